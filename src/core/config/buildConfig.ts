@@ -1,0 +1,9 @@
+/** Deployment settings, fixed when the client is built (see the README). */
+export const buildConfig = {
+  apiUrl: import.meta.env.VITE_API_URL || '/api/v2',
+  demoAccountLogin: import.meta.env.VITE_DEMO_LOGIN ?? '',
+  demoAccountPassword: import.meta.env.VITE_DEMO_PASSWORD ?? '',
+  supportPhone: import.meta.env.VITE_SUPPORT_PHONE ?? '',
+  operatorEmail: import.meta.env.VITE_OPERATOR_EMAIL ?? '',
+  termsUrl: import.meta.env.VITE_TERMS_URL ?? '',
+};

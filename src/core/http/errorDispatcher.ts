@@ -1,0 +1,54 @@
+import { isAxiosError } from 'axios';
+import {
+  appForceLogout,
+  appSetAlert,
+  appSetLoading,
+  appSetSendingRequest,
+  clearStorage,
+  type AppDispatch,
+} from '../store';
+
+export const CONNECTION_FAILED_MESSAGE = 'ارتباط با سرور برقرار نشد. لطفا دوباره تلاش کنید';
+
+interface FailureAnswer {
+  status?: number;
+  message?: string;
+}
+
+function readFailure(error: unknown): FailureAnswer | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  const body = error.response.data as { message?: unknown } | undefined;
+  const message = typeof body?.message === 'string' && body.message.trim() ? body.message : undefined;
+  return { status: error.response.status, message };
+}
+
+/**
+ * The one failure path of store-bound requests. The service's message is shown unless the
+ * failure is a 500 or a 401; a 401 with a message signs the user out. A failure that the user
+ * would otherwise take for success (no answer, a 500) gets the connection error instead.
+ * The progress markers always go down.
+ */
+export function errorDispatcher(error: unknown, dispatch: AppDispatch, show: boolean = true, alertTime?: number) {
+  const failure = readFailure(error);
+  if (show) {
+    if (failure?.status === 401) {
+      if (failure.message) {
+        // Emptied first, so that the clearing does not also wipe the alert and the sign-out request.
+        dispatch(clearStorage());
+        dispatch(appSetAlert(failure.message, 'error', true, alertTime));
+        dispatch(appForceLogout(true));
+      }
+    } else if (failure?.message && failure.status !== 500) {
+      dispatch(appSetAlert(failure.message, 'error', true, alertTime));
+    } else if (!failure || failure.status === 500) {
+      if (!isAbandoned(error)) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE, 'error', true, alertTime));
+    }
+  }
+  dispatch(appSetLoading(false));
+  dispatch(appSetSendingRequest(false));
+}
+
+/** A request the client itself abandoned (a newer search replaced it) is not a failure to report. */
+function isAbandoned(error: unknown) {
+  return isAxiosError(error) && error.code === 'ERR_CANCELED';
+}

@@ -1,0 +1,11 @@
+export * from './appReducer';
+export * from './businessReducer';
+export * from './modalReducer';
+export * from './newsReducer';
+export * from './notificationReducer';
+export * from './userReducer';
+export { clearStorage, resetAppData } from './storeActions';
+export { writeTwin } from './twin';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { createAppStore, persistor, store, PERSIST_KEY } from './store';
+export type { AppDispatch, AppStore, AppThunk, RootState } from './store';

@@ -1,0 +1,17 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { clearStorage } from './storeActions';
+
+/** One named dialog that pages open by name. */
+export interface ModalState {
+  name: string | null;
+  open: boolean;
+  info: unknown;
+}
+
+const initialState: ModalState = { name: null, open: false, info: null };
+
+export const setModal = createAction('SET_NAMED_MODAL', (modal: ModalState) => ({ payload: modal }));
+
+export const modalReducer = createReducer(initialState, (builder) =>
+  builder.addCase(clearStorage, () => initialState).addCase(setModal, (_state, { payload }) => payload),
+);

@@ -1,0 +1,66 @@
+import { configureStore, type Action, type Reducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import type { AppState } from './appReducer';
+import { persistStorage } from './persistStorage';
+import { PERSISTED_SLICES, rootReducer } from './rootReducer';
+
+/** What lives only as long as the page: progress, alerts, dialogs, drawers. */
+const TRANSIENT_APP_FIELDS: (keyof AppState)[] = [
+  'loading',
+  'loadingCount',
+  'sendingRequest',
+  'requestingApi',
+  'alertType',
+  'alertMessage',
+  'alertDisplay',
+  'alertTime',
+  'confirm',
+  'toggle',
+  'modalShow',
+  'modalProps',
+  'isDrawerOpen',
+  'drawerComponent',
+  'drawerProps',
+  'forceLogout',
+];
+
+const dropTransientAppFields = createTransform<AppState, Partial<AppState>>(
+  (inbound) => {
+    const kept: Partial<AppState> = { ...inbound };
+    for (const field of TRANSIENT_APP_FIELDS) delete kept[field];
+    return kept;
+  },
+  (outbound) => outbound as AppState,
+  { whitelist: ['appReducer'] },
+);
+
+export const PERSIST_KEY = 'savilen';
+
+type RootState = ReturnType<typeof rootReducer>;
+
+const persistedReducer = persistReducer<RootState>(
+  {
+    key: PERSIST_KEY,
+    storage: persistStorage,
+    whitelist: PERSISTED_SLICES,
+    transforms: [dropTransientAppFields],
+    throttle: 300,
+  },
+  rootReducer as Reducer<RootState, UnknownAction>,
+);
+
+export function createAppStore() {
+  return configureStore({
+    reducer: persistedReducer,
+    // Confirmations and drawers carry callbacks through the store by design.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export const store = createAppStore();
+export const persistor = persistStore(store);
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type { RootState };
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
