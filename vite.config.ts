@@ -13,7 +13,7 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2}'] },
+      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2}'], rollupFormat: 'iife' },
       devOptions: { enabled: false },
     }),
   ],
@@ -24,5 +24,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     restoreMocks: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: '.test-totals/unit.json' },
   },
 });

@@ -28,7 +28,10 @@ function withTrailingSlash(base: string) {
 }
 
 /** Request options carrying the Bearer token of the account or the entered business. */
-export function withToken(token: string | null | undefined, config: AxiosRequestConfig = {}): AxiosRequestConfig {
+export function withToken(
+  token: string | null | undefined,
+  config: AxiosRequestConfig = {},
+): AxiosRequestConfig {
   if (!token) return config;
   return { ...config, headers: { ...config.headers, Authorization: `Bearer ${token}` } };
 }

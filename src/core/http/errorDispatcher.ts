@@ -28,7 +28,12 @@ function readFailure(error: unknown): FailureAnswer | null {
  * would otherwise take for success (no answer, a 500) gets the connection error instead.
  * The progress markers always go down.
  */
-export function errorDispatcher(error: unknown, dispatch: AppDispatch, show: boolean = true, alertTime?: number) {
+export function errorDispatcher(
+  error: unknown,
+  dispatch: AppDispatch,
+  show: boolean = true,
+  alertTime?: number,
+) {
   const failure = readFailure(error);
   if (show) {
     if (failure?.status === 401) {

@@ -151,7 +151,10 @@ export const appSetLoading = createAction(
   withPayload((loading: boolean = true, options: LoadingOptions = {}) => ({ loading, options })),
 );
 export const appResetLoading = createAction('RESET_LOADING');
-export const appSetToggle = createAction('SET_TOGGLE', withPayload((toggle: boolean = true) => toggle));
+export const appSetToggle = createAction(
+  'SET_TOGGLE',
+  withPayload((toggle: boolean = true) => toggle),
+);
 export const appSetModal = createAction(
   'SET_MODAL',
   withPayload((modalProps: Record<string, unknown> | null, show: boolean = true) => ({ modalProps, show })),
@@ -170,14 +173,20 @@ export const appSetAlert = createAction(
     time,
   })),
 );
-export const appSetDisplayAlert = createAction('SET_DISPLAY_ALERT', withPayload((display: boolean) => display));
+export const appSetDisplayAlert = createAction(
+  'SET_DISPLAY_ALERT',
+  withPayload((display: boolean) => display),
+);
 export const appSetBackUrl = createAction(
   'SET_BACK_URL',
   (backUrl: string | null, ...rest: [backData?: unknown]) => ({
     payload: { backUrl, hasBackData: rest.length > 0 && rest[0] !== undefined, backData: rest[0] },
   }),
 );
-export const setSecretView = createAction('SET_SECRET_VIEW', withPayload((on: boolean) => on));
+export const setSecretView = createAction(
+  'SET_SECRET_VIEW',
+  withPayload((on: boolean) => on),
+);
 export const setConfirm = createAction(
   'SET_CONFIRM',
   withPayload(
@@ -190,10 +199,22 @@ export const setConfirm = createAction(
     ) => ({ title, action, callback, message, ignoreAction }),
   ),
 );
-export const setUser = createAction('SET_USER', withPayload((user: SignedInUser | null | undefined) => user));
-export const appSetToken = createAction('SET_TOKEN', withPayload((token: string | null) => token));
-export const appSetWidget = createAction('SET_WIDGETS', withPayload((widgets: unknown[]) => widgets));
-export const appSetTogetherQuickAccess = createAction('SET_QUICK_ACCESS', withPayload((list: unknown[]) => list));
+export const setUser = createAction(
+  'SET_USER',
+  withPayload((user: SignedInUser | null | undefined) => user),
+);
+export const appSetToken = createAction(
+  'SET_TOKEN',
+  withPayload((token: string | null) => token),
+);
+export const appSetWidget = createAction(
+  'SET_WIDGETS',
+  withPayload((widgets: unknown[]) => widgets),
+);
+export const appSetTogetherQuickAccess = createAction(
+  'SET_QUICK_ACCESS',
+  withPayload((list: unknown[]) => list),
+);
 export const appSetQuickAccess = createAction(
   'SET_QUICK_ACCESS',
   withPayload((_first: unknown, list: unknown[], _third?: unknown) => list),
@@ -207,8 +228,14 @@ export const appSetFavoriteReports = createAction(
     return pinnedGroup(pinned ? list.filter((entry) => entry.title !== report.title) : [...list, report]);
   }),
 );
-export const appSetOpenAllReports = createAction('SET_OPEN_ALL_REPORTS', withPayload((open: boolean) => open));
-export const appSetCloseAllReports = createAction('SET_CLOSE_ALL_REPORTS', withPayload((open: boolean) => open));
+export const appSetOpenAllReports = createAction(
+  'SET_OPEN_ALL_REPORTS',
+  withPayload((open: boolean) => open),
+);
+export const appSetCloseAllReports = createAction(
+  'SET_CLOSE_ALL_REPORTS',
+  withPayload((open: boolean) => open),
+);
 export const appSetSelectedReportType = createAction(
   'SET_SELECTED_REPORT_TYPE',
   withPayload((type: unknown) => type),
@@ -216,7 +243,12 @@ export const appSetSelectedReportType = createAction(
 export const addOpenDrawer = createAction(
   'SET_OPEN_DRAWER',
   withPayload(
-    (open: boolean, component: string | null, anchor: Anchor = 'left', drawerProps: Record<string, unknown> | null = null) => ({
+    (
+      open: boolean,
+      component: string | null,
+      anchor: Anchor = 'left',
+      drawerProps: Record<string, unknown> | null = null,
+    ) => ({
       open,
       component,
       anchor,
@@ -224,12 +256,30 @@ export const addOpenDrawer = createAction(
     }),
   ),
 );
-export const appSetTableColumns = createAction('SET_TABLE_COLUMNS', withPayload((columns: unknown) => columns));
-export const appSetTableOrder = createAction('SET_TABLE_ORDER', withPayload((orders: unknown) => orders));
-export const appSetActiveTab = createAction('SET_ACTIVE_TAB', withPayload((tab: unknown) => tab));
-export const appSetFromDate = createAction('SET_FROM_DATE', withPayload((date: string | null) => date));
-export const appSetToDate = createAction('SET_TO_DATE', withPayload((date: string | null) => date));
-export const appSetExpandedSidebar = createAction('SET_EXPANDED_SIDEBAR', withPayload((open: boolean) => open));
+export const appSetTableColumns = createAction(
+  'SET_TABLE_COLUMNS',
+  withPayload((columns: unknown) => columns),
+);
+export const appSetTableOrder = createAction(
+  'SET_TABLE_ORDER',
+  withPayload((orders: unknown) => orders),
+);
+export const appSetActiveTab = createAction(
+  'SET_ACTIVE_TAB',
+  withPayload((tab: unknown) => tab),
+);
+export const appSetFromDate = createAction(
+  'SET_FROM_DATE',
+  withPayload((date: string | null) => date),
+);
+export const appSetToDate = createAction(
+  'SET_TO_DATE',
+  withPayload((date: string | null) => date),
+);
+export const appSetExpandedSidebar = createAction(
+  'SET_EXPANDED_SIDEBAR',
+  withPayload((open: boolean) => open),
+);
 export const appSetExpandedNotification = createAction(
   'SET_EXPANDED_NOTIFICATION',
   withPayload((open: boolean) => open),
@@ -243,19 +293,34 @@ export const appSetFiscalYear = createAction(
   withPayload((record: Record<string, unknown> | null) => record),
 );
 export const appSetGuide = createAction('SET_GUIDE');
-export const appSetGuideData = createAction('SET_GUIDE_DATA', withPayload((list: unknown[]) => list));
-export const appSetDashboardGuideData = createAction('SET_DASHBOARD_GUIDE', withPayload((value: unknown) => value));
-export const appSetCreditBalance = createAction('SET_CREDIT_BALANCE', withPayload((value: unknown) => value));
+export const appSetGuideData = createAction(
+  'SET_GUIDE_DATA',
+  withPayload((list: unknown[]) => list),
+);
+export const appSetDashboardGuideData = createAction(
+  'SET_DASHBOARD_GUIDE',
+  withPayload((value: unknown) => value),
+);
+export const appSetCreditBalance = createAction(
+  'SET_CREDIT_BALANCE',
+  withPayload((value: unknown) => value),
+);
 export const appSetSettings = createAction(
   'SET_APP_SETTINGS',
   withPayload((settings: Record<string, unknown>) => settings),
 );
-export const appSetIsDemo = createAction('SET_IS_DEMO', withPayload((on: boolean) => on));
+export const appSetIsDemo = createAction(
+  'SET_IS_DEMO',
+  withPayload((on: boolean) => on),
+);
 export const appSetLabelSettings = createAction(
   'SET_LABEL_SETTINGS',
   withPayload((settings: Record<string, unknown> | null) => settings),
 );
-export const appForceLogout = createAction('APP_FORCE_LOGOUT', withPayload((force: boolean = true) => force));
+export const appForceLogout = createAction(
+  'APP_FORCE_LOGOUT',
+  withPayload((force: boolean = true) => force),
+);
 
 const loadingOff = { loading: false, loadingCount: 0 } as const;
 
@@ -279,7 +344,11 @@ export const appReducer = createReducer(appInitialState, (builder) =>
     })
     .addCase(appResetLoading, (state) => ({ ...state, ...loadingOff }))
     .addCase(appSetToggle, (state, { payload }) => ({ ...state, toggle: payload }))
-    .addCase(appSetModal, (state, { payload }) => ({ ...state, modalShow: payload.show, modalProps: payload.modalProps }))
+    .addCase(appSetModal, (state, { payload }) => ({
+      ...state,
+      modalShow: payload.show,
+      modalProps: payload.modalProps,
+    }))
     .addCase(appCloseModal, (state) => ({ ...state, modalShow: false }))
     .addCase(appSetSendingRequest, (state, { payload }) => ({
       ...state,
@@ -341,7 +410,10 @@ export const appReducer = createReducer(appInitialState, (builder) =>
     .addCase(appSetFromDate, (state, { payload }) => ({ ...state, fromDate: payload }))
     .addCase(appSetToDate, (state, { payload }) => ({ ...state, toDate: payload }))
     .addCase(appSetExpandedSidebar, (state, { payload }) => ({ ...state, sidebarExpanded: payload }))
-    .addCase(appSetExpandedNotification, (state, { payload }) => ({ ...state, notificationExpanded: payload }))
+    .addCase(appSetExpandedNotification, (state, { payload }) => ({
+      ...state,
+      notificationExpanded: payload,
+    }))
     .addCase(appSetFiscalYears, (state, { payload }) => ({ ...state, fiscalYears: payload }))
     .addCase(appSetFiscalYear, (state, { payload }) => ({ ...state, fiscalYear: payload }))
     .addCase(appSetGuide, (state) => ({ ...state, showGuide: !state.showGuide }))

@@ -1,4 +1,10 @@
-import { configureStore, type Action, type Reducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  type Action,
+  type Reducer,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import type { AppState } from './appReducer';
 import { persistStorage } from './persistStorage';

@@ -1,0 +1,31 @@
+import { Alert as ToolkitAlert, Snackbar } from '@mui/material';
+import { appSetDisplayAlert, useAppDispatch, useAppSelector } from '../store';
+
+const DEFAULT_SECONDS = 4;
+
+/** The one alert line of the client; the newest alert replaces the one before it. */
+export function Alert() {
+  const dispatch = useAppDispatch();
+  const { alertMessage, alertType, alertDisplay, alertTime } = useAppSelector((state) => state.appReducer);
+  const open = alertDisplay && Boolean(alertMessage);
+  const close = () => dispatch(appSetDisplayAlert(false));
+  return (
+    <Snackbar
+      key={alertMessage}
+      open={open}
+      autoHideDuration={(alertTime ?? DEFAULT_SECONDS) * 1000}
+      onClose={(_event, reason) => reason !== 'clickaway' && close()}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+    >
+      <ToolkitAlert
+        severity={alertType ?? 'info'}
+        variant="filled"
+        onClose={close}
+        role="alert"
+        sx={{ minWidth: 280, whiteSpace: 'pre-line' }}
+      >
+        {alertMessage}
+      </ToolkitAlert>
+    </Snackbar>
+  );
+}

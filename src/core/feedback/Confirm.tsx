@@ -1,0 +1,51 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  Typography,
+} from '@mui/material';
+import { setConfirm, useAppDispatch, useAppSelector } from '../store';
+
+export const DEFAULT_CONFIRM_MESSAGE = 'آیا از انجام عملیات اطمینان دارید؟';
+
+/** The one confirmation dialog, opened through the store before a destructive action. */
+export function Confirm() {
+  const dispatch = useAppDispatch();
+  const confirm = useAppSelector((state) => state.appReducer.confirm);
+  const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  if (!confirm) return null;
+
+  const cancel = () => {
+    dispatch(setConfirm(false));
+    confirm.ignoreAction?.();
+  };
+  const accept = () => {
+    confirm.action?.(true);
+    dispatch(setConfirm(false));
+  };
+
+  return (
+    <Dialog open onClose={cancel} aria-labelledby="confirm-message" maxWidth="xs" fullWidth>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 1 }}>
+          <DeleteOutlinedIcon color="error" sx={{ fontSize: 56 }} aria-hidden />
+          <Typography id="confirm-message" sx={{ textAlign: 'center' }}>
+            {confirm.message || DEFAULT_CONFIRM_MESSAGE}
+          </Typography>
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center', gap: 1, pb: 2 }}>
+        <Button variant="outlined" onClick={cancel}>
+          انصراف
+        </Button>
+        <Button variant="contained" onClick={accept} aria-label="تایید">
+          {sending ? <CircularProgress size={22} color="inherit" aria-hidden /> : 'تایید'}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

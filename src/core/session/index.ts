@@ -1,0 +1,1 @@
+export { selectBusinessToken, selectUserToken } from './tokens';

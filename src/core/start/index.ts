@@ -1,0 +1,6 @@
+export { AnimatedLogo } from './AnimatedLogo';
+export { ErrorBoundary } from './ErrorBoundary';
+export { registerPWA } from './registerPWA';
+export { Root } from './Root';
+export { setUpTranslation } from './i18n';
+export { PAGE_BACKGROUND } from './theme';
