@@ -1,4 +1,4 @@
-import { getUri, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore, setBusiness, setUser } from '../store';
 import { selectBusinessToken, selectUserToken } from '../session';
@@ -20,7 +20,7 @@ describe('apiClient', () => {
   it.each(['/settings', 'settings'])('"%s" goes below the API base, not to the site root', async (path) => {
     apiClient.defaults.baseURL = 'https://service.example/api/v2/';
     await apiClient.get(path, { adapter: capture });
-    expect(getUri(sent[0])).toBe('https://service.example/api/v2/settings');
+    expect(axios.getUri(sent[0])).toBe('https://service.example/api/v2/settings');
   });
 
   it('sends JSON, no-cache headers and a 50-minute time-out', async () => {

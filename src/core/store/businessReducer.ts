@@ -5,6 +5,8 @@ import { writeTwin } from './twin';
 /** The entered business; its full layout is filled in when a business is entered. */
 export interface CurrentBusiness {
   token: string;
+  /** The business record as the service returned it. */
+  business?: Record<string, unknown>;
   fiscalYearTitle?: string;
   fiscalYearStartDate?: string;
   fiscalYeaEndDate?: string;
@@ -24,7 +26,9 @@ export const setBusiness = createAction('SET_BUSINESS', (business: CurrentBusine
 }));
 export const setBusinesses = createAction(
   'SET_BUSINESSES',
-  (businesses: Record<string, unknown>[], filtered: boolean = false) => ({ payload: { businesses, filtered } }),
+  (businesses: Record<string, unknown>[], filtered: boolean = false) => ({
+    payload: { businesses, filtered },
+  }),
 );
 
 export const businessReducer = createReducer(initialState, (builder) =>

@@ -10,5 +10,7 @@ const initialState: NewsState = { news: [] };
 export const setNews = createAction('SET_NEWS', (news: Record<string, unknown>[]) => ({ payload: news }));
 
 export const newsReducer = createReducer(initialState, (builder) =>
-  builder.addCase(clearStorage, () => initialState).addCase(setNews, (_state, { payload }) => ({ news: payload })),
+  builder
+    .addCase(clearStorage, () => initialState)
+    .addCase(setNews, (_state, { payload }) => ({ news: payload })),
 );

@@ -11,7 +11,9 @@ const initialState: NotificationState = { notifications: [], filteredNotificatio
 
 export const setNotifications = createAction(
   'SET_NOTIFICATIONS',
-  (notifications: Record<string, unknown>[], filtered: boolean = false) => ({ payload: { notifications, filtered } }),
+  (notifications: Record<string, unknown>[], filtered: boolean = false) => ({
+    payload: { notifications, filtered },
+  }),
 );
 
 export const notificationReducer = createReducer(initialState, (builder) =>

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBusinessCalendarSource, type BusinessCalendarFields } from './businessCalendar';
+import { DateToString, INVALID_DATE_TEXT, formatDate, formatPersianDate } from './formatters';
+
+const JALALI_BUSINESS: BusinessCalendarFields = { is_gregorian: false, calendar: 'شمسی' };
+const GREGORIAN_BUSINESS: BusinessCalendarFields = { is_gregorian: true, calendar: 'میلادی' };
+
+const enter = (business: BusinessCalendarFields | null) => setBusinessCalendarSource(() => business);
+const march20 = new Date(2024, 2, 20, 15, 30);
+
+afterEach(() => enter(null));
+
+describe('DateToString', () => {
+  it.each([0, '', null, undefined])('gives the empty text for %j', (value) => {
+    expect(DateToString(value)).toBe('');
+  });
+
+  it.each([
+    ['a Jalali business', JALALI_BUSINESS, '1403/1/1'],
+    ['no business', null, '1403/1/1'],
+    ['a Gregorian business', GREGORIAN_BUSINESS, '2024/03/20'],
+  ])('writes a date for %s as %s', (_, business, text) => {
+    enter(business);
+    expect(DateToString(march20)).toBe(text);
+    expect(DateToString(march20.getTime())).toBe(text);
+  });
+
+  it('formats the date it is given, not today', () => {
+    expect(DateToString(new Date(1990, 9, 5))).toBe('1369/7/13');
+  });
+});
+
+describe('formatDate', () => {
+  it.each([
+    ['1403/01/05', false, true, '1403/1/5'],
+    ['۱۴۰۳/۰۱/۰۵', false, true, '1403/1/5'],
+    ['2024/3/5', false, false, '1402/12/15'],
+    ['2024/03/05', true, false, '2024/3/5'],
+    ['2024-03-05T00:00:00', false, false, '1402/12/15'],
+    // A Gregorian field holding a Jalali-looking value: read as Jalali, written Gregorian.
+    ['1403/01/01', true, true, '2024/3/20'],
+  ])('writes %s (gregorian %s, jalali input %s) as %s', (value, gregorian, jalaliInput, text) => {
+    expect(formatDate(value, gregorian, jalaliInput)).toBe(text);
+  });
+
+  it('writes Gregorian when the business calendar is "میلادی", whatever the flag', () => {
+    enter({ calendar: 'میلادی' });
+    expect(formatDate('2024/03/05')).toBe('2024/3/5');
+    expect(formatDate(march20)).toBe('2024/3/20');
+  });
+
+  it('takes date-library objects and platform dates as they are', () => {
+    expect(formatDate({ toDate: () => march20 })).toBe('1403/1/1');
+    expect(formatDate(march20, true)).toBe('2024/3/20');
+  });
+
+  it.each([
+    ['1402/12/30', true],
+    ['1403/07/31', true],
+    ['2024/02/30', false],
+    ['not a date', false],
+  ])('refuses %s instead of rolling it over', (value, jalaliInput) => {
+    expect(formatDate(value, false, jalaliInput)).toBe(INVALID_DATE_TEXT);
+  });
+
+  it('accepts the last day of Esfand in a leap year', () => {
+    expect(formatDate('1403/12/30', true, true)).toBe('2025/3/20');
+  });
+
+  it.each(['', null, undefined])('gives the empty text for %j', (value) => {
+    expect(formatDate(value)).toBe('');
+  });
+});
+
+describe('formatPersianDate', () => {
+  it.each([
+    ['an ISO day', '2024-03-20'],
+    ['an ISO local time', '2024-03-20T10:00:00'],
+    ['a time value', march20.getTime()],
+    ['a date object', march20],
+  ])('writes %s as Jalali without padding', (_, value) => {
+    expect(formatPersianDate(value)).toBe('1403/1/1');
+  });
+
+  it('does not follow a Gregorian business', () => {
+    enter(GREGORIAN_BUSINESS);
+    expect(formatPersianDate(march20)).toBe('1403/1/1');
+  });
+});

@@ -1,0 +1,14 @@
+export {
+  GREGORIAN_CALENDAR_TITLE,
+  setBusinessCalendarSource,
+  type BusinessCalendarFields,
+} from './businessCalendar';
+export { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
+export {
+  DateToString,
+  INVALID_DATE_TEXT,
+  formatDate,
+  formatPersianDate,
+  type DateLike,
+  type DateValue,
+} from './formatters';

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import {
+  S2N,
+  hasExtraDecimal,
+  isInProgressDecimal,
+  normalizeDecimalChar,
+  normalizeNumericString,
+  toEnglishDigits,
+} from './digits';
+import { formatMobile } from './mobile';
+import { parseNumeric } from './parseNumeric';
+
+describe('digit folding', () => {
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۱٢۳٤ abc', '1234 abc'],
+    [1234, '1234'],
+    [null, ''],
+    [undefined, ''],
+  ])('toEnglishDigits(%j) is %j', (value, text) => {
+    expect(toEnglishDigits(value)).toBe(text);
+  });
+
+  it.each([
+    ['۱۲٬۵۰۰٫۵', '12500.5'],
+    ['١٢،٥٠٠۔٥', '12500.5'],
+    ['12\u00A0500 000,5', '125000005'],
+    ['1,234.5', '1234.5'],
+    [null, ''],
+  ])('normalizeNumericString(%j) is %j', (value, text) => {
+    expect(normalizeNumericString(value)).toBe(text);
+  });
+
+  it('normalizeDecimalChar turns decimal marks but keeps thousands marks', () => {
+    expect(normalizeDecimalChar('۱٬۲۳۴٫۵')).toBe('1٬234.5');
+  });
+
+  it.each([
+    ['1.2٫3', true],
+    ['1٫2', false],
+    ['1,234.5', false],
+  ])('hasExtraDecimal(%j) is %s', (text, extra) => {
+    expect(hasExtraDecimal(text)).toBe(extra);
+  });
+
+  it.each([
+    ['12.', true],
+    ['۱۲٫', true],
+    ['1.50', true],
+    ['.0', true],
+    ['-3.0', true],
+    ['.', true],
+    ['-.', true],
+    ['1.5', false],
+    ['12', false],
+    ['10', false],
+    ['', false],
+    [1.5, false],
+    [null, false],
+  ])('isInProgressDecimal(%j) is %s', (text, unfinished) => {
+    expect(isInProgressDecimal(text)).toBe(unfinished);
+  });
+
+  it('S2N removes commas but keeps spaces', () => {
+    expect(S2N('۱,۲۳۴٬۵۶۷،۸ ۹')).toBe('12345678 9');
+  });
+
+  it('formatMobile folds digits and keeps 11 characters', () => {
+    expect(formatMobile('۰۹۱۲۳۴۵۶۷۸۹۰۰')).toBe('09123456789');
+  });
+});
+
+describe('parseNumeric', () => {
+  it.each([
+    ['۱٬۲۳۴٫۵', 1234.5],
+    ['۱۲٬۵۰۰٫۵', 12500.5],
+    ['1,234', 1234],
+    ['-12.5', -12.5],
+    ['12abc', 12],
+    ['1.2.3', 1.2],
+    ['.5', 0.5],
+    [42, 42],
+  ])('reads %j as %s', (value, number) => {
+    expect(parseNumeric(value)).toBe(number);
+  });
+
+  it.each(['-', '.', '-.', '', 'abc', null, undefined, Infinity, Number.NaN, 'Infinity'])(
+    'gives the fallback for %j',
+    (value) => {
+      expect(parseNumeric(value, 7)).toBe(7);
+      expect(parseNumeric(value)).toBe(0);
+    },
+  );
+});

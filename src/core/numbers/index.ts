@@ -1,0 +1,22 @@
+export {
+  ARABIC_DIGITS,
+  DECIMAL_CHAR,
+  PERSIAN_DIGITS,
+  S2N,
+  formatNumber,
+  hasExtraDecimal,
+  isInProgressDecimal,
+  normalizeDecimalChar,
+  normalizeNumericString,
+  onlyEnglishNumerals,
+  toEnglishDigits,
+} from './digits';
+export { groupThousands, numberToDecimalText, roundUnsignedDecimal } from './decimalText';
+export { bytesToKb } from './fileSize';
+export { formatPrice } from './formatPrice';
+export { formatMobile, validateMobile } from './mobile';
+export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES, type NumericType } from './numericTypes';
+export { parseNumeric } from './parseNumeric';
+export { formatIndex } from './rowNumber';
+export { search, type SearchableOption } from './search';
+export { numberToEnglishWords, numberToPersianWords } from './words';

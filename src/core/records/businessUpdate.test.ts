@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { convertToBusinessUpdateFormat } from './businessUpdate';
+
+describe('convertToBusinessUpdateFormat', () => {
+  it('sends 0, false, numbers and empty texts, leaving out only undefined', () => {
+    const body = convertToBusinessUpdateFormat({
+      default_currency_id: 3,
+      is_gregorian: 0,
+      nickName: 'کافه',
+      legalName: '',
+      isGregorian: false,
+      taxRate: 9,
+      multipleCurrency: false,
+      warehouseSystem: 0,
+      fax: '',
+      city: 'تهران',
+      email: undefined,
+      unrelated: 'x',
+    });
+    expect(body.main).toEqual({ currencyId: 3, isGregorian: false, nickName: 'کافه', legalName: '' });
+    expect(body.others).toEqual([
+      { taxRate: 9 },
+      { multipleCurrency: false },
+      { warehouseSystem: 0 },
+      { fax: '' },
+      { city: 'تهران' },
+    ]);
+  });
+
+  it('a record field currencyId overrides the default currency', () => {
+    expect(convertToBusinessUpdateFormat({ default_currency_id: 1, currencyId: 4 }).main.currencyId).toBe(4);
+  });
+
+  it('an avatar address goes to both groups, a chosen avatar file to main only', () => {
+    expect(convertToBusinessUpdateFormat({ businessAvatar: '/a.png' })).toMatchObject({
+      main: { businessAvatar: '/a.png' },
+      others: [{ businessAvatar: '/a.png' }],
+    });
+    const file = new File(['x'], 'a.png');
+    expect(convertToBusinessUpdateFormat({ businessAvatar: file })).toMatchObject({
+      main: { businessAvatar: file },
+      others: [],
+    });
+  });
+});

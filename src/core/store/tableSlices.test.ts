@@ -1,0 +1,104 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { describe, expect, it } from 'vitest';
+import { dataTableReducer, setDetailRows, setTableData, setTablePage } from './dataTableReducer';
+import { selectBoxTableValueReducer, selectTableItems } from './selectBoxTableValueReducer';
+import {
+  getTableScopeState,
+  setTableHiddenColumns,
+  setTableScopePagination,
+  tableStateReducer,
+} from './tableStateReducer';
+
+const initialTable = dataTableReducer(undefined, { type: '@@init' });
+
+describe('dataTableReducer', () => {
+  it.each<[string, UnknownAction, Record<string, unknown>]>([
+    [
+      'items that are not a list become an empty list',
+      setTableData({ rows: [] }, { page: 2, perPage: 10 }),
+      { items: [], paginate: { page: 2, perPage: 10 } },
+    ],
+    [
+      'no paging record gives page 1 of 5 rows',
+      setTableData([{ id: 1 }], undefined),
+      { items: [{ id: 1 }], paginate: { perPage: 5, page: 1 } },
+    ],
+    ['sums default to empty lists', setTableData([], null), { sumAmount: [], sumAmountFinal: [] }],
+    [
+      'no request description replaces the earlier one with an empty record',
+      setTableData([], null),
+      { dataUrl: {} },
+    ],
+    [
+      'a raw action without a request description keeps the earlier one',
+      { type: 'SET_TABLE_DATA', payload: { items: [] } },
+      { dataUrl: { url: 'persons/list' } },
+    ],
+  ])('SET_TABLE_DATA: %s', (_name, action, expected) => {
+    const earlier = dataTableReducer(
+      initialTable,
+      setTableData([{ id: 9 }], null, [1], [2], { url: 'persons/list' }),
+    );
+    expect(dataTableReducer(earlier, action)).toMatchObject(expected);
+  });
+
+  it('the first rows of a detail table reset the active row; later ones keep it', () => {
+    const first = [
+      setTablePage({ page: 3, perPage: 20, key: 'factor_0' }),
+      setDetailRows([{ id: 'a' }], [], 'factor_0'),
+    ].reduce(dataTableReducer, { ...initialTable, activeIndex: 2 });
+    expect(first).toMatchObject({
+      activeIndex: 1000,
+      paginate: { page: 3, perPage: 20 },
+      detailRows: { factor_0: [{ id: 'a' }] },
+    });
+    const again = dataTableReducer(
+      { ...first, activeIndex: 0 },
+      setDetailRows([{ id: 'b' }], [{ id: 'b' }], 'factor_0'),
+    );
+    expect(again).toMatchObject({ activeIndex: 0, filterRows: { factor_0: [{ id: 'b' }] } });
+  });
+});
+
+describe('selectBoxTableValueReducer', () => {
+  it('keeps ticks per list and clears every list when no name is given', () => {
+    const ticked = [selectTableItems([1, 2], 'sale'), selectTableItems([5], 'buy')].reduce(
+      selectBoxTableValueReducer,
+      {
+        selectedIds: {},
+      },
+    );
+    expect(ticked.selectedIds).toEqual({ sale: [1, 2], buy: [5] });
+    expect(selectBoxTableValueReducer(ticked, selectTableItems([])).selectedIds).toEqual({});
+  });
+});
+
+describe('tableStateReducer', () => {
+  it('reads an unwritten scope as the defaults without storing it', () => {
+    const state = tableStateReducer(undefined, { type: '@@init' });
+    expect(getTableScopeState(state, '/persons::default')).toEqual({
+      pagination: { limit: 20, page: 1, sort: {}, search: {}, filters: [] },
+      hiddenColumnKeys: [],
+      columnOrder: [],
+    });
+    expect(state.scopedStates).toEqual({});
+  });
+
+  it('a partial paging record replaces only the fields it names, an empty one included', () => {
+    const state = [
+      setTableScopePagination('/persons::default', {
+        page: 4,
+        limit: 50,
+        sort: { key: 'title', dir: 'ASC' },
+        extra: 1,
+      } as never),
+      setTableHiddenColumns('/persons::default', ['mobile']),
+      setTableScopePagination('/persons::default', { search: null }),
+    ].reduce(tableStateReducer, { scopedStates: {} });
+    expect(state.scopedStates['/persons::default']).toEqual({
+      pagination: { page: 4, limit: 50, sort: { key: 'title', dir: 'ASC' }, search: null, filters: [] },
+      hiddenColumnKeys: ['mobile'],
+      columnOrder: [],
+    });
+  });
+});
