@@ -1,0 +1,86 @@
+import { getRequestListener, serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { dirname, extname, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { createServiceApp, DEFAULT_API_BASE } from './app';
+import { parseFaultRules } from './faults';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
+
+const HOST = '127.0.0.1';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '4173' },
+    db: { type: 'string', default: '.data/service.db' },
+    faults: { type: 'string' },
+    dev: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`invalid --port: ${values.port}`);
+const dbFile = resolve(values.db);
+mkdirSync(dirname(dbFile), { recursive: true });
+
+const service = createServiceApp({
+  dbFile,
+  seed: true,
+  faults: values.faults ? parseFaultRules(values.faults) : [],
+});
+
+function announce() {
+  console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
+  console.log(`Demo sign-in: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);
+  if (values.faults) console.log('Test faults are active.');
+}
+
+async function startDev() {
+  const { createServer: createViteServer } = await import('vite');
+  const apiListener = getRequestListener(service.app.fetch);
+  const server = createHttpServer((req, res) => {
+    const path = req.url ?? '/';
+    if (
+      path === DEFAULT_API_BASE ||
+      path.startsWith(`${DEFAULT_API_BASE}/`) ||
+      path.startsWith(`${DEFAULT_API_BASE}?`)
+    ) {
+      void apiListener(req, res);
+    } else {
+      vite.middlewares(req, res);
+    }
+  });
+  // Vite's HMR socket shares this server; requests only arrive once it listens, after Vite is ready.
+  const vite = await createViteServer({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+  server.listen(port, HOST, announce);
+  return () => {
+    void vite.close();
+    server.close();
+  };
+}
+
+function startBuilt() {
+  const dist = resolve('dist');
+  if (!existsSync(resolve(dist, 'index.html')))
+    console.warn('dist/index.html is missing; run "vite build" first.');
+  const web = new Hono({ strict: false });
+  web.route('/', service.app);
+  web.use('*', serveStatic({ root: dist }));
+  // Client routes fall back to the page; a missing file (a path with an extension) stays a 404.
+  web.get('*', async (c, next) =>
+    extname(c.req.path) ? next() : serveStatic({ root: dist, path: 'index.html' })(c, next),
+  );
+  const server = serve({ fetch: web.fetch, port, hostname: HOST }, announce);
+  return () => server.close();
+}
+
+const stop = values.dev ? await startDev() : startBuilt();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stop();
+    service.store.close();
+    process.exit(0);
+  });
+}

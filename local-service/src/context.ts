@@ -1,0 +1,37 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import type { ServiceStore } from './db';
+import type { RateLimiter } from './rateLimit';
+
+export interface UserSession {
+  digest: string;
+  userId: number;
+}
+
+export interface BusinessSession {
+  digest: string;
+  /** The user token this business token was issued under; signing out ends both. */
+  parentDigest: string | null;
+  userId: number;
+  businessId: number;
+  fiscalYearId: number | null;
+  branchId: number | null;
+}
+
+export interface ServiceEnv {
+  /** Present when served over HTTP; absent for in-process `app.fetch`. */
+  Bindings: Partial<HttpBindings>;
+  Variables: { user: UserSession; business: BusinessSession };
+}
+
+export type ServiceRequest = Context<ServiceEnv>;
+
+export interface ServiceContext {
+  store: ServiceStore;
+  now: () => Date;
+  limits: { signIn: RateLimiter; signUp: RateLimiter; recovery: RateLimiter };
+}
+
+export function clientAddress(c: ServiceRequest): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? 'in-process';
+}

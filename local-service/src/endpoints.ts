@@ -1,0 +1,187 @@
+import { type Condition, defineSchema, type ListSchema } from './listEngine';
+
+/**
+ * One business collection answered by the generic handler. From `path` it gets:
+ * POST path/list (list body), GET path/list/active (query; when `activeField` is set),
+ * GET path/:id, POST path, PUT path/:id, DELETE path/:id and DELETE path/multiple/delete.
+ */
+export interface EndpointDef {
+  path: `/${string}`;
+  collection: string;
+  /** Name of the rows in a list answer, e.g. `persons`. */
+  listKey: string;
+  /** Name of the record in a single-record answer, e.g. `person`. */
+  itemKey: string;
+  /** Body field listing the ids of a multiple delete, e.g. `personIds`. */
+  idsKey: string;
+  /** Shown in the answers' messages ("<label> با موفقیت ثبت شد"). */
+  label: string;
+  schema: ListSchema;
+  /** A body or query field naming the kind of record to list (tab key), with the conditions of each kind. */
+  kind?: { param: string; kinds: Readonly<Record<string, readonly Condition[]>> };
+  activeField?: string;
+  /** Fields a created record must carry. */
+  required?: readonly string[];
+}
+
+const is = (field: string, value: unknown): Condition => ({ field, code: '5', values: [value] });
+const isTrue = (field: string): Condition => ({ field, code: '1', values: [true] });
+const isFalse = (field: string): Condition => ({ field, code: '1', values: [false] });
+
+const persons: EndpointDef = {
+  path: '/persons',
+  collection: 'persons',
+  listKey: 'persons',
+  itemKey: 'person',
+  idsKey: 'personIds',
+  label: 'شخص',
+  activeField: 'active',
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'string',
+      nickName: 'string',
+      firstName: 'string',
+      lastName: 'string',
+      personType: 'string',
+      isLegal: 'string',
+      category: 'string',
+      mobile: 'string',
+      phone: 'string',
+      email: 'string',
+      nationalId: 'string',
+      economicCode: 'string',
+      state: 'string',
+      city: 'string',
+      postalCode: 'string',
+      jobPosition: 'string',
+      salary: 'number',
+      totalBalance: 'number',
+      credit: 'number',
+      active: 'boolean',
+      isSeller: 'boolean',
+    },
+    textSearch: ['nickName', 'firstName', 'lastName', 'accountingCode', 'mobile'],
+  }),
+  kind: {
+    param: 'personType',
+    kinds: {
+      all: [],
+      allPerson: [],
+      customer: [is('personType', 'customer')],
+      personnel: [is('personType', 'personnel')],
+      provider: [is('personType', 'provider')],
+      seller: [isTrue('isSeller')],
+    },
+  },
+};
+
+const products: EndpointDef = {
+  path: '/products',
+  collection: 'products',
+  listKey: 'products',
+  itemKey: 'product',
+  idsKey: 'productIds',
+  label: 'کالا',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      title: 'string',
+      code: 'string',
+      accountingCode: 'string',
+      barcode: 'string',
+      type: 'string',
+      formTypeTitle: 'string',
+      unit: 'string',
+      subUnit: 'string',
+      'Category.title': 'string',
+      buyPrice: 'number',
+      sellPrice: 'number',
+      buyTax: 'number',
+      sellTax: 'number',
+      count: 'number',
+      active: 'boolean',
+    },
+    textSearch: ['title', 'code', 'accountingCode', 'barcode'],
+  }),
+  kind: {
+    param: 'type',
+    kinds: { all: [], sale: [], buy: [], product: [is('type', 'product')], service: [is('type', 'service')] },
+  },
+};
+
+const FACTOR_AMOUNTS = [
+  'total',
+  'totalTax',
+  'totalDiscount',
+  'transferPrice',
+  'totalPrice',
+  'remaining',
+  'totalTransaction',
+];
+const invoiceOf = (type: string) => [is('type', type), isFalse('isEstimate')];
+
+const factors: EndpointDef = {
+  path: '/factors',
+  collection: 'factors',
+  listKey: 'factors',
+  itemKey: 'factor',
+  idsKey: 'factorIds',
+  label: 'فاکتور',
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'number',
+      title: 'string',
+      type: 'string',
+      isEstimate: 'boolean',
+      hasBill: 'boolean',
+      approved: 'boolean',
+      PersonId: 'number',
+      'Person.nickName': 'string',
+      'Person.mobile': 'string',
+      'Person.city': 'string',
+      personMobile: 'string',
+      personCity: 'string',
+      SellerId: 'number',
+      'Seller.nickName': 'string',
+      ProjectId: 'number',
+      'Project.title': 'string',
+      BranchId: 'number',
+      'Branch.title': 'string',
+      CurrencyId: 'number',
+      'Currency.en_title': 'string',
+      ...Object.fromEntries(FACTOR_AMOUNTS.map((field) => [field, 'number' as const])),
+      date: 'date',
+      dueDate: 'date',
+      reference: 'string',
+      status: 'string',
+      accountingIndexCode: 'string',
+      taxType: 'number',
+      taxSettlementType: 'string',
+      isQuickFactor: 'boolean',
+    },
+    aliases: { personName: 'Person.nickName', sellersName: 'Seller.nickName' },
+    textSearch: ['title', 'accountingCode', 'Person.nickName', 'reference'],
+    sums: FACTOR_AMOUNTS,
+  }),
+  kind: {
+    param: 'factorType',
+    kinds: {
+      all: [],
+      allFactors: [],
+      sale: invoiceOf('sale'),
+      buy: invoiceOf('buy'),
+      saleReturn: invoiceOf('saleReturn'),
+      buyReturn: invoiceOf('buyReturn'),
+      waste: invoiceOf('waste'),
+      estimate: [isTrue('isEstimate')],
+      withoutBill: [isFalse('hasBill'), isFalse('isEstimate')],
+    },
+  },
+};
+
+/** The collections served by the generic handler. */
+export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors];

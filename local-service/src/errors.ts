@@ -1,0 +1,57 @@
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** The service's own texts; the client shows them to the user as they stand. */
+export const TEXTS = {
+  tokenMissing: 'برای این درخواست ابتدا وارد حساب کاربری شوید',
+  tokenInvalid: 'نشست شما معتبر نیست، لطفا دوباره وارد شوید',
+  badBody: 'بدنه درخواست معتبر نیست',
+  bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
+  notFound: 'مورد درخواستی یافت نشد',
+  routeNotFound: 'مسیر درخواستی یافت نشد',
+  serverError: 'خطای داخلی سرور، لطفا دوباره تلاش کنید',
+  testFault: 'خطای آزمایشی سرویس',
+  tooManyRequests: 'تعداد درخواست‌ها بیش از حد مجاز است، لطفا یک دقیقه دیگر تلاش کنید',
+  wrongCredentials: 'نام کاربری یا کلمه عبور اشتباه است',
+  loggedIn: 'ورود با موفقیت انجام شد',
+  loggedOut: 'خروج از حساب با موفقیت انجام شد',
+  registered: 'ثبت نام با موفقیت انجام شد',
+  demoRegistered: 'ثبت نام در نسخه دمو با موفقیت انجام شد',
+  mobileInvalid: 'شماره موبایل صحیح نمی باشد',
+  mobileTaken: 'این شماره موبایل قبلا ثبت شده است',
+  passwordTooShort: 'کلمه عبور باید دست کم 6 نویسه باشد',
+  passwordsDiffer: 'رمز عبور و تکرار آن یکسان نیستند',
+  recoverySent: 'در صورت وجود حساب با این شماره، رمز عبور جدید برای آن ارسال می‌شود',
+  noBusinessAccess: 'به این کسب و کار دسترسی ندارید',
+  chooseBranch: 'لطفا شعبه مورد نظر را انتخاب کنید',
+  branchInvalid: 'شعبه انتخاب شده معتبر نیست',
+  fiscalYearNotFound: 'سال مالی یافت نشد',
+  settingsSaved: 'تنظیمات با موفقیت ذخیره شد',
+  created: 'با موفقیت ثبت شد',
+  updated: 'با موفقیت ویرایش شد',
+  deleted: 'با موفقیت حذف شد',
+  fieldRequired: (field: string) => `تکمیل فیلد «${field}» الزامی است`,
+  unknownSortColumn: (column: string) => `مرتب سازی بر اساس ستون «${column}» امکان پذیر نیست`,
+  unknownSearchColumn: (column: string) => `جستجو در ستون «${column}» امکان پذیر نیست`,
+  unknownFilterType: (code: string) => `نوع فیلتر «${code}» معتبر نیست`,
+  filterTypeNotForColumn: (code: string, column: string) =>
+    `نوع فیلتر «${code}» برای ستون «${column}» معتبر نیست`,
+  notANumber: (column: string) => `مقدار جستجوی ستون «${column}» باید عدد باشد`,
+  notABoolean: (column: string) => `مقدار جستجوی ستون «${column}» باید بله یا خیر باشد`,
+  rangeNeedsTwoValues: (column: string) => `برای جستجوی بازه در ستون «${column}» هر دو مقدار لازم است`,
+  unknownKind: (kind: string) => `نوع «${kind}» معتبر نیست`,
+} as const;
+
+/** A failure answered with its status and `{ message }`. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Request text echoed in a message is cut short so an answer never grows with the request. */
+export function quoted(value: unknown): string {
+  return String(value).slice(0, 60);
+}

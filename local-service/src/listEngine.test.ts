@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp } from './app';
+import type { Json } from './db';
+import { hashPassword } from './security';
+import { caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+
+const PRODUCTS = Array.from({ length: 250 }, (_, i) => ({
+  title: i % 10 === 0 ? `دفتر ${i}` : `کالا ${i}`,
+  code: String(1000 + i),
+  barcode: i % 2 ? `626${i}` : null,
+  type: i % 3 ? 'product' : 'service',
+  sellPrice: (i % 50) * 1000,
+  active: i % 5 !== 0,
+}));
+const FACTOR_DATES = ['1402/12/29', '1403/01/01', '1403/01/09', '1403/01/31', '1403/02/01', '1403/10/10'];
+
+let call: Call;
+let token: string;
+let products: Json[];
+let factors: Json[];
+
+beforeAll(async () => {
+  const service = createServiceApp();
+  const { store } = service;
+  const user = store.insertUser({
+    phone: '09120000001',
+    email: null,
+    passwordHash: hashPassword('pass-1234'),
+    profile: {},
+  });
+  const business = store.insertBusiness({ nickName: 'آزمون' });
+  const businessId = business.id as number;
+  store.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
+  products = store.insertRecords(businessId, 'products', PRODUCTS);
+  factors = store.insertRecords(
+    businessId,
+    'factors',
+    FACTOR_DATES.map((date, i) => ({
+      date,
+      type: i % 2 ? 'sale' : 'buy',
+      isEstimate: false,
+      totalPrice: 1_000_000 * (i + 1),
+      total: 10 * i,
+    })),
+  );
+  call = caller(service);
+  token = await enterBusiness(
+    call,
+    await signIn(call, '09120000001', 'pass-1234'),
+    `businessId=${businessId}`,
+  );
+});
+
+const list = (path: string, body: Json) => call('POST', path, { token, body });
+const ids = (rows: Json[]) => rows.map((row) => row.id);
+
+describe('paging', () => {
+  it.each([
+    [
+      0,
+      20,
+      {
+        currentPage: 1,
+        lastPage: 13,
+        hasNextPage: true,
+        hasPreviousPage: false,
+        nextPage: 2,
+        previousPage: 0,
+      },
+      20,
+    ],
+    ['3', 20, { currentPage: 3, hasNextPage: true, hasPreviousPage: true, nextPage: 4, previousPage: 2 }, 20],
+    [13, 20, { currentPage: 13, lastPage: 13, hasNextPage: false, nextPage: 0, previousPage: 12 }, 10],
+    [14, 20, { currentPage: 14, hasNextPage: false, hasPreviousPage: true }, 0],
+    [1, 250, { lastPage: 1, hasNextPage: false, limit: 250 }, 250],
+    [-2, 'many', { currentPage: 1, limit: 20 }, 20],
+  ])('page %j of %j', async (page, limit, paginate, rowCount) => {
+    const answer = await list('products/list', { page, limit });
+    expect(answer.status).toBe(200);
+    expect(answer.body.paginate).toMatchObject({ ...paginate, count: 250 });
+    expect(rowsOf(answer, 'products')).toHaveLength(rowCount);
+  });
+
+  it('gives every record once across the pages', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => list('products/list', { page, limit: 100 })));
+    const all = pages.flatMap((answer) => ids(rowsOf(answer, 'products')));
+    expect(new Set(all).size).toBe(250);
+  });
+});
+
+describe('sorting', () => {
+  const byPrice = (dir: number) => (a: Json, b: Json) =>
+    dir * ((a.sellPrice as number) - (b.sellPrice as number)) || dir * ((a.id as number) - (b.id as number));
+
+  it.each([
+    ['a legacy ascending sort', { key: 'sellPrice', dir: 'ASC' }, byPrice(1)],
+    ['a legacy descending sort', { key: 'sellPrice', dir: 'DESC' }, byPrice(-1)],
+    [
+      'a structured sort in lower case',
+      { sort: { column: 'sellPrice', dir: 'desc' }, key: 'sellPrice', dir: 'desc' },
+      byPrice(-1),
+    ],
+  ])('orders the second page by %s, ties by id', async (_case, sort, compare) => {
+    const answer = await list('products/list', { page: 2, limit: 30, ...sort });
+    expect(ids(rowsOf(answer, 'products'))).toEqual(ids([...products].sort(compare).slice(30, 60)));
+  });
+
+  it('lists the newest records first without a sort', async () => {
+    const answer = await list('products/list', { limit: 3 });
+    expect(ids(rowsOf(answer, 'products'))).toEqual(ids(products.slice(-3).reverse()));
+  });
+});
+
+describe('searching', () => {
+  const has = (field: string, text: string) => (p: Json) => String(p[field]).includes(text);
+
+  it.each([
+    [
+      'text contains (flat fields)',
+      { column: 'title', filterType: '1', primarySearch: 'دفتر' },
+      has('title', 'دفتر'),
+    ],
+    ['Persian digits in the value', { column: 'title', primarySearch: '۱۲' }, has('title', '12')],
+    [
+      'a number range with grouped digits',
+      {
+        column: 'sellPrice',
+        columnType: 'number',
+        filterType: '7',
+        primarySearch: '10,000',
+        secondarySearch: 12000,
+      },
+      (p: Json) => (p.sellPrice as number) >= 10000 && (p.sellPrice as number) <= 12000,
+    ],
+    ['a filled field', { column: 'barcode', filterType: '9' }, (p: Json) => p.barcode !== null],
+    [
+      'a filters list, all of them applying',
+      {
+        filters: [
+          { column: 'type', columnType: 'string', filterType: '5', primarySearch: 'service' },
+          { column: 'sellPrice', columnType: 'number', filterType: '4', primarySearch: 40000 },
+        ],
+      },
+      (p: Json) => p.type === 'service' && (p.sellPrice as number) > 40000,
+    ],
+  ])('finds the records by %s', async (_case, search, match) => {
+    const answer = await list('products/list', { limit: 250, ...search });
+    const expected = products.filter(match);
+    expect(expected.length).toBeGreaterThan(0);
+    expect((answer.body.paginate as Json).count).toBe(expected.length);
+    expect(ids(rowsOf(answer, 'products')).sort()).toEqual(ids(expected).sort());
+  });
+
+  it('searches free text over the named columns of the active records only', async () => {
+    const answer = await call(
+      'GET',
+      'products/list/active?searchColumns=title,code&primarySearch=12&limit=250',
+      { token },
+    );
+    const expected = products.filter(
+      (p) => p.active && (String(p.title).includes('12') || String(p.code).includes('12')),
+    );
+    expect(ids(rowsOf(answer, 'products')).sort()).toEqual(ids(expected).sort());
+  });
+
+  it('filters dates sent without padding and sums the money fields of the page and of all pages', async () => {
+    const answer = await list('factors/list', {
+      limit: 2,
+      key: 'date',
+      dir: 'ASC',
+      column: 'date',
+      columnType: 'date',
+      filterType: '7',
+      primarySearch: '1403/1/1',
+      secondarySearch: '1403/1/31',
+    });
+    const farvardin = factors.filter((f) => String(f.date).startsWith('1403/01'));
+    expect(rowsOf(answer, 'factors').map((f) => f.date)).toEqual(['1403/01/01', '1403/01/09']);
+    expect((answer.body.paginate as Json).count).toBe(farvardin.length);
+    const sum = (rows: Json[]) => rows.reduce((s, f) => s + (f.totalPrice as number), 0);
+    expect((answer.body.sumAmount as Json[])[0].totalPrice).toBe(sum(farvardin.slice(0, 2)));
+    expect((answer.body.sumAmountFinal as Json[])[0].totalPrice).toBe(sum(farvardin));
+  });
+
+  it('lists one kind of record by the kind field', async () => {
+    const answer = await call('POST', 'factors/list?factorType=sale', { token, body: {} });
+    expect(rowsOf(answer, 'factors').every((f) => f.type === 'sale')).toBe(true);
+    expect((answer.body.paginate as Json).count).toBe(3);
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown sort column', { key: 'price' }, 'price'],
+    ['SQL in the sort column', { key: "title') DESC; DROP TABLE records; --" }, 'DROP TABLE'],
+    ['an unknown structured sort column', { sort: { column: 'json' } }, 'json'],
+    ['an unknown search column', { column: 'secret', primarySearch: 'x' }, 'secret'],
+    ['an unknown free-text column', { searchColumns: 'title,password', primarySearch: 'x' }, 'password'],
+    ['an unknown filter type', { column: 'title', filterType: '12', primarySearch: 'x' }, '12'],
+    ['text on a number column', { column: 'sellPrice', filterType: '1', primarySearch: '12a' }, 'sellPrice'],
+    ['an unknown kind', { type: 'everything' }, 'everything'],
+  ])('refuses %s with 400 and a Persian message', async (_case, body, echoed) => {
+    const answer = await list('products/list', body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/[\u0600-\u06FF]/);
+    expect(answer.body.message).toContain(echoed);
+  });
+
+  it('still holds every record after the refused requests', async () => {
+    expect(((await list('products/list', {})).body.paginate as Json).count).toBe(250);
+  });
+});

@@ -1,0 +1,333 @@
+import { isRecord, type Json, type ServiceStore, type SqlFilter, type SqlOrder } from './db';
+import { quoted, ServiceError, TEXTS } from './errors';
+import { foldText } from './text';
+
+export type FieldType = 'string' | 'number' | 'date' | 'boolean';
+export type SortDir = 'ASC' | 'DESC';
+export type FilterCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/** What a collection lets a list request sort, filter, search and sum by. */
+export interface ListSchema {
+  /** Known JSON fields (dotted for nested records) and their types. */
+  fields: Readonly<Record<string, FieldType>>;
+  /** Other names the client uses for a field, e.g. the sort key `personName` for "Person.nickName". */
+  aliases?: Readonly<Record<string, string>>;
+  /** Fields of the free-text search when the request names none. */
+  textSearch: readonly string[];
+  /** Money fields summed into `sumAmount` (this page) and `sumAmountFinal` (all pages). */
+  sums?: readonly string[];
+}
+
+export interface Condition {
+  field: string;
+  code: FilterCode;
+  values: unknown[];
+}
+
+export interface ListQuery {
+  page: number;
+  limit: number;
+  sort?: { field: string; dir: SortDir };
+  conditions: Condition[];
+  text?: { fields: string[]; value: string };
+}
+
+export interface Paginate {
+  currentPage: number;
+  limit: number;
+  lastPage: number;
+  hasNextPage: boolean;
+  hasPreviousPage: boolean;
+  nextPage: number;
+  previousPage: number;
+  count: number;
+}
+
+export interface ListResult {
+  rows: Json[];
+  paginate: Paginate;
+  sumAmount?: Record<string, number>[];
+  sumAmountFinal?: Record<string, number>[];
+}
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 10_000;
+
+const CODES = new Set<string>(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
+
+/** Throws at start-up on a schema whose names could not be used as JSON paths. */
+export function defineSchema(schema: ListSchema): ListSchema {
+  const names = [...Object.keys(schema.fields), ...Object.values(schema.aliases ?? {})];
+  const bad = names.find((name) => !FIELD_NAME.test(name) || !Object.hasOwn(schema.fields, name));
+  const unknown = [...schema.textSearch, ...(schema.sums ?? [])].find(
+    (name) => !Object.hasOwn(schema.fields, name),
+  );
+  if (bad || unknown) throw new Error(`list schema names an unusable field: ${bad ?? unknown}`);
+  return schema;
+}
+
+export function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+function wholePositive(value: unknown): number | undefined {
+  const n = typeof value === 'string' ? Number(value.trim()) : typeof value === 'number' ? value : NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+function resolveField(schema: ListSchema, name: string): string | undefined {
+  if (Object.hasOwn(schema.fields, name)) return name;
+  return schema.aliases && Object.hasOwn(schema.aliases, name) ? schema.aliases[name] : undefined;
+}
+
+// ---- reading the request -------------------------------------------------------------------
+
+/** Reads a list request body (POST) or query (GET) into a query over the schema's fields only. */
+export function parseListRequest(input: Json, schema: ListSchema): ListQuery {
+  const conditions: Condition[] = [];
+  // With `searchColumns`, `primarySearch` is free text (read below), not a filter of `column`.
+  const flat = isPresent(input.searchColumns) ? undefined : readFilter(input, schema);
+  if (flat) conditions.push(flat);
+  if (Array.isArray(input.filters)) {
+    for (const entry of input.filters) {
+      const condition = isRecord(entry) ? readFilter(entry, schema) : undefined;
+      if (condition) conditions.push(condition);
+    }
+  }
+  return {
+    page: wholePositive(input.page) ?? 1,
+    limit: Math.min(wholePositive(input.limit) ?? DEFAULT_LIMIT, MAX_LIMIT),
+    sort: readSort(input, schema),
+    conditions,
+    text: readTextSearch(input, schema),
+  };
+}
+
+function readSort(input: Json, schema: ListSchema): ListQuery['sort'] {
+  const structured = isRecord(input.sort) ? input.sort : undefined;
+  const key = structured && isPresent(structured.column) ? structured.column : input.key;
+  if (!isPresent(key)) return undefined;
+  const field = resolveField(schema, String(key));
+  if (!field) throw new ServiceError(400, TEXTS.unknownSortColumn(quoted(key)));
+  const dir = structured && isPresent(structured.dir) ? structured.dir : input.dir;
+  return { field, dir: String(dir ?? '').toUpperCase() === 'DESC' ? 'DESC' : 'ASC' };
+}
+
+/** One filter: the flat search fields of a body, or one entry of its `filters` list. */
+function readFilter(entry: Json, schema: ListSchema): Condition | undefined {
+  if (!isPresent(entry.column)) return undefined;
+  const column = String(entry.column);
+  const relation =
+    typeof entry.relationModelName === 'string' && typeof entry.relationColumn === 'string'
+      ? `${entry.relationModelName}.${entry.relationColumn}`
+      : undefined;
+  const field = resolveField(schema, column) ?? (relation && resolveField(schema, relation));
+  if (!field) throw new ServiceError(400, TEXTS.unknownSearchColumn(quoted(column)));
+
+  const first = entry.primarySearch;
+  const second = entry.secondarySearch;
+  const hasValue = isPresent(first) || isPresent(second);
+  if (!isPresent(entry.filterType) && !hasValue) return undefined;
+  const code = isPresent(entry.filterType) ? String(entry.filterType) : '1';
+  if (!CODES.has(code)) throw new ServiceError(400, TEXTS.unknownFilterType(quoted(code)));
+
+  // "8" and "9" test emptiness; values that come with them carry no meaning here.
+  if (code === '8' || code === '9') return { field, code, values: [] };
+  if (code === '7') {
+    if (!isPresent(first) || !isPresent(second))
+      throw new ServiceError(400, TEXTS.rangeNeedsTwoValues(quoted(column)));
+    return { field, code, values: [first, second] };
+  }
+  return isPresent(first) ? { field, code: code as FilterCode, values: [first] } : undefined;
+}
+
+/** Free text: `primarySearch` over `searchColumns`, or `searchText` over `mainColumn` or the defaults. */
+function readTextSearch(input: Json, schema: ListSchema): ListQuery['text'] {
+  let columns: string[];
+  let value: unknown;
+  if (isPresent(input.searchColumns)) {
+    const list = Array.isArray(input.searchColumns)
+      ? input.searchColumns
+      : String(input.searchColumns).split(',');
+    columns = list.map((c) => String(c).trim()).filter(Boolean);
+    value = input.primarySearch;
+  } else if (isPresent(input.searchText)) {
+    columns = isPresent(input.mainColumn) ? [String(input.mainColumn)] : [...schema.textSearch];
+    value = input.searchText;
+  } else {
+    return undefined;
+  }
+  if (!isPresent(value)) return undefined;
+  const fields = columns.map((column) => {
+    const field = resolveField(schema, column);
+    if (!field) throw new ServiceError(400, TEXTS.unknownSearchColumn(quoted(column)));
+    return field;
+  });
+  return { fields, value: foldText(String(value)) };
+}
+
+// ---- turning the query into SQL ------------------------------------------------------------
+// Every SQL text below is a constant; field paths and values are bound parameters.
+
+const path = (field: string) => `$.${field}`;
+const VALUE = 'json_extract(json, ?)';
+const likeEscape = (text: string) => text.replace(/[\\%_]/g, (ch) => `\\${ch}`);
+
+function toNumber(value: unknown, field: string): number {
+  const n = typeof value === 'number' ? value : Number(foldText(String(value)).replace(/,/g, ''));
+  if (!Number.isFinite(n) || (typeof value === 'string' && foldText(value) === '')) {
+    throw new ServiceError(400, TEXTS.notANumber(quoted(field)));
+  }
+  return n;
+}
+
+function toBoolean(value: unknown, field: string): number {
+  const text = String(value).toLowerCase();
+  if (text === 'true' || text === '1') return 1;
+  if (text === 'false' || text === '0') return 0;
+  throw new ServiceError(400, TEXTS.notABoolean(quoted(field)));
+}
+
+/** Jalali dates compare as text once month and day are padded ("1403/1/5" is "1403/01/05"). */
+function toDateText(value: unknown): string {
+  const text = foldText(String(value));
+  const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(text);
+  return m ? `${m[1]}/${m[2].padStart(2, '0')}/${m[3].padStart(2, '0')}` : text;
+}
+
+const ORDERED: Partial<Record<FilterCode, string>> = {
+  '1': `${VALUE} = ?`,
+  '2': `(${VALUE} IS NULL OR ${VALUE} <> ?)`,
+  '3': `${VALUE} < ?`,
+  '4': `${VALUE} > ?`,
+  '5': `${VALUE} <= ?`,
+  '6': `${VALUE} >= ?`,
+  '7': `${VALUE} BETWEEN ? AND ?`,
+};
+const TEXT_EMPTY = `COALESCE(${VALUE}, '') = ''`;
+const TEXT_FILLED = `COALESCE(${VALUE}, '') <> ''`;
+
+function compileCondition({ field, code, values }: Condition, schema: ListSchema): SqlFilter {
+  const type = schema.fields[field];
+  const p = path(field);
+  const ordered = (convert: (v: unknown) => unknown): SqlFilter => {
+    const sql = ORDERED[code] as string;
+    const converted = values.map(convert);
+    // Each placeholder pair is (path, value); "2" reads the value twice.
+    const params = code === '2' ? [p, p, converted[0]] : code === '7' ? [p, ...converted] : [p, converted[0]];
+    return { sql, params };
+  };
+  if (code === '8' || code === '9') {
+    const sql =
+      type === 'number' || type === 'boolean'
+        ? `${VALUE} IS ${code === '8' ? '' : 'NOT '}NULL`
+        : code === '8'
+          ? TEXT_EMPTY
+          : TEXT_FILLED;
+    return { sql, params: [p] };
+  }
+  switch (type) {
+    case 'number':
+      return ordered((v) => toNumber(v, field));
+    case 'date':
+      return ordered(toDateText);
+    case 'boolean':
+      if (code !== '1' && code !== '2' && code !== '5' && code !== '6') {
+        throw new ServiceError(400, TEXTS.filterTypeNotForColumn(code, quoted(field)));
+      }
+      return ordered((v) => toBoolean(v, field));
+    case 'string': {
+      const text = foldText(String(values[0]));
+      const like = (pattern: string, negate = false): SqlFilter => ({
+        sql: `COALESCE(${VALUE}, '') ${negate ? 'NOT ' : ''}LIKE ? ESCAPE '\\'`,
+        params: [p, pattern],
+      });
+      if (code === '1') return like(`%${likeEscape(text)}%`);
+      if (code === '2') return like(`%${likeEscape(text)}%`, true);
+      if (code === '3') return like(`${likeEscape(text)}%`);
+      if (code === '4') return like(`%${likeEscape(text)}`);
+      if (code === '5') return { sql: `${VALUE} = ?`, params: [p, text] };
+      if (code === '6') return { sql: `COALESCE(${VALUE}, '') <> ?`, params: [p, text] };
+      return ordered((v) => foldText(String(v)));
+    }
+  }
+}
+
+function compileText(text: NonNullable<ListQuery['text']>): SqlFilter {
+  const pattern = `%${likeEscape(text.value)}%`;
+  return {
+    sql: text.fields.map(() => `CAST(COALESCE(${VALUE}, '') AS TEXT) LIKE ? ESCAPE '\\'`).join(' OR '),
+    params: text.fields.flatMap((field) => [path(field), pattern]),
+  };
+}
+
+function compileFilter(
+  conditions: readonly Condition[],
+  schema: ListSchema,
+  text?: ListQuery['text'],
+): SqlFilter {
+  const parts = conditions.map((c) => compileCondition(c, schema));
+  if (text && text.fields.length > 0) parts.push(compileText(text));
+  if (parts.length === 0) return { sql: '1', params: [] };
+  return {
+    sql: parts.map((part) => `(${part.sql})`).join(' AND '),
+    params: parts.flatMap((part) => part.params),
+  };
+}
+
+// ---- running it ----------------------------------------------------------------------------
+
+function paginate(page: number, limit: number, count: number): Paginate {
+  const lastPage = Math.max(1, Math.ceil(count / limit));
+  const hasNextPage = page < lastPage;
+  const hasPreviousPage = page > 1;
+  return {
+    currentPage: page,
+    limit,
+    lastPage,
+    hasNextPage,
+    hasPreviousPage,
+    nextPage: hasNextPage ? page + 1 : 0,
+    previousPage: hasPreviousPage ? Math.min(page - 1, lastPage) : 0,
+    count,
+  };
+}
+
+/**
+ * Runs a list query over one business's collection. `fixed` are the endpoint's own conditions
+ * (kind of record, active only) laid over what the request asked for.
+ */
+export function runList(
+  store: ServiceStore,
+  scope: { businessId: number; collection: string },
+  schema: ListSchema,
+  query: ListQuery,
+  fixed: readonly Condition[] = [],
+): ListResult {
+  const filter = compileFilter([...fixed, ...query.conditions], schema, query.text);
+  const sums = schema.sums ?? [];
+  const total = store.aggregate(scope.businessId, scope.collection, filter, sums.map(path));
+  const order: SqlOrder[] = query.sort ? [{ path: path(query.sort.field), dir: query.sort.dir }] : [];
+  const rows = store.selectPage(
+    scope.businessId,
+    scope.collection,
+    filter,
+    order,
+    query.limit,
+    (query.page - 1) * query.limit,
+  );
+  const result: ListResult = { rows, paginate: paginate(query.page, query.limit, total.count) };
+  if (sums.length > 0) {
+    const pageSums = Object.fromEntries(
+      sums.map((field) => [field, rows.reduce((sum, row) => sum + (Number(readPath(row, field)) || 0), 0)]),
+    );
+    result.sumAmount = [pageSums];
+    result.sumAmountFinal = [Object.fromEntries(sums.map((field, i) => [field, total.sums[i]]))];
+  }
+  return result;
+}
+
+function readPath(row: Json, field: string): unknown {
+  return field.split('.').reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), row);
+}

@@ -1,0 +1,99 @@
+import { Hono } from 'hono';
+import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import type { Json } from './db';
+import type { EndpointDef } from './endpoints';
+import { quoted, ServiceError, TEXTS } from './errors';
+import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
+import { readJsonObject, readRecordBody } from './requestBody';
+import { requireBusiness } from './session';
+
+const ID = ':id{[0-9]+}';
+
+function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
+  if (!def.kind || !isPresent(input[def.kind.param])) return [];
+  const kind = String(input[def.kind.param]);
+  const conditions = Object.hasOwn(def.kind.kinds, kind) ? def.kind.kinds[kind] : undefined;
+  if (!conditions) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
+  return conditions;
+}
+
+function idList(value: unknown): number[] {
+  const ids = Array.isArray(value) ? value.map(Number) : [];
+  if (ids.length === 0 || !ids.every((id) => Number.isInteger(id) && id > 0))
+    throw new ServiceError(400, TEXTS.badBody);
+  return ids;
+}
+
+function mountEndpoint(routes: Hono<ServiceEnv>, ctx: ServiceContext, def: EndpointDef) {
+  const { store } = ctx;
+  const business = requireBusiness(ctx);
+  const scope = (c: ServiceRequest) => ({
+    businessId: c.get('business').businessId,
+    collection: def.collection,
+  });
+
+  function list(c: ServiceRequest, input: Json, fixed: readonly Condition[]) {
+    const query = parseListRequest(input, def.schema);
+    const result = runList(store, scope(c), def.schema, query, [...kindConditions(def, input), ...fixed]);
+    const { rows, ...rest } = result;
+    return c.json({ [def.listKey]: rows, ...rest });
+  }
+
+  function existing(c: ServiceRequest): Json & { id: number } {
+    const { businessId, collection } = scope(c);
+    const record = store.getRecord(businessId, collection, Number(c.req.param('id')));
+    if (!record) throw new ServiceError(404, TEXTS.notFound);
+    return record as Json & { id: number };
+  }
+
+  // The body carries the list request; query parameters such as the kind may come beside it.
+  routes.post(`${def.path}/list`, business, async (c) =>
+    list(c, { ...c.req.query(), ...(await readJsonObject(c)) }, []),
+  );
+
+  if (def.activeField) {
+    const active: Condition = { field: def.activeField, code: '1', values: [true] };
+    routes.get(`${def.path}/list/active`, business, (c) => list(c, c.req.query(), [active]));
+  }
+
+  routes.get(`${def.path}/${ID}`, business, (c) => c.json({ [def.itemKey]: existing(c) }));
+
+  routes.post(def.path, business, async (c) => {
+    const { id: _ignored, ...data } = await readRecordBody(c);
+    const missing = def.required?.find((field) => !isPresent(data[field]));
+    if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
+    const { businessId, collection } = scope(c);
+    const record = store.insertRecord(businessId, collection, data);
+    return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
+  });
+
+  routes.put(`${def.path}/${ID}`, business, async (c) => {
+    const before = existing(c);
+    const { id: _ignored, ...changes } = await readRecordBody(c);
+    const record: Json & { id: number } = { ...before, ...changes, id: before.id };
+    const missing = def.required?.find((field) => !isPresent(record[field]));
+    if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
+    store.replaceRecord(scope(c).businessId, def.collection, record);
+    return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });
+  });
+
+  routes.delete(`${def.path}/${ID}`, business, (c) => {
+    const { id } = existing(c);
+    store.deleteRecords(scope(c).businessId, def.collection, [id]);
+    return c.json({ message: `${def.label} ${TEXTS.deleted}` });
+  });
+
+  routes.delete(`${def.path}/multiple/delete`, business, async (c) => {
+    const ids = idList((await readJsonObject(c))[def.idsKey]);
+    const deleted = store.deleteRecords(scope(c).businessId, def.collection, ids);
+    if (deleted === 0) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({ message: `${def.label} ${TEXTS.deleted}`, count: deleted });
+  });
+}
+
+/** Mounts every endpoint of the table on one router. */
+export function recordRoutes(ctx: ServiceContext, table: readonly EndpointDef[]) {
+  const routes = new Hono<ServiceEnv>();
+  for (const def of table) mountEndpoint(routes, ctx, def);
+  return routes;
+}

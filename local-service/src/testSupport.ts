@@ -1,0 +1,48 @@
+import type { ServiceApp } from './app';
+import type { Json } from './db';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
+
+export interface Answer {
+  status: number;
+  body: Json;
+}
+
+export type Call = (
+  method: string,
+  path: string,
+  options?: { token?: string; body?: unknown; signal?: AbortSignal },
+) => Promise<Answer>;
+
+/** Sends requests to the app in-process, the way the client's HTTP client would. */
+export function caller({ app }: Pick<ServiceApp, 'app'>): Call {
+  return async (method, path, { token, body, signal } = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const response = await app.fetch(
+      new Request(`http://service.test/api/v2/${path.replace(/^\//, '')}`, {
+        method,
+        headers,
+        signal,
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    );
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+}
+
+export async function signIn(call: Call, ePhone = DEMO_LOGIN, password = DEMO_PASSWORD): Promise<string> {
+  const { status, body } = await call('POST', 'users/login', { body: { ePhone, password } });
+  if (status !== 200) throw new Error(`sign-in failed: ${status} ${JSON.stringify(body)}`);
+  return (body.user as Json).token as string;
+}
+
+export async function enterBusiness(call: Call, userToken: string, query: string): Promise<string> {
+  const { status, body } = await call('GET', `dashboard?${query}`, { token: userToken });
+  if (status !== 200 || typeof body.token !== 'string')
+    throw new Error(`entering failed: ${JSON.stringify(body)}`);
+  return body.token;
+}
+
+export function rowsOf(answer: Answer, key: string): Json[] {
+  return answer.body[key] as Json[];
+}
