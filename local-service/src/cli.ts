@@ -22,8 +22,9 @@ const { values } = parseArgs({
 
 const port = Number(values.port);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`invalid --port: ${values.port}`);
-const dbFile = resolve(values.db);
-mkdirSync(dirname(dbFile), { recursive: true });
+const IN_MEMORY = ':memory:';
+const dbFile = values.db === IN_MEMORY ? IN_MEMORY : resolve(values.db);
+if (dbFile !== IN_MEMORY) mkdirSync(dirname(dbFile), { recursive: true });
 
 const service = createServiceApp({
   dbFile,
