@@ -4,6 +4,13 @@ import { createServiceApp } from './app';
 import type { Json } from './db';
 import { hashPassword } from './security';
 import { caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+import {
+  buildLegacyPayload,
+  createTableFilterState,
+  mergeDateRangeIntoPayload,
+  type DateRangeMode,
+  type FilterInput,
+} from '../../src/core/filters';
 
 const PRODUCTS = Array.from({ length: 250 }, (_, i) => ({
   title: i % 10 === 0 ? `دفتر ${i}` : `کالا ${i}`,
@@ -11,6 +18,7 @@ const PRODUCTS = Array.from({ length: 250 }, (_, i) => ({
   barcode: i % 2 ? `626${i}` : null,
   type: i % 3 ? 'product' : 'service',
   sellPrice: (i % 50) * 1000,
+  buyPrice: i % 4 ? (i % 50) * 800 : null,
   active: i % 5 !== 0,
 }));
 const FACTOR_DATES = ['1402/12/29', '1403/01/01', '1403/01/09', '1403/01/31', '1403/02/01', '1403/10/10'];
@@ -42,6 +50,7 @@ beforeAll(async () => {
       isEstimate: false,
       totalPrice: 1_000_000 * (i + 1),
       total: 10 * i,
+      dueDate: i % 3 ? date : null,
     })),
   );
   call = caller(service);
@@ -190,6 +199,118 @@ describe('searching', () => {
   });
 });
 
+describe("the client's list body", () => {
+  const bodyOf = (...filters: FilterInput[]) =>
+    buildLegacyPayload({
+      pagination: { limit: 250, page: 1, filters: filters.map((filter) => createTableFilterState(filter)) },
+    }) as Json;
+  const price = (p: Json) => p.sellPrice as number;
+  const title = (p: Json) => String(p.title);
+  const text = (code: string, value?: string) => ({
+    column: 'title',
+    columnType: 'string',
+    filterType: code,
+    value,
+  });
+  const number = (code: string, value?: string, secondaryValue?: string, column = 'sellPrice') => ({
+    column,
+    columnType: 'number',
+    filterType: code,
+    value,
+    secondaryValue,
+  });
+
+  it.each<[string, FilterInput, (p: Json) => boolean]>([
+    ['"1" contains', text('1', 'دفتر'), (p) => title(p).includes('دفتر')],
+    ['"2" does not contain', text('2', 'دفتر'), (p) => !title(p).includes('دفتر')],
+    ['"3" starts with', text('3', 'کالا 1'), (p) => title(p).startsWith('کالا 1')],
+    ['"4" ends with', text('4', '5'), (p) => title(p).endsWith('5')],
+    ['"5" equals', text('5', 'کالا 7'), (p) => title(p) === 'کالا 7'],
+    ['"6" does not equal', text('6', 'کالا 7'), (p) => title(p) !== 'کالا 7'],
+    ['"8" is empty', { column: 'barcode', columnType: 'string', filterType: '8' }, (p) => p.barcode === null],
+    [
+      '"9" is filled',
+      { column: 'barcode', columnType: 'string', filterType: '9' },
+      (p) => p.barcode !== null,
+    ],
+    ['number "1" equals', number('1', '5,000'), (p) => price(p) === 5000],
+    ['number "2" does not equal', number('2', '5000'), (p) => price(p) !== 5000],
+    ['number "3" less than', number('3', '5000'), (p) => price(p) < 5000],
+    ['number "4" greater than', number('4', '45,000'), (p) => price(p) > 45000],
+    ['number "5" at most', number('5', '5000'), (p) => price(p) <= 5000],
+    ['number "6" at least', number('6', '45000'), (p) => price(p) >= 45000],
+    ['number "7" between', number('7', '10,000', '12,000'), (p) => price(p) >= 10000 && price(p) <= 12000],
+    [
+      'number "8" is empty, its two values aside',
+      number('8', '1', '9', 'buyPrice'),
+      (p) => p.buyPrice === null,
+    ],
+    ['number "9" is filled', number('9', undefined, undefined, 'buyPrice'), (p) => p.buyPrice !== null],
+  ])('narrows products by %s', async (_case, filter, match) => {
+    const answer = await list('products/list', bodyOf(filter));
+    expect(answer.status).toBe(200);
+    const expected = products.filter(match);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(products.length);
+    expect((answer.body.paginate as Json).count).toBe(expected.length);
+    expect(ids(rowsOf(answer, 'products')).sort()).toEqual(ids(expected).sort());
+  });
+
+  it.each<[string, FilterInput, (f: Json) => boolean]>([
+    [
+      'date "7" between',
+      {
+        column: 'date',
+        columnType: 'date',
+        filterType: '7',
+        value: '1403/01/01',
+        secondaryValue: '1403/01/31',
+      },
+      (f) => String(f.date).startsWith('1403/01'),
+    ],
+    [
+      'date "8" is empty',
+      { column: 'dueDate', columnType: 'date', filterType: '8' },
+      (f) => f.dueDate === null,
+    ],
+    [
+      'date "9" is filled',
+      { column: 'dueDate', columnType: 'date', filterType: '9' },
+      (f) => f.dueDate !== null,
+    ],
+  ])('narrows invoices by %s', async (_case, filter, match) => {
+    const answer = await list('factors/list', bodyOf(filter));
+    const expected = factors.filter(match);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(expected.length).toBeLessThan(factors.length);
+    expect(ids(rowsOf(answer, 'factors')).sort()).toEqual(ids(expected).sort());
+  });
+
+  it.each<DateRangeMode>(['legacy', 'searchText', 'fromTo'])(
+    'applies the %s date range beside the filters and a structured sort',
+    async (mode) => {
+      const body = mergeDateRangeIntoPayload(
+        buildLegacyPayload({
+          pagination: {
+            limit: 20,
+            page: 1,
+            filters: [createTableFilterState(number('6', '3,000,000', undefined, 'totalPrice'))],
+          },
+          sort: { column: 'date', dir: 'desc' },
+        }),
+        { value: '1403/01/01', secondaryValue: '1403/02/01' },
+        mode,
+      );
+      const answer = await list('factors/list', body as Json);
+      expect(rowsOf(answer, 'factors').map((f) => f.date)).toEqual([
+        '1403/02/01',
+        '1403/01/31',
+        '1403/01/09',
+      ]);
+    },
+  );
+});
+
 describe('refusals', () => {
   it.each([
     ['an unknown sort column', { key: 'price' }, 'price'],
@@ -200,6 +321,13 @@ describe('refusals', () => {
     ['an unknown filter type', { column: 'title', filterType: '12', primarySearch: 'x' }, '12'],
     ['text on a number column', { column: 'sellPrice', filterType: '1', primarySearch: '12a' }, 'sellPrice'],
     ['an unknown kind', { type: 'everything' }, 'everything'],
+    ['an unknown column in the filters list', { filters: [{ column: 'secret', filterType: '9' }] }, 'secret'],
+    [
+      'an unknown column of a date range',
+      { subColumn: 'createdAt', searchText: '1403/01/01', searchTextAlt: '1403/01/31' },
+      'createdAt',
+    ],
+    ['a date range on a list without dates', { fromDate: '1403/01/01', toDate: '1403/01/31' }, 'date'],
   ])('refuses %s with 400 and a Persian message', async (_case, body, echoed) => {
     const answer = await list('products/list', body);
     expect(answer.status).toBe(400);

@@ -95,6 +95,7 @@ export function parseListRequest(input: Json, schema: ListSchema): ListQuery {
       if (condition) conditions.push(condition);
     }
   }
+  conditions.push(...readDateRanges(input, schema));
   return {
     page: wholePositive(input.page) ?? 1,
     limit: Math.min(wholePositive(input.limit) ?? DEFAULT_LIMIT, MAX_LIMIT),
@@ -142,6 +143,34 @@ function readFilter(entry: Json, schema: ListSchema): Condition | undefined {
   return isPresent(first) ? { field, code: code as FilterCode, values: [first] } : undefined;
 }
 
+function fieldOf(schema: ListSchema, column: unknown): string {
+  const field = resolveField(schema, String(column));
+  if (!field) throw new ServiceError(400, TEXTS.unknownSearchColumn(quoted(column)));
+  return field;
+}
+
+/** From and to, either end optional: between both, else on or after the one, else up to the other. */
+function rangeCondition(field: string, from: unknown, to: unknown): Condition {
+  if (isPresent(from) && isPresent(to)) return { field, code: '7', values: [from, to] };
+  return isPresent(from) ? { field, code: '6', values: [from] } : { field, code: '5', values: [to] };
+}
+
+/**
+ * The two date-range forms beside the flat range fields: `searchText` to `searchTextAlt` on
+ * `subColumn` (else "date"), and `fromDate` to `toDate` on "date".
+ */
+function readDateRanges(input: Json, schema: ListSchema): Condition[] {
+  const ranges: Condition[] = [];
+  if (isPresent(input.searchTextAlt)) {
+    const column = isPresent(input.subColumn) ? input.subColumn : 'date';
+    ranges.push(rangeCondition(fieldOf(schema, column), input.searchText, input.searchTextAlt));
+  }
+  if (isPresent(input.fromDate) || isPresent(input.toDate)) {
+    ranges.push(rangeCondition(fieldOf(schema, 'date'), input.fromDate, input.toDate));
+  }
+  return ranges;
+}
+
 /** Free text: `primarySearch` over `searchColumns`, or `searchText` over `mainColumn` or the defaults. */
 function readTextSearch(input: Json, schema: ListSchema): ListQuery['text'] {
   let columns: string[];
@@ -152,19 +181,14 @@ function readTextSearch(input: Json, schema: ListSchema): ListQuery['text'] {
       : String(input.searchColumns).split(',');
     columns = list.map((c) => String(c).trim()).filter(Boolean);
     value = input.primarySearch;
-  } else if (isPresent(input.searchText)) {
+  } else if (isPresent(input.searchText) && !isPresent(input.searchTextAlt)) {
     columns = isPresent(input.mainColumn) ? [String(input.mainColumn)] : [...schema.textSearch];
     value = input.searchText;
   } else {
     return undefined;
   }
   if (!isPresent(value)) return undefined;
-  const fields = columns.map((column) => {
-    const field = resolveField(schema, column);
-    if (!field) throw new ServiceError(400, TEXTS.unknownSearchColumn(quoted(column)));
-    return field;
-  });
-  return { fields, value: foldText(String(value)) };
+  return { fields: columns.map((column) => fieldOf(schema, column)), value: foldText(String(value)) };
 }
 
 // ---- turning the query into SQL ------------------------------------------------------------
