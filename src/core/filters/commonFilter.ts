@@ -11,7 +11,8 @@ import {
 /** Any filter-like record a page holds: a column's filter state, a menu result, a range. */
 export type FilterInput = Readonly<Record<string, unknown>>;
 
-export interface CommonFilter {
+/** A column condition by its value pair, the fields every filter form shares. */
+export interface FilterCondition {
   column?: string;
   subColumn?: string;
   value?: unknown;
@@ -20,6 +21,9 @@ export interface CommonFilter {
   operator?: string;
   filterType?: string;
   columnType?: string;
+}
+
+export interface CommonFilter extends FilterCondition {
   primarySearch?: unknown;
   secondarySearch?: unknown;
 }

@@ -1,18 +1,10 @@
-import { createCommonFilter, type CommonFilter } from './commonFilter';
+import { createCommonFilter, type CommonFilter, type FilterCondition } from './commonFilter';
 import { RANGE_FILTER_TYPE } from './filterTypes';
 import { mapCommonFilterToLegacy, type LegacyFilterFields } from './transport';
 import { firstPresent, hasValue, normalizeText } from './values';
 
 /** A from-to range as a page holds it; the defaults make it a range over the record's date. */
-export interface DateRangeInput {
-  column?: string;
-  subColumn?: string;
-  value?: unknown;
-  secondaryValue?: unknown;
-  operator?: string;
-  filterType?: string;
-  columnType?: string;
-}
+export type DateRangeInput = FilterCondition;
 
 export type DateRangeMode = 'legacy' | 'searchText' | 'fromTo';
 

@@ -10,6 +10,7 @@ export {
   hasActiveFilterValue,
   isSameFilterIdentity,
   type CommonFilter,
+  type FilterCondition,
   type FilterInput,
   type TableFilterState,
 } from './commonFilter';

@@ -4,6 +4,7 @@ import {
   hasActiveFilterValue,
   legacyFilterType,
   RELATION_FILTER_META_KEYS,
+  type FilterCondition,
   type FilterInput,
 } from './commonFilter';
 import { coerceNumericValue, firstPresent, hasValue } from './values';
@@ -22,15 +23,7 @@ export interface LegacyFilterFields {
 /** One entry of a body's `filters` list; values, operators and display keys never travel. */
 export type LegacyTransportFilter = LegacyFilterFields;
 
-export interface StructuredFilter {
-  column?: string;
-  subColumn?: string;
-  value?: unknown;
-  secondaryValue?: unknown;
-  operator?: string;
-  filterType?: string;
-  columnType?: string;
-}
+export type StructuredFilter = FilterCondition;
 
 function setPresent(target: Record<string, unknown>, key: string, value: unknown): void {
   if (hasValue(value)) target[key] = value;

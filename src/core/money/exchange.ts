@@ -1,5 +1,5 @@
 import type { CurrencyRecord } from '@/core/store';
-import { normalizeNumericString, numberToDecimalText } from '@/core/numbers';
+import { readDecimal } from '@/core/numbers';
 
 interface Scaled {
   units: bigint;
@@ -11,17 +11,10 @@ interface Scaled {
 const QUOTIENT_DECIMALS = 20;
 
 function scaledOf(value: unknown): Scaled | null {
-  const text =
-    typeof value === 'number'
-      ? Number.isFinite(value)
-        ? numberToDecimalText(value)
-        : ''
-      : normalizeNumericString(value);
-  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!match || (!match[2] && !match[3])) return null;
-  const fraction = match[3] ?? '';
-  const units = BigInt(`${match[2] || '0'}${fraction}`);
-  return { units: match[1] === '-' ? -units : units, scale: fraction.length };
+  const parts = readDecimal(value);
+  if (!parts) return null;
+  const units = BigInt(`${parts.whole || '0'}${parts.fraction}`);
+  return { units: parts.negative ? -units : units, scale: parts.fraction.length };
 }
 
 /** A rate that is missing, empty or zero counts as 1. */

@@ -1,3 +1,5 @@
+import { normalizeNumericString } from './digits';
+
 /**
  * The plain decimal text of a finite number, never in exponent form
  * (1e21 gives "1000000000000000000000", 1e-7 gives "0.0000001").
@@ -17,6 +19,29 @@ export function numberToDecimalText(value: number): string {
   else if (pointAt >= digits.length) plain = digits + '0'.repeat(pointAt - digits.length);
   else plain = `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
   return negative ? `-${plain}` : plain;
+}
+
+export interface DecimalParts {
+  negative: boolean;
+  /** Integer digits as typed, possibly empty (".5"). */
+  whole: string;
+  fraction: string;
+}
+
+/**
+ * Reads a number or a typed amount (any digit script) as its sign and digit runs, without
+ * passing through a float, so no digit is lost; null when it is not a plain decimal.
+ */
+export function readDecimal(value: unknown): DecimalParts | null {
+  const text =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? numberToDecimalText(value)
+        : ''
+      : normalizeNumericString(value);
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!match || (!match[2] && !match[3])) return null;
+  return { negative: match[1] === '-', whole: match[2], fraction: match[3] ?? '' };
 }
 
 /** Groups a run of integer digits by thousands, en-US style: "1234567" gives "1,234,567". */

@@ -11,7 +11,13 @@ export {
   onlyEnglishNumerals,
   toEnglishDigits,
 } from './digits';
-export { groupThousands, numberToDecimalText, roundUnsignedDecimal } from './decimalText';
+export {
+  groupThousands,
+  numberToDecimalText,
+  readDecimal,
+  roundUnsignedDecimal,
+  type DecimalParts,
+} from './decimalText';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
 export { formatMobile, validateMobile } from './mobile';

@@ -1,7 +1,6 @@
 import { numberToWords } from '@persian-tools/persian-tools';
 import { toWords } from 'to-words/en-US';
-import { numberToDecimalText } from './decimalText';
-import { normalizeNumericString } from './digits';
+import { readDecimal } from './decimalText';
 
 // The word libraries read their input as a float; longer amounts are cut into safe chunks.
 const CHUNK_DIGITS = 15;
@@ -15,18 +14,12 @@ interface Amount {
 }
 
 function readAmount(value: unknown): Amount | null {
-  const text =
-    typeof value === 'number'
-      ? Number.isFinite(value)
-        ? numberToDecimalText(value)
-        : ''
-      : normalizeNumericString(value);
-  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text);
-  if (!match || (!match[2] && !match[3])) return null;
+  const parts = readDecimal(value);
+  if (!parts) return null;
   return {
-    negative: match[1] === '-',
-    whole: match[2].replace(/^0+(?=\d)/, '') || '0',
-    fraction: (match[3] ?? '').slice(0, MAX_FRACTION_DIGITS).replace(/0+$/, ''),
+    negative: parts.negative,
+    whole: parts.whole.replace(/^0+(?=\d)/, '') || '0',
+    fraction: parts.fraction.slice(0, MAX_FRACTION_DIGITS).replace(/0+$/, ''),
   };
 }
 
