@@ -1,6 +1,6 @@
 import {
   configureStore,
-  type Action,
+  type ThunkDispatch,
   type Reducer,
   type ThunkAction,
   type UnknownAction,
@@ -68,5 +68,6 @@ export const persistor = persistStore(store);
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type { RootState };
-export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
+/** Dispatch as thunks and components see it; the persistence marker is nobody's business. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
