@@ -1,4 +1,6 @@
 export { AnimatedLogo } from './AnimatedLogo';
+export { AppThemeProvider } from './AppThemeProvider';
+export { DirectionProvider } from './DirectionProvider';
 export { ErrorBoundary } from './ErrorBoundary';
 export { registerPWA } from './registerPWA';
 export { Root } from './Root';

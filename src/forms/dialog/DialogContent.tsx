@@ -1,0 +1,40 @@
+import CloseIcon from '@mui/icons-material/Close';
+import * as RadixDialog from '@radix-ui/react-dialog';
+import { clsx } from 'clsx';
+import type { ComponentPropsWithoutRef } from 'react';
+import styles from './dialog.module.css';
+import { DialogOverlay, DialogPortal } from './DialogParts';
+
+export interface DialogContentProps extends ComponentPropsWithoutRef<typeof RadixDialog.Content> {
+  overlayClassName?: string;
+  showCloseButton?: boolean;
+}
+
+/** The centred panel of a dialog, over its overlay, with a close cross unless told otherwise. */
+export function DialogContent({
+  className,
+  overlayClassName,
+  showCloseButton = true,
+  children,
+  ...props
+}: DialogContentProps) {
+  return (
+    <DialogPortal>
+      <DialogOverlay className={overlayClassName} />
+      <RadixDialog.Content
+        data-slot="dialog-content"
+        dir="rtl"
+        className={clsx(styles.content, className)}
+        {...props}
+      >
+        {children}
+        {showCloseButton && (
+          <RadixDialog.Close data-slot="dialog-close" className={styles.close}>
+            <CloseIcon fontSize="small" aria-hidden />
+            <span className={styles.srOnly}>بستن</span>
+          </RadixDialog.Close>
+        )}
+      </RadixDialog.Content>
+    </DialogPortal>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BasicTextInput, ContainedTabs, type BasicTextInputProps } from '@/ui';
+
+export interface SwitchableTextInputProps extends Omit<BasicTextInputProps, 'size'> {
+  /** "medium" draws the larger switch. */
+  size?: 'medium' | 'small';
+}
+
+const AUTO = 0;
+
+/**
+ * A document number that the service assigns unless the user chooses to type one: locked under
+ * "auto" and open under "manual", unless `disabled` is given as a boolean.
+ */
+export function SwitchableTextInput({ size, disabled, onChange, ...props }: SwitchableTextInputProps) {
+  const { t } = useTranslation();
+  const [mode, setMode] = useState(AUTO);
+  return (
+    <BasicTextInput
+      {...props}
+      disabled={typeof disabled === 'boolean' ? disabled : mode === AUTO}
+      onChange={onChange}
+      actionSection={
+        <ContainedTabs
+          aria-label={t('numberingMode', { defaultValue: 'خودکار یا دستی' })}
+          tabs={[
+            { label: t('auto', { defaultValue: 'خودکار' }), activeColor: '#1062D0' },
+            { label: t('manual', { defaultValue: 'دستی' }), activeColor: '#CB0B0B' },
+          ]}
+          activeTab={mode}
+          onChange={setMode}
+          centered
+          minWidth={46}
+          size={size === 'medium' ? 1 : 3}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { PayrollCard } from './PayrollCard';
+
+export interface ListActionCardProps {
+  title: string;
+  description?: ReactNode;
+  /** Shown before the buttons. */
+  controls?: ReactNode;
+  actions?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A titled card over a list, whose header ends with its controls and action buttons. */
+export function ListActionCard({ title, description, controls, actions, children }: ListActionCardProps) {
+  return (
+    <PayrollCard
+      className="list-action-card"
+      title={title}
+      description={description}
+      action={
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+          {controls}
+          <div
+            role="group"
+            aria-label={`اقدامهای ${title}`}
+            style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}
+          >
+            {actions}
+          </div>
+        </div>
+      }
+    >
+      {children}
+    </PayrollCard>
+  );
+}

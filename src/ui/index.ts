@@ -1,0 +1,4 @@
+export * from './inputs';
+export * from './kit';
+export * from './status';
+export * from './tabs';

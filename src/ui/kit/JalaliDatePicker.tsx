@@ -1,0 +1,131 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import * as Popover from '@radix-ui/react-popover';
+import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { Calendar, DateObject } from 'react-multi-date-picker';
+import persian from 'react-date-object/calendars/persian';
+import persian_fa from 'react-date-object/locales/persian_fa';
+import { FieldDescription, FieldLabel, FormField } from './Field';
+import { FieldError, type FieldErrorItem } from './FieldError';
+import { currentJalaliMonth, readJalaliDate, type JalaliMonthDay } from './jalaliValue';
+import styles from './JalaliDatePicker.module.css';
+import './tokens.css';
+
+export interface JalaliDatePickerProps {
+  id: string;
+  label: string;
+  /** "YYYY/MM/DD" in Persian or Latin digits; the picker writes Persian digits. */
+  value: string;
+  onChange: (value: string) => void;
+  description?: ReactNode;
+  compact?: boolean;
+  error?: FieldErrorItem;
+}
+
+const WEEK_DAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
+
+const jalali = ({ year, month, day }: JalaliMonthDay) =>
+  new DateObject({ calendar: persian, locale: persian_fa, year, month, day });
+
+type ArrowDirection = 'left' | 'right';
+
+// In the library "right" moves forward; in a right-to-left calendar it is drawn on the left.
+function MonthArrow(direction: ArrowDirection, onClick: (event: MouseEvent) => void) {
+  const next = direction === 'right';
+  return (
+    <button
+      type="button"
+      className={styles.arrow}
+      aria-label={next ? 'ماه بعد' : 'ماه قبل'}
+      onClick={onClick}
+    >
+      {next ? <ChevronLeftIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
+    </button>
+  );
+}
+
+/** A Jalali date chosen from a month grid; an empty or unreadable value opens at this month. */
+export function JalaliDatePicker({
+  id,
+  label,
+  value,
+  onChange,
+  description,
+  compact = false,
+  error,
+}: JalaliDatePickerProps) {
+  const [open, setOpen] = useState(false);
+  const titleId = useId();
+  const chosen = readJalaliDate(value);
+
+  const face = (
+    <Popover.Root open={open} onOpenChange={setOpen}>
+      <Popover.Trigger
+        id={id}
+        data-slot="popover-trigger"
+        data-compact={compact}
+        data-empty={!value}
+        className={styles.face}
+        aria-label={label}
+        aria-invalid={!!error || undefined}
+      >
+        <span className={styles.faceText}>{value || 'انتخاب تاریخ'}</span>
+        <ExpandMoreIcon fontSize="small" className={styles.chevron} />
+      </Popover.Trigger>
+      <Popover.Portal>
+        <Popover.Content
+          data-slot="popover"
+          align="start"
+          sideOffset={4}
+          className={styles.popover}
+          aria-labelledby={titleId}
+        >
+          <div data-slot="popover-header">
+            <h2 id={titleId} data-slot="popover-title" className={styles.title}>
+              {`انتخاب ${label}`}
+            </h2>
+          </div>
+          {/* Mounted afresh on every opening, so it starts at the value's month each time. */}
+          <Calendar
+            // The popover is already the dialog; the library's own wrapper would nest a second one.
+            {...{ role: 'presentation' }}
+            calendar={persian}
+            locale={persian_fa}
+            value={chosen ? jalali(chosen) : null}
+            currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
+            weekDays={WEEK_DAYS}
+            disableMonthPicker
+            disableYearPicker
+            monthYearSeparator=" "
+            shadow={false}
+            renderButton={MonthArrow}
+            mapDays={({ date }) => {
+              const isChosen =
+                !!chosen &&
+                date.year === chosen.year &&
+                date.month.number === chosen.month &&
+                date.day === chosen.day;
+              return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
+            }}
+            onChange={(date) => {
+              if (!(date instanceof DateObject)) return;
+              onChange(date.format('YYYY/MM/DD'));
+              setOpen(false);
+            }}
+          />
+        </Popover.Content>
+      </Popover.Portal>
+    </Popover.Root>
+  );
+
+  if (compact) return face;
+  return (
+    <FormField invalid={!!error}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      {face}
+      {error && <FieldError errors={[error]} />}
+      {description && <FieldDescription>{description}</FieldDescription>}
+    </FormField>
+  );
+}

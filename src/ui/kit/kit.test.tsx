@@ -1,0 +1,179 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DismissibleGuidance } from './DismissibleGuidance';
+import { FieldError } from './FieldError';
+import { JalaliDatePicker } from './JalaliDatePicker';
+import { SelectField } from './SelectField';
+
+beforeAll(() => {
+  // jsdom lacks what the headless select uses to track the pointer and scroll its list.
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.scrollIntoView ??= () => {};
+});
+
+describe('FieldError', () => {
+  it.each([
+    [
+      'the same message twice, once as text',
+      [{ message: 'الزامی است' }, { message: 'الزامی است' }],
+      'الزامی است',
+      0,
+    ],
+    [
+      'two messages as a list',
+      [{ message: 'الزامی است' }, { message: 'کوتاه است' }],
+      'الزامی استکوتاه است',
+      2,
+    ],
+    ['a message beside one without', [{ message: 'الزامی است' }, {}], 'الزامی است', 0],
+  ])('shows %s', (_, errors, text, items) => {
+    render(<FieldError errors={errors} />);
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(text);
+    expect(within(alert).queryAllByRole('listitem')).toHaveLength(items);
+  });
+
+  it.each([[[]], [undefined], [[{}]]])('renders nothing for %j', (errors) => {
+    render(<FieldError errors={errors} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows its children in place of the errors', () => {
+    render(<FieldError errors={[{ message: 'الزامی است' }]}>خطای دیگر</FieldError>);
+    expect(screen.getByRole('alert')).toHaveTextContent('خطای دیگر');
+  });
+});
+
+describe('SelectField', () => {
+  const options = [
+    { value: 1, label: 'نقدی' },
+    { value: 2, label: 'چک' },
+  ];
+
+  it('hands the chosen numeric value over as text and clears through its button', async () => {
+    const onChange = vi.fn();
+    const onClear = vi.fn();
+    const user = userEvent.setup();
+    const { rerender } = render(
+      <SelectField
+        id="kind"
+        label="نوع"
+        value={undefined}
+        options={options}
+        onChange={onChange}
+        onClear={onClear}
+      />,
+    );
+    const face = screen.getByRole('combobox', { name: 'نوع' });
+    expect(face).toHaveTextContent('انتخاب کنید');
+    expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
+
+    await user.click(face);
+    await user.click(await screen.findByRole('option', { name: 'چک' }));
+    expect(onChange).toHaveBeenCalledWith('2');
+
+    rerender(
+      <SelectField id="kind" label="نوع" value={2} options={options} onChange={onChange} onClear={onClear} />,
+    );
+    expect(face).toHaveTextContent('چک');
+    await user.click(screen.getByRole('button', { name: 'پاک کردن' }));
+    expect(onClear).toHaveBeenCalled();
+  });
+
+  it('matches the value exactly: the text "2" is not the option 2', () => {
+    render(<SelectField id="kind" label="نوع" value="2" options={options} onChange={() => {}} />);
+    expect(screen.getByRole('combobox', { name: 'نوع' })).toHaveTextContent('انتخاب کنید');
+  });
+});
+
+describe('JalaliDatePicker', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function open(value: string) {
+    const onChange = vi.fn();
+    const user = userEvent.setup();
+    render(<JalaliDatePicker id="date" label="تاریخ سند" value={value} onChange={onChange} />);
+    await user.click(screen.getByRole('button', { name: 'تاریخ سند' }));
+    const dialog = screen.getByRole('dialog', { name: 'انتخاب تاریخ سند' });
+    const shown = () => dialog.querySelector('.rmdp-header-values')?.textContent ?? '';
+    const days = () =>
+      within(dialog)
+        .getAllByRole('button')
+        .filter((button) => button.hasAttribute('aria-pressed'));
+    const blanksBeforeFirst = () =>
+      dialog.querySelectorAll('.rmdp-week:nth-child(2) .rmdp-day-hidden').length;
+    return { user, dialog, onChange, shown, days, blanksBeforeFirst };
+  }
+
+  it('opens an empty value at the current Jalali month, with no day chosen', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 6, 10)); // 1403/4/20
+    const { shown, days } = await open('');
+    expect(shown()).toMatch(/تیر.*۱۴۰۳/);
+    expect(days()).toHaveLength(31);
+    expect(days().filter((day) => day.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
+  });
+
+  it('shows its hint while empty', () => {
+    render(<JalaliDatePicker id="date" label="تاریخ سند" value="" onChange={() => {}} />);
+    expect(screen.getByRole('button', { name: 'تاریخ سند' })).toHaveTextContent('انتخاب تاریخ');
+  });
+
+  it('opens at the value: اسفند 1403 has 30 days, 1403 being a leap year', async () => {
+    const { dialog, shown, days } = await open('۱۴۰۳/۱۲/۰۱');
+    expect(shown()).toMatch(/اسفند.*۱۴۰۳/);
+    expect(days()).toHaveLength(30);
+    expect(within(dialog).getByRole('button', { name: '۱ اسفند ۱۴۰۳' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  it('goes back from فروردین 1405 to اسفند 1404 of 29 days; months start on their weekday', async () => {
+    const { user, dialog, shown, days, blanksBeforeFirst } = await open('1405/01/15');
+    expect(shown()).toMatch(/فروردین.*۱۴۰۵/);
+    expect(blanksBeforeFirst()).toBe(0); // a Saturday
+    await user.click(within(dialog).getByRole('button', { name: 'ماه قبل' }));
+    expect(shown()).toMatch(/اسفند.*۱۴۰۴/);
+    expect(days()).toHaveLength(29);
+    for (let month = 0; month < 6; month += 1)
+      await user.click(within(dialog).getByRole('button', { name: 'ماه بعد' }));
+    expect(shown()).toMatch(/شهریور.*۱۴۰۵/);
+    expect(blanksBeforeFirst()).toBe(1); // a Sunday
+
+    await user.keyboard('{Escape}');
+    await user.click(screen.getByRole('button', { name: 'تاریخ سند' }));
+    expect(screen.getByRole('dialog').querySelector('.rmdp-header-values')).toHaveTextContent(
+      /فروردین.*۱۴۰۵/,
+    );
+  });
+
+  it('writes the chosen day in Persian digits, padded, and closes', async () => {
+    const { user, dialog, onChange } = await open('۱۴۰۵/۰۶/۰۱');
+    await user.click(within(dialog).getByRole('button', { name: '۹ شهریور ۱۴۰۵' }));
+    expect(onChange).toHaveBeenCalledWith('۱۴۰۵/۰۶/۰۹');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('DismissibleGuidance', () => {
+  it('closes for good under its own key only', async () => {
+    const user = userEvent.setup();
+    const { unmount } = render(<DismissibleGuidance storageKey="guide-v1">راهنمای صفحه</DismissibleGuidance>);
+    await user.click(screen.getByRole('button', { name: 'بستن راهنما' }));
+    expect(screen.queryByText('راهنمای صفحه')).toBeNull();
+    expect(localStorage.getItem('guide-v1')).toBe('dismissed');
+    unmount();
+
+    render(
+      <>
+        <DismissibleGuidance storageKey="guide-v1">راهنمای قدیم</DismissibleGuidance>
+        <DismissibleGuidance storageKey="guide-v2">راهنمای جدید</DismissibleGuidance>
+      </>,
+    );
+    expect(screen.queryByText('راهنمای قدیم')).toBeNull();
+    expect(screen.getByText('راهنمای جدید')).toBeVisible();
+  });
+});

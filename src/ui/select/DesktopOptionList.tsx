@@ -1,0 +1,152 @@
+import { Box } from '@mui/material';
+import { forwardRef, useEffect, useLayoutEffect, useRef, type ComponentType, type HTMLAttributes } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { Spinner } from './Spinner';
+import type { RenderOptionProps, SelectOption } from './types';
+
+export const LOAD_MORE_DISTANCE = 180;
+
+export interface CenterRequest {
+  counter: number;
+  index: number;
+  behavior: 'smooth' | 'auto';
+}
+
+export interface DesktopOptionListProps {
+  options: SelectOption[];
+  highlightedIndex: number;
+  centerRequest?: CenterRequest;
+  height: number;
+  emptyText: string;
+  loading: boolean;
+  canLoadMore: boolean;
+  onLoadMore(): void;
+  onHover(index: number): void;
+  onChoose(option: SelectOption, index: number): void;
+  RenderOption?: ComponentType<RenderOptionProps>;
+  label?: string;
+}
+
+const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
+
+const OptionListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: { label?: string } }>(
+  function OptionListbox({ context, ...rest }, ref) {
+    return <div ref={ref} role="listbox" aria-label={context?.label} {...rest} />;
+  },
+);
+
+export interface DesktopOptionRowProps {
+  option: SelectOption;
+  index: number;
+  highlighted: boolean;
+  onHover(index: number): void;
+  onChoose(option: SelectOption, index: number): void;
+  RenderOption?: ComponentType<RenderOptionProps>;
+}
+
+export function DesktopOptionRow({ option, index, highlighted, onHover, onChoose, RenderOption }: DesktopOptionRowProps) {
+  return (
+    <Box
+      role="option"
+      aria-selected={highlighted}
+      onMouseEnter={() => onHover(index)}
+      onClick={() => onChoose(option, index)}
+      sx={{
+        px: 1.5,
+        py: 1,
+        minHeight: 40,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 14,
+        cursor: 'pointer',
+        bgcolor: highlighted ? 'action.selected' : undefined,
+      }}
+    >
+      {RenderOption ? <RenderOption option={option} /> : option.render ? option.render(option) : option.label}
+    </Box>
+  );
+}
+
+/**
+ * The floating list of the type-ahead field. The next page is asked for once the reader is
+ * within 180 px of the end, and the reader's place is kept when the rows arrive.
+ */
+export function DesktopOptionList(props: DesktopOptionListProps) {
+  const { options, loading, canLoadMore, onLoadMore, centerRequest } = props;
+  const handle = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const pending = useRef<{ scrollTop: number; count: number } | null>(null);
+  const state = useRef({ loading, canLoadMore, onLoadMore, count: options.length });
+  useLayoutEffect(() => {
+    state.current = { loading, canLoadMore, onLoadMore, count: options.length };
+  });
+
+  const onScroll = () => {
+    const element = scroller.current;
+    const now = state.current;
+    if (!element || !now.canLoadMore || now.loading || pending.current) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight > LOAD_MORE_DISTANCE) return;
+    pending.current = { scrollTop: element.scrollTop, count: now.count };
+    now.onLoadMore();
+  };
+
+  useEffect(() => {
+    const mark = pending.current;
+    if (!mark) return;
+    if (options.length > mark.count) {
+      pending.current = null;
+      const frame = requestAnimationFrame(() => {
+        if (scroller.current) scroller.current.scrollTop = mark.scrollTop;
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    if (!loading) pending.current = null;
+  }, [options.length, loading]);
+
+  useEffect(() => {
+    if (!centerRequest || centerRequest.index < 0) return;
+    const frame = requestAnimationFrame(() =>
+      handle.current?.scrollToIndex({ index: centerRequest.index, align: 'center', behavior: centerRequest.behavior }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [centerRequest]);
+
+  return (
+    <Box sx={{ position: 'relative', height: props.height }}>
+      {options.length === 0 && !loading ? (
+        <Box sx={{ p: 2, textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>{props.emptyText}</Box>
+      ) : (
+        <Virtuoso
+          ref={handle}
+          scrollerRef={(element) => {
+            const previous = scroller.current;
+            if (previous === element) return;
+            previous?.removeEventListener('scroll', onScroll);
+            scroller.current = element instanceof HTMLElement ? element : null;
+            scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+          }}
+          style={{ height: props.height }}
+          data={options}
+          context={{ label: props.label }}
+          components={{ List: OptionListbox }}
+          computeItemKey={(i, option) => keyOf(option, i)}
+          itemContent={(index, option) => (
+            <DesktopOptionRow
+              option={option}
+              index={index}
+              highlighted={index === props.highlightedIndex}
+              onHover={props.onHover}
+              onChoose={props.onChoose}
+              RenderOption={props.RenderOption}
+            />
+          )}
+        />
+      )}
+      {loading && (
+        <Box sx={{ position: 'absolute', bottom: 8, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}>
+          <Spinner small />
+        </Box>
+      )}
+    </Box>
+  );
+}

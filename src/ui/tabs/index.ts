@@ -1,0 +1,6 @@
+export {
+  ContainedTabs,
+  type ContainedTab,
+  type ContainedTabsProps,
+  type ContainedTabsSize,
+} from './ContainedTabs';
