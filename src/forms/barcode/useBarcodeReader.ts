@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  clearFieldText,
+  focusedTextField,
+  isEnterKey,
+  looksLikeBarcode,
+  typedCharacter,
+} from './scannedText';
+
+export interface BarcodeReaderOptions {
+  /** Called with every code read. */
+  onChanged: (code: string) => void;
+  enabled?: boolean;
+  /** The longest pause between two keys of one code. */
+  gapMs?: number;
+  /** Take the focused field's text as the code, and keep the Enter from the page. */
+  commitFocusedValue?: boolean;
+}
+
+export const DEFAULT_GAP_MS = 50;
+
+/**
+ * The page-wide reader of keyboard-wedge scanners: a scanner types its code as a burst of keys
+ * ended by Enter, while a person's keys are too far apart to fill the buffer.
+ */
+export function useBarcodeReader({
+  onChanged,
+  enabled = true,
+  gapMs = DEFAULT_GAP_MS,
+  commitFocusedValue = false,
+}: BarcodeReaderOptions): void {
+  const latest = useRef(onChanged);
+  useLayoutEffect(() => {
+    latest.current = onChanged;
+  });
+
+  useEffect(() => {
+    if (!enabled) return;
+    let buffer = '';
+    let lastAt = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const onEnter = (event: KeyboardEvent) => {
+      let code = buffer.trim();
+      const field = commitFocusedValue ? focusedTextField() : null;
+      const fieldText = field?.value.trim() ?? '';
+      if (field && looksLikeBarcode(fieldText) && fieldText.length >= code.length) code = fieldText;
+      buffer = '';
+      lastAt = 0;
+      clearTimeout(timer);
+      if (commitFocusedValue && !looksLikeBarcode(code)) return;
+      if (field) {
+        event.preventDefault();
+        event.stopPropagation();
+        if (fieldText === code) clearFieldText(field);
+      }
+      if (code) latest.current(code);
+    };
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (isEnterKey(event)) {
+        onEnter(event);
+        return;
+      }
+      const char = typedCharacter(event);
+      if (!char) return;
+      const now = Date.now();
+      if (buffer && now - lastAt > gapMs) buffer = '';
+      buffer += char;
+      lastAt = now;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        buffer = '';
+      }, gapMs);
+    };
+
+    // Capture: the reader sees each key before the field it is typed into.
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      clearTimeout(timer);
+    };
+  }, [enabled, gapMs, commitFocusedValue]);
+}

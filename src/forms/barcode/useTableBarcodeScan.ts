@@ -1,0 +1,112 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  clearFieldText,
+  isBarcodeText,
+  isEnterKey,
+  isTextField,
+  normalizeScannedText,
+  typedCharacter,
+  type TextField,
+} from './scannedText';
+
+/** The longest pause between two characters of one code. */
+export const MAX_GAP_MS = 200;
+/** The pause after the last character after which a code is committed without Enter. */
+export const FLUSH_MS = 160;
+/** A shorter repeat of the last code within this time is a fragment of the same scan. */
+export const FRAGMENT_WINDOW_MS = 800;
+/** After a code, further codes are ignored for this long. */
+export const BUSY_MS = 400;
+
+export interface TableBarcodeScanOptions {
+  enabled?: boolean;
+  onScan: (code: string) => void;
+}
+
+const isFragmentOf = (code: string, last: string) =>
+  code.length < last.length && (last.startsWith(code) || last.endsWith(code));
+
+/**
+ * The item grid's scanner detector: gathers fast text from the whole window, into a field or
+ * not, and commits it on Enter or after a short pause. The scanned characters are taken back out
+ * of the field they landed in.
+ */
+export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScanOptions): void {
+  const latest = useRef(onScan);
+  useLayoutEffect(() => {
+    latest.current = onScan;
+  });
+
+  useEffect(() => {
+    if (!enabled) return;
+    let buffer = '';
+    let lastAt = 0;
+    let field: TextField | null = null;
+    let flushTimer: ReturnType<typeof setTimeout> | undefined;
+    let busyTimer: ReturnType<typeof setTimeout> | undefined;
+    let busy = false;
+    let lastCode: { code: string; at: number } | null = null;
+
+    const clearBuffer = () => {
+      buffer = '';
+      field = null;
+      clearTimeout(flushTimer);
+    };
+
+    const commit = (code: string, target: TextField | null) => {
+      clearBuffer();
+      if (busy || !isBarcodeText(code)) return;
+      const now = Date.now();
+      if (lastCode && now - lastCode.at < FRAGMENT_WINDOW_MS && isFragmentOf(code, lastCode.code)) return;
+      lastCode = { code, at: now };
+      busy = true;
+      if (target) {
+        const text = normalizeScannedText(target.value);
+        if (text === code || text.endsWith(code)) clearFieldText(target);
+      }
+      latest.current(code);
+      busyTimer = setTimeout(() => {
+        busy = false;
+      }, BUSY_MS);
+    };
+
+    const append = (text: string, at: number, target: TextField | null) => {
+      const normalized = normalizeScannedText(text);
+      if (!normalized) return;
+      if (buffer && at - lastAt > MAX_GAP_MS) clearBuffer();
+      if (!buffer || target) field = target;
+      buffer += normalized;
+      lastAt = at;
+      clearTimeout(flushTimer);
+      flushTimer = setTimeout(() => commit(buffer, field), FLUSH_MS);
+    };
+
+    const onBeforeInput = (event: InputEvent) => {
+      if (event.inputType === 'insertText' && event.data && isTextField(event.target)) {
+        append(event.data, Date.now(), event.target);
+      }
+    };
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      const inField = isTextField(event.target);
+      if (isEnterKey(event)) {
+        if (!isBarcodeText(buffer)) return;
+        event.preventDefault();
+        event.stopPropagation();
+        commit(buffer, inField ? (event.target as TextField) : field);
+        return;
+      }
+      const char = typedCharacter(event);
+      if (!inField && char) append(char, Date.now(), null);
+    };
+
+    window.addEventListener('beforeinput', onBeforeInput, true);
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      window.removeEventListener('beforeinput', onBeforeInput, true);
+      window.removeEventListener('keydown', onKeyDown, true);
+      clearTimeout(flushTimer);
+      clearTimeout(busyTimer);
+    };
+  }, [enabled]);
+}

@@ -1,0 +1,26 @@
+import { useInputValue, type InputProps } from '@/forms/engine';
+import styles from './fields.module.css';
+import { TextInput } from './TextInput';
+import { TrueFalse } from './TrueFalse';
+
+const DEFAULT_CELL = 'col-7';
+
+/** The field that holds whether the code of `name` is made automatically. */
+export const codeTypeField = (name: string) => (name === 'accountingCode' ? 'accountingCodeType' : name);
+
+/** Kind "accountingCode": a code typed by hand, or left to the service while the switch says automatic. */
+export function AccountingCodeInput({ input, disabled = false }: InputProps) {
+  const switchField = { ...input, name: codeTypeField(input.name) };
+  const { value, write } = useInputValue(switchField, { fallback: true, watchField: false });
+  // A field that was never set means automatic.
+  const automatic = value == null ? true : Boolean(value);
+
+  return (
+    <div className={input.wrapperClass ?? DEFAULT_CELL} style={input.style}>
+      <div className={styles.input}>
+        <TrueFalse input={input} active={automatic} setActive={write} />
+        <TextInput input={input} showLabel={false} disabled={disabled || automatic} />
+      </div>
+    </div>
+  );
+}
