@@ -27,7 +27,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build && npx tsx local-service/src/cli.ts --port ${PORT} --db :memory:`,
+    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code 123456`,
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

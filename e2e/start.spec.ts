@@ -2,9 +2,9 @@ import { expect, test } from '@playwright/test';
 
 test('the page is Persian, right to left, in Vazirmatn', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'ساویلن' })).toBeVisible();
+  await expect(page.getByLabel('نام کاربری')).toBeVisible();
   const html = page.locator('html');
-  await expect(html).toHaveAttribute('lang', 'fa');
+  await expect(html).toHaveAttribute('lang', /^fa\b/);
   await expect(html).toHaveAttribute('dir', 'rtl');
   const font = await page.evaluate(async () => {
     await document.fonts.ready;
@@ -28,10 +28,11 @@ test('a reload shows only the empty block until the stored state is back', async
   const gate = page.getByTestId('restore-gate');
   await expect(gate).toBeVisible();
   await expect(gate).toHaveCSS('background-color', 'rgb(245, 246, 250)');
-  await expect(page.getByRole('heading')).toHaveCount(0);
   await expect(page.locator('#root > *')).toHaveCount(1);
+  await expect(page.locator('#root')).not.toContainText(/./);
+  await expect(page).toHaveURL(/\/$/);
 
   await page.evaluate(() => (window as unknown as { releaseRestore: () => void }).releaseRestore());
   await expect(gate).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'ساویلن' })).toBeVisible();
+  await expect(page.getByLabel('نام کاربری')).toBeVisible();
 });

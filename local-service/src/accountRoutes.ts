@@ -1,14 +1,61 @@
 import { Hono } from 'hono';
-import { clientAddress, type ServiceContext, type ServiceEnv } from './context';
-import type { UserRow } from './db';
+import { randomInt } from 'node:crypto';
+import { openAccountStore } from './accountStore';
+import { clientAddress, type ServiceContext, type ServiceEnv, type ServiceRequest } from './context';
+import type { Json, UserRow } from './db';
 import { ServiceError, TEXTS } from './errors';
 import type { RateLimiter } from './rateLimit';
 import { readJsonObject, textField } from './requestBody';
-import { hashPassword, verifyAgainstNobody, verifyPassword } from './security';
+import { hashPassword, newToken, tokenDigest, verifyAgainstNobody, verifyPassword } from './security';
 import { issueUserToken, requireUser } from './session';
 import { foldText, mobileNumber } from './text';
 
 const MIN_PASSWORD_LENGTH = 6;
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_CODE_FAILURES = 5;
+const PROOF_LIFETIME_MS = 5 * 60 * 1000;
+const CHANNELS = new Set(['SMS', 'Bale']);
+const REPORT_TYPES = new Set(['login', 'register', 'demo']);
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const ACCOUNT_TEXTS = {
+  activeSession: 'در حال حاضر کاربر فعال در سیستم وجود دارد',
+  sessionEnded: 'نشست فعال کاربر پایان یافت، اکنون می توانید وارد شوید',
+  sessionProofInvalid: 'درخواست پایان نشست معتبر نیست، لطفا دوباره وارد شوید',
+  channelInvalid: 'روش ارسال کد معتبر نیست',
+  codeSent: 'کد تایید ارسال گردید',
+  codeWrong: 'کد تایید صحیح نمی باشد',
+  codeExpired: 'کد تایید منقضی شده است، لطفا دوباره درخواست کنید',
+  alreadyConfirmed: 'حساب کاربری شما قبلا تایید شده است',
+  accountConfirmed: 'حساب شما با موفقیت تایید شد',
+  emailInvalid: 'ایمیل صحیح نمی باشد',
+  emailTaken: 'این ایمیل قبلا ثبت شده است',
+  profileUpdated: 'اطلاعات حساب کاربری با موفقیت ویرایش شد',
+  oldPasswordWrong: 'کلمه عبور فعلی اشتباه است',
+  passwordChanged: 'کلمه عبور با موفقیت تغییر کرد',
+} as const;
+
+/** The cards of the sign-in page's demo panel. */
+const NEWS = [
+  {
+    icon: 'Campaign',
+    title: 'صدور صورتحساب الکترونیکی',
+    description: 'ارسال فاکتورهای فروش به سامانه مودیان از داخل نرم افزار\nبدون نیاز به ورود دوباره اطلاعات',
+  },
+  {
+    icon: 'Inventory',
+    title: 'انبارداری و تولید',
+    description: 'کنترل موجودی کالا در چند انبار\nفرمول تولید و سفارش ساخت',
+  },
+];
+
+export interface AccountOptions {
+  /**
+   * Tests only: every confirmation code is this one. The stand-in sends no SMS, so otherwise a
+   * code is random and known to nobody.
+   */
+  fixedVerificationCode?: string;
+}
 
 /** The user as account answers carry it; never the password hash. */
 export function publicUser(user: UserRow) {
@@ -25,9 +72,55 @@ function guard(limiter: RateLimiter, keys: string[], count: boolean) {
   if (count) keys.forEach((key) => limiter.hit(key));
 }
 
-export function accountRoutes(ctx: ServiceContext) {
+function checkNewPassword(body: Json) {
+  const password = textField(body, 'password');
+  if (password.length < MIN_PASSWORD_LENGTH) throw new ServiceError(422, TEXTS.passwordTooShort);
+  if (password !== textField(body, 'confirmPassword')) throw new ServiceError(422, TEXTS.passwordsDiffer);
+  return password;
+}
+
+/** A JSON body or, as the profile page sends it, a multipart form of text parts (files are not kept). */
+async function readFields(c: ServiceRequest): Promise<Json> {
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return readJsonObject(c);
+  try {
+    return Object.fromEntries(
+      Object.entries(await c.req.parseBody()).filter(([, value]) => typeof value === 'string'),
+    );
+  } catch {
+    throw new ServiceError(400, TEXTS.badBody);
+  }
+}
+
+export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {}) {
   const routes = new Hono<ServiceEnv>();
   const { store, limits } = ctx;
+  const accounts = openAccountStore(store);
+  const now = () => ctx.now().getTime();
+  const signedIn = requireUser(ctx);
+
+  function userOf(c: ServiceRequest): UserRow {
+    const user = store.getUser(c.get('user').userId);
+    if (!user) throw new ServiceError(401, TEXTS.tokenInvalid);
+    return user;
+  }
+
+  /** A mobile number that is free for this user (its own or nobody's). */
+  function ownableMobile(text: string, userId: number): string {
+    const phone = mobileNumber(text);
+    if (!phone) throw new ServiceError(422, TEXTS.mobileInvalid);
+    const holder = store.findUserByLogin(phone);
+    if (holder && holder.id !== userId) throw new ServiceError(422, TEXTS.mobileTaken);
+    return phone;
+  }
+
+  function ownableEmail(text: string, userId: number | null): string | null {
+    const email = text.trim().toLowerCase();
+    if (!email) return null;
+    if (!EMAIL.test(email)) throw new ServiceError(422, ACCOUNT_TEXTS.emailInvalid);
+    const holder = store.findUserByLogin(email);
+    if (holder && holder.id !== userId) throw new ServiceError(422, ACCOUNT_TEXTS.emailTaken);
+    return email;
+  }
 
   routes.post('/users/login', async (c) => {
     const body = await readJsonObject(c);
@@ -42,13 +135,38 @@ export function accountRoutes(ctx: ServiceContext) {
       keys.forEach((key) => limits.signIn.hit(key));
       throw new ServiceError(422, TEXTS.wrongCredentials);
     }
+    if (user.profile.singleSession === true && accounts.hasLiveSession(user.id, now())) {
+      // Ending that session needs this one-time proof, which only a sign-in with the password gets.
+      const sessionProof = newToken();
+      accounts.saveProof(tokenDigest(sessionProof), user.id, now() + PROOF_LIFETIME_MS, now());
+      return c.json({
+        message: ACCOUNT_TEXTS.activeSession,
+        hasActiveSession: true,
+        userId: user.id,
+        sessionProof,
+      });
+    }
     return c.json({
       message: TEXTS.loggedIn,
       user: { ...publicUser(user), token: issueUserToken(ctx, user.id) },
     });
   });
 
-  routes.post('/users/logout', requireUser(ctx), (c) => {
+  routes.post('/users/deActivesession', async (c) => {
+    const keys = [`ip:${clientAddress(c)}`];
+    guard(limits.signIn, keys, false);
+    const body = await readJsonObject(c);
+    const proof = textField(body, 'sessionProof');
+    const taken = proof ? accounts.takeProof(tokenDigest(proof)) : undefined;
+    if (!taken || taken.userId !== Number(body.userId) || taken.expiresAt <= now()) {
+      keys.forEach((key) => limits.signIn.hit(key));
+      throw new ServiceError(403, ACCOUNT_TEXTS.sessionProofInvalid);
+    }
+    accounts.endSessions(taken.userId);
+    return c.json({ message: ACCOUNT_TEXTS.sessionEnded });
+  });
+
+  routes.post('/users/logout', signedIn, (c) => {
     store.deleteToken(c.get('user').digest);
     return c.json({ message: TEXTS.loggedOut });
   });
@@ -57,13 +175,10 @@ export function accountRoutes(ctx: ServiceContext) {
     guard(limits.signUp, [`ip:${clientAddress(c)}`], true);
     const body = await readJsonObject(c);
     const phone = mobileNumber(textField(body, 'phone'));
-    const password = textField(body, 'password');
     if (!phone) throw new ServiceError(422, TEXTS.mobileInvalid);
-    if (password.length < MIN_PASSWORD_LENGTH) throw new ServiceError(422, TEXTS.passwordTooShort);
-    if (password !== textField(body, 'confirmPassword')) throw new ServiceError(422, TEXTS.passwordsDiffer);
+    const password = checkNewPassword(body);
     if (store.findUserByLogin(phone)) throw new ServiceError(422, TEXTS.mobileTaken);
-    const email = textField(body, 'email').trim().toLowerCase() || null;
-    if (email && store.findUserByLogin(email)) throw new ServiceError(422, TEXTS.mobileTaken);
+    const email = ownableEmail(textField(body, 'email'), null);
     const user = store.insertUser({
       phone,
       email,
@@ -83,6 +198,74 @@ export function accountRoutes(ctx: ServiceContext) {
     });
   });
 
+  routes.post('/users/registerStep2', signedIn, async (c) => {
+    const user = userOf(c);
+    guard(limits.signUp, [`code:${user.id}`], true);
+    const body = await readJsonObject(c);
+    if (!CHANNELS.has(textField(body, 'type'))) throw new ServiceError(422, ACCOUNT_TEXTS.channelInvalid);
+    if (user.profile.confirm === true) throw new ServiceError(422, ACCOUNT_TEXTS.alreadyConfirmed);
+    const phone = ownableMobile(textField(body, 'phone'), user.id);
+    const code = options.fixedVerificationCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    accounts.saveCode({
+      userId: user.id,
+      phone,
+      codeHash: hashPassword(code),
+      expiresAt: now() + CODE_LIFETIME_MS,
+    });
+    return c.json({ message: ACCOUNT_TEXTS.codeSent });
+  });
+
+  routes.post('/users/verify', signedIn, async (c) => {
+    const user = userOf(c);
+    const keys = [`verify:${user.id}`];
+    guard(limits.signIn, keys, false);
+    const body = await readJsonObject(c);
+    const sent = accounts.findCode(user.id);
+    if (!sent || sent.expiresAt <= now()) throw new ServiceError(422, ACCOUNT_TEXTS.codeExpired);
+    if (!verifyPassword(foldText(textField(body, 'verifyCodePhone')), sent.codeHash)) {
+      keys.forEach((key) => limits.signIn.hit(key));
+      // A few wrong tries use the code up, so six digits cannot be walked through.
+      if (sent.failures + 1 >= MAX_CODE_FAILURES) accounts.dropCode(user.id);
+      else accounts.codeFailed(user.id);
+      throw new ServiceError(422, ACCOUNT_TEXTS.codeWrong);
+    }
+    accounts.dropCode(user.id);
+    const phone = ownableMobile(sent.phone, user.id);
+    const confirmed = accounts.saveUser({ ...user, phone, profile: { ...user.profile, confirm: true } });
+    return c.json({ message: ACCOUNT_TEXTS.accountConfirmed, user: publicUser(confirmed) });
+  });
+
+  routes.put('/users/update', signedIn, async (c) => {
+    const user = userOf(c);
+    const fields = await readFields(c);
+    const profile = { ...user.profile };
+    for (const name of ['firstName', 'lastName'] as const) {
+      if (name in fields) profile[name] = textField(fields, name).trim();
+    }
+    const email = 'email' in fields ? ownableEmail(textField(fields, 'email'), user.id) : user.email;
+    let phone = user.phone;
+    if ('phone' in fields) {
+      phone = ownableMobile(textField(fields, 'phone'), user.id);
+      // A new number is the account's only once it has been confirmed.
+      if (phone !== user.phone) profile.confirm = false;
+    }
+    const saved = accounts.saveUser({ ...user, phone, email, profile });
+    return c.json({ message: ACCOUNT_TEXTS.profileUpdated, user: publicUser(saved) });
+  });
+
+  routes.put('/users/changePassword', signedIn, async (c) => {
+    const user = userOf(c);
+    const keys = [`password:${user.id}`];
+    guard(limits.signIn, keys, false);
+    const body = await readJsonObject(c);
+    if (!verifyPassword(textField(body, 'oldPassword'), user.passwordHash)) {
+      keys.forEach((key) => limits.signIn.hit(key));
+      throw new ServiceError(422, ACCOUNT_TEXTS.oldPasswordWrong);
+    }
+    accounts.setPasswordHash(user.id, hashPassword(checkNewPassword(body)));
+    return c.json({ message: ACCOUNT_TEXTS.passwordChanged });
+  });
+
   routes.post('/demoUser/register', async (c) => {
     guard(limits.signUp, [`ip:${clientAddress(c)}`], true);
     const body = await readJsonObject(c);
@@ -95,14 +278,23 @@ export function accountRoutes(ctx: ServiceContext) {
     const phone = mobileNumber(textField(body, 'ePhone'));
     guard(limits.recovery, [`ip:${clientAddress(c)}`, `login:${phone ?? ''}`], true);
     if (!phone) throw new ServiceError(422, TEXTS.mobileInvalid);
+    if (!CHANNELS.has(textField(body, 'type'))) throw new ServiceError(422, ACCOUNT_TEXTS.channelInvalid);
     // The same answer whether or not the number has an account, so it cannot be used to find accounts.
+    // Nothing changes either: the stand-in cannot deliver a new password, and must not lock anyone out.
     return c.json({ message: TEXTS.recoverySent });
   });
 
-  // Sign-in and sign-up reports; nothing of them is kept here.
-  routes.post('/analytics', (c) => c.json({}));
+  routes.get('/news', (c) => c.json({ news: NEWS }));
 
-  routes.get('/businesses', requireUser(ctx), (c) => {
+  // Sign-in and sign-up reports; nothing of them is kept here.
+  routes.post('/analytics', async (c) => {
+    const type = c.req.query('type') ?? '';
+    if (!REPORT_TYPES.has(type)) throw new ServiceError(422, TEXTS.unknownKind(type));
+    await readJsonObject(c);
+    return c.json({});
+  });
+
+  routes.get('/businesses', signedIn, (c) => {
     const list = store.businessesOfUser(c.get('user').userId).map(({ business, membership }) => ({
       ...business,
       userRole: membership.roleTitle,

@@ -26,6 +26,8 @@ export interface ServiceOptions {
   apiBase?: string;
   /** Attempts per minute of sign-in (failures only), sign-up and password recovery. */
   rateLimit?: RateLimitOptions;
+  /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
+  fixedVerificationCode?: string;
 }
 
 export function createServiceApp(options: ServiceOptions = {}) {
@@ -52,7 +54,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
     '*',
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: TEXTS.bodyTooLarge }, 413) }),
   );
-  api.route('/', accountRoutes(ctx));
+  api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));

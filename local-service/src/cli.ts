@@ -17,8 +17,14 @@ const { values } = parseArgs({
     db: { type: 'string', default: '.data/service.db' },
     faults: { type: 'string' },
     dev: { type: 'boolean', default: false },
+    build: { type: 'boolean', default: false },
+    'verification-code': { type: 'string' },
   },
 });
+
+const fixedVerificationCode = values['verification-code'];
+if (fixedVerificationCode !== undefined && !/^\d{6}$/.test(fixedVerificationCode))
+  throw new Error('--verification-code takes six digits');
 
 const port = Number(values.port);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`invalid --port: ${values.port}`);
@@ -30,15 +36,30 @@ const service = createServiceApp({
   dbFile,
   seed: true,
   faults: values.faults ? parseFaultRules(values.faults) : [],
+  fixedVerificationCode,
 });
 
 function announce() {
   console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
   console.log(`Demo sign-in: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
+  if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
+}
+
+/** The client offers the stand-in's demo account as the shared one, unless the build says otherwise. */
+function offerDemoAccount() {
+  process.env.VITE_DEMO_LOGIN ??= DEMO_LOGIN;
+  process.env.VITE_DEMO_PASSWORD ??= DEMO_PASSWORD;
+}
+
+async function buildClient() {
+  offerDemoAccount();
+  const { build } = await import('vite');
+  await build({ logLevel: 'warn' });
 }
 
 async function startDev() {
+  offerDemoAccount();
   const { createServer: createViteServer } = await import('vite');
   const apiListener = getRequestListener(service.app.fetch);
   const server = createHttpServer((req, res) => {
@@ -65,7 +86,7 @@ async function startDev() {
 function startBuilt() {
   const dist = resolve('dist');
   if (!existsSync(resolve(dist, 'index.html')))
-    console.warn('dist/index.html is missing; run "vite build" first.');
+    console.warn('dist/index.html is missing; start with --build.');
   const web = new Hono({ strict: false });
   web.route('/', service.app);
   web.use('*', serveStatic({ root: dist }));
@@ -77,6 +98,7 @@ function startBuilt() {
   return () => server.close();
 }
 
+if (values.build && !values.dev) await buildClient();
 const stop = values.dev ? await startDev() : startBuilt();
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -6,4 +6,6 @@ export const buildConfig = {
   supportPhone: import.meta.env.VITE_SUPPORT_PHONE ?? '',
   operatorEmail: import.meta.env.VITE_OPERATOR_EMAIL ?? '',
   termsUrl: import.meta.env.VITE_TERMS_URL ?? '',
+  /** The service's web panel, whose return links the native phone shell hands over. */
+  webPanelHost: import.meta.env.VITE_WEB_PANEL_HOST ?? '',
 };

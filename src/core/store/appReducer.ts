@@ -326,7 +326,14 @@ const loadingOff = { loading: false, loadingCount: 0 } as const;
 
 export const appReducer = createReducer(appInitialState, (builder) =>
   builder
-    .addCase(clearStorage, () => appInitialState)
+    // The alert outlives the clearing: it is what tells a signed-out user why.
+    .addCase(clearStorage, (state) => ({
+      ...appInitialState,
+      alertType: state.alertType,
+      alertMessage: state.alertMessage,
+      alertDisplay: state.alertDisplay,
+      alertTime: state.alertTime,
+    }))
     .addCase(appReset, (state) => ({
       ...state,
       ...loadingOff,

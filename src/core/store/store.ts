@@ -50,7 +50,6 @@ const persistedReducer = persistReducer<RootState>(
     storage: persistStorage,
     whitelist: PERSISTED_SLICES,
     transforms: [dropTransientAppFields],
-    throttle: 300,
   },
   rootReducer as Reducer<RootState, UnknownAction>,
 );

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { answerChallenge } from '../src/core/auth/testing/readChallenge';
+
+/** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
+async function answerCaptcha(page: Page) {
+  const question = await page.locator('label[for="captcha_Login"]').innerText();
+  await page.getByRole('textbox', { name: question }).fill(answerChallenge(question));
+}
+
+function storedUserToken(): string | null {
+  const stored = localStorage.getItem('persist:savilen');
+  if (!stored) return null;
+  const app = JSON.parse((JSON.parse(stored) as { appReducer: string }).appReducer) as { token?: string };
+  return app.token ?? null;
+}
+
+test('signing in with the demo user leads to the businesses, and a reload keeps the session', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
+  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
+  await answerCaptcha(page);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/businesses$/);
+  // The store is written to local storage a moment after it changes.
+  await expect.poll(() => page.evaluate(storedUserToken)).toEqual(expect.any(String));
+  await page.reload();
+  await expect(page).toHaveURL(/\/businesses$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(await page.evaluate(storedUserToken)).toEqual(expect.any(String));
+});
+
+test('a wrong captcha answer is refused with a warning', async ({ page }) => {
+  await page.goto('/auth/login');
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
+  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
+  await page.locator('#captcha_Login').fill('99');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText('لطفا راستی آزمایی را تکمیل نمایید');
+  await expect(page).toHaveURL(/\/auth\/login/);
+});
+
+test('signing up leads to the confirmation of the new number', async ({ page }, info) => {
+  const phone = `${info.project.name === 'phone' ? '0936' : '0935'}${String(Date.now()).slice(-7)}`;
+  await page.goto('/auth/register');
+  await page.getByRole('textbox', { name: 'اطلاعات شخصی *' }).fill('نیما');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('کاظمی');
+  await page.getByRole('textbox', { name: 'اطلاعات تماس *' }).fill(phone);
+  await page.getByRole('textbox', { name: 'رمز عبور *' }).fill('secret12');
+  await page.getByLabel('تکرار رمز عبور').fill('secret12');
+  await answerCaptcha(page);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'ثبت نام' }).click();
+
+  await expect(page).toHaveURL(/\/auth\/confirmAccount$/);
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل شما' })).toHaveValue(phone);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await expect(page.getByRole('alert')).toHaveText('کد تایید ارسال گردید');
+  await expect(page.getByRole('group', { name: 'کد تایید شماره موبایل' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('confirmAccount.png'), fullPage: true });
+});
+
+const PAGES = [
+  ['/auth/login', 'ورود به ساویلن'],
+  ['/auth/demo', 'ورود به ساویلن'],
+  ['/auth/register', 'در ساویلن ثبت نام کنید'],
+  ['/auth/forgotPassword', 'کلمه عبور را فراموش کرده اید؟'],
+];
+
+for (const [path, heading] of PAGES) {
+  test(`the page ${path} is drawn right to left with nothing cut off`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+    // Nothing wider than the screen, so no text runs off its edge.
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    const name = path.split('/').pop();
+    await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+  });
+}

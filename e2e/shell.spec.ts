@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+
+const PROBE = '/api/v2/businesses?probe=sign-out';
+
+test('a signed-out visit of a business page lands on the sign-in page with its query string', async ({
+  page,
+}) => {
+  await page.goto('/persons?utm_source=ad&ref=7');
+  await expect(page).toHaveURL(/\/auth\/login\/\?utm_source=ad&ref=7$/);
+  const landing = await page.evaluate(() => localStorage.getItem('query_Params'));
+  expect(JSON.parse(landing ?? 'null')).toEqual({ utm_source: 'ad', ref: '7' });
+});
+
+test('"/auth/logout" leaves no authorised answer or record in the browser and shows the sign-in page', async ({
+  page,
+}) => {
+  await page.goto('/auth/login');
+  await page.evaluate(
+    async ({ login, password, probe }) => {
+      const answer = await fetch('/api/v2/users/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ePhone: login, password }),
+      });
+      const { user } = (await answer.json()) as { user: { token: string } };
+      // What the cache worker keeps of an authorised answer.
+      const cache = await caches.open('api-cache');
+      await cache.put(
+        probe,
+        new Response(JSON.stringify({ user }), { headers: { 'Content-Type': 'application/json' } }),
+      );
+      localStorage.setItem('query_Params', '{"ref":"7"}');
+      localStorage.setItem('savilen:route-errors', '[]');
+    },
+    { login: DEMO_LOGIN, password: DEMO_PASSWORD, probe: PROBE },
+  );
+  expect(await page.evaluate((probe) => caches.match(probe).then(Boolean), PROBE)).toBe(true);
+
+  await page.goto('/auth/logout');
+  await expect(page).toHaveURL(/\/auth\/login\/?$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect.poll(() => page.evaluate((probe) => caches.match(probe).then(Boolean), PROBE)).toBe(false);
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored).not.toContain('query_Params');
+  expect(stored).not.toContain('savilen:route-errors');
+});
