@@ -1,3 +1,4 @@
+import { AuthPage } from './AuthPage';
 import { Box, Button, FormControlLabel, Link, Radio, RadioGroup, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
@@ -59,18 +60,7 @@ export function ConfirmAccount() {
       : 'درخواست مجدد';
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        px: 2,
-        py: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <AuthPage>
       <AuthCard title="تایید حساب کاربری">
         <Typography>حساب کاربری شما تایید نشده است. لطفا اطلاعات تماس خود را تایید نمایید</Typography>
         {user?.phone && (
@@ -114,7 +104,7 @@ export function ConfirmAccount() {
           ورود با یک شماره موبایل / ایمیل دیگر
         </Link>
       </AuthCard>
-    </Box>
+    </AuthPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { AuthPage } from './AuthPage';
 import ForumOutlinedIcon from '@mui/icons-material/ForumOutlined';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { Box, Button, Typography } from '@mui/material';
@@ -42,18 +43,7 @@ export function ForgetPassword() {
   );
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        px: 2,
-        py: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <AuthPage>
       <AuthCard title="کلمه عبور را فراموش کرده اید؟">
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           جهت دریافت رمز عبور جدید شماره تلفنهمراه خود را ثبت کنید.
@@ -77,7 +67,7 @@ export function ForgetPassword() {
           بازگشت به صفحه ورود{' '}
         </Button>
       </AuthCard>
-    </Box>
+    </AuthPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { AuthPage } from './AuthPage';
 import { Box, Button, Link, useMediaQuery, useTheme } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link as RouterLink, useLocation, useNavigate } from 'react-router';
@@ -114,18 +115,12 @@ export function Login({ demo = false }: { demo?: boolean }) {
   );
 
   return (
-    <Box
-      component="main"
+    <AuthPage
       sx={{
-        minHeight: '100dvh',
-        display: 'flex',
         flexDirection: { xs: 'column', md: 'row' },
         alignItems: { xs: 'center', md: 'flex-start' },
-        justifyContent: 'center',
         gap: 3,
-        px: 2,
         py: { xs: 3, md: 8 },
-        bgcolor: 'background.default',
       }}
     >
       <AuthCard title="ورود به ساویلن" action={modeSwitch}>
@@ -182,7 +177,7 @@ export function Login({ demo = false }: { demo?: boolean }) {
         </Box>
       </AuthCard>
       {demo && <DemoPanel />}
-    </Box>
+    </AuthPage>
   );
 }
 

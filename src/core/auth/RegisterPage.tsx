@@ -1,3 +1,4 @@
+import { AuthPage } from './AuthPage';
 import { Box, Checkbox, FormControlLabel, Link, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link as RouterLink, useLocation, useNavigate } from 'react-router';
@@ -68,19 +69,7 @@ export function Register() {
   const { termsUrl } = buildConfig;
 
   return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        px: 2,
-        py: 3,
-        bgcolor: 'background.default',
-      }}
-    >
+    <AuthPage sx={{ gap: 6 }}>
       <Box
         sx={{
           display: { xs: 'none', md: 'block' },
@@ -157,7 +146,7 @@ export function Register() {
           </Box>
         </AuthCard>
       </Box>
-    </Box>
+    </AuthPage>
   );
 }
 
