@@ -183,5 +183,32 @@ const factors: EndpointDef = {
   },
 };
 
+const warehouses: EndpointDef = {
+  path: '/warehouses',
+  collection: 'warehouses',
+  listKey: 'warehouses',
+  itemKey: 'warehouse',
+  idsKey: 'warehouseIds',
+  label: 'انبار',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'string',
+      title: 'string',
+      warehouseKeeper: 'string',
+      phone: 'string',
+      address: 'string',
+      active: 'boolean',
+      default: 'number',
+      negativeBalance: 'boolean',
+      branch: 'string',
+      BranchId: 'number',
+    },
+    textSearch: ['title', 'accountingCode', 'warehouseKeeper'],
+  }),
+};
+
 /** The collections served by the generic handler. */
-export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors];
+export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors, warehouses];

@@ -1,3 +1,5 @@
+import { BUSINESS_CURRENCIES, ROLES } from './businessRoutes';
+import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './categoryRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, type Json, type ServiceStore } from './db';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
@@ -19,6 +21,11 @@ import {
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+/** A second demo account: a member of the first business under a role with a few rights only. */
+export const LIMITED_LOGIN = process.env.LIMITED_LOGIN || '09120000001';
+export const LIMITED_PASSWORD = process.env.LIMITED_PASSWORD || 'limited1234';
+export const LIMITED_ROLE_TITLE = 'حسابدار';
+export const LIMITED_RIGHTS: readonly string[] = ['dashboardDebtors', 'dashboardCreditors', 'bankShow'];
 
 // ---- deterministic randomness --------------------------------------------------------------
 
@@ -101,6 +108,8 @@ interface BusinessPlan {
   invoices: number;
   /** Share of the invoices dated in the year before the current one. */
   earlierYearShare: number;
+  /** Warehouse titles, each kept by the branch at the same place (the last branch for the rest). */
+  warehouses: string[];
 }
 
 const PLANS: BusinessPlan[] = [
@@ -124,6 +133,7 @@ const PLANS: BusinessPlan[] = [
     persons: 400,
     invoices: 3000,
     earlierYearShare: 0.25,
+    warehouses: ['انبار مرکزی', 'انبار اصفهان', 'انبار مرجوعی'],
   },
   {
     seed: 7,
@@ -141,11 +151,12 @@ const PLANS: BusinessPlan[] = [
     },
     branches: ['شعبه یک', 'شعبه دو'],
     defaultBranch: false,
-    fiscalYears: [1403],
+    fiscalYears: [1402, 1403],
     persons: 40,
     products: 30,
     invoices: 150,
     earlierYearShare: 0,
+    warehouses: ['انبار کافه'],
   },
 ];
 
@@ -376,6 +387,12 @@ function makeInvoice(
 /** How an invoice moves a person's balance: what they owe counts positive. */
 const BALANCE_SIGN: Record<Kind, number> = { sale: 1, buyReturn: 1, buy: -1, saleReturn: -1, waste: 0 };
 
+/** The first business keeps two currencies besides its rial. */
+const OTHER_CURRENCIES = [
+  { currencyId: 3, currency_exchange: 600_000, decimalNumber: 2 },
+  { currencyId: 4, currency_exchange: 650_000, decimalNumber: 2 },
+];
+
 function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
   const rng = createRng(plan.seed);
   const business = store.insertBusiness({
@@ -386,6 +403,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     payrollEnabled: false,
   });
   const businessId = business.id as number;
+  seedCategories(store, businessId);
   const branches = store.insertRecords(
     businessId,
     BRANCHES,
@@ -453,9 +471,100 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     if (totalBalance)
       store.replaceRecord(businessId, 'persons', { ...person, id: person.id as number, totalBalance });
   }
+
+  // A stream of its own, so that adding warehouses leaves the other records as they were.
+  const warehouseRng = createRng(plan.seed + 1);
+  store.insertRecords(
+    businessId,
+    'warehouses',
+    plan.warehouses.map((title, i) => {
+      const branch = branches[Math.min(i, branches.length - 1)];
+      return {
+        accountingCode: String(30001 + i),
+        title,
+        warehouseKeeper: `${warehouseRng.pick(FIRST_NAMES)} ${warehouseRng.pick(LAST_NAMES)}`,
+        phone: `0${warehouseRng.pick(['21', '31', '71'])}${warehouseRng.digits(8)}`,
+        address: `${branch.title}، خیابان ${warehouseRng.pick(STREETS)}، پلاک ${warehouseRng.int(1, 250)}`,
+        active: true,
+        default: i === 0 ? 1 : 0,
+        negativeBalance: false,
+        branch: branch.title,
+        BranchId: branch.id,
+      };
+    }),
+  );
+  return { businessId, branches };
 }
 
-/** Fills an empty database with the demo account and its two businesses. */
+/** The second demo account, in the first business, in its second branch, under a role of its own. */
+function seedLimitedUser(store: ServiceStore, businessId: number, branchId: number) {
+  const user = store.insertUser({
+    phone: LIMITED_LOGIN,
+    email: 'limited@example.com',
+    passwordHash: hashPassword(LIMITED_PASSWORD),
+    profile: {
+      firstName: 'حسابدار',
+      lastName: 'نمایشی',
+      confirm: true,
+      type: 'user',
+      require2fa: false,
+      avatar: null,
+    },
+  });
+  const role = store.insertRecord(businessId, ROLES, {
+    fa_title: LIMITED_ROLE_TITLE,
+    Accesses: LIMITED_RIGHTS.map((en_title) => ({ en_title })),
+  });
+  store.addMember({
+    businessId,
+    userId: user.id,
+    roleId: role.id as number,
+    roleTitle: LIMITED_ROLE_TITLE,
+    branchId,
+  });
+}
+
+// ---- categories ------------------------------------------------------------------------------
+
+type CategorySeed = readonly [title: string, childs?: readonly CategorySeed[]];
+
+const PERSON_CATEGORY_TREE: CategorySeed = [
+  'اشخاص',
+  [
+    ['مشتریان', [[PERSON_CATEGORIES[0]], [PERSON_CATEGORIES[1]]]],
+    [PERSON_CATEGORIES[2]],
+    [PERSON_CATEGORIES[3]],
+  ],
+];
+const PRODUCT_CATEGORY_TREE: CategorySeed = [
+  'کالاها',
+  [...new Set(PRODUCT_BASES.map(([category]) => category))].map((title) => [title] as const),
+];
+const SERVICE_CATEGORY_TREE: CategorySeed = ['خدمات', SERVICES.map(([title]) => [title] as const)];
+
+function seedCategoryTree(
+  store: ServiceStore,
+  businessId: number,
+  collection: string,
+  [title, childs = []]: CategorySeed,
+  extra: Json = {},
+  parentId: number | null = null,
+) {
+  const { id } = store.insertRecord(businessId, collection, { title, parentId, ...extra });
+  for (const child of childs) seedCategoryTree(store, businessId, collection, child, extra, id as number);
+}
+
+function seedCategories(store: ServiceStore, businessId: number) {
+  seedCategoryTree(store, businessId, PERSON_CATEGORY_COLLECTION, PERSON_CATEGORY_TREE);
+  seedCategoryTree(store, businessId, PRODUCT_CATEGORY_COLLECTION, PRODUCT_CATEGORY_TREE, {
+    type: 'products',
+  });
+  seedCategoryTree(store, businessId, PRODUCT_CATEGORY_COLLECTION, SERVICE_CATEGORY_TREE, {
+    type: 'services',
+  });
+}
+
+/** Fills an empty database with the demo accounts and the two businesses. */
 export function seedDemoData(store: ServiceStore) {
   const byEmail = DEMO_LOGIN.includes('@');
   store.transaction(() => {
@@ -472,6 +581,8 @@ export function seedDemoData(store: ServiceStore) {
         avatar: null,
       },
     });
-    for (const plan of PLANS) seedBusiness(store, user.id, plan);
+    const [first] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
+    store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
+    seedLimitedUser(store, first.businessId, first.branches[1].id as number);
   });
 }

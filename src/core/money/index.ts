@@ -43,3 +43,4 @@ export { roundToDecimals, roundTypeDisplay, truncateToDecimals } from './roundin
 export { SECRET_AMOUNT, useSecretAmount } from './secretAmount';
 export { TypedPrintAmount, type TypedPrintAmountProps } from './TypedPrintAmount';
 export { getCurrency, useCurrency, type CurrencySnapshot } from './useCurrency';
+export { lineTotalPrice, unitDiscount, type PricedRow } from './lineTotal';

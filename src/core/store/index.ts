@@ -27,3 +27,4 @@ export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, persistor, store, PERSIST_KEY } from './store';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
+export * from './categoryReducer';

@@ -11,6 +11,7 @@ import {
   setAppSideBarItem,
   setBanks,
   setBusiness,
+  setCategories,
   setCurrencies,
   setDashboard,
   setDetailRows,
@@ -62,6 +63,7 @@ const changeEverySlice: UnknownAction[] = [
   setInstallments([{ id: 1 }]),
   setAppSideBarItem([{ name: 'فاکتور' }]),
   setOtherAccountTypes([{ id: 1 }]),
+  setCategories('productCategories', [{ id: 1, title: 'نوشیدنی' }]),
 ];
 
 describe('the store as a whole', () => {

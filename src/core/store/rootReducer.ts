@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { accountingReducer } from './accountingReducer';
 import { appReducer } from './appReducer';
+import { categoryReducer } from './categoryReducer';
 import { archiveSidebarReducer } from './archiveSidebarReducer';
 import { businessReducer } from './businessReducer';
 import { currencyReducer } from './currencyReducer';
@@ -26,6 +27,7 @@ import { warehouseReducer } from './warehouseReducer';
 
 export const rootReducer = combineReducers({
   appReducer,
+  categoryReducer,
   businessReducer,
   userReducer,
   modalReducer,

@@ -10,14 +10,14 @@ import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
 
-export const LEGACY_MENU_WIDTH = 400;
+const LEGACY_MENU_WIDTH = 400;
 const NARROWEST_FLAT_MENU = 200;
 const SEARCH_ROW = 48;
 const REFRESH_ROW = 40;
 const FOOTER_ROW = 56;
 
 /** The menu's greatest height and the part of it left to a flat list. */
-export function legacyMenuHeights({
+function legacyMenuHeights({
   nested,
   withRefresh,
   withSearch,
@@ -209,7 +209,6 @@ export function BasicSelectLegacyMenu({
               display: 'flex',
               flexDirection: 'column',
               overflowY: nested ? 'auto' : 'hidden',
-              position: 'relative',
             },
           },
         }}
@@ -262,16 +261,9 @@ export function BasicSelectLegacyMenu({
           aria-label="تغییر پهنا"
           aria-orientation="vertical"
           onMouseDown={startResize}
-          sx={{
-            position: 'absolute',
-            bottom: 0,
-            left: 0,
-            width: 14,
-            height: 14,
-            cursor: 'nesw-resize',
-            zIndex: 2,
-            background: 'linear-gradient(45deg, transparent 50%, #BDBDBD 50%)',
-          }}
+          // The far corner of a menu that grows leftwards; written as it is, not mirrored.
+          style={{ left: 0, background: 'linear-gradient(225deg, transparent 50%, #BDBDBD 50%)' }}
+          sx={{ position: 'absolute', bottom: 0, width: 14, height: 14, cursor: 'nesw-resize', zIndex: 2 }}
         />
       </Popover>
     </>

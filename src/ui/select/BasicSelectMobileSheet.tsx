@@ -55,7 +55,9 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       </Box>
     );
   } else if (rows.length === 0) {
-    body = <Box sx={{ p: 3, textAlign: 'center', color: 'text.secondary', fontSize: font }}>{props.emptyText}</Box>;
+    body = (
+      <Box sx={{ p: 3, textAlign: 'center', color: 'text.secondary', fontSize: font }}>{props.emptyText}</Box>
+    );
   } else {
     body = (
       <Virtuoso
@@ -90,7 +92,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
                   checked={chosen}
                   size="small"
                   tabIndex={-1}
-                  slotProps={{ input: { 'aria-label': rowLabel(row) } }}
+                  slotProps={{ input: { 'aria-label': rowLabel(row), readOnly: true } }}
                   sx={{ p: 0.5, pointerEvents: 'none' }}
                 />
               )}
@@ -147,11 +149,21 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         type="button"
         aria-label="بستن"
         onClick={props.onClose}
-        sx={{ border: 0, bgcolor: 'transparent', p: 1, display: 'flex', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
+        sx={{
+          border: 0,
+          bgcolor: 'transparent',
+          p: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D0D0D0' }} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, flexShrink: 0 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, flexShrink: 0 }}
+      >
         <Box component="span" sx={{ fontWeight: 700, fontSize: 16 }}>
           {props.title || 'انتخاب'}
         </Box>
@@ -168,7 +180,12 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
           TextFieldProps={{ autoFocus: true }}
         />
       </Box>
-      <Box role="listbox" aria-multiselectable={multiple || undefined} sx={{ flex: '1 1 auto', minHeight: 0 }}>
+      <Box
+        role="listbox"
+        aria-label={typeof props.title === 'string' ? props.title : 'انتخاب'}
+        aria-multiselectable={multiple || undefined}
+        sx={{ flex: '1 1 auto', minHeight: 0 }}
+      >
         {body}
       </Box>
       {multiple ? (

@@ -10,9 +10,9 @@ import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
 
-export const FIRST_SEARCH_WAIT_MS = 800;
-export const NEXT_SEARCH_WAIT_MS = 350;
-export const LOCAL_SEARCH_WAIT_MS = 300;
+const FIRST_SEARCH_WAIT_MS = 800;
+const NEXT_SEARCH_WAIT_MS = 350;
+const LOCAL_SEARCH_WAIT_MS = 300;
 const FOCUS_AFTER_OPEN_MS = 40;
 const LIST_HEIGHT = 360;
 const LIST_FOOTER = 56;
@@ -23,7 +23,13 @@ const DEFAULT_LIST_MIN_WIDTH = 360;
 const OPENING_KEYS = new Set(['ArrowUp', 'ArrowDown', 'Enter', 'NumpadEnter']);
 
 /** The type-ahead field: a floating list on desktops, a bottom sheet on phones. */
-export function BasicSelectNewAutocompleteStable({ props, controller }: { props: BasicSelectProps; controller: SelectController }) {
+export function BasicSelectNewAutocompleteStable({
+  props,
+  controller,
+}: {
+  props: BasicSelectProps;
+  controller: SelectController;
+}) {
   const c = controller;
   const { isDesktop } = useResponsive();
   const size = selectSize(props.preferences);
@@ -44,10 +50,20 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
   useEffect(() => () => clearTimeout(waitingSearch.current), []);
 
   const rows = useMemo(
-    () => asList(c.newData).map((option) => ({ ...option, label: rowLabel(option), value: option.id, otherInfo: option })),
+    () =>
+      asList(c.newData).map((option) => ({
+        ...option,
+        label: rowLabel(option),
+        value: option.id,
+        otherInfo: option,
+      })),
     [c.newData],
   );
-  const heldIndex = rows.findIndex((row) => !isEmptyValue(c.value) && (sameText(row.value, c.value) || sameText(optionValue(row.otherInfo as SelectOption), c.value)));
+  const heldIndex = rows.findIndex(
+    (row) =>
+      !isEmptyValue(c.value) &&
+      (sameText(row.value, c.value) || sameText(optionValue(row.otherInfo as SelectOption), c.value)),
+  );
   const hasValue = !isEmptyValue(c.value);
   const open = c.open && isDesktop;
 
@@ -123,7 +139,11 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
       }
       return;
     }
-    const wait = server ? (typedSinceOpening.current ? NEXT_SEARCH_WAIT_MS : FIRST_SEARCH_WAIT_MS) : LOCAL_SEARCH_WAIT_MS;
+    const wait = server
+      ? typedSinceOpening.current
+        ? NEXT_SEARCH_WAIT_MS
+        : FIRST_SEARCH_WAIT_MS
+      : LOCAL_SEARCH_WAIT_MS;
     typedSinceOpening.current = true;
     waitingSearch.current = setTimeout(() => {
       if (server) void c.getData(text, false, false, true);
@@ -208,13 +228,17 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
     if (server || !sheetSearch) return shown;
     const sought = sheetSearch.toLowerCase();
     return shown.filter((row) =>
-      [row.label, row.title, row.name, row.code].some((text) => text !== undefined && text !== null && String(text).toLowerCase().includes(sought)),
+      [row.label, row.title, row.name, row.code].some(
+        (text) => text !== undefined && text !== null && String(text).toLowerCase().includes(sought),
+      ),
     );
   }, [c.newData, server, sheetSearch]);
   const chooseInSheet = (row: SelectOption) => {
     if (props.multiple) {
       const text = String(row.value ?? row.id ?? '');
-      c.setSelectedRow(c.selectedRow.includes(text) ? c.selectedRow.filter((v) => v !== text) : [...c.selectedRow, text]);
+      c.setSelectedRow(
+        c.selectedRow.includes(text) ? c.selectedRow.filter((v) => v !== text) : [...c.selectedRow, text],
+      );
       return;
     }
     c.handleChange(row);
@@ -225,7 +249,8 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
     closeSheet();
   };
 
-  const emptyText = c.loading && server ? 'در حال بارگذاری...' : props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
+  const emptyText =
+    c.loading && server ? 'در حال بارگذاری...' : props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
   const listHeight = Math.max(SHORTEST_LIST, LIST_HEIGHT - (props.endAdornment ? LIST_FOOTER : 0));
   const menu = props.menuStyle;
   const boxWidth = boxRef.current?.getBoundingClientRect().width ?? 0;
@@ -273,7 +298,10 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
                   </IconButton>
                 )}
                 {c.loading && <Spinner small />}
-                <ExpandMoreIcon aria-hidden sx={{ transition: 'transform 150ms', transform: c.open ? 'rotate(180deg)' : 'none' }} />
+                <ExpandMoreIcon
+                  aria-hidden
+                  sx={{ transition: 'transform 150ms', transform: c.open ? 'rotate(180deg)' : 'none' }}
+                />
               </InputAdornment>
             ),
           },
@@ -303,7 +331,14 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
               maxHeight: LIST_HEIGHT,
               zIndex: 1500,
             }}
-            sx={{ bgcolor: '#fff', borderRadius: 2, boxShadow: 6, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+            sx={{
+              bgcolor: '#fff',
+              borderRadius: 2,
+              boxShadow: 6,
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             <DesktopOptionList
               options={rows}
@@ -322,7 +357,13 @@ export function BasicSelectNewAutocompleteStable({ props, controller }: { props:
             {props.endAdornment && (
               <Box
                 onClick={props.closeOnFooterClick ? closeList : undefined}
-                sx={{ minHeight: LIST_FOOTER, display: 'flex', alignItems: 'center', px: 1, borderTop: '1px solid #EEE' }}
+                sx={{
+                  minHeight: LIST_FOOTER,
+                  display: 'flex',
+                  alignItems: 'center',
+                  px: 1,
+                  borderTop: '1px solid #EEE',
+                }}
               >
                 {props.endAdornment}
               </Box>

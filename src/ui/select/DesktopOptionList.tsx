@@ -1,10 +1,17 @@
 import { Box } from '@mui/material';
-import { forwardRef, useEffect, useLayoutEffect, useRef, type ComponentType, type HTMLAttributes } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type HTMLAttributes,
+} from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption } from './types';
 
-export const LOAD_MORE_DISTANCE = 180;
+const LOAD_MORE_DISTANCE = 180;
 
 export interface CenterRequest {
   counter: number;
@@ -29,11 +36,12 @@ export interface DesktopOptionListProps {
 
 const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 
-const OptionListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: { label?: string } }>(
-  function OptionListbox({ context, ...rest }, ref) {
-    return <div ref={ref} role="listbox" aria-label={context?.label} {...rest} />;
-  },
-);
+const OptionListbox = forwardRef<
+  HTMLDivElement,
+  HTMLAttributes<HTMLDivElement> & { context?: { label?: string } }
+>(function OptionListbox({ context, ...rest }, ref) {
+  return <div ref={ref} role="listbox" aria-label={context?.label} {...rest} />;
+});
 
 export interface DesktopOptionRowProps {
   option: SelectOption;
@@ -44,7 +52,14 @@ export interface DesktopOptionRowProps {
   RenderOption?: ComponentType<RenderOptionProps>;
 }
 
-export function DesktopOptionRow({ option, index, highlighted, onHover, onChoose, RenderOption }: DesktopOptionRowProps) {
+export function DesktopOptionRow({
+  option,
+  index,
+  highlighted,
+  onHover,
+  onChoose,
+  RenderOption,
+}: DesktopOptionRowProps) {
   return (
     <Box
       role="option"
@@ -69,13 +84,13 @@ export function DesktopOptionRow({ option, index, highlighted, onHover, onChoose
 
 /**
  * The floating list of the type-ahead field. The next page is asked for once the reader is
- * within 180 px of the end, and the reader's place is kept when the rows arrive.
+ * within 180 px of the end.
  */
 export function DesktopOptionList(props: DesktopOptionListProps) {
   const { options, loading, canLoadMore, onLoadMore, centerRequest } = props;
   const handle = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const pending = useRef<{ scrollTop: number; count: number } | null>(null);
+  const pending = useRef<{ count: number } | null>(null);
   const state = useRef({ loading, canLoadMore, onLoadMore, count: options.length });
   useLayoutEffect(() => {
     state.current = { loading, canLoadMore, onLoadMore, count: options.length };
@@ -86,27 +101,25 @@ export function DesktopOptionList(props: DesktopOptionListProps) {
     const now = state.current;
     if (!element || !now.canLoadMore || now.loading || pending.current) return;
     if (element.scrollHeight - element.scrollTop - element.clientHeight > LOAD_MORE_DISTANCE) return;
-    pending.current = { scrollTop: element.scrollTop, count: now.count };
+    pending.current = { count: now.count };
     now.onLoadMore();
   };
 
+  // The mark goes once the rows have come or the load has ended without them. Appended rows
+  // leave the reader's place as it is, so nothing needs restoring.
   useEffect(() => {
     const mark = pending.current;
-    if (!mark) return;
-    if (options.length > mark.count) {
-      pending.current = null;
-      const frame = requestAnimationFrame(() => {
-        if (scroller.current) scroller.current.scrollTop = mark.scrollTop;
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    if (!loading) pending.current = null;
+    if (mark && (options.length > mark.count || !loading)) pending.current = null;
   }, [options.length, loading]);
 
   useEffect(() => {
     if (!centerRequest || centerRequest.index < 0) return;
     const frame = requestAnimationFrame(() =>
-      handle.current?.scrollToIndex({ index: centerRequest.index, align: 'center', behavior: centerRequest.behavior }),
+      handle.current?.scrollToIndex({
+        index: centerRequest.index,
+        align: 'center',
+        behavior: centerRequest.behavior,
+      }),
     );
     return () => cancelAnimationFrame(frame);
   }, [centerRequest]);
@@ -143,7 +156,15 @@ export function DesktopOptionList(props: DesktopOptionListProps) {
         />
       )}
       {loading && (
-        <Box sx={{ position: 'absolute', bottom: 8, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 8,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            pointerEvents: 'none',
+          }}
+        >
           <Spinner small />
         </Box>
       )}

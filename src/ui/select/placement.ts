@@ -14,7 +14,7 @@ export function toPixelWidth(width: CSSProperties['width'] | undefined): number 
   return Number.isFinite(leading) ? leading : undefined;
 }
 
-export const LIST_GAP = 6;
+const LIST_GAP = 6;
 const WINDOW_MARGIN = 8;
 const DEFAULT_MIN_WIDTH = 360;
 

@@ -14,7 +14,7 @@ const SIZES: readonly SelectSize[] = [
   { font: 18, height: 76 },
 ];
 
-export const DEFAULT_SIZE = 2;
+const DEFAULT_SIZE = 2;
 
 /** The font and the row or field height of `preferences.size`. */
 export function selectSize(preferences: SelectPreferences | undefined): SelectSize {

@@ -30,9 +30,9 @@ import type {
   SelectValue,
 } from './types';
 
-export const SEARCH_WAIT_MS = 1_000;
-export const SHORTEST_SERVER_SEARCH = 3;
-export const DEFAULT_REQUEST_LIMIT = 10;
+const SEARCH_WAIT_MS = 1_000;
+const SHORTEST_SERVER_SEARCH = 3;
+const DEFAULT_REQUEST_LIMIT = 10;
 const SCROLL_AFTER_OPEN_MS = 110;
 const SERVER_VIEWPORT = 0;
 const GIVEN_LIST_VIEWPORT = { top: 300, bottom: 300 };
@@ -380,7 +380,10 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     if (!found) return;
     setCurOption(found.option);
     setValue(isEmptyValue(found.option.value) ? (found.option.id ?? held) : found.option.value);
-    setPlaceholder(String((key ? found.option[key] : undefined) ?? found.option.label ?? ''));
+    // Tree nodes carry only a title; without it a chosen node would show its bare value.
+    setPlaceholder(
+      String((key ? found.option[key] : undefined) ?? found.option.label ?? found.option.title ?? ''),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [defaultValue, defaultDesc, newData, options]);
 

@@ -1,0 +1,161 @@
+// Select benchmark: a select over 5,000 seeded persons in Chromium, opened and scrolled, with the
+// number of option rows that are in the page meanwhile.
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import react from '@vitejs/plugin-react';
+import { Hono } from 'hono';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { Page } from '@playwright/test';
+import { build } from 'vite';
+import { createServiceApp } from '../local-service/src/app';
+import { hashPassword } from '../local-service/src/security';
+import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
+import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
+import { launch } from './coldLoad';
+
+const OPTIONS = 5_000;
+const ROUNDS = 5;
+const SCROLL_STEPS = 100;
+const SCROLL_STEP_PX = 300;
+const PAGES = 20;
+const PHONE = '09120000555';
+const PASSWORD = 'bench-1234';
+
+const project = fileURLToPath(new URL('..', import.meta.url));
+const pageOut = fileURLToPath(new URL('./out/select', import.meta.url));
+
+export interface SelectBenchResult {
+  options: number;
+  legacy: {
+    openMs: number;
+    rowsAfterOpen: number;
+    rowsWhileScrolling: number;
+    meanFrameMs: number;
+    worstFrameMs: number;
+    toEndMs: number;
+  };
+  typeAhead: { openMs: number; pages: number; loadedRows: number; rowsInPage: number; meanPageMs: number };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A stand-in with one business of `OPTIONS` active persons, and that business's token. */
+async function seededService() {
+  const service = createServiceApp();
+  const db = service.store;
+  const user = db.insertUser({
+    phone: PHONE,
+    email: null,
+    passwordHash: hashPassword(PASSWORD),
+    profile: {},
+  });
+  const businessId = db.insertBusiness({ nickName: 'محک انتخاب' }).id as number;
+  db.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
+  db.insertRecords(
+    businessId,
+    'persons',
+    Array.from({ length: OPTIONS }, (_, i) => ({
+      nickName: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i + 1}`,
+      accountingCode: String(10001 + i),
+      mobile: `0912${String(1_000_000 + i)}`,
+      active: true,
+    })),
+  );
+  const call = caller(service);
+  const token = await enterBusiness(call, await signIn(call, PHONE, PASSWORD), `businessId=${businessId}`);
+  return { service, token };
+}
+
+/** The built page and the stand-in on one loopback address. */
+async function servePage(service: ReturnType<typeof createServiceApp>) {
+  const web = new Hono({ strict: false });
+  web.route('/', service.app);
+  web.use('*', serveStatic({ root: pageOut }));
+  const server = serve({ fetch: web.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function round(page: Page, url: string) {
+  await page.goto(url);
+  await page.waitForSelector(`[data-ready="${OPTIONS}"]`, { timeout: 60_000 });
+  const legacy = await page.evaluate((steps) => window.__selectBench.legacy(steps), {
+    steps: SCROLL_STEPS,
+    stepPx: SCROLL_STEP_PX,
+    total: OPTIONS,
+  });
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('.MuiPopover-paper', { state: 'detached' });
+  const typeAhead = await page.evaluate((pages) => window.__selectBench.typeAhead(pages), { pages: PAGES });
+  return { legacy, typeAhead };
+}
+
+export async function runSelectBench(): Promise<SelectBenchResult> {
+  await build({
+    root: fileURLToPath(new URL('./select', import.meta.url)),
+    configFile: false,
+    plugins: [react()],
+    resolve: { alias: { '@': `${project}src` } },
+    logLevel: 'warn',
+    build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
+  });
+  const { service, token } = await seededService();
+  const server = await servePage(service);
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });
+    await context.addInitScript((value) => {
+      window.__selectToken = value;
+    }, token);
+    const page = await context.newPage();
+    const runs: Awaited<ReturnType<typeof round>>[] = [];
+    for (let i = 0; i < ROUNDS; i++) runs.push(await round(page, server.url));
+    const pick = <T extends 'legacy' | 'typeAhead'>(part: T, key: keyof SelectBenchResult[T]) =>
+      median(runs.map((run) => run[part][key as keyof (typeof run)[T]] as number));
+    const result: SelectBenchResult = {
+      options: OPTIONS,
+      legacy: {
+        openMs: pick('legacy', 'openMs'),
+        rowsAfterOpen: pick('legacy', 'rowsAfterOpen'),
+        rowsWhileScrolling: pick('legacy', 'rowsWhileScrolling'),
+        meanFrameMs: pick('legacy', 'meanFrameMs'),
+        worstFrameMs: pick('legacy', 'worstFrameMs'),
+        toEndMs: pick('legacy', 'toEndMs'),
+      },
+      typeAhead: {
+        openMs: pick('typeAhead', 'openMs'),
+        pages: PAGES,
+        loadedRows: pick('typeAhead', 'loadedRows'),
+        rowsInPage: pick('typeAhead', 'rowsInPage'),
+        meanPageMs: pick('typeAhead', 'meanPageMs'),
+      },
+    };
+    report(result);
+    return result;
+  } finally {
+    await browser.close();
+    await server.close();
+    service.store.close();
+  }
+}
+
+function report({ options, legacy, typeAhead }: SelectBenchResult) {
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  console.log(`select over ${options.toLocaleString('en-US')} options (median of ${ROUNDS})`);
+  console.log(
+    `  legacy menu, given list   open ${ms(legacy.openMs)}; option rows in the page: ${legacy.rowsAfterOpen} after opening, at most ${legacy.rowsWhileScrolling} while scrolling`,
+  );
+  console.log(
+    `                            ${SCROLL_STEPS} scroll steps of ${SCROLL_STEP_PX} px: frame mean ${ms(legacy.meanFrameMs)}, worst ${ms(legacy.worstFrameMs)}; jump to the end ${ms(legacy.toEndMs)}`,
+  );
+  console.log(
+    `  type-ahead, server pages  open ${ms(typeAhead.openMs)}; ${typeAhead.pages} pages (${typeAhead.loadedRows} rows) by scrolling, ${ms(typeAhead.meanPageMs)} a page; option rows in the page: ${typeAhead.rowsInPage}`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await runSelectBench();

@@ -1,0 +1,160 @@
+import { getRequestListener } from '@hono/node-server';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { expect, test, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../local-service/src/app';
+import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+let service: ServiceApp;
+let server: ViteDevServer;
+let pageUrl: string;
+let token: string;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  service = createServiceApp({ seed: true });
+  const call = caller(service);
+  token = await enterBusiness(call, await signIn(call), 'businessId=1');
+  const api = getRequestListener(service.app.fetch);
+  server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL('./select', import.meta.url)),
+    cacheDir: `${projectRoot}node_modules/.vite-select-${test.info().workerIndex}`,
+    plugins: [
+      react(),
+      {
+        name: 'stand-in',
+        configureServer(vite) {
+          vite.middlewares.use((req, res, next) =>
+            req.url?.startsWith(`${DEFAULT_API_BASE}/`) ? void api(req, res) : next(),
+          );
+        },
+      },
+    ],
+    resolve: { alias: { '@': `${projectRoot}src` } },
+    server: { host: '127.0.0.1', port: 0, fs: { allow: [projectRoot] } },
+    logLevel: 'error',
+  });
+  await server.listen();
+  pageUrl = server.resolvedUrls!.local[0];
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  service?.store.close();
+});
+
+const isPhone = () => test.info().project.name === 'phone';
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+
+async function openPage(page: Page) {
+  await page.addInitScript((value) => {
+    window.__selectToken = value;
+  }, token);
+  await page.goto(pageUrl);
+  await expect(page.getByRole('heading', { name: 'انتخاب‌ها', level: 1 })).toBeVisible({ timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the legacy menu hangs from the trigger’s right edge and draws only the rows in view', async ({
+  page,
+}) => {
+  await openPage(page);
+  const trigger = page.getByRole('button', { name: /طرف حساب/ });
+  await trigger.click();
+  const list = page.getByRole('listbox');
+  await expect(list.getByRole('option').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'افزودن شخص' })).toBeVisible();
+  await expect(page.locator('.MuiPopover-paper')).toHaveCSS('opacity', '1');
+  await shot(page, 'legacy-open');
+  const box = await page.locator('[data-basicselect-trigger]').first().boundingBox();
+  const menu = await page.locator('.MuiPopover-paper').boundingBox();
+  if (isPhone()) expect(menu!.x).toBeGreaterThanOrEqual(0);
+  else expect(Math.abs(box!.x + box!.width - (menu!.x + menu!.width))).toBeLessThan(2);
+
+  // The end of the list asks for the next page; the page still holds only the rows in view.
+  const nextPage = page.waitForRequest((request) => request.url().includes('page=2'));
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await nextPage;
+  await expect(list.getByRole('option').last()).not.toContainText('10391');
+  expect(await page.getByRole('option').count()).toBeLessThan(12);
+
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('رضا');
+  await expect(page.getByRole('option').first()).toContainText('رضا', { timeout: 5_000 });
+  await page.getByRole('option').first().click();
+  await expect(trigger).toContainText('رضا');
+});
+
+test('the link-style trigger finds its warehouse by "id" and lists the warehouses', async ({ page }) => {
+  await openPage(page);
+  const trigger = page.getByRole('button', { name: /انبار/ });
+  await expect(trigger).toContainText('انبار مرکزی');
+  await trigger.click();
+  await expect(page.getByRole('option')).toHaveCount(3);
+  await expect(page.locator('.MuiPopover-paper')).toHaveCSS('opacity', '1');
+  await shot(page, 'link-trigger-open');
+  await page.getByRole('option', { name: /انبار مرجوعی/ }).click();
+  await expect(trigger).toContainText('انبار مرجوعی');
+});
+
+test('the type-ahead field floats its list on a desktop and opens a sheet on a phone', async ({ page }) => {
+  await openPage(page);
+  const field = page.getByRole('combobox', { name: 'شخص', exact: true });
+  await field.click();
+  if (isPhone()) {
+    const sheet = page.getByRole('dialog', { name: 'شخص' });
+    await expect(sheet.getByRole('option').first()).toBeVisible();
+    await expect(page.getByRole('listbox', { name: 'شخص' })).toHaveCount(1);
+    await shot(page, 'typeahead-open');
+    await sheet.getByRole('option').nth(1).click();
+    await expect(sheet).toBeHidden();
+  } else {
+    const list = page.getByRole('listbox', { name: 'شخص' });
+    await expect(list.getByRole('option').first()).toBeVisible();
+    await page.keyboard.type('علی');
+    await expect(list.getByRole('option').first()).toContainText('علی');
+    await shot(page, 'typeahead-open');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(list).toBeHidden();
+  }
+  await expect(field).not.toHaveValue('');
+});
+
+test('a multiple choice on a phone is confirmed by its counted button', async ({ page }) => {
+  test.skip(!isPhone(), 'the sheet is the phone’s');
+  await openPage(page);
+  await page.getByRole('combobox', { name: 'اشخاص گیرنده' }).click();
+  const sheet = page.getByRole('dialog', { name: 'اشخاص گیرنده' });
+  await expect(sheet.getByRole('button', { name: 'تایید (0)' })).toBeDisabled();
+  await sheet.getByRole('option').nth(0).click();
+  await sheet.getByRole('option').nth(2).click();
+  await shot(page, 'sheet-multiple');
+  await sheet.getByRole('button', { name: 'تایید (2)' }).click();
+  await expect(page.getByRole('combobox', { name: 'اشخاص گیرنده' })).toHaveValue(/، /);
+});
+
+test('a searched tree opens, and the dashboard bar picks a period', async ({ page }) => {
+  await openPage(page);
+  await page.getByRole('combobox', { name: 'حساب' }).click();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('بانک');
+  await expect(page.getByRole('treeitem', { name: /بانک ملت/ })).toBeVisible();
+  await expect(page.locator('[data-basicselect-menu]')).toHaveCSS('opacity', '1');
+  await shot(page, 'tree-search');
+  await page.getByRole('treeitem', { name: /بانک ملت/ }).click();
+  await expect(page.getByRole('combobox', { name: 'حساب' })).toContainText('بانک ملت');
+
+  await page.getByRole('button', { name: /کل سال مالی/ }).click();
+  await page.getByRole('option', { name: 'ماه اخیر', exact: true }).click();
+  await expect(page.getByText('بازه: lastMonth')).toBeVisible();
+  await page.getByRole('switch', { name: 'باز کردن همه' }).click();
+  await page
+    .locator('main > section')
+    .last()
+    .screenshot({ path: test.info().outputPath(`dashboard-${test.info().project.name}.png`) });
+});

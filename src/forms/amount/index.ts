@@ -1,0 +1,22 @@
+import { provideInputKinds } from '@/forms/engine';
+import { CommissionInput } from './CommissionInput';
+import { ConditionalPriceInput } from './ConditionalPriceInput';
+import { CurrencyInput } from './CurrencyInput';
+import { PercentInput } from './PercentInput';
+import { SwitchableTextInput } from './SwitchableTextInput';
+
+provideInputKinds({
+  currency: CurrencyInput,
+  percent: PercentInput,
+  commissionInput: CommissionInput,
+  switchableTextInput: SwitchableTextInput,
+  conditionalPriceInput: ConditionalPriceInput,
+});
+
+export { amountDisplay, typedAmount } from './amountText';
+export { CommissionInput } from './CommissionInput';
+export { ConditionalPriceInput } from './ConditionalPriceInput';
+export { CurrencyInput } from './CurrencyInput';
+export { changeProductRows } from './invoiceRows';
+export { PERCENT_MAX_LENGTH, PercentInput } from './PercentInput';
+export { SwitchableTextInput } from './SwitchableTextInput';

@@ -1,0 +1,20 @@
+import { provideInputKinds } from '@/forms/engine';
+import { AddableSelectBox } from './AddableSelectBox';
+
+provideInputKinds({ category: AddableSelectBox });
+
+export { AddableSelectBox } from './AddableSelectBox';
+export {
+  apiAddPersonCategory,
+  apiAddProductCategory,
+  apiDeletePersonCategory,
+  apiDeleteProductCategory,
+  apiGetPersonCategories,
+  apiGetProductCategories,
+  apiUpdatePersonCategory,
+  apiUpdateProductCategory,
+  CATEGORY_REQUESTS,
+  type CategoryChange,
+} from './categoryRequests';
+export { findCategory, searchCategories, SHORTEST_CATEGORY_SEARCH, walkCategories } from './categoryTree';
+export { TreeSelectBox, type EditingCategory, type TreeSelectBoxProps } from './TreeSelectBox';

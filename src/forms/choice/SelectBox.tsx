@@ -1,0 +1,128 @@
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { shallowEqual, useStore } from 'react-redux';
+import { selectBusinessToken } from '@/core/session';
+import { appSetModal, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import {
+  findValue,
+  getOptions,
+  isScratchTarget,
+  secretViewValue,
+  updateInput,
+  useSecretView,
+  type InputProps,
+  type OptionRecord,
+} from '@/forms/engine';
+import { BasicSelect, type SelectOption } from '@/ui/select';
+import styles from './choice.module.css';
+import { idOf, isNoValue, listedChoice, targetHolds } from './selectValue';
+
+const NO_MATCH_TEXT = 'نتیجه ای پیدا نشد';
+const CLEARING_KEYS = new Set(['Backspace', 'Delete']);
+
+// Some slices arrive with their domain folders; until then the permissions read as absent.
+const permissionsOf = (state: RootState): unknown =>
+  (state as unknown as { permissionReducer?: { permissions?: unknown } }).permissionReducer?.permissions;
+
+const optionList = (state: RootState, source: InputProps['input']['options']): OptionRecord[] => {
+  const list = getOptions(state, source ?? []);
+  return Array.isArray(list) ? list : [];
+};
+
+const isEditable = (target: EventTarget) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || ['INPUT', 'TEXTAREA'].includes(target.tagName));
+
+/** What the select is told it holds: the option's value, else its id, else a bare value. */
+const selectValueOf = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(selectValueOf).join(',');
+  if (typeof value === 'object' && value !== null) {
+    const option = value as OptionRecord;
+    return isNoValue(option.value) ? option.id : option.value;
+  }
+  return value;
+};
+
+/** Kind "selectBox": a searchable choice among the definition's options, stored as the option. */
+export function SelectBox({ input, disabled }: InputProps) {
+  const { name, formType, primary } = input;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const secret = useSecretView();
+  const options = useAppSelector((state) => optionList(state, input.options), shallowEqual);
+  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  const editItem = useAppSelector((state) => state.formReducer.editItem);
+  const ownField = useAppSelector((state) =>
+    isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
+  );
+  const [value, setValue] = useState<unknown>(undefined);
+
+  useEffect(() => {
+    const formState = store.getState().formReducer;
+    const edited = formState.editItem;
+    let read = findValue(formState, formType, name, edited ? edited[name] : (input.defaultValue ?? ''));
+    if (edited) read = listedChoice(read, options);
+    setValue(read);
+    if (!targetHolds(formState, formType, name, read) && !(isNoValue(read) && !isScratchTarget(formType)))
+      updateInput(dispatch, formType, name, read, primary);
+    // The definition's default is read with the rest; a new default alone is no reason to re-read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeIndex, editItem, ownField, options, name, formType, primary, dispatch, store]);
+
+  const change = (next: unknown) => {
+    const previous = value;
+    setValue(next);
+    if (store.getState().formReducer.page === 'warehouse' && name === 'branch') {
+      const branchId = idOf(next);
+      updateInput(dispatch, formType, 'BranchId', isNoValue(branchId) ? null : branchId, primary);
+    }
+    updateInput(dispatch, formType, name, next, primary);
+    input.onChange?.(dispatch, next, permissionsOf(store.getState()), previous, input);
+  };
+
+  const onSelectChange = (chosen: unknown, option: SelectOption | SelectOption[] | undefined) => {
+    if (isNoValue(chosen)) change(undefined);
+    else change(Array.isArray(option) && !input.multiple ? undefined : option);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!CLEARING_KEYS.has(event.key) || isEditable(event.target) || disabled) return;
+    event.preventDefault();
+    if (!isNoValue(value)) change(undefined);
+  };
+
+  const openChanged = (open: boolean) => {
+    if (!open || !input.refreshOnOpen || !input.refreshList) return;
+    const token = selectBusinessToken(store.getState());
+    if (token) void dispatch(input.refreshList(token));
+  };
+
+  const addLink = input.addModal && (
+    <button
+      type="button"
+      className={styles.addLink}
+      onClick={() => dispatch(appSetModal({ ...input.addModal!.props }))}
+    >
+      + افزودن
+    </button>
+  );
+
+  return (
+    <div className={styles.field} onKeyDown={onKeyDown}>
+      {/* A masked value is not the stored one: choosing over it would lose what it hides. */}
+      <BasicSelect
+        label={input.label}
+        required={input.required}
+        actionSection={input.label ? addLink : undefined}
+        options={secret ? [] : (options as SelectOption[])}
+        defaultValue={secret ? undefined : selectValueOf(value)}
+        multiple={input.multiple}
+        placeholder={secret ? secretViewValue : input.label}
+        disabled={disabled || secret}
+        withSearch
+        autoCompleteNoOptionsText={NO_MATCH_TEXT}
+        onChange={onSelectChange}
+        onOpenChange={openChanged}
+      />
+    </div>
+  );
+}

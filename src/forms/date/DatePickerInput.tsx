@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { isNoValue } from '@/forms/choice';
+import { findValue, isScratchTarget, updateInput, type InputProps } from '@/forms/engine';
+import { BasicDateInput } from './BasicDateInput';
+import { dateObjectText, fallbackDateValue, isDateObjectList, shownDateText } from './dateFieldValue';
+
+/** Kind "datePickerInput": a form's date, kept as the text of the form's calendar. */
+export function DatePickerInput({ input, disabled }: InputProps) {
+  const { name, formType, primary } = input;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const businessGregorian = useAppSelector((state) =>
+    Boolean(state.businessReducer.business?.business?.is_gregorian),
+  );
+  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  const editItem = useAppSelector((state) => state.formReducer.editItem);
+  const ownField = useAppSelector((state) =>
+    isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
+  );
+  const [shown, setShown] = useState<unknown[]>([]);
+
+  useEffect(() => {
+    const formState = store.getState().formReducer;
+    const stored = findValue(formState, formType, name, undefined);
+    const edited = formState.editItem?.[name];
+    let value = !isNoValue(stored)
+      ? stored
+      : !isNoValue(edited)
+        ? edited
+        : (input.defaultValue ?? fallbackDateValue());
+    if (isDateObjectList(value)) {
+      const gregorian = input.isGregorian ?? businessGregorian;
+      value = dateObjectText(value[0], gregorian);
+      updateInput(dispatch, formType, name, value, primary);
+    }
+    const list = Array.isArray(value) ? value : isNoValue(value) ? [] : [value];
+    setShown(list.map((item) => (typeof item === 'string' ? shownDateText(item, input.isGregorian) : item)));
+    // The definition's attributes are read with the rest; they are no reason to read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeIndex, editItem, ownField, name, formType, primary, businessGregorian, dispatch, store]);
+
+  return (
+    <BasicDateInput
+      label={input.label}
+      required={input.required}
+      isGregorian={input.isGregorian}
+      defaultValues={shown}
+      disable={disabled}
+      containerClassName={input.containerClassName}
+      onChange={(texts) => updateInput(dispatch, formType, name, texts?.[0] ?? null, primary)}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } from '@/core/store';
+import { RenderInput } from '@/forms/engine';
+import { renderWithStore } from '@/test/renderWithStore';
+import { BasicDateInput } from './BasicDateInput';
+import './index';
+
+beforeEach(() => {
+  // 20 July 2024 is 30 Tir 1403: both calendars open on a known month.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 6, 20, 10));
+});
+afterEach(() => vi.useRealTimers());
+
+function businessStore(gregorian: boolean): AppStore {
+  const store = createAppStore();
+  store.dispatch(setBusiness({ token: 't', business: { is_gregorian: gregorian } }));
+  return store;
+}
+
+const box = (name: string) => screen.getByRole('button', { name });
+
+describe('BasicDateInput', () => {
+  it.each([
+    [
+      'a Jalali business',
+      false,
+      ['۵ تیر ۱۴۰۳', '۱۰ تیر ۱۴۰۳'],
+      ['1403/4/5', '1403/4/10'],
+      '۱۴۰۳/۰۴/۰۵ - ۱۴۰۳/۰۴/۱۰',
+    ],
+    [
+      'a Gregorian business',
+      true,
+      ['5 July 2024', '10 July 2024'],
+      ['2024/07/05', '2024/07/10'],
+      '2024/07/05 - 2024/07/10',
+    ],
+  ])(
+    'in %s, a range is reported once its second day is picked',
+    async (_name, gregorian, days, reported, shown) => {
+      const onChange = vi.fn();
+      renderWithStore(<BasicDateInput label="بازه" range onChange={onChange} />, {
+        store: businessStore(gregorian),
+      });
+      await userEvent.click(box('بازه'));
+      await userEvent.click(screen.getByRole('button', { name: days[0] }));
+      expect(onChange).not.toHaveBeenCalled();
+      await userEvent.click(screen.getByRole('button', { name: days[1] }));
+      expect(onChange).toHaveBeenCalledExactlyOnceWith(reported);
+      expect(box('بازه')).toHaveTextContent(shown);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it('the clear button reports a call without arguments and does not open the calendar', async () => {
+    const onChange = vi.fn();
+    renderWithStore(<BasicDateInput label="تاریخ" defaultValues={['1403/04/05']} onChange={onChange} />);
+    expect(box('تاریخ')).toHaveTextContent('۱۴۰۳/۰۴/۰۵');
+    await userEvent.click(screen.getByRole('button', { name: 'پاک کردن تاریخ' }));
+    expect(onChange).toHaveBeenCalledWith();
+    expect(onChange.mock.calls[0]).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن تاریخ' })).toBeNull();
+  });
+
+  it('in a Gregorian business, a stored Jalali text shows as the same Gregorian day', () => {
+    renderWithStore(<BasicDateInput label="تاریخ" defaultValues={['1403/04/30']} />, {
+      store: businessStore(true),
+    });
+    expect(box('تاریخ')).toHaveTextContent('2024/07/20');
+  });
+
+  it('a disabled field never opens', async () => {
+    renderWithStore(<BasicDateInput label="تاریخ" disable />);
+    await userEvent.click(box('تاریخ'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('the newer look reports a picked day as a list of one', async () => {
+    const onChange = vi.fn();
+    renderWithStore(<BasicDateInput newVersion isGregorian onChange={onChange} />);
+    await userEvent.click(screen.getByRole('textbox', { name: 'Basic date picker' }));
+    await userEvent.click(screen.getByRole('button', { name: '3 July 2024' }));
+    expect(onChange).toHaveBeenCalledWith(['2024/07/03']);
+    expect(screen.getByRole('textbox', { name: 'Basic date picker' })).toHaveValue('2024/07/03');
+  });
+});
+
+describe('DatePickerInput', () => {
+  it.each([
+    ['1403/04/30', '2024/07/20'],
+    ['2024/07/05', '2024/07/05'],
+  ])('in a Gregorian input shows the stored %s as %s', (stored, shown) => {
+    const { store } = renderWithStore(
+      <RenderInput
+        input={{ name: 'birthDate', type: 'datePickerInput', label: 'تولد', isGregorian: true }}
+      />,
+    );
+    act(() => {
+      store.dispatch(updateForm('birthDate', stored));
+      store.dispatch(setEditItem({ id: 1 }));
+    });
+    expect(box('تولد')).toHaveTextContent(shown);
+  });
+
+  it('without a default starts at today and writes it as the form’s text; a pick is stored as text', async () => {
+    const { store } = renderWithStore(
+      <RenderInput input={{ name: 'date', type: 'datePickerInput', label: 'تاریخ', formType: 'factor' }} />,
+    );
+    expect(store.getState().formReducer.factor.date).toBe('1403/4/30');
+    expect(box('تاریخ')).toHaveTextContent('۱۴۰۳/۰۴/۳۰');
+    await userEvent.click(box('تاریخ'));
+    await userEvent.click(screen.getByRole('button', { name: '۲ تیر ۱۴۰۳' }));
+    expect(store.getState().formReducer.factor.date).toBe('1403/4/2');
+  });
+});

@@ -1,0 +1,16 @@
+import { provideInputKinds } from '@/forms/engine';
+import { DatePickerInput } from './DatePickerInput';
+
+provideInputKinds({ datePickerInput: DatePickerInput });
+
+export { BasicDateInput, type BasicDateInputProps } from './BasicDateInput';
+export {
+  CALENDARS,
+  JALALI_WEEK_DAYS,
+  pickedText,
+  readDateText,
+  shownText as shownDateOf,
+} from './calendarDates';
+export { dateObjectText, fallbackDateValue, shownDateText } from './dateFieldValue';
+export { DatePickerInput } from './DatePickerInput';
+export { useGregorianMode } from './useGregorianMode';

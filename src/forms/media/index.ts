@@ -1,0 +1,19 @@
+import { provideInputKinds } from '@/forms/engine';
+import { AddUnit } from './AddUnit';
+import { ButtonInput } from './ButtonInput';
+import { ImagePicker } from './ImagePicker';
+import { SecondaryUnit } from './SecondaryUnit';
+
+provideInputKinds({
+  imagePicker: ImagePicker,
+  addUnit: AddUnit,
+  secondaryUnit: SecondaryUnit,
+  button: ButtonInput,
+});
+
+export { AddUnit } from './AddUnit';
+export { previewOf, releasePreview } from './blobPreviews';
+export { ButtonInput } from './ButtonInput';
+export { cleanAddress, resolveAddress, type ImageSources } from './imageAddress';
+export { ImagePicker } from './ImagePicker';
+export { SecondaryUnit } from './SecondaryUnit';
