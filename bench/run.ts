@@ -1,8 +1,10 @@
-// Cold-load benchmark: the client's first page against a bare React page built the same way.
+// Benchmarks: the client's first page against a bare React page built the same way, then the generic
+// select over thousands of options.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { coldLoad, launch, type ColdLoad } from './coldLoad';
+import { runSelectBench } from './select';
 import { serveFolder } from './staticServer';
 
 const ROUNDS = 7;
@@ -55,3 +57,4 @@ async function main() {
 }
 
 await main();
+await runSelectBench();

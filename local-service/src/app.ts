@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
+import { businessRoutes } from './businessRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -55,6 +56,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
     '*',
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: TEXTS.bodyTooLarge }, 413) }),
   );
+  api.route('/', businessRoutes(ctx, base));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', settingsRoutes(ctx));

@@ -3,7 +3,7 @@ import { publicUser } from './accountRoutes';
 import type { BusinessSession, ServiceContext, ServiceEnv } from './context';
 import { BRANCHES, FISCAL_YEARS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
-import { OWNER_ROLE_ID, PERMISSION_KEYS } from './roles';
+import { grantedKeys } from './businessRoutes';
 import { issueBusinessToken, requireBusiness, requireUser } from './session';
 
 function wholeId(text: string | undefined): number | undefined {
@@ -71,12 +71,12 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     const session = c.get('business');
     const membership = store.getMembership(session.businessId, session.userId);
     const record = businessOf(session);
-    const owner = membership?.roleId === OWNER_ROLE_ID;
+    const keys = membership ? grantedKeys(store, membership) : [];
     return c.json({
       userRole: membership?.roleTitle,
       userRoleId: membership?.roleId,
       businessSettings: { payrollEnabled: record.payrollEnabled === true },
-      User_Accesses: owner ? PERMISSION_KEYS.map((en_title, i) => ({ id: i + 1, en_title })) : [],
+      User_Accesses: keys.map((en_title, i) => ({ id: i + 1, en_title })),
     });
   });
 

@@ -120,6 +120,8 @@ export function apiGetFiscalYears(): AppThunk<Promise<void>> {
     if (!token) return;
     try {
       const { data } = await apiClient.get<{ fiscalYears: FiscalYear[] }>('/fiscalYears', withToken(token));
+      // The years of a token no longer in force (another business entered meanwhile) are not these.
+      if (selectBusinessToken(getState()) !== token) return;
       dispatch(appSetFiscalYears(data.fiscalYears));
     } catch (error) {
       errorDispatcher(error, dispatch);

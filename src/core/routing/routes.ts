@@ -13,7 +13,7 @@ export const forms: RouteEntry[] = [
   { route_path: '/auth/register', file_path: 'core/auth/RegisterPage' },
   { route_path: '/auth/confirmAccount', file_path: 'core/auth/ConfirmAccountPage' },
   { route_path: '/auth/forgotPassword', file_path: 'core/auth/ForgotPasswordPage' },
-  { route_path: '/businesses', file_path: 'core/shell/placeholders/BusinessesPage' },
+  { route_path: '/businesses', file_path: 'business/BusinessesPage' },
   { route_path: '/home', file_path: 'core/shell/placeholders/HomePage' },
 ];
 
@@ -23,7 +23,7 @@ export const routesMap = new Map<string, PageLoader>([
   ['/auth/register', () => import('../auth/RegisterPage')],
   ['/auth/confirmAccount', () => import('../auth/ConfirmAccountPage')],
   ['/auth/forgotPassword', () => import('../auth/ForgotPasswordPage')],
-  ['/businesses', () => import('../shell/placeholders/BusinessesPage')],
+  ['/businesses', () => import('../../business/BusinessesPage')],
   ['/home', () => import('../shell/placeholders/HomePage')],
 ]);
 

@@ -3,7 +3,9 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
+import { SelectBranchModal } from '../businessEntry';
 import { Loading } from '../feedback';
+import { Modal } from '../modal';
 import { selectBusinessToken } from '../session';
 import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '../store';
 import './frame.css';
@@ -33,15 +35,18 @@ export function App() {
   const restored = useAppSelector(selectRestored);
   const facts = useAppSelector(selectSessionFacts, shallowEqual);
   const businessToken = useAppSelector(selectBusinessToken);
-  const { forceLogout, sidebarExpanded, notificationExpanded, appSettings } = useAppSelector(
-    ({ appReducer: app }) => ({
-      forceLogout: app.forceLogout,
-      sidebarExpanded: app.sidebarExpanded,
-      notificationExpanded: app.notificationExpanded,
-      appSettings: app.appSettings,
-    }),
-    shallowEqual,
-  );
+  const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
+    useAppSelector(
+      ({ appReducer: app }) => ({
+        forceLogout: app.forceLogout,
+        sidebarExpanded: app.sidebarExpanded,
+        notificationExpanded: app.notificationExpanded,
+        appSettings: app.appSettings,
+        modalShow: app.modalShow,
+        modalProps: app.modalProps,
+      }),
+      shallowEqual,
+    );
 
   useStartupEffects(shells);
   usePathChangeReset({ isDesktop, restored, facts, webView: shells.webView });
@@ -74,6 +79,8 @@ export function App() {
         <Outlet />
       </Box>
       <Loading />
+      <Modal show={modalShow} modalProps={modalProps} />
+      <SelectBranchModal />
     </>
   );
 }

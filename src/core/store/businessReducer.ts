@@ -2,14 +2,47 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { clearStorage } from './storeActions';
 import { writeTwin } from './twin';
 
-/** The entered business; its full layout is filled in when a business is entered. */
+/** A branch of a business as the client keeps it. */
+export interface Branch {
+  id: number;
+  title: string;
+}
+
+/** One right granted to the user in the entered business; `en_title` is its permission key. */
+export interface UserAccess {
+  en_title: string;
+  [field: string]: unknown;
+}
+
+/** The user as seen in the entered business, with the rights granted there. */
+export interface BusinessUser {
+  id?: number | string;
+  firstName?: string;
+  lastName?: string;
+  avatar?: unknown;
+  phone?: string;
+  email?: string | null;
+  type?: string;
+  confirm?: boolean;
+  require2fa?: boolean;
+  Person?: unknown;
+  User_Accesses?: UserAccess[];
+}
+
+/** The entered business, as written by entering it. */
 export interface CurrentBusiness {
   token: string;
-  /** The business record as the service returned it. */
+  /** The business record, with the role in it and the business's switches laid over it. */
   business?: Record<string, unknown>;
+  businessId?: number | string;
+  tenantBusinessInfo?: Record<string, unknown>;
+  selectedBranchId?: number;
+  selectedBranchTitle?: string;
+  branches?: Branch[];
   fiscalYearTitle?: string;
   fiscalYearStartDate?: string;
   fiscalYeaEndDate?: string;
+  user?: BusinessUser;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestLogOf } from '../../local-service/src/businessRoutes';
+import { caller, signIn } from '../../local-service/src/testSupport';
+import { apiGetBusiness } from '@/core/businessEntry';
+import { createAppStore, setUser, type AppStore } from '@/core/store';
+import { connectInProcessService } from '@/test/inProcessService';
+import { apiGetBusinessCurrencies, apiUpdateBussiness, apiUpdateCurrencies, invertPrice } from '.';
+
+let service: ReturnType<typeof connectInProcessService>;
+let call: ReturnType<typeof caller>;
+let store: AppStore;
+
+beforeAll(() => {
+  service = connectInProcessService({ seed: true });
+  call = caller(service);
+});
+afterAll(() => service.disconnect());
+
+beforeEach(async () => {
+  store = createAppStore();
+  store.dispatch(setUser({ token: await signIn(call), confirm: true }));
+  await store.dispatch(apiGetBusiness({ id: 1 }, store.getState().appReducer.token));
+});
+
+const entered = () => store.getState().businessReducer.business!;
+
+describe('apiUpdateBussiness', () => {
+  it.each([
+    [
+      'a calendar flag missing is saved as Jalali',
+      { nickName: 'فروشگاه یک', is_gregorian: undefined },
+      { nickName: 'فروشگاه یک', is_gregorian: false },
+    ],
+    [
+      'the default currency, unless the values name their own',
+      { default_currency_id: 1, currencyId: 3 },
+      { default_currency_id: 3 },
+    ],
+    [
+      'the other fields, each under its name',
+      { city: 'قم', taxRate: 9, fax: '' },
+      { city: 'قم', taxRate: 9, fax: '' },
+    ],
+  ])('%s, and the business is entered again with the saved record', async (_case, values, saved) => {
+    const start = requestLogOf(service.store).length;
+    const before = entered();
+    await store.dispatch(apiUpdateBussiness({ id: 1, default_currency_id: 1, ...values }, before.token));
+
+    expect(store.getState().appReducer.alertMessage).toBe('با موفقیت ویرایش شد');
+    expect(entered().business).toMatchObject(saved);
+    expect(entered().token).not.toBe(before.token);
+    // With the user token, offline, and in the branch in force.
+    expect(requestLogOf(service.store).slice(start)).toContainEqual({
+      method: 'GET',
+      path: '/dashboard?businessId=1&offline=true&branchId=1',
+    });
+    expect(entered().selectedBranchTitle).toBe('دفتر مرکزی');
+    expect(store.getState().appReducer).toMatchObject({ loadingCount: 0, sendingRequest: false });
+  });
+});
+
+describe('currency rates', () => {
+  it.each([
+    [4, 0.25],
+    ['4', 0.25],
+    ['۴', 0.25],
+    ['', 0],
+    [0, 0],
+    ['0', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('the reciprocal of %j is %j', (rate, expected) => {
+    expect(invertPrice(rate)).toBe(expected);
+  });
+
+  it('saves rates, switched ones turned round, and reloads them', async () => {
+    const token = entered().token;
+    await store.dispatch(apiGetBusinessCurrencies(token));
+    const [dollar, euro] = store.getState().currencyReducer.businessCurrencies;
+    expect(dollar).toMatchObject({ label: 'دلار آمریکا', value: 3, currencyExchange: 600_000 });
+    const onDone = vi.fn();
+    await store.dispatch(
+      apiUpdateCurrencies(
+        token,
+        [
+          { id: dollar.businessCurrencyId!, currencyExchange: '620000' },
+          { id: euro.businessCurrencyId!, currencyExchange: '0.0000016', switched: true },
+        ],
+        onDone,
+      ),
+    );
+    expect(onDone).toHaveBeenCalledTimes(1);
+    await store.dispatch(apiGetBusinessCurrencies(token));
+    expect(store.getState().currencyReducer.businessCurrencies.map((c) => c.currencyExchange)).toEqual([
+      620_000, 625_000,
+    ]);
+    expect(store.getState().currencyReducer.lastUpdatedDate).toEqual(expect.any(String));
+  });
+});

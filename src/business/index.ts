@@ -1,0 +1,26 @@
+export {
+  apiDeleteBusiness,
+  apiGetBusinessCurrencies,
+  apiGetBusinesses,
+  apiGetCurrencies,
+  apiOpenSelectBranchModal,
+  apiSelectBusinessBranch,
+  apiUpdateBussiness,
+  apiUpdateCurrencies,
+  CREATE_BUSINESS_PATH,
+  INVALID_ACCOUNT_MESSAGE,
+  invertPrice,
+  normalizeBranches,
+  pendingBusinessLoad,
+  resolveBusinessEntity,
+  type CurrencyRateRow,
+  type Navigate,
+} from './api';
+export {
+  checkUserAccess,
+  hasUserAccess,
+  OWNER_ROLE_ID,
+  PERMISSION_KEYS,
+  type AccessRequest,
+  type PermissionKey,
+} from './rights';

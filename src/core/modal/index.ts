@@ -1,0 +1,7 @@
+export { ChangePasswordModal } from './ChangePasswordModal';
+export { Modal, type ModalHostProps } from './Modal';
+export { ModalContainer, type ModalContainerProps } from './ModalContainer';
+export { registerModalContent, type ModalContent } from './modalContents';
+export type { ModalComponentKey, ModalProps } from './modalProps';
+export { RenderModalComponent } from './RenderModalComponent';
+export { ShowSystemNotification, type SystemNotice } from './ShowSystemNotification';
