@@ -7,7 +7,7 @@ import { dirname, extname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServiceApp, DEFAULT_API_BASE } from './app';
 import { parseFaultRules } from './faults';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
 
 const HOST = '127.0.0.1';
 
@@ -42,6 +42,7 @@ const service = createServiceApp({
 function announce() {
   console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
   console.log(`Demo sign-in: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);
+  console.log(`A user with a few rights only: ${LIMITED_LOGIN} / ${LIMITED_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
 }
