@@ -1,35 +1,10 @@
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { serveTestPage } from './support/testPage';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-
-let server: ViteDevServer;
-let pageUrl: string;
-
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL('./kit', import.meta.url)),
-    cacheDir: `${projectRoot}node_modules/.vite-kit-${test.info().workerIndex}`,
-    plugins: [react()],
-    resolve: { alias: { '@': `${projectRoot}src` } },
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [projectRoot] } },
-    logLevel: 'error',
-  });
-  await server.listen();
-  pageUrl = server.resolvedUrls!.local[0];
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const pageUrl = serveTestPage('kit');
 
 async function openKit(page: Page) {
-  await page.goto(pageUrl);
+  await page.goto(pageUrl());
   await expect(page.getByRole('heading', { name: 'ورودی‌های عددی' })).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
 }

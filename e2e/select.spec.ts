@@ -1,52 +1,31 @@
 import { getRequestListener } from '@hono/node-server';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Plugin } from 'vite';
 import { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../local-service/src/app';
 import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
-
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+import { serveTestPage } from './support/testPage';
 
 let service: ServiceApp;
-let server: ViteDevServer;
-let pageUrl: string;
 let token: string;
-
-test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   service = createServiceApp({ seed: true });
   const call = caller(service);
   token = await enterBusiness(call, await signIn(call), 'businessId=1');
-  const api = getRequestListener(service.app.fetch);
-  server = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL('./select', import.meta.url)),
-    cacheDir: `${projectRoot}node_modules/.vite-select-${test.info().workerIndex}`,
-    plugins: [
-      react(),
-      {
-        name: 'stand-in',
-        configureServer(vite) {
-          vite.middlewares.use((req, res, next) =>
-            req.url?.startsWith(`${DEFAULT_API_BASE}/`) ? void api(req, res) : next(),
-          );
-        },
-      },
-    ],
-    resolve: { alias: { '@': `${projectRoot}src` } },
-    server: { host: '127.0.0.1', port: 0, fs: { allow: [projectRoot] } },
-    logLevel: 'error',
-  });
-  await server.listen();
-  pageUrl = server.resolvedUrls!.local[0];
 });
+test.afterAll(() => service?.store.close());
 
-test.afterAll(async () => {
-  await server?.close();
-  service?.store.close();
-});
+const standIn: Plugin = {
+  name: 'stand-in',
+  configureServer(vite) {
+    vite.middlewares.use((req, res, next) =>
+      req.url?.startsWith(`${DEFAULT_API_BASE}/`)
+        ? void getRequestListener(service.app.fetch)(req, res)
+        : next(),
+    );
+  },
+};
+const pageUrl = serveTestPage('select', [standIn]);
 
 const isPhone = () => test.info().project.name === 'phone';
 const shot = (page: Page, name: string) =>
@@ -56,7 +35,7 @@ async function openPage(page: Page) {
   await page.addInitScript((value) => {
     window.__selectToken = value;
   }, token);
-  await page.goto(pageUrl);
+  await page.goto(pageUrl());
   await expect(page.getByRole('heading', { name: 'انتخاب‌ها', level: 1 })).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
 }
