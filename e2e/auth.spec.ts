@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
-import { answerChallenge } from '../src/core/auth/testing/readChallenge';
-
-/** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
-async function answerCaptcha(page: Page) {
-  const question = await page.locator('label[for="captcha_Login"]').innerText();
-  await page.getByRole('textbox', { name: question }).fill(answerChallenge(question));
-}
+import { answerCaptcha } from './support/session';
 
 function storedUserToken(): string | null {
   const stored = localStorage.getItem('persist:savilen');

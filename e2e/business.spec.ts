@@ -1,16 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../local-service/src/seed';
-import { answerChallenge } from '../src/core/auth/testing/readChallenge';
-
-async function signIn(page: Page, login: string, password: string) {
-  await page.goto('/auth/login');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(login);
-  await page.getByLabel('کلمه عبور').fill(password);
-  const question = await page.locator('label[for="captcha_Login"]').innerText();
-  await page.getByRole('textbox', { name: question }).fill(answerChallenge(question));
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-  await expect(page).toHaveURL(/\/businesses$/);
-}
+import { signIn } from './support/session';
 
 interface StoredBusiness {
   token?: string;

@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
+import { answerChallenge } from '../../src/core/auth/testing/readChallenge';
+
+/** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
+export async function answerCaptcha(page: Page) {
+  const question = await page.locator('label[for="captcha_Login"]').innerText();
+  await page.getByRole('textbox', { name: question }).fill(answerChallenge(question));
+}
+
+/** Signs in through the sign-in page and waits for the businesses page. */
+export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await page.goto('/auth/login');
+  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(login);
+  await page.getByLabel('کلمه عبور').fill(password);
+  await answerCaptcha(page);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page).toHaveURL(/\/businesses$/);
+}
+
+/** The slices the browser keeps across reloads, each as its stored record (runs in the page). */
+export function storedSlices(): Record<string, Record<string, unknown>> | null {
+  const stored = localStorage.getItem('persist:savilen');
+  if (!stored) return null;
+  const slices = JSON.parse(stored) as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(slices)
+      .filter(([name]) => name !== '_persist')
+      .map(([name, text]) => [name, JSON.parse(text) as Record<string, unknown>]),
+  );
+}
