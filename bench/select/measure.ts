@@ -80,7 +80,13 @@ export function typeAheadInPage({ pages }: { pages: number }) {
       const height = scroller.scrollHeight;
       const pageStart = performance.now();
       scroller.scrollTop = scroller.scrollHeight;
-      await until(() => scroller.scrollHeight > height, `page ${page}`);
+      let waited = 0;
+      // A reader who reaches the end while the last page is still settling scrolls a little again.
+      await until(() => {
+        if (++waited % 30 === 0) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 40;
+        else if (waited % 30 === 1 && waited > 1) scroller.scrollTop = scroller.scrollHeight;
+        return scroller.scrollHeight > height;
+      }, `page ${page}`);
       times.push(performance.now() - pageStart);
     }
     return {

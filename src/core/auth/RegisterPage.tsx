@@ -5,7 +5,7 @@ import { Link as RouterLink, useLocation, useNavigate } from 'react-router';
 import { buildConfig } from '../config/buildConfig';
 import { apiSetAlert } from '../http';
 import { formatMobile } from '../numbers';
-import { AnimatedLogo } from '../start';
+import { AnimatedLogo } from '../start/AnimatedLogo';
 import { appReset, useAppDispatch, useAppSelector } from '../store';
 import { apiRegister, type SignUpForm } from './api';
 import { AuthCard } from './AuthCard';

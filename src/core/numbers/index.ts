@@ -25,4 +25,5 @@ export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES, type NumericType } from './numericT
 export { parseNumeric } from './parseNumeric';
 export { formatIndex } from './rowNumber';
 export { search, type SearchableOption } from './search';
-export { numberToEnglishWords, numberToPersianWords } from './words';
+// Numbers in words are imported from './words' itself: their libraries are large, and only
+// prints need them, which load on first use.

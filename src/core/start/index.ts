@@ -1,4 +1,3 @@
-export { AnimatedLogo } from './AnimatedLogo';
 export { AppThemeProvider } from './AppThemeProvider';
 export { DirectionProvider } from './DirectionProvider';
 export { ErrorBoundary } from './ErrorBoundary';
