@@ -8,7 +8,7 @@ import { alertText, answerCaptcha, renderAuthPages } from './testing/authHarness
 import { answerChallenge } from './testing/readChallenge';
 import { recordRequests, requestsTo, type SentRequest } from './testing/recordRequests';
 
-vi.mock('@/core/start', () => ({ AnimatedLogo: () => null }));
+vi.mock('@/core/start/AnimatedLogo', () => ({ AnimatedLogo: () => null }));
 
 let service: ReturnType<typeof connectInProcessService>;
 let sent: SentRequest[];

@@ -6,7 +6,7 @@ import { createAppStore, setUser } from '../store';
 import { alertText, answerCaptcha, renderAuthPages } from './testing/authHarness';
 import { recordRequests, requestsTo, type SentRequest } from './testing/recordRequests';
 
-vi.mock('@/core/start', () => ({ AnimatedLogo: () => null }));
+vi.mock('@/core/start/AnimatedLogo', () => ({ AnimatedLogo: () => null }));
 
 const CODE = '246810';
 let service: ReturnType<typeof connectInProcessService>;
