@@ -13,6 +13,7 @@ import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
 import { settingsRoutes } from './settingsRoutes';
+import { supportRoutes } from './supportRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -60,6 +61,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
+  api.route('/', supportRoutes());
   api.route('/', categoryRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
