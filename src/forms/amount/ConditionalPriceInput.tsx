@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { useCurrency } from '@/core/money';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { secretViewValue, updateInput, useInputValue, useSecretView, type InputProps } from '@/forms/engine';
-import { captionText } from '@/forms/choice';
 import { LegacyNumericInput } from '@/forms/fields';
+import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';
 import { amountDisplay, typedAmount } from './amountText';
 import { PERCENT_MAX_LENGTH } from './PercentInput';
@@ -43,35 +43,28 @@ export function ConditionalPriceInput({ input, disabled }: InputProps) {
   const unit = percent ? '%' : (invoiceCurrency ?? titleOf(defCur) ?? '');
 
   return (
-    <div className={styles.field}>
-      {input.label && (
-        <label htmlFor={id} className={styles.caption}>
-          {captionText(input.label, input.required)}
-        </label>
-      )}
-      <div className={styles.box}>
-        <LegacyNumericInput
-          id={id}
-          aria-label={input.label ? undefined : name}
-          className={styles.number}
-          value={secret ? secretViewValue : amountDisplay(amount.value, false)}
-          readOnly={secret}
-          disabled={locked}
-          placeholder={input.placeholder}
-          tel={!percent}
-          allowDecimal={percent}
-          maxLength={percent ? PERCENT_MAX_LENGTH : AMOUNT_MAX_LENGTH}
-          onChange={(event) => amount.write(typedAmount(event.target.value))}
-        />
-        <button
-          type="button"
-          className={styles.side}
-          aria-label={percent ? 'درصد؛ تغییر به مبلغ' : 'مبلغ؛ تغییر به درصد'}
-          onClick={switchMode}
-        >
-          {unit}
-        </button>
-      </div>
-    </div>
+    <AmountFrame id={id} input={input}>
+      <LegacyNumericInput
+        id={id}
+        aria-label={input.label ? undefined : name}
+        className={styles.number}
+        value={secret ? secretViewValue : amountDisplay(amount.value, false)}
+        readOnly={secret}
+        disabled={locked}
+        placeholder={input.placeholder}
+        tel={!percent}
+        allowDecimal={percent}
+        maxLength={percent ? PERCENT_MAX_LENGTH : AMOUNT_MAX_LENGTH}
+        onChange={(event) => amount.write(typedAmount(event.target.value))}
+      />
+      <button
+        type="button"
+        className={styles.side}
+        aria-label={percent ? 'درصد؛ تغییر به مبلغ' : 'مبلغ؛ تغییر به درصد'}
+        onClick={switchMode}
+      >
+        {unit}
+      </button>
+    </AmountFrame>
   );
 }

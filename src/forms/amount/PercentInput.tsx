@@ -1,9 +1,8 @@
-import { clsx } from 'clsx';
 import { useId } from 'react';
 import { normalizeDecimalChar, toEnglishDigits } from '@/core/numbers';
 import { secretViewValue, useInputValue, useSecretView, type InputProps } from '@/forms/engine';
-import { captionText } from '@/forms/choice';
 import { LegacyNumericInput } from '@/forms/fields';
+import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';
 
 export const PERCENT_MAX_LENGTH = 6;
@@ -16,32 +15,25 @@ export function PercentInput({ input, disabled }: InputProps) {
   const locked = Boolean(disabled || input.disabled);
 
   return (
-    <div className={clsx(styles.field, locked && styles.disabled)}>
-      {input.label && (
-        <label htmlFor={id} className={styles.caption}>
-          {captionText(input.label, input.required)}
-        </label>
-      )}
-      <div className={styles.box}>
-        <LegacyNumericInput
-          id={id}
-          aria-label={input.label ? undefined : input.name}
-          className={styles.number}
-          value={secret ? secretViewValue : toEnglishDigits(value)}
-          readOnly={secret}
-          disabled={locked}
-          tel={false}
-          allowDecimal
-          maxLength={PERCENT_MAX_LENGTH}
-          placeholder={input.placeholder}
-          onChange={(event) => {
-            const typed = event.target.value;
-            // Null, not "": an emptied rate is no rate, and the service reads "" as zero.
-            write(typed === '' ? null : normalizeDecimalChar(typed));
-          }}
-        />
-        <span className={styles.mark}>%</span>
-      </div>
-    </div>
+    <AmountFrame id={id} input={input} disabled={locked}>
+      <LegacyNumericInput
+        id={id}
+        aria-label={input.label ? undefined : input.name}
+        className={styles.number}
+        value={secret ? secretViewValue : toEnglishDigits(value)}
+        readOnly={secret}
+        disabled={locked}
+        tel={false}
+        allowDecimal
+        maxLength={PERCENT_MAX_LENGTH}
+        placeholder={input.placeholder}
+        onChange={(event) => {
+          const typed = event.target.value;
+          // Null, not "": an emptied rate is no rate, and the service reads "" as zero.
+          write(typed === '' ? null : normalizeDecimalChar(typed));
+        }}
+      />
+      <span className={styles.mark}>%</span>
+    </AmountFrame>
   );
 }

@@ -1,11 +1,10 @@
-import { clsx } from 'clsx';
 import { useId } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { secretViewValue, updateInput, useInputValue, useSecretView, type InputProps } from '@/forms/engine';
-import { captionText } from '@/forms/choice';
 import { LegacyNumericInput } from '@/forms/fields';
 import { IOSSwitch } from '@/ui';
+import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';
 import { amountDisplay, typedAmount } from './amountText';
 import { changeProductRows } from './invoiceRows';
@@ -47,35 +46,28 @@ export function SwitchableTextInput({ input, disabled }: InputProps) {
   };
 
   return (
-    <div className={clsx(styles.field, disabled && styles.disabled)}>
-      {input.label && (
-        <label htmlFor={id} className={styles.caption}>
-          {captionText(input.label, input.required)}
-        </label>
-      )}
-      <div className={clsx(styles.box, on && styles.active)}>
-        <LegacyNumericInput
-          id={id}
-          aria-label={input.label ? undefined : name}
-          className={styles.number}
-          value={secret ? secretViewValue : amountDisplay(amount.value, percent)}
-          readOnly={secret}
-          disabled={disabled}
-          placeholder={input.placeholder}
-          tel={!percent}
-          allowDecimal={percent}
-          maxLength={percent ? PERCENT_MAX_LENGTH : undefined}
-          onChange={(event) => change(event.target.value)}
-        />
-        {percent && <span className={styles.mark}>%</span>}
-        <IOSSwitch
-          checked={on}
-          disabled={disabled}
-          onChange={toggle}
-          sx={{ mx: 1, flexShrink: 0 }}
-          slotProps={{ input: { role: 'switch', 'aria-label': input.label ?? name } }}
-        />
-      </div>
-    </div>
+    <AmountFrame id={id} input={input} disabled={disabled} active={on}>
+      <LegacyNumericInput
+        id={id}
+        aria-label={input.label ? undefined : name}
+        className={styles.number}
+        value={secret ? secretViewValue : amountDisplay(amount.value, percent)}
+        readOnly={secret}
+        disabled={disabled}
+        placeholder={input.placeholder}
+        tel={!percent}
+        allowDecimal={percent}
+        maxLength={percent ? PERCENT_MAX_LENGTH : undefined}
+        onChange={(event) => change(event.target.value)}
+      />
+      {percent && <span className={styles.mark}>%</span>}
+      <IOSSwitch
+        checked={on}
+        disabled={disabled}
+        onChange={toggle}
+        sx={{ mx: 1, flexShrink: 0 }}
+        slotProps={{ input: { role: 'switch', 'aria-label': input.label ?? name } }}
+      />
+    </AmountFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useId, type ChangeEventHandler } from 'react';
-import styles from './page.module.css';
+// The same look as the engine's own text inputs.
+import styles from '../fields/fields.module.css';
 
 export interface TextInputProps {
   label: string;
@@ -12,7 +13,7 @@ export interface TextInputProps {
 export function TextInput({ label, name, value, onChange }: TextInputProps) {
   const id = useId();
   return (
-    <div className={styles.textInput}>
+    <div className={styles.input}>
       <label htmlFor={id} className={styles.caption}>
         {label}
       </label>
