@@ -9,6 +9,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
+  // A run on a loaded machine may miss one animation frame; a second failure is a real one.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.test-totals/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

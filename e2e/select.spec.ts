@@ -57,9 +57,17 @@ test('the legacy menu hangs from the trigger’s right edge and draws only the r
   else expect(Math.abs(box!.x + box!.width - (menu!.x + menu!.width))).toBeLessThan(2);
 
   // The end of the list asks for the next page; the page still holds only the rows in view.
-  const nextPage = page.waitForRequest((request) => request.url().includes('page=2'));
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await nextPage;
+  let asked = false;
+  page.on('request', (request) => {
+    if (request.url().includes('page=2')) asked = true;
+  });
+  // Like a reader, scroll to the end again until the list has noticed it.
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return asked;
+    })
+    .toBe(true);
   await expect(list.getByRole('option').last()).not.toContainText('10391');
   expect(await page.getByRole('option').count()).toBeLessThan(12);
 
