@@ -45,6 +45,11 @@ test('the legacy menu hangs from the trigger’s right edge and draws only the r
 }) => {
   await openPage(page);
   const trigger = page.getByRole('button', { name: /طرف حساب/ });
+  // Watched from the start: a tall enough list asks for its second page as soon as it opens.
+  let asked = false;
+  page.on('request', (request) => {
+    if (request.url().includes('page=2')) asked = true;
+  });
   await trigger.click();
   const list = page.getByRole('listbox');
   await expect(list.getByRole('option').first()).toBeVisible();
@@ -57,10 +62,6 @@ test('the legacy menu hangs from the trigger’s right edge and draws only the r
   else expect(Math.abs(box!.x + box!.width - (menu!.x + menu!.width))).toBeLessThan(2);
 
   // The end of the list asks for the next page; the page still holds only the rows in view.
-  let asked = false;
-  page.on('request', (request) => {
-    if (request.url().includes('page=2')) asked = true;
-  });
   // Like a reader, scroll to the end again until the list has noticed it.
   await expect
     .poll(async () => {
