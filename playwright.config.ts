@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { VERIFICATION_CODE } from './e2e/support/session';
 
 const PORT = Number(process.env.E2E_PORT ?? 4391);
 const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
@@ -29,7 +30,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code 123456`,
+    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE}`,
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
-import { answerCaptcha } from './support/session';
+import { answerCaptcha, VERIFICATION_CODE } from './support/session';
 
 function storedUserToken(): string | null {
   const stored = localStorage.getItem('persist:savilen');
@@ -37,7 +37,9 @@ test('a wrong captcha answer is refused with a warning', async ({ page }) => {
   await expect(page).toHaveURL(/\/auth\/login/);
 });
 
-test('signing up leads to the confirmation of the new number', async ({ page }, info) => {
+test('signing up, then confirming the number with its code, leads to the businesses', async ({
+  page,
+}, info) => {
   const phone = `${info.project.name === 'phone' ? '0936' : '0935'}${String(Date.now()).slice(-7)}`;
   await page.goto('/auth/register');
   await page.getByRole('textbox', { name: 'اطلاعات شخصی *' }).fill('نیما');
@@ -55,6 +57,11 @@ test('signing up leads to the confirmation of the new number', async ({ page }, 
   await expect(page.getByRole('alert')).toHaveText('کد تایید ارسال گردید');
   await expect(page.getByRole('group', { name: 'کد تایید شماره موبایل' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('confirmAccount.png'), fullPage: true });
+
+  // Typed with Persian digits; the last one submits the code.
+  const persianCode = VERIFICATION_CODE.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+  await page.getByRole('textbox', { name: 'رقم 1 کد تایید' }).pressSequentially(persianCode);
+  await expect(page).toHaveURL(/\/businesses$/);
 });
 
 const PAGES = [

@@ -2,6 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
 import { answerChallenge } from '../../src/core/auth/testing/readChallenge';
 
+/** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
+export const VERIFICATION_CODE = '123456';
+
 /** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
 export async function answerCaptcha(page: Page) {
   const question = await page.locator('label[for="captcha_Login"]').innerText();
