@@ -9,7 +9,7 @@ import type {
   ReactNode,
   Ref,
 } from 'react';
-import type { BasicTextInputType } from './numericText';
+import type { NumericRules } from './numericText';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -33,21 +33,13 @@ export interface BasicTextFieldProps {
   value?: string | number;
 }
 
-export interface BasicTextInputProps {
+export interface BasicTextInputProps extends NumericRules {
   /** The value of the legacy look. */
   val?: unknown;
   /** The value of the newer look. */
   value?: unknown;
-  newVersion?: boolean;
   /** A number for numeric types, the digit text for `digitsOnly`, the text otherwise. */
   onChange?(value: number | string): void;
-  type?: BasicTextInputType;
-  min?: number;
-  max?: number;
-  integerOnly?: boolean;
-  formatNumberedValue?: boolean;
-  digitsOnly?: boolean;
-  maxDigits?: number;
   wheelStepChange?: boolean;
   wheelStep?: number;
   label?: ReactNode;

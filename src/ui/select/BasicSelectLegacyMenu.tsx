@@ -74,15 +74,8 @@ export function BasicSelectLegacyMenu({
   const onSearch = (typed: number | string) => {
     const text = String(typed);
     c.setTextSearch(text);
-    if (props.requestInfo) {
-      c.search(text);
-    } else if (text === '') {
-      c.setNewData(props.options ?? []);
-      c.setIsNested(!!props.isNested);
-    } else {
-      c.setNewData(c.search(text) ?? []);
-      c.setIsNested(false);
-    }
+    if (props.requestInfo) c.search(text);
+    else c.showLocalMatches(text);
   };
 
   const startResize = (event: ReactMouseEvent) => {

@@ -72,13 +72,7 @@ export function BasicSelectOutlined({
         void c.getData('', false, false, true);
         c.setIsNested(!!props.isNested);
       } else c.search(text);
-    } else if (text === '') {
-      c.setNewData(props.options ?? []);
-      c.setIsNested(!!props.isNested);
-    } else {
-      c.setNewData(c.search(text) ?? []);
-      c.setIsNested(false);
-    }
+    } else c.showLocalMatches(text);
   };
 
   const toggle = (row: SelectOption) => {

@@ -182,6 +182,7 @@ export interface SelectController {
   getData(text?: string, lookUp?: boolean, append?: boolean, force?: boolean): Promise<void>;
   loadMore(): void;
   search(text: string): SelectOption[] | undefined;
+  showLocalMatches(text: string): void;
   filterNested(nodes: SelectOption[], text: string, labelField?: string): SelectOption[];
   handleKeyDown(event: React.KeyboardEvent): void;
 }

@@ -298,6 +298,17 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     return searchOptions(candidates(), text);
   };
 
+  /** Shows the given options that match `text`, or all of them, in their tree, for an empty text. */
+  const showLocalMatches = (text: string) => {
+    if (text === '') {
+      setNewData(latest.current.options ?? []);
+      setIsNested(!!latest.current.isNested);
+    } else {
+      setNewData(searchOptions(candidates(), text));
+      setIsNested(false);
+    }
+  };
+
   const scrollToRow = (index: number, behavior: 'smooth' | 'auto') =>
     listRef.current?.scrollToIndex({ index, align: 'center', behavior });
 
@@ -550,6 +561,7 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     getData,
     loadMore,
     search,
+    showLocalMatches,
     filterNested,
     handleKeyDown,
   };
