@@ -2,8 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp } from './app';
 import type { Json } from './db';
-import { hashPassword } from './security';
-import { caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
 import {
   buildLegacyPayload,
   createTableFilterState,
@@ -31,15 +30,7 @@ let factors: Json[];
 beforeAll(async () => {
   const service = createServiceApp();
   const { store } = service;
-  const user = store.insertUser({
-    phone: '09120000001',
-    email: null,
-    passwordHash: hashPassword('pass-1234'),
-    profile: {},
-  });
-  const business = store.insertBusiness({ nickName: 'آزمون' });
-  const businessId = business.id as number;
-  store.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
+  const businessId = addOwnedBusiness(store, '09120000001', 'pass-1234', 'آزمون');
   products = store.insertRecords(businessId, 'products', PRODUCTS);
   factors = store.insertRecords(
     businessId,

@@ -2,8 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
-import { hashPassword } from './security';
-import { caller, enterBusiness, signIn, type Call } from './testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -11,26 +10,12 @@ let token: string;
 
 beforeAll(async () => {
   service = createServiceApp();
-  const { store } = service;
-  const user = store.insertUser({
-    phone: '09120000002',
-    email: null,
-    passwordHash: hashPassword('pass-1234'),
-    profile: {},
-  });
-  const business = store.insertBusiness({ nickName: 'آزمون' });
-  store.addMember({
-    businessId: business.id as number,
-    userId: user.id,
-    roleId: 6,
-    roleTitle: 'مالک',
-    branchId: null,
-  });
+  const businessId = addOwnedBusiness(service.store, '09120000002', 'pass-1234', 'آزمون');
   call = caller(service);
   token = await enterBusiness(
     call,
     await signIn(call, '09120000002', 'pass-1234'),
-    `businessId=${business.id}`,
+    `businessId=${businessId}`,
   );
 });
 

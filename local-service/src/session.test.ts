@@ -2,9 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
-import { hashPassword } from './security';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
-import { caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -160,22 +159,8 @@ describe('entering a business', () => {
   });
 
   it('refuses a business the user does not belong to', async () => {
-    const { store } = service;
-    const stranger = store.insertUser({
-      phone: '09350000000',
-      email: null,
-      passwordHash: hashPassword('other-pass'),
-      profile: {},
-    });
-    const other = store.insertBusiness({ nickName: 'دیگری' });
-    store.addMember({
-      businessId: other.id as number,
-      userId: stranger.id,
-      roleId: 6,
-      roleTitle: 'مالک',
-      branchId: null,
-    });
-    const answer = await call('GET', `dashboard?businessId=${other.id}`, { token: userToken });
+    const other = addOwnedBusiness(service.store, '09350000000', 'other-pass', 'دیگری');
+    const answer = await call('GET', `dashboard?businessId=${other}`, { token: userToken });
     expect(answer.status).toBe(403);
     expect(answer.body.message).toBeTruthy();
   });

@@ -1,5 +1,7 @@
 import type { ServiceApp } from './app';
-import type { Json } from './db';
+import type { Json, ServiceStore } from './db';
+import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
+import { hashPassword } from './security';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
 
 export interface Answer {
@@ -45,4 +47,23 @@ export async function enterBusiness(call: Call, userToken: string, query: string
 
 export function rowsOf(answer: Answer, key: string): Json[] {
   return answer.body[key] as Json[];
+}
+
+/** A user of its own who owns a fresh business of the given name; returns the business id. */
+export function addOwnedBusiness(
+  store: ServiceStore,
+  phone: string,
+  password: string,
+  nickName: string,
+): number {
+  const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile: {} });
+  const businessId = store.insertBusiness({ nickName }).id as number;
+  store.addMember({
+    businessId,
+    userId: user.id,
+    roleId: OWNER_ROLE_ID,
+    roleTitle: OWNER_ROLE_TITLE,
+    branchId: null,
+  });
+  return businessId;
 }

@@ -6,8 +6,7 @@ import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } f
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { connectInProcessService } from '@/test/inProcessService';
 import { renderWithStore } from '@/test/renderWithStore';
-import { hashPassword } from '../../../local-service/src/security';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
 import './index';
 
 function storeWithCategories(token: string): AppStore {
@@ -23,15 +22,7 @@ let ids: Record<string, number>;
 beforeEach(async () => {
   service = connectInProcessService();
   const db = service.store;
-  const user = db.insertUser({
-    phone: '09120000088',
-    email: null,
-    passwordHash: hashPassword('tree-1234'),
-    profile: {},
-  });
-  const { id } = db.insertBusiness({ nickName: 'آزمون دسته ها' });
-  const businessId = id as number;
-  db.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
+  const businessId = addOwnedBusiness(db, '09120000088', 'tree-1234', 'آزمون دسته ها');
   const add = (title: string, parentId: number | null) =>
     db.insertRecord(businessId, 'categories', { title, parentId, type: 'products' }).id as number;
   const root = add('کالاها', null);

@@ -9,8 +9,7 @@ import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness } from '@/core/store';
 import { connectInProcessService } from '@/test/inProcessService';
 import type { Json } from '../../../local-service/src/db';
-import { hashPassword } from '../../../local-service/src/security';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
 import type { BeforeLoadingPerSelectBox } from './types';
 
 const PHONE = '09120000077';
@@ -23,15 +22,7 @@ const PASSWORD = 'select-1234';
 export async function connectSelectService(persons: Json[]) {
   const service = connectInProcessService();
   const db = service.store;
-  const user = db.insertUser({
-    phone: PHONE,
-    email: null,
-    passwordHash: hashPassword(PASSWORD),
-    profile: {},
-  });
-  const business = db.insertBusiness({ nickName: 'آزمون انتخاب' });
-  const businessId = business.id as number;
-  db.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
+  const businessId = addOwnedBusiness(db, PHONE, PASSWORD, 'آزمون انتخاب');
   db.insertRecords(businessId, 'persons', persons);
   const call = caller(service);
   const token = await enterBusiness(call, await signIn(call, PHONE, PASSWORD), `businessId=${businessId}`);
