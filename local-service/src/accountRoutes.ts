@@ -126,18 +126,19 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     const login = loginName(textField(body, 'ePhone'));
     const password = textField(body, 'password');
     // Only failed attempts count, so a user signing in again and again is never locked out. Failures
-    // count per login and address and per address; the login alone has a slower limit of its own,
-    // so that guessing from one address cannot lock the user out everywhere.
+    // count per login and address, per address (shared by everyone behind it, so with more room) and,
+    // at a slower rate, per login: guessing from one address cannot lock the user out elsewhere.
     const address = clientAddress(c);
-    const keys = [`pair:${login}|${address}`, `ip:${address}`];
-    const loginKey = [`login:${login}`];
-    guard(limits.signIn, keys, false);
-    guard(limits.signInLogin, loginKey, false);
+    const counters = [
+      { limiter: limits.signIn, key: `pair:${login}|${address}` },
+      { limiter: limits.signInAddress, key: `ip:${address}` },
+      { limiter: limits.signInLogin, key: `login:${login}` },
+    ];
+    for (const { limiter, key } of counters) guard(limiter, [key], false);
     const user = login ? store.findUserByLogin(login) : undefined;
     const ok = user && password ? verifyPassword(password, user.passwordHash) : verifyAgainstNobody(password);
     if (!user || !ok) {
-      keys.forEach((key) => limits.signIn.hit(key));
-      limits.signInLogin.hit(loginKey[0]);
+      for (const { limiter, key } of counters) limiter.hit(key);
       throw new ServiceError(422, TEXTS.wrongCredentials);
     }
     if (user.profile.singleSession === true && accounts.hasLiveSession(user.id, now())) {

@@ -28,9 +28,9 @@ export interface ServiceOptions {
   now?: () => Date;
   apiBase?: string;
   /**
-   * Attempts per minute of sign-in (failures only, per login and address, and per address), sign-up,
-   * password recovery and problem reports. A login's failures from anywhere have five times the
-   * attempts over fifteen times the window.
+   * Attempts per minute of sign-in (failures only, per login and address), sign-up, password
+   * recovery and problem reports. Failed sign-ins per address have three times the attempts; per
+   * login from anywhere, five times the attempts over fifteen times the window.
    */
   rateLimit?: RateLimitOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
@@ -46,6 +46,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
     now,
     limits: {
       signIn: createRateLimiter(now, options.rateLimit),
+      signInAddress: createRateLimiter(now, {
+        ...options.rateLimit,
+        max: (options.rateLimit?.max ?? 10) * 3,
+      }),
       signInLogin: createRateLimiter(now, {
         max: (options.rateLimit?.max ?? 10) * 5,
         windowMs: (options.rateLimit?.windowMs ?? 60_000) * 15,

@@ -30,8 +30,10 @@ export interface ServiceContext {
   store: ServiceStore;
   now: () => Date;
   limits: {
-    /** Failed sign-ins per login and address, and per address. */
+    /** Failed sign-ins per login and address; also the account flows' own counters. */
     signIn: RateLimiter;
+    /** Failed sign-ins per address, whatever the login. */
+    signInAddress: RateLimiter;
     /** Failed sign-ins per login from anywhere: a slower limit. */
     signInLogin: RateLimiter;
     signUp: RateLimiter;
