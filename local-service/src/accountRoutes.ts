@@ -5,7 +5,7 @@ import { clientAddress, type ServiceContext, type ServiceRequest } from './conte
 import type { Json, UserRow } from './db';
 import { ServiceError, TEXTS } from './errors';
 import type { RateLimiter } from './rateLimit';
-import { readJsonObject, textField } from './requestBody';
+import { readJsonObject, shortText, textField } from './requestBody';
 import { hashPassword, newToken, tokenDigest, verifyAgainstNobody, verifyPassword } from './security';
 import { issueUserToken } from './session';
 import { foldText, mobileNumber } from './text';
@@ -190,8 +190,8 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
       email,
       passwordHash: hashPassword(password),
       profile: {
-        firstName: textField(body, 'firstName').trim(),
-        lastName: textField(body, 'lastName').trim(),
+        firstName: shortText(body, 'firstName', 'نام'),
+        lastName: shortText(body, 'lastName', 'نام خانوادگی'),
         confirm: false,
         type: 'user',
         require2fa: false,
@@ -245,9 +245,8 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     const user = userOf(c);
     const fields = await readFields(c);
     const profile = { ...user.profile };
-    for (const name of ['firstName', 'lastName'] as const) {
-      if (name in fields) profile[name] = textField(fields, name).trim();
-    }
+    if ('firstName' in fields) profile.firstName = shortText(fields, 'firstName', 'نام');
+    if ('lastName' in fields) profile.lastName = shortText(fields, 'lastName', 'نام خانوادگی');
     const email = 'email' in fields ? ownableEmail(textField(fields, 'email'), user.id) : user.email;
     let phone = user.phone;
     if ('phone' in fields) {

@@ -4,7 +4,7 @@ import { ServiceError, TEXTS } from './errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from './access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
 import { figureRoutes } from './figureRoutes';
-import { readJsonObject } from './requestBody';
+import { readJsonObject, shortText } from './requestBody';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
 export { requestLogOf, type LoggedRequest } from './requestLog';
@@ -49,6 +49,9 @@ function businessFields(body: Json): Json {
   const main = isRecord(body.main) ? body.main : {};
   const fields: Json = {};
   for (const name of MAIN_FIELDS) if (typeof main[name] === 'string') fields[name] = main[name];
+  // The names are shown everywhere: text of a sensible length, blank when only invisible marks.
+  for (const [name, label] of Object.entries(FIELD_LABELS))
+    if (main[name] !== undefined) fields[name] = shortText(main, name, label);
   if (main.currencyId !== undefined && main.currencyId !== null && main.currencyId !== '') {
     const currencyId = Number(main.currencyId);
     if (!CURRENCY_CATALOG.some((currency) => currency.id === currencyId))
@@ -113,7 +116,7 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
   routes.post('/businesses', SIGNED_IN, async (c) => {
     const fields = businessFields(await readJsonObject(c));
     for (const [name, label] of Object.entries(FIELD_LABELS)) {
-      if (typeof fields[name] !== 'string' || !String(fields[name]).trim())
+      if (typeof fields[name] !== 'string' || fields[name] === '')
         throw new ServiceError(422, TEXTS.fieldRequired(label));
     }
     const business = store.transaction(() => {

@@ -2,7 +2,7 @@ import { guardedRoutes, type GuardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import type { Json, ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { readJsonObject, textField } from './requestBody';
+import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
 
 /** Person categories live in one collection; product and service categories share another. */
@@ -53,7 +53,7 @@ export function buildTree(rows: readonly CategoryRow[]): CategoryNode[] {
 }
 
 function readTitle(body: Json): string {
-  const title = textField(body, 'title').trim();
+  const title = shortText(body, 'title', 'عنوان');
   if (title === '') throw new ServiceError(422, TEXTS.fieldRequired('عنوان'));
   if (title.length > TITLE_MAX_LENGTH) throw new ServiceError(422, CATEGORY_TEXTS.titleTooLong);
   return title;
