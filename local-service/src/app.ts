@@ -13,6 +13,7 @@ import { createFaults, faultMiddleware, type FaultController, type FaultRule } f
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
+import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { supportRoutes } from './supportRoutes';
 
@@ -65,6 +66,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
   const api = app.basePath(base);
+  api.use('*', apiSecurityHeaders());
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
