@@ -7,9 +7,8 @@ import { figureRoutes } from './figureRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
+// The client's request tests read the log from here.
 export { requestLogOf, type LoggedRequest } from './requestLog';
-export { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from './currencyRoutes';
-export { ROLES } from './roles';
 
 const LEFT = 'شما از کسب و کار خارج شدید';
 
