@@ -179,7 +179,7 @@ describe('entering a business', () => {
     const onSettled = vi.fn();
     await enter({ id: 2 }, userToken, undefined, false, 3, undefined, onSettled);
     expect(state().businessReducer.business).toBe(first);
-    expect(state().appReducer.alertMessage).toBe(CONNECTION_FAILED_MESSAGE);
+    expect(state().appReducer.alertMessage).toBe(CONNECTION_FAILED_MESSAGE());
     expect(state().appReducer.loadingCount).toBe(0);
     expect(onSettled).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,13 @@ import { initReactI18next } from 'react-i18next';
 
 export const TRANSLATION_PATH = '/locales/{{lng}}/{{ns}}.json';
 
+/** One translation file per top-level source folder. */
+export const NAMESPACES = ['app', 'auth', 'business', 'core', 'ui', 'forms', 'payroll', 'reports'] as const;
+export type Namespace = (typeof NAMESPACES)[number];
+
+/** What the shell and the feedback path show around every page; fetched as soon as the page starts. */
+export const START_NAMESPACES: Namespace[] = ['app', 'core'];
+
 export function setUpTranslation() {
   return i18n
     .use(HttpBackend)
@@ -14,6 +21,8 @@ export function setUpTranslation() {
       lng: 'fa',
       fallbackLng: 'fa',
       supportedLngs: ['en', 'fa'],
+      ns: START_NAMESPACES,
+      defaultNS: 'core',
       detection: {
         order: ['querystring', 'cookie', 'localStorage', 'navigator'],
         caches: ['localStorage', 'cookie'],
@@ -22,7 +31,7 @@ export function setUpTranslation() {
       // React already escapes what it renders.
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
-      debug: import.meta.env.MODE !== 'test',
+      debug: import.meta.env.DEV,
     });
 }
 
