@@ -161,7 +161,7 @@ describe('entering a business', () => {
     expect(reopened).toMatchObject({
       query: 'businessId=2&branchId=4',
       selectedBranchId: 4,
-      message: CHOOSE_BRANCH_MESSAGE,
+      message: CHOOSE_BRANCH_MESSAGE(),
     });
     const before = log().length;
     const token = state().businessReducer.business!.token;
