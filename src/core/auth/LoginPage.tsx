@@ -47,11 +47,12 @@ function usePageMeta() {
     document.title = t(PAGE_TITLE);
     meta.content = t(PAGE_DESCRIPTION);
     return () => {
-      html.lang = before.lang;
-      document.title = before.title;
+      // The language may have changed while the page was open: go back to the document's own, in it.
+      html.lang = i18n.resolvedLanguage ?? before.lang;
+      document.title = i18n.t('app:documentTitle', { defaultValue: before.title });
       meta.content = description;
     };
-  }, [language, t]);
+  }, [i18n, language, t]);
 }
 
 /** The sign-in page: normal sign-in, or the demo account for a visitor's mobile number. */

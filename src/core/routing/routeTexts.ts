@@ -1,4 +1,4 @@
-import { i18n, NAMESPACES, START_NAMESPACES, type Namespace } from '../start/i18n';
+import { loadTranslations, NAMESPACES, START_NAMESPACES, type Namespace } from '../start/i18n';
 
 // The pages of the start need only their own files; any other page may use any domain's kit.
 const PAGE_NAMESPACES: Record<string, Namespace[]> = {
@@ -14,6 +14,6 @@ export function routeNamespaces(path: string): Namespace[] {
 
 /** The page's code and its texts, fetched side by side. */
 export async function withPageTexts<T>(path: string, loader: () => Promise<T>): Promise<T> {
-  const [module] = await Promise.all([loader(), i18n.loadNamespaces(routeNamespaces(path))]);
+  const [module] = await Promise.all([loader(), loadTranslations(routeNamespaces(path))]);
   return module;
 }

@@ -12,8 +12,11 @@ export type Namespace = (typeof NAMESPACES)[number];
 /** What the shell and the feedback path show around every page; fetched as soon as the page starts. */
 export const START_NAMESPACES: Namespace[] = ['app', 'core'];
 
+let markStarted = () => {};
+const started = new Promise<void>((resolve) => (markStarted = resolve));
+
 export function setUpTranslation() {
-  return i18n
+  const initializing = i18n
     .use(HttpBackend)
     .use(LanguageDetector)
     .use(initReactI18next)
@@ -33,6 +36,17 @@ export function setUpTranslation() {
       react: { useSuspense: false },
       debug: import.meta.env.DEV,
     });
+  markStarted();
+  return initializing;
+}
+
+/**
+ * Fetches translation files, also when asked before start-up has set the facility up (the router
+ * loads its first page as soon as it is created): the files then load beside the start's own.
+ */
+export async function loadTranslations(namespaces: readonly Namespace[]): Promise<void> {
+  if (!i18n.isInitialized && !i18n.isInitializing) await started;
+  await i18n.loadNamespaces([...namespaces]);
 }
 
 export { i18n };
