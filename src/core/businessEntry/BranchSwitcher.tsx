@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, type CurrentBusiness } from '../store';
 import { apiOpenSelectBranchModal } from './api';
 import { normalizeBranches, sameId, toBranch } from './branches';
 import i18n from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 const FALLBACK_TITLE = 'business:branch.label';
 
@@ -22,6 +23,8 @@ export function branchTitleOf(current: CurrentBusiness): string {
 export function BranchSwitcher() {
   const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.businessReducer.business);
+  // Drawn again when the language changes, for the fallback title.
+  useTranslation('business');
   if (!current?.token) return null;
   const title = branchTitleOf(current);
   return (

@@ -4,12 +4,14 @@ import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
 import { translatedText } from '../texts';
 import { getHideDelayMs, HANG_MS } from './loadingTiming';
+import { useTranslation } from 'react-i18next';
 
 export const LOADING_TEXT = translatedText('core:loading.text');
 export const HANG_MESSAGE = translatedText('core:loading.hang');
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {
+  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.appReducer.loading);
   const { pathname } = useLocation();
@@ -83,7 +85,7 @@ export function Loading() {
         <Box sx={{ width: 250, height: 250, display: 'grid', placeItems: 'center' }}>
           <CircularProgress size={120} thickness={2.5} aria-hidden />
         </Box>
-        <Typography>{LOADING_TEXT()}</Typography>
+        <Typography>{t('loading.text')}</Typography>
       </Box>
     </Slide>
   );
