@@ -16,7 +16,8 @@ async function changeLanguage(page: Page, language: 'en' | 'fa') {
     while (pending.length) {
       const fiber = pending.pop();
       if (!fiber) continue;
-      const i18n = fiber.memoizedProps?.i18n as { changeLanguage?: (lng: string) => Promise<unknown> } | undefined;
+      const i18n = fiber.memoizedProps?.i18n as
+        { changeLanguage?: (lng: string) => Promise<unknown> } | undefined;
       if (typeof i18n?.changeLanguage === 'function') {
         await i18n.changeLanguage(lng);
         return;
@@ -30,8 +31,9 @@ async function changeLanguage(page: Page, language: 'en' | 'fa') {
 /** Every text the page shows or names a control with, less the given data (a business's own name). */
 async function persianTexts(page: Page, data: string[] = []): Promise<string[]> {
   const texts = await page.evaluate(() => {
-    const named = [...document.querySelectorAll('[aria-label], [placeholder], [title], [alt]')].flatMap((element) =>
-      ['aria-label', 'placeholder', 'title', 'alt'].map((name) => element.getAttribute(name) ?? ''),
+    const named = [...document.querySelectorAll('[aria-label], [placeholder], [title], [alt]')].flatMap(
+      (element) =>
+        ['aria-label', 'placeholder', 'title', 'alt'].map((name) => element.getAttribute(name) ?? ''),
     );
     return [document.title, ...document.body.innerText.split('\n'), ...named];
   });
@@ -105,7 +107,9 @@ test('in English the start pages and the businesses show no Persian text and run
   await shot('businesses-fa');
 });
 
-test('the sign-in page shows no bare translation keys while its texts are still on their way', async ({ page }) => {
+test('the sign-in page shows no bare translation keys while its texts are still on their way', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { seenTexts: string[] }).seenTexts = seen;
@@ -139,6 +143,8 @@ test('the sign-in page shows no bare translation keys while its texts are still 
   await expect(page.getByRole('heading', { name: 'ورود به ساویلن' })).toBeVisible();
 
   const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
-  const keys = seen.map((text) => text.trim()).filter((text) => /^[a-z]\w*(\.\w+)+$|^[a-z]+:[\w.]+$/.test(text));
+  const keys = seen
+    .map((text) => text.trim())
+    .filter((text) => /^[a-z]\w*(\.\w+)+$|^[a-z]+:[\w.]+$/.test(text));
   expect(keys).toEqual([]);
 });

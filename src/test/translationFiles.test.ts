@@ -69,7 +69,9 @@ describe('translation files', () => {
       expect([...keysOf('en', ns)].sort(), ns).toEqual([...keysOf('fa', ns)].sort());
       for (const lng of ['en', 'fa']) {
         const empty = flatKeys(locales[lng][ns]).filter((key) => {
-          const value = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], locales[lng][ns]);
+          const value = key
+            .split('.')
+            .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], locales[lng][ns]);
           return typeof value !== 'string' || value === '';
         });
         expect(empty, `${lng}/${ns}`).toEqual([]);
@@ -80,7 +82,9 @@ describe('translation files', () => {
   it('hold every key the code uses, in both languages', () => {
     const missing = shipped.flatMap(({ path, text }) =>
       usedKeys(text)
-        .filter(({ ns, key }) => !ns.some((name) => keysOf('fa', name).has(key) && keysOf('en', name).has(key)))
+        .filter(
+          ({ ns, key }) => !ns.some((name) => keysOf('fa', name).has(key) && keysOf('en', name).has(key)),
+        )
         .map(({ ns, key }) => `${path}: ${ns.join('|') || '(no namespace)'}:${key}`),
     );
     expect(missing).toEqual([]);

@@ -46,9 +46,7 @@ export function DemoPanel() {
         {t('demo.heading')}
       </Typography>
       <Paper elevation={0} sx={{ ...boxSx, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography>
-          {t('demo.introduction')}
-        </Typography>
+        <Typography>{t('demo.introduction')}</Typography>
         <Typography sx={{ fontWeight: 500 }}>{t('demo.youCan')}</Typography>
         {POINTS.map((point) => (
           <Typography key={point} variant="body2" sx={{ color: 'text.secondary' }}>

@@ -102,7 +102,11 @@ export function Register() {
               autoComplete="given-name"
               {...field('firstName')}
             />
-            <NewInput placeholder={t('register.lastName')} autoComplete="family-name" {...field('lastName')} />
+            <NewInput
+              placeholder={t('register.lastName')}
+              autoComplete="family-name"
+              {...field('lastName')}
+            />
             <NewInput
               label={t('register.contact')}
               placeholder={t('register.mobile')}

@@ -57,9 +57,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
             {i18n.t('app:errorPage.title')}
           </Typography>
           <Typography>{i18n.t('app:errorPage.reset')}</Typography>
-          <Typography>
-            {i18n.t('app:errorPage.report')}
-          </Typography>
+          <Typography>{i18n.t('app:errorPage.report')}</Typography>
           <Typography>{i18n.t('app:errorPage.promise')}</Typography>
           {this.state.showAlert ? (
             <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} role="status">

@@ -30,7 +30,10 @@ export function CommissionInput({ input, disabled }: InputProps) {
         disabled={disabled}
       />
       <div className={styles.commissionRates}>
-        <PercentInput input={{ name: 'saleCommission', label: t('amount.saleCommission') }} disabled={ratesLocked} />
+        <PercentInput
+          input={{ name: 'saleCommission', label: t('amount.saleCommission') }}
+          disabled={ratesLocked}
+        />
         <PercentInput
           input={{ name: 'saleReturnCommission', label: t('amount.saleReturnCommission') }}
           disabled={ratesLocked}

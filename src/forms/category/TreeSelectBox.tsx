@@ -59,7 +59,10 @@ function InlineEditor({
   save: () => void;
 }) {
   const { t } = useTranslation('forms');
-  const heading = editing.id !== undefined && editing.id !== null ? t('category.edit', { noun }) : t('category.add', { noun });
+  const heading =
+    editing.id !== undefined && editing.id !== null
+      ? t('category.edit', { noun })
+      : t('category.add', { noun });
   return (
     <div className={styles.editor} role="group" aria-label={heading}>
       <span className={styles.editorHeading}>{heading}</span>

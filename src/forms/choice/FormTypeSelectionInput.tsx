@@ -47,7 +47,9 @@ export function FormTypeSelectionInput({
 
   return (
     <div className={clsx(styles.formType, classes)}>
-      <span className={styles.formTypeHeader}>{several ? t('choice.formType', { title: form.title }) : form.tabs[0]?.name}</span>
+      <span className={styles.formTypeHeader}>
+        {several ? t('choice.formType', { title: form.title }) : form.tabs[0]?.name}
+      </span>
       {several && (
         <div
           role="tablist"

@@ -14,7 +14,9 @@ export function DialogFooter({ className, showCloseButton = false, children, ...
   return (
     <div data-slot="dialog-footer" className={clsx(styles.footer, className)} {...props}>
       {children}
-      {showCloseButton && <RadixDialog.Close className={styles.outlineButton}>{t('close')}</RadixDialog.Close>}
+      {showCloseButton && (
+        <RadixDialog.Close className={styles.outlineButton}>{t('close')}</RadixDialog.Close>
+      )}
     </div>
   );
 }

@@ -111,13 +111,23 @@ export function LegacyTextInput(props: BasicTextInputProps) {
         <Box sx={boxSx(props, 40)} className={props.extraClassName} onClick={focusInput}>
           {suffix}
           {isNumberType && (
-            <IconButton size="small" aria-label={t('inputs.decrease')} disabled={disabled} onClick={() => field.stepBy(-1)}>
+            <IconButton
+              size="small"
+              aria-label={t('inputs.decrease')}
+              disabled={disabled}
+              onClick={() => field.stepBy(-1)}
+            >
               <RemoveIcon fontSize="small" />
             </IconButton>
           )}
           {input}
           {isNumberType && (
-            <IconButton size="small" aria-label={t('inputs.increase')} disabled={disabled} onClick={() => field.stepBy(1)}>
+            <IconButton
+              size="small"
+              aria-label={t('inputs.increase')}
+              disabled={disabled}
+              onClick={() => field.stepBy(1)}
+            >
               <AddIcon fontSize="small" />
             </IconButton>
           )}
