@@ -4,7 +4,7 @@ import '@fontsource/vazirmatn/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setBusinessCalendarSource } from './core/dates';
-import { registerPWA, Root, setUpTranslation } from './core/start';
+import { registerPWA, Root, setUpTranslation } from '@/app/start';
 import { store } from './core/store';
 
 void setUpTranslation();

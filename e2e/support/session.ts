@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { answerChallenge } from '../../src/core/auth/testing/readChallenge';
+import { answerChallenge } from '../../src/test/auth/readChallenge';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
 export const VERIFICATION_CODE = '123456';

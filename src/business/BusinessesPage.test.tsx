@@ -7,7 +7,7 @@ import { requestLogOf } from '../../local-service/src/businessRoutes';
 import { hashPassword } from '../../local-service/src/security';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
 import { caller, signIn } from '../../local-service/src/testSupport';
-import { SelectBranchModal } from '@/core/businessEntry';
+import { SelectBranchModal } from '@/business/entry';
 import { Alert, Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
 import { connectInProcessService } from '@/test/inProcessService';

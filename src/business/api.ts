@@ -1,4 +1,4 @@
-import { apiGetBusiness, normalizeBranches, resolveBusinessEntity, sameId } from '@/core/businessEntry';
+import { apiGetBusiness, normalizeBranches, resolveBusinessEntity, sameId } from '@/business/entry';
 import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectUserToken } from '@/core/session';
@@ -23,7 +23,7 @@ export {
   normalizeBranches,
   pendingBusinessLoad,
   resolveBusinessEntity,
-} from '@/core/businessEntry';
+} from '@/business/entry';
 
 export type Navigate = (path: string) => void;
 

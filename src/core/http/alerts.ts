@@ -1,5 +1,5 @@
 import { appSetAlert, type AlertKind, type AppDispatch } from '../store';
-import { MESSAGE_KINDS, Messages, type MessageKey } from './messages';
+import { MESSAGE_KINDS, Messages, type MessageKey } from '../store/messages';
 
 export function apiSetAlert(message: string, kind: AlertKind, display: boolean = true, time?: number) {
   return (dispatch: AppDispatch) => {

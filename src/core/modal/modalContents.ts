@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ChangePasswordModal } from './ChangePasswordModal';
+import { ChangePasswordModal } from '@/auth/ChangePasswordModal';
 import type { ModalComponentKey } from './modalProps';
 import { ShowSystemNotification } from './ShowSystemNotification';
 
