@@ -14,6 +14,28 @@ export {
   type SignInForm,
   type SignUpForm,
 } from './api';
+export {
+  apiChangePassword,
+  apiGetAppSettings,
+  apiGetFiscalYear,
+  apiGetFiscalYears,
+  apiLogout,
+  apiSetAppSettings,
+  apiSetUserAppSettings,
+  apiUpdateInfo,
+  apiUpdateProfile,
+  convertObjectToArray,
+  LOGOUT_MESSAGE,
+  normalizeBusinessSettings,
+  UPDATE_INFO_MESSAGE,
+  type AppSettings,
+  type FiscalYear,
+  type PasswordChange,
+  type ProfileFields,
+  type SettingEntry,
+  type UpdateInfoRequest,
+} from './account';
+export { ChangePasswordModal } from './ChangePasswordModal';
 export { Captcha, type CaptchaProps } from './Captcha';
 export { CAPTCHA_INPUT_ID, validateCaptcha } from './captcha';
 export {

@@ -2,10 +2,12 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { registerStartup } from '@/app/registrations';
 import { createAppStore } from '@/core/store';
 
-/** Renders a piece of the client with a fresh store, inside a router at `path`. */
+/** Renders a piece of the client with a fresh store, inside a router at `path`, with the start-up registries filled. */
 export function renderWithStore(ui: ReactElement, { store = createAppStore(), path = '/' } = {}) {
+  registerStartup();
   const router = createMemoryRouter([{ path: '*', element: ui }], { initialEntries: [path] });
   const view = render(
     <Provider store={store}>

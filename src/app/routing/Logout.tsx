@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { apiLogout } from '@/auth/account';
+import { apiLogout } from '@/auth';
 import { selectBusinessToken, selectUserToken } from '@/core/session';
 import { appForceLogout, clearStorage, useAppDispatch, useAppSelector } from '@/core/store';
 

@@ -3,7 +3,7 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
-import { SelectBranchModal } from '@/business/entry';
+import { SelectBranchModal } from '@/business';
 import { Loading } from '@/core/feedback';
 import { Modal } from '@/core/modal';
 import { selectBusinessToken } from '@/core/session';
@@ -22,7 +22,7 @@ import { selectRestored, selectSessionFacts } from './session';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
-import { useResponsive } from '@/core/screen/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { useStartupEffects } from './useStartupEffects';
 
 /** The element of the root route: chrome, start-up effects, redirects and shortcuts around the page. */

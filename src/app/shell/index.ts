@@ -17,6 +17,4 @@ export {
   TOGGLE_SIDEBAR_SHORTCUT,
 } from './navigationShortcuts';
 export { useKeyboardShortcuts } from './useKeyboardShortcuts';
-export { ModalComponent, type ModalComponentProps } from '@/core/modal/ModalComponent';
-export { useResponsive } from '@/core/screen/useResponsive';
 export { selectRestored } from './session';

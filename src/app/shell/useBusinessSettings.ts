@@ -4,7 +4,7 @@ import {
   apiGetFiscalYears,
   normalizeBusinessSettings,
   type AppSettings,
-} from '@/auth/account';
+} from '@/auth';
 import {
   appSetSettings,
   appSetTogetherQuickAccess,

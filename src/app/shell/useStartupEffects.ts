@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { rememberLandingParams } from '@/auth/landingParams';
+import { rememberLandingParams } from '@/auth';
 // The route list's own module: the routing index also builds the router around this shell.
 import { preloadPages } from '../routing/routes';
 import { whenIdle } from './idlePreload';

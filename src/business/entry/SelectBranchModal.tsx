@@ -1,7 +1,7 @@
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { ModalComponent } from '@/core/modal/ModalComponent';
+import { ModalComponent } from '@/core/modal';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiSelectBusinessBranch, SELECT_BRANCH_MODAL, type SelectBranchInfo } from './api';
 import { branchIdNumber, normalizeBranches } from './branches';

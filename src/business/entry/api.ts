@@ -1,4 +1,4 @@
-import { apiGetFiscalYears } from '@/auth/account';
+import { apiGetFiscalYears } from '@/auth';
 import { apiGetDashboardGuides, apiGetGuides } from '@/dashboard';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
 import { selectUserToken } from '@/core/session';
@@ -46,12 +46,12 @@ export interface SelectBranchInfo {
 }
 
 /**
- * Loads that follow an entry and need not hold it up. The currency requests belong to the
- * businesses module, which is loaded on first use.
+ * Loads that follow an entry and need not hold it up. The currency requests are loaded on first
+ * use, out of the start code.
  */
 function startEntryLoads(dispatch: AppDispatch, token: string) {
   void dispatch(apiGetGuides(token));
-  void import('@/business').then(({ apiGetCurrencies, apiGetBusinessCurrencies }) => {
+  void import('../currencies').then(({ apiGetCurrencies, apiGetBusinessCurrencies }) => {
     void dispatch(apiGetCurrencies(token));
     void dispatch(apiGetBusinessCurrencies(token));
   });

@@ -1,4 +1,4 @@
-import type { AlertKind } from '.';
+import type { AlertKind } from './appReducer';
 
 /** The client's own fixed texts that several pages show. */
 export const Messages = {

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useResponsive } from '@/core/screen/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { BasicTextInput } from '../inputs';
 import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { NestedOptions } from './NestedOptions';
