@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { requestLogOf } from '../../../local-service/src/businessRoutes';
 import { caller, signIn } from '../../../local-service/src/testSupport';
 import { connectInProcessService } from '@/test/inProcessService';
-import { apiGetFiscalYear, apiGetFiscalYears } from '@/auth/account';
+import { apiGetFiscalYear, apiGetFiscalYears } from '@/auth';
 import { apiClient, CONNECTION_FAILED_MESSAGE } from '@/core/http';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
 import {

@@ -1,4 +1,11 @@
-import { appSetAlert, MESSAGE_KINDS, Messages, type AlertKind, type AppDispatch, type MessageKey } from '../store';
+import {
+  appSetAlert,
+  MESSAGE_KINDS,
+  Messages,
+  type AlertKind,
+  type AppDispatch,
+  type MessageKey,
+} from '../store';
 
 export function apiSetAlert(message: string, kind: AlertKind, display: boolean = true, time?: number) {
   return (dispatch: AppDispatch) => {
