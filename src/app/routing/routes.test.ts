@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { getRouteImport, matchRoutePattern, type PageLoader } from './routes';
+import {
+  forms,
+  getRouteImport,
+  matchRoutePattern,
+  PRELOADED_PATHS,
+  routesMap,
+  type PageLoader,
+} from './routes';
 
 describe('matchRoutePattern', () => {
   it.each([
@@ -33,5 +40,12 @@ describe('getRouteImport', () => {
     ['nothing for an unknown path', '/reports', undefined],
   ])('%s', (_case, path, expected) => {
     expect(getRouteImport(path, map)).toBe(expected);
+  });
+});
+
+describe('the composed route table', () => {
+  it('gives every listed page a loader and preloads only listed pages', () => {
+    expect(forms.map((entry) => entry.route_path)).toEqual([...routesMap.keys()]);
+    for (const path of PRELOADED_PATHS) expect(getRouteImport(path)).toBeDefined();
   });
 });

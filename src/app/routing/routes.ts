@@ -1,31 +1,26 @@
-/** One page of the route list; `file_path` names its code module in messages. */
-export interface RouteEntry {
-  route_path: string;
-  file_path: string;
-}
+import { authRoutes } from '@/auth/routes';
+import { businessRoutes } from '@/business/routes';
+import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
-/** Resolves to the page's module: its default export is the page, or the module itself is. */
-export type PageLoader = () => Promise<unknown>;
+export type { PageLoader, RouteEntry };
 
-export const forms: RouteEntry[] = [
-  { route_path: '/auth/login', file_path: 'core/auth/LoginPage' },
-  { route_path: '/auth/demo', file_path: 'core/auth/LoginPage' },
-  { route_path: '/auth/register', file_path: 'core/auth/RegisterPage' },
-  { route_path: '/auth/confirmAccount', file_path: 'core/auth/ConfirmAccountPage' },
-  { route_path: '/auth/forgotPassword', file_path: 'core/auth/ForgotPasswordPage' },
-  { route_path: '/businesses', file_path: 'business/BusinessesPage' },
-  { route_path: '/home', file_path: 'core/shell/placeholders/HomePage' },
+/** The shell's own pages, until their folders own them. */
+const shellRoutes: PageRoute[] = [
+  {
+    route_path: '/home',
+    file_path: 'app/shell/placeholders/HomePage',
+    load: () => import('../shell/placeholders/HomePage'),
+  },
 ];
 
-export const routesMap = new Map<string, PageLoader>([
-  ['/auth/login', () => import('@/auth/LoginPage')],
-  ['/auth/demo', () => import('@/auth/LoginPage')],
-  ['/auth/register', () => import('@/auth/RegisterPage')],
-  ['/auth/confirmAccount', () => import('@/auth/ConfirmAccountPage')],
-  ['/auth/forgotPassword', () => import('@/auth/ForgotPasswordPage')],
-  ['/businesses', () => import('@/business/BusinessesPage')],
-  ['/home', () => import('../shell/placeholders/HomePage')],
-]);
+/** Every folder's pages, in the order their addresses are matched. */
+const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...shellRoutes];
+
+export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
+
+export const routesMap = new Map<string, PageLoader>(
+  pageRoutes.map((route) => [route.route_path, route.load]),
+);
 
 /** Same number of segments, and each pattern segment equal to the path's or a ":" parameter. */
 export function matchRoutePattern(pattern: string, path: string): boolean {
@@ -48,7 +43,7 @@ export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader
 }
 
 /** Pages fetched while the browser is idle, so the first visit to them does not wait. */
-export const PRELOADED_PATHS = ['/reports', '/settings'];
+export const PRELOADED_PATHS = pageRoutes.filter((route) => route.preload).map((route) => route.route_path);
 
 export function preloadPages() {
   for (const path of PRELOADED_PATHS) {
