@@ -15,7 +15,8 @@ async function problemsOf(code: string, filePath: string) {
 
 const LAYER_RULE = 'import-x/no-restricted-paths';
 
-describe('the layer rules of the lint run', () => {
+// Building the linter and its import graph takes seconds on a busy machine.
+describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
   it.each([
     [
       'core imports ui',
@@ -87,7 +88,7 @@ describe('the layer rules of the lint run', () => {
   });
 });
 
-describe('the circle rule of the lint run', () => {
+describe('the circle rule of the lint run', { timeout: 60_000 }, () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(root, 'src/test/lint-probe-'));

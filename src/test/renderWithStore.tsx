@@ -4,10 +4,14 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { registerStartup } from '@/app/registrations';
 import { createAppStore } from '@/core/store';
+import { loadInputKinds } from '@/forms/engine';
 
-/** Renders a piece of the client with a fresh store, inside a router at `path`, with the start-up registries filled. */
+// Filled once, the way the client fills them at start-up; the kinds arrive before any test renders.
+registerStartup();
+await loadInputKinds();
+
+/** Renders a piece of the client with a fresh store, inside a router at `path`. */
 export function renderWithStore(ui: ReactElement, { store = createAppStore(), path = '/' } = {}) {
-  registerStartup();
   const router = createMemoryRouter([{ path: '*', element: ui }], { initialEntries: [path] });
   const view = render(
     <Provider store={store}>
