@@ -1,6 +1,7 @@
 import { apiGetFiscalYears } from '@/auth';
 import { apiGetDashboardGuides, apiGetGuides } from '@/dashboard';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
+import { apiGetBusinessCurrencies, apiGetCurrencies } from '../currencies';
 import { selectUserToken } from '@/core/session';
 import {
   appSetAlert,
@@ -45,16 +46,11 @@ export interface SelectBranchInfo {
   message?: string;
 }
 
-/**
- * Loads that follow an entry and need not hold it up. The currency requests are loaded on first
- * use, out of the start code.
- */
+/** Loads that follow an entry and need not hold it up. */
 function startEntryLoads(dispatch: AppDispatch, token: string) {
   void dispatch(apiGetGuides(token));
-  void import('../currencies').then(({ apiGetCurrencies, apiGetBusinessCurrencies }) => {
-    void dispatch(apiGetCurrencies(token));
-    void dispatch(apiGetBusinessCurrencies(token));
-  });
+  void dispatch(apiGetCurrencies(token));
+  void dispatch(apiGetBusinessCurrencies(token));
   void dispatch(apiGetDashboardGuides(token));
   void dispatch(apiGetFiscalYears());
 }
