@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import { createAppStore, setUser } from '@/core/store';
 import { alertText, answerCaptcha, renderAuthPages } from '@/test/auth/authHarness';
 import { recordRequests, requestsTo, type SentRequest } from '@/test/auth/recordRequests';

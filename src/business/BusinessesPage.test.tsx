@@ -10,7 +10,7 @@ import { caller, signIn } from '../../local-service/src/testSupport';
 import { SelectBranchModal } from '@/business/entry';
 import { Alert, Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import BusinessesPage from './BusinessesPage';
 import { checkUserAccess, INVALID_ACCOUNT_MESSAGE, PERMISSION_KEYS } from '.';
 

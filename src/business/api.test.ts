@@ -3,7 +3,7 @@ import { requestLogOf } from '../../local-service/src/businessRoutes';
 import { caller, signIn } from '../../local-service/src/testSupport';
 import { apiGetBusiness } from '@/business/entry';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import { apiGetBusinessCurrencies, apiUpdateBussiness, apiUpdateCurrencies, invertPrice } from '.';
 
 let service: ReturnType<typeof connectInProcessService>;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
 import { PhoneShellContext } from '../shell';

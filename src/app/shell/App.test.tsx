@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { persistStore } from 'redux-persist';
 import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import {
   appForceLogout,
   appSetFromDate,

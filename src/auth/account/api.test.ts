@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
 import { DEMO_PASSWORD } from '../../../local-service/src/seed';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
 import {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
 import './index';
