@@ -101,6 +101,28 @@ export default tseslint.config(
     rules: layerRules(),
   },
   {
+    // Tests reach the stand-in through the test support only.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: here,
+          zones: [
+            ...layerZones(),
+            {
+              target: './src',
+              from: './local-service',
+              message: 'import the stand-in from "@/test/standIn"',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },

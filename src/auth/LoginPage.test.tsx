@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { connectInProcessService } from '@/test/standIn';
+import { connectInProcessService, DEMO_LOGIN, DEMO_PASSWORD } from '@/test/standIn';
 import { validateCaptcha } from './captcha';
 import { alertText, answerCaptcha, renderAuthPages } from '@/test/auth/authHarness';
 import { answerChallenge } from '@/test/auth/readChallenge';

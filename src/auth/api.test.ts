@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hashPassword } from '../../local-service/src/security';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { caller, signIn } from '../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import {
+  caller,
+  connectInProcessService,
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  hashPassword,
+  signIn,
+} from '@/test/standIn';
 import { createAppStore, type AppStore, type ConfirmRequest } from '@/core/store';
 import { apiDemoUser, apiLogin, apiRegister, ACTIVE_SESSION_MESSAGE } from './api';
 import { LANDING_PARAMS_KEY } from './landingParams';

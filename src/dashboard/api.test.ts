@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { requestLogOf } from '../../local-service/src/businessRoutes';
-import { caller, enterBusiness, signIn } from '../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, enterBusiness, requestLogOf, signIn } from '@/test/standIn';
 import { createAppStore, type AppThunk } from '@/core/store';
 import {
   apiGetCostsChart,

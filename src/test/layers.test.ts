@@ -58,6 +58,11 @@ describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
       'src/auth/probe.ts',
       "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
     ],
+    [
+      'a test imports the stand-in past its test face',
+      'src/auth/probe.test.ts',
+      "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
+    ],
   ])('fails when %s', async (_case, filePath, code) => {
     expect(await problemsOf(code, filePath)).toContainEqual(expect.objectContaining({ ruleId: LAYER_RULE }));
   });

@@ -7,10 +7,15 @@ import { vi } from 'vitest';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness } from '@/core/store';
-import { connectInProcessService } from '@/test/standIn';
-import type { Json } from '../../local-service/src/db';
-import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../local-service/src/testSupport';
 import type { BeforeLoadingPerSelectBox } from '@/ui/select/types';
+import {
+  addOwnedBusiness,
+  caller,
+  connectInProcessService,
+  enterBusiness,
+  type Json,
+  signIn,
+} from '@/test/standIn';
 
 const PHONE = '09120000077';
 const PASSWORD = 'select-1234';

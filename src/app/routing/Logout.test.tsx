@@ -2,10 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, signedInStore } from '@/test/standIn';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
-import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
+import { createAppStore, type AppStore } from '@/core/store';
 import { PhoneShellContext } from '../shell';
 import { createPhoneShellDoubles } from '../shell/phoneShellDoubles';
 import { getRooterChild } from './childRoutes';
@@ -27,12 +26,7 @@ afterAll(() => service.disconnect());
 beforeEach(async () => {
   cacheDelete = vi.fn(async () => true);
   vi.stubGlobal('caches', { delete: cacheDelete });
-  userToken = await signIn(call);
-  store = createAppStore();
-  store.dispatch(setUser({ token: userToken, confirm: true, firstName: 'مریم' }));
-  store.dispatch(
-    setBusiness({ token: await enterBusiness(call, userToken, 'businessId=1'), business: { id: 1 } }),
-  );
+  ({ store, userToken } = await signedInStore(service, { user: { firstName: 'مریم' } }));
   localStorage.setItem('query_Params', '{"ref":"7"}');
   localStorage.setItem(STORAGE_KEY, '[]');
   localStorage.setItem('i18nextLng', 'fa');

@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { persistStore } from 'redux-persist';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, signedInStore } from '@/test/standIn';
 import {
   appForceLogout,
   appSetFromDate,
@@ -13,7 +12,6 @@ import {
   appSetToDate,
   createAppStore,
   selectTableItems,
-  setBusiness,
   setPagination,
   setTableData,
   setUser,
@@ -70,15 +68,7 @@ function renderApp(path: string, store: AppStore = createAppStore(), doubles = c
 }
 
 async function sessionStore({ business = true, user = {} as SignedInUser } = {}) {
-  const store = createAppStore();
-  const userToken = await signIn(call);
-  store.dispatch(setUser({ confirm: true, ...user, token: userToken }));
-  if (business) {
-    store.dispatch(
-      setBusiness({ token: await enterBusiness(call, userToken, 'businessId=1'), business: { id: 1 } }),
-    );
-  }
-  return store;
+  return (await signedInStore(service, { businessId: business ? 1 : null, user })).store;
 }
 
 describe('redirects', () => {

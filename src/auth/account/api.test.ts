@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { DEMO_PASSWORD } from '../../../local-service/src/seed';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, DEMO_PASSWORD, signedInStore } from '@/test/standIn';
 import { apiClient } from '@/core/http';
-import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
+import { setBusiness, type AppStore } from '@/core/store';
 import {
   apiChangePassword,
   apiGetFiscalYear,
@@ -30,11 +28,9 @@ beforeAll(() => {
 afterAll(() => service.disconnect());
 
 beforeEach(async () => {
-  userToken = await signIn(call);
-  businessToken = await enterBusiness(call, userToken, 'businessId=1');
-  store = createAppStore();
-  store.dispatch(setUser({ token: userToken, confirm: true }));
-  store.dispatch(setBusiness({ token: businessToken, business: { id: 1 }, branchTitle: 'مرکزی' }));
+  const session = await signedInStore(service, { business: { branchTitle: 'مرکزی' } });
+  ({ store, userToken } = session);
+  businessToken = session.businessToken!;
 });
 
 const app = () => store.getState().appReducer;

@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { requestLogOf } from '../../../local-service/src/businessRoutes';
-import { caller, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createAppStore, setBusiness, setModal, setUser, type CurrentBusiness } from '@/core/store';
 import { branchTitleOf, BranchSwitcher } from './BranchSwitcher';

@@ -1,8 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLogOf } from '../../../local-service/src/businessRoutes';
-import { caller, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/standIn';
+import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
 import { apiGetFiscalYear, apiGetFiscalYears } from '@/auth';
 import { apiClient, CONNECTION_FAILED_MESSAGE } from '@/core/http';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
