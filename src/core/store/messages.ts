@@ -1,4 +1,4 @@
-import type { AlertKind } from './appReducer';
+import type { AlertKind } from './appState';
 
 /** The client's own fixed texts that several pages show. */
 export const Messages = {
