@@ -1,6 +1,7 @@
 import { ChangePasswordModal } from '@/auth';
 import { registerModalContent } from '@/core/modal';
-import { provideInputKinds } from '@/forms/engine';
+// The engine's registry alone: its index would bring the whole form kit into the start code.
+import { provideInputKinds } from '@/forms/engine/inputKinds';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
