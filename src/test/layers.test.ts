@@ -28,6 +28,7 @@ describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
       'src/core/store/probe.ts',
       "import type { SelectOption } from '@/ui/select';\nexport type X = SelectOption;",
     ],
+    ['core loads ui lazily', 'src/core/modal/probe.ts', "export const load = () => import('@/ui/select');"],
     [
       'ui imports forms',
       'src/ui/kit/probe.ts',
