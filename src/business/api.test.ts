@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLogOf } from '../../local-service/src/businessRoutes';
-import { caller, signIn } from '../../local-service/src/testSupport';
-import { apiGetBusiness } from '@/core/businessEntry';
+import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
+import { apiGetBusiness } from '@/business/entry';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService } from '@/test/inProcessService';
 import { apiGetBusinessCurrencies, apiUpdateBussiness, apiUpdateCurrencies, invertPrice } from '.';
 
 let service: ReturnType<typeof connectInProcessService>;

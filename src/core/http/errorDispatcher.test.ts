@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultRule } from '../../../local-service/src/faults';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService, type FaultRule } from '@/test/standIn';
 import { appSetLoading, appSetSendingRequest, createAppStore, setUser, type AppStore } from '../store';
 import { apiClient } from './apiClient';
 import { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';

@@ -28,3 +28,4 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, persistor, store, PERSIST_KEY } from './store';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export * from './categoryReducer';
+export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';

@@ -1,7 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, IconButton, InputAdornment, Portal, TextField } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useResponsive } from '@/core/shell/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { BasicSelectMobileSheet } from './BasicSelectMobileSheet';
 import { DesktopOptionList, type CenterRequest } from './DesktopOptionList';
 import { asList, isEmptyValue, optionValue, rowLabel, sameText } from './options';
