@@ -1,8 +1,8 @@
 import { apiGetBusiness, normalizeBranches, resolveBusinessEntity, sameId } from '@/core/businessEntry';
-import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
+import { INVALID_ACCOUNT_MESSAGE, onRoad } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectUserToken } from '@/core/session';
-import { convertToBusinessUpdateFormat, setSelectItemLabels } from '@/core/records';
+import { convertToBusinessUpdateFormat, defineResource, setSelectItemLabels } from '@/core/records';
 import {
   appSetAlert,
   appSetLoading,
@@ -27,17 +27,12 @@ export {
 
 export type Navigate = (path: string) => void;
 
-export const INVALID_ACCOUNT_MESSAGE = 'اطلاعات حساب معتبر نیست، مجددا وارد شوید';
+export { INVALID_ACCOUNT_MESSAGE };
 export const CREATE_BUSINESS_PATH = '/business';
 export const LOGIN_PATH = '/auth/login';
 
-interface MessageAnswer {
-  message?: string;
-}
-
-interface BusinessesAnswer {
-  data?: { businesses?: { Businesses?: Record<string, unknown>[] } };
-}
+/** The account's businesses; saving and deleting one differ from the usual record requests. */
+export const businesses = defineResource({ path: 'businesses', listKey: 'data.businesses.Businesses' });
 
 /** The account's businesses. With none the user is taken to create one. */
 export function apiGetBusinesses(
@@ -46,24 +41,24 @@ export function apiGetBusinesses(
   onLoaded?: (businesses: Record<string, unknown>[]) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetLoading(true));
-    try {
-      const { data } = await apiClient.get<BusinessesAnswer>('businesses', withToken(userToken));
-      const list = data.data?.businesses?.Businesses ?? [];
-      dispatch(setBusinesses(list));
-      dispatch(appSetLoading(false));
-      onLoaded?.(list);
-      if (list.length === 0) navigate(CREATE_BUSINESS_PATH);
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) {
-        // Cleared first: the clearing keeps the alert, which tells the user why they are out.
-        dispatch(clearStorage());
-        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE, 'error'));
-        navigate(LOGIN_PATH);
-        return;
-      }
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      businesses.list(undefined, {
+        marker: 'loading',
+        token: userToken,
+        apply: (list, dispatch) => dispatch(setBusinesses(list)),
+        refused: (error, dispatch) => {
+          if (!isAxiosError(error) || error.response?.status !== 401) return false;
+          // Cleared first: the clearing keeps the alert, which tells the user why they are out.
+          dispatch(clearStorage());
+          dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE, 'error'));
+          navigate(LOGIN_PATH);
+          return true;
+        },
+      }),
+    );
+    if (!outcome.ok) return;
+    onLoaded?.(outcome.answer);
+    if (outcome.answer.length === 0) navigate(CREATE_BUSINESS_PATH);
   };
 }
 
@@ -74,19 +69,15 @@ export async function apiDeleteBusiness(
   dispatch: AppDispatch,
   navigate: Navigate,
 ): Promise<void> {
-  dispatch(appSetLoading(true));
-  try {
-    const { data } = await apiClient.delete<MessageAnswer>(
-      '/businesses',
-      withToken(userToken, { data: { businessId } }),
-    );
-    dispatch(appSetLoading(false));
-    dispatch(apiSetAlert(data.message ?? '', 'success'));
-  } catch (error) {
-    errorDispatcher(error, dispatch);
-    return;
-  }
-  await dispatch(apiGetBusinesses(userToken, navigate));
+  const outcome = await dispatch(
+    onRoad({
+      marker: 'loading',
+      token: userToken,
+      alert: 'answer',
+      send: (http) => http.delete('/businesses', { data: { businessId } }),
+    }),
+  );
+  if (outcome.ok) await dispatch(apiGetBusinesses(userToken, navigate));
 }
 
 /**
@@ -99,18 +90,15 @@ export function apiUpdateBussiness(
   businessToken: string | null,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch(appSetLoading(true));
-    try {
-      const { data } = await apiClient.put<MessageAnswer>(
-        '/businesses',
-        convertToBusinessUpdateFormat(values),
-        withToken(businessToken),
-      );
-      dispatch(apiSetAlert(data.message ?? '', 'success'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-      return;
-    }
+    const saved = await dispatch(
+      onRoad({
+        marker: 'loading',
+        token: businessToken,
+        alert: 'answer',
+        send: (http) => http.put('/businesses', convertToBusinessUpdateFormat(values)),
+      }),
+    );
+    if (!saved.ok) return;
     const state = getState();
     const current = state.businessReducer.business;
     const business = { id: resolveBusinessEntity(current)?.id, ...values };
@@ -140,24 +128,29 @@ const currencyOptions = (currencies: unknown): CurrencyRecord[] =>
 /** The currency catalog; a failure is silent. */
 export function apiGetCurrencies(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<CurrenciesAnswer>('currencies/index', withToken(token));
-      dispatch(setCurrencies(currencyOptions(data.currencies)));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<CurrenciesAnswer>('currencies/index'),
+        apply: (answer, dispatch) => dispatch(setCurrencies(currencyOptions(answer.currencies))),
+      }),
+    );
   };
 }
 
 /** The business's currencies besides its default one; the stored decimals stay. A failure is silent. */
 export function apiGetBusinessCurrencies(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<CurrenciesAnswer>('currencies/list', withToken(token));
-      dispatch(setBusinessCurrencies(currencyOptions(data.currencies), data.lastUpdatedDate ?? null));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<CurrenciesAnswer>('currencies/list'),
+        apply: (answer, dispatch) =>
+          dispatch(setBusinessCurrencies(currencyOptions(answer.currencies), answer.lastUpdatedDate ?? null)),
+      }),
+    );
   };
 }
 
@@ -185,16 +178,9 @@ export function apiUpdateCurrencies(
       id: row.id,
       currencyExchange: row.switched ? invertPrice(row.currencyExchange) : row.currencyExchange,
     }));
-    try {
-      const { data } = await apiClient.put<MessageAnswer>(
-        '/currencies',
-        { businessCurrencies },
-        withToken(token),
-      );
-      dispatch(apiSetAlert(data.message ?? '', 'success'));
-      onDone?.();
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      onRoad({ token, alert: 'answer', send: (http) => http.put('/currencies', { businessCurrencies }) }),
+    );
+    if (outcome.ok) onDone?.();
   };
 }

@@ -2,10 +2,10 @@ import { Box, CircularProgress, Slide, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
-import { getHideDelayMs, HANG_MS } from './loadingTiming';
+import { getHideDelayMs, HANG_MESSAGE, HANG_MS } from './loadingTiming';
 
 export const LOADING_TEXT = 'در حال دریافت اطلاعات...';
-export const HANG_MESSAGE = 'بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید';
+export { HANG_MESSAGE };
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {

@@ -1,5 +1,6 @@
 /** A load still running after this long is given up with an error alert. */
 export const HANG_MS = 30_000;
+export const HANG_MESSAGE = 'بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید';
 
 /**
  * How much longer the overlay stays once loading has ended, given how long it has been up:

@@ -3,7 +3,7 @@ import type { FaultRule } from '../../../local-service/src/faults';
 import { connectInProcessService } from '@/test/inProcessService';
 import { appSetLoading, appSetSendingRequest, createAppStore, setUser, type AppStore } from '../store';
 import { apiClient } from './apiClient';
-import { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';
+import { CONNECTION_FAILED_MESSAGE, errorDispatcher, INVALID_ACCOUNT_MESSAGE } from './errorDispatcher';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -50,7 +50,20 @@ describe('errorDispatcher', () => {
       '',
       true,
     ],
-    ['a 401 without a message only lowers the flags', { status: 401, message: '' }, true, '', true],
+    [
+      'a 401 without a message says the account was refused and keeps the session',
+      { status: 401, message: '' },
+      true,
+      INVALID_ACCOUNT_MESSAGE,
+      true,
+    ],
+    [
+      'a background read stays silent on a 401 without a message',
+      { status: 401, message: '' },
+      false,
+      '',
+      true,
+    ],
     [
       'a 401 with a message alerts and signs out',
       { status: 401, message: 'نشست شما پایان یافته است' },
