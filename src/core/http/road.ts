@@ -42,6 +42,8 @@ export interface RoadRequest<T> {
   alertDisplay?: boolean;
   /** Only the latest run under this key applies its answer; earlier ones are dropped. */
   latest?: string;
+  /** The marker stays up on success: the next request of the same action takes it over. */
+  hold?: boolean;
   /** A run holding a marker is abandoned after the overlay's hang time; downloads opt out. */
   hang?: boolean;
   send: (http: RoadHttp) => Promise<T>;
@@ -134,7 +136,7 @@ export function onRoad<T>(request: RoadRequest<T>): AppThunk<Promise<RoadOutcome
     request.apply?.(answer, dispatch, getState);
     const message = request.alert === 'answer' ? messageOf(answer) : request.alert;
     if (message) dispatch(appSetAlert(message, 'success', request.alertDisplay ?? true));
-    else lower(dispatch, marker);
+    else if (!request.hold) lower(dispatch, marker);
     return { ok: true, answer };
   };
 }
