@@ -1,5 +1,5 @@
 import { DateToString } from '../dates';
-import { onRoad, type RoadOutcome, type RoadRequest } from '../http';
+import { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
 import { setSelected, type AppDispatch, type AppThunk, type RootState } from '../store';
 import { setSelectItemLabels } from './selectOptions';
 
@@ -17,6 +17,11 @@ export interface ResourceDeclaration {
   label?: string;
   /** The body key that carries the ids of a deletion of many, e.g. "transferIds". */
   idsKey?: string;
+  /**
+   * How the list is asked for: GET of the path with query parameters (the default), or POST of
+   * "<path>/list" with the list request (paging, sort, search, filters) as its body.
+   */
+  list?: 'get' | 'post';
 }
 
 type Row = Record<string, unknown>;
@@ -70,6 +75,10 @@ export function saveBlob(blob: Blob, name: string) {
 export function defineResource(declared: ResourceDeclaration): Resource {
   const declaration = { idKey: 'id', ...declared };
   const { path, listKey, itemKey, idKey, label, idsKey } = declaration;
+  const askList = (http: RoadHttp, params?: object) =>
+    declaration.list === 'post'
+      ? http.post(`${path}/list`, params ?? {})
+      : http.get(path, params ? { params } : {});
   const one = (id: unknown) => `${path}/${String(id)}`;
   const rowsOf = (answer: unknown) => {
     const rows = asRows(pick(answer, listKey));
@@ -79,7 +88,7 @@ export function defineResource(declared: ResourceDeclaration): Resource {
   return {
     declaration,
     list: (params, road = {}) =>
-      onRoad({ ...road, send: async (http) => rowsOf(await http.get(path, params ? { params } : {})) }),
+      onRoad({ ...road, send: async (http) => rowsOf(await askList(http, params)) }),
     get: (id, road = {}) =>
       onRoad({
         marker: 'loading',

@@ -26,5 +26,6 @@ export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, persistor, store, PERSIST_KEY } from './store';
+export { storedUserToken, yieldStorageToOtherTab } from './persistStorage';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export * from './categoryReducer';
