@@ -31,12 +31,17 @@ export const apiClient = axios.create({
 /** Requests under way, so that leaving a session can abandon them all at once. */
 const inFlight = new Map<InternalAxiosRequestConfig, AbortController>();
 
-apiClient.interceptors.request.use((config) => {
-  if (config.url) config.url = config.url.replace(/^\/+/, '');
-  attachToken(config);
-  followAbandonment(config);
-  return config;
-});
+// Synchronous, so that a request is counted as under way from the moment it is asked for.
+apiClient.interceptors.request.use(
+  (config) => {
+    if (config.url) config.url = config.url.replace(/^\/+/, '');
+    attachToken(config);
+    followAbandonment(config);
+    return config;
+  },
+  null,
+  { synchronous: true },
+);
 
 apiClient.interceptors.response.use(
   (answer) => {
