@@ -1,7 +1,14 @@
 import { apiClient, onRoad, showMessage } from '../http';
 import { convertToFormdata } from '../records';
 import { selectBusinessToken } from '../session';
-import { appSetFiscalYear, appSetFiscalYears, setBusiness, setUser, type AppThunk, type SignedInUser } from '../store';
+import {
+  appSetFiscalYear,
+  appSetFiscalYears,
+  setBusiness,
+  setUser,
+  type AppThunk,
+  type SignedInUser,
+} from '../store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
 import { retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
 

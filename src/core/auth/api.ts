@@ -1,14 +1,7 @@
 import { apiChangePassword } from '../account';
 import { apiClient, Messages, onRoad, type RoadHttp } from '../http';
 import { toEnglishDigits } from '../numbers';
-import {
-  appSetIsDemo,
-  setConfirm,
-  setNews,
-  setUser,
-  type AppThunk,
-  type SignedInUser,
-} from '../store';
+import { appSetIsDemo, setConfirm, setNews, setUser, type AppThunk, type SignedInUser } from '../store';
 import { forgetLandingParams, mergeLandingParams, type LandingParams } from './landingParams';
 
 export type Navigate = (path: string) => void;

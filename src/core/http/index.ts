@@ -2,5 +2,12 @@ export { abandonRequests, apiClient, withToken, REQUEST_TIMEOUT_MS } from './api
 export { apiSetAlert, showMessage } from './alerts';
 export { CONNECTION_FAILED_MESSAGE, errorDispatcher, INVALID_ACCOUNT_MESSAGE } from './errorDispatcher';
 export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';
-export { onRoad, sessionTokens, type Marker, type RoadHttp, type RoadOutcome, type RoadRequest } from './road';
+export {
+  onRoad,
+  sessionTokens,
+  type Marker,
+  type RoadHttp,
+  type RoadOutcome,
+  type RoadRequest,
+} from './road';
 export { tokenKindOf, type SessionTokens, type TokenKind } from './tokenTable';

@@ -54,8 +54,7 @@ export interface RoadRequest<T> {
 }
 
 export type RoadOutcome<T> =
-  | { ok: true; answer: T }
-  | { ok: false; error?: unknown; dropped?: boolean; hung?: boolean };
+  { ok: true; answer: T } | { ok: false; error?: unknown; dropped?: boolean; hung?: boolean };
 
 const latestRuns = new Map<string, number>();
 
