@@ -98,14 +98,16 @@ async function startFaultyService(faults: FaultRule[]): Promise<{ url: string; s
 
 const hung = test.extend<object, { hungEntryService: string }>({
   hungEntryService: [
-    async ({}, use) => {
+    // Playwright reads the fixtures a fixture needs from its first parameter, so it stays a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const service = await startFaultyService([{ path: '/dashboard', noAnswer: true }]);
-      await use(service.url);
+      await provide(service.url);
       service.stop();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ hungEntryService }, use) => use(hungEntryService),
+  baseURL: async ({ hungEntryService }, provide) => provide(hungEntryService),
 });
 
 hung(
