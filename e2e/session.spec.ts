@@ -22,6 +22,7 @@ const storedUserToken = (page: Page) =>
 
 test('a sign-out in one tab sends the other to the sign-in page, and no token is stored after', async ({
   context,
+  request,
 }) => {
   const first = await context.newPage();
   await signIn(first);
@@ -34,6 +35,11 @@ test('a sign-out in one tab sends the other to the sign-in page, and no token is
 
   await first.goto('/auth/logout');
   await expect(first).toHaveURL(/\/auth\/login\/?$/);
+  await expect
+    .poll(async () =>
+      (await request.get('/api/v2/businesses', { headers: { Authorization: `Bearer ${token}` } })).status(),
+    )
+    .toBe(401);
   await expect(second).toHaveURL(/\/auth\/login\/?$/);
   await expect(second.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
 
