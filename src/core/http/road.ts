@@ -116,6 +116,12 @@ export function onRoad<T>(request: RoadRequest<T>): AppThunk<Promise<RoadOutcome
     let answer: T;
     try {
       answer = await request.send(http);
+      if (request.latest && latestRuns.get(request.latest) !== run) {
+        lower(dispatch, marker);
+        return { ok: false, dropped: true };
+      }
+      // Inside the road: an answer that cannot be stored is a failure like any other.
+      request.apply?.(answer, dispatch, getState);
     } catch (error) {
       if (hung) {
         errorDispatcher(error, dispatch, false);
@@ -128,11 +134,6 @@ export function onRoad<T>(request: RoadRequest<T>): AppThunk<Promise<RoadOutcome
       clearTimeout(hangTimer);
     }
 
-    if (request.latest && latestRuns.get(request.latest) !== run) {
-      lower(dispatch, marker);
-      return { ok: false, dropped: true };
-    }
-    request.apply?.(answer, dispatch, getState);
     const message = request.alert === 'answer' ? messageOf(answer) : request.alert;
     if (message) dispatch(appSetAlert(message, 'success', request.alertDisplay ?? true));
     else if (!request.hold) lower(dispatch, marker);
