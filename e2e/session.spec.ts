@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import type { FaultRule } from '../local-service/src/faults';
-import { HANG_MESSAGE, HANG_MS } from '../src/core/feedback/loadingTiming';
+import { HANG_MS } from '../src/core/feedback/loadingTiming';
 import { VERIFICATION_CODE, signIn } from './support/session';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -130,7 +130,7 @@ hung(
     await expect(enter).toBeDisabled();
 
     await page.clock.fastForward(HANG_MS);
-    await expect(page.getByText(HANG_MESSAGE)).toBeVisible();
+    await expect(page.getByText('بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید')).toBeVisible();
     await expect(enter).toBeEnabled();
     const again = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/dashboard');
     await enter.click();

@@ -12,7 +12,6 @@ import {
   apiGetBusinessCurrencies,
   apiUpdateBussiness,
   apiUpdateCurrencies,
-  INVALID_ACCOUNT_MESSAGE,
   invertPrice,
 } from '.';
 
@@ -109,26 +108,22 @@ describe('currency rates', () => {
 });
 
 describe('a 401 without a message', () => {
+  const REFUSED = 'اطلاعات حساب معتبر نیست، مجددا وارد شوید';
   const token = () => entered().token;
   const userToken = () => store.getState().appReducer.token;
   const cases: [string, string, () => AppThunk<Promise<unknown>>, string][] = [
-    [
-      'entering a business',
-      '/dashboard',
-      () => apiGetBusiness({ id: 1 }, userToken()),
-      INVALID_ACCOUNT_MESSAGE,
-    ],
+    ['entering a business', '/dashboard', () => apiGetBusiness({ id: 1 }, userToken()), REFUSED],
     [
       'deleting a business',
       '/businesses',
       () => async (dispatch) => apiDeleteBusiness(1, userToken(), dispatch, () => undefined),
-      INVALID_ACCOUNT_MESSAGE,
+      REFUSED,
     ],
     [
       'changing the password',
       '/users/changePassword',
       () => apiChangePassword({ oldPassword: 'a', password: 'b', confirmPassword: 'b' }, userToken()),
-      INVALID_ACCOUNT_MESSAGE,
+      REFUSED,
     ],
     ['a background read', '/dashboard/videoGuides', () => apiGetGuides(token()), ''],
   ];

@@ -1,5 +1,5 @@
 import { apiGetBusiness, normalizeBranches, resolveBusinessEntity, sameId } from '@/core/businessEntry';
-import { INVALID_ACCOUNT_MESSAGE, onRoad } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectUserToken } from '@/core/session';
 import { convertToBusinessUpdateFormat, defineResource, setSelectItemLabels } from '@/core/records';
@@ -16,6 +16,7 @@ import {
   type CurrencyRecord,
 } from '@/core/store';
 import { isAxiosError } from 'axios';
+import { translatedText } from '@/core/texts';
 
 export {
   apiOpenSelectBranchModal,
@@ -27,7 +28,7 @@ export {
 
 export type Navigate = (path: string) => void;
 
-export { INVALID_ACCOUNT_MESSAGE };
+export const INVALID_ACCOUNT_MESSAGE = translatedText('business:invalidAccount');
 export const CREATE_BUSINESS_PATH = '/business';
 export const LOGIN_PATH = '/auth/login';
 
@@ -50,7 +51,7 @@ export function apiGetBusinesses(
           if (!isAxiosError(error) || error.response?.status !== 401) return false;
           // Cleared first: the clearing keeps the alert, which tells the user why they are out.
           dispatch(clearStorage());
-          dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE, 'error'));
+          dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error'));
           navigate(LOGIN_PATH);
           return true;
         },

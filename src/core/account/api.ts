@@ -11,9 +11,10 @@ import {
 } from '../store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
 import { retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
+import { translatedText } from '../texts';
 
-export const LOGOUT_MESSAGE = 'خروج از حساب با موفقیت انجام شد';
-export const UPDATE_INFO_MESSAGE = 'بروزرسانی با موفقیت انجام شد';
+export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
+export const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
 
 /** A fiscal year as the service returns it; after a switch it also carries its business token. */
 export interface FiscalYear {
@@ -94,7 +95,7 @@ export function apiLogout(userToken: string | null, businessToken: string | null
       onRoad({
         marker: 'sending',
         token: userToken,
-        alert: LOGOUT_MESSAGE,
+        alert: LOGOUT_MESSAGE(),
         send: (http) => http.post('users/logout', undefined, signOutOptions(userToken, businessToken)),
       }),
     );
@@ -189,7 +190,7 @@ export function apiUpdateInfo({ token, url, modelName, type }: UpdateInfoRequest
       onRoad({
         marker: 'sending',
         token,
-        alert: UPDATE_INFO_MESSAGE,
+        alert: UPDATE_INFO_MESSAGE(),
         send: (http) => http.get(url, { params: type ? { modelName, type } : { modelName } }),
       }),
     );

@@ -3,6 +3,7 @@ import { apiClient, Messages, onRoad, type RoadHttp } from '../http';
 import { toEnglishDigits } from '../numbers';
 import { appSetIsDemo, setConfirm, setNews, setUser, type AppThunk, type SignedInUser } from '../store';
 import { forgetLandingParams, mergeLandingParams, type LandingParams } from './landingParams';
+import { translatedText } from '../texts';
 
 export type Navigate = (path: string) => void;
 export type MessageChannel = 'SMS' | 'Bale';
@@ -44,9 +45,8 @@ interface MessageAnswer {
   user?: SignedInUser;
 }
 
-export const ACTIVE_SESSION_TITLE = 'اخطار';
-export const ACTIVE_SESSION_MESSAGE =
-  'در حال حاضر کاربر فعال در سیستم وجود دارد،آیا اطمینان دارید کاربر فعال از سیستم خارج شود؟';
+export const ACTIVE_SESSION_TITLE = translatedText('auth:activeSession.title');
+export const ACTIVE_SESSION_MESSAGE = translatedText('auth:activeSession.message');
 const RECOVERY_RETURN_MS = 1000;
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 
@@ -130,10 +130,10 @@ export function apiLogin(
       const { userId, sessionProof } = answer;
       dispatch(
         setConfirm(
-          ACTIVE_SESSION_TITLE,
+          ACTIVE_SESSION_TITLE(),
           () => void dispatch(apiLogoutLatestActiveUser(userId, sessionProof)),
           undefined,
-          ACTIVE_SESSION_MESSAGE,
+          ACTIVE_SESSION_MESSAGE(),
         ),
       );
       return;
@@ -223,14 +223,15 @@ export function apiForgetPassword(
   navigate: Navigate,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const outcome = await dispatch(
+    await dispatch(
       onRoad({
         marker: 'sending',
         alert: 'answer',
         send: (http) => http.post('users/forgotPassword', payload),
+        // Counted from the answer, as the alert that announces it.
+        apply: () => setTimeout(() => navigate('/auth/login'), RECOVERY_RETURN_MS),
       }),
     );
-    if (outcome.ok) setTimeout(() => navigate('/auth/login'), RECOVERY_RETURN_MS);
   };
 }
 

@@ -3,7 +3,7 @@ import type { FaultRule } from '../../../local-service/src/faults';
 import { connectInProcessService } from '@/test/inProcessService';
 import { appSetLoading, appSetSendingRequest, createAppStore, setUser, type AppStore } from '../store';
 import { apiClient } from './apiClient';
-import { CONNECTION_FAILED_MESSAGE, errorDispatcher, INVALID_ACCOUNT_MESSAGE } from './errorDispatcher';
+import { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -37,10 +37,10 @@ describe('errorDispatcher', () => {
       '500 shows the connection error, never its own message',
       { status: 500, message: 'stack trace' },
       true,
-      CONNECTION_FAILED_MESSAGE,
+      CONNECTION_FAILED_MESSAGE(),
       true,
     ],
-    ['no answer shows the connection error', { noAnswer: true }, true, CONNECTION_FAILED_MESSAGE, true],
+    ['no answer shows the connection error', { noAnswer: true }, true, CONNECTION_FAILED_MESSAGE(), true],
     ['a background read stays silent on a 500', { status: 500, message: 'x' }, false, '', true],
     ['a background read stays silent without an answer', { noAnswer: true }, false, '', true],
     [
@@ -54,7 +54,7 @@ describe('errorDispatcher', () => {
       'a 401 without a message says the account was refused and keeps the session',
       { status: 401, message: '' },
       true,
-      INVALID_ACCOUNT_MESSAGE,
+      'اطلاعات حساب معتبر نیست، مجددا وارد شوید',
       true,
     ],
     [

@@ -7,9 +7,10 @@ import {
   clearStorage,
   type AppDispatch,
 } from '../store';
+import { translatedText } from '../texts';
 
-export const CONNECTION_FAILED_MESSAGE = 'ارتباط با سرور برقرار نشد. لطفا دوباره تلاش کنید';
-export const INVALID_ACCOUNT_MESSAGE = 'اطلاعات حساب معتبر نیست، مجددا وارد شوید';
+export const CONNECTION_FAILED_MESSAGE = translatedText('core:http.connectionFailed');
+export const INVALID_ACCOUNT_MESSAGE = translatedText('core:http.invalidAccount');
 
 interface FailureAnswer {
   status?: number;
@@ -45,12 +46,12 @@ export function errorDispatcher(
         dispatch(appSetAlert(failure.message, 'error', true, alertTime));
         dispatch(appForceLogout(true));
       } else {
-        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE, 'error', true, alertTime));
+        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error', true, alertTime));
       }
     } else if (failure?.message && failure.status !== 500) {
       dispatch(appSetAlert(failure.message, 'error', true, alertTime));
     } else if (!failure || failure.status === 500) {
-      if (!isAbandoned(error)) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE, 'error', true, alertTime));
+      if (!isAbandoned(error)) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE(), 'error', true, alertTime));
     }
   }
   dispatch(appSetLoading(false));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessService } from '@/test/inProcessService';
-import { HANG_MESSAGE, HANG_MS } from '../feedback/loadingTiming';
+import { HANG_MS } from '../feedback/loadingTiming';
 import { createAppStore, setBusiness, type AppStore } from '../store';
 import { abandonRequests } from './apiClient';
 import { onRoad, type Marker, type RoadRequest } from './road';
@@ -109,7 +109,11 @@ describe('the request road', () => {
     expect(app().sendingRequest).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(await done).toMatchObject({ ok: false, hung: true });
-    expect(app()).toMatchObject({ alertMessage: HANG_MESSAGE, alertType: 'error', sendingRequest: false });
+    expect(app()).toMatchObject({
+      alertMessage: 'بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید',
+      alertType: 'error',
+      sendingRequest: false,
+    });
   });
 
   it('leaves a download that opts out of the hang time to its own time-out', async () => {

@@ -125,7 +125,7 @@ export function onRoad<T>(request: RoadRequest<T>): AppThunk<Promise<RoadOutcome
     } catch (error) {
       if (hung) {
         errorDispatcher(error, dispatch, false);
-        dispatch(appSetAlert(HANG_MESSAGE, 'error'));
+        dispatch(appSetAlert(HANG_MESSAGE(), 'error'));
         return { ok: false, error, hung };
       }
       if (!request.refused?.(error, dispatch)) errorDispatcher(error, dispatch, request.show ?? true);
