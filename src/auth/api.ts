@@ -1,15 +1,7 @@
 import { apiChangePassword } from './account';
-import { apiClient, apiSetAlert, errorDispatcher, Messages, showMessage, withToken } from '@/core/http';
+import { apiClient, Messages, onRoad, type RoadHttp } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
-import {
-  appSetIsDemo,
-  appSetSendingRequest,
-  setConfirm,
-  setNews,
-  setUser,
-  type AppThunk,
-  type SignedInUser,
-} from '@/core/store';
+import { appSetIsDemo, setConfirm, setNews, setUser, type AppThunk, type SignedInUser } from '@/core/store';
 import { forgetLandingParams, mergeLandingParams, type LandingParams } from './landingParams';
 import { translatedText } from '@/core/texts';
 
@@ -75,19 +67,19 @@ function reportToAnalytics(type: 'login' | 'register' | 'demo', body: object, la
   );
 }
 
-const postLogin = (body: SignInForm) => apiClient.post<LoginAnswer>('users/login', body);
+const postLogin = (http: RoadHttp, body: SignInForm) => http.post<LoginAnswer>('users/login', body);
 
 export function apiLogoutLatestActiveUser(
   userId: number | undefined,
   sessionProof: string | undefined,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.post<MessageAnswer>('users/deActivesession', { userId, sessionProof });
-      if (data.message) dispatch(apiSetAlert(data.message, 'success'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        alert: 'answer',
+        send: (http) => http.post('users/deActivesession', { userId, sessionProof }),
+      }),
+    );
   };
 }
 
@@ -102,26 +94,39 @@ export function apiLogin(
   landing?: LandingParams,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
     const folded = { ...form, password: toEnglishDigits(form.password) };
-    let sent = folded;
-    let passwordChangeDue = false;
-    let answer: LoginAnswer;
-    try {
-      answer = (await postLogin(folded)).data;
-    } catch (error) {
-      if (!PERSIAN_DIGIT.test(form.password)) return errorDispatcher(error, dispatch);
-      try {
-        answer = (await postLogin(form)).data;
-        sent = form;
-        passwordChangeDue = true;
-      } catch (second) {
-        return errorDispatcher(second, dispatch);
-      }
-    }
-
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        send: async (http) => {
+          try {
+            return { answer: await postLogin(http, folded), sent: folded, passwordChangeDue: false };
+          } catch (error) {
+            if (!PERSIAN_DIGIT.test(form.password)) throw error;
+            return { answer: await postLogin(http, form), sent: form, passwordChangeDue: true };
+          }
+        },
+        apply: ({ answer, sent, passwordChangeDue }, dispatch) => {
+          if (answer.hasActiveSession) return;
+          // A demo sign-in follows the demo registration's report, which carries the landing parameters.
+          reportToAnalytics('login', without(sent, 'password'), demo ? null : mergeLandingParams(landing));
+          dispatch(setUser(answer.user));
+          dispatch(appSetIsDemo(demo));
+          if (passwordChangeDue) {
+            const latin = folded.password;
+            void dispatch(
+              apiChangePassword(
+                { oldPassword: form.password, password: latin, confirmPassword: latin },
+                answer.user?.token ?? null,
+              ),
+            );
+          }
+        },
+      }),
+    );
+    if (!outcome.ok) return;
+    const { answer } = outcome.answer;
     if (answer.hasActiveSession) {
-      dispatch(appSetSendingRequest(false));
       const { userId, sessionProof } = answer;
       dispatch(
         setConfirm(
@@ -133,21 +138,6 @@ export function apiLogin(
       );
       return;
     }
-
-    // A demo sign-in follows the demo registration's report, which carries the landing parameters.
-    reportToAnalytics('login', without(sent, 'password'), demo ? null : mergeLandingParams(landing));
-    dispatch(setUser(answer.user));
-    dispatch(appSetIsDemo(demo));
-    if (passwordChangeDue) {
-      const latin = folded.password;
-      void dispatch(
-        apiChangePassword(
-          { oldPassword: form.password, password: latin, confirmPassword: latin },
-          answer.user?.token ?? null,
-        ),
-      );
-    }
-    dispatch(appSetSendingRequest(false));
     navigate?.('/businesses');
   };
 }
@@ -155,13 +145,11 @@ export function apiLogin(
 /** Registers the visitor's mobile number against the shared demo account, then signs into it. */
 export function apiDemoUser(form: SignInForm, landing?: LandingParams): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
     const merged = mergeLandingParams(landing);
-    try {
-      await apiClient.post('demoUser/register', form);
-    } catch (error) {
-      return errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      onRoad({ marker: 'sending', hold: true, send: (http) => http.post('demoUser/register', form) }),
+    );
+    if (!outcome.ok) return;
     reportToAnalytics('demo', without(form, 'password'), merged);
     await dispatch(apiLogin(form, true));
   };
@@ -173,18 +161,24 @@ export function apiRegister(
   landing?: LandingParams,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    let answer: MessageAnswer;
-    try {
-      answer = (await apiClient.post<MessageAnswer>('users/registerStep1', form)).data;
-    } catch (error) {
-      return errorDispatcher(error, dispatch);
-    }
-    // The account exists from here on, whatever becomes of the report.
-    reportToAnalytics('register', without(form, 'password', 'confirmPassword'), mergeLandingParams(landing));
-    dispatch(setUser(answer.user));
-    dispatch(apiSetAlert(answer.message ?? '', 'success', false));
-    navigate('/auth/confirmAccount');
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        alert: 'answer',
+        alertDisplay: false,
+        send: (http) => http.post<MessageAnswer>('users/registerStep1', form),
+        apply: (answer, dispatch) => {
+          // The account exists from here on, whatever becomes of the report.
+          reportToAnalytics(
+            'register',
+            without(form, 'password', 'confirmPassword'),
+            mergeLandingParams(landing),
+          );
+          dispatch(setUser(answer.user));
+        },
+      }),
+    );
+    if (outcome.ok) navigate('/auth/confirmAccount');
   };
 }
 
@@ -193,13 +187,14 @@ export function apiRegisterStepTwo(
   userToken: string | null | undefined,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      await apiClient.post('users/registerStep2', payload, withToken(userToken));
-      dispatch(showMessage('verifyCodeSent'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        token: userToken ?? null,
+        alert: Messages.verifyCodeSent,
+        send: (http) => http.post('users/registerStep2', payload),
+      }),
+    );
   };
 }
 
@@ -209,15 +204,17 @@ export function apiConfirmAccount(
   navigate: Navigate,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      const { data } = await apiClient.post<MessageAnswer>('users/verify', payload, withToken(user?.token));
-      dispatch(setUser({ ...user, ...data.user }));
-      dispatch(apiSetAlert(Messages.accountApproved, 'success', false));
-      navigate('/businesses');
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        token: user?.token ?? null,
+        alert: Messages.accountApproved,
+        alertDisplay: false,
+        send: (http) => http.post<MessageAnswer>('users/verify', payload),
+        apply: (answer, dispatch) => dispatch(setUser({ ...user, ...answer.user })),
+      }),
+    );
+    if (outcome.ok) navigate('/businesses');
   };
 }
 
@@ -226,25 +223,27 @@ export function apiForgetPassword(
   navigate: Navigate,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      const { data } = await apiClient.post<MessageAnswer>('users/forgotPassword', payload);
-      dispatch(apiSetAlert(data.message ?? '', 'success'));
-      setTimeout(() => navigate('/auth/login'), RECOVERY_RETURN_MS);
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        alert: 'answer',
+        send: (http) => http.post('users/forgotPassword', payload),
+        // Counted from the answer, as the alert that announces it.
+        apply: () => setTimeout(() => navigate('/auth/login'), RECOVERY_RETURN_MS),
+      }),
+    );
   };
 }
 
 /** The news cards of the sign-in page; a failure leaves the page without them. */
 export function apiGetNews(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<{ news?: NewsCard[] }>('news');
-      dispatch(setNews(data.news ?? []));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        show: false,
+        send: (http) => http.get<{ news?: NewsCard[] }>('news'),
+        apply: (answer, dispatch) => dispatch(setNews(answer.news ?? [])),
+      }),
+    );
   };
 }

@@ -1,7 +1,7 @@
 import { apiGetBusiness, normalizeBranches, resolveBusinessEntity, sameId } from './entry';
-import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { selectUserToken } from '@/core/session';
-import { convertToBusinessUpdateFormat } from '@/core/records';
+import { convertToBusinessUpdateFormat, defineResource } from '@/core/records';
 import {
   appSetAlert,
   appSetLoading,
@@ -20,13 +20,8 @@ export const INVALID_ACCOUNT_MESSAGE = translatedText('business:invalidAccount')
 export const CREATE_BUSINESS_PATH = '/business';
 export const LOGIN_PATH = '/auth/login';
 
-interface MessageAnswer {
-  message?: string;
-}
-
-interface BusinessesAnswer {
-  data?: { businesses?: { Businesses?: Record<string, unknown>[] } };
-}
+/** The account's businesses; saving and deleting one differ from the usual record requests. */
+export const businesses = defineResource({ path: 'businesses', listKey: 'data.businesses.Businesses' });
 
 /** The account's businesses. With none the user is taken to create one. */
 export function apiGetBusinesses(
@@ -35,24 +30,24 @@ export function apiGetBusinesses(
   onLoaded?: (businesses: Record<string, unknown>[]) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetLoading(true));
-    try {
-      const { data } = await apiClient.get<BusinessesAnswer>('businesses', withToken(userToken));
-      const list = data.data?.businesses?.Businesses ?? [];
-      dispatch(setBusinesses(list));
-      dispatch(appSetLoading(false));
-      onLoaded?.(list);
-      if (list.length === 0) navigate(CREATE_BUSINESS_PATH);
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) {
-        // Cleared first: the clearing keeps the alert, which tells the user why they are out.
-        dispatch(clearStorage());
-        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error'));
-        navigate(LOGIN_PATH);
-        return;
-      }
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      businesses.list(undefined, {
+        marker: 'loading',
+        token: userToken,
+        apply: (list, dispatch) => dispatch(setBusinesses(list)),
+        refused: (error, dispatch) => {
+          if (!isAxiosError(error) || error.response?.status !== 401) return false;
+          // Cleared first: the clearing keeps the alert, which tells the user why they are out.
+          dispatch(clearStorage());
+          dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error'));
+          navigate(LOGIN_PATH);
+          return true;
+        },
+      }),
+    );
+    if (!outcome.ok) return;
+    onLoaded?.(outcome.answer);
+    if (outcome.answer.length === 0) navigate(CREATE_BUSINESS_PATH);
   };
 }
 
@@ -63,19 +58,15 @@ export async function apiDeleteBusiness(
   dispatch: AppDispatch,
   navigate: Navigate,
 ): Promise<void> {
-  dispatch(appSetLoading(true));
-  try {
-    const { data } = await apiClient.delete<MessageAnswer>(
-      '/businesses',
-      withToken(userToken, { data: { businessId } }),
-    );
-    dispatch(appSetLoading(false));
-    dispatch(apiSetAlert(data.message ?? '', 'success'));
-  } catch (error) {
-    errorDispatcher(error, dispatch);
-    return;
-  }
-  await dispatch(apiGetBusinesses(userToken, navigate));
+  const outcome = await dispatch(
+    onRoad({
+      marker: 'loading',
+      token: userToken,
+      alert: 'answer',
+      send: (http) => http.delete('/businesses', { data: { businessId } }),
+    }),
+  );
+  if (outcome.ok) await dispatch(apiGetBusinesses(userToken, navigate));
 }
 
 /**
@@ -88,18 +79,15 @@ export function apiUpdateBussiness(
   businessToken: string | null,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch(appSetLoading(true));
-    try {
-      const { data } = await apiClient.put<MessageAnswer>(
-        '/businesses',
-        convertToBusinessUpdateFormat(values),
-        withToken(businessToken),
-      );
-      dispatch(apiSetAlert(data.message ?? '', 'success'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-      return;
-    }
+    const saved = await dispatch(
+      onRoad({
+        marker: 'loading',
+        token: businessToken,
+        alert: 'answer',
+        send: (http) => http.put('/businesses', convertToBusinessUpdateFormat(values)),
+      }),
+    );
+    if (!saved.ok) return;
     const state = getState();
     const current = state.businessReducer.business;
     const business = { id: resolveBusinessEntity(current)?.id, ...values };

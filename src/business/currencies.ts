@@ -1,11 +1,7 @@
-import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
 import { setSelectItemLabels } from '@/core/records';
 import { setBusinessCurrencies, setCurrencies, type AppThunk, type CurrencyRecord } from '@/core/store';
-
-interface MessageAnswer {
-  message?: string;
-}
 
 interface CurrenciesAnswer {
   currencies?: CurrencyRecord[];
@@ -20,24 +16,29 @@ const currencyOptions = (currencies: unknown): CurrencyRecord[] =>
 /** The currency catalog; a failure is silent. */
 export function apiGetCurrencies(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<CurrenciesAnswer>('currencies/index', withToken(token));
-      dispatch(setCurrencies(currencyOptions(data.currencies)));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<CurrenciesAnswer>('currencies/index'),
+        apply: (answer, dispatch) => dispatch(setCurrencies(currencyOptions(answer.currencies))),
+      }),
+    );
   };
 }
 
 /** The business's currencies besides its default one; the stored decimals stay. A failure is silent. */
 export function apiGetBusinessCurrencies(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<CurrenciesAnswer>('currencies/list', withToken(token));
-      dispatch(setBusinessCurrencies(currencyOptions(data.currencies), data.lastUpdatedDate ?? null));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<CurrenciesAnswer>('currencies/list'),
+        apply: (answer, dispatch) =>
+          dispatch(setBusinessCurrencies(currencyOptions(answer.currencies), answer.lastUpdatedDate ?? null)),
+      }),
+    );
   };
 }
 
@@ -65,16 +66,9 @@ export function apiUpdateCurrencies(
       id: row.id,
       currencyExchange: row.switched ? invertPrice(row.currencyExchange) : row.currencyExchange,
     }));
-    try {
-      const { data } = await apiClient.put<MessageAnswer>(
-        '/currencies',
-        { businessCurrencies },
-        withToken(token),
-      );
-      dispatch(apiSetAlert(data.message ?? '', 'success'));
-      onDone?.();
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      onRoad({ token, alert: 'answer', send: (http) => http.put('/currencies', { businessCurrencies }) }),
+    );
+    if (outcome.ok) onDone?.();
   };
 }

@@ -1,4 +1,4 @@
-import { apiClient, errorDispatcher, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { appSetDashboardGuideData, appSetGuideData, type AppThunk } from '@/core/store';
 
 /** Flips a widget's busy flag; called once as a request starts and once as it ends. */
@@ -30,11 +30,9 @@ function sendFigure(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (flips) toggle?.();
+    const outcome = await dispatch(onRoad({ token, send: (http) => http.get<Answer>(url) }));
     try {
-      const { data } = await apiClient.get<Answer>(url, withToken(token));
-      callback?.(read(data));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
+      if (outcome.ok) callback?.(read(outcome.answer));
     } finally {
       if (flips) toggle?.();
     }
@@ -136,23 +134,27 @@ export const apiGetCostsChart = periodFigure({
 /** The tutorial videos by page; a failure leaves the guides as they were, silently. */
 export function apiGetGuides(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<{ videos?: unknown }>('dashboard/videoGuides', withToken(token));
-      dispatch(appSetGuideData(Array.isArray(data.videos) ? data.videos : []));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<{ videos?: unknown }>('dashboard/videoGuides'),
+        apply: ({ videos }, dispatch) => dispatch(appSetGuideData(Array.isArray(videos) ? videos : [])),
+      }),
+    );
   };
 }
 
 /** The dashboard's first-steps guide is offered while the business has no invoice yet. */
 export function apiGetDashboardGuides(token: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<{ hasFactor?: unknown }>('dashboard/hasFactor', withToken(token));
-      dispatch(appSetDashboardGuideData(!data.hasFactor));
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        show: false,
+        send: (http) => http.get<{ hasFactor?: unknown }>('dashboard/hasFactor'),
+        apply: ({ hasFactor }, dispatch) => dispatch(appSetDashboardGuideData(!hasFactor)),
+      }),
+    );
   };
 }

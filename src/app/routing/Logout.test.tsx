@@ -3,8 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { caller, connectInProcessService, signedInStore } from '@/test/standIn';
+import { apiGetNews } from '@/auth';
+import { selectUserToken } from '@/core/session';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
-import { createAppStore, type AppStore } from '@/core/store';
+import { appSetExpandedSidebar, createAppStore, type AppStore } from '@/core/store';
 import { PhoneShellContext } from '../shell';
 import { createPhoneShellDoubles } from '../shell/phoneShellDoubles';
 import { getRooterChild } from './childRoutes';
@@ -94,5 +96,55 @@ describe('Logout', () => {
     expect(cacheDelete).toHaveBeenCalledWith('api-cache');
     expect(localStorage.getItem('query_Params')).toBeNull();
     expect(store.getState().appReducer.forceLogout).toBe(false);
+  });
+});
+
+describe('leaving a session', () => {
+  it('abandons the requests under way before emptying the store, so no late answer fills it again', async () => {
+    service.faults.add({ path: '/news', delayMs: 150, times: 1 });
+    const news = store.dispatch(apiGetNews());
+    renderShell('/auth/logout');
+    expect(await screen.findByRole('heading', { name: 'ورود' })).toBeVisible();
+    await news;
+    expect(store.getState().newsReducer).toEqual(initialState.newsReducer);
+    // The sign-out itself went out after the others were abandoned.
+    await waitFor(async () =>
+      expect((await call('GET', 'businesses', { token: userToken })).status).toBe(401),
+    );
+  });
+
+  const storedState = (token: string | null) =>
+    JSON.stringify({ appReducer: JSON.stringify({ user: token ? { token } : null }), _persist: '{}' });
+  const fromOtherTab = (key: string | null, newValue: string | null) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: localStorage }));
+
+  it.each([
+    ['signs out (its storage cleared)', null, null],
+    ['signs out (the stored user gone)', 'persist:savilen', storedState(null)],
+    ['signs in as someone else', 'persist:savilen', storedState('someone-else')],
+  ])(
+    'follows at once when another tab %s: the store is emptied and the sign-in page shows',
+    async (_case, key, value) => {
+      const router = renderShell('/home');
+      await screen.findByRole('heading', { name: 'صفحه' });
+      fromOtherTab(key, value);
+      expect(await screen.findByRole('heading', { name: 'ورود' })).toBeVisible();
+      expect(router.state.location.pathname).toMatch(/^\/auth\/login\/?$/);
+      expect(selectUserToken(store.getState())).toBeNull();
+      expect(store.getState().businessReducer).toEqual(initialState.businessReducer);
+      expect(cacheDelete).toHaveBeenCalledWith('api-cache');
+      // The session ended elsewhere; this tab sends no sign-out of its own.
+      expect((await call('GET', 'businesses', { token: userToken })).status).toBe(200);
+    },
+  );
+
+  it('stays when another tab only changes what the same user has entered', async () => {
+    renderShell('/home');
+    await screen.findByRole('heading', { name: 'صفحه' });
+    fromOtherTab('persist:savilen', storedState(userToken));
+    fromOtherTab('i18nextLng', 'en');
+    store.dispatch(appSetExpandedSidebar(true));
+    expect(await screen.findByRole('heading', { name: 'صفحه' })).toBeVisible();
+    expect(store.getState().appReducer.user).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
 import { SelectBranchModal } from '@/business';
 import { Loading } from '@/core/feedback';
 import { Modal } from '@/core/modal';
+// The sign-out's own module: the routing index also builds the router around this shell.
+import { useOtherTabsSignOut } from '../routing/Logout';
 import { selectBusinessToken } from '@/core/session';
 import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '@/core/store';
 import './frame.css';
@@ -49,6 +51,7 @@ export function App() {
     );
 
   useStartupEffects(shells);
+  useOtherTabsSignOut();
   usePathChangeReset({ isDesktop, restored, facts, webView: shells.webView });
   // After the reset, so that its redirect does not overtake the sign-out.
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests, requestsTo } from '@/test/auth/recordRequests';
 import { caller, connectInProcessService, DEMO_PASSWORD, signedInStore } from '@/test/standIn';
 import { apiClient } from '@/core/http';
 import { setBusiness, type AppStore } from '@/core/store';
@@ -11,7 +12,10 @@ import {
   apiGetAppSettings,
   apiUpdateProfile,
   convertObjectToArray,
+  forgetPendingSignOuts,
   LOGOUT_MESSAGE,
+  pendingSignOuts,
+  SIGN_OUT_RETRY_MS,
   normalizeBusinessSettings,
 } from '.';
 
@@ -114,6 +118,63 @@ describe('fiscal years', () => {
     await store.dispatch(apiGetFiscalYears());
     expect(get).toHaveBeenCalledTimes(id === null ? 1 : 0);
     expect(app().sendingRequest).toBe(false);
+  });
+});
+
+describe('a sign-out the service did not get', () => {
+  const saved = { env: apiClient.defaults.env };
+  beforeEach(() => {
+    saved.env = apiClient.defaults.env;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    forgetPendingSignOuts();
+    service.faults.clear();
+    apiClient.defaults.env = saved.env;
+  });
+  const refused = async () => (await call('GET', 'businesses', { token: userToken })).status === 401;
+
+  it.each([
+    ['no answer', { noAnswer: 'drop' as const }],
+    ['a 500', { status: 500 }],
+  ])('after %s is sent again in the background until the service ends the session', async (_case, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service.faults.add({ path: '/users/logout', ...fault, times: 2 });
+    const sent = recordRequests();
+    await store.dispatch(apiLogout(userToken, businessToken));
+    expect(pendingSignOuts()).toBe(1);
+    expect(await refused()).toBe(false);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_RETRY_MS);
+    expect(requestsTo(sent, 'users/logout')).toHaveLength(2);
+    expect(pendingSignOuts()).toBe(1);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_RETRY_MS * 2);
+    expect(requestsTo(sent, 'users/logout')).toHaveLength(3);
+    expect(pendingSignOuts()).toBe(0);
+    expect(await refused()).toBe(true);
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_RETRY_MS * 30);
+    expect(requestsTo(sent, 'users/logout')).toHaveLength(3);
+  });
+
+  it('stops once the service refuses the token: the session is over all the same', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service.faults.add([
+      { path: '/users/logout', status: 500, times: 1 },
+      { path: '/users/logout', status: 401, times: 1 },
+    ]);
+    const sent = recordRequests();
+    await store.dispatch(apiLogout(userToken, businessToken));
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_RETRY_MS * 30);
+    expect(requestsTo(sent, 'users/logout')).toHaveLength(2);
+    expect(pendingSignOuts()).toBe(0);
+  });
+
+  it('carries its tokens as the request options, with no body', async () => {
+    const sent = recordRequests();
+    await store.dispatch(apiLogout(userToken, businessToken));
+    const [request] = requestsTo(sent, 'users/logout');
+    expect(request.body).toBeUndefined();
+    expect(Object.fromEntries(request.url.searchParams)).toEqual({ token: userToken, businessToken });
+    expect(await refused()).toBe(true);
   });
 });
 

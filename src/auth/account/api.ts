@@ -1,17 +1,16 @@
-import { apiClient, apiSetAlert, errorDispatcher, showMessage, withToken } from '@/core/http';
+import { apiClient, onRoad, showMessage } from '@/core/http';
 import { convertToFormdata } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
   appSetFiscalYear,
   appSetFiscalYears,
-  appSetSendingRequest,
   setBusiness,
   setUser,
-  type AppDispatch,
   type AppThunk,
   type SignedInUser,
 } from '@/core/store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
+import { retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
 import { translatedText } from '@/core/texts';
 
 export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
@@ -31,12 +30,6 @@ interface MessageAnswer {
   message?: string;
 }
 
-/** The service's success message is shown when it sent one; the sending flag goes down either way. */
-function finishSending(dispatch: AppDispatch, answer: MessageAnswer | undefined) {
-  if (answer?.message) dispatch(apiSetAlert(answer.message, 'success'));
-  else dispatch(appSetSendingRequest(false));
-}
-
 export type ProfileFields = Record<string, unknown>;
 
 /** Empty texts, 0, false and absent values stay out of the body: they would blank the profile. */
@@ -45,19 +38,20 @@ const isSetField = ([, value]: [string, unknown]) =>
 
 export function apiUpdateProfile(fields: ProfileFields, userToken: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      const body = convertToFormdata(Object.fromEntries(Object.entries(fields).filter(isSetField)));
-      const { data } = await apiClient.put<MessageAnswer & { user?: SignedInUser }>(
-        'users/update',
-        body,
-        withToken(userToken, { headers: { 'Content-Type': 'multipart/form-data' } }),
-      );
-      finishSending(dispatch, data);
-      dispatch(setUser({ ...data.user, token: userToken }));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        token: userToken,
+        alert: 'answer',
+        send: (http) =>
+          http.put<MessageAnswer & { user?: SignedInUser }>(
+            'users/update',
+            convertToFormdata(Object.fromEntries(Object.entries(fields).filter(isSetField))),
+            { headers: { 'Content-Type': 'multipart/form-data' } },
+          ),
+        apply: (answer, dispatch) => dispatch(setUser({ ...answer.user, token: userToken })),
+      }),
+    );
   };
 }
 
@@ -77,41 +71,35 @@ export function apiChangePassword(
       dispatch(showMessage('passwordsNotMatch'));
       return;
     }
-    dispatch(appSetSendingRequest(true, requestName));
-    try {
-      const { data } = await apiClient.put<MessageAnswer>(
-        'users/changePassword',
-        { oldPassword, password, confirmPassword },
-        withToken(userToken),
-      );
-      finishSending(dispatch, data);
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        requestName,
+        token: userToken,
+        alert: 'answer',
+        send: (http) => http.put('users/changePassword', { oldPassword, password, confirmPassword }),
+      }),
+    );
   };
 }
 
 /**
  * Ends the session at the service. Without a user token there is no session to end, and the
- * service's 401 would send the client through the forced sign-out again.
+ * service's 401 would send the client through the forced sign-out again. A sign-out the service
+ * did not get is tried again in the background, until it confirms or refuses the token.
  */
 export function apiLogout(userToken: string | null, businessToken: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!userToken) return;
-    dispatch(appSetSendingRequest(true));
-    try {
-      await apiClient.post(
-        'users/logout',
-        {
-          headers: { Authorization: `Bearer ${userToken}` },
-          params: { token: userToken, businessToken },
-        },
-        withToken(userToken),
-      );
-      dispatch(apiSetAlert(LOGOUT_MESSAGE(), 'success'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        token: userToken,
+        alert: LOGOUT_MESSAGE(),
+        send: (http) => http.post('users/logout', undefined, signOutOptions(userToken, businessToken)),
+      }),
+    );
+    if (!outcome.ok && worthRetrying(outcome.error)) retrySignOutLater(userToken, businessToken);
   };
 }
 
@@ -119,14 +107,17 @@ export function apiGetFiscalYears(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const token = selectBusinessToken(getState());
     if (!token) return;
-    try {
-      const { data } = await apiClient.get<{ fiscalYears: FiscalYear[] }>('/fiscalYears', withToken(token));
-      // The years of a token no longer in force (another business entered meanwhile) are not these.
-      if (selectBusinessToken(getState()) !== token) return;
-      dispatch(appSetFiscalYears(data.fiscalYears));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        token,
+        send: (http) => http.get<{ fiscalYears: FiscalYear[] }>('/fiscalYears'),
+        apply: (answer, dispatch, getState) => {
+          // The years of a token no longer in force (another business entered meanwhile) are not these.
+          if (selectBusinessToken(getState()) !== token) return;
+          dispatch(appSetFiscalYears(answer.fiscalYears));
+        },
+      }),
+    );
   };
 }
 
@@ -137,27 +128,25 @@ export function apiGetFiscalYear(id: number | string | null | undefined): AppThu
     const business = getState().businessReducer.business;
     // Checked before the flag goes up: nothing would ever lower it again.
     if (!business?.token) return;
-    dispatch(appSetSendingRequest(true));
-    try {
-      const { data } = await apiClient.get<{ fiscalYear: FiscalYear; token: string }>(
-        `/fiscalYears/${id}`,
-        withToken(business.token),
-      );
-      const { fiscalYear, token } = data;
-      dispatch(appSetFiscalYear({ ...fiscalYear, token }));
-      dispatch(
-        setBusiness({
-          ...business,
-          token,
-          fiscalYearTitle: fiscalYear.name,
-          fiscalYearStartDate: fiscalYear.start_date,
-          fiscalYeaEndDate: fiscalYear.end_date,
-        }),
-      );
-      dispatch(appSetSendingRequest(false));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        token: business.token,
+        send: (http) => http.get<{ fiscalYear: FiscalYear; token: string }>(`/fiscalYears/${id}`),
+        apply: ({ fiscalYear, token }, dispatch) => {
+          dispatch(appSetFiscalYear({ ...fiscalYear, token }));
+          dispatch(
+            setBusiness({
+              ...business,
+              token,
+              fiscalYearTitle: fiscalYear.name,
+              fiscalYearStartDate: fiscalYear.start_date,
+              fiscalYeaEndDate: fiscalYear.end_date,
+            }),
+          );
+        },
+      }),
+    );
   };
 }
 
@@ -167,7 +156,7 @@ interface TokenOnly {
 
 /** Plain request: the caller handles failures. */
 export async function apiGetAppSettings({ token }: TokenOnly) {
-  const { data } = await apiClient.get<{ settings: unknown }>('/settings', withToken(token));
+  const { data } = await apiClient.get<{ settings: unknown }>('/settings', { token });
   return data;
 }
 
@@ -176,14 +165,14 @@ export async function apiSetAppSettings({ token, settings }: TokenOnly & { setti
   const { data } = await apiClient.post<MessageAnswer & { settings: SettingEntry[] }>(
     '/settings',
     { settings: convertObjectToArray(settings) },
-    withToken(token),
+    { token },
   );
   return data;
 }
 
 /** Plain request for the signed-in user's own settings within the business. */
 export async function apiSetUserAppSettings({ token, settings }: TokenOnly & { settings: AppSettings }) {
-  await apiClient.post('/settings/user', { settings: convertObjectToArray(settings) }, withToken(token));
+  await apiClient.post('/settings/user', { settings: convertObjectToArray(settings) }, { token });
 }
 
 export interface UpdateInfoRequest {
@@ -197,13 +186,13 @@ export interface UpdateInfoRequest {
 export function apiUpdateInfo({ token, url, modelName, type }: UpdateInfoRequest): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!url) return;
-    dispatch(appSetSendingRequest(true));
-    try {
-      await apiClient.get(url, withToken(token, { params: type ? { modelName, type } : { modelName } }));
-      dispatch(apiSetAlert(UPDATE_INFO_MESSAGE(), 'success'));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
-    dispatch(appSetSendingRequest(false));
+    await dispatch(
+      onRoad({
+        marker: 'sending',
+        token,
+        alert: UPDATE_INFO_MESSAGE(),
+        send: (http) => http.get(url, { params: type ? { modelName, type } : { modelName } }),
+      }),
+    );
   };
 }

@@ -21,3 +21,4 @@ export {
   type AppSettings,
   type SettingEntry,
 } from './settings';
+export { forgetPendingSignOuts, pendingSignOuts, SIGN_OUT_RETRY_MS } from './signOut';

@@ -209,12 +209,12 @@ describe('entering a business', () => {
     expect(after.token).not.toBe(before.token);
 
     const sent: unknown[] = [];
-    const watcher = apiClient.interceptors.request.use((config) => {
-      sent.push(config.headers.Authorization);
-      return config;
+    const watcher = apiClient.interceptors.response.use((answer) => {
+      sent.push(answer.config.headers.Authorization);
+      return answer;
     });
     await store.dispatch(apiGetFiscalYears());
-    apiClient.interceptors.request.eject(watcher);
+    apiClient.interceptors.response.eject(watcher);
     expect(sent).toEqual([`Bearer ${after.token}`]);
   });
 

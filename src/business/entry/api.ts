@@ -1,12 +1,11 @@
 import { apiGetFiscalYears } from '@/auth';
 import { apiGetDashboardGuides, apiGetGuides } from '@/dashboard';
-import { apiClient, errorDispatcher, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { apiGetBusinessCurrencies, apiGetCurrencies } from '../currencies';
 import { selectUserToken } from '@/core/session';
 import {
   appSetAlert,
   appSetFiscalYear,
-  appSetLoading,
   setBusiness,
   setModal,
   type AppDispatch,
@@ -70,55 +69,58 @@ export function apiGetBusiness(
   branchChoice?: BranchChoice,
   onSettled?: () => void,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(appSetLoading(true));
+  return async (dispatch) => {
     const query = buildEntryQuery(business.id, offline, branchId);
-    let dashboard: DashboardAnswer;
-    let access: UserAccessAnswer;
-    let fiscalYear: FiscalYearAnswer;
-    let businessInfo: BusinessInfoAnswer;
-    try {
-      dashboard = (await apiClient.get<DashboardAnswer>(`dashboard?${query}`, withToken(userToken))).data;
-      if (dashboard.withoutToken) {
-        askForBranch(dispatch, getState().businessReducer.business?.selectedBranchId, {
-          business,
-          userToken,
-          onEntered,
-          offline: Boolean(offline),
-          branchId,
-          query,
-          dashboard,
-        });
-        onSettled?.();
-        return;
-      }
-      const token = withToken(dashboard.token);
-      access = (await apiClient.get<UserAccessAnswer>('dashboard/userAccess', token)).data;
-      fiscalYear = (await apiClient.get<FiscalYearAnswer>('dashboard/fiscalYear', token)).data;
-      businessInfo = (await apiClient.get<BusinessInfoAnswer>('dashboard/businessInfo', token)).data;
-    } catch (error) {
-      errorDispatcher(error, dispatch);
+    let entered: ReturnType<typeof buildCurrentBusiness> | undefined;
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'loading',
+        token: userToken,
+        send: async (http) => {
+          const dashboard = await http.get<DashboardAnswer>(`dashboard?${query}`);
+          if (dashboard.withoutToken) return { dashboard };
+          const token = { token: dashboard.token };
+          const access = await http.get<UserAccessAnswer>('dashboard/userAccess', token);
+          const fiscalYear = await http.get<FiscalYearAnswer>('dashboard/fiscalYear', token);
+          const businessInfo = await http.get<BusinessInfoAnswer>('dashboard/businessInfo', token);
+          return { dashboard, entry: { access, fiscalYear, businessInfo } };
+        },
+        apply: ({ dashboard, entry }, dispatch, getState) => {
+          if (entry) {
+            entered = buildCurrentBusiness(
+              business,
+              { dashboard, ...entry },
+              branchId,
+              branchChoice,
+              getState().businessReducer.business,
+            );
+            dispatch(appSetFiscalYear(entry.fiscalYear.data ?? null));
+            dispatch(setBusiness(entered));
+            return;
+          }
+          askForBranch(dispatch, getState().businessReducer.business?.selectedBranchId, {
+            business,
+            userToken,
+            onEntered,
+            offline: Boolean(offline),
+            branchId,
+            query,
+            dashboard,
+          });
+        },
+      }),
+    );
+    if (!outcome.ok || !entered) {
       onSettled?.();
       return;
     }
-
-    const entered = buildCurrentBusiness(
-      business,
-      { dashboard, access, fiscalYear, businessInfo },
-      branchId,
-      branchChoice,
-      getState().businessReducer.business,
-    );
-    dispatch(appSetFiscalYear(fiscalYear.data ?? null));
-    dispatch(setBusiness(entered));
-    dispatch(appSetLoading(false));
     // Started once the new token is stored, so that the fiscal years are those of this business.
     startEntryLoads(dispatch, entered.token);
     setTimeout(
       () => dispatch(setModal({ name: RELEASE_NOTES_MODAL, open: true, info: null })),
       RELEASE_NOTES_DELAY_MS,
     );
-    onEntered?.(dashboard);
+    onEntered?.(outcome.answer.dashboard);
     onSettled?.();
   };
 }
@@ -136,7 +138,6 @@ interface BranchRequest {
 /** The service wants a branch chosen first: the dialog opens, or an error says so when there are none. */
 function askForBranch(dispatch: AppDispatch, storedBranchId: number | undefined, request: BranchRequest) {
   const branches = normalizeBranches(request.dashboard.branches);
-  dispatch(appSetLoading(false));
   if (branches.length === 0) {
     dispatch(appSetAlert(request.dashboard.message || CHOOSE_BRANCH_MESSAGE(), 'error'));
     return;

@@ -1,4 +1,4 @@
-import { apiClient, withToken } from '@/core/http';
+import { apiClient } from '@/core/http';
 import { selectBusinessToken } from '@/core/session';
 import type { RootState } from '@/core/store';
 import { useEffect, useRef, type RefObject } from 'react';
@@ -71,7 +71,7 @@ export function useOptionRequests({
     const number = ++requestCounter.current;
     const controller = new AbortController();
     abortRef.current = controller;
-    const config = withToken(token, { signal: controller.signal });
+    const config = { token, signal: controller.signal };
     try {
       if (info.method === 'post') {
         await apiClient.post(info.url, params, config);
