@@ -4,6 +4,7 @@ export {
   type BusinessCalendarFields,
 } from './businessCalendar';
 export { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
+export { jalaliCalendar } from './jalaliCalendar';
 export {
   DateToString,
   INVALID_DATE_TEXT,
