@@ -6,7 +6,7 @@ import { buildConfig } from '../config/buildConfig';
 import { apiSetAlert } from '../http';
 import { formatMobile } from '../numbers';
 import { AnimatedLogo } from '../start/AnimatedLogo';
-import { appReset, useAppDispatch, useAppSelector } from '../store';
+import { appReset, useAppDispatch, useAppSelector, useSendWhenIdle } from '../store';
 import { apiRegister, type SignUpForm } from './api';
 import { AuthCard } from './AuthCard';
 import { BusyButton } from './BusyButton';
@@ -34,6 +34,7 @@ export function Register() {
   const navigate = useNavigate();
   const { search } = useLocation();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [landing] = useState(() => rememberLandingParams(search));
   const [form, setForm] = useState(emptyForm);
   const [accepted, setAccepted] = useState(false);
@@ -47,18 +48,19 @@ export function Register() {
     onChange: (event: { target: { value: string } }) => setForm({ ...form, [name]: event.target.value }),
   });
 
-  const submit = () => {
-    const captcha = readCaptchaText();
-    if (captcha !== null && !validateCaptcha(captcha)) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING, 'warning'));
-      return;
-    }
-    if (!accepted) {
-      dispatch(apiSetAlert(TERMS_WARNING, 'warning'));
-      return;
-    }
-    void dispatch(apiRegister(form, (path) => void navigate(path), landing));
-  };
+  const submit = () =>
+    whenIdle(() => {
+      const captcha = readCaptchaText();
+      if (captcha !== null && !validateCaptcha(captcha)) {
+        dispatch(apiSetAlert(CAPTCHA_WARNING, 'warning'));
+        return;
+      }
+      if (!accepted) {
+        dispatch(apiSetAlert(TERMS_WARNING, 'warning'));
+        return;
+      }
+      void dispatch(apiRegister(form, (path) => void navigate(path), landing));
+    });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();

@@ -122,3 +122,30 @@ describe('password recovery', () => {
     expect(router.state.location.pathname).toBe('/auth/login');
   });
 });
+
+describe('two quick Enters in the captcha', () => {
+  async function fillSignUp(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(screen.getByLabelText('اطلاعات شخصی *'), 'نیما');
+    await user.type(screen.getByLabelText('اطلاعات تماس *'), '09357654322');
+    await user.type(screen.getByLabelText('رمز عبور *'), 'secret12');
+    await user.type(screen.getByLabelText('تکرار رمز عبور'), 'secret12');
+    await user.click(screen.getByRole('checkbox', { name: /را خوانده و با آن موافقم/ }));
+  }
+  async function fillRecovery(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(screen.getByRole('textbox', { name: 'تلفن همراه' }), '09121234567');
+  }
+
+  it.each([
+    ['sign up', '/auth/register', fillSignUp, 'users/registerStep1'],
+    ['password recovery', '/auth/forgotPassword', fillRecovery, 'users/forgotPassword'],
+  ])('send one %s request', async (_name, path, fill, endpoint) => {
+    const user = userEvent.setup();
+    const { store } = renderAuthPages(path);
+    await fill(user);
+    const captcha = await answerCaptcha(user);
+    fireEvent.keyDown(captcha, { key: 'Enter' });
+    fireEvent.keyDown(captcha, { key: 'Enter' });
+    await vi.waitFor(() => expect(store.getState().appReducer.sendingRequest).toBe(false));
+    expect(requestsTo(sent, endpoint)).toHaveLength(1);
+  });
+});

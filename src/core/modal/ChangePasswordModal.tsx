@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react';
 import { apiChangePassword, type PasswordChange } from '../account';
 import { toEnglishDigits } from '../numbers';
 import { selectUserToken } from '../session';
-import { useAppDispatch, useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector, useSendWhenIdle } from '../store';
 
 const FIELDS: { name: keyof PasswordChange; label: string; autoComplete: string }[] = [
   { name: 'oldPassword', label: 'کلمه عبور فعلی', autoComplete: 'current-password' },
@@ -18,11 +18,12 @@ export function ChangePasswordModal() {
   const dispatch = useAppDispatch();
   const userToken = useAppSelector(selectUserToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [form, setForm] = useState<PasswordChange>(empty);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void dispatch(apiChangePassword(form, userToken));
+    whenIdle(() => void dispatch(apiChangePassword(form, userToken)));
   };
 
   return (
