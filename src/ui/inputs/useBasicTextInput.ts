@@ -9,8 +9,11 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { caretAfterRedraw } from './caret';
 import {
+  amountText,
+  LARGEST_EXACT_AMOUNT,
   cleanTyped,
   displayOf,
   inputTraits,
@@ -62,6 +65,8 @@ export function useBasicTextInput(props: BasicTextInputProps) {
 
   const [display, setDisplay] = useState(() => displayOf(callerValue, rules));
   const [pending, setPending] = useState(false);
+  const [beyondExact, setBeyondExact] = useState(false);
+  const { t } = useTranslation('ui');
   const [seen, setSeen] = useState({ type, callerValue, newVersion, integerOnly });
   if (
     seen.type !== type ||
@@ -139,6 +144,7 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     const change = refusedMark
       ? ({ kind: 'refused' } as const)
       : typedChange(cleanTyped(text, countsNumbers), rules);
+    setBeyondExact(change.kind === 'refused' && !!change.beyondExact);
     if (change.kind === 'refused') {
       writeField(element, display, Math.max(0, typedCaret - (typed.length - display.length)));
       return;
@@ -201,6 +207,10 @@ export function useBasicTextInput(props: BasicTextInputProps) {
   return {
     display,
     traits,
+    /** Why the last digit was refused: the field's largest exact amount. */
+    limitMessage: beyondExact
+      ? t('textInput.largestAmount', { max: amountText(LARGEST_EXACT_AMOUNT) })
+      : undefined,
     inputId: props.TextFieldProps?.id ?? props.inputProps?.id ?? inputId,
     elementRef,
     elementType,
