@@ -21,6 +21,7 @@ import {
   step,
   typedChange,
   type NumericRules,
+  type TypedChange,
 } from './numericText';
 import type { BasicTextInputProps, FieldElement } from './types';
 
@@ -141,8 +142,8 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     }
     const inserted = text.length === display.length + 1 ? text.slice(caret - 1, caret) : '';
     const refusedMark = traits.numeric && !traits.decimals && !digitsOnly && DECIMAL_CHAR.test(inserted);
-    const change = refusedMark
-      ? ({ kind: 'refused' } as const)
+    const change: TypedChange = refusedMark
+      ? { kind: 'refused' }
       : typedChange(cleanTyped(text, countsNumbers), rules);
     setBeyondExact(change.kind === 'refused' && !!change.beyondExact);
     if (change.kind === 'refused') {
