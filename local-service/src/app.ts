@@ -9,6 +9,7 @@ import { openStore } from './db';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
+import { notificationRoutes } from './notificationRoutes';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
@@ -63,6 +64,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes());
   api.route('/', categoryRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 

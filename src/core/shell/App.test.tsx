@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { persistStore } from 'redux-persist';
+import { requestLogOf } from '../../../local-service/src/businessRoutes';
 import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
 import { connectInProcessService } from '@/test/inProcessService';
 import {
@@ -252,6 +253,28 @@ describe('start-up', () => {
       alertMessage: '',
       quickAccess: [],
     });
+  });
+});
+
+describe('start-up notifications', () => {
+  it('loads the unread notifications of the entered business once', async () => {
+    service.store.insertRecords(1, 'notifications', [
+      { title: 'یادآوری چک', message: 'سررسید امروز', is_admin: false, is_read: false },
+      { title: 'خوانده', message: 'قبلی', is_admin: false, is_read: true },
+    ]);
+    const store = await sessionStore();
+    const start = requestLogOf(service.store).length;
+    const { rerender } = renderApp('/home', store);
+    await waitFor(() =>
+      expect(store.getState().notificationReducer.notifications).toEqual([
+        expect.objectContaining({ title: 'یادآوری چک', is_read: false }),
+      ]),
+    );
+    rerender(<></>);
+    const asked = requestLogOf(service.store)
+      .slice(start)
+      .filter((request) => request.path.startsWith('/notifications/list'));
+    expect(asked.map((request) => request.path)).toEqual(['/notifications/list?isRead=0']);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { rememberLandingParams } from '../auth/landingParams';
+import { apiGetNotifications } from '../notifications';
 // The route list's own module: the routing index also builds the router around this shell.
 import { preloadPages } from '../routing/routes';
+import { useAppDispatch } from '../store';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
 
@@ -26,4 +28,18 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
   }, [openedWith]);
 
   useEffect(() => whenIdle(preloadPages), []);
+}
+
+/**
+ * The unread notifications, loaded once per start as soon as a business token is there (the
+ * stored session may arrive after the first render). A failure is silent.
+ */
+export function useStartupNotifications(businessToken: string | null) {
+  const dispatch = useAppDispatch();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!businessToken || loaded.current) return;
+    loaded.current = true;
+    void dispatch(apiGetNotifications(businessToken));
+  }, [businessToken, dispatch]);
 }
