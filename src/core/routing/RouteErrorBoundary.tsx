@@ -1,7 +1,10 @@
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
+import { DateToString } from '../dates';
+import { PERSIAN_DIGITS } from '../numbers';
 import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
 
 export const ROUTE_ERROR_TITLE = 'یک خطای فنی در این صفحه رخ داده است';
@@ -12,11 +15,21 @@ export const ROUTE_ERROR_TEXT =
 export const safePathFor = (pathname: string) =>
   pathname.startsWith('/auth') ? '/auth/login' : '/dashboard';
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The moment of a failure as the user's clock reads it, the day in the business's calendar. */
+function localMoment(timestamp: string, persianDigits: boolean): string {
+  const at = new Date(timestamp);
+  const text = `${DateToString(at)} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
+  return persianDigits ? text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]) : text;
+}
+
 /** The error element of every route: shows the failure of this page only and records it. */
 export function RouteErrorBoundary() {
   const error = useRouteError();
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
+  const { t, i18n } = useTranslation('app');
   const record = useMemo(() => normalizeRouteError(error, pathname, search), [error, pathname, search]);
   const stored = useRef<RouteErrorRecord | null>(null);
 
@@ -27,11 +40,14 @@ export function RouteErrorBoundary() {
     console.error('Route boundary caught an error', record);
   }, [record]);
 
-  const details: [string, string][] = [
-    ['شناسه خطا:', record.id],
-    ['مسیر:', record.pathname || '/'],
-    ['زمان:', record.timestamp],
-    ['خلاصه:', errorSummary(record)],
+  // An address that matches no page is no fault of the page; the router answers it with 404.
+  const notFound = record.status === 404;
+  // Paths, ids and codes are Latin: isolated, so the right-to-left line does not reorder them.
+  const details: [string, string, 'ltr' | undefined][] = [
+    ['شناسه خطا:', record.id, 'ltr'],
+    ['مسیر:', record.pathname || '/', 'ltr'],
+    ['زمان:', localMoment(record.timestamp, i18n.language !== 'en'), undefined],
+    ['خلاصه:', errorSummary(record), 'ltr'],
   ];
 
   return (
@@ -43,9 +59,9 @@ export function RouteErrorBoundary() {
       <ReportProblemOutlinedIcon color="warning" sx={{ fontSize: 160 }} aria-hidden />
       <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'right' }}>
         <Typography id="route-error-title" variant="h5" component="h1">
-          {ROUTE_ERROR_TITLE}
+          {notFound ? t('routeError.notFoundTitle') : ROUTE_ERROR_TITLE}
         </Typography>
-        <Typography>{ROUTE_ERROR_TEXT}</Typography>
+        <Typography>{notFound ? t('routeError.notFoundText') : ROUTE_ERROR_TEXT}</Typography>
         <Box
           component="dl"
           sx={{
@@ -58,13 +74,13 @@ export function RouteErrorBoundary() {
             gap: 1,
           }}
         >
-          {details.map(([label, value]) => (
+          {details.map(([label, value, dir]) => (
             <Box key={label} sx={{ display: 'contents' }}>
               <Box component="dt" sx={{ fontWeight: 500 }}>
                 {label}
               </Box>
               <Box component="dd" sx={{ m: 0, overflowWrap: 'anywhere' }}>
-                {value}
+                <bdi dir={dir}>{value}</bdi>
               </Box>
             </Box>
           ))}
