@@ -131,6 +131,14 @@ describe('route error page', () => {
   });
 });
 
+describe('the route list', () => {
+  it.each(['/home', '/dashboard'])('serves the home page at %s', async (path) => {
+    const root = { path: '/', element: <Outlet />, children: getRooterChild() };
+    render(<RouterProvider router={createMemoryRouter([root], { initialEntries: [path] })} />);
+    expect(await screen.findByRole('heading', { name: 'خانه' })).toBeVisible();
+  });
+});
+
 describe('persistRouteError', () => {
   const record = (id: string) => normalizeRouteError(new Error(id), '/x', '');
   afterEach(() => localStorage.clear());

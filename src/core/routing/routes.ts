@@ -15,6 +15,8 @@ export const forms: RouteEntry[] = [
   { route_path: '/auth/forgotPassword', file_path: 'core/auth/ForgotPasswordPage' },
   { route_path: '/businesses', file_path: 'business/BusinessesPage' },
   { route_path: '/home', file_path: 'core/shell/placeholders/HomePage' },
+  // The dashboard area answers at both addresses; the error page's safe page is "/dashboard".
+  { route_path: '/dashboard', file_path: 'core/shell/placeholders/HomePage' },
 ];
 
 export const routesMap = new Map<string, PageLoader>([
@@ -25,6 +27,7 @@ export const routesMap = new Map<string, PageLoader>([
   ['/auth/forgotPassword', () => import('../auth/ForgotPasswordPage')],
   ['/businesses', () => import('../../business/BusinessesPage')],
   ['/home', () => import('../shell/placeholders/HomePage')],
+  ['/dashboard', () => import('../shell/placeholders/HomePage')],
 ]);
 
 /** Same number of segments, and each pattern segment equal to the path's or a ":" parameter. */
