@@ -111,9 +111,10 @@ describe('route error page', () => {
     try {
       visit('/reports/');
       await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE });
+      await waitFor(() => expect(stored()).toHaveLength(1));
       const value = (text: string) => screen.getByText(text).closest('bdi');
       expect(value('/reports/')).toHaveAttribute('dir', 'ltr');
-      expect(value(stored()[0]?.id ?? '')).toHaveAttribute('dir', 'ltr');
+      expect(value(stored()[0].id)).toHaveAttribute('dir', 'ltr');
       expect(value('Failed to fetch dynamically imported module')).toHaveAttribute('dir', 'ltr');
       expect(value('۱۴۰۳/۴/۳۰ ۰۹:۰۵:۰۷')).not.toBeNull();
     } finally {
