@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { rememberLandingParams } from '../auth/landingParams';
 import { apiGetNotifications } from '../notifications';
 // The route list's own module: the routing index also builds the router around this shell.
 import { preloadPages } from '../routing/routes';
-import { useAppDispatch } from '../store';
+import { selectBusinessToken } from '../session';
+import { useAppDispatch, type RootState } from '../store';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
 
@@ -36,10 +38,12 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
  */
 export function useStartupNotifications(businessToken: string | null) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const loaded = useRef(false);
   useEffect(() => {
-    if (!businessToken || loaded.current) return;
+    // Not with a token the sign-out page has just ended.
+    if (!businessToken || loaded.current || selectBusinessToken(store.getState()) !== businessToken) return;
     loaded.current = true;
     void dispatch(apiGetNotifications(businessToken));
-  }, [businessToken, dispatch]);
+  }, [businessToken, dispatch, store]);
 }
