@@ -83,9 +83,9 @@ async function sessionStore({ business = true, user = {} as SignedInUser } = {})
 }
 
 describe('redirects', () => {
-  it('sends a signed-out visitor of "/persons" to "/auth/login/" with the query string, and keeps the landing', async () => {
+  it('sends a signed-out visitor of "/persons" to "/auth/login" with the query string, and keeps the landing', async () => {
     const { at } = renderApp('/persons?utm_source=ad&ref=7');
-    await waitFor(() => expect(at()).toBe('/auth/login/?utm_source=ad&ref=7'));
+    await waitFor(() => expect(at()).toBe('/auth/login?utm_source=ad&ref=7'));
     expect(JSON.parse(localStorage.getItem('query_Params')!)).toEqual({ utm_source: 'ad', ref: '7' });
   });
 
@@ -179,10 +179,11 @@ describe('path-change reset', () => {
     expect(postedPaths).toEqual(['/home']);
   });
 
-  it('gives "/auth/login/" with its trailing "/" the frame of the other pages', async () => {
-    renderApp('/auth/login/');
-    await screen.findByRole('heading', { name: 'page /auth/login/' });
-    expect(screen.getByTestId('page-area')).toHaveClass('wrap-router-active');
+  it('sends a signed-out visitor of "/auth/login/" to "/auth/login", in the sign-in frame', async () => {
+    const { at } = renderApp('/auth/login/');
+    await screen.findByRole('heading', { name: 'page /auth/login' });
+    expect(at()).toBe('/auth/login');
+    expect(screen.getByTestId('page-area')).not.toHaveClass('wrap-router-active');
   });
 });
 
