@@ -42,12 +42,11 @@ export function RouteErrorBoundary() {
 
   // An address that matches no page is no fault of the page; the router answers it with 404.
   const notFound = record.status === 404;
-  // Paths, ids and codes are Latin: isolated, so the right-to-left line does not reorder them.
-  const details: [string, string, 'ltr' | undefined][] = [
-    ['شناسه خطا:', record.id, 'ltr'],
-    ['مسیر:', record.pathname || '/', 'ltr'],
-    ['زمان:', localMoment(record.timestamp, i18n.language !== 'en'), undefined],
-    ['خلاصه:', errorSummary(record), 'ltr'],
+  const details: [string, string][] = [
+    ['شناسه خطا:', record.id],
+    ['مسیر:', record.pathname || '/'],
+    ['زمان:', localMoment(record.timestamp, i18n.language !== 'en')],
+    ['خلاصه:', errorSummary(record)],
   ];
 
   return (
@@ -57,7 +56,8 @@ export function RouteErrorBoundary() {
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, p: 3, flexWrap: 'wrap' }}
     >
       <ReportProblemOutlinedIcon color="warning" sx={{ fontSize: 160 }} aria-hidden />
-      <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'right' }}>
+      {/* "start": the right-to-left style pass would turn a "right" into "left". */}
+      <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'start' }}>
         <Typography id="route-error-title" variant="h5" component="h1">
           {notFound ? t('routeError.notFoundTitle') : ROUTE_ERROR_TITLE}
         </Typography>
@@ -74,13 +74,14 @@ export function RouteErrorBoundary() {
             gap: 1,
           }}
         >
-          {details.map(([label, value, dir]) => (
+          {details.map(([label, value]) => (
             <Box key={label} sx={{ display: 'contents' }}>
               <Box component="dt" sx={{ fontWeight: 500 }}>
                 {label}
               </Box>
               <Box component="dd" sx={{ m: 0, overflowWrap: 'anywhere' }}>
-                <bdi dir={dir}>{value}</bdi>
+                {/* Paths, ids, codes and the time run left to right, isolated from the line around them. */}
+                <bdi dir="ltr">{value}</bdi>
               </Box>
             </Box>
           ))}
