@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessService } from '@/test/inProcessService';
-import { createAppStore, setUser } from '../store';
+import { caller } from '../../../local-service/src/testSupport';
+import { createAppStore, setUser, type SignedInUser } from '../store';
 import { alertText, answerCaptcha, renderAuthPages } from './testing/authHarness';
 import { recordRequests, requestsTo, type SentRequest } from './testing/recordRequests';
 
@@ -33,9 +34,10 @@ async function elapse(seconds: number) {
 }
 
 describe('signing up and confirming the account', () => {
-  it('creates the account, then confirms it with the code sent, resending only after 120 seconds', async () => {
-    let user = userEvent.setup();
-    const { store, router } = renderAuthPages('/auth/register');
+  it('creates the account and goes on to confirm it', async () => {
+    // No pause between keys: a loaded machine stretches every pause.
+    const user = userEvent.setup({ delay: null });
+    const { store } = renderAuthPages('/auth/register');
     await user.type(screen.getByLabelText('اطلاعات شخصی *'), 'نیما');
     await user.type(screen.getByLabelText('نام خانوادگی'), 'کاظمی');
     await user.type(screen.getByLabelText('اطلاعات تماس *'), '۰۹۳۵۷۶۵۴۳۲۱');
@@ -54,9 +56,21 @@ describe('signing up and confirming the account', () => {
       phone: '09357654321',
       email: null,
     });
+    expect(store.getState().appReducer.user).toMatchObject({
+      phone: '09357654321',
+      token: expect.any(String),
+    });
+  });
 
+  it('confirms a new account with the code sent, resending only after 120 seconds', async () => {
+    const { body } = await caller(service)('POST', 'users/registerStep1', {
+      body: { firstName: 'نیما', phone: '09357654321', password: 'secret12', confirmPassword: 'secret12' },
+    });
+    const store = createAppStore();
+    store.dispatch(setUser(body.user as SignedInUser));
     vi.useFakeTimers();
-    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { router } = renderAuthPages('/auth/confirmAccount', store);
     expect(screen.getByLabelText('شماره موبایل شما')).toHaveValue('09357654321');
     await user.click(screen.getByRole('radio', { name: 'از طریق پیام رسان بله' }));
     await user.click(screen.getByRole('button', { name: 'ارسال کد تایید' }));
@@ -89,7 +103,7 @@ describe('signing up and confirming the account', () => {
     ]);
     expect(router.state.location.pathname).toBe('/businesses');
     expect(store.getState().appReducer.user).toMatchObject({ confirm: true, token: expect.any(String) });
-  }, 20_000);
+  });
 
   it('shows a user without a mobile number only the heading, the text and the way out', () => {
     const store = createAppStore();
