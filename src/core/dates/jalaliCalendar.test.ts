@@ -1,19 +1,9 @@
 import DateObject from 'react-date-object';
 import { describe, expect, it } from 'vitest';
+import { intlJalali } from '@/test/persianCalendar';
 import { jalaliCalendar } from './jalaliCalendar';
 
-const oracle = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  timeZone: 'UTC',
-});
-
-function intlJalali(time: number): string {
-  const parts = oracle.formatToParts(time);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value;
-  return `${part('year')}/${part('month')}/${part('day')}`;
-}
+const intlText = (time: number) => intlJalali(time).join('/');
 
 const DAY = 86_400_000;
 const pickerText = (date: DateObject) => `${date.year}/${date.month.number}/${date.day}`;
@@ -28,7 +18,7 @@ describe('the date pickers’ Jalali calendar', () => {
     // the first and last day of every month (conversions are slow in the library).
     const walked = new DateObject(first);
     while (walked.year <= 1500) {
-      const expected = intlJalali(time);
+      const expected = intlText(time);
       if (pickerText(walked) !== expected) wrong.push(`${expected} shown as ${pickerText(walked)}`);
       if (walked.day === 1 || walked.day === walked.month.length) {
         const fromTime = new DateObject({ date: new Date(time), calendar: jalaliCalendar });
@@ -40,7 +30,7 @@ describe('the date pickers’ Jalali calendar', () => {
       time += DAY;
     }
     expect(wrong).toEqual([]);
-    expect(intlJalali(time)).toBe('1501/1/1');
+    expect(intlText(time)).toBe('1501/1/1');
   }, 60_000);
 
   it.each([
