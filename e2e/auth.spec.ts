@@ -28,7 +28,7 @@ test('a wrong captcha answer is refused with a warning', async ({ page }) => {
   await expect(page).toHaveURL(/\/auth\/login/);
 });
 
-test('signing up, then confirming the number with its code, leads to the businesses', async ({
+test('signing up, then confirming the number with its code, leads to creating a business', async ({
   page,
 }, info) => {
   const phone = `${info.project.name === 'phone' ? '0936' : '0935'}${String(Date.now()).slice(-7)}`;
@@ -52,7 +52,19 @@ test('signing up, then confirming the number with its code, leads to the busines
   // Typed with Persian digits; the last one submits the code.
   const persianCode = VERIFICATION_CODE.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
   await page.getByRole('textbox', { name: 'رقم 1 کد تایید' }).pressSequentially(persianCode);
-  await expect(page).toHaveURL(/\/businesses$/);
+  // Confirmed, the user goes to the businesses, which a user without one leaves for "/business".
+  await expect(page).toHaveURL(/\/business$/);
+});
+
+test('"/auth/login/" with a trailing "/" ends on the sign-in page, which does not scroll', async ({
+  page,
+}) => {
+  await page.goto('/auth/login/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'ورود به ساویلن' })).toBeVisible();
+  expect(
+    await page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight),
+  ).toBeLessThanOrEqual(0);
 });
 
 const PAGES = [
@@ -71,6 +83,22 @@ for (const [path, heading] of PAGES) {
     // Nothing wider than the screen, so no text runs off its edge.
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    // A page whose content fits the screen does not scroll at all.
+    const { fits, scroll } = await page.evaluate(() => {
+      const main = document.querySelector('main')!;
+      const boxes = [...main.children].map((child) => child.getBoundingClientRect());
+      const style = getComputedStyle(main);
+      const content =
+        Math.max(...boxes.map((box) => box.bottom)) -
+        Math.min(...boxes.map((box) => box.top)) +
+        parseFloat(style.paddingTop) +
+        parseFloat(style.paddingBottom);
+      return {
+        fits: content <= window.innerHeight,
+        scroll: document.scrollingElement!.scrollHeight - window.innerHeight,
+      };
+    });
+    if (fits) expect(scroll).toBeLessThanOrEqual(0);
     const name = path.split('/').pop();
     await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
   });

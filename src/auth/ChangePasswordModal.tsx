@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { apiChangePassword, type PasswordChange } from './account';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectUserToken } from '@/core/session';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSendWhenIdle } from '@/core/store';
 
 const FIELDS: { name: keyof PasswordChange; label: string; autoComplete: string }[] = [
   { name: 'oldPassword', label: 'core:changePassword.oldPassword', autoComplete: 'current-password' },
@@ -20,11 +20,12 @@ export function ChangePasswordModal() {
   const dispatch = useAppDispatch();
   const userToken = useAppSelector(selectUserToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [form, setForm] = useState<PasswordChange>(empty);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void dispatch(apiChangePassword(form, userToken));
+    whenIdle(() => void dispatch(apiChangePassword(form, userToken)));
   };
 
   return (

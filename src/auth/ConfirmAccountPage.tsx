@@ -3,7 +3,7 @@ import { Box, Button, FormControlLabel, Link, Radio, RadioGroup, Typography } fr
 import { useId, useState } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { apiSetAlert } from '@/core/http';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSendWhenIdle } from '@/core/store';
 import { apiConfirmAccount, apiRegisterStepTwo, type MessageChannel } from './api';
 import { AuthCard } from './AuthCard';
 import { BusyButton } from './BusyButton';
@@ -23,6 +23,7 @@ export function ConfirmAccount() {
   const navigate = useNavigate();
   const user = useAppSelector((state) => state.appReducer.user);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [phone, setPhone] = useState(() => user?.phone ?? '');
   const [channel, setChannel] = useState<MessageChannel>('SMS');
   const [unlocked, setUnlocked] = useState(false);
@@ -31,18 +32,22 @@ export function ConfirmAccount() {
   const countdown = useCountdown();
   const codeLabelId = useId();
 
-  const send = () => {
-    if (countdown.left > 0) return;
-    // The countdown runs whatever the answer: a failed sending also waits for the resend button.
-    countdown.start(RESEND_SECONDS);
-    setSent(true);
-    void dispatch(apiRegisterStepTwo({ phone, type: channel }, user?.token));
-  };
+  const send = () =>
+    whenIdle(() => {
+      if (countdown.left > 0) return;
+      // The countdown runs whatever the answer: a failed sending also waits for the resend button.
+      countdown.start(RESEND_SECONDS);
+      setSent(true);
+      void dispatch(apiRegisterStepTwo({ phone, type: channel }, user?.token));
+    });
 
   const confirm = (list: string[]) => {
     if (list.every(Boolean)) {
-      void dispatch(
-        apiConfirmAccount({ verifyCodePhone: list.join('') }, user, (path) => void navigate(path)),
+      whenIdle(
+        () =>
+          void dispatch(
+            apiConfirmAccount({ verifyCodePhone: list.join('') }, user, (path) => void navigate(path)),
+          ),
       );
     } else {
       dispatch(apiSetAlert(t(INCOMPLETE_WARNING), 'warning'));

@@ -5,7 +5,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { apiSetAlert } from '@/core/http';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSendWhenIdle } from '@/core/store';
 import { apiForgetPassword, type MessageChannel } from './api';
 import { AuthCard } from './AuthCard';
 import { Captcha } from './Captcha';
@@ -19,16 +19,18 @@ export function ForgetPassword() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [ePhone, setEPhone] = useState('');
 
-  const send = (type: MessageChannel) => {
-    const captcha = readCaptchaText();
-    if (captcha !== null && !validateCaptcha(captcha)) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
-      return;
-    }
-    void dispatch(apiForgetPassword({ ePhone, type }, (path) => void navigate(path)));
-  };
+  const send = (type: MessageChannel) =>
+    whenIdle(() => {
+      const captcha = readCaptchaText();
+      if (captcha !== null && !validateCaptcha(captcha)) {
+        dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
+        return;
+      }
+      void dispatch(apiForgetPassword({ ePhone, type }, (path) => void navigate(path)));
+    });
 
   const sendButton = (type: MessageChannel, text: string, icon: ReactNode) => (
     <Button

@@ -6,7 +6,7 @@ import { buildConfig } from '@/core/config/buildConfig';
 import { apiSetAlert } from '@/core/http';
 import { formatMobile } from '@/core/numbers';
 import { AnimatedLogo } from '@/ui/logo/AnimatedLogo';
-import { appReset, useAppDispatch, useAppSelector } from '@/core/store';
+import { appReset, useAppDispatch, useAppSelector, useSendWhenIdle } from '@/core/store';
 import { apiRegister, type SignUpForm } from './api';
 import { AuthCard } from './AuthCard';
 import { BusyButton } from './BusyButton';
@@ -36,6 +36,7 @@ export function Register() {
   const navigate = useNavigate();
   const { search } = useLocation();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const whenIdle = useSendWhenIdle();
   const [landing] = useState(() => rememberLandingParams(search));
   const [form, setForm] = useState(emptyForm);
   const [accepted, setAccepted] = useState(false);
@@ -49,18 +50,19 @@ export function Register() {
     onChange: (event: { target: { value: string } }) => setForm({ ...form, [name]: event.target.value }),
   });
 
-  const submit = () => {
-    const captcha = readCaptchaText();
-    if (captcha !== null && !validateCaptcha(captcha)) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
-      return;
-    }
-    if (!accepted) {
-      dispatch(apiSetAlert(t(TERMS_WARNING), 'warning'));
-      return;
-    }
-    void dispatch(apiRegister(form, (path) => void navigate(path), landing));
-  };
+  const submit = () =>
+    whenIdle(() => {
+      const captcha = readCaptchaText();
+      if (captcha !== null && !validateCaptcha(captcha)) {
+        dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
+        return;
+      }
+      if (!accepted) {
+        dispatch(apiSetAlert(t(TERMS_WARNING), 'warning'));
+        return;
+      }
+      void dispatch(apiRegister(form, (path) => void navigate(path), landing));
+    });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectInProcessService } from '@/test/standIn';
-import { createAppStore, setUser } from '@/core/store';
+import { caller, connectInProcessService } from '@/test/standIn';
+import { createAppStore, setUser, type SignedInUser } from '@/core/store';
 import { alertText, answerCaptcha, renderAuthPages } from '@/test/auth/authHarness';
 import { recordRequests, requestsTo, type SentRequest } from '@/test/auth/recordRequests';
 
@@ -33,9 +33,10 @@ async function elapse(seconds: number) {
 }
 
 describe('signing up and confirming the account', () => {
-  it('creates the account, then confirms it with the code sent, resending only after 120 seconds', async () => {
-    let user = userEvent.setup();
-    const { store, router } = renderAuthPages('/auth/register');
+  it('creates the account and goes on to confirm it', async () => {
+    // No pause between keys: a loaded machine stretches every pause.
+    const user = userEvent.setup({ delay: null });
+    const { store } = renderAuthPages('/auth/register');
     await user.type(screen.getByLabelText('اطلاعات شخصی *'), 'نیما');
     await user.type(screen.getByLabelText('نام خانوادگی'), 'کاظمی');
     await user.type(screen.getByLabelText('اطلاعات تماس *'), '۰۹۳۵۷۶۵۴۳۲۱');
@@ -54,9 +55,21 @@ describe('signing up and confirming the account', () => {
       phone: '09357654321',
       email: null,
     });
+    expect(store.getState().appReducer.user).toMatchObject({
+      phone: '09357654321',
+      token: expect.any(String),
+    });
+  });
 
+  it('confirms a new account with the code sent, resending only after 120 seconds', async () => {
+    const { body } = await caller(service)('POST', 'users/registerStep1', {
+      body: { firstName: 'نیما', phone: '09357654321', password: 'secret12', confirmPassword: 'secret12' },
+    });
+    const store = createAppStore();
+    store.dispatch(setUser(body.user as SignedInUser));
     vi.useFakeTimers();
-    user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { router } = renderAuthPages('/auth/confirmAccount', store);
     expect(screen.getByLabelText('شماره موبایل شما')).toHaveValue('09357654321');
     await user.click(screen.getByRole('radio', { name: 'از طریق پیام رسان بله' }));
     await user.click(screen.getByRole('button', { name: 'ارسال کد تایید' }));
@@ -89,7 +102,7 @@ describe('signing up and confirming the account', () => {
     ]);
     expect(router.state.location.pathname).toBe('/businesses');
     expect(store.getState().appReducer.user).toMatchObject({ confirm: true, token: expect.any(String) });
-  }, 20_000);
+  });
 
   it('shows a user without a mobile number only the heading, the text and the way out', () => {
     const store = createAppStore();
@@ -120,5 +133,32 @@ describe('password recovery', () => {
     expect(router.state.location.pathname).toBe('/auth/forgotPassword');
     await tick(1);
     expect(router.state.location.pathname).toBe('/auth/login');
+  });
+});
+
+describe('two quick Enters in the captcha', () => {
+  async function fillSignUp(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(screen.getByLabelText('اطلاعات شخصی *'), 'نیما');
+    await user.type(screen.getByLabelText('اطلاعات تماس *'), '09357654322');
+    await user.type(screen.getByLabelText('رمز عبور *'), 'secret12');
+    await user.type(screen.getByLabelText('تکرار رمز عبور'), 'secret12');
+    await user.click(screen.getByRole('checkbox', { name: /را خوانده و با آن موافقم/ }));
+  }
+  async function fillRecovery(user: ReturnType<typeof userEvent.setup>) {
+    await user.type(screen.getByRole('textbox', { name: 'تلفن همراه' }), '09121234567');
+  }
+
+  it.each([
+    ['sign up', '/auth/register', fillSignUp, 'users/registerStep1'],
+    ['password recovery', '/auth/forgotPassword', fillRecovery, 'users/forgotPassword'],
+  ])('send one %s request', async (_name, path, fill, endpoint) => {
+    const user = userEvent.setup();
+    const { store } = renderAuthPages(path);
+    await fill(user);
+    const captcha = await answerCaptcha(user);
+    fireEvent.keyDown(captcha, { key: 'Enter' });
+    fireEvent.keyDown(captcha, { key: 'Enter' });
+    await vi.waitFor(() => expect(store.getState().appReducer.sendingRequest).toBe(false));
+    expect(requestsTo(sent, endpoint)).toHaveLength(1);
   });
 });

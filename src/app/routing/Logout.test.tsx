@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { caller, connectInProcessService, signedInStore } from '@/test/standIn';
+import { caller, connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import { apiGetNews } from '@/auth';
 import { selectUserToken } from '@/core/session';
 import { apiClient, errorDispatcher, withToken } from '@/core/http';
@@ -75,6 +75,26 @@ describe('Logout', () => {
     await waitFor(async () =>
       expect((await call('GET', 'businesses', { token: userToken })).status).toBe(401),
     );
+  });
+
+  it('opened with a session, sends the sign-out alone: nothing else goes with the tokens being ended', async () => {
+    const start = requestLogOf(service.store).length;
+    renderShell('/auth/logout');
+    expect(await screen.findByRole('heading', { name: 'ورود' })).toBeVisible();
+    await waitFor(() =>
+      expect(
+        requestLogOf(service.store)
+          .slice(start)
+          .map((request) => request.path),
+      ).toContain('/users/logout'),
+    );
+    // Whatever the shell asks on its first render is asked at once, beside the sign-out.
+    await act(() => Promise.resolve());
+    expect(
+      requestLogOf(service.store)
+        .slice(start)
+        .map((request) => request.path.split('?')[0]),
+    ).toEqual(['/users/logout']);
   });
 
   it('a signed-out first visit clears the browser before the shell sends it on', async () => {

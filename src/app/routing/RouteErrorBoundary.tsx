@@ -1,9 +1,11 @@
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
-import { useLocation, useNavigate, useRouteError } from 'react-router';
-import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
 import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useRouteError } from 'react-router';
+import { DateToString } from '@/core/dates';
+import { PERSIAN_DIGITS } from '@/core/numbers';
+import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
 import { translatedText } from '@/core/texts';
 
 export const ROUTE_ERROR_TITLE = translatedText('app:routeError.title');
@@ -13,12 +15,21 @@ export const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
 export const safePathFor = (pathname: string) =>
   pathname.startsWith('/auth') ? '/auth/login' : '/dashboard';
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The moment of a failure as the user's clock reads it, the day in the business's calendar. */
+function localMoment(timestamp: string, persianDigits: boolean): string {
+  const at = new Date(timestamp);
+  const text = `${DateToString(at)} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
+  return persianDigits ? text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]) : text;
+}
+
 /** The error element of every route: shows the failure of this page only and records it. */
 export function RouteErrorBoundary() {
-  const { t } = useTranslation('app');
   const error = useRouteError();
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
+  const { t, i18n } = useTranslation('app');
   const record = useMemo(() => normalizeRouteError(error, pathname, search), [error, pathname, search]);
   const stored = useRef<RouteErrorRecord | null>(null);
 
@@ -29,10 +40,12 @@ export function RouteErrorBoundary() {
     console.error('Route boundary caught an error', record);
   }, [record]);
 
+  // An address that matches no page is no fault of the page; the router answers it with 404.
+  const notFound = record.status === 404;
   const details: [string, string][] = [
     [t('routeError.id'), record.id],
     [t('routeError.path'), record.pathname || '/'],
-    [t('routeError.time'), record.timestamp],
+    [t('routeError.time'), localMoment(record.timestamp, i18n.language !== 'en')],
     [t('routeError.summary'), errorSummary(record)],
   ];
 
@@ -43,11 +56,12 @@ export function RouteErrorBoundary() {
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, p: 3, flexWrap: 'wrap' }}
     >
       <ReportProblemOutlinedIcon color="warning" sx={{ fontSize: 160 }} aria-hidden />
-      <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'right' }}>
+      {/* "start": the right-to-left style pass would turn a "right" into "left". */}
+      <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'start' }}>
         <Typography id="route-error-title" variant="h5" component="h1">
-          {ROUTE_ERROR_TITLE()}
+          {notFound ? t('routeError.notFoundTitle') : ROUTE_ERROR_TITLE()}
         </Typography>
-        <Typography>{ROUTE_ERROR_TEXT()}</Typography>
+        <Typography>{notFound ? t('routeError.notFoundText') : ROUTE_ERROR_TEXT()}</Typography>
         <Box
           component="dl"
           sx={{
@@ -66,7 +80,8 @@ export function RouteErrorBoundary() {
                 {label}
               </Box>
               <Box component="dd" sx={{ m: 0, overflowWrap: 'anywhere' }}>
-                {value}
+                {/* Paths, ids, codes and the time run left to right, isolated from the line around them. */}
+                <bdi dir="ltr">{value}</bdi>
               </Box>
             </Box>
           ))}

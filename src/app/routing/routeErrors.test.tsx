@@ -85,18 +85,41 @@ describe('route error page', () => {
       'No route component configured for "/missing" (pages/Missing)',
     ],
     ['a page that throws while rendering', '/throws', 'rows is undefined'],
-    ['an address of no listed page', '/nowhere', 'Not Found'],
   ])('%s ends on the error page', async (_case, path, message) => {
     visit(path);
     await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE() });
     await waitFor(() => expect(stored()[0]).toMatchObject({ pathname: path, message }));
   });
 
-  it('summarises a failure answer of the router by its status and status text', async () => {
+  it('says plainly that an address of no listed page is not found, and still records it', async () => {
     visit('/nowhere');
-    expect(await screen.findByText('404 Not Found')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'صفحه‌ای با این نشانی پیدا نشد' })).toBeVisible();
+    expect(screen.queryByText(ROUTE_ERROR_TITLE())).toBeNull();
+    expect(screen.getByText('404 Not Found')).toBeVisible();
     await waitFor(() => expect(stored()).toHaveLength(1));
-    expect(stored()[0]).toMatchObject({ status: 404, statusText: 'Not Found', data: null });
+    expect(stored()[0]).toMatchObject({
+      status: 404,
+      statusText: 'Not Found',
+      data: null,
+      message: 'Not Found',
+    });
+  });
+
+  it('isolates the Latin values from the right-to-left text and shows the time by the business calendar', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 6, 20, 9, 5, 7)); // 30 Tir 1403
+    try {
+      visit('/reports/');
+      await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE() });
+      await waitFor(() => expect(stored()).toHaveLength(1));
+      const value = (text: string) => screen.getByText(text).closest('bdi');
+      expect(value('/reports/')).toHaveAttribute('dir', 'ltr');
+      expect(value(stored()[0].id)).toHaveAttribute('dir', 'ltr');
+      expect(value('Failed to fetch dynamically imported module')).toHaveAttribute('dir', 'ltr');
+      expect(value('۱۴۰۳/۴/۳۰ ۰۹:۰۵:۰۷')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -106,6 +129,14 @@ describe('route error page', () => {
     visit(path);
     await userEvent.click(await screen.findByRole('button', { name: 'رفتن به صفحه امن' }));
     expect(await screen.findByRole('heading', { name: heading })).toBeVisible();
+  });
+});
+
+describe('the route list', () => {
+  it.each(['/home', '/dashboard'])('serves the home page at %s', async (path) => {
+    const root = { path: '/', element: <Outlet />, children: getRooterChild() };
+    render(<RouterProvider router={createMemoryRouter([root], { initialEntries: [path] })} />);
+    expect(await screen.findByRole('heading', { name: 'خانه' })).toBeVisible();
   });
 });
 

@@ -11,6 +11,12 @@ const shellRoutes: PageRoute[] = [
     file_path: 'app/shell/placeholders/HomePage',
     load: () => import('../shell/placeholders/HomePage'),
   },
+  // The dashboard area answers at both addresses; the error page's safe page is "/dashboard".
+  {
+    route_path: '/dashboard',
+    file_path: 'app/shell/placeholders/HomePage',
+    load: () => import('../shell/placeholders/HomePage'),
+  },
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */

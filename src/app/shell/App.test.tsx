@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { persistStore } from 'redux-persist';
-import { caller, connectInProcessService, signedInStore } from '@/test/standIn';
+import { caller, connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import {
   appForceLogout,
   appSetFromDate,
@@ -72,9 +72,9 @@ async function sessionStore({ business = true, user = {} as SignedInUser } = {})
 }
 
 describe('redirects', () => {
-  it('sends a signed-out visitor of "/persons" to "/auth/login/" with the query string, and keeps the landing', async () => {
+  it('sends a signed-out visitor of "/persons" to "/auth/login" with the query string, and keeps the landing', async () => {
     const { at } = renderApp('/persons?utm_source=ad&ref=7');
-    await waitFor(() => expect(at()).toBe('/auth/login/?utm_source=ad&ref=7'));
+    await waitFor(() => expect(at()).toBe('/auth/login?utm_source=ad&ref=7'));
     expect(JSON.parse(localStorage.getItem('query_Params')!)).toEqual({ utm_source: 'ad', ref: '7' });
   });
 
@@ -168,10 +168,11 @@ describe('path-change reset', () => {
     expect(postedPaths).toEqual(['/home']);
   });
 
-  it('gives "/auth/login/" with its trailing "/" the frame of the other pages', async () => {
-    renderApp('/auth/login/');
-    await screen.findByRole('heading', { name: 'page /auth/login/' });
-    expect(screen.getByTestId('page-area')).toHaveClass('wrap-router-active');
+  it('sends a signed-out visitor of "/auth/login/" to "/auth/login", in the sign-in frame', async () => {
+    const { at } = renderApp('/auth/login/');
+    await screen.findByRole('heading', { name: 'page /auth/login' });
+    expect(at()).toBe('/auth/login');
+    expect(screen.getByTestId('page-area')).not.toHaveClass('wrap-router-active');
   });
 });
 
@@ -242,6 +243,28 @@ describe('start-up', () => {
       alertMessage: '',
       quickAccess: [],
     });
+  });
+});
+
+describe('start-up notifications', () => {
+  it('loads the unread notifications of the entered business once', async () => {
+    service.store.insertRecords(1, 'notifications', [
+      { title: 'یادآوری چک', message: 'سررسید امروز', is_admin: false, is_read: false },
+      { title: 'خوانده', message: 'قبلی', is_admin: false, is_read: true },
+    ]);
+    const store = await sessionStore();
+    const start = requestLogOf(service.store).length;
+    const { rerender } = renderApp('/home', store);
+    await waitFor(() =>
+      expect(store.getState().notificationReducer.notifications).toEqual([
+        expect.objectContaining({ title: 'یادآوری چک', is_read: false }),
+      ]),
+    );
+    rerender(<></>);
+    const asked = requestLogOf(service.store)
+      .slice(start)
+      .filter((request) => request.path.startsWith('/notifications/list'));
+    expect(asked.map((request) => request.path)).toEqual(['/notifications/list?isRead=0']);
   });
 });
 

@@ -25,7 +25,7 @@ import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
 import { useResponsive } from '@/core/screen';
-import { useStartupEffects } from './useStartupEffects';
+import { useStartupEffects, useStartupNotifications } from './useStartupEffects';
 
 /** The element of the root route: chrome, start-up effects, redirects and shortcuts around the page. */
 export function App() {
@@ -58,6 +58,7 @@ export function App() {
     if (forceLogout) void navigate('/auth/logout');
   }, [forceLogout, navigate]);
   useBusinessSettings(businessToken);
+  useStartupNotifications(businessToken);
 
   const shortcuts = useMemo(
     () => [...navigationShortcuts, ...parseShortcuts(appSettings.keyboardShortcut)],

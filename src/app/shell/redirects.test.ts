@@ -27,22 +27,22 @@ describe('redirectTarget', () => {
     ['recovery, in a business', '/auth/forgotPassword', inBusiness, '/home'],
     ['recovery, signed out, stays', '/auth/forgotPassword', out, null],
     // business pages
-    ['business page, signed out', '/businesses', out, `/auth/login/${SEARCH}`],
+    ['business page, signed out', '/businesses', out, `/auth/login${SEARCH}`],
     ['business page, unconfirmed', '/profile', unconfirmed, '/auth/confirmAccount'],
     ['business page, confirm unknown stays', '/businesses', confirmUnknown, null],
     ['"/" with a business', '/', inBusiness, '/home'],
     ['"/" without a business stays', '/', noBusiness, null],
     ['"/businesses" with a business stays', '/businesses', inBusiness, null],
-    ['sign-out page, signed out', '/auth/logout', out, `/auth/login/${SEARCH}`],
+    ['sign-out page, signed out', '/auth/logout', out, `/auth/login${SEARCH}`],
     // account confirmation
-    ['confirmation, signed out', '/auth/confirmAccount', out, `/auth/login/${SEARCH}`],
+    ['confirmation, signed out', '/auth/confirmAccount', out, `/auth/login${SEARCH}`],
     ['confirmation, unconfirmed stays', '/auth/confirmAccount', unconfirmed, null],
     ['confirmation, confirmed', '/auth/confirmAccount', noBusiness, '/home'],
     // business creation
-    ['business creation, signed out', '/business', out, `/auth/login/${SEARCH}`],
+    ['business creation, signed out', '/business', out, `/auth/login${SEARCH}`],
     ['business creation, unconfirmed stays', '/business', unconfirmed, null],
     // any other path
-    ['other, signed out', '/persons', out, `/auth/login/${SEARCH}`],
+    ['other, signed out', '/persons', out, `/auth/login${SEARCH}`],
     ['other, unconfirmed', '/persons', unconfirmed, '/auth/confirmAccount'],
     ['other, confirm unknown', '/persons', confirmUnknown, '/auth/confirmAccount'],
     ['other, no business', '/persons', noBusiness, '/businesses'],
@@ -53,8 +53,8 @@ describe('redirectTarget', () => {
     expect(redirectTarget(pathname, SEARCH, facts)).toBe(expected);
   });
 
-  it('sends a visitor without a query string to "/auth/login/"', () => {
-    expect(redirectTarget('/persons', '', out)).toBe('/auth/login/');
+  it('sends a visitor without a query string to "/auth/login", without a trailing "/"', () => {
+    expect(redirectTarget('/persons', '', out)).toBe('/auth/login');
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import {
   apiGetAppSettings,
   apiGetFiscalYears,
@@ -11,7 +12,9 @@ import {
   appSetWidget,
   useAppDispatch,
   type AppDispatch,
+  type RootState,
 } from '@/core/store';
+import { selectBusinessToken } from '@/core/session';
 
 const parsedList = (text: unknown): unknown[] | null => {
   const value: unknown = JSON.parse(String(text));
@@ -38,13 +41,15 @@ async function loadSettings(token: string, dispatch: AppDispatch, isCurrent: () 
 /** Settings and fiscal years follow the business token: each entry, fiscal-year or branch switch reloads them. */
 export function useBusinessSettings(token: string | null) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (!token) return;
+    // A page's own effects run first: the sign-out page may have ended this token already.
+    if (!token || selectBusinessToken(store.getState()) !== token) return;
     let current = true;
     void loadSettings(token, dispatch, () => current);
     void dispatch(apiGetFiscalYears());
     return () => {
       current = false;
     };
-  }, [token, dispatch]);
+  }, [token, dispatch, store]);
 }

@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { rememberLandingParams } from '@/auth';
+import { apiGetNotifications } from '@/core/notifications';
 // The route list's own module: the routing index also builds the router around this shell.
 import { preloadPages } from '../routing/routes';
+import { selectBusinessToken } from '@/core/session';
+import { useAppDispatch, type RootState } from '@/core/store';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
 
@@ -26,4 +30,20 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
   }, [openedWith]);
 
   useEffect(() => whenIdle(preloadPages), []);
+}
+
+/**
+ * The unread notifications, loaded once per start as soon as a business token is there (the
+ * stored session may arrive after the first render). A failure is silent.
+ */
+export function useStartupNotifications(businessToken: string | null) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Not with a token the sign-out page has just ended.
+    if (!businessToken || loaded.current || selectBusinessToken(store.getState()) !== businessToken) return;
+    loaded.current = true;
+    void dispatch(apiGetNotifications(businessToken));
+  }, [businessToken, dispatch, store]);
 }

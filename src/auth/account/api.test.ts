@@ -168,12 +168,13 @@ describe('a sign-out the service did not get', () => {
     expect(pendingSignOuts()).toBe(0);
   });
 
-  it('carries its tokens as the request options, with no body', async () => {
+  it('carries its token as the request options, in the header alone: no body, nothing in the address', async () => {
     const sent = recordRequests();
     await store.dispatch(apiLogout(userToken, businessToken));
     const [request] = requestsTo(sent, 'users/logout');
     expect(request.body).toBeUndefined();
-    expect(Object.fromEntries(request.url.searchParams)).toEqual({ token: userToken, businessToken });
+    expect(request.url.search).toBe('');
+    expect(request.headers.get('Authorization')).toBe(`Bearer ${userToken}`);
     expect(await refused()).toBe(true);
   });
 });

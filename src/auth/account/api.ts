@@ -86,9 +86,10 @@ export function apiChangePassword(
 /**
  * Ends the session at the service. Without a user token there is no session to end, and the
  * service's 401 would send the client through the forced sign-out again. A sign-out the service
- * did not get is tried again in the background, until it confirms or refuses the token.
+ * did not get is tried again in the background, until it confirms or refuses the token. The
+ * business token needs no word of its own: the service ends it with the user's sessions.
  */
-export function apiLogout(userToken: string | null, businessToken: string | null): AppThunk<Promise<void>> {
+export function apiLogout(userToken: string | null, _businessToken?: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!userToken) return;
     const outcome = await dispatch(
@@ -96,10 +97,10 @@ export function apiLogout(userToken: string | null, businessToken: string | null
         marker: 'sending',
         token: userToken,
         alert: LOGOUT_MESSAGE(),
-        send: (http) => http.post('users/logout', undefined, signOutOptions(userToken, businessToken)),
+        send: (http) => http.post('users/logout', undefined, signOutOptions(userToken)),
       }),
     );
-    if (!outcome.ok && worthRetrying(outcome.error)) retrySignOutLater(userToken, businessToken);
+    if (!outcome.ok && worthRetrying(outcome.error)) retrySignOutLater(userToken);
   };
 }
 

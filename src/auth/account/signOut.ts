@@ -6,14 +6,14 @@ export const SIGN_OUT_RETRY_MS = 2_000;
 export const SIGN_OUT_RETRY_CAP_MS = 60_000;
 
 /**
- * The sign-out's tokens go as the request's options. It is sent with keepalive, so that a reload
- * or a closed tab in the middle does not cut it off.
+ * The sign-out goes with the user token in its header alone, never in the address, where server
+ * logs would keep it; the service ends the user's business sessions with it. It is sent with
+ * keepalive, so that a reload or a closed tab in the middle does not cut it off.
  */
-export function signOutOptions(userToken: string, businessToken: string | null): AxiosRequestConfig {
+export function signOutOptions(userToken: string): AxiosRequestConfig {
   return {
     token: userToken,
     headers: { Authorization: `Bearer ${userToken}` },
-    params: { token: userToken, businessToken },
     adapter: 'fetch',
     fetchOptions: { keepalive: true },
   };
@@ -27,7 +27,6 @@ export function worthRetrying(error: unknown) {
 }
 
 interface PendingSignOut {
-  businessToken: string | null;
   attempts: number;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -54,7 +53,7 @@ async function attempt(userToken: string) {
   clearTimeout(entry.timer);
   entry.timer = undefined;
   try {
-    await apiClient.post('users/logout', undefined, signOutOptions(userToken, entry.businessToken));
+    await apiClient.post('users/logout', undefined, signOutOptions(userToken));
     settle(userToken);
   } catch (error) {
     // A refusal means the token is no longer valid: the session has ended all the same.
@@ -68,9 +67,9 @@ function retryAllNow() {
 }
 
 /** Tries the sign-out again in the background, silently, until it is confirmed or refused. */
-export function retrySignOutLater(userToken: string, businessToken: string | null) {
+export function retrySignOutLater(userToken: string) {
   if (pending.has(userToken)) return;
-  const entry: PendingSignOut = { businessToken, attempts: 0 };
+  const entry: PendingSignOut = { attempts: 0 };
   pending.set(userToken, entry);
   if (pending.size === 1 && typeof window !== 'undefined') window.addEventListener('online', retryAllNow);
   schedule(userToken, entry);

@@ -49,7 +49,8 @@ describe('BranchSwitcher', () => {
     await user.click(screen.getByRole('button', { name: 'شعبه' }));
     await waitFor(() => expect(store.getState().businessReducer.business?.token).not.toBe('old'));
     expect(requestLogOf(service.store)[start].path).toBe('/dashboard?businessId=1');
-    expect(store.getState().modalReducer.open).toBe(false);
+    // The release notes may open a moment after the entry; the branch dialog never does.
+    expect(store.getState().modalReducer.name).not.toBe('selectBranch');
   });
 });
 

@@ -35,6 +35,9 @@ const inFlight = new Map<InternalAxiosRequestConfig, AbortController>();
 apiClient.interceptors.request.use(
   (config) => {
     if (config.url) config.url = config.url.replace(/^\/+/, '');
+    // Under the JSON default axios would flatten a form to JSON and drop its files; without a
+    // content type the form goes as multipart with the boundary the platform writes.
+    if (config.data instanceof FormData) config.headers.delete('Content-Type');
     attachToken(config);
     followAbandonment(config);
     return config;

@@ -24,7 +24,7 @@ export * from './userReducer';
 export * from './warehouseReducer';
 export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';
 export { createAppStore, persistor, store, PERSIST_KEY } from './store';
 export { storedUserToken, yieldStorageToOtherTab } from './persistStorage';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';

@@ -153,4 +153,19 @@ describe('ButtonInput', () => {
     expect(button).not.toHaveTextContent('ذخیره تغییرات');
     expect(button).toBeDisabled();
   });
+
+  it('two presses in one frame send once', () => {
+    const action = vi.fn(() => appSetSendingRequest(true, 'updateProfile'));
+    renderWithStore(
+      <RenderInput
+        input={{ name: 'save', type: 'button', label: 'ذخیره', requestingApi: 'updateProfile', action }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'ذخیره' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(action).toHaveBeenCalledOnce();
+  });
 });

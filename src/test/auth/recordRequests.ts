@@ -3,6 +3,7 @@ import { apiClient } from '@/core/http';
 export interface SentRequest {
   method: string;
   url: URL;
+  headers: Headers;
   body: Record<string, unknown> | undefined;
 }
 
@@ -19,7 +20,7 @@ export function recordRequests(): SentRequest[] {
         .clone()
         .json()
         .catch(() => undefined)) as SentRequest['body'];
-      sent.push({ method: request.method, url: new URL(request.url), body });
+      sent.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
       return pass(request);
     },
   };

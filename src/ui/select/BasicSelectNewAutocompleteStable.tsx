@@ -56,7 +56,7 @@ export function BasicSelectNewAutocompleteStable({
       asList(c.newData).map((option) => ({
         ...option,
         label: rowLabel(option),
-        value: option.id,
+        value: isEmptyValue(option.id) ? option.value : option.id,
         otherInfo: option,
       })),
     [c.newData],

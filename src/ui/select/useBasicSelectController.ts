@@ -80,7 +80,9 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
   };
 
   const openMenu = (anchor: HTMLElement | true) => {
+    const opening = !anchorRef.current;
     setAnchorEl(anchor);
+    if (opening) latest.current.onOpenChange?.(true);
     markMenuOpened();
   };
 
