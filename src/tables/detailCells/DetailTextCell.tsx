@@ -1,0 +1,66 @@
+import { Box, Tooltip } from '@mui/material';
+import { useState } from 'react';
+import { BasicTextInput, type BasicTextInputType } from '@/ui/inputs';
+import { borderlessSx } from '../memory/cellLayout';
+import { depsKey, useCellReport } from '../memory/cellSupport';
+import type { CellProps } from '../memory/types';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The text cell of the detail tables: one cut line read-only, the shared input when editable. */
+export function DetailTextCell(props: CellProps) {
+  return <TextCell key={depsKey(props.row, props.options?.deps)} {...props} />;
+}
+
+function TextCell({ val, row, colKey, options, onChange, withBorder, inputProps }: CellProps) {
+  const [own, setOwn] = useState(() => (present(val) ? val : options?.defaultValue));
+  const [seen, setSeen] = useState(val);
+  if (!Object.is(seen, val)) {
+    setSeen(val);
+    setOwn(val);
+  }
+  const { report } = useCellReport(colKey, row, options?.onChange ?? onChange);
+  const changeOnBlur = options?.changeOnBlur ?? true;
+
+  if (!options?.editable) {
+    const text = present(own) ? String(own) : '';
+    const style = options?.style;
+    return (
+      <Tooltip title={text}>
+        <Box
+          style={style}
+          sx={{
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            maxWidth: style?.maxWidth ?? style?.width ?? '100%',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            px: 1,
+          }}
+        >
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {text}
+          </Box>
+        </Box>
+      </Tooltip>
+    );
+  }
+  return (
+    <BasicTextInput
+      type={options.type as BasicTextInputType | undefined}
+      val={own ?? ''}
+      sxStyle={withBorder ? undefined : borderlessSx}
+      style={options.style}
+      inputProps={{ 'aria-label': colKey, ...inputProps, ...options.inputProps }}
+      onChange={(value) => {
+        setOwn(value);
+        if (!changeOnBlur) report(value);
+      }}
+      onBlur={() => {
+        if (changeOnBlur && String(own ?? '') !== String(val ?? '')) report(own);
+      }}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { TableSearchMenu, columnIdentity, type SearchMenuColumn, type TableSearchMenuProps } from './TableSearchMenu';
