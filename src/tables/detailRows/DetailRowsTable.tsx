@@ -301,7 +301,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
                 onDelete={props.onDelete}
                 onClick={props.handleRowClick}
                 textColor={props.textColor?.body}
-                valueOf={(col, of) => (col.getValue ? col.getValue(of) : getNestedCellValue(col.key, of))}
+                readValue={(col, of) => (col.getValue ? col.getValue(of) : getNestedCellValue(col.key, of))}
                 cellOptions={(col, index) => ({
                   ...col.options,
                   editable: !!col.options?.editable && active,

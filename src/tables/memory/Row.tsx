@@ -26,7 +26,7 @@ export interface RowProps {
   child?: boolean;
   /** The detail-rows table's say over each cell. */
   cellOptions?(col: MemoryTableColumn, index: number): CellOptions | undefined;
-  valueOf?(col: MemoryTableColumn, row: MemoryRow): unknown;
+  readValue?(col: MemoryTableColumn, row: MemoryRow): unknown;
   onCellMouseDown?(index: number, event: MouseEvent<HTMLElement>): void;
   onControlFocus?(): void;
   extra?: ReactNode;
@@ -63,7 +63,7 @@ export function Row(props: RowProps) {
         </TableCell>
       )}
       {cols.map((col, index) => {
-        const value = props.valueOf ? props.valueOf(col, row) : columnValue(col, row);
+        const value = props.readValue ? props.readValue(col, row) : columnValue(col, row);
         const options = props.cellOptions ? props.cellOptions(col, index) : col.options;
         const empty = (options?.emptyOnNoVal || col.emptyOnNoVal) && missing(value);
         const Comp = col.Comp ?? Text;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { isValidElement, useState, type ReactNode } from 'react';
 import { BasicTextInput, type BasicTextInputType } from '@/ui/inputs';
 import { borderlessSx } from './cellLayout';
 import { depsKey, finiteOr0, useCellReport } from './cellSupport';
@@ -7,9 +7,13 @@ import type { CellProps } from './types';
 
 /** A text cell: the value as it is without options, else the shared input. */
 export function Text(props: CellProps) {
-  if (!props.options) return <>{props.val as ReactNode}</>;
+  if (!props.options) return <>{shownAsIs(props.val)}</>;
   return <TextInputCell key={depsKey(props.row, props.options.deps)} {...props} />;
 }
+
+/** Texts, numbers and elements as they are; a record (which React cannot draw) as nothing. */
+const shownAsIs = (value: unknown): ReactNode =>
+  typeof value === 'object' && value !== null && !isValidElement(value) ? null : (value as ReactNode);
 
 function TextInputCell({ val, row, colKey, options = {}, onChange, withBorder, inputProps }: CellProps) {
   const [own, setOwn] = useState(val);
