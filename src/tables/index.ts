@@ -10,8 +10,18 @@ export type {
   MemoryTableHeader,
   MemoryTableProps,
 } from './memory';
-export { DetailRowsTable, getNestedCellValue, type DetailRowsTableProps, type DetailSortRequest } from './detailRows';
+export {
+  DetailRowsTable,
+  getNestedCellValue,
+  type DetailRowsTableProps,
+  type DetailSortRequest,
+} from './detailRows';
 // `Number` shadows the global: import it renamed, e.g. `import { Number as NumberCell }`.
 export { DetailPriceCell, DetailTextCell, Number } from './detailCells';
-export { TableSearchMenu, columnIdentity, type SearchMenuColumn, type TableSearchMenuProps } from './searchMenu';
+export {
+  TableSearchMenu,
+  columnIdentity,
+  type SearchMenuColumn,
+  type TableSearchMenuProps,
+} from './searchMenu';
 export { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';

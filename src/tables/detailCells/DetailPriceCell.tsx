@@ -2,7 +2,15 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { parseNumeric } from '@/core/numbers';
 import { BasicTextInput } from '@/ui/inputs';
-import { conditionalValue, depsKey, finiteOr0, isRial, roundWhole, useCellCurrency, useCellReport } from '../memory/cellSupport';
+import {
+  conditionalValue,
+  depsKey,
+  finiteOr0,
+  isRial,
+  roundWhole,
+  useCellCurrency,
+  useCellReport,
+} from '../memory/cellSupport';
 import { amountShown } from '../memory/Price';
 import type { CellProps } from '../memory/types';
 
@@ -48,7 +56,11 @@ function PriceCell({ val, row, colKey, options = {}, onChange, style, inputProps
         fullWidth
         integerOnly={wholeOnly}
         inputStyle={{ direction: 'ltr', paddingLeft: 8, paddingRight: 8 }}
-        suffix={<Box component="span" sx={{ fontSize: 14, color: '#828282' }}>{currency}</Box>}
+        suffix={
+          <Box component="span" sx={{ fontSize: 14, color: '#828282' }}>
+            {currency}
+          </Box>
+        }
         style={options.style}
         inputProps={{ 'aria-label': colKey, ...inputProps, ...options.inputProps }}
         onChange={(value) => {

@@ -26,7 +26,7 @@ function TextCell({ val, row, colKey, options, onChange, withBorder, inputProps 
     const text = present(own) ? String(own) : '';
     const style = options?.style;
     return (
-      <Tooltip title={text}>
+      <Tooltip title={text} describeChild>
         <Box
           style={style}
           sx={{

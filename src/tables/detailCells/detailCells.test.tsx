@@ -25,7 +25,8 @@ function cellProps(overrides: Partial<CellProps> & { options?: CellOptions }): C
 describe('the number cell', () => {
   // Typed through change events: the pointer of user-event waits on timers that are fake here.
   const typeDigits = (digits: string) => {
-    for (let at = 1; at <= digits.length; at++) fireEvent.change(field(), { target: { value: digits.slice(0, at) } });
+    for (let at = 1; at <= digits.length; at++)
+      fireEvent.change(field(), { target: { value: digits.slice(0, at) } });
   };
 
   it('with a 500 ms delay reports the typed number once, after the last key', () => {
@@ -37,7 +38,10 @@ describe('the number cell', () => {
     expect(props.onChange).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(props.onChange).toHaveBeenCalledTimes(1);
-    expect(props.onChange).toHaveBeenCalledWith({ id: 1, amount: 123 }, expect.objectContaining({ row: props.row }));
+    expect(props.onChange).toHaveBeenCalledWith(
+      { id: 1, amount: 123 },
+      expect.objectContaining({ row: props.row }),
+    );
   });
 
   it('leaving the field before the delay reports at once and nothing later', () => {
@@ -78,15 +82,32 @@ describe('the amount cell', () => {
     await userEvent.click(field());
     await userEvent.tab();
     expect(props.onChange).toHaveBeenCalledTimes(2);
-    expect(props.onChange).toHaveBeenLastCalledWith({ id: 1, amount: 13 }, expect.objectContaining({ options: props.options }));
+    expect(props.onChange).toHaveBeenLastCalledWith(
+      { id: 1, amount: 13 },
+      expect.objectContaining({ options: props.options }),
+    );
   });
 
   it.each([
     ['decimals allowed', { allowDecimals: true }, { id: 1 }, '12.6', 'ریال'],
-    ['a foreign currency of the row', { currencyKey: 'cur' }, { id: 1, cur: { label: 'USD' } }, '12.6', 'USD'],
-    ['a foreign currency, whole numbers asked', { currencyKey: 'cur', integerOnly: true }, { id: 1, cur: 'USD' }, '13', 'USD'],
+    [
+      'a foreign currency of the row',
+      { currencyKey: 'cur' },
+      { id: 1, cur: { label: 'USD' } },
+      '12.6',
+      'USD',
+    ],
+    [
+      'a foreign currency, whole numbers asked',
+      { currencyKey: 'cur', integerOnly: true },
+      { id: 1, cur: 'USD' },
+      '13',
+      'USD',
+    ],
   ])('%s', (_, options, row, shown, currency) => {
-    renderWithStore(<DetailPriceCell {...cellProps({ val: 12.6, row, options: { editable: true, ...options } })} />);
+    renderWithStore(
+      <DetailPriceCell {...cellProps({ val: 12.6, row, options: { editable: true, ...options } })} />,
+    );
     expect(field()).toHaveValue(shown);
     expect(screen.getByText(currency)).toBeInTheDocument();
   });
@@ -94,13 +115,23 @@ describe('the amount cell', () => {
   it('shows the product of the named fields, rounded in rial', () => {
     const row = { id: 1, quantity: 3, price: 2.5 };
     renderWithStore(
-      <DetailPriceCell {...cellProps({ row, val: 0, options: { conditionalVal: { operator: '*', keys: ['quantity', 'price'] } } })} />,
+      <DetailPriceCell
+        {...cellProps({
+          row,
+          val: 0,
+          options: { conditionalVal: { operator: '*', keys: ['quantity', 'price'] } },
+        })}
+      />,
     );
     expect(screen.getByText('8')).toBeInTheDocument();
   });
 
   it('is built anew when a deps field changes, dropping what was being typed', async () => {
-    const props = cellProps({ row: { id: 1, product: 1 }, val: 500, options: { editable: true, deps: ['product'] } });
+    const props = cellProps({
+      row: { id: 1, product: 1 },
+      val: 500,
+      options: { editable: true, deps: ['product'] },
+    });
     const view = renderWithStore(<DetailPriceCell {...props} />);
     await userEvent.tripleClick(field());
     await userEvent.keyboard('999');
@@ -123,7 +154,11 @@ describe('the text cell', () => {
   });
 
   it('starts from the default value, but shows empty once the value is emptied', () => {
-    const props = cellProps({ colKey: 'note', val: '', options: { editable: true, defaultValue: 'پیش فرض' } });
+    const props = cellProps({
+      colKey: 'note',
+      val: '',
+      options: { editable: true, defaultValue: 'پیش فرض' },
+    });
     const view = renderWithStore(<DetailTextCell {...props} />);
     expect(field()).toHaveValue('پیش فرض');
     view.rerender(<DetailTextCell {...props} val="نوشته" />);

@@ -1,5 +1,14 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import { Box, ButtonBase, IconButton, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  IconButton,
+  Table as MuiTable,
+  TableBody,
+  TableCell,
+  TableFooter,
+  TableRow,
+} from '@mui/material';
 import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -27,7 +36,13 @@ import { Row } from '../memory/Row';
 import { RowSheet } from '../memory/RowSheet';
 import { checkedAllOf, pageRows, toggleKey } from '../memory/rows';
 import { Tabs } from '../memory/Tabs';
-import type { MemoryRow, MemoryTableHeader, SharedTableProps, SortDir, TablePagination } from '../memory/types';
+import type {
+  MemoryRow,
+  MemoryTableHeader,
+  SharedTableProps,
+  SortDir,
+  TablePagination,
+} from '../memory/types';
 import { useIsPhone } from '../memory/useIsPhone';
 import { TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
 import { drawnPaging, pagerPaging } from './detailPaging';
@@ -118,7 +133,13 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const pageActiveTab = tabs?.activeTab ?? props.activeTab;
   useEffect(() => {
     if (pagination?.page !== undefined && pagination.perPage !== undefined) {
-      dispatch(setTablePage({ page: pagination.page, perPage: pagination.perPage, key: String(pageActiveTab ?? '') }));
+      dispatch(
+        setTablePage({
+          page: pagination.page,
+          perPage: pagination.perPage,
+          key: String(pageActiveTab ?? ''),
+        }),
+      );
     }
   }, [dispatch, pagination?.page, pagination?.perPage]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -126,7 +147,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   useEffect(() => {
     if (!remembered || remembered.position !== activeIndex) return;
     const timer = setTimeout(() => {
-      const cell = bodyRef.current?.querySelector(`[data-detail-cell="${remembered.position}-${remembered.column}"]`);
+      const cell = bodyRef.current?.querySelector(
+        `[data-detail-cell="${remembered.position}-${remembered.column}"]`,
+      );
       const target = cell?.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus();
       if (target instanceof HTMLInputElement) target.select();
@@ -151,7 +174,10 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
     const needle = text.toLowerCase();
     const matches = current.filter((row) => {
       const value = column?.getValue ? column.getValue(row) : row[columnKey];
-      return (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(needle);
+      return (
+        (typeof value === 'string' || typeof value === 'number') &&
+        String(value).toLowerCase().includes(needle)
+      );
     });
     setSearching(true);
     dispatch(setDetailRows(current, matches, formName));
@@ -176,8 +202,15 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   const storedIds = stored.map((row) => row.id);
   const headerState = checkedAllOf(storedIds, selected);
-  const rowsState = checkbox ? checkedAllOf(rows.map((row) => row[checkbox.key]), checkbox.items) : 2;
-  const bodyKey = [page, rowsState, pageActiveTab ?? '', props.count ?? '', props.reRenderKey ?? ''].join('|');
+  const rowsState = checkbox
+    ? checkedAllOf(
+        rows.map((row) => row[checkbox.key]),
+        checkbox.items,
+      )
+    : 2;
+  const bodyKey = [page, rowsState, pageActiveTab ?? '', props.count ?? '', props.reRenderKey ?? ''].join(
+    '|',
+  );
 
   const onCheckAll = (on: boolean) => {
     if (!checkbox) return;
@@ -231,10 +264,15 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   const filterRow = props.withAdvancedFilter && (
     <TableRow>
-      {props.withCheckBox && <TableCell sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />}
+      {props.withCheckBox && (
+        <TableCell sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
+      )}
       <TableCell sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
       {(props.advancedHeaders ?? (labels as SearchMenuColumn[])).map((column, at) => (
-        <TableCell key={at} sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch), bgcolor: '#F7F9FC' }}>
+        <TableCell
+          key={at}
+          sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch), bgcolor: '#F7F9FC' }}
+        >
           <TableSearchMenu
             title={column}
             setSearchQuery={props.setSearchQuery}
@@ -249,7 +287,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   );
 
   const desktop = (
-    <Box sx={{ overflow: props.noScroll ? 'visible' : 'auto', maxHeight: props.noScroll ? undefined : '70vh' }}>
+    <Box
+      sx={{ overflow: props.noScroll ? 'visible' : 'auto', maxHeight: props.noScroll ? undefined : '70vh' }}
+    >
       <MuiTable
         size="small"
         dir={props.checkLang && i18n.language === 'en' ? 'ltr' : 'rtl'}
@@ -259,7 +299,11 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
           headers={labels}
           searchHeaders={headers}
           withCheckBox={props.withCheckBox}
-          checkAll={checkbox ? { state: headerState, onChange: onCheckAll, key: `${headerState}|${bodyKey}` } : undefined}
+          checkAll={
+            checkbox
+              ? { state: headerState, onChange: onCheckAll, key: `${headerState}|${bodyKey}` }
+              : undefined
+          }
           withSort={props.withSort}
           onSort={(sortKey, dir) =>
             props.searchItems?.({
@@ -284,7 +328,11 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
             </TableRow>
           )}
           {drawn.map((shownRow, position) => {
-            const row = stored.find((candidate) => candidate === shownRow || (shownRow.id !== undefined && candidate.id === shownRow.id)) ?? shownRow;
+            const row =
+              stored.find(
+                (candidate) =>
+                  candidate === shownRow || (shownRow.id !== undefined && candidate.id === shownRow.id),
+              ) ?? shownRow;
             const active = position === activeIndex;
             return (
               <Row
@@ -338,22 +386,43 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   const phone = (
     <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
-      {rows.length === 0 && <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>{t('empty')}</Box>}
+      {rows.length === 0 && (
+        <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>{t('empty')}</Box>
+      )}
       {rows.map((row, position) => (
         <Box
           key={String(row.ind ?? row.id ?? position)}
-          sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', border: '1px solid #EBEFF5', borderRadius: 2, p: 1.5 }}
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'flex-start',
+            border: '1px solid #EBEFF5',
+            borderRadius: 2,
+            p: 1.5,
+          }}
         >
           <ButtonBase
             onClick={() => setSheet({ open: true, openRowId: row.id })}
-            sx={{ flex: 1, display: 'grid', gap: 0.5, justifyItems: 'stretch', textAlign: 'start', fontSize: 13 }}
+            sx={{
+              flex: 1,
+              display: 'grid',
+              gap: 0.5,
+              justifyItems: 'stretch',
+              textAlign: 'start',
+              fontSize: 13,
+            }}
           >
             <Box component="span" sx={{ fontWeight: 700 }}>
               {((pagination?.page ?? 1) - 1) * (pagination?.perPage ?? 0) + position + 1}
             </Box>
             {props.mobileLayout?.(row)}
           </ButtonBase>
-          <IconButton size="small" aria-label={t('delete')} onClick={() => props.onDelete?.(row)} sx={{ color: 'error.main' }}>
+          <IconButton
+            size="small"
+            aria-label={t('delete')}
+            onClick={() => props.onDelete?.(row)}
+            sx={{ color: 'error.main' }}
+          >
             <DeleteOutlinedIcon fontSize="small" />
           </IconButton>
         </Box>

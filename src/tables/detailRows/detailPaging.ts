@@ -22,9 +22,16 @@ export function drawnPaging(paginate: TablePaginate, caller?: TablePagination) {
 }
 
 /** The pager's page count and current page. */
-export function pagerPaging(paginate: TablePaginate, stored: number, caller?: TablePagination, pages?: number) {
+export function pagerPaging(
+  paginate: TablePaginate,
+  stored: number,
+  caller?: TablePagination,
+  pages?: number,
+) {
   const count =
-    typeof pages === 'number' && pages > 0 ? pages : Math.max(1, Math.ceil(stored / (num(paginate.perPage) ?? 5)));
+    typeof pages === 'number' && pages > 0
+      ? pages
+      : Math.max(1, Math.ceil(stored / (num(paginate.perPage) ?? 5)));
   const page = isServicePaging(paginate) ? caller?.page : (num(paginate.page) ?? caller?.page);
   return { pages: count, page: Math.min(Math.max(1, page ?? 1), count) };
 }

@@ -28,7 +28,8 @@ export function Body() {
   const checkOf = (row: MemoryRow) =>
     checkbox && {
       checked: checkbox.items.includes(row[checkbox.key] as never),
-      onChange: (on: boolean) => checkbox.onChange?.(toggleKey(checkbox.items, row[checkbox.key] as never, on)),
+      onChange: (on: boolean) =>
+        checkbox.onChange?.(toggleKey(checkbox.items, row[checkbox.key] as never, on)),
     };
   return (
     <TableBody key={context.bodyChangeKey}>
@@ -41,10 +42,17 @@ export function Body() {
       )}
       {tops.map((row, position) => {
         const key = rowKeyOf(row, position);
-        const children = row.ind === undefined ? [] : rows.filter((candidate) => candidate.parentId === row.ind);
+        const children =
+          row.ind === undefined ? [] : rows.filter((candidate) => candidate.parentId === row.ind);
         return (
           <Fragment key={key}>
-            <Row {...shared} row={row} cols={cols} number={offset + position + 1} check={checkOf(row) || undefined} />
+            <Row
+              {...shared}
+              row={row}
+              cols={cols}
+              number={offset + position + 1}
+              check={checkOf(row) || undefined}
+            />
             {children.map((childRow, at) => (
               <Row
                 {...shared}

@@ -14,7 +14,14 @@ export interface CountProps {
 }
 
 /** The row-count choice with the page and result counts beside it; a new count keeps the page. */
-export function Count({ totalCount, lastPage, page, perPage, rowCounts = DEFAULT_ROW_COUNTS, onChange }: CountProps) {
+export function Count({
+  totalCount,
+  lastPage,
+  page,
+  perPage,
+  rowCounts = DEFAULT_ROW_COUNTS,
+  onChange,
+}: CountProps) {
   const { t } = useTranslation('tables');
   const options = rowCounts.map((n) => ({ value: n, label: `${n} ${t('row')}` }));
   return (

@@ -14,7 +14,12 @@ export interface FilterItemsProps {
 }
 
 /** One node of the column chooser: a folding branch, or a leaf with its switch. */
-export function FilterItems({ data, onChange, childrenKey = 'children', startOpen = false }: FilterItemsProps) {
+export function FilterItems({
+  data,
+  onChange,
+  childrenKey = 'children',
+  startOpen = false,
+}: FilterItemsProps) {
   const [open, setOpen] = useState(startOpen);
   const children = (data[childrenKey] as ColumnPreference[] | undefined) ?? [];
   if (children.length === 0) {
@@ -26,8 +31,12 @@ export function FilterItems({ data, onChange, childrenKey = 'children', startOpe
         </Box>
         <IOSSwitch
           checked={!!data.active}
-          onChange={(event: { target: { checked: boolean } }) => onChange({ ...data, active: event.target.checked })}
-          slotProps={{ input: { 'aria-label': typeof data.title === 'string' ? data.title : String(data.id) } }}
+          onChange={(event: { target: { checked: boolean } }) =>
+            onChange({ ...data, active: event.target.checked })
+          }
+          slotProps={{
+            input: { 'aria-label': typeof data.title === 'string' ? data.title : String(data.id) },
+          }}
         />
       </Box>
     );
@@ -37,7 +46,15 @@ export function FilterItems({ data, onChange, childrenKey = 'children', startOpe
       <ButtonBase
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        sx={{ display: 'flex', gap: 0.5, py: 0.5, fontSize: 14, fontWeight: 600, width: '100%', justifyContent: 'flex-start' }}
+        sx={{
+          display: 'flex',
+          gap: 0.5,
+          py: 0.5,
+          fontSize: 14,
+          fontWeight: 600,
+          width: '100%',
+          justifyContent: 'flex-start',
+        }}
       >
         {open ? <SubItemCloseIcon /> : <SubItemOpenIcon />}
         {data.title}

@@ -6,7 +6,16 @@ import { useTranslation } from 'react-i18next';
 /** `paginationAction` on one side, the pager on the other. */
 export function PagerLine({ action, pager }: { action?: ReactNode; pager?: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, flexWrap: 'wrap', mb: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: 1,
+        flexWrap: 'wrap',
+        mb: 1,
+      }}
+    >
       <Box>{action}</Box>
       <Box>{pager}</Box>
     </Box>
@@ -35,13 +44,17 @@ export function TopStrip({ tabs, side }: { tabs?: ReactNode; side?: ReactNode })
 }
 
 export function TableBlock({ border = true, children }: { border?: boolean; children: ReactNode }) {
-  return <Box sx={{ border: border ? '1px solid #EBEFF5' : 'none', borderRadius: 2, bgcolor: '#fff' }}>{children}</Box>;
+  return (
+    <Box sx={{ border: border ? '1px solid #EBEFF5' : 'none', borderRadius: 2, bgcolor: '#fff' }}>
+      {children}
+    </Box>
+  );
 }
 
 export function AddRowButton({ onClick }: { onClick(): void }) {
   const { t } = useTranslation('tables');
   return (
-    <Tooltip title={t('addRowHint')}>
+    <Tooltip title={t('addRowHint')} describeChild>
       <Button startIcon={<AddIcon />} onClick={onClick} sx={{ mt: 1 }}>
         {t('addRow')}
       </Button>

@@ -9,7 +9,11 @@ export function Header() {
     <HeaderRows
       headers={headers}
       withCheckBox={context.withCheckBox}
-      checkAll={checkbox ? { state: context.checkedAll, onChange: context.onCheckAll, key: context.bodyChangeKey } : undefined}
+      checkAll={
+        checkbox
+          ? { state: context.checkedAll, onChange: context.onCheckAll, key: context.bodyChangeKey }
+          : undefined
+      }
       withSort={context.withSort}
       onSort={(sortKey, sortDir) => setState((state) => ({ ...state, sortKey, sortDir }))}
       withSearch={context.withSearch}

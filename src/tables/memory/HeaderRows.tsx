@@ -29,7 +29,13 @@ export interface HeaderRowsProps {
 export function HeaderRows(props: HeaderRowsProps) {
   const { t } = useTranslation('tables');
   const { headers, withCheckBox, checkAll, withSort, withSearch, withoutMenu } = props;
-  const head = { fontSize: 13, fontWeight: 600, p: 0.75, whiteSpace: 'nowrap', bgcolor: props.bgColor ?? '#F7F9FC' } as const;
+  const head = {
+    fontSize: 13,
+    fontWeight: 600,
+    p: 0.75,
+    whiteSpace: 'nowrap',
+    bgcolor: props.bgColor ?? '#F7F9FC',
+  } as const;
   const sticky = (top: number) => ({ position: 'sticky', top, zIndex: 2 }) as const;
   const searchHeaders = props.searchHeaders ?? headers;
   const nameOf = (header: MemoryTableHeader | undefined, position: number) =>
@@ -52,9 +58,15 @@ export function HeaderRows(props: HeaderRowsProps) {
             )}
           </TableCell>
         )}
-        <TableCell sx={{ ...head, ...sticky(0), right: withCheckBox ? CHECK_COLUMN_WIDTH : 0, zIndex: 3 }}>#</TableCell>
+        <TableCell sx={{ ...head, ...sticky(0), right: withCheckBox ? CHECK_COLUMN_WIDTH : 0, zIndex: 3 }}>
+          #
+        </TableCell>
         {headers.map((header, position) => (
-          <TableCell key={position} sx={{ ...head, ...sticky(0) }} style={{ ...fixedEdge(header), ...header.style }}>
+          <TableCell
+            key={position}
+            sx={{ ...head, ...sticky(0) }}
+            style={{ ...fixedEdge(header), ...header.style }}
+          >
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
               {withSort && (
                 <Sort column={nameOf(header, position)} onSort={(dir) => props.onSort?.(position, dir)} />
@@ -63,7 +75,9 @@ export function HeaderRows(props: HeaderRowsProps) {
             </Box>
           </TableCell>
         ))}
-        {!withoutMenu && <TableCell sx={{ ...head, ...sticky(0), left: 0, zIndex: 3 }}>{props.menu}</TableCell>}
+        {!withoutMenu && (
+          <TableCell sx={{ ...head, ...sticky(0), left: 0, zIndex: 3 }}>{props.menu}</TableCell>
+        )}
       </TableRow>
       {withSearch && (
         <TableRow>

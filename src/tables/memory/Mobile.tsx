@@ -9,14 +9,33 @@ import { Text } from './Text';
 /** The phone layout: one card per row with its fields; a tap opens the row's sheet. */
 export function Mobile() {
   const { t } = useTranslation('tables');
-  const { rows, allRows, cols = [], headers, onDelete, onChange, state, setState, offset } = useTableContext();
+  const {
+    rows,
+    allRows,
+    cols = [],
+    headers,
+    onDelete,
+    onChange,
+    state,
+    setState,
+    offset,
+  } = useTableContext();
   return (
     <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
-      {rows.length === 0 && <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>{t('empty')}</Box>}
+      {rows.length === 0 && (
+        <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>{t('empty')}</Box>
+      )}
       {rows.map((row, position) => (
         <Box
           key={String(row.ind ?? row.id ?? position)}
-          sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', border: '1px solid #EBEFF5', borderRadius: 2, p: 1.5 }}
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'flex-start',
+            border: '1px solid #EBEFF5',
+            borderRadius: 2,
+            p: 1.5,
+          }}
         >
           <ButtonBase
             onClick={() => setState((s) => ({ ...s, open: true, openRowId: row.id }))}
@@ -28,17 +47,31 @@ export function Mobile() {
             {cols.map((col, index) => {
               const Comp = col.Comp ?? Text;
               return (
-                <Box key={`${col.key}-${index}`} sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}>
+                <Box
+                  key={`${col.key}-${index}`}
+                  sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, fontSize: 13 }}
+                >
                   <Box component="span" sx={{ color: 'text.secondary' }}>
                     {headers?.[index]?.label}
                   </Box>
-                  <Comp colKey={col.key} row={row} data={col.data} val={columnValue(col, row)} index={index} />
+                  <Comp
+                    colKey={col.key}
+                    row={row}
+                    data={col.data}
+                    val={columnValue(col, row)}
+                    index={index}
+                  />
                 </Box>
               );
             })}
           </ButtonBase>
           {onDelete && (
-            <IconButton size="small" aria-label={t('delete')} onClick={() => onDelete(row)} sx={{ color: 'error.main' }}>
+            <IconButton
+              size="small"
+              aria-label={t('delete')}
+              onClick={() => onDelete(row)}
+              sx={{ color: 'error.main' }}
+            >
               <DeleteOutlinedIcon fontSize="small" />
             </IconButton>
           )}

@@ -37,7 +37,14 @@ export function ModalBox({ title, onClose, footer, style, label, children }: Mod
     >
       <Box
         style={style?.header}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5, borderBottom: '1px solid #EBEFF5' }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1.5,
+          borderBottom: '1px solid #EBEFF5',
+        }}
       >
         <IconButton size="small" aria-label={t('close')} onClick={onClose} sx={{ p: 0 }}>
           <CrossIcon />
@@ -59,7 +66,15 @@ export function ModalBox({ title, onClose, footer, style, label, children }: Mod
 }
 
 /** The dimmed layer a `ModalBox` sits on; a press outside the frame closes it. */
-export function ModalLayer({ onClose, full, children }: { onClose(): void; full?: boolean; children: ReactNode }) {
+export function ModalLayer({
+  onClose,
+  full,
+  children,
+}: {
+  onClose(): void;
+  full?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Box
       onMouseDown={(event) => event.target === event.currentTarget && onClose()}

@@ -18,7 +18,14 @@ export interface PaginationProps {
  * Page buttons: both ends and the current page's neighbours. The previous and next arrows reach
  * the pages that the shortened strip leaves out.
  */
-export function Pagination({ page, pages, count, onChange, onLastPageChange, onCountChange }: PaginationProps) {
+export function Pagination({
+  page,
+  pages,
+  count,
+  onChange,
+  onLastPageChange,
+  onCountChange,
+}: PaginationProps) {
   const { t } = useTranslation('tables');
   const last = typeof pages === 'number' && pages > 0 ? pages : 1;
   const current = clampPage(page, last);
@@ -31,8 +38,17 @@ export function Pagination({ page, pages, count, onChange, onLastPageChange, onC
 
   const go = (to: number) => to !== current && onChange?.(to);
   return (
-    <Box component="nav" aria-label={t('pager.label')} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <IconButton size="small" aria-label={t('pager.previous')} disabled={current <= 1} onClick={() => go(current - 1)}>
+    <Box
+      component="nav"
+      aria-label={t('pager.label')}
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+    >
+      <IconButton
+        size="small"
+        aria-label={t('pager.previous')}
+        disabled={current <= 1}
+        onClick={() => go(current - 1)}
+      >
         <ChevronRightIcon fontSize="small" />
       </IconButton>
       {pageItems(current, last).map((item, at) =>
@@ -54,7 +70,12 @@ export function Pagination({ page, pages, count, onChange, onLastPageChange, onC
           </Button>
         ),
       )}
-      <IconButton size="small" aria-label={t('pager.next')} disabled={current >= last} onClick={() => go(current + 1)}>
+      <IconButton
+        size="small"
+        aria-label={t('pager.next')}
+        disabled={current >= last}
+        onClick={() => go(current + 1)}
+      >
         <ChevronLeftIcon fontSize="small" />
       </IconButton>
     </Box>

@@ -22,7 +22,8 @@ export function Preferences({ data }: { data: PreferencesData }) {
   }
   const tabKey = data.tabs ? tab + 1 : undefined;
   const root = preferenceRoot(copy, tabKey);
-  const onSwitch = (item: ColumnPreference) => setCopy(switchPreference(copy, item.id, !!item.active, tabKey));
+  const onSwitch = (item: ColumnPreference) =>
+    setCopy(switchPreference(copy, item.id, !!item.active, tabKey));
 
   return (
     <>
@@ -48,7 +49,9 @@ export function Preferences({ data }: { data: PreferencesData }) {
                 </Button>
               }
             >
-              {data.tabs && <Tabs tabs={data.tabs.map((label) => ({ label }))} activeTab={tab} onChange={setTab} />}
+              {data.tabs && (
+                <Tabs tabs={data.tabs.map((label) => ({ label }))} activeTab={tab} onChange={setTab} />
+              )}
               {root && <FilterItems key={tabKey ?? 0} data={root} onChange={onSwitch} startOpen />}
             </ModalBox>
           </ModalLayer>

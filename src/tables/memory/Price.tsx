@@ -43,7 +43,11 @@ function PriceCell({ val, row, colKey, options = {}, onChange, inputProps }: Cel
       type="price"
       val={shown}
       fullWidth
-      suffix={<Box component="span" sx={{ fontSize: 14, color: '#828282' }}>{currency}</Box>}
+      suffix={
+        <Box component="span" sx={{ fontSize: 14, color: '#828282' }}>
+          {currency}
+        </Box>
+      }
       style={options.style}
       inputProps={{ 'aria-label': colKey, ...inputProps, ...options.inputProps }}
       onChange={(value) => {

@@ -36,17 +36,40 @@ export interface RowProps {
 
 export function Row(props: RowProps) {
   const { t } = useTranslation('tables');
-  const { row, cols, number, check, withCheckBox, withoutMenu, withBorder, tableBorder = true, child } = props;
+  const {
+    row,
+    cols,
+    number,
+    check,
+    withCheckBox,
+    withoutMenu,
+    withBorder,
+    tableBorder = true,
+    child,
+  } = props;
   const sx = cellSx(tableBorder);
   const childLook = child ? { bgcolor: '#F3F4F6' } : {};
   return (
     <TableRow
       onClick={() => props.onClick?.(row)}
-      sx={{ ...childLook, '& td:first-of-type': child ? { borderRadius: '0 8px 8px 0' } : {}, '& td:last-of-type': child ? { borderRadius: '8px 0 0 8px' } : {} }}
+      sx={{
+        ...childLook,
+        '& td:first-of-type': child ? { borderRadius: '0 8px 8px 0' } : {},
+        '& td:last-of-type': child ? { borderRadius: '8px 0 0 8px' } : {},
+      }}
       style={props.textColor ? { color: props.textColor } : undefined}
     >
       {withCheckBox && (
-        <TableCell sx={{ ...sx, width: CHECK_COLUMN_WIDTH, position: 'sticky', right: 0, zIndex: 1, bgcolor: 'inherit' }}>
+        <TableCell
+          sx={{
+            ...sx,
+            width: CHECK_COLUMN_WIDTH,
+            position: 'sticky',
+            right: 0,
+            zIndex: 1,
+            bgcolor: 'inherit',
+          }}
+        >
           {check && (
             <CheckBox
               active={check.checked}
@@ -58,7 +81,15 @@ export function Row(props: RowProps) {
         </TableCell>
       )}
       {!child && (
-        <TableCell sx={{ ...sx, position: 'sticky', right: withCheckBox ? CHECK_COLUMN_WIDTH : 0, zIndex: 1, bgcolor: 'inherit' }}>
+        <TableCell
+          sx={{
+            ...sx,
+            position: 'sticky',
+            right: withCheckBox ? CHECK_COLUMN_WIDTH : 0,
+            zIndex: 1,
+            bgcolor: 'inherit',
+          }}
+        >
           {number}
         </TableCell>
       )}

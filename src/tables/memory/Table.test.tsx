@@ -14,16 +14,31 @@ const cols: MemoryTableColumn[] = [
   { key: 'qty', name: 'تعداد' },
 ];
 const headers = [{ label: 'عنوان' }, { label: 'تعداد' }];
-const manyRows = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, title: i < 4 ? `کالای ویژه ${i}` : `کالا ${i}`, qty: i }));
+const manyRows = Array.from({ length: 23 }, (_, i) => ({
+  id: i + 1,
+  title: i < 4 ? `کالای ویژه ${i}` : `کالا ${i}`,
+  qty: i,
+}));
 
 function Paged(props: Partial<MemoryTableProps> & { start?: number }) {
   const [paging, setPaging] = useState({ page: props.start ?? 1, perPage: 10 });
-  return <Table rows={manyRows} cols={cols} headers={headers} withSearch {...props} pagination={{ ...paging, onChange: setPaging }} />;
+  return (
+    <Table
+      rows={manyRows}
+      cols={cols}
+      headers={headers}
+      withSearch
+      {...props}
+      pagination={{ ...paging, onChange: setPaging }}
+    />
+  );
 }
 
 const bodyRows = () => within(screen.getAllByRole('rowgroup')[1]).getAllByRole('row');
 const pageButtons = () =>
-  within(screen.getByRole('navigation')).queryAllByRole('button', { name: /^صفحه \d+$/ }).map((b) => b.textContent);
+  within(screen.getByRole('navigation'))
+    .queryAllByRole('button', { name: /^صفحه \d+$/ })
+    .map((b) => b.textContent);
 
 describe('the in-memory table', () => {
   it('pages by the caller rows: 23 rows at 10 give 3 pages, still 3 after a search that keeps 4', async () => {
@@ -68,7 +83,15 @@ describe('the in-memory table', () => {
         reported.push(next);
         setItems(next);
       };
-      return <Table rows={rows} cols={cols} headers={headers} withCheckBox checkbox={{ key: 'id', items, onChange }} />;
+      return (
+        <Table
+          rows={rows}
+          cols={cols}
+          headers={headers}
+          withCheckBox
+          checkbox={{ key: 'id', items, onChange }}
+        />
+      );
     }
     renderTable(<Selecting />);
     await userEvent.click(screen.getByRole('checkbox', { name: 'انتخاب همه ردیف ها' }));
@@ -76,7 +99,10 @@ describe('the in-memory table', () => {
     expect(screen.getByRole('checkbox', { name: 'انتخاب همه ردیف ها' })).toBeChecked();
     await userEvent.click(screen.getByRole('checkbox', { name: 'انتخاب ردیف 2' }));
     expect(reported.at(-1)).toEqual([1, 3]);
-    expect(screen.getByRole('checkbox', { name: 'انتخاب همه ردیف ها' })).toHaveAttribute('data-indeterminate', 'true');
+    expect(screen.getByRole('checkbox', { name: 'انتخاب همه ردیف ها' })).toHaveAttribute(
+      'data-indeterminate',
+      'true',
+    );
   });
 
   it('exports the shown rows under the name 0, texts as strings however they start', async () => {
@@ -117,7 +143,14 @@ describe('the kit cells', () => {
     [{ count: 2, price: '3' }, '6'],
     [{ price: 3 }, '0'],
   ])('a computed amount of %j shows %s', (row, shown) => {
-    renderTable(<Price {...cell} row={row} val={99} options={{ conditionalVal: true, operator: '*', keys: ['count', 'price'] }} />);
+    renderTable(
+      <Price
+        {...cell}
+        row={row}
+        val={99}
+        options={{ conditionalVal: true, operator: '*', keys: ['count', 'price'] }}
+      />,
+    );
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
@@ -125,14 +158,19 @@ describe('the kit cells', () => {
     vi.useFakeTimers();
     try {
       const onChange = vi.fn();
-      renderTable(<Price {...cell} val={0} onChange={onChange} options={{ editable: true, debounceMs: 400 }} />);
+      renderTable(
+        <Price {...cell} val={0} onChange={onChange} options={{ editable: true, debounceMs: 400 }} />,
+      );
       const input = screen.getByRole('textbox');
       fireEvent.change(input, { target: { value: '5' } });
       fireEvent.change(input, { target: { value: '50' } });
       act(() => vi.advanceTimersByTime(399));
       expect(onChange).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
-      expect(onChange).toHaveBeenCalledExactlyOnceWith({ id: 1, amount: 50 }, expect.objectContaining({ row: cell.row }));
+      expect(onChange).toHaveBeenCalledExactlyOnceWith(
+        { id: 1, amount: 50 },
+        expect.objectContaining({ row: cell.row }),
+      );
 
       fireEvent.change(input, { target: { value: '507' } });
       fireEvent.blur(input);

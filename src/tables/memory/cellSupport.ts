@@ -19,7 +19,8 @@ export const roundWhole = (n: number) => Math.sign(n) * Math.round(Math.abs(n)) 
 export function conditionalValue(options: CellOptions, row: MemoryRow): number | undefined {
   const rule = options.conditionalVal;
   if (!rule) return undefined;
-  const { operator, keys } = typeof rule === 'object' ? rule : { operator: options.operator, keys: options.keys };
+  const { operator, keys } =
+    typeof rule === 'object' ? rule : { operator: options.operator, keys: options.keys };
   if (operator !== '*') return 0;
   return (keys ?? []).reduce((product, key) => product * parseNumeric(row[key], 0), 1);
 }
@@ -30,7 +31,12 @@ export function useCellCurrency(options: CellOptions | undefined, row: MemoryRow
   let title = options?.currency ?? String(defCur?.en_title ?? '');
   const field = options?.currencyKey ? row[options.currencyKey] : undefined;
   if (typeof field === 'string' && field) title = field;
-  else if (typeof field === 'object' && field !== null && 'label' in field && (field as { label?: unknown }).label) {
+  else if (
+    typeof field === 'object' &&
+    field !== null &&
+    'label' in field &&
+    (field as { label?: unknown }).label
+  ) {
     title = String((field as { label: unknown }).label);
   }
   return title;
@@ -61,7 +67,9 @@ export function useCellReport(
 
   const report = (value: unknown) => {
     const current = latest.current;
-    const info: CellChangeInfo = current.options ? { row: current.row, options: current.options } : { row: current.row };
+    const info: CellChangeInfo = current.options
+      ? { row: current.row, options: current.options }
+      : { row: current.row };
     current.onChange?.({ ...current.row, [current.colKey]: value }, info);
   };
   return {

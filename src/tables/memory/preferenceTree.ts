@@ -9,7 +9,9 @@ const hasParent = (item: ColumnPreference) => item.parentId !== undefined && ite
  * item under its parent; only the first top item is the root.
  */
 export function preferenceRoot(items: ColumnPreference[], tabKey?: number): PreferenceNode | undefined {
-  const taking = items.filter((item) => item.id !== undefined && (tabKey === undefined || item.tabKey === tabKey));
+  const taking = items.filter(
+    (item) => item.id !== undefined && (tabKey === undefined || item.tabKey === tabKey),
+  );
   const nodes = new Map(taking.map((item) => [item.id, { ...item, children: [] as PreferenceNode[] }]));
   const tops: PreferenceNode[] = [];
   for (const node of nodes.values()) {

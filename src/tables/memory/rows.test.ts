@@ -39,18 +39,26 @@ describe('searching and paging', () => {
   });
 
   it('searches what getValue shows', () => {
-    const rows = [{ id: 1, product: { title: 'Pen' } }, { id: 2, product: { title: 'Ink' } }];
-    const byTitle = { key: 'product', getValue: (row: Record<string, unknown>) => (row.product as { title: string }).title };
+    const rows = [
+      { id: 1, product: { title: 'Pen' } },
+      { id: 2, product: { title: 'Ink' } },
+    ];
+    const byTitle = {
+      key: 'product',
+      getValue: (row: Record<string, unknown>) => (row.product as { title: string }).title,
+    };
     expect(values(searchRows(rows, byTitle, 'pe'), 'id')).toEqual([1]);
   });
 
   it('sorts, then searches, then cuts the page; a page beyond the rows shows none', () => {
     const rows = rowsOf(...Array.from({ length: 23 }, (_, i) => 23 - i));
     const cols = [col];
-    expect(values(processRows(rows, cols, { sortKey: 0, sortDir: 'asc' }, { page: 3, perPage: 10 }))).toEqual([21, 22, 23]);
-    expect(values(processRows(rows, cols, { searchKey: 0, searchText: '2' }, { page: 1, perPage: 10 }))).toEqual([
-      23, 22, 21, 20, 12, 2,
-    ]);
+    expect(values(processRows(rows, cols, { sortKey: 0, sortDir: 'asc' }, { page: 3, perPage: 10 }))).toEqual(
+      [21, 22, 23],
+    );
+    expect(
+      values(processRows(rows, cols, { searchKey: 0, searchText: '2' }, { page: 1, perPage: 10 })),
+    ).toEqual([23, 22, 21, 20, 12, 2]);
     expect(processRows(rows, cols, {}, { page: 4, perPage: 10 })).toEqual([]);
   });
 

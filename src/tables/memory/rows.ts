@@ -10,11 +10,14 @@ const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
 /** A text that is a whole number written out (Persian digits and group marks allowed), as a number. */
 function numberInText(text: string): number | undefined {
-  const folded = toEnglishDigits(text).replace(/[,\u066C\u060C\s]/g, '').replace('\u066B', '.');
+  const folded = toEnglishDigits(text)
+    .replace(/[,\u066C\u060C\s]/g, '')
+    .replace('\u066B', '.');
   return NUMBER_TEXT.test(folded) ? Number(folded) : undefined;
 }
 
-type SortValue = { kind: 'number'; n: number } | { kind: 'text'; s: string } | { kind: 'none' } | { kind: 'other' };
+type SortValue =
+  { kind: 'number'; n: number } | { kind: 'text'; s: string } | { kind: 'none' } | { kind: 'other' };
 
 function sortValue(raw: unknown): SortValue {
   if (isMissing(raw)) return { kind: 'none' };
@@ -57,7 +60,11 @@ export function sortRows(rows: MemoryRow[], key: string, dir: SortDir): MemoryRo
 export const columnValue = (column: MemoryTableColumn | undefined, row: MemoryRow): unknown =>
   column?.getValue ? column.getValue(row) : column ? row[column.key] : undefined;
 
-export function searchRows(rows: MemoryRow[], column: MemoryTableColumn | undefined, text: string): MemoryRow[] {
+export function searchRows(
+  rows: MemoryRow[],
+  column: MemoryTableColumn | undefined,
+  text: string,
+): MemoryRow[] {
   const needle = text.toLowerCase();
   return rows.filter((row) => {
     const value = columnValue(column, row);

@@ -50,7 +50,12 @@ export function columnIdentity(column: SearchMenuColumn) {
  * The column's filter button and menu, in its text form: a value, "اعمال" and "باز نشانی".
  * The list page's operators, ranges and dates build on this menu.
  */
-export function TableSearchMenu({ title, setSearchQuery, searchColumn, onChangeSearchColumn }: TableSearchMenuProps) {
+export function TableSearchMenu({
+  title,
+  setSearchQuery,
+  searchColumn,
+  onChangeSearchColumn,
+}: TableSearchMenuProps) {
   const { t } = useTranslation('tables');
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [value, setValue] = useState('');
@@ -90,13 +95,20 @@ export function TableSearchMenu({ title, setSearchQuery, searchColumn, onChangeS
         size="small"
         startIcon={<SearchIcon fontSize="small" />}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ border: searchColumn === key ? '1px solid' : '1px solid transparent', fontSize: 12, whiteSpace: 'nowrap' }}
+        sx={{
+          border: searchColumn === key ? '1px solid' : '1px solid transparent',
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+        }}
         aria-label={`${t('searchMenu.button')} ${display.displayColumnName ?? ''}`.trim()}
       >
         {buttonText || t('searchMenu.button')}
       </Button>
       <Popover open={!!anchor} anchorEl={anchor} onClose={() => setAnchor(null)}>
-        <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 260 }} onKeyDown={(event) => event.stopPropagation()}>
+        <Box
+          sx={{ p: 2, display: 'grid', gap: 1.5, width: 260 }}
+          onKeyDown={(event) => event.stopPropagation()}
+        >
           <BasicTextInput
             val={value}
             placeHolder={t('searchMenu.placeholder')}

@@ -1,1 +1,6 @@
-export { TableSearchMenu, columnIdentity, type SearchMenuColumn, type TableSearchMenuProps } from './TableSearchMenu';
+export {
+  TableSearchMenu,
+  columnIdentity,
+  type SearchMenuColumn,
+  type TableSearchMenuProps,
+} from './TableSearchMenu';
