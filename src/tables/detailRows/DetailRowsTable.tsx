@@ -265,9 +265,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const filterRow = props.withAdvancedFilter && (
     <TableRow>
       {props.withCheckBox && (
-        <TableCell sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
+        <TableCell component="td" sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
       )}
-      <TableCell sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
+      <TableCell component="td" sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
       {(props.advancedHeaders ?? (labels as SearchMenuColumn[])).map((column, at) => (
         <TableCell
           key={at}
@@ -282,7 +282,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
           />
         </TableCell>
       ))}
-      {withMenuCell && <TableCell sx={{ p: 0.5 }} />}
+      {withMenuCell && <TableCell component="td" sx={{ p: 0.5 }} />}
     </TableRow>
   );
 
@@ -408,6 +408,8 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
               display: 'grid',
               gap: 0.5,
               justifyItems: 'stretch',
+              justifyContent: 'stretch',
+              gridTemplateColumns: '100%',
               textAlign: 'start',
               fontSize: 13,
             }}

@@ -32,7 +32,11 @@ export function HeaderRows(props: HeaderRowsProps) {
   const head = {
     fontSize: 13,
     fontWeight: 600,
-    p: 0.75,
+    // Each header row is as tall as the offset the next one sticks at.
+    height: STICKY_SEARCH_ROW_TOP,
+    boxSizing: 'border-box',
+    px: 0.75,
+    py: 0.5,
     whiteSpace: 'nowrap',
     bgcolor: props.bgColor ?? '#F7F9FC',
   } as const;
@@ -46,7 +50,10 @@ export function HeaderRows(props: HeaderRowsProps) {
     <TableHead>
       <TableRow>
         {withCheckBox && (
-          <TableCell sx={{ ...head, ...sticky(0), right: 0, zIndex: 3, width: CHECK_COLUMN_WIDTH }}>
+          <TableCell
+            component={checkAll ? 'th' : 'td'}
+            sx={{ ...head, ...sticky(0), right: 0, zIndex: 3, width: CHECK_COLUMN_WIDTH }}
+          >
             {checkAll && (
               <CheckBox
                 key={checkAll.key}
@@ -76,15 +83,21 @@ export function HeaderRows(props: HeaderRowsProps) {
           </TableCell>
         ))}
         {!withoutMenu && (
-          <TableCell sx={{ ...head, ...sticky(0), left: 0, zIndex: 3 }}>{props.menu}</TableCell>
+          <TableCell component={props.menu ? 'th' : 'td'} sx={{ ...head, ...sticky(0), left: 0, zIndex: 3 }}>
+            {props.menu}
+          </TableCell>
         )}
       </TableRow>
       {withSearch && (
         <TableRow>
-          {withCheckBox && <TableCell sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />}
-          <TableCell sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />
+          {withCheckBox && <TableCell component="td" sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />}
+          <TableCell component="td" sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />
           {searchHeaders.map((header, position) => (
-            <TableCell key={position} sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP), ...borderlessSx }}>
+            <TableCell
+              component="td"
+              key={position}
+              sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP), ...borderlessSx }}
+            >
               <BasicTextInput
                 placeHolder=""
                 prefix={<SearchIcon fontSize="small" aria-hidden sx={{ color: 'text.secondary' }} />}
@@ -93,7 +106,7 @@ export function HeaderRows(props: HeaderRowsProps) {
               />
             </TableCell>
           ))}
-          {!withoutMenu && <TableCell sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />}
+          {!withoutMenu && <TableCell component="td" sx={{ ...head, ...sticky(STICKY_SEARCH_ROW_TOP) }} />}
         </TableRow>
       )}
       {props.extraRow}

@@ -39,7 +39,15 @@ export function Mobile() {
         >
           <ButtonBase
             onClick={() => setState((s) => ({ ...s, open: true, openRowId: row.id }))}
-            sx={{ flex: 1, display: 'grid', gap: 0.5, justifyItems: 'stretch', textAlign: 'start' }}
+            sx={{
+              flex: 1,
+              display: 'grid',
+              gap: 0.5,
+              justifyItems: 'stretch',
+              justifyContent: 'stretch',
+              gridTemplateColumns: '100%',
+              textAlign: 'start',
+            }}
           >
             <Box component="span" sx={{ fontWeight: 700, fontSize: 13 }}>
               {offset + position + 1}
@@ -54,13 +62,15 @@ export function Mobile() {
                   <Box component="span" sx={{ color: 'text.secondary' }}>
                     {headers?.[index]?.label}
                   </Box>
-                  <Comp
-                    colKey={col.key}
-                    row={row}
-                    data={col.data}
-                    val={columnValue(col, row)}
-                    index={index}
-                  />
+                  <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                    <Comp
+                      colKey={col.key}
+                      row={row}
+                      data={col.data}
+                      val={columnValue(col, row)}
+                      index={index}
+                    />
+                  </Box>
                 </Box>
               );
             })}

@@ -38,11 +38,7 @@ export function Pagination({
 
   const go = (to: number) => to !== current && onChange?.(to);
   return (
-    <Box
-      component="nav"
-      aria-label={t('pager.label')}
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
-    >
+    <Box role="group" aria-label={t('pager.label')} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
       <IconButton
         size="small"
         aria-label={t('pager.previous')}

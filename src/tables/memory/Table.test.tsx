@@ -36,7 +36,7 @@ function Paged(props: Partial<MemoryTableProps> & { start?: number }) {
 
 const bodyRows = () => within(screen.getAllByRole('rowgroup')[1]).getAllByRole('row');
 const pageButtons = () =>
-  within(screen.getByRole('navigation'))
+  within(screen.getByRole('group', { name: 'صفحه ها' }))
     .queryAllByRole('button', { name: /^صفحه \d+$/ })
     .map((b) => b.textContent);
 
@@ -67,7 +67,7 @@ describe('the in-memory table', () => {
       { id: 3, title: 'پ', qty: 100 },
     ];
     renderTable(<Table rows={rows} cols={cols} headers={headers} withSort />);
-    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'صفحه ها' })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'مرتب سازی صعودی تعداد' }));
     expect(bodyRows().map((row) => row.textContent)).toEqual(['1ب9', '2الف10', '3پ100']);
     await userEvent.click(screen.getByRole('button', { name: 'مرتب سازی نزولی تعداد' }));
