@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { parseNumeric } from '@/core/numbers';
 import { BasicTextInput } from '@/ui/inputs';
 import {
   conditionalValue,
@@ -11,7 +10,7 @@ import {
   useCellCurrency,
   useCellReport,
 } from '../memory/cellSupport';
-import { amountShown } from '../memory/Price';
+import { AmountReadOnly, CurrencySuffix, typedNumber } from '../memory/amountParts';
 import type { CellProps } from '../memory/types';
 
 /** The amount cell of the detail tables: whole numbers in rial unless decimals are allowed. */
@@ -36,16 +35,13 @@ function PriceCell({ val, row, colKey, options = {}, onChange, style, inputProps
 
   if (!options.editable) {
     return (
-      <Box
+      <AmountReadOnly
+        box
+        currency={currency}
+        amount={shown}
         className={options.classes?.box}
         style={options.style}
-        sx={{ height: 40, display: 'flex', alignItems: 'center', gap: 0.5, px: 1 }}
-      >
-        <Box component="span" sx={{ fontSize: 11, color: 'text.secondary' }}>
-          {currency}
-        </Box>
-        <span dir="ltr">{amountShown(shown)}</span>
-      </Box>
+      />
     );
   }
   return (
@@ -56,16 +52,12 @@ function PriceCell({ val, row, colKey, options = {}, onChange, style, inputProps
         fullWidth
         integerOnly={wholeOnly}
         inputStyle={{ direction: 'ltr', paddingLeft: 8, paddingRight: 8 }}
-        suffix={
-          <Box component="span" sx={{ fontSize: 14, color: '#828282' }}>
-            {currency}
-          </Box>
-        }
+        suffix={<CurrencySuffix currency={currency} />}
         style={options.style}
         inputProps={{ 'aria-label': colKey, ...inputProps, ...options.inputProps }}
         onChange={(value) => {
-          const n = typeof value === 'number' ? value : parseNumeric(value, NaN);
-          if (!Number.isFinite(n)) return;
+          const n = typedNumber(value);
+          if (n === undefined) return;
           setOwn(fit(n));
           if (!changeOnBlur) report(fit(n));
         }}

@@ -1,8 +1,7 @@
 import { Box, Tooltip } from '@mui/material';
-import { useState } from 'react';
 import { BasicTextInput, type BasicTextInputType } from '@/ui/inputs';
 import { borderlessSx } from '../memory/cellLayout';
-import { depsKey, useCellReport } from '../memory/cellSupport';
+import { depsKey, useTextCellValue } from '../memory/cellSupport';
 import type { CellProps } from '../memory/types';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -12,15 +11,9 @@ export function DetailTextCell(props: CellProps) {
   return <TextCell key={depsKey(props.row, props.options?.deps)} {...props} />;
 }
 
-function TextCell({ val, row, colKey, options, onChange, withBorder, inputProps }: CellProps) {
-  const [own, setOwn] = useState(() => (present(val) ? val : options?.defaultValue));
-  const [seen, setSeen] = useState(val);
-  if (!Object.is(seen, val)) {
-    setSeen(val);
-    setOwn(val);
-  }
-  const { report } = useCellReport(colKey, row, options?.onChange ?? onChange);
-  const changeOnBlur = options?.changeOnBlur ?? true;
+function TextCell(props: CellProps) {
+  const { val, options, withBorder } = props;
+  const { own, ...handlers } = useTextCellValue(props, present(val) ? val : options?.defaultValue);
 
   if (!options?.editable) {
     const text = present(own) ? String(own) : '';
@@ -49,18 +42,11 @@ function TextCell({ val, row, colKey, options, onChange, withBorder, inputProps 
   }
   return (
     <BasicTextInput
+      {...handlers}
       type={options.type as BasicTextInputType | undefined}
       val={own ?? ''}
       sxStyle={withBorder ? undefined : borderlessSx}
       style={options.style}
-      inputProps={{ 'aria-label': colKey, ...inputProps, ...options.inputProps }}
-      onChange={(value) => {
-        setOwn(value);
-        if (!changeOnBlur) report(value);
-      }}
-      onBlur={() => {
-        if (changeOnBlur && String(own ?? '') !== String(val ?? '')) report(own);
-      }}
     />
   );
 }

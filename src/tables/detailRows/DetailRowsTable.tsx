@@ -1,14 +1,4 @@
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import {
-  Box,
-  ButtonBase,
-  IconButton,
-  Table as MuiTable,
-  TableBody,
-  TableCell,
-  TableFooter,
-  TableRow,
-} from '@mui/material';
+import { Box, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
 import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -31,6 +21,7 @@ import { exportRows } from '../memory/exportSheet';
 import { AddRowButton, PagerLine, TableBlock, TopStrip } from '../memory/Frame';
 import { HeaderRows } from '../memory/HeaderRows';
 import { Pagination } from '../memory/Pagination';
+import { PhoneCards } from '../memory/PhoneCards';
 import { Preferences } from '../memory/Preferences';
 import { Row } from '../memory/Row';
 import { RowSheet } from '../memory/RowSheet';
@@ -247,15 +238,6 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const download = (kind: ExportKind) => {
     if (kind === 'excel') void exportRows(stored, cols, String(pageActiveTab ?? 0));
   };
-  const addRow = async () => {
-    if (props.responsive && isPhone) {
-      const added = (await props.onAddRow?.()) as MemoryRow | undefined;
-      setSheet({ open: true, openRowId: added?.id });
-    } else {
-      props.onAddRow?.();
-    }
-  };
-
   const ExtraLeft = props.extraLeftNode;
   const withMenuCell = !props.withoutMenu;
   const labels = tableHeaders.length ? tableHeaders : (headers ?? []);
@@ -386,49 +368,14 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   const phone = (
     <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
-      {rows.length === 0 && (
-        <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 3 }}>{t('empty')}</Box>
-      )}
-      {rows.map((row, position) => (
-        <Box
-          key={String(row.ind ?? row.id ?? position)}
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'flex-start',
-            border: '1px solid #EBEFF5',
-            borderRadius: 2,
-            p: 1.5,
-          }}
-        >
-          <ButtonBase
-            onClick={() => setSheet({ open: true, openRowId: row.id })}
-            sx={{
-              flex: 1,
-              display: 'grid',
-              gap: 0.5,
-              justifyItems: 'stretch',
-              justifyContent: 'stretch',
-              gridTemplateColumns: '100%',
-              textAlign: 'start',
-              fontSize: 13,
-            }}
-          >
-            <Box component="span" sx={{ fontWeight: 700 }}>
-              {((pagination?.page ?? 1) - 1) * (pagination?.perPage ?? 0) + position + 1}
-            </Box>
-            {props.mobileLayout?.(row)}
-          </ButtonBase>
-          <IconButton
-            size="small"
-            aria-label={t('delete')}
-            onClick={() => props.onDelete?.(row)}
-            sx={{ color: 'error.main' }}
-          >
-            <DeleteOutlinedIcon fontSize="small" />
-          </IconButton>
-        </Box>
-      ))}
+      <PhoneCards
+        rows={rows}
+        numberOf={(position) => ((pagination?.page ?? 1) - 1) * (pagination?.perPage ?? 0) + position + 1}
+        onOpen={(row) => setSheet({ open: true, openRowId: row.id })}
+        onDelete={(row) => props.onDelete?.(row)}
+      >
+        {(row) => props.mobileLayout?.(row)}
+      </PhoneCards>
       {props.summaryRow && (
         <Box sx={{ display: 'grid', gap: 0.5, fontSize: 13 }}>
           {cols.map((col) =>
@@ -492,7 +439,14 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
         )}
         {props.responsive && isPhone ? phone : desktop}
       </TableBlock>
-      {props.onAddRow && <AddRowButton onClick={() => void addRow()} />}
+      {props.onAddRow && (
+        <AddRowButton
+          onAddRow={props.onAddRow}
+          onAdded={
+            props.responsive && isPhone ? (row) => setSheet({ open: true, openRowId: row?.id }) : undefined
+          }
+        />
+      )}
     </>
   );
 }

@@ -51,15 +51,6 @@ export function Table(props: MemoryTableProps) {
   const download = (kind: ExportKind) => {
     if (kind === 'excel') void exportRows(shown, cols, String(tabs?.activeTab ?? 0));
   };
-  const addRow = async () => {
-    if (props.responsive && isPhone) {
-      const added = (await props.onAddRow?.()) as MemoryRow | undefined;
-      setState((s) => ({ ...s, open: true, openRowId: added?.id }));
-    } else {
-      props.onAddRow?.();
-    }
-  };
-
   return (
     <TableContext.Provider value={context}>
       {(pagination || props.paginationAction) && (
@@ -103,7 +94,16 @@ export function Table(props: MemoryTableProps) {
         )}
         {props.responsive && isPhone ? <Mobile /> : <Desktop />}
       </TableBlock>
-      {props.onAddRow && <AddRowButton onClick={() => void addRow()} />}
+      {props.onAddRow && (
+        <AddRowButton
+          onAddRow={props.onAddRow}
+          onAdded={
+            props.responsive && isPhone
+              ? (row) => setState((s) => ({ ...s, open: true, openRowId: row?.id }))
+              : undefined
+          }
+        />
+      )}
     </TableContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { parseNumeric } from '@/core/numbers';
 import { isRialCurrency, useCurrency } from '@/core/money';
-import type { CellChange, CellChangeInfo, CellOptions, MemoryRow } from './types';
+import { typedNumber } from './amountParts';
+import type { CellChange, CellChangeInfo, CellOptions, CellProps, MemoryRow } from './types';
 
 /** The values of a cell's `deps` fields as one text: a new text rebuilds the cell's input. */
 export const depsKey = (row: MemoryRow, deps?: string[]) =>
@@ -87,6 +88,66 @@ export function useCellReport(
       cancel();
       report(value);
       return true;
+    },
+  };
+}
+
+/**
+ * The own value of a text cell: it starts as `start` and becomes `val` whenever `val` changes;
+ * typing reports at once without `changeOnBlur`, else leaving reports a changed value.
+ */
+export function useTextCellValue(props: CellProps, start: unknown) {
+  const { val, row, colKey, options, onChange } = props;
+  const [own, setOwn] = useState(start);
+  const [seen, setSeen] = useState(val);
+  if (!Object.is(seen, val)) {
+    setSeen(val);
+    setOwn(val);
+  }
+  const { report } = useCellReport(colKey, row, options?.onChange ?? onChange);
+  const changeOnBlur = options?.changeOnBlur ?? true;
+  return {
+    own,
+    inputProps: { 'aria-label': colKey, ...props.inputProps, ...options?.inputProps },
+    onChange(value: number | string) {
+      setOwn(value);
+      if (!changeOnBlur) report(value);
+    },
+    onBlur() {
+      if (changeOnBlur && String(own ?? '') !== String(val ?? '')) report(own);
+    },
+  };
+}
+
+/**
+ * The own number of a number or amount cell, read from `val` (0 when unreadable) and following it.
+ * A typed number is reported after `debounceMs`, else at once without `changeOnBlur`; leaving the
+ * input reports a pending one at once, else a number that differs from `val`.
+ */
+export function useNumberEntry(props: CellProps) {
+  const { val, row, colKey, options = {}, onChange } = props;
+  const [own, setOwn] = useState(() => finiteOr0(val));
+  const [seen, setSeen] = useState(val);
+  if (!Object.is(seen, val)) {
+    setSeen(val);
+    setOwn(finiteOr0(val));
+  }
+  const { report, schedule, flush } = useCellReport(colKey, row, options.onChange ?? onChange, options);
+  const delay = parseNumeric(options.debounceMs, 0);
+  const changeOnBlur = options.changeOnBlur ?? true;
+  return {
+    own,
+    inputProps: { 'aria-label': colKey, ...props.inputProps, ...options.inputProps },
+    onChange(value: number | string) {
+      const n = typedNumber(value);
+      if (n === undefined) return;
+      setOwn(n);
+      if (delay > 0) schedule(n, delay);
+      else if (!changeOnBlur) report(n);
+    },
+    onBlur() {
+      if (flush(own)) return;
+      if (changeOnBlur && own !== finiteOr0(val)) report(own);
     },
   };
 }

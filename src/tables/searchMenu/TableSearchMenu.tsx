@@ -2,7 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Popover } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { createTableFilterState, type TableFilterState } from '@/core/filters';
+import { FILTER_IDENTITY_KEYS, createTableFilterState, type TableFilterState } from '@/core/filters';
 import { BasicTextInput } from '@/ui/inputs';
 
 /** What the menu reads of its column. */
@@ -25,20 +25,12 @@ export interface TableSearchMenuProps {
   onChangeSearchColumn?(identityKey: string): void;
 }
 
-const IDENTITY_FIELDS = [
-  'subColumn',
-  'relationColumn',
-  'relationModelName',
-  'relationModelKey',
-  'relationStaticColumn',
-  'relationStaticValue',
-] as const;
-
 /** The fields that tie a filter to its column, and their key. */
 export function columnIdentity(column: SearchMenuColumn) {
   const params = column.filterParams ?? {};
-  const identity: Record<string, unknown> = { column: params.column ?? column.key };
-  for (const field of IDENTITY_FIELDS) identity[field] = params[field] ?? null;
+  const identity: Record<string, unknown> = {};
+  for (const field of FILTER_IDENTITY_KEYS) identity[field] = params[field] ?? null;
+  identity.column = params.column ?? column.key;
   identity.model = column.model ?? null;
   const key = Object.values(identity)
     .map((value) => (value === null || value === undefined ? '' : String(value)))
