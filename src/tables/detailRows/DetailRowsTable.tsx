@@ -16,9 +16,9 @@ import {
   type RowId,
 } from '@/core/store';
 import { Count } from '../memory/Count';
-import { Export, type ExportKind } from '../memory/Export';
+import type { ExportKind } from '../memory/Export';
 import { exportRows } from '../memory/exportSheet';
-import { AddRowButton, PagerLine, TableBlock, TopStrip } from '../memory/Frame';
+import { TableFrame } from '../memory/Frame';
 import { HeaderRows } from '../memory/HeaderRows';
 import { Pagination } from '../memory/Pagination';
 import { PhoneCards } from '../memory/PhoneCards';
@@ -26,7 +26,6 @@ import { Preferences } from '../memory/Preferences';
 import { Row } from '../memory/Row';
 import { RowSheet } from '../memory/RowSheet';
 import { checkedAllOf, pageRows, toggleKey } from '../memory/rows';
-import { Tabs } from '../memory/Tabs';
 import type {
   MemoryRow,
   MemoryTableHeader,
@@ -88,7 +87,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const tableHeaders = useAppSelector((state) => state.dataTableReducer.tableHeaders) as MemoryTableHeader[];
   const activeIndex = useAppSelector((state) => state.dataTableReducer.activeIndex);
   const paginate = useAppSelector((state) => state.dataTableReducer.paginate);
-  const isPhone = useIsPhone();
+  const onPhone = useIsPhone() && !!props.responsive;
 
   // Empty filter rows also mean "no filter", so whether a search is on is kept here.
   const [searching, setSearching] = useState(false);
@@ -402,52 +401,37 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   );
 
   return (
-    <>
-      {(pagination || props.paginationAction) && (
-        <PagerLine
-          action={props.paginationAction}
-          pager={
-            pagination && (
-              <Pagination
-                key={cols.length}
-                page={pager.page}
-                pages={pager.pages}
-                onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
-              />
-            )
-          }
-        />
-      )}
-      <TableBlock border={props.tableBorder !== false}>
-        {(pagination || tabs) && (
-          <TopStrip
-            tabs={tabs && <Tabs {...tabs} />}
-            side={
-              <>
-                <Count
-                  totalCount={props.count ?? stored.length}
-                  lastPage={pager.pages}
-                  page={pager.page}
-                  perPage={perPageShown}
-                  rowCounts={pagination?.rowCounts}
-                  onChange={pagination?.onChange}
-                />
-                {props.withExport && <Export downloadTable={download} />}
-              </>
-            }
+    <TableFrame
+      paginationAction={props.paginationAction}
+      pager={
+        pagination && (
+          <Pagination
+            key={cols.length}
+            page={pager.page}
+            pages={pager.pages}
+            onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
           />
-        )}
-        {props.responsive && isPhone ? phone : desktop}
-      </TableBlock>
-      {props.onAddRow && (
-        <AddRowButton
-          onAddRow={props.onAddRow}
-          onAdded={
-            props.responsive && isPhone ? (row) => setSheet({ open: true, openRowId: row?.id }) : undefined
-          }
+        )
+      }
+      strip={!!(pagination || tabs)}
+      tabs={tabs}
+      count={
+        <Count
+          totalCount={props.count ?? stored.length}
+          lastPage={pager.pages}
+          page={pager.page}
+          perPage={perPageShown}
+          rowCounts={pagination?.rowCounts}
+          onChange={pagination?.onChange}
         />
-      )}
-    </>
+      }
+      onExport={props.withExport ? download : undefined}
+      border={props.tableBorder !== false}
+      onAddRow={props.onAddRow}
+      onAdded={onPhone ? (row) => setSheet({ open: true, openRowId: row?.id }) : undefined}
+    >
+      {onPhone ? phone : desktop}
+    </TableFrame>
   );
 }
 

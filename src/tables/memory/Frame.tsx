@@ -2,7 +2,9 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { MemoryRow } from './types';
+import { Export, type ExportKind } from './Export';
+import { Tabs } from './Tabs';
+import type { MemoryRow, TabsProps } from './types';
 
 const spread = {
   display: 'flex',
@@ -65,5 +67,46 @@ export function AddRowButton({
         {t('addRow')}
       </Button>
     </Tooltip>
+  );
+}
+
+export interface TableFrameProps {
+  /** The pager line is drawn with a pager or an action beside it. */
+  pager?: ReactNode;
+  paginationAction?: ReactNode;
+  /** The strip over the rows is drawn when it is asked for. */
+  strip: boolean;
+  tabs?: TabsProps;
+  count?: ReactNode;
+  onExport?(kind: ExportKind): void;
+  border?: boolean;
+  onAddRow?(): unknown;
+  onAdded?(row?: MemoryRow): void;
+  children: ReactNode;
+}
+
+/** What both tables draw around their rows: the pager line, the framed block with its strip, the add-row button. */
+export function TableFrame(props: TableFrameProps) {
+  return (
+    <>
+      {(props.pager || props.paginationAction) && (
+        <PagerLine action={props.paginationAction} pager={props.pager} />
+      )}
+      <TableBlock border={props.border}>
+        {props.strip && (
+          <TopStrip
+            tabs={props.tabs && <Tabs {...props.tabs} />}
+            side={
+              <>
+                {props.count}
+                {props.onExport && <Export downloadTable={props.onExport} />}
+              </>
+            }
+          />
+        )}
+        {props.children}
+      </TableBlock>
+      {props.onAddRow && <AddRowButton onAddRow={props.onAddRow} onAdded={props.onAdded} />}
+    </>
   );
 }

@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Count } from './Count';
 import { Desktop } from './Desktop';
-import { Export, type ExportKind } from './Export';
+import type { ExportKind } from './Export';
 import { exportRows } from './exportSheet';
-import { AddRowButton, PagerLine, TableBlock, TopStrip } from './Frame';
+import { TableFrame } from './Frame';
 import { Mobile } from './Mobile';
 import { Pagination } from './Pagination';
 import { checkedAllOf, clampPage, pageCountOf, processRows } from './rows';
 import { TableContext, type TableContextValue } from './TableContext';
-import { Tabs } from './Tabs';
 import type { MemoryRow, MemoryTableProps, TableState } from './types';
 import { useIsPhone } from './useIsPhone';
 
@@ -20,7 +19,7 @@ export function Table(props: MemoryTableProps) {
   const [state, setState] = useState<TableState>({});
   const [lastPage, setLastPage] = useState<number>();
   const [totalCount, setTotalCount] = useState<number>();
-  const isPhone = useIsPhone();
+  const phone = useIsPhone() && !!props.responsive;
 
   const total = props.count ?? props.totalCount ?? rows.length;
   const perPage = pagination?.perPage && pagination.perPage > 0 ? pagination.perPage : 1;
@@ -53,57 +52,42 @@ export function Table(props: MemoryTableProps) {
   };
   return (
     <TableContext.Provider value={context}>
-      {(pagination || props.paginationAction) && (
-        <PagerLine
-          action={props.paginationAction}
-          pager={
-            pagination && (
-              <Pagination
-                key={pages}
-                page={clampPage(page, pages)}
-                pages={pages}
-                count={total}
-                onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
-                onLastPageChange={setLastPage}
-                onCountChange={setTotalCount}
-              />
-            )
-          }
-        />
-      )}
-      <TableBlock border={props.tableBorder !== false}>
-        {(pagination || tabs || props.withExport) && (
-          <TopStrip
-            tabs={tabs && <Tabs {...tabs} />}
-            side={
-              <>
-                {pagination && (
-                  <Count
-                    totalCount={totalCount}
-                    lastPage={lastPage}
-                    page={clampPage(page, pages)}
-                    perPage={pagination.perPage}
-                    rowCounts={pagination.rowCounts}
-                    onChange={pagination.onChange}
-                  />
-                )}
-                {props.withExport && <Export downloadTable={download} />}
-              </>
-            }
-          />
-        )}
-        {props.responsive && isPhone ? <Mobile /> : <Desktop />}
-      </TableBlock>
-      {props.onAddRow && (
-        <AddRowButton
-          onAddRow={props.onAddRow}
-          onAdded={
-            props.responsive && isPhone
-              ? (row) => setState((s) => ({ ...s, open: true, openRowId: row?.id }))
-              : undefined
-          }
-        />
-      )}
+      <TableFrame
+        paginationAction={props.paginationAction}
+        pager={
+          pagination && (
+            <Pagination
+              key={pages}
+              page={clampPage(page, pages)}
+              pages={pages}
+              count={total}
+              onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
+              onLastPageChange={setLastPage}
+              onCountChange={setTotalCount}
+            />
+          )
+        }
+        strip={!!(pagination || tabs || props.withExport)}
+        tabs={tabs}
+        count={
+          pagination && (
+            <Count
+              totalCount={totalCount}
+              lastPage={lastPage}
+              page={clampPage(page, pages)}
+              perPage={pagination.perPage}
+              rowCounts={pagination.rowCounts}
+              onChange={pagination.onChange}
+            />
+          )
+        }
+        onExport={props.withExport ? download : undefined}
+        border={props.tableBorder !== false}
+        onAddRow={props.onAddRow}
+        onAdded={phone ? (row) => setState((s) => ({ ...s, open: true, openRowId: row?.id })) : undefined}
+      >
+        {phone ? <Mobile /> : <Desktop />}
+      </TableFrame>
     </TableContext.Provider>
   );
 }

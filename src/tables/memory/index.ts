@@ -6,7 +6,7 @@ export { Desktop } from './Desktop';
 export { Export, type ExportKind } from './Export';
 export { buildWorkbook, downloadFile, exportRows, sheetCell } from './exportSheet';
 export { FilterItems, type FilterItemsProps } from './FilterItems';
-export { AddRowButton, PagerLine, TableBlock, TopStrip } from './Frame';
+export { AddRowButton, PagerLine, TableBlock, TableFrame, TopStrip, type TableFrameProps } from './Frame';
 export { Header } from './Header';
 export { HeaderRows, type HeaderRowsProps } from './HeaderRows';
 export { SubItemCloseIcon, SubItemOpenIcon } from './icons';
