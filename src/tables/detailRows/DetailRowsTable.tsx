@@ -299,6 +299,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
           withoutMenu={props.withoutMenu}
           menu={props.preferences && <Preferences data={props.preferences} />}
           extraRow={filterRow}
+          textColor={props.textColor?.header}
         />
         <TableBody key={bodyKey} ref={bodyRef}>
           {drawn.length === 0 && (

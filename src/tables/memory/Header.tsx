@@ -20,7 +20,7 @@ export function Header() {
       onSearch={(searchKey, searchText) => setState((state) => ({ ...state, searchKey, searchText }))}
       withoutMenu={context.withoutMenu}
       menu={preferences && <Preferences data={preferences} />}
-      bgColor={context.textColor?.header ? undefined : context.bgColor}
+      textColor={context.textColor?.header}
     />
   );
 }

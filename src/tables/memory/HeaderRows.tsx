@@ -22,7 +22,7 @@ export interface HeaderRowsProps {
   menu?: ReactNode;
   /** A further row under the search row (the detail table's filter row). */
   extraRow?: ReactNode;
-  bgColor?: string;
+  textColor?: string;
 }
 
 /** The header row (check-all, "#", the labels with their sort arrows, the chooser) and the search row. */
@@ -38,7 +38,8 @@ export function HeaderRows(props: HeaderRowsProps) {
     px: 0.75,
     py: 0.5,
     whiteSpace: 'nowrap',
-    bgcolor: props.bgColor ?? '#F7F9FC',
+    bgcolor: '#F7F9FC',
+    color: props.textColor,
   } as const;
   const sticky = (top: number) => ({ position: 'sticky', top, zIndex: 2 }) as const;
   const searchHeaders = props.searchHeaders ?? headers;
