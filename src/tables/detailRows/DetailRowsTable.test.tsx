@@ -68,7 +68,7 @@ describe('the detail-rows table', () => {
     expect(bodyRows()).toHaveLength(3);
   });
 
-  it('a search without a match draws no rows but the empty text; clearing it draws all again', () => {
+  it('a search without a match draws no rows but the empty text; a search holds until it is cleared', () => {
     vi.useFakeTimers();
     const store = withStoredRows(rowsOf(3));
     renderTable(<Paged withSearch />, store);
@@ -80,9 +80,16 @@ describe('the detail-rows table', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(bodyRows()).toHaveLength(1);
     expect(screen.getByText('ردیفی برای نمایش وجود ندارد')).toBeInTheDocument();
+    // The form stores its rows again, without filter rows: the search still holds.
+    fireEvent.change(search, { target: { value: '3' } });
+    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      store.dispatch(setDetailRows([...rowsOf(3), { id: 4, title: 'ردیف 33', code: 1 }], [], FORM));
+    });
+    expect(bodyRows().map((row) => row.children[1].textContent)).toEqual(['ردیف 3', 'ردیف 33']);
     fireEvent.change(search, { target: { value: '' } });
     act(() => vi.advanceTimersByTime(400));
-    expect(bodyRows()).toHaveLength(3);
+    expect(bodyRows()).toHaveLength(4);
     expect(slice(store).activeIndex).toBe(1000);
   });
 

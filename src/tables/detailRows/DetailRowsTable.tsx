@@ -25,7 +25,7 @@ import { PhoneCards } from '../memory/PhoneCards';
 import { Preferences } from '../memory/Preferences';
 import { Row } from '../memory/Row';
 import { RowSheet } from '../memory/RowSheet';
-import { checkedAllOf, pageRows, toggleKey } from '../memory/rows';
+import { checkedAllOf, pageRows, searchRows, toggleKey } from '../memory/rows';
 import type {
   MemoryRow,
   MemoryTableHeader,
@@ -89,8 +89,8 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const paginate = useAppSelector((state) => state.dataTableReducer.paginate);
   const onPhone = useIsPhone() && !!props.responsive;
 
-  // Empty filter rows also mean "no filter", so whether a search is on is kept here.
-  const [searching, setSearching] = useState(false);
+  // Empty filter rows also mean "no filter", so the search that is on is kept here.
+  const [search, setSearch] = useState<{ position: number; text: string }>();
   const [remembered, setRemembered] = useState<{ position: number; column: number }>();
   const [openColumn, setOpenColumn] = useState<number>();
   const [sheet, setSheet] = useState<{ open: boolean; openRowId?: unknown }>({ open: false });
@@ -156,21 +156,12 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
     }
     const current = storedOf();
     if (!text) {
-      setSearching(false);
+      setSearch(undefined);
       dispatch(setDetailRows(current, [], formName));
       return;
     }
-    const column = cols[position];
-    const needle = text.toLowerCase();
-    const matches = current.filter((row) => {
-      const value = column?.getValue ? column.getValue(row) : row[columnKey];
-      return (
-        (typeof value === 'string' || typeof value === 'number') &&
-        String(value).toLowerCase().includes(needle)
-      );
-    });
-    setSearching(true);
-    dispatch(setDetailRows(current, matches, formName));
+    setSearch({ position, text });
+    dispatch(setDetailRows(current, searchRows(current, cols[position], text), formName));
   };
   const onSearchTyped = (position: number, text: string) => {
     clearTimeout(searchTimers.current.get(position));
@@ -183,7 +174,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
     );
   };
 
-  const source = searching || filtered.length > 0 ? filtered : stored;
+  // While a search is on, rows the form stored again without filter rows are matched anew.
+  const source =
+    filtered.length > 0 ? filtered : search ? searchRows(stored, cols[search.position], search.text) : stored;
   const cutsPages = !!pagination && typeof props.pages !== 'number' && typeof props.count !== 'number';
   const { page, perPage } = drawnPaging(paginate, pagination);
   const drawn = cutsPages ? pageRows(source, page, perPage) : source;

@@ -46,7 +46,8 @@ describe('the in-memory table', () => {
     expect(pageButtons()).toEqual(['1', '3']);
     expect(screen.getByText('صفحه 1 از 3')).toBeInTheDocument();
     expect(screen.getByText('(نتیجه 23)')).toBeInTheDocument();
-    await userEvent.type(screen.getByRole('textbox', { name: 'جستجو در عنوان' }), 'ویژه');
+    await userEvent.click(screen.getByRole('textbox', { name: 'جستجو در عنوان' }));
+    await userEvent.paste('ویژه');
     expect(bodyRows()).toHaveLength(4);
     expect(pageButtons()).toEqual(['1', '3']);
     await userEvent.click(screen.getByRole('button', { name: 'صفحه بعد' }));
