@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
-import { answerCaptcha, VERIFICATION_CODE } from './support/session';
+import { answerCaptcha, fillSignIn, signIn, VERIFICATION_CODE } from './support/session';
 
 function storedUserToken(): string | null {
   const stored = localStorage.getItem('persist:savilen');
@@ -12,13 +11,7 @@ function storedUserToken(): string | null {
 test('signing in with the demo user leads to the businesses, and a reload keeps the session', async ({
   page,
 }) => {
-  await page.goto('/auth/login');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
-  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
-  await answerCaptcha(page);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-
-  await expect(page).toHaveURL(/\/businesses$/);
+  await signIn(page);
   // The store is written to local storage a moment after it changes.
   await expect.poll(() => page.evaluate(storedUserToken)).toEqual(expect.any(String));
   await page.reload();
@@ -28,9 +21,7 @@ test('signing in with the demo user leads to the businesses, and a reload keeps 
 });
 
 test('a wrong captcha answer is refused with a warning', async ({ page }) => {
-  await page.goto('/auth/login');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
-  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
+  await fillSignIn(page);
   await page.locator('#captcha_Login').fill('99');
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('لطفا راستی آزمایی را تکمیل نمایید');

@@ -1,6 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../local-service/src/seed';
-import { signIn } from './support/session';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD, signIn } from './support/session';
 
 interface StoredBusiness {
   token?: string;

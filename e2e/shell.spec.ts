@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
 
 const PROBE = '/api/v2/businesses?probe=sign-out';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
 import { hashPassword } from './security';
-import { caller, signIn, type Call } from './testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from './testSupport';
 
 const CODE = '246810';
 let service: ServiceApp;
@@ -125,6 +125,24 @@ describe('profile and password', () => {
     });
     expect(ok.status).toBe(200);
     expect(await signIn(call, '09121234567', '123456')).toEqual(expect.any(String));
+  });
+
+  it('ends the other sessions of the user on a password change, and keeps the one that changed it', async () => {
+    const businessId = addOwnedBusiness(service.store, '09121230000', 'old-pass', 'دفتر');
+    const sessions = await Promise.all(
+      ['kept', 'other'].map(async () => {
+        const user = await signIn(call, '09121230000', 'old-pass');
+        return { user, business: await enterBusiness(call, user, `businessId=${businessId}`) };
+      }),
+    );
+    const [kept, other] = sessions;
+    const change = { oldPassword: 'old-pass', password: 'new-pass', confirmPassword: 'new-pass' };
+    expect((await call('PUT', 'users/changePassword', { token: kept.user, body: change })).status).toBe(200);
+    const status = async (path: string, token: string) => (await call('GET', path, { token })).status;
+    expect(await status('businesses', other.user)).toBe(401);
+    expect(await status('settings', other.business)).toBe(401);
+    expect(await status('businesses', kept.user)).toBe(200);
+    expect(await status('settings', kept.business)).toBe(200);
   });
 
   it('updates the profile from a multipart form; a new mobile number has to be confirmed again', async () => {

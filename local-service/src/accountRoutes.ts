@@ -1,13 +1,13 @@
-import { Hono } from 'hono';
 import { randomInt } from 'node:crypto';
+import { guardedRoutes, PUBLIC, SIGNED_IN } from './access';
 import { openAccountStore } from './accountStore';
-import { clientAddress, type ServiceContext, type ServiceEnv, type ServiceRequest } from './context';
+import { clientAddress, type ServiceContext, type ServiceRequest } from './context';
 import type { Json, UserRow } from './db';
 import { ServiceError, TEXTS } from './errors';
 import type { RateLimiter } from './rateLimit';
-import { readJsonObject, textField } from './requestBody';
+import { readJsonObject, shortText, textField } from './requestBody';
 import { hashPassword, newToken, tokenDigest, verifyAgainstNobody, verifyPassword } from './security';
-import { issueUserToken, requireUser } from './session';
+import { issueUserToken } from './session';
 import { foldText, mobileNumber } from './text';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -92,11 +92,10 @@ async function readFields(c: ServiceRequest): Promise<Json> {
 }
 
 export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {}) {
-  const routes = new Hono<ServiceEnv>();
+  const routes = guardedRoutes(ctx);
   const { store, limits } = ctx;
   const accounts = openAccountStore(store);
   const now = () => ctx.now().getTime();
-  const signedIn = requireUser(ctx);
 
   function userOf(c: ServiceRequest): UserRow {
     const user = store.getUser(c.get('user').userId);
@@ -122,17 +121,24 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return email;
   }
 
-  routes.post('/users/login', async (c) => {
+  routes.post('/users/login', PUBLIC, async (c) => {
     const body = await readJsonObject(c);
     const login = loginName(textField(body, 'ePhone'));
     const password = textField(body, 'password');
-    // Only failed attempts count, so a user signing in again and again is never locked out.
-    const keys = [`ip:${clientAddress(c)}`, `login:${login}`];
-    guard(limits.signIn, keys, false);
+    // Only failed attempts count, so a user signing in again and again is never locked out. Failures
+    // count per login and address, per address (shared by everyone behind it, so with more room) and,
+    // at a slower rate, per login: guessing from one address cannot lock the user out elsewhere.
+    const address = clientAddress(c);
+    const counters = [
+      { limiter: limits.signIn, key: `pair:${login}|${address}` },
+      { limiter: limits.signInAddress, key: `ip:${address}` },
+      { limiter: limits.signInLogin, key: `login:${login}` },
+    ];
+    for (const { limiter, key } of counters) guard(limiter, [key], false);
     const user = login ? store.findUserByLogin(login) : undefined;
     const ok = user && password ? verifyPassword(password, user.passwordHash) : verifyAgainstNobody(password);
     if (!user || !ok) {
-      keys.forEach((key) => limits.signIn.hit(key));
+      for (const { limiter, key } of counters) limiter.hit(key);
       throw new ServiceError(422, TEXTS.wrongCredentials);
     }
     if (user.profile.singleSession === true && accounts.hasLiveSession(user.id, now())) {
@@ -152,7 +158,7 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     });
   });
 
-  routes.post('/users/deActivesession', async (c) => {
+  routes.post('/users/deActivesession', PUBLIC, async (c) => {
     const keys = [`ip:${clientAddress(c)}`];
     guard(limits.signIn, keys, false);
     const body = await readJsonObject(c);
@@ -166,12 +172,12 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ message: ACCOUNT_TEXTS.sessionEnded });
   });
 
-  routes.post('/users/logout', signedIn, (c) => {
+  routes.post('/users/logout', SIGNED_IN, (c) => {
     store.deleteToken(c.get('user').digest);
     return c.json({ message: TEXTS.loggedOut });
   });
 
-  routes.post('/users/registerStep1', async (c) => {
+  routes.post('/users/registerStep1', PUBLIC, async (c) => {
     guard(limits.signUp, [`ip:${clientAddress(c)}`], true);
     const body = await readJsonObject(c);
     const phone = mobileNumber(textField(body, 'phone'));
@@ -184,8 +190,8 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
       email,
       passwordHash: hashPassword(password),
       profile: {
-        firstName: textField(body, 'firstName').trim(),
-        lastName: textField(body, 'lastName').trim(),
+        firstName: shortText(body, 'firstName', 'نام'),
+        lastName: shortText(body, 'lastName', 'نام خانوادگی'),
         confirm: false,
         type: 'user',
         require2fa: false,
@@ -198,7 +204,7 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     });
   });
 
-  routes.post('/users/registerStep2', signedIn, async (c) => {
+  routes.post('/users/registerStep2', SIGNED_IN, async (c) => {
     const user = userOf(c);
     guard(limits.signUp, [`code:${user.id}`], true);
     const body = await readJsonObject(c);
@@ -215,7 +221,7 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ message: ACCOUNT_TEXTS.codeSent });
   });
 
-  routes.post('/users/verify', signedIn, async (c) => {
+  routes.post('/users/verify', SIGNED_IN, async (c) => {
     const user = userOf(c);
     const keys = [`verify:${user.id}`];
     guard(limits.signIn, keys, false);
@@ -235,13 +241,12 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ message: ACCOUNT_TEXTS.accountConfirmed, user: publicUser(confirmed) });
   });
 
-  routes.put('/users/update', signedIn, async (c) => {
+  routes.put('/users/update', SIGNED_IN, async (c) => {
     const user = userOf(c);
     const fields = await readFields(c);
     const profile = { ...user.profile };
-    for (const name of ['firstName', 'lastName'] as const) {
-      if (name in fields) profile[name] = textField(fields, name).trim();
-    }
+    if ('firstName' in fields) profile.firstName = shortText(fields, 'firstName', 'نام');
+    if ('lastName' in fields) profile.lastName = shortText(fields, 'lastName', 'نام خانوادگی');
     const email = 'email' in fields ? ownableEmail(textField(fields, 'email'), user.id) : user.email;
     let phone = user.phone;
     if ('phone' in fields) {
@@ -253,7 +258,7 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ message: ACCOUNT_TEXTS.profileUpdated, user: publicUser(saved) });
   });
 
-  routes.put('/users/changePassword', signedIn, async (c) => {
+  routes.put('/users/changePassword', SIGNED_IN, async (c) => {
     const user = userOf(c);
     const keys = [`password:${user.id}`];
     guard(limits.signIn, keys, false);
@@ -262,18 +267,23 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
       keys.forEach((key) => limits.signIn.hit(key));
       throw new ServiceError(422, ACCOUNT_TEXTS.oldPasswordWrong);
     }
-    accounts.setPasswordHash(user.id, hashPassword(checkNewPassword(body)));
+    const { digest } = c.get('user');
+    store.transaction(() => {
+      accounts.setPasswordHash(user.id, hashPassword(checkNewPassword(body)));
+      // Whoever holds another session of this user no longer knows the password.
+      accounts.endOtherSessions(user.id, digest);
+    });
     return c.json({ message: ACCOUNT_TEXTS.passwordChanged });
   });
 
-  routes.post('/demoUser/register', async (c) => {
+  routes.post('/demoUser/register', PUBLIC, async (c) => {
     guard(limits.signUp, [`ip:${clientAddress(c)}`], true);
     const body = await readJsonObject(c);
     if (!mobileNumber(textField(body, 'userMobile'))) throw new ServiceError(422, TEXTS.mobileInvalid);
     return c.json({ message: TEXTS.demoRegistered });
   });
 
-  routes.post('/users/forgotPassword', async (c) => {
+  routes.post('/users/forgotPassword', PUBLIC, async (c) => {
     const body = await readJsonObject(c);
     const phone = mobileNumber(textField(body, 'ePhone'));
     guard(limits.recovery, [`ip:${clientAddress(c)}`, `login:${phone ?? ''}`], true);
@@ -284,17 +294,17 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ message: TEXTS.recoverySent });
   });
 
-  routes.get('/news', (c) => c.json({ news: NEWS }));
+  routes.get('/news', PUBLIC, (c) => c.json({ news: NEWS }));
 
   // Sign-in and sign-up reports; nothing of them is kept here.
-  routes.post('/analytics', async (c) => {
+  routes.post('/analytics', PUBLIC, async (c) => {
     const type = c.req.query('type') ?? '';
     if (!REPORT_TYPES.has(type)) throw new ServiceError(422, TEXTS.unknownKind(type));
     await readJsonObject(c);
     return c.json({});
   });
 
-  routes.get('/businesses', signedIn, (c) => {
+  routes.get('/businesses', SIGNED_IN, (c) => {
     const list = store.businessesOfUser(c.get('user').userId).map(({ business, membership }) => ({
       ...business,
       userRole: membership.roleTitle,
@@ -303,5 +313,5 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     return c.json({ data: { businesses: { Businesses: list } } });
   });
 
-  return routes;
+  return routes.app;
 }

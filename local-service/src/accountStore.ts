@@ -32,6 +32,9 @@ export function openAccountStore(store: ServiceStore) {
       .prepare("SELECT COUNT(*) FROM tokens WHERE user_id = ? AND kind = 'user' AND expires_at > ?")
       .pluck(),
     endSessions: db.prepare('DELETE FROM tokens WHERE user_id = ?'),
+    endOtherSessions: db.prepare(
+      'DELETE FROM tokens WHERE user_id = ? AND digest <> ? AND (parent_digest IS NULL OR parent_digest <> ?)',
+    ),
     setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
     setUser: db.prepare('UPDATE users SET phone = ?, email = ?, json = ? WHERE id = ?'),
     saveCode: db.prepare(
@@ -51,6 +54,9 @@ export function openAccountStore(store: ServiceStore) {
     hasLiveSession: (userId: number, now: number) => (s.liveUserTokens.get(userId, now) as number) > 0,
     /** Ends every user and business token of the user. */
     endSessions: (userId: number) => s.endSessions.run(userId).changes,
+    /** Ends every token of the user but the given user token and the business tokens issued under it. */
+    endOtherSessions: (userId: number, keepDigest: string) =>
+      s.endOtherSessions.run(userId, keepDigest, keepDigest).changes,
     setPasswordHash: (userId: number, hash: string) => s.setPassword.run(hash, userId),
     saveUser(user: UserRow): UserRow {
       s.setUser.run(user.phone, user.email, JSON.stringify(user.profile), user.id);

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
 import { businessRoutes } from './businessRoutes';
@@ -8,15 +7,17 @@ import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
+import { bodyLimits } from './requestBody';
+import { logRequests } from './requestLog';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
+import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { supportRoutes } from './supportRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export interface ServiceOptions {
   /** SQLite file; an in-memory database by default. */
@@ -27,7 +28,11 @@ export interface ServiceOptions {
   faults?: FaultRule[];
   now?: () => Date;
   apiBase?: string;
-  /** Attempts per minute of sign-in (failures only), sign-up and password recovery. */
+  /**
+   * Attempts per minute of sign-in (failures only, per login and address), sign-up, password
+   * recovery and problem reports. Failed sign-ins per address have three times the attempts; per
+   * login from anywhere, five times the attempts over fifteen times the window.
+   */
   rateLimit?: RateLimitOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
@@ -42,6 +47,15 @@ export function createServiceApp(options: ServiceOptions = {}) {
     now,
     limits: {
       signIn: createRateLimiter(now, options.rateLimit),
+      signInAddress: createRateLimiter(now, {
+        ...options.rateLimit,
+        max: (options.rateLimit?.max ?? 10) * 3,
+      }),
+      signInLogin: createRateLimiter(now, {
+        max: (options.rateLimit?.max ?? 10) * 5,
+        windowMs: (options.rateLimit?.windowMs ?? 60_000) * 15,
+      }),
+      problemReports: createRateLimiter(now, options.rateLimit),
       signUp: createRateLimiter(now, options.rateLimit),
       recovery: createRateLimiter(now, options.rateLimit),
     },
@@ -52,16 +66,15 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
   const api = app.basePath(base);
+  api.use('*', apiSecurityHeaders());
   api.use('*', faultMiddleware(faults, base));
-  api.use(
-    '*',
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: TEXTS.bodyTooLarge }, 413) }),
-  );
-  api.route('/', businessRoutes(ctx, base));
+  api.use('*', bodyLimits());
+  api.use('*', logRequests(store, base));
+  api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
-  api.route('/', supportRoutes());
+  api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));

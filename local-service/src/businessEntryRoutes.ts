@@ -1,10 +1,10 @@
-import { Hono } from 'hono';
+import { guardedRoutes, MEMBER, SIGNED_IN } from './access';
 import { publicUser } from './accountRoutes';
-import type { BusinessSession, ServiceContext, ServiceEnv } from './context';
+import type { BusinessSession, ServiceContext } from './context';
 import { BRANCHES, FISCAL_YEARS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
-import { grantedKeys } from './businessRoutes';
-import { issueBusinessToken, requireBusiness, requireUser } from './session';
+import { grantedKeys, OWNER_ROLE_ID } from './roles';
+import { issueBusinessToken } from './session';
 
 function wholeId(text: string | undefined): number | undefined {
   const n = Number(text);
@@ -12,9 +12,8 @@ function wholeId(text: string | undefined): number | undefined {
 }
 
 export function businessEntryRoutes(ctx: ServiceContext) {
-  const routes = new Hono<ServiceEnv>();
+  const routes = guardedRoutes(ctx);
   const { store } = ctx;
-  const business = requireBusiness(ctx);
 
   function currentFiscalYear(businessId: number): Json | undefined {
     const years = store.recordsOf(businessId, FISCAL_YEARS);
@@ -27,7 +26,7 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     return found;
   }
 
-  routes.get('/dashboard', requireUser(ctx), (c) => {
+  routes.get('/dashboard', SIGNED_IN, (c) => {
     const businessId = wholeId(c.req.query('businessId'));
     if (!businessId) throw new ServiceError(400, TEXTS.badBody);
     const { userId, digest } = c.get('user');
@@ -37,14 +36,19 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     const user = store.getUser(userId);
     if (!user) throw new ServiceError(401, TEXTS.tokenInvalid);
 
-    const branches = store
+    const all = store
       .recordsOf(businessId, BRANCHES)
       .map((b) => ({ id: b.id as number, title: String(b.title) }));
+    // A member bound to a branch enters that branch alone; the owner and unbound members choose.
+    const bound = membership.roleId !== OWNER_ROLE_ID && membership.branchId !== null;
+    const branches = bound ? all.filter((b) => b.id === membership.branchId) : all;
     const asked = c.req.query('branchId');
-    const branch = branches.find(
-      (b) => b.id === (asked === undefined ? membership.branchId : wholeId(asked)),
-    );
-    if (asked !== undefined && !branch) throw new ServiceError(422, TEXTS.branchInvalid);
+    const askedId = asked === undefined ? membership.branchId : wholeId(asked);
+    const branch = branches.find((b) => b.id === askedId);
+    if (asked !== undefined && !branch) {
+      if (all.some((b) => b.id === askedId)) throw new ServiceError(403, TEXTS.noBusinessAccess);
+      throw new ServiceError(422, TEXTS.branchInvalid);
+    }
     const answerBusiness = { ...record, userRole: membership.roleTitle, userRoleId: membership.roleId };
     if (!branch && branches.length > 0) {
       return c.json({ withoutToken: true, branches, message: TEXTS.chooseBranch, business: answerBusiness });
@@ -67,7 +71,7 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     });
   });
 
-  routes.get('/dashboard/userAccess', business, (c) => {
+  routes.get('/dashboard/userAccess', MEMBER, (c) => {
     const session = c.get('business');
     const membership = store.getMembership(session.businessId, session.userId);
     const record = businessOf(session);
@@ -80,23 +84,23 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     });
   });
 
-  routes.get('/dashboard/fiscalYear', business, (c) => {
+  routes.get('/dashboard/fiscalYear', MEMBER, (c) => {
     const { businessId, fiscalYearId } = c.get('business');
     const year = fiscalYearId === null ? undefined : store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
     if (!year) throw new ServiceError(404, TEXTS.fiscalYearNotFound);
     return c.json({ data: year });
   });
 
-  routes.get('/dashboard/businessInfo', business, (c) => {
+  routes.get('/dashboard/businessInfo', MEMBER, (c) => {
     return c.json({ business: { Moaddians: [], ...businessOf(c.get('business')) } });
   });
 
-  routes.get('/fiscalYears', business, (c) => {
+  routes.get('/fiscalYears', MEMBER, (c) => {
     return c.json({ fiscalYears: store.recordsOf(c.get('business').businessId, FISCAL_YEARS) });
   });
 
   // Switching the fiscal year hands out a business token bound to that year.
-  routes.get('/fiscalYears/:id{[0-9]+}', business, (c) => {
+  routes.get('/fiscalYears/:id{[0-9]+}', MEMBER, (c) => {
     const { digest: _digest, ...session } = c.get('business');
     const fiscalYear = store.getRecord(session.businessId, FISCAL_YEARS, Number(c.req.param('id')));
     if (!fiscalYear) throw new ServiceError(404, TEXTS.fiscalYearNotFound);
@@ -104,5 +108,5 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     return c.json({ fiscalYear, token });
   });
 
-  return routes;
+  return routes.app;
 }

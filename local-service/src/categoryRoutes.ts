@@ -1,9 +1,9 @@
-import { Hono } from 'hono';
-import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import { guardedRoutes, type GuardedRoutes } from './access';
+import type { ServiceContext, ServiceRequest } from './context';
 import type { Json, ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { readJsonObject, textField } from './requestBody';
-import { requireBusiness } from './session';
+import { readJsonObject, shortText } from './requestBody';
+import { recordRights } from './roles';
 
 /** Person categories live in one collection; product and service categories share another. */
 export const PERSON_CATEGORY_COLLECTION = 'personTypes';
@@ -53,7 +53,7 @@ export function buildTree(rows: readonly CategoryRow[]): CategoryNode[] {
 }
 
 function readTitle(body: Json): string {
-  const title = textField(body, 'title').trim();
+  const title = shortText(body, 'title', 'عنوان');
   if (title === '') throw new ServiceError(422, TEXTS.fieldRequired('عنوان'));
   if (title.length > TITLE_MAX_LENGTH) throw new ServiceError(422, CATEGORY_TEXTS.titleTooLong);
   return title;
@@ -92,7 +92,7 @@ const idOf = (c: ServiceRequest) => Number(c.req.param('id'));
 const ID = ':id{[0-9]+}';
 
 function mountCategories(
-  routes: Hono<ServiceEnv>,
+  routes: GuardedRoutes,
   ctx: ServiceContext,
   {
     path,
@@ -110,15 +110,15 @@ function mountCategories(
   },
 ) {
   const { store } = ctx;
-  const business = requireBusiness(ctx);
+  const rights = recordRights('category');
   const categories = categoryStore(store, collection);
 
-  routes.get(path, business, (c) => {
+  routes.get(path, rights.read, (c) => {
     const { businessId } = c.get('business');
     return c.json({ [listKey]: buildTree(categories.rowsOf(businessId, kindOf?.(c))) });
   });
 
-  routes.post(path, business, async (c) => {
+  routes.post(path, rights.create, async (c) => {
     const { businessId } = c.get('business');
     const body = await readJsonObject(c);
     const kind = kindOf?.(c, body);
@@ -139,7 +139,7 @@ function mountCategories(
   });
 
   // Only the title changes: the client sends a retitle with no parent, which must not move it.
-  routes.put(`${path}/${ID}`, business, async (c) => {
+  routes.put(`${path}/${ID}`, rights.update, async (c) => {
     const { businessId } = c.get('business');
     const before = categories.existing(businessId, idOf(c));
     const record: CategoryRow = { ...before, title: readTitle(await readJsonObject(c)) };
@@ -148,7 +148,7 @@ function mountCategories(
   });
 
   // Removing a parent would strand its sub-categories, so they go first.
-  routes.delete(`${path}/${ID}`, business, (c) => {
+  routes.delete(`${path}/${ID}`, rights.delete, (c) => {
     const { businessId } = c.get('business');
     const { id } = categories.existing(businessId, idOf(c));
     if (categories.rowsOf(businessId).some((row) => row.parentId === id))
@@ -160,7 +160,7 @@ function mountCategories(
 
 /** The category trees of persons ("personTypes") and of products and services ("categories"). */
 export function categoryRoutes(ctx: ServiceContext) {
-  const routes = new Hono<ServiceEnv>();
+  const routes = guardedRoutes(ctx);
   mountCategories(routes, ctx, {
     path: '/personTypes',
     collection: PERSON_CATEGORY_COLLECTION,
@@ -174,5 +174,5 @@ export function categoryRoutes(ctx: ServiceContext) {
     itemKey: 'category',
     kindOf: (c, body) => readKind(body?.type ?? c.req.query('type')),
   });
-  return routes;
+  return routes.app;
 }

@@ -7,6 +7,7 @@ import { dirname, extname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServiceApp, DEFAULT_API_BASE } from './app';
 import { parseFaultRules } from './faults';
+import { pageSecurityHeaders } from './securityHeaders';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
 
 const HOST = '127.0.0.1';
@@ -90,6 +91,7 @@ function startBuilt() {
     console.warn('dist/index.html is missing; start with --build.');
   const web = new Hono({ strict: false });
   web.route('/', service.app);
+  web.use('*', pageSecurityHeaders());
   web.use('*', serveStatic({ root: dist }));
   // Client routes fall back to the page; a missing file (a path with an extension) stays a 404.
   web.get('*', async (c, next) =>

@@ -1,6 +1,6 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
-import type { ServiceStore } from './db';
+import type { Membership, ServiceStore } from './db';
 import type { RateLimiter } from './rateLimit';
 
 export interface UserSession {
@@ -21,7 +21,7 @@ export interface BusinessSession {
 export interface ServiceEnv {
   /** Present when served over HTTP; absent for in-process `app.fetch`. */
   Bindings: Partial<HttpBindings>;
-  Variables: { user: UserSession; business: BusinessSession };
+  Variables: { user: UserSession; business: BusinessSession; membership: Membership };
 }
 
 export type ServiceRequest = Context<ServiceEnv>;
@@ -29,7 +29,17 @@ export type ServiceRequest = Context<ServiceEnv>;
 export interface ServiceContext {
   store: ServiceStore;
   now: () => Date;
-  limits: { signIn: RateLimiter; signUp: RateLimiter; recovery: RateLimiter };
+  limits: {
+    /** Failed sign-ins per login and address; also the account flows' own counters. */
+    signIn: RateLimiter;
+    /** Failed sign-ins per address, whatever the login. */
+    signInAddress: RateLimiter;
+    /** Failed sign-ins per login from anywhere: a slower limit. */
+    signInLogin: RateLimiter;
+    signUp: RateLimiter;
+    recovery: RateLimiter;
+    problemReports: RateLimiter;
+  };
 }
 
 export function clientAddress(c: ServiceRequest): string {

@@ -1,4 +1,5 @@
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
+import { recordRights, type RecordRights } from './roles';
 
 /**
  * One business collection answered by the generic handler. From `path` it gets:
@@ -14,6 +15,8 @@ export interface EndpointDef {
   itemKey: string;
   /** Body field listing the ids of a multiple delete, e.g. `personIds`. */
   idsKey: string;
+  /** The permission keys of its lists and reads, of creating, of changing and of deleting. */
+  rights: RecordRights;
   /** Shown in the answers' messages ("<label> با موفقیت ثبت شد"). */
   label: string;
   schema: ListSchema;
@@ -30,6 +33,7 @@ const isFalse = (field: string): Condition => ({ field, code: '1', values: [fals
 
 const persons: EndpointDef = {
   path: '/persons',
+  rights: recordRights('person'),
   collection: 'persons',
   listKey: 'persons',
   itemKey: 'person',
@@ -78,6 +82,7 @@ const persons: EndpointDef = {
 
 const products: EndpointDef = {
   path: '/products',
+  rights: recordRights('product'),
   collection: 'products',
   listKey: 'products',
   itemKey: 'product',
@@ -125,6 +130,7 @@ const invoiceOf = (type: string) => [is('type', type), isFalse('isEstimate')];
 
 const factors: EndpointDef = {
   path: '/factors',
+  rights: recordRights('factor'),
   collection: 'factors',
   listKey: 'factors',
   itemKey: 'factor',
@@ -185,6 +191,7 @@ const factors: EndpointDef = {
 
 const warehouses: EndpointDef = {
   path: '/warehouses',
+  rights: recordRights('warehouse'),
   collection: 'warehouses',
   listKey: 'warehouses',
   itemKey: 'warehouse',

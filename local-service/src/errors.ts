@@ -6,6 +6,8 @@ export const TEXTS = {
   tokenInvalid: 'نشست شما معتبر نیست، لطفا دوباره وارد شوید',
   badBody: 'بدنه درخواست معتبر نیست',
   bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
+  jsonOnly: 'بدنه این درخواست باید از نوع application/json باشد',
+  tooDeep: 'ساختار بدنه درخواست بیش از حد تو در تو است',
   notFound: 'مورد درخواستی یافت نشد',
   routeNotFound: 'مسیر درخواستی یافت نشد',
   serverError: 'خطای داخلی سرور، لطفا دوباره تلاش کنید',
@@ -22,6 +24,7 @@ export const TEXTS = {
   passwordsDiffer: 'رمز عبور و تکرار آن یکسان نیستند',
   recoverySent: 'در صورت وجود حساب با این شماره، رمز عبور جدید برای آن ارسال می‌شود',
   noBusinessAccess: 'به این کسب و کار دسترسی ندارید',
+  notAllowed: 'اجازه انجام این عملیات را ندارید',
   chooseBranch: 'لطفا شعبه مورد نظر را انتخاب کنید',
   branchInvalid: 'شعبه انتخاب شده معتبر نیست',
   fiscalYearNotFound: 'سال مالی یافت نشد',
@@ -39,6 +42,10 @@ export const TEXTS = {
   notABoolean: (column: string) => `مقدار جستجوی ستون «${column}» باید بله یا خیر باشد`,
   rangeNeedsTwoValues: (column: string) => `برای جستجوی بازه در ستون «${column}» هر دو مقدار لازم است`,
   unknownKind: (kind: string) => `نوع «${kind}» معتبر نیست`,
+  notText: (field: string) => `مقدار فیلد «${field}» باید متن باشد`,
+  tooLong: (field: string, max: number) => `فیلد «${field}» حداکثر ${max} نویسه است`,
+  tooMany: (field: string, max: number) => `تعداد موارد «${field}» حداکثر ${max} است`,
+  outOfRange: (field: string) => `مقدار «${field}» خارج از محدوده مجاز است`,
 } as const;
 
 /** A failure answered with its status and `{ message }`. */

@@ -52,6 +52,10 @@ export interface ListResult {
 
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 10_000;
+/** Far past any real list, and small enough that the offset stays an exact integer for SQLite. */
+const MAX_PAGE = 1_000_000;
+/** More filters or search columns than a list page has columns is no real request. */
+const MAX_TERMS = 100;
 
 const CODES = new Set<string>(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
@@ -90,6 +94,7 @@ export function parseListRequest(input: Json, schema: ListSchema): ListQuery {
   const flat = isPresent(input.searchColumns) ? undefined : readFilter(input, schema);
   if (flat) conditions.push(flat);
   if (Array.isArray(input.filters)) {
+    if (input.filters.length > MAX_TERMS) throw new ServiceError(400, TEXTS.tooMany('filters', MAX_TERMS));
     for (const entry of input.filters) {
       const condition = isRecord(entry) ? readFilter(entry, schema) : undefined;
       if (condition) conditions.push(condition);
@@ -97,12 +102,18 @@ export function parseListRequest(input: Json, schema: ListSchema): ListQuery {
   }
   conditions.push(...readDateRanges(input, schema));
   return {
-    page: wholePositive(input.page) ?? 1,
+    page: readPage(input.page),
     limit: Math.min(wholePositive(input.limit) ?? DEFAULT_LIMIT, MAX_LIMIT),
     sort: readSort(input, schema),
     conditions,
     text: readTextSearch(input, schema),
   };
+}
+
+function readPage(value: unknown): number {
+  const page = wholePositive(value) ?? 1;
+  if (page > MAX_PAGE) throw new ServiceError(400, TEXTS.outOfRange('page'));
+  return page;
 }
 
 function readSort(input: Json, schema: ListSchema): ListQuery['sort'] {
@@ -179,7 +190,8 @@ function readTextSearch(input: Json, schema: ListSchema): ListQuery['text'] {
     const list = Array.isArray(input.searchColumns)
       ? input.searchColumns
       : String(input.searchColumns).split(',');
-    columns = list.map((c) => String(c).trim()).filter(Boolean);
+    if (list.length > MAX_TERMS) throw new ServiceError(400, TEXTS.tooMany('searchColumns', MAX_TERMS));
+    columns = [...new Set(list.map((c) => String(c).trim()).filter(Boolean))];
     value = input.primarySearch;
   } else if (isPresent(input.searchText) && !isPresent(input.searchTextAlt)) {
     columns = isPresent(input.mainColumn) ? [String(input.mainColumn)] : [...schema.textSearch];

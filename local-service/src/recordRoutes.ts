@@ -1,11 +1,11 @@
-import { Hono } from 'hono';
-import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import { guardedRoutes, type GuardedRoutes } from './access';
+import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
-import { readJsonObject, readRecordBody } from './requestBody';
-import { requireBusiness } from './session';
+import { readJsonObject, readRecordBody, shortText } from './requestBody';
+import { isBlank } from './text';
 
 const ID = ':id{[0-9]+}';
 
@@ -24,9 +24,21 @@ function idList(value: unknown): number[] {
   return ids;
 }
 
-function mountEndpoint(routes: Hono<ServiceEnv>, ctx: ServiceContext, def: EndpointDef) {
+/** Refuses text fields of the schema given something else or too long, and required fields left blank. */
+function checkRecord(def: EndpointDef, record: Json) {
+  for (const [field, type] of Object.entries(def.schema.fields)) {
+    if (type === 'string' && !field.includes('.') && field in record) shortText(record, field);
+  }
+  const missing = def.required?.find((field) => {
+    const value = record[field];
+    return !isPresent(value) || (typeof value === 'string' && isBlank(value));
+  });
+  if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
+}
+
+function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: EndpointDef) {
   const { store } = ctx;
-  const business = requireBusiness(ctx);
+  const { rights } = def;
   const scope = (c: ServiceRequest) => ({
     businessId: c.get('business').businessId,
     collection: def.collection,
@@ -47,43 +59,41 @@ function mountEndpoint(routes: Hono<ServiceEnv>, ctx: ServiceContext, def: Endpo
   }
 
   // The body carries the list request; query parameters such as the kind may come beside it.
-  routes.post(`${def.path}/list`, business, async (c) =>
+  routes.post(`${def.path}/list`, rights.read, async (c) =>
     list(c, { ...c.req.query(), ...(await readJsonObject(c)) }, []),
   );
 
   if (def.activeField) {
     const active: Condition = { field: def.activeField, code: '1', values: [true] };
-    routes.get(`${def.path}/list/active`, business, (c) => list(c, c.req.query(), [active]));
+    routes.get(`${def.path}/list/active`, rights.read, (c) => list(c, c.req.query(), [active]));
   }
 
-  routes.get(`${def.path}/${ID}`, business, (c) => c.json({ [def.itemKey]: existing(c) }));
+  routes.get(`${def.path}/${ID}`, rights.read, (c) => c.json({ [def.itemKey]: existing(c) }));
 
-  routes.post(def.path, business, async (c) => {
+  routes.post(def.path, rights.create, async (c) => {
     const { id: _ignored, ...data } = await readRecordBody(c);
-    const missing = def.required?.find((field) => !isPresent(data[field]));
-    if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
+    checkRecord(def, data);
     const { businessId, collection } = scope(c);
     const record = store.insertRecord(businessId, collection, data);
     return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
   });
 
-  routes.put(`${def.path}/${ID}`, business, async (c) => {
+  routes.put(`${def.path}/${ID}`, rights.update, async (c) => {
     const before = existing(c);
     const { id: _ignored, ...changes } = await readRecordBody(c);
     const record: Json & { id: number } = { ...before, ...changes, id: before.id };
-    const missing = def.required?.find((field) => !isPresent(record[field]));
-    if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
+    checkRecord(def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);
     return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });
   });
 
-  routes.delete(`${def.path}/${ID}`, business, (c) => {
+  routes.delete(`${def.path}/${ID}`, rights.delete, (c) => {
     const { id } = existing(c);
     store.deleteRecords(scope(c).businessId, def.collection, [id]);
     return c.json({ message: `${def.label} ${TEXTS.deleted}` });
   });
 
-  routes.delete(`${def.path}/multiple/delete`, business, async (c) => {
+  routes.delete(`${def.path}/multiple/delete`, rights.delete, async (c) => {
     const ids = idList((await readJsonObject(c))[def.idsKey]);
     const deleted = store.deleteRecords(scope(c).businessId, def.collection, ids);
     if (deleted === 0) throw new ServiceError(404, TEXTS.notFound);
@@ -93,7 +103,7 @@ function mountEndpoint(routes: Hono<ServiceEnv>, ctx: ServiceContext, def: Endpo
 
 /** Mounts every endpoint of the table on one router. */
 export function recordRoutes(ctx: ServiceContext, table: readonly EndpointDef[]) {
-  const routes = new Hono<ServiceEnv>();
+  const routes = guardedRoutes(ctx);
   for (const def of table) mountEndpoint(routes, ctx, def);
-  return routes;
+  return routes.app;
 }

@@ -1,8 +1,51 @@
+import type { MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
-import { ServiceError, TEXTS } from './errors';
-import type { ServiceRequest } from './context';
+import { quoted, ServiceError, TEXTS } from './errors';
+import { isBlank } from './text';
 
+/** A JSON body holds one record, an invoice of a few hundred rows at most. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+/** Multipart bodies carry files (pictures, attachments). */
+export const MAX_MULTIPART_BYTES = 10 * 1024 * 1024;
+/** Deeper than any record; keeps recursive readers and writers far from the stack's end. */
+export const MAX_DEPTH = 32;
+/** Names, titles, codes and the other short texts of a record. */
+export const MAX_TEXT_LENGTH = 1_000;
+
+const isMultipart = (c: ServiceRequest) =>
+  (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
+
+/** Refuses a body over its limit with 413 before it is read whole. */
+export function bodyLimits(): MiddlewareHandler<ServiceEnv> {
+  const tooLarge = (c: ServiceRequest) => c.json({ message: TEXTS.bodyTooLarge }, 413);
+  const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
+  const multipart = bodyLimit({ maxSize: MAX_MULTIPART_BYTES, onError: tooLarge });
+  return (c, next) => (isMultipart(c) ? multipart(c, next) : json(c, next));
+}
+
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > MAX_DEPTH) break;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/**
+ * The body as a JSON object. Only `application/json` is read, so a page of another site cannot
+ * send one with a plain form.
+ */
 export async function readJsonObject(c: ServiceRequest): Promise<Json> {
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json' && !/^application\/[\w.+-]+\+json$/.test(type))
+    throw new ServiceError(415, TEXTS.jsonOnly);
   let body: unknown;
   try {
     body = await c.req.json();
@@ -10,6 +53,7 @@ export async function readJsonObject(c: ServiceRequest): Promise<Json> {
     throw new ServiceError(400, TEXTS.badBody);
   }
   if (!isRecord(body)) throw new ServiceError(400, TEXTS.badBody);
+  if (depthOf(body) > MAX_DEPTH) throw new ServiceError(400, TEXTS.tooDeep);
   return body;
 }
 
@@ -18,7 +62,7 @@ export async function readJsonObject(c: ServiceRequest): Promise<Json> {
  * (others as one object or a list of one-key objects) and "extraFieldValues" the custom fields.
  */
 export async function readRecordBody(c: ServiceRequest): Promise<Json> {
-  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return readJsonObject(c);
+  if (!isMultipart(c)) return readJsonObject(c);
   let form: Record<string, unknown>;
   try {
     form = await c.req.parseBody();
@@ -39,7 +83,7 @@ export async function readRecordBody(c: ServiceRequest): Promise<Json> {
 function parseJsonPart(part: unknown): Json {
   try {
     const value: unknown = typeof part === 'string' ? JSON.parse(part) : undefined;
-    if (isRecord(value)) return value;
+    if (isRecord(value) && depthOf(value) <= MAX_DEPTH) return value;
   } catch {
     // falls through to the refusal below
   }
@@ -50,4 +94,19 @@ function parseJsonPart(part: unknown): Json {
 export function textField(body: Json, name: string): string {
   const value = body[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * A short text field as the user typed it, refused with 400 when it is not text or too long. Absent,
+ * null and blank (spaces or invisible marks only) are '' so that a required check catches them.
+ */
+export function shortText(body: Json, name: string, label: string = name): string {
+  const value = body[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw new ServiceError(400, TEXTS.notText(quoted(label)));
+  const text = String(value);
+  if (text.length > MAX_TEXT_LENGTH)
+    throw new ServiceError(400, TEXTS.tooLong(quoted(label), MAX_TEXT_LENGTH));
+  return isBlank(text) ? '' : text.trim();
 }

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
 import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
@@ -99,6 +99,37 @@ describe('rate limits', () => {
     });
     expect(locked.status).toBe(429);
     expect(locked.body.message).toBeTruthy();
+  });
+
+  it('locks out the address that guesses, not the user signing in from elsewhere', async () => {
+    const limited = caller(createServiceApp({ seed: true }));
+    const attempt = (password: string, from: string) =>
+      limited('POST', 'users/login', { body: { ePhone: DEMO_LOGIN, password }, from });
+    for (let i = 0; i < 10; i++) expect((await attempt('wrong', '203.0.113.7')).status).toBe(422);
+    expect((await attempt(DEMO_PASSWORD, '203.0.113.7')).status).toBe(429);
+    expect((await attempt(DEMO_PASSWORD, '198.51.100.2')).status).toBe(200);
+    // Someone else behind the same address still signs in.
+    const other = { ePhone: LIMITED_LOGIN, password: LIMITED_PASSWORD };
+    expect((await limited('POST', 'users/login', { body: other, from: '203.0.113.7' })).status).toBe(200);
+  });
+
+  it('holds back an address that guesses at many logins', async () => {
+    const limited = caller(createServiceApp({ seed: true, rateLimit: { max: 2 } }));
+    for (let i = 0; i < 6; i++) {
+      const body = { ePhone: `0912555000${i}`, password: 'wrong' };
+      expect((await limited('POST', 'users/login', { body, from: '203.0.113.8' })).status).toBe(422);
+    }
+    const body = { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD };
+    expect((await limited('POST', 'users/login', { body, from: '203.0.113.8' })).status).toBe(429);
+    expect((await limited('POST', 'users/login', { body, from: '203.0.113.9' })).status).toBe(200);
+  });
+
+  it('still locks a login guessed at from many addresses, at a slower rate', async () => {
+    const limited = caller(createServiceApp({ seed: true, rateLimit: { max: 2 } }));
+    const attempt = (password: string, from: string) =>
+      limited('POST', 'users/login', { body: { ePhone: DEMO_LOGIN, password }, from });
+    for (let i = 0; i < 10; i++) expect((await attempt('wrong', `192.0.2.${i}`)).status).toBe(422);
+    expect((await attempt(DEMO_PASSWORD, '192.0.2.200')).status).toBe(429);
   });
 
   it.each([

@@ -1,6 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
-import type { BusinessSession, ServiceContext, ServiceEnv, ServiceRequest, UserSession } from './context';
-import type { TokenRow } from './db';
+import type { BusinessSession, ServiceContext, ServiceRequest, UserSession } from './context';
+import type { Membership, TokenRow } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { newToken, tokenDigest } from './security';
 
@@ -44,31 +43,38 @@ function validToken(ctx: ServiceContext, c: ServiceRequest, kind: TokenRow['kind
   return row;
 }
 
-/** Account requests: a live user token. */
-export function requireUser(ctx: ServiceContext): MiddlewareHandler<ServiceEnv> {
-  return async (c, next) => {
-    const row = validToken(ctx, c, 'user');
-    const session: UserSession = { digest: row.digest, userId: row.userId };
-    c.set('user', session);
-    await next();
-  };
+/** A live user token; sets `user`. */
+export function authenticateUser(ctx: ServiceContext, c: ServiceRequest): UserSession {
+  const row = validToken(ctx, c, 'user');
+  const session: UserSession = { digest: row.digest, userId: row.userId };
+  c.set('user', session);
+  return session;
 }
 
-/** Business data: a live business token of a user who still belongs to that business. */
-export function requireBusiness(ctx: ServiceContext): MiddlewareHandler<ServiceEnv> {
-  return async (c, next) => {
-    const row = validToken(ctx, c, 'business');
-    if (row.businessId === null || !ctx.store.getMembership(row.businessId, row.userId)) {
-      throw new ServiceError(401, TEXTS.tokenInvalid);
-    }
-    c.set('business', {
-      digest: row.digest,
-      parentDigest: row.parentDigest,
-      userId: row.userId,
-      businessId: row.businessId,
-      fiscalYearId: row.fiscalYearId,
-      branchId: row.branchId,
-    });
-    await next();
+/** A live token of either kind, for what is read before and after entering a business alike. */
+export function authenticateAnyToken(ctx: ServiceContext, c: ServiceRequest) {
+  const row = ctx.store.findToken(tokenDigest(bearer(c)));
+  if (!row || row.expiresAt <= ctx.now().getTime()) throw new ServiceError(401, TEXTS.tokenInvalid);
+}
+
+/** A live business token of a user who still belongs to that business; sets `business` and `membership`. */
+export function authenticateBusiness(
+  ctx: ServiceContext,
+  c: ServiceRequest,
+): { session: BusinessSession; membership: Membership } {
+  const row = validToken(ctx, c, 'business');
+  const membership =
+    row.businessId === null ? undefined : ctx.store.getMembership(row.businessId, row.userId);
+  if (row.businessId === null || !membership) throw new ServiceError(401, TEXTS.tokenInvalid);
+  const session: BusinessSession = {
+    digest: row.digest,
+    parentDigest: row.parentDigest,
+    userId: row.userId,
+    businessId: row.businessId,
+    fiscalYearId: row.fiscalYearId,
+    branchId: row.branchId,
   };
+  c.set('business', session);
+  c.set('membership', membership);
+  return { session, membership };
 }

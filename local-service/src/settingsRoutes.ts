@@ -1,9 +1,8 @@
-import { Hono } from 'hono';
-import type { ServiceContext, ServiceEnv } from './context';
+import { guardedRoutes, MEMBER } from './access';
+import type { ServiceContext } from './context';
 import { BUSINESS_SETTINGS, isRecord, type KeyValue } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { readJsonObject } from './requestBody';
-import { requireBusiness } from './session';
 
 /** Settings values are texts; JSON-valued keys arrive already as text, anything else is written out. */
 function settingValue(value: unknown): string {
@@ -27,31 +26,31 @@ function readSettings(body: unknown): KeyValue[] {
 }
 
 export function settingsRoutes(ctx: ServiceContext) {
-  const routes = new Hono<ServiceEnv>();
+  const routes = guardedRoutes(ctx);
   const { store } = ctx;
-  const business = requireBusiness(ctx);
 
-  routes.get('/settings', business, (c) => {
+  routes.get('/settings', MEMBER, (c) => {
     return c.json({ settings: store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS) });
   });
 
-  routes.post('/settings', business, async (c) => {
+  // Every member reads the business's settings to work in it; changing them is a right of its own.
+  routes.post('/settings', 'settingEdit', async (c) => {
     const settings = readSettings(await readJsonObject(c));
     store.saveSettings(c.get('business').businessId, BUSINESS_SETTINGS, settings);
     return c.json({ message: TEXTS.settingsSaved, settings });
   });
 
-  routes.get('/settings/user', business, (c) => {
+  routes.get('/settings/user', MEMBER, (c) => {
     const { businessId, userId } = c.get('business');
     return c.json({ settings: store.getSettings(businessId, userId) });
   });
 
-  routes.post('/settings/user', business, async (c) => {
+  routes.post('/settings/user', MEMBER, async (c) => {
     const { businessId, userId } = c.get('business');
     const settings = readSettings(await readJsonObject(c));
     store.saveSettings(businessId, userId, settings);
     return c.json({ message: TEXTS.settingsSaved, settings });
   });
 
-  return routes;
+  return routes.app;
 }

@@ -1,23 +1,31 @@
 // @vitest-environment node
-import { Hono } from 'hono';
-import { describe, expect, it } from 'vitest';
-import { PROBLEM_REPORT_RECEIVED, supportRoutes } from './supportRoutes';
+import { describe, expect, it, vi } from 'vitest';
+import { createServiceApp } from './app';
+import { PROBLEM_REPORT_RECEIVED } from './supportRoutes';
+import { caller } from './testSupport';
 
 describe('problem reports', () => {
   it('are taken without a session, and printed cut to size', async () => {
-    const lines: string[] = [];
-    const app = new Hono().route(
-      '/',
-      supportRoutes((line) => lines.push(line)),
-    );
-    const answer = await app.request('/problemReports', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ message: 'x'.repeat(5_000), path: '/persons/add', componentStack: 'at Page' }),
+    const printed = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = caller(createServiceApp());
+    const answer = await call('POST', 'problemReports', {
+      body: { message: 'x'.repeat(5_000), path: '/persons/add', componentStack: 'at Page' },
     });
-    expect(answer.status).toBe(200);
-    expect(await answer.json()).toEqual({ message: PROBLEM_REPORT_RECEIVED });
-    expect(lines[0]).toContain('/persons/add');
-    expect(lines[0].length).toBeLessThan(2_100);
+    expect(answer).toEqual({ status: 200, body: { message: PROBLEM_REPORT_RECEIVED } });
+    const line = String(printed.mock.calls[0][0]);
+    expect(line).toContain('/persons/add');
+    expect(line.length).toBeLessThan(2_100);
+  });
+
+  it('refuses a report larger than a report needs, and a flood from one address', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = caller(createServiceApp({ rateLimit: { max: 3 } }));
+    const huge = await call('POST', 'problemReports', { body: { message: 'x'.repeat(100_000) } });
+    expect(huge.status).toBe(413);
+    expect(huge.body.message).toBeTruthy();
+    for (let i = 0; i < 3; i++) expect((await call('POST', 'problemReports', { body: {} })).status).toBe(200);
+    const flooded = await call('POST', 'problemReports', { body: {} });
+    expect(flooded.status).toBe(429);
+    expect((await call('POST', 'problemReports', { body: {}, from: '10.0.0.9' })).status).toBe(200);
   });
 });

@@ -1,24 +1,39 @@
-import { Hono } from 'hono';
-import type { ServiceEnv } from './context';
+import { bodyLimit } from 'hono/body-limit';
+import { guardedRoutes, PUBLIC } from './access';
+import { clientAddress, type ServiceContext } from './context';
+import { ServiceError, TEXTS } from './errors';
 import { readJsonObject } from './requestBody';
 
 export const PROBLEM_REPORT_RECEIVED = 'گزارش مشکل دریافت شد';
 const MAX_FIELD = 2_000;
+/** Three fields of at most MAX_FIELD characters each, with room for JSON and wide characters. */
+export const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;
 
 const field = (value: unknown) => (typeof value === 'string' ? value.slice(0, MAX_FIELD) : '');
 
 /**
- * The support inbox of the top error page. The stand-in has no support desk: it prints the report
- * on its console for whoever runs it, and keeps nothing.
+ * The support inbox of the top error page, open without a session since the error may come before
+ * one. The stand-in has no support desk: it prints the report on its console for whoever runs it,
+ * and keeps nothing.
  */
-export function supportRoutes(log: (line: string) => void = console.warn) {
-  const routes = new Hono<ServiceEnv>();
-  routes.post('/problemReports', async (c) => {
+export function supportRoutes(ctx: ServiceContext, log: (line: string) => void = console.warn) {
+  const routes = guardedRoutes(ctx);
+  const sizeCap = bodyLimit({
+    maxSize: PROBLEM_REPORT_MAX_BYTES,
+    onError: () => {
+      throw new ServiceError(413, TEXTS.bodyTooLarge);
+    },
+  });
+  routes.app.use('/problemReports', sizeCap);
+  routes.post('/problemReports', PUBLIC, async (c) => {
+    const key = `ip:${clientAddress(c)}`;
+    if (ctx.limits.problemReports.isBlocked(key)) throw new ServiceError(429, TEXTS.tooManyRequests);
+    ctx.limits.problemReports.hit(key);
     const body = await readJsonObject(c);
     log(
       `problem report on ${field(body.path) || '/'}: ${field(body.message)}\n${field(body.componentStack)}`,
     );
     return c.json({ message: PROBLEM_REPORT_RECEIVED });
   });
-  return routes;
+  return routes.app;
 }

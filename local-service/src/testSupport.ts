@@ -12,13 +12,20 @@ export interface Answer {
 export type Call = (
   method: string,
   path: string,
-  options?: { token?: string; body?: unknown; signal?: AbortSignal },
+  options?: {
+    token?: string;
+    body?: unknown;
+    signal?: AbortSignal;
+    /** The caller's network address, as the HTTP server would see it. */
+    from?: string;
+    headers?: Record<string, string>;
+  },
 ) => Promise<Answer>;
 
 /** Sends requests to the app in-process, the way the client's HTTP client would. */
 export function caller({ app }: Pick<ServiceApp, 'app'>): Call {
-  return async (method, path, { token, body, signal } = {}) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
+  return async (method, path, { token, body, signal, from, headers: extra } = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...extra };
     if (token) headers.authorization = `Bearer ${token}`;
     const response = await app.fetch(
       new Request(`http://service.test/api/v2/${path.replace(/^\//, '')}`, {
@@ -27,6 +34,7 @@ export function caller({ app }: Pick<ServiceApp, 'app'>): Call {
         signal,
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       }),
+      from ? { incoming: { socket: { remoteAddress: from } } } : undefined,
     );
     return { status: response.status, body: (await response.json()) as Json };
   };

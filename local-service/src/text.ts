@@ -13,3 +13,11 @@ export function mobileNumber(text: string): string | undefined {
   const folded = foldText(text);
   return /^09\d{9}$/.test(folded) ? folded : undefined;
 }
+
+/** Spaces and the marks that show nothing: zero-width characters, direction marks, the soft hyphen. */
+const INVISIBLE = /[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u206F\uFEFF]/g;
+
+/** True for a text of spaces and invisible marks only, which reads as empty. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === '';
+}

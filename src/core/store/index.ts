@@ -26,5 +26,7 @@ export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, persistor, store, PERSIST_KEY } from './store';
+export { storedUserToken, yieldStorageToOtherTab } from './persistStorage';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export * from './categoryReducer';
+export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';

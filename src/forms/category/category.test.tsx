@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
-import { connectInProcessService } from '@/test/inProcessService';
 import { renderWithStore } from '@/test/renderWithStore';
-import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import './index';
+import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 
 function storeWithCategories(token: string): AppStore {
   const store = createAppStore();

@@ -9,7 +9,6 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { BasicSelectLite } from './BasicSelectLite';
 import { CheckBoxInput } from './CheckBoxInput';
 import { FormTypeSelectionInput } from './FormTypeSelectionInput';
-import './index';
 import { Status } from './Status';
 
 const draftOf = (store: AppStore) => store.getState().formReducer.forms[0];

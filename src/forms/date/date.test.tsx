@@ -5,7 +5,6 @@ import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } f
 import { RenderInput } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
 import { BasicDateInput } from './BasicDateInput';
-import './index';
 
 beforeEach(() => {
   // 20 July 2024 is 30 Tir 1403: both calendars open on a known month.

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore, setSecretView, updateForm, type AppStore } from '@/core/store';
 import { FormGrid, RenderFormInputs, RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 
 const othersOf = (store: AppStore) => store.getState().formReducer.forms[0].others;
 const mainOf = (store: AppStore) => store.getState().formReducer.forms[0].main;

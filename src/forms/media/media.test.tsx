@@ -12,9 +12,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { RenderFormInputs, RenderInput, type FormInputDefinition } from '@/forms/engine';
-import '@/forms/fields';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 
 const draft = (store: AppStore, index = 0) =>
   store.getState().formReducer.forms.find((d) => d.index === index)!;

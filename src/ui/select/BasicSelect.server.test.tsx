@@ -12,7 +12,7 @@ import {
   setScreen,
   useFakeTimeouts,
   WithListSizes,
-} from './selectTestSupport';
+} from '@/test/selectTestSupport';
 import type { BasicSelectProps } from './types';
 
 const NAMES = [

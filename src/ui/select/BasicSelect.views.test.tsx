@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSetSettings, createAppStore } from '@/core/store';
 import { BasicSelect } from './BasicSelect';
-import { advance, fakeTimerUser, renderSelect, setScreen, useFakeTimeouts } from './selectTestSupport';
+import { advance, fakeTimerUser, renderSelect, setScreen, useFakeTimeouts } from '@/test/selectTestSupport';
 import type { BeforeChangeInfo, SelectOption } from './types';
 
 const OPTIONS: SelectOption[] = [

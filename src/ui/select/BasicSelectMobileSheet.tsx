@@ -1,12 +1,13 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Checkbox, IconButton, SwipeableDrawer } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BasicTextInput } from '../inputs';
 import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
+import { OptionListBody } from './OptionListBody';
 import { rowLabel, sameText } from './options';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption, SelectValue } from './types';
+import { useTranslation } from 'react-i18next';
 
 export interface BasicSelectMobileSheetProps {
   open: boolean;
@@ -33,11 +34,11 @@ const ROW_ESTIMATE = 52;
 const SHEET_CHROME = 150;
 const CONFIRM_ROW = 64;
 
-const keyOf = (row: SelectOption, index: number) => String(row.id ?? row.value ?? index);
 const valueText = (row: SelectOption) => String(row.value ?? row.id ?? '');
 
 /** The phone's bottom sheet of the type-ahead select. */
 export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
+  const { t } = useTranslation('ui');
   const { rows, multiple, selectedRow, font } = props;
   const chosenCount = multiple ? selectedRow.length : 0;
   const isChosen = (row: SelectOption) =>
@@ -47,78 +48,76 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
   // The sheet is as high as its rows need, within 40 % to 75 % of the screen.
   const estimate = SHEET_CHROME + Math.max(rows.length, 1) * ROW_ESTIMATE + (multiple ? CONFIRM_ROW : 0);
 
-  let body: ReactNode;
-  if (props.loading && rows.length === 0) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <Spinner />
+  const renderRow = (_: number, row: SelectOption) => {
+    const chosen = isChosen(row);
+    const hasCode = row.code !== undefined && row.code !== null && row.code !== '';
+    return (
+      <Box
+        role="option"
+        aria-selected={chosen}
+        onClick={() => props.onChoose(row)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          minHeight: 48,
+          px: 2,
+          py: 1,
+          fontSize: font,
+          borderBottom: '1px solid #F0F0F0',
+          bgcolor: chosen ? 'action.selected' : undefined,
+          cursor: 'pointer',
+        }}
+      >
+        {multiple && (
+          <Checkbox
+            checked={chosen}
+            size="small"
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-label': rowLabel(row), readOnly: true } }}
+            sx={{ p: 0.5, pointerEvents: 'none' }}
+          />
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
+          {props.RenderOption ? (
+            <props.RenderOption option={row} />
+          ) : (
+            <>
+              <span>
+                {hasCode && `${row.code} - `}
+                {rowLabel(row)}
+              </span>
+              {row.dsc !== undefined && row.dsc !== null && row.dsc !== '' && (
+                <Box component="span" sx={{ fontSize: font - 2, color: 'text.secondary' }}>
+                  {row.dsc}
+                </Box>
+              )}
+            </>
+          )}
+        </Box>
       </Box>
     );
-  } else if (rows.length === 0) {
-    body = (
-      <Box sx={{ p: 3, textAlign: 'center', color: 'text.secondary', fontSize: font }}>{props.emptyText}</Box>
-    );
-  } else {
-    body = (
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={rows}
-        computeItemKey={(i, row) => keyOf(row, i)}
-        components={{ Scroller: HiddenScrollbarScroller }}
-        endReached={props.onEndReached}
-        itemContent={(_, row) => {
-          const chosen = isChosen(row);
-          const hasCode = row.code !== undefined && row.code !== null && row.code !== '';
-          return (
-            <Box
-              role="option"
-              aria-selected={chosen}
-              onClick={() => props.onChoose(row)}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                minHeight: 48,
-                px: 2,
-                py: 1,
-                fontSize: font,
-                borderBottom: '1px solid #F0F0F0',
-                bgcolor: chosen ? 'action.selected' : undefined,
-                cursor: 'pointer',
-              }}
-            >
-              {multiple && (
-                <Checkbox
-                  checked={chosen}
-                  size="small"
-                  tabIndex={-1}
-                  slotProps={{ input: { 'aria-label': rowLabel(row), readOnly: true } }}
-                  sx={{ p: 0.5, pointerEvents: 'none' }}
-                />
-              )}
-              <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
-                {props.RenderOption ? (
-                  <props.RenderOption option={row} />
-                ) : (
-                  <>
-                    <span>
-                      {hasCode && `${row.code} - `}
-                      {rowLabel(row)}
-                    </span>
-                    {row.dsc !== undefined && row.dsc !== null && row.dsc !== '' && (
-                      <Box component="span" sx={{ fontSize: font - 2, color: 'text.secondary' }}>
-                        {row.dsc}
-                      </Box>
-                    )}
-                  </>
-                )}
-              </Box>
-            </Box>
-          );
-        }}
-      />
-    );
-  }
+  };
+  const body = (
+    <OptionListBody
+      rows={rows}
+      loading={props.loading}
+      emptyText={props.emptyText}
+      font={font}
+      emptySx={{ p: 3 }}
+      renderRow={renderRow}
+      loadingPlaceholder={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <Spinner />
+        </Box>
+      }
+      virtual={{
+        style: { height: '100%' },
+        components: { Scroller: HiddenScrollbarScroller },
+        endReached: props.onEndReached,
+      }}
+    />
+  );
 
   return (
     <SwipeableDrawer
@@ -131,7 +130,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': typeof props.title === 'string' ? props.title : 'انتخاب',
+          'aria-label': typeof props.title === 'string' ? props.title : t('select.choose'),
           sx: {
             height: `clamp(40vh, ${estimate}px, 75vh)`,
             borderTopLeftRadius: 16,
@@ -147,7 +146,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       <Box
         component="button"
         type="button"
-        aria-label="بستن"
+        aria-label={t('select.close')}
         onClick={props.onClose}
         sx={{
           border: 0,
@@ -165,9 +164,9 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, flexShrink: 0 }}
       >
         <Box component="span" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {props.title || 'انتخاب'}
+          {props.title || t('select.choose')}
         </Box>
-        <IconButton aria-label="بستن" onClick={props.onClose} size="small">
+        <IconButton aria-label={t('select.close')} onClick={props.onClose} size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -175,14 +174,14 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         <BasicTextInput
           val={props.searchText}
           onChange={(text) => props.onSearchChange(String(text))}
-          placeHolder="جستجو..."
-          inputProps={{ 'aria-label': 'جستجو' }}
+          placeHolder={t('select.searchEllipsis')}
+          inputProps={{ 'aria-label': t('select.search') }}
           TextFieldProps={{ autoFocus: true }}
         />
       </Box>
       <Box
         role="listbox"
-        aria-label={typeof props.title === 'string' ? props.title : 'انتخاب'}
+        aria-label={typeof props.title === 'string' ? props.title : t('select.choose')}
         aria-multiselectable={multiple || undefined}
         sx={{ flex: '1 1 auto', minHeight: 0 }}
       >
@@ -191,7 +190,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       {multiple ? (
         <Box sx={{ p: 1.5, flexShrink: 0, borderTop: '1px solid #EEE' }}>
           <Button fullWidth variant="contained" disabled={chosenCount === 0} onClick={props.onConfirm}>
-            {`تایید (${chosenCount})`}
+            {t('select.confirmCount', { chosen: chosenCount })}
           </Button>
         </Box>
       ) : (

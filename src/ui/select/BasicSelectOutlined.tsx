@@ -10,20 +10,20 @@ import {
   Select,
 } from '@mui/material';
 import { useEffect, useId, useRef, type MouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { useResponsive } from '@/core/shell/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { BasicTextInput } from '../inputs';
 import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { NestedOptions } from './NestedOptions';
+import { OptionListBody } from './OptionListBody';
 import { asList, filterNested, isEmptyValue, optionValue, sameText } from './options';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
+import { useTranslation } from 'react-i18next';
 
 const FOCUS_AFTER_OPEN_MS = 80;
 const ROWS_FONT = 'IRANSansFaNum, Vazirmatn, Tahoma, sans-serif';
 
-const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 const stopInside = (event: MouseEvent) => event.stopPropagation();
 
 /** The outlined select; on phones its menu is a panel at the bottom of the screen. */
@@ -34,6 +34,7 @@ export function BasicSelectOutlined({
   props: BasicSelectProps;
   controller: SelectController;
 }) {
+  const { t } = useTranslation('ui');
   const c = controller;
   const { isDesktop } = useResponsive();
   const size = selectSize(props.preferences);
@@ -83,7 +84,7 @@ export function BasicSelectOutlined({
   };
 
   const listHeight = isDesktop ? (compact ? 280 : 340) : `calc(50vh - ${compact ? 170 : 120}px)`;
-  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
+  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT();
   const row = (_: number, option: SelectOption) => {
     const ticked = c.selectedRow.includes(String(optionValue(option) ?? ''));
     return (
@@ -147,40 +148,31 @@ export function BasicSelectOutlined({
         />
       </Box>
     );
-  } else if (rows.length === 0) {
-    list = c.loading ? (
-      spinner
-    ) : (
-      <Box sx={{ p: 2, textAlign: 'center', color: 'text.secondary', fontSize: size.font }}>{emptyText}</Box>
-    );
-  } else if (props.noVirtual) {
-    list = (
-      <Box
-        role="listbox"
-        aria-labelledby={labelId}
-        aria-multiselectable={props.multiple || undefined}
-        sx={{ overflowY: 'auto', maxHeight: listHeight }}
-      >
-        {rows.map((option, i) => (
-          <Box key={keyOf(option, i)}>{row(i, option)}</Box>
-        ))}
-        {c.loading && spinner}
-      </Box>
-    );
   } else {
+    const listbox = {
+      role: 'listbox',
+      'aria-labelledby': labelId,
+      'aria-multiselectable': props.multiple || undefined,
+    };
     list = (
-      <Box role="listbox" aria-labelledby={labelId} aria-multiselectable={props.multiple || undefined}>
-        <Virtuoso
-          ref={c.ref}
-          style={{ height: listHeight }}
-          data={rows}
-          computeItemKey={(i, option) => keyOf(option, i)}
-          increaseViewportBy={c.increaseViewportBy}
-          endReached={c.loadMore}
-          components={{ Scroller: HiddenScrollbarScroller, Footer: () => (c.loading ? spinner : null) }}
-          itemContent={row}
-        />
-      </Box>
+      <OptionListBody
+        rows={rows}
+        loading={c.loading}
+        emptyText={emptyText}
+        font={size.font}
+        renderRow={row}
+        loadingPlaceholder={spinner}
+        loadingFooter={spinner}
+        listProps={listbox}
+        plainMaxHeight={props.noVirtual ? listHeight : undefined}
+        listRef={c.ref}
+        virtual={{
+          style: { height: listHeight },
+          increaseViewportBy: c.increaseViewportBy,
+          endReached: c.loadMore,
+          components: { Scroller: HiddenScrollbarScroller },
+        }}
+      />
     );
   }
 
@@ -276,9 +268,9 @@ export function BasicSelectOutlined({
               <BasicTextInput
                 val={c.textSearch}
                 onChange={onSearch}
-                placeHolder="جستجو"
+                placeHolder={t('select.search')}
                 inputStyle={{ fontSize: size.font }}
-                inputProps={{ 'aria-label': 'جستجو' }}
+                inputProps={{ 'aria-label': t('select.search') }}
                 TextFieldProps={{
                   inputRef: (element) => void (searchRef.current = element as HTMLInputElement | null),
                 }}
@@ -300,7 +292,7 @@ export function BasicSelectOutlined({
             {props.multiple && (
               <Box sx={{ p: 1 }}>
                 <Button fullWidth variant="contained" onClick={() => c.handleChange(c.selectedRow)}>
-                  تایید
+                  {t('select.confirm')}
                 </Button>
               </Box>
             )}

@@ -1,0 +1,79 @@
+import { Box } from '@mui/material';
+import type { ComponentType } from 'react';
+import { data, type RouteObject } from 'react-router';
+import { Logout } from './Logout';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { withPageTexts } from './routeTexts';
+import { forms, getRouteImport, routesMap, type PageLoader, type RouteEntry } from './routes';
+
+function isComponent(value: unknown): value is ComponentType {
+  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+}
+
+function pageOf(module: unknown): unknown {
+  if (typeof module === 'object' && module !== null && 'default' in module) return module.default;
+  return module;
+}
+
+function lazyPage(path: string, name: string, loader: PageLoader): RouteObject['lazy'] {
+  return async () => {
+    let module: unknown;
+    try {
+      module = await withPageTexts(path, loader);
+    } catch (failure) {
+      console.error(`Failed to load component for ${path}:`, failure);
+      throw failure;
+    }
+    const Component = pageOf(module);
+    if (!isComponent(Component)) throw new Error(`Component not exported as default from ${name}`);
+    return { Component };
+  };
+}
+
+/**
+ * What stands in the page area while a page's code loads. Each page route carries its own, which
+ * also lets a page whose code failed to load show its error page on the first visit.
+ */
+const pageFallback = (
+  <Box data-testid="page-fallback" sx={{ minHeight: '50vh', bgcolor: 'background.default' }} />
+);
+
+const pageRoute = (route: RouteObject): RouteObject => ({
+  ...route,
+  errorElement: <RouteErrorBoundary />,
+  hydrateFallbackElement: pageFallback,
+});
+
+/** The child routes of the root route: one lazily loaded page per entry of the route list. */
+export function getRooterChild(
+  entries: readonly RouteEntry[] = forms,
+  map: ReadonlyMap<string, PageLoader> = routesMap,
+): RouteObject[] {
+  // The sign-out page is part of the start code: it must run beside the shell's first redirect,
+  // which would otherwise send a signed-out visitor on before anything was cleared, and it must
+  // work when no further code can be fetched.
+  const children: RouteObject[] = [pageRoute({ path: '/auth/logout', Component: Logout })];
+  const businesses = getRouteImport('/businesses', map);
+  if (businesses) children.push(pageRoute({ index: true, lazy: lazyPage('/', '/businesses', businesses) }));
+  for (const { route_path: path, file_path: name } of entries) {
+    const loader = getRouteImport(path, map);
+    const lazy = loader
+      ? lazyPage(path, name, loader)
+      : async () => {
+          throw new Error(`No route component configured for "${path}" (${name})`);
+        };
+    children.push(pageRoute({ path, lazy }));
+  }
+  // An address of no listed page shows the route error page inside the shell, whose redirects still apply.
+  children.push(
+    pageRoute({
+      path: '*',
+      // Never shown: the loader always fails.
+      element: null,
+      loader: () => {
+        throw data(null, { status: 404, statusText: 'Not Found' });
+      },
+    }),
+  );
+  return children;
+}
