@@ -3,25 +3,17 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
+import '../support/pageTranslations';
 import { Box, Typography } from '@mui/material';
-import i18n from 'i18next';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setDetailRows, useAppDispatch, useAppSelector } from '@/core/store';
 import { DetailPriceCell, DetailRowsTable, DetailTextCell, memory, type MemoryRow } from '@/tables';
 import { Number as NumberCell } from '@/tables';
-import faTables from '../../public/locales/fa/tables.json';
-
-await i18n.use(initReactI18next).init({
-  lng: 'fa',
-  resources: { fa: { tables: faTables } },
-  interpolation: { escapeValue: false },
-});
 
 const NAMES = ['پیچ', 'مهره', 'واشر', 'میخ', 'بست', 'لولا', 'قفل', 'دستگیره'];
 const products: MemoryRow[] = Array.from({ length: 230 }, (_, i) => ({

@@ -152,11 +152,11 @@ describe('the detail-rows table', () => {
 
 describe('the detail-rows table on a phone', () => {
   it('opens the sheet of a newly added row, and says so in Persian when that row is not there', async () => {
-    // A phone: every width query matches below the desktop breakpoint.
+    // A phone: narrower than the desktop breakpoint.
     window.matchMedia = vi.fn(
       (query: string) =>
         ({
-          matches: true,
+          matches: !query.includes('min-width'),
           media: query,
           addEventListener() {},
           removeEventListener() {},

@@ -1,6 +1,7 @@
 import { Box, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
 import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useResponsive } from '@/core/screen';
 import { useStore } from 'react-redux';
 import type { TableFilterState } from '@/core/filters';
 import {
@@ -33,7 +34,6 @@ import type {
   SortDir,
   TablePagination,
 } from '../memory/types';
-import { useIsPhone } from '../memory/useIsPhone';
 import { TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
 import { drawnPaging, pagerPaging } from './detailPaging';
 import { getNestedCellValue } from './getNestedCellValue';
@@ -87,7 +87,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const tableHeaders = useAppSelector((state) => state.dataTableReducer.tableHeaders) as MemoryTableHeader[];
   const activeIndex = useAppSelector((state) => state.dataTableReducer.activeIndex);
   const paginate = useAppSelector((state) => state.dataTableReducer.paginate);
-  const onPhone = useIsPhone() && !!props.responsive;
+  const onPhone = !useResponsive().isDesktop && !!props.responsive;
 
   // Empty filter rows also mean "no filter", so the search that is on is kept here.
   const [search, setSearch] = useState<{ position: number; text: string }>();

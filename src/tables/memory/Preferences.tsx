@@ -9,7 +9,7 @@ import { preferenceRoot, switchPreference } from './preferenceTree';
 import { Tabs } from './Tabs';
 import type { ColumnPreference, PreferencesData } from './types';
 
-/** The column chooser: works on its own copy of the items until "اعمال" hands the copy over. */
+/** The column chooser: works on its own copy of the items until the apply button hands the copy over. */
 export function Preferences({ data }: { data: PreferencesData }) {
   const { t } = useTranslation('tables');
   const [open, setOpen] = useState(false);

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useResponsive } from '@/core/screen';
 import { Count } from './Count';
 import { Desktop } from './Desktop';
 import type { ExportKind } from './Export';
@@ -9,7 +10,6 @@ import { Pagination } from './Pagination';
 import { checkedAllOf, clampPage, pageCountOf, processRows } from './rows';
 import { TableContext, type TableContextValue } from './TableContext';
 import type { MemoryRow, MemoryTableProps, TableState } from './types';
-import { useIsPhone } from './useIsPhone';
 
 const NO_ROWS: MemoryRow[] = [];
 
@@ -19,7 +19,7 @@ export function Table(props: MemoryTableProps) {
   const [state, setState] = useState<TableState>({});
   const [lastPage, setLastPage] = useState<number>();
   const [totalCount, setTotalCount] = useState<number>();
-  const phone = useIsPhone() && !!props.responsive;
+  const phone = !useResponsive().isDesktop && !!props.responsive;
 
   const total = props.count ?? props.totalCount ?? rows.length;
   const perPage = pagination?.perPage && pagination.perPage > 0 ? pagination.perPage : 1;

@@ -23,7 +23,6 @@ export { Table } from './Table';
 export { TableContext, useTableContext, type TableContextValue } from './TableContext';
 export { Tabs } from './Tabs';
 export { Text } from './Text';
-export { useIsPhone } from './useIsPhone';
 export * from './rows';
 export * from './cellSupport';
 export * from './cellLayout';

@@ -39,7 +39,7 @@ export function columnIdentity(column: SearchMenuColumn) {
 }
 
 /**
- * The column's filter button and menu, in its text form: a value, "اعمال" and "باز نشانی".
+ * The column's filter button and menu, in its text form: a value, apply and reset.
  * The list page's operators, ranges and dates build on this menu.
  */
 export function TableSearchMenu({
