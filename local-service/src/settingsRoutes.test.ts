@@ -75,7 +75,11 @@ describe('the stock valuation method', () => {
   });
 
   it('is changed only by a member holding the settings right', async () => {
-    const limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
+    const limited = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
     expect(
       (await call('POST', 'inventory/method', { token: limited, body: { inventoryMethod: 'LIFO' } })).status,
     ).toBe(403);

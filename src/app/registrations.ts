@@ -1,7 +1,9 @@
 import { ChangePasswordModal } from '@/auth';
+import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
 import { registerModalContent } from '@/core/modal';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -11,4 +13,7 @@ import { provideInputKinds } from '@/forms/engine/inputKinds';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  registerBuiltInSettingsSections();
+  // The settings page lists what the shell listens for; the form and list pages add theirs.
+  provideFixedShortcuts('general', navigationShortcuts);
 }

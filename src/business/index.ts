@@ -31,3 +31,20 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export {
+  provideBusinessCurrencyManager,
+  provideFixedShortcuts,
+  registerBuiltInSettingsSections,
+  registerSettingsSection,
+  settingsSections,
+  type CurrencyManagerProps,
+  type FixedShortcutList,
+  type ListedShortcut,
+  type SettingsGroup,
+  type SettingsGroupKey,
+  type SettingsSection,
+  type SettingsSectionHandle,
+  type SettingsSectionProps,
+  type SetSettingData,
+  type SubmitLineAnswer,
+} from './settings';

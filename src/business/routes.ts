@@ -8,4 +8,9 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
+    route_path,
+    file_path: 'business/settings/SettingsPage',
+    load: () => import('./settings/SettingsPage'),
+  })),
 ];
