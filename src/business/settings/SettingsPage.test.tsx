@@ -38,9 +38,12 @@ const settingsPosts = () =>
   requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === '/settings');
 const storedSettings = async () =>
   Object.fromEntries(
-    ((await call('GET', 'settings', { token: businessToken })).body.settings as { key: string; value: string }[]).map(
-      ({ key, value }) => [key, value],
-    ),
+    (
+      (await call('GET', 'settings', { token: businessToken })).body.settings as {
+        key: string;
+        value: string;
+      }[]
+    ).map(({ key, value }) => [key, value]),
   );
 
 /** Counts the alerts of a text the page raises. */
@@ -86,7 +89,10 @@ describe('the settings page', () => {
     await userEvent.click(saveButton());
     await waitFor(() => expect(settingsPosts()).toHaveLength(1));
     await waitFor(async () =>
-      expect(await storedSettings()).toMatchObject({ DuplicateRowsInFactor: 'true', fishPrintDisplayLogo: 'true' }),
+      expect(await storedSettings()).toMatchObject({
+        DuplicateRowsInFactor: 'true',
+        fishPrintDisplayLogo: 'true',
+      }),
     );
   });
 
@@ -120,7 +126,11 @@ describe('the settings page', () => {
     expect(screen.queryByRole('button', { name: 'ذخیره تغییرات' })).toBeNull();
     const side = screen.getByRole('navigation', { name: 'بخش های تنظیمات' });
     await userEvent.type(within(side).getByRole('searchbox'), 'چاپ');
-    expect(within(side).getAllByRole('button').map((button) => button.textContent)).toEqual(['چاپ']);
+    expect(
+      within(side)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['چاپ']);
   });
 });
 
@@ -131,7 +141,11 @@ describe('a section with a step of its own', () => {
     return <p>پیامک</p>;
   }
   beforeAll(() =>
-    registerSettingsSection('connections', { key: 'SMSPanel', label: 'business:settings.title', Component: StepSection }),
+    registerSettingsSection('connections', {
+      key: 'SMSPanel',
+      label: 'business:settings.title',
+      Component: StepSection,
+    }),
   );
 
   it('saves once with the patch and no success alert when the step asks to keep its own', async () => {
@@ -141,7 +155,9 @@ describe('a section with a step of its own', () => {
     await screen.findByText('پیامک');
     await waitFor(() => expect(saveButton()).toBeEnabled());
     await userEvent.click(saveButton());
-    await waitFor(async () => expect(await storedSettings()).toMatchObject({ smsSender: '3000', taxRate: '9' }));
+    await waitFor(async () =>
+      expect(await storedSettings()).toMatchObject({ smsSender: '3000', taxRate: '9' }),
+    );
     expect(settingsPosts()).toHaveLength(1);
     expect(saved()).toBe(0);
   });

@@ -1,4 +1,5 @@
 import type { AppSettings } from '@/auth';
+import { toEnglishDigits } from '@/core/numbers';
 import type { SetSettingData } from './sectionRegistry';
 
 /** The service keeps every value as text: a switch is on for true and for "true". */
@@ -6,7 +7,7 @@ export const isOn = (value: unknown): boolean => value === true || value === 'tr
 
 /** A whole number read from a stored value; 0 when it reads as none. */
 export function wholeNumber(value: unknown): number {
-  const number = Number(typeof value === 'string' ? value.trim() : value);
+  const number = Number(typeof value === 'string' ? toEnglishDigits(value).trim() : value);
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
