@@ -1,7 +1,11 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precompressFolder } from './local-service/src/builtFiles.ts';
+
+let outDir = '';
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -16,6 +20,15 @@ export default defineConfig({
       injectManifest: { globPatterns: ['**/*.{js,css,html,woff2}'], rollupFormat: 'iife' },
       devOptions: { enabled: false },
     }),
+    {
+      name: 'precompress',
+      apply: 'build',
+      // After the cache worker is written, so that it is compressed too.
+      closeBundle: { order: 'post', sequential: true, handler: () => precompressFolder(outDir) },
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {
