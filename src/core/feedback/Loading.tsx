@@ -59,8 +59,9 @@ export function Loading() {
 
   useEffect(() => clearTimers, []);
 
+  // Out of the tree while hidden: a spinning circle behind `visibility: hidden` still costs every frame.
   return (
-    <Slide direction="up" in={shown} mountOnEnter={false} unmountOnExit={false}>
+    <Slide direction="up" in={shown} mountOnEnter unmountOnExit>
       <Box
         role="status"
         aria-live="polite"
@@ -76,7 +77,6 @@ export function Loading() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 3,
-          visibility: shown ? 'visible' : 'hidden',
         }}
       >
         <Box sx={{ width: 250, height: 250, display: 'grid', placeItems: 'center' }}>
