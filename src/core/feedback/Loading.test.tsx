@@ -1,13 +1,16 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
 import { appSetLoading } from '../store';
-import { HANG_MESSAGE, Loading } from './Loading';
+import { HANG_MESSAGE, Loading, LoadingOverlay } from './Loading';
 
 const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
 const isShown = () => overlay()?.getAttribute('aria-hidden') === 'false';
 
 describe('Loading overlay timing', () => {
+  beforeAll(async () => {
+    await LoadingOverlay.preload();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -1,8 +1,10 @@
-import { Box, CircularProgress, Slide, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
 import { getHideDelayMs, HANG_MS } from './loadingTiming';
+import { lazyExport, WhenNeeded } from './WhenNeeded';
+
+export const LoadingOverlay = lazyExport(() => import('./LoadingOverlay'), 'LoadingOverlay');
 
 export const LOADING_TEXT = 'در حال دریافت اطلاعات...';
 export const HANG_MESSAGE = 'بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید';
@@ -59,31 +61,9 @@ export function Loading() {
 
   useEffect(() => clearTimers, []);
 
-  // Out of the tree while hidden: a spinning circle behind `visibility: hidden` still costs every frame.
   return (
-    <Slide direction="up" in={shown} mountOnEnter unmountOnExit>
-      <Box
-        role="status"
-        aria-live="polite"
-        aria-hidden={!shown}
-        data-testid="loading-overlay"
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.modal + 1,
-          bgcolor: 'rgba(245, 246, 250, 0.92)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-        }}
-      >
-        <Box sx={{ width: 250, height: 250, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={120} thickness={2.5} aria-hidden />
-        </Box>
-        <Typography>{LOADING_TEXT}</Typography>
-      </Box>
-    </Slide>
+    <WhenNeeded needed={shown}>
+      <LoadingOverlay shown={shown} />
+    </WhenNeeded>
   );
 }

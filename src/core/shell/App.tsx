@@ -3,9 +3,8 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
-import { SelectBranchModal } from '../businessEntry';
-import { Loading } from '../feedback';
-import { Modal } from '../modal';
+import { SELECT_BRANCH_MODAL } from '../businessEntry/api';
+import { Loading, WhenNeeded } from '../feedback';
 import { selectBusinessToken } from '../session';
 import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '../store';
 import './frame.css';
@@ -19,6 +18,7 @@ import {
 import { usePhoneShells } from './phoneShell';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
+import { Modal, SelectBranchModal } from './shellDialogs';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
@@ -35,6 +35,7 @@ export function App() {
   const restored = useAppSelector(selectRestored);
   const facts = useAppSelector(selectSessionFacts, shallowEqual);
   const businessToken = useAppSelector(selectBusinessToken);
+  const branchDialogShown = useAppSelector((state) => state.modalReducer.name === SELECT_BRANCH_MODAL);
   const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
     useAppSelector(
       ({ appReducer: app }) => ({
@@ -79,8 +80,12 @@ export function App() {
         <Outlet />
       </Box>
       <Loading />
-      <Modal show={modalShow} modalProps={modalProps} />
-      <SelectBranchModal />
+      <WhenNeeded needed={modalShow}>
+        <Modal show={modalShow} modalProps={modalProps} />
+      </WhenNeeded>
+      <WhenNeeded needed={branchDialogShown}>
+        <SelectBranchModal />
+      </WhenNeeded>
     </>
   );
 }

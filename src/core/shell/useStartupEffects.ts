@@ -3,8 +3,10 @@ import { useLocation, useNavigate } from 'react-router';
 import { rememberLandingParams } from '../auth/landingParams';
 // The route list's own module: the routing index also builds the router around this shell.
 import { preloadPages } from '../routing/routes';
+import { preloadFeedback } from '../feedback';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
+import { preloadShellDialogs } from './shellDialogs';
 
 /** What runs once when the shell first renders: phone-shell links, landing parameters, idle preload. */
 export function useStartupEffects({ native, panelHost }: PhoneShells) {
@@ -25,5 +27,14 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
     rememberLandingParams(openedWith);
   }, [openedWith]);
 
-  useEffect(() => whenIdle(preloadPages), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadPages();
+        // A part that failed to arrive is fetched again when it is first shown.
+        preloadFeedback().catch(() => undefined);
+        preloadShellDialogs().catch(() => undefined);
+      }),
+    [],
+  );
 }

@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Alert, Confirm } from '../feedback';
+import { AlertWhenNeeded, ConfirmWhenNeeded } from '../feedback';
 import { router } from '../routing';
 import { persistor, store } from '../store';
 import { AppThemeProvider } from './AppThemeProvider';
@@ -22,8 +22,8 @@ export function Root() {
           <DirectionProvider>
             <AppThemeProvider>
               <PersistGate loading={restoring} persistor={persistor}>
-                <Confirm />
-                <Alert />
+                <ConfirmWhenNeeded />
+                <AlertWhenNeeded />
                 <RouterProvider router={router} />
               </PersistGate>
             </AppThemeProvider>

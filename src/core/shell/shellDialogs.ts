@@ -1,0 +1,13 @@
+import { lazyExport } from '../feedback';
+
+// The shell's dialogs are fetched when first opened, or when the browser is idle after start,
+// not with the first page.
+export const Modal = lazyExport(() => import('../modal/Modal'), 'Modal');
+export const SelectBranchModal = lazyExport(
+  () => import('../businessEntry/SelectBranchModal'),
+  'SelectBranchModal',
+);
+
+export function preloadShellDialogs() {
+  return Promise.all([Modal.preload(), SelectBranchModal.preload()]);
+}
