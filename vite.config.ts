@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -17,7 +18,19 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2}'], rollupFormat: 'iife' },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html}'],
+        rollupFormat: 'iife',
+        // Only the page and what it names (entry script, its preloads, its style) are fetched up
+        // front; the worker caches other chunks and the fonts when they are first used.
+        manifestTransforms: [
+          (entries) => {
+            const page = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+            const named = new Set([...page.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((match) => match[1]));
+            return { manifest: entries.filter(({ url }) => url === 'index.html' || named.has(url)) };
+          },
+        ],
+      },
       devOptions: { enabled: false },
     }),
     {

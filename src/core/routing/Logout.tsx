@@ -1,21 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { apiLogout } from '../account';
-import { selectBusinessToken, selectUserToken } from '../session';
+import { clearSessionCache, selectBusinessToken, selectUserToken } from '../session';
 import { appForceLogout, clearStorage, useAppDispatch, useAppSelector } from '../store';
-
-/** The cache worker's copies of API answers; they hold tokens and business data. */
-export const API_CACHE_NAME = 'api-cache';
-
-/** So that the next user of this browser cannot read the answers of the one who left. */
-export async function clearApiCache() {
-  if (typeof caches === 'undefined') return;
-  try {
-    await caches.delete(API_CACHE_NAME);
-  } catch {
-    // Storage denied to this page: there is nothing of ours to delete then.
-  }
-}
 
 /** The sign-out page; the forced sign-out of a 401 comes through here too. */
 export function Logout() {
@@ -32,7 +19,7 @@ export function Logout() {
     dispatch(appForceLogout(false));
     dispatch(clearStorage());
     localStorage.clear();
-    void clearApiCache();
+    void clearSessionCache();
     void navigate('/auth/login');
   }, [dispatch, navigate, userToken, businessToken]);
 
