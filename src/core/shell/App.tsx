@@ -76,7 +76,7 @@ export function App() {
   }
   return (
     <>
-      <Box className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
+      <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         <Outlet />
       </Box>
       <Loading />
