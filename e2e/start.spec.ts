@@ -36,3 +36,38 @@ test('a reload shows only the empty block until the stored state is back', async
   await expect(gate).toHaveCount(0);
   await expect(page.getByLabel('نام کاربری')).toBeVisible();
 });
+
+test('a first visit fetches only what the sign-in page shows; the cache worker precaches the start after the load', async ({
+  context,
+  page,
+}) => {
+  const events: string[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.serviceWorker()) events.push(`worker ${path}`);
+    else if (request.resourceType() === 'script') events.push(`script ${path}`);
+  });
+  page.on('load', () => events.push('load'));
+  await page.goto('/auth/login');
+  await expect(page.getByLabel('نام کاربری')).toBeVisible();
+  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active));
+
+  const load = events.indexOf('load');
+  const firstOfWorker = events.findIndex((event) => event.startsWith('worker'));
+  expect(load).toBeGreaterThan(0);
+  expect(firstOfWorker).toBeGreaterThan(load);
+  // Scripts before the load: the entry and the sign-in page's own chunks, none of the other pages'.
+  expect(events.slice(0, load).join(' ')).not.toMatch(
+    /RegisterPage|BusinessesPage|ForgotPassword|ConfirmAccount|lottie/,
+  );
+  const precached = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    const cache = await caches.open(name!);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+  });
+  expect(precached).toEqual([
+    expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
+    expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+    '/index.html',
+  ]);
+});
