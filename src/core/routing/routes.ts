@@ -1,3 +1,5 @@
+import * as signIn from '../auth/LoginPage';
+
 /** One page of the route list; `file_path` names its code module in messages. */
 export interface RouteEntry {
   route_path: string;
@@ -17,9 +19,13 @@ export const forms: RouteEntry[] = [
   { route_path: '/home', file_path: 'core/shell/placeholders/HomePage' },
 ];
 
+// The sign-in page comes with the start: it is the first page of nearly every first visit, and a
+// second round trip for it would hold the form back on a slow network.
+const signInPage = async () => signIn;
+
 export const routesMap = new Map<string, PageLoader>([
-  ['/auth/login', () => import('../auth/LoginPage')],
-  ['/auth/demo', () => import('../auth/LoginPage')],
+  ['/auth/login', signInPage],
+  ['/auth/demo', signInPage],
   ['/auth/register', () => import('../auth/RegisterPage')],
   ['/auth/confirmAccount', () => import('../auth/ConfirmAccountPage')],
   ['/auth/forgotPassword', () => import('../auth/ForgotPasswordPage')],
