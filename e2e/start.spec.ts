@@ -63,11 +63,14 @@ test('a first visit fetches only what the sign-in page shows; the cache worker p
   const precached = await page.evaluate(async () => {
     const name = (await caches.keys()).find((key) => key.includes('precache'));
     const cache = await caches.open(name!);
-    return (await cache.keys()).map((request) => new URL(request.url).pathname).sort();
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
-  expect(precached).toEqual([
-    expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
-    expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
-    '/index.html',
-  ]);
+  expect(precached).toHaveLength(3);
+  expect(precached).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+      '/index.html',
+    ]),
+  );
 });
