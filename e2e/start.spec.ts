@@ -74,3 +74,24 @@ test('a first visit fetches only what the sign-in page shows; the cache worker p
     ]),
   );
 });
+
+test('the sign-up logo plays only where it is shown, on its light player', async ({ page }, info) => {
+  const players: string[] = [];
+  page.on('request', (request) => {
+    if (/lottie/.test(request.url())) players.push(request.url());
+  });
+  await page.goto('/auth/register');
+  await expect(page.getByRole('textbox', { name: 'نام خانوادگی' })).toBeVisible();
+  // The still logo (an <img>) stands in for it on phones.
+  const logo = page.locator('div[role="img"][aria-label="ساویلن"]');
+  if (info.project.name === 'phone') {
+    await expect(logo).toBeHidden();
+    // Give a wrongly started player every chance to be asked for.
+    await page.waitForLoadState('networkidle');
+    expect(players).toEqual([]);
+  } else {
+    await expect(logo.locator('svg')).toBeVisible();
+    expect(players).toHaveLength(1);
+    expect(players[0]).toMatch(/lottie_light/);
+  }
+});
