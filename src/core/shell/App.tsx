@@ -3,7 +3,6 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
-import { SELECT_BRANCH_MODAL } from '../businessEntry/api';
 import { Loading, WhenNeeded } from '../feedback';
 import { selectBusinessToken } from '../session';
 import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '../store';
@@ -35,7 +34,8 @@ export function App() {
   const restored = useAppSelector(selectRestored);
   const facts = useAppSelector(selectSessionFacts, shallowEqual);
   const businessToken = useAppSelector(selectBusinessToken);
-  const branchDialogShown = useAppSelector((state) => state.modalReducer.name === SELECT_BRANCH_MODAL);
+  // Any named dialog: the branch dialog is the one the shell hosts, and it shows only its own name.
+  const namedDialogShown = useAppSelector((state) => state.modalReducer.name !== null);
   const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
     useAppSelector(
       ({ appReducer: app }) => ({
@@ -83,7 +83,7 @@ export function App() {
       <WhenNeeded needed={modalShow}>
         <Modal show={modalShow} modalProps={modalProps} />
       </WhenNeeded>
-      <WhenNeeded needed={branchDialogShown}>
+      <WhenNeeded needed={namedDialogShown}>
         <SelectBranchModal />
       </WhenNeeded>
     </>
