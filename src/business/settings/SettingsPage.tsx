@@ -101,10 +101,10 @@ export default function SettingsPage() {
           setSearch={setSearch}
           onPick={pick}
         />
-        <main className={styles.area} aria-label={selected ? t(selected.label) : t('settings.title')}>
+        <section className={styles.area} aria-label={selected ? t(selected.label) : t('settings.title')}>
           {showsTitle && <h2 className={styles.sectionTitle}>{title}</h2>}
           {selected?.selfClass ? content : <div className={styles.scrollBox}>{content}</div>}
-        </main>
+        </section>
       </div>
       {selected && !SELF_SAVING_SECTIONS.has(selected.key) && (
         <div className={styles.saveBar}>
