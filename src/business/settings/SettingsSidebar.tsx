@@ -3,6 +3,13 @@ import { toEnglishDigits } from '@/core/numbers';
 import type { SettingsGroup } from './sectionRegistry';
 import styles from './SettingsPage.module.css';
 
+// Arabic yeh and kaf, typed on some keyboards, count as their Persian forms.
+const folded = (text: string) =>
+  toEnglishDigits(text)
+    .replace(/[\u064A\u0649]/g, '\u06CC')
+    .replace(/\u0643/g, '\u06A9')
+    .toLowerCase();
+
 export interface SettingsSidebarProps {
   groups: SettingsGroup[];
   selectedKey: string | undefined;
@@ -10,8 +17,6 @@ export interface SettingsSidebarProps {
   setSearch: (text: string) => void;
   onPick: (key: string) => void;
 }
-
-const folded = (text: string) => toEnglishDigits(text).replace(/[يى]/g, 'ی').replace(/ك/g, 'ک').toLowerCase();
 
 /** The side list of sections; the search keeps the entries whose title, or whose group's title, holds the text. */
 export function SettingsSidebar({ groups, selectedKey, search, setSearch, onPick }: SettingsSidebarProps) {

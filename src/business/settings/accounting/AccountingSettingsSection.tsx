@@ -27,9 +27,9 @@ import {
   type InventoryMethodStatus,
 } from './inventoryMethod';
 import { PercentStepper } from './PercentStepper';
+import { STOCK_SYSTEMS } from './stockSystems';
 
 const METHODS: InventoryMethod[] = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'];
-const STOCK_SYSTEMS = ['دائمی', 'ادواری'];
 
 /** Stock valuation, currencies, value-added tax and the opening balance on the dashboard. */
 export default function AccountingSettingsSection({ settingData, setSettingData }: SettingsSectionProps) {
