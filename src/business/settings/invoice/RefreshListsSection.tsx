@@ -51,7 +51,7 @@ export default function RefreshListsSection() {
       {refreshItems.map((item) => {
         const active = running !== null && sameItem(running, item);
         return (
-          <div key={item.name} className={styles.refreshRow}>
+          <div key={item.name} className={styles.lineRow}>
             <div className={styles.rowText}>
               <span className={styles.title}>{t(`settings.refresh.items.${item.name}`)}</span>
               <span className={styles.description}>{t(`settings.refresh.items.${item.name}Hint`)}</span>

@@ -38,14 +38,14 @@ export default function KeyboardShortcutsSection({ settingData, setSettingData }
 
   return (
     <div className={styles.section}>
-      <div className={styles.shortcutRow}>
+      <div className={styles.lineRow}>
         <h3 className={styles.groupTitle}>{t('settings.shortcuts.personal')}</h3>
         <Button startIcon={<AddIcon />} onClick={openNew}>
           {t('settings.shortcuts.add')}
         </Button>
       </div>
       {list.map((shortcut, index) => (
-        <div key={`${shortcut.value}-${index}`} className={styles.shortcutRow}>
+        <div key={`${shortcut.value}-${index}`} className={styles.lineRow}>
           <span>{shortcut.label}</span>
           <KeyChips value={shortcut.value} />
           <span>
@@ -71,7 +71,7 @@ export default function KeyboardShortcutsSection({ settingData, setSettingData }
           <section key={name} className={styles.group} aria-label={t(`settings.shortcuts.fixed.${name}`)}>
             <h3 className={styles.groupTitle}>{t(`settings.shortcuts.fixed.${name}`)}</h3>
             {entries.map((entry) => (
-              <div key={entry.key} className={styles.shortcutRow}>
+              <div key={entry.key} className={styles.lineRow}>
                 <span>
                   {entry.label ?? t(`settings.shortcuts.actions.${entry.key}`, { defaultValue: entry.key })}
                 </span>
