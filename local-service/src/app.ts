@@ -11,7 +11,9 @@ import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
+import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
+import { recordTrailRoutes } from './recordTrailRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
@@ -77,6 +79,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
+  api.route('/', recordTrailRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {
