@@ -8,6 +8,7 @@ import { Loading } from '../feedback';
 import { Modal } from '../modal';
 import { selectBusinessToken } from '../session';
 import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '../store';
+import { DrawerProvider } from '@/ui/drawers';
 import './frame.css';
 import { parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
 import {
@@ -81,6 +82,7 @@ export function App() {
       <Loading />
       <Modal show={modalShow} modalProps={modalProps} />
       <SelectBranchModal />
+      <DrawerProvider />
     </>
   );
 }
