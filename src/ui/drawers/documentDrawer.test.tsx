@@ -1,0 +1,274 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useTranslation } from 'react-i18next';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { caller, enterBusiness, signIn, type Call } from '../../../local-service/src/testSupport';
+import { connectInProcessService } from '@/test/inProcessService';
+import { renderWithStore } from '@/test/renderWithStore';
+import { Confirm } from '@/core/feedback';
+import { apiClient, withToken } from '@/core/http';
+import { createAppStore, setBusiness, setUser } from '@/core/store';
+import { Action } from './Action';
+import { registerDrawerContent } from './drawerContents';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerHistory } from './DrawerHistory';
+import { openFactorDrawer } from './drawerKeys';
+import { DrawerProvider } from './DrawerProvider';
+import { DrawerTabs } from './DrawerTabs';
+import { useDocumentDrawer, type DocumentLoader } from './useDocumentDrawer';
+
+let service: ReturnType<typeof connectInProcessService>;
+let call: Call;
+let userToken: string;
+let token: string;
+let removed: unknown[] = [];
+/** Holds the document's load back until the test lets it go. */
+let loadGate: Promise<void> = Promise.resolve();
+
+const loadInvoice: DocumentLoader = async (id, _record, businessToken) => {
+  await loadGate;
+  try {
+    const { data } = await apiClient.get<{ factor: Record<string, unknown> }>(
+      `factors/${id}`,
+      withToken(businessToken),
+    );
+    return data.factor;
+  } catch {
+    return null;
+  }
+};
+
+/** An invoice drawer as a domain builds one on the frame. */
+function InvoiceDrawer() {
+  const { t } = useTranslation('ui');
+  const drawer = useDocumentDrawer('factorDrawer', loadInvoice);
+  const { record } = drawer;
+  if (!record) return null;
+  return (
+    <>
+      <DrawerHeader heading={record.title as string | undefined} id={record.accountingCode} />
+      <Action
+        {...drawer.reminderProps}
+        fireDate={record.dueDate as string | undefined}
+        actions={{
+          menu: [
+            {
+              label: t('drawers.action.delete'),
+              onClick: () => drawer.confirmDelete('حذف فاکتور', () => removed.push(drawer.documentId)),
+            },
+          ],
+        }}
+      />
+      <DrawerTabs
+        tab={drawer.tab}
+        onTabChange={drawer.setTab}
+        secondLabel={t(`drawers.${drawer.member.secondTab}`)}
+        summary={<p>خلاصه فاکتور</p>}
+        second={
+          <DrawerHistory
+            token={drawer.token}
+            id={drawer.documentId}
+            detailType="Factor"
+            notes={drawer.notes}
+            history={drawer.history}
+            historyTitle={t(`drawers.${drawer.member.historyTitle}`)}
+            refresh={drawer.refresh}
+          />
+        }
+      />
+    </>
+  );
+}
+
+beforeAll(async () => {
+  service = connectInProcessService({ seed: true });
+  call = caller(service);
+  userToken = await signIn(call);
+  token = await enterBusiness(call, userToken, 'businessId=1');
+  registerDrawerContent('factorDrawer', InvoiceDrawer);
+});
+afterAll(() => service.disconnect());
+beforeEach(() => {
+  removed = [];
+  loadGate = Promise.resolve();
+  service.faults.clear();
+});
+
+async function newInvoice(fields: Record<string, unknown> = {}) {
+  const { body } = await call('POST', 'factors', {
+    token,
+    body: { title: 'فروش به رضایی', type: 'sale', accountingCode: 1204, ...fields },
+  });
+  return (body.factor as { id: number }).id;
+}
+
+function openWithId(id: number) {
+  const store = createAppStore();
+  store.dispatch(setUser({ token: userToken, confirm: true }));
+  store.dispatch(setBusiness({ token, business: { id: 1 } }));
+  const view = renderWithStore(
+    <>
+      <DrawerProvider />
+      <Confirm />
+    </>,
+    { store, path: '/factors' },
+  );
+  act(() => openFactorDrawer(store.dispatch, { id }));
+  return { ...view, user: userEvent.setup() };
+}
+
+const remindersOf = (id: number) =>
+  service.store.recordsOf(1, 'reminders').filter((row) => row.detail_id === id);
+
+async function openReminders(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole('button', { name: 'یادآورها' }));
+  return screen.findByRole('dialog', { name: 'یاد آور ها' });
+}
+
+describe('a document drawer on the frame', () => {
+  it('opened with only an id, shows an empty header until the document loads, and lists its reminders', async () => {
+    const id = await newInvoice();
+    await call('POST', 'notifications', {
+      token,
+      body: { detail_id: id, detail_type: 'Factor', title: 'پیگیری' },
+    });
+    let release = () => {};
+    loadGate = new Promise((resolve) => (release = resolve));
+    const { user } = openWithId(id);
+    const heading = await screen.findByRole('heading', { level: 2 });
+    expect(heading).toBeEmptyDOMElement();
+    release();
+    await waitFor(() => expect(heading).toHaveTextContent('فروش به رضایی'));
+
+    const list = await openReminders(user);
+    expect(await within(list).findByText('پیگیری')).toBeInTheDocument();
+    expect(within(list).getByText('یادآور فعال')).toBeInTheDocument();
+  });
+
+  it('saves a reminder: the dialog closes and the list reloads; a refused one keeps the dialog with what was typed', async () => {
+    const id = await newInvoice();
+    const { user } = openWithId(id);
+    const list = await openReminders(user);
+    await user.click(within(list).getByRole('button', { name: 'یادآور جدید' }));
+    const dialog = await screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
+    await user.type(within(dialog).getByRole('textbox', { name: 'عنوان' }), 'تماس با مشتری');
+
+    service.faults.add({ path: '/notifications', method: 'POST', status: 500, times: 1 });
+    await user.click(within(dialog).getByRole('button', { name: 'ثبت' }));
+    await waitFor(() => expect(service.faults.list()).toEqual([]));
+    expect(dialog).toBeVisible();
+    expect(within(dialog).getByRole('textbox', { name: 'عنوان' })).toHaveValue('تماس با مشتری');
+
+    await user.click(within(dialog).getByRole('button', { name: 'ثبت' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('dialog', { name: 'تنظیم یاد آور' })).not.toBeInTheDocument(),
+    );
+    expect(await within(list).findByText('تماس با مشتری')).toBeInTheDocument();
+    // Without a due date or a picked day the reminder goes without a date.
+    expect(remindersOf(id)).toEqual([expect.objectContaining({ title: 'تماس با مشتری', fireDate: '' })]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a reminder switch the service refuses goes back to its state; an accepted one stays', async () => {
+    const id = await newInvoice();
+    await call('POST', 'notifications', {
+      token,
+      body: { detail_id: id, detail_type: 'Factor', title: 'سررسید' },
+    });
+    const { user } = openWithId(id);
+    const list = await openReminders(user);
+    const toggle = await within(list).findByRole('switch', { name: 'فعال بودن یادآور سررسید' });
+    expect(toggle).toBeChecked();
+
+    service.faults.add({ path: '/notifications/*', method: 'PUT', status: 500, times: 1 });
+    await user.click(toggle);
+    await waitFor(() => expect(toggle).toBeChecked());
+    expect(within(list).getByText('یادآور فعال')).toBeInTheDocument();
+    expect(remindersOf(id)[0].active).toBe(true);
+
+    await user.click(toggle);
+    await waitFor(() => expect(remindersOf(id)[0].active).toBe(false));
+    expect(toggle).not.toBeChecked();
+    expect(within(list).getByText('یادآور غیرفعال')).toBeInTheDocument();
+
+    await user.click(within(list).getByRole('button', { name: 'حذف یادآور سررسید' }));
+    await waitFor(() => expect(within(list).queryByText('سررسید')).not.toBeInTheDocument());
+  });
+
+  it('offers the due date: ticking sets and locks the date, unticking leaves it editable', async () => {
+    const id = await newInvoice({ dueDate: '1404/3/15' });
+    const { user } = openWithId(id);
+    const list = await openReminders(user);
+    await user.click(within(list).getByRole('button', { name: 'یادآور جدید' }));
+    const dialog = await screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
+    const box = await within(dialog).findByRole('checkbox', { name: 'يادآوری در موعد سررسید' });
+    const calendar = within(dialog).getByRole('button', { name: 'باز کردن تقویم تاریخ' });
+
+    await user.click(box);
+    expect(box).toBeChecked();
+    expect(within(dialog).getByText('1404/3/15')).toBeInTheDocument();
+    expect(calendar).toBeDisabled();
+    await user.click(box);
+    expect(box).not.toBeChecked();
+    expect(within(dialog).getByText('1404/3/15')).toBeInTheDocument();
+    expect(calendar).toBeEnabled();
+  });
+
+  it('saves a note after the history: the box empties and the note follows the entries; a note deletes at once', async () => {
+    const id = await newInvoice();
+    await call('PUT', `factors/${id}`, { token, body: { reference: 'ر-۱' } });
+    const { user } = openWithId(id);
+    await user.click(await screen.findByRole('tab', { name: 'تاریخچه / یادداشت' }));
+    const trail = await screen.findByRole('list', { name: 'تاریخچه و یادداشت ها' });
+    await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(2));
+
+    const box = screen.getByRole('textbox', { name: 'متن یادداشت را وارد کنید' });
+    await user.type(box, 'تحویل{Enter}فردا');
+    await user.click(screen.getByRole('button', { name: 'ثبت یادداشت' }));
+    await waitFor(() => expect(box).toHaveValue(''));
+    await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(3));
+    const texts = within(trail)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
+    expect(texts[0]).toContain('ثبت فاکتور');
+    expect(texts[1]).toContain('ویرایش فاکتور');
+    expect(texts[2]).toContain('تحویل\nفردا');
+
+    await user.type(box, 'نیمه کاره');
+    await user.click(within(trail).getByRole('button', { name: 'حذف یادداشت' }));
+    await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(2));
+    expect(box).toHaveValue('نیمه کاره');
+  });
+
+  it('a failing notes request shows no notes, no message, and signs nobody out', async () => {
+    const id = await newInvoice();
+    await call('POST', 'notes', { token, body: { detail_id: id, detail_type: 'Factor', text: 'پنهان' } });
+    service.faults.add({
+      path: '/notes',
+      method: 'GET',
+      status: 401,
+      message: 'نشست شما معتبر نیست',
+      times: 1,
+    });
+    const { user, store } = openWithId(id);
+    await user.click(await screen.findByRole('tab', { name: 'تاریخچه / یادداشت' }));
+    const trail = await screen.findByRole('list', { name: 'تاریخچه و یادداشت ها' });
+    await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(1));
+    await waitFor(() => expect(service.faults.list()).toEqual([]));
+    expect(screen.queryByText('پنهان')).not.toBeInTheDocument();
+    expect(store.getState().appReducer).toMatchObject({ alertMessage: '', forceLogout: false });
+    expect(store.getState().businessReducer.business?.token).toBe(token);
+  });
+
+  it('closes itself before it asks to confirm a deletion, and deletes only on "تایید"', async () => {
+    const id = await newInvoice();
+    const { user, store } = openWithId(id);
+    await user.click(await screen.findByRole('button', { name: 'عملیات' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));
+    expect(store.getState().appReducer.isDrawerOpen).toBe(false);
+    expect(store.getState().appReducer.confirm).toMatchObject({ title: 'حذف فاکتور' });
+    expect(removed).toEqual([]);
+    await user.click(await screen.findByRole('button', { name: 'تایید' }));
+    expect(removed).toEqual([id]);
+  });
+});
