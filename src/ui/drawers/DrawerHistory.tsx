@@ -41,7 +41,12 @@ function RoundIcon({ children }: { children: ReactNode }) {
   );
 }
 
-const Connector = () => <Box aria-hidden sx={{ width: 2, height: 16, bgcolor: 'divider', ms: '17px' }} />;
+// Centred under the round icons, whose column is 36 px wide.
+const Connector = () => (
+  <Box aria-hidden sx={{ width: 36, display: 'flex', justifyContent: 'center', py: 0.5 }}>
+    <Box sx={{ width: 2, height: 16, bgcolor: 'divider' }} />
+  </Box>
+);
 
 function Row({ icon, children, end }: { icon: ReactNode; children: ReactNode; end: ReactNode }) {
   return (

@@ -21,6 +21,7 @@ export function StatusChip({ status, title }: StatusChipProps) {
         py: 0.25,
         borderRadius: 9999,
         fontSize: 13,
+        whiteSpace: 'nowrap',
         ...(success
           ? { color: '#1b7f3b', bgcolor: '#e5f6eb' }
           : { border: '1px solid', borderColor: 'divider' }),

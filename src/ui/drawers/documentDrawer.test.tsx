@@ -1,96 +1,33 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useTranslation } from 'react-i18next';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { caller, enterBusiness, signIn, type Call } from '../../../local-service/src/testSupport';
 import { connectInProcessService } from '@/test/inProcessService';
 import { renderWithStore } from '@/test/renderWithStore';
+import { invoiceLoad, SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { Confirm } from '@/core/feedback';
-import { apiClient, withToken } from '@/core/http';
 import { createAppStore, setBusiness, setUser } from '@/core/store';
-import { Action } from './Action';
 import { registerDrawerContent } from './drawerContents';
-import { DrawerHeader } from './DrawerHeader';
-import { DrawerHistory } from './DrawerHistory';
 import { openFactorDrawer } from './drawerKeys';
 import { DrawerProvider } from './DrawerProvider';
-import { DrawerTabs } from './DrawerTabs';
-import { useDocumentDrawer, type DocumentLoader } from './useDocumentDrawer';
 
 let service: ReturnType<typeof connectInProcessService>;
 let call: Call;
 let userToken: string;
 let token: string;
 let removed: unknown[] = [];
-/** Holds the document's load back until the test lets it go. */
-let loadGate: Promise<void> = Promise.resolve();
-
-const loadInvoice: DocumentLoader = async (id, _record, businessToken) => {
-  await loadGate;
-  try {
-    const { data } = await apiClient.get<{ factor: Record<string, unknown> }>(
-      `factors/${id}`,
-      withToken(businessToken),
-    );
-    return data.factor;
-  } catch {
-    return null;
-  }
-};
-
-/** An invoice drawer as a domain builds one on the frame. */
-function InvoiceDrawer() {
-  const { t } = useTranslation('ui');
-  const drawer = useDocumentDrawer('factorDrawer', loadInvoice);
-  const { record } = drawer;
-  if (!record) return null;
-  return (
-    <>
-      <DrawerHeader heading={record.title as string | undefined} id={record.accountingCode} />
-      <Action
-        {...drawer.reminderProps}
-        fireDate={record.dueDate as string | undefined}
-        actions={{
-          menu: [
-            {
-              label: t('drawers.action.delete'),
-              onClick: () => drawer.confirmDelete('حذف فاکتور', () => removed.push(drawer.documentId)),
-            },
-          ],
-        }}
-      />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={t(`drawers.${drawer.member.secondTab}`)}
-        summary={<p>خلاصه فاکتور</p>}
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={drawer.documentId}
-            detailType="Factor"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={t(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
-      />
-    </>
-  );
-}
 
 beforeAll(async () => {
   service = connectInProcessService({ seed: true });
   call = caller(service);
   userToken = await signIn(call);
   token = await enterBusiness(call, userToken, 'businessId=1');
-  registerDrawerContent('factorDrawer', InvoiceDrawer);
+  registerDrawerContent('factorDrawer', () => <SampleInvoiceDrawer onDelete={(id) => removed.push(id)} />);
 });
 afterAll(() => service.disconnect());
 beforeEach(() => {
   removed = [];
-  loadGate = Promise.resolve();
+  invoiceLoad.gate = Promise.resolve();
   service.faults.clear();
 });
 
@@ -133,7 +70,7 @@ describe('a document drawer on the frame', () => {
       body: { detail_id: id, detail_type: 'Factor', title: 'پیگیری' },
     });
     let release = () => {};
-    loadGate = new Promise((resolve) => (release = resolve));
+    invoiceLoad.gate = new Promise((resolve) => (release = resolve));
     const { user } = openWithId(id);
     const heading = await screen.findByRole('heading', { level: 2 });
     expect(heading).toBeEmptyDOMElement();
