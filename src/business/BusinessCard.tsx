@@ -13,8 +13,8 @@ import {
 } from '@mui/material';
 import { useRef } from 'react';
 
-/** Managers and owners delete a business; any other role can only leave it. */
-const DELETING_ROLES = new Set(['مدیر', 'مالک']);
+import { DELETING_ROLES, ROLE_LABELS } from './roleNames';
+import { useTranslation } from 'react-i18next';
 
 export interface BusinessCardProps {
   business: Record<string, unknown>;
@@ -35,10 +35,11 @@ export function BusinessCard({
   onRemove,
   onEnter,
 }: BusinessCardProps) {
+  const { t } = useTranslation('business');
   const menuButton = useRef<HTMLButtonElement>(null);
   const name = String(business.nickName ?? '');
   const role = typeof business.userRole === 'string' ? business.userRole : '';
-  const removeLabel = DELETING_ROLES.has(role) ? 'حذف کسب و کار' : 'ترک کسب و کار';
+  const removeLabel = DELETING_ROLES.has(role) ? t('card.delete') : t('card.leave');
   return (
     <Card variant="outlined" component="article" aria-label={name} sx={{ height: '100%', borderRadius: 3 }}>
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -48,7 +49,7 @@ export function BusinessCard({
         </Typography>
         <IconButton
           ref={menuButton}
-          aria-label={`گزینه های ${name}`}
+          aria-label={t('card.options', { name })}
           aria-expanded={menuOpen}
           onClick={onMenu}
         >
@@ -64,15 +65,15 @@ export function BusinessCard({
       </CardContent>
       <CardContent sx={{ pt: 0 }}>
         <Box sx={{ display: 'flex', gap: 1, color: 'text.secondary' }}>
-          <Typography variant="body2">سطح دسترسی</Typography>
+          <Typography variant="body2">{t('card.access')}</Typography>
           <Typography variant="body2" sx={{ fontWeight: 500, color: 'text.primary' }}>
-            {role}
+            {role in ROLE_LABELS ? t(ROLE_LABELS[role]) : role}
           </Typography>
         </Box>
       </CardContent>
       <CardActions sx={{ px: 2, pb: 2 }}>
         <Button variant="contained" fullWidth disabled={entering} onClick={onEnter}>
-          پنل حسابداری
+          {t('card.enter')}
         </Button>
       </CardActions>
     </Card>

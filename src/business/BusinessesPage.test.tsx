@@ -164,7 +164,7 @@ describe('BusinessesPage', () => {
     service.faults.add({ path: '/businesses', method: 'GET', status: 401, message: '', times: 1 });
     const router = renderPage(store);
     await waitFor(() => expect(router.state.location.pathname).toBe('/auth/login'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(INVALID_ACCOUNT_MESSAGE);
+    expect(await screen.findByRole('alert')).toHaveTextContent(INVALID_ACCOUNT_MESSAGE());
     expect(store.getState().appReducer.user).toBeUndefined();
   });
 });

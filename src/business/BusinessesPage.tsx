@@ -7,11 +7,13 @@ import { selectUserToken } from '@/core/session';
 import { appReset, appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDeleteBusiness, apiGetBusinesses, CREATE_BUSINESS_PATH } from './api';
 import { BusinessCard } from './BusinessCard';
+import { useTranslation } from 'react-i18next';
 
-const CONFIRM_TITLE = 'آیا مطمئن هستید ؟';
+const CONFIRM_TITLE = 'business:list.confirmRemove';
 
 /** The account's businesses: enter one, delete or leave one, or create a new one. */
 export default function BusinessesPage() {
+  const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();
@@ -71,7 +73,7 @@ export default function BusinessesPage() {
   const remove = (id: unknown) => {
     closeMenu();
     dispatch(
-      setConfirm(CONFIRM_TITLE, () => {
+      setConfirm(t(CONFIRM_TITLE), () => {
         void apiDeleteBusiness(id as number | string, userToken, dispatch, (path) => void navigate(path));
       }),
     );
@@ -91,7 +93,7 @@ export default function BusinessesPage() {
   return (
     <Box component="section" sx={{ py: 3, px: { xs: 2, md: 0 } }}>
       <Typography variant="h5" component="h1" sx={{ mb: 3, fontWeight: 700 }}>
-        کسب و کار های شما
+        {t('list.title')}
       </Typography>
       <Grid container spacing={2}>
         {businesses.map((business) => (
@@ -115,7 +117,7 @@ export default function BusinessesPage() {
               sx={{ height: '100%', minHeight: 160, display: 'grid', placeItems: 'center', gap: 1, p: 2 }}
             >
               <AddIcon color="primary" fontSize="large" />
-              <Typography color="primary">افزودن کسب و کار جدید</Typography>
+              <Typography color="primary">{t('list.create')}</Typography>
             </CardActionArea>
           </Card>
         </Grid>

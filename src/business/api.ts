@@ -16,6 +16,7 @@ import {
   type CurrencyRecord,
 } from '@/core/store';
 import { isAxiosError } from 'axios';
+import { translatedText } from '@/core/texts';
 
 export {
   apiOpenSelectBranchModal,
@@ -27,7 +28,7 @@ export {
 
 export type Navigate = (path: string) => void;
 
-export const INVALID_ACCOUNT_MESSAGE = 'اطلاعات حساب معتبر نیست، مجددا وارد شوید';
+export const INVALID_ACCOUNT_MESSAGE = translatedText('business:invalidAccount');
 export const CREATE_BUSINESS_PATH = '/business';
 export const LOGIN_PATH = '/auth/login';
 
@@ -58,7 +59,7 @@ export function apiGetBusinesses(
       if (isAxiosError(error) && error.response?.status === 401) {
         // Cleared first: the clearing keeps the alert, which tells the user why they are out.
         dispatch(clearStorage());
-        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE, 'error'));
+        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error'));
         navigate(LOGIN_PATH);
         return;
       }

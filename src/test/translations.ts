@@ -27,7 +27,7 @@ export function setUpTestTranslation() {
     fallbackLng: 'fa',
     supportedLngs: ['en', 'fa'],
     ns: Object.keys(resources.fa ?? {}),
-    defaultNS: 'translation',
+    defaultNS: 'core',
     resources,
     interpolation: { escapeValue: false },
     react: { useSuspense: false },

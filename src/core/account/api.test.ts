@@ -125,7 +125,7 @@ describe('account requests', () => {
   it('sign-out ends the user session and its business sessions at the service', async () => {
     await store.dispatch(apiLogout(userToken, businessToken));
     expect(app()).toMatchObject({
-      alertMessage: LOGOUT_MESSAGE,
+      alertMessage: LOGOUT_MESSAGE(),
       alertType: 'success',
       sendingRequest: false,
     });

@@ -12,9 +12,10 @@ import {
   type SignedInUser,
 } from '../store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
+import { translatedText } from '../texts';
 
-export const LOGOUT_MESSAGE = 'خروج از حساب با موفقیت انجام شد';
-export const UPDATE_INFO_MESSAGE = 'بروزرسانی با موفقیت انجام شد';
+export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
+export const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
 
 /** A fiscal year as the service returns it; after a switch it also carries its business token. */
 export interface FiscalYear {
@@ -107,7 +108,7 @@ export function apiLogout(userToken: string | null, businessToken: string | null
         },
         withToken(userToken),
       );
-      dispatch(apiSetAlert(LOGOUT_MESSAGE, 'success'));
+      dispatch(apiSetAlert(LOGOUT_MESSAGE(), 'success'));
     } catch (error) {
       errorDispatcher(error, dispatch);
     }
@@ -199,7 +200,7 @@ export function apiUpdateInfo({ token, url, modelName, type }: UpdateInfoRequest
     dispatch(appSetSendingRequest(true));
     try {
       await apiClient.get(url, withToken(token, { params: type ? { modelName, type } : { modelName } }));
-      dispatch(apiSetAlert(UPDATE_INFO_MESSAGE, 'success'));
+      dispatch(apiSetAlert(UPDATE_INFO_MESSAGE(), 'success'));
     } catch (error) {
       errorDispatcher(error, dispatch);
     }

@@ -1,5 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 interface AuthCardProps {
   title: string;
@@ -10,6 +11,7 @@ interface AuthCardProps {
 
 /** The card of the sign-in family: logo, heading and the page's form. */
 export function AuthCard({ title, action, children }: AuthCardProps) {
+  const { t } = useTranslation('auth');
   const headingId = useId();
   return (
     <Paper
@@ -28,7 +30,7 @@ export function AuthCard({ title, action, children }: AuthCardProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="img" src="/icons/logo.svg" alt="ساویلن" sx={{ width: 44, height: 44 }} />
+        <Box component="img" src="/icons/logo.svg" alt={t('productName')} sx={{ width: 44, height: 44 }} />
         {action}
       </Box>
       <Typography id={headingId} component="h1" variant="h5" sx={{ fontWeight: 700 }}>

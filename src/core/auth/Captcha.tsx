@@ -3,6 +3,7 @@ import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { answers, CAPTCHA_INPUT_ID, hideChallenge, newChallenge, showChallenge } from './captcha';
 import { NewInput } from './NewInput';
+import { useTranslation } from 'react-i18next';
 
 export interface CaptchaProps {
   /** Called when the visitor confirms inside the captcha (Enter). */
@@ -13,6 +14,7 @@ export interface CaptchaProps {
 
 /** A challenge of our own, asked in plain text; no request is made for it. */
 export function Captcha({ submit, validate }: CaptchaProps) {
+  const { t } = useTranslation('auth');
   const [challenge, setChallenge] = useState(newChallenge);
   const [text, setText] = useState('');
 
@@ -31,7 +33,7 @@ export function Captcha({ submit, validate }: CaptchaProps) {
       <NewInput
         id={CAPTCHA_INPUT_ID}
         label={challenge.question}
-        placeholder="پاسخ را به عدد وارد کنید"
+        placeholder={t('captcha.placeholder')}
         type="number"
         autoComplete="off"
         value={text}
@@ -43,7 +45,7 @@ export function Captcha({ submit, validate }: CaptchaProps) {
         }}
       />
       <IconButton
-        aria-label="پرسش دیگر"
+        aria-label={t('captcha.another')}
         onClick={() => {
           setChallenge(newChallenge());
           change('');

@@ -1,6 +1,7 @@
 import { Box, InputBase } from '@mui/material';
 import { useRef } from 'react';
 import { toEnglishDigits } from '../numbers';
+import { useTranslation } from 'react-i18next';
 
 interface CodeBoxesProps {
   codes: string[];
@@ -11,6 +12,7 @@ interface CodeBoxesProps {
 
 /** One box per character of the code, left to right; a filled box hands the focus on. */
 export function CodeBoxes({ codes, labelId, onChange }: CodeBoxesProps) {
+  const { t } = useTranslation('auth');
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   return (
     <Box
@@ -32,7 +34,7 @@ export function CodeBoxes({ codes, labelId, onChange }: CodeBoxesProps) {
             if (character) boxes.current[index + 1]?.focus();
           }}
           inputProps={{
-            'aria-label': `رقم ${index + 1} کد تایید`,
+            'aria-label': t('confirm.codeDigit', { number: index + 1 }),
             inputMode: 'numeric',
             autoComplete: index === 0 ? 'one-time-code' : 'off',
             style: { textAlign: 'center', padding: 0, height: '100%' },

@@ -10,13 +10,15 @@ import { BusyButton } from './BusyButton';
 import { CodeBoxes } from './CodeBoxes';
 import { NewInput } from './NewInput';
 import { formatCountdown, useCountdown } from './useCountdown';
+import { useTranslation } from 'react-i18next';
 
 export const RESEND_SECONDS = 120;
 const CODE_LENGTH = 6;
-const INCOMPLETE_WARNING = 'لطفا کد را به صورت کامل وارد نمایید';
+const INCOMPLETE_WARNING = 'auth:confirm.incomplete';
 
 /** Confirms a new account with a code sent to its mobile number. */
 export function ConfirmAccount() {
+  const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const user = useAppSelector((state) => state.appReducer.user);
@@ -31,7 +33,7 @@ export function ConfirmAccount() {
 
   const send = () => {
     if (countdown.left > 0) return;
-    // The countdown runs whatever the answer: a failed sending also waits for "درخواست مجدد".
+    // The countdown runs whatever the answer: a failed sending also waits for the resend button.
     countdown.start(RESEND_SECONDS);
     setSent(true);
     void dispatch(apiRegisterStepTwo({ phone, type: channel }, user?.token));
@@ -43,7 +45,7 @@ export function ConfirmAccount() {
         apiConfirmAccount({ verifyCodePhone: list.join('') }, user, (path) => void navigate(path)),
       );
     } else {
-      dispatch(apiSetAlert(INCOMPLETE_WARNING, 'warning'));
+      dispatch(apiSetAlert(t(INCOMPLETE_WARNING), 'warning'));
     }
   };
 
@@ -54,28 +56,28 @@ export function ConfirmAccount() {
   };
 
   const sendText = !sent
-    ? 'ارسال کد تایید'
+    ? t('confirm.send')
     : countdown.left > 0
       ? formatCountdown(countdown.left)
-      : 'درخواست مجدد';
+      : t('confirm.resend');
 
   return (
     <AuthPage>
-      <AuthCard title="تایید حساب کاربری">
-        <Typography>حساب کاربری شما تایید نشده است. لطفا اطلاعات تماس خود را تایید نمایید</Typography>
+      <AuthCard title={t('confirm.title')}>
+        <Typography>{t('confirm.explanation')}</Typography>
         {user?.phone && (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <RadioGroup
               row
-              aria-label="روش ارسال کد تایید"
+              aria-label={t('confirm.channel')}
               value={channel}
               onChange={(event) => setChannel(event.target.value as MessageChannel)}
             >
-              <FormControlLabel value="SMS" control={<Radio />} label="از طریق پیامک" />
-              <FormControlLabel value="Bale" control={<Radio />} label="از طریق پیام رسان بله" />
+              <FormControlLabel value="SMS" control={<Radio />} label={t('confirm.bySms')} />
+              <FormControlLabel value="Bale" control={<Radio />} label={t('confirm.byBale')} />
             </RadioGroup>
             <NewInput
-              label="شماره موبایل شما"
+              label={t('confirm.mobile')}
               type="number"
               value={phone}
               onChange={(event) => setPhone(event.target.value)}
@@ -90,18 +92,18 @@ export function ConfirmAccount() {
             {sent && (
               <>
                 <Typography id={codeLabelId} sx={{ fontWeight: 500 }}>
-                  کد تایید شماره موبایل
+                  {t('confirm.code')}
                 </Typography>
                 <CodeBoxes codes={codes} labelId={codeLabelId} onChange={changeCode} />
                 <BusyButton variant="contained" size="large" busy={sending} onClick={() => confirm(codes)}>
-                  تایید
+                  {t('confirm.submit')}
                 </BusyButton>
               </>
             )}
           </Box>
         )}
         <Link component={RouterLink} to="/auth/logout" sx={{ alignSelf: 'center' }}>
-          ورود با یک شماره موبایل / ایمیل دیگر
+          {t('confirm.otherAccount')}
         </Link>
       </AuthCard>
     </AuthPage>

@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { buildConfig } from '../config/buildConfig';
 import { useAppSelector } from '../store';
 import type { NewsCard } from './api';
+import { useTranslation } from 'react-i18next';
 
 // The cards name their icons; only these are bundled, so the sign-in page stays small.
 const NEWS_ICONS: Record<string, ComponentType<SvgIconProps>> = {
@@ -21,11 +22,7 @@ const NEWS_ICONS: Record<string, ComponentType<SvgIconProps>> = {
   SupportAgent: SupportAgentOutlinedIcon,
 };
 
-const POINTS = [
-  ' • از 100% امکانات نرم افزار استفاده و گزارش های دلخواهتان را از نرم افزار استخراج نمایید.',
-  ' • نیازمندی های اساسی خود را به دقت بررسی و از سهولت دسترسی به ابزارها اطمینان حاصل کنید، و با کاربرد هر یک از قابلیت های نرم افزار حسابداری ساویلن آشنا شوید.',
-  '• اگر نیاز به راهنمایی داشتید مشاوران شما در ساویلن در کنارتان هستند.',
-];
+const POINTS = ['auth:demo.points.features', 'auth:demo.points.needs', 'auth:demo.points.advisers'];
 
 const boxSx = { p: 2.5, borderRadius: 3, border: '1px solid #E6E8EF' } as const;
 
@@ -36,6 +33,7 @@ function readCard(record: Record<string, unknown>): NewsCard {
 
 /** The demo mode's side panel: what the demo offers, the support line and the news cards. */
 export function DemoPanel() {
+  const { t } = useTranslation('auth');
   const news = useAppSelector((state) => state.newsReducer.news).map(readCard);
   const { supportPhone } = buildConfig;
   return (
@@ -45,17 +43,14 @@ export function DemoPanel() {
       sx={{ width: '100%', maxWidth: 460, display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <Typography id="demo-panel-heading" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-        حسابداری ابری ساویلن
+        {t('demo.heading')}
       </Typography>
       <Paper elevation={0} sx={{ ...boxSx, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography>
-          برای آشنایی با کارایی و محیط نرم افزار حسابداری ساویلن می توانید تمام قابلیت های هارا با ثبت نام در
-          نسخه دمو کسب نمایید.
-        </Typography>
-        <Typography sx={{ fontWeight: 500 }}>با ثبت نام در نسخه دمو قادر خواهید بود:</Typography>
+        <Typography>{t('demo.introduction')}</Typography>
+        <Typography sx={{ fontWeight: 500 }}>{t('demo.youCan')}</Typography>
         {POINTS.map((point) => (
           <Typography key={point} variant="body2" sx={{ color: 'text.secondary' }}>
-            {point}
+            {t(point)}
           </Typography>
         ))}
         {supportPhone && (

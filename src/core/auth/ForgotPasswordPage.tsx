@@ -11,9 +11,11 @@ import { AuthCard } from './AuthCard';
 import { Captcha } from './Captcha';
 import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
 import { NewInput } from './NewInput';
+import { useTranslation } from 'react-i18next';
 
 /** Asks the service to send a new password to a mobile number. */
 export function ForgetPassword() {
+  const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
@@ -22,7 +24,7 @@ export function ForgetPassword() {
   const send = (type: MessageChannel) => {
     const captcha = readCaptchaText();
     if (captcha !== null && !validateCaptcha(captcha)) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING, 'warning'));
+      dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
       return;
     }
     void dispatch(apiForgetPassword({ ePhone, type }, (path) => void navigate(path)));
@@ -44,14 +46,14 @@ export function ForgetPassword() {
 
   return (
     <AuthPage>
-      <AuthCard title="کلمه عبور را فراموش کرده اید؟">
+      <AuthCard title={t('forgot.title')}>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          جهت دریافت رمز عبور جدید شماره تلفنهمراه خود را ثبت کنید.
+          {t('forgot.explanation')}
         </Typography>
         <NewInput
-          label="تلفن همراه"
+          label={t('forgot.mobile')}
           required
-          placeholder="شماره موبایل خود را وارد نمایید"
+          placeholder={t('forgot.mobilePlaceholder')}
           type="number"
           autoComplete="tel"
           value={ePhone}
@@ -60,11 +62,11 @@ export function ForgetPassword() {
         {/* Enter in the captcha sends by SMS, the channel every mobile number has. */}
         <Captcha submit={() => send('SMS')} />
         <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap' }}>
-          {sendButton('Bale', 'ارسال به بله', <ForumOutlinedIcon />)}
-          {sendButton('SMS', 'ارسال پیامک', <SmsOutlinedIcon />)}
+          {sendButton('Bale', t('forgot.toBale'), <ForumOutlinedIcon />)}
+          {sendButton('SMS', t('forgot.bySms'), <SmsOutlinedIcon />)}
         </Box>
         <Button component={RouterLink} to="/auth/login" variant="outlined" size="large" disabled={sending}>
-          بازگشت به صفحه ورود{' '}
+          {t('forgot.back')}{' '}
         </Button>
       </AuthCard>
     </AuthPage>

@@ -16,10 +16,11 @@ import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
 import { DemoPanel } from './DemoPanel';
 import { rememberLandingParams } from './landingParams';
 import { NewInput } from './NewInput';
+import { useTranslation } from 'react-i18next';
 
-const MOBILE_WARNING = 'شماره موبایل صحیح نمی باشد';
-const PAGE_TITLE = 'ورود به حساب کاربری نرم افزار حسابداری ساویلن';
-const PAGE_DESCRIPTION = 'جهت ورود به پنل نرم افزار حسابداری ابری ساویلن کلیک کنید';
+const MOBILE_WARNING = 'auth:login.mobileWarning';
+const PAGE_TITLE = 'auth:login.pageTitle';
+const PAGE_DESCRIPTION = 'auth:login.pageDescription';
 
 const emptyForm = (): SignInForm => ({ ePhone: '', password: '', userMobile: '' });
 const demoForm = (): SignInForm => ({
@@ -30,6 +31,8 @@ const demoForm = (): SignInForm => ({
 
 /** Language, title and description of the document while the page is open. */
 function usePageMeta() {
+  const { t, i18n } = useTranslation('auth');
+  const { language } = i18n;
   useEffect(() => {
     const html = document.documentElement;
     const before = { lang: html.lang, title: document.title };
@@ -40,19 +43,21 @@ function usePageMeta() {
       document.head.append(meta);
     }
     const description = meta.content;
-    html.lang = 'fa-IR';
-    document.title = PAGE_TITLE;
-    meta.content = PAGE_DESCRIPTION;
+    html.lang = language === 'fa' ? 'fa-IR' : language;
+    document.title = t(PAGE_TITLE);
+    meta.content = t(PAGE_DESCRIPTION);
     return () => {
-      html.lang = before.lang;
-      document.title = before.title;
+      // The language may have changed while the page was open: go back to the document's own, in it.
+      html.lang = i18n.resolvedLanguage ?? before.lang;
+      document.title = i18n.t('app:documentTitle', { defaultValue: before.title });
       meta.content = description;
     };
-  }, []);
+  }, [i18n, language, t]);
 }
 
 /** The sign-in page: normal sign-in, or the demo account for a visitor's mobile number. */
 export function Login({ demo = false }: { demo?: boolean }) {
+  const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { search } = useLocation();
@@ -87,12 +92,12 @@ export function Login({ demo = false }: { demo?: boolean }) {
   const submit = () => {
     if (sending || guard.current) return;
     if (!validateCaptcha(readCaptchaText())) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING, 'warning'));
+      dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
       return;
     }
     if (demo) {
       if (!validateMobile(form.userMobile)) {
-        dispatch(apiSetAlert(MOBILE_WARNING, 'warning'));
+        dispatch(apiSetAlert(t(MOBILE_WARNING), 'warning'));
         return;
       }
       guard.current = true;
@@ -110,7 +115,7 @@ export function Login({ demo = false }: { demo?: boolean }) {
 
   const modeSwitch = !phone && (
     <Button variant="text" onClick={() => void navigate(demo ? '/auth/login' : '/auth/demo')}>
-      {demo ? 'ورود به پنل حسابداری' : 'ورود به نسخه دمو'}
+      {demo ? t('login.toPanel') : t('login.toDemo')}
     </Button>
   );
 
@@ -123,7 +128,7 @@ export function Login({ demo = false }: { demo?: boolean }) {
         py: { xs: 3, md: 8 },
       }}
     >
-      <AuthCard title="ورود به ساویلن" action={modeSwitch}>
+      <AuthCard title={t('login.title')} action={modeSwitch}>
         <Box
           component="form"
           noValidate
@@ -132,8 +137,8 @@ export function Login({ demo = false }: { demo?: boolean }) {
         >
           {demo ? (
             <NewInput
-              label="تلفن همراه"
-              placeholder="جهت ورود به نسخه دمو، لطفا تلفن همراه خود را وارد نمایید"
+              label={t('login.mobile')}
+              placeholder={t('login.demoMobilePlaceholder')}
               type="number"
               autoComplete="tel"
               value={form.userMobile}
@@ -145,16 +150,16 @@ export function Login({ demo = false }: { demo?: boolean }) {
           ) : (
             <>
               <BasicTextInput
-                label="نام کاربری"
-                placeHolder="ایمیل یا شماره موبایل خود را وارد نمایید"
+                label={t('login.username')}
+                placeHolder={t('login.usernamePlaceholder')}
                 type="email"
                 autoComplete="username"
                 val={form.ePhone}
                 onChange={(value) => setForm({ ePhone: String(value), password: form.password })}
               />
               <BasicTextInput
-                label="کلمه عبور"
-                placeHolder="کلمه عبور خود را وارد نمایید"
+                label={t('login.password')}
+                placeHolder={t('login.passwordPlaceholder')}
                 type="password"
                 autoComplete="current-password"
                 val={form.password}
@@ -164,15 +169,15 @@ export function Login({ demo = false }: { demo?: boolean }) {
           )}
           <Captcha submit={submit} />
           <BusyButton type="submit" variant="contained" size="large" busy={sending}>
-            ورود
+            {t('login.submit')}
           </BusyButton>
           {!demo && (
             <Button component={RouterLink} to="/auth/register" variant="outlined" size="large">
-              از اینجا ثبت نام کنید
+              {t('login.register')}
             </Button>
           )}
           <Link component={RouterLink} to="/auth/forgotPassword" sx={{ alignSelf: 'center' }}>
-            فراموشی رمز عبور{' '}
+            {t('login.forgotPassword')}{' '}
           </Link>
         </Box>
       </AuthCard>

@@ -4,6 +4,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useId, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './NewInput.module.css';
+import { useTranslation } from 'react-i18next';
 
 export interface NewInputProps {
   label?: ReactNode;
@@ -26,6 +27,7 @@ export interface NewInputProps {
 
 /** The plain labelled input of the sign-in family. */
 export function NewInput(props: NewInputProps) {
+  const { t } = useTranslation('auth');
   const { label, required, placeholder, type = 'text', disabled, editIcon, deleteIcon, showValue } = props;
   const ownId = useId();
   const inputId = props.id ?? ownId;
@@ -99,7 +101,7 @@ export function NewInput(props: NewInputProps) {
         {editIcon && (
           <IconButton
             size="small"
-            aria-label={showValue ? 'قفل کردن' : 'ویرایش'}
+            aria-label={showValue ? t('input.lock') : t('input.edit')}
             onClick={() => props.editInput?.(!showValue)}
           >
             {showValue ? <LockOutlinedIcon fontSize="small" /> : <EditOutlinedIcon fontSize="small" />}

@@ -14,8 +14,9 @@ import { Captcha } from './Captcha';
 import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
 import { rememberLandingParams } from './landingParams';
 import { NewInput } from './NewInput';
+import { useTranslation } from 'react-i18next';
 
-const TERMS_WARNING = 'لطفا متن قوانین و راهنما را ثبول نمایید';
+const TERMS_WARNING = 'auth:register.termsWarning';
 
 const emptyForm: SignUpForm = {
   firstName: null,
@@ -30,6 +31,7 @@ const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /** The sign-up page; the new account goes on to the confirmation page. */
 export function Register() {
+  const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { search } = useLocation();
@@ -50,11 +52,11 @@ export function Register() {
   const submit = () => {
     const captcha = readCaptchaText();
     if (captcha !== null && !validateCaptcha(captcha)) {
-      dispatch(apiSetAlert(CAPTCHA_WARNING, 'warning'));
+      dispatch(apiSetAlert(CAPTCHA_WARNING(), 'warning'));
       return;
     }
     if (!accepted) {
-      dispatch(apiSetAlert(TERMS_WARNING, 'warning'));
+      dispatch(apiSetAlert(t(TERMS_WARNING), 'warning'));
       return;
     }
     void dispatch(apiRegister(form, (path) => void navigate(path), landing));
@@ -65,7 +67,7 @@ export function Register() {
     submit();
   };
 
-  const termsText = 'شرایط استفاده و حفظ حریم خصوصی ';
+  const termsText = t('register.terms');
   const { termsUrl } = buildConfig;
 
   return (
@@ -81,11 +83,11 @@ export function Register() {
         <AnimatedLogo />
       </Box>
       <Box sx={{ width: '100%', maxWidth: 460, display: 'flex', justifyContent: 'center' }}>
-        <AuthCard title="در ساویلن ثبت نام کنید">
+        <AuthCard title={t('register.title')}>
           <Typography variant="body2">
-            قبلا ثبت نام کرده اید؟{' '}
+            {t('register.haveAccount')}{' '}
             <Link component={RouterLink} to="/auth/login">
-              از این جا وارد شوید
+              {t('register.signIn')}
             </Link>
           </Typography>
           <Box
@@ -95,29 +97,33 @@ export function Register() {
             sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
           >
             <NewInput
-              label="اطلاعات شخصی *"
-              placeholder="نام"
+              label={t('register.personal')}
+              placeholder={t('register.firstName')}
               autoComplete="given-name"
               {...field('firstName')}
             />
-            <NewInput placeholder="نام خانوادگی " autoComplete="family-name" {...field('lastName')} />
             <NewInput
-              label="اطلاعات تماس *"
-              placeholder="شماره موبایل"
+              placeholder={t('register.lastName')}
+              autoComplete="family-name"
+              {...field('lastName')}
+            />
+            <NewInput
+              label={t('register.contact')}
+              placeholder={t('register.mobile')}
               type="number"
               autoComplete="tel"
               value={form.phone}
               onChange={(event) => setForm({ ...form, phone: formatMobile(event.target.value) })}
             />
             <NewInput
-              label="رمز عبور *"
-              placeholder="رمز عبور"
+              label={t('register.passwordLabel')}
+              placeholder={t('register.password')}
               type="password"
               autoComplete="new-password"
               {...field('password')}
             />
             <NewInput
-              placeholder="تکرار رمز عبور"
+              placeholder={t('register.confirmPassword')}
               type="password"
               autoComplete="new-password"
               {...field('confirmPassword')}
@@ -136,12 +142,12 @@ export function Register() {
                   ) : (
                     termsText
                   )}
-                  را خوانده و با آن موافقم
+                  {t('register.termsAccepted')}
                 </Typography>
               }
             />
             <BusyButton type="submit" variant="contained" size="large" busy={sending}>
-              ثبت نام
+              {t('register.submit')}
             </BusyButton>
           </Box>
         </AuthCard>

@@ -94,7 +94,7 @@ describe('apiLogin to an account signed in elsewhere', () => {
     await store.dispatch(apiLogin(form, false));
 
     const confirm = app().confirm as ConfirmRequest;
-    expect(confirm).toMatchObject({ title: 'اخطار', message: ACTIVE_SESSION_MESSAGE });
+    expect(confirm).toMatchObject({ title: 'اخطار', message: ACTIVE_SESSION_MESSAGE() });
     expect(app()).toMatchObject({ sendingRequest: false, token: null, user: undefined });
     expect(requestsTo(sent, 'analytics')).toEqual([]);
 

@@ -11,6 +11,7 @@ import {
   type SignedInUser,
 } from '../store';
 import { forgetLandingParams, mergeLandingParams, type LandingParams } from './landingParams';
+import { translatedText } from '../texts';
 
 export type Navigate = (path: string) => void;
 export type MessageChannel = 'SMS' | 'Bale';
@@ -52,9 +53,8 @@ interface MessageAnswer {
   user?: SignedInUser;
 }
 
-export const ACTIVE_SESSION_TITLE = 'اخطار';
-export const ACTIVE_SESSION_MESSAGE =
-  'در حال حاضر کاربر فعال در سیستم وجود دارد،آیا اطمینان دارید کاربر فعال از سیستم خارج شود؟';
+export const ACTIVE_SESSION_TITLE = translatedText('auth:activeSession.title');
+export const ACTIVE_SESSION_MESSAGE = translatedText('auth:activeSession.message');
 const RECOVERY_RETURN_MS = 1000;
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
 
@@ -125,10 +125,10 @@ export function apiLogin(
       const { userId, sessionProof } = answer;
       dispatch(
         setConfirm(
-          ACTIVE_SESSION_TITLE,
+          ACTIVE_SESSION_TITLE(),
           () => void dispatch(apiLogoutLatestActiveUser(userId, sessionProof)),
           undefined,
-          ACTIVE_SESSION_MESSAGE,
+          ACTIVE_SESSION_MESSAGE(),
         ),
       );
       return;

@@ -1,29 +1,38 @@
-import { PERSIAN_DIGITS, toEnglishDigits } from '../numbers';
+import i18n from 'i18next';
+import { toEnglishDigits } from '../numbers';
+import { translatedText } from '../texts';
 
 /** The page element id of the captcha's answer, which the sign-in pages read. */
 export const CAPTCHA_INPUT_ID = 'captcha_Login';
 
-export const CAPTCHA_WARNING = 'لطفا راستی آزمایی را تکمیل نمایید';
+export const CAPTCHA_WARNING = translatedText('auth:captcha.warning');
 
 export interface Challenge {
   question: string;
   answer: number;
 }
 
-const digit = (n: number) => PERSIAN_DIGITS[n];
 const between = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1));
 
 /**
  * A sum or difference of two digits, written out in words and shown as plain text, so that it
- * reads the same on the screen and through a screen reader.
+ * reads the same on the screen and through a screen reader. The question is worded when it is
+ * read, in the page's language and digits.
  */
+const worded = (key: string, a: number, b: number, answer: number): Challenge => ({
+  get question() {
+    return i18n.t(key, { a, b });
+  },
+  answer,
+});
+
 export function newChallenge(): Challenge {
   const a = between(2, 9);
   const b = between(1, 9);
   if (Math.random() < 0.5 || b > a) {
-    return { question: `راستی آزمایی: حاصل ${digit(a)} به علاوه ${digit(b)} چند می شود؟`, answer: a + b };
+    return worded('auth:captcha.sum', a, b, a + b);
   }
-  return { question: `راستی آزمایی: حاصل ${digit(a)} منهای ${digit(b)} چند می شود؟`, answer: a - b };
+  return worded('auth:captcha.difference', a, b, a - b);
 }
 
 /** A page shows one captcha at a time; this is the challenge on show, if any. */

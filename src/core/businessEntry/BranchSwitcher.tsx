@@ -3,8 +3,10 @@ import { Button, Tooltip, Typography } from '@mui/material';
 import { useAppDispatch, useAppSelector, type CurrentBusiness } from '../store';
 import { apiOpenSelectBranchModal } from './api';
 import { normalizeBranches, sameId, toBranch } from './branches';
+import i18n from 'i18next';
+import { useTranslation } from 'react-i18next';
 
-const FALLBACK_TITLE = 'شعبه';
+const FALLBACK_TITLE = 'business:branch.label';
 
 export function branchTitleOf(current: CurrentBusiness): string {
   if (current.selectedBranchTitle) return current.selectedBranchTitle;
@@ -14,13 +16,15 @@ export function branchTitleOf(current: CurrentBusiness): string {
   if (listed?.title) return listed.title;
   const record = current.business ?? {};
   const ownBranch = toBranch(record.Branch ?? record.branch);
-  return ownBranch?.title || FALLBACK_TITLE;
+  return ownBranch?.title || i18n.t(FALLBACK_TITLE);
 }
 
 /** The header's branch control: shows the branch in force and opens the branch choice. */
 export function BranchSwitcher() {
   const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.businessReducer.business);
+  // Drawn again when the language changes, for the fallback title.
+  useTranslation('business');
   if (!current?.token) return null;
   const title = branchTitleOf(current);
   return (

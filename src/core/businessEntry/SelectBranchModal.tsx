@@ -5,9 +5,10 @@ import { ModalComponent } from '../shell/ModalComponent';
 import { useAppDispatch, useAppSelector } from '../store';
 import { apiSelectBusinessBranch, SELECT_BRANCH_MODAL, type SelectBranchInfo } from './api';
 import { branchIdNumber, normalizeBranches } from './branches';
+import { useTranslation } from 'react-i18next';
 
-const HEADING = 'انتخاب شعبه پیش فرض';
-const EXPLANATION = 'تمامی اسناد و عملیات های انجام شده توسط شما در شعبه انتخاب شده ثبت میشود.';
+const HEADING = 'business:branch.heading';
+const EXPLANATION = 'business:branch.explanation';
 
 /** The choice a dialog opens with: the stored branch when it is one of those offered. */
 function initialChoice(info: SelectBranchInfo | null): number | '' {
@@ -17,6 +18,7 @@ function initialChoice(info: SelectBranchInfo | null): number | '' {
 
 /** The branch dialog: the business is entered (again) with the branch chosen here. */
 export function SelectBranchModal() {
+  const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const { name, info } = useAppSelector((state) => state.modalReducer);
@@ -35,17 +37,17 @@ export function SelectBranchModal() {
   // Above other dialogs, with its own list of branches above it in turn.
   const zIndex = theme.zIndex.modal + 10;
   return (
-    <ModalComponent name={SELECT_BRANCH_MODAL} title={HEADING} hideTitle zIndex={zIndex}>
+    <ModalComponent name={SELECT_BRANCH_MODAL} title={t(HEADING)} hideTitle zIndex={zIndex}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 1 }}>
         <Typography variant="h6" component="h2">
-          {HEADING}
+          {t(HEADING)}
         </Typography>
         <Typography variant="body2" color="text.secondary">
-          {EXPLANATION}
+          {t(EXPLANATION)}
         </Typography>
         <TextField
           select
-          label="شعبه"
+          label={t('branch.label')}
           value={choice}
           onChange={(event) => setPicked({ info: dialogInfo, id: Number(event.target.value) })}
           slotProps={{ select: { MenuProps: { sx: { zIndex: zIndex + 1 } } } }}
@@ -58,7 +60,7 @@ export function SelectBranchModal() {
           ))}
         </TextField>
         <Button variant="contained" disabled={choice === ''} onClick={proceed}>
-          ادامه
+          {t('branch.continue')}
         </Button>
       </Box>
     </ModalComponent>

@@ -161,7 +161,7 @@ describe('entering a business', () => {
     expect(reopened).toMatchObject({
       query: 'businessId=2&branchId=4',
       selectedBranchId: 4,
-      message: CHOOSE_BRANCH_MESSAGE,
+      message: CHOOSE_BRANCH_MESSAGE(),
     });
     const before = log().length;
     const token = state().businessReducer.business!.token;
@@ -179,7 +179,7 @@ describe('entering a business', () => {
     const onSettled = vi.fn();
     await enter({ id: 2 }, userToken, undefined, false, 3, undefined, onSettled);
     expect(state().businessReducer.business).toBe(first);
-    expect(state().appReducer.alertMessage).toBe(CONNECTION_FAILED_MESSAGE);
+    expect(state().appReducer.alertMessage).toBe(CONNECTION_FAILED_MESSAGE());
     expect(state().appReducer.loadingCount).toBe(0);
     expect(onSettled).toHaveBeenCalledTimes(1);
   });

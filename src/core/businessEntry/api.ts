@@ -28,10 +28,11 @@ import {
   type UserAccessAnswer,
 } from './currentBusiness';
 import { pendingBusinessLoad } from './pendingBusinessLoad';
+import { translatedText } from '../texts';
 
 export const SELECT_BRANCH_MODAL = 'selectBranch';
 export const RELEASE_NOTES_MODAL = 'releaseNotes';
-export const CHOOSE_BRANCH_MESSAGE = 'لطفا شعبه مورد نظر را انتخاب کنید';
+export const CHOOSE_BRANCH_MESSAGE = translatedText('business:branch.choose');
 export const RELEASE_NOTES_DELAY_MS = 1_000;
 
 /** What the branch dialog is opened with. */
@@ -141,7 +142,7 @@ function askForBranch(dispatch: AppDispatch, storedBranchId: number | undefined,
   const branches = normalizeBranches(request.dashboard.branches);
   dispatch(appSetLoading(false));
   if (branches.length === 0) {
-    dispatch(appSetAlert(request.dashboard.message || CHOOSE_BRANCH_MESSAGE, 'error'));
+    dispatch(appSetAlert(request.dashboard.message || CHOOSE_BRANCH_MESSAGE(), 'error'));
     return;
   }
   pendingBusinessLoad.set({
@@ -229,7 +230,7 @@ export function apiOpenSelectBranchModal(): AppThunk {
       branchId: selected ?? null,
       query,
       branches,
-      message: CHOOSE_BRANCH_MESSAGE,
+      message: CHOOSE_BRANCH_MESSAGE(),
       selectedBranchId: selected,
     };
     dispatch(setModal({ name: SELECT_BRANCH_MODAL, open: true, info }));

@@ -4,7 +4,7 @@ export interface BusinessCalendarFields {
   calendar?: unknown;
 }
 
-export const GREGORIAN_CALENDAR_TITLE = 'میلادی';
+export { GREGORIAN_CALENDAR_TITLE } from './calendarNames';
 
 type CalendarSource = () => BusinessCalendarFields | null | undefined;
 

@@ -8,12 +8,15 @@ import {
   DialogContent,
   Typography,
 } from '@mui/material';
+import { useTranslation } from 'react-i18next';
 import { setConfirm, useAppDispatch, useAppSelector } from '../store';
+import { translatedText } from '../texts';
 
-export const DEFAULT_CONFIRM_MESSAGE = 'آیا از انجام عملیات اطمینان دارید؟';
+export const DEFAULT_CONFIRM_MESSAGE = translatedText('core:confirm.defaultMessage');
 
 /** The one confirmation dialog, opened through the store before a destructive action. */
 export function Confirm() {
+  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const confirm = useAppSelector((state) => state.appReducer.confirm);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
@@ -34,16 +37,16 @@ export function Confirm() {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 1 }}>
           <DeleteOutlinedIcon color="error" sx={{ fontSize: 56 }} aria-hidden />
           <Typography id="confirm-message" sx={{ textAlign: 'center' }}>
-            {confirm.message || DEFAULT_CONFIRM_MESSAGE}
+            {confirm.message || DEFAULT_CONFIRM_MESSAGE()}
           </Typography>
         </Box>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center', gap: 1, pb: 2 }}>
         <Button variant="outlined" onClick={cancel}>
-          انصراف
+          {t('confirm.cancel')}
         </Button>
-        <Button variant="contained" onClick={accept} aria-label="تایید">
-          {sending ? <CircularProgress size={22} color="inherit" aria-hidden /> : 'تایید'}
+        <Button variant="contained" onClick={accept} aria-label={t('confirm.accept')}>
+          {sending ? <CircularProgress size={22} color="inherit" aria-hidden /> : t('confirm.accept')}
         </Button>
       </DialogActions>
     </Dialog>

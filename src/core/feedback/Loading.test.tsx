@@ -50,7 +50,7 @@ describe('Loading overlay timing', () => {
       loadingCount: 0,
       loading: false,
       alertType: 'error',
-      alertMessage: HANG_MESSAGE,
+      alertMessage: HANG_MESSAGE(),
     });
   });
 

@@ -2,13 +2,16 @@ import { Box, CircularProgress, Slide, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
+import { translatedText } from '../texts';
 import { getHideDelayMs, HANG_MS } from './loadingTiming';
+import { useTranslation } from 'react-i18next';
 
-export const LOADING_TEXT = 'در حال دریافت اطلاعات...';
-export const HANG_MESSAGE = 'بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید';
+export const LOADING_TEXT = translatedText('core:loading.text');
+export const HANG_MESSAGE = translatedText('core:loading.hang');
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {
+  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.appReducer.loading);
   const { pathname } = useLocation();
@@ -42,7 +45,7 @@ export function Loading() {
         startedAt.current = null;
         setShown(false);
         dispatch(appResetLoading());
-        dispatch(appSetAlert(HANG_MESSAGE, 'error'));
+        dispatch(appSetAlert(HANG_MESSAGE(), 'error'));
       }, HANG_MS);
       return;
     }
@@ -82,7 +85,7 @@ export function Loading() {
         <Box sx={{ width: 250, height: 250, display: 'grid', placeItems: 'center' }}>
           <CircularProgress size={120} thickness={2.5} aria-hidden />
         </Box>
-        <Typography>{LOADING_TEXT}</Typography>
+        <Typography>{t('loading.text')}</Typography>
       </Box>
     </Slide>
   );

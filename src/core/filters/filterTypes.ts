@@ -1,3 +1,4 @@
+import { translatedTable } from '../texts';
 import { firstPresent, isRecord } from './values';
 
 export const FILTER_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
@@ -11,32 +12,32 @@ export type FilterTypeFamily = 'string' | 'number' | 'date';
 
 /** Codes offered per family, in menu order, with their labels; the first is the default operator. */
 export const FILTER_TYPE_LABELS: Readonly<Record<FilterTypeFamily, Partial<Record<FilterType, string>>>> = {
-  string: {
-    '1': 'شامل شود',
-    '2': 'شامل نشود',
-    '3': 'شروع شود با',
-    '4': 'خاتمه یابد',
-    '5': 'برابر باشد با',
-    '6': 'برابر نباشد با',
-    '8': 'خالی باشد',
-    '9': 'پر باشد',
-  },
-  number: {
-    '1': 'برابر باشد',
-    '2': 'برابر نباشد',
-    '3': 'کوچک تر از',
-    '4': 'بزرگتر از',
-    '5': 'کوچکتر/ مساوی',
-    '6': 'بزرگتر/ مساوی',
-    '7': 'بین',
-    '8': 'خالی باشد',
-    '9': 'پر باشد',
-  },
-  date: {
-    '7': 'بین',
-    '8': 'خالی باشد',
-    '9': 'پر باشد',
-  },
+  string: translatedTable({
+    '1': 'core:filterTypes.string.contains',
+    '2': 'core:filterTypes.string.notContains',
+    '3': 'core:filterTypes.string.startsWith',
+    '4': 'core:filterTypes.string.endsWith',
+    '5': 'core:filterTypes.string.equals',
+    '6': 'core:filterTypes.string.notEquals',
+    '8': 'core:filterTypes.string.empty',
+    '9': 'core:filterTypes.string.filled',
+  }),
+  number: translatedTable({
+    '1': 'core:filterTypes.number.equals',
+    '2': 'core:filterTypes.number.notEquals',
+    '3': 'core:filterTypes.number.lessThan',
+    '4': 'core:filterTypes.number.greaterThan',
+    '5': 'core:filterTypes.number.lessOrEqual',
+    '6': 'core:filterTypes.number.greaterOrEqual',
+    '7': 'core:filterTypes.number.between',
+    '8': 'core:filterTypes.number.empty',
+    '9': 'core:filterTypes.number.filled',
+  }),
+  date: translatedTable({
+    '7': 'core:filterTypes.date.between',
+    '8': 'core:filterTypes.date.empty',
+    '9': 'core:filterTypes.date.filled',
+  }),
 };
 
 export interface FilterTypeOption {

@@ -37,10 +37,10 @@ describe('errorDispatcher', () => {
       '500 shows the connection error, never its own message',
       { status: 500, message: 'stack trace' },
       true,
-      CONNECTION_FAILED_MESSAGE,
+      CONNECTION_FAILED_MESSAGE(),
       true,
     ],
-    ['no answer shows the connection error', { noAnswer: true }, true, CONNECTION_FAILED_MESSAGE, true],
+    ['no answer shows the connection error', { noAnswer: true }, true, CONNECTION_FAILED_MESSAGE(), true],
     ['a background read stays silent on a 500', { status: 500, message: 'x' }, false, '', true],
     ['a background read stays silent without an answer', { noAnswer: true }, false, '', true],
     [

@@ -7,8 +7,9 @@ import {
   clearStorage,
   type AppDispatch,
 } from '../store';
+import { translatedText } from '../texts';
 
-export const CONNECTION_FAILED_MESSAGE = 'ارتباط با سرور برقرار نشد. لطفا دوباره تلاش کنید';
+export const CONNECTION_FAILED_MESSAGE = translatedText('core:http.connectionFailed');
 
 interface FailureAnswer {
   status?: number;
@@ -46,7 +47,7 @@ export function errorDispatcher(
     } else if (failure?.message && failure.status !== 500) {
       dispatch(appSetAlert(failure.message, 'error', true, alertTime));
     } else if (!failure || failure.status === 500) {
-      if (!isAbandoned(error)) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE, 'error', true, alertTime));
+      if (!isAbandoned(error)) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE(), 'error', true, alertTime));
     }
   }
   dispatch(appSetLoading(false));

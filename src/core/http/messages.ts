@@ -1,15 +1,16 @@
 import type { AlertKind } from '../store';
+import { translatedTable } from '../texts';
 
 /** The client's own fixed texts that several pages show. */
-export const Messages = {
-  maxFormsReached: 'لیست پیش نویس نمیتواند بیش از 10 آیتم باشد',
-  deleteFormLimit: 'لیست پیش نویس نمیتواند خالی باشد',
-  cannotAddFormOnEdit: 'امکان افزودن فرم در ویرایش وجود ندارد',
-  passwordsNotMatch: 'رمز عبور و تکرار آن یکسان نیستند',
-  accountApproved: 'حساب شما با موفقیت تایید شد',
-  verifyCodeSent: 'کد تایید ارسال گردید',
-  dashboardQuickAccessLimit: 'نوار دسترسی سریع پر شده است',
-} as const;
+export const Messages = translatedTable({
+  maxFormsReached: 'core:messages.maxFormsReached',
+  deleteFormLimit: 'core:messages.deleteFormLimit',
+  cannotAddFormOnEdit: 'core:messages.cannotAddFormOnEdit',
+  passwordsNotMatch: 'core:messages.passwordsNotMatch',
+  accountApproved: 'core:messages.accountApproved',
+  verifyCodeSent: 'core:messages.verifyCodeSent',
+  dashboardQuickAccessLimit: 'core:messages.dashboardQuickAccessLimit',
+});
 
 export type MessageKey = keyof typeof Messages;
 

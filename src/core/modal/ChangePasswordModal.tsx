@@ -1,20 +1,22 @@
 import { Box, Button, TextField } from '@mui/material';
 import { useState, type FormEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { apiChangePassword, type PasswordChange } from '../account';
 import { toEnglishDigits } from '../numbers';
 import { selectUserToken } from '../session';
 import { useAppDispatch, useAppSelector } from '../store';
 
 const FIELDS: { name: keyof PasswordChange; label: string; autoComplete: string }[] = [
-  { name: 'oldPassword', label: 'کلمه عبور فعلی', autoComplete: 'current-password' },
-  { name: 'password', label: 'کلمه عبور جدید', autoComplete: 'new-password' },
-  { name: 'confirmPassword', label: 'تکرار کلمه عبور جدید', autoComplete: 'new-password' },
+  { name: 'oldPassword', label: 'core:changePassword.oldPassword', autoComplete: 'current-password' },
+  { name: 'password', label: 'core:changePassword.password', autoComplete: 'new-password' },
+  { name: 'confirmPassword', label: 'core:changePassword.confirmPassword', autoComplete: 'new-password' },
 ];
 
 const empty: PasswordChange = { oldPassword: '', password: '', confirmPassword: '' };
 
 /** Changes the account's password. Digits go Latin, as sign-in sends them. */
 export function ChangePasswordModal() {
+  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const userToken = useAppSelector(selectUserToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
@@ -31,7 +33,7 @@ export function ChangePasswordModal() {
         <TextField
           key={name}
           type="password"
-          label={label}
+          label={t(label)}
           autoComplete={autoComplete}
           value={form[name]}
           onChange={(event) => setForm({ ...form, [name]: toEnglishDigits(event.target.value) })}
@@ -40,7 +42,7 @@ export function ChangePasswordModal() {
         />
       ))}
       <Button type="submit" variant="contained" disabled={sending}>
-        تغییر کلمه عبور
+        {t('changePassword.submit')}
       </Button>
     </Box>
   );

@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useResponsive } from '../shell/useResponsive';
 import { appCloseModal, useAppDispatch } from '../store';
 import { NARROW_KEYS, type ModalProps } from './modalProps';
@@ -22,6 +23,7 @@ export interface ModalContainerProps {
 
 /** The application modal's frame: a sheet at the bottom on phones, a centred box elsewhere. */
 export function ModalContainer({ show, modalProps, children }: ModalContainerProps) {
+  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const { isDesktop } = useResponsive();
   if (!show) return null;
@@ -56,7 +58,7 @@ export function ModalContainer({ show, modalProps, children }: ModalContainerPro
       aria-labelledby={title ? TITLE_ID : undefined}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.5)' } },
-        paper: { sx: { ...paper, overflowY: 'auto' }, ...(title ? {} : { 'aria-label': 'پنجره' }) },
+        paper: { sx: { ...paper, overflowY: 'auto' }, ...(title ? {} : { 'aria-label': t('modal.window') }) },
       }}
       maxWidth={false}
     >
@@ -76,7 +78,7 @@ export function ModalContainer({ show, modalProps, children }: ModalContainerPro
           </Typography>
         )}
         <IconButton
-          aria-label="بستن"
+          aria-label={t('modal.close')}
           onClick={close}
           size="small"
           sx={{ position: 'absolute', top: 8, left: 8 }}

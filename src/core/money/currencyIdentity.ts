@@ -5,7 +5,11 @@ export const RIAL_FALLBACK_ID = 1;
 /** Exchange rates carry at most this many decimals. */
 export const EXCHANGE_RATE_DECIMALS = 2;
 
-const RIAL_TITLES = ['ریال', 'ریال ایران'];
+/** The service's own titles of the rial record, as its catalog writes them. */
+export const RIAL_TITLE = 'ریال';
+export const RIAL_OPTION_LABEL = 'IRR - ریال ایران';
+
+const RIAL_TITLES = [RIAL_TITLE, 'ریال ایران'];
 const RIAL_CODES = ['IRR', 'RIAL'];
 const TOMAN_TITLES = ['تومان', 'تومان ایران'];
 const TOMAN_CODES = ['IRT', 'TOMAN'];

@@ -1,10 +1,7 @@
 import type { CurrencyRecord } from '@/core/store';
-import { RIAL_FALLBACK_ID, resolveCurrencyId } from './currencyIdentity';
+import { RIAL_FALLBACK_ID, RIAL_OPTION_LABEL, RIAL_TITLE, resolveCurrencyId } from './currencyIdentity';
 import { convertByTitles } from './exchange';
 import { businessRecordOf, type MoneyState } from './moneyState';
-
-const RIAL_TITLE = 'ریال';
-const RIAL_OPTION_LABEL = 'IRR - ریال ایران';
 
 const rialRecord = (): CurrencyRecord => ({
   id: RIAL_FALLBACK_ID,

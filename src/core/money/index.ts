@@ -1,6 +1,7 @@
 export {
   EXCHANGE_RATE_DECIMALS,
   RIAL_FALLBACK_ID,
+  RIAL_TITLE,
   isRialCurrency,
   isTomanCurrency,
   resolveCurrencyId,

@@ -1,9 +1,11 @@
+import i18n from 'i18next';
 import { appSetAlert, type ExtraFieldState } from '../store';
+import { translatedText } from '../texts';
 
 type ExtraFieldSource =
   { extraFieldReduser?: ExtraFieldState } | (() => { extraFieldReduser?: ExtraFieldState });
 
-export const MISSING_EXTRA_FIELDS_MESSAGE = 'تکمیل فیلدهای زیر اجباری است: ';
+export const MISSING_EXTRA_FIELDS_MESSAGE = translatedText('core:extraFields.missing');
 
 export function hasExtraFieldValues(values: unknown): boolean {
   return typeof values === 'object' && values !== null && Object.keys(values).length > 0;
@@ -36,6 +38,6 @@ export function assertExtraFieldsFilled(
 ): boolean {
   const missing = findMissingRequiredExtraFields(source, formName);
   if (missing.length === 0) return true;
-  dispatch(appSetAlert(MISSING_EXTRA_FIELDS_MESSAGE + missing.join('، '), 'error'));
+  dispatch(appSetAlert(MISSING_EXTRA_FIELDS_MESSAGE() + missing.join(i18n.t('core:listSeparator')), 'error'));
   return false;
 }

@@ -3,10 +3,11 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
+import { useTranslation } from 'react-i18next';
+import { translatedText } from '../texts';
 
-export const ROUTE_ERROR_TITLE = 'یک خطای فنی در این صفحه رخ داده است';
-export const ROUTE_ERROR_TEXT =
-  'این خطا فقط مربوط به همین صفحه است و ممکن است سایر بخش های برنامه همچنان درست کار کنند. می توانید صفحه را دوباره بارگذاری کنید، به صفحه قبل برگردید یا به یک مسیر امن بروید.';
+export const ROUTE_ERROR_TITLE = translatedText('app:routeError.title');
+export const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
 
 /** Where a user can go from a broken page without meeting it again. */
 export const safePathFor = (pathname: string) =>
@@ -14,6 +15,7 @@ export const safePathFor = (pathname: string) =>
 
 /** The error element of every route: shows the failure of this page only and records it. */
 export function RouteErrorBoundary() {
+  const { t } = useTranslation('app');
   const error = useRouteError();
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
@@ -28,10 +30,10 @@ export function RouteErrorBoundary() {
   }, [record]);
 
   const details: [string, string][] = [
-    ['شناسه خطا:', record.id],
-    ['مسیر:', record.pathname || '/'],
-    ['زمان:', record.timestamp],
-    ['خلاصه:', errorSummary(record)],
+    [t('routeError.id'), record.id],
+    [t('routeError.path'), record.pathname || '/'],
+    [t('routeError.time'), record.timestamp],
+    [t('routeError.summary'), errorSummary(record)],
   ];
 
   return (
@@ -43,9 +45,9 @@ export function RouteErrorBoundary() {
       <ReportProblemOutlinedIcon color="warning" sx={{ fontSize: 160 }} aria-hidden />
       <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'right' }}>
         <Typography id="route-error-title" variant="h5" component="h1">
-          {ROUTE_ERROR_TITLE}
+          {ROUTE_ERROR_TITLE()}
         </Typography>
-        <Typography>{ROUTE_ERROR_TEXT}</Typography>
+        <Typography>{ROUTE_ERROR_TEXT()}</Typography>
         <Box
           component="dl"
           sx={{
@@ -71,13 +73,13 @@ export function RouteErrorBoundary() {
         </Box>
         <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
           <Button variant="contained" onClick={() => window.location.reload()}>
-            بارگذاری مجدد صفحه
+            {t('routeError.reload')}
           </Button>
           <Button variant="outlined" onClick={() => void navigate(-1)}>
-            بازگشت
+            {t('routeError.back')}
           </Button>
           <Button variant="text" onClick={() => void navigate(safePathFor(pathname))}>
-            رفتن به صفحه امن
+            {t('routeError.safePage')}
           </Button>
         </Stack>
       </Stack>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { data, type RouteObject } from 'react-router';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { withPageTexts } from './routeTexts';
 import { forms, getRouteImport, routesMap, type PageLoader, type RouteEntry } from './routes';
 
 function isComponent(value: unknown): value is ComponentType {
@@ -18,7 +19,7 @@ function lazyPage(path: string, name: string, loader: PageLoader): RouteObject['
   return async () => {
     let module: unknown;
     try {
-      module = await loader();
+      module = await withPageTexts(path, loader);
     } catch (failure) {
       console.error(`Failed to load component for ${path}:`, failure);
       throw failure;

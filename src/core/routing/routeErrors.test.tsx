@@ -59,7 +59,7 @@ beforeEach(() => {
 describe('route error page', () => {
   it('shows a page whose code fails to load as the route error page and stores its record', async () => {
     visit('/broken?tab=2');
-    expect(await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE() })).toBeVisible();
     await waitFor(() => expect(stored()).toHaveLength(1));
     const [record] = stored();
     expect(record).toEqual({
@@ -88,7 +88,7 @@ describe('route error page', () => {
     ['an address of no listed page', '/nowhere', 'Not Found'],
   ])('%s ends on the error page', async (_case, path, message) => {
     visit(path);
-    await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE });
+    await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE() });
     await waitFor(() => expect(stored()[0]).toMatchObject({ pathname: path, message }));
   });
 

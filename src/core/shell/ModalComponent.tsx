@@ -3,6 +3,7 @@ import { Dialog, DialogContent, DialogTitle, IconButton, Slide, type SlideProps 
 import type { ReactNode } from 'react';
 import { setModal, useAppDispatch, useAppSelector } from '../store';
 import { useResponsive } from './useResponsive';
+import { useTranslation } from 'react-i18next';
 
 export interface ModalComponentProps {
   name: string;
@@ -12,7 +13,7 @@ export interface ModalComponentProps {
   children?: ReactNode;
 }
 
-const DEFAULT_TITLE = 'عنوان';
+const DEFAULT_TITLE = 'app:modal.defaultTitle';
 
 function RisingSheet(props: SlideProps) {
   return <Slide {...props} direction="up" />;
@@ -20,6 +21,7 @@ function RisingSheet(props: SlideProps) {
 
 /** The frame of a named dialog: a sheet rising from the bottom on phones, a centred dialog elsewhere. */
 export function ModalComponent({ name, title, hideTitle = false, zIndex, children }: ModalComponentProps) {
+  const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
   const { name: shownName, open, info } = useAppSelector((state) => state.modalReducer);
   const { isDesktop } = useResponsive();
@@ -35,7 +37,7 @@ export function ModalComponent({ name, title, hideTitle = false, zIndex, childre
       fullWidth
       aria-labelledby={hideTitle ? undefined : titleId}
       slots={isDesktop ? undefined : { transition: RisingSheet }}
-      slotProps={{ paper: hideTitle ? { 'aria-label': title ?? DEFAULT_TITLE } : {} }}
+      slotProps={{ paper: hideTitle ? { 'aria-label': title ?? t(DEFAULT_TITLE) } : {} }}
       sx={{
         ...(zIndex === undefined ? {} : { zIndex }),
         ...(isDesktop
@@ -51,8 +53,8 @@ export function ModalComponent({ name, title, hideTitle = false, zIndex, childre
         component="div"
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
       >
-        {hideTitle ? <span /> : <span>{title ?? DEFAULT_TITLE}</span>}
-        <IconButton aria-label="بستن" onClick={close} size="small">
+        {hideTitle ? <span /> : <span>{title ?? t(DEFAULT_TITLE)}</span>}
+        <IconButton aria-label={t('modal.close')} onClick={close} size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
       </DialogTitle>

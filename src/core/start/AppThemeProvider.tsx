@@ -1,10 +1,11 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { ReactNode } from 'react';
-import { theme } from './theme';
+import { usePageDirection } from './DirectionProvider';
+import { themeOf } from './theme';
 
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={themeOf(usePageDirection())}>
       <CssBaseline />
       {children}
     </ThemeProvider>

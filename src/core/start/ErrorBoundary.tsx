@@ -5,6 +5,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { backPath } from './backPath';
 import { apiSendProblemReport } from './problemReport';
+import i18n from 'i18next';
 
 export const REPORT_NOTE_MS = 3_500;
 
@@ -47,31 +48,29 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     if (!this.state.hasError) return this.props.children;
     return (
       <Box
-        dir="rtl"
+        dir={i18n.dir()}
         sx={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}
       >
         <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', maxWidth: 560 }}>
           <WarningAmberIcon color="warning" sx={{ fontSize: 96 }} aria-hidden />
           <Typography variant="h5" component="h1">
-            یک مشکل فنی پیش آمده
+            {i18n.t('app:errorPage.title')}
           </Typography>
-          <Typography>جهت بازنشانی صفحه دکمه های Ctrl + Shift + R را روی کیبرد سیستم خود بزنید</Typography>
-          <Typography>
-            در صورت حل نشدن مشکل، برای تسریع فرایند لطفا گزارش خطا را به پشتیبانی ارسال کنید
-          </Typography>
-          <Typography>تلاش میکنیم در کوتاه ترین زمان ممکن آن را برطرف کنیم</Typography>
+          <Typography>{i18n.t('app:errorPage.reset')}</Typography>
+          <Typography>{i18n.t('app:errorPage.report')}</Typography>
+          <Typography>{i18n.t('app:errorPage.promise')}</Typography>
           {this.state.showAlert ? (
             <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} role="status">
               <CheckCircleOutlinedIcon color="success" aria-hidden />
-              <Typography>گزارش مشکل به پشتیبانی ساویلن ارسال شد</Typography>
+              <Typography>{i18n.t('app:errorPage.reported')}</Typography>
             </Stack>
           ) : null}
           <Stack direction="row" spacing={2}>
             <Button variant="contained" onClick={this.report}>
-              ارسال گزارش به پشتیبانی ساویلن
+              {i18n.t('app:errorPage.send')}
             </Button>
             <Button variant="text" startIcon={<ArrowForwardIcon />} onClick={this.goBack}>
-              بازگشت
+              {i18n.t('app:errorPage.back')}
             </Button>
           </Stack>
         </Stack>

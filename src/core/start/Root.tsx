@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
-import { I18nextProvider } from 'react-i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,10 +10,16 @@ import { persistor, store } from '../store';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { i18n } from './i18n';
+import { i18n, START_NAMESPACES } from './i18n';
 import { PAGE_BACKGROUND } from './theme';
 
 const restoring = <Box data-testid="restore-gate" sx={{ minHeight: '100vh', bgcolor: PAGE_BACKGROUND }} />;
+
+/** Holds the page back, like the restore gate, until the texts around every page have arrived. */
+function StartTexts({ children }: { children: ReactNode }) {
+  const { ready } = useTranslation(START_NAMESPACES);
+  return ready ? children : restoring;
+}
 
 export function Root() {
   return (
@@ -22,9 +29,11 @@ export function Root() {
           <DirectionProvider>
             <AppThemeProvider>
               <PersistGate loading={restoring} persistor={persistor}>
-                <Confirm />
-                <Alert />
-                <RouterProvider router={router} />
+                <StartTexts>
+                  <Confirm />
+                  <Alert />
+                  <RouterProvider router={router} />
+                </StartTexts>
               </PersistGate>
             </AppThemeProvider>
           </DirectionProvider>

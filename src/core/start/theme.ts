@@ -7,13 +7,21 @@ export const PAGE_BACKGROUND = '#f5f6fa';
 
 /** Styles are written left to right and mirrored once for the right-to-left page. */
 export const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+export const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
 
-export const theme = createTheme({
-  direction: 'rtl',
-  typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' },
-  palette: {
-    background: { default: PAGE_BACKGROUND },
-    primary: { main: '#1f4bb4' },
-  },
-  shape: { borderRadius: 8 },
-});
+export type Direction = 'rtl' | 'ltr';
+
+export const themeFor = (direction: Direction) =>
+  createTheme({
+    direction,
+    typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' },
+    palette: {
+      background: { default: PAGE_BACKGROUND },
+      primary: { main: '#1f4bb4' },
+    },
+    shape: { borderRadius: 8 },
+  });
+
+export const theme = themeFor('rtl');
+const ltrTheme = themeFor('ltr');
+export const themeOf = (direction: Direction) => (direction === 'rtl' ? theme : ltrTheme);

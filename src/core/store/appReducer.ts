@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { clearStorage } from './storeActions';
+import { PINNED_REPORTS_TITLE } from './storedTexts';
 
 export type AlertKind = 'success' | 'error' | 'warning' | 'info';
 
@@ -81,7 +82,7 @@ export interface AppState {
   creditBalance: unknown;
 }
 
-export const PINNED_REPORTS_TITLE = 'نشان شده ها';
+export { PINNED_REPORTS_TITLE };
 
 const pinnedGroup = (subItems: ReportEntry[] = []): ReportGroup => ({
   title: PINNED_REPORTS_TITLE,

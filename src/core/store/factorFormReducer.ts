@@ -1,6 +1,12 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { withoutKey } from './recordSlice';
 import { clearStorage } from './storeActions';
+import {
+  CONFIRMED_STATUS,
+  DEFAULT_COST_TITLES,
+  DEFAULT_PRICE_PLAN_LABEL,
+  DEFAULT_SETTING_TITLES,
+} from './storedTexts';
 
 /** The working state of one open invoice form (currency, price source, tabs, payments, costs...). */
 export type FactorFormState = Record<string, unknown>;
@@ -20,7 +26,7 @@ export const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
  */
 export const defaultFactorFormState: FactorFormState = {
   currency: null,
-  pricePlan: { label: 'قیمت فروش', value: 'sellPrice' },
+  pricePlan: { label: DEFAULT_PRICE_PLAN_LABEL, value: 'sellPrice' },
   notification: false,
   activeTab: 0,
   returned: false,
@@ -28,13 +34,13 @@ export const defaultFactorFormState: FactorFormState = {
   factorSaved: false,
   updateBill: false,
   costs: [
-    { title: 'مالیات', key: 'tax', active: false, value: 0, type: 'percent' },
-    { title: 'تخفیف', key: 'discount', active: false, value: 0, type: 'percent' },
-    { title: 'هزینه حمل', key: 'transport', active: false, value: 0, type: 'currency' },
+    { title: DEFAULT_COST_TITLES.tax, key: 'tax', active: false, value: 0, type: 'percent' },
+    { title: DEFAULT_COST_TITLES.discount, key: 'discount', active: false, value: 0, type: 'percent' },
+    { title: DEFAULT_COST_TITLES.transport, key: 'transport', active: false, value: 0, type: 'currency' },
   ],
   settings: {
-    transaction: { active: false, title: 'ثبت دریافت و پرداخت', key: 'transaction' },
-    warehouse: { active: false, title: 'ثبت حواله انبار', key: 'warehouse' },
+    transaction: { active: false, title: DEFAULT_SETTING_TITLES.transaction, key: 'transaction' },
+    warehouse: { active: false, title: DEFAULT_SETTING_TITLES.warehouse, key: 'warehouse' },
   },
   transactions: [],
   canPay: false,
@@ -61,7 +67,7 @@ export const defaultFactorHeader: FactorHeader = {
   description: '',
   SellerId: null,
   factorType: 'sale',
-  status: 'تایید شده',
+  status: CONFIRMED_STATUS,
   WarehouseId: null,
   SourceFactorId: null,
 };

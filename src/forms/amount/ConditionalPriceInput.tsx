@@ -7,6 +7,7 @@ import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';
 import { amountDisplay, typedAmount } from './amountText';
 import { PERCENT_MAX_LENGTH } from './PercentInput';
+import { useTranslation } from 'react-i18next';
 
 const AMOUNT_MAX_LENGTH = 12;
 
@@ -17,6 +18,7 @@ const titleOf = (currency: unknown): string | undefined => {
 
 /** Kind "conditionalPriceInput": an amount or a percent, chosen by the button beside it. */
 export function ConditionalPriceInput({ input, disabled }: InputProps) {
+  const { t } = useTranslation('forms');
   const { name, formType, primary } = input;
   const dispatch = useAppDispatch();
   const secret = useSecretView();
@@ -60,7 +62,7 @@ export function ConditionalPriceInput({ input, disabled }: InputProps) {
       <button
         type="button"
         className={styles.side}
-        aria-label={percent ? 'درصد؛ تغییر به مبلغ' : 'مبلغ؛ تغییر به درصد'}
+        aria-label={percent ? t('amount.percentToAmount') : t('amount.amountToPercent')}
         onClick={switchMode}
       >
         {unit}

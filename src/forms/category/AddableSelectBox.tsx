@@ -11,11 +11,13 @@ import { categoriesOf, type CategoryRecord } from '@/core/store';
 import { CATEGORY_REQUESTS } from './categoryRequests';
 import { findCategory, searchCategories, SHORTEST_CATEGORY_SEARCH } from './categoryTree';
 import { TreeSelectBox, type EditingCategory } from './TreeSelectBox';
+import { useTranslation } from 'react-i18next';
 
 const FIELD_MAX_LENGTH = 16;
 
 /** Kind "category": a category picked from its tree, which can be added to and changed in place. */
 export function AddableSelectBox({ input }: InputProps) {
+  const { t } = useTranslation('forms');
   const { name, formType, primary, categoryType } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -86,7 +88,7 @@ export function AddableSelectBox({ input }: InputProps) {
 
   const remove = (item: CategoryRecord) => {
     dispatch(
-      setConfirm('دسته بندی', () => {
+      setConfirm(t('category.title'), () => {
         if (requests) void dispatch(requests.remove(item.id, token()));
       }),
     );
@@ -133,8 +135,8 @@ export function AddableSelectBox({ input }: InputProps) {
           <div className={styles.dropdown}>
             <input
               className={styles.search}
-              placeholder="جستجو"
-              aria-label="جستجو"
+              placeholder={t('search')}
+              aria-label={t('search')}
               maxLength={FIELD_MAX_LENGTH}
               value={search}
               onChange={(event) => setSearch(event.target.value)}

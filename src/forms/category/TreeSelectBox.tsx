@@ -12,6 +12,7 @@ import type { FormInputDefinition } from '@/forms/engine';
 import styles from './category.module.css';
 import type { CategoryRecord } from '@/core/store';
 import { hasChildren, isSameCategory } from './categoryTree';
+import { useTranslation } from 'react-i18next';
 
 /** The category being added (a parent, no id) or retitled (an id) in the inline editor. */
 export interface EditingCategory {
@@ -57,15 +58,19 @@ function InlineEditor({
   setEditingItem: TreeSelectBoxProps['setEditingItem'];
   save: () => void;
 }) {
-  const heading = editing.id !== undefined && editing.id !== null ? `ویرایش ${noun}` : `افزودن ${noun}`;
+  const { t } = useTranslation('forms');
+  const heading =
+    editing.id !== undefined && editing.id !== null
+      ? t('category.edit', { noun })
+      : t('category.add', { noun });
   return (
     <div className={styles.editor} role="group" aria-label={heading}>
       <span className={styles.editorHeading}>{heading}</span>
       <div className={styles.editorRow}>
         <input
           className={styles.editorField}
-          placeholder="عنوان"
-          aria-label="عنوان"
+          placeholder={t('category.itemTitle')}
+          aria-label={t('category.itemTitle')}
           maxLength={TITLE_MAX_LENGTH}
           autoFocus
           value={editing.title ?? ''}
@@ -81,10 +86,10 @@ function InlineEditor({
             }
           }}
         />
-        <IconButton size="small" aria-label="بستن" onClick={() => setEditingItem(null)}>
+        <IconButton size="small" aria-label={t('close')} onClick={() => setEditingItem(null)}>
           <CloseIcon fontSize="small" />
         </IconButton>
-        <IconButton size="small" aria-label="ثبت" onClick={save}>
+        <IconButton size="small" aria-label={t('category.save')} onClick={save}>
           <CheckIcon fontSize="small" />
         </IconButton>
       </div>
@@ -94,9 +99,10 @@ function InlineEditor({
 
 /** One level of a category tree, and under each item the level below it. */
 export function TreeSelectBox(props: TreeSelectBoxProps) {
+  const { t } = useTranslation('forms');
   const { accounting = false, input, depth, items, value, editingItem, setEditingItem, flat = false } = props;
   const [expanded, setExpanded] = useState<CategoryRecord['id'] | null>(null);
-  const noun = accounting ? 'حساب' : 'دسته بندی';
+  const noun = accounting ? t('category.account') : t('category.title');
 
   return (
     <ul className={styles.level} role={depth === 2 ? 'tree' : 'group'}>
@@ -119,7 +125,7 @@ export function TreeSelectBox(props: TreeSelectBoxProps) {
                 (isExpanded ? (
                   <IconButton
                     size="small"
-                    aria-label={`بستن ${item.title}`}
+                    aria-label={t('category.collapse', { title: item.title })}
                     onClick={() => setExpanded(null)}
                   >
                     <KeyboardArrowDownIcon fontSize="small" />
@@ -127,7 +133,7 @@ export function TreeSelectBox(props: TreeSelectBoxProps) {
                 ) : (
                   <IconButton
                     size="small"
-                    aria-label={`باز کردن ${item.title}`}
+                    aria-label={t('category.expand', { title: item.title })}
                     onClick={() => setExpanded(item.id)}
                   >
                     <ChevronLeftIcon fontSize="small" />
@@ -145,21 +151,21 @@ export function TreeSelectBox(props: TreeSelectBoxProps) {
                 <span className={styles.actions}>
                   <IconButton
                     size="small"
-                    aria-label={`افزودن زیر ${item.title}`}
+                    aria-label={t('category.addUnder', { title: item.title })}
                     onClick={() => setEditingItem({ parentId: item.id })}
                   >
                     <AddIcon fontSize="small" />
                   </IconButton>
                   <IconButton
                     size="small"
-                    aria-label={`ویرایش ${item.title}`}
+                    aria-label={t('category.editItem', { title: item.title })}
                     onClick={() => props.editItem(item)}
                   >
                     <EditIcon fontSize="small" />
                   </IconButton>
                   <IconButton
                     size="small"
-                    aria-label={`حذف ${item.title}`}
+                    aria-label={t('category.remove', { title: item.title })}
                     onClick={() => props.deleteItem(item)}
                   >
                     <DeleteOutlinedIcon fontSize="small" />

@@ -2,6 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { clsx } from 'clsx';
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import styles from './choice.module.css';
+import { useTranslation } from 'react-i18next';
 
 export type LiteOption = Record<string, unknown>;
 type LiteKey = string | number;
@@ -53,6 +54,7 @@ export function BasicSelectLite({
   containerStyle,
   style,
 }: BasicSelectLiteProps) {
+  const { t } = useTranslation('forms');
   const [chosen, setChosen] = useState<LiteKey | null | undefined>(val ?? defaultValue);
   const [open, setOpen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -115,7 +117,7 @@ export function BasicSelectLite({
           style={menuStyle}
         >
           {listed.length === 0 ? (
-            <li className={styles.liteEmpty}>گزینهای برای نمایش وجود ندارد</li>
+            <li className={styles.liteEmpty}>{t('choice.noOptions')}</li>
           ) : (
             listed.map((option, at) => (
               <li
@@ -125,7 +127,7 @@ export function BasicSelectLite({
                 className={styles.liteOption}
                 onClick={() => choose(option)}
               >
-                {textOf(option) ?? `گزینه ${at + 1}`}
+                {textOf(option) ?? t('choice.option', { number: at + 1 })}
               </li>
             ))
           )}

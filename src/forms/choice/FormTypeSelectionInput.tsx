@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/core/store';
 import type { FormDefinition } from '@/forms/engine';
 import styles from './choice.module.css';
+import { useTranslation } from 'react-i18next';
 
 export interface FormTypeSelectionInputProps {
   form: Pick<FormDefinition, 'title' | 'tabs'>;
@@ -26,6 +27,7 @@ export function FormTypeSelectionInput({
   containerTabClassName,
   checkEditItem = true,
 }: FormTypeSelectionInputProps) {
+  const { t } = useTranslation('forms');
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const several = form.tabs.length > 1;
 
@@ -45,7 +47,9 @@ export function FormTypeSelectionInput({
 
   return (
     <div className={clsx(styles.formType, classes)}>
-      <span className={styles.formTypeHeader}>{several ? `نوع ${form.title}:` : form.tabs[0]?.name}</span>
+      <span className={styles.formTypeHeader}>
+        {several ? t('choice.formType', { title: form.title }) : form.tabs[0]?.name}
+      </span>
       {several && (
         <div
           role="tablist"

@@ -13,11 +13,10 @@ import {
 } from '@/forms/engine';
 import { BasicSelect } from '@/ui/select';
 import styles from './choice.module.css';
+import { LEGAL_KINDS, PERSON_KIND_LABELS, PERSON_KINDS } from './personKinds';
+import { useTranslation } from 'react-i18next';
 
-/** The person kinds, in the order the select lists them. */
-export const PERSON_KINDS = ['حقیقی', 'حقوقی', 'اتباع', 'مشارکت مدنی'] as const;
-const LEGAL_KINDS: readonly string[] = ['حقوقی', 'مشارکت مدنی'];
-const KIND_OPTIONS = PERSON_KINDS.map((kind) => ({ value: kind, label: kind }));
+export { PERSON_KINDS };
 const KIND_FIELD = 'isLegal';
 const NAME_MAX_LENGTH = 64;
 
@@ -54,6 +53,7 @@ function NameField({
 
 /** Kind "personType": the person's kind ("isLegal", always beside the record) and its name fields. */
 export function PersonTypeInput({ input, disabled }: InputProps) {
+  const { t } = useTranslation('forms');
   const { formType } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -84,14 +84,14 @@ export function PersonTypeInput({ input, disabled }: InputProps) {
   }, [editItem]);
 
   const legal = LEGAL_KINDS.includes(String(kind));
-  const caption = input.label ?? 'نوع شخص';
+  const caption = input.label ?? t('personType.caption');
 
   return (
     <div className={clsx(styles.personType, legal && styles.legal)}>
       <BasicSelect
         label={caption}
         required={input.required}
-        options={KIND_OPTIONS}
+        options={PERSON_KINDS.map((kind) => ({ value: kind, label: t(PERSON_KIND_LABELS[kind]) }))}
         defaultValue={kind}
         disabled={disabled}
         onChange={(chosen) => {
@@ -99,11 +99,11 @@ export function PersonTypeInput({ input, disabled }: InputProps) {
         }}
       />
       {legal ? (
-        <NameField input={input} name="firstName" label="نام شرکت" disabled={disabled} />
+        <NameField input={input} name="firstName" label={t('personType.companyName')} disabled={disabled} />
       ) : (
         <>
-          <NameField input={input} name="firstName" label="نام" disabled={disabled} />
-          <NameField input={input} name="lastName" label="نام خانوادگی" disabled={disabled} />
+          <NameField input={input} name="firstName" label={t('personType.firstName')} disabled={disabled} />
+          <NameField input={input} name="lastName" label={t('personType.lastName')} disabled={disabled} />
         </>
       )}
     </div>

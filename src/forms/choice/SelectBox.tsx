@@ -15,8 +15,9 @@ import {
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import styles from './choice.module.css';
 import { idOf, isNoValue, listedChoice, targetHolds } from './selectValue';
+import { useTranslation } from 'react-i18next';
 
-const NO_MATCH_TEXT = 'نتیجه ای پیدا نشد';
+const NO_MATCH_TEXT = 'forms:choice.noMatch';
 const CLEARING_KEYS = new Set(['Backspace', 'Delete']);
 
 // Some slices arrive with their domain folders; until then the permissions read as absent.
@@ -44,6 +45,7 @@ const selectValueOf = (value: unknown): unknown => {
 
 /** Kind "selectBox": a searchable choice among the definition's options, stored as the option. */
 export function SelectBox({ input, disabled }: InputProps) {
+  const { t } = useTranslation('forms');
   const { name, formType, primary } = input;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -102,7 +104,7 @@ export function SelectBox({ input, disabled }: InputProps) {
       className={styles.addLink}
       onClick={() => dispatch(appSetModal({ ...input.addModal!.props }))}
     >
-      + افزودن
+      {t('choice.add')}
     </button>
   );
 
@@ -119,7 +121,7 @@ export function SelectBox({ input, disabled }: InputProps) {
         placeholder={secret ? secretViewValue : input.label}
         disabled={disabled || secret}
         withSearch
-        autoCompleteNoOptionsText={NO_MATCH_TEXT}
+        autoCompleteNoOptionsText={t(NO_MATCH_TEXT)}
         onChange={onSelectChange}
         onOpenChange={openChanged}
       />

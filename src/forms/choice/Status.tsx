@@ -4,20 +4,22 @@ import { useInputValue, type InputProps } from '@/forms/engine';
 import { IOSSwitch } from '@/ui';
 import styles from './choice.module.css';
 import { isOn } from './isOn';
+import { useTranslation } from 'react-i18next';
 
 export interface StatusProps extends InputProps {
   onChange?: (on: boolean) => void;
 }
 
-const STATUS_TITLE = 'وضعیت';
+const STATUS_TITLE = 'forms:status.title';
 
 function boxText(on: boolean, withLabel: boolean) {
-  if (withLabel) return on ? 'فعال' : 'غیر فعال';
-  return on ? 'بله' : 'خیر';
+  if (withLabel) return on ? 'forms:status.active' : 'forms:status.inactive';
+  return on ? 'forms:status.yes' : 'forms:status.no';
 }
 
 /** Kind "status": the record's active switch, as a box that toggles or, with `showSimple`, a switch. */
 export function Status({ input, onChange, disabled }: StatusProps) {
+  const { t } = useTranslation('forms');
   const { value, write } = useInputValue(input, { fallback: input.defaultValue ?? true, watchField: false });
   const on = isOn(value);
   const titleId = useId();
@@ -30,7 +32,7 @@ export function Status({ input, onChange, disabled }: StatusProps) {
   };
 
   if (input.showSimple) {
-    const caption = input.label ?? STATUS_TITLE;
+    const caption = input.label ?? t(STATUS_TITLE);
     return (
       <div className={styles.statusRow}>
         <span id={titleId} className={styles.caption}>
@@ -51,7 +53,7 @@ export function Status({ input, onChange, disabled }: StatusProps) {
     <div className={styles.status}>
       {withLabel && (
         <span id={titleId} className={styles.caption}>
-          {STATUS_TITLE}
+          {t(STATUS_TITLE)}
         </span>
       )}
       <button
@@ -59,12 +61,12 @@ export function Status({ input, onChange, disabled }: StatusProps) {
         role="switch"
         aria-checked={on}
         aria-labelledby={withLabel ? titleId : undefined}
-        aria-label={withLabel ? undefined : (input.label ?? STATUS_TITLE)}
+        aria-label={withLabel ? undefined : (input.label ?? t(STATUS_TITLE))}
         className={clsx(styles.statusBox, on && !locked && styles.active)}
         disabled={locked}
         onClick={toggle}
       >
-        {!locked && boxText(on, withLabel)}
+        {!locked && t(boxText(on, withLabel))}
       </button>
     </div>
   );

@@ -16,6 +16,7 @@ import { CALENDARS, JALALI_WEEK_DAYS, pickedText, readDateText, shownText } from
 import styles from './dateInput.module.css';
 import { NewDateInput, type NewDateInputProps } from './NewDateInput';
 import { useGregorianMode } from './useGregorianMode';
+import { useTranslation } from 'react-i18next';
 
 export interface BasicDateInputProps extends NewDateInputProps {
   label?: ReactNode;
@@ -43,6 +44,7 @@ const listKey = (list: unknown) => (Array.isArray(list) ? JSON.stringify(list) :
 
 /** The date field: a box with the chosen day (or range) that opens a calendar under it. */
 export function BasicDateInput(props: BasicDateInputProps) {
+  const { t } = useTranslation('forms');
   const { range = false, disable = false } = props;
   const fieldMode = useGregorianMode(props.isGregorian, props.checkLang);
   // The newer look follows only its own prop.
@@ -122,7 +124,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
             aria-expanded={open}
             aria-disabled={disable || undefined}
             aria-labelledby={props.label ? labelId : undefined}
-            aria-label={props.label ? undefined : (props.placeholder ?? 'تاریخ')}
+            aria-label={props.label ? undefined : (props.placeholder ?? t('date.date'))}
             aria-description={text || undefined}
             className={styles.box}
             style={props.styles?.box}
@@ -143,7 +145,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
               <button
                 type="button"
                 className={styles.clear}
-                aria-label="پاک کردن تاریخ"
+                aria-label={t('date.clear')}
                 onClick={(event) => {
                   event.stopPropagation();
                   clear();
@@ -167,7 +169,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
               { name: 'preventOverflow', options: { padding: PANEL_GAP } },
             ]}
           >
-            <div className={styles.panel} role="dialog" aria-label="تقویم">
+            <div className={styles.panel} role="dialog" aria-label={t('date.calendar')}>
               <Calendar
                 {...{ role: 'presentation' }}
                 calendar={calendar.calendar}

@@ -3,6 +3,7 @@ import { ClickAwayListener, IconButton, InputAdornment, Paper, Popper, TextField
 import { useRef, useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
 import { CALENDARS, JALALI_WEEK_DAYS, pickedText, shownText } from './calendarDates';
+import { useTranslation } from 'react-i18next';
 
 export interface NewDateInputProps {
   fullWidth?: boolean;
@@ -38,6 +39,7 @@ export function NewDateInput({
   helperText,
   size = 'small',
 }: Props) {
+  const { t } = useTranslation('forms');
   const fieldRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const calendar = CALENDARS[gregorianMode ? 'gregorian' : 'jalali'];
@@ -73,7 +75,7 @@ export function NewDateInput({
                 <InputAdornment position="end">
                   <IconButton
                     size="small"
-                    aria-label="پاک کردن تاریخ"
+                    aria-label={t('date.clear')}
                     onClick={(event) => {
                       event.stopPropagation();
                       setChoice([]);

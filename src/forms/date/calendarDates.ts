@@ -4,6 +4,7 @@ import persian from 'react-date-object/calendars/persian';
 import gregorian_en from 'react-date-object/locales/gregorian_en';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import { DateToString, JalaliToMiladi } from '@/core/dates';
+export { JALALI_WEEK_DAYS } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
 /** The calendar of a date field: Gregorian with English names, or Jalali with Persian ones. */
@@ -11,9 +12,6 @@ export const CALENDARS = {
   gregorian: { calendar: gregorian, locale: gregorian_en },
   jalali: { calendar: persian, locale: persian_fa },
 } as const;
-
-/** Single-letter weekday heads of the Jalali calendar, Saturday first. */
-export const JALALI_WEEK_DAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 /** Texts of a year below this are Jalali dates, whatever the calendar of the field. */
 export const FIRST_GREGORIAN_YEAR = 1970;

@@ -4,6 +4,7 @@ import { clsx } from 'clsx';
 import type { ComponentPropsWithoutRef } from 'react';
 import styles from './dialog.module.css';
 import { DialogOverlay, DialogPortal } from './DialogParts';
+import { useTranslation } from 'react-i18next';
 
 export interface DialogContentProps extends ComponentPropsWithoutRef<typeof RadixDialog.Content> {
   overlayClassName?: string;
@@ -18,12 +19,13 @@ export function DialogContent({
   children,
   ...props
 }: DialogContentProps) {
+  const { t, i18n } = useTranslation('forms');
   return (
     <DialogPortal>
       <DialogOverlay className={overlayClassName} />
       <RadixDialog.Content
         data-slot="dialog-content"
-        dir="rtl"
+        dir={i18n.dir()}
         className={clsx(styles.content, className)}
         {...props}
       >
@@ -31,7 +33,7 @@ export function DialogContent({
         {showCloseButton && (
           <RadixDialog.Close data-slot="dialog-close" className={styles.close}>
             <CloseIcon fontSize="small" aria-hidden />
-            <span className={styles.srOnly}>بستن</span>
+            <span className={styles.srOnly}>{t('close')}</span>
           </RadixDialog.Close>
         )}
       </RadixDialog.Content>

@@ -1,12 +1,12 @@
-import { getBusinessDefaultCurrencyId, RIAL_FALLBACK_ID } from '@/core/money';
+import { getBusinessDefaultCurrencyId, RIAL_FALLBACK_ID, RIAL_TITLE } from '@/core/money';
 import type { CurrencyRecord, RootState } from '@/core/store';
 import type { OptionRecord, OptionSource } from './definitions';
 
 /** The currency of a business when no currency has been loaded. */
 export const RIAL_FALLBACK_CURRENCY: Readonly<CurrencyRecord> = Object.freeze({
   id: RIAL_FALLBACK_ID,
-  en_title: 'ریال',
-  fa_title: 'ریال',
+  en_title: RIAL_TITLE,
+  fa_title: RIAL_TITLE,
 });
 
 // Some of these slices arrive with their domain folders; until then their lists read as empty.

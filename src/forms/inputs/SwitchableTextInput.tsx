@@ -14,7 +14,7 @@ const AUTO = 0;
  * "auto" and open under "manual", unless `disabled` is given as a boolean.
  */
 export function SwitchableTextInput({ size, disabled, onChange, ...props }: SwitchableTextInputProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation('forms');
   const [mode, setMode] = useState(AUTO);
   return (
     <BasicTextInput
@@ -23,10 +23,10 @@ export function SwitchableTextInput({ size, disabled, onChange, ...props }: Swit
       onChange={onChange}
       actionSection={
         <ContainedTabs
-          aria-label={t('numberingMode', { defaultValue: 'خودکار یا دستی' })}
+          aria-label={t('numbering.mode')}
           tabs={[
-            { label: t('auto', { defaultValue: 'خودکار' }), activeColor: '#1062D0' },
-            { label: t('manual', { defaultValue: 'دستی' }), activeColor: '#CB0B0B' },
+            { label: t('numbering.auto'), activeColor: '#1062D0' },
+            { label: t('numbering.manual'), activeColor: '#CB0B0B' },
           ]}
           activeTab={mode}
           onChange={setMode}

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { updateInput, useInputValue, type InputProps } from '@/forms/engine';
 import styles from './media.module.css';
+import { useTranslation } from 'react-i18next';
 
 /** The flag of the secondary unit block, read by `AddUnit` and `SecondaryUnit` alike. */
 export function useUnitBlockShown(input: InputProps['input']) {
@@ -13,6 +14,7 @@ export function useUnitBlockShown(input: InputProps['input']) {
 
 /** Kind "addUnit": the button that shows the secondary unit block of a product. */
 export function AddUnit({ input, disabled }: InputProps) {
+  const { t } = useTranslation('forms');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shown = useUnitBlockShown(input);
@@ -34,7 +36,7 @@ export function AddUnit({ input, disabled }: InputProps) {
   return (
     <button type="button" className={styles.unitButton} disabled={disabled} onClick={showBlock}>
       <AddIcon fontSize="small" aria-hidden />
-      افزودن واحد
+      {t('media.addUnit')}
     </button>
   );
 }

@@ -9,6 +9,7 @@ import { findValue, updateInput, type InputProps } from '@/forms/engine';
 import { previewOf, releasePreview } from './blobPreviews';
 import { resolveAddress } from './imageAddress';
 import styles from './media.module.css';
+import { useTranslation } from 'react-i18next';
 
 const DELETE_FLAG = 'deleteImage';
 
@@ -31,6 +32,7 @@ function isHeld(formState: FormReducerState, file: Blob): boolean {
 
 /** Kind "imagePicker": the round picture of a record, chosen from a file or removed. */
 export function ImagePicker({ input, disabled }: InputProps) {
+  const { t, i18n } = useTranslation('forms');
   const { name, formType, primary } = input;
   const urlField = `${name}_url`;
   const dispatch = useAppDispatch();
@@ -114,8 +116,8 @@ export function ImagePicker({ input, disabled }: InputProps) {
   };
 
   const shown = (typeof preview === 'string' && preview) || resolved || input.defaultImage;
-  const editTitle = input.editTitle ?? 'انتخاب عکس';
-  const deleteTitle = input.deleteTitle ?? 'حذف';
+  const editTitle = input.editTitle ?? t('media.choosePicture');
+  const deleteTitle = input.deleteTitle ?? t('media.remove');
 
   return (
     <div className={styles.picker}>
@@ -138,7 +140,7 @@ export function ImagePicker({ input, disabled }: InputProps) {
         onClose={() => setMenuAnchor(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        slotProps={{ paper: { dir: 'rtl' } }}
+        slotProps={{ paper: { dir: i18n.dir() } }}
       >
         <MenuItem
           onClick={() => {

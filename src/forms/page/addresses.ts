@@ -1,3 +1,5 @@
+import i18n from 'i18next';
+
 /** The fields of one address of a person; further addresses append their number to each name. */
 export const ADDRESS_FIELDS = ['country', 'state', 'city', 'postalCode', 'address', 'branch_code'] as const;
 
@@ -34,7 +36,10 @@ export function discoverMaxAddressIndex(record: Record<string, unknown> | null |
 }
 
 /** The items that hold text, joined; missing and blank ones are left out. */
-export function joinParts(parts: readonly (string | null | undefined)[], separator = '، '): string {
+export function joinParts(
+  parts: readonly (string | null | undefined)[],
+  separator = i18n.t('core:listSeparator'),
+): string {
   return parts
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join(separator);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { PayrollCard } from './PayrollCard';
+import { useTranslation } from 'react-i18next';
 
 export interface ListActionCardProps {
   title: string;
@@ -12,6 +13,7 @@ export interface ListActionCardProps {
 
 /** A titled card over a list, whose header ends with its controls and action buttons. */
 export function ListActionCard({ title, description, controls, actions, children }: ListActionCardProps) {
+  const { t } = useTranslation('payroll');
   return (
     <PayrollCard
       className="list-action-card"
@@ -22,7 +24,7 @@ export function ListActionCard({ title, description, controls, actions, children
           {controls}
           <div
             role="group"
-            aria-label={`اقدامهای ${title}`}
+            aria-label={t('kit.actionsOf', { title })}
             style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}
           >
             {actions}

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { appSetOpenAllReports, useAppDispatch, type RootState } from '@/core/store';
 import { ExpandSwitchComponent, ExpandSwitchContainer, SwitchText } from '../status';
+import { useTranslation } from 'react-i18next';
 
 /** Opens or closes every group of the report trees at once. */
 export function ExpandSwitch() {
+  const { t } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Starts as stored; later changes by others do not move it.
@@ -21,10 +23,10 @@ export function ExpandSwitch() {
       <ExpandSwitchComponent
         checked={open}
         onChange={flip}
-        slotProps={{ input: { 'aria-label': 'باز کردن همه' } }}
+        slotProps={{ input: { 'aria-label': t('dashboardBox.openAll') } }}
       />
-      <SwitchText deactive={open}>بستن همه</SwitchText>
-      <SwitchText deactive={!open}>باز کردن همه</SwitchText>
+      <SwitchText deactive={open}>{t('dashboardBox.closeAll')}</SwitchText>
+      <SwitchText deactive={!open}>{t('dashboardBox.openAll')}</SwitchText>
     </ExpandSwitchContainer>
   );
 }

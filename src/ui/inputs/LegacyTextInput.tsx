@@ -5,6 +5,7 @@ import { clsx } from 'clsx';
 import { useImperativeHandle, type MouseEvent } from 'react';
 import type { BasicTextInputProps, FieldElement } from './types';
 import { useBasicTextInput } from './useBasicTextInput';
+import { useTranslation } from 'react-i18next';
 
 const ALIGNMENT = {
   // Inline styles are not mirrored: "left" is the end of the right-to-left box.
@@ -16,6 +17,7 @@ const ALIGNMENT = {
 
 /** The legacy look: a caption row over a 40 px bordered box. */
 export function LegacyTextInput(props: BasicTextInputProps) {
+  const { t } = useTranslation('ui');
   const field = useBasicTextInput(props);
   const { type, label, required, actionSection, disabled, textArea, suffix, prefix, TextFieldProps } = props;
   const { inputRef, inputProps: fieldInputProps, inputMode, onFocus, autoFocus, name } = TextFieldProps ?? {};
@@ -109,13 +111,23 @@ export function LegacyTextInput(props: BasicTextInputProps) {
         <Box sx={boxSx(props, 40)} className={props.extraClassName} onClick={focusInput}>
           {suffix}
           {isNumberType && (
-            <IconButton size="small" aria-label="کاهش" disabled={disabled} onClick={() => field.stepBy(-1)}>
+            <IconButton
+              size="small"
+              aria-label={t('inputs.decrease')}
+              disabled={disabled}
+              onClick={() => field.stepBy(-1)}
+            >
               <RemoveIcon fontSize="small" />
             </IconButton>
           )}
           {input}
           {isNumberType && (
-            <IconButton size="small" aria-label="افزایش" disabled={disabled} onClick={() => field.stepBy(1)}>
+            <IconButton
+              size="small"
+              aria-label={t('inputs.increase')}
+              disabled={disabled}
+              onClick={() => field.stepBy(1)}
+            >
               <AddIcon fontSize="small" />
             </IconButton>
           )}

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useState, type ReactNode } from 'react';
 import styles from './Misc.module.css';
 import './tokens.css';
+import { useTranslation } from 'react-i18next';
 
 const DISMISSED = 'dismissed';
 
@@ -30,6 +31,7 @@ export interface DismissibleGuidanceProps {
 
 /** A guidance box that its reader can close for good. */
 export function DismissibleGuidance({ storageKey, children }: DismissibleGuidanceProps) {
+  const { t } = useTranslation('ui');
   const [dismissed, setDismissed] = useState(() => readFlag(storageKey) === DISMISSED);
   if (dismissed) return null;
   return (
@@ -38,8 +40,8 @@ export function DismissibleGuidance({ storageKey, children }: DismissibleGuidanc
       <button
         type="button"
         className={styles.guidanceClose}
-        aria-label="بستن راهنما"
-        title="بستن و عدم نمایش مجدد"
+        aria-label={t('guidance.close')}
+        title={t('guidance.closeForGood')}
         onClick={() => {
           writeFlag(storageKey);
           setDismissed(true);

@@ -11,6 +11,9 @@ import { FieldError, type FieldErrorItem } from './FieldError';
 import { currentJalaliMonth, readJalaliDate, type JalaliMonthDay } from './jalaliValue';
 import styles from './JalaliDatePicker.module.css';
 import './tokens.css';
+import { useTranslation } from 'react-i18next';
+import i18n from 'i18next';
+import { JALALI_WEEK_DAYS } from '@/core/dates';
 
 export interface JalaliDatePickerProps {
   id: string;
@@ -22,8 +25,6 @@ export interface JalaliDatePickerProps {
   compact?: boolean;
   error?: FieldErrorItem;
 }
-
-const WEEK_DAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 const jalali = ({ year, month, day }: JalaliMonthDay) =>
   new DateObject({ calendar: persian, locale: persian_fa, year, month, day });
@@ -37,7 +38,7 @@ function MonthArrow(direction: ArrowDirection, onClick: (event: MouseEvent) => v
     <button
       type="button"
       className={styles.arrow}
-      aria-label={next ? 'ماه بعد' : 'ماه قبل'}
+      aria-label={i18n.t(next ? 'ui:datePicker.nextMonth' : 'ui:datePicker.previousMonth')}
       onClick={onClick}
     >
       {next ? <ChevronLeftIcon fontSize="small" /> : <ChevronRightIcon fontSize="small" />}
@@ -55,6 +56,7 @@ export function JalaliDatePicker({
   compact = false,
   error,
 }: JalaliDatePickerProps) {
+  const { t } = useTranslation('ui');
   const [open, setOpen] = useState(false);
   const titleId = useId();
   const chosen = readJalaliDate(value);
@@ -70,7 +72,7 @@ export function JalaliDatePicker({
         aria-label={label}
         aria-invalid={!!error || undefined}
       >
-        <span className={styles.faceText}>{value || 'انتخاب تاریخ'}</span>
+        <span className={styles.faceText}>{value || t('datePicker.choose')}</span>
         <ExpandMoreIcon fontSize="small" className={styles.chevron} />
       </Popover.Trigger>
       <Popover.Portal>
@@ -83,7 +85,7 @@ export function JalaliDatePicker({
         >
           <div data-slot="popover-header">
             <h2 id={titleId} data-slot="popover-title" className={styles.title}>
-              {`انتخاب ${label}`}
+              {t('datePicker.chooseField', { label })}
             </h2>
           </div>
           {/* Mounted afresh on every opening, so it starts at the value's month each time. */}
@@ -94,7 +96,7 @@ export function JalaliDatePicker({
             locale={persian_fa}
             value={chosen ? jalali(chosen) : null}
             currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
-            weekDays={WEEK_DAYS}
+            weekDays={JALALI_WEEK_DAYS}
             disableMonthPicker
             disableYearPicker
             monthYearSeparator=" "

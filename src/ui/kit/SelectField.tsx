@@ -7,6 +7,7 @@ import { FieldDescription, FieldLabel, FormField } from './Field';
 import { FieldError, type FieldErrorItem } from './FieldError';
 import styles from './SelectField.module.css';
 import './tokens.css';
+import { useTranslation } from 'react-i18next';
 
 export interface SelectFieldOption {
   value: string | number;
@@ -34,11 +35,13 @@ export function SelectField({
   options,
   onChange,
   disabled = false,
-  placeholder = 'انتخاب کنید',
+  placeholder,
   description,
   onClear,
   error,
 }: SelectFieldProps) {
+  const { t, i18n } = useTranslation('ui');
+  const shownPlaceholder = placeholder ?? t('kit.choose');
   const chosen = options.find((option) => option.value === value);
   const hasValue = value !== null && value !== undefined && value !== '';
   return (
@@ -47,19 +50,19 @@ export function SelectField({
         <FieldLabel htmlFor={id}>{label}</FieldLabel>
         {onClear && hasValue && !disabled && (
           <button type="button" className={styles.clear} onClick={onClear}>
-            پاک کردن
+            {t('select.clearText')}
           </button>
         )}
       </div>
       <RadixSelect.Root
-        dir="rtl"
+        dir={i18n.dir()}
         value={chosen ? String(chosen.value) : ''}
         onValueChange={onChange}
         disabled={disabled}
       >
         <RadixSelect.Trigger id={id} className={styles.trigger} aria-invalid={!!error || undefined}>
-          <RadixSelect.Value data-slot="select-value" className={styles.value} placeholder={placeholder}>
-            {chosen ? chosen.label : placeholder}
+          <RadixSelect.Value data-slot="select-value" className={styles.value} placeholder={shownPlaceholder}>
+            {chosen ? chosen.label : shownPlaceholder}
           </RadixSelect.Value>
           <RadixSelect.Icon className={styles.icon}>
             <ExpandMoreIcon fontSize="small" />

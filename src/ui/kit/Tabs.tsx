@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import type { ComponentPropsWithoutRef } from 'react';
 import styles from './Tabs.module.css';
 import './tokens.css';
+import { useTranslation } from 'react-i18next';
 
 export interface TabsRootProps extends Omit<ComponentPropsWithoutRef<typeof RadixTabs.Root>, 'dir'> {
   value?: string;
@@ -18,10 +19,11 @@ export function TabsRoot({
   orientation = 'horizontal',
   ...props
 }: TabsRootProps) {
+  const { i18n } = useTranslation('ui');
   return (
     <RadixTabs.Root
       data-slot="tabs"
-      dir="rtl"
+      dir={i18n.dir()}
       activationMode="automatic"
       defaultValue={defaultValue}
       orientation={orientation}

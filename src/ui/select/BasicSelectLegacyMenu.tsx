@@ -9,6 +9,7 @@ import { asList, isEmptyValue } from './options';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
+import { useTranslation } from 'react-i18next';
 
 const LEGACY_MENU_WIDTH = 400;
 const NARROWEST_FLAT_MENU = 200;
@@ -44,6 +45,7 @@ export function BasicSelectLegacyMenu({
   props: BasicSelectProps;
   controller: SelectController;
 }) {
+  const { t } = useTranslation('ui');
   const c = controller;
   const size = selectSize(props.preferences);
   const [width, setWidth] = useState(LEGACY_MENU_WIDTH);
@@ -62,7 +64,7 @@ export function BasicSelectLegacyMenu({
     footer: !!props.footer,
   });
   const rows = asList(c.newData);
-  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
+  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT();
 
   const clear = () => {
     c.setValue(undefined);
@@ -223,9 +225,9 @@ export function BasicSelectLegacyMenu({
             <BasicTextInput
               val={c.textSearch}
               onChange={onSearch}
-              placeHolder="جستجو"
+              placeHolder={t('select.search')}
               inputStyle={{ fontSize: size.font }}
-              inputProps={{ 'aria-label': 'جستجو' }}
+              inputProps={{ 'aria-label': t('select.search') }}
               TextFieldProps={{ autoFocus: true }}
             />
           </Box>
@@ -251,7 +253,7 @@ export function BasicSelectLegacyMenu({
         )}
         <Box
           role="separator"
-          aria-label="تغییر پهنا"
+          aria-label={t('select.resize')}
           aria-orientation="vertical"
           onMouseDown={startResize}
           // The far corner of a menu that grows leftwards; written as it is, not mirrored.

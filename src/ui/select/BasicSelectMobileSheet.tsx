@@ -7,6 +7,7 @@ import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { rowLabel, sameText } from './options';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption, SelectValue } from './types';
+import { useTranslation } from 'react-i18next';
 
 export interface BasicSelectMobileSheetProps {
   open: boolean;
@@ -38,6 +39,7 @@ const valueText = (row: SelectOption) => String(row.value ?? row.id ?? '');
 
 /** The phone's bottom sheet of the type-ahead select. */
 export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
+  const { t } = useTranslation('ui');
   const { rows, multiple, selectedRow, font } = props;
   const chosenCount = multiple ? selectedRow.length : 0;
   const isChosen = (row: SelectOption) =>
@@ -131,7 +133,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': typeof props.title === 'string' ? props.title : 'انتخاب',
+          'aria-label': typeof props.title === 'string' ? props.title : t('select.choose'),
           sx: {
             height: `clamp(40vh, ${estimate}px, 75vh)`,
             borderTopLeftRadius: 16,
@@ -147,7 +149,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       <Box
         component="button"
         type="button"
-        aria-label="بستن"
+        aria-label={t('select.close')}
         onClick={props.onClose}
         sx={{
           border: 0,
@@ -165,9 +167,9 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, flexShrink: 0 }}
       >
         <Box component="span" sx={{ fontWeight: 700, fontSize: 16 }}>
-          {props.title || 'انتخاب'}
+          {props.title || t('select.choose')}
         </Box>
-        <IconButton aria-label="بستن" onClick={props.onClose} size="small">
+        <IconButton aria-label={t('select.close')} onClick={props.onClose} size="small">
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
@@ -175,14 +177,14 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         <BasicTextInput
           val={props.searchText}
           onChange={(text) => props.onSearchChange(String(text))}
-          placeHolder="جستجو..."
-          inputProps={{ 'aria-label': 'جستجو' }}
+          placeHolder={t('select.searchEllipsis')}
+          inputProps={{ 'aria-label': t('select.search') }}
           TextFieldProps={{ autoFocus: true }}
         />
       </Box>
       <Box
         role="listbox"
-        aria-label={typeof props.title === 'string' ? props.title : 'انتخاب'}
+        aria-label={typeof props.title === 'string' ? props.title : t('select.choose')}
         aria-multiselectable={multiple || undefined}
         sx={{ flex: '1 1 auto', minHeight: 0 }}
       >
@@ -191,7 +193,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       {multiple ? (
         <Box sx={{ p: 1.5, flexShrink: 0, borderTop: '1px solid #EEE' }}>
           <Button fullWidth variant="contained" disabled={chosenCount === 0} onClick={props.onConfirm}>
-            {`تایید (${chosenCount})`}
+            {t('select.confirmCount', { chosen: chosenCount })}
           </Button>
         </Box>
       ) : (

@@ -9,6 +9,7 @@ import { getTextInputValue, placeOptionList, toPixelWidth, type ListPlace } from
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
+import { useTranslation } from 'react-i18next';
 
 const FIRST_SEARCH_WAIT_MS = 800;
 const NEXT_SEARCH_WAIT_MS = 350;
@@ -30,6 +31,7 @@ export function BasicSelectNewAutocompleteStable({
   props: BasicSelectProps;
   controller: SelectController;
 }) {
+  const { t, i18n } = useTranslation('ui');
   const c = controller;
   const { isDesktop } = useResponsive();
   const size = selectSize(props.preferences);
@@ -250,7 +252,7 @@ export function BasicSelectNewAutocompleteStable({
   };
 
   const emptyText =
-    c.loading && server ? 'در حال بارگذاری...' : props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
+    c.loading && server ? t('select.loadingEllipsis') : props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT();
   const listHeight = Math.max(SHORTEST_LIST, LIST_HEIGHT - (props.endAdornment ? LIST_FOOTER : 0));
   const menu = props.menuStyle;
   const boxWidth = boxRef.current?.getBoundingClientRect().width ?? 0;
@@ -290,7 +292,7 @@ export function BasicSelectNewAutocompleteStable({
                   <IconButton
                     data-select-clear
                     size="small"
-                    aria-label="پاک کردن"
+                    aria-label={t('select.clear')}
                     onMouseDown={(event) => event.preventDefault()}
                     onClick={clear}
                   >
@@ -307,7 +309,7 @@ export function BasicSelectNewAutocompleteStable({
           },
           htmlInput: {
             ref: inputRef,
-            dir: 'rtl',
+            dir: i18n.dir(),
             autoComplete: 'off',
             role: 'combobox',
             'aria-expanded': open || sheetOpen,
@@ -380,7 +382,7 @@ export function BasicSelectNewAutocompleteStable({
           selectedRow={c.selectedRow}
           value={c.value}
           rows={sheetRows}
-          emptyText={props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT}
+          emptyText={props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT()}
           RenderOption={props.RenderOption}
           font={props.preferences?.size === undefined ? 14 : size.font}
           footer={props.footer}

@@ -19,6 +19,7 @@ import { asList, filterNested, isEmptyValue, optionValue, sameText } from './opt
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
+import { useTranslation } from 'react-i18next';
 
 const FOCUS_AFTER_OPEN_MS = 80;
 const ROWS_FONT = 'IRANSansFaNum, Vazirmatn, Tahoma, sans-serif';
@@ -34,6 +35,7 @@ export function BasicSelectOutlined({
   props: BasicSelectProps;
   controller: SelectController;
 }) {
+  const { t } = useTranslation('ui');
   const c = controller;
   const { isDesktop } = useResponsive();
   const size = selectSize(props.preferences);
@@ -83,7 +85,7 @@ export function BasicSelectOutlined({
   };
 
   const listHeight = isDesktop ? (compact ? 280 : 340) : `calc(50vh - ${compact ? 170 : 120}px)`;
-  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT;
+  const emptyText = props.autoCompleteNoOptionsText || NO_OPTIONS_TEXT();
   const row = (_: number, option: SelectOption) => {
     const ticked = c.selectedRow.includes(String(optionValue(option) ?? ''));
     return (
@@ -276,9 +278,9 @@ export function BasicSelectOutlined({
               <BasicTextInput
                 val={c.textSearch}
                 onChange={onSearch}
-                placeHolder="جستجو"
+                placeHolder={t('select.search')}
                 inputStyle={{ fontSize: size.font }}
-                inputProps={{ 'aria-label': 'جستجو' }}
+                inputProps={{ 'aria-label': t('select.search') }}
                 TextFieldProps={{
                   inputRef: (element) => void (searchRef.current = element as HTMLInputElement | null),
                 }}
@@ -300,7 +302,7 @@ export function BasicSelectOutlined({
             {props.multiple && (
               <Box sx={{ p: 1 }}>
                 <Button fullWidth variant="contained" onClick={() => c.handleChange(c.selectedRow)}>
-                  تایید
+                  {t('select.confirm')}
                 </Button>
               </Box>
             )}

@@ -12,6 +12,7 @@ import {
 import { Icon } from './Icon';
 import type { SelectSize } from './sizes';
 import type { BasicSelectViewProps, SelectOption } from './types';
+import { useTranslation } from 'react-i18next';
 
 export interface BasicSelectTriggerProps {
   variant: 1 | 2;
@@ -44,6 +45,7 @@ const chevronSx = (open: boolean) => ({
 
 /** The closed legacy select: a bordered box (variant 1) or an underlined link (variant 2). */
 export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
+  const { t } = useTranslation('ui');
   const { variant, open, disabled, label, text, size, curOption } = props;
   const labelId = useId();
   const textId = useId();
@@ -193,7 +195,7 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
           {props.withClear && props.hasValue && (
             <IconButton
               size="small"
-              aria-label="پاک کردن"
+              aria-label={t('select.clear')}
               disabled={disabled}
               onClick={stop(() => props.onClear())}
             >
@@ -203,7 +205,7 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
           {props.customIcon && props.hasValue && (
             <IconButton
               size="small"
-              aria-label={props.customIcon.label ?? 'عملیات'}
+              aria-label={props.customIcon.label ?? t('select.action')}
               disabled={!props.iconEnabled}
               onClick={stop((event) => props.customIcon?.func(event))}
             >

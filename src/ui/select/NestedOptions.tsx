@@ -4,6 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { sameText } from './options';
 import type { SelectOption, SelectValue } from './types';
+import { useTranslation } from 'react-i18next';
 
 export interface NestedOptionsProps {
   nodes: unknown;
@@ -40,6 +41,7 @@ export function NestedNode({
   allExpanded,
   onlyLeafSelectable,
 }: Omit<NestedOptionsProps, 'nodes'> & { node: SelectOption; level: number }) {
+  const { t } = useTranslation('ui');
   const [open, setOpen] = useState(allExpanded);
   const [followed, setFollowed] = useState(allExpanded);
   if (followed !== allExpanded) {
@@ -85,7 +87,7 @@ export function NestedNode({
         {branch ? (
           <IconButton
             size="small"
-            aria-label={open ? 'بستن شاخه' : 'باز کردن شاخه'}
+            aria-label={open ? t('select.closeBranch') : t('select.openBranch')}
             onClick={(event) => {
               event.stopPropagation();
               setOpen(!open);

@@ -1,15 +1,17 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
+import { useTranslation } from 'react-i18next';
 
 const turn = keyframes({ to: { transform: 'rotate(360deg)' } });
 
 /** A circle with a turning quarter arc: 20 px small, else 28 px. */
 export function Spinner({ small = false }: { small?: boolean }) {
+  const { t } = useTranslation('ui');
   const size = small ? 20 : 28;
   return (
     <Box
       role="progressbar"
-      aria-label="در حال بارگذاری"
+      aria-label={t('select.loading')}
       sx={{
         width: size,
         height: size,

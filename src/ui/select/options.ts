@@ -1,7 +1,8 @@
 import { toEnglishDigits } from '@/core/numbers';
 import type { SelectOption, SelectOptions, SelectValue } from './types';
+import { translatedText } from '@/core/texts';
 
-export const DISPLAY_JOINER = '، ';
+export const DISPLAY_JOINER = translatedText('core:listSeparator');
 export const VALUE_JOINER = ',';
 
 export const isEmptyValue = (value: unknown): value is null | undefined | '' =>

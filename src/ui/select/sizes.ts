@@ -1,4 +1,5 @@
 import type { SelectPreferences } from './types';
+import { translatedText } from '@/core/texts';
 
 export interface SelectSize {
   font: number;
@@ -22,4 +23,4 @@ export function selectSize(preferences: SelectPreferences | undefined): SelectSi
   return SIZES[Number.isInteger(size) && size >= 0 && size < SIZES.length ? size : DEFAULT_SIZE];
 }
 
-export const NO_OPTIONS_TEXT = 'موردی یافت نشد';
+export const NO_OPTIONS_TEXT = translatedText('ui:select.noOptions');

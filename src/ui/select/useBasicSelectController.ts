@@ -149,7 +149,7 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
         .filter((option): option is SelectOption => !!option);
       const joined = choice.join(VALUE_JOINER);
       setPlaceholder(
-        found.map((option) => displayOf(option, latest.current.labelKey, !!nested)).join(DISPLAY_JOINER),
+        found.map((option) => displayOf(option, latest.current.labelKey, !!nested)).join(DISPLAY_JOINER()),
       );
       setPage(1);
       setTextSearch('');
@@ -361,7 +361,7 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
       .map((option) => String(option.label ?? ''));
     setValue(text);
     setSelectedRow(text.split(','));
-    setPlaceholder(labels.join(DISPLAY_JOINER));
+    setPlaceholder(labels.join(DISPLAY_JOINER()));
   };
 
   const { defaultValue, defaultDesc } = props;

@@ -1,5 +1,6 @@
 import { Checkbox } from '@mui/material';
 import { StatusPill } from './StatusPill';
+import { useTranslation } from 'react-i18next';
 
 export interface ShopFactorStatusProps {
   title?: unknown;
@@ -8,6 +9,7 @@ export interface ShopFactorStatusProps {
 
 /** Read-only tick of the invoice list's shop-invoice column; only the boolean true ticks it. */
 export function ShopFactorStatus({ value }: ShopFactorStatusProps) {
+  const { t } = useTranslation('ui');
   return (
     <StatusPill>
       <Checkbox
@@ -15,7 +17,7 @@ export function ShopFactorStatus({ value }: ShopFactorStatusProps) {
         disabled
         checked={value === true}
         sx={{ p: 0 }}
-        slotProps={{ input: { 'aria-label': 'فاکتور فروشگاهی' } }}
+        slotProps={{ input: { 'aria-label': t('status.shopInvoice') } }}
       />
     </StatusPill>
   );

@@ -1,0 +1,19 @@
+import { loadTranslations, NAMESPACES, START_NAMESPACES, type Namespace } from '../start/i18n';
+
+// The pages of the start need only their own files; any other page may use any domain's kit.
+const PAGE_NAMESPACES: Record<string, Namespace[]> = {
+  auth: ['auth', 'ui'],
+  businesses: ['business', 'ui'],
+};
+
+/** The translation files a page needs before it renders, so it never shows bare keys. */
+export function routeNamespaces(path: string): Namespace[] {
+  const first = path.split('/').filter(Boolean)[0] ?? 'businesses';
+  return [...START_NAMESPACES, ...(PAGE_NAMESPACES[first] ?? NAMESPACES)];
+}
+
+/** The page's code and its texts, fetched side by side. */
+export async function withPageTexts<T>(path: string, loader: () => Promise<T>): Promise<T> {
+  const [module] = await Promise.all([loader(), loadTranslations(routeNamespaces(path))]);
+  return module;
+}

@@ -1,0 +1,13 @@
+/**
+ * Texts that a new invoice form and the reports menu write into the stored state: they are kept
+ * with the draft and sent back to the service, so they do not follow the language of the page.
+ */
+export const DEFAULT_PRICE_PLAN_LABEL = 'قیمت فروش';
+export const DEFAULT_COST_TITLES = { tax: 'مالیات', discount: 'تخفیف', transport: 'هزینه حمل' } as const;
+export const DEFAULT_SETTING_TITLES = {
+  transaction: 'ثبت دریافت و پرداخت',
+  warehouse: 'ثبت حواله انبار',
+} as const;
+/** The status a new invoice is saved with. */
+export const CONFIRMED_STATUS = 'تایید شده';
+export const PINNED_REPORTS_TITLE = 'نشان شده ها';

@@ -1,0 +1,1 @@
+export { translatedTable, translatedText } from './translatedTable';
