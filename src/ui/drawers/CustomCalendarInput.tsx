@@ -6,7 +6,7 @@ import DateObject from 'react-date-object';
 import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import { Calendar } from 'react-multi-date-picker';
-import { formatDate, MiladiToJalali } from '@/core/dates';
+import { formatDate, JALALI_WEEK_DAYS, MiladiToJalali } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
 export interface CustomCalendarInputProps {
@@ -18,8 +18,6 @@ export interface CustomCalendarInputProps {
   onChange: (value: string) => void;
   isGregorian?: boolean;
 }
-
-const JALALI_WEEK_DAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 /** The day a date text names, as a Jalali date of the picker; a Gregorian text is converted. */
 function pickerDate(value: string | undefined): DateObject | null {

@@ -16,7 +16,7 @@ export interface DrawerHistoryProps {
   detailType: DetailType;
   notes: RecordNote[];
   history: RecordHistoryEntry[];
-  /** The word after "ثبت" or "ویرایش", such as "فاکتور". */
+  /** The word after "registered" or "edited", such as the invoice's. */
   historyTitle: string;
   refresh: () => void;
 }

@@ -1,7 +1,7 @@
 import type { DocumentDrawerKey } from './drawerKeys';
 import type { DetailType, DrawerRecord } from './types';
 
-/** What differs between the document drawers built on the one frame (texts are keys of `ui:drawers`). */
+/** What differs between the document drawers built on the one frame (texts are keys under `drawers` of the ui translations). */
 export interface DrawerFamilyMember {
   /** The kind its notes, history and reminders name; none for the summary voucher. */
   detailType?: DetailType;
@@ -12,7 +12,7 @@ export interface DrawerFamilyMember {
   codeLabel?: string;
   /** The second tab's label; no tabs when absent. */
   secondTab?: string;
-  /** The word after "ثبت" or "ویرایش" in the history. */
+  /** The word after "registered" or "edited" in the history. */
   historyTitle?: string;
 }
 

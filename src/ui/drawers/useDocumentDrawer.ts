@@ -129,7 +129,7 @@ export function useDocumentDrawer(key: FamilyDrawerKey, load?: DocumentLoader) {
     },
   };
 
-  /** Closes the drawer, then asks to confirm; only on "تایید" is `remove` sent. */
+  /** Closes the drawer, then asks to confirm; `remove` is sent only once the user confirms. */
   const confirmDelete = (title: string, remove: () => void) => {
     closeDrawer(dispatch);
     dispatch(setConfirm(title, () => remove()));
