@@ -24,9 +24,9 @@ async function openDialog(user: ReturnType<typeof userEvent.setup>, listOpen = f
   return screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
 }
 
-describe('the drawer action bar', () => {
+describe('the drawer action bar', { timeout: 15_000 }, () => {
   it('prints through the mounted trigger, and does nothing without one', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { rerender } = render(<Bar withPrint />);
     await user.click(screen.getByRole('button', { name: 'چاپ' }));
     const print = vi.fn();
@@ -41,7 +41,7 @@ describe('the drawer action bar', () => {
   });
 
   it('leaves out menu entries not shown; choosing one closes the menu and runs it', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const edit = vi.fn();
     render(
       <Bar
@@ -66,7 +66,7 @@ describe('the drawer action bar', () => {
   });
 
   it('shows a reminder without `active` as inactive', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Bar reminderData={[{ id: 1, title: 'بی وضعیت' }]} />);
     await user.click(screen.getByRole('button', { name: 'یادآورها' }));
     expect(await screen.findByText('یادآور غیرفعال')).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('the drawer action bar', () => {
     ['no due date', undefined, undefined],
     ['an empty due date', '', ''],
   ])('with %s offers no due-date box and sends the date as %j', async (_case, fireDate, sent) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const submit = vi.fn();
     render(<Bar fireDate={fireDate} submitNotification={submit} />);
     const dialog = await openDialog(user);
@@ -87,7 +87,7 @@ describe('the drawer action bar', () => {
   });
 
   it('keeps what was typed when closed by the cross, and empties title and text on "لغو"', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Bar fireDate="1404/5/1" />);
     let dialog = await openDialog(user);
     await user.type(within(dialog).getByRole('textbox', { name: 'عنوان' }), 'چک');

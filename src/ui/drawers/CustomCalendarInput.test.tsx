@@ -20,7 +20,7 @@ describe('the reminder date field', () => {
           isGregorian={isGregorian}
         />,
       );
-      const user = userEvent.setup();
+      const user = userEvent.setup({ delay: null });
       await user.click(screen.getByRole('button', { name: 'باز کردن تقویم تاریخ' }));
       const menu = await screen.findByRole('menu');
       expect(within(menu).getAllByText(/خرداد/).length).toBeGreaterThan(0);

@@ -90,7 +90,7 @@ describe('the drawer host', () => {
     const { store, router } = renderHost();
     act(() => openFactorDrawer(store.dispatch, { id: 7 }));
     await screen.findByRole('region', { name: 'factor 7' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
 
     await user.click(screen.getByRole('checkbox', { name: 'تیک' }));
     expect(screen.getByRole('checkbox', { name: 'تیک' })).toBeChecked();

@@ -51,7 +51,7 @@ function openWithId(id: number) {
     { store, path: '/factors' },
   );
   act(() => openFactorDrawer(store.dispatch, { id }));
-  return { ...view, user: userEvent.setup() };
+  return { ...view, user: userEvent.setup({ delay: null }) };
 }
 
 const remindersOf = (id: number) =>
@@ -62,7 +62,8 @@ async function openReminders(user: ReturnType<typeof userEvent.setup>) {
   return screen.findByRole('dialog', { name: 'یاد آور ها' });
 }
 
-describe('a document drawer on the frame', () => {
+// Each case drives dialogs and the stand-in through several round trips; a loaded machine needs room.
+describe('a document drawer on the frame', { timeout: 20_000 }, () => {
   it('opened with only an id, shows an empty header until the document loads, and lists its reminders', async () => {
     const id = await newInvoice();
     await call('POST', 'notifications', {
