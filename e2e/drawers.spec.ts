@@ -73,6 +73,8 @@ test('in an open drawer the reminder switch and check box work by click, and a l
   const id = await invoiceWithReminder(request, token);
   const drawer = await openDrawer(page, token, id);
   await expect(drawer.getByText('12,500,000')).toBeVisible();
+  // A document drawer comes in from the left edge of the screen.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('drawer.png') });
 
   await drawer.getByRole('button', { name: 'یادآورها' }).click();

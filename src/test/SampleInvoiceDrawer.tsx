@@ -57,7 +57,7 @@ export function SampleInvoiceDrawer({ onDelete }: SampleInvoiceDrawerProps) {
           ],
         }}
         side={
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
             <AmountLine amount={record.totalPrice} currency={record.Currency as { en_title?: string }} />
             {typeof record.status === 'string' && (
               <StatusChip

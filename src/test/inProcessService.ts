@@ -18,7 +18,8 @@ export function connectInProcessService(options: ServiceOptions = {}) {
   apiClient.defaults.baseURL = SERVICE_BASE;
   apiClient.defaults.env = {
     ...saved.env,
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => service.app.fetch(new Request(input, init)),
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) =>
+      service.app.fetch(new Request(input, init)),
   };
   return {
     ...service,

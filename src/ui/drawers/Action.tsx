@@ -103,7 +103,7 @@ export function Action({
     <Box
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, px: 2, py: 1.5 }}
     >
-      <Box sx={{ minWidth: 0 }}>{side}</Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>{side}</Box>
       <Stack direction="row" sx={{ gap: 1, alignItems: 'center', flexShrink: 0 }}>
         {withPrint && (
           <IconButton
@@ -166,7 +166,6 @@ export function Action({
           transformOrigin={{ vertical: 'top', horizontal: 'center' }}
           slotProps={{
             paper: {
-              dir: 'rtl',
               role: 'dialog',
               'aria-label': t('drawers.reminders.heading'),
               sx: { maxHeight: 600, minWidth: 350, p: 2 },

@@ -57,6 +57,8 @@ export function DrawerProvider() {
     shallowEqual,
   );
   const side: DrawerAnchor = anchor === 'left' ? 'left' : 'right';
+  // The anchor names a screen edge; the toolkit reads it as a side of the text direction.
+  const toolkitSide: DrawerAnchor = theme.direction === 'rtl' ? (side === 'left' ? 'right' : 'left') : side;
   const Content = drawerContentOf(key);
   const style = (drawerProps?.style ?? {}) as Record<string, unknown>;
 
@@ -80,13 +82,13 @@ export function DrawerProvider() {
   return (
     <Drawer
       open={open}
-      anchor={side}
+      anchor={toolkitSide}
       onClose={close}
       transitionDuration={DRAWER_DELAY_MS + MOVE_MS}
       slotProps={{ transition: { onEntering: delayMove, onExit: delayMove } }}
     >
       <Box
-        dir="rtl"
+        dir={theme.direction}
         data-testid="drawer-content"
         onClick={onClick}
         sx={{

@@ -51,7 +51,7 @@ export function ReminderDialog({
       open={open}
       onClose={onClose}
       aria-labelledby={titleId}
-      slotProps={{ paper: { dir: 'rtl', sx: { width: 386, maxWidth: 'calc(100% - 32px)', m: 2 } } }}
+      slotProps={{ paper: { sx: { width: 386, maxWidth: 'calc(100% - 32px)', m: 2 } } }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2, pt: 1.5 }}>
         <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
