@@ -30,17 +30,24 @@ const recordQuery = (id: Id, detailType: DetailType | string) => ({
   params: { detail_id: id, detail_type: detailType },
 });
 
-export function apiGetItemNote(
-  token: string,
-  id: Id,
-  detailType: DetailType | string,
-  callback: (notes: RecordNote[] | undefined) => void,
-): AppThunk<Promise<boolean>> {
-  return quietly(
-    () => apiClient.get<{ notes?: RecordNote[] }>('notes', withToken(token, recordQuery(id, detailType))),
-    ({ data }) => callback(data.notes),
-  );
+/** A GET of one record's list under `key`, its answer (absent when the service sent none) to the callback. */
+function recordList<T>(path: string, key: string) {
+  return (
+    token: string,
+    id: Id,
+    detailType: DetailType | string,
+    callback: (list: T[] | undefined) => void,
+  ): AppThunk<Promise<boolean>> =>
+    quietly(
+      () =>
+        apiClient.get<Record<string, T[] | undefined>>(path, withToken(token, recordQuery(id, detailType))),
+      ({ data }) => callback(data[key]),
+    );
 }
+
+export const apiGetItemNote = recordList<RecordNote>('notes', 'notes');
+export const apiGetHistory = recordList<RecordHistoryEntry>('reports/history', 'actions');
+export const apiGetItemNotifications = recordList<RecordReminder>('notifications', 'notifications');
 
 export function apiCreateNote(
   token: string,
@@ -59,38 +66,6 @@ export function apiDeleteNote(token: string, noteId: Id, callback: () => void): 
   return quietly(
     () => apiClient.delete(`notes/${encodeURIComponent(noteId)}`, withToken(token)),
     () => callback(),
-  );
-}
-
-export function apiGetHistory(
-  token: string,
-  id: Id,
-  detailType: DetailType | string,
-  callback: (actions: RecordHistoryEntry[] | undefined) => void,
-): AppThunk<Promise<boolean>> {
-  return quietly(
-    () =>
-      apiClient.get<{ actions?: RecordHistoryEntry[] }>(
-        'reports/history',
-        withToken(token, recordQuery(id, detailType)),
-      ),
-    ({ data }) => callback(data.actions),
-  );
-}
-
-export function apiGetItemNotifications(
-  token: string,
-  id: Id,
-  detailType: DetailType | string,
-  callback: (reminders: RecordReminder[] | undefined) => void,
-): AppThunk<Promise<boolean>> {
-  return quietly(
-    () =>
-      apiClient.get<{ notifications?: RecordReminder[] }>(
-        'notifications',
-        withToken(token, recordQuery(id, detailType)),
-      ),
-    ({ data }) => callback(data.notifications),
   );
 }
 
