@@ -11,6 +11,7 @@ import {
   PersonLine,
   StatusChip,
   useDocumentDrawer,
+  useDrawerMenuEntries,
   type DocumentLoader,
 } from '@/ui/drawers';
 
@@ -39,6 +40,7 @@ export interface SampleInvoiceDrawerProps {
 export function SampleInvoiceDrawer({ onDelete }: SampleInvoiceDrawerProps) {
   const { t } = useTranslation('ui');
   const drawer = useDocumentDrawer('factorDrawer', loadInvoice);
+  const menu = useDrawerMenuEntries();
   const { record } = drawer;
   if (!record) return null;
   const person = record.Person as { nickName?: string } | undefined;
@@ -50,10 +52,8 @@ export function SampleInvoiceDrawer({ onDelete }: SampleInvoiceDrawerProps) {
         fireDate={record.dueDate as string | undefined}
         actions={{
           menu: [
-            {
-              label: t('drawers.action.delete'),
-              onClick: () => drawer.confirmDelete('حذف فاکتور', () => onDelete?.(drawer.documentId)),
-            },
+            menu.edit(() => drawer.navigate(`/factors/${String(record.type)}/${String(drawer.documentId)}`)),
+            menu.remove(() => drawer.confirmDelete('حذف فاکتور', () => onDelete?.(drawer.documentId))),
           ],
         }}
         side={

@@ -198,6 +198,16 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
     expect(store.getState().businessReducer.business?.token).toBe(token);
   });
 
+  it('closes itself before it goes to another page', async () => {
+    const id = await newInvoice();
+    const { user, store, router } = openWithId(id);
+    await waitFor(() => expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('فروش به رضایی'));
+    await user.click(screen.getByRole('button', { name: 'عملیات' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
+    expect(store.getState().appReducer.isDrawerOpen).toBe(false);
+    await waitFor(() => expect(router.state.location.pathname).toBe(`/factors/sale/${id}`));
+  });
+
   it('closes itself before it asks to confirm a deletion, and deletes only on "تایید"', async () => {
     const id = await newInvoice();
     const { user, store } = openWithId(id);

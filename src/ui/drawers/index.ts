@@ -45,3 +45,4 @@ export { StatusChip, type StatusChipProps } from './StatusChip';
 export type * from './types';
 export { useDocumentDrawer, type DocumentLoader, type FamilyDrawerKey } from './useDocumentDrawer';
 export { useDrawerNavigate, useDrawerPropsAtMount } from './useDrawer';
+export { useDrawerMenuEntries } from './useDrawerMenuEntries';
