@@ -9,8 +9,8 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, Outlet, RouterProvider, useSearchParams } from 'react-router';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, useAppDispatch } from '@/core/store';
 import { SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { requestLogOf } from '../../../local-service/src/requestLog';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/inProcessService';
+import { caller, connectInProcessService, enterBusiness, requestLogOf, signIn } from '@/test/standIn';
 import { createAppStore, setBusiness, setUser } from '@/core/store';
 import {
   apiCreateNote,

@@ -1,6 +1,5 @@
-import { apiClient, errorDispatcher, withToken } from '@/core/http';
-import { selectBusinessToken } from '@/core/session';
-import type { AppThunk, RootState } from '@/core/store';
+import { onRoad, type RoadHttp } from '@/core/http';
+import type { AppThunk } from '@/core/store';
 import type { DetailType, NotificationRecord, RecordHistoryEntry, RecordNote, RecordReminder } from './types';
 
 // The notes, history and reminder requests are background work of the drawers: a failure shows
@@ -9,19 +8,18 @@ import type { DetailType, NotificationRecord, RecordHistoryEntry, RecordNote, Re
 
 type Id = number | string;
 
+/** A background request on the road: no marker, no alert, no sign-out; `done` only after a success. */
 function quietly<T>(
-  send: (state: RootState) => Promise<T>,
+  token: string | null | undefined,
+  send: (http: RoadHttp) => Promise<T>,
   done: (answer: T) => void,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    let answer: T;
-    try {
-      answer = await send(getState());
-    } catch (error) {
-      errorDispatcher(error, dispatch, false);
-      return false;
-    }
-    done(answer);
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad({ marker: 'none', show: false, ...(token === undefined ? {} : { token }), send }),
+    );
+    if (!outcome.ok) return false;
+    done(outcome.answer);
     return true;
   };
 }
@@ -39,9 +37,9 @@ function recordList<T>(path: string, key: string) {
     callback: (list: T[] | undefined) => void,
   ): AppThunk<Promise<boolean>> =>
     quietly(
-      () =>
-        apiClient.get<Record<string, T[] | undefined>>(path, withToken(token, recordQuery(id, detailType))),
-      ({ data }) => callback(data[key]),
+      token,
+      (http) => http.get<Record<string, T[] | undefined>>(path, recordQuery(id, detailType)),
+      (answer) => callback(answer[key]),
     );
 }
 
@@ -57,14 +55,16 @@ export function apiCreateNote(
   callback: (answer: unknown) => void,
 ): AppThunk<Promise<boolean>> {
   return quietly(
-    () => apiClient.post('notes', { detail_id: id, detail_type: detailType, text }, withToken(token)),
-    ({ data }) => callback(data),
+    token,
+    (http) => http.post('notes', { detail_id: id, detail_type: detailType, text }),
+    (answer) => callback(answer),
   );
 }
 
 export function apiDeleteNote(token: string, noteId: Id, callback: () => void): AppThunk<Promise<boolean>> {
   return quietly(
-    () => apiClient.delete(`notes/${encodeURIComponent(noteId)}`, withToken(token)),
+    token,
+    (http) => http.delete(`notes/${encodeURIComponent(noteId)}`),
     () => callback(),
   );
 }
@@ -80,8 +80,9 @@ export function apiCreateNotifications(
 ): AppThunk<Promise<boolean>> {
   const body = { detail_id: id, detail_type: detailType, title, message: text, fireDate };
   return quietly(
-    () => apiClient.post('notifications', body, withToken(token)),
-    ({ data }) => callback(data),
+    token,
+    (http) => http.post('notifications', body),
+    (answer) => callback(answer),
   );
 }
 
@@ -92,7 +93,8 @@ export function apiEditNotifications(
   callback: () => void,
 ): AppThunk<Promise<boolean>> {
   return quietly(
-    () => apiClient.put(`notifications/${encodeURIComponent(reminderId)}`, { active }, withToken(token)),
+    token,
+    (http) => http.put(`notifications/${encodeURIComponent(reminderId)}`, { active }),
     () => callback(),
   );
 }
@@ -103,7 +105,8 @@ export function apiDeleteNotifications(
   callback: () => void,
 ): AppThunk<Promise<boolean>> {
   return quietly(
-    () => apiClient.delete(`notifications/${encodeURIComponent(reminderId)}`, withToken(token)),
+    token,
+    (http) => http.delete(`notifications/${encodeURIComponent(reminderId)}`),
     () => callback(),
   );
 }
@@ -117,7 +120,8 @@ export function apiReadNotifications(
 ): AppThunk<Promise<boolean>> {
   const params = readAll ? { readAll: true } : { id };
   return quietly(
-    () => apiClient.get('notifications/read', withToken(token, { params })),
+    token,
+    (http) => http.get('notifications/read', { params }),
     () => callback(),
   );
 }
@@ -126,12 +130,10 @@ export function apiReadNotifications(
 export function apiGetSystemNotifications(
   callback: (notices: NotificationRecord[] | undefined) => void,
 ): AppThunk<Promise<boolean>> {
+  // The session's business token, which the road takes from the store.
   return quietly(
-    (state) =>
-      apiClient.get<{ notifications?: NotificationRecord[] }>(
-        'notifications/coreNotifications/list',
-        withToken(selectBusinessToken(state)),
-      ),
-    ({ data }) => callback(data.notifications),
+    undefined,
+    (http) => http.get<{ notifications?: NotificationRecord[] }>('notifications/coreNotifications/list'),
+    (answer) => callback(answer.notifications),
   );
 }

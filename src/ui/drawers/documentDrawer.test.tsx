@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { caller, enterBusiness, signIn, type Call } from '../../../local-service/src/testSupport';
-import { connectInProcessService } from '@/test/inProcessService';
+import { caller, connectInProcessService, enterBusiness, signIn, type Call } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { invoiceLoad, SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { Confirm } from '@/core/feedback';

@@ -1,0 +1,62 @@
+import i18n from 'i18next';
+import LanguageDetector from 'i18next-browser-languagedetector';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+
+export const TRANSLATION_PATH = '/locales/{{lng}}/{{ns}}.json';
+
+/** One translation file per top-level source folder. */
+export const NAMESPACES = [
+  'app',
+  'auth',
+  'business',
+  'core',
+  'ui',
+  'forms',
+  'tables',
+  'payroll',
+  'reports',
+] as const;
+export type Namespace = (typeof NAMESPACES)[number];
+
+/** What the shell and the feedback path show around every page; fetched as soon as the page starts. */
+export const START_NAMESPACES: Namespace[] = ['app', 'core'];
+
+let markStarted = () => {};
+const started = new Promise<void>((resolve) => (markStarted = resolve));
+
+export function setUpTranslation() {
+  const initializing = i18n
+    .use(HttpBackend)
+    .use(LanguageDetector)
+    .use(initReactI18next)
+    .init({
+      lng: 'fa',
+      fallbackLng: 'fa',
+      supportedLngs: ['en', 'fa'],
+      ns: START_NAMESPACES,
+      defaultNS: 'core',
+      detection: {
+        order: ['querystring', 'cookie', 'localStorage', 'navigator'],
+        caches: ['localStorage', 'cookie'],
+      },
+      backend: { loadPath: TRANSLATION_PATH },
+      // React already escapes what it renders.
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      debug: import.meta.env.DEV,
+    });
+  markStarted();
+  return initializing;
+}
+
+/**
+ * Fetches translation files, also when asked before start-up has set the facility up (the router
+ * loads its first page as soon as it is created): the files then load beside the start's own.
+ */
+export async function loadTranslations(namespaces: readonly Namespace[]): Promise<void> {
+  if (!i18n.isInitialized && !i18n.isInitializing) await started;
+  await i18n.loadNamespaces([...namespaces]);
+}
+
+export { i18n };
