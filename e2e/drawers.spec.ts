@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Plugin } from 'vite';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
 import { serveTestPage } from './support/testPage';
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
