@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Plugin } from 'vite';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
@@ -55,6 +56,11 @@ async function remindersOf(request: APIRequestContext, token: string, id: number
     .notifications;
 }
 
+async function expectNoAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 async function openDrawer(page: Page, token: string, id: number) {
   await page.goto(`${pageUrl()}?token=${encodeURIComponent(token)}&invoice=${id}`);
   await expect(page.getByRole('heading', { name: 'فاکتورها' })).toBeVisible({ timeout: 60_000 });
@@ -76,6 +82,7 @@ test('in an open drawer the reminder switch and check box work by click, and a l
   // A document drawer comes in from the left edge of the screen.
   await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('drawer.png') });
+  await expectNoAxeViolations(page);
 
   await drawer.getByRole('button', { name: 'یادآورها' }).click();
   const list = page.getByRole('dialog', { name: 'یاد آور ها' });
@@ -95,6 +102,7 @@ test('in an open drawer the reminder switch and check box work by click, and a l
   await expect(atDueDate).toBeChecked();
   await expect(dialog.getByRole('button', { name: 'باز کردن تقویم تاریخ' })).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('reminder-dialog.png') });
+  await expectNoAxeViolations(page);
   await dialog.getByRole('button', { name: 'ثبت' }).click();
   await expect(dialog).toBeHidden();
   await expect(list.getByText('یادآوری سررسید')).toBeVisible();
@@ -126,4 +134,5 @@ test('the history tab: a saved note empties the box and follows the history', as
   await expect(items.nth(0)).toContainText('ثبت فاکتور');
   await expect(items.nth(1)).toContainText('تحویل کالا فردا');
   await page.screenshot({ path: test.info().outputPath('history.png') });
+  await expectNoAxeViolations(page);
 });

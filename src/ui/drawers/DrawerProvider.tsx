@@ -1,6 +1,7 @@
 import { Box, Drawer, useMediaQuery } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, type MouseEvent, type SyntheticEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -43,6 +44,7 @@ const isTabOrShift = (event: SyntheticEvent | object) =>
  * Mounted once by the shell, inside the router.
  */
 export function DrawerProvider() {
+  const { t } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const theme = useTheme();
@@ -85,7 +87,10 @@ export function DrawerProvider() {
       anchor={toolkitSide}
       onClose={close}
       transitionDuration={DRAWER_DELAY_MS + MOVE_MS}
-      slotProps={{ transition: { onEntering: delayMove, onExit: delayMove } }}
+      slotProps={{
+        transition: { onEntering: delayMove, onExit: delayMove },
+        paper: { 'aria-label': t('drawers.panel') },
+      }}
     >
       <Box
         dir={theme.direction}
