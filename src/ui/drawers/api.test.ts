@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { caller, connectInProcessService, enterBusiness, requestLogOf, signIn } from '@/test/standIn';
-import { createAppStore, setBusiness, setUser } from '@/core/store';
+import { caller, connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import {
   apiCreateNote,
   apiDeleteNote,
@@ -12,29 +11,24 @@ import {
 import type { RecordNote } from './types';
 
 let service: ReturnType<typeof connectInProcessService>;
-let userToken: string;
 let token: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   service = connectInProcessService({ seed: true });
-  const call = caller(service);
-  userToken = await signIn(call);
-  token = await enterBusiness(call, userToken, 'businessId=1');
 });
 afterAll(() => service.disconnect());
 
-function sessionStore() {
-  const store = createAppStore();
-  store.dispatch(setUser({ token: userToken, confirm: true }));
-  store.dispatch(setBusiness({ token, business: { id: 1 } }));
-  return store;
+async function sessionStore() {
+  const session = await signedInStore(service);
+  token = session.businessToken!;
+  return session.store;
 }
 
 const lastRequests = (from: number) => requestLogOf(service.store).slice(from);
 
 describe('notes and history of a record', () => {
   it('writes a note (an empty one too), lists them in order and deletes one', async () => {
-    const store = sessionStore();
+    const store = await sessionStore();
     const created = vi.fn();
     await store.dispatch(apiCreateNote(token, 41, 'Transaction', 'پرداخت شد\nبا چک', created));
     await store.dispatch(apiCreateNote(token, 41, 'Transaction', '', created));
@@ -54,7 +48,7 @@ describe('notes and history of a record', () => {
   });
 
   it('reads the history the service wrote when an invoice was saved', async () => {
-    const store = sessionStore();
+    const store = await sessionStore();
     const { body } = await caller(service)('POST', 'factors', {
       token,
       body: { title: 'تاریخچه دار', type: 'sale' },
@@ -74,7 +68,7 @@ describe('notes and history of a record', () => {
   ])(
     'a failed notes request of status %i shows nothing, signs nobody out and skips its callback',
     async (status, message) => {
-      const store = sessionStore();
+      const store = await sessionStore();
       service.faults.add({ path: '/notes', status, message, times: 1 });
       const callback = vi.fn();
       expect(await store.dispatch(apiGetItemNote(token, 1, 'Factor', callback))).toBe(false);
@@ -91,7 +85,7 @@ describe('notes and history of a record', () => {
   );
 
   it('loses the connection quietly as well', async () => {
-    const store = sessionStore();
+    const store = await sessionStore();
     service.faults.add({ path: '/reports/history', noAnswer: 'drop', times: 1 });
     const callback = vi.fn();
     expect(await store.dispatch(apiGetHistory(token, 1, 'Factor', callback))).toBe(false);
@@ -106,7 +100,7 @@ describe('notification reading marks and notices', () => {
     ['all of them', undefined, true, '/notifications/read?readAll=true'],
   ])('marking %s read sends only what it names', async (_case, id, readAll, path) => {
     service.store.insertRecords(1, 'notifications', [{ id: 7, title: 'هفت', is_read: false }]);
-    const store = sessionStore();
+    const store = await sessionStore();
     const from = requestLogOf(service.store).length;
     const callback = vi.fn();
     await store.dispatch(apiReadNotifications(token, callback, id, readAll));
@@ -114,7 +108,7 @@ describe('notification reading marks and notices', () => {
   });
 
   it('asks for the service’s notices with the business token of the store', async () => {
-    const store = sessionStore();
+    const store = await sessionStore();
     const callback = vi.fn();
     expect(await store.dispatch(apiGetSystemNotifications(callback))).toBe(true);
     expect(callback).toHaveBeenCalledWith([]);

@@ -1,26 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { caller, connectInProcessService, enterBusiness, signIn, type Call } from '@/test/standIn';
+import { caller, connectInProcessService, signedInStore, type Call } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { invoiceLoad, SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { Confirm } from '@/core/feedback';
-import { createAppStore, setBusiness, setUser } from '@/core/store';
 import { registerDrawerContent } from './drawerContents';
 import { openFactorDrawer } from './drawerKeys';
 import { DrawerProvider } from './DrawerProvider';
 
 let service: ReturnType<typeof connectInProcessService>;
 let call: Call;
-let userToken: string;
 let token: string;
 let removed: unknown[] = [];
 
 beforeAll(async () => {
   service = connectInProcessService({ seed: true });
   call = caller(service);
-  userToken = await signIn(call);
-  token = await enterBusiness(call, userToken, 'businessId=1');
+  token = (await signedInStore(service)).businessToken!;
   registerDrawerContent('factorDrawer', () => <SampleInvoiceDrawer onDelete={(id) => removed.push(id)} />);
 });
 afterAll(() => service.disconnect());
@@ -38,10 +35,8 @@ async function newInvoice(fields: Record<string, unknown> = {}) {
   return (body.factor as { id: number }).id;
 }
 
-function openWithId(id: number) {
-  const store = createAppStore();
-  store.dispatch(setUser({ token: userToken, confirm: true }));
-  store.dispatch(setBusiness({ token, business: { id: 1 } }));
+async function openWithId(id: number) {
+  const { store } = await signedInStore(service);
   const view = renderWithStore(
     <>
       <DrawerProvider />
@@ -71,7 +66,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
     });
     let release = () => {};
     invoiceLoad.gate = new Promise((resolve) => (release = resolve));
-    const { user } = openWithId(id);
+    const { user } = await openWithId(id);
     const heading = await screen.findByRole('heading', { level: 2 });
     expect(heading).toBeEmptyDOMElement();
     release();
@@ -84,7 +79,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
 
   it('saves a reminder: the dialog closes and the list reloads; a refused one keeps the dialog with what was typed', async () => {
     const id = await newInvoice();
-    const { user } = openWithId(id);
+    const { user } = await openWithId(id);
     const list = await openReminders(user);
     await user.click(within(list).getByRole('button', { name: 'یادآور جدید' }));
     const dialog = await screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
@@ -112,7 +107,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
       token,
       body: { detail_id: id, detail_type: 'Factor', title: 'سررسید' },
     });
-    const { user } = openWithId(id);
+    const { user } = await openWithId(id);
     const list = await openReminders(user);
     const toggle = await within(list).findByRole('switch', { name: 'فعال بودن یادآور سررسید' });
     expect(toggle).toBeChecked();
@@ -134,7 +129,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
 
   it('offers the due date: ticking sets and locks the date, unticking leaves it editable', async () => {
     const id = await newInvoice({ dueDate: '1404/3/15' });
-    const { user } = openWithId(id);
+    const { user } = await openWithId(id);
     const list = await openReminders(user);
     await user.click(within(list).getByRole('button', { name: 'یادآور جدید' }));
     const dialog = await screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
@@ -154,7 +149,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
   it('saves a note after the history: the box empties and the note follows the entries; a note deletes at once', async () => {
     const id = await newInvoice();
     await call('PUT', `factors/${id}`, { token, body: { reference: 'ر-۱' } });
-    const { user } = openWithId(id);
+    const { user } = await openWithId(id);
     await user.click(await screen.findByRole('tab', { name: 'تاریخچه / یادداشت' }));
     const trail = await screen.findByRole('list', { name: 'تاریخچه و یادداشت ها' });
     await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(2));
@@ -187,19 +182,20 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
       message: 'نشست شما معتبر نیست',
       times: 1,
     });
-    const { user, store } = openWithId(id);
+    const { user, store } = await openWithId(id);
+    const signedInWith = store.getState().businessReducer.business?.token;
     await user.click(await screen.findByRole('tab', { name: 'تاریخچه / یادداشت' }));
     const trail = await screen.findByRole('list', { name: 'تاریخچه و یادداشت ها' });
     await waitFor(() => expect(within(trail).getAllByRole('listitem')).toHaveLength(1));
     await waitFor(() => expect(service.faults.list()).toEqual([]));
     expect(screen.queryByText('پنهان')).not.toBeInTheDocument();
     expect(store.getState().appReducer).toMatchObject({ alertMessage: '', forceLogout: false });
-    expect(store.getState().businessReducer.business?.token).toBe(token);
+    expect(store.getState().businessReducer.business?.token).toBe(signedInWith);
   });
 
   it('closes itself before it goes to another page', async () => {
     const id = await newInvoice();
-    const { user, store, router } = openWithId(id);
+    const { user, store, router } = await openWithId(id);
     await waitFor(() => expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('فروش به رضایی'));
     await user.click(screen.getByRole('button', { name: 'عملیات' }));
     await user.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
@@ -209,7 +205,7 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
 
   it('closes itself before it asks to confirm a deletion, and deletes only on "تایید"', async () => {
     const id = await newInvoice();
-    const { user, store } = openWithId(id);
+    const { user, store } = await openWithId(id);
     await user.click(await screen.findByRole('button', { name: 'عملیات' }));
     await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));
     expect(store.getState().appReducer.isDrawerOpen).toBe(false);
