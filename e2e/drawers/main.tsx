@@ -11,7 +11,7 @@ import { createBrowserRouter, Outlet, RouterProvider, useSearchParams } from 're
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { Confirm } from '@/core/feedback';
+import { Confirm } from '@/core/feedback/Confirm';
 import { createAppStore, setBusiness, useAppDispatch } from '@/core/store';
 import { SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { DrawerProvider, openFactorDrawer, registerDrawerContent } from '@/ui/drawers';

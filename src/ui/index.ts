@@ -2,4 +2,3 @@ export * from './inputs';
 export * from './kit';
 export * from './status';
 export * from './tabs';
-export * from './drawers';

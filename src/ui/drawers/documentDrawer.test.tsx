@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { caller, connectInProcessService, signedInStore, type Call } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { invoiceLoad, SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
-import { Confirm } from '@/core/feedback';
+import { Confirm } from '@/core/feedback/Confirm';
 import { registerDrawerContent } from './drawerContents';
 import { openFactorDrawer } from './drawerKeys';
 import { DrawerProvider } from './DrawerProvider';
