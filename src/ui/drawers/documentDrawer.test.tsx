@@ -77,6 +77,21 @@ describe('a document drawer on the frame', { timeout: 20_000 }, () => {
     expect(within(list).getByText('یادآور فعال')).toBeInTheDocument();
   });
 
+  it('keeps the opening record when the document fails to load, and still lists its reminders', async () => {
+    const id = await newInvoice();
+    await call('POST', 'notifications', {
+      token,
+      body: { detail_id: id, detail_type: 'Factor', title: 'بماند' },
+    });
+    service.faults.add({ path: `/factors/${id}`, method: 'GET', status: 500, times: 1 });
+    const { user } = await openWithId(id);
+    await waitFor(() => expect(service.faults.list()).toEqual([]));
+    expect(await screen.findByRole('heading', { level: 2 })).toBeEmptyDOMElement();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    const list = await openReminders(user);
+    expect(await within(list).findByText('بماند')).toBeInTheDocument();
+  });
+
   it('saves a reminder: the dialog closes and the list reloads; a refused one keeps the dialog with what was typed', async () => {
     const id = await newInvoice();
     const { user } = await openWithId(id);
