@@ -49,7 +49,9 @@ export function CurrencyDropdown() {
       </Button>
       <Menu id={menuId} anchorEl={anchor} open={Boolean(anchor)} onClose={() => setAnchor(null)}>
         <MenuItem disabled sx={{ display: 'block', opacity: '1 !important' }}>
-          <Typography variant="subtitle2">{t('currencies.dropdown.title')}</Typography>
+          <Typography variant="subtitle2" component="p">
+            {t('currencies.dropdown.title')}
+          </Typography>
           {lastUpdatedDate && (
             <Typography variant="caption" color="text.secondary">
               {t('currencies.lastUpdate', { date: reversedDate(lastUpdatedDate) })}

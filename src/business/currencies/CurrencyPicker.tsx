@@ -115,6 +115,8 @@ export function CurrencyPicker({ options, value, disabled = false, onChange }: C
         createPortal(
           <Box
             ref={listRef}
+            role="dialog"
+            aria-label={t('currencies.picker.placeholder')}
             dir="rtl"
             sx={{
               position: 'fixed',
