@@ -25,29 +25,36 @@ async function tokens(request: APIRequestContext) {
 test('the currency manager edits a rate and lists it in the rate menu', async ({ page, request }) => {
   const { user, business } = await tokens(request);
   await page.goto(`${pageUrl()}?user=${user}&business=${business}`);
-  const dollar = page.locator('.MuiPaper-root', { has: page.getByRole('heading', { name: /دلار آمریکا/ }) });
-  await expect(dollar.getByText('نرخ 600,000 · اعشار 2')).toBeVisible({ timeout: 60_000 });
+  // The projects share one stand-in: each edits a currency of its own, to a rate of this run.
+  const [title, code] = test.info().project.name === 'phone' ? ['یورو', 'EUR'] : ['دلار آمریکا', 'USD'];
+  const typed = 610_000 + test.info().repeatEachIndex;
+  const shown = typed.toLocaleString('en-US');
+  const card = page.locator('.MuiPaper-root', {
+    has: page.getByRole('heading', { name: new RegExp(title) }),
+  });
+  await expect(card.getByText(/^نرخ [\d,.]+ · اعشار 2$/)).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
   await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('currencies.png'), fullPage: true });
 
-  await dollar.getByRole('button', { name: 'ویرایش' }).click();
-  const rate = dollar.getByRole('textbox', { name: 'نرخ تبدیل' });
+  await card.getByRole('button', { name: 'ویرایش' }).click();
+  const rate = card.getByRole('textbox', { name: 'نرخ تبدیل' });
   await rate.fill('');
-  await rate.pressSequentially('۶۱۰۰۰۰٫۲۵');
-  await expect(rate).toHaveValue('610,000.25');
-  await dollar.getByRole('button', { name: 'ذخیره' }).click();
-  await expect(dollar.getByText('نرخ 610,000.25 · اعشار 2')).toBeVisible();
+  const persian = `${typed}٫25`.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+  await rate.pressSequentially(persian);
+  await expect(rate).toHaveValue(`${shown}.25`);
+  await card.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(card.getByText(`نرخ ${shown}.25 · اعشار 2`)).toBeVisible();
 
   await page.getByRole('button', { name: 'افزودن' }).click();
   await page.getByRole('button', { name: /واحد پولی:/ }).click();
-  await expect(page.getByRole('option', { name: /دلار آمریکا/ })).toHaveCount(0);
+  await expect(page.getByRole('option', { name: new RegExp(title) })).toHaveCount(0);
   await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('currency-picker.png') });
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'نرخ تبدیل ارز ها' }).click();
-  await expect(page.getByRole('menuitem', { name: 'USD 1 = 610,000.25 IRR' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: `${code} 1 = ${shown}.25 IRR` })).toBeVisible();
   await page.getByRole('menuitem', { name: 'ویرایش نرخ ها' }).click();
   const dialog = page.getByRole('dialog', { name: 'واحدهای پولی' });
   await expect(dialog.getByRole('heading', { name: /یورو/ })).toBeVisible();
