@@ -137,7 +137,7 @@ export function currencyRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
     });
     const lastUpdatedDate =
       rows
-        .map((row) => String(row.updatedAt ?? '').slice(0, 10))
+        .map((row) => String(row.updatedAt ?? ''))
         .sort()
         .at(-1) || null;
     return c.json({ currencies, lastUpdatedDate });

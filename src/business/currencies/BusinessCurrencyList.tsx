@@ -202,7 +202,12 @@ export function BusinessCurrencyList({
                 <Typography component="h3" variant="subtitle1">
                   {row.fa_title}
                   {row.en_title && (
-                    <Typography component="span" variant="caption" color="text.secondary" sx={{ marginInlineStart: '8px' }}>
+                    <Typography
+                      component="span"
+                      variant="caption"
+                      color="text.secondary"
+                      sx={{ marginInlineStart: '8px' }}
+                    >
                       {row.en_title}
                     </Typography>
                   )}

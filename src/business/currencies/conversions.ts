@@ -3,6 +3,9 @@ import { isAxiosError } from 'axios';
 import { decimalPlacesFromBusinessRule, isRialCurrency, isTomanCurrency } from '@/core/money';
 import { groupThousands, normalizeNumericString, readDecimal, roundUnsignedDecimal } from '@/core/numbers';
 import type { CurrencyRecord } from '@/core/store';
+import { PINNED_TITLES } from './catalogTitles';
+
+export { PINNED_TITLES };
 
 /** A catalog currency as a business-currency row carries it. */
 export interface CurrencyTitles {
@@ -53,8 +56,6 @@ export interface FieldRules {
   canEditDecimals: boolean;
 }
 
-/** These come first in the catalog, in this order. */
-export const PINNED_TITLES = ['ریال', 'تومان ایران'] as const;
 export const DECIMAL_PLACES = ['0', '1', '2', '3'] as const;
 
 export function getApiErrorMessage(error: unknown): string {
@@ -257,5 +258,5 @@ export function matchesQuery(entry: CatalogEntry, query: string): boolean {
   return !wanted || squeeze(`${entry.fa_title ?? ''}${entry.en_title ?? ''}`).includes(wanted);
 }
 
-/** "2024-03-20" shows as "20-03-2024". */
-export const reversedDate = (date: string) => date.split('-').reverse().join('-');
+/** "2024-03-20" shows as "20-03-2024"; of a full time stamp only its date is shown. */
+export const reversedDate = (date: string) => date.split('T')[0].split('-').reverse().join('-');
