@@ -1,6 +1,8 @@
+import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
 import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
 import { registerModalContent } from '@/core/modal';
+import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
 import { navigationShortcuts } from './shell/navigationShortcuts';
@@ -13,7 +15,14 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+<<<<<<< HEAD
   registerBuiltInSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
+=======
+  registerDrawerContent(
+    'currencyDrawer',
+    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+  );
+>>>>>>> main
 }
