@@ -15,14 +15,11 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
-<<<<<<< HEAD
-  registerBuiltInSettingsSections();
-  // The settings page lists what the shell listens for; the form and list pages add theirs.
-  provideFixedShortcuts('general', navigationShortcuts);
-=======
   registerDrawerContent(
     'currencyDrawer',
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
->>>>>>> main
+  registerBuiltInSettingsSections();
+  // The settings page lists what the shell listens for; the form and list pages add theirs.
+  provideFixedShortcuts('general', navigationShortcuts);
 }

@@ -42,12 +42,10 @@ export {
   type PermissionKey,
 } from './rights';
 export {
-  provideBusinessCurrencyManager,
   provideFixedShortcuts,
   registerBuiltInSettingsSections,
   registerSettingsSection,
   settingsSections,
-  type CurrencyManagerProps,
   type FixedShortcutList,
   type ListedShortcut,
   type SettingsGroup,

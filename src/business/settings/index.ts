@@ -1,8 +1,6 @@
 export {
-  provideBusinessCurrencyManager,
   registerSettingsSection,
   settingsSections,
-  type CurrencyManagerProps,
   type SettingsGroup,
   type SettingsGroupKey,
   type SettingsSection,

@@ -109,13 +109,3 @@ export function findSection(groups: SettingsGroup[], key: string | undefined): S
   const all = groups.flatMap((entry) => entry.subSection);
   return all.find((entry) => entry.key === key) ?? all[0];
 }
-
-/** Where the accounting section draws the business's currency editor, once its folder hands it over. */
-export interface CurrencyManagerProps {
-  onHasMultiple: (multiple: boolean) => void;
-}
-let currencyManager: ComponentType<CurrencyManagerProps> | null = null;
-export function provideBusinessCurrencyManager(component: ComponentType<CurrencyManagerProps>): void {
-  currencyManager = component;
-}
-export const businessCurrencyManager = () => currencyManager;

@@ -16,7 +16,8 @@ import {
   type RootState,
 } from '@/core/store';
 import { SelectField } from '@/ui';
-import { businessCurrencyManager, type SettingsSectionProps } from '../sectionRegistry';
+import { BusinessCurrencyManager } from '../../currencies';
+import type { SettingsSectionProps } from '../sectionRegistry';
 import { SettingRow } from '../SettingRow';
 import { isOn, writeKey } from '../settingValues';
 import styles from '../sections.module.css';
@@ -112,7 +113,6 @@ export default function AccountingSettingsSection({ settingData, setSettingData 
       : t('settings.accounting.lockedHeading');
   const showsPricing =
     status?.inventoryMethod === 'MOVING_WEIGHTED_AVERAGE' || chosen === 'MOVING_WEIGHTED_AVERAGE';
-  const CurrencyManager = businessCurrencyManager();
   const addedTax = isOn(settingData.addedTax);
 
   return (
@@ -182,7 +182,7 @@ export default function AccountingSettingsSection({ settingData, setSettingData 
         disabled
         onToggle={() => undefined}
       />
-      {CurrencyManager && <CurrencyManager onHasMultiple={setMultiple} />}
+      <BusinessCurrencyManager onHasMultiple={setMultiple} />
       <SettingRow
         title={t('settings.accounting.addedTax')}
         checked={addedTax}
