@@ -45,6 +45,13 @@ test('an invoice setting survives a reload, and a personal shortcut opens its pa
   await expect(page.getByRole('switch', { name: 'غیرفعال کردن مالیات در فاکتور' })).toBeChecked();
   await expect(page.getByRole('textbox', { name: 'پیشوند شماره پیش فاکتور' })).toHaveValue('PF');
 
+  // A fresh business has moved no stock: its valuation method may still change.
+  await page.getByRole('button', { name: 'حسابداری', exact: true }).click();
+  await expect(page.getByText('امکان تغییر روش ارزیابی فعال است')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('accounting-settings.png'), fullPage: true });
+  await expectAccessible(page);
+
   await page.getByRole('button', { name: 'میانبر ها' }).click();
   await expect(page).toHaveURL(/\/settings\/KeyboardShortcuts$/);
   await page.getByRole('button', { name: 'افزودن میانبر' }).click();

@@ -39,6 +39,11 @@ export default function AccountingSettingsSection({ settingData, setSettingData 
   const store = useStore<RootState>();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);
+  // Chosen when the business was created; the business record has it when the settings do not.
+  const businessRecord = useAppSelector((state) => state.businessReducer.business?.business);
+  const stockSystem = [settingData.warehouseAccountingSystem, businessRecord?.warehouseAccountingSystem].find(
+    (value): value is string => typeof value === 'string' && value !== '',
+  );
   const initiallyMultiple = useAppSelector((state) => state.currencyReducer.businessCurrencies.length > 0);
   const [status, setStatus] = useState<InventoryMethodStatus | null>(null);
   const [chosen, setChosen] = useState<InventoryMethod>(() =>
@@ -126,11 +131,7 @@ export default function AccountingSettingsSection({ settingData, setSettingData 
       <SelectField
         id="warehouseAccountingSystem"
         label={t('settings.accounting.stockAccounting')}
-        value={
-          typeof settingData.warehouseAccountingSystem === 'string'
-            ? settingData.warehouseAccountingSystem
-            : ''
-        }
+        value={stockSystem ?? ''}
         options={STOCK_SYSTEMS.map((value) => ({ value, label: value }))}
         onChange={() => undefined}
         disabled
