@@ -1,5 +1,5 @@
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
-import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, type Json, type ServiceStore } from './db';
+import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
@@ -125,8 +125,12 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
   const branches = store.insertRecords(
     businessId,
     BRANCHES,
-    plan.branches.map((title) => ({ title })),
+    plan.branches.map((title, i) => ({ title, accountingCode: String(101 + i), active: true })),
   );
+  store.insertRecords(businessId, PROJECTS, [
+    { title: 'پروژه ساختمان مرکزی', accountingCode: '201', active: true, default: 1 },
+    { title: 'پروژه نمایشگاه', active: true, default: 0 },
+  ]);
   store.addMember({
     businessId,
     userId,

@@ -31,3 +31,19 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export {
+  apiAddBranches,
+  apiAddProjects,
+  apiDeleteBranch,
+  apiDeleteProject,
+  apiGetBranch,
+  apiGetBranches,
+  apiGetBranchesExcel,
+  apiGetProject,
+  apiGetProjects,
+  apiGetProjectsExcel,
+  apiUpdateBranch,
+  apiUpdateProject,
+  setBranchFormData,
+  setProjectFormData,
+} from './branches';

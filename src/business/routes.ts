@@ -8,4 +8,14 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  {
+    route_path: '/branches/add',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
+  },
+  {
+    route_path: '/branches/:id',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
+  },
 ];
