@@ -4,6 +4,8 @@ import { signIn } from './support/session';
 
 async function enterCafe(page: Page) {
   await page.goto('/businesses');
+  await expect(page.getByRole('heading', { level: 1, name: 'کسب و کار های شما' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await page
     .getByRole('article', { name: 'کافه کتاب مهر' })
     .getByRole('button', { name: 'پنل حسابداری' })
@@ -25,7 +27,12 @@ async function pick(page: Page, tab: string, field: RegExp, option: string) {
 
 test('two branches with warehouses and users saved at once appear when entering the business', async ({
   page,
+  browser,
 }, info) => {
+  // Both projects share one stand-in: each names its branches its own way.
+  const suffix = `${info.project.name}-${info.repeatEachIndex}`;
+  const shiraz = `شعبه شیراز ${suffix}`;
+  const marvdasht = `شعبه مرودشت ${suffix}`;
   await signIn(page);
   const first = await enterCafe(page);
   await page.getByRole('option', { name: 'شعبه یک' }).click();
@@ -35,7 +42,7 @@ test('two branches with warehouses and users saved at once appear when entering 
   await page.goto('/branches/add');
   await expect(page.getByRole('heading', { level: 1, name: 'افزودن شعبه' })).toBeVisible();
   const title = page.getByPlaceholder('مثلاً شعبه مرکزی');
-  await title.fill('شعبه شیراز');
+  await title.fill(shiraz);
   await page.getByPlaceholder('کد پستی ۱۰ رقمی').fill('۷۱۳۴۵-۶۷۸۹۰');
   await expect(page.getByPlaceholder('کد پستی ۱۰ رقمی')).toHaveValue('7134567890');
   await pick(page, 'اتصال به انبار', /انبارها/, 'انبار کافه');
@@ -45,7 +52,7 @@ test('two branches with warehouses and users saved at once appear when entering 
   await expect(page.getByRole('list', { name: 'لیست پیشنویس' }).getByText('1 انبار | 1 کاربر')).toBeVisible();
 
   await page.getByRole('tab', { name: 'اطلاعات شعبه' }).click();
-  await title.fill('شعبه مرودشت');
+  await title.fill(marvdasht);
   await pick(page, 'اتصال به انبار', /انبارها/, 'انبار کافه');
   await page.getByRole('tab', { name: 'اطلاعات شعبه' }).click();
   await page.evaluate(() => document.fonts.ready);
@@ -62,7 +69,15 @@ test('two branches with warehouses and users saved at once appear when entering 
   await expect(page).toHaveURL(/\/branches$/);
   expect(saves).toEqual(['POST', 'POST']);
 
-  await enterCafe(page);
-  await expect(page.getByRole('option', { name: 'شعبه شیراز' })).toBeVisible();
-  await expect(page.getByRole('option', { name: 'شعبه مرودشت' })).toBeVisible();
+  // A fresh session, so the businesses page offers the entry again.
+  const fresh = await browser.newContext();
+  const again = await fresh.newPage();
+  await signIn(again);
+  await enterCafe(again);
+  await expect(again.getByRole('option', { name: shiraz })).toBeVisible();
+  await expect(again.getByRole('option', { name: marvdasht })).toBeVisible();
+  await again.keyboard.press('Escape');
+  await expect(again.getByRole('listbox')).toBeHidden();
+  await expectAccessible(again);
+  await fresh.close();
 });
