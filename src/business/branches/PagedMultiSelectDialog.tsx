@@ -137,7 +137,7 @@ export function PagedMultiSelectDialog({
     value.length === 0
       ? (placeholder ?? t('branches.picker.placeholder'))
       : value.length <= 2
-        ? chosenLabels.join('، ')
+        ? chosenLabels.join(t('branches.listJoiner'))
         : t('branches.picker.chosenCount', { count: value.length });
 
   let emptyText: string | null = null;

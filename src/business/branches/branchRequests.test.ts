@@ -123,8 +123,8 @@ describe('saving the branch page', () => {
 
 describe('the user search', () => {
   it('never offers owners, and a page of owners is not the last page', async () => {
-    // Twenty owners first: a whole page with nothing to offer.
-    for (let i = 0; i < 20; i++) {
+    // With the demo owner and the cashier, then twenty owners: page 2 is a whole page of owners.
+    for (let i = 0; i < 38; i++) {
       const user = service.store.insertUser({
         phone: `0935000${String(i).padStart(4, '0')}`,
         email: null,
@@ -165,8 +165,9 @@ describe('the user search', () => {
     store.dispatch(setBusiness({ token, business: { id: 2 } }));
 
     const first = await store.dispatch(apiSearchBranchUsers(1));
-    expect(first).toEqual({ rows: [], hasMore: true });
-    const second = await store.dispatch(apiSearchBranchUsers(2));
+    expect(first.rows.map((row) => row.label)).toEqual(['مریم احمدی']);
+    expect(await store.dispatch(apiSearchBranchUsers(2))).toEqual({ rows: [], hasMore: true });
+    const second = await store.dispatch(apiSearchBranchUsers(3));
     expect(second.rows).toEqual([{ value: String(clerk.id), label: 'سارا کریمی', description: 'حسابدار' }]);
     expect(second.hasMore).toBe(false);
   });

@@ -253,7 +253,7 @@ export function apiSaveBranchForm(
       dispatch(appSetAlert(savedText, 'success', false));
       navigate?.('/branches');
     } else {
-      const titles = failed.map(({ entry }) => entry.title).join('، ');
+      const titles = failed.map(({ entry }) => entry.title).join(i18n.t('business:branches.listJoiner'));
       dispatch(appSetAlert(savedText + i18n.t('business:branches.savedExcept', { titles }), 'warning'));
     }
     return { saved, failed };
