@@ -229,6 +229,11 @@ export function BranchFormEditor({
         ? t('branches.drafts.ready', { count: draftCount })
         : t('branches.drafts.none');
 
+  const link =
+    tab === 'users'
+      ? { options: users, setOptions: setUsers, load: loadUsers }
+      : { options: warehouses, setOptions: setWarehouses, load: loadWarehouses };
+
   const tabs: { key: Tab; label: string }[] = [
     { key: 'branch', label: t('branches.tabs.branch') },
     { key: 'warehouses', label: t('branches.tabs.warehouses') },
@@ -280,47 +285,25 @@ export function BranchFormEditor({
               {tab === 'branch' && (
                 <BranchInfoFields values={values} onChange={change} titleError={titleError} />
               )}
-              {tab === 'warehouses' && (
+              {tab !== 'branch' && (
                 <>
                   <PagedMultiSelectDialog
-                    id="branch-warehouses"
-                    label={t('branches.warehouses.label')}
-                    placeholder={t('branches.warehouses.placeholder')}
-                    description={t('branches.warehouses.description')}
-                    options={warehouses}
-                    value={values.warehouses}
-                    onConfirm={(chosen) => change({ warehouses: chosen })}
-                    onOptionsChange={(incoming) => setWarehouses((known) => mergeOptions(known, incoming))}
-                    loadPage={loadWarehouses}
+                    id={`branch-${tab}`}
+                    label={t(`branches.${tab}.label`)}
+                    placeholder={t(`branches.${tab}.placeholder`)}
+                    description={t(`branches.${tab}.description`)}
+                    options={link.options}
+                    value={values[tab]}
+                    onConfirm={(chosen) => change({ [tab]: chosen })}
+                    onOptionsChange={(incoming) => link.setOptions((known) => mergeOptions(known, incoming))}
+                    loadPage={link.load}
                     disabled={saving}
                   />
                   <SelectedItemsPanel
-                    options={warehouses}
-                    value={values.warehouses}
-                    onRemove={(val) => change({ warehouses: values.warehouses.filter((v) => v !== val) })}
-                    emptyText={t('branches.warehouses.empty')}
-                  />
-                </>
-              )}
-              {tab === 'users' && (
-                <>
-                  <PagedMultiSelectDialog
-                    id="branch-users"
-                    label={t('branches.users.label')}
-                    placeholder={t('branches.users.placeholder')}
-                    description={t('branches.users.description')}
-                    options={users}
-                    value={values.users}
-                    onConfirm={(chosen) => change({ users: chosen })}
-                    onOptionsChange={(incoming) => setUsers((known) => mergeOptions(known, incoming))}
-                    loadPage={loadUsers}
-                    disabled={saving}
-                  />
-                  <SelectedItemsPanel
-                    options={users}
-                    value={values.users}
-                    onRemove={(val) => change({ users: values.users.filter((v) => v !== val) })}
-                    emptyText={t('branches.users.empty')}
+                    options={link.options}
+                    value={values[tab]}
+                    onRemove={(val) => change({ [tab]: values[tab].filter((v) => v !== val) })}
+                    emptyText={t(`branches.${tab}.empty`)}
                   />
                 </>
               )}
