@@ -56,3 +56,19 @@ export {
   type SetSettingData,
   type SubmitLineAnswer,
 } from './settings';
+export {
+  apiAddBranches,
+  apiAddProjects,
+  apiDeleteBranch,
+  apiDeleteProject,
+  apiGetBranch,
+  apiGetBranches,
+  apiGetBranchesExcel,
+  apiGetProject,
+  apiGetProjects,
+  apiGetProjectsExcel,
+  apiUpdateBranch,
+  apiUpdateProject,
+  setBranchFormData,
+  setProjectFormData,
+} from './branches';

@@ -13,4 +13,14 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/settings/SettingsPage',
     load: () => import('./settings/SettingsPage'),
   })),
+  {
+    route_path: '/branches/add',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
+  },
+  {
+    route_path: '/branches/:id',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
+  },
 ];
