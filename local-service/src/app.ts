@@ -19,6 +19,7 @@ import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { supportRoutes } from './supportRoutes';
+import { userRoutes } from './userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
 
@@ -80,6 +81,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', branchRoutes(ctx));
+  api.route('/', userRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

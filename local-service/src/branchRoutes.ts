@@ -4,8 +4,8 @@ import type { Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { parseListRequest, runList, type ListResult, type Paginate } from './listEngine';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { foldText } from './text';
+import { businessUsers } from './userRoutes';
 
 const MAX_IDS = 1000;
 
@@ -76,33 +76,6 @@ export function branchRoutes(ctx: ServiceContext) {
     routes.get(path, def.rights.read, (c) => getList(c, def));
   }
 
-  /** The business's users with their roles; the owner under the owner's role. */
-  function businessUsers(businessId: number): Json[] {
-    return store.membersOf(businessId).flatMap((membership) => {
-      const user = store.getUser(membership.userId);
-      if (!user) return [];
-      const role =
-        membership.roleId === OWNER_ROLE_ID
-          ? { id: OWNER_ROLE_ID, fa_title: OWNER_ROLE_TITLE }
-          : {
-              id: membership.roleId,
-              fa_title:
-                (store.getRecord(businessId, ROLES, membership.roleId)?.fa_title as string | undefined) ??
-                membership.roleTitle,
-            };
-      return [
-        {
-          id: user.id,
-          firstName: user.profile.firstName ?? '',
-          lastName: user.profile.lastName ?? '',
-          phone: user.phone,
-          roleId: membership.roleId,
-          Roles: [role],
-        },
-      ];
-    });
-  }
-
   routes.get('/users', 'userShow', (c) => {
     const { businessId } = c.get('business');
     const input = c.req.query();
@@ -113,7 +86,7 @@ export function branchRoutes(ctx: ServiceContext) {
     const ids = readIds(input.ids);
     const columns = (input.searchColumns ?? 'firstName,lastName').split(',').map((column) => column.trim());
     const text = input.primarySearch?.trim() ?? '';
-    const rows = businessUsers(businessId).filter(
+    const rows = businessUsers(store, businessId).filter(
       (row) =>
         (!ids || ids.includes(row.id as number)) &&
         (text === '' || (columns.includes('id') ? String(row.id) === text : matchesText(row, columns, text))),

@@ -126,6 +126,10 @@ export function openStore(file: string) {
     ),
     membership: db.prepare('SELECT * FROM memberships WHERE business_id = ? AND user_id = ?'),
     membersOf: db.prepare('SELECT * FROM memberships WHERE business_id = ? ORDER BY user_id'),
+    updateMembership: db.prepare(
+      'UPDATE memberships SET role_id = ?, role_title = ?, branch_id = ? WHERE business_id = ? AND user_id = ?',
+    ),
+    deleteMembership: db.prepare('DELETE FROM memberships WHERE business_id = ? AND user_id = ?'),
     membershipsOfUser: db.prepare(
       'SELECT m.*, b.json FROM memberships m JOIN businesses b ON b.id = m.business_id WHERE m.user_id = ? ORDER BY b.id',
     ),
@@ -237,6 +241,13 @@ export function openStore(file: string) {
     getMembership(businessId: number, userId: number): Membership | undefined {
       const row = s.membership.get(businessId, userId) as Record<string, unknown> | undefined;
       return row && toMembership(row);
+    },
+    updateMember(m: Membership) {
+      s.updateMembership.run(m.roleId, m.roleTitle, m.branchId, m.businessId, m.userId);
+    },
+    removeMember: (businessId: number, userId: number) => s.deleteMembership.run(businessId, userId).changes,
+    setUserProfile(id: number, profile: Json) {
+      s.setUserJson.run(JSON.stringify({ ...profile, id }), id);
     },
     membersOf(businessId: number): Membership[] {
       return (s.membersOf.all(businessId) as Record<string, unknown>[]).map(toMembership);

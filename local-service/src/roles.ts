@@ -1,4 +1,4 @@
-import { isRecord, type Membership, type ServiceStore } from './db';
+import { isRecord, type Json, type Membership, type ServiceStore } from './db';
 
 /** The owner's role; `checkOwner` on the client tests for this id. */
 export const OWNER_ROLE_ID = 6;
@@ -34,13 +34,14 @@ export const RECORD_FAMILIES = [
   'category',
   'project',
   'branch',
+  'user',
+  'role',
 ] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */
 export const PERMISSION_KEYS: readonly string[] = [
   ...RECORD_FAMILIES.flatMap((family) => Object.values(recordRights(family))),
   'settingEdit',
-  'userShow',
   'smsPanelSetting',
   'smsPanelSave',
   'didarCredentialSave',
@@ -76,4 +77,133 @@ export function grantedKeys(store: ServiceStore, membership: Membership): string
   return accesses.flatMap((access) =>
     isRecord(access) && typeof access.en_title === 'string' ? [access.en_title] : [],
   );
+}
+
+/** A permission as the role screens see it: its number, its key and the action it names. */
+export interface Permission {
+  id: number;
+  en_title: string;
+  fa_title: string;
+}
+
+/** One table of the permission screens: action titles across, subjects down. */
+interface PermissionGroupPlan {
+  rows: string[];
+  columns: { title: string; keys: Record<string, string> }[];
+}
+
+const FAMILY_TITLES: Record<(typeof RECORD_FAMILIES)[number], string> = {
+  person: 'اشخاص',
+  product: 'کالا و خدمات',
+  factor: 'فاکتورها',
+  warehouse: 'انبارها',
+  category: 'دسته بندی ها',
+  project: 'پروژه ها',
+  branch: 'شعب',
+  user: 'کاربران',
+  role: 'نقش ها',
+};
+const ACTIONS = { read: 'مشاهده', create: 'ثبت', update: 'ویرایش', delete: 'حذف' } as const;
+const SHOW = 'مشاهده';
+
+const GROUP_PLANS: PermissionGroupPlan[] = [
+  {
+    rows: Object.values(ACTIONS),
+    columns: RECORD_FAMILIES.map((family) => {
+      const rights = recordRights(family);
+      return {
+        title: FAMILY_TITLES[family],
+        keys: Object.fromEntries(
+          (Object.keys(ACTIONS) as (keyof typeof ACTIONS)[]).map((action) => [
+            ACTIONS[action],
+            rights[action],
+          ]),
+        ),
+      };
+    }),
+  },
+  {
+    rows: ['تنظیم', 'ثبت', 'ویرایش', 'حذف', 'چاپ'],
+    columns: [
+      { title: 'تنظیمات', keys: { ویرایش: 'settingEdit' } },
+      { title: 'پنل پیامک', keys: { تنظیم: 'smsPanelSetting', ثبت: 'smsPanelSave' } },
+      { title: 'ارتباط با CRM', keys: { ثبت: 'didarCredentialSave' } },
+      { title: 'سهامداران', keys: { ثبت: 'shareholderSave' } },
+      {
+        title: 'ارزهای کسب و کار',
+        keys: { ثبت: 'businessCurrencySave', ویرایش: 'businessCurrencyEdit', حذف: 'businessCurrencyDelete' },
+      },
+      { title: 'فیش حقوقی', keys: { چاپ: 'accountingSalaryPrint' } },
+    ],
+  },
+  {
+    rows: [SHOW],
+    columns: [
+      ['بانک ها', 'bankShow'],
+      ['صندوق ها', 'fundShow'],
+      ['تنخواه گردان ها', 'cashierShow'],
+      ['سود و زیان', 'dashboardProfitAndLoss'],
+      ['پرفروش ترین ها', 'dashboardTopSales'],
+      ['پرخریدترین ها', 'dashboardTopBuys'],
+      ['نمودار فروش', 'dashboardSaleChart'],
+      ['نمودار خرید', 'dashboardBuyChart'],
+      ['نمودار درآمد', 'dashboardIncomeChart'],
+      ['نمودار هزینه', 'dashboardCostChart'],
+      ['چک های دریافتی', 'dashboardReceivedChequeShow'],
+      ['چک های پرداختی', 'dashboardPaymentChequeShow'],
+      ['آخرین اسناد', 'dashboardLatestAccounting'],
+      ['بدهکاران', 'dashboardDebtors'],
+      ['بستانکاران', 'dashboardCreditors'],
+      ['فاکتورهای خرید', 'dashboardBuyFactor'],
+      ['فاکتورهای فروش', 'dashboardSaleFactor'],
+    ].map(([title, key]) => ({ title, keys: { [SHOW]: key } })),
+  },
+];
+
+/** Every permission, numbered by its place among the keys. */
+export const PERMISSIONS: readonly Permission[] = GROUP_PLANS.flatMap((plan) =>
+  plan.columns.flatMap((column) =>
+    Object.entries(column.keys).map(([fa_title, en_title]) => ({
+      id: PERMISSION_KEYS.indexOf(en_title) + 1,
+      en_title,
+      fa_title,
+    })),
+  ),
+);
+
+const byKey = new Map(PERMISSIONS.map((permission) => [permission.en_title, permission]));
+const byId = new Map(PERMISSIONS.map((permission) => [permission.id, permission]));
+
+export const permissionOfKey = (key: string) => byKey.get(key);
+export const permissionOfId = (id: number) => byId.get(id);
+
+/** The permission tables; with `held`, each subject keeps only the keys held and empty groups go. */
+export function permissionGroups(held?: ReadonlySet<string>) {
+  return GROUP_PLANS.map((plan) => ({
+    rows: plan.rows,
+    columns: plan.columns
+      .map((column) => ({
+        title: column.title,
+        permission_data: Object.values(column.keys)
+          .filter((key) => !held || held.has(key))
+          .map((key) => {
+            const { id, fa_title } = byKey.get(key) as Permission;
+            return { id, fa_title };
+          }),
+      }))
+      .filter((column) => !held || column.permission_data.length > 0),
+  })).filter((group) => group.columns.length > 0);
+}
+
+/**
+ * Adds a role of a business. The owner's id is never given to a record: a role numbered like the
+ * owner's would pass every check as the owner.
+ */
+export function insertRole(store: ServiceStore, businessId: number, data: Json): Json {
+  const role = store.insertRecord(businessId, ROLES, data);
+  if (role.id !== OWNER_ROLE_ID) return role;
+  // The record moves out of every business and keeps the number taken; the role gets the next one.
+  store.deleteRecords(businessId, ROLES, [OWNER_ROLE_ID]);
+  store.insertRecord(0, ROLES, { reserved: true });
+  return insertRole(store, businessId, data);
 }

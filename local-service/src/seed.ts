@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
+import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { createRng, jalaliText, yearLength } from './seedRandom';
@@ -20,6 +20,10 @@ import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
+/** A role every business has and cannot change. */
+export const BUILT_IN_ROLE_TITLE = 'کارشناس فروش';
+const BUILT_IN_ROLE_RIGHTS = ['personShow', 'productShow', 'factorShow', 'factorSave'];
+
 /** A second demo account: a member of the first business under a role with a few rights only. */
 export const LIMITED_LOGIN = process.env.LIMITED_LOGIN || '09120000001';
 export const LIMITED_PASSWORD = process.env.LIMITED_PASSWORD || 'limited1234';
@@ -132,6 +136,11 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     { title: 'پروژه ساختمان مرکزی', accountingCode: '201', active: true, default: 1 },
     { title: 'پروژه نمایشگاه', active: true, default: 0 },
   ]);
+  insertRole(store, businessId, {
+    fa_title: BUILT_IN_ROLE_TITLE,
+    builtIn: true,
+    Accesses: BUILT_IN_ROLE_RIGHTS.map((en_title) => ({ en_title })),
+  });
   store.addMember({
     businessId,
     userId,
@@ -234,7 +243,7 @@ function seedLimitedUser(store: ServiceStore, businessId: number, branchId: numb
       avatar: null,
     },
   });
-  const role = store.insertRecord(businessId, ROLES, {
+  const role = insertRole(store, businessId, {
     fa_title: LIMITED_ROLE_TITLE,
     Accesses: LIMITED_RIGHTS.map((en_title) => ({ en_title })),
   });
@@ -279,7 +288,7 @@ function seedCashier(store: ServiceStore, businessId: number) {
     passwordHash: hashPassword(randomBytes(16).toString('hex')),
     profile: { firstName: 'مریم', lastName: 'احمدی', confirm: true, type: 'user', avatar: null },
   });
-  const role = store.insertRecord(businessId, ROLES, { fa_title: 'صندوقدار', Accesses: [] });
+  const role = insertRole(store, businessId, { fa_title: 'صندوقدار', Accesses: [] });
   store.addMember({
     businessId,
     userId: user.id,

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from './app';
+import type { Json } from './db';
+import { OWNER_ROLE_ID, PERMISSION_KEYS, PERMISSIONS, permissionOfKey, ROLES } from './roles';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
+import { caller, enterBusiness, signIn, type Call } from './testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let owner: string;
+let limited: string;
+
+beforeEach(async () => {
+  service = createServiceApp({ seed: true });
+  call = caller(service);
+  owner = await enterBusiness(call, await signIn(call), 'businessId=1');
+  limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
+});
+
+const users = async (token = owner) => (await call('GET', 'users', { token })).body.users as Json[];
+const roles = async () => (await call('GET', 'roles', { token: owner })).body.role as Json[];
+const ownRole = async () => (await roles()).find((role) => role.BusinessId && role.fa_title === 'حسابدار')!;
+
+describe('users of a business', () => {
+  it('adds a user under a role, who then holds its rights, and changes and removes them', async () => {
+    const role = await ownRole();
+    const added = await call('POST', 'users', {
+      token: owner,
+      body: {
+        roleId: role.id,
+        ePhone: '09125550000',
+        firstName: 'سارا',
+        lastName: 'نیکو',
+        phone: '09125550000',
+      },
+    });
+    expect(added.status).toBe(200);
+    const user = (await users()).find((row) => row.phone === '09125550000')!;
+    expect(user).toMatchObject({ firstName: 'سارا', Roles: [{ id: role.id, fa_title: 'حسابدار' }] });
+
+    const again = await call('POST', 'users', {
+      token: owner,
+      body: { roleId: role.id, ePhone: '09125550000' },
+    });
+    expect(again.status).toBe(400);
+
+    const other = await call('POST', 'roles', {
+      token: owner,
+      body: { fa_title: 'انباردار', permissionIds: [permissionOfKey('warehouseShow')!.id] },
+    });
+    const changed = await call('PUT', `users/${user.id as number}`, {
+      token: owner,
+      body: { firstName: 'سارا', lastName: 'نیکو', roleId: (other.body.role as Json).id, branchId: null },
+    });
+    expect(changed.status).toBe(200);
+    expect((await users()).find((row) => row.id === user.id)).toMatchObject({
+      Roles: [{ fa_title: 'انباردار' }],
+    });
+
+    expect((await call('DELETE', 'users', { token: owner, body: { userId: user.id } })).status).toBe(200);
+    expect((await users()).some((row) => row.id === user.id)).toBe(false);
+  });
+
+  it('never removes the owner, changes the owner’s role, nor hands out the owner’s role', async () => {
+    const ownerRow = (await users()).find((row) => row.roleId === OWNER_ROLE_ID)!;
+    const role = await ownRole();
+    expect((await call('DELETE', 'users', { token: owner, body: { userId: ownerRow.id } })).status).toBe(403);
+    expect(
+      (await call('PUT', `users/${ownerRow.id as number}`, { token: owner, body: { roleId: role.id } }))
+        .status,
+    ).toBe(403);
+    const asOwner = await call('POST', 'users', {
+      token: owner,
+      body: { roleId: OWNER_ROLE_ID, ePhone: '09125550001' },
+    });
+    expect(asOwner.status).toBe(400);
+    expect((await users()).find((row) => row.id === ownerRow.id)).toMatchObject({ roleId: OWNER_ROLE_ID });
+  });
+
+  it('refuses a mobile that is not 11 digits', async () => {
+    const role = await ownRole();
+    for (const ePhone of ['0912555000', '091255500001', '0912-555-0000']) {
+      const answer = await call('POST', 'users', { token: owner, body: { roleId: role.id, ePhone } });
+      expect(answer.status, ePhone).toBe(400);
+    }
+  });
+
+  it('refuses the limited member on users and roles, whatever the body', async () => {
+    const role = await ownRole();
+    const refused = [
+      ['GET', 'users'],
+      ['POST', 'users', { roleId: role.id, ePhone: '09125550002' }],
+      ['PUT', 'users/1', { roleId: role.id }],
+      ['DELETE', 'users', { userId: 1 }],
+      ['GET', 'roles'],
+      ['GET', 'roles/permissions'],
+      ['POST', 'roles', { fa_title: 'x', permissionIds: [] }],
+      ['PUT', `roles/${role.id as number}`, { fa_title: 'x', permissionIds: PERMISSIONS.map((p) => p.id) }],
+      ['DELETE', `roles/${role.id as number}`],
+    ] as const;
+    for (const [method, path, body] of refused) {
+      const answer = await call(method, path, { token: limited, body });
+      expect(answer.status, `${method} ${path}`).toBe(403);
+    }
+    expect((await ownRole()).Accesses).toHaveLength(3);
+  });
+});
+
+describe('roles', () => {
+  it('numbers every permission key once', () => {
+    expect(PERMISSIONS.map((p) => p.en_title).sort()).toEqual([...PERMISSION_KEYS].sort());
+    expect(new Set(PERMISSIONS.map((p) => p.id)).size).toBe(PERMISSION_KEYS.length);
+  });
+
+  it('creates, changes and deletes a role of the business; a built-in role stays as it is', async () => {
+    const showPerson = permissionOfKey('personShow')!.id;
+    const created = await call('POST', 'roles', {
+      token: owner,
+      body: { fa_title: 'ناظر', permissionIds: [showPerson] },
+    });
+    const id = (created.body.role as Json).id as number;
+    const granted = await call('GET', `roles/permissions?roleId=${id}`, { token: owner });
+    const groups = (granted.body.permissions as Json).permissions as Json[];
+    expect(groups.flatMap((group) => group.columns as Json[])).toEqual([
+      { title: 'اشخاص', permission_data: [{ id: showPerson, fa_title: 'مشاهده' }] },
+    ]);
+    const editPerson = permissionOfKey('personEdit')!.id;
+    await call('PUT', `roles/${id}`, {
+      token: owner,
+      body: { fa_title: 'ناظر', permissionIds: [showPerson, editPerson] },
+    });
+    expect((await roles()).find((role) => role.id === id)!.Accesses).toMatchObject([
+      { id: showPerson },
+      { id: editPerson },
+    ]);
+    expect((await call('DELETE', `roles/${id}`, { token: owner })).status).toBe(200);
+
+    const builtIn = (await roles()).find((role) => !role.BusinessId)!;
+    expect(
+      (await call('PUT', `roles/${builtIn.id as number}`, { token: owner, body: { fa_title: 'x' } })).status,
+    ).toBe(403);
+    expect((await call('DELETE', `roles/${builtIn.id as number}`, { token: owner })).status).toBe(403);
+  });
+
+  it('keeps a role in use, and refuses unknown permissions', async () => {
+    const role = await ownRole();
+    expect((await call('DELETE', `roles/${role.id as number}`, { token: owner })).status).toBe(400);
+    const bad = await call('POST', 'roles', {
+      token: owner,
+      body: { fa_title: 'x', permissionIds: [99999] },
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  it('never numbers a new role as the owner’s', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const answer = await call('POST', 'roles', {
+        token: owner,
+        body: { fa_title: `نقش ${i}`, permissionIds: [] },
+      });
+      ids.push((answer.body.role as Json).id as number);
+    }
+    expect(ids).not.toContain(OWNER_ROLE_ID);
+    expect(service.store.recordsOf(1, ROLES).some((role) => role.id === OWNER_ROLE_ID)).toBe(false);
+  });
+});

@@ -1,0 +1,257 @@
+import { guardedRoutes } from './access';
+import type { ServiceContext } from './context';
+import { BRANCHES, isRecord, type Json, type Membership, type ServiceStore } from './db';
+import { ServiceError, TEXTS } from './errors';
+import { readJsonObject, shortText } from './requestBody';
+import {
+  insertRole,
+  OWNER_ROLE_ID,
+  OWNER_ROLE_TITLE,
+  permissionGroups,
+  permissionOfId,
+  permissionOfKey,
+  recordRights,
+  ROLES,
+} from './roles';
+import { hashPassword, newToken } from './security';
+
+const MOBILE = /^09\d{9}$/;
+const USER = recordRights('user');
+const ROLE = recordRights('role');
+
+export const USER_TEXTS = {
+  ownerFixed: 'عضویت و نقش مالک کسب و کار قابل تغییر نیست',
+  alreadyMember: 'این کاربر قبلا به کسب و کار اضافه شده است',
+  roleInvalid: 'نقش انتخاب شده معتبر نیست',
+  builtInRole: 'نقش های پیشفرض قابل تغییر نیستند',
+  roleInUse: 'این نقش به کاربرانی داده شده است و حذف نمی شود',
+  permissionInvalid: 'دسترسی انتخاب شده معتبر نیست',
+  userAdded: 'کاربر با موفقیت اضافه شد',
+  userUpdated: 'کاربر با موفقیت ویرایش شد',
+  userRemoved: 'کاربر با موفقیت حذف شد',
+  roleCreated: 'نقش با موفقیت ثبت شد',
+  roleUpdated: 'نقش با موفقیت ویرایش شد',
+  roleDeleted: 'نقش با موفقیت حذف شد',
+} as const;
+
+const positiveId = (value: unknown): number | null => {
+  const id = Number(value);
+  return Number.isInteger(id) && id > 0 ? id : null;
+};
+
+/** A role as the client reads it: built-in roles carry no `BusinessId`. */
+function roleAnswer(businessId: number, role: Json): Json {
+  const { builtIn, Accesses, ...rest } = role;
+  const accesses = (Array.isArray(Accesses) ? Accesses : []).flatMap((access) => {
+    const permission = isRecord(access) ? permissionOfKey(String(access.en_title)) : undefined;
+    return permission ? [permission] : [];
+  });
+  return { ...rest, ...(builtIn ? {} : { BusinessId: businessId }), Accesses: accesses };
+}
+
+/** The business's users with their roles; the owner under the owner's role. */
+export function businessUsers(store: ServiceStore, businessId: number): Json[] {
+  const persons = store.recordsOf(businessId, 'persons');
+  const branches = store.recordsOf(businessId, BRANCHES);
+  return store.membersOf(businessId).flatMap((membership) => {
+    const user = store.getUser(membership.userId);
+    if (!user) return [];
+    const title =
+      membership.roleId === OWNER_ROLE_ID
+        ? OWNER_ROLE_TITLE
+        : ((store.getRecord(businessId, ROLES, membership.roleId)?.fa_title as string | undefined) ??
+          membership.roleTitle);
+    const person = persons.find((row) => Number(row.UserId) === user.id);
+    const branch = branches.find((row) => row.id === membership.branchId);
+    return [
+      {
+        id: user.id,
+        firstName: user.profile.firstName ?? '',
+        lastName: user.profile.lastName ?? '',
+        phone: user.phone,
+        email: user.email,
+        img: user.profile.avatar ?? null,
+        branch: (branch?.title as string | undefined) ?? null,
+        createdAt: user.profile.createdAt ?? null,
+        roleId: membership.roleId,
+        Roles: [{ id: membership.roleId, fa_title: title, Role_User: { BranchId: membership.branchId } }],
+        Person: person
+          ? {
+              id: person.id,
+              nickName: person.nickName,
+              firstName: person.firstName,
+              lastName: person.lastName,
+              accountingCode: person.accountingCode,
+            }
+          : null,
+      },
+    ];
+  });
+}
+
+/**
+ * The users of a business and its roles. The owner's membership and role are fixed, and no one is
+ * given the owner's role, so no member can rise above the owner nor remove them.
+ */
+export function userRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+
+  /** A role a member may be given: one of this business's, never the owner's. */
+  function assignableRole(businessId: number, value: unknown): Json {
+    const id = positiveId(value);
+    const role = id === null || id === OWNER_ROLE_ID ? undefined : store.getRecord(businessId, ROLES, id);
+    if (!role) throw new ServiceError(400, USER_TEXTS.roleInvalid);
+    return role;
+  }
+
+  function changeableMember(businessId: number, value: unknown): Membership {
+    const id = positiveId(value);
+    const membership = id === null ? undefined : store.getMembership(businessId, id);
+    if (!membership) throw new ServiceError(404, TEXTS.notFound);
+    if (membership.roleId === OWNER_ROLE_ID) throw new ServiceError(403, USER_TEXTS.ownerFixed);
+    return membership;
+  }
+
+  function branchOf(businessId: number, value: unknown): number | null {
+    if (value === undefined || value === null || value === '') return null;
+    const id = positiveId(value);
+    if (id === null || !store.getRecord(businessId, BRANCHES, id))
+      throw new ServiceError(400, TEXTS.branchInvalid);
+    return id;
+  }
+
+  routes.get('/users/show/:id', USER.read, (c) => {
+    const id = positiveId(c.req.param('id'));
+    const user = businessUsers(store, c.get('business').businessId).find((row) => row.id === id);
+    if (!user) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({ user });
+  });
+
+  routes.post('/users', USER.create, async (c) => {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    const phone = shortText(body, 'ePhone', 'شماره موبایل') || shortText(body, 'phone', 'شماره موبایل');
+    if (!MOBILE.test(phone)) throw new ServiceError(400, TEXTS.mobileInvalid);
+    const role = assignableRole(businessId, body.roleId);
+    const firstName = shortText(body, 'firstName', 'نام');
+    const lastName = shortText(body, 'lastName', 'نام خانوادگی');
+    let user = store.findUserByLogin(phone);
+    if (user && store.getMembership(businessId, user.id))
+      throw new ServiceError(400, USER_TEXTS.alreadyMember);
+    // Someone not yet signed up gets an account they open through password recovery.
+    user ??= store.insertUser({
+      phone,
+      email: null,
+      passwordHash: hashPassword(newToken()),
+      profile: { firstName, lastName, confirm: false, type: 'user', createdAt: ctx.now().toISOString() },
+    });
+    store.addMember({
+      businessId,
+      userId: user.id,
+      roleId: role.id as number,
+      roleTitle: String(role.fa_title),
+      branchId: branchOf(businessId, body.branchId),
+    });
+    return c.json({ message: USER_TEXTS.userAdded, user: { id: user.id } });
+  });
+
+  routes.put('/users/:id', USER.update, async (c) => {
+    const { businessId } = c.get('business');
+    const membership = changeableMember(businessId, c.req.param('id'));
+    const body = await readJsonObject(c);
+    const role = assignableRole(businessId, body.roleId ?? membership.roleId);
+    store.updateMember({
+      ...membership,
+      roleId: role.id as number,
+      roleTitle: String(role.fa_title),
+      branchId: 'branchId' in body ? branchOf(businessId, body.branchId) : membership.branchId,
+    });
+    const user = store.getUser(membership.userId);
+    const firstName = shortText(body, 'firstName', 'نام');
+    const lastName = shortText(body, 'lastName', 'نام خانوادگی');
+    if (user && (firstName || lastName))
+      store.setUserProfile(user.id, {
+        ...user.profile,
+        firstName: firstName || user.profile.firstName,
+        lastName: lastName || user.profile.lastName,
+      });
+    return c.json({ message: USER_TEXTS.userUpdated });
+  });
+
+  routes.delete('/users', USER.delete, async (c) => {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    const membership = changeableMember(businessId, body.userId);
+    store.removeMember(businessId, membership.userId);
+    return c.json({ message: USER_TEXTS.userRemoved });
+  });
+
+  // The user card's role select reads the roles too.
+  routes.get('/roles', `${ROLE.read},${USER.create},${USER.update}`, (c) => {
+    const { businessId } = c.get('business');
+    return c.json({ role: store.recordsOf(businessId, ROLES).map((role) => roleAnswer(businessId, role)) });
+  });
+
+  routes.get('/roles/permissions', `${ROLE.read},${ROLE.create},${ROLE.update}`, (c) => {
+    const { businessId } = c.get('business');
+    const roleId = c.req.query('roleId');
+    if (roleId === undefined || roleId === '')
+      return c.json({ permissions: { permissions: permissionGroups() } });
+    const id = positiveId(roleId);
+    const role = id === null ? undefined : store.getRecord(businessId, ROLES, id);
+    if (!role) throw new ServiceError(404, TEXTS.notFound);
+    const held = new Set(
+      (Array.isArray(role.Accesses) ? role.Accesses : []).map((access) =>
+        isRecord(access) ? String(access.en_title) : '',
+      ),
+    );
+    return c.json({ permissions: { permissions: permissionGroups(held) } });
+  });
+
+  function roleBody(body: Json): Json {
+    const fa_title = shortText(body, 'fa_title', 'عنوان نقش');
+    if (!fa_title) throw new ServiceError(400, TEXTS.fieldRequired('عنوان نقش'));
+    const ids = Array.isArray(body.permissionIds) ? body.permissionIds : [];
+    const keys = new Set<string>();
+    for (const value of ids) {
+      const permission = permissionOfId(Number(value));
+      if (!permission) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+      keys.add(permission.en_title);
+    }
+    return { fa_title, Accesses: [...keys].map((en_title) => ({ en_title })) };
+  }
+
+  function ownRole(businessId: number, value: unknown): Json & { id: number } {
+    const id = positiveId(value);
+    const role = id === null ? undefined : store.getRecord(businessId, ROLES, id);
+    if (!role) throw new ServiceError(404, TEXTS.notFound);
+    if (role.builtIn) throw new ServiceError(403, USER_TEXTS.builtInRole);
+    return role as Json & { id: number };
+  }
+
+  routes.post('/roles', ROLE.create, async (c) => {
+    const { businessId } = c.get('business');
+    const role = insertRole(store, businessId, roleBody(await readJsonObject(c)));
+    return c.json({ message: USER_TEXTS.roleCreated, role: roleAnswer(businessId, role) });
+  });
+
+  routes.put('/roles/:id', ROLE.update, async (c) => {
+    const { businessId } = c.get('business');
+    const before = ownRole(businessId, c.req.param('id'));
+    const role = { ...before, ...roleBody(await readJsonObject(c)), id: before.id };
+    store.replaceRecord(businessId, ROLES, role);
+    return c.json({ message: USER_TEXTS.roleUpdated, role: roleAnswer(businessId, role) });
+  });
+
+  routes.delete('/roles/:id', ROLE.delete, (c) => {
+    const { businessId } = c.get('business');
+    const role = ownRole(businessId, c.req.param('id'));
+    if (store.membersOf(businessId).some((membership) => membership.roleId === role.id))
+      throw new ServiceError(400, USER_TEXTS.roleInUse);
+    store.deleteRecords(businessId, ROLES, [role.id]);
+    return c.json({ message: USER_TEXTS.roleDeleted });
+  });
+
+  return routes.app;
+}
