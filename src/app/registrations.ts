@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
-import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
+import { provideFixedShortcuts, registerBuiltInSettingsSections, registerSettingsSection } from '@/business';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -20,6 +20,11 @@ export function registerStartup(): void {
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
   registerBuiltInSettingsSections();
+  registerSettingsSection('business', {
+    key: 'userManagement',
+    label: 'business:settings.sections.userManagement',
+    Component: lazy(() => import('@/business/users/UserManagementSection')),
+  });
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
 }

@@ -34,6 +34,8 @@ export {
   SelectBranchModal,
 } from './entry';
 export {
+  AccessDeniedError,
+  useRequiredAccess,
   checkUserAccess,
   hasUserAccess,
   OWNER_ROLE_ID,
@@ -72,3 +74,22 @@ export {
   setBranchFormData,
   setProjectFormData,
 } from './branches';
+export {
+  apiAddUser,
+  apiAddUsers,
+  apiDeleteUser,
+  apiGetUser,
+  apiGetUsers,
+  apiUpdateUser,
+  setUserFormData,
+  type BusinessUserRecord,
+} from './users';
+export {
+  apiCreateRole,
+  apiDeleteRole,
+  apiGetRolePermissions,
+  apiGetRoles,
+  apiUpdateRole,
+  type PermissionGroup,
+  type RoleRecord,
+} from './roles';

@@ -1,4 +1,4 @@
-import { store, type CurrentBusiness, type RootState } from '@/core/store';
+import { store, useAppSelector, type CurrentBusiness, type RootState } from '@/core/store';
 
 /** The English access name of one permission, as the service hands it out in `User_Accesses`. */
 export type PermissionKey = string;
@@ -35,6 +35,14 @@ export const PERMISSION_KEYS = {
   payrollDelete: 'payrollDelete',
   payrollApprove: 'payrollApprove',
   payrollVoucher: 'payrollVoucher',
+  userShow: 'userShow',
+  userSave: 'userSave',
+  userEdit: 'userEdit',
+  userDelete: 'userDelete',
+  roleShow: 'roleShow',
+  roleSave: 'roleSave',
+  roleEdit: 'roleEdit',
+  roleDelete: 'roleDelete',
 } as const satisfies Record<string, PermissionKey>;
 
 export interface AccessRequest {
@@ -77,3 +85,24 @@ export function hasUserAccess(
 export function checkUserAccess(request: AccessRequest, state: RootState = store.getState()): boolean {
   return hasUserAccess(state.businessReducer.business, request);
 }
+
+/** Thrown while rendering a page the user may not open: the route's error page shows instead. */
+export class AccessDeniedError extends Error {
+  override name = 'AccessDeniedError';
+  constructor(readonly keys: PermissionKey) {
+    super(`Access denied: ${keys}`);
+  }
+}
+
+/**
+ * The page's own check, besides the menu that leads there: without one of the keys (the owner
+ * holds all) the page does not draw at all.
+ */
+export function useRequiredAccess(keys: PermissionKey): void {
+  const allowed = useAppSelector(
+    (state) => checkUserAccess({ checkUserAction: keys }, state) || isOwner(state),
+  );
+  if (!allowed) throw new AccessDeniedError(keys);
+}
+
+const isOwner = (state: RootState) => hasUserAccess(state.businessReducer.business, { checkOwner: true });

@@ -23,4 +23,9 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/branches/BranchFormPage',
     load: () => import('./branches/BranchFormPage'),
   },
+  ...['/roles/add', '/roles/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'business/roles/RoleFormPage',
+    load: () => import('./roles/RoleFormPage'),
+  })),
 ];

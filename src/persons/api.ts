@@ -43,3 +43,54 @@ export function apiPersonsList(
     );
   };
 }
+
+/** A person found for linking to a user, with the user it is linked to already, if any. */
+export interface LinkablePerson {
+  id: number;
+  nickName?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  accountingCode?: string | number | null;
+  mobile?: string | null;
+  UserId?: unknown;
+}
+
+const PERSON_SEARCH_COLUMNS = 'nickName,firstName,accountingCode,lastName,mobile';
+
+/** The business's active persons matching a text, for the user card's person select. */
+export function searchLinkablePersons(
+  token: string | null,
+  text: string,
+): AppThunk<Promise<LinkablePerson[]>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'none',
+        token,
+        latest: 'linkablePersons',
+        send: (http) =>
+          http.get<{ persons?: LinkablePerson[] }>('/persons/list/active', {
+            params: {
+              personType: 'allPerson',
+              searchColumns: PERSON_SEARCH_COLUMNS,
+              ...(text.trim() ? { primarySearch: text.trim() } : {}),
+            },
+          }),
+      }),
+    );
+    return outcome.ok && Array.isArray(outcome.answer.persons) ? outcome.answer.persons : [];
+  };
+}
+
+/** Links a person to a user of the business; failures are the caller's to show. */
+export function linkPersonToUser(personId: number, userId: number): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'none',
+        send: (http) => http.put(`persons/${personId}`, { UserId: userId }),
+      }),
+    );
+    return outcome.ok;
+  };
+}

@@ -1,1 +1,7 @@
-export { apiPersonsList, type PersonOption } from './api';
+export {
+  apiPersonsList,
+  linkPersonToUser,
+  searchLinkablePersons,
+  type LinkablePerson,
+  type PersonOption,
+} from './api';

@@ -22,6 +22,7 @@ import { personReducer } from './personReducer';
 import { productReducer } from './productReducer';
 import { projectReducer } from './projectReducer';
 import { reportReducer } from './reportReducer';
+import { permissionReducer, roleReducer } from './roleReducer';
 import { selectBoxTableValueReducer } from './selectBoxTableValueReducer';
 import { tableStateReducer } from './tableStateReducer';
 import { userReducer } from './userReducer';
@@ -55,6 +56,8 @@ export const rootReducer = combineReducers({
   installmentReducer,
   archiveSidebarReducer,
   otherAccountTypeReducer,
+  roleReducer,
+  permissionReducer,
 });
 
 /**
