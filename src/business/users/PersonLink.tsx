@@ -103,7 +103,7 @@ export function PersonLink({ id, userId, token, linked, onLinked }: PersonLinkPr
           {...params}
           label={t('users.choosePerson')}
           placeholder={shown?.name || t('users.choosePersonPlaceholder')}
-          slotProps={{ inputLabel: { shrink: true } }}
+          slotProps={{ ...params.slotProps, inputLabel: { ...params.slotProps.inputLabel, shrink: true } }}
         />
       )}
     />
