@@ -187,8 +187,8 @@ export function userRoutes(ctx: ServiceContext) {
     return c.json({ message: USER_TEXTS.userRemoved });
   });
 
-  // The user card's role select reads the roles too.
-  routes.get('/roles', `${ROLE.read},${USER.create},${USER.update}`, (c) => {
+  // The role form's presets and the user card's role select read the roles too.
+  routes.get('/roles', `${ROLE.read},${ROLE.create},${ROLE.update},${USER.create},${USER.update}`, (c) => {
     const { businessId } = c.get('business');
     return c.json({ role: store.recordsOf(businessId, ROLES).map((role) => roleAnswer(businessId, role)) });
   });
