@@ -31,3 +31,4 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { apiAddUser } from './users/drafts';

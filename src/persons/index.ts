@@ -1,0 +1,1 @@
+export { apiAddPerson } from './drafts';
