@@ -17,7 +17,8 @@ export function prepareProductDraft(draft: FormDraft): FormDraft {
   if (main.code === 'auto') Object.assign(main, { code: null, codeAuto: true });
   const subUnit = main.subUnit ?? draft.others.subUnit;
   const ratio = main.conversionRatio ?? draft.others.conversionRatio;
-  if (filled(subUnit) && !filled(ratio)) throw new DraftRefusal(i18n.t('products:drafts.conversionRatioMissing'));
+  if (filled(subUnit) && !filled(ratio))
+    throw new DraftRefusal(i18n.t('products:drafts.conversionRatioMissing'));
   return { ...draft, main };
 }
 

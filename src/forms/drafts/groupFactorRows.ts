@@ -65,7 +65,10 @@ function headerOf(first: Fields, kind: FactorExcelKind): Fields {
  * Imported invoice lines, one per item, as one invoice per voucher header id in the order of each
  * id's first line; the header comes from that first line. Lines without an id form one invoice.
  */
-export function groupFactorExcelItems(rows: readonly InsertListRow[], kind: FactorExcelKind): InsertListRow[] {
+export function groupFactorExcelItems(
+  rows: readonly InsertListRow[],
+  kind: FactorExcelKind,
+): InsertListRow[] {
   const groups = new Map<string, InsertListRow[]>();
   for (const row of rows) {
     const id = row.main?.voucherHeaderId;

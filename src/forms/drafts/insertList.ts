@@ -141,7 +141,9 @@ const isTimeout = (error: unknown) =>
 
 /** The service's message, else what went wrong in the client's words. */
 export function requestErrorMessage(error: unknown): string {
-  const message = isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined)?.message : undefined;
+  const message = isAxiosError(error)
+    ? (error.response?.data as { message?: unknown } | undefined)?.message
+    : undefined;
   if (typeof message === 'string' && message.trim()) return message;
   if (isTimeout(error)) return i18n.t('forms:drafts.insertList.timedOut');
   return i18n.t('forms:drafts.insertList.failed');
@@ -158,8 +160,17 @@ export interface InsertListOptions {
  * An insert function of an entity's "insertList" path. The callback hears exactly once, with the
  * rows (marked from the answer when there is one) and the outcome; no alert is shown here.
  */
-export function createExcelInsertListThunk({ path, getFormType, prepareItems, extraBody }: InsertListOptions) {
-  return (rows: InsertListRow[], token: string | null, callback: InsertListCallback): AppThunk<Promise<void>> =>
+export function createExcelInsertListThunk({
+  path,
+  getFormType,
+  prepareItems,
+  extraBody,
+}: InsertListOptions) {
+  return (
+      rows: InsertListRow[],
+      token: string | null,
+      callback: InsertListCallback,
+    ): AppThunk<Promise<void>> =>
     async (dispatch) => {
       const fail = (given: InsertListRow[], message: string) => {
         dispatch(appSetSendingRequest(false));

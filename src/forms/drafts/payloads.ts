@@ -68,8 +68,7 @@ function completeMain(main: Fields, others: Fields): Fields {
   if (isSet(categoryId)) done.categoryId = categoryId;
   else delete done.categoryId;
   done.is_public = others.is_public;
-  for (const field of ['buyPrice', 'sellPrice'])
-    if (field in main) done[field] = decimalOrNull(main[field]);
+  for (const field of ['buyPrice', 'sellPrice']) if (field in main) done[field] = decimalOrNull(main[field]);
   for (const field of ['buyTax', 'saleTax']) if (field in main) done[field] = wholeOrNull(main[field]);
   const barcode = textOrEmpty(main.barcode);
   if (barcode === '') delete done.barcode;
@@ -92,7 +91,9 @@ export function setFormData(draft: DraftLike): FormData {
   const draftMain = draft?.main ?? {};
   const othersList: Fields[] = [{ isLegal: draftMain.isLegal }];
   if (isSet(draftMain.personType) && draftMain.personType !== '')
-    othersList.push({ isLegal: isPlainObject(draftMain.personType) ? draftMain.personType.value : undefined });
+    othersList.push({
+      isLegal: isPlainObject(draftMain.personType) ? draftMain.personType.value : undefined,
+    });
   for (const [key, value] of Object.entries(others))
     othersList.push(value instanceof Blob ? {} : { [key]: valueTypeCheck(value) });
 

@@ -20,7 +20,8 @@ export interface ExtraFieldDeleteAnswer {
 const PATH = '/extraFields';
 
 /** The business's fields. */
-export const apiGetExtraField = (token: string | null, callback?: Callback<ExtraFieldsAnswer>): AppThunk =>
+export const apiGetExtraField =
+  (token: string | null, callback?: Callback<ExtraFieldsAnswer>): AppThunk =>
   async (dispatch) => {
     const outcome = await dispatch(
       onRoad({ marker: 'loading', token, send: (http) => http.get<ExtraFieldsAnswer>(PATH) }),
@@ -29,11 +30,8 @@ export const apiGetExtraField = (token: string | null, callback?: Callback<Extra
   };
 
 /** The fields of one form, kept in the extra-field slice under its name. */
-export const apiGetExtraFieldByFormName = (
-  token: string | null,
-  formName: string,
-  callback?: Callback<ExtraFieldsAnswer>,
-): AppThunk =>
+export const apiGetExtraFieldByFormName =
+  (token: string | null, formName: string, callback?: Callback<ExtraFieldsAnswer>): AppThunk =>
   async (dispatch) => {
     const outcome = await dispatch(
       onRoad({
@@ -51,11 +49,8 @@ const editable = ({ Extra_Field_Values: _stored, ...field }: ExtraField & { opti
   return record;
 };
 
-export const apiCreateExtraField = (
-  token: string | null,
-  field: ExtraField,
-  callback?: Callback<ExtraFieldAnswer>,
-): AppThunk =>
+export const apiCreateExtraField =
+  (token: string | null, field: ExtraField, callback?: Callback<ExtraFieldAnswer>): AppThunk =>
   async (dispatch) => {
     const outcome = await dispatch(
       onRoad({
@@ -68,11 +63,8 @@ export const apiCreateExtraField = (
     if (outcome.ok) callback?.(outcome.answer);
   };
 
-export const apiUpdateExtraField = (
-  token: string | null,
-  field: ExtraField,
-  callback?: Callback<ExtraFieldAnswer>,
-): AppThunk =>
+export const apiUpdateExtraField =
+  (token: string | null, field: ExtraField, callback?: Callback<ExtraFieldAnswer>): AppThunk =>
   async (dispatch) => {
     const outcome = await dispatch(
       onRoad({
@@ -86,11 +78,12 @@ export const apiUpdateExtraField = (
   };
 
 /** Without `force` a field that records use is kept, and the answer names those records. */
-export const apiDeleteExtraField = (
-  token: string | null,
-  { id, force }: { id: number; force: boolean },
-  callback?: Callback<ExtraFieldDeleteAnswer>,
-): AppThunk =>
+export const apiDeleteExtraField =
+  (
+    token: string | null,
+    { id, force }: { id: number; force: boolean },
+    callback?: Callback<ExtraFieldDeleteAnswer>,
+  ): AppThunk =>
   async (dispatch) => {
     const outcome = await dispatch(
       onRoad({

@@ -54,7 +54,10 @@ export const EXTRA_FIELD_NAME_PATTERN = /^[A-Za-z0-9_-]*$/;
 type StateSource = { extraFieldReduser?: ExtraFieldState } | (() => { extraFieldReduser?: ExtraFieldState });
 
 const isTrueCheck = (value: unknown) =>
-  value === true || value === 1 || value === '1' || (typeof value === 'string' && value.toLowerCase() === 'true');
+  value === true ||
+  value === 1 ||
+  value === '1' ||
+  (typeof value === 'string' && value.toLowerCase() === 'true');
 
 /**
  * The wire form of the extra-field values of a form name; further names fill in fields the first
