@@ -49,7 +49,12 @@ export function duplicateOf(
 ): { field: string; value: string } | undefined {
   for (const field of fields ?? []) {
     const value = filledText(record[field]);
-    if (value && others.some((other) => other.id !== record.id && filledText(other[field]) === value))
+    if (
+      value &&
+      others.some(
+        (other) => (record.id === undefined || other.id !== record.id) && filledText(other[field]) === value,
+      )
+    )
       return { field, value };
   }
   return undefined;
