@@ -70,9 +70,10 @@ function completeMain(main: Fields, others: Fields): Fields {
   done.is_public = others.is_public;
   for (const field of ['buyPrice', 'sellPrice']) if (field in main) done[field] = decimalOrNull(main[field]);
   for (const field of ['buyTax', 'saleTax']) if (field in main) done[field] = wholeOrNull(main[field]);
+  // A null barcode is asked for ("auto"): the service makes one.
   const barcode = textOrEmpty(main.barcode);
-  if (barcode === '') delete done.barcode;
-  else done.barcode = barcode;
+  if (barcode !== '') done.barcode = barcode;
+  else if (main.barcode !== null) delete done.barcode;
   const code = textOrEmpty(main.code);
   done.code = code === '' ? null : code;
   if (others.formType === 'product') done.isProduct = 1;

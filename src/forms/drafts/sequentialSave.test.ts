@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  addForm,
+  appSetModal,
+  FillInitialForm,
+  setExtraFields,
+  setExtraFieldValue,
+  updateForm,
+  type AppStore,
+} from '@/core/store';
+import { apiAddUser } from '@/business';
+import { apiAddPerson } from '@/persons';
+import { apiAddProduct } from '@/products';
+import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+
+type Service = ReturnType<typeof connectInProcessService>;
+
+/** A seeded person already holds this code, so a draft carrying it is refused. */
+const TAKEN_CODE = '10001';
+
+function fillDrafts(
+  store: AppStore,
+  drafts: { main: Record<string, unknown>; others: Record<string, unknown> }[],
+) {
+  drafts.forEach((draft, position) => {
+    if (position > 0) store.dispatch(addForm());
+    store.dispatch(FillInitialForm(position, draft.main, draft.others));
+  });
+}
+
+const person = (firstName: string, accountingCode: string) => ({
+  main: { firstName, accountingCode },
+  others: { formType: 'customer' },
+});
+
+describe('sequential draft saves against the stand-in', () => {
+  let service: Service;
+  let store: AppStore;
+  let token: string | null;
+  const posts = (path: string) =>
+    requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === path);
+  const state = () => store.getState();
+  const statuses = () => state().formReducer.forms.map((draft) => draft.status);
+
+  beforeEach(async () => {
+    service = connectInProcessService({ seed: true });
+    const session = await signedInStore(service);
+    store = session.store;
+    token = session.businessToken;
+  });
+  afterEach(() => service.disconnect());
+
+  it('saves around a refused draft, stays on it, and sends only it the next time', async () => {
+    fillDrafts(store, [person('علی', 'P-1'), person('مینا', TAKEN_CODE), person('رضا', 'P-3')]);
+    const navigate = vi.fn();
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token, 0, navigate);
+
+    expect(statuses()).toEqual(['saved', 'error', 'saved']);
+    expect(posts('/persons')).toHaveLength(3);
+    const failed = state().formReducer.forms[1];
+    expect(failed.errors).toContain(TAKEN_CODE);
+    expect(state().formReducer).toMatchObject({ activeIndex: 1, action: 'filling' });
+    expect(state().appReducer).toMatchObject({
+      alertMessage: failed.errors,
+      alertType: 'error',
+      sendingRequest: false,
+    });
+    expect(navigate).not.toHaveBeenCalled();
+
+    store.dispatch(updateForm('accountingCode', 'P-2', true));
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token, 0, navigate);
+    expect(posts('/persons')).toHaveLength(4);
+    expect(statuses()).toEqual(['saved', 'saved', 'saved']);
+    expect(navigate).toHaveBeenCalledWith('/persons', { state: { type: 'customer' } });
+    expect(state().appReducer).toMatchObject({
+      alertMessage: 'لیست اشخاص با موفقیت ثبت شد',
+      alertDisplay: false,
+    });
+    const codes = service.store.recordsOf(1, 'persons').map((record) => record.accountingCode);
+    expect(codes.filter((code) => String(code).startsWith('P-'))).toEqual(['P-1', 'P-3', 'P-2']);
+  });
+
+  it('shows the later of two failures', async () => {
+    fillDrafts(store, [person('الف', TAKEN_CODE), person('ب', 'P-9'), person('ج', '10002')]);
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token);
+    expect(statuses()).toEqual(['error', 'saved', 'error']);
+    expect(state().formReducer.activeIndex).toBe(2);
+    expect(state().appReducer.alertMessage).toContain('10002');
+  });
+
+  it('stops before sending while a required extra field is empty, and sends the values once filled', async () => {
+    store.dispatch(
+      setExtraFields({
+        formName: 'person_customer',
+        extraFields: [{ name: 'color', caption: 'رنگ', required: true }],
+      }),
+    );
+    fillDrafts(store, [person('علی', 'P-1')]);
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token);
+    expect(posts('/persons')).toHaveLength(0);
+    expect(state().appReducer.alertMessage).toBe('تکمیل فیلدهای زیر اجباری است: رنگ');
+    expect(state().formReducer.action).toBe('filling');
+
+    store.dispatch(setExtraFieldValue({ formName: 'person_customer', name: 'color', value: 'سبز' }));
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token);
+    const saved = service.store.recordsOf(1, 'persons').find((record) => record.accountingCode === 'P-1');
+    expect(saved?.extraFieldValues).toEqual({ color: 'سبز' });
+  });
+
+  it('inside a dialog closes it, starts the drafts again and hands over the saved record', async () => {
+    store.dispatch(appSetModal(true, {}));
+    fillDrafts(store, [person('علی', 'P-1')]);
+    const onFinish = vi.fn();
+    const navigate = vi.fn();
+    await apiAddPerson(store.dispatch, store.getState, state().formReducer.forms, token, 0, navigate, {
+      onFinish,
+    });
+    expect(onFinish).toHaveBeenCalledWith(token, expect.objectContaining({ firstName: 'علی' }));
+    expect(state().appReducer).toMatchObject({ modalShow: false, alertDisplay: true });
+    expect(state().formReducer.forms).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('products: "auto" codes go to the service, a sub unit needs its ratio', async () => {
+    fillDrafts(store, [
+      { main: { title: 'چای', barcode: 'auto', code: 'auto' }, others: { formType: 'product' } },
+      { main: { title: 'قند', subUnit: 'بسته' }, others: { formType: 'product' } },
+    ]);
+    await apiAddProduct(store.dispatch, store.getState, state().formReducer.forms, token);
+    const tea = service.store.recordsOf(1, 'products').find((record) => record.title === 'چای');
+    expect(tea).toMatchObject({ barcode: null, barcodeAuto: true, code: null, codeAuto: true, isProduct: 1 });
+    expect(statuses()).toEqual(['saved', 'error']);
+    expect(state().formReducer.forms[1].errors).toBe('ضریب تبدیل را وارد نمایید');
+    expect(state().appReducer.alertMessage).toBe('ضریب تبدیل را وارد نمایید');
+    expect(posts('/products')).toHaveLength(1);
+  });
+
+  it('users: a refusal takes the common failure path and keeps the page on that draft', async () => {
+    const user = (ePhone: string) => ({ main: { ePhone }, others: { roleId: { value: 3 }, 12: true } });
+    fillDrafts(store, [user('09120000001'), user('09120000001')]);
+    const navigate = vi.fn();
+    const onSaved = vi.fn();
+    await apiAddUser(store.dispatch, state().formReducer.forms, token, 0, navigate, null, undefined, onSaved);
+    expect(statuses()).toEqual(['saved', 'error']);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onSaved.mock.calls[0][0]).toMatchObject({ user: { ePhone: '09120000001', permissionIds: [12] } });
+    expect(state().appReducer).toMatchObject({ alertType: 'error', sendingRequest: false });
+    expect(state().appReducer.alertMessage).toContain('09120000001');
+    expect(state().formReducer.activeIndex).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
