@@ -32,3 +32,12 @@ export {
   type PermissionKey,
 } from './rights';
 export { apiAddUser } from './users/drafts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';

@@ -8,4 +8,9 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  {
+    route_path: '/settings/extraFields',
+    file_path: 'business/extraFields/ExtraFieldsSettingsPage',
+    load: () => import('./extraFields/ExtraFieldsSettingsPage'),
+  },
 ];

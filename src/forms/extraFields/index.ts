@@ -14,6 +14,7 @@ export {
   apiDeleteExtraField,
   apiGetExtraField,
   apiGetExtraFieldByFormName,
+  apiUpdateExtraField,
   type ExtraFieldAnswer,
   type ExtraFieldDeleteAnswer,
   type ExtraFieldsAnswer,

@@ -1,52 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  addForm,
-  appSetModal,
-  FillInitialForm,
-  setExtraFields,
-  setExtraFieldValue,
-  updateForm,
-  type AppStore,
-} from '@/core/store';
-import { apiAddUser } from '@/business';
-import { apiAddPerson } from '@/persons';
-import { apiAddProduct } from '@/products';
-import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
-
-type Service = ReturnType<typeof connectInProcessService>;
+import { appSetModal, setExtraFields, setExtraFieldValue, updateForm, type AppStore } from '@/core/store';
+import { draftSaveFixture, fillDrafts, type Service } from '@/test/draftSaves';
+import { apiAddPerson } from './drafts';
 
 /** A seeded person already holds this code, so a draft carrying it is refused. */
 const TAKEN_CODE = '10001';
-
-function fillDrafts(
-  store: AppStore,
-  drafts: { main: Record<string, unknown>; others: Record<string, unknown> }[],
-) {
-  drafts.forEach((draft, position) => {
-    if (position > 0) store.dispatch(addForm());
-    store.dispatch(FillInitialForm(position, draft.main, draft.others));
-  });
-}
 
 const person = (firstName: string, accountingCode: string) => ({
   main: { firstName, accountingCode },
   others: { formType: 'customer' },
 });
 
-describe('sequential draft saves against the stand-in', () => {
+describe('saving person drafts one after another', () => {
+  let fixture: Awaited<ReturnType<typeof draftSaveFixture>>;
   let service: Service;
   let store: AppStore;
   let token: string | null;
-  const posts = (path: string) =>
-    requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === path);
+  const posts = (path: string) => fixture.posts(path);
+  const statuses = () => fixture.statuses();
   const state = () => store.getState();
-  const statuses = () => state().formReducer.forms.map((draft) => draft.status);
 
   beforeEach(async () => {
-    service = connectInProcessService({ seed: true });
-    const session = await signedInStore(service);
-    store = session.store;
-    token = session.businessToken;
+    fixture = await draftSaveFixture();
+    ({ service, store, token } = fixture);
   });
   afterEach(() => service.disconnect());
 
@@ -108,7 +84,7 @@ describe('sequential draft saves against the stand-in', () => {
   });
 
   it('inside a dialog closes it, starts the drafts again and hands over the saved record', async () => {
-    store.dispatch(appSetModal(true, {}));
+    store.dispatch(appSetModal({}));
     fillDrafts(store, [person('علی', 'P-1')]);
     const onFinish = vi.fn();
     const navigate = vi.fn();
@@ -118,35 +94,6 @@ describe('sequential draft saves against the stand-in', () => {
     expect(onFinish).toHaveBeenCalledWith(token, expect.objectContaining({ firstName: 'علی' }));
     expect(state().appReducer).toMatchObject({ modalShow: false, alertDisplay: true });
     expect(state().formReducer.forms).toHaveLength(1);
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('products: "auto" codes go to the service, a sub unit needs its ratio', async () => {
-    fillDrafts(store, [
-      { main: { title: 'چای', barcode: 'auto', code: 'auto' }, others: { formType: 'product' } },
-      { main: { title: 'قند', subUnit: 'بسته' }, others: { formType: 'product' } },
-    ]);
-    await apiAddProduct(store.dispatch, store.getState, state().formReducer.forms, token);
-    const tea = service.store.recordsOf(1, 'products').find((record) => record.title === 'چای');
-    expect(tea).toMatchObject({ barcode: null, barcodeAuto: true, code: null, codeAuto: true, isProduct: 1 });
-    expect(statuses()).toEqual(['saved', 'error']);
-    expect(state().formReducer.forms[1].errors).toBe('ضریب تبدیل را وارد نمایید');
-    expect(state().appReducer.alertMessage).toBe('ضریب تبدیل را وارد نمایید');
-    expect(posts('/products')).toHaveLength(1);
-  });
-
-  it('users: a refusal takes the common failure path and keeps the page on that draft', async () => {
-    const user = (ePhone: string) => ({ main: { ePhone }, others: { roleId: { value: 3 }, 12: true } });
-    fillDrafts(store, [user('09120000001'), user('09120000001')]);
-    const navigate = vi.fn();
-    const onSaved = vi.fn();
-    await apiAddUser(store.dispatch, state().formReducer.forms, token, 0, navigate, null, undefined, onSaved);
-    expect(statuses()).toEqual(['saved', 'error']);
-    expect(onSaved).toHaveBeenCalledTimes(1);
-    expect(onSaved.mock.calls[0][0]).toMatchObject({ user: { ePhone: '09120000001', permissionIds: [12] } });
-    expect(state().appReducer).toMatchObject({ alertType: 'error', sendingRequest: false });
-    expect(state().appReducer.alertMessage).toContain('09120000001');
-    expect(state().formReducer.activeIndex).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 });
