@@ -10,7 +10,6 @@ import {
 } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { appSetAlert, useAppDispatch } from '@/core/store';
-import { BasicTextInput } from '@/ui';
 import {
   EXTRA_FIELD_FORM_NAMES,
   EXTRA_FIELD_NAME_PATTERN,
@@ -66,22 +65,22 @@ export function ExtraFieldEditor({ record, change, mode }: ExtraFieldEditorProps
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <BasicTextInput
-        newVersion
+      <TextField
+        size="small"
         fullWidth
         label={t('extraFields.editor.name')}
         helperText={t('extraFields.editor.nameHint')}
         value={record.name}
-        onChange={(value) => {
-          if (EXTRA_FIELD_NAME_PATTERN.test(String(value))) change(String(value), 'name');
+        onChange={(event) => {
+          if (EXTRA_FIELD_NAME_PATTERN.test(event.target.value)) change(event.target.value, 'name');
         }}
       />
       <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' } }}>
-        <BasicTextInput
-          newVersion
+        <TextField
+          size="small"
           label={t('extraFields.editor.caption')}
           value={record.caption}
-          onChange={(value) => change(String(value), 'caption')}
+          onChange={(event) => change(event.target.value, 'caption')}
         />
         <TextField
           select
@@ -115,11 +114,11 @@ export function ExtraFieldEditor({ record, change, mode }: ExtraFieldEditorProps
       {record.type === extraFieldTypeEnum.selectBox && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-            <BasicTextInput
-              newVersion
+            <TextField
+              size="small"
               label={t('extraFields.editor.optionName')}
               value={record.optionName ?? ''}
-              onChange={(value) => change(String(value), 'optionName')}
+              onChange={(event) => change(event.target.value, 'optionName')}
             />
             <Button variant="outlined" onClick={addOption}>
               {t('extraFields.editor.addOption')}
