@@ -14,13 +14,14 @@ test('extra fields: create a choice field with its options, see its card, delete
 
   await page.getByRole('button', { name: 'افزودن فیلد' }).click();
   const name = page.getByRole('textbox', { name: 'نام سیستمی' });
-  // Projects run side by side on one business: each makes a field of its own name.
-  const systemName = `color_${info.project.name}`;
+  // Tests run side by side on one business: each makes a field of its own name.
+  const run = `${info.project.name}_${info.repeatEachIndex}_${info.retry}`;
+  const systemName = `color_${run}`;
   await name.pressSequentially('رنگ');
   await expect(name).toHaveValue('');
   await name.fill(systemName);
   await expect(name).toHaveValue(systemName);
-  const caption = `رنگ ${info.project.name}`;
+  const caption = `رنگ ${run}`;
   await page.getByRole('textbox', { name: 'عنوان فیلد' }).fill(caption);
   await page.getByRole('combobox', { name: 'نوع فیلد' }).click();
   await page.getByRole('option', { name: 'فیلد انتخابی' }).click();
