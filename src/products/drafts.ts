@@ -1,12 +1,6 @@
 import i18n from 'i18next';
-import type { NavigateFunction } from 'react-router';
-import type { AppDispatch, FormDraft, RootState } from '@/core/store';
-import {
-  DraftRefusal,
-  saveDraftsInSequence,
-  setFormDataWithExtraFields,
-  type DraftDialogContext,
-} from '@/forms';
+import type { FormDraft } from '@/core/store';
+import { createDraftSaver, DraftRefusal, setFormDataWithExtraFields } from '@/forms';
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
@@ -23,27 +17,13 @@ export function prepareProductDraft(draft: FormDraft): FormDraft {
 }
 
 /** Saves the product drafts one after another from `position`. */
-export function apiAddProduct(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  drafts: readonly FormDraft[],
-  token: string | null,
-  position = 0,
-  navigate?: NavigateFunction | null,
-  dialog?: DraftDialogContext | null,
-  failedPosition?: number | null,
-) {
-  return saveDraftsInSequence(
-    {
-      path: '/products',
-      extraFieldPrefix: 'product_',
-      prepare: prepareProductDraft,
-      body: setFormDataWithExtraFields,
-      saved: (answer) => (answer as { product?: unknown } | null)?.product,
-      successText: () => i18n.t('products:drafts.saved'),
-      listPath: '/products',
-      listState: true,
-    },
-    { dispatch, getState, drafts, token, position, navigate, dialog, failedPosition },
-  );
-}
+export const apiAddProduct = createDraftSaver({
+  path: '/products',
+  extraFieldPrefix: 'product_',
+  prepare: prepareProductDraft,
+  body: setFormDataWithExtraFields,
+  saved: (answer) => (answer as { product?: unknown } | null)?.product,
+  successText: () => i18n.t('products:drafts.saved'),
+  listPath: '/products',
+  listState: true,
+});

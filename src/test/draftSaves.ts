@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from 'vitest';
 import { addForm, FillInitialForm, type AppStore } from '@/core/store';
 import { connectInProcessService, requestLogOf, signedInStore } from './standIn';
 
@@ -25,5 +26,34 @@ export async function draftSaveFixture() {
     posts: (path: string) =>
       requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === path),
     statuses: () => store.getState().formReducer.forms.map((draft) => draft.status),
+  };
+}
+
+type DraftSaveFixture = Awaited<ReturnType<typeof draftSaveFixture>>;
+
+/** A fresh fixture for every test of the block, read through the returned object's getters. */
+export function useDraftSaveFixture() {
+  let fixture: DraftSaveFixture | undefined;
+  beforeEach(async () => {
+    fixture = await draftSaveFixture();
+  });
+  afterEach(() => fixture?.service.disconnect());
+  const current = () => {
+    if (!fixture) throw new Error('the fixture is made before each test');
+    return fixture;
+  };
+  return {
+    get service() {
+      return current().service;
+    },
+    get store() {
+      return current().store;
+    },
+    get token() {
+      return current().token;
+    },
+    posts: (path: string) => current().posts(path),
+    statuses: () => current().statuses(),
+    state: () => current().store.getState(),
   };
 }

@@ -43,6 +43,7 @@ export {
 } from './insertLists';
 export { groupFactorExcelItems, type FactorExcelKind } from './groupFactorRows';
 export {
+  createDraftSaver,
   DraftRefusal,
   saveDraftsInSequence,
   type DraftDialogContext,

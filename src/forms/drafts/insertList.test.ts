@@ -120,7 +120,9 @@ describe('insert lists against the stand-in', () => {
           throw new Error(message);
         },
       });
-    expect((await insert(failing('ستون تاریخ نیست'), warehouseRows(1))).outcome.message).toBe('ستون تاریخ نیست');
+    expect((await insert(failing('ستون تاریخ نیست'), warehouseRows(1))).outcome.message).toBe(
+      'ستون تاریخ نیست',
+    );
     expect((await insert(failing(''), warehouseRows(1))).outcome.message).toBe('خطا در آمادهسازی اطلاعات');
     expect(insertCalls()).toHaveLength(0);
   });

@@ -152,3 +152,30 @@ export async function saveDraftsInSequence(config: SequentialSaveConfig, run: Se
   }
   finish(config, run, failed, lastSaved);
 }
+
+/**
+ * The save of an entity's record drafts with a form of its own (persons, products): started at
+ * position 0 by the entity's add function, carrying the failed position from run to run.
+ */
+export function createDraftSaver(config: SequentialSaveConfig) {
+  return (
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    drafts: readonly FormDraft[],
+    token: string | null,
+    position = 0,
+    navigate?: NavigateFunction | null,
+    dialog?: DraftDialogContext | null,
+    failedPosition?: number | null,
+  ) =>
+    saveDraftsInSequence(config, {
+      dispatch,
+      getState,
+      drafts,
+      token,
+      position,
+      navigate,
+      dialog,
+      failedPosition,
+    });
+}

@@ -1,4 +1,4 @@
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadHttp } from '@/core/http';
 import { setExtraFields, type AppThunk } from '@/core/store';
 import type { ExtraField } from './fields';
 
@@ -49,33 +49,37 @@ const editable = ({ Extra_Field_Values: _stored, ...field }: ExtraField & { opti
   return record;
 };
 
-export const apiCreateExtraField =
-  (token: string | null, field: ExtraField, callback?: Callback<ExtraFieldAnswer>): AppThunk =>
-  async (dispatch) => {
+function saveField(
+  token: string | null,
+  field: ExtraField,
+  send: (http: RoadHttp, record: ReturnType<typeof editable>) => Promise<ExtraFieldAnswer>,
+  callback?: Callback<ExtraFieldAnswer>,
+): AppThunk {
+  return async (dispatch) => {
     const outcome = await dispatch(
-      onRoad({
-        marker: 'sending',
-        token,
-        alert: 'answer',
-        send: (http) => http.post<ExtraFieldAnswer>(PATH, editable(field)),
-      }),
+      onRoad({ marker: 'sending', token, alert: 'answer', send: (http) => send(http, editable(field)) }),
     );
     if (outcome.ok) callback?.(outcome.answer);
   };
+}
 
-export const apiUpdateExtraField =
-  (token: string | null, field: ExtraField, callback?: Callback<ExtraFieldAnswer>): AppThunk =>
-  async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'sending',
-        token,
-        alert: 'answer',
-        send: (http) => http.put<ExtraFieldAnswer>(`${PATH}/${field.id}`, editable(field)),
-      }),
-    );
-    if (outcome.ok) callback?.(outcome.answer);
-  };
+export const apiCreateExtraField = (
+  token: string | null,
+  field: ExtraField,
+  callback?: Callback<ExtraFieldAnswer>,
+) => saveField(token, field, (http, record) => http.post<ExtraFieldAnswer>(PATH, record), callback);
+
+export const apiUpdateExtraField = (
+  token: string | null,
+  field: ExtraField,
+  callback?: Callback<ExtraFieldAnswer>,
+) =>
+  saveField(
+    token,
+    field,
+    (http, record) => http.put<ExtraFieldAnswer>(`${PATH}/${field.id}`, record),
+    callback,
+  );
 
 /** Without `force` a field that records use is kept, and the answer names those records. */
 export const apiDeleteExtraField =
