@@ -29,6 +29,8 @@ export interface EndpointDef {
   unique?: readonly string[];
   /** The picture a multipart save may carry in its part "file". */
   upload?: UploadRule;
+  /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
+  detailType?: string;
 }
 
 export interface UploadRule {
@@ -155,6 +157,7 @@ const factors: EndpointDef = {
   itemKey: 'factor',
   idsKey: 'factorIds',
   label: 'فاکتور',
+  detailType: 'Factor',
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -8,6 +8,8 @@ export const SelectBranchModal = lazyExport(
   'SelectBranchModal',
 );
 
+export const DrawerProvider = lazyExport(() => import('@/ui/drawers/DrawerProvider'), 'DrawerProvider');
+
 export function preloadShellDialogs() {
-  return Promise.all([Modal.preload(), SelectBranchModal.preload()]);
+  return Promise.all([Modal.preload(), SelectBranchModal.preload(), DrawerProvider.preload()]);
 }
