@@ -1,4 +1,5 @@
 import type { InsertListRow } from './insertList';
+import { CONFIRMED_FACTOR_STATUS } from './serviceValues';
 import type { Fields } from './values';
 
 export type FactorExcelKind = 'sale' | 'buy';
@@ -57,7 +58,7 @@ function headerOf(first: Fields, kind: FactorExcelKind): Fields {
     main.taxType = first.taxType;
   }
   main.factorType = kind;
-  main.status = 'تایید شده';
+  main.status = CONFIRMED_FACTOR_STATUS;
   return main;
 }
 

@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '@/core/numbers';
+import { ID_SEPARATORS, LEGAL_PERSON_TYPE_VALUES } from './serviceValues';
 
 export type Fields = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export function valueTypeCheck(value: unknown): unknown {
   return value;
 }
 
-export const LEGAL_PERSON_TYPE_VALUES = ['حقوقی', 'مشارکت مدنی'] as const;
+export { LEGAL_PERSON_TYPE_VALUES };
 
 function optionText(value: unknown): unknown {
   if (!isPlainObject(value)) return value;
@@ -37,12 +38,12 @@ const finite = (value: unknown): number[] => {
   return Number.isFinite(number) ? [number] : [];
 };
 
-/** Ids typed as "12،34,5" (either comma, any digits) or given as a list. */
+/** Ids typed apart by either comma (in any digits), or given as a list. */
 export function parseCommaSeparatedIds(value: unknown): number[] {
   if (Array.isArray(value)) return value.flatMap(finite);
   if (value === null || value === undefined || value === '') return [];
   return toEnglishDigits(value)
-    .split(/[,،]/)
+    .split(ID_SEPARATORS)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '')
     .flatMap(finite);

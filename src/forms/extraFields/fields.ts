@@ -29,7 +29,7 @@ export interface ExtraField extends ExtraFieldDefinition {
   Extra_Field_Values?: unknown[] | null;
 }
 
-/** The forms a business may add fields to; the labels are keys under `forms:extraFields.formNames`. */
+/** The forms a business may add fields to; their labels are translated by form name. */
 export const EXTRA_FIELD_FORM_NAMES = [
   'factor_sale',
   'factor_saleReturn',
