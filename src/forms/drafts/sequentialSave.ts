@@ -102,6 +102,9 @@ export async function saveDraftsInSequence(config: SequentialSaveConfig, run: Se
       ? { position: run.failedPosition, errors: drafts[run.failedPosition]?.errors }
       : null;
   let lastSaved: unknown;
+  // The save controls stay disabled until the run ends, so that no second run sends a draft twice.
+  dispatch(appSetSendingRequest(true));
+  dispatch(setAction('save'));
 
   for (let position = run.position ?? 0; position < drafts.length; position += 1) {
     const given = drafts[position];
