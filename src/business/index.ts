@@ -51,3 +51,18 @@ export {
   type ExtraFieldEditorProps,
   type ExtraFieldMode,
 } from './extraFields';
+export {
+  provideFixedShortcuts,
+  registerBuiltInSettingsSections,
+  registerSettingsSection,
+  settingsSections,
+  type FixedShortcutList,
+  type ListedShortcut,
+  type SettingsGroup,
+  type SettingsGroupKey,
+  type SettingsSection,
+  type SettingsSectionHandle,
+  type SettingsSectionProps,
+  type SetSettingData,
+  type SubmitLineAnswer,
+} from './settings';

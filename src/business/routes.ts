@@ -13,4 +13,9 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/extraFields/ExtraFieldsSettingsPage',
     load: () => import('./extraFields/ExtraFieldsSettingsPage'),
   },
+  ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
+    route_path,
+    file_path: 'business/settings/SettingsPage',
+    load: () => import('./settings/SettingsPage'),
+  })),
 ];
