@@ -41,6 +41,16 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { apiAddUser } from './users/drafts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';
 export {
   provideFixedShortcuts,
   registerBuiltInSettingsSections,
