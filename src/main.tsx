@@ -6,9 +6,13 @@ import { createRoot } from 'react-dom/client';
 import { setBusinessCalendarSource } from './core/dates';
 import { registerPWA, Root, setUpTranslation } from './core/start';
 import { store } from './core/store';
+import { recordListLoaders } from './records';
+import { registerIndexDataLoader } from './tables/registration';
 
 void setUpTranslation();
 setBusinessCalendarSource(() => store.getState().businessReducer.business?.business);
+for (const [key, load] of Object.entries(recordListLoaders))
+  registerIndexDataLoader(key as keyof typeof recordListLoaders, load);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Root />

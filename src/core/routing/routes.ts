@@ -15,6 +15,7 @@ export const forms: RouteEntry[] = [
   { route_path: '/auth/forgotPassword', file_path: 'core/auth/ForgotPasswordPage' },
   { route_path: '/businesses', file_path: 'business/BusinessesPage' },
   { route_path: '/home', file_path: 'core/shell/placeholders/HomePage' },
+  { route_path: '/persons', file_path: 'records/persons/PersonsPage' },
 ];
 
 export const routesMap = new Map<string, PageLoader>([
@@ -25,6 +26,7 @@ export const routesMap = new Map<string, PageLoader>([
   ['/auth/forgotPassword', () => import('../auth/ForgotPasswordPage')],
   ['/businesses', () => import('../../business/BusinessesPage')],
   ['/home', () => import('../shell/placeholders/HomePage')],
+  ['/persons', () => import('../../records/persons/PersonsPage')],
 ]);
 
 /** Same number of segments, and each pattern segment equal to the path's or a ":" parameter. */

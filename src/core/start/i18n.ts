@@ -6,7 +6,18 @@ import { initReactI18next } from 'react-i18next';
 export const TRANSLATION_PATH = '/locales/{{lng}}/{{ns}}.json';
 
 /** One translation file per top-level source folder. */
-export const NAMESPACES = ['app', 'auth', 'business', 'core', 'ui', 'forms', 'payroll', 'reports'] as const;
+export const NAMESPACES = [
+  'app',
+  'auth',
+  'business',
+  'core',
+  'ui',
+  'forms',
+  'tables',
+  'payroll',
+  'reports',
+  'records',
+] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
 /** What the shell and the feedback path show around every page; fetched as soon as the page starts. */

@@ -1,0 +1,7 @@
+export {
+  personIndexData,
+  defaultCustomerColumns,
+  defaultPersonnelColumns,
+  defaultProviderColumns,
+} from './personIndexData';
+export { apiDeletePersons, apiGetPersons } from './api';
