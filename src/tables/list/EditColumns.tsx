@@ -37,7 +37,8 @@ export interface EditColumnsProps {
 export function EditColumns({ anchorEl, handleClose, titles, tabKey }: EditColumnsProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const scope = useAppSelector(({ tableStateReducer }) => getTableScopeState(tableStateReducer, tabKey));
+  const stored = useAppSelector(({ tableStateReducer }) => tableStateReducer.scopedStates[tabKey]);
+  const scope = stored ?? getTableScopeState({ scopedStates: {} }, tabKey);
   const ordered = orderColumnsByKeys(titles, scope.columnOrder);
   const hidden = getEffectiveHiddenColumnKeys(titles, scope.hiddenColumnKeys);
   const sensors = useSensors(

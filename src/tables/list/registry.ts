@@ -74,6 +74,7 @@ export type FormDataKey = (typeof FORM_DATA_KEYS)[number];
 
 const lists = new Map<string, IndexData>();
 const listLoaders = new Map<string, () => Promise<IndexData>>();
+const pendingLoads = new Map<string, Promise<IndexData>>();
 const forms = new Map<string, unknown>();
 
 /**
@@ -94,10 +95,17 @@ export async function loadIndexData(key: string | null | undefined): Promise<Ind
   const known = indexData(key);
   const loader = key ? listLoaders.get(key) : undefined;
   if (known || !key || !loader) return known;
-  const definition = await loader();
-  // A definition registered meanwhile stays, so every caller keeps seeing one constant.
-  if (!lists.has(key)) lists.set(key, definition);
-  return lists.get(key);
+  let loading = pendingLoads.get(key);
+  if (!loading) {
+    loading = loader().then((definition) => {
+      // A definition registered meanwhile stays, so every caller keeps seeing one constant.
+      if (!lists.has(key)) lists.set(key, definition);
+      return lists.get(key) as IndexData;
+    });
+    pendingLoads.set(key, loading);
+    loading.catch(() => pendingLoads.delete(key));
+  }
+  return loading;
 }
 
 export function registerFormData<T>(key: FormDataKey, definition: T): void {
