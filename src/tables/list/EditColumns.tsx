@@ -9,7 +9,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
-import { Box, Button, Menu, Typography } from '@mui/material';
+import { Box, Button, Popover, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import {
   getEffectiveHiddenColumnKeys,
@@ -68,11 +68,12 @@ export function EditColumns({ anchorEl, handleClose, titles, tabKey }: EditColum
   };
 
   return (
-    <Menu
+    <Popover
       anchorEl={anchorEl}
       open={anchorEl !== null}
       onClose={handleClose}
-      slotProps={{ list: { 'aria-labelledby': 'edit-columns-title', autoFocusItem: false } }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      slotProps={{ paper: { role: 'dialog', 'aria-labelledby': 'edit-columns-title' } }}
     >
       <Box sx={{ px: 2, py: 1, width: 280 }}>
         <Typography id="edit-columns-title" variant="subtitle2" sx={{ mb: 1, color: 'text.secondary' }}>
@@ -101,6 +102,6 @@ export function EditColumns({ anchorEl, handleClose, titles, tabKey }: EditColum
           </SortableContext>
         </DndContext>
       </Box>
-    </Menu>
+    </Popover>
   );
 }

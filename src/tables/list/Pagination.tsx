@@ -67,6 +67,19 @@ export function Pagination({
         siblingCount={1}
         boundaryCount={1}
         aria-label={t('list.pages')}
+        getItemAriaLabel={(kind, number, selected) =>
+          kind === 'page'
+            ? t(selected ? 'list.currentPage' : 'list.goToPage', { page: number })
+            : t(
+                kind === 'next'
+                  ? 'list.nextPage'
+                  : kind === 'previous'
+                    ? 'list.previousPage'
+                    : kind === 'first'
+                      ? 'list.firstPage'
+                      : 'list.lastPage',
+              )
+        }
       />
     );
   }

@@ -409,7 +409,7 @@ export function Table(props: TableProps) {
             flexWrap: 'wrap',
           }}
         >
-          <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ minWidth: 0, flex: { xs: '1 1 100%', md: 1 } }}>
             {!props.hideTab && tabs.length > 1 && (
               <TableTabs
                 tabs={tabs}

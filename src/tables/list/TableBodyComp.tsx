@@ -112,6 +112,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
                   <Box
                     component="td"
                     key={column.key}
+                    data-column={column.key}
                     dir={column.searchType === 'quantitative' ? 'ltr' : undefined}
                     sx={{ ...cellSx, maxWidth: 1000 }}
                   >

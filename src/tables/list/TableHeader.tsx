@@ -202,7 +202,7 @@ export function TableHeader({
           <IconButton
             size="small"
             aria-label={t('list.editColumns')}
-            aria-haspopup="menu"
+            aria-haspopup="dialog"
             onClick={(event) => setChooser(event.currentTarget)}
           >
             <ViewColumnIcon fontSize="small" />
