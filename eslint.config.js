@@ -1,7 +1,73 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+/** Every top folder of `src` that is not a shared layer, the top layer or test support is a domain. */
+const SHARED = ['core', 'ui', 'forms', 'tables'];
+const NOT_DOMAINS = new Set([...SHARED, 'app', 'test']);
+const domains = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !NOT_DOMAINS.has(entry.name))
+  .map((entry) => entry.name);
+
+const above = (names, message) => names.map((name) => ({ from: `./src/${name}`, message }));
+
+/**
+ * Who may import whom: core ← ui ← forms ← tables ← domains ← app. A domain reaches another
+ * domain only through its index. Type-only imports count.
+ */
+export function layerZones(domainNames = domains) {
+  const upward = 'imports a higher layer';
+  const zones = [
+    { target: './src/core', from: above(['ui', 'forms', 'tables', 'app', ...domainNames], upward) },
+    { target: './src/ui', from: above(['forms', 'tables', 'app', ...domainNames], upward) },
+    { target: './src/forms', from: above(['tables', 'app', ...domainNames], upward) },
+    { target: './src/tables', from: above(['app', ...domainNames], upward) },
+  ];
+  for (const domain of domainNames) {
+    zones.push({ target: `./src/${domain}`, from: above(['app'], upward) });
+    for (const other of domainNames.filter((name) => name !== domain)) {
+      zones.push({
+        target: `./src/${domain}`,
+        from: `./src/${other}`,
+        except: ['./index.ts'],
+        message: `reaches into another domain: import it from "@/${other}"`,
+      });
+    }
+  }
+  return zones.flatMap(({ target, from, ...rest }) =>
+    Array.isArray(from) ? from.map((zone) => ({ target, ...zone })) : [{ target, from, ...rest }],
+  );
+}
+
+const testSupport = 'shipped code must not import test support or the stand-in';
+const shippedZones = [
+  { target: './src', from: './src/test', message: testSupport },
+  { target: './src', from: './local-service', message: testSupport },
+];
+
+export const importSettings = {
+  'import-x/extensions': ['.ts', '.tsx', '.js'],
+  'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [
+    createNodeResolver({
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      tsconfig: { configFile: `${here}tsconfig.json` },
+    }),
+  ],
+};
+
+export const layerRules = (domainNames = domains) => ({
+  // The graph is small enough to walk whole; outside packages are never followed.
+  'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+  'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones(domainNames) }],
+});
 
 export default tseslint.config(
   {
@@ -14,6 +80,7 @@ export default tseslint.config(
       'playwright-report',
       'bench/out',
       '.test-totals',
+      'src/test/lintFixtures',
     ],
   },
   {
@@ -25,6 +92,45 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: layerRules(),
+  },
+  {
+    // Tests reach the stand-in through the test support only.
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/test/**'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: here,
+          zones: [
+            ...layerZones(),
+            {
+              target: './src',
+              from: './local-service',
+              message: 'import the stand-in from "@/test/standIn"',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: here, zones: [...layerZones(), ...shippedZones] },
+      ],
     },
   },
 );

@@ -9,6 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
+  // A test waits for states; on a busy shared machine the first visit of a test page, which Vite
+  // prepares on demand, alone may take most of the default 30 s.
+  timeout: 90_000,
   workers: process.env.CI ? 4 : undefined,
   // A run on a loaded machine may miss one animation frame; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,

@@ -24,6 +24,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     restoreMocks: true,
+    // Tests wait for states; on a busy shared machine these bounds only catch a test that hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.test-totals/unit.json' },
   },

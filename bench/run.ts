@@ -1,9 +1,10 @@
 // Benchmarks: the client's first page against a bare React page built the same way, then the generic
-// select over thousands of options.
+// select over thousands of options, and the in-memory table over thousands of rows.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { coldLoad, launch, type ColdLoad } from './coldLoad';
+import { runMemoryTableBench } from './memtable';
 import { runSelectBench } from './select';
 import { serveFolder } from './staticServer';
 
@@ -58,3 +59,4 @@ async function main() {
 
 await main();
 await runSelectBench();
+runMemoryTableBench();

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
-import { answerCaptcha, VERIFICATION_CODE } from './support/session';
+import { answerCaptcha, fillSignIn, signIn, VERIFICATION_CODE } from './support/session';
 
 function storedUserToken(): string | null {
   const stored = localStorage.getItem('persist:savilen');
@@ -12,13 +11,7 @@ function storedUserToken(): string | null {
 test('signing in with the demo user leads to the businesses, and a reload keeps the session', async ({
   page,
 }) => {
-  await page.goto('/auth/login');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
-  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
-  await answerCaptcha(page);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-
-  await expect(page).toHaveURL(/\/businesses$/);
+  await signIn(page);
   // The store is written to local storage a moment after it changes.
   await expect.poll(() => page.evaluate(storedUserToken)).toEqual(expect.any(String));
   await page.reload();
@@ -28,16 +21,14 @@ test('signing in with the demo user leads to the businesses, and a reload keeps 
 });
 
 test('a wrong captcha answer is refused with a warning', async ({ page }) => {
-  await page.goto('/auth/login');
-  await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
-  await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
+  await fillSignIn(page);
   await page.locator('#captcha_Login').fill('99');
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText('لطفا راستی آزمایی را تکمیل نمایید');
   await expect(page).toHaveURL(/\/auth\/login/);
 });
 
-test('signing up, then confirming the number with its code, leads to the businesses', async ({
+test('signing up, then confirming the number with its code, leads to creating a business', async ({
   page,
 }, info) => {
   const phone = `${info.project.name === 'phone' ? '0936' : '0935'}${String(Date.now()).slice(-7)}`;
@@ -61,7 +52,19 @@ test('signing up, then confirming the number with its code, leads to the busines
   // Typed with Persian digits; the last one submits the code.
   const persianCode = VERIFICATION_CODE.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
   await page.getByRole('textbox', { name: 'رقم 1 کد تایید' }).pressSequentially(persianCode);
-  await expect(page).toHaveURL(/\/businesses$/);
+  // Confirmed, the user goes to the businesses, which a user without one leaves for "/business".
+  await expect(page).toHaveURL(/\/business$/);
+});
+
+test('"/auth/login/" with a trailing "/" ends on the sign-in page, which does not scroll', async ({
+  page,
+}) => {
+  await page.goto('/auth/login/');
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'ورود به ساویلن' })).toBeVisible();
+  expect(
+    await page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight),
+  ).toBeLessThanOrEqual(0);
 });
 
 const PAGES = [
@@ -80,6 +83,22 @@ for (const [path, heading] of PAGES) {
     // Nothing wider than the screen, so no text runs off its edge.
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    // A page whose content fits the screen does not scroll at all.
+    const { fits, scroll } = await page.evaluate(() => {
+      const main = document.querySelector('main')!;
+      const boxes = [...main.children].map((child) => child.getBoundingClientRect());
+      const style = getComputedStyle(main);
+      const content =
+        Math.max(...boxes.map((box) => box.bottom)) -
+        Math.min(...boxes.map((box) => box.top)) +
+        parseFloat(style.paddingTop) +
+        parseFloat(style.paddingBottom);
+      return {
+        fits: content <= window.innerHeight,
+        scroll: document.scrollingElement!.scrollHeight - window.innerHeight,
+      };
+    });
+    if (fits) expect(scroll).toBeLessThanOrEqual(0);
     const name = path.split('/').pop();
     await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
   });

@@ -1,6 +1,5 @@
 import { expect, test, type Request } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../local-service/src/seed';
-import { signIn } from './support/session';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD, signIn } from './support/session';
 
 interface StoredBusiness {
   token?: string;
@@ -37,7 +36,12 @@ test('entering a business: the cards, one entry for two presses, the branch dial
   page.on('request', (request) => {
     if (isApi(request, 'dashboard')) entries.push(request);
   });
-  await cafe.getByRole('button', { name: 'پنل حسابداری' }).click({ clickCount: 2, delay: 10 });
+  // Two presses before the page can answer the first; pointer clicks would let a slow machine open
+  // the dialog in between, and the second press would then land on its backdrop.
+  await cafe.getByRole('button', { name: 'پنل حسابداری' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 
   const dialog = page.getByRole('dialog', { name: 'انتخاب شعبه پیش فرض' });
   await expect(dialog).toBeVisible();

@@ -60,8 +60,8 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await page.screenshot({ path: info.outputPath('persons.png'), fullPage: true });
 
   let answer = page.waitForResponse(isList);
-  await page.getByRole('button', { name: 'فیلتر نام', exact: true }).click();
-  await page.getByRole('textbox', { name: 'نام' }).fill('علی');
+  await page.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }).click();
+  await page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }).fill('علی');
   await page.getByRole('button', { name: 'اعمال' }).click();
   expect(listBody(await answer).filters).toEqual([
     expect.objectContaining({ column: 'firstName', primarySearch: 'علی', filterType: '1' }),

@@ -1,8 +1,14 @@
 import { getRequestListener } from '@hono/node-server';
 import { expect, test, type Page } from '@playwright/test';
 import type { Plugin } from 'vite';
-import { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../local-service/src/app';
-import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
+import {
+  caller,
+  createServiceApp,
+  DEFAULT_API_BASE,
+  enterBusiness,
+  signInToService,
+  type ServiceApp,
+} from './support/session';
 import { serveTestPage } from './support/testPage';
 
 let service: ServiceApp;
@@ -11,7 +17,7 @@ let token: string;
 test.beforeAll(async () => {
   service = createServiceApp({ seed: true });
   const call = caller(service);
-  token = await enterBusiness(call, await signIn(call), 'businessId=1');
+  token = await enterBusiness(call, await signInToService(call), 'businessId=1');
 });
 test.afterAll(() => service?.store.close());
 

@@ -8,8 +8,9 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { registerStartup } from '@/app/registrations';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setBusiness, useAppSelector } from '@/core/store';
 import { BasicDateInput, RenderInput } from '@/forms';
 
@@ -73,6 +74,7 @@ function DialogDate() {
   );
 }
 
+registerStartup();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <DirectionProvider>

@@ -7,8 +7,8 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import {
   BasicCondInput,
   Dialog,

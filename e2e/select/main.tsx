@@ -8,8 +8,8 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setBusiness } from '@/core/store';
 import { BoxUpper, ExpandSwitch, options as periods } from '@/ui/dashboardBox';
 import { BasicSelect, type BeforeLoadingPerSelectBox, type SelectOption } from '@/ui/select';

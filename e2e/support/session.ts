@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { answerChallenge } from '../../src/core/auth/testing/readChallenge';
+import { answerChallenge } from '../../src/test/auth/readChallenge';
+
+// What the suite takes from the stand-in comes through here.
+export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
+export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
+export { caller, enterBusiness, signIn as signInToService } from '../../local-service/src/testSupport';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
 export const VERIFICATION_CODE = '123456';
@@ -11,11 +16,16 @@ export async function answerCaptcha(page: Page) {
   await page.getByRole('textbox', { name: question }).fill(answerChallenge(question));
 }
 
-/** Signs in through the sign-in page and waits for the businesses page. */
-export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+/** Fills the sign-in page's user and password, after opening it. */
+export async function fillSignIn(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
   await page.goto('/auth/login');
   await page.getByRole('textbox', { name: 'نام کاربری' }).fill(login);
   await page.getByLabel('کلمه عبور').fill(password);
+}
+
+/** Signs in through the sign-in page and waits for the businesses page. */
+export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await fillSignIn(page, login, password);
   await answerCaptcha(page);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page).toHaveURL(/\/businesses$/);

@@ -10,6 +10,7 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
+import { notificationRoutes } from './notificationRoutes';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
@@ -76,6 +77,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 

@@ -77,8 +77,15 @@ export async function readRecordBody(c: ServiceRequest): Promise<Json> {
       : {};
   const record: Json = { ...(isRecord(data.main) ? data.main : {}), ...others };
   if (form.extraFieldValues !== undefined) record.extraFieldValues = parseJsonPart(form.extraFieldValues);
+  // Files are not stored; the record keeps what was received of each.
+  for (const [name, part] of Object.entries(form))
+    if (isFilePart(part)) record[name] = { fileName: part.name, type: part.type, size: part.size };
   return record;
 }
+
+// By shape: test runners may put a second `File` class beside the platform's.
+const isFilePart = (part: unknown): part is File =>
+  typeof part === 'object' && part !== null && typeof (part as File).arrayBuffer === 'function';
 
 function parseJsonPart(part: unknown): Json {
   try {

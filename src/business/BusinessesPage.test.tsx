@@ -3,14 +3,18 @@ import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestLogOf } from '../../local-service/src/businessRoutes';
-import { hashPassword } from '../../local-service/src/security';
-import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
-import { caller, signIn } from '../../local-service/src/testSupport';
-import { SelectBranchModal } from '@/core/businessEntry';
+import {
+  caller,
+  connectInProcessService,
+  hashPassword,
+  LIMITED_LOGIN,
+  LIMITED_PASSWORD,
+  requestLogOf,
+  signIn,
+} from '@/test/standIn';
+import { SelectBranchModal } from '@/business/entry';
 import { Alert, Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService } from '@/test/inProcessService';
 import BusinessesPage from './BusinessesPage';
 import { checkUserAccess, INVALID_ACCOUNT_MESSAGE, PERMISSION_KEYS } from '.';
 

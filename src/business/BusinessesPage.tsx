@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Box, Card, CardActionArea, Grid, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Link as RouterLink, useLocation, useNavigate } from 'react-router';
-import { apiGetBusiness } from '@/core/businessEntry';
+import { apiGetBusiness } from './entry';
 import { selectUserToken } from '@/core/session';
 import { appReset, appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDeleteBusiness, apiGetBusinesses, CREATE_BUSINESS_PATH } from './api';

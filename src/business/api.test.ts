@@ -1,10 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLogOf } from '../../local-service/src/businessRoutes';
-import { caller, signIn } from '../../local-service/src/testSupport';
-import { apiGetBusiness } from '@/core/businessEntry';
+import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
+import { apiChangePassword } from '@/auth';
+import { apiGetBusiness } from '@/business/entry';
+import { apiGetGuides } from '@/dashboard';
+import type { AppThunk } from '@/core/store';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
-import { connectInProcessService } from '@/test/inProcessService';
-import { apiGetBusinessCurrencies, apiUpdateBussiness, apiUpdateCurrencies, invertPrice } from '.';
+import {
+  apiDeleteBusiness,
+  apiGetBusinessCurrencies,
+  apiUpdateBussiness,
+  apiUpdateCurrencies,
+  invertPrice,
+} from '.';
 
 let service: ReturnType<typeof connectInProcessService>;
 let call: ReturnType<typeof caller>;
@@ -96,4 +103,38 @@ describe('currency rates', () => {
     ]);
     expect(store.getState().currencyReducer.lastUpdatedDate).toEqual(expect.any(String));
   });
+});
+
+describe('a 401 without a message', () => {
+  const REFUSED = 'اطلاعات حساب معتبر نیست، مجددا وارد شوید';
+  const token = () => entered().token;
+  const userToken = () => store.getState().appReducer.token;
+  const cases: [string, string, () => AppThunk<Promise<unknown>>, string][] = [
+    ['entering a business', '/dashboard', () => apiGetBusiness({ id: 1 }, userToken()), REFUSED],
+    [
+      'deleting a business',
+      '/businesses',
+      () => async (dispatch) => apiDeleteBusiness(1, userToken(), dispatch, () => undefined),
+      REFUSED,
+    ],
+    [
+      'changing the password',
+      '/users/changePassword',
+      () => apiChangePassword({ oldPassword: 'a', password: 'b', confirmPassword: 'b' }, userToken()),
+      REFUSED,
+    ],
+    ['a background read', '/dashboard/videoGuides', () => apiGetGuides(token()), ''],
+  ];
+
+  it.each(cases)(
+    'on %s shows "%s" refused, or nothing in the background, and keeps the session',
+    async (_case, path, request, shown) => {
+      service.faults.add({ path, status: 401, message: '', times: 1 });
+      await store.dispatch(request());
+      const app = store.getState().appReducer;
+      expect(app.alertDisplay ? app.alertMessage : '').toBe(shown);
+      expect(app).toMatchObject({ forceLogout: false, loadingCount: 0, sendingRequest: false });
+      expect(store.getState().appReducer.user).toBeTruthy();
+    },
+  );
 });

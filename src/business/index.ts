@@ -1,21 +1,28 @@
 export {
   apiDeleteBusiness,
-  apiGetBusinessCurrencies,
   apiGetBusinesses,
-  apiGetCurrencies,
-  apiOpenSelectBranchModal,
-  apiSelectBusinessBranch,
   apiUpdateBussiness,
-  apiUpdateCurrencies,
   CREATE_BUSINESS_PATH,
   INVALID_ACCOUNT_MESSAGE,
+  type Navigate,
+} from './api';
+export {
+  apiGetBusinessCurrencies,
+  apiGetCurrencies,
+  apiUpdateCurrencies,
   invertPrice,
+  type CurrencyRateRow,
+} from './currencies';
+export {
+  apiGetBusiness,
+  apiOpenSelectBranchModal,
+  apiSelectBusinessBranch,
+  BranchSwitcher,
   normalizeBranches,
   pendingBusinessLoad,
   resolveBusinessEntity,
-  type CurrencyRateRow,
-  type Navigate,
-} from './api';
+  SelectBranchModal,
+} from './entry';
 export {
   checkUserAccess,
   hasUserAccess,

@@ -1,3 +1,31 @@
+// The in-memory kit keeps its `Table`, `Pagination` and `Tabs` under its own names space: the list
+// page and the primitives have pieces of the same names. Import it as `memory`.
+export * as memory from './memory';
+export type {
+  CellOptions,
+  CellProps,
+  ColumnPreference,
+  MemoryRow,
+  MemoryTableColumn,
+  MemoryTableHeader,
+  MemoryTableProps,
+} from './memory';
+export {
+  DetailRowsTable,
+  getNestedCellValue,
+  type DetailRowsTableProps,
+  type DetailSortRequest,
+} from './detailRows';
+// `Number` shadows the global: import it renamed, e.g. `import { Number as NumberCell }`.
+export { DetailPriceCell, DetailTextCell, Number } from './detailCells';
+export {
+  TableSearchMenu,
+  columnIdentity,
+  type SearchMenuColumn,
+  type TableSearchMenuProps,
+} from './searchMenu';
+export { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
+
 export { Table, type TableProps } from './list/Table';
 export { TableBody, type TableBodyProps } from './list/TableBody';
 export { TableHeader, type TableHeaderProps } from './list/TableHeader';
@@ -26,4 +54,22 @@ export {
 export { EXTRA_FIELD_FORM_NAMES, getExtraFieldFormName } from './list/columns';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './list/excelValues';
 export { tableShortcuts, TABLE_SHORTCUT_KEYS } from './list/tableShortcuts';
-export type * from './list/types';
+export type {
+  CellProps as ListCellProps,
+  filterParams,
+  FooterComponentProps,
+  IndexData,
+  IndexTab,
+  IndexTabActions,
+  ListData,
+  ListDelete,
+  ListFetch,
+  ListFetchRequest,
+  MenuEntry,
+  RefetchFunction,
+  RowPageFunctions,
+  StatusOption,
+  SumAmountInfo,
+  TableColumn,
+  TableRow,
+} from './list/types';

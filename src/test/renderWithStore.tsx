@@ -2,7 +2,13 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { registerStartup } from '@/app/registrations';
 import { createAppStore } from '@/core/store';
+import { loadInputKinds } from '@/forms/engine';
+
+// Filled once, the way the client fills them at start-up; the kinds arrive before any test renders.
+registerStartup();
+await loadInputKinds();
 
 /** Renders a piece of the client with a fresh store, inside a router at `path`. */
 export function renderWithStore(ui: ReactElement, { store = createAppStore(), path = '/' } = {}) {

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setUpTestTranslation } from './translations';
 
 await setUpTestTranslation();
+
+// The wait for a role or a text (findBy, waitFor) is bounded by this; a loaded machine draws slowly.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

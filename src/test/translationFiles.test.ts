@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { NAMESPACES } from '@/core/start/i18n';
+import { NAMESPACES } from '@/app/start/i18n';
 import { readLocaleFiles } from './translations';
 
 const SRC = join(process.cwd(), 'src');

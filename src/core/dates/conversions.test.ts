@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { intlJalali } from '@/test/persianCalendar';
 import { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
-
-const oracle = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  timeZone: 'UTC',
-});
-
-function intlJalali(time: number): DateTriple {
-  const parts = oracle.formatToParts(time);
-  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-  return [part('year'), part('month'), part('day')];
-}
 
 const DAY = 86_400_000;
 

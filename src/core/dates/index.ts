@@ -5,6 +5,7 @@ export {
 } from './businessCalendar';
 export { JALALI_WEEK_DAYS } from './calendarNames';
 export { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
+export { jalaliCalendar } from './jalaliCalendar';
 export {
   DateToString,
   INVALID_DATE_TEXT,

@@ -3,11 +3,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
 import { translatedText } from '../texts';
-import { getHideDelayMs, HANG_MS } from './loadingTiming';
+import { getHideDelayMs, HANG_MESSAGE, HANG_MS } from './loadingTiming';
 import { useTranslation } from 'react-i18next';
 
 export const LOADING_TEXT = translatedText('core:loading.text');
-export const HANG_MESSAGE = translatedText('core:loading.hang');
+export { HANG_MESSAGE };
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {

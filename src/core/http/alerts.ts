@@ -1,5 +1,11 @@
-import { appSetAlert, type AlertKind, type AppDispatch } from '../store';
-import { MESSAGE_KINDS, Messages, type MessageKey } from './messages';
+import {
+  appSetAlert,
+  MESSAGE_KINDS,
+  Messages,
+  type AlertKind,
+  type AppDispatch,
+  type MessageKey,
+} from '../store';
 
 export function apiSetAlert(message: string, kind: AlertKind, display: boolean = true, time?: number) {
   return (dispatch: AppDispatch) => {

@@ -1,8 +1,9 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { connectInProcessService } from '@/test/standIn';
 import { createAppStore, setBusiness, setUser } from '../store';
 import { selectBusinessToken, selectUserToken } from '../session';
-import { apiClient, withToken } from './apiClient';
+import { abandonRequests, apiClient, withToken } from './apiClient';
 
 const sent: InternalAxiosRequestConfig[] = [];
 const capture: AxiosAdapter = async (config) => {
@@ -46,5 +47,72 @@ describe('apiClient', () => {
       'Bearer business-token',
       undefined,
     ]);
+  });
+});
+
+describe('the token a request carries', () => {
+  const tokens = { user: 'user-token', business: 'business-token' };
+  const authorizationOf = async (config: Parameters<typeof apiClient.request>[0]) => {
+    await apiClient.request({ ...config, tokens, adapter: capture });
+    return sent.at(-1)!.headers.Authorization;
+  };
+
+  it.each([
+    ['post', 'users/login', undefined],
+    ['post', 'analytics/', undefined],
+    ['post', 'users/deActivesession', undefined],
+    ['get', 'news', undefined],
+    ['put', 'users/changePassword', 'Bearer user-token'],
+    ['post', 'users/logout', 'Bearer user-token'],
+    ['get', 'dashboard?businessId=1&offline=true', 'Bearer user-token'],
+    ['get', 'businesses', 'Bearer user-token'],
+    ['delete', '/businesses', 'Bearer user-token'],
+    ['put', '/businesses', 'Bearer business-token'],
+    ['get', 'dashboard/userAccess', 'Bearer business-token'],
+    ['get', '/settings', 'Bearer business-token'],
+    ['post', 'persons/list', 'Bearer business-token'],
+  ])('%s %s: %s', async (method, url, expected) => {
+    expect(await authorizationOf({ method, url })).toBe(expected);
+  });
+
+  it("a token given to the request goes in place of the session's; null sends none", async () => {
+    expect(await authorizationOf({ url: 'dashboard/userAccess', token: 'entry-token' })).toBe(
+      'Bearer entry-token',
+    );
+    expect(await authorizationOf({ url: '/settings', token: null })).toBeUndefined();
+    // A path that goes without one never carries one, whatever is given.
+    expect(await authorizationOf({ method: 'post', url: 'users/login', token: 'x' })).toBeUndefined();
+  });
+
+  it("never leaves the API's origin, not even written in by hand", async () => {
+    apiClient.defaults.baseURL = 'https://service.example/api/v2/';
+    const leaked = { token: 'x', headers: { Authorization: 'Bearer leaked' } };
+    expect(await authorizationOf({ url: 'https://elsewhere.example/collect', ...leaked })).toBeUndefined();
+    expect(
+      await authorizationOf({ url: 'http://service.example/api/v2/settings', ...leaked }),
+    ).toBeUndefined();
+    expect(await authorizationOf({ url: 'https://service.example/api/v2/settings' })).toBe(
+      'Bearer business-token',
+    );
+    // A path written "//host/..." stays below the API base.
+    expect(await authorizationOf({ url: '//elsewhere.example/settings' })).toBe('Bearer business-token');
+    expect(axios.getUri(sent.at(-1))).toBe('https://service.example/api/v2/elsewhere.example/settings');
+  });
+});
+
+describe('abandonRequests', () => {
+  it('abandons what is under way as cancelled; the next request goes out as usual', async () => {
+    const service = connectInProcessService();
+    try {
+      service.faults.add({ path: '/settings', noAnswer: true, times: 1 });
+      const hung = apiClient.get('/settings', { token: 'x' }).catch((error: unknown) => error);
+      // The rule is used up once the request has reached the service.
+      await vi.waitFor(() => expect(service.faults.list()).toEqual([]));
+      abandonRequests();
+      expect(await hung).toMatchObject({ code: 'ERR_CANCELED' });
+      expect((await apiClient.get('news')).status).toBe(200);
+    } finally {
+      service.disconnect();
+    }
   });
 });

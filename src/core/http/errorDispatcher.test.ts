@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultRule } from '../../../local-service/src/faults';
-import { connectInProcessService } from '@/test/inProcessService';
+import { connectInProcessService, type FaultRule } from '@/test/standIn';
 import { appSetLoading, appSetSendingRequest, createAppStore, setUser, type AppStore } from '../store';
 import { apiClient } from './apiClient';
 import { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';
@@ -50,7 +49,20 @@ describe('errorDispatcher', () => {
       '',
       true,
     ],
-    ['a 401 without a message only lowers the flags', { status: 401, message: '' }, true, '', true],
+    [
+      'a 401 without a message says the account was refused and keeps the session',
+      { status: 401, message: '' },
+      true,
+      'اطلاعات حساب معتبر نیست، مجددا وارد شوید',
+      true,
+    ],
+    [
+      'a background read stays silent on a 401 without a message',
+      { status: 401, message: '' },
+      false,
+      '',
+      true,
+    ],
     [
       'a 401 with a message alerts and signs out',
       { status: 401, message: 'نشست شما پایان یافته است' },

@@ -10,6 +10,7 @@ import {
 import { translatedText } from '../texts';
 
 export const CONNECTION_FAILED_MESSAGE = translatedText('core:http.connectionFailed');
+export const INVALID_ACCOUNT_MESSAGE = translatedText('core:http.invalidAccount');
 
 interface FailureAnswer {
   status?: number;
@@ -25,9 +26,10 @@ function readFailure(error: unknown): FailureAnswer | null {
 
 /**
  * The one failure path of store-bound requests. The service's message is shown unless the
- * failure is a 500 or a 401; a 401 with a message signs the user out. A failure that the user
- * would otherwise take for success (no answer, a 500) gets the connection error instead.
- * The progress markers always go down.
+ * failure is a 500 or a 401; a 401 with a message signs the user out, one without a message
+ * says the account was refused and keeps the session. A failure that the user would otherwise
+ * take for success (no answer, a 500) gets the connection error instead. The progress markers
+ * always go down.
  */
 export function errorDispatcher(
   error: unknown,
@@ -43,6 +45,8 @@ export function errorDispatcher(
         dispatch(clearStorage());
         dispatch(appSetAlert(failure.message, 'error', true, alertTime));
         dispatch(appForceLogout(true));
+      } else {
+        dispatch(appSetAlert(INVALID_ACCOUNT_MESSAGE(), 'error', true, alertTime));
       }
     } else if (failure?.message && failure.status !== 500) {
       dispatch(appSetAlert(failure.message, 'error', true, alertTime));

@@ -1,4 +1,4 @@
-export { ChangePasswordModal } from './ChangePasswordModal';
+export { ModalComponent, type ModalComponentProps } from './ModalComponent';
 export { Modal, type ModalHostProps } from './Modal';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { registerModalContent, type ModalContent } from './modalContents';

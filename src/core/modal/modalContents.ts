@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ChangePasswordModal } from './ChangePasswordModal';
 import type { ModalComponentKey } from './modalProps';
 import { ShowSystemNotification } from './ShowSystemNotification';
 
@@ -8,7 +7,6 @@ import { ShowSystemNotification } from './ShowSystemNotification';
 export type ModalContent = ComponentType<any>;
 
 const contents = new Map<string, ModalContent>([
-  ['change-password', ChangePasswordModal],
   ['show-system-notification', ShowSystemNotification],
 ]);
 

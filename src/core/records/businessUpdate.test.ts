@@ -27,8 +27,12 @@ describe('convertToBusinessUpdateFormat', () => {
     ]);
   });
 
-  it('a record field currencyId overrides the default currency', () => {
-    expect(convertToBusinessUpdateFormat({ default_currency_id: 1, currencyId: 4 }).main.currencyId).toBe(4);
+  it.each([
+    [4, 4],
+    ['', 1],
+    [null, 1],
+  ])('a record field currencyId %j gives currencyId %j beside default currency 1', (currencyId, sent) => {
+    expect(convertToBusinessUpdateFormat({ default_currency_id: 1, currencyId }).main.currencyId).toBe(sent);
   });
 
   it('an avatar address goes to both groups, a chosen avatar file to main only', () => {

@@ -51,6 +51,8 @@ export function convertToBusinessUpdateFormat(business: Record<string, unknown>)
   const others: Record<string, unknown>[] = [];
   for (const [field, value] of Object.entries(business)) {
     if (value === undefined) continue;
+    // An empty currency choice leaves the default currency in place.
+    if (field === 'currencyId' && (value === '' || value === null)) continue;
     if (MAIN_FIELDS.has(field)) main[field] = value;
     if (OTHER_FIELDS.has(field) && !(value instanceof Blob)) others.push({ [field]: value });
   }

@@ -19,3 +19,10 @@ export {
 export { setSelectItemLabels, type OptionFields } from './selectOptions';
 export { lowerFirst } from './text';
 export { resetAppData } from '../store';
+export {
+  defineResource,
+  exportFileName,
+  saveBlob,
+  type Resource,
+  type ResourceDeclaration,
+} from './resource';

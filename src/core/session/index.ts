@@ -1,1 +1,2 @@
 export { selectBusinessToken, selectUserToken } from './tokens';
+export { watchOtherTabs } from './otherTabs';

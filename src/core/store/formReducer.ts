@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import type { MessageKey } from '../http';
+import type { MessageKey } from './messages';
 import { clearStorage } from './storeActions';
 
 export type DraftStatus = 'saving' | 'saved' | 'error';

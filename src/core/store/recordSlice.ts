@@ -34,6 +34,12 @@ export function recordCases<S>() {
       });
       return Object.assign(creator, { reduce });
     },
+    /** Stores the payload itself in the field. */
+    value<T extends string, F extends keyof S & string>(type: T, field: F) {
+      const creator = createAction(type, (value: S[F]) => ({ payload: value }));
+      const reduce = (state: S, { payload }: PayloadAction<S[F]>): S => ({ ...state, [field]: payload });
+      return Object.assign(creator, { reduce });
+    },
     /** Stores a list in the field, or in its filtered twin when told `filtered`. */
     twin<T extends string, F extends keyof S & string, W extends keyof S & string>(
       type: T,
@@ -51,14 +57,18 @@ export function recordCases<S>() {
   };
 }
 
-/** A cache slice: back to its initial state on "CLEAR_STORAGE", otherwise changed by its cases. */
+/**
+ * A cache slice: back to its initial state on "CLEAR_STORAGE" (or to what `clear` keeps of it),
+ * otherwise changed by its cases.
+ */
 export function createRecordReducer<S>(
   initialState: S,
   cases: RecordCase<S>[],
   moreCases?: (builder: ActionReducerMapBuilder<S>) => void,
+  clear: (state: S) => S = () => initialState,
 ) {
   return createReducer(initialState, (builder) => {
-    builder.addCase(clearStorage, () => initialState);
+    builder.addCase(clearStorage, (state) => clear(state as S));
     moreCases?.(builder);
     for (const { type, reduce } of cases) {
       builder.addMatcher(

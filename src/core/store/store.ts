@@ -6,6 +6,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { AppState } from './appReducer';
 import { persistStorage } from './persistStorage';
 import { PERSISTED_SLICES, rootReducer } from './rootReducer';
@@ -50,6 +51,9 @@ const persistedReducer = persistReducer<RootState>(
     storage: persistStorage,
     whitelist: PERSISTED_SLICES,
     transforms: [dropTransientAppFields],
+    // Each stored slice is laid over its initial values, so fields left out on saving (the
+    // transient ones, or ones added since) come back at their start values, not as undefined.
+    stateReconciler: autoMergeLevel2,
   },
   rootReducer as Reducer<RootState, UnknownAction>,
 );

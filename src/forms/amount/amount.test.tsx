@@ -12,7 +12,6 @@ import {
 } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 import { LINE_TOTAL_CASES } from '@/core/money/lineTotalCases';
 
 const draftOf = (store: AppStore) => store.getState().formReducer.forms[0];

@@ -1,13 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Confirm } from '@/core/feedback';
 import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
-import { connectInProcessService } from '@/test/inProcessService';
 import { renderWithStore } from '@/test/renderWithStore';
-import { addOwnedBusiness, caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
-import './index';
+import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 
 function storeWithCategories(token: string): AppStore {
   const store = createAppStore();
@@ -57,10 +55,12 @@ async function openTree(input: FormInputDefinition = category) {
     </>,
     { store },
   );
-  await userEvent.click(screen.getByRole('textbox', { name: 'دسته بندی' }));
+  // Keys go without a pause between them: a loaded machine stretches every pause.
+  const user = userEvent.setup({ delay: null });
+  await user.click(screen.getByRole('textbox', { name: 'دسته بندی' }));
   const tree = await screen.findByRole('tree');
   await within(tree).findByRole('button', { name: 'مواد غذایی' });
-  return { ...view, store, tree };
+  return { ...view, store, tree, user };
 }
 
 const shownTitles = (tree: HTMLElement) =>
@@ -100,25 +100,28 @@ describe('AddableSelectBox', () => {
     expect(screen.getByRole('tree')).toBeInTheDocument();
   });
 
-  it('adds a sub-category and retitles one through the service; Escape leaves the field alone', async () => {
-    const { store, tree } = await openTree({ ...category, editable: true });
-    await userEvent.click(within(tree).getByRole('button', { name: 'افزودن زیر مواد غذایی' }));
+  it('adds a sub-category through the service', async () => {
+    const { tree, user } = await openTree({ ...category, editable: true });
+    await user.click(within(tree).getByRole('button', { name: 'افزودن زیر مواد غذایی' }));
     expect(within(tree).getByRole('group', { name: 'افزودن دسته بندی' })).toBeInTheDocument();
-    await userEvent.type(within(tree).getByRole('textbox', { name: 'عنوان' }), 'لبنیات{Enter}');
-    await userEvent.click(await within(tree).findByRole('button', { name: 'باز کردن مواد غذایی' }));
+    await user.type(within(tree).getByRole('textbox', { name: 'عنوان' }), 'لبنیات{Enter}');
+    await user.click(await within(tree).findByRole('button', { name: 'باز کردن مواد غذایی' }));
     expect(within(tree).getByRole('button', { name: 'لبنیات' })).toBeInTheDocument();
+  });
 
-    await userEvent.click(within(tree).getByRole('button', { name: 'ویرایش لوازم التحریر' }));
+  it('retitles a category through the service; Escape leaves the field alone', async () => {
+    const { store, tree, user } = await openTree({ ...category, editable: true });
+    await user.click(within(tree).getByRole('button', { name: 'ویرایش لوازم التحریر' }));
     const title = within(tree).getByRole('textbox', { name: 'عنوان' });
     expect(title).toHaveValue('لوازم التحریر');
     expect(screen.getByRole('textbox', { name: 'دسته بندی' })).toHaveValue('لوازم التحریر');
-    await userEvent.type(title, ' و اداری{Escape}');
+    await user.type(title, ' و اداری{Escape}');
     expect(within(tree).queryByRole('textbox', { name: 'عنوان' })).toBeNull();
     expect(store.getState().formReducer.forms[0].main.Category).toBeUndefined();
 
-    await userEvent.click(within(tree).getByRole('button', { name: 'ویرایش لوازم التحریر' }));
-    await userEvent.type(within(tree).getByRole('textbox', { name: 'عنوان' }), ' و اداری');
-    await userEvent.click(within(tree).getByRole('button', { name: 'ثبت' }));
+    await user.click(within(tree).getByRole('button', { name: 'ویرایش لوازم التحریر' }));
+    await user.type(within(tree).getByRole('textbox', { name: 'عنوان' }), ' و اداری');
+    await user.click(within(tree).getByRole('button', { name: 'ثبت' }));
     expect(await within(tree).findByRole('button', { name: 'لوازم التحریر و اداری' })).toBeInTheDocument();
   });
 
@@ -130,10 +133,7 @@ describe('AddableSelectBox', () => {
 
     await userEvent.click(within(tree).getByRole('button', { name: 'حذف مواد غذایی' }));
     await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(within(tree).queryByRole('button', { name: 'مواد غذایی' })).toBeNull();
+    await waitFor(() => expect(within(tree).queryByRole('button', { name: 'مواد غذایی' })).toBeNull());
   });
 
   it('in edit mode, shows the record’s category from the tree, or the draft’s value when the tree lacks it', async () => {

@@ -1,6 +1,5 @@
-import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
-import { appSetSendingRequest, type AppThunk } from '@/core/store';
-import { setCategories, type CategoryRecord, type CategoryType } from '@/core/store';
+import { defineResource, type Resource } from '@/core/records';
+import { setCategories, type AppThunk, type CategoryRecord, type CategoryType } from '@/core/store';
 
 /** What the inline editor sends: an id to retitle, a parent to add under. */
 export interface CategoryChange {
@@ -9,40 +8,29 @@ export interface CategoryChange {
   parentId: number | string | null;
 }
 
-interface MessageAnswer {
-  message?: string;
-}
+export const personCategories = defineResource({ path: 'personTypes', listKey: 'personTypes' });
+export const productCategories = defineResource({ path: 'categories', listKey: 'categories' });
 
-const PERSON_PATH = 'personTypes';
-const PRODUCT_PATH = 'categories';
 const productKind = (product: boolean) => (product ? 'products' : 'services');
-const asList = (value: unknown): CategoryRecord[] =>
-  Array.isArray(value) ? value : value && typeof value === 'object' ? [value as CategoryRecord] : [];
 
-function loadTree(path: string, listKey: string, categoryType: CategoryType, token: string, params?: object) {
+function loadTree(resource: Resource, categoryType: CategoryType, token: string, params?: object) {
   const thunk: AppThunk<Promise<void>> = async (dispatch) => {
-    try {
-      const { data } = await apiClient.get<Record<string, unknown>>(path, withToken(token, { params }));
-      dispatch(setCategories(categoryType, asList(data[listKey])));
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    await dispatch(
+      resource.list(params, {
+        token,
+        // A slower earlier load must not overwrite the tree a later change brought.
+        latest: categoryType,
+        apply: (rows, dispatch) => dispatch(setCategories(categoryType, rows as CategoryRecord[])),
+      }),
+    );
   };
   return thunk;
 }
 
 /** Sends one change, shows the service's message, then loads the tree again to show it. */
-function changeTree(send: () => Promise<{ data: MessageAnswer }>, reload: AppThunk<Promise<void>>) {
+function changeTree(send: AppThunk<Promise<{ ok: boolean }>>, reload: AppThunk<Promise<void>>) {
   const thunk: AppThunk<Promise<void>> = async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      const { data } = await send();
-      if (data.message) dispatch(apiSetAlert(data.message, 'success'));
-      else dispatch(appSetSendingRequest(false));
-      await dispatch(reload);
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
+    if ((await dispatch(send)).ok) await dispatch(reload);
   };
   return thunk;
 }
@@ -50,46 +38,39 @@ function changeTree(send: () => Promise<{ data: MessageAnswer }>, reload: AppThu
 const changeBody = ({ title, parentId }: CategoryChange) => ({ title, parentId });
 
 export const apiGetPersonCategories = (token: string) =>
-  loadTree(PERSON_PATH, 'personTypes', 'personCategories', token);
+  loadTree(personCategories, 'personCategories', token);
 
 export const apiGetProductCategories = (token: string, product = true) =>
-  loadTree(PRODUCT_PATH, 'categories', product ? 'productCategories' : 'serviceCategories', token, {
+  loadTree(productCategories, product ? 'productCategories' : 'serviceCategories', token, {
     type: productKind(product),
   });
 
 export const apiAddPersonCategory = (change: CategoryChange, token: string) =>
-  changeTree(
-    () => apiClient.post(PERSON_PATH, changeBody(change), withToken(token)),
-    apiGetPersonCategories(token),
-  );
+  changeTree(personCategories.create(changeBody(change), { token }), apiGetPersonCategories(token));
 
 export const apiUpdatePersonCategory = (change: CategoryChange, token: string) =>
   changeTree(
-    () => apiClient.put(`${PERSON_PATH}/${change.id}`, changeBody(change), withToken(token)),
+    personCategories.update(change.id, changeBody(change), { token }),
     apiGetPersonCategories(token),
   );
 
 export const apiDeletePersonCategory = (id: number | string, token: string) =>
-  changeTree(() => apiClient.delete(`${PERSON_PATH}/${id}`, withToken(token)), apiGetPersonCategories(token));
+  changeTree(personCategories.remove(id, { token }), apiGetPersonCategories(token));
 
 export const apiAddProductCategory = (change: CategoryChange, token: string, product = true) =>
   changeTree(
-    () =>
-      apiClient.post(PRODUCT_PATH, { ...changeBody(change), type: productKind(product) }, withToken(token)),
+    productCategories.create({ ...changeBody(change), type: productKind(product) }, { token }),
     apiGetProductCategories(token, product),
   );
 
 export const apiUpdateProductCategory = (change: CategoryChange, token: string, product = true) =>
   changeTree(
-    () => apiClient.put(`${PRODUCT_PATH}/${change.id}`, changeBody(change), withToken(token)),
+    productCategories.update(change.id, changeBody(change), { token }),
     apiGetProductCategories(token, product),
   );
 
 export const apiDeleteProductCategory = (id: number | string, token: string, product = true) =>
-  changeTree(
-    () => apiClient.delete(`${PRODUCT_PATH}/${id}`, withToken(token)),
-    apiGetProductCategories(token, product),
-  );
+  changeTree(productCategories.remove(id, { token }), apiGetProductCategories(token, product));
 
 /** The requests of each category type, as the category input uses them. */
 export const CATEGORY_REQUESTS: Record<

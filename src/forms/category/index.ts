@@ -1,7 +1,8 @@
-import { provideInputKinds } from '@/forms/engine';
+import type { InputKindComponents } from '@/forms/engine';
 import { AddableSelectBox } from './AddableSelectBox';
 
-provideInputKinds({ category: AddableSelectBox });
+/** The kinds this folder draws, registered at start-up. */
+export const categoryInputKinds = { category: AddableSelectBox } satisfies InputKindComponents;
 
 export { AddableSelectBox } from './AddableSelectBox';
 export {

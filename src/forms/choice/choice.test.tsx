@@ -3,13 +3,19 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
-import { setEditItem, setFormPage, updateForm, updateRemittance, type AppStore } from '@/core/store';
+import {
+  setBusiness,
+  setEditItem,
+  setFormPage,
+  updateForm,
+  updateRemittance,
+  type AppStore,
+} from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
 import { BasicSelectLite } from './BasicSelectLite';
 import { CheckBoxInput } from './CheckBoxInput';
 import { FormTypeSelectionInput } from './FormTypeSelectionInput';
-import './index';
 import { Status } from './Status';
 
 const draftOf = (store: AppStore) => store.getState().formReducer.forms[0];
@@ -185,6 +191,35 @@ describe('SelectBox', () => {
     });
     expect(draftOf(store).others.branch).toEqual(branches[1]);
     expect(screen.getByRole('button', { name: /شعبه/ })).toHaveTextContent('شعبه اصفهان');
+  });
+
+  it('with refreshOnOpen reloads its list on each opening, not on closing', async () => {
+    const refreshList = vi.fn(() => ({ type: 'LIST_REFRESHED' }));
+    const { store } = renderWithStore(
+      withListSizes(
+        <RenderInput
+          input={{
+            name: 'branch',
+            type: 'selectBox',
+            label: 'شعبه',
+            options: branches,
+            refreshOnOpen: true,
+            refreshList,
+          }}
+        />,
+      ),
+    );
+    act(() => {
+      store.dispatch(setBusiness({ token: 'business-token' }));
+    });
+    await userEvent.click(screen.getByRole('button', { name: /شعبه/ }));
+    await screen.findByRole('option', { name: 'شعبه اصفهان' });
+    expect(refreshList).toHaveBeenCalledExactlyOnceWith('business-token');
+    await userEvent.click(screen.getByRole('option', { name: 'شعبه اصفهان' }));
+    expect(refreshList).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: /شعبه/ }));
+    await screen.findByRole('option', { name: 'دفتر مرکزی' });
+    expect(refreshList).toHaveBeenCalledTimes(2);
   });
 
   it('opens the modal host from its add link', async () => {

@@ -1,17 +1,18 @@
-import { provideInputKinds } from '@/forms/engine';
+import type { InputKindComponents } from '@/forms/engine';
 import { CheckBoxInput } from './CheckBoxInput';
 import { PersonTypeInput } from './PersonTypeInput';
 import { RadioInput } from './RadioInput';
 import { SelectBox } from './SelectBox';
 import { Status } from './Status';
 
-provideInputKinds({
+/** The kinds this folder draws, registered at start-up. */
+export const choiceInputKinds = {
   selectBox: SelectBox,
   radioInput: RadioInput,
   checkbox: CheckBoxInput,
   status: Status,
   personType: PersonTypeInput,
-});
+} satisfies InputKindComponents;
 
 export { BasicSelectLite, type BasicSelectLiteProps, type LiteOption } from './BasicSelectLite';
 export { captionText } from './caption';

@@ -1,16 +1,15 @@
 import DateObject from 'react-date-object';
 import gregorian from 'react-date-object/calendars/gregorian';
-import persian from 'react-date-object/calendars/persian';
 import gregorian_en from 'react-date-object/locales/gregorian_en';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import { DateToString, JalaliToMiladi } from '@/core/dates';
+import { DateToString, JalaliToMiladi, jalaliCalendar } from '@/core/dates';
 export { JALALI_WEEK_DAYS } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
 /** The calendar of a date field: Gregorian with English names, or Jalali with Persian ones. */
 export const CALENDARS = {
   gregorian: { calendar: gregorian, locale: gregorian_en },
-  jalali: { calendar: persian, locale: persian_fa },
+  jalali: { calendar: jalaliCalendar, locale: persian_fa },
 } as const;
 
 /** Texts of a year below this are Jalali dates, whatever the calendar of the field. */

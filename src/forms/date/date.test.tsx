@@ -5,7 +5,6 @@ import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } f
 import { RenderInput } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
 import { BasicDateInput } from './BasicDateInput';
-import './index';
 
 beforeEach(() => {
   // 20 July 2024 is 30 Tir 1403: both calendars open on a known month.
@@ -54,6 +53,17 @@ describe('BasicDateInput', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );
+
+  it('in a Jalali business, a day picked in a year the break rule makes leap is stored as that day', async () => {
+    const onChange = vi.fn();
+    renderWithStore(<BasicDateInput label="تاریخ" defaultValues={['1342/05/01']} onChange={onChange} />, {
+      store: businessStore(false),
+    });
+    await userEvent.click(box('تاریخ'));
+    await userEvent.click(screen.getByRole('button', { name: '۱۰ مرداد ۱۳۴۲' }));
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(['1342/5/10']);
+    expect(box('تاریخ')).toHaveTextContent('۱۳۴۲/۰۵/۱۰');
+  });
 
   it('the clear button reports a call without arguments and does not open the calendar', async () => {
     const onChange = vi.fn();

@@ -1,7 +1,8 @@
-import { provideInputKinds } from '@/forms/engine';
+import type { InputKindComponents } from '@/forms/engine';
 import { DatePickerInput } from './DatePickerInput';
 
-provideInputKinds({ datePickerInput: DatePickerInput });
+/** The kinds this folder draws, registered at start-up. */
+export const dateInputKinds = { datePickerInput: DatePickerInput } satisfies InputKindComponents;
 
 export { BasicDateInput, type BasicDateInputProps } from './BasicDateInput';
 export {

@@ -1,6 +1,7 @@
+import { Suspense, use } from 'react';
 import { useAppSelector } from '@/core/store';
 import type { FormInputDefinition } from './definitions';
-import { inputComponentFor } from './inputKinds';
+import { inputComponentFor, inputKindsWaiting, loadInputKinds } from './inputKinds';
 
 export interface RenderInputProps {
   input: FormInputDefinition;
@@ -8,8 +9,7 @@ export interface RenderInputProps {
   hideElements?: string[];
 }
 
-/** Draws a definition with the component of its kind; `disableOnEdit` disables it while a record is edited. */
-export function RenderInput({ input, hideElements }: RenderInputProps) {
+function DrawInput({ input, hideElements }: RenderInputProps) {
   const editing = useAppSelector((state) => state.formReducer.editItem != null);
   const Component = inputComponentFor(input.type);
   if (!Component || hideElements?.includes(input.name)) return null;
@@ -20,5 +20,20 @@ export function RenderInput({ input, hideElements }: RenderInputProps) {
       input={input}
       disabled={Boolean(input.disableOnEdit) && editing}
     />
+  );
+}
+
+function AfterKindsLoad(props: RenderInputProps) {
+  if (inputKindsWaiting()) use(loadInputKinds());
+  return <DrawInput {...props} />;
+}
+
+/** Draws a definition with the component of its kind; `disableOnEdit` disables it while a record is edited. */
+export function RenderInput(props: RenderInputProps) {
+  if (!inputKindsWaiting()) return <DrawInput {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <AfterKindsLoad {...props} />
+    </Suspense>
   );
 }

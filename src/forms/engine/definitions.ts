@@ -1,6 +1,7 @@
 import type { ComponentType, CSSProperties } from 'react';
 import type { NavigateFunction } from 'react-router';
 import type { AppDispatch, FormDraft } from '@/core/store';
+import type { InputKind } from './inputKindNames';
 
 /** One entry of a choice input's list: a record with at least `label` and `value`. */
 export type OptionRecord = Record<string, unknown>;
@@ -39,7 +40,7 @@ export interface FormInputDefinition {
   /** The field in the value target; some kinds derive more names from it ("Active", "Currency", "_url"). */
   name: string;
   /** The kind; absent means text. */
-  type?: string;
+  type?: InputKind;
   label?: string;
   /** Adds " *" to the caption; no input checks it. */
   required?: boolean;

@@ -20,9 +20,12 @@ export { Inline, type InlineInputDefinition, type InlineItemProps } from './Inli
 export {
   INPUT_KINDS,
   inputComponentFor,
+  inputKindsWaiting,
+  loadInputKinds,
   provideInputKinds,
   type InputKind,
   type InputKindComponents,
+  type InputKindsLoader,
 } from './inputKinds';
 export { getOptions, RIAL_FALLBACK_CURRENCY } from './optionSources';
 export { RenderFactorInputs, type RenderFactorInputsProps } from './RenderFactorInputs';

@@ -1,44 +1,15 @@
 import { CustomInput, DescriptionNote, DividerInput } from './builtinKinds';
 import type { InputComponent } from './definitions';
 
-/** Every kind a definition may name in `type`. */
-export const INPUT_KINDS = [
-  'text',
-  'number',
-  'price',
-  'barcode',
-  'textarea',
-  'optionalDescription',
-  'accountingCode',
-  'currency',
-  'percent',
-  'commissionInput',
-  'switchableTextInput',
-  'conditionalPriceInput',
-  'selectBox',
-  'radioInput',
-  'checkbox',
-  'status',
-  'personType',
-  'category',
-  'imagePicker',
-  'datePickerInput',
-  'addUnit',
-  'secondaryUnit',
-  'button',
-  'factorTable',
-  'divider',
-  'descriptionFields',
-  'custom',
-] as const;
+import { INPUT_KINDS, type InputKind } from './inputKindNames';
 
-export type InputKind = (typeof INPUT_KINDS)[number];
+export { INPUT_KINDS, type InputKind };
 
 export type InputKindComponents = Partial<Record<InputKind, InputComponent>>;
 
 /**
- * The component of each kind. The input folders fill it from their own index, so the engine
- * never imports them; a kind nobody has provided yet draws nothing, like an unknown one.
+ * The component of each kind. The start-up registration of the client hands in the input folders'
+ * kinds in one call, so the engine never imports them.
  */
 const provided: InputKindComponents = {
   divider: DividerInput,
@@ -46,14 +17,57 @@ const provided: InputKindComponents = {
   custom: CustomInput,
 };
 
-export function provideInputKinds(components: InputKindComponents): void {
-  Object.assign(provided, components);
+/** Resolves to kinds whose code is fetched on first use, out of the start code. */
+export type InputKindsLoader = () => Promise<InputKindComponents>;
+
+let waiting: InputKindsLoader[] = [];
+let loading: Promise<void> | null = null;
+
+export function provideInputKinds(components: InputKindComponents | InputKindsLoader): void {
+  if (typeof components === 'function') {
+    waiting.push(components);
+    loading = null;
+  } else {
+    Object.assign(provided, components);
+  }
+}
+
+/** True while kinds provided by a loader have not arrived yet. */
+export const inputKindsWaiting = (): boolean => waiting.length > 0;
+
+/** Fetches the kinds provided by loaders; the same promise until they are in. */
+export function loadInputKinds(): Promise<void> {
+  if (!loading) {
+    const loaders = waiting;
+    loading = Promise.all(loaders.map((load) => load())).then((all) => {
+      for (const components of all) Object.assign(provided, components);
+      waiting = waiting.filter((loader) => !loaders.includes(loader));
+    });
+  }
+  return loading;
 }
 
 const isInputKind = (type: string): type is InputKind => (INPUT_KINDS as readonly string[]).includes(type);
 
-/** The component that draws a definition of this `type` (absent means text), or null for none. */
+const reported = new Set<string>();
+
+/** A definition naming a kind nobody draws is a fault of the code: said once in development. */
+function reportMissing(kind: string, known: boolean) {
+  if (!import.meta.env.DEV || reported.has(kind)) return;
+  reported.add(kind);
+  console.error(
+    known ? `Input kind "${kind}" is not registered at start-up` : `Unknown input kind "${kind}"`,
+  );
+}
+
+/**
+ * The component that draws a definition of this `type` (absent means text), or null for a kind
+ * that is unknown or not registered: nothing is drawn then.
+ */
 export function inputComponentFor(type: string | undefined): InputComponent | null {
   const kind = type ?? 'text';
-  return isInputKind(kind) ? (provided[kind] ?? null) : null;
+  const known = isInputKind(kind);
+  const component = known ? provided[kind] : undefined;
+  if (!component) reportMissing(kind, known);
+  return component ?? null;
 }

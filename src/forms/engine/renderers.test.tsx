@@ -6,7 +6,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import type { FormInputDefinition, InputProps } from './definitions';
 import { FormGrid } from './gridCell';
 import { Inline } from './Inline';
-import { provideInputKinds } from './inputKinds';
+import { provideInputKinds, type InputKind } from './inputKinds';
 import { RenderFactorInputs } from './RenderFactorInputs';
 import { RenderFormInputs } from './RenderFormInputs';
 import { RenderInput } from './RenderInput';
@@ -35,10 +35,25 @@ describe('RenderInput', () => {
   it('draws nothing for an unknown kind, nor for a kind whose input is not provided yet', () => {
     renderWithStore(
       <>
-        <RenderInput input={{ name: 'a', type: 'noSuchKind' }} />
-        <RenderInput input={{ name: 'b', type: 'selectBox' }} />
+        <RenderInput input={{ name: 'a', type: 'noSuchKind' as InputKind }} />
+        <RenderInput input={{ name: 'b', type: 'factorTable' }} />
       </>,
     );
+    expect(document.body.querySelector('button, input')).toBeNull();
+  });
+
+  it('names an unknown kind in development, once, and keeps quiet in production', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithStore(<RenderInput input={{ name: 'a', type: 'misspelt' as InputKind }} />);
+    renderWithStore(<RenderInput input={{ name: 'b', type: 'misspelt' as InputKind }} />);
+    expect(error.mock.calls).toEqual([['Unknown input kind "misspelt"']]);
+    vi.stubEnv('DEV', false);
+    try {
+      renderWithStore(<RenderInput input={{ name: 'c', type: 'alsoMisspelt' as InputKind }} />);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(error).toHaveBeenCalledTimes(1);
     expect(document.body.querySelector('button, input')).toBeNull();
   });
 

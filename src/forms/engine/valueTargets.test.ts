@@ -33,11 +33,17 @@ const cases: Case[] = [
     expected: '1200',
   })),
   ...[false, 0, ''].map((falsy): Case => ({
-    case: `a scratch ${JSON.stringify(falsy)} reads as the default`,
+    case: `a scratch ${JSON.stringify(falsy)} reads as stored`,
     writes: [['factor', 'paid', falsy]],
     read: ['factor', 'paid', 'fallback'],
-    expected: 'fallback',
+    expected: falsy,
   })),
+  {
+    case: 'a scratch null reads as the default',
+    writes: [['factor', 'paid', null]],
+    read: ['factor', 'paid', 'fallback'],
+    expected: 'fallback',
+  },
   ...[false, 0, ''].map((falsy): Case => ({
     case: `a draft ${JSON.stringify(falsy)} reads as stored`,
     writes: [[undefined, 'paid', falsy]],
@@ -68,13 +74,13 @@ const cases: Case[] = [
     expected: 'Ava',
   },
   {
-    case: 'a truthy others value wins over a falsy main value of the same name',
+    case: 'a set main value wins over others, a falsy one too',
     writes: [
       [undefined, 'code', 0, true],
       [undefined, 'code', 'C-7', false],
     ],
     read: [undefined, 'code', 'fallback'],
-    expected: 'C-7',
+    expected: 0,
   },
   {
     case: 'a truthy main value wins over others',

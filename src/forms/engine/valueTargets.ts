@@ -47,7 +47,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /**
  * The field of the draft with that index: from `main` when set, else from `others`, else the
- * default. Unlike `findValue`, a stored false, 0 or empty text counts as set.
+ * default. A stored false, 0 or empty text counts as set.
  */
 export function findFormInputValue(
   drafts: FormDraft[],
@@ -62,9 +62,8 @@ export function findFormInputValue(
 }
 
 /**
- * The one read of every form input. A scratch record gives its field only when truthy. A draft
- * gives a truthy `main` field, else a truthy `others` field, else whatever is set, in that order,
- * so a truthy `others` value wins over a falsy one of the same name in `main`.
+ * The one read of every form input: the field of the scratch record, or of the active draft
+ * (`main` before `others`), when it is set; a stored false, 0 or empty text is a value.
  */
 export function findValue(
   formState: FormReducerState,
@@ -74,11 +73,7 @@ export function findValue(
 ): unknown {
   if (isScratchTarget(formType)) {
     const value = (formState[formType] ?? {})[name];
-    return value ? value : defaultValue;
+    return isSet(value) ? value : defaultValue;
   }
-  const index = formState.activeIndex ?? 0;
-  const draft = formState.forms.find((candidate) => candidate.index === index);
-  if (draft?.main[name]) return draft.main[name];
-  if (draft?.others[name]) return draft.others[name];
-  return findFormInputValue(formState.forms, index, name, defaultValue);
+  return findFormInputValue(formState.forms, formState.activeIndex ?? 0, name, defaultValue);
 }

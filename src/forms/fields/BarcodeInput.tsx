@@ -18,6 +18,18 @@ export function withScannedCode(current: unknown, code: string): string | null {
   return text.split(SEPARATOR).includes(code) ? null : `${text}${code}${SEPARATOR}`;
 }
 
+/** Marks the barcode fields that take scans, so that each scan has one of them as its target. */
+const SCAN_TARGET = 'data-barcode-scan';
+
+/** The field a scan belongs to: the focused barcode field, else the first of the focused form. */
+function scanTarget(): Element | null {
+  const focused = document.activeElement;
+  const own = focused?.closest(`[${SCAN_TARGET}]`);
+  if (own) return own;
+  const form = focused?.closest('form, [role="dialog"]');
+  return form?.querySelector(`[${SCAN_TARGET}]`) ?? document.querySelector(`[${SCAN_TARGET}]`);
+}
+
 /** Kind "barcode": codes typed or scanned, each scan appended after a ";". */
 export function BarcodeInput({ input, showLabel = true, disabled = false }: TextInputProps) {
   const { value, write } = useInputValue(input);
@@ -29,11 +41,13 @@ export function BarcodeInput({ input, showLabel = true, disabled = false }: Text
   const secret = useSecretView();
   const automatic = value === AUTO_BARCODE;
   const locked = disabled || automatic;
+  const root = useRef<HTMLDivElement>(null);
 
   // A locked field takes no scans: a code after "auto" would corrupt both.
   useBarcodeReader({
     enabled: !locked,
     onChanged: (code) => {
+      if (scanTarget() !== root.current) return;
       const next = withScannedCode(collected.current, code);
       if (next === null) return;
       collected.current = next;
@@ -43,7 +57,7 @@ export function BarcodeInput({ input, showLabel = true, disabled = false }: Text
 
   const shown = secret ? secretViewValue : locked ? '' : (value ?? '');
   return (
-    <div className={styles.input}>
+    <div ref={root} className={styles.input} {...{ [SCAN_TARGET]: locked ? undefined : '' }}>
       <BasicTextInput
         label={showLabel ? input.label : undefined}
         required={input.required}

@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import { FillInitialForm, setEditItem, setIndex, updateFactor, type AppStore } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 import { LegacyNumericInput } from './LegacyNumericInput';
 
 const draftOf = (store: AppStore) => store.getState().formReducer.forms[0];

@@ -1,11 +1,12 @@
-import { provideInputKinds } from '@/forms/engine';
+import type { InputKindComponents } from '@/forms/engine';
 import { AccountingCodeInput } from './AccountingCodeInput';
 import { BarcodeInput } from './BarcodeInput';
 import { OptionalDescription } from './OptionalDescription';
 import { TextAreaInput } from './TextAreaInput';
 import { TextInput } from './TextInput';
 
-provideInputKinds({
+/** The kinds this folder draws, registered at start-up. */
+export const fieldInputKinds = {
   text: TextInput,
   number: TextInput,
   price: TextInput,
@@ -13,7 +14,7 @@ provideInputKinds({
   textarea: TextAreaInput,
   optionalDescription: OptionalDescription,
   accountingCode: AccountingCodeInput,
-});
+} satisfies InputKindComponents;
 
 export { AccountingCodeInput, codeTypeField } from './AccountingCodeInput';
 export { AUTO_BARCODE, BarcodeInput } from './BarcodeInput';

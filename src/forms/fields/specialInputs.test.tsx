@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore, setSecretView, updateForm, type AppStore } from '@/core/store';
 import { FormGrid, RenderFormInputs, RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 
 const othersOf = (store: AppStore) => store.getState().formReducer.forms[0].others;
 const mainOf = (store: AppStore) => store.getState().formReducer.forms[0].main;
@@ -31,6 +30,23 @@ describe('BarcodeInput', () => {
     });
     expect(othersOf(store).barcode).toBe('a;b;');
     expect(screen.getByRole('textbox', { name: 'بارکد' })).toHaveValue('a;b;');
+  });
+
+  it('gives a scan to the focused barcode field, else to the first one only', async () => {
+    const second: FormInputDefinition = { name: 'barcode2', type: 'barcode', label: 'بارکد دوم' };
+    const { store } = renderWithStore(
+      <FormGrid>
+        <RenderFormInputs inputs={[barcode, second, { name: 'title', label: 'نام', type: 'text' }]} />
+      </FormGrid>,
+    );
+    await userEvent.click(screen.getByRole('textbox', { name: 'نام' }));
+    act(() => scan('111'));
+    expect(othersOf(store)).toMatchObject({ barcode: '111;' });
+    expect(othersOf(store).barcode2).toBeUndefined();
+
+    screen.getByRole('textbox', { name: 'بارکد دوم' }).focus();
+    act(() => scan('222'));
+    expect(othersOf(store)).toMatchObject({ barcode: '111;', barcode2: expect.stringContaining('222;') });
   });
 
   it('stores "auto" while the automatic box is ticked, taking no scans, and empties it when unticked', async () => {

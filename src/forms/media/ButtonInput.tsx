@@ -9,16 +9,16 @@ import styles from './media.module.css';
 export function ButtonInput({ input, disabled }: InputProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const running = useAppSelector(
-    (state) =>
-      state.appReducer.sendingRequest &&
-      input.requestingApi !== undefined &&
-      state.appReducer.requestingApi === input.requestingApi,
-  );
+  const isRunning = (state: RootState) =>
+    state.appReducer.sendingRequest &&
+    input.requestingApi !== undefined &&
+    state.appReducer.requestingApi === input.requestingApi;
+  const running = useAppSelector(isRunning);
 
   const run = () => {
-    if (!input.action) return;
     const state = store.getState();
+    // Read live: a second press in the same frame comes before the disabled button is drawn.
+    if (!input.action || isRunning(state)) return;
     const request = input.action(state.formReducer.forms, state.appReducer.token, input.requestingApi);
     void dispatch(request as Parameters<AppDispatch>[0]);
   };

@@ -1,15 +1,16 @@
-import { provideInputKinds } from '@/forms/engine';
+import type { InputKindComponents } from '@/forms/engine';
 import { AddUnit } from './AddUnit';
 import { ButtonInput } from './ButtonInput';
 import { ImagePicker } from './ImagePicker';
 import { SecondaryUnit } from './SecondaryUnit';
 
-provideInputKinds({
+/** The kinds this folder draws, registered at start-up. */
+export const mediaInputKinds = {
   imagePicker: ImagePicker,
   addUnit: AddUnit,
   secondaryUnit: SecondaryUnit,
   button: ButtonInput,
-});
+} satisfies InputKindComponents;
 
 export { AddUnit } from './AddUnit';
 export { previewOf, releasePreview } from './blobPreviews';

@@ -12,9 +12,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { RenderFormInputs, RenderInput, type FormInputDefinition } from '@/forms/engine';
-import '@/forms/fields';
 import { renderWithStore } from '@/test/renderWithStore';
-import './index';
 
 const draft = (store: AppStore, index = 0) =>
   store.getState().formReducer.forms.find((d) => d.index === index)!;
@@ -154,5 +152,20 @@ describe('ButtonInput', () => {
     });
     expect(button).not.toHaveTextContent('ذخیره تغییرات');
     expect(button).toBeDisabled();
+  });
+
+  it('two presses in one frame send once', () => {
+    const action = vi.fn(() => appSetSendingRequest(true, 'updateProfile'));
+    renderWithStore(
+      <RenderInput
+        input={{ name: 'save', type: 'button', label: 'ذخیره', requestingApi: 'updateProfile', action }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'ذخیره' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(action).toHaveBeenCalledOnce();
   });
 });

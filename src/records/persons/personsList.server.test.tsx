@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import ExcelJS from 'exceljs';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caller, enterBusiness, signIn, addOwnedBusiness } from '../../../local-service/src/testSupport';
 import { Confirm } from '@/core/feedback';
 import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness } from '@/core/store';
 import { registerIndexData, Table } from '@/tables';
-import { connectInProcessService } from '@/test/inProcessService';
+import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { personIndexData } from './personIndexData';
 
@@ -85,12 +84,12 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
     expect(lastList()).toMatchObject({ personType: 'customer', limit: 20, page: 1 });
 
     for (const name of ['سارا', 'کاوه']) {
-      await user.click(screen.getByRole('button', { name: 'فیلتر نام' }));
-      const field = await screen.findByRole('textbox', { name: 'نام' });
+      await user.click(screen.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }));
+      const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
       await user.clear(field);
       await user.type(field, name);
       await user.click(screen.getByRole('button', { name: 'اعمال' }));
-      await waitFor(() => expect(screen.queryByRole('textbox', { name: 'نام' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' })).toBeNull());
     }
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     expect(lastList().filters).toEqual([

@@ -33,7 +33,7 @@ export interface EditColumnsProps {
   tabKey: string;
 }
 
-/** "ویرایش ستون ها": show or hide each column and drag them into the user's order. */
+/** The column chooser: show or hide each column and drag them into the user's order. */
 export function EditColumns({ anchorEl, handleClose, titles, tabKey }: EditColumnsProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();

@@ -13,7 +13,7 @@ export interface FilterChipsProps {
   onRemove: (filter: FilterInput) => void;
 }
 
-/** "حذف همه فیلتر ها " and one chip per filter in force. */
+/** The clear-all chip and one chip per filter in force. */
 export function FilterChips({ filters, columns, onClearAll, onRemove }: FilterChipsProps) {
   const { t } = useTranslation('tables');
   if (filters.length === 0) return null;

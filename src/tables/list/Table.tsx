@@ -17,7 +17,8 @@ import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import type { FilterInput, SortQuery } from '@/core/filters';
 import { getDefaultCurrency } from '@/core/money';
-import { useKeyboardShortcuts, useResponsive, type KeyboardShortcut } from '@/core/shell';
+import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
+import { useResponsive } from '@/core/screen';
 import {
   appSetAlert,
   appSetSendingRequest,

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { isSelectable } from './listLogic';
 import { TableCheckbox } from './TableCheckbox';
-import type { TableIndexProps } from './TableItems';
+import type { TableIndexProps } from './bodyProps';
 import { TableMenu } from './TableMenu';
-import { TableSearchMenu } from './TableSearchMenu';
+import { TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
 import type { MenuEntry, TableColumn, TableRow } from './types';
 
 const cellSx = {
@@ -56,8 +56,8 @@ export function TableBodyComp(props: TableBodyCompProps) {
           {titles.map((column) => (
             <Box component="td" key={column.key} sx={cellSx}>
               <TableSearchMenu
-                title={column}
-                paginationState={props.paginationState ?? { filters: [] }}
+                title={column as unknown as SearchMenuColumn}
+                paginationState={props.paginationState as never}
                 setSearchQuery={props.setSearchQuery}
               />
             </Box>

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { TableBodyComp } from './TableBodyComp';
-import type { TableIndexProps } from './TableItems';
+import type { TableIndexProps } from './bodyProps';
 import { TableHeader } from './TableHeader';
 
 /** The table: its header row and its body. */

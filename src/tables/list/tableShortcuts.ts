@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import type { KeyboardShortcut } from '@/core/shell';
+import type { KeyboardShortcut } from '@/core/keyboard';
 
 export const TABLE_SHORTCUT_KEYS = {
   selectAll: 'keyboardShortcutSelectAll',

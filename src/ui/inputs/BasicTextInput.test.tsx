@@ -242,6 +242,57 @@ describe('BasicTextInput', () => {
     if (caret !== undefined) expect(input.selectionStart).toBe(caret);
   });
 
+  it.each([
+    [
+      'a whole amount',
+      { type: 'price' as const },
+      '1234567890123456',
+      '7',
+      '1,234,567,890,123,456',
+      1234567890123456,
+    ],
+    [
+      'a decimal amount',
+      { type: 'price' as const },
+      '12345678901234.56',
+      '7',
+      '12,345,678,901,234.56',
+      12345678901234.56,
+    ],
+    [
+      '"+" after a long amount',
+      { type: 'price' as const },
+      '123456789012345',
+      '+',
+      '123,456,789,012,345',
+      123456789012345,
+    ],
+    [
+      'a grouped number',
+      { formatNumberedValue: true },
+      '9007199254740991',
+      '1',
+      '9,007,199,254,740,991',
+      9007199254740991,
+    ],
+  ])(
+    'refuses a digit past exactness in %s, shows the largest amount and reports what it shows',
+    async (_, props, typed, extra, shows, reports) => {
+      const { onChange, user, input } = setUp(props);
+      await user.type(input, typed);
+      expect(onChange).toHaveBeenLastCalledWith(reports);
+      expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
+      await user.type(input, extra);
+      expect(input).toHaveValue(shows);
+      expect(onChange).toHaveBeenLastCalledWith(reports);
+      expect(
+        screen.getByText('بیش از این رقم پذیرفته نمی‌شود؛ بیشترین مقدار 9,007,199,254,740,991 است'),
+      ).toBeInTheDocument();
+      await user.type(input, '{Backspace}');
+      expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
+    },
+  );
+
   it('steps on the wheel only while focused, and stops the page scrolling', () => {
     const { onChange, input } = setUp({ type: 'number', wheelStepChange: true, initial: 5 });
     fireEvent.wheel(input, { deltaY: -100 });

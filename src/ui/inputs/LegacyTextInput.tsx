@@ -24,7 +24,7 @@ export function LegacyTextInput(props: BasicTextInputProps) {
   useImperativeHandle(inputRef, () => field.elementRef.current as FieldElement);
   const isNumberType = type === 'number';
   const shown = TextFieldProps?.value ?? field.display;
-  const message = props.errorMessage ?? props.helperText;
+  const message = props.errorMessage ?? field.limitMessage ?? props.helperText;
 
   const focusInput = (event: MouseEvent<HTMLElement>) => {
     if (!(event.target as HTMLElement).closest('button')) field.elementRef.current?.focus();

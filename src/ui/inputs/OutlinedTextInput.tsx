@@ -57,7 +57,7 @@ export function OutlinedTextInput(props: BasicTextInputProps) {
       required={props.required}
       disabled={disabled}
       error={props.error}
-      helperText={props.errorMessage ?? props.helperText}
+      helperText={props.errorMessage ?? field.limitMessage ?? props.helperText}
       multiline={props.multiline}
       fullWidth={props.fullWidth}
       size={props.size ?? 'small'}

@@ -39,7 +39,7 @@ export interface InputTraits {
  * when the field is left; `changed` is shown and reported.
  */
 export type TypedChange =
-  | { kind: 'refused' }
+  | { kind: 'refused'; beyondExact?: boolean }
   | { kind: 'pending'; display: string }
   | { kind: 'changed'; display: string; value: number | string; caretToEnd?: boolean };
 
@@ -101,6 +101,24 @@ function inProgressText(text: string): string {
   return `${negative ? '-' : ''}${digits && groupThousands(digits)}.${fraction}`;
 }
 
+/** The largest whole amount a field reports exactly, shown to the user when a digit is refused. */
+export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Whether the number `n` read from `text` is the very amount the text writes, so that what the
+ * field shows is what it reports. Past about 15 digits a number rounds (…567 becomes …568).
+ */
+export function isExactNumber(text: string, n: number): boolean {
+  const unsigned = normalizeNumericString(text).replace(/^-/, '');
+  const [whole = '', fraction = ''] = unsigned.split('.');
+  const digits = fraction.replace(/0+$/, '');
+  const written = `${whole.replace(/^0+(?=\d)/, '') || '0'}${digits ? `.${digits}` : ''}`;
+  if (Math.abs(n) > LARGEST_EXACT_AMOUNT) return false;
+  return digits.length <= 100 && Math.abs(n).toFixed(digits.length) === written;
+}
+
+const BEYOND_EXACT: TypedChange = { kind: 'refused', beyondExact: true };
+
 /** What typing does to the field, given the whole text after the keystroke (already cleaned). */
 export function typedChange(typed: string, rules: NumericRules): TypedChange {
   const traits = inputTraits(rules);
@@ -126,7 +144,9 @@ export function typedChange(typed: string, rules: NumericRules): TypedChange {
 
   if (traits.amount) {
     if (text.includes('+')) {
-      const n = clamp(numberOf(`${text.replace(/\+/g, '')}000`, rules), rules);
+      const grown = `${text.replace(/\+/g, '')}000`;
+      const n = clamp(numberOf(grown, rules), rules);
+      if (n === numberOf(grown, rules) && !isExactNumber(grown, n)) return BEYOND_EXACT;
       return { kind: 'changed', display: amountText(n), value: n, caretToEnd: true };
     }
     if (text !== '' && !/\d/.test(text)) return { kind: 'refused' };
@@ -136,7 +156,9 @@ export function typedChange(typed: string, rules: NumericRules): TypedChange {
   if (rules.formatNumberedValue) {
     if (text === '') return { kind: 'changed', display: '0', value: 0 };
     const display = amountText(text);
-    return { kind: 'changed', display, value: numberOf(display, rules) };
+    const value = numberOf(display, rules);
+    if (!isExactNumber(display, value)) return BEYOND_EXACT;
+    return { kind: 'changed', display, value };
   }
 
   if (traits.numeric) return settledOrPending(text, traits, rules);
@@ -156,7 +178,9 @@ function settledOrPending(text: string, traits: InputTraits, rules: NumericRules
   if (!traits.grouped) return { kind: 'changed', display: String(n), value: n };
   // The text, not the number, is formatted, so long amounts keep every digit on screen.
   const display = amountText(rules.integerOnly ? n : text);
-  return { kind: 'changed', display, value: numberOf(display, rules) };
+  const value = numberOf(display, rules);
+  if (!isExactNumber(display, value)) return BEYOND_EXACT;
+  return { kind: 'changed', display, value };
 }
 
 /** The settled form of pending text, when the field is left. */

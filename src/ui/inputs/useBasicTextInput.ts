@@ -9,8 +9,11 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { caretAfterRedraw } from './caret';
 import {
+  amountText,
+  LARGEST_EXACT_AMOUNT,
   cleanTyped,
   displayOf,
   inputTraits,
@@ -18,6 +21,7 @@ import {
   step,
   typedChange,
   type NumericRules,
+  type TypedChange,
 } from './numericText';
 import type { BasicTextInputProps, FieldElement } from './types';
 
@@ -62,6 +66,8 @@ export function useBasicTextInput(props: BasicTextInputProps) {
 
   const [display, setDisplay] = useState(() => displayOf(callerValue, rules));
   const [pending, setPending] = useState(false);
+  const [beyondExact, setBeyondExact] = useState(false);
+  const { t } = useTranslation('ui');
   const [seen, setSeen] = useState({ type, callerValue, newVersion, integerOnly });
   if (
     seen.type !== type ||
@@ -136,9 +142,10 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     }
     const inserted = text.length === display.length + 1 ? text.slice(caret - 1, caret) : '';
     const refusedMark = traits.numeric && !traits.decimals && !digitsOnly && DECIMAL_CHAR.test(inserted);
-    const change = refusedMark
-      ? ({ kind: 'refused' } as const)
+    const change: TypedChange = refusedMark
+      ? { kind: 'refused' }
       : typedChange(cleanTyped(text, countsNumbers), rules);
+    setBeyondExact(change.kind === 'refused' && !!change.beyondExact);
     if (change.kind === 'refused') {
       writeField(element, display, Math.max(0, typedCaret - (typed.length - display.length)));
       return;
@@ -201,6 +208,10 @@ export function useBasicTextInput(props: BasicTextInputProps) {
   return {
     display,
     traits,
+    /** Why the last digit was refused: the field's largest exact amount. */
+    limitMessage: beyondExact
+      ? t('textInput.largestAmount', { max: amountText(LARGEST_EXACT_AMOUNT) })
+      : undefined,
     inputId: props.TextFieldProps?.id ?? props.inputProps?.id ?? inputId,
     elementRef,
     elementType,

@@ -4,8 +4,8 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import * as Popover from '@radix-ui/react-popover';
 import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
-import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
+import { jalaliCalendar } from '@/core/dates';
 import { FieldDescription, FieldLabel, FormField } from './Field';
 import { FieldError, type FieldErrorItem } from './FieldError';
 import { currentJalaliMonth, readJalaliDate, type JalaliMonthDay } from './jalaliValue';
@@ -27,7 +27,7 @@ export interface JalaliDatePickerProps {
 }
 
 const jalali = ({ year, month, day }: JalaliMonthDay) =>
-  new DateObject({ calendar: persian, locale: persian_fa, year, month, day });
+  new DateObject({ calendar: jalaliCalendar, locale: persian_fa, year, month, day });
 
 type ArrowDirection = 'left' | 'right';
 
@@ -92,7 +92,7 @@ export function JalaliDatePicker({
           <Calendar
             // The popover is already the dialog; the library's own wrapper would nest a second one.
             {...{ role: 'presentation' }}
-            calendar={persian}
+            calendar={jalaliCalendar}
             locale={persian_fa}
             value={chosen ? jalali(chosen) : null}
             currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}

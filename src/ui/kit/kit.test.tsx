@@ -150,6 +150,15 @@ describe('JalaliDatePicker', () => {
     );
   });
 
+  it('follows the break rule: فروردین 1342 starts on a Thursday after an اسفند 1341 of 29 days', async () => {
+    const { user, dialog, shown, days, blanksBeforeFirst } = await open('1342/01/10');
+    expect(shown()).toMatch(/فروردین.*۱۳۴۲/);
+    expect(blanksBeforeFirst()).toBe(5);
+    await user.click(within(dialog).getByRole('button', { name: 'ماه قبل' }));
+    expect(shown()).toMatch(/اسفند.*۱۳۴۱/);
+    expect(days()).toHaveLength(29);
+  });
+
   it('writes the chosen day in Persian digits, padded, and closes', async () => {
     const { user, dialog, onChange } = await open('۱۴۰۵/۰۶/۰۱');
     await user.click(within(dialog).getByRole('button', { name: '۹ شهریور ۱۴۰۵' }));

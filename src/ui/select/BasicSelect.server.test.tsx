@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
 import { BasicSelect } from './BasicSelect';
+import { SelectCell } from './SelectCell';
 import {
   advance,
   connectSelectService,
@@ -12,7 +13,7 @@ import {
   setScreen,
   useFakeTimeouts,
   WithListSizes,
-} from './selectTestSupport';
+} from '@/test/selectTestSupport';
 import type { BasicSelectProps } from './types';
 
 const NAMES = [
@@ -142,6 +143,24 @@ describe('value of a server select', () => {
     ]);
     expect(screen.getByRole('button', { name: /شخص/ })).toHaveTextContent('حسین رضوانی');
     expect(onChange).toHaveBeenCalledWith(5, expect.objectContaining({ id: 5, label: 'حسین رضوانی' }), true);
+  });
+
+  it('in a table cell, looks a record value up by its id', async () => {
+    const inputProps: Partial<BasicSelectProps> = {
+      requestInfo: { method: 'get', url: '/persons/list/active' },
+      withRefresh: true,
+      beforeLoadingPerSelectBox: personOptions,
+    };
+    renderWithStore(
+      <WithListSizes>
+        <SelectCell val={{ id: 5, label: 'حسین رضوانی' }} options={{ inputProps }} />
+      </WithListSizes>,
+      { store: service.newStore() },
+    );
+    await letServiceAnswer();
+    expect(service.requests).toEqual([
+      { url: '/persons/list/active', page: 1, limit: 10, primarySearch: '5', searchColumns: 'id' },
+    ]);
   });
 
   it('does not apply a look-up once the user has chosen meanwhile', async () => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSetSettings, createAppStore } from '@/core/store';
 import { BasicSelect } from './BasicSelect';
-import { advance, fakeTimerUser, renderSelect, setScreen, useFakeTimeouts } from './selectTestSupport';
+import { advance, fakeTimerUser, renderSelect, setScreen, useFakeTimeouts } from '@/test/selectTestSupport';
 import type { BeforeChangeInfo, SelectOption } from './types';
 
 const OPTIONS: SelectOption[] = [
@@ -238,6 +238,18 @@ describe('the outlined select', () => {
 });
 
 describe('the type-ahead field', () => {
+  it('on a desktop reports the value of an option that has no id', async () => {
+    const onChange = vi.fn();
+    const colours: SelectOption[] = [
+      { value: 'red', label: 'قرمز' },
+      { value: 'blue', label: 'آبی' },
+    ];
+    renderSelect(<BasicSelect newVersion autoCompelete label="رنگ" options={colours} onChange={onChange} />);
+    await userEvent.click(screen.getByRole('combobox', { name: 'رنگ' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'آبی' }));
+    expect(onChange).toHaveBeenCalledWith('blue', expect.objectContaining({ value: 'blue' }), false);
+  });
+
   it('on a phone opens a sheet whose confirm counts the ticked rows', async () => {
     setScreen('phone');
     const onChange = vi.fn();

@@ -1,10 +1,10 @@
 import { Box, Popover, type PopoverActions } from '@mui/material';
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BasicTextInput } from '../inputs';
 import { BasicSelectOptionItem } from './BasicSelectOptionItem';
 import { BasicSelectTrigger } from './BasicSelectTrigger';
 import { ListSubItem } from './ListSubItem';
+import { OptionListBody, optionKey } from './OptionListBody';
 import { asList, isEmptyValue } from './options';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
@@ -34,8 +34,6 @@ function legacyMenuHeights({
     menu - (withSearch ? SEARCH_ROW : 0) - (withRefresh ? REFRESH_ROW : 0) - (footer ? FOOTER_ROW : 0);
   return { menu, list };
 }
-
-const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 
 /** The default view: a trigger box and a resizable menu hanging under it. */
 export function BasicSelectLegacyMenu({
@@ -121,38 +119,30 @@ export function BasicSelectLegacyMenu({
     list = (
       <Box role="tree" aria-label={typeof props.label === 'string' ? props.label : undefined}>
         {rows.map((node, i) => (
-          <ListSubItem key={keyOf(node, i)} data={node} onChange={choose} sizes={{ font: size.font }} />
+          <ListSubItem key={optionKey(node, i)} data={node} onChange={choose} sizes={{ font: size.font }} />
         ))}
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    list = c.loading ? (
-      spinner
-    ) : (
-      <Box sx={{ p: 2, textAlign: 'center', color: 'text.secondary', fontSize: size.font }}>{emptyText}</Box>
-    );
-  } else if (props.noVirtual) {
-    list = (
-      <Box role="listbox" sx={{ maxHeight: heights.list, overflowY: 'auto' }}>
-        {rows.map((option, i) => (
-          <Box key={keyOf(option, i)}>{row(i, option)}</Box>
-        ))}
-        {c.loading && spinner}
       </Box>
     );
   } else {
     list = (
-      <Virtuoso
-        ref={c.ref}
-        role="listbox"
-        style={{ height: Math.min(heights.list, (listHeight ?? heights.list) + (c.loading ? 40 : 0)) }}
-        data={rows}
-        computeItemKey={(i, option) => keyOf(option, i)}
-        increaseViewportBy={c.increaseViewportBy}
-        endReached={c.loadMore}
-        totalListHeightChanged={setListHeight}
-        itemContent={row}
-        components={{ Footer: () => (c.loading ? spinner : null) }}
+      <OptionListBody
+        rows={rows}
+        loading={c.loading}
+        emptyText={emptyText}
+        font={size.font}
+        renderRow={row}
+        loadingPlaceholder={spinner}
+        loadingFooter={spinner}
+        listProps={props.noVirtual ? { role: 'listbox' } : undefined}
+        plainMaxHeight={props.noVirtual ? heights.list : undefined}
+        listRef={c.ref}
+        virtual={{
+          role: 'listbox',
+          style: { height: Math.min(heights.list, (listHeight ?? heights.list) + (c.loading ? 40 : 0)) },
+          increaseViewportBy: c.increaseViewportBy,
+          endReached: c.loadMore,
+          totalListHeightChanged: setListHeight,
+        }}
       />
     );
   }

@@ -1,9 +1,9 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Checkbox, IconButton, SwipeableDrawer } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { BasicTextInput } from '../inputs';
 import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
+import { OptionListBody } from './OptionListBody';
 import { rowLabel, sameText } from './options';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption, SelectValue } from './types';
@@ -34,7 +34,6 @@ const ROW_ESTIMATE = 52;
 const SHEET_CHROME = 150;
 const CONFIRM_ROW = 64;
 
-const keyOf = (row: SelectOption, index: number) => String(row.id ?? row.value ?? index);
 const valueText = (row: SelectOption) => String(row.value ?? row.id ?? '');
 
 /** The phone's bottom sheet of the type-ahead select. */
@@ -49,78 +48,76 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
   // The sheet is as high as its rows need, within 40 % to 75 % of the screen.
   const estimate = SHEET_CHROME + Math.max(rows.length, 1) * ROW_ESTIMATE + (multiple ? CONFIRM_ROW : 0);
 
-  let body: ReactNode;
-  if (props.loading && rows.length === 0) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <Spinner />
+  const renderRow = (_: number, row: SelectOption) => {
+    const chosen = isChosen(row);
+    const hasCode = row.code !== undefined && row.code !== null && row.code !== '';
+    return (
+      <Box
+        role="option"
+        aria-selected={chosen}
+        onClick={() => props.onChoose(row)}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          minHeight: 48,
+          px: 2,
+          py: 1,
+          fontSize: font,
+          borderBottom: '1px solid #F0F0F0',
+          bgcolor: chosen ? 'action.selected' : undefined,
+          cursor: 'pointer',
+        }}
+      >
+        {multiple && (
+          <Checkbox
+            checked={chosen}
+            size="small"
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-label': rowLabel(row), readOnly: true } }}
+            sx={{ p: 0.5, pointerEvents: 'none' }}
+          />
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
+          {props.RenderOption ? (
+            <props.RenderOption option={row} />
+          ) : (
+            <>
+              <span>
+                {hasCode && `${row.code} - `}
+                {rowLabel(row)}
+              </span>
+              {row.dsc !== undefined && row.dsc !== null && row.dsc !== '' && (
+                <Box component="span" sx={{ fontSize: font - 2, color: 'text.secondary' }}>
+                  {row.dsc}
+                </Box>
+              )}
+            </>
+          )}
+        </Box>
       </Box>
     );
-  } else if (rows.length === 0) {
-    body = (
-      <Box sx={{ p: 3, textAlign: 'center', color: 'text.secondary', fontSize: font }}>{props.emptyText}</Box>
-    );
-  } else {
-    body = (
-      <Virtuoso
-        style={{ height: '100%' }}
-        data={rows}
-        computeItemKey={(i, row) => keyOf(row, i)}
-        components={{ Scroller: HiddenScrollbarScroller }}
-        endReached={props.onEndReached}
-        itemContent={(_, row) => {
-          const chosen = isChosen(row);
-          const hasCode = row.code !== undefined && row.code !== null && row.code !== '';
-          return (
-            <Box
-              role="option"
-              aria-selected={chosen}
-              onClick={() => props.onChoose(row)}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                minHeight: 48,
-                px: 2,
-                py: 1,
-                fontSize: font,
-                borderBottom: '1px solid #F0F0F0',
-                bgcolor: chosen ? 'action.selected' : undefined,
-                cursor: 'pointer',
-              }}
-            >
-              {multiple && (
-                <Checkbox
-                  checked={chosen}
-                  size="small"
-                  tabIndex={-1}
-                  slotProps={{ input: { 'aria-label': rowLabel(row), readOnly: true } }}
-                  sx={{ p: 0.5, pointerEvents: 'none' }}
-                />
-              )}
-              <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, overflowWrap: 'anywhere' }}>
-                {props.RenderOption ? (
-                  <props.RenderOption option={row} />
-                ) : (
-                  <>
-                    <span>
-                      {hasCode && `${row.code} - `}
-                      {rowLabel(row)}
-                    </span>
-                    {row.dsc !== undefined && row.dsc !== null && row.dsc !== '' && (
-                      <Box component="span" sx={{ fontSize: font - 2, color: 'text.secondary' }}>
-                        {row.dsc}
-                      </Box>
-                    )}
-                  </>
-                )}
-              </Box>
-            </Box>
-          );
-        }}
-      />
-    );
-  }
+  };
+  const body = (
+    <OptionListBody
+      rows={rows}
+      loading={props.loading}
+      emptyText={props.emptyText}
+      font={font}
+      emptySx={{ p: 3 }}
+      renderRow={renderRow}
+      loadingPlaceholder={
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <Spinner />
+        </Box>
+      }
+      virtual={{
+        style: { height: '100%' },
+        components: { Scroller: HiddenScrollbarScroller },
+        endReached: props.onEndReached,
+      }}
+    />
+  );
 
   return (
     <SwipeableDrawer

@@ -1,7 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, IconButton, InputAdornment, Portal, TextField } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useResponsive } from '@/core/shell/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { BasicSelectMobileSheet } from './BasicSelectMobileSheet';
 import { DesktopOptionList, type CenterRequest } from './DesktopOptionList';
 import { asList, isEmptyValue, optionValue, rowLabel, sameText } from './options';
@@ -56,7 +56,7 @@ export function BasicSelectNewAutocompleteStable({
       asList(c.newData).map((option) => ({
         ...option,
         label: rowLabel(option),
-        value: option.id,
+        value: isEmptyValue(option.id) ? option.value : option.id,
         otherInfo: option,
       })),
     [c.newData],

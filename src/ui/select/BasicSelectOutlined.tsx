@@ -10,11 +10,11 @@ import {
   Select,
 } from '@mui/material';
 import { useEffect, useId, useRef, type MouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { useResponsive } from '@/core/shell/useResponsive';
+import { useResponsive } from '@/core/screen';
 import { BasicTextInput } from '../inputs';
 import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { NestedOptions } from './NestedOptions';
+import { OptionListBody } from './OptionListBody';
 import { asList, filterNested, isEmptyValue, optionValue, sameText } from './options';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
@@ -24,7 +24,6 @@ import { useTranslation } from 'react-i18next';
 const FOCUS_AFTER_OPEN_MS = 80;
 const ROWS_FONT = 'IRANSansFaNum, Vazirmatn, Tahoma, sans-serif';
 
-const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 const stopInside = (event: MouseEvent) => event.stopPropagation();
 
 /** The outlined select; on phones its menu is a panel at the bottom of the screen. */
@@ -149,40 +148,31 @@ export function BasicSelectOutlined({
         />
       </Box>
     );
-  } else if (rows.length === 0) {
-    list = c.loading ? (
-      spinner
-    ) : (
-      <Box sx={{ p: 2, textAlign: 'center', color: 'text.secondary', fontSize: size.font }}>{emptyText}</Box>
-    );
-  } else if (props.noVirtual) {
-    list = (
-      <Box
-        role="listbox"
-        aria-labelledby={labelId}
-        aria-multiselectable={props.multiple || undefined}
-        sx={{ overflowY: 'auto', maxHeight: listHeight }}
-      >
-        {rows.map((option, i) => (
-          <Box key={keyOf(option, i)}>{row(i, option)}</Box>
-        ))}
-        {c.loading && spinner}
-      </Box>
-    );
   } else {
+    const listbox = {
+      role: 'listbox',
+      'aria-labelledby': labelId,
+      'aria-multiselectable': props.multiple || undefined,
+    };
     list = (
-      <Box role="listbox" aria-labelledby={labelId} aria-multiselectable={props.multiple || undefined}>
-        <Virtuoso
-          ref={c.ref}
-          style={{ height: listHeight }}
-          data={rows}
-          computeItemKey={(i, option) => keyOf(option, i)}
-          increaseViewportBy={c.increaseViewportBy}
-          endReached={c.loadMore}
-          components={{ Scroller: HiddenScrollbarScroller, Footer: () => (c.loading ? spinner : null) }}
-          itemContent={row}
-        />
-      </Box>
+      <OptionListBody
+        rows={rows}
+        loading={c.loading}
+        emptyText={emptyText}
+        font={size.font}
+        renderRow={row}
+        loadingPlaceholder={spinner}
+        loadingFooter={spinner}
+        listProps={listbox}
+        plainMaxHeight={props.noVirtual ? listHeight : undefined}
+        listRef={c.ref}
+        virtual={{
+          style: { height: listHeight },
+          increaseViewportBy: c.increaseViewportBy,
+          endReached: c.loadMore,
+          components: { Scroller: HiddenScrollbarScroller },
+        }}
+      />
     );
   }
 

@@ -7,7 +7,8 @@ import {
   type ComponentType,
   type HTMLAttributes,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import { OptionListBody } from './OptionListBody';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption } from './types';
 
@@ -33,8 +34,6 @@ export interface DesktopOptionListProps {
   RenderOption?: ComponentType<RenderOptionProps>;
   label?: string;
 }
-
-const keyOf = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 
 const OptionListbox = forwardRef<
   HTMLDivElement,
@@ -126,35 +125,35 @@ export function DesktopOptionList(props: DesktopOptionListProps) {
 
   return (
     <Box sx={{ position: 'relative', height: props.height }}>
-      {options.length === 0 && !loading ? (
-        <Box sx={{ p: 2, textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>{props.emptyText}</Box>
-      ) : (
-        <Virtuoso
-          ref={handle}
-          scrollerRef={(element) => {
+      <OptionListBody<{ label?: string }>
+        rows={options}
+        loading={loading}
+        emptyText={props.emptyText}
+        font={14}
+        listRef={handle}
+        renderRow={(index, option) => (
+          <DesktopOptionRow
+            option={option}
+            index={index}
+            highlighted={index === props.highlightedIndex}
+            onHover={props.onHover}
+            onChoose={props.onChoose}
+            RenderOption={props.RenderOption}
+          />
+        )}
+        virtual={{
+          scrollerRef: (element) => {
             const previous = scroller.current;
             if (previous === element) return;
             previous?.removeEventListener('scroll', onScroll);
             scroller.current = element instanceof HTMLElement ? element : null;
             scroller.current?.addEventListener('scroll', onScroll, { passive: true });
-          }}
-          style={{ height: props.height }}
-          data={options}
-          context={{ label: props.label }}
-          components={{ List: OptionListbox }}
-          computeItemKey={(i, option) => keyOf(option, i)}
-          itemContent={(index, option) => (
-            <DesktopOptionRow
-              option={option}
-              index={index}
-              highlighted={index === props.highlightedIndex}
-              onHover={props.onHover}
-              onChoose={props.onChoose}
-              RenderOption={props.RenderOption}
-            />
-          )}
-        />
-      )}
+          },
+          style: { height: props.height },
+          context: { label: props.label },
+          components: { List: OptionListbox },
+        }}
+      />
       {loading && (
         <Box
           sx={{

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectCell, selectCellText } from './SelectCell';
-import { renderSelect } from './selectTestSupport';
+import { renderSelect } from '@/test/selectTestSupport';
 import type { SelectOption } from './types';
 
 describe('the text of a select cell', () => {

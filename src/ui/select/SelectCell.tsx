@@ -51,6 +51,13 @@ export function selectCellText(val: unknown, settings: SelectCellSettings = {}):
   return String(val);
 }
 
+/** What the select is to hold: a record value by its id (its value when it has none). */
+function heldValue(val: unknown): unknown {
+  if (isEmptyValue(val) || typeof val !== 'object') return val;
+  const record = val as Row;
+  return isEmptyValue(record.id) ? record.value : record.id;
+}
+
 /** The cell of an editable table whose column holds a choice. */
 export function SelectCell({
   val,
@@ -93,7 +100,7 @@ export function SelectCell({
       btnStyle={withBorder ? undefined : { border: 'none', background: 'transparent' }}
       placeholder={text}
       withSearch
-      defaultValue={val}
+      defaultValue={heldValue(val)}
       onClear={() => settings.onClear?.(row)}
       {...settings.inputProps}
       onChange={report}

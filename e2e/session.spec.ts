@@ -1,0 +1,139 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Page } from '@playwright/test';
+import type { FaultRule } from '../local-service/src/faults';
+import { HANG_MS } from '../src/core/feedback/loadingTiming';
+import { VERIFICATION_CODE, signIn } from './support/session';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** Everything of the session this tab keeps in local storage, as one text. */
+const storedText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+const storedUserToken = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('persist:savilen');
+    if (!stored) return null;
+    const app = JSON.parse((JSON.parse(stored) as { appReducer: string }).appReducer) as {
+      user?: { token?: string } | null;
+    };
+    return app.user?.token ?? null;
+  });
+
+test('a sign-out in one tab sends the other to the sign-in page, and no token is stored after', async ({
+  context,
+  request,
+}) => {
+  const first = await context.newPage();
+  await signIn(first);
+  const token = (await storedUserToken(first))!;
+  expect(token).toEqual(expect.any(String));
+
+  const second = await context.newPage();
+  await second.goto('/businesses');
+  await expect(second.getByRole('heading', { level: 1, name: 'کسب و کار های شما' })).toBeVisible();
+
+  await first.goto('/auth/logout');
+  await expect(first).toHaveURL(/\/auth\/login\/?$/);
+  await expect
+    .poll(async () =>
+      (await request.get('/api/v2/businesses', { headers: { Authorization: `Bearer ${token}` } })).status(),
+    )
+    .toBe(401);
+  await expect(second).toHaveURL(/\/auth\/login\/?$/);
+  await expect(second.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+
+  // What once wrote the ended session back: a shortcut that changes the stored state.
+  await second.keyboard.press('Alt+s');
+  await second.keyboard.press('Alt+l');
+  await expect(second).toHaveURL(/\/auth\/login\/?$/);
+  for (const page of [first, second]) {
+    // The stored state is written a task after the change: let the page's queued tasks run.
+    await page.evaluate(() => new Promise((done) => setTimeout(() => setTimeout(done))));
+    expect(await storedUserToken(page)).toBeNull();
+    expect(await storedText(page)).not.toContain(token);
+  }
+});
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A stand-in of its own, serving the built client, with test faults given at start. */
+async function startFaultyService(faults: FaultRule[]): Promise<{ url: string; stop: () => void }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'local-service/src/cli.ts',
+      '--port',
+      String(port),
+      '--db',
+      ':memory:',
+      '--verification-code',
+      VERIFICATION_CODE,
+      '--faults',
+      JSON.stringify(faults),
+    ],
+    { cwd: projectRoot, stdio: 'ignore' },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries += 1) {
+    if (child.exitCode !== null) throw new Error(`the stand-in stopped (${child.exitCode})`);
+    if (
+      await fetch(url).then(
+        (answer) => answer.ok,
+        () => false,
+      )
+    )
+      break;
+    if (tries > 600) throw new Error('the stand-in did not start');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+const hung = test.extend<object, { hungEntryService: string }>({
+  hungEntryService: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, so it stays a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const service = await startFaultyService([{ path: '/dashboard', noAnswer: true }]);
+      await provide(service.url);
+      service.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ hungEntryService }, provide) => provide(hungEntryService),
+});
+
+hung(
+  'an entry that never answers leaves the buttons usable after the hang time, with its message',
+  async ({ page }) => {
+    await page.clock.install();
+    await signIn(page);
+    const enter = page
+      .getByRole('article', { name: 'کافه کتاب مهر' })
+      .getByRole('button', { name: 'پنل حسابداری' });
+    const entry = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/dashboard');
+    await enter.click();
+    await entry;
+    await expect(enter).toBeDisabled();
+
+    await page.clock.fastForward(HANG_MS);
+    await expect(page.getByText('بارگذاری بیش از حد طول کشید. لطفا دوباره تلاش کنید')).toBeVisible();
+    await expect(enter).toBeEnabled();
+    const again = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/v2/dashboard');
+    await enter.click();
+    await again;
+  },
+);

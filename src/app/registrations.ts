@@ -1,0 +1,19 @@
+import { ChangePasswordModal } from '@/auth';
+import { registerModalContent } from '@/core/modal';
+// The engine's registry alone: its index would bring the whole form kit into the start code.
+import { provideInputKinds } from '@/forms/engine/inputKinds';
+import { recordListLoaders } from '@/records';
+// The list registry alone, for the same reason: the list page comes with the first list shown.
+import { registerIndexDataLoader } from '@/tables/registration';
+
+/**
+ * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
+ * the test support before it renders, so that both draw from the same tables. The input kinds are
+ * fetched with the first form drawn, so the sign-in page does not carry them.
+ */
+export function registerStartup(): void {
+  provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
+  registerModalContent('change-password', ChangePasswordModal);
+  for (const [key, load] of Object.entries(recordListLoaders))
+    registerIndexDataLoader(key as keyof typeof recordListLoaders, load);
+}

@@ -1,0 +1,86 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { useNavigate } from 'react-router';
+import { apiLogout } from '@/auth';
+import { abandonRequests } from '@/core/http';
+import { selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';
+import {
+  appForceLogout,
+  clearStorage,
+  useAppDispatch,
+  useAppSelector,
+  yieldStorageToOtherTab,
+  type AppDispatch,
+  type RootState,
+} from '@/core/store';
+
+/** The cache worker's copies of API answers; they hold tokens and business data. */
+export const API_CACHE_NAME = 'api-cache';
+
+/** So that the next user of this browser cannot read the answers of the one who left. */
+export async function clearApiCache() {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(API_CACHE_NAME);
+  } catch {
+    // Storage denied to this page: there is nothing of ours to delete then.
+  }
+}
+
+/**
+ * What every road out of a session does in this tab. Requests under way are abandoned first, so
+ * that none of their answers lands in the emptied store or the emptied cache; the sign-out
+ * request, when there is one, goes after them.
+ */
+function leaveSession(dispatch: AppDispatch, signOut?: () => void) {
+  abandonRequests();
+  signOut?.();
+  dispatch(clearStorage());
+  void clearApiCache();
+}
+
+/** The sign-out page; the forced sign-out of a 401 comes through here too. */
+export function Logout() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const userToken = useAppSelector(selectUserToken);
+  const businessToken = useAppSelector(selectBusinessToken);
+  const signedOut = useRef(false);
+
+  useEffect(() => {
+    if (signedOut.current) return;
+    signedOut.current = true;
+    leaveSession(dispatch, () => {
+      void dispatch(apiLogout(userToken, businessToken));
+      dispatch(appForceLogout(false));
+    });
+    localStorage.clear();
+    void navigate('/auth/login');
+  }, [dispatch, navigate, userToken, businessToken]);
+
+  return null;
+}
+
+/**
+ * Follows a sign-out, or a sign-in as someone else, made in another tab: this tab empties its
+ * store and shows the sign-in page, and writes none of the ended session back to the storage.
+ */
+export function useOtherTabsSignOut() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+
+  useEffect(
+    () =>
+      watchOtherTabs(
+        () => selectUserToken(store.getState()),
+        () => {
+          const state = store.getState();
+          yieldStorageToOtherTab([selectUserToken(state), selectBusinessToken(state)]);
+          leaveSession(dispatch);
+          void navigate('/auth/login');
+        },
+      ),
+    [store, dispatch, navigate],
+  );
+}

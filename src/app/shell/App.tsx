@@ -1,0 +1,90 @@
+import { Box } from '@mui/material';
+import clsx from 'clsx';
+import { useEffect, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
+import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
+import { SelectBranchModal } from '@/business';
+import { Loading } from '@/core/feedback';
+import { Modal } from '@/core/modal';
+// The sign-out's own module: the routing index also builds the router around this shell.
+import { useOtherTabsSignOut } from '../routing/Logout';
+import { selectBusinessToken } from '@/core/session';
+import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '@/core/store';
+import './frame.css';
+import { parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
+import {
+  BACK_SHORTCUT,
+  navigationShortcuts,
+  NOTIFICATIONS_SHORTCUT,
+  TOGGLE_SIDEBAR_SHORTCUT,
+} from './navigationShortcuts';
+import { usePhoneShells } from './phoneShell';
+import { frameClasses } from './routeClasses';
+import { selectRestored, selectSessionFacts } from './session';
+import { useBusinessSettings } from './useBusinessSettings';
+import { useKeyboardShortcuts } from './useKeyboardShortcuts';
+import { usePathChangeReset } from './usePathChangeReset';
+import { useResponsive } from '@/core/screen';
+import { useStartupEffects, useStartupNotifications } from './useStartupEffects';
+
+/** The element of the root route: chrome, start-up effects, redirects and shortcuts around the page. */
+export function App() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const { isDesktop } = useResponsive();
+  const shells = usePhoneShells();
+  const restored = useAppSelector(selectRestored);
+  const facts = useAppSelector(selectSessionFacts, shallowEqual);
+  const businessToken = useAppSelector(selectBusinessToken);
+  const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
+    useAppSelector(
+      ({ appReducer: app }) => ({
+        forceLogout: app.forceLogout,
+        sidebarExpanded: app.sidebarExpanded,
+        notificationExpanded: app.notificationExpanded,
+        appSettings: app.appSettings,
+        modalShow: app.modalShow,
+        modalProps: app.modalProps,
+      }),
+      shallowEqual,
+    );
+
+  useStartupEffects(shells);
+  useOtherTabsSignOut();
+  usePathChangeReset({ isDesktop, restored, facts, webView: shells.webView });
+  // After the reset, so that its redirect does not overtake the sign-out.
+  useEffect(() => {
+    if (forceLogout) void navigate('/auth/logout');
+  }, [forceLogout, navigate]);
+  useBusinessSettings(businessToken);
+  useStartupNotifications(businessToken);
+
+  const shortcuts = useMemo(
+    () => [...navigationShortcuts, ...parseShortcuts(appSettings.keyboardShortcut)],
+    [appSettings],
+  );
+  useKeyboardShortcuts(shortcuts, (shortcut: KeyboardShortcut) => {
+    if (shortcut.key === BACK_SHORTCUT) void navigate(-1);
+    else if (shortcut.key === TOGGLE_SIDEBAR_SHORTCUT) dispatch(appSetExpandedSidebar(!sidebarExpanded));
+    else if (shortcut.key === NOTIFICATIONS_SHORTCUT)
+      dispatch(appSetExpandedNotification(!notificationExpanded));
+    else if (shortcut.route) void navigate(shortcut.route);
+  });
+
+  const { signedIn, confirm, businessEntered } = facts;
+  if (restored && signedIn && confirm === true && businessEntered && pathname === '/') {
+    // Straight to the home page, without showing the business list first.
+    return <Navigate to="/home" replace />;
+  }
+  return (
+    <>
+      <Box className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
+        <Outlet />
+      </Box>
+      <Loading />
+      <Modal show={modalShow} modalProps={modalProps} />
+      <SelectBranchModal />
+    </>
+  );
+}

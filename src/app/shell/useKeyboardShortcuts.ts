@@ -1,0 +1,1 @@
+export { useKeyboardShortcuts } from '@/core/keyboard';

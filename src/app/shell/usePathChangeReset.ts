@@ -1,0 +1,55 @@
+import { useEffect, useEffectEvent } from 'react';
+import { useStore } from 'react-redux';
+import { useLocation, useNavigate } from 'react-router';
+import {
+  appSetFromDate,
+  appSetSendingRequest,
+  appSetToDate,
+  selectTableItems,
+  setPagination,
+  setTableData,
+  useAppDispatch,
+  type RootState,
+} from '@/core/store';
+import type { WebViewShell } from './phoneShell';
+import { redirectTarget, type SessionFacts } from './redirects';
+
+/** Paths the web-view shell shows natively, so it is not told of them. */
+const UNREPORTED_PATHS = ['/', '/businesses'];
+
+interface ResetInputs {
+  isDesktop: boolean;
+  restored: boolean;
+  facts: SessionFacts;
+  webView: WebViewShell | null;
+}
+
+/**
+ * No list state crosses from one page to the next, and a visitor only stays on pages that fit the
+ * session. Runs on every path change, layout change, end of the restore and sign-in or sign-out.
+ */
+export function usePathChangeReset({ isDesktop, restored, facts, webView }: ResetInputs) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const store = useStore<RootState>();
+  const { pathname, search } = useLocation();
+
+  const reset = useEffectEvent(() => {
+    const { paginationReducer } = store.getState();
+    dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
+    dispatch(setTableData([]));
+    dispatch(selectTableItems([]));
+    dispatch(appSetSendingRequest(false));
+    if (restored) {
+      const target = redirectTarget(pathname, search, facts);
+      if (target !== null && target !== `${pathname}${search}`) void navigate(target, { replace: true });
+    }
+    if (!UNREPORTED_PATHS.includes(pathname)) webView?.postPath(pathname);
+    dispatch(appSetFromDate(null));
+    dispatch(appSetToDate(null));
+  });
+
+  useEffect(() => {
+    reset();
+  }, [pathname, isDesktop, restored, facts.signedIn]);
+}

@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useLocation, useNavigate } from 'react-router';
+import { rememberLandingParams } from '@/auth';
+import { apiGetNotifications } from '@/core/notifications';
+// The route list's own module: the routing index also builds the router around this shell.
+import { preloadPages } from '../routing/routes';
+import { selectBusinessToken } from '@/core/session';
+import { useAppDispatch, type RootState } from '@/core/store';
+import { whenIdle } from './idlePreload';
+import { openedLinkPath, type PhoneShells } from './phoneShell';
+
+/** What runs once when the shell first renders: phone-shell links, landing parameters, idle preload. */
+export function useStartupEffects({ native, panelHost }: PhoneShells) {
+  const navigate = useNavigate();
+  const { search } = useLocation();
+
+  useEffect(() => {
+    if (!native) return;
+    return native.onOpenedLink((url) => {
+      const path = openedLinkPath(url, panelHost);
+      if (path) void navigate(path);
+    });
+  }, [native, panelHost, navigate]);
+
+  // The address the application was opened with; later navigations do not replace the record.
+  const [openedWith] = useState(search);
+  useEffect(() => {
+    rememberLandingParams(openedWith);
+  }, [openedWith]);
+
+  useEffect(() => whenIdle(preloadPages), []);
+}
+
+/**
+ * The unread notifications, loaded once per start as soon as a business token is there (the
+ * stored session may arrive after the first render). A failure is silent.
+ */
+export function useStartupNotifications(businessToken: string | null) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const loaded = useRef(false);
+  useEffect(() => {
+    // Not with a token the sign-out page has just ended.
+    if (!businessToken || loaded.current || selectBusinessToken(store.getState()) !== businessToken) return;
+    loaded.current = true;
+    void dispatch(apiGetNotifications(businessToken));
+  }, [businessToken, dispatch, store]);
+}

@@ -1,0 +1,44 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { RouterProvider } from 'react-router';
+import { PersistGate } from 'redux-persist/integration/react';
+import { Alert, Confirm } from '@/core/feedback';
+import { router } from '../routing';
+import { persistor, store } from '@/core/store';
+import { AppThemeProvider } from './AppThemeProvider';
+import { DirectionProvider } from './DirectionProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { i18n, START_NAMESPACES } from './i18n';
+import { PAGE_BACKGROUND } from './theme';
+
+const restoring = <Box data-testid="restore-gate" sx={{ minHeight: '100vh', bgcolor: PAGE_BACKGROUND }} />;
+
+/** Holds the page back, like the restore gate, until the texts around every page have arrived. */
+function StartTexts({ children }: { children: ReactNode }) {
+  const { ready } = useTranslation(START_NAMESPACES);
+  return ready ? children : restoring;
+}
+
+export function Root() {
+  return (
+    <ErrorBoundary>
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>
+          <DirectionProvider>
+            <AppThemeProvider>
+              <PersistGate loading={restoring} persistor={persistor}>
+                <StartTexts>
+                  <Confirm />
+                  <Alert />
+                  <RouterProvider router={router} />
+                </StartTexts>
+              </PersistGate>
+            </AppThemeProvider>
+          </DirectionProvider>
+        </Provider>
+      </I18nextProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,2 @@
+export { keyPressRecord, matchesShortcut, parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
+export { useKeyboardShortcuts } from './useKeyboardShortcuts';

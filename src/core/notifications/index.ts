@@ -1,0 +1,1 @@
+export { apiGetNotifications } from './api';

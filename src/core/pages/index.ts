@@ -1,0 +1,17 @@
+/** Resolves to the page's module: its default export is the page, or the module itself is. */
+export type PageLoader = () => Promise<unknown>;
+
+/** One page of the route list; `file_path` names its code module in messages. */
+export interface RouteEntry {
+  route_path: string;
+  file_path: string;
+}
+
+/**
+ * A page a folder offers, declared in its `routes.ts`: the address, the module's name and its lazy
+ * loader, so the page stays out of the start code. `preload` fetches it while the browser is idle.
+ */
+export interface PageRoute extends RouteEntry {
+  load: PageLoader;
+  preload?: boolean;
+}

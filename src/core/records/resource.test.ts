@@ -1,0 +1,89 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
+import { apiClient } from '../http';
+import { createAppStore, setBusiness, setSelected, type AppStore } from '../store';
+import { defineResource, exportFileName } from './resource';
+
+let service: ReturnType<typeof connectInProcessService>;
+let call: ReturnType<typeof caller>;
+let store: AppStore;
+
+beforeAll(() => {
+  service = connectInProcessService({ seed: true });
+  call = caller(service);
+});
+afterAll(() => service.disconnect());
+beforeEach(async () => {
+  store = createAppStore();
+  const token = await enterBusiness(call, await signIn(call), 'businessId=1');
+  store.dispatch(setBusiness({ token, business: { id: 1 } }));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** A list of records the client had no request for: one declaration is all it takes. */
+const warehouses = defineResource({
+  path: 'warehouses',
+  listKey: 'warehouses',
+  itemKey: 'warehouse',
+  idsKey: 'warehouseIds',
+  label: 'title',
+  list: 'post',
+});
+
+const app = () => store.getState().appReducer;
+const titled = (title: string) => async () => {
+  const listed = await store.dispatch(warehouses.list({ page: 1, limit: 1000 }));
+  return listed.ok ? listed.answer.find((row) => row.title === title) : undefined;
+};
+
+describe('a resource declared once', () => {
+  it('creates, lists as options, gets, updates and deletes its records through the request road', async () => {
+    expect(await store.dispatch(warehouses.create({ title: 'انبار شرق' }))).toMatchObject({ ok: true });
+    expect(app()).toMatchObject({ alertMessage: 'انبار با موفقیت ثبت شد', alertType: 'success' });
+    const created = (await titled('انبار شرق')())!;
+    expect(created).toMatchObject({ value: created.id, label: 'انبار شرق' });
+
+    const one = await store.dispatch(warehouses.get(created.id));
+    expect(one).toMatchObject({ ok: true, answer: { id: created.id, title: 'انبار شرق' } });
+    await store.dispatch(warehouses.update(created.id, { title: 'انبار غرب' }));
+    expect(await titled('انبار غرب')()).toMatchObject({ id: created.id });
+
+    store.dispatch(setSelected([created.id as number], 'warehouse'));
+    await store.dispatch(warehouses.deleteByIds([created.id], { selection: 'warehouse' }));
+    expect(await titled('انبار غرب')()).toBeUndefined();
+    expect(store.getState().dataTableReducer.selectedRows.warehouse).toEqual([]);
+    expect(app()).toMatchObject({ loadingCount: 0, sendingRequest: false });
+  });
+
+  it('reports a refused change through errorDispatcher and stores nothing', async () => {
+    expect(await store.dispatch(warehouses.create({ title: '' }))).toMatchObject({ ok: false });
+    expect(app()).toMatchObject({ alertType: 'error', sendingRequest: false });
+    expect(app().alertMessage).not.toBe('');
+  });
+
+  it('exports the chosen records as a spreadsheet file named after the resource', async () => {
+    service.faults.add({ path: '/warehouses/excel/export', status: 200, message: 'x', times: 1 });
+    const saved: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, { createObjectURL: () => 'blob:file', revokeObjectURL: () => {} }),
+    );
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved.push(this.download);
+    });
+    const sent: string[] = [];
+    const watcher = apiClient.interceptors.response.use((answer) => {
+      sent.push(`${answer.config.url}`);
+      return answer;
+    });
+    await store.dispatch(warehouses.exportExcel([3, 5]));
+    apiClient.interceptors.response.eject(watcher);
+    click.mockRestore();
+    expect(sent).toEqual(['warehouses/excel/export?ids=[3,5]']);
+    expect(saved).toEqual([exportFileName('warehouses')]);
+    expect(saved[0]).toMatch(/^warehouses_\d{4}_\d{1,2}\/\d{1,2}\.xlsx$/);
+    expect(app().loadingCount).toBe(0);
+  });
+});

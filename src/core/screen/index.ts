@@ -1,0 +1,1 @@
+export { useResponsive } from './useResponsive';

@@ -1,0 +1,32 @@
+/** Every kind a definition may name in `type`. */
+export const INPUT_KINDS = [
+  'text',
+  'number',
+  'price',
+  'barcode',
+  'textarea',
+  'optionalDescription',
+  'accountingCode',
+  'currency',
+  'percent',
+  'commissionInput',
+  'switchableTextInput',
+  'conditionalPriceInput',
+  'selectBox',
+  'radioInput',
+  'checkbox',
+  'status',
+  'personType',
+  'category',
+  'imagePicker',
+  'datePickerInput',
+  'addUnit',
+  'secondaryUnit',
+  'button',
+  'factorTable',
+  'divider',
+  'descriptionFields',
+  'custom',
+] as const;
+
+export type InputKind = (typeof INPUT_KINDS)[number];

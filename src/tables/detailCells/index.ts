@@ -1,0 +1,3 @@
+export { DetailPriceCell } from './DetailPriceCell';
+export { DetailTextCell } from './DetailTextCell';
+export { Number } from './Number';

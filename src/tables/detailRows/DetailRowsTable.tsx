@@ -1,0 +1,432 @@
+import { Box, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
+import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useResponsive } from '@/core/screen';
+import { useStore } from 'react-redux';
+import type { TableFilterState } from '@/core/filters';
+import {
+  NO_ACTIVE_DETAIL_ROW,
+  setActiveIndex,
+  setDetailRows,
+  setSelected,
+  setTableHeaders,
+  setTablePage,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+  type RowId,
+} from '@/core/store';
+import { Count } from '../memory/Count';
+import type { ExportKind } from '../memory/Export';
+import { exportRows } from '../memory/exportSheet';
+import { TableFrame } from '../memory/Frame';
+import { HeaderRows } from '../memory/HeaderRows';
+import { Pagination } from '../memory/Pagination';
+import { PhoneCards } from '../memory/PhoneCards';
+import { Preferences } from '../memory/Preferences';
+import { Row } from '../memory/Row';
+import { RowSheet } from '../memory/RowSheet';
+import { checkedAllOf, pageRows, searchRows, toggleKey } from '../memory/rows';
+import type {
+  MemoryRow,
+  MemoryTableHeader,
+  SharedTableProps,
+  SortDir,
+  TablePagination,
+} from '../memory/types';
+import { TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
+import { drawnPaging, pagerPaging } from './detailPaging';
+import { getNestedCellValue } from './getNestedCellValue';
+
+export const SEARCH_DELAY_MS = 400;
+export const FOCUS_DELAY_MS = 100;
+const FOCUSABLE = 'input:not([type="checkbox"]), textarea, [contenteditable="true"]';
+const NO_ROWS: MemoryRow[] = [];
+const NO_IDS: RowId[] = [];
+
+export interface DetailSortRequest {
+  dir: SortDir;
+  sortKey: number;
+  column: unknown;
+  visualHeader: MemoryTableHeader;
+}
+
+export interface DetailRowsTableProps extends SharedTableProps {
+  formName: string;
+  rows?: MemoryRow[];
+  pagination?: TablePagination;
+  pages?: number;
+  count?: number;
+  onSearch?(position: number, text: string, columnKey: string): void;
+  searchItems?(request: DetailSortRequest): void;
+  advancedHeaders?: SearchMenuColumn[];
+  withAdvancedFilter?: boolean;
+  setSearchQuery?(filter: TableFilterState): void;
+  activeTab?: string | number;
+  searchColumn?: string;
+  onChangeSearchColumn?(identityKey: string): void;
+  paginationState?: { filters?: TableFilterState[] };
+  extraLeftNode?: ComponentType<{ row: MemoryRow }>;
+  mobileLayout?(row: MemoryRow): ReactNode;
+  summaryRow?: Record<string, ReactNode>;
+  reRenderKey?: string | number;
+  checkLang?: boolean;
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The editable grid of a form's detail rows, kept in the store under the form's name. */
+export function DetailRowsTable(props: DetailRowsTableProps) {
+  const { t, i18n } = useTranslation('tables');
+  const { formName, cols = [], headers, pagination, checkbox, tabs, rows = NO_ROWS } = props;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const stored = useAppSelector((state) => state.dataTableReducer.detailRows[formName]) ?? NO_ROWS;
+  const filtered = useAppSelector((state) => state.dataTableReducer.filterRows[formName]) ?? NO_ROWS;
+  const selected = useAppSelector((state) => state.dataTableReducer.selectedRows[formName]) ?? NO_IDS;
+  const tableHeaders = useAppSelector((state) => state.dataTableReducer.tableHeaders) as MemoryTableHeader[];
+  const activeIndex = useAppSelector((state) => state.dataTableReducer.activeIndex);
+  const paginate = useAppSelector((state) => state.dataTableReducer.paginate);
+  const onPhone = !useResponsive().isDesktop && !!props.responsive;
+
+  // Empty filter rows also mean "no filter", so the search that is on is kept here.
+  const [search, setSearch] = useState<{ position: number; text: string }>();
+  const [remembered, setRemembered] = useState<{ position: number; column: number }>();
+  const [openColumn, setOpenColumn] = useState<number>();
+  const [sheet, setSheet] = useState<{ open: boolean; openRowId?: unknown }>({ open: false });
+  const searchTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
+  const bodyRef = useRef<HTMLTableSectionElement>(null);
+
+  const storedOf = () => store.getState().dataTableReducer.detailRows[formName] ?? NO_ROWS;
+
+  useEffect(() => {
+    dispatch(setSelected([], formName));
+    const timers = searchTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      dispatch(setDetailRows([], [], formName));
+      dispatch(setTableHeaders([]));
+      dispatch(setSelected([], formName));
+    };
+  }, [dispatch, formName]);
+
+  useEffect(() => {
+    if (headers && headers.length !== store.getState().dataTableReducer.tableHeaders.length) {
+      dispatch(setTableHeaders(headers));
+    }
+  }, [dispatch, store, headers]);
+
+  useEffect(() => {
+    if (rows.length > 0 && storedOf().length === 0) dispatch(setDetailRows(rows, [], formName));
+  }, [rows]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const pageActiveTab = tabs?.activeTab ?? props.activeTab;
+  useEffect(() => {
+    if (pagination?.page !== undefined && pagination.perPage !== undefined) {
+      dispatch(
+        setTablePage({
+          page: pagination.page,
+          perPage: pagination.perPage,
+          key: String(pageActiveTab ?? ''),
+        }),
+      );
+    }
+  }, [dispatch, pagination?.page, pagination?.perPage]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Focus the remembered column's input once its row has become the one being edited.
+  useEffect(() => {
+    if (!remembered || remembered.position !== activeIndex) return;
+    const timer = setTimeout(() => {
+      const cell = bodyRef.current?.querySelector(
+        `[data-detail-cell="${remembered.position}-${remembered.column}"]`,
+      );
+      const target = cell?.querySelector<HTMLElement>(FOCUSABLE);
+      target?.focus();
+      if (target instanceof HTMLInputElement) target.select();
+    }, FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [remembered, activeIndex]);
+
+  const runSearch = (position: number, text: string) => {
+    const columnKey = String(cols[position]?.key ?? '');
+    dispatch(setActiveIndex(NO_ACTIVE_DETAIL_ROW));
+    if (props.onSearch) {
+      props.onSearch(position, text, columnKey);
+      return;
+    }
+    const current = storedOf();
+    if (!text) {
+      setSearch(undefined);
+      dispatch(setDetailRows(current, [], formName));
+      return;
+    }
+    setSearch({ position, text });
+    dispatch(setDetailRows(current, searchRows(current, cols[position], text), formName));
+  };
+  const onSearchTyped = (position: number, text: string) => {
+    clearTimeout(searchTimers.current.get(position));
+    searchTimers.current.set(
+      position,
+      setTimeout(() => {
+        searchTimers.current.delete(position);
+        runSearch(position, text);
+      }, SEARCH_DELAY_MS),
+    );
+  };
+
+  // While a search is on, rows the form stored again without filter rows are matched anew.
+  const source =
+    filtered.length > 0 ? filtered : search ? searchRows(stored, cols[search.position], search.text) : stored;
+  const cutsPages = !!pagination && typeof props.pages !== 'number' && typeof props.count !== 'number';
+  const { page, perPage } = drawnPaging(paginate, pagination);
+  const drawn = cutsPages ? pageRows(source, page, perPage) : source;
+  const offset = (page - 1) * perPage;
+  const pager = pagerPaging(paginate, stored.length, pagination, props.pages);
+
+  const storedIds = stored.map((row) => row.id);
+  const headerState = checkedAllOf(storedIds, selected);
+  const rowsState = checkbox
+    ? checkedAllOf(
+        rows.map((row) => row[checkbox.key]),
+        checkbox.items,
+      )
+    : 2;
+  const bodyKey = [page, rowsState, pageActiveTab ?? '', props.count ?? '', props.reRenderKey ?? ''].join(
+    '|',
+  );
+
+  const onCheckAll = (on: boolean) => {
+    if (!checkbox) return;
+    const ids = on ? (storedIds as RowId[]) : [];
+    dispatch(setSelected(ids, formName));
+    checkbox.onChange?.(ids);
+  };
+  const checkOf = (row: MemoryRow) => {
+    if (!checkbox) return undefined;
+    const identity = (row.ind ?? row.id) as RowId;
+    return {
+      checked:
+        checkbox.items.includes(row[checkbox.key] as RowId) &&
+        (selected.includes(row.id as RowId) || selected.includes(row.ind as RowId)),
+      onChange: (on: boolean) => {
+        checkbox.onChange?.(toggleKey(checkbox.items, row[checkbox.key] as RowId, on));
+        const now = store.getState().dataTableReducer.selectedRows[formName] ?? [];
+        const next = on ? [...now, identity] : now.filter((id) => id !== row.ind && id !== row.id);
+        dispatch(setSelected(next, formName));
+      },
+    };
+  };
+
+  const pressCell = (position: number, column: number, event: MouseEvent<HTMLElement>) => {
+    if (!cols[column]?.options?.editable) return;
+    const target = event.target as HTMLElement;
+    if (target.closest('[data-basicselect-menu="true"]')) return;
+    dispatch(setActiveIndex(position));
+    setRemembered({ position, column });
+    setOpenColumn(target.closest('[data-basicselect-trigger="true"]') ? column : undefined);
+  };
+  const nextRow = () => dispatch(setActiveIndex(store.getState().dataTableReducer.activeIndex + 1));
+
+  const download = (kind: ExportKind) => {
+    if (kind === 'excel') void exportRows(stored, cols, String(pageActiveTab ?? 0));
+  };
+  const ExtraLeft = props.extraLeftNode;
+  const withMenuCell = !props.withoutMenu;
+  const labels = tableHeaders.length ? tableHeaders : (headers ?? []);
+  const span = cols.length + 1 + (props.withCheckBox ? 1 : 0) + (withMenuCell ? 1 : 0);
+  const perPageShown = pagination?.perPage ?? (paginate.perPage as number | undefined);
+
+  const filterRow = props.withAdvancedFilter && (
+    <TableRow>
+      {props.withCheckBox && (
+        <TableCell component="td" sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
+      )}
+      <TableCell component="td" sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch) }} />
+      {(props.advancedHeaders ?? (labels as SearchMenuColumn[])).map((column, at) => (
+        <TableCell
+          key={at}
+          sx={{ p: 0.5, position: 'sticky', top: headerOffset(props.withSearch), bgcolor: '#F7F9FC' }}
+        >
+          <TableSearchMenu
+            title={column}
+            setSearchQuery={props.setSearchQuery}
+            paginationState={props.paginationState}
+            searchColumn={props.searchColumn}
+            onChangeSearchColumn={props.onChangeSearchColumn}
+          />
+        </TableCell>
+      ))}
+      {withMenuCell && <TableCell component="td" sx={{ p: 0.5 }} />}
+    </TableRow>
+  );
+
+  const desktop = (
+    <Box
+      sx={{ overflow: props.noScroll ? 'visible' : 'auto', maxHeight: props.noScroll ? undefined : '70vh' }}
+    >
+      <MuiTable
+        size="small"
+        dir={props.checkLang && i18n.language === 'en' ? 'ltr' : 'rtl'}
+        style={{ background: props.bgColor, ...props.tableStyles }}
+      >
+        <HeaderRows
+          headers={labels}
+          searchHeaders={headers}
+          withCheckBox={props.withCheckBox}
+          checkAll={
+            checkbox
+              ? { state: headerState, onChange: onCheckAll, key: `${headerState}|${bodyKey}` }
+              : undefined
+          }
+          withSort={props.withSort}
+          onSort={(sortKey, dir) =>
+            props.searchItems?.({
+              dir,
+              sortKey,
+              column: props.advancedHeaders?.[sortKey] ?? labels[sortKey],
+              visualHeader: labels[sortKey],
+            })
+          }
+          withSearch={props.withSearch}
+          onSearch={onSearchTyped}
+          withoutMenu={props.withoutMenu}
+          menu={props.preferences && <Preferences data={props.preferences} />}
+          extraRow={filterRow}
+          textColor={props.textColor?.header}
+        />
+        <TableBody key={bodyKey} ref={bodyRef}>
+          {drawn.length === 0 && (
+            <TableRow>
+              <TableCell colSpan={span} sx={{ textAlign: 'center', color: 'text.secondary', py: 3 }}>
+                {t('empty')}
+              </TableCell>
+            </TableRow>
+          )}
+          {drawn.map((shownRow, position) => {
+            const row =
+              stored.find(
+                (candidate) =>
+                  candidate === shownRow || (shownRow.id !== undefined && candidate.id === shownRow.id),
+              ) ?? shownRow;
+            const active = position === activeIndex;
+            return (
+              <Row
+                key={String(row.ind ?? row.id ?? position)}
+                row={row}
+                cols={cols}
+                number={offset + position + 1}
+                check={checkOf(row)}
+                withCheckBox={props.withCheckBox}
+                withoutMenu={props.withoutMenu}
+                withBorder={props.withBorder}
+                tableBorder={props.tableBorder}
+                onChange={props.onChange}
+                onDelete={props.onDelete}
+                onClick={props.handleRowClick}
+                textColor={props.textColor?.body}
+                readValue={(col, of) => (col.getValue ? col.getValue(of) : getNestedCellValue(col.key, of))}
+                cellOptions={(col, index) => ({
+                  ...col.options,
+                  editable: !!col.options?.editable && active,
+                  open: active && openColumn === index,
+                  onOpenChange: (open: boolean) => {
+                    if (!open) setOpenColumn(undefined);
+                  },
+                })}
+                onCellMouseDown={(index, event) => pressCell(position, index, event)}
+                cellAttributes={(index) => ({ 'data-detail-cell': `${position}-${index}` })}
+                onControlFocus={nextRow}
+                extra={ExtraLeft && <ExtraLeft row={row} />}
+              />
+            );
+          })}
+        </TableBody>
+        {props.summaryRow && (
+          <TableFooter>
+            <TableRow>
+              {props.withCheckBox && <TableCell />}
+              <TableCell />
+              {cols.map((col, at) => (
+                <TableCell key={at} sx={{ fontWeight: 700, color: 'text.primary', fontSize: 13 }}>
+                  {props.summaryRow?.[col.key] ?? ''}
+                </TableCell>
+              ))}
+              {withMenuCell && <TableCell />}
+            </TableRow>
+          </TableFooter>
+        )}
+      </MuiTable>
+    </Box>
+  );
+
+  const phone = (
+    <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
+      <PhoneCards
+        rows={rows}
+        numberOf={(position) => ((pagination?.page ?? 1) - 1) * (pagination?.perPage ?? 0) + position + 1}
+        onOpen={(row) => setSheet({ open: true, openRowId: row.id })}
+        onDelete={(row) => props.onDelete?.(row)}
+      >
+        {(row) => props.mobileLayout?.(row)}
+      </PhoneCards>
+      {props.summaryRow && (
+        <Box sx={{ display: 'grid', gap: 0.5, fontSize: 13 }}>
+          {cols.map((col) =>
+            missing(props.summaryRow?.[col.key]) ? null : (
+              <Box key={col.key} sx={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{labels.find((header) => header.key === col.key)?.label}</span>
+                <span>{props.summaryRow?.[col.key]}</span>
+              </Box>
+            ),
+          )}
+        </Box>
+      )}
+      {sheet.open && (
+        <RowSheet
+          rows={rows}
+          openRowId={sheet.openRowId}
+          cols={cols}
+          headers={labels}
+          onChange={props.onChange}
+          onClose={() => setSheet({ open: false })}
+        />
+      )}
+    </Box>
+  );
+
+  return (
+    <TableFrame
+      paginationAction={props.paginationAction}
+      pager={
+        pagination && (
+          <Pagination
+            key={cols.length}
+            page={pager.page}
+            pages={pager.pages}
+            onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
+          />
+        )
+      }
+      strip={!!(pagination || tabs)}
+      tabs={tabs}
+      count={
+        <Count
+          totalCount={props.count ?? stored.length}
+          lastPage={pager.pages}
+          page={pager.page}
+          perPage={perPageShown}
+          rowCounts={pagination?.rowCounts}
+          onChange={pagination?.onChange}
+        />
+      }
+      onExport={props.withExport ? download : undefined}
+      border={props.tableBorder !== false}
+      onAddRow={props.onAddRow}
+      onAdded={onPhone ? (row) => setSheet({ open: true, openRowId: row?.id }) : undefined}
+    >
+      {onPhone ? phone : desktop}
+    </TableFrame>
+  );
+}
+
+const headerOffset = (withSearch?: boolean) => (withSearch ? 96 : 48);

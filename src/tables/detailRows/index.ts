@@ -1,0 +1,2 @@
+export { DetailRowsTable, type DetailRowsTableProps, type DetailSortRequest } from './DetailRowsTable';
+export { getNestedCellValue } from './getNestedCellValue';

@@ -1,0 +1,63 @@
+import { Box } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { ModalBox, ModalLayer } from './ModalBox';
+import { Portal } from './Portal';
+import { columnValue } from './rows';
+import { Text } from './Text';
+import type { CellChange, MemoryRow, MemoryTableColumn, MemoryTableHeader } from './types';
+
+export interface RowSheetProps {
+  rows: MemoryRow[];
+  openRowId: unknown;
+  cols: MemoryTableColumn[];
+  headers?: MemoryTableHeader[];
+  onChange?: CellChange;
+  onClose(): void;
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The phone's full-screen sheet of one row: each column's label over its cell. */
+export function RowSheet({ rows, openRowId, cols, headers, onChange, onClose }: RowSheetProps) {
+  const { t } = useTranslation('tables');
+  const row = rows.find((candidate) => candidate.id === openRowId);
+  return (
+    <Portal>
+      <ModalLayer onClose={onClose} full>
+        <ModalBox title="" label={t('row')} onClose={onClose}>
+          {row ? (
+            <Box sx={{ display: 'grid', gap: 2 }}>
+              {cols.map((col, index) => {
+                const value = columnValue(col, row);
+                if (index > 0 && missing(value)) return null;
+                const Comp = col.Comp ?? Text;
+                return (
+                  <Box key={`${col.key}-${index}`} sx={{ display: 'grid', gap: 0.5 }}>
+                    <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
+                      {headers?.[index]?.label}
+                    </Box>
+                    <Comp
+                      colKey={col.key}
+                      row={row}
+                      data={col.data}
+                      val={value}
+                      options={col.options}
+                      onChange={onChange}
+                      style={{ ...col.style, width: '100%' }}
+                      inputProps={col.options?.inputProps}
+                      withBorder
+                      index={index}
+                      descKey={col.descKey}
+                    />
+                  </Box>
+                );
+              })}
+            </Box>
+          ) : (
+            <Box sx={{ color: 'text.secondary', textAlign: 'center', py: 4 }}>{t('empty')}</Box>
+          )}
+        </ModalBox>
+      </ModalLayer>
+    </Portal>
+  );
+}

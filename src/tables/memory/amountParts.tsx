@@ -1,0 +1,47 @@
+import { Box } from '@mui/material';
+import type { CSSProperties } from 'react';
+import { formatPrice, parseNumeric } from '@/core/numbers';
+
+export const amountShown = (n: number) => {
+  const text = formatPrice(n);
+  return text === 0 ? '0' : text;
+};
+
+/** A typed value as a finite number; nothing for what does not read as one. */
+export function typedNumber(value: number | string): number | undefined {
+  const n = typeof value === 'number' ? value : parseNumeric(value, NaN);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The currency title, small and muted, then the grouped amount. */
+export function AmountReadOnly(props: {
+  currency: string;
+  amount: number;
+  box?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <Box
+      component="span"
+      className={props.className}
+      style={props.style}
+      sx={
+        props.box
+          ? { height: 40, display: 'flex', alignItems: 'center', gap: 0.5, px: 1 }
+          : { display: 'inline-flex', gap: 0.5, alignItems: 'baseline' }
+      }
+    >
+      <Box component="span" sx={{ fontSize: 11, color: 'text.secondary' }}>
+        {props.currency}
+      </Box>
+      <span dir="ltr">{amountShown(props.amount)}</span>
+    </Box>
+  );
+}
+
+export const CurrencySuffix = ({ currency }: { currency: string }) => (
+  <Box component="span" sx={{ fontSize: 14, color: '#828282' }}>
+    {currency}
+  </Box>
+);

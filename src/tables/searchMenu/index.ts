@@ -1,0 +1,6 @@
+export {
+  TableSearchMenu,
+  columnIdentity,
+  type SearchMenuColumn,
+  type TableSearchMenuProps,
+} from './TableSearchMenu';

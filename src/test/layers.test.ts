@@ -1,0 +1,118 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function problemsOf(code: string, filePath: string) {
+  const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+  return result.messages.map(({ ruleId, message }) => ({ ruleId, message }));
+}
+
+const LAYER_RULE = 'import-x/no-restricted-paths';
+
+// Building the linter and its import graph takes seconds on a busy machine.
+describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
+  it.each([
+    [
+      'core imports ui',
+      'src/core/numbers/probe.ts',
+      "import { BasicTextInput } from '@/ui';\nexport const x = BasicTextInput;",
+    ],
+    [
+      'core imports ui for a type only',
+      'src/core/store/probe.ts',
+      "import type { SelectOption } from '@/ui/select';\nexport type X = SelectOption;",
+    ],
+    ['core loads ui lazily', 'src/core/modal/probe.ts', "export const load = () => import('@/ui/select');"],
+    [
+      'ui imports forms',
+      'src/ui/kit/probe.ts',
+      "import { RenderInput } from '@/forms';\nexport const x = RenderInput;",
+    ],
+    [
+      'forms imports a domain',
+      'src/forms/engine/probe.ts',
+      "import { hasUserAccess } from '@/business';\nexport const x = hasUserAccess;",
+    ],
+    [
+      'a domain imports app',
+      'src/business/probe.ts',
+      "import { App } from '@/app/shell';\nexport const x = App;",
+    ],
+    [
+      'a domain reaches into another domain',
+      'src/business/probe.ts',
+      "import { apiLogout } from '@/auth/account';\nexport const x = apiLogout;",
+    ],
+    [
+      'shipped code imports test support',
+      'src/ui/kit/probe.ts',
+      "import { renderWithStore } from '@/test/renderWithStore';\nexport const x = renderWithStore;",
+    ],
+    [
+      'shipped code imports the stand-in',
+      'src/auth/probe.ts',
+      "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
+    ],
+    [
+      'a test imports the stand-in past its test face',
+      'src/auth/probe.test.ts',
+      "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
+    ],
+  ])('fails when %s', async (_case, filePath, code) => {
+    expect(await problemsOf(code, filePath)).toContainEqual(expect.objectContaining({ ruleId: LAYER_RULE }));
+  });
+
+  it.each([
+    [
+      'ui imports core',
+      'src/ui/kit/probe.ts',
+      "import { toEnglishDigits } from '@/core/numbers';\nexport const x = toEnglishDigits;",
+    ],
+    [
+      'a domain imports another through its index',
+      'src/business/probe.ts',
+      "import { apiLogout } from '@/auth';\nexport const x = apiLogout;",
+    ],
+    [
+      'app imports a domain page',
+      'src/app/probe.ts',
+      "export const load = () => import('@/auth/LoginPage');",
+    ],
+    [
+      'a test imports test support',
+      'src/ui/kit/probe.test.ts',
+      "import { renderWithStore } from '@/test/renderWithStore';\nexport const x = renderWithStore;",
+    ],
+  ])('lets %s', async (_case, filePath, code) => {
+    expect(await problemsOf(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the circle rule of the lint run', { timeout: 60_000 }, () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(root, 'src/test/lint-probe-'));
+    writeFileSync(join(dir, 'one.ts'), "import { two } from './two';\nexport const one = () => two;\n");
+    // A type-only import closes a circle as well.
+    writeFileSync(
+      join(dir, 'two.ts'),
+      "import type { one } from './one';\nexport const two: typeof one | null = null;\n",
+    );
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('fails when two files import each other, from either side', async () => {
+    const results = await eslint.lintFiles([join(dir, 'one.ts'), join(dir, 'two.ts')]);
+    for (const result of results) {
+      expect(relative(dir, result.filePath)).toMatch(/^(one|two)\.ts$/);
+      expect(result.messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
+    }
+    expect(results).toHaveLength(2);
+  });
+});

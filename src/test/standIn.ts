@@ -1,0 +1,72 @@
+import { apiClient } from '@/core/http';
+import { createAppStore, setBusiness, setUser } from '@/core/store';
+import { createServiceApp, type ServiceOptions } from '../../local-service/src/app';
+import { caller, enterBusiness, signIn } from '../../local-service/src/testSupport';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
+
+// The stand-in as the unit tests see it: everything they take from it comes through here.
+export { requestLogOf } from '../../local-service/src/businessRoutes';
+export type { Json } from '../../local-service/src/db';
+export type { FaultRule } from '../../local-service/src/faults';
+export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
+export { hashPassword } from '../../local-service/src/security';
+export {
+  addOwnedBusiness,
+  caller,
+  enterBusiness,
+  rowsOf,
+  signIn,
+  type Call,
+} from '../../local-service/src/testSupport';
+
+const SERVICE_BASE = 'http://service.test/api/v2/';
+
+/**
+ * Points the client's HTTP client at a fresh in-process stand-in, so request functions are
+ * tested against the same service the browser talks to. Call `disconnect` after the test.
+ */
+export function connectInProcessService(options: ServiceOptions = {}) {
+  const service = createServiceApp(options);
+  const saved = {
+    adapter: apiClient.defaults.adapter,
+    baseURL: apiClient.defaults.baseURL,
+    env: apiClient.defaults.env,
+  };
+  apiClient.defaults.adapter = 'fetch';
+  apiClient.defaults.baseURL = SERVICE_BASE;
+  apiClient.defaults.env = {
+    ...saved.env,
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) =>
+      service.app.fetch(new Request(input, init)),
+  };
+  return {
+    ...service,
+    disconnect() {
+      Object.assign(apiClient.defaults, saved);
+      service.store.close();
+    },
+  };
+}
+
+/** A store signed in to the stand-in, as the demo user unless another is named, inside `businessId` unless it is null. */
+export async function signedInStore(
+  service: Pick<ReturnType<typeof connectInProcessService>, 'app'>,
+  {
+    login = DEMO_LOGIN,
+    password = DEMO_PASSWORD,
+    businessId = 1 as number | null,
+    user = {} as Record<string, unknown>,
+    business = {} as Record<string, unknown>,
+  } = {},
+) {
+  const call = caller(service);
+  const userToken = await signIn(call, login, password);
+  const store = createAppStore();
+  store.dispatch(setUser({ confirm: true, ...user, token: userToken }));
+  let businessToken: string | null = null;
+  if (businessId !== null) {
+    businessToken = await enterBusiness(call, userToken, `businessId=${businessId}`);
+    store.dispatch(setBusiness({ token: businessToken, business: { id: businessId }, ...business }));
+  }
+  return { store, call, userToken, businessToken };
+}
