@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { coldLoad, launch, type ColdLoad } from './coldLoad';
 import { runMemoryTableBench } from './memtable';
+import { runListBench } from './list';
 import { runSelectBench } from './select';
 import { serveFolder } from './staticServer';
 
@@ -60,3 +61,4 @@ async function main() {
 await main();
 await runSelectBench();
 runMemoryTableBench();
+await runListBench();

@@ -9,7 +9,6 @@ export {
 } from './extraFields';
 export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { convertToFormdata } from './formData';
-export { fileDownload } from './fileDownload';
 export {
   getAllowedPermissions,
   permissionSortByKeys,

@@ -1,6 +1,6 @@
 import { getOptionsQuery } from '@/core/filters';
-import { apiClient, apiSetAlert, errorDispatcher, withToken } from '@/core/http';
-import { setTableData, type AppThunk, type RowId } from '@/core/store';
+import { onRoad } from '@/core/http';
+import { setTableData, type RowId } from '@/core/store';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 
 const LIST_PATH = '/persons/list';
@@ -12,30 +12,27 @@ interface ListAnswer {
   sumAmountFinal?: unknown[];
 }
 
-/** One page of a person kind (the tab key), stored in the list slice with the request that made it. */
-export function apiGetPersons({
-  pagination,
-  search,
-  sort,
-  options,
-  token,
-  key,
-}: ListFetchRequest): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const body = getOptionsQuery(pagination, search, sort, { ...options, personType: key });
-    try {
-      const { data } = await apiClient.post<ListAnswer>(LIST_PATH, body, withToken(token));
+/**
+ * One page of a person kind (the tab key), stored in the list slice with the request that made it.
+ * The list shows its own progress line; only the newest request's answer is stored, so a slow
+ * earlier page cannot replace the page asked for last.
+ */
+export function apiGetPersons({ pagination, search, sort, options, token, key }: ListFetchRequest) {
+  const body = getOptionsQuery(pagination, search, sort, { ...options, personType: key });
+  return onRoad<ListAnswer>({
+    marker: 'none',
+    token,
+    latest: 'tableData',
+    send: (http) => http.post<ListAnswer>(LIST_PATH, body),
+    apply: (answer, dispatch) =>
       dispatch(
-        setTableData(data.persons, data.paginate, data.sumAmount, data.sumAmountFinal, {
+        setTableData(answer.persons, answer.paginate, answer.sumAmount, answer.sumAmountFinal, {
           data: JSON.stringify(body),
           url: LIST_PATH,
           method: 'post',
         }),
-      );
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
-  };
+      ),
+  });
 }
 
 export function apiDeletePersons(
@@ -43,17 +40,13 @@ export function apiDeletePersons(
   token: string | null,
   tab: IndexTab,
   refetch: RefetchFunction,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const { data } = await apiClient.delete<{ message?: string }>(
-        '/persons/multiple/delete',
-        withToken(token, { data: { personIds: ids, personType: tab.key } }),
-      );
-      if (data.message) dispatch(apiSetAlert(data.message, 'success'));
-      refetch();
-    } catch (error) {
-      errorDispatcher(error, dispatch);
-    }
-  };
+) {
+  return onRoad({
+    marker: 'sending',
+    token,
+    alert: 'answer',
+    send: (http) =>
+      http.delete('/persons/multiple/delete', { data: { personIds: ids, personType: tab.key } }),
+    apply: () => refetch(),
+  });
 }

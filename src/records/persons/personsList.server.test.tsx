@@ -11,10 +11,10 @@ import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signI
 import { renderWithStore } from '@/test/renderWithStore';
 import { personIndexData } from './personIndexData';
 
-const saved = vi.hoisted(() => [] as { data: ArrayBuffer; name: string }[]);
+const saved = vi.hoisted(() => [] as { data: Blob; name: string }[]);
 vi.mock('@/core/records', async (original) => ({
   ...(await original<typeof import('@/core/records')>()),
-  fileDownload: (data: ArrayBuffer, name: string) => saved.push({ data, name }),
+  saveBlob: (data: Blob, name: string) => saved.push({ data, name }),
 }));
 
 const PHONE = '09120000777';
@@ -60,6 +60,16 @@ beforeEach(() => {
   saved.length = 0;
 });
 
+/** jsdom's Blob has no arrayBuffer(); its FileReader reads it. */
+function bytesOf(blob: Blob) {
+  return new Promise<ArrayBuffer>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function renderList(ui = <Table type="person" />) {
   const store = createAppStore();
   store.dispatch(setBusiness({ token }));
@@ -84,12 +94,14 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
     expect(lastList()).toMatchObject({ personType: 'customer', limit: 20, page: 1 });
 
     for (const name of ['سارا', 'کاوه']) {
-      await user.click(screen.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }));
+      await user.click(screen.getByRole('button', { name: 'فیلتر و جستجو نام' }));
       const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
       await user.clear(field);
       await user.type(field, name);
       await user.click(screen.getByRole('button', { name: 'اعمال' }));
-      await waitFor(() => expect(screen.queryByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' })).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' })).toBeNull(),
+      );
     }
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     expect(lastList().filters).toEqual([
@@ -169,7 +181,7 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0].name).toBe('Sale.xlsx');
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.load(saved[0].data);
+    await workbook.xlsx.load(await bytesOf(saved[0].data));
     const sheet = workbook.getWorksheet('فاکتور های فروش')!;
     expect(sheet.getRow(2).values).toEqual([undefined, '=1+1', '✅']);
     expect(sheet.getCell('A2').type).toBe(ExcelJS.ValueType.String);

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { fileDownload } from '@/core/records';
+import { saveBlob } from '@/core/records';
 import { formatPrice } from '@/core/numbers';
 import { ExtraFieldCheckboxCell } from './cells/ExtraFieldCheckboxCell';
 import { EXCEL_TRUE_MARK, isCheckedExcelValue } from './excelValues';
@@ -90,9 +90,6 @@ export async function writeExcelWorkbook(
 
 export async function ClientExcelExport(tab: IndexTab, input: ExcelSheetInput): Promise<void> {
   const buffer = await writeExcelWorkbook(excelSheetName(tab), buildExcelSheet(input));
-  fileDownload(
-    buffer,
-    excelFileName(tab.key),
-    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  );
+  const type = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+  saveBlob(new Blob([buffer], { type }), excelFileName(tab.key));
 }
