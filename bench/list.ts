@@ -1,63 +1,38 @@
 // List page benchmark: the persons list over 3,000 seeded persons in Chromium: the time from a
 // change of page size or page to the frame that shows the new rows, for pages of 20 and 100 rows.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import react from '@vitejs/plugin-react';
-import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { createServiceApp } from '../local-service/src/app';
-import { hashPassword } from '../local-service/src/security';
 import { FIRST_NAMES, LAST_NAMES, PERSON_CATEGORIES } from '../local-service/src/seedWords';
-import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
+import { serviceWithPersons, servePage } from './benchService';
 import { launch } from './coldLoad';
 
 const PERSONS = 3_000;
 const ROUNDS = 7;
 const SIZES = [20, 100] as const;
 const PHONE = '09120000556';
-const PASSWORD = 'bench-1234';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const pageOut = fileURLToPath(new URL('./out/list', import.meta.url));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function seededService() {
-  const service = createServiceApp();
-  const db = service.store;
-  const user = db.insertUser({
-    phone: PHONE,
-    email: null,
-    passwordHash: hashPassword(PASSWORD),
-    profile: {},
+const persons = () =>
+  Array.from({ length: PERSONS }, (_, i) => {
+    const firstName = FIRST_NAMES[i % FIRST_NAMES.length];
+    const lastName = LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length];
+    return {
+      accountingCode: String(10001 + i),
+      personType: 'customer',
+      isLegal: 'حقیقی',
+      category: PERSON_CATEGORIES[i % PERSON_CATEGORIES.length],
+      firstName,
+      lastName,
+      nickName: `${firstName} ${lastName} ${i + 1}`,
+      mobile: `0912${String(1_000_000 + i)}`,
+      phone: `021${String(10_000_000 + i)}`,
+      active: true,
+    };
   });
-  const businessId = db.insertBusiness({ nickName: 'محک فهرست' }).id as number;
-  db.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
-  db.insertRecords(
-    businessId,
-    'persons',
-    Array.from({ length: PERSONS }, (_, i) => {
-      const firstName = FIRST_NAMES[i % FIRST_NAMES.length];
-      const lastName = LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length];
-      return {
-        accountingCode: String(10001 + i),
-        personType: 'customer',
-        isLegal: 'حقیقی',
-        category: PERSON_CATEGORIES[i % PERSON_CATEGORIES.length],
-        firstName,
-        lastName,
-        nickName: `${firstName} ${lastName} ${i + 1}`,
-        mobile: `0912${String(1_000_000 + i)}`,
-        phone: `021${String(10_000_000 + i)}`,
-        active: true,
-      };
-    }),
-  );
-  const call = caller(service);
-  const token = await enterBusiness(call, await signIn(call, PHONE, PASSWORD), `businessId=${businessId}`);
-  return { service, token };
-}
 
 export interface ListBenchResult {
   size: number;
@@ -74,13 +49,8 @@ export async function runListBench(): Promise<ListBenchResult[]> {
     logLevel: 'warn',
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
-  const { service, token } = await seededService();
-  const web = new Hono({ strict: false });
-  web.route('/', service.app);
-  web.use('*', serveStatic({ root: pageOut }));
-  const server = serve({ fetch: web.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const { port } = server.address() as AddressInfo;
+  const { service, token } = await serviceWithPersons(PHONE, 'محک فهرست', persons());
+  const server = await servePage(service, pageOut);
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });
@@ -88,7 +58,7 @@ export async function runListBench(): Promise<ListBenchResult[]> {
       window.__listToken = value;
     }, token);
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.url);
     await page.waitForSelector('tbody tr[aria-selected]', { timeout: 60_000 });
     const show = (change: { page: number; limit: number }) =>
       page.evaluate((value) => window.__listBench.show(value), change);
@@ -112,7 +82,7 @@ export async function runListBench(): Promise<ListBenchResult[]> {
     return results;
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server.close();
     service.store.close();
   }
 }
