@@ -92,7 +92,9 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   expect(moved.indexOf('accountingCode')).toBeGreaterThan(5);
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
-  await page.screenshot({ path: info.outputPath('persons-filtered.png'), fullPage: true });
+  // The viewport alone: a full-page shot resizes the page for a moment, which the shell takes for a
+  // change of layout and empties the list slice.
+  await page.screenshot({ path: info.outputPath('persons-filtered.png') });
 
   // Away inside the application through a cell link, and back.
   await rows(page).first().getByRole('link').first().click();
