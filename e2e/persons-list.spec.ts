@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { signIn } from './support/session';
 
@@ -58,6 +59,8 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await openPersons(page);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('persons.png'), fullPage: true });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 
   let answer = page.waitForResponse(isList);
   await page.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }).click();
