@@ -4,8 +4,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { FIRST_NAMES, LAST_NAMES, PERSON_CATEGORIES } from '../local-service/src/seedWords';
-import { serviceWithPersons, servePage } from './benchService';
-import { launch } from './coldLoad';
+import { serviceWithPersons } from './benchService';
+import { launch, serveBuilt } from './coldLoad';
 
 const PERSONS = 3_000;
 const ROUNDS = 7;
@@ -50,7 +50,7 @@ export async function runListBench(): Promise<ListBenchResult[]> {
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
   const { service, token } = await serviceWithPersons(PHONE, 'محک فهرست', persons());
-  const server = await servePage(service, pageOut);
+  const server = await serveBuilt(pageOut, service.app);
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });

@@ -5,8 +5,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
-import { serviceWithPersons, servePage } from './benchService';
-import { launch } from './coldLoad';
+import { serviceWithPersons } from './benchService';
+import { launch, serveBuilt } from './coldLoad';
 
 const OPTIONS = 5_000;
 const ROUNDS = 5;
@@ -65,7 +65,7 @@ export async function runSelectBench(): Promise<SelectBenchResult> {
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
   const { service, token } = await serviceWithPersons(PHONE, 'محک انتخاب', persons());
-  const server = await servePage(service, pageOut);
+  const server = await serveBuilt(pageOut, service.app);
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });

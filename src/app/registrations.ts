@@ -1,5 +1,7 @@
+import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
 import { registerModalContent } from '@/core/modal';
+import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
 import { recordListLoaders } from '@/records';
@@ -16,4 +18,8 @@ export function registerStartup(): void {
   registerModalContent('change-password', ChangePasswordModal);
   for (const [key, load] of Object.entries(recordListLoaders))
     registerIndexDataLoader(key as keyof typeof recordListLoaders, load);
+  registerDrawerContent(
+    'currencyDrawer',
+    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+  );
 }

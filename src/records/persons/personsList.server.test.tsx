@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import ExcelJS from 'exceljs';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Confirm } from '@/core/feedback';
+import { ConfirmWhenNeeded as Confirm } from '@/core/feedback';
 import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness } from '@/core/store';
 import { registerIndexData, Table } from '@/tables';
@@ -83,10 +83,13 @@ function renderList(ui = <Table type="person" />) {
 }
 
 const lastList = () => bodies.filter((request) => request.url?.includes('persons/list')).at(-1)!.data;
-/** Role queries over a whole list are slow in jsdom; the rows are the body's rows that carry a tick box. */
+/**
+ * Role queries over a whole list are slow in jsdom, so controls are found by their labels and the
+ * rows as the body's rows that carry a tick box.
+ */
 const shownRows = () => [...document.querySelectorAll<HTMLElement>('tbody tr[aria-selected]')];
 
-describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
+describe('the persons list against the stand-in', { timeout: 60_000 }, () => {
   it('filters a column once however often it is applied, sorts, and clears filters with the sort', async () => {
     const user = userEvent.setup();
     const { store } = renderList();
@@ -94,24 +97,22 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
     expect(lastList()).toMatchObject({ personType: 'customer', limit: 20, page: 1 });
 
     for (const name of ['سارا', 'کاوه']) {
-      await user.click(screen.getByRole('button', { name: 'فیلتر و جستجو نام' }));
-      const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
+      await user.click(screen.getByLabelText('فیلتر و جستجو نام'));
+      const field = await screen.findByLabelText('مقدار مورد نظر خود را جستجو کنید');
       await user.clear(field);
       await user.type(field, name);
       await user.click(screen.getByRole('button', { name: 'اعمال' }));
-      await waitFor(() =>
-        expect(screen.queryByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' })).toBeNull(),
-      );
+      await waitFor(() => expect(screen.queryByLabelText('مقدار مورد نظر خود را جستجو کنید')).toBeNull());
     }
     await waitFor(() => expect(shownRows()).toHaveLength(2));
     expect(lastList().filters).toEqual([
       expect.objectContaining({ column: 'firstName', primarySearch: 'کاوه', filterType: '1' }),
     ]);
-    expect(screen.getByRole('button', { name: 'حذف فیلتر نام' })).toBeInTheDocument();
+    expect(screen.getByLabelText('حذف فیلتر نام')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'مرتب سازی بر اساس موبایل' }));
+    await user.click(screen.getByLabelText('مرتب سازی بر اساس موبایل'));
     await waitFor(() => expect(lastList()).toMatchObject({ key: 'mobile', dir: 'ASC' }));
-    await user.click(screen.getByRole('button', { name: 'مرتب سازی بر اساس موبایل' }));
+    await user.click(screen.getByLabelText('مرتب سازی بر اساس موبایل'));
     await waitFor(() => expect(lastList()).toMatchObject({ key: 'mobile', dir: 'DESC' }));
 
     await user.click(screen.getByRole('button', { name: 'حذف همه فیلتر ها' }));
@@ -131,17 +132,17 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
     await user.click(await screen.findByRole('tab', { name: 'تامین کنندگان' }));
     await waitFor(() => expect(shownRows()).toHaveLength(3));
 
-    await user.click(within(shownRows()[0]).getByRole('button', { name: 'عملیات ردیف' }));
+    await user.click(within(shownRows()[0]).getByLabelText('عملیات ردیف'));
     await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));
     expect(store.getState().appReducer.confirm).toMatchObject({ title: 'تامین کننده' });
-    await user.click(screen.getByRole('button', { name: 'انصراف' }));
+    await user.click(await screen.findByRole('button', { name: 'انصراف' }));
 
     for (const row of shownRows().slice(0, 2)) await user.click(within(row).getByRole('checkbox'));
     const footer = screen.getByRole('region', { name: 'ردیف های انتخاب شده' });
     expect(footer).toHaveTextContent('2 ردیف انتخاب شده');
     await user.click(within(footer).getByRole('button', { name: 'حذف' }));
     expect(store.getState().appReducer.confirm).toMatchObject({ title: 'تامین کنندگان' });
-    await user.click(screen.getByRole('button', { name: 'تایید' }));
+    await user.click(await screen.findByRole('button', { name: 'تایید' }));
 
     await waitFor(() => expect(shownRows()).toHaveLength(1));
     expect(bodies.find((request) => request.method === 'delete')?.data).toMatchObject({
@@ -191,13 +192,13 @@ describe('the persons list against the stand-in', { timeout: 30_000 }, () => {
   it('keeps the columns the chooser hides and moves, until restored', async () => {
     const { store } = renderList();
     await waitFor(() => expect(shownRows()).toHaveLength(20));
-    fireEvent.click(screen.getByRole('button', { name: 'ویرایش ستون ها' }));
+    fireEvent.click(screen.getByLabelText('ویرایش ستون ها'));
     const chooser = await screen.findByRole('list', { name: 'ویرایش ستون ها' });
-    fireEvent.click(within(chooser).getByRole('switch', { name: 'تلفن' }));
+    fireEvent.click(within(chooser).getByLabelText('تلفن'));
     await waitFor(() => expect(screen.queryByRole('columnheader', { name: /تلفن/ })).toBeNull());
     const scope = () => store.getState().tableStateReducer.scopedStates['/persons::customer'];
     expect(scope().hiddenColumnKeys).toEqual(['phone']);
-    fireEvent.click(within(chooser).getByRole('switch', { name: 'تلفن' }));
+    fireEvent.click(within(chooser).getByLabelText('تلفن'));
     await waitFor(() => expect(scope().hiddenColumnKeys).toEqual(['__showAll__']));
     fireEvent.click(screen.getByRole('button', { name: 'بازگردانی به حالت پیشفرض' }));
     expect(scope()).toMatchObject({ hiddenColumnKeys: [], columnOrder: [] });
