@@ -317,6 +317,7 @@ export function Table(props: TableProps) {
   const { actions } = activeTab;
   const { GroupLabelPrintModal, GroupPrintDocuments } = listServices();
   const productTab = activeTab.key === 'product' || activeTab.key === 'service';
+  const pager = { dataTable: list, paginationState, scopeKey, activeTab, compactMobile: compact };
   const activeIndex = tabs.findIndex((tab) => tab.key === activeTab.key);
   const exportButtonProps = {
     'aria-label': t('list.download'),
@@ -388,14 +389,7 @@ export function Table(props: TableProps) {
         )}
         {!props.disablePagination && (
           <Box sx={{ ms: 'auto' }}>
-            <Pagination
-              onlyPagination
-              dataTable={list}
-              paginationState={paginationState}
-              scopeKey={scopeKey}
-              activeTab={activeTab}
-              compactMobile={compact}
-            />
+            <Pagination onlyPagination {...pager} />
           </Box>
         )}
       </Box>
@@ -421,16 +415,7 @@ export function Table(props: TableProps) {
             )}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
-            {!props.disablePagination && (
-              <Pagination
-                onlySelect
-                dataTable={list}
-                paginationState={paginationState}
-                scopeKey={scopeKey}
-                activeTab={activeTab}
-                compactMobile={compact}
-              />
-            )}
+            {!props.disablePagination && <Pagination onlySelect {...pager} />}
             {productTab || props.labeledExportButton ? (
               <Button
                 variant="outlined"
