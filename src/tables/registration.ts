@@ -8,3 +8,4 @@ export {
   type IndexDataKey,
 } from './list/registry';
 export { registerListServices, type ListServices } from './list/listServices';
+export { tableShortcuts } from './list/tableShortcuts';
