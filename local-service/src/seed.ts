@@ -36,6 +36,8 @@ interface BusinessPlan extends InvoiceYears {
   defaultBranch: boolean;
   fiscalYears: number[];
   persons: number;
+  /** Persons made after everything else, so that the list pages have thousands to page through. */
+  listOnlyPersons?: number;
   /** How many of the product titles to keep (all when absent). */
   products?: number;
   invoices: number;
@@ -64,6 +66,7 @@ const PLANS: BusinessPlan[] = [
     defaultBranch: true,
     fiscalYears: [1401, 1402, 1403],
     persons: 400,
+    listOnlyPersons: 2600,
     invoices: 3000,
     earlierYearShare: 0.25,
     warehouses: ['انبار مرکزی', 'انبار اصفهان', 'انبار مرجوعی'],
@@ -215,6 +218,14 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
         BranchId: branch.id,
       };
     }),
+  );
+
+  // Also a stream of its own, and after the rest, so that every record before them stays as it was.
+  const moreRng = createRng(plan.seed + 2);
+  store.insertRecords(
+    businessId,
+    'persons',
+    Array.from({ length: plan.listOnlyPersons ?? 0 }, (_, i) => makePerson(moreRng, plan.persons + i)),
   );
   return { businessId, branches };
 }

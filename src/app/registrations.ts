@@ -5,6 +5,9 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+import { personListLoaders } from '@/persons';
+// The list registry alone, for the same reason: the list page comes with the first list shown.
+import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -15,6 +18,8 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  for (const [key, load] of Object.entries(personListLoaders))
+    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
@@ -22,4 +27,5 @@ export function registerStartup(): void {
   registerBuiltInSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
+  provideFixedShortcuts('table', tableShortcuts);
 }
