@@ -11,6 +11,7 @@ import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { notificationRoutes } from './notificationRoutes';
+import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
 import { seedDemoData } from './seed';
@@ -78,6 +79,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', releaseNoteRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 

@@ -1,1 +1,6 @@
-export { apiGetNotifications } from './api';
+export {
+  apiGetNotifications,
+  apiGetSystemNotifications,
+  apiReadNotifications,
+  type NotificationRecord,
+} from './api';
