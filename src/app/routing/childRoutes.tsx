@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import { data, type RouteObject } from 'react-router';
+import { menuPaths, NotBuiltYetPage } from '../chrome';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
@@ -64,14 +65,16 @@ export function getRooterChild(
         };
     children.push(pageRoute({ path, lazy }));
   }
-  // An address of no listed page shows the route error page inside the shell, whose redirects still apply.
+  // A menu entry whose page is still to come has one page saying so; any other address of no listed
+  // page shows the route error page inside the shell, whose redirects still apply.
+  const menu = new Set(menuPaths());
   children.push(
     pageRoute({
       path: '*',
-      // Never shown: the loader always fails.
-      element: null,
-      loader: () => {
-        throw data(null, { status: 404, statusText: 'Not Found' });
+      Component: NotBuiltYetPage,
+      loader: ({ request }) => {
+        if (!menu.has(new URL(request.url).pathname)) throw data(null, { status: 404, statusText: 'Not Found' });
+        return null;
       },
     }),
   );

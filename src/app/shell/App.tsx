@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
 import { SelectBranchModal } from '@/business';
+import { Chrome, ReleaseNotesHost } from '../chrome';
 import { Loading } from '@/core/feedback';
 import { Modal } from '@/core/modal';
 // The sign-out's own module: the routing index also builds the router around this shell.
@@ -79,11 +80,13 @@ export function App() {
   }
   return (
     <>
+      <Chrome />
       <Box className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         <Outlet />
       </Box>
       <Loading />
       <Modal show={modalShow} modalProps={modalProps} />
+      <ReleaseNotesHost />
       <SelectBranchModal />
     </>
   );

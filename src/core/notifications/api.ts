@@ -44,7 +44,7 @@ export function apiReadNotifications(
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const params = readAll ? { readAll: true } : { id };
+      const params: Record<string, unknown> = readAll ? { readAll: true } : { id };
       await apiClient.get('notifications/read', { ...withToken(token), params });
       callback();
     } catch (error) {
