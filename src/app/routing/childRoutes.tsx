@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import { data, type RouteObject } from 'react-router';
-import { menuPaths, NotBuiltYetPage } from '../chrome';
+// The menu's data alone: the chrome's components come with the signed-in shell.
+import { menuPaths } from '../chrome/itemsSidebar';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
@@ -71,7 +72,7 @@ export function getRooterChild(
   children.push(
     pageRoute({
       path: '*',
-      Component: NotBuiltYetPage,
+      lazy: async () => ({ Component: (await import('../chrome/NotBuiltYetPage')).NotBuiltYetPage }),
       loader: ({ request }) => {
         if (!menu.has(new URL(request.url).pathname)) throw data(null, { status: 404, statusText: 'Not Found' });
         return null;

@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { signIn } from './support/session';
+
+const isPhone = () => test.info().project.name === 'phone';
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+
+/** Signs in and enters the first demo business, with its release notes dismissed. */
+async function enterBusiness(page: Page) {
+  await signIn(page);
+  await page.getByRole('button', { name: 'پنل حسابداری' }).first().click();
+  await expect(page).toHaveURL(/\/home$/);
+  const dialog = page.getByRole('dialog', { name: 'ساویلن بهروز شد' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'ورود به نرمافزار' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the shell with its menu, the notifications panel and the phone menu, right to left', async ({ page }) => {
+  await enterBusiness(page);
+  if (isPhone()) {
+    await page.getByRole('button', { name: 'باز کردن منو' }).click();
+    const menu = page.locator('#app-sidebar-drawer');
+    await expect(menu.getByRole('button', { name: 'اشخاص' })).toBeVisible();
+    await menu.getByRole('button', { name: 'اشخاص' }).click();
+    await expect(menu.getByRole('button', { name: 'فهرست اشخاص' })).toBeVisible();
+    await shot(page, 'phone-menu');
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(page.locator('#open-app-menu')).toBeFocused();
+    return;
+  }
+  const sidebar = page.getByRole('navigation', { name: 'منوی اصلی' });
+  await expect(sidebar.getByRole('link', { name: 'خانه' })).toBeVisible();
+  await sidebar.getByRole('button', { name: 'اشخاص' }).click();
+  await expect(sidebar.getByRole('link', { name: 'فهرست اشخاص' })).toBeVisible();
+  await shot(page, 'sidebar');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: /اعلان ها/ }).click();
+  const panel = page.getByRole('region', { name: 'پیام ها' });
+  await expect(panel.getByText('سررسید فاکتور فروش شماره ۱ امروز است')).toBeVisible();
+  await shot(page, 'notifications');
+  await expectAccessible(page);
+});
