@@ -9,8 +9,12 @@ const shot = (page: Page, name: string) =>
 /** Signs in and enters the first demo business, with its release notes dismissed. */
 async function enterBusiness(page: Page) {
   await signIn(page);
+  const current = page.waitForResponse((answer) => answer.url().endsWith('/releaseNotes/current'));
   await page.getByRole('button', { name: 'پنل حسابداری' }).first().click();
   await expect(page).toHaveURL(/\/home$/);
+  // The demo user is shared by the suite's tests: another may have seen this release already.
+  const { shouldOpen } = (await (await current).json()) as { shouldOpen: boolean };
+  if (!shouldOpen) return;
   const dialog = page.getByRole('dialog', { name: 'ساویلن بهروز شد' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'ورود به نرمافزار' }).click();

@@ -19,7 +19,11 @@ export function hasGuideItems(guideData: unknown[], showDashboardGuide: unknown,
 }
 
 /** The headers, menus and the phone's add-invoice button around the page, as the session and the path allow. */
-export function Chrome({ CurrencyMenu }: { CurrencyMenu?: CurrencyMenuComponent }) {
+export interface ChromeProps {
+  CurrencyMenu?: CurrencyMenuComponent;
+}
+
+export function Chrome({ CurrencyMenu }: ChromeProps) {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const { isDesktop } = useResponsive();

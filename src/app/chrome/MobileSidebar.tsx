@@ -32,6 +32,7 @@ export function MobileSidebar() {
  * of the store, on the right.
  */
 export function PhoneMenuDrawer() {
+  const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
   const open = useAppSelector(selectPhoneMenuOpen);
   return (
@@ -39,6 +40,7 @@ export function PhoneMenuDrawer() {
       id={PHONE_MENU_ID}
       anchor="right"
       open={open}
+      slotProps={{ paper: { 'aria-label': t('chrome.sidebar.label') } }}
       onClose={() => dispatch(addOpenDrawer(false, PHONE_MENU_DRAWER, 'right'))}
     >
       <MobileSidebar />

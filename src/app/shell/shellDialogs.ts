@@ -1,4 +1,5 @@
 import { lazyExport } from '@/core/feedback';
+import type { ChromeProps } from '../chrome/Chrome';
 
 // The shell's dialogs are fetched when first opened, or when the browser is idle after start,
 // not with the first page.
@@ -9,7 +10,7 @@ export const SelectBranchModal = lazyExport(
 );
 
 // The headers and menus of a signed-in user, and the release notes of an entered business.
-export const Chrome = lazyExport(() => import('../chrome/Chrome'), 'Chrome');
+export const Chrome = lazyExport<ChromeProps, 'Chrome'>(() => import('../chrome/Chrome'), 'Chrome');
 export const ReleaseNotesHost = lazyExport(
   () => import('../chrome/releaseNotes/ReleaseNotesHost'),
   'ReleaseNotesHost',
