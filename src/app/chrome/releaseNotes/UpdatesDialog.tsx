@@ -9,7 +9,6 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  DialogTitle,
   FormControlLabel,
   IconButton,
   Typography,
@@ -65,7 +64,7 @@ export function UpdatesDialog({
 
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm" aria-labelledby="updates-title">
-      <DialogTitle component="div" sx={{ pe: 6 }}>
+      <Box sx={{ position: 'relative', px: 3, pt: 2, pb: 1.5, pe: 7 }}>
         {archiveOpen ? (
           <>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
@@ -94,7 +93,7 @@ export function UpdatesDialog({
         >
           <CloseIcon />
         </IconButton>
-      </DialogTitle>
+      </Box>
       <DialogContent dividers>
         {archiveOpen ? (
           <Box component="ul" sx={{ m: 0, p: 0 }}>
