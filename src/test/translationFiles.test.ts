@@ -21,6 +21,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'business/roleNames.ts': "the service's role names",
+  'app/chrome/warehouseSystems.ts': "the service's names of the moving-average costing",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -3,10 +3,10 @@ import { checkUserAccess } from '@/business';
 import { buildConfig } from '@/core/config/buildConfig';
 import type { CurrentBusiness, RootState } from '@/core/store';
 import { SLOT, type SidebarItem } from './itemsSidebar';
+import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
 
 export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
 
-const MOVING_AVERAGE = ['MOVING_WEIGHTED_AVERAGE', 'میانگین موزون', 'میانگین موزون متحرک'];
 
 /**
  * The menu's conditions for the entered business. `isAdmin` only decides what the menu lists: the
@@ -20,7 +20,7 @@ export function menuConditions(
   const email = current?.user?.email ?? '';
   return {
     haveWarehouse: business.haveWarehouse === undefined ? true : Boolean(business.haveWarehouse),
-    movingAverage: MOVING_AVERAGE.includes(String(business.warehouseAnalyzeSystem)),
+    movingAverage: MOVING_AVERAGE_SYSTEMS.includes(String(business.warehouseAnalyzeSystem)),
     isAdmin: email !== '' && operatorEmail !== '' && email === operatorEmail,
   };
 }
