@@ -1,20 +1,85 @@
 import { guardedRoutes, MEMBER } from './access';
-import type { ServiceContext } from './context';
+import type { ServiceContext, ServiceRequest } from './context';
 import type { Json, ServiceStore } from './db';
+import { ServiceError, TEXTS } from './errors';
+import { recordRef, REMINDERS, rowsOfRecord } from './recordTrail';
+import { readJsonObject, shortText } from './requestBody';
 
+const ID = ':id{[0-9]+}';
 const NOTIFICATIONS = 'notifications';
+/** Notices of the service to every business, kept under business 0 like the shared settings. */
+const SYSTEM_NOTICES = 'systemNotifications';
+const SYSTEM = 0;
 
-/** The service's own messages, the same for every business. */
-const CORE_NOTIFICATIONS: Json[] = [
-  {
-    id: 1,
-    title: 'آپدیت جدید',
-    message: 'نسخه تازه ساویلن منتشر شد؛ برای دیدن تغییرات اینجا را بزنید.',
-    is_admin: true,
-    is_read: false,
-    createdAt: '2026-12-01T08:30:00.000Z',
-  },
-];
+/**
+ * The business's notification list (read with "isRead=1", else unread), its reading marks, the
+ * service's own notices, and the reminders written on a record.
+ */
+export function notificationRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
+
+  function reminderOf(c: ServiceRequest): Json & { id: number } {
+    const reminder = ctx.store.getRecord(businessOf(c), REMINDERS, Number(c.req.param('id')));
+    if (!reminder) throw new ServiceError(404, TEXTS.notFound);
+    return reminder as Json & { id: number };
+  }
+
+  routes.get('/notifications/list', MEMBER, (c) => {
+    const read = c.req.query('isRead') === '1';
+    const notifications = ctx.store
+      .recordsOf(businessOf(c), NOTIFICATIONS)
+      .filter((row) => (row.is_read === true) === read);
+    return c.json({ notifications });
+  });
+
+  routes.get('/notifications/read', MEMBER, (c) => {
+    const businessId = businessOf(c);
+    const all = c.req.query('readAll') === 'true';
+    const id = Number(c.req.query('id'));
+    if (!all && !(Number.isInteger(id) && id > 0)) throw new ServiceError(400, TEXTS.fieldRequired('id'));
+    const rows = ctx.store.recordsOf(businessId, NOTIFICATIONS).filter((row) => all || row.id === id);
+    if (!all && rows.length === 0) throw new ServiceError(404, TEXTS.notFound);
+    for (const row of rows)
+      ctx.store.replaceRecord(businessId, NOTIFICATIONS, { ...row, is_read: true, id: Number(row.id) });
+    return c.json({ message: TEXTS.updated });
+  });
+
+  routes.get('/notifications/coreNotifications/list', MEMBER, (c) =>
+    c.json({ notifications: ctx.store.recordsOf(SYSTEM, SYSTEM_NOTICES) }),
+  );
+
+  routes.get('/notifications', MEMBER, (c) =>
+    c.json({ notifications: rowsOfRecord(ctx, businessOf(c), REMINDERS, recordRef(c.req.query())) }),
+  );
+
+  routes.post('/notifications', MEMBER, async (c) => {
+    const body = await readJsonObject(c);
+    const reminder = ctx.store.insertRecord(businessOf(c), REMINDERS, {
+      ...recordRef(body),
+      title: shortText(body, 'title'),
+      message: shortText(body, 'message'),
+      fireDate: shortText(body, 'fireDate'),
+      active: true,
+    });
+    return c.json({ message: `یادآور ${TEXTS.created}`, notification: reminder });
+  });
+
+  routes.put(`/notifications/${ID}`, MEMBER, async (c) => {
+    const before = reminderOf(c);
+    const { active } = await readJsonObject(c);
+    if (typeof active !== 'boolean') throw new ServiceError(400, TEXTS.fieldRequired('active'));
+    ctx.store.replaceRecord(businessOf(c), REMINDERS, { ...before, active });
+    return c.json({ message: `یادآور ${TEXTS.updated}` });
+  });
+
+  routes.delete(`/notifications/${ID}`, MEMBER, (c) => {
+    ctx.store.deleteRecords(businessOf(c), REMINDERS, [reminderOf(c).id]);
+    return c.json({ message: `یادآور ${TEXTS.deleted}` });
+  });
+
+  return routes.app;
+}
 
 /** A few messages of the demo business, so the panel has something to show. */
 export function seedNotifications(store: ServiceStore, businessId: number, now: Date) {
@@ -47,30 +112,4 @@ export function seedNotifications(store: ServiceStore, businessId: number, now: 
       createdAt: ago(60 * 24 * 3),
     },
   ]);
-}
-
-/** The business's notification list, read ("isRead=1") or unread, its read marks and the service's messages. */
-export function notificationRoutes(ctx: ServiceContext) {
-  const routes = guardedRoutes(ctx);
-  routes.get('/notifications/list', MEMBER, (c) => {
-    const read = c.req.query('isRead') === '1';
-    const notifications = ctx.store
-      .recordsOf(c.get('business').businessId, NOTIFICATIONS)
-      .filter((row) => (row.is_read === true) === read);
-    return c.json({ notifications });
-  });
-  routes.get('/notifications/read', MEMBER, (c) => {
-    const { businessId } = c.get('business');
-    const all = c.req.query('readAll') === 'true';
-    const id = Number(c.req.query('id'));
-    ctx.store.transaction(() => {
-      for (const row of ctx.store.recordsOf(businessId, NOTIFICATIONS)) {
-        if (row.is_read === true || !(all || row.id === id)) continue;
-        ctx.store.replaceRecord(businessId, NOTIFICATIONS, { ...row, id: row.id as number, is_read: true });
-      }
-    });
-    return c.json({ message: 'اعلان خوانده شد' });
-  });
-  routes.get('/notifications/coreNotifications/list', MEMBER, (c) => c.json({ notifications: CORE_NOTIFICATIONS }));
-  return routes.app;
 }

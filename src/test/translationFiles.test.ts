@@ -22,6 +22,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'business/roleNames.ts': "the service's role names",
   'app/chrome/warehouseSystems.ts': "the service's names of the moving-average costing",
+  'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
 };
 
 function sourceFiles(dir: string): string[] {

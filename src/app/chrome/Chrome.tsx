@@ -3,10 +3,9 @@ import { useLocation } from 'react-router';
 import { useResponsive } from '@/core/screen';
 import { appSetGuide, useAppDispatch, useAppSelector } from '@/core/store';
 import { routeClassOf } from '../shell/routeClasses';
-import { Header, type CurrencyMenuComponent } from './Header';
+import { Header } from './Header';
 import { MobileAddInvoiceButton } from './MobileAddInvoiceButton';
 import { MobileHeader } from './MobileHeader';
-import { PhoneMenuDrawer } from './MobileSidebar';
 import { Sidebar } from './Sidebar';
 
 /** Whether the path has items of the page guide (none on the dashboard while its own guide is offered). */
@@ -19,11 +18,7 @@ export function hasGuideItems(guideData: unknown[], showDashboardGuide: unknown,
 }
 
 /** The headers, menus and the phone's add-invoice button around the page, as the session and the path allow. */
-export interface ChromeProps {
-  CurrencyMenu?: CurrencyMenuComponent;
-}
-
-export function Chrome({ CurrencyMenu }: ChromeProps) {
+export function Chrome() {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const { isDesktop } = useResponsive();
@@ -48,7 +43,6 @@ export function Chrome({ CurrencyMenu }: ChromeProps) {
             showGuid={hasGuideItems(guideData, showDashboardGuide, pathname)}
             closeGuide={() => dispatch(appSetGuide())}
             activeGuide={showGuide}
-            CurrencyMenu={CurrencyMenu}
           />
         )}
         {kind === 'other' && <Sidebar />}
@@ -61,7 +55,6 @@ export function Chrome({ CurrencyMenu }: ChromeProps) {
         <MobileHeader isBusinessRoute={kind === 'businessPage'} />
       )}
       {!authLike && kind !== 'businessPage' && pathname.includes('home') && <MobileAddInvoiceButton />}
-      <PhoneMenuDrawer />
     </>
   );
 }

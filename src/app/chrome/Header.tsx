@@ -2,11 +2,10 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
-import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
-import { BranchSwitcher } from '@/business';
-import type { NotificationRecord } from '@/core/notifications';
+import { BranchSwitcher, CurrencyDropdown } from '@/business';
+import type { NotificationRecord } from '@/ui/drawers/types';
 import { appSetExpandedNotification, setSecretView, useAppDispatch, useAppSelector } from '@/core/store';
 import { GuidesComponents } from './GuidesComponents';
 import { Logo } from './Logo';
@@ -15,20 +14,16 @@ import { NotificationsPopover } from './NotificationsPopover';
 import { ProfileDropdown } from './ProfileDropdown';
 import { SecurityPopover } from './SecurityPopover';
 
-/** The currency-rate menu the header shows for a business with currencies of its own. */
-export type CurrencyMenuComponent = ComponentType<{ name: string; role: string }>;
-
 export interface HeaderProps {
   showGuid?: boolean;
   closeGuide?: () => void;
   activeGuide?: boolean;
-  CurrencyMenu?: CurrencyMenuComponent;
 }
 
 export const unreadCount = (list: readonly NotificationRecord[]) => list.filter((row) => row.is_read === false).length;
 
 /** The desktop's bar at the top, and the notifications panel it opens. */
-export function Header({ showGuid = false, closeGuide, activeGuide = true, CurrencyMenu }: HeaderProps) {
+export function Header({ showGuid = false, closeGuide, activeGuide = true }: HeaderProps) {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
   const { user, secretView, notificationExpanded, isDemo } = useAppSelector(
@@ -40,7 +35,7 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true, Curre
     }),
     shallowEqual,
   );
-  const notifications = useAppSelector((state) => state.notificationReducer.notifications as NotificationRecord[]);
+  const notifications = useAppSelector((state) => state.notificationReducer.notifications as unknown as NotificationRecord[]);
   const hasToken = useAppSelector((state) => Boolean(state.businessReducer.business?.token));
   const hasCurrencies = useAppSelector((state) => state.currencyReducer.businessCurrencies.length > 0);
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
@@ -70,7 +65,7 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true, Curre
           {hasToken && (
             <NotificationsPopover count={unreadCount(notifications)} open={notificationExpanded} onToggle={togglePanel} />
           )}
-          {hasToken && hasCurrencies && CurrencyMenu && <CurrencyMenu name={name} role={role} />}
+          {hasToken && hasCurrencies && <CurrencyDropdown />}
           {isDemo ? (
             <Button variant="contained" startIcon={<PersonAddIcon />} href="/auth/logout">
               {t('chrome.signUp')}

@@ -4,16 +4,15 @@ import { Box, Button, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
-import {
-  apiGetNotifications,
-  apiGetSystemNotifications,
-  apiReadNotifications,
-  type NotificationRecord,
-} from '@/core/notifications';
+import { apiGetNotifications } from '@/core/notifications';
+// The drawers' own modules: their index would bring the whole drawer kit along.
+import { apiGetSystemNotifications, apiReadNotifications } from '@/ui/drawers/api';
+import { openNotificationDrawer } from '@/ui/drawers/drawerKeys';
+import type { NotificationRecord } from '@/ui/drawers/types';
 import { selectBusinessToken } from '@/core/session';
 import { setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { RELEASE_NOTES_MODAL } from './releaseNotes/api';
-import { getLastSyncDifference, notificationDivider, openNotificationDrawer, openSafeUrl } from './notifications';
+import { getLastSyncDifference, notificationDivider, openSafeUrl } from './notifications';
 
 type Kind = 'system' | 'business';
 
@@ -22,7 +21,8 @@ export interface NotificationBoxProps {
   toggleNotif: (open: boolean) => void;
 }
 
-const PLACEHOLDER_ID = 'placeholder';
+// Ids of the service are numbers: this one cannot meet a real message.
+const PLACEHOLDER_ID = -1;
 
 /** The notifications panel beside the desktop header: the service's messages and the business's own. */
 export function NotificationBox({ showSideNotif, toggleNotif }: NotificationBoxProps) {
@@ -31,7 +31,7 @@ export function NotificationBox({ showSideNotif, toggleNotif }: NotificationBoxP
   const token = useAppSelector(selectBusinessToken);
   const { stored, loaded } = useAppSelector(
     ({ notificationReducer }) => ({
-      stored: notificationReducer.notifications as NotificationRecord[],
+      stored: notificationReducer.notifications as unknown as NotificationRecord[],
       loaded: notificationReducer.loaded,
     }),
     shallowEqual,
@@ -79,7 +79,7 @@ export function NotificationBox({ showSideNotif, toggleNotif }: NotificationBoxP
   };
   const readAll = () => {
     setListed([]);
-    if (token) void dispatch(apiReadNotifications(token, reloadUnread, null, true));
+    if (token) void dispatch(apiReadNotifications(token, reloadUnread, undefined, true));
   };
 
   const count = listed.filter((row) => row.id !== PLACEHOLDER_ID).length;

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOpenDrawer, appSetToggle, setNotifications, type AppStore } from '@/core/store';
+import { DrawerProvider } from '@/ui/drawers';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import { Header } from './Header';
 import { MobileHeader } from './MobileHeader';
-import { PhoneMenuDrawer } from './MobileSidebar';
 import { NotificationBox } from './NotificationBox';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -83,6 +83,10 @@ describe('the notifications panel', () => {
 
   it('the system kind lists the service\'s messages and opens the release notes by hand', async () => {
     const user = userEvent.setup();
+    // The service's notices are kept apart from every business.
+    service.store.insertRecords(0, 'systemNotifications', [
+      { message: 'نسخه تازه ساویلن منتشر شد', is_admin: true, is_read: false },
+    ]);
     renderWithStore(<NotificationBox showSideNotif toggleNotif={() => {}} />, { store });
     await user.click(screen.getByRole('tab', { name: /سیستم/ }));
     const message = await screen.findByText(/نسخه تازه ساویلن/);
@@ -111,7 +115,7 @@ describe('MobileHeader', () => {
     renderWithStore(
       <>
         <MobileHeader isBusinessRoute={false} />
-        <PhoneMenuDrawer />
+        <DrawerProvider />
       </>,
       { store, path: '/home' },
     );

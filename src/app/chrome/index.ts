@@ -1,11 +1,11 @@
 export { getLastSyncDifference, notificationDivider, openSafeUrl } from './notifications';
 export { GuidesComponents } from './GuidesComponents';
-export { Header, type CurrencyMenuComponent } from './Header';
+export { Header } from './Header';
 export { InfoItem } from './InfoItem';
 export { itemsSidebar, menuPaths, type SidebarItem } from './itemsSidebar';
 export { MobileAddInvoiceButton } from './MobileAddInvoiceButton';
 export { MobileHeader } from './MobileHeader';
-export { MobileSidebar, PhoneMenuDrawer } from './MobileSidebar';
+export { MobileSidebar } from './MobileSidebar';
 export { MobileSidebarinner } from './MobileSidebarinner';
 export { NotBuiltYetPage } from './NotBuiltYetPage';
 export { NotificationBox } from './NotificationBox';

@@ -1,7 +1,6 @@
 import i18n from 'i18next';
 import { MiladiToJalali } from '@/core/dates';
-import type { NotificationRecord } from '@/core/notifications';
-import { addOpenDrawer, type AppDispatch } from '@/core/store';
+import type { NotificationRecord } from '@/ui/drawers/types';
 
 /** The notifications of one side: system (`type` true) or the business's own. */
 export function notificationDivider({ data, type }: { data?: NotificationRecord[] | null; type: boolean }) {
@@ -37,23 +36,5 @@ export function openSafeUrl(url: unknown): boolean {
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return false;
   window.open(parsed.href, '_blank', 'noopener,noreferrer');
-  return true;
-}
-
-/** The drawer a notification opens, by its document's kind in lower case, and where the record goes. */
-const DRAWERS: Record<string, [key: string, field: string]> = {
-  factor: ['factorDrawer', 'factor'],
-  transaction: ['transactionDrawer', 'transaction'],
-  transfer: ['transferDrawer', 'transfer'],
-  accounting: ['accountingDrawer', 'accounting'],
-  bill: ['remittanceDrawer', 'remittance'],
-};
-
-/** Opens the document drawer of a notification; false for a kind that has none. */
-export function openNotificationDrawer(dispatch: AppDispatch, row: NotificationRecord): boolean {
-  const drawer = DRAWERS[String(row.detail_type ?? '').toLowerCase()];
-  if (!drawer) return false;
-  const [key, field] = drawer;
-  dispatch(addOpenDrawer(true, key, 'left', { [field]: { id: row.detail_id }, style: { width: 'auto' } }));
   return true;
 }

@@ -19,7 +19,7 @@ import {
 import { usePhoneShells } from './phoneShell';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
-import { Chrome, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
+import { Chrome, DrawerProvider, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
@@ -38,6 +38,7 @@ export function App() {
   const businessToken = useAppSelector(selectBusinessToken);
   // Any named dialog: the branch dialog is the one the shell hosts, and it shows only its own name.
   const namedDialogShown = useAppSelector((state) => state.modalReducer.name !== null);
+  const drawerOpen = useAppSelector((state) => state.appReducer.isDrawerOpen);
   const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
     useAppSelector(
       ({ appReducer: app }) => ({
@@ -93,6 +94,9 @@ export function App() {
       <WhenNeeded needed={namedDialogShown}>
         <SelectBranchModal />
         <ReleaseNotesHost />
+      </WhenNeeded>
+      <WhenNeeded needed={drawerOpen}>
+        <DrawerProvider />
       </WhenNeeded>
     </>
   );

@@ -1,5 +1,4 @@
 import { lazyExport } from '@/core/feedback';
-import type { ChromeProps } from '../chrome/Chrome';
 
 // The shell's dialogs are fetched when first opened, or when the browser is idle after start,
 // not with the first page.
@@ -9,13 +8,20 @@ export const SelectBranchModal = lazyExport(
   'SelectBranchModal',
 );
 
+export const DrawerProvider = lazyExport(() => import('@/ui/drawers/DrawerProvider'), 'DrawerProvider');
 // The headers and menus of a signed-in user, and the release notes of an entered business.
-export const Chrome = lazyExport<ChromeProps, 'Chrome'>(() => import('../chrome/Chrome'), 'Chrome');
+export const Chrome = lazyExport<object, 'Chrome'>(() => import('../chrome/Chrome'), 'Chrome');
 export const ReleaseNotesHost = lazyExport(
   () => import('../chrome/releaseNotes/ReleaseNotesHost'),
   'ReleaseNotesHost',
 );
 
 export function preloadShellDialogs() {
-  return Promise.all([Modal.preload(), SelectBranchModal.preload(), Chrome.preload(), ReleaseNotesHost.preload()]);
+  return Promise.all([
+    Modal.preload(),
+    SelectBranchModal.preload(),
+    DrawerProvider.preload(),
+    Chrome.preload(),
+    ReleaseNotesHost.preload(),
+  ]);
 }

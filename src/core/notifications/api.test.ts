@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { createAppStore, setBusiness, setUser } from '../store';
-import { apiGetNotifications, apiGetSystemNotifications, apiReadNotifications } from '.';
+import { apiGetNotifications } from '.';
 
 let service: ReturnType<typeof connectInProcessService>;
 let userToken: string;
@@ -57,35 +57,3 @@ describe('apiGetNotifications', () => {
   );
 });
 
-describe('marking read and the service\'s messages', () => {
-  it('marks one notification read, then every one, and calls back only after the service agreed', async () => {
-    const store = sessionStore();
-    const [first, second] = service.store.insertRecords(1, 'notifications', [
-      { title: 'یک', is_admin: false, is_read: false },
-      { title: 'دو', is_admin: false, is_read: false },
-    ]);
-    const unread = async () => {
-      await store.dispatch(apiGetNotifications(token));
-      return store.getState().notificationReducer.notifications.map((row) => row.id);
-    };
-    let calls = 0;
-    await store.dispatch(apiReadNotifications(token, () => calls++, first.id as number));
-    expect(await unread()).not.toContain(first.id);
-    expect(await unread()).toContain(second.id);
-    await store.dispatch(apiReadNotifications(token, () => calls++, null, true));
-    expect(await unread()).toEqual([]);
-    expect(calls).toBe(2);
-
-    service.faults.add({ path: '/notifications/read', status: 500, message: 'رد شد', times: 1 });
-    await store.dispatch(apiReadNotifications(token, () => calls++, 1));
-    expect(calls).toBe(2);
-    expect(store.getState().appReducer.alertMessage).toBe('');
-  });
-
-  it('hands the system messages to the callback with the stored token', async () => {
-    const store = sessionStore();
-    let got: unknown;
-    await store.dispatch(apiGetSystemNotifications((list) => (got = list)));
-    expect(got).toEqual([expect.objectContaining({ is_admin: true })]);
-  });
-});

@@ -1,6 +1,1 @@
-export {
-  apiGetNotifications,
-  apiGetSystemNotifications,
-  apiReadNotifications,
-  type NotificationRecord,
-} from './api';
+export { apiGetNotifications } from './api';
