@@ -14,6 +14,7 @@ import {
   saveReleasePreference,
 } from './api';
 import { ReleaseNotesHost } from './ReleaseNotesHost';
+import { safeFrameSource } from './TutorialPlayer';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -126,5 +127,18 @@ describe('ReleaseNotesHost', () => {
     const frame = within(dialog).getByTitle('راهنمای جستجو در منو');
     expect(frame.getAttribute('src')).toMatch(/^https:\/\//);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('safeFrameSource', () => {
+  it.each([
+    ['https://video.example/embed/1', 'https://video.example/embed/1'],
+    ['http://video.example/embed/1', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['/releaseNotes/current', null],
+    [undefined, null],
+  ])('%j', (src, framed) => {
+    expect(safeFrameSource(src)).toBe(framed);
   });
 });
