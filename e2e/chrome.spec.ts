@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signIn } from './support/session';
+import { closeReleaseNotesWhenDue, signIn } from './support/session';
 
 const isPhone = () => test.info().project.name === 'phone';
 const shot = (page: Page, name: string) =>
@@ -9,16 +9,10 @@ const shot = (page: Page, name: string) =>
 /** Signs in and enters the first demo business, with its release notes dismissed. */
 async function enterBusiness(page: Page) {
   await signIn(page);
-  const current = page.waitForResponse((answer) => answer.url().endsWith('/releaseNotes/current'));
+  const releaseNotesClosed = closeReleaseNotesWhenDue(page);
   await page.getByRole('button', { name: 'پنل حسابداری' }).first().click();
   await expect(page).toHaveURL(/\/home$/);
-  // The demo user is shared by the suite's tests: another may have seen this release already.
-  const { shouldOpen } = (await (await current).json()) as { shouldOpen: boolean };
-  if (!shouldOpen) return;
-  const dialog = page.getByRole('dialog', { name: 'ساویلن بهروز شد' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'ورود به نرمافزار' }).click();
-  await expect(dialog).toBeHidden();
+  await releaseNotesClosed();
 }
 
 test('the shell with its menu, the notifications panel and the phone menu, right to left', async ({ page }) => {

@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import { data, type RouteObject } from 'react-router';
-// The menu's data alone: the chrome's components come with the signed-in shell.
-import { menuPaths } from '../chrome/itemsSidebar';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
@@ -68,13 +66,14 @@ export function getRooterChild(
   }
   // A menu entry whose page is still to come has one page saying so; any other address of no listed
   // page shows the route error page inside the shell, whose redirects still apply.
-  const menu = new Set(menuPaths());
   children.push(
     pageRoute({
       path: '*',
       lazy: async () => ({ Component: (await import('../chrome/NotBuiltYetPage')).NotBuiltYetPage }),
-      loader: ({ request }) => {
-        if (!menu.has(new URL(request.url).pathname)) throw data(null, { status: 404, statusText: 'Not Found' });
+      loader: async ({ request }) => {
+        const { menuPaths } = await import('../chrome/itemsSidebar');
+        if (!menuPaths().includes(new URL(request.url).pathname))
+          throw data(null, { status: 404, statusText: 'Not Found' });
         return null;
       },
     }),
