@@ -1,11 +1,20 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addOpenDrawer, appSetToggle, setNotifications, type AppStore } from '@/core/store';
+import {
+  addOpenDrawer,
+  appSetFiscalYear,
+  appSetIsDemo,
+  appSetToggle,
+  setBusinessCurrencies,
+  setNotifications,
+  type AppStore,
+} from '@/core/store';
 import { DrawerProvider } from '@/ui/drawers';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import { Header } from './Header';
+import { InfoItem } from './InfoItem';
 import { MobileHeader } from './MobileHeader';
 import { NotificationBox } from './NotificationBox';
 
@@ -101,6 +110,38 @@ describe('Header', () => {
     renderWithStore(<Header />, { store });
     expect(screen.getByRole('button', { name: 'اعلان ها، 1 خوانده نشده' })).toBeInTheDocument();
   });
+
+  it('offers the demo account "ثبت نام" as a full load of the sign-out page, and no rate menu without currencies', () => {
+    store.dispatch(appSetIsDemo(true));
+    renderWithStore(<Header />, { store });
+    expect(screen.getByRole('link', { name: 'ثبت نام' })).toHaveAttribute('href', '/auth/logout');
+    expect(screen.queryByRole('button', { name: /منوی کاربر/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'نرخ تبدیل ارز ها' })).toBeNull();
+  });
+
+  it('shows the rate menu once the business has currencies of its own', async () => {
+    store.dispatch(setBusinessCurrencies([{ id: 2, fa_title: 'دلار' } as never]));
+    renderWithStore(<Header />, { store });
+    expect(await screen.findByRole('button', { name: 'نرخ تبدیل ارز ها' })).toBeInTheDocument();
+  });
+
+  it('leaving through the logo shows the business list first and clears the business 100 ms later', () => {
+    vi.useFakeTimers();
+    try {
+      store.dispatch(appSetFiscalYear({ id: 1, name: 'سال مالی' }));
+      const { router } = renderWithStore(<Header />, { store, path: '/home' });
+      fireEvent.click(screen.getByRole('link', { name: /بازگشت به فهرست کسب و کارها/ }));
+      expect(router.state.location).toMatchObject({ pathname: '/businesses', state: { from: 'header' } });
+      expect(store.getState().businessReducer.business).not.toBeNull();
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(store.getState().businessReducer.business).toBeNull();
+      expect(store.getState().appReducer).toMatchObject({ fiscalYears: [], fiscalYear: null });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('MobileHeader', () => {
@@ -127,6 +168,30 @@ describe('MobileHeader', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.getByRole('button', { name: 'باز کردن منو' })).toHaveFocus());
     expect(store.getState().appReducer.isDrawerOpen).toBe(false);
+  });
+
+  it('an entry with sub-entries and an address only unfolds; a sub-entry without a right is listed', async () => {
+    const user = userEvent.setup();
+    const { router } = renderWithStore(
+      <InfoItem
+        data={{
+          id: 'group',
+          name: 'گروه',
+          url: '/group',
+          subItem: [
+            { id: 'free', name: 'آزاد', url: '/free' },
+            { id: 'slot', name: 'slot' },
+            { id: 'closed', name: 'بسته', url: '/closed', permission: 'payrollApprove' },
+          ],
+        }}
+      />,
+      { store, path: '/home' },
+    );
+    await user.click(screen.getByRole('button', { name: 'گروه' }));
+    expect(router.state.location.pathname).toBe('/home');
+    expect(screen.getAllByRole('button').map((item) => item.textContent)).toEqual(['گروه', 'آزاد']);
+    await user.click(screen.getByRole('button', { name: 'آزاد' }));
+    expect(router.state.location.pathname).toBe('/free');
   });
 
   it('keeps the profile menu shut after another part clears `toggle`', async () => {
