@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
+import { seedNotifications } from './notificationRoutes';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
@@ -278,6 +279,7 @@ export function seedDemoData(store: ServiceStore) {
     const [first, second] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
     store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
+    seedNotifications(store, first.businessId, new Date());
     if (second) seedCashier(store, second.businessId);
   });
 }

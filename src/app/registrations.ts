@@ -24,6 +24,10 @@ export function registerStartup(): void {
     'currencyDrawer',
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
+  registerDrawerContent(
+    'sidebarDrawer',
+    lazy(() => import('./chrome/MobileSidebar').then((menu) => ({ default: menu.MobileSidebar }))),
+  );
   registerBuiltInSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
