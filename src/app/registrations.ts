@@ -1,11 +1,13 @@
 import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
-import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
+// The start-up faces of the folders alone: their indexes would bring their pages into the start code.
+import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
+import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
-import { personListLoaders } from '@/persons';
+import { personListLoaders } from '@/persons/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
@@ -22,7 +24,9 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
-    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+    lazy(() =>
+      import('@/business/currencies/CurrencyDrawer').then((drawer) => ({ default: drawer.CurrencyDrawer })),
+    ),
   );
   registerDrawerContent(
     'sidebarDrawer',
