@@ -8,6 +8,7 @@ import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
+import { documentItemRoutes } from './documentItemRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { recordRoutes } from './recordRoutes';
@@ -63,6 +64,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes());
   api.route('/', categoryRoutes(ctx));
+  api.route('/', documentItemRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
