@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { coldLoad, launch, type ColdLoad } from './coldLoad';
+import { runGridBench } from './grid';
 import { runSelectBench } from './select';
 import { serveFolder } from './staticServer';
 
@@ -58,3 +59,4 @@ async function main() {
 
 await main();
 await runSelectBench();
+await runGridBench();

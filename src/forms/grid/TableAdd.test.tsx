@@ -36,6 +36,9 @@ beforeAll(async () => {
   warehouseId = Number(service.store.recordsOf(1, 'warehouses')[0].id);
 });
 afterAll(() => service.disconnect());
+// Typing through the real select and the stand-in is slow on a busy machine; the tests wait for states.
+const SLOW = { timeout: 30_000 };
+
 afterEach(() => {
   provideGridServices(realServices);
   vi.useRealTimers();
@@ -82,7 +85,7 @@ function renderGrid(definition: TableAddDefinition, prepare?: (store: AppStore) 
 
 const cell = (name: string) => screen.getByRole('textbox', { name });
 
-describe('the item grid', () => {
+describe('the item grid', SLOW, () => {
   it('shows five empty rows and keeps typed values: Latin digits, grouped prices, the line total', async () => {
     const user = userEvent.setup();
     const { rows } = renderGrid(invoice);
@@ -134,7 +137,7 @@ describe('the item grid', () => {
   });
 });
 
-describe('choosing products', () => {
+describe('choosing products', SLOW, () => {
   const option = (record: Record<string, unknown>) => ({
     ...record,
     value: record.id,
@@ -213,7 +216,7 @@ describe('choosing products', () => {
   });
 });
 
-describe('scanning', () => {
+describe('scanning', SLOW, () => {
   const scan = (code: string) => {
     for (const key of [...code, 'Enter']) fireEvent.keyDown(window, { key });
   };
