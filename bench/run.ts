@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { coldLoad, launch, type ColdLoad } from './coldLoad';
+import { runGridBench } from './grid';
 import { runMemoryTableBench } from './memtable';
 import { runSelectBench } from './select';
 import { serveFolder } from './staticServer';
@@ -60,3 +61,4 @@ async function main() {
 await main();
 await runSelectBench();
 runMemoryTableBench();
+await runGridBench();

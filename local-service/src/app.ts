@@ -9,6 +9,7 @@ import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
+import { documentItemRoutes } from './documentItemRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { notificationRoutes } from './notificationRoutes';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
@@ -78,6 +79,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', documentItemRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 

@@ -1,0 +1,88 @@
+// A page of the item grid for the end-to-end tests and the benchmark; it is not part of the built client.
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import { Box, Typography } from '@mui/material';
+import i18n from 'i18next';
+import { Profiler, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initReactI18next } from 'react-i18next';
+import { Provider } from 'react-redux';
+// The providers alone: the start-up index would also build the application's router.
+import { AppThemeProvider } from '@/core/start/AppThemeProvider';
+import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { createAppStore, updateFactor } from '@/core/store';
+import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from '@/forms';
+import faForms from '../../public/locales/fa/forms.json';
+
+declare global {
+  interface Window {
+    __gridRows: () => GridRow[];
+    /** Resolved at the next commit of the grid, with the time of that commit. */
+    __gridCommit: () => Promise<number>;
+  }
+}
+
+void i18n.use(initReactI18next).init({
+  lng: 'fa',
+  resources: { fa: { forms: faForms } },
+  interpolation: { escapeValue: false },
+});
+
+const store = createAppStore();
+const params = new URLSearchParams(location.search);
+// Pre-filled rows for the benchmark: `rows` lines of typed items.
+const preset = Number(params.get('rows') ?? 0);
+if (preset > 0) {
+  store.dispatch(
+    updateFactor(
+      'items',
+      Array.from({ length: preset }, (_, i) => ({
+        index: `row${i}`,
+        unit: 'main',
+        quantity: String((i % 9) + 1),
+        price: 1000 + i,
+        tax: 9,
+        discount: 0,
+        discountType: 'percent',
+        description: `ردیف ${i + 1}`,
+      })),
+    ),
+  );
+}
+
+const columns: GridColumn[] = [
+  { key: 'quantity', title: 'مقدار', type: 'price', size: 90 },
+  { key: 'price', title: 'قیمت', type: 'price', size: 130 },
+  { key: 'description', title: 'توضیحات', type: 'text', size: 220 },
+  { key: 'tax', title: 'مالیات', type: 'percent', size: 90 },
+];
+const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
+
+window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];
+let waiting: ((at: number) => void)[] = [];
+window.__gridCommit = () => new Promise((resolve) => waiting.push(resolve));
+const committed = () => {
+  const now = performance.now();
+  const list = waiting;
+  waiting = [];
+  list.forEach((resolve) => resolve(now));
+};
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Provider store={store}>
+      <DirectionProvider>
+        <AppThemeProvider>
+          <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography component="h1" variant="h6">
+              اقلام سند
+            </Typography>
+            <Profiler id="grid" onRender={committed}>
+              <TableAdd input={grid as never} />
+            </Profiler>
+          </Box>
+        </AppThemeProvider>
+      </DirectionProvider>
+    </Provider>
+  </StrictMode>,
+);
