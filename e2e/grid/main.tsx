@@ -1,18 +1,16 @@
 // A page of the item grid for the end-to-end tests and the benchmark; it is not part of the built client.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
+import '../support/pageTranslations';
 import { Box, Typography } from '@mui/material';
-import i18n from 'i18next';
 import { Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 // The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/core/start/AppThemeProvider';
-import { DirectionProvider } from '@/core/start/DirectionProvider';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, updateFactor } from '@/core/store';
 import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from '@/forms';
-import faForms from '../../public/locales/fa/forms.json';
 
 declare global {
   interface Window {
@@ -21,12 +19,6 @@ declare global {
     __gridCommit: () => Promise<number>;
   }
 }
-
-void i18n.use(initReactI18next).init({
-  lng: 'fa',
-  resources: { fa: { forms: faForms } },
-  interpolation: { escapeValue: false },
-});
 
 const store = createAppStore();
 const params = new URLSearchParams(location.search);

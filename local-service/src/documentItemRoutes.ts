@@ -1,8 +1,7 @@
-import { Hono } from 'hono';
-import type { ServiceContext, ServiceEnv } from './context';
+import { guardedRoutes } from './access';
+import type { ServiceContext } from './context';
 import type { Json } from './db';
 import { ServiceError, TEXTS } from './errors';
-import { requireBusiness } from './session';
 
 const ID = '{[0-9]+}';
 
@@ -79,11 +78,10 @@ function findAccount(id: number, list: Account[] = CHART_OF_ACCOUNTS.childs): Ac
 
 /** What the item grid of the documents asks beside the record lists: stock, accounts, details. */
 export function documentItemRoutes(ctx: ServiceContext) {
-  const routes = new Hono<ServiceEnv>();
-  const business = requireBusiness(ctx);
+  const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
-  routes.post(`/warehouses/:warehouseId${ID}/:productId${ID}`, business, (c) => {
+  routes.post(`/warehouses/:warehouseId${ID}/:productId${ID}`, 'warehouseShow', (c) => {
     const { businessId } = c.get('business');
     const warehouseId = Number(c.req.param('warehouseId'));
     const product = store.getRecord(businessId, 'products', Number(c.req.param('productId')));
@@ -98,7 +96,7 @@ export function documentItemRoutes(ctx: ServiceContext) {
     });
   });
 
-  routes.get('/accountTypes', business, (c) => {
+  routes.get('/accountTypes', 'accountTypeShow', (c) => {
     const type = c.req.query('type');
     const childs = type
       ? CHART_OF_ACCOUNTS.childs.filter((node) => node.type === type)
@@ -106,7 +104,7 @@ export function documentItemRoutes(ctx: ServiceContext) {
     return c.json({ accountTypes: { ...CHART_OF_ACCOUNTS, childs } });
   });
 
-  routes.get(`/accountTypes/:id${ID}/details`, business, (c) => {
+  routes.get(`/accountTypes/:id${ID}/details`, 'accountTypeShow', (c) => {
     const node = findAccount(Number(c.req.param('id')));
     if (!node) throw new ServiceError(404, TEXTS.notFound);
     const persons = node.personDetails ? store.recordsOf(c.get('business').businessId, 'persons') : [];
@@ -115,5 +113,5 @@ export function documentItemRoutes(ctx: ServiceContext) {
     });
   });
 
-  return routes;
+  return routes.app;
 }

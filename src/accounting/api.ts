@@ -1,13 +1,6 @@
-import { apiClient, errorDispatcher, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { getBusinessDefaultCurrencyId, RIAL_FALLBACK_ID } from '@/core/money';
-import { selectBusinessToken } from '@/core/session';
-import {
-  appSetLoading,
-  appSetSendingRequest,
-  LOOKUP_LOADING,
-  setAccountingTypes,
-  type AppThunk,
-} from '@/core/store';
+import { setAccountingTypes, type AppThunk } from '@/core/store';
 
 type Rows = Record<string, unknown>[];
 
@@ -15,34 +8,31 @@ type Rows = Record<string, unknown>[];
  * Loads the chart of accounts, or the accounts of one kind, into the accounting slice; the
  * entry "all" is the chart's root with its accounts under `childs`.
  */
-export function apiGetAccountingTypes(_token?: unknown, type: string = 'all'): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch(appSetSendingRequest(true));
-    try {
-      const { data } = await apiClient.get<{ accountTypes?: unknown }>(
-        'accountTypes',
-        withToken(selectBusinessToken(getState()), { params: type === 'all' ? {} : { type } }),
-      );
-      dispatch(setAccountingTypes(data.accountTypes as Rows, type));
-      dispatch(appSetSendingRequest(false));
-    } catch (error) {
-      dispatch(appSetSendingRequest(false));
-      errorDispatcher(error, dispatch);
-    }
-  };
-}
+export const apiGetAccountingTypes = (_token?: unknown, type: string = 'all') =>
+  onRoad({
+    marker: 'sending',
+    send: (http) =>
+      http.get<{ accountTypes?: unknown }>('accountTypes', { params: type === 'all' ? {} : { type } }),
+    apply: (answer, dispatch) => dispatch(setAccountingTypes(answer.accountTypes as Rows, type)),
+  });
 
 const labelOf = (detail: Record<string, unknown>) =>
   String(detail.name ?? detail.title ?? detail.nickName ?? '');
 
-/** The detail accounts of an account in a currency, labelled; rejects when the request fails. */
-export async function getAccountTypeDetails(accountId: unknown, token: string | null, currencyId: unknown) {
-  const { data } = await apiClient.get<{ details?: Rows }>(
-    `/accountTypes/${encodeURIComponent(String(accountId))}/details`,
-    withToken(token, { params: { CurrencyId: currencyId ?? RIAL_FALLBACK_ID } }),
-  );
-  return (data.details ?? []).map((detail) => ({ ...detail, label: labelOf(detail), value: detail.id }));
-}
+/** The detail accounts of an account in a currency, labelled; failures are silent. */
+export const getAccountTypeDetails = (accountId: unknown, token: string | null | undefined, currencyId: unknown) =>
+  onRoad({
+    token: token ?? undefined,
+    marker: 'lookup',
+    show: false,
+    send: async (http) => {
+      const answer = await http.get<{ details?: Rows }>(
+        `/accountTypes/${encodeURIComponent(String(accountId))}/details`,
+        { params: { CurrencyId: currencyId ?? RIAL_FALLBACK_ID } },
+      );
+      return (answer.details ?? []).map((detail) => ({ ...detail, label: labelOf(detail), value: detail.id }));
+    },
+  });
 
 /** Calls back with the detail accounts of an account; failures are silent. */
 export function apiGetAccountingTypeDetails(
@@ -52,14 +42,8 @@ export function apiGetAccountingTypeDetails(
   currencyId?: unknown,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch(appSetLoading(true, LOOKUP_LOADING));
-    try {
-      const currency = currencyId ?? getBusinessDefaultCurrencyId(getState());
-      callback(await getAccountTypeDetails(accountId, token, currency));
-    } catch {
-      // A missing list of detail accounts leaves the row as it was.
-    } finally {
-      dispatch(appSetLoading(false, LOOKUP_LOADING));
-    }
+    const currency = currencyId ?? getBusinessDefaultCurrencyId(getState());
+    const outcome = await dispatch(getAccountTypeDetails(accountId, token, currency));
+    if (outcome.ok) callback(outcome.answer);
   };
 }

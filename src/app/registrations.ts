@@ -1,7 +1,12 @@
+import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting';
 import { ChangePasswordModal } from '@/auth';
 import { registerModalContent } from '@/core/modal';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The grid's registry alone, for the same reason.
+import { provideGridServices } from '@/forms/grid/gridServices';
+import { getProductStock } from '@/inventory';
+import { findProductByBarcode, loadGridProducts } from '@/products';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -11,4 +16,11 @@ import { provideInputKinds } from '@/forms/engine/inputKinds';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  provideGridServices({
+    findProductByBarcode,
+    getStock: getProductStock,
+    loadProducts: loadGridProducts,
+    loadAccountingTypes: (token) => apiGetAccountingTypes(token),
+    loadAccountDetails: getAccountTypeDetails,
+  });
 }

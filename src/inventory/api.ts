@@ -1,5 +1,4 @@
-import { apiClient, withToken } from '@/core/http';
-import { selectBusinessToken } from '@/core/session';
+import { onRoad } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
 export interface StockAnswer {
@@ -8,15 +7,17 @@ export interface StockAnswer {
   [field: string]: unknown;
 }
 
-/** The stock of a product in a warehouse; rejects when the request fails. */
-export async function getProductStock(warehouseId: unknown, productId: unknown, token: string | null) {
-  const { data } = await apiClient.post<StockAnswer>(
-    `warehouses/${encodeURIComponent(String(warehouseId))}/${encodeURIComponent(String(productId))}`,
-    {},
-    withToken(token),
-  );
-  return data;
-}
+/** The stock of a product in a warehouse: a hint, so a failure shows nothing. */
+export const getProductStock = (warehouseId: unknown, productId: unknown, token?: string | null) =>
+  onRoad({
+    token: token ?? undefined,
+    show: false,
+    send: (http) =>
+      http.post<StockAnswer>(
+        `warehouses/${encodeURIComponent(String(warehouseId))}/${encodeURIComponent(String(productId))}`,
+        {},
+      ),
+  });
 
 /** Asks for the stock and calls back with the answer; a failed request calls nothing back. */
 export function apiGetCountByProductIdWareHouseId({
@@ -28,13 +29,8 @@ export function apiGetCountByProductIdWareHouseId({
   productId: unknown;
   callback: (answer: StockAnswer) => void;
 }): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
-    let answer: StockAnswer;
-    try {
-      answer = await getProductStock(warehouseId, productId, selectBusinessToken(getState()));
-    } catch {
-      return;
-    }
-    callback(answer);
+  return async (dispatch) => {
+    const outcome = await dispatch(getProductStock(warehouseId, productId));
+    if (outcome.ok) callback(outcome.answer);
   };
 }

@@ -1,4 +1,4 @@
-import { apiClient, withToken } from '@/core/http';
+import { onRoad } from '@/core/http';
 import { setProducts, type AppThunk } from '@/core/store';
 import type { GridProduct } from '@/forms';
 
@@ -22,17 +22,19 @@ export function productOption(record: Record<string, unknown>): GridProduct {
   };
 }
 
-/** The first active product or service whose barcode matches, or nothing; rejects on failure. */
-export async function findProductByBarcode(code: string, token: string | null) {
-  const { data } = await apiClient.get<ProductsAnswer>(
-    ACTIVE_PRODUCTS,
-    withToken(token, {
-      params: { type: 'all', searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
-    }),
-  );
-  const [first] = data.products ?? [];
-  return first ? productOption(first) : undefined;
-}
+/** The first active product or service whose barcode matches, or nothing; a background read. */
+export const findProductByBarcode = (code: string, token?: string | null) =>
+  onRoad({
+    token: token ?? undefined,
+    show: false,
+    send: async (http) => {
+      const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+        params: { type: 'all', searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
+      });
+      const [first] = answer.products ?? [];
+      return first ? productOption(first) : undefined;
+    },
+  });
 
 /** Looks the scanned text up as a barcode; the callback gets the product found, or nothing. */
 export function apiGetProductWithBarcode(
@@ -40,33 +42,49 @@ export function apiGetProductWithBarcode(
   token: string | null,
   callback: (product?: GridProduct) => void,
 ): AppThunk<Promise<void>> {
-  return async () => {
-    let product: GridProduct | undefined;
-    try {
-      product = await findProductByBarcode(text, token);
-    } catch {
-      product = undefined;
-    }
-    callback(product);
+  return async (dispatch) => {
+    const outcome = await dispatch(findProductByBarcode(text, token));
+    callback(outcome.ok ? outcome.answer : undefined);
   };
 }
 
 /** Reloads the goods and the services of the products slice, which the item grid offers. */
-export function apiProductsList({ token }: { token: string | null; type?: string }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const load = async (type: 'product' | 'service') => {
-      const { data } = await apiClient.get<ProductsAnswer>(
-        ACTIVE_PRODUCTS,
-        withToken(token, { params: { type, page: 1, limit: WHOLE_LIST } }),
-      );
-      return (data.products ?? []).map(productOption);
-    };
-    try {
-      const [goods, services] = await Promise.all([load('product'), load('service')]);
+export function apiProductsList({ token }: { token?: string | null; type?: string }) {
+  return onRoad({
+    token: token ?? undefined,
+    show: false,
+    latest: 'products/list/active',
+    send: async (http) => {
+      const load = async (type: 'product' | 'service') => {
+        const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+          params: { type, page: 1, limit: WHOLE_LIST },
+        });
+        return (answer.products ?? []).map(productOption);
+      };
+      return Promise.all([load('product'), load('service')]);
+    },
+    apply: ([goods, services], dispatch) => {
       dispatch(setProducts(goods));
       dispatch(setProducts(services, false));
-    } catch {
-      // A refresh that fails leaves the lists as they were.
-    }
+    },
+  });
+}
+
+let loading: Promise<unknown> | null = null;
+
+/**
+ * The lists the item grid's product select offers, loaded once: opening the select again uses
+ * them as they are, and only `reload` (the select's refresh) asks the service again.
+ */
+export function loadGridProducts(token: string | null, reload = false): AppThunk<Promise<unknown>> {
+  return (dispatch, getState) => {
+    const { products, services } = getState().productReducer;
+    if (!reload && Array.isArray(products) && Array.isArray(services)) return Promise.resolve();
+    if (!reload && loading) return loading;
+    const run = dispatch(apiProductsList({ token })).finally(() => {
+      if (loading === run) loading = null;
+    });
+    loading = run;
+    return run;
   };
 }

@@ -1,9 +1,7 @@
-import { provideGridServices } from '@/forms';
-import { apiProductsList, findProductByBarcode } from './api';
-
-provideGridServices({
+export {
+  apiGetProductWithBarcode,
+  apiProductsList,
   findProductByBarcode,
-  refreshProducts: (token) => apiProductsList({ token, type: 'all' }),
-});
-
-export { apiGetProductWithBarcode, apiProductsList, findProductByBarcode, productOption } from './api';
+  loadGridProducts,
+  productOption,
+} from './api';

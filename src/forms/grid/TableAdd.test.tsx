@@ -11,11 +11,8 @@ import {
   updateFactor,
   updateRemittance,
 } from '@/core/store';
-import '@/inventory';
-import '@/products';
-import { connectInProcessService } from '@/test/inProcessService';
 import { renderWithStore } from '@/test/renderWithStore';
-import { caller, enterBusiness, signIn } from '../../../local-service/src/testSupport';
+import { caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { createFakeCameraReader } from '../barcode';
 import { gridServices, provideGridServices } from './gridServices';
 import { NEW_ROW_DELAY_MS } from './rows';
@@ -207,7 +204,7 @@ describe('choosing products', SLOW, () => {
     expect(Number(rows()[0].count)).toBeGreaterThanOrEqual(0);
     expect(store.getState().appReducer.loadingCount).toBe(0);
 
-    provideGridServices({ getStock: () => Promise.reject(new Error('offline')) });
+    provideGridServices({ getStock: () => async () => ({ ok: false, error: new Error('offline') }) });
     await choose(user, 2, String(goods[1].title));
     await waitFor(() => expect(store.getState().appReducer.loadingCount).toBe(0));
     expect(rows()[1]).toMatchObject({ product: { id: goods[1].id } });
@@ -246,7 +243,7 @@ describe('scanning', SLOW, () => {
   });
 
   it('does not scan outside a stock bill with a warehouse', async () => {
-    const find = vi.fn(async () => undefined);
+    const find = vi.fn(() => async () => ({ ok: true as const, answer: undefined }));
     provideGridServices({ findProductByBarcode: find });
     vi.useFakeTimers();
     renderGrid(stockBill);

@@ -176,13 +176,12 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       const request = { rowId: rowId as GridRow['index'] | null };
       pending.add(request);
       dispatch(appSetLoading(true));
-      gridServices()
-        .getStock(latest.current.warehouseId, productId, latest.current.token)
-        .then((answer) => {
-          if (request.rowId !== null) edit(request.rowId, 'count', answer?.quantity ?? 0, true);
+      dispatch(gridServices().getStock(latest.current.warehouseId, productId, latest.current.token))
+        .then((outcome) => {
+          // The stock is a hint: a failed look-up shows nothing and only lowers the counter.
+          if (outcome.ok && request.rowId !== null)
+            edit(request.rowId, 'count', outcome.answer?.quantity ?? 0, true);
         })
-        // The stock is a hint: a failed look-up shows nothing and only lowers the counter.
-        .catch(() => undefined)
         .finally(() => {
           pending.delete(request);
           dispatch(appSetLoading(false));
@@ -221,11 +220,12 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
         const currency = hasValue(latest.current.accountingCurrency)
           ? latest.current.accountingCurrency
           : getBusinessDefaultCurrencyId(store.getState());
-        gridServices()
-          .loadAccountDetails(account.id, latest.current.token, currency)
-          .then((details) => edit(rowId, 'accounting', { ...account, details, detail: null }))
-          // Without its detail accounts the row keeps the account it had.
-          .catch(() => undefined);
+        void dispatch(gridServices().loadAccountDetails(account.id, latest.current.token, currency)).then(
+          (outcome) => {
+            // Without its detail accounts the row keeps the account it had.
+            if (outcome.ok) edit(rowId, 'accounting', { ...account, details: outcome.answer, detail: null });
+          },
+        );
       },
       remove(rowId) {
         const at = rowsRef.current.findIndex((row) => row.index === rowId);
@@ -245,29 +245,26 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       copyAbove: (rowId) => write(copyRowAbove(rowsRef.current, rowId)),
       swap: (rowId) => write(swapSides(rowsRef.current, rowId, choiceContext())),
       add: () => write([...rowsRef.current, addedRow(rowsRef.current.length)]),
-      refreshProducts: () => dispatch(gridServices().refreshProducts(latest.current.token)),
-      refreshChart: () => dispatch(gridServices().loadAccountingTypes(latest.current.token)),
+      refreshProducts: () => void dispatch(gridServices().loadProducts(latest.current.token)),
+      refreshChart: () => void dispatch(gridServices().loadAccountingTypes(latest.current.token)),
       scan(raw) {
         const code = raw.trim();
         if (!stockBill || !hasValue(latest.current.warehouseId)) return;
         const notFound = () => dispatch(appSetAlert(i18n.t('forms:grid.barcodeNotFound'), 'warning'));
-        gridServices()
-          .findProductByBarcode(code, latest.current.token)
-          .then((product) => {
-            if (!product) return notFound();
-            // The newest rows, so that codes read in quick succession add up.
-            const scanned = scanProduct(rowsRef.current, product, choiceContext());
-            write(scanned.rows);
-            if (scanned.target !== undefined) fetchStock(product.id, scanned.target);
-          }, notFound);
+        void dispatch(gridServices().findProductByBarcode(code, latest.current.token)).then((outcome) => {
+          const product = outcome.ok ? outcome.answer : undefined;
+          if (!product) return notFound();
+          // The newest rows, so that codes read in quick succession add up.
+          const scanned = scanProduct(rowsRef.current, product, choiceContext());
+          write(scanned.rows);
+          if (scanned.target !== undefined) fetchStock(product.id, scanned.target);
+        });
       },
       camera(code) {
-        gridServices()
-          .findProductByBarcode(code, latest.current.token)
-          .then((product) => {
-            if (product) apply(chooseProduct(rowsRef.current, product, undefined, choiceContext()));
-          })
-          .catch(() => undefined);
+        void dispatch(gridServices().findProductByBarcode(code, latest.current.token)).then((outcome) => {
+          if (outcome.ok && outcome.answer)
+            apply(chooseProduct(rowsRef.current, outcome.answer, undefined, choiceContext()));
+        });
       },
       reload: (value) => write(readRows(value)),
     };
@@ -278,7 +275,7 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
 
   // Written back as read, so that the page's save finds the rows even if nobody types.
   useEffect(() => {
-    if (accounting) dispatch(gridServices().loadAccountingTypes(latest.current.token));
+    if (accounting) void dispatch(gridServices().loadAccountingTypes(latest.current.token));
     actions.reload(rowsRef.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

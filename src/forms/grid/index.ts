@@ -1,10 +1,10 @@
-import { provideInputKinds, type InputComponent } from '../engine';
+import type { InputKindComponents, InputComponent } from '../engine';
 import { TableAdd } from './TableAdd';
 
-provideInputKinds({ factorTable: TableAdd as InputComponent });
+export const gridInputKinds: InputKindComponents = { factorTable: TableAdd as InputComponent };
 
 export { CameraScan, type CameraScanProps } from './CameraScan';
-export { gridServices, provideGridServices, type GridServices } from './gridServices';
+export { gridServices, provideGridServices, type GridLookup, type GridServices } from './gridServices';
 export { NativeNumericInput, type NativeNumericInputProps } from './NativeNumericInput';
 export {
   chooseProduct,
