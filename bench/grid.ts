@@ -17,8 +17,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 export interface GridBenchResult {
   rows: number;
-  medianMs: number;
-  worstMs: number;
+  /** Median over the rounds of each round's median: key to commit, and key to the drawn frame. */
+  commitMs: number;
+  frameMs: number;
+  worstFrameMs: number;
 }
 
 export async function runGridBench(): Promise<GridBenchResult[]> {
@@ -27,7 +29,14 @@ export async function runGridBench(): Promise<GridBenchResult[]> {
     configFile: false,
     base: './',
     plugins: [react()],
-    resolve: { alias: { '@': `${project}src` } },
+    // The production build with React's profiling entry: the page's Profiler reports each commit,
+    // which the plain production build never does (the bench would wait for ever at the first key).
+    resolve: {
+      alias: [
+        { find: '@', replacement: `${project}src` },
+        { find: /^react-dom\/client$/, replacement: 'react-dom/profiling' },
+      ],
+    },
     logLevel: 'warn',
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
@@ -39,36 +48,42 @@ export async function runGridBench(): Promise<GridBenchResult[]> {
     page.on('pageerror', (error) => console.error('grid page:', error.message));
     page.on('crash', () => console.error('grid page crashed'));
     for (const rows of SIZES) {
-      const medians: number[] = [];
-      const worst: number[] = [];
+      const rounds: { commit: number; frame: number; worst: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         await page.goto(`${server.url}?rows=${rows}`);
         const middle = Math.ceil(rows / 2);
         const field = page.getByRole('textbox', { name: `توضیحات ردیف ${middle}`, exact: true });
         await field.waitFor({ timeout: 60_000 });
         await field.focus();
-        // Each key is timed from its press until the grid's commit; the same overhead for both sizes.
-        const times: number[] = [];
+        // The page times each key itself, from its keydown; a key is sent once the last one is drawn.
         for (let i = 0; i < KEYS; i++) {
-          const committed = page.evaluate(() => window.__gridCommit());
-          const start = performance.now();
           await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
-          await committed;
-          times.push(performance.now() - start);
+          await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`);
         }
-        medians.push(median(times));
-        worst.push(Math.max(...times));
+        const times = await page.evaluate<{ commit: number; frame: number }[]>('window.__gridKeyTimes');
+        rounds.push({
+          commit: median(times.map((t) => t.commit)),
+          frame: median(times.map((t) => t.frame)),
+          worst: Math.max(...times.map((t) => t.frame)),
+        });
       }
-      results.push({ rows, medianMs: median(medians), worstMs: median(worst) });
+      results.push({
+        rows,
+        commitMs: median(rounds.map((r) => r.commit)),
+        frameMs: median(rounds.map((r) => r.frame)),
+        worstFrameMs: median(rounds.map((r) => r.worst)),
+      });
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  console.log(`item grid, one key typed into a cell until drawn (${KEYS} keys, median of ${ROUNDS} rounds)`);
-  for (const result of results) {
+  console.log(
+    `item grid, one key typed into a cell (${KEYS} keys, median of ${ROUNDS} rounds)   until committed   until drawn   worst drawn`,
+  );
+  for (const r of results) {
     console.log(
-      `  ${String(result.rows).padStart(3)} rows   ${result.medianMs.toFixed(2)} ms a key (median), worst ${result.worstMs.toFixed(1)} ms`,
+      `  ${String(r.rows).padStart(3)} rows${' '.repeat(59)}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
     );
   }
   return results;

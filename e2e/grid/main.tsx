@@ -15,8 +15,11 @@ import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from
 declare global {
   interface Window {
     __gridRows: () => GridRow[];
-    /** Resolved at the next commit of the grid, with the time of that commit. */
-    __gridCommit: () => Promise<number>;
+    /**
+     * For each key pressed: milliseconds from the key until the grid's commit (`commit`) and until
+     * the frame after it was drawn (`frame`).
+     */
+    __gridKeyTimes: { commit: number; frame: number }[];
   }
 }
 
@@ -51,13 +54,21 @@ const columns: GridColumn[] = [
 const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
 
 window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];
-let waiting: ((at: number) => void)[] = [];
-window.__gridCommit = () => new Promise((resolve) => waiting.push(resolve));
+window.__gridKeyTimes = [];
+// The key being timed: set at its keydown, taken by the first commit after it.
+let pressed: number | null = null;
+addEventListener('keydown', () => (pressed = performance.now()), { capture: true });
 const committed = () => {
-  const now = performance.now();
-  const list = waiting;
-  waiting = [];
-  list.forEach((resolve) => resolve(now));
+  if (pressed === null) return;
+  const start = pressed;
+  const commit = performance.now() - start;
+  pressed = null;
+  // The next frame's callback runs before it is drawn; a message posted from it runs after.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.__gridKeyTimes.push({ commit, frame: performance.now() - start });
+    channel.port2.postMessage(null);
+  });
 };
 
 createRoot(document.getElementById('root')!).render(

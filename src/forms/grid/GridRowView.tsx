@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GridCell } from './GridCell';
 import type { GridRowContext } from './gridContext';
-import type { GridColumn, GridRow } from './types';
+import { useRow } from './rowStore';
+import type { GridColumn } from './types';
 import styles from './grid.module.css';
 
 export interface GridRowViewProps {
-  row: GridRow;
+  rowId: string;
   position: number;
   columns: GridColumn[];
   widths: number[];
@@ -14,11 +15,12 @@ export interface GridRowViewProps {
 }
 
 /**
- * One line of the grid. Memoised: typing in one row hands every other row the same props, so
- * only the edited row is drawn again.
+ * One line of the grid. It reads its record from the row store, so a key typed in it draws it
+ * alone; memoised, it is drawn again with the grid only when its position, the columns or their
+ * widths change.
  */
 export const GridRowView = memo(function GridRowView({
-  row,
+  rowId,
   position,
   columns,
   widths,
@@ -26,7 +28,9 @@ export const GridRowView = memo(function GridRowView({
 }: GridRowViewProps) {
   const { t } = useTranslation('forms');
   const { actions } = context;
+  const row = useRow(context.rows, rowId);
   const number = position + 1;
+  if (!row) return null;
   return (
     <div className={styles.row} role="row" aria-rowindex={number + 1} data-grid-row={number}>
       <span role="cell" className={styles.number}>

@@ -18,6 +18,7 @@ import { findValue, getOptions, updateInput, useSecretView, type InputProps } fr
 import { CameraScan } from './CameraScan';
 import type { GridActions, GridRowContext } from './gridContext';
 import { GridRowView } from './GridRowView';
+import { createRowStore, sameIds } from './rowStore';
 import { gridServices } from './gridServices';
 import {
   addedRow,
@@ -46,6 +47,13 @@ export interface TableAddProps extends InputProps {
 }
 
 const DEFAULT_WIDTH = 120;
+/** Rows are drawn in blocks of this many; a block out of sight is neither laid out nor painted. */
+const BLOCK_ROWS = 20;
+const idsOf = (rows: GridRow[]) => rows.map((row) => String(row.index));
+const blocksOf = (ids: string[]) =>
+  Array.from({ length: Math.ceil(ids.length / BLOCK_ROWS) }, (_, at) =>
+    ids.slice(at * BLOCK_ROWS, (at + 1) * BLOCK_ROWS),
+  );
 const NO_ROWS: Record<string, unknown>[] = [];
 
 const idOf = (value: unknown) =>
@@ -93,7 +101,6 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
   const products = useAppSelector((state) => state.productReducer.products);
   const services = useAppSelector((state) => state.productReducer.services);
   const warehouse = useAppSelector((state) => state.formReducer.remittance.Warehouse);
-  const storedItems = useAppSelector((state) => (stockBill ? state.formReducer.remittance.items : undefined));
   const factorCurrency = useAppSelector((state) => state.formReducer.factor.factorCurrency);
   const productCurrency = useAppSelector((state) => state.formReducer.factor.productCurrency);
   const accountingCurrency = useAppSelector((state) => state.formReducer.accounting.CurrencyId);
@@ -115,11 +122,13 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
     [catalog, businessCurrencies, business, store],
   );
 
-  const [rows, setRows] = useState<GridRow[]>(() => {
+  const [rowStore] = useState(() => {
     const read = readRows(findValue(store.getState().formReducer, formType, name));
-    return stockBill ? numberByPosition(read) : read;
+    return createRowStore(stockBill ? numberByPosition(read) : read);
   });
-  const rowsRef = useRef(rows);
+  // The order of the rows is all the grid itself draws from; each row watches its own record.
+  const [ids, setIds] = useState(() => idsOf(rowStore.rows()));
+  const rowsRef = useRef(rowStore.rows());
   const written = useRef<unknown>(undefined);
   const [hidden, setHidden] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -152,8 +161,9 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       const shown = stockBill ? numberByPosition(next) : next;
       rowsRef.current = shown;
       written.current = shown;
+      rowStore.write(shown);
       updateInput(dispatch, formType, name, shown, primary);
-      setRows(shown);
+      setIds((current) => (sameIds(current, shown) ? current : idsOf(shown)));
     };
     const later = (ms: number, run: () => void) => {
       const timer = setTimeout(() => {
@@ -281,12 +291,17 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
   }, []);
 
   // A stock bill loaded or reset from outside the grid shows its rows; its own writes do not count.
-  const seenItems = useRef(storedItems);
+  // Watched on the store, so that the grid's own write of every key does not draw the grid again.
   useEffect(() => {
-    if (!stockBill || storedItems === seenItems.current) return;
-    seenItems.current = storedItems;
-    if (storedItems !== written.current) actions.reload(storedItems);
-  }, [stockBill, storedItems, actions]);
+    if (!stockBill) return;
+    let seen = store.getState().formReducer.remittance.items;
+    return store.subscribe(() => {
+      const items = store.getState().formReducer.remittance.items;
+      if (items === seen) return;
+      seen = items;
+      if (items !== written.current) actions.reload(items);
+    });
+  }, [stockBill, store, actions]);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -325,11 +340,20 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
   );
   const chartOptions = useMemo(() => chartOptionsOf(chart), [chart]);
   const context = useMemo<GridRowContext>(
-    () => ({ accounting, secret, productOptions, chartOptions, currencyOptions, amountLabel, actions }),
-    [accounting, secret, productOptions, chartOptions, currencyOptions, amountLabel, actions],
+    () => ({
+      accounting,
+      secret,
+      productOptions,
+      chartOptions,
+      currencyOptions,
+      amountLabel,
+      actions,
+      rows: rowStore,
+    }),
+    [accounting, secret, productOptions, chartOptions, currencyOptions, amountLabel, actions, rowStore],
   );
 
-  const gridHeight = HEADER_HEIGHT + ROW_HEIGHT * rows.length;
+  const gridHeight = HEADER_HEIGHT + ROW_HEIGHT * ids.length;
   const startDrag = (at: number, event: React.PointerEvent<HTMLSpanElement>) => {
     const startX = event.clientX;
     const width = widths[at];
@@ -348,7 +372,7 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
         <div
           role="table"
           aria-label={input.label ?? t('grid.title')}
-          aria-rowcount={rows.length + 1}
+          aria-rowcount={ids.length + 1}
           className={styles.table}
         >
           <div role="row" className={`${styles.row} ${styles.header}`}>
@@ -382,15 +406,19 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
             )}
           </div>
           {!hidden &&
-            rows.map((row, position) => (
-              <GridRowView
-                key={String(row.index)}
-                row={row}
-                position={position}
-                columns={columns}
-                widths={widths}
-                context={context}
-              />
+            blocksOf(ids).map((block, at) => (
+              <div role="rowgroup" key={at} className={styles.block}>
+                {block.map((id, inBlock) => (
+                  <GridRowView
+                    key={id}
+                    rowId={id}
+                    position={at * BLOCK_ROWS + inBlock}
+                    columns={columns}
+                    widths={widths}
+                    context={context}
+                  />
+                ))}
+              </div>
             ))}
         </div>
       </div>

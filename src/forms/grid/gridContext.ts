@@ -1,4 +1,5 @@
 import type { SelectOption } from '@/ui/select';
+import type { RowStore } from './rowStore';
 import type { GridColumn, GridProduct, GridRow } from './types';
 
 /** What every row reads besides its own record; one object that changes only with its contents. */
@@ -11,6 +12,8 @@ export interface GridRowContext {
   /** The label of a discount given as an amount: the document's currency. */
   amountLabel: string;
   actions: GridActions;
+  /** The rows' records, each watched by its own row. */
+  rows: RowStore;
 }
 
 /** The grid's operations; stable for the grid's life, they always work on the newest rows. */
