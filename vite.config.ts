@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { precompressFolder } from './local-service/src/builtFiles.ts';
+
+let outDir = '';
 
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -13,9 +18,30 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2}'], rollupFormat: 'iife' },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html}'],
+        rollupFormat: 'iife',
+        // Only the page and what it names (entry script, its preloads, its style) are fetched up
+        // front; the worker caches other chunks and the fonts when they are first used.
+        manifestTransforms: [
+          (entries) => {
+            const page = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+            const named = new Set([...page.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((match) => match[1]));
+            return { manifest: entries.filter(({ url }) => url === 'index.html' || named.has(url)) };
+          },
+        ],
+      },
       devOptions: { enabled: false },
     }),
+    {
+      name: 'precompress',
+      apply: 'build',
+      // After the cache worker is written, so that it is compressed too.
+      closeBundle: { order: 'post', sequential: true, handler: () => precompressFolder(outDir) },
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   test: {

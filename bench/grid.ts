@@ -3,8 +3,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { launch } from './coldLoad';
-import { serveFolder } from './staticServer';
+import { launch, serveBuilt } from './coldLoad';
 
 const SIZES = [5, 300];
 const KEYS = 200;
@@ -40,7 +39,7 @@ export async function runGridBench(): Promise<GridBenchResult[]> {
     logLevel: 'warn',
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
-  const server = await serveFolder(pageOut);
+  const server = await serveBuilt(pageOut);
   const browser = await launch();
   const results: GridBenchResult[] = [];
   try {

@@ -1,10 +1,6 @@
 // Select benchmark: a select over 5,000 seeded persons in Chromium, opened and scrolled, with the
 // number of option rows that are in the page meanwhile.
-import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import react from '@vitejs/plugin-react';
-import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
@@ -12,7 +8,7 @@ import { createServiceApp } from '../local-service/src/app';
 import { hashPassword } from '../local-service/src/security';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
 import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
-import { launch } from './coldLoad';
+import { launch, serveBuilt } from './coldLoad';
 
 const OPTIONS = 5_000;
 const ROUNDS = 5;
@@ -67,20 +63,6 @@ async function seededService() {
   return { service, token };
 }
 
-/** The built page and the stand-in on one loopback address. */
-async function servePage(service: ReturnType<typeof createServiceApp>) {
-  const web = new Hono({ strict: false });
-  web.route('/', service.app);
-  web.use('*', serveStatic({ root: pageOut }));
-  const server = serve({ fetch: web.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
 async function round(page: Page, url: string) {
   await page.goto(url);
   await page.waitForSelector(`[data-ready="${OPTIONS}"]`, { timeout: 60_000 });
@@ -105,7 +87,7 @@ export async function runSelectBench(): Promise<SelectBenchResult> {
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
   const { service, token } = await seededService();
-  const server = await servePage(service);
+  const server = await serveBuilt(pageOut, service.app);
   const browser = await launch();
   try {
     const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });

@@ -36,3 +36,62 @@ test('a reload shows only the empty block until the stored state is back', async
   await expect(gate).toHaveCount(0);
   await expect(page.getByLabel('نام کاربری')).toBeVisible();
 });
+
+test('a first visit fetches only what the sign-in page shows; the cache worker precaches the start after the load', async ({
+  context,
+  page,
+}) => {
+  const events: string[] = [];
+  context.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.serviceWorker()) events.push(`worker ${path}`);
+    else if (request.resourceType() === 'script') events.push(`script ${path}`);
+  });
+  page.on('load', () => events.push('load'));
+  await page.goto('/auth/login');
+  await expect(page.getByLabel('نام کاربری')).toBeVisible();
+  await page.waitForFunction(async () => Boolean((await navigator.serviceWorker.ready).active));
+
+  const load = events.indexOf('load');
+  const firstOfWorker = events.findIndex((event) => event.startsWith('worker'));
+  expect(load).toBeGreaterThan(0);
+  expect(firstOfWorker).toBeGreaterThan(load);
+  // Scripts before the load: the entry and the sign-in page's own chunks, none of the other pages'.
+  expect(events.slice(0, load).join(' ')).not.toMatch(
+    /RegisterPage|BusinessesPage|ForgotPassword|ConfirmAccount|lottie/,
+  );
+  const precached = await page.evaluate(async () => {
+    const name = (await caches.keys()).find((key) => key.includes('precache'));
+    const cache = await caches.open(name!);
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+  expect(precached).toHaveLength(3);
+  expect(precached).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
+      expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+      '/index.html',
+    ]),
+  );
+});
+
+test('the sign-up logo plays only where it is shown, on its light player', async ({ page }, info) => {
+  const players: string[] = [];
+  page.on('request', (request) => {
+    if (/lottie/.test(request.url())) players.push(request.url());
+  });
+  await page.goto('/auth/register');
+  await expect(page.getByRole('textbox', { name: 'نام خانوادگی' })).toBeVisible();
+  // The still logo (an <img>) stands in for it on phones.
+  const logo = page.locator('div[role="img"][aria-label="ساویلن"]');
+  if (info.project.name === 'phone') {
+    await expect(logo).toBeHidden();
+    // Give a wrongly started player every chance to be asked for.
+    await page.waitForLoadState('networkidle');
+    expect(players).toEqual([]);
+  } else {
+    await expect(logo.locator('svg')).toBeVisible();
+    expect(players).toHaveLength(1);
+    expect(players[0]).toMatch(/lottie_light/);
+  }
+});

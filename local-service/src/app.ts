@@ -11,9 +11,10 @@ import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { documentItemRoutes } from './documentItemRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
-import { notificationRoutes } from './notificationRoutes';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
+import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
+import { recordTrailRoutes } from './recordTrailRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
@@ -78,9 +79,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
-  api.route('/', notificationRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
+  api.route('/', recordTrailRoutes(ctx));
+  api.route('/', notificationRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {

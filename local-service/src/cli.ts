@@ -1,11 +1,11 @@
 import { getRequestListener, serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { dirname, extname, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServiceApp, DEFAULT_API_BASE } from './app';
+import { serveBuiltClient } from './builtFiles';
 import { parseFaultRules } from './faults';
 import { pageSecurityHeaders } from './securityHeaders';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
@@ -92,11 +92,7 @@ function startBuilt() {
   const web = new Hono({ strict: false });
   web.route('/', service.app);
   web.use('*', pageSecurityHeaders());
-  web.use('*', serveStatic({ root: dist }));
-  // Client routes fall back to the page; a missing file (a path with an extension) stays a 404.
-  web.get('*', async (c, next) =>
-    extname(c.req.path) ? next() : serveStatic({ root: dist, path: 'index.html' })(c, next),
-  );
+  serveBuiltClient(web, dist);
   const server = serve({ fetch: web.fetch, port, hostname: HOST }, announce);
   return () => server.close();
 }

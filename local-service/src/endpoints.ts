@@ -25,6 +25,8 @@ export interface EndpointDef {
   activeField?: string;
   /** Fields a created record must carry. */
   required?: readonly string[];
+  /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
+  detailType?: string;
 }
 
 const is = (field: string, value: unknown): Condition => ({ field, code: '5', values: [value] });
@@ -136,6 +138,7 @@ const factors: EndpointDef = {
   itemKey: 'factor',
   idsKey: 'factorIds',
   label: 'فاکتور',
+  detailType: 'Factor',
   schema: defineSchema({
     fields: {
       id: 'number',

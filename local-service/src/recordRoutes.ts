@@ -4,6 +4,7 @@ import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
+import { recordHistory } from './recordTrail';
 import { readJsonObject, readRecordBody, shortText } from './requestBody';
 import { isBlank } from './text';
 
@@ -51,6 +52,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     return c.json({ [def.listKey]: rows, ...rest });
   }
 
+  const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
+    recordHistory(ctx, c, { detail_type: def.detailType ?? def.collection, detail_id: id }, isEdit);
+
   function existing(c: ServiceRequest): Json & { id: number } {
     const { businessId, collection } = scope(c);
     const record = store.getRecord(businessId, collection, Number(c.req.param('id')));
@@ -75,6 +79,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     checkRecord(def, data);
     const { businessId, collection } = scope(c);
     const record = store.insertRecord(businessId, collection, data);
+    trail(c, record.id as number, false);
     return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
   });
 
@@ -84,6 +89,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const record: Json & { id: number } = { ...before, ...changes, id: before.id };
     checkRecord(def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);
+    trail(c, record.id, true);
     return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });
   });
 

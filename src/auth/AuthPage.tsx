@@ -11,11 +11,7 @@ const FRAME: SxProps<Theme> = {
   bgcolor: 'background.default',
 };
 
-/** The full-height page every sign-in form sits on; `sx` adjusts its layout. */
+/** The full-height page every sign-in form sits on (inside the shell's `main`); `sx` adjusts its layout. */
 export function AuthPage({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
-  return (
-    <Box component="main" sx={[FRAME, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {children}
-    </Box>
-  );
+  return <Box sx={[FRAME, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Box>;
 }

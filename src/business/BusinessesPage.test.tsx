@@ -13,7 +13,8 @@ import {
   signIn,
 } from '@/test/standIn';
 import { SelectBranchModal } from '@/business/entry';
-import { Alert, Confirm } from '@/core/feedback';
+import { Alert } from '@/core/feedback/Alert';
+import { Confirm } from '@/core/feedback/Confirm';
 import { createAppStore, setBusiness, setUser, type AppStore } from '@/core/store';
 import BusinessesPage from './BusinessesPage';
 import { checkUserAccess, INVALID_ACCOUNT_MESSAGE, PERMISSION_KEYS } from '.';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { apiLogout } from '@/auth';
 import { abandonRequests } from '@/core/http';
-import { selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';
+import { clearSessionCache, selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';
 import {
   appForceLogout,
   clearStorage,
@@ -14,19 +14,6 @@ import {
   type RootState,
 } from '@/core/store';
 
-/** The cache worker's copies of API answers; they hold tokens and business data. */
-export const API_CACHE_NAME = 'api-cache';
-
-/** So that the next user of this browser cannot read the answers of the one who left. */
-export async function clearApiCache() {
-  if (typeof caches === 'undefined') return;
-  try {
-    await caches.delete(API_CACHE_NAME);
-  } catch {
-    // Storage denied to this page: there is nothing of ours to delete then.
-  }
-}
-
 /**
  * What every road out of a session does in this tab. Requests under way are abandoned first, so
  * that none of their answers lands in the emptied store or the emptied cache; the sign-out
@@ -36,7 +23,7 @@ function leaveSession(dispatch: AppDispatch, signOut?: () => void) {
   abandonRequests();
   signOut?.();
   dispatch(clearStorage());
-  void clearApiCache();
+  void clearSessionCache();
 }
 
 /** The sign-out page; the forced sign-out of a 401 comes through here too. */

@@ -18,6 +18,7 @@ import {
   type AppStore,
   type SignedInUser,
 } from '@/core/store';
+import { openTransferDrawer, registerDrawerContent } from '@/ui/drawers';
 import { App } from './App';
 import { PhoneShellContext } from './phoneShell';
 import { createPhoneShellDoubles } from './phoneShellDoubles';
@@ -290,5 +291,17 @@ describe('keyboard shortcuts', () => {
     await waitFor(() => expect(at()).toBe('/persons'));
     fireEvent.keyDown(window, { key: 's', code: 'KeyS', altKey: true });
     expect(store.getState().appReducer.sidebarExpanded).toBe(false);
+  });
+});
+
+describe('side drawer', () => {
+  it('shows the content of an opened drawer on any page, and the page stays', async () => {
+    registerDrawerContent('transferDrawer', () => <p>انتقال ۴۲</p>);
+    const store = await sessionStore();
+    const { at } = renderApp('/persons', store);
+    await screen.findByRole('heading', { name: 'page /persons' });
+    act(() => openTransferDrawer(store.dispatch, { id: 42 }));
+    expect(await screen.findByText('انتقال ۴۲')).toBeInTheDocument();
+    expect(at()).toBe('/persons');
   });
 });

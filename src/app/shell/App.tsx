@@ -3,9 +3,7 @@ import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
-import { SelectBranchModal } from '@/business';
-import { Loading } from '@/core/feedback';
-import { Modal } from '@/core/modal';
+import { Loading, WhenNeeded } from '@/core/feedback';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
 import { selectBusinessToken } from '@/core/session';
@@ -21,6 +19,7 @@ import {
 import { usePhoneShells } from './phoneShell';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
+import { DrawerProvider, Modal, SelectBranchModal } from './shellDialogs';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
@@ -37,6 +36,9 @@ export function App() {
   const restored = useAppSelector(selectRestored);
   const facts = useAppSelector(selectSessionFacts, shallowEqual);
   const businessToken = useAppSelector(selectBusinessToken);
+  // Any named dialog: the branch dialog is the one the shell hosts, and it shows only its own name.
+  const namedDialogShown = useAppSelector((state) => state.modalReducer.name !== null);
+  const drawerOpen = useAppSelector((state) => state.appReducer.isDrawerOpen);
   const { forceLogout, sidebarExpanded, notificationExpanded, appSettings, modalShow, modalProps } =
     useAppSelector(
       ({ appReducer: app }) => ({
@@ -79,12 +81,19 @@ export function App() {
   }
   return (
     <>
-      <Box className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
+      <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         <Outlet />
       </Box>
       <Loading />
-      <Modal show={modalShow} modalProps={modalProps} />
-      <SelectBranchModal />
+      <WhenNeeded needed={modalShow}>
+        <Modal show={modalShow} modalProps={modalProps} />
+      </WhenNeeded>
+      <WhenNeeded needed={namedDialogShown}>
+        <SelectBranchModal />
+      </WhenNeeded>
+      <WhenNeeded needed={drawerOpen}>
+        <DrawerProvider />
+      </WhenNeeded>
     </>
   );
 }

@@ -7,8 +7,10 @@ import { apiGetNotifications } from '@/core/notifications';
 import { preloadPages } from '../routing/routes';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, type RootState } from '@/core/store';
+import { preloadFeedback } from '@/core/feedback';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
+import { preloadShellDialogs } from './shellDialogs';
 
 /** What runs once when the shell first renders: phone-shell links, landing parameters, idle preload. */
 export function useStartupEffects({ native, panelHost }: PhoneShells) {
@@ -29,7 +31,16 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
     rememberLandingParams(openedWith);
   }, [openedWith]);
 
-  useEffect(() => whenIdle(preloadPages), []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadPages();
+        // A part that failed to arrive is fetched again when it is first shown.
+        preloadFeedback().catch(() => undefined);
+        preloadShellDialogs().catch(() => undefined);
+      }),
+    [],
+  );
 }
 
 /**

@@ -4,7 +4,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { RouterProvider } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Alert, Confirm } from '@/core/feedback';
+import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { router } from '../routing';
 import { persistor, store } from '@/core/store';
 import { AppThemeProvider } from './AppThemeProvider';
@@ -30,8 +30,8 @@ export function Root() {
             <AppThemeProvider>
               <PersistGate loading={restoring} persistor={persistor}>
                 <StartTexts>
-                  <Confirm />
-                  <Alert />
+                  <ConfirmWhenNeeded />
+                  <AlertWhenNeeded />
                   <RouterProvider router={router} />
                 </StartTexts>
               </PersistGate>

@@ -1,13 +1,16 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
 import { appSetLoading } from '../store';
-import { HANG_MESSAGE, Loading } from './Loading';
+import { HANG_MESSAGE, Loading, LoadingOverlay } from './Loading';
 
-const overlay = () => document.querySelector('[data-testid="loading-overlay"]') as HTMLElement;
-const isShown = () => overlay().getAttribute('aria-hidden') === 'false';
+const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
+const isShown = () => overlay()?.getAttribute('aria-hidden') === 'false';
 
 describe('Loading overlay timing', () => {
+  beforeAll(async () => {
+    await LoadingOverlay.preload();
+  });
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -33,6 +36,14 @@ describe('Loading overlay timing', () => {
     }
     await act(async () => vi.advanceTimersByTime(1));
     expect(isShown()).toBe(false);
+    // Once it has slid away it leaves the tree, so nothing of it keeps drawing.
+    await act(async () => vi.advanceTimersByTime(1_000));
+    expect(overlay()).toBeNull();
+  });
+
+  it('is not in the tree before any load', () => {
+    renderWithStore(<Loading />);
+    expect(overlay()).toBeNull();
   });
 
   it('gives up a load still running after 30,000 ms with an error and a zeroed counter', async () => {

@@ -1,17 +1,15 @@
-import { Box, CircularProgress, Slide, Typography } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
-import { translatedText } from '../texts';
-import { getHideDelayMs, HANG_MESSAGE, HANG_MS } from './loadingTiming';
-import { useTranslation } from 'react-i18next';
+import { getHideDelayMs, HANG_MESSAGE, HANG_MS, LOADING_TEXT } from './loadingTiming';
+import { lazyExport, WhenNeeded } from './WhenNeeded';
 
-export const LOADING_TEXT = translatedText('core:loading.text');
-export { HANG_MESSAGE };
+export const LoadingOverlay = lazyExport(() => import('./LoadingOverlay'), 'LoadingOverlay');
+
+export { HANG_MESSAGE, LOADING_TEXT };
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {
-  const { t } = useTranslation('core');
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.appReducer.loading);
   const { pathname } = useLocation();
@@ -63,30 +61,8 @@ export function Loading() {
   useEffect(() => clearTimers, []);
 
   return (
-    <Slide direction="up" in={shown} mountOnEnter={false} unmountOnExit={false}>
-      <Box
-        role="status"
-        aria-live="polite"
-        aria-hidden={!shown}
-        data-testid="loading-overlay"
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.modal + 1,
-          bgcolor: 'rgba(245, 246, 250, 0.92)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 3,
-          visibility: shown ? 'visible' : 'hidden',
-        }}
-      >
-        <Box sx={{ width: 250, height: 250, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={120} thickness={2.5} aria-hidden />
-        </Box>
-        <Typography>{t('loading.text')}</Typography>
-      </Box>
-    </Slide>
+    <WhenNeeded needed={shown}>
+      <LoadingOverlay shown={shown} />
+    </WhenNeeded>
   );
 }

@@ -3,6 +3,7 @@ import { translatedText } from '../texts';
 /** A load still running after this long is given up with an error alert. */
 export const HANG_MS = 30_000;
 export const HANG_MESSAGE = translatedText('core:loading.hang');
+export const LOADING_TEXT = translatedText('core:loading.text');
 
 /**
  * How much longer the overlay stays once loading has ended, given how long it has been up:

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessService, type FaultRule } from '@/test/standIn';
 import { appSetLoading, appSetSendingRequest, createAppStore, setUser, type AppStore } from '../store';
 import { apiClient } from './apiClient';
@@ -6,15 +6,21 @@ import { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
+let cacheDelete: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
+  cacheDelete = vi.fn(async () => true);
+  vi.stubGlobal('caches', { delete: cacheDelete });
   service = connectInProcessService();
   store = createAppStore();
   store.dispatch(setUser({ token: 'user-token', firstName: 'مریم' }));
   store.dispatch(appSetLoading(true));
   store.dispatch(appSetSendingRequest(true, 'apiAddPerson'));
 });
-afterEach(() => service.disconnect());
+afterEach(() => {
+  service.disconnect();
+  vi.unstubAllGlobals();
+});
 
 async function failWith(rule: FaultRule, show = true) {
   service.faults.add(rule);
@@ -77,6 +83,8 @@ describe('errorDispatcher', () => {
     if (alert) expect(app.alertType).toBe('error');
     expect(Boolean(app.user)).toBe(signedIn);
     expect(app.forceLogout).toBe(!signedIn);
+    // The cached answers of a session that ends go with it, whatever page comes next.
+    expect(cacheDelete.mock.calls).toEqual(signedIn ? [] : [['api-cache']]);
     expect(app).toMatchObject({ loading: false, loadingCount: 0, sendingRequest: false });
   });
 

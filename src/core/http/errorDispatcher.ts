@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { clearSessionCache } from '../session';
 import {
   appForceLogout,
   appSetAlert,
@@ -43,6 +44,8 @@ export function errorDispatcher(
       if (failure.message) {
         // Emptied first, so that the clearing does not also wipe the alert and the sign-out request.
         dispatch(clearStorage());
+        // At once: the sign-out page may never be reached if a redirect overtakes it.
+        void clearSessionCache();
         dispatch(appSetAlert(failure.message, 'error', true, alertTime));
         dispatch(appForceLogout(true));
       } else {

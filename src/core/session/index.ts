@@ -1,2 +1,3 @@
 export { selectBusinessToken, selectUserToken } from './tokens';
 export { watchOtherTabs } from './otherTabs';
+export { API_CACHE_NAME, clearSessionCache } from './apiCache';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Confirm } from '@/core/feedback';
+import { Confirm } from '@/core/feedback/Confirm';
 import { createAppStore, setBusiness, setEditItem, updateForm, type AppStore } from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';

@@ -1,0 +1,138 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Plugin } from 'vite';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
+import { serveTestPage } from './support/testPage';
+
+const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
+
+// The page asks its own address for the API, as the client does; the suite's stand-in answers.
+const apiProxy: Plugin = {
+  name: 'drawers-api-proxy',
+  config: () => ({ server: { proxy: { '/api': SERVICE } } }),
+};
+const pageUrl = serveTestPage('drawers', [apiProxy]);
+
+async function businessToken(request: APIRequestContext) {
+  const login = await request.post(`${SERVICE}/api/v2/users/login`, {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const entered = await request.get(`${SERVICE}/api/v2/dashboard?businessId=1`, {
+    headers: { authorization: `Bearer ${userToken}` },
+  });
+  return ((await entered.json()) as { token: string }).token;
+}
+
+async function invoiceWithReminder(request: APIRequestContext, token: string) {
+  const headers = { authorization: `Bearer ${token}` };
+  const created = await request.post(`${SERVICE}/api/v2/factors`, {
+    headers,
+    data: {
+      title: 'فروش به فروشگاه رضایی',
+      type: 'sale',
+      accountingCode: 1204,
+      totalPrice: 12500000,
+      status: 'تایید شده',
+      date: '1404/3/1',
+      dueDate: '1404/3/15',
+      Person: { nickName: 'فروشگاه رضایی' },
+      PersonId: 12,
+    },
+  });
+  const id = ((await created.json()) as { factor: { id: number } }).factor.id;
+  await request.post(`${SERVICE}/api/v2/notifications`, {
+    headers,
+    data: { detail_id: id, detail_type: 'Factor', title: 'پیگیری تسویه', fireDate: '1404/3/10' },
+  });
+  return id;
+}
+
+async function remindersOf(request: APIRequestContext, token: string, id: number) {
+  const answer = await request.get(`${SERVICE}/api/v2/notifications?detail_id=${id}&detail_type=Factor`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { notifications: { title: string; active: boolean; fireDate: string }[] })
+    .notifications;
+}
+
+async function expectNoAxeViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function openDrawer(page: Page, token: string, id: number) {
+  await page.goto(`${pageUrl()}?token=${encodeURIComponent(token)}&invoice=${id}`);
+  await expect(page.getByRole('heading', { name: 'فاکتورها' })).toBeVisible({ timeout: 60_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByRole('button', { name: 'نمایش فاکتور' }).click();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer.getByRole('heading', { name: 'فروش به فروشگاه رضایی' })).toBeVisible();
+  return drawer;
+}
+
+test('in an open drawer the reminder switch and check box work by click, and a link leaves the drawer', async ({
+  page,
+  request,
+}) => {
+  const token = await businessToken(request);
+  const id = await invoiceWithReminder(request, token);
+  const drawer = await openDrawer(page, token, id);
+  await expect(drawer.getByText('12,500,000')).toBeVisible();
+  // A document drawer comes in from the left edge of the screen.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
+  await expectNoAxeViolations(page);
+
+  await drawer.getByRole('button', { name: 'یادآورها' }).click();
+  const list = page.getByRole('dialog', { name: 'یاد آور ها' });
+  const toggle = list.getByRole('switch', { name: 'فعال بودن یادآور پیگیری تسویه' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await expect(list.getByText('یادآور غیرفعال')).toBeVisible();
+  await expect.poll(async () => (await remindersOf(request, token, id))[0].active).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('reminders.png') });
+
+  await list.getByRole('button', { name: 'یادآور جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'تنظیم یاد آور' });
+  await dialog.getByRole('textbox', { name: 'عنوان' }).fill('یادآوری سررسید');
+  const atDueDate = dialog.getByRole('checkbox', { name: 'يادآوری در موعد سررسید' });
+  await atDueDate.click();
+  await expect(atDueDate).toBeChecked();
+  await expect(dialog.getByRole('button', { name: 'باز کردن تقویم تاریخ' })).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('reminder-dialog.png') });
+  await expectNoAxeViolations(page);
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(list.getByText('یادآوری سررسید')).toBeVisible();
+  expect((await remindersOf(request, token, id)).map(({ title, fireDate }) => [title, fireDate])).toEqual([
+    ['پیگیری تسویه', '1404/3/10'],
+    ['یادآوری سررسید', '1404/3/15'],
+  ]);
+
+  await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('link', { name: 'فهرست اشخاص' }).click();
+  await expect(page.getByRole('heading', { name: 'اشخاص' })).toBeVisible();
+  await expect(page).toHaveURL(/\/persons\?from=drawer$/);
+  await expect(page.getByTestId('drawer-content')).toBeHidden();
+});
+
+test('the history tab: a saved note empties the box and follows the history', async ({ page, request }) => {
+  const token = await businessToken(request);
+  const id = await invoiceWithReminder(request, token);
+  const drawer = await openDrawer(page, token, id);
+  await drawer.getByRole('tab', { name: 'تاریخچه / یادداشت' }).click();
+  const box = drawer.getByRole('textbox', { name: 'متن یادداشت را وارد کنید' });
+  await box.fill('تحویل کالا فردا\nبا راننده شرکت');
+  await drawer.getByRole('button', { name: 'ثبت یادداشت' }).click();
+  await expect(box).toHaveValue('');
+  const items = drawer.getByRole('list', { name: 'تاریخچه و یادداشت ها' }).getByRole('listitem');
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(0)).toContainText('ثبت فاکتور');
+  await expect(items.nth(1)).toContainText('تحویل کالا فردا');
+  await page.screenshot({ path: test.info().outputPath('history.png') });
+  await expectNoAxeViolations(page);
+});

@@ -1,0 +1,107 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { signIn, VERIFICATION_CODE } from './support/session';
+
+const API = '/api/v2';
+const A_BUSINESSES = ['فروشگاه نمونه ساویلن', 'کافه کتاب مهر'];
+
+async function signInByApi(api: APIRequestContext, ePhone: string, password: string) {
+  const answer = await api.post(`${API}/users/login`, { data: { ePhone, password } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { user: { token: string } }).user.token;
+}
+
+/** A confirmed user of its own, without businesses. */
+async function newUser(api: APIRequestContext, phone: string, password: string) {
+  const step1 = await api.post(`${API}/users/registerStep1`, {
+    data: { phone, password, confirmPassword: password, firstName: 'بهرام', lastName: 'نوری' },
+  });
+  expect(step1.ok(), await step1.text()).toBe(true);
+  const { token } = ((await step1.json()) as { user: { token: string } }).user;
+  const headers = { Authorization: `Bearer ${token}` };
+  expect((await api.post(`${API}/users/registerStep2`, { headers, data: { phone, type: 'SMS' } })).ok()).toBe(
+    true,
+  );
+  expect(
+    (await api.post(`${API}/users/verify`, { headers, data: { verifyCodePhone: VERIFICATION_CODE } })).ok(),
+  ).toBe(true);
+}
+
+const controlled = (page: Page) =>
+  page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return Boolean(navigator.serviceWorker.controller);
+  });
+
+/** The API cache as the worker keeps it: every key, and whether any stored answer holds a token. */
+const readApiCache = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await caches.has('api-cache'))) return { keys: [] as string[], tokens: false };
+    const cache = await caches.open('api-cache');
+    const requests = await cache.keys();
+    const bodies = await Promise.all(requests.map(async (request) => (await cache.match(request))!.text()));
+    return {
+      keys: requests.map((request) => request.url),
+      tokens: bodies.some((body) => /token/i.test(body)),
+    };
+  });
+
+test('the next user of the browser sees nothing of the last one, even with the network dropped', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  await page.goto('/auth/login');
+  await controlled(page);
+
+  // User A: the list is cached for A's session, and entering a business (whose answer hands out a
+  // token) stores nothing of it.
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  const shop = page.getByRole('article', { name: A_BUSINESSES[0] });
+  await expect(shop).toBeVisible();
+  const aToken = await page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:savilen') ?? '{}') as { appReducer?: string };
+    return (JSON.parse(stored.appReducer ?? '{}') as { token?: string }).token ?? '';
+  });
+  expect(aToken).not.toBe('');
+  let cached = await readApiCache(page);
+  expect(cached.keys.some((key) => key.includes('/businesses'))).toBe(true);
+  expect(cached.keys.join(' ')).not.toContain(aToken);
+  expect(cached.tokens).toBe(false);
+
+  // Offline, A still sees A's own list from the cache.
+  await context.setOffline(true);
+  await page.getByRole('link', { name: 'افزودن کسب و کار جدید' }).click();
+  await page.goBack();
+  await expect(page.getByRole('article', { name: A_BUSINESSES[0] })).toBeVisible();
+  await context.setOffline(false);
+
+  // A's session ends at the service; the next request is refused and signs A out.
+  expect(
+    (await request.post(`${API}/users/logout`, { headers: { Authorization: `Bearer ${aToken}` } })).ok(),
+  ).toBe(true);
+  await shop.getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/auth\/login/);
+  // Only answers given to nobody in particular (the sign-in page's news) may be there afterwards.
+  await expect
+    .poll(async () => (await readApiCache(page)).keys.filter((key) => key.includes('cache-session')))
+    .toEqual([]);
+
+  // A request of A's other session still in flight lands in the cache after the clearing.
+  const straggler = await signInByApi(request, DEMO_LOGIN, DEMO_PASSWORD);
+  await page.evaluate(
+    (token) => fetch('/api/v2/businesses', { headers: { Authorization: `Bearer ${token}` } }),
+    straggler,
+  );
+
+  // User B signs in, and the list request finds no network.
+  const phone = `${info.project.name === 'phone' ? '0937' : '0938'}${String(Date.now()).slice(-7)}`;
+  await newUser(request, phone, 'secret12');
+  await context.route(`**${API}/businesses`, (route) => route.abort('internetdisconnected'));
+  await signIn(page, phone, 'secret12');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('main')).not.toContainText(A_BUSINESSES[0]);
+  await expect(page.getByRole('main')).not.toContainText(A_BUSINESSES[1]);
+  cached = await readApiCache(page);
+  expect(cached.tokens).toBe(false);
+});

@@ -1,0 +1,15 @@
+import { lazyExport } from '@/core/feedback';
+
+// The shell's dialogs are fetched when first opened, or when the browser is idle after start,
+// not with the first page.
+export const Modal = lazyExport(() => import('@/core/modal/Modal'), 'Modal');
+export const SelectBranchModal = lazyExport(
+  () => import('@/business/entry/SelectBranchModal'),
+  'SelectBranchModal',
+);
+
+export const DrawerProvider = lazyExport(() => import('@/ui/drawers/DrawerProvider'), 'DrawerProvider');
+
+export function preloadShellDialogs() {
+  return Promise.all([Modal.preload(), SelectBranchModal.preload(), DrawerProvider.preload()]);
+}

@@ -1,0 +1,54 @@
+// Shared by the page and the cache worker: it imports nothing, so the worker stays small.
+
+/** The cache worker's copies of API answers, kept apart per session. */
+export const API_CACHE_NAME = 'api-cache';
+
+/** The search parameter of a cache key that names the session; never sent to the service. */
+export const SESSION_KEY_PARAM = 'cache-session';
+
+const TOKEN_NAME = /token/i;
+const MAX_DEPTH = 8;
+
+/**
+ * Empties the API cache. Every road out of a session calls it (sign-out, a refused token, a
+ * sign-out in another tab), so that the next user of this browser reads nothing of the last one's.
+ */
+export async function clearSessionCache() {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(API_CACHE_NAME);
+  } catch {
+    // Storage denied to this page: there is nothing of ours to delete then.
+  }
+}
+
+/** Whether an answer holds a token anywhere in it (a sign-in, entering a business, a fiscal year). */
+export function carriesToken(body: unknown, depth = 0): boolean {
+  if (depth > MAX_DEPTH || body === null || typeof body !== 'object') return false;
+  return Object.entries(body).some(
+    ([key, value]) =>
+      (TOKEN_NAME.test(key) && typeof value === 'string' && value !== '') || carriesToken(value, depth + 1),
+  );
+}
+
+/** Whether the address itself holds a token, which no cache key may then carry. */
+export function addressCarriesToken(url: string): boolean {
+  return [...new URL(url).searchParams.keys()].some((name) => TOKEN_NAME.test(name));
+}
+
+async function digest(text: string): Promise<string> {
+  const bytes = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The cache key of an API request: its address plus a digest of the token it was sent with, so that
+ * answers of one user or business are never served to another; the token itself is never kept.
+ * A request without a token (news, captcha) shares one key for everybody.
+ */
+export async function apiCacheKey(url: string, authorization: string | null): Promise<string> {
+  if (!authorization) return url;
+  const key = new URL(url);
+  key.searchParams.set(SESSION_KEY_PARAM, await digest(authorization));
+  return key.href;
+}
