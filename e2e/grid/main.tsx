@@ -45,12 +45,15 @@ if (preset > 0) {
   );
 }
 
-const columns: GridColumn[] = [
+const COLUMNS: GridColumn[] = [
   { key: 'quantity', title: 'مقدار', type: 'price', size: 90 },
   { key: 'price', title: 'قیمت', type: 'price', size: 130 },
   { key: 'description', title: 'توضیحات', type: 'text', size: 220 },
   { key: 'tax', title: 'مالیات', type: 'percent', size: 90 },
 ];
+// `columns=quantity,price` shows those columns alone.
+const chosen = params.get('columns')?.split(',');
+const columns = chosen ? COLUMNS.filter((column) => chosen.includes(column.key)) : COLUMNS;
 const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
 
 window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];

@@ -397,11 +397,17 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
                 />
               </span>
             ))}
-            <span role="columnheader" className={styles.action} />
+            <span role="columnheader" className={styles.action}>
+              <span className={styles.hidden}>{t('grid.remove')}</span>
+            </span>
             {accounting && (
               <>
-                <span role="columnheader" className={styles.action} />
-                <span role="columnheader" className={styles.action} />
+                <span role="columnheader" className={styles.action}>
+                  <span className={styles.hidden}>{t('grid.copyAbove')}</span>
+                </span>
+                <span role="columnheader" className={styles.action}>
+                  <span className={styles.hidden}>{t('grid.swapSides')}</span>
+                </span>
               </>
             )}
           </div>
