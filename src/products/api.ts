@@ -70,21 +70,29 @@ export function apiProductsList({ token }: { token?: string | null; type?: strin
   });
 }
 
+/** The lists this module stored whole; a page that stores a page or a search of them replaces them. */
+const wholeLists = new WeakSet<object>();
 let loading: Promise<unknown> | null = null;
 
 /**
- * The lists the item grid's product select offers, loaded once: opening the select again uses
- * them as they are, and only `reload` (the select's refresh) asks the service again.
+ * The lists the item grid's product select offers, loaded whole once: opening the select again
+ * uses them while the slice still holds them, and only `reload` asks the service again.
  */
 export function loadGridProducts(token: string | null, reload = false): AppThunk<Promise<unknown>> {
   return (dispatch, getState) => {
     const { products, services } = getState().productReducer;
-    if (!reload && Array.isArray(products) && Array.isArray(services)) return Promise.resolve();
+    if (!reload && wholeLists.has(products) && wholeLists.has(services)) return Promise.resolve();
     if (!reload && loading) return loading;
-    const run = dispatch(apiProductsList({ token })).finally(() => {
-      if (loading === run) loading = null;
+    const run = dispatch(apiProductsList({ token })).then((outcome) => {
+      if (outcome.ok) {
+        const stored = getState().productReducer;
+        wholeLists.add(stored.products).add(stored.services);
+      }
     });
-    loading = run;
-    return run;
+    const settled = run.finally(() => {
+      if (loading === settled) loading = null;
+    });
+    loading = settled;
+    return settled;
   };
 }

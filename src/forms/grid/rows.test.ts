@@ -189,13 +189,13 @@ describe('rows', () => {
   });
 
   it.each([
+    [120, 300, 250, 170],
+    [120, 300, 350, 80],
+    [200, 300, 260, 240],
+    [200, 300, 340, 160],
     [120, 900, 0, 500],
-    [120, 0, 300, 420],
-    [120, 100, 90, 110],
-    [120, 0, 900, 500],
-    [120, 150, 100, 80],
-    [80, 300, 0, 220],
-  ])('a column of %i dragged from %i to %i is %i wide', (width, start, end, wanted) => {
+    [120, 0, 900, 80],
+  ])('a column of %i whose left divider is dragged from %i to %i is %i wide', (width, start, end, wanted) => {
     expect(resizedWidth(width, start, end)).toBe(wanted);
   });
 });

@@ -224,6 +224,9 @@ export function swapSides(rows: GridRow[], rowId: GridRow['index'], context: Edi
   return editRow(rows, rowId, 'debtor', 0, context);
 }
 
-/** A column's width after its divider was dragged from `startX` to `endX`. */
+/**
+ * A column's width after the divider on its left edge was dragged from `startX` to `endX`: to the
+ * left widens it, to the right narrows it (in right-to-left the left edge is the column's end).
+ */
 export const resizedWidth = (width: number, startX: number, endX: number) =>
-  Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, Math.abs(width - (startX - endX))));
+  Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, width + (startX - endX)));
