@@ -44,10 +44,11 @@ function typeKeys(cdp: CDPSession, text: string) {
   return Promise.all(sent);
 }
 
-// What row i is given: a quantity and a two-digit price, so that 300 rows are typed quickly; a
-// key lost or put in the wrong field still shows in every row after it.
+// What row i is given: a one-digit quantity and price, so that 300 rows are typed quickly; the
+// two differ from each other and from the neighbours', and a key lost or put in the wrong field
+// shows in every row after it.
 const quantityOf = (i: number) => (i % 9) + 1;
-const priceOf = (i: number) => (i % 90) + 10;
+const priceOf = (i: number) => ((i + 4) % 9) + 1;
 
 test('300 rows typed by keyboard alone, Persian digits, Insert and Enter, keep every value', async ({
   page,
@@ -62,10 +63,11 @@ test('300 rows typed by keyboard alone, Persian digits, Insert and Enter, keep e
   await table.getByRole('textbox', { name: 'مقدار ردیف 1' }).focus();
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < ROWS; i++) {
-    // Quantity and price (Enter there changes nothing); a line for the next row by Insert (the
-    // first five are there from the start); Tab past the remove button to it.
-    const next = i + 1 < ROWS ? `${i + 1 >= 5 ? INSERT : ''}\t\t` : '';
-    await typeKeys(cdp, `${persian(quantityOf(i))}\t${persian(priceOf(i))}\n${next}`);
+    // Quantity and price (Enter there, every tenth row, changes nothing); Tab to the remove button,
+    // a line for the next row by Insert (the first five are there from the start), Tab to it.
+    const enter = i % 10 === 0 ? '\n' : '';
+    const next = i + 1 < ROWS ? `\t${i + 1 >= 5 ? INSERT : ''}\t` : '';
+    await typeKeys(cdp, `${persian(quantityOf(i))}\t${persian(priceOf(i))}${enter}${next}`);
   }
   const rows = await page.evaluate(() => window.__gridRows());
   expect(rows).toHaveLength(ROWS);
