@@ -1,12 +1,16 @@
+import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting';
 import { ChangePasswordModal } from '@/auth';
+import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
 import { registerModalContent } from '@/core/modal';
+import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory';
 import { findProductByBarcode, loadGridProducts } from '@/products';
+import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -23,4 +27,11 @@ export function registerStartup(): void {
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetails,
   });
+  registerDrawerContent(
+    'currencyDrawer',
+    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+  );
+  registerBuiltInSettingsSections();
+  // The settings page lists what the shell listens for; the form and list pages add theirs.
+  provideFixedShortcuts('general', navigationShortcuts);
 }

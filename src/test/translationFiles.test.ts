@@ -21,6 +21,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'business/roleNames.ts': "the service's role names",
+  'business/settings/accounting/stockSystems.ts': 'stock accounting systems as the business record stores them',
+  'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
 };
 
 function sourceFiles(dir: string): string[] {
