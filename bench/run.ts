@@ -10,6 +10,7 @@ import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad
 import { runGridBench } from './grid';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
+import { runListBench } from './list';
 import { runSelectBench } from './select';
 
 const ROUNDS = 7;
@@ -89,3 +90,4 @@ await main();
 if (!process.env.BENCH_SKIP_SELECT) await runSelectBench();
 runMemoryTableBench();
 await runGridBench();
+await runListBench();

@@ -1,15 +1,20 @@
 import { lazy } from 'react';
-import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting';
+import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
 import { ChangePasswordModal } from '@/auth';
-import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
+// The start-up faces of the folders alone: their indexes would bring their pages into the start code.
+import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
+import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
-import { getProductStock } from '@/inventory';
-import { findProductByBarcode, loadGridProducts } from '@/products';
+import { getProductStock } from '@/inventory/api';
+import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { personListLoaders } from '@/persons/listLoaders';
+// The list registry alone, for the same reason: the list page comes with the first list shown.
+import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -27,11 +32,20 @@ export function registerStartup(): void {
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetails,
   });
+  for (const [key, load] of Object.entries(personListLoaders))
+    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
-    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+    lazy(() =>
+      import('@/business/currencies/CurrencyDrawer').then((drawer) => ({ default: drawer.CurrencyDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'sidebarDrawer',
+    lazy(() => import('./chrome/MobileSidebar').then((menu) => ({ default: menu.MobileSidebar }))),
   );
   registerBuiltInSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
+  provideFixedShortcuts('table', tableShortcuts);
 }

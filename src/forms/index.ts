@@ -36,3 +36,5 @@ export {
   type MainFormProps,
   type TextInputProps as PlainTextInputProps,
 } from './page';
+export * from './drafts';
+export * from './extraFields';

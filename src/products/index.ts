@@ -5,3 +5,4 @@ export {
   loadGridProducts,
   productOption,
 } from './api';
+export { apiAddProduct, prepareProductDraft } from './drafts';
