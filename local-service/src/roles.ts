@@ -50,9 +50,14 @@ export const PERMISSION_KEYS: readonly string[] = [
   'businessCurrencyEdit',
   'businessCurrencyDelete',
   'accountingSalaryPrint',
+  'accountTypeShow',
   'bankShow',
   'fundShow',
   'cashierShow',
+  'bankSave',
+  'fundSave',
+  'cashierSave',
+  'openingBalanceSave',
   'dashboardProfitAndLoss',
   'dashboardTopSales',
   'dashboardTopBuys',
@@ -67,6 +72,14 @@ export const PERMISSION_KEYS: readonly string[] = [
   'dashboardCreditors',
   'dashboardBuyFactor',
   'dashboardSaleFactor',
+  // Rights of menu entries whose pages are still to come.
+  'shareholderShow',
+  'transactionShow',
+  'transferShow',
+  'chequeShow',
+  'billShow',
+  'accountingShow',
+  'reportShow',
 ];
 
 /** The permission keys a member holds: every key for the owner, its role's for anyone else. */
@@ -128,7 +141,6 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       { title: 'تنظیمات', keys: { ویرایش: 'settingEdit' } },
       { title: 'پنل پیامک', keys: { تنظیم: 'smsPanelSetting', ثبت: 'smsPanelSave' } },
       { title: 'ارتباط با CRM', keys: { ثبت: 'didarCredentialSave' } },
-      { title: 'سهامداران', keys: { ثبت: 'shareholderSave' } },
       {
         title: 'ارزهای کسب و کار',
         keys: { ثبت: 'businessCurrencySave', ویرایش: 'businessCurrencyEdit', حذف: 'businessCurrencyDelete' },
@@ -137,11 +149,25 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
     ],
   },
   {
+    rows: [SHOW, 'ثبت'],
+    columns: [
+      { title: 'بانک ها', keys: { [SHOW]: 'bankShow', ثبت: 'bankSave' } },
+      { title: 'صندوق ها', keys: { [SHOW]: 'fundShow', ثبت: 'fundSave' } },
+      { title: 'تنخواه گردان ها', keys: { [SHOW]: 'cashierShow', ثبت: 'cashierSave' } },
+      { title: 'سهامداران', keys: { [SHOW]: 'shareholderShow', ثبت: 'shareholderSave' } },
+      { title: 'تراز افتتاحیه', keys: { ثبت: 'openingBalanceSave' } },
+      { title: 'سرفصل حساب ها', keys: { [SHOW]: 'accountTypeShow' } },
+      { title: 'اسناد حسابداری', keys: { [SHOW]: 'accountingShow' } },
+      { title: 'تراکنش ها', keys: { [SHOW]: 'transactionShow' } },
+      { title: 'انتقال ها', keys: { [SHOW]: 'transferShow' } },
+      { title: 'چک ها', keys: { [SHOW]: 'chequeShow' } },
+      { title: 'قبض ها', keys: { [SHOW]: 'billShow' } },
+      { title: 'گزارش ها', keys: { [SHOW]: 'reportShow' } },
+    ],
+  },
+  {
     rows: [SHOW],
     columns: [
-      ['بانک ها', 'bankShow'],
-      ['صندوق ها', 'fundShow'],
-      ['تنخواه گردان ها', 'cashierShow'],
       ['سود و زیان', 'dashboardProfitAndLoss'],
       ['پرفروش ترین ها', 'dashboardTopSales'],
       ['پرخریدترین ها', 'dashboardTopBuys'],

@@ -21,7 +21,7 @@ const ROLE = recordRights('role');
 
 export const USER_TEXTS = {
   ownerFixed: 'عضویت و نقش مالک کسب و کار قابل تغییر نیست',
-  alreadyMember: 'این کاربر قبلا به کسب و کار اضافه شده است',
+  alreadyMember: (phone: string) => `کاربر ${phone} قبلا به کسب و کار اضافه شده است`,
   roleInvalid: 'نقش انتخاب شده معتبر نیست',
   builtInRole: 'نقش های پیشفرض قابل تغییر نیستند',
   roleInUse: 'این نقش به کاربرانی داده شده است و حذف نمی شود',
@@ -138,7 +138,7 @@ export function userRoutes(ctx: ServiceContext) {
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
     let user = store.findUserByLogin(phone);
     if (user && store.getMembership(businessId, user.id))
-      throw new ServiceError(400, USER_TEXTS.alreadyMember);
+      throw new ServiceError(400, USER_TEXTS.alreadyMember(phone));
     // Someone not yet signed up gets an account they open through password recovery.
     user ??= store.insertUser({
       phone,
@@ -153,7 +153,10 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
     });
-    return c.json({ message: USER_TEXTS.userAdded, user: { id: user.id } });
+    return c.json({
+      message: USER_TEXTS.userAdded,
+      user: { id: user.id, ePhone: phone, roleId: role.id, permissionIds: body.permissionIds ?? [] },
+    });
   });
 
   routes.put('/users/:id', USER.update, async (c) => {

@@ -30,6 +30,7 @@ export {
   BranchSwitcher,
   normalizeBranches,
   pendingBusinessLoad,
+  RELEASE_NOTES_MODAL,
   resolveBusinessEntity,
   SelectBranchModal,
 } from './entry';
@@ -43,6 +44,16 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { apiAddUser } from './users/drafts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';
 export {
   provideFixedShortcuts,
   registerBuiltInSettingsSections,
@@ -75,13 +86,11 @@ export {
   setProjectFormData,
 } from './branches';
 export {
-  apiAddUser,
   apiAddUsers,
   apiDeleteUser,
   apiGetUser,
   apiGetUsers,
   apiUpdateUser,
-  setUserFormData,
   type BusinessUserRecord,
 } from './users';
 export {

@@ -8,6 +8,11 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  {
+    route_path: '/settings/extraFields',
+    file_path: 'business/extraFields/ExtraFieldsSettingsPage',
+    load: () => import('./extraFields/ExtraFieldsSettingsPage'),
+  },
   ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
     route_path,
     file_path: 'business/settings/SettingsPage',

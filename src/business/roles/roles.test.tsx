@@ -142,8 +142,10 @@ describe('the pages’ own rights check', () => {
 
   it('lets a member holding the key in', async () => {
     const role = service.store.recordsOf(1, 'roles').find((entry) => entry.fa_title === 'حسابدار')!;
-    service.store.replaceRecord(1, 'roles', { ...role, Accesses: [{ en_title: 'roleSave' }] } as Json & {
-      id: number;
+    service.store.replaceRecord(1, 'roles', {
+      ...role,
+      id: role.id as number,
+      Accesses: [{ en_title: 'roleSave' }],
     });
     const limited = await signedInStore(service, {
       login: LIMITED_LOGIN,

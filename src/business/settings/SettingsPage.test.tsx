@@ -24,7 +24,8 @@ beforeAll(() => {
 afterAll(() => service.disconnect());
 beforeEach(async () => {
   service.faults.clear();
-  const signedIn = await signedInStore(service);
+  // Entered as its owner, as the business entry records it.
+  const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
   ({ store, call } = signedIn);
   businessToken = signedIn.businessToken!;
   await call('POST', 'settings', { token: businessToken, body: { settings: STORED } });
@@ -112,8 +113,8 @@ describe('the settings page', () => {
   });
 
   it.each([
-    ['/settings', 'تنظیمات حسابداری'],
-    ['/settings/noSuchSection', 'تنظیمات حسابداری'],
+    ['/settings', 'مدیریت کاربران'],
+    ['/settings/noSuchSection', 'مدیریت کاربران'],
     ['/settings/SayadSettings', 'تنظیمات چک صیادی'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);

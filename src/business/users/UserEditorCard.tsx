@@ -8,7 +8,7 @@ import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';
 import type { RoleRecord } from '../roles/model';
-import { apiAddUser, apiUpdateUser } from './api';
+import { apiAddUserBody, apiUpdateUser } from './api';
 import { MobileField } from './MobileField';
 import { firstRoleOf, MOBILE_LENGTH, type BusinessUserRecord } from './model';
 import { PersonLink } from './PersonLink';
@@ -67,7 +67,7 @@ export function UserEditorCard({
     const { firstName, lastName, phone, roleId, branchId } = fields;
     if (!user) {
       if (!roleId || !firstName.trim() || !lastName.trim() || phone.length !== MOBILE_LENGTH) return;
-      const ok = await dispatch(apiAddUser({ roleId, ePhone: phone, firstName, lastName, phone }, token));
+      const ok = await dispatch(apiAddUserBody({ roleId, ePhone: phone, firstName, lastName, phone }, token));
       if (ok) onSaved(true);
       return;
     }

@@ -1,15 +1,8 @@
-import { errorDispatcher, onRoad } from '@/core/http';
-import {
-  appSetSendingRequest,
-  setAction,
-  setEditItem,
-  setIndex,
-  setUsers,
-  updateFormStatus,
-  type AppThunk,
-  type FormDraft,
-} from '@/core/store';
-import type { Navigate } from '../api';
+import { onRoad } from '@/core/http';
+import type { NavigateFunction } from 'react-router';
+import { setEditItem, setUsers, type AppThunk, type FormDraft } from '@/core/store';
+import { setUserFormData } from '@/forms';
+import { apiAddUser } from './drafts';
 import { userLabel, type BusinessUserRecord } from './model';
 
 type Body = Record<string, unknown>;
@@ -71,80 +64,24 @@ export function apiDeleteUser(id: number, token: string | null): AppThunk<Promis
   };
 }
 
-/** A user draft of the user form as its write body. */
-export function setUserFormData(draft: Pick<FormDraft, 'main' | 'others'>): Body {
-  const others = draft.others ?? {};
-  const role = others.roleId as { value?: unknown } | undefined;
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return {
-    ePhone: draft.main?.ePhone,
-    roleId: role?.value,
-    permissionIds: Object.entries(others)
-      .filter(([key, value]) => /^\d+$/.test(key) && value)
-      .map(([key]) => Number(key)),
-    accessTimeLimit: {
-      enable: true,
-      enableDateRange: present(others.from),
-      enableHour: present(others.fromHourMinute),
-      enableWeekday: present(others.weekdays),
-      from: others.from,
-      to: others.to,
-      fromHourMinute: others.fromHourMinute,
-      toHourMinute: others.toHourMinute,
-      weekdays: others.weekdays,
-    },
-  };
-}
-
-/** Adds one user from a ready body (the settings section's card). */
-export function apiAddUser(body: Body, token: string | null, then?: Then): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({ marker: 'sending', token, alert: 'answer', send: (http) => http.post('/users', body) }),
-    );
-    if (outcome.ok) then?.(outcome.answer);
-    return outcome.ok;
-  };
-}
-
-/**
- * Sends the user form's drafts one after another, skipping those already saved; the last one that
- * failed is made active again, else the page goes to "/users".
- */
+/** Sends the user form's drafts one after another; all saved, the page goes to "/users". */
 export function apiAddUsers(
   drafts: FormDraft[],
   token: string | null,
-  navigate?: Navigate,
+  navigate?: NavigateFunction | null,
 ): AppThunk<Promise<void>> {
+  return (dispatch) => apiAddUser(dispatch, drafts, token, 0, navigate);
+}
+
+/** Adds one user from a ready body (the settings section's card); true when the service took it. */
+export function apiAddUserBody(body: Body, token: string | null): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    dispatch(appSetSendingRequest(true));
-    dispatch(setAction('save'));
-    let failed: FormDraft | undefined;
-    for (const draft of drafts) {
-      if (draft.status === 'saved') continue;
-      dispatch(setIndex(draft.index));
-      dispatch(updateFormStatus('saving'));
-      const outcome = await dispatch(
-        onRoad({
-          marker: 'none',
-          token,
-          refused: () => true,
-          send: (http) => http.post('/users', setUserFormData(draft)),
-        }),
-      );
-      if (outcome.ok) dispatch(updateFormStatus('saved'));
-      else {
-        const data = (outcome.error as { response?: { data?: { message?: string } } })?.response?.data;
-        dispatch(updateFormStatus('error', data?.message ?? null));
-        if (outcome.error) errorDispatcher(outcome.error, dispatch);
-        failed = draft;
-      }
-    }
-    dispatch(appSetSendingRequest(false));
-    if (failed) {
-      dispatch(setAction('filling'));
-      dispatch(setIndex(failed.index));
-    } else navigate?.('/users');
+    let saved = false;
+    const draft: FormDraft = { index: 0, main: {}, others: {}, errors: null };
+    await apiAddUser(dispatch, [draft], token, 0, null, null, body, () => {
+      saved = true;
+    });
+    return saved;
   };
 }
 
@@ -153,7 +90,7 @@ export function apiUpdateUser(
   id: number | string,
   draft: Pick<FormDraft, 'main' | 'others'> | null,
   token: string | null,
-  navigate?: Navigate | null,
+  navigate?: NavigateFunction | null,
   body?: Body,
   then?: Then,
 ): AppThunk<Promise<boolean>> {

@@ -1,10 +1,2 @@
-export {
-  apiAddUser,
-  apiAddUsers,
-  apiDeleteUser,
-  apiGetUser,
-  apiGetUsers,
-  apiUpdateUser,
-  setUserFormData,
-} from './api';
+export { apiAddUsers, apiDeleteUser, apiGetUser, apiGetUsers, apiUpdateUser } from './api';
 export type { BusinessUserRecord } from './model';
