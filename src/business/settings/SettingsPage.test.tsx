@@ -118,7 +118,8 @@ describe('the settings page', () => {
     ['/settings/SayadSettings', 'تنظیمات چک صیادی'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    // A lazily drawn section may be drawn again once its data arrives: wait for the settled page.
+    await waitFor(() => expect(screen.getByRole('heading', { name: title })).toBeInTheDocument());
   });
 
   it('hides the save bar under a section that saves by itself, and filters the side list', async () => {
