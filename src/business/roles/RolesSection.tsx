@@ -42,7 +42,7 @@ export function RolesSection() {
     );
 
   return (
-    <Box component="section" aria-labelledby="roles-title">
+    <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2 }}>
         <Typography id="roles-title" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {t('users.title')}

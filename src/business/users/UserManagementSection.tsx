@@ -67,7 +67,7 @@ function UsersOfBusiness() {
   );
 
   return (
-    <Box component="section" aria-labelledby="users-title">
+    <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 2, gap: 2 }}>
         <Typography id="users-title" component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           {t('users.title')}

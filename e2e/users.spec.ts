@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD, signIn } from './support/session';
+
+/** A business of this run's own, so runs side by side never meet in its users and roles. */
+async function enterOwnBusiness(page: Page, name: string) {
+  const login = await page.request.post('/api/v2/users/login', {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const created = await page.request.post('/api/v2/businesses', {
+    headers: { authorization: `Bearer ${userToken}` },
+    data: { main: { nickName: name, legalName: name }, others: [] },
+  });
+  expect(created.ok()).toBe(true);
+  await signIn(page);
+  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const shot = async (page: Page, path: string) => {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path, fullPage: true });
+};
+
+test('the owner makes a role and adds a user with it', async ({ page }, info) => {
+  const stamp = `${info.project.name} ${Date.now()}`;
+  await enterOwnBusiness(page, `کاربران ${stamp}`);
+  const roleTitle = `انباردار ${info.repeatEachIndex}${Date.now() % 10000}`;
+
+  await page.goto('/roles/add');
+  await expect(page.getByRole('heading', { name: 'افزودن نقش جدید' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'عنوان نقش' }).fill(roleTitle);
+  await page.getByRole('checkbox', { name: 'انبارها مشاهده' }).check();
+  await expect(page.getByRole('checkbox', { name: 'تنظیمات ثبت' })).toBeDisabled();
+  await shot(page, info.outputPath('role-form.png'));
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'ذخیره نقش جدید' }).click();
+  await expect(page).toHaveURL(/\/settings\/userManagement\/roles$/);
+  await expect(page.getByRole('cell', { name: roleTitle, exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/settings\/userManagement$/);
+  await page.getByRole('button', { name: 'افزودن کاربر جدید' }).click();
+  const card = page.getByRole('form', { name: 'افزودن کاربر جدید' });
+  await card.getByRole('textbox', { name: 'نام', exact: false }).first().fill('نرگس');
+  await card.getByRole('textbox', { name: /نام خانوادگی/ }).fill('کاظمی');
+  const mobile = `0912${String(Date.now()).slice(-7)}`;
+  await card.getByRole('textbox', { name: /شماره موبایل/ }).pressSequentially(`${mobile}99`);
+  await expect(card.getByRole('textbox', { name: /شماره موبایل/ })).toHaveValue(mobile);
+  await card.getByRole('combobox', { name: /نقش/ }).click();
+  await page.getByRole('option', { name: roleTitle }).click();
+  await shot(page, info.outputPath('user-editor.png'));
+  await expectAccessible(page);
+  await card.getByRole('button', { name: 'افزودن' }).click();
+
+  const added = page.getByRole('article', { name: 'نرگس کاظمی' });
+  await expect(added).toBeVisible();
+  await expect(added.getByText(roleTitle)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  // The owner's card offers nothing to change.
+  const ownerCard = page.getByRole('article').filter({ hasText: 'مالک' });
+  await expect(ownerCard.getByRole('button', { name: /گزینه های کاربر/ })).toHaveCount(0);
+  await shot(page, info.outputPath('users.png'));
+  await expectAccessible(page);
+});
+
+test('a member without the role rights meets the route error page at "/roles/add"', async ({
+  page,
+}, info) => {
+  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/roles/add');
+  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ذخیره نقش جدید' })).toHaveCount(0);
+  await shot(page, info.outputPath('roles-refused.png'));
+  await expectAccessible(page);
+});
