@@ -1,22 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { DEMO_LOGIN, DEMO_PASSWORD, signIn } from './support/session';
-
-/** A business of this test's own, so the projects running side by side never share its settings. */
-async function enterOwnBusiness(page: Page, name: string) {
-  const login = await page.request.post('/api/v2/users/login', {
-    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
-  const created = await page.request.post('/api/v2/businesses', {
-    headers: { authorization: `Bearer ${userToken}` },
-    data: { main: { nickName: name, legalName: name }, others: [] },
-  });
-  expect(created.ok()).toBe(true);
-  await signIn(page);
-  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { enterOwnBusiness } from './support/session';
 
 const saveBar = (page: Page) => page.getByRole('button', { name: 'ذخیره تغییرات' });
 
