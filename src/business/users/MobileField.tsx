@@ -3,7 +3,8 @@ import type { ClipboardEvent, KeyboardEvent } from 'react';
 import { MOBILE_LENGTH, mobileDigits } from './model';
 
 const EDITING_KEYS = new Set(['Backspace', 'Delete', 'ArrowLeft', 'ArrowRight', 'Tab', 'Home', 'End']);
-const DIGIT = /^[0-9۰-۹٠-٩]$/;
+// Latin, Persian (U+06F0–U+06F9) and Arabic-Indic (U+0660–U+0669) digits.
+const DIGIT = /^[0-9\u06f0-\u06f9\u0660-\u0669]$/;
 
 export interface MobileFieldProps {
   id: string;

@@ -32,6 +32,8 @@ import {
   setWarehouses,
   setProjects,
   setBranches,
+  setPermissions,
+  setRoles,
   updateAccounting,
 } from '.';
 import { rootReducer } from './rootReducer';
@@ -61,6 +63,8 @@ const changeEverySlice: UnknownAction[] = [
   setAccountingTypes([{ id: 1 }]),
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
+  setRoles([{ id: 1 }]),
+  setPermissions([{ rows: [] }]),
   setBranches([{ id: 1 }]),
   setReports([{ id: 1 }]),
   setDashboard({ total: 1 }),

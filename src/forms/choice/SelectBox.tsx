@@ -20,9 +20,8 @@ import { useTranslation } from 'react-i18next';
 const NO_MATCH_TEXT = 'forms:choice.noMatch';
 const CLEARING_KEYS = new Set(['Backspace', 'Delete']);
 
-// Some slices arrive with their domain folders; until then the permissions read as absent.
-const permissionsOf = (state: RootState): unknown =>
-  (state as unknown as { permissionReducer?: { permissions?: unknown } }).permissionReducer?.permissions;
+// The last permission answer, as the role and user forms left it.
+const permissionsOf = (state: RootState): unknown => state.permissionReducer.permissions;
 
 const optionList = (state: RootState, source: InputProps['input']['options']): OptionRecord[] => {
   const list = getOptions(state, source ?? []);

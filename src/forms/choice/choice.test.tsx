@@ -145,7 +145,8 @@ describe('SelectBox', () => {
     expect(onChange).toHaveBeenLastCalledWith(
       expect.any(Function),
       expect.objectContaining({ id: 2 }),
-      undefined,
+      // The last permission answer: none asked for yet.
+      [],
       '',
       expect.objectContaining({ name: 'branch' }),
     );
@@ -174,7 +175,7 @@ describe('SelectBox', () => {
     expect(onChange).toHaveBeenLastCalledWith(
       expect.any(Function),
       undefined,
-      undefined,
+      [],
       expect.objectContaining({ id: 1 }),
       expect.objectContaining({ name: 'branch' }),
     );
