@@ -282,5 +282,75 @@ const branches: EndpointDef = {
   }),
 };
 
+/** Cost centers: a title and a whole-number code no two of them share. */
+const costCenters: EndpointDef = {
+  path: '/costCenters',
+  rights: recordRights('costCenter'),
+  collection: 'costCenters',
+  listKey: 'costCenters',
+  itemKey: 'costCenter',
+  idsKey: 'costCenterIds',
+  label: 'مرکز هزینه',
+  required: ['title', 'code'],
+  unique: ['code'],
+  schema: defineSchema({
+    fields: { id: 'number', title: 'string', code: 'number' },
+    textSearch: ['title'],
+  }),
+};
+
+/** Card readers, each bound to a bank account (`FinancialId`); the answer names the record `financial`. */
+const cardReaders: EndpointDef = {
+  path: '/pos',
+  rights: recordRights('pos'),
+  collection: 'pos',
+  listKey: 'financials',
+  itemKey: 'financial',
+  idsKey: 'posIds',
+  label: 'کارتخوان',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      title: 'string',
+      description: 'string',
+      ip: 'string',
+      port: 'number',
+      posType: 'string',
+      androidBank: 'string',
+      FinancialId: 'number',
+      default: 'boolean',
+    },
+    textSearch: ['title', 'description'],
+  }),
+};
+
+/** Other account details (the service spells the path so); their codes are unique like the cost centers'. */
+const otherAccountDetails: EndpointDef = {
+  path: '/otherAccuontDetail',
+  rights: recordRights('otherAccountDetail'),
+  collection: 'otherAccountDetails',
+  listKey: 'otherAccountDetails',
+  itemKey: 'costCenter',
+  idsKey: 'otherAccountDetailIds',
+  label: 'تفصیل',
+  required: ['title', 'code'],
+  unique: ['code'],
+  schema: defineSchema({
+    fields: { id: 'number', title: 'string', code: 'number' },
+    textSearch: ['title'],
+  }),
+};
+
 /** The collections served by the generic handler. */
-export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors, warehouses, projects, branches];
+export const ENDPOINTS: readonly EndpointDef[] = [
+  persons,
+  products,
+  factors,
+  warehouses,
+  projects,
+  branches,
+  costCenters,
+  cardReaders,
+  otherAccountDetails,
+];

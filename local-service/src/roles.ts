@@ -34,6 +34,9 @@ export const RECORD_FAMILIES = [
   'category',
   'project',
   'branch',
+  'costCenter',
+  'pos',
+  'otherAccountDetail',
 ] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */

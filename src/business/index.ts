@@ -82,3 +82,13 @@ export {
   setBranchFormData,
   setProjectFormData,
 } from './branches';
+export {
+  apiAddCostCenter,
+  apiAddCostCenters,
+  apiDeleteCostCenter,
+  apiGetCostCenter,
+  apiGetCostCenters,
+  apiUpdateCostCenter,
+  costCenterFormData,
+  setCostCenterFormData,
+} from './costCenters';

@@ -28,4 +28,19 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/branches/BranchFormPage',
     load: () => import('./branches/BranchFormPage'),
   },
+  {
+    route_path: '/branches',
+    file_path: 'business/branches/BranchesPage',
+    load: () => import('./branches/BranchesPage'),
+  },
+  {
+    route_path: '/costCenters',
+    file_path: 'business/costCenters/CostCentersPage',
+    load: () => import('./costCenters/CostCentersPage'),
+  },
+  ...['/costCenters/add', '/costCenters/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'business/costCenters/CostCenterFormPage',
+    load: () => import('./costCenters/CostCenterFormPage'),
+  })),
 ];

@@ -18,6 +18,7 @@ export const NAMESPACES = [
   'reports',
   'persons',
   'products',
+  'treasury',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -24,6 +24,7 @@ export * from './userReducer';
 export * from './warehouseReducer';
 export * from './projectReducer';
 export * from './branchReducer';
+export * from './costCenterReducer';
 export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';

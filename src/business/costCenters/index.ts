@@ -1,0 +1,11 @@
+export {
+  apiAddCostCenter,
+  apiAddCostCenters,
+  apiDeleteCostCenter,
+  apiGetCostCenter,
+  apiGetCostCenters,
+  apiUpdateCostCenter,
+  costCenters,
+  setCostCenterFormData,
+} from './api';
+export { costCenterFormData } from './formData';

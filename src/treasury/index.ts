@@ -1,0 +1,2 @@
+export { apiAddPos, apiAddPosAction } from './pos/api';
+export { apiAddOtherAccountType, apiAddOtherAccountTypes } from './otherAccounts/api';
