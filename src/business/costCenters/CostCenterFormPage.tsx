@@ -1,6 +1,16 @@
 import AddIcon from '@mui/icons-material/Add';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Box, Button, Chip, List, ListItemButton, ListItemText, Paper, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Chip,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemText,
+  Paper,
+  Typography,
+} from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
@@ -100,34 +110,37 @@ export default function CostCenterFormPage() {
             <>
               <List aria-label={t('costCenters.form.drafts')} dense disablePadding>
                 {drafts.map((draft, position) => (
-                  <ListItemButton
-                    key={draft.index}
-                    selected={draft.index === activeIndex}
-                    aria-current={draft.index === activeIndex ? 'true' : undefined}
-                    onClick={() => dispatch(setIndex(draft.index))}
-                  >
-                    <ListItemText
-                      primary={
-                        String(draft.main.title ?? '').trim() ||
-                        t('costCenters.form.draftName', { number: position + 1 })
-                      }
-                      secondary={draft.status === 'error' && draft.errors ? String(draft.errors) : undefined}
-                      slotProps={{ secondary: { color: 'error' } }}
-                    />
-                    {draft.status && (
-                      <Chip
-                        size="small"
-                        label={statusText(draft)}
-                        color={
-                          draft.status === 'saved'
-                            ? 'success'
-                            : draft.status === 'error'
-                              ? 'error'
-                              : 'default'
+                  <ListItem key={draft.index} disablePadding>
+                    <ListItemButton
+                      selected={draft.index === activeIndex}
+                      aria-current={draft.index === activeIndex ? 'true' : undefined}
+                      onClick={() => dispatch(setIndex(draft.index))}
+                    >
+                      <ListItemText
+                        primary={
+                          String(draft.main.title ?? '').trim() ||
+                          t('costCenters.form.draftName', { number: position + 1 })
                         }
+                        secondary={
+                          draft.status === 'error' && draft.errors ? String(draft.errors) : undefined
+                        }
+                        slotProps={{ secondary: { color: 'error' } }}
                       />
-                    )}
-                  </ListItemButton>
+                      {draft.status && (
+                        <Chip
+                          size="small"
+                          label={statusText(draft)}
+                          color={
+                            draft.status === 'saved'
+                              ? 'success'
+                              : draft.status === 'error'
+                                ? 'error'
+                                : 'default'
+                          }
+                        />
+                      )}
+                    </ListItemButton>
+                  </ListItem>
                 ))}
               </List>
               <Button startIcon={<AddIcon />} onClick={addDraft} disabled={sending}>
