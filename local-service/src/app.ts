@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
+import { branchAccountRoutes } from './branchAccountRoutes';
 import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { categoryRoutes } from './categoryRoutes';
@@ -82,6 +83,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', branchRoutes(ctx));
+  api.route('/', branchAccountRoutes(ctx));
   api.route('/', draftRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
