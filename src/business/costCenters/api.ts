@@ -15,7 +15,7 @@ export const costCenters = defineResource({
   label: 'title',
 });
 
-/** "۰۱۲" and "12" alike become 12; a code that is not a whole number is sent as typed, for the service to refuse. */
+/** Persian or Latin digits alike become a whole number; anything else is sent as typed, for the service to refuse. */
 function wholeNumber(value: unknown): unknown {
   if (value === undefined || value === null || String(value).trim() === '') return value;
   const digits = toEnglishDigits(String(value)).trim();

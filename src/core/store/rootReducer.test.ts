@@ -32,6 +32,7 @@ import {
   setWarehouses,
   setProjects,
   setBranches,
+  setCostCenters,
   updateAccounting,
 } from '.';
 import { rootReducer } from './rootReducer';
@@ -62,6 +63,7 @@ const changeEverySlice: UnknownAction[] = [
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setBranches([{ id: 1 }]),
+  setCostCenters([{ id: 1 }]),
   setReports([{ id: 1 }]),
   setDashboard({ total: 1 }),
   setInstallments([{ id: 1 }]),
