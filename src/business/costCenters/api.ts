@@ -3,7 +3,7 @@ import type { NavigateFunction } from 'react-router';
 import { toEnglishDigits } from '@/core/numbers';
 import { defineResource } from '@/core/records';
 import { setCostCenters, setEditItem, type AppThunk, type FormDraft } from '@/core/store';
-import { createDraftSaver, stripInternalKeys, type DraftDialogContext } from '@/forms';
+import { createDraftSaver, draftSaveStarter, stripInternalKeys } from '@/forms';
 
 type Row = Record<string, unknown>;
 
@@ -70,12 +70,4 @@ export const apiAddCostCenter = createDraftSaver({
   listPath: '/costCenters',
 });
 
-export const apiAddCostCenters =
-  (
-    drafts: readonly FormDraft[],
-    token: string | null,
-    navigate?: NavigateFunction | null,
-    dialog?: DraftDialogContext | null,
-  ): AppThunk =>
-  (dispatch, getState) =>
-    apiAddCostCenter(dispatch, getState, drafts, token, 0, navigate, dialog);
+export const apiAddCostCenters = draftSaveStarter(apiAddCostCenter);

@@ -186,3 +186,15 @@ export function createDraftSaver(config: SequentialSaveConfig) {
       failedPosition,
     });
 }
+
+/** The add function of a form definition: starts a draft saver at the first draft. */
+export function draftSaveStarter(save: ReturnType<typeof createDraftSaver>) {
+  return (
+      drafts: readonly FormDraft[],
+      token: string | null,
+      navigate?: NavigateFunction | null,
+      dialog?: DraftDialogContext | null,
+    ) =>
+    (dispatch: AppDispatch, getState: () => RootState) =>
+      save(dispatch, getState, drafts, token, 0, navigate, dialog);
+}

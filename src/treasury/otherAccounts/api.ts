@@ -1,7 +1,5 @@
 import i18n from 'i18next';
-import type { NavigateFunction } from 'react-router';
-import type { AppThunk, FormDraft } from '@/core/store';
-import { createDraftSaver, type DraftDialogContext } from '@/forms';
+import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setCostCenterFormData } from '@/business';
 
 /** Saves the other-account-detail drafts one after another (the service spells the path so). */
@@ -13,12 +11,4 @@ export const apiAddOtherAccountType = createDraftSaver({
   listPath: '/otheraccounttypes',
 });
 
-export const apiAddOtherAccountTypes =
-  (
-    drafts: readonly FormDraft[],
-    token: string | null,
-    navigate?: NavigateFunction | null,
-    dialog?: DraftDialogContext | null,
-  ): AppThunk =>
-  (dispatch, getState) =>
-    apiAddOtherAccountType(dispatch, getState, drafts, token, 0, navigate, dialog);
+export const apiAddOtherAccountTypes = draftSaveStarter(apiAddOtherAccountType);

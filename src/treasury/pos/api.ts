@@ -1,6 +1,4 @@
-import type { NavigateFunction } from 'react-router';
-import type { AppThunk, FormDraft } from '@/core/store';
-import { createDraftSaver, setPosFormData, type DraftDialogContext } from '@/forms';
+import { createDraftSaver, draftSaveStarter, setPosFormData } from '@/forms';
 
 /** Saves the card-reader drafts one after another; the page then opens the card-reader section. */
 export const apiAddPos = createDraftSaver({
@@ -11,12 +9,4 @@ export const apiAddPos = createDraftSaver({
   listRouteState: { type: 'posSetting' },
 });
 
-export const apiAddPosAction =
-  (
-    drafts: readonly FormDraft[],
-    token: string | null,
-    navigate?: NavigateFunction | null,
-    dialog?: DraftDialogContext | null,
-  ): AppThunk =>
-  (dispatch, getState) =>
-    apiAddPos(dispatch, getState, drafts, token, 0, navigate, dialog);
+export const apiAddPosAction = draftSaveStarter(apiAddPos);
