@@ -23,8 +23,9 @@ function dateKey(value: unknown): string | null {
 }
 
 /**
- * The totals of a branch's invoices over a date range, by kind; estimates do not count. The
- * service holds no vouchers yet, so costs, incomes, debtors and creditors are zero.
+ * The branch account card and the cost-center turnover. A branch's totals are its invoices over a
+ * date range, by kind, estimates left out; the service holds no vouchers yet, so costs, incomes,
+ * debtors and creditors are zero, and so is every turnover.
  */
 export function branchAccountRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
@@ -55,6 +56,29 @@ export function branchAccountRoutes(ctx: ServiceContext) {
       totals[`count${name}`] = ofKind.length;
     }
     return c.json({ data: totals });
+  });
+
+  // The turnover of a cost center is read from the vouchers, which the service does not hold yet.
+  routes.post('/costCenters/:id/accountings', recordRights('costCenter').read, async (c) => {
+    const { businessId } = c.get('business');
+    if (!ctx.store.getRecord(businessId, 'costCenters', Number(c.req.param('id'))))
+      throw new ServiceError(404, TEXTS.notFound);
+    const body = await readJsonObject(c);
+    const limit = Number(body.limit) > 0 ? Number(body.limit) : 20;
+    return c.json({
+      accountings: [],
+      paginate: {
+        currentPage: 1,
+        limit,
+        lastPage: 1,
+        hasNextPage: false,
+        hasPreviousPage: false,
+        nextPage: 0,
+        previousPage: 0,
+        count: 0,
+      },
+      sumAmount: [{ debtor: 0, creditor: 0, balance: 0 }],
+    });
   });
   return routes.app;
 }

@@ -80,6 +80,9 @@ export {
   apiGetProjectsExcel,
   apiUpdateBranch,
   apiUpdateProject,
+  apiGetBranchAccountCard,
+  branchAccountResult,
+  type BranchAccountCardTotals,
   setBranchFormData,
   setProjectFormData,
 } from './branches';
@@ -89,6 +92,7 @@ export {
   apiDeleteCostCenter,
   apiGetCostCenter,
   apiGetCostCenters,
+  apiGetCostCenterTransactions,
   apiUpdateCostCenter,
   costCenterFormData,
   setCostCenterFormData,

@@ -9,3 +9,4 @@ export {
   setCostCenterFormData,
 } from './api';
 export { costCenterFormData } from './formData';
+export { apiGetCostCenterTransactions } from './turnover';
