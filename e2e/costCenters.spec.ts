@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signIn } from './support/session';
+import { signInToDemoBusiness } from './support/session';
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN[Number(digit)]);
@@ -8,12 +8,7 @@ const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN[N
 test('branch cards open a branch for edit; a cost center added as a draft appears among the cards', async ({
   page,
 }, info) => {
-  await signIn(page);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInToDemoBusiness(page);
 
   await page.goto('/branches');
   await expect(page.getByRole('heading', { level: 1, name: 'شعبه ها' })).toBeVisible();

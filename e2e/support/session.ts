@@ -31,6 +31,16 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
   await expect(page).toHaveURL(/\/businesses$/);
 }
 
+/** Signs in and enters the demo business, which has a default branch, landing on the home page. */
+export async function signInToDemoBusiness(page: Page) {
+  await signIn(page);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** The slices the browser keeps across reloads, each as its stored record (runs in the page). */
 export function storedSlices(): Record<string, Record<string, unknown>> | null {
   const stored = localStorage.getItem('persist:savilen');
