@@ -282,8 +282,20 @@ const branches: EndpointDef = {
   }),
 };
 
-/** Cost centers: a title and a whole-number code no two of them share. */
-const costCenters: EndpointDef = {
+/** Records of a title and a whole-number code no two of them share. */
+const codedRecords = (
+  def: Pick<EndpointDef, 'path' | 'rights' | 'collection' | 'listKey' | 'itemKey' | 'idsKey' | 'label'>,
+): EndpointDef => ({
+  ...def,
+  required: ['title', 'code'],
+  unique: ['code'],
+  schema: defineSchema({
+    fields: { id: 'number', title: 'string', code: 'number' },
+    textSearch: ['title'],
+  }),
+});
+
+const costCenters = codedRecords({
   path: '/costCenters',
   rights: recordRights('costCenter'),
   collection: 'costCenters',
@@ -291,13 +303,7 @@ const costCenters: EndpointDef = {
   itemKey: 'costCenter',
   idsKey: 'costCenterIds',
   label: 'مرکز هزینه',
-  required: ['title', 'code'],
-  unique: ['code'],
-  schema: defineSchema({
-    fields: { id: 'number', title: 'string', code: 'number' },
-    textSearch: ['title'],
-  }),
-};
+});
 
 /** Card readers, each bound to a bank account (`FinancialId`); the answer names the record `financial`. */
 const cardReaders: EndpointDef = {
@@ -325,8 +331,8 @@ const cardReaders: EndpointDef = {
   }),
 };
 
-/** Other account details (the service spells the path so); their codes are unique like the cost centers'. */
-const otherAccountDetails: EndpointDef = {
+/** Other account details (the service spells the path so); the answer names the record `costCenter`. */
+const otherAccountDetails = codedRecords({
   path: '/otherAccuontDetail',
   rights: recordRights('otherAccountDetail'),
   collection: 'otherAccountDetails',
@@ -334,13 +340,7 @@ const otherAccountDetails: EndpointDef = {
   itemKey: 'costCenter',
   idsKey: 'otherAccountDetailIds',
   label: 'تفصیل',
-  required: ['title', 'code'],
-  unique: ['code'],
-  schema: defineSchema({
-    fields: { id: 'number', title: 'string', code: 'number' },
-    textSearch: ['title'],
-  }),
-};
+});
 
 /** The collections served by the generic handler. */
 export const ENDPOINTS: readonly EndpointDef[] = [
