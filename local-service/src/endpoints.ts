@@ -312,7 +312,13 @@ const summaryVouchers: EndpointDef = {
   idsKey: 'summaryVoucherIds',
   label: 'سند کل',
   schema: defineSchema({
-    fields: { id: 'number', accountingCode: 'number', description: 'string', from_date: 'date', to_date: 'date' },
+    fields: {
+      id: 'number',
+      accountingCode: 'number',
+      description: 'string',
+      from_date: 'date',
+      to_date: 'date',
+    },
     textSearch: ['description', 'accountingCode'],
   }),
 };

@@ -17,4 +17,32 @@ export function registerStartup(): void {
     'currencyDrawer',
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
+  registerDrawerContent(
+    'factorDrawer',
+    lazy(() => import('@/invoices').then((invoices) => ({ default: invoices.FactorDrawer }))),
+  );
+  registerDrawerContent(
+    'transactionDrawer',
+    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.TransactionDrawer }))),
+  );
+  registerDrawerContent(
+    'transferDrawer',
+    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.TransferDrawer }))),
+  );
+  registerDrawerContent(
+    'installmentDrawer',
+    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.InstallmentDrawer }))),
+  );
+  registerDrawerContent(
+    'accountingDrawer',
+    lazy(() => import('@/accounting').then((accounting) => ({ default: accounting.AccountingDrawer }))),
+  );
+  registerDrawerContent(
+    'summaryVoucherDrawer',
+    lazy(() => import('@/accounting').then((accounting) => ({ default: accounting.SummaryVoucherDrawer }))),
+  );
+  registerDrawerContent(
+    'remittanceDrawer',
+    lazy(() => import('@/inventory').then((inventory) => ({ default: inventory.RemittanceDrawer }))),
+  );
 }

@@ -1,0 +1,88 @@
+import { Box } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useAppDispatch } from '@/core/store';
+import {
+  Action,
+  AmountLine,
+  Details,
+  DrawerHeader,
+  DrawerHistory,
+  DrawerTabs,
+  Info,
+  useDocumentDrawer,
+  useDrawerMenuEntries,
+} from '@/ui/drawers';
+import { apiDeleteTransfers, apiGetTransfer } from './api';
+
+type Titled = { title?: string } | null | undefined;
+type Named = { name?: string } | null | undefined;
+
+/** One transfer between the business's own accounts: its amount, header data and the two accounts. */
+export function TransferDrawer() {
+  const { t } = useTranslation('treasury');
+  const { t: ui } = useTranslation('ui');
+  const dispatch = useAppDispatch();
+  const drawer = useDocumentDrawer('transferDrawer', async (id, _opened, token) => {
+    let loaded: Record<string, unknown> | null = null;
+    await dispatch(apiGetTransfer(id, token, (transfer) => (loaded = transfer)));
+    return loaded;
+  });
+  const menu = useDrawerMenuEntries();
+  const { record, documentId } = drawer;
+  if (!record) return null;
+  const project = record.Project as Titled;
+  const branch = record.Branch as Titled;
+
+  return (
+    <>
+      <DrawerHeader heading={ui(`drawers.${drawer.member.headerTitle}`)} id={record.accountingCode} />
+      <Action
+        {...drawer.reminderProps}
+        side={<AmountLine amount={record.amount} currency={record.Currency as { en_title?: string }} />}
+        actions={{
+          menu: [
+            menu.edit(() => drawer.navigate(`/transfers/${String(documentId)}`)),
+            menu.remove(() =>
+              drawer.confirmDelete(t('transfer.deleteTitle'), () => {
+                void dispatch(
+                  apiDeleteTransfers([documentId], drawer.token, { key: String(record.type ?? '') }),
+                );
+              }),
+            ),
+          ],
+        }}
+      />
+      <DrawerTabs
+        tab={drawer.tab}
+        onTabChange={drawer.setTab}
+        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        summary={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+            <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
+              <Info title="#" value={record.accountingCode as string} />
+              <Info title={t('description')} value={record.description as string} />
+              {project?.title && <Info title={t('project')} value={project.title} />}
+              {branch?.title && <Info title={t('branch')} value={branch.title} />}
+            </Box>
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, px: 2 }}>
+              <Info title={t('transfer.from')} value={(record.from as Named)?.name} />
+              <Info title={t('transfer.to')} value={(record.to as Named)?.name} />
+            </Box>
+          </Box>
+        }
+        second={
+          <DrawerHistory
+            token={drawer.token}
+            id={documentId}
+            detailType="Transfer"
+            notes={drawer.notes}
+            history={drawer.history}
+            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
+            refresh={drawer.refresh}
+          />
+        }
+      />
+    </>
+  );
+}
