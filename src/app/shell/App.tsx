@@ -7,7 +7,12 @@ import { Loading, WhenNeeded } from '@/core/feedback';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
 import { selectBusinessToken } from '@/core/session';
-import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  appSetExpandedNotification,
+  appSetExpandedSidebar,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import './frame.css';
 import { parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
 import {
