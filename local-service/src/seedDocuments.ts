@@ -47,7 +47,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   const providers = persons.filter((p) => p.personType === 'provider');
   const customer = (i: number) => customers[i % customers.length];
   const provider = (i: number) => providers[i % providers.length] ?? customer(i);
-  const day = (i: number) => jalaliText(year, 20 + i * 17);
+  const day = (i: number) => jalaliText(year, 20 + i * 5);
   const amount = () => roundTo(rng.int(2_000_000, 90_000_000), 100_000);
   const person = (p: Json) => ({ type: 'person', id: p.id, nickName: p.nickName });
 
