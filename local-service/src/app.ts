@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
+import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
+import { draftRoutes } from './draftRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
@@ -80,6 +82,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
+  api.route('/', branchRoutes(ctx));
+  api.route('/', draftRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

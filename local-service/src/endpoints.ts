@@ -1,4 +1,5 @@
 import type { Json } from './db';
+import { BRANCHES, PROJECTS } from './db';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { recordRights, type RecordRights } from './roles';
 
@@ -26,11 +27,26 @@ export interface EndpointDef {
   activeField?: string;
   /** Fields a created record must carry. */
   required?: readonly string[];
+  /** Fields no two records of the business may share (when filled). */
+  unique?: readonly string[];
+  /** The picture a multipart save may carry in its part "file". */
+  upload?: UploadRule;
   /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
   detailType?: string;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
 }
+
+export interface UploadRule {
+  maxBytes: number;
+  types: readonly string[];
+}
+
+/** A person's or product's picture. */
+export const PICTURE_UPLOAD: UploadRule = {
+  maxBytes: 2 * 1024 * 1024,
+  types: ['image/jpeg', 'image/png', 'image/webp', 'image/gif'],
+};
 
 const is = (field: string, value: unknown): Condition => ({ field, code: '5', values: [value] });
 const isTrue = (field: string): Condition => ({ field, code: '1', values: [true] });
@@ -45,6 +61,8 @@ const persons: EndpointDef = {
   idsKey: 'personIds',
   label: 'شخص',
   activeField: 'active',
+  unique: ['accountingCode'],
+  upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
       id: 'number',
@@ -95,6 +113,8 @@ const products: EndpointDef = {
   label: 'کالا',
   activeField: 'active',
   required: ['title'],
+  unique: ['code'],
+  upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
       id: 'number',
@@ -339,12 +359,56 @@ const bills: EndpointDef = {
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
 };
 
+const projects: EndpointDef = {
+  path: '/projects',
+  rights: recordRights('project'),
+  collection: PROJECTS,
+  listKey: 'projects',
+  itemKey: 'project',
+  idsKey: 'projectIds',
+  label: 'پروژه',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: { id: 'number', accountingCode: 'string', title: 'string', active: 'boolean', default: 'number' },
+    textSearch: ['title', 'accountingCode'],
+  }),
+};
+
+/** Branches keep the ids of their warehouses and users in `WarehouseIds` and `UserIds`. */
+const branches: EndpointDef = {
+  path: '/branches',
+  rights: recordRights('branch'),
+  collection: BRANCHES,
+  listKey: 'branches',
+  itemKey: 'branch',
+  idsKey: 'branchIds',
+  label: 'شعبه',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'string',
+      title: 'string',
+      address: 'string',
+      postalCode: 'string',
+      phone: 'string',
+      active: 'boolean',
+      default: 'number',
+    },
+    textSearch: ['title', 'accountingCode', 'address'],
+  }),
+};
+
 /** The collections served by the generic handler. */
 export const ENDPOINTS: readonly EndpointDef[] = [
   persons,
   products,
   factors,
   warehouses,
+  projects,
+  branches,
   transactions,
   transfers,
   installments,

@@ -38,12 +38,15 @@ export const RECORD_FAMILIES = [
   'accounting',
   'summaryVoucher',
   'bill',
+  'project',
+  'branch',
 ] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */
 export const PERMISSION_KEYS: readonly string[] = [
   ...RECORD_FAMILIES.flatMap((family) => Object.values(recordRights(family))),
   'settingEdit',
+  'userShow',
   'smsPanelSetting',
   'smsPanelSave',
   'didarCredentialSave',
@@ -55,6 +58,11 @@ export const PERMISSION_KEYS: readonly string[] = [
   'bankShow',
   'fundShow',
   'cashierShow',
+  'bankSave',
+  'fundSave',
+  'cashierSave',
+  'openingBalanceSave',
+  'userSave',
   'dashboardProfitAndLoss',
   'dashboardTopSales',
   'dashboardTopBuys',

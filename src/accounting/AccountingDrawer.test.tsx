@@ -30,7 +30,8 @@ describe('the voucher drawer', { timeout: 20_000 }, () => {
       openAccountingDrawer(dispatch, { id: voucher.id }),
     );
     const drawer = await screen.findByTestId('drawer-content');
-    const table = await within(drawer).findByRole('table', { name: 'اقلام سند' });
+    await within(drawer).findByText('پرداخت اجاره دفتر');
+    const table = within(drawer).getByRole('table', { name: 'اقلام سند' });
     expect(rowsOf(table)).toEqual([
       ['هزینه اجاره', '', 'اجاره ماه جاری', 'ریال45,000,000', 'ریال0', 'ریال45,000,000'],
       ['موجودی نقد و بانک', 'بانک ملت', 'پرداخت از بانک', 'ریال0', 'ریال45,000,000', 'ریال45,000,000'],

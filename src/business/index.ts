@@ -41,3 +41,44 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { apiAddUser } from './users/drafts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';
+export {
+  provideFixedShortcuts,
+  registerBuiltInSettingsSections,
+  registerSettingsSection,
+  settingsSections,
+  type FixedShortcutList,
+  type ListedShortcut,
+  type SettingsGroup,
+  type SettingsGroupKey,
+  type SettingsSection,
+  type SettingsSectionHandle,
+  type SettingsSectionProps,
+  type SetSettingData,
+  type SubmitLineAnswer,
+} from './settings';
+export {
+  apiAddBranches,
+  apiAddProjects,
+  apiDeleteBranch,
+  apiDeleteProject,
+  apiGetBranch,
+  apiGetBranches,
+  apiGetBranchesExcel,
+  apiGetProject,
+  apiGetProjects,
+  apiGetProjectsExcel,
+  apiUpdateBranch,
+  apiUpdateProject,
+  setBranchFormData,
+  setProjectFormData,
+} from './branches';

@@ -20,6 +20,8 @@ export const NAMESPACES = [
   'treasury',
   'accounting',
   'inventory',
+  'persons',
+  'products',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -1,0 +1,2 @@
+export { apiAddPerson } from './drafts';
+export { apiPersonsList, type PersonOption } from './api';
