@@ -40,8 +40,14 @@ export function DrawerTable<Row extends object>({
 }: DrawerTableProps<Row>) {
   const { defCur } = useCurrency();
   const currency = currencyTitle || defCur.en_title || '';
+  // Focusable, so that a keyboard can scroll a table wider than the drawer.
   return (
-    <TableContainer sx={{ overflowX: 'auto', border: '1px solid', borderColor: 'divider', borderRadius: 2 }}>
+    <TableContainer
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      sx={{ overflowX: 'auto', border: '1px solid', borderColor: 'divider', borderRadius: 2 }}
+    >
       <Table size="small" aria-label={label} sx={{ '& td, & th': { whiteSpace: 'nowrap', fontSize: 13 } }}>
         <TableHead>
           <TableRow sx={{ bgcolor: 'action.hover' }}>
