@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
+import { demoBusinessToken } from './support/session';
 import { serveTestPage } from './support/testPage';
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
@@ -12,16 +12,7 @@ const apiProxy: Plugin = {
 };
 const pageUrl = serveTestPage('documents', [apiProxy]);
 
-async function businessToken(request: APIRequestContext) {
-  const login = await request.post(`${SERVICE}/api/v2/users/login`, {
-    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
-  const entered = await request.get(`${SERVICE}/api/v2/dashboard?businessId=1`, {
-    headers: { authorization: `Bearer ${userToken}` },
-  });
-  return ((await entered.json()) as { token: string }).token;
-}
+const businessToken = (request: APIRequestContext) => demoBusinessToken(request, SERVICE);
 
 // Each kind's list on the page, and a text its drawer shows once the document is on screen.
 const KINDS: [section: string, shown: RegExp][] = [

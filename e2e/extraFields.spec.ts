@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signIn } from './support/session';
 
-test('extra fields: create a choice field with its options, see its card, delete it', async ({ page }, info) => {
+test('extra fields: create a choice field with its options, see its card, delete it', async ({
+  page,
+}, info) => {
   await signIn(page);
   await page
     .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { openAccountingDrawer, openSummaryVoucherDrawer } from '@/ui/drawers';
-import { openDocument, seededDocuments } from '@/test/documentDrawers';
+import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
 import { connectInProcessService } from '@/test/standIn';
 import { voucherAmount } from './voucherRows';
 
@@ -13,15 +13,6 @@ beforeAll(() => {
 afterAll(() => service.disconnect());
 
 const voucherOf = (type: string) => seededDocuments(service, 'accountings').find((row) => row.type === type)!;
-const rowsOf = (table: HTMLElement) =>
-  within(table)
-    .getAllByRole('row')
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole('cell')
-        .map((cell) => cell.textContent),
-    );
 
 describe('the voucher drawer', { timeout: 20_000 }, () => {
   it('shows a voucher opened with its id: lines on their sides, state and an edit and delete menu', async () => {
@@ -32,7 +23,7 @@ describe('the voucher drawer', { timeout: 20_000 }, () => {
     const drawer = await screen.findByTestId('drawer-content');
     await within(drawer).findByText('پرداخت اجاره دفتر');
     const table = within(drawer).getByRole('table', { name: 'اقلام سند' });
-    expect(rowsOf(table)).toEqual([
+    expect(tableRows(table)).toEqual([
       ['هزینه اجاره', '', 'اجاره ماه جاری', 'ریال45,000,000', 'ریال0', 'ریال45,000,000'],
       ['موجودی نقد و بانک', 'بانک ملت', 'پرداخت از بانک', 'ریال0', 'ریال45,000,000', 'ریال45,000,000'],
     ]);
@@ -78,7 +69,7 @@ describe('the summary voucher drawer', { timeout: 20_000 }, () => {
     const drawer = await screen.findByTestId('drawer-content');
     await within(drawer).findByText('سند کل تابستان');
     expect(within(drawer).queryByText('ردیف فهرست')).not.toBeInTheDocument();
-    expect(rowsOf(within(drawer).getByRole('table'))).toEqual([
+    expect(tableRows(within(drawer).getByRole('table'))).toEqual([
       ['حسابهای دریافتنی', '-', 'ریال310,000,000', 'ریال0', 'ریال310,000,000'],
       ['-', 'بدون حساب', 'ریال0', 'ریال310,000,000', 'ریال310,000,000'],
     ]);

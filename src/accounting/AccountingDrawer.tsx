@@ -5,6 +5,7 @@ import {
   Action,
   AmountLine,
   Details,
+  DocumentFacts,
   DrawerHeader,
   DrawerHistory,
   DrawerTable,
@@ -19,8 +20,6 @@ import { voucherAmount, voucherRows, type VoucherRow } from './voucherRows';
 
 /** The kind of the vouchers an inventory costing run issues: viewed here, never edited or deleted. */
 export const INVENTORY_COSTING_VOUCHER = 'inventoryCostingBill';
-
-type Titled = { title?: string } | null | undefined;
 
 /** One accounting voucher, whatever made it, line by line with its debit and credit sides. */
 export function AccountingDrawer() {
@@ -39,8 +38,6 @@ export function AccountingDrawer() {
   if (!record) return null;
   const kind = String(record.AccountingType ?? record.type ?? '');
   const editable = kind !== INVENTORY_COSTING_VOUCHER;
-  const project = record.Project as Titled;
-  const branch = record.Branch as Titled;
   const columns: DrawerColumn<VoucherRow>[] = [
     { key: 'title', title: t('voucher.columns.account') },
     { key: 'detail', title: t('voucher.columns.detail') },
@@ -78,36 +75,28 @@ export function AccountingDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
             <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
-              <Info title="#" value={record.accountingCode as string} />
-              <Info title={t('voucher.description')} value={record.description as string} />
-              {project?.title && <Info title={t('project')} value={project.title} />}
-              {branch?.title && <Info title={t('branch')} value={branch.title} />}
+            <DocumentFacts
+              code={record.accountingCode}
+              descriptionTitle={t('voucher.description')}
+              description={record.description}
+              project={record.Project}
+              branch={record.Branch}
+            >
               <Info
                 title={t('voucher.state')}
                 value={record.lock ? t('voucher.permanent') : t('voucher.temporary')}
               />
-            </Box>
+            </DocumentFacts>
             <Box sx={{ px: 2 }}>
               <DrawerTable label={t('voucher.rows')} columns={columns} rows={voucherRows(record)} />
             </Box>
           </Box>
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Accounting"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

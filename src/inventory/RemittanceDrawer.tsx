@@ -7,6 +7,7 @@ import {
   Action,
   closeDrawer,
   Details,
+  DocumentFacts,
   DrawerHeader,
   DrawerHistory,
   DrawerTable,
@@ -57,8 +58,6 @@ export function RemittanceDrawer() {
   const { record, documentId } = drawer;
   if (!record) return null;
   const type = String(record.type ?? '');
-  const project = record.Project as Titled;
-  const branch = record.Branch as Titled;
   const hasVoucherId = !!record.costingAccountingId;
   const hasVoucher =
     hasVoucherId || !!record.costingAccountingCode || record.costingAccountingStatus === 'issued';
@@ -130,34 +129,26 @@ export function RemittanceDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
             <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
-              <Info title="#" value={record.accountingCode as string} />
-              <Info title={t('bill.description')} value={record.description as string} />
-              {project?.title && <Info title={t('project')} value={project.title} />}
-              {branch?.title && <Info title={t('branch')} value={branch.title} />}
+            <DocumentFacts
+              code={record.accountingCode}
+              descriptionTitle={t('bill.description')}
+              description={record.description}
+              project={record.Project}
+              branch={record.Branch}
+            >
               {!!record.delivery && <Info title={t('bill.delivery')} value={String(record.delivery)} />}
               {!!record.transport && <Info title={t('bill.transport')} value={String(record.transport)} />}
-            </Box>
+            </DocumentFacts>
             <Box sx={{ px: 2 }}>
               <DrawerTable label={t('bill.rows')} columns={columns} rows={billProductRows(record)} />
             </Box>
           </Box>
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Bill"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

@@ -84,7 +84,7 @@ export function FactorDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <FactorDetail
             factor={record}
@@ -94,17 +94,7 @@ export function FactorDrawer() {
             }
           />
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Factor"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Confirm } from '@/core/feedback/Confirm';
 import type { AppDispatch } from '@/core/store';
@@ -25,3 +25,14 @@ export async function openDocument(service: Service, open: (dispatch: AppDispatc
   act(() => open(store.dispatch));
   return { ...view, user: userEvent.setup({ delay: null }) };
 }
+
+/** The texts of a table's body cells, row by row. */
+export const tableRows = (table: HTMLElement) =>
+  within(table)
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    );

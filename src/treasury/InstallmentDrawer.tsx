@@ -34,7 +34,6 @@ const FRAME = { border: '1px solid', borderColor: 'divider', borderRadius: 2 } a
 /** One installment plan of an invoice, shown as it was opened: it loads only its reminders, notes and history. */
 export function InstallmentDrawer() {
   const { t } = useTranslation('treasury');
-  const { t: ui } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const { defCur } = useCurrency();
   const currency = defCur.en_title ?? '';
@@ -81,7 +80,7 @@ export function InstallmentDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
             <Box sx={{ display: 'flex', gap: 3 }}>
@@ -190,17 +189,7 @@ export function InstallmentDrawer() {
             </Box>
           </Box>
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Installment"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </Box>
   );

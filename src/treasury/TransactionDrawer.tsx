@@ -6,11 +6,11 @@ import {
   Action,
   AmountLine,
   Details,
+  DocumentFacts,
   DrawerHeader,
   DrawerHistory,
   DrawerTable,
   DrawerTabs,
-  Info,
   useDocumentDrawer,
   useDrawerMenuEntries,
   type DrawerColumn,
@@ -21,7 +21,6 @@ import { PrintTransaction } from './PrintTransaction';
 
 const KIND_TITLES = ['receive', 'payment', 'income', 'cost'];
 const PRINTED = ['receive', 'payment'];
-type Titled = { title?: string } | null | undefined;
 
 /** The headings over the two tables, by the transaction's kind. */
 function headingsOf(type: string) {
@@ -34,7 +33,6 @@ function headingsOf(type: string) {
 /** One receipt, payment, income or cost: its amount, header data and the two tables of its lines. */
 export function TransactionDrawer() {
   const { t } = useTranslation('treasury');
-  const { t: ui } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const drawer = useDocumentDrawer('transactionDrawer', async (id, opened, token) => {
     let loaded: Record<string, unknown> | null = null;
@@ -53,8 +51,6 @@ export function TransactionDrawer() {
   const type = String(record.type ?? '');
   const title = t(`transaction.titles.${KIND_TITLES.includes(type) ? type : 'receive'}`);
   const [sourceHeading, destinationHeading] = headingsOf(type);
-  const project = record.Project as Titled;
-  const branch = record.Branch as Titled;
   const columns: DrawerColumn<TransactionRow>[] = [
     { key: 'type', title: t('transaction.columns.type') },
     { key: 'label', title: t('transaction.columns.label') },
@@ -84,16 +80,17 @@ export function TransactionDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
             <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
-              <Info title="#" value={record.accountingCode as string} />
-              <Info title={t('transaction.description')} value={record.description as string} />
-              {project?.title && <Info title={t('project')} value={project.title} />}
-              {branch?.title && <Info title={t('branch')} value={branch.title} />}
-            </Box>
+            <DocumentFacts
+              code={record.accountingCode}
+              descriptionTitle={t('transaction.description')}
+              description={record.description}
+              project={record.Project}
+              branch={record.Branch}
+            />
             {[
               [sourceHeading, tables.source],
               [destinationHeading, tables.destination],
@@ -107,17 +104,7 @@ export function TransactionDrawer() {
             ))}
           </Box>
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Transaction"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

@@ -5,6 +5,7 @@ import {
   Action,
   AmountLine,
   Details,
+  DocumentFacts,
   DrawerHeader,
   DrawerHistory,
   DrawerTabs,
@@ -14,7 +15,6 @@ import {
 } from '@/ui/drawers';
 import { apiDeleteTransfers, apiGetTransfer } from './api';
 
-type Titled = { title?: string } | null | undefined;
 type Named = { name?: string } | null | undefined;
 
 /** One transfer between the business's own accounts: its amount, header data and the two accounts. */
@@ -30,8 +30,6 @@ export function TransferDrawer() {
   const menu = useDrawerMenuEntries();
   const { record, documentId } = drawer;
   if (!record) return null;
-  const project = record.Project as Titled;
-  const branch = record.Branch as Titled;
 
   return (
     <>
@@ -55,33 +53,24 @@ export function TransferDrawer() {
       <DrawerTabs
         tab={drawer.tab}
         onTabChange={drawer.setTab}
-        secondLabel={ui(`drawers.${drawer.member.secondTab}`)}
+        secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
             <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
-              <Info title="#" value={record.accountingCode as string} />
-              <Info title={t('description')} value={record.description as string} />
-              {project?.title && <Info title={t('project')} value={project.title} />}
-              {branch?.title && <Info title={t('branch')} value={branch.title} />}
-            </Box>
+            <DocumentFacts
+              code={record.accountingCode}
+              descriptionTitle={t('description')}
+              description={record.description}
+              project={record.Project}
+              branch={record.Branch}
+            />
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, px: 2 }}>
               <Info title={t('transfer.from')} value={(record.from as Named)?.name} />
               <Info title={t('transfer.to')} value={(record.to as Named)?.name} />
             </Box>
           </Box>
         }
-        second={
-          <DrawerHistory
-            token={drawer.token}
-            id={documentId}
-            detailType="Transfer"
-            notes={drawer.notes}
-            history={drawer.history}
-            historyTitle={ui(`drawers.${drawer.member.historyTitle}`)}
-            refresh={drawer.refresh}
-          />
-        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openInstallmentDrawer, openTransactionDrawer, openTransferDrawer } from '@/ui/drawers';
-import { openDocument, seededDocuments } from '@/test/documentDrawers';
+import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
 import { connectInProcessService } from '@/test/standIn';
 import { exactDifference } from './installmentPlan';
 
@@ -11,15 +11,6 @@ beforeAll(() => {
 });
 afterAll(() => service.disconnect());
 
-const rowsOf = (table: HTMLElement) =>
-  within(table)
-    .getAllByRole('row')
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole('cell')
-        .map((cell) => cell.textContent),
-    );
 
 describe('the transaction drawer', { timeout: 20_000 }, () => {
   it('shows a receipt opened with its id: print, both tables and the discount row of its voucher', async () => {
@@ -31,9 +22,9 @@ describe('the transaction drawer', { timeout: 20_000 }, () => {
     const source = await within(drawer).findByRole('table', { name: 'دریافت از' });
     expect(within(drawer).getByRole('heading', { level: 2 })).toHaveTextContent('دریافت');
     expect(within(drawer).getByRole('button', { name: 'چاپ' })).toBeInTheDocument();
-    expect(rowsOf(source)).toHaveLength(1);
-    expect(rowsOf(source)[0][0]).toBe('شخص');
-    const destination = rowsOf(within(drawer).getByRole('table', { name: 'مقصد دریافت' }));
+    expect(tableRows(source)).toHaveLength(1);
+    expect(tableRows(source)[0][0]).toBe('شخص');
+    const destination = tableRows(within(drawer).getByRole('table', { name: 'مقصد دریافت' }));
     expect(destination.map((row) => row[0])).toEqual(['بانک', 'چک', 'حساب']);
     expect(destination[2]).toEqual(['حساب', 'تخفیفات نقدی فروش', 'تخفیف تسویه', 'ریال500,000']);
   });
