@@ -6,7 +6,6 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   closeDrawer,
-  Details,
   DocumentFacts,
   DrawerHeader,
   DrawerHistory,
@@ -132,8 +131,8 @@ export function RemittanceDrawer() {
         secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
             <DocumentFacts
+              date={record.date}
               code={record.accountingCode}
               descriptionTitle={t('bill.description')}
               description={record.description}

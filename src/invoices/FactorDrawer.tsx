@@ -16,8 +16,7 @@ import {
 } from '@/ui/drawers';
 import { apiDeleteFactors, apiGetFactor } from './api';
 import { FactorDetail } from './FactorDetail';
-
-export const APPROVED_STATUS = 'تایید شده';
+import { APPROVED_STATUS } from './factorStatus';
 
 type Currency = { en_title?: string } | null | undefined;
 

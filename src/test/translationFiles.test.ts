@@ -26,6 +26,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'business/settings/accounting/stockSystems.ts':
     'stock accounting systems as the business record stores them',
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
+  'invoices/factorStatus.ts': "the service's status text of an approved invoice",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -5,7 +5,6 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   AmountLine,
-  Details,
   DocumentFacts,
   DrawerHeader,
   DrawerHistory,
@@ -83,8 +82,8 @@ export function TransactionDrawer() {
         secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
             <DocumentFacts
+              date={record.date}
               code={record.accountingCode}
               descriptionTitle={t('transaction.description')}
               description={record.description}

@@ -4,7 +4,6 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   AmountLine,
-  Details,
   DocumentFacts,
   DrawerHeader,
   DrawerHistory,
@@ -56,8 +55,8 @@ export function TransferDrawer() {
         secondLabel={drawer.secondLabel}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <Details items={[record.date ? `${t('registered')}${String(record.date)}` : null]} />
             <DocumentFacts
+              date={record.date}
               code={record.accountingCode}
               descriptionTitle={t('description')}
               description={record.description}

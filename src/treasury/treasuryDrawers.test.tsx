@@ -11,7 +11,6 @@ beforeAll(() => {
 });
 afterAll(() => service.disconnect());
 
-
 describe('the transaction drawer', { timeout: 20_000 }, () => {
   it('shows a receipt opened with its id: print, both tables and the discount row of its voucher', async () => {
     const receipt = seededDocuments(service, 'transactions').find(

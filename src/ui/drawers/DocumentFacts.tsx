@@ -1,11 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Details } from './Details';
 import { Info } from './Info';
 
 type Titled = { title?: string } | null | undefined;
 
 export interface DocumentFactsProps {
+  /** The registration date, in the details row above the facts when there is one. */
+  date?: unknown;
   code: unknown;
   descriptionTitle: string;
   description: unknown;
@@ -18,8 +21,9 @@ export interface DocumentFactsProps {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** A document's code and description, then its project and branch where it has them. */
+/** A document's registration date, code and description, then its project and branch where it has them. */
 export function DocumentFacts({
+  date,
   code,
   descriptionTitle,
   description,
@@ -31,12 +35,15 @@ export function DocumentFacts({
   const projectTitle = (project as Titled)?.title;
   const branchTitle = (branch as Titled)?.title;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
-      <Info title="#" value={text(code)} />
-      <Info title={descriptionTitle} value={text(description)} />
-      {projectTitle && <Info title={t('drawers.project')} value={projectTitle} />}
-      {branchTitle && <Info title={t('drawers.branch')} value={branchTitle} />}
-      {children}
-    </Box>
+    <>
+      <Details items={[date ? `${t('drawers.registered')}${String(date)}` : null]} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, px: 2 }}>
+        <Info title="#" value={text(code)} />
+        <Info title={descriptionTitle} value={text(description)} />
+        {projectTitle && <Info title={t('drawers.project')} value={projectTitle} />}
+        {branchTitle && <Info title={t('drawers.branch')} value={branchTitle} />}
+        {children}
+      </Box>
+    </>
   );
 }
