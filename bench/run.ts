@@ -7,8 +7,10 @@ import { build } from 'vite';
 import { createServiceApp } from '../local-service/src/app';
 import { precompressFolder } from '../local-service/src/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
+import { runGridBench } from './grid';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
+import { runListBench } from './list';
 import { runSelectBench } from './select';
 
 const ROUNDS = 7;
@@ -87,3 +89,5 @@ async function main() {
 await main();
 if (!process.env.BENCH_SKIP_SELECT) await runSelectBench();
 runMemoryTableBench();
+await runGridBench();
+await runListBench();

@@ -54,3 +54,20 @@ export async function demoBusinessToken(request: APIRequestContext, service: str
   });
   return ((await entered.json()) as { token: string }).token;
 }
+
+/**
+ * Call before entering a business; await what it returns once the business is entered. It closes
+ * the release notes when the service says they are due: the demo user is shared by the suite's
+ * tests, so another test may have seen the release already.
+ */
+export function closeReleaseNotesWhenDue(page: Page) {
+  const current = page.waitForResponse((answer) => answer.url().endsWith('/releaseNotes/current'));
+  return async () => {
+    const { shouldOpen } = (await (await current).json()) as { shouldOpen?: boolean };
+    if (!shouldOpen) return;
+    const dialog = page.getByRole('dialog', { name: 'ساویلن بهروز شد' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'ورود به نرمافزار' }).click();
+    await expect(dialog).toBeHidden();
+  };
+}

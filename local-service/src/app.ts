@@ -11,12 +11,14 @@ import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
+import { documentItemRoutes } from './documentItemRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
 import { costingRoutes } from './costingRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
+import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
@@ -82,11 +84,13 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
+  api.route('/', documentItemRoutes(ctx));
   api.route('/', branchRoutes(ctx));
   api.route('/', draftRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', releaseNoteRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {

@@ -55,6 +55,7 @@ export const PERMISSION_KEYS: readonly string[] = [
   'businessCurrencyEdit',
   'businessCurrencyDelete',
   'accountingSalaryPrint',
+  'accountTypeShow',
   'bankShow',
   'fundShow',
   'cashierShow',
@@ -77,6 +78,14 @@ export const PERMISSION_KEYS: readonly string[] = [
   'dashboardCreditors',
   'dashboardBuyFactor',
   'dashboardSaleFactor',
+  // Rights of menu entries whose pages are still to come.
+  'shareholderShow',
+  'transactionShow',
+  'transferShow',
+  'chequeShow',
+  'billShow',
+  'accountingShow',
+  'reportShow',
 ];
 
 /** The permission keys a member holds: every key for the owner, its role's for anyone else. */

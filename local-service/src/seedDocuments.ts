@@ -41,7 +41,7 @@ const line = (side: 'source' | 'destination', fields: Json) => ({ type: side, de
 /** A few documents of each kind a drawer shows, consistent with the seeded persons and products. */
 export function seedDocuments(store: ServiceStore, businessId: number, sources: DocumentSources) {
   // A stream of its own, so that the other records stay as they were.
-  const rng = createRng(sources.seed + 2);
+  const rng = createRng(sources.seed + 3);
   const { year, persons, products, warehouses, branches } = sources;
   const customers = persons.filter((p) => p.personType === 'customer');
   const providers = persons.filter((p) => p.personType === 'provider');

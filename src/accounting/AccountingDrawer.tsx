@@ -14,7 +14,7 @@ import {
   useDrawerMenuEntries,
   type DrawerColumn,
 } from '@/ui/drawers';
-import { apiDeleteAccountings, apiGetAccounting } from './api';
+import { apiDeleteAccountings, apiGetAccounting } from './vouchers';
 import { voucherAmount, voucherRows, type VoucherRow } from './voucherRows';
 
 /** The kind of the vouchers an inventory costing run issues: viewed here, never edited or deleted. */

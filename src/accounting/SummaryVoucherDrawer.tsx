@@ -12,7 +12,7 @@ import {
   useDrawerPropsAtMount,
   type DrawerColumn,
 } from '@/ui/drawers';
-import { apiGetSummaryVoucherById } from './api';
+import { apiGetSummaryVoucherById } from './vouchers';
 import { summaryVoucherRows, type VoucherRow } from './voucherRows';
 
 type Row = Record<string, unknown>;

@@ -1,61 +1,57 @@
 import { onRoad } from '@/core/http';
-import { defineResource } from '@/core/records';
+import { getBusinessDefaultCurrencyId, RIAL_FALLBACK_ID } from '@/core/money';
+import { setAccountingTypes, type AppThunk } from '@/core/store';
 
-type Row = Record<string, unknown>;
+type Rows = Record<string, unknown>[];
 
-export const accountings = defineResource({
-  path: 'accountings',
-  listKey: 'accountings',
-  itemKey: 'accounting',
-  idsKey: 'accountingIds',
-  list: 'post',
-});
-export const summaryVouchers = defineResource({
-  path: 'summaryVouchers',
-  listKey: 'summaryVouchers',
-  itemKey: 'summaryVoucher',
-  idsKey: 'summaryVoucherIds',
-  list: 'post',
-});
+/**
+ * Loads the chart of accounts, or the accounts of one kind, into the accounting slice; the
+ * entry "all" is the chart's root with its accounts under `childs`.
+ */
+export const apiGetAccountingTypes = (_token?: unknown, type: string = 'all') =>
+  onRoad({
+    marker: 'sending',
+    send: (http) =>
+      http.get<{ accountTypes?: unknown }>('accountTypes', { params: type === 'all' ? {} : { type } }),
+    apply: (answer, dispatch) => dispatch(setAccountingTypes(answer.accountTypes as Rows, type)),
+  });
 
-/** Loads a voucher of a kind; the callback receives it. A failure is silent. */
-export const apiGetAccounting = (
-  id: unknown,
-  kind: unknown,
-  token: string | null,
-  callback?: (voucher: Row) => void,
+const labelOf = (detail: Record<string, unknown>) =>
+  String(detail.name ?? detail.title ?? detail.nickName ?? '');
+
+/** The detail accounts of an account in a currency, labelled; failures are silent. */
+export const getAccountTypeDetails = (
+  accountId: unknown,
+  token: string | null | undefined,
+  currencyId: unknown,
 ) =>
   onRoad({
-    marker: 'loading',
-    token,
+    token: token ?? undefined,
+    marker: 'lookup',
     show: false,
-    send: async (http) =>
-      (
-        await http.get<{ accounting?: Row }>(`accountings/${String(id)}`, {
-          params: kind ? { type: kind } : undefined,
-        })
-      ).accounting,
-    apply: (voucher) => {
-      if (voucher) callback?.(voucher);
+    send: async (http) => {
+      const answer = await http.get<{ details?: Rows }>(
+        `/accountTypes/${encodeURIComponent(String(accountId))}/details`,
+        { params: { CurrencyId: currencyId ?? RIAL_FALLBACK_ID } },
+      );
+      return (answer.details ?? []).map((detail) => ({
+        ...detail,
+        label: labelOf(detail),
+        value: detail.id,
+      }));
     },
   });
 
-export const apiDeleteAccountings = (
-  ids: unknown[],
+/** Calls back with the detail accounts of an account; failures are silent. */
+export function apiGetAccountingTypeDetails(
+  accountId: unknown,
   token: string | null,
-  tab?: { key?: string } | null,
-  callback?: () => void,
-) => accountings.deleteByIds(ids, { token, selection: tab?.key, apply: () => callback?.() });
-
-/** Loads a summary voucher; the callback receives it, or nothing when the service has none. */
-export const apiGetSummaryVoucherById = (
-  id: unknown,
-  token: string | null,
-  callback?: (voucher: Row | undefined) => void,
-) =>
-  summaryVouchers.get(id, {
-    token,
-    marker: 'none',
-    show: false,
-    apply: (voucher) => callback?.(voucher ?? undefined),
-  });
+  callback: (details: Rows) => void,
+  currencyId?: unknown,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const currency = currencyId ?? getBusinessDefaultCurrencyId(getState());
+    const outcome = await dispatch(getAccountTypeDetails(accountId, token, currency));
+    if (outcome.ok) callback(outcome.answer);
+  };
+}

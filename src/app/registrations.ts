@@ -1,10 +1,20 @@
 import { lazy } from 'react';
+import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
 import { ChangePasswordModal } from '@/auth';
-import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
+// The start-up faces of the folders alone: their indexes would bring their pages into the start code.
+import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
+import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The grid's registry alone, for the same reason.
+import { provideGridServices } from '@/forms/grid/gridServices';
+import { getProductStock } from '@/inventory/api';
+import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { personListLoaders } from '@/persons/listLoaders';
+// The list registry alone, for the same reason: the list page comes with the first list shown.
+import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -15,39 +25,67 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  provideGridServices({
+    findProductByBarcode,
+    getStock: getProductStock,
+    loadProducts: loadGridProducts,
+    loadAccountingTypes: (token) => apiGetAccountingTypes(token),
+    loadAccountDetails: getAccountTypeDetails,
+  });
+  for (const [key, load] of Object.entries(personListLoaders))
+    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
-    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+    lazy(() =>
+      import('@/business/currencies/CurrencyDrawer').then((drawer) => ({ default: drawer.CurrencyDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'sidebarDrawer',
+    lazy(() => import('./chrome/MobileSidebar').then((menu) => ({ default: menu.MobileSidebar }))),
   );
   registerDrawerContent(
     'factorDrawer',
-    lazy(() => import('@/invoices').then((invoices) => ({ default: invoices.FactorDrawer }))),
+    lazy(() => import('@/invoices/FactorDrawer').then((drawer) => ({ default: drawer.FactorDrawer }))),
   );
   registerDrawerContent(
     'transactionDrawer',
-    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.TransactionDrawer }))),
+    lazy(() =>
+      import('@/treasury/TransactionDrawer').then((drawer) => ({ default: drawer.TransactionDrawer })),
+    ),
   );
   registerDrawerContent(
     'transferDrawer',
-    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.TransferDrawer }))),
+    lazy(() => import('@/treasury/TransferDrawer').then((drawer) => ({ default: drawer.TransferDrawer }))),
   );
   registerDrawerContent(
     'installmentDrawer',
-    lazy(() => import('@/treasury').then((treasury) => ({ default: treasury.InstallmentDrawer }))),
+    lazy(() =>
+      import('@/treasury/InstallmentDrawer').then((drawer) => ({ default: drawer.InstallmentDrawer })),
+    ),
   );
   registerDrawerContent(
     'accountingDrawer',
-    lazy(() => import('@/accounting').then((accounting) => ({ default: accounting.AccountingDrawer }))),
+    lazy(() =>
+      import('@/accounting/AccountingDrawer').then((drawer) => ({ default: drawer.AccountingDrawer })),
+    ),
   );
   registerDrawerContent(
     'summaryVoucherDrawer',
-    lazy(() => import('@/accounting').then((accounting) => ({ default: accounting.SummaryVoucherDrawer }))),
+    lazy(() =>
+      import('@/accounting/SummaryVoucherDrawer').then((drawer) => ({
+        default: drawer.SummaryVoucherDrawer,
+      })),
+    ),
   );
   registerDrawerContent(
     'remittanceDrawer',
-    lazy(() => import('@/inventory').then((inventory) => ({ default: inventory.RemittanceDrawer }))),
+    lazy(() =>
+      import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
+    ),
   );
   registerBuiltInSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
+  provideFixedShortcuts('table', tableShortcuts);
 }

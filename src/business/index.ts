@@ -30,6 +30,7 @@ export {
   BranchSwitcher,
   normalizeBranches,
   pendingBusinessLoad,
+  RELEASE_NOTES_MODAL,
   resolveBusinessEntity,
   SelectBranchModal,
 } from './entry';

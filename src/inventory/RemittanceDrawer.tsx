@@ -19,7 +19,7 @@ import {
   useDrawerPropsAtMount,
   type DrawerColumn,
 } from '@/ui/drawers';
-import { apiDeleteCostingAccountings, apiDeleteRemittances, apiGetRemittance } from './api';
+import { apiDeleteCostingAccountings, apiDeleteRemittances, apiGetRemittance } from './bills';
 
 type Titled = { title?: string } | null | undefined;
 type Row = Record<string, unknown>;

@@ -1,2 +1,9 @@
 export { apiAddPerson } from './drafts';
-export { apiPersonsList, type PersonOption } from './api';
+export { apiDeletePersons, apiGetPersons, apiPersonsList, type PersonOption } from './api';
+export {
+  personIndexData,
+  defaultCustomerColumns,
+  defaultPersonnelColumns,
+  defaultProviderColumns,
+} from './personIndexData';
+export { personListLoaders } from './listLoaders';
