@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
 import { businessRoutes } from './businessRoutes';
+import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -75,6 +76,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
+  api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));

@@ -8,4 +8,11 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  // Where a new user lands after signing up.
+  {
+    route_path: '/business',
+    file_path: 'business/create/CreateBusinessPage',
+    load: () => import('./create/CreateBusinessPage'),
+    preload: true,
+  },
 ];

@@ -21,6 +21,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'business/roleNames.ts': "the service's role names",
+  'business/profile/cities.ts': "the cities of the provinces, as a business record stores them",
+  'business/profile/options.ts': 'business kinds, provinces and inventory choices, stored as their words',
 };
 
 function sourceFiles(dir: string): string[] {
