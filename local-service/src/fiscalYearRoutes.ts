@@ -45,7 +45,7 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
-  const yearOf = (businessId: number, id: string) => {
+  const yearOf = (businessId: number, id: string | undefined) => {
     const year = store.getRecord(businessId, FISCAL_YEARS, Number(id));
     if (!year) throw new ServiceError(404, TEXTS.fiscalYearNotFound);
     return year;

@@ -15,4 +15,14 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./create/CreateBusinessPage'),
     preload: true,
   },
+  {
+    route_path: '/fiscalYears/add',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
+  {
+    route_path: '/fiscalYears/:id',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
 ];
