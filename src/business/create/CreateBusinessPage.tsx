@@ -10,8 +10,6 @@ import {
   StepLabel,
   Stepper,
   Typography,
-  useMediaQuery,
-  type Theme,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Path } from 'react-hook-form';
@@ -19,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { GREGORIAN_CALENDAR_TITLE } from '@/core/dates';
 import { apiSetAlert } from '@/core/http';
+import { useResponsive } from '@/core/screen';
 import { selectUserToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
@@ -57,7 +56,7 @@ export default function CreateBusinessPage() {
   const userToken = useAppSelector(selectUserToken);
   const currencies = useAppSelector((state) => state.currencyReducer.currencies);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
-  const phone = useMediaQuery((theme: Theme) => theme.breakpoints.down('sm'));
+  const phone = useResponsive().isMobile;
   const [step, setStep] = useState(0);
   const schema = useMemo(() => createBusinessSchema(), []);
   const { control, watch, setValue, trigger, getValues } = useForm<CreateBusinessValues>({

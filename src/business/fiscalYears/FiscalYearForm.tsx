@@ -21,13 +21,24 @@ export interface FiscalYearFormProps {
 }
 
 /** The fiscal-year form both screens share: title, dates, the default switch, save and delete. */
-export function FiscalYearForm({ mode, values, loading, action, onBack, onSave, onDelete }: FiscalYearFormProps) {
+export function FiscalYearForm({
+  mode,
+  values,
+  loading,
+  action,
+  onBack,
+  onSave,
+  onDelete,
+}: FiscalYearFormProps) {
   const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const schema = useMemo(() => fiscalYearSchema(), []);
-  const { control, handleSubmit, reset } = useForm<FiscalYearValues>({ defaultValues: values, resolver: zodResolver(schema) });
+  const { control, handleSubmit, reset } = useForm<FiscalYearValues>({
+    defaultValues: values,
+    resolver: zodResolver(schema),
+  });
   useEffect(() => reset(values), [values, reset]);
 
   const heading = t(mode === 'create' ? 'fiscalYears.createHeading' : 'fiscalYears.editHeading');
@@ -82,7 +93,9 @@ export function FiscalYearForm({ mode, values, loading, action, onBack, onSave, 
     <Box component="section">
       {header}
       <form noValidate onSubmit={(event) => void save(event)}>
-        <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' }, mt: 2 }}>
+        <Box
+          sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' }, mt: 2 }}
+        >
           <Controller
             control={control}
             name="title"
@@ -138,7 +151,9 @@ export function FiscalYearForm({ mode, values, loading, action, onBack, onSave, 
         </Box>
         <Box sx={{ display: 'flex', gap: 1, mt: 3, flexWrap: 'wrap' }}>
           <Button type="submit" variant="contained" disabled={saving}>
-            {saving ? t('fiscalYears.saving') : t(mode === 'create' ? 'fiscalYears.create' : 'fiscalYears.edit')}
+            {saving
+              ? t('fiscalYears.saving')
+              : t(mode === 'create' ? 'fiscalYears.create' : 'fiscalYears.edit')}
           </Button>
           {mode === 'edit' && onDelete && (
             <Button variant="outlined" color="error" disabled={saving || deleting} onClick={remove}>

@@ -33,7 +33,9 @@ export default function FiscalYearFormPage() {
         values={id ? (loaded ?? blank) : blank}
         loading={!!id && !loaded}
         onBack={() => void navigate(-1)}
-        onSave={async (values: FiscalYearValues) => afterChange(await dispatch(apiSaveFiscalYear(values, id, token)))}
+        onSave={async (values: FiscalYearValues) =>
+          afterChange(await dispatch(apiSaveFiscalYear(values, id, token)))
+        }
         onDelete={async () => id && afterChange(await dispatch(apiDeleteFiscalYear(id, token)))}
       />
       <FiscalYearSwitcher />

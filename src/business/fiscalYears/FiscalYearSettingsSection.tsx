@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
-import { appSetFiscalYear, appSetFiscalYears, setBusiness, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  appSetFiscalYear,
+  appSetFiscalYears,
+  setBusiness,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { apiDeleteFiscalYear, apiSaveFiscalYear } from './api';
 import { FiscalYearForm } from './FiscalYearForm';
 import { EMPTY_FISCAL_YEAR, fiscalYearValuesOf } from './fiscalYearValues';
@@ -20,10 +26,17 @@ export function FiscalYearSettingsSection() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);
-  const currentId = useAppSelector((state) => (state.appReducer.fiscalYear as { id?: number | string } | null)?.id);
+  const currentId = useAppSelector(
+    (state) => (state.appReducer.fiscalYear as { id?: number | string } | null)?.id,
+  );
   const [creating, setCreating] = useState(false);
   const [reloads, setReloads] = useState(0);
-  const loaded = useFiscalYearRecord(creating ? undefined : currentId, token, 'fiscalYears/onlyShow/', reloads);
+  const loaded = useFiscalYearRecord(
+    creating ? undefined : currentId,
+    token,
+    'fiscalYears/onlyShow/',
+    reloads,
+  );
 
   const leave = (ok: boolean) => {
     if (!ok) return;
@@ -52,7 +65,9 @@ export function FiscalYearSettingsSection() {
       onSave={async (values) =>
         leave(await dispatch(apiSaveFiscalYear(values, creating ? undefined : currentId, token)))
       }
-      onDelete={async () => currentId !== undefined && leave(await dispatch(apiDeleteFiscalYear(currentId, token)))}
+      onDelete={async () =>
+        currentId !== undefined && leave(await dispatch(apiDeleteFiscalYear(currentId, token)))
+      }
     />
   );
 }

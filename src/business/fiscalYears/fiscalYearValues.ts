@@ -25,7 +25,12 @@ export const newFiscalYearValues = (): FiscalYearValues => {
   return { title: '', startDate: today, endDate: today, isDefault: false };
 };
 
-export const EMPTY_FISCAL_YEAR: FiscalYearValues = { title: '', startDate: '', endDate: '', isDefault: false };
+export const EMPTY_FISCAL_YEAR: FiscalYearValues = {
+  title: '',
+  startDate: '',
+  endDate: '',
+  isDefault: false,
+};
 
 /**
  * A loaded year in the form. The default switch shows the service's default mark, never

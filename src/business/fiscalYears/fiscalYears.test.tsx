@@ -84,11 +84,15 @@ describe('the fiscal-year form page', () => {
     await waitFor(() => expect(store.getState().appReducer.fiscalYears).toHaveLength(4));
   });
 
-  it('loads a year with its default mark (not its closed mark), sends the flag back, and deletes it', async () => {
+  it('loads a year with its default mark, not its closed mark, and sends the flag back', async () => {
     const user = userEvent.setup();
     const { store } = await signedInStore(service);
     const closed = yearsOfDemo().find((year) => year.closed === true) as Json;
-    service.store.replaceRecord(1, 'fiscalYears', { ...closed, id: closed.id as number, close_fiscal_year: true });
+    service.store.replaceRecord(1, 'fiscalYears', {
+      ...closed,
+      id: closed.id as number,
+      close_fiscal_year: true,
+    });
     const put = vi.spyOn(apiClient, 'put');
     renderAt(store, `/fiscalYears/${String(closed.id)}`);
     expect(screen.getAllByText('در حال بارگذاری...').length).toBeGreaterThan(0);
@@ -99,7 +103,11 @@ describe('the fiscal-year form page', () => {
     await user.click(mark);
     await user.click(screen.getByRole('button', { name: 'ویرایش سال مالی' }));
     expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
-    expect(put).toHaveBeenCalledWith(`/fiscalYears/${String(closed.id)}`, expect.objectContaining({ isDefault: true }), expect.anything());
+    expect(put).toHaveBeenCalledWith(
+      `/fiscalYears/${String(closed.id)}`,
+      expect.objectContaining({ isDefault: true }),
+      expect.anything(),
+    );
     expect(yearsOfDemo().find((year) => year.id === closed.id)?.isCurrent).toBe(true);
   });
 
