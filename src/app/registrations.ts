@@ -1,5 +1,7 @@
+import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
 import { registerModalContent } from '@/core/modal';
+import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
 
@@ -11,4 +13,8 @@ import { provideInputKinds } from '@/forms/engine/inputKinds';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  registerDrawerContent(
+    'currencyDrawer',
+    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+  );
 }

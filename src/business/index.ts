@@ -10,8 +10,18 @@ export {
   apiGetBusinessCurrencies,
   apiGetCurrencies,
   apiUpdateCurrencies,
+  BusinessCurrencyEditModal,
+  BusinessCurrencyList,
+  BusinessCurrencyManager,
+  CURRENCY_DRAWER,
+  CurrencyDrawer,
+  CurrencyDropdown,
+  CurrencyPicker,
   invertPrice,
+  toBusinessCurrencyPayloads,
+  useBusinessCurrenciesSync,
   type CurrencyRateRow,
+  type CurrencyRow,
 } from './currencies';
 export {
   apiGetBusiness,
