@@ -56,7 +56,7 @@ export default function CreateBusinessPage() {
   const userToken = useAppSelector(selectUserToken);
   const currencies = useAppSelector((state) => state.currencyReducer.currencies);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
-  const phone = useResponsive().isMobile;
+  const phone = !useResponsive().isDesktop;
   const [step, setStep] = useState(0);
   const schema = useMemo(() => createBusinessSchema(), []);
   const { control, watch, setValue, trigger, getValues } = useForm<CreateBusinessValues>({
