@@ -203,10 +203,7 @@ export default function CreateBusinessPage() {
   ];
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default', py: { xs: 2, md: 5 }, px: 2 }}
-    >
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default', py: { xs: 2, md: 5 }, px: 2 }}>
       <Paper
         component="section"
         aria-labelledby="create-business-title"

@@ -1,11 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Box, Button, FormControlLabel, Switch } from '@mui/material';
+import { Box, Button, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { setConfirm, useAppDispatch } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
-import { BasicTextInput, PageHeading } from '@/ui';
+import { BasicTextInput } from '@/ui';
 import { fiscalYearSchema, type FiscalYearValues } from './fiscalYearValues';
 
 export interface FiscalYearFormProps {
@@ -43,17 +43,28 @@ export function FiscalYearForm({
 
   const heading = t(mode === 'create' ? 'fiscalYears.createHeading' : 'fiscalYears.editHeading');
   const header = (
-    <PageHeading
-      title={heading}
-      description={loading ? t('fiscalYears.loading') : heading}
-      actions={
-        action ?? (
-          <Button variant="outlined" onClick={onBack}>
-            {t('fiscalYears.back')}
-          </Button>
-        )
-      }
-    />
+    <Box
+      component="header"
+      sx={{
+        display: 'flex',
+        gap: 2,
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        flexWrap: 'wrap',
+      }}
+    >
+      <Box>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+          {heading}
+        </Typography>
+        <Typography color="text.secondary">{loading ? t('fiscalYears.loading') : heading}</Typography>
+      </Box>
+      {action ?? (
+        <Button variant="outlined" onClick={onBack}>
+          {t('fiscalYears.back')}
+        </Button>
+      )}
+    </Box>
   );
   if (loading)
     return (
@@ -121,6 +132,7 @@ export function FiscalYearForm({
                   <BasicDateInput
                     label={t(`fiscalYears.${name}`)}
                     defaultValues={field.value ? [field.value] : []}
+                    withoutClear
                     onChange={(texts) => {
                       // A cleared field keeps the date it had.
                       if (texts?.[0]) field.onChange(texts[0]);
