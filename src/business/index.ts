@@ -41,3 +41,17 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
+export {
+  ApiTokenTab,
+  BusinessInfoForm,
+  businessTypeOptions,
+  citiesOfState,
+  cityOptions,
+  InfoBanner,
+  inventorySystemOptions,
+  inventoryValuationOptions,
+  provinceOptions,
+  UserProfileForm,
+  type SubmitHandle,
+} from './profile';

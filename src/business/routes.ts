@@ -25,4 +25,9 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/fiscalYears/FiscalYearFormPage',
     load: () => import('./fiscalYears/FiscalYearFormPage'),
   },
+  {
+    route_path: '/profile',
+    file_path: 'business/profile/ProfileSettingsPage',
+    load: () => import('./profile/ProfileSettingsPage'),
+  },
 ];

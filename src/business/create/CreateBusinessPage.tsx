@@ -62,6 +62,8 @@ export default function CreateBusinessPage() {
   const { control, watch, setValue, trigger, getValues } = useForm<CreateBusinessValues>({
     defaultValues: emptyCreateBusinessValues(),
     resolver: zodResolver(schema),
+    // A message shown by a step's check goes as soon as the field is mended.
+    mode: 'onChange',
   });
 
   useEffect(() => {
