@@ -99,7 +99,7 @@ export function UserProfileForm({ ref }: { ref?: Ref<SubmitHandle> }) {
         {text('lastName')}
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box sx={{ flex: 1 }}>{text('phone', !phoneOpen)}</Box>
-          <Tooltip title={t('profile.user.phoneNote')}>
+          <Tooltip describeChild title={t('profile.user.phoneNote')}>
             <Button startIcon={<InfoOutlinedIcon />} onClick={() => setPhoneOpen(true)} disabled={phoneOpen}>
               {t('profile.user.editPhone')}
             </Button>
