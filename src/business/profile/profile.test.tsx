@@ -43,7 +43,10 @@ function renderIn(store: AppStore, element: React.ReactElement, path = '/profile
 describe('the profile page', () => {
   it('locks the mobile number until asked, sends an emptied name emptied, and "بازگشت" opens "/businesses"', async () => {
     const user = userEvent.setup();
-    const { store } = await signedInStore(service, { businessId: null, user: { firstName: 'سارا', lastName: 'کریمی', phone: '09120000000' } });
+    const { store } = await signedInStore(service, {
+      businessId: null,
+      user: { firstName: 'سارا', lastName: 'کریمی', phone: '09120000000' },
+    });
     const put = vi.spyOn(apiClient, 'put');
     const router = renderIn(store, <ProfileSettingsPage />);
     expect(screen.getByRole('tab', { name: 'اطلاعات پروفایل' })).toBeInTheDocument();
@@ -57,7 +60,9 @@ describe('the profile page', () => {
     await waitFor(() => expect(put).toHaveBeenCalled());
     const body = put.mock.calls[0][1] as FormData;
     expect(body.get('lastName')).toBe('');
-    await waitFor(() => expect(store.getState().userReducer.user).toMatchObject({ firstName: 'سارا', lastName: '' }));
+    await waitFor(() =>
+      expect(store.getState().userReducer.user).toMatchObject({ firstName: 'سارا', lastName: '' }),
+    );
 
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(router.state.location.pathname).toBe('/businesses');
@@ -74,7 +79,9 @@ describe('the business information form', () => {
         business: { id: 1, nickName: 'فروشگاه نمونه', state: 'چهارمحال بختیاری', city: 'شهرکرد' },
       }),
     );
-    store.dispatch(appSetFiscalYear({ id: 3, name: 'سال مالی 1403', start_date: '1403/01/01', end_date: '1403/12/30' }));
+    store.dispatch(
+      appSetFiscalYear({ id: 3, name: 'سال مالی 1403', start_date: '1403/01/01', end_date: '1403/12/30' }),
+    );
     const put = vi.spyOn(apiClient, 'put');
     const form = createRef<SubmitHandle>();
     renderIn(store, <BusinessInfoForm ref={form} />);
