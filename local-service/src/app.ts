@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
+import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { categoryRoutes } from './categoryRoutes';
@@ -80,6 +81,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
+  api.route('/', branchRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

@@ -100,6 +100,7 @@ export const BUSINESS_SETTINGS = 0;
 /** Collections of the records table that entering a business reads. */
 export const FISCAL_YEARS = 'fiscalYears';
 export const BRANCHES = 'branches';
+export const PROJECTS = 'projects';
 
 const STATEMENT_CACHE_SIZE = 200;
 
@@ -124,6 +125,7 @@ export function openStore(file: string) {
       'INSERT INTO memberships (business_id, user_id, role_id, role_title, branch_id) VALUES (?, ?, ?, ?, ?)',
     ),
     membership: db.prepare('SELECT * FROM memberships WHERE business_id = ? AND user_id = ?'),
+    membersOf: db.prepare('SELECT * FROM memberships WHERE business_id = ? ORDER BY user_id'),
     membershipsOfUser: db.prepare(
       'SELECT m.*, b.json FROM memberships m JOIN businesses b ON b.id = m.business_id WHERE m.user_id = ? ORDER BY b.id',
     ),
@@ -235,6 +237,9 @@ export function openStore(file: string) {
     getMembership(businessId: number, userId: number): Membership | undefined {
       const row = s.membership.get(businessId, userId) as Record<string, unknown> | undefined;
       return row && toMembership(row);
+    },
+    membersOf(businessId: number): Membership[] {
+      return (s.membersOf.all(businessId) as Record<string, unknown>[]).map(toMembership);
     },
     businessesOfUser(userId: number): { membership: Membership; business: Json }[] {
       return (s.membershipsOfUser.all(userId) as Record<string, unknown>[]).map((row) => ({

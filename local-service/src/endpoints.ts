@@ -1,3 +1,4 @@
+import { BRANCHES, PROJECTS } from './db';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { recordRights, type RecordRights } from './roles';
 
@@ -220,5 +221,47 @@ const warehouses: EndpointDef = {
   }),
 };
 
+const projects: EndpointDef = {
+  path: '/projects',
+  rights: recordRights('project'),
+  collection: PROJECTS,
+  listKey: 'projects',
+  itemKey: 'project',
+  idsKey: 'projectIds',
+  label: 'پروژه',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: { id: 'number', accountingCode: 'string', title: 'string', active: 'boolean', default: 'number' },
+    textSearch: ['title', 'accountingCode'],
+  }),
+};
+
+/** Branches keep the ids of their warehouses and users in `WarehouseIds` and `UserIds`. */
+const branches: EndpointDef = {
+  path: '/branches',
+  rights: recordRights('branch'),
+  collection: BRANCHES,
+  listKey: 'branches',
+  itemKey: 'branch',
+  idsKey: 'branchIds',
+  label: 'شعبه',
+  activeField: 'active',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'string',
+      title: 'string',
+      address: 'string',
+      postalCode: 'string',
+      phone: 'string',
+      active: 'boolean',
+      default: 'number',
+    },
+    textSearch: ['title', 'accountingCode', 'address'],
+  }),
+};
+
 /** The collections served by the generic handler. */
-export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors, warehouses];
+export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors, warehouses, projects, branches];

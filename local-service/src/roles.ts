@@ -26,12 +26,21 @@ export function recordRights(family: string): RecordRights {
 }
 
 /** Families of records whose rights follow `recordRights`. */
-export const RECORD_FAMILIES = ['person', 'product', 'factor', 'warehouse', 'category'] as const;
+export const RECORD_FAMILIES = [
+  'person',
+  'product',
+  'factor',
+  'warehouse',
+  'category',
+  'project',
+  'branch',
+] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */
 export const PERMISSION_KEYS: readonly string[] = [
   ...RECORD_FAMILIES.flatMap((family) => Object.values(recordRights(family))),
   'settingEdit',
+  'userShow',
   'smsPanelSetting',
   'smsPanelSave',
   'didarCredentialSave',

@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
-import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, type Json, type ServiceStore } from './db';
+import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
@@ -125,8 +126,12 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
   const branches = store.insertRecords(
     businessId,
     BRANCHES,
-    plan.branches.map((title) => ({ title })),
+    plan.branches.map((title, i) => ({ title, accountingCode: String(101 + i), active: true })),
   );
+  store.insertRecords(businessId, PROJECTS, [
+    { title: 'پروژه ساختمان مرکزی', accountingCode: '201', active: true, default: 1 },
+    { title: 'پروژه نمایشگاه', active: true, default: 0 },
+  ]);
   store.addMember({
     businessId,
     userId,
@@ -259,8 +264,27 @@ export function seedDemoData(store: ServiceStore) {
         avatar: null,
       },
     });
-    const [first] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
+    const [first, second] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
     store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
+    if (second) seedCashier(store, second.businessId);
+  });
+}
+
+/** A member of the second business who signs in nowhere: a user its branches can be linked to. */
+function seedCashier(store: ServiceStore, businessId: number) {
+  const user = store.insertUser({
+    phone: '09120000003',
+    email: null,
+    passwordHash: hashPassword(randomBytes(16).toString('hex')),
+    profile: { firstName: 'مریم', lastName: 'احمدی', confirm: true, type: 'user', avatar: null },
+  });
+  const role = store.insertRecord(businessId, ROLES, { fa_title: 'صندوقدار', Accesses: [] });
+  store.addMember({
+    businessId,
+    userId: user.id,
+    roleId: role.id as number,
+    roleTitle: 'صندوقدار',
+    branchId: null,
   });
 }

@@ -1,6 +1,6 @@
 import { guardedRoutes, MEMBER } from './access';
 import type { ServiceContext } from './context';
-import { BUSINESS_SETTINGS, isRecord, type KeyValue } from './db';
+import { BUSINESS_SETTINGS, isRecord, type KeyValue, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { readJsonObject } from './requestBody';
 
@@ -25,9 +25,41 @@ function readSettings(body: unknown): KeyValue[] {
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
 
+const INVENTORY_METHODS = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'] as const;
+type InventoryMethod = (typeof INVENTORY_METHODS)[number];
+
+const METHOD_TEXTS = {
+  open: 'هنوز گردش انباری ثبت نشده است و روش ارزیابی قابل تغییر است.',
+  locked: 'برای این کسب و کار حواله انبار ثبت شده است و روش ارزیابی دیگر قابل تغییر نیست.',
+  unknown: 'روش ارزیابی انتخاب شده معتبر نیست',
+  refreshed: 'بروزرسانی با موفقیت انجام شد',
+  unknownModel: 'مدل درخواستی برای بروزرسانی معتبر نیست',
+} as const;
+
+/** Lists the service can rebuild, each with the kinds it takes (an empty set: no kind). */
+const REFRESHABLE: Record<string, readonly string[]> = {
+  product: ['quantity', 'price'],
+  person: ['balance'],
+  account: [],
+};
+
+/** Stock has moved once any invoice of the business carries a warehouse bill. */
+function stockHasMoved(store: ServiceStore, businessId: number): boolean {
+  return store.recordsOf(businessId, 'factors').some((factor) => factor.hasBill === true);
+}
+
+function inventoryStatus(store: ServiceStore, businessId: number) {
+  const business = store.getBusiness(businessId) ?? {};
+  const inventoryMethod: InventoryMethod =
+    business.warehouseAnalyzeSystem === 'MOVING_WEIGHTED_AVERAGE' ? 'MOVING_WEIGHTED_AVERAGE' : 'LIFO';
+  const canChange = !stockHasMoved(store, businessId);
+  return { inventoryMethod, canChange, reason: canChange ? METHOD_TEXTS.open : METHOD_TEXTS.locked };
+}
+
 export function settingsRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
+  const setBusinessJson = store.db.prepare('UPDATE businesses SET json = ? WHERE id = ?');
 
   routes.get('/settings', MEMBER, (c) => {
     return c.json({ settings: store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS) });
@@ -50,6 +82,34 @@ export function settingsRoutes(ctx: ServiceContext) {
     const settings = readSettings(await readJsonObject(c));
     store.saveSettings(businessId, userId, settings);
     return c.json({ message: TEXTS.settingsSaved, settings });
+  });
+
+  routes.get('/inventory/method', MEMBER, (c) => {
+    return c.json(inventoryStatus(store, c.get('business').businessId));
+  });
+
+  // The method prices every later stock movement, so it is fixed once the first one exists.
+  routes.post('/inventory/method', 'settingEdit', async (c) => {
+    const { businessId } = c.get('business');
+    const method = (await readJsonObject(c)).inventoryMethod;
+    if (!INVENTORY_METHODS.includes(method as InventoryMethod))
+      throw new ServiceError(422, METHOD_TEXTS.unknown);
+    const status = inventoryStatus(store, businessId);
+    if (!status.canChange) throw new ServiceError(409, METHOD_TEXTS.locked);
+    const business = store.getBusiness(businessId);
+    if (!business) throw new ServiceError(404, TEXTS.notFound);
+    setBusinessJson.run(JSON.stringify({ ...business, warehouseAnalyzeSystem: method }), businessId);
+    return c.json({ ...inventoryStatus(store, businessId), message: TEXTS.updated });
+  });
+
+  // The stand-in keeps no cached lists: a known model is answered as rebuilt.
+  routes.get('/updateInfo', 'settingEdit', (c) => {
+    const modelName = c.req.query('modelName') ?? '';
+    const type = c.req.query('type');
+    const kinds = Object.hasOwn(REFRESHABLE, modelName) ? REFRESHABLE[modelName] : undefined;
+    if (!kinds || (type !== undefined && !kinds.includes(type)))
+      throw new ServiceError(422, METHOD_TEXTS.unknownModel);
+    return c.json({ message: METHOD_TEXTS.refreshed });
   });
 
   return routes.app;

@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
+import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -17,4 +19,7 @@ export function registerStartup(): void {
     'currencyDrawer',
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
+  registerBuiltInSettingsSections();
+  // The settings page lists what the shell listens for; the form and list pages add theirs.
+  provideFixedShortcuts('general', navigationShortcuts);
 }

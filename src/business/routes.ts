@@ -29,5 +29,19 @@ export const businessRoutes: PageRoute[] = [
     route_path: '/profile',
     file_path: 'business/profile/ProfileSettingsPage',
     load: () => import('./profile/ProfileSettingsPage'),
+  ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
+    route_path,
+    file_path: 'business/settings/SettingsPage',
+    load: () => import('./settings/SettingsPage'),
+  })),
+  {
+    route_path: '/branches/add',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
+  },
+  {
+    route_path: '/branches/:id',
+    file_path: 'business/branches/BranchFormPage',
+    load: () => import('./branches/BranchFormPage'),
   },
 ];

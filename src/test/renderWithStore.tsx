@@ -10,9 +10,15 @@ import { loadInputKinds } from '@/forms/engine';
 registerStartup();
 await loadInputKinds();
 
-/** Renders a piece of the client with a fresh store, inside a router at `path`. */
-export function renderWithStore(ui: ReactElement, { store = createAppStore(), path = '/' } = {}) {
-  const router = createMemoryRouter([{ path: '*', element: ui }], { initialEntries: [path] });
+/** Renders a piece of the client with a fresh store, inside a router at `path`, under each of `patterns`. */
+export function renderWithStore(
+  ui: ReactElement,
+  { store = createAppStore(), path = '/', patterns = ['*'] } = {},
+) {
+  const router = createMemoryRouter(
+    patterns.map((pattern) => ({ path: pattern, element: ui })),
+    { initialEntries: [path] },
+  );
   const view = render(
     <Provider store={store}>
       <RouterProvider router={router} />

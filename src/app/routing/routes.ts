@@ -57,3 +57,19 @@ export function preloadPages() {
     getRouteImport(path)?.().catch(() => undefined);
   }
 }
+
+/**
+ * Whether an address from stored data names a page of the client: a path on this site (no scheme,
+ * no other host, no "..") that the route list answers. Anything else is not followed.
+ */
+export function isOwnPageRoute(address: unknown): address is string {
+  if (typeof address !== 'string' || !/^\/(?![/\\])/.test(address)) return false;
+  let url: URL;
+  try {
+    url = new URL(address, 'http://client.invalid');
+  } catch {
+    return false;
+  }
+  if (url.origin !== 'http://client.invalid' || url.pathname !== address.split(/[?#]/)[0]) return false;
+  return getRouteImport(url.pathname.replace(/(.)\/$/, '$1')) !== undefined;
+}

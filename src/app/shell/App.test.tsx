@@ -279,16 +279,25 @@ describe('keyboard shortcuts', () => {
     expect(fireEvent.keyDown(window, { key: 'h', code: 'KeyH' })).toBe(true);
   });
 
-  it("follows the business's own shortcuts and toggles the sidebar", async () => {
+  it("follows the business's own shortcuts to the client's pages only, and toggles the sidebar", async () => {
     const store = await sessionStore();
-    const { at } = renderApp('/home', store);
+    const { at, router } = renderApp('/home', store);
+    const visited: string[] = [];
+    router.subscribe((state) => visited.push(state.location.pathname));
+    const stored = [
+      { key: 'settings', value: 'Alt+1', route: '/settings/FactorSettings' },
+      { key: 'outside', value: 'Alt+2', route: 'https://elsewhere.example/settings' },
+      { key: 'otherHost', value: 'Alt+3', route: '//elsewhere.example/home' },
+      { key: 'script', value: 'Alt+4', route: 'javascript:alert(1)' },
+      { key: 'unknown', value: 'Alt+5', route: '/no/such/page' },
+    ];
     act(() => {
-      store.dispatch(
-        appSetSettings({ keyboardShortcut: '[{"key":"persons","value":"alt+p","route":"/persons"}]' }),
-      );
+      store.dispatch(appSetSettings({ keyboardShortcut: JSON.stringify(stored) }));
     });
-    fireEvent.keyDown(window, { key: 'p', code: 'KeyP', altKey: true });
-    await waitFor(() => expect(at()).toBe('/persons'));
+    for (const digit of ['2', '3', '4', '5', '1'])
+      fireEvent.keyDown(window, { key: digit, code: `Digit${digit}`, altKey: true });
+    await waitFor(() => expect(at()).toBe('/settings/FactorSettings'));
+    expect(visited.filter((path, i) => path !== visited[i - 1])).toEqual(['/settings/FactorSettings']);
     fireEvent.keyDown(window, { key: 's', code: 'KeyS', altKey: true });
     expect(store.getState().appReducer.sidebarExpanded).toBe(false);
   });

@@ -6,8 +6,14 @@ import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
 import { Loading, WhenNeeded } from '@/core/feedback';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
+import { isOwnPageRoute } from '../routing/routes';
 import { selectBusinessToken } from '@/core/session';
-import { appSetExpandedNotification, appSetExpandedSidebar, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  appSetExpandedNotification,
+  appSetExpandedSidebar,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import './frame.css';
 import { parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
 import {
@@ -71,7 +77,8 @@ export function App() {
     else if (shortcut.key === TOGGLE_SIDEBAR_SHORTCUT) dispatch(appSetExpandedSidebar(!sidebarExpanded));
     else if (shortcut.key === NOTIFICATIONS_SHORTCUT)
       dispatch(appSetExpandedNotification(!notificationExpanded));
-    else if (shortcut.route) void navigate(shortcut.route);
+    // A stored shortcut is data: it opens one of the client's own pages, through the router, or nothing.
+    else if (isOwnPageRoute(shortcut.route)) void navigate(shortcut.route);
   });
 
   const { signedIn, confirm, businessEntered } = facts;

@@ -22,6 +22,8 @@ export * from './selectBoxTableValueReducer';
 export * from './tableStateReducer';
 export * from './userReducer';
 export * from './warehouseReducer';
+export * from './projectReducer';
+export * from './branchReducer';
 export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';

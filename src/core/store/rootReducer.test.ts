@@ -30,6 +30,8 @@ import {
   setUser,
   setUsers,
   setWarehouses,
+  setProjects,
+  setBranches,
   updateAccounting,
 } from '.';
 import { rootReducer } from './rootReducer';
@@ -58,6 +60,8 @@ const changeEverySlice: UnknownAction[] = [
   setBanks([{ id: 1 }]),
   setAccountingTypes([{ id: 1 }]),
   setWarehouses([{ id: 1 }]),
+  setProjects([{ id: 1 }]),
+  setBranches([{ id: 1 }]),
   setReports([{ id: 1 }]),
   setDashboard({ total: 1 }),
   setInstallments([{ id: 1 }]),

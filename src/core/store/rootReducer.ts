@@ -3,6 +3,7 @@ import { accountingReducer } from './accountingReducer';
 import { appReducer } from './appReducer';
 import { categoryReducer } from './categoryReducer';
 import { archiveSidebarReducer } from './archiveSidebarReducer';
+import { branchReducer } from './branchReducer';
 import { businessReducer } from './businessReducer';
 import { currencyReducer } from './currencyReducer';
 import { dashboardReducer } from './dashboardReducer';
@@ -19,6 +20,7 @@ import { otherAccountTypeReducer } from './otherAccountTypeReducer';
 import { paginationReducer } from './paginationReducer';
 import { personReducer } from './personReducer';
 import { productReducer } from './productReducer';
+import { projectReducer } from './projectReducer';
 import { reportReducer } from './reportReducer';
 import { selectBoxTableValueReducer } from './selectBoxTableValueReducer';
 import { tableStateReducer } from './tableStateReducer';
@@ -46,6 +48,8 @@ export const rootReducer = combineReducers({
   financialReducer,
   accountingReducer,
   warehouseReducer,
+  projectReducer,
+  branchReducer,
   reportReducer,
   dashboardReducer,
   installmentReducer,

@@ -26,3 +26,5 @@ export { PageHeading, type PageHeadingProps } from './PageHeading';
 export { SelectField, type SelectFieldOption, type SelectFieldProps } from './SelectField';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TabsContent, TabsList, TabsRoot, TabsTrigger, type TabsRootProps } from './Tabs';
+export { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
+export { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from './TableParts';

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { DEMO_LOGIN, DEMO_PASSWORD, signIn } from './support/session';
+
+/** A business of this test's own, so the projects running side by side never share its settings. */
+async function enterOwnBusiness(page: Page, name: string) {
+  const login = await page.request.post('/api/v2/users/login', {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const created = await page.request.post('/api/v2/businesses', {
+    headers: { authorization: `Bearer ${userToken}` },
+    data: { main: { nickName: name, legalName: name }, others: [] },
+  });
+  expect(created.ok()).toBe(true);
+  await signIn(page);
+  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const saveBar = (page: Page) => page.getByRole('button', { name: 'ذخیره تغییرات' });
+
+test('an invoice setting survives a reload, and a personal shortcut opens its page', async ({
+  page,
+}, info) => {
+  await enterOwnBusiness(page, `تنظیمات ${info.project.name} ${Date.now()}`);
+
+  await page.goto('/settings/FactorSettings');
+  await expect(page.getByRole('heading', { name: 'تنظیمات فاکتور' })).toBeVisible();
+  await expect(saveBar(page)).toBeEnabled();
+  const disableTax = page.getByRole('switch', { name: 'غیرفعال کردن مالیات در فاکتور' });
+  await expect(disableTax).not.toBeChecked();
+  await disableTax.click();
+  await page.getByRole('switch', { name: 'تفکیک شماره گذاری فاکتورهای فروش و پیش فاکتور' }).click();
+  await page.getByRole('textbox', { name: 'پیشوند شماره پیش فاکتور' }).fill('PF');
+  await expect(page.getByText('PF-xxxxx')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('invoice-settings.png'), fullPage: true });
+  await expectAccessible(page);
+
+  await saveBar(page).click();
+  await expect(page.getByText('تنظیمات با موفقیت ثبت شد')).toBeVisible();
+  await page.reload();
+  await expect(saveBar(page)).toBeEnabled();
+  await expect(page.getByRole('switch', { name: 'غیرفعال کردن مالیات در فاکتور' })).toBeChecked();
+  await expect(page.getByRole('textbox', { name: 'پیشوند شماره پیش فاکتور' })).toHaveValue('PF');
+
+  // A fresh business has moved no stock: its valuation method may still change.
+  await page.getByRole('button', { name: 'حسابداری', exact: true }).click();
+  await expect(page.getByText('امکان تغییر روش ارزیابی فعال است')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('accounting-settings.png'), fullPage: true });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'میانبر ها' }).click();
+  await expect(page).toHaveURL(/\/settings\/KeyboardShortcuts$/);
+  await page.getByRole('button', { name: 'افزودن میانبر' }).click();
+  const dialog = page.getByRole('dialog', { name: 'تعیین میانبر' });
+  await dialog.getByRole('button', { name: /صفحه میانبر/ }).click();
+  await page.getByRole('option', { name: /تنظیمات چاپ/ }).click();
+  await page.keyboard.press('7');
+  await expect(dialog.getByTestId('shortcut-digit')).toHaveText('7');
+  await page.screenshot({ path: info.outputPath('shortcut-dialog.png') });
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'ذخیره میانبر' }).click();
+  await expect(dialog).toBeHidden();
+  await saveBar(page).click();
+  await expect(page.getByText('تنظیمات با موفقیت ثبت شد')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('shortcuts.png'), fullPage: true });
+
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/);
+  // The shell reads the shortcuts from the settings it loads for the business.
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('Alt+7');
+      return new URL(page.url()).pathname;
+    })
+    .toBe('/settings/PrintOptions');
+  await expect(page.getByRole('heading', { name: 'تنظیمات چاپ' })).toBeVisible();
+  await expectAccessible(page);
+});

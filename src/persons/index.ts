@@ -1,0 +1,1 @@
+export { apiPersonsList, type PersonOption } from './api';
