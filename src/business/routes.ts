@@ -29,6 +29,7 @@ export const businessRoutes: PageRoute[] = [
     route_path: '/profile',
     file_path: 'business/profile/ProfileSettingsPage',
     load: () => import('./profile/ProfileSettingsPage'),
+  },
   ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
     route_path,
     file_path: 'business/settings/SettingsPage',
