@@ -1,6 +1,10 @@
 import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
-import { provideFixedShortcuts, registerBuiltInSettingsSections } from '@/business';
+import {
+  provideFixedShortcuts,
+  registerAccountSettingsSections,
+  registerBuiltInSettingsSections,
+} from '@/business';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -20,6 +24,7 @@ export function registerStartup(): void {
     lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
   );
   registerBuiltInSettingsSections();
+  registerAccountSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
 }

@@ -42,6 +42,7 @@ export {
   type PermissionKey,
 } from './rights';
 export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
+export { registerAccountSettingsSections } from './profile/settingsSections';
 export {
   ApiTokenTab,
   BusinessInfoForm,

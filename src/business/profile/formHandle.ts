@@ -1,4 +1,2 @@
-/** What a host's save button calls on a form it shows. */
-export interface SubmitHandle {
-  submit: () => Promise<void>;
-}
+// The host's save button calls `submit()`; the settings page's section handle is that shape.
+export type { SettingsSectionHandle as SubmitHandle } from '../settings/sectionRegistry';

@@ -75,7 +75,7 @@ describe('the business information form', () => {
     const { store, businessToken } = await signedInStore(service);
     store.dispatch(
       setBusiness({
-        token: businessToken,
+        token: businessToken ?? '',
         business: { id: 1, nickName: 'فروشگاه نمونه', state: 'چهارمحال بختیاری', city: 'شهرکرد' },
       }),
     );
@@ -96,7 +96,7 @@ describe('the business information form', () => {
     await user.click(await screen.findByRole('option', { name: 'یزد' }));
     expect(screen.getByRole('combobox', { name: 'شهر *' })).toHaveTextContent('انتخاب کنید');
 
-    await form.current?.submit();
+    await form.current?.submit?.();
     const { others } = put.mock.calls[0][1] as { others: Record<string, unknown>[] };
     expect(others).toEqual(
       expect.arrayContaining([
