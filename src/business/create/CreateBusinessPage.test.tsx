@@ -130,7 +130,7 @@ describe('CreateBusinessPage', () => {
 
     const review = screen.getByRole('heading', { level: 2 });
     expect(review).toHaveTextContent('بررسی و ایجاد');
-    expect(within(document.querySelector('dl')!).getByText('چهارمحال بختیاری، بروجن')).toBeInTheDocument();
+    expect(within(document.querySelector('dl')!).getByText('چهارمحال بختیاری / بروجن')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'ایجاد کسب و کار' }));
 
     expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();

@@ -194,7 +194,7 @@ export default function CreateBusinessPage() {
     [t('create.fields.nickName'), values.nickName],
     [t('create.fields.legalName'), values.legalName],
     [t('create.fields.businessType'), others.businessType],
-    [t('create.fields.state'), [others.state, others.city].filter(Boolean).join('، ')],
+    [t('create.fields.state'), [others.state, others.city].filter(Boolean).join(' / ')],
     [t('create.fields.calendar'), others.calendar],
     [t('create.fields.fiscalYear'), `${others.startDate} - ${others.endDate}`],
     [t('create.fields.warehouseSystem'), others.warehouseSystem],

@@ -1,6 +1,11 @@
 import i18n from 'i18next';
 import { z } from 'zod';
-import { GREGORIAN_CALENDAR_TITLE, JalaliToMiladi, MiladiToJalali } from '@/core/dates';
+import {
+  GREGORIAN_CALENDAR_TITLE,
+  JALALI_CALENDAR_TITLE,
+  JalaliToMiladi,
+  MiladiToJalali,
+} from '@/core/dates';
 import { PERPETUAL_INVENTORY } from '../profile/options';
 
 /** The further settings of a new business, in the order the service's update body lists them. */
@@ -48,7 +53,7 @@ export interface CreateBusinessRecord {
   others: Partial<Record<OthersKey, string | null>>[];
 }
 
-export const JALALI_CALENDAR_TITLE = 'شمسی';
+export { JALALI_CALENDAR_TITLE };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (y: number, m: number, d: number) => `${y}/${pad(m)}/${pad(d)}`;
@@ -97,11 +102,10 @@ export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehous
 
 /** The wizard's checks, built when used so the messages follow the language. */
 export function createBusinessSchema() {
-  const t = (key: string) => i18n.t(`business:create.errors.${key}`);
   return z
     .object({
-      nickName: z.string().trim().min(1, t('nickName')),
-      legalName: z.string().trim().min(1, t('legalName')),
+      nickName: z.string().trim().min(1, i18n.t('business:create.errors.nickName')),
+      legalName: z.string().trim().min(1, i18n.t('business:create.errors.legalName')),
       currencyId: z.string(),
       others: z.record(z.string(), z.string()),
     })
@@ -110,7 +114,11 @@ export function createBusinessSchema() {
         needsValuation(values.others as CreateBusinessValues['others']) &&
         !values.others.warehouseAnalyzeSystem
       )
-        ctx.addIssue({ code: 'custom', path: ['others', 'warehouseAnalyzeSystem'], message: t('valuation') });
+        ctx.addIssue({
+          code: 'custom',
+          path: ['others', 'warehouseAnalyzeSystem'],
+          message: i18n.t('business:create.errors.valuation'),
+        });
     });
 }
 

@@ -13,7 +13,7 @@ export interface FiscalYearFormProps {
   /** The form starts again from these whenever they change. */
   values: FiscalYearValues;
   loading: boolean;
-  /** The header's action: a button of the host's, else "بازگشت" calling `onBack`. */
+  /** The header's action: a button of the host's, else the back button calling `onBack`. */
   action?: ReactNode;
   onBack: () => void;
   onSave: (values: FiscalYearValues) => Promise<unknown>;

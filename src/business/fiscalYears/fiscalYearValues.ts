@@ -47,11 +47,13 @@ export function fiscalYearValuesOf(record: FiscalYearRecord | undefined): Fiscal
 }
 
 export function fiscalYearSchema() {
-  const t = (key: string) => i18n.t(`business:fiscalYears.errors.${key}`);
   return z.object({
-    title: z.string().min(1, t('titleRequired')).min(2, t('titleShort')),
-    startDate: z.string().min(1, t('startRequired')),
-    endDate: z.string().min(1, t('endRequired')),
-    isDefault: z.boolean({ error: t('defaultRequired') }),
+    title: z
+      .string()
+      .min(1, i18n.t('business:fiscalYears.errors.titleRequired'))
+      .min(2, i18n.t('business:fiscalYears.errors.titleShort')),
+    startDate: z.string().min(1, i18n.t('business:fiscalYears.errors.startRequired')),
+    endDate: z.string().min(1, i18n.t('business:fiscalYears.errors.endRequired')),
+    isDefault: z.boolean({ error: i18n.t('business:fiscalYears.errors.defaultRequired') }),
   });
 }

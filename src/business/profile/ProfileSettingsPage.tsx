@@ -40,7 +40,11 @@ export default function ProfileSettingsPage() {
           borderColor: 'divider',
         }}
       >
-        <Button variant="contained" startIcon={<BookmarkIcon />} onClick={() => void form.current?.submit?.()}>
+        <Button
+          variant="contained"
+          startIcon={<BookmarkIcon />}
+          onClick={() => void form.current?.submit?.()}
+        >
           {t('profile.save')}
         </Button>
         <Button variant="outlined" onClick={() => void navigate('/businesses')}>
