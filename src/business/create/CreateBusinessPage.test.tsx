@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { Alert } from '@/core/feedback/Alert';
 import { apiClient } from '@/core/http';
@@ -69,10 +70,7 @@ describe('CreateBusinessPage', () => {
   let service: ReturnType<typeof connectInProcessService>;
   beforeAll(() => {
     service = connectInProcessService({ seed: true });
-    // jsdom lacks what the headless select uses to track the pointer and scroll its list.
-    Element.prototype.hasPointerCapture ??= () => false;
-    Element.prototype.releasePointerCapture ??= () => {};
-    Element.prototype.scrollIntoView ??= () => {};
+    stubSelectPointer();
   });
   afterAll(() => service.disconnect());
   afterEach(() => vi.restoreAllMocks());

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { apiClient } from '@/core/http';
 import { appSetFiscalYear, setBusiness, type AppStore } from '@/core/store';
@@ -16,10 +17,7 @@ import ProfileSettingsPage from './ProfileSettingsPage';
 let service: ReturnType<typeof connectInProcessService>;
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
-  // jsdom lacks what the headless select uses to track the pointer and scroll its list.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
 });
 afterAll(() => service.disconnect());
 afterEach(() => vi.restoreAllMocks());
