@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { answerCaptcha, VERIFICATION_CODE } from './support/session';
+import { answerCaptcha, signIn, VERIFICATION_CODE } from './support/session';
 
 /** The entered business's token as the browser keeps it across reloads. */
 function storedBusinessToken(): string | null {
@@ -92,4 +92,27 @@ test('a new user creates a business through the wizard, adds a second fiscal yea
   await choose(page, 'سال مالی جاری', 'دوره آزمایشی');
   await expect(page.getByRole('combobox', { name: 'سال مالی جاری' })).toHaveText('دوره آزمایشی');
   await expect.poll(() => page.evaluate(storedBusinessToken)).not.toBe(firstToken);
+});
+
+test('the profile page and the fiscal-year and API settings sections', async ({ page }, info) => {
+  await signIn(page);
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { level: 1, name: 'پروفایل' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeDisabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath('profile.png'), fullPage: true });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page).toHaveURL(/\/businesses$/);
+
+  await page.getByRole('article').first().getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/settings/FiscalYear');
+  await expect(page.getByRole('heading', { level: 1, name: 'ویرایش سال مالی' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'عنوان سال مالی' })).not.toHaveValue('');
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath('settings-fiscal-year.png'), fullPage: true });
+  await page.goto('/settings/API');
+  await expect(page.getByRole('button', { name: 'کپی کن' })).toBeEnabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: info.outputPath('settings-api.png'), fullPage: true });
 });

@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Avatar, Box, Button, Tooltip, Typography } from '@mui/material';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { apiUpdateProfile } from '@/auth';
@@ -26,6 +26,7 @@ export function UserProfileForm({ ref }: { ref?: Ref<SubmitHandle> }) {
   const user = useAppSelector((state) => state.userReducer.user);
   const userToken = useAppSelector(selectUserToken);
   const [phoneOpen, setPhoneOpen] = useState(false);
+  const picker = useRef<HTMLInputElement>(null);
   const record = (): ProfileValues => ({
     avatar: typeof user?.avatar === 'string' ? user.avatar : null,
     firstName: textOf(user?.firstName),
@@ -82,15 +83,16 @@ export function UserProfileForm({ ref }: { ref?: Ref<SubmitHandle> }) {
         render={({ field }) => (
           <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1 }}>
             <Avatar src={preview} alt="" sx={{ width: 164, height: 164 }} />
-            <Button component="label" variant="outlined" size="small">
+            <Button variant="outlined" size="small" onClick={() => picker.current?.click()}>
               {t('profile.user.avatar')}
-              <input
-                hidden
-                type="file"
-                accept="image/png,image/jpeg,image/webp,image/gif"
-                onChange={(event) => field.onChange(event.target.files?.[0] ?? field.value)}
-              />
             </Button>
+            <input
+              ref={picker}
+              hidden
+              type="file"
+              accept="image/png,image/jpeg,image/webp,image/gif"
+              onChange={(event) => field.onChange(event.target.files?.[0] ?? field.value)}
+            />
           </Box>
         )}
       />
