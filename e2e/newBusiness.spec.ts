@@ -107,7 +107,7 @@ test('the profile page and the fiscal-year and API settings sections', async ({ 
   await page.getByRole('article').first().getByRole('button', { name: 'پنل حسابداری' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/settings/FiscalYear');
-  await expect(page.getByRole('heading', { level: 1, name: 'ویرایش سال مالی' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'ویرایش سال مالی' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'عنوان سال مالی' })).not.toHaveValue('');
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath('settings-fiscal-year.png'), fullPage: true });

@@ -18,6 +18,8 @@ export interface FiscalYearFormProps {
   onBack: () => void;
   onSave: (values: FiscalYearValues) => Promise<unknown>;
   onDelete?: () => Promise<unknown>;
+  /** Inside the settings page, whose own heading is the page's first. */
+  headingLevel?: 'h1' | 'h2';
 }
 
 /** The fiscal-year form both screens share: title, dates, the default switch, save and delete. */
@@ -29,6 +31,7 @@ export function FiscalYearForm({
   onBack,
   onSave,
   onDelete,
+  headingLevel = 'h1',
 }: FiscalYearFormProps) {
   const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
@@ -54,7 +57,7 @@ export function FiscalYearForm({
       }}
     >
       <Box>
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+        <Typography variant="h5" component={headingLevel} sx={{ fontWeight: 700 }}>
           {heading}
         </Typography>
         <Typography color="text.secondary">{loading ? t('fiscalYears.loading') : heading}</Typography>

@@ -48,6 +48,7 @@ export function FiscalYearSettingsSection() {
 
   return (
     <FiscalYearForm
+      headingLevel="h2"
       mode={creating ? 'create' : 'edit'}
       values={creating ? EMPTY_FISCAL_YEAR : (loaded ?? EMPTY_LOADED)}
       loading={!creating && !loaded}
