@@ -9,6 +9,7 @@ import { precompressFolder } from '../local-service/src/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
+import { runListBench } from './list';
 import { runSelectBench } from './select';
 
 const ROUNDS = 7;
@@ -87,3 +88,4 @@ async function main() {
 await main();
 if (!process.env.BENCH_SKIP_SELECT) await runSelectBench();
 runMemoryTableBench();
+await runListBench();

@@ -4,10 +4,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { createServiceApp } from '../local-service/src/app';
-import { hashPassword } from '../local-service/src/security';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
-import { caller, enterBusiness, signIn } from '../local-service/src/testSupport';
+import { serviceWithPersons } from './benchService';
 import { launch, serveBuilt } from './coldLoad';
 
 const OPTIONS = 5_000;
@@ -16,7 +14,6 @@ const SCROLL_STEPS = 100;
 const SCROLL_STEP_PX = 300;
 const PAGES = 20;
 const PHONE = '09120000555';
-const PASSWORD = 'bench-1234';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const pageOut = fileURLToPath(new URL('./out/select', import.meta.url));
@@ -36,32 +33,13 @@ export interface SelectBenchResult {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** A stand-in with one business of `OPTIONS` active persons, and that business's token. */
-async function seededService() {
-  const service = createServiceApp();
-  const db = service.store;
-  const user = db.insertUser({
-    phone: PHONE,
-    email: null,
-    passwordHash: hashPassword(PASSWORD),
-    profile: {},
-  });
-  const businessId = db.insertBusiness({ nickName: 'محک انتخاب' }).id as number;
-  db.addMember({ businessId, userId: user.id, roleId: 6, roleTitle: 'مالک', branchId: null });
-  db.insertRecords(
-    businessId,
-    'persons',
-    Array.from({ length: OPTIONS }, (_, i) => ({
-      nickName: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i + 1}`,
-      accountingCode: String(10001 + i),
-      mobile: `0912${String(1_000_000 + i)}`,
-      active: true,
-    })),
-  );
-  const call = caller(service);
-  const token = await enterBusiness(call, await signIn(call, PHONE, PASSWORD), `businessId=${businessId}`);
-  return { service, token };
-}
+const persons = () =>
+  Array.from({ length: OPTIONS }, (_, i) => ({
+    nickName: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[Math.floor(i / FIRST_NAMES.length) % LAST_NAMES.length]} ${i + 1}`,
+    accountingCode: String(10001 + i),
+    mobile: `0912${String(1_000_000 + i)}`,
+    active: true,
+  }));
 
 async function round(page: Page, url: string) {
   await page.goto(url);
@@ -86,7 +64,7 @@ export async function runSelectBench(): Promise<SelectBenchResult> {
     logLevel: 'warn',
     build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
   });
-  const { service, token } = await seededService();
+  const { service, token } = await serviceWithPersons(PHONE, 'محک انتخاب', persons());
   const server = await serveBuilt(pageOut, service.app);
   const browser = await launch();
   try {

@@ -98,7 +98,9 @@ test('in English the start pages and the businesses show no Persian text and run
   await expect(page.getByRole('heading', { name: 'Your businesses' })).toBeVisible();
   const names = await page.locator('article h2').allInnerTexts();
   expect(names.length).toBeGreaterThan(0);
-  await expectEnglishPage(page, names);
+  // The header names the user, whose name is data as well.
+  const profile = await page.getByRole('button', { name: /^User menu of / }).getAttribute('aria-label');
+  await expectEnglishPage(page, [...names, profile!.replace('User menu of ', '')]);
   await shot('businesses-en');
 
   await changeLanguage(page, 'fa');

@@ -42,3 +42,20 @@ export function storedSlices(): Record<string, Record<string, unknown>> | null {
       .map(([name, text]) => [name, JSON.parse(text) as Record<string, unknown>]),
   );
 }
+
+/**
+ * Call before entering a business; await what it returns once the business is entered. It closes
+ * the release notes when the service says they are due: the demo user is shared by the suite's
+ * tests, so another test may have seen the release already.
+ */
+export function closeReleaseNotesWhenDue(page: Page) {
+  const current = page.waitForResponse((answer) => answer.url().endsWith('/releaseNotes/current'));
+  return async () => {
+    const { shouldOpen } = (await (await current).json()) as { shouldOpen?: boolean };
+    if (!shouldOpen) return;
+    const dialog = page.getByRole('dialog', { name: 'ساویلن بهروز شد' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'ورود به نرمافزار' }).click();
+    await expect(dialog).toBeHidden();
+  };
+}

@@ -7,6 +7,7 @@ import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
+import { draftRoutes } from './draftRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
@@ -16,6 +17,7 @@ import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
+import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
@@ -82,9 +84,11 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', branchRoutes(ctx));
+  api.route('/', draftRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
+  api.route('/', releaseNoteRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {

@@ -26,9 +26,24 @@ export interface EndpointDef {
   activeField?: string;
   /** Fields a created record must carry. */
   required?: readonly string[];
+  /** Fields no two records of the business may share (when filled). */
+  unique?: readonly string[];
+  /** The picture a multipart save may carry in its part "file". */
+  upload?: UploadRule;
   /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
   detailType?: string;
 }
+
+export interface UploadRule {
+  maxBytes: number;
+  types: readonly string[];
+}
+
+/** A person's or product's picture. */
+export const PICTURE_UPLOAD: UploadRule = {
+  maxBytes: 2 * 1024 * 1024,
+  types: ['image/jpeg', 'image/png', 'image/webp', 'image/gif'],
+};
 
 const is = (field: string, value: unknown): Condition => ({ field, code: '5', values: [value] });
 const isTrue = (field: string): Condition => ({ field, code: '1', values: [true] });
@@ -43,6 +58,8 @@ const persons: EndpointDef = {
   idsKey: 'personIds',
   label: 'شخص',
   activeField: 'active',
+  unique: ['accountingCode'],
+  upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
       id: 'number',
@@ -93,6 +110,8 @@ const products: EndpointDef = {
   label: 'کالا',
   activeField: 'active',
   required: ['title'],
+  unique: ['code'],
+  upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -46,6 +46,18 @@ export const TEXTS = {
   tooLong: (field: string, max: number) => `فیلد «${field}» حداکثر ${max} نویسه است`,
   tooMany: (field: string, max: number) => `تعداد موارد «${field}» حداکثر ${max} است`,
   outOfRange: (field: string) => `مقدار «${field}» خارج از محدوده مجاز است`,
+  duplicate: (field: string, value: string) => `مقدار «${value}» برای فیلد «${field}» تکراری است`,
+  fileTooLarge: (maxMb: number) => `حجم فایل حداکثر ${maxMb} مگابایت است`,
+  fileTypeRefused: 'نوع فایل پذیرفته نیست؛ فقط تصویر (jpg، png، webp، gif) مجاز است',
+  tooManyRows: (max: number) => `حداکثر ${max} ردیف در هر ارسال مجاز است`,
+  noRows: 'ردیفی برای ثبت وجود ندارد',
+  rowsInserted: (inserted: number, failed: number) => `${inserted} ردیف ثبت شد و ${failed} ردیف ثبت نشد`,
+  factorNeedsLines: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',
+  extraFieldNameInvalid: 'نام سیستمی فقط می‌تواند از حروف انگلیسی، اعداد، خط تیره و آندرلاین باشد',
+  extraFieldFormInvalid: 'فرم انتخاب شده معتبر نیست',
+  extraFieldTypeInvalid: 'نوع فیلد معتبر نیست',
+  extraFieldDeleted: 'فیلد اضافه با موفقیت حذف گردید',
+  extraFieldInUse: 'با فیلد اضافه مورد نظر سند ثبت گردیده است',
 } as const;
 
 /** A failure answered with its status and `{ message }`. */

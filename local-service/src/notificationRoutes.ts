@@ -1,6 +1,6 @@
 import { guardedRoutes, MEMBER } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
-import type { Json } from './db';
+import type { Json, ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { recordRef, REMINDERS, rowsOfRecord } from './recordTrail';
 import { readJsonObject, shortText } from './requestBody';
@@ -79,4 +79,37 @@ export function notificationRoutes(ctx: ServiceContext) {
   });
 
   return routes.app;
+}
+
+/** A few messages of the demo business, so the panel has something to show. */
+export function seedNotifications(store: ServiceStore, businessId: number, now: Date) {
+  const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
+  store.insertRecords(businessId, NOTIFICATIONS, [
+    {
+      title: 'یادآوری',
+      message: 'سررسید فاکتور فروش شماره ۱ امروز است',
+      is_admin: false,
+      is_read: false,
+      detail_type: 'Factor',
+      detail_id: 1,
+      url: null,
+      createdAt: ago(5),
+    },
+    {
+      title: 'یادآوری',
+      message: 'چک دریافتی فردا سررسید می‌شود',
+      is_admin: false,
+      is_read: false,
+      url: null,
+      createdAt: ago(150),
+    },
+    {
+      title: 'یادآوری',
+      message: 'موجودی انبار مرکزی بررسی شد',
+      is_admin: false,
+      is_read: true,
+      url: null,
+      createdAt: ago(60 * 24 * 3),
+    },
+  ]);
 }

@@ -37,6 +37,46 @@ function checkRecord(def: EndpointDef, record: Json) {
   if (missing) throw new ServiceError(422, TEXTS.fieldRequired(missing));
 }
 
+const filledText = (value: unknown) =>
+  (typeof value === 'string' || typeof value === 'number') && !isBlank(String(value))
+    ? String(value).trim()
+    : '';
+
+/** The first unique field of `record` another record already holds, with its value. */
+export function duplicateOf(
+  fields: readonly string[] | undefined,
+  record: Json,
+  others: readonly Json[],
+): { field: string; value: string } | undefined {
+  for (const field of fields ?? []) {
+    const value = filledText(record[field]);
+    if (
+      value &&
+      others.some(
+        (other) => (record.id === undefined || other.id !== record.id) && filledText(other[field]) === value,
+      )
+    )
+      return { field, value };
+  }
+  return undefined;
+}
+
+/** A picture over the size limit or of another type is refused before anything is stored. */
+function checkUpload(def: EndpointDef, record: Json) {
+  const file = record.file as { size?: number; type?: string } | undefined;
+  if (!def.upload || !file || typeof file !== 'object') return;
+  if ((file.size ?? 0) > def.upload.maxBytes)
+    throw new ServiceError(413, TEXTS.fileTooLarge(def.upload.maxBytes / (1024 * 1024)));
+  if (!def.upload.types.includes((file.type ?? '').toLowerCase()))
+    throw new ServiceError(415, TEXTS.fileTypeRefused);
+}
+
+function checkUnique(ctx: ServiceContext, businessId: number, def: EndpointDef, record: Json) {
+  if (!def.unique) return;
+  const duplicate = duplicateOf(def.unique, record, ctx.store.recordsOf(businessId, def.collection));
+  if (duplicate) throw new ServiceError(422, TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
+}
+
 function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: EndpointDef) {
   const { store } = ctx;
   const { rights } = def;
@@ -76,8 +116,10 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   routes.post(def.path, rights.create, async (c) => {
     const { id: _ignored, ...data } = await readRecordBody(c);
+    checkUpload(def, data);
     checkRecord(def, data);
     const { businessId, collection } = scope(c);
+    checkUnique(ctx, businessId, def, data);
     const record = store.insertRecord(businessId, collection, data);
     trail(c, record.id as number, false);
     return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
@@ -86,8 +128,10 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
   routes.put(`${def.path}/${ID}`, rights.update, async (c) => {
     const before = existing(c);
     const { id: _ignored, ...changes } = await readRecordBody(c);
+    checkUpload(def, changes);
     const record: Json & { id: number } = { ...before, ...changes, id: before.id };
     checkRecord(def, record);
+    checkUnique(ctx, scope(c).businessId, def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);
     trail(c, record.id, true);
     return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });

@@ -7,6 +7,8 @@ import { isBlank } from './text';
 
 /** A JSON body holds one record, an invoice of a few hundred rows at most. */
 export const MAX_JSON_BYTES = 1024 * 1024;
+/** An insert list carries up to 5,000 rows of a spreadsheet import. */
+export const MAX_INSERT_LIST_BYTES = 20 * 1024 * 1024;
 /** Multipart bodies carry files (pictures, attachments). */
 export const MAX_MULTIPART_BYTES = 10 * 1024 * 1024;
 /** Deeper than any record; keeps recursive readers and writers far from the stack's end. */
@@ -22,7 +24,13 @@ export function bodyLimits(): MiddlewareHandler<ServiceEnv> {
   const tooLarge = (c: ServiceRequest) => c.json({ message: TEXTS.bodyTooLarge }, 413);
   const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
   const multipart = bodyLimit({ maxSize: MAX_MULTIPART_BYTES, onError: tooLarge });
-  return (c, next) => (isMultipart(c) ? multipart(c, next) : json(c, next));
+  const insertList = bodyLimit({ maxSize: MAX_INSERT_LIST_BYTES, onError: tooLarge });
+  return (c, next) =>
+    isMultipart(c)
+      ? multipart(c, next)
+      : c.req.path.endsWith('/insertList')
+        ? insertList(c, next)
+        : json(c, next);
 }
 
 function depthOf(value: unknown): number {

@@ -52,6 +52,11 @@ export const PERMISSION_KEYS: readonly string[] = [
   'bankShow',
   'fundShow',
   'cashierShow',
+  'bankSave',
+  'fundSave',
+  'cashierSave',
+  'openingBalanceSave',
+  'userSave',
   'dashboardProfitAndLoss',
   'dashboardTopSales',
   'dashboardTopBuys',
@@ -66,6 +71,14 @@ export const PERMISSION_KEYS: readonly string[] = [
   'dashboardCreditors',
   'dashboardBuyFactor',
   'dashboardSaleFactor',
+  // Rights of menu entries whose pages are still to come.
+  'shareholderShow',
+  'transactionShow',
+  'transferShow',
+  'chequeShow',
+  'billShow',
+  'accountingShow',
+  'reportShow',
 ];
 
 /** The permission keys a member holds: every key for the owner, its role's for anyone else. */

@@ -34,6 +34,8 @@ export function pagePolicy(apiUrl = process.env.VITE_API_URL ?? ''): string {
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
+    // The release notes' tutorial videos are embedded pages of a video host, always over https.
+    "frame-src https:",
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
+import { seedNotifications } from './notificationRoutes';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
@@ -36,6 +37,8 @@ interface BusinessPlan extends InvoiceYears {
   defaultBranch: boolean;
   fiscalYears: number[];
   persons: number;
+  /** Persons made after everything else, so that the list pages have thousands to page through. */
+  listOnlyPersons?: number;
   /** How many of the product titles to keep (all when absent). */
   products?: number;
   invoices: number;
@@ -64,6 +67,7 @@ const PLANS: BusinessPlan[] = [
     defaultBranch: true,
     fiscalYears: [1401, 1402, 1403],
     persons: 400,
+    listOnlyPersons: 2600,
     invoices: 3000,
     earlierYearShare: 0.25,
     warehouses: ['انبار مرکزی', 'انبار اصفهان', 'انبار مرجوعی'],
@@ -216,6 +220,14 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
       };
     }),
   );
+
+  // Also a stream of its own, and after the rest, so that every record before them stays as it was.
+  const moreRng = createRng(plan.seed + 2);
+  store.insertRecords(
+    businessId,
+    'persons',
+    Array.from({ length: plan.listOnlyPersons ?? 0 }, (_, i) => makePerson(moreRng, plan.persons + i)),
+  );
   return { businessId, branches };
 }
 
@@ -267,6 +279,7 @@ export function seedDemoData(store: ServiceStore) {
     const [first, second] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
     store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
+    seedNotifications(store, first.businessId, new Date());
     if (second) seedCashier(store, second.businessId);
   });
 }

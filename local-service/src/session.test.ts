@@ -218,7 +218,7 @@ describe('entering a business', () => {
         return (answer.body.paginate as Json).count;
       }),
     );
-    expect(counts).toEqual([400, 40]);
+    expect(counts).toEqual([3000, 40]);
   });
 
   it('answers the rights, the current fiscal year and the business information with the business token', async () => {

@@ -1,14 +1,16 @@
 import { lazy } from 'react';
 import { ChangePasswordModal } from '@/auth';
-import {
-  provideFixedShortcuts,
-  registerAccountSettingsSections,
-  registerBuiltInSettingsSections,
-} from '@/business';
+// The start-up faces of the folders alone: their indexes would bring their pages into the start code.
+import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
+import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
+import { registerAccountSettingsSections } from '@/business/profile/settingsSections';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+import { personListLoaders } from '@/persons/listLoaders';
+// The list registry alone, for the same reason: the list page comes with the first list shown.
+import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -19,12 +21,21 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  for (const [key, load] of Object.entries(personListLoaders))
+    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
-    lazy(() => import('@/business').then((business) => ({ default: business.CurrencyDrawer }))),
+    lazy(() =>
+      import('@/business/currencies/CurrencyDrawer').then((drawer) => ({ default: drawer.CurrencyDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'sidebarDrawer',
+    lazy(() => import('./chrome/MobileSidebar').then((menu) => ({ default: menu.MobileSidebar }))),
   );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
+  provideFixedShortcuts('table', tableShortcuts);
 }

@@ -30,6 +30,7 @@ export {
   BranchSwitcher,
   normalizeBranches,
   pendingBusinessLoad,
+  RELEASE_NOTES_MODAL,
   resolveBusinessEntity,
   SelectBranchModal,
 } from './entry';
@@ -42,7 +43,6 @@ export {
   type PermissionKey,
 } from './rights';
 export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
-export { registerAccountSettingsSections } from './profile/settingsSections';
 export {
   ApiTokenTab,
   BusinessInfoForm,
@@ -56,6 +56,16 @@ export {
   UserProfileForm,
   type SubmitHandle,
 } from './profile';
+export { apiAddUser } from './users/drafts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';
 export {
   provideFixedShortcuts,
   registerBuiltInSettingsSections,

@@ -30,6 +30,11 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/profile/ProfileSettingsPage',
     load: () => import('./profile/ProfileSettingsPage'),
   },
+  {
+    route_path: '/settings/extraFields',
+    file_path: 'business/extraFields/ExtraFieldsSettingsPage',
+    load: () => import('./extraFields/ExtraFieldsSettingsPage'),
+  },
   ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
     route_path,
     file_path: 'business/settings/SettingsPage',

@@ -35,3 +35,5 @@ export {
   type MainFormProps,
   type TextInputProps as PlainTextInputProps,
 } from './page';
+export * from './drafts';
+export * from './extraFields';

@@ -64,14 +64,17 @@ export function getRooterChild(
         };
     children.push(pageRoute({ path, lazy }));
   }
-  // An address of no listed page shows the route error page inside the shell, whose redirects still apply.
+  // A menu entry whose page is still to come has one page saying so; any other address of no listed
+  // page shows the route error page inside the shell, whose redirects still apply.
   children.push(
     pageRoute({
       path: '*',
-      // Never shown: the loader always fails.
-      element: null,
-      loader: () => {
-        throw data(null, { status: 404, statusText: 'Not Found' });
+      lazy: async () => ({ Component: (await import('../chrome/NotBuiltYetPage')).NotBuiltYetPage }),
+      loader: async ({ request }) => {
+        const { menuPaths } = await import('../chrome/itemsSidebar');
+        if (!menuPaths().includes(new URL(request.url).pathname))
+          throw data(null, { status: 404, statusText: 'Not Found' });
+        return null;
       },
     }),
   );

@@ -1,5 +1,6 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { personRoutes } from '@/persons/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -20,7 +21,7 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...shellRoutes];
+const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...personRoutes, ...shellRoutes];
 
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 

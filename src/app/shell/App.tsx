@@ -25,7 +25,7 @@ import {
 import { usePhoneShells } from './phoneShell';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
-import { DrawerProvider, Modal, SelectBranchModal } from './shellDialogs';
+import { Chrome, DrawerProvider, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
@@ -88,6 +88,9 @@ export function App() {
   }
   return (
     <>
+      <WhenNeeded needed={facts.signedIn}>
+        <Chrome />
+      </WhenNeeded>
       <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         <Outlet />
       </Box>
@@ -97,6 +100,7 @@ export function App() {
       </WhenNeeded>
       <WhenNeeded needed={namedDialogShown}>
         <SelectBranchModal />
+        <ReleaseNotesHost />
       </WhenNeeded>
       <WhenNeeded needed={drawerOpen}>
         <DrawerProvider />

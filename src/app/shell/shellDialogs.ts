@@ -9,7 +9,19 @@ export const SelectBranchModal = lazyExport(
 );
 
 export const DrawerProvider = lazyExport(() => import('@/ui/drawers/DrawerProvider'), 'DrawerProvider');
+// The headers and menus of a signed-in user, and the release notes of an entered business.
+export const Chrome = lazyExport<object, 'Chrome'>(() => import('../chrome/Chrome'), 'Chrome');
+export const ReleaseNotesHost = lazyExport(
+  () => import('../chrome/releaseNotes/ReleaseNotesHost'),
+  'ReleaseNotesHost',
+);
 
 export function preloadShellDialogs() {
-  return Promise.all([Modal.preload(), SelectBranchModal.preload(), DrawerProvider.preload()]);
+  return Promise.all([
+    Modal.preload(),
+    SelectBranchModal.preload(),
+    DrawerProvider.preload(),
+    Chrome.preload(),
+    ReleaseNotesHost.preload(),
+  ]);
 }

@@ -1,11 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import {
-  apiGetAppSettings,
-  apiGetFiscalYears,
-  normalizeBusinessSettings,
-  type AppSettings,
-} from '@/auth';
+import { apiGetAppSettings, apiGetFiscalYears, normalizeBusinessSettings, type AppSettings } from '@/auth';
 import {
   appSetSettings,
   appSetTogetherQuickAccess,

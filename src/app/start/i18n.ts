@@ -16,6 +16,8 @@ export const NAMESPACES = [
   'tables',
   'payroll',
   'reports',
+  'persons',
+  'products',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerSettingsSection, type SettingsSectionProps } from '../settings';
+import { registerSettingsSection, type SettingsSectionProps } from '../settings/sectionRegistry';
 
 /** The account's and the business's own sections of the settings page. */
 export function registerAccountSettingsSections(): void {

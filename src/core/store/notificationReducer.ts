@@ -5,9 +5,11 @@ import { writeTwin } from './twin';
 export interface NotificationState {
   notifications: Record<string, unknown>[];
   filteredNotifications: Record<string, unknown>[];
+  /** False until a list has been stored: an empty list is a list, "none yet" is not. */
+  loaded: boolean;
 }
 
-const initialState: NotificationState = { notifications: [], filteredNotifications: [] };
+const initialState: NotificationState = { notifications: [], filteredNotifications: [], loaded: false };
 
 export const setNotifications = createAction(
   'SET_NOTIFICATIONS',
@@ -19,7 +21,8 @@ export const setNotifications = createAction(
 export const notificationReducer = createReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
-    .addCase(setNotifications, (state, { payload }) =>
-      writeTwin(state, 'notifications', 'filteredNotifications', payload.notifications, payload.filtered),
-    ),
+    .addCase(setNotifications, (state, { payload }) => ({
+      ...writeTwin(state, 'notifications', 'filteredNotifications', payload.notifications, payload.filtered),
+      loaded: state.loaded || !payload.filtered,
+    })),
 );

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { dataTableReducer, setDetailRows, setTableData, setTablePage } from './dataTableReducer';
 import { selectBoxTableValueReducer, selectTableItems } from './selectBoxTableValueReducer';
 import {
+  filterHiddenColumns,
   getTableScopeState,
+  getTableStateKey,
+  orderColumnsByKeys,
+  persistHiddenColumnKeys,
+  reorder,
   setTableHiddenColumns,
   setTableScopePagination,
   tableStateReducer,
@@ -100,5 +105,50 @@ describe('tableStateReducer', () => {
       hiddenColumnKeys: ['mobile'],
       columnOrder: [],
     });
+  });
+});
+
+describe('scope keys and column rules', () => {
+  it.each([
+    ['/a//', 'x', '/a::x'],
+    ['/a', 'x', '/a::x'],
+    ['', undefined, '/::default'],
+    ['///', '', '/::default'],
+    ['/persons/', 'customer', '/persons::customer'],
+  ])('getTableStateKey(%j, %j) is %j', (path, tab, key) => {
+    expect(getTableStateKey(path, tab)).toBe(key);
+  });
+
+  const columns = [
+    { key: 'code' },
+    { key: 'name' },
+    { key: 'salary', hiddenByDefault: true },
+    { key: 'phone' },
+  ];
+  const keysOf = (list: { key: string }[]) => list.map((column) => column.key);
+
+  it.each<[string, string[], string[]]>([
+    ['nothing stored hides the default-hidden columns', [], ['code', 'name', 'phone']],
+    ['the show-all mark alone hides none', ['__showAll__'], ['code', 'name', 'salary', 'phone']],
+    ['the mark beside another key hides that key only', ['__showAll__', 'name'], ['code', 'salary', 'phone']],
+    ['stored keys replace the defaults', ['phone'], ['code', 'name', 'salary']],
+  ])('filterHiddenColumns: %s', (_name, stored, shown) => {
+    expect(keysOf(filterHiddenColumns(columns, stored))).toEqual(shown);
+  });
+
+  it('stores the show-all mark when a choice leaves nothing hidden', () => {
+    expect(persistHiddenColumnKeys([])).toEqual(['__showAll__']);
+    expect(persistHiddenColumnKeys(['__showAll__', 'name'])).toEqual(['name']);
+  });
+
+  it('orders the named columns first, skipping removed keys, and keeps new columns last', () => {
+    expect(keysOf(orderColumnsByKeys(columns, ['phone', 'gone', 'code']))).toEqual([
+      'phone',
+      'code',
+      'name',
+      'salary',
+    ]);
+    expect(keysOf(orderColumnsByKeys(columns, []))).toEqual(['code', 'name', 'salary', 'phone']);
+    expect(reorder(['a', 'b', 'c', 'd'], 3, 1)).toEqual(['a', 'd', 'b', 'c']);
   });
 });

@@ -66,6 +66,78 @@ export function updateScopeState(
   };
 }
 
+/** The page path without trailing slashes, "/" when nothing is left. */
+export function normalizeTablePath(path: string | null | undefined): string {
+  const trimmed = (path ?? '').replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+/** One scope per page path and tab: "/persons::customer"; a page without tabs uses "default". */
+export function getTableStateKey(path: string | null | undefined, tabKey?: string | null): string {
+  return `${normalizeTablePath(path)}::${tabKey || 'default'}`;
+}
+
+/** Stored as the whole hidden list when the user shows every column, so that differs from no choice. */
+export const SHOW_ALL_COLUMNS_SENTINEL = '__showAll__';
+
+/** What the hidden-column rules read of a column. */
+export interface ColumnIdentity {
+  key: string;
+  hiddenByDefault?: boolean;
+}
+
+export function getDefaultHiddenColumnKeys(columns: readonly ColumnIdentity[]): string[] {
+  return columns.filter((column) => column.hiddenByDefault).map((column) => column.key);
+}
+
+/** The keys hidden in force: the default-hidden ones while nothing is stored, none under the show-all mark. */
+export function getEffectiveHiddenColumnKeys(
+  columns: readonly ColumnIdentity[],
+  stored: readonly string[] | null | undefined,
+): string[] {
+  if (!stored || stored.length === 0) return getDefaultHiddenColumnKeys(columns);
+  return stored.filter((key) => key !== SHOW_ALL_COLUMNS_SENTINEL);
+}
+
+export function persistHiddenColumnKeys(keys: readonly string[]): string[] {
+  const hidden = keys.filter((key) => key !== SHOW_ALL_COLUMNS_SENTINEL);
+  return hidden.length === 0 ? [SHOW_ALL_COLUMNS_SENTINEL] : [...hidden];
+}
+
+export function filterHiddenColumns<T extends ColumnIdentity>(
+  columns: readonly T[],
+  stored: readonly string[] | null | undefined,
+): T[] {
+  const hidden = new Set(getEffectiveHiddenColumnKeys(columns, stored));
+  return columns.filter((column) => !hidden.has(column.key));
+}
+
+/** The ordered columns first, in that order; every other column after them in definition order. */
+export function orderColumnsByKeys<T extends { key: string }>(
+  columns: readonly T[],
+  order: readonly string[] | null | undefined,
+): T[] {
+  if (!order || order.length === 0) return [...columns];
+  const byKey = new Map(columns.map((column) => [column.key, column]));
+  const placed = new Set<string>();
+  const ordered: T[] = [];
+  for (const key of order) {
+    const column = byKey.get(key);
+    if (column && !placed.has(key)) {
+      ordered.push(column);
+      placed.add(key);
+    }
+  }
+  return [...ordered, ...columns.filter((column) => !placed.has(column.key))];
+}
+
+export function reorder<T>(list: readonly T[], from: number, to: number): T[] {
+  const moved = [...list];
+  const [item] = moved.splice(from, 1);
+  moved.splice(to, 0, item);
+  return moved;
+}
+
 const initialState: TableStateState = { scopedStates: {} };
 
 export const setTableScopePagination = createAction(

@@ -20,6 +20,7 @@ export { CheckBoxInput, type CheckBoxInputProps } from './CheckBoxInput';
 export { FormTypeSelectionInput, type FormTypeSelectionInputProps } from './FormTypeSelectionInput';
 export { isOn } from './isOn';
 export { PERSON_KINDS, PersonTypeInput } from './PersonTypeInput';
+export { PERSON_KIND_LABELS } from './personKinds';
 export { RadioInput } from './RadioInput';
 export { SelectBox } from './SelectBox';
 export { idOf, isNoValue } from './selectValue';

@@ -1,0 +1,130 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { signIn } from './support/session';
+
+const isList = (response: Response) => response.url().endsWith('/api/v2/persons/list') && response.ok();
+const listBody = (response: Response) => response.request().postDataJSON() as Record<string, unknown>;
+const rows = (page: Page) => page.locator('tbody tr[aria-selected]');
+const headers = (page: Page) => page.locator('thead th[data-column]');
+
+async function openPersons(page: Page) {
+  await signIn(page);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  const first = page.waitForResponse(isList);
+  await page.goto('/persons');
+  expect(listBody(await first)).toMatchObject({ personType: 'customer', page: 1, limit: 20 });
+  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+}
+
+const columnOrder = (page: Page) =>
+  headers(page).evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.column ?? ''));
+
+/** A mouse drag in small steps, as the drag-and-drop facility needs to notice it. */
+async function dragOnto(page: Page, handle: Locator, target: Locator) {
+  // Measured once the opening transition has ended, so the boxes are where the rows come to rest.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
+  );
+  const from = (await handle.boundingBox())!;
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    const y = from.y + from.height / 2 + ((to.y - from.y + 4) * step) / steps;
+    await page.mouse.move(from.x + from.width / 2, y);
+  }
+  await page.mouse.up();
+}
+
+/** The state a user left: the filter, page 2, the sort and the moved column. */
+async function expectLeftState(page: Page, moved: string[]) {
+  await expect(page.getByRole('button', { name: 'حذف فیلتر نام' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'صفحه 2' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('thead th[data-column="lastName"]')).toHaveAttribute('aria-sort', 'descending');
+  await expect.poll(() => columnOrder(page)).toEqual(moved);
+  await expect(rows(page)).toHaveCount(20);
+  for (const name of await rows(page).locator('td[data-column="firstName"]').allInnerTexts())
+    expect(name).toContain('علی');
+}
+
+test('the persons list pages, filters, sorts and reorders columns, and keeps all of it', async ({
+  page,
+}, info) => {
+  await openPersons(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('persons.png'), fullPage: true });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+
+  let answer = page.waitForResponse(isList);
+  await page.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }).click();
+  await page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }).fill('علی');
+  await page.getByRole('button', { name: 'اعمال' }).click();
+  expect(listBody(await answer).filters).toEqual([
+    expect.objectContaining({ column: 'firstName', primarySearch: 'علی', filterType: '1' }),
+  ]);
+  await expect(page.getByRole('button', { name: 'حذف فیلتر نام' })).toBeVisible();
+
+  answer = page.waitForResponse(isList);
+  await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
+  expect(listBody(await answer)).toMatchObject({ page: 2 });
+
+  for (const dir of ['ASC', 'DESC']) {
+    answer = page.waitForResponse(isList);
+    await page.getByRole('button', { name: 'مرتب سازی بر اساس نام خانوادگی' }).click();
+    expect(listBody(await answer)).toMatchObject({ key: 'lastName', dir, page: 2 });
+  }
+  const lastNames = await rows(page).locator('td[data-column="lastName"]').allInnerTexts();
+  expect(lastNames).toEqual([...lastNames].sort((a, b) => b.localeCompare(a, 'fa')));
+
+  await page.getByRole('button', { name: 'ویرایش ستون ها' }).click();
+  const chooser = page.getByRole('list', { name: 'ویرایش ستون ها' });
+  await dragOnto(
+    page,
+    chooser.getByRole('button', { name: 'جابجایی ستون کد حسابداری' }),
+    chooser.getByRole('button', { name: 'جابجایی ستون موبایل' }),
+  );
+  await expect(headers(page).first()).toHaveAttribute('data-column', 'isLegal');
+  const moved = await columnOrder(page);
+  expect(moved.indexOf('accountingCode')).toBeGreaterThan(5);
+  await page.keyboard.press('Escape');
+  await expect(chooser).toBeHidden();
+  // The viewport alone: a full-page shot resizes the page for a moment, which the shell takes for a
+  // change of layout and empties the list slice.
+  await page.screenshot({ path: info.outputPath('persons-filtered.png') });
+
+  // Away inside the application through a cell link, and back.
+  await rows(page).first().getByRole('link').first().click();
+  await expect(page).toHaveURL(/personalAccountCard\?personId=/);
+  answer = page.waitForResponse(isList);
+  await page.goBack();
+  expect(listBody(await answer)).toMatchObject({ page: 2, key: 'lastName', dir: 'DESC' });
+  await expectLeftState(page, moved);
+
+  // The tabs keep scopes of their own.
+  answer = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'تامین کنندگان' }).click();
+  expect(listBody(await answer)).toMatchObject({ personType: 'provider', page: 1 });
+  expect(listBody(await answer)).not.toHaveProperty('filters');
+  await expect(headers(page).first()).toHaveAttribute('data-column', 'accountingCode');
+
+  answer = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
+  await answer;
+  await expectLeftState(page, moved);
+
+  answer = page.waitForResponse(isList);
+  await page.reload();
+  await answer;
+  await expectLeftState(page, moved);
+
+  await page.getByRole('button', { name: 'حذف همه فیلتر ها' }).click();
+  await expect(page.getByRole('button', { name: 'حذف فیلتر نام' })).toBeHidden();
+  await expect(page.locator('thead th[aria-sort]')).toHaveCount(0);
+});

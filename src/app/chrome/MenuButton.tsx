@@ -1,0 +1,118 @@
+import ExpandLessIcon from '@mui/icons-material/ExpandLess';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemText } from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
+import { Link } from 'react-router';
+
+export interface MenuButtonEntry {
+  id: string;
+  title: string;
+  url?: string;
+  active?: boolean;
+  icon?: ReactNode;
+}
+
+export interface MenuButtonProps {
+  title: string;
+  icon: ReactNode | ((hovered: boolean) => ReactNode);
+  expanded: boolean;
+  open?: boolean;
+  items?: MenuButtonEntry[];
+  /** The entry's own page: a link, so that it opens like any link. */
+  to?: string;
+  onClick?: () => void;
+  onItemClick?: (entry: MenuButtonEntry) => void;
+  onOpen?: () => void;
+  children?: ReactNode;
+}
+
+/** A menu entry of the sidebars: its title only while expanded, its sub-entries while open. */
+export function MenuButton({
+  title,
+  icon,
+  expanded,
+  open = false,
+  items,
+  to,
+  onClick,
+  onItemClick,
+  onOpen,
+  children,
+}: MenuButtonProps) {
+  const [hovered, setHovered] = useState(false);
+  const listId = useId();
+  const hasItems = Boolean(items && items.length > 0);
+  const drawn = typeof icon === 'function' ? icon(hovered) : icon;
+  const click = () => {
+    if (hasItems || !to) onOpen?.();
+    onClick?.();
+  };
+  const common = {
+    onClick: click,
+    onMouseEnter: () => setHovered(true),
+    onMouseLeave: () => setHovered(false),
+    'aria-label': expanded ? undefined : title,
+    sx: {
+      width: '100%',
+      minHeight: 44,
+      justifyContent: expanded ? 'flex-start' : 'center',
+      gap: 1.5,
+      px: 1.5,
+      borderRadius: 2,
+      color: open ? 'primary.main' : 'text.primary',
+      bgcolor: open ? 'action.selected' : 'transparent',
+      '&:hover': { bgcolor: 'action.hover' },
+      '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
+    },
+  } as const;
+  const content = (
+    <>
+      {drawn}
+      {expanded && (
+        <Box component="span" sx={{ flex: 1, textAlign: 'start', fontSize: 14 }}>
+          {title}
+        </Box>
+      )}
+      {children}
+      {expanded && hasItems && (open ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />)}
+    </>
+  );
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      {hasItems || !to ? (
+        <ButtonBase
+          {...common}
+          aria-expanded={hasItems ? open : undefined}
+          aria-controls={hasItems && open ? listId : undefined}
+        >
+          {content}
+        </ButtonBase>
+      ) : (
+        <ButtonBase {...common} component={Link} to={to} aria-current={open ? 'page' : undefined}>
+          {content}
+        </ButtonBase>
+      )}
+      {hasItems && (
+        <Collapse in={open && expanded} unmountOnExit>
+          <List id={listId} dense disablePadding sx={{ ps: 4 }}>
+            {items?.map((entry) => (
+              <li key={entry.id}>
+              <ListItemButton
+                component={Link}
+                to={entry.url ?? '#'}
+                selected={entry.active}
+                aria-current={entry.active ? 'page' : undefined}
+                onClick={() => onItemClick?.(entry)}
+                sx={{ borderRadius: 2, minHeight: 40 }}
+              >
+                <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 13 } } }} />
+                {entry.icon}
+              </ListItemButton>
+              </li>
+            ))}
+          </List>
+        </Collapse>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Fab } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+
+/** The phone home page's floating button for a new invoice. */
+export function MobileAddInvoiceButton() {
+  const { t } = useTranslation('app');
+  const navigate = useNavigate();
+  return (
+    <Fab
+      color="primary"
+      aria-label={t('chrome.addInvoice')}
+      onClick={() => void navigate('/factors/add')}
+      sx={{ position: 'fixed', bottom: 24, left: 24, color: 'common.white' }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}

@@ -1,0 +1,169 @@
+import AddIcon from '@mui/icons-material/Add';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SearchIcon from '@mui/icons-material/Search';
+import SettingsIcon from '@mui/icons-material/Settings';
+import StorefrontIcon from '@mui/icons-material/Storefront';
+import { Box, Button, IconButton, InputBase, Link as TextLink } from '@mui/material';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useLocation, useNavigate } from 'react-router';
+import { buildConfig } from '@/core/config/buildConfig';
+import {
+  appSetExpandedSidebar,
+  setBusiness,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/core/store';
+import { FiscalYearSwitch } from './FiscalYearSwitch';
+import { itemsSidebar } from './itemsSidebar';
+import { listDesktopEntries, menuConditions, searchMenu, translateMenu } from './menu';
+import { MenuButton } from './MenuButton';
+import { MenuIcon } from './menuIcons';
+import './chrome.css';
+
+/** The desktop's main menu beside the page; nothing while no business is entered. */
+export function Sidebar() {
+  const { t } = useTranslation('app');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const store = useStore<RootState>();
+  const expanded = useAppSelector((state) => state.appReducer.sidebarExpanded);
+  const current = useAppSelector((state) => state.businessReducer.business);
+  // The rights and the switches live in the business record; a new one lists the menu afresh.
+  const [search, setSearch] = useState('');
+  const [lastOpened, setLastOpened] = useState<string | null>(null);
+  const [callOpen, setCallOpen] = useState(false);
+  const searchRef = useRef<HTMLInputElement>(null);
+  const items = useMemo(() => translateMenu(itemsSidebar.items, t), [t]);
+  const entries = useMemo(
+    () =>
+      listDesktopEntries(searchMenu(items, search), items.length, {
+        conditions: menuConditions(current),
+        state: store.getState(),
+        pathname,
+        lastOpened,
+      }),
+    // The business record carries the rights that the store's state is read for.
+    [items, search, current, store, pathname, lastOpened],
+  );
+  if (!current) return null;
+
+  const expand = () => dispatch(appSetExpandedSidebar(true));
+  const open = (id: string) => {
+    expand();
+    setLastOpened(id);
+  };
+  const nickName = String(current.business?.nickName ?? current.business?.name ?? '');
+
+  return (
+    <Box
+      component="nav"
+      id="main-sidebar"
+      aria-label={t('chrome.sidebar.label')}
+      className={expanded ? 'chrome-sidebar expand' : 'chrome-sidebar'}
+    >
+      <IconButton
+        size="small"
+        className="chrome-sidebar-toggle"
+        aria-label={expanded ? t('chrome.sidebar.collapse') : t('chrome.sidebar.expand')}
+        aria-expanded={expanded}
+        onClick={() => dispatch(appSetExpandedSidebar(!expanded))}
+      >
+        {expanded ? <ChevronRightIcon fontSize="small" /> : <ChevronLeftIcon fontSize="small" />}
+      </IconButton>
+      <Box component="ul" sx={{ m: 0, p: 0 }}>
+        <MenuButton
+          title={nickName}
+          icon={<StorefrontIcon fontSize="small" color="primary" aria-hidden />}
+          expanded={expanded}
+          open={lastOpened === 'business'}
+          onOpen={() => open('business')}
+          items={[
+            {
+              id: 'businesses',
+              title: t('chrome.sidebar.manageBusinesses'),
+              url: '/businesses',
+              icon: <SettingsIcon fontSize="small" aria-hidden />,
+            },
+          ]}
+          onItemClick={() => dispatch(setBusiness(null))}
+        />
+      </Box>
+      {expanded && (
+        <Box sx={{ px: 1, pt: 1.5 }}>
+          <FiscalYearSwitch />
+        </Box>
+      )}
+      <Box sx={{ px: 1, pt: 1.5 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          aria-label={expanded ? undefined : t('chrome.addInvoice')}
+          onClick={() => void navigate('/factors/add')}
+          sx={{ minWidth: 0, minHeight: 40, gap: 1 }}
+        >
+          <AddIcon fontSize="small" aria-hidden />
+          {expanded && t('chrome.addInvoice')}
+        </Button>
+      </Box>
+      <Box
+        className="chrome-sidebar-search"
+        onClick={() => {
+          expand();
+          searchRef.current?.focus();
+        }}
+      >
+        <SearchIcon fontSize="small" color="action" aria-hidden />
+        <InputBase
+          inputRef={searchRef}
+          value={search}
+          onFocus={expand}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={expanded ? t('chrome.sidebar.search') : undefined}
+          inputProps={{ 'aria-label': t('chrome.sidebar.search'), type: 'search' }}
+          sx={{ flex: 1, fontSize: 14, display: expanded ? 'block' : 'none' }}
+        />
+      </Box>
+      <Box component="ul" className="chrome-sidebar-entries">
+        {entries.map(({ item, subItems, open: isOpen }) => (
+          <MenuButton
+            key={item.id}
+            title={item.name ?? ''}
+            icon={(hovered) => <MenuIcon item={item} state={isOpen ? 'open' : hovered ? 'hover' : 'rest'} />}
+            expanded={expanded}
+            open={isOpen}
+            to={subItems.length === 0 ? item.url : undefined}
+            items={subItems.map((sub) => ({ id: sub.id, title: sub.name ?? '', url: sub.url, active: sub.active }))}
+            onOpen={() => open(item.id)}
+            onClick={() => {
+              if (subItems.length > 0 && item.url) void navigate(item.url);
+              if (item.link) window.open(item.link, '_blank', 'noopener,noreferrer');
+            }}
+          />
+        ))}
+      </Box>
+      {buildConfig.supportPhone && (
+        <Box className={callOpen ? 'chrome-call open' : 'chrome-call'}>
+          <IconButton
+            color="primary"
+            aria-label={t('chrome.sidebar.support')}
+            aria-expanded={callOpen}
+            onClick={() => setCallOpen(!callOpen)}
+          >
+            <PhoneIcon aria-hidden />
+          </IconButton>
+          {callOpen && (
+            <TextLink href={`tel:${buildConfig.supportPhone}`} dir="ltr" underline="hover">
+              {buildConfig.supportPhone}
+            </TextLink>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

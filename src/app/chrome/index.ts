@@ -1,0 +1,17 @@
+export { getLastSyncDifference, notificationDivider, openSafeUrl } from './notifications';
+export { GuidesComponents } from './GuidesComponents';
+export { Header } from './Header';
+export { InfoItem } from './InfoItem';
+export { itemsSidebar, menuPaths, type SidebarItem } from './itemsSidebar';
+export { MobileAddInvoiceButton } from './MobileAddInvoiceButton';
+export { MobileHeader } from './MobileHeader';
+export { MobileSidebar } from './MobileSidebar';
+export { MobileSidebarinner } from './MobileSidebarinner';
+export { NotBuiltYetPage } from './NotBuiltYetPage';
+export { NotificationBox } from './NotificationBox';
+export { NotificationsPopover } from './NotificationsPopover';
+export { ProfileDropdown } from './ProfileDropdown';
+export { ReleaseNotesHost } from './releaseNotes/ReleaseNotesHost';
+export { SecurityPopover } from './SecurityPopover';
+export { Sidebar } from './Sidebar';
+export { Chrome, hasGuideItems } from './Chrome';

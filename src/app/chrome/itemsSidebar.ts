@@ -1,0 +1,123 @@
+/** One entry of the main menu; `img` names its icon (see `menuIcons`), the hover and open pictures default to it. */
+export interface SidebarItem {
+  id: string;
+  /** The text shown and searched; filled from the translations by `translateMenu`. */
+  name?: string;
+  url?: string;
+  link?: string;
+  img?: string;
+  imgHover?: string;
+  imgActive?: string;
+  condition?: string;
+  permission?: string;
+  subItem?: SidebarItem[];
+}
+
+/** A gap between groups of sub-entries; never listed. */
+export const SLOT = 'slot';
+const slot = (id: string): SidebarItem => ({ id, name: SLOT });
+
+export const itemsSidebar: { items: SidebarItem[] } = {
+  items: [
+    { id: 'home', url: '/home', img: 'home' },
+    {
+      id: 'persons',
+      img: 'persons',
+      subItem: [
+        { id: 'persons-add', url: '/persons/add', permission: 'personSave' },
+        { id: 'persons-list', url: '/persons', permission: 'personShow' },
+        { id: 'shareholders', url: '/shareholders', permission: 'shareholderShow' },
+      ],
+    },
+    {
+      id: 'products',
+      img: 'products',
+      subItem: [
+        { id: 'products-add', url: '/products/add', permission: 'productSave' },
+        { id: 'products-list', url: '/products', permission: 'productShow' },
+        { id: 'price-list', url: '/priceList', permission: 'productShow' },
+      ],
+    },
+    {
+      id: 'invoices',
+      img: 'invoices',
+      subItem: [
+        { id: 'invoice-add', url: '/factors/add', permission: 'factorSave' },
+        { id: 'sales', url: '/factors/sales', permission: 'factorShow' },
+        { id: 'buys', url: '/factors/buys', permission: 'factorShow' },
+        slot('invoices-slot'),
+        { id: 'returns', url: '/factors/returns', permission: 'factorShow' },
+        { id: 'estimates', url: '/factors/estimates', permission: 'factorShow' },
+      ],
+    },
+    {
+      id: 'treasury',
+      img: 'treasury',
+      subItem: [
+        { id: 'receives', url: '/transactions/receives', permission: 'transactionShow' },
+        { id: 'payments', url: '/transactions/payments', permission: 'transactionShow' },
+        { id: 'transfers', url: '/transfers', permission: 'transferShow' },
+        { id: 'cheques', url: '/cheques', permission: 'chequeShow' },
+      ],
+    },
+    {
+      id: 'banking',
+      img: 'banking',
+      subItem: [
+        { id: 'banks', url: '/banks', permission: 'bankShow' },
+        { id: 'funds', url: '/funds', permission: 'fundShow' },
+        { id: 'cashiers', url: '/cashiers', permission: 'cashierShow' },
+      ],
+    },
+    {
+      id: 'warehouse',
+      img: 'warehouse',
+      condition: 'haveWarehouse',
+      subItem: [
+        { id: 'warehouses', url: '/warehouses', permission: 'warehouseShow' },
+        { id: 'bills', url: '/bills', permission: 'billShow' },
+        {
+          id: 'moving-average',
+          url: '/warehouses/movingAverage',
+          permission: 'billShow',
+          condition: 'movingAverage',
+        },
+      ],
+    },
+    {
+      id: 'accounting',
+      img: 'accounting',
+      subItem: [
+        { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
+        { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
+      ],
+    },
+    { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },
+    { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
+    {
+      id: 'settings',
+      img: 'settings',
+      subItem: [
+        { id: 'business-settings', url: '/settings', permission: 'checkOwner' },
+        { id: 'users', url: '/settings/userManagement', permission: 'checkOwner' },
+        { id: 'roles', url: '/settings/userManagement/roles', permission: 'checkOwner' },
+        { id: 'currencies', url: '/settings/currencies', permission: 'businessCurrencySave' },
+      ],
+    },
+    {
+      id: 'operators',
+      img: 'operators',
+      condition: 'isAdmin',
+      subItem: [
+        { id: 'operator-releases', url: '/operator/releaseNotes' },
+        { id: 'operator-businesses', url: '/operator/businesses' },
+      ],
+    },
+    { id: 'learn', link: 'https://savilen.ir/learn', img: 'learn' },
+  ],
+};
+
+/** Every path the menu leads to, spacers and outside links aside. */
+export function menuPaths(items: readonly SidebarItem[] = itemsSidebar.items): string[] {
+  return items.flatMap((item) => [...(item.url ? [item.url] : []), ...menuPaths(item.subItem ?? [])]);
+}

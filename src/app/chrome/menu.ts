@@ -1,0 +1,104 @@
+import type { TFunction } from 'i18next';
+import { checkUserAccess } from '@/business';
+import { buildConfig } from '@/core/config/buildConfig';
+import type { CurrentBusiness, RootState } from '@/core/store';
+import { SLOT, type SidebarItem } from './itemsSidebar';
+import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
+
+export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
+
+
+/**
+ * The menu's conditions for the entered business. `isAdmin` only decides what the menu lists: the
+ * operators' own requests are checked by the service.
+ */
+export function menuConditions(
+  current: CurrentBusiness | null | undefined,
+  operatorEmail: string = buildConfig.operatorEmail,
+): MenuConditions {
+  const business = current?.business ?? {};
+  const email = current?.user?.email ?? '';
+  return {
+    haveWarehouse: business.haveWarehouse === undefined ? true : Boolean(business.haveWarehouse),
+    movingAverage: MOVING_AVERAGE_SYSTEMS.includes(String(business.warehouseAnalyzeSystem)),
+    isAdmin: email !== '' && operatorEmail !== '' && email === operatorEmail,
+  };
+}
+
+/** An entry naming a condition that is not one of the menu's is listed as if it held. */
+export const conditionHolds = (item: SidebarItem, conditions: MenuConditions) =>
+  !item.condition || !(item.condition in conditions) || conditions[item.condition as keyof MenuConditions];
+
+export function permitted(item: SidebarItem, state: RootState): boolean {
+  if (!item.permission) return true;
+  return item.permission === 'checkOwner'
+    ? checkUserAccess({ checkOwner: true }, state)
+    : checkUserAccess({ checkUserAction: item.permission }, state);
+}
+
+/** Condition and rights together: what both menus ask of an entry before listing it. */
+export const passes = (item: SidebarItem, conditions: MenuConditions, state: RootState) =>
+  item.name !== SLOT && conditionHolds(item, conditions) && permitted(item, state);
+
+/** The search: an entry whose name holds the text stays whole, else with its matching sub-entries. */
+export function searchMenu(items: readonly SidebarItem[], text: string): SidebarItem[] {
+  if (!text) return [...items];
+  return items.flatMap((item) => {
+    if (item.name?.includes(text)) return [item];
+    const subItem = (item.subItem ?? []).filter((sub) => sub.name !== SLOT && sub.name?.includes(text));
+    return subItem.length > 0 ? [{ ...item, subItem }] : [];
+  });
+}
+
+/** The menu with the names of the current language. */
+export function translateMenu(items: readonly SidebarItem[], t: TFunction): SidebarItem[] {
+  return items.map((item) => ({
+    ...item,
+    name: item.name === SLOT ? SLOT : t(`chrome.menu.${camel(item.id)}`),
+    subItem: item.subItem && translateMenu(item.subItem, t),
+  }));
+}
+
+const camel = (id: string) => id.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase());
+
+export interface ListedEntry {
+  item: SidebarItem;
+  /** The remaining sub-entries, each marked active when it is the current page. */
+  subItems: (SidebarItem & { active: boolean })[];
+  open: boolean;
+}
+
+/** The desktop's listing: conditions and rights, then which entry is open. */
+export function listDesktopEntries(
+  listed: readonly SidebarItem[],
+  fullCount: number,
+  { conditions, state, pathname, lastOpened }: {
+    conditions: MenuConditions;
+    state: RootState;
+    pathname: string;
+    lastOpened: string | null;
+  },
+): ListedEntry[] {
+  const narrowed = listed.length !== fullCount;
+  return listed.flatMap((item) => {
+    if (!conditionHolds(item, conditions) || !permitted(item, state)) return [];
+    const subItems = (item.subItem ?? [])
+      .filter((sub) => passes(sub, conditions, state))
+      .map((sub) => ({ ...sub, active: sub.url === pathname }));
+    let open: boolean;
+    if (lastOpened !== null && lastOpened === item.id) open = true;
+    else if (lastOpened === null && (item.url === pathname || subItems.some((sub) => sub.active))) open = true;
+    else if (item.subItem && item.subItem.length > 0 && subItems.length === 0) return [];
+    else open = narrowed;
+    return [{ item, subItems, open }];
+  });
+}
+
+/** The phone's listing: an entry with sub-entries is judged by them, not by its own right. */
+export function listPhoneEntries(items: readonly SidebarItem[], conditions: MenuConditions, state: RootState) {
+  return items.filter((item) => {
+    if (!conditionHolds(item, conditions)) return false;
+    if (!item.subItem || item.subItem.length === 0) return permitted(item, state);
+    return item.subItem.some((sub) => passes(sub, conditions, state));
+  });
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
+import { apiAddUser } from './drafts';
+
+describe('saving user drafts one after another', () => {
+  const f = useDraftSaveFixture();
+
+  it('users: a refusal takes the common failure path and keeps the page on that draft', async () => {
+    const user = (ePhone: string) => ({ main: { ePhone }, others: { roleId: { value: 3 }, 12: true } });
+    fillDrafts(f.store, [user('09120000001'), user('09120000001')]);
+    const navigate = vi.fn();
+    const onSaved = vi.fn();
+    await apiAddUser(
+      f.store.dispatch,
+      f.state().formReducer.forms,
+      f.token,
+      0,
+      navigate,
+      null,
+      undefined,
+      onSaved,
+    );
+    expect(f.statuses()).toEqual(['saved', 'error']);
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onSaved.mock.calls[0][0]).toMatchObject({ user: { ePhone: '09120000001', permissionIds: [12] } });
+    expect(f.state().appReducer).toMatchObject({ alertType: 'error', sendingRequest: false });
+    expect(f.state().appReducer.alertMessage).toContain('09120000001');
+    expect(f.state().formReducer.activeIndex).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

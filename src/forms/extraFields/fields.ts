@@ -1,0 +1,96 @@
+import type { ExtraFieldDefinition, ExtraFieldState } from '@/core/store';
+
+/** The kinds of an extra field; the members are also its wire values. */
+export const extraFieldTypeEnum = {
+  text: 'text',
+  number: 'number',
+  checkBox: 'checkBox',
+  selectBox: 'selectBox',
+} as const;
+export type ExtraFieldType = (typeof extraFieldTypeEnum)[keyof typeof extraFieldTypeEnum];
+
+export interface ExtraFieldOption {
+  label: string;
+  value: number;
+  /** Hidden from the forms. */
+  deActive?: boolean;
+}
+
+export interface ExtraField extends ExtraFieldDefinition {
+  id: number | null;
+  name: string;
+  caption: string;
+  type: ExtraFieldType;
+  formName: string;
+  required: boolean;
+  isActive?: boolean;
+  options: ExtraFieldOption[];
+  /** The values stored on records for this field; an option in use can be deactivated, not removed. */
+  Extra_Field_Values?: unknown[] | null;
+}
+
+/** The forms a business may add fields to; their labels are translated by form name. */
+export const EXTRA_FIELD_FORM_NAMES = [
+  'factor_sale',
+  'factor_saleReturn',
+  'factor_buy',
+  'factor_buyReturn',
+  'factor_waste',
+  'product_product',
+  'product_service',
+  'person_customer',
+  'person_personnel',
+  'person_provider',
+  'person_seller',
+  'accounting',
+  'bill_enter',
+  'bill_exit',
+] as const;
+export type ExtraFieldFormName = (typeof EXTRA_FIELD_FORM_NAMES)[number];
+
+/** A system name: Latin letters, digits, "-" and "_" (or nothing yet). */
+export const EXTRA_FIELD_NAME_PATTERN = /^[A-Za-z0-9_-]*$/;
+
+type StateSource = { extraFieldReduser?: ExtraFieldState } | (() => { extraFieldReduser?: ExtraFieldState });
+
+const isTrueCheck = (value: unknown) =>
+  value === true ||
+  value === 1 ||
+  value === '1' ||
+  (typeof value === 'string' && value.toLowerCase() === 'true');
+
+/**
+ * The wire form of the extra-field values of a form name; further names fill in fields the first
+ * lacks (an earlier name wins). Check boxes go as booleans, null as the empty text.
+ */
+export function collectExtraFieldValues(
+  source: StateSource,
+  formName: string,
+  otherFormNames: readonly string[] = [],
+): Record<string, unknown> {
+  const slice = (typeof source === 'function' ? source() : source).extraFieldReduser;
+  const collected: Record<string, unknown> = {};
+  for (const name of [formName, ...otherFormNames].reverse()) {
+    const fields = slice?.fields[name] ?? [];
+    for (const [field, value] of Object.entries(slice?.values[name] ?? {})) {
+      if (value === undefined) continue;
+      const definition = fields.find((candidate) => candidate.name === field);
+      if (definition?.type === extraFieldTypeEnum.checkBox) collected[field] = isTrueCheck(value);
+      else collected[field] = value === null ? '' : value;
+    }
+  }
+  return collected;
+}
+
+/** A blank record for the settings page's editor. */
+export const blankExtraField = (): ExtraField & { optionName: string } => ({
+  formName: '',
+  id: null,
+  name: '',
+  type: extraFieldTypeEnum.text,
+  caption: '',
+  required: false,
+  options: [],
+  optionName: '',
+  Extra_Field_Values: null,
+});

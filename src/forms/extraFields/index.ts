@@ -1,0 +1,21 @@
+export {
+  blankExtraField,
+  collectExtraFieldValues,
+  EXTRA_FIELD_FORM_NAMES,
+  EXTRA_FIELD_NAME_PATTERN,
+  extraFieldTypeEnum,
+  type ExtraField,
+  type ExtraFieldFormName,
+  type ExtraFieldOption,
+  type ExtraFieldType,
+} from './fields';
+export {
+  apiCreateExtraField,
+  apiDeleteExtraField,
+  apiGetExtraField,
+  apiGetExtraFieldByFormName,
+  apiUpdateExtraField,
+  type ExtraFieldAnswer,
+  type ExtraFieldDeleteAnswer,
+  type ExtraFieldsAnswer,
+} from './api';

@@ -1,0 +1,13 @@
+import i18n from 'i18next';
+import { createDraftSaver, setFormDataWithExtraFields } from '@/forms';
+
+/** Saves the person drafts one after another from `position`. */
+export const apiAddPerson = createDraftSaver({
+  path: '/persons',
+  extraFieldPrefix: 'person_',
+  body: setFormDataWithExtraFields,
+  saved: (answer) => (answer as { person?: unknown } | null)?.person,
+  successText: () => i18n.t('persons:drafts.saved'),
+  listPath: '/persons',
+  listState: true,
+});

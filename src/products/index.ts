@@ -1,0 +1,1 @@
+export { apiAddProduct, prepareProductDraft } from './drafts';

@@ -1,0 +1,37 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { AddButton } from './AddButton';
+import type { IndexTab, IndexTabActions } from './types';
+
+export interface HeaderActionsProps {
+  actions: IndexTabActions;
+  activeTab: IndexTab;
+  extra?: ReactNode;
+  compactMobile?: boolean;
+}
+
+/** The page header's action area: the extra content, the add button, the back link. */
+export function HeaderActions({ actions, activeTab, extra, compactMobile }: HeaderActionsProps) {
+  const { t } = useTranslation('tables');
+  const navigate = useNavigate();
+  if (Object.keys(actions).length === 0 && !extra) return null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: compactMobile ? '100%' : undefined }}>
+      {extra}
+      {actions.add && <AddButton action={actions.add} activeTab={activeTab} />}
+      {actions.back && (
+        <Button
+          color="inherit"
+          sx={{ color: 'grey.600' }}
+          endIcon={<ArrowBackIcon />}
+          onClick={() => void navigate(-1)}
+        >
+          {t('list.back')}
+        </Button>
+      )}
+    </Box>
+  );
+}

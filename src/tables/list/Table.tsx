@@ -1,0 +1,507 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
+import TuneIcon from '@mui/icons-material/Tune';
+import { Box, Button, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import i18n from 'i18next';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation } from 'react-router';
+import type { FilterInput, SortQuery } from '@/core/filters';
+import { getDefaultCurrency } from '@/core/money';
+import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
+import { useResponsive } from '@/core/screen';
+import {
+  appSetAlert,
+  appSetSendingRequest,
+  createDefaultTableScopeState,
+  getTableStateKey,
+  resetFormState,
+  selectTableItems,
+  setConfirm,
+  setTableScopePagination,
+  useAppDispatch,
+  useAppSelector,
+  type RowId,
+  type TablePaginationState,
+} from '@/core/store';
+import { ClientExcelExport } from './clientExcel';
+import { ExportBotton } from './ExportBotton';
+import { FilterChips } from './FilterChips';
+import { FooterActions } from './FooterActions';
+import { HeaderActions } from './HeaderActions';
+import {
+  applySearchQuery,
+  chooseActiveTab,
+  CLEARED_FILTERS,
+  queryParamId,
+  removeFilter,
+  rowsWithIds,
+  summaryVoucherDeleteAllowed,
+  toggleSelectAll,
+  toggleSelection,
+} from './listLogic';
+import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
+import { Pagination } from './Pagination';
+import { indexData, loadIndexData } from './registry';
+import { TableBody } from './TableBody';
+import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
+import { TableTabs } from './TableTabs';
+import type { IndexTab, ListData, ListFetchRequest, SumAmountInfo, TableColumn, TableRow } from './types';
+
+export interface TableProps {
+  type?: string;
+  tabs?: readonly IndexTab[];
+  data?: ListData;
+  sumAmountInfo?: readonly SumAmountInfo[];
+  MidComponent?: ComponentType<{ activeTab: IndexTab }>;
+  middleComp?: ReactNode;
+  titleSection?: ReactNode;
+  headerExtra?: ReactNode;
+  getParamsBeforeFetch?: (input: Record<string, unknown>) => { params?: Record<string, unknown> } | undefined;
+  onTabChange?: (change: {
+    activeTab: IndexTab;
+    tabs: readonly IndexTab[];
+    paginationState: TablePaginationState;
+  }) => void;
+  onSearch?: (query: { sort: SortQuery | null | undefined; search: FilterInput | null | undefined }) => void;
+  fetchOnPaginationChange?: boolean;
+  hideTab?: boolean;
+  disablePagination?: boolean;
+  labeledExportButton?: boolean;
+  compactMobile?: boolean;
+  bodyScrollStyle?: CSSProperties;
+  style?: CSSProperties;
+  ExtraSelectionBar?: ComponentType<{
+    selectedItems: readonly RowId[];
+    selectedRows: TableRow[];
+    activeTab: IndexTab;
+    fetchItems: (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => void;
+    onSuccess: () => void;
+  }>;
+  ActionSection?: ComponentType<{ selectedItems: readonly RowId[] }>;
+}
+
+const NO_IDS: RowId[] = [];
+const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
+
+function printKindOf(type: string | undefined): GroupPrintKind {
+  return type === 'accounting' || type === 'remittance' || type === 'transaction' ? type : 'factor';
+}
+
+/** The one list page: a definition's tabs, each with its own remembered paging, sort, filters and columns. */
+export function Table(props: TableProps) {
+  const {
+    type,
+    tabs: givenTabs,
+    data,
+    sumAmountInfo,
+    MidComponent,
+    fetchOnPaginationChange = true,
+    getParamsBeforeFetch,
+    onTabChange,
+    compactMobile,
+    ExtraSelectionBar,
+  } = props;
+  const { t } = useTranslation('tables');
+  const dispatch = useAppDispatch();
+  const location = useLocation();
+  const { isDesktop } = useResponsive();
+  const compact = Boolean(compactMobile) && !isDesktop;
+  const business = useAppSelector(({ businessReducer }) => businessReducer.business);
+  const token = business?.token ?? null;
+  const currencies = useAppSelector(({ currencyReducer }) => currencyReducer.currencies);
+  const slice = useAppSelector(({ dataTableReducer }) => dataTableReducer);
+  const list: ListData = data ?? slice;
+  const rows = list.items;
+
+  const [registered, setRegistered] = useState(() => indexData(type));
+  useEffect(() => {
+    let current = true;
+    void loadIndexData(type).then((definition) => current && setRegistered(definition));
+    return () => {
+      current = false;
+    };
+  }, [type]);
+  const tabs = useMemo<readonly IndexTab[]>(() => {
+    const found = givenTabs ?? registered ?? [];
+    const filterPrices = listServices().filterProductPriceTableColumnsByAccess;
+    if (type !== 'product' || !filterPrices) return found;
+    return found.map((tab) => ({
+      ...tab,
+      tableColumns: filterPrices(tab.tableColumns, business?.user?.User_Accesses),
+    }));
+  }, [business?.user?.User_Accesses, givenTabs, registered, type]);
+
+  const routeType = (location.state as { type?: unknown } | null)?.type;
+  const [activeTab, setActiveTab] = useState<IndexTab | undefined>(() =>
+    chooseActiveTab(tabs, routeType, location.search),
+  );
+  const shownTabs = useRef(tabs);
+  useEffect(() => {
+    if (shownTabs.current === tabs) return;
+    shownTabs.current = tabs;
+    setActiveTab(chooseActiveTab(tabs, routeType, location.search));
+  }, [location.search, routeType, tabs]);
+
+  useEffect(() => {
+    dispatch(resetFormState());
+    dispatch(appSetSendingRequest(false));
+  }, [dispatch]);
+
+  const scopeKey = getTableStateKey(location.pathname, activeTab?.key);
+  const storedScope = useAppSelector(({ tableStateReducer }) => tableStateReducer.scopedStates[scopeKey]);
+  const scope = useMemo(() => storedScope ?? createDefaultTableScopeState(), [storedScope]);
+  const paginationState = scope.pagination;
+  const tabKey = activeTab?.key;
+  const selectedItems =
+    useAppSelector(({ selectBoxTableValueReducer }) =>
+      tabKey ? selectBoxTableValueReducer.selectedIds[tabKey] : undefined,
+    ) ?? NO_IDS;
+
+  const [pending, setPending] = useState(0);
+  const fetchItems = useCallback(
+    (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => {
+      const fetch = activeTab?.actions.fetch;
+      if (!activeTab || !fetch) return;
+      const paging = pagination ?? paginationState;
+      const request: ListFetchRequest = {
+        pagination: paging,
+        token,
+        options: getParamsBeforeFetch?.({})?.params ?? {},
+        key: activeTab.key,
+        filters: paging.filters,
+        type: activeTab.type,
+        id: activeTab.queryParamKey ? queryParamId(location.search, activeTab.queryParamKey) : activeTab.id,
+        sort: (sort ?? paging.sort) as TablePaginationState['sort'],
+        search: (search === undefined ? paging.search : search) as TablePaginationState['search'],
+        location,
+        activeTab,
+      };
+      const result: unknown = dispatch(fetch(request) as never);
+      if (result instanceof Promise) {
+        setPending((count) => count + 1);
+        void result.catch(() => undefined).finally(() => setPending((count) => count - 1));
+      }
+    },
+    [activeTab, dispatch, getParamsBeforeFetch, location, paginationState, token],
+  );
+
+  // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
+  const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
+  const stored = storedScope !== undefined;
+  useEffect(() => {
+    if (!activeTab) return;
+    const previous = seen.current;
+    seen.current = { scopeKey, stored, pagination: paginationState };
+    if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
+      if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
+      else if (fetchOnPaginationChange) fetchItems();
+      return;
+    }
+    if (previous.pagination !== paginationState && fetchOnPaginationChange) fetchItems();
+    // Only the scope and its paging start a fetch; the handlers' identities do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scopeKey, stored, paginationState, activeTab]);
+
+  const writeScope = (change: Partial<TablePaginationState>) =>
+    dispatch(setTableScopePagination(scopeKey, change));
+  const setSearchQuery = (filter: FilterInput | null | undefined) => {
+    if (filter) writeScope(applySearchQuery(paginationState, filter));
+  };
+  const setSortQuery = (sort: SortQuery) => writeScope({ sort: sort as TablePaginationState['sort'] });
+  const writeSelection = (ids: RowId[]) => {
+    if (tabKey) dispatch(selectTableItems(ids, tabKey));
+  };
+  const selectItem = (id: RowId) => writeSelection(toggleSelection(selectedItems, id));
+  const selectAllItems = () => writeSelection(toggleSelectAll(selectedItems, rows));
+
+  const deleteRows = (ids: RowId[], deleted: TableRow[]) => {
+    if (!activeTab) return;
+    if (activeTab.key === SUMMARY_VOUCHER_TAB && !summaryVoucherDeleteAllowed(ids, rows)) {
+      dispatch(appSetAlert(i18n.t('tables:list.summaryVoucherDelete'), 'error', true, 6));
+      return;
+    }
+    const remove = activeTab.actions.delete;
+    const title = (ids.length > 1 ? activeTab.pluralLabel : activeTab.label) ?? '';
+    dispatch(
+      setConfirm(
+        title,
+        () => {
+          writeSelection([]);
+          if (remove) dispatch(remove(ids, token, activeTab, fetchItems, deleted) as never);
+        },
+        undefined,
+        activeTab.actions.deleteConfirmMessage,
+      ),
+    );
+  };
+  const deleteItem = (id: RowId, row: TableRow) => deleteRows([id], [row]);
+  const deleteItems = () => deleteRows([...selectedItems], rowsWithIds(rows, selectedItems));
+
+  const exportColumnsRef = useRef<TableColumn[]>([]);
+  const downloadTable = (kind: string) => {
+    if (kind !== 'excel' || !activeTab) return;
+    const columns = exportColumnsRef.current.length > 0 ? exportColumnsRef.current : activeTab.tableColumns;
+    const currency = getDefaultCurrency(business?.business?.default_currency_id ?? 1, currencies);
+    void ClientExcelExport(activeTab, {
+      columns,
+      rows,
+      sumAmountInfo,
+      sumAmount: list.sumAmount ?? [],
+      currencyTitle: currency.fa_title ?? '',
+    });
+  };
+
+  const [exportAnchor, setExportAnchor] = useState<HTMLElement | null>(null);
+  const [labelProducts, setLabelProducts] = useState<TableRow[] | null>(null);
+  const [groupPrint, setGroupPrint] = useState<{ kind: GroupPrintKind; items: GroupPrintItem[] } | null>(
+    null,
+  );
+  const bodyRef = useRef<HTMLDivElement>(null);
+
+  const openLabelPrint = (products: TableRow[] | undefined) => {
+    if (!products || products.length === 0) return;
+    setExportAnchor(null);
+    setLabelProducts(products);
+  };
+  const onPrintRows = () => {
+    if (!activeTab) return;
+    const kind = printKindOf(type);
+    const items = selectedItems.flatMap((id) => {
+      const row = rows.find((candidate) => String(candidate.id) === String(id));
+      if (!row) return [];
+      const rowType =
+        typeof row.type === 'string' && row.type
+          ? row.type
+          : type === 'accounting'
+            ? 'accounting'
+            : activeTab.key;
+      return [{ id: row.id as RowId, type: rowType }];
+    });
+    const print = listServices().printGroup?.[kind];
+    if (items.length === 0 || !print) return;
+    dispatch(print(items, token, (printed) => setGroupPrint({ kind, items: printed })) as never);
+  };
+
+  const paginate = list.paginate ?? {};
+  useKeyboardShortcuts(tableShortcuts, (shortcut: KeyboardShortcut) => {
+    const goTo = (page: unknown) => {
+      if (typeof page === 'number' && page > 0) writeScope({ page });
+    };
+    switch (shortcut.key) {
+      case TABLE_SHORTCUT_KEYS.selectAll:
+        return selectAllItems();
+      case TABLE_SHORTCUT_KEYS.firstPage:
+        return goTo(1);
+      case TABLE_SHORTCUT_KEYS.lastPage:
+        return goTo(paginate.lastPage);
+      case TABLE_SHORTCUT_KEYS.previousPage:
+        return paginate.hasPreviousPage === true ? goTo(paginate.previousPage) : undefined;
+      case TABLE_SHORTCUT_KEYS.nextPage:
+        return paginate.hasNextPage === true ? goTo(paginate.nextPage) : undefined;
+      case TABLE_SHORTCUT_KEYS.downloadExcel:
+        return downloadTable('excel');
+    }
+  });
+
+  if (!activeTab) return null;
+  const { actions } = activeTab;
+  const { GroupLabelPrintModal, GroupPrintDocuments } = listServices();
+  const productTab = activeTab.key === 'product' || activeTab.key === 'service';
+  const pager = { dataTable: list, paginationState, scopeKey, activeTab, compactMobile: compact };
+  const activeIndex = tabs.findIndex((tab) => tab.key === activeTab.key);
+  const exportButtonProps = {
+    'aria-label': t('list.download'),
+    'aria-haspopup': 'menu' as const,
+    onClick: (event: { currentTarget: HTMLElement }) => setExportAnchor(event.currentTarget),
+  };
+
+  return (
+    <Box sx={{ maxWidth: 'xl', mx: 'auto', width: '100%', p: { xs: 1, md: 2 } }} style={props.style}>
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          flexDirection: compact ? 'column' : 'row',
+          justifyContent: 'space-between',
+          alignItems: compact ? 'stretch' : 'center',
+          gap: 1,
+          mb: 1,
+        }}
+      >
+        <Box>
+          {activeTab.pageTitle && (
+            <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+              {activeTab.pageTitle}
+            </Typography>
+          )}
+          {activeTab.pageDescription && (
+            <Typography variant="body2" color="text.secondary">
+              {activeTab.pageDescription}
+            </Typography>
+          )}
+        </Box>
+        <HeaderActions
+          actions={actions}
+          activeTab={activeTab}
+          extra={props.headerExtra}
+          compactMobile={compact}
+        />
+      </Box>
+      {activeTab.key === 'product' && (
+        <Button variant="text" onClick={() => actions.excel?.exportCategory?.(token)}>
+          {t('list.categoriesExcel')}
+        </Button>
+      )}
+      {!actions.disableMidComponent && (
+        <>
+          {MidComponent && <MidComponent activeTab={activeTab} />}
+          {props.middleComp}
+        </>
+      )}
+      {props.titleSection}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 1,
+          my: 1,
+        }}
+      >
+        {storedScope && (
+          <FilterChips
+            filters={paginationState.filters ?? []}
+            columns={activeTab.tableColumns}
+            onClearAll={() => writeScope(CLEARED_FILTERS)}
+            onRemove={(filter) => writeScope(removeFilter(paginationState, filter))}
+          />
+        )}
+        {!props.disablePagination && (
+          <Box sx={{ ms: 'auto' }}>
+            <Pagination onlyPagination {...pager} />
+          </Box>
+        )}
+      </Box>
+      <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 1,
+            px: 1,
+            flexWrap: 'wrap',
+          }}
+        >
+          <Box sx={{ minWidth: 0, flex: { xs: '1 1 100%', md: 1 } }}>
+            {!props.hideTab && tabs.length > 1 && (
+              <TableTabs
+                tabs={tabs}
+                activeTab={activeTab}
+                activeTabKey={activeIndex}
+                setActiveTab={(tab) => setActiveTab(tab)}
+              />
+            )}
+          </Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+            {!props.disablePagination && <Pagination onlySelect {...pager} />}
+            {productTab || props.labeledExportButton ? (
+              <Button
+                variant="outlined"
+                startIcon={productTab ? <TuneIcon /> : <MoreHorizIcon />}
+                {...exportButtonProps}
+              >
+                {t('list.downloadAndPrint')}
+              </Button>
+            ) : (
+              <IconButton {...exportButtonProps} sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}>
+                <DownloadIcon />
+              </IconButton>
+            )}
+            <ExportBotton
+              anchorEl={exportAnchor}
+              activeTab={activeTab}
+              tableType={type}
+              tableRef={bodyRef.current}
+              downloadTable={downloadTable}
+              handleClose={() => setExportAnchor(null)}
+              onGroupLabelPrint={() => openLabelPrint(rowsWithIds(rows, selectedItems))}
+              groupLabelSelectedCount={selectedItems.length}
+              labeled={props.labeledExportButton}
+              selectedItems={selectedItems}
+              onPrintRows={onPrintRows}
+            />
+          </Box>
+        </Box>
+        {pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <Box sx={{ height: 4 }} />}
+        <Box ref={bodyRef}>
+          <TableBody
+            activeTab={activeTab}
+            items={rows}
+            selectedItems={selectedItems}
+            selectItem={selectItem}
+            selectAllItems={selectAllItems}
+            deleteItem={deleteItem}
+            fetchItems={fetchItems}
+            searchQuery={paginationState.search}
+            setSearchQuery={setSearchQuery}
+            sortQuery={paginationState.sort}
+            setSortQuery={setSortQuery}
+            type={type}
+            sumAmountInfo={sumAmountInfo}
+            bodyScrollStyle={props.bodyScrollStyle}
+            onSearch={props.onSearch}
+            tableStateKey={scopeKey}
+            paginationState={paginationState}
+            hiddenColumnKeys={scope.hiddenColumnKeys}
+            columnOrder={scope.columnOrder}
+            onProductLabelPrint={activeTab.key === 'product' ? openLabelPrint : undefined}
+            exportColumnsRef={exportColumnsRef}
+          />
+        </Box>
+      </Paper>
+      <FooterActions
+        activeTab={activeTab}
+        rows={rows}
+        selectedItems={selectedItems}
+        fetchItems={fetchItems}
+        deleteItems={deleteItems}
+        ActionSection={props.ActionSection}
+      />
+      {ExtraSelectionBar && selectedItems.length > 0 && (
+        <ExtraSelectionBar
+          selectedItems={selectedItems}
+          selectedRows={rowsWithIds(rows, selectedItems)}
+          activeTab={activeTab}
+          fetchItems={fetchItems}
+          onSuccess={() => setActiveTab(chooseActiveTab(tabs, routeType, ''))}
+        />
+      )}
+      {GroupLabelPrintModal && (
+        <GroupLabelPrintModal
+          open={labelProducts !== null}
+          products={labelProducts ?? []}
+          onClose={() => setLabelProducts(null)}
+        />
+      )}
+      {groupPrint && GroupPrintDocuments && (
+        <GroupPrintDocuments
+          kind={groupPrint.kind}
+          items={groupPrint.items}
+          onDone={() => setGroupPrint(null)}
+        />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import { Box } from '@mui/material';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MutableRefObject,
+  type PointerEvent,
+} from 'react';
+import type { FilterInput, SortQuery } from '@/core/filters';
+import {
+  filterHiddenColumns,
+  orderColumnsByKeys,
+  setExtraFields,
+  useAppDispatch,
+  useAppSelector,
+  type RowId,
+  type TablePaginationState,
+} from '@/core/store';
+import { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';
+import { listServices } from './listServices';
+import { TableItems } from './TableItems';
+import type { IndexTab, RefetchFunction, SumAmountInfo, TableColumn, TableRow } from './types';
+
+export interface TableBodyProps {
+  activeTab: IndexTab;
+  items: readonly TableRow[];
+  selectedItems: readonly RowId[];
+  selectItem: (id: RowId) => void;
+  selectAllItems: () => void;
+  deleteItem: (id: RowId, row: TableRow) => void;
+  fetchItems: RefetchFunction;
+  searchQuery: FilterInput | null | undefined;
+  setSearchQuery: (filter: FilterInput) => void;
+  sortQuery: SortQuery | null | undefined;
+  setSortQuery: (sort: SortQuery) => void;
+  type?: string;
+  sumAmountInfo?: readonly SumAmountInfo[];
+  bodyScrollStyle?: CSSProperties;
+  onSearch?: (query: { sort: SortQuery | null | undefined; search: FilterInput | null | undefined }) => void;
+  tableStateKey: string;
+  paginationState: TablePaginationState;
+  hiddenColumnKeys: readonly string[];
+  columnOrder: readonly string[];
+  onProductLabelPrint?: (rows: TableRow[]) => void;
+  /** Filled with every column in the user's order, hidden ones included, for the Excel file. */
+  exportColumnsRef: MutableRefObject<TableColumn[]>;
+}
+
+const DRAG_THRESHOLD_PX = 5;
+const NO_DRAG = '.column-resize-handle, button, a, input, label, [role="switch"], [role="checkbox"]';
+
+/** Dragging the table with the mouse scrolls it sideways; handles and controls keep their own drags. */
+function useDragScroll() {
+  const drag = useRef<{ x: number; scroll: number; moved: boolean } | null>(null);
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      if ((event.target as HTMLElement).closest(NO_DRAG)) return;
+      drag.current = { x: event.clientX, scroll: event.currentTarget.scrollLeft, moved: false };
+    },
+    onPointerMove: (event: PointerEvent<HTMLElement>) => {
+      const start = drag.current;
+      if (!start) return;
+      const distance = event.clientX - start.x;
+      if (!start.moved && Math.abs(distance) < DRAG_THRESHOLD_PX) return;
+      start.moved = true;
+      event.currentTarget.scrollLeft = start.scroll - distance;
+    },
+    onPointerUp: () => {
+      drag.current = null;
+    },
+  };
+}
+
+/** The column lists of the tab (its own, per warehouse, per extra field) and the scroll area with the rows. */
+export function TableBody(props: TableBodyProps) {
+  const { activeTab, type, tableStateKey, hiddenColumnKeys, columnOrder, exportColumnsRef } = props;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const storedWarehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses) as unknown;
+  const [loadedWarehouses, setLoadedWarehouses] = useState<Warehouse[]>([]);
+  const [extraColumns, setExtraColumns] = useState<TableColumn[]>([]);
+  const wantsWarehouses = activeTab.dynamicColumns === 'warehouses';
+  const warehouses =
+    Array.isArray(storedWarehouses) && storedWarehouses.length > 0
+      ? (storedWarehouses as Warehouse[])
+      : loadedWarehouses;
+
+  useEffect(() => {
+    const load = listServices().getWarehouses;
+    if (!wantsWarehouses || warehouses.length > 0 || !load) return;
+    let current = true;
+    load(token).then(
+      (list) => current && setLoadedWarehouses(list),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [token, wantsWarehouses, warehouses.length]);
+
+  useEffect(() => {
+    setExtraColumns([]);
+    const formName = getExtraFieldFormName(type, activeTab.key);
+    const load = listServices().getExtraFields;
+    if (!formName || !load) return;
+    // An answer for a tab or type left behind meanwhile is dropped.
+    let current = true;
+    load(formName, token).then(
+      (fields) => {
+        if (!current) return;
+        dispatch(setExtraFields({ extraFields: fields, formName }));
+        setExtraColumns(fields.map(extraFieldColumn));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [activeTab.key, dispatch, token, type]);
+
+  const allColumns = useMemo(
+    () => [
+      ...activeTab.tableColumns,
+      ...(wantsWarehouses ? warehouseColumns(warehouses) : []),
+      ...extraColumns,
+    ],
+    [activeTab.tableColumns, extraColumns, wantsWarehouses, warehouses],
+  );
+  const exportColumns = useMemo(() => orderColumnsByKeys(allColumns, columnOrder), [allColumns, columnOrder]);
+  const shownColumns = useMemo(
+    () => orderColumnsByKeys(filterHiddenColumns(allColumns, [...hiddenColumnKeys]), columnOrder),
+    [allColumns, columnOrder, hiddenColumnKeys],
+  );
+  useEffect(() => {
+    exportColumnsRef.current = exportColumns;
+  }, [exportColumns, exportColumnsRef]);
+
+  const searchItems = (sort?: SortQuery | null, search?: FilterInput | null) => {
+    const useSort = sort ?? props.sortQuery;
+    const useSearch = search ?? props.searchQuery;
+    if (props.onSearch) props.onSearch({ sort: useSort, search: useSearch });
+    else props.fetchItems(useSort as never, useSearch as never);
+  };
+  const dragScroll = useDragScroll();
+
+  return (
+    <Box
+      className={`scroll-container ${activeTab.key}-scroll`}
+      dir="rtl"
+      {...dragScroll}
+      style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
+      sx={{ overflowX: 'auto', width: '100%' }}
+    >
+      <TableItems
+        titles={shownColumns}
+        allTitles={allColumns}
+        items={props.items}
+        activeTab={activeTab}
+        actions={activeTab.actions}
+        selectedItems={props.selectedItems}
+        selectItem={props.selectItem}
+        selectAllItems={props.selectAllItems}
+        deleteItem={props.deleteItem}
+        fetchItems={props.fetchItems}
+        searchItems={searchItems}
+        sortQuery={props.sortQuery}
+        setSortQuery={props.setSortQuery}
+        searchQuery={props.searchQuery}
+        setSearchQuery={props.setSearchQuery}
+        paginationState={props.paginationState}
+        tableStateKey={tableStateKey}
+        sumAmountInfo={props.sumAmountInfo}
+        onProductLabelPrint={props.onProductLabelPrint}
+        tableItemsLength={props.items.length}
+        selectedItemsLength={
+          props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
+        }
+      />
+    </Box>
+  );
+}

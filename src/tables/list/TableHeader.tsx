@@ -1,0 +1,220 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ViewColumnIcon from '@mui/icons-material/ViewColumn';
+import { Box, IconButton } from '@mui/material';
+import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { SortQuery } from '@/core/filters';
+import { definedColumnWidth, FIRST_COLUMN_WIDTH, resizedWidth, TOUCH_RESIZE_HOLD_MS } from './columnWidths';
+import { EditColumns } from './EditColumns';
+import { columnSortKey, isSelectable, nextSortQuery } from './listLogic';
+import { TableCheckbox } from './TableCheckbox';
+import type { IndexTab, IndexTabActions, TableColumn } from './types';
+
+export interface TableHeaderProps {
+  titles: readonly TableColumn[];
+  allTitles?: readonly TableColumn[];
+  actions: IndexTabActions;
+  tableItemsLength: number;
+  selectedItemsLength: number;
+  selectAllItems: () => void;
+  sortQuery: SortQuery | null | undefined;
+  setSortQuery: (sort: SortQuery) => void;
+  activeTab: IndexTab;
+  tableStateKey?: string;
+}
+
+interface ResizeStart {
+  key: string;
+  x: number;
+  width: number;
+}
+
+const cellSx = {
+  position: 'relative',
+  px: 1,
+  py: 1,
+  bgcolor: 'grey.100',
+  fontWeight: 600,
+  fontSize: 13,
+  textAlign: 'start',
+  borderBottom: '1px solid',
+  borderColor: 'divider',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The header row: select-all, "#", one cell per shown column with its sort arrow and resize handle, the column chooser. */
+export function TableHeader({
+  titles,
+  allTitles,
+  actions,
+  tableItemsLength,
+  selectedItemsLength,
+  selectAllItems,
+  sortQuery,
+  setSortQuery,
+  activeTab,
+  tableStateKey,
+}: TableHeaderProps) {
+  const { t } = useTranslation('tables');
+  const [widths, setWidths] = useState<Record<string, number>>({});
+  const [chooser, setChooser] = useState<HTMLElement | null>(null);
+  const resize = useRef<ResizeStart | null>(null);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstTitles = useRef(titles);
+
+  useEffect(() => {
+    if (firstTitles.current === titles) return;
+    firstTitles.current = titles;
+    setWidths(Object.fromEntries(titles.map((column) => [column.key, definedColumnWidth(column.size)])));
+  }, [titles]);
+
+  const widthOf = (key: string) => widths[key] ?? (firstTitles.current === titles ? FIRST_COLUMN_WIDTH : 120);
+  const scrollArea = () => document.querySelector<HTMLElement>(`.${CSS.escape(`${activeTab.key}-scroll`)}`);
+
+  const moveTo = (x: number) => {
+    const start = resize.current;
+    if (!start) return;
+    setWidths((current) => ({ ...current, [start.key]: resizedWidth(start.width, start.x, x) }));
+  };
+
+  const startMouseResize = (event: ReactMouseEvent, key: string) => {
+    event.preventDefault();
+    event.stopPropagation();
+    resize.current = { key, x: event.clientX, width: widthOf(key) };
+    const body = document.body.style;
+    const saved = { cursor: body.cursor, userSelect: body.userSelect };
+    body.cursor = 'col-resize';
+    body.userSelect = 'none';
+    const onMove = (move: MouseEvent) => moveTo(move.clientX);
+    const onUp = () => {
+      resize.current = null;
+      body.cursor = saved.cursor;
+      body.userSelect = saved.userSelect;
+      window.removeEventListener('mousemove', onMove);
+      window.removeEventListener('mouseup', onUp);
+    };
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+  };
+
+  const onTouchStart = (event: TouchEvent, key: string) => {
+    const x = event.touches[0]?.clientX ?? 0;
+    holdTimer.current = setTimeout(() => {
+      resize.current = { key, x, width: widthOf(key) };
+      const area = scrollArea();
+      if (area) area.style.overflowX = 'hidden';
+    }, TOUCH_RESIZE_HOLD_MS);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (resize.current) moveTo(event.touches[0]?.clientX ?? resize.current.x);
+  };
+  const onTouchEnd = () => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+    if (resize.current) {
+      resize.current = null;
+      const area = scrollArea();
+      if (area) area.style.overflowX = '';
+    }
+  };
+  useEffect(
+    () => () => {
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const sortedKey = sortQuery?.key;
+  const selectable = isSelectable(actions);
+
+  return (
+    <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <Box component="tr">
+        {selectable && (
+          <Box component="th" sx={{ ...cellSx, width: 40 }}>
+            <TableCheckbox
+              label={t('list.selectAll')}
+              checked={tableItemsLength > 0 && selectedItemsLength >= tableItemsLength}
+              onChange={selectAllItems}
+            />
+          </Box>
+        )}
+        <Box component="th" scope="col" sx={{ ...cellSx, width: 48 }}>
+          #
+        </Box>
+        {titles.map((column) => {
+          const width = widthOf(column.key);
+          const sorted = sortedKey !== undefined && sortedKey === columnSortKey(column);
+          return (
+            <Box
+              component="th"
+              scope="col"
+              key={column.key}
+              data-column={column.key}
+              aria-sort={sorted ? (sortQuery?.dir === 'ASC' ? 'ascending' : 'descending') : undefined}
+              onTouchStart={(event) => onTouchStart(event, column.key)}
+              onTouchMove={onTouchMove}
+              onTouchEnd={onTouchEnd}
+              onTouchCancel={onTouchEnd}
+              sx={{ ...cellSx, width, minWidth: width, maxWidth: width }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', flex: 1 }}>
+                  {column.name}
+                </Box>
+                {!column.disableSearch && (
+                  <IconButton
+                    size="small"
+                    aria-label={t('list.sortBy', { name: column.name })}
+                    onClick={() => setSortQuery(nextSortQuery(column, sortQuery))}
+                    sx={{ p: 0.25, opacity: sorted ? 1 : 0.5 }}
+                  >
+                    <ArrowDownwardIcon
+                      sx={{
+                        fontSize: 16,
+                        transform: sorted && sortQuery?.dir === 'ASC' ? 'rotate(180deg)' : 'none',
+                      }}
+                    />
+                  </IconButton>
+                )}
+              </Box>
+              <Box
+                className="column-resize-handle"
+                aria-hidden
+                onMouseDown={(event) => startMouseResize(event, column.key)}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: 6,
+                  height: '100%',
+                  cursor: 'col-resize',
+                  '&:hover': { bgcolor: 'primary.light' },
+                }}
+              />
+            </Box>
+          );
+        })}
+        <Box
+          component="th"
+          sx={{ ...cellSx, position: 'sticky', left: 0, width: 48, zIndex: 3, textAlign: 'center' }}
+        >
+          <IconButton
+            size="small"
+            aria-label={t('list.editColumns')}
+            aria-haspopup="dialog"
+            onClick={(event) => setChooser(event.currentTarget)}
+          >
+            <ViewColumnIcon fontSize="small" />
+          </IconButton>
+          <EditColumns
+            anchorEl={chooser}
+            handleClose={() => setChooser(null)}
+            titles={allTitles ?? titles}
+            tabKey={tableStateKey ?? activeTab.key}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { Box, Divider, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Fragment, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAppDispatch } from '@/core/store';
+import type { IndexTabActions, MenuEntry, TableRow } from './types';
+
+export interface TableMenuProps {
+  item: TableRow;
+  actions: IndexTabActions;
+  items: readonly MenuEntry[];
+}
+
+/** The three-dot menu of a row, or the row's drawer when the tab opens one instead. */
+export function TableMenu({ item, actions, items }: TableMenuProps) {
+  const { t } = useTranslation('tables');
+  const dispatch = useAppDispatch();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const shown = items.filter((entry) => entry.show === true);
+  const open = anchor !== null;
+
+  return (
+    <>
+      <IconButton
+        size="small"
+        aria-label={t('list.rowMenu')}
+        aria-haspopup={actions.openDrawer ? undefined : 'menu'}
+        aria-expanded={actions.openDrawer ? undefined : open}
+        onClick={(event) => {
+          if (actions.openDrawer) actions.openDrawer(dispatch, item);
+          else setAnchor(event.currentTarget);
+        }}
+        sx={{ color: 'grey.500', transform: open ? 'rotate(90deg)' : 'none', transition: 'transform 150ms' }}
+      >
+        <MoreVertIcon fontSize="small" />
+      </IconButton>
+      <Menu anchorEl={anchor} open={open} onClose={() => setAnchor(null)}>
+        {shown.map((entry, index) => {
+          const Icon = entry.Icon;
+          return (
+            <Fragment key={entry.label ?? index}>
+              {index > 0 && <Divider sx={{ my: '0 !important' }} />}
+              <MenuItem
+                aria-disabled={entry.disabled || undefined}
+                onClick={() => {
+                  if (entry.disabled) return;
+                  setAnchor(null);
+                  entry.onClick?.();
+                }}
+                sx={{
+                  opacity: entry.disabled ? 0.28 : 1,
+                  color: entry.disabled ? 'grey.600' : entry.red ? 'error.main' : undefined,
+                  fontWeight: entry.red ? 700 : undefined,
+                  cursor: entry.disabled ? 'default' : undefined,
+                }}
+              >
+                {(Icon || entry.icon) && <ListItemIcon>{Icon ? <Icon /> : entry.icon}</ListItemIcon>}
+                <ListItemText>{entry.Label ?? entry.label}</ListItemText>
+                {entry.content && <Box>{entry.content(item)}</Box>}
+              </MenuItem>
+            </Fragment>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
