@@ -101,7 +101,8 @@ test('the profile page and the fiscal-year and API settings sections', async ({ 
   await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeDisabled();
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath('profile.png'), fullPage: true });
-  await page.getByRole('button', { name: 'بازگشت' }).click();
+  // The phone header has a back button of its own; this is the page's.
+  await page.getByTestId('page-area').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page).toHaveURL(/\/businesses$/);
 
   await page.getByRole('article').first().getByRole('button', { name: 'پنل حسابداری' }).click();
