@@ -21,8 +21,9 @@ import { useResponsive } from '@/core/screen';
 import { selectUserToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
-import { BasicTextInput, SelectField } from '@/ui';
+import { SelectField } from '@/ui';
 import { apiGetCurrencies } from '../currencies';
+import { FormText } from '../profile/FormText';
 import {
   businessTypeOptions,
   citiesOfState,
@@ -110,39 +111,11 @@ export default function CreateBusinessPage() {
   };
 
   const text = (name: 'nickName' | 'legalName', required = false) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <BasicTextInput
-          newVersion
-          fullWidth
-          label={t(`create.fields.${name}`)}
-          required={required}
-          value={field.value}
-          onChange={(value) => field.onChange(String(value))}
-          onBlur={field.onBlur}
-          error={!!fieldState.error}
-          errorMessage={fieldState.error?.message}
-        />
-      )}
-    />
+    <FormText control={control} name={name} label={t(`create.fields.${name}`)} required={required} />
   );
 
   const otherText = (name: 'fieldActivity' | 'fiscalYearTitle' | 'address') => (
-    <Controller
-      control={control}
-      name={`others.${name}`}
-      render={({ field }) => (
-        <BasicTextInput
-          newVersion
-          fullWidth
-          label={t(`create.fields.${name}`)}
-          value={field.value}
-          onChange={(value) => field.onChange(String(value))}
-        />
-      )}
-    />
+    <FormText control={control} name={`others.${name}`} label={t(`create.fields.${name}`)} />
   );
 
   const choice = (

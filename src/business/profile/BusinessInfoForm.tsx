@@ -4,9 +4,10 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { BasicTextInput, SelectField } from '@/ui';
+import { SelectField } from '@/ui';
 import { apiUpdateBussiness } from '../api';
 import type { SubmitHandle } from './formHandle';
+import { FormText } from './FormText';
 import { businessTypeOptions, citiesOfState, provinceOptions } from './options';
 
 type TextField =
@@ -44,20 +45,7 @@ export function BusinessInfoForm({ ref }: { ref?: Ref<SubmitHandle> }) {
   }));
 
   const text = (name: TextField, required = false) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <BasicTextInput
-          newVersion
-          fullWidth
-          required={required}
-          label={t(`profile.business.${name}`)}
-          value={typeof field.value === 'string' || typeof field.value === 'number' ? field.value : ''}
-          onChange={(value) => field.onChange(String(value))}
-        />
-      )}
-    />
+    <FormText control={control} name={name} label={t(`profile.business.${name}`)} required={required} />
   );
   const choice = (
     name: 'businessType' | 'state' | 'city',

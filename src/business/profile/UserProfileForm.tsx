@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { apiUpdateProfile } from '@/auth';
 import { selectUserToken } from '@/core/session';
 import { appSetModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { BasicTextInput } from '@/ui';
 import type { SubmitHandle } from './formHandle';
+import { FormText } from './FormText';
 
 interface ProfileValues {
   avatar: File | string | null;
@@ -58,21 +58,7 @@ export function UserProfileForm({ ref }: { ref?: Ref<SubmitHandle> }) {
   }, [avatar]);
 
   const text = (name: 'firstName' | 'lastName' | 'phone', disabled = false) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <BasicTextInput
-          newVersion
-          fullWidth
-          required
-          disabled={disabled}
-          label={t(`profile.user.${name}`)}
-          value={field.value}
-          onChange={(value) => field.onChange(String(value))}
-        />
-      )}
-    />
+    <FormText control={control} name={name} label={t(`profile.user.${name}`)} required disabled={disabled} />
   );
 
   return (
