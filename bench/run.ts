@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { createServiceApp } from '../local-service/src/app';
 import { precompressFolder } from '../local-service/src/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
+import { runGridBench } from './grid';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
 import { runListBench } from './list';
@@ -88,4 +89,5 @@ async function main() {
 await main();
 if (!process.env.BENCH_SKIP_SELECT) await runSelectBench();
 runMemoryTableBench();
+await runGridBench();
 await runListBench();

@@ -46,13 +46,15 @@ test('an invoice setting survives a reload, and a personal shortcut opens its pa
   await expect(page.getByRole('textbox', { name: 'پیشوند شماره پیش فاکتور' })).toHaveValue('PF');
 
   // A fresh business has moved no stock: its valuation method may still change.
-  await page.getByRole('button', { name: 'حسابداری', exact: true }).click();
+  // The settings' own side list: the main menu beside it has an entry of the same name.
+  const sideList = page.getByRole('navigation', { name: 'بخش های تنظیمات' });
+  await sideList.getByRole('button', { name: 'حسابداری', exact: true }).click();
   await expect(page.getByText('امکان تغییر روش ارزیابی فعال است')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('accounting-settings.png'), fullPage: true });
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: 'میانبر ها' }).click();
+  await sideList.getByRole('button', { name: 'میانبر ها' }).click();
   await expect(page).toHaveURL(/\/settings\/KeyboardShortcuts$/);
   await page.getByRole('button', { name: 'افزودن میانبر' }).click();
   const dialog = page.getByRole('dialog', { name: 'تعیین میانبر' });

@@ -49,6 +49,7 @@ export const PERMISSION_KEYS: readonly string[] = [
   'businessCurrencyEdit',
   'businessCurrencyDelete',
   'accountingSalaryPrint',
+  'accountTypeShow',
   'bankShow',
   'fundShow',
   'cashierShow',

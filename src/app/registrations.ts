@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
 import { ChangePasswordModal } from '@/auth';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
@@ -8,6 +9,10 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The grid's registry alone, for the same reason.
+import { provideGridServices } from '@/forms/grid/gridServices';
+import { getProductStock } from '@/inventory/api';
+import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
@@ -21,6 +26,13 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  provideGridServices({
+    findProductByBarcode,
+    getStock: getProductStock,
+    loadProducts: loadGridProducts,
+    loadAccountingTypes: (token) => apiGetAccountingTypes(token),
+    loadAccountDetails: getAccountTypeDetails,
+  });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerDrawerContent(

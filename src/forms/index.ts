@@ -7,6 +7,7 @@ export * from './choice';
 export * from './category';
 export * from './media';
 export * from './date';
+export * from './grid';
 // Both have namesakes in other folders of the form engine; the index names them apart.
 export {
   amountDisplay,

@@ -4,6 +4,7 @@ import { choiceInputKinds } from './choice';
 import { dateInputKinds } from './date';
 import type { InputKindComponents } from './engine';
 import { fieldInputKinds } from './fields';
+import { gridInputKinds } from './grid';
 import { mediaInputKinds } from './media';
 
 /** Every kind the form folders draw, for the one start-up registration. */
@@ -14,4 +15,5 @@ export const formInputKinds: InputKindComponents = {
   ...categoryInputKinds,
   ...mediaInputKinds,
   ...dateInputKinds,
+  ...gridInputKinds,
 };

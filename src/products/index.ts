@@ -1,1 +1,8 @@
+export {
+  apiGetProductWithBarcode,
+  apiProductsList,
+  findProductByBarcode,
+  loadGridProducts,
+  productOption,
+} from './api';
 export { apiAddProduct, prepareProductDraft } from './drafts';

@@ -30,9 +30,16 @@ export const CAMERA_READER_SETTINGS = {
 
 export type CameraReaderSettings = typeof CAMERA_READER_SETTINGS;
 
-/** A running source of decoded barcode texts; `start` gives back the function that stops it. */
+/**
+ * A running source of decoded barcode texts; `start` gives back the function that stops it. With
+ * `preview` the camera's picture is shown in that element while it runs.
+ */
 export interface CameraReader {
-  start(onText: (text: string) => void, onError: (error: unknown) => void): () => void;
+  start(
+    onText: (text: string) => void,
+    onError: (error: unknown) => void,
+    preview?: HTMLVideoElement,
+  ): () => void;
 }
 
 const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
@@ -40,7 +47,7 @@ const stopTracks = (stream: MediaStream) => stream.getTracks().forEach((track) =
 /** The camera reader over the browser's camera and the barcode library, loaded on first use. */
 export function createCameraReader(settings: CameraReaderSettings = CAMERA_READER_SETTINGS): CameraReader {
   return {
-    start(onText, onError) {
+    start(onText, onError, preview) {
       let stopped = false;
       let stream: MediaStream | undefined;
       let timer: ReturnType<typeof setInterval> | undefined;
@@ -52,7 +59,7 @@ export function createCameraReader(settings: CameraReaderSettings = CAMERA_READE
         if (stopped) return;
         const reader = new BrowserMultiFormatReader();
         reader.possibleFormats = settings.formats.map((name) => BarcodeFormat[name]);
-        const video = document.createElement('video');
+        const video = preview ?? document.createElement('video');
         video.muted = true;
         video.playsInline = true;
         video.srcObject = stream;
@@ -85,6 +92,7 @@ export function createCameraReader(settings: CameraReaderSettings = CAMERA_READE
         stopped = true;
         clearInterval(timer);
         if (stream) stopTracks(stream);
+        if (preview) preview.srcObject = null;
       };
     },
   };

@@ -1,0 +1,91 @@
+// Item grid benchmark: the time from a key typed into one cell until the grid has drawn it, with
+// 300 rows beside 5, in Chromium on a production build of the grid's test page.
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { launch, serveBuilt } from './coldLoad';
+
+const SIZES = [5, 300];
+const KEYS = 200;
+const ROUNDS = 3;
+
+const project = fileURLToPath(new URL('..', import.meta.url));
+const pageOut = fileURLToPath(new URL('./out/grid', import.meta.url));
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export interface GridBenchResult {
+  rows: number;
+  /** Median over the rounds of each round's median: key to commit, and key to the drawn frame. */
+  commitMs: number;
+  frameMs: number;
+  worstFrameMs: number;
+}
+
+export async function runGridBench(): Promise<GridBenchResult[]> {
+  await build({
+    root: `${project}e2e/grid`,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    // The production build with React's profiling entry: the page's Profiler reports each commit,
+    // which the plain production build never does (the bench would wait for ever at the first key).
+    resolve: {
+      alias: [
+        { find: '@', replacement: `${project}src` },
+        { find: /^react-dom\/client$/, replacement: 'react-dom/profiling' },
+      ],
+    },
+    logLevel: 'warn',
+    build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
+  });
+  const server = await serveBuilt(pageOut);
+  const browser = await launch();
+  const results: GridBenchResult[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 1366, height: 820 } });
+    page.on('pageerror', (error) => console.error('grid page:', error.message));
+    page.on('crash', () => console.error('grid page crashed'));
+    for (const rows of SIZES) {
+      const rounds: { commit: number; frame: number; worst: number }[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        await page.goto(`${server.url}?rows=${rows}`);
+        const middle = Math.ceil(rows / 2);
+        const field = page.getByRole('textbox', { name: `توضیحات ردیف ${middle}`, exact: true });
+        await field.waitFor({ timeout: 60_000 });
+        await field.focus();
+        // The page times each key itself, from its keydown; a key is sent once the last one is drawn.
+        for (let i = 0; i < KEYS; i++) {
+          await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
+          await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`);
+        }
+        const times = await page.evaluate<{ commit: number; frame: number }[]>('window.__gridKeyTimes');
+        rounds.push({
+          commit: median(times.map((t) => t.commit)),
+          frame: median(times.map((t) => t.frame)),
+          worst: Math.max(...times.map((t) => t.frame)),
+        });
+      }
+      results.push({
+        rows,
+        commitMs: median(rounds.map((r) => r.commit)),
+        frameMs: median(rounds.map((r) => r.frame)),
+        worstFrameMs: median(rounds.map((r) => r.worst)),
+      });
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `item grid, one key typed into a cell (${KEYS} keys, median of ${ROUNDS} rounds)   until committed   until drawn   worst drawn`,
+  );
+  for (const r of results) {
+    console.log(
+      `  ${String(r.rows).padStart(3)} rows${' '.repeat(59)}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
+    );
+  }
+  return results;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await runGridBench();

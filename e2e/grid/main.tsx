@@ -1,0 +1,94 @@
+// A page of the item grid for the end-to-end tests and the benchmark; it is not part of the built client.
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '../support/pageTranslations';
+import { Box, Typography } from '@mui/material';
+import { Profiler, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+// The providers alone: the start-up index would also build the application's router.
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
+import { createAppStore, updateFactor } from '@/core/store';
+import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from '@/forms';
+
+declare global {
+  interface Window {
+    __gridRows: () => GridRow[];
+    /**
+     * For each key pressed: milliseconds from the key until the grid's commit (`commit`) and until
+     * the frame after it was drawn (`frame`).
+     */
+    __gridKeyTimes: { commit: number; frame: number }[];
+  }
+}
+
+const store = createAppStore();
+const params = new URLSearchParams(location.search);
+// Pre-filled rows for the benchmark: `rows` lines of typed items.
+const preset = Number(params.get('rows') ?? 0);
+if (preset > 0) {
+  store.dispatch(
+    updateFactor(
+      'items',
+      Array.from({ length: preset }, (_, i) => ({
+        index: `row${i}`,
+        unit: 'main',
+        quantity: String((i % 9) + 1),
+        price: 1000 + i,
+        tax: 9,
+        discount: 0,
+        discountType: 'percent',
+        description: `ردیف ${i + 1}`,
+      })),
+    ),
+  );
+}
+
+const COLUMNS: GridColumn[] = [
+  { key: 'quantity', title: 'مقدار', type: 'price', size: 90 },
+  { key: 'price', title: 'قیمت', type: 'price', size: 130 },
+  { key: 'description', title: 'توضیحات', type: 'text', size: 220 },
+  { key: 'tax', title: 'مالیات', type: 'percent', size: 90 },
+];
+// `columns=quantity,price` shows those columns alone.
+const chosen = params.get('columns')?.split(',');
+const columns = chosen ? COLUMNS.filter((column) => chosen.includes(column.key)) : COLUMNS;
+const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
+
+window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];
+window.__gridKeyTimes = [];
+// The key being timed: set at its keydown, taken by the first commit after it.
+let pressed: number | null = null;
+addEventListener('keydown', () => (pressed = performance.now()), { capture: true });
+const committed = () => {
+  if (pressed === null) return;
+  const start = pressed;
+  const commit = performance.now() - start;
+  pressed = null;
+  // The next frame's callback runs before it is drawn; a message posted from it runs after.
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => window.__gridKeyTimes.push({ commit, frame: performance.now() - start });
+    channel.port2.postMessage(null);
+  });
+};
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Provider store={store}>
+      <DirectionProvider>
+        <AppThemeProvider>
+          <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography component="h1" variant="h6">
+              اقلام سند
+            </Typography>
+            <Profiler id="grid" onRender={committed}>
+              <TableAdd input={grid as never} />
+            </Profiler>
+          </Box>
+        </AppThemeProvider>
+      </DirectionProvider>
+    </Provider>
+  </StrictMode>,
+);

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from './app';
+import type { Json } from './db';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
+import { caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let owner: string;
+let limited: string;
+
+beforeAll(async () => {
+  service = createServiceApp({ seed: true });
+  call = caller(service);
+  owner = await enterBusiness(call, await signIn(call), 'businessId=1');
+  limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
+});
+
+describe('the item grid’s look-ups', () => {
+  it('shares a good’s count out over the warehouses, adding up to the count; unknown ids are 404', async () => {
+    const warehouses = rowsOf(await call('POST', 'warehouses/list', { token: owner, body: {} }), 'warehouses');
+    const [good] = service.store
+      .recordsOf(1, 'products')
+      .filter((p: Json) => p.type !== 'service' && Number(p.count) > 0);
+    const stocks = await Promise.all(
+      warehouses.map((w) => call('POST', `warehouses/${w.id}/${good.id}`, { token: owner, body: {} })),
+    );
+    expect(stocks.map((s) => s.status)).toEqual(warehouses.map(() => 200));
+    expect(stocks.reduce((sum, s) => sum + Number(s.body.quantity), 0)).toBe(Math.trunc(Number(good.count)));
+    expect((await call('POST', `warehouses/999999/${good.id}`, { token: owner, body: {} })).status).toBe(404);
+  });
+
+  it('serves the chart, one kind of it, and the person details of a receivables account', async () => {
+    const all = await call('GET', 'accountTypes', { token: owner });
+    expect((all.body.accountTypes as Json).childs).toHaveLength(5);
+    const assets = await call('GET', 'accountTypes?type=asset', { token: owner });
+    expect(((assets.body.accountTypes as Json).childs as Json[]).map((n) => n.type)).toEqual(['asset']);
+    const details = await call('GET', 'accountTypes/103/details', { token: owner });
+    expect((details.body.details as Json[]).length).toBeGreaterThan(0);
+    expect((await call('GET', 'accountTypes/101/details', { token: owner })).body.details).toEqual([]);
+  });
+
+  it('refuses a member without the warehouse or account rights', async () => {
+    const refused = await Promise.all([
+      call('POST', 'warehouses/1/1', { token: limited, body: {} }),
+      call('GET', 'accountTypes', { token: limited }),
+      call('GET', 'accountTypes/103/details', { token: limited }),
+    ]);
+    expect(refused.map((answer) => answer.status)).toEqual([403, 403, 403]);
+  });
+});

@@ -1,0 +1,1 @@
+export { apiGetAccountingTypeDetails, apiGetAccountingTypes, getAccountTypeDetails } from './api';

@@ -1,0 +1,1 @@
+export { apiGetCountByProductIdWareHouseId, getProductStock, type StockAnswer } from './api';
