@@ -3,6 +3,7 @@ import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
 import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
+import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -80,6 +81,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
+  api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));

@@ -4,6 +4,7 @@ import { ChangePasswordModal } from '@/auth';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
 import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
+import { registerAccountSettingsSections } from '@/business/profile/settingsSections';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -85,6 +86,7 @@ export function registerStartup(): void {
     ),
   );
   registerBuiltInSettingsSections();
+  registerAccountSettingsSections();
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
