@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signInToDemoBusiness } from './support/session';
 
-test('extra fields: create a choice field with its options, see its card, delete it', async ({ page }, info) => {
+test('extra fields: create a choice field with its options, see its card, delete it', async ({
+  page,
+}, info) => {
   await signInToDemoBusiness(page);
   await page.goto('/settings/extraFields');
   await expect(page.getByRole('heading', { level: 1, name: 'تنظیمات فیلدهای سفارشی' })).toBeVisible();

@@ -19,7 +19,10 @@ beforeAll(async () => {
 
 describe('the item grid’s look-ups', () => {
   it('shares a good’s count out over the warehouses, adding up to the count; unknown ids are 404', async () => {
-    const warehouses = rowsOf(await call('POST', 'warehouses/list', { token: owner, body: {} }), 'warehouses');
+    const warehouses = rowsOf(
+      await call('POST', 'warehouses/list', { token: owner, body: {} }),
+      'warehouses',
+    );
     const [good] = service.store
       .recordsOf(1, 'products')
       .filter((p: Json) => p.type !== 'service' && Number(p.count) > 0);

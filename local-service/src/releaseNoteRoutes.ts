@@ -20,7 +20,12 @@ interface Release {
   features: Feature[];
 }
 
-const feature = (publicId: string, title: string, pageKey: string, extra: Partial<Feature> = {}): Feature => ({
+const feature = (
+  publicId: string,
+  title: string,
+  pageKey: string,
+  extra: Partial<Feature> = {},
+): Feature => ({
   publicId,
   title,
   description: `${title} اکنون در دسترس است.`,
@@ -108,7 +113,8 @@ export function releaseNoteRoutes(ctx: ServiceContext) {
   });
   routes.put('/releaseNotes/:publicId/preference', MEMBER, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { hidden?: unknown };
-    if (typeof body.hidden !== 'boolean') throw new ServiceError(400, 'مقدار hidden باید درست یا نادرست باشد');
+    if (typeof body.hidden !== 'boolean')
+      throw new ServiceError(400, 'مقدار hidden باید درست یا نادرست باشد');
     saveView(ctx, c, releaseOf(c).publicId, { hidden: body.hidden });
     return c.json({ ok: true });
   });

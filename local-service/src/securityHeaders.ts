@@ -35,7 +35,7 @@ export function pagePolicy(apiUrl = process.env.VITE_API_URL ?? ''): string {
     "manifest-src 'self'",
     "object-src 'none'",
     // The release notes' tutorial videos are embedded pages of a video host, always over https.
-    "frame-src https:",
+    'frame-src https:',
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",

@@ -42,6 +42,20 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
+export {
+  ApiTokenTab,
+  BusinessInfoForm,
+  businessTypeOptions,
+  citiesOfState,
+  cityOptions,
+  InfoBanner,
+  inventorySystemOptions,
+  inventoryValuationOptions,
+  provinceOptions,
+  UserProfileForm,
+  type SubmitHandle,
+} from './profile';
 export { apiAddUser } from './users/drafts';
 export {
   ExtraFieldCardList,

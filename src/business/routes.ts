@@ -8,6 +8,28 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  // Where a new user lands after signing up.
+  {
+    route_path: '/business',
+    file_path: 'business/create/CreateBusinessPage',
+    load: () => import('./create/CreateBusinessPage'),
+    preload: true,
+  },
+  {
+    route_path: '/fiscalYears/add',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
+  {
+    route_path: '/fiscalYears/:id',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
+  {
+    route_path: '/profile',
+    file_path: 'business/profile/ProfileSettingsPage',
+    load: () => import('./profile/ProfileSettingsPage'),
+  },
   {
     route_path: '/settings/extraFields',
     file_path: 'business/extraFields/ExtraFieldsSettingsPage',

@@ -112,8 +112,8 @@ describe('the settings page', () => {
   });
 
   it.each([
-    ['/settings', 'تنظیمات حسابداری'],
-    ['/settings/noSuchSection', 'تنظیمات حسابداری'],
+    ['/settings', 'تنظیمات پروفایل'],
+    ['/settings/noSuchSection', 'تنظیمات پروفایل'],
     ['/settings/SayadSettings', 'تنظیمات چک صیادی'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
