@@ -22,7 +22,6 @@ export const NAMESPACES = [
   'inventory',
   'persons',
   'products',
-  'treasury',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
