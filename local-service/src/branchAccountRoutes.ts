@@ -24,8 +24,8 @@ function dateKey(value: unknown): string | null {
 
 /**
  * The branch account card and the cost-center turnover. A branch's totals are its invoices over a
- * date range, by kind, estimates left out; the service holds no vouchers yet, so costs, incomes,
- * debtors and creditors are zero, and so is every turnover.
+ * date range, by kind, estimates left out. The vouchers the service holds carry no debit and
+ * credit lines yet, so costs, incomes, debtors and creditors are zero, and so is every turnover.
  */
 export function branchAccountRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
@@ -58,7 +58,7 @@ export function branchAccountRoutes(ctx: ServiceContext) {
     return c.json({ data: totals });
   });
 
-  // The turnover of a cost center is read from the vouchers, which the service does not hold yet.
+  // A cost center's turnover comes from voucher lines, which the service does not hold yet.
   routes.post('/costCenters/:id/accountings', recordRights('costCenter').read, async (c) => {
     const { businessId } = c.get('business');
     if (!ctx.store.getRecord(businessId, 'costCenters', Number(c.req.param('id'))))
