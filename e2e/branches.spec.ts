@@ -67,7 +67,10 @@ test('two branches with warehouses and users saved at once appear when entering 
   });
   await page.getByRole('button', { name: 'ذخیره شعب' }).click();
   await expect(page).toHaveURL(/\/branches$/);
-  expect(saves).toEqual(['POST', 'POST']);
+  // The branches page the save lands on reads the list again.
+  await expect(page.getByRole('article', { name: shiraz })).toBeVisible();
+  await expect(page.getByRole('article', { name: marvdasht })).toBeVisible();
+  expect(saves.filter((method) => method !== 'GET')).toEqual(['POST', 'POST']);
 
   // A fresh session, so the businesses page offers the entry again.
   const fresh = await browser.newContext();

@@ -15,7 +15,9 @@ async function enterBusiness(page: Page) {
   await releaseNotesClosed();
 }
 
-test('the shell with its menu, the notifications panel and the phone menu, right to left', async ({ page }) => {
+test('the shell with its menu, the notifications panel and the phone menu, right to left', async ({
+  page,
+}) => {
   await enterBusiness(page);
   if (isPhone()) {
     await page.getByRole('button', { name: 'باز کردن منو' }).click();

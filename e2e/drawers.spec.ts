@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { Plugin } from 'vite';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
+import { demoBusinessToken } from './support/session';
 import { serveTestPage } from './support/testPage';
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
@@ -13,16 +13,7 @@ const apiProxy: Plugin = {
 };
 const pageUrl = serveTestPage('drawers', [apiProxy]);
 
-async function businessToken(request: APIRequestContext) {
-  const login = await request.post(`${SERVICE}/api/v2/users/login`, {
-    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
-  const entered = await request.get(`${SERVICE}/api/v2/dashboard?businessId=1`, {
-    headers: { authorization: `Bearer ${userToken}` },
-  });
-  return ((await entered.json()) as { token: string }).token;
-}
+const businessToken = (request: APIRequestContext) => demoBusinessToken(request, SERVICE);
 
 async function invoiceWithReminder(request: APIRequestContext, token: string) {
   const headers = { authorization: `Bearer ${token}` };

@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signIn } from './support/session';
+import { signInToDemoBusiness } from './support/session';
 
-test('extra fields: create a choice field with its options, see its card, delete it', async ({ page }, info) => {
-  await signIn(page);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+test('extra fields: create a choice field with its options, see its card, delete it', async ({
+  page,
+}, info) => {
+  await signInToDemoBusiness(page);
   await page.goto('/settings/extraFields');
   await expect(page.getByRole('heading', { level: 1, name: 'تنظیمات فیلدهای سفارشی' })).toBeVisible();
 

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { signIn } from './support/session';
+import { signInToDemoBusiness } from './support/session';
 
 const isList = (response: Response) => response.url().endsWith('/api/v2/persons/list') && response.ok();
 const listBody = (response: Response) => response.request().postDataJSON() as Record<string, unknown>;
@@ -8,12 +8,7 @@ const rows = (page: Page) => page.locator('tbody tr[aria-selected]');
 const headers = (page: Page) => page.locator('thead th[data-column]');
 
 async function openPersons(page: Page) {
-  await signIn(page);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInToDemoBusiness(page);
   const first = page.waitForResponse(isList);
   await page.goto('/persons');
   expect(listBody(await first)).toMatchObject({ personType: 'customer', page: 1, limit: 20 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
 import { answerChallenge } from '../../src/test/auth/readChallenge';
 
@@ -50,6 +50,16 @@ export async function enterOwnBusiness(page: Page, name: string) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/** Signs in and enters the demo business, which has a default branch, landing on the home page. */
+export async function signInToDemoBusiness(page: Page) {
+  await signIn(page);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** The slices the browser keeps across reloads, each as its stored record (runs in the page). */
 export function storedSlices(): Record<string, Record<string, unknown>> | null {
   const stored = localStorage.getItem('persist:savilen');
@@ -60,6 +70,18 @@ export function storedSlices(): Record<string, Record<string, unknown>> | null {
       .filter(([name]) => name !== '_persist')
       .map(([name, text]) => [name, JSON.parse(text) as Record<string, unknown>]),
   );
+}
+
+/** The demo user's business token for the first business, taken from the stand-in at `service`. */
+export async function demoBusinessToken(request: APIRequestContext, service: string) {
+  const login = await request.post(`${service}/api/v2/users/login`, {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const entered = await request.get(`${service}/api/v2/dashboard?businessId=1`, {
+    headers: { authorization: `Bearer ${userToken}` },
+  });
+  return ((await entered.json()) as { token: string }).token;
 }
 
 /**

@@ -80,15 +80,30 @@ function checkNewPassword(body: Json) {
 }
 
 /** A JSON body or, as the profile page sends it, a multipart form of text parts (files are not kept). */
+const AVATAR_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
+const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+const AVATAR_REFUSED = 'تصویر باید از نوع PNG، JPEG، WebP یا GIF و حداکثر ۲ مگابایت باشد';
+
+/** The text fields of a body, and the picture of a multipart one (`avatar`) as a data address. */
 async function readFields(c: ServiceRequest): Promise<Json> {
   if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return readJsonObject(c);
+  let parts: Record<string, unknown>;
   try {
-    return Object.fromEntries(
-      Object.entries(await c.req.parseBody()).filter(([, value]) => typeof value === 'string'),
-    );
+    parts = await c.req.parseBody();
   } catch {
     throw new ServiceError(400, TEXTS.badBody);
   }
+  const fields: Json = Object.fromEntries(
+    Object.entries(parts).filter(([, value]) => typeof value === 'string'),
+  );
+  const avatar = parts.avatar;
+  delete fields.avatar;
+  if (avatar instanceof File) {
+    if (!AVATAR_TYPES.has(avatar.type) || avatar.size > MAX_AVATAR_BYTES)
+      throw new ServiceError(422, AVATAR_REFUSED);
+    fields.avatar = `data:${avatar.type};base64,${Buffer.from(await avatar.arrayBuffer()).toString('base64')}`;
+  }
+  return fields;
 }
 
 export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {}) {
@@ -247,6 +262,9 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     const profile = { ...user.profile };
     if ('firstName' in fields) profile.firstName = shortText(fields, 'firstName', 'نام');
     if ('lastName' in fields) profile.lastName = shortText(fields, 'lastName', 'نام خانوادگی');
+    // Only a picture the service read itself is kept; a text in its place is not one.
+    if (typeof fields.avatar === 'string' && fields.avatar.startsWith('data:image/'))
+      profile.avatar = fields.avatar;
     const email = 'email' in fields ? ownableEmail(textField(fields, 'email'), user.id) : user.email;
     let phone = user.phone;
     if ('phone' in fields) {

@@ -71,7 +71,7 @@ export function branchRoutes(ctx: ServiceContext) {
     return c.json({ [def.listKey]: rows, paginate });
   }
 
-  for (const path of ['/projects', '/branches', '/warehouses']) {
+  for (const path of ['/projects', '/branches', '/warehouses', '/costCenters']) {
     const def = endpoint(path);
     routes.get(path, def.rights.read, (c) => getList(c, def));
   }

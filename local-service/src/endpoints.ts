@@ -1,3 +1,4 @@
+import type { Json } from './db';
 import { BRANCHES, PROJECTS } from './db';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { recordRights, type RecordRights } from './roles';
@@ -32,6 +33,8 @@ export interface EndpointDef {
   upload?: UploadRule;
   /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
   detailType?: string;
+  /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
+  answerOf?: (record: Json) => Json;
 }
 
 export interface UploadRule {
@@ -240,6 +243,122 @@ const warehouses: EndpointDef = {
   }),
 };
 
+const documentFields = {
+  id: 'number',
+  accountingCode: 'number',
+  type: 'string',
+  description: 'string',
+  amount: 'number',
+  date: 'date',
+  'Project.title': 'string',
+  'Branch.title': 'string',
+} as const;
+
+/** A treasury document: the read answers the transaction and its lines apart. */
+const transactions: EndpointDef = {
+  path: '/transactions',
+  rights: recordRights('transaction'),
+  collection: 'transactions',
+  listKey: 'transactions',
+  itemKey: 'transaction',
+  idsKey: 'transactionIds',
+  label: 'تراکنش',
+  detailType: 'Transaction',
+  schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
+  kind: {
+    param: 'type',
+    kinds: {
+      all: [],
+      receive: [is('type', 'receive')],
+      payment: [is('type', 'payment')],
+      income: [is('type', 'income')],
+      cost: [is('type', 'cost')],
+    },
+  },
+  answerOf: ({ Transaction_Items, ...transaction }) => ({
+    transaction,
+    transactionItems: Array.isArray(Transaction_Items) ? Transaction_Items : [],
+  }),
+};
+
+const transfers: EndpointDef = {
+  path: '/transfers',
+  rights: recordRights('transfer'),
+  collection: 'transfers',
+  listKey: 'transfers',
+  itemKey: 'transfer',
+  idsKey: 'transferIds',
+  label: 'انتقال',
+  detailType: 'Transfer',
+  schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
+};
+
+const installments: EndpointDef = {
+  path: '/installments',
+  rights: recordRights('installment'),
+  collection: 'installments',
+  listKey: 'installments',
+  itemKey: 'installment',
+  idsKey: 'installmentIds',
+  label: 'اقساط',
+  detailType: 'Installment',
+  schema: defineSchema({
+    fields: { id: 'number', totalPaid: 'number', totalPrice: 'number', 'Factor.title': 'string' },
+    textSearch: ['Factor.title'],
+  }),
+};
+
+const accountings: EndpointDef = {
+  path: '/accountings',
+  rights: recordRights('accounting'),
+  collection: 'accountings',
+  listKey: 'accountings',
+  itemKey: 'accounting',
+  idsKey: 'accountingIds',
+  label: 'سند حسابداری',
+  detailType: 'Accounting',
+  schema: defineSchema({
+    fields: { ...documentFields, lock: 'boolean' },
+    textSearch: ['description', 'accountingCode'],
+  }),
+};
+
+const summaryVouchers: EndpointDef = {
+  path: '/summaryVouchers',
+  rights: recordRights('summaryVoucher'),
+  collection: 'summaryVouchers',
+  listKey: 'summaryVouchers',
+  itemKey: 'summaryVoucher',
+  idsKey: 'summaryVoucherIds',
+  label: 'سند کل',
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'number',
+      description: 'string',
+      from_date: 'date',
+      to_date: 'date',
+    },
+    textSearch: ['description', 'accountingCode'],
+  }),
+};
+
+const bills: EndpointDef = {
+  path: '/bills',
+  rights: recordRights('bill'),
+  collection: 'bills',
+  listKey: 'bills',
+  itemKey: 'bill',
+  idsKey: 'billIds',
+  label: 'حواله',
+  detailType: 'Bill',
+  schema: defineSchema({
+    fields: { ...documentFields, 'Warehouse.title': 'string', costingAccountingStatus: 'string' },
+    textSearch: ['description', 'accountingCode'],
+  }),
+  kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
+};
+
 const projects: EndpointDef = {
   path: '/projects',
   rights: recordRights('project'),
@@ -282,5 +401,81 @@ const branches: EndpointDef = {
   }),
 };
 
+/** Records of a title and a whole-number code no two of them share. */
+const codedRecords = (
+  def: Pick<EndpointDef, 'path' | 'rights' | 'collection' | 'listKey' | 'itemKey' | 'idsKey' | 'label'>,
+): EndpointDef => ({
+  ...def,
+  required: ['title', 'code'],
+  unique: ['code'],
+  schema: defineSchema({
+    fields: { id: 'number', title: 'string', code: 'number' },
+    textSearch: ['title'],
+  }),
+});
+
+const costCenters = codedRecords({
+  path: '/costCenters',
+  rights: recordRights('costCenter'),
+  collection: 'costCenters',
+  listKey: 'costCenters',
+  itemKey: 'costCenter',
+  idsKey: 'costCenterIds',
+  label: 'مرکز هزینه',
+});
+
+/** Card readers, each bound to a bank account (`FinancialId`); the answer names the record `financial`. */
+const cardReaders: EndpointDef = {
+  path: '/pos',
+  rights: recordRights('pos'),
+  collection: 'pos',
+  listKey: 'financials',
+  itemKey: 'financial',
+  idsKey: 'posIds',
+  label: 'کارتخوان',
+  required: ['title'],
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      title: 'string',
+      description: 'string',
+      ip: 'string',
+      port: 'number',
+      posType: 'string',
+      androidBank: 'string',
+      FinancialId: 'number',
+      default: 'boolean',
+    },
+    textSearch: ['title', 'description'],
+  }),
+};
+
+/** Other account details (the service spells the path so); the answer names the record `costCenter`. */
+const otherAccountDetails = codedRecords({
+  path: '/otherAccuontDetail',
+  rights: recordRights('otherAccountDetail'),
+  collection: 'otherAccountDetails',
+  listKey: 'otherAccountDetails',
+  itemKey: 'costCenter',
+  idsKey: 'otherAccountDetailIds',
+  label: 'تفصیل',
+});
+
 /** The collections served by the generic handler. */
-export const ENDPOINTS: readonly EndpointDef[] = [persons, products, factors, warehouses, projects, branches];
+export const ENDPOINTS: readonly EndpointDef[] = [
+  persons,
+  products,
+  factors,
+  warehouses,
+  projects,
+  branches,
+  costCenters,
+  cardReaders,
+  otherAccountDetails,
+  transactions,
+  transfers,
+  installments,
+  accountings,
+  summaryVouchers,
+  bills,
+];

@@ -18,8 +18,11 @@ function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   return conditions;
 }
 
+/** The ids of a deletion of many: numbers, or records naming theirs in `id` (invoices name their kind beside it). */
 function idList(value: unknown): number[] {
-  const ids = Array.isArray(value) ? value.map(Number) : [];
+  const ids = Array.isArray(value)
+    ? value.map((item: unknown) => Number(item && typeof item === 'object' ? (item as Json).id : item))
+    : [];
   if (ids.length === 0 || !ids.every((id) => Number.isInteger(id) && id > 0))
     throw new ServiceError(400, TEXTS.badBody);
   return ids;
@@ -112,7 +115,10 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     routes.get(`${def.path}/list/active`, rights.read, (c) => list(c, c.req.query(), [active]));
   }
 
-  routes.get(`${def.path}/${ID}`, rights.read, (c) => c.json({ [def.itemKey]: existing(c) }));
+  routes.get(`${def.path}/${ID}`, rights.read, (c) => {
+    const record = existing(c);
+    return c.json(def.answerOf ? def.answerOf(record) : { [def.itemKey]: record });
+  });
 
   routes.post(def.path, rights.create, async (c) => {
     const { id: _ignored, ...data } = await readRecordBody(c);

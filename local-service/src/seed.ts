@@ -5,6 +5,7 @@ import { seedNotifications } from './notificationRoutes';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
+import { seedDocuments } from './seedDocuments';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
   BALANCE_SIGN,
@@ -194,7 +195,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
         accountingIndexCode: invoice.approved && !invoice.isEstimate ? String(5000 + code) : null,
       };
     });
-  store.insertRecords(businessId, 'factors', invoices);
+  const storedInvoices = store.insertRecords(businessId, 'factors', invoices);
 
   const balances = new Map<unknown, number>();
   for (const invoice of invoices) {
@@ -210,7 +211,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
 
   // A stream of its own, so that adding warehouses leaves the other records as they were.
   const warehouseRng = createRng(plan.seed + 1);
-  store.insertRecords(
+  const warehouses = store.insertRecords(
     businessId,
     'warehouses',
     plan.warehouses.map((title, i) => {
@@ -237,6 +238,16 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     'persons',
     Array.from({ length: plan.listOnlyPersons ?? 0 }, (_, i) => makePerson(moreRng, plan.persons + i)),
   );
+
+  seedDocuments(store, businessId, {
+    seed: plan.seed,
+    year: plan.fiscalYears.at(-1) as number,
+    persons,
+    products,
+    warehouses,
+    branches,
+    invoices: storedInvoices,
+  });
   return { businessId, branches };
 }
 

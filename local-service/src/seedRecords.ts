@@ -167,6 +167,7 @@ export function makeInvoice(
       discount,
       tax,
       totalPrice: gross - discount + tax,
+      totalOneProduct: gross - discount + tax,
     };
   });
   const total = items.reduce((s, item) => s + item.quantity * item.price, 0);

@@ -20,7 +20,11 @@ const labelOf = (detail: Record<string, unknown>) =>
   String(detail.name ?? detail.title ?? detail.nickName ?? '');
 
 /** The detail accounts of an account in a currency, labelled; failures are silent. */
-export const getAccountTypeDetails = (accountId: unknown, token: string | null | undefined, currencyId: unknown) =>
+export const getAccountTypeDetails = (
+  accountId: unknown,
+  token: string | null | undefined,
+  currencyId: unknown,
+) =>
   onRoad({
     token: token ?? undefined,
     marker: 'lookup',
@@ -30,7 +34,11 @@ export const getAccountTypeDetails = (accountId: unknown, token: string | null |
         `/accountTypes/${encodeURIComponent(String(accountId))}/details`,
         { params: { CurrencyId: currencyId ?? RIAL_FALLBACK_ID } },
       );
-      return (answer.details ?? []).map((detail) => ({ ...detail, label: labelOf(detail), value: detail.id }));
+      return (answer.details ?? []).map((detail) => ({
+        ...detail,
+        label: labelOf(detail),
+        value: detail.id,
+      }));
     },
   });
 

@@ -5,6 +5,7 @@ import { ChangePasswordModal } from '@/auth';
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
 import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
 import { registerSettingsSection } from '@/business/settings/sectionRegistry';
+import { registerAccountSettingsSections } from '@/business/profile/settingsSections';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -45,7 +46,48 @@ export function registerStartup(): void {
     'sidebarDrawer',
     lazy(() => import('./chrome/MobileSidebar').then((menu) => ({ default: menu.MobileSidebar }))),
   );
+  registerDrawerContent(
+    'factorDrawer',
+    lazy(() => import('@/invoices/FactorDrawer').then((drawer) => ({ default: drawer.FactorDrawer }))),
+  );
+  registerDrawerContent(
+    'transactionDrawer',
+    lazy(() =>
+      import('@/treasury/TransactionDrawer').then((drawer) => ({ default: drawer.TransactionDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'transferDrawer',
+    lazy(() => import('@/treasury/TransferDrawer').then((drawer) => ({ default: drawer.TransferDrawer }))),
+  );
+  registerDrawerContent(
+    'installmentDrawer',
+    lazy(() =>
+      import('@/treasury/InstallmentDrawer').then((drawer) => ({ default: drawer.InstallmentDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'accountingDrawer',
+    lazy(() =>
+      import('@/accounting/AccountingDrawer').then((drawer) => ({ default: drawer.AccountingDrawer })),
+    ),
+  );
+  registerDrawerContent(
+    'summaryVoucherDrawer',
+    lazy(() =>
+      import('@/accounting/SummaryVoucherDrawer').then((drawer) => ({
+        default: drawer.SummaryVoucherDrawer,
+      })),
+    ),
+  );
+  registerDrawerContent(
+    'remittanceDrawer',
+    lazy(() =>
+      import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
+    ),
+  );
   registerBuiltInSettingsSections();
+  registerAccountSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
     label: 'business:settings.sections.userManagement',

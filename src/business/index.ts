@@ -44,6 +44,20 @@ export {
   type AccessRequest,
   type PermissionKey,
 } from './rights';
+export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
+export {
+  ApiTokenTab,
+  BusinessInfoForm,
+  businessTypeOptions,
+  citiesOfState,
+  cityOptions,
+  InfoBanner,
+  inventorySystemOptions,
+  inventoryValuationOptions,
+  provinceOptions,
+  UserProfileForm,
+  type SubmitHandle,
+} from './profile';
 export { apiAddUser } from './users/drafts';
 export {
   ExtraFieldCardList,
@@ -82,6 +96,9 @@ export {
   apiGetProjectsExcel,
   apiUpdateBranch,
   apiUpdateProject,
+  apiGetBranchAccountCard,
+  branchAccountResult,
+  type BranchAccountCardTotals,
   setBranchFormData,
   setProjectFormData,
 } from './branches';
@@ -102,3 +119,14 @@ export {
   type PermissionGroup,
   type RoleRecord,
 } from './roles';
+export {
+  apiAddCostCenter,
+  apiAddCostCenters,
+  apiDeleteCostCenter,
+  apiGetCostCenter,
+  apiGetCostCenters,
+  apiGetCostCenterTransactions,
+  apiUpdateCostCenter,
+  costCenterFormData,
+  setCostCenterFormData,
+} from './costCenters';

@@ -8,6 +8,28 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./BusinessesPage'),
     preload: true,
   },
+  // Where a new user lands after signing up.
+  {
+    route_path: '/business',
+    file_path: 'business/create/CreateBusinessPage',
+    load: () => import('./create/CreateBusinessPage'),
+    preload: true,
+  },
+  {
+    route_path: '/fiscalYears/add',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
+  {
+    route_path: '/fiscalYears/:id',
+    file_path: 'business/fiscalYears/FiscalYearFormPage',
+    load: () => import('./fiscalYears/FiscalYearFormPage'),
+  },
+  {
+    route_path: '/profile',
+    file_path: 'business/profile/ProfileSettingsPage',
+    load: () => import('./profile/ProfileSettingsPage'),
+  },
   {
     route_path: '/settings/extraFields',
     file_path: 'business/extraFields/ExtraFieldsSettingsPage',
@@ -32,5 +54,20 @@ export const businessRoutes: PageRoute[] = [
     route_path,
     file_path: 'business/roles/RoleFormPage',
     load: () => import('./roles/RoleFormPage'),
+  })),
+  {
+    route_path: '/branches',
+    file_path: 'business/branches/BranchesPage',
+    load: () => import('./branches/BranchesPage'),
+  },
+  {
+    route_path: '/costCenters',
+    file_path: 'business/costCenters/CostCentersPage',
+    load: () => import('./costCenters/CostCentersPage'),
+  },
+  ...['/costCenters/add', '/costCenters/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'business/costCenters/CostCenterFormPage',
+    load: () => import('./costCenters/CostCenterFormPage'),
   })),
 ];

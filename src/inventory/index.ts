@@ -1,1 +1,9 @@
 export { apiGetCountByProductIdWareHouseId, getProductStock, type StockAnswer } from './api';
+export {
+  apiDeleteCostingAccountings,
+  apiDeleteRemittances,
+  apiGetRemittance,
+  remittances,
+  type CostingDeletion,
+} from './bills';
+export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';

@@ -33,6 +33,9 @@ describe('the item grid’s products', () => {
     const [good] = service.store.recordsOf(1, 'products').filter((p) => p.barcode);
     const found = await store.dispatch(findProductByBarcode(String(good.barcode)));
     expect(found).toMatchObject({ ok: true, answer: { id: good.id, value: good.id } });
-    expect(await store.dispatch(findProductByBarcode('0000000000000'))).toEqual({ ok: true, answer: undefined });
+    expect(await store.dispatch(findProductByBarcode('0000000000000'))).toEqual({
+      ok: true,
+      answer: undefined,
+    });
   });
 });

@@ -143,3 +143,10 @@ export function renderSelect(ui: ReactElement, store = createAppStore()) {
   const view = render(wrap(ui));
   return { ...view, store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
+
+/** jsdom lacks what the headless select uses to track the pointer and scroll its list. */
+export function stubSelectPointer() {
+  Element.prototype.hasPointerCapture ??= () => false;
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.scrollIntoView ??= () => {};
+}

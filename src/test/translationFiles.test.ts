@@ -23,9 +23,13 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'forms/drafts/serviceValues.ts':
     "legal person kinds, an imported invoice's status and the Persian comma, as the service and users write them",
   'business/roleNames.ts': "the service's role names",
+  'business/profile/cities.ts': "the cities of the provinces, as a business record stores them",
+  'business/profile/options.ts': 'business kinds, provinces and inventory choices, stored as their words',
   'app/chrome/warehouseSystems.ts': "the service's names of the moving-average costing",
-  'business/settings/accounting/stockSystems.ts': 'stock accounting systems as the business record stores them',
+  'business/settings/accounting/stockSystems.ts':
+    'stock accounting systems as the business record stores them',
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
+  'invoices/factorStatus.ts': "the service's status text of an approved invoice",
 };
 
 function sourceFiles(dir: string): string[] {

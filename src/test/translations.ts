@@ -13,7 +13,9 @@ export function readLocaleFiles(): Resources {
   for (const lng of readdirSync(LOCALES_DIR)) {
     resources[lng] = {};
     for (const file of readdirSync(join(LOCALES_DIR, lng)).filter((name) => name.endsWith('.json'))) {
-      resources[lng][file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(LOCALES_DIR, lng, file), 'utf8'));
+      resources[lng][file.replace(/\.json$/, '')] = JSON.parse(
+        readFileSync(join(LOCALES_DIR, lng, file), 'utf8'),
+      );
     }
   }
   return resources;

@@ -20,7 +20,8 @@ export interface HeaderProps {
   activeGuide?: boolean;
 }
 
-export const unreadCount = (list: readonly NotificationRecord[]) => list.filter((row) => row.is_read === false).length;
+export const unreadCount = (list: readonly NotificationRecord[]) =>
+  list.filter((row) => row.is_read === false).length;
 
 /** The desktop's bar at the top, and the notifications panel it opens. */
 export function Header({ showGuid = false, closeGuide, activeGuide = true }: HeaderProps) {
@@ -35,7 +36,9 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true }: Hea
     }),
     shallowEqual,
   );
-  const notifications = useAppSelector((state) => state.notificationReducer.notifications as unknown as NotificationRecord[]);
+  const notifications = useAppSelector(
+    (state) => state.notificationReducer.notifications as unknown as NotificationRecord[],
+  );
   const hasToken = useAppSelector((state) => Boolean(state.businessReducer.business?.token));
   const hasCurrencies = useAppSelector((state) => state.currencyReducer.businessCurrencies.length > 0);
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
@@ -49,7 +52,12 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true }: Hea
           <NotificationBox showSideNotif={notificationExpanded} toggleNotif={() => togglePanel()} />
         </Box>
       </Box>
-      <AppBar position="fixed" color="inherit" elevation={0} sx={{ height: 64, borderBottom: '1px solid #e6e8ef', zIndex: 1250 }}>
+      <AppBar
+        position="fixed"
+        color="inherit"
+        elevation={0}
+        sx={{ height: 64, borderBottom: '1px solid #e6e8ef', zIndex: 1250 }}
+      >
         <Toolbar sx={{ minHeight: '64px !important', gap: 1 }}>
           <Logo />
           <Box sx={{ flex: 1 }} />
@@ -63,7 +71,11 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true }: Hea
             />
           )}
           {hasToken && (
-            <NotificationsPopover count={unreadCount(notifications)} open={notificationExpanded} onToggle={togglePanel} />
+            <NotificationsPopover
+              count={unreadCount(notifications)}
+              open={notificationExpanded}
+              onToggle={togglePanel}
+            />
           )}
           {hasToken && hasCurrencies && <CurrencyDropdown />}
           {isDemo ? (

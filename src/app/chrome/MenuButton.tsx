@@ -74,7 +74,9 @@ export function MenuButton({
         </Box>
       )}
       {children}
-      {expanded && hasItems && (open ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />)}
+      {expanded &&
+        hasItems &&
+        (open ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />)}
     </>
   );
   return (
@@ -97,17 +99,17 @@ export function MenuButton({
           <List id={listId} dense disablePadding sx={{ ps: 4 }}>
             {items?.map((entry) => (
               <li key={entry.id}>
-              <ListItemButton
-                component={Link}
-                to={entry.url ?? '#'}
-                selected={entry.active}
-                aria-current={entry.active ? 'page' : undefined}
-                onClick={() => onItemClick?.(entry)}
-                sx={{ borderRadius: 2, minHeight: 40 }}
-              >
-                <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 13 } } }} />
-                {entry.icon}
-              </ListItemButton>
+                <ListItemButton
+                  component={Link}
+                  to={entry.url ?? '#'}
+                  selected={entry.active}
+                  aria-current={entry.active ? 'page' : undefined}
+                  onClick={() => onItemClick?.(entry)}
+                  sx={{ borderRadius: 2, minHeight: 40 }}
+                >
+                  <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 13 } } }} />
+                  {entry.icon}
+                </ListItemButton>
               </li>
             ))}
           </List>

@@ -12,8 +12,11 @@ import { ProfileDropdown } from './ProfileDropdown';
 export const PHONE_MENU_DRAWER = 'sidebarDrawer';
 export const PHONE_MENU_ID = 'app-sidebar-drawer';
 
-export const selectPhoneMenuOpen = ({ appReducer }: { appReducer: { isDrawerOpen: boolean; drawerComponent: string | null } }) =>
-  appReducer.isDrawerOpen && appReducer.drawerComponent === PHONE_MENU_DRAWER;
+export const selectPhoneMenuOpen = ({
+  appReducer,
+}: {
+  appReducer: { isDrawerOpen: boolean; drawerComponent: string | null };
+}) => appReducer.isDrawerOpen && appReducer.drawerComponent === PHONE_MENU_DRAWER;
 
 /** The phone's bar at the top: back or the menu, the logo and the profile menu. */
 export function MobileHeader({ isBusinessRoute }: { isBusinessRoute: boolean }) {
@@ -56,7 +59,12 @@ export function MobileHeader({ isBusinessRoute }: { isBusinessRoute: boolean }) 
 
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return (
-    <AppBar position="fixed" color="inherit" elevation={0} sx={{ height: 64, borderBottom: '1px solid #e6e8ef' }}>
+    <AppBar
+      position="fixed"
+      color="inherit"
+      elevation={0}
+      sx={{ height: 64, borderBottom: '1px solid #e6e8ef' }}
+    >
       <Toolbar sx={{ minHeight: '64px !important', gap: 1 }}>
         <ProfileDropdown
           compact

@@ -11,7 +11,12 @@ export function MobileSidebar() {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
   return (
-    <Box component="nav" id={PHONE_MENU_ID} aria-label={t('chrome.sidebar.label')} sx={{ width: 300, maxWidth: '85vw' }}>
+    <Box
+      component="nav"
+      id={PHONE_MENU_ID}
+      aria-label={t('chrome.sidebar.label')}
+      sx={{ width: 300, maxWidth: '85vw' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1.5 }}>
         <Logo />
         <IconButton

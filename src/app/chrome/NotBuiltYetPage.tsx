@@ -6,7 +6,8 @@ import { itemsSidebar, type SidebarItem } from './itemsSidebar';
 import { translateMenu } from './menu';
 
 const findByUrl = (items: readonly SidebarItem[], url: string): SidebarItem | undefined =>
-  items.find((item) => item.url === url) ?? items.map((item) => findByUrl(item.subItem ?? [], url)).find(Boolean);
+  items.find((item) => item.url === url) ??
+  items.map((item) => findByUrl(item.subItem ?? [], url)).find(Boolean);
 
 /** The page of a menu entry whose page is still to come. */
 export function NotBuiltYetPage() {

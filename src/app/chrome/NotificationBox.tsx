@@ -108,8 +108,14 @@ export function NotificationBox({ showSideNotif, toggleNotif }: NotificationBoxP
           variant="fullWidth"
           aria-label={t('chrome.notifications.kinds')}
         >
-          <Tab value="system" label={`${t('chrome.notifications.system')} ${kind === 'system' ? count : 0}`} />
-          <Tab value="business" label={`${t('chrome.notifications.business')} ${kind === 'business' ? count : 0}`} />
+          <Tab
+            value="system"
+            label={`${t('chrome.notifications.system')} ${kind === 'system' ? count : 0}`}
+          />
+          <Tab
+            value="business"
+            label={`${t('chrome.notifications.business')} ${kind === 'business' ? count : 0}`}
+          />
         </Tabs>
         {kind === 'business' && (
           <Tabs

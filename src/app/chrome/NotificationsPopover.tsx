@@ -3,7 +3,15 @@ import { Badge, IconButton } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 
 /** The bell of the header: the number of unread notifications, and the panel's toggle. */
-export function NotificationsPopover({ count, open, onToggle }: { count: number; open: boolean; onToggle: () => void }) {
+export function NotificationsPopover({
+  count,
+  open,
+  onToggle,
+}: {
+  count: number;
+  open: boolean;
+  onToggle: () => void;
+}) {
   const { t } = useTranslation('app');
   return (
     <IconButton

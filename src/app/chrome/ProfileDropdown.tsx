@@ -65,13 +65,19 @@ export function ProfileDropdown({ name, role, open, onToggle, compact = false }:
         <MenuItem
           onClick={choose(() =>
             dispatch(
-              appSetModal({ component: 'change-password', title: t('chrome.profile.passwordTitle'), closeButton: true }),
+              appSetModal({
+                component: 'change-password',
+                title: t('chrome.profile.passwordTitle'),
+                closeButton: true,
+              }),
             ),
           )}
         >
           {t('chrome.profile.password')}
         </MenuItem>
-        <MenuItem onClick={choose(() => void navigate('/auth/logout'))}>{t('chrome.profile.signOut')}</MenuItem>
+        <MenuItem onClick={choose(() => void navigate('/auth/logout'))}>
+          {t('chrome.profile.signOut')}
+        </MenuItem>
       </Menu>
     </>
   );

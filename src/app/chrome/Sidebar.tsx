@@ -138,7 +138,12 @@ export function Sidebar() {
             expanded={expanded}
             open={isOpen}
             to={subItems.length === 0 ? item.url : undefined}
-            items={subItems.map((sub) => ({ id: sub.id, title: sub.name ?? '', url: sub.url, active: sub.active }))}
+            items={subItems.map((sub) => ({
+              id: sub.id,
+              title: sub.name ?? '',
+              url: sub.url,
+              active: sub.active,
+            }))}
             onOpen={() => open(item.id)}
             onClick={() => {
               if (subItems.length > 0 && item.url) void navigate(item.url);

@@ -30,7 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const readMarks = () => requestLogOf(service.store).filter((request) => request.path.startsWith('/notifications/read'));
+const readMarks = () =>
+  requestLogOf(service.store).filter((request) => request.path.startsWith('/notifications/read'));
 
 describe('the notifications panel', () => {
   const rows = [
@@ -82,15 +83,15 @@ describe('the notifications panel', () => {
     expect(open).not.toHaveBeenCalled();
     expect(store.getState().appReducer.isDrawerOpen).toBe(false);
     await waitFor(() =>
-      expect(readMarks().slice(before).map((request) => request.path)).toEqual([
-        '/notifications/read?id=1',
-        '/notifications/read?id=2',
-        '/notifications/read?id=3',
-      ]),
+      expect(
+        readMarks()
+          .slice(before)
+          .map((request) => request.path),
+      ).toEqual(['/notifications/read?id=1', '/notifications/read?id=2', '/notifications/read?id=3']),
     );
   });
 
-  it('the system kind lists the service\'s messages and opens the release notes by hand', async () => {
+  it("the system kind lists the service's messages and opens the release notes by hand", async () => {
     const user = userEvent.setup();
     // The service's notices are kept apart from every business.
     service.store.insertRecords(0, 'systemNotifications', [
@@ -100,7 +101,11 @@ describe('the notifications panel', () => {
     await user.click(screen.getByRole('tab', { name: /سیستم/ }));
     const message = await screen.findByText(/نسخه تازه ساویلن/);
     await user.click(message);
-    expect(store.getState().modalReducer).toEqual({ name: 'releaseNotes', open: true, info: { manual: true } });
+    expect(store.getState().modalReducer).toEqual({
+      name: 'releaseNotes',
+      open: true,
+      info: { manual: true },
+    });
   });
 });
 

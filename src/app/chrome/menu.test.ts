@@ -18,7 +18,10 @@ function stateOf(rights: string[], business: Record<string, unknown> = {}) {
   return store.getState();
 }
 
-function desktop(rights: string[], { search = '', pathname = '/home', lastOpened = null as string | null } = {}) {
+function desktop(
+  rights: string[],
+  { search = '', pathname = '/home', lastOpened = null as string | null } = {},
+) {
   const state = stateOf(rights);
   const all = items();
   return listDesktopEntries(searchMenu(all, search), all.length, {
@@ -64,9 +67,9 @@ describe('the desktop menu', () => {
 
   it('a search for a sub-entry keeps its parent, open, with that sub-entry alone', () => {
     const entries = desktop(['personShow', 'personSave', 'bankShow'], { search: 'فهرست اشخاص' });
-    expect(entries.map(({ item, subItems, open }) => [item.id, subItems.map((sub) => sub.id), open])).toEqual([
-      ['persons', ['persons-list'], true],
-    ]);
+    expect(entries.map(({ item, subItems, open }) => [item.id, subItems.map((sub) => sub.id), open])).toEqual(
+      [['persons', ['persons-list'], true]],
+    );
     // A name that holds the text keeps its entry whole.
     expect(shape(desktop(['personShow', 'personSave'], { search: 'اشخاص' })).persons).toEqual([
       'persons-add',
@@ -78,7 +81,11 @@ describe('the desktop menu', () => {
 describe('menu conditions', () => {
   it.each([
     [{}, '', { haveWarehouse: true, movingAverage: false, isAdmin: false }],
-    [{ haveWarehouse: false, warehouseAnalyzeSystem: 'میانگین موزون' }, '', { haveWarehouse: false, movingAverage: true }],
+    [
+      { haveWarehouse: false, warehouseAnalyzeSystem: 'میانگین موزون' },
+      '',
+      { haveWarehouse: false, movingAverage: true },
+    ],
     [{ warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE' }, 'a@b.c', { movingAverage: true, isAdmin: true }],
     [{ warehouseAnalyzeSystem: 'FIFO' }, 'other@b.c', { movingAverage: false, isAdmin: false }],
   ])('%j with operator %j', (business, operatorEmail, expected) => {

@@ -7,7 +7,6 @@ import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
 
 export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
 
-
 /**
  * The menu's conditions for the entered business. `isAdmin` only decides what the menu lists: the
  * operators' own requests are checked by the service.
@@ -72,7 +71,12 @@ export interface ListedEntry {
 export function listDesktopEntries(
   listed: readonly SidebarItem[],
   fullCount: number,
-  { conditions, state, pathname, lastOpened }: {
+  {
+    conditions,
+    state,
+    pathname,
+    lastOpened,
+  }: {
     conditions: MenuConditions;
     state: RootState;
     pathname: string;
@@ -87,7 +91,8 @@ export function listDesktopEntries(
       .map((sub) => ({ ...sub, active: sub.url === pathname }));
     let open: boolean;
     if (lastOpened !== null && lastOpened === item.id) open = true;
-    else if (lastOpened === null && (item.url === pathname || subItems.some((sub) => sub.active))) open = true;
+    else if (lastOpened === null && (item.url === pathname || subItems.some((sub) => sub.active)))
+      open = true;
     else if (item.subItem && item.subItem.length > 0 && subItems.length === 0) return [];
     else open = narrowed;
     return [{ item, subItems, open }];
@@ -95,7 +100,11 @@ export function listDesktopEntries(
 }
 
 /** The phone's listing: an entry with sub-entries is judged by them, not by its own right. */
-export function listPhoneEntries(items: readonly SidebarItem[], conditions: MenuConditions, state: RootState) {
+export function listPhoneEntries(
+  items: readonly SidebarItem[],
+  conditions: MenuConditions,
+  state: RootState,
+) {
   return items.filter((item) => {
     if (!conditionHolds(item, conditions)) return false;
     if (!item.subItem || item.subItem.length === 0) return permitted(item, state);

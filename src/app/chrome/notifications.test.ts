@@ -26,11 +26,7 @@ describe('getLastSyncDifference', () => {
 
 describe('notificationDivider', () => {
   it('splits by `is_admin` exactly, and an absent list gives none', () => {
-    const data = [
-      { id: 1, is_admin: true },
-      { id: 2, is_admin: false },
-      { id: 3 },
-    ];
+    const data = [{ id: 1, is_admin: true }, { id: 2, is_admin: false }, { id: 3 }];
     expect(notificationDivider({ data, type: true }).map((row) => row.id)).toEqual([1]);
     expect(notificationDivider({ data, type: false }).map((row) => row.id)).toEqual([2]);
     expect(notificationDivider({ data: undefined, type: false })).toEqual([]);

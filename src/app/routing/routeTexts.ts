@@ -4,6 +4,7 @@ import { loadTranslations, NAMESPACES, START_NAMESPACES, type Namespace } from '
 const PAGE_NAMESPACES: Record<string, Namespace[]> = {
   auth: ['auth', 'ui'],
   businesses: ['business', 'ui'],
+  business: ['business', 'ui', 'forms'],
 };
 
 /** The translation files a page needs before it renders, so it never shows bare keys. */

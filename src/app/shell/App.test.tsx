@@ -262,7 +262,9 @@ describe('start-up notifications', () => {
         expect.objectContaining({ title: 'یادآوری چک', is_read: false }),
       ),
     );
-    expect(store.getState().notificationReducer.notifications.every((row) => row.is_read === false)).toBe(true);
+    expect(store.getState().notificationReducer.notifications.every((row) => row.is_read === false)).toBe(
+      true,
+    );
     rerender(<></>);
     const asked = requestLogOf(service.store)
       .slice(start)

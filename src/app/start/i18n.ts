@@ -16,6 +16,10 @@ export const NAMESPACES = [
   'tables',
   'payroll',
   'reports',
+  'invoices',
+  'treasury',
+  'accounting',
+  'inventory',
   'persons',
   'products',
 ] as const;

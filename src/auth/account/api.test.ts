@@ -222,15 +222,17 @@ describe('account requests', () => {
     expect(app().alertMessage).not.toBe('');
   });
 
-  it('a profile update leaves 0 and empty texts out of the body and keeps the token', async () => {
+  it('a profile update sends an emptied text, leaves 0 and absent values out, and keeps the token', async () => {
     const put = vi.spyOn(apiClient, 'put');
     await store.dispatch(
       apiUpdateProfile({ firstName: 'سارا', lastName: '', phone: 0, email: null }, userToken),
     );
     const body = put.mock.calls[0][1] as FormData;
-    expect([...body.keys()]).toEqual(['firstName']);
-    expect(app().user).toMatchObject({ firstName: 'سارا', token: userToken });
-    expect(app().user?.lastName).not.toBe('');
+    expect([...body.entries()]).toEqual([
+      ['firstName', 'سارا'],
+      ['lastName', ''],
+    ]);
+    expect(app().user).toMatchObject({ firstName: 'سارا', lastName: '', token: userToken });
     expect(app()).toMatchObject({ alertType: 'success', sendingRequest: false });
   });
 });

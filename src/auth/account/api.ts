@@ -32,9 +32,12 @@ interface MessageAnswer {
 
 export type ProfileFields = Record<string, unknown>;
 
-/** Empty texts, 0, false and absent values stay out of the body: they would blank the profile. */
+/**
+ * 0, false and absent values stay out of the body; an empty text is sent, so a field the user
+ * emptied is emptied on the service too.
+ */
 const isSetField = ([, value]: [string, unknown]) =>
-  value !== '' && value !== 0 && value !== false && value !== null && value !== undefined;
+  value !== 0 && value !== false && value !== null && value !== undefined;
 
 export function apiUpdateProfile(fields: ProfileFields, userToken: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {

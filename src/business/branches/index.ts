@@ -20,3 +20,10 @@ export {
   type DraftModalProps,
 } from './api';
 export { setBranchFormData, setProjectFormData } from './payload';
+export {
+  apiGetBranchAccountCard,
+  branchAccountResult,
+  type BranchAccountCardOptions,
+  type BranchAccountCardTotals,
+  type BranchAccountResult,
+} from './accountCard';

@@ -113,8 +113,8 @@ describe('the settings page', () => {
   });
 
   it.each([
-    ['/settings', 'مدیریت کاربران'],
-    ['/settings/noSuchSection', 'مدیریت کاربران'],
+    ['/settings', 'تنظیمات پروفایل'],
+    ['/settings/noSuchSection', 'تنظیمات پروفایل'],
     ['/settings/SayadSettings', 'تنظیمات چک صیادی'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);

@@ -3,7 +3,7 @@ export {
   setBusinessCalendarSource,
   type BusinessCalendarFields,
 } from './businessCalendar';
-export { JALALI_WEEK_DAYS } from './calendarNames';
+export { JALALI_CALENDAR_TITLE, JALALI_WEEK_DAYS } from './calendarNames';
 export { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
 export { jalaliCalendar } from './jalaliCalendar';
 export {

@@ -23,7 +23,8 @@ describe('the date pickers’ Jalali calendar', () => {
       if (walked.day === 1 || walked.day === walked.month.length) {
         const fromTime = new DateObject({ date: new Date(time), calendar: jalaliCalendar });
         if (pickerText(fromTime) !== expected) wrong.push(`${expected} converted as ${pickerText(fromTime)}`);
-        if (utcTime(walked.toDate()) !== time) wrong.push(`${expected} stored as ${walked.toDate().toISOString()}`);
+        if (utcTime(walked.toDate()) !== time)
+          wrong.push(`${expected} stored as ${walked.toDate().toISOString()}`);
       }
       if (wrong.length > 20) break;
       walked.add(1, 'day');

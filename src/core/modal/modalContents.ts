@@ -6,9 +6,7 @@ import { ShowSystemNotification } from './ShowSystemNotification';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModalContent = ComponentType<any>;
 
-const contents = new Map<string, ModalContent>([
-  ['show-system-notification', ShowSystemNotification],
-]);
+const contents = new Map<string, ModalContent>([['show-system-notification', ShowSystemNotification]]);
 
 /**
  * Domain folders hand their dialog contents in here from their own start-up code (a lazy

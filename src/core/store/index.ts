@@ -25,6 +25,7 @@ export * from './warehouseReducer';
 export * from './projectReducer';
 export * from './branchReducer';
 export * from './roleReducer';
+export * from './costCenterReducer';
 export { clearStorage, resetAppData } from './storeActions';
 export { writeTwin } from './twin';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';

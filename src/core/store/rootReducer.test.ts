@@ -34,6 +34,7 @@ import {
   setBranches,
   setPermissions,
   setRoles,
+  setCostCenters,
   updateAccounting,
 } from '.';
 import { rootReducer } from './rootReducer';
@@ -66,6 +67,7 @@ const changeEverySlice: UnknownAction[] = [
   setRoles([{ id: 1 }]),
   setPermissions([{ rows: [] }]),
   setBranches([{ id: 1 }]),
+  setCostCenters([{ id: 1 }]),
   setReports([{ id: 1 }]),
   setDashboard({ total: 1 }),
   setInstallments([{ id: 1 }]),

@@ -4,6 +4,7 @@ import { appReducer } from './appReducer';
 import { categoryReducer } from './categoryReducer';
 import { archiveSidebarReducer } from './archiveSidebarReducer';
 import { branchReducer } from './branchReducer';
+import { costCenterReducer } from './costCenterReducer';
 import { businessReducer } from './businessReducer';
 import { currencyReducer } from './currencyReducer';
 import { dashboardReducer } from './dashboardReducer';
@@ -51,6 +52,7 @@ export const rootReducer = combineReducers({
   warehouseReducer,
   projectReducer,
   branchReducer,
+  costCenterReducer,
   reportReducer,
   dashboardReducer,
   installmentReducer,

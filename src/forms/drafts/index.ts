@@ -44,6 +44,7 @@ export {
 export { groupFactorExcelItems, type FactorExcelKind } from './groupFactorRows';
 export {
   createDraftSaver,
+  draftSaveStarter,
   DraftRefusal,
   saveDraftsInSequence,
   type DraftDialogContext,

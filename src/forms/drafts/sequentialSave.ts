@@ -45,6 +45,8 @@ export interface SequentialSaveConfig {
   listPath?: string;
   /** The page goes to the list with the last draft's kind (persons and products). */
   listState?: boolean;
+  /** A fixed route state of the list, e.g. the section it opens on. */
+  listRouteState?: unknown;
 }
 
 export interface SequentialSaveRun {
@@ -87,6 +89,8 @@ function finish(
   if (!navigate || !config.listPath) return;
   if (config.listState)
     void navigate(config.listPath, { state: { type: formTypeOf(drafts[drafts.length - 1]) } });
+  else if (config.listRouteState !== undefined)
+    void navigate(config.listPath, { state: config.listRouteState });
   else void navigate(config.listPath);
 }
 
@@ -181,4 +185,16 @@ export function createDraftSaver(config: SequentialSaveConfig) {
       dialog,
       failedPosition,
     });
+}
+
+/** The add function of a form definition: starts a draft saver at the first draft. */
+export function draftSaveStarter(save: ReturnType<typeof createDraftSaver>) {
+  return (
+      drafts: readonly FormDraft[],
+      token: string | null,
+      navigate?: NavigateFunction | null,
+      dialog?: DraftDialogContext | null,
+    ) =>
+    (dispatch: AppDispatch, getState: () => RootState) =>
+      save(dispatch, getState, drafts, token, 0, navigate, dialog);
 }

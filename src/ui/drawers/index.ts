@@ -15,6 +15,8 @@ export {
 export { CardItem, type CardItemProps } from './CardItem';
 export { CustomCalendarInput, type CustomCalendarInputProps } from './CustomCalendarInput';
 export { Details } from './Details';
+export { DocumentFacts, type DocumentFactsProps } from './DocumentFacts';
+export { DrawerTable, QuantityCell, type DrawerColumn, type DrawerTableProps } from './DrawerTable';
 export { registerDrawerContent, type DrawerContent } from './drawerContents';
 export { DRAWER_FAMILY, type DrawerFamilyMember } from './drawerFamily';
 export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
@@ -38,6 +40,8 @@ export {
 export { DRAWER_DELAY_MS, DrawerProvider } from './DrawerProvider';
 export { DrawerTabs, type DrawerTabsProps } from './DrawerTabs';
 export { groupedAmount } from './groupedAmount';
+export { Info, type InfoProps } from './Info';
+export { loadedAnswer } from './loadedAnswer';
 export { PersonLine, type PersonLineProps } from './PersonLine';
 export { activatePrintTrigger, PRINT_TRANSACTION_TRIGGER_ID } from './printTrigger';
 export { ReminderDialog, type ReminderDialogProps, type ReminderDraft } from './ReminderDialog';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import {
@@ -10,6 +11,7 @@ import {
   apiGetItemNotifications,
 } from './api';
 import type { NewReminder } from './Action';
+import type { DrawerHistoryProps } from './DrawerHistory';
 import { DRAWER_FAMILY } from './drawerFamily';
 import { closeDrawer, DRAWER_RECORD_FIELDS } from './drawerKeys';
 import type { DrawerRecord, RecordHistoryEntry, RecordNote, RecordReminder } from './types';
@@ -30,6 +32,7 @@ export type DocumentLoader = (
  * before navigating or asking to confirm a deletion. Answers after the drawer closed are dropped.
  */
 export function useDocumentDrawer(key: FamilyDrawerKey, load?: DocumentLoader) {
+  const { t } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken) ?? '';
   const member = DRAWER_FAMILY[key];
@@ -135,9 +138,23 @@ export function useDocumentDrawer(key: FamilyDrawerKey, load?: DocumentLoader) {
     dispatch(setConfirm(title, () => remove()));
   };
 
+  /** What the history tab shows, for the kinds that have one. */
+  const historyProps: DrawerHistoryProps | undefined = detailType && {
+    token,
+    id: documentId,
+    detailType,
+    notes,
+    history,
+    historyTitle: member.historyTitle ? t(`drawers.${member.historyTitle}`) : '',
+    refresh,
+  };
+
   return {
     record,
     token,
+    historyProps,
+    /** The second tab's label. */
+    secondLabel: member.secondTab ? t(`drawers.${member.secondTab}`) : '',
     documentId,
     detailType,
     member,

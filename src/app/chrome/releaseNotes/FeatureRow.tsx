@@ -14,7 +14,10 @@ export interface FeatureRowProps {
 export function FeatureRow({ feature, expanded, onToggle }: FeatureRowProps) {
   const { t } = useTranslation('app');
   return (
-    <Box component="li" sx={{ listStyle: 'none', py: 1.5, borderBottom: '1px solid', borderColor: 'divider' }}>
+    <Box
+      component="li"
+      sx={{ listStyle: 'none', py: 1.5, borderBottom: '1px solid', borderColor: 'divider' }}
+    >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <PageIcon pageKey={feature.pageKey} />
         <Box sx={{ flex: 1 }}>

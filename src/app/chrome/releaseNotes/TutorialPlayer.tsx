@@ -18,7 +18,16 @@ export function TutorialPlayer({ tutorial, title }: { tutorial?: { src?: string 
   const src = safeFrameSource(tutorial?.src);
   if (!src) return null;
   return (
-    <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', mt: 1.5, borderRadius: 2, overflow: 'hidden' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: '100%',
+        aspectRatio: '16 / 9',
+        mt: 1.5,
+        borderRadius: 2,
+        overflow: 'hidden',
+      }}
+    >
       <iframe
         src={src}
         title={t('chrome.releases.tutorialTitle', { title })}

@@ -78,7 +78,8 @@ export function UpdatesDialog({
         ) : (
           <>
             <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
-              {release?.dateLabel || release?.title} · {t('chrome.releases.changes', { n: fa(features.length) })}
+              {release?.dateLabel || release?.title} ·{' '}
+              {t('chrome.releases.changes', { n: fa(features.length) })}
             </Typography>
             <Typography id="updates-title" component="h2" variant="h6">
               {t('chrome.releases.title')}
@@ -109,7 +110,9 @@ export function UpdatesDialog({
                       {t('chrome.releases.entryChanges', { n: fa(entry.featureCount) })}
                     </Typography>
                   </Box>
-                  {entry.isLatest && <Chip size="small" color="primary" label={t('chrome.releases.latestBadge')} />}
+                  {entry.isLatest && (
+                    <Chip size="small" color="primary" label={t('chrome.releases.latestBadge')} />
+                  )}
                   <ArrowBackIcon fontSize="small" aria-hidden />
                 </ButtonBase>
               </Box>
@@ -118,7 +121,9 @@ export function UpdatesDialog({
           </Box>
         ) : (
           <>
-            {!latestView && <Typography sx={{ mb: 1, color: 'warning.dark' }}>{t('chrome.releases.older')}</Typography>}
+            {!latestView && (
+              <Typography sx={{ mb: 1, color: 'warning.dark' }}>{t('chrome.releases.older')}</Typography>
+            )}
             {features.length === 0 ? (
               <Typography>{t('chrome.releases.noDetails')}</Typography>
             ) : (
@@ -151,7 +156,9 @@ export function UpdatesDialog({
       <DialogActions sx={{ justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
         {latestView && !archiveOpen && (
           <FormControlLabel
-            control={<Checkbox checked={hideNextTime} onChange={(event) => onHideNextTime(event.target.checked)} />}
+            control={
+              <Checkbox checked={hideNextTime} onChange={(event) => onHideNextTime(event.target.checked)} />
+            }
             label={t('chrome.releases.hideNextTime')}
           />
         )}

@@ -45,11 +45,16 @@ export const getCurrentRelease = (token: string) =>
   quietly(token, (http) => http.get<CurrentRelease>('releaseNotes/current'));
 
 export const listReleaseNotes = (token: string) =>
-  quietly(token, async (http) => (await http.get<{ releases?: ArchiveEntry[] }>('releaseNotes')).releases ?? []);
+  quietly(
+    token,
+    async (http) => (await http.get<{ releases?: ArchiveEntry[] }>('releaseNotes')).releases ?? [],
+  );
 
 export const getReleaseNote = (token: string, publicId: string) =>
   quietly(token, async (http) => {
-    const answer = await http.get<{ release?: Release } & Release>(`releaseNotes/${encodeURIComponent(publicId)}`);
+    const answer = await http.get<{ release?: Release } & Release>(
+      `releaseNotes/${encodeURIComponent(publicId)}`,
+    );
     const { release } = answer;
     return release && Object.keys(release).length > 0 ? release : (answer as Release);
   });

@@ -27,7 +27,10 @@ afterAll(() => service.disconnect());
 beforeEach(async () => {
   service.faults.clear();
   // A fresh session of the demo user; the release marks of earlier tests stay with the user.
-  ({ store, businessToken: token } = (await signedInStore(service)) as { store: AppStore; businessToken: string });
+  ({ store, businessToken: token } = (await signedInStore(service)) as {
+    store: AppStore;
+    businessToken: string;
+  });
 });
 
 const answer = <T,>(outcome: { ok: boolean; answer?: T }) => {
@@ -50,15 +53,24 @@ describe('the release-notes requests', () => {
     answer(await store.dispatch(markReleaseSeen(token, latest.publicId)));
     answer(await store.dispatch(saveReleasePreference(token, latest.publicId, true)));
     expect(post.mock.calls[0].slice(0, 2)).toEqual([`releaseNotes/${latest.publicId}/seen`, {}]);
-    expect(put.mock.calls[0].slice(0, 2)).toEqual([`releaseNotes/${latest.publicId}/preference`, { hidden: true }]);
+    expect(put.mock.calls[0].slice(0, 2)).toEqual([
+      `releaseNotes/${latest.publicId}/preference`,
+      { hidden: true },
+    ]);
     vi.restoreAllMocks();
-    expect(answer(await store.dispatch(getCurrentRelease(token)))).toMatchObject({ shouldOpen: false, hidden: true });
+    expect(answer(await store.dispatch(getCurrentRelease(token)))).toMatchObject({
+      shouldOpen: false,
+      hidden: true,
+    });
     await store.dispatch(saveReleasePreference(token, latest.publicId, false));
   });
 
   it('take an answer without `release` as the release, and no `releases` as an empty archive', async () => {
     const get = vi.spyOn(apiClient, 'get').mockResolvedValue({ data: { publicId: 'x', title: 'بی پوشش' } });
-    expect(answer(await store.dispatch(getReleaseNote(token, 'x')))).toEqual({ publicId: 'x', title: 'بی پوشش' });
+    expect(answer(await store.dispatch(getReleaseNote(token, 'x')))).toEqual({
+      publicId: 'x',
+      title: 'بی پوشش',
+    });
     get.mockResolvedValue({ data: {} });
     expect(answer(await store.dispatch(listReleaseNotes(token)))).toEqual([]);
     vi.restoreAllMocks();
@@ -68,7 +80,11 @@ describe('the release-notes requests', () => {
     service.faults.add({ path: '/releaseNotes/current', status: 401, message: 'رد شد', times: 1 });
     const outcome = await store.dispatch(getCurrentRelease(token));
     expect(outcome.ok).toBe(false);
-    expect(store.getState().appReducer).toMatchObject({ alertMessage: '', forceLogout: false, loadingCount: 0 });
+    expect(store.getState().appReducer).toMatchObject({
+      alertMessage: '',
+      forceLogout: false,
+      loadingCount: 0,
+    });
   });
 });
 

@@ -1,0 +1,118 @@
+import { guardedRoutes, MEMBER, OWNER } from './access';
+import type { ServiceContext } from './context';
+import { FISCAL_YEARS, type Json } from './db';
+import { ServiceError, TEXTS } from './errors';
+import { readJsonObject, shortText } from './requestBody';
+import { foldText } from './text';
+
+const YEAR_TEXTS = {
+  title: 'عنوان سال مالی',
+  start: 'تاریخ شروع',
+  end: 'تاریخ پایان',
+  badDate: (label: string) => `«${label}» تاریخ معتبری نیست`,
+  reversed: 'تاریخ پایان سال مالی پیش از تاریخ شروع آن است',
+  overlaps: (name: string) => `این سال مالی با سال مالی «${name}» هم‌پوشانی دارد`,
+  lastYear: 'کسب و کار باید دست کم یک سال مالی داشته باشد',
+};
+
+/** A date text of the business calendar as "YYYY/MM/DD", so that texts compare as days do. */
+function dayText(body: Json, name: string, label: string): string {
+  const text = foldText(shortText(body, name, label)).trim();
+  if (!text) throw new ServiceError(422, TEXTS.fieldRequired(label));
+  const parts = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(text);
+  if (
+    !parts ||
+    Number(parts[2]) < 1 ||
+    Number(parts[2]) > 12 ||
+    Number(parts[3]) < 1 ||
+    Number(parts[3]) > 31
+  )
+    throw new ServiceError(422, YEAR_TEXTS.badDate(label));
+  return `${parts[1]}/${parts[2].padStart(2, '0')}/${parts[3].padStart(2, '0')}`;
+}
+
+function yearFields(body: Json): Json {
+  const name = shortText(body, 'title', YEAR_TEXTS.title).trim();
+  if (!name) throw new ServiceError(422, TEXTS.fieldRequired(YEAR_TEXTS.title));
+  const start_date = dayText(body, 'startDate', YEAR_TEXTS.start);
+  const end_date = dayText(body, 'endDate', YEAR_TEXTS.end);
+  if (end_date < start_date) throw new ServiceError(422, YEAR_TEXTS.reversed);
+  return { name, start_date, end_date };
+}
+
+/** Fiscal years: created, changed and deleted by the owner, never two covering the same day. */
+export function fiscalYearRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+
+  const yearOf = (businessId: number, id: string | undefined) => {
+    const year = store.getRecord(businessId, FISCAL_YEARS, Number(id));
+    if (!year) throw new ServiceError(404, TEXTS.fiscalYearNotFound);
+    return year;
+  };
+
+  function refuseOverlap(businessId: number, fields: Json, ownId?: number) {
+    const other = store
+      .recordsOf(businessId, FISCAL_YEARS)
+      .find(
+        (year) =>
+          year.id !== ownId &&
+          String(year.start_date) <= String(fields.end_date) &&
+          String(fields.start_date) <= String(year.end_date),
+      );
+    if (other) throw new ServiceError(422, YEAR_TEXTS.overlaps(String(other.name)));
+  }
+
+  // Reading a year without handing out a token for it.
+  routes.get('/fiscalYears/onlyShow/:id{[0-9]+}', MEMBER, (c) =>
+    c.json({ fiscalYear: yearOf(c.get('business').businessId, c.req.param('id')) }),
+  );
+
+  routes.post('/fiscalYears', OWNER, async (c) => {
+    const { businessId } = c.get('business');
+    const fields = yearFields(await readJsonObject(c));
+    const fiscalYear = store.transaction(() => {
+      refuseOverlap(businessId, fields);
+      return store.insertRecord(businessId, FISCAL_YEARS, { ...fields, isCurrent: false, closed: false });
+    });
+    return c.json({ message: TEXTS.created, fiscalYear }, 201);
+  });
+
+  routes.put('/fiscalYears/:id{[0-9]+}', OWNER, async (c) => {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    const year = yearOf(businessId, c.req.param('id'));
+    const fields = yearFields(body);
+    const id = year.id as number;
+    const fiscalYear = store.transaction(() => {
+      refuseOverlap(businessId, fields, id);
+      // Making a year the default takes the mark from the others; a business always keeps one.
+      if (body.isDefault === true) {
+        for (const other of store.recordsOf(businessId, FISCAL_YEARS))
+          if (other.id !== id && other.isCurrent === true)
+            store.replaceRecord(businessId, FISCAL_YEARS, {
+              ...other,
+              id: other.id as number,
+              isCurrent: false,
+            });
+      }
+      const saved = { ...year, ...fields, id, isCurrent: body.isDefault === true || year.isCurrent === true };
+      store.replaceRecord(businessId, FISCAL_YEARS, saved);
+      return saved;
+    });
+    return c.json({ message: TEXTS.updated, fiscalYear });
+  });
+
+  routes.delete('/fiscalYears/:id{[0-9]+}', OWNER, (c) => {
+    const { businessId } = c.get('business');
+    const year = yearOf(businessId, c.req.param('id'));
+    store.transaction(() => {
+      if (store.recordsOf(businessId, FISCAL_YEARS).length <= 1)
+        throw new ServiceError(422, YEAR_TEXTS.lastYear);
+      store.deleteRecords(businessId, FISCAL_YEARS, [year.id as number]);
+    });
+    return c.json({ message: TEXTS.deleted });
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,119 @@
+import { onRoad } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { groupThousands, numberToDecimalText } from '@/core/numbers';
+
+/** The totals of one branch over a date range, as the service sends them. */
+export interface BranchAccountCardTotals {
+  title?: string;
+  totalAmountSale?: number;
+  totalAmountBuy?: number;
+  totalAmountSaleReturn?: number;
+  totalAmountBuyReturn?: number;
+  totalAmountWaste?: number;
+  totalAmountCost?: number;
+  totalAmountIncome?: number;
+  totalAmountDebtors?: number;
+  totalAmountCreditors?: number;
+  countSale?: number;
+  countBuy?: number;
+  countSaleReturn?: number;
+  countBuyReturn?: number;
+  countWaste?: number;
+  countDebtors?: number;
+  countCreditors?: number;
+}
+
+type AmountKey = Exclude<keyof BranchAccountCardTotals, 'title' | `count${string}`>;
+
+/** Each total by its absolute value, added (+1) or taken away (−1). */
+const RESULT_TERMS: [AmountKey, 1 | -1][] = [
+  ['totalAmountSale', 1],
+  ['totalAmountBuy', -1],
+  ['totalAmountBuyReturn', 1],
+  ['totalAmountSaleReturn', -1],
+  ['totalAmountCost', -1],
+  ['totalAmountIncome', 1],
+  ['totalAmountWaste', -1],
+  ['totalAmountCreditors', 1],
+  ['totalAmountDebtors', -1],
+];
+
+export const LOSS_COLOUR = '#CB0B0B';
+export const PROFIT_COLOUR = '#1E8E1B';
+
+export type BranchResultKind = 'balance' | 'profit' | 'loss';
+
+export interface BranchAccountResult {
+  kind: BranchResultKind;
+  /** The absolute result, grouped by thousands. */
+  amount: string;
+  colour: string;
+}
+
+/** An amount as an unsigned whole number of 10^-places units, exact to its last digit. */
+function scaled(value: unknown, places: number): bigint {
+  const number = typeof value === 'number' && Number.isFinite(value) ? Math.abs(value) : 0;
+  const [whole, fraction = ''] = numberToDecimalText(number).split('.');
+  return BigInt(whole + fraction.padEnd(places, '0').slice(0, places));
+}
+
+const placesOf = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? (numberToDecimalText(Math.abs(value)).split('.')[1] ?? '').length
+    : 0;
+
+/**
+ * Sale − buy + buy return − sale return − cost + income − waste + creditors − debtors, each total
+ * by its absolute value and a missing one as 0, summed without floating point.
+ */
+export function branchAccountResult(totals: BranchAccountCardTotals | null | undefined): BranchAccountResult {
+  const places = Math.max(0, ...RESULT_TERMS.map(([key]) => placesOf(totals?.[key])));
+  const sum = RESULT_TERMS.reduce(
+    (total, [key, sign]) => total + BigInt(sign) * scaled(totals?.[key], places),
+    0n,
+  );
+  const kind: BranchResultKind = sum === 0n ? 'balance' : sum > 0n ? 'profit' : 'loss';
+  const digits = (sum < 0n ? -sum : sum).toString().padStart(places + 1, '0');
+  const whole = groupThousands(digits.slice(0, digits.length - places));
+  const fraction = places ? digits.slice(digits.length - places).replace(/0+$/, '') : '';
+  return {
+    kind,
+    amount: fraction ? `${whole}.${fraction}` : whole,
+    colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR,
+  };
+}
+
+/** The branch and, when a start date is chosen, the range of the account card. */
+export interface BranchAccountCardOptions {
+  branchId: number;
+  primarySearch?: string;
+  secondarySearch?: string;
+  column?: 'date';
+  filterType?: '7';
+  columnType?: 'date';
+}
+
+export interface BranchAccountCardRequest {
+  token: string | null;
+  search?: Record<string, unknown>;
+  sort?: Record<string, unknown>;
+  options: BranchAccountCardOptions;
+  /** Called with the answer only on success; its `data.data` holds the totals. */
+  cb: (answer: { data: { data: BranchAccountCardTotals } }) => void;
+}
+
+/** The totals of the account card; a failure is reported and leaves the page's totals as they were. */
+export const apiGetBranchAccountCard =
+  ({ token, search, sort, options, cb }: BranchAccountCardRequest): AppThunk =>
+  async (dispatch) => {
+    const { branchId, ...range } = options;
+    const outcome = await dispatch(
+      onRoad<{ data: BranchAccountCardTotals }>({
+        token,
+        marker: 'lookup',
+        send: (http) =>
+          http.post(`branches/${String(branchId)}/accountCard`, { ...search, ...sort, ...range }),
+      }),
+    );
+    if (outcome.ok && outcome.answer) cb({ data: outcome.answer });
+  };

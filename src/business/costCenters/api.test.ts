@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { updateForm } from '@/core/store';
+import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
+import { apiAddCostCenters, setCostCenterFormData } from './api';
+
+const draft = (title: string, code: string) => ({ main: { title, code }, others: {} });
+
+describe('saving cost-center drafts one after another', () => {
+  const f = useDraftSaveFixture();
+  const save = (navigate = vi.fn(), dialog?: Parameters<typeof apiAddCostCenters>[3]) =>
+    f.store.dispatch(apiAddCostCenters(f.state().formReducer.forms, f.token, navigate, dialog));
+
+  it('a refused second draft: three requests, its message, the form stays on it; a second press sends it alone', async () => {
+    f.service.store.insertRecords(1, 'costCenters', [{ title: 'اداری', code: 20 }]);
+    fillDrafts(f.store, [draft('فروش', '۱۰'), draft('انبار', '20'), draft('تولید', '30')]);
+    const navigate = vi.fn();
+    await save(navigate);
+
+    expect(f.posts('/costCenters')).toHaveLength(3);
+    // Stored in the order they were sent; the refused one is not stored.
+    expect(f.service.store.recordsOf(1, 'costCenters').map((row) => row.title)).toEqual([
+      'اداری',
+      'فروش',
+      'تولید',
+    ]);
+    expect(f.statuses()).toEqual(['saved', 'error', 'saved']);
+    const refusal = 'مقدار «20» برای فیلد «code» تکراری است';
+    expect(f.state().formReducer.forms[1].errors).toBe(refusal);
+    expect(f.state().appReducer).toMatchObject({ alertMessage: refusal, sendingRequest: false });
+    expect(f.state().formReducer).toMatchObject({ activeIndex: 1, action: 'filling' });
+    expect(navigate).not.toHaveBeenCalled();
+
+    f.store.dispatch(updateForm('code', '21', true));
+    await save(navigate);
+    expect(f.posts('/costCenters')).toHaveLength(4);
+    expect(f.statuses()).toEqual(['saved', 'saved', 'saved']);
+    expect(f.state().appReducer.alertMessage).toBe('لیست مرکز هزینه با موفقیت ثبت شد');
+    expect(navigate).toHaveBeenCalledWith('/costCenters');
+    expect(
+      f.service.store
+        .recordsOf(1, 'costCenters')
+        .map((row) => row.code)
+        .sort(),
+    ).toEqual([10, 20, 21, 30]);
+  });
+
+  it('from a dialog: closes it and hands the new record to onFinish, dispatching nothing for it', async () => {
+    fillDrafts(f.store, [draft('پروژه', '7')]);
+    const onFinish = vi.fn();
+    const navigate = vi.fn();
+    await save(navigate, { onFinish });
+    expect(onFinish).toHaveBeenCalledWith(f.token, expect.objectContaining({ title: 'پروژه', code: 7 }));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(f.state().formReducer.forms).toHaveLength(1);
+  });
+});
+
+describe('setCostCenterFormData', () => {
+  it.each([
+    ['۰۱۲', 12],
+    ['12', 12],
+    ['1a', '1a'],
+    ['', ''],
+  ])('code %j is sent as %j', (code, sent) => {
+    expect(setCostCenterFormData({ main: { title: 'x', code, __key: 1 } })).toEqual({
+      title: 'x',
+      code: sent,
+    });
+  });
+});

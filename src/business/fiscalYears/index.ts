@@ -1,0 +1,2 @@
+export { FiscalYearSettingsSection } from './FiscalYearSettingsSection';
+export { FiscalYearSwitcher } from './FiscalYearSwitcher';

@@ -1,0 +1,32 @@
+import { Box, Divider, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { groupedAmount } from '@/ui/drawers';
+import type { Factor } from './api';
+
+/** The invoice's own totals at the end side; the drawer computes none of them. */
+export function FactorSum({ factor }: { factor: Factor }) {
+  const { t } = useTranslation('invoices');
+  const line = (label: string, value: unknown, strong = false) => (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
+      <Typography component="span" sx={{ fontSize: 14, color: 'text.secondary' }}>
+        {label}
+      </Typography>
+      <Typography component="span" dir="ltr" sx={{ fontSize: 14, fontWeight: strong ? 700 : 500 }}>
+        {groupedAmount(value ?? 0)}
+      </Typography>
+    </Box>
+  );
+  return (
+    <Box
+      role="group"
+      aria-label={t('drawer.sum.label')}
+      sx={{ alignSelf: 'flex-end', display: 'grid', gap: 1, minWidth: 220, p: 1.5 }}
+    >
+      {line(t('drawer.sum.total'), factor.total)}
+      {line(t('drawer.sum.discount'), factor.totalDiscount)}
+      {line(t('drawer.sum.tax'), factor.totalTax)}
+      <Divider />
+      {line(t('drawer.sum.totalPrice'), factor.totalPrice, true)}
+    </Box>
+  );
+}

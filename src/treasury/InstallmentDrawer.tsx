@@ -1,0 +1,196 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useCurrency } from '@/core/money';
+import { formatPrice } from '@/core/numbers';
+import { useAppDispatch } from '@/core/store';
+import {
+  Action,
+  DrawerHeader,
+  DrawerHistory,
+  DrawerTabs,
+  groupedAmount,
+  Info,
+  useDocumentDrawer,
+  useDrawerMenuEntries,
+} from '@/ui/drawers';
+import { apiDeleteInstallments } from './api';
+import { exactDifference, installmentDueDate } from './installmentPlan';
+
+interface PlanInvoice {
+  title?: string;
+  accountingCode?: unknown;
+  Person?: { id?: unknown } | null;
+}
+interface Installment {
+  price?: unknown;
+  date?: unknown;
+  isExpired?: boolean;
+}
+
+const FRAME = { border: '1px solid', borderColor: 'divider', borderRadius: 2 } as const;
+
+/** One installment plan of an invoice, shown as it was opened: it loads only its reminders, notes and history. */
+export function InstallmentDrawer() {
+  const { t } = useTranslation('treasury');
+  const dispatch = useAppDispatch();
+  const { defCur } = useCurrency();
+  const currency = defCur.en_title ?? '';
+  const drawer = useDocumentDrawer('installmentDrawer');
+  const menu = useDrawerMenuEntries();
+  const { record, documentId } = drawer;
+  if (!record) return null;
+  const invoice = (record.Factor ?? {}) as PlanInvoice;
+  const entries = Array.isArray(record.installments) ? (record.installments as Installment[]) : [];
+  const personId = invoice.Person?.id;
+
+  const box = (title: string, amount: unknown) => (
+    <Box sx={{ flex: 1, p: 1.5, display: 'grid', gap: 0.5 }}>
+      <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'baseline' }}>
+        <Typography component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+          {currency}
+        </Typography>
+        <Typography component="span" dir="ltr" sx={{ fontSize: 16, fontWeight: 700 }}>
+          {groupedAmount(amount ?? 0)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ width: { xs: '100vw', sm: 680 }, maxWidth: '100%' }}>
+      <DrawerHeader hasInstallment heading={invoice.title} id={invoice.accountingCode} />
+      <Action
+        {...drawer.reminderProps}
+        actions={{
+          menu: [
+            menu.edit(() => drawer.navigate(`/installments/${String(documentId)}`)),
+            menu.remove(() =>
+              drawer.confirmDelete(t('installment.deleteTitle'), () => {
+                void dispatch(apiDeleteInstallments([documentId], drawer.token));
+              }),
+            ),
+          ],
+        }}
+      />
+      <DrawerTabs
+        tab={drawer.tab}
+        onTabChange={drawer.setTab}
+        secondLabel={drawer.secondLabel}
+        summary={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+            <Box sx={{ display: 'flex', gap: 3 }}>
+              <Info title="#" value={invoice.accountingCode as string} />
+              <Info title={t('installment.invoiceTitle')} value={invoice.title} />
+              <Box sx={{ marginInlineStart: 'auto' }}>
+                <Info
+                  title={t('installment.customer')}
+                  value={
+                    <ButtonBase
+                      onClick={
+                        personId
+                          ? () => drawer.navigate(`/reports/personalAccountCard?personId=${String(personId)}`)
+                          : undefined
+                      }
+                      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, borderRadius: 1 }}
+                    >
+                      <PersonOutlineIcon fontSize="small" aria-hidden />
+                      <Typography component="span" sx={{ fontSize: 14 }}>
+                        {String(record.Person ?? '')}
+                      </Typography>
+                      <ChevronLeftIcon fontSize="small" aria-hidden />
+                    </ButtonBase>
+                  }
+                />
+              </Box>
+            </Box>
+            <Box sx={{ ...FRAME, display: 'flex' }}>
+              {box(t('installment.remaining'), exactDifference(record.totalPaid, record.totalPrice))}
+              {box(t('installment.total'), record.totalPaid)}
+              {box(t('installment.paid'), record.totalPrice)}
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 3, fontSize: 14 }}>
+              <Typography component="span" sx={{ fontSize: 14 }}>
+                {t('installment.profit')}{' '}
+                <Typography component="b" sx={{ fontWeight: 700 }}>
+                  {`${String(formatPrice(record.profit ?? 0))} ${currency}`}
+                </Typography>
+              </Typography>
+              <Typography component="span" sx={{ fontSize: 14 }}>
+                {t('installment.interval')}{' '}
+                <Typography component="b" sx={{ fontWeight: 700 }}>
+                  {`${String(record.interval ?? '')}${t('installment.days')}`}
+                </Typography>
+              </Typography>
+            </Box>
+            <Box
+              component="ol"
+              aria-label={t('installment.list')}
+              sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}
+            >
+              {entries.map((entry, index) => (
+                <Box
+                  component="li"
+                  key={index}
+                  data-expired={entry.isExpired ? 'true' : undefined}
+                  sx={{
+                    ...FRAME,
+                    listStyle: 'none',
+                    display: 'flex',
+                    gap: 1.5,
+                    alignItems: 'center',
+                    p: 1.5,
+                  }}
+                >
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 28,
+                      height: 28,
+                      borderRadius: '50%',
+                      bgcolor: 'action.selected',
+                      display: 'grid',
+                      placeItems: 'center',
+                      fontSize: 13,
+                      flexShrink: 0,
+                    }}
+                  >
+                    {index + 1}
+                  </Box>
+                  <Box sx={{ display: 'grid', gap: 0.5 }}>
+                    <Typography component="span" sx={{ fontSize: 14 }}>
+                      {t('installment.price')}
+                      <Typography component="b" dir="ltr" sx={{ fontWeight: 700 }}>
+                        {groupedAmount(entry.price ?? 0)}
+                      </Typography>{' '}
+                      {currency}
+                    </Typography>
+                    <Typography
+                      component="span"
+                      sx={{
+                        fontSize: 12,
+                        justifySelf: 'start',
+                        px: 0.75,
+                        borderRadius: 1,
+                        color: entry.isExpired ? 'error.dark' : 'text.secondary',
+                        bgcolor: entry.isExpired ? '#fdecec' : undefined,
+                      }}
+                    >
+                      {installmentDueDate(entry.date)}
+                      {entry.isExpired ? ` (${t('installment.pastDue')})` : ''}
+                    </Typography>
+                  </Box>
+                </Box>
+              ))}
+            </Box>
+          </Box>
+        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
+      />
+    </Box>
+  );
+}

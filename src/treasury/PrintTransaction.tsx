@@ -1,0 +1,75 @@
+import { Box, GlobalStyles, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { groupedAmount, PRINT_TRANSACTION_TRIGGER_ID } from '@/ui/drawers';
+import type { TransactionTables } from './buildTransactionTables';
+
+const PRINT_ID = 'printTransaction';
+
+export interface PrintTransactionProps {
+  transaction: Record<string, unknown>;
+  tables: TransactionTables;
+  title: string;
+}
+
+/**
+ * The printable page of a receipt or payment, hidden on screen; the hidden trigger opens the
+ * browser's print dialog with this page alone.
+ */
+export function PrintTransaction({ transaction, tables, title }: PrintTransactionProps) {
+  const { t } = useTranslation('treasury');
+  const table = (heading: string, rows: TransactionTables['source']) => (
+    <table style={{ width: '100%', borderCollapse: 'collapse', marginBottom: 16 }}>
+      <caption style={{ textAlign: 'start', fontWeight: 700 }}>{heading}</caption>
+      <tbody>
+        {rows.map((row, index) => (
+          <tr key={index}>
+            <td>{row.type}</td>
+            <td>{row.label}</td>
+            <td>{row.description}</td>
+            <td dir="ltr">{groupedAmount(row.price)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+  return (
+    <>
+      <GlobalStyles
+        styles={{
+          [`#${PRINT_ID}`]: { display: 'none' },
+          '@media print': {
+            'body *': { visibility: 'hidden' },
+            [`#${PRINT_ID}`]: {
+              display: 'block',
+              position: 'absolute',
+              insetInlineStart: 0,
+              top: 0,
+              width: '100%',
+            },
+            [`#${PRINT_ID}, #${PRINT_ID} *`]: { visibility: 'visible' },
+          },
+        }}
+      />
+      <Box id={PRINT_ID} aria-hidden>
+        <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {`${title} ${String(transaction.accountingCode ?? '')}`}
+        </Typography>
+        <Typography component="p">{String(transaction.date ?? '')}</Typography>
+        <Typography component="p">{String(transaction.description ?? '')}</Typography>
+        {table(t('transaction.print.source'), tables.source)}
+        {table(t('transaction.print.destination'), tables.destination)}
+        <Typography component="p" dir="ltr">
+          {groupedAmount(transaction.amount)}
+        </Typography>
+      </Box>
+      <button
+        type="button"
+        id={PRINT_TRANSACTION_TRIGGER_ID}
+        hidden
+        tabIndex={-1}
+        aria-hidden
+        onClick={() => window.print()}
+      />
+    </>
+  );
+}

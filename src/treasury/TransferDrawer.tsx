@@ -1,0 +1,76 @@
+import { Box } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { useAppDispatch } from '@/core/store';
+import {
+  Action,
+  AmountLine,
+  DocumentFacts,
+  DrawerHeader,
+  DrawerHistory,
+  DrawerTabs,
+  Info,
+  useDocumentDrawer,
+  useDrawerMenuEntries,
+} from '@/ui/drawers';
+import { apiDeleteTransfers, apiGetTransfer } from './api';
+
+type Named = { name?: string } | null | undefined;
+
+/** One transfer between the business's own accounts: its amount, header data and the two accounts. */
+export function TransferDrawer() {
+  const { t } = useTranslation('treasury');
+  const { t: ui } = useTranslation('ui');
+  const dispatch = useAppDispatch();
+  const drawer = useDocumentDrawer('transferDrawer', async (id, _opened, token) => {
+    let loaded: Record<string, unknown> | null = null;
+    await dispatch(apiGetTransfer(id, token, (transfer) => (loaded = transfer)));
+    return loaded;
+  });
+  const menu = useDrawerMenuEntries();
+  const { record, documentId } = drawer;
+  if (!record) return null;
+
+  return (
+    <>
+      <DrawerHeader heading={ui(`drawers.${drawer.member.headerTitle}`)} id={record.accountingCode} />
+      <Action
+        {...drawer.reminderProps}
+        side={<AmountLine amount={record.amount} currency={record.Currency as { en_title?: string }} />}
+        actions={{
+          menu: [
+            menu.edit(() => drawer.navigate(`/transfers/${String(documentId)}`)),
+            menu.remove(() =>
+              drawer.confirmDelete(t('transfer.deleteTitle'), () => {
+                void dispatch(
+                  apiDeleteTransfers([documentId], drawer.token, { key: String(record.type ?? '') }),
+                );
+              }),
+            ),
+          ],
+        }}
+      />
+      <DrawerTabs
+        tab={drawer.tab}
+        onTabChange={drawer.setTab}
+        secondLabel={drawer.secondLabel}
+        summary={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+            <DocumentFacts
+              date={record.date}
+              code={record.accountingCode}
+              descriptionTitle={t('description')}
+              description={record.description}
+              project={record.Project}
+              branch={record.Branch}
+            />
+            <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, px: 2 }}>
+              <Info title={t('transfer.from')} value={(record.from as Named)?.name} />
+              <Info title={t('transfer.to')} value={(record.to as Named)?.name} />
+            </Box>
+          </Box>
+        }
+        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
+      />
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
+import { apiAddOtherAccountTypes } from './otherAccounts/api';
+import { apiAddPosAction } from './pos/api';
+
+describe('card-reader and other-account-detail drafts', () => {
+  const f = useDraftSaveFixture();
+
+  it('three card readers go to "/pos" one after another, then the card-reader section opens', async () => {
+    fillDrafts(
+      f.store,
+      ['۱', '۲', '۳'].map((n) => ({
+        main: { title: `کارتخوان ${n}`, ip: '10.0.0.1', port: '8080', FinancialId: { id: 4 } },
+        others: { formType: 'pcPos', default: n === '۱' ? '1' : '0' },
+      })),
+    );
+    const navigate = vi.fn();
+    await f.store.dispatch(apiAddPosAction(f.state().formReducer.forms, f.token, navigate));
+    expect(f.posts('/pos')).toHaveLength(3);
+    expect(f.statuses()).toEqual(['saved', 'saved', 'saved']);
+    expect(f.service.store.recordsOf(1, 'pos')[0]).toMatchObject({
+      title: 'کارتخوان ۱',
+      FinancialId: 4,
+      default: true,
+      financialType: 'bank',
+    });
+    expect(navigate).toHaveBeenCalledWith('/financials', { state: { type: 'posSetting' } });
+  });
+
+  it('two other account details both go to "otherAccuontDetail"; a duplicate code is refused', async () => {
+    fillDrafts(f.store, [
+      { main: { title: 'الف', code: '5' }, others: {} },
+      { main: { title: 'ب', code: '5' }, others: {} },
+    ]);
+    const navigate = vi.fn();
+    await f.store.dispatch(apiAddOtherAccountTypes(f.state().formReducer.forms, f.token, navigate));
+    expect(f.posts('/otherAccuontDetail')).toHaveLength(2);
+    expect(f.statuses()).toEqual(['saved', 'error']);
+    expect(f.state().appReducer.alertMessage).toBe('مقدار «5» برای فیلد «code» تکراری است');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,116 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openInstallmentDrawer, openTransactionDrawer, openTransferDrawer } from '@/ui/drawers';
+import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
+import { connectInProcessService } from '@/test/standIn';
+import { exactDifference } from './installmentPlan';
+
+let service: ReturnType<typeof connectInProcessService>;
+beforeAll(() => {
+  service = connectInProcessService({ seed: true });
+});
+afterAll(() => service.disconnect());
+
+describe('the transaction drawer', { timeout: 20_000 }, () => {
+  it('shows a receipt opened with its id: print, both tables and the discount row of its voucher', async () => {
+    const receipt = seededDocuments(service, 'transactions').find(
+      (row) => row.type === 'receive' && row.discount,
+    )!;
+    await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: receipt.id }));
+    const drawer = await screen.findByTestId('drawer-content');
+    const source = await within(drawer).findByRole('table', { name: 'دریافت از' });
+    expect(within(drawer).getByRole('heading', { level: 2 })).toHaveTextContent('دریافت');
+    expect(within(drawer).getByRole('button', { name: 'چاپ' })).toBeInTheDocument();
+    expect(tableRows(source)).toHaveLength(1);
+    expect(tableRows(source)[0][0]).toBe('شخص');
+    const destination = tableRows(within(drawer).getByRole('table', { name: 'مقصد دریافت' }));
+    expect(destination.map((row) => row[0])).toEqual(['بانک', 'چک', 'حساب']);
+    expect(destination[2]).toEqual(['حساب', 'تخفیفات نقدی فروش', 'تخفیف تسویه', 'ریال500,000']);
+  });
+
+  it('offers no print for an income', async () => {
+    const income = seededDocuments(service, 'transactions').find((row) => row.type === 'income')!;
+    await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: income.id }));
+    const drawer = await screen.findByTestId('drawer-content');
+    await within(drawer).findByRole('table', { name: 'دریافت از' });
+    expect(within(drawer).queryByRole('button', { name: 'چاپ' })).not.toBeInTheDocument();
+  });
+
+  it('shows nothing for a transaction whose amount is 0', async () => {
+    await openDocument(service, (dispatch) =>
+      openTransactionDrawer(dispatch, { id: 999_999, amount: 0, type: 'cost', accountingCode: 5 }),
+    );
+    const drawer = await screen.findByTestId('drawer-content');
+    expect(within(drawer).queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
+
+describe('the transfer drawer', { timeout: 20_000 }, () => {
+  it('opened with only an id shows its amount and accounts; without project or branch neither line', async () => {
+    const transfer = seededDocuments(service, 'transfers').find((row) => !row.Project && !row.Branch)!;
+    await openDocument(service, (dispatch) => openTransferDrawer(dispatch, { id: transfer.id }));
+    const drawer = await screen.findByTestId('drawer-content');
+    await within(drawer).findByText('شارژ تنخواه');
+    expect(within(drawer).getByText('تنخواه فروشگاه')).toBeInTheDocument();
+    expect(within(drawer).getByText(/^\d{1,3}(,\d{3})+$/)).toBeInTheDocument();
+    expect(within(drawer).queryByText('پروژه')).not.toBeInTheDocument();
+    expect(within(drawer).queryByText('شعبه')).not.toBeInTheDocument();
+  });
+});
+
+describe('the installment plan drawer', { timeout: 20_000 }, () => {
+  const plan = {
+    id: 41,
+    Factor: { title: 'فاکتور فروش شماره 12', accountingCode: 12, Person: { id: 7 } },
+    Person: 'مهدی رضایی',
+    // Past what a float holds exactly.
+    totalPaid: '9007199254740993',
+    totalPrice: 3_000_000,
+    profit: 250_000,
+    interval: 30,
+    installments: [
+      { price: 1_500_000, date: '2024-04-09T12:00:00.000Z', isExpired: true },
+      // Due long after today: it reads as its date, not as a moment ago.
+      { price: 1_500_000, date: '2099-03-21T12:00:00.000Z', isExpired: false },
+    ],
+  };
+
+  it('shows the plan as opened: remaining is the total less the paid, each due date in Jalali, the expired one marked', async () => {
+    const { user, router } = await openDocument(service, (dispatch) => openInstallmentDrawer(dispatch, plan));
+    const drawer = await screen.findByTestId('drawer-content');
+    expect(await within(drawer).findByRole('heading', { level: 2 })).toHaveTextContent(
+      'لسیت اقساط فاکتور فروش شماره 12',
+    );
+    expect(within(drawer).getByText('باقی مانده').parentElement).toHaveTextContent('9,007,199,251,740,993');
+    const entries = within(within(drawer).getByRole('list', { name: 'اقساط' })).getAllByRole('listitem');
+    expect(entries[0]).toHaveTextContent('1403/1/21 (سررسید گذشته)');
+    expect(entries[0]).toHaveAttribute('data-expired', 'true');
+    expect(entries[1]).toHaveTextContent('1478/1/2');
+    expect(entries[1]).not.toHaveTextContent('لحظاتی پیش');
+    expect(entries[1]).not.toHaveAttribute('data-expired');
+    await user.click(within(drawer).getByRole('button', { name: /مهدی رضایی/ }));
+    await waitFor(() => expect(router.state.location.search).toBe('?personId=7'));
+    expect(router.state.location.pathname).toBe('/reports/personalAccountCard');
+  });
+
+  it.each([
+    ['a fully paid plan', 5_000_000, 5_000_000, '0'],
+    ['a plan over paid', 100, 250, '-150'],
+    ['amounts in decimals', '10.5', '0.25', '10.25'],
+    ['missing amounts', undefined, undefined, '0'],
+  ])('remaining of %s', (_name, total, paid, remaining) => {
+    expect(exactDifference(total, paid)).toBe(remaining);
+  });
+
+  it('loads nothing of an archive row, and still its history', async () => {
+    const seeded = seededDocuments(service, 'installments')[0];
+    const { user } = await openDocument(service, (dispatch) =>
+      openInstallmentDrawer(dispatch, { id: seeded.id }),
+    );
+    const drawer = await screen.findByTestId('drawer-content');
+    expect((await within(drawer).findByText('باقی مانده')).parentElement).toHaveTextContent('0');
+    expect(within(drawer).queryAllByRole('listitem')).toEqual([]);
+    await user.click(within(drawer).getByRole('tab', { name: 'تاریخچه' }));
+    expect(await within(drawer).findByRole('list', { name: 'تاریخچه و یادداشت ها' })).toBeInTheDocument();
+  });
+});
