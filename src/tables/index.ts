@@ -51,7 +51,7 @@ export {
   type GroupPrintItem,
   type GroupPrintKind,
 } from './list/listServices';
-export { EXTRA_FIELD_FORM_NAMES, getExtraFieldFormName } from './list/columns';
+export { getExtraFieldFormName } from './list/columns';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './list/excelValues';
 export { tableShortcuts, TABLE_SHORTCUT_KEYS } from './list/tableShortcuts';
 export type {

@@ -14,6 +14,7 @@ import {
 } from '@/test/standIn';
 import RoleFormPage from './RoleFormPage';
 import { RolesSection } from './RolesSection';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -21,9 +22,7 @@ let call: Call;
 let token: string;
 
 beforeAll(() => {
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
   service = connectInProcessService({ seed: true });
 });
 afterAll(() => service.disconnect());

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AppSettings } from '@/auth';
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { WithListSizes } from '@/test/selectTestSupport';
+import { WithListSizes, stubSelectPointer } from '@/test/selectTestSupport';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import AccountingSettingsSection from './accounting/AccountingSettingsSection';
 import { PercentStepper } from './accounting/PercentStepper';
@@ -21,10 +21,7 @@ let store: AppStore;
 
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
-  // jsdom lacks what the headless select uses to track the pointer and scroll its list.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
 });
 afterAll(() => service.disconnect());
 beforeEach(async () => {

@@ -5,6 +5,7 @@ import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import UserManagementSection from './UserManagementSection';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -12,10 +13,7 @@ let call: Call;
 let token: string;
 
 beforeAll(() => {
-  // jsdom lacks what the headless select uses to track the pointer and scroll its list.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
   service = connectInProcessService({ seed: true });
 });
 afterAll(() => service.disconnect());

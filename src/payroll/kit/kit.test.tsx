@@ -5,11 +5,10 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { TabsContent, TabsRoot } from '@/ui';
 import { ListActionCard } from './ListActionCard';
 import { SectionTabs } from './SectionTabs';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 
 beforeAll(() => {
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
 });
 
 const items = [

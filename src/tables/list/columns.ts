@@ -1,24 +1,7 @@
 import type { ExtraFieldDefinition } from '@/core/store';
+import { EXTRA_FIELD_FORM_NAMES } from '@/forms/extraFields';
 import { ExtraFieldCheckboxCell } from './cells/ExtraFieldCheckboxCell';
 import type { TableColumn, TableRow } from './types';
-
-/** The forms whose records carry a business's extra fields. */
-export const EXTRA_FIELD_FORM_NAMES = [
-  'factor_sale',
-  'factor_saleReturn',
-  'factor_buy',
-  'factor_buyReturn',
-  'factor_waste',
-  'product_product',
-  'product_service',
-  'person_customer',
-  'person_personnel',
-  'person_provider',
-  'person_seller',
-  'accounting',
-  'bill_enter',
-  'bill_exit',
-] as const;
 
 export function getExtraFieldFormName(kind?: string | null, tabKey?: string | null): string | undefined {
   if (!kind || !tabKey) return undefined;

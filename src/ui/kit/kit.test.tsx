@@ -5,12 +5,10 @@ import { DismissibleGuidance } from './DismissibleGuidance';
 import { FieldError } from './FieldError';
 import { JalaliDatePicker } from './JalaliDatePicker';
 import { SelectField } from './SelectField';
+import { stubSelectPointer } from '@/test/selectTestSupport';
 
 beforeAll(() => {
-  // jsdom lacks what the headless select uses to track the pointer and scroll its list.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
+  stubSelectPointer();
 });
 
 describe('FieldError', () => {
