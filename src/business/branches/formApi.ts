@@ -1,12 +1,12 @@
 import i18n from 'i18next';
 import { errorDispatcher, onRoad, type RoadHttp } from '@/core/http';
 import { appSetAlert, appSetSendingRequest, type AppThunk } from '@/core/store';
+import { toNumericBranchIds } from '@/forms';
 import type { Navigate } from '../api';
 import {
   BRANCH_FORM_LIST_LIMIT,
   idsAsStrings,
   isOwnerUser,
-  toNumericIds,
   userHasLabel,
   userOption,
   warehouseHasLabel,
@@ -76,7 +76,7 @@ export async function fetchRowByNumericId(http: RoadHttp, path: string, key: str
 
 /** The records of `ids` in one list request, and one by one those it did not bring. */
 export async function fetchListRowsByIds(http: RoadHttp, path: string, key: string, ids: unknown[]) {
-  const numeric = toNumericIds(ids);
+  const numeric = toNumericBranchIds(ids);
   if (numeric.length === 0) return [];
   const one = async (missing: number[]) =>
     (await Promise.all(missing.map((id) => fetchRowByNumericId(http, path, key, id)))).filter(isRow);

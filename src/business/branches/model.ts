@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '@/core/numbers';
+import { toNumericBranchIds } from '@/forms';
 import { OWNER_ROLE_ID } from '../rights';
 
 /** The values of the branch form and of each entry of its draft list. */
@@ -47,19 +48,7 @@ export const PHONE_DIGITS = 11;
 
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null;
 
-/** Distinct positive numbers in first-seen order, from ids or rows that carry `id`. */
-export function toNumericIds(value: unknown): number[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<number>();
-  for (const item of value) {
-    const raw = isRow(item) ? item.id : item;
-    const id = typeof raw === 'string' ? Number(toEnglishDigits(raw.trim()) || NaN) : Number(raw);
-    if (typeof raw !== 'boolean' && Number.isFinite(id) && id > 0) seen.add(id);
-  }
-  return [...seen];
-}
-
-export const idsAsStrings = (value: unknown) => toNumericIds(value).map(String);
+export const idsAsStrings = (value: unknown) => toNumericBranchIds(value).map(String);
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

@@ -52,12 +52,13 @@ export function parseCommaSeparatedIds(value: unknown): number[] {
 /** Positive ids, each once, in their first order; records give their `id`. */
 export function toNumericBranchIds(list: unknown): number[] {
   if (!Array.isArray(list)) return [];
-  const ids: number[] = [];
+  const ids = new Set<number>();
   for (const item of list) {
-    const id = Number(isPlainObject(item) ? item.id : item);
-    if (Number.isFinite(id) && id > 0 && !ids.includes(id)) ids.push(id);
+    const raw = isPlainObject(item) ? item.id : item;
+    const id = typeof raw === 'string' ? Number(toEnglishDigits(raw.trim()) || NaN) : Number(raw);
+    if (typeof raw !== 'boolean' && Number.isFinite(id) && id > 0) ids.add(id);
   }
-  return ids;
+  return [...ids];
 }
 
 /** A decimal number, or null when the text does not read as one. */
