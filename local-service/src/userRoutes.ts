@@ -1,7 +1,9 @@
 import { guardedRoutes } from './access';
-import type { ServiceContext } from './context';
+import type { ServiceContext, ServiceRequest } from './context';
 import { BRANCHES, isRecord, type Json, type Membership, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { defineSchema, parseListRequest, runList } from './listEngine';
+import { callerName, stampOf } from './recordTrail';
 import { readJsonObject, shortText } from './requestBody';
 import {
   insertRole,
@@ -32,6 +34,22 @@ export const USER_TEXTS = {
   roleCreated: 'نقش با موفقیت ثبت شد',
   roleUpdated: 'نقش با موفقیت ویرایش شد',
   roleDeleted: 'نقش با موفقیت حذف شد',
+} as const;
+
+/** What was done to the business's users and roles, by whom and when; newest first. */
+export const USER_LOGS = 'userLogs';
+const USER_LOG_SCHEMA = defineSchema({
+  fields: { id: 'number', date: 'date', time: 'string', userName: 'string', action: 'string', subject: 'string' },
+  textSearch: ['userName', 'action', 'subject'],
+});
+
+export const USER_LOG_ACTIONS = {
+  userAdded: 'افزودن کاربر',
+  userUpdated: 'ویرایش کاربر',
+  userRemoved: 'حذف کاربر',
+  roleCreated: 'ثبت نقش',
+  roleUpdated: 'ویرایش نقش',
+  roleDeleted: 'حذف نقش',
 } as const;
 
 const positiveId = (value: unknown): number | null => {
@@ -97,6 +115,23 @@ export function userRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
+  function logAction(c: ServiceRequest, action: string, subject: string) {
+    const [date, time] = stampOf(ctx.now()).split(' ');
+    store.insertRecord(c.get('business').businessId, USER_LOGS, {
+      userId: c.get('business').userId,
+      userName: callerName(ctx, c),
+      action,
+      subject,
+      date,
+      time,
+    });
+  }
+
+  const nameOf = (userId: number) => {
+    const profile = store.getUser(userId)?.profile ?? {};
+    return [profile.firstName, profile.lastName].filter((part) => typeof part === 'string' && part).join(' ');
+  };
+
   /** A role a member may be given: one of this business's, never the owner's. */
   function assignableRole(businessId: number, value: unknown): Json {
     const id = positiveId(value);
@@ -153,6 +188,7 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
     });
+    logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
       message: USER_TEXTS.userAdded,
       user: { id: user.id, ePhone: phone, roleId: role.id, permissionIds: body.permissionIds ?? [] },
@@ -179,6 +215,7 @@ export function userRoutes(ctx: ServiceContext) {
         firstName: firstName || user.profile.firstName,
         lastName: lastName || user.profile.lastName,
       });
+    logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
   });
 
@@ -187,6 +224,7 @@ export function userRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const membership = changeableMember(businessId, body.userId);
     store.removeMember(businessId, membership.userId);
+    logAction(c, USER_LOG_ACTIONS.userRemoved, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userRemoved });
   });
 
@@ -236,6 +274,7 @@ export function userRoutes(ctx: ServiceContext) {
   routes.post('/roles', ROLE.create, async (c) => {
     const { businessId } = c.get('business');
     const role = insertRole(store, businessId, roleBody(await readJsonObject(c)));
+    logAction(c, USER_LOG_ACTIONS.roleCreated, String(role.fa_title));
     return c.json({ message: USER_TEXTS.roleCreated, role: roleAnswer(businessId, role) });
   });
 
@@ -244,6 +283,7 @@ export function userRoutes(ctx: ServiceContext) {
     const before = ownRole(businessId, c.req.param('id'));
     const role = { ...before, ...roleBody(await readJsonObject(c)), id: before.id };
     store.replaceRecord(businessId, ROLES, role);
+    logAction(c, USER_LOG_ACTIONS.roleUpdated, String(role.fa_title));
     return c.json({ message: USER_TEXTS.roleUpdated, role: roleAnswer(businessId, role) });
   });
 
@@ -253,7 +293,19 @@ export function userRoutes(ctx: ServiceContext) {
     if (store.membersOf(businessId).some((membership) => membership.roleId === role.id))
       throw new ServiceError(400, USER_TEXTS.roleInUse);
     store.deleteRecords(businessId, ROLES, [role.id]);
+    logAction(c, USER_LOG_ACTIONS.roleDeleted, String(role.fa_title));
     return c.json({ message: USER_TEXTS.roleDeleted });
+  });
+
+  routes.post('/users/logs/list', USER.read, async (c) => {
+    const query = parseListRequest(await readJsonObject(c), USER_LOG_SCHEMA);
+    const { rows, paginate } = runList(
+      store,
+      { businessId: c.get('business').businessId, collection: USER_LOGS },
+      USER_LOG_SCHEMA,
+      { ...query, sort: query.sort ?? { field: 'id', dir: 'DESC' } },
+    );
+    return c.json({ userLogs: rows, paginate });
   });
 
   return routes.app;
