@@ -80,6 +80,32 @@ describe('users of a business', () => {
     expect((await users()).find((row) => row.id === ownerRow.id)).toMatchObject({ roleId: OWNER_ROLE_ID });
   });
 
+  it('shows a user with the permissions of their role and the times they may work', async () => {
+    const role = await ownRole();
+    const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
+    const times = { enable: true, enableHour: true, fromHourMinute: '08:00', toHourMinute: '16:30', x: 1 };
+    await call('PUT', `users/${limitedRow.id as number}`, {
+      token: owner,
+      body: { roleId: role.id, accessTimeLimit: times },
+    });
+    const { user } = (await call('GET', `users/show/${limitedRow.id as number}`, { token: owner })).body as {
+      user: Json & { permissions: { childs: { id: number; status: boolean }[] }[] };
+    };
+    const granted = user.permissions.flatMap((group) => group.childs.filter((child) => child.status));
+    expect(granted.map((child) => child.id).sort()).toEqual(
+      LIMITED_RIGHTS.map((key) => permissionOfKey(key)?.id)
+        .filter(Boolean)
+        .sort(),
+    );
+    expect(user.accessTimeLimit).toMatchObject({
+      enableHour: true,
+      fromHourMinute: '08:00',
+      enableDateRange: false,
+    });
+    expect(user.accessTimeLimit).not.toHaveProperty('x');
+    expect((await call('GET', 'users/show/999', { token: owner })).status).toBe(404);
+  });
+
   it('refuses a mobile that is not 11 digits', async () => {
     const role = await ownRole();
     for (const ePhone of ['0912555000', '091255500001', '0912-555-0000']) {

@@ -6,6 +6,7 @@ import { defineSchema, parseListRequest, runList } from './listEngine';
 import { callerName, stampOf } from './recordTrail';
 import { readJsonObject, shortText } from './requestBody';
 import {
+  grantedKeys,
   insertRole,
   OWNER_ROLE_ID,
   OWNER_ROLE_TITLE,
@@ -39,7 +40,14 @@ export const USER_TEXTS = {
 /** What was done to the business's users and roles, by whom and when; newest first. */
 export const USER_LOGS = 'userLogs';
 const USER_LOG_SCHEMA = defineSchema({
-  fields: { id: 'number', date: 'date', time: 'string', userName: 'string', action: 'string', subject: 'string' },
+  fields: {
+    id: 'number',
+    date: 'date',
+    time: 'string',
+    userName: 'string',
+    action: 'string',
+    subject: 'string',
+  },
   textSearch: ['userName', 'action', 'subject'],
 });
 
@@ -51,6 +59,10 @@ export const USER_LOG_ACTIONS = {
   roleUpdated: 'ویرایش نقش',
   roleDeleted: 'حذف نقش',
 } as const;
+
+const ACCESS_TIMES = 'userAccessTimes';
+const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
+const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
 const positiveId = (value: unknown): number | null => {
   const id = Number(value);
@@ -127,6 +139,25 @@ export function userRoutes(ctx: ServiceContext) {
     });
   }
 
+  const accessTimeOf = (businessId: number, userId: number) =>
+    store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
+
+  /** Keeps the times a member may work; only the known fields, as short texts and switches. */
+  function keepAccessTime(businessId: number, userId: number, value: unknown) {
+    if (!isRecord(value)) return;
+    const kept: Json = {};
+    for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
+    for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
+    const before = accessTimeOf(businessId, userId);
+    if (before)
+      store.replaceRecord(businessId, ACCESS_TIMES, {
+        ...before,
+        id: before.id as number,
+        accessTimeLimit: kept,
+      });
+    else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
+  }
+
   const nameOf = (userId: number) => {
     const profile = store.getUser(userId)?.profile ?? {};
     return [profile.firstName, profile.lastName].filter((part) => typeof part === 'string' && part).join(' ');
@@ -157,10 +188,23 @@ export function userRoutes(ctx: ServiceContext) {
   }
 
   routes.get('/users/show/:id', USER.read, (c) => {
+    const { businessId } = c.get('business');
     const id = positiveId(c.req.param('id'));
-    const user = businessUsers(store, c.get('business').businessId).find((row) => row.id === id);
-    if (!user) throw new ServiceError(404, TEXTS.notFound);
-    return c.json({ user });
+    const user = businessUsers(store, businessId).find((row) => row.id === id);
+    const membership = id === null ? undefined : store.getMembership(businessId, id);
+    if (!user || !membership) throw new ServiceError(404, TEXTS.notFound);
+    const held = new Set(grantedKeys(store, membership));
+    const permissions = permissionGroups().flatMap((group) =>
+      group.columns.map((column) => ({
+        title: column.title,
+        childs: column.permission_data.map((permission) => ({
+          id: permission.id,
+          status: held.has(permissionOfId(permission.id)?.en_title ?? ''),
+        })),
+      })),
+    );
+    const accessTimeLimit = accessTimeOf(businessId, membership.userId)?.accessTimeLimit ?? null;
+    return c.json({ user: { ...user, permissions, accessTimeLimit } });
   });
 
   routes.post('/users', USER.create, async (c) => {
@@ -188,6 +232,7 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
     });
+    keepAccessTime(businessId, user.id, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
       message: USER_TEXTS.userAdded,
@@ -215,6 +260,7 @@ export function userRoutes(ctx: ServiceContext) {
         firstName: firstName || user.profile.firstName,
         lastName: lastName || user.profile.lastName,
       });
+    keepAccessTime(businessId, membership.userId, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
   });
@@ -281,9 +327,10 @@ export function userRoutes(ctx: ServiceContext) {
   routes.put('/roles/:id', ROLE.update, async (c) => {
     const { businessId } = c.get('business');
     const before = ownRole(businessId, c.req.param('id'));
-    const role = { ...before, ...roleBody(await readJsonObject(c)), id: before.id };
+    const body = roleBody(await readJsonObject(c));
+    const role = { ...before, ...body, id: before.id };
     store.replaceRecord(businessId, ROLES, role);
-    logAction(c, USER_LOG_ACTIONS.roleUpdated, String(role.fa_title));
+    logAction(c, USER_LOG_ACTIONS.roleUpdated, String(body.fa_title));
     return c.json({ message: USER_TEXTS.roleUpdated, role: roleAnswer(businessId, role) });
   });
 

@@ -10,17 +10,15 @@ import { useNavigate } from 'react-router';
 import { DateToString } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { OWNER_ROLE_ID, useRequiredAccess, PERMISSION_KEYS as KEYS } from '../rights';
+import { useRequiredAccess, PERMISSION_KEYS as KEYS } from '../rights';
 import { apiGetRoles } from '../roles/api';
 import type { RoleRecord } from '../roles/model';
 import { RolesSection } from '../roles/RolesSection';
 import type { SettingsSectionProps } from '../settings';
 import { apiDeleteUser, apiGetUsers } from './api';
-import { firstRoleOf, userLabel, type BusinessUserRecord } from './model';
+import { firstRoleOf, isOwnerRow, userLabel, type BusinessUserRecord } from './model';
 import { UserEditorCard } from './UserEditorCard';
 import { UserSettingsCard } from './UserSettingsCard';
-
-const isOwnerRow = (user: BusinessUserRecord) => firstRoleOf(user)?.id === OWNER_ROLE_ID;
 
 /** The users of the business, each changed in place; under "roles" the roles list instead. */
 export default function UserManagementSection({ sub }: SettingsSectionProps) {
