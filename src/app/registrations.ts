@@ -36,6 +36,9 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  registerIndexDataLoader('userLogs', () =>
+    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+  );
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>

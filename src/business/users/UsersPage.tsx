@@ -4,7 +4,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StoreOutlinedIcon from '@mui/icons-material/StoreOutlined';
-import { Avatar, Box, ButtonBase, Typography } from '@mui/material';
+import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
@@ -52,11 +52,16 @@ export default function UsersPage({ showTitle = true }: UsersPageProps) {
   return (
     <Box component="section" sx={{ py: 3, px: { xs: 2, md: 3 } }}>
       {showTitle && (
-        <Box sx={{ mb: 3 }}>
-          <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
-            {t('users.pageTitle')}
-          </Typography>
-          <Typography color="text.secondary">{t('users.pageDescription')}</Typography>
+        <Box sx={{ mb: 3, display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap' }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+              {t('users.pageTitle')}
+            </Typography>
+            <Typography color="text.secondary">{t('users.pageDescription')}</Typography>
+          </Box>
+          <Button component={RouterLink} to="/users/logs" variant="outlined">
+            {t('users.logs.open')}
+          </Button>
         </Box>
       )}
       <Box
