@@ -125,4 +125,37 @@ describe('the users section', () => {
     expect(requestLogOf(service.store)).toContainEqual({ method: 'PUT', path: `/persons/${free.id}` });
     expect(store.getState().appReducer.alertMessage).toBe('کاربر به شخص متصل شد');
   });
+
+  it('adds a personnel person prefilled from the user and links it', async () => {
+    const limited = ((await call('GET', 'users', { token })).body.users as Json[]).find(
+      (user) => user.phone === '09120000001',
+    )!;
+    renderSection();
+    const limitedCard = (await screen.findAllByRole('article')).find((card) =>
+      within(card).queryByText('حسابدار'),
+    )!;
+    await userEvent.click(within(limitedCard).getByRole('button', { name: /گزینه های کاربر/ }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
+    const card = screen.getByRole('form', { name: 'ویرایش کاربر' });
+    await userEvent.click(within(card).getByRole('button', { name: 'افزودن شخص' }));
+    const dialog = await screen.findByRole('dialog', { name: 'افزودن شخص' });
+    const name = `${String(limited.firstName)} ${String(limited.lastName)}`.trim();
+    expect(within(dialog).getByRole('textbox', { name: /نام مستعار/ })).toHaveValue(name);
+    expect(within(dialog).getByRole('textbox', { name: 'موبایل' })).toHaveValue('09120000001');
+    expect(within(dialog).getByRole('textbox', { name: 'سمت شغلی' })).toHaveValue('حسابدار');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت شخص' }));
+
+    await waitFor(() =>
+      expect(service.store.recordsOf(1, 'persons')).toContainEqual(
+        expect.objectContaining({
+          UserId: limited.id,
+          personType: 'personnel',
+          nickName: name,
+          jobPosition: 'حسابدار',
+        }),
+      ),
+    );
+    expect(store.getState().appReducer.alertMessage).toBe('کاربر به شخص متصل شد');
+    expect(screen.queryByRole('dialog', { name: 'افزودن شخص' })).not.toBeInTheDocument();
+  });
 });

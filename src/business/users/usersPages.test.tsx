@@ -60,8 +60,7 @@ describe('the users page', () => {
     expect(screen.queryByText(LIMITED_LOGIN)).not.toBeInTheDocument();
     expect(screen.queryByText('حسابدار')).not.toBeInTheDocument();
     expect(screen.queryByText('مالک')).not.toBeInTheDocument();
-    for (const card of cards)
-      expect(within(card).getAllByText('********').length).toBeGreaterThanOrEqual(3);
+    for (const card of cards) expect(within(card).getAllByText('********').length).toBeGreaterThanOrEqual(3);
   });
 
   it('is the route’s error page for a member who may not see the users', async () => {
