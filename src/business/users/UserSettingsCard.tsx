@@ -17,6 +17,8 @@ export interface UserSettingsCardProps {
   children?: ReactNode;
   footer?: ReactNode;
   menu?: CardMenuEntry[];
+  /** The title's heading level under the page's own headings. */
+  titleLevel?: 'h2' | 'h3';
 }
 
 /** A numbered card of the users section: a title of at most two lines, an optional menu. */
@@ -28,6 +30,7 @@ export function UserSettingsCard({
   children,
   footer,
   menu,
+  titleLevel = 'h3',
 }: UserSettingsCardProps) {
   const { t } = useTranslation('business');
   const anchor = useRef<HTMLButtonElement>(null);
@@ -43,7 +46,7 @@ export function UserSettingsCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             id={titleId}
-            component="h3"
+            component={titleLevel}
             sx={{
               fontWeight: 700,
               display: '-webkit-box',

@@ -100,7 +100,9 @@ export default function UsersPage({ showTitle = true }: UsersPageProps) {
                 <PersonOutlineIcon color="primary" aria-hidden />
               )
             }
-            title={String(shown(userLabel(user)))}
+            titleLevel="h2"
+            // A user added by mobile alone has no name yet.
+            title={String(shown(userLabel(user).trim() || user.phone || user.email || user.id))}
             subtitle={shown(user.phone || user.email)}
             // The owner's membership and role are fixed; nothing is offered on the owner's card.
             menu={

@@ -72,6 +72,6 @@ export const userLogIndexData: IndexData = [
       column({ key: 'action', filterParams: textFilter('action'), mainColumn: true }),
       column({ key: 'subject', filterParams: textFilter('subject'), mainColumn: true }),
     ],
-    actions: { fetch: apiGetUserLogs, back: {} },
+    actions: { fetch: apiGetUserLogs },
   },
 ];

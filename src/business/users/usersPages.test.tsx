@@ -14,6 +14,7 @@ import {
   type Json,
 } from '@/test/standIn';
 import UserFormPage from './UserFormPage';
+import UserLogPage from './UserLogPage';
 import UsersPage from './UsersPage';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -127,5 +128,21 @@ describe('the user form', () => {
     renderForm(`/users/${owner.id as number}`);
     expect(await screen.findByRole('button', { name: 'ذخیره کاربر' })).toBeDisabled();
     expect(screen.getByRole('combobox', { name: /نقش/ })).toBeDisabled();
+  });
+});
+
+describe('the users’ activity log', () => {
+  it('lists what was done to the users and roles', async () => {
+    const user = await accountant();
+    await call('PUT', `users/${user.id as number}`, {
+      token,
+      body: { roleId: (user.Roles as Json[])[0].id },
+    });
+    renderWithStore(<UserLogPage />, { store, path: '/users/logs', patterns: ['/users/logs'] });
+    const row = (await screen.findByRole('cell', { name: 'ویرایش کاربر' })).closest('tr')!;
+    expect(
+      within(row).getByText(`${String(user.firstName)} ${String(user.lastName)}`.trim()),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('columnheader', { name: /عملیات/ })).toBeInTheDocument();
   });
 });
