@@ -7,6 +7,16 @@ const shot = async (page: Page, path: string) => {
   await page.screenshot({ path, fullPage: true });
 };
 
+/** Signs in as the demo business's member whose role grants only a few dashboard figures. */
+async function enterDemoAsLimited(page: Page) {
+  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 test('the owner makes a role and adds a user with it', async ({ page }, info) => {
   const stamp = `${info.project.name} ${Date.now()}`;
   await enterOwnBusiness(page, `کاربران ${stamp}`);
@@ -53,12 +63,7 @@ test('the owner makes a role and adds a user with it', async ({ page }, info) =>
 test('a member without the role rights meets the route error page at "/roles/add"', async ({
   page,
 }, info) => {
-  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await enterDemoAsLimited(page);
   await page.goto('/roles/add');
   await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ذخیره نقش جدید' })).toHaveCount(0);
@@ -107,12 +112,7 @@ test('the owner adds a user with a role on the user form and finds them on the u
 });
 
 test('a member without the user rights meets the route error page at "/users"', async ({ page }, info) => {
-  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await enterDemoAsLimited(page);
   await page.goto('/users');
   await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'افزودن کاربر جدید' })).toHaveCount(0);

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetRolePermissions } from '../roles/api';
-import type { PermissionGroup } from '../roles/model';
+import { usePermissionGroups } from '../roles/model';
 import { useUserDraft } from './userDraft';
 
 /** The ids of a user's granted permissions. */
@@ -21,9 +21,7 @@ export function Limitation() {
   const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
-  const groups = useAppSelector(
-    (state) => state.permissionReducer.permissions,
-  ) as unknown as PermissionGroup[];
+  const groups = usePermissionGroups();
   const { others, write } = useUserDraft();
 
   useEffect(() => {

@@ -6,9 +6,10 @@ import { Link as RouterLink, useNavigate, useParams } from 'react-router';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { FillInitialForm, resetForm, setEditItem, useAppDispatch, useAppSelector } from '@/core/store';
-import { SelectField, SkeletonBlock } from '@/ui/kit';
+import { SelectField } from '@/ui/kit';
 import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
 import { apiGetRoles } from '../roles/api';
+import { FormPageLoading, FormPageMissing, StickySaveBar } from '../roles/formPageParts';
 import { accessIdsOf, type RoleRecord } from '../roles/model';
 import { apiAddUsers, apiGetUser, apiUpdateUser } from './api';
 import { getAllowedPermissions, Limitation } from './Limitation';
@@ -92,22 +93,14 @@ export default function UserFormPage() {
     else void dispatch(apiAddUsers(drafts, token, navigate));
   };
 
-  if (load === 'loading')
-    return (
-      <Box aria-busy="true" aria-label={t('users.form.loading')} sx={{ p: 3 }}>
-        <SkeletonBlock />
-      </Box>
-    );
+  if (load === 'loading') return <FormPageLoading label={t('users.form.loading')} />;
   if (load === 'missing')
     return (
-      <Box component="section" role="alert" sx={{ p: 3 }}>
-        <Typography component="h1" variant="h5" sx={{ mb: 2 }}>
-          {t('users.form.notFound')}
-        </Typography>
-        <Button variant="outlined" component={RouterLink} to={USERS_PATH}>
-          {t('users.form.back')}
-        </Button>
-      </Box>
+      <FormPageMissing
+        title={t('users.form.notFound')}
+        backLabel={t('users.form.back')}
+        backTo={USERS_PATH}
+      />
     );
 
   return (
@@ -170,22 +163,11 @@ export default function UserFormPage() {
           </Box>
         </CardContent>
       </Card>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: 1,
-          p: 2,
-          bgcolor: 'background.paper',
-          borderTop: 1,
-          borderColor: 'divider',
-        }}
-      >
+      <StickySaveBar>
         <Button type="submit" variant="contained" disabled={sending || owner}>
           {t('users.form.save')}
         </Button>
-      </Box>
+      </StickySaveBar>
     </Box>
   );
 }

@@ -1,10 +1,9 @@
-import AddIcon from '@mui/icons-material/Add';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StoreOutlinedIcon from '@mui/icons-material/StoreOutlined';
-import { Avatar, Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Avatar, Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
@@ -13,7 +12,7 @@ import { resetForm, setConfirm, useAppDispatch, useAppSelector } from '@/core/st
 import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
 import { apiDeleteUser, apiGetUsers } from './api';
 import { firstRoleOf, isOwnerRow, userLabel, type BusinessUserRecord } from './model';
-import { UserSettingsCard } from './UserSettingsCard';
+import { AddUserTile, UserCardGrid, UserSettingsCard } from './UserSettingsCard';
 
 /** What the secret view shows in place of a user's name, contact, role and branch. */
 const SECRET = '********';
@@ -64,31 +63,8 @@ export default function UsersPage({ showTitle = true }: UsersPageProps) {
           </Button>
         </Box>
       )}
-      <Box
-        sx={{
-          display: 'grid',
-          gap: 2,
-          gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))',
-          alignItems: 'stretch',
-        }}
-      >
-        <ButtonBase
-          component={RouterLink}
-          to="/users/add"
-          sx={{
-            border: '1px dashed',
-            borderColor: 'divider',
-            borderRadius: 3,
-            minHeight: 140,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-            color: 'primary.main',
-          }}
-        >
-          <AddIcon aria-hidden />
-          <Typography>{t('users.addNew')}</Typography>
-        </ButtonBase>
+      <UserCardGrid stretch>
+        <AddUserTile label={t('users.addNew')} to="/users/add" />
         {users.map((user, index) => (
           <UserSettingsCard
             key={user.id}
@@ -136,7 +112,7 @@ export default function UsersPage({ showTitle = true }: UsersPageProps) {
             )}
           </UserSettingsCard>
         ))}
-      </Box>
+      </UserCardGrid>
     </Box>
   );
 }

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setSecretView, type AppStore } from '@/core/store';
+import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
-import { stubSelectPointer } from '@/test/selectTestSupport';
 import {
-  connectInProcessService,
   LIMITED_LOGIN,
   LIMITED_PASSWORD,
   requestLogOf,
@@ -17,22 +16,12 @@ import UserFormPage from './UserFormPage';
 import UserLogPage from './UserLogPage';
 import UsersPage from './UsersPage';
 
-let service: ReturnType<typeof connectInProcessService>;
+let service: DemoOwner['service'];
 let store: AppStore;
 let call: Call;
 let token: string;
 
-beforeAll(() => {
-  stubSelectPointer();
-  service = connectInProcessService({ seed: true });
-});
-afterAll(() => service.disconnect());
-beforeEach(async () => {
-  const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
-  ({ store, call } = signedIn);
-  token = signedIn.businessToken!;
-  requestLogOf(service.store).length = 0;
-});
+eachTestAsDemoOwner((owner) => ({ service, store, call, token } = owner));
 
 const PATTERNS = ['/users', '/users/add', '/users/:id'];
 const users = async () => (await call('GET', 'users', { token })).body.users as Json[];
@@ -139,7 +128,8 @@ describe('the users’ activity log', () => {
       body: { roleId: (user.Roles as Json[])[0].id },
     });
     renderWithStore(<UserLogPage />, { store, path: '/users/logs', patterns: ['/users/logs'] });
-    const row = (await screen.findByRole('cell', { name: 'ویرایش کاربر' })).closest('tr')!;
+    // Newest first: the change just made heads the list.
+    const row = (await screen.findAllByRole('cell', { name: 'ویرایش کاربر' }))[0].closest('tr')!;
     expect(
       within(row).getByText(`${String(user.firstName)} ${String(user.lastName)}`.trim()),
     ).toBeInTheDocument();
