@@ -13,7 +13,10 @@ async function openWarehouseForm(page: Page) {
   await expect(page.getByRole('heading', { level: 1, name: 'افزودن انبار' })).toBeVisible();
 }
 
-test('three warehouse drafts typed with the keyboard alone are saved with one press', async ({ page, request }, info) => {
+test('three warehouse drafts typed with the keyboard alone are saved with one press', async ({
+  page,
+  request,
+}, info) => {
   await signInToDemoBusiness(page);
   await openWarehouseForm(page);
   const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
@@ -52,9 +55,12 @@ test('three warehouse drafts typed with the keyboard alone are saved with one pr
   });
   const rows = ((await answer.json()) as { warehouses: { title: string; warehouseKeeper: string }[] })
     .warehouses;
-  expect(rows.filter((row) => row.title.endsWith(run)).map((row) => row.title).sort()).toEqual(
-    [...names].sort(),
-  );
+  expect(
+    rows
+      .filter((row) => row.title.endsWith(run))
+      .map((row) => row.title)
+      .sort(),
+  ).toEqual([...names].sort());
   expect(rows.every((row) => !row.title.endsWith(run) || row.warehouseKeeper === 'رضایی')).toBe(true);
 });
 

@@ -19,13 +19,29 @@ const definition: FormDefinition = {
   getFunction,
   updateFunction,
   navigation: { title: 'افزودن پروژه', backTitle: 'بازگشت', backUrl: '/projects' },
-  summaryInfo: { primaryTitleKey: 'title', addTempTitle: 'افزودن پروژه جدید', saveTitle: 'ثبت', editTitle: 'ثبت تغییرات' },
+  summaryInfo: {
+    primaryTitleKey: 'title',
+    addTempTitle: 'افزودن پروژه جدید',
+    saveTitle: 'ثبت',
+    editTitle: 'ثبت تغییرات',
+  },
   tabs: [
-    { key: 'inner', name: 'داخلی', form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }] } } },
+    {
+      key: 'inner',
+      name: 'داخلی',
+      form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }] } },
+    },
     {
       key: 'outer',
       name: 'بیرونی',
-      form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }, { name: 'client', label: 'کارفرما' }] } },
+      form: {
+        main: {
+          inputs: [
+            { name: 'title', label: 'عنوان', primary: true },
+            { name: 'client', label: 'کارفرما' },
+          ],
+        },
+      },
     },
   ],
 };
@@ -99,7 +115,13 @@ describe('the entity form page', () => {
     await waitFor(() => expect(getFunction).toHaveBeenCalledWith(7, 'business-token'));
     expect(screen.queryByRole('heading', { name: 'افزودن پروژه' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
-    expect(updateFunction).toHaveBeenCalledWith(7, expect.any(Object), 'business-token', expect.any(Function), modalProps);
+    expect(updateFunction).toHaveBeenCalledWith(
+      7,
+      expect.any(Object),
+      'business-token',
+      expect.any(Function),
+      modalProps,
+    );
     unmount();
 
     open('/projects/3', <Form type="project" modal modalProps={{ component: 'project', onFinish }} />);

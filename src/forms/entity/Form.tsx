@@ -17,9 +17,14 @@ export interface FormProps {
   modalProps?: EntityFormModalProps | null;
 }
 
-const FIRST_FIELD = 'input:not([type="hidden"]):not([type="checkbox"]):not(:disabled), textarea:not(:disabled)';
+const FIRST_FIELD =
+  'input:not([type="hidden"]):not([type="checkbox"]):not(:disabled), textarea:not(:disabled)';
 
-function FormPage({ definition, modal, modalProps }: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
+function FormPage({
+  definition,
+  modal,
+  modalProps,
+}: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
   const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
   const { AddedInfo, summaryInfo } = definition;
   const body = useRef<HTMLDivElement>(null);
