@@ -142,7 +142,7 @@ describe('the entity form page', () => {
     expect(store.getState().appReducer.backUrl).toBeNull();
   });
 
-  it('on a phone, copies the save button to the screen edge only once the panel\'s button was seen and then left', async () => {
+  it("on a phone, copies the save button to the screen edge only once the panel's button was seen and then left", async () => {
     let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
     vi.stubGlobal(
       'IntersectionObserver',
