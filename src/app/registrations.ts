@@ -15,8 +15,10 @@ import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
+import { productListLoaders } from '@/products/listLoaders';
+import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import { registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -36,6 +38,9 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  for (const [key, load] of Object.entries(productListLoaders))
+    registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  registerListServices({ filterProductPriceTableColumnsByAccess });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
