@@ -98,7 +98,7 @@ export function BarcodePatternRow({ pattern, number, onField, onDelete, onTest }
             value={unset ? undefined : PREVIEW_WEIGHT}
             placeholder="WWWWWW"
             caption={unset || !pattern.unitFormula ? undefined : pattern.unitFormula}
-            color="info.main"
+            color="info.dark"
           />
           <LegendValue
             value={pattern.checkNumber === undefined ? undefined : String(pattern.checkNumber)}
