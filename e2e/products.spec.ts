@@ -120,6 +120,7 @@ test('a scale pattern previews a code that a barcode reader decodes, and is save
   const preview = row.getByRole('img', { name: '2112345100005' });
   await expect(preview).toBeVisible();
   await expect(row.getByText('رقم کنترلی')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('patterns.png'), fullPage: true });
   await expectAccessible(page);
 
   // The preview's own SVG, drawn large on white with a quiet zone, as a reader needs it.

@@ -32,7 +32,14 @@ function productColumns(kind: 'product' | 'service'): TableColumn[] {
     textColumn('accountingCode', { navigate: ACCOUNT_CARD }),
     textColumn('title', { navigate: ACCOUNT_CARD, mainColumn: true }),
     textColumn('code'),
-    textColumn('barcode'),
+    textColumn('barcode', {
+      getValue: (row) =>
+        String(row.barcode ?? '')
+          .split(';')
+          .map((code) => code.trim())
+          .filter(Boolean)
+          .join('، ') || undefined,
+    }),
     column({
       key: 'category',
       getValue: (row) => (row.Category as { title?: string } | null)?.title,
