@@ -10,6 +10,8 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The form page's shortcut list alone, for the same reason.
+import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
@@ -18,7 +20,7 @@ import { personListLoaders } from '@/persons/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
+import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -91,6 +93,14 @@ export function registerStartup(): void {
       import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
     ),
   );
+  // Form definitions bring their requests with them, so each comes with its first form page.
+  registerFormData('inventory', () =>
+    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerModalContent(
+    'inventory',
+    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+  );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   registerSettingsSection('business', {
@@ -103,4 +113,5 @@ export function registerStartup(): void {
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
+  provideFixedShortcuts('form', formShortcuts);
 }
