@@ -97,6 +97,11 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
+  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerModalContent(
+    'product',
+    lazy(() => import('@/products/ProductPage')),
+  );
   registerModalContent(
     'inventory',
     lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),

@@ -2,6 +2,11 @@ import type { PageRoute } from '@/core/pages';
 
 export const productRoutes: PageRoute[] = [
   { route_path: '/products', file_path: 'products/ProductsPage', load: () => import('./ProductsPage') },
+  ...['/products/add', '/products/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'products/ProductPage',
+    load: () => import('./ProductPage'),
+  })),
   {
     route_path: '/productsproperty',
     file_path: 'products/properties/ProductPropertiesPage',

@@ -38,7 +38,7 @@ const savePersons = createDraftSaver({
 describe('custom fields on a record form', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
-  let token: string;
+  let token: string | null;
   let ids: number[];
   beforeEach(async () => {
     service = connectInProcessService({ seed: true });
