@@ -196,12 +196,12 @@ test('a product with a sub-unit, a picture and a property is added on the produc
   expect(violations.map((violation) => violation.id)).toEqual([]);
 
   // A sub-unit without its ratio is refused before anything is sent.
-  await page.getByRole('button', { name: 'ذخیره محصولات' }).click();
+  await page.getByRole('button', { name: 'ذخیره محصولات' }).first().click();
   await expect(page.getByText('ضریب تبدیل را وارد نمایید').first()).toBeVisible();
   await page.getByRole('tab', { name: 'عمومی' }).click();
   await page.getByRole('textbox', { name: 'ضریب تبدیل' }).fill('12');
   const saved = page.waitForResponse((response) => response.url().endsWith(`${API}/products`) && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'ذخیره محصولات' }).click();
+  await page.getByRole('button', { name: 'ذخیره محصولات' }).first().click();
   expect((await saved).ok()).toBe(true);
   await expect(page).toHaveURL(/\/products$/);
 

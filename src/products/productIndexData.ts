@@ -38,7 +38,7 @@ function productColumns(kind: 'product' | 'service'): TableColumn[] {
           .split(';')
           .map((code) => code.trim())
           .filter(Boolean)
-          .join('، ') || undefined,
+          .join(text('barcodeSeparator')) || undefined,
     }),
     column({
       key: 'category',

@@ -1,11 +1,13 @@
 import { nanoid } from '@reduxjs/toolkit';
 import i18n from 'i18next';
+import type { WeightUnit } from './unitFormulas';
+
+export { UNIT_FORMULAS, type WeightUnit } from './unitFormulas';
 
 /**
  * Scale barcodes: 13 digits, the scale's two-digit prefix, the product's five-character code,
  * a five-digit weight and the EAN-13 check digit.
  */
-export type WeightUnit = 'kg' | 'gr';
 
 export interface BarcodePattern {
   id: string;
@@ -20,10 +22,6 @@ export interface BarcodePattern {
 export const PREVIEW_CODE = '12345';
 export const PREVIEW_WEIGHT = '10000';
 
-export const UNIT_FORMULAS: Record<WeightUnit, string> = {
-  kg: '۱۰۰۰۰/۱۰۰۰ = ۱۰,۰۰۰ kg (سه رقم اعشار)',
-  gr: '۱۰۰۰۰/۱۰۰ = ۱۰۰,۰۰ gr (دو رقم اعشار)',
-};
 
 /** The EAN-13 check digit of twelve digits: weights 3 and 1 from the right. */
 export function ean13CheckDigit(twelve: string): number {
