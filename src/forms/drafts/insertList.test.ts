@@ -151,7 +151,7 @@ describe('insert-list body and marks', () => {
     expect(given).toEqual({ price: '1,000' });
   });
 
-  it('toPayloadItems keeps a row\'s own index, gives the others their position, and drops the marks', () => {
+  it("toPayloadItems keeps a row's own index, gives the others their position, and drops the marks", () => {
     expect(
       toPayloadItems([
         { index: 4, main: { price: '10' }, status: 'saved', error: 'x', key: 'sheet1' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSetBackUrl, appSetSendingRequest, setBusiness, type AppStore } from '@/core/store';
 import type { FormDefinition } from '@/forms/engine';
 import { createAppStore } from '@/core/store';
@@ -19,13 +19,29 @@ const definition: FormDefinition = {
   getFunction,
   updateFunction,
   navigation: { title: 'افزودن پروژه', backTitle: 'بازگشت', backUrl: '/projects' },
-  summaryInfo: { primaryTitleKey: 'title', addTempTitle: 'افزودن پروژه جدید', saveTitle: 'ثبت', editTitle: 'ثبت تغییرات' },
+  summaryInfo: {
+    primaryTitleKey: 'title',
+    addTempTitle: 'افزودن پروژه جدید',
+    saveTitle: 'ثبت',
+    editTitle: 'ثبت تغییرات',
+  },
   tabs: [
-    { key: 'inner', name: 'داخلی', form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }] } } },
+    {
+      key: 'inner',
+      name: 'داخلی',
+      form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }] } },
+    },
     {
       key: 'outer',
       name: 'بیرونی',
-      form: { main: { inputs: [{ name: 'title', label: 'عنوان', primary: true }, { name: 'client', label: 'کارفرما' }] } },
+      form: {
+        main: {
+          inputs: [
+            { name: 'title', label: 'عنوان', primary: true },
+            { name: 'client', label: 'کارفرما' },
+          ],
+        },
+      },
     },
   ],
 };
@@ -38,6 +54,7 @@ describe('the entity form page', () => {
     store = createAppStore();
     store.dispatch(setBusiness({ token: 'business-token' }));
   });
+  afterEach(() => vi.unstubAllGlobals());
 
   const open = (entry: string | { pathname: string; state?: unknown }, ui = <Form type="project" />) =>
     renderWithStore(ui, {
@@ -99,7 +116,13 @@ describe('the entity form page', () => {
     await waitFor(() => expect(getFunction).toHaveBeenCalledWith(7, 'business-token'));
     expect(screen.queryByRole('heading', { name: 'افزودن پروژه' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
-    expect(updateFunction).toHaveBeenCalledWith(7, expect.any(Object), 'business-token', expect.any(Function), modalProps);
+    expect(updateFunction).toHaveBeenCalledWith(
+      7,
+      expect.any(Object),
+      'business-token',
+      expect.any(Function),
+      modalProps,
+    );
     unmount();
 
     open('/projects/3', <Form type="project" modal modalProps={{ component: 'project', onFinish }} />);
@@ -117,5 +140,30 @@ describe('the entity form page', () => {
     await userEvent.click(await screen.findByRole('link', { name: 'بازگشت' }));
     expect(router.state.location).toMatchObject({ pathname: '/elsewhere', state: { type: 'outer' } });
     expect(store.getState().appReducer.backUrl).toBeNull();
+  });
+
+  it("on a phone, copies the save button to the screen edge only once the panel's button was seen and then left", async () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    open('/projects/add');
+    await screen.findByRole('button', { name: 'ثبت' });
+    const seen = (isIntersecting: boolean) => act(() => report([{ isIntersecting }]));
+    seen(false);
+    expect(screen.getAllByRole('button', { name: 'ثبت' })).toHaveLength(1);
+    seen(true);
+    expect(screen.getAllByRole('button', { name: 'ثبت' })).toHaveLength(1);
+    seen(false);
+    expect(screen.getAllByRole('button', { name: 'ثبت' })).toHaveLength(2);
+    seen(true);
+    expect(screen.getAllByRole('button', { name: 'ثبت' })).toHaveLength(1);
   });
 });

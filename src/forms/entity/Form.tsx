@@ -1,5 +1,6 @@
 import { Paper } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useAppSelector } from '@/core/store';
 import type { FormDefinition } from '@/forms/engine';
 import { MainForm } from '@/forms/page';
 import styles from './entityForm.module.css';
@@ -16,14 +17,31 @@ export interface FormProps {
   modalProps?: EntityFormModalProps | null;
 }
 
-function FormPage({ definition, modal, modalProps }: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
+const FIRST_FIELD =
+  'input:not([type="hidden"]):not([type="checkbox"]):not(:disabled), textarea:not(:disabled)';
+
+function FormPage({
+  definition,
+  modal,
+  modalProps,
+}: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
   const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
   const { AddedInfo, summaryInfo } = definition;
+  const body = useRef<HTMLDivElement>(null);
+  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  const shown = useRef(activeIndex);
+  // Another draft shown (added, chosen, or after a failed save): typing goes on in its first field.
+  useEffect(() => {
+    if (shown.current === activeIndex) return;
+    shown.current = activeIndex;
+    if (activeIndex === undefined) return;
+    body.current?.querySelector<HTMLElement>(FIRST_FIELD)?.focus();
+  }, [activeIndex]);
   return (
     <section className={styles.page}>
       {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
       <div className={styles.columns}>
-        <Paper variant="outlined" className={styles.body}>
+        <Paper variant="outlined" className={styles.body} ref={body}>
           <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
           {AddedInfo && <AddedInfo />}
         </Paper>

@@ -16,6 +16,7 @@ import {
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { tryAddForm, tryRemoveForm } from '@/core/records';
 import { useResponsive } from '@/core/screen';
 import {
   appSetAlert,
@@ -27,7 +28,6 @@ import {
   type FormDraft,
 } from '@/core/store';
 import type { FormSummaryInfo } from '@/forms/engine';
-import { addDraft, removeDraft } from './draftRules';
 import styles from './entityForm.module.css';
 
 export interface FormSummaryProps {
@@ -78,7 +78,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
     <IconButton
       size="small"
       aria-label={t('entity.remove', { title })}
-      onClick={() => dispatch(removeDraft(draft.index))}
+      onClick={() => dispatch(tryRemoveForm(draft.index))}
     >
       <DeleteOutlineIcon fontSize="small" />
     </IconButton>
@@ -96,7 +96,16 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
     </IconButton>
   );
 
-  const row = (draft: FormDraft): { look: string; picture: ReactNode; title: string; actions: ReactNode; note?: string } => {
+  const rowActions = (draft: FormDraft, title: string) => (
+    <>
+      {removeButton(draft, title)}
+      {editButton(draft, title)}
+    </>
+  );
+
+  const row = (
+    draft: FormDraft,
+  ): { look: string; picture: ReactNode; title: string; actions: ReactNode; note?: string } => {
     const picture = pictureOf(draft);
     const plain = <Avatar src={picture || undefined} alt="" sx={{ width: 36, height: 36 }} />;
     if (draft.index === active && !sending) {
@@ -122,12 +131,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
         picture: picture ? plain : <CheckCircleIcon color="success" aria-hidden />,
         title,
         note: t('entity.saved'),
-        actions: (
-          <>
-            {removeButton(draft, title)}
-            {editButton(draft, title)}
-          </>
-        ),
+        actions: rowActions(draft, title),
       };
     if (draft.status === 'saving')
       return { look: 'saving', picture: plain, title, note: t('entity.saving'), actions: null };
@@ -135,29 +139,23 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
       return {
         look: 'error',
         picture: (
-          <IconButton size="small" aria-label={t('entity.showError', { title })} onClick={() => showErrors(draft)}>
+          <IconButton
+            size="small"
+            aria-label={t('entity.showError', { title })}
+            onClick={() => showErrors(draft)}
+          >
             {picture ? plain : <ErrorOutlineIcon color="error" />}
           </IconButton>
         ),
         title,
         note: t('entity.failed'),
-        actions: (
-          <>
-            {removeButton(draft, title)}
-            {editButton(draft, title)}
-          </>
-        ),
+        actions: rowActions(draft, title),
       };
     return {
       look: 'closed',
       picture: plain,
       title,
-      actions: (
-        <>
-          {removeButton(draft, title)}
-          {editButton(draft, title)}
-        </>
-      ),
+      actions: rowActions(draft, title),
     };
   };
 
@@ -178,7 +176,12 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
   return (
     <Paper variant="outlined" component="aside" aria-labelledby="draft-list-title" className={styles.summary}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography id="draft-list-title" variant="subtitle1" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+        <Typography
+          id="draft-list-title"
+          variant="subtitle1"
+          component="h2"
+          sx={{ fontWeight: 700, flex: 1 }}
+        >
           {t('entity.drafts')} ({forms.length})
         </Typography>
         <Link
@@ -209,7 +212,11 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
                     {title}
                   </Typography>
                   {(subtitle || note) && (
-                    <Typography variant="caption" color={look === 'error' ? 'error' : 'text.secondary'} noWrap>
+                    <Typography
+                      variant="caption"
+                      color={look === 'error' ? 'error' : 'text.secondary'}
+                      noWrap
+                    >
                       {[subtitle, note].filter(Boolean).join(' · ')}
                     </Typography>
                   )}
@@ -219,7 +226,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
           );
         })}
       </List>
-      <Button variant="outlined" onClick={() => dispatch(addDraft())} disabled={sending}>
+      <Button variant="outlined" onClick={() => dispatch(tryAddForm())} disabled={sending}>
         {summaryInfo.addTempTitle}
       </Button>
       {saveControl(false)}

@@ -31,7 +31,13 @@ export function PageHeader({ header, activeTab, spaceLess = false }: PageHeaderP
   return (
     <Box
       component="header"
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, flexWrap: 'wrap', mx: spaceLess ? { xs: -2, md: -3 } : 0 }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        flexWrap: 'wrap',
+        mx: spaceLess ? { xs: -2, md: -3 } : 0,
+      }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>

@@ -1,5 +1,4 @@
-import i18n from 'i18next';
-import type { KeyboardShortcut } from '@/core/keyboard';
+import { translatedShortcut, type KeyboardShortcut } from '@/core/keyboard';
 
 export const FORM_SHORTCUT_KEYS = {
   newForm: 'keyboardShortcutNewForm',
@@ -9,13 +8,8 @@ export const FORM_SHORTCUT_KEYS = {
   saveForm: 'keyboardShortcutSaveForm',
 } as const;
 
-const shortcut = (key: string, value: string, label: string): KeyboardShortcut => ({
-  key,
-  value,
-  get label() {
-    return i18n.t(`forms:entity.shortcuts.${label}`);
-  },
-});
+const shortcut = (key: string, value: string, label: string) =>
+  translatedShortcut(key, value, `forms:entity.shortcuts.${label}`);
 
 /**
  * The form pages' Alt combinations. None is one of the shell's (Alt+B, S, N, H, L), and none is a

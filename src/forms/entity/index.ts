@@ -1,11 +1,6 @@
-export { addDraft, DRAFT_REMOVAL_MS, removeDraft } from './draftRules';
 export { Form, type FormProps } from './Form';
 export { FORM_SHORTCUT_KEYS, formShortcuts } from './formShortcuts';
 export { FormSummary, type FormSummaryProps } from './FormSummary';
 export { PageHeader, type PageHeaderProps } from './PageHeader';
 export { FORM_DATA_KEYS, formData, loadFormData, registerFormData, type FormDataKey } from './registry';
-export {
-  useEntityForm,
-  type EntityFormModalProps,
-  type EntityFormOptions,
-} from './useEntityForm';
+export { useEntityForm, type EntityFormModalProps, type EntityFormOptions } from './useEntityForm';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
+import { tryAddForm } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetForm,
@@ -13,7 +14,6 @@ import {
   type RootState,
 } from '@/core/store';
 import type { FormDefinition, FormTabDefinition } from '@/forms/engine';
-import { addDraft } from './draftRules';
 import { FORM_SHORTCUT_KEYS, formShortcuts } from './formShortcuts';
 
 /** What the modal host hands an entity form opened in it. */
@@ -45,7 +45,10 @@ const tabOf = (definition: FormDefinition, key: unknown): FormTabDefinition | un
  * opening (and loads the edited record), chooses the type tab, writes it into the active draft,
  * saves through the definition's functions and listens to the form shortcuts.
  */
-export function useEntityForm(definition: FormDefinition, { modal = false, modalProps }: EntityFormOptions = {}) {
+export function useEntityForm(
+  definition: FormDefinition,
+  { modal = false, modalProps }: EntityFormOptions = {},
+) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigate = useNavigate();
@@ -128,7 +131,7 @@ export function useEntityForm(definition: FormDefinition, { modal = false, modal
     const form = store.getState().formReducer;
     switch (shortcut.key) {
       case FORM_SHORTCUT_KEYS.newForm:
-        dispatch(addDraft());
+        dispatch(tryAddForm());
         break;
       case FORM_SHORTCUT_KEYS.resetForm:
         dispatch(resetForm(key));

@@ -10,7 +10,14 @@ import { AddExtraFieldToForm } from './AddExtraFieldToForm';
 import { collectExtraFieldValues } from './fields';
 
 const FIELDS = [
-  { name: 'color', caption: 'رنگ', type: 'text', formName: 'person_customer', required: true, isActive: true },
+  {
+    name: 'color',
+    caption: 'رنگ',
+    type: 'text',
+    formName: 'person_customer',
+    required: true,
+    isActive: true,
+  },
   {
     name: 'size',
     caption: 'اندازه',
@@ -24,8 +31,22 @@ const FIELDS = [
       { label: 'قدیمی', value: 3, deActive: true },
     ],
   },
-  { name: 'vip', caption: 'ویژه', type: 'checkBox', formName: 'person_customer', required: false, isActive: true },
-  { name: 'weight', caption: 'وزن', type: 'number', formName: 'person_customer', required: false, isActive: true },
+  {
+    name: 'vip',
+    caption: 'ویژه',
+    type: 'checkBox',
+    formName: 'person_customer',
+    required: false,
+    isActive: true,
+  },
+  {
+    name: 'weight',
+    caption: 'وزن',
+    type: 'number',
+    formName: 'person_customer',
+    required: false,
+    isActive: true,
+  },
 ];
 
 const savePersons = createDraftSaver({
@@ -92,8 +113,7 @@ describe('custom fields on a record form', () => {
     renderWithStore(<AddExtraFieldToForm formName="person_customer" />, { store });
     const color = await screen.findByRole('textbox', { name: 'رنگ' });
     store.dispatch(FillInitialForm(0, { nickName: 'مشتری تازه' }, { formType: 'customer' }));
-    const save = () =>
-      savePersons(store.dispatch, store.getState, store.getState().formReducer.forms, token);
+    const save = () => savePersons(store.dispatch, store.getState, store.getState().formReducer.forms, token);
 
     await save();
     expect(store.getState().appReducer).toMatchObject({

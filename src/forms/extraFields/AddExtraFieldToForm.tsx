@@ -85,7 +85,9 @@ function ExtraFieldInput({
       name={field.name}
       value={isSet(value) ? String(value) : ''}
       onChange={(event) =>
-        onChange(field.type === extraFieldTypeEnum.number ? toEnglishDigits(event.target.value) : event.target.value)
+        onChange(
+          field.type === extraFieldTypeEnum.number ? toEnglishDigits(event.target.value) : event.target.value,
+        )
       }
     />
   );
@@ -95,7 +97,11 @@ function ExtraFieldInput({
  * The business's own fields of a form, seeded from the edited record and kept by form name in
  * the store, where the form's save collects and checks them.
  */
-export function AddExtraFieldToForm({ formName, data = EMPTY, containerClassName }: AddExtraFieldToFormProps) {
+export function AddExtraFieldToForm({
+  formName,
+  data = EMPTY,
+  containerClassName,
+}: AddExtraFieldToFormProps) {
   const { t } = useTranslation('forms');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRAFT_REMOVAL_MS, removeDraft } from '@/forms';
+import { DRAFT_REMOVAL_DELAY_MS as DRAFT_REMOVAL_MS, tryRemoveForm } from '@/core/records';
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
@@ -53,7 +53,7 @@ describe('the warehouse form page', () => {
     open();
     await user.type(await screen.findByRole('textbox', { name: 'نام انبار *' }), 'مرکزی');
     // The one draft is the active one, which shows no actions; the rule holds all the same.
-    act(() => store.dispatch(removeDraft(0)));
+    act(() => store.dispatch(tryRemoveForm(0)));
     expect(alert().alertMessage).toBe('لیست پیش نویس نمیتواند خالی باشد');
 
     await user.click(add());
@@ -96,11 +96,12 @@ describe('the warehouse form page', () => {
       (entry) => entry.method === 'POST' && entry.path === '/warehouses',
     );
     expect(posts).toHaveLength(4);
-    expect(service.store.recordsOf(1, 'warehouses').slice(-3).map((row) => row.title)).toEqual([
-      'مرکزی',
-      'شعبه غرب',
-      'شرقی',
-    ]);
+    expect(
+      service.store
+        .recordsOf(1, 'warehouses')
+        .slice(-3)
+        .map((row) => row.title),
+    ).toEqual(['مرکزی', 'شعبه غرب', 'شرقی']);
   });
 
   it('the next-draft shortcut steps over the index of a removed draft', async () => {

@@ -8,6 +8,12 @@ describe('setWarehouseFormData', () => {
         main: { title: 'مرکزی', phone: '021' },
         others: { title: 'کهنه', branch: { id: 3, label: 'شعبه' }, __hint: 'x', formType: 'inventory' },
       }),
-    ).toEqual({ title: 'مرکزی', phone: '021', branch: { id: 3, label: 'شعبه' }, BranchId: 3, formType: 'inventory' });
+    ).toEqual({
+      title: 'مرکزی',
+      phone: '021',
+      branch: { id: 3, label: 'شعبه' },
+      BranchId: 3,
+      formType: 'inventory',
+    });
   });
 });
