@@ -17,8 +17,10 @@ import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
+import { productListLoaders } from '@/products/listLoaders';
+import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerFormData, registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -41,6 +43,9 @@ export function registerStartup(): void {
   registerIndexDataLoader('userLogs', () =>
     import('@/business/users/userLogs').then((module) => module.userLogIndexData),
   );
+  for (const [key, load] of Object.entries(productListLoaders))
+    registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  registerListServices({ filterProductPriceTableColumnsByAccess });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
@@ -94,6 +99,11 @@ export function registerStartup(): void {
   // Form definitions bring their requests with them, so each comes with its first form page.
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerModalContent(
+    'product',
+    lazy(() => import('@/products/ProductPage')),
   );
   registerModalContent(
     'inventory',

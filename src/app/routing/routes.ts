@@ -2,6 +2,7 @@ import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { personRoutes } from '@/persons/routes';
+import { productRoutes } from '@/products/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -27,6 +28,7 @@ const pageRoutes: PageRoute[] = [
   ...businessRoutes,
   ...personRoutes,
   ...inventoryRoutes,
+  ...productRoutes,
   ...shellRoutes,
 ];
 
