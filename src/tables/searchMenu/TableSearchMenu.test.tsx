@@ -5,7 +5,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import type { SearchMenuColumn } from './menuModel';
 import { TableSearchMenu } from './TableSearchMenu';
 
-async function openMenu(column: SearchMenuColumn, filters: object[] = []) {
+async function openMenu(column: SearchMenuColumn, filters: Record<string, unknown>[] = []) {
   const setSearchQuery = vi.fn();
   renderWithStore(
     <TableSearchMenu title={column} paginationState={{ filters }} setSearchQuery={setSearchQuery} />,
