@@ -44,12 +44,12 @@ export const countsKnown = (paginate: Record<string, unknown> | undefined) =>
   [paginate?.lastPage, paginate?.count, paginate?.total].some((value) => numberOr(value) !== undefined);
 
 /**
- * The page buttons shown: both ends always, and the current page with one neighbour on each side,
- * no neighbours while it is one of the first two or the last two; `null` marks a gap.
+ * The page buttons shown: both ends always, and the current page with one neighbour on each side
+ * that exists; `null` marks a gap. Near the ends the neighbours stay too, or the pages between the
+ * first two and the last two could never be reached by a button.
  */
 export function pageButtons(current: number, count: number): (number | null)[] {
-  const near = current <= 2 || current >= count - 1 ? [current] : [current - 1, current, current + 1];
-  const pages = [...new Set([1, ...near, count])]
+  const pages = [...new Set([1, current - 1, current, current + 1, count])]
     .filter((page) => page >= 1 && page <= count)
     .sort((a, b) => a - b);
   return pages.flatMap((page, index) => (index > 0 && page - pages[index - 1] > 1 ? [null, page] : [page]));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, getTableStateKey, selectTableItems, setTableScopePagination } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
+import { pageButtons } from './Pagination';
 import { Table } from './Table';
 import type { IndexTab, ListData, TableRow } from './types';
 
@@ -184,5 +185,18 @@ describe('the pager', () => {
     renderTable(tab(), { data: { items: ROWS } as ListData });
     expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
     expect(screen.getByText('(نتیجه 0)')).toBeVisible();
+  });
+});
+
+describe('the page buttons', () => {
+  it.each([
+    [1, 1, [1]],
+    [1, 3, [1, 2, 3]],
+    [3, 4, [1, 2, 3, 4]],
+    [1, 10, [1, 2, null, 10]],
+    [5, 10, [1, null, 4, 5, 6, null, 10]],
+    [10, 10, [1, null, 9, 10]],
+  ])('on page %i of %i are %j, so every page can be reached', (current, count, shown) => {
+    expect(pageButtons(current, count)).toEqual(shown);
   });
 });
