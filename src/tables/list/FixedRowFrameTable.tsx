@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getDefaultCurrency } from '@/core/money';
-import { useAppSelector } from '@/core/store';
+import { useCurrency } from '@/core/money';
 import type { TableIndexProps } from './bodyProps';
 import { SumComp } from './cells/SumComp';
 import { isSelectable } from './listLogic';
 import { TableBodyComp } from './TableBodyComp';
-import { TableHeader } from './TableHeader';
+import { ListTableHeader } from './ListTableHeader';
 
 const FIRST_HEIGHT_PX = 355;
 const HEADER_FALLBACK_PX = 50;
@@ -65,11 +64,7 @@ export function FixedRowFrameTable(props: TableIndexProps) {
     return () => observer.disconnect();
   }, [measure, props.items, props.titles]);
 
-  const currencyId = useAppSelector(
-    ({ businessReducer }) => businessReducer.business?.business?.default_currency_id,
-  );
-  const currencies = useAppSelector(({ currencyReducer }) => currencyReducer.currencies);
-  const currency = getDefaultCurrency((currencyId as number | undefined) ?? 1, currencies);
+  const { defCur: currency } = useCurrency();
   const withSums = (props.sumAmountInfo?.length ?? 0) > 0;
   const totalWidth = widths.reduce((sum, width) => sum + width, 0);
 
@@ -88,18 +83,7 @@ export function FixedRowFrameTable(props: TableIndexProps) {
           ref={tableRef}
           sx={{ borderCollapse: 'separate', borderSpacing: 0, minWidth: '100%' }}
         >
-          <TableHeader
-            titles={props.titles}
-            allTitles={props.allTitles}
-            actions={props.actions}
-            tableItemsLength={props.tableItemsLength}
-            selectedItemsLength={props.selectedItemsLength}
-            selectAllItems={props.selectAllItems}
-            sortQuery={props.sortQuery}
-            setSortQuery={props.setSortQuery}
-            activeTab={props.activeTab}
-            tableStateKey={props.tableStateKey}
-          />
+          <ListTableHeader {...props} />
           <TableBodyComp {...props} hideSummary />
         </Box>
       </Box>

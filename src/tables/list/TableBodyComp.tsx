@@ -5,8 +5,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { useKeyboardShortcuts } from '@/core/keyboard';
-import { getDefaultCurrency } from '@/core/money';
-import { useAppDispatch, useAppSelector, type AppDispatch, type RowId } from '@/core/store';
+import { useCurrency } from '@/core/money';
+import { useAppDispatch, type AppDispatch, type RowId } from '@/core/store';
 import { StatusComponent } from '@/ui/status';
 import { RESET_SEARCH_SHORTCUT, TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
 import type { TableIndexProps } from './bodyProps';
@@ -184,11 +184,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
   });
 
   const { sumAmount, sumAmountFinal } = props;
-  const currencyId = useAppSelector(
-    ({ businessReducer }) => businessReducer.business?.business?.default_currency_id,
-  );
-  const currencies = useAppSelector(({ currencyReducer }) => currencyReducer.currencies);
-  const currency = getDefaultCurrency((currencyId as number | undefined) ?? 1, currencies);
+  const { defCur: currency } = useCurrency();
 
   const filterBar = !actions.hideFilterBar;
   useKeyboardShortcuts(filterBar ? [RESET_SEARCH_SHORTCUT] : [], (shortcut) => {

@@ -144,7 +144,7 @@ export const EMPTY_ENTRIES = (code: string): MenuEntries => ({
 export type ApplyCheck =
   { ok: true; filter: TableFilterState } | { ok: false; timeError?: 'missing' | 'reversed' };
 
-/** The filter "اعمال" hands the list, or why it may not be applied. */
+/** The filter that applying hands the list, or why it may not be applied. */
 export function buildFilter(column: SearchMenuColumn, entries: MenuEntries): ApplyCheck {
   const { code } = entries;
   const type = effectiveType(column);

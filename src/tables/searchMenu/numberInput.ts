@@ -35,7 +35,7 @@ export interface TimeOfDay {
 
 const TIME_AT_START = /^\s*(\d{1,2}):(\d{2})/;
 
-/** The time written at the start of the text ("9:05", "۱۰:۳۰:۰۰"), undefined when it does not read. */
+/** The time written at the start of the text ("9:05", also in Persian digits), undefined when it does not read. */
 export function parseHHmm(text: unknown): TimeOfDay | undefined {
   if (typeof text !== 'string' && typeof text !== 'number') return undefined;
   const match = TIME_AT_START.exec(toAsciiDigits(text));
