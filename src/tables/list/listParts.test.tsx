@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, getTableStateKey, selectTableItems, setTableScopePagination } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
+import { frameHeight, frameRowCount } from './FixedRowFrameTable';
 import { pageButtons } from './Pagination';
 import { Table } from './Table';
 import type { IndexTab, ListData, TableRow } from './types';
@@ -198,5 +199,19 @@ describe('the page buttons', () => {
     [10, 10, [1, null, 9, 10]],
   ])('on page %i of %i are %j, so every page can be reached', (current, count, shown) => {
     expect(pageButtons(current, count)).toEqual(shown);
+  });
+});
+
+describe('the fixed row frame', () => {
+  it.each([
+    [5, 5],
+    [0, 5],
+    ['abc', 5],
+    ['8', 8],
+  ])('of %j shows %i rows', (given, rows) => expect(frameRowCount(given)).toBe(rows));
+
+  it('measures header, filter row and the rows, with the fallbacks for what cannot be measured', () => {
+    expect(frameHeight(48.4, 44.2, 40, 5)).toBe(293);
+    expect(frameHeight(0, 0, 52, 5)).toBe(50 + 45 + 260);
   });
 });
