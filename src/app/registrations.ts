@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
+import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
@@ -16,7 +17,7 @@ import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import { registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -34,8 +35,13 @@ export function registerStartup(): void {
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetails,
   });
-  for (const [key, load] of Object.entries(personListLoaders))
-    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
+    registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
+  registerListServices({
+    AttachmentsDialog: lazy(() =>
+      import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
+    ),
+  });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>

@@ -1,3 +1,4 @@
+import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
 import { personRoutes } from '@/persons/routes';
@@ -21,7 +22,13 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...personRoutes, ...shellRoutes];
+const pageRoutes: PageRoute[] = [
+  ...authRoutes,
+  ...businessRoutes,
+  ...personRoutes,
+  ...archiveRoutes,
+  ...shellRoutes,
+];
 
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 

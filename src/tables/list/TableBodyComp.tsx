@@ -1,8 +1,10 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { isSelectable } from './listLogic';
+import { listServices } from './listServices';
 import { TableCheckbox } from './TableCheckbox';
 import type { TableIndexProps } from './bodyProps';
 import { TableMenu } from './TableMenu';
@@ -38,7 +40,14 @@ export function TableBodyComp(props: TableBodyCompProps) {
   const selectable = isSelectable(actions);
   const columnCount = titles.length + (selectable ? 3 : 2);
 
+  const { AttachmentsDialog } = listServices();
+  const [attachmentsOf, setAttachmentsOf] = useState<TableRow | null>(null);
   const menuOf = (row: TableRow): MenuEntry[] => [
+    {
+      label: t('list.attachments'),
+      show: Boolean(actions.archive && AttachmentsDialog),
+      onClick: () => setAttachmentsOf(row),
+    },
     {
       label: t('list.delete'),
       show: Boolean(actions.delete),
@@ -49,6 +58,15 @@ export function TableBodyComp(props: TableBodyCompProps) {
 
   return (
     <Box component="tbody">
+      {attachmentsOf && AttachmentsDialog && actions.archive && (
+        <Suspense fallback={null}>
+          <AttachmentsDialog
+            type={actions.archive.model}
+            model={attachmentsOf}
+            onCloseModal={() => setAttachmentsOf(null)}
+          />
+        </Suspense>
+      )}
       {!actions.hideFilterBar && (
         <Box component="tr">
           {selectable && <Box component="td" sx={cellSx} />}
