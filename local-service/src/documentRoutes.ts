@@ -85,10 +85,15 @@ async function formParts(c: ServiceRequest): Promise<Record<string, unknown>> {
   }
 }
 
+/** Files by their shape: a caller's platform may bring a File class other than this one's. */
+const isFile = (item: unknown): item is File =>
+  typeof item === 'object' &&
+  item !== null &&
+  typeof (item as File).name === 'string' &&
+  typeof (item as File).arrayBuffer === 'function';
+
 const filesOf = (part: unknown): File[] =>
-  (Array.isArray(part) ? part : part === undefined ? [] : [part]).filter(
-    (item): item is File => item instanceof File,
-  );
+  (Array.isArray(part) ? part : part === undefined ? [] : [part]).filter(isFile);
 
 const textsOf = (part: unknown): string[] =>
   (Array.isArray(part) ? part : part === undefined ? [] : [part]).filter(
