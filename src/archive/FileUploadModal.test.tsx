@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store';
-import { platformFile, usePlatformForms } from '@/test/platformForms';
+import { platformFile, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { FileUploadModal } from './FileUploadModal';
@@ -14,7 +14,7 @@ let call: Call;
 let token: string;
 let invoiceId: number;
 
-usePlatformForms();
+withPlatformForms();
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
 });

@@ -3,7 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { getTableStateKey, setTableScopePagination, type AppStore } from '@/core/store';
-import { platformFile, usePlatformForms } from '@/test/platformForms';
+import { platformFile, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { openArchiveItem } from './api';
@@ -14,7 +14,7 @@ let store: AppStore;
 let call: Call;
 let token: string;
 
-usePlatformForms();
+withPlatformForms();
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
 });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll } from 'vitest';
  * which carries the in-process stand-in's requests. A suite that uploads swaps in the platform's
  * own, as a browser has them, and makes its files with `platformFile`.
  */
-export function usePlatformForms() {
+export function withPlatformForms() {
   const saved = { FormData: globalThis.FormData };
   beforeAll(async () => {
     const sample = await new Response(new URLSearchParams('a=1')).formData();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiOriginOf } from '@/core/config';
 import type { AppStore } from '@/core/store';
-import { platformFile, usePlatformForms } from '@/test/platformForms';
+import { platformFile, withPlatformForms } from '@/test/platformForms';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { looksLikeMediaPath, pickUrl, resolveMediaUrl, toStoredMediaPath, withApiPrefix } from './mediaPaths';
 import { apiUploadMedia, apiUploadTemplateMedia } from './uploads';
@@ -68,7 +68,7 @@ describe('media references', () => {
 });
 
 describe('uploads against the stand-in', () => {
-  usePlatformForms();
+  withPlatformForms();
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
   let token: string;
