@@ -55,7 +55,7 @@ export function ArchiveSidebar({ kinds, loading, activeKind, onChoose }: Archive
           },
         }}
       />
-      <List dense>
+      <List dense component="div">
         <ListItemButton onClick={() => setOpen((value) => !value)} aria-expanded={open}>
           <ListItemIcon sx={{ minWidth: 32 }}>
             <InventoryOutlinedIcon fontSize="small" />
