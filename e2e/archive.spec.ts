@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import { closeReleaseNotesWhenDue, demoBusinessToken, signIn } from './support/session';
+import { demoBusinessToken, enterDemoBusiness, signIn } from './support/session';
 import { serveTestPage } from './support/testPage';
 
 const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
@@ -48,13 +48,7 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   await expectAccessible(page);
 
   await signIn(page);
-  const releaseNotesClosed = closeReleaseNotesWhenDue(page);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
-  await releaseNotesClosed();
+  await enterDemoBusiness(page);
   // Within the page, as a link would: a reload's start-up clears list data that may already have come.
   await page.evaluate(() => {
     window.history.pushState(null, '', '/documentArchive');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store';
-import { platformFile, withPlatformForms } from '@/test/platformForms';
+import { attachThroughService, platformFile, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { FileUploadModal } from './FileUploadModal';
@@ -117,7 +117,7 @@ describe('the attachments dialog', () => {
   });
 
   it('opens in show mode with files, and returns to add mode when the last one is deleted', async () => {
-    await uploadThroughService('contract.docx');
+    await attachThroughService(service, token, { type: 'factor', id: invoiceId }, ['contract.docx']);
     renderDialog();
     const dialog = await screen.findByRole('dialog', { name: 'اسناد ضمیمه شده' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'حذف فایل contract.docx' }));
@@ -134,16 +134,3 @@ describe('the attachments dialog', () => {
     expect(onClose).toHaveBeenCalledOnce();
   });
 });
-
-async function uploadThroughService(name: string) {
-  const form = new FormData();
-  form.append('files', platformFile([new Uint8Array(8)], name));
-  const answer = await service.app.fetch(
-    new Request(`http://service.test/api/v2/documents/upload?type=factor&typeId=${invoiceId}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: form,
-    }),
-  );
-  expect(answer.status).toBe(200);
-}

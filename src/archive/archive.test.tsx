@@ -3,7 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { getTableStateKey, setTableScopePagination, type AppStore } from '@/core/store';
-import { platformFile, withPlatformForms } from '@/test/platformForms';
+import { attachThroughService, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { openArchiveItem } from './api';
@@ -30,17 +30,7 @@ beforeEach(async () => {
 async function attach(type: string, collection: string, body: Json, names: string[]) {
   const created = await call('POST', collection, { token, body });
   const owner = Object.values(created.body).find((value) => typeof value === 'object') as Json;
-  const form = new FormData();
-  for (const name of names) form.append('files', platformFile([new Uint8Array(16)], name));
-  const answer = await service.app.fetch(
-    new Request(`http://service.test/api/v2/documents/upload?type=${type}&typeId=${String(owner.id)}`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-      body: form,
-    }),
-  );
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { docs: Json[] }).docs;
+  return attachThroughService(service, token, { type, id: owner.id }, names);
 }
 
 /** Saved files, by the name the browser was told to save them under. */

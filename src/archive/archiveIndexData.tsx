@@ -34,7 +34,7 @@ function FileNameCell({ item }: ListCellProps) {
   );
 }
 
-/** "فاکتور - …": the kind, then the owner's name, description or title. */
+/** The kind, " - " and the owner's name, description or title. */
 export function relatedDocumentText(row: TableRow): string {
   const owner = (row.targetType ?? {}) as Record<string, unknown>;
   const summary =

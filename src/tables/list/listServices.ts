@@ -30,7 +30,7 @@ export interface ListServices {
   >;
   GroupPrintDocuments?: ComponentType<{ kind: GroupPrintKind; items: GroupPrintItem[]; onDone: () => void }>;
   GroupLabelPrintModal?: ComponentType<{ open: boolean; products: TableRow[]; onClose: () => void }>;
-  /** The attachments dialog of a row, which its menu entry "اسناد" opens when the tab carries `archive`. */
+  /** The attachments dialog of a row, which its attachments menu entry opens when the tab carries `archive`. */
   AttachmentsDialog?: ComponentType<{ type: string; model: TableRow; onCloseModal: () => void }>;
   /** Drops the price columns of the product lists that the user's accesses may not see. */
   filterProductPriceTableColumnsByAccess?: <T>(columns: T[], accesses: unknown) => T[];

@@ -23,7 +23,7 @@ export function counterNumber(value: unknown): number {
   return Number.isFinite(number) && value !== '' && value !== null ? Math.max(0, number) : 0;
 }
 
-/** Persian and Arabic digits made Latin, "٫" a point; then digits and the first point alone. */
+/** Persian and Arabic digits made Latin, the Arabic decimal mark a point; then digits and the first point alone. */
 export function cleanCounterText(text: string): string {
   const folded = toEnglishDigits(text).replace(/\u066B/g, '.');
   let seenPoint = false;
