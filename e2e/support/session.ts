@@ -100,6 +100,7 @@ export function closeReleaseNotesWhenDue(page: Page) {
     await expect(dialog).toBeHidden();
   };
 }
+export { PERMISSION_KEYS } from '../../local-service/src/roles';
 
 /** From the businesses page, enters the demo business and closes its release notes when they are due. */
 export async function enterDemoBusiness(page: Page) {

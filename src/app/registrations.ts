@@ -11,13 +11,22 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The form page's shortcut list alone, for the same reason.
+import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
+import { productListLoaders } from '@/products/listLoaders';
+import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
+import {
+  registerFormData,
+  registerIndexDataLoader,
+  registerListServices,
+  tableShortcuts,
+} from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -37,7 +46,13 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
+  registerIndexDataLoader('userLogs', () =>
+    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+  );
+  for (const [key, load] of Object.entries(productListLoaders))
+    registerIndexDataLoader(key as keyof typeof productListLoaders, load);
   registerListServices({
+    filterProductPriceTableColumnsByAccess,
     AttachmentsDialog: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),
@@ -92,6 +107,21 @@ export function registerStartup(): void {
       import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
     ),
   );
+  // Form definitions bring their requests with them, so each comes with its first form page.
+  registerFormData('inventory', () =>
+    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('product', () =>
+    import('@/products/productFormData').then((form) => form.productFormData()),
+  );
+  registerModalContent(
+    'product',
+    lazy(() => import('@/products/ProductPage')),
+  );
+  registerModalContent(
+    'inventory',
+    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+  );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   registerSettingsSection('business', {
@@ -104,4 +134,5 @@ export function registerStartup(): void {
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
+  provideFixedShortcuts('form', formShortcuts);
 }
