@@ -101,3 +101,14 @@ export function closeReleaseNotesWhenDue(page: Page) {
   };
 }
 export { PERMISSION_KEYS } from '../../local-service/src/roles';
+
+/** From the businesses page, enters the demo business and closes its release notes when they are due. */
+export async function enterDemoBusiness(page: Page) {
+  const releaseNotesClosed = closeReleaseNotesWhenDue(page);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await releaseNotesClosed();
+}

@@ -14,6 +14,7 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { documentItemRoutes } from './documentItemRoutes';
+import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
@@ -90,6 +91,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
+  api.route('/', documentRoutes(ctx));
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));

@@ -1,3 +1,4 @@
+import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
 import { inventoryRoutes } from '@/inventory/routes';
@@ -29,6 +30,7 @@ const pageRoutes: PageRoute[] = [
   ...personRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...archiveRoutes,
   ...shellRoutes,
 ];
 

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router';
 import { appSetAlert, setModal, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
@@ -380,11 +380,13 @@ export function useRowMenu({
           document.body,
         )}
       {FileUploadModal && archiveRow && actions.archive && (
-        <FileUploadModal
-          type={actions.archive.model}
-          model={archiveRow}
-          onCloseModal={() => setArchiveRow(null)}
-        />
+        <Suspense fallback={null}>
+          <FileUploadModal
+            type={actions.archive.model}
+            model={archiveRow}
+            onCloseModal={() => setArchiveRow(null)}
+          />
+        </Suspense>
       )}
       {Correction && taxCorrection.open && <Correction open={taxCorrection} setOpen={setTaxCorrection} />}
     </>
