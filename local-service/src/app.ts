@@ -17,6 +17,7 @@ import { documentItemRoutes } from './documentItemRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
+import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
@@ -80,6 +81,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
+  // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
+  api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
