@@ -14,6 +14,7 @@ import { provideInputKinds } from '@/forms/engine/inputKinds';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
@@ -36,6 +37,7 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>

@@ -1,5 +1,6 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
@@ -21,7 +22,13 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...personRoutes, ...shellRoutes];
+const pageRoutes: PageRoute[] = [
+  ...authRoutes,
+  ...businessRoutes,
+  ...personRoutes,
+  ...operatorRoutes,
+  ...shellRoutes,
+];
 
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 
@@ -48,6 +55,11 @@ export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader
   }
   return undefined;
 }
+
+/** The pages only the service's operators open. */
+export const OPERATOR_ONLY_PATHS: ReadonlySet<string> = new Set(
+  pageRoutes.filter((route) => route.operatorOnly).map((route) => route.route_path),
+);
 
 /** Pages fetched while the browser is idle, so the first visit to them does not wait. */
 export const PRELOADED_PATHS = pageRoutes.filter((route) => route.preload).map((route) => route.route_path);
