@@ -5,6 +5,7 @@ import { answerChallenge } from '../../src/test/auth/readChallenge';
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
 export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
+export { OPERATOR_LOGIN, OPERATOR_PASSWORD } from '../../local-service/src/operators';
 export { caller, enterBusiness, signIn as signInToService } from '../../local-service/src/testSupport';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
