@@ -20,6 +20,7 @@ import {
   OPERATOR_PASSWORD,
   signIn,
 } from '@/test/standIn';
+import TenantTransferPage from './TenantTransferPage';
 import UsersReportPage from './UsersReportPage';
 
 vi.mock('@/core/config/buildConfig', async (original) => {
@@ -184,11 +185,13 @@ describe('the page itself', () => {
     return <p>refused {error.status}</p>;
   }
 
-  it('refuses anyone but an operator, before asking the service for anything', async () => {
-    const router = createMemoryRouter(
-      [{ path: '*', element: <UsersReportPage />, errorElement: <ShownError /> }],
-      { initialEntries: ['/operator/usersReport'] },
-    );
+  it.each([
+    ['the users report', UsersReportPage],
+    ['the tenant transfer', TenantTransferPage],
+  ])('%s refuses anyone but an operator, before asking the service for anything', async (_page, Page) => {
+    const router = createMemoryRouter([{ path: '*', element: <Page />, errorElement: <ShownError /> }], {
+      initialEntries: ['/operator/usersReport'],
+    });
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Provider store={operatorStore('demo@example.com')}>
