@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import {
-  closeReleaseNotesWhenDue,
   DEMO_LOGIN,
+  enterOwnBusiness,
   OPERATOR_LOGIN,
   OPERATOR_PASSWORD,
-  signIn,
   signInToDemoBusiness,
 } from './support/session';
 
@@ -15,22 +14,8 @@ const shot = async (page: Page, path: string) => {
 };
 
 /** The operator enters an office business of its own, made for this test alone. */
-async function enterAsOperator(page: Page, name: string) {
-  const login = await page.request.post('/api/v2/users/login', {
-    data: { ePhone: OPERATOR_LOGIN, password: OPERATOR_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
-  const created = await page.request.post('/api/v2/businesses', {
-    headers: { authorization: `Bearer ${userToken}` },
-    data: { main: { nickName: name, legalName: name }, others: [] },
-  });
-  expect(created.ok()).toBe(true);
-  await signIn(page, OPERATOR_LOGIN, OPERATOR_PASSWORD);
-  const releaseNotes = closeReleaseNotesWhenDue(page);
-  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await releaseNotes();
-}
+const enterAsOperator = (page: Page, name: string) =>
+  enterOwnBusiness(page, name, { login: OPERATOR_LOGIN, password: OPERATOR_PASSWORD });
 
 test('the operator opens the users report and changes a user’s sales expert', async ({ page }, info) => {
   // On a phone the list page's table still widens the whole page, and a cell's menu opens off screen.

@@ -5,8 +5,6 @@ import { setTableData, type AppThunk, type TablePaginationState } from '@/core/s
 import type { ListFetchRequest, TableRow } from '@/tables';
 import type { ExpertOption } from './salesExperts';
 
-/** The call log the service records with a call update; a value of the service, not a text shown. */
-const CALL_LOG = 'به روزرسانی تماس';
 const DEFAULT_LIMIT = 10;
 
 /**
@@ -63,7 +61,9 @@ function callUpdate(path: string, idKey: string) {
       token,
       alert: i18n.t('operator:usersReport.callUpdated'),
       send: (http) =>
-        http.get(`${path}?${new URLSearchParams({ [idKey]: String(id), callLog: CALL_LOG }).toString()}`),
+        http.get(
+          `${path}?${new URLSearchParams({ [idKey]: String(id), callLog: i18n.t('operator:usersReport.callLog') }).toString()}`,
+        ),
       apply: () => onDone?.(),
     });
 }

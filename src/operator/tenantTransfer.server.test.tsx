@@ -4,19 +4,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmWhenNeeded as Confirm } from '@/core/feedback';
 import { apiClient } from '@/core/http';
-import { createAppStore, setBusiness } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
-import {
-  caller,
-  connectInProcessService,
-  enterBusiness,
-  OPERATOR_EMAIL,
-  OPERATOR_LOGIN,
-  OPERATOR_PASSWORD,
-  operatorDataOf,
-  signIn,
-} from '@/test/standIn';
+import { connectAsOperator } from '@/test/operatorService';
+import { operatorDataOf } from '@/test/standIn';
 import TenantTransferPage from './TenantTransferPage';
 
 vi.mock('@/core/config/buildConfig', async (original) => {
@@ -24,23 +15,13 @@ vi.mock('@/core/config/buildConfig', async (original) => {
   return { buildConfig: { ...buildConfig, operatorEmail: 'operator@example.com' } };
 });
 
-let service: ReturnType<typeof connectInProcessService>;
-let operatorToken: string;
+let service: Awaited<ReturnType<typeof connectAsOperator>>['service'];
+let storeAs: Awaited<ReturnType<typeof connectAsOperator>>['storeAs'];
 const sent: { method?: string; url?: string; params?: unknown; data?: unknown }[] = [];
 const answered: string[] = [];
 
 beforeAll(async () => {
-  service = connectInProcessService({ seed: true });
-  const db = service.store;
-  const operator = db.findUserByLogin(OPERATOR_LOGIN)!;
-  const office = db.insertBusiness({ nickName: 'دفتر اپراتور' }).id as number;
-  db.addMember({ businessId: office, userId: operator.id, roleId: 6, roleTitle: 'مالک', branchId: null });
-  const call = caller(service);
-  operatorToken = await enterBusiness(
-    call,
-    await signIn(call, OPERATOR_LOGIN, OPERATOR_PASSWORD),
-    `businessId=${office}`,
-  );
+  ({ service, storeAs } = await connectAsOperator());
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({ method: config.method, url: config.url, params: config.params, data: config.data });
     return config;
@@ -66,8 +47,7 @@ beforeEach(() => {
 });
 
 function renderPage() {
-  const store = createAppStore();
-  store.dispatch(setBusiness({ token: operatorToken, business: { id: 9 }, user: { email: OPERATOR_EMAIL } }));
+  const store = storeAs();
   return renderWithStore(
     <WithListSizes>
       <TenantTransferPage />

@@ -7,19 +7,10 @@ import { Provider } from 'react-redux';
 import { render } from '@testing-library/react';
 import { formatPersianDate } from '@/core/dates';
 import { apiClient } from '@/core/http';
-import { createAppStore, setBusiness } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
-import {
-  caller,
-  connectInProcessService,
-  enterBusiness,
-  hashPassword,
-  OPERATOR_EMAIL,
-  OPERATOR_LOGIN,
-  OPERATOR_PASSWORD,
-  signIn,
-} from '@/test/standIn';
+import { connectAsOperator } from '@/test/operatorService';
+import { hashPassword } from '@/test/standIn';
 import TenantTransferPage from './TenantTransferPage';
 import UsersReportPage from './UsersReportPage';
 
@@ -34,37 +25,33 @@ vi.mock('@/core/config/buildConfig', async (original) => {
   };
 });
 
-let service: ReturnType<typeof connectInProcessService>;
-let operatorToken: string;
+let service: Awaited<ReturnType<typeof connectAsOperator>>['service'];
+let storeAs: Awaited<ReturnType<typeof connectAsOperator>>['storeAs'];
 let plainUserId: number;
 let trickyUserId: number;
 const sent: { method?: string; url?: string; data?: unknown }[] = [];
 
 beforeAll(async () => {
-  service = connectInProcessService({ seed: true });
-  const db = service.store;
-  const operator = db.findUserByLogin(OPERATOR_LOGIN)!;
-  const office = db.insertBusiness({ nickName: 'دفتر اپراتور' }).id as number;
-  db.addMember({ businessId: office, userId: operator.id, roleId: 6, roleTitle: 'مالک', branchId: null });
-  plainUserId = db.insertUser({
+  ({ service, storeAs } = await connectAsOperator());
+  plainUserId = service.store.insertUser({
     phone: '09120000501',
     email: null,
     passwordHash: hashPassword('x-123456'),
     profile: { firstName: 'بی', lastName: 'کسب و کار' },
   }).id;
-  trickyUserId = db.insertUser({
+  trickyUserId = service.store.insertUser({
     phone: '09120000502',
     email: null,
     passwordHash: hashPassword('x-123456'),
     profile: { firstName: 'علی&businessId=9', lastName: 'رضا=1&x' },
   }).id;
-  db.addMember({ businessId: 1, userId: trickyUserId, roleId: 6, roleTitle: 'مالک', branchId: null });
-  const call = caller(service);
-  operatorToken = await enterBusiness(
-    call,
-    await signIn(call, OPERATOR_LOGIN, OPERATOR_PASSWORD),
-    `businessId=${office}`,
-  );
+  service.store.addMember({
+    businessId: 1,
+    userId: trickyUserId,
+    roleId: 6,
+    roleTitle: 'مالک',
+    branchId: null,
+  });
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({ method: config.method, url: config.url, data: config.data });
     return config;
@@ -76,18 +63,12 @@ beforeEach(() => {
   setScreen('desktop');
 });
 
-function operatorStore(email = OPERATOR_EMAIL) {
-  const store = createAppStore();
-  store.dispatch(setBusiness({ token: operatorToken, business: { id: 9 }, user: { email } }));
-  return store;
-}
-
 const renderReport = () =>
   renderWithStore(
     <WithListSizes>
       <UsersReportPage />
     </WithListSizes>,
-    { store: operatorStore(), path: '/operator/usersReport' },
+    { store: storeAs(), path: '/operator/usersReport' },
   );
 
 const rowOf = async (text: string) => (await screen.findByText(text)).closest('tr') as HTMLElement;
@@ -194,7 +175,7 @@ describe('the page itself', () => {
     });
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <Provider store={operatorStore('demo@example.com')}>
+      <Provider store={storeAs('demo@example.com')}>
         <RouterProvider router={router} />
       </Provider>,
     );
