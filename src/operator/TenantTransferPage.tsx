@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken, useServiceOperatorOnly } from '@/core/session';
 import { appSetAlert, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { BasicSelect, type SelectOption } from '@/ui/select';
+import { BasicSelect } from '@/ui/select';
 import {
   apiGetTenantBusinesses,
   apiGetTenants,
@@ -11,19 +11,7 @@ import {
   type Tenant,
   type TenantBusiness,
 } from './api';
-
-/** A tenant as both lists show it: by id and host only. */
-const tenantOption = ({ id, url }: Tenant): SelectOption => ({
-  id,
-  value: id,
-  title: `(${id}) ${url}`,
-  label: `${id} (${url})`,
-});
-const businessOption = ({ id, nickName }: TenantBusiness): SelectOption => ({
-  id,
-  value: id,
-  label: `${id} ${nickName ?? ''}`.trim(),
-});
+import { businessOption, tenantOption } from './tenants';
 
 type Choice = number | string;
 /** Nothing chosen: the page's choices start at 0. */
