@@ -76,6 +76,14 @@ describe('the users report', () => {
       { id: 1, nickName: 'فروشگاه نمونه ساویلن' },
       { id: 2, nickName: 'کافه کتاب مهر' },
     ]);
+    const filters = JSON.stringify([
+      { column: 'firstName', filterType: '1', primarySearch: 'حسابدار' },
+      { column: 'phone', filterType: '3', primarySearch: '0912' },
+    ]);
+    const both = await call('GET', `admin/users?filters=${encodeURIComponent(filters)}`, {
+      token: operatorToken,
+    });
+    expect((both.body.users as Json[]).map((user) => user.id)).toEqual([2]);
     const refused = await call('GET', 'admin/users?column=password', { token: operatorToken });
     expect(refused.status).toBe(400);
   });

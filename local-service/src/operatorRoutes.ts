@@ -34,6 +34,7 @@ const USERS_SCHEMA = defineSchema({
     nickName: 'string',
     phone: 'string',
     createdAt: 'date',
+    desktopRequest: 'date',
     lastCall: 'date',
   },
   textSearch: ['firstName', 'lastName', 'nickName', 'phone'],
@@ -115,6 +116,14 @@ function holds(row: Json, { field, code, values }: Condition, schema: ListSchema
 
 function readQuery(c: ServiceRequest, schema: ListSchema): ListQuery {
   const input: Json = { ...c.req.query() };
+  // Several filters travel in the query as the JSON text of their list.
+  if (typeof input.filters === 'string') {
+    try {
+      input.filters = JSON.parse(input.filters) as unknown;
+    } catch {
+      throw new ServiceError(400, TEXTS.badBody);
+    }
+  }
   const query = parseListRequest(input, schema);
   return { ...query, limit: Math.min(positiveId(input.limit) ?? DEFAULT_LIMIT, MAX_LIMIT) };
 }

@@ -1,5 +1,11 @@
 import i18n from 'i18next';
-import { getLegacyQueryParams, type FilterInput, type SortQuery } from '@/core/filters';
+import {
+  buildLegacyTransportFilter,
+  buildLegacyTransportFilters,
+  hasValue,
+  type FilterInput,
+  type SortQuery,
+} from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { ListFetchRequest, TableRow } from '@/tables';
@@ -8,23 +14,28 @@ import type { ExpertOption } from './salesExperts';
 const DEFAULT_LIMIT = 10;
 
 /**
- * The query of a report page: its size (10 when absent), the page (1 when absent) and the list's
- * search and sort. Every value is encoded, so a typed "&" or "=" stays part of its value.
+ * The query of a report page: its size (10 when absent), the page (1 when absent), the sort and the
+ * list's filters (as JSON text when it holds several, else the flat fields of its one search). Every
+ * value is encoded, so a typed "&" or "=" stays part of its value.
  */
 export function getReportParams(
-  pagination: Partial<Pick<TablePaginationState, 'limit' | 'page'>> | null | undefined,
+  pagination: Partial<Pick<TablePaginationState, 'limit' | 'page' | 'filters'>> | null | undefined,
   search: FilterInput | null | undefined,
   sort: SortQuery | null | undefined,
 ): URLSearchParams {
-  const params = getLegacyQueryParams(
-    { limit: pagination?.limit ?? DEFAULT_LIMIT, page: pagination?.page ?? 1 },
-    search,
-    sort,
-  );
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
-    query.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  const query = new URLSearchParams({
+    limit: String(pagination?.limit ?? DEFAULT_LIMIT),
+    page: String(Math.max(1, Number(pagination?.page) || 1)),
+  });
+  for (const key of ['key', 'dir'] as const) {
+    if (hasValue(sort?.[key])) query.set(key, String(sort?.[key]));
+  }
+  const filters = buildLegacyTransportFilters((pagination?.filters ?? []) as FilterInput[]);
+  if (filters.length > 0) query.set('filters', JSON.stringify(filters));
+  else if (search) {
+    for (const [key, value] of Object.entries(buildLegacyTransportFilter(search))) {
+      if (hasValue(value)) query.set(key, String(value));
+    }
   }
   return query;
 }
