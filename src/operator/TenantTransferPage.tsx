@@ -31,6 +31,8 @@ export default function TenantTransferPage() {
   const [destinationId, setDestinationId] = useState<Choice>(NONE);
   const [businessDisabled, setBusinessDisabled] = useState(true);
   const [destinationDisabled, setDestinationDisabled] = useState(true);
+  // Counts the source choices; the later selects start empty with each.
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let open = true;
@@ -55,6 +57,7 @@ export default function TenantTransferPage() {
   const chooseSource = (value: unknown) => {
     const source = (value ?? NONE) as Choice;
     setSourceId(source);
+    setRound((count) => count + 1);
     // Nothing chosen under the previous source may travel with the new one.
     setBusinessId(NONE);
     setDestinationId(NONE);
@@ -117,9 +120,9 @@ export default function TenantTransferPage() {
             withSearch
             onChange={chooseSource}
           />
-          {/* Remounted with each source, so no business of the previous source stays shown. */}
+          {/* Remounted with each source choice, so nothing chosen before stays shown. */}
           <BasicSelect
-            key={`business-${sourceId}`}
+            key={`business-${round}`}
             label={t('tenant.business')}
             options={businessOptions}
             withSearch
@@ -127,7 +130,7 @@ export default function TenantTransferPage() {
             onChange={chooseBusiness}
           />
           <BasicSelect
-            key={`destination-${sourceId}`}
+            key={`destination-${round}`}
             label={t('tenant.destination')}
             options={destinationOptions}
             withSearch

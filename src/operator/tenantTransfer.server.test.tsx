@@ -151,8 +151,10 @@ describe('the tenant transfer page', () => {
       }),
     ]);
     expect(operatorDataOf(service.store).tenantOf(1)).toBe(3);
-    // The source is read again: the business has left it.
+    // The source is read again: the business has left it, and nothing chosen stays shown.
     await waitFor(() => expect(businessLoads()).toHaveLength(2));
+    expect(select(BUSINESS)).not.toHaveTextContent('فروشگاه');
+    expect(select(DESTINATION)).not.toHaveTextContent('tenant-3');
     operatorDataOf(service.store).placeBusiness(1, 1);
   });
 
