@@ -103,3 +103,4 @@ export function closeReleaseNotesWhenDue(page: Page) {
     await expect(dialog).toBeHidden();
   };
 }
+export { PERMISSION_KEYS } from '../../local-service/src/roles';

@@ -10,14 +10,18 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The form page's shortcut list alone, for the same reason.
+import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
+import { productListLoaders } from '@/products/listLoaders';
+import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -38,6 +42,12 @@ export function registerStartup(): void {
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
+  registerIndexDataLoader('userLogs', () =>
+    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+  );
+  for (const [key, load] of Object.entries(productListLoaders))
+    registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  registerListServices({ filterProductPriceTableColumnsByAccess });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
@@ -88,6 +98,19 @@ export function registerStartup(): void {
       import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
     ),
   );
+  // Form definitions bring their requests with them, so each comes with its first form page.
+  registerFormData('inventory', () =>
+    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerModalContent(
+    'product',
+    lazy(() => import('@/products/ProductPage')),
+  );
+  registerModalContent(
+    'inventory',
+    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+  );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   registerSettingsSection('business', {
@@ -100,4 +123,5 @@ export function registerStartup(): void {
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
+  provideFixedShortcuts('form', formShortcuts);
 }

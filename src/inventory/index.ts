@@ -7,3 +7,12 @@ export {
   type CostingDeletion,
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
+export {
+  apiAddWarehouse,
+  apiAddWarehouses,
+  apiGetWarehouse,
+  apiUpdateWarehouse,
+  warehouses,
+} from './warehouses/api';
+export { warehouseFormData } from './warehouses/formData';
+export { setWarehouseFormData } from './warehouses/payload';

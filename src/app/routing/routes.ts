@@ -1,7 +1,9 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
+import { productRoutes } from '@/products/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -26,6 +28,8 @@ const pageRoutes: PageRoute[] = [
   ...authRoutes,
   ...businessRoutes,
   ...personRoutes,
+  ...inventoryRoutes,
+  ...productRoutes,
   ...operatorRoutes,
   ...shellRoutes,
 ];
