@@ -18,6 +18,7 @@ import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
+import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { productRoutes } from './productRoutes';
 import { recordRoutes } from './recordRoutes';
@@ -82,6 +83,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
+  // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
+  api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));

@@ -17,6 +17,7 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
@@ -46,6 +47,7 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
+  registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
   registerIndexDataLoader('userLogs', () =>
     import('@/business/users/userLogs').then((module) => module.userLogIndexData),
   );

@@ -23,6 +23,7 @@ export const NAMESPACES = [
   'persons',
   'products',
   'archive',
+  'operator',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
