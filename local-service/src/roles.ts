@@ -67,6 +67,7 @@ export const PERMISSION_KEYS: readonly string[] = [
   'fundSave',
   'cashierSave',
   'openingBalanceSave',
+  'manufactureShow',
   'dashboardProfitAndLoss',
   'dashboardTopSales',
   'dashboardTopBuys',

@@ -6,3 +6,4 @@ export {
   productOption,
 } from './api';
 export { apiAddProduct, prepareProductDraft } from './drafts';
+export { apiGetProductsExcel } from './excelExport';

@@ -1,6 +1,7 @@
 import { DateToString } from '../dates';
 import { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
 import { setSelected, type AppDispatch, type AppThunk, type RootState } from '../store';
+import { fetchBinary } from './binaryFailure';
 import { setSelectItemLabels } from './selectOptions';
 
 /** One kind of record at the service, with the usual list, get, create, update and delete requests. */
@@ -121,7 +122,8 @@ export function defineResource(declared: ResourceDeclaration): Resource {
         // A large export may take longer than a page load; it keeps the client's own time-out.
         hang: false,
         ...road,
-        send: (http) => http.get<Blob>(`${path}/excel/export${idsQuery(ids)}`, { responseType: 'blob' }),
+        send: (http) =>
+          fetchBinary(() => http.get<Blob>(`${path}/excel/export${idsQuery(ids)}`, { responseType: 'blob' })),
         apply: (blob, dispatch, getState) => {
           saveBlob(blob, exportFileName(path));
           apply?.(blob, dispatch, getState);
