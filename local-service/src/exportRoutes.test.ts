@@ -46,7 +46,11 @@ describe('spreadsheet exports', () => {
   });
 
   it('answers a refused export with its message as JSON', async () => {
-    const limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
+    const limited = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
     const response = await fetchFile('GET', 'accountTypes/excel/export', undefined, limited);
     expect(response.status).toBe(403);
     expect(((await response.json()) as Json).message).toBe('اجازه انجام این عملیات را ندارید');

@@ -44,7 +44,13 @@ interface ExcelExport {
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
   { path: '/persons', collection: 'persons', access: 'personShow', kindParam: 'personType', sheet: 'اشخاص' },
-  { path: '/products', collection: 'products', access: 'productShow', kindParam: 'type', sheet: 'کالا و خدمات' },
+  {
+    path: '/products',
+    collection: 'products',
+    access: 'productShow',
+    kindParam: 'type',
+    sheet: 'کالا و خدمات',
+  },
   {
     path: '/financials',
     collection: 'financials',
@@ -62,11 +68,22 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
     kindField: 'type',
     sheet: 'فاکتور ها',
   },
-  { path: '/transactions', collection: 'transactions', access: 'transactionShow', kindParam: 'type', sheet: 'تراکنش ها' },
+  {
+    path: '/transactions',
+    collection: 'transactions',
+    access: 'transactionShow',
+    kindParam: 'type',
+    sheet: 'تراکنش ها',
+  },
   { path: '/bills', collection: 'bills', access: 'billShow', kindParam: 'type', sheet: 'حواله ها' },
   { path: '/accountings', collection: 'accountings', access: 'accountingShow', sheet: 'اسناد حسابداری' },
   { path: '/accountTypes', collection: 'accountTypes', access: 'accountTypeShow', sheet: 'جدول حساب ها' },
-  { path: '/manufactureOrders', collection: 'manufactureOrders', access: 'manufactureShow', sheet: 'سفارش تولید' },
+  {
+    path: '/manufactureOrders',
+    collection: 'manufactureOrders',
+    access: 'manufactureShow',
+    sheet: 'سفارش تولید',
+  },
 ];
 
 /** "[3,8,12]" (or "3,8,12") as ids; nothing when absent. */
@@ -211,7 +228,9 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
       y = doc.page.margins.top;
     }
     drawRow(
-      lines.map((line) => (line.key === '#' ? String(position + 1) : String(cellText(valueAt(row, line.key))))),
+      lines.map((line) =>
+        line.key === '#' ? String(position + 1) : String(cellText(valueAt(row, line.key))),
+      ),
       y,
     );
   });
@@ -249,12 +268,14 @@ export function exportRoutes(ctx: ServiceContext) {
       const kind = def.kindParam ? query[def.kindParam] : undefined;
       const field = def.kindField ?? def.kindParam;
       const draft = query.isDraft === '1';
-      const rows = ctx.store.recordsOf(c.get('business').businessId, def.collection).filter(
-        (row) =>
-          (!ids || ids.includes(row.id as number)) &&
-          (!kind || !field || row[field] === kind) &&
-          (def.path !== '/factors' || (row.isDraft === true) === draft),
-      );
+      const rows = ctx.store
+        .recordsOf(c.get('business').businessId, def.collection)
+        .filter(
+          (row) =>
+            (!ids || ids.includes(row.id as number)) &&
+            (!kind || !field || row[field] === kind) &&
+            (def.path !== '/factors' || (row.isDraft === true) === draft),
+        );
       const buffer = await workbookOf(def.sheet, rows);
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
     });
@@ -297,11 +318,14 @@ export function exportRoutes(ctx: ServiceContext) {
       const row = isRecord(item) ? item : {};
       const main = isRecord(row.main) ? { ...row.main } : {};
       const extra = isRecord(row.others) ? row.others : {};
-      const refuse = (reason: string) => failedRows.push({ index: row.index ?? position, reason, main, others: extra });
+      const refuse = (reason: string) =>
+        failedRows.push({ index: row.index ?? position, reason, main, others: extra });
       for (const field of Object.keys(main)) if (typeof main[field] === 'string') shortText(main, field);
       const id = Number(main.id);
       const stored = Number.isInteger(id) ? known.find((person) => person.id === id) : undefined;
       delete main.id;
+      // An option left unchosen comes as "default": the stored kind stays.
+      if (main.personType === 'default') delete main.personType;
       const record: Json = { ...stored, ...main };
       const name = record.nickName ?? record.firstName;
       if (!isPresent(name) || (typeof name === 'string' && isBlank(name)))

@@ -1,5 +1,6 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { dataManagementRoutes } from '@/dataManagement/routes';
 import { personRoutes } from '@/persons/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
@@ -21,7 +22,13 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...personRoutes, ...shellRoutes];
+const pageRoutes: PageRoute[] = [
+  ...authRoutes,
+  ...businessRoutes,
+  ...personRoutes,
+  ...dataManagementRoutes,
+  ...shellRoutes,
+];
 
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 

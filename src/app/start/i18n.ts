@@ -22,6 +22,7 @@ export const NAMESPACES = [
   'inventory',
   'persons',
   'products',
+  'dataManagement',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

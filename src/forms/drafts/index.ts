@@ -35,6 +35,7 @@ export {
   type InsertListRow,
 } from './insertList';
 export {
+  apiAddPersonsExcel,
   apiAddFinancialsExcel,
   apiAddWarehousesExcel,
   apiSaveFactorBuyByExcel,
@@ -51,3 +52,9 @@ export {
   type SequentialSaveConfig,
   type SequentialSaveRun,
 } from './sequentialSave';
+export {
+  flattenOpeningBalanceExcelItems,
+  OPENING_BALANCE_SHEET_INFO,
+  openingBalanceSheetFields,
+  type OpeningBalanceSheet,
+} from './openingBalance';
