@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
 import { guardedRoutes, PUBLIC } from './access';
@@ -174,8 +175,18 @@ function pdfLines(value: unknown): PdfLine[] {
 const PAGE_SIZES = ['letter', 'legal', 'tabloid', 'ledger', 'a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'];
 const ARABIC_LETTERS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const requireHere = createRequire(import.meta.url);
-const fontFile = (subset: 'arabic' | 'latin') =>
-  requireHere.resolve(`@fontsource/vazirmatn/files/vazirmatn-${subset}-400-normal.woff`);
+const fonts = new Map<string, Uint8Array>();
+const fontFile = (subset: 'arabic' | 'latin') => {
+  let font = fonts.get(subset);
+  if (!font) {
+    // Copied into this realm's typed array: the PDF library checks the font with `instanceof`.
+    font = new Uint8Array(
+      readFileSync(requireHere.resolve(`@fontsource/vazirmatn/files/vazirmatn-${subset}-400-normal.woff`)),
+    );
+    fonts.set(subset, font);
+  }
+  return font;
+};
 
 function valueAt(row: Json, key: string): unknown {
   return key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
@@ -282,13 +293,20 @@ export function exportRoutes(ctx: ServiceContext) {
   }
 
   for (const def of ENDPOINTS) {
-    routes.post(`${def.path}/list`, def.rights.read, async (c: Context<ServiceEnv>, next: Next) => {
-      const body = await readJsonObject(c);
-      if (body.exportType !== 'pdf') return next();
+    const answerPdf = async (c: ServiceRequest, body: Json) => {
       const input = { ...c.req.query(), ...body };
       const pdf = await pdfOf(def.label, body, listedRows(ctx, c, def, input));
       return attachment(pdf, 'application/pdf', `${def.collection}.pdf`);
+    };
+    routes.post(`${def.path}/list`, def.rights.read, async (c: Context<ServiceEnv>, next: Next) => {
+      const body = await readJsonObject(c);
+      if (body.exportType !== 'pdf') return next();
+      return answerPdf(c, body);
     });
+    // A list's own export address, where its definition names one.
+    routes.post(`${def.path}/list/pdf/export`, def.rights.read, async (c) =>
+      answerPdf(c, await readJsonObject(c)),
+    );
   }
 
   // A sample holds no business data, and a new browser tab opens it without a token.

@@ -8,7 +8,8 @@ export async function readBinaryFailure(error: unknown): Promise<void> {
   if (!isAxiosError(error) || !error.response) return;
   const data: unknown = error.response.data;
   let text: string | undefined;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) text = await data.text();
+  // Duck-typed: the HTTP client's blob may come from another realm than the page's `Blob`.
+  if (data && typeof (data as Blob).text === 'function') text = await (data as Blob).text();
   else if (data instanceof ArrayBuffer) text = new TextDecoder().decode(data);
   if (text === undefined) return;
   try {

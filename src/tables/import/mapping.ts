@@ -25,10 +25,16 @@ export const EMPTY_MAPPING = '\u0000empty';
 
 export type FieldMapping = Record<string, string>;
 
-/** Each field is mapped to the header cell whose text equals its label, else left unmapped. */
+/**
+ * Each field is mapped to the header cell whose text equals its label, else left unmapped. A field
+ * with options takes one of them, never a column: the header's text would be sent as its value.
+ */
 export function defaultMapping(fields: readonly ImportField[], titles: readonly string[]): FieldMapping {
   return Object.fromEntries(
-    fields.map((field) => [field.name, titles.includes(field.label) ? field.label : UNMAPPED]),
+    fields.map((field) => [
+      field.name,
+      !field.options && titles.includes(field.label) ? field.label : UNMAPPED,
+    ]),
   );
 }
 
