@@ -3,12 +3,23 @@ import type { WorkbookAnswer } from './workbook.worker';
 
 export class SpreadsheetReadError extends Error {}
 
+/** The file's bytes; through a reader where a file cannot hand them over itself. */
+function bytesOf(file: File): Promise<ArrayBuffer> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(new SpreadsheetReadError(file.name));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 /**
  * Reads a spreadsheet file in a worker, so a large file never freezes the page; `onRows` hears how
  * many rows are read so far. Where workers are missing it reads on the page's thread.
  */
 export async function readSpreadsheet(file: File, onRows?: (rows: number) => void): Promise<ExcelFileData> {
-  const data = await file.arrayBuffer();
+  const data = await bytesOf(file);
   const key = `${file.name}-${file.size}-${file.lastModified}`;
   if (typeof Worker === 'undefined') {
     const { parseWorkbook } = await import('./workbook');
