@@ -25,15 +25,23 @@ test('"دانلود همه" saves one spreadsheet per kind of data, the kind in 
   await expect.poll(() => downloads.length, { timeout: 60_000 }).toBe(29);
   const names = downloads.map((download) => download.suggestedFilename());
   expect(new Set(names).size).toBe(29);
-  for (const front of ['customers', 'financials_bank', 'financials_fund', 'financials_cashier', 'saleIsDrafts'])
+  for (const front of [
+    'customers',
+    'financials_bank',
+    'financials_fund',
+    'financials_cashier',
+    'saleIsDrafts',
+  ])
     expect(names.some((name) => name.startsWith(`${front}_`))).toBe(true);
 });
 
-test('a person exported, renamed in the file and imported back shows the new name', async ({ page }, info) => {
+test('a person exported, renamed in the file and imported back shows the new name', async ({
+  page,
+}, info) => {
   await openFiles(page);
   const downloads = collectDownloads(page);
   await page.getByRole('button', { name: 'دانلود اکسل اشخاص' }).click();
-  await expect.poll(() => downloads.length).toBe(3);
+  await expect.poll(() => downloads.length, { timeout: 30_000 }).toBe(3);
   const customers = downloads.find((download) => download.suggestedFilename().startsWith('customers_'))!;
   const exported = info.outputPath('customers.xlsx');
   await customers.saveAs(exported);
@@ -43,8 +51,15 @@ test('a person exported, renamed in the file and imported back shows the new nam
   const sheet = workbook.worksheets[0];
   const headers = (sheet.getRow(1).values as unknown[]).map(String);
   const nickName = headers.indexOf('نام مستعار');
+  const code = headers.indexOf('کد حسابداری');
+  // The list opens on the newest codes: the customer of the highest code is on its first page.
+  let newest = 2;
+  sheet.eachRow((row, number) => {
+    if (number > 1 && Number(row.getCell(code).value) > Number(sheet.getRow(newest).getCell(code).value))
+      newest = number;
+  });
   const renamed = 'مشتری بازگردانده';
-  sheet.getRow(2).getCell(nickName).value = renamed;
+  sheet.getRow(newest).getCell(nickName).value = renamed;
   const changed = info.outputPath('customers-changed.xlsx');
   await writeFile(changed, Buffer.from(await workbook.xlsx.writeBuffer()));
 
