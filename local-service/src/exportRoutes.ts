@@ -6,8 +6,8 @@ import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { isPresent, parseListRequest, runList, type Condition } from './listEngine';
-import { duplicateOf } from './recordRoutes';
+import { isPresent, parseListRequest, runList } from './listEngine';
+import { duplicateOf, kindConditions } from './recordRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
 
@@ -128,14 +128,6 @@ const attachment = (buffer: ArrayBuffer | Uint8Array, type: string, name: string
   new Response(buffer as BodyInit, {
     headers: { 'content-type': type, 'content-disposition': `attachment; filename="${name}"` },
   });
-
-function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
-  if (!def.kind || !isPresent(input[def.kind.param])) return [];
-  const kind = String(input[def.kind.param]);
-  const conditions = Object.hasOwn(def.kind.kinds, kind) ? def.kind.kinds[kind] : undefined;
-  if (!conditions) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
-  return conditions;
-}
 
 /** The rows a list request names: its page, or every page with `withoutPaginate`; then `ids`. */
 function listedRows(ctx: ServiceContext, c: ServiceRequest, def: EndpointDef, input: Json): Json[] {

@@ -48,6 +48,33 @@ const NO_IDS: RowId[] = [];
 const NO_FIELDS: PdfExtraField[] = [];
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
+interface PageSelectProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  options: { value: string; label: string }[];
+}
+
+function PageSelect({ label, value, onChange, options }: PageSelectProps) {
+  return (
+    <TextField
+      select
+      required
+      fullWidth
+      size="small"
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    >
+      {options.map((option) => (
+        <MenuItem key={option.value} value={option.value}>
+          {option.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
 /** The settings of a server PDF: page, scope and the printed columns with their widths. */
 export function PDFFieldsSetting({
   activeTab,
@@ -152,36 +179,21 @@ export function PDFFieldsSetting({
         {t('pdfSettings.heading')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2, flexDirection: { xs: 'column', sm: 'row' } }}>
-        <TextField
-          select
-          required
-          fullWidth
-          size="small"
+        <PageSelect
           label={t('pdfSettings.pageSize')}
           value={pageSize}
-          onChange={(event) => setPageSize(event.target.value)}
-        >
-          {PAGE_SIZES.map((size) => (
-            <MenuItem key={size} value={size}>
-              {upperFirst(size)}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
-          required
-          fullWidth
-          size="small"
+          onChange={setPageSize}
+          options={PAGE_SIZES.map((size) => ({ value: size, label: upperFirst(size) }))}
+        />
+        <PageSelect
           label={t('pdfSettings.orientation')}
           value={orientation}
-          onChange={(event) => setOrientation(event.target.value)}
-        >
-          {PAGE_ORIENTATIONS.map((option) => (
-            <MenuItem key={option.value} value={option.value}>
-              {t(`pdfSettings.${option.labelKey}`)}
-            </MenuItem>
-          ))}
-        </TextField>
+          onChange={setOrientation}
+          options={PAGE_ORIENTATIONS.map((option) => ({
+            value: option.value,
+            label: t(`pdfSettings.${option.labelKey}`),
+          }))}
+        />
       </Box>
       {!scopeHidden && (
         <RadioGroup
