@@ -82,7 +82,7 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   {
     path: '/manufactureOrders',
     collection: 'manufactureOrders',
-    access: 'manufactureShow',
+    access: 'billShow',
     sheet: 'سفارش تولید',
   },
 ];

@@ -67,7 +67,6 @@ export const PERMISSION_KEYS: readonly string[] = [
   'fundSave',
   'cashierSave',
   'openingBalanceSave',
-  'manufactureShow',
   'dashboardProfitAndLoss',
   'dashboardTopSales',
   'dashboardTopBuys',

@@ -69,8 +69,7 @@ export const SAVED_FILE_LIFETIME_MS = 60_000;
 export const SAVE_SPACING_MS = 250;
 let nextSaveAt = 0;
 
-function save(blob: Blob, name: string) {
-  const address = URL.createObjectURL(blob);
+function click(address: string, name: string) {
   const link = document.createElement('a');
   link.href = address;
   link.download = name;
@@ -83,11 +82,12 @@ function save(blob: Blob, name: string) {
 
 /** Saves a file; one that follows another closely waits its turn, so none of a burst is lost. */
 export function saveBlob(blob: Blob, name: string) {
+  const address = URL.createObjectURL(blob);
   const now = Date.now();
   const at = Math.max(now, nextSaveAt);
   nextSaveAt = at + SAVE_SPACING_MS;
-  if (at === now) save(blob, name);
-  else setTimeout(() => save(blob, name), at - now);
+  if (at === now) click(address, name);
+  else setTimeout(() => click(address, name), at - now);
 }
 
 /** Declares a resource once; its requests follow the one request road. */

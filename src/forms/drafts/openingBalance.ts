@@ -13,7 +13,7 @@ export interface OpeningBalanceSheet {
   fields: readonly string[];
 }
 
-// "سایر بدهی ها" goes with 41, the account type of "سایر دارایی ها", as the service expects it.
+// The other liabilities go with 41, the account type of the other assets, as the service expects them.
 export const OPENING_BALANCE_SHEET_INFO: readonly OpeningBalanceSheet[] = [
   {
     name: 'بانک',

@@ -67,7 +67,13 @@ export function UploadComponent({
 }: UploadProps) {
   const { t } = useTranslation('tables');
   const input = useRef<HTMLInputElement>(null);
-  const guide = t('importWizard.guide', { returnObjects: true }) as string[];
+  const guide = [
+    t('importWizard.guide.chooseTable'),
+    t('importWizard.guide.viewSample'),
+    t('importWizard.guide.chooseFiles'),
+    t('importWizard.guide.matchColumns'),
+    t('importWizard.guide.save'),
+  ];
   const drop = (event: DragEvent) => {
     event.preventDefault();
     addFiles([...event.dataTransfer.files]);

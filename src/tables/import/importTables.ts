@@ -45,7 +45,7 @@ const FIELD_LABELS: Record<string, string> = {
   quantity: 'quantity',
 };
 
-/** A sheet's fields are labelled by their part ("مبلغ", "کد تفصیلی"), the others by their own name. */
+/** A sheet's fields are labelled by their part (the amount, the detail code), the others by their own name. */
 function openingBalanceFields(): ImportField[] {
   return OPENING_BALANCE_SHEET_INFO.flatMap((sheet) =>
     openingBalanceSheetFields(sheet).map((name, position) => {
