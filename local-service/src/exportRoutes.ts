@@ -206,9 +206,14 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
   const total = lines.reduce((sum, line) => sum + line.width, 0) || 1;
   const widths = lines.map((line) => (line.width / total) * usable);
   const cell = (text: string, x: number, y: number, width: number) =>
-    doc
-      .font(ARABIC_LETTERS.test(text) ? 'fa' : 'en')
-      .text(text, x + 2, y + 3, { width: width - 4, align: 'right', lineBreak: false, ellipsis: true });
+    doc.font(ARABIC_LETTERS.test(text) ? 'fa' : 'en').text(text, x + 2, y + 3, {
+      width: width - 4,
+      align: 'right',
+      lineBreak: false,
+      ellipsis: true,
+      // The Persian face has no space of its own: the gap between words is drawn here.
+      wordSpacing: ARABIC_LETTERS.test(text) ? 3 : 0,
+    });
   const drawRow = (texts: string[], y: number) => {
     let right = left + usable;
     texts.forEach((text, i) => {
