@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
+import { withExtraFieldValues } from './extraFieldValues';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
 import { recordHistory } from './recordTrail';
 import { readJsonObject, readRecordBody, shortText } from './requestBody';
@@ -117,7 +118,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
   }
 
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {
-    const record = existing(c);
+    const record = withExtraFieldValues(ctx, scope(c).businessId, def.collection, existing(c));
     return c.json(def.answerOf ? def.answerOf(record) : { [def.itemKey]: record });
   });
 

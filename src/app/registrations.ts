@@ -10,13 +10,15 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The form page's shortcut list alone, for the same reason.
+import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import { registerFormData, registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -40,6 +42,9 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  registerIndexDataLoader('userLogs', () =>
+    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+  );
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
@@ -90,6 +95,14 @@ export function registerStartup(): void {
       import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
     ),
   );
+  // Form definitions bring their requests with them, so each comes with its first form page.
+  registerFormData('inventory', () =>
+    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerModalContent(
+    'inventory',
+    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+  );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   registerSettingsSection('business', {
@@ -102,4 +115,5 @@ export function registerStartup(): void {
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
+  provideFixedShortcuts('form', formShortcuts);
 }

@@ -22,3 +22,4 @@ export { TransferDrawer } from './TransferDrawer';
 export { apiAddPos, apiAddPosAction } from './pos/api';
 export { apiAddOtherAccountType, apiAddOtherAccountTypes } from './otherAccounts/api';
 export { apiGetFinancialsExcel, apiGetTransactionsExcel, apiGetTransfersExcel } from './excelExport';
+export { setFinancialFormData } from './financials/payload';

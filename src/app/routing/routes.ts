@@ -1,6 +1,7 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
+import { inventoryRoutes } from '@/inventory/routes';
 import { personRoutes } from '@/persons/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
@@ -27,6 +28,7 @@ const pageRoutes: PageRoute[] = [
   ...businessRoutes,
   ...personRoutes,
   ...dataManagementRoutes,
+  ...inventoryRoutes,
   ...shellRoutes,
 ];
 
