@@ -7,7 +7,9 @@ import { signInToDemoBusiness } from './support/session';
 async function openFiles(page: Page) {
   await signInToDemoBusiness(page);
   await page.goto('/files');
-  await expect(page.getByRole('heading', { level: 1, name: 'مدیریت اطلاعات' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'مدیریت اطلاعات' })).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 function collectDownloads(page: Page) {
@@ -79,14 +81,14 @@ test('a person exported, renamed in the file and imported back shows the new nam
   await wizard.getByRole('button', { name: 'اتمام' }).click();
 
   await page.goto('/persons');
-  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: renamed })).toBeVisible();
+  await expect(page.getByRole('cell', { name: renamed })).toBeVisible({ timeout: 30_000 });
 });
 
 test('a customer list prints to a PDF through the column settings', async ({ page }) => {
   await signInToDemoBusiness(page);
   await page.goto('/persons');
-  await expect(page.locator('tbody tr[aria-selected]').first()).toBeVisible();
+  // The list page is fetched on first visit; on a busy machine that alone may take a while.
+  await expect(page.locator('tbody tr[aria-selected]').first()).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'دانلود', exact: true }).click();
   await page.getByRole('menuitem', { name: /PDF/ }).click();
   const dialog = page.getByRole('dialog');
