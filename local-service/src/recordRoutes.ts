@@ -11,7 +11,8 @@ import { isBlank } from './text';
 
 const ID = ':id{[0-9]+}';
 
-function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
+/** The endpoint's conditions of the kind a request names (its tab key). */
+export function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   if (!def.kind || !isPresent(input[def.kind.param])) return [];
   const kind = String(input[def.kind.param]);
   const conditions = Object.hasOwn(def.kind.kinds, kind) ? def.kind.kinds[kind] : undefined;

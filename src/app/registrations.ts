@@ -38,6 +38,10 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  registerModalContent(
+    'import-excel',
+    lazy(() => import('@/tables/import/ImportExcelModal')),
+  );
   provideGridServices({
     findProductByBarcode,
     getStock: getProductStock,

@@ -7,6 +7,7 @@ export {
   type CostingDeletion,
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
+export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
 export {
   apiAddWarehouse,
   apiAddWarehouses,

@@ -15,3 +15,4 @@ export {
   defaultProviderColumns,
 } from './personIndexData';
 export { personListLoaders } from './listLoaders';
+export { apiGetPersonsExcel } from './excelExport';
