@@ -73,3 +73,5 @@ export type {
   TableColumn,
   TableRow,
 } from './list/types';
+export * from './pickers';
+export * from './requests';

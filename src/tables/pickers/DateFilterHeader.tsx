@@ -1,0 +1,43 @@
+import { Box, Typography } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { BasicDateInput } from '@/forms/date';
+import type { IndexTab } from '../list/types';
+import { isWholeRange } from './rangeRequest';
+import { useDateState } from './useDateState';
+import { useListTabs } from './useListTabs';
+
+/** Reports that are shown only for a chosen range, once its stock has been priced. */
+const RANGE_REQUIRED = new Set(['productProfit', 'factorProfit']);
+
+export interface DateFilterHeaderProps {
+  /** The list type key; the range limits the list's first tab. */
+  type: string;
+  /** The tab the range limits, where a page shows another than the first. */
+  tab?: IndexTab;
+}
+
+/** The date range above a report list. */
+export function DateFilterHeader({ type, tab: givenTab }: DateFilterHeaderProps) {
+  const { t } = useTranslation('tables');
+  const first = useListTabs(type)?.[0];
+  const tab = givenTab ?? first;
+  const { fromDate, toDate, setDates } = useDateState(tab);
+  const required = RANGE_REQUIRED.has(type);
+  const range = { fromDate, toDate };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+      <BasicDateInput
+        range
+        placeholder={required ? t('pickers.rangeRequired') : t('pickers.wholeFiscalYear')}
+        defaultValues={isWholeRange(range) ? [fromDate, toDate] : []}
+        onChange={(texts) => setDates(texts)}
+        styles={{ container: { width: 240 } }}
+      />
+      {required && (
+        <Typography variant="caption" color="text.secondary">
+          {t('pickers.afterPricing')}
+        </Typography>
+      )}
+    </Box>
+  );
+}
