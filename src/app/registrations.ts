@@ -15,6 +15,7 @@ import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
+import { reportListLoaders } from '@/reports/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
@@ -36,6 +37,8 @@ export function registerStartup(): void {
   });
   for (const [key, load] of Object.entries(personListLoaders))
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  for (const [key, load] of Object.entries(reportListLoaders))
+    registerIndexDataLoader(key as keyof typeof reportListLoaders, load);
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>

@@ -7,3 +7,4 @@ export {
   type CostingDeletion,
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
+export { byProductTableColumns, rowBarcodes } from './byProductTableColumns';

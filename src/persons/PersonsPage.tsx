@@ -18,7 +18,11 @@ function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
   const refetch = ({ token, id, search }: PersonReportRequest) => {
     // Cleared (asked for without a range), the list shows every person of the tab again.
     const cleared = search === undefined;
-    if (cleared) void navigate({ pathname: location.pathname, search: '' }, { replace: true, state: location.state as unknown });
+    if (cleared)
+      void navigate(
+        { pathname: location.pathname, search: '' },
+        { replace: true, state: location.state as unknown },
+      );
     const person = cleared ? 0 : Number(id);
     fetchTabFromFirstPage(dispatch, store.getState(), {
       tab: activeTab,

@@ -59,7 +59,12 @@ interface ListAnswer {
 }
 
 /** Narrows a page to one person, beside whatever the page's own filters ask. */
-const onePerson = (id: number) => ({ column: 'id', columnType: 'number', filterType: '1', primarySearch: id });
+const onePerson = (id: number) => ({
+  column: 'id',
+  columnType: 'number',
+  filterType: '1',
+  primarySearch: id,
+});
 
 /**
  * One page of a person kind (the tab key), stored in the list slice with the request that made it.
@@ -101,7 +106,11 @@ export const apiGetPersons =
  * One kind's persons (all of them without a kind), or only the given ones, as an Excel file saved
  * as the kind with "s" and the date.
  */
-export function apiGetPersonsExcel(token: string | null, personType?: string | null, ids?: readonly unknown[]) {
+export function apiGetPersonsExcel(
+  token: string | null,
+  personType?: string | null,
+  ids?: readonly unknown[],
+) {
   const query = new URLSearchParams();
   if (personType) query.set('personType', personType);
   if (ids && ids.length > 0) query.set('ids', `[${ids.join(',')}]`);

@@ -16,4 +16,8 @@ export {
   defaultProviderColumns,
 } from './personIndexData';
 export { personListLoaders } from './listLoaders';
-export { TableSelectPerson, type PersonReportRequest, type TableSelectPersonProps } from './TableSelectPerson';
+export {
+  TableSelectPerson,
+  type PersonReportRequest,
+  type TableSelectPersonProps,
+} from './TableSelectPerson';

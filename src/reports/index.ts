@@ -1,6 +1,11 @@
 export { formatPrice } from './format';
 export * from './pickers';
-export { buildSalesReviewBody, toSalesReviewFilters, type SalesReviewFilter, type SalesReviewInput } from './requests/salesReview';
+export {
+  buildSalesReviewBody,
+  toSalesReviewFilters,
+  type SalesReviewFilter,
+  type SalesReviewInput,
+} from './requests/salesReview';
 export { getElectronicJournalListParams, type ElectronicJournalRequest } from './requests/electronicJournals';
 export {
   getSalesReviewTab,

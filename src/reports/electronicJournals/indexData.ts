@@ -34,13 +34,17 @@ export const generalLedgerJournalsColumns: TableColumn[] = [
 ];
 
 /** The electronic journal list of one item kind: the general ledger's, else the accounting items'. */
-export function getElectronicJournalsIndexData(itemType: string = DEFAULT_ELECTRONIC_JOURNAL_ITEM_TYPE): IndexData {
+export function getElectronicJournalsIndexData(
+  itemType: string = DEFAULT_ELECTRONIC_JOURNAL_ITEM_TYPE,
+): IndexData {
   const ledger = itemType === ELECTRONIC_JOURNAL_ITEM_TYPES.generalLedgerItems;
   const caption = () => text('title');
   return [
     {
       key: ledger ? 'generalLedgerJournals' : 'electronicJournals',
-      itemType: ledger ? ELECTRONIC_JOURNAL_ITEM_TYPES.generalLedgerItems : ELECTRONIC_JOURNAL_ITEM_TYPES.accountingItems,
+      itemType: ledger
+        ? ELECTRONIC_JOURNAL_ITEM_TYPES.generalLedgerItems
+        : ELECTRONIC_JOURNAL_ITEM_TYPES.accountingItems,
       tableColumns: ledger ? generalLedgerJournalsColumns : electronicJournalsColumns,
       get label() {
         return caption();

@@ -16,7 +16,8 @@ import type { SelectOption } from '@/ui/select';
 
 type Rows = Record<string, unknown>[];
 
-const labelled = (rows: unknown) => (Array.isArray(rows) ? (setSelectItemLabels(rows as Rows, 'id', 'title') as Rows) : []);
+const labelled = (rows: unknown) =>
+  Array.isArray(rows) ? (setSelectItemLabels(rows as Rows, 'id', 'title') as Rows) : [];
 
 const loadWarehouses = (token: string | null) =>
   onRoad<{ warehouses?: Rows }>({
@@ -37,7 +38,10 @@ const loadFinancials = (kind: keyof typeof FINANCIAL_SLICES) => (token: string |
   });
 
 /** Where each account kind's choices are kept and how they are loaded again. */
-const SOURCES: Record<CardEntity, { read: (state: RootState) => unknown; load: (token: string | null) => unknown }> = {
+const SOURCES: Record<
+  CardEntity,
+  { read: (state: RootState) => unknown; load: (token: string | null) => unknown }
+> = {
   bank: { read: (s) => s.financialReducer.banks, load: loadFinancials('bank') },
   fund: { read: (s) => s.financialReducer.funds, load: loadFinancials('fund') },
   cashier: { read: (s) => s.financialReducer.cashiers, load: loadFinancials('cashier') },

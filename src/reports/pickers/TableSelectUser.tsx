@@ -3,7 +3,13 @@ import { useStore } from 'react-redux';
 import { apiGetUsers } from '@/business';
 import { formatDate } from '@/core/dates';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { dateRangeSearchList, TableAutoComplete, useBusinessToken, useSetQueryParam, type SearchPair } from '@/tables';
+import {
+  dateRangeSearchList,
+  TableAutoComplete,
+  useBusinessToken,
+  useSetQueryParam,
+  type SearchPair,
+} from '@/tables';
 import type { SelectOption } from '@/ui/select';
 
 export type UserReportRefetch = (

@@ -26,7 +26,8 @@ export function getElectronicJournalListParams(
   const body = {
     ...options,
     filters,
-    itemType: itemType || state.reportReducer.electronicJournalsItemType || DEFAULT_ELECTRONIC_JOURNAL_ITEM_TYPE,
+    itemType:
+      itemType || state.reportReducer.electronicJournalsItemType || DEFAULT_ELECTRONIC_JOURNAL_ITEM_TYPE,
     ...getReportOptionsQuery(pagination, search, sort, {
       endpointKey: 'reports.electronicJournals',
       allowFilters: true,

@@ -60,7 +60,15 @@ function tabKeyOf(tabs: readonly IndexTab[] | undefined, activeTab: IndexTab | s
  * cost center) whose card is shown, kept in the address as "<entity>Id". The card is asked for
  * once per distinct account, tab, paging, search, sort, filters and range.
  */
-export function TableEntityHeader({ entity, type, activeTab, refetch, onChange, options, load }: TableEntityHeaderProps) {
+export function TableEntityHeader({
+  entity,
+  type,
+  activeTab,
+  refetch,
+  onChange,
+  options,
+  load,
+}: TableEntityHeaderProps) {
   const { t } = useTranslation('tables');
   const location = useLocation();
   const token = useBusinessToken();
@@ -86,7 +94,17 @@ export function TableEntityHeader({ entity, type, activeTab, refetch, onChange, 
     if (!chosen) return;
     const range = { fromDate, toDate };
     const { page, limit, search, sort, filters } = pagination;
-    const combination = JSON.stringify([chosen, tabKey, page, limit, search, sort, filters, fromDate, toDate]);
+    const combination = JSON.stringify([
+      chosen,
+      tabKey,
+      page,
+      limit,
+      search,
+      sort,
+      filters,
+      fromDate,
+      toDate,
+    ]);
     if (combination === lastAsked.current) return;
     lastAsked.current = combination;
     writeParam(queryParam, chosen);

@@ -1,12 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import {
-  appSetFromDate,
-  appSetToDate,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/core/store';
+import { appSetFromDate, appSetToDate, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useStore } from 'react-redux';
 import type { IndexTab } from '../list/types';
 import { fetchTabFromFirstPage } from './tabFetch';
@@ -34,11 +28,15 @@ export function useDateState(tab?: IndexTab) {
     toDate: shared.toDate ?? null,
   }));
 
-  const setFromDate = useCallback((date?: string | null) => dispatch(appSetFromDate(date ?? null)), [dispatch]);
+  const setFromDate = useCallback(
+    (date?: string | null) => dispatch(appSetFromDate(date ?? null)),
+    [dispatch],
+  );
   const setToDate = useCallback((date?: string | null) => dispatch(appSetToDate(date ?? null)), [dispatch]);
   const setDates = useCallback(
     (dates?: readonly (string | null | undefined)[] | null) => {
-      const next = dates && dates.length > 0 ? { fromDate: dates[0] ?? null, toDate: dates[1] ?? null } : NO_RANGE;
+      const next =
+        dates && dates.length > 0 ? { fromDate: dates[0] ?? null, toDate: dates[1] ?? null } : NO_RANGE;
       setRange(next);
       setFromDate(next.fromDate);
       setToDate(next.toDate);

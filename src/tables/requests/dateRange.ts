@@ -15,7 +15,14 @@ export function dateRangeEntry(from: unknown, to: unknown) {
 }
 
 /** The flat fields that a body's own one-value search and a "searchText" range both use. */
-const SHARED_SEARCH_FIELDS = ['column', 'subColumn', 'filterType', 'columnType', 'searchText', 'searchTextAlt'];
+const SHARED_SEARCH_FIELDS = [
+  'column',
+  'subColumn',
+  'filterType',
+  'columnType',
+  'searchText',
+  'searchTextAlt',
+];
 
 const holdsOwnSearch = (payload: Body) => SHARED_SEARCH_FIELDS.some((field) => hasValue(payload[field]));
 
