@@ -57,10 +57,22 @@ export function useDateState(tab?: IndexTab) {
     [dispatch, location, range, store, tab, token],
   );
 
+  // The slice may change under the hook: the page left behind clears it after this one was
+  // drawn with its range. The choice follows without a fetch, for no one chose anything.
+  const followed = useRef(false);
+  useEffect(() => {
+    setRange((local) => {
+      if (local.fromDate === shared.fromDate && local.toDate === shared.toDate) return local;
+      followed.current = true;
+      return { fromDate: shared.fromDate ?? null, toDate: shared.toDate ?? null };
+    });
+  }, [shared.fromDate, shared.toDate]);
+
   const first = useRef(true);
   useEffect(() => {
-    if (first.current) {
+    if (first.current || followed.current) {
       first.current = false;
+      followed.current = false;
       return;
     }
     handleDateFilter(range);
