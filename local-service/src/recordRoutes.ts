@@ -18,6 +18,9 @@ function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   return conditions;
 }
 
+
+/** The most rows an active list gives a picker that names no limit. */
+const WHOLE_ACTIVE_LIST = 10_000;
 /** The ids of a deletion of many: numbers, or records naming theirs in `id` (invoices name their kind beside it). */
 function idList(value: unknown): number[] {
   const ids = Array.isArray(value)
@@ -112,7 +115,11 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   if (def.activeField) {
     const active: Condition = { field: def.activeField, code: '1', values: [true] };
-    routes.get(`${def.path}/list/active`, rights.read, (c) => list(c, c.req.query(), [active]));
+    // Pickers ask for the whole active list; a page only when they name a limit.
+    routes.get(`${def.path}/list/active`, rights.read, (c) => {
+      const query = c.req.query();
+      return list(c, Object.hasOwn(query, 'limit') ? query : { ...query, limit: WHOLE_ACTIVE_LIST }, [active]);
+    });
   }
 
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {

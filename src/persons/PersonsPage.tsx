@@ -1,13 +1,16 @@
 import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
-import { useAppDispatch, type RootState } from '@/core/store';
-import { DateFilterHeader, fetchTabFromFirstPage, Table, type IndexTab } from '@/tables';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { DateFilterHeader, fetchTabFromFirstPage, getQueryParam, Table, type IndexTab } from '@/tables';
 import { personIndexData } from './personIndexData';
 import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson';
 
+const PERSON_PARAM = 'personId';
+
 // A person chosen above the list stays in the address, so every page of the list keeps to it.
-const tabs: IndexTab[] = personIndexData.map((tab) => ({ ...tab, queryParamKey: 'personId' }));
+const tabs: IndexTab[] = personIndexData.map((tab) => ({ ...tab, queryParamKey: PERSON_PARAM }));
 
 /** Above the list: a date range and the one person to show, both limiting the tab in view. */
 function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
@@ -15,21 +18,27 @@ function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
   const store = useStore<RootState>();
   const location = useLocation();
   const navigate = useNavigate();
-  const refetch = ({ token, id, search }: PersonReportRequest) => {
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const person = Number(getQueryParam(PERSON_PARAM, location.search));
+  const chosen = Number.isInteger(person) && person > 0 ? person : 0;
+
+  // Asked for once the address holds the new choice, so the list's own fetches read it too.
+  const shown = useRef(chosen);
+  useEffect(() => {
+    if (shown.current === chosen) return;
+    shown.current = chosen;
+    fetchTabFromFirstPage(dispatch, store.getState(), { tab: activeTab, location, token, id: chosen });
+    // The choice alone asks again; the tab and the address come with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  const refetch = ({ search }: PersonReportRequest) => {
     // Cleared (asked for without a range), the list shows every person of the tab again.
-    const cleared = search === undefined;
-    if (cleared)
+    if (search === undefined)
       void navigate(
         { pathname: location.pathname, search: '' },
         { replace: true, state: location.state as unknown },
       );
-    const person = cleared ? 0 : Number(id);
-    fetchTabFromFirstPage(dispatch, store.getState(), {
-      tab: activeTab,
-      location,
-      token,
-      ...(Number.isInteger(person) && person > 0 ? { id: person } : {}),
-    });
   };
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, my: 1 }}>

@@ -1,8 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { BasicDateInput } from '@/forms/date';
 import type { IndexTab } from '../list/types';
-import { isWholeRange } from './rangeRequest';
+import { RangeInput } from './RangeInput';
 import { useDateState } from './useDateState';
 import { useListTabs } from './useListTabs';
 
@@ -23,15 +22,13 @@ export function DateFilterHeader({ type, tab: givenTab }: DateFilterHeaderProps)
   const tab = givenTab ?? first;
   const { fromDate, toDate, setDates } = useDateState(tab);
   const required = RANGE_REQUIRED.has(type);
-  const range = { fromDate, toDate };
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-      <BasicDateInput
-        range
+      <RangeInput
+        range={{ fromDate, toDate }}
+        width={240}
         placeholder={required ? t('pickers.rangeRequired') : t('pickers.wholeFiscalYear')}
-        defaultValues={isWholeRange(range) ? [fromDate, toDate] : []}
-        onChange={(texts) => setDates(texts)}
-        styles={{ container: { width: 240 } }}
+        onChange={setDates}
       />
       {required && (
         <Typography variant="caption" color="text.secondary">

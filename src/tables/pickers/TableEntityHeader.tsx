@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { BasicDateInput } from '@/forms/date';
 import {
   createDefaultTableScopeState,
   getTableStateKey,
@@ -12,7 +11,8 @@ import {
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import type { IndexTab } from '../list/types';
 import { getQueryParam, useSetQueryParam } from './queryParam';
-import { dateRangeOptions, isWholeRange, type DateRange } from './rangeRequest';
+import { RangeInput } from './RangeInput';
+import { dateRangeOptions, type DateRange } from './rangeRequest';
 import { useBusinessToken, useDateState } from './useDateState';
 import { useListTabs } from './useListTabs';
 
@@ -130,15 +130,13 @@ export function TableEntityHeader({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chosen]);
 
-  const range = { fromDate, toDate };
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
-      <BasicDateInput
-        range
+      <RangeInput
+        range={{ fromDate, toDate }}
+        width={245}
         placeholder={t('pickers.wholeFiscalYear')}
-        defaultValues={isWholeRange(range) ? [fromDate, toDate] : []}
-        onChange={(texts) => setDates(texts)}
-        styles={{ container: { width: 245 } }}
+        onChange={setDates}
       />
       <Box sx={{ minWidth: 245 }}>
         <BasicSelect
