@@ -21,6 +21,8 @@ test('the persons list narrows to a date range and a chosen person, and pages wi
   await page.goto('/persons');
   await answer;
   await expect(rows(page)).toHaveCount(20);
+  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'مشتریان' })).toBeVisible();
   await page.clock.setFixedTime(IN_KHORDAD_1403);
 
   await page.getByRole('button', { name: 'کل سال مالی' }).click();
@@ -53,11 +55,19 @@ test('the persons list narrows to a date range and a chosen person, and pages wi
   const { nickName: chosen, accountingCode } = secondPage.find((person) => person.active)!;
   await page.getByRole('button', { name: 'شخص', exact: true }).click();
   await page.getByRole('textbox', { name: 'جستجو', exact: true }).fill(chosen);
-  answer = page.waitForResponse(isList);
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/v2/persons/list'))
+      asked.push(sent.postDataJSON() as Record<string, unknown>);
+  });
   await page.getByRole('option', { name: `${accountingCode} - ${chosen}`, exact: true }).click();
-  const narrowed = listBody(await answer);
-  expect(narrowed).toMatchObject({ ...RANGE, page: 1 });
-  expect(narrowed.filters).toEqual([expect.objectContaining({ column: 'id', filterType: '1' })]);
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  // Every request the choice makes keeps the range and the person, from the first page.
+  await expect(rows(page)).toHaveCount(1);
+  for (const body of asked) {
+    expect(body).toMatchObject({ ...RANGE, page: 1 });
+    expect(body.filters).toEqual([expect.objectContaining({ column: 'id', filterType: '1' })]);
+  }
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).locator('td[data-column="nickName"]')).toHaveText(chosen);
   await expect(page).toHaveURL(/\/persons\?personId=\d+$/);

@@ -10,7 +10,17 @@ import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson
 const PERSON_PARAM = 'personId';
 
 // A person chosen above the list stays in the address, so every page of the list keeps to it.
-const tabs: IndexTab[] = personIndexData.map((tab) => ({ ...tab, queryParamKey: PERSON_PARAM }));
+// The tabs' captions are getters that follow the language: they are copied as getters.
+const tabs: IndexTab[] = personIndexData.map(
+  (tab) =>
+    Object.defineProperties(
+      {},
+      {
+        ...Object.getOwnPropertyDescriptors(tab),
+        queryParamKey: { value: PERSON_PARAM, enumerable: true },
+      },
+    ) as IndexTab,
+);
 
 /** Above the list: a date range and the one person to show, both limiting the tab in view. */
 function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
@@ -38,11 +37,6 @@ export function TableSelectPerson({ refetch, type = 'factorProfit' }: TableSelec
   useListTabs(type);
   const persons = useAppSelector(({ personReducer }) => personReducer.allPerson) as SelectOption[];
   const reload = () => void dispatch(apiPersonsList(token, 'all'));
-  useEffect(() => {
-    if (persons.length === 0) reload();
-    // Loaded once when shown empty; the refresh button loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
 
   const paging = () => firstTabPaging(store.getState(), location.pathname, type);
   return (
@@ -51,6 +45,8 @@ export function TableSelectPerson({ refetch, type = 'factorProfit' }: TableSelec
       placeholder={t('pickers.person')}
       queryParam="personId"
       onRefresh={reload}
+      // A business may hold thousands of persons: they are loaded when the list is first opened.
+      onOpen={persons.length === 0 ? reload : undefined}
       onPick={(id) => {
         const { fromDate, toDate } = store.getState().appReducer;
         refetch({ pagination: paging(), token, search: dateRangeSearchList({ fromDate, toDate }), id });

@@ -13,6 +13,8 @@ export interface TableRecordSelectProps {
   onPick: (id: unknown, option: SelectOption | undefined) => void;
   onClear?: () => void;
   onRefresh?: () => void;
+  /** Called as the list opens, for a picker that loads its records only when first wanted. */
+  onOpen?: () => void;
   minWidth?: number;
 }
 
@@ -24,6 +26,7 @@ export function TableRecordSelect({
   onPick,
   onClear,
   onRefresh,
+  onOpen,
   minWidth = 245,
 }: TableRecordSelectProps) {
   const location = useLocation();
@@ -41,6 +44,7 @@ export function TableRecordSelect({
         withClear
         withRefresh={Boolean(onRefresh)}
         refreshList={onRefresh}
+        onOpenChange={(open) => open && onOpen?.()}
         onChange={(picked, option) => {
           if (picked === undefined || picked === null || picked === '') return;
           setValue(picked);
