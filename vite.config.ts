@@ -43,7 +43,13 @@ export default defineConfig({
       },
     },
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // What the entry loads at once stays in the entry's one file: otherwise each module it shares
+    // with the app's later chunks becomes a small file of its own, fetched before the first page.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],

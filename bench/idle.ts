@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
 import { answerChallenge } from '../src/test/auth/readChallenge';
+import { closeReleaseNotesWhenDue } from '../e2e/support/session';
 
 const IDLE_SECONDS = 5;
 
@@ -48,11 +49,15 @@ export async function measureIdle(browser: Browser, base: string): Promise<IdleC
     await signIn(page, base);
     await page.getByRole('article', { name: 'فروشگاه نمونه ساویلن' }).waitFor();
     const businesses = await idleCost(page);
+    // The what's-new dialog that greets the first entry is closed, as its reader closes it: an
+    // open dialog keeps its focus trap's check running, which is not an idle page.
+    const releaseNotesClosed = closeReleaseNotesWhenDue(page);
     await page
       .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
       .getByRole('button', { name: 'پنل حسابداری' })
       .click();
     await page.waitForURL(/\/home$/);
+    await releaseNotesClosed();
     const home = await idleCost(page);
     return [businesses, home];
   } finally {

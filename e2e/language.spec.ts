@@ -9,10 +9,16 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE
  */
 async function changeLanguage(page: Page, language: 'en' | 'fa') {
   await page.evaluate(async (lng) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; child?: Fiber | null; sibling?: Fiber | null };
-    const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } & Fiber>;
+    type Fiber = {
+      memoizedProps?: Record<string, unknown>;
+      child?: Fiber | null;
+      sibling?: Fiber | null;
+      stateNode?: { current?: Fiber };
+    };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
     const container = Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
-    const pending: (Fiber | null | undefined)[] = [container ? root[container] : null];
+    // The container names the root's first fiber; the tree on screen is its root's current one.
+    const pending: (Fiber | null | undefined)[] = [container ? root[container].stateNode?.current : null];
     while (pending.length) {
       const fiber = pending.pop();
       if (!fiber) continue;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { answerCaptcha, DEMO_LOGIN, DEMO_PASSWORD } from './support/session';
 
 test('the page is Persian, right to left, in Vazirmatn', async ({ page }) => {
   await page.goto('/');
@@ -65,14 +66,58 @@ test('a first visit fetches only what the sign-in page shows; the cache worker p
     const cache = await caches.open(name!);
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
-  expect(precached).toHaveLength(3);
+  // The page and the start files it names: the entry, the bundler's small runtime, and the style.
+  expect(precached).toHaveLength(4);
   expect(precached).toEqual(
     expect.arrayContaining([
       expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/),
       expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/rolldown-runtime-[\w-]+\.js$/),
       '/index.html',
     ]),
   );
+});
+
+test.describe('the first sign-in page', () => {
+  // The cache worker would fetch the app's code where the test cannot hold it back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('comes before the rest of the app, which takes over what was typed there', async ({ page }) => {
+    // The app's code is held back until the form has been sent, as on a slow network.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/renderApp-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const logins: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/users/login')) logins.push(request.postDataJSON());
+    });
+
+    await page.goto('/auth/login');
+    await page.getByRole('textbox', { name: 'نام کاربری' }).fill(DEMO_LOGIN);
+    await page.getByLabel('کلمه عبور').fill(DEMO_PASSWORD);
+    await answerCaptcha(page);
+    await page.getByLabel('کلمه عبور').press('Enter');
+    await expect(page.getByRole('button', { name: 'ورود', exact: true })).toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
+
+    release();
+    await expect(page).toHaveURL(/\/businesses$/);
+    expect(logins).toEqual([{ ePhone: DEMO_LOGIN, password: DEMO_PASSWORD }]);
+  });
+
+  test('opens the page of a link in the app', async ({ page }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('link', { name: 'از اینجا ثبت نام کنید' }).click();
+    await expect(page).toHaveURL(/\/auth\/register$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'در ساویلن ثبت نام کنید' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { level: 1, name: 'ورود به ساویلن' })).toBeVisible();
+  });
 });
 
 test('the sign-up logo plays only where it is shown, on its light player', async ({ page }, info) => {

@@ -7,6 +7,16 @@ const shot = async (page: Page, path: string) => {
   await page.screenshot({ path, fullPage: true });
 };
 
+/** Signs in as the demo business's member whose role grants only a few dashboard figures. */
+async function enterDemoAsLimited(page: Page) {
+  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 test('the owner makes a role and adds a user with it', async ({ page }, info) => {
   const stamp = `${info.project.name} ${Date.now()}`;
   await enterOwnBusiness(page, `کاربران ${stamp}`);
@@ -53,15 +63,59 @@ test('the owner makes a role and adds a user with it', async ({ page }, info) =>
 test('a member without the role rights meets the route error page at "/roles/add"', async ({
   page,
 }, info) => {
-  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
-  await page
-    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-    .getByRole('button', { name: 'پنل حسابداری' })
-    .click();
-  await expect(page).toHaveURL(/\/home$/);
+  await enterDemoAsLimited(page);
   await page.goto('/roles/add');
   await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ذخیره نقش جدید' })).toHaveCount(0);
   await shot(page, info.outputPath('roles-refused.png'));
+  await expectAccessible(page);
+});
+
+test('the owner adds a user with a role on the user form and finds them on the users page', async ({
+  page,
+}, info) => {
+  await enterOwnBusiness(page, `کاربران فرم ${info.project.name} ${Date.now()}`);
+  const roleTitle = `بدهی ${info.repeatEachIndex}${Date.now() % 10000}`;
+  await page.goto('/roles/add');
+  await page.getByRole('textbox', { name: 'عنوان نقش' }).fill(roleTitle);
+  await page.getByRole('checkbox', { name: 'بدهکاران مشاهده' }).check();
+  await page.getByRole('button', { name: 'ذخیره نقش جدید' }).click();
+  await expect(page.getByRole('cell', { name: roleTitle, exact: true })).toBeVisible();
+
+  await page.goto('/users');
+  await expect(page.getByRole('heading', { name: 'کاربران', exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'افزودن کاربر جدید' }).click();
+  await expect(page).toHaveURL(/\/users\/add$/);
+  const mobile = `0935${String(Date.now()).slice(-7)}`;
+  await page.getByRole('textbox', { name: /موبایل یا ایمیل/ }).fill(mobile);
+  await page.getByRole('combobox', { name: /نقش/ }).click();
+  await page.getByRole('option', { name: roleTitle }).click();
+  await expect(page.getByRole('checkbox', { name: 'بدهکاران مشاهده' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'اشخاص مشاهده' })).not.toBeChecked();
+  await page.getByRole('tab', { name: 'زمان دسترسی' }).click();
+  await page.getByRole('switch', { name: 'محدودیت ساعت ورود' }).check();
+  await page.getByLabel('از ساعت').fill('08:00');
+  await shot(page, info.outputPath('user-form.png'));
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'ذخیره کاربر' }).click();
+  await expect(page).toHaveURL(/\/users$/);
+  const added = page.getByRole('article').filter({ hasText: mobile });
+  await expect(added).toBeVisible();
+  await expect(added.getByText(roleTitle)).toBeVisible();
+  await shot(page, info.outputPath('users-page.png'));
+  await expectAccessible(page);
+
+  await page.getByRole('link', { name: 'گزارش فعالیت کاربران' }).click();
+  await expect(page.getByRole('cell', { name: 'افزودن کاربر' }).first()).toBeVisible();
+  await shot(page, info.outputPath('user-logs.png'));
+  await expectAccessible(page);
+});
+
+test('a member without the user rights meets the route error page at "/users"', async ({ page }, info) => {
+  await enterDemoAsLimited(page);
+  await page.goto('/users');
+  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'افزودن کاربر جدید' })).toHaveCount(0);
+  await shot(page, info.outputPath('users-refused.png'));
   await expectAccessible(page);
 });

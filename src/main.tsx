@@ -1,19 +1,13 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerStartup } from '@/app/registrations';
-import { registerPWA, Root, setUpTranslation } from '@/app/start';
-import { setBusinessCalendarSource } from '@/core/dates';
-import { store } from '@/core/store';
+import { opensOnSignInFirst, renderAppWhenLoaded, renderSignInFirst } from '@/app/start/firstPage';
+import { setUpTranslation } from '@/app/start/i18n';
+import { registerPWA } from '@/app/start/registerPWA';
 
 void setUpTranslation();
-registerStartup();
-setBusinessCalendarSource(() => store.getState().businessReducer.business?.business);
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+const root = createRoot(document.getElementById('root')!);
+if (opensOnSignInFirst()) void renderSignInFirst(root);
+else renderAppWhenLoaded(root);
 registerPWA();

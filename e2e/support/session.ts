@@ -100,3 +100,4 @@ export function closeReleaseNotesWhenDue(page: Page) {
     await expect(dialog).toBeHidden();
   };
 }
+export { PERMISSION_KEYS } from '../../local-service/src/roles';

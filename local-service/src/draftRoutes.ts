@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { isPresent } from './listEngine';
+import { collectionOfForm, EXTRA_FIELDS } from './extraFieldValues';
 import { duplicateOf } from './recordRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
@@ -95,7 +96,6 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
   };
 }
 
-const EXTRA_FIELDS = 'extraFields';
 const EXTRA_FIELD_TYPES = ['text', 'number', 'checkBox', 'selectBox'];
 const EXTRA_FIELD_FORMS = [
   'factor_sale',
@@ -113,18 +113,6 @@ const EXTRA_FIELD_FORMS = [
   'bill_enter',
   'bill_exit',
 ];
-
-/** The collection whose records carry the values of a form's extra fields. */
-const collectionOfForm = (formName: string) =>
-  formName.startsWith('person_')
-    ? 'persons'
-    : formName.startsWith('product_')
-      ? 'products'
-      : formName.startsWith('factor_')
-        ? 'factors'
-        : formName.startsWith('bill_')
-          ? 'bills'
-          : 'accountings';
 
 /** The records that hold a value for the field. */
 function usesOf(ctx: ServiceContext, businessId: number, field: Json) {

@@ -1,6 +1,7 @@
 import type { Json } from './db';
 import { BRANCHES, PROJECTS } from './db';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
+import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
 
 /**
@@ -33,6 +34,8 @@ export interface EndpointDef {
   upload?: UploadRule;
   /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
   detailType?: string;
+  /** The collection's own rule for a record being written (derived fields, refusals). */
+  prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
 }
@@ -115,7 +118,8 @@ const products: EndpointDef = {
   label: 'کالا',
   activeField: 'active',
   required: ['title'],
-  unique: ['code'],
+  // Codes and barcodes are checked by `prepare`, which answers a clash with 409.
+  prepare: prepareProductRecord,
   upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {

@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
+import { withExtraFieldValues } from './extraFieldValues';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
 import { recordHistory } from './recordTrail';
 import { readJsonObject, readRecordBody, shortText } from './requestBody';
@@ -108,6 +109,13 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     return record as Json & { id: number };
   }
 
+  function prepared(c: ServiceRequest, record: Json): Json {
+    if (!def.prepare) return record;
+    const { businessId, collection } = scope(c);
+    const others = store.recordsOf(businessId, collection).filter((other) => other.id !== record.id);
+    return def.prepare(record, { others, recordsOf: (name) => store.recordsOf(businessId, name) });
+  }
+
   // The body carries the list request; query parameters such as the kind may come beside it.
   routes.post(`${def.path}/list`, rights.read, async (c) =>
     list(c, { ...c.req.query(), ...(await readJsonObject(c)) }, []),
@@ -123,15 +131,16 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
   }
 
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {
-    const record = existing(c);
+    const record = withExtraFieldValues(ctx, scope(c).businessId, def.collection, existing(c));
     return c.json(def.answerOf ? def.answerOf(record) : { [def.itemKey]: record });
   });
 
   routes.post(def.path, rights.create, async (c) => {
-    const { id: _ignored, ...data } = await readRecordBody(c);
-    checkUpload(def, data);
-    checkRecord(def, data);
+    const { id: _ignored, ...body } = await readRecordBody(c);
+    checkUpload(def, body);
     const { businessId, collection } = scope(c);
+    const data = prepared(c, body);
+    checkRecord(def, data);
     checkUnique(ctx, businessId, def, data);
     const record = store.insertRecord(businessId, collection, data);
     trail(c, record.id as number, false);
@@ -142,7 +151,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const before = existing(c);
     const { id: _ignored, ...changes } = await readRecordBody(c);
     checkUpload(def, changes);
-    const record: Json & { id: number } = { ...before, ...changes, id: before.id };
+    const record = prepared(c, { ...before, ...changes, id: before.id }) as Json & { id: number };
     checkRecord(def, record);
     checkUnique(ctx, scope(c).businessId, def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);

@@ -89,6 +89,8 @@ export const PERMISSION_KEYS: readonly string[] = [
   'billShow',
   'accountingShow',
   'reportShow',
+  'productBuyPriceShow',
+  'productSellPriceShow',
 ];
 
 /** The permission keys a member holds: every key for the owner, its role's for anyone else. */
@@ -177,6 +179,8 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       { title: 'سرفصل حساب ها', keys: { [SHOW]: 'accountTypeShow' } },
       { title: 'چک ها', keys: { [SHOW]: 'chequeShow' } },
       { title: 'گزارش ها', keys: { [SHOW]: 'reportShow' } },
+      { title: 'قیمت خرید کالا', keys: { [SHOW]: 'productBuyPriceShow' } },
+      { title: 'قیمت فروش کالا', keys: { [SHOW]: 'productSellPriceShow' } },
     ],
   },
   {

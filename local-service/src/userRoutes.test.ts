@@ -2,8 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
+import { ENDPOINTS } from './endpoints';
 import { OWNER_ROLE_ID, PERMISSION_KEYS, PERMISSIONS, permissionOfKey, ROLES } from './roles';
-import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
+import { LIMITED_LOGIN, LIMITED_PASSWORD, LIMITED_RIGHTS } from './seed';
+import { USER_LOG_ACTIONS } from './userRoutes';
 import { caller, enterBusiness, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
@@ -78,6 +80,32 @@ describe('users of a business', () => {
     expect((await users()).find((row) => row.id === ownerRow.id)).toMatchObject({ roleId: OWNER_ROLE_ID });
   });
 
+  it('shows a user with the permissions of their role and the times they may work', async () => {
+    const role = await ownRole();
+    const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
+    const times = { enable: true, enableHour: true, fromHourMinute: '08:00', toHourMinute: '16:30', x: 1 };
+    await call('PUT', `users/${limitedRow.id as number}`, {
+      token: owner,
+      body: { roleId: role.id, accessTimeLimit: times },
+    });
+    const { user } = (await call('GET', `users/show/${limitedRow.id as number}`, { token: owner })).body as {
+      user: Json & { permissions: { childs: { id: number; status: boolean }[] }[] };
+    };
+    const granted = user.permissions.flatMap((group) => group.childs.filter((child) => child.status));
+    expect(granted.map((child) => child.id).sort()).toEqual(
+      LIMITED_RIGHTS.map((key) => permissionOfKey(key)?.id)
+        .filter(Boolean)
+        .sort(),
+    );
+    expect(user.accessTimeLimit).toMatchObject({
+      enableHour: true,
+      fromHourMinute: '08:00',
+      enableDateRange: false,
+    });
+    expect(user.accessTimeLimit).not.toHaveProperty('x');
+    expect((await call('GET', 'users/show/999', { token: owner })).status).toBe(404);
+  });
+
   it('refuses a mobile that is not 11 digits', async () => {
     const role = await ownRole();
     for (const ePhone of ['0912555000', '091255500001', '0912-555-0000']) {
@@ -104,6 +132,56 @@ describe('users of a business', () => {
       expect(answer.status, `${method} ${path}`).toBe(403);
     }
     expect((await ownRole()).Accesses).toHaveLength(3);
+  });
+});
+
+describe('the limited member on every family of records', () => {
+  // Its role grants none of these families, so each refuses before it reads the body.
+  it.each(ENDPOINTS.map((def) => [def.path, def.rights.create, def.rights.delete] as const))(
+    'is refused creating and deleting %s',
+    async (path, create, remove) => {
+      expect(LIMITED_RIGHTS).not.toContain(create);
+      const created = await call('POST', path.slice(1), { token: limited, body: { title: 'x' } });
+      expect(created.status).toBe(403);
+      expect(created.body.message).toBe('اجازه انجام این عملیات را ندارید');
+      expect(LIMITED_RIGHTS).not.toContain(remove);
+      expect((await call('DELETE', `${path.slice(1)}/1`, { token: limited })).status).toBe(403);
+    },
+  );
+});
+
+describe('the users’ activity log', () => {
+  const logs = async (body: Json = {}, token = owner) => call('POST', 'users/logs/list', { token, body });
+
+  it('lists what was done to users and roles, newest first, by whom', async () => {
+    const role = await ownRole();
+    await call('POST', 'users', {
+      token: owner,
+      body: { roleId: role.id, ePhone: '09125550003', firstName: 'رضا', lastName: 'امینی' },
+    });
+    await call('PUT', `roles/${role.id as number}`, {
+      token: owner,
+      body: { fa_title: 'حسابدار ارشد', permissionIds: [] },
+    });
+    // A refused change leaves no entry.
+    await call('PUT', `roles/${role.id as number}`, { token: limited, body: { fa_title: 'x' } });
+    const answer = await logs();
+    expect(answer.status).toBe(200);
+    const rows = answer.body.userLogs as Json[];
+    expect(rows.map((row) => [row.action, row.subject])).toEqual([
+      [USER_LOG_ACTIONS.roleUpdated, 'حسابدار ارشد'],
+      [USER_LOG_ACTIONS.userAdded, 'رضا امینی'],
+    ]);
+    expect(rows[0].userName).toBeTruthy();
+    expect(rows[0].date).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
+    expect((answer.body.paginate as Json).count).toBe(2);
+
+    const searched = await logs({ searchText: 'امینی' });
+    expect((searched.body.userLogs as Json[]).map((row) => row.action)).toEqual([USER_LOG_ACTIONS.userAdded]);
+  });
+
+  it('is refused to a member who may not see the users', async () => {
+    expect((await logs({}, limited)).status).toBe(403);
   });
 });
 

@@ -1,9 +1,12 @@
 import { guardedRoutes } from './access';
-import type { ServiceContext } from './context';
+import type { ServiceContext, ServiceRequest } from './context';
 import { BRANCHES, isRecord, type Json, type Membership, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { defineSchema, parseListRequest, runList } from './listEngine';
+import { callerName, stampOf } from './recordTrail';
 import { readJsonObject, shortText } from './requestBody';
 import {
+  grantedKeys,
   insertRole,
   OWNER_ROLE_ID,
   OWNER_ROLE_TITLE,
@@ -33,6 +36,33 @@ export const USER_TEXTS = {
   roleUpdated: 'نقش با موفقیت ویرایش شد',
   roleDeleted: 'نقش با موفقیت حذف شد',
 } as const;
+
+/** What was done to the business's users and roles, by whom and when; newest first. */
+export const USER_LOGS = 'userLogs';
+const USER_LOG_SCHEMA = defineSchema({
+  fields: {
+    id: 'number',
+    date: 'date',
+    time: 'string',
+    userName: 'string',
+    action: 'string',
+    subject: 'string',
+  },
+  textSearch: ['userName', 'action', 'subject'],
+});
+
+export const USER_LOG_ACTIONS = {
+  userAdded: 'افزودن کاربر',
+  userUpdated: 'ویرایش کاربر',
+  userRemoved: 'حذف کاربر',
+  roleCreated: 'ثبت نقش',
+  roleUpdated: 'ویرایش نقش',
+  roleDeleted: 'حذف نقش',
+} as const;
+
+const ACCESS_TIMES = 'userAccessTimes';
+const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
+const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
 const positiveId = (value: unknown): number | null => {
   const id = Number(value);
@@ -97,6 +127,42 @@ export function userRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
+  function logAction(c: ServiceRequest, action: string, subject: string) {
+    const [date, time] = stampOf(ctx.now()).split(' ');
+    store.insertRecord(c.get('business').businessId, USER_LOGS, {
+      userId: c.get('business').userId,
+      userName: callerName(ctx, c),
+      action,
+      subject,
+      date,
+      time,
+    });
+  }
+
+  const accessTimeOf = (businessId: number, userId: number) =>
+    store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
+
+  /** Keeps the times a member may work; only the known fields, as short texts and switches. */
+  function keepAccessTime(businessId: number, userId: number, value: unknown) {
+    if (!isRecord(value)) return;
+    const kept: Json = {};
+    for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
+    for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
+    const before = accessTimeOf(businessId, userId);
+    if (before)
+      store.replaceRecord(businessId, ACCESS_TIMES, {
+        ...before,
+        id: before.id as number,
+        accessTimeLimit: kept,
+      });
+    else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
+  }
+
+  const nameOf = (userId: number) => {
+    const profile = store.getUser(userId)?.profile ?? {};
+    return [profile.firstName, profile.lastName].filter((part) => typeof part === 'string' && part).join(' ');
+  };
+
   /** A role a member may be given: one of this business's, never the owner's. */
   function assignableRole(businessId: number, value: unknown): Json {
     const id = positiveId(value);
@@ -122,10 +188,23 @@ export function userRoutes(ctx: ServiceContext) {
   }
 
   routes.get('/users/show/:id', USER.read, (c) => {
+    const { businessId } = c.get('business');
     const id = positiveId(c.req.param('id'));
-    const user = businessUsers(store, c.get('business').businessId).find((row) => row.id === id);
-    if (!user) throw new ServiceError(404, TEXTS.notFound);
-    return c.json({ user });
+    const user = businessUsers(store, businessId).find((row) => row.id === id);
+    const membership = id === null ? undefined : store.getMembership(businessId, id);
+    if (!user || !membership) throw new ServiceError(404, TEXTS.notFound);
+    const held = new Set(grantedKeys(store, membership));
+    const permissions = permissionGroups().flatMap((group) =>
+      group.columns.map((column) => ({
+        title: column.title,
+        childs: column.permission_data.map((permission) => ({
+          id: permission.id,
+          status: held.has(permissionOfId(permission.id)?.en_title ?? ''),
+        })),
+      })),
+    );
+    const accessTimeLimit = accessTimeOf(businessId, membership.userId)?.accessTimeLimit ?? null;
+    return c.json({ user: { ...user, permissions, accessTimeLimit } });
   });
 
   routes.post('/users', USER.create, async (c) => {
@@ -153,6 +232,8 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
     });
+    keepAccessTime(businessId, user.id, body.accessTimeLimit);
+    logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
       message: USER_TEXTS.userAdded,
       user: { id: user.id, ePhone: phone, roleId: role.id, permissionIds: body.permissionIds ?? [] },
@@ -179,6 +260,8 @@ export function userRoutes(ctx: ServiceContext) {
         firstName: firstName || user.profile.firstName,
         lastName: lastName || user.profile.lastName,
       });
+    keepAccessTime(businessId, membership.userId, body.accessTimeLimit);
+    logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
   });
 
@@ -187,6 +270,7 @@ export function userRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const membership = changeableMember(businessId, body.userId);
     store.removeMember(businessId, membership.userId);
+    logAction(c, USER_LOG_ACTIONS.userRemoved, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userRemoved });
   });
 
@@ -236,14 +320,17 @@ export function userRoutes(ctx: ServiceContext) {
   routes.post('/roles', ROLE.create, async (c) => {
     const { businessId } = c.get('business');
     const role = insertRole(store, businessId, roleBody(await readJsonObject(c)));
+    logAction(c, USER_LOG_ACTIONS.roleCreated, String(role.fa_title));
     return c.json({ message: USER_TEXTS.roleCreated, role: roleAnswer(businessId, role) });
   });
 
   routes.put('/roles/:id', ROLE.update, async (c) => {
     const { businessId } = c.get('business');
     const before = ownRole(businessId, c.req.param('id'));
-    const role = { ...before, ...roleBody(await readJsonObject(c)), id: before.id };
+    const body = roleBody(await readJsonObject(c));
+    const role = { ...before, ...body, id: before.id };
     store.replaceRecord(businessId, ROLES, role);
+    logAction(c, USER_LOG_ACTIONS.roleUpdated, String(body.fa_title));
     return c.json({ message: USER_TEXTS.roleUpdated, role: roleAnswer(businessId, role) });
   });
 
@@ -253,7 +340,19 @@ export function userRoutes(ctx: ServiceContext) {
     if (store.membersOf(businessId).some((membership) => membership.roleId === role.id))
       throw new ServiceError(400, USER_TEXTS.roleInUse);
     store.deleteRecords(businessId, ROLES, [role.id]);
+    logAction(c, USER_LOG_ACTIONS.roleDeleted, String(role.fa_title));
     return c.json({ message: USER_TEXTS.roleDeleted });
+  });
+
+  routes.post('/users/logs/list', USER.read, async (c) => {
+    const query = parseListRequest(await readJsonObject(c), USER_LOG_SCHEMA);
+    const { rows, paginate } = runList(
+      store,
+      { businessId: c.get('business').businessId, collection: USER_LOGS },
+      USER_LOG_SCHEMA,
+      { ...query, sort: query.sort ?? { field: 'id', dir: 'DESC' } },
+    );
+    return c.json({ userLogs: rows, paginate });
   });
 
   return routes.app;

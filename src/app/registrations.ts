@@ -10,14 +10,23 @@ import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
 import { provideInputKinds } from '@/forms/engine/inputKinds';
+// The form page's shortcut list alone, for the same reason.
+import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { personListLoaders } from '@/persons/listLoaders';
 import { reportListLoaders } from '@/reports/listLoaders';
+import { productListLoaders } from '@/products/listLoaders';
+import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerIndexDataLoader, tableShortcuts } from '@/tables/registration';
+import {
+  registerFormData,
+  registerIndexDataLoader,
+  registerListServices,
+  tableShortcuts,
+} from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -39,6 +48,12 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof personListLoaders, load);
   for (const [key, load] of Object.entries(reportListLoaders))
     registerIndexDataLoader(key as keyof typeof reportListLoaders, load);
+  registerIndexDataLoader('userLogs', () =>
+    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+  );
+  for (const [key, load] of Object.entries(productListLoaders))
+    registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  registerListServices({ filterProductPriceTableColumnsByAccess });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
@@ -89,6 +104,21 @@ export function registerStartup(): void {
       import('@/inventory/RemittanceDrawer').then((drawer) => ({ default: drawer.RemittanceDrawer })),
     ),
   );
+  // Form definitions bring their requests with them, so each comes with its first form page.
+  registerFormData('inventory', () =>
+    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('product', () =>
+    import('@/products/productFormData').then((form) => form.productFormData()),
+  );
+  registerModalContent(
+    'product',
+    lazy(() => import('@/products/ProductPage')),
+  );
+  registerModalContent(
+    'inventory',
+    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+  );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
   registerSettingsSection('business', {
@@ -101,4 +131,5 @@ export function registerStartup(): void {
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
+  provideFixedShortcuts('form', formShortcuts);
 }

@@ -1,22 +1,36 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, IconButton } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { answers, CAPTCHA_INPUT_ID, hideChallenge, newChallenge, showChallenge } from './captcha';
+import {
+  answers,
+  CAPTCHA_INPUT_ID,
+  hideChallenge,
+  newChallenge,
+  showChallenge,
+  type Challenge,
+} from './captcha';
 import { NewInput } from './NewInput';
 import { useTranslation } from 'react-i18next';
+
+/** A challenge already asked, with what was typed in answer, for a page that takes over another. */
+export interface CaptchaStart {
+  challenge: Challenge;
+  text: string;
+}
 
 export interface CaptchaProps {
   /** Called when the visitor confirms inside the captcha (Enter). */
   submit?(): void;
   /** Told after every change whether the text answers the challenge. */
   validate?(ok: boolean): void;
+  start?: CaptchaStart;
 }
 
 /** A challenge of our own, asked in plain text; no request is made for it. */
-export function Captcha({ submit, validate }: CaptchaProps) {
+export function Captcha({ submit, validate, start }: CaptchaProps) {
   const { t } = useTranslation('auth');
-  const [challenge, setChallenge] = useState(newChallenge);
-  const [text, setText] = useState('');
+  const [challenge, setChallenge] = useState(() => start?.challenge ?? newChallenge());
+  const [text, setText] = useState(start?.text ?? '');
 
   useEffect(() => {
     showChallenge(challenge);

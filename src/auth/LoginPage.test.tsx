@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectInProcessService, DEMO_LOGIN, DEMO_PASSWORD } from '@/test/standIn';
 import { validateCaptcha } from './captcha';
+import { carrySignIn } from './carriedSignIn';
 import { alertText, answerCaptcha, renderAuthPages } from '@/test/auth/authHarness';
 import { answerChallenge } from '@/test/auth/readChallenge';
 import { recordRequests, requestsTo, type SentRequest } from '@/test/auth/recordRequests';
@@ -109,5 +110,47 @@ describe('the captcha', () => {
 
     unmount();
     expect(validateCaptcha(next)).toBe(false);
+  });
+});
+
+describe('taking over the page shown before the app had loaded', () => {
+  const captcha = (text: string) => ({ challenge: { question: 'دو به علاوه سه', answer: 5 }, text });
+
+  it('sends a form sent there once, as typed, and goes on to the businesses', async () => {
+    carrySignIn({
+      form: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+      captcha: captcha('۵'),
+      submit: true,
+    });
+    renderAuthPages('/auth/login');
+
+    expect(await screen.findByRole('heading', { name: 'کسب و کارها' })).toBeInTheDocument();
+    expect(requestsTo(sent, 'users/login').map((request) => request.body)).toEqual([
+      { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+    ]);
+  });
+
+  it.each([
+    [
+      'sent with a wrong answer: warned, nothing sent',
+      captcha('4'),
+      true,
+      'لطفا راستی آزمایی را تکمیل نمایید',
+    ],
+    ['left by a link: shown as typed, nothing sent', captcha('5'), false, null],
+  ])('keeps a form %s', async (_case, carried, submit, warning) => {
+    carrySignIn({ form: { ePhone: DEMO_LOGIN, password: 'secret' }, captcha: carried, submit });
+    const { unmount } = renderAuthPages('/auth/login');
+
+    expect(screen.getByLabelText('نام کاربری')).toHaveValue(DEMO_LOGIN);
+    expect(screen.getByLabelText('کلمه عبور')).toHaveValue('secret');
+    expect(screen.getByLabelText('دو به علاوه سه')).toHaveValue(carried.text);
+    await waitFor(() => expect(alertText()).toBe(warning ?? ''));
+    expect(requestsTo(sent, 'users/login')).toEqual([]);
+
+    // Taken over once: the next visit starts empty.
+    unmount();
+    renderAuthPages('/auth/login');
+    expect(screen.getByLabelText('نام کاربری')).toHaveValue('');
   });
 });

@@ -1,26 +1,19 @@
-import { AuthPage } from './AuthPage';
-import { Box, Button, Link, useMediaQuery, useTheme } from '@mui/material';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Link as RouterLink, useLocation, useNavigate } from 'react-router';
-import { BasicTextInput } from '@/ui/inputs';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate } from 'react-router';
 import { buildConfig } from '@/core/config/buildConfig';
 import { apiSetAlert } from '@/core/http';
-import { formatMobile, validateMobile } from '@/core/numbers';
+import { validateMobile } from '@/core/numbers';
 import { selectBusinessToken, selectUserToken } from '@/core/session';
 import { appSetSendingRequest, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDemoUser, apiGetNews, apiLogin, type SignInForm } from './api';
-import { AuthCard } from './AuthCard';
-import { BusyButton } from './BusyButton';
-import { Captcha } from './Captcha';
 import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
+import { carriedSignIn, forgetCarriedSignIn } from './carriedSignIn';
 import { DemoPanel } from './DemoPanel';
 import { rememberLandingParams } from './landingParams';
-import { NewInput } from './NewInput';
-import { useTranslation } from 'react-i18next';
+import { SignInView } from './SignInView';
 
 const MOBILE_WARNING = 'auth:login.mobileWarning';
-const PAGE_TITLE = 'auth:login.pageTitle';
-const PAGE_DESCRIPTION = 'auth:login.pageDescription';
 
 const emptyForm = (): SignInForm => ({ ePhone: '', password: '', userMobile: '' });
 const demoForm = (): SignInForm => ({
@@ -28,32 +21,6 @@ const demoForm = (): SignInForm => ({
   password: buildConfig.demoAccountPassword,
   userMobile: '',
 });
-
-/** Language, title and description of the document while the page is open. */
-function usePageMeta() {
-  const { t, i18n } = useTranslation('auth');
-  const { language } = i18n;
-  useEffect(() => {
-    const html = document.documentElement;
-    const before = { lang: html.lang, title: document.title };
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
-    if (!meta) {
-      meta = document.createElement('meta');
-      meta.name = 'description';
-      document.head.append(meta);
-    }
-    const description = meta.content;
-    html.lang = language === 'fa' ? 'fa-IR' : language;
-    document.title = t(PAGE_TITLE);
-    meta.content = t(PAGE_DESCRIPTION);
-    return () => {
-      // The language may have changed while the page was open: go back to the document's own, in it.
-      html.lang = i18n.resolvedLanguage ?? before.lang;
-      document.title = i18n.t('app:documentTitle', { defaultValue: before.title });
-      meta.content = description;
-    };
-  }, [i18n, language, t]);
-}
 
 /** The sign-in page: normal sign-in, or the demo account for a visitor's mobile number. */
 export function Login({ demo = false }: { demo?: boolean }) {
@@ -64,11 +31,12 @@ export function Login({ demo = false }: { demo?: boolean }) {
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const userToken = useAppSelector(selectUserToken);
   const businessToken = useAppSelector(selectBusinessToken);
-  const phone = useMediaQuery(useTheme().breakpoints.down('md'), { noSsr: true });
   const [landing] = useState(() => rememberLandingParams(search));
-  const [form, setForm] = useState<SignInForm>(demo ? demoForm : emptyForm);
+  // What was typed on the page shown before the app had loaded, if this page takes it over.
+  const [carried] = useState(() => (demo ? null : carriedSignIn()));
+  const [form, setForm] = useState<SignInForm>(() => carried?.form ?? (demo ? demoForm() : emptyForm()));
   const guard = useRef(false);
-  usePageMeta();
+  const shownDemo = useRef(demo);
 
   useEffect(() => {
     void dispatch(apiGetNews());
@@ -76,6 +44,8 @@ export function Login({ demo = false }: { demo?: boolean }) {
   }, [dispatch]);
 
   useEffect(() => {
+    if (shownDemo.current === demo) return;
+    shownDemo.current = demo;
     setForm(demo ? demoForm() : emptyForm());
   }, [demo]);
 
@@ -108,81 +78,26 @@ export function Login({ demo = false }: { demo?: boolean }) {
     void dispatch(apiLogin(form, false, (path) => void navigate(path), landing));
   };
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
+  // A form sent before the app had loaded is sent now, once, as typed.
+  const sendCarried = useRef(carried?.submit ?? false);
+  useEffect(() => {
+    forgetCarriedSignIn();
+    if (!sendCarried.current) return;
+    sendCarried.current = false;
     submit();
-  };
-
-  const modeSwitch = !phone && (
-    <Button variant="text" onClick={() => void navigate(demo ? '/auth/login' : '/auth/demo')}>
-      {demo ? t('login.toPanel') : t('login.toDemo')}
-    </Button>
-  );
+  });
 
   return (
-    <AuthPage
-      sx={{
-        flexDirection: { xs: 'column', md: 'row' },
-        alignItems: { xs: 'center', md: 'flex-start' },
-        gap: 3,
-        py: { xs: 3, md: 8 },
-      }}
-    >
-      <AuthCard title={t('login.title')} action={modeSwitch}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={onSubmit}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          {demo ? (
-            <NewInput
-              label={t('login.mobile')}
-              placeholder={t('login.demoMobilePlaceholder')}
-              type="number"
-              autoComplete="tel"
-              value={form.userMobile}
-              onChange={(event) => {
-                const mobile = formatMobile(event.target.value);
-                setForm({ ...form, userMobile: mobile, phone: mobile });
-              }}
-            />
-          ) : (
-            <>
-              <BasicTextInput
-                label={t('login.username')}
-                placeHolder={t('login.usernamePlaceholder')}
-                type="email"
-                autoComplete="username"
-                val={form.ePhone}
-                onChange={(value) => setForm({ ePhone: String(value), password: form.password })}
-              />
-              <BasicTextInput
-                label={t('login.password')}
-                placeHolder={t('login.passwordPlaceholder')}
-                type="password"
-                autoComplete="current-password"
-                val={form.password}
-                onChange={(value) => setForm({ ePhone: form.ePhone, password: String(value) })}
-              />
-            </>
-          )}
-          <Captcha submit={submit} />
-          <BusyButton type="submit" variant="contained" size="large" busy={sending}>
-            {t('login.submit')}
-          </BusyButton>
-          {!demo && (
-            <Button component={RouterLink} to="/auth/register" variant="outlined" size="large">
-              {t('login.register')}
-            </Button>
-          )}
-          <Link component={RouterLink} to="/auth/forgotPassword" sx={{ alignSelf: 'center' }}>
-            {t('login.forgotPassword')}{' '}
-          </Link>
-        </Box>
-      </AuthCard>
-      {demo && <DemoPanel />}
-    </AuthPage>
+    <SignInView
+      demo={demo}
+      form={form}
+      onFormChange={setForm}
+      onSubmit={submit}
+      sending={sending}
+      go={(path) => void navigate(path)}
+      captcha={carried?.captcha}
+      aside={demo && <DemoPanel />}
+    />
   );
 }
 

@@ -46,6 +46,10 @@ export function hideChallenge(challenge: Challenge) {
   if (shown === challenge) shown = null;
 }
 
+export function challengeOnShow(): Challenge | null {
+  return shown;
+}
+
 export function answers(challenge: Challenge, text: string | null | undefined): boolean {
   const typed = toEnglishDigits(text).trim();
   return /^\d+$/.test(typed) && Number(typed) === challenge.answer;

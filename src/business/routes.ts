@@ -56,6 +56,21 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./roles/RoleFormPage'),
   })),
   {
+    route_path: '/users',
+    file_path: 'business/users/UsersPage',
+    load: () => import('./users/UsersPage'),
+  },
+  {
+    route_path: '/users/logs',
+    file_path: 'business/users/UserLogPage',
+    load: () => import('./users/UserLogPage'),
+  },
+  ...['/users/add', '/users/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'business/users/UserFormPage',
+    load: () => import('./users/UserFormPage'),
+  })),
+  {
     route_path: '/branches',
     file_path: 'business/branches/BranchesPage',
     load: () => import('./branches/BranchesPage'),

@@ -30,7 +30,7 @@ export {
   readRaw,
   readSavedValue,
   RenderForm,
-  RenderTabs,
+  RenderFormTabs,
   TextInput as PlainTextInput,
   type CreatePrefill,
   type MainFormProps,
@@ -38,3 +38,4 @@ export {
 } from './page';
 export * from './drafts';
 export * from './extraFields';
+export * from './entity';

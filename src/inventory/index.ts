@@ -8,3 +8,12 @@ export {
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
 export { byProductTableColumns, rowBarcodes } from './byProductTableColumns';
+export {
+  apiAddWarehouse,
+  apiAddWarehouses,
+  apiGetWarehouse,
+  apiUpdateWarehouse,
+  warehouses,
+} from './warehouses/api';
+export { warehouseFormData } from './warehouses/formData';
+export { setWarehouseFormData } from './warehouses/payload';

@@ -19,13 +19,17 @@ describe('the item grid’s products', () => {
     const from = requestLogOf(service.store).length;
     await Promise.all([store.dispatch(loadGridProducts(null)), store.dispatch(loadGridProducts(null))]);
     await store.dispatch(loadGridProducts(null));
-    expect(listRequests(from)).toHaveLength(2);
-    const { products, services } = store.getState().productReducer;
-    expect((products as unknown[]).length).toBeGreaterThan(0);
-    expect((services as unknown[]).length).toBeGreaterThan(0);
+    expect(listRequests(from)).toHaveLength(1);
+    const { products, services, allProducts } = store.getState().productReducer;
+    expect(products.length).toBeGreaterThan(0);
+    expect(services.length).toBeGreaterThan(0);
+    // One answer fills the three lists: goods, services, and both together.
+    expect(products.every((row) => row.type === 'product')).toBe(true);
+    expect(services.every((row) => row.type === 'service')).toBe(true);
+    expect(allProducts).toHaveLength(products.length + services.length);
 
     await store.dispatch(loadGridProducts(null, true));
-    expect(listRequests(from)).toHaveLength(4);
+    expect(listRequests(from)).toHaveLength(2);
   });
 
   it('finds a product by its barcode, and nothing for an unknown one', async () => {

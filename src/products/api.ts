@@ -1,12 +1,55 @@
+/**
+ * The product requests, one contract for every caller.
+ *
+ * `apiProductsList({ token, type, onDone })` is the one reload of the product lists: whatever the
+ * caller passes as `type` (the invoice kind, "all", nothing) it fills all three lists of the
+ * products slice from one answer of GET "/products/list/active": `products` (goods),
+ * `services`, and `allProducts` (goods and services together, which the pickers of reports,
+ * stock bills and production read), and then calls `onDone` with every record. Callers that
+ * passed the token alone, or a kind and a callback, use this object form.
+ */
+import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
-import { setProducts, type AppThunk } from '@/core/store';
+import { saveBlob, exportFileName } from '@/core/records';
+import { setProducts, setTableData, type AppThunk, type RowId } from '@/core/store';
 import type { GridProduct } from '@/forms';
+import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 
 const ACTIVE_PRODUCTS = '/products/list/active';
+const LIST_PATH = '/products/list';
 const WHOLE_LIST = 10_000;
+
+/** A product or service as the service answers it; the fields the client reads. */
+export interface ProductRecord {
+  id: number;
+  title: string;
+  type?: 'product' | 'service';
+  isProduct?: number | boolean;
+  code?: string | null;
+  accountingCode?: string | null;
+  barcode?: string | null;
+  barcodes?: { barcode: string }[];
+  unit?: string | null;
+  subUnit?: string | null;
+  conversionRatio?: number | null;
+  sellPrice?: number | { price: number } | null;
+  buyPrice?: number | null;
+  saleTax?: number | null;
+  sellTax?: number | null;
+  buyTax?: number | null;
+  imageUrl?: string | null;
+  Category?: { id: number; title: string } | null;
+  CategoryId?: number | null;
+  productCount?: number;
+  availableQuantity?: number;
+  active?: boolean;
+  productProperty?: { id: number[]; value: string }[];
+  [field: string]: unknown;
+}
 
 interface ProductsAnswer {
   products?: Record<string, unknown>[];
+  paginate?: Record<string, unknown>;
 }
 
 /** A product of the service as the selects and the item grid hold it. */
@@ -21,6 +64,8 @@ export function productOption(record: Record<string, unknown>): GridProduct {
     saleTax: (record.saleTax ?? record.sellTax) as GridProduct['saleTax'],
   };
 }
+
+const isService = (record: Record<string, unknown>) => record.type === 'service' || record.isProduct === 0;
 
 /** The first active product or service whose barcode matches, or nothing; a background read. */
 export const findProductByBarcode = (code: string, token?: string | null) =>
@@ -48,24 +93,45 @@ export function apiGetProductWithBarcode(
   };
 }
 
-/** Reloads the goods and the services of the products slice, which the item grid offers. */
-export function apiProductsList({ token }: { token?: string | null; type?: string }) {
+/** The one product code a scale barcode carries: found when exactly one product has it. */
+export const findProductByCode = (code: string, token?: string | null) =>
+  onRoad({
+    token: token ?? undefined,
+    show: false,
+    send: async (http) => {
+      const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+        params: { type: 'all', searchColumns: 'code', primarySearch: code, page: 1, limit: 1 },
+      });
+      const found = answer.products ?? [];
+      return found.length === 1 ? productOption(found[0]) : undefined;
+    },
+  });
+
+export interface ProductsListRequest {
+  token?: string | null;
+  /** The invoice kind or "all"; every kind fills every list. */
+  type?: string;
+  onDone?: (records: GridProduct[]) => void;
+}
+
+/** Reloads the goods, the services and the whole list of the products slice. */
+export function apiProductsList({ token, onDone }: ProductsListRequest = {}) {
   return onRoad({
     token: token ?? undefined,
     show: false,
     latest: 'products/list/active',
     send: async (http) => {
-      const load = async (type: 'product' | 'service') => {
-        const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
-          params: { type, page: 1, limit: WHOLE_LIST },
-        });
-        return (answer.products ?? []).map(productOption);
-      };
-      return Promise.all([load('product'), load('service')]);
+      const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+        params: { type: 'all', page: 1, limit: WHOLE_LIST },
+      });
+      return (answer.products ?? []).map(productOption);
     },
-    apply: ([goods, services], dispatch) => {
+    apply: (records, dispatch) => {
+      const goods = records.filter((record) => !isService(record));
+      dispatch(setProducts(records, true, false, true));
       dispatch(setProducts(goods));
-      dispatch(setProducts(services, false));
+      dispatch(setProducts(records.filter(isService), false));
+      onDone?.(records);
     },
   });
 }
@@ -94,5 +160,137 @@ export function loadGridProducts(token: string | null, reload = false): AppThunk
     });
     loading = settled;
     return settled;
+  };
+}
+
+/**
+ * One page of a kind (the tab key) for the list page; with `notTable` the rows (up to the page
+ * size asked) go to the products slice instead, for pages that work on the whole list.
+ */
+export function apiGetProducts({
+  pagination,
+  search,
+  sort,
+  options,
+  token,
+  key,
+}: Pick<ListFetchRequest, 'pagination' | 'search' | 'sort' | 'token'> &
+  Partial<Pick<ListFetchRequest, 'options' | 'key'>>) {
+  const body = getOptionsQuery(pagination, search, sort, { ...options, ...(key ? { type: key } : {}) });
+  return onRoad<ProductsAnswer>({
+    marker: 'none',
+    token,
+    latest: pagination.notTable ? 'products' : 'tableData',
+    send: (http) => http.post<ProductsAnswer>(LIST_PATH, body),
+    apply: (answer, dispatch) => {
+      const rows = answer.products ?? [];
+      if (pagination.notTable) {
+        dispatch(setProducts(rows.map(productOption), true, false, true));
+        return;
+      }
+      dispatch(
+        setTableData(rows as TableRow[], answer.paginate, [], [], {
+          data: JSON.stringify(body),
+          url: LIST_PATH,
+          method: 'post',
+        }),
+      );
+    },
+  });
+}
+
+export function apiDeleteProducts(ids: RowId[], token: string | null, tab: IndexTab, refetch: RefetchFunction) {
+  return onRoad({
+    marker: 'sending',
+    token,
+    alert: 'answer',
+    send: (http) => http.delete('/products/multiple/delete', { data: { productIds: ids, type: tab.key } }),
+    apply: () => refetch(),
+  });
+}
+
+const download = (path: string, name: string, token: string | null) =>
+  onRoad<Blob>({
+    marker: 'loading',
+    hang: false,
+    token,
+    send: (http) => http.get<Blob>(path, { responseType: 'blob' }),
+    apply: (blob) => saveBlob(blob, exportFileName(name)),
+  });
+
+/** One kind's products (those of `ids` when given) as a spreadsheet. */
+export function apiGetProductsExcel(token: string | null, kind: string, ids?: unknown[]) {
+  const only = ids?.length ? `&ids=[${ids.join(',')}]` : '';
+  return download(`products/excel/export?type=${encodeURIComponent(kind)}${only}`, `${kind}s`, token);
+}
+
+/** The product categories as a spreadsheet. */
+export const exportCategory = (token: string | null) => download('categories/excel/export', 'categories', token);
+
+export interface PriceItemRequest {
+  productId: number;
+  pricePlanId: number | string;
+}
+
+/** The prices of products under a price source (a plan's id, "sellPrice" or "buyPrice"). */
+export function apiGetPriceItem(
+  token: string | null,
+  items: PriceItemRequest[],
+  callback?: (answer: { products: { productId: number; price: number }[] }) => void,
+) {
+  return onRoad<{ products: { productId: number; price: number }[] }>({
+    marker: 'none',
+    token,
+    send: (http) => http.post('/products/prices', { items }),
+    apply: (answer) => callback?.({ products: Array.isArray(answer.products) ? answer.products : [] }),
+  });
+}
+
+export interface ProductListOption extends Record<string, unknown> {
+  id: number;
+  label: string;
+  dsc: string;
+  availableQuantity: number;
+}
+
+/** The active products or services (`key`) of a kind of invoice, as picker options. */
+export function apiGetProductList({
+  token,
+  key,
+  type,
+  callBack,
+  errorCallback,
+}: {
+  token: string | null;
+  key: 'product' | 'service';
+  type?: string;
+  callBack?: (options: ProductListOption[]) => void;
+  errorCallback?: (error: unknown) => void;
+}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad<ProductsAnswer>({
+        marker: 'none',
+        token,
+        show: false,
+        send: (http) =>
+          http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+            params: { type: key, ...(type === 'sale' ? { forSale: true } : {}), page: 1, limit: WHOLE_LIST },
+          }),
+      }),
+    );
+    if (!outcome.ok) {
+      errorCallback?.(outcome.error);
+      return;
+    }
+    callBack?.(
+      (outcome.answer.products ?? []).map((record) => ({
+        ...record,
+        id: record.id as number,
+        label: String(record.title ?? ''),
+        dsc: [record.code, record.barcode].filter(Boolean).join(' - '),
+        availableQuantity: Number(record.availableQuantity ?? record.count ?? 0),
+      })),
+    );
   };
 }

@@ -4,23 +4,42 @@ import { createDraftSaver, DraftRefusal, setFormDataWithExtraFields } from '@/fo
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
-/** "auto" codes are left to the service; a sub unit needs its conversion ratio. */
-export function prepareProductDraft(draft: FormDraft): FormDraft {
+/** What the form shows before the user touches it: both taxes 9 (a service has no buy tax), status on. */
+export const SHOWN_DEFAULTS: Record<'product' | 'service', Record<string, unknown>> = {
+  product: { saleTax: 9, buyTax: 9, active: true },
+  service: { saleTax: 9, active: true },
+};
+
+/** The shown defaults written into the draft where the user left them untouched. */
+export function seedProductDefaults(draft: FormDraft): FormDraft {
+  const kind = draft.others.formType === 'service' ? 'service' : 'product';
   const main = { ...draft.main };
+  for (const [field, value] of Object.entries(SHOWN_DEFAULTS[kind]))
+    if (main[field] === undefined || main[field] === null || main[field] === '') main[field] = value;
+  return { ...draft, main };
+}
+
+/**
+ * "auto" codes are left to the service; a sub unit needs its conversion ratio. A new draft gets
+ * the defaults it showed; an edited one keeps what it loaded.
+ */
+export function prepareProductDraft(draft: FormDraft, { seedDefaults = true } = {}): FormDraft {
+  const seeded = seedDefaults ? seedProductDefaults(draft) : draft;
+  const main = { ...seeded.main };
   if (main.barcode === 'auto') Object.assign(main, { barcode: null, barcodeAuto: true });
   if (main.code === 'auto') Object.assign(main, { code: null, codeAuto: true });
   const subUnit = main.subUnit ?? draft.others.subUnit;
   const ratio = main.conversionRatio ?? draft.others.conversionRatio;
   if (filled(subUnit) && !filled(ratio))
     throw new DraftRefusal(i18n.t('products:drafts.conversionRatioMissing'));
-  return { ...draft, main };
+  return { ...seeded, main };
 }
 
 /** Saves the product drafts one after another from `position`. */
 export const apiAddProduct = createDraftSaver({
   path: '/products',
   extraFieldPrefix: 'product_',
-  prepare: prepareProductDraft,
+  prepare: (draft) => prepareProductDraft(draft),
   body: setFormDataWithExtraFields,
   saved: (answer) => (answer as { product?: unknown } | null)?.product,
   successText: () => i18n.t('products:drafts.saved'),

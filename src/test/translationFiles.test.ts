@@ -30,6 +30,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
     'stock accounting systems as the business record stores them',
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
   'invoices/factorStatus.ts': "the service's status text of an approved invoice",
+  'products/barcodes/unitFormulas.ts': "a scale pattern's unit formula, stored in the setting as written",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -21,3 +21,4 @@ export { TransactionDrawer } from './TransactionDrawer';
 export { TransferDrawer } from './TransferDrawer';
 export { apiAddPos, apiAddPosAction } from './pos/api';
 export { apiAddOtherAccountType, apiAddOtherAccountTypes } from './otherAccounts/api';
+export { setFinancialFormData } from './financials/payload';

@@ -1,6 +1,8 @@
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { inventoryRoutes } from '@/inventory/routes';
 import { personRoutes } from '@/persons/routes';
+import { productRoutes } from '@/products/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -21,7 +23,14 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [...authRoutes, ...businessRoutes, ...personRoutes, ...shellRoutes];
+const pageRoutes: PageRoute[] = [
+  ...authRoutes,
+  ...businessRoutes,
+  ...personRoutes,
+  ...inventoryRoutes,
+  ...productRoutes,
+  ...shellRoutes,
+];
 
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 

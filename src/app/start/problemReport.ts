@@ -1,8 +1,8 @@
-import { apiClient } from '@/core/http';
-
 /** Sends a rendering failure to support; the page goes on whether or not it arrives. */
 export async function apiSendProblemReport(error: Error, componentStack: string) {
   try {
+    // The request layer is fetched only for a report: the start code is drawn without it.
+    const { apiClient } = await import('@/core/http');
     await apiClient.post('problemReports', {
       message: error.message,
       stack: error.stack ?? '',

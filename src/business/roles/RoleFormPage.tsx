@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { SelectField, SkeletonBlock } from '@/ui/kit';
+import { SelectField } from '@/ui/kit';
 import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
 import { apiCreateRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
-import { accessIdsOf, isBusinessRole, type PermissionGroup as Group, type RoleRecord } from './model';
+import { accessIdsOf, isBusinessRole, usePermissionGroups, type RoleRecord } from './model';
+import { FormPageLoading, FormPageMissing, StickySaveBar } from './formPageParts';
 import { PermissionGroup } from './PermissionGroup';
 
 type Load =
@@ -28,7 +29,7 @@ export default function RoleFormPage() {
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);
   const roles = useAppSelector((state) => state.roleReducer.roles) as unknown as RoleRecord[];
-  const groups = useAppSelector((state) => state.permissionReducer.permissions) as unknown as Group[];
+  const groups = usePermissionGroups();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [title, setTitle] = useState('');
@@ -92,23 +93,15 @@ export default function RoleFormPage() {
     );
   };
 
-  if (load.state === 'loading')
-    return (
-      <Box aria-busy="true" aria-label={t('roles.loading')} sx={{ p: 3 }}>
-        <SkeletonBlock />
-      </Box>
-    );
+  if (load.state === 'loading') return <FormPageLoading label={t('roles.loading')} />;
   if (load.state === 'missing' || load.state === 'failed')
     return (
-      <Box component="section" role="alert" sx={{ p: 3 }}>
-        <Typography component="h1" variant="h5" sx={{ mb: 1 }}>
-          {load.state === 'missing' ? t('roles.notFound') : t('roles.loadFailed')}
-        </Typography>
-        {load.state === 'missing' && <Typography sx={{ mb: 2 }}>{t('roles.notFoundDetail')}</Typography>}
-        <Button variant="outlined" onClick={() => void navigate(ROLES_PATH)}>
-          {t('roles.back')}
-        </Button>
-      </Box>
+      <FormPageMissing
+        title={load.state === 'missing' ? t('roles.notFound') : t('roles.loadFailed')}
+        detail={load.state === 'missing' ? t('roles.notFoundDetail') : undefined}
+        backLabel={t('roles.back')}
+        backTo={ROLES_PATH}
+      />
     );
 
   return (
@@ -159,25 +152,14 @@ export default function RoleFormPage() {
           ))}
         </CardContent>
       </Card>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: 1,
-          p: 2,
-          bgcolor: 'background.paper',
-          borderTop: 1,
-          borderColor: 'divider',
-        }}
-      >
+      <StickySaveBar>
         <Button type="submit" variant="contained" disabled={sending}>
           {load.state === 'ready' && load.role ? t('roles.save') : t('roles.saveNew')}
         </Button>
         <Button variant="outlined" onClick={() => void navigate(-1)}>
           {t('roles.cancel')}
         </Button>
-      </Box>
+      </StickySaveBar>
     </Box>
   );
 }

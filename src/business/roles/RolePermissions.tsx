@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetRolePermissions } from './api';
-import type { PermissionGroup, RoleRecord } from './model';
+import { usePermissionGroups, type PermissionGroup, type RoleRecord } from './model';
 
 /** Group by group, each subject with the permissions it grants. */
 export function RolePermissionsView({ groups }: { groups: PermissionGroup[] }) {
@@ -55,9 +55,7 @@ export function RolePermissionsButton({ role }: { role: RoleRecord }) {
   const { t } = useTranslation('business');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
-  const groups = useAppSelector(
-    (state) => state.permissionReducer.permissions,
-  ) as unknown as PermissionGroup[];
+  const groups = usePermissionGroups();
   const [open, setOpen] = useState(false);
   const show = async () => {
     if (await dispatch(apiGetRolePermissions(token, role.id))) setOpen(true);

@@ -1,3 +1,5 @@
+import { useAppSelector } from '@/core/store';
+
 /** A role of the business; built-in roles carry no `BusinessId` and cannot be changed or deleted. */
 export interface RoleRecord {
   id: number;
@@ -23,3 +25,7 @@ export const isBusinessRole = (role: RoleRecord) => role.BusinessId !== undefine
 
 export const accessIdsOf = (role: RoleRecord | undefined): number[] =>
   (role?.Accesses ?? []).map((access) => Number(access.id)).filter((id) => Number.isFinite(id));
+
+/** The last permission answer: every permission, or one role's, whichever was asked last. */
+export const usePermissionGroups = () =>
+  useAppSelector((state) => state.permissionReducer.permissions) as unknown as PermissionGroup[];

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
+import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import {
-  connectInProcessService,
   LIMITED_LOGIN,
   LIMITED_PASSWORD,
   requestLogOf,
@@ -14,24 +14,13 @@ import {
 } from '@/test/standIn';
 import RoleFormPage from './RoleFormPage';
 import { RolesSection } from './RolesSection';
-import { stubSelectPointer } from '@/test/selectTestSupport';
 
-let service: ReturnType<typeof connectInProcessService>;
+let service: DemoOwner['service'];
 let store: AppStore;
 let call: Call;
 let token: string;
 
-beforeAll(() => {
-  stubSelectPointer();
-  service = connectInProcessService({ seed: true });
-});
-afterAll(() => service.disconnect());
-beforeEach(async () => {
-  const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
-  ({ store, call } = signedIn);
-  token = signedIn.businessToken!;
-  requestLogOf(service.store).length = 0;
-});
+eachTestAsDemoOwner((owner) => ({ service, store, call, token } = owner));
 
 const roles = async () => (await call('GET', 'roles', { token })).body.role as Json[];
 const PATTERNS = ['/roles/add', '/roles/:id', '/settings/userManagement/roles'];

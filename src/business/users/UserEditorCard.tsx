@@ -138,15 +138,7 @@ export function UserEditorCard({
           <RefreshIcon />
         </IconButton>
       </Box>
-      {user && (
-        <PersonLink
-          id={`${id}-person`}
-          userId={user.id}
-          token={token}
-          linked={user.Person}
-          onLinked={() => onSaved(false)}
-        />
-      )}
+      {user && <PersonLink id={`${id}-person`} user={user} token={token} onLinked={() => onSaved(false)} />}
       <Button type="submit" variant="contained" disabled={sending || (!user && !fields.roleId)}>
         {user ? t('users.save') : t('users.add')}
       </Button>

@@ -1,26 +1,23 @@
-import AddIcon from '@mui/icons-material/Add';
 import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { DateToString } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { OWNER_ROLE_ID, useRequiredAccess, PERMISSION_KEYS as KEYS } from '../rights';
+import { useRequiredAccess, PERMISSION_KEYS as KEYS } from '../rights';
 import { apiGetRoles } from '../roles/api';
 import type { RoleRecord } from '../roles/model';
 import { RolesSection } from '../roles/RolesSection';
 import type { SettingsSectionProps } from '../settings';
 import { apiDeleteUser, apiGetUsers } from './api';
-import { firstRoleOf, userLabel, type BusinessUserRecord } from './model';
+import { firstRoleOf, isOwnerRow, userLabel, type BusinessUserRecord } from './model';
 import { UserEditorCard } from './UserEditorCard';
-import { UserSettingsCard } from './UserSettingsCard';
-
-const isOwnerRow = (user: BusinessUserRecord) => firstRoleOf(user)?.id === OWNER_ROLE_ID;
+import { AddUserTile, UserCardGrid, UserSettingsCard } from './UserSettingsCard';
 
 /** The users of the business, each changed in place; under "roles" the roles list instead. */
 export default function UserManagementSection({ sub }: SettingsSectionProps) {
@@ -76,14 +73,7 @@ function UsersOfBusiness() {
           {t('users.manageRoles')}
         </Button>
       </Box>
-      <Box
-        sx={{
-          display: 'grid',
-          gap: 2,
-          gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))',
-          alignItems: 'start',
-        }}
-      >
+      <UserCardGrid>
         {users.map((user, index) => {
           if (editing === user.id) return editor(user, index + 1);
           const owner = isOwnerRow(user);
@@ -120,27 +110,8 @@ function UsersOfBusiness() {
             </UserSettingsCard>
           );
         })}
-        {adding ? (
-          editor()
-        ) : (
-          <ButtonBase
-            onClick={() => setAdding(true)}
-            sx={{
-              border: '1px dashed',
-              borderColor: 'divider',
-              borderRadius: 3,
-              minHeight: 140,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-              color: 'primary.main',
-            }}
-          >
-            <AddIcon aria-hidden />
-            <Typography>{t('users.addNew')}</Typography>
-          </ButtonBase>
-        )}
-      </Box>
+        {adding ? editor() : <AddUserTile label={t('users.addNew')} onPress={() => setAdding(true)} />}
+      </UserCardGrid>
     </Box>
   );
 }

@@ -1,5 +1,17 @@
+import AddIcon from '@mui/icons-material/Add';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, Card, IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Card,
+  IconButton,
+  ListItemIcon,
+  ListItemText,
+  Menu,
+  MenuItem,
+  Typography,
+} from '@mui/material';
+import { Link as RouterLink } from 'react-router';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +29,8 @@ export interface UserSettingsCardProps {
   children?: ReactNode;
   footer?: ReactNode;
   menu?: CardMenuEntry[];
+  /** The title's heading level under the page's own headings. */
+  titleLevel?: 'h2' | 'h3';
 }
 
 /** A numbered card of the users section: a title of at most two lines, an optional menu. */
@@ -28,6 +42,7 @@ export function UserSettingsCard({
   children,
   footer,
   menu,
+  titleLevel = 'h3',
 }: UserSettingsCardProps) {
   const { t } = useTranslation('business');
   const anchor = useRef<HTMLButtonElement>(null);
@@ -43,7 +58,7 @@ export function UserSettingsCard({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             id={titleId}
-            component="h3"
+            component={titleLevel}
             sx={{
               fontWeight: 700,
               display: '-webkit-box',
@@ -99,5 +114,44 @@ export function UserSettingsCard({
         </Typography>
       )}
     </Card>
+  );
+}
+
+/** The dashed tile that adds a user: a link to a page, or a press that opens a card in place. */
+export function AddUserTile({ label, to, onPress }: { label: string; to?: string; onPress?: () => void }) {
+  const link = to ? { component: RouterLink, to } : { onClick: onPress };
+  return (
+    <ButtonBase
+      {...link}
+      sx={{
+        border: '1px dashed',
+        borderColor: 'divider',
+        borderRadius: 3,
+        minHeight: 140,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        color: 'primary.main',
+      }}
+    >
+      <AddIcon aria-hidden />
+      <Typography>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The grid the user cards sit in; cards in it keep their own height unless `stretch`. */
+export function UserCardGrid({ children, stretch = false }: { children: ReactNode; stretch?: boolean }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gap: 2,
+        gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))',
+        alignItems: stretch ? 'stretch' : 'start',
+      }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -30,10 +30,13 @@ export function apiGetUsers(token: string | null): AppThunk<Promise<BusinessUser
   };
 }
 
-/** One user for its form: `ePhone` and the access-time fields laid on the record. */
-export function apiGetUser(id: number | string, token: string | null): AppThunk<Promise<void>> {
+/**
+ * One user for its form: `ePhone` and the access-time fields laid on the record. True once the
+ * user was found.
+ */
+export function apiGetUser(id: number | string, token: string | null): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
-    await dispatch(
+    const outcome = await dispatch(
       onRoad({
         marker: 'loading',
         token,
@@ -46,6 +49,7 @@ export function apiGetUser(id: number | string, token: string | null): AppThunk<
         },
       }),
     );
+    return outcome.ok && Boolean(outcome.answer.user);
   };
 }
 

@@ -1,4 +1,5 @@
 import { toEnglishDigits } from '@/core/numbers';
+import { OWNER_ROLE_ID } from '../rights';
 
 /** A user of the business as GET "users" and GET "users/show/<id>" give it. */
 export interface BusinessUserRecord {
@@ -34,6 +35,9 @@ export const userLabel = (user: Pick<BusinessUserRecord, 'firstName' | 'lastName
   `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
 export const firstRoleOf = (user: BusinessUserRecord) => user.Roles?.[0];
+
+/** The owner's membership and role are fixed: no change or removal is offered on it. */
+export const isOwnerRow = (user: BusinessUserRecord) => firstRoleOf(user)?.id === OWNER_ROLE_ID;
 
 /** A person's shown name: the nickname or label, else the joined names, else the id. */
 export function personName(person: LinkedPerson | null | undefined): string {

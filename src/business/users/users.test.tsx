@@ -1,28 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
+import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
-import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
+import { requestLogOf, type Call, type Json } from '@/test/standIn';
 import UserManagementSection from './UserManagementSection';
-import { stubSelectPointer } from '@/test/selectTestSupport';
 
-let service: ReturnType<typeof connectInProcessService>;
+let service: DemoOwner['service'];
 let store: AppStore;
 let call: Call;
 let token: string;
 
-beforeAll(() => {
-  stubSelectPointer();
-  service = connectInProcessService({ seed: true });
-});
-afterAll(() => service.disconnect());
-beforeEach(async () => {
-  const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
-  ({ store, call } = signedIn);
-  token = signedIn.businessToken!;
-  requestLogOf(service.store).length = 0;
-});
+eachTestAsDemoOwner((owner) => ({ service, store, call, token } = owner));
 
 const renderSection = () =>
   renderWithStore(
@@ -49,6 +39,17 @@ async function fillAndChooseRole(card: HTMLElement, mobile: string) {
   fireEvent.change(within(card).getByLabelText(/شماره موبایل/), { target: { value: mobile } });
   await userEvent.click(within(card).getByRole('combobox', { name: /نقش/ }));
   await userEvent.click(await screen.findByRole('option', { name: 'حسابدار' }));
+}
+
+/** The edit card of the demo business's accountant. */
+async function openAccountantEditCard() {
+  renderSection();
+  const limitedCard = (await screen.findAllByRole('article')).find((card) =>
+    within(card).queryByText('حسابدار'),
+  )!;
+  await userEvent.click(within(limitedCard).getByRole('button', { name: /گزینه های کاربر/ }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
+  return screen.getByRole('form', { name: 'ویرایش کاربر' });
 }
 
 describe('the users section', () => {
@@ -104,13 +105,7 @@ describe('the users section', () => {
     const [takenByOther, free] = listed;
     service.store.replaceRecord(1, 'persons', { ...takenByOther, UserId: other.id });
 
-    renderSection();
-    const limitedCard = (await screen.findAllByRole('article')).find((card) =>
-      within(card).queryByText('حسابدار'),
-    )!;
-    await userEvent.click(within(limitedCard).getByRole('button', { name: /گزینه های کاربر/ }));
-    await userEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
-    const card = screen.getByRole('form', { name: 'ویرایش کاربر' });
+    const card = await openAccountantEditCard();
     await userEvent.click(within(card).getByRole('combobox', { name: 'انتخاب شخص' }));
     const listbox = await screen.findByRole('listbox');
     await waitFor(() => expect(within(listbox).getAllByRole('option').length).toBeGreaterThan(0));
@@ -124,5 +119,32 @@ describe('the users section', () => {
     await waitFor(() => expect(service.store.getRecord(1, 'persons', free.id)?.UserId).toBe(limited.id));
     expect(requestLogOf(service.store)).toContainEqual({ method: 'PUT', path: `/persons/${free.id}` });
     expect(store.getState().appReducer.alertMessage).toBe('کاربر به شخص متصل شد');
+  });
+
+  it('adds a personnel person prefilled from the user and links it', async () => {
+    const limited = ((await call('GET', 'users', { token })).body.users as Json[]).find(
+      (user) => user.phone === '09120000001',
+    )!;
+    const card = await openAccountantEditCard();
+    await userEvent.click(within(card).getByRole('button', { name: 'افزودن شخص' }));
+    const dialog = await screen.findByRole('dialog', { name: 'افزودن شخص' });
+    const name = `${String(limited.firstName)} ${String(limited.lastName)}`.trim();
+    expect(within(dialog).getByRole('textbox', { name: /نام مستعار/ })).toHaveValue(name);
+    expect(within(dialog).getByRole('textbox', { name: 'موبایل' })).toHaveValue('09120000001');
+    expect(within(dialog).getByRole('textbox', { name: 'سمت شغلی' })).toHaveValue('حسابدار');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت شخص' }));
+
+    await waitFor(() =>
+      expect(service.store.recordsOf(1, 'persons')).toContainEqual(
+        expect.objectContaining({
+          UserId: limited.id,
+          personType: 'personnel',
+          nickName: name,
+          jobPosition: 'حسابدار',
+        }),
+      ),
+    );
+    expect(store.getState().appReducer.alertMessage).toBe('کاربر به شخص متصل شد');
+    expect(screen.queryByRole('dialog', { name: 'افزودن شخص' })).not.toBeInTheDocument();
   });
 });

@@ -1,2 +1,8 @@
-export { keyPressRecord, matchesShortcut, parseShortcuts, type KeyboardShortcut } from './keyboardShortcuts';
+export {
+  keyPressRecord,
+  matchesShortcut,
+  parseShortcuts,
+  translatedShortcut,
+  type KeyboardShortcut,
+} from './keyboardShortcuts';
 export { useKeyboardShortcuts } from './useKeyboardShortcuts';

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 /** A shortcut: `value` holds key names joined by "+"; navigation shortcuts also carry a `route`. */
 export interface KeyboardShortcut {
   key: string;
@@ -56,3 +57,12 @@ export function parseShortcuts(text: unknown): KeyboardShortcut[] {
     return [];
   }
 }
+
+/** A fixed shortcut whose label is the translation under `textKey`, read when it is shown. */
+export const translatedShortcut = (key: string, value: string, textKey: string): KeyboardShortcut => ({
+  key,
+  value,
+  get label() {
+    return i18n.t(textKey);
+  },
+});

@@ -1,6 +1,4 @@
-import { PERSIST_KEY, storedUserToken } from '../store';
-
-const STORAGE_KEY = `persist:${PERSIST_KEY}`;
+import { STORED_STATE_KEY, storedUserToken } from '../store';
 
 /**
  * Calls `follow` when another tab of this browser ends this tab's session: it signed out (its
@@ -10,7 +8,7 @@ const STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export function watchOtherTabs(ownUserToken: () => string | null, follow: () => void): () => void {
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea && event.storageArea !== localStorage) return;
-    if (event.key !== null && event.key !== STORAGE_KEY) return;
+    if (event.key !== null && event.key !== STORED_STATE_KEY) return;
     const mine = ownUserToken();
     if (!mine) return;
     const stored = event.key === null ? null : storedUserToken(event.newValue);

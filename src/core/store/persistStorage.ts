@@ -7,6 +7,11 @@ declare global {
   }
 }
 
+/** The stored state's name; the persistence layer keeps it under "persist:" and this name. */
+export const PERSIST_KEY = 'savilen';
+/** Where the browser's storage holds it. */
+export const STORED_STATE_KEY = `persist:${PERSIST_KEY}`;
+
 /** Tokens this tab must never write back: another tab ended their session. */
 const revokedTokens = new Set<string>();
 /** Set once another tab took the session over; the storage is theirs until this tab signs in. */

@@ -8,7 +8,7 @@ import {
 import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { AppState } from './appReducer';
-import { persistStorage } from './persistStorage';
+import { PERSIST_KEY, persistStorage } from './persistStorage';
 import { PERSISTED_SLICES, rootReducer } from './rootReducer';
 
 /** What lives only as long as the page: progress, alerts, dialogs, drawers. */
@@ -40,8 +40,6 @@ const dropTransientAppFields = createTransform<AppState, Partial<AppState>>(
   (outbound) => outbound as AppState,
   { whitelist: ['appReducer'] },
 );
-
-export const PERSIST_KEY = 'savilen';
 
 type RootState = ReturnType<typeof rootReducer>;
 

@@ -1,4 +1,6 @@
 export {
+  INTERNAL_KEY_PREFIX,
+  isInternalKey,
   isLegalPersonType,
   LEGAL_PERSON_TYPE_VALUES,
   parseCommaSeparatedIds,
@@ -25,7 +27,11 @@ export {
   INSERT_LIST_TIMEOUT_MS,
   MAX_INSERT_LIST_ITEMS,
   NUMERIC_FIELD_NAMES,
+  postInsertList,
   requestErrorMessage,
+  sanitizeFields,
+  toNumberIfFinite,
+  toPayloadItems,
   type InsertListCallback,
   type InsertListFailure,
   type InsertListOptions,

@@ -9,6 +9,8 @@ import {
   INSERT_LIST_TIMEOUT_MS,
   MAX_INSERT_LIST_ITEMS,
   requestErrorMessage,
+  sanitizeFields,
+  toPayloadItems,
   type InsertListOutcome,
   type InsertListRow,
 } from './insertList';
@@ -129,6 +131,38 @@ describe('insert lists against the stand-in', () => {
 });
 
 describe('insert-list body and marks', () => {
+  it.each([
+    ['grouped text under a numeric name', { price: '1,250' }, { price: 1250 }],
+    ['text that is no number', { quantity: '12a' }, { quantity: '12a' }],
+    ['a number under a text name', { title: 7 }, { title: '7' }],
+    ['an empty or null note', { note: '', memo: null }, {}],
+    ['an empty amount', { amount: '' }, { amount: 0 }],
+    ['a null amount', { amount: null }, { amount: null }],
+    ['spaces around the thousands mark', { sellPrice: '1 , 000' }, { sellPrice: 1000 }],
+  ])('sanitizeFields: %s', (_case, given, sent) => {
+    expect(sanitizeFields(given)).toEqual(sent);
+  });
+
+  it('sanitizeFields leaves what is no record alone and never changes its input', () => {
+    const list = [1, 2];
+    expect(sanitizeFields(list)).toBe(list);
+    const given = { price: '1,000' };
+    sanitizeFields(given);
+    expect(given).toEqual({ price: '1,000' });
+  });
+
+  it("toPayloadItems keeps a row's own index, gives the others their position, and drops the marks", () => {
+    expect(
+      toPayloadItems([
+        { index: 4, main: { price: '10' }, status: 'saved', error: 'x', key: 'sheet1' },
+        { main: { title: 'b' }, products: [{ quantity: '2', note: '' }] },
+      ]),
+    ).toEqual([
+      { index: 4, main: { price: 10 }, key: 'sheet1' },
+      { index: 1, main: { title: 'b' }, products: [{ quantity: 2 }] },
+    ]);
+  });
+
   it('cleans the fields: numeric text to numbers, numbers to text, empty fields out', () => {
     const request = buildInsertListRequest(
       [

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import i18n from 'i18next';
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadHttp } from '@/core/http';
 import { appSetSendingRequest, type AppThunk } from '@/core/store';
 import { isPlainObject, valueTypeCheck, type Fields } from './values';
 
@@ -75,29 +75,42 @@ export const INSERT_LIST_TIMEOUT_MS = 120_000;
 
 const numeric = new Set<string>(NUMERIC_FIELD_NAMES);
 
-function cleanFields(fields: Fields): Fields {
-  const clean: Fields = {};
-  for (const [name, value] of Object.entries(fields)) {
-    let sent: unknown;
-    if (numeric.has(name) && typeof value === 'string') {
-      const text = value.replace(/,/g, '').trim();
-      const number = Number(text);
-      sent = text !== '' && Number.isFinite(number) ? number : value;
-    } else sent = valueTypeCheck(value);
-    if (sent !== undefined && sent !== '') clean[name] = sent;
-  }
-  return clean;
+/** Text that reads as a finite number once its commas are gone becomes that number. */
+export function toNumberIfFinite(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const number = Number(value.replace(/\s*,\s*/g, ''));
+  return Number.isFinite(number) ? number : value;
 }
 
-function prepareRow(row: InsertListRow, position: number): InsertListRequest['items'][number] {
-  const { status: _status, error: _error, ...fields } = row;
-  const item: InsertListRequest['items'][number] = { ...fields, index: row.index ?? position };
-  if (isPlainObject(row.main)) item.main = cleanFields(row.main);
-  if (isPlainObject(row.others)) item.others = cleanFields(row.others);
-  if (Array.isArray(row.products))
-    item.products = row.products.map((line) => (isPlainObject(line) ? cleanFields(line) : line));
-  return item;
+/** Numeric fields as numbers, the others as the service reads them; empty fields are left out. */
+export function sanitizeFields<T>(fields: T): T {
+  if (!isPlainObject(fields)) return fields;
+  const clean: Fields = {};
+  for (const [name, value] of Object.entries(fields)) {
+    const sent = numeric.has(name) ? toNumberIfFinite(value) : valueTypeCheck(value);
+    if (sent !== undefined && sent !== '') clean[name] = sent;
+  }
+  return clean as T;
 }
+
+/** The rows as an insert list sends them: without their marks, each named by its index or position. */
+export function toPayloadItems(rows: readonly InsertListRow[]): InsertListRequest['items'] {
+  return rows.map((row, position) => {
+    const { status: _status, error: _error, ...fields } = row;
+    const item: InsertListRequest['items'][number] = { ...fields, index: row.index ?? position };
+    if (row.main !== undefined) item.main = sanitizeFields(row.main);
+    if (row.others !== undefined) item.others = sanitizeFields(row.others);
+    if (Array.isArray(row.products)) item.products = row.products.map(sanitizeFields);
+    return item;
+  });
+}
+
+/** Many rows in one request, which may take long: it waits `INSERT_LIST_TIMEOUT_MS`. */
+export const postInsertList = <T = InsertListResult>(
+  http: Pick<RoadHttp, 'post'>,
+  path: string,
+  body: unknown,
+) => http.post<T>(path, body, { timeout: INSERT_LIST_TIMEOUT_MS });
 
 const formTypeOf = (rows: readonly InsertListRow[]) => rows[0]?.others?.formType;
 
@@ -107,7 +120,7 @@ export function buildInsertListRequest(
   formType?: unknown,
   extraBody: Fields = {},
 ): InsertListRequest {
-  const request: InsertListRequest = { items: prepared.map(prepareRow) };
+  const request: InsertListRequest = { items: toPayloadItems(prepared) };
   const type = formType ?? formTypeOf(prepared) ?? formTypeOf(given);
   if (type !== undefined) request.formType = type;
   return { ...request, ...extraBody };
@@ -197,7 +210,7 @@ export function createExcelInsertListThunk({
         onRoad({
           token,
           refused: () => true,
-          send: (http) => http.post<InsertListResult>(path, body, { timeout: INSERT_LIST_TIMEOUT_MS }),
+          send: (http) => postInsertList(http, path, body),
         }),
       );
       dispatch(appSetSendingRequest(false));

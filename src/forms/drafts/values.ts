@@ -6,12 +6,16 @@ export type Fields = Record<string, unknown>;
 export const isPlainObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
 
-/** A shallow copy without the form's internal keys ("__…") and without "others". */
+export const INTERNAL_KEY_PREFIX = '__';
+
+/** A key the form keeps for itself ("__…", or "others"), which no write body carries. */
+export const isInternalKey = (key: unknown): boolean =>
+  typeof key === 'string' && (key.startsWith(INTERNAL_KEY_PREFIX) || key === 'others');
+
+/** A shallow copy without the form's internal keys. */
 export function stripInternalKeys<T>(value: T): T {
   if (!isPlainObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).filter(([key]) => !key.startsWith('__') && key !== 'others'),
-  ) as T;
+  return Object.fromEntries(Object.entries(value).filter(([key]) => !isInternalKey(key))) as T;
 }
 
 /** Numbers travel as text; empty text and null as nothing. */

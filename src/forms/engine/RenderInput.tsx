@@ -28,9 +28,12 @@ function AfterKindsLoad(props: RenderInputProps) {
   return <DrawInput {...props} />;
 }
 
-/** Draws a definition with the component of its kind; `disableOnEdit` disables it while a record is edited. */
+/**
+ * Draws a definition with the component of its kind; `disableOnEdit` disables it while a record is
+ * edited. The tree is the same before and after the kinds arrive: a tree that changed shape then
+ * would mount the input again at its next drawing, dropping the focus and the keys typed meanwhile.
+ */
 export function RenderInput(props: RenderInputProps) {
-  if (!inputKindsWaiting()) return <DrawInput {...props} />;
   return (
     <Suspense fallback={null}>
       <AfterKindsLoad {...props} />

@@ -53,7 +53,8 @@ export const EXTRA_FIELD_NAME_PATTERN = /^[A-Za-z0-9_-]*$/;
 
 type StateSource = { extraFieldReduser?: ExtraFieldState } | (() => { extraFieldReduser?: ExtraFieldState });
 
-const isTrueCheck = (value: unknown) =>
+/** A stored check-box value as true or false: true, 1, "1" and "true" in any case are ticked. */
+export const parseExtraFieldCheckbox = (value: unknown): boolean =>
   value === true ||
   value === 1 ||
   value === '1' ||
@@ -75,7 +76,7 @@ export function collectExtraFieldValues(
     for (const [field, value] of Object.entries(slice?.values[name] ?? {})) {
       if (value === undefined) continue;
       const definition = fields.find((candidate) => candidate.name === field);
-      if (definition?.type === extraFieldTypeEnum.checkBox) collected[field] = isTrueCheck(value);
+      if (definition?.type === extraFieldTypeEnum.checkBox) collected[field] = parseExtraFieldCheckbox(value);
       else collected[field] = value === null ? '' : value;
     }
   }

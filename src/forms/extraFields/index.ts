@@ -4,6 +4,7 @@ export {
   EXTRA_FIELD_FORM_NAMES,
   EXTRA_FIELD_NAME_PATTERN,
   extraFieldTypeEnum,
+  parseExtraFieldCheckbox,
   type ExtraField,
   type ExtraFieldFormName,
   type ExtraFieldOption,
@@ -19,3 +20,4 @@ export {
   type ExtraFieldDeleteAnswer,
   type ExtraFieldsAnswer,
 } from './api';
+export { AddExtraFieldToForm, type AddExtraFieldToFormProps } from './AddExtraFieldToForm';

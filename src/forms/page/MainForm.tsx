@@ -2,7 +2,7 @@ import { FormTypeSelectionInput } from '@/forms/choice';
 import type { FormDefinition } from '@/forms/engine';
 import styles from './page.module.css';
 import { RenderForm } from './RenderForm';
-import { RenderTabs } from './RenderTabs';
+import { RenderFormTabs } from './RenderFormTabs';
 
 export interface MainFormProps {
   form: FormDefinition;
@@ -17,7 +17,7 @@ export function MainForm({ form, activeTab, setActiveTab }: MainFormProps) {
     <div className={styles.mainForm}>
       <FormTypeSelectionInput form={form} activeTab={activeTab} setActiveTab={setActiveTab} />
       {tab && <RenderForm form={tab.form.main} />}
-      {tab?.form.tabs && <RenderTabs tabs={tab.form.tabs} />}
+      {tab?.form.tabs && <RenderFormTabs tabs={tab.form.tabs} />}
     </div>
   );
 }

@@ -4,5 +4,5 @@ export { MainForm, type MainFormProps } from './MainForm';
 export { ModalCloseButton } from './ModalCloseButton';
 export { readSavedValue } from './readSavedValue';
 export { RenderForm } from './RenderForm';
-export { RenderTabs } from './RenderTabs';
+export { RenderFormTabs } from './RenderFormTabs';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -57,25 +57,12 @@ export const INDEX_DATA_KEYS = [
 ] as const;
 export type IndexDataKey = (typeof INDEX_DATA_KEYS)[number];
 
-export const FORM_DATA_KEYS = [
-  'person',
-  'product',
-  'financial',
-  'inventory',
-  'user',
-  'profile',
-  'project',
-  'branch',
-  'costCenter',
-  'otherAccountType',
-  'posSetting',
-] as const;
-export type FormDataKey = (typeof FORM_DATA_KEYS)[number];
+// The form registry is the form engine's own; the list page reads it from here too.
+export { FORM_DATA_KEYS, formData, registerFormData, type FormDataKey } from '@/forms/entity/registry';
 
 const lists = new Map<string, IndexData>();
 const listLoaders = new Map<string, () => Promise<IndexData>>();
 const pendingLoads = new Map<string, Promise<IndexData>>();
-const forms = new Map<string, unknown>();
 
 /**
  * Domains hand their list definitions in from their own index at start-up, so this folder never
@@ -108,16 +95,7 @@ export async function loadIndexData(key: string | null | undefined): Promise<Ind
   return loading;
 }
 
-export function registerFormData<T>(key: FormDataKey, definition: T): void {
-  forms.set(key, definition);
-}
-
 /** The definition under exactly this key (same constant every call), or nothing. */
 export function indexData(key: string | null | undefined): IndexData | undefined {
   return key ? lists.get(key) : undefined;
-}
-
-/** The form definition under exactly this key, or nothing. */
-export function formData<T = unknown>(key: string | null | undefined): T | undefined {
-  return key ? (forms.get(key) as T | undefined) : undefined;
 }

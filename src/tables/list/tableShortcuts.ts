@@ -1,5 +1,4 @@
-import i18n from 'i18next';
-import type { KeyboardShortcut } from '@/core/keyboard';
+import { translatedShortcut, type KeyboardShortcut } from '@/core/keyboard';
 
 export const TABLE_SHORTCUT_KEYS = {
   selectAll: 'keyboardShortcutSelectAll',
@@ -11,13 +10,8 @@ export const TABLE_SHORTCUT_KEYS = {
   downloadExcel: 'keyboardShortcutDownloadExcel',
 } as const;
 
-const shortcut = (key: string, value: string, label: string): KeyboardShortcut => ({
-  key,
-  value,
-  get label() {
-    return i18n.t(`tables:list.shortcuts.${label}`);
-  },
-});
+const shortcut = (key: string, value: string, label: string) =>
+  translatedShortcut(key, value, `tables:list.shortcuts.${label}`);
 
 /** The first and last page take Shift beside the keys of the neighbouring pages, so they are listed first. */
 export const tableShortcuts: readonly KeyboardShortcut[] = [

@@ -3,7 +3,7 @@ import { FormGrid, RenderFormInputs, type FormDetailTab } from '@/forms/engine';
 import styles from './page.module.css';
 
 /** The detail tabs of a record kind; the hidden ones stay mounted, so their inputs keep their state. */
-export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
+export function RenderFormTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const [active, setActive] = useState(tabs[0]?.key);
   return (
     <div>

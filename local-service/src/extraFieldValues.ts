@@ -1,0 +1,42 @@
+import type { ServiceContext } from './context';
+import { isRecord, type Json } from './db';
+import { isPresent } from './listEngine';
+
+/** The business's custom-field definitions, each for one form name. */
+export const EXTRA_FIELDS = 'extraFields';
+
+/** The collection whose records carry the values of a form's extra fields. */
+export const collectionOfForm = (formName: string) =>
+  formName.startsWith('person_')
+    ? 'persons'
+    : formName.startsWith('product_')
+      ? 'products'
+      : formName.startsWith('factor_')
+        ? 'factors'
+        : formName.startsWith('bill_')
+          ? 'bills'
+          : 'accountings';
+
+/**
+ * A read record with its custom-field values as the forms seed them: one entry per field of the
+ * record's collection that holds a value, naming the field by id and by name.
+ */
+export function withExtraFieldValues(
+  ctx: ServiceContext,
+  businessId: number,
+  collection: string,
+  record: Json,
+): Json {
+  const values = record.extraFieldValues;
+  if (!isRecord(values)) return record;
+  const entries = ctx.store
+    .recordsOf(businessId, EXTRA_FIELDS)
+    .filter((field) => collectionOfForm(String(field.formName)) === collection)
+    .filter((field) => isPresent(values[String(field.name)]))
+    .map((field) => ({
+      ExtraFieldId: field.id,
+      value: values[String(field.name)],
+      Extra_Field: { name: field.name, caption: field.caption, formName: field.formName },
+    }));
+  return { ...record, Extra_Field_Values: entries };
+}

@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import { StrictMode } from 'react';
+import type { Root as ReactRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { SignInFirst } from '@/auth/SignInFirst';
+import { STORED_STATE_KEY, storedUserToken } from '@/core/store/persistStorage';
+import { whenIdle } from '../shell/idlePreload';
+import { AppThemeProvider } from './AppThemeProvider';
+import { DirectionProvider } from './DirectionProvider';
+import { ErrorBoundary } from './ErrorBoundary';
+import { i18n, loadTranslations, START_NAMESPACES } from './i18n';
+
+/** What the sign-in page reads besides the texts around every page: its own, and its inputs'. */
+const SIGN_IN_NAMESPACES = ['auth', 'ui'] as const;
+
+const loadApp = () => import('./renderApp');
+
+/**
+ * A visitor with no stored session opening the sign-in page sees it drawn by the start code alone;
+ * everyone else waits for the whole app, which has a session to restore or a page the start lacks.
+ */
+export function opensOnSignInFirst(location: Location = window.location): boolean {
+  if (location.pathname !== '/auth/login') return false;
+  try {
+    return !storedUserToken(localStorage.getItem(STORED_STATE_KEY));
+  } catch {
+    return true;
+  }
+}
+
+function prefetchApp() {
+  const fetchWhenIdle = () => whenIdle(() => void loadApp());
+  if (document.readyState === 'complete') fetchWhenIdle();
+  else window.addEventListener('load', fetchWhenIdle, { once: true });
+}
+
+/** The page is drawn once, with its texts: a blank page until then, never one of keys. */
+export async function renderSignInFirst(root: ReactRoot) {
+  await loadTranslations([...START_NAMESPACES, ...SIGN_IN_NAMESPACES]);
+  let started = false;
+  const startApp = (path: string) => {
+    if (started) return;
+    started = true;
+    void loadApp().then(({ renderApp }) => renderApp(root, path));
+  };
+  root.render(
+    <StrictMode>
+      <ErrorBoundary>
+        <I18nextProvider i18n={i18n}>
+          <DirectionProvider>
+            <AppThemeProvider>
+              <Box component="main" data-testid="page-area">
+                <SignInFirst startApp={startApp} prefetchApp={prefetchApp} />
+              </Box>
+            </AppThemeProvider>
+          </DirectionProvider>
+        </I18nextProvider>
+      </ErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+export function renderAppWhenLoaded(root: ReactRoot) {
+  void loadApp().then(({ renderApp }) => renderApp(root));
+}

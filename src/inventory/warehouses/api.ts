@@ -1,0 +1,39 @@
+import i18n from 'i18next';
+import type { NavigateFunction } from 'react-router';
+import { defineResource } from '@/core/records';
+import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { createDraftSaver, draftSaveStarter } from '@/forms';
+import { setWarehouseFormData } from './payload';
+
+export const warehouses = defineResource({
+  path: 'warehouses',
+  listKey: 'warehouses',
+  itemKey: 'warehouse',
+  idsKey: 'warehouseIds',
+  label: 'title',
+  list: 'post',
+});
+
+export const apiGetWarehouse = (id: unknown, token: string | null) =>
+  warehouses.get(id, { token, apply: (record, dispatch) => dispatch(setEditItem(record ?? null)) });
+
+/** Saves the warehouse drafts one after another from `position`, then opens the warehouses. */
+export const apiAddWarehouse = createDraftSaver({
+  path: '/warehouses',
+  body: setWarehouseFormData,
+  saved: (answer) => (answer as { warehouse?: unknown } | null)?.warehouse,
+  successText: () => i18n.t('inventory:warehouses.listSaved'),
+  listPath: '/warehouses',
+});
+
+export const apiAddWarehouses = draftSaveStarter(apiAddWarehouse);
+
+/** Saves the edited warehouse, then goes back to the warehouses. */
+export const apiUpdateWarehouse =
+  (id: unknown, draft: FormDraft, token: string | null, navigate?: NavigateFunction): AppThunk =>
+  async (dispatch) => {
+    const outcome = await dispatch(
+      warehouses.update(id, setWarehouseFormData(draft), { token, alertDisplay: false }),
+    );
+    if (outcome.ok) void navigate?.('/warehouses');
+  };

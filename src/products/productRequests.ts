@@ -1,0 +1,143 @@
+import i18n from 'i18next';
+import type { NavigateFunction } from 'react-router';
+import { onRoad } from '@/core/http';
+import {
+  appCloseModal,
+  appSetAlert,
+  FillInitialForm,
+  resetForm,
+  setEditItem,
+  type AppDispatch,
+  type FormDraft,
+  type RootState,
+} from '@/core/store';
+import {
+  collectExtraFieldValues,
+  DraftRefusal,
+  draftSaveStarter,
+  hydrateProductExternalIds,
+  setFormData,
+  type DraftDialogContext,
+} from '@/forms';
+import { apiAddProduct, prepareProductDraft } from './drafts';
+import { productInputs } from './productFormTabs';
+
+type Fields = Record<string, unknown>;
+type Kind = 'product' | 'service';
+
+/** The add function of the product form: the drafts one after another from the first. */
+export const apiAddProducts = draftSaveStarter(apiAddProduct);
+
+const kindOf = (record: Fields): Kind =>
+  record.type === 'service' || record.isProduct === 0 || record.isProduct === false ? 'service' : 'product';
+
+/**
+ * The draft of a loaded record: every input of its kind takes the record's value, so an update
+ * never depends on which inner tabs were opened.
+ */
+export function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
+  const record = hydrateProductExternalIds(loaded);
+  const kind = kindOf(record);
+  const main: Fields = {};
+  const others: Fields = {
+    formType: kind,
+    formTypeTitle: i18n.t(`products:form.${kind}.tab`),
+  };
+  for (const input of productInputs(kind)) {
+    if (input.type === 'imagePicker' || input.type === 'addUnit' || input.type === 'divider') continue;
+    if (input.type === 'secondaryUnit') continue;
+    if (!(input.name in record) || record[input.name] === undefined) continue;
+    (input.primary ? main : others)[input.name] = record[input.name];
+  }
+  const category = record.Category as Fields | null | undefined;
+  if (category && typeof category === 'object') main.categoryId = { ...category, value: category.id, label: category.title };
+  else if (record.CategoryId != null) main.categoryId = { id: record.CategoryId, value: record.CategoryId };
+  if (typeof record.imageUrl === 'string' && record.imageUrl) others.file_url = record.imageUrl;
+  if (record.subUnit) others.secondaryUnit = true;
+  main.accountingCodeType = false;
+  main.productProperty = Array.isArray(record.productProperty) ? record.productProperty : [];
+  return { main, others };
+}
+
+/** Loads a product to edit: the record into `editItem`, and the whole draft from it. */
+export function apiGetProduct(id: string | number, token: string | null) {
+  return onRoad<Fields | undefined>({
+    marker: 'loading',
+    token,
+    send: async (http) => (await http.get<{ product?: Fields }>(`products/${String(id)}`)).product,
+    apply: (record, dispatch) => {
+      if (!record) return;
+      const edited = hydrateProductExternalIds(record);
+      dispatch(setEditItem(edited));
+      const { main, others } = productDraftFromRecord(edited);
+      dispatch(FillInitialForm(0, main, others, true));
+    },
+  });
+}
+
+const readPart = (body: FormData) => JSON.parse(String(body.get('formData'))) as { main: Fields; others: Fields[] };
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/** Fields the service needs to tell the kind, sent with every update. */
+const ALWAYS_SENT = ['isProduct', 'personType', 'deleteImage'];
+
+/**
+ * The update's multipart body: only what differs from the loaded record goes, so a field the
+ * user never reached (a tab not opened, or hidden by rights) keeps its stored value.
+ */
+export function productUpdateBody(
+  draft: FormDraft,
+  loaded: Fields,
+  extraFieldValues: Record<string, unknown>,
+): FormData {
+  const ready = readPart(setFormData(prepareProductDraft(draft, { seedDefaults: false })));
+  const before = readPart(setFormData({ ...productDraftFromRecord(loaded) }));
+  const main: Fields = {};
+  for (const [key, value] of Object.entries(ready.main))
+    if (ALWAYS_SENT.includes(key) || !same(value, before.main[key])) main[key] = value;
+  const stored = Object.assign({}, ...before.others) as Fields;
+  const others = [{}, ...ready.others.filter((entry) => Object.entries(entry).some(([key, value]) => !same(value, stored[key])))];
+  const body = new FormData();
+  body.append('formData', JSON.stringify({ main, others }));
+  const file = draft.others.file;
+  if (file instanceof Blob) body.append('file', file);
+  if (Object.keys(extraFieldValues).length > 0) body.append('extraFieldValues', JSON.stringify(extraFieldValues));
+  return body;
+}
+
+/** Saves an edited product; the list (or the dialog's caller) follows. */
+export function apiUpdateProduct(
+  id: string | number,
+  draft: FormDraft,
+  token: string | null,
+  navigate?: NavigateFunction | null,
+  modalProps?: DraftDialogContext | Record<string, unknown> | null,
+) {
+  return async (dispatch: AppDispatch, getState: () => RootState) => {
+    const loaded = getState().formReducer.editItem ?? {};
+    const formName = `product_${String(draft.others.formType ?? 'product')}`;
+    let body: FormData;
+    try {
+      body = productUpdateBody(draft, loaded, collectExtraFieldValues(getState, formName));
+    } catch (error) {
+      if (!(error instanceof DraftRefusal)) throw error;
+      dispatch(appSetAlert(error.message, 'error'));
+      return { ok: false as const, error };
+    }
+    const outcome = await dispatch(
+      onRoad<{ product?: Fields }>({
+        marker: 'sending',
+        token,
+        alert: 'answer',
+        send: (http) => http.put(`products/${String(id)}`, body),
+      }),
+    );
+    if (!outcome.ok) return outcome;
+    const dialog = modalProps as DraftDialogContext | null | undefined;
+    if (dialog?.onFinish) {
+      dispatch(appCloseModal());
+      dispatch(resetForm());
+      dialog.onFinish(token, outcome.answer.product);
+    } else void navigate?.('/products', { state: { type: draft.others.formType } });
+    return outcome;
+  };
+}

@@ -1,0 +1,29 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { AppStore } from '@/core/store';
+import { stubSelectPointer } from './selectTestSupport';
+import { connectInProcessService, requestLogOf, signedInStore, type Call } from './standIn';
+
+export interface DemoOwner {
+  service: ReturnType<typeof connectInProcessService>;
+  store: AppStore;
+  call: Call;
+  token: string;
+}
+
+/**
+ * One seeded stand-in for the file, and before each test a fresh store signed in as the demo
+ * business's owner with an empty request log. `take` receives the pieces as they are made.
+ */
+export function eachTestAsDemoOwner(take: (owner: DemoOwner) => void) {
+  let service: DemoOwner['service'];
+  beforeAll(() => {
+    stubSelectPointer();
+    service = connectInProcessService({ seed: true });
+  });
+  afterAll(() => service.disconnect());
+  beforeEach(async () => {
+    const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
+    requestLogOf(service.store).length = 0;
+    take({ service, store: signedIn.store, call: signedIn.call, token: signedIn.businessToken! });
+  });
+}

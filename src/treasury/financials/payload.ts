@@ -1,0 +1,26 @@
+import type { FormDraft } from '@/core/store';
+import { stripInternalKeys } from '@/forms';
+
+type Row = Record<string, unknown>;
+
+const idOfOption = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? (value as Row).id : undefined;
+
+/**
+ * A bank, fund or cashier draft as one flat body: `others`, then `main` (which wins), the kind,
+ * the ids of the chosen currencies, and the status as 1 or 0.
+ */
+export function setFinancialFormData(draft: Pick<FormDraft, 'main' | 'others'>): Row {
+  const main = draft.main ?? {};
+  const others = draft.others ?? {};
+  const body: Row = { ...stripInternalKeys(others), ...stripInternalKeys(main) };
+  body.financialType = others.formType;
+  const currencyId = idOfOption(others.priceUnitCurrency);
+  if (currencyId === undefined || currencyId === null) delete body.currencyId;
+  else body.currencyId = currencyId;
+  const mainCurrencyId = idOfOption(main.CurrencyId);
+  if (mainCurrencyId === undefined || mainCurrencyId === null) delete body.CurrencyId;
+  else body.CurrencyId = mainCurrencyId;
+  body.status = others.status === 1 || others.status === '1' ? 1 : 0;
+  return body;
+}
