@@ -19,7 +19,6 @@ function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   return conditions;
 }
 
-
 /** The most rows an active list gives a picker that names no limit. */
 const WHOLE_ACTIVE_LIST = 10_000;
 /** The ids of a deletion of many: numbers, or records naming theirs in `id` (invoices name their kind beside it). */
@@ -123,10 +122,13 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   if (def.activeField) {
     const active: Condition = { field: def.activeField, code: '1', values: [true] };
-    // Pickers ask for the whole active list; a page only when they name a limit.
+    // A picker's plain load gets the whole active list; a search or a named page gets a page.
     routes.get(`${def.path}/list/active`, rights.read, (c) => {
       const query = c.req.query();
-      return list(c, Object.hasOwn(query, 'limit') ? query : { ...query, limit: WHOLE_ACTIVE_LIST }, [active]);
+      const whole = !['limit', 'page', 'primarySearch', 'searchColumns'].some((key) =>
+        Object.hasOwn(query, key),
+      );
+      return list(c, whole ? { ...query, limit: WHOLE_ACTIVE_LIST } : query, [active]);
     });
   }
 
