@@ -8,6 +8,7 @@ export {
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
 export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
+export { byProductTableColumns, rowBarcodes } from './byProductTableColumns';
 export {
   apiAddWarehouse,
   apiAddWarehouses,

@@ -135,3 +135,5 @@ export {
   InsertListProgressProvider,
   useInsertListProgress,
 } from './import/progress';
+export * from './pickers';
+export * from './requests';
