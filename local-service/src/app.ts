@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { accountRoutes } from './accountRoutes';
 import { businessEntryRoutes } from './businessEntryRoutes';
+import { accountCardRoutes } from './accountCardRoutes';
 import { branchAccountRoutes } from './branchAccountRoutes';
 import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
@@ -101,6 +102,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));
+  api.route('/', accountCardRoutes(ctx));
   api.route('/', draftRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));

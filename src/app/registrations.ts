@@ -20,6 +20,7 @@ import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { reportListLoaders } from '@/reports/listLoaders';
+import { accountCardListLoaders } from '@/accountCards/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
@@ -55,6 +56,8 @@ export function registerStartup(): void {
   registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
   for (const [key, load] of Object.entries(reportListLoaders))
     registerIndexDataLoader(key as keyof typeof reportListLoaders, load);
+  for (const [key, load] of Object.entries(accountCardListLoaders))
+    registerIndexDataLoader(key as keyof typeof accountCardListLoaders, load);
   registerIndexDataLoader('userLogs', () =>
     import('@/business/users/userLogs').then((module) => module.userLogIndexData),
   );

@@ -1,3 +1,4 @@
+import { accountCardRoutes } from '@/accountCards/routes';
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
@@ -33,6 +34,7 @@ const pageRoutes: PageRoute[] = [
   ...dataManagementRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...accountCardRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,

@@ -25,6 +25,7 @@ export const NAMESPACES = [
   'archive',
   'operator',
   'dataManagement',
+  'accountCards',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

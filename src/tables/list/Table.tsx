@@ -65,6 +65,8 @@ export interface TableProps {
   sumAmountInfo?: readonly SumAmountInfo[];
   MidComponent?: ComponentType<{ activeTab: IndexTab }>;
   middleComp?: ReactNode;
+  /** Printed above the rows when the page is printed; hidden on screen. */
+  printComp?: ReactNode;
   titleSection?: ReactNode;
   headerExtra?: ReactNode;
   getParamsBeforeFetch?: (input: Record<string, unknown>) => { params?: Record<string, unknown> } | undefined;
@@ -380,6 +382,9 @@ export function Table(props: TableProps) {
           {MidComponent && <MidComponent activeTab={activeTab} />}
           {props.middleComp}
         </>
+      )}
+      {props.printComp && (
+        <Box sx={{ display: 'none', '@media print': { display: 'block' } }}>{props.printComp}</Box>
       )}
       {props.titleSection}
       <Box

@@ -16,6 +16,8 @@ export interface TableRecordSelectProps {
   /** Called as the list opens, for a picker that loads its records only when first wanted. */
   onOpen?: () => void;
   minWidth?: number;
+  /** Whether the choice may be emptied; a card that always shows one record offers no clearing. */
+  clearable?: boolean;
 }
 
 /** A report header's select of the one record whose report is shown; the choice lives in the address. */
@@ -28,6 +30,7 @@ export function TableRecordSelect({
   onRefresh,
   onOpen,
   minWidth = 245,
+  clearable = true,
 }: TableRecordSelectProps) {
   const location = useLocation();
   const writeParam = useSetQueryParam();
@@ -41,7 +44,7 @@ export function TableRecordSelect({
         placeholder={placeholder}
         label={undefined}
         withSearch
-        withClear
+        withClear={clearable}
         withRefresh={Boolean(onRefresh)}
         refreshList={onRefresh}
         onOpenChange={(open) => open && onOpen?.()}

@@ -1,0 +1,2 @@
+export { accountCardListLoaders } from './listLoaders';
+export { withRunningBalance, productIdOf } from './product/api';

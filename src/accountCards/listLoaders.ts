@@ -1,0 +1,9 @@
+import type { IndexData } from '@/tables';
+
+/** The account cards' list definitions by registry key, each loaded with its code on first use. */
+export const accountCardListLoaders = {
+  productAccountCard: () =>
+    import('./product/productAccountCardIndexData').then(
+      (module): IndexData => module.productAccountCardIndexData,
+    ),
+} as const;

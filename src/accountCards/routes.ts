@@ -1,0 +1,9 @@
+import type { PageRoute } from '@/core/pages';
+
+export const accountCardRoutes: PageRoute[] = [
+  {
+    route_path: '/reports/productsAccountCard',
+    file_path: 'accountCards/product/ProductAccountCardPage',
+    load: () => import('./product/ProductAccountCardPage'),
+  },
+];
