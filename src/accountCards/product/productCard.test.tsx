@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWithStore } from '@/test/renderWithStore';
+import { productCardRows, productIdOf, withRunningBalance } from './api';
+import { ProductCardHeader } from './ProductCardHeader';
+import { productAccountCardPrintHeader } from './productAccountCardPrintHeader';
+import { summaryAmount } from './ProductSaleBuySummary';
+
+describe('product account card rows', () => {
+  it('runs the stock from 0 in answer order', () => {
+    const rows = withRunningBalance([{ logIn: 5, logOut: 0 }, { logIn: 0, logOut: 2 }, { logIn: 1 }]);
+    expect(rows.map((row) => row.balance)).toEqual([5, 3, 4]);
+  });
+
+  it('falls back to the product persons with its unit, then to its stock bills', () => {
+    expect(productCardRows({ product: { unit: 'کیلو', persons: [{ id: 1 }] } })).toEqual([
+      { id: 1, unit: 'کیلو' },
+    ]);
+    expect(productCardRows({ product: { Product_Bills: [{ id: 7 }] } })).toEqual([{ id: 7 }]);
+    expect(productCardRows({})).toEqual([]);
+  });
+
+  it.each([
+    ['?productId=12', 12],
+    ['?tab=x&productId=12', 12],
+    ['?productId=12&tab=x', 12],
+    ['?tab=productId=9', undefined],
+    ['?productId=abc', undefined],
+    ['', undefined],
+  ])('reads the product of %j as %s', (search, id) => {
+    expect(productIdOf(search)).toBe(id);
+  });
+
+  it('writes a negative profit with its minus after the grouped number', () => {
+    expect(summaryAmount(-2500)).toBe('2,500-');
+    expect(summaryAmount(1234567)).toBe('1,234,567');
+    expect(summaryAmount(undefined)).toBe('0');
+  });
+});
+
+describe('product card header and print header', () => {
+  it('leaves out a missing sub-unit and shows the default picture', () => {
+    renderWithStore(<ProductCardHeader product={{ title: 'مداد', accountingCode: 3, unit: 'عدد' }} />);
+    expect(screen.queryByText('واحد فرعی')).toBeNull();
+    expect(screen.getByRole('img', { name: 'مداد' })).toHaveAttribute(
+      'src',
+      '/assets/images/productAvatar.svg',
+    );
+    expect(screen.getByText('3 - مداد')).toBeInTheDocument();
+  });
+
+  it('prints the whole fiscal year without dates and the range with both, and skips zero figures', () => {
+    const { container, rerender } = render(
+      productAccountCardPrintHeader({
+        product: { title: 'مداد', sum_Bill_Accounting: 4, Sold: 0, countSaleFactors: 2 },
+      }),
+    );
+    expect(container).toHaveTextContent('گزارش برای کل سال مالی');
+    expect(container).toHaveTextContent('کارت حساب مداد');
+    expect(container).toHaveTextContent('موجودی کل (انبارها + حسابداری) : 4 عدد');
+    expect(screen.getByText('تعداد فروش').nextSibling).toBeNull();
+    expect(screen.getByText('2')).toBeInTheDocument();
+    rerender(productAccountCardPrintHeader({ product: {}, fromDate: '1403/01/01', toDate: '1403/02/01' }));
+    expect(container).toHaveTextContent('گزارش ازتاریخ :1403/01/01 تا تاریخ :1403/02/01');
+  });
+});
