@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
 const isProductCard = (response: Response) =>
   response.url().includes('/api/v2/reports/product/accountCard/factors') && response.ok();
@@ -47,4 +47,75 @@ test('a product account card shows running stock, its figures on a click, and a 
   await expect(page).toHaveURL(new RegExp(`/reports/productsAccountCard\\?productId=${chosen.product.id}$`));
   expect(asked.every((body) => body.page === 1)).toBe(true);
   await expect(page.getByTestId('summary-sale')).toBeHidden();
+});
+
+const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? 4391}`;
+type CardRow = { balance: number; type: string; id: string };
+type PersonCard = {
+  data: { person: { id: number; nickName: string; totalBalance: number }; Accounting_Items: CardRow[] };
+};
+
+test('a customer account card ends on the balance the service holds, and its detailed sheet prints it', async ({
+  page,
+  request,
+}, info) => {
+  const token = await demoBusinessToken(request, SERVICE);
+  const headers = { authorization: `Bearer ${token}` };
+  // A customer whose whole card fits on the first page, and who owes something.
+  let card: PersonCard | undefined;
+  for (let id = 1; id < 40 && !card; id++) {
+    const stored = (await (await request.get(`${SERVICE}/api/v2/persons/${id}`, { headers })).json()) as {
+      person?: { totalBalance?: number };
+    };
+    if (!stored.person?.totalBalance) continue;
+    const answer = (await (
+      await request.post(`${SERVICE}/api/v2/reports/person/accountCard?personId=${id}`, {
+        headers,
+        data: { limit: 'all' },
+      })
+    ).json()) as PersonCard;
+    const rows = answer.data.Accounting_Items;
+    if (rows.length < 2 || rows.length > 20 || rows.some((row) => row.id.startsWith('transaction-')))
+      continue;
+    // The service keeps what a customer owes as positive; the card shows it as a debit balance.
+    expect(rows.at(-1)!.balance).toBe(-stored.person.totalBalance);
+    card = answer;
+  }
+  expect(card).toBeDefined();
+  const { person, Accounting_Items: rows } = card!.data;
+  const final = rows.at(-1)!.balance;
+  const grouped = new Intl.NumberFormat('en-US').format(Math.abs(final));
+
+  await signInToDemoBusiness(page);
+  await page.goto(`/reports/personalAccountCard?tab=x&personId=${person.id}`);
+  const balances = page.locator('tbody tr td[data-column="balance"]');
+  await expect(balances).toHaveCount(rows.length);
+  await expect(balances.last()).toContainText(grouped);
+  await expect(page.getByTestId('person-balance')).toContainText(final < 0 ? 'بدهکار' : 'بستانکار');
+  await expect(page.getByTestId('person-balance')).toContainText(grouped);
+  await page.getByRole('button', { name: 'نمایش فروش' }).click();
+  await expect(page.getByTestId('counters-sale')).toContainText('سررسید گذشته');
+  await page.screenshot({ path: info.outputPath('person-card.png') });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'چاپ گزارش با جزئیات' }).click();
+  const frame = page.locator('iframe[aria-hidden="true"]');
+  await expect(frame).toHaveCount(1);
+  const sheet = page.frameLocator('iframe[aria-hidden="true"]').locator('#accountCardPrintSheetFactor');
+  await expect(sheet).toContainText(person.nickName);
+  await expect(
+    sheet
+      .locator('tbody tr')
+      .filter({ hasNot: page.locator('td[colspan]') })
+      .last(),
+  ).toBeAttached();
+  const html = await sheet.evaluate((element) => element.ownerDocument.documentElement.outerHTML);
+  expect(html).toContain(new Intl.NumberFormat('en-US').format(final).replace('-', '-'));
+
+  // The sheet as Chromium prints it.
+  const printed = await page.context().newPage();
+  await printed.setContent(html);
+  const pdf = await printed.pdf({ format: 'A4' });
+  expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+  await printed.close();
 });

@@ -25,10 +25,12 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
   return id;
 };
 
-/** The legacy date filter of a report body ("column" date, from and to), as comparable keys. */
+/** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
 function rangeOf(body: Json) {
-  const from = body.column === 'date' ? dateKey(body.primarySearch) : null;
-  const to = body.column === 'date' ? dateKey(body.secondarySearch) : null;
+  const legacy = body.column === 'date';
+  const searched = body.subColumn === 'date';
+  const from = legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null;
+  const to = legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null;
   return (date: unknown) => {
     const key = dateKey(date);
     return (!from || (key !== null && key >= from)) && (!to || (key !== null && key <= to));
@@ -179,6 +181,156 @@ export function accountCardRoutes(ctx: ServiceContext) {
     const product = ctx.store.getRecord(businessId, 'products', idOf(c, 'productId'));
     if (!product) throw new ServiceError(404, TEXTS.notFound);
     return c.json({ data: productFigures(businessId, product, () => true)[type] });
+  });
+
+  // ---- person -------------------------------------------------------------------------------
+  /** What a kind of invoice puts on the person's account: the person owes its debit. */
+  const DEBIT_KINDS = new Set(['sale', 'buyReturn']);
+
+  function personRows(businessId: number, personId: number): Json[] {
+    const rows: Json[] = [];
+    for (const factor of invoicesOf(businessId)) {
+      if (num(factor.PersonId) !== personId || factor.type === 'waste') continue;
+      const owes = DEBIT_KINDS.has(String(factor.type));
+      const total = num(factor.totalPrice);
+      const lines = ((factor.Factor_Items as Json[] | undefined) ?? []).map((line) => ({
+        id: line.id,
+        accountingCode: (line.Product as Json | undefined)?.code ?? '',
+        title: (line.Product as Json | undefined)?.title ?? '',
+        quantity: line.quantity,
+        unitPrice: line.price,
+        discount: line.discount,
+        tax: line.tax,
+      }));
+      rows.push({
+        id: `factor-${String(factor.id)}`,
+        type: 'factor',
+        accountingCode: factor.accountingCode,
+        date: factor.date,
+        accountingType: KIND_TITLES[String(factor.type)] ?? '',
+        description: factor.title,
+        amount: total,
+        debtor: owes ? total : 0,
+        creditor: owes ? 0 : total,
+        totalQuantity: lines.reduce((sum, line) => sum + num(line.quantity), 0),
+        totalUnitPrice: lines.reduce((sum, line) => sum + num(line.unitPrice), 0),
+        totalDiscount: factor.totalDiscount,
+        totalTaxAndTransfer: num(factor.totalTax) + num(factor.transferPrice),
+        items: lines,
+      });
+      // The invoice's own settlement, made with it.
+      const paid = num(factor.totalTransaction);
+      if (paid > 0)
+        rows.push({
+          id: `settlement-${String(factor.id)}`,
+          type: 'transaction',
+          accountingCode: factor.accountingCode,
+          date: factor.date,
+          accountingType: owes ? 'دریافت' : 'پرداخت',
+          description: `${owes ? 'دریافت' : 'پرداخت'} ${String(factor.title)}`,
+          amount: paid,
+          debtor: owes ? 0 : paid,
+          creditor: owes ? paid : 0,
+          items: [],
+        });
+    }
+    for (const transaction of ctx.store.recordsOf(businessId, 'transactions')) {
+      const parts = (transaction.Transaction_Items as Json[] | undefined) ?? [];
+      const mine = parts.filter(
+        (part) =>
+          part.optionableType === 'person' && num((part.optionType as Json | undefined)?.id) === personId,
+      );
+      if (mine.length === 0) continue;
+      // A person on the source side gave the money: the business now owes them that much more.
+      const given = mine.reduce((sum, part) => sum - num(part.amount), 0);
+      rows.push({
+        id: `transaction-${String(transaction.id)}`,
+        type: 'transaction',
+        accountingCode: transaction.accountingCode,
+        date: transaction.date,
+        accountingType: transaction.type === 'receive' ? 'دریافت' : 'پرداخت',
+        description: transaction.description,
+        amount: Math.abs(given),
+        debtor: given < 0 ? -given : 0,
+        creditor: given > 0 ? given : 0,
+        items: parts.map((part, i) => ({
+          id: i + 1,
+          type: part.type,
+          accountingCode: transaction.accountingCode,
+          optionableType: part.optionableType,
+          amount: Math.abs(num(part.amount)),
+        })),
+      });
+    }
+    let balance = 0;
+    return rows.sort(byDate).map((row) => {
+      balance += num(row.creditor) - num(row.debtor);
+      return { ...row, balance };
+    });
+  }
+
+  function personCard(businessId: number, personId: number) {
+    const person = ctx.store.getRecord(businessId, 'persons', personId);
+    if (!person) throw new ServiceError(404, TEXTS.notFound);
+    const rows = personRows(businessId, personId);
+    const counters = (kind: string) => personCounters(businessId, personId, kind);
+    const sale = counters('sale');
+    const buy = counters('buy');
+    return {
+      person: {
+        ...person,
+        totalBalance: rows.at(-1)?.balance ?? 0,
+        countUnpaidSale: sale.countUnpaidSaleBuy,
+        totalAmountUnpaidSale: sale.totalAmountUnpaidSaleBuy,
+        countPastDueDAteSale: sale.countPastDueDateSaleBuy,
+        totalAmountPastDueDAteSale: sale.totalAmountPastDueDateSaleBuy,
+        countUnpaidBuy: buy.countUnpaidSaleBuy,
+        totalAmountUnpaidBuy: buy.totalAmountUnpaidSaleBuy,
+        countPastDueDAteBuy: buy.countPastDueDateSaleBuy,
+        totalAmountPastDueDAteBuy: buy.totalAmountPastDueDateSaleBuy,
+      },
+      rows,
+    };
+  }
+
+  /** Unpaid invoices of a kind, and those of them past their due date as of the latest invoice day. */
+  function personCounters(businessId: number, personId: number, kind: string) {
+    const invoices = invoicesOf(businessId);
+    const today = dateKey(invoices.at(-1)?.date) ?? '';
+    const unpaid = invoices.filter(
+      (factor) => num(factor.PersonId) === personId && factor.type === kind && num(factor.remaining) > 0,
+    );
+    const pastDue = unpaid.filter((factor) => (dateKey(factor.dueDate) ?? '') < today);
+    const total = (list: Json[]) => list.reduce((sum, factor) => sum + num(factor.remaining), 0);
+    return {
+      countUnpaidSaleBuy: unpaid.length,
+      totalAmountUnpaidSaleBuy: total(unpaid),
+      countPastDueDateSaleBuy: pastDue.length,
+      totalAmountPastDueDateSaleBuy: total(pastDue),
+    };
+  }
+
+  routes.post('/reports/person/accountCard', READ, async (c) => {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    const { person, rows } = personCard(businessId, idOf(c, 'personId'));
+    const inRange = rangeOf(body);
+    const shown = rows.filter((row) => inRange(row.date));
+    const { rows: page, paginate: paging } = pageOf(shown, body);
+    const sum = (key: string) => shown.reduce((total, row) => total + num(row[key]), 0);
+    const sums = { debtor: sum('debtor'), creditor: sum('creditor') };
+    return c.json({
+      data: { person, Accounting_Items: page, paginate: paging, sumAmount: [sums], sumAmountFinal: [sums] },
+    });
+  });
+
+  routes.get('/reports/person/countSaleBuy', READ, (c) => {
+    const { businessId } = c.get('business');
+    const personId = idOf(c, 'personId');
+    if (!ctx.store.getRecord(businessId, 'persons', personId)) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({
+      data: personCounters(businessId, personId, c.req.query('type') === 'buy' ? 'buy' : 'sale'),
+    });
   });
 
   return routes.app;

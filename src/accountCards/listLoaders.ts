@@ -6,4 +6,8 @@ export const accountCardListLoaders = {
     import('./product/productAccountCardIndexData').then(
       (module): IndexData => module.productAccountCardIndexData,
     ),
+  personalAccountCard: () =>
+    import('./person/personAccountCardIndexData').then(
+      (module): IndexData => module.personAccountCardIndexData,
+    ),
 } as const;

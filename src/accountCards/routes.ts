@@ -6,4 +6,9 @@ export const accountCardRoutes: PageRoute[] = [
     file_path: 'accountCards/product/ProductAccountCardPage',
     load: () => import('./product/ProductAccountCardPage'),
   },
+  {
+    route_path: '/reports/personalAccountCard',
+    file_path: 'accountCards/person/PersonAccountCardPage',
+    load: () => import('./person/PersonAccountCardPage'),
+  },
 ];

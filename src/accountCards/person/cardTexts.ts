@@ -1,0 +1,74 @@
+import i18n from 'i18next';
+import type { TableRow } from '@/tables';
+import type { AccountCardData, CardRecord } from './api';
+
+const t = (key: string) => i18n.t(`accountCards:person.${key}`);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Positive: the business owes the person; negative: the person owes; zero: settled. */
+export function balanceWord(balance: unknown): string {
+  const value = Number(balance) || 0;
+  return t(value === 0 ? 'settled' : value > 0 ? 'creditor' : 'debtor');
+}
+
+// The words the service writes into a document's description, tested in this order.
+const KIND_WORDS = [
+  ['دریافت', 'receive'],
+  ['پرداخت', 'payment'],
+  ['هزینه', 'cost'],
+  ['درآمد', 'income'],
+] as const;
+
+/** What kind of document a row is, in the words the service gave for it. */
+export function rowKindText(row: TableRow): string {
+  const kind = row.accountingType;
+  if (typeof kind === 'string' || typeof kind === 'number') return String(kind);
+  const description = text(row.description);
+  if (kind && typeof kind === 'object') {
+    const names = kind as CardRecord;
+    const found = Object.values(names)
+      .filter(
+        (value): value is string => typeof value === 'string' && value !== '' && description.includes(value),
+      )
+      .sort((a, b) => b.length - a.length)[0];
+    if (found) return found;
+    const word = KIND_WORDS.find(([key]) => description.includes(key));
+    if (word && typeof names[word[1]] === 'string') return names[word[1]] as string;
+  }
+  return text((row.Account_Type as CardRecord | undefined)?.title);
+}
+
+export function rowTitle(row: TableRow): string {
+  return text(row.description).trim() || text((row.Account_Type as CardRecord | undefined)?.title);
+}
+
+const PART_KINDS: Record<string, string> = {
+  pos: 'pos',
+  person: 'person',
+  cheque: 'cheque',
+  financial: 'financial',
+};
+
+export function partKindName(kind: unknown): string {
+  const key = PART_KINDS[String(kind ?? '').toLowerCase()];
+  return key ? t(`partKinds.${key}`) : String(kind ?? '');
+}
+
+export function partSide(side: unknown): string {
+  return side === 'source' ? t('source') : side === 'destination' ? t('destination') : '';
+}
+
+/** The rows to print: the answer's own, else those the person carries. */
+export function printedRows(data: AccountCardData): TableRow[] {
+  const rows = data.Accounting_Items;
+  if (Array.isArray(rows) && rows.length > 0) return rows;
+  return Array.isArray(data.person?.Accounting_Items) ? data.person.Accounting_Items : [];
+}
+
+/** The debit and credit totals: the first entry of the final sums that has each. */
+export function cardTotals(data: AccountCardData): { debtor: unknown; creditor: unknown } {
+  const sums = Array.isArray(data.sumAmountFinal) ? data.sumAmountFinal : [];
+  const first = (key: string) =>
+    sums.find((entry) => entry[key] !== undefined && entry[key] !== null && entry[key] !== '')?.[key];
+  return { debtor: first('debtor') ?? 0, creditor: first('creditor') ?? 0 };
+}

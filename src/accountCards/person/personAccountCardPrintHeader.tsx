@@ -1,0 +1,48 @@
+import i18n from 'i18next';
+import { TablePrintTopComp, TablePrintTopTexts, type PrintTopItem } from '@/tables';
+import type { CardRecord } from './api';
+import { balanceWord } from './cardTexts';
+
+export interface PersonPrintData {
+  person: CardRecord | null | undefined;
+  dates: { fromDate?: string | null; toDate?: string | null };
+}
+
+const t = (key: string) => i18n.t(`accountCards:person.print.${key}`);
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+const item = (title: string, count: unknown, price: unknown): PrintTopItem => ({
+  title,
+  ...(isSet(count) ? { count: String(count) } : {}),
+  ...(isSet(price) ? { price } : {}),
+});
+
+/** The block printed above the card's rows: the range, the person, the balance and the open invoices. */
+export function personAccountCardPrintHeader({ person, dates }: PersonPrintData) {
+  const p = person ?? {};
+  const balance = Number(p.totalBalance) || 0;
+  const range =
+    dates.fromDate && dates.toDate
+      ? `${t('rangeFrom')}${dates.fromDate}${t('rangeTo')}${dates.toDate}`
+      : t('wholeYear');
+  const name = p.nickName ? `${t('cardOf')}${String(p.nickName as string)}` : '';
+  const balanceText = `${balanceWord(balance)} : ${new Intl.NumberFormat().format(Math.abs(balance))}`;
+  const box = (kind: 'Sale' | 'Buy') => (
+    <TablePrintTopComp
+      title={t(kind === 'Sale' ? 'saleInvoices' : 'buyInvoices')}
+      items={[
+        item(t('unpaid'), p[`countUnpaid${kind}`], p[`totalAmountUnpaid${kind}`]),
+        item(t('pastDue'), p[`countPastDueDAte${kind}`], p[`totalAmountPastDueDAte${kind}`]),
+      ]}
+    />
+  );
+  return (
+    <div>
+      <TablePrintTopTexts texts={[range, name, balanceText]} />
+      <div style={{ display: 'flex', gap: 8 }}>
+        {box('Sale')}
+        {box('Buy')}
+      </div>
+    </div>
+  );
+}
