@@ -222,7 +222,11 @@ export function pricePlanRoutes(ctx: ServiceContext) {
     else
       book.own.set(
         key,
-        store.insertRecord(businessId, PLAN_PRICES, { ProductId: product.id, PricePlanId: Number(source), price }),
+        store.insertRecord(businessId, PLAN_PRICES, {
+          ProductId: product.id,
+          PricePlanId: Number(source),
+          price,
+        }),
       );
   };
 
@@ -241,7 +245,10 @@ export function pricePlanRoutes(ctx: ServiceContext) {
   routes.put(`/pricePlans/${PLAN_ID}`, rights.update, async (c) => {
     const businessId = businessOf(c);
     const before = planOf(c);
-    const plan = { ...readPlan(await readJsonObject(c), priceBook(store, businessId), before), id: before.id };
+    const plan = {
+      ...readPlan(await readJsonObject(c), priceBook(store, businessId), before),
+      id: before.id,
+    };
     store.replaceRecord(businessId, PRICE_PLANS, plan);
     return c.json({ message: `${PLAN_TEXTS.plan} ${TEXTS.updated}`, data: { priceplan: plan } });
   });
@@ -252,7 +259,9 @@ export function pricePlanRoutes(ctx: ServiceContext) {
     const gone = new Set(ids.map(Number));
     const book = priceBook(store, businessId);
     // A plan based on a removed one keeps the prices it showed.
-    for (const plan of book.plans.filter((one) => !gone.has(one.id) && gone.has(Number(one.secondPricePlanId)))) {
+    for (const plan of book.plans.filter(
+      (one) => !gone.has(one.id) && gone.has(Number(one.secondPricePlanId)),
+    )) {
       for (const product of store.recordsOf(businessId, 'products')) {
         const price = book.priceOf(product, plan.id);
         if (price !== undefined && !book.own.has(`${String(product.id)}:${plan.id}`))
@@ -265,7 +274,11 @@ export function pricePlanRoutes(ctx: ServiceContext) {
     const stale = book.plans.length
       ? store.recordsOf(businessId, PLAN_PRICES).filter((entry) => gone.has(Number(entry.PricePlanId)))
       : [];
-    store.deleteRecords(businessId, PLAN_PRICES, stale.map((entry) => Number(entry.id)));
+    store.deleteRecords(
+      businessId,
+      PLAN_PRICES,
+      stale.map((entry) => Number(entry.id)),
+    );
     return c.json({ message: `${PLAN_TEXTS.plan} ${TEXTS.deleted}` });
   });
 
@@ -315,7 +328,12 @@ export function pricePlanRoutes(ctx: ServiceContext) {
     const limit = Math.min(Math.max(1, Math.trunc(finite(body.limit) ?? 10)), MAX_LIMIT);
     const page = Math.max(1, Math.trunc(finite(body.page) ?? 1));
     if (page > 1_000_000) throw new ServiceError(400, TEXTS.outOfRange('page'));
-    const kind = body.isProduct === 1 || body.isProduct === '1' ? 'product' : body.isProduct === 0 || body.isProduct === '0' ? 'service' : undefined;
+    const kind =
+      body.isProduct === 1 || body.isProduct === '1'
+        ? 'product'
+        : body.isProduct === 0 || body.isProduct === '0'
+          ? 'service'
+          : undefined;
     const matches = matcher(readFilters(body), book);
     const order = sorter(body, book);
     let rows = store
@@ -357,7 +375,9 @@ export function pricePlanRoutes(ctx: ServiceContext) {
         title: product.title ?? '',
         sellPrice: book.priceOf(product, 'sellPrice'),
         buyPrice: book.priceOf(product, 'buyPrice'),
-        ...Object.fromEntries(book.plans.map((plan) => [`plan_${plan.id}`, book.priceOf(product, plan.id) ?? 0])),
+        ...Object.fromEntries(
+          book.plans.map((plan) => [`plan_${plan.id}`, book.priceOf(product, plan.id) ?? 0]),
+        ),
       });
     }
     const buffer = await workbook.xlsx.writeBuffer();

@@ -72,7 +72,12 @@ export function PriceCardIcon({ color = '#2E6BE6' }: { color?: string }) {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="none">
       <circle cx="12" cy="12" r="9" stroke={color} strokeWidth="1.6" />
-      <path d="M9 10.5c0-1.1 1.3-2 3-2s3 .9 3 2-1.3 1.6-3 2-3 .9-3 2 1.3 2 3 2 3-.9 3-2M12 6.5v11" stroke={color} strokeWidth="1.4" strokeLinecap="round" />
+      <path
+        d="M9 10.5c0-1.1 1.3-2 3-2s3 .9 3 2-1.3 1.6-3 2-3 .9-3 2 1.3 2 3 2 3-.9 3-2M12 6.5v11"
+        stroke={color}
+        strokeWidth="1.4"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
