@@ -29,7 +29,7 @@ function type(view: Awaited<ReturnType<typeof mountGrid>>, at: number, planKey: 
   act(() => (col.options!.onChange as (row: MemoryRow) => void)({ ...row, [planKey]: price }));
 }
 
-const postsTo = (spy: ReturnType<typeof vi.spyOn>, path: string) =>
+const postsTo = (spy: { mock: { calls: unknown[][] } }, path: string) =>
   spy.mock.calls.filter(([url]) => String(url).endsWith(path)).map(([, body]) => body);
 
 describe('the price grid against the stand-in', () => {

@@ -250,7 +250,12 @@ export function usePricePlans(formName: string) {
         Comp: DetailPriceCell,
         key: String(plan.id),
         getValue: (row: MemoryRow) => entryOf(row, plan.id)?.price ?? 0,
-        options: { editable: true, changeOnBlur: false, onChange: onPriceTyped(plan) },
+        options: {
+          editable: true,
+          changeOnBlur: false,
+          onChange: onPriceTyped(plan),
+          inputProps: { 'aria-label': plan.title },
+        },
       })),
     ],
     [plans, onPriceTyped],
