@@ -127,7 +127,7 @@ export default function PriceListsPage({ formName = 'updatePrice' }: { formName?
   const open = view && dialogs[view];
 
   return (
-    <Box sx={{ display: 'grid', gap: 2, p: { xs: 1, md: 2 } }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, p: { xs: 1, md: 2 } }}>
       <PageHeading
         title={t('priceLists.heading')}
         description={t('priceLists.subHeading')}

@@ -55,6 +55,7 @@ import {
 
 const NO_PLANS: PricePlanRecord[] = [];
 const PLAN_COLUMN_WIDTH = 150;
+const TABLE_SYNC_MS = 300;
 
 interface Paging {
   page: number;
@@ -80,6 +81,7 @@ export function usePricePlans(formName: string) {
   const [reRenderKey, setReRenderKey] = useState(0);
   const filtersRef = useRef<GridFilter[]>([]);
   const lastRequest = useRef<string | undefined>(undefined);
+  const tableSync = useRef<ReturnType<typeof setTimeout>>(undefined);
   const redraw = () => setReRenderKey((n) => n + 1);
 
   const plans = useMemo<GridPlan[]>(
@@ -97,6 +99,7 @@ export function usePricePlans(formName: string) {
   /** Stores the full rows and hands the tab's rows to the table, keeping its own filtered rows. */
   const setRows = useCallback(
     (rows: ProductPriceRow[]) => {
+      clearTimeout(tableSync.current);
       dispatch(setPrices(rows));
       const subset = rowsOfTab(rows, tabRef.current);
       const tableFiltered = store.getState().dataTableReducer.filterRows[formName] ?? [];
@@ -225,10 +228,15 @@ export function usePricePlans(formName: string) {
     (plan: GridPlan) => (changed: MemoryRow) => {
       const price = Number(changed[String(plan.id)]);
       if (!Number.isFinite(price)) return;
-      setRows(editPrice(rowsNow(), changed as ProductPriceRow, plan, price));
+      // The cell shows what is typed itself: the slice takes each key at once, while the table's
+      // copy of the rows (whose change redraws every row) follows once typing pauses.
+      dispatch(setPrices(editPrice(rowsNow(), changed as ProductPriceRow, plan, price)));
+      clearTimeout(tableSync.current);
+      tableSync.current = setTimeout(() => setRows(rowsNow()), TABLE_SYNC_MS);
     },
     [setRows], // eslint-disable-line react-hooks/exhaustive-deps
   );
+  useEffect(() => () => clearTimeout(tableSync.current), []);
 
   const headers = useMemo(
     () => [
