@@ -1,6 +1,7 @@
 // A page of the price grid for the benchmark, over rows made here; it is not part of the built client.
 import '@fontsource/vazirmatn/400.css';
 import '../support/pageTranslations';
+import { timeKeys } from '../support/keyTimes';
 import { Box } from '@mui/material';
 import { Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -11,13 +12,6 @@ import { createAppStore, setDetailRows, setPricePlans, setPrices } from '@/core/
 import { buildPriceRows } from '@/products/priceLists/pricePlanLogic';
 import { usePricePlans } from '@/products/priceLists/usePricePlans';
 import { DetailRowsTable } from '@/tables';
-
-declare global {
-  interface Window {
-    /** For each key pressed: milliseconds until the grid's commit and until the frame after it. */
-    __gridKeyTimes: { commit: number; frame: number }[];
-  }
-}
 
 const store = createAppStore();
 const count = Number(new URLSearchParams(location.search).get('rows') ?? 10);
@@ -44,20 +38,7 @@ store.dispatch(setPricePlans(plans));
 store.dispatch(setPrices(rows));
 store.dispatch(setDetailRows(rows, [], 'updatePrice'));
 
-window.__gridKeyTimes = [];
-let pressed: number | null = null;
-addEventListener('keydown', () => (pressed = performance.now()), { capture: true });
-const committed = () => {
-  if (pressed === null) return;
-  const start = pressed;
-  const commit = performance.now() - start;
-  pressed = null;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__gridKeyTimes.push({ commit, frame: performance.now() - start });
-    channel.port2.postMessage(null);
-  });
-};
+const committed = timeKeys();
 
 function Grid() {
   const { table } = usePricePlans('updatePrice');
