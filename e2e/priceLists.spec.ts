@@ -113,4 +113,10 @@ test('prices edited on two pages and a whole list raised by 10 % are there after
   await expect(page.getByText('کالای 11', { exact: true })).toBeVisible();
   await expect(cellOf(page, 0, 3)).toContainText('7,777');
   await expect(cellOf(page, 0, 5)).toContainText('8,555');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'خروجی' }).click();
+  await page.getByRole('menuitem', { name: 'دانلود اکسل لیست قیمت' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^priceList_.*\.xlsx$/);
+  await expect(page.getByText('فایل با موفقیت دانلود شد')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 /** The requests of price plans and the price grid, on the request road. */
 import { onRoad } from '@/core/http';
-import { getBusinessDefaultCurrencyId, getDefaultCurrency } from '@/core/money';
+import { getBusinessDefaultCurrencyId, getDefaultCurrency, IRAN_RIAL_TITLES } from '@/core/money';
 import { exportFileName, saveBlob } from '@/core/records';
 import { setPricePlans, setPrices, type RootState } from '@/core/store';
 import {
@@ -22,14 +22,12 @@ const PLANS = '/pricePlans';
 const PRICE_LIST = '/products/productPriceList';
 const SET_PRICES = '/products/setPriceList';
 
-const IRAN_RIAL = { fa_title: 'ریال ایران', en_title: 'IRR' };
-
 /** A currency as the plan card and the plan form show it: "( Persian - English )". */
 export function currencyOption(state: RootState, id?: unknown): { id: number; label: string } {
   const list = state.currencyReducer.currencies;
   const wanted = id ?? getBusinessDefaultCurrencyId(state);
   const found = getDefaultCurrency(wanted, list);
-  const titles = Number(found.id) === 1 ? IRAN_RIAL : found;
+  const titles = Number(found.id) === 1 ? IRAN_RIAL_TITLES : found;
   return {
     id: Number(found.id),
     label: `( ${String(titles.fa_title ?? '')} - ${String(titles.en_title ?? '')} )`,
