@@ -21,6 +21,7 @@ import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
 import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
+import { pricePlanRoutes } from './pricePlanRoutes';
 import { productRoutes } from './productRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
@@ -102,6 +103,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));
   api.route('/', draftRoutes(ctx));
+  api.route('/', pricePlanRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

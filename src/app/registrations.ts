@@ -140,6 +140,11 @@ export function registerStartup(): void {
     // The section draws its own head, with the roles button beside the title.
     selfClass: true,
   });
+  registerSettingsSection('business', {
+    key: 'PriceList',
+    label: 'products:priceLists.settingsTitle',
+    Component: lazy(() => import('@/products/priceLists/PriceListSettingsSection')),
+  });
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);
   provideFixedShortcuts('table', tableShortcuts);
