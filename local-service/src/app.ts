@@ -9,6 +9,7 @@ import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
+import { financialRoutes } from './financialRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
@@ -94,6 +95,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));
   api.route('/', draftRoutes(ctx));
+  api.route('/', financialRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

@@ -101,6 +101,16 @@ export function registerStartup(): void {
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
   registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerFormData('financial', () =>
+    import('@/treasury/financials/formData').then((form) => form.financialFormData()),
+  );
+  registerModalContent(
+    'financial',
+    lazy(() => import('@/treasury/financials/Financial')),
+  );
+  registerIndexDataLoader('transfer', () =>
+    import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
+  );
   registerModalContent(
     'product',
     lazy(() => import('@/products/ProductPage')),

@@ -3,6 +3,7 @@ import { businessRoutes } from '@/business/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -29,6 +30,7 @@ const pageRoutes: PageRoute[] = [
   ...personRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...treasuryRoutes,
   ...shellRoutes,
 ];
 
