@@ -20,7 +20,12 @@ import { personListLoaders } from '@/persons/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
+import {
+  registerFormData,
+  registerIndexDataLoader,
+  registerListServices,
+  tableShortcuts,
+} from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -100,7 +105,19 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
-  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerFormData('product', () =>
+    import('@/products/productFormData').then((form) => form.productFormData()),
+  );
+  registerFormData('branch', () =>
+    import('@/business/branches/formData').then((form) => form.branchFormData()),
+  );
+  registerFormData('profile', () =>
+    import('@/business/profile/formData').then((form) => form.profileFormData()),
+  );
+  registerModalContent(
+    'branch',
+    lazy(() => import('@/business/branches/BranchQuickForm')),
+  );
   registerFormData('financial', () =>
     import('@/treasury/financials/formData').then((form) => form.financialFormData()),
   );
