@@ -20,12 +20,7 @@ import { personListLoaders } from '@/persons/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import {
-  registerFormData,
-  registerIndexDataLoader,
-  registerListServices,
-  tableShortcuts,
-} from '@/tables/registration';
+import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -105,9 +100,7 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
-  registerFormData('product', () =>
-    import('@/products/productFormData').then((form) => form.productFormData()),
-  );
+  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
   registerFormData('branch', () =>
     import('@/business/branches/formData').then((form) => form.branchFormData()),
   );
