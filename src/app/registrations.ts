@@ -107,6 +107,13 @@ export function registerStartup(): void {
   registerFormData('profile', () =>
     import('@/business/profile/formData').then((form) => form.profileFormData()),
   );
+  registerFormData('project', () =>
+    import('@/business/projects/formData').then((form) => form.projectFormData()),
+  );
+  registerModalContent(
+    'project',
+    lazy(() => import('@/business/projects/ProjectFormPage')),
+  );
   registerModalContent(
     'branch',
     lazy(() => import('@/business/branches/BranchQuickForm')),
