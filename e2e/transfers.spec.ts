@@ -24,7 +24,8 @@ test('a bank and a fund added on the account page, a transfer between them found
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('financial-form.png'), fullPage: true });
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'ذخیره حساب ها' }).click();
+  // On a phone a fixed copy of the save button stands in while the list's own is off screen.
+  await page.getByRole('button', { name: 'ذخیره حساب ها' }).first().click();
   await expect(page).toHaveURL(/\/financials$/);
 
   await page.goto('/transfers/add');

@@ -125,6 +125,9 @@ export function registerStartup(): void {
     'financial',
     lazy(() => import('@/treasury/financials/Financial')),
   );
+  registerIndexDataLoader('projectAccountCard', () =>
+    import('@/business/projects/accountCard').then((module) => module.projectAccountCardIndexData),
+  );
   registerIndexDataLoader('transfer', () =>
     import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
   );

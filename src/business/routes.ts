@@ -80,6 +80,11 @@ export const businessRoutes: PageRoute[] = [
     file_path: 'business/projects/ProjectsPage',
     load: () => import('./projects/ProjectsPage'),
   },
+  {
+    route_path: '/reports/projectsAccountCard',
+    file_path: 'business/projects/ProjectAccountCard',
+    load: () => import('./projects/ProjectAccountCard'),
+  },
   ...['/projects/add', '/projects/:id'].map((route_path) => ({
     route_path,
     file_path: 'business/projects/ProjectFormPage',
