@@ -9,6 +9,7 @@ import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
+import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
@@ -16,9 +17,11 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { documentItemRoutes } from './documentItemRoutes';
+import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
+import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { productRoutes } from './productRoutes';
 import { recordRoutes } from './recordRoutes';
@@ -83,6 +86,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
+  // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
+  api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
@@ -92,6 +97,9 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
+  api.route('/', documentRoutes(ctx));
+  // Before the record routes: its PDF exports answer their list requests that ask for a file.
+  api.route('/', exportRoutes(ctx));
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));

@@ -10,7 +10,7 @@ import { businessUsers } from './userRoutes';
 const MAX_IDS = 1000;
 
 /** "[3,7]" (or "3,7") as ids; anything else is refused rather than read loosely. */
-export function readIds(text: string | undefined): number[] | undefined {
+function readIds(text: string | undefined): number[] | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   const inner = text.trim().replace(/^\[/, '').replace(/\]$/, '');
   const ids = inner === '' ? [] : inner.split(',').map((part) => Number(part.trim()));

@@ -2,7 +2,6 @@ import { guardedRoutes } from './access';
 import type { ServiceContext } from './context';
 import type { Json } from './db';
 import { ServiceError, TEXTS } from './errors';
-import { readIds } from './branchRoutes';
 import { readJsonObject } from './requestBody';
 
 export const FINANCIALS = 'financials';
@@ -94,31 +93,6 @@ export function financialRoutes(ctx: ServiceContext) {
     const account = { ...written(await readJsonObject(c), before), id: before.id };
     store.replaceRecord(businessId, FINANCIALS, account);
     return c.json({ message: FINANCIAL_TEXTS.updated, financial: withBalance(businessId, account) });
-  });
-
-  routes.get('/transfers/excel/export', 'transferShow', async (c) => {
-    const { businessId } = c.get('business');
-    const ids = readIds(c.req.query('ids'));
-    const rows = store
-      .recordsOf(businessId, 'transfers')
-      .filter((row) => !ids || ids.includes(row.id as number));
-    const { default: ExcelJS } = await import('exceljs');
-    const workbook = new ExcelJS.Workbook();
-    const sheet = workbook.addWorksheet('انتقال ها', { views: [{ rightToLeft: true }] });
-    sheet.columns = [
-      { header: 'کد حسابداری', key: 'accountingCode', width: 14 },
-      { header: 'مبلغ', key: 'amount', width: 16 },
-      { header: 'مبدا', key: 'fromName', width: 24 },
-      { header: 'مقصد', key: 'toName', width: 24 },
-      { header: 'شرح', key: 'description', width: 30 },
-      { header: 'تاریخ', key: 'date', width: 12 },
-    ];
-    for (const row of rows) sheet.addRow(row);
-    const buffer = await workbook.xlsx.writeBuffer();
-    return c.body(buffer as ArrayBuffer, 200, {
-      'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      'content-disposition': 'attachment; filename="transfers.xlsx"',
-    });
   });
 
   return routes.app;

@@ -2,6 +2,7 @@ export { apiAddPerson } from './drafts';
 export {
   apiDeletePersons,
   apiGetPersons,
+  apiGetPersonsExcel,
   apiPersonsList,
   linkPersonToUser,
   searchLinkablePersons,
@@ -15,3 +16,8 @@ export {
   defaultProviderColumns,
 } from './personIndexData';
 export { personListLoaders } from './listLoaders';
+export {
+  TableSelectPerson,
+  type PersonReportRequest,
+  type TableSelectPersonProps,
+} from './TableSelectPerson';

@@ -102,6 +102,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'users', url: '/settings/userManagement', permission: 'checkOwner' },
         { id: 'roles', url: '/settings/userManagement/roles', permission: 'checkOwner' },
         { id: 'currencies', url: '/settings/currencies', permission: 'businessCurrencySave' },
+        { id: 'files', url: '/files', permission: 'checkOwner' },
       ],
     },
     {
@@ -111,6 +112,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'operator-releases', url: '/operator/releaseNotes' },
         { id: 'operator-businesses', url: '/operator/businesses' },
+        { id: 'operator-users-report', url: '/operator/usersReport' },
+        { id: 'operator-tenant-transfer', url: '/operator/tenantTransfer' },
       ],
     },
     { id: 'learn', link: 'https://savilen.ir/learn', img: 'learn' },

@@ -1,6 +1,9 @@
+import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
+import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { treasuryRoutes } from '@/treasury/routes';
@@ -28,9 +31,12 @@ const pageRoutes: PageRoute[] = [
   ...authRoutes,
   ...businessRoutes,
   ...personRoutes,
+  ...dataManagementRoutes,
   ...inventoryRoutes,
   ...productRoutes,
   ...treasuryRoutes,
+  ...archiveRoutes,
+  ...operatorRoutes,
   ...shellRoutes,
 ];
 
@@ -59,6 +65,11 @@ export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader
   }
   return undefined;
 }
+
+/** The pages only the service's operators open. */
+export const OPERATOR_ONLY_PATHS: ReadonlySet<string> = new Set(
+  pageRoutes.filter((route) => route.operatorOnly).map((route) => route.route_path),
+);
 
 /** Pages fetched while the browser is idle, so the first visit to them does not wait. */
 export const PRELOADED_PATHS = pageRoutes.filter((route) => route.preload).map((route) => route.route_path);

@@ -22,6 +22,9 @@ export const NAMESPACES = [
   'inventory',
   'persons',
   'products',
+  'archive',
+  'operator',
+  'dataManagement',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
