@@ -52,7 +52,8 @@ function FigureRow({ title, figures, currency }: { title: string; figures: CardF
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', pb: 0.5 }}>
+      {/* It scrolls sideways on a phone, so the keyboard can reach it too. */}
+      <Box tabIndex={0} sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', pb: 0.5 }}>
         {figures.map((figure) => (
           <Paper
             key={figure.label}
