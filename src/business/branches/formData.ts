@@ -1,10 +1,31 @@
 import i18n from 'i18next';
-import type { FormDefinition } from '@/forms';
+import type { FormDefinition, FormMainBlock } from '@/forms';
 import { apiAddBranches, apiGetBranch, apiUpdateBranch } from './api';
 
 const text = (key: string) => i18n.t(`business:branches.quickForm.${key}`);
 
 export const BRANCH_TITLE_MAX_LENGTH = 32;
+
+/**
+ * The active switch and the default radio of a branch or project; a new record is not the
+ * default unless chosen so.
+ */
+export function activeAndDefault(): Pick<FormMainBlock, 'status' | 'radioInput' | 'inputs'> {
+  return {
+    status: { name: 'active', type: 'status' },
+    radioInput: {
+      name: 'default',
+      type: 'radioInput',
+      label: text('default'),
+      defaultValue: '0',
+      options: [
+        { title: text('yes'), value: 1 },
+        { title: text('no'), value: 0 },
+      ],
+    },
+    inputs: [],
+  };
+}
 
 /** The quick branch form documents open in the modal "branch"; the branches page has its own, fuller one. */
 export function branchFormData(): FormDefinition {
@@ -40,18 +61,7 @@ export function branchFormData(): FormDefinition {
                 { name: 'phone', label: text('fieldPhone'), primary: true, maxLength: 32 },
               ],
             },
-            status: { name: 'active', type: 'status' },
-            radioInput: {
-              name: 'default',
-              type: 'radioInput',
-              label: text('default'),
-              defaultValue: '0',
-              options: [
-                { title: text('yes'), value: 1 },
-                { title: text('no'), value: 0 },
-              ],
-            },
-            inputs: [],
+            ...activeAndDefault(),
           },
         },
       },

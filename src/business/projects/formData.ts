@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import type { FormDefinition } from '@/forms';
 import { apiAddProjects, apiGetProject, apiUpdateProject } from '../branches/api';
+import { activeAndDefault } from '../branches/formData';
 
 const text = (key: string) => i18n.t(`business:projects.form.${key}`);
 
@@ -37,18 +38,7 @@ export function projectFormData(): FormDefinition {
                 },
               ],
             },
-            status: { name: 'active', type: 'status' },
-            radioInput: {
-              name: 'default',
-              type: 'radioInput',
-              label: text('default'),
-              defaultValue: '0',
-              options: [
-                { title: text('yes'), value: 1 },
-                { title: text('no'), value: 0 },
-              ],
-            },
-            inputs: [],
+            ...activeAndDefault(),
           },
         },
       },

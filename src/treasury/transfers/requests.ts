@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadHttp } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { currencyOverview } from '@/core/money';
 import { setTableData, type AppThunk, type RootState } from '@/core/store';
@@ -37,9 +37,14 @@ export function apiGetTransfers({
 /** The business's currencies at this moment: the default one and those with their rates. */
 const businessCurrencies = (state: RootState) => currencyOverview(state).currencies;
 
-/** Saves a new transfer, then opens the transfers. */
-export const apiSaveTransfer =
-  (form: TransferForm, token: string | null, navigate?: NavigateFunction): AppThunk =>
+/** Sends a transfer body at its currency's rate, then opens the transfers. */
+const sendTransfer =
+  (
+    send: (http: RoadHttp, body: Row) => Promise<unknown>,
+    form: TransferForm,
+    token: string | null,
+    navigate?: NavigateFunction,
+  ): AppThunk =>
   async (dispatch, getState) => {
     const body = setFormDataTransfer(form, businessCurrencies(getState()));
     const outcome = await dispatch(
@@ -48,28 +53,23 @@ export const apiSaveTransfer =
         token,
         alert: 'answer',
         alertDisplay: false,
-        send: (http) => http.post('/transfers', body),
+        send: (http) => send(http, body),
       }),
     );
     if (outcome.ok) void navigate?.('/transfers');
   };
 
+/** Saves a new transfer, then opens the transfers. */
+export const apiSaveTransfer = (form: TransferForm, token: string | null, navigate?: NavigateFunction) =>
+  sendTransfer((http, body) => http.post('/transfers', body), form, token, navigate);
+
 /** Saves an edited transfer, then opens the transfers. */
-export const apiUpdateTransfer =
-  (id: unknown, form: TransferForm, token: string | null, navigate?: NavigateFunction): AppThunk =>
-  async (dispatch, getState) => {
-    const body = setFormDataTransfer(form, businessCurrencies(getState()));
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'sending',
-        token,
-        alert: 'answer',
-        alertDisplay: false,
-        send: (http) => http.put(`transfers/${String(id)}`, body),
-      }),
-    );
-    if (outcome.ok) void navigate?.('/transfers');
-  };
+export const apiUpdateTransfer = (
+  id: unknown,
+  form: TransferForm,
+  token: string | null,
+  navigate?: NavigateFunction,
+) => sendTransfer((http, body) => http.put(`transfers/${String(id)}`, body), form, token, navigate);
 
 /** The transfers as a spreadsheet, only the given rows when there are any. */
 export const apiGetTransfersExcel = (token: string | null, _tab?: unknown, ids?: unknown[]) =>
