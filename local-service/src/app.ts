@@ -10,6 +10,8 @@ import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
+import { financialRoutes } from './financialRoutes';
+import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
@@ -104,6 +106,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', branchAccountRoutes(ctx));
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
+  api.route('/', financialRoutes(ctx));
+  api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

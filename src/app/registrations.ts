@@ -123,6 +123,36 @@ export function registerStartup(): void {
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),
   );
+  registerFormData('branch', () =>
+    import('@/business/branches/formData').then((form) => form.branchFormData()),
+  );
+  registerFormData('profile', () =>
+    import('@/business/profile/formData').then((form) => form.profileFormData()),
+  );
+  registerFormData('project', () =>
+    import('@/business/projects/formData').then((form) => form.projectFormData()),
+  );
+  registerModalContent(
+    'project',
+    lazy(() => import('@/business/projects/ProjectFormPage')),
+  );
+  registerModalContent(
+    'branch',
+    lazy(() => import('@/business/branches/BranchQuickForm')),
+  );
+  registerFormData('financial', () =>
+    import('@/treasury/financials/formData').then((form) => form.financialFormData()),
+  );
+  registerModalContent(
+    'financial',
+    lazy(() => import('@/treasury/financials/Financial')),
+  );
+  registerIndexDataLoader('projectAccountCard', () =>
+    import('@/business/projects/accountCard').then((module) => module.projectAccountCardIndexData),
+  );
+  registerIndexDataLoader('transfer', () =>
+    import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
+  );
   registerModalContent(
     'product',
     lazy(() => import('@/products/ProductPage')),

@@ -6,6 +6,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -33,6 +34,7 @@ const pageRoutes: PageRoute[] = [
   ...dataManagementRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,
