@@ -18,6 +18,7 @@ import { createFaults, faultMiddleware, type FaultController, type FaultRule } f
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
 import { costingRoutes } from './costingRoutes';
+import { personRoutes } from './personRoutes';
 import { productRoutes } from './productRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
@@ -95,6 +96,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', branchAccountRoutes(ctx));
   api.route('/', draftRoutes(ctx));
   api.route('/', productRoutes(ctx));
+  api.route('/', personRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
