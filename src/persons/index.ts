@@ -1,5 +1,14 @@
 export { apiAddPerson } from './drafts';
 export {
+  apiAddPersons,
+  apiGetPerson,
+  apiGetPersonSettings,
+  apiGetPersonsExcel,
+  apiGetPersonTypeExcel,
+  apiUpdatePerson,
+} from './personRequests';
+export { canonicalizeAddressSuffixes, parseIndexedAddresses, type PersonAddress } from './addresses';
+export {
   apiDeletePersons,
   apiGetPersons,
   apiPersonsList,
