@@ -10,6 +10,7 @@ import {
   FULL_WIDTH_CELL,
   isLegalPersonType,
   PageHeader,
+  RenderFormInputs,
   RenderInput,
   useEntityForm,
   type CreatePrefill,
@@ -112,9 +113,8 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
                     <RenderInput input={input} />
                   </div>
                 ))}
-                {main.inputs.map((input) => (
-                  <RenderInput key={input.name} input={input} hideElements={hide} />
-                ))}
+                {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
+                <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
               </FormGrid>
             )}
           </Paper>

@@ -269,7 +269,7 @@ function AddressCard({ address, position, highlighted, deletable, onEdit, onDefa
       aria-label={title}
       className={highlighted ? `${styles.card} ${styles.highlighted}` : styles.card}
     >
-      <Typography component="h4" variant="subtitle2">
+      <Typography component="h2" variant="subtitle2">
         {title}
       </Typography>
       {second && <Typography variant="body2">{second}</Typography>}
