@@ -53,6 +53,9 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const [remembered, setRemembered] = useState<AddressValues | null>(null);
   const [editTarget, setEditTarget] = useState<{ suffix: string; position: number } | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
+  // The panel's inputs are drawn again for every address put into them: the slice's update flag
+  // may already be raised by an earlier write, and would not make them read again.
+  const [panelKey, setPanelKey] = useState(0);
   const highlightTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
@@ -114,6 +117,7 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
     setEditedId(null);
     setEditTarget(null);
     write(writeAddress(fields, EMPTY, ''));
+    setPanelKey((key) => key + 1);
     setPanelOpen(true);
   };
 
@@ -128,6 +132,7 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
     setPanelOpen(true);
     setRemembered(valuesOf(bareAddress(fields)));
     write(writeAddress(fields, valuesOf(card), ''));
+    setPanelKey((key) => key + 1);
     requestAnimationFrame(() => document.querySelector<HTMLInputElement>('[name="country"]')?.focus());
   };
 
@@ -207,7 +212,7 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
               {t('address.add')}
             </Button>
             {panelOpen && (
-              <FormGrid>
+              <FormGrid key={panelKey}>
                 {tab.inputs.map((input) => (
                   <Fragment key={input.name}>
                     <RenderInput input={input} />
