@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import { PERSON_CATEGORY_COLLECTION } from './categoryRoutes';
 import { ServiceError, TEXTS } from './errors';
 import { recordRights } from './roles';
-import { readIds, sheetOf, xlsx, type SheetColumn } from './spreadsheets';
+import { CATEGORY_COLUMNS, readIds, sheetOf, xlsx, type SheetColumn } from './spreadsheets';
 
 const rights = recordRights('person');
 const KINDS = ['customer', 'personnel', 'provider'];
@@ -38,12 +38,7 @@ export function personRoutes(ctx: ServiceContext) {
 
   routes.get('/personTypes/excel/export', 'personShow,categoryShow', async (c) => {
     const rows = store.recordsOf(businessOf(c), PERSON_CATEGORY_COLLECTION);
-    const columns = [
-      { header: 'شناسه', key: 'id', width: 10 },
-      { header: 'عنوان', key: 'title', width: 30 },
-      { header: 'والد', key: 'parentId', width: 10 },
-    ];
-    return xlsx(c, await sheetOf('دسته بندی اشخاص', columns, rows), 'persontype');
+    return xlsx(c, await sheetOf('دسته بندی اشخاص', CATEGORY_COLUMNS, rows), 'persontype');
   });
 
   return routes.app;

@@ -6,7 +6,7 @@ import { PRODUCT_PROPERTIES } from './productRecords';
 import { PRODUCT_CATEGORY_COLLECTION } from './categoryRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
-import { sheetOf, xlsx } from './spreadsheets';
+import { CATEGORY_COLUMNS, sheetOf, xlsx } from './spreadsheets';
 
 const ID = ':id{[0-9]+}';
 const rights = recordRights('product');
@@ -121,12 +121,7 @@ export function productRoutes(ctx: ServiceContext) {
 
   routes.get('/categories/excel/export', 'categoryShow', async (c) => {
     const rows = store.recordsOf(businessOf(c), PRODUCT_CATEGORY_COLLECTION);
-    const columns = [
-      { header: 'شناسه', key: 'id', width: 10 },
-      { header: 'عنوان', key: 'title', width: 30 },
-      { header: 'والد', key: 'parentId', width: 10 },
-    ];
-    return xlsx(c, await sheetOf('دسته بندی ها', columns, rows), 'categories');
+    return xlsx(c, await sheetOf('دسته بندی ها', CATEGORY_COLUMNS, rows), 'categories');
   });
 
   routes.post('/settings/barcodepattern', 'settingEdit', async (c) => {

@@ -31,3 +31,10 @@ export const xlsx = (c: ServiceRequest, buffer: unknown, name: string) =>
     'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     'content-disposition': `attachment; filename="${name}.xlsx"`,
   });
+
+/** The columns of a category tree's sheet. */
+export const CATEGORY_COLUMNS: SheetColumn[] = [
+  { header: 'شناسه', key: 'id', width: 10 },
+  { header: 'عنوان', key: 'title', width: 30 },
+  { header: 'والد', key: 'parentId', width: 10 },
+];

@@ -1,4 +1,4 @@
-import { Box, Button, Paper, Typography } from '@mui/material';
+import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -184,22 +184,17 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const tab = tabs.find((candidate) => candidate.key === shown);
   return (
     <div>
-      <div role="tablist" className={styles.tabsHeader}>
+      <Tabs value={shown ?? false} onChange={(_event, key: string) => setShown(key)} variant="scrollable">
         {tabs.map((candidate) => (
-          <button
+          <Tab
             key={candidate.key}
-            type="button"
-            role="tab"
+            value={candidate.key}
+            label={candidate.name}
             id={`person-tab-${candidate.key}`}
-            aria-selected={candidate.key === shown}
             aria-controls="person-tab-panel"
-            className={styles.tab}
-            onClick={() => setShown(candidate.key)}
-          >
-            {candidate.name}
-          </button>
+          />
         ))}
-      </div>
+      </Tabs>
       <div role="tabpanel" id="person-tab-panel" aria-labelledby={`person-tab-${shown}`} className={styles.tabPanel}>
         {tab && tab.key !== ADDRESS_TAB && (
           <FormGrid>
@@ -266,7 +261,7 @@ function AddressCard({ address, position, highlighted, deletable, onEdit, onDefa
     address.postalCode ? `${t('address.postalCode')}${address.postalCode}` : '',
     address.branch_code ? `${t('address.branchCode')}${address.branch_code}` : '',
   ]);
-  const second = joinParts([codes, joinParts([address.country, address.state, address.city], '، ')], ' • ');
+  const second = joinParts([codes, joinParts([address.country, address.state, address.city])], ' • ');
   return (
     <Paper
       component="li"

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { PERSON_KIND_LABELS, PERSON_KINDS } from '@/forms';
 import type { IndexData, IndexTab, TableColumn } from '@/tables';
 import { apiDeletePersons, apiGetPersons } from './api';
+import { apiGetPersonsExcel } from './personRequests';
 
 const text = (key: string) => i18n.t(`persons:${key}`);
 const ACCOUNT_CARD = '/reports/personalAccountCard?personId=';
@@ -121,6 +122,7 @@ function personTab(key: 'customer' | 'personnel' | 'provider', tableColumns: Tab
       fetch: apiGetPersons,
       delete: apiDeletePersons,
       archive: { model: 'person' },
+      excel: { export: apiGetPersonsExcel },
     },
   };
 }
