@@ -90,6 +90,21 @@ describe('persons against the stand-in', () => {
     expect(onFinish).toHaveBeenCalledWith(f.token, expect.objectContaining({ id }));
   });
 
+  it('refuses a picture over its size or of another kind with the service’s message', async () => {
+    const big = new File([new Uint8Array(3 * 1024 * 1024)], 'big.png', { type: 'image/png' });
+    const text = new File(['x'], 'note.txt', { type: 'text/plain' });
+    fillDrafts(f.store, [
+      { main: { nickName: 'بزرگ' }, others: { formType: 'customer', file: big } },
+      { main: { nickName: 'متن' }, others: { formType: 'customer', file: text } },
+    ]);
+    await f.store.dispatch(apiAddPersons(f.state().formReducer.forms, f.token, vi.fn()));
+    expect(f.statuses()).toEqual(['error', 'error']);
+    const [first, second] = f.state().formReducer.forms;
+    expect(first.errors).toContain('مگابایت');
+    expect(second.errors).toContain('نوع فایل');
+    expect(stored('بزرگ')).toBeUndefined();
+  });
+
   it('refuses to delete a person a document names, and deletes nothing', async () => {
     const factor = f.service.store.recordsOf(1, 'factors').find((row) => row.PersonId);
     const free = f.service.store.recordsOf(1, 'persons').find(
