@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { closeReleaseNotesWhenDue, signIn } from './support/session';
+import { enterDemoBusiness, signIn } from './support/session';
 
 // Each project (desktop, phone) runs these, so both sizes are checked.
 test.describe('pages pass axe-core', () => {
@@ -22,13 +22,7 @@ test.describe('pages pass axe-core', () => {
     await expect(page.getByRole('article', { name: 'فروشگاه نمونه ساویلن' })).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
     await expectAccessible(page);
-    const releaseNotesClosed = closeReleaseNotesWhenDue(page);
-    await page
-      .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
-      .getByRole('button', { name: 'پنل حسابداری' })
-      .click();
-    await expect(page).toHaveURL(/\/home$/);
-    await releaseNotesClosed();
+    await enterDemoBusiness(page);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(page.getByRole('main')).toHaveCount(1);
     await expectAccessible(page);

@@ -82,7 +82,8 @@ test('a member of another role sees its role and may only leave the business', a
   await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
   const only = page.getByRole('article', { name: 'فروشگاه نمونه ساویلن' });
   await expect(only).toBeVisible();
-  await expect(page.getByRole('article')).toHaveCount(1);
+  // Only businesses it is a member of: not the owner's other one (other tests may add it to theirs).
+  await expect(page.getByRole('article', { name: 'کافه کتاب مهر' })).toHaveCount(0);
   await expect(only.getByText('حسابدار', { exact: true })).toBeVisible();
   await only.getByRole('button', { name: 'گزینه های فروشگاه نمونه ساویلن' }).click();
   await expect(page.getByRole('menuitem', { name: 'ترک کسب و کار' })).toBeVisible();

@@ -97,6 +97,8 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   // Away inside the application through a cell link, and back.
   await rows(page).first().getByRole('link').first().click();
   await expect(page).toHaveURL(/personalAccountCard\?personId=/);
+  // The address changes before the page it leads to has replaced the list.
+  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeHidden();
   answer = page.waitForResponse(isList);
   await page.goBack();
   expect(listBody(await answer)).toMatchObject({ page: 2, key: 'lastName', dir: 'DESC' });

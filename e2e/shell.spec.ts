@@ -50,7 +50,10 @@ test('an unknown address says it is not found, its safe page is "/dashboard", an
   page,
 }, info) => {
   await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
-  await page.getByRole('button', { name: 'پنل حسابداری' }).click();
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
   await expect(page).toHaveURL(/\/home$/);
 
   await page.goto('/reports/');

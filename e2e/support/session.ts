@@ -5,6 +5,7 @@ import { answerChallenge } from '../../src/test/auth/readChallenge';
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
 export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
+export { OPERATOR_LOGIN, OPERATOR_PASSWORD } from '../../local-service/src/operators';
 export { caller, enterBusiness, signIn as signInToService } from '../../local-service/src/testSupport';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
@@ -32,20 +33,22 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
 }
 
 /**
- * Makes a business of the demo account's own and enters it, so the projects and repeats running
- * side by side never share its records or settings.
+ * Makes a business of the demo account's own (or of the account given) and enters it, so the
+ * projects and repeats running side by side never share its records or settings.
  */
-export async function enterOwnBusiness(page: Page, name: string) {
-  const login = await page.request.post('/api/v2/users/login', {
-    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+export async function enterOwnBusiness(
+  page: Page,
+  name: string,
+  { login = DEMO_LOGIN, password = DEMO_PASSWORD } = {},
+) {
+  const answer = await page.request.post('/api/v2/users/login', { data: { ePhone: login, password } });
+  const userToken = ((await answer.json()) as { user: { token: string } }).user.token;
   const created = await page.request.post('/api/v2/businesses', {
     headers: { authorization: `Bearer ${userToken}` },
     data: { main: { nickName: name, legalName: name }, others: [] },
   });
   expect(created.ok()).toBe(true);
-  await signIn(page);
+  await signIn(page, login, password);
   await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -101,3 +104,14 @@ export function closeReleaseNotesWhenDue(page: Page) {
   };
 }
 export { PERMISSION_KEYS } from '../../local-service/src/roles';
+
+/** From the businesses page, enters the demo business and closes its release notes when they are due. */
+export async function enterDemoBusiness(page: Page) {
+  const releaseNotesClosed = closeReleaseNotesWhenDue(page);
+  await page
+    .getByRole('article', { name: 'فروشگاه نمونه ساویلن' })
+    .getByRole('button', { name: 'پنل حسابداری' })
+    .click();
+  await expect(page).toHaveURL(/\/home$/);
+  await releaseNotesClosed();
+}

@@ -1,6 +1,7 @@
 import { Hono, type Handler, type MiddlewareHandler } from 'hono';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { ServiceError, TEXTS } from './errors';
+import { operatorStore } from './operators';
 import { grantedKeys, OWNER_ROLE_ID } from './roles';
 import { authenticateAnyToken, authenticateBusiness, authenticateUser } from './session';
 
@@ -15,7 +16,9 @@ export type Marker =
   /** Any member of the entered business. */
   | 'member'
   /** The owner of the entered business alone. */
-  | 'owner';
+  | 'owner'
+  /** A member of the entered business who holds the service's operator right. */
+  | 'operator';
 
 /**
  * A route's access: permission keys of the entered business (several joined by "," mean any one;
@@ -28,6 +31,7 @@ export const SIGNED_IN: Access = { only: 'signedIn' };
 export const ANY_TOKEN: Access = { only: 'anyToken' };
 export const MEMBER: Access = { only: 'member' };
 export const OWNER: Access = { only: 'owner' };
+export const OPERATOR: Access = { only: 'operator' };
 
 /** The keys an access names; none for a marker. */
 export function keysOf(access: Access): string[] {
@@ -60,6 +64,8 @@ function authorize(ctx: ServiceContext, c: ServiceRequest, access: Access) {
     throw new ServiceError(403, TEXTS.noBusinessAccess);
   if (typeof access !== 'string') {
     if (access.only === 'owner' && !owner) throw new ServiceError(403, TEXTS.notAllowed);
+    if (access.only === 'operator' && !operatorStore(ctx.store).isOperator(session.userId))
+      throw new ServiceError(403, TEXTS.notAllowed);
     return;
   }
   const keys = keysOf(access).map(fold);

@@ -14,9 +14,11 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { logRequests } from './requestLog';
 import { documentItemRoutes } from './documentItemRoutes';
+import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createRateLimiter, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
+import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { personRoutes } from './personRoutes';
 import { productRoutes } from './productRoutes';
@@ -82,6 +84,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
+  // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
+  api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
@@ -91,6 +95,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
+  api.route('/', documentRoutes(ctx));
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));

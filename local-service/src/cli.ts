@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { createServiceApp, DEFAULT_API_BASE } from './app';
 import { serveBuiltClient } from './builtFiles';
 import { parseFaultRules } from './faults';
+import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './operators';
 import { pageSecurityHeaders } from './securityHeaders';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
 
@@ -44,6 +45,7 @@ function announce() {
   console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
   console.log(`Demo sign-in: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);
   console.log(`A user with a few rights only: ${LIMITED_LOGIN} / ${LIMITED_PASSWORD}`);
+  console.log(`The operator (${OPERATOR_EMAIL}): ${OPERATOR_LOGIN} / ${OPERATOR_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
 }
@@ -52,6 +54,9 @@ function announce() {
 function offerDemoAccount() {
   process.env.VITE_DEMO_LOGIN ??= DEMO_LOGIN;
   process.env.VITE_DEMO_PASSWORD ??= DEMO_PASSWORD;
+  // The stand-in's operator account and a few sales experts for the operators' pages.
+  process.env.VITE_OPERATOR_EMAIL ??= OPERATOR_EMAIL;
+  process.env.VITE_SALES_EXPERTS ??= SALES_EXPERTS;
 }
 
 async function buildClient() {

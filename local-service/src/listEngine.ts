@@ -314,7 +314,7 @@ function compileFilter(
 
 // ---- running it ----------------------------------------------------------------------------
 
-function paginate(page: number, limit: number, count: number): Paginate {
+export function paginate(page: number, limit: number, count: number): Paginate {
   const lastPage = Math.max(1, Math.ceil(count / limit));
   const hasNextPage = page < lastPage;
   const hasPreviousPage = page > 1;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
 import { seedNotifications } from './notificationRoutes';
+import { seedOperatorData } from './operators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
@@ -301,6 +302,7 @@ export function seedDemoData(store: ServiceStore) {
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
     seedNotifications(store, first.businessId, new Date());
     if (second) seedCashier(store, second.businessId);
+    seedOperatorData(store);
   });
 }
 

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
+import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
@@ -16,11 +17,17 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
-import { registerFormData, registerIndexDataLoader, registerListServices, tableShortcuts } from '@/tables/registration';
+import {
+  registerFormData,
+  registerIndexDataLoader,
+  registerListServices,
+  tableShortcuts,
+} from '@/tables/registration';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**
@@ -38,14 +45,20 @@ export function registerStartup(): void {
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetails,
   });
-  for (const [key, load] of Object.entries(personListLoaders))
-    registerIndexDataLoader(key as keyof typeof personListLoaders, load);
+  for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
+    registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
+  registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
   registerIndexDataLoader('userLogs', () =>
     import('@/business/users/userLogs').then((module) => module.userLogIndexData),
   );
   for (const [key, load] of Object.entries(productListLoaders))
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
-  registerListServices({ filterProductPriceTableColumnsByAccess });
+  registerListServices({
+    filterProductPriceTableColumnsByAccess,
+    FileUploadModal: lazy(() =>
+      import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
+    ),
+  });
   registerDrawerContent(
     'currencyDrawer',
     lazy(() =>
@@ -100,7 +113,9 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
-  registerFormData('product', () => import('@/products/productFormData').then((form) => form.productFormData()));
+  registerFormData('product', () =>
+    import('@/products/productFormData').then((form) => form.productFormData()),
+  );
   registerModalContent(
     'product',
     lazy(() => import('@/products/ProductPage')),

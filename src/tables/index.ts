@@ -19,8 +19,17 @@ export {
 // `Number` shadows the global: import it renamed, e.g. `import { Number as NumberCell }`.
 export { DetailPriceCell, DetailTextCell, Number } from './detailCells';
 export {
+  FilterTimePicker,
+  HintInput,
+  RESET_SEARCH_SHORTCUT,
   TableSearchMenu,
   columnIdentity,
+  formatHHmm,
+  numericSearchValue,
+  onlyNumberInput,
+  parseHHmm,
+  timeToMinutes,
+  toAsciiDigits,
   type SearchMenuColumn,
   type TableSearchMenuProps,
 } from './searchMenu';
@@ -32,6 +41,43 @@ export { TableHeader, type TableHeaderProps } from './list/TableHeader';
 export { EditColumns, type EditColumnsProps } from './list/EditColumns';
 export { ColumnItem, type ColumnItemProps } from './list/ColumnItem';
 export { TableMenu, type TableMenuProps } from './list/TableMenu';
+export { TableItems } from './list/TableItems';
+export { TableIndex } from './list/TableIndex';
+export { TableBodyComp, type TableBodyCompProps } from './list/TableBodyComp';
+export { FixedRowFrameTable } from './list/FixedRowFrameTable';
+export { HeaderActions, type HeaderActionsProps } from './list/HeaderActions';
+export { AddButton, type AddButtonProps } from './list/AddButton';
+export { TableTabs, type TableTabsProps } from './list/TableTabs';
+export { FooterActions, type FooterActionsProps } from './list/FooterActions';
+export { PAGE_SIZES, Pagination, type PaginationProps } from './list/Pagination';
+export { copyPath, editPath, rowActionRefusal } from './list/rowActions';
+export * from './list/cells';
+export {
+  APPROVED_PATTERNS,
+  CANCELLED_PATTERNS,
+  PENDING_PATTERNS,
+  REJECTED_PATTERNS,
+  accountingIndexCodeColumn,
+  extraFactorAmountColumns,
+  factorCurrencyColumn,
+  formatFactorListPrice,
+  makeFactorPriceColumn,
+  mapTaxPaymentStatus,
+  matchesAny,
+  openAccountingDrawer,
+  openArchiveRelatedDocument,
+  openFactorDrawer,
+  openInstallmentDrawer,
+  openRemittanceDrawer,
+  openSummaryVoucherDrawer,
+  openTransactionDrawer,
+  openTransferDrawer,
+  searchType,
+  taxListStatusText,
+  taxPaymentStatusFilterOptions,
+  taxPaymentStatusLabels,
+  type TaxSendStatus,
+} from './list/columnHelpers';
 export { TableCheckbox, type TableCheckboxProps } from './list/TableCheckbox';
 export {
   formData,
@@ -50,6 +96,10 @@ export {
   type ListServices,
   type GroupPrintItem,
   type GroupPrintKind,
+  type RowExcelRequest,
+  type RowPrintKind,
+  type TaxCorrectionState,
+  type TemplatePrintServices,
 } from './list/listServices';
 export { getExtraFieldFormName } from './list/columns';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './list/excelValues';

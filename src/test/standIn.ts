@@ -11,6 +11,12 @@ export type { FaultRule } from '../../local-service/src/faults';
 export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
 export { hashPassword } from '../../local-service/src/security';
 export {
+  OPERATOR_EMAIL,
+  OPERATOR_LOGIN,
+  OPERATOR_PASSWORD,
+  operatorStore as operatorDataOf,
+} from '../../local-service/src/operators';
+export {
   addOwnedBusiness,
   caller,
   enterBusiness,

@@ -2,3 +2,4 @@ export * from './inputs';
 export * from './kit';
 export * from './status';
 export * from './tabs';
+export * from './widgets';

@@ -111,6 +111,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'operator-releases', url: '/operator/releaseNotes' },
         { id: 'operator-businesses', url: '/operator/businesses' },
+        { id: 'operator-users-report', url: '/operator/usersReport' },
+        { id: 'operator-tenant-transfer', url: '/operator/tenantTransfer' },
       ],
     },
     { id: 'learn', link: 'https://savilen.ir/learn', img: 'learn' },

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { checkUserAccess } from '@/business';
 import { buildConfig } from '@/core/config/buildConfig';
+import { isServiceOperator } from '@/core/session';
 import type { CurrentBusiness, RootState } from '@/core/store';
 import { SLOT, type SidebarItem } from './itemsSidebar';
 import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
@@ -8,19 +9,18 @@ import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
 export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
 
 /**
- * The menu's conditions for the entered business. `isAdmin` only decides what the menu lists: the
- * operators' own requests are checked by the service.
+ * The menu's conditions for the entered business. `isAdmin` decides what the menu lists, as the
+ * route rule decides which pages open; the operators' own requests are checked by the service.
  */
 export function menuConditions(
   current: CurrentBusiness | null | undefined,
   operatorEmail: string = buildConfig.operatorEmail,
 ): MenuConditions {
   const business = current?.business ?? {};
-  const email = current?.user?.email ?? '';
   return {
     haveWarehouse: business.haveWarehouse === undefined ? true : Boolean(business.haveWarehouse),
     movingAverage: MOVING_AVERAGE_SYSTEMS.includes(String(business.warehouseAnalyzeSystem)),
-    isAdmin: email !== '' && operatorEmail !== '' && email === operatorEmail,
+    isAdmin: isServiceOperator(current, operatorEmail),
   };
 }
 

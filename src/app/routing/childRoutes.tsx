@@ -1,10 +1,18 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
+import { useServiceOperatorOnly } from '@/core/session';
 import { data, type RouteObject } from 'react-router';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
-import { forms, getRouteImport, routesMap, type PageLoader, type RouteEntry } from './routes';
+import {
+  forms,
+  getRouteImport,
+  OPERATOR_ONLY_PATHS,
+  routesMap,
+  type PageLoader,
+  type RouteEntry,
+} from './routes';
 
 function isComponent(value: unknown): value is ComponentType {
   return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
@@ -15,7 +23,21 @@ function pageOf(module: unknown): unknown {
   return module;
 }
 
-function lazyPage(path: string, name: string, loader: PageLoader): RouteObject['lazy'] {
+/** The route rule of the operators' pages: anyone else meets the route error page, not the page. */
+function operatorOnly(Page: ComponentType): ComponentType {
+  function OperatorOnlyPage() {
+    useServiceOperatorOnly();
+    return <Page />;
+  }
+  return OperatorOnlyPage;
+}
+
+function lazyPage(
+  path: string,
+  name: string,
+  loader: PageLoader,
+  operatorPaths: ReadonlySet<string> = OPERATOR_ONLY_PATHS,
+): RouteObject['lazy'] {
   return async () => {
     let module: unknown;
     try {
@@ -26,7 +48,7 @@ function lazyPage(path: string, name: string, loader: PageLoader): RouteObject['
     }
     const Component = pageOf(module);
     if (!isComponent(Component)) throw new Error(`Component not exported as default from ${name}`);
-    return { Component };
+    return { Component: operatorPaths.has(path) ? operatorOnly(Component) : Component };
   };
 }
 
@@ -48,6 +70,7 @@ const pageRoute = (route: RouteObject): RouteObject => ({
 export function getRooterChild(
   entries: readonly RouteEntry[] = forms,
   map: ReadonlyMap<string, PageLoader> = routesMap,
+  operatorPaths: ReadonlySet<string> = OPERATOR_ONLY_PATHS,
 ): RouteObject[] {
   // The sign-out page is part of the start code: it must run beside the shell's first redirect,
   // which would otherwise send a signed-out visitor on before anything was cleared, and it must
@@ -58,7 +81,7 @@ export function getRooterChild(
   for (const { route_path: path, file_path: name } of entries) {
     const loader = getRouteImport(path, map);
     const lazy = loader
-      ? lazyPage(path, name, loader)
+      ? lazyPage(path, name, loader, operatorPaths)
       : async () => {
           throw new Error(`No route component configured for "${path}" (${name})`);
         };

@@ -1,6 +1,8 @@
+import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
 import { inventoryRoutes } from '@/inventory/routes';
+import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
@@ -29,6 +31,8 @@ const pageRoutes: PageRoute[] = [
   ...personRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...archiveRoutes,
+  ...operatorRoutes,
   ...shellRoutes,
 ];
 
@@ -57,6 +61,11 @@ export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader
   }
   return undefined;
 }
+
+/** The pages only the service's operators open. */
+export const OPERATOR_ONLY_PATHS: ReadonlySet<string> = new Set(
+  pageRoutes.filter((route) => route.operatorOnly).map((route) => route.route_path),
+);
 
 /** Pages fetched while the browser is idle, so the first visit to them does not wait. */
 export const PRELOADED_PATHS = pageRoutes.filter((route) => route.preload).map((route) => route.route_path);

@@ -22,6 +22,8 @@ export const NAMESPACES = [
   'inventory',
   'persons',
   'products',
+  'archive',
+  'operator',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

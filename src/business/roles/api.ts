@@ -1,8 +1,23 @@
-import { onRoad } from '@/core/http';
-import { setPermissions, setRoles, type AppThunk } from '@/core/store';
+import { isAxiosError } from 'axios';
+import { CONNECTION_FAILED_MESSAGE, errorDispatcher, onRoad } from '@/core/http';
+import { appSetAlert, setPermissions, setRoles, type AppDispatch, type AppThunk } from '@/core/store';
 import type { PermissionGroup, RoleBody, RoleRecord } from './model';
 
 type Then = (answer: unknown) => void;
+
+/**
+ * The roles requests answer their failures themselves: the service's message as an error alert,
+ * then only the markers go down. A 401 here never ends the session.
+ */
+function roleFailure(error: unknown, dispatch: AppDispatch): true {
+  const body = isAxiosError(error) ? (error.response?.data as { message?: unknown } | undefined) : undefined;
+  const message = typeof body?.message === 'string' && body.message.trim() ? body.message : null;
+  const abandoned = isAxiosError(error) && error.code === 'ERR_CANCELED';
+  if (message) dispatch(appSetAlert(message, 'error'));
+  else if (!abandoned) dispatch(appSetAlert(CONNECTION_FAILED_MESSAGE(), 'error'));
+  errorDispatcher(error, dispatch, false);
+  return true;
+}
 
 /** The business's roles, kept whole and as select options. */
 export function apiGetRoles(token: string | null): AppThunk<Promise<RoleRecord[] | null>> {
@@ -12,6 +27,7 @@ export function apiGetRoles(token: string | null): AppThunk<Promise<RoleRecord[]
         marker: 'none',
         token,
         latest: 'roles',
+        refused: roleFailure,
         send: (http) => http.get<{ role?: RoleRecord[] }>('roles'),
         apply: (answer, dispatch) => {
           const roles = (Array.isArray(answer.role) ? answer.role : []).map((role) => ({
@@ -43,6 +59,7 @@ export function apiGetRolePermissions(
         marker: 'loading',
         token,
         latest: 'rolePermissions',
+        refused: roleFailure,
         send: (http) =>
           http.get<{ permissions?: { permissions?: PermissionGroup[] } }>('roles/permissions', {
             params: roleId === undefined ? undefined : { roleId },
@@ -71,6 +88,7 @@ const roleWrite =
         marker: method === 'delete' ? 'both' : 'sending',
         token,
         alert: 'answer',
+        refused: roleFailure,
         send: (http) => (method === 'delete' ? http.delete(path) : http[method](path, body)),
       }),
     );

@@ -5,6 +5,8 @@ export const buildConfig = {
   demoAccountPassword: import.meta.env.VITE_DEMO_PASSWORD ?? '',
   supportPhone: import.meta.env.VITE_SUPPORT_PHONE ?? '',
   operatorEmail: import.meta.env.VITE_OPERATOR_EMAIL ?? '',
+  /** The sales experts of the operators' users report: a JSON list of their names. */
+  salesExperts: import.meta.env.VITE_SALES_EXPERTS ?? '',
   termsUrl: import.meta.env.VITE_TERMS_URL ?? '',
   /** The service's web panel, whose return links the native phone shell hands over. */
   webPanelHost: import.meta.env.VITE_WEB_PANEL_HOST ?? '',

@@ -14,4 +14,18 @@ export interface RouteEntry {
 export interface PageRoute extends RouteEntry {
   load: PageLoader;
   preload?: boolean;
+  /** Only the service's operators open it; anyone else meets the route error page. */
+  operatorOnly?: boolean;
+}
+
+/**
+ * Thrown while drawing a page its user may not open: the route's error page shows it in place of
+ * the page, as for any other page that cannot be shown.
+ */
+export class PageRefusedError extends Error {
+  readonly status = 403;
+  constructor(message = '403 Forbidden') {
+    super(message);
+    this.name = 'PageRefusedError';
+  }
 }

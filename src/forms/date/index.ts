@@ -15,3 +15,4 @@ export {
 export { dateObjectText, fallbackDateValue, shownDateText } from './dateFieldValue';
 export { DatePickerInput } from './DatePickerInput';
 export { useGregorianMode } from './useGregorianMode';
+export { DateCell, type DateCellProps } from './DateCell';

@@ -18,3 +18,13 @@ export { ButtonInput } from './ButtonInput';
 export { cleanAddress, resolveAddress, type ImageSources } from './imageAddress';
 export { ImagePicker } from './ImagePicker';
 export { SecondaryUnit } from './SecondaryUnit';
+export {
+  extractUploadedUrl,
+  isPublicFilePath,
+  looksLikeMediaPath,
+  pickUrl,
+  resolveMediaUrl,
+  toStoredMediaPath,
+  withApiPrefix,
+} from './mediaPaths';
+export { apiDeleteMedia, apiUploadMedia, apiUploadTemplateMedia, MissingUploadAddress } from './uploads';

@@ -1,7 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RowId } from '@/core/store';
+import { useNavigate } from 'react-router';
+import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';
+import { rowsWithIds } from './listLogic';
+import { checkRows, editRow } from './rowActions';
 import type { IndexTab, RefetchFunction, TableRow } from './types';
 
 export interface FooterActionsProps {
@@ -13,16 +16,52 @@ export interface FooterActionsProps {
   ActionSection?: ComponentType<{ selectedItems: readonly RowId[] }>;
 }
 
-/** While rows are ticked: how many, and the delete of the selection. */
-export function FooterActions({ activeTab, selectedItems, deleteItems, ActionSection }: FooterActionsProps) {
+/**
+ * While rows are ticked: the tab's own footer, or how many with edit and delete. Edit and delete
+ * make the row menu's lock and tax checks and use the tab's edit handler, as the row menu does.
+ */
+export function FooterActions({
+  activeTab,
+  rows,
+  selectedItems,
+  fetchItems,
+  deleteItems,
+  ActionSection,
+}: FooterActionsProps) {
   const { t } = useTranslation('tables');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const business = useAppSelector(({ businessReducer }) => businessReducer.business);
   if (activeTab.hideSelectionFooter || selectedItems.length === 0) return null;
-  return (
+
+  const selectedRows = rowsWithIds(rows, selectedItems);
+  const { FooterComponent, FooterComponentCondition } = activeTab;
+  const region = (children: ReactNode) => (
     <Box
       role="region"
       aria-label={t('list.selection')}
       sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}
     >
+      {children}
+    </Box>
+  );
+  if (FooterComponent && (!FooterComponentCondition || FooterComponentCondition(business))) {
+    return region(
+      <FooterComponent
+        selectedItems={[...selectedItems]}
+        selectedItem={selectedItems[0]}
+        selectedRows={selectedRows}
+        refresh={fetchItems}
+        tabKey={activeTab.key}
+        deleteItems={deleteItems}
+      />,
+    );
+  }
+
+  // A row ticked on another page is not known here, so it cannot pass the checks: no edit for it.
+  const editable = !activeTab.notEditable && selectedItems.length === 1 && selectedRows.length === 1;
+  return region(
+    <>
       {selectedItems.length > 1 && (
         <Typography>
           <b>{selectedItems.length}</b>
@@ -30,9 +69,25 @@ export function FooterActions({ activeTab, selectedItems, deleteItems, ActionSec
         </Typography>
       )}
       {ActionSection && <ActionSection selectedItems={selectedItems} />}
-      <Button color="error" variant="outlined" size="small" onClick={deleteItems}>
+      {editable && (
+        <Button
+          variant="outlined"
+          size="small"
+          onClick={() => editRow(selectedRows[0], activeTab, { dispatch, navigate, refresh: fetchItems })}
+        >
+          {t('rowMenu.edit')}
+        </Button>
+      )}
+      <Button
+        color="error"
+        variant="outlined"
+        size="small"
+        onClick={() => {
+          if (checkRows(dispatch, selectedRows, activeTab.key, 'delete')) deleteItems();
+        }}
+      >
         {t('list.delete')}
       </Button>
-    </Box>
+    </>,
   );
 }

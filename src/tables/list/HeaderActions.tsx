@@ -13,19 +13,27 @@ export interface HeaderActionsProps {
   compactMobile?: boolean;
 }
 
-/** The page header's action area: the extra content, the add button, the back link. */
+/** The page header's action area: the extra content (such as a report picker), the add button, the back link. */
 export function HeaderActions({ actions, activeTab, extra, compactMobile }: HeaderActionsProps) {
   const { t } = useTranslation('tables');
   const navigate = useNavigate();
   if (Object.keys(actions).length === 0 && !extra) return null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: compactMobile ? '100%' : undefined }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        width: compactMobile ? '100%' : undefined,
+        justifyContent: compactMobile ? 'flex-start' : undefined,
+      }}
+    >
       {extra}
       {actions.add && <AddButton action={actions.add} activeTab={activeTab} />}
       {actions.back && (
         <Button
           color="inherit"
-          sx={{ color: 'grey.600' }}
+          sx={{ color: 'grey.600', ...(compactMobile ? { fontSize: 12, gap: 0 } : {}) }}
           endIcon={<ArrowBackIcon />}
           onClick={() => void navigate(-1)}
         >

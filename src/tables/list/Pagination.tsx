@@ -1,19 +1,28 @@
-import { Box, MenuItem, Pagination as PageButtons, TextField, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import { Box, Button, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { setTableScopePagination, useAppDispatch, type TablePaginationState } from '@/core/store';
+import {
+  setPagination,
+  setTableScopePagination,
+  useAppDispatch,
+  useAppSelector,
+  type TablePaginationState,
+} from '@/core/store';
 import type { IndexTab } from './types';
 
 export const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
 
 export interface PaginationProps {
   active?: boolean;
+  /** Page buttons only (the default form). */
   onlyPagination?: boolean;
   onlySelect?: boolean;
   paginateData?: Record<string, unknown>;
   dataTable?: { paginate?: Record<string, unknown> };
-  paginationState: TablePaginationState;
-  scopeKey: string;
+  /** The scope's paging; without a scope key the global pagination is used. */
+  paginationState?: Pick<TablePaginationState, 'page' | 'limit'>;
+  scopeKey?: string;
   activeTab?: IndexTab;
   compactMobile?: boolean;
 }
@@ -30,6 +39,22 @@ export function pageCountOf(paginate: Record<string, unknown> | undefined, state
   return total !== undefined && limit > 0 ? Math.max(1, Math.ceil(total / limit)) : 1;
 }
 
+/** Whether the record came from an answer: one of the counts is a number. */
+export const countsKnown = (paginate: Record<string, unknown> | undefined) =>
+  [paginate?.lastPage, paginate?.count, paginate?.total].some((value) => numberOr(value) !== undefined);
+
+/**
+ * The page buttons shown: both ends always, and the current page with one neighbour on each side
+ * that exists; `null` marks a gap. Near the ends the neighbours stay too, or the pages between the
+ * first two and the last two could never be reached by a button.
+ */
+export function pageButtons(current: number, count: number): (number | null)[] {
+  const pages = [...new Set([1, current - 1, current, current + 1, count])]
+    .filter((page) => page >= 1 && page <= count)
+    .sort((a, b) => a - b);
+  return pages.flatMap((page, index) => (index > 0 && page - pages[index - 1] > 1 ? [null, page] : [page]));
+}
+
 /** The page buttons, or the page-size choice with the page and result counts. */
 export function Pagination({
   active = true,
@@ -38,71 +63,119 @@ export function Pagination({
   dataTable,
   paginationState,
   scopeKey,
+  activeTab,
+  compactMobile,
 }: PaginationProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
+  const global = useAppSelector(({ paginationReducer }) => paginationReducer);
+  const state = scopeKey ? paginationState : global;
+  const page = Number(state?.page) || 1;
+  const limit = Number(state?.limit) || 0;
   const paginate = paginateData ?? dataTable?.paginate;
-  const { page, limit } = paginationState;
-  const pageCount = pageCountOf(paginate, limit);
-  const hasAnswer = paginate !== undefined && Object.hasOwn(paginate, 'lastPage');
+  const pageCount = pageCountOf(paginate, limit || 20);
+  const known = countsKnown(paginate);
+  const [sizeAnchor, setSizeAnchor] = useState<HTMLElement | null>(null);
+
+  const write = (next: { page: number; limit: number }) => {
+    if (scopeKey) dispatch(setTableScopePagination(scopeKey, next));
+    else dispatch(setPagination({ ...global, ...next }));
+  };
+  const goTo = (next: number) => {
+    if (next !== page) write({ page: next, limit: limit || 20 });
+  };
 
   useEffect(() => {
-    if (hasAnswer && page > pageCount)
-      dispatch(setTableScopePagination(scopeKey, { page: pageCount, limit }));
-  }, [dispatch, hasAnswer, limit, page, pageCount, scopeKey]);
+    if (known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
+    // Only a fresh record or a new page or limit clamps; `write` is rebuilt each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [known, page, pageCount, limit]);
+
+  // A pager without a scope key starts again at page 1 on another tab.
+  const tabKey = activeTab?.key;
+  const seenTab = useRef(tabKey);
+  useEffect(() => {
+    if (seenTab.current === tabKey) return;
+    seenTab.current = tabKey;
+    if (!scopeKey) write({ page: 1, limit: limit || 20 });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tabKey, scopeKey]);
 
   if (!active) return null;
-  const goTo = (next: number) => {
-    if (next !== page) dispatch(setTableScopePagination(scopeKey, { page: next, limit }));
-  };
   const results = numberOr(paginate?.count) ?? numberOr(paginate?.total) ?? 0;
+  const countText = known ? pageCount : 1;
 
   if (!onlySelect) {
+    const current = Math.min(Math.max(page, 1), pageCount);
     return (
-      <PageButtons
-        count={pageCount}
-        page={Math.min(Math.max(page, 1), pageCount)}
-        onChange={(_event, next) => goTo(next)}
-        shape="rounded"
-        siblingCount={1}
-        boundaryCount={1}
+      <Box
+        component="nav"
         aria-label={t('list.pages')}
-        getItemAriaLabel={(kind, number, selected) =>
-          kind === 'page'
-            ? t(selected ? 'list.currentPage' : 'list.goToPage', { page: number })
-            : t(
-                kind === 'next'
-                  ? 'list.nextPage'
-                  : kind === 'previous'
-                    ? 'list.previousPage'
-                    : kind === 'first'
-                      ? 'list.firstPage'
-                      : 'list.lastPage',
-              )
-        }
-      />
+        sx={{
+          display: 'flex',
+          flexWrap: 'nowrap',
+          gap: 0.5,
+          justifyContent: compactMobile ? 'center' : 'flex-end',
+          width: compactMobile ? '100%' : undefined,
+        }}
+      >
+        {pageButtons(current, pageCount).map((number, index) =>
+          number === null ? (
+            <Box key={`gap-${index}`} component="span" aria-hidden sx={{ px: 0.5, alignSelf: 'center' }}>
+              …
+            </Box>
+          ) : (
+            <Button
+              key={number}
+              size="small"
+              variant={number === current ? 'contained' : 'outlined'}
+              aria-current={number === current ? 'page' : undefined}
+              aria-label={t(number === current ? 'list.currentPage' : 'list.goToPage', { page: number })}
+              onClick={() => goTo(number)}
+              sx={{ minWidth: 32, height: 32, borderRadius: 2, px: 1 }}
+            >
+              {number}
+            </Button>
+          ),
+        )}
+      </Box>
     );
   }
+
+  const shownLimit = limit || 5;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <TextField
-        select
-        size="small"
-        label={t('list.rowsPerPage')}
-        value={limit}
-        onChange={(event) =>
-          dispatch(setTableScopePagination(scopeKey, { page: 1, limit: Number(event.target.value) }))
-        }
-        sx={{ width: 96 }}
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: compactMobile ? undefined : 270 }}>
+      <ButtonBase
+        aria-haspopup="menu"
+        aria-expanded={Boolean(sizeAnchor)}
+        aria-label={`${t('list.rowsPerPage')} ${shownLimit}`}
+        onClick={(event) => setSizeAnchor(sizeAnchor ? null : event.currentTarget)}
+        sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 1, py: 0.5, gap: 0.5, fontSize: 13 }}
+      >
+        {t('list.rowsPerPage')} {shownLimit}
+        <KeyboardArrowDownIcon fontSize="small" />
+      </ButtonBase>
+      <Menu
+        anchorEl={sizeAnchor}
+        open={Boolean(sizeAnchor)}
+        onClose={() => setSizeAnchor(null)}
+        disablePortal={compactMobile}
       >
         {PAGE_SIZES.map((size) => (
-          <MenuItem key={size} value={size}>
+          <MenuItem
+            key={size}
+            selected={size === limit}
+            onClick={() => {
+              write({ page: 1, limit: size });
+              setSizeAnchor(null);
+            }}
+          >
             {size}
           </MenuItem>
         ))}
-      </TextField>
-      <Typography variant="body2">
-        {t('list.pageOf', { page, pages: pageCount })}{' '}
+      </Menu>
+      <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
+        {t('list.pageOf', { page, pages: countText })}{' '}
         <Typography component="span" variant="caption">
           {t('list.results', { total: results })}
         </Typography>

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import type { FilterInput, SortQuery } from '@/core/filters';
+import { isSameFilterIdentity, type FilterInput, type SortQuery } from '@/core/filters';
 import { getDefaultCurrency } from '@/core/money';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
 import { useResponsive } from '@/core/screen';
@@ -33,6 +33,7 @@ import {
   type RowId,
   type TablePaginationState,
 } from '@/core/store';
+import { currentFilter, type SearchMenuColumn } from '../searchMenu';
 import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
 import { FilterChips } from './FilterChips';
@@ -216,6 +217,18 @@ export function Table(props: TableProps) {
     dispatch(setTableScopePagination(scopeKey, change));
   const setSearchQuery = (filter: FilterInput | null | undefined) => {
     if (filter) writeScope(applySearchQuery(paginationState, filter));
+  };
+  const resetSearchColumns = (columns: readonly TableColumn[]) => {
+    const removed = columns.flatMap((column) => {
+      const filter = currentFilter(column as unknown as SearchMenuColumn, paginationState.filters);
+      return filter ? [filter] : [];
+    });
+    if (removed.length === 0) return;
+    const search = paginationState.search;
+    writeScope({
+      filters: (paginationState.filters ?? []).filter((kept) => !removed.includes(kept)),
+      search: search && removed.some((filter) => isSameFilterIdentity(filter, search)) ? null : search,
+    });
   };
   const setSortQuery = (sort: SortQuery) => writeScope({ sort: sort as TablePaginationState['sort'] });
   const writeSelection = (ids: RowId[]) => {
@@ -467,6 +480,9 @@ export function Table(props: TableProps) {
             hiddenColumnKeys={scope.hiddenColumnKeys}
             columnOrder={scope.columnOrder}
             onProductLabelPrint={activeTab.key === 'product' ? openLabelPrint : undefined}
+            sumAmount={list.sumAmount}
+            sumAmountFinal={list.sumAmountFinal}
+            resetSearchColumns={resetSearchColumns}
             exportColumnsRef={exportColumnsRef}
           />
         </Box>

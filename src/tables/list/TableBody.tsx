@@ -44,6 +44,9 @@ export interface TableBodyProps {
   hiddenColumnKeys: readonly string[];
   columnOrder: readonly string[];
   onProductLabelPrint?: (rows: TableRow[]) => void;
+  sumAmount?: unknown[];
+  sumAmountFinal?: unknown[];
+  resetSearchColumns?: (columns: readonly TableColumn[]) => void;
   /** Filled with every column in the user's order, hidden ones included, for the Excel file. */
   exportColumnsRef: MutableRefObject<TableColumn[]>;
 }
@@ -174,6 +177,9 @@ export function TableBody(props: TableBodyProps) {
         tableStateKey={tableStateKey}
         sumAmountInfo={props.sumAmountInfo}
         onProductLabelPrint={props.onProductLabelPrint}
+        sumAmount={props.sumAmount}
+        sumAmountFinal={props.sumAmountFinal}
+        resetSearchColumns={props.resetSearchColumns}
         tableItemsLength={props.items.length}
         selectedItemsLength={
           props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length

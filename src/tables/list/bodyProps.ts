@@ -29,6 +29,11 @@ export interface TableItemsProps {
   tableStateKey: string;
   sumAmountInfo?: readonly SumAmountInfo[];
   onProductLabelPrint?: (rows: TableRow[]) => void;
+  /** Sums of the shown page and of all pages, as the list answer gave them. */
+  sumAmount?: unknown[];
+  sumAmountFinal?: unknown[];
+  /** Removes the filters of these columns from the list in one change (Alt+R). */
+  resetSearchColumns?: (columns: readonly TableColumn[]) => void;
   tableItemsLength: number;
   selectedItemsLength: number;
 }

@@ -1,113 +1,377 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Popover } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FILTER_IDENTITY_KEYS, createTableFilterState, type TableFilterState } from '@/core/filters';
-import { BasicTextInput } from '@/ui/inputs';
-
-/** What the menu reads of its column. */
-export interface SearchMenuColumn {
-  key?: string;
-  name?: string;
-  label?: string;
-  columnType?: string;
-  disableSearch?: boolean;
-  model?: string;
-  filterParams?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+import { shallowEqual } from 'react-redux';
+import {
+  getFilterOperator,
+  getFilterPrimaryValue,
+  getFilterSecondaryValue,
+  type TableFilterState,
+} from '@/core/filters';
+import { formatPrice } from '@/core/numbers';
+import { useAppSelector } from '@/core/store';
+import { BasicDateInput } from '@/forms/date';
+import { getOptions, type OptionSource } from '@/forms/engine';
+import { FilterTimePicker } from './FilterTimePicker';
+import { HintInput } from './HintInput';
+import {
+  EMPTY_ENTRIES,
+  asksNoValue,
+  asksTwoValues,
+  buildFilter,
+  columnIdentity,
+  currentFilter,
+  effectiveType,
+  filterSummary,
+  hasActiveFilterValue,
+  menuForm,
+  operatorOptions,
+  resetFilter,
+  type MenuEntries,
+  type SearchMenuColumn,
+} from './menuModel';
+import { onlyNumberInput, parseHHmm } from './numberInput';
 
 export interface TableSearchMenuProps {
   title: SearchMenuColumn;
-  paginationState?: { filters?: TableFilterState[] };
+  paginationState?: { filters?: readonly TableFilterState[] };
   setSearchQuery?(filter: TableFilterState): void;
   searchColumn?: string;
   onChangeSearchColumn?(identityKey: string): void;
+  /** Changes when the page resets every menu at once (Alt+R); the filters themselves go in one change. */
+  resetToken?: number;
 }
 
-/** The fields that tie a filter to its column, and their key. */
-export function columnIdentity(column: SearchMenuColumn) {
-  const params = column.filterParams ?? {};
-  const identity: Record<string, unknown> = {};
-  for (const field of FILTER_IDENTITY_KEYS) identity[field] = params[field] ?? null;
-  identity.column = params.column ?? column.key;
-  identity.model = column.model ?? null;
-  const key = Object.values(identity)
-    .map((value) => (value === null || value === undefined ? '' : String(value)))
-    .join('|');
-  return { identity, key };
+const FOCUS_DELAY_MS = 100;
+const CLOSE_DELAY_MS = 200;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The filter button of one column and its menu: operator, value, range, dates, times or a choice. */
+export function TableSearchMenu(props: TableSearchMenuProps) {
+  if (props.title.disableSearch) return null;
+  return <SearchMenu {...props} />;
 }
 
-/**
- * The column's filter button and menu, in its text form: a value, apply and reset.
- * The list page's operators, ranges and dates build on this menu.
- */
-export function TableSearchMenu({
-  title,
+function SearchMenu({
+  title: column,
+  paginationState,
   setSearchQuery,
   searchColumn,
   onChangeSearchColumn,
+  resetToken,
 }: TableSearchMenuProps) {
   const { t } = useTranslation('tables');
+  const operators = useMemo(() => operatorOptions(column), [column]);
+  const firstCode = operators[0]?.id ?? '1';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const [value, setValue] = useState('');
+  const [entries, setEntries] = useState<MenuEntries>(() => EMPTY_ENTRIES(firstCode));
+  const [timeError, setTimeError] = useState('');
   const [buttonText, setButtonText] = useState('');
-  if (title.disableSearch) return null;
+  const valueRef = useRef<HTMLInputElement>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const { identity, key } = columnIdentity(title);
-  const display = { displayColumnKey: title.key, displayColumnName: title.name ?? title.label ?? title.key };
-  const send = (filterValue: string) =>
-    setSearchQuery?.(
-      createTableFilterState({
-        ...title.filterParams,
-        ...identity,
-        ...display,
-        columnType: title.columnType,
-        filterType: '1',
-        value: filterValue || undefined,
-      }),
-    );
+  const form = menuForm(column);
+  const type = effectiveType(column);
+  const numeric = column.searchType === 'quantitative' || column.columnType === 'number';
+  const { key: identityKey } = columnIdentity(column);
+  const noValueTexts = { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') };
+
+  // The menu always shows the filter the table holds for its column.
+  const filters = paginationState?.filters;
+  const stored = currentFilter(column, filters);
+  useEffect(() => {
+    setTimeError('');
+    if (!stored || !hasActiveFilterValue(stored)) {
+      setEntries(EMPTY_ENTRIES(firstCode));
+      setButtonText('');
+      return;
+    }
+    const code = text(getFilterOperator(stored)).trim();
+    const first = text(getFilterPrimaryValue(stored));
+    const second = text(getFilterSecondaryValue(stored));
+    const asNumber = (value: string) => (type === 'number' ? onlyNumberInput(value) : value);
+    setEntries({
+      code: operators.some((option) => option.id === code) ? code : firstCode,
+      value: asNumber(first),
+      start: asNumber(first),
+      end: asNumber(second),
+      dates: first && second ? [first, second] : [],
+      fromTime: parseHHmm(first),
+      toTime: parseHHmm(second),
+    });
+    setButtonText(filterSummary(column, stored, noValueTexts));
+    // The texts of the summary follow the language, which does not change the filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored, column, firstCode, operators, type]);
+
+  useEffect(() => {
+    if (!resetToken) return;
+    setEntries(EMPTY_ENTRIES(firstCode));
+    setButtonText('');
+    setTimeError('');
+  }, [resetToken, firstCode]);
+
+  const options = useAppSelector((state) => {
+    const source = column.dataKey as { column?: string } | undefined;
+    return column.searchType === 'autocomplete' && source && typeof source.column === 'string'
+      ? getOptions(state, source.column as OptionSource)
+      : undefined;
+  }, shallowEqual);
+  const hints = useMemo(() => {
+    const field = (column.dataKey as { key?: string } | undefined)?.key;
+    return Array.isArray(options) && field
+      ? options.map((option) => (option as Record<string, unknown>)[field])
+      : [];
+  }, [column.dataKey, options]);
+
+  const open = (target: HTMLElement) => {
+    setAnchor(target);
+    if (form === 'value')
+      later(() => {
+        valueRef.current?.focus();
+        valueRef.current?.select();
+      }, FOCUS_DELAY_MS);
+  };
+  const close = () => later(() => setAnchor(null), CLOSE_DELAY_MS);
+  const change = (patch: Partial<MenuEntries>) => setEntries((current) => ({ ...current, ...patch }));
+
   const apply = () => {
-    send(value);
-    setButtonText(value);
-    onChangeSearchColumn?.(value ? key : '');
-    setAnchor(null);
+    const result = buildFilter(column, entries);
+    if (!result.ok) {
+      if (result.timeError)
+        setTimeError(
+          t(result.timeError === 'missing' ? 'searchMenu.timeMissing' : 'searchMenu.timeReversed'),
+        );
+      return;
+    }
+    setTimeError('');
+    setSearchQuery?.(result.filter);
+    onChangeSearchColumn?.(identityKey);
+    close();
   };
   const reset = () => {
-    send('');
-    setValue('');
+    setSearchQuery?.(resetFilter(column));
     setButtonText('');
+    close();
+    setEntries(EMPTY_ENTRIES(firstCode));
+    setTimeError('');
     onChangeSearchColumn?.('');
-    setAnchor(null);
   };
+
+  const code = entries.code;
+  const none = asksNoValue(column, code);
+  const two = asksTwoValues(column, code);
+  const columnName = text(column.name ?? column.label ?? column.key);
+
+  const operatorLine = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
+        {t('searchMenu.operator')}
+      </Typography>
+      <TextField
+        select
+        size="small"
+        fullWidth
+        value={code}
+        slotProps={{ htmlInput: { 'aria-label': t('searchMenu.operatorLabel') } }}
+        onChange={(event) => change({ code: event.target.value })}
+      >
+        {operators.map((option) => (
+          <MenuItem key={option.id} value={option.id}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+  const noValueNote = <Typography variant="body2">{t('searchMenu.noValue')}</Typography>;
+  const numberField = (
+    label: string,
+    value: string,
+    onChange: (next: string) => void,
+    onEnter: () => void,
+    ref?: typeof valueRef,
+  ) => (
+    <TextField
+      size="small"
+      label={label}
+      value={value === '-' ? value : text(formatPrice(value))}
+      inputRef={ref}
+      slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
+      onKeyDown={(event) => {
+        event.stopPropagation();
+        if (event.key === 'Enter') onEnter();
+      }}
+      onChange={(event) => onChange(onlyNumberInput(event.target.value))}
+    />
+  );
+  const endRef = useRef<HTMLInputElement>(null);
+
+  let body: ReactNode;
+  if (form === 'value') {
+    let field: ReactNode;
+    if (none) field = noValueNote;
+    else if (two)
+      field = (
+        <Box sx={{ display: 'grid', gap: 1 }}>
+          {numberField(
+            t('searchMenu.start'),
+            entries.start,
+            (start) => change({ start }),
+            () => endRef.current?.focus(),
+            valueRef,
+          )}
+          {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
+        </Box>
+      );
+    else if (column.searchType === 'autocomplete')
+      field = (
+        <HintInput
+          options={hints}
+          text={entries.value}
+          onChange={(value) => change({ value })}
+          inputRef={valueRef}
+          submit={apply}
+        />
+      );
+    else
+      field = (
+        <TextField
+          size="small"
+          value={entries.value}
+          placeholder={t('searchMenu.placeholder')}
+          inputRef={valueRef}
+          slotProps={{
+            htmlInput: {
+              'aria-label': t('searchMenu.placeholder'),
+              ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
+            },
+          }}
+          onKeyDown={(event) => {
+            event.stopPropagation();
+            if (event.key === 'Enter') apply();
+          }}
+          onChange={(event) =>
+            change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
+          }
+        />
+      );
+    body = (
+      <>
+        {operatorLine}
+        {field}
+      </>
+    );
+  } else if (form === 'time') {
+    body = (
+      <>
+        {operatorLine}
+        {none ? (
+          noValueNote
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <FilterTimePicker
+                label={t('searchMenu.fromTime')}
+                value={entries.fromTime}
+                onChange={(fromTime) => {
+                  setTimeError('');
+                  change({ fromTime });
+                }}
+              />
+              <FilterTimePicker
+                label={t('searchMenu.toTime')}
+                value={entries.toTime}
+                onChange={(toTime) => {
+                  setTimeError('');
+                  change({ toTime });
+                }}
+              />
+            </Box>
+            {timeError && (
+              <Typography role="alert" variant="body2" color="error">
+                {timeError}
+              </Typography>
+            )}
+          </>
+        )}
+      </>
+    );
+  } else if (form === 'date') {
+    body = (
+      <>
+        {operatorLine}
+        {none ? (
+          noValueNote
+        ) : (
+          <BasicDateInput
+            range
+            placeholder={t('searchMenu.dateRange')}
+            defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
+            onChange={(dates) => change({ dates: dates ?? [] })}
+          />
+        )}
+      </>
+    );
+  } else {
+    const choices = Array.isArray(column.dataKey)
+      ? (column.dataKey as { value: unknown; label: string }[])
+      : [];
+    const chosen = choices.findIndex((option) => text(option.value) === entries.value);
+    body = (
+      <TextField
+        select
+        size="small"
+        value={chosen < 0 ? '' : String(chosen)}
+        label={t('searchMenu.choose')}
+        onChange={(event) => {
+          const option = choices[Number(event.target.value)];
+          if (!option) return;
+          setButtonText(option.label);
+          change({ value: text(option.value), code: '5' });
+        }}
+      >
+        {choices.map((option, index) => (
+          <MenuItem key={text(option.value)} value={String(index)}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  }
 
   return (
     <>
       <Button
         size="small"
         startIcon={<SearchIcon fontSize="small" />}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => open(event.currentTarget)}
+        aria-haspopup="dialog"
+        aria-label={`${t('searchMenu.button')} ${columnName}`.trim()}
         sx={{
-          border: searchColumn === key ? '1px solid' : '1px solid transparent',
+          border: searchColumn === identityKey ? '1px solid' : '1px solid transparent',
           fontSize: 12,
           whiteSpace: 'nowrap',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
-        aria-label={`${t('searchMenu.button')} ${display.displayColumnName ?? ''}`.trim()}
       >
         {buttonText || t('searchMenu.button')}
       </Button>
-      <Popover open={!!anchor} anchorEl={anchor} onClose={() => setAnchor(null)}>
-        <Box
-          sx={{ p: 2, display: 'grid', gap: 1.5, width: 260 }}
-          onKeyDown={(event) => event.stopPropagation()}
-        >
-          <BasicTextInput
-            val={value}
-            placeHolder={t('searchMenu.placeholder')}
-            inputProps={{ 'aria-label': t('searchMenu.placeholder') }}
-            TextFieldProps={{ autoFocus: true, onKeyDown: (event) => event.key === 'Enter' && apply() }}
-            onChange={(text) => setValue(String(text))}
-          />
+      <Popover
+        open={!!anchor}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { role: 'dialog', 'aria-label': columnName } as object }}
+      >
+        <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
+          {body}
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="contained" onClick={apply}>
               {t('searchMenu.apply')}

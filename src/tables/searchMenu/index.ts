@@ -1,6 +1,14 @@
+export { TableSearchMenu, type TableSearchMenuProps } from './TableSearchMenu';
+export { HintInput, bestCompletion, type HintInputProps } from './HintInput';
+export { FilterTimePicker, type FilterTimePickerProps } from './FilterTimePicker';
+export { columnIdentity, currentFilter, filterSummary, type SearchMenuColumn } from './menuModel';
 export {
-  TableSearchMenu,
-  columnIdentity,
-  type SearchMenuColumn,
-  type TableSearchMenuProps,
-} from './TableSearchMenu';
+  formatHHmm,
+  numericSearchValue,
+  onlyNumberInput,
+  parseHHmm,
+  timeToMinutes,
+  toAsciiDigits,
+  type TimeOfDay,
+} from './numberInput';
+export { RESET_SEARCH_SHORTCUT } from './resetShortcut';

@@ -1,0 +1,2 @@
+export { apiBase, apiBaseOf, apiOrigin, apiOriginOf } from './apiAddress';
+export { buildConfig } from './buildConfig';

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore, getTableStateKey, selectTableItems, setTableScopePagination } from '@/core/store';
+import { renderWithStore } from '@/test/renderWithStore';
+import { frameHeight, frameRowCount } from './FixedRowFrameTable';
+import { pageButtons } from './Pagination';
+import { Table } from './Table';
+import type { IndexTab, ListData, TableRow } from './types';
+
+const PATH = '/vouchers';
+
+function tab(overrides: Partial<IndexTab> = {}, fetch = vi.fn(() => ({ type: 'TEST_FETCH' }))): IndexTab {
+  return {
+    key: 'accountingAll',
+    title: 'اسناد',
+    label: 'سند',
+    tableColumns: [
+      { name: 'شرح', key: 'description', filterParams: { column: 'description', columnType: 'string' } },
+      {
+        name: 'مبلغ',
+        key: 'amount',
+        searchType: 'quantitative',
+        filterParams: { column: 'amount', columnType: 'number' },
+      },
+    ],
+    actions: { fetch, edit: {}, delete: () => ({ type: 'TEST_DELETE' }) },
+    ...overrides,
+  };
+}
+
+const ROWS: TableRow[] = [
+  { id: 1, description: 'سند باز', amount: 1000 },
+  { id: 2, description: 'سند قطعی', amount: 2000, lock: true },
+  { id: 3, description: 'فاکتور ارسالی', amount: 3000, taxPaymentStatus: 'SENT' },
+];
+
+function renderTable(
+  definition: IndexTab,
+  {
+    selected = [] as number[],
+    data = { items: ROWS, paginate: {} } as ListData,
+    filters = [] as object[],
+  } = {},
+) {
+  const store = createAppStore();
+  const scopeKey = getTableStateKey(PATH, definition.key);
+  if (filters.length > 0) store.dispatch(setTableScopePagination(scopeKey, { filters } as never));
+  if (selected.length > 0) store.dispatch(selectTableItems(selected, definition.key));
+  const view = renderWithStore(<Table tabs={[definition]} data={data} />, {
+    store,
+    path: PATH,
+    patterns: [PATH, `${PATH}/*`],
+  });
+  const scope = () => store.getState().tableStateReducer.scopedStates[scopeKey]?.pagination;
+  return { ...view, scope };
+}
+
+const alertOf = (store: ReturnType<typeof createAppStore>) => store.getState().appReducer.alertMessage;
+
+describe('the selection footer', () => {
+  it('counts two ticked rows and offers only delete; one row gets edit as well', () => {
+    const first = renderTable(tab(), { selected: [1, 3] });
+    const footer = screen.getByRole('region', { name: 'ردیف های انتخاب شده' });
+    expect(footer).toHaveTextContent('2 ردیف انتخاب شده');
+    expect(within(footer).queryByRole('button', { name: 'ویرایش' })).toBeNull();
+    expect(within(footer).getByRole('button', { name: 'حذف' })).toBeVisible();
+    first.unmount();
+
+    renderTable(tab(), { selected: [1] });
+    const single = screen.getByRole('region', { name: 'ردیف های انتخاب شده' });
+    expect(single).not.toHaveTextContent('ردیف انتخاب شده');
+    expect(within(single).getByRole('button', { name: 'ویرایش' })).toBeVisible();
+  });
+
+  it('hands the tab its own footer with the selected rows', () => {
+    const Footer = vi.fn(() => <p>پانویس</p>);
+    renderTable(tab({ FooterComponent: Footer }), { selected: [2] });
+    expect(screen.getByText('پانویس')).toBeVisible();
+    expect(Footer).toHaveBeenCalledWith(
+      expect.objectContaining({ selectedItem: 2, selectedRows: [ROWS[1]], tabKey: 'accountingAll' }),
+      undefined,
+    );
+  });
+});
+
+describe('locked rows', () => {
+  it.each([
+    ['the row menu', 2, 'در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.'],
+    ['the row menu', 3, 'به دلیل ثبت در سامانه مودیان امکان ویرایش وجود ندارد'],
+    ['the footer', 2, 'در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.'],
+    ['the footer', 3, 'به دلیل ثبت در سامانه مودیان امکان ویرایش وجود ندارد'],
+  ])('refuse edit from %s (row %i) and stay on the list', async (from, id, message) => {
+    const onClick = vi.fn();
+    const definition = tab({ actions: { ...tab().actions, edit: { onClick } } });
+    const { store, router } = renderTable(definition, { selected: from === 'the footer' ? [id] : [] });
+    if (from === 'the footer') {
+      await userEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
+    } else {
+      const row = screen
+        .getAllByRole('row')
+        .find((candidate) => candidate.textContent?.includes(String(ROWS[id - 1].description)))!;
+      await userEvent.click(within(row).getByRole('button', { name: 'عملیات ردیف' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
+    }
+    expect(alertOf(store)).toBe(message);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(router.state.location.pathname).toBe(PATH);
+  });
+
+  it('refuse delete of a locked voucher from the footer', async () => {
+    const { store } = renderTable(tab(), { selected: [2] });
+    await userEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    expect(alertOf(store)).toBe('در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.');
+    expect(store.getState().appReducer.confirm).toBeFalsy();
+  });
+
+  it('edit from the footer uses the tab edit handler, as the row menu does', async () => {
+    const onClick = vi.fn();
+    renderTable(tab({ actions: { ...tab().actions, edit: { onClick } } }), { selected: [1] });
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
+    expect(onClick).toHaveBeenCalledWith(
+      ROWS[0],
+      expect.objectContaining({ navigate: expect.any(Function) }),
+    );
+  });
+});
+
+describe('the column filters', () => {
+  it('Alt+R removes the filters of every column in one change and one fetch', () => {
+    const fetch = vi.fn(() => ({ type: 'TEST_FETCH' }));
+    const { scope } = renderTable(tab({}, fetch), {
+      filters: [
+        { column: 'description', value: 'سند', filterType: '1', columnType: 'string' },
+        { column: 'amount', value: 1000, filterType: '1', columnType: 'number' },
+      ],
+    });
+    expect(screen.getByRole('button', { name: 'فیلتر و جستجو مبلغ' })).toHaveTextContent('1,000');
+    const before = fetch.mock.calls.length;
+    act(() => {
+      fireEvent.keyDown(window, { key: 'ق', code: 'KeyR', altKey: true });
+    });
+    expect(scope()?.filters).toEqual([]);
+    expect(fetch.mock.calls.length - before).toBe(1);
+    expect(screen.getByRole('button', { name: 'فیلتر و جستجو مبلغ' })).toHaveTextContent('فیلتر و جستجو');
+  });
+
+  it('Persian digits with the Arabic separators filter a number column by 12500.5', async () => {
+    const { scope } = renderTable(tab());
+    await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو مبلغ' }));
+    const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
+    await userEvent.type(field, '۱۲٬۵۰۰٫۵{Enter}');
+    expect(scope()?.filters).toEqual([
+      expect.objectContaining({ column: 'amount', value: 12500.5, filterType: '1' }),
+    ]);
+  });
+});
+
+describe('the pager', () => {
+  const paged = (paginate: Record<string, unknown>): ListData => ({ items: ROWS, paginate });
+
+  it('counts 3 pages from 45 results of 20, and 50 rows per page goes to page 1', async () => {
+    const { scope, store } = renderTable(tab(), { data: paged({ count: 45, limit: 20 }) });
+    act(() => {
+      store.dispatch(setTableScopePagination(getTableStateKey(PATH, 'accountingAll'), { page: 2 }));
+    });
+    expect(screen.getByText('صفحه 2 - 3')).toBeVisible();
+    expect(screen.getByText('(نتیجه 45)')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'رفتن به صفحه 3' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'ردیف 20' }));
+    await userEvent.click(screen.getByRole('menuitem', { name: '50' }));
+    expect(scope()).toMatchObject({ page: 1, limit: 50 });
+  });
+
+  it('moves from page 7 to the last page 3 that the answer names', () => {
+    const store = createAppStore();
+    store.dispatch(setTableScopePagination(getTableStateKey(PATH, 'accountingAll'), { page: 7 }));
+    renderWithStore(<Table tabs={[tab()]} data={paged({ lastPage: 3 })} />, { store, path: PATH });
+    expect(
+      store.getState().tableStateReducer.scopedStates[getTableStateKey(PATH, 'accountingAll')]?.pagination
+        .page,
+    ).toBe(3);
+  });
+
+  it('shows one page and no results without a paging record', () => {
+    renderTable(tab(), { data: { items: ROWS } as ListData });
+    expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
+    expect(screen.getByText('(نتیجه 0)')).toBeVisible();
+  });
+});
+
+describe('the page buttons', () => {
+  it.each([
+    [1, 1, [1]],
+    [1, 3, [1, 2, 3]],
+    [3, 4, [1, 2, 3, 4]],
+    [1, 10, [1, 2, null, 10]],
+    [5, 10, [1, null, 4, 5, 6, null, 10]],
+    [10, 10, [1, null, 9, 10]],
+  ])('on page %i of %i are %j, so every page can be reached', (current, count, shown) => {
+    expect(pageButtons(current, count)).toEqual(shown);
+  });
+});
+
+describe('the fixed row frame', () => {
+  it.each([
+    [5, 5],
+    [0, 5],
+    ['abc', 5],
+    ['8', 8],
+  ])('of %j shows %i rows', (given, rows) => expect(frameRowCount(given)).toBe(rows));
+
+  it('measures header, filter row and the rows, with the fallbacks for what cannot be measured', () => {
+    expect(frameHeight(48.4, 44.2, 40, 5)).toBe(293);
+    expect(frameHeight(0, 0, 52, 5)).toBe(50 + 45 + 260);
+  });
+});
