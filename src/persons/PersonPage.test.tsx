@@ -87,4 +87,18 @@ describe('the person page', () => {
     expect(screen.queryByRole('textbox', { name: 'شهر' })).toBeNull();
     expect(draftOf(store).others).toMatchObject({ city: 'D', city1: 'A', city2: 'B' });
   });
+
+  it('offers deleting a lone address, asks first, and then leaves none', async () => {
+    const user = userEvent.setup();
+    await openAdd({ formType: 'customer', formTypeTitle: 'مشتری', city1: 'قم' });
+    await user.click(screen.getByRole('tab', { name: 'آدرس' }));
+    expect(cardTitles()).toEqual(['آدرس 1 • قم']);
+    await user.click(within(cards()[0]).getByRole('button', { name: 'حذف' }));
+    const asked = store.getState().appReducer.confirm;
+    expect(asked).toMatchObject({ title: 'آیا از حذف این آدرس مطمئن هستید؟' });
+    expect(cards()).toHaveLength(1);
+    act(() => (asked as { action: (confirmed: true) => void }).action(true));
+    expect(cards()).toHaveLength(0);
+    expect(draftOf(store).others).not.toHaveProperty('city1');
+  });
 });
