@@ -1,6 +1,7 @@
 // Benchmarks: the client's sign-in page against a bare sign-in form on the same stack, loaded cold
 // on a slowed CPU and network; the main-thread time of idle signed-in pages; then the generic
-// select over thousands of options, and the in-memory table over thousands of rows.
+// select over thousands of options, the in-memory table over thousands of rows, and the import of
+// a 5,000-row workbook.
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -8,6 +9,7 @@ import { createServiceApp } from '../local-service/src/app';
 import { precompressFolder } from '../local-service/src/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
 import { runGridBench } from './grid';
+import { runImportBench } from './importWorkbook';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
 import { runListBench } from './list';
@@ -91,3 +93,4 @@ if (!process.env.BENCH_SKIP_SELECT) await runSelectBench();
 runMemoryTableBench();
 await runGridBench();
 await runListBench();
+await runImportBench();

@@ -9,6 +9,7 @@ import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
+import { exportRoutes } from './exportRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
@@ -96,6 +97,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
   api.route('/', documentRoutes(ctx));
+  // Before the record routes: its PDF exports answer their list requests that ask for a file.
+  api.route('/', exportRoutes(ctx));
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));

@@ -90,6 +90,8 @@ const persons: EndpointDef = {
       nickName: 'string',
       firstName: 'string',
       lastName: 'string',
+      /** The day the person was registered, which the report date range limits. */
+      date: 'date',
       personType: 'string',
       isLegal: 'string',
       category: 'string',

@@ -11,7 +11,8 @@ import { isBlank } from './text';
 
 const ID = ':id{[0-9]+}';
 
-function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
+/** The endpoint's conditions of the kind a request names (its tab key). */
+export function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   if (!def.kind || !isPresent(input[def.kind.param])) return [];
   const kind = String(input[def.kind.param]);
   const conditions = Object.hasOwn(def.kind.kinds, kind) ? def.kind.kinds[kind] : undefined;
@@ -19,6 +20,8 @@ function kindConditions(def: EndpointDef, input: Json): readonly Condition[] {
   return conditions;
 }
 
+/** The most rows an active list gives a picker that names no limit. */
+const WHOLE_ACTIVE_LIST = 10_000;
 /** The ids of a deletion of many: numbers, or records naming theirs in `id` (invoices name their kind beside it). */
 function idList(value: unknown): number[] {
   const ids = Array.isArray(value)
@@ -120,7 +123,14 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   if (def.activeField) {
     const active: Condition = { field: def.activeField, code: '1', values: [true] };
-    routes.get(`${def.path}/list/active`, rights.read, (c) => list(c, c.req.query(), [active]));
+    // A picker's plain load gets the whole active list; a search or a named page gets a page.
+    routes.get(`${def.path}/list/active`, rights.read, (c) => {
+      const query = c.req.query();
+      const whole = !['limit', 'page', 'primarySearch', 'searchColumns'].some((key) =>
+        Object.hasOwn(query, key),
+      );
+      return list(c, whole ? { ...query, limit: WHOLE_ACTIVE_LIST } : query, [active]);
+    });
   }
 
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {

@@ -31,6 +31,13 @@ export const KIND_TITLES: Record<Kind, string> = {
 };
 export const CURRENCY = { id: 1, en_title: 'IRR', fa_title: 'ریال' };
 
+/** The day a seeded person was registered, spread over the months of 1403 (no draw, so other fields stay). */
+function registeredOn(index: number): string {
+  const month = (index % 12) + 1;
+  const day = ((index * 7) % 28) + 1;
+  return `1403/${String(month).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
+}
+
 export function makePerson(rng: Rng, index: number): Json {
   const r = rng.next();
   const personType = r < 0.7 ? 'customer' : r < 0.85 ? 'provider' : 'personnel';
@@ -41,6 +48,7 @@ export function makePerson(rng: Rng, index: number): Json {
   const person: Json = {
     accountingCode: String(10001 + index),
     accountingCodeType: true,
+    date: registeredOn(index),
     active: rng.chance(0.95),
     personType,
     formType: personType,

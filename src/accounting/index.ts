@@ -9,3 +9,4 @@ export {
   summaryVouchers,
 } from './vouchers';
 export { summaryVoucherRows, voucherAmount, voucherRows, type VoucherRow } from './voucherRows';
+export { apiGetAccountingsExcel, apiGetAccountingTypesExcel } from './excelExport';

@@ -19,6 +19,7 @@ import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
+import { reportListLoaders } from '@/reports/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
@@ -38,6 +39,10 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
 export function registerStartup(): void {
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
+  registerModalContent(
+    'import-excel',
+    lazy(() => import('@/tables/import/ImportExcelModal')),
+  );
   provideGridServices({
     findProductByBarcode,
     getStock: getProductStock,
@@ -48,6 +53,8 @@ export function registerStartup(): void {
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
   registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
+  for (const [key, load] of Object.entries(reportListLoaders))
+    registerIndexDataLoader(key as keyof typeof reportListLoaders, load);
   registerIndexDataLoader('userLogs', () =>
     import('@/business/users/userLogs').then((module) => module.userLogIndexData),
   );

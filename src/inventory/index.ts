@@ -7,6 +7,8 @@ export {
   type CostingDeletion,
 } from './bills';
 export { billProductRows, RemittanceDrawer } from './RemittanceDrawer';
+export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
+export { byProductTableColumns, rowBarcodes } from './byProductTableColumns';
 export {
   apiAddWarehouse,
   apiAddWarehouses,

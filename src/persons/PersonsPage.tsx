@@ -1,9 +1,65 @@
 import FolderIcon from '@mui/icons-material/Folder';
-import { Button } from '@mui/material';
+import { Box, Button } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAppDispatch } from '@/core/store';
-import { Table } from '@/tables';
+import { useStore } from 'react-redux';
+import { useLocation, useNavigate } from 'react-router';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { DateFilterHeader, fetchTabFromFirstPage, getQueryParam, Table, type IndexTab } from '@/tables';
+import { personIndexData } from './personIndexData';
 import { apiGetPersonTypeExcel } from './personRequests';
+import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson';
+
+const PERSON_PARAM = 'personId';
+
+// A person chosen above the list stays in the address, so every page of the list keeps to it.
+// The tabs' captions are getters that follow the language: they are copied as getters.
+const tabs: IndexTab[] = personIndexData.map(
+  (tab) =>
+    Object.defineProperties(
+      {},
+      {
+        ...Object.getOwnPropertyDescriptors(tab),
+        queryParamKey: { value: PERSON_PARAM, enumerable: true },
+      },
+    ) as IndexTab,
+);
+
+/** Above the list: a date range and the one person to show, both limiting the tab in view. */
+function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const person = Number(getQueryParam(PERSON_PARAM, location.search));
+  const chosen = Number.isInteger(person) && person > 0 ? person : 0;
+
+  // Asked for once the address holds the new choice, so the list's own fetches read it too.
+  const shown = useRef(chosen);
+  useEffect(() => {
+    if (shown.current === chosen) return;
+    shown.current = chosen;
+    fetchTabFromFirstPage(dispatch, store.getState(), { tab: activeTab, location, token, id: chosen });
+    // The choice alone asks again; the tab and the address come with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  const refetch = ({ search }: PersonReportRequest) => {
+    // Cleared (asked for without a range), the list shows every person of the tab again.
+    if (search === undefined)
+      void navigate(
+        { pathname: location.pathname, search: '' },
+        { replace: true, state: location.state as unknown },
+      );
+  };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, my: 1 }}>
+      <DateFilterHeader type="person" tab={activeTab} />
+      <TableSelectPerson type="person" refetch={refetch} />
+    </Box>
+  );
+}
 
 /** Every person category as an Excel file, from any tab. */
 function CategoryExcelEntry() {
@@ -23,5 +79,7 @@ function CategoryExcelEntry() {
 
 /** The persons list: customers, personnel and providers. */
 export default function PersonsPage() {
-  return <Table type="person" middleComp={<CategoryExcelEntry />} />;
+  return (
+    <Table type="person" tabs={tabs} MidComponent={PersonsHeader} middleComp={<CategoryExcelEntry />} />
+  );
 }

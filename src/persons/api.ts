@@ -1,7 +1,10 @@
 import { onRoad } from '@/core/http';
 import { type AppThunk, type RowId, setPersons, setTableData } from '@/core/store';
 import { getOptionsQuery } from '@/core/filters';
+import { downloadExcel } from '@/core/records';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
+// The builders alone: the folder's index would bring the list page along with the persons' requests.
+import { withAppDateRange } from '@/tables/requests';
 
 interface ActivePerson {
   id: number | string;
@@ -55,27 +58,68 @@ interface ListAnswer {
   sumAmountFinal?: unknown[];
 }
 
+/** Narrows a page to one person, beside whatever the page's own filters ask. */
+const onePerson = (id: number) => ({
+  column: 'id',
+  columnType: 'number',
+  filterType: '1',
+  primarySearch: id,
+});
+
 /**
  * One page of a person kind (the tab key), stored in the list slice with the request that made it.
+ * The report date range chosen above the list, and a person chosen there (`id`), narrow it.
  * The list shows its own progress line; only the newest request's answer is stored, so a slow
  * earlier page cannot replace the page asked for last.
  */
-export function apiGetPersons({ pagination, search, sort, options, token, key }: ListFetchRequest) {
-  const body = getOptionsQuery(pagination, search, sort, { ...options, personType: key });
-  return onRoad<ListAnswer>({
-    marker: 'none',
+export const apiGetPersons =
+  ({ pagination, search, sort, options, token, key, id }: ListFetchRequest): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const { fromDate, toDate } = getState().appReducer;
+    // The range arrives from the store, whoever asks; the header's copy in the options is not sent twice.
+    const { subColumn: _column, searchText: _from, searchTextAlt: _to, ...own } = options;
+    const body = withAppDateRange(
+      getOptionsQuery(pagination, search, sort, { ...own, personType: key }),
+      fromDate,
+      toDate,
+    );
+    if (id) body.filters = [...(body.filters ?? []), onePerson(id)];
+    return dispatch(
+      onRoad<ListAnswer>({
+        marker: 'none',
+        token,
+        latest: 'tableData',
+        send: (http) => http.post<ListAnswer>(LIST_PATH, body),
+        apply: (answer, dispatch) =>
+          dispatch(
+            setTableData(answer.persons, answer.paginate, answer.sumAmount, answer.sumAmountFinal, {
+              data: JSON.stringify(body),
+              url: LIST_PATH,
+              method: 'post',
+            }),
+          ),
+      }),
+    );
+  };
+
+/**
+ * One kind's persons (all of them without a kind), or only the given ones, as an Excel file saved
+ * as the kind with "s" and the date.
+ */
+export function apiGetPersonsExcel(
+  token: string | null,
+  personType?: string | null,
+  ids?: readonly unknown[],
+) {
+  const query = new URLSearchParams();
+  if (personType) query.set('personType', personType);
+  if (ids && ids.length > 0) query.set('ids', `[${ids.join(',')}]`);
+  const text = query.toString();
+  return downloadExcel(
     token,
-    latest: 'tableData',
-    send: (http) => http.post<ListAnswer>(LIST_PATH, body),
-    apply: (answer, dispatch) =>
-      dispatch(
-        setTableData(answer.persons, answer.paginate, answer.sumAmount, answer.sumAmountFinal, {
-          data: JSON.stringify(body),
-          url: LIST_PATH,
-          method: 'post',
-        }),
-      ),
-  });
+    `persons/excel/export${text ? `?${text}` : ''}`,
+    personType ? `${personType}s` : 'persons',
+  );
 }
 
 export function apiDeletePersons(

@@ -3,7 +3,6 @@ export {
   apiAddPersons,
   apiGetPerson,
   apiGetPersonSettings,
-  apiGetPersonsExcel,
   apiGetPersonTypeExcel,
   apiUpdatePerson,
 } from './personRequests';
@@ -11,6 +10,7 @@ export { canonicalizeAddressSuffixes, parseIndexedAddresses, type PersonAddress 
 export {
   apiDeletePersons,
   apiGetPersons,
+  apiGetPersonsExcel,
   apiPersonsList,
   linkPersonToUser,
   searchLinkablePersons,
@@ -24,3 +24,8 @@ export {
   defaultProviderColumns,
 } from './personIndexData';
 export { personListLoaders } from './listLoaders';
+export {
+  TableSelectPerson,
+  type PersonReportRequest,
+  type TableSelectPersonProps,
+} from './TableSelectPerson';

@@ -1,8 +1,7 @@
 import i18n from 'i18next';
 import { PERSON_KIND_LABELS, PERSON_KINDS } from '@/forms';
 import type { IndexData, IndexTab, TableColumn } from '@/tables';
-import { apiDeletePersons, apiGetPersons } from './api';
-import { apiGetPersonsExcel } from './personRequests';
+import { apiDeletePersons, apiGetPersons, apiGetPersonsExcel } from './api';
 
 const text = (key: string) => i18n.t(`persons:${key}`);
 const ACCOUNT_CARD = '/reports/personalAccountCard?personId=';
@@ -121,8 +120,8 @@ function personTab(key: 'customer' | 'personnel' | 'provider', tableColumns: Tab
       edit: {},
       fetch: apiGetPersons,
       delete: apiDeletePersons,
-      archive: { model: 'person' },
       excel: { export: apiGetPersonsExcel },
+      archive: { model: 'person' },
     },
   };
 }

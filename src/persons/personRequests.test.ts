@@ -4,8 +4,8 @@ import { setFormData } from '@/forms';
 import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
 import { requestLogOf } from '@/test/standIn';
 import { seedPersonDefaults } from './personRecord';
-import { apiAddPersons, apiDeletePersons } from './index';
-import { apiGetPerson, apiGetPersonsExcel, apiUpdatePerson } from './personRequests';
+import { apiAddPersons, apiDeletePersons, apiGetPersonsExcel } from './index';
+import { apiGetPerson, apiGetPersonTypeExcel, apiUpdatePerson } from './personRequests';
 
 type Fields = Record<string, unknown>;
 const sent = (draft: Pick<FormDraft, 'main' | 'others'>) =>
@@ -119,29 +119,32 @@ describe('persons against the stand-in', () => {
     for (const id of ids) expect(f.service.store.getRecord(1, 'persons', id)).toBeTruthy();
   });
 
-  it('exports the chosen providers as a spreadsheet named after the kind', async () => {
+  it('exports the chosen providers under the kind’s name, and every person category from any tab', async () => {
     const saved: { name: string; blob: Blob }[] = [];
     vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
       saved.push({ name: '', blob: blob as Blob });
       return 'blob:export';
     });
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       saved[saved.length - 1].name = this.download;
     });
-    const providers = f.service.store.recordsOf(1, 'persons').filter((row) => row.personType === 'provider');
-    const ids = providers.slice(0, 2).map((row) => row.id as number);
     const start = requestLogOf(f.service.store).length;
     await f.store.dispatch(apiGetPersonsExcel(f.token, 'provider', [3, 7]));
-    await f.store.dispatch(apiGetPersonsExcel(f.token, 'provider', ids));
+    await f.store.dispatch(apiGetPersonTypeExcel());
     const paths = requestLogOf(f.service.store).slice(start).map((entry) => decodeURIComponent(entry.path));
-    expect(paths[0]).toBe('/persons/excel/export?personType=provider&ids=[3,7]');
-    expect(click).toHaveBeenCalled();
-    expect(saved[1].name).toMatch(/^providers_\d{4}_\d{1,2}\/\d{1,2}\.xlsx$/);
+    expect(paths).toEqual(['/persons/excel/export?personType=provider&ids=[3,7]', '/personTypes/excel/export']);
+    // Saves are spaced apart, so the second link is clicked a little later.
+    await vi.waitFor(() => expect(saved[1]?.name).not.toBe(''));
+    expect(saved.map((file) => file.name)).toEqual([
+      expect.stringMatching(/^providers_\d{4}_\d{1,2}\/\d{1,2}\.xlsx$/),
+      expect.stringMatching(/^persontype_\d{4}_\d{1,2}\/\d{1,2}\.xlsx$/),
+    ]);
     const { default: ExcelJS } = await import('exceljs');
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.load(await saved[1].blob.arrayBuffer());
-    expect(workbook.worksheets[0].rowCount).toBe(3);
-    expect(workbook.worksheets[0].getRow(2).getCell(2).value).toBe(providers[0].nickName);
+    const categories = f.service.store.recordsOf(1, 'personTypes');
+    expect(workbook.worksheets[0].rowCount).toBe(categories.length + 1);
+    expect(workbook.worksheets[0].getRow(2).getCell(2).value).toBe(categories[0].title);
   });
 });

@@ -1,6 +1,6 @@
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
-import { assertExtraFieldsFilled, exportFileName, saveBlob } from '@/core/records';
+import { assertExtraFieldsFilled, downloadFile, exportFileName } from '@/core/records';
 import { FillInitialForm, setEditItem, type AppDispatch, type FormDraft, type RootState } from '@/core/store';
 import {
   collectExtraFieldValues,
@@ -91,27 +91,7 @@ export function apiUpdatePerson(
   };
 }
 
-function download(path: string, name: string, token?: string | null) {
-  return onRoad<Blob>({
-    marker: 'loading',
-    hang: false,
-    ...(token !== undefined ? { token } : {}),
-    send: (http) => http.get<Blob>(path, { responseType: 'blob' }),
-    apply: (blob) => saveBlob(blob, name),
-  });
-}
-
-/** The persons of a kind (all without one), or only the chosen ones, as an Excel file. */
-export function apiGetPersonsExcel(token: string | null, kind?: string | null, ids?: readonly unknown[]) {
-  const query = [
-    ...(kind ? [`personType=${encodeURIComponent(kind)}`] : []),
-    ...(ids?.length ? [`ids=[${ids.join(',')}]`] : []),
-  ];
-  const path = `persons/excel/export${query.length ? `?${query.join('&')}` : ''}`;
-  return download(path, exportFileName(kind ? `${kind}s` : 'persons'), token);
-}
-
-/** Every person category as an Excel file. */
+/** Every person category as an Excel file, with the session's token. */
 export function apiGetPersonTypeExcel() {
-  return download('personTypes/excel/export', exportFileName('persontype'));
+  return downloadFile({ path: 'personTypes/excel/export', fileName: exportFileName('persontype') });
 }

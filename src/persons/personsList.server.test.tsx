@@ -178,7 +178,7 @@ describe('the persons list against the stand-in', { timeout: 60_000 }, () => {
       />,
     );
     await user.click(screen.getByRole('button', { name: 'دانلود' }));
-    await user.click(await screen.findByRole('menuitem', { name: 'دانلود اکسل' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Excel' }));
     await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0].name).toBe('Sale.xlsx');
     const workbook = new ExcelJS.Workbook();

@@ -10,7 +10,7 @@
  */
 import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
-import { saveBlob, exportFileName } from '@/core/records';
+import { downloadExcel, idsQueryPart } from '@/core/records';
 import { setProducts, setTableData, type AppThunk, type RowId } from '@/core/store';
 import type { GridProduct } from '@/forms';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
@@ -209,23 +209,12 @@ export function apiDeleteProducts(ids: RowId[], token: string | null, tab: Index
   });
 }
 
-const download = (path: string, name: string, token: string | null) =>
-  onRoad<Blob>({
-    marker: 'loading',
-    hang: false,
-    token,
-    send: (http) => http.get<Blob>(path, { responseType: 'blob' }),
-    apply: (blob) => saveBlob(blob, exportFileName(name)),
-  });
-
 /** One kind's products (those of `ids` when given) as a spreadsheet. */
-export function apiGetProductsExcel(token: string | null, kind: string, ids?: unknown[]) {
-  const only = ids?.length ? `&ids=[${ids.join(',')}]` : '';
-  return download(`products/excel/export?type=${encodeURIComponent(kind)}${only}`, `${kind}s`, token);
-}
+export const apiGetProductsExcel = (token: string | null, kind: string, ids?: unknown[]) =>
+  downloadExcel(token, `products/excel/export?type=${encodeURIComponent(kind)}${idsQueryPart(ids)}`, `${kind}s`);
 
 /** The product categories as a spreadsheet. */
-export const exportCategory = (token: string | null) => download('categories/excel/export', 'categories', token);
+export const exportCategory = (token: string | null) => downloadExcel(token, 'categories/excel/export', 'categories');
 
 export interface PriceItemRequest {
   productId: number;

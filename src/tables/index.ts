@@ -123,3 +123,17 @@ export type {
   TableColumn,
   TableRow,
 } from './list/types';
+export {
+  ExportBotton,
+  PDFFieldsSetting,
+  SERVER_PDF_TAB_KEYS,
+  type ExportBottonProps,
+  type PDFFieldsSettingProps,
+} from './export';
+export {
+  InsertListProgressOverlay,
+  InsertListProgressProvider,
+  useInsertListProgress,
+} from './import/progress';
+export * from './pickers';
+export * from './requests';

@@ -20,10 +20,12 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'core/store/storedTexts.ts': 'texts written into stored state, which the service also reads back',
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
+  'forms/drafts/openingBalance.ts':
+    "the opening-balance sheets' names, as the service's sample files name them",
   'forms/drafts/serviceValues.ts':
     "legal person kinds, an imported invoice's status and the Persian comma, as the service and users write them",
   'business/roleNames.ts': "the service's role names",
-  'business/profile/cities.ts': "the cities of the provinces, as a business record stores them",
+  'business/profile/cities.ts': 'the cities of the provinces, as a business record stores them',
   'business/profile/options.ts': 'business kinds, provinces and inventory choices, stored as their words',
   'app/chrome/warehouseSystems.ts': "the service's names of the moving-average costing",
   'business/settings/accounting/stockSystems.ts':

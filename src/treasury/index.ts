@@ -21,4 +21,5 @@ export { TransactionDrawer } from './TransactionDrawer';
 export { TransferDrawer } from './TransferDrawer';
 export { apiAddPos, apiAddPosAction } from './pos/api';
 export { apiAddOtherAccountType, apiAddOtherAccountTypes } from './otherAccounts/api';
+export { apiGetFinancialsExcel, apiGetTransactionsExcel, apiGetTransfersExcel } from './excelExport';
 export { setFinancialFormData } from './financials/payload';

@@ -102,6 +102,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'users', url: '/settings/userManagement', permission: 'checkOwner' },
         { id: 'roles', url: '/settings/userManagement/roles', permission: 'checkOwner' },
         { id: 'currencies', url: '/settings/currencies', permission: 'businessCurrencySave' },
+        { id: 'files', url: '/files', permission: 'checkOwner' },
       ],
     },
     {

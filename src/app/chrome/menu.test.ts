@@ -61,6 +61,7 @@ describe('the desktop menu', () => {
       ['business-settings', false],
       ['users', true],
       ['roles', false],
+      ['files', false],
     ]);
     expect(settings?.open).toBe(true);
   });

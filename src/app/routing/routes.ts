@@ -1,6 +1,7 @@
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { businessRoutes } from '@/business/routes';
+import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
@@ -29,6 +30,7 @@ const pageRoutes: PageRoute[] = [
   ...authRoutes,
   ...businessRoutes,
   ...personRoutes,
+  ...dataManagementRoutes,
   ...inventoryRoutes,
   ...productRoutes,
   ...archiveRoutes,

@@ -24,6 +24,7 @@ export const NAMESPACES = [
   'products',
   'archive',
   'operator',
+  'dataManagement',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -25,3 +25,5 @@ export {
   type Resource,
   type ResourceDeclaration,
 } from './resource';
+export { fetchBinary, readBinaryFailure } from './binaryFailure';
+export { downloadExcel, downloadFile, idsQueryPart, type FileDownload } from './download';

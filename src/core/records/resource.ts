@@ -1,6 +1,7 @@
 import { DateToString } from '../dates';
 import { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
 import { setSelected, type AppDispatch, type AppThunk, type RootState } from '../store';
+import { fetchBinary } from './binaryFailure';
 import { setSelectItemLabels } from './selectOptions';
 
 /** One kind of record at the service, with the usual list, get, create, update and delete requests. */
@@ -61,14 +62,32 @@ export function exportFileName(front: string, now = new Date()) {
   return `${front}_${DateToString(now).replace('/', '_')}.xlsx`;
 }
 
-export function saveBlob(blob: Blob, name: string) {
-  const address = URL.createObjectURL(blob);
+/** How long a saved file's address stays readable. */
+export const SAVED_FILE_LIFETIME_MS = 60_000;
+
+/** The least time between two saves: a browser drops downloads started in a quick burst. */
+export const SAVE_SPACING_MS = 250;
+let nextSaveAt = 0;
+
+function click(address: string, name: string) {
   const link = document.createElement('a');
   link.href = address;
   link.download = name;
   link.rel = 'noopener';
   link.click();
-  setTimeout(() => URL.revokeObjectURL(address));
+  // The browser reads the file after the click returns; many downloads at once may take a while
+  // to start, and an address revoked before that loses its file without a word.
+  setTimeout(() => URL.revokeObjectURL(address), SAVED_FILE_LIFETIME_MS);
+}
+
+/** Saves a file; one that follows another closely waits its turn, so none of a burst is lost. */
+export function saveBlob(blob: Blob, name: string) {
+  const address = URL.createObjectURL(blob);
+  const now = Date.now();
+  const at = Math.max(now, nextSaveAt);
+  nextSaveAt = at + SAVE_SPACING_MS;
+  if (at === now) click(address, name);
+  else setTimeout(() => click(address, name), at - now);
 }
 
 /** Declares a resource once; its requests follow the one request road. */
@@ -121,7 +140,8 @@ export function defineResource(declared: ResourceDeclaration): Resource {
         // A large export may take longer than a page load; it keeps the client's own time-out.
         hang: false,
         ...road,
-        send: (http) => http.get<Blob>(`${path}/excel/export${idsQuery(ids)}`, { responseType: 'blob' }),
+        send: (http) =>
+          fetchBinary(() => http.get<Blob>(`${path}/excel/export${idsQuery(ids)}`, { responseType: 'blob' })),
         apply: (blob, dispatch, getState) => {
           saveBlob(blob, exportFileName(path));
           apply?.(blob, dispatch, getState);

@@ -41,6 +41,7 @@ export {
   type InsertListRow,
 } from './insertList';
 export {
+  apiAddPersonsExcel,
   apiAddFinancialsExcel,
   apiAddWarehousesExcel,
   apiSaveFactorBuyByExcel,
@@ -57,3 +58,9 @@ export {
   type SequentialSaveConfig,
   type SequentialSaveRun,
 } from './sequentialSave';
+export {
+  flattenOpeningBalanceExcelItems,
+  OPENING_BALANCE_SHEET_INFO,
+  openingBalanceSheetFields,
+  type OpeningBalanceSheet,
+} from './openingBalance';

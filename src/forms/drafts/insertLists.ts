@@ -1,5 +1,6 @@
 import { groupFactorExcelItems } from './groupFactorRows';
 import { createExcelInsertListThunk } from './insertList';
+import { flattenOpeningBalanceExcelItems } from './openingBalance';
 
 export const apiAddWarehousesExcel = createExcelInsertListThunk({ path: '/warehouses/insertList' });
 
@@ -22,8 +23,12 @@ export const apiAddFinancialsExcel = createExcelInsertListThunk({
   }),
 });
 
-/** The rows come flattened from the opening-balance sheet by the accounting import. */
+/** The rows of the opening-balance sheets, flattened into balance lines. */
 export const apiSetOpeningBalanceExcel = createExcelInsertListThunk({
   path: '/accountings/openingBalance/insertList',
+  prepareItems: flattenOpeningBalanceExcelItems,
   extraBody: { isExcel: true },
 });
+
+/** A restore of persons: a row naming a person by its id changes that person. */
+export const apiAddPersonsExcel = createExcelInsertListThunk({ path: '/persons/insertList' });

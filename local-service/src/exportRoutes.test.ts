@@ -1,0 +1,109 @@
+// @vitest-environment node
+import ExcelJS from 'exceljs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from './app';
+import type { Json } from './db';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
+import { caller, enterBusiness, signIn, type Call } from './testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let token: string;
+
+beforeAll(async () => {
+  service = createServiceApp({ seed: true });
+  call = caller(service);
+  token = await enterBusiness(call, await signIn(call), 'businessId=1');
+});
+
+function fetchFile(method: string, path: string, body?: unknown, bearer = token) {
+  return service.app.fetch(
+    new Request(`http://service.test/api/v2/${path}`, {
+      method,
+      headers: { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+}
+
+async function sheetRows(response: Response) {
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(await response.arrayBuffer());
+  const rows: unknown[][] = [];
+  workbook.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+  return rows;
+}
+
+describe('spreadsheet exports', () => {
+  it('exports one person kind with the headers the import maps', async () => {
+    const response = await fetchFile('GET', 'persons/excel/export?personType=customer');
+    expect(response.headers.get('content-type')).toContain('spreadsheetml');
+    const [headers, ...rows] = await sheetRows(response);
+    expect(headers).toEqual(expect.arrayContaining(['شناسه', 'نام', 'نام مستعار']));
+    const type = headers.indexOf('نوع شخص');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row[type] === 'customer')).toBe(true);
+  });
+
+  it('answers a refused export with its message as JSON', async () => {
+    const limited = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
+    const response = await fetchFile('GET', 'accountTypes/excel/export', undefined, limited);
+    expect(response.status).toBe(403);
+    expect(((await response.json()) as Json).message).toBe('اجازه انجام این عملیات را ندارید');
+  });
+});
+
+describe('PDF exports of lists', () => {
+  const lines = [
+    { key: '#', header: '#', type: 'string', width: 20 },
+    { key: 'nickName', header: 'نام مستعار', type: 'string', width: 100 },
+  ];
+
+  it('answers a list request asking for a PDF with a PDF of the chosen rows', async () => {
+    const response = await fetchFile('POST', 'persons/list?ids=[1,2]', {
+      personType: 'customer',
+      exportType: 'pdf',
+      withoutPaginate: true,
+      pdfFieldsSetting: lines,
+      pageSize: 'a3',
+      orientation: 'landscape',
+      landscape: true,
+      ids: [1, 2],
+    });
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('leaves the other list requests to the list', async () => {
+    const { status, body } = await call('POST', 'persons/list', { token, body: { personType: 'customer' } });
+    expect(status).toBe(200);
+    expect(Array.isArray(body.persons)).toBe(true);
+  });
+});
+
+describe('the persons insert list', () => {
+  it('changes the person a row names by id, adds the others and reports refused rows', async () => {
+    const person = (await call('GET', 'persons/1', { token })).body.person as Json;
+    const { body } = await call('POST', 'persons/insertList', {
+      token,
+      body: {
+        formType: 'persons',
+        items: [
+          { index: 0, main: { id: 1, nickName: 'نام تازه' }, others: { formType: 'persons' } },
+          { index: 1, main: { nickName: 'شخص نو', accountingCode: 'x-new-1' }, others: {} },
+          { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
+          { index: 3, main: { nickName: '  ' }, others: {} },
+        ],
+      },
+    });
+    expect(body).toMatchObject({ insertedCount: 2, failedCount: 2 });
+    expect((body.failedRows as Json[]).map((row) => row.index)).toEqual([2, 3]);
+    const changed = (await call('GET', 'persons/1', { token })).body.person as Json;
+    expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
+  });
+});

@@ -1,0 +1,367 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Context, Next } from 'hono';
+import { guardedRoutes, PUBLIC } from './access';
+import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import { isRecord, type Json } from './db';
+import { ENDPOINTS, type EndpointDef } from './endpoints';
+import { quoted, ServiceError, TEXTS } from './errors';
+import { isPresent, parseListRequest, runList } from './listEngine';
+import { duplicateOf, kindConditions } from './recordRoutes';
+import { readJsonObject, shortText } from './requestBody';
+import { isBlank } from './text';
+
+const MAX_INSERT_ROWS = 5_000;
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** Headers of the spreadsheets, in the words the import wizard maps by default. */
+const HEADERS: Record<string, string> = {
+  id: 'شناسه',
+  accountingCode: 'کد حسابداری',
+  nickName: 'نام مستعار',
+  firstName: 'نام',
+  lastName: 'نام خانوادگی',
+  mobile: 'موبایل',
+  phone: 'تلفن',
+  email: 'ایمیل',
+  personType: 'نوع شخص',
+  title: 'عنوان',
+  type: 'نوع',
+  date: 'تاریخ',
+  amount: 'مبلغ',
+  description: 'توضیحات',
+};
+
+/** A server-made export: the collection, who may read it and the query field choosing its kind. */
+interface ExcelExport {
+  path: string;
+  collection: string;
+  access: string;
+  kindParam?: string;
+  /** The record field the kind is compared with; the kind parameter's name when absent. */
+  kindField?: string;
+  sheet: string;
+}
+
+const EXCEL_EXPORTS: readonly ExcelExport[] = [
+  { path: '/persons', collection: 'persons', access: 'personShow', kindParam: 'personType', sheet: 'اشخاص' },
+  {
+    path: '/products',
+    collection: 'products',
+    access: 'productShow',
+    kindParam: 'type',
+    sheet: 'کالا و خدمات',
+  },
+  {
+    path: '/financials',
+    collection: 'financials',
+    access: 'bankShow,fundShow,cashierShow',
+    kindParam: 'financialType',
+    sheet: 'حساب ها',
+  },
+  { path: '/warehouses', collection: 'warehouses', access: 'warehouseShow', sheet: 'انبار ها' },
+  { path: '/transfers', collection: 'transfers', access: 'transferShow', sheet: 'انتقال ها' },
+  {
+    path: '/factors',
+    collection: 'factors',
+    access: 'factorShow',
+    kindParam: 'factorType',
+    kindField: 'type',
+    sheet: 'فاکتور ها',
+  },
+  {
+    path: '/transactions',
+    collection: 'transactions',
+    access: 'transactionShow',
+    kindParam: 'type',
+    sheet: 'تراکنش ها',
+  },
+  { path: '/bills', collection: 'bills', access: 'billShow', kindParam: 'type', sheet: 'حواله ها' },
+  { path: '/accountings', collection: 'accountings', access: 'accountingShow', sheet: 'اسناد حسابداری' },
+  { path: '/accountTypes', collection: 'accountTypes', access: 'accountTypeShow', sheet: 'جدول حساب ها' },
+  {
+    path: '/manufactureOrders',
+    collection: 'manufactureOrders',
+    access: 'billShow',
+    sheet: 'سفارش تولید',
+  },
+];
+
+/** "[3,8,12]" (or "3,8,12") as ids; nothing when absent. */
+export function readIdList(value: unknown): number[] | undefined {
+  if (Array.isArray(value)) return value.map(Number).filter(Number.isInteger);
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return value
+    .replace(/^\[|\]$/g, '')
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter(Number.isInteger);
+}
+
+const cellText = (value: unknown): string | number | boolean =>
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : (value as string | number | boolean);
+
+/** The plain fields of the rows, in first-seen order; nested records stay out of the sheet. */
+function columnsOf(rows: readonly Json[]): string[] {
+  const keys = new Set<string>(['id']);
+  for (const row of rows)
+    for (const [key, value] of Object.entries(row))
+      if (value === null || typeof value !== 'object') keys.add(key);
+  return [...keys];
+}
+
+async function workbookOf(sheetName: string, rows: readonly Json[]) {
+  const { default: ExcelJS } = await import('exceljs');
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet(sheetName, { views: [{ rightToLeft: true }] });
+  const keys = columnsOf(rows);
+  sheet.columns = keys.map((key) => ({ header: HEADERS[key] ?? key, key, width: 16 }));
+  for (const row of rows) sheet.addRow(Object.fromEntries(keys.map((key) => [key, cellText(row[key])])));
+  return workbook.xlsx.writeBuffer();
+}
+
+const attachment = (buffer: ArrayBuffer | Uint8Array, type: string, name: string) =>
+  new Response(buffer as BodyInit, {
+    headers: { 'content-type': type, 'content-disposition': `attachment; filename="${name}"` },
+  });
+
+/** The rows a list request names: its page, or every page with `withoutPaginate`; then `ids`. */
+function listedRows(ctx: ServiceContext, c: ServiceRequest, def: EndpointDef, input: Json): Json[] {
+  const scope = { businessId: c.get('business').businessId, collection: def.collection };
+  const fixed = kindConditions(def, input);
+  const { withoutPaginate, ids: _ids, ...asked } = input;
+  const run = (page: number, limit?: unknown) =>
+    runList(ctx.store, scope, def.schema, parseListRequest({ ...asked, page, limit }, def.schema), fixed);
+  let rows: Json[];
+  if (withoutPaginate === true) {
+    rows = [];
+    for (let page = 1; ; page++) {
+      const result = run(page, 500);
+      rows.push(...result.rows);
+      if (result.rows.length < 500) break;
+    }
+  } else rows = run(Number(asked.page) || 1, asked.limit).rows;
+  const ids = readIdList(input.ids);
+  return ids ? rows.filter((row) => ids.includes(row.id as number)) : rows;
+}
+
+interface PdfLine {
+  key: string;
+  header: string;
+  width: number;
+}
+
+function pdfLines(value: unknown): PdfLine[] {
+  if (!Array.isArray(value)) throw new ServiceError(400, TEXTS.badBody);
+  return value.filter(isRecord).map((line) => ({
+    key: shortText(line, 'key'),
+    header: shortText(line, 'header'),
+    width: Math.max(1, Number(line.width) || 100),
+  }));
+}
+
+const PAGE_SIZES = ['letter', 'legal', 'tabloid', 'ledger', 'a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'];
+const ARABIC_LETTERS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const requireHere = createRequire(import.meta.url);
+const fonts = new Map<string, Uint8Array>();
+const fontFile = (subset: 'arabic' | 'latin') => {
+  let font = fonts.get(subset);
+  if (!font) {
+    // Copied into this realm's typed array: the PDF library checks the font with `instanceof`.
+    font = new Uint8Array(
+      readFileSync(requireHere.resolve(`@fontsource/vazirmatn/files/vazirmatn-${subset}-400-normal.woff`)),
+    );
+    fonts.set(subset, font);
+  }
+  return font;
+};
+
+function valueAt(row: Json, key: string): unknown {
+  return key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+}
+
+/** A plain table of the chosen columns, right to left, the widths shared out by their weights. */
+async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<Uint8Array> {
+  const { default: PDFDocument } = await import('pdfkit');
+  const size = PAGE_SIZES.includes(String(body.pageSize)) ? String(body.pageSize).toUpperCase() : 'A4';
+  const doc = new PDFDocument({
+    size,
+    layout: body.orientation === 'landscape' ? 'landscape' : 'portrait',
+    margin: 28,
+    info: { Title: title },
+  });
+  doc.registerFont('fa', fontFile('arabic'));
+  doc.registerFont('en', fontFile('latin'));
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise<void>((resolve) => doc.on('end', () => resolve()));
+
+  const lines = pdfLines(body.pdfFieldsSetting);
+  const left = doc.page.margins.left;
+  const usable = doc.page.width - left - doc.page.margins.right;
+  const total = lines.reduce((sum, line) => sum + line.width, 0) || 1;
+  const widths = lines.map((line) => (line.width / total) * usable);
+  const cell = (text: string, x: number, y: number, width: number) =>
+    doc.font(ARABIC_LETTERS.test(text) ? 'fa' : 'en').text(text, x + 2, y + 3, {
+      width: width - 4,
+      align: 'right',
+      lineBreak: false,
+      ellipsis: true,
+      // The Persian face has no space of its own: the gap between words is drawn here.
+      wordSpacing: ARABIC_LETTERS.test(text) ? 3 : 0,
+    });
+  const drawRow = (texts: string[], y: number) => {
+    let right = left + usable;
+    texts.forEach((text, i) => {
+      right -= widths[i];
+      doc.rect(right, y, widths[i], 18).stroke('#B0B7C3');
+      doc.fillColor('#000');
+      cell(text, right, y, widths[i]);
+    });
+  };
+  doc.fontSize(9);
+  let y = doc.page.margins.top;
+  drawRow(
+    lines.map((line) => line.header),
+    y,
+  );
+  rows.forEach((row, position) => {
+    y += 18;
+    if (y + 18 > doc.page.height - doc.page.margins.bottom) {
+      doc.addPage();
+      y = doc.page.margins.top;
+    }
+    drawRow(
+      lines.map((line) =>
+        line.key === '#' ? String(position + 1) : String(cellText(valueAt(row, line.key))),
+      ),
+      y,
+    );
+  });
+  doc.end();
+  await done;
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+/** A sample file of one import table: its header row, and one row showing what goes where. */
+const SAMPLES: Record<string, { sheets: Record<string, string[]> }> = {
+  persons: { sheets: { اشخاص: ['شناسه', 'کد حسابداری', 'نام مستعار', 'نام', 'نام خانوادگی', 'موبایل'] } },
+  warehouses: { sheets: { انبار: ['عنوان', 'کد حسابداری', 'آدرس'] } },
+  financials: { sheets: { حساب: ['عنوان', 'کد حسابداری', 'شماره حساب'] } },
+  factors: { sheets: { فاکتور: ['شماره فاکتور', 'تاریخ', 'کد شخص', 'کد کالا', 'تعداد', 'مبلغ واحد'] } },
+  openingBalance: {
+    sheets: {
+      بانک: ['مبلغ', 'کد تفصیلی'],
+      صندوق: ['مبلغ', 'کد تفصیلی'],
+      بدهکاران: ['مبلغ', 'کد تفصیلی'],
+    },
+  },
+};
+
+/**
+ * The stand-in's files: spreadsheets of what it holds, PDF exports of the lists (a list request
+ * with `exportType` "pdf"), the sample files of the import tables and the persons' insert list.
+ */
+export function exportRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+
+  for (const def of EXCEL_EXPORTS) {
+    routes.get(`${def.path}/excel/export`, def.access, async (c) => {
+      const query = c.req.query();
+      const ids = readIdList(query.ids);
+      const kind = def.kindParam ? query[def.kindParam] : undefined;
+      const field = def.kindField ?? def.kindParam;
+      const draft = query.isDraft === '1';
+      const rows = ctx.store
+        .recordsOf(c.get('business').businessId, def.collection)
+        .filter(
+          (row) =>
+            (!ids || ids.includes(row.id as number)) &&
+            (!kind || !field || row[field] === kind) &&
+            (def.path !== '/factors' || (row.isDraft === true) === draft),
+        );
+      const buffer = await workbookOf(def.sheet, rows);
+      return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
+    });
+  }
+
+  for (const def of ENDPOINTS) {
+    const answerPdf = async (c: ServiceRequest, body: Json) => {
+      const input = { ...c.req.query(), ...body };
+      const pdf = await pdfOf(def.label, body, listedRows(ctx, c, def, input));
+      return attachment(pdf, 'application/pdf', `${def.collection}.pdf`);
+    };
+    routes.post(`${def.path}/list`, def.rights.read, async (c: Context<ServiceEnv>, next: Next) => {
+      const body = await readJsonObject(c);
+      if (body.exportType !== 'pdf') return next();
+      return answerPdf(c, body);
+    });
+    // A list's own export address, where its definition names one.
+    routes.post(`${def.path}/list/pdf/export`, def.rights.read, async (c) =>
+      answerPdf(c, await readJsonObject(c)),
+    );
+  }
+
+  // A sample holds no business data, and a new browser tab opens it without a token.
+  routes.get('/excel/samples/:table', PUBLIC, async (c) => {
+    const sample = SAMPLES[c.req.param('table') ?? ''];
+    if (!sample) throw new ServiceError(404, TEXTS.notFound);
+    const { default: ExcelJS } = await import('exceljs');
+    const workbook = new ExcelJS.Workbook();
+    for (const [name, headers] of Object.entries(sample.sheets))
+      workbook.addWorksheet(name, { views: [{ rightToLeft: true }] }).addRow(headers);
+    const buffer = await workbook.xlsx.writeBuffer();
+    return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${c.req.param('table')}.xlsx`);
+  });
+
+  // A restore: a row naming a person of the business by its id changes that person, any other is added.
+  routes.post('/persons/insertList', 'personSave', async (c) => {
+    const body = await readJsonObject(c);
+    if (!Array.isArray(body.items)) throw new ServiceError(400, TEXTS.badBody);
+    if (body.items.length === 0) throw new ServiceError(422, TEXTS.noRows);
+    if (body.items.length > MAX_INSERT_ROWS) throw new ServiceError(413, TEXTS.tooManyRows(MAX_INSERT_ROWS));
+    const { businessId } = c.get('business');
+    const known = ctx.store.recordsOf(businessId, 'persons');
+    const added: Json[] = [];
+    const changed: (Json & { id: number })[] = [];
+    const failedRows: Json[] = [];
+    body.items.forEach((item: unknown, position) => {
+      const row = isRecord(item) ? item : {};
+      const main = isRecord(row.main) ? { ...row.main } : {};
+      const extra = isRecord(row.others) ? row.others : {};
+      const refuse = (reason: string) =>
+        failedRows.push({ index: row.index ?? position, reason, main, others: extra });
+      for (const field of Object.keys(main)) if (typeof main[field] === 'string') shortText(main, field);
+      const id = Number(main.id);
+      const stored = Number.isInteger(id) ? known.find((person) => person.id === id) : undefined;
+      delete main.id;
+      // An option left unchosen comes as "default": the stored kind stays.
+      if (main.personType === 'default') delete main.personType;
+      const record: Json = { ...stored, ...main };
+      const name = record.nickName ?? record.firstName;
+      if (!isPresent(name) || (typeof name === 'string' && isBlank(name)))
+        return refuse(TEXTS.fieldRequired('nickName'));
+      const others = [...known, ...added].filter((person) => person.id === undefined || person.id !== id);
+      const duplicate = duplicateOf(['accountingCode'], record, others);
+      if (duplicate) return refuse(TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
+      if (stored) changed.push({ ...record, id });
+      else added.push({ active: true, personType: 'customer', ...record });
+    });
+    for (const person of changed) ctx.store.replaceRecord(businessId, 'persons', person);
+    ctx.store.insertRecords(businessId, 'persons', added);
+    const inserted = added.length + changed.length;
+    return c.json({
+      code: 200,
+      message: TEXTS.rowsInserted(inserted, failedRows.length),
+      insertedCount: inserted,
+      failedCount: failedRows.length,
+      failedRows,
+    });
+  });
+
+  return routes.app;
+}

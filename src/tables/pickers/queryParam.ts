@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+
+/** The whole query string holding one parameter, escaped: "a&page=9" stays one value. */
+export function queryOf(key: string, value: unknown): string {
+  return `?${new URLSearchParams({ [key]: String(value ?? '') }).toString()}`;
+}
+
+/** One parameter of an address's query string, or nothing. */
+export function getQueryParam(key: string, search: string = window.location.search): string | undefined {
+  const value = new URLSearchParams(search).get(key);
+  return value === null ? undefined : value;
+}
+
+/**
+ * Replaces the whole query string of the current history entry with one parameter; no entry is
+ * added. Outside the router's sight: pages use `useSetQueryParam`, which keeps the router's address true.
+ */
+export function setQueryParam(key: string, value: unknown): void {
+  const { pathname, hash } = window.location;
+  window.history.replaceState(window.history.state, '', `${pathname}${queryOf(key, value)}${hash}`);
+}
+
+/** `setQueryParam` through the router, keeping the entry's state (such as the list's tab). */
+export function useSetQueryParam(): (key: string, value: unknown) => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return useCallback(
+    (key: string, value: unknown) =>
+      void navigate(
+        { pathname: location.pathname, search: queryOf(key, value), hash: location.hash },
+        { replace: true, state: location.state as unknown },
+      ),
+    [location.hash, location.pathname, location.state, navigate],
+  );
+}
