@@ -115,12 +115,12 @@ test('deleting a person an invoice names shows the service’s message and delet
   await first;
   await filterByName(page, nickName);
   await expect(rows(page)).toHaveCount(1);
+  await expectAccessible(page);
   await rows(page).first().getByRole('checkbox').check();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
   const refused = page.waitForResponse((response) => response.url().endsWith(`${API}/persons/multiple/delete`));
   await page.getByRole('button', { name: 'تایید' }).click();
   expect((await refused).status()).toBe(409);
   await expect(page.getByText('در اسناد استفاده شده است')).toBeVisible();
-  await expectAccessible(page);
   expect((await page.request.get(`${API}/persons/${personId}`, { headers: auth })).ok()).toBe(true);
 });
