@@ -24,6 +24,7 @@ import { notificationRoutes } from './notificationRoutes';
 import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { pricePlanRoutes } from './pricePlanRoutes';
+import { personRoutes } from './personRoutes';
 import { productRoutes } from './productRoutes';
 import { recordRoutes } from './recordRoutes';
 import { recordTrailRoutes } from './recordTrailRoutes';
@@ -109,6 +110,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', financialRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
+  api.route('/', personRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

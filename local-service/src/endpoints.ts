@@ -3,6 +3,7 @@ import { BRANCHES, PROJECTS } from './db';
 import { CURRENCY_CATALOG } from './currencyRoutes';
 import { ServiceError } from './errors';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
+import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
 
@@ -40,6 +41,10 @@ export interface EndpointDef {
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
+  /** The stored record an update's changes go over, where not all of it is kept. */
+  updateBase?: (before: Json, changes: Json) => Json;
+  /** Of the ids of a deletion, those other records still name; a deletion naming one is refused. */
+  inUse?: (ids: readonly number[], recordsOf: (collection: string) => Json[]) => { ids: number[]; message: string } | undefined;
 }
 
 export interface UploadRule {
@@ -68,6 +73,18 @@ const persons: EndpointDef = {
   activeField: 'active',
   unique: ['accountingCode'],
   upload: PICTURE_UPLOAD,
+  prepare: preparePersonRecord,
+  answerOf: personAnswer,
+  updateBase: personUpdateBase,
+  inUse: (ids, recordsOf) => {
+    const used = personsInUse(ids, recordsOf);
+    if (used.length === 0) return undefined;
+    const names = recordsOf('persons')
+      .filter((row) => used.includes(Number(row.id)))
+      .map((row) => `«${String(row.nickName ?? row.id)}»`)
+      .join('، ');
+    return { ids: used, message: PERSON_TEXTS.inUse(names) };
+  },
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -157,6 +157,11 @@ export function registerStartup(): void {
     'product',
     lazy(() => import('@/products/ProductPage')),
   );
+  registerFormData('person', () => import('@/persons/personFormData').then((form) => form.personFormData()));
+  registerModalContent(
+    'person',
+    lazy(() => import('@/persons/PersonPage')),
+  );
   registerModalContent(
     'inventory',
     lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
