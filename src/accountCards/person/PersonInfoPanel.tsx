@@ -14,7 +14,8 @@ export function PersonInfoPanel({ person }: { person: CardRecord | null | undefi
   const p = person ?? {};
   const balance = Number(p.totalBalance) || 0;
   const address = [p.country, p.state, p.city, p.address].map(shown).filter(Boolean).join(' - ');
-  const legal = LEGAL_KINDS[shown(p.isLegal)] ?? 'real';
+  // The kind comes as its number or, from older records, as its caption.
+  const legalKey = LEGAL_KINDS[shown(p.isLegal)];
   const line = (label: string, value: unknown) =>
     shown(value) && (
       <Typography variant="body2">
@@ -47,7 +48,10 @@ export function PersonInfoPanel({ person }: { person: CardRecord | null | undefi
           />
           <Box sx={{ display: 'flex', gap: 0.5, mt: 1 }}>
             {Boolean(p.formTypeTitle) && <Chip size="small" label={shown(p.formTypeTitle)} />}
-            <Chip size="small" label={t(`person.legalKinds.${legal}`)} />
+            <Chip
+              size="small"
+              label={legalKey ? t(`person.legalKinds.${legalKey}`) : shown(p.isLegal) || t('person.legalKinds.real')}
+            />
           </Box>
         </Box>
         <Box>

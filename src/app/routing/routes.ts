@@ -7,6 +7,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -35,6 +36,7 @@ const pageRoutes: PageRoute[] = [
   ...inventoryRoutes,
   ...productRoutes,
   ...accountCardRoutes,
+  ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,
