@@ -50,7 +50,11 @@ export function PersonInfoPanel({ person }: { person: CardRecord | null | undefi
             {Boolean(p.formTypeTitle) && <Chip size="small" label={shown(p.formTypeTitle)} />}
             <Chip
               size="small"
-              label={legalKey ? t(`person.legalKinds.${legalKey}`) : shown(p.isLegal) || t('person.legalKinds.real')}
+              label={
+                legalKey
+                  ? t(`person.legalKinds.${legalKey}`)
+                  : shown(p.isLegal) || t('person.legalKinds.real')
+              }
             />
           </Box>
         </Box>

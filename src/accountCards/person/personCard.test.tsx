@@ -1,0 +1,155 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setBusiness, type AppStore } from '@/core/store';
+import { eachTestAsDemoOwner } from '@/test/demoOwner';
+import { renderWithStore } from '@/test/renderWithStore';
+import { personIdOf } from './api';
+import { cardTotals, partKindName, printedRows, rowKindText } from './cardTexts';
+import { PersonAccountCardPrintButton } from './PersonAccountCardPrintButton';
+import { PersonAccountCardPrintSheet, type PrintSheetData } from './PersonAccountCardPrintSheet';
+import { personAccountCardPrintHeader } from './personAccountCardPrintHeader';
+import { PersonInfoPanel } from './PersonInfoPanel';
+import { printInHiddenFrame } from './printInHiddenFrame';
+
+const sheetData = (rows: PrintSheetData['rows'], totalBalance = 0): PrintSheetData => ({
+  businessName: 'فروشگاه',
+  person: { nickName: 'علی', accountingCode: 7, totalBalance },
+  today: '1403/01/01',
+  fromDate: '1403/01/01',
+  toDate: '1403/12/29',
+  rows,
+  debtor: 1500,
+  creditor: 0,
+});
+
+describe('person account card texts', () => {
+  it.each([
+    ['?personId=12', 12],
+    ['?tab=x&personId=12', 12],
+    ['?personId=12&tab=x', 12],
+    ['?tab=personId', undefined],
+  ])('reads the person of %j as %s', (search, id) => expect(personIdOf(search)).toBe(id));
+
+  it.each([
+    [{ accountingType: 'فاکتور فروش' }, 'فاکتور فروش'],
+    [{ accountingType: 12 }, '12'],
+    [{ accountingType: { a: 'دریافت', b: 'دریافت چک' }, description: 'دریافت چک از علی' }, 'دریافت چک'],
+    [
+      { accountingType: { receive: 'دریافت وجه', payment: 'پرداخت وجه' }, description: 'بابت پرداخت قسط' },
+      'پرداخت وجه',
+    ],
+    [
+      {
+        accountingType: { receive: 'دریافت وجه' },
+        description: 'چیز دیگر',
+        Account_Type: { title: 'صندوق' },
+      },
+      'صندوق',
+    ],
+    [{}, ''],
+  ])('names the kind of %j as %j', (row, kind) => expect(rowKindText(row)).toBe(kind));
+
+  it('names receipt parts without regard to case and keeps unknown kinds', () => {
+    expect(partKindName('POS')).toBe('کارتخوان');
+    expect(partKindName('spendCheque')).toBe('spendCheque');
+  });
+
+  it("prints the person's rows when the answer's own list is empty, and takes the first totals given", () => {
+    expect(printedRows({ Accounting_Items: [], person: { Accounting_Items: [{ id: 3 }] } })).toEqual([
+      { id: 3 },
+    ]);
+    expect(cardTotals({ sumAmountFinal: [{ debtor: '' }, { debtor: 5, creditor: 2 }] })).toEqual({
+      debtor: 5,
+      creditor: 2,
+    });
+    expect(cardTotals({})).toEqual({ debtor: 0, creditor: 0 });
+  });
+});
+
+describe('person account card panels and sheets', () => {
+  it.each([
+    [-1500, 'بدهکار', '1,500'],
+    [0, 'تراز', '0'],
+    [2500, 'بستانکار', '2,500'],
+  ])('shows a balance of %s as %s %s on the panel', (totalBalance, word, amount) => {
+    renderWithStore(<PersonInfoPanel person={{ nickName: 'علی', totalBalance }} />);
+    const balance = screen.getByTestId('person-balance');
+    expect(balance).toHaveTextContent(word);
+    expect(balance).toHaveTextContent(amount);
+  });
+
+  it('puts a negative balance under the debit balance column of the summary sheet', () => {
+    renderWithStore(
+      <PersonAccountCardPrintSheet
+        data={sheetData([{ accountingCode: 4, debtor: 1500, balance: -1500 }], -1500)}
+      />,
+    );
+    const [line] = within(screen.getAllByRole('rowgroup')[1]).getAllByRole('row');
+    const cells = within(line)
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent);
+    expect(cells.slice(-2)).toEqual(['-1,500', '0']);
+    expect(screen.getAllByText(/^مانده/)[0]).toHaveTextContent('مانده بدهکار -1,500');
+  });
+
+  it('labels the past-due counters past due in the print header', () => {
+    const header = renderWithStore(
+      personAccountCardPrintHeader({
+        person: { nickName: 'علی', totalBalance: 0, countPastDueDAteSale: 2 },
+        dates: {},
+      }),
+    );
+    expect(header.container).toHaveTextContent('گزارش برای کل سال مالی');
+    expect(header.container).toHaveTextContent('تراز : 0');
+    expect(screen.getAllByText('سررسید گذشته')).toHaveLength(2);
+  });
+});
+
+describe('printing the card', () => {
+  let store: AppStore;
+  eachTestAsDemoOwner((owner) => (store = owner.store));
+  afterEach(() => vi.useRealTimers());
+
+  it('prints without dates over the fiscal year of the business', async () => {
+    store.dispatch(
+      setBusiness({
+        ...store.getState().businessReducer.business,
+        business: { id: 1, nickName: 'فروشگاه نمونه' },
+        fiscalYearStartDate: '1403/01/01',
+        fiscalYeaEndDate: '1403/12/30',
+      }),
+    );
+    renderWithStore(<PersonAccountCardPrintButton options={{}} />, { store, path: '/r?tab=x&personId=3' });
+    await userEvent.click(screen.getByRole('button', { name: 'چاپ گزارش' }));
+    const sheet = await vi.waitFor(() => {
+      const found = document
+        .querySelector<HTMLIFrameElement>('iframe[aria-hidden="true"]')
+        ?.contentDocument?.getElementById('accountCardPrintSheet');
+      if (!found) throw new Error('not printed yet');
+      return found;
+    });
+    expect(sheet).toHaveTextContent('از تاریخ: 1403/01/01');
+    expect(sheet).toHaveTextContent('تا تاریخ: 1403/12/30');
+    expect(sheet).toHaveTextContent('فروشگاه نمونه');
+    document.querySelectorAll('iframe').forEach((element) => element.remove());
+  });
+
+  it('removes its frame after a minute when printing never reports its end', () => {
+    vi.useFakeTimers();
+    const element = document.createElement('div');
+    element.textContent = 'برگه';
+    const printing = vi.spyOn(window, 'print').mockImplementation(() => {});
+    printInHiddenFrame(element);
+    const added = document.querySelector('iframe[aria-hidden="true"]') as HTMLIFrameElement;
+    expect(added.contentDocument?.body).toHaveTextContent('برگه');
+    expect(added.contentDocument?.documentElement.dir).toBe('rtl');
+    vi.advanceTimersByTime(59_999);
+    expect(document.querySelector('iframe[aria-hidden="true"]')).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(document.querySelector('iframe[aria-hidden="true"]')).toBeNull();
+    printing.mockRestore();
+    printInHiddenFrame(null);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+});
