@@ -114,7 +114,7 @@ describe('printing the card', () => {
   it('prints without dates over the fiscal year of the business', async () => {
     store.dispatch(
       setBusiness({
-        ...store.getState().businessReducer.business,
+        ...store.getState().businessReducer.business!,
         business: { id: 1, nickName: 'فروشگاه نمونه' },
         fiscalYearStartDate: '1403/01/01',
         fiscalYeaEndDate: '1403/12/30',
