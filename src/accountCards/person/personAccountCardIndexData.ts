@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { cardColumn } from '../cardColumn';
 import { buildLegacySearchTextDateRangePayload } from '@/core/filters';
 import type { AppThunk } from '@/core/store';
 import type { IndexData, ListFetchRequest, TableColumn } from '@/tables';
@@ -33,16 +34,7 @@ const fetchCard =
     );
   };
 
-function column(key: string, fields: Partial<TableColumn> = {}): TableColumn {
-  return {
-    key,
-    disableSearch: true,
-    ...fields,
-    get name() {
-      return text(`columns.${key}`);
-    },
-  };
-}
+const column = (key: string, fields: Partial<TableColumn> = {}) => cardColumn('person', key, fields);
 
 export const personAccountCardIndexData: IndexData = [
   {

@@ -1,19 +1,11 @@
 import i18n from 'i18next';
+import { cardColumn } from '../cardColumn';
 import type { IndexData, IndexTab, TableColumn } from '@/tables';
 import { apiGetProductAccountCard } from './api';
 
 const text = (key: string) => i18n.t(`accountCards:product.${key}`);
 
-function column(key: string, fields: Partial<TableColumn> = {}): TableColumn {
-  return {
-    key,
-    disableSearch: true,
-    ...fields,
-    get name() {
-      return text(`columns.${key}`);
-    },
-  };
-}
+const column = (key: string, fields: Partial<TableColumn> = {}) => cardColumn('product', key, fields);
 
 // The filter area fetches: the card reads its product from the address and its range from the page.
 function tab(key: string, apiKey: string, tableColumns: TableColumn[]): IndexTab {
