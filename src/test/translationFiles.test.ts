@@ -12,6 +12,8 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE
  * is compared with what the service or a library gives, or folds or writes digits and words.
  */
 const PERSIAN_DATA_MODULES: Record<string, string> = {
+  'accountCards/person/descriptionWords.ts':
+    "the words of the service's document descriptions that name a row's kind",
   'core/numbers/digits.ts': 'digit tables for folding to Latin',
   'core/numbers/words.ts': 'the Persian number words an amount is written in',
   'core/dates/calendarNames.ts': "the week-day letters given to the date picker; the service's calendar name",

@@ -22,6 +22,23 @@ const optional = (value: unknown) =>
   value === undefined || value === null || value === '' ? '' : amount(value);
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value as string));
 const cells = (values: readonly ReactNode[]) => values.map((value, i) => <td key={i}>{value}</td>);
+const SUMMARY_COLUMNS = ['row', 'number', 'kind', 'date', 'debit', 'credit', 'debitBalance', 'creditBalance'];
+const DETAILED_COLUMNS = [
+  'row',
+  'number',
+  'date',
+  'kind',
+  'code',
+  'title',
+  'quantity',
+  'unitPrice',
+  'discount',
+  'tax',
+  'amount',
+  'debit',
+  'credit',
+  'creditBalance',
+];
 const CELL_BORDER = { border: '1px solid #999' };
 
 function SheetTop({ data }: { data: PrintSheetData }) {
@@ -98,7 +115,7 @@ function Sheet({
 export const PersonAccountCardPrintSheet = forwardRef<HTMLDivElement, { data: PrintSheetData }>(
   function PersonAccountCardPrintSheet({ data }, ref) {
     const { t } = useTranslation('accountCards');
-    const headers = t('person.sheet.summaryColumns', { returnObjects: true }) as string[];
+    const headers = SUMMARY_COLUMNS.map((key) => t(`person.sheet.columns.${key}`));
     return (
       <div ref={ref}>
         <Sheet
@@ -140,7 +157,7 @@ export const PersonAccountCardPrintSheet = forwardRef<HTMLDivElement, { data: Pr
 export const PersonAccountCardDetailedPrintSheet = forwardRef<HTMLDivElement, { data: PrintSheetData }>(
   function PersonAccountCardDetailedPrintSheet({ data }, ref) {
     const { t } = useTranslation('accountCards');
-    const headers = t('person.sheet.detailedColumns', { returnObjects: true }) as string[];
+    const headers = DETAILED_COLUMNS.map((key) => t(`person.sheet.columns.${key}`));
     return (
       <div ref={ref}>
         <Sheet

@@ -1,23 +1,16 @@
 import i18n from 'i18next';
 import type { TableRow } from '@/tables';
+import { KIND_WORDS } from './descriptionWords';
 import type { AccountCardData, CardRecord } from './api';
 
-const t = (key: string) => i18n.t(`accountCards:person.${key}`);
+const say = (key: string) => i18n.t(`accountCards:person.${key}`);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Positive: the business owes the person; negative: the person owes; zero: settled. */
 export function balanceWord(balance: unknown): string {
   const value = Number(balance) || 0;
-  return t(value === 0 ? 'settled' : value > 0 ? 'creditor' : 'debtor');
+  return say(value === 0 ? 'settled' : value > 0 ? 'creditor' : 'debtor');
 }
-
-// The words the service writes into a document's description, tested in this order.
-const KIND_WORDS = [
-  ['دریافت', 'receive'],
-  ['پرداخت', 'payment'],
-  ['هزینه', 'cost'],
-  ['درآمد', 'income'],
-] as const;
 
 /** What kind of document a row is, in the words the service gave for it. */
 export function rowKindText(row: TableRow): string {
@@ -51,11 +44,11 @@ const PART_KINDS: Record<string, string> = {
 
 export function partKindName(kind: unknown): string {
   const key = PART_KINDS[String(kind ?? '').toLowerCase()];
-  return key ? t(`partKinds.${key}`) : String(kind ?? '');
+  return key ? say(`partKinds.${key}`) : String(kind ?? '');
 }
 
 export function partSide(side: unknown): string {
-  return side === 'source' ? t('source') : side === 'destination' ? t('destination') : '';
+  return side === 'source' ? say('source') : side === 'destination' ? say('destination') : '';
 }
 
 /** The rows to print: the answer's own, else those the person carries. */

@@ -8,7 +8,7 @@ export interface PersonPrintData {
   dates: { fromDate?: string | null; toDate?: string | null };
 }
 
-const t = (key: string) => i18n.t(`accountCards:person.print.${key}`);
+const say = (key: string) => i18n.t(`accountCards:person.print.${key}`);
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 const item = (title: string, count: unknown, price: unknown): PrintTopItem => ({
@@ -23,16 +23,16 @@ export function personAccountCardPrintHeader({ person, dates }: PersonPrintData)
   const balance = Number(p.totalBalance) || 0;
   const range =
     dates.fromDate && dates.toDate
-      ? `${t('rangeFrom')}${dates.fromDate}${t('rangeTo')}${dates.toDate}`
-      : t('wholeYear');
-  const name = p.nickName ? `${t('cardOf')}${String(p.nickName as string)}` : '';
+      ? `${say('rangeFrom')}${dates.fromDate}${say('rangeTo')}${dates.toDate}`
+      : say('wholeYear');
+  const name = p.nickName ? `${say('cardOf')}${String(p.nickName as string)}` : '';
   const balanceText = `${balanceWord(balance)} : ${new Intl.NumberFormat().format(Math.abs(balance))}`;
   const box = (kind: 'Sale' | 'Buy') => (
     <TablePrintTopComp
-      title={t(kind === 'Sale' ? 'saleInvoices' : 'buyInvoices')}
+      title={say(kind === 'Sale' ? 'saleInvoices' : 'buyInvoices')}
       items={[
-        item(t('unpaid'), p[`countUnpaid${kind}`], p[`totalAmountUnpaid${kind}`]),
-        item(t('pastDue'), p[`countPastDueDAte${kind}`], p[`totalAmountPastDueDAte${kind}`]),
+        item(say('unpaid'), p[`countUnpaid${kind}`], p[`totalAmountUnpaid${kind}`]),
+        item(say('pastDue'), p[`countPastDueDAte${kind}`], p[`totalAmountPastDueDAte${kind}`]),
       ]}
     />
   );

@@ -8,7 +8,7 @@ export interface ProductPrintData {
   toDate?: string | null;
 }
 
-const t = (key: string) => i18n.t(`accountCards:product.print.${key}`);
+const say = (key: string) => i18n.t(`accountCards:product.print.${key}`);
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && Number(value) !== 0;
 const count = (title: string, value: unknown): PrintTopItem => ({
@@ -23,28 +23,29 @@ const amount = (title: string, value: unknown): PrintTopItem => ({
 /** The block printed above the card's rows: the range, the product and its sale and purchase figures. */
 export function productAccountCardPrintHeader({ product, fromDate, toDate }: ProductPrintData) {
   const p = product ?? {};
-  const range = fromDate && toDate ? `${t('rangeFrom')}${fromDate}${t('rangeTo')}${toDate}` : t('wholeYear');
-  const title = p.title ? `${t('cardOf')}${String(p.title as string)}` : '';
-  const stock = `${t('totalStock')}${String((p.sum_Bill_Accounting as number | undefined) ?? 0)}${t('piece')}`;
+  const range =
+    fromDate && toDate ? `${say('rangeFrom')}${fromDate}${say('rangeTo')}${toDate}` : say('wholeYear');
+  const title = p.title ? `${say('cardOf')}${String(p.title as string)}` : '';
+  const stock = `${say('totalStock')}${String((p.sum_Bill_Accounting as number | undefined) ?? 0)}${say('piece')}`;
   return (
     <div>
       <TablePrintTopTexts texts={[range, title, stock]} />
       <div style={{ display: 'flex', gap: 8 }}>
         <TablePrintTopComp
-          title={t('sale')}
+          title={say('sale')}
           items={[
-            count(t('soldCount'), p.Sold),
-            count(t('invoiceCount'), p.countSaleFactors),
-            amount(t('total'), p.totalAmountSaleFactor),
-            amount(t('profit'), p.totalAmountSold),
+            count(say('soldCount'), p.Sold),
+            count(say('invoiceCount'), p.countSaleFactors),
+            amount(say('total'), p.totalAmountSaleFactor),
+            amount(say('profit'), p.totalAmountSold),
           ]}
         />
         <TablePrintTopComp
-          title={t('buy')}
+          title={say('buy')}
           items={[
-            count(t('boughtCount'), p.bought),
-            count(t('invoiceCount'), p.countBuyFactors),
-            amount(t('total'), p.totalAmountBuyFactor),
+            count(say('boughtCount'), p.bought),
+            count(say('invoiceCount'), p.countBuyFactors),
+            amount(say('total'), p.totalAmountBuyFactor),
           ]}
         />
       </div>
