@@ -25,8 +25,8 @@ export const branchAccountCardIndexData: IndexData = [
     disableDateFilter: true,
     tableColumns: [
       column({
-        key: 'factorNumber',
-        filterParams: { column: 'factorNumber', columnType: 'string' },
+        key: 'accountingCode',
+        filterParams: { column: 'accountingCode', columnType: 'string' },
         mainColumn: true,
       }),
       column({
@@ -35,7 +35,6 @@ export const branchAccountCardIndexData: IndexData = [
         filterParams: { column: 'date', columnType: 'date' },
         mainColumn: true,
       }),
-      column({ key: 'typeTitle', disableSearch: true, mainColumn: true }),
       column({
         key: 'totalPrice',
         price: true,
