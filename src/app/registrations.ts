@@ -123,6 +123,9 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
+  registerFormData('posSetting', () =>
+    import('@/treasury/pos/formData').then((form) => form.posSettingFormData()),
+  );
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),
   );

@@ -6,6 +6,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { posRoutes } from '@/treasury/pos/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -35,6 +36,7 @@ const pageRoutes: PageRoute[] = [
   ...productRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
+  ...posRoutes,
   ...shellRoutes,
 ];
 

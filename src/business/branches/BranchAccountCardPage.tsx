@@ -75,7 +75,7 @@ function BranchTotals({ totals }: { totals: BranchAccountCardTotals }) {
         <Typography component="h2" sx={{ fontWeight: 700, flexGrow: 1 }}>
           {totals.title || t('branchAccountCard.branchTitle')}
         </Typography>
-        <Typography data-testid="branch-result" sx={{ color: result.colour, fontWeight: 700 }}>
+        <Typography data-testid="branch-result" sx={{ color: result.colour, fontWeight: 700, fontSize: 20 }}>
           {t(`branchAccountCard.result.${result.kind}`)} {result.amount} {currency}
         </Typography>
       </Paper>
