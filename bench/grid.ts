@@ -3,14 +3,13 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import type { Page } from '@playwright/test';
 import { launch, serveBuilt } from './coldLoad';
 
-const SIZES = [5, 300];
 const KEYS = 200;
 const ROUNDS = 3;
 
 const project = fileURLToPath(new URL('..', import.meta.url));
-const pageOut = fileURLToPath(new URL('./out/grid', import.meta.url));
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -22,9 +21,19 @@ export interface GridBenchResult {
   worstFrameMs: number;
 }
 
-export async function runGridBench(): Promise<GridBenchResult[]> {
+/** A grid test page to time keys on: its folder under e2e/, its row counts, and how to reach the typed field. */
+export interface KeyBenchPage {
+  folder: string;
+  title: string;
+  sizes: number[];
+  focus(page: Page, rows: number): Promise<void>;
+}
+
+/** Times keys typed into one field of a grid test page, per row count; the page records `__gridKeyTimes`. */
+export async function runKeyBench({ folder, title, sizes, focus }: KeyBenchPage): Promise<GridBenchResult[]> {
+  const pageOut = fileURLToPath(new URL(`./out/${folder}`, import.meta.url));
   await build({
-    root: `${project}e2e/grid`,
+    root: `${project}e2e/${folder}`,
     configFile: false,
     base: './',
     plugins: [react()],
@@ -44,16 +53,13 @@ export async function runGridBench(): Promise<GridBenchResult[]> {
   const results: GridBenchResult[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 1366, height: 820 } });
-    page.on('pageerror', (error) => console.error('grid page:', error.message));
+    page.on('pageerror', (error) => console.error(`${folder} page:`, error.message));
     page.on('crash', () => console.error('grid page crashed'));
-    for (const rows of SIZES) {
+    for (const rows of sizes) {
       const rounds: { commit: number; frame: number; worst: number }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         await page.goto(`${server.url}?rows=${rows}`);
-        const middle = Math.ceil(rows / 2);
-        const field = page.getByRole('textbox', { name: `توضیحات ردیف ${middle}`, exact: true });
-        await field.waitFor({ timeout: 60_000 });
-        await field.focus();
+        await focus(page, rows);
         // The page times each key itself, from its keydown; a key is sent once the last one is drawn.
         for (let i = 0; i < KEYS; i++) {
           await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
@@ -77,15 +83,26 @@ export async function runGridBench(): Promise<GridBenchResult[]> {
     await browser.close();
     await server.close();
   }
-  console.log(
-    `item grid, one key typed into a cell (${KEYS} keys, median of ${ROUNDS} rounds)   until committed   until drawn   worst drawn`,
-  );
+  const head = `${title} (${KEYS} keys, median of ${ROUNDS} rounds)`;
+  console.log(`${head}   until committed   until drawn   worst drawn`);
   for (const r of results) {
     console.log(
-      `  ${String(r.rows).padStart(3)} rows${' '.repeat(59)}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
+      `  ${String(r.rows).padStart(3)} rows${' '.repeat(Math.max(1, head.length - 8))}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
     );
   }
   return results;
 }
+
+export const runGridBench = () =>
+  runKeyBench({
+    folder: 'grid',
+    title: 'item grid, one key typed into a cell',
+    sizes: [5, 300],
+    focus: async (page, rows) => {
+      const field = page.getByRole('textbox', { name: `توضیحات ردیف ${Math.ceil(rows / 2)}`, exact: true });
+      await field.waitFor({ timeout: 60_000 });
+      await field.focus();
+    },
+  });
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await runGridBench();

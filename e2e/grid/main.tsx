@@ -2,6 +2,7 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '../support/pageTranslations';
+import { timeKeys } from '../support/keyTimes';
 import { Box, Typography } from '@mui/material';
 import { Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,11 +16,6 @@ import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from
 declare global {
   interface Window {
     __gridRows: () => GridRow[];
-    /**
-     * For each key pressed: milliseconds from the key until the grid's commit (`commit`) and until
-     * the frame after it was drawn (`frame`).
-     */
-    __gridKeyTimes: { commit: number; frame: number }[];
   }
 }
 
@@ -57,22 +53,7 @@ const columns = chosen ? COLUMNS.filter((column) => chosen.includes(column.key))
 const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
 
 window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];
-window.__gridKeyTimes = [];
-// The key being timed: set at its keydown, taken by the first commit after it.
-let pressed: number | null = null;
-addEventListener('keydown', () => (pressed = performance.now()), { capture: true });
-const committed = () => {
-  if (pressed === null) return;
-  const start = pressed;
-  const commit = performance.now() - start;
-  pressed = null;
-  // The next frame's callback runs before it is drawn; a message posted from it runs after.
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => window.__gridKeyTimes.push({ commit, frame: performance.now() - start });
-    channel.port2.postMessage(null);
-  });
-};
+const committed = timeKeys();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

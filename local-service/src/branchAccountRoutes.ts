@@ -15,7 +15,7 @@ const KINDS = [
 ] as const;
 
 /** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
-function dateKey(value: unknown): string | null {
+export function dateKey(value: unknown): string | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const parts = foldText(value).split(/[/-]/);
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;

@@ -2,22 +2,11 @@ import { guardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
-import { ServiceError, TEXTS } from './errors';
 import { parseListRequest, runList, type ListResult, type Paginate } from './listEngine';
 import { foldText } from './text';
+import { readIds } from './spreadsheets';
 import { businessUsers } from './userRoutes';
 
-const MAX_IDS = 1000;
-
-/** "[3,7]" (or "3,7") as ids; anything else is refused rather than read loosely. */
-function readIds(text: string | undefined): number[] | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  const inner = text.trim().replace(/^\[/, '').replace(/\]$/, '');
-  const ids = inner === '' ? [] : inner.split(',').map((part) => Number(part.trim()));
-  if (ids.length > MAX_IDS || !ids.every((id) => Number.isInteger(id) && id > 0))
-    throw new ServiceError(400, TEXTS.badBody);
-  return ids;
-}
 
 function pageOf(rows: Json[], page: number, limit: number): ListResult {
   const lastPage = Math.max(1, Math.ceil(rows.length / limit));

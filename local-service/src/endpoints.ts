@@ -1,6 +1,9 @@
 import type { Json } from './db';
 import { BRANCHES, PROJECTS } from './db';
+import { CURRENCY_CATALOG } from './currencyRoutes';
+import { ServiceError } from './errors';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
+import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
 
@@ -38,6 +41,10 @@ export interface EndpointDef {
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
+  /** The stored record an update's changes go over, where not all of it is kept. */
+  updateBase?: (before: Json, changes: Json) => Json;
+  /** Of the ids of a deletion, those other records still name; a deletion naming one is refused. */
+  inUse?: (ids: readonly number[], recordsOf: (collection: string) => Json[]) => { ids: number[]; message: string } | undefined;
 }
 
 export interface UploadRule {
@@ -66,6 +73,18 @@ const persons: EndpointDef = {
   activeField: 'active',
   unique: ['accountingCode'],
   upload: PICTURE_UPLOAD,
+  prepare: preparePersonRecord,
+  answerOf: personAnswer,
+  updateBase: personUpdateBase,
+  inUse: (ids, recordsOf) => {
+    const used = personsInUse(ids, recordsOf);
+    if (used.length === 0) return undefined;
+    const names = recordsOf('persons')
+      .filter((row) => used.includes(Number(row.id)))
+      .map((row) => `«${String(row.nickName ?? row.id)}»`)
+      .join('، ');
+    return { ids: used, message: PERSON_TEXTS.inUse(names) };
+  },
   schema: defineSchema({
     fields: {
       id: 'number',
@@ -287,8 +306,46 @@ const transactions: EndpointDef = {
   }),
 };
 
+const TRANSFER_TEXTS = {
+  accountsRequired: 'حساب مبدا و مقصد را انتخاب کنید',
+  sameAccount: 'حساب مبدا و مقصد نمی توانند یکی باشند',
+  amountInvalid: 'مبلغ انتقال باید بیشتر از صفر باشد',
+} as const;
+
+/**
+ * A transfer as written: both accounts must exist and differ, the amount be above zero; the names
+ * the list shows come from the accounts, project, branch and currency it points to.
+ */
+function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
+  const byId = (collection: string, id: unknown) =>
+    id === null || id === undefined ? undefined : recordsOf(collection).find((row) => row.id === Number(id));
+  const from = byId('financials', record.fromId);
+  const to = byId('financials', record.toId);
+  if (!from || !to) throw new ServiceError(422, TRANSFER_TEXTS.accountsRequired);
+  if (from.id === to.id) throw new ServiceError(422, TRANSFER_TEXTS.sameAccount);
+  const amount = Number(record.amount);
+  if (!Number.isFinite(amount) || amount <= 0) throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
+  const project = byId(PROJECTS, record.ProjectId);
+  const branch = byId(BRANCHES, record.BranchId);
+  const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(record.currencyId ?? NaN));
+  return {
+    ...record,
+    fromId: from.id,
+    toId: to.id,
+    amount,
+    from: { id: from.id, name: from.name, type: from.type },
+    to: { id: to.id, name: to.name, type: to.type },
+    fromName: from.name,
+    toName: to.name,
+    Project: project ? { id: project.id, title: project.title } : null,
+    Branch: branch ? { id: branch.id, title: branch.title } : null,
+    Currency: currency ?? null,
+  };
+}
+
 const transfers: EndpointDef = {
   path: '/transfers',
+  prepare: prepareTransfer,
   rights: recordRights('transfer'),
   collection: 'transfers',
   listKey: 'transfers',

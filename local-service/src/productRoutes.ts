@@ -6,6 +6,7 @@ import { PRODUCT_PROPERTIES } from './productRecords';
 import { PRODUCT_CATEGORY_COLLECTION } from './categoryRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
+import { CATEGORY_COLUMNS, sheetOf, xlsx } from './spreadsheets';
 
 const ID = ':id{[0-9]+}';
 const rights = recordRights('product');
@@ -52,21 +53,6 @@ function readPatterns(body: Json): Json[] {
     };
   });
 }
-
-async function sheetOf(title: string, columns: { header: string; key: string; width: number }[], rows: Json[]) {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(title, { views: [{ rightToLeft: true }] });
-  sheet.columns = columns;
-  for (const row of rows) sheet.addRow(Object.fromEntries(columns.map(({ key }) => [key, row[key] ?? ''])));
-  return workbook.xlsx.writeBuffer();
-}
-
-const xlsx = (c: ServiceRequest, buffer: unknown, name: string) =>
-  c.body(buffer as ArrayBuffer, 200, {
-    'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    'content-disposition': `attachment; filename="${name}.xlsx"`,
-  });
 
 /** Product properties, price look-ups, spreadsheets and the scale barcode patterns. */
 export function productRoutes(ctx: ServiceContext) {
@@ -135,12 +121,7 @@ export function productRoutes(ctx: ServiceContext) {
 
   routes.get('/categories/excel/export', 'categoryShow', async (c) => {
     const rows = store.recordsOf(businessOf(c), PRODUCT_CATEGORY_COLLECTION);
-    const columns = [
-      { header: 'شناسه', key: 'id', width: 10 },
-      { header: 'عنوان', key: 'title', width: 30 },
-      { header: 'والد', key: 'parentId', width: 10 },
-    ];
-    return xlsx(c, await sheetOf('دسته بندی ها', columns, rows), 'categories');
+    return xlsx(c, await sheetOf('دسته بندی ها', CATEGORY_COLUMNS, rows), 'categories');
   });
 
   routes.post('/settings/barcodepattern', 'settingEdit', async (c) => {

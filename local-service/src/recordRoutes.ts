@@ -154,7 +154,8 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const before = existing(c);
     const { id: _ignored, ...changes } = await readRecordBody(c);
     checkUpload(def, changes);
-    const record = prepared(c, { ...before, ...changes, id: before.id }) as Json & { id: number };
+    const base = def.updateBase ? def.updateBase(before, changes) : before;
+    const record = prepared(c, { ...base, ...changes, id: before.id }) as Json & { id: number };
     checkRecord(def, record);
     checkUnique(ctx, scope(c).businessId, def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);
@@ -164,12 +165,16 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   routes.delete(`${def.path}/${ID}`, rights.delete, (c) => {
     const { id } = existing(c);
+    const used = def.inUse?.([id], (name) => store.recordsOf(scope(c).businessId, name));
+    if (used) throw new ServiceError(409, used.message);
     store.deleteRecords(scope(c).businessId, def.collection, [id]);
     return c.json({ message: `${def.label} ${TEXTS.deleted}` });
   });
 
   routes.delete(`${def.path}/multiple/delete`, rights.delete, async (c) => {
     const ids = idList((await readJsonObject(c))[def.idsKey]);
+    const used = def.inUse?.(ids, (name) => store.recordsOf(scope(c).businessId, name));
+    if (used) throw new ServiceError(409, used.message);
     const deleted = store.deleteRecords(scope(c).businessId, def.collection, ids);
     if (deleted === 0) throw new ServiceError(404, TEXTS.notFound);
     return c.json({ message: `${def.label} ${TEXTS.deleted}`, count: deleted });

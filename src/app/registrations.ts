@@ -129,9 +129,44 @@ export function registerStartup(): void {
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),
   );
+  registerFormData('branch', () =>
+    import('@/business/branches/formData').then((form) => form.branchFormData()),
+  );
+  registerFormData('profile', () =>
+    import('@/business/profile/formData').then((form) => form.profileFormData()),
+  );
+  registerFormData('project', () =>
+    import('@/business/projects/formData').then((form) => form.projectFormData()),
+  );
+  registerModalContent(
+    'project',
+    lazy(() => import('@/business/projects/ProjectFormPage')),
+  );
+  registerModalContent(
+    'branch',
+    lazy(() => import('@/business/branches/BranchQuickForm')),
+  );
+  registerFormData('financial', () =>
+    import('@/treasury/financials/formData').then((form) => form.financialFormData()),
+  );
+  registerModalContent(
+    'financial',
+    lazy(() => import('@/treasury/financials/Financial')),
+  );
+  registerIndexDataLoader('projectAccountCard', () =>
+    import('@/business/projects/accountCard').then((module) => module.projectAccountCardIndexData),
+  );
+  registerIndexDataLoader('transfer', () =>
+    import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
+  );
   registerModalContent(
     'product',
     lazy(() => import('@/products/ProductPage')),
+  );
+  registerFormData('person', () => import('@/persons/personFormData').then((form) => form.personFormData()));
+  registerModalContent(
+    'person',
+    lazy(() => import('@/persons/PersonPage')),
   );
   registerModalContent(
     'inventory',
@@ -145,6 +180,11 @@ export function registerStartup(): void {
     Component: lazy(() => import('@/business/users/UserManagementSection')),
     // The section draws its own head, with the roles button beside the title.
     selfClass: true,
+  });
+  registerSettingsSection('business', {
+    key: 'PriceList',
+    label: 'products:priceLists.settingsTitle',
+    Component: lazy(() => import('@/products/priceLists/PriceListSettingsSection')),
   });
   // The settings page lists what the shell listens for; the form and list pages add theirs.
   provideFixedShortcuts('general', navigationShortcuts);

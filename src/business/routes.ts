@@ -86,6 +86,21 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./costCenters/CostCenterTurnoverPage'),
   },
   {
+    route_path: '/projects',
+    file_path: 'business/projects/ProjectsPage',
+    load: () => import('./projects/ProjectsPage'),
+  },
+  {
+    route_path: '/reports/projectsAccountCard',
+    file_path: 'business/projects/ProjectAccountCard',
+    load: () => import('./projects/ProjectAccountCard'),
+  },
+  ...['/projects/add', '/projects/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'business/projects/ProjectFormPage',
+    load: () => import('./projects/ProjectFormPage'),
+  })),
+  {
     route_path: '/costCenters',
     file_path: 'business/costCenters/CostCentersPage',
     load: () => import('./costCenters/CostCentersPage'),

@@ -1,10 +1,13 @@
-import { Box } from '@mui/material';
+import FolderIcon from '@mui/icons-material/Folder';
+import { Box, Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { DateFilterHeader, fetchTabFromFirstPage, getQueryParam, Table, type IndexTab } from '@/tables';
 import { personIndexData } from './personIndexData';
+import { apiGetPersonTypeExcel } from './personRequests';
 import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson';
 
 const PERSON_PARAM = 'personId';
@@ -58,7 +61,25 @@ function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
   );
 }
 
+/** Every person category as an Excel file, from any tab. */
+function CategoryExcelEntry() {
+  const { t } = useTranslation('persons');
+  const dispatch = useAppDispatch();
+  return (
+    <Button
+      variant="text"
+      startIcon={<FolderIcon sx={{ color: 'success.main' }} />}
+      onClick={() => void dispatch(apiGetPersonTypeExcel())}
+      sx={{ alignSelf: 'flex-start' }}
+    >
+      {t('categoriesExcel')}
+    </Button>
+  );
+}
+
 /** The persons list: customers, personnel and providers. */
 export default function PersonsPage() {
-  return <Table type="person" tabs={tabs} MidComponent={PersonsHeader} />;
+  return (
+    <Table type="person" tabs={tabs} MidComponent={PersonsHeader} middleComp={<CategoryExcelEntry />} />
+  );
 }

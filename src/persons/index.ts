@@ -1,5 +1,13 @@
 export { apiAddPerson } from './drafts';
 export {
+  apiAddPersons,
+  apiGetPerson,
+  apiGetPersonSettings,
+  apiGetPersonTypeExcel,
+  apiUpdatePerson,
+} from './personRequests';
+export { canonicalizeAddressSuffixes, parseIndexedAddresses, type PersonAddress } from './addresses';
+export {
   apiDeletePersons,
   apiGetPersons,
   apiGetPersonsExcel,

@@ -6,4 +6,9 @@ export const personRoutes: PageRoute[] = [
     file_path: 'persons/PersonsPage',
     load: () => import('./PersonsPage'),
   },
+  ...['/persons/add', '/persons/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'persons/PersonPage',
+    load: () => import('./PersonPage'),
+  })),
 ];

@@ -43,3 +43,10 @@ export {
   type ProductPropertyRecord,
 } from './properties/api';
 export { ProductPropertyTab } from './properties/ProductPropertyTab';
+export {
+  PriceCard,
+  PriceCardContainer,
+  PriceCardIcon,
+  type PriceCardContainerProps,
+  type PriceCardProps,
+} from './priceLists';

@@ -23,6 +23,11 @@ export const productRoutes: PageRoute[] = [
     load: () => import('./properties/ProductPropertyFormPage'),
   },
   {
+    route_path: '/priceList',
+    file_path: 'products/priceLists/PriceListsPage',
+    load: () => import('./priceLists/PriceListsPage'),
+  },
+  {
     route_path: '/barcodeWeight',
     file_path: 'products/barcodes/BarcodeWeightPage',
     load: () => import('./barcodes/BarcodeWeightPage'),

@@ -7,6 +7,7 @@ import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { posRoutes } from '@/treasury/pos/routes';
+import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -34,6 +35,7 @@ const pageRoutes: PageRoute[] = [
   ...dataManagementRoutes,
   ...inventoryRoutes,
   ...productRoutes,
+  ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...posRoutes,

@@ -23,6 +23,7 @@ import {
   TOGGLE_SIDEBAR_SHORTCUT,
 } from './navigationShortcuts';
 import { usePhoneShells } from './phoneShell';
+import { redirectTarget } from './redirects';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
 import { Chrome, DrawerProvider, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
@@ -36,7 +37,7 @@ import { useStartupEffects, useStartupNotifications } from './useStartupEffects'
 export function App() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
+  const { pathname, search } = useLocation();
   const { isDesktop } = useResponsive();
   const shells = usePhoneShells();
   const restored = useAppSelector(selectRestored);
@@ -81,6 +82,11 @@ export function App() {
     else if (isOwnPageRoute(shortcut.route)) void navigate(shortcut.route);
   });
 
+  // A page the session may not stay on is never drawn: its requests would go out before the
+  // redirect, and a signed-out one's refusal would end the visit it is redirected into. The
+  // sign-out page is the exception: it clears what the browser keeps, session or not.
+  const target = restored && pathname !== '/auth/logout' ? redirectTarget(pathname, search, facts) : null;
+  const leaving = target !== null && target !== `${pathname}${search}`;
   const { signedIn, confirm, businessEntered } = facts;
   if (restored && signedIn && confirm === true && businessEntered && pathname === '/') {
     // Straight to the home page, without showing the business list first.
@@ -92,7 +98,7 @@ export function App() {
         <Chrome />
       </WhenNeeded>
       <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
-        <Outlet />
+        {!leaving && <Outlet />}
       </Box>
       <Loading />
       <WhenNeeded needed={modalShow}>

@@ -39,11 +39,16 @@ export type ProfileFields = Record<string, unknown>;
 const isSetField = ([, value]: [string, unknown]) =>
   value !== 0 && value !== false && value !== null && value !== undefined;
 
-export function apiUpdateProfile(fields: ProfileFields, userToken: string | null): AppThunk<Promise<void>> {
+export function apiUpdateProfile(
+  fields: ProfileFields,
+  userToken: string | null,
+  requestName: string | null = null,
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await dispatch(
       onRoad({
         marker: 'sending',
+        requestName,
         token: userToken,
         alert: 'answer',
         send: (http) =>

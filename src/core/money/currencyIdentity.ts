@@ -8,6 +8,8 @@ export const EXCHANGE_RATE_DECIMALS = 2;
 /** The service's own titles of the rial record, as its catalog writes them. */
 export const RIAL_TITLE = 'ریال';
 export const RIAL_OPTION_LABEL = 'IRR - ریال ایران';
+/** The service's two titles of the rial (id 1), as currency options label it. */
+export const IRAN_RIAL_TITLES = { fa_title: 'ریال ایران', en_title: 'IRR' } as const;
 
 const RIAL_TITLES = [RIAL_TITLE, 'ریال ایران'];
 const RIAL_CODES = ['IRR', 'RIAL'];

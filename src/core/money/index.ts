@@ -1,5 +1,6 @@
 export {
   EXCHANGE_RATE_DECIMALS,
+  IRAN_RIAL_TITLES,
   RIAL_FALLBACK_ID,
   RIAL_TITLE,
   isRialCurrency,

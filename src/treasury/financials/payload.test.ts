@@ -7,6 +7,8 @@ describe('setFinancialFormData', () => {
     ['the text 1', { main: {}, others: { formType: 'fund', status: '1' } }, { status: 1 }],
     ['the number 1', { main: {}, others: { formType: 'fund', status: 1 } }, { status: 1 }],
     ['0', { main: {}, others: { formType: 'fund', status: 0 } }, { status: 0 }],
+    ['the switch on', { main: {}, others: { formType: 'bank', status: true } }, { status: 1 }],
+    ['the switch off', { main: {}, others: { formType: 'bank', status: false } }, { status: 0 }],
   ])('status with %s', (_case, draft, expected) => {
     expect(setFinancialFormData(draft)).toMatchObject(expected);
   });

@@ -8,7 +8,7 @@ const idOfOption = (value: unknown): unknown =>
 
 /**
  * A bank, fund or cashier draft as one flat body: `others`, then `main` (which wins), the kind,
- * the ids of the chosen currencies, and the status as 1 or 0.
+ * the ids of the chosen currencies, and the status (the active switch) as 1 or 0.
  */
 export function setFinancialFormData(draft: Pick<FormDraft, 'main' | 'others'>): Row {
   const main = draft.main ?? {};
@@ -21,6 +21,7 @@ export function setFinancialFormData(draft: Pick<FormDraft, 'main' | 'others'>):
   const mainCurrencyId = idOfOption(main.CurrencyId);
   if (mainCurrencyId === undefined || mainCurrencyId === null) delete body.CurrencyId;
   else body.CurrencyId = mainCurrencyId;
-  body.status = others.status === 1 || others.status === '1' ? 1 : 0;
+  // The active switch writes true; older drafts hold 1 or "1".
+  body.status = others.status === true || others.status === 1 || others.status === '1' ? 1 : 0;
   return body;
 }

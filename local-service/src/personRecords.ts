@@ -1,0 +1,83 @@
+import type { Json } from './db';
+import type { WriteContext } from './productRecords';
+
+/** The fields of a person's main part; everything else a person form sends is its other part. */
+export const PERSON_MAIN_FIELDS = [
+  'id',
+  'accountingCode',
+  'accountingCodeType',
+  'active',
+  'personType',
+  'nickName',
+  'firstName',
+  'lastName',
+  'personTypeId',
+] as const;
+
+/** What the service keeps of its own beside the form's fields, never written by a person form. */
+const SERVICE_FIELDS = new Set(['UserId', 'category', 'avatar', 'totalBalance', 'credit', 'isSeller', 'extraFieldValues', 'file']);
+
+/** The product fields the shared form body carries empty for persons; a person stores none of them. */
+const NOT_PERSON_FIELDS = ['categoryId', 'is_public', 'buyPrice', 'sellPrice', 'buyTax', 'saleTax', 'code', 'barcode', 'legalName'];
+
+export const PERSON_TEXTS = {
+  inUse: (names: string) => `شخص ${names} در اسناد استفاده شده است و حذف نمی شود`,
+} as const;
+
+const isMain = (key: string) => (PERSON_MAIN_FIELDS as readonly string[]).includes(key);
+const isOtherPart = (key: string) => !isMain(key) && !SERVICE_FIELDS.has(key) && key !== 'deleteImage';
+
+function nextAccountingCode(others: readonly Json[]): string {
+  const taken = others.map((other) => Number(other.accountingCode)).filter(Number.isInteger);
+  return String(Math.max(10_000, ...taken) + 1);
+}
+
+/**
+ * A person as written: an automatic code made here, the picture's description kept as `avatar`
+ * (or dropped on `deleteImage`), and none of the product fields of the shared body.
+ */
+export function preparePersonRecord(record: Json, { others }: WriteContext): Json {
+  const done: Json = { ...record };
+  for (const field of NOT_PERSON_FIELDS) delete done[field];
+  const code = typeof done.accountingCode === 'string' || typeof done.accountingCode === 'number' ? String(done.accountingCode).trim() : '';
+  if (done.accountingCodeType === true && !code) done.accountingCode = nextAccountingCode(others);
+  if (done.deleteImage === true) {
+    delete done.avatar;
+    delete done.file;
+  } else if (done.file && typeof done.file === 'object') done.avatar = (done.file as Json).fileName;
+  delete done.deleteImage;
+  return done;
+}
+
+/**
+ * The stored person a form's update starts from: a form save sends the whole other part (its
+ * kind among it), so other-part fields it leaves out, such as a removed address, are dropped.
+ */
+export function personUpdateBase(before: Json, changes: Json): Json {
+  if (!('formType' in changes)) return before;
+  return Object.fromEntries(Object.entries(before).filter(([key]) => !isOtherPart(key)));
+}
+
+/** A person's answer for editing: its main part, and its other part as one-key objects. */
+export function personAnswer(record: Json): Json {
+  const main: Json = {};
+  const othersList: Json[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (isMain(key) || key === 'avatar') main[key] = value;
+    else if (isOtherPart(key)) othersList.push({ [key]: value });
+  }
+  return { person: record, data: { main, others: othersList } };
+}
+
+/** The documents that name a person: invoices, receipts and payments, cheques and instalments. */
+const DOCUMENT_COLLECTIONS = ['factors', 'transactions', 'installments', 'bills', 'accountings'];
+const PERSON_LINKS = ['PersonId', 'SellerId', 'personId'];
+
+/** The persons of `ids` some document names. */
+export function personsInUse(ids: readonly number[], recordsOf: (collection: string) => Json[]): number[] {
+  const used = new Set<number>();
+  for (const collection of DOCUMENT_COLLECTIONS)
+    for (const row of recordsOf(collection))
+      for (const link of PERSON_LINKS) if (ids.includes(Number(row[link]))) used.add(Number(row[link]));
+  return ids.filter((id) => used.has(id));
+}

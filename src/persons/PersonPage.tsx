@@ -1,0 +1,132 @@
+import { Box, Paper } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { resetForm, useAppDispatch, useAppSelector, type FormDraft, type RootState } from '@/core/store';
+import {
+  AddExtraFieldToForm,
+  applyCreatePrefill,
+  FormGrid,
+  FormSummary,
+  FormTypeSelectionInput,
+  FULL_WIDTH_CELL,
+  isLegalPersonType,
+  PageHeader,
+  RenderFormInputs,
+  RenderInput,
+  useEntityForm,
+  type CreatePrefill,
+  type EntityFormModalProps,
+  type FormInputDefinition,
+} from '@/forms';
+import { personFormData } from './personFormData';
+import { personKindOf } from './personRecord';
+import { RenderTabs } from './RenderTabs';
+
+export interface PersonPageProps {
+  modal?: boolean;
+  modalProps?: EntityFormModalProps | null;
+}
+
+const activeDraftOf = (state: RootState): FormDraft | undefined => {
+  const form = state.formReducer;
+  return form.forms.find((draft) => draft.index === (form.activeIndex ?? 0));
+};
+
+/** A legal person has a company name; anyone else a first and a last name. */
+const hiddenNames = (personType: unknown) =>
+  isLegalPersonType(personType) ? ['firstName', 'lastName'] : ['legalName'];
+
+/**
+ * Adds persons as drafts at "/persons/add", edits one at "/persons/<id>" or in the modal "person";
+ * a modal without an id always adds, whatever the page behind it shows.
+ */
+export default function PersonPage({ modal = false, modalProps }: PersonPageProps) {
+  const dispatch = useAppDispatch();
+  const definition = useMemo(() => personFormData(), []);
+  const { activeTab, setActiveTab, save, isEdit, recordId } = useEntityForm(definition, { modal, modalProps });
+  const editItem = useAppSelector((state) => state.formReducer.editItem);
+  const personType = useAppSelector((state) => activeDraftOf(state)?.main.personType);
+  const [restarts, setRestarts] = useState(0);
+  const modalKind = modal ? (modalProps?.formType ?? modalProps?.type) : undefined;
+  const prefill = modalProps?.prefill as CreatePrefill | undefined;
+
+  // A new person: the prefill of the dialog, the dialog's kind, and fresh inner tabs.
+  useEffect(() => {
+    if (isEdit) return;
+    applyCreatePrefill(dispatch, prefill);
+    const kind = definition.tabs.find((tab) => tab.key === modalKind);
+    const frame = requestAnimationFrame(() => {
+      if (kind) setActiveTab(kind.key);
+      setRestarts((count) => count + 1);
+    });
+    return () => cancelAnimationFrame(frame);
+    // The opening runs for a new record, not for every new prefill object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordId, dispatch]);
+
+  // A dialog's kind holds for every draft of the dialog.
+  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  useEffect(() => {
+    const kind = definition.tabs.find((tab) => tab.key === modalKind);
+    if (!isEdit && kind && activeTab !== kind.key) setActiveTab(kind.key);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeIndex]);
+
+  // An edited person shows its own kind.
+  useEffect(() => {
+    if (isEdit && editItem) setActiveTab(personKindOf(editItem));
+  }, [isEdit, editItem, setActiveTab]);
+
+  // Closing a dialog of new persons drops its drafts.
+  useEffect(
+    () => () => {
+      if (modal && !isEdit) dispatch(resetForm('person'));
+    },
+    [modal, isEdit, dispatch],
+  );
+
+  const tab = definition.tabs.find((candidate) => candidate.key === activeTab);
+  const formName = activeTab ? `person_${activeTab}` : 'person';
+  const extraData = useMemo(
+    () => ({ ...(isEdit ? (editItem ?? {}) : {}), id: recordId, type: activeTab ?? 'customer' }),
+    [activeTab, editItem, isEdit, recordId],
+  );
+  const hide = hiddenNames(personType);
+  const main = tab?.form.main;
+  const singles = [main?.accountingCode, main?.status].filter((input): input is FormInputDefinition => !!input);
+
+  return (
+    <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
+      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
+      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', lg: 'row' }, gap: 2, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+            <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+            {main && (
+              <FormGrid>
+                {main.imagePicker && (
+                  <div className={FULL_WIDTH_CELL}>
+                    <RenderInput input={main.imagePicker} />
+                  </div>
+                )}
+                {singles.map((input) => (
+                  <div key={input.name} className={FULL_WIDTH_CELL}>
+                    <RenderInput input={input} />
+                  </div>
+                ))}
+                {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
+                <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
+              </FormGrid>
+            )}
+          </Paper>
+          {tab?.form.tabs && (
+            <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+              <RenderTabs key={`${tab.key}-${restarts}`} tabs={tab.form.tabs} />
+            </Paper>
+          )}
+          <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
+        </Box>
+        {definition.summaryInfo && <FormSummary summaryInfo={definition.summaryInfo} submit={save} isEdit={isEdit} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  PriceCard,
+  PriceCardContainer,
+  PriceCardIcon,
+  type PriceCardContainerProps,
+  type PriceCardProps,
+} from './PriceCard';

@@ -1,0 +1,79 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { userEvent } from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppStore } from '@/core/store';
+import { renderWithStore } from '@/test/renderWithStore';
+import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+import { apiGetFinancials } from './api';
+import Financial from './Financial';
+
+describe('the financial account page', () => {
+  let service: ReturnType<typeof connectInProcessService>;
+  let store: AppStore;
+  let token: string | null;
+  beforeEach(async () => {
+    service = connectInProcessService({ seed: true });
+    ({ store, businessToken: token } = await signedInStore(service));
+  });
+  afterEach(() => service.disconnect());
+
+  const open = (path: string) =>
+    renderWithStore(<Financial />, { store, path, patterns: ['/financials/:id', '/financials'] });
+  const tab = (name: string) => screen.getByRole('tab', { name });
+
+  it('loads an edited fund with its own kind, found in the funds list', async () => {
+    const fund = service.store.insertRecord(1, 'financials', {
+      type: 'fund',
+      name: 'تنخواه دفتر',
+      status: 1,
+    });
+    await store.dispatch(apiGetFinancials('fund', token));
+    open(`/financials/${fund.id}`);
+    await waitFor(() => expect(store.getState().formReducer.editItem).toMatchObject({ name: 'تنخواه دفتر' }));
+    expect(requestLogOf(service.store).at(-1)?.path).toBe(`/financials/${fund.id}?financialType=fund`);
+    await waitFor(() => expect(tab('تنخواه گردان')).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.getByRole('textbox', { name: /نام تنخواه گردان/ })).toHaveValue('تنخواه دفتر');
+  });
+
+  it('loads nothing for an id in none of the lists', async () => {
+    open('/financials/999');
+    await screen.findByRole('tab', { name: 'بانک' });
+    expect(requestLogOf(service.store).some((entry) => entry.path.startsWith('/financials/999'))).toBe(false);
+    expect(store.getState().formReducer.editItem).toBeFalsy();
+  });
+
+  it('opens on the kind the list passed, and shows inner tabs only for a kind that has them', async () => {
+    const router = createMemoryRouter([{ path: '/financials/:id', element: <Financial /> }], {
+      initialEntries: [{ pathname: '/financials/add', state: { type: 'cashier' } }],
+    });
+    render(
+      <Provider store={store}>
+        <RouterProvider router={router} />
+      </Provider>,
+    );
+    await waitFor(() => expect(tab('صندوق')).toHaveAttribute('aria-selected', 'true'));
+    expect(screen.queryByRole('tab', { name: 'اطلاعات تکمیلی' })).toBeNull();
+
+    await userEvent.click(tab('بانک'));
+    expect(tab('اطلاعات تکمیلی')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('textbox', { name: 'شماره کارت' })).toBeInTheDocument();
+  });
+
+  it('saves a bank and a fund from one list of drafts, each with its own kind', async () => {
+    const user = userEvent.setup();
+    const { router } = open('/financials/add');
+    await user.type(await screen.findByRole('textbox', { name: /نام بانک/ }), 'ملت');
+    await user.click(screen.getByRole('button', { name: 'افزودن حساب جدید' }));
+    await user.click(tab('تنخواه گردان'));
+    await user.type(screen.getByRole('textbox', { name: /نام تنخواه گردان/ }), 'دفتر');
+    await user.click(screen.getByRole('button', { name: 'ذخیره حساب ها' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/financials'));
+    expect(router.state.location.state).toEqual({ type: 'fund' });
+    expect(service.store.recordsOf(1, 'financials').map((row) => [row.type, row.name, row.status])).toEqual([
+      ['bank', 'ملت', 1],
+      ['fund', 'دفتر', 1],
+    ]);
+  });
+});

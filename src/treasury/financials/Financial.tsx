@@ -1,0 +1,100 @@
+import { Paper } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FormGrid,
+  FULL_WIDTH_CELL,
+  FormSummary,
+  FormTypeSelectionInput,
+  PageHeader,
+  RenderInput,
+  useEntityForm,
+  type EntityFormModalProps,
+  type FormDetailTab,
+  type FormInputDefinition,
+} from '@/forms';
+import styles from './financial.module.css';
+import { financialFormData, type FinancialMainBlock } from './formData';
+
+/** The inner tabs of a kind: nothing without any, else a strip and the chosen tab's inputs alone. */
+export function RenderTabs({ tabs }: { tabs?: FormDetailTab[] }) {
+  const [active, setActive] = useState(tabs?.[0]?.key);
+  useEffect(() => setActive(tabs?.[0]?.key), [tabs]);
+  if (!tabs?.length) return null;
+  const shown = tabs.find((tab) => tab.key === active) ?? tabs[0];
+  return (
+    <div>
+      <div role="tablist" className={styles.tabs}>
+        {tabs.map((tab) => (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            aria-selected={tab.key === shown.key}
+            className={styles.tab}
+            onClick={() => setActive(tab.key)}
+          >
+            {tab.name}
+          </button>
+        ))}
+      </div>
+      <div role="tabpanel" aria-label={shown.name}>
+        <FormGrid>
+          {shown.inputs.map((input) => (
+            <div key={input.name} className={input.wrapperClass || FULL_WIDTH_CELL}>
+              <RenderInput input={input} />
+            </div>
+          ))}
+        </FormGrid>
+      </div>
+    </div>
+  );
+}
+
+const cell = (input: FormInputDefinition | undefined) =>
+  input && (
+    <div key={input.name} className={input.wrapperClass || FULL_WIDTH_CELL}>
+      <RenderInput input={input} />
+    </div>
+  );
+
+/** Bank accounts, funds and cashiers: added as drafts of any kind, or one edited, at a route or in the modal. */
+export function Financial({
+  modal = false,
+  modalProps,
+}: {
+  modal?: boolean;
+  modalProps?: EntityFormModalProps;
+}) {
+  const { i18n } = useTranslation('treasury');
+  // The captions follow the language.
+  const definition = useMemo(financialFormData, [i18n.language]);
+  const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
+  const tab = definition.tabs.find((candidate) => candidate.key === activeTab);
+  const main = tab?.form.main as FinancialMainBlock | undefined;
+  return (
+    <section className={styles.page}>
+      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
+      <div className={styles.columns}>
+        <Paper variant="outlined" className={styles.body}>
+          <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+          {main && (
+            <FormGrid>
+              {cell(main.accountingCode)}
+              {cell(main.status)}
+              {cell(main.default)}
+              {main.inputs.map(cell)}
+            </FormGrid>
+          )}
+          <RenderTabs key={activeTab ?? ''} tabs={tab?.form.tabs} />
+          {definition.AddedInfo && <definition.AddedInfo />}
+        </Paper>
+        {definition.summaryInfo && (
+          <FormSummary summaryInfo={definition.summaryInfo} submit={save} isEdit={isEdit} />
+        )}
+      </div>
+    </section>
+  );
+}
+
+export default Financial;

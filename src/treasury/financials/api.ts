@@ -1,0 +1,99 @@
+import i18n from 'i18next';
+import type { NavigateFunction } from 'react-router';
+import { onRoad } from '@/core/http';
+import {
+  setBanks,
+  setCashiers,
+  setEditItem,
+  setFinancial,
+  setFunds,
+  type AppThunk,
+  type FormDraft,
+} from '@/core/store';
+import { createDraftSaver, draftSaveStarter } from '@/forms';
+import { setFinancialFormData } from './payload';
+
+type Row = Record<string, unknown>;
+
+export const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
+export type FinancialKind = (typeof FINANCIAL_KINDS)[number];
+
+const SLICE_OF = { bank: setBanks, fund: setFunds, cashier: setCashiers } as const;
+
+/** The accounts of one kind into their list of the financial slice, as options labelled by name. */
+export const apiGetFinancials = (kind: FinancialKind, token: string | null, silent = false) =>
+  onRoad<{ financials?: Row[] }>({
+    marker: silent ? 'none' : 'loading',
+    token,
+    send: (http) => http.get('financials', { params: { financialType: kind } }),
+    apply: (answer, dispatch) => {
+      const rows = Array.isArray(answer?.financials) ? answer.financials : [];
+      dispatch(SLICE_OF[kind](rows.map((row) => ({ ...row, value: row.id, label: row.name }))));
+    },
+  });
+
+/** One account of a kind, its currency as a picker option and its default state as its status. */
+export const apiGetFinancial = (id: unknown, token: string | null, kind: unknown) =>
+  onRoad<{ financial?: Row }>({
+    marker: 'loading',
+    token,
+    send: (http) => http.get(`financials/${String(id)}?financialType=${String(kind)}`),
+    apply: (answer, dispatch) => {
+      const record = answer?.financial;
+      if (!record) return;
+      const currency = record.Currency as Row | null | undefined;
+      const loaded: Row = {
+        ...record,
+        formType: record.type,
+        priceUnitCurrency: currency
+          ? { ...currency, value: currency.id, label: currency.fa_title ?? currency.en_title }
+          : null,
+        status: record.default,
+      };
+      dispatch(setEditItem(loaded));
+      dispatch(setFinancial(loaded));
+    },
+  });
+
+/** Saves the account drafts one after another, each with its own kind, then opens the accounts. */
+export const apiAddFinancial = createDraftSaver({
+  path: '/financials',
+  // An untouched active switch shows "active"; the draft is saved as it shows.
+  prepare: (draft) =>
+    draft.others.status === undefined ? { ...draft, others: { ...draft.others, status: true } } : draft,
+  body: setFinancialFormData,
+  saved: (answer) => (answer as { financial?: unknown } | null)?.financial,
+  listPath: '/financials',
+  listState: true,
+});
+
+export const apiAddFinancials = draftSaveStarter(apiAddFinancial);
+
+/** Saves the edited account, then goes back to the accounts. */
+export const apiUpdateFinancial =
+  (id: unknown, draft: FormDraft, token: string | null, navigate?: NavigateFunction): AppThunk =>
+  async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        token,
+        alert: 'answer',
+        send: (http) => http.put(`financials/${String(id)}`, setFinancialFormData(draft)),
+      }),
+    );
+    if (outcome.ok) void navigate?.('/financials');
+  };
+
+export const financialKindTitle = (kind: string) => i18n.t(`treasury:financial.kinds.${kind}`);
+
+/**
+ * The account with this id as the lists of the financial slice know it (banks, then funds, then
+ * cashiers), loaded with its own kind; an id in none of them loads nothing.
+ */
+export const apiGetListedFinancial =
+  (id: unknown, token: string | null): AppThunk =>
+  async (dispatch, getState) => {
+    const { banks, funds, cashiers } = getState().financialReducer;
+    const account = [...banks, ...funds, ...cashiers].find((row) => String(row.id) === String(id));
+    if (account) await dispatch(apiGetFinancial(id, token, account.type));
+  };

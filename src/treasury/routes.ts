@@ -1,0 +1,19 @@
+import type { PageRoute } from '@/core/pages';
+
+export const treasuryRoutes: PageRoute[] = [
+  ...['/financials/add', '/financials/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/financials/Financial',
+    load: () => import('./financials/Financial'),
+  })),
+  {
+    route_path: '/transfers',
+    file_path: 'treasury/transfers/TransfersPage',
+    load: () => import('./transfers/TransfersPage'),
+  },
+  ...['/transfers/add', '/transfers/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/transfers/TransferFormPage',
+    load: () => import('./transfers/TransferFormPage'),
+  })),
+];
