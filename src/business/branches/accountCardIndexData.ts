@@ -1,15 +1,10 @@
 import i18n from 'i18next';
-import type { IndexData, TableColumn } from '@/tables';
+import type { IndexData } from '@/tables';
+import { translatedColumn } from '../listColumns';
 
 const text = (key: string) => i18n.t(`business:branchAccountCard.${key}`);
 
-/** A column whose caption follows the language. */
-const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({
-  ...fields,
-  get name() {
-    return text(`columns.${fields.key}`);
-  },
-});
+const column = translatedColumn('business:branchAccountCard.columns');
 
 // The page asks for the rows itself, on its branch and range: the tabs carry no fetch of their own.
 export const branchAccountCardIndexData: IndexData = [

@@ -1,16 +1,11 @@
 import i18n from 'i18next';
-import type { IndexData, TableColumn } from '@/tables';
+import type { IndexData } from '@/tables';
+import { translatedColumn } from '../listColumns';
 import { apiGetCostCenterTransactions } from './turnover';
 
 const text = (key: string) => i18n.t(`business:costCenters.turnover.${key}`);
 
-/** A column whose caption follows the language. */
-const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({
-  ...fields,
-  get name() {
-    return text(`columns.${fields.key}`);
-  },
-});
+const column = translatedColumn('business:costCenters.turnover.columns');
 
 const amount = (key: string) =>
   column({ key, price: true, filterParams: { column: key, columnType: 'number' }, mainColumn: true });
