@@ -1,10 +1,15 @@
 import i18n from 'i18next';
-import type { IndexData } from '@/tables';
-import { translatedColumn } from '../listColumns';
+import type { IndexData, TableColumn } from '@/tables';
 
 const text = (key: string) => i18n.t(`business:branchAccountCard.${key}`);
 
-const column = translatedColumn('business:branchAccountCard.columns');
+/** A column whose caption follows the language. */
+const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({
+  ...fields,
+  get name() {
+    return text(`columns.${fields.key}`);
+  },
+});
 
 // The page asks for the rows itself, on its branch and range: the tabs carry no fetch of their own.
 export const branchAccountCardIndexData: IndexData = [

@@ -1,11 +1,16 @@
 import i18n from 'i18next';
-import type { IndexData } from '@/tables';
-import { translatedColumn } from '../listColumns';
+import type { IndexData, TableColumn } from '@/tables';
 import { apiGetCostCenterTransactions } from './turnover';
 
 const text = (key: string) => i18n.t(`business:costCenters.turnover.${key}`);
 
-const column = translatedColumn('business:costCenters.turnover.columns');
+/** A column whose caption follows the language. */
+const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({
+  ...fields,
+  get name() {
+    return text(`columns.${fields.key}`);
+  },
+});
 
 const amount = (key: string) =>
   column({ key, price: true, filterParams: { column: key, columnType: 'number' }, mainColumn: true });
