@@ -63,7 +63,6 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   await expect(link).toBeVisible();
   await expect(page.getByRole('row').filter({ has: link })).toContainText('فاکتور');
   await expectAccessible(page);
-  await page.screenshot({ path: test.info().outputPath('archive.png'), fullPage: true });
 
   const downloading = page.waitForEvent('download');
   await link.click({ timeout: 30_000 });
@@ -73,4 +72,7 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   const chunks: Buffer[] = [];
   for await (const chunk of saved) chunks.push(chunk as Buffer);
   expect(Buffer.concat(chunks).toString()).toBe(content);
+  // Last: a full-page picture resizes the window for a moment, and the shell empties the list on
+  // a change of layout.
+  await page.screenshot({ path: test.info().outputPath('archive.png'), fullPage: true });
 });

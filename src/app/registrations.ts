@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
+import { businessListLoaders } from '@/business/listLoaders';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
 import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
@@ -54,6 +55,8 @@ export function registerStartup(): void {
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
   registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);
+  for (const [key, load] of Object.entries(businessListLoaders))
+    registerIndexDataLoader(key as keyof typeof businessListLoaders, load);
   for (const [key, load] of Object.entries(reportListLoaders))
     registerIndexDataLoader(key as keyof typeof reportListLoaders, load);
   for (const [key, load] of Object.entries(accountCardListLoaders))
@@ -122,6 +125,9 @@ export function registerStartup(): void {
   // Form definitions bring their requests with them, so each comes with its first form page.
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('posSetting', () =>
+    import('@/treasury/pos/formData').then((form) => form.posSettingFormData()),
   );
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),

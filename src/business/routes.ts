@@ -76,6 +76,16 @@ export const businessRoutes: PageRoute[] = [
     load: () => import('./branches/BranchesPage'),
   },
   {
+    route_path: '/reports/branchesAccountCard',
+    file_path: 'business/branches/BranchAccountCardPage',
+    load: () => import('./branches/BranchAccountCardPage'),
+  },
+  {
+    route_path: '/reports/costCenterTransaction',
+    file_path: 'business/costCenters/CostCenterTurnoverPage',
+    load: () => import('./costCenters/CostCenterTurnoverPage'),
+  },
+  {
     route_path: '/projects',
     file_path: 'business/projects/ProjectsPage',
     load: () => import('./projects/ProjectsPage'),

@@ -7,6 +7,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { posRoutes } from '@/treasury/pos/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
@@ -39,6 +40,7 @@ const pageRoutes: PageRoute[] = [
   ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
+  ...posRoutes,
   ...shellRoutes,
 ];
 

@@ -1,5 +1,7 @@
 import { onRoad } from '@/core/http';
-import type { AppThunk } from '@/core/store';
+import { getOptionsQuery } from '@/core/filters';
+import { setTableData, type AppThunk, type TablePaginate, type TablePaginationState } from '@/core/store';
+import type { TableRow } from '@/tables';
 import { groupThousands, numberToDecimalText } from '@/core/numbers';
 
 /** The totals of one branch over a date range, as the service sends them. */
@@ -116,4 +118,43 @@ export const apiGetBranchAccountCard =
       }),
     );
     if (outcome.ok && outcome.answer) cb({ data: outcome.answer });
+  };
+
+export interface BranchAccountRowsRequest extends Omit<BranchAccountCardRequest, 'cb'> {
+  pagination: TablePaginationState;
+  /** The open tab's request key. */
+  tab: string;
+}
+
+interface BranchAccountRowsAnswer {
+  items?: TableRow[];
+  paginate?: TablePaginate;
+}
+
+/** One page of the open tab's records of a branch, into the shared list. */
+export const apiGetBranchAccountCardRows =
+  ({ token, search, sort, options, pagination, tab }: BranchAccountRowsRequest): AppThunk =>
+  async (dispatch) => {
+    const { branchId, ...range } = options;
+    const path = `branches/${String(branchId)}/accountCard`;
+    const body = {
+      ...getOptionsQuery(pagination, search, sort, { ...range, onlyTable: true }),
+      tab,
+    };
+    await dispatch(
+      onRoad<BranchAccountRowsAnswer>({
+        token,
+        marker: 'none',
+        latest: 'tableData',
+        send: (http) => http.post<BranchAccountRowsAnswer>(path, body),
+        apply: (answer, dispatch) =>
+          dispatch(
+            setTableData(answer.items ?? [], answer.paginate, undefined, undefined, {
+              data: JSON.stringify(body),
+              url: path,
+              method: 'post',
+            }),
+          ),
+      }),
+    );
   };

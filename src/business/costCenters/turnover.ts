@@ -12,10 +12,16 @@ interface TurnoverAnswer {
 
 /** The cost center given, else the one in the address's `costCenterId`; nothing when neither is. */
 function chosenCostCenter(request: Pick<ListFetchRequest, 'id' | 'location'>, id?: unknown): string | null {
-  const given = id ?? request.id;
-  if (given !== undefined && given !== null && String(given).trim() !== '') return String(given);
-  const fromAddress = new URLSearchParams(request.location?.search ?? '').get('costCenterId');
-  return fromAddress && fromAddress.trim() !== '' ? fromAddress : null;
+  // The list page hands 0 when its address names none: no cost center, like an empty one.
+  const named = (value: unknown) => {
+    const text = value === undefined || value === null ? '' : String(value).trim();
+    return text !== '' && text !== '0' ? text : null;
+  };
+  return (
+    named(id) ??
+    named(request.id) ??
+    named(new URLSearchParams(request.location?.search ?? '').get('costCenterId'))
+  );
 }
 
 /** The date range of the report header, sent as a range filter on the date when it has a start. */

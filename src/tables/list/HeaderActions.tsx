@@ -33,7 +33,7 @@ export function HeaderActions({ actions, activeTab, extra, compactMobile }: Head
       {actions.back && (
         <Button
           color="inherit"
-          sx={{ color: 'grey.600', ...(compactMobile ? { fontSize: 12, gap: 0 } : {}) }}
+          sx={{ color: 'grey.700', ...(compactMobile ? { fontSize: 12, gap: 0 } : {}) }}
           endIcon={<ArrowBackIcon />}
           onClick={() => void navigate(-1)}
         >

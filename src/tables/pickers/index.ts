@@ -15,6 +15,7 @@ export {
   type EntityCardRequest,
   type TableEntityHeaderProps,
 } from './TableEntityHeader';
+export { RangeInput, type RangeInputProps } from './RangeInput';
 export { TableRecordSelect, type TableRecordSelectProps } from './TableRecordSelect';
 export { useBusinessToken, useDateState } from './useDateState';
 export { useListTabs } from './useListTabs';
