@@ -87,8 +87,10 @@ describe('BusinessesPage', () => {
     const dialog = await screen.findByRole('dialog', { name: 'انتخاب شعبه پیش فرض' });
     expect(dashboardRequests(start)).toHaveLength(1);
     // Behind the dialog, released for the next press.
-    for (const button of screen.getAllByRole('button', { name: 'پنل حسابداری', hidden: true }))
-      expect(button).toBeEnabled();
+    await waitFor(() => {
+      for (const button of screen.getAllByRole('button', { name: 'پنل حسابداری', hidden: true }))
+        expect(button).toBeEnabled();
+    });
     const proceed = within(dialog).getByRole('button', { name: 'ادامه' });
     expect(proceed).toBeDisabled();
     await user.click(within(dialog).getByRole('combobox', { name: 'شعبه' }));
