@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { toEnglishDigits } from '@/core/numbers';
+import { toEnglishDigits, toPersianDigits } from '@/core/numbers';
 import { translatedText } from '@/core/texts';
 
 /** The page element id of the captcha's answer, which the sign-in pages read. */
@@ -21,7 +21,10 @@ const between = (low: number, high: number) => low + Math.floor(Math.random() * 
  */
 const worded = (key: string, a: number, b: number, answer: number): Challenge => ({
   get question() {
-    return i18n.t(key, { a, b });
+    // Digits of the page's language, written directly: a number formatter costs a first page
+    // more than the whole question.
+    const digits = i18n.resolvedLanguage === 'fa' ? toPersianDigits : String;
+    return i18n.t(key, { a: digits(a), b: digits(b) });
   },
   answer,
 });

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 import { DateToString } from '@/core/dates';
-import { PERSIAN_DIGITS } from '@/core/numbers';
+import { toPersianDigits } from '@/core/numbers';
 import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
 import { translatedText } from '@/core/texts';
 
@@ -21,7 +21,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 function localMoment(timestamp: string, persianDigits: boolean): string {
   const at = new Date(timestamp);
   const text = `${DateToString(at)} ${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
-  return persianDigits ? text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]) : text;
+  return persianDigits ? toPersianDigits(text) : text;
 }
 
 /** The error element of every route: shows the failure of this page only and records it. */

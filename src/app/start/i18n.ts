@@ -1,9 +1,7 @@
 import i18n from 'i18next';
-import LanguageDetector from 'i18next-browser-languagedetector';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
-
-export const TRANSLATION_PATH = '/locales/{{lng}}/{{ns}}.json';
+import { languageMemory } from './languageMemory';
+import { translationFiles } from './translationFiles';
 
 /** One translation file per top-level source folder. */
 export const NAMESPACES = [
@@ -37,8 +35,8 @@ const started = new Promise<void>((resolve) => (markStarted = resolve));
 
 export function setUpTranslation() {
   const initializing = i18n
-    .use(HttpBackend)
-    .use(LanguageDetector)
+    .use(translationFiles)
+    .use(languageMemory)
     .use(initReactI18next)
     .init({
       lng: 'fa',
@@ -46,11 +44,6 @@ export function setUpTranslation() {
       supportedLngs: ['en', 'fa'],
       ns: START_NAMESPACES,
       defaultNS: 'core',
-      detection: {
-        order: ['querystring', 'cookie', 'localStorage', 'navigator'],
-        caches: ['localStorage', 'cookie'],
-      },
-      backend: { loadPath: TRANSLATION_PATH },
       // React already escapes what it renders.
       interpolation: { escapeValue: false },
       react: { useSuspense: false },

@@ -1,5 +1,5 @@
 import createCache from '@emotion/cache';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
@@ -11,7 +11,7 @@ export const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
 
 export type Direction = 'rtl' | 'ltr';
 
-export const themeFor = (direction: Direction) =>
+const themeFor = (direction: Direction) =>
   createTheme({
     direction,
     typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' },
@@ -22,6 +22,7 @@ export const themeFor = (direction: Direction) =>
     shape: { borderRadius: 8 },
   });
 
-export const theme = themeFor('rtl');
-const ltrTheme = themeFor('ltr');
-export const themeOf = (direction: Direction) => (direction === 'rtl' ? theme : ltrTheme);
+const themes: Partial<Record<Direction, Theme>> = {};
+
+/** Each direction's theme, made the first time a page is drawn in it. */
+export const themeOf = (direction: Direction): Theme => (themes[direction] ??= themeFor(direction));

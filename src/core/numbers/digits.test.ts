@@ -6,6 +6,7 @@ import {
   normalizeDecimalChar,
   normalizeNumericString,
   toEnglishDigits,
+  toPersianDigits,
 } from './digits';
 import { formatMobile } from './mobile';
 import { parseNumeric } from './parseNumeric';
@@ -20,6 +21,12 @@ describe('digit folding', () => {
     [undefined, ''],
   ])('toEnglishDigits(%j) is %j', (value, text) => {
     expect(toEnglishDigits(value)).toBe(text);
+  });
+
+  it('toPersianDigits writes Latin digits in Persian and leaves the rest', () => {
+    expect(toPersianDigits('0123456789 -1.5')).toBe('۰۱۲۳۴۵۶۷۸۹ -۱.۵');
+    expect(toPersianDigits(7)).toBe('۷');
+    expect(toEnglishDigits(toPersianDigits(90817))).toBe('90817');
   });
 
   it.each([

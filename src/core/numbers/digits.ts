@@ -1,4 +1,4 @@
-export const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 export const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 /** A decimal point as typed: Latin ".", the Arabic decimal separator or the Arabic full stop. */
@@ -17,6 +17,11 @@ function foldDigit(digit: string): string {
 export function toEnglishDigits(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value).replace(FOREIGN_DIGIT, foldDigit);
+}
+
+/** Latin digits become Persian. */
+export function toPersianDigits(value: string | number): string {
+  return String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 }
 
 export const onlyEnglishNumerals = toEnglishDigits;

@@ -1,7 +1,6 @@
 export {
   ARABIC_DIGITS,
   DECIMAL_CHAR,
-  PERSIAN_DIGITS,
   S2N,
   formatNumber,
   hasExtraDecimal,
@@ -10,6 +9,7 @@ export {
   normalizeNumericString,
   onlyEnglishNumerals,
   toEnglishDigits,
+  toPersianDigits,
 } from './digits';
 export {
   groupThousands,
