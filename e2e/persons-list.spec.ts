@@ -12,7 +12,7 @@ async function openPersons(page: Page) {
   const first = page.waitForResponse(isList);
   await page.goto('/persons');
   expect(listBody(await first)).toMatchObject({ personType: 'customer', page: 1, limit: 20 });
-  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص', exact: true })).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
 }
 
@@ -98,7 +98,7 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await rows(page).first().getByRole('link').first().click();
   await expect(page).toHaveURL(/personalAccountCard\?personId=/);
   // The address changes before the page it leads to has replaced the list.
-  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص' })).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: 'اشخاص', exact: true })).toBeHidden();
   answer = page.waitForResponse(isList);
   await page.goBack();
   expect(listBody(await answer)).toMatchObject({ page: 2, key: 'lastName', dir: 'DESC' });
