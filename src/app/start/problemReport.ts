@@ -2,7 +2,7 @@
 export async function apiSendProblemReport(error: Error, componentStack: string) {
   try {
     // The request layer is fetched only for a report: the start code is drawn without it.
-    const { apiClient } = await import('@/core/http');
+    const { apiClient } = await import('@/core/http/apiClient');
     await apiClient.post('problemReports', {
       message: error.message,
       stack: error.stack ?? '',
