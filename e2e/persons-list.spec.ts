@@ -90,8 +90,8 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   expect(moved.indexOf('accountingCode')).toBeGreaterThan(5);
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
-  // The viewport alone: a full-page shot resizes the page for a moment, which the shell takes for a
-  // change of layout and empties the list slice.
+  // The viewport alone: a full-page shot resizes the page for a moment, which can count as a change
+  // of layout, on which the list is emptied and asked for again.
   await page.screenshot({ path: info.outputPath('persons-filtered.png') });
 
   // Away inside the application through a cell link, and back.
@@ -124,4 +124,22 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await page.getByRole('button', { name: 'حذف همه فیلتر ها' }).click();
   await expect(page.getByRole('button', { name: 'حذف فیلتر نام' })).toBeHidden();
   await expect(page.locator('thead th[aria-sort]')).toHaveCount(0);
+});
+
+test('a change between the phone and desktop layouts asks for the list again, as the user left it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openPersons(page);
+  let answer = page.waitForResponse(isList);
+  await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
+  await answer;
+
+  for (const width of [400, 1280]) {
+    answer = page.waitForResponse(isList);
+    await page.setViewportSize({ width, height: 900 });
+    expect(listBody(await answer)).toMatchObject({ personType: 'customer', page: 2 });
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.getByRole('button', { name: 'صفحه 2' })).toHaveAttribute('aria-current', 'page');
+  }
 });

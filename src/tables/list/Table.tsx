@@ -199,13 +199,24 @@ export function Table(props: TableProps) {
   );
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
-  const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
+  // So does a change between the phone and desktop layouts, on which the shell empties the list.
+  const seen = useRef<{
+    scopeKey: string;
+    stored: boolean;
+    isDesktop: boolean;
+    pagination: TablePaginationState;
+  } | null>(null);
   const stored = storedScope !== undefined;
   useEffect(() => {
     if (!activeTab) return;
     const previous = seen.current;
-    seen.current = { scopeKey, stored, pagination: paginationState };
-    if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
+    seen.current = { scopeKey, stored, isDesktop, pagination: paginationState };
+    if (
+      !previous ||
+      previous.scopeKey !== scopeKey ||
+      previous.stored !== stored ||
+      previous.isDesktop !== isDesktop
+    ) {
       if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
       else if (fetchOnPaginationChange) fetchItems();
       return;
@@ -213,7 +224,7 @@ export function Table(props: TableProps) {
     if (previous.pagination !== paginationState && fetchOnPaginationChange) fetchItems();
     // Only the scope and its paging start a fetch; the handlers' identities do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scopeKey, stored, paginationState, activeTab]);
+  }, [scopeKey, stored, isDesktop, paginationState, activeTab]);
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
