@@ -102,6 +102,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
   };
 
   const text = choice.map(shownText).join(' - ');
+  const clearable = choice.length > 0 && !props.withoutClear;
   const rtl = theme.direction === 'rtl' || document.dir === 'rtl';
   const calendar = CALENDARS[gregorianMode ? 'gregorian' : 'jalali'];
   const shown = picking ?? choice;
@@ -115,7 +116,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
         </span>
       )}
       <ClickAwayListener onClickAway={() => setOpen(false)}>
-        <div>
+        <div className={styles.field}>
           <div
             ref={boxRef}
             role="button"
@@ -126,7 +127,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
             aria-labelledby={props.label ? labelId : undefined}
             aria-label={props.label ? undefined : (props.placeholder ?? t('date.date'))}
             aria-description={text || undefined}
-            className={styles.box}
+            className={clsx(styles.box, clearable && styles.clearable)}
             style={props.styles?.box}
             onClick={openPanel}
             onKeyDown={onKeyDown}
@@ -141,20 +142,13 @@ export function BasicDateInput(props: BasicDateInputProps) {
                 </span>
               </>
             )}
-            {choice.length > 0 && !props.withoutClear && (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label={t('date.clear')}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  clear();
-                }}
-              >
-                <CloseIcon sx={{ fontSize: 16 }} />
-              </button>
-            )}
           </div>
+          {/* Beside the field's button, not in it: a button inside a button is lost to screen readers. */}
+          {clearable && (
+            <button type="button" className={styles.clear} aria-label={t('date.clear')} onClick={clear}>
+              <CloseIcon sx={{ fontSize: 16 }} />
+            </button>
+          )}
           <Popper
             open={open}
             anchorEl={boxRef.current}

@@ -69,7 +69,10 @@ describe('BasicDateInput', () => {
     const onChange = vi.fn();
     renderWithStore(<BasicDateInput label="تاریخ" defaultValues={['1403/04/05']} onChange={onChange} />);
     expect(box('تاریخ')).toHaveTextContent('۱۴۰۳/۰۴/۰۵');
-    await userEvent.click(screen.getByRole('button', { name: 'پاک کردن تاریخ' }));
+    const clear = screen.getByRole('button', { name: 'پاک کردن تاریخ' });
+    // A control of its own: a button inside the field's button is lost to screen readers.
+    expect(box('تاریخ')).not.toContainElement(clear);
+    await userEvent.click(clear);
     expect(onChange).toHaveBeenCalledWith();
     expect(onChange.mock.calls[0]).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
