@@ -52,6 +52,12 @@ export interface BranchAccountResult {
   colour: string;
 }
 
+/** An account card's result: its word from the sign, the amount without it, and its colour. */
+export function accountResult(sign: number, amount: string): BranchAccountResult {
+  const kind: BranchResultKind = sign === 0 ? 'balance' : sign > 0 ? 'profit' : 'loss';
+  return { kind, amount, colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR };
+}
+
 /** An amount as an unsigned whole number of 10^-places units, exact to its last digit. */
 function scaled(value: unknown, places: number): bigint {
   const number = typeof value === 'number' && Number.isFinite(value) ? Math.abs(value) : 0;
@@ -74,15 +80,10 @@ export function branchAccountResult(totals: BranchAccountCardTotals | null | und
     (total, [key, sign]) => total + BigInt(sign) * scaled(totals?.[key], places),
     0n,
   );
-  const kind: BranchResultKind = sum === 0n ? 'balance' : sum > 0n ? 'profit' : 'loss';
   const digits = (sum < 0n ? -sum : sum).toString().padStart(places + 1, '0');
   const whole = groupThousands(digits.slice(0, digits.length - places));
   const fraction = places ? digits.slice(digits.length - places).replace(/0+$/, '') : '';
-  return {
-    kind,
-    amount: fraction ? `${whole}.${fraction}` : whole,
-    colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR,
-  };
+  return accountResult(sum === 0n ? 0 : sum > 0n ? 1 : -1, fraction ? `${whole}.${fraction}` : whole);
 }
 
 /** The branch and, when a start date is chosen, the range of the account card. */

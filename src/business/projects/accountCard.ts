@@ -4,7 +4,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { groupThousands, numberToDecimalText } from '@/core/numbers';
 import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { IndexData, TableColumn } from '@/tables';
-import { LOSS_COLOUR, PROFIT_COLOUR } from '../branches/accountCard';
+import { accountResult } from '../branches/accountCard';
 
 type Row = Record<string, unknown>;
 
@@ -96,18 +96,14 @@ export const apiGetProjectAccountCard =
     cb?.(answer as Parameters<NonNullable<ProjectAccountCardRequest['cb']>>[0]);
   };
 
-export type ProjectResultKind = 'balance' | 'profit' | 'loss';
-
 /** The result word, the absolute result grouped by thousands (exact to its last digit) and its colour. */
 export function projectAccountResult(profit: unknown) {
   const value = typeof profit === 'number' && Number.isFinite(profit) ? profit : Number(profit ?? 0) || 0;
-  const kind: ProjectResultKind = value === 0 ? 'balance' : value > 0 ? 'profit' : 'loss';
   const [whole, fraction] = numberToDecimalText(Math.abs(value)).split('.');
-  return {
-    kind,
-    amount: fraction ? `${groupThousands(whole)}.${fraction}` : groupThousands(whole),
-    colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR,
-  };
+  return accountResult(
+    Math.sign(value),
+    fraction ? `${groupThousands(whole)}.${fraction}` : groupThousands(whole),
+  );
 }
 
 const text = (key: string) => i18n.t(`business:projects.card.${key}`);

@@ -1,11 +1,8 @@
-import { Paper } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '@/core/store';
 import type { FormDefinition } from '@/forms/engine';
 import { MainForm } from '@/forms/page';
-import styles from './entityForm.module.css';
-import { FormSummary } from './FormSummary';
-import { PageHeader } from './PageHeader';
+import { EntityFormFrame } from './EntityFormFrame';
 import { formData, loadFormData } from './registry';
 import { useEntityForm, type EntityFormModalProps } from './useEntityForm';
 
@@ -26,7 +23,6 @@ function FormPage({
   modalProps,
 }: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
   const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
-  const { AddedInfo, summaryInfo } = definition;
   const body = useRef<HTMLDivElement>(null);
   const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
   const shown = useRef(activeIndex);
@@ -38,16 +34,16 @@ function FormPage({
     body.current?.querySelector<HTMLElement>(FIRST_FIELD)?.focus();
   }, [activeIndex]);
   return (
-    <section className={styles.page}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <div className={styles.columns}>
-        <Paper variant="outlined" className={styles.body} ref={body}>
-          <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
-          {AddedInfo && <AddedInfo />}
-        </Paper>
-        {summaryInfo && <FormSummary summaryInfo={summaryInfo} submit={save} isEdit={isEdit} />}
-      </div>
-    </section>
+    <EntityFormFrame
+      definition={definition}
+      activeTab={activeTab}
+      modal={modal}
+      save={save}
+      isEdit={isEdit}
+      bodyRef={body}
+    >
+      <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+    </EntityFormFrame>
   );
 }
 

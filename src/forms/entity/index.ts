@@ -1,3 +1,4 @@
+export { EntityFormFrame, type EntityFormFrameProps } from './EntityFormFrame';
 export { Form, type FormProps } from './Form';
 export { FORM_SHORTCUT_KEYS, formShortcuts } from './formShortcuts';
 export { FormSummary, type FormSummaryProps } from './FormSummary';

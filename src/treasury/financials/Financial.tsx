@@ -1,17 +1,13 @@
-import { Paper } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  EntityFormFrame,
   FormGrid,
-  FULL_WIDTH_CELL,
-  FormSummary,
   FormTypeSelectionInput,
-  PageHeader,
-  RenderInput,
+  RenderFormInputs,
   useEntityForm,
   type EntityFormModalProps,
   type FormDetailTab,
-  type FormInputDefinition,
 } from '@/forms';
 import styles from './financial.module.css';
 import { financialFormData, type FinancialMainBlock } from './formData';
@@ -40,23 +36,12 @@ export function RenderTabs({ tabs }: { tabs?: FormDetailTab[] }) {
       </div>
       <div role="tabpanel" aria-label={shown.name}>
         <FormGrid>
-          {shown.inputs.map((input) => (
-            <div key={input.name} className={input.wrapperClass || FULL_WIDTH_CELL}>
-              <RenderInput input={input} />
-            </div>
-          ))}
+          <RenderFormInputs inputs={shown.inputs} />
         </FormGrid>
       </div>
     </div>
   );
 }
-
-const cell = (input: FormInputDefinition | undefined) =>
-  input && (
-    <div key={input.name} className={input.wrapperClass || FULL_WIDTH_CELL}>
-      <RenderInput input={input} />
-    </div>
-  );
 
 /** Bank accounts, funds and cashiers: added as drafts of any kind, or one edited, at a route or in the modal. */
 export function Financial({
@@ -72,28 +57,19 @@ export function Financial({
   const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
   const tab = definition.tabs.find((candidate) => candidate.key === activeTab);
   const main = tab?.form.main as FinancialMainBlock | undefined;
+  const mainInputs = main && [main.accountingCode, main.status, main.default, ...main.inputs];
   return (
-    <section className={styles.page}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <div className={styles.columns}>
-        <Paper variant="outlined" className={styles.body}>
-          <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
-          {main && (
-            <FormGrid>
-              {cell(main.accountingCode)}
-              {cell(main.status)}
-              {cell(main.default)}
-              {main.inputs.map(cell)}
-            </FormGrid>
-          )}
-          <RenderTabs key={activeTab ?? ''} tabs={tab?.form.tabs} />
-          {definition.AddedInfo && <definition.AddedInfo />}
-        </Paper>
-        {definition.summaryInfo && (
-          <FormSummary summaryInfo={definition.summaryInfo} submit={save} isEdit={isEdit} />
+    <EntityFormFrame definition={definition} activeTab={activeTab} modal={modal} save={save} isEdit={isEdit}>
+      <div className={styles.stack}>
+        <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+        {mainInputs && (
+          <FormGrid>
+            <RenderFormInputs inputs={mainInputs.filter((input) => input !== undefined)} />
+          </FormGrid>
         )}
+        <RenderTabs key={activeTab ?? ''} tabs={tab?.form.tabs} />
       </div>
-    </section>
+    </EntityFormFrame>
   );
 }
 
