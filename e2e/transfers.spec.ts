@@ -34,6 +34,8 @@ test('a bank and a fund added on the account page, a transfer between them found
   await page.getByRole('option', { name: bank }).click();
   await page.getByRole('combobox', { name: 'مقصد' }).click();
   await page.getByRole('option', { name: fund }).click();
+  // The menu fades out; read half-faded, its options fail the contrast check.
+  await expect(page.getByRole('listbox')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'مبلغ' }).fill('۵۰۰');
   await page.getByRole('textbox', { name: 'شرح' }).fill(`انتقال ${run}`);
   await expectAccessible(page);
