@@ -24,6 +24,9 @@ async function signUpNewUser(page: Page, phone: string) {
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'ثبت نام' }).click();
   await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  // Typed once the code has gone out, as a person would: a code finished while the sending is
+  // still on its way is not sent.
+  await expect(page.getByRole('alert')).toHaveText('کد تایید ارسال گردید');
   await page.getByRole('textbox', { name: 'رقم 1 کد تایید' }).pressSequentially(VERIFICATION_CODE);
   await expect(page).toHaveURL(/\/business$/);
 }
