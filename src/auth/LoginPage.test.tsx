@@ -101,7 +101,8 @@ describe('the captcha', () => {
     const answer = input.value;
     expect(validateCaptcha(answer)).toBe(true);
     expect(validateCaptcha(toPersian(answer))).toBe(true);
-    expect(validateCaptcha(`${answer}0`)).toBe(false);
+    // Any other number is refused (an answer of 0 followed by a 0 would still be 0).
+    expect(validateCaptcha(String(Number(answer) + 10))).toBe(false);
 
     await user.click(screen.getByRole('button', { name: 'پرسش دیگر' }));
     expect(input).toHaveValue('');
