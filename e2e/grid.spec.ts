@@ -77,7 +77,7 @@ test('300 rows typed by keyboard alone, Persian digits, Insert and Enter, keep e
       ({ i, row }) =>
         row.quantity !== String(quantityOf(i)) ||
         row.price !== priceOf(i) ||
-        row.totalPrice !== quantityOf(i) * priceOf(i),
+        row.totalPrice !== String(quantityOf(i) * priceOf(i)),
     );
   expect(wrong.slice(0, 3)).toEqual([]);
   // What the fields show, at the top, the middle and the end.

@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openInstallmentDrawer, openTransactionDrawer, openTransferDrawer } from '@/ui/drawers';
 import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
 import { connectInProcessService } from '@/test/standIn';
-import { exactDifference } from './installmentPlan';
 
 let service: ReturnType<typeof connectInProcessService>;
 beforeAll(() => {
@@ -91,15 +90,6 @@ describe('the installment plan drawer', { timeout: 20_000 }, () => {
     await user.click(within(drawer).getByRole('button', { name: /مهدی رضایی/ }));
     await waitFor(() => expect(router.state.location.search).toBe('?personId=7'));
     expect(router.state.location.pathname).toBe('/reports/personalAccountCard');
-  });
-
-  it.each([
-    ['a fully paid plan', 5_000_000, 5_000_000, '0'],
-    ['a plan over paid', 100, 250, '-150'],
-    ['amounts in decimals', '10.5', '0.25', '10.25'],
-    ['missing amounts', undefined, undefined, '0'],
-  ])('remaining of %s', (_name, total, paid, remaining) => {
-    expect(exactDifference(total, paid)).toBe(remaining);
   });
 
   it('loads nothing of an archive row, and still its history', async () => {

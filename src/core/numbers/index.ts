@@ -13,11 +13,26 @@ export {
 } from './digits';
 export {
   groupThousands,
+  groupedAmount,
   numberToDecimalText,
   readDecimal,
   roundUnsignedDecimal,
   type DecimalParts,
 } from './decimalText';
+export {
+  LARGEST_EXACT_AMOUNT,
+  addDecimal,
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  exactNumber,
+  isDecimal,
+  multiplyDecimal,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
 export { formatMobile, validateMobile } from './mobile';

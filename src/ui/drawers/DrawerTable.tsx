@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCurrency } from '@/core/money';
-import { groupedAmount } from './groupedAmount';
+import { groupedAmount } from '@/core/numbers';
 
 export interface DrawerColumn<Row> {
   key: string;

@@ -39,7 +39,6 @@ export {
 } from './drawerKeys';
 export { DRAWER_DELAY_MS, DrawerProvider } from './DrawerProvider';
 export { DrawerTabs, type DrawerTabsProps } from './DrawerTabs';
-export { groupedAmount } from './groupedAmount';
 export { Info, type InfoProps } from './Info';
 export { loadedAnswer } from './loadedAnswer';
 export { PersonLine, type PersonLineProps } from './PersonLine';
