@@ -27,6 +27,22 @@ describe('the transaction drawer', { timeout: 20_000 }, () => {
     expect(destination[2]).toEqual(['حساب', 'تخفیفات نقدی فروش', 'تخفیف تسویه', 'ریال500,000']);
   });
 
+  it.each([
+    ['payment', 'مبدا پرداخت', ['صندوق', 'خرچ چک', 'حساب'], ['شخص']],
+    ['cost', 'مبدا پرداخت', ['دستگاه کارتخوان'], ['حساب']],
+  ])(
+    'heads a %s’s source with where it was paid from and its destination with who was paid',
+    async (type, fromHeading, from, to) => {
+      const paid = seededDocuments(service, 'transactions').find((row) => row.type === type)!;
+      await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: paid.id }));
+      const drawer = await screen.findByTestId('drawer-content');
+      const source = await within(drawer).findByRole('table', { name: fromHeading });
+      expect(tableRows(source).map((row) => row[0])).toEqual(from);
+      const destination = within(drawer).getByRole('table', { name: 'پرداخت به' });
+      expect(tableRows(destination).map((row) => row[0])).toEqual(to);
+    },
+  );
+
   it('offers no print for an income', async () => {
     const income = seededDocuments(service, 'transactions').find((row) => row.type === 'income')!;
     await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: income.id }));

@@ -101,6 +101,20 @@ export function DrawerTable<Row extends object>({
   );
 }
 
+export type ProductUnits = { unit?: unknown; subUnit?: unknown } | null | undefined;
+
+/**
+ * The name of the unit a document row is counted in: rows store the key "main" or "secondary",
+ * whose names are the product's `unit` and `subUnit` (its `unit` when it has none). A row that
+ * stored a name keeps it.
+ */
+export function unitName(unit: unknown, product: ProductUnits): string {
+  const named = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  if (unit === 'main') return named(product?.unit);
+  if (unit === 'secondary') return named(product?.subUnit) || named(product?.unit);
+  return named(unit);
+}
+
 /** The unit in small type, then the quantity in bold, laid out left to right. */
 export function QuantityCell({ unit, quantity }: { unit?: unknown; quantity: unknown }) {
   return (
