@@ -42,7 +42,7 @@ const dateOf = (typed: string) => {
 
 interface CardFigure {
   label: string;
-  amount?: number;
+  amount?: number | string;
   count?: number;
 }
 
