@@ -35,6 +35,7 @@ export {
 } from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
+export { readIdentifier, type IdentifierKind, type IdentifierReading } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES, type NumericType } from './numericTypes';
 export { parseNumeric } from './parseNumeric';
