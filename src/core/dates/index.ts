@@ -11,6 +11,7 @@ export {
   INVALID_DATE_TEXT,
   formatDate,
   formatPersianDate,
+  jalaliDayText,
   type DateLike,
   type DateValue,
 } from './formatters';
