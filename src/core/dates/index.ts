@@ -1,5 +1,6 @@
 export {
   GREGORIAN_CALENDAR_TITLE,
+  businessIsGregorian,
   setBusinessCalendarSource,
   type BusinessCalendarFields,
 } from './businessCalendar';
