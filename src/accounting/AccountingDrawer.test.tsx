@@ -46,7 +46,12 @@ describe('the voucher drawer', { timeout: 20_000 }, () => {
     ['its own positive amount', { amount: 70, Accounting_Items: [{ amount: 5, isCreditor: true }] }, '70'],
     [
       'the credit items added exactly',
-      { Accounting_Items: [{ amount: 0.1, isCreditor: true }, { amount: '0.2', isCreditor: true }] },
+      {
+        Accounting_Items: [
+          { amount: 0.1, isCreditor: true },
+          { amount: '0.2', isCreditor: true },
+        ],
+      },
       '0.3',
     ],
     ['a 17-digit amount', { amount: '12345678901234567' }, '12345678901234567'],

@@ -19,7 +19,13 @@ describe('the two tables of a transaction', () => {
       'هزینه اجاره',
       '10',
     ],
-    ['a person', { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 20 }, 'شخص', 'رضا', '20'],
+    [
+      'a person',
+      { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 20 },
+      'شخص',
+      'رضا',
+      '20',
+    ],
     [
       'a 17-digit amount, every digit kept',
       { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: '-12345678901234567' },

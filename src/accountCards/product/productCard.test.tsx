@@ -12,7 +12,10 @@ describe('product account card rows', () => {
     ['from the stock before the page', '765300', ['765305', '765303', '765304']],
     ['on the digits', '0.1', ['5.1', '3.1', '4.1']],
   ])('runs the stock in answer order %s', (_name, opening, balances) => {
-    const rows = withRunningBalance([{ logIn: 5, logOut: 0 }, { logIn: 0, logOut: 2 }, { logIn: 1 }], opening);
+    const rows = withRunningBalance(
+      [{ logIn: 5, logOut: 0 }, { logIn: 0, logOut: 2 }, { logIn: 1 }],
+      opening,
+    );
     expect(rows.map((row) => row.balance)).toEqual(balances);
   });
 

@@ -1,10 +1,4 @@
-import {
-  addDecimal,
-  multiplyDecimal,
-  percentOfDecimal,
-  roundDecimal,
-  subtractDecimal,
-} from '@/core/numbers';
+import { addDecimal, multiplyDecimal, percentOfDecimal, roundDecimal, subtractDecimal } from '@/core/numbers';
 
 /** The priced fields of an invoice row that its total is made of. */
 export interface PricedRow {

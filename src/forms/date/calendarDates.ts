@@ -51,7 +51,9 @@ export const gregorianText = (day: Date) =>
  */
 export function pickedText(date: DateObject, gregorianMode: boolean): string {
   const [year, month, day] = [date.year, date.month.number, date.day];
-  return gregorianMode ? `${year}/${pad2(month)}/${pad2(day)}` : jalaliDayText([year, month, day], false, true);
+  return gregorianMode
+    ? `${year}/${pad2(month)}/${pad2(day)}`
+    : jalaliDayText([year, month, day], false, true);
 }
 
 /** What the box shows of a chosen day: "YYYY/MM/DD" in the calendar's own digits. */
