@@ -58,7 +58,7 @@ export {
   UserProfileForm,
   type SubmitHandle,
 } from './profile';
-export { apiAddUser } from './users/drafts';
+export { apiAddUser } from '@/users/drafts';
 export {
   ExtraFieldCardList,
   ExtraFieldEditor,
@@ -67,7 +67,7 @@ export {
   type ExtraFieldCardListProps,
   type ExtraFieldEditorProps,
   type ExtraFieldMode,
-} from './extraFields';
+} from '@/settings/extraFields';
 export {
   provideFixedShortcuts,
   registerBuiltInSettingsSections,
@@ -82,7 +82,7 @@ export {
   type SettingsSectionProps,
   type SetSettingData,
   type SubmitLineAnswer,
-} from './settings';
+} from '@/settings';
 export {
   apiAddBranches,
   apiAddProjects,
@@ -101,7 +101,7 @@ export {
   type BranchAccountCardTotals,
   setBranchFormData,
   setProjectFormData,
-} from './branches';
+} from '@/branches';
 export {
   apiAddUsers,
   apiDeleteUser,
@@ -109,7 +109,7 @@ export {
   apiGetUsers,
   apiUpdateUser,
   type BusinessUserRecord,
-} from './users';
+} from '@/users';
 export {
   apiCreateRole,
   apiDeleteRole,
@@ -118,7 +118,7 @@ export {
   apiUpdateRole,
   type PermissionGroup,
   type RoleRecord,
-} from './roles';
+} from '@/users/roles';
 export {
   apiAddCostCenter,
   apiAddCostCenters,
@@ -129,4 +129,4 @@ export {
   apiUpdateCostCenter,
   costCenterFormData,
   setCostCenterFormData,
-} from './costCenters';
+} from '@/branches/costCenters';

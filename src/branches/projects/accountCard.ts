@@ -4,7 +4,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { groupThousands, numberToDecimalText } from '@/core/numbers';
 import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { IndexData, TableColumn } from '@/tables';
-import { accountResult } from '../branches/accountCard';
+import { accountResult } from '../accountCard';
 
 type Row = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
 import { apiCreateRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
 import { accessIdsOf, isBusinessRole, usePermissionGroups, type RoleRecord } from './model';
 import { FormPageLoading, FormPageMissing, StickySaveBar } from './formPageParts';

@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import { errorDispatcher, onRoad, type RoadHttp } from '@/core/http';
 import { appSetAlert, appSetSendingRequest, type AppThunk } from '@/core/store';
 import { toNumericBranchIds } from '@/forms';
-import type { Navigate } from '../api';
+import type { Navigate } from '@/business/api';
 import {
   BRANCH_FORM_LIST_LIMIT,
   idsAsStrings,

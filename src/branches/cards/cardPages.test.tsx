@@ -5,7 +5,7 @@ import { Confirm } from '@/core/feedback/Confirm';
 import { appSetSendingRequest, setSecretView, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
-import BranchesPage from '../branches/BranchesPage';
+import BranchesPage from '../BranchesPage';
 import CostCentersPage from '../costCenters/CostCentersPage';
 
 type Service = ReturnType<typeof connectInProcessService>;

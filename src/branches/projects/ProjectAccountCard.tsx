@@ -16,7 +16,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { Table, type IndexTab } from '@/tables';
-import { apiGetProjects } from '../branches/api';
+import { apiGetProjects } from '../api';
 import {
   apiGetProjectAccountCard,
   projectAccountResult,

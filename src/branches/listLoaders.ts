@@ -7,5 +7,5 @@ export const businessListLoaders = {
       (module): IndexData => module.costCenterTransactionsIndexData,
     ),
   branchAccountCard: () =>
-    import('./branches/accountCardIndexData').then((module): IndexData => module.branchAccountCardIndexData),
+    import('./accountCardIndexData').then((module): IndexData => module.branchAccountCardIndexData),
 } as const;

@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
 import { apiDeleteRole, apiGetRoles } from './api';
 import { isBusinessRole, type RoleRecord } from './model';
 import { RolePermissionsButton } from './RolePermissions';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';
-import type { RoleRecord } from '../roles/model';
+import type { RoleRecord } from './roles/model';
 import { apiAddUserBody, apiUpdateUser } from './api';
 import { MobileField } from './MobileField';
 import { firstRoleOf, MOBILE_LENGTH, type BusinessUserRecord } from './model';

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { apiGetRolePermissions } from '../roles/api';
-import { usePermissionGroups } from '../roles/model';
+import { apiGetRolePermissions } from './roles/api';
+import { usePermissionGroups } from './roles/model';
 import { useUserDraft } from './userDraft';
 
 /** The ids of a user's granted permissions. */

@@ -16,7 +16,7 @@ import {
   type RootState,
 } from '@/core/store';
 import { SelectField } from '@/ui';
-import { BusinessCurrencyManager } from '../../currencies';
+import { BusinessCurrencyManager } from '@/business/currencies';
 import type { SettingsSectionProps } from '../sectionRegistry';
 import { SettingRow } from '../SettingRow';
 import { isOn, writeKey } from '../settingValues';

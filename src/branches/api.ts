@@ -16,7 +16,7 @@ import {
   type FormDraft,
 } from '@/core/store';
 import { errorDispatcher, onRoad } from '@/core/http';
-import type { Navigate } from '../api';
+import type { Navigate } from '@/business/api';
 import { setBranchFormData, setProjectFormData } from './payload';
 
 export { setBranches, setProjects };

@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { resetForm, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '../rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
 import { apiDeleteUser, apiGetUsers } from './api';
 import { firstRoleOf, isOwnerRow, userLabel, type BusinessUserRecord } from './model';
 import { AddUserTile, UserCardGrid, UserSettingsCard } from './UserSettingsCard';

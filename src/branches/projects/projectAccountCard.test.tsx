@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTableScopeState, getTableStateKey, setTableScopePagination, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
-import { LOSS_COLOUR, PROFIT_COLOUR } from '../branches/accountCard';
+import { LOSS_COLOUR, PROFIT_COLOUR } from '../accountCard';
 import { projectAccountResult } from './accountCard';
 import ProjectAccountCard from './ProjectAccountCard';
 

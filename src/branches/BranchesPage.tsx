@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { RecordCardsPage } from '../cards/RecordCardsPage';
-import { useCardRecords } from '../cards/useCardRecords';
+import { RecordCardsPage } from './cards/RecordCardsPage';
+import { useCardRecords } from './cards/useCardRecords';
 import { apiDeleteBranch, apiGetBranches } from './api';
 
 /** The business's branches as cards: edit, delete, open the account card, or add one. */

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import type { FormDefinition } from '@/forms';
-import { apiAddProjects, apiGetProject, apiUpdateProject } from '../branches/api';
-import { activeAndDefault } from '../branches/formData';
+import { apiAddProjects, apiGetProject, apiUpdateProject } from '../api';
+import { activeAndDefault } from '../formData';
 
 const text = (key: string) => i18n.t(`business:projects.form.${key}`);
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { apiDeleteProject, apiGetProjects } from '../branches/api';
+import { apiDeleteProject, apiGetProjects } from '../api';
 import { RecordCardsPage } from '../cards/RecordCardsPage';
 import { useCardRecords } from '../cards/useCardRecords';
 
