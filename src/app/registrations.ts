@@ -132,9 +132,7 @@ export function registerStartup(): void {
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),
   );
-  registerFormData('branch', () =>
-    import('@/branches/formData').then((form) => form.branchFormData()),
-  );
+  registerFormData('branch', () => import('@/branches/formData').then((form) => form.branchFormData()));
   registerFormData('profile', () =>
     import('@/business/profile/formData').then((form) => form.profileFormData()),
   );
@@ -179,7 +177,7 @@ export function registerStartup(): void {
   registerAccountSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
-    label: 'business:settings.sections.userManagement',
+    label: 'settings:settings.sections.userManagement',
     Component: lazy(() => import('@/users/UserManagementSection')),
     // The section draws its own head, with the roles button beside the title.
     selfClass: true,

@@ -63,7 +63,7 @@ const GROUPS: { title: string; cards: { label: string; amount: TotalKey; count?:
 
 /** The totals of one branch: its result line and a card per kind of total. */
 function BranchTotals({ totals }: { totals: BranchAccountCardTotals }) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const { defCur } = useCurrency();
   const currency = defCur?.en_title || defCur?.fa_title || t('branchAccountCard.rial');
   const result = branchAccountResult(totals);
@@ -110,7 +110,7 @@ function BranchTotals({ totals }: { totals: BranchAccountCardTotals }) {
 
 /** The account card of one branch over a date range: its totals, its result and its records. */
 export default function BranchAccountCardPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const dispatch = useAppDispatch();
   const location = useLocation();
   const token = useBusinessToken();

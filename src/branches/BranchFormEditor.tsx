@@ -29,7 +29,7 @@ export interface BranchInfoFieldsProps {
 }
 
 export function BranchInfoFields({ values, onChange, titleError }: BranchInfoFieldsProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const f = (key: string) => t(`branches.fields.${key}`);
   const optional = <span className={styles.muted}> {f('optional')}</span>;
   return (
@@ -131,7 +131,7 @@ export function BranchFormEditor({
   onBack,
   onSave,
 }: BranchFormEditorProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const [tab, setTab] = useState<Tab>('branch');
   const [values, setValues] = useState<BranchFormValues>(branch ? { ...branch } : emptyBranchFormValues);
   const [warehouses, setWarehouses] = useState(warehouseOptions);

@@ -31,7 +31,7 @@ const messageOf = (error: unknown) => {
 
 /** Adds branches at "/branches/add", edits one at "/branches/<id>". */
 export default function BranchFormPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const { id } = useParams();
   const editId = id && id !== 'add' ? id : null;
   const token = useAppSelector(selectBusinessToken);

@@ -7,7 +7,7 @@ import { apiDeleteBranch, apiGetBranches } from './api';
 
 /** The business's branches as cards: edit, delete, open the account card, or add one. */
 export default function BranchesPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const branches = useAppSelector((state) => state.branchReducer.branches);

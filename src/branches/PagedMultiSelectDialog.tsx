@@ -34,7 +34,7 @@ export function PagedMultiSelectDialog({
   description,
   disabled,
 }: PagedMultiSelectDialogProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const [open, setOpen] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
   const [opened, setOpened] = useState<string[]>([]);
@@ -246,7 +246,7 @@ export interface SelectedItemsPanelProps {
 
 /** The chosen values as chips, each with its remove button. */
 export function SelectedItemsPanel({ options, value, onRemove, emptyText }: SelectedItemsPanelProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   if (value.length === 0) return <p className={styles.emptyPanel}>{emptyText}</p>;
   return (
     <div className={styles.panel}>

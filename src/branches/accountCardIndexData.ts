@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import type { IndexData, TableColumn } from '@/tables';
 
-const text = (key: string) => i18n.t(`business:branchAccountCard.${key}`);
+const text = (key: string) => i18n.t(`branches:branchAccountCard.${key}`);
 
 /** A column whose caption follows the language. */
 const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({

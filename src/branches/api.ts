@@ -16,7 +16,7 @@ import {
   type FormDraft,
 } from '@/core/store';
 import { errorDispatcher, onRoad } from '@/core/http';
-import type { Navigate } from '@/business/api';
+import type { Navigate } from '@/business';
 import { setBranchFormData, setProjectFormData } from './payload';
 
 export { setBranches, setProjects };
@@ -101,7 +101,7 @@ function draftSaver(saver: DraftSaver) {
     if (failed !== undefined) {
       const draft = drafts[failed];
       dispatch(setAction('filling'));
-      dispatch(appSetAlert(failedMessage ?? i18n.t('business:branches.saveFailed'), 'error'));
+      dispatch(appSetAlert(failedMessage ?? i18n.t('branches:branches.saveFailed'), 'error'));
       dispatch(setIndex(draft.index));
       return;
     }
@@ -123,7 +123,7 @@ export const apiAddBranch = draftSaver({
   path: 'branches',
   itemKey: 'branch',
   body: (draft) => setBranchFormData(draft as unknown as Row),
-  successText: () => i18n.t('business:branches.listSaved'),
+  successText: () => i18n.t('branches:branches.listSaved'),
   listPath: '/branches',
 });
 
@@ -132,7 +132,7 @@ export const apiAddProject = draftSaver({
   path: 'projects',
   itemKey: 'project',
   body: setProjectFormData,
-  successText: () => i18n.t('business:branches.projectListSaved'),
+  successText: () => i18n.t('branches:branches.projectListSaved'),
   listPath: '/projects',
 });
 

@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import { errorDispatcher, onRoad, type RoadHttp } from '@/core/http';
 import { appSetAlert, appSetSendingRequest, type AppThunk } from '@/core/store';
 import { toNumericBranchIds } from '@/forms';
-import type { Navigate } from '@/business/api';
+import type { Navigate } from '@/business';
 import {
   BRANCH_FORM_LIST_LIMIT,
   idsAsStrings,
@@ -30,8 +30,8 @@ const rowsOf = (record: Row, upper: string, lower: string): Row[] => {
   return Array.isArray(first) && first.length > 0 ? first.filter(isRow) : rowsAt(record, lower);
 };
 
-export const warehousePlaceholder = (id: string) => i18n.t('business:branches.warehouseFallback', { id });
-export const userPlaceholder = (id: string) => i18n.t('business:branches.userFallback', { id });
+export const warehousePlaceholder = (id: string) => i18n.t('branches:branches.warehouseFallback', { id });
+export const userPlaceholder = (id: string) => i18n.t('branches:branches.userFallback', { id });
 
 /** The query of a paged search: the search fields only when there is something to search. */
 export function listQuery(page: number, search: string, searchColumns: string) {
@@ -242,19 +242,19 @@ export function apiSaveBranchForm(
     dispatch(appSetSendingRequest(false));
     if (saved === 0) {
       if (lastError) errorDispatcher(lastError, dispatch);
-      else dispatch(appSetAlert(i18n.t('business:branches.saveFailed'), 'error'));
+      else dispatch(appSetAlert(i18n.t('branches:branches.saveFailed'), 'error'));
       throw lastError ?? new Error('nothing saved');
     }
     const savedText =
       saved === 1
-        ? i18n.t('business:branches.savedOne')
-        : i18n.t('business:branches.savedMany', { count: saved });
+        ? i18n.t('branches:branches.savedOne')
+        : i18n.t('branches:branches.savedMany', { count: saved });
     if (failed.length === 0) {
       dispatch(appSetAlert(savedText, 'success', false));
       navigate?.('/branches');
     } else {
-      const titles = failed.map(({ entry }) => entry.title).join(i18n.t('business:branches.listJoiner'));
-      dispatch(appSetAlert(savedText + i18n.t('business:branches.savedExcept', { titles }), 'warning'));
+      const titles = failed.map(({ entry }) => entry.title).join(i18n.t('branches:branches.listJoiner'));
+      dispatch(appSetAlert(savedText + i18n.t('branches:branches.savedExcept', { titles }), 'warning'));
     }
     return { saved, failed };
   };

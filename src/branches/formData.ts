@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import type { FormDefinition, FormMainBlock } from '@/forms';
 import { apiAddBranches, apiGetBranch, apiUpdateBranch } from './api';
 
-const text = (key: string) => i18n.t(`business:branches.quickForm.${key}`);
+const text = (key: string) => i18n.t(`branches:branches.quickForm.${key}`);
 
 export const BRANCH_TITLE_MAX_LENGTH = 32;
 

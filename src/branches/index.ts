@@ -27,3 +27,4 @@ export {
   type BranchAccountCardTotals,
   type BranchAccountResult,
 } from './accountCard';
+export * from './costCenters';

@@ -1,6 +1,6 @@
 import { toEnglishDigits } from '@/core/numbers';
 import { toNumericBranchIds } from '@/forms';
-import { OWNER_ROLE_ID } from '@/business/rights';
+import { OWNER_ROLE_ID } from '@/business';
 
 /** The values of the branch form and of each entry of its draft list. */
 export interface BranchFormValues {

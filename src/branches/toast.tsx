@@ -72,7 +72,7 @@ const subscribe = (listener: () => void) => {
 export type ToastPosition = 'top-center' | 'top-right' | 'top-left' | 'bottom-center';
 
 export function ToastViewport({ position = 'top-center' }: { position?: ToastPosition }) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const shown = useSyncExternalStore(subscribe, () => toasts);
   return (
     <section

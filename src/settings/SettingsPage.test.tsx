@@ -145,7 +145,7 @@ describe('a section with a step of its own', () => {
   beforeAll(() =>
     registerSettingsSection('connections', {
       key: 'SMSPanel',
-      label: 'business:settings.title',
+      label: 'settings:settings.title',
       Component: StepSection,
     }),
   );

@@ -20,7 +20,7 @@ const SUBMIT_ONLY = new Set(['Profile', 'Business']);
 
 /** The business settings: a side list of sections, the chosen one beside it, and one save bar. */
 export default function SettingsPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const navigate = useNavigate();
   const { key, sub } = useParams();
   const token = useAppSelector(selectBusinessToken);

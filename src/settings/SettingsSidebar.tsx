@@ -20,7 +20,7 @@ export interface SettingsSidebarProps {
 
 /** The side list of sections; the search keeps the entries whose title, or whose group's title, holds the text. */
 export function SettingsSidebar({ groups, selectedKey, search, setSearch, onPick }: SettingsSidebarProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const wanted = folded(search.trim());
   const shown = groups
     .map((group) => {

@@ -3,12 +3,12 @@ import { registerSettingsSection, type SettingsSectionProps } from './sectionReg
 
 /** The account's and the business's own sections of the settings page. */
 export function registerAccountSettingsSections(): void {
-  const label = (key: string) => `business:settings.sections.${key}`;
+  const label = (key: string) => `settings:settings.sections.${key}`;
   registerSettingsSection('business', {
     key: 'Profile',
     label: label('profile'),
     Component: lazy(async () => {
-      const { UserProfileForm } = await import('@/business/profile/UserProfileForm');
+      const { UserProfileForm } = await import('@/business');
       return { default: ({ sectionRef }: SettingsSectionProps) => <UserProfileForm ref={sectionRef} /> };
     }),
   });
@@ -16,7 +16,7 @@ export function registerAccountSettingsSections(): void {
     key: 'Business',
     label: label('business'),
     Component: lazy(async () => {
-      const { BusinessInfoForm } = await import('@/business/profile/BusinessInfoForm');
+      const { BusinessInfoForm } = await import('@/business');
       return { default: ({ sectionRef }: SettingsSectionProps) => <BusinessInfoForm ref={sectionRef} /> };
     }),
   });
@@ -24,7 +24,7 @@ export function registerAccountSettingsSections(): void {
     key: 'FiscalYear',
     label: label('fiscalYear'),
     Component: lazy(() =>
-      import('@/business/fiscalYears/FiscalYearSettingsSection').then((m) => ({
+      import('@/business').then((m) => ({
         default: m.FiscalYearSettingsSection,
       })),
     ),
@@ -32,6 +32,6 @@ export function registerAccountSettingsSections(): void {
   registerSettingsSection('connections', {
     key: 'API',
     label: label('api'),
-    Component: lazy(() => import('@/business/profile/ApiTokenTab').then((m) => ({ default: m.ApiTokenTab }))),
+    Component: lazy(() => import('@/business').then((m) => ({ default: m.ApiTokenTab }))),
   });
 }

@@ -5,7 +5,7 @@ import { registerSettingsSection } from './sectionRegistry';
 export function registerBuiltInSettingsSections(): void {
   const section = (key: string, label: string, load: Parameters<typeof lazy>[0]) => ({
     key,
-    label: `business:settings.sections.${label}`,
+    label: `settings:settings.sections.${label}`,
     Component: lazy(load),
   });
   registerSettingsSection(

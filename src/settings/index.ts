@@ -15,3 +15,12 @@ export {
   type FixedShortcutList,
   type ListedShortcut,
 } from './shortcuts/fixedShortcuts';
+export {
+  ExtraFieldCardList,
+  ExtraFieldEditor,
+  loadExtraFieldsSettingsPage,
+  type EditedExtraField,
+  type ExtraFieldCardListProps,
+  type ExtraFieldEditorProps,
+  type ExtraFieldMode,
+} from './extraFields';

@@ -24,7 +24,7 @@ export interface SettingsSectionProps {
 export interface SettingsSection {
   /** Unique over the table; the address segment after "/settings/". */
   key: string;
-  /** A translation key with its namespace, e.g. "business:settings.sections.factor". */
+  /** A translation key with its namespace, e.g. "settings:settings.sections.factor". */
   label: string;
   Component: ComponentType<SettingsSectionProps>;
   /** The section lays itself out: no title row, no scrolling box. */
@@ -52,7 +52,7 @@ export const SELF_SAVING_SECTIONS: ReadonlySet<string> = new Set([
 
 const group = (key: string, subSection: SettingsSection[] = []): SettingsGroup => ({
   key,
-  title: `business:settings.groups.${key}`,
+  title: `settings:settings.groups.${key}`,
   subSection,
 });
 

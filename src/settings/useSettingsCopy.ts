@@ -65,7 +65,7 @@ export function useSettingsCopy(token: string | null) {
         const result = Array.isArray(answer?.settings) ? { ...sent, ...asSettings(answer.settings) } : sent;
         setSettingData(result);
         dispatch(appSetSettings(result));
-        if (!silent) dispatch(appSetAlert(i18n.t('business:settings.saved'), 'success'));
+        if (!silent) dispatch(appSetAlert(i18n.t('settings:settings.saved'), 'success'));
         return true;
       } catch (error) {
         errorDispatcher(error, dispatch);

@@ -30,7 +30,7 @@ export interface AddPersonDialogProps {
 
 /** Adds a personnel person for the user; the caller links it. */
 export function AddPersonDialog({ user, open, onClose, onSaved }: AddPersonDialogProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const [fields, setFields] = useState<PersonFields>(() => personPrefillFromUser(user));
   const [saving, setSaving] = useState(false);

@@ -18,7 +18,7 @@ export function getAllowedPermissions(
 
 /** One box per permission, grouped by subject; a ticked box is the draft field of its id. */
 export function Limitation() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const groups = usePermissionGroups();

@@ -24,7 +24,7 @@ export interface PersonLinkProps {
 export function PersonLink({ id, user, token, onLinked }: PersonLinkProps) {
   const userId = user.id;
   const linked = user.Person;
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState<{ id: number; name: string } | null>(
     linked ? { id: linked.id, name: personName(linked) } : null,

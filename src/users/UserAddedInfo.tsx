@@ -27,7 +27,7 @@ const dayList = (value: unknown) =>
 
 /** When the user may work: hours of the day, days of the week and a range of dates. */
 export function UserAddedInfo() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const edited = useAppSelector((state) => state.formReducer.editItem);
   const { others, write } = useUserDraft();
   const [active, setActive] = useState(0);

@@ -49,7 +49,7 @@ export function UserEditorCard({
   onClose,
   onSaved,
 }: UserEditorCardProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);

@@ -7,7 +7,7 @@ import { toEnglishDigits } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { FillInitialForm, resetForm, setEditItem, useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiGetRoles } from './roles/api';
 import { FormPageLoading, FormPageMissing, StickySaveBar } from './roles/formPageParts';
 import { accessIdsOf, type RoleRecord } from './roles/model';
@@ -37,7 +37,7 @@ export default function UserFormPage() {
   const { id } = useParams();
   const editId = id && id !== 'add' ? id : null;
   useRequiredAccess(editId ? KEYS.userEdit : KEYS.userSave);
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);

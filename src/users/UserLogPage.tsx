@@ -1,5 +1,5 @@
 import { Table } from '@/tables';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 
 /** What was done to the business's users and roles, on the list page. */
 export default function UserLogPage() {

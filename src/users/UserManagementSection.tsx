@@ -9,7 +9,7 @@ import { useNavigate } from 'react-router';
 import { DateToString } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { useRequiredAccess, PERMISSION_KEYS as KEYS } from '@/business/rights';
+import { useRequiredAccess, PERMISSION_KEYS as KEYS } from '@/business';
 import { apiGetRoles } from './roles/api';
 import type { RoleRecord } from './roles/model';
 import { RolesSection } from './roles/RolesSection';
@@ -26,7 +26,7 @@ export default function UserManagementSection({ sub }: SettingsSectionProps) {
 
 function UsersOfBusiness() {
   useRequiredAccess(KEYS.userShow);
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);

@@ -44,7 +44,7 @@ export function UserSettingsCard({
   menu,
   titleLevel = 'h3',
 }: UserSettingsCardProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const titleId = useId();

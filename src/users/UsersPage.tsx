@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { resetForm, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiDeleteUser, apiGetUsers } from './api';
 import { firstRoleOf, isOwnerRow, userLabel, type BusinessUserRecord } from './model';
 import { AddUserTile, UserCardGrid, UserSettingsCard } from './UserSettingsCard';
@@ -25,7 +25,7 @@ export interface UsersPageProps {
 /** The users of the business as cards, each changed on its own form page. */
 export default function UsersPage({ showTitle = true }: UsersPageProps) {
   useRequiredAccess(KEYS.userShow);
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);

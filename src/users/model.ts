@@ -1,5 +1,5 @@
 import { toEnglishDigits } from '@/core/numbers';
-import { OWNER_ROLE_ID } from '@/business/rights';
+import { OWNER_ROLE_ID } from '@/business';
 
 /** A user of the business as GET "users" and GET "users/show/<id>" give it. */
 export interface BusinessUserRecord {

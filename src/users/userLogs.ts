@@ -5,7 +5,7 @@ import { setTableData } from '@/core/store';
 import type { IndexData, ListFetchRequest, TableColumn } from '@/tables';
 
 const LIST_PATH = 'users/logs/list';
-const text = (key: string) => i18n.t(`business:users.logs.${key}`);
+const text = (key: string) => i18n.t(`users:users.logs.${key}`);
 
 interface UserLogAnswer {
   userLogs?: Record<string, unknown>[];

@@ -50,7 +50,7 @@ interface RecordCardProps {
 }
 
 function RecordCard(props: RecordCardProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const menuButton = useRef<HTMLButtonElement>(null);
   const name = String(props.record.title ?? '');
   return (

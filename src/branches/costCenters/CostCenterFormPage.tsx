@@ -35,7 +35,7 @@ import { costCenterFormData } from './formData';
 
 /** Adds cost centers as drafts at "/costCenters/add", edits one at "/costCenters/<id>". */
 export default function CostCenterFormPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const { id } = useParams();
   const editId = id && id !== 'add' ? id : null;
   const form = useMemo(costCenterFormData, []);

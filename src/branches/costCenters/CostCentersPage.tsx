@@ -7,7 +7,7 @@ import { apiDeleteCostCenter, apiGetCostCenters } from './api';
 
 /** The business's cost centers as cards: edit, delete, open the turnover report, or add one. */
 export default function CostCentersPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const costCenters = useAppSelector((state) => state.costCenterReducer.costCenters);

@@ -66,7 +66,7 @@ export const apiAddCostCenter = createDraftSaver({
   path: '/costCenters',
   body: setCostCenterFormData,
   saved: (answer) => (answer as { costCenter?: unknown } | null)?.costCenter,
-  successText: () => i18n.t('business:costCenters.listSaved'),
+  successText: () => i18n.t('branches:costCenters.listSaved'),
   listPath: '/costCenters',
 });
 

@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import type { FormDefinition } from '@/forms';
 import { apiAddCostCenters, apiGetCostCenter, apiUpdateCostCenter } from './api';
 
-const text = (key: string) => i18n.t(`business:costCenters.form.${key}`);
+const text = (key: string) => i18n.t(`branches:costCenters.form.${key}`);
 
 /** The cost-center form: a title of up to 32 characters and a code of up to ten digits. */
 export function costCenterFormData(): FormDefinition {

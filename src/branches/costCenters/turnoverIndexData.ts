@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import type { IndexData, TableColumn } from '@/tables';
 import { apiGetCostCenterTransactions } from './turnover';
 
-const text = (key: string) => i18n.t(`business:costCenters.turnover.${key}`);
+const text = (key: string) => i18n.t(`branches:costCenters.turnover.${key}`);
 
 /** A column whose caption follows the language. */
 const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({

@@ -47,7 +47,7 @@ interface CardFigure {
 }
 
 function FigureRow({ title, figures, currency }: { title: string; figures: CardFigure[]; currency: string }) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   return (
     <Box component="section" aria-label={title} sx={{ display: 'grid', gap: 1 }}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
@@ -79,7 +79,7 @@ function FigureRow({ title, figures, currency }: { title: string; figures: CardF
 
 /** A project's sales, purchases, costs and incomes over a date range, and its documents by tab. */
 export default function ProjectAccountCard() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();

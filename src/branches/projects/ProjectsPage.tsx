@@ -9,7 +9,7 @@ export const PROJECT_CARD_PATH = '/reports/projectsAccountCard?projectId=';
 
 /** The business's projects as cards: open the account card, edit, delete, or add one. */
 export default function ProjectsPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('branches');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const projects = useAppSelector((state) => state.projectReducer.projects);

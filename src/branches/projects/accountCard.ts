@@ -106,7 +106,7 @@ export function projectAccountResult(profit: unknown) {
   );
 }
 
-const text = (key: string) => i18n.t(`business:projects.card.${key}`);
+const text = (key: string) => i18n.t(`branches:projects.card.${key}`);
 
 function column(key: string, fields: Omit<TableColumn, 'name' | 'key'> = {}): TableColumn {
   return {
@@ -124,7 +124,7 @@ const personOf = (row: Row) => {
   return person?.nickName ? String(person.nickName) : '-';
 };
 const kindOf = (row: Row) =>
-  i18n.t(`business:projects.card.kinds.${String(row.type)}`, { defaultValue: String(row.type ?? '-') });
+  i18n.t(`branches:projects.card.kinds.${String(row.type)}`, { defaultValue: String(row.type ?? '-') });
 
 /** The tabs of a project's account card; the page fetches their rows itself. */
 export const projectAccountCardIndexData: IndexData = [

@@ -3,7 +3,7 @@ import type { FormDefinition } from '@/forms';
 import { apiAddProjects, apiGetProject, apiUpdateProject } from '../api';
 import { activeAndDefault } from '../formData';
 
-const text = (key: string) => i18n.t(`business:projects.form.${key}`);
+const text = (key: string) => i18n.t(`branches:projects.form.${key}`);
 
 export const PROJECT_TITLE_MAX_LENGTH = 32;
 

@@ -1,4 +1,4 @@
-import { apiGetCostCenters } from '@/business';
+import { apiGetCostCenters } from '@/branches';
 import { onRoad } from '@/core/http';
 import { setSelectItemLabels } from '@/core/records';
 import {

@@ -16,7 +16,7 @@ import {
   type RootState,
 } from '@/core/store';
 import { SelectField } from '@/ui';
-import { BusinessCurrencyManager } from '@/business/currencies';
+import { BusinessCurrencyManager } from '@/business';
 import type { SettingsSectionProps } from '../sectionRegistry';
 import { SettingRow } from '../SettingRow';
 import { isOn, writeKey } from '../settingValues';
@@ -34,7 +34,7 @@ const METHODS: InventoryMethod[] = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'];
 
 /** Stock valuation, currencies, value-added tax and the opening balance on the dashboard. */
 export default function AccountingSettingsSection({ settingData, setSettingData }: SettingsSectionProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigate = useNavigate();

@@ -16,7 +16,7 @@ export interface PercentStepperProps {
 
 /** A whole percent changed one step at a time; it never goes below 0. */
 export function PercentStepper({ label, value, active = true, onChange }: PercentStepperProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const labelId = useId();
   const current = wholeNumber(value);
   return (

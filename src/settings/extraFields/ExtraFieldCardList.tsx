@@ -17,7 +17,7 @@ export interface ExtraFieldCardListProps {
 
 /** The business's fields as cards; a field records use is deleted only after a second question. */
 export function ExtraFieldCardList({ fields, setMode, setRecord, onDeleted }: ExtraFieldCardListProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const { t: tForms } = useTranslation('forms');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);

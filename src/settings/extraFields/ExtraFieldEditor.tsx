@@ -39,7 +39,7 @@ const randomOptionValue = () => Math.floor(Math.random() * 1000) + 1;
 
 /** The editor of one extra field: its system name, caption, kind, form, options and whether it is required. */
 export function ExtraFieldEditor({ record, change, mode }: ExtraFieldEditorProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const { t: tForms } = useTranslation('forms');
   const dispatch = useAppDispatch();
   const stored = new Set((record.Extra_Field_Values ?? []).map((value) => String(value)));

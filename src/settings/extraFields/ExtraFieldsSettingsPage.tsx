@@ -16,7 +16,7 @@ import { ExtraFieldEditor, type EditedExtraField, type ExtraFieldMode } from './
 
 /** The business's own fields of its forms: a card to create or edit one, and the list of those there are. */
 export default function ExtraFieldsSettingsPage() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);

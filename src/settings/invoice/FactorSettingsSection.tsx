@@ -129,7 +129,7 @@ function ChoiceSelect({
 
 /** How invoices behave: who sees which, price updates, stock and balance checks, numbering and defaults. */
 export default function FactorSettingsSection({ settingData, setSettingData }: SettingsSectionProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[];

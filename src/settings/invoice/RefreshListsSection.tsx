@@ -27,7 +27,7 @@ const sameItem = (a: RefreshItem, b: RefreshItem) =>
 
 /** Asks the service to rebuild its cached lists, one at a time. */
 export default function RefreshListsSection() {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const [running, setRunning] = useState<RefreshItem | null>(null);

@@ -6,7 +6,7 @@ import styles from '../sections.module.css';
 
 /** The check of Sayad cheque numbers, and whether a failed check stops the work or only warns. */
 export default function SayadSettingsSection({ settingData, setSettingData }: SettingsSectionProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const validate = isOn(settingData.ValidateSayadChequeNumber);
   const enforce = isOn(settingData.EnforceSayadChequeNumber);
   return (

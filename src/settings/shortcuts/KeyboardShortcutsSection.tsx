@@ -18,7 +18,7 @@ const FIXED_LISTS: FixedShortcutList[] = ['general', 'form', 'table'];
 
 /** The business's own Alt+digit shortcuts, and the fixed ones of the client for reference. */
 export default function KeyboardShortcutsSection({ settingData, setSettingData }: SettingsSectionProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const groups = useSettingsSections();
   const choices = useMemo(() => pageChoices(groups), [groups]);
   // Read once: the list is the section's from here on, written to the copy on every change.

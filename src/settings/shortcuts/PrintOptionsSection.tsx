@@ -44,7 +44,7 @@ const PRINT_GROUPS = [
 
 /** What the printed receipt and the product label show. */
 export default function PrintOptionsSection({ settingData, setSettingData }: SettingsSectionProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   return (
     <div className={styles.section}>
       {PRINT_GROUPS.map((group) => (

@@ -36,7 +36,7 @@ const isTyping = (target: EventTarget | null) =>
 
 /** Chooses the page and the digit of one personal shortcut. */
 export function ShortcutDialog({ open, editing, list, choices, onClose, onSave }: ShortcutDialogProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('settings');
   const rest: Message = { kind: 'rest', text: t('settings.shortcuts.digitRange') };
   const [message, setMessage] = useState<Message>(rest);
 

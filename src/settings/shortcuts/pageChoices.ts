@@ -12,13 +12,13 @@ export interface PageChoice {
 export function pageChoices(groups: readonly SettingsGroup[]): PageChoice[] {
   const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
   return [
-    { key: 'home', title: t('business:settings.shortcuts.pages.home'), url: '/home' },
-    { key: 'businesses', title: t('business:settings.shortcuts.pages.businesses'), url: '/businesses' },
-    { key: 'settings', title: t('business:settings.title'), url: '/settings' },
+    { key: 'home', title: t('settings:settings.shortcuts.pages.home'), url: '/home' },
+    { key: 'businesses', title: t('settings:settings.shortcuts.pages.businesses'), url: '/businesses' },
+    { key: 'settings', title: t('settings:settings.title'), url: '/settings' },
     ...groups.flatMap((group) =>
       group.subSection.map((section) => ({
         key: `settings${section.key}`,
-        title: t('business:settings.sectionTitle', { label: t(section.label) }),
+        title: t('settings:settings.sectionTitle', { label: t(section.label) }),
         url: `/settings/${section.key}`,
       })),
     ),

@@ -13,7 +13,7 @@ export interface PermissionGroupProps {
  * action has a disabled, empty box.
  */
 export function PermissionGroup({ group, chosen, onToggle }: PermissionGroupProps) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   return (
     <Table size="small" sx={{ mb: 3 }}>
       <TableHead>

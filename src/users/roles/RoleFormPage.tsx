@@ -5,7 +5,7 @@ import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiCreateRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
 import { accessIdsOf, isBusinessRole, usePermissionGroups, type RoleRecord } from './model';
 import { FormPageLoading, FormPageMissing, StickySaveBar } from './formPageParts';
@@ -24,7 +24,7 @@ export default function RoleFormPage() {
   const { id } = useParams();
   const editId = id && id !== 'add' ? id : null;
   useRequiredAccess(editId ? KEYS.roleEdit : KEYS.roleSave);
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);

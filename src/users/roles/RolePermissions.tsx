@@ -52,7 +52,7 @@ export function RolePermissionsView({ groups }: { groups: PermissionGroup[] }) {
 
 /** Loads a role's permissions and shows them in a dialog. */
 export function RolePermissionsButton({ role }: { role: RoleRecord }) {
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const groups = usePermissionGroups();

@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business/rights';
+import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiDeleteRole, apiGetRoles } from './api';
 import { isBusinessRole, type RoleRecord } from './model';
 import { RolePermissionsButton } from './RolePermissions';
@@ -24,7 +24,7 @@ import { RolePermissionsButton } from './RolePermissions';
 /** The roles of the business; only the business's own can be changed or deleted. */
 export function RolesSection() {
   useRequiredAccess(`${KEYS.roleShow},${KEYS.roleSave},${KEYS.roleEdit}`);
-  const { t } = useTranslation('business');
+  const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);
