@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 /** The branches as options of every branch picker. */
 export interface BranchState {

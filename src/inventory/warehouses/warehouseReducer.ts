@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 export interface WarehouseState {
   warehouse: Record<string, unknown>;

@@ -5,7 +5,7 @@ import {
   setExtraFields,
   setExtraFieldValue,
   setExtraFieldValues,
-} from './extraFieldReduser';
+} from '@/core/store/extraFieldReduser';
 import {
   defaultFactorFormState,
   defaultFactorHeader,
@@ -15,7 +15,7 @@ import {
   setFactorFullData,
   setFactorMainData,
   setFactorState,
-} from './factorFormReducer';
+} from '@/invoices/factorFormReducer';
 
 const factorInit = factorFormReducer(undefined, { type: '@@init' });
 const extraInit = extraFieldReduser(undefined, { type: '@@init' });

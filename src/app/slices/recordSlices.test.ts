@@ -1,19 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { accountingReducer, setAccountings, setAccountingTypes } from './accountingReducer';
-import { currencyReducer, setBusinessCurrencies, setCurrencies } from './currencyReducer';
-import { financialReducer, setBanks, setCashiers, setFinancials, setFunds } from './financialReducer';
-import { installmentReducer, setInstallments, setInstallments2 } from './installmentReducer';
-import { otherAccountTypeReducer, setOtherAccountTypes } from './otherAccountTypeReducer';
-import { personReducer, setPersons } from './personReducer';
-import { productReducer, setProducts } from './productReducer';
+import { accountingReducer, setAccountings, setAccountingTypes } from '@/accounting/accountingReducer';
+import { currencyReducer, setBusinessCurrencies, setCurrencies } from '@/core/store/currencyReducer';
+import { financialReducer, setBanks, setCashiers, setFinancials, setFunds } from '@/treasury/financials/financialReducer';
+import { installmentReducer, setInstallments, setInstallments2 } from '@/treasury/installmentReducer';
+import { otherAccountTypeReducer, setOtherAccountTypes } from '@/treasury/otherAccounts/otherAccountTypeReducer';
+import { personReducer, setPersons } from '@/persons/personReducer';
+import { productReducer, setProducts } from '@/products/productReducer';
 import {
   reportReducer,
   setAccountCard,
   setElectronicJournalsItemType,
   setTrialBalance,
-} from './reportReducer';
-import { setAllBranchWarehouses, setWarehouses, warehouseReducer } from './warehouseReducer';
+} from '@/reports/reportReducer';
+import { setAllBranchWarehouses, setWarehouses, warehouseReducer } from '@/inventory/warehouses/warehouseReducer';
 
 type Reducer = (state: never, action: UnknownAction) => object;
 const apply = (reducer: Reducer, actions: UnknownAction[]) =>

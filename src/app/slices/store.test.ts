@@ -36,8 +36,8 @@ import {
   setRoles,
   setCostCenters,
   updateAccounting,
-} from '.';
-import { rootReducer } from './rootReducer';
+} from '@/core/store';
+import { rootReducer } from '@/core/store/rootReducer';
 
 /** One change to every slice, so that clearing has something to undo everywhere. */
 const changeEverySlice: UnknownAction[] = [

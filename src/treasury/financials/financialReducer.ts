@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 type Rows = Record<string, unknown>[];
 

@@ -1,12 +1,11 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { withoutKey } from './recordSlice';
-import { clearStorage } from './storeActions';
+import { clearStorage, withoutKey } from '@/core/store';
 import {
   CONFIRMED_STATUS,
   DEFAULT_COST_TITLES,
   DEFAULT_PRICE_PLAN_LABEL,
   DEFAULT_SETTING_TITLES,
-} from './storedTexts';
+} from '@/core/store/storedTexts';
 
 /** The working state of one open invoice form (currency, price source, tabs, payments, costs...). */
 export type FactorFormState = Record<string, unknown>;

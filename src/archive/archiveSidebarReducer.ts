@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { clearStorage } from './storeActions';
+import { clearStorage } from '@/core/store';
 
 /** The document archive's kinds and files; storing either raises its flag, which the page lowers. */
 export interface ArchiveSidebarState {

@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 /** The projects as options of every project picker. */
 export interface ProjectState {

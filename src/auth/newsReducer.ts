@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { clearStorage } from './storeActions';
+import { clearStorage } from '@/core/store';
 
 export interface NewsState {
   news: Record<string, unknown>[];

@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 /** The roles of the entered business, whole (their `BusinessId` and `Accesses` are read) and as options. */
 export interface RoleState {

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 type Rows = Record<string, unknown>[];
 

@@ -1,4 +1,4 @@
-import { createRecordReducer, recordCases } from './recordSlice';
+import { createRecordReducer, recordCases } from '@/core/store';
 
 /** The cost centers as options of every cost-center picker and card. */
 export interface CostCenterState {
