@@ -7,7 +7,6 @@ import { businessListLoaders } from '@/branches/listLoaders';
 import { registerBuiltInSettingsSections } from '@/settings/builtInSections';
 import { provideFixedShortcuts } from '@/settings/shortcuts/fixedShortcuts';
 import { registerSettingsSection } from '@/settings/sectionRegistry';
-import { registerAccountSettingsSections } from '@/settings/accountSections';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -31,6 +30,7 @@ import {
   registerListServices,
   tableShortcuts,
 } from '@/tables/registration';
+import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 
 /**

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerSettingsSection, type SettingsSectionProps } from './sectionRegistry';
+import { registerSettingsSection, type SettingsSectionProps } from '@/settings/sectionRegistry';
 
 /** The account's and the business's own sections of the settings page. */
 export function registerAccountSettingsSections(): void {
@@ -8,7 +8,7 @@ export function registerAccountSettingsSections(): void {
     key: 'Profile',
     label: label('profile'),
     Component: lazy(async () => {
-      const { UserProfileForm } = await import('@/business');
+      const { UserProfileForm } = await import('@/business/profile/UserProfileForm');
       return { default: ({ sectionRef }: SettingsSectionProps) => <UserProfileForm ref={sectionRef} /> };
     }),
   });
@@ -16,7 +16,7 @@ export function registerAccountSettingsSections(): void {
     key: 'Business',
     label: label('business'),
     Component: lazy(async () => {
-      const { BusinessInfoForm } = await import('@/business');
+      const { BusinessInfoForm } = await import('@/business/profile/BusinessInfoForm');
       return { default: ({ sectionRef }: SettingsSectionProps) => <BusinessInfoForm ref={sectionRef} /> };
     }),
   });
@@ -24,7 +24,7 @@ export function registerAccountSettingsSections(): void {
     key: 'FiscalYear',
     label: label('fiscalYear'),
     Component: lazy(() =>
-      import('@/business').then((m) => ({
+      import('@/business/fiscalYears/FiscalYearSettingsSection').then((m) => ({
         default: m.FiscalYearSettingsSection,
       })),
     ),
@@ -32,6 +32,6 @@ export function registerAccountSettingsSections(): void {
   registerSettingsSection('connections', {
     key: 'API',
     label: label('api'),
-    Component: lazy(() => import('@/business').then((m) => ({ default: m.ApiTokenTab }))),
+    Component: lazy(() => import('@/business/profile/ApiTokenTab').then((m) => ({ default: m.ApiTokenTab }))),
   });
 }
