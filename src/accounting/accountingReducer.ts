@@ -54,3 +54,9 @@ export const accountingReducer = createRecordReducer(
         accountigForm: { ...state.accountigForm, [payload.key]: payload.value },
       })),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    accountingReducer: AccountingState;
+  }
+}

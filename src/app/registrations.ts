@@ -32,6 +32,7 @@ import {
 } from '@/tables/registration';
 import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
+import { registerDomainSlices } from './slices/domainSlices';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -39,6 +40,7 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
  * fetched with the first form drawn, so the sign-in page does not carry them.
  */
 export function registerStartup(): void {
+  registerDomainSlices();
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
   registerModalContent(

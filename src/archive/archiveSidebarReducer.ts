@@ -41,3 +41,9 @@ export const archiveSidebarReducer = createReducer(initialState, (builder) =>
     .addCase(setSideBarLoading, (state) => ({ ...state, archiveLoading: false }))
     .addCase(setArchiveLoading, (state) => ({ ...state, archiveDataLoading: false })),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    archiveSidebarReducer: ArchiveSidebarState;
+  }
+}

@@ -14,3 +14,9 @@ export const newsReducer = createReducer(initialState, (builder) =>
     .addCase(clearStorage, () => initialState)
     .addCase(setNews, (_state, { payload }) => ({ news: payload })),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    newsReducer: NewsState;
+  }
+}

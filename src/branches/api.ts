@@ -6,15 +6,15 @@ import {
   appSetSendingRequest,
   resetForm,
   setAction,
-  setBranches,
   setEditItem,
   setIndex,
-  setProjects,
   updateFormStatus,
   type AppDispatch,
   type AppThunk,
   type FormDraft,
 } from '@/core/store';
+import { setBranches } from './branchReducer';
+import { setProjects } from './projects/projectReducer';
 import { errorDispatcher, onRoad } from '@/core/http';
 import type { Navigate } from '@/business';
 import { setBranchFormData, setProjectFormData } from './payload';

@@ -13,3 +13,9 @@ const on = recordCases<BranchState>();
 export const setBranches = on.twin('SET_BRANCHES', 'branches', 'filteredBranches');
 
 export const branchReducer = createRecordReducer(initialState, [setBranches]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    branchReducer: BranchState;
+  }
+}

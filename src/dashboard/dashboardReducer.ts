@@ -32,3 +32,9 @@ export const dashboardReducer = createRecordReducer(initialState, [
   setLatestAccountings,
   setSalesChart,
 ]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    dashboardReducer: DashboardState;
+  }
+}

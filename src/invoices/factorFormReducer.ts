@@ -125,3 +125,9 @@ export const factorFormReducer = createReducer(initialState, (builder) =>
       mainData: withoutKey(slice.mainData, formName),
     })),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    factorFormReducer: FactorFormReducerState;
+  }
+}

@@ -43,3 +43,9 @@ export const personReducer = createRecordReducer(initialState, [setPerson], (bui
     return { ...state, [list]: payload.persons };
   }),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    personReducer: PersonState;
+  }
+}

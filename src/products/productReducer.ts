@@ -52,3 +52,9 @@ export const productReducer = createRecordReducer(
       };
     }),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    productReducer: ProductState;
+  }
+}

@@ -122,3 +122,9 @@ export const reportReducer = createRecordReducer(
       trialBalance_sumAmountFinal: payload.sumAmountFinal,
     })),
 );
+
+declare module '@/core/store' {
+  interface DomainState {
+    reportReducer: ReportState;
+  }
+}

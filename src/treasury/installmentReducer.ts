@@ -25,3 +25,9 @@ export const installmentReducer = createRecordReducer(initialState, [
   setInstallments,
   setInstallments2,
 ]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    installmentReducer: InstallmentState;
+  }
+}

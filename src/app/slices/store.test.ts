@@ -1,42 +1,43 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { persistStore } from 'redux-persist';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   addForm,
   appSetLoading,
   clearStorage,
   createAppStore,
-  ResetFactorState,
   selectTableItems,
-  setAccountingTypes,
-  setAppSideBarItem,
-  setBanks,
   setBusiness,
+  setBusinessCurrencies,
   setCategories,
   setCurrencies,
-  setDashboard,
   setDetailRows,
   setExtraFieldValue,
-  setFactorMainData,
-  setInstallments,
   setModal,
-  setNews,
   setNotifications,
-  setOtherAccountTypes,
   setPagination,
-  setPersons,
-  setProducts,
-  setReports,
   setTableScopePagination,
   setUser,
   setUsers,
-  setWarehouses,
-  setProjects,
-  setBranches,
-  setPermissions,
-  setRoles,
-  setCostCenters,
   updateAccounting,
 } from '@/core/store';
+import { ResetFactorState, setFactorMainData } from '@/invoices/factorFormReducer';
+import { setAccountingTypes } from '@/accounting/accountingReducer';
+import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
+import { setBanks } from '@/treasury/financials/financialReducer';
+import { setDashboard } from '@/dashboard/dashboardReducer';
+import { setInstallments } from '@/treasury/installmentReducer';
+import { setNews } from '@/auth/newsReducer';
+import { setOtherAccountTypes } from '@/treasury/otherAccounts/otherAccountTypeReducer';
+import { setPersons } from '@/persons/personReducer';
+import { setProducts } from '@/products/productReducer';
+import { setReports } from '@/reports/reportReducer';
+import { setWarehouses } from '@/inventory/warehouses/warehouseReducer';
+import { setProjects } from '@/branches/projects/projectReducer';
+import { setBranches } from '@/branches/branchReducer';
+import { setPermissions, setRoles } from '@/users/roles/roleReducer';
+import { setCostCenters } from '@/branches/costCenters/costCenterReducer';
 import { rootReducer } from '@/core/store/rootReducer';
 
 /** One change to every slice, so that clearing has something to undo everywhere. */
@@ -91,4 +92,102 @@ describe('the store as a whole', () => {
     const { _persist: _marker, ...cleared } = store.getState();
     expect(cleared).toEqual(initial);
   });
+});
+
+/** Every key of the store's state: the shared slices' and the domains'. */
+const STATE_KEYS = [
+  'appReducer',
+  'categoryReducer',
+  'businessReducer',
+  'userReducer',
+  'modalReducer',
+  'notificationReducer',
+  'newsReducer',
+  'formReducer',
+  'factorFormReducer',
+  'extraFieldReduser',
+  'dataTableReducer',
+  'paginationReducer',
+  'selectBoxTableValueReducer',
+  'tableStateReducer',
+  'currencyReducer',
+  'personReducer',
+  'productReducer',
+  'financialReducer',
+  'accountingReducer',
+  'warehouseReducer',
+  'projectReducer',
+  'branchReducer',
+  'costCenterReducer',
+  'reportReducer',
+  'dashboardReducer',
+  'installmentReducer',
+  'archiveSidebarReducer',
+  'otherAccountTypeReducer',
+  'roleReducer',
+  'permissionReducer',
+].sort();
+const KEPT = ['appReducer', 'userReducer', 'businessReducer', 'currencyReducer', 'tableStateReducer'];
+
+const keysOf = (state: object) =>
+  Object.keys(state)
+    .filter((key) => key !== '_persist')
+    .sort();
+
+/** Fills the browser's storage through a store of its own, as a session before a reload does. */
+async function storeSession() {
+  const first = createAppStore();
+  const writer = persistStore(first);
+  await waitFor(() => expect(writer.getState().bootstrapped).toBe(true));
+  first.dispatch(setUser({ token: 'user-token', firstName: 'مریم' }));
+  first.dispatch(setUsers([{ id: 4 }]));
+  first.dispatch(setBusiness({ token: 'business-token', business: { id: 1 } }));
+  first.dispatch(setCurrencies([{ id: 2, fa_title: 'دلار' }]));
+  first.dispatch(setBusinessCurrencies([{ id: 2 }], '1403/01/01', { 2: 2 }));
+  first.dispatch(setTableScopePagination('/persons::default', { page: 2 }));
+  await writer.flush();
+  const state = first.getState() as unknown as Record<string, unknown>;
+  return Object.fromEntries(KEPT.map((key) => [key, state[key]]));
+}
+
+describe('the store built from the registrations', () => {
+  afterEach(() => {
+    delete window.__restoreHold;
+  });
+
+  it('holds every slice under its key of today, in the store made before the domains added theirs too', async () => {
+    const { store } = await import('@/core/store');
+    expect(keysOf(createAppStore().getState())).toEqual(STATE_KEYS);
+    expect(keysOf(store.getState())).toEqual(STATE_KEYS);
+  });
+
+  // The page's store is made, and starts its restore, before the start-up adds the domains' slices;
+  // the restore may land on either side of that.
+  it.each(['before', 'after'])(
+    'a reloaded page whose restore lands %s the domains add their slices gets every kept slice back',
+    async (when) => {
+      const stored = await storeSession();
+      let release = () => {};
+      window.__restoreHold = new Promise<void>((resolve) => (release = resolve));
+      vi.resetModules();
+      const reloaded = await import('@/core/store');
+      const { registerDomainSlices } = await import('./domainSlices');
+      expect(keysOf(reloaded.store.getState())).not.toContain('personReducer');
+      const restored = () => waitFor(() => expect(reloaded.persistor.getState().bootstrapped).toBe(true));
+
+      if (when === 'before') {
+        release();
+        await restored();
+        registerDomainSlices();
+      } else {
+        registerDomainSlices();
+        release();
+        await restored();
+      }
+
+      const state = reloaded.store.getState() as unknown as Record<string, unknown>;
+      expect(keysOf(state)).toEqual(STATE_KEYS);
+      for (const key of KEPT) expect(state[key], key).toEqual(stored[key]);
+    },
+  );
 });

@@ -2,7 +2,8 @@ import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { toEnglishDigits } from '@/core/numbers';
 import { defineResource } from '@/core/records';
-import { setCostCenters, setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { setCostCenters } from './costCenterReducer';
 import { createDraftSaver, draftSaveStarter, stripInternalKeys } from '@/forms';
 
 type Row = Record<string, unknown>;

@@ -13,3 +13,9 @@ const on = recordCases<CostCenterState>();
 export const setCostCenters = on.twin('SET_COST_CENTERS', 'costCenters', 'filteredCostCenters');
 
 export const costCenterReducer = createRecordReducer(initialState, [setCostCenters]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    costCenterReducer: CostCenterState;
+  }
+}

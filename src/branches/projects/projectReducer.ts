@@ -13,3 +13,9 @@ const on = recordCases<ProjectState>();
 export const setProjects = on.twin('SET_PROJECTS', 'projects', 'filteredProjects');
 
 export const projectReducer = createRecordReducer(initialState, [setProjects]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    projectReducer: ProjectState;
+  }
+}

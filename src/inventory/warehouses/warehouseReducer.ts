@@ -30,3 +30,9 @@ export const warehouseReducer = createRecordReducer(initialState, [
   setWarehouses,
   setAllBranchWarehouses,
 ]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    warehouseReducer: WarehouseState;
+  }
+}

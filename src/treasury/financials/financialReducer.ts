@@ -46,3 +46,9 @@ export const financialReducer = createRecordReducer(initialState, [
   setCashiers,
   setPoses,
 ]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    financialReducer: FinancialState;
+  }
+}

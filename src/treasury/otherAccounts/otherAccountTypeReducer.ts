@@ -25,3 +25,9 @@ export const otherAccountTypeReducer = createRecordReducer(initialState, [
   setOtherAccountType,
   setOtherAccountTypes,
 ]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    otherAccountTypeReducer: OtherAccountTypeState;
+  }
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setRoles, type AppStore } from '@/core/store';
+import { type AppStore } from '@/core/store';
+import { setRoles } from './roleReducer';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import { apiCreateRole, apiDeleteRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
 

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { CONNECTION_FAILED_MESSAGE, errorDispatcher, onRoad } from '@/core/http';
-import { appSetAlert, setPermissions, setRoles, type AppDispatch, type AppThunk } from '@/core/store';
+import { appSetAlert, type AppDispatch, type AppThunk } from '@/core/store';
+import { setPermissions, setRoles } from './roleReducer';
 import type { PermissionGroup, RoleBody, RoleRecord } from './model';
 
 type Then = (answer: unknown) => void;

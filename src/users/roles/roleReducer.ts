@@ -15,3 +15,10 @@ export const setPermissions = recordCases<PermissionState>().value('SET_PERMISSI
 
 export const roleReducer = createRecordReducer<RoleState>({ roles: [] }, [setRoles]);
 export const permissionReducer = createRecordReducer<PermissionState>({ permissions: [] }, [setPermissions]);
+
+declare module '@/core/store' {
+  interface DomainState {
+    roleReducer: RoleState;
+    permissionReducer: PermissionState;
+  }
+}
