@@ -1,6 +1,6 @@
 import type { IndexData } from '@/tables';
 
-/** The business folder's list definitions by registry key, each loaded with its code on first use. */
+/** The branches folder's list definitions by registry key, each loaded with its code on first use. */
 export const businessListLoaders = {
   costCenterTransaction: () =>
     import('./costCenters/turnoverIndexData').then(
