@@ -178,6 +178,8 @@ describe('the store built from the registrations', () => {
       if (when === 'before') {
         release();
         await restored();
+        // Whatever the page does meanwhile: a slice added only now would lose what was restored.
+        reloaded.store.dispatch(reloaded.appSetExpandedSidebar(true));
         registerDomainSlices();
       } else {
         registerDomainSlices();

@@ -35,15 +35,7 @@ const sharedReducers = {
 
 /**
  * The state of the domains' slices, which the app adds at start-up (`addDomainSlices`). Each domain
- * declares its keys beside its slice:
- *
- * ```ts
- * declare module '@/core/store' {
- *   interface DomainState {
- *     personReducer: PersonState;
- *   }
- * }
- * ```
+ * declares its keys and their states beside its slice, in `declare module '@/core/store'`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the domains' declarations
 export interface DomainState {}
