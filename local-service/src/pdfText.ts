@@ -14,7 +14,9 @@ export interface PdfPiece {
 /** Letters and digits of the Arabic script: the Persian face draws them, and shapes and reverses them. */
 const ARABIC_SCRIPT =
   /[\u0621-\u063F\u0641-\u064A\u0660-\u0669\u066E-\u06D3\u06D5\u06EE-\u06FF\uFB50-\uFDFF\uFE70-\uFEFC]/;
-const ARABIC_BLOCKS = /[\u0600-\u06FF\u200C\u200D\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const ARABIC_BLOCKS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+/** The zero-width non-joiner and joiner of Persian words. */
+const JOINER_MARKS = new Set(['\u200C', '\u200D']);
 const SPACE = /\s/;
 
 export const hasArabicScript = (text: string) => ARABIC_SCRIPT.test(text);
@@ -50,7 +52,7 @@ export function visualPieces(text: string): { pieces: PdfPiece[]; rightToLeft: b
     }
     const odd = levels.levels[index] % 2 === 1;
     const shown = (odd && bidi.getMirroredCharacter(char)) || char;
-    const face: PdfFace = ARABIC_BLOCKS.test(char) ? 'fa' : 'en';
+    const face: PdfFace = ARABIC_BLOCKS.test(char) || JOINER_MARKS.has(char) ? 'fa' : 'en';
     if (!current || current.face !== face || current.odd !== odd) {
       close();
       current = { chars: [], face, odd, gapBefore: gap };
