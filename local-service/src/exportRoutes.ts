@@ -181,8 +181,10 @@ const fontFile = (subset: 'arabic' | 'latin') => {
   return font;
 };
 
+/** The row's field under a dotted key; a custom field's value where the row has no field of its name. */
 function valueAt(row: Json, key: string): unknown {
-  return key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  const value = key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  return value === undefined && isRecord(row.extraFieldValues) ? row.extraFieldValues[key] : value;
 }
 
 /** A plain table of the chosen columns, right to left, the widths shared out by their weights. */
