@@ -58,8 +58,9 @@ function headerOf(first: Fields, kind: FactorExcelKind): Fields {
     main.SellerId = first.SellerId;
     main.taxType = first.taxType;
   }
-  // A file without a number column of its own numbers its invoices by the id that groups them.
-  if (!present(main.accountingCode) && present(first.voucherHeaderId))
+  // A file without a number column of its own numbers its invoices by the id that groups them, when
+  // that id is a number; else the service numbers them.
+  if (!present(main.accountingCode) && /^\d+$/.test(String(first.voucherHeaderId ?? '').trim()))
     main.accountingCode = first.voucherHeaderId;
   main.factorType = kind;
   main.status = CONFIRMED_FACTOR_STATUS;

@@ -262,7 +262,7 @@ const sendRows = (dispatch: AppDispatch, add: AddFunction, rows: InsertListRow[]
 
 /** The file being mapped is the first; every other dropped file is sent after it with the same mapping. */
 export function SynchronizeAction({ form, files, onSubmit, onIgnore }: ActionProps) {
-  const { t } = useTranslation('tables');
+  const { t, i18n } = useTranslation('tables');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
@@ -281,7 +281,12 @@ export function SynchronizeAction({ form, files, onSubmit, onIgnore }: ActionPro
     for (const other of files.slice(1)) {
       const missing = missingHeaders(other, form.fields, form.mapping, hasSheets);
       if (missing.length > 0)
-        return warn(t('importWizard.headersMissing', { name: fileName(other), headers: missing.join('، ') }));
+        return warn(
+          t('importWizard.headersMissing', {
+            name: fileName(other),
+            headers: new Intl.ListFormat(i18n.language).format(missing),
+          }),
+        );
     }
     const batches = files.map((one) => ({
       name: fileName(one),
