@@ -20,7 +20,8 @@ export function importedInvoice(
   persons: readonly Json[],
   products: readonly Json[],
 ): Json | string {
-  const invoice: Json = { ...record };
+  // A confirmed invoice with no stock bill yet, as the invoice lists choose them.
+  const invoice: Json = { isEstimate: false, hasBill: false, ...record };
   if (isPresent(invoice.accountingCode)) {
     const number = Number(invoice.accountingCode);
     if (!Number.isSafeInteger(number) || number <= 0) return TEXTS.notAWholeNumber('accountingCode');
