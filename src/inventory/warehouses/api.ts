@@ -1,9 +1,10 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { defineResource } from '@/core/records';
-import { setEditItem, setWarehouses, type AppThunk, type FormDraft } from '@/core/store';
+import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setWarehouseFormData } from './payload';
+import { setWarehouses } from './warehouseReducer';
 
 export const warehouses = defineResource({
   path: 'warehouses',
