@@ -7,7 +7,7 @@ import { apiAddPerson } from './drafts';
 const TAKEN_CODE = '10001';
 
 const person = (firstName: string, accountingCode: string) => ({
-  main: { firstName, accountingCode },
+  main: { nickName: firstName, firstName, accountingCode },
   others: { formType: 'customer' },
 });
 
