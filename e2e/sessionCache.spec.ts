@@ -33,6 +33,14 @@ const controlled = (page: Page) =>
     return Boolean(navigator.serviceWorker.controller);
   });
 
+/** The addresses of the pictures the worker keeps. */
+const cachedPictures = (page: Page) =>
+  page.evaluate(async () =>
+    (await caches.has('images-cache'))
+      ? (await (await caches.open('images-cache')).keys()).map((request) => request.url)
+      : [],
+  );
+
 /** The API cache as the worker keeps it: every key, and whether any stored answer holds a token. */
 const readApiCache = (page: Page) =>
   page.evaluate(async () => {
@@ -69,6 +77,18 @@ test('the next user of the browser sees nothing of the last one, even with the n
   expect(cached.keys.join(' ')).not.toContain(aToken);
   expect(cached.tokens).toBe(false);
 
+  // A picture A's pages showed is kept by the worker too.
+  await page.evaluate(
+    () =>
+      new Promise((shown, failed) => {
+        const picture = new Image();
+        picture.onload = shown;
+        picture.onerror = failed;
+        picture.src = '/icons/logo.svg?shown-to=a';
+      }),
+  );
+  await expect.poll(() => cachedPictures(page)).toContainEqual(expect.stringContaining('shown-to=a'));
+
   // Offline, A still sees A's own list from the cache.
   await context.setOffline(true);
   await page.getByRole('link', { name: 'افزودن کسب و کار جدید' }).click();
@@ -86,6 +106,7 @@ test('the next user of the browser sees nothing of the last one, even with the n
   await expect
     .poll(async () => (await readApiCache(page)).keys.filter((key) => key.includes('cache-session')))
     .toEqual([]);
+  await expect.poll(() => cachedPictures(page)).toEqual([]);
 
   // A request of A's other session still in flight lands in the cache after the clearing.
   const straggler = await signInByApi(request, DEMO_LOGIN, DEMO_PASSWORD);
