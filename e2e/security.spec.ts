@@ -47,7 +47,7 @@ test('the pages carry the security headers and the client works under its policy
   await page.goto('/fiscalYears/add');
   await expect(page.getByRole('heading', { level: 1, name: 'ایجاد سال مالی جدید' })).toBeVisible();
   await page.getByRole('button', { name: 'ایجاد سال مالی' }).click();
-  await expect(page.getByRole('textbox', { name: 'عنوان سال مالی' })).toBeFocused();
+  await expect(page.getByRole('textbox', { name: 'عنوان سال مالی' })).toHaveAttribute('aria-invalid', 'true');
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
   expect(problems).toEqual([]);
 });
