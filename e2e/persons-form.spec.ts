@@ -61,11 +61,12 @@ test('a save whose answer was lost stores the person once when it is pressed aga
 
   await saveButton(page).click();
   await expect(page).toHaveURL(/\/persons$/);
+  await filterByName(page, nickName);
+  await expect(rows(page)).toHaveCount(1);
+  // Both sendings went with the draft's one request key.
   expect(keys).toHaveLength(2);
   expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
   expect(keys[1]).toBe(keys[0]);
-  await filterByName(page, nickName);
-  await expect(rows(page)).toHaveCount(1);
 });
 
 test('a customer with two addresses and a picture is added, found, edited and kept over a reload', async ({ page }, info) => {
