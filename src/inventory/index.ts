@@ -18,3 +18,4 @@ export {
 } from './warehouses/api';
 export { warehouseFormData } from './warehouses/formData';
 export { setWarehouseFormData } from './warehouses/payload';
+export { setWarehouses } from './warehouses/warehouseReducer';
