@@ -96,7 +96,10 @@ export async function runSignedInBench(browser: Browser, clientOut: string) {
     const times = { client: [] as SignedInTimes[], bare: [] as SignedInTimes[] };
     // A first round unmeasured, so that neither side is charged for the first visit's compiling.
     for (let at = rounds(ROUNDS) === 1 ? 0 : -1; at < rounds(ROUNDS); at++) {
-      for (const [side, { page, check, url }] of [['client', client], ['bare', bare]] as const) {
+      for (const [side, { page, check, url }] of [
+        ['client', client],
+        ['bare', bare],
+      ] as const) {
         const cdp = await slowed(page, url);
         const result = await round(page).finally(check);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

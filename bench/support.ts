@@ -78,9 +78,13 @@ export async function sinceInput(page: Page, check: string, what: string, second
 /** Added before a page's scripts: remembers when the last press or key arrived. */
 export function recordInputs() {
   for (const type of ['pointerdown', 'keydown'])
-    window.addEventListener(type, (event) => ((window as { __inputAt?: number }).__inputAt = event.timeStamp), {
-      capture: true,
-    });
+    window.addEventListener(
+      type,
+      (event) => ((window as { __inputAt?: number }).__inputAt = event.timeStamp),
+      {
+        capture: true,
+      },
+    );
 }
 
 declare global {

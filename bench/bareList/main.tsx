@@ -87,7 +87,11 @@ function PersonsList() {
               <TableCell key={key}>
                 {name}
                 {key === 'firstName' && (
-                  <Button size="small" aria-label="فیلتر و جستجو نام" onClick={(e) => setMenu(e.currentTarget)}>
+                  <Button
+                    size="small"
+                    aria-label="فیلتر و جستجو نام"
+                    onClick={(e) => setMenu(e.currentTarget)}
+                  >
                     …
                   </Button>
                 )}
