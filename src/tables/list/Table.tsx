@@ -1,7 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import {
   useCallback,
@@ -36,6 +36,7 @@ import {
 import { currentFilter, type SearchMenuColumn } from '../searchMenu';
 import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
+import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
@@ -170,7 +171,7 @@ export function Table(props: TableProps) {
       tabKey ? selectBoxTableValueReducer.selectedIds[tabKey] : undefined,
     ) ?? NO_IDS;
 
-  const [pending, setPending] = useState(0);
+  const fetches = useFetchCount();
   const fetchItems = useCallback(
     (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => {
       const fetch = activeTab?.actions.fetch;
@@ -190,12 +191,9 @@ export function Table(props: TableProps) {
         activeTab,
       };
       const result: unknown = dispatch(fetch(request) as never);
-      if (result instanceof Promise) {
-        setPending((count) => count + 1);
-        void result.catch(() => undefined).finally(() => setPending((count) => count - 1));
-      }
+      if (result instanceof Promise) fetches.track(result);
     },
-    [activeTab, dispatch, getParamsBeforeFetch, location, paginationState, token],
+    [activeTab, dispatch, fetches, getParamsBeforeFetch, location, paginationState, token],
   );
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
@@ -473,7 +471,7 @@ export function Table(props: TableProps) {
             />
           </Box>
         </Box>
-        {pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <Box sx={{ height: 4 }} />}
+        <FetchProgress fetches={fetches} />
         <Box ref={bodyRef}>
           <TableBody
             activeTab={activeTab}
