@@ -20,5 +20,7 @@ export async function writeWorkbook(
     });
     sheetRow.commit();
   });
-  return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
+  // The library hands back a view of bytes; the worker hands the page a buffer it can transfer.
+  const bytes = new Uint8Array(await workbook.xlsx.writeBuffer());
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
