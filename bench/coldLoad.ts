@@ -131,18 +131,27 @@ function recordNetwork(cdp: CDPSession): Map<string, Sent> {
 type Task = { start: number; end: number };
 
 /**
- * Lighthouse's time to interactive: the first paint or the end of a long task, whichever first
- * begins 5 s in which no long task starts and never more than two requests are open.
+ * Lighthouse's time to interactive: find the first 5 s from the first paint on in which no long
+ * task starts and never more than two requests are open; the time is the end of the last long
+ * task before that window, or the first paint when there was none.
  */
 function interactive(fcp: number, longTasks: Task[], requests: Sent[], now: number): number | undefined {
   const open = (t: number) => requests.filter((r) => r.start <= t && (r.end ?? Infinity) > t).length;
-  const starts = [fcp, ...longTasks.map((task) => task.end).filter((end) => end > fcp)].sort((a, b) => a - b);
+  // A quiet window begins at the first paint, at the end of a long task or as a request ends.
+  const starts = [
+    fcp,
+    ...longTasks.map((task) => task.end),
+    ...requests.flatMap((r) => (r.end === undefined ? [] : [r.end])),
+  ]
+    .filter((t) => t >= fcp)
+    .sort((a, b) => a - b);
   for (const start of starts) {
     const end = start + QUIET_MS;
     if (end > now) return undefined;
-    if (longTasks.some((task) => task.start >= start && task.start < end)) continue;
+    if (longTasks.some((task) => task.start < end && task.end > start)) continue;
     const changes = requests.flatMap((r) => [r.start, r.end ?? now]).filter((t) => t > start && t < end);
-    if ([start, ...changes].every((t) => open(t) <= 2)) return start;
+    if (![start, ...changes].every((t) => open(t) <= 2)) continue;
+    return Math.max(fcp, ...longTasks.filter((task) => task.end <= start).map((task) => task.end));
   }
   return undefined;
 }

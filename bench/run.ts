@@ -2,7 +2,8 @@
 // on a slowed CPU and network, with Lighthouse's figures; the main-thread time of idle signed-in
 // pages; the signed-in persons list against a bare list; then the generic select over thousands
 // of options, the in-memory table over thousands of rows, the item and price grids, the list page's
-// sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed.
+// sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
+// `--only=WORDS` runs only the benchmarks whose name holds them.
 import { rmSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -110,9 +111,12 @@ async function main() {
     ['list page sizes', 600, runListBench],
     ['import of a workbook', 300, runImportBench],
   ];
+  // `--only=WORDS` runs the benchmarks whose name holds them (after the build, which the first three need).
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
   let passed = 0;
   const failures: string[] = [];
   for (const [name, seconds, run] of benches) {
+    if (only && name !== benches[0][0] && !name.includes(only)) continue;
     const started = Date.now();
     try {
       await withTimeLimit(name, SMOKE ? Math.min(seconds, 300) : seconds, run);

@@ -261,6 +261,10 @@ export function TableBodyComp(props: TableBodyCompProps) {
     enabled: virtual,
   });
 
+  // Rows are numbered by the page they were fetched for: a page change redraws them once, when the
+  // new page's rows arrive, not also at the click with numbers that are not theirs yet.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const firstNumber = useMemo(() => (page - 1) * limit + 1, [items]);
   const selectItem = useStableHandler(props.selectItem);
   const setSearchQuery = useStableHandler((filter: Parameters<typeof props.setSearchQuery>[0]) =>
     props.setSearchQuery(filter),
@@ -274,7 +278,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
         key={String(row.id ?? index)}
         row={row}
         index={index}
-        number={index + 1 + (page - 1) * limit}
+        number={firstNumber + index}
         titles={titles}
         selected={selected}
         selectable={selectable}
