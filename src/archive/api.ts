@@ -2,8 +2,6 @@ import { getOptionsQuery, type FilterInput, type SortQuery } from '@/core/filter
 import { onRoad } from '@/core/http';
 import { saveBlob } from '@/core/records';
 import {
-  setAppSideBarItem,
-  setSideBarLoading,
   setTableData,
   store,
   type AppDispatch,
@@ -11,6 +9,7 @@ import {
   type RowId,
   type TablePaginate,
 } from '@/core/store';
+import { setAppSideBarItem, setSideBarLoading } from './archiveSidebarReducer';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 import { getQueryParam } from './queryParams';
 import type { ArchiveKind, ArchivedFile } from './model';

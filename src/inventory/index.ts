@@ -13,8 +13,10 @@ export {
   apiAddWarehouse,
   apiAddWarehouses,
   apiGetWarehouse,
+  apiGetWarehouses,
   apiUpdateWarehouse,
   warehouses,
 } from './warehouses/api';
 export { warehouseFormData } from './warehouses/formData';
 export { setWarehouseFormData } from './warehouses/payload';
+export { setWarehouses } from './warehouses/warehouseReducer';

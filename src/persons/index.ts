@@ -29,3 +29,4 @@ export {
   type PersonReportRequest,
   type TableSelectPersonProps,
 } from './TableSelectPerson';
+export { setPersons } from './personReducer';

@@ -21,7 +21,11 @@ export { apiAddProducts, apiGetProduct, apiUpdateProduct, productDraftFromRecord
 export { productFormData } from './productFormData';
 export { productIndexData } from './productIndexData';
 export { productListLoaders } from './listLoaders';
-export { filterProductPriceTableColumnsByAccess, filterProductPriceTabsByAccess, PRICE_RIGHTS } from './priceAccess';
+export {
+  filterProductPriceTableColumnsByAccess,
+  filterProductPriceTabsByAccess,
+  PRICE_RIGHTS,
+} from './priceAccess';
 export {
   blankPattern,
   buildEan13WithCheckDigit,
@@ -50,3 +54,4 @@ export {
   type PriceCardContainerProps,
   type PriceCardProps,
 } from './priceLists';
+export { setProducts } from './productReducer';

@@ -27,3 +27,4 @@ export {
   generalLedgerJournalsColumns,
   getElectronicJournalsIndexData,
 } from './electronicJournals/indexData';
+export { setAccountCard, setProductCard } from './reportReducer';

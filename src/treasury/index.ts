@@ -23,3 +23,4 @@ export { apiAddPos, apiAddPosAction } from './pos/api';
 export { apiAddOtherAccountType, apiAddOtherAccountTypes } from './otherAccounts/api';
 export { apiGetFinancialsExcel, apiGetTransactionsExcel, apiGetTransfersExcel } from './excelExport';
 export { setFinancialFormData } from './financials/payload';
+export { setBanks, setCashiers, setFunds } from './financials/financialReducer';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { apiGetUsers } from '@/business';
+import { apiGetUsers } from '@/users';
 import { formatDate } from '@/core/dates';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {

@@ -1,3 +1,4 @@
+import { businessIsGregorian } from '@/core/dates';
 import { readWorkbookInWorker } from '../spreadsheet/inWorker';
 import type { ExcelFileData } from './workbook';
 
@@ -21,7 +22,10 @@ function bytesOf(file: File): Promise<ArrayBuffer> {
 export async function readSpreadsheet(file: File, onRows?: (rows: number) => void): Promise<ExcelFileData> {
   const data = await bytesOf(file);
   try {
-    return await readWorkbookInWorker(`${file.name}-${file.size}-${file.lastModified}`, data, onRows);
+    // Date cells are read as days of the business's calendar.
+    return await readWorkbookInWorker(`${file.name}-${file.size}-${file.lastModified}`, data, onRows, {
+      gregorian: businessIsGregorian(),
+    });
   } catch {
     throw new SpreadsheetReadError(file.name);
   }

@@ -1,4 +1,4 @@
-import type { ExcelFileData } from '../import/workbook';
+import type { ExcelFileData, WorkbookOptions } from '../import/workbook';
 import type { WorkbookAnswer, WorkbookRequest } from './workbookTasks';
 import type { SheetCell } from './writeWorkbook';
 
@@ -28,8 +28,9 @@ export async function readWorkbookInWorker(
   key: string,
   data: ArrayBuffer,
   onRows?: (rows: number) => void,
+  options: WorkbookOptions = {},
 ): Promise<ExcelFileData> {
-  const answer = await run({ kind: 'read', key, data }, [data], onRows);
+  const answer = await run({ kind: 'read', key, data, options }, [data], onRows);
   if (answer.kind !== 'read') throw new SpreadsheetWorkerError();
   return answer.file;
 }

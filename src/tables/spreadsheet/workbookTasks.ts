@@ -1,8 +1,8 @@
-import { parseWorkbook, type ExcelFileData } from '../import/workbook';
+import { parseWorkbook, type ExcelFileData, type WorkbookOptions } from '../import/workbook';
 import { writeWorkbook, type SheetCell } from './writeWorkbook';
 
 export type WorkbookRequest =
-  | { kind: 'read'; key: string; data: ArrayBuffer }
+  | { kind: 'read'; key: string; data: ArrayBuffer; options: WorkbookOptions }
   | { kind: 'write'; sheetName: string; lines: SheetCell[][]; rightToLeft: boolean };
 
 export type WorkbookAnswer =
@@ -18,7 +18,12 @@ export async function runWorkbookTask(
 ) {
   try {
     if (request.kind === 'read') {
-      const file = await parseWorkbook(request.key, request.data, (rows) => post({ kind: 'progress', rows }));
+      const file = await parseWorkbook(
+        request.key,
+        request.data,
+        (rows) => post({ kind: 'progress', rows }),
+        request.options,
+      );
       post({ kind: 'read', file });
     } else {
       const data = await writeWorkbook(request.sheetName, request.lines, request.rightToLeft);

@@ -1,0 +1,147 @@
+import { onRoad } from '@/core/http';
+import { getOptionsQuery } from '@/core/filters';
+import { setTableData, type AppThunk, type TablePaginate, type TablePaginationState } from '@/core/store';
+import type { TableRow } from '@/tables';
+import { compareDecimal, decimalText, groupedAmount, sumDecimals } from '@/core/numbers';
+
+/** The totals of one branch over a date range, as the service sends them. */
+export interface BranchAccountCardTotals {
+  title?: string;
+  totalAmountSale?: number;
+  totalAmountBuy?: number;
+  totalAmountSaleReturn?: number;
+  totalAmountBuyReturn?: number;
+  totalAmountWaste?: number;
+  totalAmountCost?: number;
+  totalAmountIncome?: number;
+  totalAmountDebtors?: number;
+  totalAmountCreditors?: number;
+  countSale?: number;
+  countBuy?: number;
+  countSaleReturn?: number;
+  countBuyReturn?: number;
+  countWaste?: number;
+  countDebtors?: number;
+  countCreditors?: number;
+}
+
+type AmountKey = Exclude<keyof BranchAccountCardTotals, 'title' | `count${string}`>;
+
+/** Each total by its absolute value, added (+1) or taken away (−1). */
+const RESULT_TERMS: [AmountKey, 1 | -1][] = [
+  ['totalAmountSale', 1],
+  ['totalAmountBuy', -1],
+  ['totalAmountBuyReturn', 1],
+  ['totalAmountSaleReturn', -1],
+  ['totalAmountCost', -1],
+  ['totalAmountIncome', 1],
+  ['totalAmountWaste', -1],
+  ['totalAmountCreditors', 1],
+  ['totalAmountDebtors', -1],
+];
+
+export const LOSS_COLOUR = '#CB0B0B';
+export const PROFIT_COLOUR = '#1E8E1B';
+
+export type BranchResultKind = 'balance' | 'profit' | 'loss';
+
+export interface BranchAccountResult {
+  kind: BranchResultKind;
+  /** The absolute result, grouped by thousands. */
+  amount: string;
+  colour: string;
+}
+
+/** An account card's result: its word from the sign, the amount without it, and its colour. */
+export function accountResult(sign: number, amount: string): BranchAccountResult {
+  const kind: BranchResultKind = sign === 0 ? 'balance' : sign > 0 ? 'profit' : 'loss';
+  return { kind, amount, colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR };
+}
+
+/**
+ * Sale − buy + buy return − sale return − cost + income − waste + creditors − debtors, each total
+ * by its absolute value and a missing one as 0, summed on the digits.
+ */
+export function branchAccountResult(totals: BranchAccountCardTotals | null | undefined): BranchAccountResult {
+  const sum = sumDecimals(
+    RESULT_TERMS.map(([key, sign]) => {
+      const magnitude = decimalText(totals?.[key]).replace(/^-/, '');
+      return sign < 0 ? `-${magnitude}` : magnitude;
+    }),
+  );
+  return accountResult(compareDecimal(sum, 0), groupedAmount(sum.replace(/^-/, '')));
+}
+
+/** The branch and, when a start date is chosen, the range of the account card. */
+export interface BranchAccountCardOptions {
+  branchId: number;
+  primarySearch?: string;
+  secondarySearch?: string;
+  column?: 'date';
+  filterType?: '7';
+  columnType?: 'date';
+}
+
+export interface BranchAccountCardRequest {
+  token: string | null;
+  search?: Record<string, unknown>;
+  sort?: Record<string, unknown>;
+  options: BranchAccountCardOptions;
+  /** Called with the answer only on success; its `data.data` holds the totals. */
+  cb: (answer: { data: { data: BranchAccountCardTotals } }) => void;
+}
+
+/** The totals of the account card; a failure is reported and leaves the page's totals as they were. */
+export const apiGetBranchAccountCard =
+  ({ token, search, sort, options, cb }: BranchAccountCardRequest): AppThunk =>
+  async (dispatch) => {
+    const { branchId, ...range } = options;
+    const outcome = await dispatch(
+      onRoad<{ data: BranchAccountCardTotals }>({
+        token,
+        marker: 'lookup',
+        send: (http) =>
+          http.post(`branches/${String(branchId)}/accountCard`, { ...search, ...sort, ...range }),
+      }),
+    );
+    if (outcome.ok && outcome.answer) cb({ data: outcome.answer });
+  };
+
+export interface BranchAccountRowsRequest extends Omit<BranchAccountCardRequest, 'cb'> {
+  pagination: TablePaginationState;
+  /** The open tab's request key. */
+  tab: string;
+}
+
+interface BranchAccountRowsAnswer {
+  items?: TableRow[];
+  paginate?: TablePaginate;
+}
+
+/** One page of the open tab's records of a branch, into the shared list. */
+export const apiGetBranchAccountCardRows =
+  ({ token, search, sort, options, pagination, tab }: BranchAccountRowsRequest): AppThunk =>
+  async (dispatch) => {
+    const { branchId, ...range } = options;
+    const path = `branches/${String(branchId)}/accountCard`;
+    const body = {
+      ...getOptionsQuery(pagination, search, sort, { ...range, onlyTable: true }),
+      tab,
+    };
+    await dispatch(
+      onRoad<BranchAccountRowsAnswer>({
+        token,
+        marker: 'none',
+        latest: 'tableData',
+        send: (http) => http.post<BranchAccountRowsAnswer>(path, body),
+        apply: (answer, dispatch) =>
+          dispatch(
+            setTableData(answer.items ?? [], answer.paginate, undefined, undefined, {
+              data: JSON.stringify(body),
+              url: path,
+              method: 'post',
+            }),
+          ),
+      }),
+    );
+  };
