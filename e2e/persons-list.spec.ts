@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import ExcelJS from 'exceljs';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { signInToDemoBusiness } from './support/session';
 
@@ -177,4 +178,26 @@ test('a tab keeps its page when the user comes back from another tab with fewer 
   );
   await expect(rows(page)).toHaveCount(20);
   expect(asked).toEqual([last - 1]);
+});
+
+test("the page's Excel file comes from the spreadsheet worker: a right-to-left sheet of the rows shown", async ({
+  page,
+}, info) => {
+  await openPersons(page);
+  const names = await rows(page).locator('td[data-column="nickName"]').allInnerTexts();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'دانلود', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Excel', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Customer.xlsx');
+  const saved = info.outputPath('Customer.xlsx');
+  await file.saveAs(saved);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(saved);
+  const sheet = workbook.worksheets[0];
+  expect(sheet.views[0]).toMatchObject({ rightToLeft: true });
+  expect(sheet.rowCount).toBe(21);
+  const header = (sheet.getRow(1).values as unknown[]).slice(1);
+  const nickNames = sheet.getColumn(header.indexOf('نام نمایشی') + 1).values.slice(2);
+  expect(nickNames).toEqual(names);
 });

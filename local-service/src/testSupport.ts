@@ -63,8 +63,9 @@ export function addOwnedBusiness(
   phone: string,
   password: string,
   nickName: string,
+  profile: Json = {},
 ): number {
-  const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile: {} });
+  const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile });
   const businessId = store.insertBusiness({ nickName }).id as number;
   store.addMember({
     businessId,

@@ -118,7 +118,7 @@ describe('the user form', () => {
     const owner = (await users()).find((user) => user.roleId === 6)!;
     renderForm(`/users/${owner.id as number}`);
     expect(await screen.findByRole('button', { name: 'ذخیره کاربر' })).toBeDisabled();
-    expect(screen.getByRole('combobox', { name: /نقش/ })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: /نقش/ })).toHaveAttribute('aria-disabled', 'true');
   });
 });
 

@@ -48,4 +48,8 @@ describe('the composed route table', () => {
     expect(forms.map((entry) => entry.route_path)).toEqual([...routesMap.keys()]);
     for (const path of PRELOADED_PATHS) expect(getRouteImport(path)).toBeDefined();
   });
+
+  it('fetches the settings pages while idle, not the pages a sign-in or a sign-up leads to', () => {
+    expect(PRELOADED_PATHS).toEqual(['/settings']);
+  });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { FixedListSizes } from '@/ui/select/VirtualOptionList';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   createAppStore,
@@ -71,9 +71,9 @@ function renderGrid(definition: TableAddDefinition, prepare?: (store: AppStore) 
   prepare?.(store);
   // Virtualised option lists draw rows in jsdom only with sizes given.
   const rendered = renderWithStore(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+    <FixedListSizes.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       <TableAdd input={definition as never} cameraReader={camera.reader} />
-    </VirtuosoMockContext.Provider>,
+    </FixedListSizes.Provider>,
     { store },
   );
   const rows = () => (store.getState().formReducer[definition.formType as 'factor'].items ?? []) as GridRow[];

@@ -1,7 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import {
   useCallback,
@@ -36,6 +36,7 @@ import {
 import { currentFilter, type SearchMenuColumn } from '../searchMenu';
 import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
+import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
@@ -170,7 +171,7 @@ export function Table(props: TableProps) {
       tabKey ? selectBoxTableValueReducer.selectedIds[tabKey] : undefined,
     ) ?? NO_IDS;
 
-  const [pending, setPending] = useState(0);
+  const fetches = useFetchCount();
   // The scope whose answer the list slice holds: until its own answer arrives, another tab's paging
   // record is there, and the pager must not hold this tab's page to that tab's page count.
   const [answeredScope, setAnsweredScope] = useState<string | null>(null);
@@ -194,14 +195,11 @@ export function Table(props: TableProps) {
       };
       const result: unknown = dispatch(fetch(request) as never);
       if (result instanceof Promise) {
-        setPending((count) => count + 1);
-        void result
-          .then(() => setAnsweredScope(scopeKey))
-          .catch(() => undefined)
-          .finally(() => setPending((count) => count - 1));
+        fetches.track(result);
+        void result.then(() => setAnsweredScope(scopeKey)).catch(() => undefined);
       } else setAnsweredScope(scopeKey);
     },
-    [activeTab, dispatch, getParamsBeforeFetch, location, paginationState, scopeKey, token],
+    [activeTab, dispatch, fetches, getParamsBeforeFetch, location, paginationState, scopeKey, token],
   );
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
@@ -494,7 +492,7 @@ export function Table(props: TableProps) {
             />
           </Box>
         </Box>
-        {pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <Box sx={{ height: 4 }} />}
+        <FetchProgress fetches={fetches} />
         <Box ref={bodyRef}>
           <TableBody
             activeTab={activeTab}
