@@ -136,7 +136,10 @@ function shareBook(ctx: Pick<ServiceContext, 'store' | 'now'>, businessId: numbe
   function refuseEarlier(holding: Holding, day: string) {
     const last = calendarDay(holding.effectiveFrom, gregorian)?.day ?? -Infinity;
     if ((calendarDay(day, gregorian)?.day ?? -Infinity) < last)
-      throw new ServiceError(422, SHARE_TEXTS.beforeLast(personName(personOf(holding)), holding.effectiveFrom));
+      throw new ServiceError(
+        422,
+        SHARE_TEXTS.beforeLast(personName(personOf(holding)), holding.effectiveFrom),
+      );
   }
 
   function record(
@@ -225,7 +228,8 @@ function readList(store: ServiceStore, businessId: number, list: unknown) {
   });
   if (new Set(rows.map((row) => row.personId)).size !== rows.length)
     throw new ServiceError(422, SHARE_TEXTS.duplicate);
-  if (!isWhole(rows.reduce((sum, row) => sum + row.units, 0n))) throw new ServiceError(422, SHARE_TEXTS.total100);
+  if (!isWhole(rows.reduce((sum, row) => sum + row.units, 0n)))
+    throw new ServiceError(422, SHARE_TEXTS.total100);
   return rows;
 }
 
@@ -270,7 +274,8 @@ export function shareholderRoutes(ctx: ServiceContext) {
       const units = readPercent(body.percent);
       const day = readDay(body.effectiveFrom, book.gregorian, SHARE_TEXTS.noDate);
       const active = book.holdings().filter((one) => one.isActive);
-      if (active.some((one) => one.PersonId === person.id)) throw new ServiceError(422, SHARE_TEXTS.duplicate);
+      if (active.some((one) => one.PersonId === person.id))
+        throw new ServiceError(422, SHARE_TEXTS.duplicate);
       refuseTotal(book.activeUnits() + units, active.length === 0);
       const held = book.hold(person.id as number, units, day);
       return c.json({ shareholder: book.answerOf(held), message: SHARE_TEXTS.holderSaved });
