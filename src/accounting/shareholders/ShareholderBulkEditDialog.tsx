@@ -111,12 +111,16 @@ export function ShareholderBulkEditDialog({
     >
       <Alert severity="info">{t('shareholders.bulk.note')}</Alert>
       <Box sx={{ overflowX: 'auto' }}>
-        <Table size="small" aria-label={t('shareholders.bulk.title')}>
+        <Table
+          size="small"
+          aria-label={t('shareholders.bulk.title')}
+          sx={{ '& th, & td': { px: { xs: 0.5, sm: 2 } } }}
+        >
           <TableHead>
             <TableRow>
               <TableCell>{t('shareholders.person')}</TableCell>
-              <TableCell sx={{ width: 150 }}>{t('shareholders.bulk.percent')}</TableCell>
-              <TableCell sx={{ width: 56 }}>{t('shareholders.bulk.actions')}</TableCell>
+              <TableCell sx={{ width: { xs: 110, sm: 150 } }}>{t('shareholders.bulk.percent')}</TableCell>
+              <TableCell sx={{ width: 48 }}>{t('shareholders.bulk.actions')}</TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
@@ -129,7 +133,7 @@ export function ShareholderBulkEditDialog({
             )}
             {rows.map((row) => (
               <TableRow key={row.key}>
-                <TableCell sx={{ minWidth: 160 }}>
+                <TableCell sx={{ minWidth: 120 }}>
                   {isListed(row) ? (
                     secret ? (
                       SECRET_TEXT

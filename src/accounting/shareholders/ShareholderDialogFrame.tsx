@@ -63,7 +63,7 @@ export function ShareholderDialogFrame({
       }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent sx={{ display: 'grid', gap: 2, alignContent: 'start' }}>
+      <DialogContent sx={{ display: 'grid', gap: 2, alignContent: 'start', px: { xs: 2, sm: 3 } }}>
         {messages.map((message, index) => (
           <Alert key={index} severity="error">
             {message}
@@ -71,7 +71,7 @@ export function ShareholderDialogFrame({
         ))}
         {children}
       </DialogContent>
-      <DialogActions sx={{ gap: 1, px: 3, pb: 2 }}>
+      <DialogActions sx={{ gap: 1, px: { xs: 2, sm: 3 }, pb: 2 }}>
         <Button variant="outlined" disabled={busy} onClick={onClose}>
           {t('shareholders.cancel')}
         </Button>

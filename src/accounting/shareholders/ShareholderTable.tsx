@@ -1,7 +1,8 @@
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import {
+  Box,
   IconButton,
   Table,
   TableBody,
@@ -13,6 +14,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useResponsive } from '@/core/screen';
 import { StatusComponent } from '@/ui/status';
 import { SECRET_TEXT } from './secretText';
 import { isActiveShareholder, shareholderDisplayName, sharePercentOf, type Shareholder } from './shareholder';
@@ -47,8 +49,75 @@ export function ShareholderTable({
   onHistory,
 }: ShareholderTableProps) {
   const { t } = useTranslation('accounting');
+  const { isDesktop } = useResponsive();
+  const cells = (row: Shareholder) => {
+    const active = isActiveShareholder(row);
+    return {
+      name: secret ? SECRET_TEXT : shareholderDisplayName(row),
+      percent: secret ? SECRET_TEXT : t('shareholders.percentValue', { percent: sharePercentOf(row) }),
+      from: row.effectiveFrom || '—',
+      status: (
+        <StatusComponent title={t(active ? 'shareholders.table.active' : 'shareholders.table.ended')} />
+      ),
+      actions: (
+        <Box sx={{ display: 'flex', flexWrap: 'nowrap' }}>
+          {mayWrite && active && (
+            <>
+              <RowAction label={t('shareholders.edit')} onClick={() => onEdit(row)}>
+                <EditOutlinedIcon fontSize="small" />
+              </RowAction>
+              <RowAction label={t('shareholders.remove')} onClick={() => onRemove(row)}>
+                <DeleteOutlinedIcon fontSize="small" />
+              </RowAction>
+            </>
+          )}
+          <RowAction label={t('shareholders.history')} onClick={() => onHistory(row)}>
+            <HistoryIcon fontSize="small" />
+          </RowAction>
+        </Box>
+      ),
+    };
+  };
+  const empty = t('shareholders.table.empty');
+  const frame = { border: '1px solid', borderColor: 'divider', borderRadius: 2, bgcolor: 'background.paper' };
+
+  // A phone shows each shareholding as a card: five columns do not fit its width.
+  if (!isDesktop)
+    return (
+      <Box
+        component="ul"
+        aria-label={t('shareholders.title')}
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}
+      >
+        {rows.length === 0 && (
+          <Box component="li" sx={{ ...frame, p: 3, textAlign: 'center', color: 'text.secondary' }}>
+            {empty}
+          </Box>
+        )}
+        {rows.map((row) => {
+          const shown = cells(row);
+          return (
+            <Box component="li" key={row.id} sx={{ ...frame, p: 1.5, display: 'grid', gap: 1 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+                <Box component="span" sx={{ fontWeight: 700 }}>
+                  {shown.name}
+                </Box>
+                {shown.status}
+              </Box>
+              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+                <Box component="span" sx={{ color: 'text.secondary', fontSize: 14 }}>
+                  {t('shareholders.table.card', { percent: shown.percent, from: shown.from })}
+                </Box>
+                {shown.actions}
+              </Box>
+            </Box>
+          );
+        })}
+      </Box>
+    );
+
   return (
-    <TableContainer sx={{ border: '1px solid', borderColor: 'divider', borderRadius: 2 }}>
+    <TableContainer sx={frame}>
       <Table size="small" aria-label={t('shareholders.title')}>
         <TableHead>
           <TableRow>
@@ -63,40 +132,19 @@ export function ShareholderTable({
           {rows.length === 0 && (
             <TableRow>
               <TableCell colSpan={5} align="center" sx={{ py: 4, color: 'text.secondary' }}>
-                {t('shareholders.table.empty')}
+                {empty}
               </TableCell>
             </TableRow>
           )}
           {rows.map((row) => {
-            const active = isActiveShareholder(row);
-            const name = shareholderDisplayName(row);
+            const shown = cells(row);
             return (
               <TableRow key={row.id}>
-                <TableCell sx={{ minWidth: 120 }}>{secret ? SECRET_TEXT : name}</TableCell>
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>
-                  {secret ? SECRET_TEXT : t('shareholders.percentValue', { percent: sharePercentOf(row) })}
-                </TableCell>
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>{row.effectiveFrom || '—'}</TableCell>
-                <TableCell>
-                  <StatusComponent
-                    title={t(active ? 'shareholders.table.active' : 'shareholders.table.ended')}
-                  />
-                </TableCell>
-                <TableCell sx={{ whiteSpace: 'nowrap' }}>
-                  {mayWrite && active && (
-                    <>
-                      <RowAction label={t('shareholders.edit')} onClick={() => onEdit(row)}>
-                        <EditOutlinedIcon fontSize="small" />
-                      </RowAction>
-                      <RowAction label={t('shareholders.remove')} onClick={() => onRemove(row)}>
-                        <DeleteOutlineIcon fontSize="small" />
-                      </RowAction>
-                    </>
-                  )}
-                  <RowAction label={t('shareholders.history')} onClick={() => onHistory(row)}>
-                    <HistoryIcon fontSize="small" />
-                  </RowAction>
-                </TableCell>
+                <TableCell>{shown.name}</TableCell>
+                <TableCell sx={{ whiteSpace: 'nowrap' }}>{shown.percent}</TableCell>
+                <TableCell sx={{ whiteSpace: 'nowrap' }}>{shown.from}</TableCell>
+                <TableCell>{shown.status}</TableCell>
+                <TableCell sx={{ width: 0 }}>{shown.actions}</TableCell>
               </TableRow>
             );
           })}

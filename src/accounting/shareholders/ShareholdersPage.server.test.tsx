@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createAppStore, setBusiness, setSecretView, setUser, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
-import { stubSelectPointer, WithListSizes } from '@/test/selectTestSupport';
+import { setScreen, stubSelectPointer, WithListSizes } from '@/test/selectTestSupport';
 import {
   addOwnedBusiness,
   caller,
@@ -40,6 +40,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2025, 0, 15, 10));
   trace.clear();
   service.faults.clear();
+  setScreen('desktop');
 });
 afterEach(() => vi.useRealTimers());
 
@@ -124,8 +125,12 @@ const renderPage = (store: AppStore) =>
     { store, path: '/shareholders' },
   );
 
-const table = () => screen.getByRole('table', { name: 'سهامداران' });
-const bodyRows = () => within(table()).getAllByRole('row').slice(1);
+/** The shareholdings: rows of the table, or on a phone the cards of the list. */
+const bodyRows = () => {
+  const table = screen.queryByRole('table', { name: 'سهامداران' });
+  if (table) return within(table).getAllByRole('row').slice(1);
+  return within(screen.getByRole('list', { name: 'سهامداران' })).getAllByRole('listitem');
+};
 const alertOf = (store: AppStore) => {
   const { alertMessage, alertType } = store.getState().appReducer;
   return { alertMessage, alertType };
@@ -138,19 +143,30 @@ async function pickDay(field: string, day: string) {
 }
 
 describe('the shareholders page', () => {
-  it('shows every shareholding with its percent, day and state, and hides names and percents on request', async () => {
-    const { store } = await business(['سارا', 'نیما'], [60, 40]);
-    const owner = await store();
-    renderPage(owner);
-    await waitFor(() => expect(bodyRows()).toHaveLength(2));
-    expect(bodyRows()[0]).toHaveTextContent(/101 - سارا60٪1403\/07\/01فعال/);
-    expect(screen.queryByText(/مجموع فعلی/)).toBeNull();
+  it.each([
+    ['desktop', /^101 - سارا60٪1403\/07\/01فعال/, /^\*{8}\*{8}1403\/07\/01فعال/],
+    [
+      'phone',
+      /^101 - سارافعالدرصد مالکیت: 60٪ · از تاریخ: 1403\/07\/01/,
+      /^\*{8}فعالدرصد مالکیت: \*{8} · از/,
+    ],
+  ] as const)(
+    'on a %s, shows every shareholding with its percent, day and state, and hides names and percents on request',
+    async (kind, shown, hidden) => {
+      setScreen(kind);
+      const { store } = await business(['سارا', 'نیما'], [60, 40]);
+      const owner = await store();
+      renderPage(owner);
+      await waitFor(() => expect(bodyRows()).toHaveLength(2));
+      expect(bodyRows()[0]).toHaveTextContent(shown);
+      expect(screen.queryByText(/مجموع فعلی/)).toBeNull();
 
-    act(() => {
-      owner.dispatch(setSecretView(true));
-    });
-    expect(bodyRows()[1]).toHaveTextContent(/^\*{8}\*{8}1403\/07\/01فعال/);
-  });
+      act(() => {
+        owner.dispatch(setSecretView(true));
+      });
+      expect(bodyRows()[1]).toHaveTextContent(hidden);
+    },
+  );
 
   it('saves the whole list from today once the percents total exactly 100', async () => {
     const { store, persons } = await business(['سارا', 'نیما', 'رضا'], [50, 30, 20]);
@@ -322,7 +338,9 @@ describe('the rights and the failures of the shareholders page', () => {
     service.faults.add({ path: '/shareholders/current', status: 500, delayMs: 300, times: 1 });
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={owner}>{children}</Provider>;
     const { result } = renderHook(() => useShareholders(), { wrapper });
-    await waitFor(() => expect(trace.sent.filter((one) => one.url === 'shareholders/current')).toHaveLength(1));
+    await waitFor(() =>
+      expect(trace.sent.filter((one) => one.url === 'shareholders/current')).toHaveLength(1),
+    );
     await act(async () => {
       await result.current.refetch();
     });
