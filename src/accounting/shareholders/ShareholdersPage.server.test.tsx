@@ -47,6 +47,8 @@ afterEach(() => vi.useRealTimers());
 interface Business {
   businessId: number;
   persons: number[];
+  /** The owner's business token. */
+  token: string;
   store: (keys?: readonly string[]) => Promise<AppStore>;
 }
 
@@ -90,7 +92,7 @@ async function business(names: string[], shares: number[] = []): Promise<Busines
     );
     return made;
   };
-  return { businessId, persons, store };
+  return { businessId, persons, store, token: ownerToken };
 }
 
 /** A member of the business whose role holds exactly `keys`. */
@@ -279,6 +281,43 @@ describe('the shareholders page', () => {
       },
     ]);
     expect(await screen.findByText('مجموع سهام فعال باید ۱۰۰٪ باشد. مجموع فعلی: 60٪')).toBeInTheDocument();
+  });
+  it("changes one shareholder's percent from a day, only to a total of 100", async () => {
+    const { store, persons, token } = await business(['سارا']);
+    await call('POST', 'shareholders', {
+      token,
+      body: { PersonId: persons[0], percent: 60, effectiveFrom: '1403/07/01' },
+    });
+    const owner = await store();
+    renderPage(owner);
+    await waitFor(() => expect(bodyRows()).toHaveLength(1));
+    await userEvent.click(within(bodyRows()[0]).getByRole('button', { name: 'ویرایش درصد سهام' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ویرایش درصد سهام' });
+    expect(within(dialog).getByRole('button', { name: /^سهامدار/ })).toHaveAttribute('aria-disabled', 'true');
+    expect(within(dialog).getByRole('button', { name: /^سهامدار/ })).toHaveTextContent('101 - سارا');
+    const percent = within(dialog).getByRole('textbox', { name: 'درصد سهام' });
+    expect(percent).toHaveValue('60');
+
+    await userEvent.clear(percent);
+    await userEvent.type(percent, '90');
+    expect(dialog).toHaveTextContent(
+      'مجموع سهام پس از ثبت: 90٪. برای تغییر همزمان چند درصد از «ویرایش کلی» استفاده کنید.',
+    );
+    expect(within(dialog).getByRole('button', { name: 'ثبت' })).toBeDisabled();
+    await userEvent.clear(percent);
+    await userEvent.type(percent, '100');
+    await pickDay('تاریخ اعمال', '۲۶ دی ۱۴۰۳');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت' }));
+
+    await waitFor(() => expect(alertOf(owner).alertMessage).toBe('اطلاعات سهامدار ذخیره شد'));
+    expect(writes()).toMatchObject([
+      {
+        method: 'put',
+        url: expect.stringMatching(/^shareholders\/\d+$/),
+        data: { PersonId: persons[0], percent: 100, effectiveFrom: '1403/10/26' },
+      },
+    ]);
+    await waitFor(() => expect(bodyRows()[0]).toHaveTextContent('100٪1403/10/26'));
   });
 });
 
