@@ -89,7 +89,7 @@ const lastList = () => bodies.filter((request) => request.url?.includes('persons
  */
 const shownRows = () => [...document.querySelectorAll<HTMLElement>('tbody tr[aria-selected]')];
 
-describe('the persons list against the stand-in', { timeout: 60_000 }, () => {
+describe('the persons list against the stand-in', () => {
   it('filters a column once however often it is applied, sorts, and clears filters with the sort', async () => {
     const user = userEvent.setup();
     const { store } = renderList();
