@@ -40,12 +40,22 @@ export function layerZones(domainNames = domains) {
       });
     }
   }
+  // The entry files are where the build starts: nothing imports them.
+  for (const entry of ['main.tsx', 'sw.ts'])
+    zones.push({
+      target: './src',
+      from: `./src/${entry}`,
+      message: 'imports an entry file, which nothing may import',
+    });
   return zones.flatMap(({ target, from, ...rest }) =>
     Array.isArray(from) ? from.map((zone) => ({ target, ...zone })) : [{ target, from, ...rest }],
   );
 }
 
 const testSupport = 'shipped code must not import test support or the stand-in';
+const throughTestSupport = 'reaches the client only through its test support ("src/test/clientFace.ts")';
+/** The suites outside src reach the client only through the test support. */
+const outsideZones = (target) => [{ target, from: './src', except: ['./test'], message: throughTestSupport }];
 const shippedZones = [
   { target: './src', from: './src/test', message: testSupport },
   { target: './src', from: './local-service', message: testSupport },
@@ -117,6 +127,36 @@ export default tseslint.config(
               from: './local-service',
               message: 'import the stand-in from "@/test/standIn"',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The stand-in itself never imports the client; its tests and the browser suite's specs and support
+    // (which run in Node, beside the page) go through the test support. The browser suite's test pages
+    // (e2e/<page>/) are client pages built by Vite and mount the client's parts themselves.
+    files: ['local-service/**/*.ts', 'e2e/*.ts', 'e2e/support/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: here, zones: [...outsideZones('./local-service'), ...outsideZones('./e2e')] },
+      ],
+    },
+  },
+  {
+    files: ['local-service/**/*.ts'],
+    ignores: ['local-service/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: here,
+          zones: [
+            { target: './local-service', from: './src', message: 'the stand-in never imports the client' },
           ],
         },
       ],

@@ -9,7 +9,7 @@ import {
   mergeDateRangeIntoPayload,
   type DateRangeMode,
   type FilterInput,
-} from '../../src/core/filters';
+} from '../../src/test/clientFace';
 
 const PRODUCTS = Array.from({ length: 250 }, (_, i) => ({
   title: i % 10 === 0 ? `دفتر ${i}` : `کالا ${i}`,
