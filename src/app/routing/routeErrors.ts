@@ -1,4 +1,5 @@
 import { isRouteErrorResponse } from 'react-router';
+import { PageRefusedError } from '@/core/pages';
 
 export const STORAGE_KEY = 'savilen:route-errors';
 export const MAX_STORED_ERRORS = 20;
@@ -45,7 +46,11 @@ export function normalizeRouteError(error: unknown, pathname: string, search: st
     };
   }
   if (error instanceof Error) {
-    return { ...record, name: error.name, stack: error.stack, message: error.message };
+    const described = { ...record, name: error.name, stack: error.stack, message: error.message };
+    // A page its user may not open is no fault: the record says so as the service would.
+    return error instanceof PageRefusedError
+      ? { ...described, status: error.status, statusText: 'Forbidden' }
+      : described;
   }
   if (typeof error === 'string') return { ...record, message: error };
   return { ...record, data: error };
