@@ -28,7 +28,7 @@ const manyFilters = Array.from({ length: 1000 }, () => ({
 }));
 
 describe('bad input', () => {
-  // [case, method, path, body, status, the field the message names]
+  // [case, method, path, body, status, the field the message names: by its label where a user meets it]
   it.each<[string, string, string, unknown, number, string | null]>([
     ['a page number of 1e20', 'POST', 'persons/list', { page: 1e20 }, 400, 'page'],
     ['a page number of "1e20"', 'POST', 'factors/list', { page: '1e20' }, 400, 'page'],
@@ -51,10 +51,10 @@ describe('bad input', () => {
     ],
     ['nesting 40 deep', 'POST', 'persons/list', nested(40), 400, null],
     ['nesting 100,000 deep', 'POST', 'persons/list', nested(100_000), 400, null],
-    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'title'],
-    ['an array for a text field', 'PUT', 'persons/1', { nickName: ['علی'] }, 400, 'nickName'],
-    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'title'],
-    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'title'],
+    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'عنوان'],
+    ['an array for a text field', 'PUT', 'persons/1', { nickName: ['علی'] }, 400, 'نام مستعار'],
+    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'عنوان'],
+    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'عنوان'],
     ['an object for a category title', 'POST', 'categories', { title: { a: 1 } }, 400, 'عنوان'],
     ['a category title of zero-width marks', 'POST', 'personTypes', { title: ZERO_WIDTH }, 422, 'عنوان'],
     ['a 10 MB record', 'POST', 'persons', { nickName: 'x', note: 'x'.repeat(10 * 1024 * 1024) }, 413, null],
