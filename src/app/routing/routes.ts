@@ -7,7 +7,6 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
-import { posRoutes } from '@/treasury/pos/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
@@ -40,7 +39,6 @@ const pageRoutes: PageRoute[] = [
   ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
-  ...posRoutes,
   ...shellRoutes,
 ];
 
