@@ -146,6 +146,13 @@ test('a scale pattern previews a code that a barcode reader decodes, and is save
   await page.getByRole('button', { name: 'ثبت الگو' }).click();
   expect((await saved).ok()).toBe(true);
   await expect(page.getByText('الگوهای بارکد با موفقیت ذخیره شد')).toBeVisible();
+  // The page draws the patterns the stored settings hold, which the client reads again after the save.
+  await expect
+    .poll(async () => {
+      const settings = (await page.evaluate(storedSlices))?.appReducer.appSettings as Record<string, unknown>;
+      return String(settings?.barcodePatterns ?? '');
+    })
+    .toMatch(/"PP":"?21\b/);
   await page.reload();
   await expect(page.getByRole('region', { name: 'الگوی شماره-1' }).getByRole('img', { name: '2112345100005' })).toBeVisible();
 });
