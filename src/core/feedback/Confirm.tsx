@@ -33,7 +33,7 @@ export function Confirm() {
   };
 
   return (
-    // The title names what is asked about ("حذف سال مالی"); the message asks it.
+    // The title names what is asked about (a fiscal year's deletion); the message asks it.
     <Dialog
       open
       onClose={cancel}
