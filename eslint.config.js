@@ -73,10 +73,13 @@ export const importSettings = {
   ],
 };
 
+/** The rule that keeps each folder of `zones` from importing what its zone names. */
+const restrictedPaths = (zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: here, zones }] });
+
 export const layerRules = (domainNames = domains) => ({
   // The graph is small enough to walk whole; outside packages are never followed.
   'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-  'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones(domainNames) }],
+  ...restrictedPaths(layerZones(domainNames)),
 });
 
 export default tseslint.config(
@@ -115,22 +118,10 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/test/**'],
     plugins: { 'import-x': importX },
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: here,
-          zones: [
-            ...layerZones(),
-            {
-              target: './src',
-              from: './local-service',
-              message: 'import the stand-in from "@/test/standIn"',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedPaths([
+      ...layerZones(),
+      { target: './src', from: './local-service', message: 'import the stand-in from "@/test/standIn"' },
+    ]),
   },
   {
     // The stand-in itself never imports the client; its tests and the browser suite's specs and support
@@ -139,38 +130,20 @@ export default tseslint.config(
     files: ['local-service/**/*.ts', 'e2e/*.ts', 'e2e/support/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: importSettings,
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: here, zones: [...outsideZones('./local-service'), ...outsideZones('./e2e')] },
-      ],
-    },
+    rules: restrictedPaths([...outsideZones('./local-service'), ...outsideZones('./e2e')]),
   },
   {
     files: ['local-service/**/*.ts'],
     ignores: ['local-service/**/*.test.ts'],
     plugins: { 'import-x': importX },
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: here,
-          zones: [
-            { target: './local-service', from: './src', message: 'the stand-in never imports the client' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedPaths([
+      { target: './local-service', from: './src', message: 'the stand-in never imports the client' },
+    ]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: here, zones: [...layerZones(), ...shippedZones] },
-      ],
-    },
+    rules: restrictedPaths([...layerZones(), ...shippedZones]),
   },
 );

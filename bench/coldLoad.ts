@@ -27,7 +27,7 @@ export interface ColdLoad {
  * The form is usable once the login field is on screen, enabled and editable: the same test for
  * the client and the bare page, which both label it "نام کاربری".
  */
-export const FORM_USABLE = `(() => {
+const FORM_USABLE = `(() => {
   const field = [...document.querySelectorAll('input')].find((input) =>
     [...(input.labels ?? [])].some((label) => label.textContent.includes('نام کاربری')));
   return Boolean(field && !field.disabled && !field.readOnly && field.getClientRects().length);
@@ -84,7 +84,7 @@ async function countScriptBytes(cdp: CDPSession) {
   };
 }
 
-export async function slowDown(page: Page) {
+async function slowDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -8,11 +8,11 @@ import { stampOf } from './recordTrail';
 import { newToken } from './security';
 
 /** The files attached to records, and the pictures of settings and print templates. */
-export const DOCUMENTS = 'documents';
-export const MEDIA = 'media';
+const DOCUMENTS = 'documents';
+const MEDIA = 'media';
 
 /** The kinds of record that carry files: their names and the collection that holds the owners. */
-export const ATTACHMENT_KINDS: readonly { model: string; name: string; collection: string }[] = [
+const ATTACHMENT_KINDS: readonly { model: string; name: string; collection: string }[] = [
   { model: 'person', name: 'اشخاص', collection: 'persons' },
   { model: 'product', name: 'کالا و خدمات', collection: 'products' },
   { model: 'factor', name: 'فاکتور', collection: 'factors' },
@@ -25,7 +25,7 @@ export const ATTACHMENT_KINDS: readonly { model: string; name: string; collectio
 ];
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
-export const MAX_FILES_PER_UPLOAD = 10;
+const MAX_FILES_PER_UPLOAD = 10;
 const ATTACHMENT_ENDINGS = new Set(['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg']);
 const MEDIA_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg']);
 const MEDIA_CATEGORIES = new Set(['templates', 'logo', 'letterhead', 'background', 'sign', 'image']);
@@ -41,7 +41,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
-export const DOCUMENT_TEXTS = {
+const DOCUMENT_TEXTS = {
   uploaded: 'فایل ها با موفقیت بارگذاری شدند',
   deleted: 'فایل با موفقیت حذف شد',
   noFiles: 'فایلی برای بارگذاری انتخاب نشده است',

@@ -4,8 +4,8 @@ import type { Json } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { readJsonObject } from './requestBody';
 
-export const FINANCIALS = 'financials';
-export const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
+const FINANCIALS = 'financials';
+const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
 type FinancialKind = (typeof FINANCIAL_KINDS)[number];
 
 const FINANCIAL_TEXTS = {
@@ -31,7 +31,7 @@ const cents = (value: unknown) => Math.round(Number(value ?? 0) * 1000);
  * An account's balance: its opening amount, plus what transfers brought in, less what they took
  * out with their fees. Worked out on every read, so an edited or deleted transfer moves it back.
  */
-export function accountBalance(account: Json, transfers: readonly Json[]): number {
+function accountBalance(account: Json, transfers: readonly Json[]): number {
   let balance = cents(account.openingBalance);
   for (const transfer of transfers) {
     if (transfer.toId === account.id) balance += cents(transfer.amount) - cents(transfer.to_wage);

@@ -3,7 +3,7 @@ import { quoted, ServiceError, TEXTS } from './errors';
 import { foldText } from './text';
 
 export type FieldType = 'string' | 'number' | 'date' | 'boolean';
-export type SortDir = 'ASC' | 'DESC';
+type SortDir = 'ASC' | 'DESC';
 export type FilterCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
 /** What a collection lets a list request sort, filter, search and sum by. */

@@ -15,7 +15,7 @@ import { operatorStore, type OperatorStore } from './operators';
 import { readJsonObject, shortText } from './requestBody';
 import { foldText } from './text';
 
-export const OPERATOR_TEXTS = {
+const OPERATOR_TEXTS = {
   callLogged: 'به روزرسانی تماس با موفقیت انجام شد',
   expertSaved: 'کارشناس فروش با موفقیت ثبت شد',
   expertInvalid: 'کارشناس فروش انتخاب شده معتبر نیست',

@@ -6,8 +6,8 @@ import { isFilterCode, valueMeets, type Condition } from './listEngine';
 import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
 
-export const PRICE_PLANS = 'pricePlans';
-export const PLAN_PRICES = 'pricePlanProducts';
+const PRICE_PLANS = 'pricePlans';
+const PLAN_PRICES = 'pricePlanProducts';
 
 const rights = recordRights('product');
 const PLAN_ID = ':id{[0-9]+|sellPrice|buyPrice}';

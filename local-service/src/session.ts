@@ -3,7 +3,7 @@ import type { Membership, TokenRow } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { newToken, tokenDigest } from './security';
 
-export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 function issue(ctx: ServiceContext, row: Omit<TokenRow, 'digest' | 'expiresAt'>): string {
   const at = ctx.now().getTime();

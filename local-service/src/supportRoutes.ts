@@ -7,7 +7,7 @@ import { readJsonObject } from './requestBody';
 export const PROBLEM_REPORT_RECEIVED = 'گزارش مشکل دریافت شد';
 const MAX_FIELD = 2_000;
 /** Three fields of at most MAX_FIELD characters each, with room for JSON and wide characters. */
-export const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;
+const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;
 
 const field = (value: unknown) => (typeof value === 'string' ? value.slice(0, MAX_FIELD) : '');
 

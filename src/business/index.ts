@@ -1,132 +1,13 @@
-export {
-  apiDeleteBusiness,
-  apiGetBusinesses,
-  apiUpdateBussiness,
-  CREATE_BUSINESS_PATH,
-  INVALID_ACCOUNT_MESSAGE,
-  type Navigate,
-} from './api';
+export { apiDeleteBusiness, apiUpdateBussiness, INVALID_ACCOUNT_MESSAGE } from './api';
 export {
   apiGetBusinessCurrencies,
   apiGetCurrencies,
   apiUpdateCurrencies,
-  BusinessCurrencyEditModal,
-  BusinessCurrencyList,
   BusinessCurrencyManager,
-  CURRENCY_DRAWER,
-  CurrencyDrawer,
   CurrencyDropdown,
-  CurrencyPicker,
   invertPrice,
-  toBusinessCurrencyPayloads,
-  useBusinessCurrenciesSync,
-  type CurrencyRateRow,
-  type CurrencyRow,
 } from './currencies';
-export {
-  apiGetBusiness,
-  apiOpenSelectBranchModal,
-  apiSelectBusinessBranch,
-  BranchSwitcher,
-  normalizeBranches,
-  pendingBusinessLoad,
-  RELEASE_NOTES_MODAL,
-  resolveBusinessEntity,
-  SelectBranchModal,
-} from './entry';
-export {
-  AccessDeniedError,
-  useRequiredAccess,
-  checkUserAccess,
-  hasUserAccess,
-  OWNER_ROLE_ID,
-  PERMISSION_KEYS,
-  type AccessRequest,
-  type PermissionKey,
-} from './rights';
-export { FiscalYearSettingsSection, FiscalYearSwitcher } from './fiscalYears';
-export {
-  ApiTokenTab,
-  BusinessInfoForm,
-  businessTypeOptions,
-  citiesOfState,
-  cityOptions,
-  InfoBanner,
-  inventorySystemOptions,
-  inventoryValuationOptions,
-  provinceOptions,
-  UserProfileForm,
-  type SubmitHandle,
-} from './profile';
-export { apiAddUser } from './users/drafts';
-export {
-  ExtraFieldCardList,
-  ExtraFieldEditor,
-  loadExtraFieldsSettingsPage,
-  type EditedExtraField,
-  type ExtraFieldCardListProps,
-  type ExtraFieldEditorProps,
-  type ExtraFieldMode,
-} from './extraFields';
-export {
-  provideFixedShortcuts,
-  registerBuiltInSettingsSections,
-  registerSettingsSection,
-  settingsSections,
-  type FixedShortcutList,
-  type ListedShortcut,
-  type SettingsGroup,
-  type SettingsGroupKey,
-  type SettingsSection,
-  type SettingsSectionHandle,
-  type SettingsSectionProps,
-  type SetSettingData,
-  type SubmitLineAnswer,
-} from './settings';
-export {
-  apiAddBranches,
-  apiAddProjects,
-  apiDeleteBranch,
-  apiDeleteProject,
-  apiGetBranch,
-  apiGetBranches,
-  apiGetBranchesExcel,
-  apiGetProject,
-  apiGetProjects,
-  apiGetProjectsExcel,
-  apiUpdateBranch,
-  apiUpdateProject,
-  apiGetBranchAccountCard,
-  branchAccountResult,
-  type BranchAccountCardTotals,
-  setBranchFormData,
-  setProjectFormData,
-} from './branches';
-export {
-  apiAddUsers,
-  apiDeleteUser,
-  apiGetUser,
-  apiGetUsers,
-  apiUpdateUser,
-  type BusinessUserRecord,
-} from './users';
-export {
-  apiCreateRole,
-  apiDeleteRole,
-  apiGetRolePermissions,
-  apiGetRoles,
-  apiUpdateRole,
-  type PermissionGroup,
-  type RoleRecord,
-} from './roles';
-export {
-  apiAddCostCenter,
-  apiAddCostCenters,
-  apiDeleteCostCenter,
-  apiGetCostCenter,
-  apiGetCostCenters,
-  apiGetCostCenterTransactions,
-  apiUpdateCostCenter,
-  costCenterFormData,
-  setCostCenterFormData,
-} from './costCenters';
+export { BranchSwitcher, RELEASE_NOTES_MODAL } from './entry';
+export { AccessDeniedError, checkUserAccess, PERMISSION_KEYS } from './rights';
+export { apiGetBranchesExcel, apiGetProjectsExcel } from './branches';
+export { apiGetCostCenters, setCostCenterFormData } from './costCenters';

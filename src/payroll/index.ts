@@ -1,2 +1,1 @@
 export * from './kit';
-export * from './salaryDocuments';

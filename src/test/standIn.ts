@@ -20,7 +20,6 @@ export {
   addOwnedBusiness,
   caller,
   enterBusiness,
-  rowsOf,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

@@ -9,11 +9,10 @@ import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRe
 import { translatedText } from '@/core/texts';
 
 export const ROUTE_ERROR_TITLE = translatedText('app:routeError.title');
-export const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
+const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
 
 /** Where a user can go from a broken page without meeting it again. */
-export const safePathFor = (pathname: string) =>
-  pathname.startsWith('/auth') ? '/auth/login' : '/dashboard';
+const safePathFor = (pathname: string) => (pathname.startsWith('/auth') ? '/auth/login' : '/dashboard');
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

@@ -20,7 +20,7 @@ export interface RouteErrorRecord {
   stack?: string;
 }
 
-export function generateErrorId(): string {
+function generateErrorId(): string {
   const random = Array.from(crypto.getRandomValues(new Uint8Array(ID_RANDOM_LENGTH)), (byte) =>
     (byte % 36).toString(36),
   ).join('');

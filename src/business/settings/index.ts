@@ -1,17 +1,1 @@
-export {
-  registerSettingsSection,
-  settingsSections,
-  type SettingsGroup,
-  type SettingsGroupKey,
-  type SettingsSection,
-  type SettingsSectionHandle,
-  type SettingsSectionProps,
-  type SetSettingData,
-  type SubmitLineAnswer,
-} from './sectionRegistry';
-export { registerBuiltInSettingsSections } from './builtInSections';
-export {
-  provideFixedShortcuts,
-  type FixedShortcutList,
-  type ListedShortcut,
-} from './shortcuts/fixedShortcuts';
+export { type SettingsSectionProps } from './sectionRegistry';

@@ -56,15 +56,7 @@ interface UploadProps {
   reading: { name: string; rows: number } | null;
 }
 
-export function UploadComponent({
-  tables,
-  form,
-  chooseTable,
-  files,
-  addFiles,
-  removeFile,
-  reading,
-}: UploadProps) {
+function UploadComponent({ tables, form, chooseTable, files, addFiles, removeFile, reading }: UploadProps) {
   const { t } = useTranslation('tables');
   const input = useRef<HTMLInputElement>(null);
   const guide = [
@@ -177,7 +169,7 @@ interface SynchronizeProps {
   setSheet: (sheet: string) => void;
 }
 
-export function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
+function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
   const { t } = useTranslation('tables');
   const hasSheets = Boolean(form.table?.form.hasSheets);
   const sheet = form.sheet ?? file?.sheets[0]?.key;
@@ -246,7 +238,7 @@ interface ActionProps {
   onIgnore: () => void;
 }
 
-export function SynchronizeAction({ form, file, onSubmit, onIgnore }: ActionProps) {
+function SynchronizeAction({ form, file, onSubmit, onIgnore }: ActionProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);

@@ -1,7 +1,7 @@
 import type { ExcelFileData } from './workbook';
 import type { WorkbookAnswer } from './workbook.worker';
 
-export class SpreadsheetReadError extends Error {}
+class SpreadsheetReadError extends Error {}
 
 /** The file's bytes; through a reader where a file cannot hand them over itself. */
 function bytesOf(file: File): Promise<ArrayBuffer> {

@@ -1,5 +1,5 @@
 /** One sheet of an imported file: its header cells and its data rows keyed by header text. */
-export interface ExcelSheet {
+interface ExcelSheet {
   key: string;
   titles: string[];
   items: Record<string, unknown>[];

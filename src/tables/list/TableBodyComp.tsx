@@ -18,7 +18,7 @@ import { TableMenu } from './TableMenu';
 import type { IndexTabActions, MenuEntry, TableColumn, TableRow } from './types';
 import { useRowMenu } from './useRowMenu';
 
-export const cellSx = {
+const cellSx = {
   px: 1,
   py: 0.75,
   fontSize: 13,
@@ -30,11 +30,11 @@ export const cellSx = {
 } as const;
 
 /** Pages longer than this draw only the rows in and near the window. */
-export const VIRTUAL_ROWS_FROM = 60;
+const VIRTUAL_ROWS_FROM = 60;
 const ESTIMATED_ROW_PX = 45;
 
 /** A row menu appears when the tab offers any row entry. */
-export const showMenu = (actions: IndexTabActions) =>
+const showMenu = (actions: IndexTabActions) =>
   Boolean(
     actions.view ||
     actions.edit ||

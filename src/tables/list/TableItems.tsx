@@ -3,7 +3,7 @@ import type { TableItemsProps } from './bodyProps';
 import { displayValue } from './displayValue';
 import { TableIndex } from './TableIndex';
 
-export type { TableIndexProps, TableItemsProps } from './bodyProps';
+export type { TableItemsProps } from './bodyProps';
 
 /** Adds the page, the limit and the secret view to what the page hands the rows. */
 export function TableItems(props: TableItemsProps) {

@@ -108,7 +108,7 @@ export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
  * Whether the number `n` read from `text` is the very amount the text writes, so that what the
  * field shows is what it reports. Past about 15 digits a number rounds (…567 becomes …568).
  */
-export function isExactNumber(text: string, n: number): boolean {
+function isExactNumber(text: string, n: number): boolean {
   const unsigned = normalizeNumericString(text).replace(/^-/, '');
   const [whole = '', fraction = ''] = unsigned.split('.');
   const digits = fraction.replace(/0+$/, '');

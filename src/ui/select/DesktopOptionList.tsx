@@ -42,7 +42,7 @@ const OptionListbox = forwardRef<
   return <div ref={ref} role="listbox" aria-label={context?.label} {...rest} />;
 });
 
-export interface DesktopOptionRowProps {
+interface DesktopOptionRowProps {
   option: SelectOption;
   index: number;
   highlighted: boolean;
@@ -51,7 +51,7 @@ export interface DesktopOptionRowProps {
   RenderOption?: ComponentType<RenderOptionProps>;
 }
 
-export function DesktopOptionRow({
+function DesktopOptionRow({
   option,
   index,
   highlighted,
