@@ -4,6 +4,7 @@ import '../../e2e/support/pageTranslations';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setBusiness, setTableScopePagination } from '@/core/store';
@@ -18,6 +19,7 @@ declare global {
 }
 
 const SCOPE = '/persons::customer';
+registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setBusiness({ token: window.__listToken ?? '' }));
 registerIndexDataLoader('person', personListLoaders.person);

@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { apiClient, withToken } from '@/core/http';
@@ -33,6 +34,7 @@ const pages: BeforeLoadingPerSelectBox = (info) =>
     : ((info.params as { persons?: Person[] }).persons ?? []).map(toOption);
 
 const token = window.__selectToken ?? '';
+registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setBusiness({ token }));
 

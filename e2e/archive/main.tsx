@@ -6,6 +6,7 @@ import { Button, Stack, Typography } from '@mui/material';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -13,6 +14,7 @@ import { FileUploadModal } from '@/archive/FileUploadModal';
 import { createAppStore, setBusiness } from '@/core/store';
 
 const query = new URLSearchParams(window.location.search);
+registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setBusiness({ token: query.get('token') ?? '', business: { id: 1 } }));
 

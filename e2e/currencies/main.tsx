@@ -7,12 +7,14 @@ import { Box, Stack, Typography } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { apiGetCurrencies, BusinessCurrencyManager, CurrencyDropdown } from '@/business';
 import { createAppStore, setBusiness, setUser } from '@/core/store';
 
 const query = new URLSearchParams(location.search);
+registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setUser({ confirm: true, token: query.get('user') }));
 store.dispatch(

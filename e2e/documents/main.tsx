@@ -28,9 +28,9 @@ import {
 
 const query = new URLSearchParams(window.location.search);
 const token = query.get('token') ?? '';
+registerStartup();
 const store = createAppStore();
 store.dispatch(setBusiness({ token, business: { id: 1 } }));
-registerStartup();
 
 type Row = Record<string, unknown>;
 type Opener = (dispatch: AppDispatch, row: Row) => void;

@@ -8,6 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createBrowserRouter, Outlet, RouterProvider, useSearchParams } from 'react-router';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -17,6 +18,7 @@ import { SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { DrawerProvider, openFactorDrawer, registerDrawerContent } from '@/ui/drawers';
 
 const query = new URLSearchParams(window.location.search);
+registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setBusiness({ token: query.get('token') ?? '', business: { id: 1 } }));
 registerDrawerContent('factorDrawer', () => <SampleInvoiceDrawer />);

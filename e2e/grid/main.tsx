@@ -7,6 +7,7 @@ import { Box, Typography } from '@mui/material';
 import { Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -19,6 +20,7 @@ declare global {
   }
 }
 
+registerDomainSlices();
 const store = createAppStore();
 const params = new URLSearchParams(location.search);
 // Pre-filled rows for the benchmark: `rows` lines of typed items.

@@ -8,12 +8,15 @@ import { Box, Typography } from '@mui/material';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setDetailRows, useAppDispatch, useAppSelector } from '@/core/store';
 import { DetailPriceCell, DetailRowsTable, DetailTextCell, memory, type MemoryRow } from '@/tables';
 import { Number as NumberCell } from '@/tables';
+
+registerDomainSlices();
 
 const NAMES = ['پیچ', 'مهره', 'واشر', 'میخ', 'بست', 'لولا', 'قفل', 'دستگیره'];
 const products: MemoryRow[] = Array.from({ length: 230 }, (_, i) => ({

@@ -6,13 +6,16 @@ import { Box } from '@mui/material';
 import { Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { createAppStore, setDetailRows, setPricePlans, setPrices } from '@/core/store';
+import { createAppStore, setDetailRows } from '@/core/store';
+import { setPricePlans, setPrices } from '@/products/productReducer';
 import { buildPriceRows } from '@/products/priceLists/pricePlanLogic';
 import { usePricePlans } from '@/products/priceLists/usePricePlans';
 import { DetailRowsTable } from '@/tables';
 
+registerDomainSlices();
 const store = createAppStore();
 const count = Number(new URLSearchParams(location.search).get('rows') ?? 10);
 const plans = [1, 2, 3].map((id) => ({

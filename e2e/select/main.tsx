@@ -7,6 +7,7 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -20,6 +21,7 @@ declare global {
   }
 }
 
+registerDomainSlices();
 const store = createAppStore();
 if (window.__selectToken) store.dispatch(setBusiness({ token: window.__selectToken }));
 

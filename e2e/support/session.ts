@@ -63,9 +63,13 @@ export async function signInToDemoBusiness(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** The slices the browser keeps across reloads, each as its stored record (runs in the page). */
-export function storedSlices(): Record<string, Record<string, unknown>> | null {
-  const stored = localStorage.getItem('persist:savilen');
+/**
+ * The slices the browser keeps across reloads, each as its stored record (runs in the page); of
+ * `stored`, a copy of the stored state taken earlier, when one is given.
+ */
+export function storedSlices(
+  stored: string | null | void = localStorage.getItem('persist:savilen'),
+): Record<string, Record<string, unknown>> | null {
   if (!stored) return null;
   const slices = JSON.parse(stored) as Record<string, string>;
   return Object.fromEntries(

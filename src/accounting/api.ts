@@ -1,6 +1,7 @@
 import { onRoad } from '@/core/http';
 import { getBusinessDefaultCurrencyId, RIAL_FALLBACK_ID } from '@/core/money';
-import { setAccountingTypes, type AppThunk } from '@/core/store';
+import { type AppThunk } from '@/core/store';
+import { setAccountingTypes } from './accountingReducer';
 
 type Rows = Record<string, unknown>[];
 

@@ -2,12 +2,11 @@ import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
-import { businessListLoaders } from '@/business/listLoaders';
+import { businessListLoaders } from '@/branches/listLoaders';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
-import { registerBuiltInSettingsSections } from '@/business/settings/builtInSections';
-import { provideFixedShortcuts } from '@/business/settings/shortcuts/fixedShortcuts';
-import { registerSettingsSection } from '@/business/settings/sectionRegistry';
-import { registerAccountSettingsSections } from '@/business/profile/settingsSections';
+import { registerBuiltInSettingsSections } from '@/settings/builtInSections';
+import { provideFixedShortcuts } from '@/settings/shortcuts/fixedShortcuts';
+import { registerSettingsSection } from '@/settings/sectionRegistry';
 import { registerModalContent } from '@/core/modal';
 import { registerDrawerContent } from '@/ui/drawers';
 // The engine's registry alone: its index would bring the whole form kit into the start code.
@@ -31,7 +30,9 @@ import {
   registerListServices,
   tableShortcuts,
 } from '@/tables/registration';
+import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
+import { registerDomainSlices } from './slices/domainSlices';
 
 /**
  * Hands the lower layers' registries what the higher folders own. Called once at start-up, and by
@@ -39,6 +40,7 @@ import { navigationShortcuts } from './shell/navigationShortcuts';
  * fetched with the first form drawn, so the sign-in page does not carry them.
  */
 export function registerStartup(): void {
+  registerDomainSlices();
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
   registerModalContent('change-password', ChangePasswordModal);
   registerModalContent(
@@ -62,7 +64,7 @@ export function registerStartup(): void {
   for (const [key, load] of Object.entries(accountCardListLoaders))
     registerIndexDataLoader(key as keyof typeof accountCardListLoaders, load);
   registerIndexDataLoader('userLogs', () =>
-    import('@/business/users/userLogs').then((module) => module.userLogIndexData),
+    import('@/users/userLogs').then((module) => module.userLogIndexData),
   );
   for (const [key, load] of Object.entries(productListLoaders))
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
@@ -132,22 +134,20 @@ export function registerStartup(): void {
   registerFormData('product', () =>
     import('@/products/productFormData').then((form) => form.productFormData()),
   );
-  registerFormData('branch', () =>
-    import('@/business/branches/formData').then((form) => form.branchFormData()),
-  );
+  registerFormData('branch', () => import('@/branches/formData').then((form) => form.branchFormData()));
   registerFormData('profile', () =>
     import('@/business/profile/formData').then((form) => form.profileFormData()),
   );
   registerFormData('project', () =>
-    import('@/business/projects/formData').then((form) => form.projectFormData()),
+    import('@/branches/projects/formData').then((form) => form.projectFormData()),
   );
   registerModalContent(
     'project',
-    lazy(() => import('@/business/projects/ProjectFormPage')),
+    lazy(() => import('@/branches/projects/ProjectFormPage')),
   );
   registerModalContent(
     'branch',
-    lazy(() => import('@/business/branches/BranchQuickForm')),
+    lazy(() => import('@/branches/BranchQuickForm')),
   );
   registerFormData('financial', () =>
     import('@/treasury/financials/formData').then((form) => form.financialFormData()),
@@ -157,7 +157,7 @@ export function registerStartup(): void {
     lazy(() => import('@/treasury/financials/Financial')),
   );
   registerIndexDataLoader('projectAccountCard', () =>
-    import('@/business/projects/accountCard').then((module) => module.projectAccountCardIndexData),
+    import('@/branches/projects/accountCard').then((module) => module.projectAccountCardIndexData),
   );
   registerIndexDataLoader('transfer', () =>
     import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
@@ -179,8 +179,8 @@ export function registerStartup(): void {
   registerAccountSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
-    label: 'business:settings.sections.userManagement',
-    Component: lazy(() => import('@/business/users/UserManagementSection')),
+    label: 'settings:settings.sections.userManagement',
+    Component: lazy(() => import('@/users/UserManagementSection')),
     // The section draws its own head, with the roles button beside the title.
     selfClass: true,
   });

@@ -1,15 +1,8 @@
 import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { saveBlob } from '@/core/records';
-import {
-  setAppSideBarItem,
-  setSideBarLoading,
-  setTableData,
-  type AppDispatch,
-  type AppThunk,
-  type RowId,
-  type TablePaginate,
-} from '@/core/store';
+import { setTableData, type AppDispatch, type AppThunk, type RowId, type TablePaginate } from '@/core/store';
+import { setAppSideBarItem, setSideBarLoading } from './archiveSidebarReducer';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 import { getQueryParam } from './queryParams';
 import type { ArchiveKind, ArchivedFile } from './model';

@@ -1,7 +1,8 @@
 import { apiChangePassword } from './account';
 import { apiClient, Messages, onRoad, type RoadHttp } from '@/core/http';
 import { toEnglishDigits } from '@/core/numbers';
-import { appSetIsDemo, setConfirm, setNews, setUser, type AppThunk, type SignedInUser } from '@/core/store';
+import { appSetIsDemo, setConfirm, setUser, type AppThunk, type SignedInUser } from '@/core/store';
+import { setNews } from './newsReducer';
 import { forgetLandingParams, mergeLandingParams, type LandingParams } from './landingParams';
 import { translatedText } from '@/core/texts';
 

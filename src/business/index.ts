@@ -1,4 +1,4 @@
-export { apiDeleteBusiness, apiUpdateBussiness, INVALID_ACCOUNT_MESSAGE } from './api';
+export { apiDeleteBusiness, apiUpdateBussiness, INVALID_ACCOUNT_MESSAGE, type Navigate } from './api';
 export {
   apiGetBusinessCurrencies,
   apiGetCurrencies,
@@ -8,6 +8,10 @@ export {
   invertPrice,
 } from './currencies';
 export { BranchSwitcher, RELEASE_NOTES_MODAL } from './entry';
-export { AccessDeniedError, checkUserAccess, PERMISSION_KEYS } from './rights';
-export { apiGetBranchesExcel, apiGetProjectsExcel } from './branches';
-export { apiGetCostCenters, setCostCenterFormData } from './costCenters';
+export {
+  AccessDeniedError,
+  useRequiredAccess,
+  checkUserAccess,
+  OWNER_ROLE_ID,
+  PERMISSION_KEYS,
+} from './rights';

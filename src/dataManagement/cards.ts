@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { apiGetAccountingsExcel, apiGetAccountingTypesExcel } from '@/accounting';
-import { apiGetBranchesExcel, apiGetProjectsExcel } from '@/business';
+import { apiGetBranchesExcel, apiGetProjectsExcel } from '@/branches';
 import type { RoadOutcome } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from '@/inventory';

@@ -1,1 +1,2 @@
 export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
+export { setWarehouses } from './warehouses/warehouseReducer';

@@ -1,5 +1,6 @@
 import { onRoad } from '@/core/http';
-import { type AppThunk, type RowId, setPersons, setTableData } from '@/core/store';
+import { type AppThunk, type RowId, setTableData } from '@/core/store';
+import { setPersons } from './personReducer';
 import { getOptionsQuery } from '@/core/filters';
 import { downloadExcel } from '@/core/records';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';

@@ -9,3 +9,4 @@ export {
 } from './api';
 export { personListLoaders } from './listLoaders';
 export { TableSelectPerson } from './TableSelectPerson';
+export { setPersons } from './personReducer';

@@ -11,7 +11,8 @@
 import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { downloadExcel, idsQueryPart } from '@/core/records';
-import { setProducts, setTableData, type AppThunk, type RowId } from '@/core/store';
+import { setTableData, type AppThunk, type RowId } from '@/core/store';
+import { setProducts } from './productReducer';
 import type { GridProduct } from '@/forms';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 
@@ -159,7 +160,12 @@ export function apiGetProducts({
   });
 }
 
-export function apiDeleteProducts(ids: RowId[], token: string | null, tab: IndexTab, refetch: RefetchFunction) {
+export function apiDeleteProducts(
+  ids: RowId[],
+  token: string | null,
+  tab: IndexTab,
+  refetch: RefetchFunction,
+) {
   return onRoad({
     marker: 'sending',
     token,
@@ -171,10 +177,15 @@ export function apiDeleteProducts(ids: RowId[], token: string | null, tab: Index
 
 /** One kind's products (those of `ids` when given) as a spreadsheet. */
 export const apiGetProductsExcel = (token: string | null, kind: string, ids?: unknown[]) =>
-  downloadExcel(token, `products/excel/export?type=${encodeURIComponent(kind)}${idsQueryPart(ids)}`, `${kind}s`);
+  downloadExcel(
+    token,
+    `products/excel/export?type=${encodeURIComponent(kind)}${idsQueryPart(ids)}`,
+    `${kind}s`,
+  );
 
 /** The product categories as a spreadsheet. */
-export const exportCategory = (token: string | null) => downloadExcel(token, 'categories/excel/export', 'categories');
+export const exportCategory = (token: string | null) =>
+  downloadExcel(token, 'categories/excel/export', 'categories');
 
 interface PriceItemRequest {
   productId: number;

@@ -1,1 +1,2 @@
 export { apiGetProductsExcel, apiProductsList } from './api';
+export { setProducts } from './productReducer';

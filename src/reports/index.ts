@@ -1,1 +1,2 @@
 export { formatPrice } from './format';
+export { setAccountCard, setProductCard } from './reportReducer';

@@ -1,1 +1,2 @@
 export { apiGetFinancialsExcel, apiGetTransactionsExcel, apiGetTransfersExcel } from './excelExport';
+export { setBanks, setCashiers, setFunds } from './financials/financialReducer';

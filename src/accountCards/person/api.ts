@@ -1,6 +1,7 @@
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { setAccountCard, setTableData, type AppThunk } from '@/core/store';
+import { setTableData, type AppThunk } from '@/core/store';
+import { setAccountCard } from '@/reports';
 import { getQueryParam, type ListFetchRequest, type TableRow } from '@/tables';
 
 export const PERSON_PARAM = 'personId';

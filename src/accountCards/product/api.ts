@@ -2,7 +2,8 @@ import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { setSelectItemLabels } from '@/core/records';
-import { appSetAlert, setProductCard, setTableData, type AppThunk } from '@/core/store';
+import { appSetAlert, setTableData, type AppThunk } from '@/core/store';
+import { setProductCard } from '@/reports';
 import { getQueryParam, type ListFetchRequest, type TableRow } from '@/tables';
 
 export const PRODUCT_PARAM = 'productId';

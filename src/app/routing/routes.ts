@@ -1,13 +1,16 @@
 import { accountCardRoutes } from '@/accountCards/routes';
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
+import { branchRoutes } from '@/branches/routes';
 import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
+import { userRoutes } from '@/users/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 
 export type { PageLoader, RouteEntry };
@@ -31,6 +34,9 @@ const shellRoutes: PageRoute[] = [
 const pageRoutes: PageRoute[] = [
   ...authRoutes,
   ...businessRoutes,
+  ...settingsRoutes,
+  ...userRoutes,
+  ...branchRoutes,
   ...personRoutes,
   ...dataManagementRoutes,
   ...inventoryRoutes,

@@ -1,2 +1,7 @@
-// The host's save button calls `submit()`; the settings page's section handle is that shape.
-export type { SettingsSectionHandle as SubmitHandle } from '../settings/sectionRegistry';
+/**
+ * What a profile form's host calls: the save button of "/profile", or the settings page, whose
+ * section handle has this shape.
+ */
+export interface SubmitHandle {
+  submit?: () => boolean | void | Promise<boolean | void>;
+}

@@ -1,35 +1,25 @@
-export * from './accountingReducer';
 export * from './appReducer';
-export * from './archiveSidebarReducer';
 export * from './businessReducer';
 export * from './currencyReducer';
-export * from './dashboardReducer';
 export * from './dataTableReducer';
 export * from './extraFieldReduser';
-export * from './factorFormReducer';
-export * from './financialReducer';
 export * from './formReducer';
-export * from './installmentReducer';
 export * from './modalReducer';
-export * from './newsReducer';
 export * from './notificationReducer';
-export * from './otherAccountTypeReducer';
 export * from './paginationReducer';
-export * from './personReducer';
-export * from './productReducer';
-export * from './reportReducer';
 export * from './selectBoxTableValueReducer';
 export * from './tableStateReducer';
 export * from './userReducer';
-export * from './warehouseReducer';
-export * from './projectReducer';
-export * from './branchReducer';
-export * from './roleReducer';
-export * from './costCenterReducer';
 export { clearStorage } from './storeActions';
+export { createRecordReducer, recordCases, withoutKey } from './recordSlice';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';
-export { createAppStore, persistor, store } from './store';
+export { addDomainSlices, createAppStore, persistor, store } from './store';
 export { STORED_STATE_KEY, storedUserToken, yieldStorageToOtherTab } from './persistStorage';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
+// The domains widen this through declaration merging, which no import shows.
+export type {
+  /** @public */
+  DomainState,
+} from './rootReducer';
 export * from './categoryReducer';
 export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';

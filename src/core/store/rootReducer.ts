@@ -1,66 +1,51 @@
-import { combineReducers } from '@reduxjs/toolkit';
-import { accountingReducer } from './accountingReducer';
+import { combineSlices, type Reducer, type StateFromReducersMapObject } from '@reduxjs/toolkit';
 import { appReducer } from './appReducer';
-import { categoryReducer } from './categoryReducer';
-import { archiveSidebarReducer } from './archiveSidebarReducer';
-import { branchReducer } from './branchReducer';
-import { costCenterReducer } from './costCenterReducer';
 import { businessReducer } from './businessReducer';
+import { categoryReducer } from './categoryReducer';
 import { currencyReducer } from './currencyReducer';
-import { dashboardReducer } from './dashboardReducer';
 import { dataTableReducer } from './dataTableReducer';
 import { extraFieldReduser } from './extraFieldReduser';
-import { factorFormReducer } from './factorFormReducer';
-import { financialReducer } from './financialReducer';
 import { formReducer } from './formReducer';
-import { installmentReducer } from './installmentReducer';
 import { modalReducer } from './modalReducer';
-import { newsReducer } from './newsReducer';
 import { notificationReducer } from './notificationReducer';
-import { otherAccountTypeReducer } from './otherAccountTypeReducer';
 import { paginationReducer } from './paginationReducer';
-import { personReducer } from './personReducer';
-import { productReducer } from './productReducer';
-import { projectReducer } from './projectReducer';
-import { reportReducer } from './reportReducer';
-import { permissionReducer, roleReducer } from './roleReducer';
 import { selectBoxTableValueReducer } from './selectBoxTableValueReducer';
 import { tableStateReducer } from './tableStateReducer';
 import { userReducer } from './userReducer';
-import { warehouseReducer } from './warehouseReducer';
 
-export const rootReducer = combineReducers({
+/**
+ * The slices every layer shares: the application, the session, the entered business and the
+ * currencies every amount is shown in, the drafts and their custom fields, the lists, the dialogs.
+ */
+const sharedReducers = {
   appReducer,
   categoryReducer,
   businessReducer,
   userReducer,
   modalReducer,
   notificationReducer,
-  newsReducer,
   formReducer,
-  factorFormReducer,
   extraFieldReduser,
   dataTableReducer,
   paginationReducer,
   selectBoxTableValueReducer,
   tableStateReducer,
   currencyReducer,
-  personReducer,
-  productReducer,
-  financialReducer,
-  accountingReducer,
-  warehouseReducer,
-  projectReducer,
-  branchReducer,
-  costCenterReducer,
-  reportReducer,
-  dashboardReducer,
-  installmentReducer,
-  archiveSidebarReducer,
-  otherAccountTypeReducer,
-  roleReducer,
-  permissionReducer,
-});
+};
+
+/**
+ * The state of the domains' slices, which the app adds at start-up (`addDomainSlices`). Each domain
+ * declares its keys and their states beside its slice, in `declare module '@/core/store'`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the domains' declarations
+export interface DomainState {}
+
+export type RootState = StateFromReducersMapObject<typeof sharedReducers> & DomainState;
+
+/** A reducer for every key the domains declared. */
+export type DomainReducers = { [K in keyof DomainState]: Reducer<DomainState[K]> };
+
+export const rootReducer = combineSlices(sharedReducers).withLazyLoadedSlices<DomainState>();
 
 /**
  * Slices written to browser storage. Beside the session: the currencies, which only entering a
@@ -68,7 +53,7 @@ export const rootReducer = combineReducers({
  * filters and columns. Drafts are not kept: every form page resets them on entry and they hold
  * chosen files, which storage cannot keep. The domain caches are fetched again by their pages.
  */
-export const PERSISTED_SLICES: (keyof ReturnType<typeof rootReducer>)[] = [
+export const PERSISTED_SLICES: (keyof RootState)[] = [
   'appReducer',
   'userReducer',
   'businessReducer',

@@ -1,5 +1,6 @@
 import {
   configureStore,
+  createAction,
   type ThunkDispatch,
   type Reducer,
   type ThunkAction,
@@ -9,7 +10,7 @@ import { createTransform, persistReducer, persistStore } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { AppState } from './appReducer';
 import { PERSIST_KEY, persistStorage } from './persistStorage';
-import { PERSISTED_SLICES, rootReducer } from './rootReducer';
+import { PERSISTED_SLICES, rootReducer, type DomainReducers, type RootState } from './rootReducer';
 
 /** What lives only as long as the page: progress, alerts, dialogs, drawers. */
 const TRANSIENT_APP_FIELDS: (keyof AppState)[] = [
@@ -41,8 +42,6 @@ const dropTransientAppFields = createTransform<AppState, Partial<AppState>>(
   { whitelist: ['appReducer'] },
 );
 
-type RootState = ReturnType<typeof rootReducer>;
-
 const persistedReducer = persistReducer<RootState>(
   {
     key: PERSIST_KEY,
@@ -66,6 +65,19 @@ export function createAppStore() {
 
 export const store = createAppStore();
 export const persistor = persistStore(store);
+
+/** Tells the store made before the domains' slices joined to give them their start values. */
+const domainSlicesAdded = createAction('DOMAIN_SLICES_ADDED');
+
+/**
+ * Adds the domains' slices, called once at start-up before anything is drawn; a store made later
+ * has them from the start. None of them is kept in storage, so the restore may land before or after.
+ */
+export function addDomainSlices(reducers: DomainReducers): void {
+  for (const [reducerPath, reducer] of Object.entries(reducers))
+    rootReducer.inject({ reducerPath, reducer } as Parameters<typeof rootReducer.inject>[0]);
+  store.dispatch(domainSlicesAdded());
+}
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type { RootState };

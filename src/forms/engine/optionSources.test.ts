@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  createAppStore,
-  setBusiness,
-  setBusinessCurrencies,
-  setCurrencies,
-  setPersons,
-  setWarehouses,
-} from '@/core/store';
+import { createAppStore, setBusiness, setBusinessCurrencies, setCurrencies } from '@/core/store';
+import { setPersons, setWarehouses } from '@/test/domainSlices';
 import { getOptions, RIAL_FALLBACK_CURRENCY } from './optionSources';
 
 const dollar = { id: 2, en_title: 'USD', fa_title: 'دلار' };

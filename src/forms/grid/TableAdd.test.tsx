@@ -5,12 +5,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import {
   createAppStore,
   setBusiness,
-  setProducts,
   type AppStore,
   setSecretView,
   updateFactor,
   updateRemittance,
 } from '@/core/store';
+import { setProducts } from '@/test/domainSlices';
 import { renderWithStore } from '@/test/renderWithStore';
 import { caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { createFakeCameraReader } from '../barcode';

@@ -2,7 +2,8 @@
 import { onRoad } from '@/core/http';
 import { getBusinessDefaultCurrencyId, getDefaultCurrency, IRAN_RIAL_TITLES } from '@/core/money';
 import { exportFileName, saveBlob } from '@/core/records';
-import { setPricePlans, setPrices, type RootState } from '@/core/store';
+import { type RootState } from '@/core/store';
+import { setPricePlans, setPrices } from '../productReducer';
 import {
   buildPriceRows,
   changeBody,

@@ -4,12 +4,12 @@ import { useStore } from 'react-redux';
 import {
   appSetAlert,
   setDetailRows,
-  setPrices,
   setTablePage,
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from '@/core/store';
+import { setPrices } from '../productReducer';
 import { selectBusinessToken } from '@/core/session';
 import {
   DetailPriceCell,

@@ -1,16 +1,9 @@
-import { apiGetCostCenters } from '@/business';
+import { apiGetCostCenters } from '@/branches';
 import { onRoad } from '@/core/http';
 import { setSelectItemLabels } from '@/core/records';
-import {
-  setBanks,
-  setCashiers,
-  setFunds,
-  setWarehouses,
-  useAppDispatch,
-  useAppSelector,
-  type AppDispatch,
-  type RootState,
-} from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/core/store';
+import { setBanks, setCashiers, setFunds } from '@/treasury';
+import { setWarehouses } from '@/inventory';
 import { TableEntityHeader, type CardEntity, type TableEntityHeaderProps } from '@/tables';
 import type { SelectOption } from '@/ui/select';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appSetFromDate, appSetToDate, createAppStore, setElectronicJournalsItemType } from '@/core/store';
+import { appSetFromDate, appSetToDate, createAppStore } from '@/core/store';
+import { setElectronicJournalsItemType } from '../reportReducer';
 import { getElectronicJournalsIndexData } from '../electronicJournals/indexData';
 import { getElectronicJournalListParams } from './electronicJournals';
 import { buildSalesReviewBody, toSalesReviewFilters } from './salesReview';

@@ -1,14 +1,7 @@
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
-import {
-  setBanks,
-  setCashiers,
-  setEditItem,
-  setFinancial,
-  setFunds,
-  type AppThunk,
-  type FormDraft,
-} from '@/core/store';
+import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { setBanks, setCashiers, setFinancial, setFunds } from './financialReducer';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setFinancialFormData } from './payload';
 

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
-import { setCostCenterFormData } from '@/business';
+import { setCostCenterFormData } from '@/branches';
 
 /** Saves the other-account-detail drafts one after another (the service spells the path so). */
 const apiAddOtherAccountType = createDraftSaver({

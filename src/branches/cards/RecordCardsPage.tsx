@@ -1,0 +1,165 @@
+import AddIcon from '@mui/icons-material/Add';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import {
+  Box,
+  Card,
+  CardActionArea,
+  CardContent,
+  Grid,
+  IconButton,
+  Link,
+  Menu,
+  MenuItem,
+  Typography,
+} from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link as RouterLink } from 'react-router';
+import { appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+
+/** What the secret view shows in place of a card's title. */
+const SECRET_TITLE = '********';
+
+type Row = Record<string, unknown>;
+
+export interface RecordCardsPageProps {
+  heading: string;
+  subheading: string;
+  addLabel: string;
+  addPath: string;
+  records: readonly Row[];
+  /** The address the card's title opens (its account card or report). */
+  titlePath: (id: unknown) => string;
+  editPath: (id: unknown) => string;
+  deleteLabel: string;
+  /** The confirmation dialog's title before a delete. */
+  confirmTitle: string;
+  onDelete: (id: unknown) => void;
+}
+
+interface RecordCardProps {
+  record: Row;
+  title: string;
+  titlePath: string;
+  editPath: string;
+  deleteLabel: string;
+  menuOpen: boolean;
+  onMenu: () => void;
+  onCloseMenu: () => void;
+  onDelete: () => void;
+}
+
+function RecordCard(props: RecordCardProps) {
+  const { t } = useTranslation('branches');
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const name = String(props.record.title ?? '');
+  return (
+    <Card
+      variant="outlined"
+      component="article"
+      aria-label={props.title}
+      sx={{ height: '100%', borderRadius: 3 }}
+    >
+      <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 96 }}>
+        <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+          <Link component={RouterLink} to={props.titlePath} underline="hover" color="inherit">
+            {props.title}
+          </Link>
+        </Typography>
+        <IconButton
+          ref={menuButton}
+          aria-label={t('recordCards.options', { name: props.title || name })}
+          aria-expanded={props.menuOpen}
+          aria-haspopup="menu"
+          onClick={props.onMenu}
+        >
+          <MoreVertIcon />
+        </IconButton>
+        <Menu
+          anchorEl={menuButton.current}
+          open={props.menuOpen && Boolean(menuButton.current)}
+          onClose={props.onCloseMenu}
+        >
+          <MenuItem component={RouterLink} to={props.editPath} onClick={props.onCloseMenu}>
+            {t('recordCards.edit')}
+          </MenuItem>
+          <MenuItem onClick={props.onDelete}>{props.deleteLabel}</MenuItem>
+        </Menu>
+      </CardContent>
+    </Card>
+  );
+}
+
+/**
+ * A heading, an add card and one card per record; one card menu is open at a time, and the
+ * app-wide menu flag closes it from elsewhere.
+ */
+export function RecordCardsPage(props: RecordCardsPageProps) {
+  const dispatch = useAppDispatch();
+  const toggle = useAppSelector((state) => state.appReducer.toggle);
+  const secret = useAppSelector((state) => state.appReducer.secretView);
+  const [openId, setOpenId] = useState<unknown>(null);
+
+  useEffect(() => {
+    if (!toggle) setOpenId(null);
+  }, [toggle]);
+
+  const closeMenu = () => {
+    setOpenId(null);
+    dispatch(appSetToggle(false));
+  };
+
+  const pressMenu = (id: unknown) => {
+    if (openId === id && toggle) {
+      closeMenu();
+      return;
+    }
+    setOpenId(id);
+    dispatch(appSetToggle(true));
+  };
+
+  const remove = (id: unknown) => {
+    closeMenu();
+    dispatch(setConfirm(props.confirmTitle, () => props.onDelete(id)));
+  };
+
+  return (
+    <Box component="section" sx={{ py: 3, px: { xs: 2, md: 3 } }}>
+      <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+        {props.heading}
+      </Typography>
+      <Typography color="text.secondary" sx={{ mb: 3 }}>
+        {props.subheading}
+      </Typography>
+      <Grid container spacing={2}>
+        <Grid size={{ xs: 12, sm: 6, md: 4 }}>
+          <Card variant="outlined" sx={{ height: '100%', borderRadius: 3, borderStyle: 'dashed' }}>
+            <CardActionArea
+              component={RouterLink}
+              to={props.addPath}
+              sx={{ height: '100%', minHeight: 96, display: 'grid', placeItems: 'center', gap: 1, p: 2 }}
+            >
+              <AddIcon color="primary" />
+              <Typography color="primary">{props.addLabel}</Typography>
+            </CardActionArea>
+          </Card>
+        </Grid>
+        {props.records.map((record) => (
+          <Grid key={String(record.id)} size={{ xs: 12, sm: 6, md: 4 }}>
+            <RecordCard
+              record={record}
+              title={secret ? SECRET_TITLE : String(record.title ?? '')}
+              titlePath={props.titlePath(record.id)}
+              editPath={props.editPath(record.id)}
+              deleteLabel={props.deleteLabel}
+              menuOpen={Boolean(toggle) && openId === record.id}
+              onMenu={() => pressMenu(record.id)}
+              onCloseMenu={closeMenu}
+              onDelete={() => remove(record.id)}
+            />
+          </Grid>
+        ))}
+      </Grid>
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { apiGetBranchesExcel, apiGetProjectsExcel } from './api';
+export * from './costCenters';

@@ -1,1 +1,0 @@
-export { apiGetBranchesExcel, apiGetProjectsExcel } from './api';

@@ -1,0 +1,14 @@
+import type { PageRoute } from '@/core/pages';
+
+export const settingsRoutes: PageRoute[] = [
+  {
+    route_path: '/settings/extraFields',
+    file_path: 'settings/extraFields/ExtraFieldsSettingsPage',
+    load: () => import('./extraFields/ExtraFieldsSettingsPage'),
+  },
+  ...['/settings', '/settings/:key', '/settings/:key/:sub'].map((route_path) => ({
+    route_path,
+    file_path: 'settings/SettingsPage',
+    load: () => import('./SettingsPage'),
+  })),
+];
