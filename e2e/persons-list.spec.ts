@@ -90,8 +90,7 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   expect(moved.indexOf('accountingCode')).toBeGreaterThan(5);
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
-  // The viewport alone: a full-page shot resizes the page for a moment, which can count as a change
-  // of layout, on which the list is emptied and asked for again.
+  // The viewport alone: a full-page shot resizes the page for a moment.
   await page.screenshot({ path: info.outputPath('persons-filtered.png') });
 
   // Away inside the application through a cell link, and back.
@@ -126,20 +125,56 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await expect(page.locator('thead th[aria-sort]')).toHaveCount(0);
 });
 
-test('a change between the phone and desktop layouts asks for the list again, as the user left it', async ({
+test('a change between the phone and desktop layouts keeps the list as the user left it', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openPersons(page);
-  let answer = page.waitForResponse(isList);
+  const answer = page.waitForResponse(isList);
   await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
   await answer;
+  let asked = 0;
+  page.on('response', (response) => {
+    if (isList(response)) asked++;
+  });
 
   for (const width of [400, 1280]) {
-    answer = page.waitForResponse(isList);
     await page.setViewportSize({ width, height: 900 });
-    expect(listBody(await answer)).toMatchObject({ personType: 'customer', page: 2 });
+    await expect(page.locator('html')).toHaveJSProperty('clientWidth', width);
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByRole('button', { name: 'صفحه 2' })).toHaveAttribute('aria-current', 'page');
   }
+  expect(asked).toBe(0);
+});
+
+test('a tab keeps its page when the user comes back from another tab with fewer pages', async ({ page }) => {
+  await openPersons(page);
+  const pageButtons = page.getByRole('navigation', { name: 'صفحه ها' });
+  const last = Number(await pageButtons.getByRole('button').last().innerText());
+  let answer = page.waitForResponse(isList);
+  await pageButtons.getByRole('button', { name: `رفتن به صفحه ${last}` }).click();
+  await answer;
+  answer = page.waitForResponse(isList);
+  await pageButtons.getByRole('button', { name: `رفتن به صفحه ${last - 1}` }).click();
+  expect(listBody(await answer)).toMatchObject({ page: last - 1 });
+
+  answer = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'کارمندان' }).click();
+  expect(listBody(await answer)).toMatchObject({ personType: 'personnel', page: 1 });
+  await expect(pageButtons.getByRole('button', { name: 'صفحه 1' })).toHaveAttribute('aria-current', 'page');
+  expect(Number(await pageButtons.getByRole('button').last().innerText())).toBeLessThan(last - 1);
+
+  const asked: unknown[] = [];
+  page.on('response', (response) => {
+    if (isList(response)) asked.push(listBody(response).page);
+  });
+  const back = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
+  expect(listBody(await back)).toMatchObject({ personType: 'customer', page: last - 1 });
+  await expect(pageButtons.getByRole('button', { name: `صفحه ${last - 1}` })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(rows(page)).toHaveCount(20);
+  expect(asked).toEqual([last - 1]);
 });

@@ -4,6 +4,7 @@ import { ServiceError, TEXTS } from './errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from './access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
 import { figureRoutes } from './figureRoutes';
+import { isGregorianBusiness, yearFields } from './fiscalYearRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
@@ -77,15 +78,17 @@ function currentJalaliYear(now: Date): number {
   return Number.parseInt(year, 10);
 }
 
+/** The business's first fiscal year, by the wizard's dates and title, else the current year. */
 function firstFiscalYear(fields: Json, now: Date): Json {
   const year = currentJalaliYear(now);
-  const start = typeof fields.startDate === 'string' && fields.startDate ? fields.startDate : `${year}/01/01`;
-  const end = typeof fields.endDate === 'string' && fields.endDate ? fields.endDate : `${year}/12/29`;
-  const name =
-    typeof fields.fiscalYearTitle === 'string' && fields.fiscalYearTitle
-      ? fields.fiscalYearTitle
-      : `سال مالی ${year}`;
-  return { name, start_date: start, end_date: end, isCurrent: true, closed: false };
+  const given = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
+  const gregorian = isGregorianBusiness(fields);
+  const body = {
+    title: given(fields.fiscalYearTitle, `سال مالی ${year}`),
+    startDate: given(fields.startDate, gregorian ? `${now.getUTCFullYear()}/01/01` : `${year}/01/01`),
+    endDate: given(fields.endDate, gregorian ? `${now.getUTCFullYear()}/12/31` : `${year}/12/29`),
+  };
+  return { ...yearFields(body, gregorian), isCurrent: true, closed: false };
 }
 
 function removalStatements(store: ServiceStore) {
@@ -118,6 +121,8 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
       if (typeof fields[name] !== 'string' || fields[name] === '')
         throw new ServiceError(422, TEXTS.fieldRequired(label));
     }
+    // Checked before anything is stored: a refused first year leaves no business behind.
+    const firstYear = firstFiscalYear(fields, ctx.now());
     const business = store.transaction(() => {
       const created = store.insertBusiness({
         default_currency_id: 1,
@@ -134,7 +139,7 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
         roleTitle: OWNER_ROLE_TITLE,
         branchId: null,
       });
-      store.insertRecord(businessId, FISCAL_YEARS, firstFiscalYear(fields, ctx.now()));
+      store.insertRecord(businessId, FISCAL_YEARS, firstYear);
       return created;
     });
     return c.json({ message: TEXTS.created, business });

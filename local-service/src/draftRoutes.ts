@@ -4,6 +4,7 @@ import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { isPresent } from './listEngine';
 import { collectionOfForm, EXTRA_FIELDS } from './extraFieldValues';
+import { importedInvoice } from './invoiceImport';
 import { duplicateOf } from './recordRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
@@ -65,6 +66,12 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
     if (items.length > MAX_INSERT_ROWS) throw new ServiceError(413, TEXTS.tooManyRows(MAX_INSERT_ROWS));
     const { businessId } = c.get('business');
     const known = ctx.store.recordsOf(businessId, def.collection);
+    const once = <T>(read: () => T) => {
+      let value: T | undefined;
+      return () => (value ??= read());
+    };
+    const persons = once(() => ctx.store.recordsOf(businessId, 'persons'));
+    const products = once(() => ctx.store.recordsOf(businessId, 'products'));
     const accepted: Json[] = [];
     const failedRows: Json[] = [];
     items.forEach((item: unknown, position) => {
@@ -80,8 +87,12 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
         return refuse(TEXTS.factorNeedsLines);
       const duplicate = duplicateOf(def.unique, main, [...known, ...accepted]);
       if (duplicate) return refuse(TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
-      const record: Json = { ...others, ...main };
-      if (def.lines) record.products = row.products;
+      let record: Json = { ...others, ...main };
+      if (def.lines) {
+        const invoice = importedInvoice(record, row.products as unknown[], persons(), products());
+        if (typeof invoice === 'string') return refuse(invoice);
+        record = invoice;
+      }
       if (typeof body.factorType === 'string') record.type = body.factorType;
       accepted.push(record);
     });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
@@ -77,6 +78,47 @@ describe('PDF exports of lists', () => {
     expect(response.headers.get('content-type')).toBe('application/pdf');
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('writes Persian cells right to left, words in their order, each cell on its own line', async () => {
+    const { body: created } = await call('POST', 'persons/insertList', {
+      token,
+      body: {
+        items: [
+          {
+            index: 0,
+            main: {
+              nickName: 'فروشگاه لوازم خانگی',
+              lastName: 'کد ۱۲۳ (شعبه) ABC 45',
+              accountingCode: 'pdf-77',
+            },
+          },
+        ],
+      },
+    });
+    expect(created).toMatchObject({ insertedCount: 1 });
+    const id = service.store.recordsOf(1, 'persons').find((one) => one.accountingCode === 'pdf-77')?.id;
+    const response = await fetchFile('POST', 'persons/list', {
+      personType: 'customer',
+      exportType: 'pdf',
+      withoutPaginate: true,
+      ids: [id],
+      pdfFieldsSetting: [
+        { key: 'accountingCode', header: 'کد حسابداری', width: 60 },
+        { key: 'nickName', header: 'نام مستعار', width: 100 },
+        { key: 'lastName', header: 'نام خانوادگی', width: 100 },
+      ],
+    });
+    const pdf = Buffer.from(await response.arrayBuffer());
+    // Reading order comes out wrapped in direction marks.
+    const text = execFileSync('pdftotext', ['-', '-'], { input: pdf })
+      .toString('utf8')
+      .replace(/[\u202A-\u202E]/g, '');
+    const lines = text.split('\n').map((line) => line.trim());
+    for (const cell of ['کد حسابداری', 'نام مستعار', 'نام خانوادگی', 'فروشگاه لوازم خانگی', 'pdf-77'])
+      expect(lines).toContain(cell);
+    // Digits and Latin words keep their own order inside a Persian line.
+    expect(text).toMatch(/کد .*۱۲۳.*ABC 45/);
   });
 
   it('leaves the other list requests to the list', async () => {

@@ -9,6 +9,7 @@ import { quoted, ServiceError, TEXTS } from './errors';
 import { isPresent, parseListRequest, runList } from './listEngine';
 import { duplicateOf, kindConditions } from './recordRoutes';
 import { readJsonObject, shortText } from './requestBody';
+import { visualPieces } from './pdfText';
 import { isBlank } from './text';
 
 const MAX_INSERT_ROWS = 5_000;
@@ -165,7 +166,7 @@ function pdfLines(value: unknown): PdfLine[] {
 }
 
 const PAGE_SIZES = ['letter', 'legal', 'tabloid', 'ledger', 'a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'];
-const ARABIC_LETTERS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const ROW_HEIGHT = 18;
 const requireHere = createRequire(import.meta.url);
 const fonts = new Map<string, Uint8Array>();
 const fontFile = (subset: 'arabic' | 'latin') => {
@@ -180,8 +181,10 @@ const fontFile = (subset: 'arabic' | 'latin') => {
   return font;
 };
 
+/** The row's field under a dotted key; a custom field's value where the row has no field of its name. */
 function valueAt(row: Json, key: string): unknown {
-  return key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  const value = key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  return value === undefined && isRecord(row.extraFieldValues) ? row.extraFieldValues[key] : value;
 }
 
 /** A plain table of the chosen columns, right to left, the widths shared out by their weights. */
@@ -205,20 +208,30 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
   const usable = doc.page.width - left - doc.page.margins.right;
   const total = lines.reduce((sum, line) => sum + line.width, 0) || 1;
   const widths = lines.map((line) => (line.width / total) * usable);
-  const cell = (text: string, x: number, y: number, width: number) =>
-    doc.font(ARABIC_LETTERS.test(text) ? 'fa' : 'en').text(text, x + 2, y + 3, {
-      width: width - 4,
-      align: 'right',
-      lineBreak: false,
-      ellipsis: true,
-      // The Persian face has no space of its own: the gap between words is drawn here.
-      wordSpacing: ARABIC_LETTERS.test(text) ? 3 : 0,
+  // One line per cell, its words placed here: the Persian face has no space of its own, and the
+  // PDF library would set the words of a right-to-left line from left to right.
+  const cell = (text: string, x: number, y: number, width: number) => {
+    const { pieces, rightToLeft } = visualPieces(text);
+    const space = doc.font('en').widthOfString(' ');
+    const sizes = pieces.map((piece) => doc.font(piece.face).widthOfString(piece.text));
+    const total = sizes.reduce((sum, size, i) => sum + size + (pieces[i].gapBefore ? space : 0), 0);
+    const inner = width - 4;
+    // Right-aligned; a line too long for its cell keeps its start in view and is cut at the border.
+    let at = total <= inner || rightToLeft ? x + 2 + inner - total : x + 2;
+    doc.save();
+    doc.rect(x + 1, y, width - 2, ROW_HEIGHT).clip();
+    pieces.forEach((piece, i) => {
+      if (piece.gapBefore) at += space;
+      doc.font(piece.face).text(piece.text, at, y + 3, { lineBreak: false });
+      at += sizes[i];
     });
+    doc.restore();
+  };
   const drawRow = (texts: string[], y: number) => {
     let right = left + usable;
     texts.forEach((text, i) => {
       right -= widths[i];
-      doc.rect(right, y, widths[i], 18).stroke('#B0B7C3');
+      doc.rect(right, y, widths[i], ROW_HEIGHT).stroke('#B0B7C3');
       doc.fillColor('#000');
       cell(text, right, y, widths[i]);
     });
@@ -230,8 +243,8 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
     y,
   );
   rows.forEach((row, position) => {
-    y += 18;
-    if (y + 18 > doc.page.height - doc.page.margins.bottom) {
+    y += ROW_HEIGHT;
+    if (y + ROW_HEIGHT > doc.page.height - doc.page.margins.bottom) {
       doc.addPage();
       y = doc.page.margins.top;
     }

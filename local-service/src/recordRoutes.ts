@@ -3,7 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { withExtraFieldValues } from './extraFieldValues';
+import { withExtraFieldValues, withExtraFieldValuesOf } from './extraFieldValues';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
 import { recordHistory } from './recordTrail';
 import { readJsonObject, readRecordBody, shortText } from './requestBody';
@@ -96,7 +96,8 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const query = parseListRequest(input, def.schema);
     const result = runList(store, scope(c), def.schema, query, [...kindConditions(def, input), ...fixed]);
     const { rows, ...rest } = result;
-    return c.json({ [def.listKey]: rows, ...rest });
+    const shown = withExtraFieldValuesOf(ctx, scope(c).businessId, def.collection, rows);
+    return c.json({ [def.listKey]: shown, ...rest });
   }
 
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>

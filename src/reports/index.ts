@@ -1,2 +1,3 @@
 export { formatPrice } from './format';
+export * from './pickers';
 export { setAccountCard, setProductCard } from './reportReducer';

@@ -85,6 +85,13 @@ describe('the users section', () => {
     await userEvent.clear(mobile);
     await userEvent.type(mobile, 'a-9');
     expect(mobile).toHaveValue('9');
+    // The country code, typed or pasted, is stored as the 0 of an Iranian number.
+    await userEvent.clear(mobile);
+    await userEvent.type(mobile, '+989121234567');
+    expect(mobile).toHaveValue('09121234567');
+    await userEvent.clear(mobile);
+    await userEvent.paste('+98 912 123 4567');
+    expect(mobile).toHaveValue('09121234567');
   });
 
   it('offers no change or removal on the owner’s card', async () => {

@@ -1,5 +1,5 @@
-export { GREGORIAN_CALENDAR_TITLE, setBusinessCalendarSource } from './businessCalendar';
+export { GREGORIAN_CALENDAR_TITLE, businessIsGregorian, setBusinessCalendarSource } from './businessCalendar';
 export { JALALI_CALENDAR_TITLE, JALALI_WEEK_DAYS } from './calendarNames';
 export { JalaliToMiladi, MiladiToJalali } from './conversions';
 export { jalaliCalendar } from './jalaliCalendar';
-export { DateToString, formatDate, formatPersianDate, type DateValue } from './formatters';
+export { DateToString, formatDate, formatPersianDate, jalaliDayText, type DateValue } from './formatters';

@@ -9,9 +9,30 @@ export {
   toEnglishDigits,
   toPersianDigits,
 } from './digits';
-export { groupThousands, numberToDecimalText, readDecimal, roundUnsignedDecimal } from './decimalText';
+export {
+  groupThousands,
+  groupedAmount,
+  numberToDecimalText,
+  readDecimal,
+  roundUnsignedDecimal,
+} from './decimalText';
+export {
+  LARGEST_EXACT_AMOUNT,
+  addDecimal,
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  exactNumber,
+  isDecimal,
+  multiplyDecimal,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
+export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
 export { parseNumeric } from './parseNumeric';

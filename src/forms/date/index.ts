@@ -5,3 +5,4 @@ import { DatePickerInput } from './DatePickerInput';
 export const dateInputKinds = { datePickerInput: DatePickerInput } satisfies InputKindComponents;
 
 export { BasicDateInput } from './BasicDateInput';
+export { CALENDARS } from './calendarDates';

@@ -7,7 +7,12 @@ export {
   setPosFormData,
   setUserFormData,
 } from './payloads';
-export { MAX_INSERT_LIST_ITEMS, type InsertListCallback, type InsertListRow } from './insertList';
+export {
+  MAX_INSERT_LIST_ITEMS,
+  type InsertListCallback,
+  type InsertListOutcome,
+  type InsertListRow,
+} from './insertList';
 export {
   apiAddPersonsExcel,
   apiAddFinancialsExcel,

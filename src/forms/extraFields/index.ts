@@ -7,5 +7,11 @@ export {
   type ExtraField,
   type ExtraFieldOption,
 } from './fields';
-export { apiCreateExtraField, apiDeleteExtraField, apiGetExtraField, apiUpdateExtraField } from './api';
+export {
+  apiCreateExtraField,
+  apiDeleteExtraField,
+  apiGetExtraField,
+  apiGetExtraFieldByFormName,
+  apiUpdateExtraField,
+} from './api';
 export { AddExtraFieldToForm } from './AddExtraFieldToForm';

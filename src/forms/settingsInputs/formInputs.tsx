@@ -1,6 +1,20 @@
-import { Checkbox, FormControlLabel, MenuItem, Select } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import {
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  Menu,
+  MenuItem,
+  Select,
+  TextField,
+} from '@mui/material';
+import { useId, useState, type ReactNode } from 'react';
 import { useController, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Calendar, type DateObject } from 'react-multi-date-picker';
+import { jalaliDayText } from '@/core/dates';
+import { CALENDARS } from '../date';
 import { LabelledField } from './LabelledField';
 
 interface ChoiceOption {
@@ -96,5 +110,67 @@ export function CheckboxInput({ name, label, disabled, checked }: CheckboxInputP
       disabled={disabled}
       control={<Checkbox size="small" checked={shown} onChange={() => field.onChange(!shown)} />}
     />
+  );
+}
+
+export interface CalendarFieldProps {
+  label?: string;
+  value: unknown;
+  isGregorian?: boolean;
+  disabled?: boolean;
+  required?: boolean;
+  onPick: (text: string) => void;
+}
+
+/** The field's text and a calendar button whose menu writes the picked day. */
+export function CalendarField({
+  label,
+  value,
+  isGregorian = false,
+  disabled,
+  required,
+  onPick,
+}: CalendarFieldProps) {
+  const { t } = useTranslation('forms');
+  const id = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <LabelledField label={label} labelFor={id} required={required}>
+      <TextField
+        id={id}
+        size="small"
+        fullWidth
+        disabled={disabled}
+        value={asText(value)}
+        placeholder={t('settingsInputs.pickDate')}
+        slotProps={{
+          htmlInput: { readOnly: true },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  size="small"
+                  aria-label={t('settingsInputs.openCalendar')}
+                  disabled={disabled}
+                  onClick={(event) => setAnchor(event.currentTarget)}
+                >
+                  <CalendarMonthIcon fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <Calendar
+          {...CALENDARS.jalali}
+          onChange={(day: DateObject | null) => {
+            if (!day) return;
+            onPick(jalaliDayText([day.year, day.month.number, day.day], isGregorian));
+            setAnchor(null);
+          }}
+        />
+      </Menu>
+    </LabelledField>
   );
 }

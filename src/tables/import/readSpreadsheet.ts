@@ -1,5 +1,6 @@
-import type { ExcelFileData } from './workbook';
-import type { WorkbookAnswer } from './workbook.worker';
+import { businessIsGregorian } from '@/core/dates';
+import type { ExcelFileData, WorkbookOptions } from './workbook';
+import type { WorkbookAnswer, WorkbookRequest } from './workbook.worker';
 
 class SpreadsheetReadError extends Error {}
 
@@ -21,10 +22,12 @@ function bytesOf(file: File): Promise<ArrayBuffer> {
 export async function readSpreadsheet(file: File, onRows?: (rows: number) => void): Promise<ExcelFileData> {
   const data = await bytesOf(file);
   const key = `${file.name}-${file.size}-${file.lastModified}`;
+  // Date cells are read as days of the business's calendar.
+  const options: WorkbookOptions = { gregorian: businessIsGregorian() };
   if (typeof Worker === 'undefined') {
     const { parseWorkbook } = await import('./workbook');
     try {
-      return await parseWorkbook(key, data, onRows);
+      return await parseWorkbook(key, data, onRows, options);
     } catch {
       throw new SpreadsheetReadError(file.name);
     }
@@ -39,7 +42,7 @@ export async function readSpreadsheet(file: File, onRows?: (rows: number) => voi
         else reject(new SpreadsheetReadError(file.name));
       };
       worker.onerror = () => reject(new SpreadsheetReadError(file.name));
-      worker.postMessage({ key, data }, [data]);
+      worker.postMessage({ key, data, options } satisfies WorkbookRequest, [data]);
     });
   } finally {
     worker.terminate();

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
-import { parseWorkbook } from './workbook';
+import { parseWorkbook, type WorkbookOptions } from './workbook';
 
-export type WorkbookRequest = { key: string; data: ArrayBuffer };
+export type WorkbookRequest = { key: string; data: ArrayBuffer; options: WorkbookOptions };
 export type WorkbookAnswer =
   | { kind: 'progress'; rows: number }
   | { kind: 'done'; file: Awaited<ReturnType<typeof parseWorkbook>> }
@@ -11,8 +11,11 @@ export type WorkbookAnswer =
 self.onmessage = async (event: MessageEvent<WorkbookRequest>) => {
   const post = (answer: WorkbookAnswer) => (self as unknown as Worker).postMessage(answer);
   try {
-    const file = await parseWorkbook(event.data.key, event.data.data, (rows) =>
-      post({ kind: 'progress', rows }),
+    const file = await parseWorkbook(
+      event.data.key,
+      event.data.data,
+      (rows) => post({ kind: 'progress', rows }),
+      event.data.options,
     );
     post({ kind: 'done', file });
   } catch {

@@ -1,8 +1,9 @@
 export { Action } from './Action';
 export { AmountLine } from './AmountLine';
+export { CustomCalendarInput } from './CustomCalendarInput';
 export { Details } from './Details';
 export { DocumentFacts } from './DocumentFacts';
-export { DrawerTable, QuantityCell, type DrawerColumn } from './DrawerTable';
+export { DrawerTable, QuantityCell, unitName, type DrawerColumn, type ProductUnits } from './DrawerTable';
 export { registerDrawerContent } from './drawerContents';
 export { DrawerHeader } from './DrawerHeader';
 export { DrawerHistory } from './DrawerHistory';
@@ -19,7 +20,6 @@ export {
 } from './drawerKeys';
 export { DrawerProvider } from './DrawerProvider';
 export { DrawerTabs } from './DrawerTabs';
-export { groupedAmount } from './groupedAmount';
 export { Info } from './Info';
 export { loadedAnswer } from './loadedAnswer';
 export { PersonLine } from './PersonLine';
