@@ -2,7 +2,7 @@ import { guardedRoutes } from './access';
 import { dateKey } from './branchAccountRoutes';
 import type { ServiceContext } from './context';
 import type { Json } from './db';
-import { paginate } from './listEngine';
+import { pageLimit, paginate } from './listEngine';
 import { ServiceError, TEXTS } from './errors';
 import { exactSum, sumOfField } from './exactSums';
 import { readJsonObject } from './requestBody';
@@ -55,7 +55,7 @@ function beforeRangeOf(body: Json) {
 
 /** One page of rows; a limit of "all" gives every row. */
 function pageOf<T>(rows: T[], body: Json) {
-  const limit = body.limit === 'all' ? Math.max(1, rows.length) : num(body.limit) > 0 ? num(body.limit) : 20;
+  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
   const page = num(body.page) > 0 ? num(body.page) : 1;
   return {
     rows: rows.slice((page - 1) * limit, page * limit),

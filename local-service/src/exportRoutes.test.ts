@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
-import { caller, enterBusiness, signIn, type Call } from './testSupport';
+import { caller, enterBusiness, idsOf, setRoleKeys, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -130,13 +130,14 @@ describe('PDF exports of lists', () => {
 
 describe('the persons insert list', () => {
   it('changes the person a row names by id, adds the others and reports refused rows', async () => {
-    const person = (await call('GET', 'persons/1', { token })).body.person as Json;
+    const [id] = idsOf(service.store, 1, 'persons');
+    const person = (await call('GET', `persons/${id}`, { token })).body.person as Json;
     const { body } = await call('POST', 'persons/insertList', {
       token,
       body: {
         formType: 'persons',
         items: [
-          { index: 0, main: { id: 1, nickName: 'نام تازه' }, others: { formType: 'persons' } },
+          { index: 0, main: { id, nickName: 'نام تازه' }, others: { formType: 'persons' } },
           { index: 1, main: { nickName: 'شخص نو', accountingCode: 'x-new-1' }, others: {} },
           { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
           { index: 3, main: { nickName: '  ' }, others: {} },
@@ -145,7 +146,29 @@ describe('the persons insert list', () => {
     });
     expect(body).toMatchObject({ insertedCount: 2, failedCount: 2 });
     expect((body.failedRows as Json[]).map((row) => row.index)).toEqual([2, 3]);
-    const changed = (await call('GET', 'persons/1', { token })).body.person as Json;
+    const changed = (await call('GET', `persons/${id}`, { token })).body.person as Json;
     expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
+  });
+
+  it('changes no stored person for a member who may add persons but not edit them', async () => {
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['personSave']);
+    const member = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
+    const [, id] = idsOf(service.store, 1, 'persons');
+    const before = service.store.getRecord(1, 'persons', id);
+    const { body } = await call('POST', 'persons/insertList', {
+      token: member,
+      body: {
+        items: [
+          { index: 0, main: { id, nickName: 'تصاحب شده' }, others: {} },
+          { index: 1, main: { nickName: 'تازه وارد' }, others: {} },
+        ],
+      },
+    });
+    expect(body).toMatchObject({ insertedCount: 1, failedCount: 1, failedRows: [{ index: 0 }] });
+    expect(service.store.getRecord(1, 'persons', id)).toEqual(before);
   });
 });

@@ -1,14 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
-import { guardedRoutes, PUBLIC } from './access';
+import { callerHolds, guardedRoutes, PUBLIC } from './access';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { isPresent, parseListRequest, runList } from './listEngine';
+import { FINANCIAL_READ, readableAccount } from './financialRoutes';
 import { duplicateOf, kindConditions } from './recordRoutes';
-import { readJsonObject, shortText } from './requestBody';
+import { idOf, readJsonObject, shortText } from './requestBody';
 import { visualPieces } from './pdfText';
 import { isBlank } from './text';
 
@@ -42,6 +43,8 @@ interface ExcelExport {
   /** The record field the kind is compared with; the kind parameter's name when absent. */
   kindField?: string;
   sheet: string;
+  /** Where the rows of one collection need keys of their own: whether the caller may see this one. */
+  readable?: (ctx: ServiceContext, c: ServiceRequest, row: Json) => boolean;
 }
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
@@ -56,9 +59,11 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   {
     path: '/financials',
     collection: 'financials',
-    access: 'bankShow,fundShow,cashierShow',
+    access: FINANCIAL_READ,
     kindParam: 'financialType',
+    kindField: 'type',
     sheet: 'حساب ها',
+    readable: readableAccount,
   },
   { path: '/warehouses', collection: 'warehouses', access: 'warehouseShow', sheet: 'انبار ها' },
   { path: '/transfers', collection: 'transfers', access: 'transferShow', sheet: 'انتقال ها' },
@@ -295,7 +300,8 @@ export function exportRoutes(ctx: ServiceContext) {
           (row) =>
             (!ids || ids.includes(row.id as number)) &&
             (!kind || !field || row[field] === kind) &&
-            (def.path !== '/factors' || (row.isDraft === true) === draft),
+            (def.path !== '/factors' || (row.isDraft === true) === draft) &&
+            (!def.readable || def.readable(ctx, c, row)),
         );
       const buffer = await workbookOf(def.sheet, rows);
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
@@ -332,7 +338,9 @@ export function exportRoutes(ctx: ServiceContext) {
   });
 
   // A restore: a row naming a person of the business by its id changes that person, any other is added.
+  // Changing a stored person needs the edit key besides the create key of the list.
   routes.post('/persons/insertList', 'personSave', async (c) => {
+    const mayChange = callerHolds(ctx, c, 'personEdit');
     const body = await readJsonObject(c);
     if (!Array.isArray(body.items)) throw new ServiceError(400, TEXTS.badBody);
     if (body.items.length === 0) throw new ServiceError(422, TEXTS.noRows);
@@ -349,9 +357,10 @@ export function exportRoutes(ctx: ServiceContext) {
       const refuse = (reason: string) =>
         failedRows.push({ index: row.index ?? position, reason, main, others: extra });
       for (const field of Object.keys(main)) if (typeof main[field] === 'string') shortText(main, field);
-      const id = Number(main.id);
-      const stored = Number.isInteger(id) ? known.find((person) => person.id === id) : undefined;
+      const id = idOf(main.id);
+      const stored = id === undefined ? undefined : known.find((person) => person.id === id);
       delete main.id;
+      if (stored && !mayChange) return refuse(TEXTS.notAllowed);
       // An option left unchosen comes as "default": the stored kind stays.
       if (main.personType === 'default') delete main.personType;
       const record: Json = { ...stored, ...main };
@@ -361,7 +370,7 @@ export function exportRoutes(ctx: ServiceContext) {
       const others = [...known, ...added].filter((person) => person.id === undefined || person.id !== id);
       const duplicate = duplicateOf(['accountingCode'], record, others);
       if (duplicate) return refuse(TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
-      if (stored) changed.push({ ...record, id });
+      if (stored) changed.push({ ...record, id: stored.id as number });
       else added.push({ active: true, personType: 'customer', ...record });
     });
     for (const person of changed) ctx.store.replaceRecord(businessId, 'persons', person);

@@ -6,8 +6,8 @@ import { isFilterCode, valueMeets, type Condition } from './listEngine';
 import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
 
-const PRICE_PLANS = 'pricePlans';
-const PLAN_PRICES = 'pricePlanProducts';
+export const PRICE_PLANS = 'pricePlans';
+export const PLAN_PRICES = 'pricePlanProducts';
 
 const rights = recordRights('product');
 const PLAN_ID = ':id{[0-9]+|sellPrice|buyPrice}';
@@ -209,11 +209,9 @@ export function pricePlanRoutes(ctx: ServiceContext) {
   });
   routes.put(`/pricePlans/${PLAN_ID}`, rights.update, async (c) => {
     const businessId = businessOf(c);
+    const body = await readJsonObject(c);
     const before = planOf(c);
-    const plan = {
-      ...readPlan(await readJsonObject(c), priceBook(store, businessId), before),
-      id: before.id,
-    };
+    const plan = { ...readPlan(body, priceBook(store, businessId), before), id: before.id };
     store.replaceRecord(businessId, PRICE_PLANS, plan);
     return c.json({ message: `${PLAN_TEXTS.plan} ${TEXTS.updated}`, data: { priceplan: plan } });
   });

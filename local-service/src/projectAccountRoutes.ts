@@ -4,9 +4,11 @@ import type { ServiceContext } from './context';
 import { PROJECTS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { exactSum, sumOfField } from './exactSums';
+import { pageLimit } from './listEngine';
 import { readJsonObject } from './requestBody';
 
-const READ = 'reportShow,projectShow';
+// A report of a project: the reports' key and the projects' both.
+const READ = 'reportShow+projectShow';
 const KINDS = [
   ['sale', 'Sale'],
   ['buy', 'Buy'],
@@ -92,7 +94,7 @@ export function projectAccountRoutes(ctx: ServiceContext) {
   const list = async (c: Parameters<Parameters<typeof routes.post>[2]>[0], tab: string) => {
     const { project, body, factors, transactions } = await read(c);
     const rows = tab === 'transactions' ? transactions : factors;
-    const limit = Number(body.limit) > 0 ? Math.min(Number(body.limit), 100) : 20;
+    const limit = Math.min(pageLimit(body.limit), 100);
     const lastPage = Math.max(1, Math.ceil(rows.length / limit));
     const page = Math.min(Math.max(1, Number(body.page) || 1), lastPage);
     return c.json({

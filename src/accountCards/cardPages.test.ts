@@ -7,8 +7,13 @@ import { apiGetProductAccountCard } from './product/api';
 
 let store: AppStore;
 let token: string;
+// The seeded ids of the demo's second product and first person.
+let productId: number;
+let personId: number;
 eachTestAsDemoOwner((owner) => {
   ({ store, token } = owner);
+  productId = owner.service.store.recordsOf(1, 'products')[1].id as number;
+  personId = owner.service.store.recordsOf(1, 'persons')[0].id as number;
 });
 
 const rows = () => store.getState().dataTableReducer.items;
@@ -22,7 +27,7 @@ describe('account cards over pages', { timeout: 20_000 }, () => {
         pagination: paging(page, limit),
         token,
         options,
-        location: { pathname: '/reports/productsAccountCard', search: '?productId=2', hash: '' },
+        location: { pathname: '/reports/productsAccountCard', search: `?productId=${productId}`, hash: '' },
       }),
     );
     return rows().map((row) => [row.id, row.balance] as const);
@@ -56,7 +61,7 @@ describe('account cards over pages', { timeout: 20_000 }, () => {
   it('sums a person card’s page on its page row and the whole card beside it', async () => {
     const personCard = async (page: number, limit: number | 'all') => {
       await store.dispatch(
-        apiGetAccountCard({ pagination: paging(page, limit), token, params: { personId: 1 } }),
+        apiGetAccountCard({ pagination: paging(page, limit), token, params: { personId } }),
       );
       return store.getState().dataTableReducer;
     };

@@ -8,6 +8,7 @@ export {
   apiSetAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,
+  clearStorageKeepingSignOuts,
   normalizeBusinessSettings,
   type AppSettings,
   type FiscalYear,

@@ -5,6 +5,7 @@ import { setSecretView, type AppStore } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import {
+  addAccount,
   LIMITED_LOGIN,
   LIMITED_PASSWORD,
   requestLogOf,
@@ -67,6 +68,7 @@ describe('the users page', () => {
 
 describe('the user form', () => {
   it('adds a user with a role and the permissions it ticks', async () => {
+    addAccount(service.store, '09125550123', 'سارا', 'نیکو');
     const { router } = renderForm('/users/add');
     await userEvent.type(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ }), '۰۹۱۲۵۵۵۰۱۲۳');
     await userEvent.click(screen.getByRole('combobox', { name: /نقش/ }));

@@ -13,3 +13,4 @@ export {
 } from './api';
 export { convertObjectToArray, normalizeBusinessSettings, type AppSettings } from './settings';
 export { forgetPendingSignOuts, pendingSignOuts, SIGN_OUT_RETRY_MS } from './signOut';
+export { clearStorageKeepingSignOuts, PENDING_SIGN_OUTS_KEY } from './pendingSignOuts';

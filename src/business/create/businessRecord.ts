@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import {
   GREGORIAN_CALENDAR_TITLE,
   JALALI_CALENDAR_TITLE,
