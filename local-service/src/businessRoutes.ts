@@ -9,7 +9,7 @@ import { idOf, readJsonObject, shortText } from './requestBody';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
 // The client's request tests read the log from here.
-export { requestLogOf, type LoggedRequest } from './requestLog';
+export { requestLogOf } from './requestLog';
 
 const LEFT = 'شما از کسب و کار خارج شدید';
 

@@ -12,7 +12,7 @@ import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
 
 /** The most rows one insert list may carry. */
-export const MAX_INSERT_ROWS = 5_000;
+const MAX_INSERT_ROWS = 5_000;
 
 /** An entity's "insertList" path: the rules each row must meet, checked row by row. */
 interface InsertListDef {

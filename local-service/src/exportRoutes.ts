@@ -94,7 +94,7 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
 ];
 
 /** "[3,8,12]" (or "3,8,12") as ids; nothing when absent. */
-export function readIdList(value: unknown): number[] | undefined {
+function readIdList(value: unknown): number[] | undefined {
   if (Array.isArray(value)) return value.map(Number).filter(Number.isInteger);
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   return value

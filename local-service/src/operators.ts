@@ -13,7 +13,7 @@ export const OPERATOR_PASSWORD = process.env.OPERATOR_PASSWORD || 'operator1234'
 export const SALES_EXPERTS = JSON.stringify(['سارا محمدی', 'علی رضایی', 'مریم کاظمی']);
 
 /** The service's tenant databases, by id and host only: their addresses carry no user or password. */
-export const TENANTS = [
+const TENANTS = [
   { id: 1, url: 'tenant-1.db.savilen.local:5432/savilen' },
   { id: 2, url: 'tenant-2.db.savilen.local:5432/savilen' },
   { id: 3, url: 'tenant-3.db.savilen.local:5432/savilen' },

@@ -2,7 +2,7 @@ import type { Json } from './db';
 import type { WriteContext } from './productRecords';
 
 /** The fields of a person's main part; everything else a person form sends is its other part. */
-export const PERSON_MAIN_FIELDS = [
+const PERSON_MAIN_FIELDS = [
   'id',
   'accountingCode',
   'accountingCodeType',

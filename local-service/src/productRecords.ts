@@ -10,13 +10,13 @@ export interface WriteContext {
 
 export const PRODUCT_PROPERTIES = 'productProperties';
 
-export const PRODUCT_TEXTS = {
+const PRODUCT_TEXTS = {
   duplicateCode: (code: string) => `کد کالا «${code}» قبلا برای کالای دیگری ثبت شده است`,
   duplicateBarcode: (code: string) => `بارکد «${code}» قبلا برای کالای دیگری ثبت شده است`,
 } as const;
 
 /** A product's barcode field holds one or more codes, each followed by ";". */
-export const barcodesOf = (value: unknown): string[] =>
+const barcodesOf = (value: unknown): string[] =>
   typeof value === 'string' || typeof value === 'number'
     ? String(value)
         .split(';')

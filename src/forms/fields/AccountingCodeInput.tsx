@@ -6,7 +6,7 @@ import { TrueFalse } from './TrueFalse';
 const DEFAULT_CELL = 'col-7';
 
 /** The field that holds whether the code of `name` is made automatically. */
-export const codeTypeField = (name: string) => (name === 'accountingCode' ? 'accountingCodeType' : name);
+const codeTypeField = (name: string) => (name === 'accountingCode' ? 'accountingCodeType' : name);
 
 /** Kind "accountingCode": a code typed by hand, or left to the service while the switch says automatic. */
 export function AccountingCodeInput({ input, disabled = false }: InputProps) {
