@@ -1,4 +1,5 @@
 import { guardedRoutes, MEMBER } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
@@ -20,6 +21,8 @@ interface InsertListDef {
   unique: readonly string[];
   /** Invoices: each row carries its item lines. */
   lines?: boolean;
+  /** Rows without an accounting code get the next one, as a form saved on automatic does. */
+  numbered?: boolean;
 }
 
 const INSERT_LISTS: readonly InsertListDef[] = [
@@ -29,6 +32,7 @@ const INSERT_LISTS: readonly InsertListDef[] = [
     collection: 'warehouses',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
   },
   {
     path: '/factors/insertList',
@@ -44,6 +48,7 @@ const INSERT_LISTS: readonly InsertListDef[] = [
     collection: 'financials',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
   },
   {
     path: '/accountings/openingBalance/insertList',
@@ -85,6 +90,7 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
       if (typeof body.factorType === 'string') record.type = body.factorType;
       accepted.push(record);
     });
+    if (def.numbered) numberAccountingCodes(accepted, known, importedAutomatic);
     ctx.store.insertRecords(businessId, def.collection, accepted);
     return c.json({
       code: 200,

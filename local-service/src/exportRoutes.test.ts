@@ -98,12 +98,19 @@ describe('the persons insert list', () => {
           { index: 1, main: { nickName: 'شخص نو', accountingCode: 'x-new-1' }, others: {} },
           { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
           { index: 3, main: { nickName: '  ' }, others: {} },
+          { index: 4, main: { nickName: 'بی کد' }, others: {} },
+          { index: 5, main: { nickName: 'بی کد دوم', accountingCode: '' }, others: {} },
         ],
       },
     });
-    expect(body).toMatchObject({ insertedCount: 2, failedCount: 2 });
+    expect(body).toMatchObject({ insertedCount: 4, failedCount: 2 });
     expect((body.failedRows as Json[]).map((row) => row.index)).toEqual([2, 3]);
     const changed = (await call('GET', 'persons/1', { token })).body.person as Json;
     expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
+    // A row without a code is numbered as a person saved on automatic is, each with its own number.
+    const stored = service.store.recordsOf(1, 'persons');
+    const codes = ['بی کد', 'بی کد دوم'].map((name) => stored.find((row) => row.nickName === name)?.accountingCode);
+    expect(codes).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+    expect(new Set(stored.map((row) => String(row.accountingCode))).size).toBe(stored.length);
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
 import { guardedRoutes, PUBLIC } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
@@ -352,6 +353,7 @@ export function exportRoutes(ctx: ServiceContext) {
       else added.push({ active: true, personType: 'customer', ...record });
     });
     for (const person of changed) ctx.store.replaceRecord(businessId, 'persons', person);
+    numberAccountingCodes(added, known, importedAutomatic);
     ctx.store.insertRecords(businessId, 'persons', added);
     const inserted = added.length + changed.length;
     return c.json({
