@@ -345,8 +345,9 @@ export function Table(props: TableProps) {
   const productTab = activeTab.key === 'product' || activeTab.key === 'service';
   const pager = { dataTable: list, paginationState, scopeKey, activeTab, compactMobile: compact };
   const activeIndex = tabs.findIndex((tab) => tab.key === activeTab.key);
+  // Label printing is offered only once its dialog is registered.
+  const labelPrint = GroupLabelPrintModal ? openLabelPrint : undefined;
   const exportButtonProps = {
-    'aria-label': t('list.download'),
     'aria-haspopup': 'menu' as const,
     onClick: (event: { currentTarget: HTMLElement }) => setExportAnchor(event.currentTarget),
   };
@@ -454,7 +455,11 @@ export function Table(props: TableProps) {
                 {t('list.downloadAndPrint')}
               </Button>
             ) : (
-              <IconButton {...exportButtonProps} sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}>
+              <IconButton
+                {...exportButtonProps}
+                aria-label={t('list.download')}
+                sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}
+              >
                 <DownloadIcon />
               </IconButton>
             )}
@@ -465,7 +470,7 @@ export function Table(props: TableProps) {
               tableRef={bodyRef.current}
               downloadTable={downloadTable}
               handleClose={() => setExportAnchor(null)}
-              onGroupLabelPrint={() => openLabelPrint(rowsWithIds(rows, selectedItems))}
+              onGroupLabelPrint={labelPrint && (() => labelPrint(rowsWithIds(rows, selectedItems)))}
               groupLabelSelectedCount={selectedItems.length}
               labeled={props.labeledExportButton}
               selectedItems={selectedItems}
@@ -495,7 +500,7 @@ export function Table(props: TableProps) {
             paginationState={paginationState}
             hiddenColumnKeys={scope.hiddenColumnKeys}
             columnOrder={scope.columnOrder}
-            onProductLabelPrint={activeTab.key === 'product' ? openLabelPrint : undefined}
+            onProductLabelPrint={activeTab.key === 'product' ? labelPrint : undefined}
             sumAmount={list.sumAmount}
             sumAmountFinal={list.sumAmountFinal}
             resetSearchColumns={resetSearchColumns}
