@@ -1,11 +1,12 @@
 import type { ServiceContext } from './context';
-import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from './db';
+import { createBusiness } from './businessCreation';
+import { isRecord, type Json, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from './access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
 import { figureRoutes } from './figureRoutes';
 import { readJsonObject, shortText } from './requestBody';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
+import { OWNER_ROLE_ID } from './roles';
 
 // The client's request tests read the log from here.
 export { requestLogOf, type LoggedRequest } from './requestLog';
@@ -71,23 +72,6 @@ function businessFields(body: Json): Json {
   return fields;
 }
 
-/** The current Jalali year, read off the runtime's Persian calendar. */
-function currentJalaliYear(now: Date): number {
-  const year = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric' }).format(now);
-  return Number.parseInt(year, 10);
-}
-
-function firstFiscalYear(fields: Json, now: Date): Json {
-  const year = currentJalaliYear(now);
-  const start = typeof fields.startDate === 'string' && fields.startDate ? fields.startDate : `${year}/01/01`;
-  const end = typeof fields.endDate === 'string' && fields.endDate ? fields.endDate : `${year}/12/29`;
-  const name =
-    typeof fields.fiscalYearTitle === 'string' && fields.fiscalYearTitle
-      ? fields.fiscalYearTitle
-      : `سال مالی ${year}`;
-  return { name, start_date: start, end_date: end, isCurrent: true, closed: false };
-}
-
 function removalStatements(store: ServiceStore) {
   const { db } = store;
   return {
@@ -118,25 +102,9 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
       if (typeof fields[name] !== 'string' || fields[name] === '')
         throw new ServiceError(422, TEXTS.fieldRequired(label));
     }
-    const business = store.transaction(() => {
-      const created = store.insertBusiness({
-        default_currency_id: 1,
-        is_gregorian: false,
-        calendar: 'شمسی',
-        payrollEnabled: false,
-        ...fields,
-      });
-      const businessId = created.id as number;
-      store.addMember({
-        businessId,
-        userId: c.get('user').userId,
-        roleId: OWNER_ROLE_ID,
-        roleTitle: OWNER_ROLE_TITLE,
-        branchId: null,
-      });
-      store.insertRecord(businessId, FISCAL_YEARS, firstFiscalYear(fields, ctx.now()));
-      return created;
-    });
+    const business = store.transaction(() =>
+      createBusiness(store, c.get('user').userId, fields, ctx.now()),
+    );
     return c.json({ message: TEXTS.created, business });
   });
 
