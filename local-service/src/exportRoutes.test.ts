@@ -45,6 +45,19 @@ describe('spreadsheet exports', () => {
     expect(rows.every((row) => row[type] === 'customer')).toBe(true);
   });
 
+  it('heads every column of the persons workbook in Persian, later addresses numbered', async () => {
+    service.store.insertRecords(1, 'persons', [
+      { nickName: 'دو نشانی', personType: 'customer', state1: 'فارس', UserId: 3, formTypeTitle: 'مشتری' },
+    ]);
+    const [headers, ...rows] = await sheetRows(
+      await fetchFile('GET', 'persons/excel/export?personType=customer'),
+    );
+    expect(headers.filter((header) => !/[\u0600-\u06FF]/.test(String(header)))).toEqual([]);
+    expect(headers).toEqual(expect.arrayContaining(['کد / شناسه ملی', 'شماره شبا', 'استان', 'استان 2']));
+    const person = rows.find((row) => row.includes('دو نشانی'))!;
+    expect(person[headers.indexOf('استان 2')]).toBe('فارس');
+  });
+
   it('answers a refused export with its message as JSON', async () => {
     const limited = await enterBusiness(
       call,
@@ -99,7 +112,7 @@ describe('the persons insert list', () => {
           { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
           { index: 3, main: { nickName: '  ' }, others: {} },
           { index: 4, main: { nickName: 'بی کد' }, others: {} },
-          { index: 5, main: { nickName: 'بی کد دوم', accountingCode: '' }, others: {} },
+          { index: 5, main: { nickName: 'بی کد دوم', accountingCode: '', mobile: 9120003333 }, others: {} },
         ],
       },
     });
@@ -109,8 +122,12 @@ describe('the persons insert list', () => {
     expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
     // A row without a code is numbered as a person saved on automatic is, each with its own number.
     const stored = service.store.recordsOf(1, 'persons');
-    const codes = ['بی کد', 'بی کد دوم'].map((name) => stored.find((row) => row.nickName === name)?.accountingCode);
+    const codes = ['بی کد', 'بی کد دوم'].map(
+      (name) => stored.find((row) => row.nickName === name)?.accountingCode,
+    );
     expect(codes).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
     expect(new Set(stored.map((row) => String(row.accountingCode))).size).toBe(stored.length);
+    // A mobile read from a number cell regains its leading zero.
+    expect(stored.find((row) => row.nickName === 'بی کد دوم')?.mobile).toBe('09120003333');
   });
 });
