@@ -423,7 +423,8 @@ export function Table(props: TableProps) {
           </Box>
         )}
       </Box>
-      <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+      {/* Clipped, not a scroll box: the list's sideways bar sticks to the window. */}
+      <Paper variant="outlined" sx={{ overflow: 'clip' }}>
         <Box
           sx={{
             display: 'flex',
