@@ -13,16 +13,17 @@ export function SideScrollbar({ target }: { target: HTMLElement | null }) {
     if (!target) return;
     const measure = () => setSize({ scroll: target.scrollWidth, client: target.clientWidth });
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(target);
-    for (const child of target.children) observer.observe(child);
+    // Where the browser cannot watch sizes, the first measure stands.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(target);
+    for (const child of target.children) observer?.observe(child);
     const follow = () => {
       if (bar.current && bar.current.scrollLeft !== target.scrollLeft)
         bar.current.scrollLeft = target.scrollLeft;
     };
     target.addEventListener('scroll', follow, { passive: true });
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       target.removeEventListener('scroll', follow);
     };
   }, [target]);
