@@ -98,7 +98,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: importSettings,
-    rules: layerRules(),
+    rules: {
+      ...layerRules(),
+      // zod's settings must be made before the first schema is built: schemas come from one module.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: 'import z from "@/core/validation"' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/validation/index.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Tests reach the stand-in through the test support only.

@@ -72,7 +72,6 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   const chunks: Buffer[] = [];
   for await (const chunk of saved) chunks.push(chunk as Buffer);
   expect(Buffer.concat(chunks).toString()).toBe(content);
-  // Last: a full-page picture resizes the window for a moment, which can count as a change of
-  // layout, on which the list is emptied and asked for again.
+  // Last: a full-page picture resizes the window for a moment.
   await page.screenshot({ path: test.info().outputPath('archive.png'), fullPage: true });
 });

@@ -11,6 +11,28 @@ export { caller, enterBusiness, signIn as signInToService } from '../../local-se
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
 export const VERIFICATION_CODE = '123456';
 
+/** A confirmed account of its own for the number, signed up through the service's account requests. */
+export async function signUpByApi(
+  api: APIRequestContext,
+  phone: string,
+  password: string,
+  name: { firstName: string; lastName: string } = { firstName: 'بهرام', lastName: 'نوری' },
+) {
+  const API = '/api/v2';
+  const step1 = await api.post(`${API}/users/registerStep1`, {
+    data: { phone, password, confirmPassword: password, ...name },
+  });
+  expect(step1.ok(), await step1.text()).toBe(true);
+  const { token } = ((await step1.json()) as { user: { token: string } }).user;
+  const headers = { Authorization: `Bearer ${token}` };
+  expect((await api.post(`${API}/users/registerStep2`, { headers, data: { phone, type: 'SMS' } })).ok()).toBe(
+    true,
+  );
+  expect(
+    (await api.post(`${API}/users/verify`, { headers, data: { verifyCodePhone: VERIFICATION_CODE } })).ok(),
+  ).toBe(true);
+}
+
 /** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
 export async function answerCaptcha(page: Page) {
   const question = await page.locator('label[for="captcha_Login"]').innerText();
@@ -94,6 +116,19 @@ export async function demoBusinessToken(request: APIRequestContext, service: str
     headers: { authorization: `Bearer ${userToken}` },
   });
   return ((await entered.json()) as { token: string }).token;
+}
+
+/**
+ * The id of the demo business's first record of a collection ("products", "branches", …): the
+ * records of every collection share one sequence of ids, so no seeded record is simply 1.
+ */
+export async function firstSeededId(request: APIRequestContext, collection: string): Promise<number> {
+  const token = await demoBusinessToken(request, '');
+  const answer = await request.post(`/api/v2/${collection}/list`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { key: 'id', dir: 'ASC', limit: 1 },
+  });
+  return ((await answer.json()) as Record<string, { id: number }[]>)[collection][0].id;
 }
 
 /**

@@ -2,8 +2,9 @@ import { guardedRoutes } from './access';
 import { dateKey } from './branchAccountRoutes';
 import type { ServiceContext, ServiceRequest } from './context';
 import { FISCAL_YEARS, type Json } from './db';
-import { paginate } from './listEngine';
+import { pageLimit, paginate } from './listEngine';
 import { ServiceError, TEXTS } from './errors';
+import { exactSum, sumOfField } from './exactSums';
 import { readJsonObject } from './requestBody';
 
 const READ = 'reportShow';
@@ -31,9 +32,10 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
 function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';
-  const from = legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null;
-  const to = legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null;
-  return { from, to };
+  return {
+    from: legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null,
+    to: legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null,
+  };
 }
 
 function rangeOf(body: Json) {
@@ -44,11 +46,25 @@ function rangeOf(body: Json) {
   };
 }
 
+/** Whether a date falls before the start of a report body's date filter. */
+function beforeRangeOf(body: Json) {
+  const { from } = boundsOf(body);
+  return (date: unknown) => {
+    const key = dateKey(date);
+    return from !== null && key !== null && key < from;
+  };
+}
+
 /** One page of rows; a limit of "all" gives every row. */
 function pageOf<T>(rows: T[], body: Json) {
-  const limit = body.limit === 'all' ? Math.max(1, rows.length) : num(body.limit) > 0 ? num(body.limit) : 20;
+  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
   const page = num(body.page) > 0 ? num(body.page) : 1;
-  return { rows: rows.slice((page - 1) * limit, page * limit), paginate: paginate(page, limit, rows.length) };
+  return {
+    rows: rows.slice((page - 1) * limit, page * limit),
+    /** The rows of the pages before this one. */
+    skipped: rows.slice(0, (page - 1) * limit),
+    paginate: paginate(page, limit, rows.length),
+  };
 }
 
 const byDate = (a: Json, b: Json) =>
@@ -159,7 +175,11 @@ export function accountCardRoutes(ctx: ServiceContext) {
       const { rows, paginate: paging } = pageOf(bills, body);
       return c.json({ product: { ...product, Product_Bills: rows }, paginate: paging });
     }
-    const items = productLines(businessId, productId)
+    const lines = productLines(businessId, productId);
+    const movement = ({ factor, line }: (typeof lines)[number]) =>
+      [line.quantity, STOCK_SIGN[String(factor.type)] ?? 0] as const;
+    const before = beforeRangeOf(body);
+    const items = lines
       .filter(({ factor }) => inRange(factor.date))
       .map(({ factor, line }) => {
         const sign = STOCK_SIGN[String(factor.type)] ?? 0;
@@ -178,8 +198,15 @@ export function accountCardRoutes(ctx: ServiceContext) {
           logOut: sign < 0 ? quantity : 0,
         };
       });
-    const { rows, paginate: paging } = pageOf(items, body);
-    return c.json({ product, accountingItems: rows, paginate: paging });
+    const { rows, paginate: paging, skipped } = pageOf(items, body);
+    // The stock before this page's first row: all that moved before the range, and the rows of
+    // the range on the pages before it, so that the card's running stock goes on from there.
+    const earlier = lines.filter(({ factor }) => before(factor.date)).map(movement);
+    const openingBalance = exactSum([
+      ...earlier,
+      ...skipped.flatMap((row) => [[row.logIn] as const, [row.logOut, -1] as const]),
+    ]);
+    return c.json({ product, accountingItems: rows, openingBalance, paginate: paging });
   });
 
   routes.get('/reports/product/accountCard/details', READ, (c) => {
@@ -359,10 +386,19 @@ export function accountCardRoutes(ctx: ServiceContext) {
       periodRows(c, rows, body),
     );
     const { rows: page, paginate: paging } = pageOf(shown, body);
-    const sum = (key: string) => shown.reduce((total, row) => total + num(row[key]), 0);
-    const sums = { debtor: sum('debtor'), creditor: sum('creditor') };
+    const sums = (list: Json[]) => ({
+      debtor: sumOfField(list, 'debtor'),
+      creditor: sumOfField(list, 'creditor'),
+    });
+    // The page's own sums beside those of the whole card.
     return c.json({
-      data: { person, Accounting_Items: page, paginate: paging, sumAmount: [sums], sumAmountFinal: [sums] },
+      data: {
+        person,
+        Accounting_Items: page,
+        paginate: paging,
+        sumAmount: [sums(page)],
+        sumAmountFinal: [sums(shown)],
+      },
     });
   });
 

@@ -1,4 +1,5 @@
 import { BRANCHES, FISCAL_YEARS, type Json, type ServiceStore } from './db';
+import { isGregorianBusiness, yearFields } from './fiscalYearRoutes';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
 /** The first branch every new business has, so its header names where its documents go. */
@@ -10,22 +11,24 @@ function currentJalaliYear(now: Date): number {
   return Number.parseInt(year, 10);
 }
 
-function firstFiscalYear(fields: Json, now: Date): Json {
+/** The business's first fiscal year, by the wizard's dates and title, else the current year. */
+export function firstFiscalYear(fields: Json, now: Date): Json {
   const year = currentJalaliYear(now);
-  const start = typeof fields.startDate === 'string' && fields.startDate ? fields.startDate : `${year}/01/01`;
-  const end = typeof fields.endDate === 'string' && fields.endDate ? fields.endDate : `${year}/12/29`;
-  const name =
-    typeof fields.fiscalYearTitle === 'string' && fields.fiscalYearTitle
-      ? fields.fiscalYearTitle
-      : `سال مالی ${year}`;
-  return { name, start_date: start, end_date: end, isCurrent: true, closed: false };
+  const given = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
+  const gregorian = isGregorianBusiness(fields);
+  const body = {
+    title: given(fields.fiscalYearTitle, `سال مالی ${year}`),
+    startDate: given(fields.startDate, gregorian ? `${now.getUTCFullYear()}/01/01` : `${year}/01/01`),
+    endDate: given(fields.endDate, gregorian ? `${now.getUTCFullYear()}/12/31` : `${year}/12/29`),
+  };
+  return { ...yearFields(body, gregorian), isCurrent: true, closed: false };
 }
 
 /**
  * A new business of `userId`: its record, its first fiscal year and its first branch, which the
  * owner enters from then on. Runs inside the caller's transaction.
  */
-export function createBusiness(store: ServiceStore, userId: number, fields: Json, now: Date): Json {
+export function createBusiness(store: ServiceStore, userId: number, fields: Json, firstYear: Json): Json {
   const created = store.insertBusiness({
     default_currency_id: 1,
     is_gregorian: false,
@@ -46,6 +49,6 @@ export function createBusiness(store: ServiceStore, userId: number, fields: Json
     roleTitle: OWNER_ROLE_TITLE,
     branchId: branch.id as number,
   });
-  store.insertRecord(businessId, FISCAL_YEARS, firstFiscalYear(fields, now));
+  store.insertRecord(businessId, FISCAL_YEARS, firstYear);
   return created;
 }

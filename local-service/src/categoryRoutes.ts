@@ -141,8 +141,8 @@ function mountCategories(
   // Only the title changes: the client sends a retitle with no parent, which must not move it.
   routes.put(`${path}/${ID}`, rights.update, async (c) => {
     const { businessId } = c.get('business');
-    const before = categories.existing(businessId, idOf(c));
-    const record: CategoryRow = { ...before, title: readTitle(await readJsonObject(c)) };
+    const title = readTitle(await readJsonObject(c));
+    const record: CategoryRow = { ...categories.existing(businessId, idOf(c)), title };
     store.replaceRecord(businessId, collection, record);
     return c.json({ message: `${CATEGORY_TEXTS.label} ${TEXTS.updated}`, [itemKey]: record });
   });

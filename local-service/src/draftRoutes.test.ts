@@ -22,7 +22,10 @@ beforeAll(async () => {
 
 function postPicture(path: string, file: File) {
   const form = new FormData();
-  form.append('formData', JSON.stringify({ main: { title: 'کالا', firstName: 'شخص' }, others: [] }));
+  form.append(
+    'formData',
+    JSON.stringify({ main: { title: 'کالا', nickName: 'شخص', firstName: 'شخص' }, others: [] }),
+  );
   form.append('file', file);
   return service.app.fetch(
     new Request(`http://service.test/api/v2/${path}`, {
@@ -84,7 +87,7 @@ describe('extra fields', () => {
     const form = new FormData();
     form.append(
       'formData',
-      JSON.stringify({ main: { firstName: 'مینا' }, others: [{ formType: 'customer' }] }),
+      JSON.stringify({ main: { nickName: 'مینا', firstName: 'مینا' }, others: [{ formType: 'customer' }] }),
     );
     form.append('extraFieldValues', JSON.stringify({ color: 7 }));
     await service.app.fetch(

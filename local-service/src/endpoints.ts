@@ -71,6 +71,7 @@ const persons: EndpointDef = {
   idsKey: 'personIds',
   label: 'شخص',
   activeField: 'active',
+  required: ['nickName'],
   unique: ['accountingCode'],
   upload: PICTURE_UPLOAD,
   prepare: preparePersonRecord,

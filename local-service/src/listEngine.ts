@@ -56,6 +56,8 @@ const MAX_LIMIT = 10_000;
 const MAX_PAGE = 1_000_000;
 /** More filters or search columns than a list page has columns is no real request. */
 const MAX_TERMS = 100;
+/** Longer than any real search; SQLite refuses LIKE patterns past its own limit. */
+export const MAX_SEARCH_LENGTH = 200;
 
 const CODES = new Set<string>(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
@@ -103,11 +105,24 @@ export function parseListRequest(input: Json, schema: ListSchema): ListQuery {
   conditions.push(...readDateRanges(input, schema));
   return {
     page: readPage(input.page),
-    limit: Math.min(wholePositive(input.limit) ?? DEFAULT_LIMIT, MAX_LIMIT),
+    limit: pageLimit(input.limit),
     sort: readSort(input, schema),
     conditions,
     text: readTextSearch(input, schema),
   };
+}
+
+/** The rows of a page a request asks for, bounded; `fallback` when it names none. */
+export function pageLimit(value: unknown, fallback = DEFAULT_LIMIT): number {
+  return Math.min(wholePositive(value) ?? fallback, MAX_LIMIT);
+}
+
+/** A search value as text, refused with 400 when longer than any search. */
+function searchValue(value: unknown, column: unknown): string {
+  const text = foldText(String(value));
+  if (text.length > MAX_SEARCH_LENGTH)
+    throw new ServiceError(400, TEXTS.tooLong(quoted(column), MAX_SEARCH_LENGTH));
+  return text;
 }
 
 function readPage(value: unknown): number {
@@ -146,6 +161,7 @@ function readFilter(entry: Json, schema: ListSchema): Condition | undefined {
 
   // "8" and "9" test emptiness; values that come with them carry no meaning here.
   if (code === '8' || code === '9') return { field, code, values: [] };
+  for (const value of [first, second]) if (isPresent(value)) searchValue(value, column);
   if (code === '7') {
     if (!isPresent(first) || !isPresent(second))
       throw new ServiceError(400, TEXTS.rangeNeedsTwoValues(quoted(column)));
@@ -200,7 +216,10 @@ function readTextSearch(input: Json, schema: ListSchema): ListQuery['text'] {
     return undefined;
   }
   if (!isPresent(value)) return undefined;
-  return { fields: columns.map((column) => fieldOf(schema, column)), value: foldText(String(value)) };
+  return {
+    fields: columns.map((column) => fieldOf(schema, column)),
+    value: searchValue(value, 'searchText'),
+  };
 }
 
 // ---- turning the query into SQL ------------------------------------------------------------

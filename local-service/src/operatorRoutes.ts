@@ -11,7 +11,7 @@ import {
   type ListSchema,
 } from './listEngine';
 import { operatorStore, type OperatorStore } from './operators';
-import { readJsonObject, shortText } from './requestBody';
+import { idOf, readJsonObject, shortText } from './requestBody';
 import { foldText } from './text';
 
 export const OPERATOR_TEXTS = {
@@ -47,10 +47,7 @@ const DEMO_SCHEMA = defineSchema({
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 100;
 
-const positiveId = (value: unknown): number | null => {
-  const id = Number(value);
-  return Number.isInteger(id) && id > 0 ? id : null;
-};
+const positiveId = (value: unknown): number | null => idOf(value) ?? null;
 
 const jalali = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
   year: 'numeric',

@@ -1,4 +1,4 @@
-import { createBusiness } from './businessCreation';
+import { createBusiness, firstFiscalYear } from './businessCreation';
 import type { ServiceStore } from './db';
 import { hashPassword } from './security';
 
@@ -166,7 +166,7 @@ export function seedOperatorData(store: ServiceStore) {
   });
   operators.addOperator(operator.id);
   // An office of its own, since every operator page is reached from inside a business.
-  createBusiness(store, operator.id, OPERATOR_OFFICE, new Date());
+  createBusiness(store, operator.id, OPERATOR_OFFICE, firstFiscalYear(OPERATOR_OFFICE, new Date()));
   for (const { id, url } of TENANTS) operators.addTenant(id, url);
   // The second demo business sits in the second tenant, so a source offers something to move.
   const businessIds = operators.businessesIn(DEFAULT_TENANT);

@@ -244,11 +244,9 @@ export function pricePlanRoutes(ctx: ServiceContext) {
   });
   routes.put(`/pricePlans/${PLAN_ID}`, rights.update, async (c) => {
     const businessId = businessOf(c);
+    const body = await readJsonObject(c);
     const before = planOf(c);
-    const plan = {
-      ...readPlan(await readJsonObject(c), priceBook(store, businessId), before),
-      id: before.id,
-    };
+    const plan = { ...readPlan(body, priceBook(store, businessId), before), id: before.id };
     store.replaceRecord(businessId, PRICE_PLANS, plan);
     return c.json({ message: `${PLAN_TEXTS.plan} ${TEXTS.updated}`, data: { priceplan: plan } });
   });

@@ -125,3 +125,14 @@ export function shortText(body: Json, name: string, label: string = name): strin
     throw new ServiceError(400, TEXTS.tooLong(quoted(label), MAX_TEXT_LENGTH));
   return isBlank(text) ? '' : text.trim();
 }
+
+/** A whole id above zero, given as a number or as digits; anything else (a boolean, a fraction) is no id. */
+export function idOf(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}

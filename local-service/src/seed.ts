@@ -249,7 +249,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     branches,
     invoices: storedInvoices,
   });
-  return { businessId, branches };
+  return { businessId, branches, firstInvoiceId: storedInvoices[0]?.id as number };
 }
 
 /** The second demo account, in the first business, in its second branch, under a role of its own. */
@@ -300,7 +300,7 @@ export function seedDemoData(store: ServiceStore) {
     const [first, second] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
     store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
-    seedNotifications(store, first.businessId, new Date());
+    seedNotifications(store, first.businessId, user.id, first.firstInvoiceId, new Date());
     if (second) seedCashier(store, second.businessId);
     seedOperatorData(store);
   });

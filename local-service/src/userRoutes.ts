@@ -4,7 +4,7 @@ import { BRANCHES, isRecord, type Json, type Membership, type ServiceStore } fro
 import { ServiceError, TEXTS } from './errors';
 import { defineSchema, parseListRequest, runList } from './listEngine';
 import { callerName, stampOf } from './recordTrail';
-import { readJsonObject, shortText } from './requestBody';
+import { idOf, readJsonObject, shortText } from './requestBody';
 import {
   grantedKeys,
   insertRole,
@@ -16,7 +16,7 @@ import {
   recordRights,
   ROLES,
 } from './roles';
-import { hashPassword, newToken } from './security';
+import { invitationStore } from './invitations';
 
 const MOBILE = /^09\d{9}$/;
 const USER = recordRights('user');
@@ -30,6 +30,9 @@ export const USER_TEXTS = {
   roleInUse: 'این نقش به کاربرانی داده شده است و حذف نمی شود',
   permissionInvalid: 'دسترسی انتخاب شده معتبر نیست',
   userAdded: 'کاربر با موفقیت اضافه شد',
+  userInvited: (phone: string) =>
+    `شماره ${phone} هنوز حساب کاربری ندارد؛ دعوت ثبت شد و با ثبت نام و تایید همین شماره، کاربر به کسب و کار اضافه می شود`,
+  alreadyInvited: (phone: string) => `شماره ${phone} قبلا به کسب و کار دعوت شده است`,
   userUpdated: 'کاربر با موفقیت ویرایش شد',
   userRemoved: 'کاربر با موفقیت حذف شد',
   roleCreated: 'نقش با موفقیت ثبت شد',
@@ -53,6 +56,7 @@ const USER_LOG_SCHEMA = defineSchema({
 
 export const USER_LOG_ACTIONS = {
   userAdded: 'افزودن کاربر',
+  userInvited: 'دعوت کاربر',
   userUpdated: 'ویرایش کاربر',
   userRemoved: 'حذف کاربر',
   roleCreated: 'ثبت نقش',
@@ -64,10 +68,7 @@ const ACCESS_TIMES = 'userAccessTimes';
 const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
 const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
-const positiveId = (value: unknown): number | null => {
-  const id = Number(value);
-  return Number.isInteger(id) && id > 0 ? id : null;
-};
+const positiveId = (value: unknown): number | null => idOf(value) ?? null;
 
 /** A role as the client reads it: built-in roles carry no `BusinessId`. */
 function roleAnswer(businessId: number, role: Json): Json {
@@ -119,6 +120,34 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
   });
 }
 
+const accessTimeOf = (store: ServiceStore, businessId: number, userId: number) =>
+  store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
+
+/** Keeps the times a member may work; only the known fields, as short texts and switches. */
+function keepAccessTime(store: ServiceStore, businessId: number, userId: number, value: unknown) {
+  if (!isRecord(value)) return;
+  const kept: Json = {};
+  for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
+  for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
+  const before = accessTimeOf(store, businessId, userId);
+  if (before)
+    store.replaceRecord(businessId, ACCESS_TIMES, {
+      ...before,
+      id: before.id as number,
+      accessTimeLimit: kept,
+    });
+  else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
+}
+
+/** Makes the member of every business that invited the number, now that it is the user's confirmed number. */
+export function acceptInvitations(store: ServiceStore, userId: number, phone: string) {
+  for (const { businessId, membership, accessTimeLimit } of invitationStore(store).take(phone)) {
+    if (!store.getBusiness(businessId) || store.getMembership(businessId, userId)) continue;
+    store.addMember({ ...membership, businessId, userId });
+    keepAccessTime(store, businessId, userId, accessTimeLimit);
+  }
+}
+
 /**
  * The users of a business and its roles. The owner's membership and role are fixed, and no one is
  * given the owner's role, so no member can rise above the owner nor remove them.
@@ -126,6 +155,7 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
 export function userRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
+  const invitations = invitationStore(store);
 
   function logAction(c: ServiceRequest, action: string, subject: string) {
     const [date, time] = stampOf(ctx.now()).split(' ');
@@ -137,25 +167,6 @@ export function userRoutes(ctx: ServiceContext) {
       date,
       time,
     });
-  }
-
-  const accessTimeOf = (businessId: number, userId: number) =>
-    store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
-
-  /** Keeps the times a member may work; only the known fields, as short texts and switches. */
-  function keepAccessTime(businessId: number, userId: number, value: unknown) {
-    if (!isRecord(value)) return;
-    const kept: Json = {};
-    for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
-    for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
-    const before = accessTimeOf(businessId, userId);
-    if (before)
-      store.replaceRecord(businessId, ACCESS_TIMES, {
-        ...before,
-        id: before.id as number,
-        accessTimeLimit: kept,
-      });
-    else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
   }
 
   const nameOf = (userId: number) => {
@@ -203,7 +214,7 @@ export function userRoutes(ctx: ServiceContext) {
         })),
       })),
     );
-    const accessTimeLimit = accessTimeOf(businessId, membership.userId)?.accessTimeLimit ?? null;
+    const accessTimeLimit = accessTimeOf(store, businessId, membership.userId)?.accessTimeLimit ?? null;
     return c.json({ user: { ...user, permissions, accessTimeLimit } });
   });
 
@@ -215,24 +226,27 @@ export function userRoutes(ctx: ServiceContext) {
     const role = assignableRole(businessId, body.roleId);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
-    let user = store.findUserByLogin(phone);
+    const user = store.findUserByLogin(phone);
     if (user && store.getMembership(businessId, user.id))
       throw new ServiceError(400, USER_TEXTS.alreadyMember(phone));
-    // Someone not yet signed up gets an account they open through password recovery.
-    user ??= store.insertUser({
-      phone,
-      email: null,
-      passwordHash: hashPassword(newToken()),
-      profile: { firstName, lastName, confirm: false, type: 'user', createdAt: ctx.now().toISOString() },
-    });
-    store.addMember({
-      businessId,
-      userId: user.id,
+    const membership = {
       roleId: role.id as number,
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
-    });
-    keepAccessTime(businessId, user.id, body.accessTimeLimit);
+    };
+    if (!user) {
+      // No account is made for a number nobody has signed up with: its owner must stay free to
+      // sign up, and joins the business on confirming the number.
+      if (invitations.has(businessId, phone)) throw new ServiceError(400, USER_TEXTS.alreadyInvited(phone));
+      invitations.add({ businessId, phone, membership, accessTimeLimit: body.accessTimeLimit });
+      logAction(c, USER_LOG_ACTIONS.userInvited, [firstName, lastName].filter(Boolean).join(' ') || phone);
+      return c.json({
+        message: USER_TEXTS.userInvited(phone),
+        invitation: { ePhone: phone, roleId: role.id },
+      });
+    }
+    store.addMember({ ...membership, businessId, userId: user.id });
+    keepAccessTime(store, businessId, user.id, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
       message: USER_TEXTS.userAdded,
@@ -242,8 +256,9 @@ export function userRoutes(ctx: ServiceContext) {
 
   routes.put('/users/:id', USER.update, async (c) => {
     const { businessId } = c.get('business');
-    const membership = changeableMember(businessId, c.req.param('id'));
+    // Read once the body has come, so that a change made meanwhile is not overwritten.
     const body = await readJsonObject(c);
+    const membership = changeableMember(businessId, c.req.param('id'));
     const role = assignableRole(businessId, body.roleId ?? membership.roleId);
     store.updateMember({
       ...membership,
@@ -260,7 +275,7 @@ export function userRoutes(ctx: ServiceContext) {
         firstName: firstName || user.profile.firstName,
         lastName: lastName || user.profile.lastName,
       });
-    keepAccessTime(businessId, membership.userId, body.accessTimeLimit);
+    keepAccessTime(store, businessId, membership.userId, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
   });
@@ -326,8 +341,8 @@ export function userRoutes(ctx: ServiceContext) {
 
   routes.put('/roles/:id', ROLE.update, async (c) => {
     const { businessId } = c.get('business');
-    const before = ownRole(businessId, c.req.param('id'));
     const body = roleBody(await readJsonObject(c));
+    const before = ownRole(businessId, c.req.param('id'));
     const role = { ...before, ...body, id: before.id };
     store.replaceRecord(businessId, ROLES, role);
     logAction(c, USER_LOG_ACTIONS.roleUpdated, String(body.fa_title));

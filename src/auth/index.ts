@@ -24,6 +24,7 @@ export {
   apiSetUserAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,
+  clearStorageKeepingSignOuts,
   convertObjectToArray,
   LOGOUT_MESSAGE,
   normalizeBusinessSettings,

@@ -13,6 +13,7 @@ export {
   apiAddWarehouse,
   apiAddWarehouses,
   apiGetWarehouse,
+  apiGetWarehouses,
   apiUpdateWarehouse,
   warehouses,
 } from './warehouses/api';

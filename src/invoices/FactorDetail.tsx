@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { DrawerTable, Info, PersonLine, QuantityCell, type DrawerColumn } from '@/ui/drawers';
+import {
+  DrawerTable,
+  Info,
+  PersonLine,
+  QuantityCell,
+  unitName,
+  type DrawerColumn,
+  type ProductUnits,
+} from '@/ui/drawers';
 import type { Factor } from './api';
 import { FactorSum } from './FactorSum';
 
@@ -25,7 +33,7 @@ export function factorItemRows(factor: Factor): ItemRow[] {
     label: (item.Product as Titled)?.title ?? '',
     description: item.description ?? '',
     quantity: item.quantity,
-    unit: item.unit,
+    unit: unitName(item.unit, item.Product as ProductUnits),
     price: item.price,
     discount: item.discount,
     tax: item.tax,

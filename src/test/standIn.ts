@@ -17,9 +17,11 @@ export {
   operatorStore as operatorDataOf,
 } from '../../local-service/src/operators';
 export {
+  addAccount,
   addOwnedBusiness,
   caller,
   enterBusiness,
+  idsOf,
   rowsOf,
   signIn,
   type Call,

@@ -5,6 +5,7 @@ import { setSecretView, type AppStore } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import {
+  addAccount,
   LIMITED_LOGIN,
   LIMITED_PASSWORD,
   requestLogOf,
@@ -67,6 +68,7 @@ describe('the users page', () => {
 
 describe('the user form', () => {
   it('adds a user with a role, the permissions it ticks and the hours they may work', async () => {
+    addAccount(service.store, '09125550123', 'سارا', 'نیکو');
     const { router } = renderForm('/users/add');
     await userEvent.type(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ }), '۰۹۱۲۵۵۵۰۱۲۳');
     await userEvent.click(screen.getByRole('combobox', { name: /نقش/ }));
@@ -116,7 +118,7 @@ describe('the user form', () => {
     const owner = (await users()).find((user) => user.roleId === 6)!;
     renderForm(`/users/${owner.id as number}`);
     expect(await screen.findByRole('button', { name: 'ذخیره کاربر' })).toBeDisabled();
-    expect(screen.getByRole('combobox', { name: /نقش/ })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: /نقش/ })).toHaveAttribute('aria-disabled', 'true');
   });
 });
 

@@ -77,4 +77,8 @@ describe('the composed route table', () => {
       expect(getRouteImport(pattern.replace(':id', 'nothing')), pattern).toBeUndefined();
     }
   });
+
+  it('fetches the settings pages while idle, not the pages a sign-in or a sign-up leads to', () => {
+    expect(PRELOADED_PATHS).toEqual(['/settings']);
+  });
 });

@@ -114,6 +114,11 @@ export const OPERATOR_ONLY_PATHS: ReadonlySet<string> = new Set(
 /** Pages fetched while the browser is idle, so the first visit to them does not wait. */
 export const PRELOADED_PATHS = pageRoutes.filter((route) => route.preload).map((route) => route.route_path);
 
+/** The page a sent sign-in leads to, fetched while the service answers. */
+export function prefetchSignedInPage() {
+  getRouteImport('/businesses')?.().catch(() => undefined);
+}
+
 export function preloadPages() {
   for (const path of PRELOADED_PATHS) {
     // A failed preload is retried, and reported, on the real visit.

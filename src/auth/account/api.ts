@@ -10,7 +10,7 @@ import {
   type SignedInUser,
 } from '@/core/store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
-import { retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
+import { forgetSignOut, rememberSignOut, retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
 import { translatedText } from '@/core/texts';
 
 export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
@@ -100,6 +100,8 @@ export function apiChangePassword(
 export function apiLogout(userToken: string | null, _businessToken?: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!userToken) return;
+    // Kept until the service answers, so that a reload in the middle does not lose the sign-out.
+    rememberSignOut(userToken);
     const outcome = await dispatch(
       onRoad({
         marker: 'sending',
@@ -109,6 +111,7 @@ export function apiLogout(userToken: string | null, _businessToken?: string | nu
       }),
     );
     if (!outcome.ok && worthRetrying(outcome.error)) retrySignOutLater(userToken);
+    else forgetSignOut(userToken);
   };
 }
 

@@ -21,4 +21,5 @@ export {
   type AppSettings,
   type SettingEntry,
 } from './settings';
-export { forgetPendingSignOuts, pendingSignOuts, SIGN_OUT_RETRY_MS } from './signOut';
+export { forgetPendingSignOuts, pendingSignOuts, resumePendingSignOuts, SIGN_OUT_RETRY_MS } from './signOut';
+export { clearStorageKeepingSignOuts, PENDING_SIGN_OUTS_KEY } from './pendingSignOuts';

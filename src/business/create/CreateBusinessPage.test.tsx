@@ -109,6 +109,27 @@ describe('CreateBusinessPage', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('names the year after a picked end date, and keeps a title of the user’s own', async () => {
+    const { user } = await renderWizard();
+    await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'گل‌فروشی یاس');
+    await user.type(screen.getByRole('textbox', { name: 'نام قانونی' }), 'یاس');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    const title = screen.getByRole('textbox', { name: 'عنوان سال مالی' }) as HTMLInputElement;
+    const end = screen.getByRole('button', { name: 'تاریخ پایان سال مالی' });
+    const pickEnd = async () => {
+      await user.click(end);
+      const days = within(await screen.findByRole('dialog')).getAllByRole('button', { name: /^۱۵ / });
+      await user.click(days[0]);
+      return days[0].getAttribute('aria-label') ?? days[0].textContent;
+    };
+    await pickEnd();
+    expect(title.value).toMatch(/^سال مالی منتهی به \d{4}\/\d{2}\/15$/);
+    await user.clear(title);
+    await user.type(title, 'سال نخست');
+    await pickEnd();
+    expect(title.value).toBe('سال نخست');
+  });
+
   it('creates the business with its choices and enters it', async () => {
     const { user, store, router } = await renderWizard();
     await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'گل‌فروشی یاس');

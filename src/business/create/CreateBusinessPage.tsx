@@ -37,6 +37,7 @@ import {
   createBusinessSchema,
   emptyCreateBusinessValues,
   firstFiscalYearOf,
+  fiscalYearTitleOf,
   JALALI_CALENDAR_TITLE,
   needsValuation,
   type CreateBusinessValues,
@@ -154,7 +155,12 @@ export default function CreateBusinessPage() {
           withoutClear
           onChange={(texts) => {
             // A cleared field keeps the date it had.
-            if (texts?.[0]) field.onChange(texts[0]);
+            if (!texts?.[0]) return;
+            // The title named after the end date follows it; a title of the user's own stays.
+            const title = getValues('others.fiscalYearTitle');
+            if (name === 'endDate' && (!title || title === fiscalYearTitleOf(field.value)))
+              setValue('others.fiscalYearTitle', fiscalYearTitleOf(texts[0]));
+            field.onChange(texts[0]);
           }}
         />
       )}

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import {
   GREGORIAN_CALENDAR_TITLE,
   JALALI_CALENDAR_TITLE,
@@ -88,13 +88,16 @@ export function firstFiscalYearOf(calendar: string, today: Date = new Date()): F
     startDate = dateText(y, m, d);
     endDate = dateText(y + 1, m, endDay);
   }
-  return {
-    isGregorian,
-    startDate,
-    endDate,
-    fiscalYearTitle: i18n.t('business:create.yearTitle', { date: endDate }),
-  };
+  return { isGregorian, startDate, endDate, fiscalYearTitle: fiscalYearTitleOf(endDate) };
 }
+
+/** The title a first fiscal year is given: the day it ends, month and day padded as in 1405/03/15. */
+export const fiscalYearTitleOf = (endDate: string) =>
+  i18n.t('business:create.yearTitle', {
+    date: endDate.replace(/(\d{4})\/(\d{1,2})\/(\d{1,2})/, (_all, y: string, m: string, d: string) =>
+      dateText(Number(y), Number(m), Number(d)),
+    ),
+  });
 
 /** The valuation method matters only to a perpetual inventory. */
 export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehouseSystem'>) =>

@@ -107,6 +107,28 @@ describe('the business information form', () => {
       ]),
     );
   });
+
+  it('stores a pasted mobile and postal code in one form, and names a mobile it cannot read', async () => {
+    const user = userEvent.setup();
+    const { store, businessToken } = await signedInStore(service);
+    store.dispatch(
+      setBusiness({ token: businessToken ?? '', business: { id: 1, nickName: 'فروشگاه نمونه' } }),
+    );
+    const put = vi.spyOn(apiClient, 'put');
+    const form = createRef<SubmitHandle>();
+    renderIn(store, <BusinessInfoForm ref={form} />);
+    const mobile = screen.getByRole('textbox', { name: 'همراه' });
+    await user.clear(mobile);
+    await user.paste('+98 912 123 4567');
+    await user.type(mobile, 'x');
+    expect(screen.getByText(/شماره موبایل را با رقم بنویسید/)).toBeInTheDocument();
+    const postal = screen.getByRole('textbox', { name: 'کدپستی' });
+    await user.clear(postal);
+    await user.paste('12345-67890');
+    await form.current?.submit?.();
+    const { others } = put.mock.calls[0][1] as { others: Record<string, unknown>[] };
+    expect(others).toEqual(expect.arrayContaining([{ mobile: '09121234567' }, { postalCode: '1234567890' }]));
+  });
 });
 
 describe('the API token tab', () => {

@@ -1,5 +1,6 @@
 export {
   GREGORIAN_CALENDAR_TITLE,
+  businessIsGregorian,
   setBusinessCalendarSource,
   type BusinessCalendarFields,
 } from './businessCalendar';
@@ -11,6 +12,7 @@ export {
   INVALID_DATE_TEXT,
   formatDate,
   formatPersianDate,
+  jalaliDayText,
   type DateLike,
   type DateValue,
 } from './formatters';

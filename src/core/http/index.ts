@@ -10,4 +10,5 @@ export {
   type RoadOutcome,
   type RoadRequest,
 } from './road';
+export { newRequestKey, REQUEST_KEY_HEADER } from './requestKey';
 export { tokenKindOf, type SessionTokens, type TokenKind } from './tokenTable';

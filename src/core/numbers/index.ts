@@ -13,13 +13,29 @@ export {
 } from './digits';
 export {
   groupThousands,
+  groupedAmount,
   numberToDecimalText,
   readDecimal,
   roundUnsignedDecimal,
   type DecimalParts,
 } from './decimalText';
+export {
+  LARGEST_EXACT_AMOUNT,
+  addDecimal,
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  exactNumber,
+  isDecimal,
+  multiplyDecimal,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
+export { readIdentifier, type IdentifierKind, type IdentifierReading } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES, type NumericType } from './numericTypes';
 export { parseNumeric } from './parseNumeric';

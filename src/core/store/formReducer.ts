@@ -15,6 +15,8 @@ export interface FormDraft {
   /** Absent while the draft is filled. */
   status?: DraftStatus;
   errors: unknown;
+  /** The request key of the draft's sendings until one of them is saved, so that none stores it twice. */
+  requestKey?: string;
 }
 
 /** What the draft list is doing: being filled, being saved, or waiting to remove a draft. */
@@ -114,10 +116,11 @@ export const FillInitialForm = createAction(
     updateFlag: boolean = false,
   ) => ({ payload: { activeIndex, main, others, updateFlag } }),
 );
+/** The active draft's status; a sending names its request key, which goes once the draft is saved. */
 export const updateFormStatus = createAction(
   'UPDATE_FORM_STATUS',
-  (status: DraftStatus, errors: unknown = null) => ({
-    payload: { status, errors },
+  (status: DraftStatus, errors: unknown = null, requestKey?: string) => ({
+    payload: { status, errors, requestKey },
   }),
 );
 export const resetAppForms = createAction('RESET_APP_FORMS');
@@ -208,9 +211,12 @@ export const formReducer = createReducer(formInitialState, (builder) =>
       action: 'filling',
       updateFlag,
     }))
-    .addCase(updateFormStatus, (state, { payload: { status, errors } }) => ({
+    .addCase(updateFormStatus, (state, { payload: { status, errors, requestKey } }) => ({
       ...state,
-      forms: replaceDraft(state, activeOf(state), (draft) => ({ ...draft, status, errors })),
+      forms: replaceDraft(state, activeOf(state), ({ requestKey: before, ...draft }) => {
+        const key = status === 'saved' ? undefined : (requestKey ?? before);
+        return { ...draft, status, errors, ...(key ? { requestKey: key } : {}) };
+      }),
     }))
     .addCase(resetAccounting, (state) => ({ ...state, accounting: {} }))
     .addCase(updateAccounting, (state, { payload: { key, value } }) =>

@@ -48,6 +48,8 @@ export interface InsertListOutcome {
   code?: number | string;
   insertedCount?: number;
   failedCount?: number;
+  /** Given rows that the preparation dropped, so that none of them was sent. */
+  skippedCount?: number;
 }
 
 export type InsertListCallback = (rows: InsertListRow[], outcome: InsertListOutcome) => void;
@@ -166,6 +168,8 @@ export interface InsertListOptions {
   path: string;
   getFormType?: (rows: readonly InsertListRow[]) => unknown;
   prepareItems?: (rows: InsertListRow[]) => InsertListRow[];
+  /** How many given rows a prepared row carries: one, or an invoice's lines. */
+  linesOf?: (prepared: InsertListRow) => number;
   extraBody?: Fields | ((prepared: readonly InsertListRow[], given: readonly InsertListRow[]) => Fields);
 }
 
@@ -177,6 +181,7 @@ export function createExcelInsertListThunk({
   path,
   getFormType,
   prepareItems,
+  linesOf = () => 1,
   extraBody,
 }: InsertListOptions) {
   return (
@@ -219,12 +224,14 @@ export function createExcelInsertListThunk({
         return;
       }
       const { code, message, insertedCount, failedCount } = outcome.answer ?? {};
+      const carried = prepared.reduce((sum, row) => sum + linesOf(row), 0);
       callback(applyInsertListResult(prepared, outcome.answer), {
         requestFailed: false,
         code,
         message,
         insertedCount,
         failedCount,
+        skippedCount: Math.max(0, rows.length - carried),
       });
     };
 }

@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { onRoad } from '@/core/http';
+import { newRequestKey, onRoad } from '@/core/http';
 import { assertExtraFieldsFilled } from '@/core/records';
 import {
   appCloseModal,
@@ -137,10 +137,13 @@ export async function saveDraftsInSequence(config: SequentialSaveConfig, run: Se
       dispatch(setAction('filling'));
       return;
     }
-    dispatch(updateFormStatus('saving'));
+    // One key per draft and attempt chain: a repeat after a lost answer is answered, not stored again.
+    const requestKey = given.requestKey ?? newRequestKey();
+    dispatch(updateFormStatus('saving', null, requestKey));
     const outcome = await dispatch(
       onRoad({
         token,
+        requestKey,
         refused: () => !config.commonFailurePath,
         send: (http) => http.post(config.path, config.body(draft, extraFieldValues)),
       }),

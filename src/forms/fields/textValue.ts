@@ -1,7 +1,16 @@
-import { formatNumber, formatPrice, isInProgressDecimal, toEnglishDigits } from '@/core/numbers';
+import {
+  formatNumber,
+  formatPrice,
+  isInProgressDecimal,
+  readIdentifier,
+  toEnglishDigits,
+} from '@/core/numbers';
 import type { FormInputDefinition } from '@/forms/engine';
 
-type TextDefinition = Pick<FormInputDefinition, 'type' | 'name' | 'numberOnly' | 'allowComma' | 'parseInt'>;
+type TextDefinition = Pick<
+  FormInputDefinition,
+  'type' | 'name' | 'numberOnly' | 'allowComma' | 'parseInt' | 'identifier' | 'maxLength'
+>;
 
 const NUMERIC_KINDS = new Set(['number', 'price', 'percent']);
 
@@ -50,12 +59,23 @@ export function shownText(value: unknown, input: TextDefinition): string {
 const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d*)?$/;
 
 export const DROPPED = { dropped: true } as const;
+/** Dropped, and the user told why: the text is no identifier of the field's kind. */
+export const UNREADABLE = { dropped: true, unreadable: true } as const;
 
 /**
  * What a typed text stores: Latin digits, no "," unless the definition allows it, a whole number
  * with `parseInt`; with `numberOnly` a text that is not a number is dropped.
  */
-export function typedValue(typed: string, input: TextDefinition): typeof DROPPED | { value: unknown } {
+export function typedValue(
+  typed: string,
+  input: TextDefinition,
+): typeof DROPPED | typeof UNREADABLE | { value: unknown } {
+  if (input.identifier) {
+    const reading = readIdentifier(input.identifier, typed);
+    if (!reading.ok) return UNREADABLE;
+    const limit = lengthLimit(input.maxLength);
+    return limit !== undefined && reading.value.length > limit ? DROPPED : { value: reading.value };
+  }
   let value: unknown = isNumericInput(input) ? toEnglishDigits(typed) : typed;
   if (input.numberOnly && value !== '' && !NUMBER_TEXT.test(toEnglishDigits(value).replace(/,/g, ''))) {
     return DROPPED;

@@ -15,7 +15,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useController, useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Calendar, type DateObject } from 'react-multi-date-picker';
-import { formatDate } from '@/core/dates';
+import { jalaliDayText } from '@/core/dates';
 import { CALENDARS } from '../date';
 import { LabelledField } from './LabelledField';
 
@@ -246,7 +246,7 @@ export function CalendarField({
           {...CALENDARS.jalali}
           onChange={(day: DateObject | null) => {
             if (!day) return;
-            onPick(formatDate(day.toDate(), isGregorian));
+            onPick(jalaliDayText([day.year, day.month.number, day.day], isGregorian));
             setAnchor(null);
           }}
         />

@@ -25,6 +25,8 @@ export interface PaginationProps {
   scopeKey?: string;
   activeTab?: IndexTab;
   compactMobile?: boolean;
+  /** False while the paging record is another list's, before this one's answer: no clamping to it. */
+  clamp?: boolean;
 }
 
 const numberOr = (value: unknown) =>
@@ -65,6 +67,7 @@ export function Pagination({
   scopeKey,
   activeTab,
   compactMobile,
+  clamp = true,
 }: PaginationProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
@@ -86,10 +89,10 @@ export function Pagination({
   };
 
   useEffect(() => {
-    if (known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
+    if (clamp && known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
     // Only a fresh record or a new page or limit clamps; `write` is rebuilt each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [known, page, pageCount, limit]);
+  }, [clamp, known, page, pageCount, limit]);
 
   // A pager without a scope key starts again at page 1 on another tab.
   const tabKey = activeTab?.key;

@@ -9,10 +9,10 @@ import {
   type PointerEvent,
 } from 'react';
 import type { FilterInput, SortQuery } from '@/core/filters';
+import { apiGetExtraFieldByFormName } from '@/forms/extraFields';
 import {
   filterHiddenColumns,
   orderColumnsByKeys,
-  setExtraFields,
   useAppDispatch,
   useAppSelector,
   type RowId,
@@ -84,41 +84,28 @@ export function TableBody(props: TableBodyProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
   const storedWarehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses) as unknown;
-  const [loadedWarehouses, setLoadedWarehouses] = useState<Warehouse[]>([]);
   const [extraColumns, setExtraColumns] = useState<TableColumn[]>([]);
   const wantsWarehouses = activeTab.dynamicColumns === 'warehouses';
-  const warehouses =
-    Array.isArray(storedWarehouses) && storedWarehouses.length > 0
-      ? (storedWarehouses as Warehouse[])
-      : loadedWarehouses;
+  const warehouses = useMemo(
+    () => (Array.isArray(storedWarehouses) ? (storedWarehouses as Warehouse[]) : []),
+    [storedWarehouses],
+  );
 
   useEffect(() => {
     const load = listServices().getWarehouses;
-    if (!wantsWarehouses || warehouses.length > 0 || !load) return;
-    let current = true;
-    load(token).then(
-      (list) => current && setLoadedWarehouses(list),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [token, wantsWarehouses, warehouses.length]);
+    if (wantsWarehouses && warehouses.length === 0 && load) dispatch(load(token) as never);
+  }, [dispatch, token, wantsWarehouses, warehouses.length]);
 
   useEffect(() => {
     setExtraColumns([]);
     const formName = getExtraFieldFormName(type, activeTab.key);
-    const load = listServices().getExtraFields;
-    if (!formName || !load) return;
-    // An answer for a tab or type left behind meanwhile is dropped.
+    if (!formName) return;
+    // An answer for a tab or type left behind meanwhile is dropped; the slice keeps it by form name.
     let current = true;
-    load(formName, token).then(
-      (fields) => {
-        if (!current) return;
-        dispatch(setExtraFields({ extraFields: fields, formName }));
-        setExtraColumns(fields.map(extraFieldColumn));
-      },
-      () => undefined,
+    dispatch(
+      apiGetExtraFieldByFormName(token, formName, (answer) => {
+        if (current) setExtraColumns((answer.extraFields ?? []).map(extraFieldColumn));
+      }),
     );
     return () => {
       current = false;

@@ -214,6 +214,7 @@ const ARCHIVE_OPENERS: Readonly<Record<string, Opener>> = {
   transaction: openTransactionDrawer,
   transfer: openTransferDrawer,
   bill: openRemittanceDrawer,
+  remittance: openRemittanceDrawer,
   installment: openInstallmentDrawer,
   accounting: openAccountingDrawer,
 };

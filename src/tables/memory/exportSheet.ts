@@ -1,7 +1,7 @@
+import { writeWorkbookInWorker } from '../spreadsheet/inWorker';
+import type { SheetCell } from '../spreadsheet/writeWorkbook';
 import { columnValue } from './rows';
 import type { MemoryRow, MemoryTableColumn } from './types';
-
-export type SheetCell = string | number | boolean | null;
 
 /**
  * A value as one spreadsheet cell. Texts stay texts whatever they start with, so a typed "=1+1" is
@@ -25,21 +25,10 @@ export async function buildWorkbook(
   cols: MemoryTableColumn[],
   sheetName: string,
 ): Promise<ArrayBuffer> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(sheetName);
-  const lines: SheetCell[][] = [
+  return writeWorkbookInWorker(sheetName, [
     cols.map((col) => col.name ?? ''),
     ...rows.map((row) => cols.map((col) => sheetCell(columnValue(col, row)))),
-  ];
-  lines.forEach((line, at) => {
-    const sheetRow = sheet.getRow(at + 1);
-    line.forEach((value, column) => {
-      if (value !== null) sheetRow.getCell(column + 1).value = value;
-    });
-    sheetRow.commit();
-  });
-  return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
+  ]);
 }
 
 export function downloadFile(data: ArrayBuffer, fileName: string) {

@@ -16,7 +16,14 @@ export { CardItem, type CardItemProps } from './CardItem';
 export { CustomCalendarInput, type CustomCalendarInputProps } from './CustomCalendarInput';
 export { Details } from './Details';
 export { DocumentFacts, type DocumentFactsProps } from './DocumentFacts';
-export { DrawerTable, QuantityCell, type DrawerColumn, type DrawerTableProps } from './DrawerTable';
+export {
+  DrawerTable,
+  QuantityCell,
+  unitName,
+  type DrawerColumn,
+  type DrawerTableProps,
+  type ProductUnits,
+} from './DrawerTable';
 export { registerDrawerContent, type DrawerContent } from './drawerContents';
 export { DRAWER_FAMILY, type DrawerFamilyMember } from './drawerFamily';
 export { DrawerHeader, type DrawerHeaderProps } from './DrawerHeader';
@@ -39,7 +46,6 @@ export {
 } from './drawerKeys';
 export { DRAWER_DELAY_MS, DrawerProvider } from './DrawerProvider';
 export { DrawerTabs, type DrawerTabsProps } from './DrawerTabs';
-export { groupedAmount } from './groupedAmount';
 export { Info, type InfoProps } from './Info';
 export { loadedAnswer } from './loadedAnswer';
 export { PersonLine, type PersonLineProps } from './PersonLine';

@@ -11,7 +11,6 @@ export {
   type CenterRequest,
   type DesktopOptionListProps,
 } from './DesktopOptionList';
-export { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 export { Icon, type IconProps } from './Icon';
 export { ListSubItem, type ListSubItemProps } from './ListSubItem';
 export { NestedNode, NestedOptions, type NestedOptionsProps } from './NestedOptions';

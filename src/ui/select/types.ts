@@ -1,5 +1,5 @@
 import type { CSSProperties, ComponentType, ReactNode, RefObject } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import type { VirtualListHandle } from './VirtualOptionList';
 
 /** One entry of a select's list; identified by `value`, else by `id`. */
 export interface SelectOption {
@@ -158,7 +158,7 @@ export interface SelectController {
   anchorEl: SelectAnchor;
   open: boolean;
   btnRef: RefObject<HTMLElement | null>;
-  ref: RefObject<VirtuosoHandle | null>;
+  ref: RefObject<VirtualListHandle | null>;
   increaseViewportBy: number | { top: number; bottom: number };
 
   setValue(value: SelectValue): void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupedAmount } from './groupedAmount';
+import { groupedAmount } from './decimalText';
 
 describe('groupedAmount', () => {
   it.each([
@@ -11,6 +11,9 @@ describe('groupedAmount', () => {
     ['007', '7'],
     [null, ''],
     ['abc', ''],
+    ['1.2345', '1.2345'],
+    ['1234.', '1,234.'],
+    ['1234.50', '1,234.50'],
   ])('%j is shown as %j', (value, shown) => {
     expect(groupedAmount(value)).toBe(shown);
   });
