@@ -22,7 +22,7 @@ export function FiscalYearSwitch() {
       label={t('chrome.fiscalYear')}
       value={known ? String(current) : ''}
       onChange={(event) => void dispatch(apiGetFiscalYear(event.target.value))}
-      // A long name ("… منتهی به 1403/12/29") wraps, so its year is never cut off the narrow menu.
+      // A long year name wraps, so its year is never cut off the narrow menu.
       sx={{ '& .MuiSelect-select.MuiInputBase-input': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
     >
       {fiscalYears.map((year) => (
