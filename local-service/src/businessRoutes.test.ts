@@ -84,8 +84,8 @@ describe('businesses', () => {
       roleTitle: 'حسابدار',
       branchId: null,
     });
-    const [branch] = service.store.recordsOf(id, 'branches');
-    const memberToken = await enterBusiness(call, limitedUser, `businessId=${id}&branchId=${String(branch.id)}`);
+    // An unbound member of a business with one branch enters that branch without choosing.
+    const memberToken = await enterBusiness(call, limitedUser, `businessId=${id}`);
 
     const left = await call('DELETE', 'businesses', { token: limitedUser, body: { businessId: id } });
     expect(left.status).toBe(200);
