@@ -8,6 +8,7 @@ import { withPageTexts } from './routeTexts';
 import {
   forms,
   getRouteImport,
+  NOT_BUILT_PATHS,
   OPERATOR_ONLY_PATHS,
   routesMap,
   type PageLoader,
@@ -93,7 +94,9 @@ export function getRooterChild(
     const own = path.includes(':')
       ? ({ request }: LoaderFunctionArgs) =>
           getRouteImport(new URL(request.url).pathname, map) === loader ? null : notFound()
-      : undefined;
+      : NOT_BUILT_PATHS.has(path)
+        ? ({ request }: LoaderFunctionArgs) => (new URL(request.url).pathname === path ? null : notFound())
+        : undefined;
     children.push(pageRoute({ path, lazy, loader: own }));
   }
   // Any other address shows the route error page inside the shell, whose redirects still apply.

@@ -94,6 +94,9 @@ const notBuiltRoutes: PageRoute[] = menuPaths()
 
 const pageRoutes: PageRoute[] = [...builtRoutes, ...notBuiltRoutes];
 
+/** The menu's pages still to come: each answers its own address alone, not one with a "/" after it. */
+export const NOT_BUILT_PATHS: ReadonlySet<string> = new Set(notBuiltRoutes.map((route) => route.route_path));
+
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 
 export const routesMap = new Map<string, PageLoader>(
