@@ -1,3 +1,4 @@
+import { numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
 import type { Json } from './db';
 import { ServiceError } from './errors';
 
@@ -55,8 +56,9 @@ function propertyItems(record: Json, properties: readonly Json[]): Json[] {
 }
 
 /**
- * A product as written: the kind from the form, automatic codes made here, taxes under the names
- * the lists read, and a code or barcode another product already holds refused with 409.
+ * A product as written: the kind from the form, automatic codes (its code, barcode and accounting
+ * code) made here, taxes under the names the lists read, and a code or barcode another product
+ * already holds refused with 409.
  */
 export function prepareProductRecord(record: Json, { others, recordsOf }: WriteContext): Json {
   const nextId = Math.max(0, ...others.map((other) => Number(other.id) || 0)) + 1;
@@ -66,6 +68,7 @@ export function prepareProductRecord(record: Json, { others, recordsOf }: WriteC
   else if (kind === 'product' || record.isProduct === 1) done.type = 'product';
   if (record.codeAuto === true) done.code = nextCode(others);
   if (record.barcodeAuto === true) done.barcode = `${nextBarcode(others, nextId)};`;
+  numberAccountingCodes([done], others, switchedToAutomatic);
   delete done.codeAuto;
   delete done.barcodeAuto;
   if ('saleTax' in record) done.sellTax = record.saleTax;

@@ -11,3 +11,5 @@ export {
   type FilterInput,
 } from '../core/filters';
 export { answerChallenge } from './auth/readChallenge';
+export { itemsSidebar, type SidebarItem } from '../app/chrome/itemsSidebar';
+export { WAYS_IN, type WayIn } from './waysIn';

@@ -11,7 +11,7 @@ export type {
   OptionRecord,
   OptionSource,
 } from './definitions';
-export { FormGrid, FULL_WIDTH_CELL } from './gridCell';
+export { cellClassOf, FormGrid, FULL_WIDTH_CELL } from './gridCell';
 export { loadInputKinds, type InputKindComponents } from './inputKinds';
 export { getOptions } from './optionSources';
 export { RenderFormInputs } from './RenderFormInputs';
