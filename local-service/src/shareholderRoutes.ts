@@ -20,7 +20,7 @@ const MAX_ROWS = 500;
 /** The demo user, who recorded the seeded changes. */
 const SEED_USER = 'کاربر نمایشی';
 
-export type ChangeType = 'ADD' | 'REMOVE' | 'PERCENTAGE_CHANGE';
+type ChangeType = 'ADD' | 'REMOVE' | 'PERCENTAGE_CHANGE';
 
 const SHARE_TEXTS = {
   choosePerson: 'لطفا سهامدار را انتخاب نمایید',

@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { apiClient, REQUEST_KEY_HEADER } from '@/core/http';
 
-export interface SentRequest {
+interface SentRequest {
   method?: string;
   url?: string;
   params?: unknown;

@@ -27,7 +27,7 @@ function useSend<I, T>(request: (token: string | null, input: I) => AppThunk<Pro
 }
 
 /** A read of the shareholder pages, keyed by its key and the business token, run while there is one. */
-export function useShareholderQuery<T>(
+function useShareholderQuery<T>(
   key: readonly unknown[],
   request: (token: string | null) => AppThunk<Promise<T>>,
 ) {
