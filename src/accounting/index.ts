@@ -1,4 +1,22 @@
-export { apiGetAccountingTypeDetails, apiGetAccountingTypes, getAccountTypeDetails } from './api';
+export {
+  apiAddAccountingType,
+  apiDeleteAccountingType,
+  apiGetAccountingTypeDetails,
+  apiGetAccountingTypes,
+  apiUpdateAccountingType,
+  getAccountTypeDetailList,
+  getAccountTypeDetails,
+  type AccountDetails,
+  type ChartCallback,
+} from './api';
+export {
+  DETAIL_KINDS,
+  type AccountTree,
+  type AccountType,
+  type AccountTypeDetail,
+  type AccountTypeRecord,
+  type DetailKind,
+} from './chart/types';
 export { AccountingDrawer, INVENTORY_COSTING_VOUCHER } from './AccountingDrawer';
 export { SummaryVoucherDrawer } from './SummaryVoucherDrawer';
 export {

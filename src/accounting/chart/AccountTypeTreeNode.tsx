@@ -1,0 +1,127 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { Box, Checkbox, IconButton, Typography } from '@mui/material';
+import { memo, useState, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { accountText, detailLabel, holdsAccount } from './chartTree';
+import type { AccountTree } from './types';
+
+/** Each level sits this much further in than its parent. */
+export const LEVEL_INDENT_PX = 20;
+
+export interface AccountTypeTreeNodeProps {
+  node: AccountTree;
+  parent?: AccountTree;
+  depth: number;
+  selectedId: number | null;
+  openAll: boolean;
+  onTick(id: number): void;
+}
+
+/**
+ * One account's row and, while it is open, its sub-accounts. It starts open when every group is
+ * opened or when the selected account lies below it, and follows the expand-all switch after.
+ */
+export const AccountTypeTreeNode = memo(function AccountTypeTreeNode({
+  node,
+  parent,
+  depth,
+  selectedId,
+  openAll,
+  onTick,
+}: AccountTypeTreeNodeProps) {
+  const { t } = useTranslation('accounting');
+  const [open, setOpen] = useState(() => openAll || holdsAccount(node, selectedId));
+  const [followed, setFollowed] = useState(openAll);
+  if (followed !== openAll) {
+    setFollowed(openAll);
+    setOpen(openAll);
+  }
+  const childs = node.childs ?? [];
+  const branch = childs.length > 0;
+  const text = accountText(node);
+  const id = typeof node.id === 'number' ? node.id : null;
+  const toggle = () => {
+    if (branch) setOpen((was) => !was);
+  };
+
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <Box
+        onClick={toggle}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: { xs: 'minmax(0, 2fr) minmax(0, 1fr) minmax(0, 1fr)', md: '3fr 1fr 1fr' },
+          alignItems: 'center',
+          gap: 1,
+          minHeight: 44,
+          px: 1,
+          borderBottom: '1px solid',
+          borderColor: 'divider',
+          cursor: branch ? 'pointer' : 'default',
+          bgcolor: id !== null && id === selectedId ? 'action.selected' : undefined,
+          '&:hover': { bgcolor: 'action.hover' },
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            minWidth: 0,
+            pl: `${depth * LEVEL_INDENT_PX}px`,
+          }}
+        >
+          {id !== null ? (
+            <Checkbox
+              size="small"
+              checked={id === selectedId}
+              onClick={(event: MouseEvent) => event.stopPropagation()}
+              onChange={() => onTick(id)}
+              slotProps={{ input: { 'aria-label': t('chart.select', { title: text }) } }}
+            />
+          ) : (
+            <Box sx={{ width: 38, flexShrink: 0 }} />
+          )}
+          {branch ? (
+            <IconButton
+              size="small"
+              aria-expanded={open}
+              aria-label={t(open ? 'chart.close' : 'chart.open', { title: text })}
+              onClick={(event) => {
+                event.stopPropagation();
+                toggle();
+              }}
+            >
+              {open ? <ExpandMoreIcon fontSize="small" /> : <ChevronLeftIcon fontSize="small" />}
+            </IconButton>
+          ) : (
+            <Box sx={{ width: 34, flexShrink: 0 }} />
+          )}
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{text}</Typography>
+        </Box>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          {detailLabel(node)}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          {parent ? String(parent.title ?? '') : ''}
+        </Typography>
+      </Box>
+      {branch && open && (
+        <Box component="ul" sx={{ p: 0, m: 0 }}>
+          {childs.map((child) => (
+            <AccountTypeTreeNode
+              key={child.id}
+              node={child}
+              parent={node}
+              depth={depth + 1}
+              selectedId={selectedId}
+              openAll={openAll}
+              onTick={onTick}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
