@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { appSetModal, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDeleteAccountingType, apiGetAccountingTypes } from '../api';
-import { AccountTypeTreeNode } from './AccountTypeTreeNode';
+import { AccountTypeTreeNode, chartColumns } from './AccountTypeTreeNode';
 import { findAccount } from './chartTree';
 import type { AccountTree } from './types';
 
@@ -102,18 +102,10 @@ export function AccountTypeTree({ tree }: { tree: AccountTree }) {
     <Box ref={frame} sx={{ pb: `${BAR_HEIGHT + 16}px` }}>
       <Box
         aria-hidden
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: { xs: 'minmax(0, 2fr) minmax(0, 1fr) minmax(0, 1fr)', md: '3fr 1fr 1fr' },
-          gap: 1,
-          px: 1,
-          py: 1.5,
-          bgcolor: 'grey.100',
-          borderRadius: 1,
-        }}
+        sx={{ ...chartColumns(0), rowGap: 0.5, px: 1, py: 1.5, bgcolor: 'grey.100', borderRadius: 1 }}
       >
         {(['account', 'detail', 'group'] as const).map((column) => (
-          <Typography key={column} sx={{ fontSize: 13, fontWeight: 700 }}>
+          <Typography key={column} sx={{ gridArea: column, fontSize: 13, fontWeight: 700 }}>
             {t(`chart.${column}`)}
           </Typography>
         ))}
@@ -131,11 +123,11 @@ export function AccountTypeTree({ tree }: { tree: AccountTree }) {
         role="toolbar"
         aria-label={t('chart.actions')}
         elevation={6}
+        // Inline, so that the right-to-left styling does not turn the measured left into a right.
+        style={{ left: bar.left, width: bar.width || '100%' }}
         sx={{
           position: 'fixed',
           bottom: 0,
-          left: bar.left,
-          width: bar.width || '100%',
           height: BAR_HEIGHT,
           display: 'flex',
           alignItems: 'center',

@@ -8,6 +8,28 @@ import type { AccountTree } from './types';
 
 /** Each level sits this much further in than its parent. */
 export const LEVEL_INDENT_PX = 20;
+/** The tick box and the open marker before an account's text. */
+const MARKS_PX = 72;
+
+/**
+ * The tree's three columns. On a phone the account takes the first line and the other two the
+ * second, under the account's text, `depth` levels in.
+ */
+export const chartColumns = (depth: number) =>
+  ({
+    display: 'grid',
+    columnGap: 1,
+    gridTemplateColumns: {
+      xs: `${depth * LEVEL_INDENT_PX + MARKS_PX}px minmax(0, 1fr) minmax(0, 1fr)`,
+      md: '3fr 1fr 1fr',
+    },
+    gridTemplateAreas: {
+      xs: '"account account account" ". detail group"',
+      md: '"account detail group"',
+    },
+  }) as const;
+
+const SIDE_TEXT = { fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere', minWidth: 0 } as const;
 
 export interface AccountTypeTreeNodeProps {
   node: AccountTree;
@@ -50,12 +72,11 @@ export const AccountTypeTreeNode = memo(function AccountTypeTreeNode({
       <Box
         onClick={toggle}
         sx={{
-          display: 'grid',
-          gridTemplateColumns: { xs: 'minmax(0, 2fr) minmax(0, 1fr) minmax(0, 1fr)', md: '3fr 1fr 1fr' },
+          ...chartColumns(depth),
           alignItems: 'center',
-          gap: 1,
           minHeight: 44,
           px: 1,
+          pb: { xs: 0.5, md: 0 },
           borderBottom: '1px solid',
           borderColor: 'divider',
           cursor: branch ? 'pointer' : 'default',
@@ -65,6 +86,7 @@ export const AccountTypeTreeNode = memo(function AccountTypeTreeNode({
       >
         <Box
           sx={{
+            gridArea: 'account',
             display: 'flex',
             alignItems: 'center',
             gap: 0.5,
@@ -100,10 +122,8 @@ export const AccountTypeTreeNode = memo(function AccountTypeTreeNode({
           )}
           <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{text}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-          {detailLabel(node)}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ ...SIDE_TEXT, gridArea: 'detail' }}>{detailLabel(node)}</Typography>
+        <Typography sx={{ ...SIDE_TEXT, gridArea: 'group' }}>
           {parent ? String(parent.title ?? '') : ''}
         </Typography>
       </Box>
