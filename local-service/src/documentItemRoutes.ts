@@ -10,7 +10,7 @@ const ID = '{[0-9]+}';
  * shared out over the business's warehouses, the first one taking the remainder, so the
  * warehouses add up to the product's own count.
  */
-export function stockIn(warehouses: readonly Json[], warehouseId: number, product: Json): number {
+function stockIn(warehouses: readonly Json[], warehouseId: number, product: Json): number {
   if (product.type === 'service') return 0;
   const ids = warehouses.map((w) => Number(w.id)).sort((a, b) => a - b);
   const at = ids.indexOf(warehouseId);
