@@ -94,7 +94,7 @@ const byCode = (a: { code: string }, b: { code: string }) =>
   a.code.length - b.code.length || (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
 
 /** The ids of the accounts some document posts to. */
-export function postedAccountIds(store: ServiceStore, businessId: number): Set<number> {
+function postedAccountIds(store: ServiceStore, businessId: number): Set<number> {
   const posted = new Set<number>();
   const stack: unknown[] = POSTING_COLLECTIONS.flatMap((collection) =>
     store.recordsOf(businessId, collection),
@@ -170,7 +170,7 @@ function openChartStore(store: ServiceStore) {
 }
 
 /** The chart as a tree, each account with its ancestors, its level and what may be done with it. */
-export function chartTree(rows: readonly ChartRow[], posted: ReadonlySet<number>): AccountNode[] {
+function chartTree(rows: readonly ChartRow[], posted: ReadonlySet<number>): AccountNode[] {
   const nodes = new Map<number, AccountNode>();
   for (const row of rows) {
     const id = accountIdOf(row);

@@ -45,7 +45,7 @@ const acc = (
   more: Omit<TemplateAccount, 'id' | 'code' | 'title'> = {},
 ): TemplateAccount => ({ id, code, title, ...more });
 
-export const CHART_TEMPLATE: readonly TemplateAccount[] = [
+const CHART_TEMPLATE: readonly TemplateAccount[] = [
   acc(1, '1', 'دارایی ها', {
     childs: [
       acc(10, '11', 'موجودی نقد و بانک', {

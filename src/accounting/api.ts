@@ -57,14 +57,14 @@ function labelled(details: Record<string, unknown>[]): AccountTypeDetail[] {
   return setSelectItemLabels(details, 'id', key) as AccountTypeDetail[];
 }
 
-export interface AccountDetails {
+interface AccountDetails {
   details: AccountTypeDetail[];
   /** The account's detail kind, as the service names it. */
   targetTable: unknown;
 }
 
 /** The detail records of an account in a currency; a failure shows nothing. */
-export const getAccountTypeDetails =
+const getAccountTypeDetails =
   (
     accountId: unknown,
     token: string | null | undefined,

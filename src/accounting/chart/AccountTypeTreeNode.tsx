@@ -7,7 +7,7 @@ import { accountText, detailLabel, holdsAccount } from './chartTree';
 import type { AccountTree } from './types';
 
 /** Each level sits this much further in than its parent. */
-export const LEVEL_INDENT_PX = 20;
+const LEVEL_INDENT_PX = 20;
 /** The tick box and the open marker before an account's text. */
 const MARKS_PX = 72;
 

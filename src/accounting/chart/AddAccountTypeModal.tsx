@@ -20,7 +20,7 @@ import { ownCode } from './chartTree';
 import { DETAIL_KINDS, type AccountTypeRecord, type DetailKind } from './types';
 
 /** What an edit starts from: the kept values of the chosen account. */
-export interface AccountTypeInitialData {
+interface AccountTypeInitialData {
   title?: string;
   accountingCode?: string | number | null;
   detail?: string | null;
