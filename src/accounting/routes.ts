@@ -1,0 +1,9 @@
+import type { PageRoute } from '@/core/pages';
+
+export const accountingRoutes: PageRoute[] = [
+  {
+    route_path: '/accountTypes',
+    file_path: 'accounting/chart/AccountTypesPage',
+    load: () => import('./chart/AccountTypesPage'),
+  },
+];
