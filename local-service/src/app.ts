@@ -18,6 +18,7 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
 import { logRequests } from './requestLog';
+import { accountTypeRoutes } from './accountTypeRoutes';
 import { documentItemRoutes } from './documentItemRoutes';
 import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
@@ -101,6 +102,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
+  api.route('/', accountTypeRoutes(ctx));
   api.route('/', documentRoutes(ctx));
   // Before the record routes: its PDF exports answer their list requests that ask for a file.
   api.route('/', exportRoutes(ctx));

@@ -1,5 +1,5 @@
 import { accountCardRoutes } from '@/accountCards/routes';
-import { shareholderRoutes } from '@/accounting/shareholders/routes';
+import { accountingRoutes } from '@/accounting/routes';
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { branchRoutes } from '@/branches/routes';
@@ -45,7 +45,7 @@ const builtRoutes: PageRoute[] = [
   ...productRoutes,
   ...accountCardRoutes,
   ...treasuryRoutes,
-  ...shareholderRoutes,
+  ...accountingRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,
