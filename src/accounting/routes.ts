@@ -6,4 +6,9 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/chart/AccountTypesPage',
     load: () => import('./chart/AccountTypesPage'),
   },
+  {
+    route_path: '/shareholders',
+    file_path: 'accounting/shareholders/ShareholdersPage',
+    load: () => import('./shareholders/ShareholdersPage'),
+  },
 ];
