@@ -24,6 +24,7 @@ import {
 } from '@/core/store';
 import { ResetFactorState, setFactorMainData } from '@/invoices/factorFormReducer';
 import { setAccountingTypes } from '@/accounting/accountingReducer';
+import { setShareholders } from '@/accounting/shareholders/shareholderReducer';
 import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
 import { setBanks } from '@/treasury/financials/financialReducer';
 import { setDashboard } from '@/dashboard/dashboardReducer';
@@ -63,6 +64,7 @@ const changeEverySlice: UnknownAction[] = [
   setProducts([{ id: 1 }]),
   setBanks([{ id: 1 }]),
   setAccountingTypes({ title: 'سرفصل حساب ها', childs: [] }),
+  setShareholders([{ id: 1, PersonId: 2, percentage: 100 }]),
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setRoles([{ id: 1 }]),
@@ -115,6 +117,7 @@ const STATE_KEYS = [
   'productReducer',
   'financialReducer',
   'accountingReducer',
+  'shareholderReducer',
   'warehouseReducer',
   'projectReducer',
   'branchReducer',
