@@ -14,7 +14,7 @@ export interface CloseStepCardProps {
   footer?: ReactNode;
   buttonText: ReactNode;
   disabled?: boolean;
-  /** Shown faded while the step cannot be taken yet. */
+  /** The step's body shown faded while the step cannot be taken yet; its heading stays legible. */
   dimmed?: boolean;
   onRun: () => void;
 }
@@ -45,7 +45,6 @@ export function CloseStepCard({
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
-          opacity: dimmed ? 0.72 : 1,
         }}
       >
         <Box sx={{ px: 2, py: 1, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
@@ -54,7 +53,9 @@ export function CloseStepCard({
             {heading}
           </Typography>
         </Box>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
+        <Box
+          sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1, opacity: dimmed ? 0.72 : 1 }}
+        >
           {note}
           {children}
           <Box sx={{ mt: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -24,7 +24,6 @@ function DateField({ label, value, onChange, disabled, error }: DateFieldProps) 
     <Box>
       <BasicDateInput
         label={label}
-        required
         withoutClear
         disable={disabled}
         defaultValues={value ? [value] : []}
@@ -37,7 +36,6 @@ function DateField({ label, value, onChange, disabled, error }: DateFieldProps) 
 
 interface AccountPickerProps {
   label: string;
-  required?: boolean;
   value: unknown;
   accounts: AccountRoot[];
   onOpen: () => void;
@@ -45,7 +43,7 @@ interface AccountPickerProps {
 }
 
 /** A nested picker over the chart, fetched again each time its menu opens. */
-function AccountPicker({ label, required, value, accounts, onOpen, onChange }: AccountPickerProps) {
+function AccountPicker({ label, value, accounts, onOpen, onChange }: AccountPickerProps) {
   return (
     <BasicSelect
       newVersion
@@ -53,7 +51,6 @@ function AccountPicker({ label, required, value, accounts, onOpen, onChange }: A
       withSearch
       withRefresh
       label={label}
-      required={required}
       options={accounts}
       defaultValue={value ?? undefined}
       refreshList={onOpen}
