@@ -32,6 +32,7 @@ export {
   isExplicitPriceType,
   isPercentType,
   itemAmountAsPercent,
+  perUnitOf,
   itemPriceType,
   sellerPricePayload,
   sharedItemPriceType,
@@ -46,3 +47,4 @@ export { SECRET_AMOUNT, useSecretAmount } from './secretAmount';
 export { TypedPrintAmount, type TypedPrintAmountProps } from './TypedPrintAmount';
 export { getCurrency, useCurrency, type CurrencySnapshot } from './useCurrency';
 export { lineTotalPrice, unitDiscount, type PricedRow } from './lineTotal';
+export { exchangeDecimal } from './exchange';

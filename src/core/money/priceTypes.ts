@@ -1,4 +1,14 @@
-import { multiplyDecimal, parseNumeric, percentOfDecimal, roundDecimal, sumDecimals } from '@/core/numbers';
+import {
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  multiplyDecimal,
+  parseNumeric,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from '@/core/numbers';
 import { roundTypeDisplay } from './rounding';
 
 /** How a discount, tax or seller share is given: as a percent or as an amount. */
@@ -82,7 +92,14 @@ export interface StoredMoney {
   perUnitDiscount?: unknown;
 }
 
-/** Turns a stored row total (discount or tax) back into what the row's input shows. */
+/** The places of a per-unit amount or a percent read back into a row's input. */
+const INPUT_PLACES = 2;
+
+/**
+ * Turns a stored row total (discount or tax) back into what the row's input shows, exactly, as
+ * decimal text to 2 places: per-unit money, or a percent of the price (a tax's of the price less
+ * the per-unit discount). "0" without a quantity or a base.
+ */
 export function hydrateMoneyToInputVal({
   amount,
   quantity,
@@ -90,13 +107,13 @@ export function hydrateMoneyToInputVal({
   type,
   kind,
   perUnitDiscount = 0,
-}: StoredMoney): number {
-  const count = num(quantity);
-  if (count === 0) return 0;
-  const perUnit = num(amount) / count;
-  if (!isPercentType(type)) return roundTypeDisplay(perUnit);
-  const base = kind === 'discount' ? num(price) : num(price) - num(perUnitDiscount);
-  return base === 0 ? 0 : roundTypeDisplay((perUnit / base) * 100);
+}: StoredMoney): string {
+  if (compareDecimal(quantity, 0) === 0) return '0';
+  if (!isPercentType(type)) return divideDecimal(amount, quantity, INPUT_PLACES) ?? '0';
+  const base = kind === 'discount' ? decimalText(price) : subtractDecimal(price, perUnitDiscount);
+  // (amount ÷ quantity) ÷ base × 100, rounded once at the end.
+  const percent = divideDecimal(multiplyDecimal(amount, 100), multiplyDecimal(quantity, base), INPUT_PLACES);
+  return percent ?? '0';
 }
 
 interface PricedItem {
@@ -106,15 +123,23 @@ interface PricedItem {
   price?: unknown;
 }
 
+/** Past the places of any input, so that a per-unit discount rounds nothing away that shows. */
+const PER_UNIT_PLACES = 20;
+
+/** A row's discount money per unit; 0 without a quantity. */
+export const perUnitOf = (amount: unknown, quantity: unknown): string =>
+  divideDecimal(amount, quantity, PER_UNIT_PLACES) ?? '0';
+
 /** An item's stored discount or tax as a percent of its price. */
 export function itemAmountAsPercent(item: PricedItem, kind: string): number {
-  const quantity = num(item.quantity);
-  return hydrateMoneyToInputVal({
-    amount: kind === 'discount' ? item.discount : item.tax,
-    quantity: item.quantity,
-    price: item.price,
-    type: 'percent',
-    kind,
-    perUnitDiscount: quantity === 0 ? 0 : num(item.discount) / quantity,
-  });
+  return Number(
+    hydrateMoneyToInputVal({
+      amount: kind === 'discount' ? item.discount : item.tax,
+      quantity: item.quantity,
+      price: item.price,
+      type: 'percent',
+      kind,
+      perUnitDiscount: perUnitOf(item.discount, item.quantity),
+    }),
+  );
 }
