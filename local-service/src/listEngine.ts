@@ -309,11 +309,20 @@ function compileCondition({ field, code, values }: Condition, schema: ListSchema
   }
 }
 
+/** A select looks its current value up by id: the id column is matched whole, never in part. */
+const wholeMatch = (field: string) => field === 'id';
+
 function compileText(text: NonNullable<ListQuery['text']>): SqlFilter {
   const pattern = `%${likeEscape(text.value)}%`;
   return {
-    sql: text.fields.map(() => `CAST(COALESCE(${VALUE}, '') AS TEXT) LIKE ? ESCAPE '\\'`).join(' OR '),
-    params: text.fields.flatMap((field) => [path(field), pattern]),
+    sql: text.fields
+      .map((field) =>
+        wholeMatch(field)
+          ? `CAST(COALESCE(${VALUE}, '') AS TEXT) = ?`
+          : `CAST(COALESCE(${VALUE}, '') AS TEXT) LIKE ? ESCAPE '\\'`,
+      )
+      .join(' OR '),
+    params: text.fields.flatMap((field) => [path(field), wholeMatch(field) ? text.value : pattern]),
   };
 }
 
