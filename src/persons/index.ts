@@ -30,3 +30,11 @@ export {
   type TableSelectPersonProps,
 } from './TableSelectPerson';
 export { setPersons } from './personReducer';
+export {
+  fetchActiveListPerson,
+  personHintText,
+  personMatches,
+  type ActiveListPerson,
+  type PersonHints,
+} from './activePerson';
+export { JOB_POSITION_MAX } from './personFormTabs';

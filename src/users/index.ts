@@ -10,3 +10,13 @@ export {
   type PermissionGroup,
   type RoleRecord,
 } from './roles';
+export {
+  mapUserRecord,
+  personPrefillFromUser,
+  sessionUserLinkedPerson,
+  type PersonPrefill,
+  type SessionLinkedPerson,
+  type UserPerson,
+  type UserRecord,
+} from './userPersons';
+export { fetchUserRecords, useUserOptions, type UserOption } from './useUserOptions';
