@@ -1,6 +1,11 @@
 export { abandonRequests, apiClient, withToken, REQUEST_TIMEOUT_MS } from './apiClient';
 export { apiSetAlert, showMessage } from './alerts';
-export { CONNECTION_FAILED_MESSAGE, errorDispatcher, INVALID_ACCOUNT_MESSAGE } from './errorDispatcher';
+export {
+  CONNECTION_FAILED_MESSAGE,
+  errorDispatcher,
+  failureMessage,
+  INVALID_ACCOUNT_MESSAGE,
+} from './errorDispatcher';
 export { MESSAGE_KINDS, Messages, type MessageKey } from '../store';
 export {
   onRoad,

@@ -27,3 +27,4 @@ export {
 } from './resource';
 export { fetchBinary, readBinaryFailure } from './binaryFailure';
 export { downloadExcel, downloadFile, idsQueryPart, type FileDownload } from './download';
+export { postGroupPrintList, type GroupPrintItem } from './groupPrint';
