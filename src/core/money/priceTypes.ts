@@ -69,8 +69,14 @@ interface DiscountRow {
   quantity?: unknown;
 }
 
-/** The invoice discount summed over the rows of the item grid, exactly, as decimal text to 2 places. */
-export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): string {
+/**
+ * The invoice discount summed over the rows of the item grid, exactly, as decimal text to 2 places,
+ * or to the currency's own when it has more (a three-place currency keeps its last place).
+ */
+export function footerDiscountFromRows(
+  rows: DiscountRow[] | null | undefined,
+  currencyPlaces: number | null = null,
+): string {
   const total = sumDecimals(
     (rows ?? []).map((row) => {
       const value = row.discountInput?.val;
@@ -80,7 +86,7 @@ export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): 
       return multiplyDecimal(perUnit, row.count ?? row.quantity);
     }),
   );
-  return roundDecimal(total, 2);
+  return roundDecimal(total, Math.max(2, currencyPlaces ?? 2));
 }
 
 export interface StoredMoney {

@@ -8,6 +8,7 @@ export { gridServices, provideGridServices, type GridLookup, type GridServices }
 export { NativeNumericInput, type NativeNumericInputProps } from './NativeNumericInput';
 export {
   chooseProduct,
+  freshIndex,
   INITIAL_ROW_COUNT,
   MAX_COLUMN_WIDTH,
   MIN_COLUMN_WIDTH,
