@@ -5,7 +5,7 @@ import { ServiceError, TEXTS } from './errors';
 import { readJsonObject, shortText } from './requestBody';
 
 export const FINANCIALS = 'financials';
-export const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
+const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
 type FinancialKind = (typeof FINANCIAL_KINDS)[number];
 
 const FINANCIAL_TEXTS = {
@@ -16,7 +16,7 @@ const FINANCIAL_TEXTS = {
 } as const;
 
 /** Each kind of account has keys of its own: a bank's right opens no fund or cashier. */
-export const showKeyOf = (kind: FinancialKind) => `${kind}Show`;
+const showKeyOf = (kind: FinancialKind) => `${kind}Show`;
 export const saveKeyOf = (kind: FinancialKind) => `${kind}Save`;
 /** The routes open to a member of any kind's key; each account then needs its own kind's. */
 export const FINANCIAL_READ = FINANCIAL_KINDS.map(showKeyOf).join(',');
@@ -43,7 +43,7 @@ const cents = (value: unknown) => Math.round(Number(value ?? 0) * 1000);
  * An account's balance: its opening amount, plus what transfers brought in, less what they took
  * out with their fees. Worked out on every read, so an edited or deleted transfer moves it back.
  */
-export function accountBalance(account: Json, transfers: readonly Json[]): number {
+function accountBalance(account: Json, transfers: readonly Json[]): number {
   let balance = cents(account.openingBalance);
   for (const transfer of transfers) {
     if (transfer.toId === account.id) balance += cents(transfer.amount) - cents(transfer.to_wage);

@@ -9,6 +9,7 @@ import type { Factor, FactorType } from './form/types';
 
 export type { Factor };
 
+/** @public Built ahead of the page that uses it. */
 export const factors = defineResource({
   path: 'factors',
   listKey: 'factors',
@@ -41,7 +42,10 @@ export const apiGetFactor = (
     },
   });
 
-/** The settlement of an invoice: its receipts or payments, each naming its `transactionBelong`. */
+/**
+ * The settlement of an invoice: its receipts or payments, each naming its `transactionBelong`.
+ * @public Built ahead of the page that uses it.
+ */
 export interface FactorSettlement {
   transactions?: { transactionBelong?: unknown; [field: string]: unknown }[];
   transaction?: unknown;
@@ -66,7 +70,10 @@ export function apiGetFactorTransaction(
   };
 }
 
-/** The list keys of the source-invoice dialog's tabs, and the invoice kind each lists. */
+/**
+ * The list keys of the source-invoice dialog's tabs, and the invoice kind each lists.
+ * @public Built ahead of the page that uses it.
+ */
 export const REFERENCE_FACTOR_TYPE_KEYS: Readonly<Record<string, FactorType>> = {
   referenceSale: 'sale',
   referenceBuy: 'buy',
@@ -86,6 +93,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 /**
  * One page of invoices of a kind (the list key, or the option `factorType`), stored as the list's
  * rows with the request that made them. A person (the option `personId`) narrows it to theirs.
+ * @public Built ahead of the page that uses it.
  */
 export const apiGetFactors =
   ({
@@ -179,7 +187,10 @@ export const apiDeleteFactors = (
     },
   });
 
-/** Approves an invoice or takes its approval back; that row of the shown page follows. */
+/**
+ * Approves an invoice or takes its approval back; that row of the shown page follows.
+ * @public Built ahead of the page that uses it.
+ */
 export const apiSetFactorApproved = ({
   id,
   approved,
@@ -203,6 +214,7 @@ export const apiSetFactorApproved = ({
 /**
  * Issues the stock receipt or issue of each invoice at once. Nothing is sent for no invoice; once
  * issued, the list's selection is cleared and `onDone` runs.
+ * @public Built ahead of the page that uses it.
  */
 export function apiIssueBulkFactorBills(
   rows: { id: unknown; type: unknown }[],
@@ -229,7 +241,10 @@ export function apiIssueBulkFactorBills(
   };
 }
 
-/** The group print of the chosen invoices: their records go to the callback. */
+/**
+ * The group print of the chosen invoices: their records go to the callback.
+ * @public Built ahead of the page that uses it.
+ */
 export const apiPrintFactors = (
   items: GroupPrintItem[],
   token: string | null,

@@ -11,7 +11,7 @@ export interface UserOption {
 }
 
 /** The business's users as normalised records; an empty list when the request fails. */
-export function fetchUserRecords(token: string | null): AppThunk<Promise<UserRecord[]>> {
+function fetchUserRecords(token: string | null): AppThunk<Promise<UserRecord[]>> {
   return async (dispatch) => {
     const users = await dispatch(apiGetUsers(token));
     return (users ?? []).flatMap((user) => {
@@ -32,6 +32,7 @@ const optionOf = (record: UserRecord): UserOption => ({
 /**
  * The business's users for the selects, loaded once when mounted; `refresh` loads them again and
  * gives the new list. An answer that comes after the component has gone is not used.
+ * @public Built ahead of the page that uses it.
  */
 export function useUserOptions() {
   const dispatch = useAppDispatch();

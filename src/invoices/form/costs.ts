@@ -5,7 +5,7 @@ import { lineHasAmount } from './rowMoney';
 import type { Amount, Factor, FactorCost, FactorItemRow, PriceKind } from './types';
 
 /** A footer discount within its bounds: never below 0, and a percent never above 100. */
-export function cappedDiscount(value: unknown, kind: PriceKind): Amount {
+function cappedDiscount(value: unknown, kind: PriceKind): Amount {
   if (compareDecimal(value, 0) < 0) return 0;
   if (kind === 'percent' && compareDecimal(value, 100) > 0) return 100;
   return amountOf(value);

@@ -37,7 +37,7 @@ export interface DiscountRunLine {
 }
 
 /** The rows a run covers; amounts as canonical decimal text, so equal figures fingerprint alike. */
-export function discountRunLines(rows: FactorItemRow[]): DiscountRunLine[] {
+function discountRunLines(rows: FactorItemRow[]): DiscountRunLine[] {
   return rows.flatMap((row) => {
     const productId = positiveId(row.productId ?? row.ProductId);
     const quantity = row.quantity ?? row.count;

@@ -16,7 +16,7 @@ export interface FactorFormReducerState {
   mainData: Record<string, FactorHeader>;
 }
 
-export const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
+const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
 
 /** The three footer costs of a new form, in their fixed order: tax, discount, transport. */
 export const defaultFactorCosts = (): FactorCost[] => [
@@ -100,6 +100,7 @@ export const setFactorFullData = createAction(
   'SET_Factor_FullData',
   (fullData: FactorHeader | null | undefined, formName: string) => ({ payload: { fullData, formName } }),
 );
+/** @public Built ahead of the page that uses it. */
 export const deleteFactorFormName = createAction('Delete_Factor_Form', (formName: string) => ({
   payload: formName,
 }));

@@ -6,7 +6,10 @@ const TABS: readonly FactorTab[] = [0, 1, 2];
 /** The kind of a tab. */
 export const tabKind = (tab: FactorTab): 'sale' | 'buy' | 'waste' => FACTOR_TAB_TYPES[tab];
 
-/** The kind the service is sent: the tab's, a return when the switch is on (a waste has none). */
+/**
+ * The kind the service is sent: the tab's, a return when the switch is on (a waste has none).
+ * @public Built ahead of the page that uses it.
+ */
 export function factorKindOf(tab: FactorTab, returned: boolean): FactorType {
   const kind = tabKind(tab);
   return returned && kind !== 'waste' ? `${kind}Return` : kind;

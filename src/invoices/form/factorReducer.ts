@@ -22,7 +22,10 @@ const on = recordCases<FactorState>();
 
 export const setFactor = on.value('SET_FACTOR', 'factor');
 export const setFactors = on.twin('SET_FACTORS', 'factors', 'filteredFactors');
-/** Replaces the pattern whole; the defaults are not merged in. */
+/**
+ * Replaces the pattern whole; the defaults are not merged in.
+ * @public Built ahead of the page that uses it.
+ */
 export const setFactorPattern = on.value('SET_FACTOR_PATTERN', 'factorPattern');
 
 // "RESET_FACTOR" also starts the draft slice's invoice scratch record again.

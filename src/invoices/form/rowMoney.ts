@@ -28,13 +28,13 @@ const kindOf = (input: PriceInput | undefined): PriceKind => itemPriceType(input
 const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
 
 /** The discount of one unit: the input's money, or its percent of the price. */
-export function unitDiscountOf(row: FactorItemRow): string {
+function unitDiscountOf(row: FactorItemRow): string {
   const input = row.discountInput;
   return kindOf(input) === 'percent' ? percentOfDecimal(row.price, input?.val) : decimalText(input?.val);
 }
 
 /** The tax of one unit: the input's money, or its percent of the discounted price. */
-export function unitTaxOf(row: FactorItemRow): string {
+function unitTaxOf(row: FactorItemRow): string {
   const input = row.taxInput;
   if (kindOf(input) !== 'percent') return decimalText(input?.val);
   return percentOfDecimal(subtractDecimal(row.price, unitDiscountOf(row)), input?.val);

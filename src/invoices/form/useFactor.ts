@@ -15,12 +15,15 @@ import { emptyFactorRow, startingFactorRows } from './rows';
 import type { FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
-export const HEADER_WRITE_DELAY_MS = 100;
+const HEADER_WRITE_DELAY_MS = 100;
 /** Prices converted into a currency whose places are not known keep as many as any currency has. */
 const MOST_CURRENCY_PLACES = 3;
 const NO_SHORTCUTS: readonly KeyboardShortcut[] = [];
 
-/** The saved invoice a form shows, when not the route's (the tax correction dialog names its own). */
+/**
+ * The saved invoice a form shows, when not the route's (the tax correction dialog names its own).
+ * @public Built ahead of the page that uses it.
+ */
 export interface FactorRoute {
   id?: string;
   type?: string;
@@ -46,6 +49,7 @@ const basisOf = (state: FactorFormState | undefined): PriceBasis => ({
  * "factor_0" … "factor_4", "factorMoaddianEdit"). On a route of a saved invoice ("/factors/{type}/{id}",
  * "?copy=1" for a copy) it loads that invoice; otherwise it starts a new one from the business's
  * settings. Every panel of the invoice page changes the form only through what it returns.
+ * @public Built ahead of the page that uses it.
  */
 export function useFactor(formName: string, route?: FactorRoute) {
   const { t } = useTranslation('invoices');
@@ -257,5 +261,8 @@ export function useFactor(formName: string, route?: FactorRoute) {
   };
 }
 
-/** What `useFactor` gives an open form; every panel of the invoice page receives it as `factorData`. */
+/**
+ * What `useFactor` gives an open form; every panel of the invoice page receives it as `factorData`.
+ * @public Built ahead of the page that uses it.
+ */
 export type FactorData = Extract<ReturnType<typeof useFactor>, { valid: true }>;
