@@ -121,7 +121,16 @@ describe('footer and row percents', () => {
     [{ amount: 100, quantity: 3, type: 'currency' }, '33.33'],
     // Every rial past 2^53, in Persian digits too.
     [{ amount: '۱۸۰۱۴۳۹۸۵۰۹۴۸۱۹۸۴', quantity: 2, type: 'currency' }, '9007199254740992'],
-    [{ amount: '90071992547409930', quantity: 10, price: '90071992547409930', type: 'percent', kind: 'discount' }, '10'],
+    [
+      {
+        amount: '90071992547409930',
+        quantity: 10,
+        price: '90071992547409930',
+        type: 'percent',
+        kind: 'discount',
+      },
+      '10',
+    ],
   ])('hydrateMoneyToInputVal(%j) is %s', (stored, value) => {
     expect(hydrateMoneyToInputVal(stored)).toBe(value);
   });
