@@ -1,4 +1,5 @@
 import { nanoid } from '@reduxjs/toolkit';
+import { DEFAULT_PRINT_CAPTIONS } from '@/core/store/storedTexts';
 
 /** The invoice print pattern: one flat record, stored by the service as the setting `printSettings`. */
 export type FactorPattern = Record<string, unknown>;
@@ -44,12 +45,12 @@ export const invoiceInitialValues: FactorPattern = {
   showDiscount: true,
   showTax: true,
   showSavilenLogo: true,
-  businessName: 'شخص/شرکت',
-  address: 'آدرس',
-  telephone: 'تلفن',
-  cutomerBusinessName: 'شخص/شرکت',
-  customerAddress: 'آدرس',
-  customerTelephone: 'تلفن',
+  businessName: DEFAULT_PRINT_CAPTIONS.party,
+  address: DEFAULT_PRINT_CAPTIONS.address,
+  telephone: DEFAULT_PRINT_CAPTIONS.telephone,
+  cutomerBusinessName: DEFAULT_PRINT_CAPTIONS.party,
+  customerAddress: DEFAULT_PRINT_CAPTIONS.address,
+  customerTelephone: DEFAULT_PRINT_CAPTIONS.telephone,
   cutomerBusinessNameActive: true,
   customerAddressActive: false,
   customerTelephoneActive: false,

@@ -29,7 +29,11 @@ export interface ActiveListPerson {
 export const personHintText = (value: unknown): string =>
   value === null || value === undefined
     ? ''
-    : toEnglishDigits(String(value)).replace(/ي/g, 'ی').replace(/ك/g, 'ک').replace(/\s+/g, ' ').trim();
+    : toEnglishDigits(String(value))
+        .replace(/\u064A/g, '\u06CC')
+        .replace(/\u0643/g, '\u06A9')
+        .replace(/\s+/g, ' ')
+        .trim();
 
 const fullName = (first: unknown, last: unknown) =>
   personHintText(`${personHintText(first)} ${personHintText(last)}`);
