@@ -114,10 +114,11 @@ export const FillInitialForm = createAction(
     updateFlag: boolean = false,
   ) => ({ payload: { activeIndex, main, others, updateFlag } }),
 );
+/** The status of the active draft, or of the draft with `index`: a save records each answer on its own draft. */
 export const updateFormStatus = createAction(
   'UPDATE_FORM_STATUS',
-  (status: DraftStatus, errors: unknown = null) => ({
-    payload: { status, errors },
+  (status: DraftStatus, errors: unknown = null, index?: number) => ({
+    payload: { status, errors, index },
   }),
 );
 export const resetAppForms = createAction('RESET_APP_FORMS');
@@ -208,9 +209,9 @@ export const formReducer = createReducer(formInitialState, (builder) =>
       action: 'filling',
       updateFlag,
     }))
-    .addCase(updateFormStatus, (state, { payload: { status, errors } }) => ({
+    .addCase(updateFormStatus, (state, { payload: { status, errors, index } }) => ({
       ...state,
-      forms: replaceDraft(state, activeOf(state), (draft) => ({ ...draft, status, errors })),
+      forms: replaceDraft(state, index ?? activeOf(state), (draft) => ({ ...draft, status, errors })),
     }))
     .addCase(resetAccounting, (state) => ({ ...state, accounting: {} }))
     .addCase(updateAccounting, (state, { payload: { key, value } }) =>
