@@ -43,6 +43,7 @@ export const TEXTS = {
   rangeNeedsTwoValues: (column: string) => `برای جستجوی بازه در ستون «${column}» هر دو مقدار لازم است`,
   unknownKind: (kind: string) => `نوع «${kind}» معتبر نیست`,
   notText: (field: string) => `مقدار فیلد «${field}» باید متن باشد`,
+  notNumber: (field: string) => `مقدار فیلد «${field}» باید عدد باشد`,
   tooLong: (field: string, max: number) => `فیلد «${field}» حداکثر ${max} نویسه است`,
   tooMany: (field: string, max: number) => `تعداد موارد «${field}» حداکثر ${max} است`,
   outOfRange: (field: string) => `مقدار «${field}» خارج از محدوده مجاز است`,

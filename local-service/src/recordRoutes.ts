@@ -32,6 +32,22 @@ function idList(value: unknown): number[] {
   return ids;
 }
 
+/**
+ * A number field given as text (a form's other part sends its numbers so) is kept as the number;
+ * text that reads as none is refused.
+ */
+function numbersOf(def: EndpointDef, record: Json): Json {
+  const typed: Json = { ...record };
+  for (const [field, type] of Object.entries(def.schema.fields)) {
+    const value = typed[field];
+    if (type !== 'number' || field.includes('.') || typeof value !== 'string') continue;
+    const number = value.trim() === '' ? NaN : Number(value.trim());
+    if (!Number.isFinite(number)) throw new ServiceError(400, TEXTS.notNumber(quoted(field)));
+    typed[field] = number;
+  }
+  return typed;
+}
+
 /** Refuses text fields of the schema given something else or too long, and required fields left blank. */
 function checkRecord(def: EndpointDef, record: Json) {
   for (const [field, type] of Object.entries(def.schema.fields)) {
@@ -142,7 +158,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const { id: _ignored, ...body } = await readRecordBody(c);
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
-    const data = prepared(c, body);
+    const data = numbersOf(def, prepared(c, body));
     checkRecord(def, data);
     checkUnique(ctx, businessId, def, data);
     const record = store.insertRecord(businessId, collection, data);
@@ -155,7 +171,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const { id: _ignored, ...changes } = await readRecordBody(c);
     checkUpload(def, changes);
     const base = def.updateBase ? def.updateBase(before, changes) : before;
-    const record = prepared(c, { ...base, ...changes, id: before.id }) as Json & { id: number };
+    const record = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
+      id: number;
+    };
     checkRecord(def, record);
     checkUnique(ctx, scope(c).businessId, def, record);
     store.replaceRecord(scope(c).businessId, def.collection, record);

@@ -60,7 +60,7 @@ export const USER_LOG_ACTIONS = {
   roleDeleted: 'حذف نقش',
 } as const;
 
-const ACCESS_TIMES = 'userAccessTimes';
+export const ACCESS_TIMES = 'userAccessTimes';
 const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
 const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
@@ -149,6 +149,9 @@ export function userRoutes(ctx: ServiceContext) {
     for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
     for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
     const before = accessTimeOf(businessId, userId);
+    // A limit that limits nothing is what a member without one already has.
+    const limits = kept.enableDateRange || kept.enableHour || kept.enableWeekday;
+    if (!before && !limits) return;
     if (before)
       store.replaceRecord(businessId, ACCESS_TIMES, {
         ...before,

@@ -27,3 +27,10 @@ export {
 } from './resource';
 export { fetchBinary, readBinaryFailure } from './binaryFailure';
 export { downloadExcel, downloadFile, idsQueryPart, type FileDownload } from './download';
+export {
+  LOAD_FAILED_MESSAGE,
+  recordLoadOf,
+  useRecordLoad,
+  type LoadResult,
+  type RecordLoad,
+} from './recordLoad';

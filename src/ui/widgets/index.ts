@@ -12,3 +12,4 @@ export {
 } from './Headings';
 export { PageHeaderWithBack, type PageHeaderWithBackProps } from './PageHeaderWithBack';
 export { useScrollTo } from './useScrollTo';
+export { RecordLoadGate, type RecordLoadGateProps } from './RecordLoadGate';
