@@ -108,7 +108,7 @@ describe('the user form', () => {
 
   it('shows the not-found state for a user who is not in the business, never an add form', async () => {
     renderForm('/users/999');
-    expect(await screen.findByRole('heading', { name: 'کاربر مورد نظر یافت نشد' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'مورد درخواستی یافت نشد' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ذخیره کاربر' })).not.toBeInTheDocument();
   });
 
