@@ -15,9 +15,12 @@ describe('the product page against the stand-in', () => {
 
   const open = (path: string) => {
     // The pricing tab is shown to those who may see prices.
-    const entered = owner.store.getState().businessReducer.business;
+    const entered = owner.store.getState().businessReducer.business!;
     owner.store.dispatch(
-      setBusiness({ ...entered, user: { User_Accesses: ['productSellPriceShow', 'productBuyPriceShow'] } }),
+      setBusiness({
+        ...entered,
+        user: { User_Accesses: [{ en_title: 'productSellPriceShow' }, { en_title: 'productBuyPriceShow' }] },
+      }),
     );
     return renderWithStore(<ProductPage />, {
       store: owner.store,
