@@ -1,6 +1,7 @@
 import { MEMBER, guardedRoutes } from './access';
 import type { ServiceContext } from './context';
 import { ServiceError, TEXTS } from './errors';
+import { MEMBER_PERMISSIONS } from './roles';
 import { ACCESS_TIMES } from './userRoutes';
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
@@ -15,6 +16,7 @@ function storedMember({ store }: ServiceContext, businessId: number, userId: num
     phone: user.phone,
     profile: user.profile,
     accessTimes: kept(ACCESS_TIMES),
+    permissions: kept(MEMBER_PERMISSIONS),
   });
 }
 

@@ -8,12 +8,15 @@ import { readJsonObject, shortText } from './requestBody';
 import {
   grantedKeys,
   insertRole,
+  MEMBER_PERMISSIONS,
+  memberPermissionsOf,
   OWNER_ROLE_ID,
   OWNER_ROLE_TITLE,
   permissionGroups,
   permissionOfId,
   permissionOfKey,
   recordRights,
+  roleKeys,
   ROLES,
 } from './roles';
 import { hashPassword, newToken } from './security';
@@ -29,6 +32,8 @@ export const USER_TEXTS = {
   builtInRole: 'نقش های پیشفرض قابل تغییر نیستند',
   roleInUse: 'این نقش به کاربرانی داده شده است و حذف نمی شود',
   permissionInvalid: 'دسترسی انتخاب شده معتبر نیست',
+  mobileFixed:
+    'شماره موبایل کاربر قابل تغییر نیست؛ برای شماره دیگر، کاربر را حذف کنید و با آن شماره اضافه کنید',
   userAdded: 'کاربر با موفقیت اضافه شد',
   userUpdated: 'کاربر با موفقیت ویرایش شد',
   userRemoved: 'کاربر با موفقیت حذف شد',
@@ -161,6 +166,40 @@ export function userRoutes(ctx: ServiceContext) {
     else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
   }
 
+  /**
+   * Keeps the permissions a member's form ticked (`permissionIds`, when the body has them) as what
+   * they differ from its role; the same as the role's is no row at all.
+   */
+  function keepPermissions(businessId: number, membership: Membership, value: unknown) {
+    if (value === undefined) return;
+    if (!Array.isArray(value)) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+    const ticked = new Set<string>();
+    for (const id of value) {
+      const permission = permissionOfId(Number(id));
+      if (!permission) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+      ticked.add(permission.en_title);
+    }
+    const ofRole = new Set(roleKeys(store, businessId, membership.roleId));
+    const granted = [...ticked].filter((key) => !ofRole.has(key));
+    // Only a key the form offers a box for can have been unticked.
+    const revoked = [...ofRole].filter((key) => permissionOfKey(key) && !ticked.has(key));
+    const before = memberPermissionsOf(store, businessId, membership.userId);
+    const same =
+      JSON.stringify(before?.granted ?? []) === JSON.stringify(granted) &&
+      JSON.stringify(before?.revoked ?? []) === JSON.stringify(revoked);
+    if (same) return;
+    if (before && granted.length === 0 && revoked.length === 0)
+      store.deleteRecords(businessId, MEMBER_PERMISSIONS, [before.id as number]);
+    else if (before)
+      store.replaceRecord(businessId, MEMBER_PERMISSIONS, {
+        ...before,
+        id: before.id as number,
+        granted,
+        revoked,
+      });
+    else store.insertRecord(businessId, MEMBER_PERMISSIONS, { userId: membership.userId, granted, revoked });
+  }
+
   const nameOf = (userId: number) => {
     const profile = store.getUser(userId)?.profile ?? {};
     return [profile.firstName, profile.lastName].filter((part) => typeof part === 'string' && part).join(' ');
@@ -228,13 +267,16 @@ export function userRoutes(ctx: ServiceContext) {
       passwordHash: hashPassword(newToken()),
       profile: { firstName, lastName, confirm: false, type: 'user', createdAt: ctx.now().toISOString() },
     });
-    store.addMember({
+    const branchId = branchOf(businessId, body.branchId);
+    const member = {
       businessId,
       userId: user.id,
       roleId: role.id as number,
       roleTitle: String(role.fa_title),
-      branchId: branchOf(businessId, body.branchId),
-    });
+      branchId,
+    };
+    keepPermissions(businessId, member, body.permissionIds);
+    store.addMember(member);
     keepAccessTime(businessId, user.id, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
@@ -247,14 +289,20 @@ export function userRoutes(ctx: ServiceContext) {
     const { businessId } = c.get('business');
     const membership = changeableMember(businessId, c.req.param('id'));
     const body = await readJsonObject(c);
+    const user = store.getUser(membership.userId);
+    // The mobile is the user's sign-in, of every business the user works in: no business changes it.
+    const phone = shortText(body, 'phone', 'شماره موبایل') || shortText(body, 'ePhone', 'شماره موبایل');
+    if (phone && user && phone !== user.phone && phone !== user.email)
+      throw new ServiceError(400, USER_TEXTS.mobileFixed);
     const role = assignableRole(businessId, body.roleId ?? membership.roleId);
-    store.updateMember({
+    const changed = {
       ...membership,
       roleId: role.id as number,
       roleTitle: String(role.fa_title),
       branchId: 'branchId' in body ? branchOf(businessId, body.branchId) : membership.branchId,
-    });
-    const user = store.getUser(membership.userId);
+    };
+    keepPermissions(businessId, changed, body.permissionIds);
+    store.updateMember(changed);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
     if (user && (firstName || lastName))

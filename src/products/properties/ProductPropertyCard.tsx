@@ -31,12 +31,7 @@ export function ProductPropertyCard({ property, number, reload }: ProductPropert
     );
   };
   return (
-    <Card
-      variant="outlined"
-      component="article"
-      aria-label={property.fa_title}
-      sx={{ borderRadius: 3, height: '100%' }}
-    >
+    <Card variant="outlined" component="article" aria-label={property.fa_title} sx={{ borderRadius: 3, height: '100%' }}>
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 96 }}>
         <Typography color="text.secondary">{number}</Typography>
         <Typography variant="h6" component="h2" sx={{ flex: 1 }} noWrap>
@@ -52,9 +47,7 @@ export function ProductPropertyCard({ property, number, reload }: ProductPropert
           <MoreVertIcon />
         </IconButton>
         <Menu anchorEl={anchor.current} open={open} onClose={() => setOpen(false)}>
-          <MenuItem onClick={() => void navigate(`/productsproperty/${property.id}`)}>
-            {t('properties.edit')}
-          </MenuItem>
+          <MenuItem onClick={() => void navigate(`/productsproperty/${property.id}`)}>{t('properties.edit')}</MenuItem>
           <MenuItem onClick={remove}>{t('properties.deleteTitle')}</MenuItem>
         </Menu>
       </CardContent>

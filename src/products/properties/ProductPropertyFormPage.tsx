@@ -1,15 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import {
-  Box,
-  Button,
-  FormControlLabel,
-  IconButton,
-  Link,
-  Stack,
-  Switch,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, FormControlLabel, IconButton, Link, Stack, Switch, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
@@ -42,12 +32,7 @@ export default function ProductPropertyFormPage() {
             apiGetProperty(id, (property) => {
               setTitle(property.fa_title ?? '');
               setActive(property.isActive !== false);
-              setItems(
-                (property.Product_Property_Items ?? []).map((item) => ({
-                  id: item.id,
-                  value: item.fa_title,
-                })),
-              );
+              setItems((property.Product_Property_Items ?? []).map((item) => ({ id: item.id, value: item.fa_title })));
             }),
           )
       : null,
@@ -56,12 +41,7 @@ export default function ProductPropertyFormPage() {
   const addItem = () => {
     const outcome = addPropertyItem(items, typed);
     if (!outcome.ok) {
-      dispatch(
-        appSetAlert(
-          t(outcome.reason === 'empty' ? 'properties.itemEmpty' : 'properties.duplicate'),
-          'warning',
-        ),
-      );
+      dispatch(appSetAlert(t(outcome.reason === 'empty' ? 'properties.itemEmpty' : 'properties.duplicate'), 'warning'));
       return;
     }
     setItems(outcome.list);
@@ -98,11 +78,7 @@ export default function ProductPropertyFormPage() {
           </Typography>
           <Stack direction={{ xs: 'column', md: 'row' }} spacing={3}>
             <Stack spacing={1} sx={{ flex: 1 }}>
-              <TextField
-                label={t('properties.title')}
-                value={title}
-                onChange={(event) => setTitle(event.target.value)}
-              />
+              <TextField label={t('properties.title')} value={title} onChange={(event) => setTitle(event.target.value)} />
               <FormControlLabel
                 control={<Switch checked={active} onChange={(event) => setActive(event.target.checked)} />}
                 label={t('properties.active')}
@@ -112,20 +88,9 @@ export default function ProductPropertyFormPage() {
               <Typography id="property-items" sx={{ mb: 1 }}>
                 {t('properties.items')}
               </Typography>
-              <Stack
-                component="ul"
-                aria-labelledby="property-items"
-                spacing={1}
-                sx={{ listStyle: 'none', p: 0, m: 0 }}
-              >
+              <Stack component="ul" aria-labelledby="property-items" spacing={1} sx={{ listStyle: 'none', p: 0, m: 0 }}>
                 {items.map((item, position) => (
-                  <Stack
-                    component="li"
-                    key={`${String(item.id)}-${position}`}
-                    direction="row"
-                    spacing={1}
-                    sx={{ alignItems: 'center' }}
-                  >
+                  <Stack component="li" key={`${String(item.id)}-${position}`} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
                     <Typography sx={{ flex: 1 }}>{item.value}</Typography>
                     <IconButton
                       color="error"

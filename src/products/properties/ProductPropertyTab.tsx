@@ -6,7 +6,12 @@ import { appSetAlert, updateForm, useAppDispatch, useAppSelector } from '@/core/
 import type { InputProps } from '@/forms';
 import { SelectField } from '@/ui';
 import { apiGetProperty, type ProductPropertyRecord } from './api';
-import { addCombination, combinationOf, removeCombination, type PropertyCombination } from './propertyItems';
+import {
+  addCombination,
+  combinationOf,
+  removeCombination,
+  type PropertyCombination,
+} from './propertyItems';
 
 type Picks = Record<number, { id: number; title: string }>;
 
@@ -15,14 +20,11 @@ const asCombinations = (value: unknown): PropertyCombination[] =>
 
 /** The item an edited product already has for each property, shown until the user picks. */
 function startingItems(editItem: Record<string, unknown> | null): Record<number, number> {
-  const held = Array.isArray(editItem?.productProperties)
-    ? (editItem.productProperties as Record<string, unknown>[])
-    : [];
+  const held = Array.isArray(editItem?.productProperties) ? (editItem.productProperties as Record<string, unknown>[]) : [];
   const starting: Record<number, number> = {};
   for (const item of held) {
     const property = item.Product_Property as { id?: number } | undefined;
-    if (property?.id !== undefined && starting[property.id] === undefined)
-      starting[property.id] = Number(item.id);
+    if (property?.id !== undefined && starting[property.id] === undefined) starting[property.id] = Number(item.id);
   }
   return starting;
 }
@@ -55,9 +57,7 @@ export function ProductPropertyTab({ input }: InputProps) {
   const add = () => {
     const outcome = addCombination(combinations, combinationOf(picks));
     if (!outcome.ok) {
-      dispatch(
-        appSetAlert(t(outcome.reason === 'empty' ? 'properties.pickOne' : 'properties.duplicate'), 'warning'),
-      );
+      dispatch(appSetAlert(t(outcome.reason === 'empty' ? 'properties.pickOne' : 'properties.duplicate'), 'warning'));
       return;
     }
     write(outcome.list);
@@ -81,8 +81,7 @@ export function ProductPropertyTab({ input }: InputProps) {
               options={items.map((item) => ({ value: item.id, label: item.fa_title }))}
               onChange={(chosen) => {
                 const item = items.find((candidate) => String(candidate.id) === chosen);
-                if (item)
-                  setPicks((was) => ({ ...was, [property.id]: { id: item.id, title: item.fa_title } }));
+                if (item) setPicks((was) => ({ ...was, [property.id]: { id: item.id, title: item.fa_title } }));
               }}
               onClear={() =>
                 setPicks((was) => {
@@ -99,25 +98,10 @@ export function ProductPropertyTab({ input }: InputProps) {
         component="ul"
         aria-labelledby="product-combinations"
         spacing={1}
-        sx={{
-          listStyle: 'none',
-          p: 1,
-          m: 0,
-          height: 160,
-          overflowY: 'auto',
-          border: 1,
-          borderColor: 'divider',
-          borderRadius: 1,
-        }}
+        sx={{ listStyle: 'none', p: 1, m: 0, height: 160, overflowY: 'auto', border: 1, borderColor: 'divider', borderRadius: 1 }}
       >
         {combinations.map((combination) => (
-          <Stack
-            component="li"
-            key={combination.value}
-            direction="row"
-            spacing={1}
-            sx={{ alignItems: 'center' }}
-          >
+          <Stack component="li" key={combination.value} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
             <Typography sx={{ flex: 1 }}>{combination.value}</Typography>
             <IconButton
               color="error"

@@ -34,10 +34,7 @@ describe('property items and combinations', () => {
     const added = addPropertyItem(items, 'سبز');
     expect(added).toEqual({ ok: true, list: [...items, { id: 'new', value: 'سبز' }] });
     const twice = [...items, { id: 'new' as const, value: 'آبی' }];
-    expect(removePropertyItem(twice, { id: 'new', value: 'آبی' })).toEqual([
-      items[0],
-      { id: 'new', value: 'آبی' },
-    ]);
+    expect(removePropertyItem(twice, { id: 'new', value: 'آبی' })).toEqual([items[0], { id: 'new', value: 'آبی' }]);
   });
 
   it('combines the picks in ascending order of property id and refuses the same combination again', () => {
@@ -46,10 +43,7 @@ describe('property items and combinations', () => {
     expect(combination).toEqual({ id: [20, 90], value: 'قرمز XL ' });
     const first = addCombination([], combination);
     expect(first.ok && first.list).toEqual([combination]);
-    expect(addCombination(first.ok ? first.list : [], { id: [1], value: ' قرمز xl' })).toEqual({
-      ok: false,
-      reason: 'duplicate',
-    });
+    expect(addCombination(first.ok ? first.list : [], { id: [1], value: ' قرمز xl' })).toEqual({ ok: false, reason: 'duplicate' });
     expect(addCombination([], combinationOf({}))).toEqual({ ok: false, reason: 'empty' });
     expect(removeCombination([combination!, combination!], combination!)).toEqual([]);
   });
@@ -86,10 +80,7 @@ describe('against the stand-in', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/productsproperty'));
     const [stored] = service.store.recordsOf(1, 'productProperties');
     expect(stored).toMatchObject({ fa_title: 'رنگ', isActive: true });
-    expect((stored.Product_Property_Items as { fa_title: string }[]).map((i) => i.fa_title)).toEqual([
-      'قرمز',
-      'آبی',
-    ]);
+    expect((stored.Product_Property_Items as { fa_title: string }[]).map((i) => i.fa_title)).toEqual(['قرمز', 'آبی']);
 
     await router.navigate(`/productsproperty/${String(stored.id)}`);
     const list = await screen.findByRole('list', { name: 'آیتم های ویژگی' });
@@ -100,9 +91,9 @@ describe('against the stand-in', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/productsproperty'));
     const edited = service.store.getRecord(1, 'productProperties', stored.id as number);
     const before = stored.Product_Property_Items as { id: number }[];
-    expect(
-      (edited?.Product_Property_Items as { id: number; fa_title: string }[]).map((i) => i.id).slice(0, 2),
-    ).toEqual(before.map((i) => i.id));
+    expect((edited?.Product_Property_Items as { id: number; fa_title: string }[]).map((i) => i.id).slice(0, 2)).toEqual(
+      before.map((i) => i.id),
+    );
   });
 
   it('opening the tab of an edited product leaves its combinations alone until the user changes them', async () => {
@@ -116,10 +107,7 @@ describe('against the stand-in', () => {
     store.dispatch(setEditItem({ id: 1, productProperty: held }));
     store.dispatch(FillInitialForm(0, { title: 'چای', productProperty: held }, { formType: 'product' }));
     const before = store.getState().formReducer.forms[0];
-    renderWithStore(
-      <ProductPropertyTab input={{ name: 'productProperty', type: 'custom', primary: true }} />,
-      { store },
-    );
+    renderWithStore(<ProductPropertyTab input={{ name: 'productProperty', type: 'custom', primary: true }} />, { store });
     const list = await screen.findByRole('list', { name: 'محصولات با ویژگی' });
     expect(within(list).getByText('قرمز')).toBeVisible();
     expect(store.getState().formReducer.forms[0]).toBe(before);

@@ -17,10 +17,7 @@ export const sameTitle = (a: string, b: string) => fold(a) === fold(b);
 export type AddOutcome<T> = { ok: true; list: T[] } | { ok: false; reason: 'empty' | 'duplicate' };
 
 /** Appends an item typed in the property form, unless it is empty or already listed. */
-export function addPropertyItem(
-  items: readonly PropertyFormItem[],
-  typed: string,
-): AddOutcome<PropertyFormItem> {
+export function addPropertyItem(items: readonly PropertyFormItem[], typed: string): AddOutcome<PropertyFormItem> {
   if (typed.trim() === '') return { ok: false, reason: 'empty' };
   if (items.some((item) => sameTitle(item.value, typed))) return { ok: false, reason: 'duplicate' };
   return { ok: true, list: [...items, { id: 'new', value: typed }] };
@@ -33,9 +30,7 @@ export function removePropertyItem(items: readonly PropertyFormItem[], removed: 
 }
 
 /** The picks, one per property id, as a combination in ascending order of property id. */
-export function combinationOf(
-  picks: Readonly<Record<number, { id: number; title: string }>>,
-): PropertyCombination | null {
+export function combinationOf(picks: Readonly<Record<number, { id: number; title: string }>>): PropertyCombination | null {
   const ordered = Object.entries(picks)
     .map(([propertyId, pick]) => ({ propertyId: Number(propertyId), ...pick }))
     .sort((a, b) => a.propertyId - b.propertyId);
@@ -48,8 +43,7 @@ export function addCombination(
   combination: PropertyCombination | null,
 ): AddOutcome<PropertyCombination> {
   if (!combination) return { ok: false, reason: 'empty' };
-  if (list.some((known) => sameTitle(known.value, combination.value)))
-    return { ok: false, reason: 'duplicate' };
+  if (list.some((known) => sameTitle(known.value, combination.value))) return { ok: false, reason: 'duplicate' };
   return { ok: true, list: [...list, combination] };
 }
 
