@@ -5,13 +5,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import type { Page } from '@playwright/test';
 import { launch, serveBuilt } from './coldLoad';
+import { failOnPageErrors, median, print, project, rounds, SMOKE } from './support';
 
-const KEYS = 200;
+const KEYS = SMOKE ? 4 : 200;
 const ROUNDS = 3;
-
-const project = fileURLToPath(new URL('..', import.meta.url));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export interface GridBenchResult {
   rows: number;
@@ -53,20 +50,22 @@ export async function runKeyBench({ folder, title, sizes, focus }: KeyBenchPage)
   const results: GridBenchResult[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 1366, height: 820 } });
-    page.on('pageerror', (error) => console.error(`${folder} page:`, error.message));
-    page.on('crash', () => console.error('grid page crashed'));
+    const check = failOnPageErrors(page, folder);
     for (const rows of sizes) {
-      const rounds: { commit: number; frame: number; worst: number }[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
+      const measured: { commit: number; frame: number; worst: number }[] = [];
+      for (let round = 0; round < rounds(ROUNDS); round++) {
         await page.goto(`${server.url}?rows=${rows}`);
         await focus(page, rows);
         // The page times each key itself, from its keydown; a key is sent once the last one is drawn.
         for (let i = 0; i < KEYS; i++) {
           await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
-          await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`);
+          await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`, undefined, {
+            timeout: 30_000,
+          });
+          check();
         }
         const times = await page.evaluate<{ commit: number; frame: number }[]>('window.__gridKeyTimes');
-        rounds.push({
+        measured.push({
           commit: median(times.map((t) => t.commit)),
           frame: median(times.map((t) => t.frame)),
           worst: Math.max(...times.map((t) => t.frame)),
@@ -74,9 +73,9 @@ export async function runKeyBench({ folder, title, sizes, focus }: KeyBenchPage)
       }
       results.push({
         rows,
-        commitMs: median(rounds.map((r) => r.commit)),
-        frameMs: median(rounds.map((r) => r.frame)),
-        worstFrameMs: median(rounds.map((r) => r.worst)),
+        commitMs: median(measured.map((r) => r.commit)),
+        frameMs: median(measured.map((r) => r.frame)),
+        worstFrameMs: median(measured.map((r) => r.worst)),
       });
     }
   } finally {
@@ -84,12 +83,13 @@ export async function runKeyBench({ folder, title, sizes, focus }: KeyBenchPage)
     await server.close();
   }
   const head = `${title} (${KEYS} keys, median of ${ROUNDS} rounds)`;
-  console.log(`${head}   until committed   until drawn   worst drawn`);
-  for (const r of results) {
-    console.log(
-      `  ${String(r.rows).padStart(3)} rows${' '.repeat(Math.max(1, head.length - 8))}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
-    );
-  }
+  print(
+    `${head}   until committed   until drawn   worst drawn`,
+    ...results.map(
+      (r) =>
+        `  ${String(r.rows).padStart(3)} rows${' '.repeat(Math.max(1, head.length - 8))}${r.commitMs.toFixed(2).padStart(7)} ms ${r.frameMs.toFixed(2).padStart(9)} ms ${r.worstFrameMs.toFixed(1).padStart(9)} ms`,
+    ),
+  );
   return results;
 }
 

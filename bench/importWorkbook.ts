@@ -5,8 +5,10 @@ import { buildInsertRows, defaultMappingOf, type ImportField } from '../src/tabl
 import { parseWorkbook } from '../src/tables/import/workbook';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
 
+import { median, print, rounds, SMOKE } from './support';
+
 const ROUNDS = 7;
-const ROWS = 5_000;
+const ROWS = SMOKE ? 200 : 5_000;
 const fields: ImportField[] = [
   { name: 'accountingCode', label: 'کد حسابداری', primary: true },
   { name: 'nickName', label: 'نام مستعار', primary: true, required: true },
@@ -35,11 +37,9 @@ async function workbookOf(count: number) {
   return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function time(run: () => Promise<unknown>) {
   const runs: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds(ROUNDS); round++) {
     const start = performance.now();
     await run();
     runs.push(performance.now() - start);
@@ -59,9 +59,9 @@ export async function runImportBench() {
   await bare();
   const bareMs = await time(bare);
   const wizardMs = await time(wizard);
-  console.log(`\nimport of a ${ROWS.toLocaleString('en')}-row workbook (median of ${ROUNDS})`);
-  console.log(`  bare spreadsheet read          ${bareMs.toFixed(0).padStart(8)} ms`);
-  console.log(
+  print(
+    `\nimport of a ${ROWS.toLocaleString('en')}-row workbook (median of ${ROUNDS})`,
+    `  bare spreadsheet read          ${bareMs.toFixed(0).padStart(8)} ms`,
     `  read and map to insert rows    ${wizardMs.toFixed(0).padStart(8)} ms  ratio ${(wizardMs / bareMs).toFixed(2)}`,
   );
 }

@@ -4,7 +4,9 @@ import { processRows } from '../src/tables/memory/rows';
 import type { MemoryRow, MemoryTableColumn, TableState } from '../src/tables/memory/types';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
 
-const ROUNDS = 25;
+import { median, print, SMOKE } from './support';
+
+const ROUNDS = SMOKE ? 1 : 25;
 const cols: MemoryTableColumn[] = [{ key: 'title' }, { key: 'amount' }, { key: 'code' }];
 
 function rowsOf(count: number): MemoryRow[] {
@@ -22,8 +24,6 @@ function rowsOf(count: number): MemoryRow[] {
         : String(next() % 100_000),
   }));
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function time(rows: MemoryRow[], state: TableState): number {
   const runs: number[] = [];
@@ -50,12 +50,12 @@ export function runMemoryTableBench() {
     time(large, state);
     time(small, state);
   }
-  console.log(`\nin-memory table (median of ${ROUNDS})      500 rows     5,000 rows    ratio`);
-  for (const [name, state] of cases) {
-    const a = time(small, state);
-    const b = time(large, state);
-    console.log(
-      `${name.padEnd(32)} ${a.toFixed(3).padStart(8)} ms  ${b.toFixed(3).padStart(9)} ms  ${(b / a).toFixed(1).padStart(6)}`,
-    );
-  }
+  print(
+    `\nin-memory table (median of ${ROUNDS})      500 rows     5,000 rows    ratio`,
+    ...cases.map(([name, state]) => {
+      const a = time(small, state);
+      const b = time(large, state);
+      return `${name.padEnd(32)} ${a.toFixed(3).padStart(8)} ms  ${b.toFixed(3).padStart(9)} ms  ${(b / a).toFixed(1).padStart(6)}`;
+    }),
+  );
 }

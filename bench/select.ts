@@ -1,22 +1,18 @@
 // Select benchmark: a select over 5,000 seeded persons in Chromium, opened and scrolled, with the
 // number of option rows that are in the page meanwhile.
-import react from '@vitejs/plugin-react';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
 import { serviceWithPersons } from './benchService';
 import { launch, serveBuilt } from './coldLoad';
+import { buildBenchPage, failOnPageErrors, median, print, rounds, SMOKE } from './support';
 
 const OPTIONS = 5_000;
 const ROUNDS = 5;
-const SCROLL_STEPS = 100;
+const SCROLL_STEPS = SMOKE ? 3 : 100;
 const SCROLL_STEP_PX = 300;
-const PAGES = 20;
+const PAGES = SMOKE ? 2 : 20;
 const PHONE = '09120000555';
-
-const project = fileURLToPath(new URL('..', import.meta.url));
-const pageOut = fileURLToPath(new URL('./out/select', import.meta.url));
 
 export interface SelectBenchResult {
   options: number;
@@ -30,8 +26,6 @@ export interface SelectBenchResult {
   };
   typeAhead: { openMs: number; pages: number; loadedRows: number; rowsInPage: number; meanPageMs: number };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const persons = () =>
   Array.from({ length: OPTIONS }, (_, i) => ({
@@ -56,14 +50,7 @@ async function round(page: Page, url: string) {
 }
 
 export async function runSelectBench(): Promise<SelectBenchResult> {
-  await build({
-    root: fileURLToPath(new URL('./select', import.meta.url)),
-    configFile: false,
-    plugins: [react()],
-    resolve: { alias: { '@': `${project}src` } },
-    logLevel: 'warn',
-    build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
-  });
+  const pageOut = await buildBenchPage('select');
   const { service, token } = await serviceWithPersons(PHONE, 'محک انتخاب', persons());
   const server = await serveBuilt(pageOut, service.app);
   const browser = await launch();
@@ -73,8 +60,9 @@ export async function runSelectBench(): Promise<SelectBenchResult> {
       window.__selectToken = value;
     }, token);
     const page = await context.newPage();
+    const check = failOnPageErrors(page, 'select');
     const runs: Awaited<ReturnType<typeof round>>[] = [];
-    for (let i = 0; i < ROUNDS; i++) runs.push(await round(page, server.url));
+    for (let i = 0; i < rounds(ROUNDS); i++) runs.push(await round(page, server.url).finally(check));
     const pick = <T extends 'legacy' | 'typeAhead'>(part: T, key: keyof SelectBenchResult[T]) =>
       median(runs.map((run) => run[part][key as keyof (typeof run)[T]] as number));
     const result: SelectBenchResult = {
@@ -106,15 +94,11 @@ export async function runSelectBench(): Promise<SelectBenchResult> {
 
 function report({ options, legacy, typeAhead }: SelectBenchResult) {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  console.log(`select over ${options.toLocaleString('en-US')} options (median of ${ROUNDS})`);
-  console.log(
+  print(
+    `\nselect over ${options.toLocaleString('en-US')} options (median of ${ROUNDS})`,
     `  legacy menu, given list   open ${ms(legacy.openMs)}; option rows in the page: ${legacy.rowsAfterOpen} after opening, at most ${legacy.rowsWhileScrolling} while scrolling`,
-  );
-  console.log(
     `                            ${SCROLL_STEPS} scroll steps of ${SCROLL_STEP_PX} px: frame mean ${ms(legacy.meanFrameMs)}, worst ${ms(legacy.worstFrameMs)}; jump to the end ${ms(legacy.toEndMs)}`,
-  );
-  console.log(
-    `  type-ahead, server pages  open ${ms(typeAhead.openMs)}; ${typeAhead.pages} pages (${typeAhead.loadedRows} rows) by scrolling, ${ms(typeAhead.meanPageMs)} a page; option rows in the page: ${typeAhead.rowsInPage}`,
+    `  type-ahead, server pages  open ${ms(typeAhead.openMs)}; ${typeAhead.pages} pages (${typeAhead.loadedRows} rows loaded) by scrolling, ${ms(typeAhead.meanPageMs)} a page; option rows in the page: ${typeAhead.rowsInPage}`,
   );
 }
 

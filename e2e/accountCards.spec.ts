@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+import { demoBusinessToken, firstSeededId, signInToDemoBusiness } from './support/session';
 
 const isProductCard = (response: Response) =>
   response.url().includes('/api/v2/reports/product/accountCard/factors') && response.ok();
@@ -10,12 +10,14 @@ const balanceCells = (page: Page) => page.locator('tbody tr td[data-column="bala
 
 test('a product account card shows running stock, its figures on a click, and a new product from page 1', async ({
   page,
+  request,
 }, info) => {
+  const productId = await firstSeededId(request, 'products');
   await signInToDemoBusiness(page);
   let answer = page.waitForResponse(isProductCard);
-  await page.goto('/reports/productsAccountCard?tab=x&productId=1');
+  await page.goto(`/reports/productsAccountCard?tab=x&productId=${productId}`);
   const first = (await (await answer).json()) as ProductCardAnswer;
-  expect(first.product.id).toBe(1);
+  expect(first.product.id).toBe(productId);
   expect(first.accountingItems.length).toBeGreaterThan(1);
   await expect(page.getByText(`${first.product.title}`).first()).toBeVisible();
   let stock = 0;
@@ -32,7 +34,7 @@ test('a product account card shows running stock, its figures on a click, and a 
 
   answer = page.waitForResponse(isProductCard);
   await page.getByRole('button', { name: 'رفتن به صفحه 2' }).first().click();
-  expect((await answer).request().postDataJSON()).toMatchObject({ page: 2, productId: 1 });
+  expect((await answer).request().postDataJSON()).toMatchObject({ page: 2, productId });
 
   await page.getByRole('button', { name: first.product.title, exact: true }).first().click();
   const asked: Record<string, unknown>[] = [];
@@ -43,7 +45,7 @@ test('a product account card shows running stock, its figures on a click, and a 
   await page.getByRole('option').nth(1).click();
   const next = await answer;
   const chosen = (await next.json()) as ProductCardAnswer;
-  expect(chosen.product.id).not.toBe(1);
+  expect(chosen.product.id).not.toBe(productId);
   await expect(page).toHaveURL(new RegExp(`/reports/productsAccountCard\\?productId=${chosen.product.id}$`));
   expect(asked.every((body) => body.page === 1)).toBe(true);
   await expect(page.getByTestId('summary-sale')).toBeHidden();

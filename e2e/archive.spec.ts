@@ -65,14 +65,13 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   await expectAccessible(page);
 
   const downloading = page.waitForEvent('download');
-  await link.click({ timeout: 30_000 });
+  await link.click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(fileName);
   const saved = await download.createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of saved) chunks.push(chunk as Buffer);
   expect(Buffer.concat(chunks).toString()).toBe(content);
-  // Last: a full-page picture resizes the window for a moment, which can count as a change of
-  // layout, on which the list is emptied and asked for again.
+  // Last: a full-page picture resizes the window for a moment.
   await page.screenshot({ path: test.info().outputPath('archive.png'), fullPage: true });
 });

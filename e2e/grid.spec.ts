@@ -77,7 +77,7 @@ test('300 rows typed by keyboard alone, Persian digits, Insert and Enter, keep e
       ({ i, row }) =>
         row.quantity !== String(quantityOf(i)) ||
         row.price !== priceOf(i) ||
-        row.totalPrice !== quantityOf(i) * priceOf(i),
+        row.totalPrice !== String(quantityOf(i) * priceOf(i)),
     );
   expect(wrong.slice(0, 3)).toEqual([]);
   // What the fields show, at the top, the middle and the end.
@@ -93,4 +93,38 @@ test('300 rows typed by keyboard alone, Persian digits, Insert and Enter, keep e
   await page.evaluate(() => window.scrollTo(0, 0));
   await expectAccessible(page);
   await shot(page, 'grid-top');
+});
+
+test('three rows of fractional quantities and 16-digit prices add up to the last rial', async ({ page }) => {
+  await page.goto(`${pageUrl()}?columns=quantity,price,tax,discount&totals`);
+  const table = page.getByRole('table', { name: 'اقلام سند' });
+  await expect(table).toBeVisible({ timeout: 60_000 });
+  const cell = (name: string, row: number) =>
+    table.getByRole('textbox', { name: `${name} ردیف ${row}`, exact: true });
+  await cell('مقدار', 1).fill('1.15');
+  await cell('قیمت', 1).fill('100000');
+  await cell('مقدار', 2).fill('2');
+  await cell('قیمت', 2).fill('4503599627370497');
+  await cell('مالیات', 2).fill('9');
+  await table.getByRole('button', { name: 'نوع تخفیف ردیف 2' }).click();
+  await cell('تخفیف', 2).fill('100');
+  await cell('مقدار', 3).fill('0.3');
+  await cell('قیمت', 3).fill('1234567890123456');
+  await cell('تخفیف', 3).fill('10');
+
+  // A rial document: each line total is rounded to the rial, and nothing else is lost.
+  const totals = page.getByRole('region', { name: 'جمع اقلام' });
+  await expect(totals.getByLabel('جمع ردیف 1')).toHaveText('115,000');
+  await expect(totals.getByLabel('جمع ردیف 2')).toHaveText('9,817,847,187,667,465');
+  await expect(totals.getByLabel('جمع ردیف 3')).toHaveText('333,333,330,333,333');
+  await expect(totals.getByLabel('جمع کل')).toHaveText('10,151,180,518,115,798');
+  await expect(cell('قیمت', 2)).toHaveValue('4,503,599,627,370,497');
+  await expect(cell('مقدار', 1)).toHaveValue('1.15');
+
+  // A price no number holds exactly is refused with the field's message.
+  await cell('قیمت', 4).fill('12345678901234567');
+  await expect(page.getByRole('alert')).toContainText('9,007,199,254,740,991');
+  await expect(cell('قیمت', 4)).not.toHaveValue('12,345,678,901,234,568');
+  await shot(page, 'grid-exact');
+  await expectAccessible(page);
 });

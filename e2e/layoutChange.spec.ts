@@ -1,44 +1,53 @@
 import { expect, test, type Response } from '@playwright/test';
-import { signInToDemoBusiness } from './support/session';
+import { firstSeededId, signInToDemoBusiness } from './support/session';
 
-// The shell empties the list when the layout changes between phone and desktop; each page that
-// fills it asks again, and shows the rows it showed.
+// A change between the phone and desktop layouts stays on the same page: the list keeps its rows
+// and asks for nothing again.
 const pages = [
   {
     name: 'a product account card',
-    path: '/reports/productsAccountCard?tab=x&productId=1',
-    asks: '/reports/product/accountCard/factors',
+    collection: 'products',
+    path: (id: number) => `/reports/productsAccountCard?tab=x&productId=${id}`,
+    asks: () => '/reports/product/accountCard/factors',
   },
   {
     name: 'a branch account card',
-    path: '/reports/branchesAccountCard?branchId=1',
-    asks: '/branches/1/accountCard',
+    collection: 'branches',
+    path: (id: number) => `/reports/branchesAccountCard?branchId=${id}`,
+    asks: (id: number) => `/branches/${id}/accountCard`,
   },
   {
     name: 'a project account card',
-    path: '/reports/projectsAccountCard?projectId=1',
-    asks: '/reports/project/accountCard/factors',
+    collection: 'projects',
+    path: (id: number) => `/reports/projectsAccountCard?projectId=${id}`,
+    asks: () => '/reports/project/accountCard/factors',
   },
 ];
 
-for (const { name, path, asks } of pages) {
-  test(`${name} asks for its rows again on a change of layout`, async ({ page }) => {
+for (const { name, collection, path, asks } of pages) {
+  test(`${name} keeps its rows on a change of layout`, async ({ page, request }) => {
+    const id = await firstSeededId(request, collection);
     const isRows = (response: Response) =>
-      new URL(response.url()).pathname === `/api/v2${asks}` && response.ok();
-    const rows = page.locator('tbody tr[aria-selected]');
+      new URL(response.url()).pathname === `/api/v2${asks(id)}` && response.ok();
+    const rows = page.locator('tbody tr');
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInToDemoBusiness(page);
-    let answer = page.waitForResponse(isRows);
-    await page.goto(path);
+    const answer = page.waitForResponse(isRows);
+    await page.goto(path(id));
     await answer;
     await expect(page.getByTestId('page-fallback')).toHaveCount(0);
+    await expect(rows.first()).toBeVisible();
     const shown = await rows.count();
+    let asked = 0;
+    page.on('response', (response) => {
+      if (isRows(response)) asked++;
+    });
 
     for (const width of [400, 1280]) {
-      answer = page.waitForResponse(isRows);
       await page.setViewportSize({ width, height: 900 });
-      await answer;
+      await expect(page.locator('html')).toHaveJSProperty('clientWidth', width);
       await expect(rows).toHaveCount(shown);
     }
+    expect(asked).toBe(0);
   });
 }

@@ -40,6 +40,35 @@ async function filterByName(page: Page, nickName: string) {
   await answer;
 }
 
+test('a save whose answer was lost stores the person once when it is pressed again', async ({ page }, info) => {
+  await enterOwnBusiness(page, `پاسخ گم شده ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
+  const nickName = `یک بار ${Date.now()}`;
+  const keys: string[] = [];
+  await page.route(`**${API}/persons`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    // The first sending reaches the service, which stores the person; its answer never comes back.
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.goto('/persons/add');
+  await page.getByRole('textbox', { name: 'نام نمایشی' }).fill(nickName);
+  await saveButton(page).click();
+  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/persons\/add$/);
+  await page.screenshot({ path: info.outputPath('save-answer-lost.png'), fullPage: true });
+
+  await saveButton(page).click();
+  await expect(page).toHaveURL(/\/persons$/);
+  await filterByName(page, nickName);
+  await expect(rows(page)).toHaveCount(1);
+  // Both sendings went with the draft's one request key.
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+});
+
 test('a customer with two addresses and a picture is added, found, edited and kept over a reload', async ({ page }, info) => {
   await enterOwnBusiness(page, `اشخاص ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   const nickName = `مشتری ${Date.now()}`;

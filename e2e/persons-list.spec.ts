@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import ExcelJS from 'exceljs';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { signInToDemoBusiness } from './support/session';
 
@@ -90,8 +91,7 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   expect(moved.indexOf('accountingCode')).toBeGreaterThan(5);
   await page.keyboard.press('Escape');
   await expect(chooser).toBeHidden();
-  // The viewport alone: a full-page shot resizes the page for a moment, which can count as a change
-  // of layout, on which the list is emptied and asked for again.
+  // The viewport alone: a full-page shot resizes the page for a moment.
   await page.screenshot({ path: info.outputPath('persons-filtered.png') });
 
   // Away inside the application through a cell link, and back.
@@ -126,20 +126,78 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await expect(page.locator('thead th[aria-sort]')).toHaveCount(0);
 });
 
-test('a change between the phone and desktop layouts asks for the list again, as the user left it', async ({
+test('a change between the phone and desktop layouts keeps the list as the user left it', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openPersons(page);
-  let answer = page.waitForResponse(isList);
+  const answer = page.waitForResponse(isList);
   await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
   await answer;
+  let asked = 0;
+  page.on('response', (response) => {
+    if (isList(response)) asked++;
+  });
 
   for (const width of [400, 1280]) {
-    answer = page.waitForResponse(isList);
     await page.setViewportSize({ width, height: 900 });
-    expect(listBody(await answer)).toMatchObject({ personType: 'customer', page: 2 });
+    await expect(page.locator('html')).toHaveJSProperty('clientWidth', width);
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByRole('button', { name: 'صفحه 2' })).toHaveAttribute('aria-current', 'page');
   }
+  expect(asked).toBe(0);
+});
+
+test('a tab keeps its page when the user comes back from another tab with fewer pages', async ({ page }) => {
+  await openPersons(page);
+  const pageButtons = page.getByRole('navigation', { name: 'صفحه ها' });
+  const last = Number(await pageButtons.getByRole('button').last().innerText());
+  let answer = page.waitForResponse(isList);
+  await pageButtons.getByRole('button', { name: `رفتن به صفحه ${last}` }).click();
+  await answer;
+  answer = page.waitForResponse(isList);
+  await pageButtons.getByRole('button', { name: `رفتن به صفحه ${last - 1}` }).click();
+  expect(listBody(await answer)).toMatchObject({ page: last - 1 });
+
+  answer = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'کارمندان' }).click();
+  expect(listBody(await answer)).toMatchObject({ personType: 'personnel', page: 1 });
+  await expect(pageButtons.getByRole('button', { name: 'صفحه 1' })).toHaveAttribute('aria-current', 'page');
+  expect(Number(await pageButtons.getByRole('button').last().innerText())).toBeLessThan(last - 1);
+
+  const asked: unknown[] = [];
+  page.on('response', (response) => {
+    if (isList(response)) asked.push(listBody(response).page);
+  });
+  const back = page.waitForResponse(isList);
+  await page.getByRole('tab', { name: 'مشتریان' }).click();
+  expect(listBody(await back)).toMatchObject({ personType: 'customer', page: last - 1 });
+  await expect(pageButtons.getByRole('button', { name: `صفحه ${last - 1}` })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await expect(rows(page)).toHaveCount(20);
+  expect(asked).toEqual([last - 1]);
+});
+
+test("the page's Excel file comes from the spreadsheet worker: a right-to-left sheet of the rows shown", async ({
+  page,
+}, info) => {
+  await openPersons(page);
+  const names = await rows(page).locator('td[data-column="nickName"]').allInnerTexts();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'دانلود', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Excel', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Customer.xlsx');
+  const saved = info.outputPath('Customer.xlsx');
+  await file.saveAs(saved);
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(saved);
+  const sheet = workbook.worksheets[0];
+  expect(sheet.views[0]).toMatchObject({ rightToLeft: true });
+  expect(sheet.rowCount).toBe(21);
+  const header = (sheet.getRow(1).values as unknown[]).slice(1);
+  const nickNames = sheet.getColumn(header.indexOf('نام نمایشی') + 1).values.slice(2);
+  expect(nickNames).toEqual(names);
 });

@@ -41,7 +41,13 @@ test('the pages carry the security headers and the client works under its policy
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('home-under-policy.png'), fullPage: true });
+  expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
 
+  // The fiscal-year form checks its values with zod schemas, built as the page loads.
+  await page.goto('/fiscalYears/add');
+  await expect(page.getByRole('heading', { level: 1, name: 'ایجاد سال مالی جدید' })).toBeVisible();
+  await page.getByRole('button', { name: 'ایجاد سال مالی' }).click();
+  await expect(page.getByRole('textbox', { name: 'عنوان سال مالی' })).toHaveAttribute('aria-invalid', 'true');
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
   expect(problems).toEqual([]);
 });

@@ -13,11 +13,13 @@ import { serveTestPage } from './support/testPage';
 
 let service: ServiceApp;
 let token: string;
+let warehouse: number;
 
 test.beforeAll(async () => {
   service = createServiceApp({ seed: true });
   const call = caller(service);
   token = await enterBusiness(call, await signInToService(call), 'businessId=1');
+  warehouse = service.store.recordsOf(1, 'warehouses')[0].id as number;
 });
 test.afterAll(() => service?.store.close());
 
@@ -38,9 +40,13 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
 async function openPage(page: Page) {
-  await page.addInitScript((value) => {
-    window.__selectToken = value;
-  }, token);
+  await page.addInitScript(
+    ([value, first]) => {
+      window.__selectToken = value;
+      window.__selectWarehouse = first;
+    },
+    [token, warehouse] as const,
+  );
   await page.goto(pageUrl());
   await expect(page.getByRole('heading', { name: 'انتخاب‌ها', level: 1 })).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);
@@ -79,7 +85,7 @@ test('the legacy menu hangs from the trigger’s right edge and draws only the r
   expect(await page.getByRole('option').count()).toBeLessThan(12);
 
   await page.getByRole('textbox', { name: 'جستجو' }).fill('رضا');
-  await expect(page.getByRole('option').first()).toContainText('رضا', { timeout: 5_000 });
+  await expect(page.getByRole('option').first()).toContainText('رضا');
   await page.getByRole('option').first().click();
   await expect(trigger).toContainText('رضا');
 });

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import type { FaultRule } from '../local-service/src/faults';
-import { HANG_MS } from '../src/core/feedback/loadingTiming';
+import { HANG_MS } from '../src/test/clientFace';
 import { VERIFICATION_CODE, signIn } from './support/session';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -53,6 +53,38 @@ test('a sign-out in one tab sends the other to the sign-in page, and no token is
     expect(await storedUserToken(page)).toBeNull();
     expect(await storedText(page)).not.toContain(token);
   }
+});
+
+test('a sign-out the service did not get is sent again at the next start, and ends the session there', async ({
+  context,
+  request,
+}) => {
+  const pendingSignOuts = (page: Page) =>
+    page.evaluate(() => localStorage.getItem('savilen:pending-sign-outs'));
+  const refused = async (token: string) =>
+    (await request.get('/api/v2/businesses', { headers: { Authorization: `Bearer ${token}` } })).status() ===
+    401;
+  let reachable = false;
+  await context.route('**/api/v2/users/logout', (route) => (reachable ? route.continue() : route.abort()));
+
+  const first = await context.newPage();
+  await signIn(first);
+  const token = (await storedUserToken(first))!;
+  await first.goto('/auth/logout');
+  await expect(first).toHaveURL(/\/auth\/login\/?$/);
+  // The sign-out is kept, the token alone, while the service has not confirmed it.
+  await expect.poll(() => pendingSignOuts(first)).toBe(JSON.stringify([token]));
+  expect(await storedUserToken(first)).toBeNull();
+  await first.close();
+  expect(await refused(token)).toBe(false);
+
+  reachable = true;
+  const next = await context.newPage();
+  const confirmed = next.waitForResponse((answer) => answer.url().endsWith('/users/logout') && answer.ok());
+  await next.goto('/auth/login');
+  await confirmed;
+  expect(await refused(token)).toBe(true);
+  await expect.poll(() => pendingSignOuts(next)).toBeNull();
 });
 
 async function freePort(): Promise<number> {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
-import { signIn, VERIFICATION_CODE } from './support/session';
+import { signIn, signUpByApi } from './support/session';
 
 const API = '/api/v2';
 const A_BUSINESSES = ['فروشگاه نمونه ساویلن', 'کافه کتاب مهر'];
@@ -11,27 +11,19 @@ async function signInByApi(api: APIRequestContext, ePhone: string, password: str
   return ((await answer.json()) as { user: { token: string } }).user.token;
 }
 
-/** A confirmed user of its own, without businesses. */
-async function newUser(api: APIRequestContext, phone: string, password: string) {
-  const step1 = await api.post(`${API}/users/registerStep1`, {
-    data: { phone, password, confirmPassword: password, firstName: 'بهرام', lastName: 'نوری' },
-  });
-  expect(step1.ok(), await step1.text()).toBe(true);
-  const { token } = ((await step1.json()) as { user: { token: string } }).user;
-  const headers = { Authorization: `Bearer ${token}` };
-  expect((await api.post(`${API}/users/registerStep2`, { headers, data: { phone, type: 'SMS' } })).ok()).toBe(
-    true,
-  );
-  expect(
-    (await api.post(`${API}/users/verify`, { headers, data: { verifyCodePhone: VERIFICATION_CODE } })).ok(),
-  ).toBe(true);
-}
-
 const controlled = (page: Page) =>
   page.waitForFunction(async () => {
     await navigator.serviceWorker.ready;
     return Boolean(navigator.serviceWorker.controller);
   });
+
+/** The addresses of the pictures the worker keeps. */
+const cachedPictures = (page: Page) =>
+  page.evaluate(async () =>
+    (await caches.has('images-cache'))
+      ? (await (await caches.open('images-cache')).keys()).map((request) => request.url)
+      : [],
+  );
 
 /** The API cache as the worker keeps it: every key, and whether any stored answer holds a token. */
 const readApiCache = (page: Page) =>
@@ -69,6 +61,18 @@ test('the next user of the browser sees nothing of the last one, even with the n
   expect(cached.keys.join(' ')).not.toContain(aToken);
   expect(cached.tokens).toBe(false);
 
+  // A picture A's pages showed is kept by the worker too.
+  await page.evaluate(
+    () =>
+      new Promise((shown, failed) => {
+        const picture = new Image();
+        picture.onload = shown;
+        picture.onerror = failed;
+        picture.src = '/icons/logo.svg?shown-to=a';
+      }),
+  );
+  await expect.poll(() => cachedPictures(page)).toContainEqual(expect.stringContaining('shown-to=a'));
+
   // Offline, A still sees A's own list from the cache.
   await context.setOffline(true);
   await page.getByRole('link', { name: 'افزودن کسب و کار جدید' }).click();
@@ -86,6 +90,10 @@ test('the next user of the browser sees nothing of the last one, even with the n
   await expect
     .poll(async () => (await readApiCache(page)).keys.filter((key) => key.includes('cache-session')))
     .toEqual([]);
+  // The sign-in page's own pictures may come back; none that A's pages showed.
+  await expect
+    .poll(async () => (await cachedPictures(page)).filter((url) => url.includes('shown-to=a')))
+    .toEqual([]);
 
   // A request of A's other session still in flight lands in the cache after the clearing.
   const straggler = await signInByApi(request, DEMO_LOGIN, DEMO_PASSWORD);
@@ -96,7 +104,7 @@ test('the next user of the browser sees nothing of the last one, even with the n
 
   // User B signs in, and the list request finds no network.
   const phone = `${info.project.name === 'phone' ? '0937' : '0938'}${String(Date.now()).slice(-7)}`;
-  await newUser(request, phone, 'secret12');
+  await signUpByApi(request, phone, 'secret12');
   await context.route(`**${API}/businesses`, (route) => route.abort('internetdisconnected'));
   await signIn(page, phone, 'secret12');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

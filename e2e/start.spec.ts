@@ -110,6 +110,26 @@ test.describe('the first sign-in page', () => {
     expect(logins).toEqual([{ ePhone: DEMO_LOGIN, password: DEMO_PASSWORD }]);
   });
 
+  test('fetches the signed-in code only once the visitor begins, with the page the sign-in leads to', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/auth/login');
+    await expect(page.getByRole('textbox', { name: 'نام کاربری' })).toBeEditable();
+    await page.waitForLoadState('networkidle');
+    expect(scripts.join(' ')).not.toMatch(/renderApp|BusinessesPage|CreateBusinessPage/);
+
+    const app = page.waitForRequest(/\/assets\/renderApp-[\w-]+\.js$/);
+    const businesses = page.waitForRequest(/\/assets\/BusinessesPage-[\w-]+\.js$/);
+    await page.getByRole('textbox', { name: 'نام کاربری' }).press('0');
+    await app;
+    await businesses;
+    expect(scripts.join(' ')).not.toMatch(/CreateBusinessPage/);
+  });
+
   test('opens the page of a link in the app', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByRole('link', { name: 'از اینجا ثبت نام کنید' }).click();

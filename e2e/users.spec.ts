@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { enterOwnBusiness, LIMITED_LOGIN, LIMITED_PASSWORD, signIn } from './support/session';
+import { enterOwnBusiness, LIMITED_LOGIN, LIMITED_PASSWORD, signIn, signUpByApi } from './support/session';
 
 const shot = async (page: Page, path: string) => {
   await page.evaluate(() => document.fonts.ready);
@@ -17,7 +17,7 @@ async function enterDemoAsLimited(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-test('the owner makes a role and adds a user with it', async ({ page }, info) => {
+test('the owner makes a role and adds a user with it', async ({ page, request }, info) => {
   const stamp = `${info.project.name} ${Date.now()}`;
   await enterOwnBusiness(page, `کاربران ${stamp}`);
   const roleTitle = `انباردار ${info.repeatEachIndex}${Date.now() % 10000}`;
@@ -41,6 +41,8 @@ test('the owner makes a role and adds a user with it', async ({ page }, info) =>
   await card.getByRole('textbox', { name: 'نام', exact: false }).first().fill('نرگس');
   await card.getByRole('textbox', { name: /نام خانوادگی/ }).fill('کاظمی');
   const mobile = `0912${String(Date.now()).slice(-7)}`;
+  // The number has an account of its own, so the member joins at once (a number without one is invited).
+  await signUpByApi(request, mobile, 'secret12', { firstName: 'نرگس', lastName: 'کاظمی' });
   await card.getByRole('textbox', { name: /شماره موبایل/ }).pressSequentially(`${mobile}99`);
   await expect(card.getByRole('textbox', { name: /شماره موبایل/ })).toHaveValue(mobile);
   await card.getByRole('combobox', { name: /نقش/ }).click();
@@ -60,12 +62,12 @@ test('the owner makes a role and adds a user with it', async ({ page }, info) =>
   await expectAccessible(page);
 });
 
-test('a member without the role rights meets the route error page at "/roles/add"', async ({
+test('a member without the role rights is told the page is closed to them at "/roles/add"', async ({
   page,
 }, info) => {
   await enterDemoAsLimited(page);
   await page.goto('/roles/add');
-  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ذخیره نقش جدید' })).toHaveCount(0);
   await shot(page, info.outputPath('roles-refused.png'));
   await expectAccessible(page);
@@ -73,6 +75,7 @@ test('a member without the role rights meets the route error page at "/roles/add
 
 test('the owner adds a user with a role on the user form and finds them on the users page', async ({
   page,
+  request,
 }, info) => {
   await enterOwnBusiness(page, `کاربران فرم ${info.project.name} ${Date.now()}`);
   const roleTitle = `بدهی ${info.repeatEachIndex}${Date.now() % 10000}`;
@@ -87,6 +90,7 @@ test('the owner adds a user with a role on the user form and finds them on the u
   await page.getByRole('link', { name: 'افزودن کاربر جدید' }).click();
   await expect(page).toHaveURL(/\/users\/add$/);
   const mobile = `0935${String(Date.now()).slice(-7)}`;
+  await signUpByApi(request, mobile, 'secret12');
   await page.getByRole('textbox', { name: /موبایل یا ایمیل/ }).fill(mobile);
   await page.getByRole('combobox', { name: /نقش/ }).click();
   await page.getByRole('option', { name: roleTitle }).click();
@@ -111,10 +115,12 @@ test('the owner adds a user with a role on the user form and finds them on the u
   await expectAccessible(page);
 });
 
-test('a member without the user rights meets the route error page at "/users"', async ({ page }, info) => {
+test('a member without the user rights is told the page is closed to them at "/users"', async ({
+  page,
+}, info) => {
   await enterDemoAsLimited(page);
   await page.goto('/users');
-  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'افزودن کاربر جدید' })).toHaveCount(0);
   await shot(page, info.outputPath('users-refused.png'));
   await expectAccessible(page);

@@ -5,7 +5,13 @@ import { precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { addressCarriesToken, API_CACHE_NAME, apiCacheKey, carriesToken } from './core/session/apiCache';
+import {
+  addressCarriesToken,
+  API_CACHE_NAME,
+  apiCacheKey,
+  carriesToken,
+  IMAGE_CACHE_NAME,
+} from './core/session/apiCache';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -18,7 +24,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 registerRoute(
   ({ request }) => request.destination === 'image',
   new NetworkFirst({
-    cacheName: 'images-cache',
+    cacheName: IMAGE_CACHE_NAME,
     plugins: [new ExpirationPlugin({ maxEntries: 100, maxAgeSeconds: 30 * 24 * 60 * 60 })],
   }),
 );

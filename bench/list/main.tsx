@@ -10,6 +10,7 @@ import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setBusiness, setTableScopePagination } from '@/core/store';
 import { personListLoaders } from '@/persons';
 import { registerIndexDataLoader, Table } from '@/tables';
+import { VIRTUAL_ROWS_FROM } from '@/tables/list/TableBodyComp';
 
 declare global {
   interface Window {
@@ -29,15 +30,18 @@ const rowNumbers = () =>
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 window.__listBench = {
-  // From the change to the frame after the page's rows, numbered from the page's first, are in place.
+  // From the change to the frame after the page's rows, numbered from the page's first, are in
+  // place: all of them, or on a long page those near the window, which is all it draws.
   async show({ page = 1, limit = 20 }) {
-    const first = String((page - 1) * limit + 1);
+    const first = (page - 1) * limit + 1;
     const start = performance.now();
     store.dispatch(setTableScopePagination(SCOPE, { page, limit }));
     for (;;) {
       await frame();
-      const numbers = rowNumbers();
-      if (numbers.length === limit && numbers[0] === first) break;
+      const numbers = rowNumbers().map(Number);
+      const ofThePage = numbers.length > 0 && numbers.every((n) => n >= first && n < first + limit);
+      if (ofThePage && numbers[0] === first && (numbers.length === limit || limit > VIRTUAL_ROWS_FROM)) break;
+      if (performance.now() - start > 30_000) throw new Error(`page ${page} of ${limit} rows never showed`);
     }
     await frame();
     return performance.now() - start;

@@ -1,5 +1,6 @@
 // The page of the select benchmark: a legacy menu over every seeded person and a type-ahead
 // field that pages through them on the service.
+import '../../e2e/support/pageTranslations';
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';

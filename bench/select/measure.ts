@@ -1,7 +1,7 @@
 // The measuring of the select benchmark. It runs inside the page, between animation frames, so
 // that it sees what the reader sees.
 
-export interface SelectBench {
+interface SelectBench {
   legacy: typeof legacyInPage;
   typeAhead: typeof typeAheadInPage;
 }
@@ -31,7 +31,7 @@ export function legacyInPage({ steps, stepPx, total }: { steps: number; stepPx: 
     const openMs = performance.now() - start;
     const rowsAfterOpen = rows().length;
 
-    const scroller = document.querySelector<HTMLElement>('.MuiPopover-paper [data-virtuoso-scroller]')!;
+    const scroller = document.querySelector<HTMLElement>('.MuiPopover-paper [data-option-scroller]')!;
     const frames: number[] = [];
     let rowsWhileScrolling = 0;
     let last = await frame();
@@ -74,7 +74,7 @@ export function typeAheadInPage({ pages }: { pages: number }) {
     field.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     await until(() => (list()?.querySelectorAll('[role="option"]').length ?? 0) > 0, 'the first page');
     const openMs = performance.now() - start;
-    const scroller = list()!.closest<HTMLElement>('[data-virtuoso-scroller]')!;
+    const scroller = list()!.closest<HTMLElement>('[data-option-scroller]')!;
     const times: number[] = [];
     for (let page = 2; page <= pages; page++) {
       const height = scroller.scrollHeight;
@@ -89,10 +89,17 @@ export function typeAheadInPage({ pages }: { pages: number }) {
       }, `page ${page}`);
       times.push(performance.now() - pageStart);
     }
+    // The rows loaded are counted: the list is scrolled to its end, where the last row drawn is
+    // numbered by its place among all the loaded ones.
+    scroller.scrollTop = scroller.scrollHeight;
+    await frame();
+    await frame();
+    const drawn = [...list()!.closest('[data-option-scroller]')!.querySelectorAll('[data-index]')];
+    const loadedRows = Math.max(-1, ...drawn.map((row) => Number((row as HTMLElement).dataset.index))) + 1;
     return {
       openMs,
       pages,
-      loadedRows: pages * 25,
+      loadedRows,
       rowsInPage: list()!.querySelectorAll('[role="option"]').length,
       meanPageMs: times.reduce((sum, ms) => sum + ms, 0) / times.length,
     };

@@ -5,13 +5,15 @@ import '../support/pageTranslations';
 import { timeKeys } from '../support/keyTimes';
 import { Box, Typography } from '@mui/material';
 import { Profiler, StrictMode } from 'react';
+import { useSelector } from 'react-redux';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { createAppStore, updateFactor } from '@/core/store';
+import { groupedAmount, sumDecimals } from '@/core/numbers';
+import { createAppStore, updateFactor, type RootState } from '@/core/store';
 import { TableAdd, type GridColumn, type GridRow, type TableAddDefinition } from '@/forms';
 
 declare global {
@@ -48,11 +50,28 @@ const COLUMNS: GridColumn[] = [
   { key: 'price', title: 'قیمت', type: 'price', size: 130 },
   { key: 'description', title: 'توضیحات', type: 'text', size: 220 },
   { key: 'tax', title: 'مالیات', type: 'percent', size: 90 },
+  { key: 'discount', title: 'تخفیف', type: 'discount', size: 130 },
 ];
 // `columns=quantity,price` shows those columns alone.
 const chosen = params.get('columns')?.split(',');
 const columns = chosen ? COLUMNS.filter((column) => chosen.includes(column.key)) : COLUMNS;
 const grid: TableAddDefinition = { name: 'items', formType: 'factor', factorType: 'sell', inputs: columns };
+
+/** The rows' totals and their sum, as a document's footer shows them. */
+function Totals() {
+  const rows = useSelector((state: RootState) => (state.formReducer.factor.items ?? []) as GridRow[]);
+  const totals = rows.map((row) => row.totalPrice).filter((total) => total !== undefined);
+  return (
+    <Box component="section" aria-label="جمع اقلام" sx={{ display: 'grid', gap: 0.5 }} dir="ltr">
+      {totals.map((total, i) => (
+        <output key={i} aria-label={`جمع ردیف ${i + 1}`}>
+          {groupedAmount(total)}
+        </output>
+      ))}
+      <output aria-label="جمع کل">{groupedAmount(sumDecimals(totals))}</output>
+    </Box>
+  );
+}
 
 window.__gridRows = () => (store.getState().formReducer.factor.items ?? []) as GridRow[];
 const committed = timeKeys();
@@ -69,6 +88,7 @@ createRoot(document.getElementById('root')!).render(
             <Profiler id="grid" onRender={committed}>
               <TableAdd input={grid as never} />
             </Profiler>
+            {params.has('totals') && <Totals />}
           </Box>
         </AppThemeProvider>
       </DirectionProvider>

@@ -18,6 +18,8 @@ import { BasicSelect, type BeforeLoadingPerSelectBox, type SelectOption } from '
 declare global {
   interface Window {
     __selectToken?: string;
+    /** The warehouse chosen at first: the id the stand-in gave the first one. */
+    __selectWarehouse?: number;
   }
 }
 
@@ -92,7 +94,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Selects() {
   const [person, setPerson] = useState<unknown>(undefined);
-  const [warehouse, setWarehouse] = useState<unknown>(1);
+  const [warehouse, setWarehouse] = useState<unknown>(window.__selectWarehouse);
   const [typed, setTyped] = useState<unknown>(undefined);
   const [many, setMany] = useState<unknown>(undefined);
   const [account, setAccount] = useState<unknown>(undefined);

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { answerChallenge } from '../../src/test/auth/readChallenge';
+import { answerChallenge } from '../../src/test/clientFace';
 
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
@@ -10,6 +10,28 @@ export { caller, enterBusiness, signIn as signInToService } from '../../local-se
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
 export const VERIFICATION_CODE = '123456';
+
+/** A confirmed account of its own for the number, signed up through the service's account requests. */
+export async function signUpByApi(
+  api: APIRequestContext,
+  phone: string,
+  password: string,
+  name: { firstName: string; lastName: string } = { firstName: 'بهرام', lastName: 'نوری' },
+) {
+  const API = '/api/v2';
+  const step1 = await api.post(`${API}/users/registerStep1`, {
+    data: { phone, password, confirmPassword: password, ...name },
+  });
+  expect(step1.ok(), await step1.text()).toBe(true);
+  const { token } = ((await step1.json()) as { user: { token: string } }).user;
+  const headers = { Authorization: `Bearer ${token}` };
+  expect((await api.post(`${API}/users/registerStep2`, { headers, data: { phone, type: 'SMS' } })).ok()).toBe(
+    true,
+  );
+  expect(
+    (await api.post(`${API}/users/verify`, { headers, data: { verifyCodePhone: VERIFICATION_CODE } })).ok(),
+  ).toBe(true);
+}
 
 /** Reads the captcha's question, as a person (or a screen reader) would, and types the answer. */
 export async function answerCaptcha(page: Page) {
@@ -33,19 +55,24 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
 }
 
 /**
- * Makes a business of the demo account's own (or of the account given) and enters it, so the
- * projects and repeats running side by side never share its records or settings.
+ * Makes a business of the demo account's own (or of the account given), with the record fields of
+ * `others`, and enters it, so the projects and repeats running side by side never share its
+ * records or settings.
  */
 export async function enterOwnBusiness(
   page: Page,
   name: string,
-  { login = DEMO_LOGIN, password = DEMO_PASSWORD } = {},
+  {
+    login = DEMO_LOGIN,
+    password = DEMO_PASSWORD,
+    others = [],
+  }: { login?: string; password?: string; others?: Record<string, unknown>[] } = {},
 ) {
   const answer = await page.request.post('/api/v2/users/login', { data: { ePhone: login, password } });
   const userToken = ((await answer.json()) as { user: { token: string } }).user.token;
   const created = await page.request.post('/api/v2/businesses', {
     headers: { authorization: `Bearer ${userToken}` },
-    data: { main: { nickName: name, legalName: name }, others: [] },
+    data: { main: { nickName: name, legalName: name }, others },
   });
   expect(created.ok()).toBe(true);
   await signIn(page, login, password);
@@ -89,6 +116,19 @@ export async function demoBusinessToken(request: APIRequestContext, service: str
     headers: { authorization: `Bearer ${userToken}` },
   });
   return ((await entered.json()) as { token: string }).token;
+}
+
+/**
+ * The id of the demo business's first record of a collection ("products", "branches", …): the
+ * records of every collection share one sequence of ids, so no seeded record is simply 1.
+ */
+export async function firstSeededId(request: APIRequestContext, collection: string): Promise<number> {
+  const token = await demoBusinessToken(request, '');
+  const answer = await request.post(`/api/v2/${collection}/list`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { key: 'id', dir: 'ASC', limit: 1 },
+  });
+  return ((await answer.json()) as Record<string, { id: number }[]>)[collection][0].id;
 }
 
 /**

@@ -1,12 +1,13 @@
 import { Hono, type Handler, type MiddlewareHandler } from 'hono';
-import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import type { RecordOwner, ServiceContext, ServiceEnv, ServiceRequest } from './context';
+import type { Membership } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { operatorStore } from './operators';
-import { grantedKeys, OWNER_ROLE_ID } from './roles';
+import { grantedKeys, OWNER_ROLE_ID, type RecordRights } from './roles';
 import { authenticateAnyToken, authenticateBusiness, authenticateUser } from './session';
 
 /** Who may call a route that needs no permission key. */
-export type Marker =
+type Marker =
   /** Anyone, without a token (sign-in, sign-up, recovery). */
   | 'public'
   /** A live user token: the account's own requests and those made before entering a business. */
@@ -20,11 +21,21 @@ export type Marker =
   /** A member of the entered business who holds the service's operator right. */
   | 'operator';
 
+/** The record a request names (a note's, an attachment's), read off the request. */
+export type OwnerOf = (
+  c: ServiceRequest,
+) => Omit<RecordOwner, 'record'> | Promise<Omit<RecordOwner, 'record'>>;
+
 /**
- * A route's access: permission keys of the entered business (several joined by "," mean any one;
- * the owner holds them all), or `{ only: marker }` where no key fits.
+ * A route's access: permission keys of the entered business (several joined by "," mean any one of
+ * them, joined by "+" all of them; the owner holds them all), `{ only: marker }` where no key fits,
+ * or `{ owner, action }` where the right is that of the record the request names: its family's key
+ * of the action (show to read, edit to change).
  */
-export type Access = string | { only: Marker };
+export type Access = string | { only: Marker } | { owner: OwnerOf; action: keyof RecordRights };
+
+/** Access following the record a request names; the road finds it and sets it as `owner`. */
+export const ownerRight = (action: keyof RecordRights, owner: OwnerOf): Access => ({ owner, action });
 
 export const PUBLIC: Access = { only: 'public' };
 export const SIGNED_IN: Access = { only: 'signedIn' };
@@ -33,9 +44,20 @@ export const MEMBER: Access = { only: 'member' };
 export const OWNER: Access = { only: 'owner' };
 export const OPERATOR: Access = { only: 'operator' };
 
-/** The keys an access names; none for a marker. */
+/** The keys an access names; none for a marker or a record's own right. */
 export function keysOf(access: Access): string[] {
-  return typeof access === 'string' ? access.split(',').map((key) => key.trim()) : [];
+  return typeof access === 'string' ? access.split(/[,+]/).map((key) => key.trim()) : [];
+}
+
+/** An access as the guard table shows it: its keys and whether any or all of them open the route. */
+export function describeAccess(access: Access): string {
+  if (typeof access === 'string') {
+    const keys = keysOf(access);
+    if (keys.length === 1) return keys[0];
+    return `${access.includes('+') ? 'all of' : 'any of'} ${keys.join(', ')}`;
+  }
+  if ('owner' in access) return `${access.action === 'read' ? 'show' : 'edit'} key of the record named`;
+  return access.only;
 }
 
 const fold = (key: string) => key.trim().toLowerCase();
@@ -44,17 +66,34 @@ const declared = new WeakMap<object, Access>();
 /** The one check every route passes before its handler runs. */
 function road(ctx: ServiceContext, access: Access): MiddlewareHandler<ServiceEnv> {
   const check: MiddlewareHandler<ServiceEnv> = async (c, next) => {
-    authorize(ctx, c, access);
+    await authorize(ctx, c, access);
     await next();
   };
   declared.set(check, access);
   return check;
 }
 
-function authorize(ctx: ServiceContext, c: ServiceRequest, access: Access) {
-  if (typeof access !== 'string') {
+/** Whether the member holds the keys: `all` of them, or any one. The owner holds every key. */
+function holds(ctx: ServiceContext, membership: Membership, keys: readonly string[], all = false): boolean {
+  if (membership.roleId === OWNER_ROLE_ID) return true;
+  const held = new Set(grantedKeys(ctx.store, membership).map(fold));
+  return all ? keys.every((key) => held.has(fold(key))) : keys.some((key) => held.has(fold(key)));
+}
+
+/** Whether the caller, a member of the entered business, may use the key (a handler's finer check). */
+export function callerHolds(ctx: ServiceContext, c: ServiceRequest, key: string): boolean {
+  return holds(ctx, c.get('membership'), [key]);
+}
+
+/** Refuses the caller a key it does not hold. */
+export function requireKey(ctx: ServiceContext, c: ServiceRequest, key: string) {
+  if (!callerHolds(ctx, c, key)) throw new ServiceError(403, TEXTS.notAllowed);
+}
+
+async function authorize(ctx: ServiceContext, c: ServiceRequest, access: Access) {
+  if (typeof access !== 'string' && 'only' in access) {
     if (access.only === 'public') return;
-    if (access.only === 'signedIn') return authenticateUser(ctx, c);
+    if (access.only === 'signedIn') return void authenticateUser(ctx, c);
     if (access.only === 'anyToken') return authenticateAnyToken(ctx, c);
   }
   const { membership, session } = authenticateBusiness(ctx, c);
@@ -63,21 +102,34 @@ function authorize(ctx: ServiceContext, c: ServiceRequest, access: Access) {
   if (!owner && membership.branchId !== null && session.branchId !== membership.branchId)
     throw new ServiceError(403, TEXTS.noBusinessAccess);
   if (typeof access !== 'string') {
+    if ('owner' in access) return authorizeOwner(ctx, c, access.owner, access.action);
     if (access.only === 'owner' && !owner) throw new ServiceError(403, TEXTS.notAllowed);
     if (access.only === 'operator' && !operatorStore(ctx.store).isOperator(session.userId))
       throw new ServiceError(403, TEXTS.notAllowed);
     return;
   }
-  const keys = keysOf(access).map(fold);
+  const keys = keysOf(access);
   // Payroll follows the business's switch first, as the client's rights check does.
   if (
-    keys.some((key) => key.includes('payroll')) &&
+    keys.some((key) => fold(key).includes('payroll')) &&
     ctx.store.getBusiness(session.businessId)?.payrollEnabled !== true
   )
     throw new ServiceError(403, TEXTS.notAllowed);
-  if (owner) return;
-  const held = new Set(grantedKeys(ctx.store, membership).map(fold));
-  if (!keys.some((key) => held.has(key))) throw new ServiceError(403, TEXTS.notAllowed);
+  if (!holds(ctx, membership, keys, access.includes('+'))) throw new ServiceError(403, TEXTS.notAllowed);
+}
+
+/** The right of the record a request names, checked before the record is looked for. */
+async function authorizeOwner(
+  ctx: ServiceContext,
+  c: ServiceRequest,
+  ownerOf: OwnerOf,
+  action: keyof RecordRights,
+) {
+  const named = await ownerOf(c);
+  if (!holds(ctx, c.get('membership'), [named.rights[action]])) throw new ServiceError(403, TEXTS.notAllowed);
+  const record = ctx.store.getRecord(c.get('business').businessId, named.collection, named.id);
+  if (!record) throw new ServiceError(404, TEXTS.notFound);
+  c.set('owner', { ...named, record });
 }
 
 type RouteHandler = Handler<ServiceEnv>;

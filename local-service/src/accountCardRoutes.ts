@@ -1,12 +1,15 @@
 import { guardedRoutes } from './access';
 import { dateKey } from './branchAccountRoutes';
-import type { ServiceContext } from './context';
-import type { Json } from './db';
-import { paginate } from './listEngine';
+import type { ServiceContext, ServiceRequest } from './context';
+import { FISCAL_YEARS, type Json } from './db';
+import { pageLimit, paginate } from './listEngine';
 import { ServiceError, TEXTS } from './errors';
+import { exactSum, sumOfField } from './exactSums';
 import { readJsonObject } from './requestBody';
 
 const READ = 'reportShow';
+
+const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل' } as const;
 
 /** How a kind of invoice moves the stock of its products: in is positive. */
 const STOCK_SIGN: Record<string, number> = { buy: 1, saleReturn: 1, sale: -1, buyReturn: -1, waste: -1 };
@@ -26,22 +29,42 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
 };
 
 /** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
-function rangeOf(body: Json) {
+function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';
-  const from = legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null;
-  const to = legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null;
+  return {
+    from: legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null,
+    to: legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null,
+  };
+}
+
+function rangeOf(body: Json) {
+  const { from, to } = boundsOf(body);
   return (date: unknown) => {
     const key = dateKey(date);
     return (!from || (key !== null && key >= from)) && (!to || (key !== null && key <= to));
   };
 }
 
+/** Whether a date falls before the start of a report body's date filter. */
+function beforeRangeOf(body: Json) {
+  const { from } = boundsOf(body);
+  return (date: unknown) => {
+    const key = dateKey(date);
+    return from !== null && key !== null && key < from;
+  };
+}
+
 /** One page of rows; a limit of "all" gives every row. */
 function pageOf<T>(rows: T[], body: Json) {
-  const limit = body.limit === 'all' ? Math.max(1, rows.length) : num(body.limit) > 0 ? num(body.limit) : 20;
+  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
   const page = num(body.page) > 0 ? num(body.page) : 1;
-  return { rows: rows.slice((page - 1) * limit, page * limit), paginate: paginate(page, limit, rows.length) };
+  return {
+    rows: rows.slice((page - 1) * limit, page * limit),
+    /** The rows of the pages before this one. */
+    skipped: rows.slice(0, (page - 1) * limit),
+    paginate: paginate(page, limit, rows.length),
+  };
 }
 
 const byDate = (a: Json, b: Json) =>
@@ -152,7 +175,11 @@ export function accountCardRoutes(ctx: ServiceContext) {
       const { rows, paginate: paging } = pageOf(bills, body);
       return c.json({ product: { ...product, Product_Bills: rows }, paginate: paging });
     }
-    const items = productLines(businessId, productId)
+    const lines = productLines(businessId, productId);
+    const movement = ({ factor, line }: (typeof lines)[number]) =>
+      [line.quantity, STOCK_SIGN[String(factor.type)] ?? 0] as const;
+    const before = beforeRangeOf(body);
+    const items = lines
       .filter(({ factor }) => inRange(factor.date))
       .map(({ factor, line }) => {
         const sign = STOCK_SIGN[String(factor.type)] ?? 0;
@@ -171,8 +198,15 @@ export function accountCardRoutes(ctx: ServiceContext) {
           logOut: sign < 0 ? quantity : 0,
         };
       });
-    const { rows, paginate: paging } = pageOf(items, body);
-    return c.json({ product, accountingItems: rows, paginate: paging });
+    const { rows, paginate: paging, skipped } = pageOf(items, body);
+    // The stock before this page's first row: all that moved before the range, and the rows of
+    // the range on the pages before it, so that the card's running stock goes on from there.
+    const earlier = lines.filter(({ factor }) => before(factor.date)).map(movement);
+    const openingBalance = exactSum([
+      ...earlier,
+      ...skipped.flatMap((row) => [[row.logIn] as const, [row.logOut, -1] as const]),
+    ]);
+    return c.json({ product, accountingItems: rows, openingBalance, paginate: paging });
   });
 
   routes.get('/reports/product/accountCard/details', READ, (c) => {
@@ -269,10 +303,45 @@ export function accountCardRoutes(ctx: ServiceContext) {
     });
   }
 
-  function personCard(businessId: number, personId: number) {
+  /**
+   * The card's rows within the period: the token's fiscal year, narrowed by the body's date filter.
+   * A period with a start opens with the balance carried into it, so the running balance goes on.
+   */
+  function periodRows(c: ServiceRequest, rows: Json[], body: Json): Json[] {
+    const { businessId, fiscalYearId } = c.get('business');
+    const year =
+      fiscalYearId === null ? undefined : ctx.store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
+    const asked = boundsOf(body);
+    const later = (a: string | null, b: string | null) => (a === null ? b : b === null || a > b ? a : b);
+    const earlier = (a: string | null, b: string | null) => (a === null ? b : b === null || a < b ? a : b);
+    const from = later(dateKey(year?.start_date), asked.from);
+    const to = earlier(dateKey(year?.end_date), asked.to);
+    const day = (row: Json) => dateKey(row.date) ?? '';
+    const within = rows.filter(
+      (row) => (from === null || day(row) >= from) && (to === null || day(row) <= to),
+    );
+    if (from === null) return within;
+    const carried = num(rows.filter((row) => day(row) < from).at(-1)?.balance);
+    const opening: Json = {
+      id: 'opening',
+      type: 'opening',
+      accountingCode: '',
+      date: from,
+      accountingType: CARD_TEXTS.openingKind,
+      description: CARD_TEXTS.opening,
+      amount: Math.abs(carried),
+      debtor: carried < 0 ? -carried : 0,
+      creditor: carried > 0 ? carried : 0,
+      balance: carried,
+      items: [],
+    };
+    return [opening, ...within];
+  }
+
+  function personCard(businessId: number, personId: number, inPeriod: (rows: Json[]) => Json[]) {
     const person = ctx.store.getRecord(businessId, 'persons', personId);
     if (!person) throw new ServiceError(404, TEXTS.notFound);
-    const rows = personRows(businessId, personId);
+    const rows = inPeriod(personRows(businessId, personId));
     const counters = (kind: string) => personCounters(businessId, personId, kind);
     const sale = counters('sale');
     const buy = counters('buy');
@@ -313,14 +382,23 @@ export function accountCardRoutes(ctx: ServiceContext) {
   routes.post('/reports/person/accountCard', READ, async (c) => {
     const { businessId } = c.get('business');
     const body = await readJsonObject(c);
-    const { person, rows } = personCard(businessId, idOf(c, 'personId'));
-    const inRange = rangeOf(body);
-    const shown = rows.filter((row) => inRange(row.date));
+    const { person, rows: shown } = personCard(businessId, idOf(c, 'personId'), (rows) =>
+      periodRows(c, rows, body),
+    );
     const { rows: page, paginate: paging } = pageOf(shown, body);
-    const sum = (key: string) => shown.reduce((total, row) => total + num(row[key]), 0);
-    const sums = { debtor: sum('debtor'), creditor: sum('creditor') };
+    const sums = (list: Json[]) => ({
+      debtor: sumOfField(list, 'debtor'),
+      creditor: sumOfField(list, 'creditor'),
+    });
+    // The page's own sums beside those of the whole card.
     return c.json({
-      data: { person, Accounting_Items: page, paginate: paging, sumAmount: [sums], sumAmountFinal: [sums] },
+      data: {
+        person,
+        Accounting_Items: page,
+        paginate: paging,
+        sumAmount: [sums(page)],
+        sumAmountFinal: [sums(shown)],
+      },
     });
   });
 

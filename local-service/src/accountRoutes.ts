@@ -4,11 +4,12 @@ import { openAccountStore } from './accountStore';
 import { clientAddress, type ServiceContext, type ServiceRequest } from './context';
 import type { Json, UserRow } from './db';
 import { ServiceError, TEXTS } from './errors';
-import type { RateLimiter } from './rateLimit';
-import { readJsonObject, shortText, textField } from './requestBody';
+import { refuseFor, type RateLimiter } from './rateLimit';
+import { idOf, readJsonObject, shortText, textField } from './requestBody';
 import { hashPassword, newToken, tokenDigest, verifyAgainstNobody, verifyPassword } from './security';
 import { issueUserToken } from './session';
 import { foldText, mobileNumber } from './text';
+import { acceptInvitations } from './userRoutes';
 
 const MIN_PASSWORD_LENGTH = 6;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -68,7 +69,7 @@ function loginName(text: string): string {
 
 /** Refuses once any of the keys has used up its attempts; `count` records this attempt against them. */
 function guard(limiter: RateLimiter, keys: string[], count: boolean) {
-  if (keys.some((key) => limiter.isBlocked(key))) throw new ServiceError(429, TEXTS.tooManyRequests);
+  refuseFor(Math.max(0, ...keys.map((key) => limiter.waitOf(key))));
   if (count) keys.forEach((key) => limiter.hit(key));
 }
 
@@ -79,14 +80,30 @@ function checkNewPassword(body: Json) {
   return password;
 }
 
-/** A JSON body or, as the profile page sends it, a multipart form of text parts (files are not kept). */
-const AVATAR_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/gif']);
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const AVATAR_REFUSED = 'تصویر باید از نوع PNG، JPEG، WebP یا GIF و حداکثر ۲ مگابایت باشد';
 
-/** The text fields of a body, and the picture of a multipart one (`avatar`) as a data address. */
+/** The picture kind its first bytes show; a name or a declared type alone proves nothing. */
+function pictureTypeOf(bytes: Uint8Array): string | undefined {
+  const starts = (at: number, text: string) =>
+    [...text].every((char, i) => bytes[at + i] === char.charCodeAt(0));
+  if (bytes[0] === 0x89 && starts(1, 'PNG\r\n\u001a\n')) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (starts(0, 'GIF87a') || starts(0, 'GIF89a')) return 'image/gif';
+  if (starts(0, 'RIFF') && starts(8, 'WEBP')) return 'image/webp';
+  return undefined;
+}
+
+/**
+ * The text fields of a body and, from a multipart one as the profile page sends it, the uploaded
+ * picture (`avatar`) as a data address. A picture given as text is refused: only files are read.
+ */
 async function readFields(c: ServiceRequest): Promise<Json> {
-  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) return readJsonObject(c);
+  if (!(c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+    const body = await readJsonObject(c);
+    if (body.avatar !== undefined && body.avatar !== null) throw new ServiceError(422, AVATAR_REFUSED);
+    return body;
+  }
   let parts: Record<string, unknown>;
   try {
     parts = await c.req.parseBody();
@@ -99,9 +116,10 @@ async function readFields(c: ServiceRequest): Promise<Json> {
   const avatar = parts.avatar;
   delete fields.avatar;
   if (avatar instanceof File) {
-    if (!AVATAR_TYPES.has(avatar.type) || avatar.size > MAX_AVATAR_BYTES)
-      throw new ServiceError(422, AVATAR_REFUSED);
-    fields.avatar = `data:${avatar.type};base64,${Buffer.from(await avatar.arrayBuffer()).toString('base64')}`;
+    const bytes = new Uint8Array(await avatar.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (!type || avatar.size > MAX_AVATAR_BYTES) throw new ServiceError(422, AVATAR_REFUSED);
+    fields.avatar = `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
   }
   return fields;
 }
@@ -140,22 +158,22 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     const body = await readJsonObject(c);
     const login = loginName(textField(body, 'ePhone'));
     const password = textField(body, 'password');
-    // Only failed attempts count, so a user signing in again and again is never locked out. Failures
-    // count per login and address, per address (shared by everyone behind it, so with more room) and,
-    // at a slower rate, per login: guessing from one address cannot lock the user out elsewhere.
+    // Only failed attempts count, and they hold back the login at the address they came from: a login
+    // that failed there waits longer with each failure, and longer still while the address fails at
+    // other logins too. A login with no failures from the address is always heard, so that no one
+    // locks out the owner elsewhere, nor a colleague behind the same address.
+    const pair = `${login}|${clientAddress(c)}`;
     const address = clientAddress(c);
-    const counters = [
-      { limiter: limits.signIn, key: `pair:${login}|${address}` },
-      { limiter: limits.signInAddress, key: `ip:${address}` },
-      { limiter: limits.signInLogin, key: `login:${login}` },
-    ];
-    for (const { limiter, key } of counters) guard(limiter, [key], false);
+    if (limits.signInFailures.failures(pair) > 0)
+      refuseFor(Math.max(limits.signInFailures.waitOf(pair), limits.signInAddress.waitOf(address)));
     const user = login ? store.findUserByLogin(login) : undefined;
     const ok = user && password ? verifyPassword(password, user.passwordHash) : verifyAgainstNobody(password);
     if (!user || !ok) {
-      for (const { limiter, key } of counters) limiter.hit(key);
+      limits.signInFailures.fail(pair);
+      limits.signInAddress.fail(address);
       throw new ServiceError(422, TEXTS.wrongCredentials);
     }
+    limits.signInFailures.clear(pair);
     if (user.profile.singleSession === true && accounts.hasLiveSession(user.id, now())) {
       // Ending that session needs this one-time proof, which only a sign-in with the password gets.
       const sessionProof = newToken();
@@ -179,7 +197,7 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     const body = await readJsonObject(c);
     const proof = textField(body, 'sessionProof');
     const taken = proof ? accounts.takeProof(tokenDigest(proof)) : undefined;
-    if (!taken || taken.userId !== Number(body.userId) || taken.expiresAt <= now()) {
+    if (!taken || taken.userId !== idOf(body.userId) || taken.expiresAt <= now()) {
       keys.forEach((key) => limits.signIn.hit(key));
       throw new ServiceError(403, ACCOUNT_TEXTS.sessionProofInvalid);
     }
@@ -252,19 +270,24 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
     }
     accounts.dropCode(user.id);
     const phone = ownableMobile(sent.phone, user.id);
-    const confirmed = accounts.saveUser({ ...user, phone, profile: { ...user.profile, confirm: true } });
+    const confirmed = store.transaction(() => {
+      const saved = accounts.saveUser({ ...user, phone, profile: { ...user.profile, confirm: true } });
+      // The number is proven the user's: the businesses that invited it take the user in.
+      acceptInvitations(store, user.id, phone);
+      return saved;
+    });
     return c.json({ message: ACCOUNT_TEXTS.accountConfirmed, user: publicUser(confirmed) });
   });
 
   routes.put('/users/update', SIGNED_IN, async (c) => {
-    const user = userOf(c);
+    // Read once the body has come, so that a change made meanwhile is not overwritten.
     const fields = await readFields(c);
+    const user = userOf(c);
     const profile = { ...user.profile };
     if ('firstName' in fields) profile.firstName = shortText(fields, 'firstName', 'نام');
     if ('lastName' in fields) profile.lastName = shortText(fields, 'lastName', 'نام خانوادگی');
-    // Only a picture the service read itself is kept; a text in its place is not one.
-    if (typeof fields.avatar === 'string' && fields.avatar.startsWith('data:image/'))
-      profile.avatar = fields.avatar;
+    // Only a picture the service read from an uploaded file is kept.
+    if (typeof fields.avatar === 'string') profile.avatar = fields.avatar;
     const email = 'email' in fields ? ownableEmail(textField(fields, 'email'), user.id) : user.email;
     let phone = user.phone;
     if ('phone' in fields) {
@@ -304,7 +327,8 @@ export function accountRoutes(ctx: ServiceContext, options: AccountOptions = {})
   routes.post('/users/forgotPassword', PUBLIC, async (c) => {
     const body = await readJsonObject(c);
     const phone = mobileNumber(textField(body, 'ePhone'));
-    guard(limits.recovery, [`ip:${clientAddress(c)}`, `login:${phone ?? ''}`], true);
+    // Per address, and per number from that address: requests from elsewhere never hold the owner back.
+    guard(limits.recovery, [`ip:${clientAddress(c)}`, `login:${phone ?? ''}|${clientAddress(c)}`], true);
     if (!phone) throw new ServiceError(422, TEXTS.mobileInvalid);
     if (!CHANNELS.has(textField(body, 'type'))) throw new ServiceError(422, ACCOUNT_TEXTS.channelInvalid);
     // The same answer whether or not the number has an account, so it cannot be used to find accounts.

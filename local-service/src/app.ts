@@ -16,11 +16,12 @@ import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
+import { requestKeys } from './requestKeys';
 import { logRequests } from './requestLog';
 import { documentItemRoutes } from './documentItemRoutes';
 import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
-import { createRateLimiter, type RateLimitOptions } from './rateLimit';
+import { createBackoff, createRateLimiter, type BackoffOptions, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
 import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
@@ -48,12 +49,13 @@ export interface ServiceOptions {
   faults?: FaultRule[];
   now?: () => Date;
   apiBase?: string;
-  /**
-   * Attempts per minute of sign-in (failures only, per login and address), sign-up, password
-   * recovery and problem reports. Failed sign-ins per address have three times the attempts; per
-   * login from anywhere, five times the attempts over fifteen times the window.
-   */
+  /** Attempts per minute of sign-up, password recovery, problem reports and the account flows' checks. */
   rateLimit?: RateLimitOptions;
+  /**
+   * The wait failed sign-ins earn: per login and address, and per address for its logins that
+   * failed; an address's own share of free failures is three times a login's.
+   */
+  signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
   /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
@@ -69,13 +71,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
     now,
     limits: {
       signIn: createRateLimiter(now, options.rateLimit),
-      signInAddress: createRateLimiter(now, {
-        ...options.rateLimit,
-        max: (options.rateLimit?.max ?? 10) * 3,
-      }),
-      signInLogin: createRateLimiter(now, {
-        max: (options.rateLimit?.max ?? 10) * 5,
-        windowMs: (options.rateLimit?.windowMs ?? 60_000) * 15,
+      signInFailures: createBackoff(now, options.signInBackoff),
+      signInAddress: createBackoff(now, {
+        ...options.signInBackoff,
+        free: (options.signInBackoff?.free ?? 5) * 3,
       }),
       problemReports: createRateLimiter(now, options.rateLimit),
       signUp: createRateLimiter(now, options.rateLimit),
@@ -92,6 +91,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', faultMiddleware(faults, base));
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
+  api.use('*', requestKeys(store, now));
   // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
   api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));

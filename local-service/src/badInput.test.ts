@@ -1,18 +1,23 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
-import { caller, enterBusiness, signIn, type Call } from './testSupport';
+import type { Json } from './db';
+import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
 let userToken: string;
 let token: string;
+let personId: number;
+let branchId: number;
 
 beforeAll(async () => {
   service = createServiceApp({ seed: true });
   call = caller(service);
   userToken = await signIn(call);
   token = await enterBusiness(call, userToken, 'businessId=1');
+  [personId] = idsOf(service.store, 1, 'persons');
+  [branchId] = idsOf(service.store, 1, 'branches');
 });
 
 const ZERO_WIDTH = '\u200b\u200c\u200d\ufeff';
@@ -21,6 +26,7 @@ const nested = (depth: number) => {
   for (let i = 0; i < depth; i++) body = `{"a":${body}}`;
   return `{"filters":[],"deep":${body}}`;
 };
+const longText = 'ع'.repeat(50_000);
 const manyFilters = Array.from({ length: 1000 }, () => ({
   column: 'nickName',
   filterType: '1',
@@ -28,7 +34,7 @@ const manyFilters = Array.from({ length: 1000 }, () => ({
 }));
 
 describe('bad input', () => {
-  // [case, method, path, body, status, the field the message names]
+  // [case, method, path, body, status, the field the message names: by its label where a user meets it]
   it.each<[string, string, string, unknown, number, string | null]>([
     ['a page number of 1e20', 'POST', 'persons/list', { page: 1e20 }, 400, 'page'],
     ['a page number of "1e20"', 'POST', 'factors/list', { page: '1e20' }, 400, 'page'],
@@ -51,15 +57,56 @@ describe('bad input', () => {
     ],
     ['nesting 40 deep', 'POST', 'persons/list', nested(40), 400, null],
     ['nesting 100,000 deep', 'POST', 'persons/list', nested(100_000), 400, null],
-    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'title'],
-    ['an array for a text field', 'PUT', 'persons/1', { nickName: ['علی'] }, 400, 'nickName'],
-    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'title'],
-    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'title'],
+    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'عنوان'],
+    ['an array for a text field', 'PUT', 'persons/:person', { nickName: ['علی'] }, 400, 'نام مستعار'],
+    [
+      'a search text of 50,000 characters',
+      'POST',
+      'persons/list',
+      { searchText: longText },
+      400,
+      'searchText',
+    ],
+    [
+      'a search of 50,000 characters over chosen columns',
+      'POST',
+      'factors/list',
+      { searchColumns: ['title'], primarySearch: longText },
+      400,
+      'searchText',
+    ],
+    [
+      'a column filter of 50,000 characters',
+      'POST',
+      'products/list',
+      { filters: [{ column: 'title', filterType: '1', primarySearch: longText }] },
+      400,
+      'عنوان',
+    ],
+    ['a number for an invoice date', 'POST', 'factors', { title: 'ف', date: 1403 }, 400, 'تاریخ'],
+    ['an object for an invoice date', 'POST', 'factors', { title: 'ف', date: { y: 1403 } }, 400, 'تاریخ'],
+    ['a text for an amount', 'POST', 'factors', { title: 'ف', totalPrice: 'بسیار' }, 400, 'totalPrice'],
+    ['true for the id of a person', 'POST', 'factors', { title: 'ف', PersonId: true }, 400, 'PersonId'],
+    ['a text for a switch', 'PUT', 'persons/:person', { active: 'yes' }, 400, 'فعال'],
+    ['a person without a name', 'POST', 'persons', { firstName: 'علی' }, 422, 'نام مستعار'],
+    ['a person named by zero-width marks', 'POST', 'persons', { nickName: ZERO_WIDTH }, 422, 'نام مستعار'],
+    ['a person’s name emptied', 'PUT', 'persons/:person', { nickName: '' }, 422, 'نام مستعار'],
+    [
+      'a bank named by zero-width marks',
+      'POST',
+      'financials',
+      { financialType: 'bank', name: ZERO_WIDTH },
+      422,
+      null,
+    ],
+    ['a null body for a preference', 'PUT', 'releaseNotes/rel-1405-10/preference', 'null', 400, null],
+    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'عنوان'],
+    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'عنوان'],
     ['an object for a category title', 'POST', 'categories', { title: { a: 1 } }, 400, 'عنوان'],
     ['a category title of zero-width marks', 'POST', 'personTypes', { title: ZERO_WIDTH }, 422, 'عنوان'],
     ['a 10 MB record', 'POST', 'persons', { nickName: 'x', note: 'x'.repeat(10 * 1024 * 1024) }, 413, null],
   ])('%s', async (_case, method, path, body, status, field) => {
-    const answer = await call(method, path, { token, body });
+    const answer = await call(method, path.replace(':person', String(personId)), { token, body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toMatch(/[\u0600-\u06FF]/);
     if (field) expect(answer.body.message).toContain(`«${field}»`);
@@ -78,6 +125,68 @@ describe('bad input', () => {
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
     expect(answer.body.message).toContain(`«${field}»`);
+  });
+
+  it('renames the business to nothing neither on update', async () => {
+    for (const nickName of ['', ZERO_WIDTH]) {
+      const answer = await call('PUT', 'businesses', { token, body: { main: { nickName } } });
+      expect(answer.status).toBe(422);
+      expect(answer.body.message).toContain('«نام کسب و کار»');
+    }
+    expect(service.store.getBusiness(1)?.nickName).toBe('فروشگاه نمونه ساویلن');
+  });
+
+  it('takes no other type for an id, nor a preference of another content type', async () => {
+    expect(
+      (await call('DELETE', 'businesses', { token: userToken, body: { businessId: true } })).status,
+    ).toBe(403);
+    expect(service.store.getBusiness(1)).toBeDefined();
+    const plain = await call('PUT', 'releaseNotes/rel-1405-10/preference', {
+      token,
+      headers: { 'content-type': 'text/plain' },
+      body: { hidden: true },
+    });
+    expect(plain.status).toBe(415);
+  });
+
+  it('bounds the rows a list page may ask for', async () => {
+    const body = { onlyTable: true, tab: 'factors', limit: 1e9 };
+    const card = await call('POST', `branches/${branchId}/accountCard`, { token, body });
+    expect(card.status).toBe(200);
+    expect((card.body.paginate as Json).limit).toBeLessThanOrEqual(10_000);
+  });
+
+  it('answers every dashboard figure while an invoice of an older write holds no date or amount', async () => {
+    const figures = [
+      'topSales',
+      'topBuys',
+      'salesFactor',
+      'buysFactor',
+      'profitAndLoss',
+      'latestAccountings',
+      'salesChart',
+      'buysChart',
+    ];
+    const fine = await Promise.all(figures.map((name) => call('GET', `dashboard/${name}`, { token })));
+    const stored = service.store.insertRecords(1, 'factors', [
+      { type: 'sale', totalPrice: 5 },
+      { type: 'sale', date: 1403, totalPrice: 'بسیار' },
+      { type: 'buy', date: { y: 1403 }, Factor_Items: [null, 3] },
+      { type: 'sale', date: '1403/02/30', dueDate: { d: 1 }, Factor_Items: 'x', totalPrice: {} },
+    ]);
+    try {
+      for (const [i, name] of figures.entries()) {
+        const answer = await call('GET', `dashboard/${name}`, { token });
+        expect(answer.status, name).toBe(200);
+        if (name !== 'latestAccountings') expect(answer.body, name).toEqual(fine[i].body);
+      }
+    } finally {
+      service.store.deleteRecords(
+        1,
+        'factors',
+        stored.map((row) => row.id as number),
+      );
+    }
   });
 
   it('refuses a file upload over its own limit, beyond that of a JSON record', async () => {

@@ -2,6 +2,7 @@ import { guardedRoutes } from './access';
 import type { ServiceContext } from './context';
 import type { Json } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { pageLimit } from './listEngine';
 import { readJsonObject } from './requestBody';
 import { recordRights } from './roles';
 import { foldText } from './text';
@@ -46,7 +47,7 @@ function costCenterOf(line: Json): number | null {
 
 /** One page of rows and the paging record the lists read. */
 function pageOf<T>(rows: T[], body: Json) {
-  const limit = Number(body.limit) > 0 ? Math.floor(Number(body.limit)) : 20;
+  const limit = pageLimit(body.limit);
   const lastPage = Math.max(1, Math.ceil(rows.length / limit));
   const page = Math.min(Math.max(1, Math.floor(Number(body.page) || 1)), lastPage);
   return {

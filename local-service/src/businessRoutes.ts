@@ -1,14 +1,15 @@
 import type { ServiceContext } from './context';
-import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from './db';
+import { isRecord, type Json, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from './access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
+import { createBusiness, firstFiscalYear } from './businessCreation';
 import { figureRoutes } from './figureRoutes';
-import { readJsonObject, shortText } from './requestBody';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
+import { idOf, readJsonObject, shortText } from './requestBody';
+import { OWNER_ROLE_ID } from './roles';
 
 // The client's request tests read the log from here.
-export { requestLogOf, type LoggedRequest } from './requestLog';
+export { requestLogOf } from './requestLog';
 
 const LEFT = 'شما از کسب و کار خارج شدید';
 
@@ -52,7 +53,7 @@ function businessFields(body: Json): Json {
   for (const [name, label] of Object.entries(FIELD_LABELS))
     if (main[name] !== undefined) fields[name] = shortText(main, name, label);
   if (main.currencyId !== undefined && main.currencyId !== null && main.currencyId !== '') {
-    const currencyId = Number(main.currencyId);
+    const currencyId = idOf(main.currencyId);
     if (!CURRENCY_CATALOG.some((currency) => currency.id === currencyId))
       throw new ServiceError(422, TEXTS.badBody);
     fields.default_currency_id = currencyId;
@@ -71,21 +72,12 @@ function businessFields(body: Json): Json {
   return fields;
 }
 
-/** The current Jalali year, read off the runtime's Persian calendar. */
-function currentJalaliYear(now: Date): number {
-  const year = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric' }).format(now);
-  return Number.parseInt(year, 10);
-}
-
-function firstFiscalYear(fields: Json, now: Date): Json {
-  const year = currentJalaliYear(now);
-  const start = typeof fields.startDate === 'string' && fields.startDate ? fields.startDate : `${year}/01/01`;
-  const end = typeof fields.endDate === 'string' && fields.endDate ? fields.endDate : `${year}/12/29`;
-  const name =
-    typeof fields.fiscalYearTitle === 'string' && fields.fiscalYearTitle
-      ? fields.fiscalYearTitle
-      : `سال مالی ${year}`;
-  return { name, start_date: start, end_date: end, isCurrent: true, closed: false };
+/** The names a business is shown by: required on create, and never emptied by an update. */
+function refuseBlankNames(fields: Json, creating: boolean) {
+  for (const [name, label] of Object.entries(FIELD_LABELS)) {
+    if ((creating || name in fields) && (typeof fields[name] !== 'string' || fields[name] === ''))
+      throw new ServiceError(422, TEXTS.fieldRequired(label));
+  }
 }
 
 function removalStatements(store: ServiceStore) {
@@ -114,47 +106,32 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
 
   routes.post('/businesses', SIGNED_IN, async (c) => {
     const fields = businessFields(await readJsonObject(c));
-    for (const [name, label] of Object.entries(FIELD_LABELS)) {
-      if (typeof fields[name] !== 'string' || fields[name] === '')
-        throw new ServiceError(422, TEXTS.fieldRequired(label));
-    }
-    const business = store.transaction(() => {
-      const created = store.insertBusiness({
-        default_currency_id: 1,
-        is_gregorian: false,
-        calendar: 'شمسی',
-        payrollEnabled: false,
-        ...fields,
-      });
-      const businessId = created.id as number;
-      store.addMember({
-        businessId,
-        userId: c.get('user').userId,
-        roleId: OWNER_ROLE_ID,
-        roleTitle: OWNER_ROLE_TITLE,
-        branchId: null,
-      });
-      store.insertRecord(businessId, FISCAL_YEARS, firstFiscalYear(fields, ctx.now()));
-      return created;
-    });
+    refuseBlankNames(fields, true);
+    // Checked before anything is stored: a refused first year leaves no business behind.
+    const firstYear = firstFiscalYear(fields, ctx.now());
+    const business = store.transaction(() => createBusiness(store, c.get('user').userId, fields, firstYear));
     return c.json({ message: TEXTS.created, business });
   });
 
   routes.put('/businesses', OWNER, async (c) => {
     const membership = c.get('membership');
     const fields = businessFields(await readJsonObject(c));
-    const record = store.getBusiness(membership.businessId);
-    if (!record) throw new ServiceError(404, TEXTS.notFound);
-    const business = { ...record, ...fields, id: record.id, businessId: record.id };
-    update.run(JSON.stringify(business), record.id);
+    refuseBlankNames(fields, false);
+    const business = store.transaction(() => {
+      const record = store.getBusiness(membership.businessId);
+      if (!record) throw new ServiceError(404, TEXTS.notFound);
+      const merged = { ...record, ...fields, id: record.id, businessId: record.id };
+      update.run(JSON.stringify(merged), record.id);
+      return merged;
+    });
     return c.json({ message: TEXTS.updated, business });
   });
 
   // The owner deletes the business with everything in it; any other member leaves it.
   routes.delete('/businesses', SIGNED_IN, async (c) => {
-    const businessId = Number((await readJsonObject(c)).businessId);
+    const businessId = idOf((await readJsonObject(c)).businessId);
     const { userId } = c.get('user');
-    const membership = Number.isInteger(businessId) ? store.getMembership(businessId, userId) : undefined;
+    const membership = businessId === undefined ? undefined : store.getMembership(businessId, userId);
     if (!membership) throw new ServiceError(403, TEXTS.noBusinessAccess);
     if (membership.roleId !== OWNER_ROLE_ID) {
       store.transaction(() => {

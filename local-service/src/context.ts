@@ -1,7 +1,8 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
-import type { Membership, ServiceStore } from './db';
-import type { RateLimiter } from './rateLimit';
+import type { Json, Membership, ServiceStore } from './db';
+import type { Backoff, RateLimiter } from './rateLimit';
+import type { RecordRights } from './roles';
 
 export interface UserSession {
   digest: string;
@@ -18,10 +19,25 @@ export interface BusinessSession {
   branchId: number | null;
 }
 
+/** The record a note, a history entry, a reminder or an attachment belongs to, found by the road. */
+export interface RecordOwner {
+  collection: string;
+  rights: RecordRights;
+  id: number;
+  /** The kind as the request named it (`detail_type`, or an attachment's `type`). */
+  kind: string;
+  record: Json;
+}
+
 export interface ServiceEnv {
   /** Present when served over HTTP; absent for in-process `app.fetch`. */
   Bindings: Partial<HttpBindings>;
-  Variables: { user: UserSession; business: BusinessSession; membership: Membership };
+  Variables: {
+    user: UserSession;
+    business: BusinessSession;
+    membership: Membership;
+    owner: RecordOwner;
+  };
 }
 
 export type ServiceRequest = Context<ServiceEnv>;
@@ -30,12 +46,12 @@ export interface ServiceContext {
   store: ServiceStore;
   now: () => Date;
   limits: {
-    /** Failed sign-ins per login and address; also the account flows' own counters. */
+    /** The account flows' own counters (codes, session proofs, password changes). */
     signIn: RateLimiter;
-    /** Failed sign-ins per address, whatever the login. */
-    signInAddress: RateLimiter;
-    /** Failed sign-ins per login from anywhere: a slower limit. */
-    signInLogin: RateLimiter;
+    /** Failed sign-ins per login and address. */
+    signInFailures: Backoff;
+    /** Failed sign-ins per address, whatever the login: how long its failing logins wait. */
+    signInAddress: Backoff;
     signUp: RateLimiter;
     recovery: RateLimiter;
     problemReports: RateLimiter;

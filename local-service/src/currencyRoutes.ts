@@ -2,7 +2,7 @@ import type { ServiceContext } from './context';
 import { isRecord, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { ANY_TOKEN, MEMBER, type GuardedRoutes } from './access';
-import { readJsonObject } from './requestBody';
+import { idOf, readJsonObject } from './requestBody';
 
 /** The business's currencies besides its default one. */
 export const BUSINESS_CURRENCIES = 'businessCurrencies';
@@ -79,7 +79,7 @@ function businessCurrencyRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
   routes.post('/businessCurrencies', 'businessCurrencySave', async (c) => {
     const { businessId } = c.get('business');
     const body = await readJsonObject(c);
-    const currencyId = Number(body.currencyId);
+    const currencyId = idOf(body.currencyId);
     if (!CURRENCY_CATALOG.some((entry) => entry.id === currencyId))
       throw new ServiceError(422, CURRENCY_TEXTS.currencyUnknown);
     if (store.recordsOf(businessId, BUSINESS_CURRENCIES).some((row) => row.currencyId === currencyId))

@@ -52,13 +52,13 @@ export interface KeyValue {
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone TEXT NOT NULL UNIQUE,
   email TEXT UNIQUE,
   password_hash TEXT NOT NULL,
   json TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS businesses (id INTEGER PRIMARY KEY, json TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS businesses (id INTEGER PRIMARY KEY AUTOINCREMENT, json TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS memberships (
   business_id INTEGER NOT NULL,
   user_id INTEGER NOT NULL,
@@ -79,11 +79,10 @@ CREATE TABLE IF NOT EXISTS tokens (
 );
 CREATE INDEX IF NOT EXISTS tokens_parent ON tokens (parent_digest);
 CREATE TABLE IF NOT EXISTS records (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   collection TEXT NOT NULL,
-  id INTEGER NOT NULL,
   business_id INTEGER NOT NULL,
-  json TEXT NOT NULL,
-  PRIMARY KEY (collection, id)
+  json TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS records_scope ON records (business_id, collection);
 CREATE TABLE IF NOT EXISTS settings (
@@ -104,11 +103,32 @@ export const PROJECTS = 'projects';
 
 const STATEMENT_CACHE_SIZE = 200;
 
+/**
+ * The layout of the tables. Version 1: every id is its table's own key, handed out by SQLite and
+ * never reused (records of all collections share one sequence).
+ */
+const SCHEMA_VERSION = 1;
+
+/** A file written by an older layout numbers records per collection, which this one cannot read. */
+function checkLayout(db: Database.Database) {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  const tables = db
+    .prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'")
+    .pluck()
+    .get() as number;
+  if (version === 0 && tables > 0)
+    throw new Error(
+      `${db.name} was written by an older version of the stand-in; delete it and a new one is seeded`,
+    );
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
+}
+
 export type ServiceStore = ReturnType<typeof openStore>;
 
 export function openStore(file: string) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  checkLayout(db);
   db.exec(SCHEMA);
 
   const s = {
@@ -146,9 +166,8 @@ export function openStore(file: string) {
     recordsOf: db.prepare(
       'SELECT json(json) AS json FROM records WHERE business_id = ? AND collection = ? ORDER BY id',
     ),
-    nextRecordId: db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS id FROM records WHERE collection = ?'),
     insertRecord: db.prepare(
-      'INSERT INTO records (collection, id, business_id, json) VALUES (?, ?, ?, jsonb(?))',
+      "INSERT INTO records (collection, business_id, json) VALUES (?, ?, jsonb('{}'))",
     ),
     updateRecord: db.prepare(
       'UPDATE records SET json = jsonb(?) WHERE collection = ? AND id = ? AND business_id = ?',
@@ -197,12 +216,13 @@ export function openStore(file: string) {
     };
   }
 
-  function insertRecord(businessId: number, collection: string, data: Json): Json {
-    const { id } = s.nextRecordId.get(collection) as { id: number };
+  // The row takes its id from the table first; the record, which carries its id, goes in after.
+  const insertRecord = db.transaction((businessId: number, collection: string, data: Json): Json => {
+    const id = Number(s.insertRecord.run(collection, businessId).lastInsertRowid);
     const record = { ...data, id };
-    s.insertRecord.run(collection, id, businessId, JSON.stringify(record));
+    s.updateRecord.run(JSON.stringify(record), collection, id, businessId);
     return record;
-  }
+  });
 
   return {
     db,

@@ -47,19 +47,22 @@ describe('attachments on the stand-in', () => {
     expect((await upload(`type=factor&typeId=${invoiceId}`, [{ name: 'a.pdf' }], otherToken)).status).toBe(404);
   });
 
-  it('serves and deletes a file only with its own code, within its business', async () => {
+  it('serves and deletes a file within its business, and lists it without any access code', async () => {
     const [doc] = (await upload(`type=factor&typeId=${invoiceId}`, [{ name: 'Report.PDF' }])).body.docs!;
-    const read = (code: string, as = token) =>
+    expect(doc).not.toHaveProperty('token');
+    const listed = await call('GET', `documents?type=factor&typeId=${invoiceId}`, { token });
+    expect(listed.body.docs).toEqual([expect.objectContaining({ id: doc.id, fileName: 'Report.PDF' })]);
+    expect(JSON.stringify(listed.body)).not.toMatch(/"token"/);
+    const read = (as = token) =>
       service.app.fetch(
-        new Request(`http://service.test/api/v2${doc.url}?token=${code}`, { headers: { authorization: `Bearer ${as}` } }),
+        new Request(`http://service.test/api/v2${doc.url}`, { headers: { authorization: `Bearer ${as}` } }),
       );
-    expect((await read('wrong')).status).toBe(404);
-    expect((await read(doc.token, otherToken)).status).toBe(404);
-    const served = await read(doc.token);
+    expect((await read(otherToken)).status).toBe(404);
+    const served = await read();
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('application/pdf');
-    expect((await call('DELETE', `${doc.url.slice(1)}?token=wrong`, { token })).status).toBe(404);
-    expect((await call('DELETE', `${doc.url.slice(1)}?token=${doc.token}`, { token })).status).toBe(200);
-    expect((await read(doc.token)).status).toBe(404);
+    expect((await call('DELETE', doc.url.slice(1), { token: otherToken })).status).toBe(404);
+    expect((await call('DELETE', doc.url.slice(1), { token })).status).toBe(200);
+    expect((await read()).status).toBe(404);
   });
 });

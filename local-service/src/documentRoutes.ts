@@ -1,31 +1,22 @@
-import { guardedRoutes, MEMBER, PUBLIC } from './access';
+import { callerHolds, guardedRoutes, MEMBER, ownerRight, PUBLIC, requireKey } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { paginate } from './listEngine';
+import { ATTACHMENT_KINDS, attachmentKind, attachmentOwner } from './recordOwners';
 import { readJsonObject } from './requestBody';
-import { stampOf } from './recordTrail';
+import { DOCUMENTS, stampOf } from './recordTrail';
+import { OWNER_ROLE_ID } from './roles';
 import { newToken } from './security';
 
-/** The files attached to records, and the pictures of settings and print templates. */
-export const DOCUMENTS = 'documents';
+/** The pictures of settings and print templates. */
 export const MEDIA = 'media';
 
-/** The kinds of record that carry files: their names and the collection that holds the owners. */
-export const ATTACHMENT_KINDS: readonly { model: string; name: string; collection: string }[] = [
-  { model: 'person', name: 'اشخاص', collection: 'persons' },
-  { model: 'product', name: 'کالا و خدمات', collection: 'products' },
-  { model: 'factor', name: 'فاکتور', collection: 'factors' },
-  { model: 'accounting', name: 'سند حسابداری', collection: 'accountings' },
-  { model: 'bill', name: 'رسید و حواله انبار', collection: 'bills' },
-  { model: 'remittance', name: 'حواله انبار', collection: 'bills' },
-  { model: 'transaction', name: 'دریافت و پرداخت', collection: 'transactions' },
-  { model: 'transfer', name: 'انتقال', collection: 'transfers' },
-  { model: 'installment', name: 'اقساط', collection: 'installments' },
-];
+/** Pictures serve the settings and print templates: the settings' key changes them. */
+const MEDIA_RIGHT = 'settingEdit';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
-export const MAX_FILES_PER_UPLOAD = 10;
+const MAX_FILES_PER_UPLOAD = 10;
 const ATTACHMENT_ENDINGS = new Set(['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg']);
 const MEDIA_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg']);
 const MEDIA_CATEGORIES = new Set(['templates', 'logo', 'letterhead', 'background', 'sign', 'image']);
@@ -41,7 +32,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
-export const DOCUMENT_TEXTS = {
+const DOCUMENT_TEXTS = {
   uploaded: 'فایل ها با موفقیت بارگذاری شدند',
   deleted: 'فایل با موفقیت حذف شد',
   noFiles: 'فایلی برای بارگذاری انتخاب نشده است',
@@ -60,12 +51,6 @@ const endingOf = (name: string) => {
 };
 
 const sizeText = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
-
-function kindOf(model: unknown) {
-  const kind = ATTACHMENT_KINDS.find((entry) => entry.model === model);
-  if (!kind) throw new ServiceError(400, TEXTS.unknownKind(quoted(model)));
-  return kind;
-}
 
 /** The owner as the archive shows it beside the file: its name, title or description. */
 function ownerSummary(owner: Json): Json {
@@ -100,9 +85,9 @@ const textsOf = (part: unknown): string[] =>
     (item): item is string => typeof item === 'string',
   );
 
-/** A stored file as the client reads it: no bytes, an address under the API and its access code. */
+/** A stored file as the client reads it: no bytes, and an address under the API. */
 function publicFile(row: Json): Json {
-  const { data: _data, mime: _mime, ...rest } = row;
+  const { data: _data, mime: _mime, token: _token, ...rest } = row;
   return { ...rest, url: `/documents/${String(row.id)}/file` };
 }
 
@@ -115,21 +100,36 @@ export function documentRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
 
-  /** The stored file the path names, when the query carries its access code. */
-  const fileOf = (c: ServiceRequest) => {
+  /** The record the stored file the path names is attached to; 404 when the business has no such file. */
+  const fileOwner = (c: ServiceRequest) => {
     const row = ctx.store.getRecord(businessOf(c), DOCUMENTS, Number(c.req.param('id')));
-    if (!row || row.token !== c.req.query('token')) throw new ServiceError(404, TEXTS.notFound);
-    return row;
+    if (!row) throw new ServiceError(404, TEXTS.notFound);
+    return attachmentOwner(row);
   };
+  const storedFile = (c: ServiceRequest) =>
+    ctx.store.getRecord(businessOf(c), DOCUMENTS, Number(c.req.param('id'))) as Json;
 
   routes.get('/documents/types', MEMBER, (c) =>
     c.json({ types: ATTACHMENT_KINDS.map(({ model, name }) => ({ model, name })) }),
   );
 
-  routes.get('/documents', MEMBER, (c) => {
+  // Files are listed with the show key of the records they belong to: those of one kind, or of every kind the caller may read.
+  const readKeys = [...new Set(ATTACHMENT_KINDS.map(({ model }) => attachmentKind(model).rights.read))];
+  routes.get('/documents', readKeys.join(','), (c) => {
     const query = c.req.query();
     let rows = ctx.store.recordsOf(businessOf(c), DOCUMENTS);
-    if (query.type) rows = rows.filter((row) => row.type === kindOf(query.type).model);
+    if (query.type) {
+      const kind = attachmentKind(query.type);
+      requireKey(ctx, c, kind.rights.read);
+      rows = rows.filter((row) => row.type === kind.model);
+    } else {
+      const readable = new Set(
+        ATTACHMENT_KINDS.filter(({ model }) => callerHolds(ctx, c, attachmentKind(model).rights.read)).map(
+          ({ model }) => model,
+        ),
+      );
+      rows = rows.filter((row) => readable.has(String(row.type)));
+    }
     if (query.typeId) rows = rows.filter((row) => Number(row.typeId) === Number(query.typeId));
     rows.sort((a, b) => Number(b.id) - Number(a.id));
     const limit = positiveInt(query.limit, 20, 100);
@@ -140,53 +140,51 @@ export function documentRoutes(ctx: ServiceContext) {
     });
   });
 
-  routes.post('/documents/upload', MEMBER, async (c) => {
-    const kind = kindOf(c.req.query('type'));
-    const typeId = Number(c.req.query('typeId'));
-    const owner = Number.isInteger(typeId)
-      ? ctx.store.getRecord(businessOf(c), kind.collection, typeId)
-      : undefined;
-    if (!owner) throw new ServiceError(404, TEXTS.notFound);
-    const files = filesOf((await formParts(c)).files);
-    if (files.length === 0) throw new ServiceError(400, DOCUMENT_TEXTS.noFiles);
-    if (files.length > MAX_FILES_PER_UPLOAD) throw new ServiceError(400, DOCUMENT_TEXTS.tooManyFiles);
-    for (const file of files) {
-      if (!ATTACHMENT_ENDINGS.has(endingOf(file.name)))
-        throw new ServiceError(415, DOCUMENT_TEXTS.endingRefused(quoted(file.name)));
-      if (file.size > MAX_ATTACHMENT_BYTES)
-        throw new ServiceError(413, DOCUMENT_TEXTS.tooLarge(quoted(file.name)));
-    }
-    const stored = [];
-    for (const file of files) {
-      stored.push(
-        ctx.store.insertRecord(businessOf(c), DOCUMENTS, {
-          type: kind.model,
-          typeId,
-          typeFa: kind.name,
-          targetType: ownerSummary(owner),
-          fileName: file.name,
-          size: sizeText(file.size),
-          date: stampOf(ctx.now()),
-          token: newToken(),
-          mime: CONTENT_TYPES[endingOf(file.name)] ?? 'application/octet-stream',
-          data: Buffer.from(await file.arrayBuffer()).toString('base64'),
-        }),
-      );
-    }
-    return c.json({ message: DOCUMENT_TEXTS.uploaded, docs: stored.map(publicFile) });
-  });
+  routes.post(
+    '/documents/upload',
+    ownerRight('update', (c) => attachmentOwner(c.req.query())),
+    async (c) => {
+      const owner = c.get('owner');
+      const kind = attachmentKind(owner.kind);
+      const files = filesOf((await formParts(c)).files);
+      if (files.length === 0) throw new ServiceError(400, DOCUMENT_TEXTS.noFiles);
+      if (files.length > MAX_FILES_PER_UPLOAD) throw new ServiceError(400, DOCUMENT_TEXTS.tooManyFiles);
+      for (const file of files) {
+        if (!ATTACHMENT_ENDINGS.has(endingOf(file.name)))
+          throw new ServiceError(415, DOCUMENT_TEXTS.endingRefused(quoted(file.name)));
+        if (file.size > MAX_ATTACHMENT_BYTES)
+          throw new ServiceError(413, DOCUMENT_TEXTS.tooLarge(quoted(file.name)));
+      }
+      const stored = [];
+      for (const file of files) {
+        stored.push(
+          ctx.store.insertRecord(businessOf(c), DOCUMENTS, {
+            type: kind.model,
+            typeId: owner.id,
+            typeFa: kind.name,
+            targetType: ownerSummary(owner.record),
+            fileName: file.name,
+            size: sizeText(file.size),
+            date: stampOf(ctx.now()),
+            mime: CONTENT_TYPES[endingOf(file.name)] ?? 'application/octet-stream',
+            data: Buffer.from(await file.arrayBuffer()).toString('base64'),
+          }),
+        );
+      }
+      return c.json({ message: DOCUMENT_TEXTS.uploaded, docs: stored.map(publicFile) });
+    },
+  );
 
-  routes.get('/documents/:id{[0-9]+}/file', MEMBER, (c) => {
-    const row = fileOf(c);
+  routes.get('/documents/:id{[0-9]+}/file', ownerRight('read', fileOwner), (c) => {
+    const row = storedFile(c);
     return c.body(Buffer.from(String(row.data), 'base64'), 200, {
       'Content-Type': String(row.mime),
       'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(String(row.fileName))}`,
     });
   });
 
-  routes.delete('/documents/:id{[0-9]+}/file', MEMBER, (c) => {
-    const row = fileOf(c);
-    ctx.store.deleteRecords(businessOf(c), DOCUMENTS, [Number(row.id)]);
+  routes.delete('/documents/:id{[0-9]+}/file', ownerRight('update', fileOwner), (c) => {
+    ctx.store.deleteRecords(businessOf(c), DOCUMENTS, [Number(c.req.param('id'))]);
     return c.json({ message: DOCUMENT_TEXTS.deleted });
   });
 
@@ -213,11 +211,11 @@ export function documentRoutes(ctx: ServiceContext) {
     return `/media/files/${name}`;
   };
 
-  routes.post('/media/upload', MEMBER, async (c) =>
+  routes.post('/media/upload', MEDIA_RIGHT, async (c) =>
     c.json({ message: DOCUMENT_TEXTS.mediaUploaded, data: { url: await storeMedia(c, null) } }),
   );
 
-  routes.post('/media/templates', MEMBER, async (c) => {
+  routes.post('/media/templates', MEDIA_RIGHT, async (c) => {
     const path = await storeMedia(c, 'category');
     return c.json({ message: DOCUMENT_TEXTS.mediaUploaded, file: { path } });
   });
@@ -232,12 +230,16 @@ export function documentRoutes(ctx: ServiceContext) {
     return c.body(Buffer.from(String(row.data), 'base64'), 200, { 'Content-Type': String(row.mime) });
   });
 
-  routes.delete('/media', MEMBER, async (c) => {
+  routes.delete('/media', MEDIA_RIGHT, async (c) => {
     const body = await readJsonObject(c);
     const url = typeof body.url === 'string' ? body.url : '';
     const name = url.split('/').pop() ?? '';
     const row = ctx.store.recordsOf(businessOf(c), MEDIA).find((candidate) => candidate.name === name);
     if (!row) throw new ServiceError(404, TEXTS.notFound);
+    // The business's logo belongs to the business record, which its owner alone changes.
+    const logo = String(ctx.store.getBusiness(businessOf(c))?.businessAvatar ?? '');
+    if (logo.split('?')[0].endsWith(`/media/files/${name}`) && c.get('membership').roleId !== OWNER_ROLE_ID)
+      throw new ServiceError(403, TEXTS.notAllowed);
     ctx.store.deleteRecords(businessOf(c), MEDIA, [Number(row.id)]);
     return c.json({ message: DOCUMENT_TEXTS.deleted });
   });

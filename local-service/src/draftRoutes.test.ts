@@ -22,7 +22,10 @@ beforeAll(async () => {
 
 function postPicture(path: string, file: File) {
   const form = new FormData();
-  form.append('formData', JSON.stringify({ main: { title: 'کالا', firstName: 'شخص' }, others: [] }));
+  form.append(
+    'formData',
+    JSON.stringify({ main: { title: 'کالا', nickName: 'شخص', firstName: 'شخص' }, others: [] }),
+  );
   form.append('file', file);
   return service.app.fetch(
     new Request(`http://service.test/api/v2/${path}`, {
@@ -84,7 +87,7 @@ describe('extra fields', () => {
     const form = new FormData();
     form.append(
       'formData',
-      JSON.stringify({ main: { firstName: 'مینا' }, others: [{ formType: 'customer' }] }),
+      JSON.stringify({ main: { nickName: 'مینا', firstName: 'مینا' }, others: [{ formType: 'customer' }] }),
     );
     form.append('extraFieldValues', JSON.stringify({ color: 7 }));
     await service.app.fetch(
@@ -103,6 +106,20 @@ describe('extra fields', () => {
     const forced = await call('DELETE', `extraFields/${field.id}?force=1`, { token });
     expect(forced.body).toEqual({ message: 'فیلد اضافه با موفقیت حذف گردید', refuseToDelete: [] });
     expect(((await call('GET', 'extraFields', { token })).body.extraFields as Json[]).length).toBe(0);
+  });
+});
+
+describe('insert lists', () => {
+  it('numbers the rows that carry no accounting code, past the codes already held', async () => {
+    const rows = [{ title: 'انبار الف', accountingCode: '20005' }, { title: 'انبار ب' }, { title: 'انبار پ' }];
+    const { body } = await call('POST', 'warehouses/insertList', {
+      token,
+      body: { items: rows.map((main, index) => ({ index, main, others: {} })) },
+    });
+    expect(body).toMatchObject({ insertedCount: 3, failedCount: 0 });
+    const listed = (await call('POST', 'warehouses/list', { token, body: {} })).body.warehouses as Json[];
+    const codeOf = (title: string) => listed.find((row) => row.title === title)?.accountingCode;
+    expect(rows.map((row) => codeOf(row.title))).toEqual(['20005', '20006', '20007']);
   });
 });
 

@@ -1,15 +1,19 @@
-import { guardedRoutes, MEMBER } from './access';
+import { callerHolds, guardedRoutes, MEMBER, requireKey } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
+import { ENDPOINTS } from './endpoints';
+import { FINANCIAL_WRITE, financialKindOf, saveKeyOf } from './financialRoutes';
 import { isPresent } from './listEngine';
 import { collectionOfForm, EXTRA_FIELDS } from './extraFieldValues';
+import { importedInvoice } from './invoiceImport';
 import { duplicateOf } from './recordRoutes';
 import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
 
 /** The most rows one insert list may carry. */
-export const MAX_INSERT_ROWS = 5_000;
+const MAX_INSERT_ROWS = 5_000;
 
 /** An entity's "insertList" path: the rules each row must meet, checked row by row. */
 interface InsertListDef {
@@ -20,6 +24,10 @@ interface InsertListDef {
   unique: readonly string[];
   /** Invoices: each row carries its item lines. */
   lines?: boolean;
+  /** Rows without an accounting code get the next one, as a form saved on automatic does. */
+  numbered?: boolean;
+  /** Fields every row of the request takes (checked against the caller's rights), beside its own. */
+  common?: (ctx: ServiceContext, c: ServiceRequest, body: Json) => Json;
 }
 
 const INSERT_LISTS: readonly InsertListDef[] = [
@@ -29,6 +37,7 @@ const INSERT_LISTS: readonly InsertListDef[] = [
     collection: 'warehouses',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
   },
   {
     path: '/factors/insertList',
@@ -40,10 +49,17 @@ const INSERT_LISTS: readonly InsertListDef[] = [
   },
   {
     path: '/financials/insertList',
-    access: 'bankSave,fundSave,cashierSave',
+    access: FINANCIAL_WRITE,
     collection: 'financials',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
+    // The accounts of one import are of one kind, which the caller must be allowed to save.
+    common: (ctx, c, body) => {
+      const type = financialKindOf(body.financialType);
+      requireKey(ctx, c, saveKeyOf(type));
+      return { type };
+    },
   },
   {
     path: '/accountings/openingBalance/insertList',
@@ -59,12 +75,19 @@ const blank = (value: unknown) => !isPresent(value) || (typeof value === 'string
 function insertList(ctx: ServiceContext, def: InsertListDef) {
   return async (c: ServiceRequest) => {
     const body = await readJsonObject(c);
+    const common = def.common?.(ctx, c, body) ?? {};
     const items = body.items;
     if (!Array.isArray(items)) throw new ServiceError(400, TEXTS.badBody);
     if (items.length === 0) throw new ServiceError(422, TEXTS.noRows);
     if (items.length > MAX_INSERT_ROWS) throw new ServiceError(413, TEXTS.tooManyRows(MAX_INSERT_ROWS));
     const { businessId } = c.get('business');
     const known = ctx.store.recordsOf(businessId, def.collection);
+    const once = <T>(read: () => T) => {
+      let value: T | undefined;
+      return () => (value ??= read());
+    };
+    const persons = once(() => ctx.store.recordsOf(businessId, 'persons'));
+    const products = once(() => ctx.store.recordsOf(businessId, 'products'));
     const accepted: Json[] = [];
     const failedRows: Json[] = [];
     items.forEach((item: unknown, position) => {
@@ -80,11 +103,16 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
         return refuse(TEXTS.factorNeedsLines);
       const duplicate = duplicateOf(def.unique, main, [...known, ...accepted]);
       if (duplicate) return refuse(TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
-      const record: Json = { ...others, ...main };
-      if (def.lines) record.products = row.products;
+      let record: Json = { ...others, ...main, ...common };
+      if (def.lines) {
+        const invoice = importedInvoice(record, row.products as unknown[], persons(), products());
+        if (typeof invoice === 'string') return refuse(invoice);
+        record = invoice;
+      }
       if (typeof body.factorType === 'string') record.type = body.factorType;
       accepted.push(record);
     });
+    if (def.numbered) numberAccountingCodes(accepted, known, importedAutomatic);
     ctx.store.insertRecords(businessId, def.collection, accepted);
     return c.json({
       code: 200,
@@ -123,8 +151,12 @@ function usesOf(ctx: ServiceContext, businessId: number, field: Json) {
   });
 }
 
-function withStoredValues(ctx: ServiceContext, businessId: number, field: Json): Json {
-  const values = usesOf(ctx, businessId, field).map(
+/** A field with the values records hold for it; those only for a caller who may read the records. */
+function withStoredValues(ctx: ServiceContext, c: ServiceRequest, field: Json): Json {
+  const collection = collectionOfForm(String(field.formName));
+  const readKey = ENDPOINTS.find((def) => def.collection === collection)?.rights.read;
+  if (!readKey || !callerHolds(ctx, c, readKey)) return { ...field, Extra_Field_Values: null };
+  const values = usesOf(ctx, c.get('business').businessId, field).map(
     (record) => (record.extraFieldValues as Json)[String(field.name)],
   );
   return { ...field, Extra_Field_Values: values.length > 0 ? values : null };
@@ -179,7 +211,7 @@ export function draftRoutes(ctx: ServiceContext) {
   routes.get('/extraFields', MEMBER, (c) => {
     const businessId = businessOf(c);
     const fields = ctx.store.recordsOf(businessId, EXTRA_FIELDS);
-    return c.json({ extraFields: fields.map((field) => withStoredValues(ctx, businessId, field)) });
+    return c.json({ extraFields: fields.map((field) => withStoredValues(ctx, c, field)) });
   });
 
   routes.get('/extraFields/form/:formName', MEMBER, (c) => {
@@ -188,7 +220,7 @@ export function draftRoutes(ctx: ServiceContext) {
     const fields = ctx.store
       .recordsOf(businessId, EXTRA_FIELDS)
       .filter((field) => field.formName === formName);
-    return c.json({ extraFields: fields.map((field) => withStoredValues(ctx, businessId, field)) });
+    return c.json({ extraFields: fields.map((field) => withStoredValues(ctx, c, field)) });
   });
 
   routes.post('/extraFields', 'settingEdit', async (c) => {
@@ -210,13 +242,14 @@ export function draftRoutes(ctx: ServiceContext) {
 
   routes.put('/extraFields/:id{[0-9]+}', 'settingEdit', async (c) => {
     const businessId = businessOf(c);
+    const body = await readJsonObject(c);
     const stored = storedField(c);
-    const field = { ...readExtraField(await readJsonObject(c), stored), id: stored.id };
+    const field = { ...readExtraField(body, stored), id: stored.id };
     checkNameFree(ctx, businessId, field, stored.id);
     ctx.store.replaceRecord(businessId, EXTRA_FIELDS, field);
     return c.json({
       message: `فیلد اضافه ${TEXTS.updated}`,
-      extraField: withStoredValues(ctx, businessId, field),
+      extraField: withStoredValues(ctx, c, field),
     });
   });
 

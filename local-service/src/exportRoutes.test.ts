@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
-import { caller, enterBusiness, signIn, type Call } from './testSupport';
+import { caller, enterBusiness, idsOf, setRoleKeys, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -45,6 +46,19 @@ describe('spreadsheet exports', () => {
     expect(rows.every((row) => row[type] === 'customer')).toBe(true);
   });
 
+  it('heads every column of the persons workbook in Persian, later addresses numbered', async () => {
+    service.store.insertRecords(1, 'persons', [
+      { nickName: 'دو نشانی', personType: 'customer', state1: 'فارس', UserId: 3, formTypeTitle: 'مشتری' },
+    ]);
+    const [headers, ...rows] = await sheetRows(
+      await fetchFile('GET', 'persons/excel/export?personType=customer'),
+    );
+    expect(headers.filter((header) => !/[\u0600-\u06FF]/.test(String(header)))).toEqual([]);
+    expect(headers).toEqual(expect.arrayContaining(['کد / شناسه ملی', 'شماره شبا', 'استان', 'استان 2']));
+    const person = rows.find((row) => row.includes('دو نشانی'))!;
+    expect(person[headers.indexOf('استان 2')]).toBe('فارس');
+  });
+
   it('answers a refused export with its message as JSON', async () => {
     const limited = await enterBusiness(
       call,
@@ -79,6 +93,47 @@ describe('PDF exports of lists', () => {
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
   });
 
+  it('writes Persian cells right to left, words in their order, each cell on its own line', async () => {
+    const { body: created } = await call('POST', 'persons/insertList', {
+      token,
+      body: {
+        items: [
+          {
+            index: 0,
+            main: {
+              nickName: 'فروشگاه لوازم خانگی',
+              lastName: 'کد ۱۲۳ (شعبه) ABC 45',
+              accountingCode: 'pdf-77',
+            },
+          },
+        ],
+      },
+    });
+    expect(created).toMatchObject({ insertedCount: 1 });
+    const id = service.store.recordsOf(1, 'persons').find((one) => one.accountingCode === 'pdf-77')?.id;
+    const response = await fetchFile('POST', 'persons/list', {
+      personType: 'customer',
+      exportType: 'pdf',
+      withoutPaginate: true,
+      ids: [id],
+      pdfFieldsSetting: [
+        { key: 'accountingCode', header: 'کد حسابداری', width: 60 },
+        { key: 'nickName', header: 'نام مستعار', width: 100 },
+        { key: 'lastName', header: 'نام خانوادگی', width: 100 },
+      ],
+    });
+    const pdf = Buffer.from(await response.arrayBuffer());
+    // Reading order comes out wrapped in direction marks.
+    const text = execFileSync('pdftotext', ['-', '-'], { input: pdf })
+      .toString('utf8')
+      .replace(/[\u202A-\u202E]/g, '');
+    const lines = text.split('\n').map((line) => line.trim());
+    for (const cell of ['کد حسابداری', 'نام مستعار', 'نام خانوادگی', 'فروشگاه لوازم خانگی', 'pdf-77'])
+      expect(lines).toContain(cell);
+    // Digits and Latin words keep their own order inside a Persian line.
+    expect(text).toMatch(/کد .*۱۲۳.*ABC 45/);
+  });
+
   it('leaves the other list requests to the list', async () => {
     const { status, body } = await call('POST', 'persons/list', { token, body: { personType: 'customer' } });
     expect(status).toBe(200);
@@ -88,22 +143,56 @@ describe('PDF exports of lists', () => {
 
 describe('the persons insert list', () => {
   it('changes the person a row names by id, adds the others and reports refused rows', async () => {
-    const person = (await call('GET', 'persons/1', { token })).body.person as Json;
+    const [id] = idsOf(service.store, 1, 'persons');
+    const person = (await call('GET', `persons/${id}`, { token })).body.person as Json;
     const { body } = await call('POST', 'persons/insertList', {
       token,
       body: {
         formType: 'persons',
         items: [
-          { index: 0, main: { id: 1, nickName: 'نام تازه' }, others: { formType: 'persons' } },
+          { index: 0, main: { id, nickName: 'نام تازه' }, others: { formType: 'persons' } },
           { index: 1, main: { nickName: 'شخص نو', accountingCode: 'x-new-1' }, others: {} },
           { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
           { index: 3, main: { nickName: '  ' }, others: {} },
+          { index: 4, main: { nickName: 'بی کد' }, others: {} },
+          { index: 5, main: { nickName: 'بی کد دوم', accountingCode: '', mobile: 9120003333 }, others: {} },
         ],
       },
     });
-    expect(body).toMatchObject({ insertedCount: 2, failedCount: 2 });
+    expect(body).toMatchObject({ insertedCount: 4, failedCount: 2 });
     expect((body.failedRows as Json[]).map((row) => row.index)).toEqual([2, 3]);
-    const changed = (await call('GET', 'persons/1', { token })).body.person as Json;
+    const changed = (await call('GET', `persons/${id}`, { token })).body.person as Json;
     expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
+    // A row without a code is numbered as a person saved on automatic is, each with its own number.
+    const stored = service.store.recordsOf(1, 'persons');
+    const codes = ['بی کد', 'بی کد دوم'].map(
+      (name) => stored.find((row) => row.nickName === name)?.accountingCode,
+    );
+    expect(codes).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+    expect(new Set(stored.map((row) => String(row.accountingCode))).size).toBe(stored.length);
+    // A mobile read from a number cell regains its leading zero.
+    expect(stored.find((row) => row.nickName === 'بی کد دوم')?.mobile).toBe('09120003333');
+  });
+
+  it('changes no stored person for a member who may add persons but not edit them', async () => {
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['personSave']);
+    const member = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
+    const [, id] = idsOf(service.store, 1, 'persons');
+    const before = service.store.getRecord(1, 'persons', id);
+    const { body } = await call('POST', 'persons/insertList', {
+      token: member,
+      body: {
+        items: [
+          { index: 0, main: { id, nickName: 'تصاحب شده' }, others: {} },
+          { index: 1, main: { nickName: 'تازه وارد' }, others: {} },
+        ],
+      },
+    });
+    expect(body).toMatchObject({ insertedCount: 1, failedCount: 1, failedRows: [{ index: 0 }] });
+    expect(service.store.getRecord(1, 'persons', id)).toEqual(before);
   });
 });

@@ -1,14 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
-import { guardedRoutes, PUBLIC } from './access';
+import { callerHolds, guardedRoutes, PUBLIC } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { isPresent, parseListRequest, runList } from './listEngine';
+import { FINANCIAL_READ, readableAccount } from './financialRoutes';
 import { duplicateOf, kindConditions } from './recordRoutes';
-import { readJsonObject, shortText } from './requestBody';
+import { idOf, readJsonObject, shortText } from './requestBody';
+import { visualPieces } from './pdfText';
 import { isBlank } from './text';
 
 const MAX_INSERT_ROWS = 5_000;
@@ -32,6 +35,65 @@ const HEADERS: Record<string, string> = {
   description: 'توضیحات',
 };
 
+/** The fields of an address, which a person may hold several of (suffixes none, 1, 2 …). */
+const ADDRESS_HEADERS: Record<string, string> = {
+  country: 'کشور',
+  state: 'استان',
+  city: 'شهر',
+  postalCode: 'کد پستی',
+  address: 'آدرس',
+  branch_code: 'کد شعبه',
+};
+
+/** Every field of a person the persons workbook carries; the service's own bookkeeping stays out. */
+const PERSON_HEADERS: Record<string, string> = {
+  id: HEADERS.id,
+  accountingCode: HEADERS.accountingCode,
+  accountingCodeType: 'کد حسابداری خودکار',
+  nickName: HEADERS.nickName,
+  firstName: HEADERS.firstName,
+  lastName: HEADERS.lastName,
+  legalName: 'نام شرکت',
+  personType: HEADERS.personType,
+  isLegal: 'حقیقی / حقوقی',
+  category: 'دسته بندی',
+  personTypeId: 'شناسه دسته بندی',
+  date: 'تاریخ ثبت',
+  active: 'فعال',
+  isSeller: 'فروشنده',
+  mobile: HEADERS.mobile,
+  phone: HEADERS.phone,
+  email: HEADERS.email,
+  website: 'وبسایت',
+  nationalId: 'کد / شناسه ملی',
+  economicCode: 'کد اقتصادی',
+  tax: 'مالیات (درصد)',
+  ...ADDRESS_HEADERS,
+  bankName: 'بانک',
+  bankAccountNumber: 'شماره حساب',
+  bankCardNumber: 'شماره کارت',
+  bankShaba: 'شماره شبا',
+  credit: 'سقف اعتبار',
+  totalBalance: 'مانده حساب',
+  jobPosition: 'سمت شغلی',
+  salary: 'حقوق ثابت',
+  contractStart: 'تاریخ شروع قرارداد',
+  contractEnd: 'تاریخ پایان قرارداد',
+  contractDescription: 'توضیحات قرارداد',
+  haveCommission: 'پورسانت',
+  saleCommission: 'پورسانت فروش',
+  saleReturnCommission: 'پورسانت برگشت از فروش',
+  description: HEADERS.description,
+};
+
+/** A person's column header: its field's, the later addresses numbered from 2; none for the rest. */
+function personHeader(key: string): string | undefined {
+  if (Object.hasOwn(PERSON_HEADERS, key)) return PERSON_HEADERS[key];
+  const numbered = /^(.+?)(\d+)$/.exec(key);
+  const field = numbered && ADDRESS_HEADERS[numbered[1]];
+  return field ? `${field} ${Number(numbered[2]) + 1}` : undefined;
+}
+
 /** A server-made export: the collection, who may read it and the query field choosing its kind. */
 interface ExcelExport {
   path: string;
@@ -41,10 +103,21 @@ interface ExcelExport {
   /** The record field the kind is compared with; the kind parameter's name when absent. */
   kindField?: string;
   sheet: string;
+  /** The header of a column; where given, a field it names no header for stays out of the sheet. */
+  header?: (key: string) => string | undefined;
+  /** Where the rows of one collection need keys of their own: whether the caller may see this one. */
+  readable?: (ctx: ServiceContext, c: ServiceRequest, row: Json) => boolean;
 }
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
-  { path: '/persons', collection: 'persons', access: 'personShow', kindParam: 'personType', sheet: 'اشخاص' },
+  {
+    path: '/persons',
+    collection: 'persons',
+    access: 'personShow',
+    kindParam: 'personType',
+    sheet: 'اشخاص',
+    header: personHeader,
+  },
   {
     path: '/products',
     collection: 'products',
@@ -55,9 +128,11 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   {
     path: '/financials',
     collection: 'financials',
-    access: 'bankShow,fundShow,cashierShow',
+    access: FINANCIAL_READ,
     kindParam: 'financialType',
+    kindField: 'type',
     sheet: 'حساب ها',
+    readable: readableAccount,
   },
   { path: '/warehouses', collection: 'warehouses', access: 'warehouseShow', sheet: 'انبار ها' },
   { path: '/transfers', collection: 'transfers', access: 'transferShow', sheet: 'انتقال ها' },
@@ -87,8 +162,18 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   },
 ];
 
+/**
+ * A mobile number as text: a spreadsheet keeps 09120003333 typed in a number cell as 9120003333,
+ * so ten digits starting with 9 regain their leading zero.
+ */
+function mobileText(value: unknown): unknown {
+  if (typeof value !== 'number' && typeof value !== 'string') return value;
+  const text = String(value).trim();
+  return /^9\d{9}$/.test(text) ? `0${text}` : text;
+}
+
 /** "[3,8,12]" (or "3,8,12") as ids; nothing when absent. */
-export function readIdList(value: unknown): number[] | undefined {
+function readIdList(value: unknown): number[] | undefined {
   if (Array.isArray(value)) return value.map(Number).filter(Number.isInteger);
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   return value
@@ -114,12 +199,12 @@ function columnsOf(rows: readonly Json[]): string[] {
   return [...keys];
 }
 
-async function workbookOf(sheetName: string, rows: readonly Json[]) {
+async function workbookOf(sheetName: string, rows: readonly Json[], header?: ExcelExport['header']) {
   const { default: ExcelJS } = await import('exceljs');
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName, { views: [{ rightToLeft: true }] });
-  const keys = columnsOf(rows);
-  sheet.columns = keys.map((key) => ({ header: HEADERS[key] ?? key, key, width: 16 }));
+  const keys = columnsOf(rows).filter((key) => !header || header(key) !== undefined);
+  sheet.columns = keys.map((key) => ({ header: header?.(key) ?? HEADERS[key] ?? key, key, width: 16 }));
   for (const row of rows) sheet.addRow(Object.fromEntries(keys.map((key) => [key, cellText(row[key])])));
   return workbook.xlsx.writeBuffer();
 }
@@ -165,7 +250,7 @@ function pdfLines(value: unknown): PdfLine[] {
 }
 
 const PAGE_SIZES = ['letter', 'legal', 'tabloid', 'ledger', 'a0', 'a1', 'a2', 'a3', 'a4', 'a5', 'a6'];
-const ARABIC_LETTERS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const ROW_HEIGHT = 18;
 const requireHere = createRequire(import.meta.url);
 const fonts = new Map<string, Uint8Array>();
 const fontFile = (subset: 'arabic' | 'latin') => {
@@ -180,8 +265,10 @@ const fontFile = (subset: 'arabic' | 'latin') => {
   return font;
 };
 
+/** The row's field under a dotted key; a custom field's value where the row has no field of its name. */
 function valueAt(row: Json, key: string): unknown {
-  return key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  const value = key.split('.').reduce<unknown>((at, part) => (isRecord(at) ? at[part] : undefined), row);
+  return value === undefined && isRecord(row.extraFieldValues) ? row.extraFieldValues[key] : value;
 }
 
 /** A plain table of the chosen columns, right to left, the widths shared out by their weights. */
@@ -205,20 +292,30 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
   const usable = doc.page.width - left - doc.page.margins.right;
   const total = lines.reduce((sum, line) => sum + line.width, 0) || 1;
   const widths = lines.map((line) => (line.width / total) * usable);
-  const cell = (text: string, x: number, y: number, width: number) =>
-    doc.font(ARABIC_LETTERS.test(text) ? 'fa' : 'en').text(text, x + 2, y + 3, {
-      width: width - 4,
-      align: 'right',
-      lineBreak: false,
-      ellipsis: true,
-      // The Persian face has no space of its own: the gap between words is drawn here.
-      wordSpacing: ARABIC_LETTERS.test(text) ? 3 : 0,
+  // One line per cell, its words placed here: the Persian face has no space of its own, and the
+  // PDF library would set the words of a right-to-left line from left to right.
+  const cell = (text: string, x: number, y: number, width: number) => {
+    const { pieces, rightToLeft } = visualPieces(text);
+    const space = doc.font('en').widthOfString(' ');
+    const sizes = pieces.map((piece) => doc.font(piece.face).widthOfString(piece.text));
+    const total = sizes.reduce((sum, size, i) => sum + size + (pieces[i].gapBefore ? space : 0), 0);
+    const inner = width - 4;
+    // Right-aligned; a line too long for its cell keeps its start in view and is cut at the border.
+    let at = total <= inner || rightToLeft ? x + 2 + inner - total : x + 2;
+    doc.save();
+    doc.rect(x + 1, y, width - 2, ROW_HEIGHT).clip();
+    pieces.forEach((piece, i) => {
+      if (piece.gapBefore) at += space;
+      doc.font(piece.face).text(piece.text, at, y + 3, { lineBreak: false });
+      at += sizes[i];
     });
+    doc.restore();
+  };
   const drawRow = (texts: string[], y: number) => {
     let right = left + usable;
     texts.forEach((text, i) => {
       right -= widths[i];
-      doc.rect(right, y, widths[i], 18).stroke('#B0B7C3');
+      doc.rect(right, y, widths[i], ROW_HEIGHT).stroke('#B0B7C3');
       doc.fillColor('#000');
       cell(text, right, y, widths[i]);
     });
@@ -230,8 +327,8 @@ async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<
     y,
   );
   rows.forEach((row, position) => {
-    y += 18;
-    if (y + 18 > doc.page.height - doc.page.margins.bottom) {
+    y += ROW_HEIGHT;
+    if (y + ROW_HEIGHT > doc.page.height - doc.page.margins.bottom) {
       doc.addPage();
       y = doc.page.margins.top;
     }
@@ -282,9 +379,10 @@ export function exportRoutes(ctx: ServiceContext) {
           (row) =>
             (!ids || ids.includes(row.id as number)) &&
             (!kind || !field || row[field] === kind) &&
-            (def.path !== '/factors' || (row.isDraft === true) === draft),
+            (def.path !== '/factors' || (row.isDraft === true) === draft) &&
+            (!def.readable || def.readable(ctx, c, row)),
         );
-      const buffer = await workbookOf(def.sheet, rows);
+      const buffer = await workbookOf(def.sheet, rows, def.header);
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
     });
   }
@@ -319,7 +417,9 @@ export function exportRoutes(ctx: ServiceContext) {
   });
 
   // A restore: a row naming a person of the business by its id changes that person, any other is added.
+  // Changing a stored person needs the edit key besides the create key of the list.
   routes.post('/persons/insertList', 'personSave', async (c) => {
+    const mayChange = callerHolds(ctx, c, 'personEdit');
     const body = await readJsonObject(c);
     if (!Array.isArray(body.items)) throw new ServiceError(400, TEXTS.badBody);
     if (body.items.length === 0) throw new ServiceError(422, TEXTS.noRows);
@@ -332,13 +432,15 @@ export function exportRoutes(ctx: ServiceContext) {
     body.items.forEach((item: unknown, position) => {
       const row = isRecord(item) ? item : {};
       const main = isRecord(row.main) ? { ...row.main } : {};
+      if ('mobile' in main) main.mobile = mobileText(main.mobile);
       const extra = isRecord(row.others) ? row.others : {};
       const refuse = (reason: string) =>
         failedRows.push({ index: row.index ?? position, reason, main, others: extra });
       for (const field of Object.keys(main)) if (typeof main[field] === 'string') shortText(main, field);
-      const id = Number(main.id);
-      const stored = Number.isInteger(id) ? known.find((person) => person.id === id) : undefined;
+      const id = idOf(main.id);
+      const stored = id === undefined ? undefined : known.find((person) => person.id === id);
       delete main.id;
+      if (stored && !mayChange) return refuse(TEXTS.notAllowed);
       // An option left unchosen comes as "default": the stored kind stays.
       if (main.personType === 'default') delete main.personType;
       const record: Json = { ...stored, ...main };
@@ -348,10 +450,11 @@ export function exportRoutes(ctx: ServiceContext) {
       const others = [...known, ...added].filter((person) => person.id === undefined || person.id !== id);
       const duplicate = duplicateOf(['accountingCode'], record, others);
       if (duplicate) return refuse(TEXTS.duplicate(duplicate.field, quoted(duplicate.value)));
-      if (stored) changed.push({ ...record, id });
+      if (stored) changed.push({ ...record, id: stored.id as number });
       else added.push({ active: true, personType: 'customer', ...record });
     });
     for (const person of changed) ctx.store.replaceRecord(businessId, 'persons', person);
+    numberAccountingCodes(added, known, importedAutomatic);
     ctx.store.insertRecords(businessId, 'persons', added);
     const inserted = added.length + changed.length;
     return c.json({

@@ -15,8 +15,11 @@ export interface FaultRule {
   message?: string;
   /** Wait this long first (then fail with `status`, or answer normally). */
   delayMs?: number;
-  /** Never answer: "hang" (true) waits until the caller gives up, "drop" cuts the connection. */
-  noAnswer?: boolean | 'hang' | 'drop';
+  /**
+   * Never answer: "hang" (true) waits until the caller gives up, "drop" cuts the connection, "lost"
+   * handles the request and then cuts the connection, as an answer lost on its way back.
+   */
+  noAnswer?: boolean | 'hang' | 'drop' | 'lost';
   /** Apply this many times, then forget the rule. */
   times?: number;
 }
@@ -31,7 +34,7 @@ export interface FaultController {
  * Thrown where the connection is lost. It is not an `Error`, so Hono passes it on instead of
  * answering 500: an in-process `app.fetch` rejects as a real lost connection would.
  */
-export class ConnectionLost {
+class ConnectionLost {
   readonly reason = 'connection lost';
 }
 
@@ -117,7 +120,8 @@ export function faultMiddleware(
       }
     }
     const mode = rule.noAnswer === true ? 'hang' : rule.noAnswer || undefined;
-    if (mode === 'drop') {
+    if (mode === 'lost') await next();
+    if (mode === 'drop' || mode === 'lost') {
       c.env?.incoming?.socket?.destroy();
       throw new ConnectionLost();
     }

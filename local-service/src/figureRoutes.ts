@@ -1,5 +1,6 @@
 import type { ServiceContext, ServiceRequest } from './context';
-import { FISCAL_YEARS, type Json } from './db';
+import { dateKey } from './branchAccountRoutes';
+import { FISCAL_YEARS, isRecord, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { MEMBER, type GuardedRoutes } from './access';
 
@@ -20,6 +21,12 @@ const MONTHS = [
 const PERIOD_DAYS: Record<string, number> = { lastWeek: 7, lastMonth: 30, lastSixMonth: 182, lastYear: 365 };
 
 const isLeap = (year: number) => (year * 8 + 29) % 33 < 8;
+
+/** A stored amount as a number; what is no number (left by an older write) counts as nothing. */
+const amount = (value: unknown) => {
+  const number = typeof value === 'number' || (typeof value === 'string' && value.trim()) ? Number(value) : 0;
+  return Number.isFinite(number) ? number : 0;
+};
 
 /** A Jalali date text ("1403/01/05") as a day count, for comparing and stepping back by days. */
 function dayNumber(text: string): number {
@@ -72,23 +79,28 @@ export function figureRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
     return { from: Math.max(year.from, year.to - days + 1), to: year.to };
   }
 
+  /** The invoices of the window, each with its date as a day; one stored without a day is left out, never a failure. */
   function invoices(c: ServiceRequest, window: DayRange): Invoice[] {
-    return (store.recordsOf(c.get('business').businessId, 'factors') as Invoice[]).filter((invoice) => {
-      const day = dayNumber(invoice.date);
-      return !invoice.isEstimate && day >= window.from && day <= window.to;
+    return store.recordsOf(c.get('business').businessId, 'factors').flatMap((invoice) => {
+      const date = dateKey(invoice.date);
+      if (date === null || invoice.isEstimate) return [];
+      const day = dayNumber(date);
+      return day >= window.from && day <= window.to
+        ? [{ ...invoice, date, type: String(invoice.type), totalPrice: amount(invoice.totalPrice) }]
+        : [];
     });
   }
 
-  const sum = (list: Json[], field: string) =>
-    list.reduce((total, row) => total + Number(row[field] ?? 0), 0);
+  const sum = (list: Json[], field: string) => list.reduce((total, row) => total + amount(row[field]), 0);
   const ofType = (list: Invoice[], type: string) => list.filter((invoice) => invoice.type === type);
 
   function topProducts(list: Invoice[]) {
     const totals = new Map<string, number>();
     for (const invoice of list) {
-      for (const item of (invoice.Factor_Items as Json[] | undefined) ?? []) {
-        const title = String((item.Product as Json | undefined)?.title ?? '');
-        totals.set(title, (totals.get(title) ?? 0) + Number(item.totalPrice ?? 0));
+      for (const item of Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as unknown[]) : []) {
+        if (!isRecord(item)) continue;
+        const title = String((isRecord(item.Product) ? item.Product.title : undefined) ?? '');
+        totals.set(title, (totals.get(title) ?? 0) + amount(item.totalPrice));
       }
     }
     const all = [...totals.values()].reduce((a, b) => a + b, 0);
@@ -112,20 +124,20 @@ export function figureRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
   function people(c: ServiceRequest, sign: 1 | -1) {
     const list = store
       .recordsOf(c.get('business').businessId, 'persons')
-      .filter((person) => sign * Number(person.totalBalance ?? 0) > 0)
+      .filter((person) => sign * amount(person.totalBalance) > 0)
       .map((person) => ({
         id: person.id,
         nickName: person.nickName,
         avatar: person.avatar ?? null,
         personType: person.personType,
-        balance: Math.abs(Number(person.totalBalance)),
+        balance: Math.abs(amount(person.totalBalance)),
       }))
       .sort((a, b) => b.balance - a.balance);
     return { list: list.slice(0, 10), count: list.length, totalPrice: sum(list, 'balance') };
   }
 
   function settlement(list: Invoice[], today: number) {
-    const overdue = list.filter((invoice) => dayNumber(String(invoice.dueDate ?? invoice.date)) < today);
+    const overdue = list.filter((invoice) => dayNumber(dateKey(invoice.dueDate) ?? invoice.date) < today);
     return {
       total: sum(list, 'totalPrice'),
       paid: sum(list, 'totalTransaction'),

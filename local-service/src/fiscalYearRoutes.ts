@@ -1,4 +1,5 @@
 import { guardedRoutes, MEMBER, OWNER } from './access';
+import { calendarDay } from './calendarDays';
 import type { ServiceContext } from './context';
 import { FISCAL_YEARS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
@@ -15,30 +16,31 @@ const YEAR_TEXTS = {
   lastYear: 'کسب و کار باید دست کم یک سال مالی داشته باشد',
 };
 
-/** A date text of the business calendar as "YYYY/MM/DD", so that texts compare as days do. */
-function dayText(body: Json, name: string, label: string): string {
+/** A day of the business's calendar, stored as "YYYY/MM/DD"; a day that does not exist is refused. */
+function dayOf(body: Json, name: string, label: string, gregorian: boolean) {
   const text = foldText(shortText(body, name, label)).trim();
   if (!text) throw new ServiceError(422, TEXTS.fieldRequired(label));
-  const parts = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(text);
-  if (
-    !parts ||
-    Number(parts[2]) < 1 ||
-    Number(parts[2]) > 12 ||
-    Number(parts[3]) < 1 ||
-    Number(parts[3]) > 31
-  )
-    throw new ServiceError(422, YEAR_TEXTS.badDate(label));
-  return `${parts[1]}/${parts[2].padStart(2, '0')}/${parts[3].padStart(2, '0')}`;
+  const day = calendarDay(text, gregorian);
+  if (!day) throw new ServiceError(422, YEAR_TEXTS.badDate(label));
+  return day;
 }
 
-function yearFields(body: Json): Json {
+/**
+ * The stored fields of a fiscal year sent as `title`, `startDate` and `endDate`, its dates read
+ * in the business's calendar (padded or not) and stored padded; refused when they are no days or
+ * the year ends before it starts.
+ */
+export function yearFields(body: Json, gregorian: boolean): Json {
   const name = shortText(body, 'title', YEAR_TEXTS.title).trim();
   if (!name) throw new ServiceError(422, TEXTS.fieldRequired(YEAR_TEXTS.title));
-  const start_date = dayText(body, 'startDate', YEAR_TEXTS.start);
-  const end_date = dayText(body, 'endDate', YEAR_TEXTS.end);
-  if (end_date < start_date) throw new ServiceError(422, YEAR_TEXTS.reversed);
-  return { name, start_date, end_date };
+  const start = dayOf(body, 'startDate', YEAR_TEXTS.start, gregorian);
+  const end = dayOf(body, 'endDate', YEAR_TEXTS.end, gregorian);
+  if (end.day < start.day) throw new ServiceError(422, YEAR_TEXTS.reversed);
+  return { name, start_date: start.text, end_date: end.text };
 }
+
+/** Whether the business keeps its books in the Gregorian calendar. */
+export const isGregorianBusiness = (business: Json | undefined) => business?.is_gregorian === true;
 
 /** Fiscal years: created, changed and deleted by the owner, never two covering the same day. */
 export function fiscalYearRoutes(ctx: ServiceContext) {
@@ -51,15 +53,17 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
     return year;
   };
 
+  const gregorianOf = (businessId: number) => isGregorianBusiness(store.getBusiness(businessId));
+  const fieldsOf = (businessId: number, body: Json) => yearFields(body, gregorianOf(businessId));
+
+  // Compared as days, whatever form a stored year's dates were written in.
   function refuseOverlap(businessId: number, fields: Json, ownId?: number) {
+    const gregorian = gregorianOf(businessId);
+    const day = (value: unknown) => calendarDay(value, gregorian)?.day ?? Number.NaN;
+    const [start, end] = [day(fields.start_date), day(fields.end_date)];
     const other = store
       .recordsOf(businessId, FISCAL_YEARS)
-      .find(
-        (year) =>
-          year.id !== ownId &&
-          String(year.start_date) <= String(fields.end_date) &&
-          String(fields.start_date) <= String(year.end_date),
-      );
+      .find((year) => year.id !== ownId && day(year.start_date) <= end && start <= day(year.end_date));
     if (other) throw new ServiceError(422, YEAR_TEXTS.overlaps(String(other.name)));
   }
 
@@ -70,7 +74,7 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
 
   routes.post('/fiscalYears', OWNER, async (c) => {
     const { businessId } = c.get('business');
-    const fields = yearFields(await readJsonObject(c));
+    const fields = fieldsOf(businessId, await readJsonObject(c));
     const fiscalYear = store.transaction(() => {
       refuseOverlap(businessId, fields);
       return store.insertRecord(businessId, FISCAL_YEARS, { ...fields, isCurrent: false, closed: false });
@@ -82,7 +86,7 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
     const { businessId } = c.get('business');
     const body = await readJsonObject(c);
     const year = yearOf(businessId, c.req.param('id'));
-    const fields = yearFields(body);
+    const fields = fieldsOf(businessId, body);
     const id = year.id as number;
     const fiscalYear = store.transaction(() => {
       refuseOverlap(businessId, fields, id);

@@ -3,19 +3,18 @@ import { dateKey } from './branchAccountRoutes';
 import type { ServiceContext } from './context';
 import { PROJECTS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { exactSum, sumOfField } from './exactSums';
+import { pageLimit } from './listEngine';
 import { readJsonObject } from './requestBody';
 
-const READ = 'reportShow,projectShow';
+// A report of a project: the reports' key and the projects' both.
+const READ = 'reportShow+projectShow';
 const KINDS = [
   ['sale', 'Sale'],
   ['buy', 'Buy'],
   ['saleReturn', 'SaleReturn'],
   ['buyReturn', 'BuyReturn'],
 ] as const;
-
-const cents = (value: unknown) => Math.round(Number(value ?? 0) * 1000);
-const sumOf = (rows: readonly Json[], field: string) =>
-  rows.reduce((sum, row) => sum + cents(row[field]), 0) / 1000;
 
 /**
  * A project's account card: its invoices (estimates left out) and its incomes and costs over a
@@ -47,14 +46,14 @@ export function projectAccountRoutes(ctx: ServiceContext) {
     const card: Json = { title: project.title };
     for (const [kind, name] of KINDS) {
       const ofKind = factors.filter((factor) => factor.type === kind);
-      card[`totalAmount${name}`] = sumOf(ofKind, 'totalPrice');
+      card[`totalAmount${name}`] = sumOfField(ofKind, 'totalPrice');
       card[`count${name}`] = ofKind.length;
     }
-    card.totalAmountIncome = sumOf(
+    card.totalAmountIncome = sumOfField(
       transactions.filter((row) => row.type === 'income'),
       'amount',
     );
-    card.totalAmountCost = sumOf(
+    card.totalAmountCost = sumOfField(
       transactions.filter((row) => row.type === 'cost'),
       'amount',
     );
@@ -64,15 +63,14 @@ export function projectAccountRoutes(ctx: ServiceContext) {
       countDebtors: 0,
       countCreditors: 0,
     });
-    const term = (key: string) => cents(card[key]);
-    card.profit =
-      (term('totalAmountSale') -
-        term('totalAmountBuy') +
-        term('totalAmountBuyReturn') -
-        term('totalAmountSaleReturn') -
-        term('totalAmountCost') +
-        term('totalAmountIncome')) /
-      1000;
+    card.profit = exactSum([
+      [card.totalAmountSale],
+      [card.totalAmountBuy, -1],
+      [card.totalAmountBuyReturn],
+      [card.totalAmountSaleReturn, -1],
+      [card.totalAmountCost, -1],
+      [card.totalAmountIncome],
+    ]);
     return card;
   }
 
@@ -96,7 +94,7 @@ export function projectAccountRoutes(ctx: ServiceContext) {
   const list = async (c: Parameters<Parameters<typeof routes.post>[2]>[0], tab: string) => {
     const { project, body, factors, transactions } = await read(c);
     const rows = tab === 'transactions' ? transactions : factors;
-    const limit = Number(body.limit) > 0 ? Math.min(Number(body.limit), 100) : 20;
+    const limit = Math.min(pageLimit(body.limit), 100);
     const lastPage = Math.max(1, Math.ceil(rows.length / limit));
     const page = Math.min(Math.max(1, Number(body.page) || 1), lastPage);
     return c.json({

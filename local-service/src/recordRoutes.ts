@@ -3,10 +3,12 @@ import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import type { EndpointDef } from './endpoints';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { withExtraFieldValues } from './extraFieldValues';
+import { withExtraFieldValues, withExtraFieldValuesOf } from './extraFieldValues';
 import { type Condition, isPresent, parseListRequest, runList } from './listEngine';
 import { recordHistory } from './recordTrail';
-import { readJsonObject, readRecordBody, shortText } from './requestBody';
+import { checkFieldTypes } from './fieldTypes';
+import { deleteTrails } from './recordTrail';
+import { idOf, readJsonObject, readRecordBody } from './requestBody';
 import { isBlank } from './text';
 
 const ID = ':id{[0-9]+}';
@@ -25,34 +27,31 @@ const WHOLE_ACTIVE_LIST = 10_000;
 /** The ids of a deletion of many: numbers, or records naming theirs in `id` (invoices name their kind beside it). */
 function idList(value: unknown): number[] {
   const ids = Array.isArray(value)
-    ? value.map((item: unknown) => Number(item && typeof item === 'object' ? (item as Json).id : item))
+    ? value.map((item: unknown) => idOf(item && typeof item === 'object' ? (item as Json).id : item))
     : [];
-  if (ids.length === 0 || !ids.every((id) => Number.isInteger(id) && id > 0))
-    throw new ServiceError(400, TEXTS.badBody);
-  return ids;
+  if (ids.length === 0 || ids.some((id) => id === undefined)) throw new ServiceError(400, TEXTS.badBody);
+  return ids as number[];
 }
 
 /**
- * A number field given as text (a form's other part sends its numbers so) is kept as the number;
- * text that reads as none is refused.
+ * A number field given as the plain text of a number (a form's other part sends its numbers so) is
+ * kept as that number; any other text, such as an amount past what a number holds exactly or one
+ * with thousands commas, stays text for the type check.
  */
 function numbersOf(def: EndpointDef, record: Json): Json {
   const typed: Json = { ...record };
   for (const [field, type] of Object.entries(def.schema.fields)) {
     const value = typed[field];
     if (type !== 'number' || field.includes('.') || typeof value !== 'string') continue;
-    const number = value.trim() === '' ? NaN : Number(value.trim());
-    if (!Number.isFinite(number)) throw new ServiceError(400, TEXTS.notNumber(quoted(field)));
-    typed[field] = number;
+    const number = Number(value);
+    if (value !== '' && String(number) === value) typed[field] = number;
   }
   return typed;
 }
 
-/** Refuses text fields of the schema given something else or too long, and required fields left blank. */
+/** Refuses fields of the schema given a value of another type (or a text too long), and required fields left blank. */
 function checkRecord(def: EndpointDef, record: Json) {
-  for (const [field, type] of Object.entries(def.schema.fields)) {
-    if (type === 'string' && !field.includes('.') && field in record) shortText(record, field);
-  }
+  checkFieldTypes(def.schema.fields, record);
   const missing = def.required?.find((field) => {
     const value = record[field];
     return !isPresent(value) || (typeof value === 'string' && isBlank(value));
@@ -112,7 +111,8 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const query = parseListRequest(input, def.schema);
     const result = runList(store, scope(c), def.schema, query, [...kindConditions(def, input), ...fixed]);
     const { rows, ...rest } = result;
-    return c.json({ [def.listKey]: rows, ...rest });
+    const shown = withExtraFieldValuesOf(ctx, scope(c).businessId, def.collection, rows);
+    return c.json({ [def.listKey]: shown, ...rest });
   }
 
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
@@ -158,42 +158,56 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const { id: _ignored, ...body } = await readRecordBody(c);
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
-    const data = numbersOf(def, prepared(c, body));
-    checkRecord(def, data);
-    checkUnique(ctx, businessId, def, data);
-    const record = store.insertRecord(businessId, collection, data);
-    trail(c, record.id as number, false);
+    const record = store.transaction(() => {
+      const data = numbersOf(def, prepared(c, body));
+      checkRecord(def, data);
+      checkUnique(ctx, businessId, def, data);
+      const inserted = store.insertRecord(businessId, collection, data);
+      trail(c, inserted.id as number, false);
+      return inserted;
+    });
     return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
   });
 
   routes.put(`${def.path}/${ID}`, rights.update, async (c) => {
-    const before = existing(c);
     const { id: _ignored, ...changes } = await readRecordBody(c);
     checkUpload(def, changes);
-    const base = def.updateBase ? def.updateBase(before, changes) : before;
-    const record = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
-      id: number;
-    };
-    checkRecord(def, record);
-    checkUnique(ctx, scope(c).businessId, def, record);
-    store.replaceRecord(scope(c).businessId, def.collection, record);
-    trail(c, record.id, true);
+    // The stored record is read only once the body has come, and merged and written in the same
+    // step: a change made while this body was on its way is kept, not overwritten.
+    const record = store.transaction(() => {
+      const before = existing(c);
+      const base = def.updateBase ? def.updateBase(before, changes) : before;
+      const merged = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
+        id: number;
+      };
+      checkRecord(def, merged);
+      checkUnique(ctx, scope(c).businessId, def, merged);
+      store.replaceRecord(scope(c).businessId, def.collection, merged);
+      trail(c, merged.id, true);
+      return merged;
+    });
     return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });
   });
 
-  routes.delete(`${def.path}/${ID}`, rights.delete, (c) => {
-    const { id } = existing(c);
-    const used = def.inUse?.([id], (name) => store.recordsOf(scope(c).businessId, name));
+  /** Deletes records and what belongs to them: notes, history, reminders and files. */
+  function remove(c: ServiceRequest, ids: number[]): number {
+    const { businessId } = scope(c);
+    const used = def.inUse?.(ids, (name) => store.recordsOf(businessId, name));
     if (used) throw new ServiceError(409, used.message);
-    store.deleteRecords(scope(c).businessId, def.collection, [id]);
+    return store.transaction(() => {
+      const deleted = store.deleteRecords(businessId, def.collection, ids);
+      deleteTrails(ctx, businessId, def.collection, ids);
+      return deleted;
+    });
+  }
+
+  routes.delete(`${def.path}/${ID}`, rights.delete, (c) => {
+    remove(c, [existing(c).id]);
     return c.json({ message: `${def.label} ${TEXTS.deleted}` });
   });
 
   routes.delete(`${def.path}/multiple/delete`, rights.delete, async (c) => {
-    const ids = idList((await readJsonObject(c))[def.idsKey]);
-    const used = def.inUse?.(ids, (name) => store.recordsOf(scope(c).businessId, name));
-    if (used) throw new ServiceError(409, used.message);
-    const deleted = store.deleteRecords(scope(c).businessId, def.collection, ids);
+    const deleted = remove(c, idList((await readJsonObject(c))[def.idsKey]));
     if (deleted === 0) throw new ServiceError(404, TEXTS.notFound);
     return c.json({ message: `${def.label} ${TEXTS.deleted}`, count: deleted });
   });

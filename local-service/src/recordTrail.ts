@@ -1,6 +1,7 @@
-import type { ServiceContext, ServiceRequest } from './context';
-import type { Json } from './db';
+import type { RecordOwner, ServiceContext, ServiceRequest } from './context';
 import { ServiceError, TEXTS } from './errors';
+import type { Json } from './db';
+import { ATTACHMENT_KINDS, detailOwner, detailTypeOf } from './recordOwners';
 
 /** Notes, history entries and reminders belong to one record, named by its kind and id. */
 export interface RecordRef {
@@ -11,15 +12,14 @@ export interface RecordRef {
 export const NOTES = 'notes';
 export const HISTORY = 'history';
 export const REMINDERS = 'reminders';
+/** The files attached to records. */
+export const DOCUMENTS = 'documents';
 
-/** The record a query or a body names; 400 when the kind is blank or the id is no whole number. */
-export function recordRef(input: Json): RecordRef {
-  const type = typeof input.detail_type === 'string' ? input.detail_type.trim() : '';
-  const id = Number(input.detail_id);
-  if (!type || type.length > 50) throw new ServiceError(400, TEXTS.fieldRequired('detail_type'));
-  if (!Number.isInteger(id) || id <= 0) throw new ServiceError(400, TEXTS.fieldRequired('detail_id'));
-  return { detail_type: type, detail_id: id };
-}
+/** The reference a note, history entry or reminder keeps of the record it belongs to. */
+export const refOf = (owner: Pick<RecordOwner, 'kind' | 'id'>): RecordRef => ({
+  detail_type: owner.kind,
+  detail_id: owner.id,
+});
 
 /** The rows of a collection that belong to one record, oldest first. */
 export function rowsOfRecord(ctx: ServiceContext, businessId: number, collection: string, ref: RecordRef) {
@@ -27,6 +27,13 @@ export function rowsOfRecord(ctx: ServiceContext, businessId: number, collection
     .recordsOf(businessId, collection)
     .filter((row) => row.detail_type === ref.detail_type && Number(row.detail_id) === ref.detail_id)
     .sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+/** The owner of a stored note or reminder the path names; 404 when the business has no such row. */
+export function storedRowOwner(ctx: ServiceContext, c: ServiceRequest, collection: string) {
+  const row = ctx.store.getRecord(c.get('business').businessId, collection, Number(c.req.param('id')));
+  if (!row) throw new ServiceError(404, TEXTS.notFound);
+  return detailOwner(row);
 }
 
 /** The moment as the Jalali date and time the service writes beside a note or a history entry. */
@@ -55,4 +62,32 @@ export function recordHistory(ctx: ServiceContext, c: ServiceRequest, ref: Recor
     user: { name: callerName(ctx, c) },
     date: stampOf(ctx.now()),
   });
+}
+
+const TRAIL_COLLECTIONS = [NOTES, HISTORY, REMINDERS] as const;
+
+/** Deletes the notes, history, reminders and files of deleted records, so that nothing of them stays behind. */
+export function deleteTrails(
+  ctx: ServiceContext,
+  businessId: number,
+  collection: string,
+  ids: readonly number[],
+) {
+  const gone = new Set(ids);
+  const detailType = detailTypeOf(collection);
+  const models = new Set(
+    ATTACHMENT_KINDS.filter((kind) => kind.collection === collection).map((kind) => kind.model),
+  );
+  const belongs = (name: string, row: Json) =>
+    name === DOCUMENTS
+      ? models.has(String(row.type)) && gone.has(Number(row.typeId))
+      : row.detail_type === detailType && gone.has(Number(row.detail_id));
+  for (const name of [...TRAIL_COLLECTIONS, DOCUMENTS]) {
+    const rows = ctx.store.recordsOf(businessId, name).filter((row) => belongs(name, row));
+    ctx.store.deleteRecords(
+      businessId,
+      name,
+      rows.map((row) => Number(row.id)),
+    );
+  }
 }

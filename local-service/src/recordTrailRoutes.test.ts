@@ -50,22 +50,32 @@ describe('history of the records of the endpoint table', () => {
         token: otherToken,
       },
     );
-    expect(elsewhere.body.actions).toEqual([]);
+    expect(elsewhere.status).toBe(404);
   });
 });
 
+/** A record of the business the notes and reminders are written on. */
+async function recordOf(path: string, body: Json) {
+  const answer = await call('POST', path, { token, body });
+  return Object.values(answer.body).find((value) => typeof value === 'object') as Json & { id: number };
+}
+
 describe('notes of a record', () => {
   it('lists a record’s notes in order, keeps line breaks, and deletes one', async () => {
-    const ref = { detail_id: 7, detail_type: 'Transaction' };
+    const [first, second] = [await recordOf('transactions', {}), await recordOf('transactions', {})];
+    const ref = { detail_id: first.id, detail_type: 'Transaction' };
     for (const text of ['اول\nدوم', '']) {
       expect((await call('POST', 'notes', { token, body: { ...ref, text } })).status).toBe(200);
     }
-    await call('POST', 'notes', { token, body: { detail_id: 8, detail_type: 'Transaction', text: 'دیگری' } });
+    await call('POST', 'notes', {
+      token,
+      body: { detail_id: second.id, detail_type: 'Transaction', text: 'دیگری' },
+    });
     const list = async (t = token) =>
       (await call('GET', `notes?${query(ref)}`, { token: t })).body.notes as Json[];
     const notes = await list();
     expect(notes.map((note) => note.text)).toEqual(['اول\nدوم', '']);
-    expect(await list(otherToken)).toEqual([]);
+    expect((await call('GET', `notes?${query(ref)}`, { token: otherToken })).status).toBe(404);
 
     expect((await call('DELETE', `notes/${notes[0].id}`, { token: otherToken })).status).toBe(404);
     expect((await call('DELETE', `notes/${notes[0].id}`, { token })).status).toBe(200);
@@ -73,11 +83,15 @@ describe('notes of a record', () => {
   });
 
   it.each([
-    ['no kind', { detail_id: 1, text: 'x' }],
-    ['no id', { detail_type: 'Factor', text: 'x' }],
-    ['a text that is no text', { detail_id: 1, detail_type: 'Factor', text: { html: 1 } }],
-    ['an overlong text', { detail_id: 1, detail_type: 'Factor', text: 'x'.repeat(5001) }],
-  ])('refuses a note with %s', async (_case, body) => {
+    ['no kind', { text: 'x' }],
+    ['a kind of record that keeps no notes', { detail_type: 'Nothing', text: 'x' }],
+    ['no id', { detail_type: 'Factor', detail_id: undefined, text: 'x' }],
+    ['an id that is no whole number', { detail_type: 'Factor', detail_id: true, text: 'x' }],
+    ['a text that is no text', { detail_type: 'Factor', text: { html: 1 } }],
+    ['an overlong text', { detail_type: 'Factor', text: 'x'.repeat(5001) }],
+  ])('refuses a note with %s', async (_case, fields) => {
+    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale' });
+    const body = { detail_id: invoice.id, ...fields };
     const { status, body: answer } = await call('POST', 'notes', { token, body });
     expect(status).toBe(400);
     expect(answer.message).toEqual(expect.any(String));
@@ -90,7 +104,8 @@ describe('notes of a record', () => {
 
 describe('reminders and notifications', () => {
   it('writes, switches and deletes a record’s reminders', async () => {
-    const ref = { detail_id: 3, detail_type: 'Factor' };
+    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale' });
+    const ref = { detail_id: invoice.id, detail_type: 'Factor' };
     await call('POST', 'notifications', {
       token,
       body: { ...ref, title: 'پیگیری', message: 'تماس', fireDate: '1404/2/1' },
@@ -99,6 +114,8 @@ describe('reminders and notifications', () => {
       (await call('GET', `notifications?${query(ref)}`, { token })).body.notifications as Json[];
     const [reminder] = await list();
     expect(reminder).toMatchObject({ title: 'پیگیری', message: 'تماس', fireDate: '1404/2/1', active: true });
+    const badDate = { ...ref, title: 'x', message: 'x', fireDate: { day: 1 } };
+    expect((await call('POST', 'notifications', { token, body: badDate })).status).toBe(400);
 
     await call('PUT', `notifications/${reminder.id}`, { token, body: { active: false } });
     expect((await list())[0].active).toBe(false);

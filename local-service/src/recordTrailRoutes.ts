@@ -1,7 +1,8 @@
-import { guardedRoutes, MEMBER } from './access';
+import { guardedRoutes, ownerRight } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { HISTORY, NOTES, recordRef, rowsOfRecord, stampOf } from './recordTrail';
+import { detailOwner } from './recordOwners';
+import { HISTORY, NOTES, refOf, rowsOfRecord, stampOf, storedRowOwner } from './recordTrail';
 import { readJsonObject } from './requestBody';
 
 const ID = ':id{[0-9]+}';
@@ -18,34 +19,43 @@ function noteText(value: unknown): string {
   return text;
 }
 
-/** The notes of a record and the history the service keeps of it. */
+/** The record a query names, and the one a body names. */
+export const queriedOwner = (c: ServiceRequest) => detailOwner(c.req.query());
+export const bodyOwner = async (c: ServiceRequest) => detailOwner(await readJsonObject(c));
+
+/**
+ * The notes of a record and the history the service keeps of it: read with the show key of the
+ * record's family, written and deleted with its edit key.
+ */
 export function recordTrailRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
 
-  routes.get('/notes', MEMBER, (c) =>
-    c.json({ notes: rowsOfRecord(ctx, businessOf(c), NOTES, recordRef(c.req.query())) }),
+  routes.get('/notes', ownerRight('read', queriedOwner), (c) =>
+    c.json({ notes: rowsOfRecord(ctx, businessOf(c), NOTES, refOf(c.get('owner'))) }),
   );
 
-  routes.post('/notes', MEMBER, async (c) => {
+  routes.post('/notes', ownerRight('update', bodyOwner), async (c) => {
     const body = await readJsonObject(c);
-    const ref = recordRef(body);
     const note = ctx.store.insertRecord(businessOf(c), NOTES, {
-      ...ref,
+      ...refOf(c.get('owner')),
       text: noteText(body.text),
       date: stampOf(ctx.now()),
     });
     return c.json({ message: `یادداشت ${TEXTS.created}`, note });
   });
 
-  routes.delete(`/notes/${ID}`, MEMBER, (c) => {
-    const deleted = ctx.store.deleteRecords(businessOf(c), NOTES, [Number(c.req.param('id'))]);
-    if (deleted === 0) throw new ServiceError(404, TEXTS.notFound);
-    return c.json({ message: `یادداشت ${TEXTS.deleted}` });
-  });
+  routes.delete(
+    `/notes/${ID}`,
+    ownerRight('update', (c) => storedRowOwner(ctx, c, NOTES)),
+    (c) => {
+      ctx.store.deleteRecords(businessOf(c), NOTES, [Number(c.req.param('id'))]);
+      return c.json({ message: `یادداشت ${TEXTS.deleted}` });
+    },
+  );
 
-  routes.get('/reports/history', MEMBER, (c) =>
-    c.json({ actions: rowsOfRecord(ctx, businessOf(c), HISTORY, recordRef(c.req.query())) }),
+  routes.get('/reports/history', ownerRight('read', queriedOwner), (c) =>
+    c.json({ actions: rowsOfRecord(ctx, businessOf(c), HISTORY, refOf(c.get('owner'))) }),
   );
 
   return routes.app;

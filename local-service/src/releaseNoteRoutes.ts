@@ -1,6 +1,7 @@
 import { guardedRoutes, MEMBER } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { ServiceError } from './errors';
+import { readJsonObject } from './requestBody';
 
 interface Feature {
   publicId: string;
@@ -35,7 +36,7 @@ const feature = (
 });
 
 /** The service's releases, newest first; they are the same for every business. */
-export const RELEASES: Release[] = [
+const RELEASES: Release[] = [
   {
     publicId: 'rel-1405-10',
     title: 'آپدیت دی ۱۴۰۵',
@@ -112,7 +113,7 @@ export function releaseNoteRoutes(ctx: ServiceContext) {
     return c.json({ ok: true });
   });
   routes.put('/releaseNotes/:publicId/preference', MEMBER, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { hidden?: unknown };
+    const body = await readJsonObject(c);
     if (typeof body.hidden !== 'boolean')
       throw new ServiceError(400, 'مقدار hidden باید درست یا نادرست باشد');
     saveView(ctx, c, releaseOf(c).publicId, { hidden: body.hidden });

@@ -26,7 +26,7 @@ export function recordRights(family: string): RecordRights {
 }
 
 /** Families of records whose rights follow `recordRights`. */
-export const RECORD_FAMILIES = [
+const RECORD_FAMILIES = [
   'person',
   'product',
   'factor',
@@ -262,13 +262,11 @@ export function permissionGroups(held?: ReadonlySet<string>) {
 
 /**
  * Adds a role of a business. The owner's id is never given to a record: a role numbered like the
- * owner's would pass every check as the owner.
+ * owner's would pass every check as the owner. Ids are never reused, so the next one is free.
  */
 export function insertRole(store: ServiceStore, businessId: number, data: Json): Json {
   const role = store.insertRecord(businessId, ROLES, data);
   if (role.id !== OWNER_ROLE_ID) return role;
-  // The record moves out of every business and keeps the number taken; the role gets the next one.
   store.deleteRecords(businessId, ROLES, [OWNER_ROLE_ID]);
-  store.insertRecord(0, ROLES, { reserved: true });
   return insertRole(store, businessId, data);
 }

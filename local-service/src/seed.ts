@@ -24,7 +24,7 @@ import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 /** A role every business has and cannot change. */
-export const BUILT_IN_ROLE_TITLE = 'کارشناس فروش';
+const BUILT_IN_ROLE_TITLE = 'کارشناس فروش';
 const BUILT_IN_ROLE_RIGHTS = ['personShow', 'productShow', 'factorShow', 'factorSave'];
 
 /** A second demo account: a member of the first business under a role with a few rights only. */
@@ -249,7 +249,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     branches,
     invoices: storedInvoices,
   });
-  return { businessId, branches };
+  return { businessId, branches, firstInvoiceId: storedInvoices[0]?.id as number };
 }
 
 /** The second demo account, in the first business, in its second branch, under a role of its own. */
@@ -300,7 +300,7 @@ export function seedDemoData(store: ServiceStore) {
     const [first, second] = PLANS.map((plan) => seedBusiness(store, user.id, plan));
     store.insertRecords(first.businessId, BUSINESS_CURRENCIES, OTHER_CURRENCIES);
     seedLimitedUser(store, first.businessId, first.branches[1].id as number);
-    seedNotifications(store, first.businessId, new Date());
+    seedNotifications(store, first.businessId, user.id, first.firstInvoiceId, new Date());
     if (second) seedCashier(store, second.businessId);
     seedOperatorData(store);
   });

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
-import type { Json } from './db';
+import { BRANCHES, FISCAL_YEARS, type Json } from './db';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
-import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
+import { TOKEN_LIFETIME_MS } from './session';
+import { addOwnedBusiness, caller, enterBusiness, idsOf, rowsOf, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -69,11 +70,35 @@ describe('sign-in', () => {
   });
 });
 
+describe('sessions of a business', () => {
+  it('end with the user session they were issued under, and a renewal never outlives it', async () => {
+    let at = Date.parse('2025-01-10T08:00:00Z');
+    const clocked = createServiceApp({ seed: true, now: () => new Date(at) });
+    const clockedCall = caller(clocked);
+    const user = await signIn(clockedCall);
+    const business = await enterBusiness(clockedCall, user, 'businessId=1');
+    const [year] = idsOf(clocked.store, 1, FISCAL_YEARS);
+    at += TOKEN_LIFETIME_MS - 60_000;
+    const renewed = (await clockedCall('GET', `fiscalYears/${year}`, { token: business })).body
+      .token as string;
+    const expiries = clocked.store.db
+      .prepare('SELECT kind, MAX(expires_at) AS last FROM tokens GROUP BY kind')
+      .all();
+    expect(new Set(expiries.map((row) => (row as Json).last)).size).toBe(1);
+    at += 60_000;
+    for (const token of [business, renewed])
+      expect((await clockedCall('GET', 'settings', { token })).status).toBe(401);
+    expect((await clockedCall('GET', `fiscalYears/${year}`, { token: renewed })).status).toBe(401);
+  });
+});
+
 describe('sign-out', () => {
   it('ends the user token and every business token issued under it', async () => {
     const token = await signIn(call);
     const businessToken = await enterBusiness(call, token, 'businessId=1');
-    const yearToken = (await call('GET', 'fiscalYears/2', { token: businessToken })).body.token as string;
+    const [, year] = idsOf(service.store, 1, FISCAL_YEARS);
+    const yearToken = (await call('GET', `fiscalYears/${year}`, { token: businessToken })).body
+      .token as string;
 
     expect((await call('POST', 'users/logout', { token, body: {} })).body.message).toBe(
       'خروج از حساب با موفقیت انجام شد',
@@ -86,50 +111,67 @@ describe('sign-out', () => {
 });
 
 describe('rate limits', () => {
-  it('locks a login after repeated failures, also for the right password, but not after successes', async () => {
-    const limited = caller(createServiceApp({ seed: true, rateLimit: { max: 3 } }));
-    for (let i = 0; i < 5; i++) await signIn(limited);
-    for (let i = 0; i < 3; i++) {
-      expect(
-        (await limited('POST', 'users/login', { body: { ePhone: DEMO_LOGIN, password: 'x' } })).status,
-      ).toBe(422);
-    }
-    const locked = await limited('POST', 'users/login', {
-      body: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-    });
-    expect(locked.status).toBe(429);
-    expect(locked.body.message).toBeTruthy();
+  const wrong = (call: Call, from: string, ePhone = DEMO_LOGIN) =>
+    call('POST', 'users/login', { body: { ePhone, password: 'wrong' }, from });
+  const right = (call: Call, from: string, ePhone = DEMO_LOGIN, password = DEMO_PASSWORD) =>
+    call('POST', 'users/login', { body: { ePhone, password }, from });
+
+  it('slows a login that keeps failing from an address, telling truly how long, and lets it in after', async () => {
+    let at = Date.parse('2025-01-10T08:00:00Z');
+    const limited = caller(
+      createServiceApp({
+        seed: true,
+        now: () => new Date(at),
+        signInBackoff: { free: 2, firstDelayMs: 4_000 },
+      }),
+    );
+    for (let i = 0; i < 3; i++) expect((await wrong(limited, '203.0.113.7')).status).toBe(422);
+    const held = await right(limited, '203.0.113.7');
+    expect(held.status).toBe(429);
+    expect(held.body.message).toContain('4 ثانیه');
+    at += 4_000;
+    expect((await wrong(limited, '203.0.113.7')).status).toBe(422);
+    at += 7_000;
+    expect((await right(limited, '203.0.113.7')).body.message).toContain('1 ثانیه');
+    at += 1_000;
+    expect((await right(limited, '203.0.113.7')).status).toBe(200);
+    // A success starts the count again.
+    expect((await wrong(limited, '203.0.113.7')).status).toBe(422);
+    expect((await right(limited, '203.0.113.7')).status).toBe(200);
   });
 
-  it('locks out the address that guesses, not the user signing in from elsewhere', async () => {
+  it('says a long wait in minutes', async () => {
+    const limited = caller(
+      createServiceApp({ seed: true, signInBackoff: { free: 0, firstDelayMs: 150_000 } }),
+    );
+    await wrong(limited, '203.0.113.7');
+    expect((await right(limited, '203.0.113.7')).body.message).toContain('3 دقیقه');
+  });
+
+  it('never locks a login everywhere: a right password from an address that has not failed goes through', async () => {
     const limited = caller(createServiceApp({ seed: true }));
-    const attempt = (password: string, from: string) =>
-      limited('POST', 'users/login', { body: { ePhone: DEMO_LOGIN, password }, from });
-    for (let i = 0; i < 10; i++) expect((await attempt('wrong', '203.0.113.7')).status).toBe(422);
-    expect((await attempt(DEMO_PASSWORD, '203.0.113.7')).status).toBe(429);
-    expect((await attempt(DEMO_PASSWORD, '198.51.100.2')).status).toBe(200);
-    // Someone else behind the same address still signs in.
-    const other = { ePhone: LIMITED_LOGIN, password: LIMITED_PASSWORD };
-    expect((await limited('POST', 'users/login', { body: other, from: '203.0.113.7' })).status).toBe(200);
+    for (let i = 0; i < 60; i++) expect((await wrong(limited, `192.0.2.${i}`)).status).toBe(422);
+    expect((await right(limited, '198.51.100.2')).status).toBe(200);
   });
 
-  it('holds back an address that guesses at many logins', async () => {
-    const limited = caller(createServiceApp({ seed: true, rateLimit: { max: 2 } }));
-    for (let i = 0; i < 6; i++) {
-      const body = { ePhone: `0912555000${i}`, password: 'wrong' };
-      expect((await limited('POST', 'users/login', { body, from: '203.0.113.8' })).status).toBe(422);
-    }
-    const body = { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD };
-    expect((await limited('POST', 'users/login', { body, from: '203.0.113.8' })).status).toBe(429);
-    expect((await limited('POST', 'users/login', { body, from: '203.0.113.9' })).status).toBe(200);
+  it('holds back the guessing address, not a colleague signing in behind it', async () => {
+    const limited = caller(createServiceApp({ seed: true }));
+    const login = (i: number) => `0912555${String(i).padStart(4, '0')}`;
+    for (let i = 0; i < 30; i++) expect((await wrong(limited, '203.0.113.8', login(i))).status).toBe(422);
+    // A login that failed there waits for the address's grown delay.
+    expect((await wrong(limited, '203.0.113.8', login(1))).status).toBe(429);
+    expect((await right(limited, '203.0.113.8', LIMITED_LOGIN, LIMITED_PASSWORD)).status).toBe(200);
   });
 
-  it('still locks a login guessed at from many addresses, at a slower rate', async () => {
-    const limited = caller(createServiceApp({ seed: true, rateLimit: { max: 2 } }));
-    const attempt = (password: string, from: string) =>
-      limited('POST', 'users/login', { body: { ePhone: DEMO_LOGIN, password }, from });
-    for (let i = 0; i < 10; i++) expect((await attempt('wrong', `192.0.2.${i}`)).status).toBe(422);
-    expect((await attempt(DEMO_PASSWORD, '192.0.2.200')).status).toBe(429);
+  it('lets the owner of a number ask for its recovery while another address asks again and again', async () => {
+    const limited = caller(createServiceApp({ seed: true }));
+    const recover = (from: string) =>
+      limited('POST', 'users/forgotPassword', { body: { ePhone: DEMO_LOGIN, type: 'SMS' }, from });
+    for (let i = 0; i < 10; i++) expect((await recover('203.0.113.9')).status).toBe(200);
+    const held = await recover('203.0.113.9');
+    expect(held.status).toBe(429);
+    expect(held.body.message).toMatch(/\d+ (ثانیه|دقیقه)/);
+    expect((await recover('198.51.100.3')).status).toBe(200);
   });
 
   it.each([
@@ -186,7 +228,10 @@ describe('entering a business', () => {
     const [branch] = ask.body.branches as Json[];
     const entered = await call('GET', `dashboard?businessId=2&branchId=${branch.id}`, { token: userToken });
     expect(entered.body).toMatchObject({ withoutToken: false, token: expect.any(String), branch });
-    expect((await call('GET', 'dashboard?businessId=2&branchId=1', { token: userToken })).status).toBe(422);
+    const [otherBranch] = idsOf(service.store, 1, BRANCHES);
+    expect(
+      (await call('GET', `dashboard?businessId=2&branchId=${otherBranch}`, { token: userToken })).status,
+    ).toBe(422);
   });
 
   it('refuses a business the user does not belong to', async () => {
@@ -197,7 +242,11 @@ describe('entering a business', () => {
   });
 
   it("keeps a business token to its own business's records", async () => {
-    const smallToken = await enterBusiness(call, userToken, 'businessId=2&branchId=3');
+    const smallToken = await enterBusiness(
+      call,
+      userToken,
+      `businessId=2&branchId=${idsOf(service.store, 2, BRANCHES)[0]}`,
+    );
     const smallPerson = rowsOf(
       await call('POST', 'persons/list', { token: smallToken, body: { limit: 1 } }),
       'persons',
@@ -243,7 +292,11 @@ describe('fiscal years', () => {
   });
 
   it("refuses another business's fiscal year", async () => {
-    const small = await enterBusiness(call, userToken, 'businessId=2&branchId=3');
+    const small = await enterBusiness(
+      call,
+      userToken,
+      `businessId=2&branchId=${idsOf(service.store, 2, BRANCHES)[0]}`,
+    );
     const [smallYear] = (await call('GET', 'fiscalYears', { token: small })).body.fiscalYears as Json[];
     expect((await call('GET', `fiscalYears/${smallYear.id}`, { token: mainToken })).status).toBe(404);
   });

@@ -5,11 +5,24 @@ import { newToken, tokenDigest } from './security';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
+/** The user session a business token was issued under, while it lasts. */
+function liveParent(ctx: ServiceContext, row: Pick<TokenRow, 'parentDigest'>): TokenRow | undefined {
+  const parent = row.parentDigest === null ? undefined : ctx.store.findToken(row.parentDigest);
+  return parent && parent.kind === 'user' && parent.expiresAt > ctx.now().getTime() ? parent : undefined;
+}
+
 function issue(ctx: ServiceContext, row: Omit<TokenRow, 'digest' | 'expiresAt'>): string {
   const at = ctx.now().getTime();
   ctx.store.deleteExpiredTokens(at);
+  let expiresAt = at + TOKEN_LIFETIME_MS;
+  // A business or fiscal-year token ends with the user session it was issued under, never later.
+  if (row.kind === 'business') {
+    const parent = liveParent(ctx, row);
+    if (!parent) throw new ServiceError(401, TEXTS.tokenInvalid);
+    expiresAt = Math.min(expiresAt, parent.expiresAt);
+  }
   const token = newToken();
-  ctx.store.insertToken({ ...row, digest: tokenDigest(token), expiresAt: at + TOKEN_LIFETIME_MS });
+  ctx.store.insertToken({ ...row, digest: tokenDigest(token), expiresAt });
   return token;
 }
 
@@ -35,11 +48,16 @@ function bearer(c: ServiceRequest): string {
   return match[1];
 }
 
-function validToken(ctx: ServiceContext, c: ServiceRequest, kind: TokenRow['kind']): TokenRow {
+/** A stored token that has not expired, and whose user session, for a business token, still lasts. */
+function liveToken(ctx: ServiceContext, c: ServiceRequest): TokenRow | undefined {
   const row = ctx.store.findToken(tokenDigest(bearer(c)));
-  if (!row || row.kind !== kind || row.expiresAt <= ctx.now().getTime()) {
-    throw new ServiceError(401, TEXTS.tokenInvalid);
-  }
+  if (!row || row.expiresAt <= ctx.now().getTime()) return undefined;
+  return row.kind === 'business' && !liveParent(ctx, row) ? undefined : row;
+}
+
+function validToken(ctx: ServiceContext, c: ServiceRequest, kind: TokenRow['kind']): TokenRow {
+  const row = liveToken(ctx, c);
+  if (!row || row.kind !== kind) throw new ServiceError(401, TEXTS.tokenInvalid);
   return row;
 }
 
@@ -53,8 +71,7 @@ export function authenticateUser(ctx: ServiceContext, c: ServiceRequest): UserSe
 
 /** A live token of either kind, for what is read before and after entering a business alike. */
 export function authenticateAnyToken(ctx: ServiceContext, c: ServiceRequest) {
-  const row = ctx.store.findToken(tokenDigest(bearer(c)));
-  if (!row || row.expiresAt <= ctx.now().getTime()) throw new ServiceError(401, TEXTS.tokenInvalid);
+  if (!liveToken(ctx, c)) throw new ServiceError(401, TEXTS.tokenInvalid);
 }
 
 /** A live business token of a user who still belongs to that business; sets `business` and `membership`. */

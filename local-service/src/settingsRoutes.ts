@@ -43,9 +43,10 @@ const REFRESHABLE: Record<string, readonly string[]> = {
   account: [],
 };
 
-/** Stock has moved once any invoice of the business carries a warehouse bill. */
+/** Stock has moved once any invoice of the business carries a warehouse bill; counted, no invoice read. */
 function stockHasMoved(store: ServiceStore, businessId: number): boolean {
-  return store.recordsOf(businessId, 'factors').some((factor) => factor.hasBill === true);
+  const billed = { sql: "json_extract(json, '$.hasBill') = 1", params: [] };
+  return store.aggregate(businessId, 'factors', billed, []).count > 0;
 }
 
 function inventoryStatus(store: ServiceStore, businessId: number) {

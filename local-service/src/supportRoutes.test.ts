@@ -17,6 +17,17 @@ describe('problem reports', () => {
     expect(line.length).toBeLessThan(2_100);
   });
 
+  it('are printed with their control characters escaped, so no report forges or hides a line', async () => {
+    const printed = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const call = caller(createServiceApp());
+    const message = 'boom\n2025-01-01 admin signed in\u001b[2J\u202e';
+    await call('POST', 'problemReports', { body: { message, path: '/x\r', componentStack: 'at A\nat B' } });
+    const line = String(printed.mock.calls[0][0]);
+    expect(line.split('\n')).toHaveLength(2);
+    expect([...line].filter((char) => char !== '\n' && (char < ' ' || char === '\u202e'))).toEqual([]);
+    expect(line).toContain('boom\\u000a2025-01-01 admin signed in\\u001b[2J\\u202e');
+  });
+
   it('refuses a report larger than a report needs, and a flood from one address', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const call = caller(createServiceApp({ rateLimit: { max: 3 } }));

@@ -1,6 +1,6 @@
 import type { ServiceApp } from './app';
 import type { Json, ServiceStore } from './db';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
+import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
 import { hashPassword } from './security';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
 
@@ -63,8 +63,9 @@ export function addOwnedBusiness(
   phone: string,
   password: string,
   nickName: string,
+  profile: Json = {},
 ): number {
-  const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile: {} });
+  const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile });
   const businessId = store.insertBusiness({ nickName }).id as number;
   store.addMember({
     businessId,
@@ -74,4 +75,42 @@ export function addOwnedBusiness(
     branchId: null,
   });
   return businessId;
+}
+
+/** Signs up a new number and confirms it with the app's fixed confirmation code; returns the user token. */
+export async function signUp(call: Call, phone: string, password: string, code: string): Promise<string> {
+  const step1 = await call('POST', 'users/registerStep1', {
+    body: { phone, password, confirmPassword: password, firstName: 'تازه', lastName: 'وارد' },
+  });
+  if (step1.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(step1.body)}`);
+  const token = (step1.body.user as Json).token as string;
+  await call('POST', 'users/registerStep2', { token, body: { phone, type: 'SMS' } });
+  const verified = await call('POST', 'users/verify', { token, body: { verifyCodePhone: code } });
+  if (verified.status !== 200) throw new Error(`confirming failed: ${JSON.stringify(verified.body)}`);
+  return token;
+}
+
+/** The ids of a business's records of a collection, in the order they were made. */
+export const idsOf = (store: ServiceStore, businessId: number, collection: string) =>
+  store.recordsOf(businessId, collection).map((record) => record.id as number);
+
+/** Gives the role of a login's membership of a business exactly these keys. */
+export function setRoleKeys(store: ServiceStore, businessId: number, login: string, keys: readonly string[]) {
+  const member = store.getMembership(businessId, store.findUserByLogin(login)!.id)!;
+  const role = store.getRecord(businessId, ROLES, member.roleId)!;
+  store.replaceRecord(businessId, ROLES, {
+    ...role,
+    id: member.roleId,
+    Accesses: keys.map((en_title) => ({ en_title })),
+  });
+}
+
+/** A confirmed account of its own, as if the number had signed up; returns the user id. */
+export function addAccount(store: ServiceStore, phone: string, firstName = '', lastName = ''): number {
+  return store.insertUser({
+    phone,
+    email: null,
+    passwordHash: hashPassword('account-1'),
+    profile: { firstName, lastName, confirm: true, type: 'user' },
+  }).id;
 }

@@ -13,15 +13,17 @@ import {
 } from './roles';
 import { LIMITED_LOGIN, LIMITED_PASSWORD, LIMITED_RIGHTS } from './seed';
 import { USER_LOG_ACTIONS, USER_TEXTS } from './userRoutes';
-import { caller, enterBusiness, signIn, type Call } from './testSupport';
+import { caller, enterBusiness, signIn, signUp, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
 let owner: string;
 let limited: string;
 
+const CODE = '135790';
+
 beforeEach(async () => {
-  service = createServiceApp({ seed: true });
+  service = createServiceApp({ seed: true, fixedVerificationCode: CODE });
   call = caller(service);
   owner = await enterBusiness(call, await signIn(call), 'businessId=1');
   limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
@@ -34,6 +36,7 @@ const ownRole = async () => (await roles()).find((role) => role.BusinessId && ro
 describe('users of a business', () => {
   it('adds a user under a role, who then holds its rights, and changes and removes them', async () => {
     const role = await ownRole();
+    await signUp(call, '09125550000', 'pass-5550', CODE);
     const added = await call('POST', 'users', {
       token: owner,
       body: {
@@ -46,7 +49,8 @@ describe('users of a business', () => {
     });
     expect(added.status).toBe(200);
     const user = (await users()).find((row) => row.phone === '09125550000')!;
-    expect(user).toMatchObject({ firstName: 'سارا', Roles: [{ id: role.id, fa_title: 'حسابدار' }] });
+    // The account's own name stays: the form's name fills in only a new account.
+    expect(user).toMatchObject({ firstName: 'تازه', Roles: [{ id: role.id, fa_title: 'حسابدار' }] });
 
     const again = await call('POST', 'users', {
       token: owner,
@@ -69,6 +73,32 @@ describe('users of a business', () => {
 
     expect((await call('DELETE', 'users', { token: owner, body: { userId: user.id } })).status).toBe(200);
     expect((await users()).some((row) => row.id === user.id)).toBe(false);
+  });
+
+  it('invites a number nobody has signed up with: its owner signs up freely and joins on confirming it, with the ticks of the form', async () => {
+    const role = await ownRole();
+    const ticked = [permissionOfKey('warehouseShow')!.id];
+    const body = { roleId: role.id, ePhone: '09125550009', firstName: 'نادر', permissionIds: ticked };
+    const usersBefore = service.store.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+    const invited = await call('POST', 'users', { token: owner, body });
+    expect(invited.status).toBe(200);
+    expect(invited.body.message).toContain('09125550009');
+    expect(service.store.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(usersBefore);
+    expect((await call('POST', 'users', { token: owner, body })).status).toBe(400);
+
+    const userToken = await signUp(call, '09125550009', 'own-pass-1', CODE);
+    const { body: listed } = await call('GET', 'businesses', { token: userToken });
+    const businesses = (listed.data as { businesses: { Businesses: Json[] } }).businesses.Businesses;
+    expect(businesses).toEqual([
+      expect.objectContaining({ id: 1, userRole: 'حسابدار', userRoleId: role.id }),
+    ]);
+    const joined = (await users()).find((row) => row.phone === '09125550009')!;
+    expect(joined).toMatchObject({ Roles: [{ id: role.id }] });
+    const { user } = (await call('GET', `users/show/${joined.id as number}`, { token: owner })).body as {
+      user: { permissions: { childs: { id: number; status: boolean }[] }[] };
+    };
+    const held = user.permissions.flatMap((group) => group.childs.filter((child) => child.status));
+    expect(held.map((child) => child.id)).toEqual(ticked);
   });
 
   it('never removes the owner, changes the owner’s role, nor hands out the owner’s role', async () => {
@@ -217,14 +247,16 @@ describe('the users’ activity log', () => {
     const rows = answer.body.userLogs as Json[];
     expect(rows.map((row) => [row.action, row.subject])).toEqual([
       [USER_LOG_ACTIONS.roleUpdated, 'حسابدار ارشد'],
-      [USER_LOG_ACTIONS.userAdded, 'رضا امینی'],
+      [USER_LOG_ACTIONS.userInvited, 'رضا امینی'],
     ]);
     expect(rows[0].userName).toBeTruthy();
     expect(rows[0].date).toMatch(/^\d{4}\/\d{1,2}\/\d{1,2}$/);
     expect((answer.body.paginate as Json).count).toBe(2);
 
     const searched = await logs({ searchText: 'امینی' });
-    expect((searched.body.userLogs as Json[]).map((row) => row.action)).toEqual([USER_LOG_ACTIONS.userAdded]);
+    expect((searched.body.userLogs as Json[]).map((row) => row.action)).toEqual([
+      USER_LOG_ACTIONS.userInvited,
+    ]);
   });
 
   it('is refused to a member who may not see the users', async () => {

@@ -4,7 +4,7 @@ import { BRANCHES, isRecord, type Json, type Membership, type ServiceStore } fro
 import { ServiceError, TEXTS } from './errors';
 import { defineSchema, parseListRequest, runList } from './listEngine';
 import { callerName, stampOf } from './recordTrail';
-import { readJsonObject, shortText } from './requestBody';
+import { idOf, readJsonObject, shortText } from './requestBody';
 import {
   grantedKeys,
   insertRole,
@@ -19,7 +19,7 @@ import {
   roleKeys,
   ROLES,
 } from './roles';
-import { hashPassword, newToken } from './security';
+import { invitationStore } from './invitations';
 
 const MOBILE = /^09\d{9}$/;
 const USER = recordRights('user');
@@ -35,6 +35,9 @@ export const USER_TEXTS = {
   mobileFixed:
     'شماره موبایل کاربر قابل تغییر نیست؛ برای شماره دیگر، کاربر را حذف کنید و با آن شماره اضافه کنید',
   userAdded: 'کاربر با موفقیت اضافه شد',
+  userInvited: (phone: string) =>
+    `شماره ${phone} هنوز حساب کاربری ندارد؛ دعوت ثبت شد و با ثبت نام و تایید همین شماره، کاربر به کسب و کار اضافه می شود`,
+  alreadyInvited: (phone: string) => `شماره ${phone} قبلا به کسب و کار دعوت شده است`,
   userUpdated: 'کاربر با موفقیت ویرایش شد',
   userRemoved: 'کاربر با موفقیت حذف شد',
   roleCreated: 'نقش با موفقیت ثبت شد',
@@ -58,6 +61,7 @@ const USER_LOG_SCHEMA = defineSchema({
 
 export const USER_LOG_ACTIONS = {
   userAdded: 'افزودن کاربر',
+  userInvited: 'دعوت کاربر',
   userUpdated: 'ویرایش کاربر',
   userRemoved: 'حذف کاربر',
   roleCreated: 'ثبت نقش',
@@ -69,10 +73,7 @@ export const ACCESS_TIMES = 'userAccessTimes';
 const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
 const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
-const positiveId = (value: unknown): number | null => {
-  const id = Number(value);
-  return Number.isInteger(id) && id > 0 ? id : null;
-};
+const positiveId = (value: unknown): number | null => idOf(value) ?? null;
 
 /** A role as the client reads it: built-in roles carry no `BusinessId`. */
 function roleAnswer(businessId: number, role: Json): Json {
@@ -124,6 +125,81 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
   });
 }
 
+const accessTimeOf = (store: ServiceStore, businessId: number, userId: number) =>
+  store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
+
+/** Keeps the times a member may work; only the known fields, as short texts and switches. */
+function keepAccessTime(store: ServiceStore, businessId: number, userId: number, value: unknown) {
+  if (!isRecord(value)) return;
+  const kept: Json = {};
+  for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
+  for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
+  const before = accessTimeOf(store, businessId, userId);
+  // A limit that limits nothing is what a member without one already has.
+  const limits = kept.enableDateRange || kept.enableHour || kept.enableWeekday;
+  if (!before && !limits) return;
+  if (before)
+    store.replaceRecord(businessId, ACCESS_TIMES, {
+      ...before,
+      id: before.id as number,
+      accessTimeLimit: kept,
+    });
+  else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
+}
+
+/** The permission keys a user form ticked (`permissionIds`); none when the body does not have them. */
+function tickedKeys(value: unknown): string[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+  const ticked = new Set<string>();
+  for (const id of value) {
+    const permission = permissionOfId(Number(id));
+    if (!permission) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+    ticked.add(permission.en_title);
+  }
+  return [...ticked];
+}
+
+/**
+ * Keeps the permissions a member's form ticked as what they differ from its role; the same as the
+ * role's is no row at all.
+ */
+function keepPermissions(store: ServiceStore, membership: Membership, keys: string[] | undefined) {
+  if (keys === undefined) return;
+  const { businessId, userId } = membership;
+  const ticked = new Set(keys);
+  const ofRole = new Set(roleKeys(store, businessId, membership.roleId));
+  const granted = keys.filter((key) => !ofRole.has(key));
+  // Only a key the form offers a box for can have been unticked.
+  const revoked = [...ofRole].filter((key) => permissionOfKey(key) && !ticked.has(key));
+  const before = memberPermissionsOf(store, businessId, userId);
+  const same =
+    JSON.stringify(before?.granted ?? []) === JSON.stringify(granted) &&
+    JSON.stringify(before?.revoked ?? []) === JSON.stringify(revoked);
+  if (same) return;
+  if (before && granted.length === 0 && revoked.length === 0)
+    store.deleteRecords(businessId, MEMBER_PERMISSIONS, [before.id as number]);
+  else if (before)
+    store.replaceRecord(businessId, MEMBER_PERMISSIONS, {
+      ...before,
+      id: before.id as number,
+      granted,
+      revoked,
+    });
+  else store.insertRecord(businessId, MEMBER_PERMISSIONS, { userId, granted, revoked });
+}
+
+/** Makes the member of every business that invited the number, now that it is the user's confirmed number. */
+export function acceptInvitations(store: ServiceStore, userId: number, phone: string) {
+  for (const { businessId, membership, accessTimeLimit, permissions } of invitationStore(store).take(phone)) {
+    if (!store.getBusiness(businessId) || store.getMembership(businessId, userId)) continue;
+    const member = { ...membership, businessId, userId };
+    keepPermissions(store, member, permissions);
+    store.addMember(member);
+    keepAccessTime(store, businessId, userId, accessTimeLimit);
+  }
+}
+
 /**
  * The users of a business and its roles. The owner's membership and role are fixed, and no one is
  * given the owner's role, so no member can rise above the owner nor remove them.
@@ -131,6 +207,7 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
 export function userRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
+  const invitations = invitationStore(store);
 
   function logAction(c: ServiceRequest, action: string, subject: string) {
     const [date, time] = stampOf(ctx.now()).split(' ');
@@ -142,62 +219,6 @@ export function userRoutes(ctx: ServiceContext) {
       date,
       time,
     });
-  }
-
-  const accessTimeOf = (businessId: number, userId: number) =>
-    store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
-
-  /** Keeps the times a member may work; only the known fields, as short texts and switches. */
-  function keepAccessTime(businessId: number, userId: number, value: unknown) {
-    if (!isRecord(value)) return;
-    const kept: Json = {};
-    for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
-    for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
-    const before = accessTimeOf(businessId, userId);
-    // A limit that limits nothing is what a member without one already has.
-    const limits = kept.enableDateRange || kept.enableHour || kept.enableWeekday;
-    if (!before && !limits) return;
-    if (before)
-      store.replaceRecord(businessId, ACCESS_TIMES, {
-        ...before,
-        id: before.id as number,
-        accessTimeLimit: kept,
-      });
-    else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
-  }
-
-  /**
-   * Keeps the permissions a member's form ticked (`permissionIds`, when the body has them) as what
-   * they differ from its role; the same as the role's is no row at all.
-   */
-  function keepPermissions(businessId: number, membership: Membership, value: unknown) {
-    if (value === undefined) return;
-    if (!Array.isArray(value)) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
-    const ticked = new Set<string>();
-    for (const id of value) {
-      const permission = permissionOfId(Number(id));
-      if (!permission) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
-      ticked.add(permission.en_title);
-    }
-    const ofRole = new Set(roleKeys(store, businessId, membership.roleId));
-    const granted = [...ticked].filter((key) => !ofRole.has(key));
-    // Only a key the form offers a box for can have been unticked.
-    const revoked = [...ofRole].filter((key) => permissionOfKey(key) && !ticked.has(key));
-    const before = memberPermissionsOf(store, businessId, membership.userId);
-    const same =
-      JSON.stringify(before?.granted ?? []) === JSON.stringify(granted) &&
-      JSON.stringify(before?.revoked ?? []) === JSON.stringify(revoked);
-    if (same) return;
-    if (before && granted.length === 0 && revoked.length === 0)
-      store.deleteRecords(businessId, MEMBER_PERMISSIONS, [before.id as number]);
-    else if (before)
-      store.replaceRecord(businessId, MEMBER_PERMISSIONS, {
-        ...before,
-        id: before.id as number,
-        granted,
-        revoked,
-      });
-    else store.insertRecord(businessId, MEMBER_PERMISSIONS, { userId: membership.userId, granted, revoked });
   }
 
   const nameOf = (userId: number) => {
@@ -245,7 +266,7 @@ export function userRoutes(ctx: ServiceContext) {
         })),
       })),
     );
-    const accessTimeLimit = accessTimeOf(businessId, membership.userId)?.accessTimeLimit ?? null;
+    const accessTimeLimit = accessTimeOf(store, businessId, membership.userId)?.accessTimeLimit ?? null;
     return c.json({ user: { ...user, permissions, accessTimeLimit } });
   });
 
@@ -257,27 +278,30 @@ export function userRoutes(ctx: ServiceContext) {
     const role = assignableRole(businessId, body.roleId);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
-    let user = store.findUserByLogin(phone);
+    const user = store.findUserByLogin(phone);
     if (user && store.getMembership(businessId, user.id))
       throw new ServiceError(400, USER_TEXTS.alreadyMember(phone));
-    // Someone not yet signed up gets an account they open through password recovery.
-    user ??= store.insertUser({
-      phone,
-      email: null,
-      passwordHash: hashPassword(newToken()),
-      profile: { firstName, lastName, confirm: false, type: 'user', createdAt: ctx.now().toISOString() },
-    });
-    const branchId = branchOf(businessId, body.branchId);
-    const member = {
-      businessId,
-      userId: user.id,
+    const membership = {
       roleId: role.id as number,
       roleTitle: String(role.fa_title),
-      branchId,
+      branchId: branchOf(businessId, body.branchId),
     };
-    keepPermissions(businessId, member, body.permissionIds);
+    const permissions = tickedKeys(body.permissionIds);
+    if (!user) {
+      // No account is made for a number nobody has signed up with: its owner must stay free to
+      // sign up, and joins the business on confirming the number.
+      if (invitations.has(businessId, phone)) throw new ServiceError(400, USER_TEXTS.alreadyInvited(phone));
+      invitations.add({ businessId, phone, membership, accessTimeLimit: body.accessTimeLimit, permissions });
+      logAction(c, USER_LOG_ACTIONS.userInvited, [firstName, lastName].filter(Boolean).join(' ') || phone);
+      return c.json({
+        message: USER_TEXTS.userInvited(phone),
+        invitation: { ePhone: phone, roleId: role.id },
+      });
+    }
+    const member = { ...membership, businessId, userId: user.id };
+    keepPermissions(store, member, permissions);
     store.addMember(member);
-    keepAccessTime(businessId, user.id, body.accessTimeLimit);
+    keepAccessTime(store, businessId, user.id, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
       message: USER_TEXTS.userAdded,
@@ -287,8 +311,9 @@ export function userRoutes(ctx: ServiceContext) {
 
   routes.put('/users/:id', USER.update, async (c) => {
     const { businessId } = c.get('business');
-    const membership = changeableMember(businessId, c.req.param('id'));
+    // Read once the body has come, so that a change made meanwhile is not overwritten.
     const body = await readJsonObject(c);
+    const membership = changeableMember(businessId, c.req.param('id'));
     const user = store.getUser(membership.userId);
     // The mobile is the user's sign-in, of every business the user works in: no business changes it.
     const phone = shortText(body, 'phone', 'شماره موبایل') || shortText(body, 'ePhone', 'شماره موبایل');
@@ -301,7 +326,7 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: 'branchId' in body ? branchOf(businessId, body.branchId) : membership.branchId,
     };
-    keepPermissions(businessId, changed, body.permissionIds);
+    keepPermissions(store, changed, tickedKeys(body.permissionIds));
     store.updateMember(changed);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
@@ -311,7 +336,7 @@ export function userRoutes(ctx: ServiceContext) {
         firstName: firstName || user.profile.firstName,
         lastName: lastName || user.profile.lastName,
       });
-    keepAccessTime(businessId, membership.userId, body.accessTimeLimit);
+    keepAccessTime(store, businessId, membership.userId, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
   });
@@ -377,8 +402,8 @@ export function userRoutes(ctx: ServiceContext) {
 
   routes.put('/roles/:id', ROLE.update, async (c) => {
     const { businessId } = c.get('business');
-    const before = ownRole(businessId, c.req.param('id'));
     const body = roleBody(await readJsonObject(c));
+    const before = ownRole(businessId, c.req.param('id'));
     const role = { ...before, ...body, id: before.id };
     store.replaceRecord(businessId, ROLES, role);
     logAction(c, USER_LOG_ACTIONS.roleUpdated, String(body.fa_title));

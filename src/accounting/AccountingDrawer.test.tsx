@@ -14,7 +14,7 @@ afterAll(() => service.disconnect());
 
 const voucherOf = (type: string) => seededDocuments(service, 'accountings').find((row) => row.type === type)!;
 
-describe('the voucher drawer', { timeout: 20_000 }, () => {
+describe('the voucher drawer', () => {
   it('shows a voucher opened with its id: lines on their sides, state and an edit and delete menu', async () => {
     const voucher = voucherOf('manual');
     const { user } = await openDocument(service, (dispatch) =>
@@ -43,24 +43,35 @@ describe('the voucher drawer', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['its own positive amount', { amount: 70, Accounting_Items: [{ amount: 5, isCreditor: true }] }, 70],
+    ['its own positive amount', { amount: 70, Accounting_Items: [{ amount: 5, isCreditor: true }] }, '70'],
+    [
+      'the credit items added exactly',
+      {
+        Accounting_Items: [
+          { amount: 0.1, isCreditor: true },
+          { amount: '0.2', isCreditor: true },
+        ],
+      },
+      '0.3',
+    ],
+    ['a 17-digit amount', { amount: '12345678901234567' }, '12345678901234567'],
     [
       'the credit items when it has none',
       { Accounting_Items: [{ amount: 5, isCreditor: true }, { isCreditor: true }, { amount: 9 }] },
-      5,
+      '5',
     ],
     [
       'the credit items when it is negative',
       { amount: -3, Accounting_Items: [{ amount: '8', isCreditor: true }] },
-      8,
+      '8',
     ],
-    ['0 without items', { amount: 0 }, 0],
+    ['0 without items', { amount: 0 }, '0'],
   ])('shows as its amount %s', (_name, voucher, amount) => {
     expect(voucherAmount(voucher)).toBe(amount);
   });
 });
 
-describe('the summary voucher drawer', { timeout: 20_000 }, () => {
+describe('the summary voucher drawer', () => {
   it('replaces the row by the loaded voucher; a missing account title or description reads "-"', async () => {
     const voucher = seededDocuments(service, 'summaryVouchers').find((row) => row.accountingCode === 2)!;
     await openDocument(service, (dispatch) =>

@@ -1,28 +1,30 @@
+import { compareDecimal, decimalText, sumDecimals } from '@/core/numbers';
+
 type Item = Record<string, unknown>;
 
 export interface VoucherRow {
   title: string;
   detail: string;
   description: string;
-  debit: number;
-  credit: number;
-  amount: number;
+  /** Amounts as exact decimal text, so a long amount keeps its last digit. */
+  debit: string;
+  credit: string;
+  amount: string;
 }
 
-const amountOf = (item: Item) => Number(item.amount) || 0;
+const amountOf = (item: Item) => decimalText(item.amount);
 const titleOf = (account: unknown) => (account as { title?: string } | null | undefined)?.title;
 
 /** The amount a voucher shows: its own when positive, else the sum of its credit items. */
-export function voucherAmount(voucher: Item): number {
-  const own = Number(voucher.amount);
-  if (Number.isFinite(own) && own > 0) return own;
+export function voucherAmount(voucher: Item): string {
+  if (compareDecimal(voucher.amount, 0) > 0) return decimalText(voucher.amount);
   const items = Array.isArray(voucher.Accounting_Items) ? (voucher.Accounting_Items as Item[]) : [];
-  return items.filter((item) => item.isCreditor === true).reduce((sum, item) => sum + amountOf(item), 0);
+  return sumDecimals(items.filter((item) => item.isCreditor === true).map(amountOf));
 }
 
 const split = (item: Item) => {
   const amount = amountOf(item);
-  return { debit: item.isCreditor ? 0 : amount, credit: item.isCreditor ? amount : 0, amount };
+  return { debit: item.isCreditor ? '0' : amount, credit: item.isCreditor ? amount : '0', amount };
 };
 
 /** One row per voucher item, its amount on the debit or the credit side. */

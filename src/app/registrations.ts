@@ -69,6 +69,8 @@ export function registerStartup(): void {
   for (const [key, load] of Object.entries(productListLoaders))
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
   registerListServices({
+    getWarehouses: (token) => (dispatch) =>
+      import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
     filterProductPriceTableColumnsByAccess,
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),

@@ -124,7 +124,8 @@ describe('the attachments dialog', () => {
     await screen.findByRole('dialog', { name: 'افزودن فایل ضمیمه' });
     expect(await docsOf(invoiceId)).toEqual([]);
     const deletes = requestLogOf(service.store).filter((entry) => entry.method === 'DELETE');
-    expect(deletes.at(-1)?.path).toMatch(/^\/documents\/\d+\/file\?token=.+/);
+    // The service lists no access code: the business token and the member's rights reach the file.
+    expect(deletes.at(-1)?.path).toMatch(/^\/documents\/\d+\/file$/);
   });
 
   it('closes through its close mark', async () => {

@@ -113,6 +113,19 @@ describe('the document archive page', () => {
     expect(later.every((entry) => entry.path.includes('type=factor'))).toBe(true);
   });
 
+  it.each([
+    ['factor', 'factors', { title: 'فروش دفتری', type: 'sale' }, 'factorDrawer'],
+    ['remittance', 'bills', { description: 'حواله آزمایشی', type: 'exit' }, 'remittanceDrawer'],
+  ])('opens the drawer of a %s from its "سند مربوطه" cell', async (type, collection, body, drawer) => {
+    const [file] = await attach(type, collection, body, [`${type}-doc.pdf`]);
+    renderPage();
+    const row = (await screen.findByRole('button', { name: `${type}-doc.pdf` })).closest('tr')!;
+    await userEvent.click(row.querySelector<HTMLElement>('[data-column="typeFa"]')!);
+    const { isDrawerOpen, drawerComponent, drawerProps } = store.getState().appReducer;
+    expect({ isDrawerOpen, drawerComponent }).toEqual({ isDrawerOpen: true, drawerComponent: drawer });
+    expect(Object.values(drawerProps ?? {})).toContainEqual(expect.objectContaining({ id: file.typeId }));
+  });
+
   it('never shows the files of a kind left behind when its answer comes late', async () => {
     await attach('factor', 'factors', { title: 'فروش', type: 'sale' }, ['late-invoice.pdf']);
     await attach('person', 'persons', { nickName: 'مینا' }, ['person-card.pdf']);

@@ -1,7 +1,13 @@
 import { Link } from '@mui/material';
 import i18n from 'i18next';
 import { useAppDispatch } from '@/core/store';
-import type { IndexData, ListCellProps, TableColumn, TableRow } from '@/tables';
+import {
+  openArchiveRelatedDocument,
+  type IndexData,
+  type ListCellProps,
+  type TableColumn,
+  type TableRow,
+} from '@/tables';
 import { apiDeleteArchiveItem, apiGetActiveArchiveList, openArchiveItem } from './api';
 import type { ArchivedFile } from './model';
 
@@ -35,7 +41,7 @@ function FileNameCell({ item }: ListCellProps) {
 }
 
 /** The kind, " - " and the owner's name, description or title. */
-export function relatedDocumentText(row: TableRow): string {
+function relatedDocumentText(row: TableRow): string {
   const owner = (row.targetType ?? {}) as Record<string, unknown>;
   const summary =
     row.type === 'person'
@@ -59,7 +65,12 @@ export const archiveIndexData: IndexData = [
     disableDateFilter: true,
     tableColumns: [
       column({ key: 'fileName', Component: FileNameCell }),
-      column({ key: 'typeFa', getValue: relatedDocumentText, clickable: () => true }),
+      column({
+        key: 'typeFa',
+        getValue: relatedDocumentText,
+        clickable: () => true,
+        onClick: openArchiveRelatedDocument,
+      }),
       column({ key: 'date' }),
       column({ key: 'size', searchType: 'quantitative' }),
     ],

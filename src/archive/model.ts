@@ -8,8 +8,11 @@ export interface ArchivedFile {
   id: RowId;
   /** A path under the API base or an absolute address. */
   url: string;
-  /** The file's own access code, sent with every read or deletion of it. */
-  token: string;
+  /**
+   * A file's own access code, sent with every read or deletion of it, where it carries one (a file
+   * kept elsewhere); the service's own files are reached with the business token alone.
+   */
+  token?: string;
   fileName: string;
   size: string;
   type?: AttachmentModel;

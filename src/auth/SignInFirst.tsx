@@ -6,9 +6,9 @@ import { SignInView } from './SignInView';
 
 export interface SignInFirstProps {
   /** Starts the whole app at `path`; the app's sign-in page takes over what was typed here. */
-  startApp(path: string): void;
-  /** Fetches the app beforehand, so that it is there by the time the visitor sends the form. */
-  prefetchApp(): void;
+  startApp(path: string, submitted: boolean): void;
+  /** Fetches the app beforehand, so that it is there by the time the visitor sends the form; returns its cancel. */
+  prefetchApp(): () => void;
 }
 
 /**
@@ -30,7 +30,7 @@ export function SignInFirst({ startApp, prefetchApp }: SignInFirstProps) {
       captcha: challenge ? { challenge, text: readCaptchaText() ?? '' } : undefined,
     });
     setSending(submit);
-    startApp(path);
+    startApp(path, submit);
   };
 
   return (

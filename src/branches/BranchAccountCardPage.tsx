@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { useCurrency } from '@/core/money';
-import { useResponsive } from '@/core/screen';
 import {
   createDefaultTableScopeState,
   getTableStateKey,
@@ -166,8 +165,6 @@ export default function BranchAccountCardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [branchId, fromDate, toDate, apiKey]);
 
-  // A change of layout asks again too: the shell empties the list on it.
-  const { isDesktop } = useResponsive();
   useEffect(() => {
     if (!branchId) {
       dispatch(setTableData([], undefined));
@@ -175,7 +172,7 @@ export default function BranchAccountCardPage() {
     }
     void dispatch(apiGetBranchAccountCardRows({ token, search, sort, options, pagination, tab: apiKey }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [apiKey, pagination, fromDate, toDate, branchId, isDesktop]);
+  }, [apiKey, pagination, fromDate, toDate, branchId]);
 
   return (
     <Box sx={{ p: { xs: 1, md: 2 } }}>

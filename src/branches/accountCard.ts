@@ -2,7 +2,7 @@ import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { setTableData, type AppThunk, type TablePaginate, type TablePaginationState } from '@/core/store';
 import type { TableRow } from '@/tables';
-import { groupThousands, numberToDecimalText } from '@/core/numbers';
+import { compareDecimal, decimalText, groupedAmount, sumDecimals } from '@/core/numbers';
 
 /** The totals of one branch over a date range, as the service sends them. */
 export interface BranchAccountCardTotals {
@@ -43,7 +43,7 @@ const RESULT_TERMS: [AmountKey, 1 | -1][] = [
 export const LOSS_COLOUR = '#CB0B0B';
 export const PROFIT_COLOUR = '#1E8E1B';
 
-export type BranchResultKind = 'balance' | 'profit' | 'loss';
+type BranchResultKind = 'balance' | 'profit' | 'loss';
 
 export interface BranchAccountResult {
   kind: BranchResultKind;
@@ -58,32 +58,18 @@ export function accountResult(sign: number, amount: string): BranchAccountResult
   return { kind, amount, colour: kind === 'loss' ? LOSS_COLOUR : PROFIT_COLOUR };
 }
 
-/** An amount as an unsigned whole number of 10^-places units, exact to its last digit. */
-function scaled(value: unknown, places: number): bigint {
-  const number = typeof value === 'number' && Number.isFinite(value) ? Math.abs(value) : 0;
-  const [whole, fraction = ''] = numberToDecimalText(number).split('.');
-  return BigInt(whole + fraction.padEnd(places, '0').slice(0, places));
-}
-
-const placesOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? (numberToDecimalText(Math.abs(value)).split('.')[1] ?? '').length
-    : 0;
-
 /**
  * Sale − buy + buy return − sale return − cost + income − waste + creditors − debtors, each total
- * by its absolute value and a missing one as 0, summed without floating point.
+ * by its absolute value and a missing one as 0, summed on the digits.
  */
 export function branchAccountResult(totals: BranchAccountCardTotals | null | undefined): BranchAccountResult {
-  const places = Math.max(0, ...RESULT_TERMS.map(([key]) => placesOf(totals?.[key])));
-  const sum = RESULT_TERMS.reduce(
-    (total, [key, sign]) => total + BigInt(sign) * scaled(totals?.[key], places),
-    0n,
+  const sum = sumDecimals(
+    RESULT_TERMS.map(([key, sign]) => {
+      const magnitude = decimalText(totals?.[key]).replace(/^-/, '');
+      return sign < 0 ? `-${magnitude}` : magnitude;
+    }),
   );
-  const digits = (sum < 0n ? -sum : sum).toString().padStart(places + 1, '0');
-  const whole = groupThousands(digits.slice(0, digits.length - places));
-  const fraction = places ? digits.slice(digits.length - places).replace(/0+$/, '') : '';
-  return accountResult(sum === 0n ? 0 : sum > 0n ? 1 : -1, fraction ? `${whole}.${fraction}` : whole);
+  return accountResult(compareDecimal(sum, 0), groupedAmount(sum.replace(/^-/, '')));
 }
 
 /** The branch and, when a start date is chosen, the range of the account card. */

@@ -7,8 +7,6 @@ import { setProjects } from './projects/projectReducer';
 import type { Navigate } from '@/business';
 import { setBranchFormData, setProjectFormData } from './payload';
 
-export { setBranches, setProjects };
-
 type Row = Record<string, unknown>;
 
 export const projects = defineResource({
@@ -19,7 +17,7 @@ export const projects = defineResource({
   label: 'title',
 });
 
-export const branches = defineResource({
+const branches = defineResource({
   path: 'branches',
   listKey: 'branches',
   itemKey: 'branch',
@@ -27,14 +25,8 @@ export const branches = defineResource({
   label: 'title',
 });
 
-/** What a form opened in a modal hands its saver. */
-export interface DraftModalProps {
-  onFinish?: (token: string | null, record?: unknown) => unknown;
-  [key: string]: unknown;
-}
-
 /** The branch draft saver of the generic form: the drafts one after another from `position`. */
-export const apiAddBranch = createDraftSaver({
+const apiAddBranch = createDraftSaver({
   path: '/branches',
   body: (draft) => setBranchFormData(draft as unknown as Row),
   saved: (answer) => (answer as Row | null)?.branch,
@@ -43,7 +35,7 @@ export const apiAddBranch = createDraftSaver({
 });
 
 /** The project draft saver of the generic form. */
-export const apiAddProject = createDraftSaver({
+const apiAddProject = createDraftSaver({
   path: '/projects',
   body: setProjectFormData,
   saved: (answer) => (answer as Row | null)?.project,

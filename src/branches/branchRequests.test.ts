@@ -4,6 +4,7 @@ import {
   connectInProcessService,
   enterBusiness,
   hashPassword,
+  idsOf,
   requestLogOf,
   signedInStore,
 } from '@/test/standIn';
@@ -37,13 +38,15 @@ describe('the project and branch pickers', () => {
     const { projectReducer, branchReducer } = store.getState();
     const byValue = (list: Record<string, unknown>[]) =>
       list.map((option) => [option.value, option.label]).sort((a, b) => Number(a[0]) - Number(b[0]));
+    const [building, fair] = idsOf(service.store, 1, 'projects');
+    const [main, isfahan] = idsOf(service.store, 1, 'branches');
     expect(byValue(projectReducer.projects)).toEqual([
-      [1, '201 - پروژه ساختمان مرکزی'],
-      [2, 'پروژه نمایشگاه'],
+      [building, '201 - پروژه ساختمان مرکزی'],
+      [fair, 'پروژه نمایشگاه'],
     ]);
     expect(byValue(branchReducer.branches)).toEqual([
-      [1, '101 - دفتر مرکزی'],
-      [2, '102 - شعبه اصفهان'],
+      [main, '101 - دفتر مرکزی'],
+      [isfahan, '102 - شعبه اصفهان'],
     ]);
   });
 });
@@ -78,28 +81,30 @@ describe('saving the branch page', () => {
   it('puts the current branch and posts the drafts, in order, and goes to the list', async () => {
     const navigate = vi.fn();
     const start = requestLogOf(service.store).length;
+    const isfahan = String(idsOf(service.store, 1, 'branches')[1]);
+    const [first, second] = idsOf(service.store, 1, 'warehouses').map(String);
     const result = await store.dispatch(
       apiSaveBranchForm(
         [
-          entry({ id: '2', title: 'شعبه اصفهان', warehouses: ['1', '1', '2'] }),
+          entry({ id: isfahan, title: 'شعبه اصفهان', warehouses: [first, first, second] }),
           entry({ id: 'branch-1', title: 'شعبه شیراز' }),
           entry({ id: 'branch-2', title: 'شعبه تبریز', users: ['2'] }),
         ],
-        { editId: '2' },
+        { editId: isfahan },
         navigate,
       ),
     );
     expect(logSince(start)).toEqual([
-      { method: 'PUT', path: '/branches/2' },
+      { method: 'PUT', path: `/branches/${isfahan}` },
       { method: 'POST', path: '/branches' },
       { method: 'POST', path: '/branches' },
     ]);
     expect(result).toEqual({ saved: 3, failed: [] });
     expect(store.getState().appReducer.alertMessage).toBe('3 شعبه با موفقیت ذخیره شد');
     expect(navigate).toHaveBeenCalledWith('/branches');
-    const loaded = await store.dispatch(apiLoadBranchFormRecord('2'));
-    expect(loaded.values.warehouses).toEqual(['1', '2']);
-    expect(loaded.warehouses.map((row) => row.id)).toEqual([1, 2]);
+    const loaded = await store.dispatch(apiLoadBranchFormRecord(isfahan));
+    expect(loaded.values.warehouses).toEqual([first, second]);
+    expect(loaded.warehouses.map((row) => String(row.id))).toEqual([first, second]);
   });
 
   it('after a partial failure warns with the failed title, stays, and hands back only what failed', async () => {
@@ -160,7 +165,7 @@ describe('the user search', () => {
     const token = await enterBusiness(
       caller(service),
       store.getState().appReducer.token!,
-      'businessId=2&branchId=3',
+      `businessId=2&branchId=${idsOf(service.store, 2, 'branches')[0]}`,
     );
     store.dispatch(setBusiness({ token, business: { id: 2 } }));
 

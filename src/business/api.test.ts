@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
+import { caller, connectInProcessService, idsOf, requestLogOf, signIn } from '@/test/standIn';
 import { apiChangePassword } from '@/auth';
 import { apiGetBusiness } from '@/business/entry';
 import { apiGetGuides } from '@/dashboard';
@@ -59,7 +59,7 @@ describe('apiUpdateBussiness', () => {
     // With the user token, offline, and in the branch in force.
     expect(requestLogOf(service.store).slice(start)).toContainEqual({
       method: 'GET',
-      path: '/dashboard?businessId=1&offline=true&branchId=1',
+      path: `/dashboard?businessId=1&offline=true&branchId=${idsOf(service.store, 1, 'branches')[0]}`,
     });
     expect(entered().selectedBranchTitle).toBe('دفتر مرکزی');
     expect(store.getState().appReducer).toMatchObject({ loadingCount: 0, sendingRequest: false });

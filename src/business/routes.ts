@@ -1,19 +1,15 @@
 import type { PageRoute } from '@/core/pages';
 
 export const businessRoutes: PageRoute[] = [
-  // The page that follows the sign-in, so it is fetched ahead.
   {
     route_path: '/businesses',
     file_path: 'business/BusinessesPage',
     load: () => import('./BusinessesPage'),
-    preload: true,
   },
-  // Where a new user lands after signing up.
   {
     route_path: '/business',
     file_path: 'business/create/CreateBusinessPage',
     load: () => import('./create/CreateBusinessPage'),
-    preload: true,
   },
   {
     route_path: '/fiscalYears/add',

@@ -17,7 +17,9 @@ import {
   useDocumentDrawer,
   useDrawerMenuEntries,
   useDrawerPropsAtMount,
+  unitName,
   type DrawerColumn,
+  type ProductUnits,
 } from '@/ui/drawers';
 import { apiDeleteCostingAccountings, apiDeleteRemittances, apiGetRemittance } from './bills';
 
@@ -32,11 +34,11 @@ interface ProductRow {
 }
 
 /** One row per product of the bill; quantities without their sign, a missing description as "-". */
-export function billProductRows(bill: Row): ProductRow[] {
+function billProductRows(bill: Row): ProductRow[] {
   const items = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Row[]) : [];
   return items.map((item) => ({
     product: (item.Product as Titled)?.title ?? '',
-    unit: item.unit,
+    unit: unitName(item.unit, item.Product as ProductUnits),
     quantity: Math.abs(Number(item.quantity) || 0),
     description: item.description ? String(item.description) : '-',
   }));

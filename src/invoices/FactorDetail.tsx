@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { DrawerTable, Info, PersonLine, QuantityCell, type DrawerColumn } from '@/ui/drawers';
+import {
+  DrawerTable,
+  Info,
+  PersonLine,
+  QuantityCell,
+  unitName,
+  type DrawerColumn,
+  type ProductUnits,
+} from '@/ui/drawers';
 import type { Factor } from './api';
 import { FactorSum } from './FactorSum';
 
@@ -19,13 +27,13 @@ type Titled = { title?: string } | null | undefined;
 type Named = { nickName?: string } | null | undefined;
 
 /** The rows of the invoice's items table, in the order of its items. */
-export function factorItemRows(factor: Factor): ItemRow[] {
+function factorItemRows(factor: Factor): ItemRow[] {
   const items = Array.isArray(factor.Factor_Items) ? (factor.Factor_Items as Record<string, unknown>[]) : [];
   return items.map((item) => ({
     label: (item.Product as Titled)?.title ?? '',
     description: item.description ?? '',
     quantity: item.quantity,
-    unit: item.unit,
+    unit: unitName(item.unit, item.Product as ProductUnits),
     price: item.price,
     discount: item.discount,
     tax: item.tax,
@@ -34,7 +42,7 @@ export function factorItemRows(factor: Factor): ItemRow[] {
 }
 
 /** The invoice's items: product, wrapped description, quantity with its unit, and four amounts. */
-export function FactorDrawerItems({ factor, currencyTitle }: { factor: Factor; currencyTitle?: string }) {
+function FactorDrawerItems({ factor, currencyTitle }: { factor: Factor; currencyTitle?: string }) {
   const { t } = useTranslation('invoices');
   const columns: DrawerColumn<ItemRow>[] = [
     { key: 'label', title: t('drawer.items.product') },

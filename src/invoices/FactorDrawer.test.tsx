@@ -34,10 +34,11 @@ async function newInvoice(fields: Record<string, unknown> = {}) {
       Seller: { nickName: 'فروشنده بی‌نام' },
       Factor_Items: [
         {
-          Product: { title: 'چای ممتاز' },
+          // Rows store the unit's key; the drawer shows its name.
+          Product: { title: 'چای ممتاز', unit: 'بسته' },
           description: 'بسته ۵۰۰ گرمی',
           quantity: 3,
-          unit: 'بسته',
+          unit: 'main',
           price: 4_000_000,
           discount: 500_000,
           tax: 1_150_000,
@@ -57,7 +58,7 @@ const open = (id: number, fields: Record<string, unknown> = {}) =>
     '/factors',
   );
 
-describe('the invoice drawer', { timeout: 20_000 }, () => {
+describe('the invoice drawer', () => {
   it('shows the loaded invoice: amount, status, dates, header data, items and its own totals', async () => {
     const id = await newInvoice();
     await open(id);

@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { groupedAmount } from '@/ui/drawers';
+import { groupedAmount } from '@/core/numbers';
 import type { Factor } from './api';
 
 /** The invoice's own totals at the end side; the drawer computes none of them. */

@@ -1,5 +1,5 @@
 import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import {
@@ -13,7 +13,9 @@ import {
 } from '@/core/store';
 import {
   ADDRESS_FIELDS,
+  cellClassOf,
   FormGrid,
+  FULL_WIDTH_CELL,
   joinParts,
   RenderFormInputs,
   RenderInput,
@@ -206,7 +208,14 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const tab = tabs.find((candidate) => candidate.key === shown);
   return (
     <div>
-      <Tabs value={shown ?? false} onChange={(_event, key: string) => setShown(key)} variant="scrollable">
+      {/* On a phone the tabs are wider than the screen: they scroll, with arrows that show there is more. */}
+      <Tabs
+        value={shown ?? false}
+        onChange={(_event, key: string) => setShown(key)}
+        variant="scrollable"
+        scrollButtons="auto"
+        allowScrollButtonsMobile
+      >
         {tabs.map((candidate) => (
           <Tab
             key={candidate.key}
@@ -235,18 +244,17 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
             </Button>
             {panelOpen && (
               <FormGrid key={panelKey}>
+                {/* Each field in its own cell, the whole row wide as in the other tabs. */}
                 {tab.inputs.map((input) => (
-                  <Fragment key={input.name}>
+                  <div key={input.name} className={cellClassOf(input)}>
                     <RenderInput input={input} />
-                    {input.name === 'branch_code' && (
-                      <div className={styles.commitCell}>
-                        <Button variant="contained" onClick={commit}>
-                          {adding ? t('address.add') : t('address.commitEdit')}
-                        </Button>
-                      </div>
-                    )}
-                  </Fragment>
+                  </div>
                 ))}
+                <div className={`${FULL_WIDTH_CELL} ${styles.commitCell}`}>
+                  <Button variant="contained" onClick={commit}>
+                    {adding ? t('address.add') : t('address.commitEdit')}
+                  </Button>
+                </div>
               </FormGrid>
             )}
             <Box component="ul" aria-label={t('address.list')} className={styles.cards}>

@@ -7,7 +7,7 @@ import { apiAddPerson } from './drafts';
 const TAKEN_CODE = '10001';
 
 const person = (firstName: string, accountingCode: string) => ({
-  main: { firstName, accountingCode },
+  main: { nickName: firstName, firstName, accountingCode },
   others: { formType: 'customer' },
 });
 
@@ -91,5 +91,22 @@ describe('saving person drafts one after another', () => {
     expect(f.state().appReducer).toMatchObject({ modalShow: false, alertDisplay: true });
     expect(f.state().formReducer.forms).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stores a draft once when the answer of its save was lost and it is saved again', async () => {
+    // The service stores the first sending; its answer never comes back.
+    f.service.faults.add({ path: '/persons', method: 'POST', noAnswer: 'lost', times: 1 });
+    fillDrafts(f.store, [person('لیلا', 'P-7'), person('کاوه', 'P-8')]);
+    const save = () => apiAddPerson(f.store.dispatch, f.store.getState, f.state().formReducer.forms, f.token);
+    await save();
+    expect(f.statuses()).toEqual(['error', 'saved']);
+    await save();
+    expect(f.statuses()).toEqual(['saved', 'saved']);
+    const stored = (code: string) =>
+      f.service.store.recordsOf(1, 'persons').filter((record) => record.accountingCode === code);
+    expect(stored('P-7')).toHaveLength(1);
+    expect(stored('P-8')).toHaveLength(1);
+    // Saved, the draft lets its key go: a next sending of it would be a new record.
+    expect(f.state().formReducer.forms.map((draft) => draft.requestKey)).toEqual([undefined, undefined]);
   });
 });

@@ -9,15 +9,24 @@ export type PersonFormKind = (typeof PERSON_FORM_KINDS)[number];
 /** What the tax input shows until the user types a value. */
 export const DEFAULT_PERSON_TAX = 9;
 
-const field = (name: string, maxLength: number, extra: Partial<FormInputDefinition> = {}): FormInputDefinition => ({
+const field = (
+  name: string,
+  maxLength: number,
+  extra: Partial<FormInputDefinition> = {},
+): FormInputDefinition => ({
   name,
   label: text(`fields.${name}`),
   maxLength,
   ...extra,
 });
-const digits = (name: string, maxLength: number, placeholder?: string) =>
-  field(name, maxLength, { numberOnly: true, ...(placeholder ? { placeholder } : {}) });
-const hinted = (name: string, maxLength: number) => field(name, maxLength, { placeholder: text(`hints.${name}`) });
+const digits = (
+  name: string,
+  maxLength: number,
+  placeholder?: string,
+  extra: Partial<FormInputDefinition> = {},
+) => field(name, maxLength, { numberOnly: true, ...(placeholder ? { placeholder } : {}), ...extra });
+const hinted = (name: string, maxLength: number) =>
+  field(name, maxLength, { placeholder: text(`hints.${name}`) });
 
 function mainInputs(kind: PersonFormKind): FormInputDefinition[] {
   const personnel = kind === 'personnel';
@@ -35,7 +44,9 @@ function mainInputs(kind: PersonFormKind): FormInputDefinition[] {
   inputs.push(field('nickName', 64, { ...primary, required: true }));
   if (personnel) {
     inputs.push(field('firstName', 32, { ...primary, required: true }));
-    inputs.push(field('lastName', 32, { ...primary, required: true, label: text('fields.lastNamePersonnel') }));
+    inputs.push(
+      field('lastName', 32, { ...primary, required: true, label: text('fields.lastNamePersonnel') }),
+    );
   } else {
     inputs.push(field('firstName', 64, primary));
     inputs.push(field('lastName', 64, primary));
@@ -80,7 +91,7 @@ const innerTabs = (kind: PersonFormKind): FormDetailTab[] => [
       hinted('country', 32),
       hinted('state', 32),
       hinted('city', 32),
-      digits('postalCode', 10, '1234567890'),
+      digits('postalCode', 10, '1234567890', { identifier: 'postalCode' }),
       field('branch_code', 64),
       hinted('address', 255),
     ],
@@ -90,7 +101,7 @@ const innerTabs = (kind: PersonFormKind): FormDetailTab[] => [
     name: text('tabs.contact'),
     inputs: [
       digits('phone', 16, '********021'),
-      digits('mobile', 14, '*******0912'),
+      digits('mobile', 14, '*******0912', { identifier: 'mobile' }),
       field('email', 64, { placeholder: 'name@example.com' }),
       field('website', 128, { placeholder: 'www.example.com' }),
     ],
@@ -101,8 +112,8 @@ const innerTabs = (kind: PersonFormKind): FormDetailTab[] => [
     inputs: [
       hinted('bankName', 32),
       digits('bankAccountNumber', 32, '12345678'),
-      digits('bankCardNumber', 20, '1234-5678-1234-5678'),
-      digits('bankShaba', 64, '1234567890'),
+      digits('bankCardNumber', 20, '1234-5678-1234-5678', { identifier: 'card' }),
+      digits('bankShaba', 64, '1234567890', { identifier: 'sheba' }),
     ],
   },
 ];
@@ -147,4 +158,3 @@ export function personInputs(kind: PersonFormKind) {
     others: tabs.flatMap((tab) => tab.inputs),
   };
 }
-

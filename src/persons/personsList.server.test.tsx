@@ -40,8 +40,18 @@ beforeAll(async () => {
       isLegal: 'حقیقی',
       mobile: `0912${String(1000000 + i)}`,
       active: true,
+      ...(i === 0 || i === 21 ? { extraFieldValues: { favouriteColor: 'آبی فیروزه ای' } } : {}),
     })),
   );
+  service.store.insertRecords(businessId, 'extraFields', [
+    {
+      name: 'favouriteColor',
+      caption: 'رنگ دلخواه',
+      type: 'text',
+      formName: 'person_customer',
+      isActive: true,
+    },
+  ]);
   const call = caller(service);
   token = await enterBusiness(call, await signIn(call, PHONE, PASSWORD), `businessId=${businessId}`);
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -89,7 +99,13 @@ const lastList = () => bodies.filter((request) => request.url?.includes('persons
  */
 const shownRows = () => [...document.querySelectorAll<HTMLElement>('tbody tr[aria-selected]')];
 
-describe('the persons list against the stand-in', { timeout: 60_000 }, () => {
+describe('the persons list against the stand-in', () => {
+  it("shows a customer extra field as a column with the person's value", async () => {
+    renderList();
+    expect(await screen.findByText('رنگ دلخواه')).toBeInTheDocument();
+    expect(await screen.findAllByText('آبی فیروزه ای')).toHaveLength(1);
+  });
+
   it('filters a column once however often it is applied, sorts, and clears filters with the sort', async () => {
     const user = userEvent.setup();
     const { store } = renderList();

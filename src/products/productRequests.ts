@@ -35,7 +35,7 @@ const kindOf = (record: Fields): Kind =>
  * A loaded product as the form reads it: the shops' ids as comma lists, and the sale tax under the
  * form's name whichever name the service stored it under.
  */
-export function productRecordForEdit(loaded: Fields): Fields {
+function productRecordForEdit(loaded: Fields): Fields {
   const record = hydrateProductExternalIds(loaded);
   const saleTax = record.saleTax ?? record.sellTax;
   return saleTax === undefined ? record : { ...record, saleTax };
@@ -45,7 +45,7 @@ export function productRecordForEdit(loaded: Fields): Fields {
  * The draft of a loaded record: every input of its kind takes the record's value, so an update
  * never depends on which inner tabs were opened.
  */
-export function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
+function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
   const record = productRecordForEdit(loaded);
   const kind = kindOf(record);
   const main: Fields = {};
@@ -111,7 +111,7 @@ const FORM_ONLY = ['secondaryUnit'];
  * save sends nothing of the record, and a field the user never reached (a tab not opened, or
  * hidden by rights) keeps its stored value.
  */
-export function productUpdateBody(
+function productUpdateBody(
   draft: FormDraft,
   loaded: Fields,
   extraFieldValues: Record<string, unknown>,

@@ -10,5 +10,7 @@ export const settingsRoutes: PageRoute[] = [
     route_path,
     file_path: 'settings/SettingsPage',
     load: () => import('./SettingsPage'),
+    // One module for the three addresses: fetched once while the browser is idle.
+    preload: route_path === '/settings',
   })),
 ];

@@ -52,7 +52,10 @@ describe('the accounting section', () => {
     renderSection(AccountingSettingsSection, { warehouseAnalyzeSystem: 'LIFO' });
     expect(await screen.findByText('روش ارزیابی قفل شده است')).toBeInTheDocument();
     expect(screen.getByText('بهدلیل وجود گردش انبار، این انتخاب قفل است.')).toBeInTheDocument();
-    expect(screen.getByRole('combobox', { name: 'روش ارزیابی انبار' })).toBeDisabled();
+    expect(screen.getByRole('combobox', { name: 'روش ارزیابی انبار' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     expect(screen.getByRole('button', { name: 'ثبت روش ارزیابی' })).toBeDisabled();
   });
 

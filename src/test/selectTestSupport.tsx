@@ -4,7 +4,7 @@ import { setTimeout as realSleep } from 'node:timers/promises';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { FixedListSizes } from '@/ui/select/VirtualOptionList';
 import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness } from '@/core/store';
 import type { BeforeLoadingPerSelectBox } from '@/ui/select/types';
@@ -127,9 +127,9 @@ export function setScreen(kind: 'desktop' | 'phone') {
 /** Virtualised lists draw rows in jsdom only with sizes given. */
 export function WithListSizes({ children }: { children: ReactNode }) {
   return (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+    <FixedListSizes.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       {children}
-    </VirtuosoMockContext.Provider>
+    </FixedListSizes.Provider>
   );
 }
 

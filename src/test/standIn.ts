@@ -17,10 +17,11 @@ export {
   operatorStore as operatorDataOf,
 } from '../../local-service/src/operators';
 export {
+  addAccount,
   addOwnedBusiness,
   caller,
   enterBusiness,
-  rowsOf,
+  idsOf,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

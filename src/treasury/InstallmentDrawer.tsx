@@ -3,20 +3,19 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useCurrency } from '@/core/money';
-import { formatPrice } from '@/core/numbers';
+import { formatPrice, groupedAmount, subtractDecimal } from '@/core/numbers';
 import { useAppDispatch } from '@/core/store';
 import {
   Action,
   DrawerHeader,
   DrawerHistory,
   DrawerTabs,
-  groupedAmount,
   Info,
   useDocumentDrawer,
   useDrawerMenuEntries,
 } from '@/ui/drawers';
 import { apiDeleteInstallments } from './api';
-import { exactDifference, installmentDueDate } from './installmentPlan';
+import { installmentDueDate } from './installmentPlan';
 
 interface PlanInvoice {
   title?: string;
@@ -109,7 +108,7 @@ export function InstallmentDrawer() {
               </Box>
             </Box>
             <Box sx={{ ...FRAME, display: 'flex' }}>
-              {box(t('installment.remaining'), exactDifference(record.totalPaid, record.totalPrice))}
+              {box(t('installment.remaining'), subtractDecimal(record.totalPaid, record.totalPrice))}
               {box(t('installment.total'), record.totalPaid)}
               {box(t('installment.paid'), record.totalPrice)}
             </Box>

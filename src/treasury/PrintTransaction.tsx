@@ -1,6 +1,7 @@
 import { Box, GlobalStyles, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { groupedAmount, PRINT_TRANSACTION_TRIGGER_ID } from '@/ui/drawers';
+import { groupedAmount } from '@/core/numbers';
+import { PRINT_TRANSACTION_TRIGGER_ID } from '@/ui/drawers';
 import type { TransactionTables } from './buildTransactionTables';
 
 const PRINT_ID = 'printTransaction';

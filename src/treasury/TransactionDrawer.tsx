@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { compareDecimal } from '@/core/numbers';
 import { useAppDispatch } from '@/core/store';
 import {
   Action,
@@ -21,12 +22,12 @@ import { PrintTransaction } from './PrintTransaction';
 const KIND_TITLES = ['receive', 'payment', 'income', 'cost'];
 const PRINTED = ['receive', 'payment'];
 
-/** The headings over the two tables, by the transaction's kind. */
+/** The headings of the source table (where the money came from) and of the destination table. */
 function headingsOf(type: string) {
-  if (type === 'cost') return ['transaction.headings.payTo', 'transaction.headings.payFrom'];
   if (type === 'income' || type === 'receive')
     return ['transaction.headings.receiveFrom', 'transaction.headings.receiveTo'];
-  return ['transaction.headings.payTo', 'transaction.headings.payFromOther'];
+  const from = type === 'cost' ? 'transaction.headings.payFrom' : 'transaction.headings.payFromOther';
+  return [from, 'transaction.headings.payTo'];
 }
 
 /** One receipt, payment, income or cost: its amount, header data and the two tables of its lines. */
@@ -45,7 +46,7 @@ export function TransactionDrawer() {
   const menu = useDrawerMenuEntries();
   const { record, documentId } = drawer;
   const tables = useMemo(() => buildTransactionTables(record ?? {}), [record]);
-  if (!record || !Number(record.amount)) return null;
+  if (!record || compareDecimal(record.amount, 0) === 0) return null;
 
   const type = String(record.type ?? '');
   const title = t(`transaction.titles.${KIND_TITLES.includes(type) ? type : 'receive'}`);

@@ -17,50 +17,63 @@ describe('the two tables of a transaction', () => {
       { Account_Type: { title: 'هزینه اجاره' }, amount: -10 },
       'حساب',
       'هزینه اجاره',
-      10,
+      '10',
     ],
-    ['a person', { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 20 }, 'شخص', 'رضا', 20],
+    [
+      'a person',
+      { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 20 },
+      'شخص',
+      'رضا',
+      '20',
+    ],
+    [
+      'a 17-digit amount, every digit kept',
+      { optionableType: 'person', optionType: { nickName: 'رضا' }, amount: '-12345678901234567' },
+      'شخص',
+      'رضا',
+      '12345678901234567',
+    ],
     [
       'a bank',
       { optionableType: 'financial', optionType: { type: 'bank', name: 'ملت' }, amount: 30 },
       'بانک',
       'ملت',
-      30,
+      '30',
     ],
     [
       'a card reader',
       { optionableType: 'pos', optionType: { type: 'pos', name: 'کارتخوان' }, amount: 1 },
       'دستگاه کارتخوان',
       'کارتخوان',
-      1,
+      '1',
     ],
     [
       'a cashier',
       { optionableType: 'financial', optionType: { type: 'cashier', name: 'صندوق' }, amount: 2 },
       'صندوق',
       'صندوق',
-      2,
+      '2',
     ],
     [
       'a fund',
       { optionableType: 'financial', optionType: { type: 'fund', name: 'تنخواه' }, amount: 3 },
       'تنخواه گردان',
       'تنخواه',
-      3,
+      '3',
     ],
     [
       'a cheque',
       { optionableType: 'cheque', optionType: cheque(), amount: 9 },
       'چک',
       'چک ۱۲ - بانک ملت - 1404/01/01',
-      4_000_000,
+      '4000000',
     ],
     [
       'a returned cheque',
       { optionableType: 'refundCheque', optionType: cheque({ bank: null }), amount: 9 },
       'عودت چک',
       'چک ۱۲ - 1404/01/01',
-      4_000_000,
+      '4000000',
     ],
     // A spent cheque's date is converted like the others'.
     [
@@ -68,14 +81,14 @@ describe('the two tables of a transaction', () => {
       { optionableType: 'spendCheque', optionType: cheque({ dueDate: '2025-03-20' }), amount: 9 },
       'خرچ چک',
       'چک ۱۲ - بانک ملت - 1403/12/30',
-      4_000_000,
+      '4000000',
     ],
     [
       'a cheque without a date',
       { optionableType: 'cheque', optionType: cheque({ dueDate: null }), amount: 9 },
       'چک',
       'چک ۱۲ - بانک ملت',
-      4_000_000,
+      '4000000',
     ],
   ])('%s', (_name, fields, type, label, price) => {
     const { source, destination } = buildTransactionTables({ Transaction_Items: [line(fields)] });
@@ -116,12 +129,12 @@ describe('the two tables of a transaction', () => {
     expect(discounted('receive', 500)).toEqual({
       source: [],
       destination: [
-        { type: 'حساب', label: 'تخفیفات', description: 'بدهکار', price: 500 },
-        { type: 'حساب', label: 'گرد کردن', description: '', price: 3 },
+        { type: 'حساب', label: 'تخفیفات', description: 'بدهکار', price: '500' },
+        { type: 'حساب', label: 'گرد کردن', description: '', price: '3' },
       ],
     });
     expect(discounted('payment', 500)).toEqual({
-      source: [{ type: 'حساب', label: 'دریافتنی', description: 'بستانکار', price: 500 }],
+      source: [{ type: 'حساب', label: 'دریافتنی', description: 'بستانکار', price: '500' }],
       destination: [],
     });
   });

@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { MiladiToJalali } from '@/core/dates';
+import { decimalText } from '@/core/numbers';
 
 type Line = Record<string, unknown>;
 type Counterpart = {
@@ -16,7 +17,8 @@ export interface TransactionRow {
   type: string;
   label: string;
   description: string;
-  price: number;
+  /** The amount as exact decimal text. */
+  price: string;
 }
 
 export interface TransactionTables {
@@ -25,10 +27,10 @@ export interface TransactionTables {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const absolute = (value: unknown) => Math.abs(Number(value) || 0);
+const absolute = (value: unknown) => decimalText(value).replace(/^-/, '');
 
 /** A Gregorian "YYYY-MM-DD" (a time may follow) as the Jalali "YYYY/MM/DD"; other text as it came. */
-export function jalaliDueDate(value: unknown): string {
+function jalaliDueDate(value: unknown): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value).trim());
   if (!match) return text(value);
   return MiladiToJalali(Number(match[1]), Number(match[2]), Number(match[3]), true);
@@ -42,7 +44,7 @@ const chequeLabel = (cheque: Counterpart) =>
 
 interface KindRule {
   label: (line: Line, counterpart: Counterpart) => string;
-  price: (line: Line, counterpart: Counterpart) => number;
+  price: (line: Line, counterpart: Counterpart) => string;
 }
 
 const lineAmount = (line: Line) => absolute(line.amount);

@@ -16,4 +16,5 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/transfers/TransferFormPage',
     load: () => import('./transfers/TransferFormPage'),
   })),
+  { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
 ];

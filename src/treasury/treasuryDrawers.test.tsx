@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openInstallmentDrawer, openTransactionDrawer, openTransferDrawer } from '@/ui/drawers';
 import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
 import { connectInProcessService } from '@/test/standIn';
-import { exactDifference } from './installmentPlan';
 
 let service: ReturnType<typeof connectInProcessService>;
 beforeAll(() => {
@@ -11,7 +10,7 @@ beforeAll(() => {
 });
 afterAll(() => service.disconnect());
 
-describe('the transaction drawer', { timeout: 20_000 }, () => {
+describe('the transaction drawer', () => {
   it('shows a receipt opened with its id: print, both tables and the discount row of its voucher', async () => {
     const receipt = seededDocuments(service, 'transactions').find(
       (row) => row.type === 'receive' && row.discount,
@@ -27,6 +26,22 @@ describe('the transaction drawer', { timeout: 20_000 }, () => {
     expect(destination.map((row) => row[0])).toEqual(['بانک', 'چک', 'حساب']);
     expect(destination[2]).toEqual(['حساب', 'تخفیفات نقدی فروش', 'تخفیف تسویه', 'ریال500,000']);
   });
+
+  it.each([
+    ['payment', 'مبدا پرداخت', ['صندوق', 'خرچ چک', 'حساب'], ['شخص']],
+    ['cost', 'مبدا پرداخت', ['دستگاه کارتخوان'], ['حساب']],
+  ])(
+    'heads a %s’s source with where it was paid from and its destination with who was paid',
+    async (type, fromHeading, from, to) => {
+      const paid = seededDocuments(service, 'transactions').find((row) => row.type === type)!;
+      await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: paid.id }));
+      const drawer = await screen.findByTestId('drawer-content');
+      const source = await within(drawer).findByRole('table', { name: fromHeading });
+      expect(tableRows(source).map((row) => row[0])).toEqual(from);
+      const destination = within(drawer).getByRole('table', { name: 'پرداخت به' });
+      expect(tableRows(destination).map((row) => row[0])).toEqual(to);
+    },
+  );
 
   it('offers no print for an income', async () => {
     const income = seededDocuments(service, 'transactions').find((row) => row.type === 'income')!;
@@ -45,7 +60,7 @@ describe('the transaction drawer', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the transfer drawer', { timeout: 20_000 }, () => {
+describe('the transfer drawer', () => {
   it('opened with only an id shows its amount and accounts; without project or branch neither line', async () => {
     const transfer = seededDocuments(service, 'transfers').find((row) => !row.Project && !row.Branch)!;
     await openDocument(service, (dispatch) => openTransferDrawer(dispatch, { id: transfer.id }));
@@ -58,7 +73,7 @@ describe('the transfer drawer', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the installment plan drawer', { timeout: 20_000 }, () => {
+describe('the installment plan drawer', () => {
   const plan = {
     id: 41,
     Factor: { title: 'فاکتور فروش شماره 12', accountingCode: 12, Person: { id: 7 } },
@@ -91,15 +106,6 @@ describe('the installment plan drawer', { timeout: 20_000 }, () => {
     await user.click(within(drawer).getByRole('button', { name: /مهدی رضایی/ }));
     await waitFor(() => expect(router.state.location.search).toBe('?personId=7'));
     expect(router.state.location.pathname).toBe('/reports/personalAccountCard');
-  });
-
-  it.each([
-    ['a fully paid plan', 5_000_000, 5_000_000, '0'],
-    ['a plan over paid', 100, 250, '-150'],
-    ['amounts in decimals', '10.5', '0.25', '10.25'],
-    ['missing amounts', undefined, undefined, '0'],
-  ])('remaining of %s', (_name, total, paid, remaining) => {
-    expect(exactDifference(total, paid)).toBe(remaining);
   });
 
   it('loads nothing of an archive row, and still its history', async () => {

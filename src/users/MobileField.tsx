@@ -15,13 +15,17 @@ export interface MobileFieldProps {
   disabled?: boolean;
 }
 
-/** A mobile number field that holds digits only, at most eleven of them. */
+/** A mobile number field that holds digits only, at most eleven of them, and takes "+98…" too. */
 export function MobileField({ id, label, helperText, value, onChange, disabled }: MobileFieldProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.ctrlKey || event.metaKey || EDITING_KEYS.has(event.key)) return;
     const input = event.currentTarget;
     const selected = (input.selectionEnd ?? 0) - (input.selectionStart ?? 0) > 0;
-    if (!DIGIT.test(event.key) || (value.length >= MOBILE_LENGTH && !selected)) event.preventDefault();
+    // A "+" opens the country code, as in +98 912 …; the number is then stored as 09….
+    const plus = event.key === '+' && input.selectionStart === 0 && !value.startsWith('+');
+    if (plus) return;
+    if (!DIGIT.test(event.key) || (value.length >= MOBILE_LENGTH && !selected && !value.startsWith('+')))
+      event.preventDefault();
   };
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
+import { addAccount } from '@/test/standIn';
 import { apiAddUser } from './drafts';
 
 describe('saving user drafts one after another', () => {
   const f = useDraftSaveFixture();
 
   it('users: a refusal takes the common failure path and keeps the page on that draft', async () => {
-    const user = (ePhone: string) => ({ main: { ePhone }, others: { roleId: { value: 3 }, 12: true } });
+    const role = f.service.store.recordsOf(1, 'roles').find((row) => row.builtIn)!;
+    const user = (ePhone: string) => ({ main: { ePhone }, others: { roleId: { value: role.id }, 12: true } });
+    addAccount(f.service.store, '09125550100');
     fillDrafts(f.store, [user('09125550100'), user('09125550100')]);
     const navigate = vi.fn();
     const onSaved = vi.fn();

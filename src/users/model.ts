@@ -1,4 +1,4 @@
-import { toEnglishDigits } from '@/core/numbers';
+import { readIdentifier, toEnglishDigits } from '@/core/numbers';
 import { OWNER_ROLE_ID } from '@/business';
 
 /** A user of the business as GET "users" and GET "users/show/<id>" give it. */
@@ -48,7 +48,13 @@ export function personName(person: LinkedPerson | null | undefined): string {
   return names || String(person.id);
 }
 
-/** The digits of a text, Persian and Arabic ones made Latin, at most `max`. */
+/**
+ * A mobile number as typed or pasted, in its stored form ("+98 912 …" and "0912 123 4567" give
+ * "09121234567"), at most `max` digits; a "+" still being typed before the country code stays.
+ */
 export function mobileDigits(text: string, max = MOBILE_LENGTH): string {
-  return toEnglishDigits(text).replace(/\D/g, '').slice(0, max);
+  const folded = toEnglishDigits(text);
+  const reading = readIdentifier('mobile', folded.replace(/[^\d+\s()-]/g, ''));
+  const value = reading.ok ? reading.value : folded.replace(/\D/g, '');
+  return value.startsWith('+') ? value.slice(0, max + 2) : value.slice(0, max);
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
-import { requestLogOf, type Call, type Json } from '@/test/standIn';
+import { addAccount, requestLogOf, type Call, type Json } from '@/test/standIn';
 import UserManagementSection from './UserManagementSection';
 
 let service: DemoOwner['service'];
@@ -61,6 +61,8 @@ describe('the users section', () => {
     await userEvent.click(add);
     expect(userPosts()).toHaveLength(0);
 
+    // A number with an account joins at once; one without is invited, which the service tests cover.
+    addAccount(service.store, '09125551234', 'مینا', 'رستمی');
     fireEvent.change(within(card).getByLabelText(/شماره موبایل/), { target: { value: '09125551234' } });
     await userEvent.click(add);
     expect(await screen.findByRole('article', { name: 'مینا رستمی' })).toBeInTheDocument();
@@ -85,6 +87,13 @@ describe('the users section', () => {
     await userEvent.clear(mobile);
     await userEvent.type(mobile, 'a-9');
     expect(mobile).toHaveValue('9');
+    // The country code, typed or pasted, is stored as the 0 of an Iranian number.
+    await userEvent.clear(mobile);
+    await userEvent.type(mobile, '+989121234567');
+    expect(mobile).toHaveValue('09121234567');
+    await userEvent.clear(mobile);
+    await userEvent.paste('+98 912 123 4567');
+    expect(mobile).toHaveValue('09121234567');
   });
 
   it('a changed mobile is refused with the service’s message, and the card stays open with it', async () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBusiness, type AppStore } from '@/core/store';
 import { eachTestAsDemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
+import { idsOf } from '@/test/standIn';
 import { personIdOf } from './api';
 import { cardTotals, partKindName, printedRows, rowKindText } from './cardTexts';
 import { PersonAccountCardPrintButton } from './PersonAccountCardPrintButton';
@@ -108,7 +109,11 @@ describe('person account card panels and sheets', () => {
 
 describe('printing the card', () => {
   let store: AppStore;
-  eachTestAsDemoOwner((owner) => (store = owner.store));
+  let personId: number;
+  eachTestAsDemoOwner((owner) => {
+    store = owner.store;
+    [, , personId] = idsOf(owner.service.store, 1, 'persons');
+  });
   afterEach(() => vi.useRealTimers());
 
   it('prints without dates over the fiscal year of the business', async () => {
@@ -120,7 +125,10 @@ describe('printing the card', () => {
         fiscalYeaEndDate: '1403/12/30',
       }),
     );
-    renderWithStore(<PersonAccountCardPrintButton options={{}} />, { store, path: '/r?tab=x&personId=3' });
+    renderWithStore(<PersonAccountCardPrintButton options={{}} />, {
+      store,
+      path: `/r?tab=x&personId=${personId}`,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'چاپ گزارش' }));
     const sheet = await vi.waitFor(() => {
       const found = document

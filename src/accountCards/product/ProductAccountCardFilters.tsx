@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { buildLegacyDateRangePayload } from '@/core/filters';
-import { useResponsive } from '@/core/screen';
 import {
   createDefaultTableScopeState,
   getTableStateKey,
@@ -51,7 +50,6 @@ export function ProductAccountCardFilters({ tab, tableTabKey, onChange }: Produc
   const scope = useAppSelector(({ tableStateReducer }) => tableStateReducer.scopedStates[scopeKey]);
   const pagination = (scope ?? UNSTORED_SCOPE).pagination;
 
-  const { isDesktop } = useResponsive();
   const signature = useRef<string | null>(null);
   useEffect(() => {
     if (!tab) return;
@@ -81,10 +79,9 @@ export function ProductAccountCardFilters({ tab, tableTabKey, onChange }: Produc
         options: range ?? {},
       }),
     );
-    // The tab, its paging, the product, the dates and the scope decide; the rest follows them. A
-    // change of layout asks again too: the shell empties the list on it.
+    // The tab, its paging, the product, the dates and the scope decide; the rest follows them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tab, pagination, productId, fromDate, toDate, scopeKey, isDesktop]);
+  }, [tab, pagination, productId, fromDate, toDate, scopeKey]);
 
   useEffect(() => onChange({ product, fromDate, toDate }), [product, fromDate, toDate, onChange]);
 

@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
+import { addDecimal, subtractDecimal } from '@/core/numbers';
 import { setSelectItemLabels } from '@/core/records';
 import { appSetAlert, setTableData, type AppThunk } from '@/core/store';
 import { setProductCard } from '@/reports';
@@ -15,21 +16,27 @@ type Record_ = Record<string, unknown>;
 interface ProductCardAnswer {
   product?: Record_ & { persons?: TableRow[]; Product_Bills?: TableRow[]; unit?: unknown };
   accountingItems?: TableRow[];
+  /** The stock before the page's first row: what moved before the range and on earlier pages. */
+  openingBalance?: unknown;
   paginate?: Record_;
 }
 
-/** Each movement with its running stock: plus what came in, minus what went out, from 0 in order. */
-export function withRunningBalance(items: readonly TableRow[]): TableRow[] {
-  let balance = 0;
+/**
+ * Each movement with its running stock, exactly: plus what came in, minus what went out, in
+ * answer order from the stock before the first row, so the figure goes on across pages and ranges.
+ */
+export function withRunningBalance(items: readonly TableRow[], opening: unknown = 0): TableRow[] {
+  let balance = addDecimal(opening, 0);
   return items.map((item) => {
-    balance += Number(item.logIn ?? 0) - Number(item.logOut ?? 0);
+    balance = subtractDecimal(addDecimal(balance, item.logIn), item.logOut);
     return { ...item, balance };
   });
 }
 
 /** The rows a tab shows: the movements, else the product's buyers and sellers, else its stock bills. */
 export function productCardRows(answer: ProductCardAnswer): TableRow[] {
-  if (Array.isArray(answer.accountingItems)) return withRunningBalance(answer.accountingItems);
+  if (Array.isArray(answer.accountingItems))
+    return withRunningBalance(answer.accountingItems, answer.openingBalance);
   const product = answer.product;
   if (Array.isArray(product?.persons)) return product.persons.map((row) => ({ ...row, unit: product.unit }));
   return Array.isArray(product?.Product_Bills) ? product.Product_Bills : [];

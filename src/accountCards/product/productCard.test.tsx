@@ -7,9 +7,16 @@ import { productAccountCardPrintHeader } from './productAccountCardPrintHeader';
 import { summaryAmount } from './ProductSaleBuySummary';
 
 describe('product account card rows', () => {
-  it('runs the stock from 0 in answer order', () => {
-    const rows = withRunningBalance([{ logIn: 5, logOut: 0 }, { logIn: 0, logOut: 2 }, { logIn: 1 }]);
-    expect(rows.map((row) => row.balance)).toEqual([5, 3, 4]);
+  it.each([
+    ['from 0', undefined, ['5', '3', '4']],
+    ['from the stock before the page', '765300', ['765305', '765303', '765304']],
+    ['on the digits', '0.1', ['5.1', '3.1', '4.1']],
+  ])('runs the stock in answer order %s', (_name, opening, balances) => {
+    const rows = withRunningBalance(
+      [{ logIn: 5, logOut: 0 }, { logIn: 0, logOut: 2 }, { logIn: 1 }],
+      opening,
+    );
+    expect(rows.map((row) => row.balance)).toEqual(balances);
   });
 
   it('falls back to the product persons with its unit, then to its stock bills', () => {

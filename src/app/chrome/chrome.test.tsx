@@ -34,12 +34,16 @@ const readMarks = () =>
   requestLogOf(service.store).filter((request) => request.path.startsWith('/notifications/read'));
 
 describe('the notifications panel', () => {
-  const rows = [
-    { id: 1, message: 'فاکتور', is_admin: false, is_read: false, detail_type: 'Factor', detail_id: 9 },
-    { id: 2, message: 'پیوند بد', is_admin: false, is_read: false, url: 'javascript:alert(1)' },
-    { id: 3, message: 'ناشناخته', is_admin: false, is_read: false, detail_type: 'unknown', detail_id: 4 },
-    { id: 4, message: 'سامانه', is_admin: true, is_read: false },
-  ];
+  let rows: Record<string, unknown>[];
+  beforeAll(() => {
+    // Stored, so that the marks the panel sends name notifications of the business.
+    rows = service.store.insertRecords(1, 'notifications', [
+      { message: 'فاکتور', is_admin: false, is_read: false, detail_type: 'Factor', detail_id: 9 },
+      { message: 'پیوند بد', is_admin: false, is_read: false, url: 'javascript:alert(1)' },
+      { message: 'ناشناخته', is_admin: false, is_read: false, detail_type: 'unknown', detail_id: 4 },
+      { message: 'سامانه', is_admin: true, is_read: false },
+    ]);
+  });
 
   it('lists the placeholder before any list is loaded, and nothing for an empty list', () => {
     renderWithStore(<NotificationBox showSideNotif toggleNotif={() => {}} />, { store });
@@ -87,7 +91,7 @@ describe('the notifications panel', () => {
         readMarks()
           .slice(before)
           .map((request) => request.path),
-      ).toEqual(['/notifications/read?id=1', '/notifications/read?id=2', '/notifications/read?id=3']),
+      ).toEqual(rows.slice(0, 3).map((row) => `/notifications/read?id=${String(row.id)}`)),
     );
   });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
-import { apiLogout } from '@/auth';
+import { apiLogout, clearStorageKeepingSignOuts } from '@/auth';
 import { abandonRequests } from '@/core/http';
 import { clearSessionCache, selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';
 import {
@@ -41,7 +41,7 @@ export function Logout() {
       void dispatch(apiLogout(userToken, businessToken));
       dispatch(appForceLogout(false));
     });
-    localStorage.clear();
+    clearStorageKeepingSignOuts();
     void navigate('/auth/login');
   }, [dispatch, navigate, userToken, businessToken]);
 

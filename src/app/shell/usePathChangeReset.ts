@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import {
@@ -26,7 +26,8 @@ interface ResetInputs {
 
 /**
  * No list state crosses from one page to the next, and a visitor only stays on pages that fit the
- * session. Runs on every path change, layout change, end of the restore and sign-in or sign-out.
+ * session. Runs on every path change, layout change, end of the restore and sign-in or sign-out; a
+ * change between the phone and desktop layouts alone stays on the same page, so its list stays too.
  */
 export function usePathChangeReset({ isDesktop, restored, facts, webView }: ResetInputs) {
   const dispatch = useAppDispatch();
@@ -34,19 +35,26 @@ export function usePathChangeReset({ isDesktop, restored, facts, webView }: Rese
   const store = useStore<RootState>();
   const { pathname, search } = useLocation();
 
+  const page = `${pathname}|${String(restored)}|${String(facts.signedIn)}`;
+  const lastPage = useRef<string | null>(null);
+
   const reset = useEffectEvent(() => {
-    const { paginationReducer } = store.getState();
-    dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
-    dispatch(setTableData([]));
-    dispatch(selectTableItems([]));
-    dispatch(appSetSendingRequest(false));
+    const samePage = lastPage.current === page;
+    lastPage.current = page;
+    if (!samePage) {
+      const { paginationReducer } = store.getState();
+      dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
+      dispatch(setTableData([]));
+      dispatch(selectTableItems([]));
+      dispatch(appSetSendingRequest(false));
+      dispatch(appSetFromDate(null));
+      dispatch(appSetToDate(null));
+    }
     if (restored) {
       const target = redirectTarget(pathname, search, facts);
       if (target !== null && target !== `${pathname}${search}`) void navigate(target, { replace: true });
     }
-    if (!UNREPORTED_PATHS.includes(pathname)) webView?.postPath(pathname);
-    dispatch(appSetFromDate(null));
-    dispatch(appSetToDate(null));
+    if (!samePage && !UNREPORTED_PATHS.includes(pathname)) webView?.postPath(pathname);
   });
 
   useEffect(() => {

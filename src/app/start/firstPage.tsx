@@ -28,20 +28,40 @@ export function opensOnSignInFirst(location: Location = window.location): boolea
   }
 }
 
+const FIRST_INPUTS = ['pointerdown', 'keydown', 'touchstart'] as const;
+
+/**
+ * The signed-in code is fetched once the visitor has begun (the first press or key, then the
+ * next idle moment), never while the cold load itself still competes for the network and the
+ * main thread; sending the form fetches it at once in any case.
+ */
 function prefetchApp() {
-  const fetchWhenIdle = () => whenIdle(() => void loadApp());
-  if (document.readyState === 'complete') fetchWhenIdle();
-  else window.addEventListener('load', fetchWhenIdle, { once: true });
+  let cancelIdle: (() => void) | undefined;
+  const begin = () => {
+    stopListening();
+    cancelIdle = whenIdle(() => void loadApp().then(({ prefetchSignedIn }) => prefetchSignedIn()));
+  };
+  const stopListening = () => {
+    for (const type of FIRST_INPUTS) window.removeEventListener(type, begin, { capture: true });
+  };
+  for (const type of FIRST_INPUTS) window.addEventListener(type, begin, { capture: true, passive: true });
+  return () => {
+    stopListening();
+    cancelIdle?.();
+  };
 }
 
 /** The page is drawn once, with its texts: a blank page until then, never one of keys. */
 export async function renderSignInFirst(root: ReactRoot) {
   await loadTranslations([...START_NAMESPACES, ...SIGN_IN_NAMESPACES]);
   let started = false;
-  const startApp = (path: string) => {
+  const startApp = (path: string, submitted: boolean) => {
     if (started) return;
     started = true;
-    void loadApp().then(({ renderApp }) => renderApp(root, path));
+    void loadApp().then(({ prefetchSignedIn, renderApp }) => {
+      if (submitted) prefetchSignedIn();
+      renderApp(root, path);
+    });
   };
   root.render(
     <StrictMode>

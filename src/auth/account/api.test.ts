@@ -11,10 +11,12 @@ import {
   apiSetAppSettings,
   apiGetAppSettings,
   apiUpdateProfile,
+  clearStorageKeepingSignOuts,
   convertObjectToArray,
   forgetPendingSignOuts,
   LOGOUT_MESSAGE,
   pendingSignOuts,
+  PENDING_SIGN_OUTS_KEY,
   SIGN_OUT_RETRY_MS,
   normalizeBusinessSettings,
 } from '.';
@@ -166,6 +168,24 @@ describe('a sign-out the service did not get', () => {
     await vi.advanceTimersByTimeAsync(SIGN_OUT_RETRY_MS * 30);
     expect(requestsTo(sent, 'users/logout')).toHaveLength(2);
     expect(pendingSignOuts()).toBe(0);
+  });
+
+  it('keeps the token alone in storage until the service answers, and a new start sends it again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    service.faults.add({ path: '/users/logout', noAnswer: 'drop', times: 1 });
+    await store.dispatch(apiLogout(userToken, businessToken));
+    expect(JSON.parse(localStorage.getItem(PENDING_SIGN_OUTS_KEY)!)).toEqual([userToken]);
+    clearStorageKeepingSignOuts();
+    expect(JSON.parse(localStorage.getItem(PENDING_SIGN_OUTS_KEY)!)).toEqual([userToken]);
+
+    // A reload: the page's timers and memory are gone, the storage is not.
+    vi.resetModules();
+    const { adapter, baseURL, env } = apiClient.defaults;
+    Object.assign((await import('@/core/http')).apiClient.defaults, { adapter, baseURL, env });
+    const restarted = await import('./signOut');
+    restarted.resumePendingSignOuts();
+    await vi.waitFor(async () => expect(await refused()).toBe(true));
+    await vi.waitFor(() => expect(localStorage.getItem(PENDING_SIGN_OUTS_KEY)).toBeNull());
   });
 
   it('carries its token as the request options, in the header alone: no body, nothing in the address', async () => {

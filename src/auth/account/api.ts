@@ -10,11 +10,11 @@ import {
   type SignedInUser,
 } from '@/core/store';
 import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
-import { retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
+import { forgetSignOut, rememberSignOut, retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
 import { translatedText } from '@/core/texts';
 
 export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
-export const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
+const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
 
 /** A fiscal year as the service returns it; after a switch it also carries its business token. */
 export interface FiscalYear {
@@ -100,6 +100,8 @@ export function apiChangePassword(
 export function apiLogout(userToken: string | null, _businessToken?: string | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
     if (!userToken) return;
+    // Kept until the service answers, so that a reload in the middle does not lose the sign-out.
+    rememberSignOut(userToken);
     const outcome = await dispatch(
       onRoad({
         marker: 'sending',
@@ -109,6 +111,7 @@ export function apiLogout(userToken: string | null, _businessToken?: string | nu
       }),
     );
     if (!outcome.ok && worthRetrying(outcome.error)) retrySignOutLater(userToken);
+    else forgetSignOut(userToken);
   };
 }
 
@@ -179,7 +182,10 @@ export async function apiSetAppSettings({ token, settings }: TokenOnly & { setti
   return data;
 }
 
-/** Plain request for the signed-in user's own settings within the business. */
+/**
+ * Plain request for the signed-in user's own settings within the business.
+ * @public Built ahead of the page that uses it.
+ */
 export async function apiSetUserAppSettings({ token, settings }: TokenOnly & { settings: AppSettings }) {
   await apiClient.post('/settings/user', { settings: convertObjectToArray(settings) }, { token });
 }

@@ -1,9 +1,10 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { apiClient } from '@/core/http';
+import { readPendingSignOuts, writePendingSignOuts } from './pendingSignOuts';
 
 /** The first background retry of a sign-out; each next one waits twice as long, up to the cap. */
 export const SIGN_OUT_RETRY_MS = 2_000;
-export const SIGN_OUT_RETRY_CAP_MS = 60_000;
+const SIGN_OUT_RETRY_CAP_MS = 60_000;
 
 /**
  * The sign-out goes with the user token in its header alone, never in the address, where server
@@ -31,10 +32,24 @@ interface PendingSignOut {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-/** Sign-outs the service has not confirmed yet; the tokens live here only, in memory. */
+/**
+ * Sign-outs the service has not confirmed yet. Their tokens are kept in the page's storage too,
+ * the token alone, so that a reload or a closed tab does not leave the session open at the service.
+ */
 const pending = new Map<string, PendingSignOut>();
 
 export const pendingSignOuts = () => pending.size;
+
+/** Marks a sign-out as under way before it is sent: it stays in storage until the service answers. */
+export function rememberSignOut(userToken: string) {
+  const stored = readPendingSignOuts();
+  if (!stored.includes(userToken)) writePendingSignOuts([...stored, userToken]);
+}
+
+/** The service confirmed the sign-out, or refused the token: nothing is left to end. */
+export function forgetSignOut(userToken: string) {
+  writePendingSignOuts(readPendingSignOuts().filter((token) => token !== userToken));
+}
 
 function schedule(userToken: string, entry: PendingSignOut) {
   const wait = Math.min(SIGN_OUT_RETRY_MS * 2 ** entry.attempts, SIGN_OUT_RETRY_CAP_MS);
@@ -44,6 +59,7 @@ function schedule(userToken: string, entry: PendingSignOut) {
 
 function settle(userToken: string) {
   pending.delete(userToken);
+  forgetSignOut(userToken);
   if (pending.size === 0 && typeof window !== 'undefined') window.removeEventListener('online', retryAllNow);
 }
 
@@ -66,13 +82,24 @@ function retryAllNow() {
   for (const userToken of pending.keys()) void attempt(userToken);
 }
 
-/** Tries the sign-out again in the background, silently, until it is confirmed or refused. */
-export function retrySignOutLater(userToken: string) {
-  if (pending.has(userToken)) return;
+function follow(userToken: string): PendingSignOut | undefined {
+  if (pending.has(userToken)) return undefined;
+  rememberSignOut(userToken);
   const entry: PendingSignOut = { attempts: 0 };
   pending.set(userToken, entry);
   if (pending.size === 1 && typeof window !== 'undefined') window.addEventListener('online', retryAllNow);
-  schedule(userToken, entry);
+  return entry;
+}
+
+/** Tries the sign-out again in the background, silently, until it is confirmed or refused. */
+export function retrySignOutLater(userToken: string) {
+  const entry = follow(userToken);
+  if (entry) schedule(userToken, entry);
+}
+
+/** At start: the sign-outs an earlier page left unconfirmed are sent again at once, then as above. */
+export function resumePendingSignOuts() {
+  for (const userToken of readPendingSignOuts()) if (follow(userToken)) void attempt(userToken);
 }
 
 /** Forgets every pending sign-out; for tests. */
@@ -81,4 +108,5 @@ export function forgetPendingSignOuts() {
     clearTimeout(entry.timer);
     settle(userToken);
   }
+  writePendingSignOuts([]);
 }

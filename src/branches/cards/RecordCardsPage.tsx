@@ -18,7 +18,7 @@ import { Link as RouterLink } from 'react-router';
 import { appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 
 /** What the secret view shows in place of a card's title. */
-export const SECRET_TITLE = '********';
+const SECRET_TITLE = '********';
 
 type Row = Record<string, unknown>;
 

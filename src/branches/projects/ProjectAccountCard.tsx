@@ -7,7 +7,6 @@ import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { useCurrency } from '@/core/money';
 import { formatPrice, toEnglishDigits } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
-import { useResponsive } from '@/core/screen';
 import {
   createDefaultTableScopeState,
   getTableStateKey,
@@ -42,7 +41,7 @@ const dateOf = (typed: string) => {
 
 interface CardFigure {
   label: string;
-  amount?: number;
+  amount?: number | string;
   count?: number;
 }
 
@@ -132,9 +131,7 @@ export default function ProjectAccountCard() {
   }, [projectId, fromDate, toDate, token]);
 
   // The rows follow the tab, the paging, the range and the project; a new project, range or tab
-  // starts again at page 1 rather than fetching a page it may no longer have. A change of layout
-  // asks again too: the shell empties the list on it.
-  const { isDesktop } = useResponsive();
+  // starts again at page 1 rather than fetching a page it may no longer have.
   const shown = useRef({ projectId, fromDate, toDate, tab: tab.key });
   useEffect(() => {
     const before = shown.current;
@@ -159,7 +156,7 @@ export default function ProjectAccountCard() {
       }),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [projectId, fromDate, toDate, tab, paging, token, isDesktop]);
+  }, [projectId, fromDate, toDate, tab, paging, token]);
 
   const chooseProject = (value: string) => {
     const next = new URLSearchParams(searchParams);

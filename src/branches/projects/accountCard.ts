@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { groupThousands, numberToDecimalText } from '@/core/numbers';
+import { compareDecimal, decimalText, groupedAmount } from '@/core/numbers';
 import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { IndexData, TableColumn } from '@/tables';
 import { accountResult } from '../accountCard';
@@ -98,12 +98,8 @@ export const apiGetProjectAccountCard =
 
 /** The result word, the absolute result grouped by thousands (exact to its last digit) and its colour. */
 export function projectAccountResult(profit: unknown) {
-  const value = typeof profit === 'number' && Number.isFinite(profit) ? profit : Number(profit ?? 0) || 0;
-  const [whole, fraction] = numberToDecimalText(Math.abs(value)).split('.');
-  return accountResult(
-    Math.sign(value),
-    fraction ? `${groupThousands(whole)}.${fraction}` : groupThousands(whole),
-  );
+  const exact = decimalText(profit);
+  return accountResult(compareDecimal(exact, 0), groupedAmount(exact.replace(/^-/, '')));
 }
 
 const text = (key: string) => i18n.t(`branches:projects.card.${key}`);

@@ -14,6 +14,7 @@ describe('projectAccountResult', () => {
     [4_500_000.25, 'profit', '4,500,000.25', PROFIT_COLOUR],
     [0, 'balance', '0', PROFIT_COLOUR],
     [undefined, 'balance', '0', PROFIT_COLOUR],
+    ['-98178471876675810', 'loss', '98,178,471,876,675,810', LOSS_COLOUR],
   ])('%s', (profit, kind, amount, colour) => {
     expect(projectAccountResult(profit)).toEqual({ kind, amount, colour });
   });
@@ -53,6 +54,21 @@ describe('the project account card page', () => {
     expect(screen.getByTestId('project-result')).toHaveStyle({ color: LOSS_COLOUR });
     expect(screen.getByRole('heading', { name: 'برج میلاد' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'خرید' })).toHaveTextContent('1,250');
+  });
+
+  it('adds integer rial totals exactly, past 2^53 and beside decimal ones', async () => {
+    addInvoices(1, 'sale', 123_456_789_012_345);
+    addInvoices(1, 'sale', 2);
+    addInvoices(2, 'cost', 0);
+    service.store.insertRecords(1, 'transactions', [
+      { type: 'income', amount: 0.1, date: '1403/02/10', ProjectId: projectId },
+      { type: 'income', amount: 0.2, date: '1403/02/10', ProjectId: projectId },
+    ]);
+    open();
+    await waitFor(() => expect(result()).toHaveTextContent('سود 123,456,789,012,347.3'));
+    expect(screen.getByRole('region', { name: 'فروش' })).toHaveTextContent('123,456,789,012,347');
+    expect(screen.getByRole('region', { name: 'فروش' })).not.toHaveTextContent('.');
+    expect(screen.getByRole('region', { name: 'درآمد' })).toHaveTextContent('0.3');
   });
 
   it('shows "تراز" for a project without documents', async () => {

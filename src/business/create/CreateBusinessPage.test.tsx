@@ -109,6 +109,27 @@ describe('CreateBusinessPage', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('names the year after a picked end date, and keeps a title of the user’s own', async () => {
+    const { user } = await renderWizard();
+    await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'گل‌فروشی یاس');
+    await user.type(screen.getByRole('textbox', { name: 'نام قانونی' }), 'یاس');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    const title = screen.getByRole('textbox', { name: 'عنوان سال مالی' }) as HTMLInputElement;
+    const end = screen.getByRole('button', { name: 'تاریخ پایان سال مالی' });
+    const pickEnd = async () => {
+      await user.click(end);
+      const days = within(await screen.findByRole('dialog')).getAllByRole('button', { name: /^۱۵ / });
+      await user.click(days[0]);
+      return days[0].getAttribute('aria-label') ?? days[0].textContent;
+    };
+    await pickEnd();
+    expect(title.value).toMatch(/^سال مالی منتهی به \d{4}\/\d{2}\/15$/);
+    await user.clear(title);
+    await user.type(title, 'سال نخست');
+    await pickEnd();
+    expect(title.value).toBe('سال نخست');
+  });
+
   it('creates the business with its choices and enters it', async () => {
     const { user, store, router } = await renderWizard();
     await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'گل‌فروشی یاس');
@@ -170,5 +191,28 @@ describe('CreateBusinessPage', () => {
     // The button stays off until the page leaves: the business is made, and a second press would make another.
     expect(create).toBeDisabled();
     service.faults.clear();
+  });
+
+  it('keeps the accounting choices shown over back and forward, and stores them where the settings read them', async () => {
+    const { user, store } = await renderWizard();
+    await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'کتاب‌فروشی');
+    await user.type(screen.getByRole('textbox', { name: 'نام قانونی' }), 'کتاب');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await choose(user, 'سیستم حسابداری انبار', 'ادواری');
+    await user.click(screen.getByRole('checkbox', { name: 'کسب و کار چند ارزی' }));
+    await user.click(screen.getByRole('button', { name: 'قبلی' }));
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    expect(screen.getByRole('checkbox', { name: 'کسب و کار چند ارزی' })).toBeChecked();
+    expect(screen.getByRole('combobox', { name: 'سیستم حسابداری انبار' })).toHaveTextContent('ادواری');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(screen.getByRole('button', { name: 'ایجاد کسب و کار' }));
+
+    await screen.findByRole('heading', { name: 'خانه' });
+    const entered = store.getState().businessReducer.business?.business;
+    expect(entered).toMatchObject({ warehouseAccountingSystem: 'ادواری', multipleCurrency: '1' });
+    expect(service.store.getBusiness(Number(entered?.id))).toMatchObject({
+      warehouseAccountingSystem: 'ادواری',
+      multipleCurrency: '1',
+    });
   });
 });

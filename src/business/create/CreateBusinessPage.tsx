@@ -37,6 +37,7 @@ import {
   createBusinessSchema,
   emptyCreateBusinessValues,
   firstFiscalYearOf,
+  fiscalYearTitleOf,
   JALALI_CALENDAR_TITLE,
   needsValuation,
   type CreateBusinessValues,
@@ -135,7 +136,7 @@ export default function CreateBusinessPage() {
   );
 
   const choice = (
-    name: 'businessType' | 'state' | 'city' | 'warehouseSystem' | 'warehouseAnalyzeSystem',
+    name: 'businessType' | 'state' | 'city' | 'warehouseAccountingSystem' | 'warehouseAnalyzeSystem',
     options: { value: string; label: string }[],
     onPick?: (value: string) => void,
   ) => (
@@ -170,7 +171,12 @@ export default function CreateBusinessPage() {
           withoutClear
           onChange={(texts) => {
             // A cleared field keeps the date it had.
-            if (texts?.[0]) field.onChange(texts[0]);
+            if (!texts?.[0]) return;
+            // The title named after the end date follows it; a title of the user's own stays.
+            const title = getValues('others.fiscalYearTitle');
+            if (name === 'endDate' && (!title || title === fiscalYearTitleOf(field.value)))
+              setValue('others.fiscalYearTitle', fiscalYearTitleOf(texts[0]));
+            field.onChange(texts[0]);
           }}
         />
       )}
@@ -186,7 +192,7 @@ export default function CreateBusinessPage() {
     [t('create.fields.state'), [others.state, others.city].filter(Boolean).join(' / ')],
     [t('create.fields.calendar'), others.calendar],
     [t('create.fields.fiscalYear'), `${others.startDate} - ${others.endDate}`],
-    [t('create.fields.warehouseSystem'), others.warehouseSystem],
+    [t('create.fields.warehouseAccountingSystem'), others.warehouseAccountingSystem],
     [
       t('create.fields.currency'),
       currencyOptions.find((option) => option.value === values.currencyId)?.label ?? '',
@@ -269,7 +275,7 @@ export default function CreateBusinessPage() {
               {date('startDate')}
               {date('endDate')}
               <Box sx={{ gridColumn: { md: '1 / -1' } }}>{otherText('fiscalYearTitle')}</Box>
-              {choice('warehouseSystem', inventorySystemOptions)}
+              {choice('warehouseAccountingSystem', inventorySystemOptions)}
               {needsValuation(others) && choice('warehouseAnalyzeSystem', inventoryValuationOptions)}
               <Controller
                 control={control}
@@ -287,6 +293,7 @@ export default function CreateBusinessPage() {
               <Box sx={{ alignSelf: 'end' }}>
                 <CreateBusinessCheckbox
                   label={t('create.fields.multipleCurrency')}
+                  initiallyOn={others.multipleCurrency === '1'}
                   changeValue={(on) => setValue('others.multipleCurrency', on ? '1' : '0')}
                 />
               </Box>

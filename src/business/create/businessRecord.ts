@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import {
   GREGORIAN_CALENDAR_TITLE,
   JALALI_CALENDAR_TITLE,
@@ -26,7 +26,7 @@ export const OTHERS_KEYS = [
   'startDate',
   'endDate',
   'fiscalYearTitle',
-  'warehouseSystem',
+  'warehouseAccountingSystem',
   'warehouseAnalyzeSystem',
   'taxRate',
   'multipleCurrency',
@@ -88,17 +88,20 @@ export function firstFiscalYearOf(calendar: string, today: Date = new Date()): F
     startDate = dateText(y, m, d);
     endDate = dateText(y + 1, m, endDay);
   }
-  return {
-    isGregorian,
-    startDate,
-    endDate,
-    fiscalYearTitle: i18n.t('business:create.yearTitle', { date: endDate }),
-  };
+  return { isGregorian, startDate, endDate, fiscalYearTitle: fiscalYearTitleOf(endDate) };
 }
 
+/** The title a first fiscal year is given: the day it ends, month and day padded as in 1405/03/15. */
+export const fiscalYearTitleOf = (endDate: string) =>
+  i18n.t('business:create.yearTitle', {
+    date: endDate.replace(/(\d{4})\/(\d{1,2})\/(\d{1,2})/, (_all, y: string, m: string, d: string) =>
+      dateText(Number(y), Number(m), Number(d)),
+    ),
+  });
+
 /** The valuation method matters only to a perpetual inventory. */
-export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehouseSystem'>) =>
-  others.warehouseSystem === PERPETUAL_INVENTORY;
+export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehouseAccountingSystem'>) =>
+  others.warehouseAccountingSystem === PERPETUAL_INVENTORY;
 
 /** The wizard's checks, built when used so the messages follow the language. */
 export function createBusinessSchema() {
@@ -150,7 +153,7 @@ export function emptyCreateBusinessValues(today: Date = new Date()): CreateBusin
       startDate: year.startDate,
       endDate: year.endDate,
       fiscalYearTitle: year.fiscalYearTitle,
-      warehouseSystem: PERPETUAL_INVENTORY,
+      warehouseAccountingSystem: PERPETUAL_INVENTORY,
       warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE',
       multipleCurrency: '0',
     },

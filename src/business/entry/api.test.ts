@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { caller, connectInProcessService, requestLogOf, signIn } from '@/test/standIn';
+import { caller, connectInProcessService, idsOf, requestLogOf, signIn } from '@/test/standIn';
 import { apiGetFiscalYear, apiGetFiscalYears } from '@/auth';
 import { apiClient, CONNECTION_FAILED_MESSAGE } from '@/core/http';
 import { createAppStore, setUser, type AppStore } from '@/core/store';
@@ -17,10 +17,15 @@ let service: ReturnType<typeof connectInProcessService>;
 let call: ReturnType<typeof caller>;
 let store: AppStore;
 let userToken: string;
+/** The seeded branches: the first business's two, then the second's. */
+let branch: { main: number; isfahan: number; one: number; two: number };
 
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
   call = caller(service);
+  const [main, isfahan] = idsOf(service.store, 1, 'branches');
+  const [one, two] = idsOf(service.store, 2, 'branches');
+  branch = { main, isfahan, one, two };
 });
 afterAll(() => service.disconnect());
 
@@ -66,11 +71,11 @@ describe('entering a business', () => {
     const entered = state().businessReducer.business!;
     expect(entered).toMatchObject({
       token: expect.any(String),
-      selectedBranchId: 1,
+      selectedBranchId: branch.main,
       selectedBranchTitle: 'دفتر مرکزی',
       branches: [
-        { id: 1, title: 'دفتر مرکزی' },
-        { id: 2, title: 'شعبه اصفهان' },
+        { id: branch.main, title: 'دفتر مرکزی' },
+        { id: branch.isfahan, title: 'شعبه اصفهان' },
       ],
       fiscalYearTitle: 'سال مالی 1403',
       fiscalYearStartDate: '1403/01/01',
@@ -132,8 +137,8 @@ describe('entering a business', () => {
       branchId: null,
       query: 'businessId=2',
       branches: [
-        { id: 3, title: 'شعبه یک' },
-        { id: 4, title: 'شعبه دو' },
+        { id: branch.one, title: 'شعبه یک' },
+        { id: branch.two, title: 'شعبه دو' },
       ],
     });
     expect(pendingBusinessLoad.get()).toMatchObject({
@@ -143,13 +148,13 @@ describe('entering a business', () => {
     });
 
     const start = log().length;
-    store.dispatch(apiSelectBusinessBranch('4', info as SelectBranchInfo));
+    store.dispatch(apiSelectBusinessBranch(String(branch.two), info as SelectBranchInfo));
     expect(state().modalReducer.open).toBe(false);
     expect(pendingBusinessLoad.get()).toBeNull();
     await waitFor(() => expect(onEntered).toHaveBeenCalledTimes(1));
-    expect(sentSince(start)[0]).toBe('/dashboard?businessId=2&branchId=4');
+    expect(sentSince(start)[0]).toBe(`/dashboard?businessId=2&branchId=${branch.two}`);
     expect(state().businessReducer.business).toMatchObject({
-      selectedBranchId: 4,
+      selectedBranchId: branch.two,
       selectedBranchTitle: 'شعبه دو',
     });
 
@@ -157,13 +162,13 @@ describe('entering a business', () => {
     store.dispatch(apiOpenSelectBranchModal());
     const reopened = state().modalReducer.info as SelectBranchInfo;
     expect(reopened).toMatchObject({
-      query: 'businessId=2&branchId=4',
-      selectedBranchId: 4,
+      query: `businessId=2&branchId=${branch.two}`,
+      selectedBranchId: branch.two,
       message: CHOOSE_BRANCH_MESSAGE(),
     });
     const before = log().length;
     const token = state().businessReducer.business!.token;
-    store.dispatch(apiSelectBusinessBranch(4, reopened));
+    store.dispatch(apiSelectBusinessBranch(branch.two, reopened));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(state().modalReducer.open).toBe(false);
     expect(log().length).toBe(before);
@@ -175,7 +180,7 @@ describe('entering a business', () => {
     const first = state().businessReducer.business;
     service.faults.add({ path: '/dashboard/fiscalYear', status: 500, times: 1 });
     const onSettled = vi.fn();
-    await enter({ id: 2 }, userToken, undefined, false, 3, undefined, onSettled);
+    await enter({ id: 2 }, userToken, undefined, false, branch.one, undefined, onSettled);
     expect(state().businessReducer.business).toBe(first);
     expect(state().appReducer.alertMessage).toBe(CONNECTION_FAILED_MESSAGE());
     expect(state().appReducer.loadingCount).toBe(0);
@@ -185,7 +190,7 @@ describe('entering a business', () => {
   it('drops the fiscal years of a business left meanwhile, even when they arrive last', async () => {
     service.faults.add({ path: '/fiscalYears', delayMs: 150, times: 1 });
     await enter({ id: 1 }, userToken);
-    await enter({ id: 2 }, userToken, undefined, false, 3);
+    await enter({ id: 2 }, userToken, undefined, false, branch.one);
     await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(2));
     // Past the delayed answer of the first business.
     await new Promise((resolve) => setTimeout(resolve, 250));
@@ -218,15 +223,16 @@ describe('entering a business', () => {
     expect(sent).toEqual([`Bearer ${after.token}`]);
   });
 
-  it("does not carry another business's branch into a business without branches", async () => {
+  it("does not carry another business's branch into a new business, which enters its own first branch", async () => {
     await enter({ id: 1 }, userToken);
     const created = await call('POST', 'businesses', {
       token: userToken,
       body: { main: { nickName: 'دفتر تازه', legalName: 'دفتر تازه' } },
     });
     await enter({ id: (created.body.business as { id: number }).id }, userToken);
-    expect(state().businessReducer.business).toMatchObject({ selectedBranchTitle: '', branches: [] });
-    expect(state().businessReducer.business!.selectedBranchId).toBeUndefined();
+    const entered = state().businessReducer.business!;
+    expect(entered).toMatchObject({ selectedBranchTitle: 'شعبه مرکزی' });
+    expect((entered.branches as { title: string }[]).map((branch) => branch.title)).toEqual(['شعبه مرکزی']);
     // A business without invoices is offered the dashboard's first steps.
     await waitFor(() => expect(state().appReducer.showDashboardGuide).toBe(true));
   });

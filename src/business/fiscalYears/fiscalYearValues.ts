@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import { DateToString } from '@/core/dates';
 
 export interface FiscalYearRecord {

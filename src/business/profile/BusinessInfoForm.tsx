@@ -45,7 +45,13 @@ export function BusinessInfoForm({ ref }: { ref?: Ref<SubmitHandle> }) {
   }));
 
   const text = (name: TextField, required = false) => (
-    <FormText control={control} name={name} label={t(`profile.business.${name}`)} required={required} />
+    <FormText
+      control={control}
+      name={name}
+      label={t(`profile.business.${name}`)}
+      required={required}
+      identifier={name === 'mobile' || name === 'postalCode' ? name : undefined}
+    />
   );
   const choice = (
     name: 'businessType' | 'state' | 'city',

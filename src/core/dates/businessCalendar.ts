@@ -21,3 +21,6 @@ export function setBusinessCalendarSource(next: CalendarSource): void {
 export function currentBusinessCalendar(): BusinessCalendarFields {
   return source() ?? {};
 }
+
+/** Whether the entered business keeps its dates in the Gregorian calendar. */
+export const businessIsGregorian = () => currentBusinessCalendar().is_gregorian === true;

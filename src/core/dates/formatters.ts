@@ -3,7 +3,7 @@ import { GREGORIAN_CALENDAR_TITLE, currentBusinessCalendar } from './businessCal
 import { JalaliToMiladi, type DateTriple } from './conversions';
 
 /** A date object of a date library (such as a picker's), which can give a platform date. */
-export interface DateLike {
+interface DateLike {
   toDate(): Date;
 }
 
@@ -104,6 +104,23 @@ export function formatDate(value: DateValue, gregorian = false, jalaliInput = fa
   else date = readPointInTime(value as Date | DateLike | number);
   if (!isValidDate(date)) return INVALID_DATE_TEXT;
   return joinTriple(asGregorian ? gregorianOf(date) : jalaliOf(date));
+}
+
+/**
+ * A Jalali day picked in a calendar as the business's date text, converted on the calendar,
+ * never through a moment of the clock: a picker opened empty carries the clock's time of day,
+ * and on a day whose midnight the clocks skipped that moment is the next day. As `formatDate`
+ * writes a day, or, with `asStored`, as `DateToString` does.
+ */
+export function jalaliDayText(day: DateTriple, gregorian = false, asStored = false): string {
+  const business = currentBusinessCalendar();
+  if (asStored) {
+    if (!business.is_gregorian) return joinTriple(day);
+    const [y, m, d] = JalaliToMiladi(...day);
+    return `${y}/${pad2(m)}/${pad2(d)}`;
+  }
+  const asGregorian = gregorian || business.calendar === GREGORIAN_CALENDAR_TITLE;
+  return joinTriple(asGregorian ? JalaliToMiladi(...day) : day);
 }
 
 /** Any date value (date object, time value, ISO text) as the Jalali text without padding. */

@@ -84,7 +84,7 @@ describe('errorDispatcher', () => {
     expect(Boolean(app.user)).toBe(signedIn);
     expect(app.forceLogout).toBe(!signedIn);
     // The cached answers of a session that ends go with it, whatever page comes next.
-    expect(cacheDelete.mock.calls).toEqual(signedIn ? [] : [['api-cache']]);
+    expect(cacheDelete.mock.calls).toEqual(signedIn ? [] : [['api-cache'], ['images-cache']]);
     expect(app).toMatchObject({ loading: false, loadingCount: 0, sendingRequest: false });
   });
 

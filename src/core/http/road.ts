@@ -12,6 +12,7 @@ import {
 } from '../store';
 import { apiClient } from './apiClient';
 import { errorDispatcher } from './errorDispatcher';
+import { REQUEST_KEY_HEADER } from './requestKey';
 
 /**
  * What a request shows while it runs: the sending flag (a form's button), the loading counter
@@ -46,6 +47,8 @@ export interface RoadRequest<T> {
   hold?: boolean;
   /** A run holding a marker is abandoned after the overlay's hang time; downloads opt out. */
   hang?: boolean;
+  /** The key of a create's attempt chain, sent with its requests (`newRequestKey`). */
+  requestKey?: string;
   send: (http: RoadHttp) => Promise<T>;
   /** Stores the answer; skipped for a dropped answer. */
   apply?: (answer: T, dispatch: AppDispatch, getState: () => RootState) => void;
@@ -58,7 +61,7 @@ export type RoadOutcome<T> =
 
 const latestRuns = new Map<string, number>();
 
-export const sessionTokens = (state: RootState) => ({
+const sessionTokens = (state: RootState) => ({
   user: selectUserToken(state),
   business: selectBusinessToken(state),
 });
@@ -103,6 +106,9 @@ export function onRoad<T>(request: RoadRequest<T>): AppThunk<Promise<RoadOutcome
       tokens: sessionTokens(getState()),
       ...('token' in request ? { token: request.token } : {}),
       ...config,
+      ...(request.requestKey
+        ? { headers: { ...(config.headers as object), [REQUEST_KEY_HEADER]: request.requestKey } }
+        : {}),
       signal: controller.signal,
     });
     const http: RoadHttp = {

@@ -1,4 +1,4 @@
-import { parseNumeric } from '@/core/numbers';
+import { addDecimal, multiplyDecimal, percentOfDecimal, roundDecimal, subtractDecimal } from '@/core/numbers';
 
 /** The priced fields of an invoice row that its total is made of. */
 export interface PricedRow {
@@ -10,21 +10,20 @@ export interface PricedRow {
   discountType?: unknown;
 }
 
-const num = (value: unknown) => parseNumeric(value, 0);
-
-/** The discount of one unit: an amount, or a percent of the price. */
-export function unitDiscount(row: PricedRow): number {
-  const price = num(row.price);
-  return row.discountType === 'price' ? num(row.discount) : (price * num(row.discount)) / 100;
+/** The discount of one unit, as exact decimal text: an amount, or a percent of the price. */
+export function unitDiscount(row: PricedRow): string {
+  return row.discountType === 'price'
+    ? roundDecimal(row.discount, null)
+    : percentOfDecimal(row.price, row.discount);
 }
 
 /**
- * The total of an invoice row: quantity × (price − discount + tax). The tax percent is charged
- * on the discounted price, as on the invoice itself, never on the price before the discount.
+ * The total of an invoice row, quantity × (price − discount + tax), as exact decimal text. The
+ * tax percent is charged on the discounted price, as on the invoice itself. With the `places` of
+ * the document's currency the total is rounded to them; without them it stays exact.
  */
-export function lineTotalPrice(row: PricedRow): number {
-  const price = num(row.price);
-  const discount = unitDiscount(row);
-  const tax = ((price - discount) * num(row.tax)) / 100;
-  return num(row.quantity) * (price - discount + tax);
+export function lineTotalPrice(row: PricedRow, places: number | null = null): string {
+  const net = subtractDecimal(row.price, unitDiscount(row));
+  const taxed = addDecimal(net, percentOfDecimal(net, row.tax));
+  return roundDecimal(multiplyDecimal(row.quantity, taxed), places);
 }

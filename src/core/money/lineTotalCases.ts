@@ -5,7 +5,7 @@ export interface LineTotalCase extends Required<Pick<PricedRow, 'quantity' | 'pr
   name: string;
   discount: unknown;
   discountType: 'percent' | 'price';
-  total: number;
+  total: string;
 }
 
 export const LINE_TOTAL_CASES: LineTotalCase[] = [
@@ -16,7 +16,7 @@ export const LINE_TOTAL_CASES: LineTotalCase[] = [
     discount: 10,
     discountType: 'percent',
     tax: 9,
-    total: 1962,
+    total: '1962',
   },
   {
     name: 'a discount of 100 a unit, tax 10',
@@ -25,7 +25,7 @@ export const LINE_TOTAL_CASES: LineTotalCase[] = [
     discount: 100,
     discountType: 'price',
     tax: 10,
-    total: 2970,
+    total: '2970',
   },
   {
     name: 'no discount',
@@ -34,7 +34,7 @@ export const LINE_TOTAL_CASES: LineTotalCase[] = [
     discount: 0,
     discountType: 'percent',
     tax: 9,
-    total: 2_180_000,
+    total: '2180000',
   },
   {
     name: 'texts with marks and Persian digits',
@@ -43,7 +43,7 @@ export const LINE_TOTAL_CASES: LineTotalCase[] = [
     discount: '',
     discountType: 'percent',
     tax: '10',
-    total: 3_300_000,
+    total: '3300000',
   },
   {
     name: 'no tax',
@@ -52,6 +52,33 @@ export const LINE_TOTAL_CASES: LineTotalCase[] = [
     discount: 5,
     discountType: 'percent',
     tax: 0,
-    total: 950_000,
+    total: '950000',
+  },
+  {
+    name: 'a fractional price, exactly',
+    quantity: '1.15',
+    price: 100_000,
+    discount: 0,
+    discountType: 'percent',
+    tax: 0,
+    total: '115000',
+  },
+  {
+    name: 'tenths',
+    quantity: 3,
+    price: '0.1',
+    discount: 0,
+    discountType: 'percent',
+    tax: 0,
+    total: '0.3',
+  },
+  {
+    name: 'a price near the largest exact number, with tax and a discount',
+    quantity: 2,
+    price: '4503599627370497',
+    discount: 100,
+    discountType: 'price',
+    tax: 9,
+    total: '9817847187667465.46',
   },
 ];

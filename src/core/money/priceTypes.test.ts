@@ -103,8 +103,13 @@ describe('footer and row percents', () => {
       { discountInput: { val: '50' }, price: 1000, quantity: 3 },
       { price: 500, count: 1 },
     ];
-    expect(footerDiscountFromRows(rows)).toBe(350);
-    expect(footerDiscountFromRows(null)).toBe(0);
+    expect(footerDiscountFromRows(rows)).toBe('350');
+    expect(footerDiscountFromRows(null)).toBe('0');
+    // Every rial of an amount past 2^53, and tenths without float noise.
+    expect(footerDiscountFromRows([{ discountInput: { val: '4503599627370497' }, quantity: 3 }])).toBe(
+      '13510798882111491',
+    );
+    expect(footerDiscountFromRows([{ discountInput: { val: 0.1 }, quantity: 3 }])).toBe('0.3');
   });
 
   it.each([

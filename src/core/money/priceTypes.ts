@@ -1,4 +1,4 @@
-import { parseNumeric } from '@/core/numbers';
+import { multiplyDecimal, parseNumeric, percentOfDecimal, roundDecimal, sumDecimals } from '@/core/numbers';
 import { roundTypeDisplay } from './rounding';
 
 /** How a discount, tax or seller share is given: as a percent or as an amount. */
@@ -7,13 +7,13 @@ export type PriceType = 'percent' | 'currency';
 export type CommissionType = 'percent' | 'number';
 
 export const isExplicitPriceType = (t: unknown): t is PriceType => t === 'percent' || t === 'currency';
-export const isPercentType = (t: unknown): t is 'percent' => t === 'percent';
+const isPercentType = (t: unknown): t is 'percent' => t === 'percent';
 
 export const itemPriceType = (t: unknown): PriceType => (isPercentType(t) ? 'percent' : 'currency');
-export const toSellerPriceType = itemPriceType;
+const toSellerPriceType = itemPriceType;
 export const toCommissionType = (t: unknown): CommissionType => (isPercentType(t) ? 'percent' : 'number');
 
-export const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function sellerPricePayload(
   amount: unknown,
@@ -59,15 +59,18 @@ interface DiscountRow {
   quantity?: unknown;
 }
 
-/** The invoice discount summed over the rows of the item grid. */
-export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): number {
-  const total = (rows ?? []).reduce((sum, row) => {
-    const value = num(row.discountInput?.val);
-    const quantity = num(row.count ?? row.quantity);
-    const perUnit = isPercentType(row.discountInput?.cond?.value) ? (num(row.price) * value) / 100 : value;
-    return sum + perUnit * quantity;
-  }, 0);
-  return roundTypeDisplay(total);
+/** The invoice discount summed over the rows of the item grid, exactly, as decimal text to 2 places. */
+export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): string {
+  const total = sumDecimals(
+    (rows ?? []).map((row) => {
+      const value = row.discountInput?.val;
+      const perUnit = isPercentType(row.discountInput?.cond?.value)
+        ? percentOfDecimal(row.price, value)
+        : value;
+      return multiplyDecimal(perUnit, row.count ?? row.quantity);
+    }),
+  );
+  return roundDecimal(total, 2);
 }
 
 export interface StoredMoney {

@@ -12,10 +12,11 @@ beforeAll(async () => {
   const call = caller(service);
   userToken = await signIn(call);
   token = await enterBusiness(call, userToken, 'businessId=1');
-  service.store.insertRecords(1, 'notifications', [
-    { title: 'نخوانده', is_admin: false, is_read: false },
-    { title: 'خوانده', is_admin: false, is_read: true },
+  const [, read] = service.store.insertRecords(1, 'notifications', [
+    { title: 'نخوانده', is_admin: false },
+    { title: 'خوانده', is_admin: false },
   ]);
+  await call('GET', `notifications/read?id=${String(read.id)}`, { token });
 });
 afterAll(() => service.disconnect());
 

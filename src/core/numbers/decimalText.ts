@@ -50,6 +50,19 @@ export function groupThousands(digits: string): string {
 }
 
 /**
+ * An amount grouped by thousands on its digits, every fraction digit kept ("1,234,567.8901"), so
+ * what is shown is what is used; a point still being typed stays ("12."); '' for no number.
+ */
+export function groupedAmount(value: unknown): string {
+  const parts = readDecimal(value);
+  if (!parts) return '';
+  const whole = groupThousands(parts.whole.replace(/^0+(?=\d)/, '') || '0');
+  const typedPoint = typeof value === 'string' && /[.\u066B\u06D4]\s*$/.test(value);
+  const fraction = parts.fraction || typedPoint ? `.${parts.fraction}` : '';
+  return `${parts.negative ? '-' : ''}${whole}${fraction}`;
+}
+
+/**
  * Rounds an unsigned decimal text to `places` fraction digits on the text itself, so no digit is
  * lost to floating point. An exact half goes up when `halfUp`, else stays; anything above a half
  * always goes up. The result keeps trailing zeros and has no leading zeros.

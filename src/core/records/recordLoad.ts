@@ -11,7 +11,7 @@ import { translatedText } from '../texts';
 export type RecordLoad =
   { state: 'loading' } | { state: 'ready' } | { state: 'missing' } | { state: 'failed'; message: string };
 
-export const LOAD_FAILED_MESSAGE = translatedText('core:records.loadFailed');
+const LOAD_FAILED_MESSAGE = translatedText('core:records.loadFailed');
 
 /** What a load answered, or threw. */
 export type LoadResult = Pick<RoadOutcome<unknown>, 'ok'> & {
@@ -30,7 +30,7 @@ function serviceMessage(error: unknown): string | undefined {
  * The state a load leaves: the record, no record at all (an answer without it, or a 404), or a
  * failure with the service's message (a generic one when it gave none, a 5xx included).
  */
-export function recordLoadOf(result: LoadResult | undefined | void): RecordLoad {
+function recordLoadOf(result: LoadResult | undefined | void): RecordLoad {
   if (result?.ok) {
     const answer = result.answer;
     return answer === undefined || answer === null ? { state: 'missing' } : { state: 'ready' };

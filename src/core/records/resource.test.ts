@@ -55,6 +55,26 @@ describe('a resource declared once', () => {
     expect(app()).toMatchObject({ loadingCount: 0, sendingRequest: false });
   });
 
+  it('creates with a request key: a create sent again under the caller’s key is stored once', async () => {
+    service.faults.add({ path: '/warehouses', method: 'POST', noAnswer: 'lost', times: 1 });
+    const lost = await store.dispatch(
+      warehouses.create({ title: 'انبار شمال' }, { requestKey: 'chain-of-one' }),
+    );
+    expect(lost).toMatchObject({ ok: false });
+    const again = await store.dispatch(
+      warehouses.create({ title: 'انبار شمال' }, { requestKey: 'chain-of-one' }),
+    );
+    expect(again).toMatchObject({ ok: true, answer: { warehouse: { title: 'انبار شمال' } } });
+    const stored = service.store.recordsOf(1, 'warehouses').filter((row) => row.title === 'انبار شمال');
+    expect(stored).toHaveLength(1);
+    // Without a key of the caller's, each create is a chain of its own.
+    await store.dispatch(warehouses.create({ title: 'انبار شمال' }));
+    await store.dispatch(warehouses.create({ title: 'انبار شمال' }));
+    expect(service.store.recordsOf(1, 'warehouses').filter((row) => row.title === 'انبار شمال')).toHaveLength(
+      3,
+    );
+  });
+
   it('reports a refused change through errorDispatcher and stores nothing', async () => {
     expect(await store.dispatch(warehouses.create({ title: '' }))).toMatchObject({ ok: false });
     expect(app()).toMatchObject({ alertType: 'error', sendingRequest: false });

@@ -1,5 +1,5 @@
 import { DateToString } from '../dates';
-import { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
+import { newRequestKey, onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
 import { setSelected, type AppDispatch, type AppThunk, type RootState } from '../store';
 import { fetchBinary } from './binaryFailure';
 import { setSelectItemLabels } from './selectOptions';
@@ -63,10 +63,10 @@ export function exportFileName(front: string, now = new Date()) {
 }
 
 /** How long a saved file's address stays readable. */
-export const SAVED_FILE_LIFETIME_MS = 60_000;
+const SAVED_FILE_LIFETIME_MS = 60_000;
 
 /** The least time between two saves: a browser drops downloads started in a quick burst. */
-export const SAVE_SPACING_MS = 250;
+const SAVE_SPACING_MS = 250;
 let nextSaveAt = 0;
 
 function click(address: string, name: string) {
@@ -117,8 +117,15 @@ export function defineResource(declared: ResourceDeclaration): Resource {
           return (itemKey ? pick(answer, itemKey) : answer) as Row | undefined;
         },
       }),
+    // A create goes with a request key: the caller's, when it sends the same record again.
     create: (body, road = {}) =>
-      onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.post(path, body) }),
+      onRoad({
+        marker: 'sending',
+        alert: 'answer',
+        requestKey: newRequestKey(),
+        ...road,
+        send: (http) => http.post(path, body),
+      }),
     update: (id, body, road = {}) =>
       onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.put(one(id), body) }),
     remove: (id, road = {}) =>

@@ -2,6 +2,8 @@
 
 /** The cache worker's copies of API answers, kept apart per session. */
 export const API_CACHE_NAME = 'api-cache';
+/** The cache worker's copies of pictures, which show a business's logos, persons and products. */
+export const IMAGE_CACHE_NAME = 'images-cache';
 
 /** The search parameter of a cache key that names the session; never sent to the service. */
 export const SESSION_KEY_PARAM = 'cache-session';
@@ -10,13 +12,14 @@ const TOKEN_NAME = /token/i;
 const MAX_DEPTH = 8;
 
 /**
- * Empties the API cache. Every road out of a session calls it (sign-out, a refused token, a
- * sign-out in another tab), so that the next user of this browser reads nothing of the last one's.
+ * Empties the caches of answers and pictures. Every road out of a session calls it (sign-out, a
+ * refused token, a sign-out in another tab), so that the next user of this browser sees nothing of
+ * the last one's.
  */
 export async function clearSessionCache() {
   if (typeof caches === 'undefined') return;
   try {
-    await caches.delete(API_CACHE_NAME);
+    await Promise.all([caches.delete(API_CACHE_NAME), caches.delete(IMAGE_CACHE_NAME)]);
   } catch {
     // Storage denied to this page: there is nothing of ours to delete then.
   }

@@ -15,12 +15,14 @@ export interface FormDraft {
   /** Absent while the draft is filled. */
   status?: DraftStatus;
   errors: unknown;
+  /** The request key of the draft's sendings until one of them is saved, so that none stores it twice. */
+  requestKey?: string;
 }
 
 /** What the draft list is doing: being filled, being saved, or waiting to remove a draft. */
 export type FormAction = 'filling' | 'save' | 'delete';
 
-export type ScratchRecord = Record<string, unknown>;
+type ScratchRecord = Record<string, unknown>;
 
 export interface FormReducerState {
   forms: FormDraft[];
@@ -44,7 +46,7 @@ export interface FormReducerState {
   installment: ScratchRecord;
 }
 
-export const MAX_FORM_DRAFTS = 10;
+const MAX_FORM_DRAFTS = 10;
 
 const emptyDraft = (index: number): FormDraft => ({ index, main: {}, others: {}, errors: null });
 
@@ -114,28 +116,31 @@ export const FillInitialForm = createAction(
     updateFlag: boolean = false,
   ) => ({ payload: { activeIndex, main, others, updateFlag } }),
 );
-/** The status of the active draft, or of the draft with `index`: a save records each answer on its own draft. */
+/**
+ * The status of the active draft, or of the draft with `index`: a save records each answer on its
+ * own draft. A sending names its request key, which goes once the draft is saved.
+ */
 export const updateFormStatus = createAction(
   'UPDATE_FORM_STATUS',
-  (status: DraftStatus, errors: unknown = null, index?: number) => ({
-    payload: { status, errors, index },
+  (status: DraftStatus, errors: unknown = null, draft: { index?: number; requestKey?: string } = {}) => ({
+    payload: { status, errors, index: draft.index, requestKey: draft.requestKey },
   }),
 );
-export const resetAppForms = createAction('RESET_APP_FORMS');
+const resetAppForms = createAction('RESET_APP_FORMS');
 export const resetFormState = createAction('RESET_FORM_STATE');
-export const resetAccounting = createAction('RESET_ACCOUNTING');
+const resetAccounting = createAction('RESET_ACCOUNTING');
 export const updateAccounting = createAction('UPDATE_ACCOUNTING', keyValue);
 /** The invoice scratch record starts again, dated now; the invoice slice also listens to this type. */
 export const resetFactor = createAction('RESET_FACTOR', () => ({ payload: { at: Date.now() } }));
 export const updateFactor = createAction('UPDATE_FACTOR', keyValue);
-export const resetTransaction = createAction('RESET_TRANSACTION');
+const resetTransaction = createAction('RESET_TRANSACTION');
 export const updateTransaction = createAction('UPDATE_TRANSACTION', keyValue);
-export const resetRemittance = createAction('RESET_REMITTANCE');
+const resetRemittance = createAction('RESET_REMITTANCE');
 /** The key "remittance" replaces the whole record; an undefined value leaves a field as it is. */
 export const updateRemittance = createAction('UPDATE_REMITTANCE', keyValue);
-export const resetTransfer = createAction('RESET_TRANSFER');
+const resetTransfer = createAction('RESET_TRANSFER');
 export const updateTransfer = createAction('UPDATE_TRANSFER', keyValue);
-export const resetInstallment = createAction('RESET_INSTALLMENT');
+const resetInstallment = createAction('RESET_INSTALLMENT');
 export const updateInstallment = createAction('UPDATE_INSTALLMENT', keyValue);
 
 const replaceDraft = (state: FormReducerState, index: number, change: (draft: FormDraft) => FormDraft) =>
@@ -209,9 +214,12 @@ export const formReducer = createReducer(formInitialState, (builder) =>
       action: 'filling',
       updateFlag,
     }))
-    .addCase(updateFormStatus, (state, { payload: { status, errors, index } }) => ({
+    .addCase(updateFormStatus, (state, { payload: { status, errors, index, requestKey } }) => ({
       ...state,
-      forms: replaceDraft(state, index ?? activeOf(state), (draft) => ({ ...draft, status, errors })),
+      forms: replaceDraft(state, index ?? activeOf(state), ({ requestKey: before, ...draft }) => {
+        const key = status === 'saved' ? undefined : (requestKey ?? before);
+        return { ...draft, status, errors, ...(key ? { requestKey: key } : {}) };
+      }),
     }))
     .addCase(resetAccounting, (state) => ({ ...state, accounting: {} }))
     .addCase(updateAccounting, (state, { payload: { key, value } }) =>

@@ -64,10 +64,10 @@ describe('SwitchableTextInput', () => {
     await userEvent.click(toggle);
     expect(store.getState().formReducer.factor.taxActive).toBe(true);
     await userEvent.type(screen.getByRole('textbox', { name: 'مالیات' }), '9');
-    expect(rowsOf(store)[0]).toMatchObject({ tax: '9', totalPrice: 1962 });
+    expect(rowsOf(store)[0]).toMatchObject({ tax: '9', totalPrice: '1962' });
 
     await userEvent.click(toggle);
-    expect(rowsOf(store)[0]).toMatchObject({ tax: '0', totalPrice: 1800 });
+    expect(rowsOf(store)[0]).toMatchObject({ tax: '0', totalPrice: '1800' });
     expect(rowsOf(store)[1]).toBe(empty);
     expect(store.getState().formReducer.factor).toMatchObject({ taxActive: false, tax: '' });
     expect(screen.getByRole('textbox', { name: 'مالیات' })).toHaveValue('');
@@ -83,7 +83,7 @@ describe('SwitchableTextInput', () => {
       );
     });
     fireEvent.change(screen.getByRole('textbox', { name: 'تخفیف' }), { target: { value: '۱۰' } });
-    expect(rowsOf(store)[0]).toMatchObject({ discount: '10', discountType: 'percent', totalPrice: 1980 });
+    expect(rowsOf(store)[0]).toMatchObject({ discount: '10', discountType: 'percent', totalPrice: '1980' });
   });
 
   it('shows an amount grouped by thousands and stores it without the marks', () => {

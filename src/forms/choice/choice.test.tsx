@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { FixedListSizes } from '@/ui/select/VirtualOptionList';
 import { describe, expect, it, vi } from 'vitest';
 import {
   setBusiness,
@@ -22,9 +22,7 @@ const draftOf = (store: AppStore) => store.getState().formReducer.forms[0];
 
 /** Virtualised option lists draw rows in jsdom only with sizes given. */
 const withListSizes = (ui: ReactElement) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-    {ui}
-  </VirtuosoMockContext.Provider>
+  <FixedListSizes.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>{ui}</FixedListSizes.Provider>
 );
 
 describe('CheckBoxInput', () => {

@@ -2,7 +2,7 @@ import DateObject from 'react-date-object';
 import gregorian from 'react-date-object/calendars/gregorian';
 import gregorian_en from 'react-date-object/locales/gregorian_en';
 import persian_fa from 'react-date-object/locales/persian_fa';
-import { DateToString, JalaliToMiladi, jalaliCalendar } from '@/core/dates';
+import { JalaliToMiladi, jalaliCalendar, jalaliDayText } from '@/core/dates';
 export { JALALI_WEEK_DAYS } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
@@ -13,7 +13,7 @@ export const CALENDARS = {
 } as const;
 
 /** Texts of a year below this are Jalali dates, whatever the calendar of the field. */
-export const FIRST_GREGORIAN_YEAR = 1970;
+const FIRST_GREGORIAN_YEAR = 1970;
 
 type Triple = [number, number, number];
 
@@ -45,10 +45,15 @@ export function readDateText(text: unknown, gregorianMode: boolean): DateObject 
 export const gregorianText = (day: Date) =>
   `${day.getFullYear()}/${pad2(day.getMonth() + 1)}/${pad2(day.getDate())}`;
 
-/** What a picked day reports: "YYYY/MM/DD" in a Gregorian field, else the business's date text. */
+/**
+ * What a picked day reports: "YYYY/MM/DD" in a Gregorian field, else the business's date text.
+ * Read off the day itself, never its moment: a picker opened empty holds the clock's time.
+ */
 export function pickedText(date: DateObject, gregorianMode: boolean): string {
-  const day = date.toDate();
-  return gregorianMode ? gregorianText(day) : DateToString(day);
+  const [year, month, day] = [date.year, date.month.number, date.day];
+  return gregorianMode
+    ? `${year}/${pad2(month)}/${pad2(day)}`
+    : jalaliDayText([year, month, day], false, true);
 }
 
 /** What the box shows of a chosen day: "YYYY/MM/DD" in the calendar's own digits. */

@@ -23,6 +23,17 @@ describe('groupFactorExcelItems', () => {
     expect(b).toMatchObject({ index: 11, main: { PersonId: 8 } });
   });
 
+  it.each([
+    ['its header id', { voucherHeaderId: 7001 }, 7001],
+    ['its header id typed as text', { voucherHeaderId: ' 7002' }, ' 7002'],
+    ['its own number', { voucherHeaderId: 'A', accountingCode: 55 }, 55],
+    ['nothing, when its header id is no number', { voucherHeaderId: 'A' }, undefined],
+    ['nothing, without a header id', { voucherHeaderId: '' }, undefined],
+  ])('numbers an invoice by %s', (_, fields, number) => {
+    const [payload] = groupFactorExcelItems([{ main: { ...fields, productId: 1 } }], 'sale');
+    expect(payload.main?.accountingCode).toBe(number);
+  });
+
   it('puts lines without a header id together and numbers payloads without an index', () => {
     const payloads = groupFactorExcelItems([line(undefined), line('A'), line('')], 'buy');
     expect(payloads.map((payload) => [payload.index, payload.products?.length])).toEqual([

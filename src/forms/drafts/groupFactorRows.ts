@@ -34,9 +34,10 @@ const LINE_FIELDS = [
   'discount',
 ] as const;
 
+const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+
 /** Filled and not a zero, whether typed as a number or as text. */
-const nonZero = (value: unknown) =>
-  value !== undefined && value !== null && String(value).trim() !== '' && Number(value) !== 0;
+const nonZero = (value: unknown) => present(value) && Number(value) !== 0;
 
 const pick = (from: Fields, fields: readonly string[]) =>
   Object.fromEntries(fields.filter((field) => field in from).map((field) => [field, from[field]]));
@@ -57,6 +58,10 @@ function headerOf(first: Fields, kind: FactorExcelKind): Fields {
     main.SellerId = first.SellerId;
     main.taxType = first.taxType;
   }
+  // A file without a number column of its own numbers its invoices by the id that groups them, when
+  // that id is a number; else the service numbers them.
+  if (!present(main.accountingCode) && /^\d+$/.test(String(first.voucherHeaderId ?? '').trim()))
+    main.accountingCode = first.voucherHeaderId;
   main.factorType = kind;
   main.status = CONFIRMED_FACTOR_STATUS;
   return main;

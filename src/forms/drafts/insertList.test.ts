@@ -71,14 +71,17 @@ describe('insert lists against the stand-in', () => {
     const { rows: marked, outcome } = await insert(apiAddWarehousesExcel, rows);
     expect(outcome).toMatchObject({ requestFailed: false, insertedCount: 4, failedCount: 2 });
     expect(marked.map((row) => row.status)).toEqual(['saved', 'error', 'saved', 'saved', 'error', 'saved']);
-    expect(marked[1].error).toBe('تکمیل فیلد «title» الزامی است');
+    expect(marked[1].error).toBe('تکمیل فیلد «عنوان» الزامی است');
     expect(marked[4].error).toContain('W-1');
   });
 
   it('sends one invoice per header id, and a failure names the invoice by its first line', async () => {
+    const [PersonId, productId] = ['persons', 'products'].map(
+      (kind) => service.store.recordsOf(1, kind)[0].id,
+    );
     const line = (index: number, voucherHeaderId: string, date?: string) => ({
       index,
-      main: { voucherHeaderId, date, PersonId: 1, productId: 1, quantity: '2', price: '1,200' },
+      main: { voucherHeaderId, date, PersonId, productId, quantity: '2', price: '1,200' },
     });
     const post = vi.spyOn(apiClient, 'post');
     const { rows, outcome } = await insert(apiSaveFactorByExcel, [

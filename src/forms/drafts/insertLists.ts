@@ -1,18 +1,22 @@
 import { groupFactorExcelItems } from './groupFactorRows';
-import { createExcelInsertListThunk } from './insertList';
+import { createExcelInsertListThunk, type InsertListRow } from './insertList';
 import { flattenOpeningBalanceExcelItems } from './openingBalance';
 
 export const apiAddWarehousesExcel = createExcelInsertListThunk({ path: '/warehouses/insertList' });
 
+const invoiceLines = (invoice: InsertListRow) => invoice.products?.length ?? 0;
+
 export const apiSaveFactorByExcel = createExcelInsertListThunk({
   path: '/factors/insertList',
   prepareItems: (rows) => groupFactorExcelItems(rows, 'sale'),
+  linesOf: invoiceLines,
   extraBody: { factorType: 'sale', isExcel: true },
 });
 
 export const apiSaveFactorBuyByExcel = createExcelInsertListThunk({
   path: '/factors/insertList',
   prepareItems: (rows) => groupFactorExcelItems(rows, 'buy'),
+  linesOf: invoiceLines,
   extraBody: { factorType: 'buy', isExcel: true },
 });
 

@@ -18,7 +18,7 @@ export interface DraftLike {
   others?: Fields;
 }
 
-export interface ExternalIds {
+interface ExternalIds {
   key: 'webzi' | 'digikala';
   ids: number[];
 }

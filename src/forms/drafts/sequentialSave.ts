@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { onRoad } from '@/core/http';
+import { newRequestKey, onRoad } from '@/core/http';
 import { assertExtraFieldsFilled } from '@/core/records';
 import {
   appCloseModal,
@@ -147,15 +147,18 @@ async function sendInSequence(config: SequentialSaveConfig, run: SequentialSaveR
       draft = config.prepare ? config.prepare(given) : given;
     } catch (error) {
       if (!(error instanceof DraftRefusal)) throw error;
-      dispatch(updateFormStatus('error', error.message, given.index));
+      dispatch(updateFormStatus('error', error.message, { index: given.index }));
       dispatch(appSetAlert(error.message, 'error'));
       dispatch(setAction('filling'));
       return;
     }
-    dispatch(updateFormStatus('saving', null, given.index));
+    // One key per draft and attempt chain: a repeat after a lost answer is answered, not stored again.
+    const requestKey = given.requestKey ?? newRequestKey();
+    dispatch(updateFormStatus('saving', null, { index: given.index, requestKey }));
     const outcome = await dispatch(
       onRoad({
         token,
+        requestKey,
         refused: () => !config.commonFailurePath,
         send: (http) => http.post(config.path, config.body(draft, extraFieldValues)),
       }),
@@ -163,12 +166,12 @@ async function sendInSequence(config: SequentialSaveConfig, run: SequentialSaveR
     // The failure path (and any alert shown meanwhile) lowered the sending flag; the run goes on.
     dispatch(appSetSendingRequest(true));
     if (outcome.ok) {
-      dispatch(updateFormStatus('saved', null, given.index));
+      dispatch(updateFormStatus('saved', null, { index: given.index }));
       lastSaved = config.saved(outcome.answer);
       run.onSaved?.(lastSaved, given);
     } else {
       const errors = requestErrorMessage(outcome.error);
-      dispatch(updateFormStatus('error', errors, given.index));
+      dispatch(updateFormStatus('error', errors, { index: given.index }));
       failed = { position, errors };
     }
   }

@@ -1,5 +1,6 @@
 import type { ComponentType, CSSProperties } from 'react';
 import type { NavigateFunction } from 'react-router';
+import type { IdentifierKind } from '@/core/numbers';
 import type { AppDispatch, FormDraft } from '@/core/store';
 import type { InputKind } from './inputKindNames';
 
@@ -26,7 +27,7 @@ export type InputChangeHandler = (
 ) => void;
 
 /** What the modal host opens from a select's add link. */
-export interface AddModalDefinition {
+interface AddModalDefinition {
   props: {
     component: string;
     title?: string;
@@ -62,6 +63,12 @@ export interface FormInputDefinition {
   disableOnEdit?: boolean;
   /** A change whose text is not a number is dropped. */
   numberOnly?: boolean;
+  /**
+   * An identifier (mobile, Sheba, card number, postal code): pasted formats are read and stored
+   * in one form, `maxLength` counting what is stored; text that cannot be read is refused with a
+   * message under the field.
+   */
+  identifier?: IdentifierKind;
   /** Keeps "," in the value. */
   allowComma?: boolean;
   /** Stores a whole number. */
@@ -173,12 +180,4 @@ export interface FormDefinition {
   summaryInfo?: FormSummaryInfo;
   AddedInfo?: ComponentType;
   tabs: FormTabDefinition[];
-}
-
-/** A group of a document form (voucher, stock bill, transfer): inputs, or tabs of inputs. */
-export interface FormInputGroup {
-  name?: string;
-  inputs?: FormInputDefinition[];
-  tabs?: ({ key: string; name: string; inputs: FormInputDefinition[] } & Record<string, unknown>)[];
-  [field: string]: unknown;
 }

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FillInitialForm, setEditItem, setIndex, updateFactor, type AppStore } from '@/core/store';
+import {
+  FillInitialForm,
+  setEditItem,
+  setIndex,
+  updateFactor,
+  updateForm,
+  type AppStore,
+} from '@/core/store';
 import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { renderWithStore } from '@/test/renderWithStore';
 import { LegacyNumericInput } from './LegacyNumericInput';
@@ -55,6 +62,46 @@ describe('TextInput', () => {
     await userEvent.type(field, '12x');
     expect(field).toHaveValue('12');
     expect(draftOf(store).others.postal).toBe('12');
+  });
+
+  it.each([
+    ['mobile', 14, '+98 912 123 4567', '09121234567'],
+    ['mobile', 14, '0912 123 4567', '09121234567'],
+    ['sheba', 64, 'IR06 2960 0000 0010 0324 2000 01', 'IR062960000000100324200001'],
+    ['card', 20, '6037-9912-3456-7893', '6037991234567893'],
+    ['postalCode', 10, '12345-67890', '1234567890'],
+  ] as const)(
+    'an identifier field (%s) stores a pasted %j as %j',
+    async (identifier, maxLength, pasted, stored) => {
+      const { store, field } = renderInput({
+        name: 'code',
+        label: 'شناسه',
+        numberOnly: true,
+        identifier,
+        maxLength,
+      });
+      await userEvent.click(field);
+      await userEvent.paste(pasted);
+      expect(draftOf(store).others.code).toBe(stored);
+      expect(field).toHaveValue(stored);
+    },
+  );
+
+  it('an identifier field types "+98…" into one stored form, edits a stored "IR…" and names what it refuses', async () => {
+    const mobile = renderInput({ name: 'mobile', label: 'موبایل', numberOnly: true, identifier: 'mobile' });
+    await userEvent.type(mobile.field, '+989121234567');
+    expect(draftOf(mobile.store).others.mobile).toBe('09121234567');
+    await userEvent.type(mobile.field, 'x');
+    expect(draftOf(mobile.store).others.mobile).toBe('09121234567');
+    expect(mobile.field).toHaveAccessibleDescription(/شماره موبایل را با رقم بنویسید/);
+    mobile.unmount();
+
+    const sheba = renderInput({ name: 'sheba', label: 'شبا', numberOnly: true, identifier: 'sheba' });
+    act(() => {
+      sheba.store.dispatch(updateForm('sheba', 'IR0629'));
+    });
+    await userEvent.type(sheba.field, '6');
+    expect(draftOf(sheba.store).others.sheba).toBe('IR06296');
   });
 
   it('with parseInt stores whole numbers, and empty text once emptied', async () => {

@@ -1,5 +1,6 @@
 import { clsx } from 'clsx';
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { secretViewValue, useInputValue, useSecretView, type InputProps } from '@/forms/engine';
 import { FieldCaption, uncaptionedName } from './FieldCaption';
 import styles from './fields.module.css';
@@ -18,20 +19,27 @@ export function TextInput({ input, showLabel = true, disabled = false }: TextInp
   const captioned = showLabel && Boolean(input.label);
   const numeric = isNumericInput(input);
   const shown = secret ? secretViewValue : disabled ? '' : shownText(value, input);
+  const { t } = useTranslation('forms');
+  const [unreadable, setUnreadable] = useState(false);
+  const messageId = `${id}-unreadable`;
 
   const change = (typed: string) => {
     const next = typedValue(typed, input);
+    setUnreadable('unreadable' in next);
     if (!('dropped' in next)) write(next.value);
   };
 
   const common = {
     id,
     'aria-label': captioned ? undefined : uncaptionedName(input),
+    'aria-invalid': unreadable || undefined,
+    'aria-describedby': unreadable ? messageId : undefined,
     placeholder: input.placeholder,
     disabled,
     // A masked value is not the stored one: typing over it would store the mask.
     readOnly: secret,
-    maxLength: lengthLimit(input.maxLength),
+    // An identifier's limit counts what is stored: a pasted "+98 912 …" is longer than its number.
+    maxLength: input.identifier ? undefined : lengthLimit(input.maxLength),
   };
 
   return (
@@ -55,6 +63,11 @@ export function TextInput({ input, showLabel = true, disabled = false }: TextInp
           value={shown}
           onChange={(event) => change(event.target.value)}
         />
+      )}
+      {unreadable && input.identifier && (
+        <span id={messageId} role="alert" className={styles.unreadable}>
+          {t(`identifier.${input.identifier}`)}
+        </span>
       )}
     </div>
   );

@@ -1,12 +1,21 @@
-import { formatNumber, formatPrice, isInProgressDecimal, toEnglishDigits } from '@/core/numbers';
+import {
+  formatNumber,
+  formatPrice,
+  isInProgressDecimal,
+  readIdentifier,
+  toEnglishDigits,
+} from '@/core/numbers';
 import type { FormInputDefinition } from '@/forms/engine';
 
-type TextDefinition = Pick<FormInputDefinition, 'type' | 'name' | 'numberOnly' | 'allowComma' | 'parseInt'>;
+type TextDefinition = Pick<
+  FormInputDefinition,
+  'type' | 'name' | 'numberOnly' | 'allowComma' | 'parseInt' | 'identifier' | 'maxLength'
+>;
 
 const NUMERIC_KINDS = new Set(['number', 'price', 'percent']);
 
 /** Fields typed as numbers that carry a decimal part (ratios, rates, weights, quantities). */
-export const DECIMAL_FIELD_NAMES: ReadonlySet<string> = new Set([
+const DECIMAL_FIELD_NAMES: ReadonlySet<string> = new Set([
   'conversionRatio',
   'currencyExchange',
   'exchangeRate',
@@ -31,7 +40,7 @@ export function allowsDecimal(input: TextDefinition): boolean {
  * How a value is shown: empty for nothing and for the number 0, an unfinished decimal as typed,
  * a number with Latin digits, a price grouped by thousands (0 when it is no amount).
  */
-export function displayForm(value: unknown, input: TextDefinition): string | number {
+function displayForm(value: unknown, input: TextDefinition): string | number {
   if (value === undefined || value === null || value === '' || value === 0) return '';
   const text = isNumericInput(input) ? toEnglishDigits(value) : value;
   if (isInProgressDecimal(text)) return text as string;
@@ -50,12 +59,23 @@ export function shownText(value: unknown, input: TextDefinition): string {
 const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d*)?$/;
 
 export const DROPPED = { dropped: true } as const;
+/** Dropped, and the user told why: the text is no identifier of the field's kind. */
+export const UNREADABLE = { dropped: true, unreadable: true } as const;
 
 /**
  * What a typed text stores: Latin digits, no "," unless the definition allows it, a whole number
  * with `parseInt`; with `numberOnly` a text that is not a number is dropped.
  */
-export function typedValue(typed: string, input: TextDefinition): typeof DROPPED | { value: unknown } {
+export function typedValue(
+  typed: string,
+  input: TextDefinition,
+): typeof DROPPED | typeof UNREADABLE | { value: unknown } {
+  if (input.identifier) {
+    const reading = readIdentifier(input.identifier, typed);
+    if (!reading.ok) return UNREADABLE;
+    const limit = lengthLimit(input.maxLength);
+    return limit !== undefined && reading.value.length > limit ? DROPPED : { value: reading.value };
+  }
   let value: unknown = isNumericInput(input) ? toEnglishDigits(typed) : typed;
   if (input.numberOnly && value !== '' && !NUMBER_TEXT.test(toEnglishDigits(value).replace(/,/g, ''))) {
     return DROPPED;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formatPrice, toEnglishDigits } from '@/core/numbers';
+import { LARGEST_EXACT_AMOUNT, compareDecimal, groupedAmount, toEnglishDigits } from '@/core/numbers';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { secretViewValue } from '../engine';
 import type { GridCellProps } from './gridContext';
 import { NativeNumericInput } from './NativeNumericInput';
+import { cellRefusal, QUANTITY_DECIMALS, type CellRefusal } from './rows';
 import { NUMERIC_TEXT_KEYS, type GridProduct } from './types';
 import styles from './grid.module.css';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const grouped = (value: unknown) => (isEmpty(value) ? '' : String(formatPrice(value)));
 const isNumericKey = (key: string) => (NUMERIC_TEXT_KEYS as readonly string[]).includes(key);
 const DECIMAL_KEYS = new Set(['quantity', 'tax']);
 
@@ -81,10 +81,28 @@ function TextCell({ row, column, width, context, position }: GridCellProps) {
   );
 }
 
+function useRefusalText() {
+  const { t } = useTranslation(['forms', 'ui']);
+  return (refusal: CellRefusal | null) => {
+    if (!refusal || refusal.reason === 'mark') return null;
+    if (refusal.reason === 'largest')
+      return t('ui:textInput.largestAmount', { max: groupedAmount(LARGEST_EXACT_AMOUNT) });
+    return refusal.places === 0
+      ? t('forms:grid.noDecimals')
+      : t('forms:grid.tooManyDecimals', { places: refusal.places });
+  };
+}
+
 /** The price, discount and percent cells. */
 function NumberCell({ row, column, width, context, position }: GridCellProps) {
   const { t } = useTranslation('forms');
   const label = useCellLabel({ column, position });
+  const refusalText = useRefusalText();
+  // What was typed, while it is still the row's value: "12." and "1.50" stay as typed.
+  const [typed, setTyped] = useState<string | null>(null);
+  // A new record on every refusal, so the cell draws its kept value again over the refused key.
+  const [refused, setRefused] = useState<{ text: string | null } | null>(null);
+  const messageId = `${String(row.index)}-${column.key}-refused`;
   if (context.secret) return <Secret width={width} />;
   const percentDiscount = row.discountType !== 'price';
   const decimal =
@@ -94,27 +112,50 @@ function NumberCell({ row, column, width, context, position }: GridCellProps) {
   const value = row[column.key];
   const maxLength =
     column.type === 'percent' ? 6 : column.type === 'discount' ? (percentDiscount ? 6 : 10) : undefined;
+  const shown = typed !== null && compareDecimal(typed, value) === 0 ? typed : value;
+  const onChange = (text: string) => {
+    const refusal = cellRefusal(text, column.key, decimal ? QUANTITY_DECIMALS : context.pricePlaces);
+    setRefused(refusal ? { text: refusalText(refusal) } : null);
+    if (refusal) return;
+    setTyped(text.replaceAll(',', ''));
+    context.actions.edit(row.index, column.key, text, true);
+  };
   const field = (
     <NativeNumericInput
       aria-label={label}
+      aria-invalid={refused?.text ? true : undefined}
+      aria-describedby={refused?.text ? messageId : undefined}
       className={`${styles.input} ${styles.amount}`}
       dir="ltr"
       allowDecimal={decimal}
       maxLength={maxLength}
-      value={column.type === 'percent' ? toEnglishDigits(value ?? '') : grouped(value)}
+      value={
+        column.type === 'percent' ? toEnglishDigits(shown ?? '') : isEmpty(shown) ? '' : groupedAmount(shown)
+      }
       disabled={column.disabled}
-      onChange={(text) => context.actions.edit(row.index, column.key, text, true)}
+      onChange={onChange}
+      onBlur={() => {
+        setTyped(null);
+        setRefused(null);
+      }}
     />
   );
+  const message = refused?.text ? (
+    <span id={messageId} role="alert" className={styles.refusal}>
+      {refused.text}
+    </span>
+  ) : null;
   if (column.type === 'price')
     return (
       <span style={{ width }} className={styles.box}>
         {field}
+        {message}
       </span>
     );
   return (
     <span style={{ width }} className={styles.box}>
       {field}
+      {message}
       {column.type === 'discount' ? (
         <button
           type="button"

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { FixedListSizes } from '@/ui/select/VirtualOptionList';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   createAppStore,
@@ -33,8 +33,6 @@ beforeAll(async () => {
   warehouseId = Number(service.store.recordsOf(1, 'warehouses')[0].id);
 });
 afterAll(() => service.disconnect());
-// Typing through the real select and the stand-in is slow on a busy machine; the tests wait for states.
-const SLOW = { timeout: 30_000 };
 
 afterEach(() => {
   provideGridServices(realServices);
@@ -71,9 +69,9 @@ function renderGrid(definition: TableAddDefinition, prepare?: (store: AppStore) 
   prepare?.(store);
   // Virtualised option lists draw rows in jsdom only with sizes given.
   const rendered = renderWithStore(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+    <FixedListSizes.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
       <TableAdd input={definition as never} cameraReader={camera.reader} />
-    </VirtuosoMockContext.Provider>,
+    </FixedListSizes.Provider>,
     { store },
   );
   const rows = () => (store.getState().formReducer[definition.formType as 'factor'].items ?? []) as GridRow[];
@@ -82,7 +80,7 @@ function renderGrid(definition: TableAddDefinition, prepare?: (store: AppStore) 
 
 const cell = (name: string) => screen.getByRole('textbox', { name });
 
-describe('the item grid', SLOW, () => {
+describe('the item grid', () => {
   it('shows five empty rows and keeps typed values: Latin digits, grouped prices, the line total', async () => {
     const user = userEvent.setup();
     const { rows } = renderGrid(invoice);
@@ -98,7 +96,7 @@ describe('the item grid', SLOW, () => {
       price: 1000,
       discount: '10',
       tax: '9',
-      totalPrice: 1962,
+      totalPrice: '1962',
     });
     expect(cell('قیمت ردیف 1')).toHaveValue('1,000');
     expect(cell('مقدار ردیف 1')).toHaveValue('2');
@@ -111,7 +109,40 @@ describe('the item grid', SLOW, () => {
     await user.click(screen.getByRole('button', { name: 'نوع تخفیف ردیف 1' }));
     await user.clear(cell('تخفیف ردیف 1'));
     await user.type(cell('تخفیف ردیف 1'), '100');
-    expect(rows()[0]).toMatchObject({ discountType: 'price', totalPrice: 1962 });
+    expect(rows()[0]).toMatchObject({ discountType: 'price', totalPrice: '1962' });
+  });
+
+  it('works totals out on the digits, shows every decimal it keeps and refuses what it cannot keep', async () => {
+    const user = userEvent.setup();
+    const { rows } = renderGrid(invoice);
+    await user.type(cell('مقدار ردیف 1'), '1.15');
+    await user.type(cell('قیمت ردیف 1'), '100000');
+    expect(rows()[0].totalPrice).toBe('115000');
+
+    await user.type(cell('مقدار ردیف 2'), '1.2345');
+    expect(cell('مقدار ردیف 2')).toHaveValue('1.2345');
+    expect(rows()[1].quantity).toBe('1.2345');
+    await user.type(cell('مقدار ردیف 2'), '6789');
+    expect(rows()[1].quantity).toBe('1.234567');
+    expect(cell('مقدار ردیف 2')).toHaveValue('1.234567');
+    expect(screen.getByRole('alert')).toHaveTextContent('حداکثر 6 رقم اعشار پذیرفته می‌شود');
+
+    await user.type(cell('مقدار ردیف 3'), '2');
+    await user.type(cell('قیمت ردیف 3'), '4503599627370497');
+    await user.type(cell('مالیات ردیف 3'), '9');
+    await user.click(screen.getByRole('button', { name: 'نوع تخفیف ردیف 3' }));
+    await user.type(cell('تخفیف ردیف 3'), '100');
+    expect(rows()[2]).toMatchObject({ price: 4503599627370497, totalPrice: '9817847187667465' });
+
+    await user.clear(cell('قیمت ردیف 4'));
+    await user.type(cell('قیمت ردیف 4'), '12345678901234567');
+    expect(rows()[3].price).toBe(1234567890123456);
+    expect(cell('قیمت ردیف 4')).toHaveValue('1,234,567,890,123,456');
+    expect(cell('قیمت ردیف 4')).toHaveAccessibleDescription(/بیشترین مقدار 9,007,199,254,740,991/);
+    // A rial price takes no decimals.
+    await user.type(cell('قیمت ردیف 5'), '12.5');
+    expect(rows()[4].price).toBe(12);
+    expect(cell('قیمت ردیف 5')).toHaveAccessibleDescription('این ستون عدد اعشاری نمی‌پذیرد');
   });
 
   it('adds a row with the Insert key and with its control, and removes one', async () => {
@@ -134,7 +165,7 @@ describe('the item grid', SLOW, () => {
   });
 });
 
-describe('choosing products', SLOW, () => {
+describe('choosing products', () => {
   const option = (record: Record<string, unknown>) => ({
     ...record,
     value: record.id,
@@ -176,7 +207,7 @@ describe('choosing products', SLOW, () => {
       );
     });
     await choose(user, 2, String(first.title));
-    expect(rows()[0]).toMatchObject({ quantity: 3, totalPrice: 30 });
+    expect(rows()[0]).toMatchObject({ quantity: '3', totalPrice: '30' });
     expect(rows()[1].product).toBeNull();
     expect(
       within(screen.getByRole('group', { name: 'کالا ردیف 2' })).queryByText(String(first.title)),
@@ -213,7 +244,7 @@ describe('choosing products', SLOW, () => {
   });
 });
 
-describe('scanning', SLOW, () => {
+describe('scanning', () => {
   const scan = (code: string) => {
     for (const key of [...code, 'Enter']) fireEvent.keyDown(window, { key });
   };
@@ -224,7 +255,7 @@ describe('scanning', SLOW, () => {
     const { rows } = renderGrid(stockBill, (s) => s.dispatch(updateRemittance('Warehouse', warehouseId)));
     for (let i = 0; i < 3; i++) {
       scan(String(product.barcode));
-      await waitFor(() => expect(rows()[0]?.quantity).toBe(i + 1));
+      await waitFor(() => expect(String(rows()[0]?.quantity)).toBe(String(i + 1)));
       act(() => vi.advanceTimersByTime(1_000));
     }
     expect(rows().filter((row) => row.product)).toHaveLength(1);

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import i18n from 'i18next';
-import { getBusinessDefaultCurrencyId } from '@/core/money';
+import { getBusinessDefaultCurrencyId, getCurrencyDecimalPlaces } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import {
   appSetAlert,
@@ -27,6 +27,7 @@ import {
   editRow,
   HEADER_HEIGHT,
   holdsProduct,
+  MOST_CURRENCY_DECIMALS,
   NEW_ROW_DELAY_MS,
   numberByPosition,
   readRows,
@@ -38,7 +39,7 @@ import {
   type ChoiceContext,
   type ChoiceResult,
 } from './rows';
-import type { GridColumn, GridProduct, GridRow, TableAddDefinition } from './types';
+import type { GridColumn, GridRow, TableAddDefinition } from './types';
 import styles from './grid.module.css';
 
 export interface TableAddProps extends InputProps {
@@ -82,6 +83,12 @@ function chartOptionsOf(chart: unknown): SelectOption[] {
       childs: (root.childs as SelectOption[]) ?? [],
     },
   ];
+}
+
+/** The decimal places of the document's currency (the invoice's, else the business's own). */
+function documentPlaces(state: RootState): number | null {
+  const currency = state.formReducer.factor.factorCurrency;
+  return getCurrencyDecimalPlaces(hasValue(currency) ? currency : getBusinessDefaultCurrencyId(state), state);
 }
 
 /**
@@ -156,6 +163,7 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       factorType: latest.current.factorType,
       invoiceCurrency: latest.current.factorCurrency,
       currencies: [...latest.current.catalog, ...latest.current.businessCurrencies],
+      places: documentPlaces(store.getState()),
     });
     const write = (next: GridRow[]) => {
       const shown = stockBill ? numberByPosition(next) : next;
@@ -339,6 +347,7 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
     [products, services],
   );
   const chartOptions = useMemo(() => chartOptionsOf(chart), [chart]);
+  const pricePlaces = useAppSelector(documentPlaces) ?? MOST_CURRENCY_DECIMALS;
   const context = useMemo<GridRowContext>(
     () => ({
       accounting,
@@ -347,10 +356,21 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       chartOptions,
       currencyOptions,
       amountLabel,
+      pricePlaces,
       actions,
       rows: rowStore,
     }),
-    [accounting, secret, productOptions, chartOptions, currencyOptions, amountLabel, actions, rowStore],
+    [
+      accounting,
+      secret,
+      productOptions,
+      chartOptions,
+      currencyOptions,
+      amountLabel,
+      pricePlaces,
+      actions,
+      rowStore,
+    ],
   );
 
   const gridHeight = HEADER_HEIGHT + ROW_HEIGHT * ids.length;
@@ -442,5 +462,3 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
     </div>
   );
 }
-
-export type { GridProduct };

@@ -11,6 +11,8 @@ export interface GridRowContext {
   currencyOptions: SelectOption[];
   /** The label of a discount given as an amount: the document's currency. */
   amountLabel: string;
+  /** The fraction digits a price or an amount discount may carry: the document currency's. */
+  pricePlaces: number;
   actions: GridActions;
   /** The rows' records, each watched by its own row. */
   rows: RowStore;

@@ -44,10 +44,10 @@ describe('an edit of one cell', () => {
     ] as const) {
       rows = editRow(rows, 'r', key, value, {}, true);
     }
-    expect(rows[0]).toMatchObject({ price: 1000, quantity: '2', discount: '10', totalPrice: 1962 });
+    expect(rows[0]).toMatchObject({ price: 1000, quantity: '2', discount: '10', totalPrice: '1962' });
     rows = editRow(rows, 'r', 'discountType', 'price');
     rows = editRow(rows, 'r', 'discount', '100', {}, true);
-    expect(rows[0].totalPrice).toBe(1962);
+    expect(rows[0].totalPrice).toBe('1962');
   });
 
   it('leaves the other rows as the same records', () => {
@@ -64,7 +64,7 @@ describe('an edit of one cell', () => {
       quantity: 1,
       price: 1200,
       to: 'secondary',
-      wanted: { quantity: 1 / 12, price: 14400 },
+      wanted: { quantity: '0.083333', price: 14400 },
     },
     {
       name: 'twelve pieces to one package',
@@ -72,7 +72,7 @@ describe('an edit of one cell', () => {
       quantity: 12,
       price: 100,
       to: 'main',
-      wanted: { quantity: 144, price: 100 / 12 },
+      wanted: { quantity: '144', price: 8.333333, totalPrice: '1199.999952' },
     },
     {
       name: 'half a package',
@@ -80,7 +80,7 @@ describe('an edit of one cell', () => {
       quantity: 6,
       price: 1200,
       to: 'secondary',
-      wanted: { quantity: 0.5, price: 14400 },
+      wanted: { quantity: '0.5', price: 14400, totalPrice: '7200' },
     },
     {
       name: 'a quantity never typed',
@@ -102,11 +102,11 @@ describe('an edit of one cell', () => {
     const context = { accounting: true, firstCurrency: { id: 1 } };
     let rows = [row({ currency_exchange: 3 })];
     rows = editRow(rows, 'r', 'debtor', '1,000', context, true);
-    expect(rows[0]).toMatchObject({ debtor: '1000', creditor: 0, price: 3000, currency: { id: 1 } });
+    expect(rows[0]).toMatchObject({ debtor: '1000', creditor: 0, price: '3000', currency: { id: 1 } });
     rows = editRow(rows, 'r', 'creditor', '50', context, true);
-    expect(rows[0]).toMatchObject({ debtor: 0, creditor: '50', price: 150 });
+    expect(rows[0]).toMatchObject({ debtor: 0, creditor: '50', price: '150' });
     expect(rows[0].totalPrice).toBeUndefined();
-    expect(swapSides(rows, 'r', context)[0]).toMatchObject({ debtor: 50, creditor: 0 });
+    expect(swapSides(rows, 'r', context)[0]).toMatchObject({ debtor: '50', creditor: 0 });
     expect(swapSides([row({ debtor: 0, creditor: 0 })], 'r', context)[0]).toMatchObject({ debtor: 0 });
   });
 });
@@ -131,7 +131,7 @@ describe('choosing a product', () => {
     let rows = chooseProduct(three(), box, 'a', { factorType: 'sell' }).rows;
     rows = editRow(rows, 'a', 'quantity', 2);
     const again = chooseProduct(rows, box, 'b', { factorType: 'sell' });
-    expect(again.rows[0]).toMatchObject({ quantity: 3, totalPrice: 3 * (1200 + 108) });
+    expect(again.rows[0]).toMatchObject({ quantity: '3', totalPrice: String(3 * (1200 + 108)) });
     expect(again.rows[1].product).toBeNull();
     expect(chooseProduct(rows, box, 'a').rows).toBe(rows);
   });
@@ -163,7 +163,7 @@ describe('scanning', () => {
   it('three scans of one barcode leave one row with quantity 3', () => {
     let rows = initialRows();
     for (let i = 0; i < 3; i++) rows = scanProduct(rows, box).rows;
-    expect(rows.filter((r) => r.product)).toEqual([expect.objectContaining({ quantity: 3 })]);
+    expect(rows.filter((r) => r.product)).toEqual([expect.objectContaining({ quantity: '3' })]);
     expect(rows).toHaveLength(5);
   });
 

@@ -1,22 +1,32 @@
 import { lineTotalPrice } from '@/core/money';
-import { parseNumeric, toEnglishDigits } from '@/core/numbers';
+import {
+  addDecimal,
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  exactNumber,
+  isDecimal,
+  normalizeNumericString,
+  multiplyDecimal,
+  toEnglishDigits,
+} from '@/core/numbers';
 import type { CurrencyRecord } from '@/core/store';
 import type { GridProduct, GridRow } from './types';
 
-export const INITIAL_ROW_COUNT = 5;
+const INITIAL_ROW_COUNT = 5;
 /** A choice in the last row adds the next row this much later. */
 export const NEW_ROW_DELAY_MS = 250;
 /** After a deletion the rows are drawn again this much later, each input from its row's value. */
 export const REDRAW_AFTER_DELETE_MS = 100;
-export const MIN_COLUMN_WIDTH = 80;
-export const MAX_COLUMN_WIDTH = 500;
+const MIN_COLUMN_WIDTH = 80;
+const MAX_COLUMN_WIDTH = 500;
 export const HEADER_HEIGHT = 47;
 export const ROW_HEIGHT = 41;
 
 /** A short random id with the row count appended, so ids made in the same instant still differ. */
-export const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
+const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
 
-export const emptyRow = (count: number): GridRow => ({
+const emptyRow = (count: number): GridRow => ({
   index: freshIndex(count),
   unit: 'main',
   discountType: 'percent',
@@ -48,11 +58,44 @@ export const numberByPosition = (rows: GridRow[]): GridRow[] =>
     ? rows.map((row, position) => (row.index === position ? row : { ...row, index: position }))
     : rows;
 
+/**
+ * The fraction digits a quantity keeps, typed or converted to another unit, and that a price
+ * converted to another unit or currency keeps, so that the line total still comes out right.
+ */
+export const QUANTITY_DECIMALS = 6;
+
+/** A price in a currency whose places are not known may carry as many as any currency. */
+export const MOST_CURRENCY_DECIMALS = 3;
+
+/** Why a number cell does not take what was typed: a refused cell keeps its value. */
+export type CellRefusal = { reason: 'mark' } | { reason: 'decimals'; places: number } | { reason: 'largest' };
+
+/**
+ * Whether a number cell refuses the typed text: a second point; more fraction digits than it
+ * keeps (a quantity's, or the currency's for a price), so what it shows is all it uses; or a
+ * price that no number holds exactly (the row keeps its price as a number).
+ */
+export function cellRefusal(text: string, key: string, places: number): CellRefusal | null {
+  const folded = normalizeNumericString(text);
+  const [, fraction = '', extra] = folded.split('.');
+  if (extra !== undefined) return { reason: 'mark' };
+  if (fraction.length > places) return { reason: 'decimals', places };
+  if (key === 'price' && isDecimal(folded) && exactNumber(folded) === null) return { reason: 'largest' };
+  return null;
+}
+
 export interface EditContext {
   accounting?: boolean;
   /** The currency an accounting row gets when it has none. */
   firstCurrency?: unknown;
+  /** The decimal places of the document's currency; null when not known (totals stay exact). */
+  places?: number | null;
 }
+
+const isAbove = (value: unknown, than: unknown) => compareDecimal(value, than) > 0;
+/** A unit ratio or a rate: 1 when missing or 0, so nothing divides by nothing. */
+const factorOf = (value: unknown) =>
+  isDecimal(value) && compareDecimal(value, 0) !== 0 ? decimalText(value) : '1';
 
 const isEmptyText = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -73,25 +116,32 @@ export function applyEdit(
     edited.currency ??= context.firstCurrency;
     if (key === 'debtor') edited.creditor = 0;
     if (key === 'creditor') edited.debtor = 0;
-    const rate = parseNumeric(edited.currency_exchange, 0);
-    if (rate && (key === 'debtor' || key === 'creditor' || key === 'currency_exchange')) {
-      const debtor = parseNumeric(edited.debtor, 0);
-      edited.price = debtor > 0 ? debtor * rate : parseNumeric(edited.creditor, 0) * rate;
+    const rate = edited.currency_exchange;
+    if (
+      compareDecimal(rate, 0) !== 0 &&
+      (key === 'debtor' || key === 'creditor' || key === 'currency_exchange')
+    ) {
+      const amount = isAbove(edited.debtor, 0) ? edited.debtor : edited.creditor;
+      edited.price = multiplyDecimal(amount, rate);
     }
     return edited;
   }
 
-  let price = parseNumeric(edited.price, 0);
+  const places = context.places ?? null;
+  let price = decimalText(edited.price);
   if (key === 'unit') {
-    const ratio = parseNumeric(edited.product?.conversionRatio, 1) || 1;
-    const quantity = parseNumeric(row.quantity, 0);
+    const ratio = factorOf(edited.product?.conversionRatio);
     const toMain = next === 'main';
-    price = toMain ? price / ratio : price * ratio;
+    price = toMain ? divideDecimal(price, ratio, QUANTITY_DECIMALS)! : multiplyDecimal(price, ratio);
     // The converted quantity is kept whatever its size; only a quantity never typed stays empty.
-    if (!isEmptyText(row.quantity)) edited.quantity = toMain ? quantity * ratio : quantity / ratio;
+    if (!isEmptyText(row.quantity))
+      edited.quantity = toMain
+        ? multiplyDecimal(row.quantity, ratio)
+        : divideDecimal(row.quantity, ratio, QUANTITY_DECIMALS)!;
   }
-  edited.price = price;
-  edited.totalPrice = lineTotalPrice(edited);
+  // Typed prices reach here only when a number holds them exactly (the price cell refuses others).
+  edited.price = Number(price);
+  edited.totalPrice = lineTotalPrice(edited, places);
   return edited;
 }
 
@@ -127,21 +177,22 @@ export interface ChoiceContext extends EditContext {
 }
 
 const rateOf = (id: unknown, currencies: CurrencyRecord[]) =>
-  parseNumeric(currencies.find((currency) => sameId(currency.id, id))?.currencyExchange, 1) || 1;
+  factorOf(currencies.find((currency) => sameId(currency.id, id))?.currencyExchange);
 
 /** The price a chosen product proposes, in the document's invoice currency. */
 export function proposedPrice(product: GridProduct, context: ChoiceContext): number {
   if (!context.factorType) return 0;
-  const price = parseNumeric(context.factorType === 'sell' ? product.sellPrice : product.buyPrice, 0);
+  const price = decimalText(context.factorType === 'sell' ? product.sellPrice : product.buyPrice);
   const from = idOf(product.currency) ?? 1;
   const to = idOf(context.invoiceCurrency);
-  if (to === undefined || to === null || sameId(from, to)) return price;
+  if (to === undefined || to === null || sameId(from, to)) return Number(price);
   const currencies = context.currencies ?? [];
-  return (price * rateOf(from, currencies)) / rateOf(to, currencies);
+  const converted = multiplyDecimal(price, rateOf(from, currencies));
+  return Number(divideDecimal(converted, rateOf(to, currencies), context.places ?? QUANTITY_DECIMALS));
 }
 
-export const proposedTax = (product: GridProduct, factorType?: string) =>
-  parseNumeric(factorType === 'sell' ? product.saleTax : product.buyTax, 0);
+const proposedTax = (product: GridProduct, factorType?: string) =>
+  Number(decimalText(factorType === 'sell' ? product.saleTax : product.buyTax));
 
 export interface ChoiceResult {
   rows: GridRow[];
@@ -181,7 +232,7 @@ export function chooseProduct(
   const holder = rows.find((row) => holdsProduct(row, product.id));
   if (holder) {
     if (holder.index === rowId) return { rows, target: rowId, addRowLater: false };
-    let next = editRow(rows, holder.index, 'quantity', parseNumeric(holder.quantity, 0) + 1, context);
+    let next = editRow(rows, holder.index, 'quantity', addDecimal(holder.quantity, 1), context);
     if (rowId !== undefined) next = editRow(next, rowId, 'product', null, context);
     return { rows: next, target: holder.index, addRowLater: false };
   }
@@ -197,7 +248,7 @@ export function chooseProduct(
 export function scanProduct(rows: GridRow[], product: GridProduct, context: EditContext = {}): ChoiceResult {
   const holder = rows.find((row) => holdsProduct(row, product.id));
   if (holder) {
-    const next = editRow(rows, holder.index, 'quantity', parseNumeric(holder.quantity, 0) + 1, context);
+    const next = editRow(rows, holder.index, 'quantity', addDecimal(holder.quantity, 1), context);
     return { rows: next, target: holder.index, addRowLater: false };
   }
   const place = freeRow(rows, (count) => ({ ...addedRow(count), quantity: 1 }));
@@ -217,10 +268,8 @@ export function copyRowAbove(rows: GridRow[], rowId: GridRow['index']): GridRow[
 export function swapSides(rows: GridRow[], rowId: GridRow['index'], context: EditContext): GridRow[] {
   const row = rows.find((candidate) => candidate.index === rowId);
   if (!row) return rows;
-  const debtor = parseNumeric(row.debtor, 0);
-  const creditor = parseNumeric(row.creditor, 0);
-  if (debtor > 0) return editRow(rows, rowId, 'creditor', debtor, context);
-  if (creditor > 0) return editRow(rows, rowId, 'debtor', creditor, context);
+  if (isAbove(row.debtor, 0)) return editRow(rows, rowId, 'creditor', row.debtor, context);
+  if (isAbove(row.creditor, 0)) return editRow(rows, rowId, 'debtor', row.creditor, context);
   return editRow(rows, rowId, 'debtor', 0, context);
 }
 

@@ -1,6 +1,6 @@
 import type { FormInputDefinition } from '../engine';
 
-export type GridCellKind =
+type GridCellKind =
   'text' | 'price' | 'discount' | 'percent' | 'unit' | 'select' | 'currency' | 'accountingDetail';
 
 /** One column of the item grid. */
@@ -50,7 +50,7 @@ export interface GridRow {
   tax?: number | string | null;
   discount?: number | string;
   discountType?: 'percent' | 'price';
-  totalPrice?: number;
+  totalPrice?: string;
   description?: string;
   accounting?: Record<string, unknown> | null;
   detail_id?: number | string;

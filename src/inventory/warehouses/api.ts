@@ -4,6 +4,7 @@ import { defineResource } from '@/core/records';
 import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setWarehouseFormData } from './payload';
+import { setWarehouses } from './warehouseReducer';
 
 export const warehouses = defineResource({
   path: 'warehouses',
@@ -14,11 +15,18 @@ export const warehouses = defineResource({
   list: 'post',
 });
 
+/** Every warehouse of the business, kept in the store; silent, as the lists with a column per warehouse ask. */
+export const apiGetWarehouses = (token: string | null) =>
+  warehouses.list(
+    { page: 1, limit: 1000 },
+    { token, show: false, apply: (rows, dispatch) => dispatch(setWarehouses(rows ?? [])) },
+  );
+
 export const apiGetWarehouse = (id: unknown, token: string | null) =>
   warehouses.get(id, { token, apply: (record, dispatch) => dispatch(setEditItem(record ?? null)) });
 
 /** Saves the warehouse drafts one after another from `position`, then opens the warehouses. */
-export const apiAddWarehouse = createDraftSaver({
+const apiAddWarehouse = createDraftSaver({
   path: '/warehouses',
   body: setWarehouseFormData,
   saved: (answer) => (answer as { warehouse?: unknown } | null)?.warehouse,

@@ -1,4 +1,5 @@
-import { toSVG } from 'bwip-js/browser';
+// The one symbology's own entry point, so the build carries only its encoder.
+import { drawingSVG, ean13 } from 'bwip-js/browser';
 
 export interface Ean13Look {
   /** Width of the narrowest bar, in points. */
@@ -15,16 +16,19 @@ export const SCANNED_LOOK: Ean13Look = { barWidth: 1.5, height: 70, color: '#757
 export function ean13Svg(code: string, look: Ean13Look): string {
   if (!/^\d{13}$/.test(code)) throw new Error('An EAN-13 code has 13 digits');
   const color = look.color.replace('#', '');
-  return toSVG({
-    bcid: 'ean13',
-    text: code,
-    scaleX: look.barWidth,
-    // bwip-js measures heights in millimetres: 72 points to 25.4 mm.
-    height: (look.height * 25.4) / 72,
-    includetext: true,
-    barcolor: color,
-    textcolor: color,
-  });
+  return ean13(
+    {
+      bcid: 'ean13',
+      text: code,
+      scaleX: look.barWidth,
+      // bwip-js measures heights in millimetres: 72 points to 25.4 mm.
+      height: (look.height * 25.4) / 72,
+      includetext: true,
+      barcolor: color,
+      textcolor: color,
+    },
+    drawingSVG(),
+  );
 }
 
 /** The drawing as an image address: shown through an `img`, so its markup never joins the page. */

@@ -342,5 +342,3 @@ export function usePricePlans(formName: string) {
 
   return { table, count, pricePlans, plans, addPlan, editPlan, deletePlan, changePrices, savePrices };
 }
-
-export type PricePlans = ReturnType<typeof usePricePlans>;

@@ -4,7 +4,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton }
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
+import { z } from '@/core/validation';
 import { BasicSelect } from '@/ui/select';
 import styles from '../sections.module.css';
 import type { PageChoice } from './pageChoices';

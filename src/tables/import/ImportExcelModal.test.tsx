@@ -30,27 +30,35 @@ beforeEach(async () => {
   posts.length = 0;
 });
 
-async function workbookFile(name: string, headers: string[], rows: unknown[][]) {
+type Sheets = Record<string, unknown[][]>;
+
+/** A real workbook: each sheet's first row is its header. */
+async function workbookOf(name: string, sheets: Sheets) {
   const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet('اشخاص');
-  sheet.addRow(headers);
-  sheet.addRows(rows);
+  for (const [sheetName, rows] of Object.entries(sheets)) workbook.addWorksheet(sheetName).addRows(rows);
   const buffer = await workbook.xlsx.writeBuffer();
   return new File([buffer], name, {
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   });
 }
 
-/** Chooses the persons table, drops the file in and goes on to the mapping. */
-async function mapPersons(file: File) {
+const workbookFile = (name: string, headers: string[], rows: unknown[][]) =>
+  workbookOf(name, { اشخاص: [headers, ...rows] });
+
+/** Chooses the table, drops the files in and goes on to the mapping. */
+async function mapFiles(table: string, ...files: File[]) {
   renderWithStore(<ImportExcelModal />, { store });
   await userEvent.click(screen.getByRole('combobox', { name: 'انتخاب جدول' }));
-  await userEvent.click(screen.getByRole('option', { name: 'اشخاص' }));
-  fireEvent.change(screen.getByLabelText('انتخاب فایل'), { target: { files: [file] } });
-  await screen.findByText(file.name);
+  await userEvent.click(screen.getByRole('option', { name: table }));
+  fireEvent.drop(screen.getByText('فایل اکسل خود را انتخاب کنید یا بکشید و اینجا رها کنید'), {
+    dataTransfer: { files },
+  });
+  for (const file of files) await screen.findByText(file.name);
   await userEvent.click(screen.getByRole('button', { name: 'مرحله بعد' }));
   await screen.findByText('عنوان جدول');
 }
+
+const mapPersons = (file: File) => mapFiles('اشخاص', file);
 
 const app = () => store.getState().appReducer;
 const sentItems = () => (JSON.parse(String(posts[0].data)) as { items: Record<string, unknown>[] }).items;
@@ -69,7 +77,7 @@ describe('the import wizard', () => {
     posts.length = 0;
     await mapPersons(await workbookFile('just-enough.xlsx', ['نام مستعار', 'کد حسابداری'], rows(5_000)));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت 5000 شخص' }));
-    await screen.findByText('همه ردیف ها ثبت شدند', {}, { timeout: 30_000 });
+    await screen.findByText('همه ردیف ها ثبت شدند');
     expect(sentItems()).toHaveLength(5_000);
   }, 120_000);
 
@@ -89,13 +97,14 @@ describe('the import wizard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ثبت 3 شخص' }));
 
     const overlay = await screen.findByRole('status');
-    await waitFor(() => expect(overlay).toHaveTextContent('2 ردیف ثبت شد و 1 ردیف ثبت نشد'));
+    const partly = '2 ردیف ثبت شد، 1 ردیف ثبت نشد و 0 ردیف نادیده گرفته شد';
+    await waitFor(() => expect(overlay).toHaveTextContent(partly));
     expect(overlay).toHaveAttribute('data-tone', 'orange');
     expect(screen.queryByText('اطلاعات با موفقیت ارسال شد')).toBeNull();
     const failed = await screen.findByRole('table', { name: 'ردیف های ثبت نشده' });
     expect(within(failed).getAllByRole('row')).toHaveLength(2);
     expect(within(failed).getByRole('cell', { name: '2' })).toBeInTheDocument();
-    expect(app()).toMatchObject({ alertType: 'warning', alertMessage: '2 ردیف ثبت شد و 1 ردیف ثبت نشد' });
+    expect(app()).toMatchObject({ alertType: 'warning', alertMessage: partly });
     expect(sentItems().every((item) => !('mobile' in (item.main as object)))).toBe(true);
   });
 
@@ -117,5 +126,125 @@ describe('the import wizard', () => {
     expect(overlay).toHaveTextContent('ثبت ممکن نشد');
     await waitFor(() => expect(app()).toMatchObject({ alertType: 'error', alertMessage: 'ثبت ممکن نشد' }));
     expect(screen.getByText('عنوان جدول')).toBeInTheDocument();
+  });
+
+  const codes = (collection: string, count: number) =>
+    service.store
+      .recordsOf(1, collection)
+      .slice(0, count)
+      .map((record) => record.accountingCode as string);
+  const invoiceHeader = ['شماره فاکتور', 'تاریخ', 'کد شخص', 'کد کالا', 'تعداد', 'مبلغ واحد'];
+
+  it('imports invoice lines of the sample layout as one invoice per number, with persons and products', async () => {
+    const [ali, sara] = codes('persons', 2);
+    const [pen, ink] = codes('products', 2);
+    const file = await workbookOf('invoices.xlsx', {
+      فاکتور: [
+        invoiceHeader,
+        [7001, '1403/05/01', ali, pen, 2, 1500],
+        [7002, '1403/05/02', sara, ink, 1, 800],
+        [7001, '1403/05/01', ali, ink, 3, 800],
+      ],
+    });
+    await mapFiles('فاکتور فروش', file);
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت 3 ردیف فاکتور' }));
+    await screen.findByText('همه ردیف ها ثبت شدند');
+
+    const imported = service.store
+      .recordsOf(1, 'factors')
+      .filter((invoice) => [7001, 7002].includes(invoice.accountingCode as number));
+    const person = (code: string) =>
+      service.store.recordsOf(1, 'persons').find((p) => p.accountingCode === code);
+    const product = (code: string) =>
+      service.store.recordsOf(1, 'products').find((p) => p.accountingCode === code);
+    expect(
+      imported.map((invoice) => ({
+        number: invoice.accountingCode,
+        type: invoice.type,
+        person: invoice.PersonId,
+        lines: (invoice.Factor_Items as Record<string, unknown>[]).map((item) => [
+          item.ProductId,
+          item.quantity,
+          item.price,
+        ]),
+      })),
+    ).toEqual([
+      {
+        number: 7001,
+        type: 'sale',
+        person: person(ali)?.id,
+        lines: [
+          [product(pen)?.id, 2, 1500],
+          [product(ink)?.id, 3, 800],
+        ],
+      },
+      { number: 7002, type: 'sale', person: person(sara)?.id, lines: [[product(ink)?.id, 1, 800]] },
+    ]);
+  });
+
+  it('reports a refused invoice with the service\'s reason, and no "all saved"', async () => {
+    const [ali] = codes('persons', 1);
+    const [pen] = codes('products', 1);
+    const file = await workbookOf('invoices.xlsx', {
+      فاکتور: [
+        invoiceHeader,
+        [7101, '1403/05/01', ali, pen, 1, 100],
+        [7102, '1403/05/01', ali, 'nothing', 1, 100],
+      ],
+    });
+    await mapFiles('فاکتور خرید', file);
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت 2 ردیف فاکتور' }));
+    const failed = await screen.findByRole('table', { name: 'ردیف های ثبت نشده' });
+    expect(within(failed).getByRole('cell', { name: '2' })).toBeInTheDocument();
+    expect(within(failed).getByText(/nothing/)).toBeInTheDocument();
+    const counts = screen.getByRole('list', { name: 'خلاصه ثبت' });
+    expect(counts).toHaveTextContent('1 ردیف ثبت شد');
+    expect(counts).toHaveTextContent('1 ردیف ثبت نشد');
+    expect(screen.queryByText('همه ردیف ها ثبت شدند')).toBeNull();
+  });
+
+  it("imports an opening balance of the sample's three sheets, and counts a row without amount as skipped", async () => {
+    const header = ['مبلغ', 'کد تفصیلی'];
+    const file = await workbookOf('opening.xlsx', {
+      بانک: [header, [5_000_000, 'b-1']],
+      صندوق: [header, [750_000, 'c-1'], ['', 'c-2']],
+      بدهکاران: [header, [120_000, 'd-1']],
+    });
+    await mapFiles('تراز افتتاحیه', file);
+    await userEvent.click(screen.getByRole('button', { name: /^ثبت/ }));
+    const counts = await screen.findByRole('list', { name: 'خلاصه ثبت' });
+    expect(counts).toHaveTextContent('3 ردیف ثبت شد');
+    expect(counts).toHaveTextContent('1 ردیف نادیده گرفته شد');
+    expect(sentItems().map((item) => (item.main as Record<string, unknown>).detailAccountingCode)).toEqual([
+      'b-1',
+      'c-1',
+      'd-1',
+    ]);
+  });
+
+  it("imports every dropped file with the first file's mapping, and refuses one whose columns differ", async () => {
+    const header = ['نام مستعار', 'کد حسابداری'];
+    const first = await workbookFile('first.xlsx', header, [['چند یک', 'multi-1']]);
+    const second = await workbookFile('second.xlsx', header, [
+      ['چند دو', 'multi-2'],
+      ['چند سه', 'multi-3'],
+    ]);
+    await mapFiles('اشخاص', first, second);
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت 3 شخص' }));
+    await screen.findByText('همه ردیف ها ثبت شدند');
+    expect(posts).toHaveLength(2);
+    const saved = service.store.recordsOf(1, 'persons').map((person) => person.accountingCode);
+    expect(saved).toEqual(expect.arrayContaining(['multi-1', 'multi-2', 'multi-3']));
+
+    cleanup();
+    posts.length = 0;
+    const other = await workbookFile('other.xlsx', ['نام مستعار'], [['چند چهار']]);
+    await mapFiles('اشخاص', first, other);
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت 2 شخص' }));
+    expect(app()).toMatchObject({
+      alertType: 'warning',
+      alertMessage: expect.stringContaining('other.xlsx'),
+    });
+    expect(posts).toHaveLength(0);
   });
 });

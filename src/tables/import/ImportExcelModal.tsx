@@ -16,16 +16,20 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useRef, useState, type DragEvent } from 'react';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
-import { appCloseModal, appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
-import { MAX_INSERT_LIST_ITEMS, type InsertListRow } from '@/forms/drafts';
+import { appCloseModal, appSetAlert, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
+import { MAX_INSERT_LIST_ITEMS, type InsertListOutcome, type InsertListRow } from '@/forms/drafts';
 import { importTables, type ExcelImportTable } from './importTables';
+import { fileName, summarizeImport, type FileImportResult, type ImportSummary } from './importResult';
 import {
   buildInsertRows,
   dataRowCount,
   defaultMappingOf,
   EMPTY_MAPPING,
+  fieldsInFile,
+  missingHeaders,
   missingRequired,
   titlesFor,
   UNMAPPED,
@@ -56,15 +60,7 @@ interface UploadProps {
   reading: { name: string; rows: number } | null;
 }
 
-export function UploadComponent({
-  tables,
-  form,
-  chooseTable,
-  files,
-  addFiles,
-  removeFile,
-  reading,
-}: UploadProps) {
+function UploadComponent({ tables, form, chooseTable, files, addFiles, removeFile, reading }: UploadProps) {
   const { t } = useTranslation('tables');
   const input = useRef<HTMLInputElement>(null);
   const guide = [
@@ -159,9 +155,11 @@ export function UploadComponent({
           {files.map((file) => (
             <Chip
               key={file.key}
-              label={file.key.replace(/-\d+-\d+$/, '')}
+              label={fileName(file)}
               onDelete={() => removeFile(file.key)}
-              deleteIcon={<DeleteOutlineIcon aria-label={t('importWizard.removeFile', { name: file.key })} />}
+              deleteIcon={
+                <DeleteOutlineIcon aria-label={t('importWizard.removeFile', { name: fileName(file) })} />
+              }
             />
           ))}
         </Box>
@@ -177,7 +175,7 @@ interface SynchronizeProps {
   setSheet: (sheet: string) => void;
 }
 
-export function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
+function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
   const { t } = useTranslation('tables');
   const hasSheets = Boolean(form.table?.form.hasSheets);
   const sheet = form.sheet ?? file?.sheets[0]?.key;
@@ -241,52 +239,86 @@ export function SynchronizeComponent({ form, file, setMapping, setSheet }: Synch
 
 interface ActionProps {
   form: WizardForm;
-  file: ExcelFileData | undefined;
-  onSubmit: (rows: InsertListRow[]) => void;
+  files: readonly ExcelFileData[];
+  onSubmit: (results: FileImportResult[]) => void;
   onIgnore: () => void;
 }
 
-export function SynchronizeAction({ form, file, onSubmit, onIgnore }: ActionProps) {
-  const { t } = useTranslation('tables');
+type AddFunction = NonNullable<ExcelImportTable['addFunction']>;
+
+/** One file's send, settled with what its callback heard. */
+const sendRows = (dispatch: AppDispatch, add: AddFunction, rows: InsertListRow[], token: string | null) =>
+  new Promise<{ marked: InsertListRow[]; outcome: InsertListOutcome }>((resolve) => {
+    void dispatch(add(rows, token, (marked, outcome) => resolve({ marked, outcome })));
+  });
+
+/** The file being mapped is the first; every other dropped file is sent after it with the same mapping. */
+function SynchronizeAction({ form, files, onSubmit, onIgnore }: ActionProps) {
+  const { t, i18n } = useTranslation('tables');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const progress = useInsertListProgress();
   const busy = Boolean(sending) || progress.inFlight;
+  const file = files[0];
   const ready = Boolean(form.table && file);
+  const warn = (message: string) => dispatch(appSetAlert(message, 'warning'));
 
-  function send() {
+  async function send() {
     const table = form.table;
     if (!table || !file) return;
-    if (missingRequired(form.fields, form.mapping)) {
-      dispatch(appSetAlert(t('importWizard.requiredMissing'), 'warning'));
-      return;
+    const hasSheets = table.form.hasSheets;
+    if (missingRequired(fieldsInFile(form.fields, file, hasSheets), form.mapping))
+      return warn(t('importWizard.requiredMissing'));
+    for (const other of files.slice(1)) {
+      const missing = missingHeaders(other, form.fields, form.mapping, hasSheets);
+      if (missing.length > 0)
+        return warn(
+          t('importWizard.headersMissing', {
+            name: fileName(other),
+            headers: new Intl.ListFormat(i18n.language).format(missing),
+          }),
+        );
     }
-    const rows = buildInsertRows(file, table.value, form.fields, form.mapping, table.form.hasSheets);
-    if (rows.length > MAX_INSERT_LIST_ITEMS) {
-      dispatch(appSetAlert(t('importWizard.tooMany', { limit: MAX_INSERT_LIST_ITEMS }), 'warning'));
-      return;
-    }
+    const batches = files.map((one) => ({
+      name: fileName(one),
+      rows: buildInsertRows(one, table.value, form.fields, form.mapping, hasSheets),
+    }));
+    if (batches.some((batch) => batch.rows.length > MAX_INSERT_LIST_ITEMS))
+      return warn(t('importWizard.tooMany', { limit: MAX_INSERT_LIST_ITEMS }));
     if (!table.addFunction) return;
+
     progress.start();
-    void dispatch(
-      table.addFunction(rows, token, async (marked, outcome) => {
-        if (outcome.requestFailed) {
-          const message = outcome.message || t('importWizard.progress.failed');
-          await progress.fail(message);
-          dispatch(appSetAlert(message, 'error'));
-          return;
-        }
-        const failed = marked.filter((row) => row.status === 'error').length;
-        if (failed > 0) {
-          const inserted = outcome.insertedCount ?? marked.length - failed;
-          const message = t('importWizard.progress.partly', { inserted, failed });
-          await progress.warn(message);
-          dispatch(appSetAlert(message, 'warning'));
-        } else await progress.succeed();
-        onSubmit(marked);
-      }),
-    );
+    const results: FileImportResult[] = [];
+    for (const [position, batch] of batches.entries()) {
+      const { marked, outcome } = await sendRows(dispatch, table.addFunction, batch.rows, token);
+      if (!outcome.requestFailed) {
+        results.push({ name: batch.name, rows: marked, skipped: outcome.skippedCount ?? 0 });
+        continue;
+      }
+      const message = outcome.message || t('importWizard.progress.failed');
+      await progress.fail(message);
+      dispatch(appSetAlert(message, 'error'));
+      // Nothing saved yet: the mapping stays for another try. Else the result tells what was saved.
+      if (position === 0) return;
+      results.push(
+        ...batches.slice(position).map((rest, i) => ({
+          name: rest.name,
+          rows: [],
+          skipped: 0,
+          failure: i === 0 ? message : t('importWizard.result.notSent'),
+        })),
+      );
+      onSubmit(results);
+      return;
+    }
+    const summary = summarizeImport(results);
+    if (summary.refused > 0 || summary.skipped > 0) {
+      const message = summaryText(t, summary);
+      await progress.warn(message);
+      dispatch(appSetAlert(message, 'warning'));
+    } else await progress.succeed();
+    onSubmit(results);
   }
 
   return (
@@ -294,37 +326,64 @@ export function SynchronizeAction({ form, file, onSubmit, onIgnore }: ActionProp
       <Button variant="outlined" disabled={busy} onClick={onIgnore}>
         {t('importWizard.back')}
       </Button>
-      <Button variant="contained" disabled={busy} onClick={send}>
+      <Button variant="contained" disabled={busy} onClick={() => void send()}>
         {ready
-          ? t('importWizard.submitCount', { count: dataRowCount(file), model: form.table?.form.modelName })
+          ? t('importWizard.submitCount', { count: dataRowCount(files), model: form.table?.form.modelName })
           : t('importWizard.submit')}
       </Button>
     </Box>
   );
 }
 
-function ImportResult({ rows, onAgain }: { rows: InsertListRow[]; onAgain: () => void }) {
+const summaryText = (t: TFunction<'tables'>, summary: ImportSummary) =>
+  t('importWizard.progress.partly', {
+    inserted: summary.saved,
+    failed: summary.refused,
+    skipped: summary.skipped,
+  });
+
+function ImportResult({ results, onAgain }: { results: FileImportResult[]; onAgain: () => void }) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const failed = rows.filter((row) => row.status === 'error');
+  const summary = summarizeImport(results);
+  const several = results.length > 1;
+  const refused = results.flatMap((result) =>
+    result.rows.filter((row) => row.status === 'error').map((row) => ({ file: result.name, row })),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
         {t('importWizard.result.heading')}
       </Typography>
-      {failed.length === 0 ? (
+      {summary.complete ? (
         <Typography>{t('importWizard.result.allSaved')}</Typography>
       ) : (
+        <Box component="ul" aria-label={t('importWizard.result.counts')} sx={{ m: 0, ps: 3 }}>
+          <li>{t('importWizard.result.saved', { count: summary.saved })}</li>
+          <li>{t('importWizard.result.refused', { count: summary.refused })}</li>
+          <li>{t('importWizard.result.skipped', { count: summary.skipped })}</li>
+        </Box>
+      )}
+      {results
+        .filter((result) => result.failure)
+        .map((result) => (
+          <Typography key={result.name} color="error">
+            {t('importWizard.result.fileFailed', { name: result.name, message: result.failure })}
+          </Typography>
+        ))}
+      {refused.length > 0 && (
         <Table size="small" aria-label={t('importWizard.result.failedRows')}>
           <TableHead>
             <TableRow>
+              {several && <TableCell>{t('importWizard.result.file')}</TableCell>}
               <TableCell>{t('importWizard.result.row')}</TableCell>
               <TableCell>{t('importWizard.result.reason')}</TableCell>
             </TableRow>
           </TableHead>
           <TableBody>
-            {failed.map((row, position) => (
-              <TableRow key={`${String(row.key ?? '')}-${String(row.index ?? position)}`}>
+            {refused.map(({ file, row }, position) => (
+              <TableRow key={`${file}-${String(row.key ?? '')}-${String(row.index ?? position)}`}>
+                {several && <TableCell>{file}</TableCell>}
                 <TableCell>{Number(row.index ?? position) + 1}</TableCell>
                 <TableCell>{String(row.error ?? '')}</TableCell>
               </TableRow>
@@ -354,7 +413,7 @@ function Wizard() {
   const [form, setForm] = useState<WizardForm>({ fields: [], mapping: {} });
   const [files, setFiles] = useState<ExcelFileData[]>([]);
   const [reading, setReading] = useState<{ name: string; rows: number } | null>(null);
-  const [items, setItems] = useState<InsertListRow[]>([]);
+  const [results, setResults] = useState<FileImportResult[]>([]);
   // The first file is the one being mapped.
   const file = files[0];
 
@@ -428,10 +487,10 @@ function Wizard() {
           />
           <SynchronizeAction
             form={form}
-            file={file}
+            files={files}
             onIgnore={() => setStep('upload')}
-            onSubmit={(rows) => {
-              setItems(rows);
+            onSubmit={(sent) => {
+              setResults(sent);
               setStep('result');
             }}
           />
@@ -439,7 +498,7 @@ function Wizard() {
       )}
       {step === 'result' && (
         <ImportResult
-          rows={items}
+          results={results}
           onAgain={() => {
             setFiles([]);
             setStep('upload');

@@ -80,10 +80,11 @@ export function importTables(): ExcelImportTable[] {
     form: {
       modelName: text('models.factors'),
       modelTitles: [
-        field('factorNumber', { required: true }),
+        // The names the grouping reads: the invoice number is the header id that keeps lines together.
+        field('voucherHeaderId', { required: true }),
         field('date', { required: true }),
-        field('personCode'),
-        field('productCode', { required: true }),
+        field('personAccountingCode'),
+        field('productAccountingCode', { required: true }),
         field('quantity', { required: true }),
         field('price', { required: true }),
       ],

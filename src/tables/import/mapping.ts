@@ -1,7 +1,7 @@
 import type { InsertListRow } from '@/forms/drafts';
 import type { ExcelFileData } from './workbook';
 
-export interface ImportFieldOption {
+interface ImportFieldOption {
   label: string;
   value: string;
 }
@@ -58,14 +58,47 @@ export function defaultMappingOf(
   );
 }
 
+/** The fields a file is mapped for: in a sheet table, those of the sheets it has; an absent sheet is not imported. */
+export function fieldsInFile(
+  fields: readonly ImportField[],
+  file: ExcelFileData | undefined,
+  hasSheets = false,
+): ImportField[] {
+  if (!hasSheets) return [...fields];
+  const sheets = new Set(file?.sheets.map((sheet) => sheet.key));
+  return fields.filter((field) => field.sheetName === undefined || sheets.has(field.sheetName));
+}
+
 export const missingRequired = (fields: readonly ImportField[], mapping: FieldMapping) =>
   fields.some((field) => {
     const chosen = mapping[field.name] ?? UNMAPPED;
     return field.required && (chosen === UNMAPPED || chosen === EMPTY_MAPPING);
   });
 
-/** The data rows the send button counts: the first sheet's. */
-export const dataRowCount = (file: ExcelFileData | undefined) => file?.sheets[0]?.items.length ?? 0;
+/**
+ * The header cells a mapping names that a further file lacks, where the file has the field's sheet:
+ * its rows would be sent without those values.
+ */
+export function missingHeaders(
+  file: ExcelFileData,
+  fields: readonly ImportField[],
+  mapping: FieldMapping,
+  hasSheets = false,
+): string[] {
+  const missing = new Set<string>();
+  for (const field of fields) {
+    const chosen = mapping[field.name] ?? UNMAPPED;
+    if (field.options || chosen === UNMAPPED || chosen === EMPTY_MAPPING) continue;
+    const sheet = hasSheets ? file.sheets.find((one) => one.key === field.sheetName) : file.sheets[0];
+    if ((sheet || !hasSheets) && !titlesFor(file, hasSheets ? field.sheetName : undefined).includes(chosen))
+      missing.add(chosen);
+  }
+  return [...missing];
+}
+
+/** The data rows the send button counts: the first sheet's of each file. */
+export const dataRowCount = (files: readonly ExcelFileData[]) =>
+  files.reduce((sum, file) => sum + (file.sheets[0]?.items.length ?? 0), 0);
 
 function applyFields(
   item: Record<string, unknown>,

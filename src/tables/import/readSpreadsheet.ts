@@ -1,7 +1,8 @@
+import { businessIsGregorian } from '@/core/dates';
+import { readWorkbookInWorker } from '../spreadsheet/inWorker';
 import type { ExcelFileData } from './workbook';
-import type { WorkbookAnswer } from './workbook.worker';
 
-export class SpreadsheetReadError extends Error {}
+class SpreadsheetReadError extends Error {}
 
 /** The file's bytes; through a reader where a file cannot hand them over itself. */
 function bytesOf(file: File): Promise<ArrayBuffer> {
@@ -16,32 +17,16 @@ function bytesOf(file: File): Promise<ArrayBuffer> {
 
 /**
  * Reads a spreadsheet file in a worker, so a large file never freezes the page; `onRows` hears how
- * many rows are read so far. Where workers are missing it reads on the page's thread.
+ * many rows are read so far.
  */
 export async function readSpreadsheet(file: File, onRows?: (rows: number) => void): Promise<ExcelFileData> {
   const data = await bytesOf(file);
-  const key = `${file.name}-${file.size}-${file.lastModified}`;
-  if (typeof Worker === 'undefined') {
-    const { parseWorkbook } = await import('./workbook');
-    try {
-      return await parseWorkbook(key, data, onRows);
-    } catch {
-      throw new SpreadsheetReadError(file.name);
-    }
-  }
-  const worker = new Worker(new URL('./workbook.worker.ts', import.meta.url), { type: 'module' });
   try {
-    return await new Promise<ExcelFileData>((resolve, reject) => {
-      worker.onmessage = (event: MessageEvent<WorkbookAnswer>) => {
-        const answer = event.data;
-        if (answer.kind === 'progress') onRows?.(answer.rows);
-        else if (answer.kind === 'done') resolve(answer.file);
-        else reject(new SpreadsheetReadError(file.name));
-      };
-      worker.onerror = () => reject(new SpreadsheetReadError(file.name));
-      worker.postMessage({ key, data }, [data]);
+    // Date cells are read as days of the business's calendar.
+    return await readWorkbookInWorker(`${file.name}-${file.size}-${file.lastModified}`, data, onRows, {
+      gregorian: businessIsGregorian(),
     });
-  } finally {
-    worker.terminate();
+  } catch {
+    throw new SpreadsheetReadError(file.name);
   }
 }

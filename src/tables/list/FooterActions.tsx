@@ -10,6 +10,8 @@ import type { IndexTab, RefetchFunction, TableRow } from './types';
 export interface FooterActionsProps {
   activeTab: IndexTab;
   rows: readonly TableRow[];
+  /** Every ticked row known to the page, from this page or one left behind. */
+  tickedRows: readonly TableRow[];
   selectedItems: readonly RowId[];
   fetchItems: RefetchFunction;
   deleteItems: () => void;
@@ -23,6 +25,7 @@ export interface FooterActionsProps {
 export function FooterActions({
   activeTab,
   rows,
+  tickedRows,
   selectedItems,
   fetchItems,
   deleteItems,
@@ -83,7 +86,7 @@ export function FooterActions({
         variant="outlined"
         size="small"
         onClick={() => {
-          if (checkRows(dispatch, selectedRows, activeTab.key, 'delete')) deleteItems();
+          if (checkRows(dispatch, tickedRows, activeTab.key, 'delete')) deleteItems();
         }}
       >
         {t('list.delete')}

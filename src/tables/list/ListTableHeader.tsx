@@ -1,18 +1,25 @@
+import { memo } from 'react';
 import type { TableIndexProps } from './bodyProps';
 import { TableHeader } from './TableHeader';
+import { useStableHandler } from './useStableHandler';
+
+/** Drawn again when its columns, sort or counts change, not with every page of rows. */
+const MemoTableHeader = memo(TableHeader);
 
 /** The header row of either table form. */
 export function ListTableHeader(props: TableIndexProps) {
+  const selectAllItems = useStableHandler(props.selectAllItems);
+  const setSortQuery = useStableHandler(props.setSortQuery);
   return (
-    <TableHeader
+    <MemoTableHeader
       titles={props.titles}
       allTitles={props.allTitles}
       actions={props.actions}
       tableItemsLength={props.tableItemsLength}
       selectedItemsLength={props.selectedItemsLength}
-      selectAllItems={props.selectAllItems}
+      selectAllItems={selectAllItems}
       sortQuery={props.sortQuery}
-      setSortQuery={props.setSortQuery}
+      setSortQuery={setSortQuery}
       activeTab={props.activeTab}
       tableStateKey={props.tableStateKey}
     />

@@ -11,7 +11,7 @@ import {
 } from '@/core/store';
 import type { IndexTab } from './types';
 
-export const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
+const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
 
 export interface PaginationProps {
   active?: boolean;
@@ -25,13 +25,15 @@ export interface PaginationProps {
   scopeKey?: string;
   activeTab?: IndexTab;
   compactMobile?: boolean;
+  /** False while the paging record is another list's, before this one's answer: no clamping to it. */
+  clamp?: boolean;
 }
 
 const numberOr = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Pages from `lastPage`, else from `count` or `total` over the limit; at least one. */
-export function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
+function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
   const last = numberOr(paginate?.lastPage);
   if (last !== undefined && last > 0) return last;
   const limit = numberOr(paginate?.limit) ?? stateLimit;
@@ -40,7 +42,7 @@ export function pageCountOf(paginate: Record<string, unknown> | undefined, state
 }
 
 /** Whether the record came from an answer: one of the counts is a number. */
-export const countsKnown = (paginate: Record<string, unknown> | undefined) =>
+const countsKnown = (paginate: Record<string, unknown> | undefined) =>
   [paginate?.lastPage, paginate?.count, paginate?.total].some((value) => numberOr(value) !== undefined);
 
 /**
@@ -65,6 +67,7 @@ export function Pagination({
   scopeKey,
   activeTab,
   compactMobile,
+  clamp = true,
 }: PaginationProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
@@ -86,10 +89,10 @@ export function Pagination({
   };
 
   useEffect(() => {
-    if (known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
+    if (clamp && known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
     // Only a fresh record or a new page or limit clamps; `write` is rebuilt each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [known, page, pageCount, limit]);
+  }, [clamp, known, page, pageCount, limit]);
 
   // A pager without a scope key starts again at page 1 on another tab.
   const tabKey = activeTab?.key;

@@ -1,7 +1,7 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, IconButton, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import {
   useCallback,
@@ -36,6 +36,7 @@ import {
 import { currentFilter, type SearchMenuColumn } from '../searchMenu';
 import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
+import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
@@ -170,7 +171,10 @@ export function Table(props: TableProps) {
       tabKey ? selectBoxTableValueReducer.selectedIds[tabKey] : undefined,
     ) ?? NO_IDS;
 
-  const [pending, setPending] = useState(0);
+  const fetches = useFetchCount();
+  // The scope whose answer the list slice holds: until its own answer arrives, another tab's paging
+  // record is there, and the pager must not hold this tab's page to that tab's page count.
+  const [answeredScope, setAnsweredScope] = useState<string | null>(null);
   const fetchItems = useCallback(
     (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => {
       const fetch = activeTab?.actions.fetch;
@@ -191,32 +195,21 @@ export function Table(props: TableProps) {
       };
       const result: unknown = dispatch(fetch(request) as never);
       if (result instanceof Promise) {
-        setPending((count) => count + 1);
-        void result.catch(() => undefined).finally(() => setPending((count) => count - 1));
-      }
+        fetches.track(result);
+        void result.then(() => setAnsweredScope(scopeKey)).catch(() => undefined);
+      } else setAnsweredScope(scopeKey);
     },
-    [activeTab, dispatch, getParamsBeforeFetch, location, paginationState, token],
+    [activeTab, dispatch, fetches, getParamsBeforeFetch, location, paginationState, scopeKey, token],
   );
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
-  // So does a change between the phone and desktop layouts, on which the shell empties the list.
-  const seen = useRef<{
-    scopeKey: string;
-    stored: boolean;
-    isDesktop: boolean;
-    pagination: TablePaginationState;
-  } | null>(null);
+  const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
   const stored = storedScope !== undefined;
   useEffect(() => {
     if (!activeTab) return;
     const previous = seen.current;
-    seen.current = { scopeKey, stored, isDesktop, pagination: paginationState };
-    if (
-      !previous ||
-      previous.scopeKey !== scopeKey ||
-      previous.stored !== stored ||
-      previous.isDesktop !== isDesktop
-    ) {
+    seen.current = { scopeKey, stored, pagination: paginationState };
+    if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
       if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
       else if (fetchOnPaginationChange) fetchItems();
       return;
@@ -224,7 +217,7 @@ export function Table(props: TableProps) {
     if (previous.pagination !== paginationState && fetchOnPaginationChange) fetchItems();
     // Only the scope and its paging start a fetch; the handlers' identities do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scopeKey, stored, isDesktop, paginationState, activeTab]);
+  }, [scopeKey, stored, paginationState, activeTab]);
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
@@ -247,6 +240,22 @@ export function Table(props: TableProps) {
   const writeSelection = (ids: RowId[]) => {
     if (tabKey) dispatch(selectTableItems(ids, tabKey));
   };
+  // Rows ticked on a page left behind stay known, so that a deletion checks every ticked row.
+  const [seenRows, setSeenRows] = useState<ReadonlyMap<string, TableRow>>(new Map());
+  useEffect(() => {
+    if (!tabKey || rows.length === 0) return;
+    setSeenRows((known) => {
+      const next = new Map(known);
+      for (const row of rows) if (row.id !== undefined) next.set(`${tabKey}:${String(row.id)}`, row);
+      return next;
+    });
+  }, [rows, tabKey]);
+  const tickedRows = selectedItems.flatMap((id) => {
+    const row =
+      rows.find((candidate) => String(candidate.id) === String(id)) ??
+      seenRows.get(`${tabKey}:${String(id)}`);
+    return row ? [row] : [];
+  });
   const selectItem = (id: RowId) => writeSelection(toggleSelection(selectedItems, id));
   const selectAllItems = () => writeSelection(toggleSelectAll(selectedItems, rows));
 
@@ -271,7 +280,7 @@ export function Table(props: TableProps) {
     );
   };
   const deleteItem = (id: RowId, row: TableRow) => deleteRows([id], [row]);
-  const deleteItems = () => deleteRows([...selectedItems], rowsWithIds(rows, selectedItems));
+  const deleteItems = () => deleteRows([...selectedItems], tickedRows);
 
   const exportColumnsRef = useRef<TableColumn[]>([]);
   const downloadTable = (kind: string) => {
@@ -343,10 +352,21 @@ export function Table(props: TableProps) {
   const { actions } = activeTab;
   const { GroupLabelPrintModal, GroupPrintDocuments } = listServices();
   const productTab = activeTab.key === 'product' || activeTab.key === 'service';
-  const pager = { dataTable: list, paginationState, scopeKey, activeTab, compactMobile: compact };
+  // Rows handed in, or fetched by the caller, are this scope's own.
+  const pagingIsOwn =
+    data !== undefined || !fetchOnPaginationChange || onTabChange !== undefined || answeredScope === scopeKey;
+  const pager = {
+    dataTable: list,
+    paginationState,
+    scopeKey,
+    activeTab,
+    compactMobile: compact,
+    clamp: pagingIsOwn,
+  };
   const activeIndex = tabs.findIndex((tab) => tab.key === activeTab.key);
+  // Label printing is offered only once its dialog is registered.
+  const labelPrint = GroupLabelPrintModal ? openLabelPrint : undefined;
   const exportButtonProps = {
-    'aria-label': t('list.download'),
     'aria-haspopup': 'menu' as const,
     onClick: (event: { currentTarget: HTMLElement }) => setExportAnchor(event.currentTarget),
   };
@@ -422,7 +442,8 @@ export function Table(props: TableProps) {
           </Box>
         )}
       </Box>
-      <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+      {/* Clipped, not a scroll box: the list's sideways bar sticks to the window. */}
+      <Paper variant="outlined" sx={{ overflow: 'clip' }}>
         <Box
           sx={{
             display: 'flex',
@@ -454,7 +475,11 @@ export function Table(props: TableProps) {
                 {t('list.downloadAndPrint')}
               </Button>
             ) : (
-              <IconButton {...exportButtonProps} sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}>
+              <IconButton
+                {...exportButtonProps}
+                aria-label={t('list.download')}
+                sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}
+              >
                 <DownloadIcon />
               </IconButton>
             )}
@@ -465,7 +490,7 @@ export function Table(props: TableProps) {
               tableRef={bodyRef.current}
               downloadTable={downloadTable}
               handleClose={() => setExportAnchor(null)}
-              onGroupLabelPrint={() => openLabelPrint(rowsWithIds(rows, selectedItems))}
+              onGroupLabelPrint={labelPrint && (() => labelPrint(rowsWithIds(rows, selectedItems)))}
               groupLabelSelectedCount={selectedItems.length}
               labeled={props.labeledExportButton}
               selectedItems={selectedItems}
@@ -473,7 +498,7 @@ export function Table(props: TableProps) {
             />
           </Box>
         </Box>
-        {pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <Box sx={{ height: 4 }} />}
+        <FetchProgress fetches={fetches} />
         <Box ref={bodyRef}>
           <TableBody
             activeTab={activeTab}
@@ -495,7 +520,7 @@ export function Table(props: TableProps) {
             paginationState={paginationState}
             hiddenColumnKeys={scope.hiddenColumnKeys}
             columnOrder={scope.columnOrder}
-            onProductLabelPrint={activeTab.key === 'product' ? openLabelPrint : undefined}
+            onProductLabelPrint={activeTab.key === 'product' ? labelPrint : undefined}
             sumAmount={list.sumAmount}
             sumAmountFinal={list.sumAmountFinal}
             resetSearchColumns={resetSearchColumns}
@@ -506,6 +531,7 @@ export function Table(props: TableProps) {
       <FooterActions
         activeTab={activeTab}
         rows={rows}
+        tickedRows={tickedRows}
         selectedItems={selectedItems}
         fetchItems={fetchItems}
         deleteItems={deleteItems}

@@ -9,10 +9,10 @@ import {
   type PointerEvent,
 } from 'react';
 import type { FilterInput, SortQuery } from '@/core/filters';
+import { apiGetExtraFieldByFormName } from '@/forms/extraFields';
 import {
   filterHiddenColumns,
   orderColumnsByKeys,
-  setExtraFields,
   useAppDispatch,
   useAppSelector,
   type RowId,
@@ -20,6 +20,7 @@ import {
 } from '@/core/store';
 import { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';
 import { listServices } from './listServices';
+import { SideScrollbar } from './SideScrollbar';
 import { TableItems } from './TableItems';
 import type { IndexTab, RefetchFunction, SumAmountInfo, TableColumn, TableRow } from './types';
 
@@ -83,41 +84,28 @@ export function TableBody(props: TableBodyProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
   const storedWarehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses) as unknown;
-  const [loadedWarehouses, setLoadedWarehouses] = useState<Warehouse[]>([]);
   const [extraColumns, setExtraColumns] = useState<TableColumn[]>([]);
   const wantsWarehouses = activeTab.dynamicColumns === 'warehouses';
-  const warehouses =
-    Array.isArray(storedWarehouses) && storedWarehouses.length > 0
-      ? (storedWarehouses as Warehouse[])
-      : loadedWarehouses;
+  const warehouses = useMemo(
+    () => (Array.isArray(storedWarehouses) ? (storedWarehouses as Warehouse[]) : []),
+    [storedWarehouses],
+  );
 
   useEffect(() => {
     const load = listServices().getWarehouses;
-    if (!wantsWarehouses || warehouses.length > 0 || !load) return;
-    let current = true;
-    load(token).then(
-      (list) => current && setLoadedWarehouses(list),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [token, wantsWarehouses, warehouses.length]);
+    if (wantsWarehouses && warehouses.length === 0 && load) dispatch(load(token) as never);
+  }, [dispatch, token, wantsWarehouses, warehouses.length]);
 
   useEffect(() => {
     setExtraColumns([]);
     const formName = getExtraFieldFormName(type, activeTab.key);
-    const load = listServices().getExtraFields;
-    if (!formName || !load) return;
-    // An answer for a tab or type left behind meanwhile is dropped.
+    if (!formName) return;
+    // An answer for a tab or type left behind meanwhile is dropped; the slice keeps it by form name.
     let current = true;
-    load(formName, token).then(
-      (fields) => {
-        if (!current) return;
-        dispatch(setExtraFields({ extraFields: fields, formName }));
-        setExtraColumns(fields.map(extraFieldColumn));
-      },
-      () => undefined,
+    dispatch(
+      apiGetExtraFieldByFormName(token, formName, (answer) => {
+        if (current) setExtraColumns((answer.extraFields ?? []).map(extraFieldColumn));
+      }),
     );
     return () => {
       current = false;
@@ -148,43 +136,48 @@ export function TableBody(props: TableBodyProps) {
     else props.fetchItems(useSort as never, useSearch as never);
   };
   const dragScroll = useDragScroll();
+  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
 
   return (
-    <Box
-      className={`scroll-container ${activeTab.key}-scroll`}
-      dir="rtl"
-      {...dragScroll}
-      style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
-      sx={{ overflowX: 'auto', width: '100%' }}
-    >
-      <TableItems
-        titles={shownColumns}
-        allTitles={allColumns}
-        items={props.items}
-        activeTab={activeTab}
-        actions={activeTab.actions}
-        selectedItems={props.selectedItems}
-        selectItem={props.selectItem}
-        selectAllItems={props.selectAllItems}
-        deleteItem={props.deleteItem}
-        fetchItems={props.fetchItems}
-        searchItems={searchItems}
-        sortQuery={props.sortQuery}
-        setSortQuery={props.setSortQuery}
-        searchQuery={props.searchQuery}
-        setSearchQuery={props.setSearchQuery}
-        paginationState={props.paginationState}
-        tableStateKey={tableStateKey}
-        sumAmountInfo={props.sumAmountInfo}
-        onProductLabelPrint={props.onProductLabelPrint}
-        sumAmount={props.sumAmount}
-        sumAmountFinal={props.sumAmountFinal}
-        resetSearchColumns={props.resetSearchColumns}
-        tableItemsLength={props.items.length}
-        selectedItemsLength={
-          props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
-        }
-      />
-    </Box>
+    <>
+      <Box
+        ref={setScrollArea}
+        className={`scroll-container ${activeTab.key}-scroll`}
+        dir="rtl"
+        {...dragScroll}
+        style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
+        sx={{ overflowX: 'auto', width: '100%' }}
+      >
+        <TableItems
+          titles={shownColumns}
+          allTitles={allColumns}
+          items={props.items}
+          activeTab={activeTab}
+          actions={activeTab.actions}
+          selectedItems={props.selectedItems}
+          selectItem={props.selectItem}
+          selectAllItems={props.selectAllItems}
+          deleteItem={props.deleteItem}
+          fetchItems={props.fetchItems}
+          searchItems={searchItems}
+          sortQuery={props.sortQuery}
+          setSortQuery={props.setSortQuery}
+          searchQuery={props.searchQuery}
+          setSearchQuery={props.setSearchQuery}
+          paginationState={props.paginationState}
+          tableStateKey={tableStateKey}
+          sumAmountInfo={props.sumAmountInfo}
+          onProductLabelPrint={props.onProductLabelPrint}
+          sumAmount={props.sumAmount}
+          sumAmountFinal={props.sumAmountFinal}
+          resetSearchColumns={props.resetSearchColumns}
+          tableItemsLength={props.items.length}
+          selectedItemsLength={
+            props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
+          }
+        />
+      </Box>
+      <SideScrollbar target={scrollArea} />
+    </>
   );
 }

@@ -1,15 +1,23 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import clsx from 'clsx';
 import { Box, Typography } from '@mui/material';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { useKeyboardShortcuts } from '@/core/keyboard';
 import { useCurrency } from '@/core/money';
 import { useAppDispatch, type AppDispatch, type RowId } from '@/core/store';
 import { StatusComponent } from '@/ui/status';
-import { RESET_SEARCH_SHORTCUT, TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
+import {
+  RESET_SEARCH_SHORTCUT,
+  TableSearchMenu,
+  type SearchMenuColumn,
+  type TableSearchMenuProps,
+} from '../searchMenu';
 import type { TableIndexProps } from './bodyProps';
+import { displayValue } from './displayValue';
+import styles from './TableBodyComp.module.css';
 import { SumComp } from './cells/SumComp';
 import { isSelectable } from './listLogic';
 import { isTableRowSelectable } from './rowActions';
@@ -17,24 +25,14 @@ import { TableCheckbox } from './TableCheckbox';
 import { TableMenu } from './TableMenu';
 import type { IndexTabActions, MenuEntry, TableColumn, TableRow } from './types';
 import { useRowMenu } from './useRowMenu';
-
-export const cellSx = {
-  px: 1,
-  py: 0.75,
-  fontSize: 13,
-  borderBottom: '1px solid',
-  borderColor: 'divider',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
+import { useStableHandler } from './useStableHandler';
 
 /** Pages longer than this draw only the rows in and near the window. */
 export const VIRTUAL_ROWS_FROM = 60;
 const ESTIMATED_ROW_PX = 45;
 
 /** A row menu appears when the tab offers any row entry. */
-export const showMenu = (actions: IndexTabActions) =>
+const showMenu = (actions: IndexTabActions) =>
   Boolean(
     actions.view ||
     actions.edit ||
@@ -76,6 +74,8 @@ function CellText({ row, column, value }: { row: TableRow; column: TableColumn; 
 
 interface RowProps {
   row: TableRow;
+  /** The page's rows, which some columns' values read. */
+  rows: readonly TableRow[];
   index: number;
   number: number;
   titles: readonly TableColumn[];
@@ -84,7 +84,6 @@ interface RowProps {
   withMenu: boolean;
   secretView: boolean;
   actions: IndexTabActions;
-  displayValue: (row: TableRow, column: TableColumn) => unknown;
   selectItem: (id: RowId) => void;
   menuOf: (row: TableRow) => MenuEntry[];
   dispatch: AppDispatch;
@@ -92,50 +91,49 @@ interface RowProps {
   selectLabel: string;
 }
 
+/**
+ * One row, drawn again only when what it shows changes: its handlers keep their identity, so the
+ * page's other changes (paging marks, the loading bar, the selection of other rows) pass it by.
+ */
 const DataRow = memo(function DataRow(props: RowProps) {
-  const { row, titles, selected, selectable, secretView, displayValue } = props;
+  const { row, titles, selected, selectable, secretView } = props;
   const enabled = isTableRowSelectable(row);
   return (
-    <Box
-      component="tr"
+    <tr
       ref={props.measure}
       data-index={props.index}
       aria-selected={selectable ? selected : undefined}
-      sx={{ bgcolor: selected ? 'action.selected' : undefined, opacity: enabled ? 1 : 0.55 }}
+      className={clsx(selected && styles.selected, !enabled && styles.unselectable)}
     >
       {selectable && (
-        <Box component="td" sx={cellSx}>
+        <td className={styles.cell}>
           <TableCheckbox
             label={props.selectLabel}
             checked={selected}
             disabled={!enabled}
             onChange={() => row.id !== undefined && props.selectItem(row.id)}
           />
-        </Box>
+        </td>
       )}
-      <Box component="td" sx={cellSx}>
-        {props.number}
-      </Box>
+      <td className={styles.cell}>{props.number}</td>
       {titles.map((column) => {
-        const value = displayValue(row, column);
+        const value = displayValue(row, column, props.rows, secretView);
         const Cell = column.Component;
         const own = Object.hasOwn(row, column.key) ? row[column.key] : value;
         const clickable = !secretView && !column.navigate && column.onClick && own !== undefined;
         const highlighted = !secretView && column.clickable?.(row);
         return (
-          <Box
-            component="td"
+          <td
             key={column.key}
             data-column={column.key}
             dir={column.searchType === 'quantitative' ? 'ltr' : 'rtl'}
             onClick={clickable ? () => column.onClick!(props.dispatch, row) : undefined}
-            sx={{
-              ...cellSx,
-              maxWidth: 1000,
-              textAlign: 'right',
-              cursor: clickable ? 'pointer' : undefined,
-              ...(highlighted ? { '&:hover': { color: 'primary.main', textDecoration: 'underline' } } : {}),
-            }}
+            className={clsx(
+              styles.cell,
+              styles.data,
+              clickable && styles.clickable,
+              highlighted && styles.highlighted,
+            )}
           >
             {Cell && !secretView ? (
               <Cell item={row} value={value} col={column} />
@@ -148,16 +146,48 @@ const DataRow = memo(function DataRow(props: RowProps) {
             ) : (
               <CellText row={row} column={column} value={value} />
             )}
-          </Box>
+          </td>
         );
       })}
-      <Box
-        component="td"
-        sx={{ ...cellSx, position: 'sticky', left: 0, bgcolor: 'background.paper', textAlign: 'center' }}
-      >
-        {props.withMenu && <TableMenu item={row} actions={props.actions} items={props.menuOf(row)} />}
-      </Box>
-    </Box>
+      <td className={clsx(styles.cell, styles.menuCell)}>
+        {props.withMenu && <TableMenu item={row} actions={props.actions} menuOf={props.menuOf} />}
+      </td>
+    </tr>
+  );
+});
+
+interface FilterRowProps {
+  rowRef: Ref<HTMLTableRowElement>;
+  titles: readonly TableColumn[];
+  selectable: boolean;
+  filters: NonNullable<TableSearchMenuProps['paginationState']>['filters'];
+  setSearchQuery: TableSearchMenuProps['setSearchQuery'];
+  searchColumn: string;
+  onChangeSearchColumn(column: string): void;
+  resetToken: number;
+}
+
+/** The row of column filters, drawn again only when the filters or the columns change, not with each page. */
+const FilterRow = memo(function FilterRow(props: FilterRowProps) {
+  const paginationState = useMemo(() => ({ filters: props.filters }), [props.filters]);
+  return (
+    <tr ref={props.rowRef}>
+      {props.selectable && <td className={styles.cell} />}
+      <td className={styles.cell} />
+      {props.titles.map((column) => (
+        <td key={column.key} className={styles.cell}>
+          <TableSearchMenu
+            title={column as unknown as SearchMenuColumn}
+            paginationState={paginationState}
+            setSearchQuery={props.setSearchQuery}
+            searchColumn={props.searchColumn}
+            onChangeSearchColumn={props.onChangeSearchColumn}
+            resetToken={props.resetToken}
+          />
+        </td>
+      ))}
+      <td className={styles.cell} />
+    </tr>
   );
 });
 
@@ -220,6 +250,15 @@ export function TableBodyComp(props: TableBodyCompProps) {
     enabled: virtual,
   });
 
+  // Rows are numbered by the page they were fetched for: a page change redraws them once, when the
+  // new page's rows arrive, not also at the click with numbers that are not theirs yet.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const firstNumber = useMemo(() => (page - 1) * limit + 1, [items]);
+  const selectItem = useStableHandler(props.selectItem);
+  const setSearchQuery = useStableHandler((filter: Parameters<typeof props.setSearchQuery>[0]) =>
+    props.setSearchQuery(filter),
+  );
+  const stableMenuOf = useStableHandler(menuOf);
   const rowAt = (index: number, measure?: (element: HTMLElement | null) => void) => {
     const row = items[index];
     const selected = row.id !== undefined && selectedItems.includes(row.id);
@@ -228,16 +267,16 @@ export function TableBodyComp(props: TableBodyCompProps) {
         key={String(row.id ?? index)}
         row={row}
         index={index}
-        number={index + 1 + (page - 1) * limit}
+        number={firstNumber + index}
         titles={titles}
         selected={selected}
         selectable={selectable}
         withMenu={withMenu}
         secretView={secretView}
         actions={actions}
-        displayValue={props.displayValue}
-        selectItem={props.selectItem}
-        menuOf={menuOf}
+        rows={items}
+        selectItem={selectItem}
+        menuOf={stableMenuOf}
         dispatch={dispatch}
         measure={measure}
         selectLabel={t('list.selectRow', { number: index + 1 })}
@@ -298,23 +337,16 @@ export function TableBodyComp(props: TableBodyCompProps) {
   return (
     <Box component="tbody" ref={bodyRef}>
       {filterBar && (
-        <Box component="tr" ref={filterRowRef}>
-          {selectable && <Box component="td" sx={cellSx} />}
-          <Box component="td" sx={cellSx} />
-          {titles.map((column) => (
-            <Box component="td" key={column.key} sx={cellSx}>
-              <TableSearchMenu
-                title={column as unknown as SearchMenuColumn}
-                paginationState={props.paginationState}
-                setSearchQuery={props.setSearchQuery}
-                searchColumn={searchColumn}
-                onChangeSearchColumn={setSearchColumn}
-                resetToken={resetToken}
-              />
-            </Box>
-          ))}
-          <Box component="td" sx={cellSx} />
-        </Box>
+        <FilterRow
+          rowRef={filterRowRef}
+          titles={titles}
+          selectable={selectable}
+          filters={props.paginationState?.filters}
+          setSearchQuery={setSearchQuery}
+          searchColumn={searchColumn}
+          onChangeSearchColumn={setSearchColumn}
+          resetToken={resetToken}
+        />
       )}
       {rows}
       {!props.hideSummary && sumRow(sumAmount, t('sums.page'))}

@@ -1,9 +1,8 @@
 import { useAppSelector } from '@/core/store';
 import type { TableItemsProps } from './bodyProps';
-import { displayValue } from './displayValue';
 import { TableIndex } from './TableIndex';
 
-export type { TableIndexProps, TableItemsProps } from './bodyProps';
+export type { TableItemsProps } from './bodyProps';
 
 /** Adds the page, the limit and the secret view to what the page hands the rows. */
 export function TableItems(props: TableItemsProps) {
@@ -11,14 +10,5 @@ export function TableItems(props: TableItemsProps) {
   const global = useAppSelector(({ paginationReducer }) => paginationReducer);
   const page = Number(props.paginationState?.page ?? global.page ?? 1);
   const limit = Number(props.paginationState?.limit ?? global.limit ?? 20);
-  return (
-    <TableIndex
-      {...props}
-      page={page}
-      limit={limit}
-      secretView={secretView}
-      loading={false}
-      displayValue={(row, column) => displayValue(row, column, props.items, secretView)}
-    />
-  );
+  return <TableIndex {...props} page={page} limit={limit} secretView={secretView} loading={false} />;
 }

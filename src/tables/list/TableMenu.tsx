@@ -8,16 +8,20 @@ import type { IndexTabActions, MenuEntry, TableRow } from './types';
 export interface TableMenuProps {
   item: TableRow;
   actions: IndexTabActions;
-  items: readonly MenuEntry[];
+  /** The row's entries, asked for when the menu opens. */
+  menuOf: (row: TableRow) => readonly MenuEntry[];
 }
 
-/** The three-dot menu of a row, or the row's drawer when the tab opens one instead. */
-export function TableMenu({ item, actions, items }: TableMenuProps) {
+/**
+ * The three-dot menu of a row, or the row's drawer when the tab opens one instead. The menu and
+ * its entries exist only while it is open: a page of rows carries a button each, nothing more.
+ */
+export function TableMenu({ item, actions, menuOf }: TableMenuProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const shown = items.filter((entry) => entry.show === true);
   const open = anchor !== null;
+  const shown = open ? menuOf(item).filter((entry) => entry.show === true) : [];
 
   return (
     <>
@@ -34,34 +38,36 @@ export function TableMenu({ item, actions, items }: TableMenuProps) {
       >
         <MoreVertIcon fontSize="small" />
       </IconButton>
-      <Menu anchorEl={anchor} open={open} onClose={() => setAnchor(null)}>
-        {shown.map((entry, index) => {
-          const Icon = entry.Icon;
-          return (
-            <Fragment key={entry.label ?? index}>
-              {index > 0 && <Divider sx={{ my: '0 !important' }} />}
-              <MenuItem
-                aria-disabled={entry.disabled || undefined}
-                onClick={() => {
-                  if (entry.disabled) return;
-                  setAnchor(null);
-                  entry.onClick?.();
-                }}
-                sx={{
-                  opacity: entry.disabled ? 0.28 : 1,
-                  color: entry.disabled ? 'grey.600' : entry.red ? 'error.main' : undefined,
-                  fontWeight: entry.red ? 700 : undefined,
-                  cursor: entry.disabled ? 'default' : undefined,
-                }}
-              >
-                {(Icon || entry.icon) && <ListItemIcon>{Icon ? <Icon /> : entry.icon}</ListItemIcon>}
-                <ListItemText>{entry.Label ?? entry.label}</ListItemText>
-                {entry.content && <Box>{entry.content(item)}</Box>}
-              </MenuItem>
-            </Fragment>
-          );
-        })}
-      </Menu>
+      {open && (
+        <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>
+          {shown.map((entry, index) => {
+            const Icon = entry.Icon;
+            return (
+              <Fragment key={entry.label ?? index}>
+                {index > 0 && <Divider sx={{ my: '0 !important' }} />}
+                <MenuItem
+                  aria-disabled={entry.disabled || undefined}
+                  onClick={() => {
+                    if (entry.disabled) return;
+                    setAnchor(null);
+                    entry.onClick?.();
+                  }}
+                  sx={{
+                    opacity: entry.disabled ? 0.28 : 1,
+                    color: entry.disabled ? 'grey.600' : entry.red ? 'error.main' : undefined,
+                    fontWeight: entry.red ? 700 : undefined,
+                    cursor: entry.disabled ? 'default' : undefined,
+                  }}
+                >
+                  {(Icon || entry.icon) && <ListItemIcon>{Icon ? <Icon /> : entry.icon}</ListItemIcon>}
+                  <ListItemText>{entry.Label ?? entry.label}</ListItemText>
+                  {entry.content && <Box>{entry.content(item)}</Box>}
+                </MenuItem>
+              </Fragment>
+            );
+          })}
+        </Menu>
+      )}
     </>
   );
 }

@@ -43,5 +43,4 @@ export type TableIndexProps = TableItemsProps & {
   limit: number;
   secretView: boolean;
   loading: boolean;
-  displayValue: (row: TableRow, column: TableColumn) => unknown;
 };

@@ -1,7 +1,8 @@
 import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { ExtraFieldCheckboxCell } from './cells/ExtraFieldCheckboxCell';
-import { buildExcelSheet, excelFileName, excelSheetName, writeExcelWorkbook } from './clientExcel';
+import { writeWorkbook } from '../spreadsheet/writeWorkbook';
+import { buildExcelSheet, excelFileName, excelSheetName } from './clientExcel';
 import type { TableColumn } from './types';
 
 const columns: TableColumn[] = [
@@ -40,11 +41,15 @@ describe('client Excel file', () => {
   });
 
   it('reads back with exceljs, a typed formula staying a plain text', async () => {
-    const buffer = await writeExcelWorkbook('مشتریان', [
-      ['نام', 'مبلغ'],
-      ['=HYPERLINK("http://x","y")', 12],
-      ['+1+1', 3],
-    ]);
+    const buffer = await writeWorkbook(
+      'مشتریان',
+      [
+        ['نام', 'مبلغ'],
+        ['=HYPERLINK("http://x","y")', 12],
+        ['+1+1', 3],
+      ],
+      true,
+    );
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.load(buffer);
     const sheet = workbook.getWorksheet('مشتریان')!;

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { saveBlob } from '@/core/records';
 import { formatPrice } from '@/core/numbers';
+import { writeWorkbookInWorker } from '../spreadsheet/inWorker';
 import { ExtraFieldCheckboxCell } from './cells/ExtraFieldCheckboxCell';
 import { EXCEL_TRUE_MARK, isCheckedExcelValue } from './excelValues';
 import type { IndexTab, SumAmountInfo, TableColumn, TableRow } from './types';
@@ -8,7 +9,7 @@ import type { IndexTab, SumAmountInfo, TableColumn, TableRow } from './types';
 export type ExcelCell = string | number;
 
 /** A cell as the file holds it: ticks as "✅", drawn elements and records as empty text. */
-export function getExcelCellValue(column: TableColumn, row: TableRow): ExcelCell {
+function getExcelCellValue(column: TableColumn, row: TableRow): ExcelCell {
   const value = column.getValue ? column.getValue(row, [row]) : row[column.key];
   if (typeof value === 'boolean' || column.Component === ExtraFieldCheckboxCell) {
     return isCheckedExcelValue(value) ? EXCEL_TRUE_MARK : '';
@@ -72,24 +73,8 @@ export function excelSheetName(tab: Pick<IndexTab, 'key' | 'label' | 'pluralLabe
   return name.slice(0, 31) || 'Sheet1';
 }
 
-export async function writeExcelWorkbook(
-  sheetName: string,
-  sheet: readonly ExcelCell[][],
-): Promise<ArrayBuffer> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const worksheet = workbook.addWorksheet(sheetName, { views: [{ rightToLeft: true }] });
-  sheet.forEach((cells, rowIndex) => {
-    cells.forEach((cell, columnIndex) => {
-      // Assigned one by one as plain values: a text that starts with "=" stays text, never a formula.
-      worksheet.getCell(rowIndex + 1, columnIndex + 1).value = cell;
-    });
-  });
-  return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
-}
-
 export async function ClientExcelExport(tab: IndexTab, input: ExcelSheetInput): Promise<void> {
-  const buffer = await writeExcelWorkbook(excelSheetName(tab), buildExcelSheet(input));
+  const buffer = await writeWorkbookInWorker(excelSheetName(tab), buildExcelSheet(input), true);
   const type = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
   saveBlob(new Blob([buffer], { type }), excelFileName(tab.key));
 }

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore, getTableStateKey, selectTableItems, setTableScopePagination } from '@/core/store';
+import {
+  createAppStore,
+  getTableStateKey,
+  selectTableItems,
+  setTableData,
+  setTableScopePagination,
+} from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { frameHeight, frameRowCount } from './FixedRowFrameTable';
 import { pageButtons } from './Pagination';
@@ -55,6 +61,9 @@ function renderTable(
   const scope = () => store.getState().tableStateReducer.scopedStates[scopeKey]?.pagination;
   return { ...view, scope };
 }
+
+const rowOf = (text: string) =>
+  screen.getAllByRole('row').find((candidate) => candidate.textContent?.includes(text))!;
 
 const alertOf = (store: ReturnType<typeof createAppStore>) => store.getState().appReducer.alertMessage;
 
@@ -110,6 +119,20 @@ describe('locked rows', () => {
 
   it('refuse delete of a locked voucher from the footer', async () => {
     const { store } = renderTable(tab(), { selected: [2] });
+    await userEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    expect(alertOf(store)).toBe('در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.');
+    expect(store.getState().appReducer.confirm).toBeFalsy();
+  });
+
+  it('refuse delete from the footer of a locked voucher ticked on a page left behind', async () => {
+    const store = createAppStore();
+    store.dispatch(setTableData(ROWS.slice(0, 2), { lastPage: 2 }));
+    renderWithStore(<Table tabs={[tab()]} />, { store, path: PATH });
+    await userEvent.click(within(rowOf('سند قطعی')).getByRole('checkbox'));
+    act(() => {
+      store.dispatch(setTableData([{ id: 4, description: 'صفحه دوم', amount: 10 }], { lastPage: 2 }));
+    });
+    await userEvent.click(within(rowOf('صفحه دوم')).getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: 'حذف' }));
     expect(alertOf(store)).toBe('در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.');
     expect(store.getState().appReducer.confirm).toBeFalsy();
@@ -180,6 +203,31 @@ describe('the pager', () => {
       store.getState().tableStateReducer.scopedStates[getTableStateKey(PATH, 'accountingAll')]?.pagination
         .page,
     ).toBe(3);
+  });
+
+  it("keeps a tab's page while the list still holds another tab's paging record", async () => {
+    const store = createAppStore();
+    let answer = () => {};
+    const fetch = vi.fn(
+      () => (dispatch: (action: unknown) => void) =>
+        new Promise<void>((resolve) => {
+          answer = () => {
+            dispatch(setTableData(ROWS, { lastPage: 120 }));
+            resolve();
+          };
+        }),
+    );
+    const scopeKey = getTableStateKey(PATH, 'accountingAll');
+    store.dispatch(setTableScopePagination(scopeKey, { page: 103 }));
+    // The answer of the tab shown before: 24 pages.
+    store.dispatch(setTableData(ROWS, { lastPage: 24 }));
+    renderWithStore(<Table tabs={[tab({}, fetch as never)]} />, { store, path: PATH });
+    const page = () => store.getState().tableStateReducer.scopedStates[scopeKey]?.pagination.page;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page()).toBe(103);
+    await act(async () => answer());
+    expect(page()).toBe(103);
+    expect(screen.getByText('صفحه 103 - 120')).toBeVisible();
   });
 
   it('shows one page and no results without a paging record', () => {

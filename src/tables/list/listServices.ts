@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ExtraFieldDefinition, RowId } from '@/core/store';
+import type { RowId } from '@/core/store';
 import type { ListAction, TableRow } from './types';
-import type { Warehouse } from './columns';
 
 export type GroupPrintKind = 'factor' | 'accounting' | 'remittance' | 'transaction';
 
@@ -12,12 +11,12 @@ export interface GroupPrintItem {
 }
 
 /**
- * What the list page asks of domains it may not import: warehouses, extra fields and printing.
- * Their folders hand these in at start-up; until one does, the page goes without that part.
+ * What the list page asks of domains it may not import: warehouses and printing. Their folders hand
+ * these in at start-up; until one does, the page goes without that part.
  */
 export interface ListServices {
-  getWarehouses?: (token: string | null) => Promise<Warehouse[]>;
-  getExtraFields?: (formName: string, token: string | null) => Promise<ExtraFieldDefinition[]>;
+  /** Loads the business's warehouses into the store's warehouse list. */
+  getWarehouses?: (token: string | null) => ListAction;
   printGroup?: Partial<
     Record<
       GroupPrintKind,
@@ -86,7 +85,7 @@ export interface RowExcelRequest {
   key: number;
 }
 
-export interface TemplatePrintServices {
+interface TemplatePrintServices {
   resolveListDocumentType: (tabKey: string, row: TableRow) => string | undefined | null;
   resolvePrintApiType: (documentType: string, row: TableRow, tabKey: string) => unknown;
   resolvePrintSource: (documentType: string) => string;

@@ -1,14 +1,14 @@
+import { writeWorkbookInWorker } from '../spreadsheet/inWorker';
+import type { SheetCell } from '../spreadsheet/writeWorkbook';
 import { columnValue } from './rows';
 import type { MemoryRow, MemoryTableColumn } from './types';
-
-export type SheetCell = string | number | boolean | null;
 
 /**
  * A value as one spreadsheet cell. Texts stay texts whatever they start with, so a typed "=1+1" is
  * never read as a formula; records (which the writer would take for formulas or links) become their
  * label, else nothing.
  */
-export function sheetCell(value: unknown): SheetCell {
+function sheetCell(value: unknown): SheetCell {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'bigint') return String(value);
@@ -20,29 +20,18 @@ export function sheetCell(value: unknown): SheetCell {
 }
 
 /** The rows as an .xlsx workbook of one sheet: a heading line of the columns' names, then a line per row. */
-export async function buildWorkbook(
+async function buildWorkbook(
   rows: MemoryRow[],
   cols: MemoryTableColumn[],
   sheetName: string,
 ): Promise<ArrayBuffer> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  const sheet = workbook.addWorksheet(sheetName);
-  const lines: SheetCell[][] = [
+  return writeWorkbookInWorker(sheetName, [
     cols.map((col) => col.name ?? ''),
     ...rows.map((row) => cols.map((col) => sheetCell(columnValue(col, row)))),
-  ];
-  lines.forEach((line, at) => {
-    const sheetRow = sheet.getRow(at + 1);
-    line.forEach((value, column) => {
-      if (value !== null) sheetRow.getCell(column + 1).value = value;
-    });
-    sheetRow.commit();
-  });
-  return (await workbook.xlsx.writeBuffer()) as ArrayBuffer;
+  ]);
 }
 
-export function downloadFile(data: ArrayBuffer, fileName: string) {
+function downloadFile(data: ArrayBuffer, fileName: string) {
   const blob = new Blob([data], {
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   });

@@ -1,4 +1,3 @@
-import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
 import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
@@ -55,7 +54,7 @@ export const apiGetFinancial = (id: unknown, token: string | null, kind?: unknow
   });
 
 /** Saves the account drafts one after another, each with its own kind, then opens the accounts. */
-export const apiAddFinancial = createDraftSaver({
+const apiAddFinancial = createDraftSaver({
   path: '/financials',
   // An untouched active switch shows "active"; the draft is saved as it shows.
   prepare: (draft) =>
@@ -82,5 +81,3 @@ export const apiUpdateFinancial =
     );
     if (outcome.ok) void navigate?.('/financials');
   };
-
-export const financialKindTitle = (kind: string) => i18n.t(`treasury:financial.kinds.${kind}`);

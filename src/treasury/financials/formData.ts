@@ -70,8 +70,14 @@ export function financialFormData(): FormDefinition {
             key: 'details',
             name: text('form.details'),
             inputs: [
-              { name: 'cardNumber', label: text('form.cardNumber'), numberOnly: true, maxLength: 16 },
-              { name: 'shebaNumber', label: text('form.shebaNumber'), maxLength: 26 },
+              {
+                name: 'cardNumber',
+                label: text('form.cardNumber'),
+                numberOnly: true,
+                identifier: 'card',
+                maxLength: 16,
+              },
+              { name: 'shebaNumber', label: text('form.shebaNumber'), identifier: 'sheba', maxLength: 26 },
               { name: 'branchName', label: text('form.branchName'), maxLength: 64 },
               description,
             ],

@@ -1,7 +1,7 @@
 import { createDraftSaver, draftSaveStarter, setPosFormData } from '@/forms';
 
 /** Saves the card-reader drafts one after another; the page then opens the card-reader section. */
-export const apiAddPos = createDraftSaver({
+const apiAddPos = createDraftSaver({
   path: '/pos',
   body: setPosFormData,
   saved: (answer) => (answer as { financial?: unknown } | null)?.financial,

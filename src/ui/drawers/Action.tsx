@@ -21,7 +21,7 @@ import { ReminderDialog, type ReminderDraft } from './ReminderDialog';
 import type { RecordReminder } from './types';
 import { useOnePress } from './useOnePress';
 
-export interface ActionIcon {
+interface ActionIcon {
   icon: ReactNode;
   /** The button's accessible name. */
   label: string;

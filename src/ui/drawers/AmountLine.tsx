@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useCurrency } from '@/core/money';
-import { groupedAmount } from './groupedAmount';
+import { groupedAmount } from '@/core/numbers';
 
 export interface AmountLineProps {
   amount: unknown;

@@ -3,10 +3,9 @@ import { Box, IconButton, Menu, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import DateObject from 'react-date-object';
-import persian from 'react-date-object/calendars/persian';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import { Calendar } from 'react-multi-date-picker';
-import { formatDate, JALALI_WEEK_DAYS, MiladiToJalali } from '@/core/dates';
+import { jalaliCalendar, jalaliDayText, JALALI_WEEK_DAYS, MiladiToJalali } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
 export interface CustomCalendarInputProps {
@@ -25,7 +24,7 @@ function pickerDate(value: string | undefined): DateObject | null {
   if (!match) return null;
   let [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   if (year > 1700) [year, month, day] = MiladiToJalali(year, month, day);
-  return new DateObject({ calendar: persian, locale: persian_fa, year, month, day });
+  return new DateObject({ calendar: jalaliCalendar, locale: persian_fa, year, month, day });
 }
 
 /** A labelled date box whose button opens a Jalali month picker; a picked day is reported as the business's date text. */
@@ -83,14 +82,14 @@ export function CustomCalendarInput({
       </Box>
       <Menu anchorEl={anchor} open={!!anchor && !disabled} onClose={() => setAnchor(null)}>
         <Calendar
-          calendar={persian}
+          calendar={jalaliCalendar}
           locale={persian_fa}
           value={pickerDate(value)}
           weekDays={JALALI_WEEK_DAYS}
           shadow={false}
           onChange={(date) => {
             if (!(date instanceof DateObject)) return;
-            onChange(formatDate(date.toDate(), isGregorian));
+            onChange(jalaliDayText([date.year, date.month.number, date.day], isGregorian));
             setAnchor(null);
           }}
         />

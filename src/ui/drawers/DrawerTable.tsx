@@ -10,7 +10,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCurrency } from '@/core/money';
-import { groupedAmount } from './groupedAmount';
+import { groupedAmount } from '@/core/numbers';
 
 export interface DrawerColumn<Row> {
   key: string;
@@ -99,6 +99,20 @@ export function DrawerTable<Row extends object>({
       </Table>
     </TableContainer>
   );
+}
+
+export type ProductUnits = { unit?: unknown; subUnit?: unknown } | null | undefined;
+
+/**
+ * The name of the unit a document row is counted in: rows store the key "main" or "secondary",
+ * whose names are the product's `unit` and `subUnit` (its `unit` when it has none). A row that
+ * stored a name keeps it.
+ */
+export function unitName(unit: unknown, product: ProductUnits): string {
+  const named = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  if (unit === 'main') return named(product?.unit);
+  if (unit === 'secondary') return named(product?.subUnit) || named(product?.unit);
+  return named(unit);
 }
 
 /** The unit in small type, then the quantity in bold, laid out left to right. */

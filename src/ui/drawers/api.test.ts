@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { caller, connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+import { caller, connectInProcessService, idsOf, requestLogOf, signedInStore } from '@/test/standIn';
 import {
   apiCreateNote,
   apiDeleteNote,
@@ -30,20 +30,21 @@ describe('notes and history of a record', () => {
   it('writes a note (an empty one too), lists them in order and deletes one', async () => {
     const store = await sessionStore();
     const created = vi.fn();
-    await store.dispatch(apiCreateNote(token, 41, 'Transaction', 'پرداخت شد\nبا چک', created));
-    await store.dispatch(apiCreateNote(token, 41, 'Transaction', '', created));
+    const [id] = idsOf(service.store, 1, 'transactions');
+    await store.dispatch(apiCreateNote(token, id, 'Transaction', 'پرداخت شد\nبا چک', created));
+    await store.dispatch(apiCreateNote(token, id, 'Transaction', '', created));
     expect(created).toHaveBeenCalledWith(
       expect.objectContaining({ note: expect.objectContaining({ text: '' }) }),
     );
 
     let notes: RecordNote[] | undefined;
-    await store.dispatch(apiGetItemNote(token, 41, 'Transaction', (list) => (notes = list)));
+    await store.dispatch(apiGetItemNote(token, id, 'Transaction', (list) => (notes = list)));
     expect(notes?.map((note) => note.text)).toEqual(['پرداخت شد\nبا چک', '']);
 
     const deleted = vi.fn();
     await store.dispatch(apiDeleteNote(token, notes![0].id, deleted));
     expect(deleted).toHaveBeenCalledWith();
-    await store.dispatch(apiGetItemNote(token, 41, 'Transaction', (list) => (notes = list)));
+    await store.dispatch(apiGetItemNote(token, id, 'Transaction', (list) => (notes = list)));
     expect(notes).toHaveLength(1);
   });
 

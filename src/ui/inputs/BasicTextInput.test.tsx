@@ -214,6 +214,24 @@ const cases: Case[] = [
     reports: 1,
   },
   {
+    name: 'the plus and minus buttons keep every digit of a 16-digit number',
+    props: { type: 'number', initial: 1234567890123456 },
+    act: async (user) => {
+      await user.click(screen.getByRole('button', { name: 'افزایش' }));
+      await user.click(screen.getByRole('button', { name: 'افزایش' }));
+      await user.click(screen.getByRole('button', { name: 'کاهش' }));
+    },
+    shows: '1234567890123457',
+    reports: 1234567890123457,
+  },
+  {
+    name: 'a step past the largest exact number leaves the value',
+    props: { type: 'number', initial: 9007199254740991 },
+    act: (user) => user.click(screen.getByRole('button', { name: 'افزایش' })),
+    shows: '9007199254740991',
+    reports: 9007199254740991,
+  },
+  {
     name: 'the newer look groups a numbered amount and ignores "+" there',
     props: { newVersion: true, formatNumberedValue: true, type: 'price' },
     act: (user, input) => user.type(input, '۱۲۳۴+'),

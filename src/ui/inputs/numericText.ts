@@ -1,5 +1,8 @@
 import {
   DECIMAL_VALUE_TYPES,
+  LARGEST_EXACT_AMOUNT,
+  addDecimal,
+  exactNumber,
   NUMERIC_TYPES,
   formatPrice,
   groupThousands,
@@ -101,20 +104,15 @@ function inProgressText(text: string): string {
   return `${negative ? '-' : ''}${digits && groupThousands(digits)}.${fraction}`;
 }
 
-/** The largest whole amount a field reports exactly, shown to the user when a digit is refused. */
-export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
+export { LARGEST_EXACT_AMOUNT };
 
 /**
  * Whether the number `n` read from `text` is the very amount the text writes, so that what the
  * field shows is what it reports. Past about 15 digits a number rounds (…567 becomes …568).
  */
-export function isExactNumber(text: string, n: number): boolean {
-  const unsigned = normalizeNumericString(text).replace(/^-/, '');
-  const [whole = '', fraction = ''] = unsigned.split('.');
-  const digits = fraction.replace(/0+$/, '');
-  const written = `${whole.replace(/^0+(?=\d)/, '') || '0'}${digits ? `.${digits}` : ''}`;
-  if (Math.abs(n) > LARGEST_EXACT_AMOUNT) return false;
-  return digits.length <= 100 && Math.abs(n).toFixed(digits.length) === written;
+function isExactNumber(text: string, n: number): boolean {
+  const exact = exactNumber(text);
+  return exact !== null && exact === n;
 }
 
 const BEYOND_EXACT: TypedChange = { kind: 'refused', beyondExact: true };
@@ -189,10 +187,15 @@ export function settle(display: string, rules: NumericRules): SettledValue {
   return { display: shown(n, inputTraits(rules)), value: n };
 }
 
-/** The value moved by `by` (wheel, arrow keys, the ± buttons), kept within the bounds. */
+/**
+ * The value moved by `by` (wheel, arrow keys, the ± buttons), kept within the bounds; added on
+ * the digits, so 0.1 + 0.2 gives 0.3 and long amounts keep their last digit. A step past the
+ * numbers held exactly leaves the value as it was.
+ */
 export function step(display: string, by: number, rules: NumericRules): SettledValue {
-  // toPrecision drops the float noise of sums such as 0.1 + 0.2.
-  const n = clamp(Number((numberOf(display, rules) + by).toPrecision(15)), rules);
+  const current = numberOf(display, rules);
+  const moved = exactNumber(addDecimal(current, by));
+  const n = clamp(moved ?? current, rules);
   return { display: shown(n, inputTraits(rules)), value: n };
 }
 

@@ -1,7 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
-import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import * as RadixSelect from '@radix-ui/react-select';
+import { InputBase, MenuItem, Select } from '@mui/material';
 import type { ReactNode } from 'react';
 import { FieldDescription, FieldLabel, FormField } from './Field';
 import { FieldError, type FieldErrorItem } from './FieldError';
@@ -9,7 +8,7 @@ import styles from './SelectField.module.css';
 import './tokens.css';
 import { useTranslation } from 'react-i18next';
 
-export interface SelectFieldOption {
+interface SelectFieldOption {
   value: string | number;
   label: ReactNode;
 }
@@ -27,7 +26,10 @@ export interface SelectFieldProps {
   error?: FieldErrorItem;
 }
 
-/** A labelled choice of the newer modules; the face matches `value` exactly, not by its text. */
+/**
+ * A labelled choice of the newer modules, on the toolkit's select (the one select of the app); the
+ * face matches `value` exactly, not by its text.
+ */
 export function SelectField({
   id,
   label,
@@ -40,60 +42,56 @@ export function SelectField({
   onClear,
   error,
 }: SelectFieldProps) {
-  const { t, i18n } = useTranslation('ui');
+  const { t } = useTranslation('ui');
   const shownPlaceholder = placeholder ?? t('kit.choose');
   const chosen = options.find((option) => option.value === value);
   const hasValue = value !== null && value !== undefined && value !== '';
+  const labelId = `${id}-label`;
   return (
     <FormField invalid={!!error} disabled={disabled}>
       <div className={styles.labelRow}>
-        <FieldLabel htmlFor={id}>{label}</FieldLabel>
+        <FieldLabel id={labelId} htmlFor={id}>
+          {label}
+        </FieldLabel>
         {onClear && hasValue && !disabled && (
           <button type="button" className={styles.clear} onClick={onClear}>
             {t('select.clearText')}
           </button>
         )}
       </div>
-      <RadixSelect.Root
-        dir={i18n.dir()}
+      <Select
         value={chosen ? String(chosen.value) : ''}
-        onValueChange={onChange}
+        onChange={(event) => onChange(String(event.target.value))}
         disabled={disabled}
-      >
-        <RadixSelect.Trigger id={id} className={styles.trigger} aria-invalid={!!error || undefined}>
-          <RadixSelect.Value data-slot="select-value" className={styles.value} placeholder={shownPlaceholder}>
+        displayEmpty
+        variant="standard"
+        labelId={labelId}
+        input={<InputBase className={styles.trigger} />}
+        inputProps={{ id }}
+        SelectDisplayProps={{ 'aria-invalid': !!error || undefined } as object}
+        IconComponent={ExpandMoreIcon}
+        renderValue={() => (
+          <span
+            data-slot="select-value"
+            className={chosen ? styles.value : `${styles.value} ${styles.placeholder}`}
+          >
             {chosen ? chosen.label : shownPlaceholder}
-          </RadixSelect.Value>
-          <RadixSelect.Icon className={styles.icon}>
-            <ExpandMoreIcon fontSize="small" />
-          </RadixSelect.Icon>
-        </RadixSelect.Trigger>
-        <RadixSelect.Portal>
-          <RadixSelect.Content position="popper" sideOffset={4} className={styles.content}>
-            <RadixSelect.ScrollUpButton data-slot="select-scroll-up-button" className={styles.scrollButton}>
-              <ExpandLessIcon fontSize="small" />
-            </RadixSelect.ScrollUpButton>
-            <RadixSelect.Viewport className={styles.viewport}>
-              <RadixSelect.Group data-slot="select-group">
-                {options.map((option) => (
-                  <RadixSelect.Item key={option.value} value={String(option.value)} className={styles.item}>
-                    <RadixSelect.ItemText>{option.label}</RadixSelect.ItemText>
-                    <RadixSelect.ItemIndicator>
-                      <CheckIcon fontSize="small" />
-                    </RadixSelect.ItemIndicator>
-                  </RadixSelect.Item>
-                ))}
-              </RadixSelect.Group>
-            </RadixSelect.Viewport>
-            <RadixSelect.ScrollDownButton
-              data-slot="select-scroll-down-button"
-              className={styles.scrollButton}
-            >
-              <ExpandMoreIcon fontSize="small" />
-            </RadixSelect.ScrollDownButton>
-          </RadixSelect.Content>
-        </RadixSelect.Portal>
-      </RadixSelect.Root>
+          </span>
+        )}
+        MenuProps={{
+          slotProps: {
+            paper: { className: styles.content },
+            list: { 'data-slot': 'select-group', className: styles.viewport } as object,
+          },
+        }}
+      >
+        {options.map((option) => (
+          <MenuItem key={option.value} value={String(option.value)} className={styles.item}>
+            {option.label}
+            {option === chosen && <CheckIcon fontSize="small" />}
+          </MenuItem>
+        ))}
+      </Select>
       {error && <FieldError errors={[error]} />}
       {description && <FieldDescription>{description}</FieldDescription>}
     </FormField>

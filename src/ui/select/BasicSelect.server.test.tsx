@@ -221,7 +221,7 @@ describe('the type-ahead field over a server list', () => {
     await openTypeAhead();
     const scroller = screen
       .getByRole('listbox', { name: 'شخص' })
-      .closest('[data-virtuoso-scroller]') as HTMLElement;
+      .closest('[data-option-scroller]') as HTMLElement;
     let scrollTop = 0;
     Object.defineProperties(scroller, {
       scrollHeight: { configurable: true, get: () => 1_000 },

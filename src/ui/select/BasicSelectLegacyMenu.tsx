@@ -137,11 +137,11 @@ export function BasicSelectLegacyMenu({
         plainMaxHeight={props.noVirtual ? heights.list : undefined}
         listRef={c.ref}
         virtual={{
-          role: 'listbox',
-          style: { height: Math.min(heights.list, (listHeight ?? heights.list) + (c.loading ? 40 : 0)) },
+          scrollerProps: { role: 'listbox' },
+          height: Math.min(heights.list, (listHeight ?? heights.list) + (c.loading ? 40 : 0)),
           increaseViewportBy: c.increaseViewportBy,
           endReached: c.loadMore,
-          totalListHeightChanged: setListHeight,
+          onTotalHeight: setListHeight,
         }}
       />
     );

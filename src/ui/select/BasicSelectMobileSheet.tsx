@@ -2,7 +2,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Checkbox, IconButton, SwipeableDrawer } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { BasicTextInput } from '../inputs';
-import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { OptionListBody } from './OptionListBody';
 import { rowLabel, sameText } from './options';
 import { Spinner } from './Spinner';
@@ -112,8 +111,8 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
         </Box>
       }
       virtual={{
-        style: { height: '100%' },
-        components: { Scroller: HiddenScrollbarScroller },
+        height: '100%',
+        hiddenScrollbar: true,
         endReached: props.onEndReached,
       }}
     />

@@ -12,7 +12,6 @@ import {
 import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { useResponsive } from '@/core/screen';
 import { BasicTextInput } from '../inputs';
-import { HiddenScrollbarScroller } from './HiddenScrollbarScroller';
 import { NestedOptions } from './NestedOptions';
 import { OptionListBody } from './OptionListBody';
 import { asList, filterNested, isEmptyValue, optionValue, sameText } from './options';
@@ -167,10 +166,10 @@ export function BasicSelectOutlined({
         plainMaxHeight={props.noVirtual ? listHeight : undefined}
         listRef={c.ref}
         virtual={{
-          style: { height: listHeight },
+          height: listHeight,
           increaseViewportBy: c.increaseViewportBy,
           endReached: c.loadMore,
-          components: { Scroller: HiddenScrollbarScroller },
+          hiddenScrollbar: true,
         }}
       />
     );

@@ -1,13 +1,6 @@
 import { Box } from '@mui/material';
-import {
-  forwardRef,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type ComponentType,
-  type HTMLAttributes,
-} from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import type { VirtualListHandle } from './VirtualOptionList';
 import { OptionListBody } from './OptionListBody';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption } from './types';
@@ -35,14 +28,7 @@ export interface DesktopOptionListProps {
   label?: string;
 }
 
-const OptionListbox = forwardRef<
-  HTMLDivElement,
-  HTMLAttributes<HTMLDivElement> & { context?: { label?: string } }
->(function OptionListbox({ context, ...rest }, ref) {
-  return <div ref={ref} role="listbox" aria-label={context?.label} {...rest} />;
-});
-
-export interface DesktopOptionRowProps {
+interface DesktopOptionRowProps {
   option: SelectOption;
   index: number;
   highlighted: boolean;
@@ -51,7 +37,7 @@ export interface DesktopOptionRowProps {
   RenderOption?: ComponentType<RenderOptionProps>;
 }
 
-export function DesktopOptionRow({
+function DesktopOptionRow({
   option,
   index,
   highlighted,
@@ -87,7 +73,7 @@ export function DesktopOptionRow({
  */
 export function DesktopOptionList(props: DesktopOptionListProps) {
   const { options, loading, canLoadMore, onLoadMore, centerRequest } = props;
-  const handle = useRef<VirtuosoHandle>(null);
+  const handle = useRef<VirtualListHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const pending = useRef<{ count: number } | null>(null);
   const state = useRef({ loading, canLoadMore, onLoadMore, count: options.length });
@@ -125,7 +111,7 @@ export function DesktopOptionList(props: DesktopOptionListProps) {
 
   return (
     <Box sx={{ position: 'relative', height: props.height }}>
-      <OptionListBody<{ label?: string }>
+      <OptionListBody
         rows={options}
         loading={loading}
         emptyText={props.emptyText}
@@ -146,12 +132,11 @@ export function DesktopOptionList(props: DesktopOptionListProps) {
             const previous = scroller.current;
             if (previous === element) return;
             previous?.removeEventListener('scroll', onScroll);
-            scroller.current = element instanceof HTMLElement ? element : null;
+            scroller.current = element;
             scroller.current?.addEventListener('scroll', onScroll, { passive: true });
           },
-          style: { height: props.height },
-          context: { label: props.label },
-          components: { List: OptionListbox },
+          height: props.height,
+          listProps: { role: 'listbox', 'aria-label': props.label },
         }}
       />
       {loading && (

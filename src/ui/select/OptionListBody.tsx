@@ -1,11 +1,11 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { HTMLAttributes, ReactNode, Ref } from 'react';
-import { Virtuoso, type VirtuosoHandle, type VirtuosoProps } from 'react-virtuoso';
 import type { SelectOption } from './types';
+import { VirtualOptionList, type VirtualListHandle, type VirtualOptionListProps } from './VirtualOptionList';
 
 export const optionKey = (option: SelectOption, index: number) => String(option.id ?? option.value ?? index);
 
-export interface OptionListBodyProps<C = unknown> {
+export interface OptionListBodyProps {
   rows: SelectOption[];
   loading: boolean;
   emptyText: string;
@@ -20,16 +20,16 @@ export interface OptionListBodyProps<C = unknown> {
   listProps?: HTMLAttributes<HTMLDivElement> & { sx?: SxProps<Theme> };
   /** Every row drawn, in a box scrolled up to this height, in place of the virtual list. */
   plainMaxHeight?: number | string;
-  listRef?: Ref<VirtuosoHandle>;
-  /** What the virtual list needs of this view: its height, handle, paging and parts. */
-  virtual?: Omit<VirtuosoProps<SelectOption, C>, 'data' | 'itemContent' | 'computeItemKey'>;
+  listRef?: Ref<VirtualListHandle>;
+  /** What the virtual list needs of this view: its height, paging and parts. */
+  virtual?: Omit<VirtualOptionListProps, 'count' | 'itemKey' | 'renderRow' | 'footer' | 'handle'>;
 }
 
 /**
  * The body shared by every view of the select: the empty text or the first load's placeholder,
  * otherwise the rows, virtual (only those in view drawn) unless the view asks for a plain list.
  */
-export function OptionListBody<C = unknown>(props: OptionListBodyProps<C>) {
+export function OptionListBody(props: OptionListBodyProps) {
   const { rows, loading, renderRow, listProps, loadingFooter } = props;
   if (rows.length === 0 && loading && props.loadingPlaceholder !== undefined) return props.loadingPlaceholder;
   if (rows.length === 0 && !loading) {
@@ -55,19 +55,15 @@ export function OptionListBody<C = unknown>(props: OptionListBodyProps<C>) {
       </Box>
     );
   }
-  const { components, ...virtual } = props.virtual ?? {};
   const list = (
-    <Virtuoso<SelectOption, C>
-      {...virtual}
-      ref={props.listRef}
-      data={rows}
-      computeItemKey={(i, option) => optionKey(option, i)}
-      itemContent={renderRow}
-      components={
-        loadingFooter === undefined
-          ? components
-          : { ...components, Footer: () => (loading ? loadingFooter : null) }
-      }
+    <VirtualOptionList
+      height="100%"
+      {...props.virtual}
+      handle={props.listRef}
+      count={rows.length}
+      itemKey={(i) => optionKey(rows[i], i)}
+      renderRow={(i) => renderRow(i, rows[i])}
+      footer={loading ? loadingFooter : undefined}
     />
   );
   if (!listProps) return list;

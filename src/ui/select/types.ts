@@ -1,5 +1,5 @@
 import type { CSSProperties, ComponentType, ReactNode, RefObject } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import type { VirtualListHandle } from './VirtualOptionList';
 
 /** One entry of a select's list; identified by `value`, else by `id`. */
 export interface SelectOption {
@@ -28,7 +28,7 @@ export interface SelectOption {
 /** A list, or the one root node of a legacy tree. */
 export type SelectOptions = SelectOption[] | SelectOption;
 
-export interface SelectRequestInfo {
+interface SelectRequestInfo {
   method: 'get' | 'post';
   url: string;
 }
@@ -44,14 +44,14 @@ export interface BeforeChangeInfo {
   closeMenu(): void;
 }
 
-export type BeforeLoadingInfo =
+type BeforeLoadingInfo =
   | { name: string; status: 'beforeSendRequest'; params: Record<string, unknown> }
   | { name: string; status: 'afterSendRequest'; params: unknown };
 
 /** Before a request it returns the query to send; after it, the options. */
 export type BeforeLoadingPerSelectBox = (info: BeforeLoadingInfo) => unknown;
 
-export interface SelectCheckSettings {
+interface SelectCheckSettings {
   settingName: string;
   settingValue: string;
 }
@@ -158,7 +158,7 @@ export interface SelectController {
   anchorEl: SelectAnchor;
   open: boolean;
   btnRef: RefObject<HTMLElement | null>;
-  ref: RefObject<VirtuosoHandle | null>;
+  ref: RefObject<VirtualListHandle | null>;
   increaseViewportBy: number | { top: number; bottom: number };
 
   setValue(value: SelectValue): void;

@@ -1,7 +1,7 @@
 import type { RootState } from '@/core/store';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useStore } from 'react-redux';
-import type { VirtuosoHandle } from 'react-virtuoso';
+import type { VirtualListHandle } from './VirtualOptionList';
 import { markMenuClosed, markMenuOpened } from './menuMarks';
 import { useMirroredState } from './mirroredState';
 import { useOptionRequests } from './optionRequests';
@@ -62,7 +62,7 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
   const [anchorEl, setAnchorEl, anchorRef] = useMirroredState<SelectAnchor>(null);
 
   const btnRef = useRef<HTMLElement | null>(null);
-  const listRef = useRef<VirtuosoHandle | null>(null);
+  const listRef = useRef<VirtualListHandle | null>(null);
   const pendingUserValue = useRef<SelectValue>(undefined);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(props);

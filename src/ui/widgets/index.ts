@@ -1,15 +1,2 @@
-export { BasicMenu, type BasicMenuItem, type BasicMenuProps } from './BasicMenu';
-export { cleanCounterText, counterNumber, CounterBox, type CounterBoxProps } from './CounterBox';
-export {
-  AccountCardContainer,
-  AccountCardHeader,
-  AccountCardTitle,
-  HeaderBar,
-  SectionHeading,
-  TagSection,
-  type HeaderBarProps,
-  type SectionHeadingProps,
-} from './Headings';
-export { PageHeaderWithBack, type PageHeaderWithBackProps } from './PageHeaderWithBack';
-export { useScrollTo } from './useScrollTo';
-export { RecordLoadGate, type RecordLoadGateProps } from './RecordLoadGate';
+export { PageHeaderWithBack } from './PageHeaderWithBack';
+export { RecordLoadGate } from './RecordLoadGate';

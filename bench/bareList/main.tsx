@@ -1,0 +1,180 @@
+// The yardstick of the signed-in pages: a menu, the persons list in a plain MUI table from the same
+// stand-in answer, its next page and a name search, and a plain person form; on the same stack
+// (React, MUI, Emotion right to left, Vazirmatn) and nothing else.
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/500.css';
+import '@fontsource/vazirmatn/700.css';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import {
+  Box,
+  Button,
+  CssBaseline,
+  Link,
+  Popover,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  TextField,
+  ThemeProvider,
+  Typography,
+} from '@mui/material';
+import { createTheme } from '@mui/material/styles';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { createRoot } from 'react-dom/client';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+declare global {
+  interface Window {
+    __listToken?: string;
+  }
+}
+
+type Person = Record<string, unknown>;
+const COLUMNS = [
+  ['accountingCode', 'کد حسابداری'],
+  ['nickName', 'نام نمایشی'],
+  ['firstName', 'نام'],
+  ['lastName', 'نام خانوادگی'],
+  ['mobile', 'موبایل'],
+  ['category', 'دسته بندی'],
+] as const;
+const LIMIT = 20;
+
+const cache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+const theme = createTheme({ direction: 'rtl', typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' } });
+
+async function fetchPersons(page: number, search: string): Promise<Person[]> {
+  const filters = search
+    ? [{ column: 'firstName', columnType: 'text', filterType: '1', primarySearch: search }]
+    : undefined;
+  const answer = await fetch('/api/v2/persons/list', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${window.__listToken ?? ''}` },
+    body: JSON.stringify({ personType: 'customer', page, limit: LIMIT, ...(filters && { filters }) }),
+  });
+  return ((await answer.json()) as { persons: Person[] }).persons;
+}
+
+function PersonsList() {
+  const [rows, setRows] = useState<Person[] | null>(null);
+  const [page, setPage] = useState(1);
+  const [search, setSearch] = useState('');
+  const [typed, setTyped] = useState('');
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const show = (next: number, text: string) => {
+    setPage(next);
+    setSearch(text);
+    void fetchPersons(next, text).then(setRows);
+  };
+  useEffect(() => {
+    void fetchPersons(1, '').then(setRows);
+  }, []);
+  return (
+    <Box>
+      <Typography component="h1" variant="h5">
+        اشخاص
+      </Typography>
+      <Table size="small">
+        <TableHead>
+          <TableRow>
+            <TableCell />
+            <TableCell>ردیف</TableCell>
+            {COLUMNS.map(([key, name]) => (
+              <TableCell key={key}>
+                {name}
+                {key === 'firstName' && (
+                  <Button
+                    size="small"
+                    aria-label="فیلتر و جستجو نام"
+                    onClick={(e) => setMenu(e.currentTarget)}
+                  >
+                    …
+                  </Button>
+                )}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {(rows ?? []).map((person, i) => (
+            <TableRow key={String(person.id)} aria-selected={false}>
+              <TableCell />
+              <TableCell>{(page - 1) * LIMIT + i + 1}</TableCell>
+              {COLUMNS.map(([key]) => (
+                <TableCell key={key}>{String(person[key] ?? '-')}</TableCell>
+              ))}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+      <Button aria-label={`رفتن به صفحه ${page + 1}`} onClick={() => show(page + 1, search)}>
+        بعدی
+      </Button>
+      <Popover open={!!menu} anchorEl={menu} onClose={() => setMenu(null)}>
+        <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
+          <TextField
+            label="مقدار مورد نظر خود را جستجو کنید"
+            value={typed}
+            onChange={(event) => setTyped(event.target.value)}
+          />
+          <Button
+            onClick={() => {
+              setMenu(null);
+              show(1, typed);
+            }}
+          >
+            اعمال
+          </Button>
+        </Box>
+      </Popover>
+    </Box>
+  );
+}
+
+function PersonForm() {
+  return (
+    <Box component="form" sx={{ display: 'grid', gap: 2, maxWidth: 480 }}>
+      {['نام نمایشی', 'نام', 'نام خانوادگی', 'موبایل', 'کد حسابداری'].map((label) => (
+        <TextField key={label} label={label} />
+      ))}
+      <Button variant="contained">ثبت</Button>
+    </Box>
+  );
+}
+
+function App() {
+  const [view, setView] = useState<'home' | 'list' | 'form'>('home');
+  const go = (next: typeof view) => (event: MouseEvent) => {
+    event.preventDefault();
+    setView(next);
+  };
+  return (
+    <Box sx={{ display: 'flex', gap: 2, p: 2 }}>
+      <Box component="nav" aria-label="منوی اصلی" sx={{ display: 'grid', gap: 1, width: 200 }}>
+        <Link href="/persons" onClick={go('list')}>
+          فهرست اشخاص
+        </Link>
+        <Link href="/persons/add" onClick={go('form')}>
+          شخص جدید
+        </Link>
+      </Box>
+      <Box component="main" sx={{ flex: 1 }}>
+        {view === 'list' && <PersonsList />}
+        {view === 'form' && <PersonForm />}
+      </Box>
+    </Box>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <CacheProvider value={cache}>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <App />
+    </ThemeProvider>
+  </CacheProvider>,
+);

@@ -1,0 +1,55 @@
+/**
+ * Exact sums of amounts, on their decimal digits (BigInt), as the service's figures must be: a
+ * float sum of rial amounts past 2^53, or of decimal ones, drifts by a rial or a fraction.
+ */
+
+interface Scaled {
+  units: bigint;
+  scale: number;
+}
+
+const DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/;
+
+/** An amount given as a number or numeric text; anything else counts as 0. */
+function scaledOf(value: unknown): Scaled {
+  const text =
+    typeof value === 'number'
+      ? !Number.isFinite(value)
+        ? ''
+        : String(value).includes('e')
+          ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
+          : String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  const match = DECIMAL.exec(text);
+  if (!match || (!match[2] && !match[3])) return { units: 0n, scale: 0 };
+  const fraction = match[3] ?? '';
+  const units = BigInt(`${match[2] || '0'}${fraction}`);
+  return { units: match[1] ? -units : units, scale: fraction.length };
+}
+
+/**
+ * The amounts added up, each with its sign (1 adds, -1 takes away). Answered as a JSON number
+ * where a number holds it exactly, else as its decimal text, so no digit is lost on the way.
+ */
+export function exactSum(terms: Iterable<readonly [value: unknown, sign?: number]>): number | string {
+  let total: Scaled = { units: 0n, scale: 0 };
+  for (const [value, sign = 1] of terms) {
+    const term = scaledOf(value);
+    const scale = Math.max(total.scale, term.scale);
+    const at = (part: Scaled) => part.units * 10n ** BigInt(scale - part.scale);
+    total = { units: at(total) + (sign < 0 ? -at(term) : at(term)), scale };
+  }
+  const negative = total.units < 0n;
+  const digits = (negative ? -total.units : total.units).toString().padStart(total.scale + 1, '0');
+  const whole = digits.slice(0, digits.length - total.scale);
+  const fraction = digits.slice(digits.length - total.scale).replace(/0+$/, '');
+  const text = `${negative && total.units !== 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  const n = Number(text);
+  return Number.isSafeInteger(Math.trunc(n)) && String(n) === text ? n : text;
+}
+
+/** The sum of one field over records. */
+export const sumOfField = (rows: readonly Record<string, unknown>[], field: string) =>
+  exactSum(rows.map((row) => [row[field]] as const));

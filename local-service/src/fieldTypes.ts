@@ -1,0 +1,63 @@
+import type { Json } from './db';
+import { quoted, ServiceError, TEXTS } from './errors';
+import type { FieldType } from './listEngine';
+import { idOf, shortText } from './requestBody';
+import { foldText } from './text';
+
+/** A day, optionally with a time: "1403/01/05", "1403-1-5", "1403/01/05 10:30". */
+const DATE =
+  /^\d{4}[/-]\d{1,2}[/-]\d{1,2}(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+/** A decimal amount as text: digits, an optional sign and fraction; the client's thousands commas allowed. */
+const DECIMAL = /^[+-]?(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?$/;
+
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A date field as the caller wrote it; '' when absent. Anything but a date text is refused with 400. */
+export function dateText(body: Json, name: string, label: string = name): string {
+  if (empty(body[name])) return '';
+  const text = shortText(body, name, label);
+  if (text && !DATE.test(foldText(text))) throw new ServiceError(400, TEXTS.notADate(quoted(label)));
+  return text;
+}
+
+/** Whether a value is a number or the text of one, as amounts and codes travel. */
+function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && DECIMAL.test(foldText(value));
+}
+
+function checkField(record: Json, field: string, type: FieldType) {
+  const value = record[field];
+  if (empty(value)) return;
+  switch (type) {
+    case 'string':
+      shortText(record, field);
+      return;
+    case 'date':
+      dateText(record, field);
+      return;
+    case 'number':
+      // Ids name another record: whole and above zero; other numbers are amounts, counts and codes.
+      if (field.endsWith('Id') ? idOf(value) === undefined : !isNumeric(value))
+        throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
+      return;
+    case 'boolean':
+      if (typeof value !== 'boolean' && value !== 0 && value !== 1)
+        throw new ServiceError(400, TEXTS.fieldNotABoolean(quoted(field)));
+  }
+}
+
+/** Refuses a record whose fields of the schema hold a value of another type; nested fields are read by their path. */
+export function checkFieldTypes(fields: Readonly<Record<string, FieldType>>, record: Json) {
+  for (const [path, type] of Object.entries(fields)) {
+    if (path === 'id') continue;
+    const parts = path.split('.');
+    const field = parts.pop() as string;
+    const holder = parts.reduce<unknown>(
+      (at, key) => (at && typeof at === 'object' && !Array.isArray(at) ? (at as Json)[key] : undefined),
+      record,
+    );
+    if (holder && typeof holder === 'object' && !Array.isArray(holder) && field in holder)
+      checkField(holder as Json, field, type);
+  }
+}

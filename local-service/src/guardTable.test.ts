@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describeAccess, keysOf, routeAccess, type Access } from './access';
+import { createServiceApp, type ServiceApp } from './app';
+import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './categoryRoutes';
+import { BRANCHES, FISCAL_YEARS } from './db';
+import { MEDIA } from './documentRoutes';
+import { ENDPOINTS } from './endpoints';
+import { FINANCIALS } from './financialRoutes';
+import { PLAN_PRICES, PRICE_PLANS } from './pricePlanRoutes';
+import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './recordTrail';
+import { insertRole, PERMISSION_KEYS, ROLES } from './roles';
+import { hashPassword } from './security';
+import { USER_LOGS } from './userRoutes';
+import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
+
+/** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
+const FAMILY_COLLECTIONS = new Set([
+  ...ENDPOINTS.map((def) => def.collection),
+  NOTES,
+  HISTORY,
+  REMINDERS,
+  DOCUMENTS,
+  MEDIA,
+  FINANCIALS,
+  ROLES,
+  USER_LOGS,
+  PERSON_CATEGORY_COLLECTION,
+  PRODUCT_CATEGORY_COLLECTION,
+  PRICE_PLANS,
+  PLAN_PRICES,
+]);
+
+/** What a route open to any member reads of a family, and why that is the member's own. */
+const OWN_READS: Record<string, string[]> = {
+  // The caller's own role, whose keys it answers.
+  'GET /api/v2/dashboard/userAccess': [ROLES],
+};
+
+/** The bodies and queries the member routes are probed with; the rest go with `{}`. */
+const PROBES: Record<string, { query?: string; body?: unknown }> = {
+  'POST /api/v2/settings/user': { body: { settings: [{ key: 'theme', value: 'dark' }] } },
+  'GET /api/v2/notifications/read': { query: 'readAll=true' },
+  'PUT /api/v2/releaseNotes/:publicId/preference': { body: { hidden: true } },
+};
+
+let service: ServiceApp;
+let call: Call;
+let member: string;
+
+beforeAll(async () => {
+  service = createServiceApp({ seed: true });
+  call = caller(service);
+  // A member whose role holds no key at all.
+  const user = service.store.insertUser({
+    phone: '09120009999',
+    email: null,
+    passwordHash: hashPassword('no-rights-1'),
+    profile: { firstName: 'بی', lastName: 'دسترسی' },
+  });
+  const role = insertRole(service.store, 1, { fa_title: 'بی دسترسی', Accesses: [] });
+  service.store.addMember({
+    businessId: 1,
+    userId: user.id,
+    roleId: role.id as number,
+    roleTitle: 'بی دسترسی',
+    branchId: null,
+  });
+  const [branch] = idsOf(service.store, 1, BRANCHES);
+  member = await enterBusiness(
+    call,
+    await signIn(call, '09120009999', 'no-rights-1'),
+    `businessId=1&branchId=${branch}`,
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const isMember = (access: Access | undefined) =>
+  typeof access === 'object' && 'only' in access && access.only === 'member';
+
+describe('the guard table', () => {
+  it('gives every route of the service an access, naming only keys the service hands out', () => {
+    const table = routeAccess(service.app).map(({ method, path, access }) => ({
+      route: `${method} ${path}`,
+      opens: access && describeAccess(access),
+      unknown: access ? keysOf(access).filter((key) => !PERMISSION_KEYS.includes(key)) : [],
+    }));
+    expect(table.length).toBeGreaterThan(250);
+    expect(table.filter((row) => row.opens === undefined || row.unknown.length > 0)).toEqual([]);
+  });
+
+  // Probes every route open to any member as a member who holds no key, and records what it touches.
+  it.each(routeAccess(createServiceApp().app).filter((route) => isMember(route.access)))(
+    'shows and changes nothing of a family of records: $method $path',
+    async ({ method, path }) => {
+      const route = `${method} ${path}`;
+      const [year] = idsOf(service.store, 1, FISCAL_YEARS);
+      const address = path
+        .replace('/api/v2/', '')
+        .replace(/:id\{[^}]+\}/, String(year))
+        .replace(':publicId', 'rel-1405-10')
+        .replace(':formName', 'person_customer');
+      const probe = PROBES[route] ?? {};
+      const touched = new Set<string>();
+      for (const name of [
+        'getRecord',
+        'recordsOf',
+        'selectPage',
+        'insertRecord',
+        'insertRecords',
+        'replaceRecord',
+        'deleteRecords',
+      ] as const) {
+        const original = service.store[name] as (...args: unknown[]) => never;
+        vi.spyOn(service.store, name).mockImplementation((...args: unknown[]) => {
+          touched.add(String(args[1]));
+          return original(...args);
+        });
+      }
+      const answer = await call(method, probe.query ? `${address}?${probe.query}` : address, {
+        token: member,
+        body: method === 'GET' ? undefined : (probe.body ?? {}),
+      });
+      expect(answer.status, JSON.stringify(answer.body)).toBeLessThan(400);
+      const own = new Set(OWN_READS[route] ?? []);
+      expect(
+        [...touched].filter((collection) => FAMILY_COLLECTIONS.has(collection) && !own.has(collection)),
+      ).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,47 @@
+import type { ExcelFileData, WorkbookOptions } from '../import/workbook';
+import type { WorkbookAnswer, WorkbookRequest } from './workbookTasks';
+import type { SheetCell } from './writeWorkbook';
+
+class SpreadsheetWorkerError extends Error {}
+
+/** One request in a worker of its own, ended with its answer. */
+async function run(request: WorkbookRequest, transfer: Transferable[], onRows?: (rows: number) => void) {
+  const worker = new Worker(new URL('./workbook.worker.ts', import.meta.url), { type: 'module' });
+  try {
+    return await new Promise<WorkbookAnswer>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<WorkbookAnswer>) => {
+        const answer = event.data;
+        if (answer.kind === 'progress') onRows?.(answer.rows);
+        else if (answer.kind === 'failed') reject(new SpreadsheetWorkerError());
+        else resolve(answer);
+      };
+      worker.onerror = () => reject(new SpreadsheetWorkerError());
+      worker.postMessage(request, transfer);
+    });
+  } finally {
+    worker.terminate();
+  }
+}
+
+/** Reads a workbook's sheets off the page's thread; `onRows` hears how many rows are read so far. */
+export async function readWorkbookInWorker(
+  key: string,
+  data: ArrayBuffer,
+  onRows?: (rows: number) => void,
+  options: WorkbookOptions = {},
+): Promise<ExcelFileData> {
+  const answer = await run({ kind: 'read', key, data, options }, [data], onRows);
+  if (answer.kind !== 'read') throw new SpreadsheetWorkerError();
+  return answer.file;
+}
+
+/** Writes a workbook of one sheet off the page's thread. */
+export async function writeWorkbookInWorker(
+  sheetName: string,
+  lines: SheetCell[][],
+  rightToLeft = false,
+): Promise<ArrayBuffer> {
+  const answer = await run({ kind: 'write', sheetName, lines, rightToLeft }, []);
+  if (answer.kind !== 'written') throw new SpreadsheetWorkerError();
+  return answer.data;
+}
