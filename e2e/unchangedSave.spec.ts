@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { makePerson, makeProducts } from '../local-service/src/seedRecords';
 import { createRng } from '../local-service/src/seedRandom';
-import { enterOwnBusiness } from './support/session';
+import { enterOwnBusiness, signUpByApi } from './support/session';
 import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
 
 type Json = Record<string, unknown>;
@@ -9,7 +9,10 @@ type Json = Record<string, unknown>;
 interface EditPage {
   name: string;
   /** Makes the record to edit, as the service stores it, and says where it is kept. */
-  make: (api: ServiceApi) => Promise<{ collection: string; id: number; title: string }>;
+  make: (
+    api: ServiceApi,
+    request: APIRequestContext,
+  ) => Promise<{ collection: string; id: number; title: string }>;
   path: (id: number) => string;
   save: string | RegExp;
   /** The request that saves it. */
@@ -171,9 +174,11 @@ const PAGES: EditPage[] = [
   },
   {
     name: 'user',
-    make: async (api) => {
+    make: async (api, request) => {
       const role = (await api.post('roles', { fa_title: 'فروشنده', permissionIds: [1] })).role as Json;
-      const phone = `0912${String(Date.now()).slice(-7)}`;
+      // A number of its own, signed up: the service invites a number nobody has signed up with.
+      const phone = `0912${String(Date.now()).slice(-5)}${String(test.info().parallelIndex).padStart(2, '0')}`;
+      await signUpByApi(request, phone, 'pass-4747');
       const user = (
         await api.post('users', { ePhone: phone, roleId: role.id, firstName: 'سارا', lastName: 'کریمی' })
       ).user as Json;
@@ -197,7 +202,7 @@ for (const edited of PAGES) {
       `کسب و کار ${edited.name} ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`,
     );
     const api = serviceApi(page.request, await businessTokenOf(page));
-    const { collection, id, title } = await edited.make(api);
+    const { collection, id, title } = await edited.make(api, page.request);
     const before = await api.stored(collection, id);
 
     await page.goto(edited.path(id));
