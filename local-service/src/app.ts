@@ -39,6 +39,7 @@ import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
+import { testFaceRoutes } from './testFaceRoutes';
 import { userRoutes } from './userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -61,6 +62,8 @@ export interface ServiceOptions {
   signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
+  /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
+  testFace?: boolean;
 }
 
 export function createServiceApp(options: ServiceOptions = {}) {
@@ -125,6 +128,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
+  if (options.testFace) api.route('/', testFaceRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {

@@ -20,7 +20,6 @@ import { tryAddForm, tryRemoveForm } from '@/core/records';
 import { useResponsive } from '@/core/screen';
 import {
   appSetAlert,
-  resetForm,
   setIndex,
   undoDeleteQueue,
   useAppDispatch,
@@ -33,6 +32,8 @@ import styles from './entityForm.module.css';
 export interface FormSummaryProps {
   summaryInfo: FormSummaryInfo;
   submit: () => void;
+  /** The reset link: the page's own reset, which keeps the kind its drafts show. */
+  reset: () => void;
   isEdit: boolean;
 }
 
@@ -59,7 +60,7 @@ function useScrolledPast(watch: boolean) {
 }
 
 /** The draft side panel of an entity form page: the drafts, adding and removing them, and the save. */
-export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
+export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryProps) {
   const { t } = useTranslation('forms');
   const dispatch = useAppDispatch();
   const { isDesktop } = useResponsive();
@@ -184,12 +185,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
         >
           {t('entity.drafts')} ({forms.length})
         </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="hover"
-          onClick={() => dispatch(resetForm(textOf(forms[0]?.others.formType) || undefined))}
-        >
+        <Link component="button" type="button" underline="hover" onClick={reset}>
           {t('entity.reset')}
         </Link>
       </Box>

@@ -1,4 +1,4 @@
-export { EntityFormFrame } from './EntityFormFrame';
+export { EntityFormColumns, EntityFormFrame } from './EntityFormFrame';
 export { Form } from './Form';
 export { FormSummary } from './FormSummary';
 export { PageHeader } from './PageHeader';

@@ -24,23 +24,29 @@ export const apiGetFinancials = (kind: FinancialKind, token: string | null, sile
     },
   });
 
-/** One account of a kind, its currency as a picker option and its default state as its status. */
-export const apiGetFinancial = (id: unknown, token: string | null, kind: unknown) =>
-  onRoad<{ financial?: Row }>({
+/**
+ * One account, by its id alone (the answer names its kind), or of a kind; its currency becomes a
+ * picker option. The answer is the account, or nothing when there is none.
+ */
+export const apiGetFinancial = (id: unknown, token: string | null, kind?: unknown) =>
+  onRoad<Row | undefined>({
     marker: 'loading',
     token,
-    send: (http) => http.get(`financials/${String(id)}?financialType=${String(kind)}`),
-    apply: (answer, dispatch) => {
-      const record = answer?.financial;
+    send: async (http) =>
+      (
+        await http.get<{ financial?: Row }>(`financials/${String(id)}`, {
+          params: kind ? { financialType: kind } : undefined,
+        })
+      )?.financial,
+    apply: (record, dispatch) => {
       if (!record) return;
       const currency = record.Currency as Row | null | undefined;
+      // The kind tab follows the record's `type`; the loaded record itself stays as stored.
       const loaded: Row = {
         ...record,
-        formType: record.type,
         priceUnitCurrency: currency
           ? { ...currency, value: currency.id, label: currency.fa_title ?? currency.en_title }
           : null,
-        status: record.default,
       };
       dispatch(setEditItem(loaded));
       dispatch(setFinancial(loaded));
@@ -74,16 +80,4 @@ export const apiUpdateFinancial =
       }),
     );
     if (outcome.ok) void navigate?.('/financials');
-  };
-
-/**
- * The account with this id as the lists of the financial slice know it (banks, then funds, then
- * cashiers), loaded with its own kind; an id in none of them loads nothing.
- */
-export const apiGetListedFinancial =
-  (id: unknown, token: string | null): AppThunk =>
-  async (dispatch, getState) => {
-    const { banks, funds, cashiers } = getState().financialReducer;
-    const account = [...banks, ...funds, ...cashiers].find((row) => String(row.id) === String(id));
-    if (account) await dispatch(apiGetFinancial(id, token, account.type));
   };

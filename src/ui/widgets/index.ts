@@ -1,2 +1,3 @@
 export { PageHeaderWithBack } from './PageHeaderWithBack';
 export { PriceFormat } from './PriceFormat';
+export { RecordLoadGate } from './RecordLoadGate';
