@@ -11,4 +11,14 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/shareholders/ShareholdersPage',
     load: () => import('./shareholders/ShareholdersPage'),
   },
+  {
+    route_path: '/shareholders/history',
+    file_path: 'accounting/shareholders/ShareholderHistoryPage',
+    load: () => import('./shareholders/ShareholderHistoryPage'),
+  },
+  {
+    route_path: '/shareholders/snapshot',
+    file_path: 'accounting/shareholders/ShareholderSnapshotPage',
+    load: () => import('./shareholders/ShareholderSnapshotPage'),
+  },
 ];

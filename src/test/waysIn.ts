@@ -34,6 +34,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/projects/add': { from: '/projects', link: 'افزودن پروژه جدید' },
   '/projects/:id': { from: '/projects', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/reports/projectsAccountCard': { from: '/projects', link: 'پروژه نمایشگاه' },
+  '/shareholders/history': { from: '/shareholders', button: 'تاریخچه' },
+  '/shareholders/snapshot': { from: '/shareholders', button: 'وضعیت در تاریخ' },
   '/costCenters/add': { from: '/costCenters', link: 'افزودن مرکز هزینه جدید' },
   '/costCenters/:id': { walked: "a cost center's card menu, with a center made for the test" },
   '/reports/costCenterTransaction': { walked: "a cost center's card title, with a center made for the test" },

@@ -3,7 +3,12 @@ import i18n from 'i18next';
 import { onRoad, type RoadHttp } from '@/core/http';
 import { exactNumber, isDecimal } from '@/core/numbers';
 import type { AppThunk } from '@/core/store';
-import { personOptionLabel, type Shareholder, type ShareholderPersonOption } from './shareholder';
+import {
+  personOptionLabel,
+  type Shareholder,
+  type ShareholderChange,
+  type ShareholderPersonOption,
+} from './shareholder';
 
 /**
  * The shareholder requests: plain requests that return the useful part of the answer and leave
@@ -102,6 +107,25 @@ export function readCurrentShareholders(answer: Answer): CurrentShareholders {
 export const getCurrentShareholders = (token: string | null) =>
   shareholderRequest(token, async (http) =>
     readCurrentShareholders(await http.get<Answer>('shareholders/current')),
+  );
+
+/** The changes of the shareholdings, of one shareholding or one change type when given. */
+export const getShareholderHistory = (
+  token: string | null,
+  { shareholderId, changeType }: { shareholderId?: number | null; changeType?: string | null },
+) =>
+  shareholderRequest(token, async (http) => {
+    const params = {
+      ...(shareholderId ? { shareholderId } : {}),
+      ...(changeType ? { changeType } : {}),
+    };
+    return listOf<ShareholderChange>((await http.get<Answer>('shareholders/history', { params }))?.history);
+  });
+
+/** The shareholdings in force on a day, each with its percent then. */
+export const getShareholdersByDate = (token: string | null, date: string) =>
+  shareholderRequest(token, async (http) =>
+    listOf<Shareholder>((await http.get<Answer>('shareholders/by-date', { params: { date } }))?.shareholders),
   );
 
 /** The business's active persons, each with the label the pickers show. */
