@@ -35,6 +35,7 @@ import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
+import { otherAccountDetailRoutes } from './otherAccountDetails';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { userRoutes } from './userRoutes';
@@ -117,6 +118,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
+  api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

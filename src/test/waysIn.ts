@@ -36,6 +36,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/projectsAccountCard': { from: '/projects', link: 'پروژه نمایشگاه' },
   '/shareholders/history': { from: '/shareholders', button: 'تاریخچه' },
   '/shareholders/snapshot': { from: '/shareholders', button: 'وضعیت در تاریخ' },
+  '/otheraccounttype/add': { from: '/otheraccounttypes', link: 'افزودن سایر تفصیل جدید' },
+  '/otheraccounttype/:id': { walked: "an other detail account's card menu (the browser test of the page)" },
   '/costCenters/add': { from: '/costCenters', link: 'افزودن مرکز هزینه جدید' },
   '/costCenters/:id': { walked: "a cost center's card menu, with a center made for the test" },
   '/reports/costCenterTransaction': { walked: "a cost center's card title, with a center made for the test" },

@@ -95,6 +95,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
+        { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },
+        { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'document-archive', url: '/documentArchive' },
       ],
     },
