@@ -36,6 +36,7 @@ import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { otherAccountDetailRoutes } from './otherAccountDetails';
+import { profitDistributionRoutes } from './profitDistributionRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { userRoutes } from './userRoutes';
@@ -119,6 +120,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
   api.route('/', otherAccountDetailRoutes(ctx));
+  api.route('/', profitDistributionRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

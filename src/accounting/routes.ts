@@ -21,4 +21,9 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/shareholders/ShareholderSnapshotPage',
     load: () => import('./shareholders/ShareholderSnapshotPage'),
   },
+  {
+    route_path: '/reports/profitDistribution',
+    file_path: 'accounting/shareholders/ProfitDistributionPage',
+    load: () => import('./shareholders/ProfitDistributionPage'),
+  },
 ];

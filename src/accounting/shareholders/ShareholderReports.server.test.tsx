@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecretView } from '@/core/store';
+import { appSetFiscalYear, appSetFiscalYears, setSecretView } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { stubSelectPointer } from '@/test/selectTestSupport';
 import { shareholderBusiness, type ShareholderBusiness } from '@/test/shareholderBusiness';
 import { caller, connectInProcessService, type Call } from '@/test/standIn';
+import ProfitDistributionPage, { profitDistributionBody } from './ProfitDistributionPage';
 import ShareholderHistoryPage from './ShareholderHistoryPage';
 import ShareholderSnapshotPage from './ShareholderSnapshotPage';
 
@@ -166,5 +167,111 @@ describe('the shareholders on a date', () => {
     renderWithStore(<ShareholderSnapshotPage />, { store: await business.store() });
     await pickDay('۲۶ دی ۱۴۰۳');
     expect(await screen.findByRole('cell', { name: 'سهامداری برای این تاریخ یافت نشد' })).toBeInTheDocument();
+  });
+});
+
+describe('the profit distribution report', () => {
+  const PROFIT = 'گزارش توزیع سود';
+  const YEAR = { id: 7, name: 'سال مالی ۱۴۰۳', start_date: '1403/01/01', end_date: '1403/12/30' };
+  const prepare = () => userEvent.click(screen.getByRole('button', { name: 'تهیه گزارش' }));
+  const sent = () => reads('reports/profitAndLoss/distribution').map((request) => request.data);
+
+  it.each([
+    [
+      'the year alone',
+      YEAR,
+      { fromDate: '', toDate: '', reportDate: '' },
+      { fiscalYearId: 7, fromDate: '1403/01/01', toDate: '1403/12/30', reportDate: '1403/12/30' },
+    ],
+    [
+      'a typed end and no report date',
+      YEAR,
+      { fromDate: '', toDate: '1403/6/31', reportDate: '' },
+      { fiscalYearId: 7, fromDate: '1403/01/01', toDate: '1403/6/31', reportDate: '1403/6/31' },
+    ],
+    [
+      'typed dates and no year',
+      undefined,
+      { fromDate: '1403/1/1', toDate: '1403/3/1', reportDate: '1403/2/1' },
+      { fromDate: '1403/1/1', toDate: '1403/3/1', reportDate: '1403/2/1' },
+    ],
+    [
+      'an end date and no year nor start',
+      undefined,
+      { fromDate: '', toDate: '1403/3/1', reportDate: '' },
+      null,
+    ],
+  ])('asks with %s', (_, year, typed, body) => {
+    expect(profitDistributionBody(year, typed)).toEqual(body);
+  });
+
+  it("sends the current year's bounds when no dates are typed, and shows the profit and the shares to the last digit", async () => {
+    const business = await shareholderBusiness(service, call, ['سارا', 'نیما'], [50, 50]);
+    const year = service.store.insertRecord(business.businessId, 'fiscalYears', {
+      name: 'سال مالی 1403',
+      start_date: '1403/01/01',
+      end_date: '1403/12/30',
+      isCurrent: true,
+    });
+    const [sales, bank] = [61, 89];
+    service.store.insertRecord(business.businessId, 'accountings', {
+      date: String(year.end_date),
+      Accounting_Items: [
+        { AccountTypeId: bank, amount: '9007199254740993', isCreditor: false },
+        { AccountTypeId: sales, amount: '9007199254740993', isCreditor: true },
+      ],
+    });
+    const store = await business.store();
+    store.dispatch(appSetFiscalYears([year]));
+    store.dispatch(appSetFiscalYear(year));
+    renderWithStore(<ProfitDistributionPage />, { store });
+    expect(screen.getByRole('combobox', { name: 'سال مالی' })).toHaveTextContent(String(year.name));
+    await prepare();
+    await screen.findByRole('table', { name: PROFIT });
+    expect(sent()).toEqual([
+      { fiscalYearId: year.id, fromDate: year.start_date, toDate: year.end_date, reportDate: year.end_date },
+    ]);
+    expect(
+      screen.getByText(`سود خالص: 9,007,199,254,740,993 — تاریخ گزارش: ${String(year.end_date)}`),
+    ).toBeVisible();
+    expect(rowTexts(PROFIT)).toEqual([
+      '101 - سارا50٪4,503,599,627,370,496.5',
+      '102 - نیما50٪4,503,599,627,370,496.5',
+    ]);
+
+    service.faults.add({
+      path: '/reports/profitAndLoss/distribution',
+      status: 422,
+      message: 'گزارش آماده نیست',
+      times: 1,
+    });
+    await prepare();
+    expect(await screen.findByRole('alert')).toHaveTextContent('گزارش آماده نیست');
+    expect(rowTexts(PROFIT)).toHaveLength(2);
+  });
+
+  it('sends nothing and says so when neither dates nor a year are known', async () => {
+    const business = await shareholderBusiness(service, call, ['سارا']);
+    renderWithStore(<ProfitDistributionPage />, { store: await business.store() });
+    await prepare();
+    expect(screen.getByRole('alert')).toHaveTextContent('لطفا بازه تاریخ یا سال مالی را مشخص نمایید');
+    expect(sent()).toEqual([]);
+  });
+
+  it('shows the empty row and a profit of 0 for an answer without them', async () => {
+    const business = await shareholderBusiness(service, call, ['سارا']);
+    const store = await business.store();
+    store.dispatch(appSetFiscalYears([YEAR]));
+    store.dispatch(appSetFiscalYear(YEAR));
+    service.faults.add({
+      path: '/reports/profitAndLoss/distribution',
+      status: 200,
+      message: 'بدون داده',
+      times: 1,
+    });
+    renderWithStore(<ProfitDistributionPage />, { store });
+    await prepare();
+    expect(await screen.findByRole('cell', { name: 'سهامداری برای این تاریخ یافت نشد' })).toBeVisible();
+    expect(screen.getByText('سود خالص: 0 — تاریخ گزارش: —')).toBeVisible();
   });
 });

@@ -128,6 +128,51 @@ export const getShareholdersByDate = (token: string | null, date: string) =>
     listOf<Shareholder>((await http.get<Answer>('shareholders/by-date', { params: { date } }))?.shareholders),
   );
 
+/** What the profit distribution is asked for; a date left out is the chosen fiscal year's. */
+export interface ProfitDistributionBody {
+  fiscalYearId?: number | string;
+  fromDate: string;
+  toDate: string;
+  reportDate: string;
+}
+
+/** One shareholder's part of the profit. */
+export interface ProfitShare {
+  shareholderId?: number;
+  shareholderName?: string | null;
+  ownershipPercentage?: number | string | null;
+  /** Decimal text where a JSON number would lose digits. */
+  profitAmount?: number | string | null;
+}
+
+export interface ProfitDistributionReport {
+  fromDate?: string;
+  toDate?: string;
+  reportDate?: string;
+  /** Decimal text where a JSON number would lose digits; 0 when the answer has none. */
+  netProfit: number | string;
+  distribution: ProfitShare[];
+  message?: string;
+}
+
+/** The answer, with 0 and an empty list where it leaves them out. */
+export function readProfitDistribution(answer: Answer): ProfitDistributionReport {
+  const net = answer?.netProfit;
+  return {
+    fromDate: textOf(answer?.fromDate),
+    toDate: textOf(answer?.toDate),
+    reportDate: textOf(answer?.reportDate),
+    netProfit: typeof net === 'number' || isDecimal(net) ? (net as number | string) : 0,
+    distribution: listOf<ProfitShare>(answer?.distribution),
+    message: textOf(answer?.message),
+  };
+}
+
+export const getProfitDistribution = (token: string | null, body: ProfitDistributionBody) =>
+  shareholderRequest(token, async (http) =>
+    readProfitDistribution(await http.post<Answer>('reports/profitAndLoss/distribution', body)),
+  );
+
 /** The business's active persons, each with the label the pickers show. */
 export const getShareholderPersonOptions = (token: string | null) =>
   shareholderRequest(token, async (http) => {

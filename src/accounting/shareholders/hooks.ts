@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import {
   createShareholder,
   getCurrentShareholders,
+  getProfitDistribution,
   getShareholderHistory,
   getShareholderPersonOptions,
   getShareholdersByDate,
@@ -12,6 +13,8 @@ import {
   shareholderQueryKeys,
   updateShareholder,
   type KeyedCreate,
+  type ProfitDistributionBody,
+  type ProfitDistributionReport,
   type RemovalBody,
   type SavedShareholders,
   type ShareholderBody,
@@ -77,6 +80,10 @@ export const useUpdateShareholder = (
 export const useRemoveShareholder = (
   callbacks?: MutationCallbacks<{ id: number; body: RemovalBody }, Shareholder>,
 ) => useShareholderMutation(removeShareholder, callbacks);
+
+export const useProfitDistribution = (
+  callbacks?: MutationCallbacks<ProfitDistributionBody, ProfitDistributionReport>,
+) => useShareholderMutation(getProfitDistribution, callbacks);
 
 export const useBulkSaveShareholders = (
   callbacks?: MutationCallbacks<KeyedCreate<ShareholdersBody>, SavedShareholders>,
