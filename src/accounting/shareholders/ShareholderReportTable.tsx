@@ -38,7 +38,15 @@ export function ShareholderReportTable({
       </Box>
     );
   return (
-    <TableContainer component={Paper} variant="outlined" sx={{ borderRadius: 2 }}>
+    // Wide tables scroll sideways on a phone: the region takes the keyboard for that.
+    <TableContainer
+      component={Paper}
+      variant="outlined"
+      tabIndex={0}
+      role="region"
+      aria-label={label}
+      sx={{ borderRadius: 2 }}
+    >
       <Table size="small" aria-label={label}>
         <TableHead>
           <TableRow>
