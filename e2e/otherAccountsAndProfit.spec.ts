@@ -63,7 +63,7 @@ test('the profit distribution of the seeded year shows a row per shareholder', a
   await signInToDemoBusiness(page);
   await page.goto('/reports/profitDistribution');
   await expect(page.getByRole('heading', { level: 1, name: 'گزارش توزیع سود' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'سال مالی' })).toHaveText(/سال مالی/);
+  await expect(page.getByRole('combobox', { name: 'سال مالی', exact: true })).toHaveText(/سال مالی/);
   await page.getByRole('button', { name: 'تهیه گزارش' }).click();
   const table = page.getByRole('table', { name: 'گزارش توزیع سود' });
   await expect(table.getByRole('row')).toHaveCount(4);
