@@ -37,6 +37,8 @@ import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
+import { otherAccountDetailRoutes } from './otherAccountDetails';
+import { profitDistributionRoutes } from './profitDistributionRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
@@ -123,6 +125,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
   api.route('/', fiscalCloseRoutes(ctx));
+  api.route('/', otherAccountDetailRoutes(ctx));
+  api.route('/', profitDistributionRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

@@ -6,6 +6,7 @@ import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { invoicesSentToTax } from './invoiceRecords';
 import { prepareProductRecord, type WriteContext } from './productRecords';
+import { otherAccountDetails } from './otherAccountDetails';
 import { recordRights, type RecordRights } from './roles';
 
 /**
@@ -516,17 +517,6 @@ const cardReaders: EndpointDef = {
     textSearch: ['title', 'description'],
   }),
 };
-
-/** Other account details (the service spells the path so); the answer names the record `costCenter`. */
-const otherAccountDetails = codedRecords({
-  path: '/otherAccuontDetail',
-  rights: recordRights('otherAccountDetail'),
-  collection: 'otherAccountDetails',
-  listKey: 'otherAccountDetails',
-  itemKey: 'costCenter',
-  idsKey: 'otherAccountDetailIds',
-  label: 'تفصیل',
-});
 
 /** The collections served by the generic handler. */
 export const ENDPOINTS: readonly EndpointDef[] = [

@@ -7,6 +7,7 @@ import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedDocuments } from './seedDocuments';
+import { seedOtherAccountDetails } from './otherAccountDetails';
 import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
@@ -306,6 +307,7 @@ export function seedDemoData(store: ServiceStore) {
     seedOperatorData(store);
     // Last, so that every record before them keeps its id.
     seedShareholders(store, first.businessId);
+    seedOtherAccountDetails(store, first.businessId);
   });
 }
 

@@ -130,6 +130,9 @@ export function registerStartup(): void {
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
   );
+  registerFormData('otherAccountType', () =>
+    import('@/treasury/otherAccounts/formData').then((form) => form.otherAccountTypeFormData()),
+  );
   registerFormData('posSetting', () =>
     import('@/treasury/pos/formData').then((form) => form.posSettingFormData()),
   );

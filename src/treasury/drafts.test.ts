@@ -29,14 +29,14 @@ describe('card-reader and other-account-detail drafts', () => {
 
   it('two other account details both go to "otherAccuontDetail"; a duplicate code is refused', async () => {
     fillDrafts(f.store, [
-      { main: { title: 'الف', code: '5' }, others: {} },
-      { main: { title: 'ب', code: '5' }, others: {} },
+      { main: { title: 'الف', accountingCode: '۵' }, others: {} },
+      { main: { title: 'ب', accountingCode: '5' }, others: {} },
     ]);
     const navigate = vi.fn();
     await f.store.dispatch(apiAddOtherAccountTypes(f.state().formReducer.forms, f.token, navigate));
     expect(f.posts('/otherAccuontDetail')).toHaveLength(2);
     expect(f.statuses()).toEqual(['saved', 'error']);
-    expect(f.state().appReducer.alertMessage).toBe('مقدار «5» برای فیلد «کد» تکراری است');
+    expect(f.state().appReducer.alertMessage).toBe('مقدار «5» برای فیلد «کد حسابداری» تکراری است');
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -16,5 +16,15 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/transfers/TransferFormPage',
     load: () => import('./transfers/TransferFormPage'),
   })),
+  {
+    route_path: '/otheraccounttypes',
+    file_path: 'treasury/otherAccounts/OtherAccountTypesPage',
+    load: () => import('./otherAccounts/OtherAccountTypesPage'),
+  },
+  ...['/otheraccounttype/add', '/otheraccounttype/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
+    load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
+  })),
   { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
 ];

@@ -96,6 +96,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
         { id: 'fiscal-year-close', url: '/fiscalYearClose', permission: 'checkOwner' },
+        { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },
+        { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'document-archive', url: '/documentArchive' },
       ],
     },

@@ -28,8 +28,10 @@ export interface RecordCardsPageProps {
   addLabel: string;
   addPath: string;
   records: readonly Row[];
-  /** The address the card's title opens (its account card or report). */
-  titlePath: (id: unknown) => string;
+  /** The address the card's title opens (its account card or report); without one the title is plain. */
+  titlePath?: (id: unknown) => string;
+  /** A line under the title (the record's code), shown also while values are hidden. */
+  detailOf?: (record: Row) => string;
   editPath: (id: unknown) => string;
   deleteLabel: string;
   /** The confirmation dialog's title before a delete. */
@@ -40,7 +42,8 @@ export interface RecordCardsPageProps {
 interface RecordCardProps {
   record: Row;
   title: string;
-  titlePath: string;
+  titlePath?: string;
+  detail?: string;
   editPath: string;
   deleteLabel: string;
   menuOpen: boolean;
@@ -61,11 +64,18 @@ function RecordCard(props: RecordCardProps) {
       sx={{ height: '100%', borderRadius: 3 }}
     >
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 96 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-          <Link component={RouterLink} to={props.titlePath} underline="hover" color="inherit">
-            {props.title}
-          </Link>
-        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2" noWrap>
+            {props.titlePath ? (
+              <Link component={RouterLink} to={props.titlePath} underline="hover" color="inherit">
+                {props.title}
+              </Link>
+            ) : (
+              props.title
+            )}
+          </Typography>
+          {props.detail && <Typography color="text.secondary">{props.detail}</Typography>}
+        </Box>
         <IconButton
           ref={menuButton}
           aria-label={t('recordCards.options', { name: props.title || name })}
@@ -149,7 +159,8 @@ export function RecordCardsPage(props: RecordCardsPageProps) {
             <RecordCard
               record={record}
               title={secret ? SECRET_TITLE : String(record.title ?? '')}
-              titlePath={props.titlePath(record.id)}
+              titlePath={props.titlePath?.(record.id)}
+              detail={props.detailOf?.(record)}
               editPath={props.editPath(record.id)}
               deleteLabel={props.deleteLabel}
               menuOpen={Boolean(toggle) && openId === record.id}
