@@ -6,6 +6,7 @@ import { branchAccountRoutes } from './branchAccountRoutes';
 import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
+import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -110,6 +111,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
+  api.route('/', cardReaderRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));

@@ -7,20 +7,21 @@ describe('card-reader and other-account-detail drafts', () => {
   const f = useDraftSaveFixture();
 
   it('three card readers go to "/pos" one after another, then the card-reader section opens', async () => {
+    const bank = f.service.store.recordsOf(1, 'financials').find((account) => account.type === 'bank');
     fillDrafts(
       f.store,
       ['۱', '۲', '۳'].map((n) => ({
-        main: { title: `کارتخوان ${n}`, ip: '10.0.0.1', port: '8080', FinancialId: { id: 4 } },
-        others: { formType: 'pcPos', default: n === '۱' ? '1' : '0' },
+        main: { title: `کارتخوان ${n}`, ip: '10.0.0.1', port: '8080', FinancialId: { id: bank?.id } },
+        others: { formType: 'normal', default: n === '۱' ? '1' : '0' },
       })),
     );
     const navigate = vi.fn();
     await f.store.dispatch(apiAddPosAction(f.state().formReducer.forms, f.token, navigate));
     expect(f.posts('/pos')).toHaveLength(3);
     expect(f.statuses()).toEqual(['saved', 'saved', 'saved']);
-    expect(f.service.store.recordsOf(1, 'pos')[0]).toMatchObject({
+    expect(f.service.store.recordsOf(1, 'pos').at(-3)).toMatchObject({
       title: 'کارتخوان ۱',
-      FinancialId: 4,
+      FinancialId: bank?.id,
       default: true,
       financialType: 'bank',
     });
