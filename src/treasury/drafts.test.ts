@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
+import { updateForm } from '@/core/store';
+import { apiAddFinancials } from './financials/api';
 import { apiAddOtherAccountTypes } from './otherAccounts/api';
 import { apiAddPosAction } from './pos/api';
 
@@ -26,6 +28,35 @@ describe('card-reader and other-account-detail drafts', () => {
       financialType: 'bank',
     });
     expect(navigate).toHaveBeenCalledWith('/financials', { state: { type: 'posSetting' } });
+  });
+
+  it('three accounts of which the second fails: the others are saved, the second stays, and is the only one sent again', async () => {
+    fillDrafts(
+      f.store,
+      ['ملت', '', 'ملی'].map((name) => ({ main: { name }, others: { formType: 'bank', status: true } })),
+    );
+    const navigate = vi.fn();
+    await f.store.dispatch(apiAddFinancials(f.state().formReducer.forms, f.token, navigate));
+    expect(f.posts('/financials')).toHaveLength(3);
+    expect(f.statuses()).toEqual(['saved', 'error', 'saved']);
+    const { forms, activeIndex, action } = f.state().formReducer;
+    expect(activeIndex).toBe(forms[1].index);
+    expect(forms[1].errors).toBe('نام حساب را وارد کنید');
+    expect(action).toBe('filling');
+    expect(f.state().appReducer).toMatchObject({ alertMessage: 'نام حساب را وارد کنید', alertType: 'error' });
+    expect(navigate).not.toHaveBeenCalled();
+
+    f.store.dispatch(updateForm('name', 'صادرات', true));
+    await f.store.dispatch(apiAddFinancials(f.state().formReducer.forms, f.token, navigate));
+    expect(f.posts('/financials')).toHaveLength(4);
+    expect(f.statuses()).toEqual(['saved', 'saved', 'saved']);
+    expect(
+      f.service.store
+        .recordsOf(1, 'financials')
+        .slice(-3)
+        .map((row) => row.name),
+    ).toEqual(['ملت', 'ملی', 'صادرات']);
+    expect(navigate).toHaveBeenCalledWith('/financials', { state: { type: 'bank' } });
   });
 
   it('two other account details both go to "otherAccuontDetail"; a duplicate code is refused', async () => {

@@ -64,9 +64,9 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       id: 'banking',
       img: 'banking',
       subItem: [
-        { id: 'banks', url: '/banks', permission: 'bankShow' },
-        { id: 'funds', url: '/funds', permission: 'fundShow' },
-        { id: 'cashiers', url: '/cashiers', permission: 'cashierShow' },
+        { id: 'banks', url: '/financials?type=bank', permission: 'bankShow' },
+        { id: 'funds', url: '/financials?type=fund', permission: 'fundShow' },
+        { id: 'cashiers', url: '/financials?type=cashier', permission: 'cashierShow' },
       ],
     },
     {

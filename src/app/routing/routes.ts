@@ -9,7 +9,6 @@ import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { settingsRoutes } from '@/settings/routes';
-import { posRoutes } from '@/treasury/pos/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
@@ -46,7 +45,6 @@ const pageRoutes: PageRoute[] = [
   ...treasuryRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
-  ...posRoutes,
   ...shellRoutes,
 ];
 

@@ -12,10 +12,11 @@ import {
   MenuItem,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
-import { appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { useCardMenus } from '@/ui/widgets';
 
 /** What the secret view shows in place of a card's title. */
 export const SECRET_TITLE = '********';
@@ -96,30 +97,11 @@ function RecordCard(props: RecordCardProps) {
  */
 export function RecordCardsPage(props: RecordCardsPageProps) {
   const dispatch = useAppDispatch();
-  const toggle = useAppSelector((state) => state.appReducer.toggle);
   const secret = useAppSelector((state) => state.appReducer.secretView);
-  const [openId, setOpenId] = useState<unknown>(null);
-
-  useEffect(() => {
-    if (!toggle) setOpenId(null);
-  }, [toggle]);
-
-  const closeMenu = () => {
-    setOpenId(null);
-    dispatch(appSetToggle(false));
-  };
-
-  const pressMenu = (id: unknown) => {
-    if (openId === id && toggle) {
-      closeMenu();
-      return;
-    }
-    setOpenId(id);
-    dispatch(appSetToggle(true));
-  };
+  const menus = useCardMenus();
 
   const remove = (id: unknown) => {
-    closeMenu();
+    menus.close();
     dispatch(setConfirm(props.confirmTitle, () => props.onDelete(id)));
   };
 
@@ -152,9 +134,9 @@ export function RecordCardsPage(props: RecordCardsPageProps) {
               titlePath={props.titlePath(record.id)}
               editPath={props.editPath(record.id)}
               deleteLabel={props.deleteLabel}
-              menuOpen={Boolean(toggle) && openId === record.id}
-              onMenu={() => pressMenu(record.id)}
-              onCloseMenu={closeMenu}
+              menuOpen={menus.isOpen(record.id)}
+              onMenu={() => menus.press(record.id)}
+              onCloseMenu={menus.close}
               onDelete={() => remove(record.id)}
             />
           </Grid>

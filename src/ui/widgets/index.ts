@@ -11,4 +11,5 @@ export {
   type SectionHeadingProps,
 } from './Headings';
 export { PageHeaderWithBack, type PageHeaderWithBackProps } from './PageHeaderWithBack';
+export { useCardMenus } from './useCardMenus';
 export { useScrollTo } from './useScrollTo';
