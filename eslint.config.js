@@ -40,12 +40,22 @@ export function layerZones(domainNames = domains) {
       });
     }
   }
+  // The entry files are where the build starts: nothing imports them.
+  for (const entry of ['main.tsx', 'sw.ts'])
+    zones.push({
+      target: './src',
+      from: `./src/${entry}`,
+      message: 'imports an entry file, which nothing may import',
+    });
   return zones.flatMap(({ target, from, ...rest }) =>
     Array.isArray(from) ? from.map((zone) => ({ target, ...zone })) : [{ target, from, ...rest }],
   );
 }
 
 const testSupport = 'shipped code must not import test support or the stand-in';
+const throughTestSupport = 'reaches the client only through its test support ("src/test/clientFace.ts")';
+/** The suites outside src reach the client only through the test support. */
+const outsideZones = (target) => [{ target, from: './src', except: ['./test'], message: throughTestSupport }];
 const shippedZones = [
   { target: './src', from: './src/test', message: testSupport },
   { target: './src', from: './local-service', message: testSupport },
@@ -63,10 +73,13 @@ export const importSettings = {
   ],
 };
 
+/** The rule that keeps each folder of `zones` from importing what its zone names. */
+const restrictedPaths = (zones) => ({ 'import-x/no-restricted-paths': ['error', { basePath: here, zones }] });
+
 export const layerRules = (domainNames = domains) => ({
   // The graph is small enough to walk whole; outside packages are never followed.
   'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-  'import-x/no-restricted-paths': ['error', { basePath: here, zones: layerZones(domainNames) }],
+  ...restrictedPaths(layerZones(domainNames)),
 });
 
 export default tseslint.config(
@@ -116,32 +129,32 @@ export default tseslint.config(
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/test/**'],
     plugins: { 'import-x': importX },
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: here,
-          zones: [
-            ...layerZones(),
-            {
-              target: './src',
-              from: './local-service',
-              message: 'import the stand-in from "@/test/standIn"',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedPaths([
+      ...layerZones(),
+      { target: './src', from: './local-service', message: 'import the stand-in from "@/test/standIn"' },
+    ]),
+  },
+  {
+    // The stand-in itself never imports the client; its tests and the browser suite's specs and support
+    // (which run in Node, beside the page) go through the test support. The browser suite's test pages
+    // (e2e/<page>/) are client pages built by Vite and mount the client's parts themselves.
+    files: ['local-service/**/*.ts', 'e2e/*.ts', 'e2e/support/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: restrictedPaths([...outsideZones('./local-service'), ...outsideZones('./e2e')]),
+  },
+  {
+    files: ['local-service/**/*.ts'],
+    ignores: ['local-service/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    rules: restrictedPaths([
+      { target: './local-service', from: './src', message: 'the stand-in never imports the client' },
+    ]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: here, zones: [...layerZones(), ...shippedZones] },
-      ],
-    },
+    rules: restrictedPaths([...layerZones(), ...shippedZones]),
   },
 );

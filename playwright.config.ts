@@ -9,9 +9,10 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: true,
-  // A test waits for states; on a busy shared machine the first visit of a test page, which Vite
-  // prepares on demand, alone may take most of the default 30 s.
-  timeout: 90_000,
+  // A test waits for states and goes on as soon as they are there; these bounds only catch a hang,
+  // well past what a loaded machine (six times slower than an idle one) takes.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   workers: process.env.CI ? 4 : undefined,
   // A run on a loaded machine may miss one animation frame; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,

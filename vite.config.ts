@@ -56,9 +56,10 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     restoreMocks: true,
-    // Tests wait for states; on a busy shared machine these bounds only catch a test that hangs.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // Tests wait for states; these bounds only catch a test that hangs, well past what a loaded
+    // machine (six times slower than an idle one) takes.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.test-totals/unit.json' },
   },

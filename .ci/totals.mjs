@@ -1,13 +1,123 @@
-// Prints the totals of the unit and end-to-end runs and of the bench pages' smoke pass as one line.
+// Reads what each CI stage left in .test-totals and prints, last, one line naming every stage's
+// outcome and counts. Exits 1 when a stage failed or did not run.
 import { existsSync, readFileSync } from 'node:fs';
 
-const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
-const unit = read('.test-totals/unit.json');
-const e2e = read('.test-totals/e2e.json');
-const bench = read('.test-totals/bench.json');
+const DIR = '.test-totals';
+const stages = process.argv.slice(2);
+const read = (file) => (existsSync(`${DIR}/${file}`) ? readFileSync(`${DIR}/${file}`, 'utf8') : null);
+const readJson = (file) => {
+  const text = read(file);
+  try {
+    return text === null ? null : JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
-const passed =
-  (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0) + (bench?.passed ?? 0);
-const failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (bench?.failed ?? 0);
-const skipped = (unit?.numPendingTests ?? 0) + (unit?.numTodoTests ?? 0) + (e2e?.stats?.skipped ?? 0);
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+/** Each stage's outcome: whether it ran, its exit code, its test counts and what to say of it. */
+function outcomeOf(stage) {
+  const status = read(`${stage}.status`);
+  if (status === null) return { stage, ran: false, ok: false, text: 'did not run' };
+  const code = Number(status.trim());
+  const log = read(`${stage}.log`) ?? '';
+  if (stage === 'typecheck') {
+    const errors = (log.match(/error TS\d+/g) ?? []).length;
+    return {
+      stage,
+      ran: true,
+      ok: code === 0,
+      text: code === 0 ? 'passed' : `failed (${plural(errors, 'error')})`,
+    };
+  }
+  if (stage === 'lint') {
+    const problems = /(\d+) problems? \((\d+) errors?, (\d+) warnings?\)/.exec(log);
+    const said = problems
+      ? `${plural(+problems[2], 'error')}, ${plural(+problems[3], 'warning')}`
+      : `exit ${code}`;
+    return { stage, ran: true, ok: code === 0, text: code === 0 ? 'passed' : `failed (${said})` };
+  }
+  if (stage === 'unit') return unitOutcome(code);
+  if (stage === 'browser') return browserOutcome(code);
+  if (stage === 'bench') return benchOutcome(code);
+  return { stage, ran: true, ok: code === 0, text: code === 0 ? 'passed' : `failed (exit ${code})` };
+}
+
+function counted(stage, code, { passed, failed, skipped, extra = '' }) {
+  const ok = code === 0 && failed === 0;
+  // A runner that stopped on something no test counts (a file that would not load, the server that
+  // would not start) still failed.
+  const note = code !== 0 && failed === 0 ? ` (exit ${code})` : '';
+  const text = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}${extra}${note}`;
+  return { stage, ran: true, ok, text, passed, failed, skipped };
+}
+
+function unitOutcome(code) {
+  const totals = readJson('unit.json');
+  if (!totals) return { stage: 'unit', ran: false, ok: false, text: `did not run (exit ${code})` };
+  const brokenFiles = (totals.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+  ).length;
+  return counted('unit', code, {
+    passed: totals.numPassedTests ?? 0,
+    failed: (totals.numFailedTests ?? 0) + brokenFiles,
+    skipped: (totals.numPendingTests ?? 0) + (totals.numTodoTests ?? 0),
+  });
+}
+
+/** Every test of a Playwright report, with the file and title path that name it. */
+function* browserTests(suite, path = []) {
+  const here = suite.title ? [...path, suite.title] : path;
+  for (const spec of suite.specs ?? [])
+    for (const test of spec.tests ?? [])
+      yield {
+        name: [test.projectName, `${spec.file}:${spec.line}`, ...here.slice(1), spec.title].join(' › '),
+        test,
+      };
+  for (const child of suite.suites ?? []) yield* browserTests(child, here);
+}
+
+function browserOutcome(code) {
+  const report = readJson('e2e.json');
+  if (!report?.stats) return { stage: 'browser', ran: false, ok: false, text: `did not run (exit ${code})` };
+  const retried = [];
+  for (const suite of report.suites ?? [])
+    for (const { name, test } of browserTests(suite))
+      if ((test.results ?? []).length > 1)
+        retried.push(`${name}: ${test.status === 'flaky' ? 'passed on retry' : 'failed on retry too'}`);
+  for (const line of retried) console.log(`retried: ${line}`);
+  for (const error of report.errors ?? [])
+    console.log(`browser error: ${(error.message ?? '').split('\n')[0]}`);
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  return counted('browser', code, {
+    passed: expected + flaky,
+    failed: unexpected + (report.errors ?? []).length,
+    skipped,
+    extra: retried.length ? `, ${retried.length} retried` : '',
+  });
+}
+
+/** The bench pages' smoke pass: each page driven once, untimed. */
+function benchOutcome(code) {
+  const totals = readJson('bench.json');
+  if (!totals) return { stage: 'bench', ran: false, ok: false, text: `did not run (exit ${code})` };
+  return counted('bench', code, { passed: totals.passed ?? 0, failed: totals.failed ?? 0, skipped: 0 });
+}
+
+const setup = read('setup.txt');
+if (setup) console.log(setup.trim());
+const outcomes = stages.map(outcomeOf);
+const sum = (key) => outcomes.reduce((total, outcome) => total + (outcome[key] ?? 0), 0);
+const notOk = outcomes.filter((outcome) => !outcome.ok).map((outcome) => outcome.stage);
+
+console.log();
+console.log(
+  `${sum('passed')} passed, ${sum('failed')} failed${sum('skipped') ? `, ${sum('skipped')} skipped` : ''}`,
+);
+console.log(
+  [
+    ...outcomes.map((outcome) => `${outcome.stage} ${outcome.text}`),
+    notOk.length ? `FAILED: ${notOk.join(', ')}` : 'all stages passed',
+  ].join(' | '),
+);
+process.exitCode = notOk.length ? 1 : 0;

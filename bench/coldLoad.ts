@@ -41,7 +41,7 @@ const WATCH_LIMIT_MS = 30_000;
  * The form is usable once the login field is on screen, enabled and editable: the same test for
  * the client and the bare page, which both label it "نام کاربری".
  */
-export const FORM_USABLE = `(() => {
+const FORM_USABLE = `(() => {
   const field = [...document.querySelectorAll('input')].find((input) =>
     [...(input.labels ?? [])].some((label) => label.textContent.includes('نام کاربری')));
   return Boolean(field && !field.disabled && !field.readOnly && field.getClientRects().length);
@@ -156,7 +156,7 @@ function interactive(fcp: number, longTasks: Task[], requests: Sent[], now: numb
   return undefined;
 }
 
-export async function slowDown(page: Page) {
+async function slowDown(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });

@@ -65,7 +65,7 @@ test('a file attached to a seeded invoice is listed in the archive and downloade
   await expectAccessible(page);
 
   const downloading = page.waitForEvent('download');
-  await link.click({ timeout: 30_000 });
+  await link.click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(fileName);
   const saved = await download.createReadStream();

@@ -7,9 +7,7 @@ import { signInToDemoBusiness } from './support/session';
 async function openFiles(page: Page) {
   await signInToDemoBusiness(page);
   await page.goto('/files');
-  await expect(page.getByRole('heading', { level: 1, name: 'مدیریت اطلاعات' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByRole('heading', { level: 1, name: 'مدیریت اطلاعات' })).toBeVisible();
 }
 
 function collectDownloads(page: Page) {
@@ -43,7 +41,7 @@ test('a person exported, renamed in the file and imported back shows the new nam
   await openFiles(page);
   const downloads = collectDownloads(page);
   await page.getByRole('button', { name: 'دانلود اکسل اشخاص' }).click();
-  await expect.poll(() => downloads.length, { timeout: 30_000 }).toBe(3);
+  await expect.poll(() => downloads.length).toBe(3);
   const customers = downloads.find((download) => download.suggestedFilename().startsWith('customers_'))!;
   const exported = info.outputPath('customers.xlsx');
   await customers.saveAs(exported);
@@ -81,14 +79,14 @@ test('a person exported, renamed in the file and imported back shows the new nam
   await wizard.getByRole('button', { name: 'اتمام' }).click();
 
   await page.goto('/persons');
-  await expect(page.getByRole('cell', { name: renamed })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('cell', { name: renamed })).toBeVisible();
 });
 
 test('a customer list prints to a PDF through the column settings', async ({ page }) => {
   await signInToDemoBusiness(page);
   await page.goto('/persons');
   // The list page is fetched on first visit; on a busy machine that alone may take a while.
-  await expect(page.locator('tbody tr[aria-selected]').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('tbody tr[aria-selected]').first()).toBeVisible();
   await page.getByRole('button', { name: 'دانلود', exact: true }).click();
   await page.getByRole('menuitem', { name: /PDF/ }).click();
   const dialog = page.getByRole('dialog');

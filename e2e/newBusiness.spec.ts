@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { answerCaptcha, signIn, VERIFICATION_CODE } from './support/session';
+import { answerCaptcha, closeReleaseNotesWhenDue, signIn, VERIFICATION_CODE } from './support/session';
 
 /** The entered business's token as the browser keeps it across reloads. */
 function storedBusinessToken(): string | null {
@@ -73,11 +73,22 @@ test('a new user creates a business through the wizard, adds a second fiscal yea
   await expect(page.getByRole('heading', { level: 2 })).toContainText('بررسی و ایجاد');
   await expectAccessible(page);
   await page.screenshot({ path: info.outputPath('wizard-review.png'), fullPage: true });
+  const releaseNotesClosed = closeReleaseNotesWhenDue(page);
   await page.getByRole('button', { name: 'ایجاد کسب و کار' }).click();
 
   await expect(page).toHaveURL(/\/home$/);
+  await releaseNotesClosed();
   const firstToken = await page.evaluate(storedBusinessToken);
   expect(firstToken).toBeTruthy();
+  if (info.project.name === 'desktop') {
+    // The new business has its first branch, whose name the header shows.
+    await expect(page.getByRole('button', { name: 'شعبه مرکزی' })).toBeVisible();
+    // The sidebar's year switch shows the whole long name, year and all.
+    const year = page.getByRole('combobox', { name: 'تغییر سال مالی' });
+    await expect(year).toHaveText(/^سال مالی منتهی به 14\d\d\/\d\d\/\d\d$/);
+    await page.screenshot({ path: info.outputPath('new-business-home.png') });
+    expect(await year.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+  }
 
   // The first year starts today, so the second lies in the month before.
   await page.goto('/fiscalYears/add');

@@ -64,12 +64,14 @@ test('the operator opens both pages on any screen', async ({ page }, info) => {
   await expectAccessible(page);
 });
 
-test('a user who is no operator meets the route error page at an operator address', async ({ page }) => {
+test('a user who is no operator is told the page is closed to them at an operator address', async ({
+  page,
+}) => {
   await signInToDemoBusiness(page);
   await expect(page.getByText('پنل اپراتور')).toHaveCount(0);
   for (const path of ['/operator/usersReport', '/operator/tenantTransfer']) {
     await page.goto(path);
-    await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'کاربران ساویلن' })).toHaveCount(0);
     await expectAccessible(page);
   }

@@ -83,7 +83,7 @@ test('the products list finds a product by its barcode and keeps the filter over
   await page.screenshot({ path: info.outputPath('products.png'), fullPage: true });
 });
 
-test('a member without price rights sees the products without their price columns', async ({ page }, info) => {
+test('a member without price rights sees the products without their price columns', async ({ page, browser }, info) => {
   const name = `قیمت ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
   await enterOwnBusiness(page, name);
   const token = await businessToken(page);
@@ -96,18 +96,24 @@ test('a member without price rights sees the products without their price column
   const added = await page.request.post(`${API}/users`, { headers: auth, data: { ePhone: LIMITED_LOGIN, roleId } });
   expect(added.ok()).toBe(true);
 
-  await page.context().clearCookies();
-  await page.evaluate(() => localStorage.clear());
-  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
-  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  const answer = page.waitForResponse(isList);
-  await page.goto('/products');
-  await answer;
-  await expect(header(page, 'title')).toBeVisible();
-  await expect(header(page, 'sellPrice')).toHaveCount(0);
-  await expect(header(page, 'buyPrice')).toHaveCount(0);
-  await expectAccessible(page);
+  // The member signs in in a browser of their own: the owner's page, still running, would write its
+  // state back into storage cleared under it.
+  const own = await browser.newContext();
+  try {
+    const member = await own.newPage();
+    await signIn(member, LIMITED_LOGIN, LIMITED_PASSWORD);
+    await member.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+    await expect(member).toHaveURL(/\/home$/);
+    const answer = member.waitForResponse(isList);
+    await member.goto('/products');
+    await answer;
+    await expect(header(member, 'title')).toBeVisible();
+    await expect(header(member, 'sellPrice')).toHaveCount(0);
+    await expect(header(member, 'buyPrice')).toHaveCount(0);
+    await expectAccessible(member);
+  } finally {
+    await own.close();
+  }
 });
 
 test('a scale pattern previews a code that a barcode reader decodes, and is saved', async ({ page }, info) => {
@@ -140,6 +146,13 @@ test('a scale pattern previews a code that a barcode reader decodes, and is save
   await page.getByRole('button', { name: 'ثبت الگو' }).click();
   expect((await saved).ok()).toBe(true);
   await expect(page.getByText('الگوهای بارکد با موفقیت ذخیره شد')).toBeVisible();
+  // The page draws the patterns the stored settings hold, which the client reads again after the save.
+  await expect
+    .poll(async () => {
+      const settings = (await page.evaluate(storedSlices))?.appReducer.appSettings as Record<string, unknown>;
+      return String(settings?.barcodePatterns ?? '');
+    })
+    .toMatch(/"PP":"?21\b/);
   await page.reload();
   await expect(page.getByRole('region', { name: 'الگوی شماره-1' }).getByRole('img', { name: '2112345100005' })).toBeVisible();
 });

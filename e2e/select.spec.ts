@@ -85,7 +85,7 @@ test('the legacy menu hangs from the trigger’s right edge and draws only the r
   expect(await page.getByRole('option').count()).toBeLessThan(12);
 
   await page.getByRole('textbox', { name: 'جستجو' }).fill('رضا');
-  await expect(page.getByRole('option').first()).toContainText('رضا', { timeout: 5_000 });
+  await expect(page.getByRole('option').first()).toContainText('رضا');
   await page.getByRole('option').first().click();
   await expect(trigger).toContainText('رضا');
 });

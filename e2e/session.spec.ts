@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import type { FaultRule } from '../local-service/src/faults';
-import { HANG_MS } from '../src/core/feedback/loadingTiming';
+import { HANG_MS } from '../src/test/clientFace';
 import { VERIFICATION_CODE, signIn } from './support/session';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));

@@ -62,12 +62,12 @@ test('the owner makes a role and adds a user with it', async ({ page, request },
   await expectAccessible(page);
 });
 
-test('a member without the role rights meets the route error page at "/roles/add"', async ({
+test('a member without the role rights is told the page is closed to them at "/roles/add"', async ({
   page,
 }, info) => {
   await enterDemoAsLimited(page);
   await page.goto('/roles/add');
-  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'ذخیره نقش جدید' })).toHaveCount(0);
   await shot(page, info.outputPath('roles-refused.png'));
   await expectAccessible(page);
@@ -115,10 +115,12 @@ test('the owner adds a user with a role on the user form and finds them on the u
   await expectAccessible(page);
 });
 
-test('a member without the user rights meets the route error page at "/users"', async ({ page }, info) => {
+test('a member without the user rights is told the page is closed to them at "/users"', async ({
+  page,
+}, info) => {
   await enterDemoAsLimited(page);
   await page.goto('/users');
-  await expect(page.getByRole('heading', { name: 'یک خطای فنی در این صفحه رخ داده است' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'افزودن کاربر جدید' })).toHaveCount(0);
   await shot(page, info.outputPath('users-refused.png'));
   await expectAccessible(page);

@@ -1,7 +1,7 @@
 // The measuring of the select benchmark. It runs inside the page, between animation frames, so
 // that it sees what the reader sees.
 
-export interface SelectBench {
+interface SelectBench {
   legacy: typeof legacyInPage;
   typeAhead: typeof typeAheadInPage;
 }

@@ -3,10 +3,12 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Runs axe-core over the page as it stands and fails with each rule broken and where. Call it on
- * every page a test opens, once the page shows what it is for.
+ * every page a test opens, once the page shows what it is for; `exclude` leaves out a part that is
+ * known to break a rule and is mended elsewhere.
  */
-export async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(page: Page, { exclude }: { exclude?: string } = {}) {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (exclude ? builder.exclude(exclude) : builder).analyze();
   const found = violations.map(
     ({ id, help, nodes }) => `${id} (${help}): ${nodes.map((node) => node.target.join(' ')).join(' | ')}`,
   );

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
-import { answerChallenge } from '../../src/test/auth/readChallenge';
+import { answerChallenge } from '../../src/test/clientFace';
 
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
@@ -55,19 +55,24 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
 }
 
 /**
- * Makes a business of the demo account's own (or of the account given) and enters it, so the
- * projects and repeats running side by side never share its records or settings.
+ * Makes a business of the demo account's own (or of the account given), with the record fields of
+ * `others`, and enters it, so the projects and repeats running side by side never share its
+ * records or settings.
  */
 export async function enterOwnBusiness(
   page: Page,
   name: string,
-  { login = DEMO_LOGIN, password = DEMO_PASSWORD } = {},
+  {
+    login = DEMO_LOGIN,
+    password = DEMO_PASSWORD,
+    others = [],
+  }: { login?: string; password?: string; others?: Record<string, unknown>[] } = {},
 ) {
   const answer = await page.request.post('/api/v2/users/login', { data: { ePhone: login, password } });
   const userToken = ((await answer.json()) as { user: { token: string } }).user.token;
   const created = await page.request.post('/api/v2/businesses', {
     headers: { authorization: `Bearer ${userToken}` },
-    data: { main: { nickName: name, legalName: name }, others: [] },
+    data: { main: { nickName: name, legalName: name }, others },
   });
   expect(created.ok()).toBe(true);
   await signIn(page, login, password);

@@ -7,7 +7,7 @@ import { grantedKeys, OWNER_ROLE_ID, type RecordRights } from './roles';
 import { authenticateAnyToken, authenticateBusiness, authenticateUser } from './session';
 
 /** Who may call a route that needs no permission key. */
-export type Marker =
+type Marker =
   /** Anyone, without a token (sign-in, sign-up, recovery). */
   | 'public'
   /** A live user token: the account's own requests and those made before entering a business. */

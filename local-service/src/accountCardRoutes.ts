@@ -1,13 +1,15 @@
 import { guardedRoutes } from './access';
 import { dateKey } from './branchAccountRoutes';
-import type { ServiceContext } from './context';
-import type { Json } from './db';
+import type { ServiceContext, ServiceRequest } from './context';
+import { FISCAL_YEARS, type Json } from './db';
 import { pageLimit, paginate } from './listEngine';
 import { ServiceError, TEXTS } from './errors';
 import { exactSum, sumOfField } from './exactSums';
 import { readJsonObject } from './requestBody';
 
 const READ = 'reportShow';
+
+const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل' } as const;
 
 /** How a kind of invoice moves the stock of its products: in is positive. */
 const STOCK_SIGN: Record<string, number> = { buy: 1, saleReturn: 1, sale: -1, buyReturn: -1, waste: -1 };
@@ -301,10 +303,45 @@ export function accountCardRoutes(ctx: ServiceContext) {
     });
   }
 
-  function personCard(businessId: number, personId: number) {
+  /**
+   * The card's rows within the period: the token's fiscal year, narrowed by the body's date filter.
+   * A period with a start opens with the balance carried into it, so the running balance goes on.
+   */
+  function periodRows(c: ServiceRequest, rows: Json[], body: Json): Json[] {
+    const { businessId, fiscalYearId } = c.get('business');
+    const year =
+      fiscalYearId === null ? undefined : ctx.store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
+    const asked = boundsOf(body);
+    const later = (a: string | null, b: string | null) => (a === null ? b : b === null || a > b ? a : b);
+    const earlier = (a: string | null, b: string | null) => (a === null ? b : b === null || a < b ? a : b);
+    const from = later(dateKey(year?.start_date), asked.from);
+    const to = earlier(dateKey(year?.end_date), asked.to);
+    const day = (row: Json) => dateKey(row.date) ?? '';
+    const within = rows.filter(
+      (row) => (from === null || day(row) >= from) && (to === null || day(row) <= to),
+    );
+    if (from === null) return within;
+    const carried = num(rows.filter((row) => day(row) < from).at(-1)?.balance);
+    const opening: Json = {
+      id: 'opening',
+      type: 'opening',
+      accountingCode: '',
+      date: from,
+      accountingType: CARD_TEXTS.openingKind,
+      description: CARD_TEXTS.opening,
+      amount: Math.abs(carried),
+      debtor: carried < 0 ? -carried : 0,
+      creditor: carried > 0 ? carried : 0,
+      balance: carried,
+      items: [],
+    };
+    return [opening, ...within];
+  }
+
+  function personCard(businessId: number, personId: number, inPeriod: (rows: Json[]) => Json[]) {
     const person = ctx.store.getRecord(businessId, 'persons', personId);
     if (!person) throw new ServiceError(404, TEXTS.notFound);
-    const rows = personRows(businessId, personId);
+    const rows = inPeriod(personRows(businessId, personId));
     const counters = (kind: string) => personCounters(businessId, personId, kind);
     const sale = counters('sale');
     const buy = counters('buy');
@@ -345,9 +382,9 @@ export function accountCardRoutes(ctx: ServiceContext) {
   routes.post('/reports/person/accountCard', READ, async (c) => {
     const { businessId } = c.get('business');
     const body = await readJsonObject(c);
-    const { person, rows } = personCard(businessId, idOf(c, 'personId'));
-    const inRange = rangeOf(body);
-    const shown = rows.filter((row) => inRange(row.date));
+    const { person, rows: shown } = personCard(businessId, idOf(c, 'personId'), (rows) =>
+      periodRows(c, rows, body),
+    );
     const { rows: page, paginate: paging } = pageOf(shown, body);
     const sums = (list: Json[]) => ({
       debtor: sumOfField(list, 'debtor'),

@@ -84,7 +84,7 @@ const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 const AVATAR_REFUSED = 'تصویر باید از نوع PNG، JPEG، WebP یا GIF و حداکثر ۲ مگابایت باشد';
 
 /** The picture kind its first bytes show; a name or a declared type alone proves nothing. */
-export function pictureTypeOf(bytes: Uint8Array): string | undefined {
+function pictureTypeOf(bytes: Uint8Array): string | undefined {
   const starts = (at: number, text: string) =>
     [...text].every((char, i) => bytes[at + i] === char.charCodeAt(0));
   if (bytes[0] === 0x89 && starts(1, 'PNG\r\n\u001a\n')) return 'image/png';

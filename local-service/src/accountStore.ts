@@ -92,5 +92,3 @@ export function openAccountStore(store: ServiceStore) {
     },
   };
 }
-
-export type AccountStore = ReturnType<typeof openAccountStore>;

@@ -34,7 +34,7 @@ const manyFilters = Array.from({ length: 1000 }, () => ({
 }));
 
 describe('bad input', () => {
-  // [case, method, path, body, status, the field the message names]
+  // [case, method, path, body, status, the field the message names: by its label where a user meets it]
   it.each<[string, string, string, unknown, number, string | null]>([
     ['a page number of 1e20', 'POST', 'persons/list', { page: 1e20 }, 400, 'page'],
     ['a page number of "1e20"', 'POST', 'factors/list', { page: '1e20' }, 400, 'page'],
@@ -57,8 +57,8 @@ describe('bad input', () => {
     ],
     ['nesting 40 deep', 'POST', 'persons/list', nested(40), 400, null],
     ['nesting 100,000 deep', 'POST', 'persons/list', nested(100_000), 400, null],
-    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'title'],
-    ['an array for a text field', 'PUT', 'persons/:person', { nickName: ['علی'] }, 400, 'nickName'],
+    ['an object for a text field', 'POST', 'products', { title: { fa: 'کالا' } }, 400, 'عنوان'],
+    ['an array for a text field', 'PUT', 'persons/:person', { nickName: ['علی'] }, 400, 'نام مستعار'],
     [
       'a search text of 50,000 characters',
       'POST',
@@ -81,16 +81,16 @@ describe('bad input', () => {
       'products/list',
       { filters: [{ column: 'title', filterType: '1', primarySearch: longText }] },
       400,
-      'title',
+      'عنوان',
     ],
-    ['a number for an invoice date', 'POST', 'factors', { title: 'ف', date: 1403 }, 400, 'date'],
-    ['an object for an invoice date', 'POST', 'factors', { title: 'ف', date: { y: 1403 } }, 400, 'date'],
+    ['a number for an invoice date', 'POST', 'factors', { title: 'ف', date: 1403 }, 400, 'تاریخ'],
+    ['an object for an invoice date', 'POST', 'factors', { title: 'ف', date: { y: 1403 } }, 400, 'تاریخ'],
     ['a text for an amount', 'POST', 'factors', { title: 'ف', totalPrice: 'بسیار' }, 400, 'totalPrice'],
     ['true for the id of a person', 'POST', 'factors', { title: 'ف', PersonId: true }, 400, 'PersonId'],
-    ['a text for a switch', 'PUT', 'persons/:person', { active: 'yes' }, 400, 'active'],
-    ['a person without a name', 'POST', 'persons', { firstName: 'علی' }, 422, 'nickName'],
-    ['a person named by zero-width marks', 'POST', 'persons', { nickName: ZERO_WIDTH }, 422, 'nickName'],
-    ['a person’s name emptied', 'PUT', 'persons/:person', { nickName: '' }, 422, 'nickName'],
+    ['a text for a switch', 'PUT', 'persons/:person', { active: 'yes' }, 400, 'فعال'],
+    ['a person without a name', 'POST', 'persons', { firstName: 'علی' }, 422, 'نام مستعار'],
+    ['a person named by zero-width marks', 'POST', 'persons', { nickName: ZERO_WIDTH }, 422, 'نام مستعار'],
+    ['a person’s name emptied', 'PUT', 'persons/:person', { nickName: '' }, 422, 'نام مستعار'],
     [
       'a bank named by zero-width marks',
       'POST',
@@ -100,8 +100,8 @@ describe('bad input', () => {
       null,
     ],
     ['a null body for a preference', 'PUT', 'releaseNotes/rel-1405-10/preference', 'null', 400, null],
-    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'title'],
-    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'title'],
+    ['a name of zero-width marks only', 'POST', 'products', { title: ZERO_WIDTH }, 422, 'عنوان'],
+    ['a 100,000-character name', 'POST', 'warehouses', { title: 'ا'.repeat(100_000) }, 400, 'عنوان'],
     ['an object for a category title', 'POST', 'categories', { title: { a: 1 } }, 400, 'عنوان'],
     ['a category title of zero-width marks', 'POST', 'personTypes', { title: ZERO_WIDTH }, 422, 'عنوان'],
     ['a 10 MB record', 'POST', 'persons', { nickName: 'x', note: 'x'.repeat(10 * 1024 * 1024) }, 413, null],

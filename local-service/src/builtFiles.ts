@@ -16,7 +16,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 /** Below this a compressed copy saves less than its own headers cost. */
 const MIN_COMPRESS_BYTES = 512;
 
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   if (path.startsWith('/assets/')) return IMMUTABLE;
   if (NEVER_CACHED_PATHS.has(path) || !extname(path)) return NEVER_CACHED;
   return REVALIDATE;

@@ -39,12 +39,15 @@ export function businessEntryRoutes(ctx: ServiceContext) {
     const all = store
       .recordsOf(businessId, BRANCHES)
       .map((b) => ({ id: b.id as number, title: String(b.title) }));
-    // A member bound to a branch enters that branch alone; the owner and unbound members choose.
+    // A member bound to a branch enters that branch alone; the owner and unbound members choose,
+    // unless the business has one branch only, which they enter.
     const bound = membership.roleId !== OWNER_ROLE_ID && membership.branchId !== null;
     const branches = bound ? all.filter((b) => b.id === membership.branchId) : all;
     const asked = c.req.query('branchId');
     const askedId = asked === undefined ? membership.branchId : wholeId(asked);
-    const branch = branches.find((b) => b.id === askedId);
+    const branch =
+      branches.find((b) => b.id === askedId) ??
+      (asked === undefined && branches.length === 1 ? branches[0] : undefined);
     if (asked !== undefined && !branch) {
       if (all.some((b) => b.id === askedId)) throw new ServiceError(403, TEXTS.noBusinessAccess);
       throw new ServiceError(422, TEXTS.branchInvalid);

@@ -39,12 +39,14 @@ const created = async (nickName: string) => {
 };
 
 describe('businesses', () => {
-  it('creates a business the user owns and can enter at once, with its first fiscal year', async () => {
+  it('creates a business the user owns and enters at once, in its first branch and fiscal year', async () => {
     const id = await created('نانوایی سحر');
     expect(await businessesOf(userToken)).toContainEqual(
       expect.objectContaining({ id, nickName: 'نانوایی سحر', city: 'یزد', userRole: 'مالک', userRoleId: 6 }),
     );
-    const token = await enterBusiness(call, userToken, `businessId=${id}`);
+    const entered = await call('GET', `dashboard?businessId=${id}`, { token: userToken });
+    expect(entered.body.branch).toMatchObject({ title: 'شعبه مرکزی' });
+    const token = entered.body.token as string;
     const year = (await call('GET', 'dashboard/fiscalYear', { token })).body.data as Json;
     expect(year).toMatchObject({ name: 'سال مالی 1403', start_date: '1403/01/01' });
   });
@@ -82,6 +84,7 @@ describe('businesses', () => {
       roleTitle: 'حسابدار',
       branchId: null,
     });
+    // An unbound member of a business with one branch enters that branch without choosing.
     const memberToken = await enterBusiness(call, limitedUser, `businessId=${id}`);
 
     const left = await call('DELETE', 'businesses', { token: limitedUser, body: { businessId: id } });

@@ -1,15 +1,15 @@
 import type { ServiceContext } from './context';
-import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from './db';
+import { isRecord, type Json, type ServiceStore } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from './access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
+import { createBusiness, firstFiscalYear } from './businessCreation';
 import { figureRoutes } from './figureRoutes';
-import { isGregorianBusiness, yearFields } from './fiscalYearRoutes';
 import { idOf, readJsonObject, shortText } from './requestBody';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
+import { OWNER_ROLE_ID } from './roles';
 
 // The client's request tests read the log from here.
-export { requestLogOf, type LoggedRequest } from './requestLog';
+export { requestLogOf } from './requestLog';
 
 const LEFT = 'شما از کسب و کار خارج شدید';
 
@@ -80,25 +80,6 @@ function refuseBlankNames(fields: Json, creating: boolean) {
   }
 }
 
-/** The current Jalali year, read off the runtime's Persian calendar. */
-function currentJalaliYear(now: Date): number {
-  const year = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric' }).format(now);
-  return Number.parseInt(year, 10);
-}
-
-/** The business's first fiscal year, by the wizard's dates and title, else the current year. */
-function firstFiscalYear(fields: Json, now: Date): Json {
-  const year = currentJalaliYear(now);
-  const given = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback);
-  const gregorian = isGregorianBusiness(fields);
-  const body = {
-    title: given(fields.fiscalYearTitle, `سال مالی ${year}`),
-    startDate: given(fields.startDate, gregorian ? `${now.getUTCFullYear()}/01/01` : `${year}/01/01`),
-    endDate: given(fields.endDate, gregorian ? `${now.getUTCFullYear()}/12/31` : `${year}/12/29`),
-  };
-  return { ...yearFields(body, gregorian), isCurrent: true, closed: false };
-}
-
 function removalStatements(store: ServiceStore) {
   const { db } = store;
   return {
@@ -128,25 +109,7 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
     refuseBlankNames(fields, true);
     // Checked before anything is stored: a refused first year leaves no business behind.
     const firstYear = firstFiscalYear(fields, ctx.now());
-    const business = store.transaction(() => {
-      const created = store.insertBusiness({
-        default_currency_id: 1,
-        is_gregorian: false,
-        calendar: 'شمسی',
-        payrollEnabled: false,
-        ...fields,
-      });
-      const businessId = created.id as number;
-      store.addMember({
-        businessId,
-        userId: c.get('user').userId,
-        roleId: OWNER_ROLE_ID,
-        roleTitle: OWNER_ROLE_TITLE,
-        branchId: null,
-      });
-      store.insertRecord(businessId, FISCAL_YEARS, firstYear);
-      return created;
-    });
+    const business = store.transaction(() => createBusiness(store, c.get('user').userId, fields, firstYear));
     return c.json({ message: TEXTS.created, business });
   });
 

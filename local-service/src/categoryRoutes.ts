@@ -8,10 +8,10 @@ import { recordRights } from './roles';
 /** Person categories live in one collection; product and service categories share another. */
 export const PERSON_CATEGORY_COLLECTION = 'personTypes';
 export const PRODUCT_CATEGORY_COLLECTION = 'categories';
-export const PRODUCT_CATEGORY_KINDS = ['products', 'services'] as const;
+const PRODUCT_CATEGORY_KINDS = ['products', 'services'] as const;
 export type ProductCategoryKind = (typeof PRODUCT_CATEGORY_KINDS)[number];
 
-export const TITLE_MAX_LENGTH = 64;
+const TITLE_MAX_LENGTH = 64;
 
 const CATEGORY_TEXTS = {
   label: 'دسته بندی',
@@ -21,7 +21,7 @@ const CATEGORY_TEXTS = {
 } as const;
 
 /** A stored category: a flat row; the tree is put together when it is read. */
-export interface CategoryRow extends Json {
+interface CategoryRow extends Json {
   id: number;
   title: string;
   parentId: number | null;
@@ -34,7 +34,7 @@ export interface CategoryNode extends CategoryRow {
 }
 
 /** The rows as a tree of top-level categories, in the order they were added. */
-export function buildTree(rows: readonly CategoryRow[]): CategoryNode[] {
+function buildTree(rows: readonly CategoryRow[]): CategoryNode[] {
   const nodes = new Map<number, CategoryNode>(rows.map((row) => [row.id, { ...row, depth: 1, childs: [] }]));
   const roots: CategoryNode[] = [];
   for (const node of nodes.values()) {

@@ -10,7 +10,7 @@ const ID = '{[0-9]+}';
  * shared out over the business's warehouses, the first one taking the remainder, so the
  * warehouses add up to the product's own count.
  */
-export function stockIn(warehouses: readonly Json[], warehouseId: number, product: Json): number {
+function stockIn(warehouses: readonly Json[], warehouseId: number, product: Json): number {
   if (product.type === 'service') return 0;
   const ids = warehouses.map((w) => Number(w.id)).sort((a, b) => a - b);
   const at = ids.indexOf(warehouseId);
@@ -45,7 +45,7 @@ const group = (id: number, code: string, title: string, type: string, childs: Ac
 });
 
 /** The chart of accounts every business of the stand-in starts with. */
-export const CHART_OF_ACCOUNTS = {
+const CHART_OF_ACCOUNTS = {
   title: 'سرفصل حساب ها',
   childs: [
     group(1, '1', 'دارایی ها', 'asset', [

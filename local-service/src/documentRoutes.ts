@@ -16,7 +16,7 @@ export const MEDIA = 'media';
 const MEDIA_RIGHT = 'settingEdit';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
-export const MAX_FILES_PER_UPLOAD = 10;
+const MAX_FILES_PER_UPLOAD = 10;
 const ATTACHMENT_ENDINGS = new Set(['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg']);
 const MEDIA_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg']);
 const MEDIA_CATEGORIES = new Set(['templates', 'logo', 'letterhead', 'background', 'sign', 'image']);
@@ -32,7 +32,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
 };
 
-export const DOCUMENT_TEXTS = {
+const DOCUMENT_TEXTS = {
   uploaded: 'فایل ها با موفقیت بارگذاری شدند',
   deleted: 'فایل با موفقیت حذف شد',
   noFiles: 'فایلی برای بارگذاری انتخاب نشده است',

@@ -109,6 +109,20 @@ describe('extra fields', () => {
   });
 });
 
+describe('insert lists', () => {
+  it('numbers the rows that carry no accounting code, past the codes already held', async () => {
+    const rows = [{ title: 'انبار الف', accountingCode: '20005' }, { title: 'انبار ب' }, { title: 'انبار پ' }];
+    const { body } = await call('POST', 'warehouses/insertList', {
+      token,
+      body: { items: rows.map((main, index) => ({ index, main, others: {} })) },
+    });
+    expect(body).toMatchObject({ insertedCount: 3, failedCount: 0 });
+    const listed = (await call('POST', 'warehouses/list', { token, body: {} })).body.warehouses as Json[];
+    const codeOf = (title: string) => listed.find((row) => row.title === title)?.accountingCode;
+    expect(rows.map((row) => codeOf(row.title))).toEqual(['20005', '20006', '20007']);
+  });
+});
+
 describe('rights', () => {
   it('a member without the right may not insert lists, save users or change extra fields', async () => {
     const limited = await enterBusiness(

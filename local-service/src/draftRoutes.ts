@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes, MEMBER, requireKey } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
@@ -12,7 +13,7 @@ import { readJsonObject, shortText } from './requestBody';
 import { isBlank } from './text';
 
 /** The most rows one insert list may carry. */
-export const MAX_INSERT_ROWS = 5_000;
+const MAX_INSERT_ROWS = 5_000;
 
 /** An entity's "insertList" path: the rules each row must meet, checked row by row. */
 interface InsertListDef {
@@ -23,6 +24,8 @@ interface InsertListDef {
   unique: readonly string[];
   /** Invoices: each row carries its item lines. */
   lines?: boolean;
+  /** Rows without an accounting code get the next one, as a form saved on automatic does. */
+  numbered?: boolean;
   /** Fields every row of the request takes (checked against the caller's rights), beside its own. */
   common?: (ctx: ServiceContext, c: ServiceRequest, body: Json) => Json;
 }
@@ -34,6 +37,7 @@ const INSERT_LISTS: readonly InsertListDef[] = [
     collection: 'warehouses',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
   },
   {
     path: '/factors/insertList',
@@ -49,6 +53,7 @@ const INSERT_LISTS: readonly InsertListDef[] = [
     collection: 'financials',
     required: ['title'],
     unique: ['accountingCode'],
+    numbered: true,
     // The accounts of one import are of one kind, which the caller must be allowed to save.
     common: (ctx, c, body) => {
       const type = financialKindOf(body.financialType);
@@ -107,6 +112,7 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
       if (typeof body.factorType === 'string') record.type = body.factorType;
       accepted.push(record);
     });
+    if (def.numbered) numberAccountingCodes(accepted, known, importedAutomatic);
     ctx.store.insertRecords(businessId, def.collection, accepted);
     return c.json({
       code: 200,

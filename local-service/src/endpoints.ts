@@ -50,13 +50,13 @@ export interface EndpointDef {
   inUse?: (ids: readonly number[], recordsOf: (collection: string) => Json[]) => { ids: number[]; message: string } | undefined;
 }
 
-export interface UploadRule {
+interface UploadRule {
   maxBytes: number;
   types: readonly string[];
 }
 
 /** A person's or product's picture. */
-export const PICTURE_UPLOAD: UploadRule = {
+const PICTURE_UPLOAD: UploadRule = {
   maxBytes: 2 * 1024 * 1024,
   types: ['image/jpeg', 'image/png', 'image/webp', 'image/gif'],
 };

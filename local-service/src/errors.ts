@@ -1,6 +1,10 @@
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { fieldLabel } from './fieldLabels';
 
-/** The service's own texts; the client shows them to the user as they stand. */
+/**
+ * The service's own texts; the client shows them to the user as they stand, so a field they name
+ * is named by its label.
+ */
 export const TEXTS = {
   tokenMissing: 'برای این درخواست ابتدا وارد حساب کاربری شوید',
   tokenInvalid: 'نشست شما معتبر نیست، لطفا دوباره وارد شوید',
@@ -33,7 +37,7 @@ export const TEXTS = {
   created: 'با موفقیت ثبت شد',
   updated: 'با موفقیت ویرایش شد',
   deleted: 'با موفقیت حذف شد',
-  fieldRequired: (field: string) => `تکمیل فیلد «${field}» الزامی است`,
+  fieldRequired: (field: string) => `تکمیل فیلد «${fieldLabel(field)}» الزامی است`,
   unknownSortColumn: (column: string) => `مرتب سازی بر اساس ستون «${column}» امکان پذیر نیست`,
   unknownSearchColumn: (column: string) => `جستجو در ستون «${column}» امکان پذیر نیست`,
   unknownFilterType: (code: string) => `نوع فیلتر «${code}» معتبر نیست`,
@@ -43,14 +47,14 @@ export const TEXTS = {
   notABoolean: (column: string) => `مقدار جستجوی ستون «${column}» باید بله یا خیر باشد`,
   rangeNeedsTwoValues: (column: string) => `برای جستجوی بازه در ستون «${column}» هر دو مقدار لازم است`,
   unknownKind: (kind: string) => `نوع «${kind}» معتبر نیست`,
-  notText: (field: string) => `مقدار فیلد «${field}» باید متن باشد`,
-  notADate: (field: string) => `مقدار فیلد «${field}» باید تاریخ باشد`,
-  fieldNotANumber: (field: string) => `مقدار فیلد «${field}» باید عدد باشد`,
-  fieldNotABoolean: (field: string) => `مقدار فیلد «${field}» باید بله یا خیر باشد`,
-  tooLong: (field: string, max: number) => `فیلد «${field}» حداکثر ${max} نویسه است`,
+  notText: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید متن باشد`,
+  notADate: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید تاریخ باشد`,
+  fieldNotANumber: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید عدد باشد`,
+  fieldNotABoolean: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید بله یا خیر باشد`,
+  tooLong: (field: string, max: number) => `فیلد «${fieldLabel(field)}» حداکثر ${max} نویسه است`,
   tooMany: (field: string, max: number) => `تعداد موارد «${field}» حداکثر ${max} است`,
   outOfRange: (field: string) => `مقدار «${field}» خارج از محدوده مجاز است`,
-  duplicate: (field: string, value: string) => `مقدار «${value}» برای فیلد «${field}» تکراری است`,
+  duplicate: (field: string, value: string) => `مقدار «${value}» برای فیلد «${fieldLabel(field)}» تکراری است`,
   fileTooLarge: (maxMb: number) => `حجم فایل حداکثر ${maxMb} مگابایت است`,
   fileTypeRefused: 'نوع فایل پذیرفته نیست؛ فقط تصویر (jpg، png، webp، gif) مجاز است',
   tooManyRows: (max: number) => `حداکثر ${max} ردیف در هر ارسال مجاز است`,

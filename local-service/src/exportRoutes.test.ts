@@ -46,6 +46,19 @@ describe('spreadsheet exports', () => {
     expect(rows.every((row) => row[type] === 'customer')).toBe(true);
   });
 
+  it('heads every column of the persons workbook in Persian, later addresses numbered', async () => {
+    service.store.insertRecords(1, 'persons', [
+      { nickName: 'دو نشانی', personType: 'customer', state1: 'فارس', UserId: 3, formTypeTitle: 'مشتری' },
+    ]);
+    const [headers, ...rows] = await sheetRows(
+      await fetchFile('GET', 'persons/excel/export?personType=customer'),
+    );
+    expect(headers.filter((header) => !/[\u0600-\u06FF]/.test(String(header)))).toEqual([]);
+    expect(headers).toEqual(expect.arrayContaining(['کد / شناسه ملی', 'شماره شبا', 'استان', 'استان 2']));
+    const person = rows.find((row) => row.includes('دو نشانی'))!;
+    expect(person[headers.indexOf('استان 2')]).toBe('فارس');
+  });
+
   it('answers a refused export with its message as JSON', async () => {
     const limited = await enterBusiness(
       call,
@@ -141,13 +154,24 @@ describe('the persons insert list', () => {
           { index: 1, main: { nickName: 'شخص نو', accountingCode: 'x-new-1' }, others: {} },
           { index: 2, main: { nickName: 'تکراری', accountingCode: 'x-new-1' }, others: {} },
           { index: 3, main: { nickName: '  ' }, others: {} },
+          { index: 4, main: { nickName: 'بی کد' }, others: {} },
+          { index: 5, main: { nickName: 'بی کد دوم', accountingCode: '', mobile: 9120003333 }, others: {} },
         ],
       },
     });
-    expect(body).toMatchObject({ insertedCount: 2, failedCount: 2 });
+    expect(body).toMatchObject({ insertedCount: 4, failedCount: 2 });
     expect((body.failedRows as Json[]).map((row) => row.index)).toEqual([2, 3]);
     const changed = (await call('GET', `persons/${id}`, { token })).body.person as Json;
     expect(changed).toMatchObject({ nickName: 'نام تازه', accountingCode: person.accountingCode });
+    // A row without a code is numbered as a person saved on automatic is, each with its own number.
+    const stored = service.store.recordsOf(1, 'persons');
+    const codes = ['بی کد', 'بی کد دوم'].map(
+      (name) => stored.find((row) => row.nickName === name)?.accountingCode,
+    );
+    expect(codes).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+    expect(new Set(stored.map((row) => String(row.accountingCode))).size).toBe(stored.length);
+    // A mobile read from a number cell regains its leading zero.
+    expect(stored.find((row) => row.nickName === 'بی کد دوم')?.mobile).toBe('09120003333');
   });
 
   it('changes no stored person for a member who may add persons but not edit them', async () => {

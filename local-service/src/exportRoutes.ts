@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
 import { callerHolds, guardedRoutes, PUBLIC } from './access';
+import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
@@ -34,6 +35,65 @@ const HEADERS: Record<string, string> = {
   description: 'توضیحات',
 };
 
+/** The fields of an address, which a person may hold several of (suffixes none, 1, 2 …). */
+const ADDRESS_HEADERS: Record<string, string> = {
+  country: 'کشور',
+  state: 'استان',
+  city: 'شهر',
+  postalCode: 'کد پستی',
+  address: 'آدرس',
+  branch_code: 'کد شعبه',
+};
+
+/** Every field of a person the persons workbook carries; the service's own bookkeeping stays out. */
+const PERSON_HEADERS: Record<string, string> = {
+  id: HEADERS.id,
+  accountingCode: HEADERS.accountingCode,
+  accountingCodeType: 'کد حسابداری خودکار',
+  nickName: HEADERS.nickName,
+  firstName: HEADERS.firstName,
+  lastName: HEADERS.lastName,
+  legalName: 'نام شرکت',
+  personType: HEADERS.personType,
+  isLegal: 'حقیقی / حقوقی',
+  category: 'دسته بندی',
+  personTypeId: 'شناسه دسته بندی',
+  date: 'تاریخ ثبت',
+  active: 'فعال',
+  isSeller: 'فروشنده',
+  mobile: HEADERS.mobile,
+  phone: HEADERS.phone,
+  email: HEADERS.email,
+  website: 'وبسایت',
+  nationalId: 'کد / شناسه ملی',
+  economicCode: 'کد اقتصادی',
+  tax: 'مالیات (درصد)',
+  ...ADDRESS_HEADERS,
+  bankName: 'بانک',
+  bankAccountNumber: 'شماره حساب',
+  bankCardNumber: 'شماره کارت',
+  bankShaba: 'شماره شبا',
+  credit: 'سقف اعتبار',
+  totalBalance: 'مانده حساب',
+  jobPosition: 'سمت شغلی',
+  salary: 'حقوق ثابت',
+  contractStart: 'تاریخ شروع قرارداد',
+  contractEnd: 'تاریخ پایان قرارداد',
+  contractDescription: 'توضیحات قرارداد',
+  haveCommission: 'پورسانت',
+  saleCommission: 'پورسانت فروش',
+  saleReturnCommission: 'پورسانت برگشت از فروش',
+  description: HEADERS.description,
+};
+
+/** A person's column header: its field's, the later addresses numbered from 2; none for the rest. */
+function personHeader(key: string): string | undefined {
+  if (Object.hasOwn(PERSON_HEADERS, key)) return PERSON_HEADERS[key];
+  const numbered = /^(.+?)(\d+)$/.exec(key);
+  const field = numbered && ADDRESS_HEADERS[numbered[1]];
+  return field ? `${field} ${Number(numbered[2]) + 1}` : undefined;
+}
+
 /** A server-made export: the collection, who may read it and the query field choosing its kind. */
 interface ExcelExport {
   path: string;
@@ -43,12 +103,21 @@ interface ExcelExport {
   /** The record field the kind is compared with; the kind parameter's name when absent. */
   kindField?: string;
   sheet: string;
+  /** The header of a column; where given, a field it names no header for stays out of the sheet. */
+  header?: (key: string) => string | undefined;
   /** Where the rows of one collection need keys of their own: whether the caller may see this one. */
   readable?: (ctx: ServiceContext, c: ServiceRequest, row: Json) => boolean;
 }
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
-  { path: '/persons', collection: 'persons', access: 'personShow', kindParam: 'personType', sheet: 'اشخاص' },
+  {
+    path: '/persons',
+    collection: 'persons',
+    access: 'personShow',
+    kindParam: 'personType',
+    sheet: 'اشخاص',
+    header: personHeader,
+  },
   {
     path: '/products',
     collection: 'products',
@@ -93,8 +162,18 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   },
 ];
 
+/**
+ * A mobile number as text: a spreadsheet keeps 09120003333 typed in a number cell as 9120003333,
+ * so ten digits starting with 9 regain their leading zero.
+ */
+function mobileText(value: unknown): unknown {
+  if (typeof value !== 'number' && typeof value !== 'string') return value;
+  const text = String(value).trim();
+  return /^9\d{9}$/.test(text) ? `0${text}` : text;
+}
+
 /** "[3,8,12]" (or "3,8,12") as ids; nothing when absent. */
-export function readIdList(value: unknown): number[] | undefined {
+function readIdList(value: unknown): number[] | undefined {
   if (Array.isArray(value)) return value.map(Number).filter(Number.isInteger);
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   return value
@@ -120,12 +199,12 @@ function columnsOf(rows: readonly Json[]): string[] {
   return [...keys];
 }
 
-async function workbookOf(sheetName: string, rows: readonly Json[]) {
+async function workbookOf(sheetName: string, rows: readonly Json[], header?: ExcelExport['header']) {
   const { default: ExcelJS } = await import('exceljs');
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet(sheetName, { views: [{ rightToLeft: true }] });
-  const keys = columnsOf(rows);
-  sheet.columns = keys.map((key) => ({ header: HEADERS[key] ?? key, key, width: 16 }));
+  const keys = columnsOf(rows).filter((key) => !header || header(key) !== undefined);
+  sheet.columns = keys.map((key) => ({ header: header?.(key) ?? HEADERS[key] ?? key, key, width: 16 }));
   for (const row of rows) sheet.addRow(Object.fromEntries(keys.map((key) => [key, cellText(row[key])])));
   return workbook.xlsx.writeBuffer();
 }
@@ -303,7 +382,7 @@ export function exportRoutes(ctx: ServiceContext) {
             (def.path !== '/factors' || (row.isDraft === true) === draft) &&
             (!def.readable || def.readable(ctx, c, row)),
         );
-      const buffer = await workbookOf(def.sheet, rows);
+      const buffer = await workbookOf(def.sheet, rows, def.header);
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
     });
   }
@@ -353,6 +432,7 @@ export function exportRoutes(ctx: ServiceContext) {
     body.items.forEach((item: unknown, position) => {
       const row = isRecord(item) ? item : {};
       const main = isRecord(row.main) ? { ...row.main } : {};
+      if ('mobile' in main) main.mobile = mobileText(main.mobile);
       const extra = isRecord(row.others) ? row.others : {};
       const refuse = (reason: string) =>
         failedRows.push({ index: row.index ?? position, reason, main, others: extra });
@@ -374,6 +454,7 @@ export function exportRoutes(ctx: ServiceContext) {
       else added.push({ active: true, personType: 'customer', ...record });
     });
     for (const person of changed) ctx.store.replaceRecord(businessId, 'persons', person);
+    numberAccountingCodes(added, known, importedAutomatic);
     ctx.store.insertRecords(businessId, 'persons', added);
     const inserted = added.length + changed.length;
     return c.json({

@@ -34,7 +34,7 @@ export interface FaultController {
  * Thrown where the connection is lost. It is not an `Error`, so Hono passes it on instead of
  * answering 500: an in-process `app.fetch` rejects as a real lost connection would.
  */
-export class ConnectionLost {
+class ConnectionLost {
   readonly reason = 'connection lost';
 }
 

@@ -9,7 +9,7 @@ import { deleteTrails } from './recordTrail';
 import { readJsonObject, shortText } from './requestBody';
 
 export { FINANCIALS };
-export const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
+const FINANCIAL_KINDS = ['bank', 'fund', 'cashier'] as const;
 type FinancialKind = (typeof FINANCIAL_KINDS)[number];
 
 const FINANCIAL_TEXTS = {
@@ -46,7 +46,7 @@ const ACCOUNT_FIELDS: Readonly<Record<string, FieldType>> = {
 const isActive = (account: Json) => account.status !== 0 && account.active !== false;
 
 /** Each kind of account has keys of its own: a bank's right opens no fund or cashier. */
-export const showKeyOf = (kind: FinancialKind) => `${kind}Show`;
+const showKeyOf = (kind: FinancialKind) => `${kind}Show`;
 export const saveKeyOf = (kind: FinancialKind) => `${kind}Save`;
 /** The routes open to a member of any kind's key; each account then needs its own kind's. */
 export const FINANCIAL_READ = FINANCIAL_KINDS.map(showKeyOf).join(',');

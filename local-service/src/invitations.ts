@@ -46,5 +46,3 @@ export function invitationStore(store: ServiceStore) {
     },
   };
 }
-
-export type InvitationStore = ReturnType<typeof invitationStore>;

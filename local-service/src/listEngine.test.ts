@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp } from './app';
 import type { Json } from './db';
+import { valueMeets, type Condition, type FieldType } from './listEngine';
 import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from './testSupport';
 import {
   buildLegacyPayload,
@@ -9,7 +10,7 @@ import {
   mergeDateRangeIntoPayload,
   type DateRangeMode,
   type FilterInput,
-} from '../../src/core/filters';
+} from '../../src/test/clientFace';
 
 const PRODUCTS = Array.from({ length: 250 }, (_, i) => ({
   title: i % 10 === 0 ? `دفتر ${i}` : `کالا ${i}`,
@@ -328,5 +329,67 @@ describe('refusals', () => {
 
   it('still holds every record after the refused requests', async () => {
     expect(((await list('products/list', {})).body.paginate as Json).count).toBe(250);
+  });
+});
+
+describe('the filter codes in memory', () => {
+  // The lists held in memory (the operators' reports, the price grid) must narrow as the SQL lists do.
+  const text = (code: string, value: unknown, second?: unknown) => ({ code, value, second });
+  it.each<[string, string, FieldType, ReturnType<typeof text>[]]>([
+    [
+      'products/list',
+      'title',
+      'string',
+      ['1', '2', '3', '4', '5', '6'].flatMap((code) => [
+        text(code, 'دفتر'),
+        text(code, 'کالا 1'),
+        text(code, '9'),
+      ]),
+    ],
+    [
+      'products/list',
+      'barcode',
+      'string',
+      [text('8', null), text('9', null), text('3', '6261'), text('4', '1')],
+    ],
+    [
+      'products/list',
+      'buyPrice',
+      'number',
+      [
+        ...['1', '2', '3', '4', '5', '6'].map((code) => text(code, 8000)),
+        text('7', 8000, 24000),
+        text('8', null),
+        text('9', null),
+      ],
+    ],
+    [
+      'products/list',
+      'active',
+      'boolean',
+      [text('1', true), text('2', true), text('5', 'false'), text('6', 1)],
+    ],
+    [
+      'factors/list',
+      'date',
+      'date',
+      [
+        ...['1', '2', '3', '4', '5', '6'].map((code) => text(code, '1403/1/9')),
+        text('7', '1403/01/01', '1403/01/31'),
+      ],
+    ],
+    ['factors/list', 'dueDate', 'date', [text('8', null), text('9', null), text('2', '1403/01/09')]],
+  ])('%s on %s (%s) give the rows the SQL list gives', async (path, field, type, filters) => {
+    const rows = path === 'factors/list' ? factors : products;
+    for (const { code, value, second } of filters) {
+      const answer = await list(path, {
+        limit: 1000,
+        filters: [{ column: field, filterType: code, primarySearch: value, secondarySearch: second }],
+      });
+      const condition: Condition = { field, code: code as Condition['code'], values: [value, second] };
+      const listed = ids(rowsOf(answer, path.split('/')[0])).sort((a, b) => Number(a) - Number(b));
+      const inMemory = ids(rows.filter((row) => valueMeets(row[field], type, condition)));
+      expect({ code, value, rows: inMemory }).toEqual({ code, value, rows: listed });
+    }
   });
 });

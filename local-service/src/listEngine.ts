@@ -3,7 +3,7 @@ import { quoted, ServiceError, TEXTS } from './errors';
 import { foldText } from './text';
 
 export type FieldType = 'string' | 'number' | 'date' | 'boolean';
-export type SortDir = 'ASC' | 'DESC';
+type SortDir = 'ASC' | 'DESC';
 export type FilterCode = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
 /** What a collection lets a list request sort, filter, search and sum by. */
@@ -57,7 +57,7 @@ const MAX_PAGE = 1_000_000;
 /** More filters or search columns than a list page has columns is no real request. */
 const MAX_TERMS = 100;
 /** Longer than any real search; SQLite refuses LIKE patterns past its own limit. */
-export const MAX_SEARCH_LENGTH = 200;
+const MAX_SEARCH_LENGTH = 200;
 
 const CODES = new Set<string>(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
@@ -249,6 +249,73 @@ function toDateText(value: unknown): string {
   const text = foldText(String(value));
   const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(text);
   return m ? `${m[1]}/${m[2].padStart(2, '0')}/${m[3].padStart(2, '0')}` : text;
+}
+
+/** Whether a code is one of the filter codes the lists know. */
+export const isFilterCode = (code: string): code is FilterCode => CODES.has(code);
+
+const BOOLEAN_CODES = new Set<FilterCode>(['1', '2', '5', '6']);
+
+/**
+ * Whether one value meets a filter, for rows the service works out in memory rather than reads
+ * with SQL: the codes mean what they mean in every list (see `compileCondition`).
+ */
+export function valueMeets(value: unknown, type: FieldType, { field, code, values }: Condition): boolean {
+  const scalar = type === 'number' || type === 'boolean';
+  const empty = value === null || value === undefined || (!scalar && String(value) === '');
+  if (code === '8' || code === '9') return empty === (code === '8');
+  if (type === 'string') {
+    const text = foldText(String(value ?? ''));
+    const wanted = foldText(String(values[0] ?? ''));
+    // LIKE, as the lists use for codes 1 to 4, ignores the case of Latin letters.
+    const [low, lowWanted] = [text.toLowerCase(), wanted.toLowerCase()];
+    if (code === '1') return low.includes(lowWanted);
+    if (code === '2') return !low.includes(lowWanted);
+    if (code === '3') return low.startsWith(lowWanted);
+    if (code === '4') return low.endsWith(lowWanted);
+    if (code === '5') return text === wanted;
+    if (code === '6') return text !== wanted;
+  }
+  if (type === 'boolean' && !BOOLEAN_CODES.has(code))
+    throw new ServiceError(400, TEXTS.filterTypeNotForColumn(code, quoted(field)));
+  if (code === '7' && !(isPresent(values[0]) && isPresent(values[1])))
+    throw new ServiceError(400, TEXTS.rangeNeedsTwoValues(quoted(field)));
+  const convert = (v: unknown): string | number =>
+    type === 'number'
+      ? toNumber(v, field)
+      : type === 'boolean'
+        ? toBoolean(v, field)
+        : type === 'date'
+          ? toDateText(v)
+          : foldText(String(v));
+  const [a, b] = values.slice(0, code === '7' ? 2 : 1).map(convert);
+  // What is stored is never refused: a missing or unreadable value equals nothing, so only "not
+  // equal" holds for it.
+  const own =
+    type === 'number'
+      ? Number(value)
+      : type === 'boolean'
+        ? Number(value === true || value === 1 || String(value).toLowerCase() === 'true')
+        : type === 'date'
+          ? toDateText(value)
+          : foldText(String(value));
+  if (empty || Number.isNaN(own)) return code === '2';
+  switch (code) {
+    case '1':
+      return own === a;
+    case '2':
+      return own !== a;
+    case '3':
+      return own < a;
+    case '4':
+      return own > a;
+    case '5':
+      return own <= a;
+    case '6':
+      return own >= a;
+    default:
+      return own >= a && own <= b;
+  }
 }
 
 const ORDERED: Partial<Record<FilterCode, string>> = {

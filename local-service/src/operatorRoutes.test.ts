@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
-import { OPERATOR_LOGIN, OPERATOR_PASSWORD, operatorStore } from './operators';
+import { OPERATOR_LOGIN, OPERATOR_OFFICE, OPERATOR_PASSWORD, operatorStore } from './operators';
 import { caller, enterBusiness, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
@@ -18,12 +18,11 @@ beforeAll(async () => {
   call = caller(service);
   demoToken = await enterBusiness(call, await signIn(call), 'businessId=1');
   operatorUserToken = await signIn(call, OPERATOR_LOGIN, OPERATOR_PASSWORD);
-  const created = await call('POST', 'businesses', {
-    token: operatorUserToken,
-    body: { main: { nickName: 'دفتر اپراتور', legalName: 'دفتر اپراتور' }, others: [] },
-  });
-  const businessId = ((created.body.business ?? created.body) as Json).id as number;
-  operatorToken = await enterBusiness(call, operatorUserToken, `businessId=${businessId}`);
+  // The seeded operator owns an office, which is where the operator pages are reached from.
+  const listed = (await call('GET', 'businesses', { token: operatorUserToken })).body.data as Json;
+  const [office] = (listed.businesses as Json).Businesses as Json[];
+  expect(office).toMatchObject({ nickName: OPERATOR_OFFICE.nickName });
+  operatorToken = await enterBusiness(call, operatorUserToken, `businessId=${String(office.id)}`);
 });
 
 const OPERATOR_CALLS: [string, string, unknown?][] = [

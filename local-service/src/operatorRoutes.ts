@@ -1,7 +1,7 @@
 import { guardedRoutes, OPERATOR } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json, type ServiceStore } from './db';
-import { quoted, ServiceError, TEXTS } from './errors';
+import { ServiceError, TEXTS } from './errors';
 import {
   defineSchema,
   isPresent,
@@ -9,12 +9,13 @@ import {
   type Condition,
   type ListQuery,
   type ListSchema,
+  valueMeets,
 } from './listEngine';
 import { operatorStore, type OperatorStore } from './operators';
 import { idOf, readJsonObject, shortText } from './requestBody';
 import { foldText } from './text';
 
-export const OPERATOR_TEXTS = {
+const OPERATOR_TEXTS = {
   callLogged: 'به روزرسانی تماس با موفقیت انجام شد',
   expertSaved: 'کارشناس فروش با موفقیت ثبت شد',
   expertInvalid: 'کارشناس فروش انتخاب شده معتبر نیست',
@@ -63,53 +64,15 @@ function jalaliDay(value: unknown): string {
   const parts = Object.fromEntries(jalali.formatToParts(at).map((part) => [part.type, part.value]));
   return `${parts.year}/${parts.month}/${parts.day}`;
 }
-const padded = (value: unknown) => {
-  const m = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})/.exec(foldText(String(value)));
-  return m ? `${m[1]}/${m[2].padStart(2, '0')}/${m[3].padStart(2, '0')}` : foldText(String(value));
+/** One filter over a row held in memory; a moment is filtered by its Jalali day. */
+const holds = (row: Json, condition: Condition, schema: ListSchema): boolean => {
+  const type = schema.fields[condition.field];
+  return valueMeets(
+    type === 'date' ? jalaliDay(row[condition.field]) : row[condition.field],
+    type,
+    condition,
+  );
 };
-
-/** One filter over a row held in memory, with the codes the service's lists use. */
-function holds(row: Json, { field, code, values }: Condition, schema: ListSchema): boolean {
-  const type = schema.fields[field];
-  const raw = row[field];
-  if (code === '8' || code === '9') return isPresent(raw) === (code === '9');
-  if (type === 'string') {
-    const text = foldText(String(raw ?? '')).toLowerCase();
-    const wanted = foldText(String(values[0])).toLowerCase();
-    const checks: Record<string, boolean> = {
-      '1': text.includes(wanted),
-      '2': !text.includes(wanted),
-      '3': text.startsWith(wanted),
-      '4': text.endsWith(wanted),
-      '5': text === wanted,
-      '6': text !== wanted,
-    };
-    return checks[code] ?? text.includes(wanted);
-  }
-  const convert = (v: unknown): string | number =>
-    type === 'date' ? padded(v) : Number(foldText(String(v)));
-  const value: string | number = type === 'date' ? jalaliDay(raw) : Number(raw);
-  if (value === '') return false;
-  const [a, b] = values.map(convert);
-  if (type === 'number' && [a, b].some((n) => typeof n === 'number' && Number.isNaN(n)))
-    throw new ServiceError(400, TEXTS.notANumber(quoted(field)));
-  switch (code) {
-    case '1':
-      return value === a;
-    case '2':
-      return value !== a;
-    case '3':
-      return value < a;
-    case '4':
-      return value > a;
-    case '5':
-      return value <= a;
-    case '6':
-      return value >= a;
-    default:
-      return value >= a && value <= b;
-  }
-}
 
 function readQuery(c: ServiceRequest, schema: ListSchema): ListQuery {
   const input: Json = { ...c.req.query() };

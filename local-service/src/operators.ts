@@ -1,3 +1,4 @@
+import { createBusiness, firstFiscalYear } from './businessCreation';
 import type { ServiceStore } from './db';
 import { hashPassword } from './security';
 
@@ -13,11 +14,20 @@ export const OPERATOR_PASSWORD = process.env.OPERATOR_PASSWORD || 'operator1234'
 export const SALES_EXPERTS = JSON.stringify(['سارا محمدی', 'علی رضایی', 'مریم کاظمی']);
 
 /** The service's tenant databases, by id and host only: their addresses carry no user or password. */
-export const TENANTS = [
+const TENANTS = [
   { id: 1, url: 'tenant-1.db.savilen.local:5432/savilen' },
   { id: 2, url: 'tenant-2.db.savilen.local:5432/savilen' },
   { id: 3, url: 'tenant-3.db.savilen.local:5432/savilen' },
 ];
+/** The operator's own business, with the demo's fiscal year. */
+export const OPERATOR_OFFICE = {
+  nickName: 'دفتر اپراتور ساویلن',
+  legalName: 'دفتر اپراتور ساویلن',
+  fiscalYearTitle: 'سال مالی 1403',
+  startDate: '1403/01/01',
+  endDate: '1403/12/30',
+};
+
 /** A business not yet placed anywhere lives in the first tenant. */
 const DEFAULT_TENANT = 1;
 
@@ -155,6 +165,8 @@ export function seedOperatorData(store: ServiceStore) {
     profile: { firstName: 'اپراتور', lastName: 'ساویلن', confirm: true, type: 'user', avatar: null },
   });
   operators.addOperator(operator.id);
+  // An office of its own, since every operator page is reached from inside a business.
+  createBusiness(store, operator.id, OPERATOR_OFFICE, firstFiscalYear(OPERATOR_OFFICE, new Date()));
   for (const { id, url } of TENANTS) operators.addTenant(id, url);
   // The second demo business sits in the second tenant, so a source offers something to move.
   const businessIds = operators.businessesIn(DEFAULT_TENANT);

@@ -2,7 +2,7 @@ import bidiFactory from 'bidi-js';
 
 const bidi = bidiFactory();
 
-export type PdfFace = 'fa' | 'en';
+type PdfFace = 'fa' | 'en';
 
 /** One piece of a line, drawn in one face; `gapBefore`: a word space stands before it. */
 export interface PdfPiece {
@@ -19,7 +19,7 @@ const ARABIC_BLOCKS = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const JOINER_MARKS = new Set(['\u200C', '\u200D']);
 const SPACE = /\s/;
 
-export const hasArabicScript = (text: string) => ARABIC_SCRIPT.test(text);
+const hasArabicScript = (text: string) => ARABIC_SCRIPT.test(text);
 
 /**
  * A line's text as pieces from left to right. The bidirectional algorithm orders it; each piece is

@@ -1,8 +1,9 @@
+import { numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
 import type { Json } from './db';
 import type { WriteContext } from './productRecords';
 
 /** The fields of a person's main part; everything else a person form sends is its other part. */
-export const PERSON_MAIN_FIELDS = [
+const PERSON_MAIN_FIELDS = [
   'id',
   'accountingCode',
   'accountingCodeType',
@@ -27,11 +28,6 @@ export const PERSON_TEXTS = {
 const isMain = (key: string) => (PERSON_MAIN_FIELDS as readonly string[]).includes(key);
 const isOtherPart = (key: string) => !isMain(key) && !SERVICE_FIELDS.has(key) && key !== 'deleteImage';
 
-function nextAccountingCode(others: readonly Json[]): string {
-  const taken = others.map((other) => Number(other.accountingCode)).filter(Number.isInteger);
-  return String(Math.max(10_000, ...taken) + 1);
-}
-
 /**
  * A person as written: an automatic code made here, the picture's description kept as `avatar`
  * (or dropped on `deleteImage`), and none of the product fields of the shared body.
@@ -39,8 +35,7 @@ function nextAccountingCode(others: readonly Json[]): string {
 export function preparePersonRecord(record: Json, { others }: WriteContext): Json {
   const done: Json = { ...record };
   for (const field of NOT_PERSON_FIELDS) delete done[field];
-  const code = typeof done.accountingCode === 'string' || typeof done.accountingCode === 'number' ? String(done.accountingCode).trim() : '';
-  if (done.accountingCodeType === true && !code) done.accountingCode = nextAccountingCode(others);
+  numberAccountingCodes([done], others, switchedToAutomatic);
   if (done.deleteImage === true) {
     delete done.avatar;
     delete done.file;

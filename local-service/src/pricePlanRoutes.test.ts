@@ -89,6 +89,15 @@ describe('price plans at the stand-in', () => {
     expect(dear.paginate).toMatchObject({ count: 1 });
   });
 
+  it.each([
+    ['3', 'ن', ['نصب']],
+    ['4', 'ا', []],
+    ['6', 'قند', ['چای', 'نصب']],
+  ])('filters the titles by code %s as every list does', async (filterType, primarySearch, titles) => {
+    const found = await list({ filters: [{ column: 'title', filterType, primarySearch }] });
+    expect(found.products.map((product) => product.title)).toEqual(titles);
+  });
+
   it('raises a whole plan by a percent and leaves the others', async () => {
     expect(
       (

@@ -1,10 +1,10 @@
 import { guardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json, type ServiceStore } from './db';
-import { ServiceError, TEXTS } from './errors';
+import { quoted, ServiceError, TEXTS } from './errors';
+import { isFilterCode, valueMeets, type Condition } from './listEngine';
 import { readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
-import { foldText } from './text';
 
 export const PRICE_PLANS = 'pricePlans';
 export const PLAN_PRICES = 'pricePlanProducts';
@@ -67,10 +67,8 @@ function priceBook(store: ServiceStore, businessId: number) {
 
 type Book = ReturnType<typeof priceBook>;
 
-interface Filter {
+interface Filter extends Condition {
   column: string;
-  code: string;
-  values: unknown[];
 }
 
 function readFilters(body: Json): Filter[] {
@@ -79,45 +77,12 @@ function readFilters(body: Json): Filter[] {
   return list.filter(isRecord).flatMap((entry) => {
     if (typeof entry.column !== 'string') return [];
     const code = String(entry.filterType ?? '1');
-    if (!/^([1-9]|10)$/.test(code)) throw new ServiceError(400, TEXTS.unknownFilterType(code));
-    return [{ column: entry.column, code, values: [entry.primarySearch, entry.secondarySearch] }];
+    // The price grid may send "10", a code no list knows: it narrows nothing.
+    if (code === '10') return [];
+    if (!isFilterCode(code)) throw new ServiceError(400, TEXTS.unknownFilterType(quoted(code)));
+    const values = [entry.primarySearch, entry.secondarySearch];
+    return [{ column: entry.column, field: entry.column, code, values }];
   });
-}
-
-function numberMatches(value: number | undefined, { code, values }: Filter): boolean {
-  if (code === '8') return value === undefined;
-  if (code === '9') return value !== undefined;
-  if (value === undefined) return code === '2';
-  const [a, b] = values.map(finite);
-  if (a === undefined) throw new ServiceError(400, TEXTS.badBody);
-  switch (code) {
-    case '1':
-      return value === a;
-    case '2':
-      return value !== a;
-    case '3':
-      return value < a;
-    case '4':
-      return value > a;
-    case '5':
-      return value <= a;
-    case '6':
-      return value >= a;
-    case '7':
-      return b !== undefined && value >= a && value <= b;
-    default:
-      return true;
-  }
-}
-
-function textMatches(value: unknown, { code, values }: Filter): boolean {
-  const text = foldText(String(value ?? ''));
-  const wanted = foldText(String(values[0] ?? ''));
-  if (code === '8') return text === '';
-  if (code === '9') return text !== '';
-  if (code === '2') return !text.includes(wanted);
-  if (code === '5') return text === wanted;
-  return text.includes(wanted);
 }
 
 const TEXT_COLUMNS = new Set(['accountingCode', 'code', 'title']);
@@ -133,12 +98,12 @@ function matcher(filters: Filter[], book: Book) {
       const companion = filters.slice(at + 1).find((next) => next.column === PLAN_KEY);
       const planId = finite(companion?.values[0]);
       if (planId === undefined) throw new ServiceError(400, TEXTS.badBody);
-      tests.push((product) => numberMatches(book.priceOf(product, planId), filter));
+      tests.push((product) => valueMeets(book.priceOf(product, planId), 'number', filter));
     } else if (isOwnPrice(filter.column)) {
       const source = filter.column;
-      tests.push((product) => numberMatches(book.priceOf(product, source), filter));
+      tests.push((product) => valueMeets(book.priceOf(product, source), 'number', filter));
     } else if (TEXT_COLUMNS.has(filter.column)) {
-      tests.push((product) => textMatches(product[filter.column], filter));
+      tests.push((product) => valueMeets(product[filter.column], 'string', filter));
     } else {
       throw new ServiceError(400, TEXTS.unknownSearchColumn(filter.column));
     }

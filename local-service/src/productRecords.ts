@@ -1,3 +1,4 @@
+import { numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
 import type { Json } from './db';
 import { ServiceError } from './errors';
 
@@ -10,13 +11,13 @@ export interface WriteContext {
 
 export const PRODUCT_PROPERTIES = 'productProperties';
 
-export const PRODUCT_TEXTS = {
+const PRODUCT_TEXTS = {
   duplicateCode: (code: string) => `کد کالا «${code}» قبلا برای کالای دیگری ثبت شده است`,
   duplicateBarcode: (code: string) => `بارکد «${code}» قبلا برای کالای دیگری ثبت شده است`,
 } as const;
 
 /** A product's barcode field holds one or more codes, each followed by ";". */
-export const barcodesOf = (value: unknown): string[] =>
+const barcodesOf = (value: unknown): string[] =>
   typeof value === 'string' || typeof value === 'number'
     ? String(value)
         .split(';')
@@ -55,8 +56,9 @@ function propertyItems(record: Json, properties: readonly Json[]): Json[] {
 }
 
 /**
- * A product as written: the kind from the form, automatic codes made here, taxes under the names
- * the lists read, and a code or barcode another product already holds refused with 409.
+ * A product as written: the kind from the form, automatic codes (its code, barcode and accounting
+ * code) made here, taxes under the names the lists read, and a code or barcode another product
+ * already holds refused with 409.
  */
 export function prepareProductRecord(record: Json, { others, recordsOf }: WriteContext): Json {
   const nextId = Math.max(0, ...others.map((other) => Number(other.id) || 0)) + 1;
@@ -66,6 +68,7 @@ export function prepareProductRecord(record: Json, { others, recordsOf }: WriteC
   else if (kind === 'product' || record.isProduct === 1) done.type = 'product';
   if (record.codeAuto === true) done.code = nextCode(others);
   if (record.barcodeAuto === true) done.barcode = `${nextBarcode(others, nextId)};`;
+  numberAccountingCodes([done], others, switchedToAutomatic);
   delete done.codeAuto;
   delete done.barcodeAuto;
   if ('saleTax' in record) done.sellTax = record.saleTax;

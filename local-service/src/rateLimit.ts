@@ -94,7 +94,7 @@ export function createBackoff(
 }
 
 /** A wait as the lock's message says it: seconds under a minute, else whole minutes, rounded up. */
-export function waitText(ms: number): string {
+function waitText(ms: number): string {
   const seconds = Math.max(1, Math.ceil(ms / 1000));
   return seconds < 60 ? `${seconds} ثانیه` : `${Math.ceil(seconds / 60)} دقیقه`;
 }

@@ -36,7 +36,7 @@ const feature = (
 });
 
 /** The service's releases, newest first; they are the same for every business. */
-export const RELEASES: Release[] = [
+const RELEASES: Release[] = [
   {
     publicId: 'rel-1405-10',
     title: 'آپدیت دی ۱۴۰۵',

@@ -6,15 +6,15 @@ import { quoted, ServiceError, TEXTS } from './errors';
 import { isBlank } from './text';
 
 /** A JSON body holds one record, an invoice of a few hundred rows at most. */
-export const MAX_JSON_BYTES = 1024 * 1024;
+const MAX_JSON_BYTES = 1024 * 1024;
 /** An insert list carries up to 5,000 rows of a spreadsheet import. */
-export const MAX_INSERT_LIST_BYTES = 20 * 1024 * 1024;
+const MAX_INSERT_LIST_BYTES = 20 * 1024 * 1024;
 /** Multipart bodies carry files (pictures, attachments). */
-export const MAX_MULTIPART_BYTES = 10 * 1024 * 1024;
+const MAX_MULTIPART_BYTES = 10 * 1024 * 1024;
 /** Deeper than any record; keeps recursive readers and writers far from the stack's end. */
-export const MAX_DEPTH = 32;
+const MAX_DEPTH = 32;
 /** Names, titles, codes and the other short texts of a record. */
-export const MAX_TEXT_LENGTH = 1_000;
+const MAX_TEXT_LENGTH = 1_000;
 
 const isMultipart = (c: ServiceRequest) =>
   (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');

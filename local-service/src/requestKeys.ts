@@ -8,7 +8,7 @@ import { tokenDigest } from './security';
 export const REQUEST_KEY_HEADER = 'Idempotency-Key';
 const KEY = /^[A-Za-z0-9_-]{8,100}$/;
 /** Longer than any page stays open with a draft that failed to save. */
-export const REQUEST_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const REQUEST_KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS request_keys (

@@ -26,7 +26,7 @@ export function recordRights(family: string): RecordRights {
 }
 
 /** Families of records whose rights follow `recordRights`. */
-export const RECORD_FAMILIES = [
+const RECORD_FAMILIES = [
   'person',
   'product',
   'factor',

@@ -25,7 +25,7 @@ import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 /** A role every business has and cannot change. */
-export const BUILT_IN_ROLE_TITLE = 'کارشناس فروش';
+const BUILT_IN_ROLE_TITLE = 'کارشناس فروش';
 const BUILT_IN_ROLE_RIGHTS = ['personShow', 'productShow', 'factorShow', 'factorSave'];
 
 /** A second demo account: a member of the first business under a role with a few rights only. */

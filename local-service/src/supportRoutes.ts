@@ -8,7 +8,7 @@ import { readJsonObject } from './requestBody';
 export const PROBLEM_REPORT_RECEIVED = 'گزارش مشکل دریافت شد';
 const MAX_FIELD = 2_000;
 /** Three fields of at most MAX_FIELD characters each, with room for JSON and wide characters. */
-export const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;
+const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;
 
 /** Control characters (line breaks, terminal escapes) and direction overrides, which could forge or hide log lines. */
 // eslint-disable-next-line no-control-regex -- these very characters are what the pattern finds

@@ -22,7 +22,7 @@ const MOBILE = /^09\d{9}$/;
 const USER = recordRights('user');
 const ROLE = recordRights('role');
 
-export const USER_TEXTS = {
+const USER_TEXTS = {
   ownerFixed: 'عضویت و نقش مالک کسب و کار قابل تغییر نیست',
   alreadyMember: (phone: string) => `کاربر ${phone} قبلا به کسب و کار اضافه شده است`,
   roleInvalid: 'نقش انتخاب شده معتبر نیست',

@@ -65,14 +65,15 @@ describe('account cards over pages', { timeout: 20_000 }, () => {
       );
       return store.getState().dataTableReducer;
     };
-    const whole = await personCard(1, 20);
+    // Pages of five, so the fiscal year's rows span more than one.
+    const whole = await personCard(1, 5);
     expect(whole.paginate.count ?? 0).toBeGreaterThan(whole.items.length);
     const page = whole.sumAmount[0] as Record<string, unknown>;
     const all = whole.sumAmountFinal[0] as Record<string, unknown>;
     expect(String(page.debtor)).toBe(sumDecimals(whole.items.map((row) => row.debtor)));
     expect(String(page.creditor)).toBe(sumDecimals(whole.items.map((row) => row.creditor)));
     expect(compareDecimal(all.debtor, page.debtor)).toBeGreaterThan(0);
-    const second = await personCard(2, 20);
+    const second = await personCard(2, 5);
     const both = addDecimal(page.debtor, (second.sumAmount[0] as Record<string, unknown>).debtor);
     expect(compareDecimal(both, all.debtor)).toBeLessThan(1);
   });

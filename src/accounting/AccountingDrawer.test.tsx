@@ -14,7 +14,7 @@ afterAll(() => service.disconnect());
 
 const voucherOf = (type: string) => seededDocuments(service, 'accountings').find((row) => row.type === type)!;
 
-describe('the voucher drawer', { timeout: 20_000 }, () => {
+describe('the voucher drawer', () => {
   it('shows a voucher opened with its id: lines on their sides, state and an edit and delete menu', async () => {
     const voucher = voucherOf('manual');
     const { user } = await openDocument(service, (dispatch) =>
@@ -71,7 +71,7 @@ describe('the voucher drawer', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the summary voucher drawer', { timeout: 20_000 }, () => {
+describe('the summary voucher drawer', () => {
   it('replaces the row by the loaded voucher; a missing account title or description reads "-"', async () => {
     const voucher = seededDocuments(service, 'summaryVouchers').find((row) => row.accountingCode === 2)!;
     await openDocument(service, (dispatch) =>

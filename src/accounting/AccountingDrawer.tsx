@@ -18,7 +18,7 @@ import { apiDeleteAccountings, apiGetAccounting } from './vouchers';
 import { voucherAmount, voucherRows, type VoucherRow } from './voucherRows';
 
 /** The kind of the vouchers an inventory costing run issues: viewed here, never edited or deleted. */
-export const INVENTORY_COSTING_VOUCHER = 'inventoryCostingBill';
+const INVENTORY_COSTING_VOUCHER = 'inventoryCostingBill';
 
 /** One accounting voucher, whatever made it, line by line with its debit and credit sides. */
 export function AccountingDrawer() {

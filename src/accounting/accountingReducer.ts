@@ -25,7 +25,7 @@ const initialState: AccountingState = {
 
 const on = recordCases<AccountingState>();
 
-export const setAccounting = on.field('SET_ACCOUNTING', 'accounting');
+const setAccounting = on.field('SET_ACCOUNTING', 'accounting');
 export const setAccountings = on.twin('SET_ACCOUNTINGS', 'accountings', 'filteredAccountings');
 export const setAccountingTypes = createAction(
   'SET_ACCOUNTING_TYPES',
@@ -33,7 +33,7 @@ export const setAccountingTypes = createAction(
     payload: { accountingTypes, accountingTypeTitle },
   }),
 );
-export const setAccountingForm = createAction('SET_ACCOUNTINGFORM', (key: string, value: unknown) => ({
+const setAccountingForm = createAction('SET_ACCOUNTINGFORM', (key: string, value: unknown) => ({
   payload: { key, value },
 }));
 

@@ -43,7 +43,10 @@ export const getAccountTypeDetails = (
     },
   });
 
-/** Calls back with the detail accounts of an account; failures are silent. */
+/**
+ * Calls back with the detail accounts of an account; failures are silent.
+ * @public Built ahead of the page that uses it.
+ */
 export function apiGetAccountingTypeDetails(
   accountId: unknown,
   token: string | null,

@@ -3,14 +3,14 @@ import { defineResource } from '@/core/records';
 
 type Row = Record<string, unknown>;
 
-export const accountings = defineResource({
+const accountings = defineResource({
   path: 'accountings',
   listKey: 'accountings',
   itemKey: 'accounting',
   idsKey: 'accountingIds',
   list: 'post',
 });
-export const summaryVouchers = defineResource({
+const summaryVouchers = defineResource({
   path: 'summaryVouchers',
   listKey: 'summaryVouchers',
   itemKey: 'summaryVoucher',

@@ -1,14 +1,7 @@
-import { getOptionsQuery, type FilterInput, type SortQuery } from '@/core/filters';
+import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { saveBlob } from '@/core/records';
-import {
-  setTableData,
-  store,
-  type AppDispatch,
-  type AppThunk,
-  type RowId,
-  type TablePaginate,
-} from '@/core/store';
+import { setTableData, type AppDispatch, type AppThunk, type RowId, type TablePaginate } from '@/core/store';
 import { setAppSideBarItem, setSideBarLoading } from './archiveSidebarReducer';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
 import { getQueryParam } from './queryParams';
@@ -125,28 +118,6 @@ export function apiGetArchiveSideBar(token: string | null): AppThunk<Promise<voi
 const storeDocs = (answer: DocsAnswer, dispatch: AppDispatch) =>
   dispatch(setTableData(Array.isArray(answer?.docs) ? answer.docs : [], answer?.paginate ?? null));
 
-/** The files of every kind, by the page's own paging, search and sort. */
-export function apiGetArchiveList(
-  pagination: ListFetchRequest['pagination'] | null | undefined,
-  token: string | null,
-  sort?: SortQuery | null,
-  search?: FilterInput | null,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const params = getOptionsQuery(pagination, search, sort);
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'loading',
-        token,
-        latest: ARCHIVE_LIST,
-        send: (http) => http.get<DocsAnswer>('/documents', { params }),
-        apply: storeDocs,
-      }),
-    );
-    return outcome.ok;
-  };
-}
-
 /**
  * The list definition's fetch: the kind chosen in the tree rides in the address ("?type="), so
  * every page of the list keeps it. Only the newest request stores its answer: a quick change of
@@ -190,7 +161,3 @@ export function apiDeleteArchiveItem(
     );
   };
 }
-
-/** The same download for callers without a dispatch of their own. */
-export const openArchiveUrl = (file: Pick<ArchivedFile, 'url' | 'token' | 'fileName'>) =>
-  openArchiveItem(store.dispatch, file);

@@ -41,7 +41,7 @@ function FileNameCell({ item }: ListCellProps) {
 }
 
 /** The kind, " - " and the owner's name, description or title. */
-export function relatedDocumentText(row: TableRow): string {
+function relatedDocumentText(row: TableRow): string {
   const owner = (row.targetType ?? {}) as Record<string, unknown>;
   const summary =
     row.type === 'person'

@@ -19,11 +19,11 @@ const initialState: ArchiveSidebarState = {
 export const setAppSideBarItem = createAction('SET_SIDEBAR_ITEM', (kinds: Record<string, unknown>[]) => ({
   payload: kinds,
 }));
-export const setArchiveData = createAction('SET_ARCHIVE_DATA', (files: Record<string, unknown>[]) => ({
+const setArchiveData = createAction('SET_ARCHIVE_DATA', (files: Record<string, unknown>[]) => ({
   payload: files,
 }));
 export const setSideBarLoading = createAction('SET_SIDEBAR_LOADING');
-export const setArchiveLoading = createAction('SET_ARCHIVE_LOADING');
+const setArchiveLoading = createAction('SET_ARCHIVE_LOADING');
 
 export const archiveSidebarReducer = createReducer(initialState, (builder) =>
   builder

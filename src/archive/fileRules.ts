@@ -1,8 +1,8 @@
 /** The endings an attachment may have. */
-export const ALLOWED_ENDINGS = ['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg'] as const;
+const ALLOWED_ENDINGS = ['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg'] as const;
 
 /** From the last "." to the end; "" for a name without one. */
-export function endingOf(name: string): string {
+function endingOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot);
 }

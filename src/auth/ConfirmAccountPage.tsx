@@ -17,7 +17,7 @@ const CODE_LENGTH = 6;
 const INCOMPLETE_WARNING = 'auth:confirm.incomplete';
 
 /** Confirms a new account with a code sent to its mobile number. */
-export function ConfirmAccount() {
+function ConfirmAccount() {
   const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();

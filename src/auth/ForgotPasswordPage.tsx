@@ -14,7 +14,7 @@ import { NewInput } from './NewInput';
 import { useTranslation } from 'react-i18next';
 
 /** Asks the service to send a new password to a mobile number. */
-export function ForgetPassword() {
+function ForgetPassword() {
   const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();

@@ -23,7 +23,7 @@ const demoForm = (): SignInForm => ({
 });
 
 /** The sign-in page: normal sign-in, or the demo account for a visitor's mobile number. */
-export function Login({ demo = false }: { demo?: boolean }) {
+function Login({ demo = false }: { demo?: boolean }) {
   const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();

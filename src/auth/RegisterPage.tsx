@@ -30,7 +30,7 @@ const emptyForm: SignUpForm = {
 const isWebAddress = (text: string) => /^https?:\/\//i.test(text);
 
 /** The sign-up page; the new account goes on to the confirmation page. */
-export function Register() {
+function Register() {
   const { t } = useTranslation('auth');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();

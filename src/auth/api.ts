@@ -46,7 +46,7 @@ interface MessageAnswer {
   user?: SignedInUser;
 }
 
-export const ACTIVE_SESSION_TITLE = translatedText('auth:activeSession.title');
+const ACTIVE_SESSION_TITLE = translatedText('auth:activeSession.title');
 export const ACTIVE_SESSION_MESSAGE = translatedText('auth:activeSession.message');
 const RECOVERY_RETURN_MS = 1000;
 const PERSIAN_DIGIT = /[\u06F0-\u06F9]/;
@@ -70,7 +70,7 @@ function reportToAnalytics(type: 'login' | 'register' | 'demo', body: object, la
 
 const postLogin = (http: RoadHttp, body: SignInForm) => http.post<LoginAnswer>('users/login', body);
 
-export function apiLogoutLatestActiveUser(
+function apiLogoutLatestActiveUser(
   userId: number | undefined,
   sessionProof: string | undefined,
 ): AppThunk<Promise<void>> {

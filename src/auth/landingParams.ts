@@ -3,7 +3,7 @@ export type LandingParams = Record<string, string>;
 
 export const LANDING_PARAMS_KEY = 'query_Params';
 
-export function readLandingParams(search: string): LandingParams {
+function readLandingParams(search: string): LandingParams {
   return Object.fromEntries(new URLSearchParams(search));
 }
 

@@ -22,13 +22,13 @@ import styles from './BranchForm.module.css';
 
 type Tab = 'branch' | 'warehouses' | 'users';
 
-export interface BranchInfoFieldsProps {
+interface BranchInfoFieldsProps {
   values: BranchFormValues;
   onChange: (changes: Partial<BranchFormValues>) => void;
   titleError: boolean;
 }
 
-export function BranchInfoFields({ values, onChange, titleError }: BranchInfoFieldsProps) {
+function BranchInfoFields({ values, onChange, titleError }: BranchInfoFieldsProps) {
   const { t } = useTranslation('branches');
   const f = (key: string) => t(`branches.fields.${key}`);
   const optional = <span className={styles.muted}> {f('optional')}</span>;

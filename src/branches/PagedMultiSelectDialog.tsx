@@ -6,7 +6,7 @@ import { DialogDescription, DialogHeader, DialogTitle } from '@/ui/kit';
 import type { PageLoader, PickOption } from './model';
 import styles from './BranchForm.module.css';
 
-export const SEARCH_DEBOUNCE_MS = 300;
+const SEARCH_DEBOUNCE_MS = 300;
 
 export interface PagedMultiSelectDialogProps {
   id: string;

@@ -43,7 +43,7 @@ const RESULT_TERMS: [AmountKey, 1 | -1][] = [
 export const LOSS_COLOUR = '#CB0B0B';
 export const PROFIT_COLOUR = '#1E8E1B';
 
-export type BranchResultKind = 'balance' | 'profit' | 'loss';
+type BranchResultKind = 'balance' | 'profit' | 'loss';
 
 export interface BranchAccountResult {
   kind: BranchResultKind;

@@ -19,8 +19,6 @@ import { errorDispatcher, onRoad } from '@/core/http';
 import type { Navigate } from '@/business';
 import { setBranchFormData, setProjectFormData } from './payload';
 
-export { setBranches, setProjects };
-
 type Row = Record<string, unknown>;
 
 export const projects = defineResource({
@@ -31,7 +29,7 @@ export const projects = defineResource({
   label: 'title',
 });
 
-export const branches = defineResource({
+const branches = defineResource({
   path: 'branches',
   listKey: 'branches',
   itemKey: 'branch',
@@ -40,7 +38,7 @@ export const branches = defineResource({
 });
 
 /** What a form opened in a modal hands its saver. */
-export interface DraftModalProps {
+interface DraftModalProps {
   onFinish?: (token: string | null, record?: unknown) => unknown;
   [key: string]: unknown;
 }
@@ -119,7 +117,7 @@ function draftSaver(saver: DraftSaver) {
 }
 
 /** The branch draft saver of the generic form. */
-export const apiAddBranch = draftSaver({
+const apiAddBranch = draftSaver({
   path: 'branches',
   itemKey: 'branch',
   body: (draft) => setBranchFormData(draft as unknown as Row),
@@ -128,7 +126,7 @@ export const apiAddBranch = draftSaver({
 });
 
 /** The project draft saver of the generic form. */
-export const apiAddProject = draftSaver({
+const apiAddProject = draftSaver({
   path: 'projects',
   itemKey: 'project',
   body: setProjectFormData,

@@ -34,7 +34,7 @@ export const warehousePlaceholder = (id: string) => i18n.t('branches:branches.wa
 export const userPlaceholder = (id: string) => i18n.t('branches:branches.userFallback', { id });
 
 /** The query of a paged search: the search fields only when there is something to search. */
-export function listQuery(page: number, search: string, searchColumns: string) {
+function listQuery(page: number, search: string, searchColumns: string) {
   const trimmed = search.trim();
   return {
     page,
@@ -44,7 +44,7 @@ export function listQuery(page: number, search: string, searchColumns: string) {
 }
 
 /** Whether more pages exist, from the answer's paging record, else from a full page. */
-export function pageHasMore(rows: unknown[], paginate: unknown) {
+function pageHasMore(rows: unknown[], paginate: unknown) {
   if (isRow(paginate)) {
     if (typeof paginate.hasNextPage === 'boolean') return paginate.hasNextPage;
     if (Number(paginate.nextPage) > 0) return true;
@@ -55,7 +55,7 @@ export function pageHasMore(rows: unknown[], paginate: unknown) {
 }
 
 /** One record by its id, through the list's search, else (warehouses) its own address. */
-export async function fetchRowByNumericId(http: RoadHttp, path: string, key: string, id: number) {
+async function fetchRowByNumericId(http: RoadHttp, path: string, key: string, id: number) {
   try {
     const answer = await http.get(path, {
       params: { page: 1, limit: 5, primarySearch: String(id), searchColumns: 'id' },
@@ -75,7 +75,7 @@ export async function fetchRowByNumericId(http: RoadHttp, path: string, key: str
 }
 
 /** The records of `ids` in one list request, and one by one those it did not bring. */
-export async function fetchListRowsByIds(http: RoadHttp, path: string, key: string, ids: unknown[]) {
+async function fetchListRowsByIds(http: RoadHttp, path: string, key: string, ids: unknown[]) {
   const numeric = toNumericBranchIds(ids);
   if (numeric.length === 0) return [];
   const one = async (missing: number[]) =>

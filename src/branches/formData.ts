@@ -4,7 +4,7 @@ import { apiAddBranches, apiGetBranch, apiUpdateBranch } from './api';
 
 const text = (key: string) => i18n.t(`branches:branches.quickForm.${key}`);
 
-export const BRANCH_TITLE_MAX_LENGTH = 32;
+const BRANCH_TITLE_MAX_LENGTH = 32;
 
 /**
  * The active switch and the default radio of a branch or project; a new record is not the

@@ -6,14 +6,14 @@ import styles from './BranchForm.module.css';
 
 export type ToastKind = 'info' | 'success' | 'error' | 'warning' | 'loading';
 
-export interface Toast {
+interface Toast {
   id: string;
   kind: ToastKind;
   message: string;
 }
 
-export const TOAST_LIMIT = 4;
-export const TOAST_DURATION_MS = 4_000;
+const TOAST_LIMIT = 4;
+const TOAST_DURATION_MS = 4_000;
 
 let toasts: Toast[] = [];
 let counter = 0;

@@ -18,10 +18,10 @@ export type Navigate = (path: string) => void;
 
 export const INVALID_ACCOUNT_MESSAGE = translatedText('business:invalidAccount');
 export const CREATE_BUSINESS_PATH = '/business';
-export const LOGIN_PATH = '/auth/login';
+const LOGIN_PATH = '/auth/login';
 
 /** The account's businesses; saving and deleting one differ from the usual record requests. */
-export const businesses = defineResource({ path: 'businesses', listKey: 'data.businesses.Businesses' });
+const businesses = defineResource({ path: 'businesses', listKey: 'data.businesses.Businesses' });
 
 /** The account's businesses. With none the user is taken to create one. */
 export function apiGetBusinesses(

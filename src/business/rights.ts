@@ -1,4 +1,5 @@
 import { store, useAppSelector, type CurrentBusiness, type RootState } from '@/core/store';
+import { PageRefusedError } from '@/core/pages';
 
 /** The English access name of one permission, as the service hands it out in `User_Accesses`. */
 export type PermissionKey = string;
@@ -86,11 +87,14 @@ export function checkUserAccess(request: AccessRequest, state: RootState = store
   return hasUserAccess(state.businessReducer.business, request);
 }
 
-/** Thrown while rendering a page the user may not open: the route's error page shows instead. */
-export class AccessDeniedError extends Error {
-  override name = 'AccessDeniedError';
+/**
+ * Thrown while rendering a page the user may not open: the route's error page says so in its place.
+ * The keys stay in the message of the stored record, for support.
+ */
+export class AccessDeniedError extends PageRefusedError {
   constructor(readonly keys: PermissionKey) {
     super(`Access denied: ${keys}`);
+    this.name = 'AccessDeniedError';
   }
 }
 

@@ -20,10 +20,10 @@ const on = recordCases<DashboardState>();
 
 export const setDashboard = on.field('SET_DASHBOARD', 'dashboard');
 // The service's own spelling of the type.
-export const setReceiveCheques = on.field('SET_RECIEVE_CHEQUES', 'receiveCheques');
-export const setPaymentCheques = on.field('SET_PAYMENT_CHEQUES', 'paymentCheques');
-export const setLatestAccountings = on.field('SET_LATEST_ACCOUNTINGS', 'latestAccountings');
-export const setSalesChart = on.field('SET_SALES_CHART', 'salesChart');
+const setReceiveCheques = on.field('SET_RECIEVE_CHEQUES', 'receiveCheques');
+const setPaymentCheques = on.field('SET_PAYMENT_CHEQUES', 'paymentCheques');
+const setLatestAccountings = on.field('SET_LATEST_ACCOUNTINGS', 'latestAccountings');
+const setSalesChart = on.field('SET_SALES_CHART', 'salesChart');
 
 export const dashboardReducer = createRecordReducer(initialState, [
   setDashboard,

@@ -76,8 +76,6 @@ export function dataManagementTabs(): DataManagementTab[] {
   ];
 }
 
-export const DATA_MANAGEMENT_TABS = dataManagementTabs;
-
 /**
  * A card's sub-kinds one after the other: the next starts once the previous has ended, saved or
  * failed (its failure shown by the request itself).

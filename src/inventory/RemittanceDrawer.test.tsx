@@ -26,7 +26,7 @@ async function menuOf(drawer: HTMLElement, user: Awaited<ReturnType<typeof openB
   return (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
 }
 
-describe('the stock bill drawer', { timeout: 20_000 }, () => {
+describe('the stock bill drawer', () => {
   it('shows a receipt: warehouse, products with their units; without a costing voucher only edit and delete', async () => {
     const { drawer, user } = await openBill(131);
     expect(within(drawer).getByText('ورود به')).toBeInTheDocument();

@@ -34,7 +34,7 @@ interface ProductRow {
 }
 
 /** One row per product of the bill; quantities without their sign, a missing description as "-". */
-export function billProductRows(bill: Row): ProductRow[] {
+function billProductRows(bill: Row): ProductRow[] {
   const items = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Row[]) : [];
   return items.map((item) => ({
     product: (item.Product as Titled)?.title ?? '',

@@ -1,5 +1,4 @@
 import { onRoad } from '@/core/http';
-import type { AppThunk } from '@/core/store';
 
 export interface StockAnswer {
   /** The product's stock in the warehouse. */
@@ -18,19 +17,3 @@ export const getProductStock = (warehouseId: unknown, productId: unknown, token?
         {},
       ),
   });
-
-/** Asks for the stock and calls back with the answer; a failed request calls nothing back. */
-export function apiGetCountByProductIdWareHouseId({
-  warehouseId,
-  productId,
-  callback,
-}: {
-  warehouseId: unknown;
-  productId: unknown;
-  callback: (answer: StockAnswer) => void;
-}): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(getProductStock(warehouseId, productId));
-    if (outcome.ok) callback(outcome.answer);
-  };
-}

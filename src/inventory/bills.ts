@@ -5,7 +5,7 @@ import { appSetAlert, setConfirm, setEditItem, setSelected, type AppThunk } from
 
 type Row = Record<string, unknown>;
 
-export const remittances = defineResource({
+const remittances = defineResource({
   path: 'bills',
   listKey: 'bills',
   itemKey: 'bill',

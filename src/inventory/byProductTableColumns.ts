@@ -15,7 +15,7 @@ function column(fields: Omit<TableColumn, 'name'>): TableColumn {
 type Barcoded = { product_bill?: { Product?: { Barcodes?: { barcode?: unknown }[] } } };
 
 /** Every barcode of the row's product, "; " between them; "-" when it has none. */
-export function rowBarcodes(row: TableRow): string {
+function rowBarcodes(row: TableRow): string {
   const barcodes = (row as Barcoded).product_bill?.Product?.Barcodes;
   const texts = (Array.isArray(barcodes) ? barcodes : [])
     .map((entry) => entry?.barcode)

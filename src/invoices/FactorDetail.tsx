@@ -27,7 +27,7 @@ type Titled = { title?: string } | null | undefined;
 type Named = { nickName?: string } | null | undefined;
 
 /** The rows of the invoice's items table, in the order of its items. */
-export function factorItemRows(factor: Factor): ItemRow[] {
+function factorItemRows(factor: Factor): ItemRow[] {
   const items = Array.isArray(factor.Factor_Items) ? (factor.Factor_Items as Record<string, unknown>[]) : [];
   return items.map((item) => ({
     label: (item.Product as Titled)?.title ?? '',
@@ -42,7 +42,7 @@ export function factorItemRows(factor: Factor): ItemRow[] {
 }
 
 /** The invoice's items: product, wrapped description, quantity with its unit, and four amounts. */
-export function FactorDrawerItems({ factor, currencyTitle }: { factor: Factor; currencyTitle?: string }) {
+function FactorDrawerItems({ factor, currencyTitle }: { factor: Factor; currencyTitle?: string }) {
   const { t } = useTranslation('invoices');
   const columns: DrawerColumn<ItemRow>[] = [
     { key: 'label', title: t('drawer.items.product') },

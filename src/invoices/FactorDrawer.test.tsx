@@ -58,7 +58,7 @@ const open = (id: number, fields: Record<string, unknown> = {}) =>
     '/factors',
   );
 
-describe('the invoice drawer', { timeout: 20_000 }, () => {
+describe('the invoice drawer', () => {
   it('shows the loaded invoice: amount, status, dates, header data, items and its own totals', async () => {
     const id = await newInvoice();
     await open(id);

@@ -4,6 +4,7 @@ import { setEditItem, setSelected } from '@/core/store';
 
 export type Factor = Record<string, unknown>;
 
+/** @public Built ahead of the page that uses it. */
 export const factors = defineResource({
   path: 'factors',
   listKey: 'factors',

@@ -17,7 +17,7 @@ export interface FactorFormReducerState {
   mainData: Record<string, FactorHeader>;
 }
 
-export const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
+const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
 
 /**
  * The defaults of a new invoice form that need no business: the form fills the currency, the

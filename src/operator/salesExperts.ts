@@ -7,7 +7,7 @@ export interface ExpertOption {
 }
 
 /** The sales experts of a setting: a JSON list of names; anything else gives none. */
-export function readExpertOptions(setting: string): ExpertOption[] {
+function readExpertOptions(setting: string): ExpertOption[] {
   let names: unknown;
   try {
     names = JSON.parse(setting || '[]');

@@ -35,7 +35,7 @@ const cell = (Component: ComponentType<ListCellProps>) => ({
   disableSort: true,
 });
 
-export const userReportTableColumns: TableColumn[] = [
+const userReportTableColumns: TableColumn[] = [
   column({ key: 'id', size: 2, searchType: 'default', Component: UserIdCell }),
   column({ key: 'firstName', size: 3, searchType: 'default' }),
   column({ key: 'lastName', size: 4, searchType: 'default' }),
@@ -55,7 +55,7 @@ export const userReportTableColumns: TableColumn[] = [
   column({ key: 'salesExpert', size: 2, ...cell(SalesExpertCell) }),
 ];
 
-export const demoReportTableColumns: TableColumn[] = [
+const demoReportTableColumns: TableColumn[] = [
   column({ key: 'phone', size: 4 }),
   column({ key: 'createdAt', caption: 'usedAt', size: 4, getValue: dateOf('createdAt', 'none') }),
   column({ key: 'lastCall', size: 2, getValue: dateOf('lastCall') }),

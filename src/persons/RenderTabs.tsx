@@ -1,5 +1,5 @@
 import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import {
@@ -11,7 +11,16 @@ import {
   type FormDraft,
   type RootState,
 } from '@/core/store';
-import { ADDRESS_FIELDS, FormGrid, joinParts, RenderFormInputs, RenderInput, type FormDetailTab } from '@/forms';
+import {
+  ADDRESS_FIELDS,
+  cellClassOf,
+  FormGrid,
+  FULL_WIDTH_CELL,
+  joinParts,
+  RenderFormInputs,
+  RenderInput,
+  type FormDetailTab,
+} from '@/forms';
 import styles from './person.module.css';
 import {
   bareAddress,
@@ -173,7 +182,12 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
         t('address.deleteTitle'),
         () => {
           const now = parseIndexedAddresses(currentFields());
-          write(canonicalizeAddressSuffixes(now.filter((address) => address.id !== card.id), currentFields()));
+          write(
+            canonicalizeAddressSuffixes(
+              now.filter((address) => address.id !== card.id),
+              currentFields(),
+            ),
+          );
         },
         undefined,
         t('address.deleteMessage'),
@@ -184,7 +198,14 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const tab = tabs.find((candidate) => candidate.key === shown);
   return (
     <div>
-      <Tabs value={shown ?? false} onChange={(_event, key: string) => setShown(key)} variant="scrollable">
+      {/* On a phone the tabs are wider than the screen: they scroll, with arrows that show there is more. */}
+      <Tabs
+        value={shown ?? false}
+        onChange={(_event, key: string) => setShown(key)}
+        variant="scrollable"
+        scrollButtons="auto"
+        allowScrollButtonsMobile
+      >
         {tabs.map((candidate) => (
           <Tab
             key={candidate.key}
@@ -195,7 +216,12 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
           />
         ))}
       </Tabs>
-      <div role="tabpanel" id="person-tab-panel" aria-labelledby={`person-tab-${shown}`} className={styles.tabPanel}>
+      <div
+        role="tabpanel"
+        id="person-tab-panel"
+        aria-labelledby={`person-tab-${shown}`}
+        className={styles.tabPanel}
+      >
         {tab && tab.key !== ADDRESS_TAB && (
           <FormGrid>
             <RenderFormInputs inputs={tab.inputs} />
@@ -208,18 +234,17 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
             </Button>
             {panelOpen && (
               <FormGrid key={panelKey}>
+                {/* Each field in its own cell, the whole row wide as in the other tabs. */}
                 {tab.inputs.map((input) => (
-                  <Fragment key={input.name}>
+                  <div key={input.name} className={cellClassOf(input)}>
                     <RenderInput input={input} />
-                    {input.name === 'branch_code' && (
-                      <div className={styles.commitCell}>
-                        <Button variant="contained" onClick={commit}>
-                          {adding ? t('address.add') : t('address.commitEdit')}
-                        </Button>
-                      </div>
-                    )}
-                  </Fragment>
+                  </div>
                 ))}
+                <div className={`${FULL_WIDTH_CELL} ${styles.commitCell}`}>
+                  <Button variant="contained" onClick={commit}>
+                    {adding ? t('address.add') : t('address.commitEdit')}
+                  </Button>
+                </div>
               </FormGrid>
             )}
             <Box component="ul" aria-label={t('address.list')} className={styles.cards}>
@@ -253,7 +278,15 @@ interface AddressCardProps {
   onDelete: () => void;
 }
 
-function AddressCard({ address, position, highlighted, deletable, onEdit, onDefault, onDelete }: AddressCardProps) {
+function AddressCard({
+  address,
+  position,
+  highlighted,
+  deletable,
+  onEdit,
+  onDefault,
+  onDelete,
+}: AddressCardProps) {
   const { t } = useTranslation('persons');
   const place = joinParts([address.city, address.country]) || t('address.untitled');
   const title = `${t('address.title')}${position + 1} • ${place}`;

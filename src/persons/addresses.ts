@@ -17,7 +17,7 @@ export const isEmptyAddress = (address: Partial<Record<AddressField, string>>) =
   ADDRESS_FIELDS.every((field) => blank(address[field] ?? ''));
 
 /** The address of `record` under `suffix` (none for the default). */
-export function readAddress(record: Fields | null | undefined, suffix: string): PersonAddress {
+function readAddress(record: Fields | null | undefined, suffix: string): PersonAddress {
   const address = { id: suffix === '' ? '0' : suffix, suffix } as PersonAddress;
   for (const field of ADDRESS_FIELDS) address[field] = readRaw(record, field, suffix);
   return address;

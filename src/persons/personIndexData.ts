@@ -80,12 +80,12 @@ function personColumns(linkAccountingCode: boolean): TableColumn[] {
 }
 
 export const defaultCustomerColumns: TableColumn[] = personColumns(false);
-export const defaultPersonnelColumns: TableColumn[] = [
+const defaultPersonnelColumns: TableColumn[] = [
   ...personColumns(true),
   column({ key: 'jobPosition', disableSearch: true }),
   column({ key: 'salary', price: true, disableSearch: true }),
 ];
-export const defaultProviderColumns: TableColumn[] = personColumns(true);
+const defaultProviderColumns: TableColumn[] = personColumns(true);
 
 function personTab(key: 'customer' | 'personnel' | 'provider', tableColumns: TableColumn[]): IndexTab {
   return {

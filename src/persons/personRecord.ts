@@ -15,7 +15,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 const untouched = (value: unknown) => value === undefined || value === null;
 
 /** `others` arrives as a list of one-key objects or as one object; both read the same. */
-export function flattenOthers(others: unknown): Fields {
+function flattenOthers(others: unknown): Fields {
   if (Array.isArray(others))
     return Object.assign({}, ...others.filter((entry) => entry && typeof entry === 'object'));
   return others && typeof others === 'object' ? { ...(others as Fields) } : {};

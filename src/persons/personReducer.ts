@@ -28,7 +28,7 @@ const LIST_OF_KIND = new Map<string, keyof Omit<PersonState, 'person'>>([
   ['provider', 'providers'],
 ]);
 
-export const setPerson = recordCases<PersonState>().field('SET_PERSON', 'person');
+const setPerson = recordCases<PersonState>().field('SET_PERSON', 'person');
 /** Any kind other than the four named ones (such as "all" or "allPerson") fills `allPerson`. */
 export const setPersons = createAction(
   'SET_PERSONS',

@@ -34,7 +34,10 @@ export function apiGetPerson(id: string | number, token: string | null) {
   });
 }
 
-/** A person's own settings; callers read its `person`. */
+/**
+ * A person's own settings; callers read its `person`.
+ * @public Built ahead of the page that uses it.
+ */
 export function apiGetPersonSettings(
   { personId, token }: { personId: string | number; token: string | null },
   callback: (answer: unknown) => void,

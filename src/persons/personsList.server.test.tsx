@@ -99,7 +99,7 @@ const lastList = () => bodies.filter((request) => request.url?.includes('persons
  */
 const shownRows = () => [...document.querySelectorAll<HTMLElement>('tbody tr[aria-selected]')];
 
-describe('the persons list against the stand-in', { timeout: 60_000 }, () => {
+describe('the persons list against the stand-in', () => {
   it("shows a customer extra field as a column with the person's value", async () => {
     renderList();
     expect(await screen.findByText('رنگ دلخواه')).toBeInTheDocument();

@@ -20,41 +20,13 @@ const ACTIVE_PRODUCTS = '/products/list/active';
 const LIST_PATH = '/products/list';
 const WHOLE_LIST = 10_000;
 
-/** A product or service as the service answers it; the fields the client reads. */
-export interface ProductRecord {
-  id: number;
-  title: string;
-  type?: 'product' | 'service';
-  isProduct?: number | boolean;
-  code?: string | null;
-  accountingCode?: string | null;
-  barcode?: string | null;
-  barcodes?: { barcode: string }[];
-  unit?: string | null;
-  subUnit?: string | null;
-  conversionRatio?: number | null;
-  sellPrice?: number | { price: number } | null;
-  buyPrice?: number | null;
-  saleTax?: number | null;
-  sellTax?: number | null;
-  buyTax?: number | null;
-  imageUrl?: string | null;
-  Category?: { id: number; title: string } | null;
-  CategoryId?: number | null;
-  productCount?: number;
-  availableQuantity?: number;
-  active?: boolean;
-  productProperty?: { id: number[]; value: string }[];
-  [field: string]: unknown;
-}
-
 interface ProductsAnswer {
   products?: Record<string, unknown>[];
   paginate?: Record<string, unknown>;
 }
 
 /** A product of the service as the selects and the item grid hold it. */
-export function productOption(record: Record<string, unknown>): GridProduct {
+function productOption(record: Record<string, unknown>): GridProduct {
   return {
     ...record,
     id: record.id as number,
@@ -81,18 +53,6 @@ export const findProductByBarcode = (code: string, token?: string | null) =>
       return first ? productOption(first) : undefined;
     },
   });
-
-/** Looks the scanned text up as a barcode; the callback gets the product found, or nothing. */
-export function apiGetProductWithBarcode(
-  text: string,
-  token: string | null,
-  callback: (product?: GridProduct) => void,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(findProductByBarcode(text, token));
-    callback(outcome.ok ? outcome.answer : undefined);
-  };
-}
 
 /** The one product code a scale barcode carries: found when exactly one product has it. */
 export const findProductByCode = (code: string, token?: string | null) =>
@@ -227,12 +187,15 @@ export const apiGetProductsExcel = (token: string | null, kind: string, ids?: un
 export const exportCategory = (token: string | null) =>
   downloadExcel(token, 'categories/excel/export', 'categories');
 
-export interface PriceItemRequest {
+interface PriceItemRequest {
   productId: number;
   pricePlanId: number | string;
 }
 
-/** The prices of products under a price source (a plan's id, "sellPrice" or "buyPrice"). */
+/**
+ * The prices of products under a price source (a plan's id, "sellPrice" or "buyPrice").
+ * @public Built ahead of the page that uses it.
+ */
 export function apiGetPriceItem(
   token: string | null,
   items: PriceItemRequest[],
@@ -246,14 +209,17 @@ export function apiGetPriceItem(
   });
 }
 
-export interface ProductListOption extends Record<string, unknown> {
+interface ProductListOption extends Record<string, unknown> {
   id: number;
   label: string;
   dsc: string;
   availableQuantity: number;
 }
 
-/** The active products or services (`key`) of a kind of invoice, as picker options. */
+/**
+ * The active products or services (`key`) of a kind of invoice, as picker options.
+ * @public Built ahead of the page that uses it.
+ */
 export function apiGetProductList({
   token,
   key,

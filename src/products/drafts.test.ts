@@ -45,10 +45,14 @@ describe('the body of a new product draft', () => {
   });
 
   it('the defaults the form shows are sent though never touched, and typed values win', () => {
-    expect(sentMain({ title: 'چای' })).toMatchObject({ saleTax: 9, buyTax: 9, active: true });
+    expect(sentMain({ title: 'چای' })).toMatchObject({ saleTax: 9, buyTax: 9, active: true, accountingCodeType: true });
     expect(sentMain({ title: 'نصب' }, 'service')).toMatchObject({ saleTax: 9, active: true });
     expect(sentMain({ title: 'نصب' }, 'service')).not.toHaveProperty('buyTax');
-    expect(sentMain({ title: 'چای', saleTax: '0', active: false })).toMatchObject({ saleTax: 0, active: false });
+    expect(sentMain({ title: 'چای', saleTax: '0', active: false, accountingCodeType: false })).toMatchObject({
+      saleTax: 0,
+      active: false,
+      accountingCodeType: false,
+    });
   });
 });
 
@@ -64,6 +68,8 @@ describe('saving product drafts one after another', () => {
     const tea = f.service.store.recordsOf(1, 'products').find((record) => record.title === 'چای');
     expect(tea?.barcode).toMatch(/^\d{13};$/);
     expect(tea?.code).toMatch(/^\d+$/);
+    // The accounting-code switch shows automatic until touched, so the service numbers it.
+    expect(tea?.accountingCode).toMatch(/^\d+$/);
     expect(tea).toMatchObject({ type: 'product', isProduct: 1 });
     expect(f.statuses()).toEqual(['saved', 'error']);
     expect(f.state().formReducer.forms[1].errors).toBe('ضریب تبدیل را وارد نمایید');

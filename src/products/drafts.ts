@@ -4,14 +4,17 @@ import { createDraftSaver, DraftRefusal, setFormDataWithExtraFields } from '@/fo
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
-/** What the form shows before the user touches it: both taxes 9 (a service has no buy tax), status on. */
-export const SHOWN_DEFAULTS: Record<'product' | 'service', Record<string, unknown>> = {
-  product: { saleTax: 9, buyTax: 9, active: true },
-  service: { saleTax: 9, active: true },
+/**
+ * What the form shows before the user touches it: both taxes 9 (a service has no buy tax), status
+ * on, the accounting code left to the service.
+ */
+const SHOWN_DEFAULTS: Record<'product' | 'service', Record<string, unknown>> = {
+  product: { saleTax: 9, buyTax: 9, active: true, accountingCodeType: true },
+  service: { saleTax: 9, active: true, accountingCodeType: true },
 };
 
 /** The shown defaults written into the draft where the user left them untouched. */
-export function seedProductDefaults(draft: FormDraft): FormDraft {
+function seedProductDefaults(draft: FormDraft): FormDraft {
   const kind = draft.others.formType === 'service' ? 'service' : 'product';
   const main = { ...draft.main };
   for (const [field, value] of Object.entries(SHOWN_DEFAULTS[kind]))

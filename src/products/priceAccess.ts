@@ -1,5 +1,5 @@
 /** The rights that show a product's prices; without one, its columns and form tabs are hidden. */
-export const PRICE_RIGHTS = {
+const PRICE_RIGHTS = {
   buyPrice: 'productBuyPriceShow',
   sellPrice: 'productSellPriceShow',
 } as const;

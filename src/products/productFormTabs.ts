@@ -6,7 +6,7 @@ const text = (key: string) => i18n.t(`products:form.${key}`);
 
 export const PRODUCT_LOGO = '/assets/images/productAvatar.svg';
 /** What the tax inputs show until the user types a value. */
-export const DEFAULT_TAX = 9;
+const DEFAULT_TAX = 9;
 
 export type Kind = 'product' | 'service';
 

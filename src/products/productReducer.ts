@@ -28,7 +28,7 @@ const initialState: ProductState = {
 
 const on = recordCases<ProductState>();
 
-export const setProduct = on.field('SET_PRODUCT', 'product');
+const setProduct = on.field('SET_PRODUCT', 'product');
 export const setPricePlans = on.field('SET_PRICE_PLANS', 'pricePlans');
 export const setPrices = on.field('SET_PRICES', 'prices');
 /** Goods or services (`isProduct` false); `all` also keeps the goods as the full list. */

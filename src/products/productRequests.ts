@@ -35,7 +35,7 @@ const kindOf = (record: Fields): Kind =>
  * The draft of a loaded record: every input of its kind takes the record's value, so an update
  * never depends on which inner tabs were opened.
  */
-export function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
+function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
   const record = hydrateProductExternalIds(loaded);
   const kind = kindOf(record);
   const main: Fields = {};
@@ -84,7 +84,7 @@ const ALWAYS_SENT = ['isProduct', 'personType', 'deleteImage'];
  * The update's multipart body: only what differs from the loaded record goes, so a field the
  * user never reached (a tab not opened, or hidden by rights) keeps its stored value.
  */
-export function productUpdateBody(
+function productUpdateBody(
   draft: FormDraft,
   loaded: Fields,
   extraFieldValues: Record<string, unknown>,

@@ -43,8 +43,6 @@ const SALES_REVIEW_TABS: Record<string, SalesReviewTab> = {
   },
 };
 
-export const SALES_REVIEW_TAB_KEYS = Object.keys(SALES_REVIEW_TABS);
-
 /** One sales review tab's columns and the dimension it lists; an unknown key has none. */
 export function getSalesReviewTab(key: string): SalesReviewTab | undefined {
   return Object.hasOwn(SALES_REVIEW_TABS, key) ? SALES_REVIEW_TABS[key] : undefined;

@@ -88,11 +88,6 @@ export function registerSettingsSection(
   for (const listener of listeners) listener();
 }
 
-/** The table as it stands; groups without sections are left out. */
-export function settingsSections(): SettingsGroup[] {
-  return table.filter((entry) => entry.subSection.length > 0);
-}
-
 const subscribe = (listener: () => void) => {
   listeners.add(listener);
   return () => listeners.delete(listener);

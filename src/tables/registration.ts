@@ -1,11 +1,5 @@
 // The start-up face of this folder: what the top layer calls to hand in domains' definitions,
 // kept apart from the index so that start-up loads none of the list page's code.
-export {
-  registerFormData,
-  registerIndexData,
-  registerIndexDataLoader,
-  type FormDataKey,
-  type IndexDataKey,
-} from './list/registry';
-export { registerListServices, type ListServices } from './list/listServices';
+export { registerFormData, registerIndexDataLoader } from './list/registry';
+export { registerListServices } from './list/listServices';
 export { tableShortcuts } from './list/tableShortcuts';

@@ -2,8 +2,6 @@ import { afterEach, beforeEach } from 'vitest';
 import { addForm, FillInitialForm, type AppStore } from '@/core/store';
 import { connectInProcessService, requestLogOf, signedInStore } from './standIn';
 
-export type Service = ReturnType<typeof connectInProcessService>;
-
 /** The store's draft list holding these drafts, the last one active. */
 export function fillDrafts(
   store: AppStore,
@@ -16,7 +14,7 @@ export function fillDrafts(
 }
 
 /** A signed-in store over a seeded stand-in, and what the draft-save tests read back. */
-export async function draftSaveFixture() {
+async function draftSaveFixture() {
   const service = connectInProcessService({ seed: true });
   const { store, businessToken } = await signedInStore(service);
   return {

@@ -15,8 +15,7 @@ async function problemsOf(code: string, filePath: string) {
 
 const LAYER_RULE = 'import-x/no-restricted-paths';
 
-// Building the linter and its import graph takes seconds on a busy machine.
-describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
+describe('the layer rules of the lint run', () => {
   it.each([
     [
       'core imports ui',
@@ -64,6 +63,32 @@ describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
       'src/auth/probe.test.ts',
       "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
     ],
+    [
+      'the stand-in imports the client',
+      'local-service/src/probe.ts',
+      "import { HANG_MS } from '../../src/test/clientFace';\nexport const x = HANG_MS;",
+    ],
+    [
+      'a test of the stand-in reaches a client internal',
+      'local-service/src/probe.test.ts',
+      "import { buildLegacyPayload } from '../../src/core/filters';\nexport const x = buildLegacyPayload;",
+    ],
+    [
+      'a browser spec reaches a client internal',
+      'e2e/probe.spec.ts',
+      "import { HANG_MS } from '../src/core/feedback/loadingTiming';\nexport const x = HANG_MS;",
+    ],
+    [
+      "the browser suite's support reaches a client internal",
+      'e2e/support/probe.ts',
+      "import { apiClient } from '../../src/core/http';\nexport const x = apiClient;",
+    ],
+    ['anything imports the entry file', 'src/app/probe.ts', "import '@/main';\nexport const x = 1;"],
+    [
+      'anything imports the cache worker',
+      'src/app/start/probe.ts',
+      "export const load = () => import('@/sw');",
+    ],
   ])('fails when %s', async (_case, filePath, code) => {
     expect(await problemsOf(code, filePath)).toContainEqual(expect.objectContaining({ ruleId: LAYER_RULE }));
   });
@@ -89,12 +114,22 @@ describe('the layer rules of the lint run', { timeout: 60_000 }, () => {
       'src/ui/kit/probe.test.ts',
       "import { renderWithStore } from '@/test/renderWithStore';\nexport const x = renderWithStore;",
     ],
+    [
+      'a test of the stand-in taking the client through the test support',
+      'local-service/src/probe.test.ts',
+      "import { buildLegacyPayload } from '../../src/test/clientFace';\nexport const x = buildLegacyPayload;",
+    ],
+    [
+      'a browser spec taking the client through the test support',
+      'e2e/probe.spec.ts',
+      "import { HANG_MS } from '../src/test/clientFace';\nexport const x = HANG_MS;",
+    ],
   ])('lets %s', async (_case, filePath, code) => {
     expect(await problemsOf(code, filePath)).toEqual([]);
   });
 });
 
-describe('the circle rule of the lint run', { timeout: 60_000 }, () => {
+describe('the circle rule of the lint run', () => {
   let dir: string;
   beforeAll(() => {
     dir = mkdtempSync(join(root, 'src/test/lint-probe-'));

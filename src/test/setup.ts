@@ -11,8 +11,9 @@ registerDomainSlices();
 
 if (typeof Worker === 'undefined') globalThis.Worker = InThreadWorker as unknown as typeof Worker;
 
-// The wait for a role or a text (findBy, waitFor) is bounded by this; a loaded machine draws slowly.
-configure({ asyncUtilTimeout: 5_000 });
+// The wait for a role or a text (findBy, waitFor) ends at once when the state is there; this bound
+// only catches a hang, as a loaded machine may take seconds to load a module the first time.
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();

@@ -22,7 +22,6 @@ export {
   caller,
   enterBusiness,
   idsOf,
-  rowsOf,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

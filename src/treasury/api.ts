@@ -9,7 +9,7 @@ export interface LoadedTransaction {
   transactionItems: Row[];
 }
 
-export const transactions = defineResource({
+const transactions = defineResource({
   path: 'transactions',
   listKey: 'transactions',
   itemKey: 'transaction',
@@ -23,7 +23,7 @@ export const transfers = defineResource({
   idsKey: 'transferIds',
   list: 'post',
 });
-export const installments = defineResource({
+const installments = defineResource({
   path: 'installments',
   listKey: 'installments',
   itemKey: 'installment',

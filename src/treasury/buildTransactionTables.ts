@@ -30,7 +30,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const absolute = (value: unknown) => decimalText(value).replace(/^-/, '');
 
 /** A Gregorian "YYYY-MM-DD" (a time may follow) as the Jalali "YYYY/MM/DD"; other text as it came. */
-export function jalaliDueDate(value: unknown): string {
+function jalaliDueDate(value: unknown): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value).trim());
   if (!match) return text(value);
   return MiladiToJalali(Number(match[1]), Number(match[2]), Number(match[3]), true);

@@ -68,7 +68,7 @@ describe('card-reader and other-account-detail drafts', () => {
     await f.store.dispatch(apiAddOtherAccountTypes(f.state().formReducer.forms, f.token, navigate));
     expect(f.posts('/otherAccuontDetail')).toHaveLength(2);
     expect(f.statuses()).toEqual(['saved', 'error']);
-    expect(f.state().appReducer.alertMessage).toBe('مقدار «5» برای فیلد «code» تکراری است');
+    expect(f.state().appReducer.alertMessage).toBe('مقدار «5» برای فیلد «کد» تکراری است');
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -16,7 +16,7 @@ const initialState: InstallmentState = {
 
 const on = recordCases<InstallmentState>();
 
-export const setInstallment = on.field('SET_INSTALLMENT', 'installment');
+const setInstallment = on.field('SET_INSTALLMENT', 'installment');
 export const setInstallments = on.twin('SET_INSTALLMENTS', 'installments', 'filteredInstallments');
 export const setInstallments2 = on.field('SET_INSTALLMENTS_2', 'installments2', 'installments');
 

@@ -10,7 +10,7 @@ beforeAll(() => {
 });
 afterAll(() => service.disconnect());
 
-describe('the transaction drawer', { timeout: 20_000 }, () => {
+describe('the transaction drawer', () => {
   it('shows a receipt opened with its id: print, both tables and the discount row of its voucher', async () => {
     const receipt = seededDocuments(service, 'transactions').find(
       (row) => row.type === 'receive' && row.discount,
@@ -60,7 +60,7 @@ describe('the transaction drawer', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the transfer drawer', { timeout: 20_000 }, () => {
+describe('the transfer drawer', () => {
   it('opened with only an id shows its amount and accounts; without project or branch neither line', async () => {
     const transfer = seededDocuments(service, 'transfers').find((row) => !row.Project && !row.Branch)!;
     await openDocument(service, (dispatch) => openTransferDrawer(dispatch, { id: transfer.id }));
@@ -73,7 +73,7 @@ describe('the transfer drawer', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the installment plan drawer', { timeout: 20_000 }, () => {
+describe('the installment plan drawer', () => {
   const plan = {
     id: 41,
     Factor: { title: 'فاکتور فروش شماره 12', accountingCode: 12, Person: { id: 7 } },

@@ -8,7 +8,7 @@ import { firstRoleOf, mobileDigits, userLabel, type BusinessUserRecord, type Lin
 type PersonFields = Record<'firstName' | 'lastName' | 'nickName' | 'mobile' | 'jobPosition', string>;
 
 /** A personnel person made from a user: the names, their join as nickname, the mobile, the role. */
-export function personPrefillFromUser(user: BusinessUserRecord): PersonFields {
+function personPrefillFromUser(user: BusinessUserRecord): PersonFields {
   return {
     firstName: user.firstName ?? '',
     lastName: user.lastName ?? '',

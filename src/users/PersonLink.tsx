@@ -7,7 +7,7 @@ import { AddPersonDialog } from './AddPersonDialog';
 import { personName, type BusinessUserRecord, type LinkedPerson } from './model';
 
 /** A person no other user is linked to: no `UserId`, one that is not a positive number, or this user's. */
-export function isLinkableTo(person: LinkablePerson, userId: number): boolean {
+function isLinkableTo(person: LinkablePerson, userId: number): boolean {
   const linked = Number(person.UserId);
   return !(Number.isInteger(linked) && linked > 0) || linked === userId;
 }

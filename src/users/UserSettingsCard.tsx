@@ -15,7 +15,7 @@ import { Link as RouterLink } from 'react-router';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-export interface CardMenuEntry {
+interface CardMenuEntry {
   label: string;
   icon: ReactNode;
   onSelect: () => void;

@@ -13,7 +13,7 @@ interface UserLogAnswer {
 }
 
 /** One page of what was done to the business's users and roles, newest first. */
-export function apiGetUserLogs({ pagination, search, sort, options, token }: ListFetchRequest) {
+function apiGetUserLogs({ pagination, search, sort, options, token }: ListFetchRequest) {
   const body = getOptionsQuery(pagination, search, sort, options);
   return onRoad<UserLogAnswer>({
     marker: 'none',

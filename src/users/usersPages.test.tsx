@@ -67,7 +67,7 @@ describe('the users page', () => {
 });
 
 describe('the user form', () => {
-  it('adds a user with a role, the permissions it ticks and the hours they may work', async () => {
+  it('adds a user with a role and the permissions it ticks', async () => {
     addAccount(service.store, '09125550123', 'سارا', 'نیکو');
     const { router } = renderForm('/users/add');
     await userEvent.type(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ }), '۰۹۱۲۵۵۵۰۱۲۳');
@@ -76,7 +76,18 @@ describe('the user form', () => {
     // The chosen role ticks what it grants.
     expect(await screen.findByRole('checkbox', { name: 'بدهکاران مشاهده' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'اشخاص مشاهده' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره کاربر' }));
 
+    await waitFor(() => expect(router.state.location.pathname).toBe('/users'));
+    expect(userWrites()).toEqual([{ method: 'POST', path: '/users' }]);
+    const added = (await users()).find((user) => user.phone === '09125550123')!;
+    expect(added).toMatchObject({ Roles: [{ fa_title: 'حسابدار' }] });
+  });
+
+  it('keeps the hours a user may work', async () => {
+    const user = await accountant();
+    const { router } = renderForm(`/users/${user.id as number}`);
+    expect(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ })).toHaveValue(LIMITED_LOGIN);
     await userEvent.click(screen.getByRole('tab', { name: 'زمان دسترسی' }));
     await userEvent.click(screen.getByRole('switch', { name: 'محدودیت ساعت ورود' }));
     fireEvent.change(screen.getByLabelText('از ساعت'), { target: { value: '08:00' } });
@@ -84,10 +95,7 @@ describe('the user form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ذخیره کاربر' }));
 
     await waitFor(() => expect(router.state.location.pathname).toBe('/users'));
-    expect(userWrites()).toEqual([{ method: 'POST', path: '/users' }]);
-    const added = (await users()).find((user) => user.phone === '09125550123')!;
-    expect(added).toMatchObject({ Roles: [{ fa_title: 'حسابدار' }] });
-    const shown = await call('GET', `users/show/${added.id as number}`, { token });
+    const shown = await call('GET', `users/show/${user.id as number}`, { token });
     expect((shown.body.user as Json).accessTimeLimit).toMatchObject({
       enableHour: true,
       fromHourMinute: '08:00',

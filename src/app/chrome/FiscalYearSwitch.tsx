@@ -22,6 +22,8 @@ export function FiscalYearSwitch() {
       label={t('chrome.fiscalYear')}
       value={known ? String(current) : ''}
       onChange={(event) => void dispatch(apiGetFiscalYear(event.target.value))}
+      // A long year name wraps, so its year is never cut off the narrow menu.
+      sx={{ '& .MuiSelect-select.MuiInputBase-input': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
     >
       {fiscalYears.map((year) => (
         <MenuItem key={String(year.id)} value={String(year.id)}>

@@ -20,7 +20,7 @@ export interface HeaderProps {
   activeGuide?: boolean;
 }
 
-export const unreadCount = (list: readonly NotificationRecord[]) =>
+const unreadCount = (list: readonly NotificationRecord[]) =>
   list.filter((row) => row.is_read === false).length;
 
 /** The desktop's bar at the top, and the notifications panel it opens. */

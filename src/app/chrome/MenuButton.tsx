@@ -4,7 +4,7 @@ import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemText } from '@
 import { useId, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 
-export interface MenuButtonEntry {
+interface MenuButtonEntry {
   id: string;
   title: string;
   url?: string;

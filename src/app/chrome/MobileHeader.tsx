@@ -12,7 +12,7 @@ import { ProfileDropdown } from './ProfileDropdown';
 export const PHONE_MENU_DRAWER = 'sidebarDrawer';
 export const PHONE_MENU_ID = 'app-sidebar-drawer';
 
-export const selectPhoneMenuOpen = ({
+const selectPhoneMenuOpen = ({
   appReducer,
 }: {
   appReducer: { isDrawerOpen: boolean; drawerComponent: string | null };

@@ -36,6 +36,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'products-add', url: '/products/add', permission: 'productSave' },
         { id: 'products-list', url: '/products', permission: 'productShow' },
         { id: 'price-list', url: '/priceList', permission: 'productShow' },
+        { id: 'product-properties', url: '/productsproperty', permission: 'productShow' },
+        { id: 'barcode-weight', url: '/barcodeWeight', permission: 'settingEdit' },
       ],
     },
     {
@@ -67,6 +69,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'banks', url: '/financials?type=bank', permission: 'bankShow' },
         { id: 'funds', url: '/financials?type=fund', permission: 'fundShow' },
         { id: 'cashiers', url: '/financials?type=cashier', permission: 'cashierShow' },
+        { id: 'financial-add', url: '/financials/add', permission: 'bankSave,fundSave,cashierSave' },
+        { id: 'pos-add', url: '/financials/addPos', permission: 'posSave' },
       ],
     },
     {
@@ -75,6 +79,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       condition: 'haveWarehouse',
       subItem: [
         { id: 'warehouses', url: '/warehouses', permission: 'warehouseShow' },
+        { id: 'warehouse-add', url: '/warehouses/add', permission: 'warehouseSave' },
         { id: 'bills', url: '/bills', permission: 'billShow' },
         {
           id: 'moving-average',
@@ -90,6 +95,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
+        { id: 'document-archive', url: '/documentArchive' },
       ],
     },
     { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },
@@ -100,8 +106,15 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'business-settings', url: '/settings', permission: 'checkOwner' },
         { id: 'users', url: '/settings/userManagement', permission: 'checkOwner' },
+        { id: 'users-list', url: '/users', permission: 'userShow' },
         { id: 'roles', url: '/settings/userManagement/roles', permission: 'checkOwner' },
         { id: 'currencies', url: '/settings/currencies', permission: 'businessCurrencySave' },
+        { id: 'extra-fields', url: '/settings/extraFields', permission: 'settingEdit' },
+        { id: 'fiscal-year-add', url: '/fiscalYears/add', permission: 'checkOwner' },
+        slot('settings-slot'),
+        { id: 'branches', url: '/branches', permission: 'branchShow' },
+        { id: 'projects', url: '/projects', permission: 'projectShow' },
+        { id: 'cost-centers', url: '/costCenters', permission: 'costCenterShow' },
         { id: 'files', url: '/files', permission: 'checkOwner' },
       ],
     },

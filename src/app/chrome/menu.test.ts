@@ -42,6 +42,8 @@ describe('the desktop menu', () => {
       home: [],
       persons: ['persons-list'],
       banking: ['banks'],
+      // The archive shows each member the documents its rights reach.
+      accounting: ['document-archive'],
       learn: [],
     });
     // Every sub-entry of the warehouse is refused: listed only because the user opened it.
@@ -61,6 +63,7 @@ describe('the desktop menu', () => {
       ['business-settings', false],
       ['users', true],
       ['roles', false],
+      ['fiscal-year-add', false],
       ['files', false],
     ]);
     expect(settings?.open).toBe(true);
@@ -105,6 +108,6 @@ describe('the phone menu', () => {
     const conditions = { ...menuConditions(state.businessReducer.business), isAdmin: true };
     const ids = listPhoneEntries(items(), conditions, state).map((item) => item.id);
     // Operators' sub-entries need no right; payroll needs the business's payroll switch as well.
-    expect(ids).toEqual(['home', 'operators', 'learn']);
+    expect(ids).toEqual(['home', 'accounting', 'operators', 'learn']);
   });
 });

@@ -25,10 +25,10 @@ export function menuConditions(
 }
 
 /** An entry naming a condition that is not one of the menu's is listed as if it held. */
-export const conditionHolds = (item: SidebarItem, conditions: MenuConditions) =>
+const conditionHolds = (item: SidebarItem, conditions: MenuConditions) =>
   !item.condition || !(item.condition in conditions) || conditions[item.condition as keyof MenuConditions];
 
-export function permitted(item: SidebarItem, state: RootState): boolean {
+function permitted(item: SidebarItem, state: RootState): boolean {
   if (!item.permission) return true;
   return item.permission === 'checkOwner'
     ? checkUserAccess({ checkOwner: true }, state)

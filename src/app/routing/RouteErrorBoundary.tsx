@@ -9,11 +9,10 @@ import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRe
 import { translatedText } from '@/core/texts';
 
 export const ROUTE_ERROR_TITLE = translatedText('app:routeError.title');
-export const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
+const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
 
 /** Where a user can go from a broken page without meeting it again. */
-export const safePathFor = (pathname: string) =>
-  pathname.startsWith('/auth') ? '/auth/login' : '/dashboard';
+const safePathFor = (pathname: string) => (pathname.startsWith('/auth') ? '/auth/login' : '/dashboard');
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -40,8 +39,9 @@ export function RouteErrorBoundary() {
     console.error('Route boundary caught an error', record);
   }, [record]);
 
-  // An address that matches no page is no fault of the page; the router answers it with 404.
-  const notFound = record.status === 404;
+  // An address that matches no page (the router's 404) and a page its user may not open (403) are
+  // no fault of the page, and the page says which.
+  const kind = record.status === 404 ? 'notFound' : record.status === 403 ? 'refused' : null;
   const details: [string, string][] = [
     [t('routeError.id'), record.id],
     [t('routeError.path'), record.pathname || '/'],
@@ -59,9 +59,9 @@ export function RouteErrorBoundary() {
       {/* "start": the right-to-left style pass would turn a "right" into "left". */}
       <Stack spacing={2} sx={{ maxWidth: 640, textAlign: 'start' }}>
         <Typography id="route-error-title" variant="h5" component="h1">
-          {notFound ? t('routeError.notFoundTitle') : ROUTE_ERROR_TITLE()}
+          {kind ? t(`routeError.${kind}Title`) : ROUTE_ERROR_TITLE()}
         </Typography>
-        <Typography>{notFound ? t('routeError.notFoundText') : ROUTE_ERROR_TEXT()}</Typography>
+        <Typography>{kind ? t(`routeError.${kind}Text`) : ROUTE_ERROR_TEXT()}</Typography>
         <Box
           component="dl"
           sx={{

@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useServiceOperatorOnly } from '@/core/session';
-import { data, type RouteObject } from 'react-router';
+import { data, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { Logout } from './Logout';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
 import {
   forms,
   getRouteImport,
+  NOT_BUILT_PATHS,
   OPERATOR_ONLY_PATHS,
   routesMap,
   type PageLoader,
@@ -78,6 +79,9 @@ export function getRooterChild(
   const children: RouteObject[] = [pageRoute({ path: '/auth/logout', Component: Logout })];
   const businesses = getRouteImport('/businesses', map);
   if (businesses) children.push(pageRoute({ index: true, lazy: lazyPage('/', '/businesses', businesses) }));
+  const notFound = () => {
+    throw data(null, { status: 404, statusText: 'Not Found' });
+  };
   for (const { route_path: path, file_path: name } of entries) {
     const loader = getRouteImport(path, map);
     const lazy = loader
@@ -85,21 +89,17 @@ export function getRooterChild(
       : async () => {
           throw new Error(`No route component configured for "${path}" (${name})`);
         };
-    children.push(pageRoute({ path, lazy }));
+    // The router takes any word for a parameter; the route look-up decides whether it is this page
+    // (a record's id is a number), as it does for every other use of an address.
+    const own = path.includes(':')
+      ? ({ request }: LoaderFunctionArgs) =>
+          getRouteImport(new URL(request.url).pathname, map) === loader ? null : notFound()
+      : NOT_BUILT_PATHS.has(path)
+        ? ({ request }: LoaderFunctionArgs) => (new URL(request.url).pathname === path ? null : notFound())
+        : undefined;
+    children.push(pageRoute({ path, lazy, loader: own }));
   }
-  // A menu entry whose page is still to come has one page saying so; any other address of no listed
-  // page shows the route error page inside the shell, whose redirects still apply.
-  children.push(
-    pageRoute({
-      path: '*',
-      lazy: async () => ({ Component: (await import('../chrome/NotBuiltYetPage')).NotBuiltYetPage }),
-      loader: async ({ request }) => {
-        const { menuPaths } = await import('../chrome/itemsSidebar');
-        if (!menuPaths().includes(new URL(request.url).pathname))
-          throw data(null, { status: 404, statusText: 'Not Found' });
-        return null;
-      },
-    }),
-  );
+  // Any other address shows the route error page inside the shell, whose redirects still apply.
+  children.push(pageRoute({ path: '*', loader: notFound, Component: () => null }));
   return children;
 }

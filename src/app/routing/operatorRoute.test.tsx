@@ -4,7 +4,6 @@ import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setBusiness } from '@/core/store';
 import { getRooterChild } from './childRoutes';
-import { ROUTE_ERROR_TITLE } from './RouteErrorBoundary';
 import { OPERATOR_ONLY_PATHS, type PageLoader } from './routes';
 
 vi.mock('@/core/config/buildConfig', async (original) => {
@@ -43,9 +42,9 @@ describe('the operators’ route rule', () => {
   it.each([
     ['another user', 'demo@example.com'],
     ['a user without an e-mail', undefined],
-  ])('shows %s the route error page in place of the page', async (_who, email) => {
+  ])('tells %s that the page is closed to them, in place of the page', async (_who, email) => {
     visit(email);
-    expect(await screen.findByRole('heading', { name: ROUTE_ERROR_TITLE() })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
     expect(screen.queryByText('گزارش')).not.toBeInTheDocument();
   });
 

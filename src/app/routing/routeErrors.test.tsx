@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { AccessDeniedError } from '@/business';
 import { getRooterChild } from './childRoutes';
 import { ROUTE_ERROR_TITLE } from './RouteErrorBoundary';
 import {
@@ -19,11 +20,16 @@ function Thrower(): never {
   throw new TypeError('rows is undefined');
 }
 
+function Refused(): never {
+  throw new AccessDeniedError('userShow');
+}
+
 const entries: RouteEntry[] = [
   { route_path: '/broken', file_path: 'pages/Broken' },
   { route_path: '/empty', file_path: 'pages/Empty' },
   { route_path: '/missing', file_path: 'pages/Missing' },
   { route_path: '/throws', file_path: 'pages/Throws' },
+  { route_path: '/users', file_path: 'pages/Users' },
   { route_path: '/reports', file_path: 'pages/Reports' },
   { route_path: '/auth/register', file_path: 'pages/Register' },
   { route_path: '/auth/login', file_path: 'pages/Login' },
@@ -37,6 +43,7 @@ const loaders = new Map<string, PageLoader>([
   ['/broken', failing],
   ['/empty', async () => ({ helper: 1 })],
   ['/throws', async () => ({ default: Thrower })],
+  ['/users', async () => ({ default: Refused })],
   ['/reports', failing],
   ['/auth/register', failing],
   ['/auth/login', page('ورود')],
@@ -103,6 +110,18 @@ describe('route error page', () => {
       data: null,
       message: 'Not Found',
     });
+  });
+
+  it('tells a user without the right that the page is closed to them, in the page’s language', async () => {
+    visit('/users');
+    expect(await screen.findByRole('heading', { name: 'شما به این صفحه دسترسی ندارید' })).toBeVisible();
+    expect(screen.queryByText(ROUTE_ERROR_TITLE())).toBeNull();
+    expect(screen.queryByText(/Access denied/)).toBeNull();
+    expect(screen.getByText('403 Forbidden')).toBeVisible();
+    // The record keeps the right that was missing, for support.
+    await waitFor(() =>
+      expect(stored()[0]).toMatchObject({ status: 403, message: 'Access denied: userShow' }),
+    );
   });
 
   it('isolates the Latin values from the right-to-left text and shows the time by the business calendar', async () => {

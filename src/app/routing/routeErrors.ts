@@ -1,4 +1,5 @@
 import { isRouteErrorResponse } from 'react-router';
+import { PageRefusedError } from '@/core/pages';
 
 export const STORAGE_KEY = 'savilen:route-errors';
 export const MAX_STORED_ERRORS = 20;
@@ -19,7 +20,7 @@ export interface RouteErrorRecord {
   stack?: string;
 }
 
-export function generateErrorId(): string {
+function generateErrorId(): string {
   const random = Array.from(crypto.getRandomValues(new Uint8Array(ID_RANDOM_LENGTH)), (byte) =>
     (byte % 36).toString(36),
   ).join('');
@@ -45,7 +46,11 @@ export function normalizeRouteError(error: unknown, pathname: string, search: st
     };
   }
   if (error instanceof Error) {
-    return { ...record, name: error.name, stack: error.stack, message: error.message };
+    const described = { ...record, name: error.name, stack: error.stack, message: error.message };
+    // A page its user may not open is no fault: the record says so as the service would.
+    return error instanceof PageRefusedError
+      ? { ...described, status: error.status, statusText: 'Forbidden' }
+      : described;
   }
   if (typeof error === 'string') return { ...record, message: error };
   return { ...record, data: error };

@@ -8,7 +8,7 @@ const PAGE_NAMESPACES: Record<string, Namespace[]> = {
 };
 
 /** The translation files a page needs before it renders, so it never shows bare keys. */
-export function routeNamespaces(path: string): Namespace[] {
+function routeNamespaces(path: string): Namespace[] {
   const first = path.split('/').filter(Boolean)[0] ?? 'businesses';
   return [...START_NAMESPACES, ...(PAGE_NAMESPACES[first] ?? NAMESPACES)];
 }

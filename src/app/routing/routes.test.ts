@@ -1,4 +1,6 @@
+import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { getRooterChild } from './childRoutes';
 import {
   forms,
   getRouteImport,
@@ -12,6 +14,10 @@ describe('matchRoutePattern', () => {
   it.each([
     ['/persons/:id', '/persons/12', true],
     ['/persons/:id', '/persons/12/edit', false],
+    ['/persons/:id', '/persons/add', false],
+    ['/warehouses/:id', '/warehouses/movingAverage', false],
+    ['/settings/:key', '/settings/currencies', true],
+    ['/settings/:key', '/settings/', false],
     ['/persons/:id', '/products/12', false],
     ['/persons/:id/edit', '/persons/7/edit', true],
     ['/home', '/home', true],
@@ -36,6 +42,7 @@ describe('getRouteImport', () => {
     ['an exact key', '/products', other],
     ['an exact key over an earlier pattern', '/persons/add', add],
     ['a pattern when no key fits', '/persons/12', byId],
+    ['the page of its path for an address with a query', '/products?type=bank', other],
     ['nothing for a deeper path', '/persons/12/edit', undefined],
     ['nothing for an unknown path', '/reports', undefined],
   ])('%s', (_case, path, expected) => {
@@ -44,9 +51,32 @@ describe('getRouteImport', () => {
 });
 
 describe('the composed route table', () => {
+  const paths = forms.map((entry) => entry.route_path);
+  const fixed = paths.filter((path) => !path.includes(':'));
+  const children = getRooterChild();
+  const routerPage = (path: string) => matchRoutes(children, path)?.at(-1)?.route.path;
+
   it('gives every listed page a loader and preloads only listed pages', () => {
-    expect(forms.map((entry) => entry.route_path)).toEqual([...routesMap.keys()]);
+    expect(paths).toEqual([...routesMap.keys()]);
     for (const path of PRELOADED_PATHS) expect(getRouteImport(path)).toBeDefined();
+  });
+
+  it('opens every fixed path at its own page, in the look-up and in the router', () => {
+    // A menu entry whose page is to come is a fixed path of the table too.
+    expect(fixed).toContain('/warehouses/movingAverage');
+    for (const path of fixed) {
+      expect(getRouteImport(path), path).toBe(routesMap.get(path));
+      expect(routerPage(path), path).toBe(path);
+    }
+  });
+
+  it("opens a record's page for a number and for nothing else", () => {
+    for (const pattern of paths.filter((path) => path.endsWith('/:id'))) {
+      const record = pattern.replace(':id', '12');
+      expect(getRouteImport(record), record).toBe(routesMap.get(pattern));
+      expect(routerPage(record), record).toBe(pattern);
+      expect(getRouteImport(pattern.replace(':id', 'nothing')), pattern).toBeUndefined();
+    }
   });
 
   it('fetches the settings pages while idle, not the pages a sign-in or a sign-up leads to', () => {

@@ -12,6 +12,7 @@ import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
 import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
+import { menuPaths } from '../chrome/itemsSidebar';
 
 export type { PageLoader, RouteEntry };
 
@@ -31,7 +32,7 @@ const shellRoutes: PageRoute[] = [
 ];
 
 /** Every folder's pages, in the order their addresses are matched. */
-const pageRoutes: PageRoute[] = [
+const builtRoutes: PageRoute[] = [
   ...authRoutes,
   ...businessRoutes,
   ...settingsRoutes,
@@ -48,30 +49,66 @@ const pageRoutes: PageRoute[] = [
   ...shellRoutes,
 ];
 
+/** The parameter of a record's page: the record's id, a whole number. */
+const RECORD_ID = ':id';
+
+/**
+ * Same number of segments, each pattern segment equal to the path's or a ":" parameter; a record's
+ * id takes digits only, so a fixed word beside the record pages ("add", a report's name) is no id.
+ */
+export function matchRoutePattern(pattern: string, path: string): boolean {
+  const expected = pattern.split('/');
+  const actual = path.split('/');
+  return (
+    expected.length === actual.length &&
+    expected.every(
+      (segment, i) =>
+        segment === actual[i] ||
+        (segment === RECORD_ID ? /^\d+$/.test(actual[i]) : segment.startsWith(':') && actual[i] !== ''),
+    )
+  );
+}
+
+/**
+ * A fixed path wins over every pattern; otherwise the first pattern that fits, in the given order.
+ * A query names no other page (a menu entry opens "/financials?type=bank").
+ */
+function findLoader<T extends { route_path: string }>(address: string, routes: Iterable<T>): T | undefined {
+  const path = address.split('?')[0];
+  const list = [...routes];
+  return (
+    list.find((route) => route.route_path === path) ??
+    list.find((route) => route.route_path.includes(':') && matchRoutePattern(route.route_path, path))
+  );
+}
+
+/**
+ * A menu entry whose page is still to come has an address of its own, so that no pattern of a
+ * built page (such as a record's "/warehouses/:id") takes it.
+ */
+const notBuiltRoutes: PageRoute[] = menuPaths()
+  .filter((path) => findLoader(path, builtRoutes) === undefined)
+  .map((route_path) => ({
+    route_path,
+    file_path: 'app/chrome/NotBuiltYetPage',
+    load: async () => ({ default: (await import('../chrome/NotBuiltYetPage')).NotBuiltYetPage }),
+  }));
+
+const pageRoutes: PageRoute[] = [...builtRoutes, ...notBuiltRoutes];
+
+/** The menu's pages still to come: each answers its own address alone, not one with a "/" after it. */
+export const NOT_BUILT_PATHS: ReadonlySet<string> = new Set(notBuiltRoutes.map((route) => route.route_path));
+
 export const forms: RouteEntry[] = pageRoutes.map(({ route_path, file_path }) => ({ route_path, file_path }));
 
 export const routesMap = new Map<string, PageLoader>(
   pageRoutes.map((route) => [route.route_path, route.load]),
 );
 
-/** Same number of segments, and each pattern segment equal to the path's or a ":" parameter. */
-export function matchRoutePattern(pattern: string, path: string): boolean {
-  const expected = pattern.split('/');
-  const actual = path.split('/');
-  return (
-    expected.length === actual.length &&
-    expected.every((segment, i) => segment === actual[i] || segment.startsWith(':'))
-  );
-}
-
-/** An exact key wins; otherwise the first parameter pattern that fits, in the map's order. */
+/** The loader of the page at `path`, by the rule of `findLoader`. */
 export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader> = routesMap) {
-  const exact = map.get(path);
-  if (exact) return exact;
-  for (const [pattern, loader] of map) {
-    if (pattern.includes(':') && matchRoutePattern(pattern, path)) return loader;
-  }
-  return undefined;
+  const entries = [...map].map(([route_path, load]) => ({ route_path, load }));
+  return findLoader(path, entries)?.load;
 }
 
 /** The pages only the service's operators open. */

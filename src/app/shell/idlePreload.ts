@@ -1,5 +1,5 @@
-export const IDLE_TIMEOUT_MS = 2_500;
-export const NO_IDLE_DELAY_MS = 1_500;
+const IDLE_TIMEOUT_MS = 2_500;
+const NO_IDLE_DELAY_MS = 1_500;
 
 /** Runs the task when the browser is idle (at most `IDLE_TIMEOUT_MS` later); returns its cancel. */
 export function whenIdle(task: () => void): () => void {

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { buildConfig } from '@/core/config/buildConfig';
 
 /** The native phone shell: it hands the page the links the phone opened with the app. */
-export interface NativeShell {
+interface NativeShell {
   onOpenedLink(listener: (url: string) => void): () => void;
 }
 

@@ -14,7 +14,7 @@ const BUSINESSES = '/businesses';
 const CONFIRM_ACCOUNT = '/auth/confirmAccount';
 
 /** The sign-in page keeps the address's query string, so landing parameters survive the detour. */
-export const loginPath = (search: string) => `/auth/login${search}`;
+const loginPath = (search: string) => `/auth/login${search}`;
 
 /** Where the current path sends a visitor with this session, or null to stay. */
 export function redirectTarget(pathname: string, search: string, facts: SessionFacts): string | null {

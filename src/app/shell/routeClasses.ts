@@ -14,7 +14,7 @@ export function routeClassOf(pathname: string): RouteClass {
   return CLASS_PATHS.find(([, paths]) => paths.includes(pathname))?.[0] ?? 'other';
 }
 
-export const isFullHeight = (pathname: string) =>
+const isFullHeight = (pathname: string) =>
   pathname === '/documentArchive' || pathname.startsWith('/report-builder');
 
 const FRAME_CLASS: Record<RouteClass, string | null> = {

@@ -7,7 +7,7 @@ import { backPath } from './backPath';
 import { apiSendProblemReport } from './problemReport';
 import i18n from 'i18next';
 
-export const REPORT_NOTE_MS = 3_500;
+const REPORT_NOTE_MS = 3_500;
 
 interface State {
   hasError: boolean;

@@ -1,4 +1,4 @@
-export const WORKER_URL = '/sw.js';
+const WORKER_URL = '/sw.js';
 
 /**
  * Registers the cache worker once the page has loaded, so that its precache never competes with

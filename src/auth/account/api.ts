@@ -14,7 +14,7 @@ import { forgetSignOut, rememberSignOut, retrySignOutLater, signOutOptions, wort
 import { translatedText } from '@/core/texts';
 
 export const LOGOUT_MESSAGE = translatedText('auth:account.logoutDone');
-export const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
+const UPDATE_INFO_MESSAGE = translatedText('auth:account.updateDone');
 
 /** A fiscal year as the service returns it; after a switch it also carries its business token. */
 export interface FiscalYear {
@@ -182,7 +182,10 @@ export async function apiSetAppSettings({ token, settings }: TokenOnly & { setti
   return data;
 }
 
-/** Plain request for the signed-in user's own settings within the business. */
+/**
+ * Plain request for the signed-in user's own settings within the business.
+ * @public Built ahead of the page that uses it.
+ */
 export async function apiSetUserAppSettings({ token, settings }: TokenOnly & { settings: AppSettings }) {
   await apiClient.post('/settings/user', { settings: convertObjectToArray(settings) }, { token });
 }

@@ -4,7 +4,7 @@ import { readPendingSignOuts, writePendingSignOuts } from './pendingSignOuts';
 
 /** The first background retry of a sign-out; each next one waits twice as long, up to the cap. */
 export const SIGN_OUT_RETRY_MS = 2_000;
-export const SIGN_OUT_RETRY_CAP_MS = 60_000;
+const SIGN_OUT_RETRY_CAP_MS = 60_000;
 
 /**
  * The sign-out goes with the user token in its header alone, never in the address, where server

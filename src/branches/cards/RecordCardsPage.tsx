@@ -19,7 +19,7 @@ import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { useCardMenus } from '@/ui/widgets';
 
 /** What the secret view shows in place of a card's title. */
-export const SECRET_TITLE = '********';
+const SECRET_TITLE = '********';
 
 type Row = Record<string, unknown>;
 

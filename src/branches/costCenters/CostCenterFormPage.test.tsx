@@ -33,7 +33,7 @@ describe('the cost-center form page', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره مرکز هزینه' }));
 
     const drafts = screen.getByRole('list', { name: 'مرکزهای هزینه در حال افزودن' });
-    const refused = await within(drafts).findByText('مقدار «20» برای فیلد «code» تکراری است');
+    const refused = await within(drafts).findByText('مقدار «20» برای فیلد «کد» تکراری است');
     expect(within(drafts).getByText('ذخیره شد')).toBeVisible();
     expect(refused.closest('[aria-current="true"]')).not.toBeNull();
     expect(title()).toHaveValue('انبار');

@@ -24,7 +24,7 @@ describe('saving cost-center drafts one after another', () => {
       'تولید',
     ]);
     expect(f.statuses()).toEqual(['saved', 'error', 'saved']);
-    const refusal = 'مقدار «20» برای فیلد «code» تکراری است';
+    const refusal = 'مقدار «20» برای فیلد «کد» تکراری است';
     expect(f.state().formReducer.forms[1].errors).toBe(refusal);
     expect(f.state().appReducer).toMatchObject({ alertMessage: refusal, sendingRequest: false });
     expect(f.state().formReducer).toMatchObject({ activeIndex: 1, action: 'filling' });

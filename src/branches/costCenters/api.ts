@@ -8,7 +8,7 @@ import { createDraftSaver, draftSaveStarter, stripInternalKeys } from '@/forms';
 
 type Row = Record<string, unknown>;
 
-export const costCenters = defineResource({
+const costCenters = defineResource({
   path: 'costCenters',
   listKey: 'costCenters',
   itemKey: 'costCenter',
@@ -63,7 +63,7 @@ export const apiUpdateCostCenter =
   };
 
 /** Saves the cost-center drafts one after another from `position`. */
-export const apiAddCostCenter = createDraftSaver({
+const apiAddCostCenter = createDraftSaver({
   path: '/costCenters',
   body: setCostCenterFormData,
   saved: (answer) => (answer as { costCenter?: unknown } | null)?.costCenter,

@@ -1,12 +1,1 @@
-export {
-  apiAddCostCenter,
-  apiAddCostCenters,
-  apiDeleteCostCenter,
-  apiGetCostCenter,
-  apiGetCostCenters,
-  apiUpdateCostCenter,
-  costCenters,
-  setCostCenterFormData,
-} from './api';
-export { costCenterFormData } from './formData';
-export { apiGetCostCenterTransactions } from './turnover';
+export { apiGetCostCenters, setCostCenterFormData } from './api';

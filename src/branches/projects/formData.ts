@@ -5,7 +5,7 @@ import { activeAndDefault } from '../formData';
 
 const text = (key: string) => i18n.t(`branches:projects.form.${key}`);
 
-export const PROJECT_TITLE_MAX_LENGTH = 32;
+const PROJECT_TITLE_MAX_LENGTH = 32;
 
 /** A project: its title, whether it is in use, and whether pickers choose it first. */
 export function projectFormData(): FormDefinition {

@@ -171,4 +171,27 @@ describe('CreateBusinessPage', () => {
       }),
     );
   });
+
+  it('keeps the accounting choices shown over back and forward, and stores them where the settings read them', async () => {
+    const { user, store } = await renderWizard();
+    await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'کتاب‌فروشی');
+    await user.type(screen.getByRole('textbox', { name: 'نام قانونی' }), 'کتاب');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await choose(user, 'سیستم حسابداری انبار', 'ادواری');
+    await user.click(screen.getByRole('checkbox', { name: 'کسب و کار چند ارزی' }));
+    await user.click(screen.getByRole('button', { name: 'قبلی' }));
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    expect(screen.getByRole('checkbox', { name: 'کسب و کار چند ارزی' })).toBeChecked();
+    expect(screen.getByRole('combobox', { name: 'سیستم حسابداری انبار' })).toHaveTextContent('ادواری');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(screen.getByRole('button', { name: 'ایجاد کسب و کار' }));
+
+    await screen.findByRole('heading', { name: 'خانه' });
+    const entered = store.getState().businessReducer.business?.business;
+    expect(entered).toMatchObject({ warehouseAccountingSystem: 'ادواری', multipleCurrency: '1' });
+    expect(service.store.getBusiness(Number(entered?.id))).toMatchObject({
+      warehouseAccountingSystem: 'ادواری',
+      multipleCurrency: '1',
+    });
+  });
 });

@@ -120,7 +120,7 @@ export default function CreateBusinessPage() {
   );
 
   const choice = (
-    name: 'businessType' | 'state' | 'city' | 'warehouseSystem' | 'warehouseAnalyzeSystem',
+    name: 'businessType' | 'state' | 'city' | 'warehouseAccountingSystem' | 'warehouseAnalyzeSystem',
     options: { value: string; label: string }[],
     onPick?: (value: string) => void,
   ) => (
@@ -176,7 +176,7 @@ export default function CreateBusinessPage() {
     [t('create.fields.state'), [others.state, others.city].filter(Boolean).join(' / ')],
     [t('create.fields.calendar'), others.calendar],
     [t('create.fields.fiscalYear'), `${others.startDate} - ${others.endDate}`],
-    [t('create.fields.warehouseSystem'), others.warehouseSystem],
+    [t('create.fields.warehouseAccountingSystem'), others.warehouseAccountingSystem],
     [
       t('create.fields.currency'),
       currencyOptions.find((option) => option.value === values.currencyId)?.label ?? '',
@@ -259,7 +259,7 @@ export default function CreateBusinessPage() {
               {date('startDate')}
               {date('endDate')}
               <Box sx={{ gridColumn: { md: '1 / -1' } }}>{otherText('fiscalYearTitle')}</Box>
-              {choice('warehouseSystem', inventorySystemOptions)}
+              {choice('warehouseAccountingSystem', inventorySystemOptions)}
               {needsValuation(others) && choice('warehouseAnalyzeSystem', inventoryValuationOptions)}
               <Controller
                 control={control}
@@ -277,6 +277,7 @@ export default function CreateBusinessPage() {
               <Box sx={{ alignSelf: 'end' }}>
                 <CreateBusinessCheckbox
                   label={t('create.fields.multipleCurrency')}
+                  initiallyOn={others.multipleCurrency === '1'}
                   changeValue={(on) => setValue('others.multipleCurrency', on ? '1' : '0')}
                 />
               </Box>

@@ -26,7 +26,7 @@ export const OTHERS_KEYS = [
   'startDate',
   'endDate',
   'fiscalYearTitle',
-  'warehouseSystem',
+  'warehouseAccountingSystem',
   'warehouseAnalyzeSystem',
   'taxRate',
   'multipleCurrency',
@@ -100,8 +100,8 @@ export const fiscalYearTitleOf = (endDate: string) =>
   });
 
 /** The valuation method matters only to a perpetual inventory. */
-export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehouseSystem'>) =>
-  others.warehouseSystem === PERPETUAL_INVENTORY;
+export const needsValuation = (others: Pick<Record<OthersKey, string>, 'warehouseAccountingSystem'>) =>
+  others.warehouseAccountingSystem === PERPETUAL_INVENTORY;
 
 /** The wizard's checks, built when used so the messages follow the language. */
 export function createBusinessSchema() {
@@ -153,7 +153,7 @@ export function emptyCreateBusinessValues(today: Date = new Date()): CreateBusin
       startDate: year.startDate,
       endDate: year.endDate,
       fiscalYearTitle: year.fiscalYearTitle,
-      warehouseSystem: PERPETUAL_INVENTORY,
+      warehouseAccountingSystem: PERPETUAL_INVENTORY,
       warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE',
       multipleCurrency: '0',
     },

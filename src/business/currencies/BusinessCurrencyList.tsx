@@ -19,7 +19,7 @@ import {
   type CurrencyRow,
 } from './conversions';
 
-export interface CurrencyRowChange {
+interface CurrencyRowChange {
   currency_exchange: number | null;
   decimalNumber: string | null;
 }

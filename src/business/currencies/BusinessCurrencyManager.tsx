@@ -30,7 +30,7 @@ import {
 import { syncBusinessCurrencies, useDefaultCurrencyId } from './sync';
 
 /** What the entered user may do with the business's currencies; the owner may do everything. */
-export function useCurrencyRights() {
+function useCurrencyRights() {
   const current = useAppSelector((state) => state.businessReducer.business);
   const owner = hasUserAccess(current, { checkOwner: true });
   const may = (key: string) => owner || hasUserAccess(current, { checkUserAction: key });

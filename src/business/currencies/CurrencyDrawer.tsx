@@ -12,9 +12,7 @@ import { flagOf } from './flags';
 import { apiGetBusinessCurrencies, apiUpdateCurrencies } from './legacyRequests';
 import { useDefaultCurrencyId } from './sync';
 
-export const CURRENCY_DRAWER = 'currencyDrawer';
-
-export interface CurrencyInputProps {
+interface CurrencyInputProps {
   Flag: ReactElement | null;
   sign: string;
   label: string;
@@ -28,7 +26,7 @@ export interface CurrencyInputProps {
 const shownAmount = (text: number | string) => (text === '' ? '' : String(formatPrice(text)));
 
 /** One rate of the drawer; what is typed reaches the drawer when the input loses focus. */
-export function CurrencyInput({
+function CurrencyInput({
   Flag,
   sign,
   label,

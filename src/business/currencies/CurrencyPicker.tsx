@@ -17,7 +17,7 @@ interface Box4 {
 }
 
 /** Where the open list goes: below the button, or above it when below is short and above is roomier. */
-export function pickerPlacement(
+function pickerPlacement(
   button: Box4,
   view: { width: number; height: number },
 ): Pick<CSSProperties, 'top' | 'bottom' | 'left' | 'width'> {

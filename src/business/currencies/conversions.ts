@@ -5,8 +5,6 @@ import { groupThousands, normalizeNumericString, readDecimal, roundUnsignedDecim
 import type { CurrencyRecord } from '@/core/store';
 import { PINNED_TITLES } from './catalogTitles';
 
-export { PINNED_TITLES };
-
 /** A catalog currency as a business-currency row carries it. */
 export interface CurrencyTitles {
   id?: number;
@@ -123,7 +121,7 @@ export function toPayloadDecimalNumber(value: unknown): number | null {
 }
 
 /** "0" to "3" stay; anything else is "0". */
-export function parseDecimal(value: unknown): string {
+function parseDecimal(value: unknown): string {
   return (DECIMAL_PLACES as readonly string[]).includes(String(value)) ? String(value) : '0';
 }
 
@@ -134,7 +132,7 @@ export function toDecimalSelectValue(value: unknown): string {
   return (DECIMAL_PLACES as readonly string[]).includes(text) ? text : '';
 }
 
-export function asDecimalNumber(value: unknown): string | null {
+function asDecimalNumber(value: unknown): string | null {
   return toDecimalSelectValue(value) || null;
 }
 

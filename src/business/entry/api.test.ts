@@ -223,15 +223,16 @@ describe('entering a business', () => {
     expect(sent).toEqual([`Bearer ${after.token}`]);
   });
 
-  it("does not carry another business's branch into a business without branches", async () => {
+  it("does not carry another business's branch into a new business, which enters its own first branch", async () => {
     await enter({ id: 1 }, userToken);
     const created = await call('POST', 'businesses', {
       token: userToken,
       body: { main: { nickName: 'دفتر تازه', legalName: 'دفتر تازه' } },
     });
     await enter({ id: (created.body.business as { id: number }).id }, userToken);
-    expect(state().businessReducer.business).toMatchObject({ selectedBranchTitle: '', branches: [] });
-    expect(state().businessReducer.business!.selectedBranchId).toBeUndefined();
+    const entered = state().businessReducer.business!;
+    expect(entered).toMatchObject({ selectedBranchTitle: 'شعبه مرکزی' });
+    expect((entered.branches as { title: string }[]).map((branch) => branch.title)).toEqual(['شعبه مرکزی']);
     // A business without invoices is offered the dashboard's first steps.
     await waitFor(() => expect(state().appReducer.showDashboardGuide).toBe(true));
   });

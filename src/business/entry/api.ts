@@ -33,7 +33,7 @@ import { translatedText } from '@/core/texts';
 export const SELECT_BRANCH_MODAL = 'selectBranch';
 export const RELEASE_NOTES_MODAL = 'releaseNotes';
 export const CHOOSE_BRANCH_MESSAGE = translatedText('business:branch.choose');
-export const RELEASE_NOTES_DELAY_MS = 1_000;
+const RELEASE_NOTES_DELAY_MS = 1_000;
 
 /** What the branch dialog is opened with. */
 export interface SelectBranchInfo {

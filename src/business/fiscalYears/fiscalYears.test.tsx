@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -118,8 +118,11 @@ describe('the fiscal-year form page', () => {
     renderAt(store, `/fiscalYears/${String(first.id)}`);
     await waitFor(() => expect(titleBox()).toHaveValue(String(first.name)));
     await user.click(screen.getByRole('button', { name: 'حذف سال مالی' }));
-    expect(screen.getByText('آیا از حذف این سال مالی اطمینان دارید؟')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'تایید' }));
+    // The dialog is named by its title and asks its message.
+    const dialog = screen.getByRole('dialog', { name: 'حذف سال مالی' });
+    expect(within(dialog).getByRole('heading', { name: 'حذف سال مالی' })).toBeVisible();
+    expect(dialog).toHaveAccessibleDescription('آیا از حذف این سال مالی اطمینان دارید؟');
+    await user.click(within(dialog).getByRole('button', { name: 'تایید' }));
     expect(await screen.findByRole('heading', { name: 'خانه' })).toBeInTheDocument();
     expect(screen.getByText('سال مالی با موفقیت حذف شد')).toBeInTheDocument();
     expect(yearsOfDemo().map((year) => year.id)).not.toContain(first.id);

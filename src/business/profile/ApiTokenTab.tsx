@@ -1,4 +1,5 @@
-import { Box, Button, Link, Typography } from '@mui/material';
+import { Box, Button, Link, Typography, type SxProps } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { buildConfig } from '@/core/config/buildConfig';
 import { apiSetAlert } from '@/core/http';
@@ -7,6 +8,31 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { InfoBanner } from './InfoBanner';
 
 const frame = { border: 1, borderColor: 'divider', borderRadius: 2, p: 2 } as const;
+
+/** A link to a document of the deployment's; where the deployment names none, only its text. */
+function DocumentLink({
+  href,
+  download,
+  sx,
+  children,
+}: {
+  href: string;
+  download?: string;
+  sx?: SxProps;
+  children: ReactNode;
+}) {
+  if (!href)
+    return (
+      <Box component="span" sx={sx}>
+        {children}
+      </Box>
+    );
+  return (
+    <Link sx={sx} href={href} download={download} target="_blank" rel="noopener noreferrer">
+      {children}
+    </Link>
+  );
+}
 
 /** The entered business's token for the programming interface, and the ways to its documents. */
 export function ApiTokenTab() {
@@ -26,9 +52,7 @@ export function ApiTokenTab() {
         message={
           <>
             {t('profile.api.note')}{' '}
-            <Link href={buildConfig.apiGuideUrl} target="_blank" rel="noopener noreferrer">
-              {t('profile.api.guide')}
-            </Link>
+            <DocumentLink href={buildConfig.apiGuideUrl}>{t('profile.api.guide')}</DocumentLink>
             {t('profile.api.noteEnd')}
           </>
         }
@@ -45,18 +69,12 @@ export function ApiTokenTab() {
         <Typography component="h3" sx={{ fontWeight: 700 }}>
           {t('profile.api.links')}
         </Typography>
-        <Link
-          sx={frame}
-          href={buildConfig.apiCollectionUrl}
-          download="savilen-api"
-          target="_blank"
-          rel="noopener noreferrer"
-        >
+        <DocumentLink sx={frame} href={buildConfig.apiCollectionUrl} download="savilen-api">
           <span dir="ltr">POSTMAN Collection</span>
-        </Link>
-        <Link sx={frame} href={buildConfig.apiDocsUrl} target="_blank" rel="noopener noreferrer">
+        </DocumentLink>
+        <DocumentLink sx={frame} href={buildConfig.apiDocsUrl}>
           <span dir="ltr">Swagger Document</span>
-        </Link>
+        </DocumentLink>
       </Box>
     </Box>
   );

@@ -6,14 +6,14 @@ import type { FormDefinition } from '@/forms';
 
 const text = (key: string) => i18n.t(`business:profile.definition.${key}`);
 
-export const PROFILE_REQUEST = 'updateProfile';
+const PROFILE_REQUEST = 'updateProfile';
 const PROFILE_FIELDS = ['firstName', 'lastName', 'email', 'phone'] as const;
 
 /**
  * The one record the profile update takes, from the first draft: the names and contacts exactly
  * as typed, and the chosen picture as `avatar`.
  */
-export function profileFields(drafts: readonly FormDraft[]): Record<string, unknown> {
+function profileFields(drafts: readonly FormDraft[]): Record<string, unknown> {
   const draft = drafts[0];
   const fields: Record<string, unknown> = {};
   for (const name of PROFILE_FIELDS) {

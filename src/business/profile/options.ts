@@ -82,4 +82,4 @@ export function citiesOfState(state: unknown): CityOption[] {
   return province ? cityOptions.filter((city) => city.stateId === province.id) : [];
 }
 
-export { cityOptions, type CityOption };
+export { type CityOption };

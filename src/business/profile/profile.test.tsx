@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { stubSelectPointer } from '@/test/selectTestSupport';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
+import { buildConfig } from '@/core/config/buildConfig';
 import { apiClient } from '@/core/http';
 import { appSetFiscalYear, setBusiness, type AppStore } from '@/core/store';
 import { ApiTokenTab } from './ApiTokenTab';
@@ -140,5 +141,33 @@ describe('the API token tab', () => {
     expect(writeText).toHaveBeenCalledWith(businessToken);
     await user.click(screen.getByRole('button', { name: 'بستن' }));
     expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it('makes a link of each document only where the deployment gives its address', async () => {
+    const { store } = await signedInStore(service);
+    renderIn(store, <ApiTokenTab />);
+    for (const name of ['Swagger Document', 'POSTMAN Collection', 'مستندات رابط برنامه نویسی ساویلن'])
+      expect(screen.getByText(name).closest('a'), name).toBeNull();
+    cleanup();
+
+    const kept = { ...buildConfig };
+    Object.assign(buildConfig, {
+      apiDocsUrl: 'https://docs.example/api',
+      apiCollectionUrl: 'https://docs.example/c.json',
+    });
+    try {
+      renderIn(store, <ApiTokenTab />);
+      expect(screen.getByRole('link', { name: 'Swagger Document' })).toHaveAttribute(
+        'href',
+        'https://docs.example/api',
+      );
+      expect(screen.getByRole('link', { name: 'POSTMAN Collection' })).toHaveAttribute(
+        'download',
+        'savilen-api',
+      );
+      expect(screen.getAllByRole('link')).toHaveLength(2);
+    } finally {
+      Object.assign(buildConfig, kept);
+    }
   });
 });

@@ -18,4 +18,3 @@ export function apiOriginOf(address: string): string {
 }
 
 export const apiBase = apiBaseOf(buildConfig.apiUrl);
-export const apiOrigin = apiOriginOf(buildConfig.apiUrl);

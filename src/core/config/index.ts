@@ -1,2 +1,1 @@
-export { apiBase, apiBaseOf, apiOrigin, apiOriginOf } from './apiAddress';
-export { buildConfig } from './buildConfig';
+export { apiBase, apiBaseOf, apiOriginOf } from './apiAddress';

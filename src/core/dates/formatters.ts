@@ -3,7 +3,7 @@ import { GREGORIAN_CALENDAR_TITLE, currentBusinessCalendar } from './businessCal
 import { JalaliToMiladi, type DateTriple } from './conversions';
 
 /** A date object of a date library (such as a picker's), which can give a platform date. */
-export interface DateLike {
+interface DateLike {
   toDate(): Date;
 }
 

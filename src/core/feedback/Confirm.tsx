@@ -6,6 +6,7 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
+  DialogTitle,
   Typography,
 } from '@mui/material';
 import { useTranslation } from 'react-i18next';
@@ -32,10 +33,21 @@ export function Confirm() {
   };
 
   return (
-    <Dialog open onClose={cancel} aria-labelledby="confirm-message" maxWidth="xs" fullWidth>
+    // The title names what is asked about (a fiscal year's deletion); the message asks it.
+    <Dialog
+      open
+      onClose={cancel}
+      aria-labelledby="confirm-title"
+      aria-describedby="confirm-message"
+      maxWidth="xs"
+      fullWidth
+    >
       <DialogContent>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 1 }}>
           <DeleteOutlinedIcon color="error" sx={{ fontSize: 56 }} aria-hidden />
+          <DialogTitle id="confirm-title" sx={{ p: 0, textAlign: 'center', fontWeight: 700 }}>
+            {confirm.title}
+          </DialogTitle>
           <Typography id="confirm-message" sx={{ textAlign: 'center' }}>
             {confirm.message || DEFAULT_CONFIRM_MESSAGE()}
           </Typography>

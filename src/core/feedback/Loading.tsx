@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
-import { getHideDelayMs, HANG_MESSAGE, HANG_MS, LOADING_TEXT } from './loadingTiming';
+import { getHideDelayMs, HANG_MESSAGE, HANG_MS } from './loadingTiming';
 import { lazyExport, WhenNeeded } from './WhenNeeded';
 
 export const LoadingOverlay = lazyExport(() => import('./LoadingOverlay'), 'LoadingOverlay');
 
-export { HANG_MESSAGE, LOADING_TEXT };
+export { HANG_MESSAGE };
 
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {

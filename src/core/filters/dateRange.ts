@@ -16,7 +16,7 @@ export interface SearchTextDateRangeFields {
   columnType?: string;
 }
 
-export interface FromToDateRangeFields {
+interface FromToDateRangeFields {
   fromDate?: unknown;
   toDate?: unknown;
 }
@@ -42,7 +42,7 @@ export function buildLegacyDateRangePayload(range: DateRangeInput | null | undef
   return filter ? mapCommonFilterToLegacy({ ...filter }) : {};
 }
 
-export function buildFromToDateRangePayload(range: DateRangeInput | null | undefined): FromToDateRangeFields {
+function buildFromToDateRangePayload(range: DateRangeInput | null | undefined): FromToDateRangeFields {
   const filter = createDateRangeFilter(range);
   return filter ? { fromDate: filter.value, toDate: filter.secondaryValue } : {};
 }

@@ -1,11 +1,10 @@
 import { translatedTable } from '../texts';
 import { firstPresent, isRecord } from './values';
 
-export const FILTER_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+const FILTER_TYPES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 export type FilterType = (typeof FILTER_TYPES)[number];
 
 export const RANGE_FILTER_TYPE: FilterType = '7';
-export const NO_VALUE_FILTER_TYPES: readonly FilterType[] = ['8', '9'];
 
 /** The operator families of the filter menu: text, number, and date (time columns included). */
 export type FilterTypeFamily = 'string' | 'number' | 'date';

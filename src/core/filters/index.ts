@@ -1,70 +1,26 @@
 export {
   FILTER_IDENTITY_KEYS,
-  RELATION_FILTER_META_KEYS,
-  copyRelationFilterMeta,
-  createCommonFilter,
   createTableFilterState,
   getFilterOperator,
   getFilterPrimaryValue,
   getFilterSecondaryValue,
   hasActiveFilterValue,
   isSameFilterIdentity,
-  type CommonFilter,
-  type FilterCondition,
   type FilterInput,
   type TableFilterState,
 } from './commonFilter';
 export {
-  buildFromToDateRangePayload,
   buildLegacyDateRangePayload,
   buildLegacySearchTextDateRangePayload,
-  createDateRangeFilter,
   mergeDateRangeIntoPayload,
-  type DateRangeInput,
   type DateRangeMode,
-  type DateRangePayload,
-  type FromToDateRangeFields,
-  type SearchTextDateRangeFields,
 } from './dateRange';
 export {
-  FILTER_TYPES,
   FILTER_TYPE_LABELS,
-  NO_VALUE_FILTER_TYPES,
-  RANGE_FILTER_TYPE,
   filterTypeOptions,
   isNoValueFilterType,
-  type FilterType,
-  type FilterTypeFamily,
   type FilterTypeOption,
 } from './filterTypes';
-export {
-  buildLegacyPayload,
-  buildLegacyQueryParams,
-  buildLegacyTableSearchParams,
-  getLegacyQueryParams,
-  getOptionsQuery,
-  type LegacyPayloadParts,
-  type ListPagination,
-  type ListRequestPayload,
-  type SortQuery,
-  type StructuredSort,
-} from './listPayload';
-export {
-  buildLegacyTransportFilter,
-  buildLegacyTransportFilters,
-  buildStructuredFiltersPayload,
-  mapCommonFilterToLegacy,
-  mapCommonFiltersToStructured,
-  shouldUseStructuredFilters,
-  type LegacyFilterFields,
-  type LegacyTransportFilter,
-  type StructuredFilter,
-} from './transport';
-export {
-  coerceNumericPair,
-  coerceNumericValue,
-  hasValue,
-  isNumericToken,
-  normalizeCategoryLeafValue,
-  normalizeText,
-} from './values';
+export { buildLegacyPayload, getOptionsQuery, type ListPagination, type SortQuery } from './listPayload';
+export { buildLegacyTransportFilter, buildLegacyTransportFilters } from './transport';
+export { hasValue } from './values';

@@ -19,7 +19,7 @@ export interface ListPagination {
 /** Either the header's legacy sort {`key`, `dir`, `sortParams`} or a structured one {`column`, `dir`, `PricePlanId`}. */
 export type SortQuery = Readonly<Record<string, unknown>>;
 
-export interface StructuredSort {
+interface StructuredSort {
   column?: unknown;
   dir?: unknown;
   PricePlanId?: unknown;
@@ -134,9 +134,7 @@ export function getOptionsQuery(
 
 const LEGACY_SEARCH_QUERY_KEYS = ['mainColumn', 'searchText', 'subColumn', 'altSearchText'] as const;
 
-export function buildLegacyTableSearchParams(
-  search: FilterInput | null | undefined,
-): Record<string, unknown> {
+function buildLegacyTableSearchParams(search: FilterInput | null | undefined): Record<string, unknown> {
   const params: Record<string, unknown> = {};
   if (!search) return params;
   for (const key of LEGACY_SEARCH_QUERY_KEYS) {
@@ -164,5 +162,3 @@ export function buildLegacyQueryParams(
   }
   return { ...params, ...buildLegacyTableSearchParams(search) };
 }
-
-export const getLegacyQueryParams = buildLegacyQueryParams;

@@ -78,7 +78,7 @@ export function shouldUseStructuredFilters(): boolean {
   return false;
 }
 
-export function mapCommonFiltersToStructured(
+function mapCommonFiltersToStructured(
   filters: readonly (FilterInput | null | undefined)[],
 ): StructuredFilter[] {
   return filters

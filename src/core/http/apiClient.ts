@@ -2,7 +2,7 @@ import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 
 import { buildConfig } from '../config/buildConfig';
 import { tokenKindOf, type SessionTokens } from './tokenTable';
 
-export const REQUEST_TIMEOUT_MS = 3_000_000;
+const REQUEST_TIMEOUT_MS = 3_000_000;
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -11,7 +11,7 @@ import {
 import { translatedText } from '../texts';
 
 export const CONNECTION_FAILED_MESSAGE = translatedText('core:http.connectionFailed');
-export const INVALID_ACCOUNT_MESSAGE = translatedText('core:http.invalidAccount');
+const INVALID_ACCOUNT_MESSAGE = translatedText('core:http.invalidAccount');
 
 interface FailureAnswer {
   status?: number;

@@ -61,7 +61,7 @@ export type RoadOutcome<T> =
 
 const latestRuns = new Map<string, number>();
 
-export const sessionTokens = (state: RootState) => ({
+const sessionTokens = (state: RootState) => ({
   user: selectUserToken(state),
   business: selectBusinessToken(state),
 });

@@ -20,9 +20,10 @@ function nameMatches(name: string, press: KeyPress): boolean {
     case 'meta':
       return press.metaKey || (press.ctrlKey && !press.shiftKey);
     default: {
-      // With Alt held some systems report another character as the key; the code stays the key's.
+      // With Alt held, or on another layout (Persian digits and letters), the key reports another
+      // character; the code stays the key's place on the keyboard.
       const code = press.code.toLowerCase();
-      return press.key.toLowerCase() === name || code === `key${name}` || code === name;
+      return press.key.toLowerCase() === name || [`key${name}`, `digit${name}`, name].includes(code);
     }
   }
 }

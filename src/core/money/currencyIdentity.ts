@@ -2,8 +2,6 @@ import { isRecord } from './moneyState';
 
 /** The rial's id in the service's catalog, and the default currency when a business names none. */
 export const RIAL_FALLBACK_ID = 1;
-/** Exchange rates carry at most this many decimals. */
-export const EXCHANGE_RATE_DECIMALS = 2;
 
 /** The service's own titles of the rial record, as its catalog writes them. */
 export const RIAL_TITLE = 'ریال';

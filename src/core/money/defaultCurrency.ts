@@ -39,12 +39,12 @@ export function getBusinessDefaultCurrencyId(source: MoneyState | (() => MoneySt
   return typeof id === 'number' && !Number.isNaN(id) ? id : RIAL_FALLBACK_ID;
 }
 
-export interface CurrencyOption extends CurrencyRecord {
+interface CurrencyOption extends CurrencyRecord {
   value: number;
   label: string;
 }
 
-export type CurrencyChange = (fromTitle: string, toTitle: string, amount: unknown) => number;
+type CurrencyChange = (fromTitle: string, toTitle: string, amount: unknown) => number;
 
 export interface CurrencyOverview {
   defCurId: number;

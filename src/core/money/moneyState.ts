@@ -1,12 +1,10 @@
-import type { CurrencyRecord, CurrencyState, CurrentBusiness } from '@/core/store';
+import type { CurrencyState, CurrentBusiness } from '@/core/store';
 
 /** The parts of the store the money helpers read; the whole store state fits it. */
 export interface MoneyState {
   currencyReducer?: Partial<CurrencyState>;
   businessReducer?: { business?: CurrentBusiness | null };
 }
-
-export type { CurrencyRecord };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

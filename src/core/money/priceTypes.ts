@@ -7,13 +7,13 @@ export type PriceType = 'percent' | 'currency';
 export type CommissionType = 'percent' | 'number';
 
 export const isExplicitPriceType = (t: unknown): t is PriceType => t === 'percent' || t === 'currency';
-export const isPercentType = (t: unknown): t is 'percent' => t === 'percent';
+const isPercentType = (t: unknown): t is 'percent' => t === 'percent';
 
 export const itemPriceType = (t: unknown): PriceType => (isPercentType(t) ? 'percent' : 'currency');
-export const toSellerPriceType = itemPriceType;
+const toSellerPriceType = itemPriceType;
 export const toCommissionType = (t: unknown): CommissionType => (isPercentType(t) ? 'percent' : 'number');
 
-export const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function sellerPricePayload(
   amount: unknown,

@@ -1,5 +1,4 @@
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-export const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 
 /** A decimal point as typed: Latin ".", the Arabic decimal separator or the Arabic full stop. */
 export const DECIMAL_CHAR = /[.\u066B\u06D4]/;
@@ -24,7 +23,7 @@ export function toPersianDigits(value: string | number): string {
   return String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 }
 
-export const onlyEnglishNumerals = toEnglishDigits;
+/** @alias The name some callers know the fold by. */
 export const formatNumber = toEnglishDigits;
 
 /** Latin digits, thousands marks and white space removed, decimal marks turned into ".". */

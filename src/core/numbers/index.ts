@@ -1,5 +1,4 @@
 export {
-  ARABIC_DIGITS,
   DECIMAL_CHAR,
   S2N,
   formatNumber,
@@ -7,7 +6,6 @@ export {
   isInProgressDecimal,
   normalizeDecimalChar,
   normalizeNumericString,
-  onlyEnglishNumerals,
   toEnglishDigits,
   toPersianDigits,
 } from './digits';
@@ -17,7 +15,6 @@ export {
   numberToDecimalText,
   readDecimal,
   roundUnsignedDecimal,
-  type DecimalParts,
 } from './decimalText';
 export {
   LARGEST_EXACT_AMOUNT,
@@ -35,11 +32,9 @@ export {
 } from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';
-export { readIdentifier, type IdentifierKind, type IdentifierReading } from './identifiers';
+export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
-export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES, type NumericType } from './numericTypes';
+export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
 export { parseNumeric } from './parseNumeric';
-export { formatIndex } from './rowNumber';
-export { search, type SearchableOption } from './search';
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.

@@ -3,5 +3,3 @@ export const NUMERIC_TYPES = ['number', 'number-native', 'price', 'quantity', 'p
 
 /** Numeric input types that accept a decimal part. */
 export const DECIMAL_VALUE_TYPES = ['price', 'quantity', 'percent'] as const;
-
-export type NumericType = (typeof NUMERIC_TYPES)[number];

@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
  * A refused download comes back as binary data like the file would; its JSON `message` is read
  * out of it, so that the failure path shows the service's words instead of nothing.
  */
-export async function readBinaryFailure(error: unknown): Promise<void> {
+async function readBinaryFailure(error: unknown): Promise<void> {
   if (!isAxiosError(error) || !error.response) return;
   const data: unknown = error.response.data;
   let text: string | undefined;

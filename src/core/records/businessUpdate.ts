@@ -1,5 +1,5 @@
 /** The fields of the business update body's two groups. */
-export const businessSortItems = {
+const businessSortItems = {
   main: ['main', 'businessAvatar', 'nickName', 'legalName', 'currencyId', 'otherCurrencies', 'isGregorian'],
   others: [
     'fieldActivity',

@@ -5,14 +5,10 @@ import { translatedText } from '../texts';
 type ExtraFieldSource =
   { extraFieldReduser?: ExtraFieldState } | (() => { extraFieldReduser?: ExtraFieldState });
 
-export const MISSING_EXTRA_FIELDS_MESSAGE = translatedText('core:extraFields.missing');
-
-export function hasExtraFieldValues(values: unknown): boolean {
-  return typeof values === 'object' && values !== null && Object.keys(values).length > 0;
-}
+const MISSING_EXTRA_FIELDS_MESSAGE = translatedText('core:extraFields.missing');
 
 /** No value: absent, null, blank text or an empty list. 0 and false are values. */
-export function isEmptyExtraFieldValue(value: unknown): boolean {
+function isEmptyExtraFieldValue(value: unknown): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'string') return value.trim() === '';
   return Array.isArray(value) && value.length === 0;

@@ -1,4 +1,4 @@
-export interface PermissionRecord {
+interface PermissionRecord {
   id: number | string;
   fa_title?: string;
   parent_title?: string;

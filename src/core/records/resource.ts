@@ -63,10 +63,10 @@ export function exportFileName(front: string, now = new Date()) {
 }
 
 /** How long a saved file's address stays readable. */
-export const SAVED_FILE_LIFETIME_MS = 60_000;
+const SAVED_FILE_LIFETIME_MS = 60_000;
 
 /** The least time between two saves: a browser drops downloads started in a quick burst. */
-export const SAVE_SPACING_MS = 250;
+const SAVE_SPACING_MS = 250;
 let nextSaveAt = 0;
 
 function click(address: string, name: string) {

@@ -15,7 +15,7 @@ export function isServiceOperator(
   return email !== '' && operatorEmail !== '' && email === operatorEmail;
 }
 
-export const selectIsServiceOperator = (state: RootState): boolean =>
+const selectIsServiceOperator = (state: RootState): boolean =>
   isServiceOperator(state.businessReducer.business);
 
 /** For a page of the operators alone: anyone else gets the route error page in its place. */

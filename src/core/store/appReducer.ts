@@ -81,7 +81,7 @@ export const appSetTogetherQuickAccess = createAction(
   'SET_QUICK_ACCESS',
   withPayload((list: unknown[]) => list),
 );
-export const appSetQuickAccess = createAction(
+const appSetQuickAccess = createAction(
   'SET_QUICK_ACCESS',
   withPayload((_first: unknown, list: unknown[], _third?: unknown) => list),
 );
@@ -95,8 +95,8 @@ export const appSetFavoriteReports = createAction(
   }),
 );
 export const appSetOpenAllReports = on.value('SET_OPEN_ALL_REPORTS', 'openReports');
-export const appSetCloseAllReports = on.value('SET_CLOSE_ALL_REPORTS', 'openReports');
-export const appSetSelectedReportType = on.value('SET_SELECTED_REPORT_TYPE', 'selectedReportType');
+const appSetCloseAllReports = on.value('SET_CLOSE_ALL_REPORTS', 'openReports');
+const appSetSelectedReportType = on.value('SET_SELECTED_REPORT_TYPE', 'selectedReportType');
 export const addOpenDrawer = createAction(
   'SET_OPEN_DRAWER',
   withPayload(
@@ -113,9 +113,9 @@ export const addOpenDrawer = createAction(
     }),
   ),
 );
-export const appSetTableColumns = on.value('SET_TABLE_COLUMNS', 'tableColumns');
-export const appSetTableOrder = on.value('SET_TABLE_ORDER', 'tableOrders');
-export const appSetActiveTab = on.value('SET_ACTIVE_TAB', 'activeTab');
+const appSetTableColumns = on.value('SET_TABLE_COLUMNS', 'tableColumns');
+const appSetTableOrder = on.value('SET_TABLE_ORDER', 'tableOrders');
+const appSetActiveTab = on.value('SET_ACTIVE_TAB', 'activeTab');
 export const appSetFromDate = on.value('SET_FROM_DATE', 'fromDate');
 export const appSetToDate = on.value('SET_TO_DATE', 'toDate');
 export const appSetExpandedSidebar = on.value('SET_EXPANDED_SIDEBAR', 'sidebarExpanded');
@@ -125,10 +125,10 @@ export const appSetFiscalYear = on.value('SET_FISCAL_YEAR', 'fiscalYear');
 export const appSetGuide = createAction('SET_GUIDE');
 export const appSetGuideData = on.value('SET_GUIDE_DATA', 'guideData');
 export const appSetDashboardGuideData = on.value('SET_DASHBOARD_GUIDE', 'showDashboardGuide');
-export const appSetCreditBalance = on.value('SET_CREDIT_BALANCE', 'creditBalance');
+const appSetCreditBalance = on.value('SET_CREDIT_BALANCE', 'creditBalance');
 export const appSetSettings = on.value('SET_APP_SETTINGS', 'appSettings');
 export const appSetIsDemo = on.value('SET_IS_DEMO', 'isDemo');
-export const appSetLabelSettings = on.value('SET_LABEL_SETTINGS', 'labelSettings');
+const appSetLabelSettings = on.value('SET_LABEL_SETTINGS', 'labelSettings');
 export const appForceLogout = createAction(
   'APP_FORCE_LOGOUT',
   withPayload((force: boolean = true) => force),

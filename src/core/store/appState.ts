@@ -80,8 +80,6 @@ export interface AppState {
   creditBalance: unknown;
 }
 
-export { PINNED_REPORTS_TITLE };
-
 export const pinnedGroup = (subItems: ReportEntry[] = []): ReportGroup => ({
   title: PINNED_REPORTS_TITLE,
   key: 'pinned',

@@ -36,7 +36,7 @@ const initialState: CurrencyState = {
 
 const on = recordCases<CurrencyState>();
 
-export const setCurrency = on.field('SET_CURRENCY', 'currency');
+const setCurrency = on.field('SET_CURRENCY', 'currency');
 export const setCurrencies = on.twin('SET_CURRENCIES', 'currencies', 'filteredCurrencies');
 /** Without decimals the stored decimal places stay as they are. */
 export const setBusinessCurrencies = createAction(

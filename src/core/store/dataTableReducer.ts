@@ -32,7 +32,7 @@ export interface DataTableState {
   activeIndex: number;
 }
 
-export const DEFAULT_TABLE_PAGINATE: TablePaginate = { perPage: 5, page: 1 };
+const DEFAULT_TABLE_PAGINATE: TablePaginate = { perPage: 5, page: 1 };
 /** The active row of a detail table whose rows have just been set: none of them. */
 export const NO_ACTIVE_DETAIL_ROW = 1000;
 

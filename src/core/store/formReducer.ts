@@ -22,7 +22,7 @@ export interface FormDraft {
 /** What the draft list is doing: being filled, being saved, or waiting to remove a draft. */
 export type FormAction = 'filling' | 'save' | 'delete';
 
-export type ScratchRecord = Record<string, unknown>;
+type ScratchRecord = Record<string, unknown>;
 
 export interface FormReducerState {
   forms: FormDraft[];
@@ -46,7 +46,7 @@ export interface FormReducerState {
   installment: ScratchRecord;
 }
 
-export const MAX_FORM_DRAFTS = 10;
+const MAX_FORM_DRAFTS = 10;
 
 const emptyDraft = (index: number): FormDraft => ({ index, main: {}, others: {}, errors: null });
 
@@ -123,21 +123,21 @@ export const updateFormStatus = createAction(
     payload: { status, errors, requestKey },
   }),
 );
-export const resetAppForms = createAction('RESET_APP_FORMS');
+const resetAppForms = createAction('RESET_APP_FORMS');
 export const resetFormState = createAction('RESET_FORM_STATE');
-export const resetAccounting = createAction('RESET_ACCOUNTING');
+const resetAccounting = createAction('RESET_ACCOUNTING');
 export const updateAccounting = createAction('UPDATE_ACCOUNTING', keyValue);
 /** The invoice scratch record starts again, dated now; the invoice slice also listens to this type. */
 export const resetFactor = createAction('RESET_FACTOR', () => ({ payload: { at: Date.now() } }));
 export const updateFactor = createAction('UPDATE_FACTOR', keyValue);
-export const resetTransaction = createAction('RESET_TRANSACTION');
+const resetTransaction = createAction('RESET_TRANSACTION');
 export const updateTransaction = createAction('UPDATE_TRANSACTION', keyValue);
-export const resetRemittance = createAction('RESET_REMITTANCE');
+const resetRemittance = createAction('RESET_REMITTANCE');
 /** The key "remittance" replaces the whole record; an undefined value leaves a field as it is. */
 export const updateRemittance = createAction('UPDATE_REMITTANCE', keyValue);
-export const resetTransfer = createAction('RESET_TRANSFER');
+const resetTransfer = createAction('RESET_TRANSFER');
 export const updateTransfer = createAction('UPDATE_TRANSFER', keyValue);
-export const resetInstallment = createAction('RESET_INSTALLMENT');
+const resetInstallment = createAction('RESET_INSTALLMENT');
 export const updateInstallment = createAction('UPDATE_INSTALLMENT', keyValue);
 
 const replaceDraft = (state: FormReducerState, index: number, change: (draft: FormDraft) => FormDraft) =>

@@ -10,13 +10,16 @@ export * from './paginationReducer';
 export * from './selectBoxTableValueReducer';
 export * from './tableStateReducer';
 export * from './userReducer';
-export { clearStorage, resetAppData } from './storeActions';
-export { writeTwin } from './twin';
-export { createRecordReducer, recordCases, withoutKey, type RecordCase } from './recordSlice';
+export { clearStorage } from './storeActions';
+export { createRecordReducer, recordCases, withoutKey } from './recordSlice';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';
 export { addDomainSlices, createAppStore, persistor, store } from './store';
 export { STORED_STATE_KEY, storedUserToken, yieldStorageToOtherTab } from './persistStorage';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
-export type { DomainReducers, DomainState } from './rootReducer';
+// The domains widen this through declaration merging, which no import shows.
+export type {
+  /** @public */
+  DomainState,
+} from './rootReducer';
 export * from './categoryReducer';
 export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';

@@ -44,7 +44,7 @@ export function getTableScopeState(state: TableStateState, scopeKey: string): Ta
 }
 
 /** Each paging field that the partial record names, even with an empty value, replaces the current one. */
-export function mergePaginationState(
+function mergePaginationState(
   current: TablePaginationState,
   partial: Partial<TablePaginationState>,
 ): TablePaginationState {
@@ -55,7 +55,7 @@ export function mergePaginationState(
   return merged;
 }
 
-export function updateScopeState(
+function updateScopeState(
   state: TableStateState,
   scopeKey: string,
   change: (scope: TableScopeState) => TableScopeState,
@@ -67,7 +67,7 @@ export function updateScopeState(
 }
 
 /** The page path without trailing slashes, "/" when nothing is left. */
-export function normalizeTablePath(path: string | null | undefined): string {
+function normalizeTablePath(path: string | null | undefined): string {
   const trimmed = (path ?? '').replace(/\/+$/, '');
   return trimmed === '' ? '/' : trimmed;
 }
@@ -78,7 +78,7 @@ export function getTableStateKey(path: string | null | undefined, tabKey?: strin
 }
 
 /** Stored as the whole hidden list when the user shows every column, so that differs from no choice. */
-export const SHOW_ALL_COLUMNS_SENTINEL = '__showAll__';
+const SHOW_ALL_COLUMNS_SENTINEL = '__showAll__';
 
 /** What the hidden-column rules read of a column. */
 export interface ColumnIdentity {
@@ -86,7 +86,7 @@ export interface ColumnIdentity {
   hiddenByDefault?: boolean;
 }
 
-export function getDefaultHiddenColumnKeys(columns: readonly ColumnIdentity[]): string[] {
+function getDefaultHiddenColumnKeys(columns: readonly ColumnIdentity[]): string[] {
   return columns.filter((column) => column.hiddenByDefault).map((column) => column.key);
 }
 

@@ -13,11 +13,3 @@ export const amountInputKinds = {
   switchableTextInput: SwitchableTextInput,
   conditionalPriceInput: ConditionalPriceInput,
 } satisfies InputKindComponents;
-
-export { amountDisplay, typedAmount } from './amountText';
-export { CommissionInput } from './CommissionInput';
-export { ConditionalPriceInput } from './ConditionalPriceInput';
-export { CurrencyInput } from './CurrencyInput';
-export { changeProductRows } from './invoiceRows';
-export { PERCENT_MAX_LENGTH, PercentInput } from './PercentInput';
-export { SwitchableTextInput } from './SwitchableTextInput';

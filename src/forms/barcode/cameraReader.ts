@@ -3,7 +3,7 @@ import type { BarcodeFormat } from '@zxing/browser';
 type FormatName = keyof typeof BarcodeFormat;
 
 /** How the item grid's camera reader works: the rear camera, a still picture every half second. */
-export const CAMERA_READER_SETTINGS = {
+const CAMERA_READER_SETTINGS = {
   constraints: { video: { facingMode: 'environment' }, audio: false } satisfies MediaStreamConstraints,
   stillType: 'image/jpeg',
   intervalMs: 500,

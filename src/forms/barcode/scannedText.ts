@@ -1,7 +1,7 @@
 import { toEnglishDigits } from '@/core/numbers';
 
 /** The shortest text that counts as a barcode. */
-export const MIN_LENGTH = 4;
+const MIN_LENGTH = 4;
 
 const BARCODE = /^[A-Za-z0-9]+$/;
 

@@ -17,7 +17,7 @@ export interface BarcodeReaderOptions {
   commitFocusedValue?: boolean;
 }
 
-export const DEFAULT_GAP_MS = 50;
+const DEFAULT_GAP_MS = 50;
 
 /**
  * The page-wide reader of keyboard-wedge scanners: a scanner types its code as a burst of keys

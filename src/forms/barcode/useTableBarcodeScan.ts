@@ -10,13 +10,13 @@ import {
 } from './scannedText';
 
 /** The longest pause between two characters of one code. */
-export const MAX_GAP_MS = 200;
+const MAX_GAP_MS = 200;
 /** The pause after the last character after which a code is committed without Enter. */
 export const FLUSH_MS = 160;
 /** A shorter repeat of the last code within this time is a fragment of the same scan. */
-export const FRAGMENT_WINDOW_MS = 800;
+const FRAGMENT_WINDOW_MS = 800;
 /** After a code, further codes are ignored for this long. */
-export const BUSY_MS = 400;
+const BUSY_MS = 400;
 
 export interface TableBarcodeScanOptions {
   enabled?: boolean;

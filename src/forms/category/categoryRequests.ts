@@ -8,8 +8,8 @@ export interface CategoryChange {
   parentId: number | string | null;
 }
 
-export const personCategories = defineResource({ path: 'personTypes', listKey: 'personTypes' });
-export const productCategories = defineResource({ path: 'categories', listKey: 'categories' });
+const personCategories = defineResource({ path: 'personTypes', listKey: 'personTypes' });
+const productCategories = defineResource({ path: 'categories', listKey: 'categories' });
 
 const productKind = (product: boolean) => (product ? 'products' : 'services');
 
@@ -37,39 +37,38 @@ function changeTree(send: AppThunk<Promise<{ ok: boolean }>>, reload: AppThunk<P
 
 const changeBody = ({ title, parentId }: CategoryChange) => ({ title, parentId });
 
-export const apiGetPersonCategories = (token: string) =>
-  loadTree(personCategories, 'personCategories', token);
+const apiGetPersonCategories = (token: string) => loadTree(personCategories, 'personCategories', token);
 
-export const apiGetProductCategories = (token: string, product = true) =>
+const apiGetProductCategories = (token: string, product = true) =>
   loadTree(productCategories, product ? 'productCategories' : 'serviceCategories', token, {
     type: productKind(product),
   });
 
-export const apiAddPersonCategory = (change: CategoryChange, token: string) =>
+const apiAddPersonCategory = (change: CategoryChange, token: string) =>
   changeTree(personCategories.create(changeBody(change), { token }), apiGetPersonCategories(token));
 
-export const apiUpdatePersonCategory = (change: CategoryChange, token: string) =>
+const apiUpdatePersonCategory = (change: CategoryChange, token: string) =>
   changeTree(
     personCategories.update(change.id, changeBody(change), { token }),
     apiGetPersonCategories(token),
   );
 
-export const apiDeletePersonCategory = (id: number | string, token: string) =>
+const apiDeletePersonCategory = (id: number | string, token: string) =>
   changeTree(personCategories.remove(id, { token }), apiGetPersonCategories(token));
 
-export const apiAddProductCategory = (change: CategoryChange, token: string, product = true) =>
+const apiAddProductCategory = (change: CategoryChange, token: string, product = true) =>
   changeTree(
     productCategories.create({ ...changeBody(change), type: productKind(product) }, { token }),
     apiGetProductCategories(token, product),
   );
 
-export const apiUpdateProductCategory = (change: CategoryChange, token: string, product = true) =>
+const apiUpdateProductCategory = (change: CategoryChange, token: string, product = true) =>
   changeTree(
     productCategories.update(change.id, changeBody(change), { token }),
     apiGetProductCategories(token, product),
   );
 
-export const apiDeleteProductCategory = (id: number | string, token: string, product = true) =>
+const apiDeleteProductCategory = (id: number | string, token: string, product = true) =>
   changeTree(productCategories.remove(id, { token }), apiGetProductCategories(token, product));
 
 /** The requests of each category type, as the category input uses them. */

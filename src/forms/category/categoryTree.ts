@@ -1,7 +1,7 @@
 import type { CategoryRecord } from '@/core/store';
 
 /** Every category, depth first, each parent before its children. */
-export function* walkCategories(nodes: readonly CategoryRecord[] | undefined): Generator<CategoryRecord> {
+function* walkCategories(nodes: readonly CategoryRecord[] | undefined): Generator<CategoryRecord> {
   for (const node of nodes ?? []) {
     yield node;
     yield* walkCategories(node.childs);

@@ -14,14 +14,11 @@ export const choiceInputKinds = {
   personType: PersonTypeInput,
 } satisfies InputKindComponents;
 
-export { BasicSelectLite, type BasicSelectLiteProps, type LiteOption } from './BasicSelectLite';
+export { BasicSelectLite } from './BasicSelectLite';
 export { captionText } from './caption';
-export { CheckBoxInput, type CheckBoxInputProps } from './CheckBoxInput';
-export { FormTypeSelectionInput, type FormTypeSelectionInputProps } from './FormTypeSelectionInput';
+export { CheckBoxInput } from './CheckBoxInput';
+export { FormTypeSelectionInput } from './FormTypeSelectionInput';
 export { isOn } from './isOn';
-export { PERSON_KINDS, PersonTypeInput } from './PersonTypeInput';
+export { PERSON_KINDS } from './PersonTypeInput';
 export { PERSON_KIND_LABELS } from './personKinds';
-export { RadioInput } from './RadioInput';
-export { SelectBox } from './SelectBox';
 export { idOf, isNoValue } from './selectValue';
-export { Status, type StatusProps } from './Status';

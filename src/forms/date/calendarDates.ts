@@ -13,7 +13,7 @@ export const CALENDARS = {
 } as const;
 
 /** Texts of a year below this are Jalali dates, whatever the calendar of the field. */
-export const FIRST_GREGORIAN_YEAR = 1970;
+const FIRST_GREGORIAN_YEAR = 1970;
 
 type Triple = [number, number, number];
 

@@ -11,10 +11,6 @@ export function DialogTrigger(props: ComponentPropsWithoutRef<typeof RadixDialog
   return <RadixDialog.Trigger data-slot="dialog-trigger" {...props} />;
 }
 
-export function DialogClose(props: ComponentPropsWithoutRef<typeof RadixDialog.Close>) {
-  return <RadixDialog.Close data-slot="dialog-close" {...props} />;
-}
-
 export function DialogPortal(props: ComponentPropsWithoutRef<typeof RadixDialog.Portal>) {
   return <RadixDialog.Portal {...props} />;
 }

@@ -1,12 +1,3 @@
-export { DialogContent, type DialogContentProps } from './DialogContent';
-export { DialogFooter, type DialogFooterProps } from './DialogFooter';
-export {
-  Dialog,
-  DialogClose,
-  DialogDescription,
-  DialogHeader,
-  DialogOverlay,
-  DialogPortal,
-  DialogTitle,
-  DialogTrigger,
-} from './DialogParts';
+export { DialogContent } from './DialogContent';
+export { DialogFooter } from './DialogFooter';
+export { Dialog, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from './DialogParts';

@@ -71,7 +71,7 @@ describe('insert lists against the stand-in', () => {
     const { rows: marked, outcome } = await insert(apiAddWarehousesExcel, rows);
     expect(outcome).toMatchObject({ requestFailed: false, insertedCount: 4, failedCount: 2 });
     expect(marked.map((row) => row.status)).toEqual(['saved', 'error', 'saved', 'saved', 'error', 'saved']);
-    expect(marked[1].error).toBe('تکمیل فیلد «title» الزامی است');
+    expect(marked[1].error).toBe('تکمیل فیلد «عنوان» الزامی است');
     expect(marked[4].error).toContain('W-1');
   });
 

@@ -4,7 +4,7 @@ import { onRoad, type RoadHttp } from '@/core/http';
 import { appSetSendingRequest, type AppThunk } from '@/core/store';
 import { isPlainObject, valueTypeCheck, type Fields } from './values';
 
-export type RowStatus = 'saved' | 'error';
+type RowStatus = 'saved' | 'error';
 
 /** One row to insert; a draft has the same shape. */
 export interface InsertListRow {
@@ -27,7 +27,7 @@ export interface InsertListRequest {
   [field: string]: unknown;
 }
 
-export interface InsertListFailure {
+interface InsertListFailure {
   index?: number | string;
   reason?: string;
   main?: Fields;
@@ -55,7 +55,7 @@ export interface InsertListOutcome {
 export type InsertListCallback = (rows: InsertListRow[], outcome: InsertListOutcome) => void;
 
 /** Fields sent as numbers: typed text loses its thousands marks. */
-export const NUMERIC_FIELD_NAMES = [
+const NUMERIC_FIELD_NAMES = [
   'price',
   'buyPrice',
   'sellPrice',
@@ -78,7 +78,7 @@ export const INSERT_LIST_TIMEOUT_MS = 120_000;
 const numeric = new Set<string>(NUMERIC_FIELD_NAMES);
 
 /** Text that reads as a finite number once its commas are gone becomes that number. */
-export function toNumberIfFinite(value: unknown): unknown {
+function toNumberIfFinite(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   const number = Number(value.replace(/\s*,\s*/g, ''));
   return Number.isFinite(number) ? number : value;
@@ -108,11 +108,8 @@ export function toPayloadItems(rows: readonly InsertListRow[]): InsertListReques
 }
 
 /** Many rows in one request, which may take long: it waits `INSERT_LIST_TIMEOUT_MS`. */
-export const postInsertList = <T = InsertListResult>(
-  http: Pick<RoadHttp, 'post'>,
-  path: string,
-  body: unknown,
-) => http.post<T>(path, body, { timeout: INSERT_LIST_TIMEOUT_MS });
+const postInsertList = <T = InsertListResult>(http: Pick<RoadHttp, 'post'>, path: string, body: unknown) =>
+  http.post<T>(path, body, { timeout: INSERT_LIST_TIMEOUT_MS });
 
 const formTypeOf = (rows: readonly InsertListRow[]) => rows[0]?.others?.formType;
 

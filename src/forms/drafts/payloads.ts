@@ -19,7 +19,7 @@ export interface DraftLike {
   others?: Fields;
 }
 
-export interface ExternalIds {
+interface ExternalIds {
   key: 'webzi' | 'digikala';
   ids: number[];
 }

@@ -6,10 +6,10 @@ export type Fields = Record<string, unknown>;
 export const isPlainObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob);
 
-export const INTERNAL_KEY_PREFIX = '__';
+const INTERNAL_KEY_PREFIX = '__';
 
 /** A key the form keeps for itself ("__…", or "others"), which no write body carries. */
-export const isInternalKey = (key: unknown): boolean =>
+const isInternalKey = (key: unknown): boolean =>
   typeof key === 'string' && (key.startsWith(INTERNAL_KEY_PREFIX) || key === 'others');
 
 /** A shallow copy without the form's internal keys. */
@@ -24,8 +24,6 @@ export function valueTypeCheck(value: unknown): unknown {
   if (value === '' || value === null) return undefined;
   return value;
 }
-
-export { LEGAL_PERSON_TYPE_VALUES };
 
 function optionText(value: unknown): unknown {
   if (!isPlainObject(value)) return value;

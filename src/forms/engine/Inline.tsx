@@ -9,7 +9,7 @@ type InlineFields = Pick<
 >;
 
 /** The props an inline item is drawn with: its definition, then its `inputProps` over it. */
-export type InlineItemProps = InlineFields & Omit<BasicTextInputProps, 'type' | 'label'>;
+type InlineItemProps = InlineFields & Omit<BasicTextInputProps, 'type' | 'label'>;
 
 /** An item of a row: a few definition fields, and the value and handler of a prop-driven input. */
 export interface InlineInputDefinition extends InlineFields {

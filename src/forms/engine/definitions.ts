@@ -27,7 +27,7 @@ export type InputChangeHandler = (
 ) => void;
 
 /** What the modal host opens from a select's add link. */
-export interface AddModalDefinition {
+interface AddModalDefinition {
   props: {
     component: string;
     title?: string;
@@ -181,12 +181,4 @@ export interface FormDefinition {
   summaryInfo?: FormSummaryInfo;
   AddedInfo?: ComponentType;
   tabs: FormTabDefinition[];
-}
-
-/** A group of a document form (voucher, stock bill, transfer): inputs, or tabs of inputs. */
-export interface FormInputGroup {
-  name?: string;
-  inputs?: FormInputDefinition[];
-  tabs?: ({ key: string; name: string; inputs: FormInputDefinition[] } & Record<string, unknown>)[];
-  [field: string]: unknown;
 }

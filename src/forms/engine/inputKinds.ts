@@ -3,7 +3,7 @@ import type { InputComponent } from './definitions';
 
 import { INPUT_KINDS, type InputKind } from './inputKindNames';
 
-export { INPUT_KINDS, type InputKind };
+export { type InputKind };
 
 export type InputKindComponents = Partial<Record<InputKind, InputComponent>>;
 

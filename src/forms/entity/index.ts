@@ -1,7 +1,5 @@
-export { EntityFormFrame, type EntityFormFrameProps } from './EntityFormFrame';
-export { Form, type FormProps } from './Form';
-export { FORM_SHORTCUT_KEYS, formShortcuts } from './formShortcuts';
-export { FormSummary, type FormSummaryProps } from './FormSummary';
-export { PageHeader, type PageHeaderProps } from './PageHeader';
-export { FORM_DATA_KEYS, formData, loadFormData, registerFormData, type FormDataKey } from './registry';
-export { useEntityForm, type EntityFormModalProps, type EntityFormOptions } from './useEntityForm';
+export { EntityFormFrame } from './EntityFormFrame';
+export { Form } from './Form';
+export { FormSummary } from './FormSummary';
+export { PageHeader } from './PageHeader';
+export { useEntityForm, type EntityFormModalProps } from './useEntityForm';

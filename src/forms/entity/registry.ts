@@ -1,20 +1,18 @@
 import type { FormDefinition } from '@/forms/engine';
 
 /** The keys of the form registry: every entity kind added and edited on a form page. */
-export const FORM_DATA_KEYS = [
-  'person',
-  'product',
-  'financial',
-  'inventory',
-  'user',
-  'profile',
-  'project',
-  'branch',
-  'costCenter',
-  'otherAccountType',
-  'posSetting',
-] as const;
-export type FormDataKey = (typeof FORM_DATA_KEYS)[number];
+export type FormDataKey =
+  | 'person'
+  | 'product'
+  | 'financial'
+  | 'inventory'
+  | 'user'
+  | 'profile'
+  | 'project'
+  | 'branch'
+  | 'costCenter'
+  | 'otherAccountType'
+  | 'posSetting';
 
 type DefinitionSource = FormDefinition | (() => FormDefinition | Promise<FormDefinition>);
 

@@ -7,7 +7,7 @@ export const extraFieldTypeEnum = {
   checkBox: 'checkBox',
   selectBox: 'selectBox',
 } as const;
-export type ExtraFieldType = (typeof extraFieldTypeEnum)[keyof typeof extraFieldTypeEnum];
+type ExtraFieldType = (typeof extraFieldTypeEnum)[keyof typeof extraFieldTypeEnum];
 
 export interface ExtraFieldOption {
   label: string;
@@ -46,7 +46,6 @@ export const EXTRA_FIELD_FORM_NAMES = [
   'bill_enter',
   'bill_exit',
 ] as const;
-export type ExtraFieldFormName = (typeof EXTRA_FIELD_FORM_NAMES)[number];
 
 /** A system name: Latin letters, digits, "-" and "_" (or nothing yet). */
 export const EXTRA_FIELD_NAME_PATTERN = /^[A-Za-z0-9_-]*$/;

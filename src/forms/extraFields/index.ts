@@ -4,11 +4,8 @@ export {
   EXTRA_FIELD_FORM_NAMES,
   EXTRA_FIELD_NAME_PATTERN,
   extraFieldTypeEnum,
-  parseExtraFieldCheckbox,
   type ExtraField,
-  type ExtraFieldFormName,
   type ExtraFieldOption,
-  type ExtraFieldType,
 } from './fields';
 export {
   apiCreateExtraField,
@@ -16,8 +13,5 @@ export {
   apiGetExtraField,
   apiGetExtraFieldByFormName,
   apiUpdateExtraField,
-  type ExtraFieldAnswer,
-  type ExtraFieldDeleteAnswer,
-  type ExtraFieldsAnswer,
 } from './api';
-export { AddExtraFieldToForm, type AddExtraFieldToFormProps } from './AddExtraFieldToForm';
+export { AddExtraFieldToForm } from './AddExtraFieldToForm';

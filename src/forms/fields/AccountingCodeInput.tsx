@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useInputValue, type InputProps } from '@/forms/engine';
 import styles from './fields.module.css';
 import { TextInput } from './TextInput';
@@ -6,19 +7,25 @@ import { TrueFalse } from './TrueFalse';
 const DEFAULT_CELL = 'col-7';
 
 /** The field that holds whether the code of `name` is made automatically. */
-export const codeTypeField = (name: string) => (name === 'accountingCode' ? 'accountingCodeType' : name);
+const codeTypeField = (name: string) => (name === 'accountingCode' ? 'accountingCodeType' : name);
 
 /** Kind "accountingCode": a code typed by hand, or left to the service while the switch says automatic. */
 export function AccountingCodeInput({ input, disabled = false }: InputProps) {
+  const { t } = useTranslation('forms');
   const switchField = { ...input, name: codeTypeField(input.name) };
   const { value, write } = useInputValue(switchField, { fallback: true, watchField: false });
   // A field that was never set means automatic.
   const automatic = value == null ? true : Boolean(value);
+  // Every code switch offers the same two choices unless its definition names its own.
+  const options = input.options ?? [
+    { label: t('accountingCode.automatic'), value: true },
+    { label: t('accountingCode.manual'), value: false },
+  ];
 
   return (
     <div className={input.wrapperClass ?? DEFAULT_CELL} style={input.style}>
       <div className={styles.input}>
-        <TrueFalse input={input} active={automatic} setActive={write} />
+        <TrueFalse input={{ ...input, options }} active={automatic} setActive={write} />
         <TextInput input={input} showLabel={false} disabled={disabled || automatic} />
       </div>
     </div>

@@ -9,11 +9,11 @@ import type { TextInputProps } from './TextInput';
 import { lengthLimit } from './textValue';
 
 /** What the automatic box stores in place of a code: the service makes one. */
-export const AUTO_BARCODE = 'auto';
+const AUTO_BARCODE = 'auto';
 const SEPARATOR = ';';
 
 /** The codes held so far followed by `code` and ";", or null when `code` is among them. */
-export function withScannedCode(current: unknown, code: string): string | null {
+function withScannedCode(current: unknown, code: string): string | null {
   const text = current == null ? '' : String(current);
   return text.split(SEPARATOR).includes(code) ? null : `${text}${code}${SEPARATOR}`;
 }

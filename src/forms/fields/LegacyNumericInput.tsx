@@ -10,7 +10,7 @@ import { toEnglishDigits } from '@/core/numbers';
 import { lengthLimit } from './textValue';
 
 /** What the numeric input reports: the field's event, or only the new text after a folded insertion. */
-export type NumericChange = ChangeEvent<HTMLInputElement> | { target: { value: string } };
+type NumericChange = ChangeEvent<HTMLInputElement> | { target: { value: string } };
 
 export interface LegacyNumericInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,

@@ -10,7 +10,7 @@ import i18n from 'i18next';
 const DEFAULT_CAPTION = 'forms:description.add';
 
 /** The caption without its "+" and its leading "add" word: "+Add sales notes" gives "sales notes". */
-export function descriptionPlaceholder(label: string | undefined): string | undefined {
+function descriptionPlaceholder(label: string | undefined): string | undefined {
   return label?.replace(/\+/g, '').replaceAll(i18n.t('forms:description.addWord'), '');
 }
 

@@ -16,11 +16,4 @@ export const fieldInputKinds = {
   accountingCode: AccountingCodeInput,
 } satisfies InputKindComponents;
 
-export { AccountingCodeInput, codeTypeField } from './AccountingCodeInput';
-export { AUTO_BARCODE, BarcodeInput } from './BarcodeInput';
-export { LegacyNumericInput, type LegacyNumericInputProps, type NumericChange } from './LegacyNumericInput';
-export { OptionalDescription } from './OptionalDescription';
-export { TextAreaInput } from './TextAreaInput';
-export { TextInput, type TextInputProps } from './TextInput';
-export { DECIMAL_FIELD_NAMES, isNumericInput } from './textValue';
-export { TrueFalse, type TrueFalseProps } from './TrueFalse';
+export { LegacyNumericInput } from './LegacyNumericInput';

@@ -94,15 +94,12 @@ describe('OptionalDescription', () => {
 });
 
 describe('AccountingCodeInput', () => {
+  // As the person and product forms define it: the switch's two choices are the kind's own.
   const input: FormInputDefinition = {
     name: 'accountingCode',
     type: 'accountingCode',
     label: 'کد حسابداری',
     primary: true,
-    options: [
-      { label: 'اتوماتیک', value: true },
-      { label: 'دستی', value: false },
-    ],
   };
 
   it('is automatic until the manual option is chosen, which opens the code field', async () => {

@@ -15,7 +15,7 @@ type TextDefinition = Pick<
 const NUMERIC_KINDS = new Set(['number', 'price', 'percent']);
 
 /** Fields typed as numbers that carry a decimal part (ratios, rates, weights, quantities). */
-export const DECIMAL_FIELD_NAMES: ReadonlySet<string> = new Set([
+const DECIMAL_FIELD_NAMES: ReadonlySet<string> = new Set([
   'conversionRatio',
   'currencyExchange',
   'exchangeRate',
@@ -40,7 +40,7 @@ export function allowsDecimal(input: TextDefinition): boolean {
  * How a value is shown: empty for nothing and for the number 0, an unfinished decimal as typed,
  * a number with Latin digits, a price grouped by thousands (0 when it is no amount).
  */
-export function displayForm(value: unknown, input: TextDefinition): string | number {
+function displayForm(value: unknown, input: TextDefinition): string | number {
   if (value === undefined || value === null || value === '' || value === 0) return '';
   const text = isNumericInput(input) ? toEnglishDigits(value) : value;
   if (isInProgressDecimal(text)) return text as string;

@@ -33,8 +33,6 @@ beforeAll(async () => {
   warehouseId = Number(service.store.recordsOf(1, 'warehouses')[0].id);
 });
 afterAll(() => service.disconnect());
-// Typing through the real select and the stand-in is slow on a busy machine; the tests wait for states.
-const SLOW = { timeout: 30_000 };
 
 afterEach(() => {
   provideGridServices(realServices);
@@ -82,7 +80,7 @@ function renderGrid(definition: TableAddDefinition, prepare?: (store: AppStore) 
 
 const cell = (name: string) => screen.getByRole('textbox', { name });
 
-describe('the item grid', SLOW, () => {
+describe('the item grid', () => {
   it('shows five empty rows and keeps typed values: Latin digits, grouped prices, the line total', async () => {
     const user = userEvent.setup();
     const { rows } = renderGrid(invoice);
@@ -167,7 +165,7 @@ describe('the item grid', SLOW, () => {
   });
 });
 
-describe('choosing products', SLOW, () => {
+describe('choosing products', () => {
   const option = (record: Record<string, unknown>) => ({
     ...record,
     value: record.id,
@@ -246,7 +244,7 @@ describe('choosing products', SLOW, () => {
   });
 });
 
-describe('scanning', SLOW, () => {
+describe('scanning', () => {
   const scan = (code: string) => {
     for (const key of [...code, 'Enter']) fireEvent.keyDown(window, { key });
   };

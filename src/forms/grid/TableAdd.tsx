@@ -39,7 +39,7 @@ import {
   type ChoiceContext,
   type ChoiceResult,
 } from './rows';
-import type { GridColumn, GridProduct, GridRow, TableAddDefinition } from './types';
+import type { GridColumn, GridRow, TableAddDefinition } from './types';
 import styles from './grid.module.css';
 
 export interface TableAddProps extends InputProps {
@@ -462,5 +462,3 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
     </div>
   );
 }
-
-export type { GridProduct };

@@ -3,7 +3,7 @@ import type { AppThunk } from '@/core/store';
 import type { GridProduct } from './types';
 
 /** A look-up on the request road: its outcome, never a rejection. */
-export type GridLookup<T> = AppThunk<Promise<RoadOutcome<T>>>;
+type GridLookup<T> = AppThunk<Promise<RoadOutcome<T>>>;
 
 /**
  * What the item grid asks of the products, inventory and accounting folders, handed in by the

@@ -13,20 +13,20 @@ import {
 import type { CurrencyRecord } from '@/core/store';
 import type { GridProduct, GridRow } from './types';
 
-export const INITIAL_ROW_COUNT = 5;
+const INITIAL_ROW_COUNT = 5;
 /** A choice in the last row adds the next row this much later. */
 export const NEW_ROW_DELAY_MS = 250;
 /** After a deletion the rows are drawn again this much later, each input from its row's value. */
 export const REDRAW_AFTER_DELETE_MS = 100;
-export const MIN_COLUMN_WIDTH = 80;
-export const MAX_COLUMN_WIDTH = 500;
+const MIN_COLUMN_WIDTH = 80;
+const MAX_COLUMN_WIDTH = 500;
 export const HEADER_HEIGHT = 47;
 export const ROW_HEIGHT = 41;
 
 /** A short random id with the row count appended, so ids made in the same instant still differ. */
-export const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
+const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
 
-export const emptyRow = (count: number): GridRow => ({
+const emptyRow = (count: number): GridRow => ({
   index: freshIndex(count),
   unit: 'main',
   discountType: 'percent',
@@ -191,7 +191,7 @@ export function proposedPrice(product: GridProduct, context: ChoiceContext): num
   return Number(divideDecimal(converted, rateOf(to, currencies), context.places ?? QUANTITY_DECIMALS));
 }
 
-export const proposedTax = (product: GridProduct, factorType?: string) =>
+const proposedTax = (product: GridProduct, factorType?: string) =>
   Number(decimalText(factorType === 'sell' ? product.saleTax : product.buyTax));
 
 export interface ChoiceResult {

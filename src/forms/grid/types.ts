@@ -1,6 +1,6 @@
 import type { FormInputDefinition } from '../engine';
 
-export type GridCellKind =
+type GridCellKind =
   'text' | 'price' | 'discount' | 'percent' | 'unit' | 'select' | 'currency' | 'accountingDetail';
 
 /** One column of the item grid. */

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { BasicCondInput, type Condition, type ConditionalValue } from './BasicCondInput';
 
-export type CondRow = Record<string, unknown>;
+type CondRow = Record<string, unknown>;
 
-export interface CondInputOptions {
+interface CondInputOptions {
   conditions?: Condition[];
   /** The row field holding the conditions when `conditions` is absent. */
   conditionsKey?: string;

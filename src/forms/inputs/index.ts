@@ -1,8 +1,2 @@
-export {
-  BasicCondInput,
-  type BasicCondInputProps,
-  type Condition,
-  type ConditionalValue,
-} from './BasicCondInput';
-export { CondInput, type CondInputOptions, type CondInputProps, type CondRow } from './CondInput';
-export { SwitchableTextInput, type SwitchableTextInputProps } from './SwitchableTextInput';
+export { BasicCondInput, type Condition } from './BasicCondInput';
+export { SwitchableTextInput } from './SwitchableTextInput';

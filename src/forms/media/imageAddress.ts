@@ -7,7 +7,7 @@ export function cleanAddress(text: unknown): string {
     .trim();
 }
 
-export const isLocalAddress = (address: string) => address.startsWith('blob:');
+const isLocalAddress = (address: string) => address.startsWith('blob:');
 
 export interface ImageSources {
   /** The stored address of the picture shown (`name` + "_url"). */
@@ -25,7 +25,7 @@ const firstAddress = (...candidates: unknown[]) =>
   candidates.map(cleanAddress).find((address) => address !== '') ?? '';
 
 /** The record's own picture, else the definition's default. */
-export const fallbackAddress = ({ edited, defaultValue }: Pick<ImageSources, 'edited' | 'defaultValue'>) =>
+const fallbackAddress = ({ edited, defaultValue }: Pick<ImageSources, 'edited' | 'defaultValue'>) =>
   firstAddress(edited?.avatar, edited?.imageUrl, defaultValue);
 
 /**

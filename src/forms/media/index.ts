@@ -11,20 +11,3 @@ export const mediaInputKinds = {
   secondaryUnit: SecondaryUnit,
   button: ButtonInput,
 } satisfies InputKindComponents;
-
-export { AddUnit } from './AddUnit';
-export { previewOf, releasePreview } from './blobPreviews';
-export { ButtonInput } from './ButtonInput';
-export { cleanAddress, resolveAddress, type ImageSources } from './imageAddress';
-export { ImagePicker } from './ImagePicker';
-export { SecondaryUnit } from './SecondaryUnit';
-export {
-  extractUploadedUrl,
-  isPublicFilePath,
-  looksLikeMediaPath,
-  pickUrl,
-  resolveMediaUrl,
-  toStoredMediaPath,
-  withApiPrefix,
-} from './mediaPaths';
-export { apiDeleteMedia, apiUploadMedia, apiUploadTemplateMedia, MissingUploadAddress } from './uploads';

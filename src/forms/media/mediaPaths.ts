@@ -19,7 +19,7 @@ export function looksLikeMediaPath(text: string): boolean {
 }
 
 /** Files the service serves from its origin itself, not from under the API path. */
-export const isPublicFilePath = (path: string) => PUBLIC_FOLDERS.test(path);
+const isPublicFilePath = (path: string) => PUBLIC_FOLDERS.test(path);
 
 export function toStoredMediaPath(reference: unknown): string {
   if (reference === REMOVED) return '';

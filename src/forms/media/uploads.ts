@@ -1,10 +1,10 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
-import { appSetAlert, type AppDispatch, type AppThunk } from '@/core/store';
+import { appSetAlert, type AppDispatch } from '@/core/store';
 import { extractUploadedUrl, toStoredMediaPath } from './mediaPaths';
 
 /** An upload the service accepted without saying where the file went. */
-export class MissingUploadAddress extends Error {
+class MissingUploadAddress extends Error {
   constructor() {
     super(i18n.t('forms:media.noUploadedAddress'));
   }
@@ -79,25 +79,4 @@ export async function apiUploadTemplateMedia(
     (found) => toStoredMediaPath(found) || found,
   );
   receive(path);
-}
-
-/** Removes a stored picture; `then` hears "delete" whatever the outcome, so the field clears its preview. */
-export function apiDeleteMedia(
-  media: { url?: unknown },
-  token: string | null,
-  then: (marker: 'delete') => void,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const url = typeof media.url === 'string' ? media.url : '';
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'sending',
-        token,
-        alert: 'answer',
-        send: (http) => http.delete('media', { data: { url: toStoredMediaPath(url).split('?')[0] } }),
-      }),
-    );
-    then('delete');
-    return outcome.ok;
-  };
 }

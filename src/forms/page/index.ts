@@ -1,8 +1,6 @@
 export { ADDRESS_FIELDS, discoverMaxAddressIndex, joinParts, readRaw } from './addresses';
 export { applyCreatePrefill, type CreatePrefill } from './applyCreatePrefill';
-export { MainForm, type MainFormProps } from './MainForm';
-export { ModalCloseButton } from './ModalCloseButton';
+export { MainForm } from './MainForm';
 export { readSavedValue } from './readSavedValue';
 export { RenderForm } from './RenderForm';
-export { RenderFormTabs } from './RenderFormTabs';
-export { TextInput, type TextInputProps } from './TextInput';
+export { TextInput } from './TextInput';

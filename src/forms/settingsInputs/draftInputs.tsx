@@ -2,7 +2,6 @@ import { Box, Checkbox, Chip, ListItemText, MenuItem, Select, TextField } from '
 import { useId, useState } from 'react';
 import { updateForm, useAppDispatch, useAppSelector } from '@/core/store';
 import { findValue } from '../engine';
-import { CalendarField, type CalendarInputProps } from './formInputs';
 import { LabelledField } from './LabelledField';
 
 /** The value of the active draft's field, else the edited record's field of that name. */
@@ -12,29 +11,8 @@ function useDraftValue(name: string): unknown {
   );
 }
 
-export interface DraftCalendarInputProps extends CalendarInputProps {
-  /** Only hands the picked text to `onChange`, writing nothing. */
-  stateLess?: boolean;
-  onChange?: (text: string) => void;
-}
-
-/** The date field of a draft form: a pick goes to the active draft's `others`. */
-export function DraftCalendarInput({ name, stateLess, onChange, ...props }: DraftCalendarInputProps) {
-  const dispatch = useAppDispatch();
-  const value = useDraftValue(name);
-  return (
-    <Box sx={{ opacity: props.disabled ? 0.6 : 1 }}>
-      <CalendarField
-        {...props}
-        value={value}
-        onPick={(text) => (stateLess ? onChange?.(text) : dispatch(updateForm(name, text)))}
-      />
-    </Box>
-  );
-}
-
 /** The chosen titles of a draft field: a list, or a text of titles joined by ",". */
-export function chosenTitles(value: unknown): string[] {
+function chosenTitles(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String);
   if (typeof value === 'string' && value !== '') return value.split(',');
   return [];

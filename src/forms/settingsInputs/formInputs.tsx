@@ -6,103 +6,23 @@ import {
   InputAdornment,
   Menu,
   MenuItem,
-  Radio,
-  RadioGroup,
   Select,
   TextField,
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
-import { useController, useFormContext, useWatch } from 'react-hook-form';
+import { useController, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Calendar, type DateObject } from 'react-multi-date-picker';
 import { jalaliDayText } from '@/core/dates';
 import { CALENDARS } from '../date';
 import { LabelledField } from './LabelledField';
 
-export interface ChoiceOption {
+interface ChoiceOption {
   value: unknown;
   label: ReactNode;
 }
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-export interface TextInputProps {
-  name: string;
-  label?: string;
-  required?: boolean;
-  disabled?: boolean;
-  inputType?: string;
-  isPassword?: boolean;
-  helperText?: ReactNode;
-  onClick?: () => void;
-}
-
-/** A text field of the page's form state. */
-export function TextInput({
-  name,
-  label,
-  required,
-  disabled,
-  inputType = 'text',
-  isPassword,
-  helperText,
-  onClick,
-}: TextInputProps) {
-  const { field } = useController({ name });
-  const id = useId();
-  return (
-    <LabelledField label={label} labelFor={id} required={required} helperText={helperText}>
-      <TextField
-        id={id}
-        size="small"
-        fullWidth
-        type={isPassword ? 'password' : inputType}
-        placeholder={label}
-        disabled={disabled}
-        autoComplete="off"
-        value={asText(field.value)}
-        onChange={(event) => field.onChange(event.target.value)}
-        onBlur={field.onBlur}
-        onClick={onClick}
-        inputRef={field.ref}
-      />
-    </LabelledField>
-  );
-}
-
-export interface RadioInputProps {
-  name: string;
-  label?: string;
-  radioOption: readonly ChoiceOption[];
-  disabled?: boolean;
-}
-
-/** A row of radio buttons; an empty field shows the first option chosen. */
-export function RadioInput({ name, label, radioOption, disabled }: RadioInputProps) {
-  const { field } = useController({ name });
-  const labelId = useId();
-  const shown = asText(field.value) || asText(radioOption[0]?.value);
-  return (
-    <LabelledField label={label} labelId={labelId}>
-      <RadioGroup
-        row
-        aria-labelledby={label ? labelId : undefined}
-        value={shown}
-        onChange={(event) => field.onChange(event.target.value)}
-      >
-        {radioOption.map((option) => (
-          <FormControlLabel
-            key={asText(option.value)}
-            value={asText(option.value)}
-            control={<Radio size="small" />}
-            label={option.label}
-            disabled={disabled}
-          />
-        ))}
-      </RadioGroup>
-    </LabelledField>
-  );
-}
 
 export interface SelectInputProps {
   name: string;
@@ -175,7 +95,7 @@ export interface CheckboxInputProps {
 }
 
 /** Checked when the field reads as a number other than zero (true counts as 1). */
-export const readsChecked = (value: unknown) => {
+const readsChecked = (value: unknown) => {
   const number = value === true ? 1 : Number(value);
   return Number.isFinite(number) && number !== 0 && value !== '' && value !== null;
 };
@@ -253,19 +173,4 @@ export function CalendarField({
       </Menu>
     </LabelledField>
   );
-}
-
-export interface CalendarInputProps {
-  name: string;
-  label?: string;
-  isGregorian?: boolean;
-  disabled?: boolean;
-  required?: boolean;
-}
-
-/** The settings pages' date field, bound to the form state. */
-export function CalendarInput({ name, ...props }: CalendarInputProps) {
-  const { control } = useFormContext();
-  const { field } = useController({ name, control });
-  return <CalendarField {...props} value={field.value} onPick={(text) => field.onChange(text)} />;
 }

@@ -85,7 +85,7 @@ describe('the warehouse form page', () => {
     await waitFor(() => expect(statuses()).toEqual(['saved', 'error', 'saved']));
     const { forms, activeIndex } = store.getState().formReducer;
     expect(activeIndex).toBe(forms[1].index);
-    expect(alert()).toMatchObject({ alertMessage: 'تکمیل فیلد «title» الزامی است', alertType: 'error' });
+    expect(alert()).toMatchObject({ alertMessage: 'تکمیل فیلد «عنوان» الزامی است', alertType: 'error' });
     expect(keeper()).toHaveValue('رضایی');
     expect(router.state.location.pathname).toBe('/warehouses/add');
 

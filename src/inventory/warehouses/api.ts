@@ -26,7 +26,7 @@ export const apiGetWarehouse = (id: unknown, token: string | null) =>
   warehouses.get(id, { token, apply: (record, dispatch) => dispatch(setEditItem(record ?? null)) });
 
 /** Saves the warehouse drafts one after another from `position`, then opens the warehouses. */
-export const apiAddWarehouse = createDraftSaver({
+const apiAddWarehouse = createDraftSaver({
   path: '/warehouses',
   body: setWarehouseFormData,
   saved: (answer) => (answer as { warehouse?: unknown } | null)?.warehouse,

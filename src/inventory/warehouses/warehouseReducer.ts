@@ -17,7 +17,7 @@ const initialState: WarehouseState = {
 
 const on = recordCases<WarehouseState>();
 
-export const setWarehouse = on.field('SET_WAREHOUSE', 'warehouse');
+const setWarehouse = on.field('SET_WAREHOUSE', 'warehouse');
 export const setWarehouses = on.twin('SET_WAREHOUSES', 'warehouses', 'filteredWarehouses');
 export const setAllBranchWarehouses = on.field(
   'SET_ALL_BRANCH_WAREHOUSES',

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { SelectField } from '@/ui';
 
-export interface PayrollSelectOption {
+interface PayrollSelectOption {
   value: string;
   label: string;
 }

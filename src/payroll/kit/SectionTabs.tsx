@@ -3,7 +3,7 @@ import { formatPayrollNumber } from './formatPayrollNumber';
 import { PayrollSelect } from './PayrollSelect';
 import styles from './SectionTabs.module.css';
 
-export interface SectionTabItem {
+interface SectionTabItem {
   value: string;
   label: string;
   count?: number;

@@ -28,7 +28,7 @@ export interface SalaryDocumentSettingProps {
 
 const childrenOf = (item: SalaryItem) => item.childs ?? item.children ?? [];
 
-export function salaryLeaves(items: readonly SalaryItem[]): SalaryItem[] {
+function salaryLeaves(items: readonly SalaryItem[]): SalaryItem[] {
   return items.flatMap((item) => (childrenOf(item).length > 0 ? salaryLeaves(childrenOf(item)) : [item]));
 }
 

@@ -24,7 +24,7 @@ export const PREVIEW_WEIGHT = '10000';
 
 
 /** The EAN-13 check digit of twelve digits: weights 3 and 1 from the right. */
-export function ean13CheckDigit(twelve: string): number {
+function ean13CheckDigit(twelve: string): number {
   let sum = 0;
   for (let i = 0; i < twelve.length; i += 1) {
     const fromRight = twelve.length - 1 - i;
@@ -130,7 +130,10 @@ export function readScaleBarcode(code: string, pattern: Pick<BarcodePattern, 'PP
   };
 }
 
-/** The first pattern a scanned code fits, with its reading. */
+/**
+ * The first pattern a scanned code fits, with its reading.
+ * @public Built ahead of the page that uses it.
+ */
 export function matchScaleBarcode(code: string, patterns: readonly BarcodePattern[]) {
   for (const pattern of patterns) {
     const reading = readScaleBarcode(code, pattern);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/numbers';
 
-export interface PriceCardProps {
+interface PriceCardProps {
   icon?: ReactNode;
   label: string;
   price?: number | null;
@@ -19,7 +19,7 @@ export interface PriceCardContainerProps {
 }
 
 /** One total: its label, the amount with its currency, the icon and, when given, a count. */
-export function PriceCard({ icon, label, price, currency, count }: PriceCardProps) {
+function PriceCard({ icon, label, price, currency, count }: PriceCardProps) {
   const { t } = useTranslation('products');
   return (
     <Box
@@ -64,20 +64,5 @@ export function PriceCardContainer({ title, currency, prices }: PriceCardContain
         ))}
       </Box>
     </Box>
-  );
-}
-
-/** A small coin icon the account cards put on their price cards. */
-export function PriceCardIcon({ color = '#2E6BE6' }: { color?: string }) {
-  return (
-    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <circle cx="12" cy="12" r="9" stroke={color} strokeWidth="1.6" />
-      <path
-        d="M9 10.5c0-1.1 1.3-2 3-2s3 .9 3 2-1.3 1.6-3 2-3 .9-3 2 1.3 2 3 2 3-.9 3-2M12 6.5v11"
-        stroke={color}
-        strokeWidth="1.4"
-        strokeLinecap="round"
-      />
-    </svg>
   );
 }

@@ -163,14 +163,14 @@ export function PricePlanForm({ plan, plans, submit, onSubmit }: PricePlanFormPr
   );
 }
 
-export interface PriceChangeValue {
+interface PriceChangeValue {
   first: QuickChange['dir'];
   second: QuickChange['type'];
   value?: number;
 }
 
 /** Direction, amount and unit of a quick change in one framed row. */
-export function PriceChangeInput({
+function PriceChangeInput({
   def,
   onChange,
 }: {

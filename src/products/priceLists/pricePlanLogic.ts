@@ -47,7 +47,7 @@ export interface PriceEntry {
 
 export type ProductPriceRow = Record<string, unknown> & { id: number; isProduct?: unknown };
 
-export const isOwnPrice = (id: unknown): id is OwnPriceId => id === 'sellPrice' || id === 'buyPrice';
+const isOwnPrice = (id: unknown): id is OwnPriceId => id === 'sellPrice' || id === 'buyPrice';
 
 let lastKey = 0;
 /** A short key unique within this page's life. */
@@ -204,13 +204,13 @@ export type GridFilter = TableFilterState & {
 };
 
 export const PLAN_PRICE_COLUMN = 'Price_Plan_Product.price';
-export const PLAN_ID_COLUMN = 'Price_Plan_Product.PricePlanId';
+const PLAN_ID_COLUMN = 'Price_Plan_Product.PricePlanId';
 const PLAN_FILTER_TYPES = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
 
 const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 const paramOf = (filter: GridFilter, key: string) => filter[key] ?? filter.filterParams?.[key];
 
-export function filterKeyOf(filter: GridFilter): string {
+function filterKeyOf(filter: GridFilter): string {
   const own = text(paramOf(filter, '__filterKey'));
   if (own) return own;
   const planKey = text(paramOf(filter, '__planKey'));
@@ -218,7 +218,7 @@ export function filterKeyOf(filter: GridFilter): string {
 }
 
 /** The business plan a filter is on, or nothing for the other columns and the two own prices. */
-export function filterPlanOf(filter: GridFilter): number | undefined {
+function filterPlanOf(filter: GridFilter): number | undefined {
   const given = paramOf(filter, '__planId');
   if (given !== undefined && given !== null && !isOwnPrice(given)) {
     const n = Number(given);

@@ -8,15 +8,12 @@ import {
   buildPriceRows,
   changeBody,
   pagingOf,
-  planBody,
   shortId,
   type PagingRecord,
-  type PlanFormRecord,
   type PlanId,
   type PricePlanRecord,
   type PriceListItem,
   type ProductPriceRow,
-  type QuickChange,
 } from './pricePlanLogic';
 
 const PLANS = '/pricePlans';
@@ -153,4 +150,4 @@ export const apiProductPriceListExcel = (token?: string | null, doneText?: strin
     apply: (blob) => saveBlob(blob, exportFileName('priceList')),
   });
 
-export { changeBody, planBody, type PlanFormRecord, type QuickChange };
+export { changeBody };

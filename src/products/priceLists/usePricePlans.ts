@@ -338,5 +338,3 @@ export function usePricePlans(formName: string) {
 
   return { table, count, pricePlans, plans, addPlan, editPlan, deletePlan, changePrices, savePrices };
 }
-
-export type PricePlans = ReturnType<typeof usePricePlans>;

@@ -1,7 +1,7 @@
 import { onRoad } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
-export interface ProductPropertyItem {
+interface ProductPropertyItem {
   id: number;
   fa_title: string;
 }

@@ -12,7 +12,7 @@ export interface PropertyCombination {
 
 const fold = (text: string) => text.trim().toLowerCase();
 
-export const sameTitle = (a: string, b: string) => fold(a) === fold(b);
+const sameTitle = (a: string, b: string) => fold(a) === fold(b);
 
 export type AddOutcome<T> = { ok: true; list: T[] } | { ok: false; reason: 'empty' | 'duplicate' };
 

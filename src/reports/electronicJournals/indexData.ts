@@ -15,7 +15,7 @@ function column(key: string, fields: Partial<TableColumn> = {}): TableColumn {
   };
 }
 
-export const electronicJournalsColumns: TableColumn[] = [
+const electronicJournalsColumns: TableColumn[] = [
   column('date', { filterParams: { column: 'date', columnType: 'date' } }),
   column('documentNumber', { filterParams: { column: 'documentNumber', columnType: 'number' } }),
   column('accountCode', { filterParams: { column: 'accountCode', columnType: 'string' } }),
@@ -25,7 +25,7 @@ export const electronicJournalsColumns: TableColumn[] = [
   column('creditor', { price: true, disableSearch: true }),
 ];
 
-export const generalLedgerJournalsColumns: TableColumn[] = [
+const generalLedgerJournalsColumns: TableColumn[] = [
   column('accountCode', { filterParams: { column: 'accountCode', columnType: 'string' } }),
   column('accountTitle', { filterParams: { column: 'accountTitle', columnType: 'string' } }),
   column('debtor', { price: true, disableSearch: true }),

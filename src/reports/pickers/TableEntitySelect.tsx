@@ -42,7 +42,7 @@ const SOURCES: Record<
   costCenter: { read: (s) => s.costCenterReducer.costCenters, load: (token) => apiGetCostCenters(token) },
 };
 
-export type TableEntitySelectProps = Omit<TableEntityHeaderProps, 'options' | 'load'>;
+type TableEntitySelectProps = Omit<TableEntityHeaderProps, 'options' | 'load'>;
 
 /** An account card's header over the business's banks, funds, cashiers, warehouses or cost centers. */
 export function TableEntitySelect(props: TableEntitySelectProps) {

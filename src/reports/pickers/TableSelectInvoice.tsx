@@ -6,7 +6,7 @@ import { apiProductsList } from '@/products';
 import { firstTabPaging, TableRecordSelect, useBusinessToken, useListTabs } from '@/tables';
 import type { SelectOption } from '@/ui/select';
 
-export interface ProductReportRequest {
+interface ProductReportRequest {
   pagination: unknown;
   token: string | null;
   search: { subColumn: 'date'; searchText: string; searchTextAlt: string };

@@ -28,10 +28,10 @@ interface FactorGroup {
 
 // The settlement's switch keeps a key of its own: `DefaultTransAction` holds the method that the
 // payment lines read, and a true there would name no method.
-export const TRANS_ACTION_SWITCH = 'DefaultTransActionValid';
-export const TRANS_ACTION_METHODS = ['bank', 'person', 'cheque', 'spendCheque', 'fund', 'cashier', 'pos'];
+const TRANS_ACTION_SWITCH = 'DefaultTransActionValid';
+const TRANS_ACTION_METHODS = ['bank', 'person', 'cheque', 'spendCheque', 'fund', 'cashier', 'pos'];
 
-export const factorSettingGroups: FactorGroup[] = [
+const factorSettingGroups: FactorGroup[] = [
   { name: 'filter', rows: [{ key: 'ShowOnlyFactorsOfCurrentUser', name: 'onlyOwn', hint: true }] },
   {
     name: 'prices',

@@ -15,7 +15,7 @@ export interface RefreshItem {
   type?: string;
 }
 
-export const refreshItems: RefreshItem[] = [
+const refreshItems: RefreshItem[] = [
   { name: 'productQuantity', url: '/updateInfo', modelName: 'product', type: 'quantity' },
   { name: 'productPrice', url: '/updateInfo', modelName: 'product', type: 'price' },
   { name: 'personBalance', url: '/updateInfo', modelName: 'person', type: 'balance' },

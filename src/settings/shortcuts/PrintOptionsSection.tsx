@@ -13,7 +13,7 @@ interface PrintOption {
   textKey?: string;
 }
 
-export const receiptPrintOptions: PrintOption[] = [
+const receiptPrintOptions: PrintOption[] = [
   { name: 'logo', key: 'fishPrintDisplayLogo' },
   { name: 'phone', key: 'fishPrintDisplayPhone' },
   { name: 'website', key: 'fishPrintDisplayWebsite' },
@@ -28,7 +28,7 @@ export const receiptPrintOptions: PrintOption[] = [
   { name: 'description', key: 'fishPrintDisplayDescription', textKey: 'fishPrintDescription' },
 ];
 
-export const labelPrintOptions: PrintOption[] = [
+const labelPrintOptions: PrintOption[] = [
   { name: 'businessName', key: 'labelPrintDisplayBusinessName' },
   { name: 'productName', key: 'labelPrintDisplayProductName' },
   { name: 'productAddress', key: 'labelPrintDisplayAddress' },

@@ -102,7 +102,7 @@ describe('the detail-rows table', () => {
     await vi.waitFor(() => expect(input).toHaveFocus());
     expect(screen.getAllByRole('textbox', { name: 'title' })).toHaveLength(1);
     await userEvent.tab();
-    expect(within(bodyRows()[1]).getByRole('button', { name: 'delete' })).toHaveFocus();
+    expect(within(bodyRows()[1]).getByRole('button', { name: 'حذف' })).toHaveFocus();
     expect(slice(store).activeIndex).toBe(2);
     expect(within(bodyRows()[2]).getByRole('textbox', { name: 'title' })).toHaveValue('ردیف 3');
   });

@@ -38,8 +38,8 @@ import { TableSearchMenu, type SearchMenuColumn } from '../searchMenu';
 import { drawnPaging, pagerPaging } from './detailPaging';
 import { getNestedCellValue } from './getNestedCellValue';
 
-export const SEARCH_DELAY_MS = 400;
-export const FOCUS_DELAY_MS = 100;
+const SEARCH_DELAY_MS = 400;
+const FOCUS_DELAY_MS = 100;
 const FOCUSABLE = 'input:not([type="checkbox"]), textarea, [contenteditable="true"]';
 const NO_ROWS: MemoryRow[] = [];
 const NO_IDS: RowId[] = [];

@@ -4,7 +4,7 @@ import type { TablePagination } from '../memory/types';
 const num = (value: unknown) => (typeof value === 'number' && value > 0 ? value : undefined);
 
 /** The slice holds the service's paging record (of a list page) rather than a detail table's page. */
-export const isServicePaging = (paginate: TablePaginate) =>
+const isServicePaging = (paginate: TablePaginate) =>
   'count' in paginate || 'currentPage' in paginate || 'lastPage' in paginate;
 
 /** The page and rows per page the body cuts by. */

@@ -1,2 +1,1 @@
 export { DetailRowsTable, type DetailRowsTableProps, type DetailSortRequest } from './DetailRowsTable';
-export { getNestedCellValue } from './getNestedCellValue';

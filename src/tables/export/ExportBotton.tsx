@@ -60,7 +60,8 @@ export function ExportBotton({
   const dispatch = useAppDispatch();
   const print = useReactToPrint({ contentRef: { current: tableRef ?? null } });
   const printable = selectedItems.length >= 1 && selectedItems.length <= 10;
-  const productTab = activeTab.key === 'product';
+  // Labels are offered on the goods tab, and only where something prints them.
+  const labels = activeTab.key === 'product' && onGroupLabelPrint !== undefined;
   const labelText = groupLabelSelectedCount === 1 ? t('downloadMenu.label') : t('downloadMenu.groupLabel');
   const noLabels = groupLabelSelectedCount < 1;
 
@@ -84,14 +85,14 @@ export function ExportBotton({
     <MenuItem key="pdf" onClick={openPdf}>
       <Entry text={t('downloadMenu.pdf')} icon={<PictureAsPdfOutlinedIcon />} />
     </MenuItem>,
-    productTab && (
+    labels && (
       <MenuItem
         key="label"
         disabled={noLabels}
         sx={{ '&.Mui-disabled': { opacity: 0.4 } }}
         onClick={() => {
           handleClose();
-          onGroupLabelPrint?.();
+          onGroupLabelPrint();
         }}
       >
         <Entry text={labelText} icon={<LabelOutlinedIcon />} />
@@ -116,12 +117,12 @@ export function ExportBotton({
     <MenuItem key="pdf" onClick={openPdf}>
       {t('pdf')}
     </MenuItem>,
-    productTab && (
+    labels && (
       <MenuItem
         key="label"
         disabled={noLabels}
         sx={{ '&.Mui-disabled': { opacity: 0.45 } }}
-        onClick={() => onGroupLabelPrint?.()}
+        onClick={() => onGroupLabelPrint()}
       >
         {labelText}
       </MenuItem>

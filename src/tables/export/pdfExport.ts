@@ -22,10 +22,10 @@ export const PAGE_ORIENTATIONS = [
   { labelKey: 'portrait', value: 'portrait' },
   { labelKey: 'landscape', value: 'landscape' },
 ] as const;
-export type PageOrientation = 'portrait' | 'landscape';
+type PageOrientation = 'portrait' | 'landscape';
 
 /** Lists the service prints itself even without an export address of their own. */
-export const SERVER_PDF_TAB_KEYS: readonly string[] = [
+const SERVER_PDF_TAB_KEYS: readonly string[] = [
   'product',
   'service',
   'customer',
@@ -104,7 +104,7 @@ export function getExtraFieldFormName(tableType?: string, tabKey?: string): stri
   return (EXTRA_FIELD_FORM_NAMES as readonly string[]).includes(name) ? name : undefined;
 }
 
-export const extraFieldPdfType = (type?: string) =>
+const extraFieldPdfType = (type?: string) =>
   type === 'number' ? 'number' : type === 'checkBox' ? 'boolean' : 'string';
 
 export function extraFieldColumns(fields: readonly PdfExtraField[]): PdfColumn[] {
@@ -144,7 +144,7 @@ export function toPdfField(column: PdfColumn): PdfFieldSetting {
   return line;
 }
 
-export const resolveOrientation = (value: unknown): PageOrientation =>
+const resolveOrientation = (value: unknown): PageOrientation =>
   String(value ?? '').toLowerCase() === 'landscape' ? 'landscape' : 'portrait';
 
 export function resolvePageSize(value: unknown): PageSize {
@@ -152,7 +152,7 @@ export function resolvePageSize(value: unknown): PageSize {
   return (PAGE_SIZES as readonly string[]).includes(size) ? (size as PageSize) : 'a4';
 }
 
-export function buildPdfPagePayload(pageSize: unknown, orientation: unknown) {
+function buildPdfPagePayload(pageSize: unknown, orientation: unknown) {
   const resolved = resolveOrientation(orientation);
   return { landscape: resolved === 'landscape', pageSize: resolvePageSize(pageSize), orientation: resolved };
 }

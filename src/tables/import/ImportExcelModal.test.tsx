@@ -77,7 +77,7 @@ describe('the import wizard', () => {
     posts.length = 0;
     await mapPersons(await workbookFile('just-enough.xlsx', ['نام مستعار', 'کد حسابداری'], rows(5_000)));
     await userEvent.click(screen.getByRole('button', { name: 'ثبت 5000 شخص' }));
-    await screen.findByText('همه ردیف ها ثبت شدند', {}, { timeout: 30_000 });
+    await screen.findByText('همه ردیف ها ثبت شدند');
     expect(sentItems()).toHaveLength(5_000);
   }, 120_000);
 

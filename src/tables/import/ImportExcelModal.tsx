@@ -60,15 +60,7 @@ interface UploadProps {
   reading: { name: string; rows: number } | null;
 }
 
-export function UploadComponent({
-  tables,
-  form,
-  chooseTable,
-  files,
-  addFiles,
-  removeFile,
-  reading,
-}: UploadProps) {
+function UploadComponent({ tables, form, chooseTable, files, addFiles, removeFile, reading }: UploadProps) {
   const { t } = useTranslation('tables');
   const input = useRef<HTMLInputElement>(null);
   const guide = [
@@ -183,7 +175,7 @@ interface SynchronizeProps {
   setSheet: (sheet: string) => void;
 }
 
-export function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
+function SynchronizeComponent({ form, file, setMapping, setSheet }: SynchronizeProps) {
   const { t } = useTranslation('tables');
   const hasSheets = Boolean(form.table?.form.hasSheets);
   const sheet = form.sheet ?? file?.sheets[0]?.key;
@@ -261,7 +253,7 @@ const sendRows = (dispatch: AppDispatch, add: AddFunction, rows: InsertListRow[]
   });
 
 /** The file being mapped is the first; every other dropped file is sent after it with the same mapping. */
-export function SynchronizeAction({ form, files, onSubmit, onIgnore }: ActionProps) {
+function SynchronizeAction({ form, files, onSubmit, onIgnore }: ActionProps) {
   const { t, i18n } = useTranslation('tables');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);

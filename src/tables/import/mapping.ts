@@ -1,7 +1,7 @@
 import type { InsertListRow } from '@/forms/drafts';
 import type { ExcelFileData } from './workbook';
 
-export interface ImportFieldOption {
+interface ImportFieldOption {
   label: string;
   value: string;
 }

@@ -3,7 +3,7 @@ import i18n from 'i18next';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-export type ProgressTone = 'blue' | 'green' | 'orange' | 'red';
+type ProgressTone = 'blue' | 'green' | 'orange' | 'red';
 
 export interface InsertListProgressState {
   open: boolean;
@@ -12,7 +12,7 @@ export interface InsertListProgressState {
   message: string;
 }
 
-export const defaultState = (): InsertListProgressState => ({
+const defaultState = (): InsertListProgressState => ({
   open: false,
   percent: 50,
   tone: 'blue',
@@ -20,10 +20,10 @@ export const defaultState = (): InsertListProgressState => ({
 });
 
 /** The wait before the overlay closes; a plain timer. */
-export const beat = (ms = 400) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const beat = (ms = 400) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export const SUCCESS_WAIT_MS = 400;
-export const FAILURE_WAIT_MS = 600;
+const SUCCESS_WAIT_MS = 400;
+const FAILURE_WAIT_MS = 600;
 
 export interface InsertListProgress extends InsertListProgressState {
   inFlight: boolean;

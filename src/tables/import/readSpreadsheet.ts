@@ -2,7 +2,7 @@ import { businessIsGregorian } from '@/core/dates';
 import { readWorkbookInWorker } from '../spreadsheet/inWorker';
 import type { ExcelFileData } from './workbook';
 
-export class SpreadsheetReadError extends Error {}
+class SpreadsheetReadError extends Error {}
 
 /** The file's bytes; through a reader where a file cannot hand them over itself. */
 function bytesOf(file: File): Promise<ArrayBuffer> {

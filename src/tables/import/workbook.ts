@@ -2,7 +2,7 @@ import { MiladiToJalali } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 
 /** One sheet of an imported file: its header cells and its data rows keyed by header text. */
-export interface ExcelSheet {
+interface ExcelSheet {
   key: string;
   titles: string[];
   items: Record<string, unknown>[];

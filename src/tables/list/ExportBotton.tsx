@@ -1,1 +1,1 @@
-export { ExportBotton, type ExportBottonProps } from '../export/ExportBotton';
+export { ExportBotton } from '../export/ExportBotton';

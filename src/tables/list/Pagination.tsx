@@ -11,7 +11,7 @@ import {
 } from '@/core/store';
 import type { IndexTab } from './types';
 
-export const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
+const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
 
 export interface PaginationProps {
   active?: boolean;
@@ -33,7 +33,7 @@ const numberOr = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Pages from `lastPage`, else from `count` or `total` over the limit; at least one. */
-export function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
+function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
   const last = numberOr(paginate?.lastPage);
   if (last !== undefined && last > 0) return last;
   const limit = numberOr(paginate?.limit) ?? stateLimit;
@@ -42,7 +42,7 @@ export function pageCountOf(paginate: Record<string, unknown> | undefined, state
 }
 
 /** Whether the record came from an answer: one of the counts is a number. */
-export const countsKnown = (paginate: Record<string, unknown> | undefined) =>
+const countsKnown = (paginate: Record<string, unknown> | undefined) =>
   [paginate?.lastPage, paginate?.count, paginate?.total].some((value) => numberOr(value) !== undefined);
 
 /**

@@ -364,8 +364,9 @@ export function Table(props: TableProps) {
     clamp: pagingIsOwn,
   };
   const activeIndex = tabs.findIndex((tab) => tab.key === activeTab.key);
+  // Label printing is offered only once its dialog is registered.
+  const labelPrint = GroupLabelPrintModal ? openLabelPrint : undefined;
   const exportButtonProps = {
-    'aria-label': t('list.download'),
     'aria-haspopup': 'menu' as const,
     onClick: (event: { currentTarget: HTMLElement }) => setExportAnchor(event.currentTarget),
   };
@@ -441,7 +442,8 @@ export function Table(props: TableProps) {
           </Box>
         )}
       </Box>
-      <Paper variant="outlined" sx={{ overflow: 'hidden' }}>
+      {/* Clipped, not a scroll box: the list's sideways bar sticks to the window. */}
+      <Paper variant="outlined" sx={{ overflow: 'clip' }}>
         <Box
           sx={{
             display: 'flex',
@@ -473,7 +475,11 @@ export function Table(props: TableProps) {
                 {t('list.downloadAndPrint')}
               </Button>
             ) : (
-              <IconButton {...exportButtonProps} sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}>
+              <IconButton
+                {...exportButtonProps}
+                aria-label={t('list.download')}
+                sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}
+              >
                 <DownloadIcon />
               </IconButton>
             )}
@@ -484,7 +490,7 @@ export function Table(props: TableProps) {
               tableRef={bodyRef.current}
               downloadTable={downloadTable}
               handleClose={() => setExportAnchor(null)}
-              onGroupLabelPrint={() => openLabelPrint(rowsWithIds(rows, selectedItems))}
+              onGroupLabelPrint={labelPrint && (() => labelPrint(rowsWithIds(rows, selectedItems)))}
               groupLabelSelectedCount={selectedItems.length}
               labeled={props.labeledExportButton}
               selectedItems={selectedItems}
@@ -514,7 +520,7 @@ export function Table(props: TableProps) {
             paginationState={paginationState}
             hiddenColumnKeys={scope.hiddenColumnKeys}
             columnOrder={scope.columnOrder}
-            onProductLabelPrint={activeTab.key === 'product' ? openLabelPrint : undefined}
+            onProductLabelPrint={activeTab.key === 'product' ? labelPrint : undefined}
             sumAmount={list.sumAmount}
             sumAmountFinal={list.sumAmountFinal}
             resetSearchColumns={resetSearchColumns}

@@ -20,6 +20,7 @@ import {
 } from '@/core/store';
 import { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';
 import { listServices } from './listServices';
+import { SideScrollbar } from './SideScrollbar';
 import { TableItems } from './TableItems';
 import type { IndexTab, RefetchFunction, SumAmountInfo, TableColumn, TableRow } from './types';
 
@@ -135,43 +136,48 @@ export function TableBody(props: TableBodyProps) {
     else props.fetchItems(useSort as never, useSearch as never);
   };
   const dragScroll = useDragScroll();
+  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
 
   return (
-    <Box
-      className={`scroll-container ${activeTab.key}-scroll`}
-      dir="rtl"
-      {...dragScroll}
-      style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
-      sx={{ overflowX: 'auto', width: '100%' }}
-    >
-      <TableItems
-        titles={shownColumns}
-        allTitles={allColumns}
-        items={props.items}
-        activeTab={activeTab}
-        actions={activeTab.actions}
-        selectedItems={props.selectedItems}
-        selectItem={props.selectItem}
-        selectAllItems={props.selectAllItems}
-        deleteItem={props.deleteItem}
-        fetchItems={props.fetchItems}
-        searchItems={searchItems}
-        sortQuery={props.sortQuery}
-        setSortQuery={props.setSortQuery}
-        searchQuery={props.searchQuery}
-        setSearchQuery={props.setSearchQuery}
-        paginationState={props.paginationState}
-        tableStateKey={tableStateKey}
-        sumAmountInfo={props.sumAmountInfo}
-        onProductLabelPrint={props.onProductLabelPrint}
-        sumAmount={props.sumAmount}
-        sumAmountFinal={props.sumAmountFinal}
-        resetSearchColumns={props.resetSearchColumns}
-        tableItemsLength={props.items.length}
-        selectedItemsLength={
-          props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
-        }
-      />
-    </Box>
+    <>
+      <Box
+        ref={setScrollArea}
+        className={`scroll-container ${activeTab.key}-scroll`}
+        dir="rtl"
+        {...dragScroll}
+        style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
+        sx={{ overflowX: 'auto', width: '100%' }}
+      >
+        <TableItems
+          titles={shownColumns}
+          allTitles={allColumns}
+          items={props.items}
+          activeTab={activeTab}
+          actions={activeTab.actions}
+          selectedItems={props.selectedItems}
+          selectItem={props.selectItem}
+          selectAllItems={props.selectAllItems}
+          deleteItem={props.deleteItem}
+          fetchItems={props.fetchItems}
+          searchItems={searchItems}
+          sortQuery={props.sortQuery}
+          setSortQuery={props.setSortQuery}
+          searchQuery={props.searchQuery}
+          setSearchQuery={props.setSearchQuery}
+          paginationState={props.paginationState}
+          tableStateKey={tableStateKey}
+          sumAmountInfo={props.sumAmountInfo}
+          onProductLabelPrint={props.onProductLabelPrint}
+          sumAmount={props.sumAmount}
+          sumAmountFinal={props.sumAmountFinal}
+          resetSearchColumns={props.resetSearchColumns}
+          tableItemsLength={props.items.length}
+          selectedItemsLength={
+            props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
+          }
+        />
+      </Box>
+      <SideScrollbar target={scrollArea} />
+    </>
   );
 }

@@ -27,23 +27,12 @@ import type { IndexTabActions, MenuEntry, TableColumn, TableRow } from './types'
 import { useRowMenu } from './useRowMenu';
 import { useStableHandler } from './useStableHandler';
 
-export const cellSx = {
-  px: 1,
-  py: 0.75,
-  fontSize: 13,
-  borderBottom: '1px solid',
-  borderColor: 'divider',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /** Pages longer than this draw only the rows in and near the window. */
 export const VIRTUAL_ROWS_FROM = 60;
 const ESTIMATED_ROW_PX = 45;
 
 /** A row menu appears when the tab offers any row entry. */
-export const showMenu = (actions: IndexTabActions) =>
+const showMenu = (actions: IndexTabActions) =>
   Boolean(
     actions.view ||
     actions.edit ||

@@ -2,7 +2,7 @@ import { useAppSelector } from '@/core/store';
 import type { TableItemsProps } from './bodyProps';
 import { TableIndex } from './TableIndex';
 
-export type { TableIndexProps, TableItemsProps } from './bodyProps';
+export type { TableItemsProps } from './bodyProps';
 
 /** Adds the page, the limit and the secret view to what the page hands the rows. */
 export function TableItems(props: TableItemsProps) {

@@ -7,24 +7,13 @@ import {
   openFactorDrawer,
   openInstallmentDrawer,
   openRemittanceDrawer,
-  openSummaryVoucherDrawer,
   openTransactionDrawer,
   openTransferDrawer,
 } from '@/ui/drawers';
 import type { TableColumn, TableRow } from './types';
 
-export {
-  openAccountingDrawer,
-  openFactorDrawer,
-  openInstallmentDrawer,
-  openRemittanceDrawer,
-  openSummaryVoucherDrawer,
-  openTransactionDrawer,
-  openTransferDrawer,
-};
-
 /** The search kinds of a column; a column may also carry "time", which has no entry here. */
-export const searchType = {
+const searchType = {
   default: 'default',
   quantitative: 'quantitative',
   date: 'date',
@@ -32,20 +21,15 @@ export const searchType = {
   status: 'status',
 } as const;
 
-export const TAX_SEND_STATUSES = ['NotSent', 'Pending', 'Cancelled', 'Rejected', 'Approved'] as const;
-export type TaxSendStatus = (typeof TAX_SEND_STATUSES)[number];
+const TAX_SEND_STATUSES = ['NotSent', 'Pending', 'Cancelled', 'Rejected', 'Approved'] as const;
+type TaxSendStatus = (typeof TAX_SEND_STATUSES)[number];
 
 const statusWord = (status: TaxSendStatus) => i18n.t(`tables:taxStatus.${status}`);
 
-/** The words shown for an invoice's send status, in the page's language. */
-export const taxPaymentStatusLabels: Readonly<Record<TaxSendStatus, string>> = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    TAX_SEND_STATUSES.map((status) => [status, { enumerable: true, get: () => statusWord(status) }]),
-  ),
-) as Record<TaxSendStatus, string>;
-
-/** The status column's filter: the option's value is the status name the service filters by. */
+/**
+ * The status column's filter: the option's value is the status name the service filters by.
+ * @public Built ahead of the page that uses it.
+ */
 export const taxPaymentStatusFilterOptions = TAX_SEND_STATUSES.map((status, index) => ({
   id: index + 1,
   value: status,
@@ -54,9 +38,9 @@ export const taxPaymentStatusFilterOptions = TAX_SEND_STATUSES.map((status, inde
   },
 }));
 
-export const CANCELLED_PATTERNS = ['CANCELLED-APPROVED', 'CANCEL-SUCCESS'] as const;
-export const APPROVED_PATTERNS = ['ORIGINAL-APPROVED', 'AMEND-SUCCESS', 'CREATE-SUCCESS'] as const;
-export const REJECTED_PATTERNS = [
+const CANCELLED_PATTERNS = ['CANCELLED-APPROVED', 'CANCEL-SUCCESS'] as const;
+const APPROVED_PATTERNS = ['ORIGINAL-APPROVED', 'AMEND-SUCCESS', 'CREATE-SUCCESS'] as const;
+const REJECTED_PATTERNS = [
   'REJECTED',
   'ORG_FAILED',
   'RIMA_VALIDATION_FAILED_BY_SYSTEM',
@@ -66,7 +50,7 @@ export const REJECTED_PATTERNS = [
   'RIMA_UNKNOWN_SUBMISSION_FAILURE',
   'HASERROR',
 ] as const;
-export const PENDING_PATTERNS = [
+const PENDING_PATTERNS = [
   'PENDING',
   'INQUEUE',
   'INPROGRESS',
@@ -84,7 +68,7 @@ export const PENDING_PATTERNS = [
   'SENT',
 ] as const;
 
-export const matchesAny = (code: string, entries: readonly string[]) =>
+const matchesAny = (code: string, entries: readonly string[]) =>
   entries.some((entry) => code.includes(entry));
 
 /** The status an invoice list shows for a tax-system code; codes are matched by the entries they contain. */
@@ -148,7 +132,7 @@ export function taxListStatusText(row: TableRow): string {
   return i18n.t(`tables:taxStatus.${word ?? 'NotSent'}`);
 }
 
-export const formatFactorListPrice = (_row: TableRow, amount: unknown) => formatPrice(amount ?? 0);
+const formatFactorListPrice = (_row: TableRow, amount: unknown) => formatPrice(amount ?? 0);
 
 /** An amount column of the invoice lists, filtered and sorted by its own field. */
 export function makeFactorPriceColumn(caption: string, key: string): TableColumn {
@@ -199,13 +183,6 @@ export const factorCurrencyColumn: TableColumn = captioned('currency', {
     if (own) return own;
     return getCurrency().defCur?.en_title || '-';
   },
-});
-
-export const accountingIndexCodeColumn: TableColumn = captioned('accountingIndexCode', {
-  key: 'accountingIndexCode',
-  searchType: searchType.default,
-  filterParams: { column: 'accountingIndexCode', columnType: 'string' },
-  getValue: (row) => row.accountingIndexCode || '-',
 });
 
 type Opener = (dispatch: AppDispatch, row: TableRow) => void;

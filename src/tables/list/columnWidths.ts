@@ -1,11 +1,10 @@
-export const MIN_COLUMN_WIDTH = 120;
-export const MAX_COLUMN_WIDTH = 1000;
+const MIN_COLUMN_WIDTH = 120;
+const MAX_COLUMN_WIDTH = 1000;
 /** Every column's width until the column list first changes. */
 export const FIRST_COLUMN_WIDTH = 200;
 export const TOUCH_RESIZE_HOLD_MS = 500;
 
-export const clampColumnWidth = (width: number) =>
-  Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, width));
+const clampColumnWidth = (width: number) => Math.min(MAX_COLUMN_WIDTH, Math.max(MIN_COLUMN_WIDTH, width));
 
 /** The definition's size in pixels, 120 when it is missing or smaller. */
 export function definedColumnWidth(size: unknown): number {

@@ -1,7 +1,7 @@
 import { formatPrice } from '@/core/numbers';
 import type { TableColumn, TableRow } from './types';
 
-export const SECRET_CELL = '********';
+const SECRET_CELL = '********';
 
 /** What a cell shows: stars under the secret view, "0" for an empty amount and "-" for any other empty cell. */
 export function displayValue(

@@ -12,7 +12,7 @@ import type { IndexTab, IndexTabActions, TableColumn, TableRow } from './types';
  * The tab a list opens on: a tab carrying `defaultTab` opens when it is true; a tab without it
  * opens when its key is the route state's `type`, or is the first tab's key when the route names none.
  */
-export function initialTab(tabs: readonly IndexTab[], routeType?: unknown): IndexTab | undefined {
+function initialTab(tabs: readonly IndexTab[], routeType?: unknown): IndexTab | undefined {
   const first = tabs[0]?.key;
   const wanted = typeof routeType === 'string' && routeType !== '' ? routeType : first;
   return tabs.find((tab) =>

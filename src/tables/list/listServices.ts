@@ -85,7 +85,7 @@ export interface RowExcelRequest {
   key: number;
 }
 
-export interface TemplatePrintServices {
+interface TemplatePrintServices {
   resolveListDocumentType: (tabKey: string, row: TableRow) => string | undefined | null;
   resolvePrintApiType: (documentType: string, row: TableRow, tabKey: string) => unknown;
   resolvePrintSource: (documentType: string) => string;

@@ -1,64 +1,62 @@
 import type { IndexData } from './types';
 
 /** Every list type key, written as pages and links name them: case counts. */
-export const INDEX_DATA_KEYS = [
-  'person',
-  'personalAccountCard',
-  'costCenterTransaction',
-  'productAccountCard',
-  'summaryVoucher',
-  'projectAccountCard',
-  'branchAccountCard',
-  'userAccountCard',
-  'bankTransactions',
-  'salaryDocument',
-  'fundTransactions',
-  'factorProfit',
-  'salesByFactor',
-  'buysByFactor',
-  'cashierTransactions',
-  'sellByProducts',
-  'taxReport',
-  'buyByProducts',
-  'debtorsAndCreditors',
-  'userLogs',
-  'factorSummary',
-  'capital',
-  'reviewAccount',
-  'gardesh',
-  'salesReview',
-  'stockTaking',
-  'journal',
-  'product',
-  'reportTransactions',
-  'accounting',
-  'transaction',
-  'electronicJournals',
-  'transfer',
-  'installment',
-  'factor',
-  'remittance',
-  'receiveCheques',
-  'paymentCheques',
-  'usersReport',
-  'inventorySupply',
-  'inventoryShortage',
-  'sms',
-  'smsHistory',
-  'smsTemplate',
-  'tax',
-  'taxNotSent',
-  'archive',
-  'manufactureFormulas',
-  'manufactureOrder',
-  'productProfit',
-  'SalaryListForm',
-  'SalaryReportByPerson',
-] as const;
-export type IndexDataKey = (typeof INDEX_DATA_KEYS)[number];
+export type IndexDataKey =
+  | 'person'
+  | 'personalAccountCard'
+  | 'costCenterTransaction'
+  | 'productAccountCard'
+  | 'summaryVoucher'
+  | 'projectAccountCard'
+  | 'branchAccountCard'
+  | 'userAccountCard'
+  | 'bankTransactions'
+  | 'salaryDocument'
+  | 'fundTransactions'
+  | 'factorProfit'
+  | 'salesByFactor'
+  | 'buysByFactor'
+  | 'cashierTransactions'
+  | 'sellByProducts'
+  | 'taxReport'
+  | 'buyByProducts'
+  | 'debtorsAndCreditors'
+  | 'userLogs'
+  | 'factorSummary'
+  | 'capital'
+  | 'reviewAccount'
+  | 'gardesh'
+  | 'salesReview'
+  | 'stockTaking'
+  | 'journal'
+  | 'product'
+  | 'reportTransactions'
+  | 'accounting'
+  | 'transaction'
+  | 'electronicJournals'
+  | 'transfer'
+  | 'installment'
+  | 'factor'
+  | 'remittance'
+  | 'receiveCheques'
+  | 'paymentCheques'
+  | 'usersReport'
+  | 'inventorySupply'
+  | 'inventoryShortage'
+  | 'sms'
+  | 'smsHistory'
+  | 'smsTemplate'
+  | 'tax'
+  | 'taxNotSent'
+  | 'archive'
+  | 'manufactureFormulas'
+  | 'manufactureOrder'
+  | 'productProfit'
+  | 'SalaryListForm'
+  | 'SalaryReportByPerson';
 
 // The form registry is the form engine's own; the list page reads it from here too.
-export { FORM_DATA_KEYS, formData, registerFormData, type FormDataKey } from '@/forms/entity/registry';
+export { registerFormData } from '@/forms/entity/registry';
 
 const lists = new Map<string, IndexData>();
 const listLoaders = new Map<string, () => Promise<IndexData>>();

@@ -4,7 +4,7 @@ import { appSetAlert, type AppDispatch } from '@/core/store';
 import type { IndexTab, RefetchFunction, TableRow } from './types';
 
 /** Tabs whose rows are edited and copied under the tab's own key. */
-export const DOCUMENT_TABS = [
+const DOCUMENT_TABS = [
   'buy',
   'buyReturn',
   'sale',
@@ -16,14 +16,14 @@ export const DOCUMENT_TABS = [
   'payment',
 ] as const;
 /** Tabs holding invoices of several kinds: a row goes under its own `type`. */
-export const MIXED_INVOICE_TABS = ['allFactors', 'withoutBill', 'estimate'] as const;
+const MIXED_INVOICE_TABS = ['allFactors', 'withoutBill', 'estimate'] as const;
 
 const includes = (list: readonly string[], key: string) => list.includes(key);
 
 export type RowAction = 'edit' | 'delete';
 
 /** Why a row may not be edited or deleted, as the alert's text; undefined when it may. */
-export function rowActionRefusal(row: TableRow, tabKey: string, action: RowAction): string | undefined {
+function rowActionRefusal(row: TableRow, tabKey: string, action: RowAction): string | undefined {
   if (row.costingLocked === true) return i18n.t('tables:rowMenu.costingLocked');
   if (row.lock === true && tabKey.includes('accounting')) return i18n.t('tables:rowMenu.lockedVoucher');
   const tax = row.taxPaymentStatus;
@@ -50,7 +50,7 @@ export function checkRows(
 }
 
 /** Where the edit of a row leads; relative paths are under the list's own address. */
-export function editPath(row: TableRow, tab: IndexTab): string {
+function editPath(row: TableRow, tab: IndexTab): string {
   const id = String(row.id ?? '');
   if (row.isQuickFactor) return `/quick/factors/${id}`;
   if (includes(DOCUMENT_TABS, tab.key)) return `${tab.key}/${id}`;
@@ -60,7 +60,7 @@ export function editPath(row: TableRow, tab: IndexTab): string {
   return id;
 }
 
-export function copyPath(row: TableRow, tab: IndexTab): string {
+function copyPath(row: TableRow, tab: IndexTab): string {
   const id = String(row.id ?? '');
   if (includes(DOCUMENT_TABS, tab.key)) return `./${tab.key}/${id}?copy=1`;
   if (includes(MIXED_INVOICE_TABS, tab.key)) return `./${String(row.type ?? '')}/${id}?copy=1`;

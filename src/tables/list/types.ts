@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Location, NavigateFunction } from 'react-router';
-import type { TableFilterState } from '@/core/filters';
 import type { AppDispatch, AppThunk, CurrentBusiness, RowId, TablePaginationState } from '@/core/store';
 
 export type TableRow = Record<string, unknown> & { id?: RowId };
@@ -9,7 +8,7 @@ export type TableRow = Record<string, unknown> & { id?: RowId };
 export type ListAction = AppThunk<unknown> | { type: string };
 
 /** How a filter on a column reaches the service. */
-export interface filterParams {
+interface filterParams {
   column?: string;
   col?: string;
   subColumn?: string;
@@ -30,7 +29,7 @@ export interface CellProps {
   col: TableColumn;
 }
 
-export interface StatusOption {
+interface StatusOption {
   label: string;
   value: unknown;
   id?: unknown;
@@ -89,8 +88,8 @@ export type RefetchFunction = (
   pagination?: TablePaginationState,
 ) => void;
 
-export type ListFetch = (request: ListFetchRequest) => ListAction;
-export type ListDelete = (
+type ListFetch = (request: ListFetchRequest) => ListAction;
+type ListDelete = (
   ids: RowId[],
   token: string | null,
   tab: IndexTab,
@@ -98,7 +97,7 @@ export type ListDelete = (
   rows: TableRow[],
 ) => ListAction;
 
-export interface RowPageFunctions {
+interface RowPageFunctions {
   navigate: NavigateFunction;
   refresh: RefetchFunction;
 }
@@ -180,7 +179,7 @@ export interface IndexTabActions {
   notSelectable?: boolean;
 }
 
-export interface FooterComponentProps {
+interface FooterComponentProps {
   selectedItems: RowId[];
   selectedItem: RowId | undefined;
   selectedRows: TableRow[];
@@ -234,5 +233,3 @@ export interface SumAmountInfo {
   name: string;
   isCurrency?: boolean;
 }
-
-export type { TableFilterState };

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { BasicSelect } from '@/ui/select';
 
-export const DEFAULT_ROW_COUNTS = [5, 10, 15, 20, 30, 40, 50];
+const DEFAULT_ROW_COUNTS = [5, 10, 15, 20, 30, 40, 50];
 
 export interface CountProps {
   totalCount?: number;

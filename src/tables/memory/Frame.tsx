@@ -15,7 +15,7 @@ const spread = {
 } as const;
 
 /** `paginationAction` on one side, the pager on the other. */
-export function PagerLine({ action, pager }: { action?: ReactNode; pager?: ReactNode }) {
+function PagerLine({ action, pager }: { action?: ReactNode; pager?: ReactNode }) {
   return (
     <Box sx={{ ...spread, mb: 1 }}>
       <Box>{action}</Box>
@@ -25,7 +25,7 @@ export function PagerLine({ action, pager }: { action?: ReactNode; pager?: React
 }
 
 /** The strip over the rows: the tabs on one side, the counts and the export on the other. */
-export function TopStrip({ tabs, side }: { tabs?: ReactNode; side?: ReactNode }) {
+function TopStrip({ tabs, side }: { tabs?: ReactNode; side?: ReactNode }) {
   return (
     <Box sx={{ ...spread, px: 1, py: 0.5, borderBottom: '1px solid #EBEFF5' }}>
       <Box sx={{ minWidth: 0, flex: '1 1 auto' }}>{tabs}</Box>
@@ -34,7 +34,7 @@ export function TopStrip({ tabs, side }: { tabs?: ReactNode; side?: ReactNode })
   );
 }
 
-export function TableBlock({ border = true, children }: { border?: boolean; children: ReactNode }) {
+function TableBlock({ border = true, children }: { border?: boolean; children: ReactNode }) {
   return (
     <Box sx={{ border: border ? '1px solid #EBEFF5' : 'none', borderRadius: 2, bgcolor: '#fff' }}>
       {children}
@@ -46,13 +46,7 @@ export function TableBlock({ border = true, children }: { border?: boolean; chil
  * The add-row button. With `onAdded` (the phone layouts) it awaits the new row that `onAddRow`
  * promises and hands it on, so its sheet can open; otherwise the result is ignored.
  */
-export function AddRowButton({
-  onAddRow,
-  onAdded,
-}: {
-  onAddRow(): unknown;
-  onAdded?(row?: MemoryRow): void;
-}) {
+function AddRowButton({ onAddRow, onAdded }: { onAddRow(): unknown; onAdded?(row?: MemoryRow): void }) {
   const { t } = useTranslation('tables');
   const add = async () => {
     if (!onAdded) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
-export const PORTAL_ID = 'portal';
+const PORTAL_ID = 'portal';
 
 /** Draws its children into the page's "portal" element once mounted; nothing while it is missing. */
 export function Portal({ children }: { children: ReactNode }) {

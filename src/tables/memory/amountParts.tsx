@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { formatPrice, parseNumeric } from '@/core/numbers';
 
-export const amountShown = (n: number) => {
+const amountShown = (n: number) => {
   const text = formatPrice(n);
   return text === 0 ? '0' : text;
 };

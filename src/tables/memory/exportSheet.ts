@@ -8,7 +8,7 @@ import type { MemoryRow, MemoryTableColumn } from './types';
  * never read as a formula; records (which the writer would take for formulas or links) become their
  * label, else nothing.
  */
-export function sheetCell(value: unknown): SheetCell {
+function sheetCell(value: unknown): SheetCell {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'bigint') return String(value);
@@ -20,7 +20,7 @@ export function sheetCell(value: unknown): SheetCell {
 }
 
 /** The rows as an .xlsx workbook of one sheet: a heading line of the columns' names, then a line per row. */
-export async function buildWorkbook(
+async function buildWorkbook(
   rows: MemoryRow[],
   cols: MemoryTableColumn[],
   sheetName: string,
@@ -31,7 +31,7 @@ export async function buildWorkbook(
   ]);
 }
 
-export function downloadFile(data: ArrayBuffer, fileName: string) {
+function downloadFile(data: ArrayBuffer, fileName: string) {
   const blob = new Blob([data], {
     type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   });

@@ -82,7 +82,7 @@ export interface TablePagination {
   onChange?(paging: { page: number; perPage: number }): void;
 }
 
-export interface TableCheckbox {
+interface TableCheckbox {
   key: string;
   items: RowKey[];
   onChange?(items: RowKey[]): void;
@@ -111,7 +111,7 @@ export interface TabsProps {
   style?: CSSProperties;
 }
 
-export interface TableColors {
+interface TableColors {
   header?: string;
   body?: string;
 }

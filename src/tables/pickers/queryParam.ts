@@ -15,6 +15,7 @@ export function getQueryParam(key: string, search: string = window.location.sear
 /**
  * Replaces the whole query string of the current history entry with one parameter; no entry is
  * added. Outside the router's sight: pages use `useSetQueryParam`, which keeps the router's address true.
+ * @public Built ahead of the page that uses it.
  */
 export function setQueryParam(key: string, value: unknown): void {
   const { pathname, hash } = window.location;

@@ -3,7 +3,7 @@ import { hasValue, mergeDateRangeIntoPayload, type DateRangeMode } from '@/core/
 type Body = Record<string, unknown>;
 
 /** How the report date range stands in a `filters` list: a range on the record's date. */
-export function dateRangeEntry(from: unknown, to: unknown) {
+function dateRangeEntry(from: unknown, to: unknown) {
   return {
     column: 'date',
     subColumn: 'date',

@@ -3,7 +3,7 @@ import { hasValue } from '@/core/filters';
 type Entry = Record<string, unknown>;
 
 /** Keys the filter menu adds for its own display; the service never reads them. */
-export const UI_ONLY_FILTER_KEYS = [
+const UI_ONLY_FILTER_KEYS = [
   'displayColumnKey',
   'displayColumnName',
   'displayValue',

@@ -11,7 +11,7 @@ export interface HintInputProps {
 }
 
 /** The first option that begins with the typed text and is longer than it. */
-export function bestCompletion(options: readonly unknown[], text: string): string | undefined {
+function bestCompletion(options: readonly unknown[], text: string): string | undefined {
   if (!text) return undefined;
   const lower = text.toLowerCase();
   for (const option of options) {

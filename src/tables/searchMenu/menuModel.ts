@@ -33,7 +33,7 @@ export type MenuForm = 'value' | 'time' | 'date' | 'choice';
 const paramsOf = (column: SearchMenuColumn) => column.filterParams ?? {};
 const searchTypeOf = (column: SearchMenuColumn) => column.searchType ?? 'default';
 
-export function isTimeColumn(column: SearchMenuColumn): boolean {
+function isTimeColumn(column: SearchMenuColumn): boolean {
   return (
     searchTypeOf(column) === 'time' || column.columnType === 'time' || paramsOf(column).columnType === 'time'
   );
@@ -92,7 +92,7 @@ export function columnIdentity(column: SearchMenuColumn) {
   return { identity, key };
 }
 
-export function displayKeys(column: SearchMenuColumn) {
+function displayKeys(column: SearchMenuColumn) {
   return {
     displayColumnKey: column.key,
     displayColumnName: column.name ?? column.label ?? column.key,

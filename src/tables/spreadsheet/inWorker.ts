@@ -2,7 +2,7 @@ import type { ExcelFileData, WorkbookOptions } from '../import/workbook';
 import type { WorkbookAnswer, WorkbookRequest } from './workbookTasks';
 import type { SheetCell } from './writeWorkbook';
 
-export class SpreadsheetWorkerError extends Error {}
+class SpreadsheetWorkerError extends Error {}
 
 /** One request in a worker of its own, ended with its answer. */
 async function run(request: WorkbookRequest, transfer: Transferable[], onRows?: (rows: number) => void) {

@@ -44,13 +44,7 @@ export function RenderTabs({ tabs }: { tabs?: FormDetailTab[] }) {
 }
 
 /** Bank accounts, funds and cashiers: added as drafts of any kind, or one edited, at a route or in the modal. */
-export function Financial({
-  modal = false,
-  modalProps,
-}: {
-  modal?: boolean;
-  modalProps?: EntityFormModalProps;
-}) {
+function Financial({ modal = false, modalProps }: { modal?: boolean; modalProps?: EntityFormModalProps }) {
   const { i18n } = useTranslation('treasury');
   // The captions follow the language.
   const definition = useMemo(financialFormData, [i18n.language]);

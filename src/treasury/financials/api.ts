@@ -1,4 +1,3 @@
-import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
 import { setSelectItemLabels } from '@/core/records';
@@ -82,7 +81,7 @@ export const apiGetFinancial = (id: unknown, token: string | null, kind: unknown
   });
 
 /** Saves the account drafts one after another, each with its own kind, then opens the accounts. */
-export const apiAddFinancial = createDraftSaver({
+const apiAddFinancial = createDraftSaver({
   path: '/financials',
   // An untouched active switch shows "active"; the draft is saved as it shows.
   prepare: (draft) =>
@@ -109,8 +108,6 @@ export const apiUpdateFinancial =
     );
     if (outcome.ok) void navigate?.('/financials');
   };
-
-export const financialKindTitle = (kind: string) => i18n.t(`treasury:financial.kinds.${kind}`);
 
 /**
  * The account with this id as the lists of the financial slice know it (banks, then funds, then

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useLocation } from 'react-router';
-import { hasUserAccess } from '@/business';
+import { checkUserAccess } from '@/business';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { apiGetPos } from '../pos/api';
@@ -54,9 +54,8 @@ function recordsOf(tab: FinancialTab, lists: Lists): Row[] {
 
 /** Which tabs the member may read: the owner every one, a member those of its role's keys. */
 function readableTabs(state: RootState): Record<Exclude<FinancialTab, 'all'>, boolean> {
-  const current = state.businessReducer.business;
-  const owner = hasUserAccess(current, { checkOwner: true });
-  const may = (key: string) => owner || hasUserAccess(current, { checkUserAction: key });
+  const owner = checkUserAccess({ checkOwner: true }, state);
+  const may = (key: string) => owner || checkUserAccess({ checkUserAction: key }, state);
   return {
     bank: may(SHOW_KEY.bank),
     fund: may(SHOW_KEY.fund),

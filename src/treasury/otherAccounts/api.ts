@@ -3,7 +3,7 @@ import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setCostCenterFormData } from '@/branches';
 
 /** Saves the other-account-detail drafts one after another (the service spells the path so). */
-export const apiAddOtherAccountType = createDraftSaver({
+const apiAddOtherAccountType = createDraftSaver({
   path: 'otherAccuontDetail',
   body: setCostCenterFormData,
   saved: (answer) => (answer as { costCenter?: unknown } | null)?.costCenter,

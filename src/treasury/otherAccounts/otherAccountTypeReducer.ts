@@ -14,7 +14,7 @@ const initialState: OtherAccountTypeState = {
 
 const on = recordCases<OtherAccountTypeState>();
 
-export const setOtherAccountType = on.field('SET_OTHER_ACCOUNT_TYPE', 'otherAccountType');
+const setOtherAccountType = on.field('SET_OTHER_ACCOUNT_TYPE', 'otherAccountType');
 export const setOtherAccountTypes = on.twin(
   'SET_OTHER_ACCOUNT_TYPES',
   'otherAccountTypes',

@@ -56,7 +56,7 @@ export const apiDeletePos = (id: unknown, token: string | null, callback?: (answ
   cardReaders.remove(id, { marker: 'loading', token, apply: (answer) => callback?.(answer) });
 
 /** Saves the reader drafts one after another; the page then opens the card-reader tab. */
-export const apiAddPos = createDraftSaver({
+const apiAddPos = createDraftSaver({
   path: '/pos',
   body: setPosFormData,
   saved: (answer) => (answer as { pos?: unknown } | null)?.pos,

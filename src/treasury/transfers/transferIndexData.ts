@@ -23,13 +23,13 @@ const titleOf = (value: unknown) => {
 };
 
 /** The amount grouped by thousands with its currency: the row's own, else the business's default. */
-export function transferAmountText(row: TableRow): string {
+function transferAmountText(row: TableRow): string {
   const own = (row.Currency as { en_title?: unknown } | null | undefined)?.en_title;
   const currency = own ? String(own) : (getCurrency().defCur.en_title ?? '');
   return `${String(formatPrice(row.amount ?? 0) || 0)} ${currency}`;
 }
 
-export const transferColumns: TableColumn[] = [
+const transferColumns: TableColumn[] = [
   column({ key: 'accountingCode', filterParams: { column: 'accountingCode', columnType: 'string' } }),
   column({
     key: 'amount',

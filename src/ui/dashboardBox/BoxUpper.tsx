@@ -3,7 +3,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { BasicSelect, type SelectOption } from '../select';
 
-export const BoxUpperContainer = styled(Box)({
+const BoxUpperContainer = styled(Box)({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',

@@ -1,4 +1,3 @@
-export { BoxUpper, BoxUpperContainer, type BoxUpperProps } from './BoxUpper';
+export { BoxUpper } from './BoxUpper';
 export { ExpandSwitch } from './ExpandSwitch';
 export { options } from './periodOptions';
-export { FlexBox, LowerSectionContainer, ProfitLossBody, UpperSectionContainer } from './ProfitLossLayout';

@@ -24,7 +24,7 @@ async function openDialog(user: ReturnType<typeof userEvent.setup>, listOpen = f
   return screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
 }
 
-describe('the drawer action bar', { timeout: 15_000 }, () => {
+describe('the drawer action bar', () => {
   it('prints through the mounted trigger, and does nothing without one', async () => {
     const user = userEvent.setup({ delay: null });
     const { rerender } = render(<Bar withPrint />);

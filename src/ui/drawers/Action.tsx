@@ -20,7 +20,7 @@ import { activatePrintTrigger } from './printTrigger';
 import { ReminderDialog, type ReminderDraft } from './ReminderDialog';
 import type { RecordReminder } from './types';
 
-export interface ActionIcon {
+interface ActionIcon {
   icon: ReactNode;
   /** The button's accessible name. */
   label: string;

@@ -57,7 +57,7 @@ async function openReminders(user: ReturnType<typeof userEvent.setup>) {
 }
 
 // Each case drives dialogs and the stand-in through several round trips; a loaded machine needs room.
-describe('a document drawer on the frame', { timeout: 20_000 }, () => {
+describe('a document drawer on the frame', () => {
   it('opened with only an id, shows an empty header until the document loads, and lists its reminders', async () => {
     const id = await newInvoice();
     await call('POST', 'notifications', {

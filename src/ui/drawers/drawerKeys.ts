@@ -18,7 +18,7 @@ export type DocumentDrawerKey = keyof typeof DRAWER_RECORD_FIELDS;
 const DOCUMENT_STYLE = { width: 'auto' } as const;
 
 /** Opens a document drawer on the left edge with `record`; `extras` are laid over the payload. */
-export function openDocumentDrawer(
+function openDocumentDrawer(
   dispatch: AppDispatch,
   key: DocumentDrawerKey,
   record: DrawerRecord,
@@ -55,7 +55,10 @@ export function openRemittanceDrawer(
   openDocumentDrawer(dispatch, 'remittanceDrawer', record, extras);
 }
 
-/** The cheque drawer opened from elsewhere never changes the cheque's status. */
+/**
+ * The cheque drawer opened from elsewhere never changes the cheque's status.
+ * @public Built ahead of the page that uses it.
+ */
 export function openChequeDrawer(dispatch: AppDispatch, record: DrawerRecord) {
   dispatch(addOpenDrawer(true, 'chequeDrawer', 'left', { cheque: record, disableAction: true }));
 }

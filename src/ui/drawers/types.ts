@@ -51,13 +51,5 @@ export type DrawerKey =
 
 export type DrawerAnchor = 'left' | 'right';
 
-/** What one `addOpenDrawer` sets at once. */
-export interface DrawerRequest {
-  open: boolean;
-  component: DrawerKey | null;
-  anchor?: DrawerAnchor;
-  drawerProps?: Record<string, unknown> | null;
-}
-
 /** A record a drawer is opened with: a list row, a report row, or nothing but an id. */
 export type DrawerRecord = Record<string, unknown>;

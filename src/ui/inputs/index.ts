@@ -1,3 +1,3 @@
 export { BasicTextInput } from './BasicTextInput';
 export type { BasicTextInputType } from './numericText';
-export type { BasicTextFieldProps, BasicTextInputProps, FieldElement, ToggleOption } from './types';
+export type { BasicTextInputProps } from './types';

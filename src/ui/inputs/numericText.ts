@@ -110,7 +110,7 @@ export { LARGEST_EXACT_AMOUNT };
  * Whether the number `n` read from `text` is the very amount the text writes, so that what the
  * field shows is what it reports. Past about 15 digits a number rounds (…567 becomes …568).
  */
-export function isExactNumber(text: string, n: number): boolean {
+function isExactNumber(text: string, n: number): boolean {
   const exact = exactNumber(text);
   return exact !== null && exact === n;
 }

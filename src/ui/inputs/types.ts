@@ -13,13 +13,13 @@ import type { NumericRules } from './numericText';
 
 export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
-export interface ToggleOption {
+interface ToggleOption {
   value: string | number;
   text: ReactNode;
 }
 
 /** Further properties of the inner field. */
-export interface BasicTextFieldProps {
+interface BasicTextFieldProps {
   inputRef?: Ref<FieldElement>;
   onKeyDown?: KeyboardEventHandler<FieldElement>;
   onFocus?: FocusEventHandler<FieldElement>;

@@ -31,7 +31,3 @@ export function CardAction({ className, ...props }: ComponentPropsWithoutRef<'di
 export function CardBody({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
   return <div data-slot="card-content" className={clsx(styles.body, className)} {...props} />;
 }
-
-export function CardFooter({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
-  return <div data-slot="card-footer" className={clsx(styles.footer, className)} {...props} />;
-}

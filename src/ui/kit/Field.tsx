@@ -3,25 +3,6 @@ import type { ComponentPropsWithoutRef } from 'react';
 import styles from './Field.module.css';
 import './tokens.css';
 
-export function FieldSet({ className, ...props }: ComponentPropsWithoutRef<'fieldset'>) {
-  return <fieldset data-slot="field-set" className={clsx(styles.fieldSet, className)} {...props} />;
-}
-
-export interface FieldLegendProps extends ComponentPropsWithoutRef<'legend'> {
-  variant?: 'legend' | 'label';
-}
-
-export function FieldLegend({ className, variant = 'legend', ...props }: FieldLegendProps) {
-  return (
-    <legend
-      data-slot="field-legend"
-      data-variant={variant}
-      className={clsx(styles.legend, className)}
-      {...props}
-    />
-  );
-}
-
 /** A column of fields; also the width that responsive fields answer to. */
 export function FieldGroup({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
   return <div data-slot="field-group" className={clsx(styles.group, className)} {...props} />;
@@ -51,10 +32,6 @@ export function FormField({
       {...props}
     />
   );
-}
-
-export function FieldContent({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
-  return <div data-slot="field-content" className={clsx(styles.content, className)} {...props} />;
 }
 
 export function FieldLabel({ className, ...props }: ComponentPropsWithoutRef<'label'>) {

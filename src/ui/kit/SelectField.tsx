@@ -8,7 +8,7 @@ import styles from './SelectField.module.css';
 import './tokens.css';
 import { useTranslation } from 'react-i18next';
 
-export interface SelectFieldOption {
+interface SelectFieldOption {
   value: string | number;
   label: ReactNode;
 }

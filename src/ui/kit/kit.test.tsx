@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Dialog } from '@mui/material';
+import { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
 import { DismissibleGuidance } from './DismissibleGuidance';
 import { FieldError } from './FieldError';
 import { JalaliDatePicker } from './JalaliDatePicker';
@@ -182,5 +184,23 @@ describe('DismissibleGuidance', () => {
     );
     expect(screen.queryByText('راهنمای قدیم')).toBeNull();
     expect(screen.getByText('راهنمای جدید')).toBeVisible();
+  });
+});
+
+describe('the dialog parts', () => {
+  it('name the dialog they head and carry the kit’s look alone, none of the dialog library’s', () => {
+    render(
+      <Dialog open aria-labelledby="t" aria-describedby="d">
+        <DialogHeader>
+          <DialogTitle id="t">شعبه جدید</DialogTitle>
+          <DialogDescription id="d">نام شعبه را بنویسید.</DialogDescription>
+        </DialogHeader>
+      </Dialog>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'شعبه جدید' });
+    expect(dialog).toHaveAccessibleDescription('نام شعبه را بنویسید.');
+    const title = within(dialog).getByRole('heading', { level: 2, name: 'شعبه جدید' });
+    const description = within(dialog).getByText('نام شعبه را بنویسید.');
+    for (const part of [title, description]) expect(part.className).not.toMatch(/Mui/);
   });
 });

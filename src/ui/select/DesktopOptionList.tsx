@@ -28,7 +28,7 @@ export interface DesktopOptionListProps {
   label?: string;
 }
 
-export interface DesktopOptionRowProps {
+interface DesktopOptionRowProps {
   option: SelectOption;
   index: number;
   highlighted: boolean;
@@ -37,7 +37,7 @@ export interface DesktopOptionRowProps {
   RenderOption?: ComponentType<RenderOptionProps>;
 }
 
-export function DesktopOptionRow({
+function DesktopOptionRow({
   option,
   index,
   highlighted,

@@ -31,7 +31,7 @@ export function NestedOptions({ nodes, level = 0, ...rest }: NestedOptionsProps)
   );
 }
 
-export function NestedNode({
+function NestedNode({
   node,
   level,
   onChoose,

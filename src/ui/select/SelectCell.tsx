@@ -5,7 +5,7 @@ import type { BasicSelectProps, SelectOption, SelectOptions } from './types';
 type Row = Record<string, unknown>;
 
 /** What a choice in a cell tells its handler. */
-export interface SelectCellContext {
+interface SelectCellContext {
   row: Row | undefined;
   colKey: string | undefined;
   label: string;
@@ -14,7 +14,7 @@ export interface SelectCellContext {
   index: number | undefined;
 }
 
-export type SelectCellHandler = (choice: unknown, context: SelectCellContext) => void;
+type SelectCellHandler = (choice: unknown, context: SelectCellContext) => void;
 
 /** The column's settings that the cell reads. */
 export interface SelectCellSettings {

@@ -6,7 +6,7 @@ import type { Store } from 'redux';
 import { asList, isEmptyValue, rowLabel, sameText } from './options';
 import type { BasicSelectControllerProps, SelectOption, SelectOptions, SelectValue } from './types';
 
-export const DEFAULT_REQUEST_LIMIT = 10;
+const DEFAULT_REQUEST_LIMIT = 10;
 
 type Mirrored<T> = [set: (next: T) => void, mirror: RefObject<T>];
 

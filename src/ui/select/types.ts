@@ -28,7 +28,7 @@ export interface SelectOption {
 /** A list, or the one root node of a legacy tree. */
 export type SelectOptions = SelectOption[] | SelectOption;
 
-export interface SelectRequestInfo {
+interface SelectRequestInfo {
   method: 'get' | 'post';
   url: string;
 }
@@ -44,14 +44,14 @@ export interface BeforeChangeInfo {
   closeMenu(): void;
 }
 
-export type BeforeLoadingInfo =
+type BeforeLoadingInfo =
   | { name: string; status: 'beforeSendRequest'; params: Record<string, unknown> }
   | { name: string; status: 'afterSendRequest'; params: unknown };
 
 /** Before a request it returns the query to send; after it, the options. */
 export type BeforeLoadingPerSelectBox = (info: BeforeLoadingInfo) => unknown;
 
-export interface SelectCheckSettings {
+interface SelectCheckSettings {
   settingName: string;
   settingValue: string;
 }

@@ -1,13 +1,13 @@
 import { Box, Tab, Tabs, type SxProps, type Theme } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 
-export interface ContainedTab {
+interface ContainedTab {
   label: ReactNode;
   badge?: ReactNode;
   activeColor?: string;
 }
 
-export type ContainedTabsSize = 0 | 1 | 2 | 3;
+type ContainedTabsSize = 0 | 1 | 2 | 3;
 
 export interface ContainedTabsProps {
   tabs: ContainedTab[];

@@ -1,6 +1,1 @@
-export {
-  ContainedTabs,
-  type ContainedTab,
-  type ContainedTabsProps,
-  type ContainedTabsSize,
-} from './ContainedTabs';
+export { ContainedTabs } from './ContainedTabs';

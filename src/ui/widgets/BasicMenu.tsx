@@ -1,7 +1,7 @@
 import { Box, Menu, MenuItem } from '@mui/material';
 import { cloneElement, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 
-export interface BasicMenuItem {
+interface BasicMenuItem {
   text: ReactNode;
   icon?: ReactNode;
   onClick?: () => void;

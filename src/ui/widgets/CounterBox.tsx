@@ -18,13 +18,13 @@ export interface CounterBoxProps {
 }
 
 /** A number as the stepper holds it: anything but a finite number counts as 0, never below 0. */
-export function counterNumber(value: unknown): number {
+function counterNumber(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(toEnglishDigits(value));
   return Number.isFinite(number) && value !== '' && value !== null ? Math.max(0, number) : 0;
 }
 
 /** Persian and Arabic digits made Latin, the Arabic decimal mark a point; then digits and the first point alone. */
-export function cleanCounterText(text: string): string {
+function cleanCounterText(text: string): string {
   const folded = toEnglishDigits(text).replace(/\u066B/g, '.');
   let seenPoint = false;
   return [...folded]

@@ -18,7 +18,7 @@ import { apiGetRolePermissions } from './api';
 import { usePermissionGroups, type PermissionGroup, type RoleRecord } from './model';
 
 /** Group by group, each subject with the permissions it grants. */
-export function RolePermissionsView({ groups }: { groups: PermissionGroup[] }) {
+function RolePermissionsView({ groups }: { groups: PermissionGroup[] }) {
   return (
     <Box>
       {groups.map((group, index) => (

@@ -64,4 +64,3 @@ export function PriceComponent({ value, item, col, ...options }: CellProps & Pri
 }
 
 export const PriceComponentColored = (props: CellProps) => <PriceComponent {...props} colored />;
-export const PriceComponentWithCurrency = (props: CellProps) => <PriceComponent {...props} withCurrency />;

@@ -6,7 +6,7 @@ const present = (value: unknown): value is string | number =>
 const TITLE_SEPARATOR = ' - ';
 
 /** "name - code": the code is what follows the last separator, the name all before it. */
-export function splitPersonActivityTitle(title: unknown): { nickName: string; accountingCode: string } {
+function splitPersonActivityTitle(title: unknown): { nickName: string; accountingCode: string } {
   const text = present(title) ? String(title) : '';
   const at = text.lastIndexOf(TITLE_SEPARATOR);
   if (at < 0) return { nickName: text.trim(), accountingCode: '' };

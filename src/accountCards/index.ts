@@ -1,2 +1,0 @@
-export { accountCardListLoaders } from './listLoaders';
-export { withRunningBalance, productIdOf } from './product/api';

@@ -1,2 +1,0 @@
-export { FiscalYearSettingsSection } from './FiscalYearSettingsSection';
-export { FiscalYearSwitcher } from './FiscalYearSwitcher';

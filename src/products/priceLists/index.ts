@@ -1,7 +1,0 @@
-export {
-  PriceCard,
-  PriceCardContainer,
-  PriceCardIcon,
-  type PriceCardContainerProps,
-  type PriceCardProps,
-} from './PriceCard';

@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+import styles from './SideScrollbar.module.css';
+
+/**
+ * A sideways scrollbar for a list wider than its page, held at the bottom of the window: the
+ * list's own bar sits under its last row, out of sight on a long page. Both move together.
+ */
+export function SideScrollbar({ target }: { target: HTMLElement | null }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ scroll: 0, client: 0 });
+
+  useEffect(() => {
+    if (!target) return;
+    const measure = () => setSize({ scroll: target.scrollWidth, client: target.clientWidth });
+    measure();
+    // Where the browser cannot watch sizes, the first measure stands.
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(target);
+    for (const child of target.children) observer?.observe(child);
+    const follow = () => {
+      if (bar.current && bar.current.scrollLeft !== target.scrollLeft)
+        bar.current.scrollLeft = target.scrollLeft;
+    };
+    target.addEventListener('scroll', follow, { passive: true });
+    return () => {
+      observer?.disconnect();
+      target.removeEventListener('scroll', follow);
+    };
+  }, [target]);
+
+  if (!target || size.scroll <= size.client + 1) return null;
+  return (
+    // A second handle of the list's own scroll, which keyboards and screen readers already reach.
+    <div
+      ref={bar}
+      dir={getComputedStyle(target).direction}
+      className={styles.bar}
+      data-testid="side-scrollbar"
+      aria-hidden
+      onScroll={(event) => {
+        const left = event.currentTarget.scrollLeft;
+        if (target.scrollLeft !== left) target.scrollLeft = left;
+      }}
+    >
+      <div style={{ width: size.scroll }} className={styles.track} />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+/**
+ * How a person reaches each page of the route table without typing its address, beside the menu's
+ * own entries: a control on the page that lists it. `app/routing/waysIn.test.ts` fails on a page
+ * of the route table that is neither a menu entry nor here; the browser suite walks every way.
+ */
+export type WayIn =
+  /** A link, a button, or a card's or row's menu and its entry, on the page at `from`. */
+  | { from: string; link: string | RegExp }
+  | { from: string; button: string | RegExp }
+  | { from: string; menu: string | RegExp; entry: string }
+  /** The first link of the list's rows. */
+  | { from: string; rowLink: true }
+  /** Walked by a test of its own, which says how. */
+  | { walked: string }
+  /** Reached from a list that is still to come. */
+  | { listToCome: string };
+
+export const WAYS_IN: Record<string, WayIn> = {
+  '/persons/:id': { from: '/persons', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/reports/personalAccountCard': { from: '/persons', rowLink: true },
+  '/products/:id': { from: '/products', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/reports/productsAccountCard': { from: '/products', rowLink: true },
+  '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
+  '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
+  '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },
+  '/users/logs': { from: '/users', link: 'گزارش فعالیت کاربران' },
+  '/users/:id': { from: '/users', menu: /^گزینه های کاربر/, entry: 'ویرایش' },
+  '/roles/add': { from: '/settings/userManagement/roles', button: 'افزودن نقش جدید' },
+  '/roles/:id': { from: '/settings/userManagement/roles', button: /^ویرایش نقش/ },
+  '/branches/add': { from: '/branches', link: 'افزودن شعبه جدید' },
+  '/branches/:id': { from: '/branches', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/reports/branchesAccountCard': { from: '/branches', link: 'دفتر مرکزی' },
+  '/projects/add': { from: '/projects', link: 'افزودن پروژه جدید' },
+  '/projects/:id': { from: '/projects', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/reports/projectsAccountCard': { from: '/projects', link: 'پروژه نمایشگاه' },
+  '/costCenters/add': { from: '/costCenters', link: 'افزودن مرکز هزینه جدید' },
+  '/costCenters/:id': { walked: "a cost center's card menu, with a center made for the test" },
+  '/reports/costCenterTransaction': { walked: "a cost center's card title, with a center made for the test" },
+  '/productsproperty/:id': { walked: "a property's card menu, with a property made for the test" },
+  '/auth/login': { walked: 'where the site opens for a visitor' },
+  '/auth/register': { walked: 'the sign-in page\'s "از اینجا ثبت نام کنید"' },
+  '/auth/forgotPassword': { walked: 'the sign-in page\'s "فراموشی رمز عبور"' },
+  '/auth/demo': { walked: 'the sign-in page\'s "ورود به نسخه دمو"' },
+  '/auth/confirmAccount': { walked: 'where signing up goes on (the wizard test signs up)' },
+  '/businesses': { walked: 'where signing in lands' },
+  '/business': { walked: 'the businesses page\'s "افزودن کسب و کار جدید"' },
+  '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
+  '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
+  '/warehouses/:id': {
+    listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
+  },
+  '/financials/:id': { from: '/financials?type=bank', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
+  '/fiscalYears/:id': {
+    listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
+  },
+};

@@ -1,2 +1,0 @@
-export { apiCreateRole, apiDeleteRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
-export type { PermissionGroup, RoleRecord } from './model';
