@@ -86,6 +86,11 @@ describe('account balances', () => {
     expect((listed.body.financials as Json[]).map((row) => row.name)).toEqual(['فعال']);
   });
 
+  it('carry the currency they were written in, the rial when none is named', async () => {
+    expect((await account('bank', 'ریالی')).Currency).toMatchObject({ id: 1, en_title: 'IRR' });
+    expect((await account('fund', 'دلاری', { CurrencyId: 3 })).Currency).toMatchObject({ en_title: 'USD' });
+  });
+
   it.each([
     ['an opening balance in words', { openingBalance: 'بسیار' }, 'openingBalance'],
     ['a switch given a text', { default: 'yes' }, 'default'],

@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { accountBalances, accountsInUse, booksOf, FINANCIALS } from './financialBooks';
+import { CURRENCY_CATALOG } from './currencyRoutes';
 import { checkFieldTypes } from './fieldTypes';
 import type { FieldType } from './listEngine';
 import { deleteTrails } from './recordTrail';
@@ -93,6 +94,9 @@ export function financialRoutes(ctx: ServiceContext) {
     delete record.financialType;
     if (!shortText(record, 'name')) throw new ServiceError(422, FINANCIAL_TEXTS.nameRequired);
     record.status = record.status === 1 || record.status === true ? 1 : 0;
+    // The account answers with its currency's record, as its cards show it.
+    const currencyId = record.CurrencyId ?? record.currencyId ?? CURRENCY_CATALOG[0].id;
+    record.Currency = CURRENCY_CATALOG.find((currency) => currency.id === currencyId) ?? null;
     return record;
   };
   const readable = (c: ServiceRequest, account: Json) => readableAccount(ctx, c, account);
