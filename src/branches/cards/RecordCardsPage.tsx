@@ -1,22 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  CardContent,
-  Grid,
-  IconButton,
-  Link,
-  Menu,
-  MenuItem,
-  Typography,
-} from '@mui/material';
-import { useRef } from 'react';
+import { Box, Card, CardActionArea, CardContent, Grid, Link, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { useCardMenus } from '@/ui/widgets';
+import { CardMenu, useCardMenus } from '@/ui/widgets';
 
 /** What the secret view shows in place of a card's title. */
 const SECRET_TITLE = '********';
@@ -52,7 +39,6 @@ interface RecordCardProps {
 
 function RecordCard(props: RecordCardProps) {
   const { t } = useTranslation('branches');
-  const menuButton = useRef<HTMLButtonElement>(null);
   const name = String(props.record.title ?? '');
   return (
     <Card
@@ -67,25 +53,16 @@ function RecordCard(props: RecordCardProps) {
             {props.title}
           </Link>
         </Typography>
-        <IconButton
-          ref={menuButton}
-          aria-label={t('recordCards.options', { name: props.title || name })}
-          aria-expanded={props.menuOpen}
-          aria-haspopup="menu"
-          onClick={props.onMenu}
-        >
-          <MoreVertIcon />
-        </IconButton>
-        <Menu
-          anchorEl={menuButton.current}
-          open={props.menuOpen && Boolean(menuButton.current)}
+        <CardMenu
+          label={t('recordCards.options', { name: props.title || name })}
+          entries={[
+            { label: t('recordCards.edit'), to: props.editPath },
+            { label: props.deleteLabel, onPress: props.onDelete },
+          ]}
+          open={props.menuOpen}
+          onPress={props.onMenu}
           onClose={props.onCloseMenu}
-        >
-          <MenuItem component={RouterLink} to={props.editPath} onClick={props.onCloseMenu}>
-            {t('recordCards.edit')}
-          </MenuItem>
-          <MenuItem onClick={props.onDelete}>{props.deleteLabel}</MenuItem>
-        </Menu>
+        />
       </CardContent>
     </Card>
   );

@@ -4,7 +4,15 @@ import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import SavingsIcon from '@mui/icons-material/Savings';
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/numbers';
-import { CardLine, CardLink, HIDDEN, textOf, TreasuryCard, type CardTone } from './TreasuryCard';
+import {
+  CardLine,
+  CardLink,
+  HIDDEN,
+  textOf,
+  TreasuryCard,
+  type CardOnPageProps,
+  type CardTone,
+} from './TreasuryCard';
 
 type Row = Record<string, unknown>;
 
@@ -20,14 +28,8 @@ export const accountTitle = (account: Row) =>
 export const turnoverPath = (kind: unknown, id: unknown) =>
   `/reports/${textOf(kind)}Transactions?${textOf(kind)}Id=${textOf(id)}`;
 
-export interface FinancialAccountCardProps {
+export interface FinancialAccountCardProps extends CardOnPageProps {
   account: Row;
-  /** Amounts, names and numbers hidden. */
-  secret: boolean;
-  menuOpen: boolean;
-  onMenu: () => void;
-  onCloseMenu: () => void;
-  onDelete: () => void;
 }
 
 /** A bank, fund or cash box: its title linked to its turnover, its account details and its balance. */

@@ -1,11 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { InitialEntry } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Confirm } from '@/core/feedback/Confirm';
 import { appSetSendingRequest, setSecretView, type AppStore } from '@/core/store';
-import '@/test/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Json } from '@/test/standIn';
 import Financials from './Financials';
 
@@ -25,29 +24,14 @@ describe('the accounts page', () => {
   });
   afterEach(() => service.disconnect());
 
-  const open = (entry: string | { pathname: string; search?: string; state?: unknown } = '/financials') => {
-    const router = createMemoryRouter(
-      [
-        {
-          path: '/financials',
-          element: (
-            <>
-              <Confirm />
-              <Financials />
-            </>
-          ),
-        },
-        { path: '*', element: null },
-      ],
-      { initialEntries: [entry] },
-    );
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
-    );
-    return router;
-  };
+  const open = (path: InitialEntry = '/financials') =>
+    renderWithStore(
+      <>
+        <Confirm />
+        <Financials />
+      </>,
+      { store, path, patterns: ['/financials'], blank: ['*'] },
+    ).router;
   const cards = async () =>
     (await screen.findAllByRole('article')).map((card) => card.getAttribute('aria-label'));
   const tab = (name: string) => screen.getByRole('tab', { name });

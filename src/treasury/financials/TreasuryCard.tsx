@@ -1,8 +1,8 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Card, IconButton, Menu, MenuItem } from '@mui/material';
+import { Card } from '@mui/material';
 import { clsx } from 'clsx';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Link as RouterLink } from 'react-router';
+import { CardMenu, type CardMenuEntry } from '@/ui/widgets';
 import styles from './accountCards.module.css';
 
 /** What the cards show in place of what the user hides. */
@@ -13,7 +13,15 @@ export const textOf = (value: unknown) => (value === undefined || value === null
 
 export type CardTone = 'bank' | 'fund' | 'cashier';
 
-export type CardMenuEntry = { label: string; to: string } | { label: string; onPress: () => void };
+/** What the accounts page hands each card: whether amounts are hidden, and its menu's state. */
+export interface CardOnPageProps {
+  /** Amounts, names and numbers hidden. */
+  secret: boolean;
+  menuOpen: boolean;
+  onMenu: () => void;
+  onCloseMenu: () => void;
+  onDelete: () => void;
+}
 
 export interface TreasuryCardProps {
   /** The card's accessible name. */
@@ -33,40 +41,20 @@ export interface TreasuryCardProps {
 
 /** One card of the accounts page: its band with the logo and the menu, its details and its footer. */
 export function TreasuryCard(props: TreasuryCardProps) {
-  const menuButton = useRef<HTMLButtonElement>(null);
   return (
     <Card variant="outlined" component="article" aria-label={props.name} className={styles.card}>
       <div className={clsx(styles.band, styles[props.tone])}>
         <span className={styles.logo} aria-hidden>
           {props.logo}
         </span>
-        <IconButton
-          ref={menuButton}
+        <CardMenu
           className={styles.menuButton}
-          aria-label={props.menuLabel}
-          aria-haspopup="menu"
-          aria-expanded={props.menuOpen}
-          onClick={props.onMenu}
-        >
-          <MoreVertIcon />
-        </IconButton>
-        <Menu
-          anchorEl={menuButton.current}
-          open={props.menuOpen && Boolean(menuButton.current)}
+          label={props.menuLabel}
+          entries={props.menu}
+          open={props.menuOpen}
+          onPress={props.onMenu}
           onClose={props.onCloseMenu}
-        >
-          {props.menu.map((entry) =>
-            'to' in entry ? (
-              <MenuItem key={entry.label} component={RouterLink} to={entry.to} onClick={props.onCloseMenu}>
-                {entry.label}
-              </MenuItem>
-            ) : (
-              <MenuItem key={entry.label} onClick={entry.onPress}>
-                {entry.label}
-              </MenuItem>
-            ),
-          )}
-        </Menu>
+        />
       </div>
       <div className={styles.body}>
         <h2 className={styles.title}>{props.heading}</h2>

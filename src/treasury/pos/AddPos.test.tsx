@@ -1,13 +1,12 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { InitialEntry } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/http';
 import type { AppStore } from '@/core/store';
 import { FixedListSizes } from '@/ui/select/VirtualOptionList';
-import '@/test/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, signedInStore, type Json } from '@/test/standIn';
 import { apiFinancialsList } from '../financials/api';
 import AddPos from './AddPos';
@@ -42,27 +41,13 @@ describe('the card-reader form', () => {
     service.disconnect();
   });
 
-  const open = (entry: string | { pathname: string; state?: unknown }) => {
-    const page = (
+  const open = (path: InitialEntry) =>
+    renderWithStore(
       <FixedListSizes.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
         <AddPos />
-      </FixedListSizes.Provider>
-    );
-    const router = createMemoryRouter(
-      [
-        { path: '/financials/addPos', element: page },
-        { path: '/financials/addPos/:id', element: page },
-        { path: '/financials', element: null },
-      ],
-      { initialEntries: [entry] },
-    );
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
-    );
-    return router;
-  };
+      </FixedListSizes.Provider>,
+      { store, path, patterns: ['/financials/addPos', '/financials/addPos/:id'], blank: ['/financials'] },
+    ).router;
   const tab = (name: string) => screen.getByRole('tab', { name });
   const save = () => userEvent.click(screen.getAllByRole('button', { name: 'ذخیره دستگاه کارت خوان' })[0]);
 
@@ -95,6 +80,13 @@ describe('the card-reader form', () => {
       },
     ]);
     expect(service.store.recordsOf(1, 'pos').at(-1)).toMatchObject({ title: 'صندوق دو', default: true });
+  });
+
+  it('takes a port of four digits at the most', async () => {
+    open('/financials/addPos');
+    const port = await screen.findByRole('textbox', { name: 'پورت' });
+    await userEvent.type(port, '80801');
+    expect(port).toHaveValue('8080');
   });
 
   it('a smart reader opens on the android tab, and saved untouched keeps its own default flag', async () => {

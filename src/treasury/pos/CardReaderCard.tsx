@@ -2,18 +2,19 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import KeyIcon from '@mui/icons-material/Key';
 import { useTranslation } from 'react-i18next';
 import { turnoverPath } from '../financials/FinancialAccountCard';
-import { CardLine, CardLink, HIDDEN, textOf, TreasuryCard } from '../financials/TreasuryCard';
+import {
+  CardLine,
+  CardLink,
+  HIDDEN,
+  textOf,
+  TreasuryCard,
+  type CardOnPageProps,
+} from '../financials/TreasuryCard';
 
 type Row = Record<string, unknown>;
 
-export interface CardReaderCardProps {
+export interface CardReaderCardProps extends CardOnPageProps {
   reader: Row;
-  /** The tied account, its numbers and the address hidden. */
-  secret: boolean;
-  menuOpen: boolean;
-  onMenu: () => void;
-  onCloseMenu: () => void;
-  onDelete: () => void;
 }
 
 /** A card reader: its title, the bank account it pays into (linked to that account's turnover) and its address. */
