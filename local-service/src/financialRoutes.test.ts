@@ -86,6 +86,13 @@ describe('account balances', () => {
     expect((listed.body.financials as Json[]).map((row) => row.name)).toEqual(['فعال']);
   });
 
+  it('number a code left to the service past every account’s code, and keep one typed by hand', async () => {
+    await account('bank', 'دستی', { accountingCode: '10500', accountingCodeType: false });
+    expect((await account('fund', 'خودکار', { accountingCodeType: true })).accountingCode).toBe('10501');
+    const kept = await account('cashier', 'بی کد', { accountingCodeType: false });
+    expect(kept.accountingCode).toBeUndefined();
+  });
+
   it('carry the currency they were written in, the rial when none is named', async () => {
     expect((await account('bank', 'ریالی')).Currency).toMatchObject({ id: 1, en_title: 'IRR' });
     expect((await account('fund', 'دلاری', { CurrencyId: 3 })).Currency).toMatchObject({ en_title: 'USD' });

@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes, requireKey } from './access';
+import { numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
 import type { ServiceContext, ServiceRequest } from './context';
 import type { Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
@@ -94,6 +95,11 @@ export function financialRoutes(ctx: ServiceContext) {
     delete record.financialType;
     if (!shortText(record, 'name')) throw new ServiceError(422, FINANCIAL_TEXTS.nameRequired);
     record.status = record.status === 1 || record.status === true ? 1 : 0;
+    // A code left to the service comes after every code of the business's accounts.
+    const others = store
+      .recordsOf(c.get('business').businessId, FINANCIALS)
+      .filter((account) => account.id !== before?.id);
+    numberAccountingCodes([record], others, switchedToAutomatic);
     // The account answers with its currency's record, as its cards show it.
     const currencyId = record.CurrencyId ?? record.currencyId ?? CURRENCY_CATALOG[0].id;
     record.Currency = CURRENCY_CATALOG.find((currency) => currency.id === currencyId) ?? null;
