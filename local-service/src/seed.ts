@@ -8,6 +8,7 @@ import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedDocuments } from './seedDocuments';
 import { seedFinancials } from './seedFinancials';
+import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
   BALANCE_SIGN,
@@ -304,7 +305,8 @@ export function seedDemoData(store: ServiceStore) {
     seedNotifications(store, first.businessId, user.id, first.firstInvoiceId, new Date());
     if (second) seedCashier(store, second.businessId);
     seedOperatorData(store);
-    // Last, so that the records before them keep their ids.
+    // Last, so that every record before them keeps its id.
+    seedShareholders(store, first.businessId);
     seedFinancials(store, first.businessId);
   });
 }
