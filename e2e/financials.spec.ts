@@ -13,9 +13,9 @@ async function snapshot(page: Page, path: string) {
 }
 
 /** Chooses the bank a reader draft pays into. */
-async function chooseBank(page: Page, bank: string) {
+async function chooseBank(page: Page, bank: RegExp) {
   await page.getByTestId('page-area').getByRole('button', { name: /^بانک/ }).click();
-  await page.getByRole('option', { name: new RegExp(bank) }).click();
+  await page.getByRole('option', { name: bank }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
@@ -44,7 +44,7 @@ test('a bank and a card reader added are both under "همه"; the reader is edit
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect(page).toHaveURL(/\/financials\/addPos$/);
   await expect(page.getByRole('tab', { name: 'کارتخوان معمولی' })).toHaveAttribute('aria-selected', 'true');
-  await chooseBank(page, bank);
+  await chooseBank(page, new RegExp(bank));
   await page.getByRole('textbox', { name: /عنوان دستگاه کارت خوان/ }).fill(reader);
   await page.getByRole('textbox', { name: 'آدرس IP' }).fill('192.168.10.20');
   await page.getByRole('textbox', { name: 'پورت' }).fill('۸۰۸۰');
@@ -87,10 +87,10 @@ test('two card readers are saved in one press and the page ends on the card-read
   const run = runOf(info);
   await page.goto('/financials/addPos');
   const title = page.getByRole('textbox', { name: 'عنوان دستگاه کارت خوان *' });
-  await chooseBank(page, 'بانک ملت');
+  await chooseBank(page, /^1101 - بانک ملت$/);
   await title.fill(`کارتخوان یک ${run}`);
   await page.getByRole('button', { name: 'افزودن دستگاه کارت خوان جدید' }).click();
-  await chooseBank(page, 'بانک ملی');
+  await chooseBank(page, /^1102 - بانک ملی$/);
   await title.fill(`کارتخوان دو ${run}`);
   await snapshot(page, info.outputPath('card-readers.png'));
   const saves: string[] = [];
