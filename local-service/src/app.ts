@@ -7,6 +7,7 @@ import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { fiscalCloseRoutes } from './fiscalCloseRoutes';
+import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -120,6 +121,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
+  api.route('/', cardReaderRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));

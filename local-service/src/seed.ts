@@ -8,6 +8,7 @@ import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from './otherAccountDetails';
+import { seedFinancials } from './seedFinancials';
 import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
@@ -308,6 +309,7 @@ export function seedDemoData(store: ServiceStore) {
     // Last, so that every record before them keeps its id.
     seedShareholders(store, first.businessId);
     seedOtherAccountDetails(store, first.businessId);
+    seedFinancials(store, first.businessId);
   });
 }
 

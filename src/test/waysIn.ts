@@ -54,7 +54,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/warehouses/:id': {
     listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
   },
-  '/financials/:id': { listToCome: 'the account lists "/banks", "/funds" and "/cashiers" (not built)' },
+  '/financials/:id': { from: '/financials?type=bank', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
   },

@@ -1,6 +1,16 @@
 import type { PageRoute } from '@/core/pages';
 
 export const treasuryRoutes: PageRoute[] = [
+  {
+    route_path: '/financials',
+    file_path: 'treasury/financials/Financials',
+    load: () => import('./financials/Financials'),
+  },
+  ...['/financials/addPos', '/financials/addPos/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/pos/AddPos',
+    load: () => import('./pos/AddPos'),
+  })),
   ...['/financials/add', '/financials/:id'].map((route_path) => ({
     route_path,
     file_path: 'treasury/financials/Financial',
@@ -26,5 +36,4 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
-  { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
 ];

@@ -66,11 +66,11 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       id: 'banking',
       img: 'banking',
       subItem: [
-        { id: 'banks', url: '/banks', permission: 'bankShow' },
-        { id: 'funds', url: '/funds', permission: 'fundShow' },
-        { id: 'cashiers', url: '/cashiers', permission: 'cashierShow' },
+        { id: 'banks', url: '/financials?type=bank', permission: 'bankShow' },
+        { id: 'funds', url: '/financials?type=fund', permission: 'fundShow' },
+        { id: 'cashiers', url: '/financials?type=cashier', permission: 'cashierShow' },
         { id: 'financial-add', url: '/financials/add', permission: 'bankSave,fundSave,cashierSave' },
-        { id: 'pos-add', url: '/pos/add', permission: 'posSave' },
+        { id: 'pos-add', url: '/financials/addPos', permission: 'posSave' },
       ],
     },
     {

@@ -1,21 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  CardContent,
-  Grid,
-  IconButton,
-  Link,
-  Menu,
-  MenuItem,
-  Typography,
-} from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Card, CardActionArea, CardContent, Grid, Link, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
-import { appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { CardMenu, useCardMenus } from '@/ui/widgets';
 
 /** What the secret view shows in place of a card's title. */
 const SECRET_TITLE = '********';
@@ -54,7 +42,6 @@ interface RecordCardProps {
 
 function RecordCard(props: RecordCardProps) {
   const { t } = useTranslation('branches');
-  const menuButton = useRef<HTMLButtonElement>(null);
   const name = String(props.record.title ?? '');
   return (
     <Card
@@ -76,25 +63,16 @@ function RecordCard(props: RecordCardProps) {
           </Typography>
           {props.detail && <Typography color="text.secondary">{props.detail}</Typography>}
         </Box>
-        <IconButton
-          ref={menuButton}
-          aria-label={t('recordCards.options', { name: props.title || name })}
-          aria-expanded={props.menuOpen}
-          aria-haspopup="menu"
-          onClick={props.onMenu}
-        >
-          <MoreVertIcon />
-        </IconButton>
-        <Menu
-          anchorEl={menuButton.current}
-          open={props.menuOpen && Boolean(menuButton.current)}
+        <CardMenu
+          label={t('recordCards.options', { name: props.title || name })}
+          entries={[
+            { label: t('recordCards.edit'), to: props.editPath },
+            { label: props.deleteLabel, onPress: props.onDelete },
+          ]}
+          open={props.menuOpen}
+          onPress={props.onMenu}
           onClose={props.onCloseMenu}
-        >
-          <MenuItem component={RouterLink} to={props.editPath} onClick={props.onCloseMenu}>
-            {t('recordCards.edit')}
-          </MenuItem>
-          <MenuItem onClick={props.onDelete}>{props.deleteLabel}</MenuItem>
-        </Menu>
+        />
       </CardContent>
     </Card>
   );
@@ -106,30 +84,11 @@ function RecordCard(props: RecordCardProps) {
  */
 export function RecordCardsPage(props: RecordCardsPageProps) {
   const dispatch = useAppDispatch();
-  const toggle = useAppSelector((state) => state.appReducer.toggle);
   const secret = useAppSelector((state) => state.appReducer.secretView);
-  const [openId, setOpenId] = useState<unknown>(null);
-
-  useEffect(() => {
-    if (!toggle) setOpenId(null);
-  }, [toggle]);
-
-  const closeMenu = () => {
-    setOpenId(null);
-    dispatch(appSetToggle(false));
-  };
-
-  const pressMenu = (id: unknown) => {
-    if (openId === id && toggle) {
-      closeMenu();
-      return;
-    }
-    setOpenId(id);
-    dispatch(appSetToggle(true));
-  };
+  const menus = useCardMenus();
 
   const remove = (id: unknown) => {
-    closeMenu();
+    menus.close();
     dispatch(setConfirm(props.confirmTitle, () => props.onDelete(id)));
   };
 
@@ -163,9 +122,9 @@ export function RecordCardsPage(props: RecordCardsPageProps) {
               detail={props.detailOf?.(record)}
               editPath={props.editPath(record.id)}
               deleteLabel={props.deleteLabel}
-              menuOpen={Boolean(toggle) && openId === record.id}
-              onMenu={() => pressMenu(record.id)}
-              onCloseMenu={closeMenu}
+              menuOpen={menus.isOpen(record.id)}
+              onMenu={() => menus.press(record.id)}
+              onCloseMenu={menus.close}
               onDelete={() => remove(record.id)}
             />
           </Grid>

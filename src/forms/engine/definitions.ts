@@ -32,7 +32,8 @@ interface AddModalDefinition {
     component: string;
     title?: string;
     closeButton?: boolean;
-    onFinish?: (...result: unknown[]) => void;
+    /** Given the token (and the saved record), the store action that refreshes the opener's list. */
+    onFinish?: (...result: unknown[]) => unknown;
   };
 }
 

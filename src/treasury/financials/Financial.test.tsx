@@ -71,7 +71,12 @@ describe('the financial account page', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره حساب ها' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/financials'));
     expect(router.state.location.state).toEqual({ type: 'fund' });
-    expect(service.store.recordsOf(1, 'financials').map((row) => [row.type, row.name, row.status])).toEqual([
+    expect(
+      service.store
+        .recordsOf(1, 'financials')
+        .slice(-2)
+        .map((row) => [row.type, row.name, row.status]),
+    ).toEqual([
       ['bank', 'ملت', 1],
       ['fund', 'دفتر', 1],
     ]);

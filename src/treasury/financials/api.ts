@@ -1,6 +1,7 @@
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
-import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { setSelectItemLabels } from '@/core/records';
+import { setEditItem, type AppDispatch, type AppThunk, type FormDraft } from '@/core/store';
 import { setBanks, setCashiers, setFinancial, setFunds } from './financialReducer';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setFinancialFormData } from './payload';
@@ -12,16 +13,48 @@ export type FinancialKind = (typeof FINANCIAL_KINDS)[number];
 
 const SLICE_OF = { bank: setBanks, fund: setFunds, cashier: setCashiers } as const;
 
-/** The accounts of one kind into their list of the financial slice, as options labelled by name. */
+/** An answer's accounts into their kind's list, as options labelled "code - name" (the name alone without a code). */
+const storeAccounts = (
+  kind: FinancialKind,
+  answer: { financials?: Row[] } | undefined,
+  dispatch: AppDispatch,
+) => {
+  const rows = Array.isArray(answer?.financials) ? answer.financials : [];
+  dispatch(SLICE_OF[kind](setSelectItemLabels(rows, 'id', 'name') as Row[]));
+};
+
+/** The accounts of one kind into their list of the financial slice. */
 export const apiGetFinancials = (kind: FinancialKind, token: string | null, silent = false) =>
   onRoad<{ financials?: Row[] }>({
     marker: silent ? 'none' : 'loading',
     token,
     send: (http) => http.get('financials', { params: { financialType: kind } }),
+    apply: (answer, dispatch) => storeAccounts(kind, answer, dispatch),
+  });
+
+/** The active accounts of one kind, for the pickers, into the same list; the callback gets the answer. */
+export const apiFinancialsList = (
+  kind: FinancialKind,
+  token: string | null,
+  callback?: (answer: { financials?: Row[] }) => void,
+) =>
+  onRoad<{ financials?: Row[] }>({
+    marker: 'lookup',
+    token,
+    send: (http) => http.get('financials/list/active', { params: { financialType: kind } }),
     apply: (answer, dispatch) => {
-      const rows = Array.isArray(answer?.financials) ? answer.financials : [];
-      dispatch(SLICE_OF[kind](rows.map((row) => ({ ...row, value: row.id, label: row.name }))));
+      storeAccounts(kind, answer, dispatch);
+      callback?.(answer);
     },
+  });
+
+/** Deletes an account of a kind; the service's message is shown. */
+export const apiDeleteFinancial = (id: unknown, kind: unknown, token: string | null) =>
+  onRoad({
+    marker: 'loading',
+    token,
+    alert: 'answer',
+    send: (http) => http.delete(`financials/${String(id)}`, { data: { financialType: kind } }),
   });
 
 /**
