@@ -7,6 +7,7 @@ import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { chequeRoutes } from './chequeRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
@@ -110,6 +111,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
+  api.route('/', chequeRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
