@@ -16,5 +16,6 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/transfers/TransferFormPage',
     load: () => import('./transfers/TransferFormPage'),
   })),
+  { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
   { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
 ];

@@ -11,6 +11,7 @@ import { factorFormReducer } from '@/invoices/factorFormReducer';
 import { personReducer } from '@/persons/personReducer';
 import { productReducer } from '@/products/productReducer';
 import { reportReducer } from '@/reports/reportReducer';
+import { chequeReducer } from '@/treasury/cheques/chequeReducer';
 import { financialReducer } from '@/treasury/financials/financialReducer';
 import { installmentReducer } from '@/treasury/installmentReducer';
 import { otherAccountTypeReducer } from '@/treasury/otherAccounts/otherAccountTypeReducer';
@@ -36,6 +37,7 @@ export function registerDomainSlices(): void {
     reportReducer,
     dashboardReducer,
     installmentReducer,
+    chequeReducer,
     archiveSidebarReducer,
     otherAccountTypeReducer,
     roleReducer,
