@@ -80,7 +80,10 @@ export function activeChequeLabel(cheque: Cheque): string {
   return `${String(cheque.personName ?? '')} - ${bank} ${String(cheque.dueDate ?? '')} - ${String(cheque.amount ?? '')}`;
 }
 
-/** The cheques that can still be passed on, as options of the cheque slice; a lookup, no overlay. */
+/**
+ * The cheques that can still be passed on, as options of the cheque slice; a lookup, no overlay.
+ * @public Built ahead of the payment lines that offer them.
+ */
 export const apiChequesList = (token: string | null) =>
   onRoad<{ cheques?: Cheque[] }>({
     marker: 'lookup',
@@ -111,7 +114,10 @@ export interface ChequeActionBody {
   type?: string;
 }
 
-/** Records a status change of a cheque; a deposit names its bank account as `financialId` too. */
+/**
+ * Records a status change of a cheque; a deposit names its bank account as `financialId` too.
+ * @public Built ahead of the cheque drawer that changes statuses.
+ */
 export const apiChequeChangeStatus =
   (
     id: unknown,
@@ -136,7 +142,10 @@ export const apiChequeChangeStatus =
     else onFailure?.();
   };
 
-/** A cheque's history, or null when it could not be read. */
+/**
+ * A cheque's history, or null when it could not be read.
+ * @public Built ahead of the cheque drawer that shows it.
+ */
 export const apiGetChequeHistory =
   (id: unknown, token: string | null): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
