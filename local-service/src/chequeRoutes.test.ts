@@ -129,16 +129,24 @@ describe('the cheque register', () => {
     );
   });
 
-  it('answers the whole tab as a spreadsheet', async () => {
+  it.each([
+    ['a spreadsheet', 'cheques/list?chequeType=payment', { excel: true }, 'spreadsheetml'],
+    [
+      'a PDF',
+      'cheques/list/pdf/export?chequeType=receive&statusColumn=status&statusText=normal',
+      { withoutPaginate: true, pdfFieldsSetting: [{ key: 'number', header: 'شماره', width: 100 }] },
+      'application/pdf',
+    ],
+  ])('answers the whole tab as %s', async (_case, path, body, type) => {
     const response = await service.app.fetch(
-      new Request('http://service.test/api/v2/cheques/list?chequeType=payment', {
+      new Request(`http://service.test/api/v2/${path}`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-        body: JSON.stringify({ excel: true }),
+        body: JSON.stringify(body),
       }),
     );
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toContain('spreadsheetml');
+    expect(response.headers.get('content-type')).toContain(type);
   });
 
   it.each([

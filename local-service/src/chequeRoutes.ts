@@ -3,6 +3,7 @@ import { CHEQUES, chequeAnswer, STATUS_TEXTS, syncCheques, type ChequeType } fro
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { attachment, pdfOf } from './exportRoutes';
 import { sumOfField } from './exactSums';
 import { type Condition, defineSchema, parseListRequest, runList } from './listEngine';
 import { idOf, readJsonObject } from './requestBody';
@@ -20,6 +21,8 @@ const READ = 'chequeShow';
 const SAYAD_CHECK = 'transactionSave,transactionEdit,factorSave,factorEdit';
 const MAX_SAYAD_ENTRIES = 100;
 const SAYAD_MAX_LENGTH = 32;
+/** The most rows a file of a tab holds. */
+const FILE_ROWS = 10_000;
 
 const schema = defineSchema({
   fields: {
@@ -140,22 +143,28 @@ export function chequeRoutes(ctx: ServiceContext) {
     return businessId;
   };
 
-  routes.post('/cheques/list', READ, async (c) => {
-    const body = await readJsonObject(c);
+  /** The tab's rows as a file shows them: all of them, or the list request's page. */
+  const fileRows = (c: ServiceRequest, body: Json, whole: boolean) => {
     const businessId = synced(c);
     const { type, conditions } = tabConditions(c);
+    const query = parseListRequest(listBody(body), schema);
+    const asked = whole ? { ...query, page: 1, limit: FILE_ROWS } : query;
+    return runList(store, { businessId, collection: CHEQUES }, schema, asked, conditions).rows.map((row) => {
+      const cheque = chequeAnswer(row);
+      return { ...cheque, party: type === 'receive' ? cheque.payer : cheque.payTo };
+    });
+  };
+
+  routes.post('/cheques/list', READ, async (c) => {
+    const body = await readJsonObject(c);
+    // The spreadsheet is the whole tab, without the list's paging or filters.
     if (body.excel === true) {
-      const rows = runList(store, { businessId, collection: CHEQUES }, schema, {
-        page: 1,
-        limit: 10_000,
-        conditions,
-      }).rows.map((row) => {
-        const cheque = chequeAnswer(row);
-        const party = type === 'receive' ? cheque.payer : cheque.payTo;
-        return { ...cheque, party };
-      });
-      return xlsx(c, await sheetOf('چک ها', SHEET_COLUMNS, rows), `cheques_${type}`);
+      const type = c.req.query('chequeType');
+      const rows = fileRows(c, {}, true);
+      return xlsx(c, await sheetOf('چک ها', SHEET_COLUMNS, rows), `cheques_${String(type)}`);
     }
+    const businessId = synced(c);
+    const { conditions } = tabConditions(c);
     const query = parseListRequest(listBody(body), schema);
     const result = runList(store, { businessId, collection: CHEQUES }, schema, query, conditions);
     return c.json({
@@ -165,6 +174,12 @@ export function chequeRoutes(ctx: ServiceContext) {
       sumAmount: [{ amount: sumOfField(result.rows, 'amount') }],
       sumAmountFinal: result.sumAmountFinal,
     });
+  });
+
+  routes.post('/cheques/list/pdf/export', READ, async (c) => {
+    const body = await readJsonObject(c);
+    const rows = fileRows(c, body, body.withoutPaginate === true);
+    return attachment(await pdfOf('چک ها', body, rows), 'application/pdf', 'cheques.pdf');
   });
 
   routes.get('/cheques/list/active', READ, (c) => {
