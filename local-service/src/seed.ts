@@ -8,6 +8,7 @@ import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
 import { seedDocuments } from './seedDocuments';
+import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
   BALANCE_SIGN,
@@ -305,6 +306,8 @@ export function seedDemoData(store: ServiceStore) {
     seedNotifications(store, first.businessId, user.id, first.firstInvoiceId, new Date());
     if (second) seedCashier(store, second.businessId);
     seedOperatorData(store);
+    // Last, so that every record before them keeps its id.
+    seedShareholders(store, first.businessId);
   });
 }
 

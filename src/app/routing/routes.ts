@@ -1,4 +1,5 @@
 import { accountCardRoutes } from '@/accountCards/routes';
+import { accountingRoutes } from '@/accounting/routes';
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { branchRoutes } from '@/branches/routes';
@@ -44,6 +45,7 @@ const builtRoutes: PageRoute[] = [
   ...productRoutes,
   ...accountCardRoutes,
   ...treasuryRoutes,
+  ...accountingRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,
