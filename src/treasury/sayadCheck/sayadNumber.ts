@@ -1,16 +1,11 @@
+import { toEnglishDigits } from '@/core/numbers';
+
 /** The digits of a Sayad (national) cheque number. */
 export const SAYAD_LENGTH = 16;
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
 /** The number as judged: Persian and Arabic digits made Latin, white space gone, nothing else touched. */
 export function normalizeSayadNumber(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value)
-    .replace(/[۰-۹]/g, (digit) => String(PERSIAN_DIGITS.indexOf(digit)))
-    .replace(/[٠-٩]/g, (digit) => String(ARABIC_DIGITS.indexOf(digit)))
-    .replace(/\s/g, '');
+  return toEnglishDigits(value).replace(/\s/g, '');
 }
 
 /** The number as stored from what was typed: its first sixteen digits, nothing but digits. */
