@@ -7,9 +7,9 @@ const BANKS = ['بانک ملت', 'بانک ملی', 'بانک صادرات', '�
 const BRANCHES = ['مرکزی', 'ونک', 'میدان انقلاب', 'چهارباغ', 'بازار'];
 const OWN_ACCOUNT = { name: 'بانک ملت جاری', accountingCode: '10101' };
 
-/** The statuses the received cheques are left in, in order; one more is passed on by a payment. */
+/** The statuses the received cheques are left in, in order; the spent one is passed on by a payment. */
 const RECEIVED_STATUSES = [
-  'normal',
+  'spent',
   'normal',
   'deposit',
   'receiveReceipt',
@@ -75,68 +75,70 @@ export function seedCheques(
       ],
     });
   });
-  store.insertRecords(businessId, 'transactions', receipts);
-  const paymentsOf = (start: number) =>
-    PAID_STATUSES.map((_, i) => {
-      const value = amount();
-      const to = provider(i);
-      return document(start + i, i, {
-        type: 'payment',
-        description: `پرداخت چک به ${String(to.nickName)}`,
-        amount: value,
-        Transaction_Items: [
-          line('source', {
-            optionableType: 'cheque',
-            optionType: cheque(i + 1, value, {
-              financial: OWN_ACCOUNT,
-              bank: OWN_ACCOUNT.name,
-              payTo: to.nickName,
-            }),
-            amount: -value,
+  const payments = PAID_STATUSES.map((_, i) => {
+    const value = amount();
+    const to = provider(i);
+    return document(450 + i, i, {
+      type: 'payment',
+      description: `پرداخت چک به ${String(to.nickName)}`,
+      amount: value,
+      Transaction_Items: [
+        line('source', {
+          optionableType: 'cheque',
+          optionType: cheque(i + 1, value, {
+            financial: OWN_ACCOUNT,
+            bank: OWN_ACCOUNT.name,
+            payTo: to.nickName,
           }),
-          line('destination', { optionableType: 'person', optionType: person(to), amount: value }),
-        ],
-      });
+          amount: -value,
+        }),
+        line('destination', { optionableType: 'person', optionType: person(to), amount: value }),
+      ],
     });
-  store.insertRecords(businessId, 'transactions', paymentsOf(450));
+  });
+
+  // The first receipt's cheque is passed on to a supplier; the receipts stay the newest documents.
+  const [spentReceipt] = store.insertRecords(businessId, 'transactions', receipts.slice(0, 1));
+  syncCheques(store, businessId);
+  const passedOn = store
+    .recordsOf(businessId, CHEQUES)
+    .find((row) => row.TransactionId === spentReceipt.id) as Json;
+  const to = provider(7);
+  store.insertRecords(businessId, 'transactions', [
+    ...payments,
+    document(470, 3, {
+      type: 'payment',
+      description: `خرج چک به ${String(to.nickName)}`,
+      amount: passedOn.amount,
+      Transaction_Items: [
+        line('source', {
+          optionableType: 'spendCheque',
+          optionType: {
+            type: 'spendCheque',
+            id: passedOn.id,
+            bank: passedOn.bank,
+            dueDate: passedOn.dueDate,
+            amount: passedOn.amount,
+          },
+          amount: -Number(passedOn.amount),
+        }),
+        line('destination', { optionableType: 'person', optionType: person(to), amount: passedOn.amount }),
+      ],
+    }),
+  ]);
+  store.insertRecords(businessId, 'transactions', receipts.slice(1));
   syncCheques(store, businessId);
 
   const cheques = store.recordsOf(businessId, CHEQUES);
-  const received = cheques.filter((row) => row.type === 'receive' && Number(row.accountingCode) >= 400);
-  const paid = cheques.filter((row) => row.type === 'payment');
-  const leave = (rows: Json[], statuses: string[]) =>
+  const byCode = (type: string, from: number) =>
+    cheques
+      .filter((row) => row.type === type && Number(row.accountingCode) >= from)
+      .sort((a, b) => Number(a.accountingCode) - Number(b.accountingCode));
+  const leave = (rows: Json[], statuses: readonly string[]) =>
     rows.forEach((row, i) => {
-      if (statuses[i] !== 'normal')
+      if (statuses[i] !== 'normal' && statuses[i] !== 'spent')
         store.replaceRecord(businessId, CHEQUES, { ...row, id: Number(row.id), statusCode: statuses[i] });
     });
-  leave(received, RECEIVED_STATUSES);
-  leave(paid, PAID_STATUSES);
-
-  // One received cheque passed on to a supplier.
-  const passedOn = received.find((_, i) => RECEIVED_STATUSES[i] === 'normal' && i > 0);
-  if (passedOn) {
-    const to = provider(7);
-    store.insertRecords(businessId, 'transactions', [
-      document(470, 3, {
-        type: 'payment',
-        description: `خرج چک به ${String(to.nickName)}`,
-        amount: passedOn.amount,
-        Transaction_Items: [
-          line('source', {
-            optionableType: 'spendCheque',
-            optionType: {
-              type: 'spendCheque',
-              id: passedOn.id,
-              bank: passedOn.bank,
-              dueDate: passedOn.dueDate,
-              amount: passedOn.amount,
-            },
-            amount: -Number(passedOn.amount),
-          }),
-          line('destination', { optionableType: 'person', optionType: person(to), amount: passedOn.amount }),
-        ],
-      }),
-    ]);
-    syncCheques(store, businessId);
-  }
+  leave(byCode('receive', 400), RECEIVED_STATUSES);
+  leave(byCode('payment', 450), PAID_STATUSES);
 }
