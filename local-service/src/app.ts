@@ -9,6 +9,7 @@ import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { fiscalCloseRoutes } from './fiscalCloseRoutes';
 import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { chequeRoutes } from './chequeRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
@@ -122,6 +123,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
   api.route('/', cardReaderRoutes(ctx));
+  api.route('/', chequeRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));

@@ -36,4 +36,5 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
+  { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
 ];

@@ -1,5 +1,5 @@
 export { DateFilterHeader } from './DateFilterHeader';
-export { getQueryParam } from './queryParam';
+export { getQueryParam, setQueryParams } from './queryParam';
 export { dateRangeSearchList, firstTabPaging, type SearchPair } from './rangeRequest';
 export {
   TableEntityHeader,
