@@ -35,6 +35,7 @@ import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { supportRoutes } from './supportRoutes';
+import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -110,6 +111,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
+  api.route('/', turnoverRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
