@@ -50,6 +50,12 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/warehouses/:id': {
     listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
   },
+  ...Object.fromEntries(
+    ['bank', 'fund', 'cashier'].map((kind) => [
+      `/reports/${kind}Transactions`,
+      { listToCome: 'the title link of an account card on the accounts page "/financials" (not built)' },
+    ]),
+  ),
   '/financials/:id': { listToCome: 'the account lists "/banks", "/funds" and "/cashiers" (not built)' },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
