@@ -1,2 +1,2 @@
-export { apiGetBranchesExcel, apiGetProjectsExcel } from './api';
+export { apiGetBranches, apiGetBranchesExcel, apiGetProjects, apiGetProjectsExcel } from './api';
 export * from './costCenters';

@@ -13,8 +13,8 @@ export const treasuryRoutes: PageRoute[] = [
   },
   ...['/transfers/add', '/transfers/:id'].map((route_path) => ({
     route_path,
-    file_path: 'treasury/transfers/TransferFormPage',
-    load: () => import('./transfers/TransferFormPage'),
+    file_path: 'treasury/transfers/Transfer',
+    load: () => import('./transfers/Transfer'),
   })),
   { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
 ];

@@ -2,6 +2,7 @@ import { Paper } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import type { FormDefinition } from '@/forms/engine';
 import styles from './entityForm.module.css';
+import { FormPageLayout } from './FormPageLayout';
 import { FormSummary } from './FormSummary';
 import { PageHeader } from './PageHeader';
 
@@ -29,15 +30,12 @@ export function EntityFormFrame({
 }: EntityFormFrameProps) {
   const { AddedInfo, summaryInfo } = definition;
   return (
-    <section className={styles.page}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <div className={styles.columns}>
-        <Paper variant="outlined" className={styles.body} ref={bodyRef}>
-          {children}
-          {AddedInfo && <AddedInfo />}
-        </Paper>
-        {summaryInfo && <FormSummary summaryInfo={summaryInfo} submit={save} isEdit={isEdit} />}
-      </div>
-    </section>
+    <FormPageLayout header={!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}>
+      <Paper variant="outlined" className={styles.body} ref={bodyRef}>
+        {children}
+        {AddedInfo && <AddedInfo />}
+      </Paper>
+      {summaryInfo && <FormSummary summaryInfo={summaryInfo} submit={save} isEdit={isEdit} />}
+    </FormPageLayout>
   );
 }
