@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { formatPrice } from '@/core/numbers';
 import type { AppDispatch } from '@/core/store';
 import type { IndexData, IndexTab, TableColumn, TableRow } from '@/tables';
 import { openAccountingDrawer, openRowDrawer } from '@/ui/drawers';
@@ -36,16 +37,15 @@ const turnoverColumns: TableColumn[] = [
     clickable: (row) => row.id !== 'opening',
     filterParams: { column: 'description', columnType: 'string' },
   }),
+  // A side's amount, or "-" on a row of the other side.
   column({
     key: 'debtor',
-    price: true,
-    getValue: (row) => (isCredit(row) ? '-' : row.amount),
+    getValue: (row) => (isCredit(row) ? '-' : formatPrice(row.amount)),
     disableSearch: true,
   }),
   column({
     key: 'creditor',
-    price: true,
-    getValue: (row) => (isCredit(row) ? row.amount : '-'),
+    getValue: (row) => (isCredit(row) ? formatPrice(row.amount) : '-'),
     disableSearch: true,
   }),
   column({ key: 'balance', price: true, colored: true, disableSearch: true }),

@@ -62,11 +62,13 @@ export function TransferSummaryPanel({
         </Fact>
         <Fact label={text('date')}>{dateText}</Fact>
         <Fact label={text('amount')}>
-          <span dir="ltr">{formatPrice(amount)}</span>
-          {typeof currency === 'string' && currency ? ` ${currency}` : ''}
-          {originTab === 'bank' && present(fee) && (
-            <span dir="ltr" data-testid="transfer-fee">{` + ${String(formatPrice(fee))}`}</span>
-          )}
+          <span className={styles.amount}>
+            <span dir="ltr">{formatPrice(amount)}</span>
+            {typeof currency === 'string' && currency && <span>{currency}</span>}
+            {originTab === 'bank' && present(fee) && (
+              <span dir="ltr" data-testid="transfer-fee">{`+ ${String(formatPrice(fee))}`}</span>
+            )}
+          </span>
         </Fact>
         <Fact label={text('from')}>{accountText(from, accounts)}</Fact>
         <Fact label={text('to')}>{accountText(to, accounts)}</Fact>
