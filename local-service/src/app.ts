@@ -18,6 +18,7 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
 import { logRequests } from './requestLog';
+import { accountTypeRoutes } from './accountTypeRoutes';
 import { documentItemRoutes } from './documentItemRoutes';
 import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
@@ -34,6 +35,7 @@ import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
+import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
@@ -101,6 +103,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
+  api.route('/', accountTypeRoutes(ctx));
   api.route('/', documentRoutes(ctx));
   // Before the record routes: its PDF exports answer their list requests that ask for a file.
   api.route('/', exportRoutes(ctx));
@@ -115,6 +118,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
+  api.route('/', shareholderRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

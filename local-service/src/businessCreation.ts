@@ -3,7 +3,7 @@ import { isGregorianBusiness, yearFields } from './fiscalYearRoutes';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 
 /** The first branch every new business has, so its header names where its documents go. */
-export const FIRST_BRANCH_TITLE = 'شعبه مرکزی';
+const FIRST_BRANCH_TITLE = 'شعبه مرکزی';
 
 /** The current Jalali year, read off the runtime's Persian calendar. */
 function currentJalaliYear(now: Date): number {

@@ -17,7 +17,7 @@ beforeAll(async () => {
   limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
 });
 
-describe('the item grid’s look-ups', () => {
+describe('the item grid’s stock look-up', () => {
   it('shares a good’s count out over the warehouses, adding up to the count; unknown ids are 404', async () => {
     const warehouses = rowsOf(
       await call('POST', 'warehouses/list', { token: owner, body: {} }),
@@ -34,22 +34,7 @@ describe('the item grid’s look-ups', () => {
     expect((await call('POST', `warehouses/999999/${good.id}`, { token: owner, body: {} })).status).toBe(404);
   });
 
-  it('serves the chart, one kind of it, and the person details of a receivables account', async () => {
-    const all = await call('GET', 'accountTypes', { token: owner });
-    expect((all.body.accountTypes as Json).childs).toHaveLength(5);
-    const assets = await call('GET', 'accountTypes?type=asset', { token: owner });
-    expect(((assets.body.accountTypes as Json).childs as Json[]).map((n) => n.type)).toEqual(['asset']);
-    const details = await call('GET', 'accountTypes/103/details', { token: owner });
-    expect((details.body.details as Json[]).length).toBeGreaterThan(0);
-    expect((await call('GET', 'accountTypes/101/details', { token: owner })).body.details).toEqual([]);
-  });
-
-  it('refuses a member without the warehouse or account rights', async () => {
-    const refused = await Promise.all([
-      call('POST', 'warehouses/1/1', { token: limited, body: {} }),
-      call('GET', 'accountTypes', { token: limited }),
-      call('GET', 'accountTypes/103/details', { token: limited }),
-    ]);
-    expect(refused.map((answer) => answer.status)).toEqual([403, 403, 403]);
+  it('refuses a member without the warehouse rights', async () => {
+    expect((await call('POST', 'warehouses/1/1', { token: limited, body: {} })).status).toBe(403);
   });
 });

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Context, Next } from 'hono';
 import { callerHolds, guardedRoutes, PUBLIC } from './access';
 import { importedAutomatic, numberAccountingCodes } from './accountingCodes';
+import { ACCOUNT_TYPES, chartSheetRows } from './accountTypeRoutes';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { ENDPOINTS, type EndpointDef } from './endpoints';
@@ -107,6 +108,8 @@ interface ExcelExport {
   header?: (key: string) => string | undefined;
   /** Where the rows of one collection need keys of their own: whether the caller may see this one. */
   readable?: (ctx: ServiceContext, c: ServiceRequest, row: Json) => boolean;
+  /** Where the sheet lists something else than the stored rows as they stand. */
+  rows?: (ctx: ServiceContext, businessId: number) => Json[];
 }
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
@@ -153,7 +156,13 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   },
   { path: '/bills', collection: 'bills', access: 'billShow', kindParam: 'type', sheet: 'حواله ها' },
   { path: '/accountings', collection: 'accountings', access: 'accountingShow', sheet: 'اسناد حسابداری' },
-  { path: '/accountTypes', collection: 'accountTypes', access: 'accountTypeShow', sheet: 'جدول حساب ها' },
+  {
+    path: '/accountTypes',
+    collection: ACCOUNT_TYPES,
+    access: 'accountTypeShow',
+    sheet: 'جدول حساب ها',
+    rows: chartSheetRows,
+  },
   {
     path: '/manufactureOrders',
     collection: 'manufactureOrders',
@@ -373,15 +382,14 @@ export function exportRoutes(ctx: ServiceContext) {
       const kind = def.kindParam ? query[def.kindParam] : undefined;
       const field = def.kindField ?? def.kindParam;
       const draft = query.isDraft === '1';
-      const rows = ctx.store
-        .recordsOf(c.get('business').businessId, def.collection)
-        .filter(
-          (row) =>
-            (!ids || ids.includes(row.id as number)) &&
-            (!kind || !field || row[field] === kind) &&
-            (def.path !== '/factors' || (row.isDraft === true) === draft) &&
-            (!def.readable || def.readable(ctx, c, row)),
-        );
+      const { businessId } = c.get('business');
+      const rows = (def.rows?.(ctx, businessId) ?? ctx.store.recordsOf(businessId, def.collection)).filter(
+        (row) =>
+          (!ids || ids.includes(row.id as number)) &&
+          (!kind || !field || row[field] === kind) &&
+          (def.path !== '/factors' || (row.isDraft === true) === draft) &&
+          (!def.readable || def.readable(ctx, c, row)),
+      );
       const buffer = await workbookOf(def.sheet, rows, def.header);
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
     });

@@ -21,7 +21,7 @@ export function dateText(body: Json, name: string, label: string = name): string
 }
 
 /** Whether a value is a number or the text of one, as amounts and codes travel. */
-function isNumeric(value: unknown): boolean {
+export function isNumeric(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && DECIMAL.test(foldText(value));
 }

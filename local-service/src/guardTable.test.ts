@@ -11,6 +11,7 @@ import { PLAN_PRICES, PRICE_PLANS } from './pricePlanRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './recordTrail';
 import { insertRole, PERMISSION_KEYS, ROLES } from './roles';
 import { hashPassword } from './security';
+import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './shareholderRoutes';
 import { USER_LOGS } from './userRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
@@ -29,6 +30,8 @@ const FAMILY_COLLECTIONS = new Set([
   PRODUCT_CATEGORY_COLLECTION,
   PRICE_PLANS,
   PLAN_PRICES,
+  SHAREHOLDERS,
+  SHAREHOLDER_CHANGES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */

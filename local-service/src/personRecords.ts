@@ -64,8 +64,8 @@ export function personAnswer(record: Json): Json {
   return { person: record, data: { main, others: othersList } };
 }
 
-/** The documents that name a person: invoices, receipts and payments, cheques and instalments. */
-const DOCUMENT_COLLECTIONS = ['factors', 'transactions', 'installments', 'bills', 'accountings'];
+/** The records that name a person: invoices, receipts and payments, cheques, instalments, shareholdings. */
+const DOCUMENT_COLLECTIONS = ['factors', 'transactions', 'installments', 'bills', 'accountings', 'shareholders'];
 const PERSON_LINKS = ['PersonId', 'SellerId', 'personId'];
 
 /** The persons of `ids` some document names. */

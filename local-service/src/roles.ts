@@ -91,6 +91,9 @@ export const PERMISSION_KEYS: readonly string[] = [
   'reportShow',
   'productBuyPriceShow',
   'productSellPriceShow',
+  'accountTypeSave',
+  'accountTypeEdit',
+  'accountTypeDelete',
 ];
 
 /** The permission keys a member holds: every key for the owner, its role's for anyone else. */
@@ -139,21 +142,21 @@ const FAMILY_TITLES: Record<(typeof RECORD_FAMILIES)[number], string> = {
 const ACTIONS = { read: 'مشاهده', create: 'ثبت', update: 'ویرایش', delete: 'حذف' } as const;
 const SHOW = 'مشاهده';
 
+const familyColumn = (title: string, rights: RecordRights) => ({
+  title,
+  keys: Object.fromEntries(
+    (Object.keys(ACTIONS) as (keyof typeof ACTIONS)[]).map((action) => [ACTIONS[action], rights[action]]),
+  ),
+});
+
 const GROUP_PLANS: PermissionGroupPlan[] = [
   {
     rows: Object.values(ACTIONS),
-    columns: RECORD_FAMILIES.map((family) => {
-      const rights = recordRights(family);
-      return {
-        title: FAMILY_TITLES[family],
-        keys: Object.fromEntries(
-          (Object.keys(ACTIONS) as (keyof typeof ACTIONS)[]).map((action) => [
-            ACTIONS[action],
-            rights[action],
-          ]),
-        ),
-      };
-    }),
+    columns: [
+      ...RECORD_FAMILIES.map((family) => familyColumn(FAMILY_TITLES[family], recordRights(family))),
+      // Apart from the families: among them its keys would renumber every key listed after them.
+      familyColumn('سرفصل حساب ها', recordRights('accountType')),
+    ],
   },
   {
     rows: ['تنظیم', 'ثبت', 'ویرایش', 'حذف', 'چاپ'],
@@ -176,7 +179,6 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       { title: 'تنخواه گردان ها', keys: { [SHOW]: 'cashierShow', ثبت: 'cashierSave' } },
       { title: 'سهامداران', keys: { [SHOW]: 'shareholderShow', ثبت: 'shareholderSave' } },
       { title: 'تراز افتتاحیه', keys: { ثبت: 'openingBalanceSave' } },
-      { title: 'سرفصل حساب ها', keys: { [SHOW]: 'accountTypeShow' } },
       { title: 'چک ها', keys: { [SHOW]: 'chequeShow' } },
       { title: 'گزارش ها', keys: { [SHOW]: 'reportShow' } },
       { title: 'قیمت خرید کالا', keys: { [SHOW]: 'productBuyPriceShow' } },

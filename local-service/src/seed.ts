@@ -7,6 +7,7 @@ import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedDocuments } from './seedDocuments';
+import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
   BALANCE_SIGN,
@@ -303,6 +304,8 @@ export function seedDemoData(store: ServiceStore) {
     seedNotifications(store, first.businessId, user.id, first.firstInvoiceId, new Date());
     if (second) seedCashier(store, second.businessId);
     seedOperatorData(store);
+    // Last, so that every record before them keeps its id.
+    seedShareholders(store, first.businessId);
   });
 }
 

@@ -1,3 +1,4 @@
+import { templateAccount } from './chartTemplate';
 import type { Json, ServiceStore } from './db';
 import { CURRENCY } from './seedRecords';
 import { createRng, jalaliText, roundTo } from './seedRandom';
@@ -13,8 +14,9 @@ export interface DocumentSources {
   invoices: Json[];
 }
 
+/** Accounts of the starting chart, by title. */
 const ACCOUNTS = {
-  cash: 'موجودی نقد و بانک',
+  cash: 'بانک',
   receivable: 'حسابهای دریافتنی',
   payable: 'حسابهای پرداختنی',
   sales: 'فروش کالا',
@@ -29,8 +31,13 @@ const ACCOUNTS = {
 
 const BANKS = ['بانک ملت', 'بانک ملی', 'بانک صادرات'];
 const branchOf = (branch: Json) => ({ id: branch.id, title: branch.title });
+/** A line's account: its id, and the account as the documents carry it. */
+const postingTo = (title: string) => {
+  const { id, code } = templateAccount(title);
+  return { AccountTypeId: id, Account_Type: { id, title, code } };
+};
 const item = (title: string, amount: number, isCreditor: boolean, description: string, detail = '') => ({
-  Account_Type: { title },
+  ...postingTo(title),
   detail,
   description,
   amount,
@@ -83,7 +90,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     voucher(3, 'factor', 'فروش نسیه', [
       item(ACCOUNTS.receivable, 27_500_000, false, '', String(customer(3).nickName)),
       item(ACCOUNTS.sales, 25_000_000, true, 'فروش کالا'),
-      item('مالیات بر ارزش افزوده', 2_500_000, true, ''),
+      item('مالیات بر ارزش افزوده فروش', 2_500_000, true, ''),
     ]),
     voucher(4, 'inventoryCostingBill', 'سند بهای تمام شده حواله', [
       item(ACCOUNTS.costOfGoods, 18_300_000, false, ''),
@@ -228,7 +235,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       Transaction_Items: [
         line('source', {
           optionableType: 'account',
-          Account_Type: { title: ACCOUNTS.otherIncome },
+          ...postingTo(ACCOUNTS.otherIncome),
           amount: -incomeAmount,
         }),
         line('destination', {
@@ -249,7 +256,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
           amount: -costAmount,
         }),
         line('destination', {
-          Account_Type: { title: ACCOUNTS.rent },
+          ...postingTo(ACCOUNTS.rent),
           amount: costAmount,
           description: 'اجاره ماه',
         }),

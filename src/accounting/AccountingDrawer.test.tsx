@@ -25,7 +25,7 @@ describe('the voucher drawer', () => {
     const table = within(drawer).getByRole('table', { name: 'اقلام سند' });
     expect(tableRows(table)).toEqual([
       ['هزینه اجاره', '', 'اجاره ماه جاری', 'ریال45,000,000', 'ریال0', 'ریال45,000,000'],
-      ['موجودی نقد و بانک', 'بانک ملت', 'پرداخت از بانک', 'ریال0', 'ریال45,000,000', 'ریال45,000,000'],
+      ['بانک', 'بانک ملت', 'پرداخت از بانک', 'ریال0', 'ریال45,000,000', 'ریال45,000,000'],
     ]);
     expect(within(drawer).getByText('موقت')).toBeInTheDocument();
     await user.click(within(drawer).getByRole('button', { name: 'عملیات' }));

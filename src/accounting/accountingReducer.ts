@@ -1,12 +1,17 @@
 import { createAction } from '@reduxjs/toolkit';
 import { createRecordReducer, recordCases } from '@/core/store';
+import type { AccountTree } from './chart/types';
 
 type Rows = Record<string, unknown>[];
 
 export interface AccountingState {
-  /** The chart of accounts by account-type key; "all" holds the whole tree. */
-  accountingTypes: Record<string, Rows>;
-  accountingTypesList: Rows;
+  /**
+   * The chart of accounts by type key: "all" holds the root with the whole chart under `childs`,
+   * another key ("cost", "income") the account the service answers for that type, with its subtree.
+   */
+  accountingTypes: Record<string, AccountTree | undefined>;
+  /** The "all" tree; none until the chart is loaded. */
+  accountingTypesList: AccountTree | null;
   accounting: Record<string, unknown>;
   accountings: Rows;
   filteredAccountings: Rows;
@@ -16,7 +21,7 @@ export interface AccountingState {
 
 const initialState: AccountingState = {
   accountingTypes: {},
-  accountingTypesList: [],
+  accountingTypesList: null,
   accounting: {},
   accountings: [],
   filteredAccountings: [],
@@ -29,7 +34,7 @@ const setAccounting = on.field('SET_ACCOUNTING', 'accounting');
 export const setAccountings = on.twin('SET_ACCOUNTINGS', 'accountings', 'filteredAccountings');
 export const setAccountingTypes = createAction(
   'SET_ACCOUNTING_TYPES',
-  (accountingTypes: Rows, accountingTypeTitle: string = 'all') => ({
+  (accountingTypes: AccountTree | undefined, accountingTypeTitle: string = 'all') => ({
     payload: { accountingTypes, accountingTypeTitle },
   }),
 );
@@ -47,7 +52,7 @@ export const accountingReducer = createRecordReducer(
           ...state.accountingTypes,
           [payload.accountingTypeTitle]: payload.accountingTypes,
         };
-        return { ...state, accountingTypes, accountingTypesList: accountingTypes.all ?? [] };
+        return { ...state, accountingTypes, accountingTypesList: accountingTypes.all ?? null };
       })
       .addCase(setAccountingForm, (state, { payload }) => ({
         ...state,

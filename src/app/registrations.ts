@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { apiGetAccountingTypes, getAccountTypeDetails } from '@/accounting/api';
+import { apiGetAccountingTypes, getAccountTypeDetailList } from '@/accounting/api';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 import { businessListLoaders } from '@/branches/listLoaders';
@@ -52,7 +52,7 @@ export function registerStartup(): void {
     getStock: getProductStock,
     loadProducts: loadGridProducts,
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
-    loadAccountDetails: getAccountTypeDetails,
+    loadAccountDetails: getAccountTypeDetailList,
   });
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
@@ -172,6 +172,10 @@ export function registerStartup(): void {
   registerModalContent(
     'person',
     lazy(() => import('@/persons/PersonPage')),
+  );
+  registerModalContent(
+    'add-account-type',
+    lazy(() => import('@/accounting/chart/AddAccountTypeModal')),
   );
   registerModalContent(
     'inventory',

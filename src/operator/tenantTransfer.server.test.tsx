@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmWhenNeeded as Confirm } from '@/core/feedback';
-import { apiClient } from '@/core/http';
 import { renderWithStore } from '@/test/renderWithStore';
+import { traceRequests } from '@/test/requestTrace';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
 import { connectAsOperator } from '@/test/operatorService';
 import { operatorDataOf } from '@/test/standIn';
@@ -17,31 +16,15 @@ vi.mock('@/core/config/buildConfig', async (original) => {
 
 let service: Awaited<ReturnType<typeof connectAsOperator>>['service'];
 let storeAs: Awaited<ReturnType<typeof connectAsOperator>>['storeAs'];
-const sent: { method?: string; url?: string; params?: unknown; data?: unknown }[] = [];
-const answered: string[] = [];
+let trace: ReturnType<typeof traceRequests>;
 
 beforeAll(async () => {
   ({ service, storeAs } = await connectAsOperator());
-  apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    sent.push({ method: config.method, url: config.url, params: config.params, data: config.data });
-    return config;
-  });
-  // Counts the answers the client got, late ones included.
-  const env = apiClient.defaults.env!;
-  const fetchOf = env.fetch as (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
-  apiClient.defaults.env = {
-    ...env,
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      const answer = await fetchOf(input, init);
-      answered.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
-      return answer;
-    },
-  };
+  trace = traceRequests();
 });
 afterAll(() => service.disconnect());
 beforeEach(() => {
-  sent.length = 0;
-  answered.length = 0;
+  trace.clear();
   service.faults.clear();
   setScreen('desktop');
 });
@@ -68,8 +51,8 @@ async function choose(name: RegExp, option: RegExp) {
   await userEvent.click(await screen.findByRole('option', { name: option }));
 }
 
-const transfers = () => sent.filter((request) => request.url === '/core/getFromTenant');
-const businessLoads = () => sent.filter((request) => request.url === '/businesses/tenantBusiness');
+const transfers = () => trace.sent.filter((request) => request.url === '/core/getFromTenant');
+const businessLoads = () => trace.sent.filter((request) => request.url === '/businesses/tenantBusiness');
 
 describe('the tenant transfer page', () => {
   it('never offers the source as destination, and a new source clears the business', async () => {
@@ -107,7 +90,7 @@ describe('the tenant transfer page', () => {
     await userEvent.keyboard('{Escape}');
     // The first load's answer arrives after the second's, and is not shown.
     await waitFor(() =>
-      expect(answered.filter((path) => path.endsWith('/businesses/tenantBusiness'))).toHaveLength(2),
+      expect(trace.answered.filter((path) => path.endsWith('/businesses/tenantBusiness'))).toHaveLength(2),
     );
     await userEvent.click(select(BUSINESS));
     expect((await screen.findAllByRole('option')).map((option) => option.textContent?.trim())).toEqual([
@@ -118,7 +101,7 @@ describe('the tenant transfer page', () => {
 
   it('sends nothing without all three choices, and says what is missing', async () => {
     const { store } = renderPage();
-    await waitFor(() => expect(sent.some((request) => request.url === '/admin/tenant')).toBe(true));
+    await waitFor(() => expect(trace.sent.some((request) => request.url === '/admin/tenant')).toBe(true));
     await userEvent.click(screen.getByRole('button', { name: 'انتقال' }));
     expect(store.getState().appReducer.alertMessage).toMatch(/انتخاب کنید/);
     await choose(SOURCE, /^1 \(tenant-1/);

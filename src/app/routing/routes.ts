@@ -1,4 +1,5 @@
 import { accountCardRoutes } from '@/accountCards/routes';
+import { accountingRoutes } from '@/accounting/routes';
 import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { branchRoutes } from '@/branches/routes';
@@ -46,6 +47,7 @@ const builtRoutes: PageRoute[] = [
   ...accountCardRoutes,
   ...treasuryRoutes,
   ...reportRoutes,
+  ...accountingRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,

@@ -108,12 +108,12 @@ describe('domain slices', () => {
 
   it('the "all" chart of accounts is the accounting types list', () => {
     const state = apply(accountingReducer, [
-      setAccountingTypes([{ id: 1 }]),
-      setAccountingTypes([{ id: 5 }], 'bank'),
+      setAccountingTypes({ title: 'سرفصل حساب ها', childs: [] }),
+      setAccountingTypes({ id: 5, title: 'هزینه ها' }, 'cost'),
     ]);
     expect(state).toMatchObject({
-      accountingTypes: { all: [{ id: 1 }], bank: [{ id: 5 }] },
-      accountingTypesList: [{ id: 1 }],
+      accountingTypes: { all: { childs: [] }, cost: { id: 5 } },
+      accountingTypesList: { title: 'سرفصل حساب ها' },
     });
   });
 

@@ -62,7 +62,7 @@ const changeEverySlice: UnknownAction[] = [
   setPersons([{ id: 1 }], 'customer'),
   setProducts([{ id: 1 }]),
   setBanks([{ id: 1 }]),
-  setAccountingTypes([{ id: 1 }]),
+  setAccountingTypes({ title: 'سرفصل حساب ها', childs: [] }),
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setRoles([{ id: 1 }]),

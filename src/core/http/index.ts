@@ -3,4 +3,4 @@ export { apiSetAlert, showMessage } from './alerts';
 export { CONNECTION_FAILED_MESSAGE, errorDispatcher } from './errorDispatcher';
 export { Messages } from '../store';
 export { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from './road';
-export { newRequestKey } from './requestKey';
+export { newRequestKey, REQUEST_KEY_HEADER } from './requestKey';

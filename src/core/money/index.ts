@@ -2,6 +2,7 @@ export {
   IRAN_RIAL_TITLES,
   RIAL_FALLBACK_ID,
   RIAL_TITLE,
+  resolveCurrencyId,
   isRialCurrency,
   isTomanCurrency,
 } from './currencyIdentity';

@@ -1,0 +1,174 @@
+import { isAxiosError } from 'axios';
+import i18n from 'i18next';
+import { onRoad, type RoadHttp } from '@/core/http';
+import { exactNumber, isDecimal } from '@/core/numbers';
+import type { AppThunk } from '@/core/store';
+import { personOptionLabel, type Shareholder, type ShareholderPersonOption } from './shareholder';
+
+/**
+ * The shareholder requests: plain requests that return the useful part of the answer and leave
+ * every failure to the caller (the page shows it). They raise no progress marker, show no alert
+ * and keep nothing in the store; only a 401 also goes down the common failure road, which ends
+ * the session, as it does for every other request.
+ */
+function shareholderRequest<T>(
+  token: string | null,
+  send: (http: RoadHttp) => Promise<T>,
+  requestKey?: string,
+): AppThunk<Promise<T>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'none',
+        token,
+        requestKey,
+        send,
+        refused: (error) => !(isAxiosError(error) && error.response?.status === 401),
+      }),
+    );
+    if (outcome.ok) return outcome.answer;
+    throw outcome.error;
+  };
+}
+
+/** The query keys of the shareholder pages; each helper appends the business token. */
+export const shareholderQueryKeys = {
+  all: ['shareholders'],
+  list: () => [...shareholderQueryKeys.all, 'list'],
+  history: (shareholderId?: number | null, changeType?: string | null) => [
+    ...shareholderQueryKeys.all,
+    'history',
+    shareholderId,
+    changeType,
+  ],
+  snapshot: (date?: string | null) => [...shareholderQueryKeys.all, 'snapshot', date],
+  personnel: () => [...shareholderQueryKeys.all, 'personnel'],
+};
+
+export interface CurrentShareholders {
+  shareholders: Shareholder[];
+  totalPercent: number;
+  date?: string;
+  message?: string;
+}
+
+export interface SavedShareholders {
+  shareholders: Shareholder[];
+  totalPercent: number;
+  message?: string;
+}
+
+/** What the single dialog sends: the person, the percent and the day it holds from. */
+export interface ShareholderBody {
+  PersonId?: number;
+  percent: number;
+  effectiveFrom: string;
+}
+
+/** The whole list that is to hold from one day. */
+export interface ShareholdersBody {
+  shareholders: { PersonId: number; percent: number }[];
+  effectiveFrom: string;
+}
+
+export interface RemovalBody {
+  effectiveFrom: string;
+  description?: string;
+}
+
+/** A create with the key of its attempt chain, so a repeat after a lost answer stores nothing twice. */
+export interface KeyedCreate<B> {
+  body: B;
+  requestKey?: string;
+}
+
+type Answer = Record<string, unknown> | null | undefined;
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : isDecimal(value) ? (exactNumber(value) ?? 0) : 0;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The current list answer: an empty list and a total of 0 where the answer leaves them out. */
+export function readCurrentShareholders(answer: Answer): CurrentShareholders {
+  return {
+    shareholders: listOf<Shareholder>(answer?.shareholders),
+    totalPercent: numberOf(answer?.totalPercent),
+    date: textOf(answer?.date),
+    message: textOf(answer?.message),
+  };
+}
+
+export const getCurrentShareholders = (token: string | null) =>
+  shareholderRequest(token, async (http) =>
+    readCurrentShareholders(await http.get<Answer>('shareholders/current')),
+  );
+
+/** The business's active persons, each with the label the pickers show. */
+export const getShareholderPersonOptions = (token: string | null) =>
+  shareholderRequest(token, async (http) => {
+    const answer = await http.get<Answer>('/persons/list/active?personType=all');
+    return listOf<Omit<ShareholderPersonOption, 'label'>>(answer?.persons).map(
+      (person): ShareholderPersonOption => ({ ...person, label: personOptionLabel(person) }),
+    );
+  });
+
+const shareholderOf = (answer: Answer) => answer?.shareholder as Shareholder;
+
+export const createShareholder = (token: string | null, { body, requestKey }: KeyedCreate<ShareholderBody>) =>
+  shareholderRequest(
+    token,
+    async (http) => shareholderOf(await http.post<Answer>('shareholders', body)),
+    requestKey,
+  );
+
+export const saveAllShareholders = (
+  token: string | null,
+  { body, requestKey }: KeyedCreate<ShareholdersBody>,
+) =>
+  shareholderRequest(
+    token,
+    async (http): Promise<SavedShareholders> => {
+      const { shareholders, totalPercent, message } = readCurrentShareholders(
+        await http.post<Answer>('shareholders', body),
+      );
+      return { shareholders, totalPercent, message };
+    },
+    requestKey,
+  );
+
+export const updateShareholder = (
+  token: string | null,
+  { id, body }: { id: number; body: ShareholderBody },
+) =>
+  shareholderRequest(token, async (http) =>
+    shareholderOf(await http.put<Answer>(`shareholders/${id}`, body)),
+  );
+
+/** Ends a shareholding from the day, named in the address and in the body alike. */
+export const removeShareholder = (token: string | null, { id, body }: { id: number; body: RemovalBody }) =>
+  shareholderRequest(token, async (http) =>
+    shareholderOf(
+      await http.delete<Answer>(`shareholders/${id}`, {
+        params: { effectiveFrom: body.effectiveFrom },
+        data: body,
+      }),
+    ),
+  );
+
+/**
+ * The text a failed request shows: the service's message (a list of them joined by " - "), else
+ * the error's own text when the client raised it, else that the service could not be reached.
+ * An HTTP failure's own text ("Network Error") is the library's English, never shown.
+ */
+export function shareholderErrorMessage(error: unknown): string {
+  const given = isAxiosError(error) ? (error.response?.data as Answer)?.message : undefined;
+  const text = Array.isArray(given)
+    ? given.filter((entry) => typeof entry === 'string' && entry.trim()).join(' - ')
+    : typeof given === 'string'
+      ? given.trim()
+      : '';
+  if (text) return text;
+  if (error instanceof Error && !isAxiosError(error) && error.message) return error.message;
+  return i18n.t('accounting:shareholders.connectionFailed');
+}
