@@ -44,6 +44,7 @@ import { profitDistributionRoutes } from './profitDistributionRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
+import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -124,6 +125,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', financialRoutes(ctx));
   api.route('/', cardReaderRoutes(ctx));
   api.route('/', chequeRoutes(ctx));
+  api.route('/', turnoverRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));

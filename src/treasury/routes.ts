@@ -23,8 +23,8 @@ export const treasuryRoutes: PageRoute[] = [
   },
   ...['/transfers/add', '/transfers/:id'].map((route_path) => ({
     route_path,
-    file_path: 'treasury/transfers/TransferFormPage',
-    load: () => import('./transfers/TransferFormPage'),
+    file_path: 'treasury/transfers/Transfer',
+    load: () => import('./transfers/Transfer'),
   })),
   {
     route_path: '/otheraccounttypes',

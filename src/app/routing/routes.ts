@@ -9,6 +9,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { reportRoutes } from '@/reports/routes';
 import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
@@ -45,6 +46,7 @@ const builtRoutes: PageRoute[] = [
   ...productRoutes,
   ...accountCardRoutes,
   ...treasuryRoutes,
+  ...reportRoutes,
   ...accountingRoutes,
   ...archiveRoutes,
   ...operatorRoutes,

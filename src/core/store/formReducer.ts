@@ -138,7 +138,7 @@ export const updateTransaction = createAction('UPDATE_TRANSACTION', keyValue);
 const resetRemittance = createAction('RESET_REMITTANCE');
 /** The key "remittance" replaces the whole record; an undefined value leaves a field as it is. */
 export const updateRemittance = createAction('UPDATE_REMITTANCE', keyValue);
-const resetTransfer = createAction('RESET_TRANSFER');
+export const resetTransfer = createAction('RESET_TRANSFER');
 export const updateTransfer = createAction('UPDATE_TRANSFER', keyValue);
 const resetInstallment = createAction('RESET_INSTALLMENT');
 export const updateInstallment = createAction('UPDATE_INSTALLMENT', keyValue);

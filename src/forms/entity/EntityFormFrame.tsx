@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import type { FormDefinition } from '@/forms/engine';
 import { RecordLoadGate } from '@/ui';
 import styles from './entityForm.module.css';
+import { FormPageLayout } from './FormPageLayout';
 import { FormSummary } from './FormSummary';
 import { PageHeader } from './PageHeader';
 import type { EntityForm } from './useEntityForm';
@@ -30,18 +31,16 @@ const summaryOf = ({ summaryInfo }: FormDefinition, entity: EntityForm) =>
 export function EntityFormFrame({ definition, entity, modal, bodyRef, children }: EntityFormFrameProps) {
   const { AddedInfo } = definition;
   return (
-    <section className={styles.page}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
-      <RecordLoadGate load={entity.load} retry={entity.retry}>
-        <div className={styles.columns}>
-          <Paper variant="outlined" className={styles.body} ref={bodyRef}>
-            {children}
-            {AddedInfo && <AddedInfo />}
-          </Paper>
-          {summaryOf(definition, entity)}
-        </div>
-      </RecordLoadGate>
-    </section>
+    <FormPageLayout
+      header={!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
+      gate={{ load: entity.load, retry: entity.retry }}
+    >
+      <Paper variant="outlined" className={styles.body} ref={bodyRef}>
+        {children}
+        {AddedInfo && <AddedInfo />}
+      </Paper>
+      {summaryOf(definition, entity)}
+    </FormPageLayout>
   );
 }
 

@@ -132,4 +132,13 @@ describe('the transfer body', () => {
       currencyExchange: 1,
     });
   });
+
+  it('keeps every digit of an amount past 2^53, and the rate a loaded transfer was booked at', () => {
+    expect(
+      setFormDataTransfer(
+        { amount: '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۳', from_wage: '۱۲٫۷', currency: 3, currencyExchange: 580000 },
+        currencies,
+      ),
+    ).toMatchObject({ amount: '9007199254740993', from_wage: 12, currencyId: 3, currencyExchange: 580000 });
+  });
 });
