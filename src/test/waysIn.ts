@@ -55,6 +55,9 @@ export const WAYS_IN: Record<string, WayIn> = {
     listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
   },
   '/financials/:id': { from: '/financials?type=bank', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/reports/bankTransactions': { from: '/financials?type=bank', link: 'بانک ملت' },
+  '/reports/fundTransactions': { from: '/financials?type=fund', link: 'تنخواه فروشگاه' },
+  '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
