@@ -38,6 +38,7 @@ import { settingsRoutes } from './settingsRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { userRoutes } from './userRoutes';
+import { voucherRoutes } from './voucherRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
 
@@ -117,6 +118,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
+  // Before the record routes: a voucher's create and change check its rows and its balance.
+  api.route('/', voucherRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

@@ -6,6 +6,7 @@ import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
+import { lockedVouchers } from './voucherRoutes';
 
 /**
  * One business collection answered by the generic handler. From `path` it gets:
@@ -384,7 +385,7 @@ const accountings: EndpointDef = {
   schema: defineSchema({
     fields: { ...documentFields, lock: 'boolean' },
     textSearch: ['description', 'accountingCode'],
-  }),
+  }),  inUse: lockedVouchers,
 };
 
 const summaryVouchers: EndpointDef = {

@@ -41,6 +41,11 @@ export function exactSum(terms: Iterable<readonly [value: unknown, sign?: number
     const at = (part: Scaled) => part.units * 10n ** BigInt(scale - part.scale);
     total = { units: at(total) + (sign < 0 ? -at(term) : at(term)), scale };
   }
+  return answerOf(total);
+}
+
+/** A number where one holds the amount exactly, else its decimal text. */
+function answerOf(total: Scaled): number | string {
   const negative = total.units < 0n;
   const digits = (negative ? -total.units : total.units).toString().padStart(total.scale + 1, '0');
   const whole = digits.slice(0, digits.length - total.scale);
@@ -48,6 +53,17 @@ export function exactSum(terms: Iterable<readonly [value: unknown, sign?: number
   const text = `${negative && total.units !== 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
   const n = Number(text);
   return Number.isSafeInteger(Math.trunc(n)) && String(n) === text ? n : text;
+}
+
+/** `a × b` rounded to a whole amount, an exact half away from zero (a currency amount at its rate). */
+export function exactWholeProduct(a: unknown, b: unknown): number | string {
+  const left = scaledOf(a);
+  const right = scaledOf(b);
+  const units = left.units * right.units;
+  const divisor = 10n ** BigInt(left.scale + right.scale);
+  const magnitude = units < 0n ? -units : units;
+  const rounded = (magnitude * 2n + divisor) / (divisor * 2n);
+  return answerOf({ units: units < 0n ? -rounded : rounded, scale: 0 });
 }
 
 /** The sum of one field over records. */
