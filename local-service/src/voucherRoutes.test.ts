@@ -155,6 +155,7 @@ describe('vouchers at the stand-in', () => {
 
     service.store.replaceRecord(businessId, VOUCHERS, {
       ...service.store.getRecord(businessId, VOUCHERS, id)!,
+      id,
       lock: true,
     });
     const refused = await call('PUT', `accountings/${id}`, { token: owner, body: voucher(balanced) });
