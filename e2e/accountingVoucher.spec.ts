@@ -8,6 +8,13 @@ const gridRow = (page: Page, position: number) =>
     .getByRole('row')
     .filter({ has: page.getByRole('cell', { name: String(position), exact: true, includeHidden: true }) });
 
+/** The cells of the next empty row: its grid row on a desktop, its sheet on a phone. */
+async function emptyRowCells(page: Page, position: number, phone: boolean) {
+  if (!phone) return gridRow(page, position);
+  await page.getByRole('button').filter({ hasText: 'بدون حساب' }).first().click();
+  return page.getByRole('dialog', { name: 'ردیف' });
+}
+
 async function fillRow(
   page: Page,
   position: number,
@@ -15,7 +22,8 @@ async function fillRow(
   side: 'بدهکار' | 'بستانکار',
   amount: string,
 ) {
-  const row = gridRow(page, position);
+  const phone = test.info().project.name === 'phone';
+  const row = await emptyRowCells(page, position, phone);
   await row.getByRole('combobox', { name: 'حساب' }).click();
   await page.getByRole('textbox', { name: 'جستجو' }).fill(title);
   await page.getByRole('treeitem', { name: new RegExp(title) }).click();
@@ -24,7 +32,17 @@ async function fillRow(
   await input.click();
   await input.fill(amount);
   await input.blur();
+  if (phone) {
+    await row.getByRole('button', { name: 'بستن' }).click();
+    await expect(row).toHaveCount(0);
+  }
 }
+
+/** Whether the row of that account is still on the page, in the grid or as a phone card. */
+const rowOfAccount = (page: Page, title: string) =>
+  test.info().project.name === 'phone'
+    ? page.getByRole('button').filter({ hasText: title })
+    : page.getByRole('combobox', { name: 'حساب' }).filter({ hasText: title });
 
 async function newVoucher(page: Page, description: string) {
   await page.goto('/accounting/add');
@@ -35,7 +53,6 @@ async function newVoucher(page: Page, description: string) {
 test('a balanced voucher is saved and listed; an unbalanced one keeps its rows and shows why', async ({
   page,
 }, info) => {
-  test.skip(info.project.name === 'phone', 'phone flow below');
   await enterOwnBusiness(
     page,
     `دفتر اسناد ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
@@ -53,7 +70,7 @@ test('a balanced voucher is saved and listed; an unbalanced one keeps its rows a
   const sent = page.waitForRequest(
     (request) => request.method() === 'POST' && /\/accountings$/.test(request.url()),
   );
-  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).click();
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
   const request = await sent;
   await expect(page).toHaveURL(/\/accounting$/);
   expect(request.postDataJSON()).toMatchObject({
@@ -74,12 +91,11 @@ test('a balanced voucher is saved and listed; an unbalanced one keeps its rows a
   await fillRow(page, 1, 'استهلاک انباشته', 'بدهکار', '500');
   await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '400');
   await expect(totals.getByRole('definition').nth(2)).toHaveText('-100');
-  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).click();
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
   await expect(page.getByText(/برابر نیست/)).toBeVisible();
   await expect(page).toHaveURL(/\/accounting\/add$/);
-  await expect(gridRow(page, 2).getByRole('combobox', { name: 'حساب' })).toContainText(
-    'مالیات بر ارزش افزوده خرید',
-  );
-  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' })).toBeEnabled();
+  await expect(rowOfAccount(page, 'مالیات بر ارزش افزوده خرید')).toBeVisible();
+  await expect(rowOfAccount(page, 'استهلاک انباشته')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first()).toBeEnabled();
   await page.screenshot({ path: info.outputPath('unbalanced.png') });
 });

@@ -36,7 +36,16 @@ export interface AccountingFormRow extends Row {
 export const STARTER_ROWS = 5;
 
 export const newRowKey = () => newRequestKey().slice(0, 12);
-export const emptyRow = (): AccountingFormRow => ({ id: newRowKey() });
+/** A row with nothing in it; its amounts are 0, so that the phone's row sheet offers them. */
+export const emptyRow = (): AccountingFormRow => ({
+  id: newRowKey(),
+  debtor: 0,
+  creditor: 0,
+  currencyDebtor: 0,
+  currencyCreditor: 0,
+  currency_exchange: 0,
+  price: 0,
+});
 export const emptyRows = (count = STARTER_ROWS): AccountingFormRow[] =>
   Array.from({ length: count }, emptyRow);
 
