@@ -12,6 +12,7 @@ import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
+import { invoiceRoutes } from './invoiceRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
@@ -120,6 +121,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', shareholderRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  api.route('/', invoiceRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

@@ -3,6 +3,7 @@ import { publicUser } from './accountRoutes';
 import type { BusinessSession, ServiceContext } from './context';
 import { BRANCHES, FISCAL_YEARS, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
+import { linkedPersonOf } from './personRecords';
 import { grantedKeys, OWNER_ROLE_ID } from './roles';
 import { issueBusinessToken } from './session';
 
@@ -70,7 +71,8 @@ export function businessEntryRoutes(ctx: ServiceContext) {
       business: answerBusiness,
       branches,
       branch: branch ?? null,
-      user: publicUser(user),
+      // The person linked to the user here: the default seller of the user's sales.
+      user: { ...publicUser(user), Person: linkedPersonOf(store.recordsOf(businessId, 'persons'), userId) },
     });
   });
 

@@ -4,6 +4,7 @@ import { CURRENCY_CATALOG } from './currencyRoutes';
 import { ServiceError } from './errors';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
+import { invoicesSentToTax } from './invoiceRecords';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
 import { lockedVouchers } from './voucherRoutes';
@@ -44,7 +45,7 @@ export interface EndpointDef {
   answerOf?: (record: Json) => Json;
   /** The stored record an update's changes go over, where not all of it is kept. */
   updateBase?: (before: Json, changes: Json) => Json;
-  /** Of the ids of a deletion, those other records still name; a deletion naming one is refused. */
+  /** Of the ids of a deletion, those that must stay (other records name them); a deletion naming one is refused. */
   inUse?: (ids: readonly number[], recordsOf: (collection: string) => Json[]) => { ids: number[]; message: string } | undefined;
 }
 
@@ -189,6 +190,8 @@ const factors: EndpointDef = {
   idsKey: 'factorIds',
   label: 'فاکتور',
   detailType: 'Factor',
+  // An invoice sent to the tax system stays: the authority holds its bill.
+  inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')),
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -57,7 +57,7 @@ const MAX_PAGE = 1_000_000;
 /** More filters or search columns than a list page has columns is no real request. */
 const MAX_TERMS = 100;
 /** Longer than any real search; SQLite refuses LIKE patterns past its own limit. */
-const MAX_SEARCH_LENGTH = 200;
+export const MAX_SEARCH_LENGTH = 200;
 
 const CODES = new Set<string>(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
 const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
@@ -376,11 +376,20 @@ function compileCondition({ field, code, values }: Condition, schema: ListSchema
   }
 }
 
+/** A select looks its current value up by id: the id column is matched whole, never in part. */
+const wholeMatch = (field: string) => field === 'id';
+
 function compileText(text: NonNullable<ListQuery['text']>): SqlFilter {
   const pattern = `%${likeEscape(text.value)}%`;
   return {
-    sql: text.fields.map(() => `CAST(COALESCE(${VALUE}, '') AS TEXT) LIKE ? ESCAPE '\\'`).join(' OR '),
-    params: text.fields.flatMap((field) => [path(field), pattern]),
+    sql: text.fields
+      .map((field) =>
+        wholeMatch(field)
+          ? `CAST(COALESCE(${VALUE}, '') AS TEXT) = ?`
+          : `CAST(COALESCE(${VALUE}, '') AS TEXT) LIKE ? ESCAPE '\\'`,
+      )
+      .join(' OR '),
+    params: text.fields.flatMap((field) => [path(field), wholeMatch(field) ? text.value : pattern]),
   };
 }
 

@@ -76,3 +76,17 @@ export function personsInUse(ids: readonly number[], recordsOf: (collection: str
       for (const link of PERSON_LINKS) if (ids.includes(Number(row[link]))) used.add(Number(row[link]));
   return ids.filter((id) => used.has(id));
 }
+
+/** The person linked to a user in the business, as the user records name it; null when none is. */
+export function linkedPersonOf(persons: readonly Json[], userId: number): Json | null {
+  const person = persons.find((row) => Number(row.UserId) === userId);
+  return person
+    ? {
+        id: person.id,
+        nickName: person.nickName,
+        firstName: person.firstName,
+        lastName: person.lastName,
+        accountingCode: person.accountingCode,
+      }
+    : null;
+}

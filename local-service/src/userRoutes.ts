@@ -17,6 +17,7 @@ import {
   ROLES,
 } from './roles';
 import { invitationStore } from './invitations';
+import { linkedPersonOf } from './personRecords';
 
 const MOBILE = /^09\d{9}$/;
 const USER = recordRights('user');
@@ -92,7 +93,6 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
         ? OWNER_ROLE_TITLE
         : ((store.getRecord(businessId, ROLES, membership.roleId)?.fa_title as string | undefined) ??
           membership.roleTitle);
-    const person = persons.find((row) => Number(row.UserId) === user.id);
     const branch = branches.find((row) => row.id === membership.branchId);
     return [
       {
@@ -106,15 +106,7 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
         createdAt: user.profile.createdAt ?? null,
         roleId: membership.roleId,
         Roles: [{ id: membership.roleId, fa_title: title, Role_User: { BranchId: membership.branchId } }],
-        Person: person
-          ? {
-              id: person.id,
-              nickName: person.nickName,
-              firstName: person.firstName,
-              lastName: person.lastName,
-              accountingCode: person.accountingCode,
-            }
-          : null,
+        Person: linkedPersonOf(persons, user.id),
       },
     ];
   });

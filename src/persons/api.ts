@@ -150,7 +150,8 @@ export interface LinkablePerson {
   UserId?: unknown;
 }
 
-const PERSON_SEARCH_COLUMNS = 'nickName,firstName,accountingCode,lastName,mobile';
+/** The columns a person search looks in. */
+export const PERSON_SEARCH_COLUMNS = 'nickName,firstName,accountingCode,lastName,mobile';
 
 /** The business's active persons matching a text, for the user card's person select. */
 export function searchLinkablePersons(

@@ -10,3 +10,11 @@ export {
 export { personListLoaders } from './listLoaders';
 export { TableSelectPerson } from './TableSelectPerson';
 export { setPersons } from './personReducer';
+export {
+  fetchActiveListPerson,
+  personHintText,
+  personMatches,
+  type ActiveListPerson,
+  type PersonHints,
+} from './activePerson';
+export { JOB_POSITION_MAX } from './personFormTabs';

@@ -25,6 +25,9 @@ const digits = (
   placeholder?: string,
   extra: Partial<FormInputDefinition> = {},
 ) => field(name, maxLength, { numberOnly: true, ...(placeholder ? { placeholder } : {}), ...extra });
+/** The longest job position the person form takes; a prefill from a user is cut to it. */
+export const JOB_POSITION_MAX = 20;
+
 const hinted = (name: string, maxLength: number) =>
   field(name, maxLength, { placeholder: text(`hints.${name}`) });
 
@@ -67,7 +70,7 @@ function generalTab(kind: PersonFormKind): FormDetailTab {
   const inputs: FormInputDefinition[] =
     kind === 'personnel'
       ? [
-          hinted('jobPosition', 20),
+          hinted('jobPosition', JOB_POSITION_MAX),
           field('salary', 20, { type: 'currency' }),
           { name: 'contractStart', type: 'datePickerInput', label: text('fields.contractStart') },
           { name: 'contractEnd', type: 'datePickerInput', label: text('fields.contractEnd') },

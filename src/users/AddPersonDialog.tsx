@@ -3,20 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { onRoad } from '@/core/http';
 import { useAppDispatch } from '@/core/store';
-import { firstRoleOf, mobileDigits, userLabel, type BusinessUserRecord, type LinkedPerson } from './model';
+import { mobileDigits, type BusinessUserRecord, type LinkedPerson } from './model';
+import { personPrefillFromUser } from './userPersons';
 
 type PersonFields = Record<'firstName' | 'lastName' | 'nickName' | 'mobile' | 'jobPosition', string>;
 
-/** A personnel person made from a user: the names, their join as nickname, the mobile, the role. */
-function personPrefillFromUser(user: BusinessUserRecord): PersonFields {
-  return {
-    firstName: user.firstName ?? '',
-    lastName: user.lastName ?? '',
-    nickName: userLabel(user).trim(),
-    mobile: mobileDigits(String(user.phone ?? ''), Number.MAX_SAFE_INTEGER),
-    jobPosition: firstRoleOf(user)?.fa_title ?? '',
-  };
-}
+const NO_FIELDS: PersonFields = { firstName: '', lastName: '', nickName: '', mobile: '', jobPosition: '' };
 
 const FIELDS = ['nickName', 'firstName', 'lastName', 'mobile', 'jobPosition'] as const;
 
@@ -32,7 +24,10 @@ export interface AddPersonDialogProps {
 export function AddPersonDialog({ user, open, onClose, onSaved }: AddPersonDialogProps) {
   const { t } = useTranslation('users');
   const dispatch = useAppDispatch();
-  const [fields, setFields] = useState<PersonFields>(() => personPrefillFromUser(user));
+  const [fields, setFields] = useState<PersonFields>(() => ({
+    ...NO_FIELDS,
+    ...personPrefillFromUser(user),
+  }));
   const [saving, setSaving] = useState(false);
 
   const save = async () => {

@@ -7,7 +7,8 @@ import { projectReducer } from '@/branches/projects/projectReducer';
 import { addDomainSlices } from '@/core/store';
 import { dashboardReducer } from '@/dashboard/dashboardReducer';
 import { warehouseReducer } from '@/inventory/warehouses/warehouseReducer';
-import { factorFormReducer } from '@/invoices/factorFormReducer';
+import { factorFormReducer } from '@/invoices/form/factorFormReducer';
+import { factorReducer } from '@/invoices/form/factorReducer';
 import { personReducer } from '@/persons/personReducer';
 import { productReducer } from '@/products/productReducer';
 import { reportReducer } from '@/reports/reportReducer';
@@ -25,6 +26,7 @@ export function registerDomainSlices(): void {
   addDomainSlices({
     newsReducer,
     factorFormReducer,
+    factorReducer,
     personReducer,
     productReducer,
     financialReducer,

@@ -15,7 +15,7 @@ import {
   setFactorFullData,
   setFactorMainData,
   setFactorState,
-} from '@/invoices/factorFormReducer';
+} from '@/invoices/form/factorFormReducer';
 
 const factorInit = factorFormReducer(undefined, { type: '@@init' });
 const extraInit = extraFieldReduser(undefined, { type: '@@init' });

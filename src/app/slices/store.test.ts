@@ -22,7 +22,12 @@ import {
   setUsers,
   updateAccounting,
 } from '@/core/store';
-import { ResetFactorState, setFactorMainData } from '@/invoices/factorFormReducer';
+import {
+  defaultFactorFormState,
+  ResetFactorState,
+  setFactorMainData,
+} from '@/invoices/form/factorFormReducer';
+import { setFactor } from '@/invoices/form/factorReducer';
 import { setAccountingTypes } from '@/accounting/accountingReducer';
 import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
 import { setBanks } from '@/treasury/financials/financialReducer';
@@ -51,8 +56,9 @@ const changeEverySlice: UnknownAction[] = [
   setNews([{ id: 1 }]),
   addForm(),
   updateAccounting('x', 1),
-  ResetFactorState({ activeTab: 2 }, 'factor_1'),
+  ResetFactorState({ ...defaultFactorFormState, activeTab: 2 }, 'factor_1'),
   setFactorMainData('title', 'فروش', 'factor_0'),
+  setFactor({ id: 1 }),
   setExtraFieldValue({ name: 'color', value: 'red', formName: 'product_product' }),
   setDetailRows([{ id: 1 }], [], 'factor_0'),
   setPagination({ page: 3, limit: 50, search: null, sort: {}, filters: [] }),
@@ -105,6 +111,7 @@ const STATE_KEYS = [
   'newsReducer',
   'formReducer',
   'factorFormReducer',
+  'factorReducer',
   'extraFieldReduser',
   'dataTableReducer',
   'paginationReducer',

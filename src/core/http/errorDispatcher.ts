@@ -25,6 +25,9 @@ function readFailure(error: unknown): FailureAnswer | null {
   return { status: error.response.status, message };
 }
 
+/** The service's message of a failed request, when its answer carries one. */
+export const failureMessage = (error: unknown): string | undefined => readFailure(error)?.message;
+
 /**
  * The one failure path of store-bound requests. The service's message is shown unless the
  * failure is a 500 or a 401; a 401 with a message signs the user out, one without a message

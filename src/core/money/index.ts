@@ -13,3 +13,11 @@ export { truncateToDecimals } from './rounding';
 export { SECRET_AMOUNT } from './secretAmount';
 export { getCurrency, useCurrency } from './useCurrency';
 export { lineTotalPrice, type PricedRow } from './lineTotal';
+export { exchangeDecimal } from './exchange';
+export {
+  footerDiscountFromRows,
+  hasSellerAmount,
+  hydrateMoneyToInputVal,
+  itemPriceType,
+  perUnitOf,
+} from './priceTypes';

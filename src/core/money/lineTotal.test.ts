@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hydrateMoneyToInputVal } from './priceTypes';
-import { multiplyDecimal, parseNumeric, subtractDecimal } from '@/core/numbers';
+import { decimalText, multiplyDecimal, parseNumeric, subtractDecimal } from '@/core/numbers';
 import { lineTotalPrice, unitDiscount } from './lineTotal';
 import { LINE_TOTAL_CASES } from './lineTotalCases';
 
@@ -34,7 +34,7 @@ describe('lineTotalPrice', () => {
         kind: 'tax',
         perUnitDiscount: unitDiscount(row),
       });
-      expect(percent).toBe(parseNumeric(row.tax));
+      expect(percent).toBe(decimalText(row.tax));
     },
   );
 });

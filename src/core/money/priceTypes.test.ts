@@ -113,12 +113,24 @@ describe('footer and row percents', () => {
   });
 
   it.each([
-    [{ amount: 300, quantity: 3, price: 1000, type: 'percent', kind: 'discount' }, 10],
-    [{ amount: 300, quantity: 3, price: 1000, type: 'currency', kind: 'discount' }, 100],
-    [{ amount: 270, quantity: 3, price: 1000, type: 'percent', kind: 'tax', perUnitDiscount: 100 }, 10],
-    [{ amount: 300, quantity: 0, price: 1000, type: 'percent', kind: 'discount' }, 0],
-    [{ amount: 300, quantity: 3, price: 0, type: 'percent', kind: 'discount' }, 0],
-    [{ amount: 100, quantity: 3, type: 'currency' }, 33.33],
+    [{ amount: 300, quantity: 3, price: 1000, type: 'percent', kind: 'discount' }, '10'],
+    [{ amount: 300, quantity: 3, price: 1000, type: 'currency', kind: 'discount' }, '100'],
+    [{ amount: 270, quantity: 3, price: 1000, type: 'percent', kind: 'tax', perUnitDiscount: 100 }, '10'],
+    [{ amount: 300, quantity: 0, price: 1000, type: 'percent', kind: 'discount' }, '0'],
+    [{ amount: 300, quantity: 3, price: 0, type: 'percent', kind: 'discount' }, '0'],
+    [{ amount: 100, quantity: 3, type: 'currency' }, '33.33'],
+    // Every rial past 2^53, in Persian digits too.
+    [{ amount: '۱۸۰۱۴۳۹۸۵۰۹۴۸۱۹۸۴', quantity: 2, type: 'currency' }, '9007199254740992'],
+    [
+      {
+        amount: '90071992547409930',
+        quantity: 10,
+        price: '90071992547409930',
+        type: 'percent',
+        kind: 'discount',
+      },
+      '10',
+    ],
   ])('hydrateMoneyToInputVal(%j) is %s', (stored, value) => {
     expect(hydrateMoneyToInputVal(stored)).toBe(value);
   });

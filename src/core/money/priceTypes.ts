@@ -1,4 +1,14 @@
-import { multiplyDecimal, parseNumeric, percentOfDecimal, roundDecimal, sumDecimals } from '@/core/numbers';
+import {
+  compareDecimal,
+  decimalText,
+  divideDecimal,
+  multiplyDecimal,
+  parseNumeric,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from '@/core/numbers';
 import { roundTypeDisplay } from './rounding';
 
 /** How a discount, tax or seller share is given: as a percent or as an amount. */
@@ -13,7 +23,7 @@ export const itemPriceType = (t: unknown): PriceType => (isPercentType(t) ? 'per
 const toSellerPriceType = itemPriceType;
 export const toCommissionType = (t: unknown): CommissionType => (isPercentType(t) ? 'percent' : 'number');
 
-const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+export const hasSellerAmount = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
 export function sellerPricePayload(
   amount: unknown,
@@ -59,8 +69,14 @@ interface DiscountRow {
   quantity?: unknown;
 }
 
-/** The invoice discount summed over the rows of the item grid, exactly, as decimal text to 2 places. */
-export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): string {
+/**
+ * The invoice discount summed over the rows of the item grid, exactly, as decimal text to 2 places,
+ * or to the currency's own when it has more (a three-place currency keeps its last place).
+ */
+export function footerDiscountFromRows(
+  rows: DiscountRow[] | null | undefined,
+  currencyPlaces: number | null = null,
+): string {
   const total = sumDecimals(
     (rows ?? []).map((row) => {
       const value = row.discountInput?.val;
@@ -70,7 +86,7 @@ export function footerDiscountFromRows(rows: DiscountRow[] | null | undefined): 
       return multiplyDecimal(perUnit, row.count ?? row.quantity);
     }),
   );
-  return roundDecimal(total, 2);
+  return roundDecimal(total, Math.max(2, currencyPlaces ?? 2));
 }
 
 export interface StoredMoney {
@@ -82,7 +98,14 @@ export interface StoredMoney {
   perUnitDiscount?: unknown;
 }
 
-/** Turns a stored row total (discount or tax) back into what the row's input shows. */
+/** The places of a per-unit amount or a percent read back into a row's input. */
+const INPUT_PLACES = 2;
+
+/**
+ * Turns a stored row total (discount or tax) back into what the row's input shows, exactly, as
+ * decimal text to 2 places: per-unit money, or a percent of the price (a tax's of the price less
+ * the per-unit discount). "0" without a quantity or a base.
+ */
 export function hydrateMoneyToInputVal({
   amount,
   quantity,
@@ -90,13 +113,13 @@ export function hydrateMoneyToInputVal({
   type,
   kind,
   perUnitDiscount = 0,
-}: StoredMoney): number {
-  const count = num(quantity);
-  if (count === 0) return 0;
-  const perUnit = num(amount) / count;
-  if (!isPercentType(type)) return roundTypeDisplay(perUnit);
-  const base = kind === 'discount' ? num(price) : num(price) - num(perUnitDiscount);
-  return base === 0 ? 0 : roundTypeDisplay((perUnit / base) * 100);
+}: StoredMoney): string {
+  if (compareDecimal(quantity, 0) === 0) return '0';
+  if (!isPercentType(type)) return divideDecimal(amount, quantity, INPUT_PLACES) ?? '0';
+  const base = kind === 'discount' ? decimalText(price) : subtractDecimal(price, perUnitDiscount);
+  // (amount ÷ quantity) ÷ base × 100, rounded once at the end.
+  const percent = divideDecimal(multiplyDecimal(amount, 100), multiplyDecimal(quantity, base), INPUT_PLACES);
+  return percent ?? '0';
 }
 
 interface PricedItem {
@@ -106,15 +129,23 @@ interface PricedItem {
   price?: unknown;
 }
 
+/** Past the places of any input, so that a per-unit discount rounds nothing away that shows. */
+const PER_UNIT_PLACES = 20;
+
+/** A row's discount money per unit; 0 without a quantity. */
+export const perUnitOf = (amount: unknown, quantity: unknown): string =>
+  divideDecimal(amount, quantity, PER_UNIT_PLACES) ?? '0';
+
 /** An item's stored discount or tax as a percent of its price. */
 export function itemAmountAsPercent(item: PricedItem, kind: string): number {
-  const quantity = num(item.quantity);
-  return hydrateMoneyToInputVal({
-    amount: kind === 'discount' ? item.discount : item.tax,
-    quantity: item.quantity,
-    price: item.price,
-    type: 'percent',
-    kind,
-    perUnitDiscount: quantity === 0 ? 0 : num(item.discount) / quantity,
-  });
+  return Number(
+    hydrateMoneyToInputVal({
+      amount: kind === 'discount' ? item.discount : item.tax,
+      quantity: item.quantity,
+      price: item.price,
+      type: 'percent',
+      kind,
+      perUnitDiscount: perUnitOf(item.discount, item.quantity),
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 /** The invoice kind of each kind tab of the invoice form. */
-const FACTOR_TAB_TYPES = { 0: 'sale', 1: 'buy', 2: 'waste' } as const;
+export const FACTOR_TAB_TYPES = { 0: 'sale', 1: 'buy', 2: 'waste' } as const;
 
 /** The form name of an invoice kind: it keys the invoice's extra fields. A waste has no return form. */
 export function buildFactorFormName({

@@ -10,4 +10,6 @@ export const DEFAULT_SETTING_TITLES = {
 } as const;
 /** The status a new invoice is saved with. */
 export const CONFIRMED_STATUS = 'تایید شده';
+/** The captions a new invoice print pattern gives the two parties' blocks; the user may retype them. */
+export const DEFAULT_PRINT_CAPTIONS = { party: 'شخص/شرکت', address: 'آدرس', telephone: 'تلفن' } as const;
 export const PINNED_REPORTS_TITLE = 'نشان شده ها';

@@ -24,7 +24,7 @@ export const HEADER_HEIGHT = 47;
 export const ROW_HEIGHT = 41;
 
 /** A short random id with the row count appended, so ids made in the same instant still differ. */
-const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
+export const freshIndex = (count: number) => `${Math.random().toString(36).slice(2, 7)}${count}`;
 
 const emptyRow = (count: number): GridRow => ({
   index: freshIndex(count),

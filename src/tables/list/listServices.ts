@@ -1,14 +1,11 @@
 import type { ComponentType } from 'react';
+import type { GroupPrintItem } from '@/core/records';
 import type { RowId } from '@/core/store';
 import type { ListAction, TableRow } from './types';
 
 export type GroupPrintKind = 'factor' | 'accounting' | 'remittance' | 'transaction';
 
-export interface GroupPrintItem {
-  id: RowId;
-  type: string;
-  data?: unknown;
-}
+export type { GroupPrintItem };
 
 /**
  * What the list page asks of domains it may not import: warehouses and printing. Their folders hand

@@ -6,18 +6,24 @@ import {
   DEFAULT_PRICE_PLAN_LABEL,
   DEFAULT_SETTING_TITLES,
 } from '@/core/store/storedTexts';
+import type { FactorCost, FactorFormState, FactorHeader } from './types';
 
-/** The working state of one open invoice form (currency, price source, tabs, payments, costs...). */
-export type FactorFormState = Record<string, unknown>;
-/** The header fields of one open invoice form. */
-export type FactorHeader = Record<string, unknown>;
+export type { FactorFormState, FactorHeader } from './types';
 
+/** The open invoice forms, each under its form name ("factor", "factor_0" … "factor_4", …). */
 export interface FactorFormReducerState {
   state: Record<string, FactorFormState>;
   mainData: Record<string, FactorHeader>;
 }
 
 const DEFAULT_FACTOR_FORM_NAME = 'factor_0';
+
+/** The three footer costs of a new form, in their fixed order: tax, discount, transport. */
+export const defaultFactorCosts = (): FactorCost[] => [
+  { title: DEFAULT_COST_TITLES.tax, key: 'tax', active: false, value: 0, type: 'percent' },
+  { title: DEFAULT_COST_TITLES.discount, key: 'discount', active: false, value: 0, type: 'percent' },
+  { title: DEFAULT_COST_TITLES.transport, key: 'transport', active: false, value: 0, type: 'currency' },
+];
 
 /**
  * The defaults of a new invoice form that need no business: the form fills the currency, the
@@ -32,11 +38,7 @@ export const defaultFactorFormState: FactorFormState = {
   summaryTab: 0,
   factorSaved: false,
   updateBill: false,
-  costs: [
-    { title: DEFAULT_COST_TITLES.tax, key: 'tax', active: false, value: 0, type: 'percent' },
-    { title: DEFAULT_COST_TITLES.discount, key: 'discount', active: false, value: 0, type: 'percent' },
-    { title: DEFAULT_COST_TITLES.transport, key: 'transport', active: false, value: 0, type: 'currency' },
-  ],
+  costs: defaultFactorCosts(),
   settings: {
     transaction: { active: false, title: DEFAULT_SETTING_TITLES.transaction, key: 'transaction' },
     warehouse: { active: false, title: DEFAULT_SETTING_TITLES.warehouse, key: 'warehouse' },
@@ -51,6 +53,7 @@ export const defaultFactorFormState: FactorFormState = {
   discountPolicyRunStatus: 'idle',
   discountPolicyRunFingerprint: null,
   discountPolicyApplicationSnapshot: null,
+  loadState: { status: 'idle' },
 };
 
 export const defaultFactorHeader: FactorHeader = {
@@ -97,6 +100,7 @@ export const setFactorFullData = createAction(
   'SET_Factor_FullData',
   (fullData: FactorHeader | null | undefined, formName: string) => ({ payload: { fullData, formName } }),
 );
+/** @public Built ahead of the page that uses it. */
 export const deleteFactorFormName = createAction('Delete_Factor_Form', (formName: string) => ({
   payload: formName,
 }));

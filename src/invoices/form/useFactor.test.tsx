@@ -1,0 +1,245 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  appSetSettings,
+  setBusiness,
+  setBusinessCurrencies,
+  setCurrencies,
+  setDetailRows,
+  type CurrencyRecord,
+} from '@/core/store';
+import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { setWarehouses } from '@/test/domainSlices';
+import { renderWithStore } from '@/test/renderWithStore';
+import type { Json } from '@/test/standIn';
+import { normalizeFactorData } from './normalize';
+import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
+import { useFactor, type FactorData } from './useFactor';
+import type { Factor, FactorItemRow } from './types';
+
+let owner: DemoOwner;
+eachTestAsDemoOwner((made) => (owner = made));
+
+const FORM = 'factor_0';
+const RIAL: CurrencyRecord = { id: 1, en_title: 'IRR', fa_title: 'ریال' };
+const DOLLAR: CurrencyRecord = {
+  id: 3,
+  en_title: 'USD',
+  fa_title: 'دلار',
+  currencyExchange: 600000,
+  decimalNumber: 2,
+};
+
+let latest: ReturnType<typeof useFactor>;
+function Probe() {
+  latest = useFactor(FORM);
+  return null;
+}
+const form = () => latest as FactorData;
+
+function open(path: string) {
+  owner.store.dispatch(setCurrencies([RIAL]));
+  owner.store.dispatch(setBusinessCurrencies([DOLLAR]));
+  return renderWithStore(<Probe />, {
+    store: owner.store,
+    path,
+    patterns: ['/factors/add', '/factors/:type/:id'],
+  });
+}
+
+const state = () => owner.store.getState().factorFormReducer.state[FORM];
+const header = () => owner.store.getState().factorFormReducer.mainData[FORM];
+const rows = () => (owner.store.getState().dataTableReducer.detailRows[FORM] ?? []) as FactorItemRow[];
+const seeded = (test: (invoice: Json) => boolean) =>
+  owner.service.store.recordsOf(1, 'factors').find(test) as Factor & { id: number };
+
+describe('loading a saved invoice into the form', () => {
+  it.each([
+    ['sale', 0, false],
+    ['buyReturn', 1, true],
+    ['waste', 2, false],
+  ])(
+    'a seeded %s loads on tab %i, returned %s, into the same header and rows',
+    async (kind, tab, returned) => {
+      const record = seeded(
+        (invoice) =>
+          invoice.type === kind && (invoice.Factor_Items as Json[]).length > 1 && !invoice.isEstimate,
+      );
+      open(`/factors/${kind}/${record.id}`);
+      await waitFor(() => expect(form().canSave).toBe(true));
+
+      expect(form()).toMatchObject({ valid: true, isEdit: true, activeTab: tab });
+      expect(state()).toMatchObject({ activeTab: tab, returned, loadState: { status: 'loaded' } });
+      expect(header()).toEqual(normalizeFactorData(record, false));
+      expect(owner.store.getState().factorReducer.factor?.id).toBe(record.id);
+      // Every row gives back the money it was stored with, in whole rials.
+      expect(
+        rows().map((row) => [row.id, rowDiscountMoney(row, 0), rowTaxMoney(row, 0), String(row.totalPrice)]),
+      ).toEqual(
+        (record.Factor_Items ?? []).map((item) => [
+          item.id,
+          String(item.discount),
+          String(item.tax),
+          String(item.totalOneProduct),
+        ]),
+      );
+      expect(state().costs[2]).toMatchObject({ key: 'transport', value: record.transferPrice });
+    },
+  );
+
+  it('opens a copy without its number, not as an edit', async () => {
+    const record = seeded((invoice) => invoice.type === 'sale' && !invoice.isEstimate);
+    open(`/factors/sale/${record.id}?copy=1`);
+    await waitFor(() => expect(form().canSave).toBe(true));
+    expect(form().isEdit).toBe(false);
+    expect(header()).toMatchObject({ accountingCode: null, title: record.title, PersonId: record.PersonId });
+  });
+
+  it('keeps saving off after a failed load, says why, and loads on a retry', async () => {
+    const record = seeded((invoice) => invoice.type === 'buy');
+    owner.service.faults.add({
+      path: `/factors/${record.id}`,
+      method: 'GET',
+      status: 503,
+      message: 'سرویس در دسترس نیست',
+      times: 1,
+    });
+    open(`/factors/buy/${record.id}`);
+    await waitFor(() => expect(form().loadFailure).toBe('سرویس در دسترس نیست'));
+    expect(form().canSave).toBe(false);
+    // The form is there to show the failure, on empty values rather than another invoice's.
+    expect(header().accountingCode).toBeUndefined();
+    expect(owner.store.getState().appReducer.alertType).toBeNull();
+
+    act(() => form().retryLoad());
+    await waitFor(() => expect(form().canSave).toBe(true));
+    expect(form().loadFailure).toBeUndefined();
+    expect(header().accountingCode).toBe(record.accountingCode);
+  });
+
+  it('a failed load of another invoice leaves the one shown unsavable under the new address', async () => {
+    const first = seeded((invoice) => invoice.type === 'sale' && !invoice.isEstimate);
+    const { router } = open(`/factors/sale/${first.id}`);
+    await waitFor(() => expect(form().canSave).toBe(true));
+    await act(() => router.navigate('/factors/sale/99999999'));
+    await waitFor(() => expect(form().loadFailure).toBe('مورد درخواستی یافت نشد'));
+    expect(form().canSave).toBe(false);
+  });
+});
+
+describe('a new form', () => {
+  it('starts from the settings: person, tax type, warehouse, forced payment line, message, seller', async () => {
+    owner.store.dispatch(
+      appSetSettings({
+        DefaultSelectedPerson: '12',
+        DefaultTaxType: '2',
+        ForceActiveTransAction: 'true',
+        factorCreateSMS: 'true',
+      }),
+    );
+    owner.store.dispatch(setWarehouses([{ id: 5, title: 'انبار مرکزی', default: 1 }]));
+    const business = owner.store.getState().businessReducer.business!;
+    owner.store.dispatch(
+      setBusiness({ ...business, user: { id: 1, Person: { id: 77, nickName: 'فروشنده' } } }),
+    );
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    expect(header()).toMatchObject({
+      PersonId: 12,
+      taxType: 2,
+      WarehouseId: 5,
+      SellerId: 77,
+      factorType: 'sale',
+    });
+    expect(state()).toMatchObject({
+      canPay: true,
+      notification: true,
+      transactions: [{ data: { price: 0 }, edit: true, done: false }],
+      settings: { warehouse: { active: true } },
+    });
+    expect(form().canSave).toBe(true);
+
+    // A person cleared to 0 is the default person again; another is kept.
+    act(() =>
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'PersonId', value: 0, formName: FORM },
+      }),
+    );
+    expect(header().PersonId).toBe(12);
+    act(() =>
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'PersonId', value: 40, formName: FORM },
+      }),
+    );
+    expect(header().PersonId).toBe(40);
+  });
+
+  it('adds a row on the Insert key, but not to a return tied to its source invoice', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const count = rows().length;
+    fireEvent.keyDown(window, { key: 'Insert' });
+    expect(rows()).toHaveLength(count + 1);
+    expect(Object.keys(rows()[count])).toEqual(['id']);
+
+    act(() => {
+      form().setStateFactor({ key: 'returned', value: true });
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'SourceFactorId', value: 9, formName: FORM },
+      });
+    });
+    fireEvent.keyDown(window, { key: 'Insert' });
+    expect(rows()).toHaveLength(count + 1);
+  });
+
+  const pricedRow = (price: string): FactorItemRow => ({
+    id: 'r1',
+    price,
+    constantPrice: price,
+    quantity: 2,
+    product: { sellPrice: price },
+    discountInput: { val: 0, cond: { value: 'percent', title: 'percent' } },
+    taxInput: { val: 0, cond: { value: 'percent', title: 'percent' } },
+  });
+  const chooseCurrency = (currency: CurrencyRecord) =>
+    act(() => form().setStateFactor({ key: 'currency', value: currency }));
+
+  it('prices its rows again in a new currency, exactly past 2^53 rials', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() => owner.store.dispatch(setDetailRows([pricedRow('9007199254740993000')], [], FORM)));
+    chooseCurrency(DOLLAR);
+    expect(rows()[0]).toMatchObject({
+      price: '15011998757901.66',
+      constantPrice: '15011998757901.66',
+      totalPrice: '30023997515803.32',
+    });
+    chooseCurrency(RIAL);
+    expect(rows()[0]).toMatchObject({ price: '9007199254740996000' });
+  });
+
+  it('skips the re-price that a reset itself causes', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    chooseCurrency(DOLLAR);
+    // The reset brings the rial back; the rows written with it are not re-priced by that change.
+    act(() => {
+      form().resetForm();
+      owner.store.dispatch(setDetailRows([pricedRow('1000')], [], FORM));
+    });
+    expect(state().currency?.id).toBe(1);
+    expect(rows()[0].price).toBe('1000');
+  });
+
+  it('re-prices the first change after a reset that changed nothing', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() => form().resetForm());
+    act(() => owner.store.dispatch(setDetailRows([pricedRow('1200000')], [], FORM)));
+    chooseCurrency(DOLLAR);
+    expect(rows()[0].price).toBe('2');
+  });
+});

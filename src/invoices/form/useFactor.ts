@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
+import { currencyOverview, getCurrencyDecimalPlaces } from '@/core/money';
+import { useResponsive } from '@/core/screen';
+import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
+import { setFactorMainData, setFactorState } from './factorFormReducer';
+import { asFactorTab, isReferenceTableLocked, tabKind } from './factorKinds';
+import { loadFactorForm, resetFactorForm } from './formActions';
+import { repricedRows } from './repricing';
+import { emptyFactorRow, startingFactorRows } from './rows';
+import type { FactorFormState, FactorHeader, FactorItemRow } from './types';
+
+/** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
+const HEADER_WRITE_DELAY_MS = 100;
+/** Prices converted into a currency whose places are not known keep as many as any currency has. */
+const MOST_CURRENCY_PLACES = 3;
+const NO_SHORTCUTS: readonly KeyboardShortcut[] = [];
+
+/**
+ * The saved invoice a form shows, when not the route's (the tax correction dialog names its own).
+ * @public Built ahead of the page that uses it.
+ */
+export interface FactorRoute {
+  id?: string;
+  type?: string;
+  copy?: boolean;
+}
+
+const isUnset = (value: unknown) =>
+  value === undefined || value === null || value === '' || Number(value) === 0;
+
+/** The price source and currency a reset or load writes: the change to them re-prices nothing. */
+interface PriceBasis {
+  plan: unknown;
+  currencyId: unknown;
+}
+
+const basisOf = (state: FactorFormState | undefined): PriceBasis => ({
+  plan: state?.pricePlan?.value,
+  currencyId: state?.currency?.id,
+});
+
+/**
+ * The one logic unit of an open invoice form, keyed in the store by `formName` ("factor",
+ * "factor_0" … "factor_4", "factorMoaddianEdit"). On a route of a saved invoice ("/factors/{type}/{id}",
+ * "?copy=1" for a copy) it loads that invoice; otherwise it starts a new one from the business's
+ * settings. Every panel of the invoice page changes the form only through what it returns.
+ * @public Built ahead of the page that uses it.
+ */
+export function useFactor(formName: string, route?: FactorRoute) {
+  const { t } = useTranslation('invoices');
+  const navigate = useNavigate();
+  const params = useParams();
+  const [query] = useSearchParams();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { isDesktop } = useResponsive();
+  const phone = !isDesktop;
+
+  const id = route ? route.id : params.id;
+  const type = route ? route.type : params.type;
+  const copying = route ? route.copy === true : query.get('copy') === '1';
+  const hasRecord = Boolean(id && type);
+  const isEdit = hasRecord && !copying;
+
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const formState = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
+  const header = useAppSelector(({ factorFormReducer }) => factorFormReducer.mainData[formName]);
+  const defaultPersonId = useAppSelector(defaultPersonIdOf);
+  const appSettings = useAppSelector(({ appReducer }) => appReducer.appSettings);
+  const currencyState = useAppSelector(({ currencyReducer }) => currencyReducer);
+  const business = useAppSelector(({ businessReducer }) => businessReducer.business);
+  const warehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses);
+  const personState = useAppSelector(({ personReducer }) => personReducer);
+  const [displayBranchCode, setDisplayBranchCode] = useState('');
+
+  const activeTab = asFactorTab(formState?.activeTab);
+  const opening = useMemo<FactorOpening>(
+    () => ({ tab: activeTab, editing: isEdit, copying }),
+    [activeTab, isEdit, copying],
+  );
+  const initialData = useMemo(
+    () =>
+      newFactorHeader(
+        {
+          appReducer: { appSettings },
+          currencyReducer: currencyState,
+          businessReducer: { business },
+          warehouseReducer: { warehouses },
+          personReducer: personState,
+        },
+        opening,
+      ),
+    [appSettings, currencyState, business, warehouses, personState, opening],
+  );
+
+  const skipReprice = useRef<PriceBasis | null>(null);
+  const loadRun = useRef(0);
+  const headerWrites = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const formOf = useCallback(() => store.getState().factorFormReducer.state[formName], [store, formName]);
+  const rowsOf = useCallback(
+    () => (store.getState().dataTableReducer.detailRows[formName] ?? []) as FactorItemRow[],
+    [store, formName],
+  );
+
+  const resetForm = useCallback(
+    (keepEmpty = false) => {
+      loadRun.current += 1;
+      dispatch(resetFactorForm(formName, { opening, keepEmpty, phone }));
+      skipReprice.current = basisOf(formOf());
+    },
+    [dispatch, formName, opening, phone, formOf],
+  );
+
+  const loadFactor = useCallback(() => {
+    if (!id || !type) return;
+    const run = ++loadRun.current;
+    void dispatch(
+      loadFactorForm({
+        formName,
+        id,
+        type,
+        copy: copying,
+        phone,
+        token: store.getState().businessReducer.business?.token ?? null,
+        stillWanted: () => loadRun.current === run,
+      }),
+    );
+  }, [dispatch, store, formName, id, type, copying, phone]);
+
+  const getFactorState = useCallback((key: keyof FactorFormState & string) => formOf()?.[key], [formOf]);
+  const setStateFactor = useCallback(
+    ({ key, value }: { key: keyof FactorFormState & string; value: unknown }) =>
+      dispatch(setFactorState(key, value, formName)),
+    [dispatch, formName],
+  );
+  const getFactorData = useCallback(
+    (key: keyof FactorHeader & string) => store.getState().factorFormReducer.mainData[formName]?.[key],
+    [store, formName],
+  );
+  const setDataFactor = useCallback(
+    ({ key, value }: { key: keyof FactorHeader & string; value: unknown }) => {
+      const timer = setTimeout(() => {
+        headerWrites.current.delete(timer);
+        dispatch(setFactorMainData(key, value, formName));
+      }, HEADER_WRITE_DELAY_MS);
+      headerWrites.current.add(timer);
+    },
+    [dispatch, formName],
+  );
+
+  const addInitialRows = useCallback(() => startingFactorRows(phone), [phone]);
+  const resetItemRows = useCallback(
+    () => dispatch(setDetailRows(startingFactorRows(phone), [], formName)),
+    [dispatch, formName, phone],
+  );
+  const handleAddRow = useCallback(async () => {
+    const rows = rowsOf();
+    const state = formOf();
+    const locked = isReferenceTableLocked(
+      state?.returned,
+      store.getState().factorFormReducer.mainData[formName]?.SourceFactorId,
+    );
+    if (locked) return { id: '', rows };
+    const row = emptyFactorRow(rows.length);
+    const next = [...rows, row];
+    dispatch(setDetailRows(next, [], formName));
+    return { id: row.id, rows: next };
+  }, [dispatch, store, formName, formOf, rowsOf]);
+
+  // The Insert key anywhere on the page adds a row.
+  useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
+    if (press.value === 'insert') void handleAddRow();
+  });
+
+  const onRecordRoute = useEffectEvent(() => loadFactor());
+  useEffect(() => {
+    if (id && type) onRecordRoute();
+  }, [formName, id, type, copying]);
+
+  // A new form starts afresh, and again in another business or fiscal year.
+  const onNewForm = useEffectEvent(() => resetForm());
+  useEffect(() => {
+    if (!id && !type) onNewForm();
+  }, [formName, id, type, token]);
+
+  useEffect(() => {
+    if (!id && header && defaultPersonId !== null && isUnset(header.PersonId))
+      dispatch(setFactorMainData('PersonId', defaultPersonId, formName));
+  }, [dispatch, formName, id, header, defaultPersonId]);
+
+  // Leaving the form resets it, unless the page has dropped it already; pending header writes go.
+  const onLeave = useEffectEvent(() => {
+    headerWrites.current.forEach(clearTimeout);
+    headerWrites.current.clear();
+    if (formOf()) resetForm();
+  });
+  useEffect(() => () => onLeave(), []);
+
+  // A change of price source or currency on a new form prices the rows again.
+  const basis = basisOf(formState);
+  const seen = useRef<{ basis: PriceBasis; currency: FactorFormState['currency'] } | null>(null);
+  const onPriceBasis = useEffectEvent(() => {
+    const state = formOf();
+    const before = seen.current;
+    seen.current = { basis: basisOf(state), currency: state?.currency ?? null };
+    if (!before || !state) return;
+    const now = seen.current.basis;
+    const skip = skipReprice.current;
+    skipReprice.current = null;
+    if (skip && skip.plan === now.plan && skip.currencyId === now.currencyId) return;
+    if (id) return;
+    const snapshot = store.getState();
+    const change = {
+      source: before.basis.plan !== now.plan ? now.plan : undefined,
+      defaultRate: currencyOverview(snapshot).defCur.currencyExchange,
+      fromRate: before.currency?.currencyExchange,
+      toRate: state.currency?.currencyExchange,
+      places: getCurrencyDecimalPlaces(state.currency, snapshot) ?? MOST_CURRENCY_PLACES,
+    };
+    dispatch(setDetailRows(repricedRows(rowsOf(), change), [], formName));
+  });
+  useEffect(() => {
+    onPriceBasis();
+  }, [basis.plan, basis.currencyId]);
+
+  const loadState = formState?.loadState;
+  const canSave = !hasRecord || (loadState?.status === 'loaded' && loadState.factorId === id);
+
+  if (!formState || !header) return { valid: false as const };
+  return {
+    valid: true as const,
+    formName,
+    type: tabKind(activeTab),
+    activeTab,
+    isEdit,
+    initialData,
+    getFactorState,
+    setStateFactor,
+    getFactorData,
+    setDataFactor,
+    resetForm,
+    /** The saved invoice has loaded into the form (or the form is new): it may be saved. */
+    canSave,
+    /** Why loading the saved invoice failed; the page shows it with `retryLoad`. */
+    loadFailure: loadState?.status === 'failed' ? loadState.message : undefined,
+    retryLoad: loadFactor,
+    displayBranchCode,
+    setDisplayBranchCode,
+    addInitialRows,
+    resetItemRows,
+    handleAddRow,
+    navigate,
+    dispatch,
+    t,
+  };
+}
+
+/**
+ * What `useFactor` gives an open form; every panel of the invoice page receives it as `factorData`.
+ * @public Built ahead of the page that uses it.
+ */
+export type FactorData = Extract<ReturnType<typeof useFactor>, { valid: true }>;

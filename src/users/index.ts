@@ -1,0 +1,8 @@
+export {
+  mapUserRecord,
+  personPrefillFromUser,
+  sessionUserLinkedPerson,
+  type SessionLinkedPerson,
+  type UserRecord,
+} from './userPersons';
+export { useUserOptions, type UserOption } from './useUserOptions';
