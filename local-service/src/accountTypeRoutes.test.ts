@@ -181,7 +181,13 @@ describe('the chart of accounts', () => {
     ).body.accountType as Node;
     const voucher = await call('POST', 'accountings', {
       token: own.token,
-      body: { description: 'حمل', Accounting_Items: [{ AccountTypeId: id, amount: 10, isCreditor: false }] },
+      body: {
+        accounting: { description: 'حمل', date: '1403/05/01' },
+        accountingItems: [
+          { accountTypeId: id, amount: 10, isCreditor: false },
+          { accountTypeId: 97, amount: 10, isCreditor: true },
+        ],
+      },
     });
     expect(voucher.status).toBe(200);
     const refused = await Promise.all([

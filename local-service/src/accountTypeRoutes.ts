@@ -389,3 +389,23 @@ export function chartSheetRows(ctx: ServiceContext, businessId: number): Json[] 
     detail: node.detail,
   }));
 }
+
+/**
+ * The account a voucher row posts to (undefined when the chart has none), and the ids of the
+ * detail records it may name in a currency.
+ */
+export function postingAccount(ctx: ServiceContext, businessId: number, accountId: number) {
+  const rows = chartStore(ctx.store).rowsOf(businessId);
+  const row = rows.find((candidate) => accountIdOf(candidate) === accountId);
+  const node =
+    row && [...eachNode(chartTree(rows, new Set()))].find((candidate) => candidate.id === accountId);
+  if (!row || !node) return undefined;
+  const defaultCurrencyId = idOf(ctx.store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  const detailIds = (currencyId: number | null) =>
+    new Set(
+      detailRecords(ctx.store, businessId, row, currencyId ?? defaultCurrencyId, defaultCurrencyId).map(
+        (record) => record.id,
+      ),
+    );
+  return { node, detailIds };
+}

@@ -46,6 +46,7 @@ import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
+import { voucherRoutes } from './voucherRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
 
@@ -133,6 +134,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', fiscalCloseRoutes(ctx));
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
+  // Before the record routes: a voucher's create and change check its rows and its balance.
+  api.route('/', voucherRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

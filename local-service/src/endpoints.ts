@@ -11,6 +11,7 @@ import { prepareProductRecord, type WriteContext } from './productRecords';
 import { otherAccountDetails } from './otherAccountDetails';
 import { recordRights, type RecordRights } from './roles';
 import { foldText } from './text';
+import { lockedVouchers } from './voucherRoutes';
 
 /**
  * One business collection answered by the generic handler. From `path` it gets:
@@ -389,7 +390,7 @@ const accountings: EndpointDef = {
   schema: defineSchema({
     fields: { ...documentFields, lock: 'boolean' },
     textSearch: ['description', 'accountingCode'],
-  }),
+  }),  inUse: lockedVouchers,
 };
 
 const summaryVouchers: EndpointDef = {

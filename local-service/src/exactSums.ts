@@ -62,6 +62,17 @@ export function exactPercentOf(amount: unknown, percent: unknown): number | stri
   return answerOf({ units: a.units * p.units, scale: a.scale + p.scale + 2 });
 }
 
+/** `a × b` rounded to a whole amount, an exact half away from zero (a currency amount at its rate). */
+export function exactWholeProduct(a: unknown, b: unknown): number | string {
+  const left = scaledOf(a);
+  const right = scaledOf(b);
+  const units = left.units * right.units;
+  const divisor = 10n ** BigInt(left.scale + right.scale);
+  const magnitude = units < 0n ? -units : units;
+  const rounded = (magnitude * 2n + divisor) / (divisor * 2n);
+  return answerOf({ units: units < 0n ? -rounded : rounded, scale: 0 });
+}
+
 /** The sum of one field over records. */
 export const sumOfField = (rows: readonly Record<string, unknown>[], field: string) =>
   exactSum(rows.map((row) => [row[field]] as const));

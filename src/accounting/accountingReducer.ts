@@ -38,7 +38,7 @@ export const setAccountingTypes = createAction(
     payload: { accountingTypes, accountingTypeTitle },
   }),
 );
-const setAccountingForm = createAction('SET_ACCOUNTINGFORM', (key: string, value: unknown) => ({
+export const setAccountingForm = createAction('SET_ACCOUNTINGFORM', (key: string, value: unknown) => ({
   payload: { key, value },
 }));
 

@@ -1,5 +1,8 @@
-import { onRoad } from '@/core/http';
+import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
 import { defineResource } from '@/core/records';
+import { setEditItem, type AppThunk } from '@/core/store';
+import { collectExtraFieldValues } from '@/forms/extraFields';
+import { buildAccountingRequest, type VoucherDraft } from './voucherForm/payload';
 
 type Row = Record<string, unknown>;
 
@@ -18,7 +21,10 @@ const summaryVouchers = defineResource({
   list: 'post',
 });
 
-/** Loads a voucher of a kind; the callback receives it. A failure is silent. */
+/**
+ * Loads a voucher of a kind and holds it as the record being edited; the callback (the drawer's)
+ * receives it. With a callback a failure is silent; the form shows it.
+ */
 export const apiGetAccounting = (
   id: unknown,
   kind: unknown,
@@ -28,17 +34,65 @@ export const apiGetAccounting = (
   onRoad({
     marker: 'loading',
     token,
-    show: false,
+    show: !callback,
     send: async (http) =>
       (
-        await http.get<{ accounting?: Row }>(`accountings/${String(id)}`, {
+        await http.get<{ accounting?: Row }>(`accountings/${encodeURIComponent(String(id))}`, {
           params: kind ? { type: kind } : undefined,
         })
       ).accounting,
-    apply: (voucher) => {
-      if (voucher) callback?.(voucher);
+    apply: (voucher, dispatch) => {
+      if (!voucher) return;
+      dispatch(setEditItem(voucher));
+      callback?.(voucher);
     },
   });
+
+/** The form's extra fields of vouchers, when the business has any. */
+const VOUCHER_FORM_NAME = 'accounting';
+
+const sendVoucher =
+  (
+    voucher: VoucherDraft,
+    token: string | null,
+    send: (http: RoadHttp, body: unknown) => Promise<unknown>,
+    onDone?: () => void,
+    requestKey?: string,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const extra = collectExtraFieldValues(getState, VOUCHER_FORM_NAME);
+    const body = buildAccountingRequest(
+      voucher,
+      Object.keys(extra).length > 0 ? extra : undefined,
+      getState(),
+    );
+    const outcome = await dispatch(
+      onRoad({ marker: 'sending', token, alert: 'answer', requestKey, send: (http) => send(http, body) }),
+    );
+    if (outcome.ok) onDone?.();
+    return outcome.ok;
+  };
+
+/** Creates a voucher; `requestKey` names the form's attempt chain, so a resend stores nothing twice. */
+export const apiSaveAccounting = (
+  voucher: VoucherDraft,
+  token: string | null,
+  onDone?: () => void,
+  requestKey: string = newRequestKey(),
+) => sendVoucher(voucher, token, (http, body) => http.post('accountings', body), onDone, requestKey);
+
+export const apiUpdateAccounting = (
+  voucher: VoucherDraft,
+  token: string | null,
+  id: unknown,
+  onDone?: () => void,
+) =>
+  sendVoucher(
+    voucher,
+    token,
+    (http, body) => http.put(`accountings/${encodeURIComponent(String(id))}`, body),
+    onDone,
+  );
 
 export const apiDeleteAccountings = (
   ids: unknown[],

@@ -6,6 +6,7 @@ export {
   BusinessCurrencyManager,
   CurrencyDropdown,
   invertPrice,
+  useBusinessCurrenciesSync,
 } from './currencies';
 export { BranchSwitcher, RELEASE_NOTES_MODAL } from './entry';
 export {

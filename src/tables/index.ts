@@ -1,10 +1,16 @@
 // The in-memory kit keeps its `Table`, `Pagination` and `Tabs` under its own names space: the list
 // page and the primitives have pieces of the same names. Import it as `memory`.
 export * as memory from './memory';
-export type { MemoryRow, MemoryTableColumn } from './memory';
+export type { CellProps as MemoryCellProps, MemoryRow, MemoryTableColumn } from './memory';
 export { DetailRowsTable, type DetailRowsTableProps, type DetailSortRequest } from './detailRows';
 // `Number` shadows the global: import it renamed, e.g. `import { Number as NumberCell }`.
-export { DetailPriceCell, DetailTextCell, Number } from './detailCells';
+export {
+  DetailPriceCell,
+  DetailTextCell,
+  MobileSelectCell,
+  Number,
+  type MobileSelectSettings,
+} from './detailCells';
 export { type SearchMenuColumn } from './searchMenu';
 
 export { Table } from './list/Table';

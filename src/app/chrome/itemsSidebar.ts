@@ -94,6 +94,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'accounting',
       subItem: [
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
+        { id: 'voucher-add', url: '/accounting/add', permission: 'accountingSave' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
         { id: 'fiscal-year-close', url: '/fiscalYearClose', permission: 'checkOwner' },
         { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },

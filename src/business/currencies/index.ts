@@ -6,3 +6,4 @@ export {
 } from './legacyRequests';
 export { BusinessCurrencyManager } from './BusinessCurrencyManager';
 export { CurrencyDropdown } from './CurrencyDropdown';
+export { useBusinessCurrenciesSync } from './sync';

@@ -114,6 +114,15 @@ export function roundDecimal(value: unknown, places: number | null): string {
   return textOf({ units: divideRounded(scaled.units, power(scaled.scale - kept)), scale: kept });
 }
 
+/** The value cut (never rounded) to `places` fraction digits: 1234.5678 to 2 places is 1234.56. */
+export function truncateDecimal(value: unknown, places: number): string {
+  const scaled = scaledOf(value);
+  const kept = Math.max(0, Math.trunc(places));
+  if (scaled.scale <= kept) return textOf(scaled);
+  // BigInt division goes towards zero, so -2.349 gives -2.34 as 2.349 gives 2.34.
+  return textOf({ units: scaled.units / power(scaled.scale - kept), scale: kept });
+}
+
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
 export function compareDecimal(a: unknown, b: unknown): -1 | 0 | 1 {
   const [left, right] = aligned(scaledOf(a), scaledOf(b));

@@ -29,6 +29,7 @@ export {
   roundDecimal,
   subtractDecimal,
   sumDecimals,
+  truncateDecimal,
 } from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';

@@ -128,7 +128,7 @@ export const updateFormStatus = createAction(
 );
 const resetAppForms = createAction('RESET_APP_FORMS');
 export const resetFormState = createAction('RESET_FORM_STATE');
-const resetAccounting = createAction('RESET_ACCOUNTING');
+export const resetAccounting = createAction('RESET_ACCOUNTING');
 export const updateAccounting = createAction('UPDATE_ACCOUNTING', keyValue);
 /** The invoice scratch record starts again, dated now; the invoice slice also listens to this type. */
 export const resetFactor = createAction('RESET_FACTOR', () => ({ payload: { at: Date.now() } }));

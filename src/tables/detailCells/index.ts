@@ -1,3 +1,4 @@
 export { DetailPriceCell } from './DetailPriceCell';
 export { DetailTextCell } from './DetailTextCell';
 export { Number } from './Number';
+export { MobileSelectCell, type MobileSelectSettings } from './MobileSelectCell';

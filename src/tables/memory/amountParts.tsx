@@ -41,7 +41,7 @@ export function AmountReadOnly(props: {
 }
 
 export const CurrencySuffix = ({ currency }: { currency: string }) => (
-  <Box component="span" sx={{ fontSize: 14, color: '#828282' }}>
+  <Box component="span" sx={{ fontSize: 14, color: '#666666' }}>
     {currency}
   </Box>
 );

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { enterOwnBusiness } from './support/session';
+
+/** Row `position` (from 1) of the voucher grid on a desktop. */
+const gridRow = (page: Page, position: number) =>
+  page
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell', { name: String(position), exact: true, includeHidden: true }) });
+
+/** The cells of the next empty row: its grid row on a desktop, its sheet on a phone. */
+async function emptyRowCells(page: Page, position: number, phone: boolean) {
+  if (!phone) return gridRow(page, position);
+  await page.getByRole('button').filter({ hasText: 'بدون حساب' }).first().click();
+  return page.getByRole('dialog', { name: 'ردیف' });
+}
+
+async function fillRow(
+  page: Page,
+  position: number,
+  title: string,
+  side: 'بدهکار' | 'بستانکار',
+  amount: string,
+) {
+  const phone = test.info().project.name === 'phone';
+  const row = await emptyRowCells(page, position, phone);
+  await row.getByRole('combobox', { name: 'حساب' }).click();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill(title);
+  await page.getByRole('treeitem', { name: new RegExp(title) }).click();
+  await expect(row.getByRole('combobox', { name: 'حساب' })).toContainText(title);
+  const input = row.getByRole('textbox', { name: side });
+  await input.click();
+  await input.fill(amount);
+  await input.blur();
+  if (phone) {
+    await row.getByRole('button', { name: 'بستن' }).click();
+    await expect(row).toHaveCount(0);
+  }
+}
+
+/** Whether the row of that account is still on the page, in the grid or as a phone card. */
+const rowOfAccount = (page: Page, title: string) =>
+  test.info().project.name === 'phone'
+    ? page.getByRole('button').filter({ hasText: title })
+    : page.getByRole('combobox', { name: 'حساب' }).filter({ hasText: title });
+
+async function newVoucher(page: Page, description: string) {
+  await page.goto('/accounting/add');
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' })).toBeEnabled();
+  await page.getByRole('textbox', { name: /شرح/ }).first().fill(description);
+}
+
+test('a balanced voucher is saved and listed; an unbalanced one keeps its rows and shows why', async ({
+  page,
+}, info) => {
+  await enterOwnBusiness(
+    page,
+    `دفتر اسناد ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
+  );
+
+  await newVoucher(page, 'استهلاک اردیبهشت');
+  await fillRow(page, 1, 'استهلاک انباشته', 'بدهکار', '۱۲۵۰۰۰۰');
+  await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '1250000');
+  const totals = page.getByRole('region', { name: 'جمع سند' });
+  await expect(totals.getByRole('definition').nth(2)).toHaveText('0');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('balanced.png') });
+  await expectAccessible(page);
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && /\/accountings$/.test(request.url()),
+  );
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
+  const request = await sent;
+  await expect(page).toHaveURL(/\/accounting$/);
+  expect(request.postDataJSON()).toMatchObject({
+    accounting: { description: 'استهلاک اردیبهشت', accountingCode: null },
+    accountingItems: [
+      { amount: 1250000, isCreditor: false },
+      { amount: 1250000, isCreditor: true },
+    ],
+  });
+  const listed = await page.request.post('/api/v2/accountings/list', {
+    headers: { authorization: (await request.allHeaders()).authorization },
+    data: { page: 1, limit: 50 },
+  });
+  const rows = ((await listed.json()) as { accountings: { description: string }[] }).accountings;
+  expect(rows.map((row) => row.description)).toContain('استهلاک اردیبهشت');
+
+  await newVoucher(page, 'سند ناتراز');
+  await fillRow(page, 1, 'استهلاک انباشته', 'بدهکار', '500');
+  await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '400');
+  await expect(totals.getByRole('definition').nth(2)).toHaveText('-100');
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
+  await expect(page.getByText(/برابر نیست/)).toBeVisible();
+  await expect(page).toHaveURL(/\/accounting\/add$/);
+  await expect(rowOfAccount(page, 'مالیات بر ارزش افزوده خرید')).toBeVisible();
+  await expect(rowOfAccount(page, 'استهلاک انباشته')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first()).toBeEnabled();
+  await page.screenshot({ path: info.outputPath('unbalanced.png') });
+});
