@@ -51,15 +51,20 @@ test('a new fiscal year started from the close page opens with the balances of t
     others: [{ fiscalYearTitle: yearTitle, startDate: yearStart.text, endDate: yesterday.text }],
   });
   const headers = { authorization: `Bearer ${await businessToken(page)}` };
+  const bank = await page.request.post(`${API}/financials`, {
+    headers,
+    data: { financialType: 'bank', name: 'بانک ملت', accountNumber: '1234567890' },
+  });
+  expect(bank.ok(), await bank.text()).toBe(true);
+  const bankId = ((await bank.json()) as { financial: { id: number } }).financial.id;
+  // The capital paid into the bank, posted as the voucher page posts it.
   const capital = await page.request.post(`${API}/accountings`, {
     headers,
     data: {
-      date: yesterday.text,
-      type: 'manual',
-      description: 'آورده شرکا',
-      Accounting_Items: [
-        { AccountTypeId: 89, detail: 'بانک ملت', amount: 250_000_000, isCreditor: false },
-        { AccountTypeId: 49, detail: '', amount: 250_000_000, isCreditor: true },
+      accounting: { date: yesterday.text, description: 'آورده شرکا' },
+      accountingItems: [
+        { accountTypeId: 89, detailId: bankId, amount: 250_000_000, isCreditor: false },
+        { accountTypeId: 49, amount: 250_000_000, isCreditor: true },
       ],
     },
   });
@@ -109,6 +114,7 @@ test('a new fiscal year started from the close page opens with the balances of t
       expect.objectContaining({
         AccountTypeId: 89,
         detail: 'بانک ملت',
+        detail_id: bankId,
         amount: 250_000_000,
         isCreditor: false,
       }),
