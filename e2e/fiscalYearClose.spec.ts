@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness, storedSlices } from './support/session';
+import { serviceApi } from './support/storedRecords';
 
 const API = '/api/v2';
 
@@ -51,24 +52,29 @@ test('a new fiscal year started from the close page opens with the balances of t
     others: [{ fiscalYearTitle: yearTitle, startDate: yearStart.text, endDate: yesterday.text }],
   });
   const headers = { authorization: `Bearer ${await businessToken(page)}` };
-  const bank = await page.request.post(`${API}/financials`, {
-    headers,
-    data: { financialType: 'bank', name: 'بانک ملت', accountNumber: '1234567890' },
+  const api = serviceApi(page.request, headers.authorization.slice('Bearer '.length));
+  const bank = await api.post('financials', {
+    financialType: 'bank',
+    name: 'بانک ملت',
+    accountNumber: '1234567890',
   });
-  expect(bank.ok(), await bank.text()).toBe(true);
-  const bankId = ((await bank.json()) as { financial: { id: number } }).financial.id;
+  const bankId = (bank.financial as { id: number }).id;
+  // The capital is a shareholder's: a partner holding the whole business.
+  const partner = await api.post('persons', { nickName: `شریک ${run}`, personType: 'customer' });
+  await api.post('shareholders', {
+    shareholders: [{ PersonId: (partner.person as { id: number }).id, percent: 100 }],
+    effectiveFrom: yearStart.text,
+  });
+  const current = await api.get('shareholders/current');
+  const shareholderId = (current.shareholders as { id: number }[])[0].id;
   // The capital paid into the bank, posted as the voucher page posts it.
-  const capital = await page.request.post(`${API}/accountings`, {
-    headers,
-    data: {
-      accounting: { date: yesterday.text, description: 'آورده شرکا' },
-      accountingItems: [
-        { accountTypeId: 89, detailId: bankId, amount: 250_000_000, isCreditor: false },
-        { accountTypeId: 49, amount: 250_000_000, isCreditor: true },
-      ],
-    },
+  await api.post('accountings', {
+    accounting: { date: yesterday.text, description: 'آورده شرکا' },
+    accountingItems: [
+      { accountTypeId: 89, detailId: bankId, amount: 250_000_000, isCreditor: false },
+      { accountTypeId: 49, detailId: shareholderId, amount: 250_000_000, isCreditor: true },
+    ],
   });
-  expect(capital.ok(), await capital.text()).toBe(true);
 
   await page.goto('/fiscalYearClose');
   await expect(page.getByRole('heading', { level: 1, name: 'بستن سال مالی' })).toBeVisible();
