@@ -48,6 +48,8 @@ test('the shell with its menu, the notifications panel and the phone menu, right
 
 /** Presses Tab until the focused element bears `name`; fails when it never comes. */
 async function tabTo(page: Page, name: string) {
+  // A page that has just opened may still move the focus (a form's first field): let it settle.
+  await page.waitForLoadState('networkidle');
   for (let presses = 0; presses < 150; presses++) {
     await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
@@ -73,6 +75,7 @@ test('keyboard only: every entry of the menu is reachable and opens its page', a
   for (const name of names) {
     const entry = sidebar.locator('.chrome-sidebar-entries > li > :first-child', { hasText: name }).first();
     await tabTo(page, name);
+    await expect(entry).toBeFocused();
     if ((await entry.getAttribute('aria-expanded')) === null) {
       if ((await entry.getAttribute('href')) === null) continue; // an outside link, opened in a new window
       const href = (await entry.getAttribute('href'))!;
@@ -89,6 +92,7 @@ test('keyboard only: every entry of the menu is reachable and opens its page', a
       const sub = subs.filter({ hasText: subName }).first();
       const href = (await sub.getAttribute('href'))!;
       await tabTo(page, subName);
+      await expect(sub).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(endingIn(href));
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness, storedSlices } from './support/session';
+import { serviceApi } from './support/storedRecords';
 
 const API = '/api/v2';
 
@@ -51,19 +52,29 @@ test('a new fiscal year started from the close page opens with the balances of t
     others: [{ fiscalYearTitle: yearTitle, startDate: yearStart.text, endDate: yesterday.text }],
   });
   const headers = { authorization: `Bearer ${await businessToken(page)}` };
-  const capital = await page.request.post(`${API}/accountings`, {
-    headers,
-    data: {
-      date: yesterday.text,
-      type: 'manual',
-      description: 'آورده شرکا',
-      Accounting_Items: [
-        { AccountTypeId: 89, detail: 'بانک ملت', amount: 250_000_000, isCreditor: false },
-        { AccountTypeId: 49, detail: '', amount: 250_000_000, isCreditor: true },
-      ],
-    },
+  const api = serviceApi(page.request, headers.authorization.slice('Bearer '.length));
+  const bank = await api.post('financials', {
+    financialType: 'bank',
+    name: 'بانک ملت',
+    accountNumber: '1234567890',
   });
-  expect(capital.ok(), await capital.text()).toBe(true);
+  const bankId = (bank.financial as { id: number }).id;
+  // The capital is a shareholder's: a partner holding the whole business.
+  const partner = await api.post('persons', { nickName: `شریک ${run}`, personType: 'customer' });
+  await api.post('shareholders', {
+    shareholders: [{ PersonId: (partner.person as { id: number }).id, percent: 100 }],
+    effectiveFrom: yearStart.text,
+  });
+  const current = await api.get('shareholders/current');
+  const shareholderId = (current.shareholders as { id: number }[])[0].id;
+  // The capital paid into the bank, posted as the voucher page posts it.
+  await api.post('accountings', {
+    accounting: { date: yesterday.text, description: 'آورده شرکا' },
+    accountingItems: [
+      { accountTypeId: 89, detailId: bankId, amount: 250_000_000, isCreditor: false },
+      { accountTypeId: 49, detailId: shareholderId, amount: 250_000_000, isCreditor: true },
+    ],
+  });
 
   await page.goto('/fiscalYearClose');
   await expect(page.getByRole('heading', { level: 1, name: 'بستن سال مالی' })).toBeVisible();
@@ -109,6 +120,7 @@ test('a new fiscal year started from the close page opens with the balances of t
       expect.objectContaining({
         AccountTypeId: 89,
         detail: 'بانک ملت',
+        detail_id: bankId,
         amount: 250_000_000,
         isCreditor: false,
       }),

@@ -30,12 +30,8 @@ async function seedProducts(page: Page, token: string) {
         }),
       },
     });
-  for (let from = 1; from <= PRODUCTS; from += 25) {
-    const answers = await Promise.all(
-      Array.from({ length: Math.min(25, PRODUCTS - from + 1) }, (_, at) => one(from + at)),
-    );
-    for (const answer of answers) expect(answer.ok()).toBe(true);
-  }
+  // One after another: the list shows them in the order they were made, which the pages read.
+  for (let n = 1; n <= PRODUCTS; n++) expect((await one(n)).ok()).toBe(true);
 }
 
 const gridRows = (page: Page) => page.locator('tbody tr');

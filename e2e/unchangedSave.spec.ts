@@ -110,6 +110,34 @@ const PAGES: EditPage[] = [
     save: 'ذخیره حساب ها',
     saved: /\/financials\/\d+$/,
   })),
+  {
+    name: 'card reader',
+    make: async (api) => {
+      const bank = await created(
+        api.post('financials', { financialType: 'bank', name: 'بانک کارتخوان', accountNumber: '1234567890' }),
+        'financial',
+      );
+      const title = 'کارتخوان فروشگاه';
+      const id = await created(
+        api.post('pos', {
+          title,
+          description: 'کارتخوان صندوق اول',
+          type: 'TCP',
+          ip: '192.168.1.20',
+          port: 8080,
+          FinancialId: bank,
+          currencyId: 1,
+          financialType: 'bank',
+          default: true,
+        }),
+        'pos',
+      );
+      return { collection: 'pos', id, title };
+    },
+    path: (id) => `/financials/addPos/${id}`,
+    save: 'ذخیره دستگاه کارت خوان',
+    saved: /\/pos\/\d+$/,
+  },
   recordPage(
     'project',
     'projects',

@@ -68,6 +68,8 @@ interface Account {
 interface Line {
   account: Account;
   detail: unknown;
+  /** The detail record's id, where the row names one. */
+  detailId: unknown;
   /** Debit less credit, as exact decimal text or number. */
   balance: number | string;
 }
@@ -142,7 +144,10 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
   /** The balance of every account and detail over the year's vouchers, but those of the kinds left out. */
   function balancesOf(businessId: number, year: Json, leftOut: readonly string[]): Line[] {
     const chart = chartOf(businessId);
-    const terms = new Map<string, { account: Account; detail: unknown; terms: [unknown, number][] }>();
+    const terms = new Map<
+      string,
+      { account: Account; detail: unknown; detailId: unknown; terms: [unknown, number][] }
+    >();
     for (const voucher of store.recordsOf(businessId, VOUCHERS)) {
       if (leftOut.includes(String(voucher.type)) || !within(businessId, voucher.date, year)) continue;
       for (const item of Array.isArray(voucher.Accounting_Items)
@@ -151,23 +156,25 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
         const account = chart.get(idOf(item.AccountTypeId ?? item.accountTypeId) ?? 0);
         if (!account) continue;
         const detail = item.detail ?? null;
-        const key = `${account.id}|${JSON.stringify(detail)}`;
-        const entry = terms.get(key) ?? { account, detail, terms: [] };
+        const detailId = item.detail_id ?? null;
+        const key = `${account.id}|${JSON.stringify(detail)}|${JSON.stringify(detailId)}`;
+        const entry = terms.get(key) ?? { account, detail, detailId, terms: [] };
         entry.terms.push([item.amount, item.isCreditor === true ? -1 : 1]);
         terms.set(key, entry);
       }
     }
     return [...terms.values()]
-      .map(({ account, detail, terms: list }) => ({ account, detail, balance: exactSum(list) }))
+      .map(({ terms: list, ...line }) => ({ ...line, balance: exactSum(list) }))
       .filter((line) => !isZero(line.balance));
   }
 
   /** Voucher rows that post each balance as given (a debit balance on the debit side). */
   const rowsOf = (lines: readonly Line[], description: string) =>
-    lines.map(({ account, detail, balance }) => ({
+    lines.map(({ account, detail, detailId, balance }) => ({
       AccountTypeId: account.id,
       Account_Type: { id: account.id, title: account.title, code: account.code },
       detail: detail ?? '',
+      detail_id: detailId ?? null,
       description,
       amount: absolute(balance),
       isCreditor: sign(balance) < 0,
@@ -229,8 +236,8 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       );
       if (isZero(stock) || sign(stock) < 0) throw new ServiceError(422, CLOSE_TEXTS.nothingInStock);
       return postVoucher(businessId, CLOSING_KINDS.costOfGoods, date, [
-        { account: cost, detail: null, balance: stock },
-        { account: inventory, detail: null, balance: exactSum([[stock, -1]]) },
+        { account: cost, detail: null, detailId: null, balance: stock },
+        { account: inventory, detail: null, detailId: null, balance: exactSum([[stock, -1]]) },
       ]);
     });
     return c.json({ message: CLOSE_TEXTS.costOfGoodsDone, accounting: voucher });
@@ -253,7 +260,7 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       if (temporary.length === 0) throw new ServiceError(422, CLOSE_TEXTS.nothingTemporary);
       const result = exactSum(temporary.map((line) => [line.balance] as const));
       const lines = reversed(temporary);
-      if (!isZero(result)) lines.push({ account: target, detail: null, balance: result });
+      if (!isZero(result)) lines.push({ account: target, detail: null, detailId: null, balance: result });
       return postVoucher(businessId, CLOSING_KINDS.profitAndLoss, date, lines);
     });
     return c.json({ message: CLOSE_TEXTS.profitAndLossDone, accounting: voucher });
@@ -269,7 +276,7 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
     if (isZero(result)) return carried;
     const target = chartOf(businessId).get(CURRENT_RESULT_ACCOUNT) as Account;
     const at = carried.findIndex((line) => line.account.id === target.id && line.detail === null);
-    if (at < 0) return [...carried, { account: target, detail: null, balance: result }];
+    if (at < 0) return [...carried, { account: target, detail: null, detailId: null, balance: result }];
     carried[at] = { ...carried[at], balance: exactSum([[carried[at].balance], [result]]) };
     return carried.filter((line) => !isZero(line.balance));
   }

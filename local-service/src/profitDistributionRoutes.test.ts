@@ -80,6 +80,12 @@ describe('the profit distribution at the stand-in', () => {
       },
       { date: '1403/03/01', Accounting_Items: [line(rent, 1, false), line(cash, 1, true)] },
       { date: '1404/01/01', Accounting_Items: [line(rent, 500, false), line(cash, 500, true)] },
+      // The year's closing, which zeroes its income and costs, is no part of its profit.
+      {
+        date: '1403/12/30',
+        type: 'profitLossClosing',
+        Accounting_Items: [line(sales, '9007199254740993', false), line(rent, 1, true)],
+      },
     ]);
     const answer = await distribution(token, { fromDate: '1403/01/01', toDate: '1403/12/30' });
     expect(answer.body).toMatchObject({ netProfit: '9007199254740992', reportDate: '1403/12/30' });

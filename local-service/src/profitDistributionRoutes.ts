@@ -8,6 +8,7 @@ import { exactPercentOf, exactSum } from './exactSums';
 import { isGregorianBusiness } from './fiscalYearRoutes';
 import { idOf, readJsonObject } from './requestBody';
 import { holdingsOnDay } from './shareholderRoutes';
+import { CLOSING_KINDS } from './fiscalCloseRoutes';
 
 const DISTRIBUTION_TEXTS = {
   noPeriod: 'لطفا بازه تاریخ یا سال مالی را مشخص نمایید',
@@ -29,11 +30,15 @@ function readDay(body: Json, field: keyof typeof LABELS, gregorian: boolean) {
   return day;
 }
 
-/** The net profit of the vouchers dated within the days, exactly. */
+const YEAR_END_KINDS: readonly string[] = [CLOSING_KINDS.profitAndLoss, CLOSING_KINDS.closing];
+
+/** The net profit of the vouchers dated within the days, exactly, closings left out. */
 function netProfitOf(store: ServiceStore, businessId: number, from: number, to: number, gregorian: boolean) {
   const codes = accountCodes(store, businessId);
   const terms: [unknown, number][] = [];
   for (const voucher of store.recordsOf(businessId, 'accountings')) {
+    // The closings of a closed year zero income and costs: the profit is what came before them.
+    if (YEAR_END_KINDS.includes(String(voucher.type))) continue;
     const day = calendarDay(voucher.date, gregorian)?.day;
     if (day === undefined || day < from || day > to || !Array.isArray(voucher.Accounting_Items)) continue;
     for (const item of voucher.Accounting_Items) {

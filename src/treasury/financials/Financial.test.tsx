@@ -22,11 +22,13 @@ describe('the financial account page', () => {
   const tab = (name: string) => screen.getByRole('tab', { name });
 
   it('an account opened by its address alone loads by its id, with its own kind and status', async () => {
+    // As the service stores an account: with its currency's record.
     const fund = service.store.insertRecord(1, 'financials', {
       type: 'fund',
       name: 'تنخواه دفتر',
       status: 1,
       default: false,
+      Currency: { id: 1, fa_title: 'ریال', en_title: 'IRR' },
     });
     open(`/financials/${fund.id}`);
     await waitFor(() => expect(tab('تنخواه گردان')).toHaveAttribute('aria-selected', 'true'));

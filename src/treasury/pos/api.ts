@@ -32,13 +32,17 @@ export const posKindOf = (reader: Row | null | undefined) =>
 
 /**
  * One reader to edit: it becomes the form's edit item, opening on its kind's tab (`formTab`; its
- * `type` is the connection, no kind), and goes to the callback.
+ * `type` is the connection, no kind) with its stored kind as the draft's (`formType`, sent back as
+ * `posType`), and goes to the callback.
  */
 export const apiGeFunctiontPos = (id: unknown, token: string | null, callback?: (reader?: Row) => void) =>
   cardReaders.get(id, {
     token,
     apply: (reader, dispatch) => {
-      if (reader) dispatch(setEditItem({ ...reader, formTab: posKindOf(reader) }));
+      if (reader) {
+        const kind = posKindOf(reader);
+        dispatch(setEditItem({ ...reader, formTab: kind, formType: reader.posType ?? kind }));
+      }
       callback?.(reader);
     },
   });

@@ -87,7 +87,8 @@ describe('the transfer page against the stand-in', () => {
       ),
     );
     expect(side('مقصد').getByRole('tab', { name: 'بانک' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('1201 - تنخواه دفتر')).toBeVisible();
+    // The origin's picker shows the fund, and so does the summary beside the form.
+    expect(await side('مبدا').findByText('1201 - تنخواه دفتر')).toBeVisible();
   });
 
   it('edits a transfer in another currency at the rate it was booked at', async () => {

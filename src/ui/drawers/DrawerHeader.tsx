@@ -40,7 +40,12 @@ export function DrawerHeader({ heading, id, hasInstallment, titleId }: DrawerHea
       >
         <ChevronRightIcon fontSize="small" />
       </IconButton>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, flex: 1, minWidth: 0 }} noWrap>
+      {/* A heading only with its text: a document still loading, or one without a title, has none. */}
+      <Typography
+        component={title ? 'h2' : 'span'}
+        sx={{ fontWeight: 700, fontSize: 16, flex: 1, minWidth: 0 }}
+        noWrap
+      >
         {title}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flexShrink: 0 }}>
