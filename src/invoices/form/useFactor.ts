@@ -3,16 +3,25 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
-import { currencyOverview, getCurrencyDecimalPlaces } from '@/core/money';
+import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
-import { setFactorMainData, setFactorState } from './factorFormReducer';
-import { asFactorTab, isReferenceTableLocked, tabKind } from './factorKinds';
+import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
+import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
+import {
+  applyFooterToRows,
+  changedCosts,
+  getCostPrice,
+  labelledTaxKinds,
+  productTaxRate,
+  type CostChange,
+} from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { repricedRows } from './repricing';
+import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
-import type { FactorFormState, FactorHeader, FactorItemRow } from './types';
+import type { FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
 const HEADER_WRITE_DELAY_MS = 100;
@@ -173,6 +182,65 @@ export function useFactor(formName: string, route?: FactorRoute) {
     return { id: row.id, rows: next };
   }, [dispatch, store, formName, formOf, rowsOf]);
 
+  /** The form's money context: the invoice kind, the currency's places and title, whether it is the rial. */
+  const moneyOf = useCallback(() => {
+    const state = formOf();
+    const currency = state?.currency ?? null;
+    return {
+      factorKind: factorKindOf(asFactorTab(state?.activeTab), state?.returned === true),
+      places: getCurrencyDecimalPlaces(currency, store.getState()),
+      currencyTitle: currency?.fa_title ?? currency?.label ?? '',
+      wholeCurrency: isRialCurrency(currency),
+      costs: state?.costs ?? defaultFactorCosts(),
+    };
+  }, [store, formOf]);
+
+  const getTotalPrice = useCallback((row: FactorItemRow) => factorRowTotal(row, moneyOf().places), [moneyOf]);
+  /** The rows re-totalled: the footer tax laid on them, every tax kind labelled, each row's total set. */
+  const applyRowFooter = useCallback(
+    (rows: FactorItemRow[], costs?: FactorCost[]) => {
+      const money = moneyOf();
+      const footed = applyFooterToRows(rows, costs ?? money.costs, { factorKind: money.factorKind });
+      return retotalFactorRows(labelledTaxKinds(footed, money.currencyTitle), money.places);
+    },
+    [moneyOf],
+  );
+  const storeRows = useCallback(
+    (rows: FactorItemRow[]) => dispatch(setDetailRows(rows, [], formName)),
+    [dispatch, formName],
+  );
+  const handleChange = useCallback(
+    (row: FactorItemRow) => {
+      const rows = rowsOf();
+      if (!rows.some((entry) => entry.id === row.id)) return;
+      storeRows(applyRowFooter(rows.map((entry) => (entry.id === row.id ? row : entry))));
+    },
+    [rowsOf, storeRows, applyRowFooter],
+  );
+  const handleCostsChange = useCallback(
+    (change: CostChange) => {
+      const money = moneyOf();
+      const costs = changedCosts(money.costs, change);
+      let rows = rowsOf();
+      // A tax switched on starts from the products' own taxes where a row has none.
+      if (change.cost.key === 'tax' && change.active && !change.cost.active)
+        rows = rows.map((row) =>
+          row.product && !lineHasAmount(row, 'taxInput')
+            ? {
+                ...row,
+                taxInput: {
+                  val: productTaxRate(row.product, money.factorKind),
+                  cond: { value: 'percent', title: 'percent' },
+                },
+              }
+            : row,
+        );
+      storeRows(applyRowFooter(rows, costs));
+      dispatch(setFactorState('costs', costs, formName));
+    },
+    [dispatch, formName, moneyOf, rowsOf, storeRows, applyRowFooter],
+  );
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -255,6 +323,11 @@ export function useFactor(formName: string, route?: FactorRoute) {
     addInitialRows,
     resetItemRows,
     handleAddRow,
+    getTotalPrice,
+    applyRowFooter,
+    handleChange,
+    getCostPrice,
+    handleCostsChange,
     navigate,
     dispatch,
     t,
