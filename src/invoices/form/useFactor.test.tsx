@@ -243,3 +243,49 @@ describe('a new form', () => {
     expect(rows()[0].price).toBe('2');
   });
 });
+
+describe('a return filled from its source invoice', () => {
+  const sourceWith = (count: number): Factor => ({
+    id: 31,
+    Factor_Items: Array.from({ length: count }, (_, i) => ({
+      id: 100 + i,
+      ProductId: i + 1,
+      Product: { id: i + 1, title: `کالا ${i}` },
+      quantity: 4,
+      price: 1000,
+    })),
+  });
+
+  it.each([
+    [3, 5],
+    [7, 7],
+  ])(
+    'picking %i items gives one-unit rows on a page of %i, tied to the source and locked',
+    async (count, perPage) => {
+      open('/factors/add');
+      await waitFor(() => expect(form().valid).toBe(true));
+      act(() => form().setStateFactor({ key: 'returned', value: true }));
+      const source = sourceWith(count);
+      act(() =>
+        form().applyReferenceItems({ factor: source, itemIds: source.Factor_Items!.map((item) => item.id) }),
+      );
+      expect(rows()).toHaveLength(count);
+      expect(rows().every((row) => row.quantity === 1 && row.totalPrice === '1000')).toBe(true);
+      expect(state().pagination).toEqual({ page: 1, perPage });
+      expect(header().SourceFactorId).toBe(31);
+      await expect(form().handleAddRow()).resolves.toEqual({ id: '', rows: rows() });
+    },
+  );
+
+  it('caps a typed quantity at what remains and warns in Persian digits', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    let allowed: unknown;
+    act(() => {
+      allowed = form().warnIfQuantityExceedsReference(4, 3, 'عدد');
+    });
+    expect(allowed).toBe(3);
+    expect(owner.store.getState().appReducer).toMatchObject({ alertType: 'warning' });
+    expect(owner.store.getState().appReducer.alertMessage).toContain('۳ عدد');
+  });
+});

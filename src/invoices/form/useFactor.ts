@@ -5,7 +5,7 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
 import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';
-import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
 import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
 import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
@@ -19,12 +19,15 @@ import {
 } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { repricedRows } from './repricing';
+import { referenceLimit, referenceRows } from './returns';
 import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
-import type { FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
+import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
 const HEADER_WRITE_DELAY_MS = 100;
+/** A return's rows show on one page of at least this many rows. */
+const MIN_PAGE_ROWS = 5;
 /** Prices converted into a currency whose places are not known keep as many as any currency has. */
 const MOST_CURRENCY_PLACES = 3;
 const NO_SHORTCUTS: readonly KeyboardShortcut[] = [];
@@ -241,6 +244,41 @@ export function useFactor(formName: string, route?: FactorRoute) {
     [dispatch, formName, moneyOf, rowsOf, storeRows, applyRowFooter],
   );
 
+  /** A return filled from the chosen items of its source invoice, and tied to it. */
+  const applyReferenceItems = useCallback(
+    ({
+      factor,
+      itemIds,
+      formName: target = formName,
+      setDataFactor: setData = setDataFactor,
+    }: {
+      factor: Factor;
+      itemIds: unknown[];
+      formName?: string;
+      setDataFactor?: typeof setDataFactor;
+    }) => {
+      const rows = referenceRows(factor, itemIds);
+      if (rows.length === 0) return;
+      const sourceId = factor.id ?? null;
+      dispatch(setFactorMainData('SourceFactorId', sourceId, target));
+      setData({ key: 'SourceFactorId', value: sourceId });
+      dispatch(
+        setFactorState('pagination', { page: 1, perPage: Math.max(MIN_PAGE_ROWS, rows.length) }, target),
+      );
+      dispatch(setDetailRows(applyRowFooter(rows), [], target));
+    },
+    [dispatch, formName, setDataFactor, applyRowFooter],
+  );
+  /** The quantity a return row may take; a typed quantity past what remains of its source item warns. */
+  const warnIfQuantityExceedsReference = useCallback(
+    (quantity: unknown, referenceQuantity: unknown, unitTitle?: string | null) => {
+      const limit = referenceLimit(quantity, referenceQuantity, unitTitle);
+      if (limit.warning) dispatch(appSetAlert(limit.warning, 'warning'));
+      return limit.quantity;
+    },
+    [dispatch],
+  );
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -328,6 +366,8 @@ export function useFactor(formName: string, route?: FactorRoute) {
     handleChange,
     getCostPrice,
     handleCostsChange,
+    applyReferenceItems,
+    warnIfQuantityExceedsReference,
     navigate,
     dispatch,
     t,
