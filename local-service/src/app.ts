@@ -13,6 +13,7 @@ import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
+import { stockRoutes } from './stockRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
@@ -119,6 +120,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
+  api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

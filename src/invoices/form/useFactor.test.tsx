@@ -289,3 +289,53 @@ describe('a return filled from its source invoice', () => {
     expect(owner.store.getState().appReducer.alertMessage).toContain('۳ عدد');
   });
 });
+
+describe('the stock of a product per warehouse', () => {
+  const productOf = (type: string) =>
+    owner.service.store.recordsOf(1, 'products').find((product) => product.type === type) as Json & {
+      id: number;
+    };
+  const warehouseList = () => owner.store.getState().warehouseReducer.warehouses;
+
+  it('loads a good stock in every warehouse onto the rows holding it, and nothing for a service', async () => {
+    const good = owner.service.store
+      .recordsOf(1, 'bills')
+      .flatMap((bill) => (bill.Product_Bills as Json[]).map((line) => line.ProductId))[0] as number;
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() =>
+      owner.store.dispatch(
+        setDetailRows(
+          [
+            { id: 'a', productId: good },
+            { id: 'b', productId: 999 },
+          ],
+          [],
+          FORM,
+        ),
+      ),
+    );
+    act(() => form().getInventoryProductCount(good));
+    await waitFor(() => expect(rows()[0].totalCount).toBeDefined());
+    const moved = owner.service.store
+      .recordsOf(1, 'bills')
+      .flatMap((bill) => (bill.Product_Bills as Json[]).filter((line) => line.ProductId === good))
+      .reduce((sum, line) => sum + Number(line.quantity), 0);
+    expect(Number(rows()[0].totalCount)).toBe(moved);
+    expect(rows()[1].totalCount).toBeUndefined();
+    expect(warehouseList().length).toBe(owner.service.store.recordsOf(1, 'warehouses').length);
+    expect(warehouseList()[0]).toMatchObject({
+      id: expect.any(Number),
+      value: expect.any(Number),
+      label: expect.any(String),
+    });
+
+    // A service is never asked for, and the service answers none for one.
+    const service = productOf('service');
+    act(() => owner.store.dispatch(setWarehouses([])));
+    act(() => form().getInventoryProductCount(service.id, false, true));
+    const answer = await owner.call('GET', `warehouses/product/${service.id}`, { token: owner.token });
+    expect(answer.body).toEqual({ data: [] });
+    expect(warehouseList()).toEqual([]);
+  });
+});

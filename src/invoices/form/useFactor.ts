@@ -5,6 +5,8 @@ import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
 import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';
+import { isOn } from '@/forms';
+import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
 import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
@@ -22,6 +24,7 @@ import { repricedRows } from './repricing';
 import { referenceLimit, referenceRows } from './returns';
 import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
+import { stockOption, totalStock, withStock } from './stock';
 import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
@@ -279,6 +282,28 @@ export function useFactor(formName: string, route?: FactorRoute) {
     [dispatch],
   );
 
+  /**
+   * A good's stock per warehouse, into the warehouse list and, when the invoice does not show stock
+   * from the picker, onto the rows holding it. A service has none; a forced load is the warehouse
+   * select's refresh.
+   */
+  const getInventoryProductCount = useCallback(
+    (productId: unknown, force = false, isService = false) => {
+      const showsStock = isOn(store.getState().appReducer.appSettings?.ShowAvailableQuantityInFactor);
+      if (isService || (showsStock && !force)) return;
+      dispatch(
+        apiGetWarHousesByProductId({
+          productId,
+          callback: (stock) => {
+            dispatch(setWarehouses(stock.map(stockOption)));
+            if (!showsStock) storeRows(withStock(rowsOf(), productId, totalStock(stock)));
+          },
+        }),
+      );
+    },
+    [dispatch, store, rowsOf, storeRows],
+  );
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -368,6 +393,8 @@ export function useFactor(formName: string, route?: FactorRoute) {
     handleCostsChange,
     applyReferenceItems,
     warnIfQuantityExceedsReference,
+    getInventoryProductCount,
+    warehouses,
     navigate,
     dispatch,
     t,
