@@ -1,10 +1,11 @@
-import type { Json } from './db';
+import type { Json, ServiceStore } from './db';
 import { BRANCHES, PROJECTS } from './db';
 import { CURRENCY_CATALOG } from './currencyRoutes';
 import { ServiceError } from './errors';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { invoicesSentToTax } from './invoiceRecords';
+import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { recordRights, type RecordRights } from './roles';
 
@@ -42,6 +43,8 @@ export interface EndpointDef {
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
+  /** The rows of a list answer with what the request adds to them. */
+  listRows?: (rows: Json[], input: Json, store: ServiceStore, businessId: number) => Json[];
   /** The stored record an update's changes go over, where not all of it is kept. */
   updateBase?: (before: Json, changes: Json) => Json;
   /** Of the ids of a deletion, those that must stay (other records name them); a deletion naming one is refused. */
@@ -141,6 +144,7 @@ const products: EndpointDef = {
   required: ['title'],
   // Codes and barcodes are checked by `prepare`, which answers a clash with 409.
   prepare: prepareProductRecord,
+  listRows: withPlanPrices,
   upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
@@ -165,7 +169,14 @@ const products: EndpointDef = {
   }),
   kind: {
     param: 'type',
-    kinds: { all: [], sale: [], buy: [], product: [is('type', 'product')], service: [is('type', 'service')] },
+    kinds: {
+      all: [],
+      sale: [],
+      buy: [],
+      waste: [],
+      product: [is('type', 'product')],
+      service: [is('type', 'service')],
+    },
   },
 };
 

@@ -11,7 +11,7 @@ import {
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { setWarehouses } from '@/test/domainSlices';
 import { renderWithStore } from '@/test/renderWithStore';
-import type { Json } from '@/test/standIn';
+import { requestLogOf, type Json } from '@/test/standIn';
 import { normalizeFactorData } from './normalize';
 import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
 import { useFactor, type FactorData } from './useFactor';
@@ -337,5 +337,99 @@ describe('the stock of a product per warehouse', () => {
     const answer = await owner.call('GET', `warehouses/product/${service.id}`, { token: owner.token });
     expect(answer.body).toEqual({ data: [] });
     expect(warehouseList()).toEqual([]);
+  });
+});
+
+describe('rows from the picker and the barcode', () => {
+  const activeRequests = () =>
+    requestLogOf(owner.service.store).filter((request) => request.path.includes('products/list/active'));
+  const goodWithBarcode = () =>
+    owner.service.store
+      .recordsOf(1, 'products')
+      .find((product) => product.type === 'product' && product.barcode && product.active) as Json & {
+      id: number;
+    };
+
+  it('puts a scanned good into the first free row, warns on a miss, and sends nothing for a blank code', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const good = goodWithBarcode();
+    const before = activeRequests().length;
+    await act(() => form().handleBarcodeScan('   '));
+    expect(activeRequests()).toHaveLength(before);
+
+    await act(() => form().handleBarcodeScan(String(good.barcode)));
+    expect(rows()[0]).toMatchObject({ productId: good.id, quantity: 1 });
+    expect(activeRequests().at(-1)?.path).toContain('pricePlanId=sellPrice');
+
+    await act(() => form().handleBarcodeScan('0000000000000'));
+    expect(owner.store.getState().appReducer).toMatchObject({
+      alertType: 'warning',
+      alertMessage: 'کالایی با این بارکد پیدا نشد',
+    });
+    expect(rows().filter((row) => row.productId)).toHaveLength(1);
+  });
+
+  it('refuses barcode, picker and add-row rows on a return tied to its source', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    act(() => {
+      form().setStateFactor({ key: 'returned', value: true });
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'SourceFactorId', value: 9, formName: FORM },
+      });
+    });
+    const before = rows();
+    const good = goodWithBarcode();
+    await act(() => form().handleBarcodeScan(String(good.barcode)));
+    await act(() => form().handleMultiSelect([{ product: good, count: 2 }]));
+    act(() => form().addProduct(good, before[0]));
+    expect(rows()).toEqual(before);
+  });
+
+  it('fills free rows in order with the chosen counts', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const [a, b] = owner.service.store
+      .recordsOf(1, 'products')
+      .filter((product) => product.type === 'product');
+    await act(() => form().handleMultiSelect([{ product: a, count: 3 }, { product: b }]));
+    expect(
+      rows()
+        .slice(0, 2)
+        .map((row) => [row.productId, row.quantity]),
+    ).toEqual([
+      [a.id, 3],
+      [b.id, 1],
+    ]);
+  });
+});
+
+describe('the active products priced under a plan', () => {
+  it('answer each product its price under the named plan, and refuse a plan that is not there', async () => {
+    const plan = owner.service.store.recordsOf(1, 'pricePlans')[0];
+    const own = await owner.call(
+      'GET',
+      'products/list/active?type=sale&pricePlanId=buyPrice&limit=3&page=1',
+      { token: owner.token },
+    );
+    const products = own.body.products as Json[];
+    expect(products.every((product) => product.pricePlanPrice === (product.buyPrice ?? 0))).toBe(true);
+    if (plan) {
+      const planned = await owner.call('GET', `products/list/active?pricePlanId=${plan.id}&limit=3&page=1`, {
+        token: owner.token,
+      });
+      expect(
+        (planned.body.products as Json[]).every((product) => typeof product.pricePlanPrice === 'number'),
+      ).toBe(true);
+    }
+    expect(
+      (await owner.call('GET', 'products/list/active?pricePlanId=99999&limit=1', { token: owner.token }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await owner.call('GET', 'products/list/active?pricePlanId=x&limit=1', { token: owner.token })).status,
+    ).toBe(400);
   });
 });

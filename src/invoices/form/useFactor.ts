@@ -7,6 +7,7 @@ import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/co
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
+import { findProductByBarcode } from '@/products';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
 import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
@@ -20,8 +21,10 @@ import {
   type CostChange,
 } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
+import { placeProduct, type ProductPlacing } from './productRows';
 import { repricedRows } from './repricing';
 import { referenceLimit, referenceRows } from './returns';
+import { amountOf } from './normalize';
 import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
 import { stockOption, totalStock, withStock } from './stock';
@@ -304,6 +307,93 @@ export function useFactor(formName: string, route?: FactorRoute) {
     [dispatch, store, rowsOf, storeRows],
   );
 
+  const isLocked = useCallback(
+    () =>
+      isReferenceTableLocked(
+        formOf()?.returned,
+        store.getState().factorFormReducer.mainData[formName]?.SourceFactorId,
+      ),
+    [store, formName, formOf],
+  );
+  const placingOf = useCallback((): ProductPlacing => {
+    const snapshot = store.getState();
+    const state = formOf();
+    const settings = snapshot.appReducer.appSettings ?? {};
+    return {
+      factorKind: moneyOf().factorKind,
+      costs: moneyOf().costs,
+      priceSource: state?.pricePlan?.value,
+      defaultRate: currencyOverview(snapshot).defCur.currencyExchange,
+      toRate: state?.currency?.currencyExchange,
+      places: getCurrencyDecimalPlaces(state?.currency, snapshot) ?? MOST_CURRENCY_PLACES,
+      headerWarehouseId: snapshot.factorFormReducer.mainData[formName]?.WarehouseId,
+      warehouses: snapshot.warehouseReducer.warehouses,
+      duplicates: isOn(settings.DuplicateRowsInFactor),
+      showsStock: isOn(settings.ShowAvailableQuantityInFactor),
+    };
+  }, [store, formName, formOf, moneyOf]);
+
+  /** A product into the row `row` (of `rows` when given); nothing on a return tied to its source. */
+  const addProduct = useCallback(
+    (
+      product: Record<string, unknown>,
+      row: Pick<FactorItemRow, 'id'> | undefined,
+      rows?: FactorItemRow[],
+    ) => {
+      if (isLocked()) return;
+      const placed = placeProduct(rows ?? rowsOf(), product, row?.id, placingOf());
+      if (!placed.current) return;
+      storeRows(applyRowFooter(placed.rows));
+      dispatch(setFactorState('curRow', placed.current, formName));
+      if (placed.loadStock) getInventoryProductCount(product.id);
+    },
+    [dispatch, formName, isLocked, rowsOf, placingOf, storeRows, applyRowFooter, getInventoryProductCount],
+  );
+  /** The first row without a product, else a new one. */
+  const freeRow = useCallback(async () => {
+    const free = rowsOf().find((entry) => !entry.product && !entry.productId);
+    if (free) return { id: free.id, rows: rowsOf() };
+    return handleAddRow();
+  }, [rowsOf, handleAddRow]);
+
+  /** A scanned code's product into the first free row; a blank code does nothing. */
+  const handleBarcodeScan = useCallback(
+    async (code: unknown) => {
+      const text = typeof code === 'string' || typeof code === 'number' ? String(code).trim() : '';
+      if (text === '' || isLocked()) return;
+      const outcome = await dispatch(
+        findProductByBarcode(text, store.getState().businessReducer.business?.token ?? null, {
+          type: tabKind(asFactorTab(formOf()?.activeTab)),
+          pricePlanId: formOf()?.pricePlan?.value,
+        }),
+      );
+      if (!outcome.ok) return;
+      if (!outcome.answer) {
+        dispatch(appSetAlert(t('form.barcodeNotFound'), 'warning'));
+        return;
+      }
+      const target = await freeRow();
+      addProduct(outcome.answer, target, target.rows);
+    },
+    [dispatch, store, t, formOf, isLocked, freeRow, addProduct],
+  );
+  /** Several chosen products, each with its count, into the free rows in order. */
+  const handleMultiSelect = useCallback(
+    async (chosen: { product: Record<string, unknown>; count?: unknown }[]) => {
+      if (isLocked() || chosen.length === 0) return;
+      for (const { product, count } of chosen) {
+        const target = await freeRow();
+        const rows = target.rows.map((entry) =>
+          entry.id === target.id ? { ...entry, count: amountOf(count ?? 1) } : entry,
+        );
+        addProduct(product, target, rows);
+      }
+    },
+    [isLocked, freeRow, addProduct],
+  );
+  /** Emptying a row's product changes nothing. */
+  const clearProduct = useCallback((_row?: FactorItemRow) => undefined, []);
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -395,6 +485,10 @@ export function useFactor(formName: string, route?: FactorRoute) {
     warnIfQuantityExceedsReference,
     getInventoryProductCount,
     warehouses,
+    addProduct,
+    handleBarcodeScan,
+    handleMultiSelect,
+    clearProduct,
     navigate,
     dispatch,
     t,
