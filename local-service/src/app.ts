@@ -6,6 +6,7 @@ import { branchAccountRoutes } from './branchAccountRoutes';
 import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
+import { fiscalCloseRoutes } from './fiscalCloseRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
@@ -119,6 +120,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
+  api.route('/', fiscalCloseRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));

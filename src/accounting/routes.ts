@@ -11,4 +11,9 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/shareholders/ShareholdersPage',
     load: () => import('./shareholders/ShareholdersPage'),
   },
+  {
+    route_path: '/fiscalYearClose',
+    file_path: 'accounting/year/FiscalYearClosePage',
+    load: () => import('./year/FiscalYearClosePage'),
+  },
 ];

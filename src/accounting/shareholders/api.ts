@@ -4,6 +4,7 @@ import { onRoad, type RoadHttp } from '@/core/http';
 import { exactNumber, isDecimal } from '@/core/numbers';
 import type { AppThunk } from '@/core/store';
 import { personOptionLabel, type Shareholder, type ShareholderPersonOption } from './shareholder';
+import { setShareholders } from './shareholderReducer';
 
 /**
  * The shareholder requests: plain requests that return the useful part of the answer and leave
@@ -103,6 +104,20 @@ export const getCurrentShareholders = (token: string | null) =>
   shareholderRequest(token, async (http) =>
     readCurrentShareholders(await http.get<Answer>('shareholders/current')),
   );
+
+/**
+ * The current shareholders into the store, on the store-bound road (overlay, failures shown): the
+ * pages that only need the list at hand, as the fiscal-year close does, read it there.
+ */
+export const apiGetCurrentShareholders = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(
+    onRoad({
+      marker: 'loading',
+      send: async (http) => readCurrentShareholders(await http.get<Answer>('shareholders/current')),
+      apply: ({ shareholders }, dispatch) => dispatch(setShareholders(shareholders, false)),
+    }),
+  );
+};
 
 /** The business's active persons, each with the label the pickers show. */
 export const getShareholderPersonOptions = (token: string | null) =>

@@ -95,6 +95,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
+        { id: 'fiscal-year-close', url: '/fiscalYearClose', permission: 'checkOwner' },
         { id: 'document-archive', url: '/documentArchive' },
       ],
     },

@@ -1,4 +1,5 @@
 import { accountingReducer } from '@/accounting/accountingReducer';
+import { shareholderReducer } from '@/accounting/shareholders/shareholderReducer';
 import { archiveSidebarReducer } from '@/archive/archiveSidebarReducer';
 import { newsReducer } from '@/auth/newsReducer';
 import { branchReducer } from '@/branches/branchReducer';
@@ -31,6 +32,7 @@ export function registerDomainSlices(): void {
     productReducer,
     financialReducer,
     accountingReducer,
+    shareholderReducer,
     warehouseReducer,
     projectReducer,
     branchReducer,

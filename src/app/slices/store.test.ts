@@ -29,6 +29,7 @@ import {
 } from '@/invoices/form/factorFormReducer';
 import { setFactor } from '@/invoices/form/factorReducer';
 import { setAccountingTypes } from '@/accounting/accountingReducer';
+import { setShareholders } from '@/accounting/shareholders/shareholderReducer';
 import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
 import { setBanks } from '@/treasury/financials/financialReducer';
 import { setDashboard } from '@/dashboard/dashboardReducer';
@@ -69,6 +70,7 @@ const changeEverySlice: UnknownAction[] = [
   setProducts([{ id: 1 }]),
   setBanks([{ id: 1 }]),
   setAccountingTypes({ title: 'سرفصل حساب ها', childs: [] }),
+  setShareholders([{ id: 1, PersonId: 2, percentage: 100 }]),
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setRoles([{ id: 1 }]),
@@ -122,6 +124,7 @@ const STATE_KEYS = [
   'productReducer',
   'financialReducer',
   'accountingReducer',
+  'shareholderReducer',
   'warehouseReducer',
   'projectReducer',
   'branchReducer',

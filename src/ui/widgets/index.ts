@@ -1,1 +1,2 @@
 export { PageHeaderWithBack } from './PageHeaderWithBack';
+export { PriceFormat } from './PriceFormat';
