@@ -433,3 +433,27 @@ describe('the active products priced under a plan', () => {
     ).toBe(400);
   });
 });
+
+describe('the header person balance', () => {
+  it('stores the person settings with the balance, and asks for a person when there is none', async () => {
+    const invoice = seeded(
+      (record) => record.type === 'sale' && !record.isEstimate && Number(record.remaining) > 0,
+    );
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() => form().GetBalance());
+    expect(owner.store.getState().appReducer).toMatchObject({
+      alertType: 'error',
+      alertMessage: 'ابتدا خریدار را انتخاب کنید',
+    });
+    act(() =>
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'PersonId', value: invoice.PersonId, formName: FORM },
+      }),
+    );
+    act(() => form().GetBalance());
+    await waitFor(() => expect(header().personSettings).toBeDefined());
+    expect(header().personSettings).toMatchObject({ id: invoice.PersonId, balanceAmount: expect.anything() });
+  });
+});

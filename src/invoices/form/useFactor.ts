@@ -7,6 +7,7 @@ import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/co
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
+import { apiGetPersonSettings } from '@/persons';
 import { findProductByBarcode } from '@/products';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
@@ -394,6 +395,22 @@ export function useFactor(formName: string, route?: FactorRoute) {
   /** Emptying a row's product changes nothing. */
   const clearProduct = useCallback((_row?: FactorItemRow) => undefined, []);
 
+  /** The header person's settings, with the balance the header shows; without a person, says to choose one. */
+  const GetBalance = useCallback(() => {
+    const personId = store.getState().factorFormReducer.mainData[formName]?.PersonId;
+    if (personId === undefined || personId === null || personId === '') {
+      const personType = t(asFactorTab(formOf()?.activeTab) === 0 ? 'form.buyer' : 'form.seller');
+      dispatch(appSetAlert(t('form.enterPersonFirst', { personType }), 'error'));
+      return;
+    }
+    const token = store.getState().businessReducer.business?.token ?? null;
+    void dispatch(
+      apiGetPersonSettings({ personId, token }, (answer) =>
+        setDataFactor({ key: 'personSettings', value: (answer as { person?: unknown } | null)?.person }),
+      ),
+    );
+  }, [dispatch, store, formName, formOf, setDataFactor, t]);
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -489,6 +506,7 @@ export function useFactor(formName: string, route?: FactorRoute) {
     handleBarcodeScan,
     handleMultiSelect,
     clearProduct,
+    GetBalance,
     navigate,
     dispatch,
     t,
