@@ -2,6 +2,7 @@ import { exchangeDecimal } from '@/core/money';
 import { addDecimal, compareDecimal } from '@/core/numbers';
 import { isDrivingCost, productTaxRate } from './footer';
 import { amountOf, unitChoicesOf } from './normalize';
+import { isServiceProduct } from './productKinds';
 import { priceCond } from './rowMoney';
 import { productPriceUnder } from './repricing';
 import type { Amount, FactorCost, FactorItemRow, PriceInput } from './types';
@@ -32,13 +33,6 @@ export interface PlacedProduct {
   /** The product's stock per warehouse is to be loaded for the row. */
   loadStock: boolean;
 }
-
-/** A service, as opposed to a good: it has no warehouse and no stock. */
-export const isServiceProduct = (product: Product | null | undefined): boolean =>
-  product?.isProduct === false ||
-  product?.isProduct === 0 ||
-  product?.type === 'service' ||
-  product?.type === 'خدمات';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const sameProduct = (row: FactorItemRow, product: Product) =>

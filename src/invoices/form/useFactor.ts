@@ -7,7 +7,7 @@ import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/co
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
-import { apiGetPersonSettings } from '@/persons';
+import { apiGetPersonSettings, setPersons } from '@/persons';
 import { findProductByBarcode } from '@/products';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
@@ -24,7 +24,8 @@ import {
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { placeProduct, type ProductPlacing } from './productRows';
 import { repricedRows } from './repricing';
-import { referenceLimit, referenceRows } from './returns';
+import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
+import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
 import { amountOf } from './normalize';
 import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
@@ -411,6 +412,42 @@ export function useFactor(formName: string, route?: FactorRoute) {
     );
   }, [dispatch, store, formName, formOf, setDataFactor, t]);
 
+  /**
+   * The server-side search of a form select: `status` "before" shapes the request's params, "after"
+   * turns the answer (given as `params`) into options. Other selects pass through unchanged.
+   */
+  const beforeLoadingPerSelectBox = useCallback(
+    ({
+      name,
+      params,
+      status,
+    }: {
+      name: string;
+      params: Record<string, unknown>;
+      status: 'before' | 'after';
+    }) => {
+      const tab = asFactorTab(formOf()?.activeTab);
+      const before = status === 'before';
+      if (name === 'selectProDuct')
+        return before ? productSearchParams(params, tab, formOf()?.pricePlan?.value) : productOptions(params);
+      if (name === 'selectBuyer' || name === 'selectSeller' || name === 'selectSell') {
+        if (before) return { ...params, personType: 'allPerson' };
+        const options = personOptions(params);
+        dispatch(setPersons(options, 'allPerson'));
+        return options;
+      }
+      if (name === 'selectSourceSaleFactor')
+        return before
+          ? {
+              ...params,
+              ...sourceFactorQuery(tab, store.getState().factorFormReducer.mainData[formName]?.PersonId),
+            }
+          : sourceFactorOptions(params, tab);
+      return params;
+    },
+    [dispatch, store, formName, formOf],
+  );
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -507,6 +544,8 @@ export function useFactor(formName: string, route?: FactorRoute) {
     handleMultiSelect,
     clearProduct,
     GetBalance,
+    beforeLoadingPerSelectBox,
+    defaultPricePlans,
     navigate,
     dispatch,
     t,
