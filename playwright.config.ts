@@ -34,7 +34,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE}`,
+    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE} --test-face`,
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

@@ -59,6 +59,9 @@ async function tabTo(page: Page, name: string) {
   throw new Error(`"${name}" is not reachable with Tab`);
 }
 
+/** An address that ends in `href`, its "?" and other signs taken as they are. */
+const endingIn = (href: string) => new RegExp(`${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
 test('keyboard only: every entry of the menu is reachable and opens its page', async ({ page }) => {
   test.skip(isPhone(), 'the desktop sidebar');
   await enterBusiness(page);
@@ -74,7 +77,7 @@ test('keyboard only: every entry of the menu is reachable and opens its page', a
       if ((await entry.getAttribute('href')) === null) continue; // an outside link, opened in a new window
       const href = (await entry.getAttribute('href'))!;
       await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(new RegExp(`${href}$`));
+      await expect(page).toHaveURL(endingIn(href));
       continue;
     }
     await page.keyboard.press('Enter');
@@ -87,7 +90,7 @@ test('keyboard only: every entry of the menu is reachable and opens its page', a
       const href = (await sub.getAttribute('href'))!;
       await tabTo(page, subName);
       await page.keyboard.press('Enter');
-      await expect(page).toHaveURL(new RegExp(`${href}$`));
+      await expect(page).toHaveURL(endingIn(href));
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     }
   }

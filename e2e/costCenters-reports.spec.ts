@@ -38,25 +38,3 @@ test('the branch account card shows its totals and result', async ({ page }, inf
   await page.screenshot({ path: info.outputPath('branch-card.png'), fullPage: true });
   await expectAccessible(page);
 });
-
-test('two card readers are saved in one press and the page ends on the financial page', async ({
-  page,
-}, info) => {
-  await signInToDemoBusiness(page);
-  const run = runOf(info);
-  await page.goto('/pos/add');
-  const title = page.getByRole('textbox', { name: 'عنوان کارتخوان *' });
-  await title.fill(`کارتخوان یک ${run}`);
-  await page.getByRole('button', { name: 'افزودن کارتخوان جدید' }).click();
-  await title.fill(`کارتخوان دو ${run}`);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: info.outputPath('card-readers.png'), fullPage: true });
-  await expectAccessible(page);
-  const saves: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/pos$/.test(request.url())) saves.push(request.url());
-  });
-  await page.getByRole('button', { name: 'ذخیره کارتخوان' }).click();
-  await expect(page).toHaveURL(/\/financials$/);
-  expect(saves).toHaveLength(2);
-});

@@ -127,3 +127,55 @@ test('the history tab: a saved note empties the box and follows the history', as
   await page.screenshot({ path: test.info().outputPath('history.png') });
   await expectNoAxeViolations(page);
 });
+
+/** Holds each POST to `path` until `release` is called, counting them. */
+async function holdPosts(page: Page, path: RegExp) {
+  let count = 0;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(path, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    count += 1;
+    await released;
+    await route.continue();
+  });
+  return { count: () => count, release };
+}
+
+test('a double click on a reminder’s or a note’s save sends it once', async ({ page, request }) => {
+  const token = await businessToken(request);
+  const id = await invoiceWithReminder(request, token);
+  const drawer = await openDrawer(page, token, id);
+
+  await drawer.getByRole('tab', { name: 'تاریخچه / یادداشت' }).click();
+  const notes = await holdPosts(page, /\/api\/v2\/notes$/);
+  const box = drawer.getByRole('textbox', { name: 'متن یادداشت را وارد کنید' });
+  await box.fill('یک بار ثبت شود');
+  const saveNote = drawer.getByRole('button', { name: 'ثبت یادداشت' });
+  await saveNote.dblclick();
+  await expect(saveNote).toBeDisabled();
+  notes.release();
+  await expect(box).toHaveValue('');
+  await expect(
+    drawer.getByRole('list', { name: 'تاریخچه و یادداشت ها' }).getByText('یک بار ثبت شود'),
+  ).toHaveCount(1);
+  expect(notes.count()).toBe(1);
+
+  const reminders = await holdPosts(page, /\/api\/v2\/notifications$/);
+  await drawer.getByRole('button', { name: 'یادآورها' }).click();
+  const list = page.getByRole('dialog', { name: 'یاد آور ها' });
+  await list.getByRole('button', { name: 'یادآور جدید' }).click();
+  const dialog = page.getByRole('dialog', { name: 'تنظیم یاد آور' });
+  await dialog.getByRole('textbox', { name: 'عنوان' }).fill('تماس دوباره');
+  const submit = dialog.getByRole('button', { name: 'ثبت' });
+  await submit.dblclick();
+  await expect(submit).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('reminder-sending.png') });
+  reminders.release();
+  await expect(dialog).toBeHidden();
+  await expect(list.getByText('تماس دوباره')).toHaveCount(1);
+  expect(reminders.count()).toBe(1);
+  expect((await remindersOf(request, token, id)).filter((one) => one.title === 'تماس دوباره')).toHaveLength(
+    1,
+  );
+});

@@ -67,9 +67,9 @@ async function followMenu(page: Page, path: string) {
 }
 
 const shownPath = (page: Page) => new URL(page.url()).pathname;
-/** The shown address fits the page's pattern: the same segments, any word for a parameter. */
+/** The shown address fits the page's pattern: the same segments, any word for a parameter; a query aside. */
 const fits = (pattern: string, path: string) => {
-  const [want, have] = [pattern.split('/'), path.split('/')];
+  const [want, have] = [pattern.split('?')[0].split('/'), path.split('/')];
   return (
     want.length === have.length &&
     want.every((part, i) => part === have[i] || (part.startsWith(':') && have[i] !== ''))

@@ -29,7 +29,7 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
 };
 
 /** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
-function boundsOf(body: Json) {
+export function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';
   return {
@@ -38,7 +38,7 @@ function boundsOf(body: Json) {
   };
 }
 
-function rangeOf(body: Json) {
+export function rangeOf(body: Json) {
   const { from, to } = boundsOf(body);
   return (date: unknown) => {
     const key = dateKey(date);
@@ -56,7 +56,7 @@ function beforeRangeOf(body: Json) {
 }
 
 /** One page of rows; a limit of "all" gives every row. */
-function pageOf<T>(rows: T[], body: Json) {
+export function pageOf<T>(rows: T[], body: Json) {
   const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
   const page = num(body.page) > 0 ? num(body.page) : 1;
   return {

@@ -1,6 +1,7 @@
 import { guardedRoutes } from './access';
+import { idsNamedAt } from './namedIds';
 import type { ServiceContext } from './context';
-import { isRecord, type Json, type ServiceStore } from './db';
+import type { Json, ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { idOf, readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
@@ -94,24 +95,11 @@ const byCode = (a: { code: string }, b: { code: string }) =>
   a.code.length - b.code.length || (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
 
 /** The ids of the accounts some document posts to. */
-function postedAccountIds(store: ServiceStore, businessId: number): Set<number> {
-  const posted = new Set<number>();
-  const stack: unknown[] = POSTING_COLLECTIONS.flatMap((collection) =>
-    store.recordsOf(businessId, collection),
+const postedAccountIds = (store: ServiceStore, businessId: number): Set<number> =>
+  idsNamedAt(
+    POSTING_COLLECTIONS.flatMap((collection) => store.recordsOf(businessId, collection)),
+    ['AccountTypeId', 'accountTypeId'],
   );
-  while (stack.length > 0) {
-    const value = stack.pop();
-    if (Array.isArray(value)) stack.push(...value);
-    else if (isRecord(value))
-      for (const [key, field] of Object.entries(value)) {
-        if (key === 'AccountTypeId' || key === 'accountTypeId') {
-          const id = idOf(field);
-          if (id !== undefined) posted.add(id);
-        } else if (typeof field === 'object' && field !== null) stack.push(field);
-      }
-  }
-  return posted;
-}
 
 const chartStores = new WeakMap<ServiceStore, ReturnType<typeof openChartStore>>();
 
@@ -382,6 +370,11 @@ export function accountTypeRoutes(ctx: ServiceContext) {
   });
 
   return routes.app;
+}
+
+/** Each account's code by its id, as voucher rows name their accounts. */
+export function accountCodes(store: ServiceStore, businessId: number): Map<number, string> {
+  return new Map(chartStore(store).rowsOf(businessId).map((row) => [accountIdOf(row), row.code]));
 }
 
 /** The chart as the spreadsheet export lists it: one row per account, parents first. */

@@ -7,7 +7,9 @@ import { branchRoutes } from './branchRoutes';
 import { businessRoutes } from './businessRoutes';
 import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { fiscalCloseRoutes } from './fiscalCloseRoutes';
+import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { chequeRoutes } from './chequeRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
@@ -38,8 +40,12 @@ import { releaseNoteRoutes } from './releaseNoteRoutes';
 import { seedDemoData } from './seed';
 import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
+import { otherAccountDetailRoutes } from './otherAccountDetails';
+import { profitDistributionRoutes } from './profitDistributionRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
+import { testFaceRoutes } from './testFaceRoutes';
+import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -62,6 +68,8 @@ export interface ServiceOptions {
   signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
+  /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
+  testFace?: boolean;
 }
 
 export function createServiceApp(options: ServiceOptions = {}) {
@@ -116,17 +124,23 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', draftRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
+  api.route('/', cardReaderRoutes(ctx));
+  api.route('/', chequeRoutes(ctx));
+  api.route('/', turnoverRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
   api.route('/', fiscalCloseRoutes(ctx));
+  api.route('/', otherAccountDetailRoutes(ctx));
+  api.route('/', profitDistributionRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
+  if (options.testFace) api.route('/', testFaceRoutes(ctx));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {

@@ -14,6 +14,12 @@ function persianDate(ms: number): [number, number, number] {
   return [part('year'), part('month'), part('day')];
 }
 
+/** The Jalali day of a moment (UTC) as "YYYY/MM/DD". */
+export function jalaliDayOf(ms: number): string {
+  const [y, m, d] = persianDate(ms);
+  return `${y}/${String(m).padStart(2, '0')}/${String(d).padStart(2, '0')}`;
+}
+
 const newYears = new Map<number, number>();
 
 /** The day (UTC, in days since 1970) of 1 Farvardin of a Jalali year, by the runtime's calendar. */

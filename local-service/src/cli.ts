@@ -21,6 +21,7 @@ const { values } = parseArgs({
     dev: { type: 'boolean', default: false },
     build: { type: 'boolean', default: false },
     'verification-code': { type: 'string' },
+    'test-face': { type: 'boolean', default: false },
   },
 });
 
@@ -39,6 +40,7 @@ const service = createServiceApp({
   seed: true,
   faults: values.faults ? parseFaultRules(values.faults) : [],
   fixedVerificationCode,
+  testFace: values['test-face'],
 });
 
 function announce() {
@@ -48,6 +50,7 @@ function announce() {
   console.log(`The operator (${OPERATOR_EMAIL}): ${OPERATOR_LOGIN} / ${OPERATOR_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
+  if (values['test-face']) console.log('Test mode: stored records can be read as they are.');
 }
 
 /** The client offers the stand-in's demo account as the shared one, unless the build says otherwise. */

@@ -309,6 +309,10 @@ export function openStore(file: string) {
     deleteToken: (digest: string) => s.deleteToken.run(digest, digest).changes,
     deleteExpiredTokens: (now: number) => s.deleteExpiredTokens.run(now).changes,
 
+    /** The record as it is stored, as JSON text. */
+    recordText(businessId: number, collection: string, id: number): string | undefined {
+      return s.recordById.get(collection, id, businessId) as string | undefined;
+    },
     getRecord(businessId: number, collection: string, id: number): Json | undefined {
       const json = s.recordById.get(collection, id, businessId) as string | undefined;
       return json === undefined ? undefined : (JSON.parse(json) as Json);

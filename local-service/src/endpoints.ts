@@ -1,13 +1,17 @@
+import { cardReaders } from './cardReaderRoutes';
 import type { Json, ServiceStore } from './db';
 import { BRANCHES, PROJECTS } from './db';
 import { CURRENCY_CATALOG } from './currencyRoutes';
-import { ServiceError } from './errors';
+import { quotedNames, ServiceError } from './errors';
+import { isNumeric } from './fieldTypes';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { invoicesSentToTax } from './invoiceRecords';
 import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord, type WriteContext } from './productRecords';
+import { otherAccountDetails } from './otherAccountDetails';
 import { recordRights, type RecordRights } from './roles';
+import { foldText } from './text';
 
 /**
  * One business collection answered by the generic handler. From `path` it gets:
@@ -84,11 +88,7 @@ const persons: EndpointDef = {
   inUse: (ids, recordsOf) => {
     const used = personsInUse(ids, recordsOf);
     if (used.length === 0) return undefined;
-    const names = recordsOf('persons')
-      .filter((row) => used.includes(Number(row.id)))
-      .map((row) => `«${String(row.nickName ?? row.id)}»`)
-      .join('، ');
-    return { ids: used, message: PERSON_TEXTS.inUse(names) };
+    return { ids: used, message: PERSON_TEXTS.inUse(quotedNames(recordsOf('persons'), used, 'nickName')) };
   },
   schema: defineSchema({
     fields: {
@@ -338,8 +338,10 @@ function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
   const to = byId('financials', record.toId);
   if (!from || !to) throw new ServiceError(422, TRANSFER_TEXTS.accountsRequired);
   if (from.id === to.id) throw new ServiceError(422, TRANSFER_TEXTS.sameAccount);
-  const amount = Number(record.amount);
-  if (!Number.isFinite(amount) || amount <= 0) throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
+  // Kept as given (text as its digits), so the balances it moves stay exact at any length.
+  const amount =
+    typeof record.amount === 'string' ? foldText(record.amount).replace(/,/g, '').trim() : record.amount;
+  if (!isNumeric(amount) || !(Number(amount) > 0)) throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
   const project = byId(PROJECTS, record.ProjectId);
   const branch = byId(BRANCHES, record.BranchId);
   const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(record.currencyId ?? NaN));
@@ -502,42 +504,6 @@ const costCenters = codedRecords({
   label: 'مرکز هزینه',
 });
 
-/** Card readers, each bound to a bank account (`FinancialId`); the answer names the record `financial`. */
-const cardReaders: EndpointDef = {
-  path: '/pos',
-  rights: recordRights('pos'),
-  collection: 'pos',
-  listKey: 'financials',
-  itemKey: 'financial',
-  idsKey: 'posIds',
-  label: 'کارتخوان',
-  required: ['title'],
-  schema: defineSchema({
-    fields: {
-      id: 'number',
-      title: 'string',
-      description: 'string',
-      ip: 'string',
-      port: 'number',
-      posType: 'string',
-      androidBank: 'string',
-      FinancialId: 'number',
-      default: 'boolean',
-    },
-    textSearch: ['title', 'description'],
-  }),
-};
-
-/** Other account details (the service spells the path so); the answer names the record `costCenter`. */
-const otherAccountDetails = codedRecords({
-  path: '/otherAccuontDetail',
-  rights: recordRights('otherAccountDetail'),
-  collection: 'otherAccountDetails',
-  listKey: 'otherAccountDetails',
-  itemKey: 'costCenter',
-  idsKey: 'otherAccountDetailIds',
-  label: 'تفصیل',
-});
 
 /** The collections served by the generic handler. */
 export const ENDPOINTS: readonly EndpointDef[] = [

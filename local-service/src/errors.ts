@@ -85,3 +85,15 @@ export class ServiceError extends Error {
 export function quoted(value: unknown): string {
   return String(value).slice(0, 60);
 }
+
+/** The records of these ids named in a message: «name»، «name», each by its `field` (else its id). */
+export function quotedNames(
+  records: readonly Record<string, unknown>[],
+  ids: readonly number[],
+  field: string,
+) {
+  return records
+    .filter((record) => ids.includes(Number(record.id)))
+    .map((record) => `«${quoted(record[field] ?? record.id)}»`)
+    .join('، ');
+}

@@ -41,13 +41,25 @@ export function exactSum(terms: Iterable<readonly [value: unknown, sign?: number
     const at = (part: Scaled) => part.units * 10n ** BigInt(scale - part.scale);
     total = { units: at(total) + (sign < 0 ? -at(term) : at(term)), scale };
   }
-  const negative = total.units < 0n;
-  const digits = (negative ? -total.units : total.units).toString().padStart(total.scale + 1, '0');
-  const whole = digits.slice(0, digits.length - total.scale);
-  const fraction = digits.slice(digits.length - total.scale).replace(/0+$/, '');
-  const text = `${negative && total.units !== 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  return answerOf(total);
+}
+
+/** A JSON number where a number holds the figure exactly, else its decimal text. */
+function answerOf({ units, scale }: Scaled): number | string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
+  const whole = digits.slice(0, digits.length - scale);
+  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const text = `${negative && units !== 0n ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
   const n = Number(text);
   return Number.isSafeInteger(Math.trunc(n)) && String(n) === text ? n : text;
+}
+
+/** The percent of an amount, exactly (no rounding), answered as `exactSum` answers. */
+export function exactPercentOf(amount: unknown, percent: unknown): number | string {
+  const a = scaledOf(amount);
+  const p = scaledOf(percent);
+  return answerOf({ units: a.units * p.units, scale: a.scale + p.scale + 2 });
 }
 
 /** The sum of one field over records. */

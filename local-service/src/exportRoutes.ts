@@ -218,7 +218,7 @@ async function workbookOf(sheetName: string, rows: readonly Json[], header?: Exc
   return workbook.xlsx.writeBuffer();
 }
 
-const attachment = (buffer: ArrayBuffer | Uint8Array, type: string, name: string) =>
+export const attachment = (buffer: ArrayBuffer | Uint8Array, type: string, name: string) =>
   new Response(buffer as BodyInit, {
     headers: { 'content-type': type, 'content-disposition': `attachment; filename="${name}"` },
   });
@@ -281,7 +281,7 @@ function valueAt(row: Json, key: string): unknown {
 }
 
 /** A plain table of the chosen columns, right to left, the widths shared out by their weights. */
-async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<Uint8Array> {
+export async function pdfOf(title: string, body: Json, rows: readonly Json[]): Promise<Uint8Array> {
   const { default: PDFDocument } = await import('pdfkit');
   const size = PAGE_SIZES.includes(String(body.pageSize)) ? String(body.pageSize).toUpperCase() : 'A4';
   const doc = new PDFDocument({

@@ -16,6 +16,8 @@ export interface Invitation {
   membership: Omit<Membership, 'businessId' | 'userId'>;
   /** The member's working hours, as the user form sent them. */
   accessTimeLimit?: unknown;
+  /** The permission keys the user form ticked, when it sent them. */
+  permissions?: string[];
 }
 
 /**

@@ -16,10 +16,29 @@ const PERSON_MAIN_FIELDS = [
 ] as const;
 
 /** What the service keeps of its own beside the form's fields, never written by a person form. */
-const SERVICE_FIELDS = new Set(['UserId', 'category', 'avatar', 'totalBalance', 'credit', 'isSeller', 'extraFieldValues', 'file']);
+const SERVICE_FIELDS = new Set([
+  'UserId',
+  'category',
+  'avatar',
+  'totalBalance',
+  'credit',
+  'isSeller',
+  'extraFieldValues',
+  'file',
+]);
 
 /** The product fields the shared form body carries empty for persons; a person stores none of them. */
-const NOT_PERSON_FIELDS = ['categoryId', 'is_public', 'buyPrice', 'sellPrice', 'buyTax', 'saleTax', 'code', 'barcode', 'legalName'];
+const NOT_PERSON_FIELDS = [
+  'categoryId',
+  'is_public',
+  'buyPrice',
+  'sellPrice',
+  'buyTax',
+  'saleTax',
+  'code',
+  'barcode',
+  'legalName',
+];
 
 export const PERSON_TEXTS = {
   inUse: (names: string) => `شخص ${names} در اسناد استفاده شده است و حذف نمی شود`,
@@ -44,13 +63,20 @@ export function preparePersonRecord(record: Json, { others }: WriteContext): Jso
   return done;
 }
 
+const holdsValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
 /**
  * The stored person a form's update starts from: a form save sends the whole other part (its
- * kind among it), so other-part fields it leaves out, such as a removed address, are dropped.
+ * kind among it), so an other-part field it leaves out that held a value, such as a removed
+ * address or an emptied phone, is dropped. An empty one it leaves out stays as it was.
  */
 export function personUpdateBase(before: Json, changes: Json): Json {
   if (!('formType' in changes)) return before;
-  return Object.fromEntries(Object.entries(before).filter(([key]) => !isOtherPart(key)));
+  return Object.fromEntries(
+    Object.entries(before).filter(
+      ([key, value]) => !isOtherPart(key) || key in changes || !holdsValue(value),
+    ),
+  );
 }
 
 /** A person's answer for editing: its main part, and its other part as one-key objects. */

@@ -4,7 +4,7 @@ import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './recordTrail';
 import { REQUEST_KEY_HEADER } from './requestKeys';
-import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from './testSupport';
+import { addOwnedBusiness, enterBusiness, enterOwnedBusiness, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -13,13 +13,7 @@ let businessId: number;
 
 beforeAll(async () => {
   service = createServiceApp();
-  businessId = addOwnedBusiness(service.store, '09120000002', 'pass-1234', 'آزمون');
-  call = caller(service);
-  token = await enterBusiness(
-    call,
-    await signIn(call, '09120000002', 'pass-1234'),
-    `businessId=${businessId}`,
-  );
+  ({ businessId, call, token } = await enterOwnedBusiness(service));
 });
 
 const query = (value: Json) => new URLSearchParams(value as Record<string, string>).toString();

@@ -33,6 +33,22 @@ function idList(value: unknown): number[] {
   return ids as number[];
 }
 
+/**
+ * A number field given as the plain text of a number (a form's other part sends its numbers so) is
+ * kept as that number; any other text, such as an amount past what a number holds exactly or one
+ * with thousands commas, stays text for the type check.
+ */
+function numbersOf(def: EndpointDef, record: Json): Json {
+  const typed: Json = { ...record };
+  for (const [field, type] of Object.entries(def.schema.fields)) {
+    const value = typed[field];
+    if (type !== 'number' || field.includes('.') || typeof value !== 'string') continue;
+    const number = Number(value);
+    if (value !== '' && String(number) === value) typed[field] = number;
+  }
+  return typed;
+}
+
 /** Refuses fields of the schema given a value of another type (or a text too long), and required fields left blank. */
 function checkRecord(def: EndpointDef, record: Json) {
   checkFieldTypes(def.schema.fields, record);
@@ -147,7 +163,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
     const record = store.transaction(() => {
-      const data = prepared(c, body);
+      const data = numbersOf(def, prepared(c, body));
       checkRecord(def, data);
       checkUnique(ctx, businessId, def, data);
       const inserted = store.insertRecord(businessId, collection, data);
@@ -165,7 +181,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const record = store.transaction(() => {
       const before = existing(c);
       const base = def.updateBase ? def.updateBase(before, changes) : before;
-      const merged = prepared(c, { ...base, ...changes, id: before.id }) as Json & { id: number };
+      const merged = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
+        id: number;
+      };
       checkRecord(def, merged);
       checkUnique(ctx, scope(c).businessId, def, merged);
       store.replaceRecord(scope(c).businessId, def.collection, merged);

@@ -96,14 +96,35 @@ export const PERMISSION_KEYS: readonly string[] = [
   'accountTypeDelete',
 ];
 
-/** The permission keys a member holds: every key for the owner, its role's for anyone else. */
-export function grantedKeys(store: ServiceStore, membership: Membership): string[] {
-  if (membership.roleId === OWNER_ROLE_ID) return [...PERMISSION_KEYS];
-  const role = store.getRecord(membership.businessId, ROLES, membership.roleId);
+/** A member's own permissions where they differ from its role's: keys granted beyond it, and taken from it. */
+export const MEMBER_PERMISSIONS = 'memberPermissions';
+
+/** The permission keys of a role of the business. */
+export function roleKeys(store: ServiceStore, businessId: number, roleId: number): string[] {
+  const role = store.getRecord(businessId, ROLES, roleId);
   const accesses = Array.isArray(role?.Accesses) ? role.Accesses : [];
   return accesses.flatMap((access) =>
     isRecord(access) && typeof access.en_title === 'string' ? [access.en_title] : [],
   );
+}
+
+/** The row of a member's own permissions, when it has one. */
+export const memberPermissionsOf = (store: ServiceStore, businessId: number, userId: number) =>
+  store.recordsOf(businessId, MEMBER_PERMISSIONS).find((row) => row.userId === userId);
+
+const keyList = (value: unknown) =>
+  Array.isArray(value) ? value.filter((key) => typeof key === 'string') : [];
+
+/**
+ * The permission keys a member holds: every key for the owner; for anyone else its role's, with
+ * the member's own grants added and its own refusals taken away.
+ */
+export function grantedKeys(store: ServiceStore, membership: Membership): string[] {
+  if (membership.roleId === OWNER_ROLE_ID) return [...PERMISSION_KEYS];
+  const own = memberPermissionsOf(store, membership.businessId, membership.userId);
+  const taken = new Set(keyList(own?.revoked));
+  const keys = roleKeys(store, membership.businessId, membership.roleId).filter((key) => !taken.has(key));
+  return [...new Set([...keys, ...keyList(own?.granted)])];
 }
 
 /** A permission as the role screens see it: its number, its key and the action it names. */

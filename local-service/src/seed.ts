@@ -6,7 +6,10 @@ import { seedOperatorData } from './operators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
+import { seedCheques } from './seedCheques';
 import { seedDocuments } from './seedDocuments';
+import { seedOtherAccountDetails } from './otherAccountDetails';
+import { seedFinancials } from './seedFinancials';
 import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
@@ -250,6 +253,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     branches,
     invoices: storedInvoices,
   });
+  seedCheques(store, businessId, { seed: plan.seed, year: plan.fiscalYears.at(-1) as number, persons });
   return { businessId, branches, firstInvoiceId: storedInvoices[0]?.id as number };
 }
 
@@ -306,6 +310,8 @@ export function seedDemoData(store: ServiceStore) {
     seedOperatorData(store);
     // Last, so that every record before them keeps its id.
     seedShareholders(store, first.businessId);
+    seedOtherAccountDetails(store, first.businessId);
+    seedFinancials(store, first.businessId);
   });
 }
 

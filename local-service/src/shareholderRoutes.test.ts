@@ -196,6 +196,53 @@ describe('one shareholder at the stand-in', () => {
   });
 });
 
+describe('the history and the state at a date at the stand-in', () => {
+  const get = async (path: string) => call('GET', path, { token: owner });
+
+  it('lists the changes newest first, by shareholding and by change type', async () => {
+    const [a, b, c] = persons;
+    await saveAll([a, b], [60, 40], '1403/01/01');
+    await saveAll([a, c], [70, 30], '1403/06/01');
+    const ofB = (await holdingOf(b)).id as number;
+    const all = (await get('shareholders/history')).body.history as Json[];
+    expect(all.map((one) => [one.changeType, one.personName])).toEqual([
+      ['ADD', '3 - رضا'],
+      ['PERCENTAGE_CHANGE', '1 - سارا'],
+      ['REMOVE', '2 - نیما'],
+      ['ADD', '2 - نیما'],
+      ['ADD', '1 - سارا'],
+    ]);
+    const removals = await get(`shareholders/history?shareholderId=${ofB}&changeType=REMOVE`);
+    expect(removals.body.history).toEqual([
+      expect.objectContaining({ shareholderId: ofB, oldPercentage: 40, effectiveFrom: '1403/06/01' }),
+    ]);
+    for (const query of ['shareholderId=abc', 'shareholderId=0', 'changeType=DROP'])
+      expect((await get(`shareholders/history?${query}`)).status).toBe(400);
+  });
+
+  it('answers the percents in force on a day, before, between and after the changes', async () => {
+    const [a, b, c] = persons;
+    await saveAll([a, b], [60, 40], '1403/01/01');
+    await saveAll([a, c], [70, 30], '1403/06/01');
+    const on = async (date: string) =>
+      ((await get(`shareholders/by-date?date=${date}`)).body.shareholders as Json[]).map((one) => [
+        one.PersonId,
+        one.percentage,
+      ]);
+    expect(await on('1402/12/29')).toEqual([]);
+    expect(await on('1403/05/31')).toEqual([
+      [a, 60],
+      [b, 40],
+    ]);
+    expect(await on('۱۴۰۳/۰۶/۰۱')).toEqual([
+      [a, 70],
+      [c, 30],
+    ]);
+    expect((await get('shareholders/by-date')).body.message).toBe('لطفا تاریخ گزارش را مشخص نمایید');
+    expect((await get('shareholders/by-date?date=1403/12/31')).status).toBe(422);
+  });
+});
+
 describe('the demo business and its members', () => {
   it('seeds two founders and a later partner, each change with its day', async () => {
     const demo = await enterBusiness(call, await signIn(call), 'businessId=1');

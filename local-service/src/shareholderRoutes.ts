@@ -42,7 +42,20 @@ const SHARE_TEXTS = {
   saved: 'درصد سهام ذخیره شد',
   holderSaved: 'اطلاعات سهامدار ذخیره شد',
   removed: 'سهامدار حذف شد',
+  noReportDate: 'لطفا تاریخ گزارش را مشخص نمایید',
+  badReportDate: 'تاریخ گزارش معتبر نیست',
+  badChangeType: 'نوع رویداد معتبر نیست',
+  badShareholderId: 'شناسه سهامدار معتبر نیست',
 } as const;
+
+const CHANGE_TYPES: readonly string[] = ['ADD', 'REMOVE', 'PERCENTAGE_CHANGE'];
+
+interface Change extends Json {
+  id: number;
+  shareholderId: number;
+  changeType: ChangeType;
+  effectiveFrom: string;
+}
 
 interface Holding extends Json {
   id: number;
@@ -216,6 +229,59 @@ function shareBook(ctx: Pick<ServiceContext, 'store' | 'now'>, businessId: numbe
 
 type Book = ReturnType<typeof shareBook>;
 
+/** A day of the business's calendar given to a read; 422 with the Persian message when missing or no day. */
+export function readReportDay(value: unknown, gregorian: boolean) {
+  if (value === undefined || value === null || value === '')
+    throw new ServiceError(422, SHARE_TEXTS.noReportDate);
+  const day = typeof value === 'string' ? calendarDay(value, gregorian) : null;
+  if (!day) throw new ServiceError(422, SHARE_TEXTS.badReportDate);
+  return day;
+}
+
+/** A shareholding as it stood on a day, with its percent then. */
+export interface HeldOnDay {
+  holding: Json;
+  percentage: number;
+}
+
+/**
+ * The shareholdings in force on a day: each one's last change dated on or before it, unless that
+ * change ended it. Changes of one day count in the order they were recorded.
+ */
+export function holdingsOnDay(store: ServiceStore, businessId: number, day: number): HeldOnDay[] {
+  const gregorian = isGregorianBusiness(store.getBusiness(businessId));
+  const last = new Map<number, Change>();
+  for (const change of store.recordsOf(businessId, SHAREHOLDER_CHANGES) as Change[]) {
+    const at = calendarDay(change.effectiveFrom, gregorian)?.day;
+    if (at === undefined || at > day) continue;
+    const before = last.get(change.shareholderId);
+    const beforeAt = before ? calendarDay(before.effectiveFrom, gregorian)?.day : undefined;
+    if (beforeAt === undefined || at > beforeAt || (at === beforeAt && change.id > before!.id))
+      last.set(change.shareholderId, change);
+  }
+  const book = shareBook({ store, now: () => new Date() }, businessId, '');
+  return book.holdings().flatMap((holding): HeldOnDay[] => {
+    const change = last.get(holding.id);
+    if (!change || change.changeType === 'REMOVE' || typeof change.newPercentage !== 'number') return [];
+    return [
+      {
+        holding: { ...book.answerOf(holding), effectiveFrom: change.effectiveFrom },
+        percentage: change.newPercentage,
+      },
+    ];
+  });
+}
+
+/** The history's filters: a shareholding's id and a change type, each optional. */
+function readHistoryFilter(c: ServiceRequest) {
+  const id = c.req.query('shareholderId') ?? '';
+  const type = c.req.query('changeType') ?? '';
+  const shareholderId = id === '' ? undefined : idOf(id);
+  if (id !== '' && shareholderId === undefined) throw new ServiceError(400, SHARE_TEXTS.badShareholderId);
+  if (type !== '' && !CHANGE_TYPES.includes(type)) throw new ServiceError(400, SHARE_TEXTS.badChangeType);
+  return { shareholderId, changeType: type || undefined };
+}
+
 /** Checks a whole list to hold from one day before anything is written. */
 function readList(store: ServiceStore, businessId: number, list: unknown) {
   if (!Array.isArray(list)) throw new ServiceError(400, TEXTS.badBody);
@@ -258,6 +324,29 @@ export function shareholderRoutes(ctx: ServiceContext) {
   };
 
   routes.get('/shareholders/current', READ, (c) => c.json(bookOf(c).current()));
+
+  // Newest first; the service's own order, which the page keeps.
+  routes.get('/shareholders/history', READ, (c) => {
+    const { shareholderId, changeType } = readHistoryFilter(c);
+    const history = (store.recordsOf(c.get('business').businessId, SHAREHOLDER_CHANGES) as Change[])
+      .filter(
+        (change) =>
+          (shareholderId === undefined || change.shareholderId === shareholderId) &&
+          (changeType === undefined || change.changeType === changeType),
+      )
+      .reverse();
+    return c.json({ history });
+  });
+
+  routes.get('/shareholders/by-date', READ, (c) => {
+    const { businessId } = c.get('business');
+    const day = readReportDay(c.req.query('date'), bookOf(c).gregorian);
+    const held = holdingsOnDay(store, businessId, day.day);
+    return c.json({
+      date: day.text,
+      shareholders: held.map(({ holding, percentage }) => ({ ...holding, percentage, isActive: true })),
+    });
+  });
 
   // One shareholder, or with `shareholders` the whole list that holds from the day.
   routes.post('/shareholders', WRITE, async (c) => {

@@ -77,6 +77,18 @@ export function addOwnedBusiness(
   return businessId;
 }
 
+/** A fresh business of a user of its own, entered: its id, and a caller with the business token. */
+export async function enterOwnedBusiness(service: Pick<ServiceApp, 'app' | 'store'>) {
+  const businessId = addOwnedBusiness(service.store, '09120000002', 'pass-1234', 'آزمون');
+  const call = caller(service);
+  const token = await enterBusiness(
+    call,
+    await signIn(call, '09120000002', 'pass-1234'),
+    `businessId=${businessId}`,
+  );
+  return { businessId, call, token };
+}
+
 /** Signs up a new number and confirms it with the app's fixed confirmation code; returns the user token. */
 export async function signUp(call: Call, phone: string, password: string, code: string): Promise<string> {
   const step1 = await call('POST', 'users/registerStep1', {

@@ -3,9 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
 import type { Json } from './db';
 import { ENDPOINTS } from './endpoints';
-import { OWNER_ROLE_ID, PERMISSION_KEYS, PERMISSIONS, permissionOfKey, ROLES } from './roles';
+import {
+  MEMBER_PERMISSIONS,
+  OWNER_ROLE_ID,
+  PERMISSION_KEYS,
+  PERMISSIONS,
+  permissionOfKey,
+  ROLES,
+} from './roles';
 import { LIMITED_LOGIN, LIMITED_PASSWORD, LIMITED_RIGHTS } from './seed';
-import { USER_LOG_ACTIONS } from './userRoutes';
+import { USER_LOG_ACTIONS, USER_TEXTS } from './userRoutes';
 import { caller, enterBusiness, signIn, signUp, type Call } from './testSupport';
 
 let service: ServiceApp;
@@ -68,9 +75,10 @@ describe('users of a business', () => {
     expect((await users()).some((row) => row.id === user.id)).toBe(false);
   });
 
-  it('invites a number nobody has signed up with: its owner signs up freely and joins on confirming it', async () => {
+  it('invites a number nobody has signed up with: its owner signs up freely and joins on confirming it, with the ticks of the form', async () => {
     const role = await ownRole();
-    const body = { roleId: role.id, ePhone: '09125550009', firstName: 'نادر' };
+    const ticked = [permissionOfKey('warehouseShow')!.id];
+    const body = { roleId: role.id, ePhone: '09125550009', firstName: 'نادر', permissionIds: ticked };
     const usersBefore = service.store.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
     const invited = await call('POST', 'users', { token: owner, body });
     expect(invited.status).toBe(200);
@@ -84,9 +92,13 @@ describe('users of a business', () => {
     expect(businesses).toEqual([
       expect.objectContaining({ id: 1, userRole: 'حسابدار', userRoleId: role.id }),
     ]);
-    expect((await users()).find((row) => row.phone === '09125550009')).toMatchObject({
-      Roles: [{ id: role.id }],
-    });
+    const joined = (await users()).find((row) => row.phone === '09125550009')!;
+    expect(joined).toMatchObject({ Roles: [{ id: role.id }] });
+    const { user } = (await call('GET', `users/show/${joined.id as number}`, { token: owner })).body as {
+      user: { permissions: { childs: { id: number; status: boolean }[] }[] };
+    };
+    const held = user.permissions.flatMap((group) => group.childs.filter((child) => child.status));
+    expect(held.map((child) => child.id)).toEqual(ticked);
   });
 
   it('never removes the owner, changes the owner’s role, nor hands out the owner’s role', async () => {
@@ -129,6 +141,46 @@ describe('users of a business', () => {
     });
     expect(user.accessTimeLimit).not.toHaveProperty('x');
     expect((await call('GET', 'users/show/999', { token: owner })).status).toBe(404);
+  });
+
+  it('refuses another mobile for a user, with a message, and keeps the one they sign in with', async () => {
+    const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
+    const refused = await call('PUT', `users/${limitedRow.id as number}`, {
+      token: owner,
+      body: { firstName: 'حسابدار', lastName: 'نمایشی', phone: '09127770000', roleId: limitedRow.roleId },
+    });
+    expect(refused).toMatchObject({ status: 400, body: { message: USER_TEXTS.mobileFixed } });
+    expect((await users()).find((row) => row.id === limitedRow.id)).toMatchObject({ phone: LIMITED_LOGIN });
+    const same = await call('PUT', `users/${limitedRow.id as number}`, {
+      token: owner,
+      body: { firstName: 'حسابدار', lastName: 'نمایشی', phone: LIMITED_LOGIN, roleId: limitedRow.roleId },
+    });
+    expect(same.status).toBe(200);
+  });
+
+  it('keeps the permissions ticked for one user beside their role, and applies them', async () => {
+    const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
+    const roleId = limitedRow.roleId as number;
+    const id = (key: string) => permissionOfKey(key)!.id;
+    const PUT = (permissionIds: number[]) =>
+      call('PUT', `users/${limitedRow.id as number}`, { token: owner, body: { roleId, permissionIds } });
+    // The bank list unticked, the warehouse list ticked.
+    expect((await PUT([id('warehouseShow')])).status).toBe(200);
+
+    const { user } = (await call('GET', `users/show/${limitedRow.id as number}`, { token: owner })).body as {
+      user: { permissions: { childs: { id: number; status: boolean }[] }[] };
+    };
+    const granted = user.permissions.flatMap((group) => group.childs.filter((child) => child.status));
+    expect(granted.map((child) => child.id)).toEqual([id('warehouseShow')]);
+    expect((await call('POST', 'warehouses/list', { token: limited, body: {} })).status).toBe(200);
+    expect((await call('GET', 'financials', { token: limited })).status).toBe(403);
+
+    // Ticked as the role has them, the user holds no permissions of their own again.
+    const ofRole = LIMITED_RIGHTS.flatMap((key) => permissionOfKey(key)?.id ?? []);
+    expect((await PUT(ofRole)).status).toBe(200);
+    expect(service.store.recordsOf(1, MEMBER_PERMISSIONS)).toEqual([]);
+    expect((await call('GET', 'financials', { token: limited })).status).toBe(200);
+    expect((await PUT([99_999])).status).toBe(400);
   });
 
   it('refuses a mobile that is not 11 digits', async () => {

@@ -8,12 +8,15 @@ import { idOf, readJsonObject, shortText } from './requestBody';
 import {
   grantedKeys,
   insertRole,
+  MEMBER_PERMISSIONS,
+  memberPermissionsOf,
   OWNER_ROLE_ID,
   OWNER_ROLE_TITLE,
   permissionGroups,
   permissionOfId,
   permissionOfKey,
   recordRights,
+  roleKeys,
   ROLES,
 } from './roles';
 import { invitationStore } from './invitations';
@@ -23,13 +26,15 @@ const MOBILE = /^09\d{9}$/;
 const USER = recordRights('user');
 const ROLE = recordRights('role');
 
-const USER_TEXTS = {
+export const USER_TEXTS = {
   ownerFixed: 'عضویت و نقش مالک کسب و کار قابل تغییر نیست',
   alreadyMember: (phone: string) => `کاربر ${phone} قبلا به کسب و کار اضافه شده است`,
   roleInvalid: 'نقش انتخاب شده معتبر نیست',
   builtInRole: 'نقش های پیشفرض قابل تغییر نیستند',
   roleInUse: 'این نقش به کاربرانی داده شده است و حذف نمی شود',
   permissionInvalid: 'دسترسی انتخاب شده معتبر نیست',
+  mobileFixed:
+    'شماره موبایل کاربر قابل تغییر نیست؛ برای شماره دیگر، کاربر را حذف کنید و با آن شماره اضافه کنید',
   userAdded: 'کاربر با موفقیت اضافه شد',
   userInvited: (phone: string) =>
     `شماره ${phone} هنوز حساب کاربری ندارد؛ دعوت ثبت شد و با ثبت نام و تایید همین شماره، کاربر به کسب و کار اضافه می شود`,
@@ -65,7 +70,7 @@ export const USER_LOG_ACTIONS = {
   roleDeleted: 'حذف نقش',
 } as const;
 
-const ACCESS_TIMES = 'userAccessTimes';
+export const ACCESS_TIMES = 'userAccessTimes';
 const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
 const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
 
@@ -122,6 +127,9 @@ function keepAccessTime(store: ServiceStore, businessId: number, userId: number,
   for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
   for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
   const before = accessTimeOf(store, businessId, userId);
+  // A limit that limits nothing is what a member without one already has.
+  const limits = kept.enableDateRange || kept.enableHour || kept.enableWeekday;
+  if (!before && !limits) return;
   if (before)
     store.replaceRecord(businessId, ACCESS_TIMES, {
       ...before,
@@ -131,11 +139,55 @@ function keepAccessTime(store: ServiceStore, businessId: number, userId: number,
   else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
 }
 
+/** The permission keys a user form ticked (`permissionIds`); none when the body does not have them. */
+function tickedKeys(value: unknown): string[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+  const ticked = new Set<string>();
+  for (const id of value) {
+    const permission = permissionOfId(Number(id));
+    if (!permission) throw new ServiceError(400, USER_TEXTS.permissionInvalid);
+    ticked.add(permission.en_title);
+  }
+  return [...ticked];
+}
+
+/**
+ * Keeps the permissions a member's form ticked as what they differ from its role; the same as the
+ * role's is no row at all.
+ */
+function keepPermissions(store: ServiceStore, membership: Membership, keys: string[] | undefined) {
+  if (keys === undefined) return;
+  const { businessId, userId } = membership;
+  const ticked = new Set(keys);
+  const ofRole = new Set(roleKeys(store, businessId, membership.roleId));
+  const granted = keys.filter((key) => !ofRole.has(key));
+  // Only a key the form offers a box for can have been unticked.
+  const revoked = [...ofRole].filter((key) => permissionOfKey(key) && !ticked.has(key));
+  const before = memberPermissionsOf(store, businessId, userId);
+  const same =
+    JSON.stringify(before?.granted ?? []) === JSON.stringify(granted) &&
+    JSON.stringify(before?.revoked ?? []) === JSON.stringify(revoked);
+  if (same) return;
+  if (before && granted.length === 0 && revoked.length === 0)
+    store.deleteRecords(businessId, MEMBER_PERMISSIONS, [before.id as number]);
+  else if (before)
+    store.replaceRecord(businessId, MEMBER_PERMISSIONS, {
+      ...before,
+      id: before.id as number,
+      granted,
+      revoked,
+    });
+  else store.insertRecord(businessId, MEMBER_PERMISSIONS, { userId, granted, revoked });
+}
+
 /** Makes the member of every business that invited the number, now that it is the user's confirmed number. */
 export function acceptInvitations(store: ServiceStore, userId: number, phone: string) {
-  for (const { businessId, membership, accessTimeLimit } of invitationStore(store).take(phone)) {
+  for (const { businessId, membership, accessTimeLimit, permissions } of invitationStore(store).take(phone)) {
     if (!store.getBusiness(businessId) || store.getMembership(businessId, userId)) continue;
-    store.addMember({ ...membership, businessId, userId });
+    const member = { ...membership, businessId, userId };
+    keepPermissions(store, member, permissions);
+    store.addMember(member);
     keepAccessTime(store, businessId, userId, accessTimeLimit);
   }
 }
@@ -226,18 +278,21 @@ export function userRoutes(ctx: ServiceContext) {
       roleTitle: String(role.fa_title),
       branchId: branchOf(businessId, body.branchId),
     };
+    const permissions = tickedKeys(body.permissionIds);
     if (!user) {
       // No account is made for a number nobody has signed up with: its owner must stay free to
       // sign up, and joins the business on confirming the number.
       if (invitations.has(businessId, phone)) throw new ServiceError(400, USER_TEXTS.alreadyInvited(phone));
-      invitations.add({ businessId, phone, membership, accessTimeLimit: body.accessTimeLimit });
+      invitations.add({ businessId, phone, membership, accessTimeLimit: body.accessTimeLimit, permissions });
       logAction(c, USER_LOG_ACTIONS.userInvited, [firstName, lastName].filter(Boolean).join(' ') || phone);
       return c.json({
         message: USER_TEXTS.userInvited(phone),
         invitation: { ePhone: phone, roleId: role.id },
       });
     }
-    store.addMember({ ...membership, businessId, userId: user.id });
+    const member = { ...membership, businessId, userId: user.id };
+    keepPermissions(store, member, permissions);
+    store.addMember(member);
     keepAccessTime(store, businessId, user.id, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userAdded, nameOf(user.id) || phone);
     return c.json({
@@ -251,14 +306,20 @@ export function userRoutes(ctx: ServiceContext) {
     // Read once the body has come, so that a change made meanwhile is not overwritten.
     const body = await readJsonObject(c);
     const membership = changeableMember(businessId, c.req.param('id'));
+    const user = store.getUser(membership.userId);
+    // The mobile is the user's sign-in, of every business the user works in: no business changes it.
+    const phone = shortText(body, 'phone', 'شماره موبایل') || shortText(body, 'ePhone', 'شماره موبایل');
+    if (phone && user && phone !== user.phone && phone !== user.email)
+      throw new ServiceError(400, USER_TEXTS.mobileFixed);
     const role = assignableRole(businessId, body.roleId ?? membership.roleId);
-    store.updateMember({
+    const changed = {
       ...membership,
       roleId: role.id as number,
       roleTitle: String(role.fa_title),
       branchId: 'branchId' in body ? branchOf(businessId, body.branchId) : membership.branchId,
-    });
-    const user = store.getUser(membership.userId);
+    };
+    keepPermissions(store, changed, tickedKeys(body.permissionIds));
+    store.updateMember(changed);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
     if (user && (firstName || lastName))

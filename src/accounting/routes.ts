@@ -16,4 +16,19 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/year/FiscalYearClosePage',
     load: () => import('./year/FiscalYearClosePage'),
   },
+  {
+    route_path: '/shareholders/history',
+    file_path: 'accounting/shareholders/ShareholderHistoryPage',
+    load: () => import('./shareholders/ShareholderHistoryPage'),
+  },
+  {
+    route_path: '/shareholders/snapshot',
+    file_path: 'accounting/shareholders/ShareholderSnapshotPage',
+    load: () => import('./shareholders/ShareholderSnapshotPage'),
+  },
+  {
+    route_path: '/reports/profitDistribution',
+    file_path: 'accounting/shareholders/ProfitDistributionPage',
+    load: () => import('./shareholders/ProfitDistributionPage'),
+  },
 ];

@@ -23,6 +23,7 @@ import { reportListLoaders } from '@/reports/listLoaders';
 import { accountCardListLoaders } from '@/accountCards/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
+import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
   registerFormData,
@@ -68,6 +69,8 @@ export function registerStartup(): void {
   );
   for (const [key, load] of Object.entries(productListLoaders))
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  for (const [key, load] of Object.entries(chequeListLoaders))
+    registerIndexDataLoader(key as keyof typeof chequeListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
@@ -129,6 +132,9 @@ export function registerStartup(): void {
   // Form definitions bring their requests with them, so each comes with its first form page.
   registerFormData('inventory', () =>
     import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+  );
+  registerFormData('otherAccountType', () =>
+    import('@/treasury/otherAccounts/formData').then((form) => form.otherAccountTypeFormData()),
   );
   registerFormData('posSetting', () =>
     import('@/treasury/pos/formData').then((form) => form.posSettingFormData()),

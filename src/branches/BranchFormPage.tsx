@@ -1,9 +1,10 @@
-import { Button } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useRecordLoad } from '@/core/records';
+import { RecordLoadGate } from '@/ui';
 import { SkeletonBlock } from '@/ui/kit';
 import { BranchFormEditor, type FailedEntries } from './BranchFormEditor';
 import {
@@ -19,16 +20,6 @@ import { isOwnerUser, userOption, warehouseOption, type BranchFormValues } from 
 import { ToastViewport } from './toast';
 import styles from './BranchForm.module.css';
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'failed'; message: string }
-  | { state: 'ready'; form: LoadedBranchForm | null };
-
-const messageOf = (error: unknown) => {
-  const data = (error as { response?: { data?: { message?: unknown } } })?.response?.data;
-  return typeof data?.message === 'string' && data.message ? data.message : '';
-};
-
 /** Adds branches at "/branches/add", edits one at "/branches/<id>". */
 export default function BranchFormPage() {
   const { t } = useTranslation('branches');
@@ -37,25 +28,20 @@ export default function BranchFormPage() {
   const token = useAppSelector(selectBusinessToken);
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [load, setLoad] = useState<Load>(editId ? { state: 'loading' } : { state: 'ready', form: null });
+  const [loaded, setLoaded] = useState<{ id: string; form: LoadedBranchForm | null } | null>(null);
   const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    if (!editId) {
-      setLoad({ state: 'ready', form: null });
-      return;
-    }
-    let current = true;
-    setLoad({ state: 'loading' });
-    dispatch(apiLoadBranchFormRecord(editId)).then(
-      (form) => current && setLoad({ state: 'ready', form }),
-      (error: unknown) => current && setLoad({ state: 'failed', message: messageOf(error) }),
-    );
-    // An answer for another id or token, or after leaving, is dropped.
-    return () => {
-      current = false;
-    };
-  }, [editId, token, dispatch]);
+  // Another branch entered (a new token) reads the branch again.
+  const { load, retry } = useRecordLoad(
+    editId && `${editId}:${token ?? ''}`,
+    editId
+      ? async () => {
+          const form = await dispatch(apiLoadBranchFormRecord(editId));
+          setLoaded({ id: editId, form });
+          return { ok: true, answer: form };
+        }
+      : null,
+  );
+  const form = loaded && loaded.id === editId ? loaded.form : null;
 
   const loadWarehouses = useCallback(
     (page: number, search: string) => dispatch(apiSearchBranchWarehouses(page, search)),
@@ -88,18 +74,15 @@ export default function BranchFormPage() {
         <SkeletonBlock className={styles.skeletonShort} />
       </div>
     );
-  else if (load.state === 'failed')
+  else if (load.state !== 'ready')
     body = (
-      <div className={styles.page} role="alert">
-        <h1 className={styles.heading}>{t('branches.loadFailed')}</h1>
-        <p className={styles.muted}>{load.message || t('branches.loadFailedDetail')}</p>
-        <Button variant="outlined" onClick={back}>
-          {t('branches.back')}
-        </Button>
+      <div className={styles.page}>
+        <RecordLoadGate load={load} retry={retry} backTo="/branches">
+          {null}
+        </RecordLoadGate>
       </div>
     );
   else {
-    const form = load.form;
     body = (
       <BranchFormEditor
         key={form?.values.id ?? 'new'}

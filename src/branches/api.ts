@@ -1,21 +1,9 @@
 import i18n from 'i18next';
 import { defineResource } from '@/core/records';
-import {
-  appCloseModal,
-  appSetAlert,
-  appSetSendingRequest,
-  resetForm,
-  setAction,
-  setEditItem,
-  setIndex,
-  updateFormStatus,
-  type AppDispatch,
-  type AppThunk,
-  type FormDraft,
-} from '@/core/store';
+import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setBranches } from './branchReducer';
 import { setProjects } from './projects/projectReducer';
-import { errorDispatcher, onRoad } from '@/core/http';
 import type { Navigate } from '@/business';
 import { setBranchFormData, setProjectFormData } from './payload';
 
@@ -37,119 +25,26 @@ const branches = defineResource({
   label: 'title',
 });
 
-/** What a form opened in a modal hands its saver. */
-interface DraftModalProps {
-  onFinish?: (token: string | null, record?: unknown) => unknown;
-  [key: string]: unknown;
-}
-
-interface DraftSaver {
-  path: string;
-  itemKey: string;
-  body: (draft: FormDraft) => unknown;
-  successText: () => string;
-  listPath: string;
-}
-
-const messageOf = (error: unknown): string | null => {
-  const data = (error as { response?: { data?: { message?: unknown } } })?.response?.data;
-  return typeof data?.message === 'string' && data.message ? data.message : null;
-};
-
-/**
- * Saves the drafts from `index` on, one after another; drafts already saved are skipped and a
- * failure does not stop the rest. The last draft that failed is shown and made active again.
- */
-function draftSaver(saver: DraftSaver) {
-  return async (
-    dispatch: AppDispatch,
-    drafts: FormDraft[],
-    token: string | null,
-    index: number,
-    navigate?: Navigate,
-    modal?: DraftModalProps,
-    lastFailed?: number,
-  ) => {
-    let failed = lastFailed;
-    let failedMessage: string | null = null;
-    let saved: unknown;
-    for (let at = index; at < drafts.length; at++) {
-      const draft = drafts[at];
-      if (draft.status === 'saved') continue;
-      dispatch(setIndex(draft.index));
-      dispatch(updateFormStatus('saving'));
-      const outcome = await dispatch(
-        onRoad({
-          token,
-          refused: () => true,
-          send: (http) => http.post<Row>(`/${saver.path}`, saver.body(draft)),
-        }),
-      );
-      if (outcome.ok) {
-        dispatch(updateFormStatus('saved'));
-        saved = outcome.answer?.[saver.itemKey];
-      } else {
-        failedMessage = messageOf(outcome.error);
-        dispatch(updateFormStatus('error', failedMessage));
-        if (outcome.error) errorDispatcher(outcome.error, dispatch, false);
-        failed = at;
-      }
-    }
-    dispatch(appSetSendingRequest(false));
-    if (failed !== undefined) {
-      const draft = drafts[failed];
-      dispatch(setAction('filling'));
-      dispatch(appSetAlert(failedMessage ?? i18n.t('branches:branches.saveFailed'), 'error'));
-      dispatch(setIndex(draft.index));
-      return;
-    }
-    dispatch(appSetAlert(saver.successText(), 'success', !!modal));
-    if (modal) {
-      dispatch(appCloseModal());
-      dispatch(resetForm());
-      if (saved !== undefined) modal.onFinish?.(token, saved);
-      else {
-        const next = modal.onFinish?.(token);
-        if (next) dispatch(next as never);
-      }
-    } else navigate?.(saver.listPath);
-  };
-}
-
-/** The branch draft saver of the generic form. */
-const apiAddBranch = draftSaver({
-  path: 'branches',
-  itemKey: 'branch',
+/** The branch draft saver of the generic form: the drafts one after another from `position`. */
+const apiAddBranch = createDraftSaver({
+  path: '/branches',
   body: (draft) => setBranchFormData(draft as unknown as Row),
+  saved: (answer) => (answer as Row | null)?.branch,
   successText: () => i18n.t('branches:branches.listSaved'),
   listPath: '/branches',
 });
 
 /** The project draft saver of the generic form. */
-const apiAddProject = draftSaver({
-  path: 'projects',
-  itemKey: 'project',
+const apiAddProject = createDraftSaver({
+  path: '/projects',
   body: setProjectFormData,
+  saved: (answer) => (answer as Row | null)?.project,
   successText: () => i18n.t('branches:branches.projectListSaved'),
   listPath: '/projects',
 });
 
-function adder(save: ReturnType<typeof draftSaver>) {
-  return (
-      drafts: FormDraft[],
-      token: string | null,
-      navigate?: Navigate,
-      modal?: DraftModalProps,
-    ): AppThunk =>
-    async (dispatch) => {
-      dispatch(appSetSendingRequest(true));
-      dispatch(setAction('save'));
-      await save(dispatch, drafts, token, 0, navigate, modal);
-    };
-}
-
-export const apiAddProjects = adder(apiAddProject);
-export const apiAddBranches = adder(apiAddBranch);
+export const apiAddProjects = draftSaveStarter(apiAddProject);
+export const apiAddBranches = draftSaveStarter(apiAddBranch);
 
 export const apiGetProjectsExcel = (token: string | null, _kind?: unknown, ids?: unknown[]) =>
   projects.exportExcel(ids, { token });

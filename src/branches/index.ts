@@ -1,2 +1,4 @@
-export { apiGetBranchesExcel, apiGetProjectsExcel } from './api';
+export { apiGetBranches, apiGetBranchesExcel, apiGetProjects, apiGetProjectsExcel } from './api';
 export * from './costCenters';
+export { RecordCardsPage } from './cards/RecordCardsPage';
+export { useCardRecords } from './cards/useCardRecords';

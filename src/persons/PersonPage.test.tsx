@@ -1,7 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore, FillInitialForm, setBusiness, updateForm, type AppStore } from '@/core/store';
+import {
+  createAppStore,
+  FillInitialForm,
+  setBusiness,
+  setIndex,
+  updateForm,
+  type AppStore,
+} from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import PersonPage from './PersonPage';
 
@@ -43,19 +50,30 @@ describe('the person page', () => {
     });
     expect(await screen.findByRole('textbox', { name: 'نام شرکت' })).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: 'نام' })).toBeNull();
-    act(() => void store.dispatch(updateForm('personType', { id: 'حقیقی', value: 'حقیقی', label: 'حقیقی' }, true)));
+    act(
+      () =>
+        void store.dispatch(updateForm('personType', { id: 'حقیقی', value: 'حقیقی', label: 'حقیقی' }, true)),
+    );
     expect(await screen.findByRole('textbox', { name: 'نام' })).toHaveValue('علی');
     expect(screen.queryByRole('textbox', { name: 'نام شرکت' })).toBeNull();
   });
 
   it('starts a dialog on its kind with its prefill, and drops the drafts when it closes', async () => {
     const view = renderWithStore(
-      <PersonPage modal modalProps={{ formType: 'personnel', prefill: { firstName: 'مینا', mobile: '0912', lastName: '' } }} />,
+      <PersonPage
+        modal
+        modalProps={{ formType: 'personnel', prefill: { firstName: 'مینا', mobile: '0912', lastName: '' } }}
+      />,
       { store, path: '/factors/12', patterns: ['/factors/:id'] },
     );
-    await waitFor(() => expect(screen.getByRole('tab', { name: 'کارمند' })).toHaveAttribute('aria-selected', 'true'));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'کارمند' })).toHaveAttribute('aria-selected', 'true'),
+    );
     expect(await screen.findByRole('textbox', { name: /^نام \*/ })).toHaveValue('مینا');
-    expect(draftOf(store)).toMatchObject({ main: { firstName: 'مینا' }, others: { mobile: '0912', formType: 'personnel' } });
+    expect(draftOf(store)).toMatchObject({
+      main: { firstName: 'مینا' },
+      others: { mobile: '0912', formType: 'personnel' },
+    });
     expect(draftOf(store).main).not.toHaveProperty('lastName');
     // A dialog without an id adds, whatever the page behind it edits.
     expect(store.getState().formReducer.editItem).toBeNull();
@@ -100,5 +118,44 @@ describe('the person page', () => {
     act(() => (asked as { action: (confirmed: true) => void }).action(true));
     expect(cards()).toHaveLength(0);
     expect(draftOf(store).others).not.toHaveProperty('city1');
+  });
+
+  it('keeps an address being added in its own draft while another draft is shown', async () => {
+    const user = userEvent.setup();
+    await openAdd({ formType: 'customer', formTypeTitle: 'مشتری', city: 'A' });
+    const [first] = store.getState().formReducer.forms;
+    await user.click(screen.getByRole('tab', { name: 'آدرس' }));
+    await user.click(screen.getAllByRole('button', { name: 'افزودن آدرس +' })[0]);
+    await user.type(screen.getByRole('textbox', { name: 'شهر' }), 'N');
+
+    await user.click(screen.getByRole('button', { name: 'باز کردن فرم جدید' }));
+    await waitFor(() => expect(store.getState().formReducer.forms).toHaveLength(2));
+    // The new draft has no address and no open panel.
+    expect(screen.queryByRole('textbox', { name: 'شهر' })).toBeNull();
+    expect(cards()).toHaveLength(0);
+
+    act(() => void store.dispatch(setIndex(first.index)));
+    expect(await screen.findByRole('textbox', { name: 'شهر' })).toHaveValue('N');
+    await user.click(screen.getAllByRole('button', { name: 'افزودن آدرس +' })[1]);
+    const [a, b] = store.getState().formReducer.forms;
+    expect(a.others).toMatchObject({ city: 'A', city1: 'N' });
+    expect(b.others).not.toHaveProperty('city1');
+    expect(b.others.city ?? '').toBe('');
+  });
+
+  it.each([
+    ['provider', 'تامین کننده'],
+    ['personnel', 'کارمند'],
+  ])('a reset of the drafts keeps the %s kind shown', async (kind, caption) => {
+    const user = userEvent.setup();
+    await openAdd();
+    await user.click(screen.getByRole('tab', { name: caption }));
+    await waitFor(() => expect(draftOf(store).others.formType).toBe(kind));
+    await user.click(screen.getByRole('button', { name: 'بازنشانی فرم' }));
+    await waitFor(() =>
+      expect(draftOf(store).others).toMatchObject({ formType: kind, formTypeTitle: caption }),
+    );
+    expect(screen.getByRole('tab', { name: caption })).toHaveAttribute('aria-selected', 'true');
+    expect(store.getState().formReducer.page).toBe('person');
   });
 });

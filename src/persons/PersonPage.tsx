@@ -5,11 +5,10 @@ import {
   AddExtraFieldToForm,
   applyCreatePrefill,
   FormGrid,
-  FormSummary,
+  EntityFormColumns,
   FormTypeSelectionInput,
   FULL_WIDTH_CELL,
   isLegalPersonType,
-  PageHeader,
   RenderFormInputs,
   RenderInput,
   useEntityForm,
@@ -42,7 +41,8 @@ const hiddenNames = (personType: unknown) =>
 export default function PersonPage({ modal = false, modalProps }: PersonPageProps) {
   const dispatch = useAppDispatch();
   const definition = useMemo(() => personFormData(), []);
-  const { activeTab, setActiveTab, save, isEdit, recordId } = useEntityForm(definition, { modal, modalProps });
+  const entity = useEntityForm(definition, { modal, modalProps });
+  const { activeTab, setActiveTab, isEdit, recordId } = entity;
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const personType = useAppSelector((state) => activeDraftOf(state)?.main.personType);
   const [restarts, setRestarts] = useState(0);
@@ -92,41 +92,39 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
   );
   const hide = hiddenNames(personType);
   const main = tab?.form.main;
-  const singles = [main?.accountingCode, main?.status].filter((input): input is FormInputDefinition => !!input);
+  const singles = [main?.accountingCode, main?.status].filter(
+    (input): input is FormInputDefinition => !!input,
+  );
 
   return (
-    <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', lg: 'row' }, gap: 2, alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-            <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
-            {main && (
-              <FormGrid>
-                {main.imagePicker && (
-                  <div className={FULL_WIDTH_CELL}>
-                    <RenderInput input={main.imagePicker} />
-                  </div>
-                )}
-                {singles.map((input) => (
-                  <div key={input.name} className={FULL_WIDTH_CELL}>
-                    <RenderInput input={input} />
-                  </div>
-                ))}
-                {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
-                <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
-              </FormGrid>
-            )}
-          </Paper>
-          {tab?.form.tabs && (
-            <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-              <RenderTabs key={`${tab.key}-${restarts}`} tabs={tab.form.tabs} />
-            </Paper>
+    <EntityFormColumns definition={definition} entity={entity} modal={modal}>
+      <Box sx={{ flex: 1, minWidth: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+          <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+          {main && (
+            <FormGrid>
+              {main.imagePicker && (
+                <div className={FULL_WIDTH_CELL}>
+                  <RenderInput input={main.imagePicker} />
+                </div>
+              )}
+              {singles.map((input) => (
+                <div key={input.name} className={FULL_WIDTH_CELL}>
+                  <RenderInput input={input} />
+                </div>
+              ))}
+              {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
+              <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
+            </FormGrid>
           )}
-          <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
-        </Box>
-        {definition.summaryInfo && <FormSummary summaryInfo={definition.summaryInfo} submit={save} isEdit={isEdit} />}
+        </Paper>
+        {tab?.form.tabs && (
+          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+            <RenderTabs key={`${tab.key}-${restarts}`} tabs={tab.form.tabs} />
+          </Paper>
+        )}
+        <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
       </Box>
-    </Box>
+    </EntityFormColumns>
   );
 }

@@ -49,6 +49,21 @@ const activeDraftOf = (state: RootState): FormDraft | undefined => {
 const valuesOf = (address: PersonAddress): AddressValues =>
   Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, address[field]])) as AddressValues;
 
+/**
+ * The address editor of one draft while its panel is open: kept in the draft itself (a key the
+ * form keeps for itself, never sent), so that each draft keeps its own open add or edit and its
+ * real default address while another draft is shown.
+ */
+interface AddressEditor {
+  adding: boolean;
+  editedId: string | null;
+  /** The default address as it was when the panel opened; the bare fields are the panel's buffer. */
+  remembered: AddressValues | null;
+  editTarget: { suffix: string; position: number } | null;
+}
+const EDITOR_KEY = '__addressEditor';
+const editorOf = (fields: Fields | undefined) => (fields?.[EDITOR_KEY] as AddressEditor | undefined) ?? null;
+
 /** The inner tabs of a person kind; the address tab edits any number of addresses. */
 export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const { t } = useTranslation('persons');
@@ -56,11 +71,6 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const store = useStore<RootState>();
   const others = useAppSelector((state) => activeDraftOf(state)?.others);
   const [shown, setShown] = useState(tabs[0]?.key);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [adding, setAdding] = useState(false);
-  const [editedId, setEditedId] = useState<string | null>(null);
-  const [remembered, setRemembered] = useState<AddressValues | null>(null);
-  const [editTarget, setEditTarget] = useState<{ suffix: string; position: number } | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
   // The panel's inputs are drawn again for every address put into them: the slice's update flag
   // may already be raised by an earlier write, and would not make them read again.
@@ -68,11 +78,21 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
   const highlightTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
+  const editor = editorOf(others);
+  const panelOpen = editor !== null;
+  const adding = editor?.adding ?? false;
+  const editedId = editor?.editedId ?? null;
+  const remembered = editor?.remembered ?? null;
+  const editTarget = editor?.editTarget ?? null;
+
   const currentFields = (): Fields => ({ ...(activeDraftOf(store.getState())?.others ?? {}) });
 
-  /** Writes the address fields into the active draft; the refresh makes every input read again. */
+  /**
+   * Writes the address fields and the editor (none: the panel closes) into the draft shown; the
+   * refresh makes every input read again.
+   */
   const write = useCallback(
-    (fields: Fields, refresh = true) => {
+    (fields: Fields, nextEditor: AddressEditor | null, refresh = true) => {
       const state = store.getState();
       const draft = activeDraftOf(state);
       if (!draft) return;
@@ -81,23 +101,18 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
       );
       // Without bare fields an edited record's inputs would show its stored default again.
       for (const field of ADDRESS_FIELDS) if (!(field in kept)) kept[field] = '';
+      if (nextEditor) kept[EDITOR_KEY] = nextEditor;
       dispatch(FillInitialForm(draft.index, { ...draft.main }, kept, false));
       if (refresh) dispatch(updateForm('__recompute_flag__', String(Date.now()), true, true));
     },
     [dispatch, store],
   );
 
-  const clearEditor = () => {
-    setPanelOpen(false);
-    setAdding(false);
-    setEditedId(null);
-    setRemembered(null);
-    setEditTarget(null);
-  };
-
   /** The fields with the real default back in the bare names, when the panel holds a buffer. */
-  const withDefaultBack = (fields: Fields) =>
-    panelOpen && remembered ? writeAddress(fields, remembered, '') : fields;
+  const withDefaultBack = (fields: Fields) => {
+    const open = editorOf(fields);
+    return open?.remembered ? writeAddress(fields, open.remembered, '') : fields;
+  };
 
   const editingNumbered = editedId !== null && editTarget !== null && editTarget.suffix !== '';
   const list: PersonAddress[] = (() => {
@@ -116,18 +131,18 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
     const buffer = bareAddress(others);
     const suffix = editTarget.suffix;
     if (ADDRESS_FIELDS.every((field) => String(others[`${field}${suffix}`] ?? '') === buffer[field])) return;
-    write(writeAddress(others, valuesOf(buffer), suffix));
+    write(writeAddress(others, valuesOf(buffer), suffix), editorOf(others));
   }, [others, shown, editingNumbered, editTarget, write]);
 
   const startAdd = () => {
     const fields = withDefaultBack(currentFields());
-    setRemembered(valuesOf(bareAddress(fields)));
-    setAdding(true);
-    setEditedId(null);
-    setEditTarget(null);
-    write(writeAddress(fields, EMPTY, ''));
+    write(writeAddress(fields, EMPTY, ''), {
+      adding: true,
+      editedId: null,
+      remembered: valuesOf(bareAddress(fields)),
+      editTarget: null,
+    });
     setPanelKey((key) => key + 1);
-    setPanelOpen(true);
   };
 
   const startEdit = (card: PersonAddress) => {
@@ -135,12 +150,12 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
     const parsed = parseIndexedAddresses(fields);
     const position = parsed.findIndex((address) => address.id === card.id);
     const suffix = parsed[position]?.suffix ?? card.suffix;
-    setEditTarget({ suffix, position: Math.max(position, 0) });
-    setAdding(false);
-    setEditedId(card.id);
-    setPanelOpen(true);
-    setRemembered(valuesOf(bareAddress(fields)));
-    write(writeAddress(fields, valuesOf(card), ''));
+    write(writeAddress(fields, valuesOf(card), ''), {
+      adding: false,
+      editedId: card.id,
+      remembered: valuesOf(bareAddress(fields)),
+      editTarget: { suffix, position: Math.max(position, 0) },
+    });
     setPanelKey((key) => key + 1);
     requestAnimationFrame(() => document.querySelector<HTMLInputElement>('[name="country"]')?.focus());
   };
@@ -150,31 +165,25 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
       edit: adding ? undefined : (editTarget ?? { suffix: '', position: 0 }),
       rememberedDefault: remembered,
     });
-    write(fields, filled);
-    clearEditor();
+    write(fields, null, filled);
   };
 
   /** Ends an open add or edit: the real default goes back into the bare fields. */
-  const endOpen = () => {
-    const fields = withDefaultBack(currentFields());
-    clearEditor();
-    return fields;
-  };
+  const endOpen = () => withDefaultBack(currentFields());
 
   const makeDefault = (card: PersonAddress) => {
     const fields = endOpen();
     const parsed = parseIndexedAddresses(fields);
-    if (parsed[0]?.id === card.id) return write(fields);
-    write(canonicalizeAddressSuffixes(moveToFront(parsed, card.id), fields));
+    if (parsed[0]?.id === card.id) return write(fields, null);
+    write(canonicalizeAddressSuffixes(moveToFront(parsed, card.id), fields), null);
     setHighlighted('0');
     clearTimeout(highlightTimer.current);
     highlightTimer.current = setTimeout(() => setHighlighted(null), HIGHLIGHT_MS);
   };
 
   const remove = (card: PersonAddress) => {
-    const wasOpen = panelOpen;
     const fields = endOpen();
-    if (wasOpen) write(fields);
+    if (panelOpen) write(fields, null);
     const parsed = parseIndexedAddresses(fields);
     if (parsed.length > 1 && parsed[0]?.id === card.id) return;
     dispatch(
@@ -187,6 +196,7 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
               now.filter((address) => address.id !== card.id),
               currentFields(),
             ),
+            null,
           );
         },
         undefined,

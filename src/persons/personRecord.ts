@@ -1,12 +1,6 @@
-import i18n from 'i18next';
 import type { FormDraft } from '@/core/store';
 import { ADDRESS_FIELDS } from '@/forms';
-import {
-  DEFAULT_PERSON_TAX,
-  PERSON_FORM_KINDS,
-  personInputs,
-  type PersonFormKind,
-} from './personFormTabs';
+import { DEFAULT_PERSON_TAX, PERSON_FORM_KINDS, personInputs, type PersonFormKind } from './personFormTabs';
 
 type Fields = Record<string, unknown>;
 
@@ -15,7 +9,7 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 const untouched = (value: unknown) => value === undefined || value === null;
 
 /** `others` arrives as a list of one-key objects or as one object; both read the same. */
-function flattenOthers(others: unknown): Fields {
+export function flattenOthers(others: unknown): Fields {
   if (Array.isArray(others))
     return Object.assign({}, ...others.filter((entry) => entry && typeof entry === 'object'));
   return others && typeof others === 'object' ? { ...(others as Fields) } : {};
@@ -47,12 +41,20 @@ const legalOption = (value: unknown) =>
 const isNumberedAddressKey = (key: string) =>
   ADDRESS_FIELDS.some((field) => key.startsWith(field) && /^\d+$/.test(key.slice(field.length)));
 
-/** The draft of a loaded person: every input of its kind takes the record's value, addresses too. */
-export function personDraftFromRecord(record: Fields): Pick<FormDraft, 'main' | 'others'> {
+/**
+ * The draft of a loaded person: every input of its kind takes the record's value, addresses too.
+ * A save sends the whole other part back, so the stored other part (`storedOthers`) comes along
+ * with the fields no input of the kind shows; the kind's title only where the record kept one.
+ */
+export function personDraftFromRecord(
+  record: Fields,
+  storedOthers: Fields = {},
+): Pick<FormDraft, 'main' | 'others'> {
   const kind = personKindOf(record);
   const inputs = personInputs(kind);
   const main: Fields = {};
-  const others: Fields = { formType: kind, formTypeTitle: i18n.t(`persons:form.kinds.${kind}`) };
+  const others: Fields = { ...storedOthers, formType: kind };
+  if ('formTypeTitle' in record) others.formTypeTitle = record.formTypeTitle;
   // The stored picture is a description of a file, not a file to send again.
   for (const input of inputs.main)
     if (input.type !== 'imagePicker' && input.name in record) main[input.name] = record[input.name];

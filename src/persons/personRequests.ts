@@ -9,7 +9,7 @@ import {
   type DraftDialogContext,
 } from '@/forms';
 import { apiAddPerson } from './drafts';
-import { personDraftFromRecord, personFromAnswer } from './personRecord';
+import { flattenOthers, personDraftFromRecord, personFromAnswer } from './personRecord';
 
 type Fields = Record<string, unknown>;
 
@@ -18,17 +18,19 @@ export const apiAddPersons = draftSaveStarter(apiAddPerson);
 
 /** Loads a person to edit: the record into `editItem`, and the first draft from it. */
 export function apiGetPerson(id: string | number, token: string | null) {
-  return onRoad<Fields | undefined>({
+  return onRoad<{ record: Fields; others: Fields } | undefined>({
     marker: 'loading',
     token,
     send: async (http) => {
       const answer = await http.get<{ data?: { main?: unknown; others?: unknown } }>(`persons/${String(id)}`);
-      return answer.data ? personFromAnswer(answer.data) : undefined;
+      return answer.data
+        ? { record: personFromAnswer(answer.data), others: flattenOthers(answer.data.others) }
+        : undefined;
     },
-    apply: (record, dispatch) => {
-      if (!record) return;
-      dispatch(setEditItem(record));
-      const { main, others } = personDraftFromRecord(record);
+    apply: (loaded, dispatch) => {
+      if (!loaded) return;
+      dispatch(setEditItem(loaded.record));
+      const { main, others } = personDraftFromRecord(loaded.record, loaded.others);
       dispatch(FillInitialForm(0, main, others, true));
     },
   });
@@ -59,7 +61,9 @@ const settingsOf = (rows: unknown): Fields =>
   Array.isArray(rows)
     ? Object.fromEntries(
         rows
-          .filter((row): row is { key: string; value: unknown } => !!row && typeof row === 'object' && 'key' in row)
+          .filter(
+            (row): row is { key: string; value: unknown } => !!row && typeof row === 'object' && 'key' in row,
+          )
           .map((row) => [row.key, row.value]),
       )
     : {};
@@ -75,7 +79,10 @@ export function apiUpdatePerson(
   return async (dispatch: AppDispatch, getState: () => RootState) => {
     const formName = formNameOf(draft);
     if (formName && !assertExtraFieldsFilled(dispatch, getState, formName)) return { ok: false as const };
-    const body = setFormDataWithExtraFields(draft, formName ? collectExtraFieldValues(getState, formName) : {});
+    const body = setFormDataWithExtraFields(
+      draft,
+      formName ? collectExtraFieldValues(getState, formName) : {},
+    );
     const dialog = modalProps as DraftDialogContext | null | undefined;
     const outcome = await dispatch(
       onRoad<{ person?: Fields; personSetting?: unknown; message?: string }>({

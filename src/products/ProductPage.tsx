@@ -1,10 +1,9 @@
-import { Box, Paper } from '@mui/material';
+import { Paper } from '@mui/material';
 import { useMemo } from 'react';
 import {
   AddExtraFieldToForm,
-  FormSummary,
+  EntityFormColumns,
   MainForm,
-  PageHeader,
   useEntityForm,
   type EntityFormModalProps,
   type FormDefinition,
@@ -35,7 +34,8 @@ export default function ProductPage({ modal = false, modalProps }: ProductPagePr
       })),
     };
   }, [accesses]);
-  const { activeTab, setActiveTab, save, isEdit, recordId } = useEntityForm(definition, { modal, modalProps });
+  const entity = useEntityForm(definition, { modal, modalProps });
+  const { activeTab, setActiveTab, isEdit, recordId } = entity;
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const extraData = useMemo(
     () => ({ ...(isEdit ? (editItem ?? {}) : {}), id: recordId, type: activeTab ?? 'product' }),
@@ -43,15 +43,11 @@ export default function ProductPage({ modal = false, modalProps }: ProductPagePr
   );
   const formName = activeTab ? `product_${activeTab}` : 'product';
   return (
-    <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <Box sx={{ display: 'flex', flexDirection: { xs: 'column', lg: 'row' }, gap: 2, alignItems: 'flex-start' }}>
-        <Paper variant="outlined" sx={{ flex: 1, minWidth: 0, p: 2, borderRadius: 3, width: '100%' }}>
-          <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
-          <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
-        </Paper>
-        {definition.summaryInfo && <FormSummary summaryInfo={definition.summaryInfo} submit={save} isEdit={isEdit} />}
-      </Box>
-    </Box>
+    <EntityFormColumns definition={definition} entity={entity} modal={modal}>
+      <Paper variant="outlined" sx={{ flex: 1, minWidth: 0, p: 2, borderRadius: 3, width: '100%' }}>
+        <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+        <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
+      </Paper>
+    </EntityFormColumns>
   );
 }

@@ -13,12 +13,15 @@ const SHOWN_DEFAULTS: Record<'product' | 'service', Record<string, unknown>> = {
   service: { saleTax: 9, active: true, accountingCodeType: true },
 };
 
-/** The shown defaults written into the draft where the user left them untouched. */
+/**
+ * The shown defaults written into the draft where the user left them untouched; a field the user
+ * emptied showed empty and is saved empty.
+ */
 function seedProductDefaults(draft: FormDraft): FormDraft {
   const kind = draft.others.formType === 'service' ? 'service' : 'product';
   const main = { ...draft.main };
   for (const [field, value] of Object.entries(SHOWN_DEFAULTS[kind]))
-    if (main[field] === undefined || main[field] === null || main[field] === '') main[field] = value;
+    if (main[field] === undefined || main[field] === null) main[field] = value;
   return { ...draft, main };
 }
 

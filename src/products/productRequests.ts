@@ -32,11 +32,21 @@ const kindOf = (record: Fields): Kind =>
   record.type === 'service' || record.isProduct === 0 || record.isProduct === false ? 'service' : 'product';
 
 /**
+ * A loaded product as the form reads it: the shops' ids as comma lists, and the sale tax under the
+ * form's name whichever name the service stored it under.
+ */
+function productRecordForEdit(loaded: Fields): Fields {
+  const record = hydrateProductExternalIds(loaded);
+  const saleTax = record.saleTax ?? record.sellTax;
+  return saleTax === undefined ? record : { ...record, saleTax };
+}
+
+/**
  * The draft of a loaded record: every input of its kind takes the record's value, so an update
  * never depends on which inner tabs were opened.
  */
 function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'others'> {
-  const record = hydrateProductExternalIds(loaded);
+  const record = productRecordForEdit(loaded);
   const kind = kindOf(record);
   const main: Fields = {};
   const others: Fields = {
@@ -50,7 +60,8 @@ function productDraftFromRecord(loaded: Fields): Pick<FormDraft, 'main' | 'other
     (input.primary ? main : others)[input.name] = record[input.name];
   }
   const category = record.Category as Fields | null | undefined;
-  if (category && typeof category === 'object') main.categoryId = { ...category, value: category.id, label: category.title };
+  if (category && typeof category === 'object')
+    main.categoryId = { ...category, value: category.id, label: category.title };
   else if (record.CategoryId != null) main.categoryId = { id: record.CategoryId, value: record.CategoryId };
   if (typeof record.imageUrl === 'string' && record.imageUrl) others.file_url = record.imageUrl;
   if (record.subUnit) others.secondaryUnit = true;
@@ -67,7 +78,7 @@ export function apiGetProduct(id: string | number, token: string | null) {
     send: async (http) => (await http.get<{ product?: Fields }>(`products/${String(id)}`)).product,
     apply: (record, dispatch) => {
       if (!record) return;
-      const edited = hydrateProductExternalIds(record);
+      const edited = productRecordForEdit(record);
       dispatch(setEditItem(edited));
       const { main, others } = productDraftFromRecord(edited);
       dispatch(FillInitialForm(0, main, others, true));
@@ -75,14 +86,30 @@ export function apiGetProduct(id: string | number, token: string | null) {
   });
 }
 
-const readPart = (body: FormData) => JSON.parse(String(body.get('formData'))) as { main: Fields; others: Fields[] };
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
-/** Fields the service needs to tell the kind, sent with every update. */
-const ALWAYS_SENT = ['isProduct', 'personType', 'deleteImage'];
+const readPart = (body: FormData) =>
+  JSON.parse(String(body.get('formData'))) as { main: Fields; others: Fields[] };
+
+/** Nothing, null, an empty text or list, or shop ids that name none: all the same as no value. */
+const isEmptyValue = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (Array.isArray(value) &&
+    value.every((item) => (item && typeof item === 'object' ? isEmptyValue((item as Fields).ids) : false)));
+const same = (a: unknown, b: unknown) =>
+  (isEmptyValue(a) && isEmptyValue(b)) || JSON.stringify(a) === JSON.stringify(b);
+
+/** A price's currency travels with the price, and only then. */
+const COMPANION_OF: Fields = { sellPriceCurrency: 'sellPrice', buyPriceCurrency: 'buyPrice' };
+/** The kind's fields go when the kind changed; the stored record keeps its kind otherwise. */
+const KIND_FIELDS = ['isProduct', 'personType'];
+/** What only the form keeps for itself: whether the sub-unit inputs are shown. */
+const FORM_ONLY = ['secondaryUnit'];
 
 /**
- * The update's multipart body: only what differs from the loaded record goes, so a field the
- * user never reached (a tab not opened, or hidden by rights) keeps its stored value.
+ * The update's multipart body: only what differs from the loaded record goes, so an unchanged
+ * save sends nothing of the record, and a field the user never reached (a tab not opened, or
+ * hidden by rights) keeps its stored value.
  */
 function productUpdateBody(
   draft: FormDraft,
@@ -91,16 +118,28 @@ function productUpdateBody(
 ): FormData {
   const ready = readPart(setFormData(prepareProductDraft(draft, { seedDefaults: false })));
   const before = readPart(setFormData({ ...productDraftFromRecord(loaded) }));
+  const kindChanged = ready.main.isProduct !== before.main.isProduct;
+  const changed = (key: string) =>
+    KIND_FIELDS.includes(key) ? kindChanged : !same(ready.main[key], before.main[key]);
   const main: Fields = {};
-  for (const [key, value] of Object.entries(ready.main))
-    if (ALWAYS_SENT.includes(key) || !same(value, before.main[key])) main[key] = value;
+  for (const [key, value] of Object.entries(ready.main)) {
+    const companion = COMPANION_OF[key];
+    if (key === 'deleteImage' ? value === true : companion ? changed(String(companion)) : changed(key))
+      main[key] = value;
+  }
   const stored = Object.assign({}, ...before.others) as Fields;
-  const others = [{}, ...ready.others.filter((entry) => Object.entries(entry).some(([key, value]) => !same(value, stored[key])))];
+  const others = [
+    {},
+    ...ready.others.filter((entry) =>
+      Object.entries(entry).some(([key, value]) => !FORM_ONLY.includes(key) && !same(value, stored[key])),
+    ),
+  ];
   const body = new FormData();
   body.append('formData', JSON.stringify({ main, others }));
   const file = draft.others.file;
   if (file instanceof Blob) body.append('file', file);
-  if (Object.keys(extraFieldValues).length > 0) body.append('extraFieldValues', JSON.stringify(extraFieldValues));
+  if (Object.keys(extraFieldValues).length > 0)
+    body.append('extraFieldValues', JSON.stringify(extraFieldValues));
   return body;
 }
 

@@ -4,4 +4,10 @@ import type { IndexData } from '@/tables';
 export const reportListLoaders = {
   electronicJournals: () =>
     import('./electronicJournals/indexData').then((module): IndexData => module.electronicJournalsIndexData),
+  bankTransactions: () =>
+    import('./turnover/indexData').then((module): IndexData => module.BankTransActionsIndexData),
+  fundTransactions: () =>
+    import('./turnover/indexData').then((module): IndexData => module.FundTransactionsIndexData),
+  cashierTransactions: () =>
+    import('./turnover/indexData').then((module): IndexData => module.CashierTransactionsIndexData),
 } as const;

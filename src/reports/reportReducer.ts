@@ -73,7 +73,8 @@ const setCapitals = on.field('SET_CAPITALS', 'capitals');
 const setReviewAccounts = on.field('SET_REVIEW_ACCOUNTS', 'reviewAccounts');
 const setCreditorsAndDebtors = on.field('SET_CREDITORS_AND_DEBTORS', 'creditorsAndDebtors');
 const setBankTransactions = on.field('SET_BANK_TRANSACTIONS', 'bankTransactions');
-const setBankTransactionsBank = on.field('SET_BANK', 'bank');
+/** The bank whose turnover the bank page shows; an empty record while none is. */
+export const setBankTransactionsBank = on.field('SET_BANK', 'bank');
 const setTaxReport = on.field('SET_TAX_REPORT', 'taxReport');
 const setSellByProducts = on.field('SET_SALE_BY_PRODUCTS', 'saleByProducts');
 const setBuyByProducts = on.field('SET_BUY_BY_PRODUCTS', 'buyByProducts');

@@ -97,6 +97,29 @@ describe('the settings page', () => {
     );
   });
 
+  it('keeps a change made while a save is under way, and the next save sends it', async () => {
+    renderAt('/settings/FactorSettings');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    const disableTax = await screen.findByRole('switch', { name: 'غیرفعال کردن مالیات در فاکتور' });
+    const duplicates = screen.getByRole('switch', { name: 'اجازه ثبت ردیف تکراری در فاکتور' });
+    await userEvent.click(disableTax);
+    service.faults.add({ path: '/settings', method: 'POST', delayMs: 1000, times: 1 });
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(saveButton()).toBeDisabled());
+    await userEvent.click(duplicates);
+    // Changed while the save is still under way.
+    expect(saveButton()).toBeDisabled();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(duplicates).toBeChecked();
+    expect(await storedSettings()).toMatchObject({ DisableTax: 'true' });
+    expect(await storedSettings()).not.toHaveProperty('DuplicateRowsInFactor');
+
+    await userEvent.click(saveButton());
+    await waitFor(async () =>
+      expect(await storedSettings()).toMatchObject({ DisableTax: 'true', DuplicateRowsInFactor: 'true' }),
+    );
+  });
+
   it('after a failed load shows the error and saves nothing, until a load succeeds', async () => {
     service.faults.add({ path: '/settings', method: 'get', status: 500, times: 1 });
     renderAt('/settings/FactorSettings');

@@ -63,7 +63,11 @@ export function useSettingsCopy(token: string | null) {
       try {
         const answer = await apiSetAppSettings({ token, settings: sent });
         const result = Array.isArray(answer?.settings) ? { ...sent, ...asSettings(answer.settings) } : sent;
-        setSettingData(result);
+        // What the user changed while the save was under way stays, to be sent by the next save.
+        const typed = Object.entries(copy.current).filter(
+          ([key, value]) => JSON.stringify(value) !== JSON.stringify(sent[key]),
+        );
+        setSettingData({ ...result, ...Object.fromEntries(typed) });
         dispatch(appSetSettings(result));
         if (!silent) dispatch(appSetAlert(i18n.t('settings:settings.saved'), 'success'));
         return true;

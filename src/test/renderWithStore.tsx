@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, type InitialEntry } from 'react-router';
 import { registerStartup } from '@/app/registrations';
 import { createAppStore } from '@/core/store';
 import { loadInputKinds } from '@/forms/engine';
@@ -10,13 +10,24 @@ import { loadInputKinds } from '@/forms/engine';
 registerStartup();
 await loadInputKinds();
 
-/** Renders a piece of the client with a fresh store, inside a router at `path`, under each of `patterns`. */
+/**
+ * Renders a piece of the client with a fresh store, inside a router at `path`, under each of
+ * `patterns`; the addresses of `blank` show nothing (where the piece leads to).
+ */
 export function renderWithStore(
   ui: ReactElement,
-  { store = createAppStore(), path = '/', patterns = ['*'] } = {},
+  {
+    store = createAppStore(),
+    path = '/' as InitialEntry,
+    patterns = ['*'],
+    blank = [] as readonly string[],
+  } = {},
 ) {
   const router = createMemoryRouter(
-    patterns.map((pattern) => ({ path: pattern, element: ui })),
+    [
+      ...patterns.map((pattern) => ({ path: pattern, element: ui })),
+      ...blank.map((pattern) => ({ path: pattern, element: null })),
+    ],
     { initialEntries: [path] },
   );
   const view = render(

@@ -34,6 +34,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/projects/add': { from: '/projects', link: 'افزودن پروژه جدید' },
   '/projects/:id': { from: '/projects', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/reports/projectsAccountCard': { from: '/projects', link: 'پروژه نمایشگاه' },
+  '/shareholders/history': { from: '/shareholders', button: 'تاریخچه' },
+  '/shareholders/snapshot': { from: '/shareholders', button: 'وضعیت در تاریخ' },
+  '/otheraccounttype/add': { from: '/otheraccounttypes', link: 'افزودن سایر تفصیل جدید' },
+  '/otheraccounttype/:id': { walked: "an other detail account's card menu (the browser test of the page)" },
   '/costCenters/add': { from: '/costCenters', link: 'افزودن مرکز هزینه جدید' },
   '/costCenters/:id': { walked: "a cost center's card menu, with a center made for the test" },
   '/reports/costCenterTransaction': { walked: "a cost center's card title, with a center made for the test" },
@@ -50,7 +54,11 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/warehouses/:id': {
     listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
   },
-  '/financials/:id': { listToCome: 'the account lists "/banks", "/funds" and "/cashiers" (not built)' },
+  '/financials/:id': { from: '/financials?type=bank', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/reports/bankTransactions': { from: '/financials?type=bank', link: 'بانک ملت' },
+  '/reports/fundTransactions': { from: '/financials?type=fund', link: 'تنخواه فروشگاه' },
+  '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
+  '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
   },

@@ -1,6 +1,16 @@
 import type { PageRoute } from '@/core/pages';
 
 export const treasuryRoutes: PageRoute[] = [
+  {
+    route_path: '/financials',
+    file_path: 'treasury/financials/Financials',
+    load: () => import('./financials/Financials'),
+  },
+  ...['/financials/addPos', '/financials/addPos/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/pos/AddPos',
+    load: () => import('./pos/AddPos'),
+  })),
   ...['/financials/add', '/financials/:id'].map((route_path) => ({
     route_path,
     file_path: 'treasury/financials/Financial',
@@ -13,8 +23,18 @@ export const treasuryRoutes: PageRoute[] = [
   },
   ...['/transfers/add', '/transfers/:id'].map((route_path) => ({
     route_path,
-    file_path: 'treasury/transfers/TransferFormPage',
-    load: () => import('./transfers/TransferFormPage'),
+    file_path: 'treasury/transfers/Transfer',
+    load: () => import('./transfers/Transfer'),
   })),
-  { route_path: '/pos/add', file_path: 'treasury/pos/PosFormPage', load: () => import('./pos/PosFormPage') },
+  {
+    route_path: '/otheraccounttypes',
+    file_path: 'treasury/otherAccounts/OtherAccountTypesPage',
+    load: () => import('./otherAccounts/OtherAccountTypesPage'),
+  },
+  ...['/otheraccounttype/add', '/otheraccounttype/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
+    load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
+  })),
+  { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
 ];

@@ -4,12 +4,14 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
 import { toEnglishDigits } from '@/core/numbers';
+import { useRecordLoad } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import { FillInitialForm, resetForm, setEditItem, useAppDispatch, useAppSelector } from '@/core/store';
+import { RecordLoadGate } from '@/ui';
 import { SelectField } from '@/ui/kit';
 import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiGetRoles } from './roles/api';
-import { FormPageLoading, FormPageMissing, StickySaveBar } from './roles/formPageParts';
+import { StickySaveBar } from './roles/formPageParts';
 import { accessIdsOf, type RoleRecord } from './roles/model';
 import { apiAddUsers, apiGetUser, apiUpdateUser } from './api';
 import { getAllowedPermissions, Limitation } from './Limitation';
@@ -47,26 +49,18 @@ export default function UserFormPage() {
     (BusinessUserRecord & Record<string, unknown>) | null;
   const roles = useAppSelector((state) => state.roleReducer.roles) as unknown as RoleRecord[];
   const { main, others, write, draft } = useUserDraft();
-  const [load, setLoad] = useState<'loading' | 'missing' | 'ready'>(editId ? 'loading' : 'ready');
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
     dispatch(resetForm('user'));
     dispatch(setEditItem(null));
     void dispatch(apiGetRoles(token));
-    if (!editId) {
-      setLoad('ready');
-      return;
-    }
-    let current = true;
-    setLoad('loading');
-    void dispatch(apiGetUser(editId, token)).then((found) => {
-      if (current) setLoad(found ? 'ready' : 'missing');
-    });
-    return () => {
-      current = false;
-    };
   }, [dispatch, editId, token]);
+  // Only a loaded user is saved: an empty form would take the user's role and rights away.
+  const { load, retry } = useRecordLoad(
+    editId,
+    editId && token ? () => dispatch(apiGetUser(editId, token)) : null,
+  );
 
   // The loaded user becomes the one draft.
   useEffect(() => {
@@ -88,19 +82,16 @@ export default function UserFormPage() {
   };
 
   const save = () => {
-    if (!draft || owner) return;
+    if (!draft || owner || sending || load.state !== 'ready') return;
     if (editId) void dispatch(apiUpdateUser(editId, draft, token, navigate));
     else void dispatch(apiAddUsers(drafts, token, navigate));
   };
 
-  if (load === 'loading') return <FormPageLoading label={t('users.form.loading')} />;
-  if (load === 'missing')
+  if (load.state !== 'ready')
     return (
-      <FormPageMissing
-        title={t('users.form.notFound')}
-        backLabel={t('users.form.back')}
-        backTo={USERS_PATH}
-      />
+      <RecordLoadGate load={load} retry={retry} backTo={USERS_PATH}>
+        {null}
+      </RecordLoadGate>
     );
 
   return (

@@ -1,4 +1,4 @@
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadOutcome } from '@/core/http';
 import type { NavigateFunction } from 'react-router';
 import { setEditItem, setUsers, type AppThunk, type FormDraft } from '@/core/store';
 import { setUserFormData } from '@/forms';
@@ -34,23 +34,21 @@ export function apiGetUsers(token: string | null): AppThunk<Promise<BusinessUser
  * One user for its form: `ePhone` and the access-time fields laid on the record. True once the
  * user was found.
  */
-export function apiGetUser(id: number | string, token: string | null): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'loading',
-        token,
-        send: (http) => http.get<{ user?: BusinessUserRecord }>(`users/show/${id}`),
-        apply: (answer, dispatch) => {
-          const user = answer.user;
-          if (!user) return;
-          const ePhone = user.phone ? String(user.phone) : (user.email ?? '');
-          dispatch(setEditItem({ ...user, ...(user.accessTimeLimit ?? {}), ePhone } as never));
-        },
-      }),
-    );
-    return outcome.ok && Boolean(outcome.answer.user);
-  };
+/** The user to edit into the form's edit record; the answer is the user, or nothing when there is none. */
+export function apiGetUser(
+  id: number | string,
+  token: string | null,
+): AppThunk<Promise<RoadOutcome<BusinessUserRecord | undefined>>> {
+  return onRoad({
+    marker: 'loading',
+    token,
+    send: async (http) => (await http.get<{ user?: BusinessUserRecord }>(`users/show/${id}`)).user,
+    apply: (user, dispatch) => {
+      if (!user) return;
+      const ePhone = user.phone ? String(user.phone) : (user.email ?? '');
+      dispatch(setEditItem({ ...user, ...(user.accessTimeLimit ?? {}), ePhone } as never));
+    },
+  });
 }
 
 export function apiDeleteUser(id: number, token: string | null): AppThunk<Promise<boolean>> {

@@ -96,6 +96,20 @@ describe('the users section', () => {
     expect(mobile).toHaveValue('09121234567');
   });
 
+  it('a changed mobile is refused with the service’s message, and the card stays open with it', async () => {
+    const card = await openAccountantEditCard();
+    const mobile = within(card).getByLabelText(/شماره موبایل/);
+    fireEvent.change(mobile, { target: { value: '09127770000' } });
+    await userEvent.click(within(card).getByRole('button', { name: 'ویرایش' }));
+    await waitFor(() =>
+      expect(store.getState().appReducer.alertMessage).toBe(
+        'شماره موبایل کاربر قابل تغییر نیست؛ برای شماره دیگر، کاربر را حذف کنید و با آن شماره اضافه کنید',
+      ),
+    );
+    expect(screen.getByRole('form', { name: 'ویرایش کاربر' })).toBeInTheDocument();
+    expect(mobile).toHaveValue('09127770000');
+  });
+
   it('offers no change or removal on the owner’s card', async () => {
     renderSection();
     const cards = await screen.findAllByRole('article');

@@ -88,15 +88,17 @@ export function ShareholderDateField({
   label,
   value,
   onChange,
+  required = true,
 }: {
   label: string;
   value: string;
   onChange(day: string): void;
+  required?: boolean;
 }) {
   return (
     <BasicDateInput
       label={label}
-      required
+      required={required}
       defaultValues={value ? [value] : []}
       onChange={(texts) => onChange(texts?.[0] ?? '')}
     />

@@ -3,19 +3,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setBusiness, setSecretView, setUser, type AppStore } from '@/core/store';
+import { setSecretView, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
+import { shareholderBusiness } from '@/test/shareholderBusiness';
 import { setScreen, stubSelectPointer, WithListSizes } from '@/test/selectTestSupport';
-import {
-  addOwnedBusiness,
-  caller,
-  connectInProcessService,
-  enterBusiness,
-  hashPassword,
-  signIn,
-  type Call,
-} from '@/test/standIn';
+import { caller, connectInProcessService, type Call } from '@/test/standIn';
 import { saveAllShareholders, shareholderErrorMessage } from './api';
 import { useShareholders } from './hooks';
 import ShareholdersPage from './ShareholdersPage';
@@ -26,7 +19,6 @@ const TODAY = '1403/10/26';
 let service: ReturnType<typeof connectInProcessService>;
 let call: Call;
 let trace: ReturnType<typeof traceRequests>;
-let phone = 9_120_000_700;
 
 beforeAll(() => {
   stubSelectPointer();
@@ -44,80 +36,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-interface Business {
-  businessId: number;
-  persons: number[];
-  /** The owner's business token. */
-  token: string;
-  store: (keys?: readonly string[]) => Promise<AppStore>;
-}
-
-/** A business of its own whose owner holds `keys` in the store; its persons and shareholders as given. */
-async function business(names: string[], shares: number[] = []): Promise<Business> {
-  phone += 1;
-  const login = `0${phone}`;
-  const businessId = addOwnedBusiness(service.store, login, 'shares-1', 'سهام آزمون');
-  const persons = service.store
-    .insertRecords(
-      businessId,
-      'persons',
-      names.map((nickName, i) => ({ nickName, accountingCode: String(101 + i), active: true })),
-    )
-    .map((person) => person.id as number);
-  const ownerToken = await enterBusiness(
-    call,
-    await signIn(call, login, 'shares-1'),
-    `businessId=${businessId}`,
-  );
-  if (shares.length > 0) {
-    const answer = await call('POST', 'shareholders', {
-      token: ownerToken,
-      body: {
-        shareholders: shares.map((percent, at) => ({ PersonId: persons[at], percent })),
-        effectiveFrom: '1403/07/01',
-      },
-    });
-    expect(answer.status).toBe(200);
-  }
-  const store = async (keys: readonly string[] = ['shareholderShow', 'shareholderSave', 'personShow']) => {
-    const token = keys.includes('shareholderSave') ? ownerToken : await memberToken(businessId, keys);
-    const made = createAppStore();
-    made.dispatch(setUser({ confirm: true, token: 'user' }));
-    made.dispatch(
-      setBusiness({
-        token,
-        business: { id: businessId },
-        user: { User_Accesses: keys.map((en_title) => ({ en_title })) },
-      }),
-    );
-    return made;
-  };
-  return { businessId, persons, store, token: ownerToken };
-}
-
-/** A member of the business whose role holds exactly `keys`. */
-async function memberToken(businessId: number, keys: readonly string[]) {
-  phone += 1;
-  const login = `0${phone}`;
-  const user = service.store.insertUser({
-    phone: login,
-    email: null,
-    passwordHash: hashPassword('member-1'),
-    profile: { firstName: 'عضو', lastName: 'آزمون', confirm: true },
-  });
-  const role = service.store.insertRecord(businessId, 'roles', {
-    fa_title: 'خواننده',
-    Accesses: keys.map((en_title) => ({ en_title })),
-  });
-  service.store.addMember({
-    businessId,
-    userId: user.id,
-    roleId: role.id as number,
-    roleTitle: 'خواننده',
-    branchId: null,
-  });
-  return enterBusiness(call, await signIn(call, login, 'member-1'), `businessId=${businessId}`);
-}
+const business = (names: string[], shares: number[] = []) =>
+  shareholderBusiness(service, call, names, shares);
 
 const renderPage = (store: AppStore) =>
   renderWithStore(

@@ -3,7 +3,12 @@ import i18n from 'i18next';
 import { onRoad, type RoadHttp } from '@/core/http';
 import { exactNumber, isDecimal } from '@/core/numbers';
 import type { AppThunk } from '@/core/store';
-import { personOptionLabel, type Shareholder, type ShareholderPersonOption } from './shareholder';
+import {
+  personOptionLabel,
+  type Shareholder,
+  type ShareholderChange,
+  type ShareholderPersonOption,
+} from './shareholder';
 import { setShareholders } from './shareholderReducer';
 
 /**
@@ -118,6 +123,70 @@ export const apiGetCurrentShareholders = (): AppThunk<Promise<void>> => async (d
     }),
   );
 };
+
+/** The changes of the shareholdings, of one shareholding or one change type when given. */
+export const getShareholderHistory = (
+  token: string | null,
+  { shareholderId, changeType }: { shareholderId?: number | null; changeType?: string | null },
+) =>
+  shareholderRequest(token, async (http) => {
+    const params = {
+      ...(shareholderId ? { shareholderId } : {}),
+      ...(changeType ? { changeType } : {}),
+    };
+    return listOf<ShareholderChange>((await http.get<Answer>('shareholders/history', { params }))?.history);
+  });
+
+/** The shareholdings in force on a day, each with its percent then. */
+export const getShareholdersByDate = (token: string | null, date: string) =>
+  shareholderRequest(token, async (http) =>
+    listOf<Shareholder>((await http.get<Answer>('shareholders/by-date', { params: { date } }))?.shareholders),
+  );
+
+/** What the profit distribution is asked for; a date left out is the chosen fiscal year's. */
+export interface ProfitDistributionBody {
+  fiscalYearId?: number | string;
+  fromDate: string;
+  toDate: string;
+  reportDate: string;
+}
+
+/** One shareholder's part of the profit. */
+export interface ProfitShare {
+  shareholderId?: number;
+  shareholderName?: string | null;
+  ownershipPercentage?: number | string | null;
+  /** Decimal text where a JSON number would lose digits. */
+  profitAmount?: number | string | null;
+}
+
+export interface ProfitDistributionReport {
+  fromDate?: string;
+  toDate?: string;
+  reportDate?: string;
+  /** Decimal text where a JSON number would lose digits; 0 when the answer has none. */
+  netProfit: number | string;
+  distribution: ProfitShare[];
+  message?: string;
+}
+
+/** The answer, with 0 and an empty list where it leaves them out. */
+export function readProfitDistribution(answer: Answer): ProfitDistributionReport {
+  const net = answer?.netProfit;
+  return {
+    fromDate: textOf(answer?.fromDate),
+    toDate: textOf(answer?.toDate),
+    reportDate: textOf(answer?.reportDate),
+    netProfit: typeof net === 'number' || isDecimal(net) ? (net as number | string) : 0,
+    distribution: listOf<ProfitShare>(answer?.distribution),
+    message: textOf(answer?.message),
+  };
+}
+
+export const getProfitDistribution = (token: string | null, body: ProfitDistributionBody) =>
+  shareholderRequest(token, async (http) =>
+    readProfitDistribution(await http.post<Answer>('reports/profitAndLoss/distribution', body)),
+  );
 
 /** The business's active persons, each with the label the pickers show. */
 export const getShareholderPersonOptions = (token: string | null) =>

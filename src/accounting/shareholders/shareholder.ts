@@ -26,6 +26,21 @@ export interface Shareholder {
   isActive?: boolean | null;
 }
 
+export type ShareholderChangeType = 'ADD' | 'REMOVE' | 'PERCENTAGE_CHANGE';
+
+/** One entry of the history of the shareholdings. */
+export interface ShareholderChange {
+  id: number;
+  effectiveFrom?: string | null;
+  /** When the change was recorded; shown where it has no day of its own. */
+  createdAt?: string | null;
+  changedByName?: string | null;
+  personName?: string | null;
+  changeType: ShareholderChangeType | string;
+  oldPercentage?: number | string | null;
+  newPercentage?: number | string | null;
+}
+
 /** A person of the active-persons list, offered for a shareholding. */
 export interface ShareholderPersonOption {
   id: number;
@@ -58,6 +73,13 @@ export function sharePercentOf(shareholder: Shareholder): number {
   const value = [shareholder.percentage, shareholder.percent, shareholder.ownershipPercentage].find(present);
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   return isDecimal(value) ? (exactNumber(value) ?? 0) : 0;
+}
+
+/** The percent of a shareholding on a day: the first of `ownershipPercentage`, `percentage` and `percent` present, else 0. */
+export function snapshotPercentOf(shareholder: Shareholder): number | string {
+  const value = [shareholder.ownershipPercentage, shareholder.percentage, shareholder.percent].find(present);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return isDecimal(value) ? (value as string) : 0;
 }
 
 /** The name a shareholding is shown by. */

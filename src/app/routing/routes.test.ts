@@ -42,6 +42,7 @@ describe('getRouteImport', () => {
     ['an exact key', '/products', other],
     ['an exact key over an earlier pattern', '/persons/add', add],
     ['a pattern when no key fits', '/persons/12', byId],
+    ['the page of its path for an address with a query', '/products?type=bank', other],
     ['nothing for a deeper path', '/persons/12/edit', undefined],
     ['nothing for an unknown path', '/reports', undefined],
   ])('%s', (_case, path, expected) => {

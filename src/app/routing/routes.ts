@@ -9,6 +9,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { reportRoutes } from '@/reports/routes';
 import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
@@ -45,6 +46,7 @@ const builtRoutes: PageRoute[] = [
   ...productRoutes,
   ...accountCardRoutes,
   ...treasuryRoutes,
+  ...reportRoutes,
   ...accountingRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
@@ -71,8 +73,12 @@ export function matchRoutePattern(pattern: string, path: string): boolean {
   );
 }
 
-/** A fixed path wins over every pattern; otherwise the first pattern that fits, in the given order. */
-function findLoader<T extends { route_path: string }>(path: string, routes: Iterable<T>): T | undefined {
+/**
+ * A fixed path wins over every pattern; otherwise the first pattern that fits, in the given order.
+ * A query names no other page (a menu entry opens "/financials?type=bank").
+ */
+function findLoader<T extends { route_path: string }>(address: string, routes: Iterable<T>): T | undefined {
+  const path = address.split('?')[0];
   const list = [...routes];
   return (
     list.find((route) => route.route_path === path) ??

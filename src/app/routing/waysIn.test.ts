@@ -5,12 +5,14 @@ import { forms, getRouteImport, routesMap } from './routes';
 
 describe('the ways into the pages', () => {
   const paths = forms.map((entry) => entry.route_path);
-  // A menu path opens the page of the table that answers it (a settings section's "/settings/:key").
+  // A menu path opens the page of the table that answers it (a settings section's "/settings/:key"),
+  // its query aside ("/financials?type=bank").
   const byMenu = new Set(
     menuPaths().map((path) =>
       paths.find(
         (pattern) =>
-          routesMap.get(pattern) === getRouteImport(path) && (pattern === path || pattern.includes(':')),
+          routesMap.get(pattern) === getRouteImport(path) &&
+          (pattern === path.split('?')[0] || pattern.includes(':')),
       ),
     ),
   );

@@ -13,6 +13,7 @@ import { factorReducer } from '@/invoices/form/factorReducer';
 import { personReducer } from '@/persons/personReducer';
 import { productReducer } from '@/products/productReducer';
 import { reportReducer } from '@/reports/reportReducer';
+import { chequeReducer } from '@/treasury/cheques/chequeReducer';
 import { financialReducer } from '@/treasury/financials/financialReducer';
 import { installmentReducer } from '@/treasury/installmentReducer';
 import { otherAccountTypeReducer } from '@/treasury/otherAccounts/otherAccountTypeReducer';
@@ -40,6 +41,7 @@ export function registerDomainSlices(): void {
     reportReducer,
     dashboardReducer,
     installmentReducer,
+    chequeReducer,
     archiveSidebarReducer,
     otherAccountTypeReducer,
     roleReducer,

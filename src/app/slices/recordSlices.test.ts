@@ -2,9 +2,19 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { accountingReducer, setAccountings, setAccountingTypes } from '@/accounting/accountingReducer';
 import { currencyReducer, setBusinessCurrencies, setCurrencies } from '@/core/store/currencyReducer';
-import { financialReducer, setBanks, setCashiers, setFinancials, setFunds } from '@/treasury/financials/financialReducer';
+import { chequeReducer, setCheques } from '@/treasury/cheques/chequeReducer';
+import {
+  financialReducer,
+  setBanks,
+  setCashiers,
+  setFinancials,
+  setFunds,
+} from '@/treasury/financials/financialReducer';
 import { installmentReducer, setInstallments, setInstallments2 } from '@/treasury/installmentReducer';
-import { otherAccountTypeReducer, setOtherAccountTypes } from '@/treasury/otherAccounts/otherAccountTypeReducer';
+import {
+  otherAccountTypeReducer,
+  setOtherAccountTypes,
+} from '@/treasury/otherAccounts/otherAccountTypeReducer';
 import { personReducer, setPersons } from '@/persons/personReducer';
 import { productReducer, setProducts } from '@/products/productReducer';
 import {
@@ -13,7 +23,11 @@ import {
   setElectronicJournalsItemType,
   setTrialBalance,
 } from '@/reports/reportReducer';
-import { setAllBranchWarehouses, setWarehouses, warehouseReducer } from '@/inventory/warehouses/warehouseReducer';
+import {
+  setAllBranchWarehouses,
+  setWarehouses,
+  warehouseReducer,
+} from '@/inventory/warehouses/warehouseReducer';
 
 type Reducer = (state: never, action: UnknownAction) => object;
 const apply = (reducer: Reducer, actions: UnknownAction[]) =>
@@ -35,6 +49,7 @@ describe('filtered twins', () => {
     ['SET_CURRENCIES', currencyReducer, setCurrencies, 'currencies', 'filteredCurrencies'],
     ['SET_WAREHOUSES', warehouseReducer, setWarehouses, 'warehouses', 'filteredWarehouses'],
     ['SET_INSTALLMENTS', installmentReducer, setInstallments, 'installments', 'filteredInstallments'],
+    ['SET_CHEQUES', chequeReducer, setCheques, 'cheques', 'filteredCheques'],
     [
       'SET_OTHER_ACCOUNT_TYPES',
       otherAccountTypeReducer,

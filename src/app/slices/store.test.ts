@@ -34,6 +34,7 @@ import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
 import { setBanks } from '@/treasury/financials/financialReducer';
 import { setDashboard } from '@/dashboard/dashboardReducer';
 import { setInstallments } from '@/treasury/installmentReducer';
+import { setCheques } from '@/treasury/cheques/chequeReducer';
 import { setNews } from '@/auth/newsReducer';
 import { setOtherAccountTypes } from '@/treasury/otherAccounts/otherAccountTypeReducer';
 import { setPersons } from '@/persons/personReducer';
@@ -80,6 +81,7 @@ const changeEverySlice: UnknownAction[] = [
   setReports([{ id: 1 }]),
   setDashboard({ total: 1 }),
   setInstallments([{ id: 1 }]),
+  setCheques([{ id: 1, type: 'receive', value: 1, label: 'چک' }]),
   setAppSideBarItem([{ name: 'فاکتور' }]),
   setOtherAccountTypes([{ id: 1 }]),
   setCategories('productCategories', [{ id: 1, title: 'نوشیدنی' }]),
@@ -132,6 +134,7 @@ const STATE_KEYS = [
   'reportReducer',
   'dashboardReducer',
   'installmentReducer',
+  'chequeReducer',
   'archiveSidebarReducer',
   'otherAccountTypeReducer',
   'roleReducer',

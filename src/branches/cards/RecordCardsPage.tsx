@@ -1,21 +1,9 @@
 import AddIcon from '@mui/icons-material/Add';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import {
-  Box,
-  Card,
-  CardActionArea,
-  CardContent,
-  Grid,
-  IconButton,
-  Link,
-  Menu,
-  MenuItem,
-  Typography,
-} from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Card, CardActionArea, CardContent, Grid, Link, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
-import { appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { CardMenu, useCardMenus } from '@/ui/widgets';
 
 /** What the secret view shows in place of a card's title. */
 const SECRET_TITLE = '********';
@@ -28,8 +16,10 @@ export interface RecordCardsPageProps {
   addLabel: string;
   addPath: string;
   records: readonly Row[];
-  /** The address the card's title opens (its account card or report). */
-  titlePath: (id: unknown) => string;
+  /** The address the card's title opens (its account card or report); without one the title is plain. */
+  titlePath?: (id: unknown) => string;
+  /** A line under the title (the record's code), shown also while values are hidden. */
+  detailOf?: (record: Row) => string;
   editPath: (id: unknown) => string;
   deleteLabel: string;
   /** The confirmation dialog's title before a delete. */
@@ -40,7 +30,8 @@ export interface RecordCardsPageProps {
 interface RecordCardProps {
   record: Row;
   title: string;
-  titlePath: string;
+  titlePath?: string;
+  detail?: string;
   editPath: string;
   deleteLabel: string;
   menuOpen: boolean;
@@ -51,7 +42,6 @@ interface RecordCardProps {
 
 function RecordCard(props: RecordCardProps) {
   const { t } = useTranslation('branches');
-  const menuButton = useRef<HTMLButtonElement>(null);
   const name = String(props.record.title ?? '');
   return (
     <Card
@@ -61,30 +51,28 @@ function RecordCard(props: RecordCardProps) {
       sx={{ height: '100%', borderRadius: 3 }}
     >
       <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 96 }}>
-        <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-          <Link component={RouterLink} to={props.titlePath} underline="hover" color="inherit">
-            {props.title}
-          </Link>
-        </Typography>
-        <IconButton
-          ref={menuButton}
-          aria-label={t('recordCards.options', { name: props.title || name })}
-          aria-expanded={props.menuOpen}
-          aria-haspopup="menu"
-          onClick={props.onMenu}
-        >
-          <MoreVertIcon />
-        </IconButton>
-        <Menu
-          anchorEl={menuButton.current}
-          open={props.menuOpen && Boolean(menuButton.current)}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2" noWrap>
+            {props.titlePath ? (
+              <Link component={RouterLink} to={props.titlePath} underline="hover" color="inherit">
+                {props.title}
+              </Link>
+            ) : (
+              props.title
+            )}
+          </Typography>
+          {props.detail && <Typography color="text.secondary">{props.detail}</Typography>}
+        </Box>
+        <CardMenu
+          label={t('recordCards.options', { name: props.title || name })}
+          entries={[
+            { label: t('recordCards.edit'), to: props.editPath },
+            { label: props.deleteLabel, onPress: props.onDelete },
+          ]}
+          open={props.menuOpen}
+          onPress={props.onMenu}
           onClose={props.onCloseMenu}
-        >
-          <MenuItem component={RouterLink} to={props.editPath} onClick={props.onCloseMenu}>
-            {t('recordCards.edit')}
-          </MenuItem>
-          <MenuItem onClick={props.onDelete}>{props.deleteLabel}</MenuItem>
-        </Menu>
+        />
       </CardContent>
     </Card>
   );
@@ -96,30 +84,11 @@ function RecordCard(props: RecordCardProps) {
  */
 export function RecordCardsPage(props: RecordCardsPageProps) {
   const dispatch = useAppDispatch();
-  const toggle = useAppSelector((state) => state.appReducer.toggle);
   const secret = useAppSelector((state) => state.appReducer.secretView);
-  const [openId, setOpenId] = useState<unknown>(null);
-
-  useEffect(() => {
-    if (!toggle) setOpenId(null);
-  }, [toggle]);
-
-  const closeMenu = () => {
-    setOpenId(null);
-    dispatch(appSetToggle(false));
-  };
-
-  const pressMenu = (id: unknown) => {
-    if (openId === id && toggle) {
-      closeMenu();
-      return;
-    }
-    setOpenId(id);
-    dispatch(appSetToggle(true));
-  };
+  const menus = useCardMenus();
 
   const remove = (id: unknown) => {
-    closeMenu();
+    menus.close();
     dispatch(setConfirm(props.confirmTitle, () => props.onDelete(id)));
   };
 
@@ -149,12 +118,13 @@ export function RecordCardsPage(props: RecordCardsPageProps) {
             <RecordCard
               record={record}
               title={secret ? SECRET_TITLE : String(record.title ?? '')}
-              titlePath={props.titlePath(record.id)}
+              titlePath={props.titlePath?.(record.id)}
+              detail={props.detailOf?.(record)}
               editPath={props.editPath(record.id)}
               deleteLabel={props.deleteLabel}
-              menuOpen={Boolean(toggle) && openId === record.id}
-              onMenu={() => pressMenu(record.id)}
-              onCloseMenu={closeMenu}
+              menuOpen={menus.isOpen(record.id)}
+              onMenu={() => menus.press(record.id)}
+              onCloseMenu={menus.close}
               onDelete={() => remove(record.id)}
             />
           </Grid>

@@ -30,7 +30,9 @@ import {
   type AppThunk,
   type FormDraft,
 } from '@/core/store';
+import { useRecordLoad, type LoadResult } from '@/core/records';
 import { RenderForm } from '@/forms';
+import { RecordLoadGate } from '@/ui';
 import { costCenterFormData } from './formData';
 
 /** Adds cost centers as drafts at "/costCenters/add", edits one at "/costCenters/<id>". */
@@ -50,8 +52,14 @@ export default function CostCenterFormPage() {
   useEffect(() => {
     dispatch(resetForm(form.key));
     dispatch(setEditItem(null));
-    if (editId && token) void dispatch(form.getFunction(editId, token) as AppThunk);
-  }, [dispatch, editId, token, form]);
+  }, [dispatch, editId, form]);
+  // Only a loaded cost center is saved: an empty form would be sent over the stored one.
+  const { load, retry } = useRecordLoad(
+    editId,
+    editId && token
+      ? () => Promise.resolve(dispatch(form.getFunction(editId, token) as AppThunk<Promise<LoadResult>>))
+      : null,
+  );
 
   // The loaded record becomes the one draft, and the inputs read it again.
   useEffect(() => {
@@ -75,7 +83,7 @@ export default function CostCenterFormPage() {
   };
 
   const save = () => {
-    if (!token) return;
+    if (!token || sending || load.state !== 'ready') return;
     const run = editId
       ? form.updateFunction(editId, drafts[0], token, navigate)
       : form.addFunction(drafts, token, navigate);
@@ -95,64 +103,66 @@ export default function CostCenterFormPage() {
           {form.navigation.backTitle}
         </Button>
       </Box>
-      <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: '2fr 1fr' } }}>
-        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-          <Typography variant="subtitle1" component="h2" sx={{ mb: 2, fontWeight: 600 }}>
-            {form.title}
-          </Typography>
-          <RenderForm form={main} />
-        </Paper>
-        <Paper
-          variant="outlined"
-          sx={{ p: 2, borderRadius: 3, display: 'grid', gap: 1, alignContent: 'start' }}
-        >
-          {!editId && (
-            <>
-              <List aria-label={t('costCenters.form.drafts')} dense disablePadding>
-                {drafts.map((draft, position) => (
-                  <ListItem key={draft.index} disablePadding>
-                    <ListItemButton
-                      selected={draft.index === activeIndex}
-                      aria-current={draft.index === activeIndex ? 'true' : undefined}
-                      onClick={() => dispatch(setIndex(draft.index))}
-                    >
-                      <ListItemText
-                        primary={
-                          String(draft.main.title ?? '').trim() ||
-                          t('costCenters.form.draftName', { number: position + 1 })
-                        }
-                        secondary={
-                          draft.status === 'error' && draft.errors ? String(draft.errors) : undefined
-                        }
-                        slotProps={{ secondary: { color: 'error' } }}
-                      />
-                      {draft.status && (
-                        <Chip
-                          size="small"
-                          label={statusText(draft)}
-                          color={
-                            draft.status === 'saved'
-                              ? 'success'
-                              : draft.status === 'error'
-                                ? 'error'
-                                : 'default'
+      <RecordLoadGate load={load} retry={retry}>
+        <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: '2fr 1fr' } }}>
+          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+            <Typography variant="subtitle1" component="h2" sx={{ mb: 2, fontWeight: 600 }}>
+              {form.title}
+            </Typography>
+            <RenderForm form={main} />
+          </Paper>
+          <Paper
+            variant="outlined"
+            sx={{ p: 2, borderRadius: 3, display: 'grid', gap: 1, alignContent: 'start' }}
+          >
+            {!editId && (
+              <>
+                <List aria-label={t('costCenters.form.drafts')} dense disablePadding>
+                  {drafts.map((draft, position) => (
+                    <ListItem key={draft.index} disablePadding>
+                      <ListItemButton
+                        selected={draft.index === activeIndex}
+                        aria-current={draft.index === activeIndex ? 'true' : undefined}
+                        onClick={() => dispatch(setIndex(draft.index))}
+                      >
+                        <ListItemText
+                          primary={
+                            String(draft.main.title ?? '').trim() ||
+                            t('costCenters.form.draftName', { number: position + 1 })
                           }
+                          secondary={
+                            draft.status === 'error' && draft.errors ? String(draft.errors) : undefined
+                          }
+                          slotProps={{ secondary: { color: 'error' } }}
                         />
-                      )}
-                    </ListItemButton>
-                  </ListItem>
-                ))}
-              </List>
-              <Button startIcon={<AddIcon />} onClick={addDraft} disabled={sending}>
-                {form.summaryInfo?.addTempTitle}
-              </Button>
-            </>
-          )}
-          <Button variant="contained" onClick={save} disabled={sending}>
-            {form.summaryInfo?.saveTitle}
-          </Button>
-        </Paper>
-      </Box>
+                        {draft.status && (
+                          <Chip
+                            size="small"
+                            label={statusText(draft)}
+                            color={
+                              draft.status === 'saved'
+                                ? 'success'
+                                : draft.status === 'error'
+                                  ? 'error'
+                                  : 'default'
+                            }
+                          />
+                        )}
+                      </ListItemButton>
+                    </ListItem>
+                  ))}
+                </List>
+                <Button startIcon={<AddIcon />} onClick={addDraft} disabled={sending}>
+                  {form.summaryInfo?.addTempTitle}
+                </Button>
+              </>
+            )}
+            <Button variant="contained" onClick={save} disabled={sending}>
+              {form.summaryInfo?.saveTitle}
+            </Button>
+          </Paper>
+        </Box>
+      </RecordLoadGate>
     </Box>
   );
 }

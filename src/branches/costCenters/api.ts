@@ -23,12 +23,16 @@ function wholeNumber(value: unknown): unknown {
   return /^\d+$/.test(digits) ? Number(digits) : digits;
 }
 
-/** The draft's own fields, its code as a whole number. */
-export function setCostCenterFormData(draft: Pick<FormDraft, 'main'>): Row {
-  const main = stripInternalKeys({ ...draft.main }) as Row;
-  if ('code' in main) main.code = wholeNumber(main.code);
-  return main;
-}
+/** The write body of a titled record with a code: the draft's own fields, the code as a whole number. */
+export const codedFormData =
+  (codeField: string) =>
+  (draft: Pick<FormDraft, 'main'>): Row => {
+    const main = stripInternalKeys({ ...draft.main }) as Row;
+    if (codeField in main) main[codeField] = wholeNumber(main[codeField]);
+    return main;
+  };
+
+export const setCostCenterFormData = codedFormData('code');
 
 /** Fills the cost-center pickers and cards, without the loading overlay. */
 export const apiGetCostCenters =

@@ -1,1 +1,1 @@
-export { apiGetCostCenters, setCostCenterFormData } from './api';
+export { apiGetCostCenters, codedFormData } from './api';

@@ -172,6 +172,27 @@ describe('CreateBusinessPage', () => {
     );
   });
 
+  it('makes one business for one press, while the new business is still being entered', async () => {
+    const { user, store } = await renderWizard();
+    const before = service.store.db.prepare('SELECT COUNT(*) AS n FROM businesses').get() as { n: number };
+    await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'کتاب‌فروشی');
+    await user.type(screen.getByRole('textbox', { name: 'نام قانونی' }), 'کتاب');
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    await user.click(screen.getByRole('button', { name: 'بعدی' }));
+    // Entering the new business takes its time; its creation has answered meanwhile.
+    service.faults.add({ path: '/dashboard', method: 'GET', noAnswer: 'hang', times: 1 });
+    const create = screen.getByRole('button', { name: 'ایجاد کسب و کار' });
+    await user.click(create);
+    // The creation has answered (its alert is up) and the entering is under way.
+    await waitFor(() => expect(store.getState().appReducer.alertType).toBe('success'));
+    expect(service.store.db.prepare('SELECT COUNT(*) AS n FROM businesses').get()).toEqual({
+      n: before.n + 1,
+    });
+    // The button stays off until the page leaves: the business is made, and a second press would make another.
+    expect(create).toBeDisabled();
+    service.faults.clear();
+  });
+
   it('keeps the accounting choices shown over back and forward, and stores them where the settings read them', async () => {
     const { user, store } = await renderWizard();
     await user.type(screen.getByRole('textbox', { name: 'نام کسب و کار' }), 'کتاب‌فروشی');

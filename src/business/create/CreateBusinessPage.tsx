@@ -11,7 +11,7 @@ import {
   Stepper,
   Typography,
 } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Path } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
@@ -60,6 +60,10 @@ export default function CreateBusinessPage() {
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const phone = !useResponsive().isDesktop;
   const [step, setStep] = useState(0);
+  // One press, one business: the run covers the creation and the entering of the new business,
+  // whose own alert has lowered the sending flag by then.
+  const creating = useRef(false);
+  const [busy, setBusy] = useState(false);
   const schema = useMemo(() => createBusinessSchema(), []);
   const { control, watch, setValue, trigger, getValues } = useForm<CreateBusinessValues>({
     defaultValues: emptyCreateBusinessValues(),
@@ -101,14 +105,26 @@ export default function CreateBusinessPage() {
   };
 
   const next = async () => {
-    if (!(await checkUpTo(step))) return;
     if (step < STEP_KEYS.length - 1) {
-      setStep(step + 1);
+      if (await checkUpTo(step)) setStep(step + 1);
       return;
     }
-    await dispatch(
-      apiCreateBusiness(buildCreateBusinessRecord(getValues()), userToken, () => void navigate('/home')),
-    );
+    if (creating.current) return;
+    creating.current = true;
+    setBusy(true);
+    let created = false;
+    try {
+      if (!(await checkUpTo(step))) return;
+      created = await dispatch(
+        apiCreateBusiness(buildCreateBusinessRecord(getValues()), userToken, () => void navigate('/home')),
+      );
+    } finally {
+      // A business made is never sent again, even when entering it failed; a refused one may be.
+      if (!created) {
+        creating.current = false;
+        setBusy(false);
+      }
+    }
   };
 
   const text = (name: 'nickName' | 'legalName', required = false) => (
@@ -303,7 +319,7 @@ export default function CreateBusinessPage() {
             <Button
               type="submit"
               variant="contained"
-              disabled={sending}
+              disabled={sending || busy}
               sx={{ flex: { xs: '1 1 100%', sm: '0 0 auto' } }}
             >
               {step === STEP_KEYS.length - 1 ? t('create.submit') : t('create.next')}

@@ -5,14 +5,17 @@ import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { setConfirm, useAppDispatch } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
-import { BasicTextInput } from '@/ui';
+import type { RecordLoad } from '@/core/records';
+import { BasicTextInput, RecordLoadGate } from '@/ui';
 import { fiscalYearSchema, type FiscalYearValues } from './fiscalYearValues';
 
 export interface FiscalYearFormProps {
   mode: 'create' | 'edit';
   /** The form starts again from these whenever they change. */
   values: FiscalYearValues;
-  loading: boolean;
+  /** Where the edited year's load stands; only a loaded year is shown, saved or deleted. */
+  load: RecordLoad;
+  retry: () => void;
   /** The header's action: a button of the host's, else the back button calling `onBack`. */
   action?: ReactNode;
   onBack: () => void;
@@ -26,7 +29,8 @@ export interface FiscalYearFormProps {
 export function FiscalYearForm({
   mode,
   values,
-  loading,
+  load,
+  retry,
   action,
   onBack,
   onSave,
@@ -44,6 +48,7 @@ export function FiscalYearForm({
   });
   useEffect(() => reset(values), [values, reset]);
 
+  const loading = load.state === 'loading';
   const heading = t(mode === 'create' ? 'fiscalYears.createHeading' : 'fiscalYears.editHeading');
   const header = (
     <Box
@@ -74,6 +79,15 @@ export function FiscalYearForm({
       <Box component="section" aria-busy="true">
         {header}
         <p>{t('fiscalYears.loading')}</p>
+      </Box>
+    );
+  if (load.state !== 'ready')
+    return (
+      <Box component="section">
+        {header}
+        <RecordLoadGate load={load} retry={retry}>
+          {null}
+        </RecordLoadGate>
       </Box>
     );
 

@@ -16,7 +16,7 @@ export default function FiscalYearFormPage() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const token = useAppSelector(selectBusinessToken);
-  const loaded = useFiscalYearRecord(id, token, 'fiscalYears/');
+  const loaded = useFiscalYearRecord(Boolean(id), id, token, 'fiscalYears/');
   const blank = useMemo(() => newFiscalYearValues(), []);
 
   // The business stays entered; only the list of years is fetched again.
@@ -30,8 +30,9 @@ export default function FiscalYearFormPage() {
     <Box sx={{ py: 3, px: { xs: 2, md: 0 }, display: 'grid', gap: 4 }}>
       <FiscalYearForm
         mode={id ? 'edit' : 'create'}
-        values={id ? (loaded ?? blank) : blank}
-        loading={!!id && !loaded}
+        values={loaded.values ?? blank}
+        load={loaded.load}
+        retry={loaded.retry}
         onBack={() => void navigate(-1)}
         onSave={async (values: FiscalYearValues) =>
           afterChange(await dispatch(apiSaveFiscalYear(values, id, token)))

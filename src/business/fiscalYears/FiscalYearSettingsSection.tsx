@@ -12,10 +12,8 @@ import {
 } from '@/core/store';
 import { apiDeleteFiscalYear, apiSaveFiscalYear } from './api';
 import { FiscalYearForm } from './FiscalYearForm';
-import { EMPTY_FISCAL_YEAR, fiscalYearValuesOf } from './fiscalYearValues';
+import { EMPTY_FISCAL_YEAR } from './fiscalYearValues';
 import { useFiscalYearRecord } from './useFiscalYearRecord';
-
-const EMPTY_LOADED = fiscalYearValuesOf(undefined);
 
 /**
  * The settings' fiscal-year section: the current year, or a new one. Any change leaves the
@@ -31,12 +29,7 @@ export function FiscalYearSettingsSection() {
   );
   const [creating, setCreating] = useState(false);
   const [reloads, setReloads] = useState(0);
-  const loaded = useFiscalYearRecord(
-    creating ? undefined : currentId,
-    token,
-    'fiscalYears/onlyShow/',
-    reloads,
-  );
+  const loaded = useFiscalYearRecord(!creating, currentId, token, 'fiscalYears/onlyShow/', reloads);
 
   const leave = (ok: boolean) => {
     if (!ok) return;
@@ -50,8 +43,9 @@ export function FiscalYearSettingsSection() {
     <FiscalYearForm
       headingLevel="h2"
       mode={creating ? 'create' : 'edit'}
-      values={creating ? EMPTY_FISCAL_YEAR : (loaded ?? EMPTY_LOADED)}
-      loading={!creating && !loaded}
+      values={creating ? EMPTY_FISCAL_YEAR : (loaded.values ?? EMPTY_FISCAL_YEAR)}
+      load={loaded.load}
+      retry={loaded.retry}
       action={
         creating ? undefined : (
           <Button variant="contained" onClick={() => setCreating(true)}>

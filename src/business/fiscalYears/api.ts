@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadOutcome } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import type { FiscalYearRecord, FiscalYearValues } from './fiscalYearValues';
 
@@ -12,17 +12,12 @@ export function apiReadFiscalYear(
   id: number | string,
   token: string | null,
   read: FiscalYearRead,
-): AppThunk<Promise<FiscalYearRecord | undefined>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'none',
-        token,
-        send: (http) => http.get<{ fiscalYear?: FiscalYearRecord }>(`/${read}${id}`),
-      }),
-    );
-    return outcome.ok ? outcome.answer.fiscalYear : undefined;
-  };
+): AppThunk<Promise<RoadOutcome<FiscalYearRecord | undefined>>> {
+  return onRoad({
+    marker: 'none',
+    token,
+    send: async (http) => (await http.get<{ fiscalYear?: FiscalYearRecord }>(`/${read}${id}`)).fiscalYear,
+  });
 }
 
 /**

@@ -8,3 +8,4 @@ export { defineResource, exportFileName, saveBlob, type Resource } from './resou
 export { downloadExcel, downloadFile, idsQueryPart } from './download';
 export { FACTOR_TAB_TYPES } from './factorFormName';
 export { postGroupPrintList, type GroupPrintItem } from './groupPrint';
+export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';

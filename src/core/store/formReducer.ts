@@ -116,11 +116,14 @@ export const FillInitialForm = createAction(
     updateFlag: boolean = false,
   ) => ({ payload: { activeIndex, main, others, updateFlag } }),
 );
-/** The active draft's status; a sending names its request key, which goes once the draft is saved. */
+/**
+ * The status of the active draft, or of the draft with `index`: a save records each answer on its
+ * own draft. A sending names its request key, which goes once the draft is saved.
+ */
 export const updateFormStatus = createAction(
   'UPDATE_FORM_STATUS',
-  (status: DraftStatus, errors: unknown = null, requestKey?: string) => ({
-    payload: { status, errors, requestKey },
+  (status: DraftStatus, errors: unknown = null, draft: { index?: number; requestKey?: string } = {}) => ({
+    payload: { status, errors, index: draft.index, requestKey: draft.requestKey },
   }),
 );
 const resetAppForms = createAction('RESET_APP_FORMS');
@@ -135,7 +138,7 @@ export const updateTransaction = createAction('UPDATE_TRANSACTION', keyValue);
 const resetRemittance = createAction('RESET_REMITTANCE');
 /** The key "remittance" replaces the whole record; an undefined value leaves a field as it is. */
 export const updateRemittance = createAction('UPDATE_REMITTANCE', keyValue);
-const resetTransfer = createAction('RESET_TRANSFER');
+export const resetTransfer = createAction('RESET_TRANSFER');
 export const updateTransfer = createAction('UPDATE_TRANSFER', keyValue);
 const resetInstallment = createAction('RESET_INSTALLMENT');
 export const updateInstallment = createAction('UPDATE_INSTALLMENT', keyValue);
@@ -211,9 +214,9 @@ export const formReducer = createReducer(formInitialState, (builder) =>
       action: 'filling',
       updateFlag,
     }))
-    .addCase(updateFormStatus, (state, { payload: { status, errors, requestKey } }) => ({
+    .addCase(updateFormStatus, (state, { payload: { status, errors, index, requestKey } }) => ({
       ...state,
-      forms: replaceDraft(state, activeOf(state), ({ requestKey: before, ...draft }) => {
+      forms: replaceDraft(state, index ?? activeOf(state), ({ requestKey: before, ...draft }) => {
         const key = status === 'saved' ? undefined : (requestKey ?? before);
         return { ...draft, status, errors, ...(key ? { requestKey: key } : {}) };
       }),

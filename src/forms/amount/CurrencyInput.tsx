@@ -20,22 +20,30 @@ export function CurrencyInput({ input, disabled }: InputProps) {
     isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
   );
   const [amount, setAmount] = useState<unknown>('');
-
-  // Read and written back in add mode too, so the draft always carries its currency.
-  useEffect(() => {
+  /** The currency beside the amount; an edited record that kept none gets one only with a new amount. */
+  const writeCurrency = (changed: boolean) => {
     const formState = store.getState().formReducer;
     const edited = formState.editItem;
+    if (edited && !(currencyField in edited) && !changed) return;
     const currency = findValue(
       formState,
       formType,
       currencyField,
       (edited && edited[currencyField]) || input.defaultCurrency || defCur,
     );
+    updateInput(dispatch, formType, currencyField, currency, primary);
+  };
+
+  // Read and written back in add mode too, so the draft always carries its currency.
+  useEffect(() => {
+    const formState = store.getState().formReducer;
+    const edited = formState.editItem;
     const stored = findValue(formState, formType, name, edited ? edited[name] : (input.defaultValue ?? ''));
     const text = withoutCommas(stored);
     setAmount(text);
-    updateInput(dispatch, formType, name, text === '' || text === '0' ? null : text, primary);
-    updateInput(dispatch, formType, currencyField, currency, primary);
+    // A price of 0 is a price; only an empty field has none.
+    updateInput(dispatch, formType, name, text === '' ? null : text, primary);
+    writeCurrency(false);
     // The definition's defaults are read with the rest; they are no reason to read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeIndex, editItem, ownField, name, formType, primary, currencyField, defCur, dispatch, store]);
@@ -52,6 +60,7 @@ export function CurrencyInput({ input, disabled }: InputProps) {
       onChange={(typed) => {
         setAmount(typed);
         updateInput(dispatch, formType, name, String(typed), primary);
+        writeCurrency(true);
       }}
     />
   );

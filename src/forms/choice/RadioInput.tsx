@@ -6,9 +6,11 @@ import styles from './choice.module.css';
 
 const RADIO_CELL = 'col-12 col-lg-3';
 
-// "1" and 1 are the same choice: stored values come back from the service as either.
+// "1" and 1 are the same choice: stored values come back from the service as either, and a flag
+// stored as true or false is the choice 1 or 0.
+const choiceText = (value: unknown) => (typeof value === 'boolean' ? (value ? '1' : '0') : String(value));
 const sameChoice = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  a !== undefined && a !== null && b !== undefined && b !== null && choiceText(a) === choiceText(b);
 
 /** Kind "radioInput": one radio per option; the choice is stored as text. */
 export function RadioInput({ input, disabled }: InputProps) {

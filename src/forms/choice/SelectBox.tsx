@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { selectBusinessToken } from '@/core/session';
 import { appSetModal, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -56,12 +56,19 @@ export function SelectBox({ input, disabled }: InputProps) {
     isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
   );
   const [value, setValue] = useState<unknown>(undefined);
+  // A default the select chose by itself is no choice of the user's: a record loaded for editing
+  // after it shows its own.
+  const preselected = useRef(false);
 
   useEffect(() => {
     const formState = store.getState().formReducer;
     const edited = formState.editItem;
     let read = findValue(formState, formType, name, edited ? edited[name] : (input.defaultValue ?? ''));
-    if (edited) read = listedChoice(read, options);
+    if (edited && preselected.current) read = edited[name];
+    if (edited) {
+      preselected.current = false;
+      read = listedChoice(read, options);
+    }
     setValue(read);
     if (!targetHolds(formState, formType, name, read) && !(isNoValue(read) && !isScratchTarget(formType)))
       updateInput(dispatch, formType, name, read, primary);
@@ -80,7 +87,12 @@ export function SelectBox({ input, disabled }: InputProps) {
     input.onChange?.(dispatch, next, permissionsOf(store.getState()), previous, input);
   };
 
-  const onSelectChange = (chosen: unknown, option: SelectOption | SelectOption[] | undefined) => {
+  const onSelectChange = (
+    chosen: unknown,
+    option: SelectOption | SelectOption[] | undefined,
+    programmatic?: boolean,
+  ) => {
+    preselected.current = Boolean(programmatic);
     if (isNoValue(chosen)) change(undefined);
     else change(Array.isArray(option) && !input.multiple ? undefined : option);
   };
@@ -97,12 +109,23 @@ export function SelectBox({ input, disabled }: InputProps) {
     if (token) void dispatch(input.refreshList(token));
   };
 
+  // The add form hands its saved record to the finish action and leaves the running to it: the
+  // store action the definition's finish returns (the list's reload) is run here then.
+  const openAddModal = () => {
+    const { onFinish, ...props } = input.addModal!.props;
+    const finish =
+      onFinish &&
+      ((token: unknown, saved?: unknown) => {
+        const action = onFinish(token, saved);
+        if (saved === undefined) return action;
+        if (action) void dispatch(action as Parameters<typeof dispatch>[0]);
+        return undefined;
+      });
+    dispatch(appSetModal({ ...props, ...(finish ? { onFinish: finish } : {}) }));
+  };
+
   const addLink = input.addModal && (
-    <button
-      type="button"
-      className={styles.addLink}
-      onClick={() => dispatch(appSetModal({ ...input.addModal!.props }))}
-    >
+    <button type="button" className={styles.addLink} onClick={openAddModal}>
       {t('choice.add')}
     </button>
   );

@@ -25,11 +25,14 @@ export function DatePickerInput({ input, disabled }: InputProps) {
     const formState = store.getState().formReducer;
     const stored = findValue(formState, formType, name, undefined);
     const edited = formState.editItem?.[name];
+    // A new record starts at the default (today); an edited one without the date shows none.
     let value = !isNoValue(stored)
       ? stored
       : !isNoValue(edited)
         ? edited
-        : (input.defaultValue ?? fallbackDateValue());
+        : formState.editItem
+          ? undefined
+          : (input.defaultValue ?? fallbackDateValue());
     if (isDateObjectList(value)) {
       const gregorian = input.isGregorian ?? businessGregorian;
       value = dateObjectText(value[0], gregorian);

@@ -171,6 +171,23 @@ describe('JSON builders', () => {
     });
   });
 
+  it.each([
+    ['untouched on a new reader: yes', undefined, true],
+    ['"no" chosen', '0', false],
+    ['an edited reader’s own flag', false, false],
+  ])('a card reader’s default choice %s', (_case, choice, sent) => {
+    expect(setPosFormData({ main: {}, others: { default: choice } }).default).toBe(sent);
+  });
+
+  it('a card reader loaded for editing sends its stored connection and device as they are', () => {
+    expect(
+      setPosFormData({
+        main: { type: 'TCP', androidBank: 'melli', port: '' },
+        others: { formType: 'normal' },
+      }),
+    ).toMatchObject({ type: 'TCP', androidBank: 'melli', port: null });
+  });
+
   it('builds a card reader and a transfer', () => {
     expect(
       setPosFormData({

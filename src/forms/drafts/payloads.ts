@@ -1,4 +1,5 @@
 import { formatDate, type DateValue } from '@/core/dates';
+import { isOn } from '@/forms/choice';
 import {
   decimalOrNull,
   idOf,
@@ -50,6 +51,7 @@ export function hydrateProductExternalIds<T>(product: T): T {
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
+const textOrUndefined = (value: unknown) => (isSet(value) && value !== '' ? value : undefined);
 const textOrEmpty = (value: unknown) => (isSet(value) ? String(value) : '');
 
 function completeMain(main: Fields, others: Fields): Fields {
@@ -112,23 +114,30 @@ export function setFormDataWithExtraFields(draft: DraftLike, extraFieldValues: R
   return body;
 }
 
-/** A card reader device. */
+/** A chosen option's `key` field, or a value stored bare (as an edited record holds it). */
+const choiceOf = (value: unknown, key: 'id' | 'value') => (isPlainObject(value) ? value[key] : value);
+
+/**
+ * A card reader: its "default" choice stands on yes until another is chosen (an edited reader's
+ * draft holds its own flag), so what is shown is what is sent; the port is a number or null.
+ */
 export function setPosFormData(draft: DraftLike): Fields {
   const main = draft.main ?? {};
   const others = draft.others ?? {};
+  const isDefault = others.default;
   return {
     description: main.description,
     ip: main.ip,
-    default: others.default === '1',
-    FinancialId: typeof main.FinancialId === 'number' ? main.FinancialId : idOf(main.FinancialId),
+    default: isDefault === undefined || isDefault === null || isDefault === '' ? true : isOn(isDefault),
+    FinancialId: choiceOf(main.FinancialId, 'id'),
     posType: others.formType,
     title: main.title,
-    androidBank: isPlainObject(main.androidBank) ? main.androidBank.value : undefined,
-    applicationId: main.applicationId,
-    port: decimalOrNull(main.port),
+    androidBank: textOrUndefined(choiceOf(main.androidBank, 'value')),
+    port: wholeOrNull(main.port),
     currencyId: 1,
-    type: isPlainObject(main.type) ? main.type.id : undefined,
+    type: textOrUndefined(choiceOf(main.type, 'id')),
     financialType: 'bank',
+    applicationId: main.applicationId,
   };
 }
 

@@ -94,12 +94,27 @@ function finish(
   else void navigate(config.listPath);
 }
 
+/** A save run under way: the draft list is one, so a second run would send the same drafts again. */
+let running = false;
+
 /**
  * Saves the drafts from `position` on, one request at a time in list order; each draft goes
  * "saving" then "saved" or "error", and a draft saved before is not sent again. After the last
- * one the page shows the last failure, or the success text and the list.
+ * one the page shows the last failure, or the success text and the list. The run is one: the
+ * sending flag stays up until it ends, each answer is recorded on the draft it was sent for
+ * (whichever draft is shown meanwhile), and a run started while one is under way sends nothing.
  */
 export async function saveDraftsInSequence(config: SequentialSaveConfig, run: SequentialSaveRun) {
+  if (running) return;
+  running = true;
+  try {
+    await sendInSequence(config, run);
+  } finally {
+    running = false;
+  }
+}
+
+async function sendInSequence(config: SequentialSaveConfig, run: SequentialSaveRun) {
   const { dispatch, drafts, token } = run;
   let failed: { position: number; errors: unknown } | null =
     run.failedPosition !== undefined && run.failedPosition !== null
@@ -132,14 +147,14 @@ export async function saveDraftsInSequence(config: SequentialSaveConfig, run: Se
       draft = config.prepare ? config.prepare(given) : given;
     } catch (error) {
       if (!(error instanceof DraftRefusal)) throw error;
-      dispatch(updateFormStatus('error', error.message));
+      dispatch(updateFormStatus('error', error.message, { index: given.index }));
       dispatch(appSetAlert(error.message, 'error'));
       dispatch(setAction('filling'));
       return;
     }
     // One key per draft and attempt chain: a repeat after a lost answer is answered, not stored again.
     const requestKey = given.requestKey ?? newRequestKey();
-    dispatch(updateFormStatus('saving', null, requestKey));
+    dispatch(updateFormStatus('saving', null, { index: given.index, requestKey }));
     const outcome = await dispatch(
       onRoad({
         token,
@@ -148,15 +163,15 @@ export async function saveDraftsInSequence(config: SequentialSaveConfig, run: Se
         send: (http) => http.post(config.path, config.body(draft, extraFieldValues)),
       }),
     );
-    // The road's own failure path lowered the sending flag; the run is still under way.
-    if (!outcome.ok && config.commonFailurePath) dispatch(appSetSendingRequest(true));
+    // The failure path (and any alert shown meanwhile) lowered the sending flag; the run goes on.
+    dispatch(appSetSendingRequest(true));
     if (outcome.ok) {
-      dispatch(updateFormStatus('saved'));
+      dispatch(updateFormStatus('saved', null, { index: given.index }));
       lastSaved = config.saved(outcome.answer);
       run.onSaved?.(lastSaved, given);
     } else {
       const errors = requestErrorMessage(outcome.error);
-      dispatch(updateFormStatus('error', errors));
+      dispatch(updateFormStatus('error', errors, { index: given.index }));
       failed = { position, errors };
     }
   }

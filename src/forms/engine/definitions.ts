@@ -32,7 +32,8 @@ interface AddModalDefinition {
     component: string;
     title?: string;
     closeButton?: boolean;
-    onFinish?: (...result: unknown[]) => void;
+    /** Given the token (and the saved record), the store action that refreshes the opener's list. */
+    onFinish?: (...result: unknown[]) => unknown;
   };
 }
 
@@ -63,6 +64,8 @@ export interface FormInputDefinition {
   disableOnEdit?: boolean;
   /** A change whose text is not a number is dropped. */
   numberOnly?: boolean;
+  /** A change whose text is not plain digits (no sign, no point) is dropped: codes. */
+  digitsOnly?: boolean;
   /**
    * An identifier (mobile, Sheba, card number, postal code): pasted formats are read and stored
    * in one form, `maxLength` counting what is stored; text that cannot be read is refused with a

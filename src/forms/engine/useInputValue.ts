@@ -13,18 +13,24 @@ export interface InputValueOptions {
 
 type InputTarget = Pick<FormInputDefinition, 'name' | 'formType' | 'primary'>;
 
-/** The stored value; while a record is edited, the record's own field is the default. */
+/**
+ * The stored value; while a record is edited, the record's own field is the default, and it is
+ * copied into the draft only when the record has that field (a field it lacks stays absent).
+ */
 function readStored(formState: FormReducerState, { formType, name }: InputTarget, fallback: unknown) {
   const edited = formState.editItem;
   const defaultValue = edited ? edited[name] : fallback;
-  return { value: findValue(formState, formType, name, defaultValue), editing: edited != null };
+  return {
+    value: findValue(formState, formType, name, defaultValue),
+    copy: edited != null && name in edited,
+  };
 }
 
 /**
  * The local copy of an input's value. It is read when the input is first shown, when the active
  * draft, the edited record or the slice's update flag changes, and (with `watchField`) when the
- * field changes in the input's own scratch record. While a record is edited the read value is
- * written straight back, so that the draft holds the record's values.
+ * field changes in the input's own scratch record. While a record is edited the read value of a
+ * field the record has is written straight back, so that the draft holds the record's values.
  */
 export function useInputValue(
   input: InputTarget & { defaultValue?: unknown },
@@ -48,7 +54,7 @@ export function useInputValue(
   useEffect(() => {
     const read = readStored(store.getState().formReducer, { name, formType }, fallback);
     setValue(read.value);
-    if (read.editing) updateInput(dispatch, formType, name, read.value, primary);
+    if (read.copy) updateInput(dispatch, formType, name, read.value, primary);
   }, [activeIndex, editItem, updateFlag, ownField, name, formType, primary, fallback, dispatch, store]);
 
   /** Stores `next` and shows it. */

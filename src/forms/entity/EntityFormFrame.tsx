@@ -1,43 +1,72 @@
-import { Paper } from '@mui/material';
+import { Box, Paper } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import type { FormDefinition } from '@/forms/engine';
+import { RecordLoadGate } from '@/ui';
 import styles from './entityForm.module.css';
+import { FormPageLayout } from './FormPageLayout';
 import { FormSummary } from './FormSummary';
 import { PageHeader } from './PageHeader';
+import type { EntityForm } from './useEntityForm';
 
-export interface EntityFormFrameProps {
+interface FrameProps {
   definition: FormDefinition;
-  activeTab: string | null;
+  /** What `useEntityForm` gave the page. */
+  entity: EntityForm;
   /** In the application modal: no page header. */
   modal?: boolean;
-  save: () => void;
-  isEdit: boolean;
+}
+
+export interface EntityFormFrameProps extends FrameProps {
   bodyRef?: Ref<HTMLDivElement>;
   /** The form's own inputs; the definition's added information follows them. */
   children: ReactNode;
 }
 
+const summaryOf = ({ summaryInfo }: FormDefinition, entity: EntityForm) =>
+  summaryInfo && (
+    <FormSummary summaryInfo={summaryInfo} submit={entity.save} reset={entity.reset} isEdit={entity.isEdit} />
+  );
+
 /** What every entity form page shows around its inputs: the header, the form's card and its summary. */
-export function EntityFormFrame({
-  definition,
-  activeTab,
-  modal,
-  save,
-  isEdit,
-  bodyRef,
-  children,
-}: EntityFormFrameProps) {
-  const { AddedInfo, summaryInfo } = definition;
+export function EntityFormFrame({ definition, entity, modal, bodyRef, children }: EntityFormFrameProps) {
+  const { AddedInfo } = definition;
   return (
-    <section className={styles.page}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={activeTab} />}
-      <div className={styles.columns}>
-        <Paper variant="outlined" className={styles.body} ref={bodyRef}>
+    <FormPageLayout
+      header={!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
+      gate={{ load: entity.load, retry: entity.retry }}
+    >
+      <Paper variant="outlined" className={styles.body} ref={bodyRef}>
+        {children}
+        {AddedInfo && <AddedInfo />}
+      </Paper>
+      {summaryOf(definition, entity)}
+    </FormPageLayout>
+  );
+}
+
+/** The frame of a page with a layout of its own (persons, products): its main column beside the summary. */
+export function EntityFormColumns({
+  definition,
+  entity,
+  modal,
+  children,
+}: FrameProps & { children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
+      {!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
+      <RecordLoadGate load={entity.load} retry={entity.retry}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: { xs: 'column', lg: 'row' },
+            gap: 2,
+            alignItems: 'flex-start',
+          }}
+        >
           {children}
-          {AddedInfo && <AddedInfo />}
-        </Paper>
-        {summaryInfo && <FormSummary summaryInfo={summaryInfo} submit={save} isEdit={isEdit} />}
-      </div>
-    </section>
+          {summaryOf(definition, entity)}
+        </Box>
+      </RecordLoadGate>
+    </Box>
   );
 }

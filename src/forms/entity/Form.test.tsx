@@ -9,7 +9,7 @@ import { Form } from './Form';
 import { registerFormData } from './registry';
 
 const addFunction = vi.fn(() => () => undefined);
-const getFunction = vi.fn(() => () => undefined);
+const getFunction = vi.fn(() => () => Promise.resolve({ ok: true, answer: { id: 7, title: 'برج' } }));
 const updateFunction = vi.fn(() => () => undefined);
 
 const definition: FormDefinition = {
@@ -115,7 +115,7 @@ describe('the entity form page', () => {
     const { unmount } = open('/projects/3', <Form type="project" modal modalProps={modalProps} />);
     await waitFor(() => expect(getFunction).toHaveBeenCalledWith(7, 'business-token'));
     expect(screen.queryByRole('heading', { name: 'افزودن پروژه' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'ثبت تغییرات' }));
     expect(updateFunction).toHaveBeenCalledWith(
       7,
       expect.any(Object),

@@ -22,7 +22,8 @@ function FormPage({
   modal,
   modalProps,
 }: Omit<FormProps, 'type'> & { definition: FormDefinition }) {
-  const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
+  const entity = useEntityForm(definition, { modal, modalProps });
+  const { activeTab, setActiveTab } = entity;
   const body = useRef<HTMLDivElement>(null);
   const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
   const shown = useRef(activeIndex);
@@ -34,14 +35,7 @@ function FormPage({
     body.current?.querySelector<HTMLElement>(FIRST_FIELD)?.focus();
   }, [activeIndex]);
   return (
-    <EntityFormFrame
-      definition={definition}
-      activeTab={activeTab}
-      modal={modal}
-      save={save}
-      isEdit={isEdit}
-      bodyRef={body}
-    >
+    <EntityFormFrame definition={definition} entity={entity} modal={modal} bodyRef={body}>
       <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
     </EntityFormFrame>
   );

@@ -2,25 +2,12 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
-import {
-  Avatar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Link,
-  List,
-  ListItem,
-  Paper,
-  Typography,
-} from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Avatar, Box, Button, IconButton, Link, List, ListItem, Paper, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tryAddForm, tryRemoveForm } from '@/core/records';
-import { useResponsive } from '@/core/screen';
 import {
   appSetAlert,
-  resetForm,
   setIndex,
   undoDeleteQueue,
   useAppDispatch,
@@ -29,44 +16,25 @@ import {
 } from '@/core/store';
 import type { FormSummaryInfo } from '@/forms/engine';
 import styles from './entityForm.module.css';
+import { StickySaveButton } from './StickySaveButton';
 
 export interface FormSummaryProps {
   summaryInfo: FormSummaryInfo;
   submit: () => void;
+  /** The reset link: the page's own reset, which keeps the kind its drafts show. */
+  reset: () => void;
   isEdit: boolean;
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** True once the element has been on screen and has left it again. */
-function useScrolledPast(watch: boolean) {
-  const ref = useRef<HTMLButtonElement>(null);
-  const [past, setPast] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (!watch || !element || typeof IntersectionObserver === 'undefined') return;
-    let seen = false;
-    const observer = new IntersectionObserver(([entry]) => {
-      if (entry.isIntersecting) {
-        seen = true;
-        setPast(false);
-      } else if (seen) setPast(true);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [watch]);
-  return { ref, past: watch && past };
-}
-
 /** The draft side panel of an entity form page: the drafts, adding and removing them, and the save. */
-export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
+export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryProps) {
   const { t } = useTranslation('forms');
   const dispatch = useAppDispatch();
-  const { isDesktop } = useResponsive();
   const { forms, activeIndex, deleteQueue } = useAppSelector((state) => state.formReducer);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const active = activeIndex ?? 0;
-  const saveButton = useScrolledPast(!isDesktop);
 
   const saveTitle = isEdit && summaryInfo.editTitle ? summaryInfo.editTitle : summaryInfo.saveTitle;
   const titleOf = (draft: FormDraft, fallback: string) =>
@@ -159,20 +127,6 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
     };
   };
 
-  const saveControl = (fixed: boolean) => (
-    <Button
-      ref={fixed ? undefined : saveButton.ref}
-      variant="contained"
-      fullWidth
-      disabled={sending}
-      onClick={submit}
-      startIcon={sending ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined}
-      className={fixed ? styles.fixedSave : undefined}
-    >
-      {saveTitle}
-    </Button>
-  );
-
   return (
     <Paper variant="outlined" component="aside" aria-labelledby="draft-list-title" className={styles.summary}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -184,12 +138,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
         >
           {t('entity.drafts')} ({forms.length})
         </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="hover"
-          onClick={() => dispatch(resetForm(textOf(forms[0]?.others.formType) || undefined))}
-        >
+        <Link component="button" type="button" underline="hover" onClick={reset}>
           {t('entity.reset')}
         </Link>
       </Box>
@@ -229,8 +178,7 @@ export function FormSummary({ summaryInfo, submit, isEdit }: FormSummaryProps) {
       <Button variant="outlined" onClick={() => dispatch(tryAddForm())} disabled={sending}>
         {summaryInfo.addTempTitle}
       </Button>
-      {saveControl(false)}
-      {saveButton.past && saveControl(true)}
+      <StickySaveButton label={saveTitle} onClick={submit} sending={sending} />
     </Paper>
   );
 }

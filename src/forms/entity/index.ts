@@ -1,5 +1,7 @@
-export { EntityFormFrame } from './EntityFormFrame';
+export { EntityFormColumns, EntityFormFrame } from './EntityFormFrame';
 export { Form } from './Form';
+export { FormPageLayout } from './FormPageLayout';
 export { FormSummary } from './FormSummary';
 export { PageHeader } from './PageHeader';
+export { StickySaveButton } from './StickySaveButton';
 export { useEntityForm, type EntityFormModalProps } from './useEntityForm';

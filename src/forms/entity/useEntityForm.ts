@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
-import { tryAddForm } from '@/core/records';
+import { tryAddForm, useRecordLoad, type LoadResult } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetForm,
@@ -31,14 +31,16 @@ export interface EntityFormOptions {
 
 type Row = Record<string, unknown>;
 
-const FINANCIAL_KINDS = ['banks', 'funds', 'cashiers'] as const;
-
 /** The card-reader kind of a loaded device. */
 const posKindOf = (record: Row | null | undefined) =>
   record?.applicationId && record?.androidBank ? 'android' : 'normal';
 
 const tabOf = (definition: FormDefinition, key: unknown): FormTabDefinition | undefined =>
   definition.tabs.find((tab) => tab.key === key);
+
+/** The kind tab a loaded record opens on, as the type-tab selector chooses it. */
+const loadedTabOf = (definition: FormDefinition, record: Row) =>
+  tabOf(definition, record.formTab ?? record.type ?? record.formType) ?? definition.tabs[0];
 
 /**
  * The behaviour every entity form page shares, whatever its layout: it resets the draft list on
@@ -57,6 +59,7 @@ export function useEntityForm(
   const token = useAppSelector(selectBusinessToken);
   const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
   const updateFlag = useAppSelector((state) => state.formReducer.updateFlag);
+  const editItem = useAppSelector((state) => state.formReducer.editItem);
   const [activeTab, setActiveTab] = useState<string | null>(null);
 
   const routeId = params.id && params.id !== 'add' ? params.id : null;
@@ -80,23 +83,25 @@ export function useEntityForm(
     if (recordId === null) {
       dispatch(resetForm(key));
       chooseTab();
-      return;
-    }
-    dispatch(resetForm());
-    if (!token) return;
-    if (key === 'financial') {
-      const financial = store.getState().financialReducer as unknown as Record<string, Row[] | undefined>;
-      const account = FINANCIAL_KINDS.flatMap((kind) => financial[kind] ?? []).find(
-        (row) => String(row.id) === String(recordId),
-      );
-      if (account) void dispatch(definition.getFunction(recordId, token, account.type) as AppThunk);
-    } else if (key === 'posSetting') {
-      const loaded = (record: Row | null | undefined) => setActiveTab(posKindOf(record));
-      void dispatch(definition.getFunction(recordId, token, loaded) as AppThunk);
-    } else void dispatch(definition.getFunction(recordId, token) as AppThunk);
+    } else dispatch(resetForm());
     // The opening runs for a new record id or definition, not for every new token object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordId, key, dispatch]);
+
+  // An edit loads its record; until it has, the page shows where the load stands and saves nothing.
+  const { load, retry } = useRecordLoad(
+    recordId === null ? null : `${key}:${String(recordId)}`,
+    recordId === null || !token
+      ? null
+      : () => {
+          const loaded = (record: Row | null | undefined) => setActiveTab(posKindOf(record));
+          const run =
+            key === 'posSetting'
+              ? definition.getFunction(recordId, token, loaded)
+              : definition.getFunction(recordId, token);
+          return Promise.resolve(dispatch(run as AppThunk<Promise<LoadResult | void>>));
+        },
+  );
 
   // Another draft, or a reset: the tab follows the draft now shown.
   useEffect(() => {
@@ -104,28 +109,54 @@ export function useEntityForm(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeIndex, updateFlag]);
 
-  // The shown tab is the active draft's kind; writing it keeps the update flag as it is.
+  // The shown tab is the active draft's kind; writing it keeps the update flag as it is. An edit
+  // shown in the kind it was loaded with keeps the record's own kind fields (none, when it had
+  // none), so that an unchanged save sends back what was loaded.
   useEffect(() => {
     const tab = tabOf(definition, activeTab);
     if (!tab) return;
     const form = store.getState().formReducer;
     const active = form.forms.find((draft) => draft.index === (form.activeIndex ?? 0));
-    if (!active || (active.others.formType === tab.key && active.others.formTypeTitle === tab.name)) return;
-    dispatch(updateForm('formType', tab.key, false, form.updateFlag));
-    dispatch(updateForm('formTypeTitle', tab.name, false, form.updateFlag));
-  }, [activeTab, activeIndex, updateFlag, definition, dispatch, store]);
+    if (!active) return;
+    const edited = form.editItem;
+    if (isEdit && !edited) return;
+    const kept = edited && loadedTabOf(definition, edited).key === tab.key;
+    const formType = kept ? edited.formType : tab.key;
+    const formTypeTitle = kept ? edited.formTypeTitle : tab.name;
+    if (active.others.formType === formType && active.others.formTypeTitle === formTypeTitle) return;
+    dispatch(updateForm('formType', formType, false, form.updateFlag));
+    dispatch(updateForm('formTypeTitle', formTypeTitle, false, form.updateFlag));
+  }, [activeTab, activeIndex, updateFlag, editItem, isEdit, definition, dispatch, store]);
 
+  const loaded = load.state === 'ready';
   const save = useCallback(() => {
     const state = store.getState();
-    // A second press while drafts are being sent would send them twice.
-    if (state.appReducer.sendingRequest || !token) return;
+    // A second press while drafts are being sent would send them twice; an edit whose record did
+    // not load would send its empty form over the stored one.
+    if (state.appReducer.sendingRequest || !token || !loaded) return;
     const drafts = state.formReducer.forms;
     const dialog = modal ? (modalProps ?? undefined) : undefined;
     const run = isEdit
       ? definition.updateFunction(recordId, drafts[0], token, navigate, dialog)
       : definition.addFunction(drafts, token, navigate, dialog);
     void dispatch(run as AppThunk);
-  }, [store, token, modal, modalProps, isEdit, definition, recordId, navigate, dispatch]);
+  }, [store, token, loaded, modal, modalProps, isEdit, definition, recordId, navigate, dispatch]);
+
+  /** The form reset: new drafts keep the kind shown; an edit starts again from its stored record. */
+  const reset = useCallback(() => {
+    if (isEdit) {
+      dispatch(resetForm());
+      retry();
+      return;
+    }
+    const tab = tabOf(definition, activeTab);
+    dispatch(resetForm(key));
+    if (!tab) return;
+    // The reset's new update flag stays, so that every input reads the fresh draft.
+    const { updateFlag: flag } = store.getState().formReducer;
+    dispatch(updateForm('formType', tab.key, false, flag));
+    dispatch(updateForm('formTypeTitle', tab.name, false, flag));
+  }, [isEdit, retry, definition, activeTab, key, dispatch, store]);
 
   useKeyboardShortcuts(formShortcuts, (shortcut: KeyboardShortcut) => {
     const form = store.getState().formReducer;
@@ -134,7 +165,7 @@ export function useEntityForm(
         dispatch(tryAddForm());
         break;
       case FORM_SHORTCUT_KEYS.resetForm:
-        dispatch(resetForm(key));
+        reset();
         break;
       case FORM_SHORTCUT_KEYS.prevForm:
         dispatch(setIndex(form.forms[0].index));
@@ -153,5 +184,8 @@ export function useEntityForm(
     }
   });
 
-  return { activeTab, setActiveTab, save, isEdit, recordId };
+  return { activeTab, setActiveTab, save, reset, isEdit, recordId, load, retry };
 }
+
+/** What an entity form page gets from `useEntityForm`. */
+export type EntityForm = ReturnType<typeof useEntityForm>;

@@ -9,7 +9,7 @@ import type { FormInputDefinition } from '@/forms/engine';
 
 type TextDefinition = Pick<
   FormInputDefinition,
-  'type' | 'name' | 'numberOnly' | 'allowComma' | 'parseInt' | 'identifier' | 'maxLength'
+  'type' | 'name' | 'numberOnly' | 'digitsOnly' | 'allowComma' | 'parseInt' | 'identifier' | 'maxLength'
 >;
 
 const NUMERIC_KINDS = new Set(['number', 'price', 'percent']);
@@ -25,7 +25,12 @@ const DECIMAL_FIELD_NAMES: ReadonlySet<string> = new Set([
 
 /** Whether a text-kind definition is typed on the numeric field. */
 export function isNumericInput(input: TextDefinition): boolean {
-  return NUMERIC_KINDS.has(input.type ?? '') || Boolean(input.numberOnly) || Boolean(input.parseInt);
+  return (
+    NUMERIC_KINDS.has(input.type ?? '') ||
+    Boolean(input.numberOnly) ||
+    Boolean(input.digitsOnly) ||
+    Boolean(input.parseInt)
+  );
 }
 
 export function allowsDecimal(input: TextDefinition): boolean {
@@ -64,7 +69,8 @@ export const UNREADABLE = { dropped: true, unreadable: true } as const;
 
 /**
  * What a typed text stores: Latin digits, no "," unless the definition allows it, a whole number
- * with `parseInt`; with `numberOnly` a text that is not a number is dropped.
+ * with `parseInt`; with `numberOnly` a text that is not a number is dropped, with `digitsOnly` one
+ * that is not plain digits.
  */
 export function typedValue(
   typed: string,
@@ -80,6 +86,7 @@ export function typedValue(
   if (input.numberOnly && value !== '' && !NUMBER_TEXT.test(toEnglishDigits(value).replace(/,/g, ''))) {
     return DROPPED;
   }
+  if (input.digitsOnly && !/^\d*$/.test(toEnglishDigits(value))) return DROPPED;
   if (value === '') return { value };
   value = displayForm(value, input);
   if (typeof value === 'string' && !input.allowComma) value = toEnglishDigits(value).replace(/,/g, '');

@@ -1,9 +1,9 @@
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { ean13ImageAddress, SCANNED_LOOK } from './ean13Svg';
+import { scannedImageAddress, SCANNED_LOOK } from './ean13Svg';
 import type { ScaleTestResult } from './useScaleTest';
 
 export const TEST_BARCODE_MODAL = 'testBarCode';
@@ -26,6 +26,8 @@ export function BarcodeTestDialog({ result, onDone }: { result: ScaleTestResult 
   const dispatch = useAppDispatch();
   const info = useAppSelector((state) => state.modalReducer.info);
   const [right, setRight] = useState(true);
+  // A code the scale printed wrong is shown as such, never drawn: drawing it would fail.
+  const picture = useMemo(() => (result ? scannedImageAddress(result.scanned, SCANNED_LOOK) : null), [result]);
   const finish = () => {
     dispatch(setModal({ name: TEST_BARCODE_MODAL, open: false, info }));
     setRight(true);
@@ -40,8 +42,11 @@ export function BarcodeTestDialog({ result, onDone }: { result: ScaleTestResult 
           <LegendLine value={result?.quantity ?? 'WWWWW'} caption={result?.unitFormula} />
           <LegendLine value={result?.checkNumber ?? 'C'} caption={t('barcodes.checkCaption')} />
         </Stack>
-        {result && (
-          <Box component="img" src={ean13ImageAddress(result.scanned, SCANNED_LOOK)} alt={result.scanned} />
+        {result && picture && <Box component="img" src={picture} alt={result.scanned} />}
+        {result && !picture && (
+          <Typography role="alert" color="error" dir="auto">
+            {t('barcodes.badScan', { code: result.scanned })}
+          </Typography>
         )}
       </Stack>
       <Typography id="test-question" sx={{ mt: 3 }}>

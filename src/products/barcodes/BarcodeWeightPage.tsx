@@ -4,15 +4,15 @@ import { Box, Button, IconButton, Paper, Stack, TextField, Typography } from '@m
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { appSetAlert, setModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { SelectField } from '@/ui';
+import { useRecordLoad } from '@/core/records';
+import { appSetAlert, setModal, useAppDispatch } from '@/core/store';
+import { RecordLoadGate, SelectField } from '@/ui';
 import { BarcodeTestDialog, TEST_BARCODE_MODAL } from './BarcodeTestDialog';
 import { ean13ImageAddress, PREVIEW_LOOK } from './ean13Svg';
-import { apiSaveBarcodePatterns } from './requests';
+import { apiReadBarcodePatterns, apiSaveBarcodePatterns } from './requests';
 import {
   blankPattern,
   isPatternComplete,
-  parseBarcodePatterns,
   prefixFromInput,
   previewCode,
   PREVIEW_CODE,
@@ -124,10 +124,13 @@ export default function BarcodeWeightPage() {
   const { t } = useTranslation('products');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const setting = useAppSelector((state) => state.appReducer.appSettings.barcodePatterns);
-  const [patterns, setPatterns] = useState<BarcodePattern[]>(() => {
-    const stored = parseBarcodePatterns(setting);
-    return stored.length > 0 ? stored : [blankPattern()];
+  const [patterns, setPatterns] = useState<BarcodePattern[]>([]);
+  // The page edits the patterns as stored now, not a copy the browser kept from before: a save
+  // of an older copy would overwrite newer ones. Until they are read it offers nothing to change.
+  const { load, retry } = useRecordLoad('barcodePatterns', async () => {
+    const outcome = await dispatch(apiReadBarcodePatterns());
+    if (outcome.ok) setPatterns(outcome.answer.length > 0 ? outcome.answer : [blankPattern()]);
+    return outcome;
   });
   const [saving, setSaving] = useState(false);
   const [tested, setTested] = useState<BarcodePattern | null>(null);
@@ -189,35 +192,37 @@ export default function BarcodeWeightPage() {
         <Box component="img" src={ean13ImageAddress('2112345100005', PREVIEW_LOOK)} alt={t('barcodes.sample')} />
         <Typography color="text.secondary">{t('barcodes.sample')}</Typography>
       </Stack>
-      <Stack spacing={2}>
-        {patterns.map((pattern, position) => (
-          <BarcodePatternRow
-            key={pattern.id}
-            pattern={pattern}
-            number={position + 1}
-            onField={change(pattern.id)}
-            onDelete={() => remove(pattern.id)}
-            onTest={() => openTest(pattern)}
-          />
-        ))}
-      </Stack>
-      <Button variant="outlined" sx={{ mt: 2 }} onClick={add}>
-        {t('barcodes.add')}
-      </Button>
-      <Paper
-        elevation={3}
-        sx={{ position: 'sticky', bottom: 0, mt: 3, p: 2, display: 'flex', alignItems: 'center', gap: 2 }}
-      >
-        <Button variant="contained" disabled={!allComplete || saving} aria-busy={saving} onClick={() => void save()}>
-          {t('barcodes.save')}
+      <RecordLoadGate load={load} retry={retry}>
+        <Stack spacing={2}>
+          {patterns.map((pattern, position) => (
+            <BarcodePatternRow
+              key={pattern.id}
+              pattern={pattern}
+              number={position + 1}
+              onField={change(pattern.id)}
+              onDelete={() => remove(pattern.id)}
+              onTest={() => openTest(pattern)}
+            />
+          ))}
+        </Stack>
+        <Button variant="outlined" sx={{ mt: 2 }} onClick={add}>
+          {t('barcodes.add')}
         </Button>
-        {allComplete && (
-          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-            <CheckCircleIcon color="success" aria-hidden />
-            <Typography>{t('barcodes.approved')}</Typography>
-          </Stack>
-        )}
-      </Paper>
+        <Paper
+          elevation={3}
+          sx={{ position: 'sticky', bottom: 0, mt: 3, p: 2, display: 'flex', alignItems: 'center', gap: 2 }}
+        >
+          <Button variant="contained" disabled={!allComplete || saving} aria-busy={saving} onClick={() => void save()}>
+            {t('barcodes.save')}
+          </Button>
+          {allComplete && (
+            <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+              <CheckCircleIcon color="success" aria-hidden />
+              <Typography>{t('barcodes.approved')}</Typography>
+            </Stack>
+          )}
+        </Paper>
+      </RecordLoadGate>
       <BarcodeTestDialog result={result} onDone={clear} />
     </Box>
   );

@@ -34,3 +34,12 @@ export function ean13Svg(code: string, look: Ean13Look): string {
 /** The drawing as an image address: shown through an `img`, so its markup never joins the page. */
 export const ean13ImageAddress = (code: string, look: Ean13Look) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(ean13Svg(code, look))}`;
+
+/** The drawing of a scanned code, or null for one that is no EAN-13 (a wrong check digit, for one). */
+export function scannedImageAddress(code: string, look: Ean13Look): string | null {
+  try {
+    return ean13ImageAddress(code, look);
+  } catch {
+    return null;
+  }
+}

@@ -159,6 +159,18 @@ export function editedPrices(rows: ProductPriceRow[], plans: GridPlan[]): PriceL
   );
 }
 
+/** Fresh rows with the cells still edited in `kept` laid over them: a reload does not drop unsaved prices. */
+export function keepEditedPrices(fresh: ProductPriceRow[], kept: ProductPriceRow[]): ProductPriceRow[] {
+  return fresh.map((row) => {
+    const before = kept.find((one) => one.id === row.id);
+    if (!before) return row;
+    const edited = Object.entries(before).filter(
+      ([, value]) => value !== null && typeof value === 'object' && (value as PriceEntry).edited,
+    );
+    return edited.length ? { ...row, ...Object.fromEntries(edited) } : row;
+  });
+}
+
 /** Every entry of every row without its edited mark. */
 export function clearEdited(rows: ProductPriceRow[]): ProductPriceRow[] {
   return rows.map((row) => {

@@ -79,6 +79,30 @@ describe('the price grid against the stand-in', () => {
     ).toBe(4_500);
   });
 
+  it('adding a price plan keeps the prices typed and not yet saved', async () => {
+    const view = await mountGrid();
+    type(view, 0, 'sellPrice', 555_000);
+    const edited = rows()[0].id;
+    await act(() =>
+      view.result.current.addPlan({
+        id: 'new-plan',
+        ind: 'new-plan',
+        title: 'عمده',
+        code: 'W1',
+        currency: { id: 1, label: 'ریال' },
+      }),
+    );
+    const plan = owner.service.store.recordsOf(1, 'pricePlans').find((one) => one.title === 'عمده');
+    // The page came again with the new plan's column.
+    await waitFor(() => expect(entryOf(rows()[0], plan!.id as number)).toBeDefined());
+    expect(
+      entryOf(
+        rows().find((row) => row.id === edited)!,
+        'sellPrice',
+      ),
+    ).toMatchObject({ price: 555_000, edited: true });
+  });
+
   it('a failed save keeps the edits marked, so the next save sends them again', async () => {
     const view = await mountGrid();
     type(view, 0, 'sellPrice', 777);

@@ -28,6 +28,7 @@ import {
   editPrice,
   entryOf,
   isProductOfTab,
+  keepEditedPrices,
   OWN_PRICE_PLANS,
   PLAN_PRICE_COLUMN,
   planBody,
@@ -114,8 +115,9 @@ export function usePricePlans(formName: string) {
   );
   const rowsNow = () => store.getState().productReducer.prices as ProductPriceRow[];
 
+  /** Loads the page; `force` past the repeat guard, `keepEdits` keeping the prices typed and not saved. */
   const load = useCallback(
-    async (force = false) => {
+    async (force = false, keepEdits = false) => {
       if (!token) return;
       const isProduct = isProductOfTab(activeTab);
       const filters = sentFilters(pagination.filters);
@@ -128,6 +130,8 @@ export function usePricePlans(formName: string) {
       });
       if (!force && key === lastRequest.current) return;
       lastRequest.current = key;
+      // Taken before the answer, which the request stores as it comes.
+      const typed = keepEdits ? (store.getState().productReducer.prices as ProductPriceRow[]) : [];
       const outcome = await dispatch(
         apiProductPriceList(
           priceListBody({ page: pagination.page, perPage: pagination.perPage, filters, sort, isProduct }),
@@ -139,11 +143,11 @@ export function usePricePlans(formName: string) {
         if (lastRequest.current === key) lastRequest.current = undefined;
         return;
       }
-      setRows(outcome.answer.prices);
+      setRows(keepEdits ? keepEditedPrices(outcome.answer.prices, typed) : outcome.answer.prices);
       setCount(outcome.answer.paginate?.count ?? 0);
       setPages(outcome.answer.paginate?.lastPage);
     },
-    [token, activeTab, pagination, sort, dispatch, setRows],
+    [token, activeTab, pagination, sort, dispatch, store, setRows],
   );
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -291,8 +295,8 @@ export function usePricePlans(formName: string) {
     if (pricePlans.some((plan) => plan.id === record.id)) return editPlan(record);
     const outcome = await dispatch(apiAddPricePlan({ token, data: planBody(record, true) }));
     await reloadPlans();
-    // A new plan is a new column: its prices come with the page.
-    if (outcome.ok) void loadRef.current(true);
+    // A new plan is a new column: its prices come with the page, beside the ones not yet saved.
+    if (outcome.ok) void loadRef.current(true, true);
   };
 
   const deletePlan = (plan: { id: PricePlanRecord['id'] }) =>

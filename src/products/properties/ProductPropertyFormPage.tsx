@@ -1,9 +1,11 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, FormControlLabel, IconButton, Link, Stack, Switch, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
-import { appSetAlert, useAppDispatch } from '@/core/store';
+import { useRecordLoad } from '@/core/records';
+import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
+import { RecordLoadGate } from '@/ui';
 import { apiAddProperty, apiEditProperty, apiGetProperty, type ProductPropertyBody } from './api';
 import { addPropertyItem, removePropertyItem, type PropertyFormItem } from './propertyItems';
 
@@ -20,16 +22,21 @@ export default function ProductPropertyFormPage() {
   const [items, setItems] = useState<PropertyFormItem[]>([]);
   const [typed, setTyped] = useState('');
 
-  useEffect(() => {
-    if (!id) return;
-    void dispatch(
-      apiGetProperty(id, (property) => {
-        setTitle(property.fa_title ?? '');
-        setActive(property.isActive !== false);
-        setItems((property.Product_Property_Items ?? []).map((item) => ({ id: item.id, value: item.fa_title })));
-      }),
-    );
-  }, [dispatch, id]);
+  const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  // A property is saved with its whole item list: only a loaded one may be, or its items would go.
+  const { load, retry } = useRecordLoad(
+    id ?? null,
+    id
+      ? () =>
+          dispatch(
+            apiGetProperty(id, (property) => {
+              setTitle(property.fa_title ?? '');
+              setActive(property.isActive !== false);
+              setItems((property.Product_Property_Items ?? []).map((item) => ({ id: item.id, value: item.fa_title })));
+            }),
+          )
+      : null,
+  );
 
   const addItem = () => {
     const outcome = addPropertyItem(items, typed);
@@ -42,6 +49,7 @@ export default function ProductPropertyFormPage() {
   };
 
   const save = () => {
+    if (load.state !== 'ready' || sending) return;
     const body: ProductPropertyBody = {
       productProperty: { fa_title: title, isActive: active },
       productPropertyItems: items.map((item) => ({
@@ -63,60 +71,62 @@ export default function ProductPropertyFormPage() {
           {t('properties.back')}
         </Link>
       </Stack>
-      <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2 }}>
-        <Typography component="legend" sx={{ px: 1 }}>
-          {t('properties.block')}
-        </Typography>
-        <Stack direction={{ xs: 'column', md: 'row' }} spacing={3}>
-          <Stack spacing={1} sx={{ flex: 1 }}>
-            <TextField label={t('properties.title')} value={title} onChange={(event) => setTitle(event.target.value)} />
-            <FormControlLabel
-              control={<Switch checked={active} onChange={(event) => setActive(event.target.checked)} />}
-              label={t('properties.active')}
-            />
-          </Stack>
-          <Box sx={{ flex: 1 }}>
-            <Typography id="property-items" sx={{ mb: 1 }}>
-              {t('properties.items')}
-            </Typography>
-            <Stack component="ul" aria-labelledby="property-items" spacing={1} sx={{ listStyle: 'none', p: 0, m: 0 }}>
-              {items.map((item, position) => (
-                <Stack component="li" key={`${String(item.id)}-${position}`} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-                  <Typography sx={{ flex: 1 }}>{item.value}</Typography>
-                  <IconButton
-                    color="error"
-                    size="small"
-                    aria-label={t('properties.removeItem', { name: item.value })}
-                    onClick={() => setItems((list) => removePropertyItem(list, item))}
-                  >
-                    <CloseIcon fontSize="small" />
-                  </IconButton>
-                </Stack>
-              ))}
+      <RecordLoadGate load={load} retry={retry}>
+        <Box component="fieldset" sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 2 }}>
+          <Typography component="legend" sx={{ px: 1 }}>
+            {t('properties.block')}
+          </Typography>
+          <Stack direction={{ xs: 'column', md: 'row' }} spacing={3}>
+            <Stack spacing={1} sx={{ flex: 1 }}>
+              <TextField label={t('properties.title')} value={title} onChange={(event) => setTitle(event.target.value)} />
+              <FormControlLabel
+                control={<Switch checked={active} onChange={(event) => setActive(event.target.checked)} />}
+                label={t('properties.active')}
+              />
             </Stack>
-          </Box>
-          <Stack spacing={1} sx={{ flex: 1 }}>
-            <TextField
-              label={t('properties.item')}
-              required
-              value={typed}
-              onChange={(event) => setTyped(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') {
-                  event.preventDefault();
-                  addItem();
-                }
-              }}
-            />
-            <Button variant="outlined" onClick={addItem}>
-              {t('properties.addItem')}
-            </Button>
+            <Box sx={{ flex: 1 }}>
+              <Typography id="property-items" sx={{ mb: 1 }}>
+                {t('properties.items')}
+              </Typography>
+              <Stack component="ul" aria-labelledby="property-items" spacing={1} sx={{ listStyle: 'none', p: 0, m: 0 }}>
+                {items.map((item, position) => (
+                  <Stack component="li" key={`${String(item.id)}-${position}`} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                    <Typography sx={{ flex: 1 }}>{item.value}</Typography>
+                    <IconButton
+                      color="error"
+                      size="small"
+                      aria-label={t('properties.removeItem', { name: item.value })}
+                      onClick={() => setItems((list) => removePropertyItem(list, item))}
+                    >
+                      <CloseIcon fontSize="small" />
+                    </IconButton>
+                  </Stack>
+                ))}
+              </Stack>
+            </Box>
+            <Stack spacing={1} sx={{ flex: 1 }}>
+              <TextField
+                label={t('properties.item')}
+                required
+                value={typed}
+                onChange={(event) => setTyped(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') {
+                    event.preventDefault();
+                    addItem();
+                  }
+                }}
+              />
+              <Button variant="outlined" onClick={addItem}>
+                {t('properties.addItem')}
+              </Button>
+            </Stack>
           </Stack>
-        </Stack>
-      </Box>
-      <Button variant="contained" fullWidth sx={{ mt: 3 }} onClick={save}>
-        {id ? t('properties.saveEdit') : t('properties.saveNew')}
-      </Button>
+        </Box>
+        <Button variant="contained" fullWidth sx={{ mt: 3 }} onClick={save} disabled={sending}>
+          {id ? t('properties.saveEdit') : t('properties.saveNew')}
+        </Button>
+      </RecordLoadGate>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { onRoad } from '@/core/http';
+import { onRoad, type RoadOutcome } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
 interface ProductPropertyItem {
@@ -22,12 +22,13 @@ export interface ProductPropertyBody {
 const PATH = '/products/properties';
 
 /** Every property (`cb` alone), or one by id. */
-export function apiGetProperty(cb: (data: ProductPropertyRecord[]) => void): AppThunk<Promise<unknown>>;
-export function apiGetProperty(id: number | string, cb: (data: ProductPropertyRecord) => void): AppThunk<Promise<unknown>>;
+type PropertyRead = AppThunk<Promise<RoadOutcome<{ data: unknown }>>>;
+export function apiGetProperty(cb: (data: ProductPropertyRecord[]) => void): PropertyRead;
+export function apiGetProperty(id: number | string, cb: (data: ProductPropertyRecord) => void): PropertyRead;
 export function apiGetProperty(
   idOrCb: number | string | ((data: ProductPropertyRecord[]) => void),
   cb?: (data: ProductPropertyRecord) => void,
-): AppThunk<Promise<unknown>> {
+): PropertyRead {
   const one = typeof idOrCb !== 'function';
   return onRoad<{ data: unknown }>({
     marker: one ? 'loading' : 'none',

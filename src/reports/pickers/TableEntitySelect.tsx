@@ -9,8 +9,8 @@ import type { SelectOption } from '@/ui/select';
 
 type Rows = Record<string, unknown>[];
 
-const labelled = (rows: unknown) =>
-  Array.isArray(rows) ? (setSelectItemLabels(rows as Rows, 'id', 'title') as Rows) : [];
+const labelled = (rows: unknown, label = 'title') =>
+  Array.isArray(rows) ? (setSelectItemLabels(rows as Rows, 'id', label) as Rows) : [];
 
 const loadWarehouses = (token: string | null) =>
   onRoad<{ warehouses?: Rows }>({
@@ -27,7 +27,8 @@ const loadFinancials = (kind: keyof typeof FINANCIAL_SLICES) => (token: string |
     marker: 'lookup',
     token,
     send: (http) => http.get('/financials', { params: { financialType: kind } }),
-    apply: (answer, dispatch) => dispatch(FINANCIAL_SLICES[kind](labelled(answer.financials))),
+    // Accounts are named by `name`.
+    apply: (answer, dispatch) => dispatch(FINANCIAL_SLICES[kind](labelled(answer.financials, 'name'))),
   });
 
 /** Where each account kind's choices are kept and how they are loaded again. */

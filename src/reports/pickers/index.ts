@@ -1,1 +1,1 @@
-export {};
+export { TableEntitySelect } from './TableEntitySelect';

@@ -1,6 +1,6 @@
 export { DateFilterHeader } from './DateFilterHeader';
-export { getQueryParam } from './queryParam';
-export { dateRangeSearchList, firstTabPaging, type SearchPair } from './rangeRequest';
+export { getQueryParam, setQueryParams } from './queryParam';
+export { dateRangeOptions, dateRangeSearchList, firstTabPaging, type SearchPair } from './rangeRequest';
 export {
   TableEntityHeader,
   type CardEntity,

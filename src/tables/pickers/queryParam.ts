@@ -18,8 +18,17 @@ export function getQueryParam(key: string, search: string = window.location.sear
  * @public Built ahead of the page that uses it.
  */
 export function setQueryParam(key: string, value: unknown): void {
+  setQueryParams([{ key, value }]);
+}
+
+/**
+ * Replaces the whole query string of the current history entry with the pairs, in their order,
+ * each value escaped: a value cannot add a parameter of its own. No entry is added.
+ */
+export function setQueryParams(pairs: readonly { key: string; value: unknown }[]): void {
+  const query = new URLSearchParams(pairs.map(({ key, value }) => [key, String(value ?? '')])).toString();
   const { pathname, hash } = window.location;
-  window.history.replaceState(window.history.state, '', `${pathname}${queryOf(key, value)}${hash}`);
+  window.history.replaceState(window.history.state, '', `${pathname}${query ? `?${query}` : ''}${hash}`);
 }
 
 /** `setQueryParam` through the router, keeping the entry's state (such as the list's tab). */

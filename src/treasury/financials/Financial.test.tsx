@@ -6,16 +6,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
-import { apiGetFinancials } from './api';
 import Financial from './Financial';
 
 describe('the financial account page', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
-  let token: string | null;
   beforeEach(async () => {
     service = connectInProcessService({ seed: true });
-    ({ store, businessToken: token } = await signedInStore(service));
+    ({ store } = await signedInStore(service));
   });
   afterEach(() => service.disconnect());
 
@@ -23,25 +21,27 @@ describe('the financial account page', () => {
     renderWithStore(<Financial />, { store, path, patterns: ['/financials/:id', '/financials'] });
   const tab = (name: string) => screen.getByRole('tab', { name });
 
-  it('loads an edited fund with its own kind, found in the funds list', async () => {
+  it('an account opened by its address alone loads by its id, with its own kind and status', async () => {
     const fund = service.store.insertRecord(1, 'financials', {
       type: 'fund',
       name: 'تنخواه دفتر',
       status: 1,
+      default: false,
     });
-    await store.dispatch(apiGetFinancials('fund', token));
     open(`/financials/${fund.id}`);
-    await waitFor(() => expect(store.getState().formReducer.editItem).toMatchObject({ name: 'تنخواه دفتر' }));
-    expect(requestLogOf(service.store).at(-1)?.path).toBe(`/financials/${fund.id}?financialType=fund`);
     await waitFor(() => expect(tab('تنخواه گردان')).toHaveAttribute('aria-selected', 'true'));
     expect(screen.getByRole('textbox', { name: /نام تنخواه گردان/ })).toHaveValue('تنخواه دفتر');
+    // Saved unchanged, it stays active and what it was.
+    await userEvent.click(screen.getByRole('button', { name: 'ذخیره حساب ها' }));
+    await waitFor(() => expect(requestLogOf(service.store).at(-1)?.method).toBe('PUT'));
+    expect(service.store.getRecord(1, 'financials', fund.id as number)).toEqual(fund);
   });
 
-  it('loads nothing for an id in none of the lists', async () => {
+  it('an id that does not exist shows the not-found state, and nothing to save', async () => {
     open('/financials/999');
-    await screen.findByRole('tab', { name: 'بانک' });
-    expect(requestLogOf(service.store).some((entry) => entry.path.startsWith('/financials/999'))).toBe(false);
-    expect(store.getState().formReducer.editItem).toBeFalsy();
+    expect(await screen.findByRole('heading', { name: 'مورد درخواستی یافت نشد' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'ذخیره حساب ها' })).toBeNull();
+    expect(screen.getByRole('link', { name: 'بازگشت' })).toHaveAttribute('href', '/financials');
   });
 
   it('opens on the kind the list passed, and shows inner tabs only for a kind that has them', async () => {
@@ -71,7 +71,12 @@ describe('the financial account page', () => {
     await user.click(screen.getByRole('button', { name: 'ذخیره حساب ها' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/financials'));
     expect(router.state.location.state).toEqual({ type: 'fund' });
-    expect(service.store.recordsOf(1, 'financials').map((row) => [row.type, row.name, row.status])).toEqual([
+    expect(
+      service.store
+        .recordsOf(1, 'financials')
+        .slice(-2)
+        .map((row) => [row.type, row.name, row.status]),
+    ).toEqual([
       ['bank', 'ملت', 1],
       ['fund', 'دفتر', 1],
     ]);

@@ -48,12 +48,13 @@ function Financial({ modal = false, modalProps }: { modal?: boolean; modalProps?
   const { i18n } = useTranslation('treasury');
   // The captions follow the language.
   const definition = useMemo(financialFormData, [i18n.language]);
-  const { activeTab, setActiveTab, save, isEdit } = useEntityForm(definition, { modal, modalProps });
+  const entity = useEntityForm(definition, { modal, modalProps });
+  const { activeTab, setActiveTab } = entity;
   const tab = definition.tabs.find((candidate) => candidate.key === activeTab);
   const main = tab?.form.main as FinancialMainBlock | undefined;
   const mainInputs = main && [main.accountingCode, main.status, main.default, ...main.inputs];
   return (
-    <EntityFormFrame definition={definition} activeTab={activeTab} modal={modal} save={save} isEdit={isEdit}>
+    <EntityFormFrame definition={definition} entity={entity} modal={modal}>
       <div className={styles.stack}>
         <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
         {mainInputs && (

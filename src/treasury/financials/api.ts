@@ -1,6 +1,7 @@
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
-import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { setSelectItemLabels } from '@/core/records';
+import { setEditItem, type AppDispatch, type AppThunk, type FormDraft } from '@/core/store';
 import { setBanks, setCashiers, setFinancial, setFunds } from './financialReducer';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setFinancialFormData } from './payload';
@@ -12,35 +13,73 @@ export type FinancialKind = (typeof FINANCIAL_KINDS)[number];
 
 const SLICE_OF = { bank: setBanks, fund: setFunds, cashier: setCashiers } as const;
 
-/** The accounts of one kind into their list of the financial slice, as options labelled by name. */
+/** An answer's accounts into their kind's list, as options labelled "code - name" (the name alone without a code). */
+const storeAccounts = (
+  kind: FinancialKind,
+  answer: { financials?: Row[] } | undefined,
+  dispatch: AppDispatch,
+) => {
+  const rows = Array.isArray(answer?.financials) ? answer.financials : [];
+  dispatch(SLICE_OF[kind](setSelectItemLabels(rows, 'id', 'name') as Row[]));
+};
+
+/** The accounts of one kind into their list of the financial slice. */
 export const apiGetFinancials = (kind: FinancialKind, token: string | null, silent = false) =>
   onRoad<{ financials?: Row[] }>({
     marker: silent ? 'none' : 'loading',
     token,
     send: (http) => http.get('financials', { params: { financialType: kind } }),
+    apply: (answer, dispatch) => storeAccounts(kind, answer, dispatch),
+  });
+
+/** The active accounts of one kind, for the pickers, into the same list; the callback gets the answer. */
+export const apiFinancialsList = (
+  kind: FinancialKind,
+  token: string | null,
+  callback?: (answer: { financials?: Row[] }) => void,
+) =>
+  onRoad<{ financials?: Row[] }>({
+    marker: 'lookup',
+    token,
+    send: (http) => http.get('financials/list/active', { params: { financialType: kind } }),
     apply: (answer, dispatch) => {
-      const rows = Array.isArray(answer?.financials) ? answer.financials : [];
-      dispatch(SLICE_OF[kind](rows.map((row) => ({ ...row, value: row.id, label: row.name }))));
+      storeAccounts(kind, answer, dispatch);
+      callback?.(answer);
     },
   });
 
-/** One account of a kind, its currency as a picker option and its default state as its status. */
-export const apiGetFinancial = (id: unknown, token: string | null, kind: unknown) =>
-  onRoad<{ financial?: Row }>({
+/** Deletes an account of a kind; the service's message is shown. */
+export const apiDeleteFinancial = (id: unknown, kind: unknown, token: string | null) =>
+  onRoad({
     marker: 'loading',
     token,
-    send: (http) => http.get(`financials/${String(id)}?financialType=${String(kind)}`),
-    apply: (answer, dispatch) => {
-      const record = answer?.financial;
+    alert: 'answer',
+    send: (http) => http.delete(`financials/${String(id)}`, { data: { financialType: kind } }),
+  });
+
+/**
+ * One account, by its id alone (the answer names its kind), or of a kind; its currency becomes a
+ * picker option. The answer is the account, or nothing when there is none.
+ */
+export const apiGetFinancial = (id: unknown, token: string | null, kind?: unknown) =>
+  onRoad<Row | undefined>({
+    marker: 'loading',
+    token,
+    send: async (http) =>
+      (
+        await http.get<{ financial?: Row }>(`financials/${String(id)}`, {
+          params: kind ? { financialType: kind } : undefined,
+        })
+      )?.financial,
+    apply: (record, dispatch) => {
       if (!record) return;
       const currency = record.Currency as Row | null | undefined;
+      // The kind tab follows the record's `type`; the loaded record itself stays as stored.
       const loaded: Row = {
         ...record,
-        formType: record.type,
         priceUnitCurrency: currency
           ? { ...currency, value: currency.id, label: currency.fa_title ?? currency.en_title }
           : null,
-        status: record.default,
       };
       dispatch(setEditItem(loaded));
       dispatch(setFinancial(loaded));
@@ -74,16 +113,4 @@ export const apiUpdateFinancial =
       }),
     );
     if (outcome.ok) void navigate?.('/financials');
-  };
-
-/**
- * The account with this id as the lists of the financial slice know it (banks, then funds, then
- * cashiers), loaded with its own kind; an id in none of them loads nothing.
- */
-export const apiGetListedFinancial =
-  (id: unknown, token: string | null): AppThunk =>
-  async (dispatch, getState) => {
-    const { banks, funds, cashiers } = getState().financialReducer;
-    const account = [...banks, ...funds, ...cashiers].find((row) => String(row.id) === String(id));
-    if (account) await dispatch(apiGetFinancial(id, token, account.type));
   };

@@ -36,7 +36,7 @@ export const setFinancials = on.twin('SET_FINANCIALS', 'financials', 'filteredFi
 export const setBanks = on.twin('SET_BANKS', 'banks', 'filteredBanks');
 export const setFunds = on.twin('SET_FUNDS', 'funds', 'filteredFunds');
 export const setCashiers = on.twin('SET_CASHIERS', 'cashiers', 'filteredCashiers');
-const setPoses = on.field('SET_POSES', 'poses');
+export const setPoses = on.field('SET_POSES', 'poses');
 
 export const financialReducer = createRecordReducer(initialState, [
   setFinancial,

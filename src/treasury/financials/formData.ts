@@ -1,12 +1,6 @@
 import i18n from 'i18next';
 import type { FormDefinition, FormInputDefinition, FormMainBlock, FormTabDefinition } from '@/forms';
-import {
-  apiAddFinancials,
-  apiGetFinancial,
-  apiGetListedFinancial,
-  apiUpdateFinancial,
-  type FinancialKind,
-} from './api';
+import { apiAddFinancials, apiGetFinancial, apiUpdateFinancial, type FinancialKind } from './api';
 
 const text = (key: string) => i18n.t(`treasury:financial.${key}`);
 
@@ -55,9 +49,8 @@ export function financialFormData(): FormDefinition {
     key: 'bank',
     title: text('title'),
     addFunction: (drafts, token, navigate, modal) => apiAddFinancials(drafts, token, navigate, modal),
-    // Without a kind the account is looked up in the lists the list pages filled.
-    getFunction: (id, token, kind) =>
-      kind ? apiGetFinancial(id, token, kind) : apiGetListedFinancial(id, token),
+    // By its id alone: a page opened by a reload has no lists to look the account's kind up in.
+    getFunction: (id, token) => apiGetFinancial(id, token),
     updateFunction: (id, draft, token, navigate) => apiUpdateFinancial(id, draft, token, navigate),
     navigation: { title: text('addTitle'), backTitle: text('back'), backUrl: '/financials' },
     summaryInfo: {

@@ -1,6 +1,6 @@
 import { DateToString, type DateValue } from '@/core/dates';
 import type { CurrencyRecord } from '@/core/store';
-import { parseNumeric } from '@/core/numbers';
+import { decimalText, exactNumber, isDecimal, parseNumeric } from '@/core/numbers';
 
 type Row = Record<string, unknown>;
 
@@ -19,6 +19,8 @@ export interface TransferForm {
   from_reference?: unknown;
   to_reference?: unknown;
   currency?: unknown;
+  /** The rate a loaded transfer was booked at, kept when it is edited. */
+  currencyExchange?: unknown;
 }
 
 const idOf = (value: unknown): number | null => {
@@ -35,9 +37,19 @@ const textOrNull = (value: unknown) => {
   return text === '' ? null : text;
 };
 
+/** A number where a number holds the amount exactly, else its decimal text, so no digit is lost. */
+const exactAmount = (value: unknown) =>
+  exactNumber(value) ?? (isDecimal(value) ? decimalText(value) : parseNumeric(value));
+
+/** The whole part of an amount (its fraction cut), or null when nothing was typed. */
 const wholeOrNull = (value: unknown) => {
   const text = textOrNull(value);
-  return text === null ? null : Math.trunc(parseNumeric(text));
+  return text === null ? null : exactAmount(decimalText(decimalText(text).split('.')[0]));
+};
+
+const givenRate = (value: unknown) => {
+  const rate = exactNumber(value);
+  return rate !== null && rate > 0 ? rate : null;
 };
 
 /**
@@ -50,7 +62,7 @@ export function transferCurrencyRate(currencyId: number | null, currencies: read
   return Number.isFinite(rate) && rate > 0 ? rate : 1;
 }
 
-/** The write body of a transfer, at the rate of its own currency. */
+/** The write body of a transfer, at the rate it was booked at, else at today's rate of its currency. */
 export function setFormDataTransfer(form: TransferForm, currencies: readonly CurrencyRecord[]): Row {
   const currencyId = idOf(form.currency);
   const date =
@@ -64,13 +76,13 @@ export function setFormDataTransfer(form: TransferForm, currencies: readonly Cur
     BranchId: idOf(form.branch),
     accountingCode: textOrNull(form.accountingCode),
     fromId: idOf(form.from),
-    amount: parseNumeric(form.amount),
+    amount: exactAmount(form.amount),
     from_wage: wholeOrNull(form.from_wage),
     to_wage: wholeOrNull(form.to_wage),
     from_reference: textOrNull(form.from_reference),
     to_reference: textOrNull(form.to_reference),
     toId: idOf(form.to),
     currencyId,
-    currencyExchange: transferCurrencyRate(currencyId, currencies),
+    currencyExchange: givenRate(form.currencyExchange) ?? transferCurrencyRate(currencyId, currencies),
   };
 }

@@ -24,11 +24,13 @@ describe('transfers against the stand-in', () => {
     });
     return ((await answer.json()) as { financial: { id: number } }).financial.id;
   };
-  const balances = async () => {
+  const balances = async (...ids: number[]) => {
     await store.dispatch(apiGetFinancials('bank', token));
     await store.dispatch(apiGetFinancials('fund', token));
     const { banks, funds } = store.getState().financialReducer;
-    return [...banks, ...funds].map((row) => [row.name, row.balance]);
+    return ids
+      .map((id) => [...banks, ...funds].find((row) => row.id === id))
+      .map((row) => [row?.name, row?.balance]);
   };
 
   it('moves 500 from a bank to a fund, and a deletion moves it back', async () => {
@@ -39,9 +41,9 @@ describe('transfers against the stand-in', () => {
       apiSaveTransfer({ from: { id: bank }, to: fund, amount: '۵۰۰', date: '1403/01/05' }, token, navigate),
     );
     expect(navigate).toHaveBeenCalledWith('/transfers');
-    expect(await balances()).toEqual([
-      ['ملت', 1500],
-      ['تنخواه دفتر', 500],
+    expect(await balances(bank, fund)).toEqual([
+      ['ملت', '1500'],
+      ['تنخواه دفتر', '500'],
     ]);
     const [saved] = service.store.recordsOf(1, 'transfers').slice(-1);
     expect(saved).toMatchObject({
@@ -53,9 +55,9 @@ describe('transfers against the stand-in', () => {
     });
 
     await store.dispatch(apiDeleteTransfers([saved.id], token));
-    expect(await balances()).toEqual([
-      ['ملت', 2000],
-      ['تنخواه دفتر', 0],
+    expect(await balances(bank, fund)).toEqual([
+      ['ملت', '2000'],
+      ['تنخواه دفتر', '0'],
     ]);
   });
 
@@ -129,5 +131,14 @@ describe('the transfer body', () => {
       currencyId: null,
       currencyExchange: 1,
     });
+  });
+
+  it('keeps every digit of an amount past 2^53, and the rate a loaded transfer was booked at', () => {
+    expect(
+      setFormDataTransfer(
+        { amount: '۹۰۰۷۱۹۹۲۵۴۷۴۰۹۹۳', from_wage: '۱۲٫۷', currency: 3, currencyExchange: 580000 },
+        currencies,
+      ),
+    ).toMatchObject({ amount: '9007199254740993', from_wage: 12, currencyId: 3, currencyExchange: 580000 });
   });
 });

@@ -19,6 +19,7 @@ import { CardItem } from './CardItem';
 import { activatePrintTrigger } from './printTrigger';
 import { ReminderDialog, type ReminderDraft } from './ReminderDialog';
 import type { RecordReminder } from './types';
+import { useOnePress } from './useOnePress';
 
 interface ActionIcon {
   icon: ReactNode;
@@ -54,7 +55,8 @@ export interface ActionProps {
   openModal?: boolean;
   handleOpenModal?: () => void;
   handleCloseModal?: () => void;
-  submitNotification?: (reminder: NewReminder) => void;
+  /** Saves the reminder; a press while the last one is being saved sends nothing. */
+  submitNotification?: (reminder: NewReminder) => Promise<unknown> | void;
   /** Resolves false when the change was refused, so that the card goes back. */
   updateNotification?: (id: number, active: boolean) => Promise<boolean> | void;
   deleteItem?: (id: number) => void;
@@ -89,6 +91,14 @@ export function Action({
     date: fireDate ?? '',
     atDueDate: false,
   });
+
+  const { press: submit, busy: submitting } = useOnePress(() =>
+    submitNotification?.({
+      title: draft.title,
+      description: draft.text,
+      fireDate: draft.date === '' && fireDate === undefined ? undefined : draft.date,
+    }),
+  );
 
   // The date follows the due date the drawer gives (it may arrive with the loaded document).
   useEffect(() => {
@@ -199,13 +209,8 @@ export function Action({
         onDraftChange={setDraft}
         fireDate={fireDate}
         onClose={() => handleCloseModal?.()}
-        onSubmit={() =>
-          submitNotification?.({
-            title: draft.title,
-            description: draft.text,
-            fireDate: draft.date === '' && fireDate === undefined ? undefined : draft.date,
-          })
-        }
+        submitting={submitting}
+        onSubmit={() => void submit()}
         onCancel={() => {
           setDraft((current) => ({ ...current, title: '', text: '' }));
           handleCloseModal?.();

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/core/store';
 import { apiCreateNote, apiDeleteNote } from './api';
 import type { DetailType, RecordHistoryEntry, RecordNote } from './types';
+import { useOnePress } from './useOnePress';
 
 export interface DrawerHistoryProps {
   token: string;
@@ -73,13 +74,14 @@ export function DrawerHistory({
   const [text, setText] = useState('');
   const recordId = id as string | number;
 
-  const save = () =>
-    void dispatch(
+  const { press: save, busy: saving } = useOnePress(() =>
+    dispatch(
       apiCreateNote(token, recordId, detailType, text, () => {
         setText('');
         refresh();
       }),
-    );
+    ),
+  );
 
   return (
     <Stack sx={{ p: 2, gap: 0 }}>
@@ -148,7 +150,13 @@ export function DrawerHistory({
             slotProps={{ htmlInput: { 'aria-label': t('drawers.notes.placeholder') } }}
             fullWidth
           />
-          <Button variant="outlined" startIcon={<AddIcon />} onClick={save} sx={{ alignSelf: 'flex-end' }}>
+          <Button
+            variant="outlined"
+            startIcon={<AddIcon />}
+            onClick={() => void save()}
+            disabled={saving}
+            sx={{ alignSelf: 'flex-end' }}
+          >
             {t('drawers.notes.save')}
           </Button>
         </Stack>

@@ -30,6 +30,8 @@ export interface ReminderDialogProps {
   fireDate?: string;
   onClose: () => void;
   onSubmit: () => void;
+  /** While the reminder is being saved: the submit button is off. */
+  submitting?: boolean;
   onCancel: () => void;
 }
 
@@ -41,6 +43,7 @@ export function ReminderDialog({
   fireDate,
   onClose,
   onSubmit,
+  submitting = false,
   onCancel,
 }: ReminderDialogProps) {
   const { t } = useTranslation('ui');
@@ -99,7 +102,7 @@ export function ReminderDialog({
           <Button variant="outlined" onClick={onCancel}>
             {t('drawers.reminderDialog.cancel')}
           </Button>
-          <Button variant="contained" onClick={onSubmit}>
+          <Button variant="contained" onClick={onSubmit} disabled={submitting}>
             {t('drawers.reminderDialog.submit')}
           </Button>
         </Box>

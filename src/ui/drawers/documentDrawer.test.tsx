@@ -187,6 +187,25 @@ describe('a document drawer on the frame', () => {
     expect(box).toHaveValue('نیمه کاره');
   });
 
+  it('a double click saves one note and one reminder', async () => {
+    const id = await newInvoice();
+    const { user } = await openWithId(id);
+    await user.click(await screen.findByRole('tab', { name: 'تاریخچه / یادداشت' }));
+    const box = await screen.findByRole('textbox', { name: 'متن یادداشت را وارد کنید' });
+    await user.type(box, 'یک بار');
+    await user.dblClick(screen.getByRole('button', { name: 'ثبت یادداشت' }));
+    await waitFor(() => expect(box).toHaveValue(''));
+    expect(service.store.recordsOf(1, 'notes').filter((row) => row.detail_id === id)).toHaveLength(1);
+
+    const list = await openReminders(user);
+    await user.click(within(list).getByRole('button', { name: 'یادآور جدید' }));
+    const dialog = await screen.findByRole('dialog', { name: 'تنظیم یاد آور' });
+    await user.type(within(dialog).getByRole('textbox', { name: 'عنوان' }), 'پیگیری');
+    await user.dblClick(within(dialog).getByRole('button', { name: 'ثبت' }));
+    expect(await within(list).findByText('پیگیری')).toBeInTheDocument();
+    expect(remindersOf(id)).toHaveLength(1);
+  });
+
   it('a failing notes request shows no notes, no message, and signs nobody out', async () => {
     const id = await newInvoice();
     await call('POST', 'notes', { token, body: { detail_id: id, detail_type: 'Factor', text: 'پنهان' } });

@@ -14,6 +14,7 @@ export {
   openFactorDrawer,
   openInstallmentDrawer,
   openRemittanceDrawer,
+  openRowDrawer,
   openSummaryVoucherDrawer,
   openTransactionDrawer,
   openTransferDrawer,

@@ -118,7 +118,7 @@ export function useDocumentDrawer(key: FamilyDrawerKey, load?: DocumentLoader) {
     handleCloseModal: () => setOpenModal(false),
     submitNotification: ({ title, description, fireDate }: NewReminder) => {
       if (!detailType) return;
-      void dispatch(
+      return dispatch(
         apiCreateNotifications(token, id, detailType, title, description, fireDate, () => {
           void loadReminders();
           if (mounted.current) setOpenModal(false);

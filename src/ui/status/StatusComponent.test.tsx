@@ -9,9 +9,9 @@ describe('StatusComponent', () => {
   it.each([
     ['پیشنویس', 'rgb(255, 248, 222)', 'rgb(208, 126, 16)'],
     ['پیش نویس', 'rgb(255, 248, 222)', 'rgb(208, 126, 16)'],
-    ['تایید شده', 'rgb(214, 228, 255)', 'rgb(16, 98, 208)'],
-    [' تایید شده', 'rgb(231, 245, 233)', 'rgb(36, 175, 34)'],
-    [`پرداخت${ZWNJ}شده`, 'rgb(231, 245, 233)', 'rgb(36, 175, 34)'],
+    ['تایید شده', 'rgb(214, 228, 255)', 'rgb(14, 88, 189)'],
+    [' تایید شده', 'rgb(231, 245, 233)', 'rgb(30, 122, 28)'],
+    [`پرداخت${ZWNJ}شده`, 'rgb(231, 245, 233)', 'rgb(30, 122, 28)'],
     ['ابطال شده', 'rgb(251, 191, 36)', 'rgb(255, 255, 255)'],
     ['ارسال نشده', 'rgb(243, 244, 246)', 'rgb(107, 114, 128)'],
     ['موقت', 'rgb(255, 234, 240)', 'rgb(203, 11, 11)'],
@@ -30,7 +30,7 @@ describe('StatusComponent', () => {
 
   it.each([42, null, undefined])('shows the title when the value is %j, not a text', (value) => {
     render(<StatusComponent title="فعال" value={value} />);
-    expect(screen.getByText('فعال')).toHaveStyle({ color: 'rgb(36, 175, 34)' });
+    expect(screen.getByText('فعال')).toHaveStyle({ color: 'rgb(30, 122, 28)' });
   });
 });
 

@@ -1,8 +1,8 @@
 export type StatusTone = 'success' | 'info' | 'pending' | 'danger' | 'warning' | 'neutral';
 
 export const STATUS_TONE_COLORS: Record<StatusTone, { background: string; color: string }> = {
-  success: { background: '#E7F5E9', color: '#24AF22' },
-  info: { background: '#D6E4FF', color: '#1062D0' },
+  success: { background: '#E7F5E9', color: '#1E7A1C' },
+  info: { background: '#D6E4FF', color: '#0E58BD' },
   pending: { background: '#FFF8DE', color: '#D07E10' },
   danger: { background: '#FFEAF0', color: '#CB0B0B' },
   warning: { background: '#fbbf24', color: 'white' },

@@ -3,16 +3,15 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
+import { useRecordLoad } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { RecordLoadGate } from '@/ui';
 import { SelectField } from '@/ui/kit';
 import { PERMISSION_KEYS as KEYS, useRequiredAccess } from '@/business';
 import { apiCreateRole, apiGetRolePermissions, apiGetRoles, apiUpdateRole } from './api';
 import { accessIdsOf, isBusinessRole, usePermissionGroups, type RoleRecord } from './model';
-import { FormPageLoading, FormPageMissing, StickySaveBar } from './formPageParts';
+import { StickySaveBar } from './formPageParts';
 import { PermissionGroup } from './PermissionGroup';
-
-type Load =
-  { state: 'loading' } | { state: 'missing' | 'failed' } | { state: 'ready'; role: RoleRecord | null };
 
 const ROLES_PATH = '/settings/userManagement/roles';
 
@@ -31,7 +30,7 @@ export default function RoleFormPage() {
   const roles = useAppSelector((state) => state.roleReducer.roles) as unknown as RoleRecord[];
   const groups = usePermissionGroups();
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [role, setRole] = useState<RoleRecord | null>(null);
   const [title, setTitle] = useState('');
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   const [preset, setPreset] = useState<number | null>(null);
@@ -40,33 +39,26 @@ export default function RoleFormPage() {
     void dispatch(apiGetRolePermissions(token));
   }, [dispatch, token]);
 
-  useEffect(() => {
-    let current = true;
-    setLoad({ state: 'loading' });
-    void dispatch(apiGetRoles(token)).then((loaded) => {
-      if (!current) return;
-      if (!loaded) {
-        setLoad({ state: 'failed' });
-        return;
-      }
-      if (!editId) {
-        setLoad({ state: 'ready', role: null });
-        return;
-      }
-      // Only a role the business made can be changed; anything else is no role of this form.
-      const role = loaded.find((entry) => String(entry.id) === editId && isBusinessRole(entry));
-      if (!role) {
-        setLoad({ state: 'missing' });
-        return;
-      }
-      setTitle(role.fa_title);
-      setChosen(new Set(accessIdsOf(role)));
-      setLoad({ state: 'ready', role });
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, token, editId]);
+  // The roles are the presets of a new role and hold the one to change; only a loaded role is saved.
+  const { load, retry } = useRecordLoad(
+    editId ?? '',
+    token
+      ? async () => {
+          const outcome = await dispatch(apiGetRoles(token));
+          if (!outcome.ok) return outcome;
+          // Only a role the business made can be changed; anything else is no role of this form.
+          const found = editId
+            ? outcome.answer.find((entry) => String(entry.id) === editId && isBusinessRole(entry))
+            : null;
+          if (found) {
+            setTitle(found.fa_title);
+            setChosen(new Set(accessIdsOf(found)));
+          }
+          setRole(found ?? null);
+          return { ok: true, answer: editId ? found : outcome.answer };
+        }
+      : null,
+  );
 
   const toggle = (permissionId: number, on: boolean) =>
     setChosen((was) => {
@@ -85,23 +77,17 @@ export default function RoleFormPage() {
   };
 
   const save = () => {
-    if (load.state !== 'ready') return;
+    if (load.state !== 'ready' || sending) return;
     const body = { fa_title: title, permissionIds: [...chosen] };
     const done = () => void navigate(ROLES_PATH);
-    void dispatch(
-      load.role ? apiUpdateRole(token, load.role.id, body, done) : apiCreateRole(token, body, done),
-    );
+    void dispatch(role ? apiUpdateRole(token, role.id, body, done) : apiCreateRole(token, body, done));
   };
 
-  if (load.state === 'loading') return <FormPageLoading label={t('roles.loading')} />;
-  if (load.state === 'missing' || load.state === 'failed')
+  if (load.state !== 'ready')
     return (
-      <FormPageMissing
-        title={load.state === 'missing' ? t('roles.notFound') : t('roles.loadFailed')}
-        detail={load.state === 'missing' ? t('roles.notFoundDetail') : undefined}
-        backLabel={t('roles.back')}
-        backTo={ROLES_PATH}
-      />
+      <RecordLoadGate load={load} retry={retry} backTo={ROLES_PATH}>
+        {null}
+      </RecordLoadGate>
     );
 
   return (
@@ -154,7 +140,7 @@ export default function RoleFormPage() {
       </Card>
       <StickySaveBar>
         <Button type="submit" variant="contained" disabled={sending}>
-          {load.state === 'ready' && load.role ? t('roles.save') : t('roles.saveNew')}
+          {role ? t('roles.save') : t('roles.saveNew')}
         </Button>
         <Button variant="outlined" onClick={() => void navigate(-1)}>
           {t('roles.cancel')}

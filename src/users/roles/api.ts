@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { CONNECTION_FAILED_MESSAGE, errorDispatcher, onRoad } from '@/core/http';
+import { CONNECTION_FAILED_MESSAGE, errorDispatcher, onRoad, type RoadOutcome } from '@/core/http';
 import { appSetAlert, type AppDispatch, type AppThunk } from '@/core/store';
 import { setPermissions, setRoles } from './roleReducer';
 import type { PermissionGroup, RoleBody, RoleRecord } from './model';
@@ -21,32 +21,22 @@ function roleFailure(error: unknown, dispatch: AppDispatch): true {
 }
 
 /** The business's roles, kept whole and as select options. */
-export function apiGetRoles(token: string | null): AppThunk<Promise<RoleRecord[] | null>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'none',
-        token,
-        latest: 'roles',
-        refused: roleFailure,
-        send: (http) => http.get<{ role?: RoleRecord[] }>('roles'),
-        apply: (answer, dispatch) => {
-          const roles = (Array.isArray(answer.role) ? answer.role : []).map((role) => ({
-            ...role,
-            value: role.id,
-            label: role.fa_title,
-          }));
-          dispatch(setRoles(roles));
-        },
-      }),
-    );
-    if (!outcome.ok) return null;
-    return (Array.isArray(outcome.answer.role) ? outcome.answer.role : []).map((role) => ({
-      ...role,
-      value: role.id,
-      label: role.fa_title,
-    }));
-  };
+export function apiGetRoles(token: string | null): AppThunk<Promise<RoadOutcome<RoleRecord[]>>> {
+  return onRoad({
+    marker: 'none',
+    token,
+    latest: 'roles',
+    refused: roleFailure,
+    send: async (http) => {
+      const answer = await http.get<{ role?: RoleRecord[] }>('roles');
+      return (Array.isArray(answer.role) ? answer.role : []).map((role) => ({
+        ...role,
+        value: role.id,
+        label: role.fa_title,
+      }));
+    },
+    apply: (roles, dispatch) => void dispatch(setRoles(roles)),
+  });
 }
 
 /** Every permission, or those of one role; the answer fills the one permission slot. */

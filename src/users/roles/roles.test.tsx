@@ -72,7 +72,7 @@ describe('the role form', () => {
     'shows the not-found state for the role id %s, never a create form',
     async (id) => {
       renderForm(`/roles/${id}`);
-      expect(await screen.findByRole('heading', { name: 'نقش مورد نظر یافت نشد' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'مورد درخواستی یافت نشد' })).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'ذخیره نقش جدید' })).not.toBeInTheDocument();
     },
   );
@@ -80,7 +80,7 @@ describe('the role form', () => {
   it('does not edit a built-in role', async () => {
     const builtIn = (await roles()).find((entry) => !entry.BusinessId)!;
     renderForm(`/roles/${builtIn.id as number}`);
-    expect(await screen.findByRole('heading', { name: 'نقش مورد نظر یافت نشد' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'مورد درخواستی یافت نشد' })).toBeInTheDocument();
   });
 
   it('makes a new role from a chosen default, with disabled boxes where a subject lacks the action', async () => {

@@ -1,1 +1,2 @@
 export { TablePrintTopComp, TablePrintTopTexts, type PrintTopItem } from './TablePrintTopComp';
+export { TableBalanceComp } from './TableBalanceComp';

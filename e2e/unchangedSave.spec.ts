@@ -1,0 +1,218 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { makePerson, makeProducts } from '../local-service/src/seedRecords';
+import { createRng } from '../local-service/src/seedRandom';
+import { enterOwnBusiness, signUpByApi } from './support/session';
+import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
+
+type Json = Record<string, unknown>;
+
+interface EditPage {
+  name: string;
+  /** Makes the record to edit, as the service stores it, and says where it is kept. */
+  make: (
+    api: ServiceApi,
+    request: APIRequestContext,
+  ) => Promise<{ collection: string; id: number; title: string }>;
+  path: (id: number) => string;
+  save: string | RegExp;
+  /** The request that saves it. */
+  saved: RegExp;
+}
+
+const created = async (answer: Promise<Json>, key: string) => {
+  const record = (await answer)[key] as Json;
+  return Number(record.id);
+};
+
+/** A page of a record kept whole in one collection, made from `body`, edited at "/<collection>/<id>". */
+function recordPage(
+  name: string,
+  collection: string,
+  itemKey: string,
+  body: Json,
+  save: EditPage['save'],
+): EditPage {
+  return {
+    name,
+    make: async (api) => ({
+      collection,
+      id: await created(api.post(collection, body), itemKey),
+      title: String(body.title),
+    }),
+    path: (id) => `/${collection}/${id}`,
+    save,
+    saved: new RegExp(`/${collection}/\\d+$`),
+  };
+}
+
+const seeded = createRng(47);
+const [product] = makeProducts(seeded, 1);
+
+const PAGES: EditPage[] = [
+  {
+    name: 'person',
+    make: async (api) => {
+      const person: Json = { ...makePerson(seeded, 0), personType: 'provider', formType: 'provider' };
+      const id = await created(api.post('persons', person), 'person');
+      return { collection: 'persons', id, title: String(person.nickName) };
+    },
+    path: (id) => `/persons/${id}`,
+    save: 'ذخیره اشخاص',
+    saved: /\/persons\/\d+$/,
+  },
+  {
+    name: 'product',
+    // As the seed keeps products: the sale tax under `sellTax`, and a buy price of 0.
+    make: async (api) => {
+      const { Category: _category, ...stored } = product;
+      const id = await created(api.post('products', { ...stored, buyPrice: 0 }), 'product');
+      return { collection: 'products', id, title: String(product.title) };
+    },
+    path: (id) => `/products/${id}`,
+    save: 'ذخیره محصولات',
+    saved: /\/products\/\d+$/,
+  },
+  {
+    name: 'product property',
+    make: async (api) => {
+      const answer = await api.post('products/properties', {
+        productProperty: { fa_title: 'رنگ', isActive: false },
+        productPropertyItems: [
+          { id: null, fa_title: 'قرمز' },
+          { id: null, fa_title: 'آبی' },
+        ],
+      });
+      return { collection: 'productProperties', id: Number((answer.data as Json).id), title: 'رنگ' };
+    },
+    path: (id) => `/productsproperty/${id}`,
+    save: 'ویرایش ویژگی',
+    saved: /\/products\/properties\/\d+$/,
+  },
+  ...(['bank', 'fund', 'cashier'] as const).map((kind, position): EditPage => ({
+    name: kind,
+    make: async (api) => {
+      const name = `حساب ${kind}`;
+      const id = await created(
+        api.post('financials', {
+          financialType: kind,
+          name,
+          accountNumber: kind === 'bank' ? '1234567890' : undefined,
+          description: 'حساب اصلی',
+          // One active and not the default, one inactive and the default, one both.
+          status: position === 1 ? 0 : 1,
+          default: position > 0,
+        }),
+        'financial',
+      );
+      return { collection: 'financials', id, title: name };
+    },
+    path: (id) => `/financials/${id}`,
+    save: 'ذخیره حساب ها',
+    saved: /\/financials\/\d+$/,
+  })),
+  recordPage(
+    'project',
+    'projects',
+    'project',
+    { title: 'پروژه برج', accountingCode: '301', active: true, default: 0 },
+    'ذخیره پروژه ها',
+  ),
+  recordPage(
+    'branch',
+    'branches',
+    'branch',
+    {
+      title: 'شعبه غرب',
+      active: true,
+      address: 'تهران، خیابان آزادی',
+      postalCode: '1234567890',
+      phone: '02166554433',
+      WarehouseIds: [],
+      UserIds: [],
+    },
+    'ذخیره شعب',
+  ),
+  recordPage(
+    'cost center',
+    'costCenters',
+    'costCenter',
+    { title: 'مرکز تولید', code: 12 },
+    'ذخیره مرکز هزینه',
+  ),
+  recordPage(
+    'warehouse',
+    'warehouses',
+    'warehouse',
+    {
+      accountingCode: '30009',
+      title: 'انبار شمال',
+      warehouseKeeper: 'مریم رضایی',
+      phone: '02188776655',
+      address: 'تهران، خیابان شریعتی',
+      active: true,
+      default: 0,
+      negativeBalance: false,
+    },
+    /^ثبت تغییرات|^ثبت انبارها/,
+  ),
+  recordPage(
+    'fiscal year',
+    'fiscalYears',
+    'fiscalYear',
+    { title: 'سال مالی 1420', startDate: '1420/01/01', endDate: '1420/12/29' },
+    'ویرایش سال مالی',
+  ),
+  {
+    name: 'role',
+    make: async (api) => {
+      const role = (await api.post('roles', { fa_title: 'انباردار', permissionIds: [1, 2] })).role as Json;
+      return { collection: 'roles', id: Number(role.id), title: 'انباردار' };
+    },
+    path: (id) => `/roles/${id}`,
+    save: 'ذخیره نقش',
+    saved: /\/roles\/\d+$/,
+  },
+  {
+    name: 'user',
+    make: async (api, request) => {
+      const role = (await api.post('roles', { fa_title: 'فروشنده', permissionIds: [1] })).role as Json;
+      // A number of its own, signed up: the service invites a number nobody has signed up with.
+      const phone = `0912${String(Date.now()).slice(-5)}${String(test.info().parallelIndex).padStart(2, '0')}`;
+      await signUpByApi(request, phone, 'pass-4747');
+      const user = (
+        await api.post('users', { ePhone: phone, roleId: role.id, firstName: 'سارا', lastName: 'کریمی' })
+      ).user as Json;
+      return { collection: 'members', id: Number(user.id), title: phone };
+    },
+    path: (id) => `/users/${id}`,
+    save: 'ذخیره کاربر',
+    saved: /\/users\/\d+$/,
+  },
+];
+
+async function openedWith(page: Page, title: string) {
+  // The form shows the record once it has loaded: one of its fields holds the record's name.
+  await expect(page.locator(`input[value="${title}"]`).first()).toBeAttached({ timeout: 30_000 });
+}
+
+for (const edited of PAGES) {
+  test(`an unchanged save of a ${edited.name} leaves the stored record as it was`, async ({ page }, info) => {
+    await enterOwnBusiness(
+      page,
+      `کسب و کار ${edited.name} ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`,
+    );
+    const api = serviceApi(page.request, await businessTokenOf(page));
+    const { collection, id, title } = await edited.make(api, page.request);
+    const before = await api.stored(collection, id);
+
+    await page.goto(edited.path(id));
+    await openedWith(page, title);
+    const saved = page.waitForResponse(
+      (answer) => answer.request().method() === 'PUT' && edited.saved.test(new URL(answer.url()).pathname),
+    );
+    await page.getByRole('button', { name: edited.save }).first().click();
+    expect((await saved).ok()).toBe(true);
+
+    expect(await api.stored(collection, id)).toBe(before);
+  });
+}

@@ -1,0 +1,41 @@
+import { MEMBER, guardedRoutes } from './access';
+import type { ServiceContext } from './context';
+import { ServiceError, TEXTS } from './errors';
+import { MEMBER_PERMISSIONS } from './roles';
+import { ACCESS_TIMES } from './userRoutes';
+
+/** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
+function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {
+  const membership = store.getMembership(businessId, userId);
+  const user = store.getUser(userId);
+  if (!membership || !user) return undefined;
+  const kept = (collection: string) =>
+    store.recordsOf(businessId, collection).filter((row) => row.userId === userId);
+  return JSON.stringify({
+    membership,
+    phone: user.phone,
+    profile: user.profile,
+    accessTimes: kept(ACCESS_TIMES),
+    permissions: kept(MEMBER_PERMISSIONS),
+  });
+}
+
+/**
+ * Tests only (the `testFace` option, off by default): a record of the entered business exactly as
+ * stored, so that a test can tell whether a save changed it at all.
+ */
+export function testFaceRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  routes.get('/test/stored/:collection/:id{[0-9]+}', MEMBER, (c) => {
+    const { businessId } = c.get('business');
+    const collection = c.req.param('collection') ?? '';
+    const id = Number(c.req.param('id'));
+    const stored =
+      collection === 'members'
+        ? storedMember(ctx, businessId, id)
+        : ctx.store.recordText(businessId, collection, id);
+    if (stored === undefined) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({ stored });
+  });
+  return routes.app;
+}

@@ -1,0 +1,60 @@
+import { Button, CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useResponsive } from '@/core/screen';
+import styles from './entityForm.module.css';
+
+export interface StickySaveButtonProps {
+  label: string;
+  onClick: () => void;
+  /** A request is on its way: the button waits, and shows it. */
+  sending: boolean;
+  disabled?: boolean;
+}
+
+/** True once the element has been on screen and has left it again. */
+function useScrolledPast(watch: boolean) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (!watch || !element || typeof IntersectionObserver === 'undefined') return;
+    let seen = false;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry.isIntersecting) {
+        seen = true;
+        setPast(false);
+      } else if (seen) setPast(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [watch]);
+  return { ref, past: watch && past };
+}
+
+/**
+ * A form's save button. On a phone, once it has been on screen, a copy fixed to the bottom of the
+ * screen stands in whenever it is scrolled out of view.
+ */
+export function StickySaveButton({ label, onClick, sending, disabled = false }: StickySaveButtonProps) {
+  const { isDesktop } = useResponsive();
+  const watched = useScrolledPast(!isDesktop);
+  const button = (fixed: boolean) => (
+    <Button
+      ref={fixed ? undefined : watched.ref}
+      variant="contained"
+      fullWidth
+      disabled={sending || disabled}
+      onClick={onClick}
+      startIcon={sending ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined}
+      className={fixed ? styles.fixedSave : undefined}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <>
+      {button(false)}
+      {watched.past && button(true)}
+    </>
+  );
+}

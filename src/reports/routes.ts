@@ -1,0 +1,19 @@
+import type { PageRoute } from '@/core/pages';
+
+export const reportRoutes: PageRoute[] = [
+  {
+    route_path: '/reports/bankTransactions',
+    file_path: 'reports/turnover/BankTransactions',
+    load: () => import('./turnover/BankTransactions'),
+  },
+  {
+    route_path: '/reports/fundTransactions',
+    file_path: 'reports/turnover/FundTransactions',
+    load: () => import('./turnover/FundTransactions'),
+  },
+  {
+    route_path: '/reports/cashierTransactions',
+    file_path: 'reports/turnover/CashierTransactions',
+    load: () => import('./turnover/CashierTransactions'),
+  },
+];
