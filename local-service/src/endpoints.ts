@@ -1,5 +1,5 @@
 import { cardReaders } from './cardReaderRoutes';
-import type { Json } from './db';
+import type { Json, ServiceStore } from './db';
 import { BRANCHES, PROJECTS } from './db';
 import { CURRENCY_CATALOG } from './currencyRoutes';
 import { quotedNames, ServiceError } from './errors';
@@ -7,6 +7,7 @@ import { isNumeric } from './fieldTypes';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
 import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
 import { invoicesSentToTax } from './invoiceRecords';
+import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { otherAccountDetails } from './otherAccountDetails';
 import { recordRights, type RecordRights } from './roles';
@@ -47,6 +48,8 @@ export interface EndpointDef {
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
+  /** The rows of a list answer with what the request adds to them. */
+  listRows?: (rows: Json[], input: Json, store: ServiceStore, businessId: number) => Json[];
   /** The stored record an update's changes go over, where not all of it is kept. */
   updateBase?: (before: Json, changes: Json) => Json;
   /** Of the ids of a deletion, those that must stay (other records name them); a deletion naming one is refused. */
@@ -142,6 +145,7 @@ const products: EndpointDef = {
   required: ['title'],
   // Codes and barcodes are checked by `prepare`, which answers a clash with 409.
   prepare: prepareProductRecord,
+  listRows: withPlanPrices,
   upload: PICTURE_UPLOAD,
   schema: defineSchema({
     fields: {
@@ -166,7 +170,14 @@ const products: EndpointDef = {
   }),
   kind: {
     param: 'type',
-    kinds: { all: [], sale: [], buy: [], product: [is('type', 'product')], service: [is('type', 'service')] },
+    kinds: {
+      all: [],
+      sale: [],
+      buy: [],
+      waste: [],
+      product: [is('type', 'product')],
+      service: [is('type', 'service')],
+    },
   },
 };
 

@@ -67,6 +67,20 @@ function priceBook(store: ServiceStore, businessId: number) {
 
 type Book = ReturnType<typeof priceBook>;
 
+/**
+ * The active products of a list, each with its price under the plan the list names
+ * (`pricePlanId`: a plan's id, "sellPrice" or "buyPrice") as `pricePlanPrice`; unchanged without one.
+ */
+export function withPlanPrices(rows: Json[], input: Json, store: ServiceStore, businessId: number): Json[] {
+  const source = input.pricePlanId;
+  if (source === undefined || source === '') return rows;
+  const plan = isOwnPrice(source) ? source : finite(source);
+  if (plan === undefined) throw new ServiceError(400, TEXTS.mustBeNumber('pricePlanId'));
+  const book = priceBook(store, businessId);
+  if (!isOwnPrice(plan) && !book.planOf(plan)) throw new ServiceError(404, TEXTS.notFound);
+  return rows.map((row) => ({ ...row, pricePlanPrice: book.priceOf(row, plan) ?? 0 }));
+}
+
 interface Filter extends Condition {
   column: string;
 }

@@ -111,8 +111,12 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const query = parseListRequest(input, def.schema);
     const result = runList(store, scope(c), def.schema, query, [...kindConditions(def, input), ...fixed]);
     const { rows, ...rest } = result;
-    const shown = withExtraFieldValuesOf(ctx, scope(c).businessId, def.collection, rows);
-    return c.json({ [def.listKey]: shown, ...rest });
+    const { businessId } = scope(c);
+    const shown = withExtraFieldValuesOf(ctx, businessId, def.collection, rows);
+    return c.json({
+      [def.listKey]: def.listRows ? def.listRows(shown, input, store, businessId) : shown,
+      ...rest,
+    });
   }
 
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>

@@ -1,4 +1,4 @@
-export { apiAddPersons } from './personRequests';
+export { apiAddPersons, apiGetPersonSettings } from './personRequests';
 export {
   apiDeletePersons,
   apiGetPersonsExcel,

@@ -40,14 +40,26 @@ function productOption(record: Record<string, unknown>): GridProduct {
 
 const isService = (record: Record<string, unknown>) => record.type === 'service' || record.isProduct === 0;
 
+/** Which products a barcode look-up searches: of a kind ("all" by default), priced under a price plan. */
+export interface BarcodeQuery {
+  type?: string;
+  pricePlanId?: unknown;
+}
+
 /** The first active product or service whose barcode matches, or nothing; a background read. */
-export const findProductByBarcode = (code: string, token?: string | null) =>
+export const findProductByBarcode = (
+  code: string,
+  token?: string | null,
+  { type = 'all', pricePlanId }: BarcodeQuery = {},
+) =>
   onRoad({
     token: token ?? undefined,
     show: false,
     send: async (http) => {
+      const plan =
+        pricePlanId === undefined || pricePlanId === null || pricePlanId === '' ? {} : { pricePlanId };
       const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
-        params: { type: 'all', searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
+        params: { type, ...plan, searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
       });
       const [first] = answer.products ?? [];
       return first ? productOption(first) : undefined;

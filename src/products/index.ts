@@ -1,2 +1,2 @@
-export { apiGetProductsExcel, apiProductsList } from './api';
+export { apiGetProductsExcel, apiProductsList, findProductByBarcode } from './api';
 export { setProducts } from './productReducer';

@@ -1,15 +1,14 @@
 import {
+  addDecimal,
   compareDecimal,
   decimalText,
   divideDecimal,
   multiplyDecimal,
-  parseNumeric,
   percentOfDecimal,
   roundDecimal,
   subtractDecimal,
   sumDecimals,
 } from '@/core/numbers';
-import { roundTypeDisplay } from './rounding';
 
 /** How a discount, tax or seller share is given: as a percent or as an amount. */
 export type PriceType = 'percent' | 'currency';
@@ -32,8 +31,6 @@ export function sellerPricePayload(
   return hasSellerAmount(amount) ? { seller_price: amount, seller_price_type: toSellerPriceType(type) } : {};
 }
 
-const num = (value: unknown): number => parseNumeric(value, 0);
-
 type PriceRow = Record<string, unknown>;
 
 /** The discount or tax type shared by every row, or null when rows differ or none is explicit. */
@@ -45,10 +42,15 @@ export function sharedItemPriceType(rows: PriceRow[] | null | undefined, field: 
   return isExplicitPriceType(first) && rows.every((row) => typeOf(row) === first) ? first : null;
 }
 
+/** `part` as a percent of `base`, exactly, to the 2 places a percent shows; 0 without a base. */
+function percentOf(part: unknown, base: string): number {
+  if (compareDecimal(base, 0) === 0) return 0;
+  return Number(divideDecimal(multiplyDecimal(part, 100), base, 2));
+}
+
 /** The footer tax as a percent of the amount it was charged on. */
 export function footerTaxPercent(totalTax: unknown, totalPrice: unknown, transferPrice: unknown): number {
-  const base = num(totalPrice) - num(transferPrice) - num(totalTax);
-  return base === 0 ? 0 : roundTypeDisplay((num(totalTax) * 100) / base);
+  return percentOf(totalTax, subtractDecimal(subtractDecimal(totalPrice, transferPrice), totalTax));
 }
 
 /** The footer discount as a percent of the amount before it. */
@@ -58,8 +60,11 @@ export function footerDiscountPercent(
   totalTax: unknown,
   transferPrice: unknown,
 ): number {
-  const base = num(totalPrice) - num(transferPrice) - num(totalTax) + num(totalDiscount);
-  return base === 0 ? 0 : roundTypeDisplay((num(totalDiscount) * 100) / base);
+  const base = addDecimal(
+    subtractDecimal(subtractDecimal(totalPrice, transferPrice), totalTax),
+    totalDiscount,
+  );
+  return percentOf(totalDiscount, base);
 }
 
 interface DiscountRow {

@@ -27,8 +27,3 @@ export function truncateToDecimals(value: number, places: number): number {
   const cut = Number(kept === 0 || fraction === undefined ? whole : `${whole}.${fraction.slice(0, kept)}`);
   return value < 0 && cut !== 0 ? -cut : cut;
 }
-
-/** The two-place rounding of percents and per-unit amounts shown in inputs and prints. */
-export function roundTypeDisplay(value: number): number {
-  return roundToDecimals(value, 2);
-}

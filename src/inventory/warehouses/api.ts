@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
+import { onRoad } from '@/core/http';
 import { defineResource } from '@/core/records';
 import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
@@ -44,4 +45,32 @@ export const apiUpdateWarehouse =
       warehouses.update(id, setWarehouseFormData(draft), { token, alertDisplay: false }),
     );
     if (outcome.ok) void navigate?.('/warehouses');
+  };
+
+/** A product's stock in one warehouse, as the service counts it. */
+export interface WarehouseStock {
+  warehouseId: number;
+  title: string;
+  accountingCode?: string | number | null;
+  quantity: number | string;
+}
+
+/**
+ * A product's stock per warehouse, to the callback; nothing is asked for an id that is not a
+ * positive whole number, and a failure calls nothing and shows nothing.
+ */
+export const apiGetWarHousesByProductId =
+  ({ productId, callback }: { productId: unknown; callback: (stock: WarehouseStock[]) => void }): AppThunk =>
+  (dispatch, getState) => {
+    const id = Number(productId);
+    if (!Number.isSafeInteger(id) || id <= 0) return;
+    void dispatch(
+      onRoad({
+        token: getState().businessReducer.business?.token ?? null,
+        show: false,
+        send: async (http) =>
+          (await http.get<{ data?: WarehouseStock[] }>(`warehouses/product/${id}`)).data ?? [],
+        apply: (stock) => callback(stock),
+      }),
+    );
   };

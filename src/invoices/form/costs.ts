@@ -1,15 +1,9 @@
 import { footerDiscountFromRows } from '@/core/money';
 import { compareDecimal, decimalText } from '@/core/numbers';
+import { cappedDiscount } from './footer';
 import { amountOf } from './normalize';
 import { lineHasAmount } from './rowMoney';
-import type { Amount, Factor, FactorCost, FactorItemRow, PriceKind } from './types';
-
-/** A footer discount within its bounds: never below 0, and a percent never above 100. */
-function cappedDiscount(value: unknown, kind: PriceKind): Amount {
-  if (compareDecimal(value, 0) < 0) return 0;
-  if (kind === 'percent' && compareDecimal(value, 100) > 0) return 100;
-  return amountOf(value);
-}
+import type { Factor, FactorCost, FactorItemRow, PriceKind } from './types';
 
 const isNonZero = (value: unknown) => compareDecimal(value, 0) !== 0;
 

@@ -10,7 +10,7 @@ export const amountOf = (value: unknown): Amount => exactNumber(value) ?? decima
 const firstPresent = (...values: unknown[]) => values.find(hasSellerAmount);
 
 /** The unit choices of a row: the product's main unit and, when it has one, its sub-unit. */
-function unitChoicesOf(product: Record<string, unknown> | null | undefined) {
+export function unitChoicesOf(product: Record<string, unknown> | null | undefined) {
   const choices = [{ value: 'main', title: String(product?.unit ?? '') }];
   if (product?.subUnit) choices.push({ value: 'secondary', title: String(product.subUnit) });
   return choices;

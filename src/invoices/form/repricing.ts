@@ -4,7 +4,10 @@ import { retotalFactorRows } from './rowMoney';
 import type { FactorItemRow } from './types';
 
 /** The unit price of a product under a price source: its own two prices, or a price plan's. */
-function productPriceUnder(product: Record<string, unknown> | null | undefined, source: unknown): unknown {
+export function productPriceUnder(
+  product: Record<string, unknown> | null | undefined,
+  source: unknown,
+): unknown {
   const price =
     source === 'sellPrice'
       ? product?.sellPrice

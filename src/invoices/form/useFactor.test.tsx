@@ -11,7 +11,7 @@ import {
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { setWarehouses } from '@/test/domainSlices';
 import { renderWithStore } from '@/test/renderWithStore';
-import type { Json } from '@/test/standIn';
+import { requestLogOf, type Json } from '@/test/standIn';
 import { normalizeFactorData } from './normalize';
 import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
 import { useFactor, type FactorData } from './useFactor';
@@ -241,5 +241,219 @@ describe('a new form', () => {
     act(() => owner.store.dispatch(setDetailRows([pricedRow('1200000')], [], FORM)));
     chooseCurrency(DOLLAR);
     expect(rows()[0].price).toBe('2');
+  });
+});
+
+describe('a return filled from its source invoice', () => {
+  const sourceWith = (count: number): Factor => ({
+    id: 31,
+    Factor_Items: Array.from({ length: count }, (_, i) => ({
+      id: 100 + i,
+      ProductId: i + 1,
+      Product: { id: i + 1, title: `کالا ${i}` },
+      quantity: 4,
+      price: 1000,
+    })),
+  });
+
+  it.each([
+    [3, 5],
+    [7, 7],
+  ])(
+    'picking %i items gives one-unit rows on a page of %i, tied to the source and locked',
+    async (count, perPage) => {
+      open('/factors/add');
+      await waitFor(() => expect(form().valid).toBe(true));
+      act(() => form().setStateFactor({ key: 'returned', value: true }));
+      const source = sourceWith(count);
+      act(() =>
+        form().applyReferenceItems({ factor: source, itemIds: source.Factor_Items!.map((item) => item.id) }),
+      );
+      expect(rows()).toHaveLength(count);
+      expect(rows().every((row) => row.quantity === 1 && row.totalPrice === '1000')).toBe(true);
+      expect(state().pagination).toEqual({ page: 1, perPage });
+      expect(header().SourceFactorId).toBe(31);
+      await expect(form().handleAddRow()).resolves.toEqual({ id: '', rows: rows() });
+    },
+  );
+
+  it('caps a typed quantity at what remains and warns in Persian digits', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    let allowed: unknown;
+    act(() => {
+      allowed = form().warnIfQuantityExceedsReference(4, 3, 'عدد');
+    });
+    expect(allowed).toBe(3);
+    expect(owner.store.getState().appReducer).toMatchObject({ alertType: 'warning' });
+    expect(owner.store.getState().appReducer.alertMessage).toContain('۳ عدد');
+  });
+});
+
+describe('the stock of a product per warehouse', () => {
+  const productOf = (type: string) =>
+    owner.service.store.recordsOf(1, 'products').find((product) => product.type === type) as Json & {
+      id: number;
+    };
+  const warehouseList = () => owner.store.getState().warehouseReducer.warehouses;
+
+  it('loads a good stock in every warehouse onto the rows holding it, and nothing for a service', async () => {
+    const good = owner.service.store
+      .recordsOf(1, 'bills')
+      .flatMap((bill) => (bill.Product_Bills as Json[]).map((line) => line.ProductId))[0] as number;
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() =>
+      owner.store.dispatch(
+        setDetailRows(
+          [
+            { id: 'a', productId: good },
+            { id: 'b', productId: 999 },
+          ],
+          [],
+          FORM,
+        ),
+      ),
+    );
+    act(() => form().getInventoryProductCount(good));
+    await waitFor(() => expect(rows()[0].totalCount).toBeDefined());
+    const moved = owner.service.store
+      .recordsOf(1, 'bills')
+      .flatMap((bill) => (bill.Product_Bills as Json[]).filter((line) => line.ProductId === good))
+      .reduce((sum, line) => sum + Number(line.quantity), 0);
+    expect(Number(rows()[0].totalCount)).toBe(moved);
+    expect(rows()[1].totalCount).toBeUndefined();
+    expect(warehouseList().length).toBe(owner.service.store.recordsOf(1, 'warehouses').length);
+    expect(warehouseList()[0]).toMatchObject({
+      id: expect.any(Number),
+      value: expect.any(Number),
+      label: expect.any(String),
+    });
+
+    // A service is never asked for, and the service answers none for one.
+    const service = productOf('service');
+    act(() => owner.store.dispatch(setWarehouses([])));
+    act(() => form().getInventoryProductCount(service.id, false, true));
+    const answer = await owner.call('GET', `warehouses/product/${service.id}`, { token: owner.token });
+    expect(answer.body).toEqual({ data: [] });
+    expect(warehouseList()).toEqual([]);
+  });
+});
+
+describe('rows from the picker and the barcode', () => {
+  const activeRequests = () =>
+    requestLogOf(owner.service.store).filter((request) => request.path.includes('products/list/active'));
+  const goodWithBarcode = () =>
+    owner.service.store
+      .recordsOf(1, 'products')
+      .find((product) => product.type === 'product' && product.barcode && product.active) as Json & {
+      id: number;
+    };
+
+  it('puts a scanned good into the first free row, warns on a miss, and sends nothing for a blank code', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const good = goodWithBarcode();
+    const before = activeRequests().length;
+    await act(() => form().handleBarcodeScan('   '));
+    expect(activeRequests()).toHaveLength(before);
+
+    await act(() => form().handleBarcodeScan(String(good.barcode)));
+    expect(rows()[0]).toMatchObject({ productId: good.id, quantity: 1 });
+    expect(activeRequests().at(-1)?.path).toContain('pricePlanId=sellPrice');
+
+    await act(() => form().handleBarcodeScan('0000000000000'));
+    expect(owner.store.getState().appReducer).toMatchObject({
+      alertType: 'warning',
+      alertMessage: 'کالایی با این بارکد پیدا نشد',
+    });
+    expect(rows().filter((row) => row.productId)).toHaveLength(1);
+  });
+
+  it('refuses barcode, picker and add-row rows on a return tied to its source', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    act(() => {
+      form().setStateFactor({ key: 'returned', value: true });
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'SourceFactorId', value: 9, formName: FORM },
+      });
+    });
+    const before = rows();
+    const good = goodWithBarcode();
+    await act(() => form().handleBarcodeScan(String(good.barcode)));
+    await act(() => form().handleMultiSelect([{ product: good, count: 2 }]));
+    act(() => form().addProduct(good, before[0]));
+    expect(rows()).toEqual(before);
+  });
+
+  it('fills free rows in order with the chosen counts', async () => {
+    open('/factors/add');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const [a, b] = owner.service.store
+      .recordsOf(1, 'products')
+      .filter((product) => product.type === 'product');
+    await act(() => form().handleMultiSelect([{ product: a, count: 3 }, { product: b }]));
+    expect(
+      rows()
+        .slice(0, 2)
+        .map((row) => [row.productId, row.quantity]),
+    ).toEqual([
+      [a.id, 3],
+      [b.id, 1],
+    ]);
+  });
+});
+
+describe('the active products priced under a plan', () => {
+  it('answer each product its price under the named plan, and refuse a plan that is not there', async () => {
+    const plan = owner.service.store.recordsOf(1, 'pricePlans')[0];
+    const own = await owner.call(
+      'GET',
+      'products/list/active?type=sale&pricePlanId=buyPrice&limit=3&page=1',
+      { token: owner.token },
+    );
+    const products = own.body.products as Json[];
+    expect(products.every((product) => product.pricePlanPrice === (product.buyPrice ?? 0))).toBe(true);
+    if (plan) {
+      const planned = await owner.call('GET', `products/list/active?pricePlanId=${plan.id}&limit=3&page=1`, {
+        token: owner.token,
+      });
+      expect(
+        (planned.body.products as Json[]).every((product) => typeof product.pricePlanPrice === 'number'),
+      ).toBe(true);
+    }
+    expect(
+      (await owner.call('GET', 'products/list/active?pricePlanId=99999&limit=1', { token: owner.token }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await owner.call('GET', 'products/list/active?pricePlanId=x&limit=1', { token: owner.token })).status,
+    ).toBe(400);
+  });
+});
+
+describe('the header person balance', () => {
+  it('stores the person settings with the balance, and asks for a person when there is none', async () => {
+    const invoice = seeded(
+      (record) => record.type === 'sale' && !record.isEstimate && Number(record.remaining) > 0,
+    );
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    act(() => form().GetBalance());
+    expect(owner.store.getState().appReducer).toMatchObject({
+      alertType: 'error',
+      alertMessage: 'ابتدا خریدار را انتخاب کنید',
+    });
+    act(() =>
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'PersonId', value: invoice.PersonId, formName: FORM },
+      }),
+    );
+    act(() => form().GetBalance());
+    await waitFor(() => expect(header().personSettings).toBeDefined());
+    expect(header().personSettings).toMatchObject({ id: invoice.PersonId, balanceAmount: expect.anything() });
   });
 });

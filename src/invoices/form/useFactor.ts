@@ -3,19 +3,39 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
-import { currencyOverview, getCurrencyDecimalPlaces } from '@/core/money';
+import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';
-import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { isOn } from '@/forms';
+import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
+import { apiGetPersonSettings, setPersons } from '@/persons';
+import { findProductByBarcode } from '@/products';
+import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
-import { setFactorMainData, setFactorState } from './factorFormReducer';
-import { asFactorTab, isReferenceTableLocked, tabKind } from './factorKinds';
+import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
+import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
+import {
+  applyFooterToRows,
+  changedCosts,
+  getCostPrice,
+  labelledTaxKinds,
+  productTaxRate,
+  type CostChange,
+} from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
+import { placeProduct, type ProductPlacing } from './productRows';
 import { repricedRows } from './repricing';
+import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
+import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
+import { amountOf } from './normalize';
+import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
 import { emptyFactorRow, startingFactorRows } from './rows';
-import type { FactorFormState, FactorHeader, FactorItemRow } from './types';
+import { stockOption, totalStock, withStock } from './stock';
+import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
 const HEADER_WRITE_DELAY_MS = 100;
+/** A return's rows show on one page of at least this many rows. */
+const MIN_PAGE_ROWS = 5;
 /** Prices converted into a currency whose places are not known keep as many as any currency has. */
 const MOST_CURRENCY_PLACES = 3;
 const NO_SHORTCUTS: readonly KeyboardShortcut[] = [];
@@ -173,6 +193,261 @@ export function useFactor(formName: string, route?: FactorRoute) {
     return { id: row.id, rows: next };
   }, [dispatch, store, formName, formOf, rowsOf]);
 
+  /** The form's money context: the invoice kind, the currency's places and title, whether it is the rial. */
+  const moneyOf = useCallback(() => {
+    const state = formOf();
+    const currency = state?.currency ?? null;
+    return {
+      factorKind: factorKindOf(asFactorTab(state?.activeTab), state?.returned === true),
+      places: getCurrencyDecimalPlaces(currency, store.getState()),
+      currencyTitle: currency?.fa_title ?? currency?.label ?? '',
+      wholeCurrency: isRialCurrency(currency),
+      costs: state?.costs ?? defaultFactorCosts(),
+    };
+  }, [store, formOf]);
+
+  const getTotalPrice = useCallback((row: FactorItemRow) => factorRowTotal(row, moneyOf().places), [moneyOf]);
+  /** The rows re-totalled: the footer tax laid on them, every tax kind labelled, each row's total set. */
+  const applyRowFooter = useCallback(
+    (rows: FactorItemRow[], costs?: FactorCost[]) => {
+      const money = moneyOf();
+      const footed = applyFooterToRows(rows, costs ?? money.costs, { factorKind: money.factorKind });
+      return retotalFactorRows(labelledTaxKinds(footed, money.currencyTitle), money.places);
+    },
+    [moneyOf],
+  );
+  const storeRows = useCallback(
+    (rows: FactorItemRow[]) => dispatch(setDetailRows(rows, [], formName)),
+    [dispatch, formName],
+  );
+  const handleChange = useCallback(
+    (row: FactorItemRow) => {
+      const rows = rowsOf();
+      if (!rows.some((entry) => entry.id === row.id)) return;
+      storeRows(applyRowFooter(rows.map((entry) => (entry.id === row.id ? row : entry))));
+    },
+    [rowsOf, storeRows, applyRowFooter],
+  );
+  const handleCostsChange = useCallback(
+    (change: CostChange) => {
+      const money = moneyOf();
+      const costs = changedCosts(money.costs, change);
+      let rows = rowsOf();
+      // A tax switched on starts from the products' own taxes where a row has none.
+      if (change.cost.key === 'tax' && change.active && !change.cost.active)
+        rows = rows.map((row) =>
+          row.product && !lineHasAmount(row, 'taxInput')
+            ? {
+                ...row,
+                taxInput: {
+                  val: productTaxRate(row.product, money.factorKind),
+                  cond: { value: 'percent', title: 'percent' },
+                },
+              }
+            : row,
+        );
+      storeRows(applyRowFooter(rows, costs));
+      dispatch(setFactorState('costs', costs, formName));
+    },
+    [dispatch, formName, moneyOf, rowsOf, storeRows, applyRowFooter],
+  );
+
+  /** A return filled from the chosen items of its source invoice, and tied to it. */
+  const applyReferenceItems = useCallback(
+    ({
+      factor,
+      itemIds,
+      formName: target = formName,
+      setDataFactor: setData = setDataFactor,
+    }: {
+      factor: Factor;
+      itemIds: unknown[];
+      formName?: string;
+      setDataFactor?: typeof setDataFactor;
+    }) => {
+      const rows = referenceRows(factor, itemIds);
+      if (rows.length === 0) return;
+      const sourceId = factor.id ?? null;
+      dispatch(setFactorMainData('SourceFactorId', sourceId, target));
+      setData({ key: 'SourceFactorId', value: sourceId });
+      dispatch(
+        setFactorState('pagination', { page: 1, perPage: Math.max(MIN_PAGE_ROWS, rows.length) }, target),
+      );
+      dispatch(setDetailRows(applyRowFooter(rows), [], target));
+    },
+    [dispatch, formName, setDataFactor, applyRowFooter],
+  );
+  /** The quantity a return row may take; a typed quantity past what remains of its source item warns. */
+  const warnIfQuantityExceedsReference = useCallback(
+    (quantity: unknown, referenceQuantity: unknown, unitTitle?: string | null) => {
+      const limit = referenceLimit(quantity, referenceQuantity, unitTitle);
+      if (limit.warning) dispatch(appSetAlert(limit.warning, 'warning'));
+      return limit.quantity;
+    },
+    [dispatch],
+  );
+
+  /**
+   * A good's stock per warehouse, into the warehouse list and, when the invoice does not show stock
+   * from the picker, onto the rows holding it. A service has none; a forced load is the warehouse
+   * select's refresh.
+   */
+  const getInventoryProductCount = useCallback(
+    (productId: unknown, force = false, isService = false) => {
+      const showsStock = isOn(store.getState().appReducer.appSettings?.ShowAvailableQuantityInFactor);
+      if (isService || (showsStock && !force)) return;
+      dispatch(
+        apiGetWarHousesByProductId({
+          productId,
+          callback: (stock) => {
+            dispatch(setWarehouses(stock.map(stockOption)));
+            if (!showsStock) storeRows(withStock(rowsOf(), productId, totalStock(stock)));
+          },
+        }),
+      );
+    },
+    [dispatch, store, rowsOf, storeRows],
+  );
+
+  const isLocked = useCallback(
+    () =>
+      isReferenceTableLocked(
+        formOf()?.returned,
+        store.getState().factorFormReducer.mainData[formName]?.SourceFactorId,
+      ),
+    [store, formName, formOf],
+  );
+  const placingOf = useCallback((): ProductPlacing => {
+    const snapshot = store.getState();
+    const state = formOf();
+    const settings = snapshot.appReducer.appSettings ?? {};
+    return {
+      factorKind: moneyOf().factorKind,
+      costs: moneyOf().costs,
+      priceSource: state?.pricePlan?.value,
+      defaultRate: currencyOverview(snapshot).defCur.currencyExchange,
+      toRate: state?.currency?.currencyExchange,
+      places: getCurrencyDecimalPlaces(state?.currency, snapshot) ?? MOST_CURRENCY_PLACES,
+      headerWarehouseId: snapshot.factorFormReducer.mainData[formName]?.WarehouseId,
+      warehouses: snapshot.warehouseReducer.warehouses,
+      duplicates: isOn(settings.DuplicateRowsInFactor),
+      showsStock: isOn(settings.ShowAvailableQuantityInFactor),
+    };
+  }, [store, formName, formOf, moneyOf]);
+
+  /** A product into the row `row` (of `rows` when given); nothing on a return tied to its source. */
+  const addProduct = useCallback(
+    (
+      product: Record<string, unknown>,
+      row: Pick<FactorItemRow, 'id'> | undefined,
+      rows?: FactorItemRow[],
+    ) => {
+      if (isLocked()) return;
+      const placed = placeProduct(rows ?? rowsOf(), product, row?.id, placingOf());
+      if (!placed.current) return;
+      storeRows(applyRowFooter(placed.rows));
+      dispatch(setFactorState('curRow', placed.current, formName));
+      if (placed.loadStock) getInventoryProductCount(product.id);
+    },
+    [dispatch, formName, isLocked, rowsOf, placingOf, storeRows, applyRowFooter, getInventoryProductCount],
+  );
+  /** The first row without a product, else a new one. */
+  const freeRow = useCallback(async () => {
+    const free = rowsOf().find((entry) => !entry.product && !entry.productId);
+    if (free) return { id: free.id, rows: rowsOf() };
+    return handleAddRow();
+  }, [rowsOf, handleAddRow]);
+
+  /** A scanned code's product into the first free row; a blank code does nothing. */
+  const handleBarcodeScan = useCallback(
+    async (code: unknown) => {
+      const text = typeof code === 'string' || typeof code === 'number' ? String(code).trim() : '';
+      if (text === '' || isLocked()) return;
+      const outcome = await dispatch(
+        findProductByBarcode(text, store.getState().businessReducer.business?.token ?? null, {
+          type: tabKind(asFactorTab(formOf()?.activeTab)),
+          pricePlanId: formOf()?.pricePlan?.value,
+        }),
+      );
+      if (!outcome.ok) return;
+      if (!outcome.answer) {
+        dispatch(appSetAlert(t('form.barcodeNotFound'), 'warning'));
+        return;
+      }
+      const target = await freeRow();
+      addProduct(outcome.answer, target, target.rows);
+    },
+    [dispatch, store, t, formOf, isLocked, freeRow, addProduct],
+  );
+  /** Several chosen products, each with its count, into the free rows in order. */
+  const handleMultiSelect = useCallback(
+    async (chosen: { product: Record<string, unknown>; count?: unknown }[]) => {
+      if (isLocked() || chosen.length === 0) return;
+      for (const { product, count } of chosen) {
+        const target = await freeRow();
+        const rows = target.rows.map((entry) =>
+          entry.id === target.id ? { ...entry, count: amountOf(count ?? 1) } : entry,
+        );
+        addProduct(product, target, rows);
+      }
+    },
+    [isLocked, freeRow, addProduct],
+  );
+  /** Emptying a row's product changes nothing. */
+  const clearProduct = useCallback((_row?: FactorItemRow) => undefined, []);
+
+  /** The header person's settings, with the balance the header shows; without a person, says to choose one. */
+  const GetBalance = useCallback(() => {
+    const personId = store.getState().factorFormReducer.mainData[formName]?.PersonId;
+    if (personId === undefined || personId === null || personId === '') {
+      const personType = t(asFactorTab(formOf()?.activeTab) === 0 ? 'form.buyer' : 'form.seller');
+      dispatch(appSetAlert(t('form.enterPersonFirst', { personType }), 'error'));
+      return;
+    }
+    const token = store.getState().businessReducer.business?.token ?? null;
+    void dispatch(
+      apiGetPersonSettings({ personId, token }, (answer) =>
+        setDataFactor({ key: 'personSettings', value: (answer as { person?: unknown } | null)?.person }),
+      ),
+    );
+  }, [dispatch, store, formName, formOf, setDataFactor, t]);
+
+  /**
+   * The server-side search of a form select: `status` "before" shapes the request's params, "after"
+   * turns the answer (given as `params`) into options. Other selects pass through unchanged.
+   */
+  const beforeLoadingPerSelectBox = useCallback(
+    ({
+      name,
+      params,
+      status,
+    }: {
+      name: string;
+      params: Record<string, unknown>;
+      status: 'before' | 'after';
+    }) => {
+      const tab = asFactorTab(formOf()?.activeTab);
+      const before = status === 'before';
+      if (name === 'selectProDuct')
+        return before ? productSearchParams(params, tab, formOf()?.pricePlan?.value) : productOptions(params);
+      if (name === 'selectBuyer' || name === 'selectSeller' || name === 'selectSell') {
+        if (before) return { ...params, personType: 'allPerson' };
+        const options = personOptions(params);
+        dispatch(setPersons(options, 'allPerson'));
+        return options;
+      }
+      if (name === 'selectSourceSaleFactor')
+        return before
+          ? {
+              ...params,
+              ...sourceFactorQuery(tab, store.getState().factorFormReducer.mainData[formName]?.PersonId),
+            }
+          : sourceFactorOptions(params, tab);
+      return params;
+    },
+    [dispatch, store, formName, formOf],
+  );
+
   // The Insert key anywhere on the page adds a row.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
     if (press.value === 'insert') void handleAddRow();
@@ -255,6 +530,22 @@ export function useFactor(formName: string, route?: FactorRoute) {
     addInitialRows,
     resetItemRows,
     handleAddRow,
+    getTotalPrice,
+    applyRowFooter,
+    handleChange,
+    getCostPrice,
+    handleCostsChange,
+    applyReferenceItems,
+    warnIfQuantityExceedsReference,
+    getInventoryProductCount,
+    warehouses,
+    addProduct,
+    handleBarcodeScan,
+    handleMultiSelect,
+    clearProduct,
+    GetBalance,
+    beforeLoadingPerSelectBox,
+    defaultPricePlans,
     navigate,
     dispatch,
     t,
