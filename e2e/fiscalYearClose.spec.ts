@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { enterOwnBusiness, storedSlices } from './support/session';
-import { serviceApi } from './support/storedRecords';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
 
 const API = '/api/v2';
-
-/** The entered business's token, as the page keeps it. */
-async function businessToken(page: Page): Promise<string> {
-  let token = '';
-  await expect
-    .poll(async () => {
-      const slices = await page.evaluate(storedSlices);
-      token = String((slices?.businessReducer?.business as { token?: string } | null)?.token ?? '');
-      return token;
-    })
-    .not.toBe('');
-  return token;
-}
 
 /** A day of the page's own clock, in days from today, as Jalali text. */
 function jalaliDay(page: Page, offset: number) {
@@ -51,7 +38,7 @@ test('a new fiscal year started from the close page opens with the balances of t
   await enterOwnBusiness(page, `بازرگانی پایان سال ${run}`, {
     others: [{ fiscalYearTitle: yearTitle, startDate: yearStart.text, endDate: yesterday.text }],
   });
-  const headers = { authorization: `Bearer ${await businessToken(page)}` };
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
   const api = serviceApi(page.request, headers.authorization.slice('Bearer '.length));
   const bank = await api.post('financials', {
     financialType: 'bank',

@@ -19,8 +19,10 @@ test('sale invoices of the sample layout import apart, and the result names the 
   };
   const person = await firstCode('persons', 'persons', { personType: 'customer' });
   const product = await firstCode('products', 'products', { type: 'product' });
-  // Numbers of this run alone: the runs side by side share the demo business.
-  const base = 800_000 + (info.project.name === 'phone' ? 50_000 : 0) + info.repeatEachIndex * 1_000;
+  // Numbers of this run alone: the runs side by side, and a retry after a stored first try, share
+  // the demo business.
+  const base =
+    800_000 + (info.project.name === 'phone' ? 50_000 : 0) + info.repeatEachIndex * 1_000 + info.retry * 100;
   const workbook = new ExcelJS.Workbook();
   workbook.addWorksheet('فاکتور').addRows([
     ['شماره فاکتور', 'تاریخ', 'کد شخص', 'کد کالا', 'تعداد', 'مبلغ واحد'],

@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { enterOwnBusiness, storedSlices } from './support/session';
-
-/** The entered business's token, as the page keeps it. */
-async function businessToken(page: Page): Promise<string> {
-  let token = '';
-  await expect
-    .poll(async () => {
-      const slices = await page.evaluate(storedSlices);
-      token = String((slices?.businessReducer?.business as { token?: string } | null)?.token ?? '');
-      return token;
-    })
-    .not.toBe('');
-  return token;
-}
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf } from './support/storedRecords';
 
 async function screenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
@@ -26,7 +14,7 @@ test('two shareholders saved at 60 and 40 in the bulk edit, then one removed fro
   // Runs share one stand-in: each run has a business and persons of its own.
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
   await enterOwnBusiness(page, `شرکت سهامی ${run}`);
-  const authorization = `Bearer ${await businessToken(page)}`;
+  const authorization = `Bearer ${await businessTokenOf(page)}`;
   const [first, second] = [`سارا رضایی ${run}`, `نیما کاظمی ${run}`];
   for (const nickName of [first, second]) {
     const made = await page.request.post('/api/v2/persons', {

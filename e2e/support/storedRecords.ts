@@ -2,15 +2,16 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 type Json = Record<string, unknown>;
 
-/** The business token the page holds in its stored session. */
+/** The business token the page holds in its stored session, once it holds one. */
 export async function businessTokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => {
-    const slices = JSON.parse(localStorage.getItem('persist:savilen') ?? '{}') as Record<string, string>;
-    const business = slices.businessReducer ? (JSON.parse(slices.businessReducer) as Json) : {};
-    return ((business.business as Json | null)?.token as string | undefined) ?? null;
-  });
-  if (!token) throw new Error('no business is entered');
-  return token;
+  const read = () =>
+    page.evaluate(() => {
+      const slices = JSON.parse(localStorage.getItem('persist:savilen') ?? '{}') as Record<string, string>;
+      const business = slices.businessReducer ? (JSON.parse(slices.businessReducer) as Json) : {};
+      return ((business.business as Json | null)?.token as string | undefined) ?? null;
+    });
+  await expect.poll(read, { message: 'a business is entered' }).not.toBeNull();
+  return (await read()) as string;
 }
 
 /**

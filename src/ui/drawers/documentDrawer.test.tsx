@@ -58,7 +58,7 @@ async function openReminders(user: ReturnType<typeof userEvent.setup>) {
 
 // Each case drives dialogs and the stand-in through several round trips; a loaded machine needs room.
 describe('a document drawer on the frame', () => {
-  it('opened with only an id, shows an empty header until the document loads, and lists its reminders', async () => {
+  it('opened with only an id, shows no title until the document loads, and lists its reminders', async () => {
     const id = await newInvoice();
     await call('POST', 'notifications', {
       token,
@@ -67,10 +67,11 @@ describe('a document drawer on the frame', () => {
     let release = () => {};
     invoiceLoad.gate = new Promise((resolve) => (release = resolve));
     const { user } = await openWithId(id);
-    const heading = await screen.findByRole('heading', { level: 2 });
-    expect(heading).toBeEmptyDOMElement();
+    // The bar is there, but no heading without a text to read.
+    await screen.findByRole('button', { name: 'بازگشت' });
+    expect(screen.queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
     release();
-    await waitFor(() => expect(heading).toHaveTextContent('فروش به رضایی'));
+    expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent('فروش به رضایی');
 
     const list = await openReminders(user);
     expect(await within(list).findByText('پیگیری')).toBeInTheDocument();
@@ -86,7 +87,8 @@ describe('a document drawer on the frame', () => {
     service.faults.add({ path: `/factors/${id}`, method: 'GET', status: 500, times: 1 });
     const { user } = await openWithId(id);
     await waitFor(() => expect(service.faults.list()).toEqual([]));
-    expect(await screen.findByRole('heading', { level: 2 })).toBeEmptyDOMElement();
+    await screen.findByRole('button', { name: 'بازگشت' });
+    expect(screen.queryByRole('heading', { level: 2 })).not.toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     const list = await openReminders(user);
     expect(await within(list).findByText('بماند')).toBeInTheDocument();
