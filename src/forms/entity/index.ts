@@ -4,4 +4,4 @@ export { FormPageLayout } from './FormPageLayout';
 export { FormSummary } from './FormSummary';
 export { PageHeader } from './PageHeader';
 export { StickySaveButton } from './StickySaveButton';
-export { useEntityForm, type EntityFormModalProps } from './useEntityForm';
+export { posKindOf, useEntityForm, type EntityFormModalProps } from './useEntityForm';

@@ -31,8 +31,8 @@ export interface EntityFormOptions {
 
 type Row = Record<string, unknown>;
 
-/** The card-reader kind of a loaded device. */
-const posKindOf = (record: Row | null | undefined) =>
+/** The card-reader kind of a loaded device: one with an application id and a protocol is a smart one. */
+export const posKindOf = (record: Row | null | undefined) =>
   record?.applicationId && record?.androidBank ? 'android' : 'normal';
 
 const tabOf = (definition: FormDefinition, key: unknown): FormTabDefinition | undefined =>

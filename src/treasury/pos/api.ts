@@ -2,7 +2,7 @@ import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
 import { defineResource } from '@/core/records';
 import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
-import { createDraftSaver, draftSaveStarter, setPosFormData } from '@/forms';
+import { createDraftSaver, draftSaveStarter, posKindOf, setPosFormData } from '@/forms';
 import { setPoses } from '../financials/financialReducer';
 
 type Row = Record<string, unknown>;
@@ -25,10 +25,6 @@ export const apiGetPos = (token: string | null, callback?: (answer: { pos?: Row[
       dispatch(setPoses(Array.isArray(answer?.pos) ? answer.pos : []));
     },
   });
-
-/** A reader with an application id and a protocol is a smart one. */
-export const posKindOf = (reader: Row | null | undefined) =>
-  reader?.applicationId && reader?.androidBank ? 'android' : 'normal';
 
 /**
  * One reader to edit: it becomes the form's edit item, opening on its kind's tab (`formTab`; its
