@@ -12,3 +12,12 @@ export {
   useSayadMissingFlag,
   type SayadCheckEntry,
 } from './sayadCheck';
+export {
+  FINANCIAL_PAYMENT_KINDS,
+  PAYMENT_LINE_KINDS,
+  type PaymentAmount,
+  type PaymentLine,
+  type PaymentLineData,
+  type PaymentLineKind,
+  type PaymentLineOption,
+} from './paymentLines/paymentLine';
