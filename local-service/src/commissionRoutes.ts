@@ -8,7 +8,7 @@ import { TRANSACTIONS } from './transactionRoutes';
 /** The commissions the commission run worked out per seller, each paid once through a payment. */
 export const COMMISSION_CALCULATIONS = 'commissionCalculations';
 
-export const COMMISSION_TEXTS = {
+const COMMISSION_TEXTS = {
   paid: 'پرداخت پورسانت با موفقیت ثبت شد',
   alreadyPaid: 'پورسانت این ردیف قبلا پرداخت شده است',
   paymentMissing: 'سند پرداخت پورسانت یافت نشد',

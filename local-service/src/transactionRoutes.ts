@@ -24,7 +24,7 @@ type Kind = (typeof KINDS)[number];
 const SOURCE_KINDS = ['person', 'cost', 'income'];
 const DESTINATION_KINDS = ['financial', 'pos', 'person', 'cheque', 'spendCheque', 'refundCheque'];
 
-export const TRANSACTION_TEXTS = {
+const TRANSACTION_TEXTS = {
   label: 'سند دریافت و پرداخت',
   typeInvalid: 'نوع سند باید دریافت، پرداخت، درآمد یا هزینه باشد',
   oneDocument: 'در هر درخواست یک سند دریافت و پرداخت ثبت می شود',
@@ -383,6 +383,19 @@ function moveBalances(ctx: ServiceContext, businessId: number, document: Json, d
   }
 }
 
+/** The document with the register's cheque beside each of its new cheques, so an edit keeps them. */
+function withCheques(ctx: ServiceContext, businessId: number, document: Json & { id: number }) {
+  syncCheques(ctx.store, businessId);
+  const ids = new Map(ctx.store.recordsOf(businessId, CHEQUES).map((row) => [row.sourceKey, row.id]));
+  const items = (document.Transaction_Items as Json[]).map((item, index) => {
+    const id = item.optionableType === 'cheque' ? ids.get(`${document.id}:${index}`) : undefined;
+    return id === undefined ? item : { ...item, Cheque: { id } };
+  });
+  const linked = { ...document, Transaction_Items: items };
+  ctx.store.replaceRecord(businessId, TRANSACTIONS, linked);
+  return linked;
+}
+
 /** The ids of a deletion of many: present, whole and bounded. */
 function idsOf(value: unknown): number[] {
   if (!Array.isArray(value) || value.length === 0 || value.length > MAX_ITEMS)
@@ -413,7 +426,11 @@ export function transactionRoutes(ctx: ServiceContext) {
     if (!('transactions' in body)) return next();
     const { businessId } = c.get('business');
     const document = store.transaction(() => {
-      const inserted = store.insertRecord(businessId, TRANSACTIONS, readDocument(ctx, c, body));
+      const inserted = withCheques(
+        ctx,
+        businessId,
+        store.insertRecord(businessId, TRANSACTIONS, readDocument(ctx, c, body)) as Json & { id: number },
+      );
       moveBalances(ctx, businessId, inserted, 1);
       recordHistory(ctx, c, ref(inserted.id as number), false);
       return inserted;
@@ -429,8 +446,9 @@ export function transactionRoutes(ctx: ServiceContext) {
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       // The old document's moves are taken back first, so the new one is read against true balances.
       moveBalances(ctx, businessId, before, -1);
-      const changed = { ...readDocument(ctx, c, body, before), id: before.id as number };
-      store.replaceRecord(businessId, TRANSACTIONS, changed);
+      const read = { ...readDocument(ctx, c, body, before), id: before.id as number };
+      store.replaceRecord(businessId, TRANSACTIONS, read);
+      const changed = withCheques(ctx, businessId, read);
       moveBalances(ctx, businessId, changed, 1);
       recordHistory(ctx, c, ref(changed.id), true);
       return changed;

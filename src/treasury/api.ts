@@ -49,7 +49,10 @@ export const apiGetTransaction = (
 
 const TRANSACTIONS_LIST = 'transactions/list';
 
-/** A page of one kind's documents into the shared table, with the amount column's totals. */
+/**
+ * A page of one kind's documents into the shared table, with the amount column's totals.
+ * @public Built ahead of the list page that uses it.
+ */
 export function apiGetTransactions({
   pagination,
   token,
@@ -133,7 +136,10 @@ export const apiUpdateTransaction = (
     false,
   );
 
-/** Records the payment of one installment row (`installmentItemId` in the payload). */
+/**
+ * Records the payment of one installment row (`installmentItemId` in the payload).
+ * @public Built ahead of the installment payment that uses it.
+ */
 export const apiSaveInstallmentTransaction = (
   token: string | null,
   payload: { installmentItemId: number } & Row,
@@ -141,7 +147,10 @@ export const apiSaveInstallmentTransaction = (
   requestKey?: string,
 ) => saveTransaction('create', '/transactions/installment', payload, token, callback, requestKey);
 
-/** Changes a saved installment payment. */
+/**
+ * Changes a saved installment payment.
+ * @public Built ahead of the installment payment that uses it.
+ */
 export const apiUpdateInstallmentTransaction = (
   id: number,
   token: string | null,

@@ -30,7 +30,7 @@ export interface TransactionHeader {
   [loadedKind: string]: unknown;
 }
 
-export type SourceKind = 'person' | 'cost' | 'income';
+type SourceKind = 'person' | 'cost' | 'income';
 
 /** A person line, normally tied to one invoice of the person. */
 export interface InvoiceSourceLine {
@@ -107,7 +107,7 @@ export interface TransactionSourceItem {
   detailType?: string | null;
 }
 
-export interface ModernTransactionRecord extends Omit<TransactionHeader, 'transactionType'> {
+interface ModernTransactionRecord extends Omit<TransactionHeader, 'transactionType'> {
   transactionType: TransactionKind;
   currencyId: number;
   currencyExchange: PaymentAmount;

@@ -43,7 +43,7 @@ export function jalaliDay(value: unknown): string {
 const partyOf = (item: TransactionItem) => recordOf(item.optionType ?? item.Account_Type);
 
 /** The loaded payment lines; a copy leaves its cheques unlinked, to be written anew. */
-export function toDestinationLines(items: readonly TransactionItem[], copy: boolean): DestinationLine[] {
+function toDestinationLines(items: readonly TransactionItem[], copy: boolean): DestinationLine[] {
   return items.map((item) => {
     const party = recordOf(item.optionType);
     const kind = textOf(item.optionableType);
@@ -80,7 +80,7 @@ export function toDestinationLines(items: readonly TransactionItem[], copy: bool
 }
 
 /** The loaded sources as one group of the document's type. */
-export function toSourceGroups(items: readonly TransactionItem[], type: string): TransactionSourceGroup[] {
+function toSourceGroups(items: readonly TransactionItem[], type: string): TransactionSourceGroup[] {
   const group = emptySourceGroup(type as TransactionSourceGroup['type']);
   for (const item of items) {
     const ind = textOf(item.id);
@@ -126,7 +126,7 @@ export function toSourceGroups(items: readonly TransactionItem[], type: string):
 const hasParty = (item: TransactionItem) => isSet(item.optionableId) && isSet(item.optionableType);
 const hasNoParty = (item: TransactionItem) => !isSet(item.optionableId) && !isSet(item.optionableType);
 
-export interface LoadedTransactionForm {
+interface LoadedTransactionForm {
   mode: TransactionFormMode;
   header: TransactionHeader;
   /** The header fields installment payment keeps aside. */

@@ -16,7 +16,7 @@ const idOr0 = (value: unknown) =>
 /** The kinds a bank, fund or cash-box line is booked under. */
 const FINANCIAL_KINDS: readonly string[] = ['bank', 'fund', 'cashier'];
 
-export interface TransactionSources {
+interface TransactionSources {
   type: TransactionKind;
   description: string;
   sources: TransactionSourceItem[];
@@ -26,7 +26,7 @@ export interface TransactionSources {
  * The document's source items, its type (a cost or income line makes it one) and the description
  * it gets when none is typed: the numbers of the invoices it settles.
  */
-export function buildTransactionSources(
+function buildTransactionSources(
   groups: readonly TransactionSourceGroup[],
   header: Pick<TransactionHeader, 'transactionType' | 'person'>,
   destinations: readonly DestinationLine[],
@@ -88,7 +88,7 @@ function documentNumber(code: unknown): string | undefined {
   return text === '' || (isDecimal(text) && decimalText(text) === '0') ? undefined : text;
 }
 
-export interface PayloadContext {
+interface PayloadContext {
   currencies: readonly Record<string, unknown>[];
   /** The document number a copy was loaded with: the new document must not claim it. */
   copiedNumber?: unknown;

@@ -3,13 +3,13 @@
  * their header.
  */
 
-export const TRANSACTION_KINDS = ['receive', 'payment', 'income', 'cost'] as const;
+const TRANSACTION_KINDS = ['receive', 'payment', 'income', 'cost'] as const;
 export type TransactionKind = (typeof TRANSACTION_KINDS)[number];
 
 type Row = Record<string, unknown>;
 
 /** A linked invoice of a document, with the part of the document that goes to it. */
-export interface TransactionFactor extends Row {
+interface TransactionFactor extends Row {
   id?: number;
   type?: string;
   PersonId?: number | null;
@@ -18,7 +18,7 @@ export interface TransactionFactor extends Row {
   Factor_Transaction?: { amount?: number | string } | null;
 }
 
-export interface TransactionRecord extends Row {
+interface TransactionRecord extends Row {
   id?: number;
   type?: TransactionKind | string;
   accountingCode?: number | string | null;
