@@ -139,7 +139,8 @@ function readSource(reading: Reading, value: unknown, row: number, person: Json 
     accountId === undefined ? undefined : postingAccount(reading.ctx, reading.businessId, accountId);
   if (!account) throw new ServiceError(422, TRANSACTION_TEXTS.accountMissing(row));
   if (!account.node.selectable) throw new ServiceError(422, TRANSACTION_TEXTS.accountNotSelectable(row));
-  const detailId = empty(value.detailId) ? null : (idOf(value.detailId) ?? null);
+  const detailId = empty(value.detailId) ? null : idOf(value.detailId);
+  if (detailId === undefined) throw new ServiceError(400, TEXTS.fieldNotANumber('detailId'));
   const detailType = empty(value.detailType) ? null : shortText(value, 'detailType');
   return {
     optionableType: kind,

@@ -142,7 +142,7 @@ export const apiUpdateTransaction = (
  */
 export const apiSaveInstallmentTransaction = (
   token: string | null,
-  payload: { installmentItemId: number } & Row,
+  payload: { transactions: [Row & { installmentItemId: number }] },
   callback?: SaveCallback,
   requestKey?: string,
 ) => saveTransaction('create', '/transactions/installment', payload, token, callback, requestKey);
