@@ -215,6 +215,37 @@ describe('a saved document', () => {
     expect(Number(copy.accountingCode)).toBeGreaterThan(Number(receipt.accountingCode));
   });
 
+  it('one that gave a cheque back cannot be saved as an edit, and can as a copy', async () => {
+    const refund = stored('transactions').find((document) =>
+      (document.Transaction_Items as Json[]).some((line) => line.optionableType === 'refundCheque'),
+    )!;
+    for (const [query, canSave] of [
+      ['', false],
+      ['?copy=1', true],
+    ] as const) {
+      const view = openForm(`/transactions/modern/${String(refund.type)}/${String(refund.id)}${query}`);
+      await waitFor(() => expect(view.form().load).toBe('loaded'));
+      expect(view.form()).toMatchObject({ active: { disabled: true }, canSave });
+      view.unmount();
+    }
+  });
+
+  it('a save whose answer was lost, sent again, is stored once', async () => {
+    const before = stored('transactions').length;
+    service.faults.add({ path: '/transactions', method: 'POST', noAnswer: 'lost', times: 1 });
+    const view = openForm('/transactions/add');
+    act(() => view.form().changeTransaction(stored('persons')[0].id, 'person'));
+    await addBankLine(view.form(), '500');
+    await submit(view.form());
+    expect(view.router.state.location.pathname).toBe('/transactions/add');
+    await submit(view.form());
+    await waitFor(() => expect(view.router.state.location.pathname).toBe('/transactions'));
+    expect(stored('transactions')).toHaveLength(before + 1);
+    const keys = sent('post', /^\/?transactions$/).map((request) => request.key);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBe(keys[1]);
+  });
+
   it('a failed load shows no source group and keeps the save off until a retry loads it', async () => {
     const receipt = await saveReceipt();
     service.faults.add({ path: `/transactions/${receipt.id}`, status: 500, times: 1 });

@@ -267,7 +267,8 @@ export function useModernTransactionForm() {
     }
   };
 
-  const canSave = load === 'none' || load === 'loaded';
+  // A loaded document that gave a cheque back is shown, but its edit is not saved.
+  const canSave = (load === 'none' || load === 'loaded') && !(active.edit && active.disabled);
 
   const handleSubmit = async () => {
     if (!canSave || saving.current || !token) return;
@@ -315,7 +316,7 @@ export function useModernTransactionForm() {
     changeDestinations,
     currencies,
     handleSubmit,
-    /** Saving is open for a new document, and for a loaded one only once it has loaded. */
+    /** Saving is open for a new document, and for a loaded one once it has loaded and may be changed. */
     canSave,
     load,
     retry: () => setAttempt((n) => n + 1),
