@@ -163,6 +163,19 @@ describe('loading a document into the form', () => {
     expect(form.destinations[0]).not.toHaveProperty('chequeId');
   });
 
+  it.each([
+    [3, 3],
+    [undefined, 1],
+  ])(
+    'a document in currency %j keeps currency %j, the default one when it names none',
+    (CurrencyId, kept) => {
+      const form = loadTransactionIntoForm(doc('receive', [personItem('source')], { CurrencyId }), false, {
+        currencyId: 1,
+      });
+      expect(form.header.currencyId).toBe(kept);
+    },
+  );
+
   it('a cheque given back marks the document as not to be saved, and no items give one empty group', () => {
     const refund = item('destination', {
       id: 4,

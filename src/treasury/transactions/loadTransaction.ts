@@ -172,6 +172,8 @@ export function loadTransactionIntoForm(
 
   const header: TransactionHeader = {
     ...base,
+    // A document keeps its own currency: saved in the default one, its amounts would change meaning.
+    ...(transaction.CurrencyId ? { currencyId: Number(transaction.CurrencyId) } : {}),
     BranchId: transaction.BranchId,
     ProjectId: transaction.ProjectId,
     discount: isSet(transaction.discount) ? decimalText(transaction.discount) : '0',

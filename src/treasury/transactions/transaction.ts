@@ -25,6 +25,7 @@ interface TransactionRecord extends Row {
   date?: string;
   description?: string;
   discount?: number | string;
+  CurrencyId?: number | null;
   BranchId?: number | null;
   Branch?: Row | null;
   ProjectId?: number | null;
