@@ -140,6 +140,22 @@ describe('a commission payout', () => {
     });
     expect(stored('transactions').at(-1)).toMatchObject({ type: 'payment', PersonId: row.userId });
   });
+
+  it('a settlement that reached no service says so in the page’s words', async () => {
+    const { row, entry } = payout();
+    service.faults.add({
+      path: `/sales-policies/commission-calculations/${String(row.id)}/pay`,
+      noAnswer: 'drop',
+    });
+    const view = openForm(entry);
+    await addBankLine(view.form(), '2500000');
+    await submit(view.form());
+    await waitFor(() => expect(view.router.state.location.pathname).toBe('/transactions'));
+    expect(store.getState().appReducer).toMatchObject({
+      alertType: 'error',
+      alertMessage: 'ارتباط با سرور سیاست فروش برقرار نشد.',
+    });
+  });
 });
 
 describe('a saved document', () => {
@@ -248,9 +264,15 @@ describe('a saved document', () => {
 
   it('a failed load shows no source group and keeps the save off until a retry loads it', async () => {
     const receipt = await saveReceipt();
-    service.faults.add({ path: `/transactions/${receipt.id}`, status: 500, times: 1 });
+    service.faults.add({
+      path: `/transactions/${receipt.id}`,
+      status: 404,
+      message: 'سند یافت نشد',
+      times: 1,
+    });
     const view = openForm(`/transactions/modern/receive/${receipt.id}`);
     await waitFor(() => expect(view.form().load).toBe('failed'));
+    expect(store.getState().appReducer).toMatchObject({ alertType: 'error', alertMessage: 'سند یافت نشد' });
     expect(view.form()).toMatchObject({ sources: [], canSave: false });
     await submit(view.form());
     expect(sent('put', /./)).toHaveLength(0);

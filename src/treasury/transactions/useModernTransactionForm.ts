@@ -1,5 +1,4 @@
 import { nanoid } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
@@ -262,7 +261,7 @@ export function useModernTransactionForm() {
       );
     } catch (error) {
       const mapped = mapSalesPolicyError(error);
-      const own = !isAxiosError(error) && error instanceof Error && error.message ? error.message : undefined;
+      const own = error instanceof Error && error.message ? error.message : undefined;
       dispatch(apiSetAlert(mapped.status || mapped.code ? mapped.message : (own ?? mapped.message), 'error'));
     }
   };
