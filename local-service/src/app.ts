@@ -10,6 +10,7 @@ import { fiscalCloseRoutes } from './fiscalCloseRoutes';
 import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { chequeRoutes } from './chequeRoutes';
+import { commissionRoutes } from './commissionRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
 import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
@@ -45,6 +46,7 @@ import { profitDistributionRoutes } from './profitDistributionRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
+import { transactionRoutes } from './transactionRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
 import { voucherRoutes } from './voucherRoutes';
@@ -137,6 +139,9 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  // Before the record routes: a receipt or payment balances and moves what it names.
+  api.route('/', transactionRoutes(ctx));
+  api.route('/', commissionRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));

@@ -41,7 +41,10 @@ function dueDateOf(value: unknown): string | null {
 function counterpartOf(document: Json): Json | undefined {
   const side = document.type === 'receive' || document.type === 'income' ? 'source' : 'destination';
   const lines = Array.isArray(document.Transaction_Items) ? document.Transaction_Items.map(lineOf) : [];
-  const person = lines.find((line) => line.type === side && line.optionableType === 'person');
+  // The receipt and payment form keeps the person on the source side of a payment too.
+  const person =
+    lines.find((line) => line.type === side && line.optionableType === 'person') ??
+    lines.find((line) => line.optionableType === 'person');
   return person ? lineOf(person.optionType) : undefined;
 }
 

@@ -307,7 +307,7 @@ const transactions: EndpointDef = {
   detailType: 'Transaction',
   schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
   kind: {
-    param: 'type',
+    param: 'transactionType',
     kinds: {
       all: [],
       receive: [is('type', 'receive')],

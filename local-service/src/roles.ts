@@ -94,6 +94,7 @@ export const PERMISSION_KEYS: readonly string[] = [
   'accountTypeSave',
   'accountTypeEdit',
   'accountTypeDelete',
+  'commissionPaySave',
 ];
 
 /** A member's own permissions where they differ from its role's: keys granted beyond it, and taken from it. */
@@ -190,6 +191,7 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
         keys: { ثبت: 'businessCurrencySave', ویرایش: 'businessCurrencyEdit', حذف: 'businessCurrencyDelete' },
       },
       { title: 'فیش حقوقی', keys: { چاپ: 'accountingSalaryPrint' } },
+      { title: 'پرداخت پورسانت', keys: { ثبت: 'commissionPaySave' } },
     ],
   },
   {

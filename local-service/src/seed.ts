@@ -7,6 +7,7 @@ import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
 import { seedCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
+import { seedCommissionCalculations } from './commissionRoutes';
 import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from './otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
@@ -254,6 +255,7 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     invoices: storedInvoices,
   });
   seedCheques(store, businessId, { seed: plan.seed, year: plan.fiscalYears.at(-1) as number, persons });
+  seedCommissionCalculations(store, businessId, people.sellers);
   return { businessId, branches, firstInvoiceId: storedInvoices[0]?.id as number };
 }
 

@@ -39,8 +39,11 @@ export interface Resource {
   create(body: unknown, road?: Road<unknown>): Thunk<unknown>;
   update(id: unknown, body: unknown, road?: Road<unknown>): Thunk<unknown>;
   remove(id: unknown, road?: Road<unknown>): Thunk<unknown>;
-  /** Deletes many; `selection` names the list whose selection is cleared once they are gone. */
-  deleteByIds(ids: unknown[], road?: Road<unknown> & { selection?: string }): Thunk<unknown>;
+  /**
+   * Deletes many; `selection` names the list whose selection is cleared once they are gone, and
+   * `body` adds fields beside the ids (such as the kind of the records).
+   */
+  deleteByIds(ids: unknown[], road?: Road<unknown> & { selection?: string; body?: Row }): Thunk<unknown>;
   /** Downloads the records (those of `ids` when given) as a spreadsheet. */
   exportExcel(ids?: unknown[], road?: Road<Blob>): Thunk<Blob>;
 }
@@ -130,12 +133,13 @@ export function defineResource(declared: ResourceDeclaration): Resource {
       onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.put(one(id), body) }),
     remove: (id, road = {}) =>
       onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.delete(one(id)) }),
-    deleteByIds: (ids, { selection, apply, ...road } = {}) =>
+    deleteByIds: (ids, { selection, body, apply, ...road } = {}) =>
       onRoad({
         marker: 'both',
         alert: 'answer',
         ...road,
-        send: (http) => http.delete(`/${path}/multiple/delete`, { data: { [idsKey ?? 'ids']: ids } }),
+        send: (http) =>
+          http.delete(`/${path}/multiple/delete`, { data: { ...body, [idsKey ?? 'ids']: ids } }),
         apply: (answer, dispatch, getState) => {
           if (selection) dispatch(setSelected([], selection));
           apply?.(answer, dispatch, getState);

@@ -1,0 +1,326 @@
+import { nanoid } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { MiladiToJalali } from '@/core/dates';
+import { apiSetAlert, newRequestKey } from '@/core/http';
+import { useCurrency } from '@/core/money';
+import { decimalText } from '@/core/numbers';
+import { selectBusinessToken } from '@/core/session';
+import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { getQueryParam } from '@/tables';
+import { apiGetTransaction, apiSaveTransaction, apiUpdateTransaction } from '../api';
+import {
+  commissionPayDescription,
+  mapSalesPolicyError,
+  readCommissionPayState,
+  settleCommissionPayout,
+  type CommissionPayState,
+} from './commissionPayout';
+import {
+  emptySourceGroup,
+  sideOfTab,
+  type DestinationKind,
+  type DestinationLine,
+  type TransactionFormMode,
+  type TransactionHeader,
+  type TransactionSourceGroup,
+  type TransactionTab,
+} from './formModel';
+import { loadTransactionIntoForm } from './loadTransaction';
+import { buildModernPayload } from './payload';
+import { routeId, routeKind, type Transaction, type TransactionFormHeader } from './transaction';
+
+const HELP_READ_KEY = 'isReadHelpTransaction';
+const LIST_PATH = '/transactions';
+/** The payment kinds an installment row may be paid with. */
+const INSTALLMENT_KINDS: DestinationKind[] = ['bank', 'person', 'cashier', 'fund', 'pos'];
+
+type Row = Record<string, unknown>;
+/** Nothing to load, loading, loaded, failed (with a retry), or an address naming no document. */
+export type TransactionLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'invalid';
+
+/** Today in the Jalali calendar as "1403-7-9". */
+function today(now = new Date()): string {
+  return MiladiToJalali(now.getFullYear(), now.getMonth() + 1, now.getDate()).join('-');
+}
+
+function emptyHeader(currencyId: number | undefined): TransactionHeader {
+  return { transactionType: 'receive', discount: '0', description: '', currencyId, date: today() };
+}
+
+/** What a commission payout starts the form with: a payment of its amount to the seller. */
+function commissionStart(payout: CommissionPayState, currencyId: number | undefined) {
+  const group = emptySourceGroup('person');
+  group.factors.push({ ind: nanoid(8), price: decimalText(payout.amount) });
+  return {
+    header: {
+      ...emptyHeader(currencyId),
+      transactionType: 'payment' as const,
+      person: payout.userId,
+      description: commissionPayDescription(payout),
+    },
+    sources: [group],
+  };
+}
+
+const hasLines = (group: TransactionSourceGroup | undefined) =>
+  Boolean(group && (group.factors.length || group.costs.length || group.incomes.length));
+
+/** What a payment line's editor reports of its line. */
+export interface DestinationEditorValues {
+  ind: string;
+  price?: unknown;
+  date?: string;
+  description?: string;
+  id?: number | string;
+  sayad?: string;
+  chequeId?: number;
+  wage?: unknown;
+  chequeBranch?: string;
+  chequeIssuingBank?: string;
+  chequeNumber?: string;
+}
+
+/**
+ * The state of the receipt and payment form: a new document, the edit or copy of a loaded one,
+ * or a commission payout handed over in the route state; and its save.
+ */
+export function useModernTransactionForm() {
+  const { t } = useTranslation('treasury');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const params = useParams();
+  const token = useAppSelector(selectBusinessToken);
+  const { defCur, currencies } = useCurrency();
+  const defaultCurrency = defCur.id as number | undefined;
+
+  // The address is read as a whole number and one of the four kinds before it reaches a request.
+  const id = routeId(params.id);
+  const kind = routeKind(params.transactionType);
+  const namesDocument = params.id !== undefined && params.installmentId === undefined;
+  const copy = getQueryParam('copy', location.search) === '1';
+
+  const [payout] = useState(() => readCommissionPayState(location.state));
+  const [start] = useState(() =>
+    payout
+      ? commissionStart(payout, defaultCurrency)
+      : { header: emptyHeader(defaultCurrency), sources: namesDocument ? [] : [emptySourceGroup()] },
+  );
+  const [transaction, setTransaction] = useState<TransactionHeader>(start.header);
+  const [active, setActive] = useState<TransactionFormMode>({
+    tab: payout ? 1 : 0,
+    edit: false,
+    disabled: false,
+  });
+  const [sources, setSources] = useState<TransactionSourceGroup[]>(start.sources);
+  const [destinations, setDestinations] = useState<DestinationLine[]>([]);
+  const [state, setState] = useState<Pick<TransactionFormHeader, 'installmentItemId' | 'installmentId'>>({});
+  const [copiedNumber, setCopiedNumber] = useState<unknown>(undefined);
+  const [load, setLoad] = useState<TransactionLoad>(
+    !namesDocument ? 'none' : id !== null && kind !== null ? 'loading' : 'invalid',
+  );
+  const [attempt, setAttempt] = useState(0);
+  const requestKey = useRef(newRequestKey());
+  const saving = useRef(false);
+  // The guard's copy of the document is used once; a retry asks the service.
+  const handedOver = useRef<Transaction | null>(
+    ((location.state as Row | null)?.transaction as Transaction | undefined) ?? null,
+  );
+
+  // The hand-off of a payout must not survive a reload: the history entry is replaced right away.
+  useEffect(() => {
+    if (payout) void navigate(`${location.pathname}${location.search}`, { replace: true, state: {} });
+    if (globalThis.localStorage?.getItem(HELP_READ_KEY) !== 'true')
+      dispatch(setModal({ name: 'newTransaction', open: true, info: null }));
+    // Once, on the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!namesDocument || id === null || kind === null || !token) return;
+    let current = true;
+    const apply = (loaded: Transaction) => {
+      if (!current) return;
+      const form = loadTransactionIntoForm(loaded, copy, { currencyId: defaultCurrency });
+      setActive(form.mode);
+      setTransaction(form.header);
+      setSources(form.sources);
+      setDestinations(form.destinations);
+      setState({ installmentItemId: form.kept.installmentItemId, installmentId: form.kept.installmentId });
+      setCopiedNumber(copy ? (form.header.accountingCode ?? null) : undefined);
+      setLoad('loaded');
+    };
+    const handed = handedOver.current;
+    handedOver.current = null;
+    if (handed?.transaction) apply(handed);
+    else {
+      setLoad('loading');
+      void dispatch(apiGetTransaction(id, kind, token)).then((outcome) => {
+        if (!current) return;
+        if (outcome.ok) apply(outcome.answer);
+        else if (!outcome.dropped) {
+          setSources([]);
+          setLoad('failed');
+        }
+      });
+    }
+    return () => {
+      current = false;
+    };
+    // Loaded once per token, id and kind (and retry); the copy flag and currency are read then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, id, kind, attempt]);
+
+  const changeTransaction = useCallback(
+    (value: unknown, key: string) => setTransaction((header) => ({ ...header, [key]: value })),
+    [],
+  );
+
+  const changeSources = useCallback(
+    (index: number, group: TransactionSourceGroup) =>
+      setSources((groups) =>
+        index < groups.length ? groups.map((old, at) => (at === index ? group : old)) : [...groups, group],
+      ),
+    [],
+  );
+
+  const changeDestinations = useCallback(
+    ({
+      selectedValue,
+      type,
+      deleted,
+    }: {
+      selectedValue: DestinationEditorValues;
+      type: DestinationKind;
+      deleted?: boolean;
+    }) =>
+      setDestinations((lines) => {
+        if (deleted) return lines.filter((line) => line.ind !== selectedValue.ind);
+        const line: DestinationLine = {
+          ind: selectedValue.ind,
+          amount: decimalText(selectedValue.price),
+          chequeDate: selectedValue.date,
+          description: selectedValue.description ?? '',
+          optionableId: selectedValue.id ?? 0,
+          optionableType: type,
+          sayad: selectedValue.sayad,
+          chequeId: selectedValue.chequeId,
+          wage: decimalText(selectedValue.wage),
+          source: 1,
+          chequeBranch: selectedValue.chequeBranch,
+          chequeIssuingBank: selectedValue.chequeIssuingBank,
+          chequeNumber: selectedValue.chequeNumber,
+        };
+        return lines.some((old) => old.ind === line.ind)
+          ? lines.map((old) => (old.ind === line.ind ? line : old))
+          : [...lines, line];
+      }),
+    [],
+  );
+
+  const switchTo = useCallback((tab: TransactionTab) => {
+    setSources([emptySourceGroup()]);
+    setActive((mode) => ({ ...mode, tab }));
+    setTransaction((header) => ({ ...header, transactionType: sideOfTab(tab), discount: '0' }));
+    setDestinations([]);
+  }, []);
+
+  /** The receipt/payment switch: lines already entered are cleared only once the user agrees. */
+  const changeTab = useCallback(
+    (tab: TransactionTab) => {
+      if (active.edit || tab === active.tab) return;
+      if (!hasLines(sources[0])) return switchTo(tab);
+      dispatch(
+        setConfirm(
+          t('transactionForm.switchTitle'),
+          () => switchTo(tab),
+          undefined,
+          `"${t('transactionForm.switchMessage')}"`,
+        ),
+      );
+    },
+    [active.edit, active.tab, sources, switchTo, dispatch, t],
+  );
+
+  /** The payout is settled with the payment just saved; either way the saved payment stays. */
+  const settle = async (rowId: number, answer: unknown) => {
+    const name = payout?.userName?.trim() ?? '';
+    try {
+      await dispatch(
+        settleCommissionPayout({
+          rowId,
+          savePayload: answer,
+          personId: payout?.userId || Number(transaction.person) || 0,
+          token,
+        }),
+      );
+      dispatch(
+        apiSetAlert(name ? t('commissionPay.paid', { name }) : t('commissionPay.paidNoName'), 'success'),
+      );
+    } catch (error) {
+      const mapped = mapSalesPolicyError(error);
+      const own = error instanceof Error && error.message ? error.message : undefined;
+      dispatch(apiSetAlert(mapped.status || mapped.code ? mapped.message : (own ?? mapped.message), 'error'));
+    }
+  };
+
+  // A loaded document that gave a cheque back is shown, but its edit is not saved.
+  const canSave = (load === 'none' || load === 'loaded') && !(active.edit && active.disabled);
+
+  const handleSubmit = async () => {
+    if (!canSave || saving.current || !token) return;
+    saving.current = true;
+    try {
+      const payload = buildModernPayload(transaction, sources, destinations, { currencies, copiedNumber });
+      if (active.edit && id !== null) {
+        const outcome = await dispatch(apiUpdateTransaction(id, token, payload, undefined, true));
+        if (outcome.ok) void navigate(LIST_PATH);
+        return;
+      }
+      const outcome = await dispatch(apiSaveTransaction(token, payload, undefined, requestKey.current));
+      if (!outcome.ok) return;
+      const rowId = payout?.rowId ?? 0;
+      if (rowId && payload.transactions[0].transactionType === 'payment') {
+        // The save's flag stays up through the settlement, so no second save can start.
+        dispatch(appSetSendingRequest(true));
+        await settle(rowId, outcome.answer);
+        dispatch(appSetSendingRequest(false));
+      }
+      void navigate(LIST_PATH);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return {
+    id,
+    transaction,
+    changeTransaction,
+    active,
+    tabs: {
+      items: [
+        { label: t('transaction.titles.receive'), color: '#1EC369' },
+        { label: t('transaction.titles.payment'), color: '#CB0B0B' },
+      ],
+      value: active.tab,
+      disabled: active.edit,
+      onChange: changeTab,
+    },
+    sources,
+    changeSources,
+    destinations,
+    setDestinations,
+    changeDestinations,
+    currencies,
+    handleSubmit,
+    /** Saving is open for a new document, and for a loaded one once it has loaded and may be changed. */
+    canSave,
+    load,
+    retry: () => setAttempt((n) => n + 1),
+    activeOption: INSTALLMENT_KINDS,
+    state,
+    commissionPayUserName: payout?.userName ?? '',
+  };
+}
