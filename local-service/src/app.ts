@@ -47,6 +47,7 @@ import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
+import { voucherBookRoutes } from './voucherBookRoutes';
 import { voucherRoutes } from './voucherRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -137,6 +138,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  api.route('/', voucherBookRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
