@@ -1,0 +1,4 @@
+/** The voucher lists, each fetched with its first page. */
+export const accountingListLoaders = {
+  accounting: () => import('./voucherList/accountingIndexData').then((module) => module.accountingIndexData),
+};
