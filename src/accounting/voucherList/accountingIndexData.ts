@@ -14,18 +14,12 @@ import {
   openTransferDrawer,
 } from '@/ui/drawers';
 import { StatusComponent } from '@/ui/status';
+import { columnsOf, withTabTexts } from './listTexts';
 import { apiGetAccountings } from './requests';
 
 const text = (key: string) => i18n.t(`accounting:list.${key}`);
 
-function column(fields: Omit<TableColumn, 'name'>): TableColumn {
-  return {
-    ...fields,
-    get name() {
-      return text(`columns.${fields.key}`);
-    },
-  };
-}
+const column = columnsOf('accounting:list');
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const orDash = (value: unknown) => (present(value) ? String(value) : '-');
@@ -142,23 +136,8 @@ const voucherColumns: TableColumn[] = [
 ];
 
 export const accountingIndexData: IndexData = [
-  {
+  withTabTexts('accounting:list', {
     key: 'accountingAll',
-    get title() {
-      return text('tab.title');
-    },
-    get label() {
-      return text('tab.label');
-    },
-    get pluralLabel() {
-      return text('tab.plural');
-    },
-    get pageTitle() {
-      return text('tab.pageTitle');
-    },
-    get pageDescription() {
-      return text('tab.pageDescription');
-    },
     tableColumns: voucherColumns,
     disableDateFilter: true,
     actions: {
@@ -185,5 +164,5 @@ export const accountingIndexData: IndexData = [
       sort: { model: 'Accounting' },
       archive: { model: 'accounting' },
     },
-  },
+  }),
 ];
