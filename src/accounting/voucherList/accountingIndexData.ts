@@ -19,7 +19,7 @@ import { apiGetAccountings } from './requests';
 
 const text = (key: string) => i18n.t(`accounting:list.${key}`);
 
-const column = columnsOf('accounting:list');
+const column = columnsOf('list');
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const orDash = (value: unknown) => (present(value) ? String(value) : '-');
@@ -136,7 +136,7 @@ const voucherColumns: TableColumn[] = [
 ];
 
 export const accountingIndexData: IndexData = [
-  withTabTexts('accounting:list', {
+  withTabTexts('list', {
     key: 'accountingAll',
     tableColumns: voucherColumns,
     disableDateFilter: true,

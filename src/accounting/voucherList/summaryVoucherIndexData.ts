@@ -6,14 +6,14 @@ import { apiDeleteSummaryVouchers, apiGetSummaryVouchers } from './requests';
 
 const text = (key: string) => i18n.t(`accounting:summaryList.${key}`);
 
-const column = columnsOf('accounting:summaryList');
+const column = columnsOf('summaryList');
 
 const rangeEnd = (key: 'fromVoucher' | 'toVoucher') =>
   column({ key, searchType: 'quantitative', filterParams: { column: key, columnType: 'number' } });
 
 /** The summary vouchers issued so far; the list page lets only the newest be deleted. */
 export const summaryVoucherIndexData: IndexData = [
-  withTabTexts('accounting:summaryList', {
+  withTabTexts('summaryList', {
     // The list page knows this key: its delete rule keeps to the newest summary voucher.
     key: 'summaryVoucher',
     tableColumns: [
