@@ -400,8 +400,9 @@ const accountings: EndpointDef = {
   label: 'سند حسابداری',
   detailType: 'Accounting',
   schema: defineSchema({
-    fields: { ...documentFields, lock: 'boolean' },
+    fields: { ...documentFields, lock: 'boolean', currencyAmount: 'number' },
     textSearch: ['description', 'accountingCode'],
+    sums: ['amount', 'currencyAmount'],
   }),  inUse: lockedVouchers,
 };
 

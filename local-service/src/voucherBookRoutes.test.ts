@@ -169,6 +169,18 @@ describe('permanent vouchers', () => {
   });
 });
 
+describe('the vouchers list', () => {
+  it('answers the sums of the base and the currency amounts of the page and of every page', async () => {
+    service.store.insertRecords(businessId, VOUCHERS, [
+      stored(7, '1405/03/03', 10, { amount: 1500, currencyAmount: 30 }),
+      stored(8, '1405/03/04', 10, { amount: 2500 }),
+    ]);
+    const listed = await call('POST', 'accountings/list', { token: owner, body: { page: 1, limit: 1 } });
+    expect(listed.body.sumAmountFinal).toEqual([{ amount: 4000, currencyAmount: 30 }]);
+    expect(listed.body.sumAmount).toHaveLength(1);
+  });
+});
+
 describe('summary vouchers', () => {
   const issue = (body: Json) => call('POST', 'summaryVouchers/issue', { token: owner, body });
 
