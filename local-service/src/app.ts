@@ -49,6 +49,7 @@ import { testFaceRoutes } from './testFaceRoutes';
 import { transactionRoutes } from './transactionRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
+import { voucherBookRoutes } from './voucherBookRoutes';
 import { voucherRoutes } from './voucherRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -142,6 +143,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // Before the record routes: a receipt or payment balances and moves what it names.
   api.route('/', transactionRoutes(ctx));
   api.route('/', commissionRoutes(ctx));
+  api.route('/', voucherBookRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));

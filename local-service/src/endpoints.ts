@@ -13,6 +13,7 @@ import { otherAccountDetails } from './otherAccountDetails';
 import { recordRights, type RecordRights } from './roles';
 import { foldText } from './text';
 import { lockedVouchers } from './voucherRoutes';
+import { olderSummaryVouchers } from './voucherBookRoutes';
 
 /**
  * One business collection answered by the generic handler. From `path` it gets:
@@ -399,8 +400,9 @@ const accountings: EndpointDef = {
   label: 'سند حسابداری',
   detailType: 'Accounting',
   schema: defineSchema({
-    fields: { ...documentFields, lock: 'boolean' },
+    fields: { ...documentFields, lock: 'boolean', currencyAmount: 'number' },
     textSearch: ['description', 'accountingCode'],
+    sums: ['amount', 'currencyAmount'],
   }),  inUse: lockedVouchers,
 };
 
@@ -419,9 +421,13 @@ const summaryVouchers: EndpointDef = {
       description: 'string',
       from_date: 'date',
       to_date: 'date',
+      date: 'date',
+      fromVoucher: 'number',
+      toVoucher: 'number',
     },
     textSearch: ['description', 'accountingCode'],
   }),
+  inUse: olderSummaryVouchers,
 };
 
 const bills: EndpointDef = {

@@ -104,12 +104,15 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   store.insertRecords(businessId, 'summaryVouchers', [
     {
       accountingCode: 1,
-      createdAt: jalaliText(year, 95),
+      date: jalaliText(year, 9),
+      createdAt: jalaliText(year, 10),
       from_date: jalaliText(year, 0),
-      to_date: jalaliText(year, 92),
+      to_date: jalaliText(year, 9),
+      fromVoucher: 1,
+      toVoucher: 60,
       fromAccountingCode: 1,
-      toAccountingCode: 240,
-      description: 'سند کل بهار',
+      toAccountingCode: 60,
+      description: 'سند کل فروردین',
       items: [
         {
           accountType: { title: ACCOUNTS.cash },
@@ -128,12 +131,15 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     },
     {
       accountingCode: 2,
-      createdAt: jalaliText(year, 188),
-      from_date: jalaliText(year, 93),
-      to_date: jalaliText(year, 185),
-      fromAccountingCode: 241,
-      toAccountingCode: 512,
-      description: 'سند کل تابستان',
+      date: jalaliText(year, 19),
+      createdAt: jalaliText(year, 20),
+      from_date: jalaliText(year, 10),
+      to_date: jalaliText(year, 19),
+      fromVoucher: 61,
+      toVoucher: 100,
+      fromAccountingCode: 61,
+      toAccountingCode: 100,
+      description: 'سند کل نیمه دوم فروردین',
       items: [
         {
           accountType: { title: ACCOUNTS.receivable },

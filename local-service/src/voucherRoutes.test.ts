@@ -186,6 +186,8 @@ describe('vouchers at the stand-in', () => {
       { amount: 6300000, currency_amount: 10.5, currency_exchange: 600000 },
       { amount: 6405005, currency_amount: 10.5 },
     ]);
+    // The list shows a currency voucher's amount in its own currency too.
+    expect(saved.body.accounting).toMatchObject({ amount: 6405005, currencyAmount: 10.5 });
     expect(
       (await save(voucher([row(DEPRECIATION, 1, false), row(VAT_BOUGHT, 1, true)], { CurrencyId: 3 })))
         .status,

@@ -202,6 +202,10 @@ function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: 
     type: self?.type ?? 'manual',
     lock: self ? isLocked(self) : false,
     amount: exactSum(items.filter((item) => item.isCreditor).map((item) => [item.stored.amount] as const)),
+    // The list's amount in the voucher's own currency; none for a voucher in the default one.
+    currencyAmount: foreign
+      ? exactSum(items.filter((item) => item.isCreditor).map((item) => [item.amount] as const))
+      : null,
     Accounting_Items: items.map((item) => item.stored),
     ...(isRecord(extra) ? { Extra_Field_Values: extra } : {}),
   };

@@ -78,7 +78,7 @@ describe('the summary voucher drawer', () => {
       openSummaryVoucherDrawer(dispatch, { id: voucher.id, description: 'ردیف فهرست' }),
     );
     const drawer = await screen.findByTestId('drawer-content');
-    await within(drawer).findByText('سند کل تابستان');
+    await within(drawer).findByText('سند کل نیمه دوم فروردین');
     expect(within(drawer).queryByText('ردیف فهرست')).not.toBeInTheDocument();
     expect(tableRows(within(drawer).getByRole('table'))).toEqual([
       ['حسابهای دریافتنی', '-', 'ریال310,000,000', 'ریال0', 'ریال310,000,000'],

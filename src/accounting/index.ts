@@ -1,1 +1,2 @@
 export { apiGetAccountingsExcel, apiGetAccountingTypesExcel } from './excelExport';
+export { ReviewAccouningsModal, type ReviewAccouningsModalProps } from './turnover/ReviewAccouningsModal';

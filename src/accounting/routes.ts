@@ -6,6 +6,16 @@ export const accountingRoutes: PageRoute[] = [
     file_path: 'accounting/chart/AccountTypesPage',
     load: () => import('./chart/AccountTypesPage'),
   },
+  {
+    route_path: '/accounting',
+    file_path: 'accounting/voucherList/AccountingsPage',
+    load: () => import('./voucherList/AccountingsPage'),
+  },
+  {
+    route_path: '/summaryVoucher',
+    file_path: 'accounting/voucherList/SummaryVoucherPage',
+    load: () => import('./voucherList/SummaryVoucherPage'),
+  },
   ...['/accounting/add', '/accounting/:id'].map((route_path) => ({
     route_path,
     file_path: 'accounting/voucherForm/AccountingVoucherPage',

@@ -13,7 +13,7 @@ const accountings = defineResource({
   idsKey: 'accountingIds',
   list: 'post',
 });
-const summaryVouchers = defineResource({
+export const summaryVouchers = defineResource({
   path: 'summaryVouchers',
   listKey: 'summaryVouchers',
   itemKey: 'summaryVoucher',

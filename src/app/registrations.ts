@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetailList } from '@/accounting/api';
+import { accountingListLoaders } from '@/accounting/listLoaders';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 import { businessListLoaders } from '@/branches/listLoaders';
@@ -69,6 +70,8 @@ export function registerStartup(): void {
   );
   for (const [key, load] of Object.entries(productListLoaders))
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
+  for (const [key, load] of Object.entries(accountingListLoaders))
+    registerIndexDataLoader(key as keyof typeof accountingListLoaders, load);
   for (const [key, load] of Object.entries(chequeListLoaders))
     registerIndexDataLoader(key as keyof typeof chequeListLoaders, load);
   registerListServices({

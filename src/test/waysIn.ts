@@ -23,7 +23,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
-  '/accounting/:id': { listToCome: 'the vouchers list, its edit and copy actions, and the voucher drawer' },
+  // A copy opens for every row; an edit is refused on a permanent one.
+  '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },
   '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },
   '/users/logs': { from: '/users', link: 'گزارش فعالیت کاربران' },
   '/users/:id': { from: '/users', menu: /^گزینه های کاربر/, entry: 'ویرایش' },

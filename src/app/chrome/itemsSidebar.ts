@@ -96,6 +96,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'vouchers', url: '/accounting', permission: 'accountingShow' },
         { id: 'voucher-add', url: '/accounting/add', permission: 'accountingSave' },
         { id: 'accounts', url: '/accountTypes', permission: 'accountingShow' },
+        { id: 'summary-voucher', url: '/summaryVoucher', permission: 'summaryVoucherShow' },
         { id: 'fiscal-year-close', url: '/fiscalYearClose', permission: 'checkOwner' },
         { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },

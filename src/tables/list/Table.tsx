@@ -64,7 +64,8 @@ export interface TableProps {
   tabs?: readonly IndexTab[];
   data?: ListData;
   sumAmountInfo?: readonly SumAmountInfo[];
-  MidComponent?: ComponentType<{ activeTab: IndexTab }>;
+  /** Drawn above the list; `refresh` fetches the shown page again (after a change the component made). */
+  MidComponent?: ComponentType<{ activeTab: IndexTab; refresh: () => void }>;
   middleComp?: ReactNode;
   /** Printed above the rows when the page is printed; hidden on screen. */
   printComp?: ReactNode;
@@ -410,7 +411,7 @@ export function Table(props: TableProps) {
       )}
       {!actions.disableMidComponent && (
         <>
-          {MidComponent && <MidComponent activeTab={activeTab} />}
+          {MidComponent && <MidComponent activeTab={activeTab} refresh={fetchItems} />}
           {props.middleComp}
         </>
       )}

@@ -25,7 +25,9 @@ export type RowAction = 'edit' | 'delete';
 /** Why a row may not be edited or deleted, as the alert's text; undefined when it may. */
 function rowActionRefusal(row: TableRow, tabKey: string, action: RowAction): string | undefined {
   if (row.costingLocked === true) return i18n.t('tables:rowMenu.costingLocked');
-  if (row.lock === true && tabKey.includes('accounting')) return i18n.t('tables:rowMenu.lockedVoucher');
+  // A permanent voucher's `lock` is 1 or true.
+  if ((row.lock === true || row.lock === 1) && tabKey.includes('accounting'))
+    return i18n.t('tables:rowMenu.lockedVoucher');
   const tax = row.taxPaymentStatus;
   if (action === 'edit' && tax !== undefined && tax !== null && tax !== '')
     return i18n.t('tables:rowMenu.taxLocked');

@@ -7,3 +7,5 @@ export * from './rows';
 export * from './cellSupport';
 export * from './cellLayout';
 export type * from './types';
+export { Count } from './Count';
+export { Pagination } from './Pagination';
