@@ -386,7 +386,12 @@ export function DestinationCard(props: DestinationCardProps) {
   let note: ReactNode;
   if (kind === 'cheque' && flagged)
     note = <span style={{ color: '#ef4444' }}>{t('paymentLines.sayadMissing')}</span>;
-  else if (wage && wage !== '0') note = `+ ${wage} ${currencyTitle} ${t('paymentLines.bankFee')}`;
+  else if (wage && wage !== '0')
+    note = (
+      <>
+        + <bdi dir="ltr">{`${wage} ${currencyTitle}`.trim()}</bdi> {t('paymentLines.bankFee')}
+      </>
+    );
 
   return (
     <TransactionItemCard
