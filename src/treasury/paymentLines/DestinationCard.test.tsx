@@ -201,6 +201,23 @@ describe('the payment line editor against the stand-in', { timeout: 60_000 }, ()
     expect(kindPicker()).toBeVisible();
   });
 
+  it('a person added from the picker’s footer is chosen at once', async () => {
+    const { user, last } = open({ initial: line('person', { price: '1000' }) });
+    await user.click(within(card()).getByRole('button', { name: /انتخاب شخص/ }));
+    await user.click(await screen.findByRole('button', { name: 'افزودن شخص' }));
+    const { modalProps, modalShow } = store.getState().appReducer;
+    expect(modalShow).toBe(true);
+    expect(modalProps).toMatchObject({ component: 'person', title: 'افزودن شخص', closeButton: true });
+    const [saved] = service.store.insertRecords(1, 'persons', [
+      { nickName: 'شخص تازه', accountingCode: '99001', active: true },
+    ]);
+    await act(async () => {
+      (modalProps as { onFinish: (token: unknown, record: unknown) => void }).onFinish('token', saved);
+    });
+    await waitFor(() => expect(last()).toMatchObject({ data: { person: saved.id }, done: true }));
+    expect(within(card()).getByRole('button', { name: /انتخاب شخص/ })).toHaveTextContent('99001 - شخص تازه');
+  });
+
   it('in invoice mode a cheque is the invoice person’s, and without a person never complete', async () => {
     const withPerson = open({
       isFactorTransaction: true,
