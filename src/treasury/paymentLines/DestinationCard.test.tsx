@@ -218,6 +218,20 @@ describe('the payment line editor against the stand-in', { timeout: 60_000 }, ()
     expect(within(card()).getByRole('button', { name: /انتخاب شخص/ })).toHaveTextContent('99001 - شخص تازه');
   });
 
+  it.each([
+    ['a receipt adds a person as the payer', 'receive', { component: 'person' }],
+    [
+      'a payment adds a bank account, the payer of its cheques',
+      'payment',
+      { component: 'financial', type: 'bank' },
+    ],
+  ] as const)('%s from the payer picker', async (_name, transactionType, dialog) => {
+    const { user } = open({ transactionType, initial: line('cheque', { price: '1000' }) });
+    await user.click(within(card()).getByRole('button', { name: /انتخاب پرداخت کننده/ }));
+    await user.click(await screen.findByRole('button', { name: 'افزودن پرداخت کننده' }));
+    expect(store.getState().appReducer.modalProps).toMatchObject({ ...dialog, title: 'افزودن پرداخت کننده' });
+  });
+
   it('in invoice mode a cheque is the invoice person’s, and without a person never complete', async () => {
     const withPerson = open({
       isFactorTransaction: true,
