@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decimalText, groupedAmount } from '@/core/numbers';
-import { appSetSettings, type AppStore } from '@/core/store';
+import { appSetSettings, setSecretView, type AppStore } from '@/core/store';
+import { secretViewValue } from '@/forms';
 import { PaymentLinesHarness, type PaymentLinesHarnessProps } from '@/test/PaymentLinesHarness';
 import { renderWithStore } from '@/test/renderWithStore';
 import { WithListSizes, stubSelectPointer } from '@/test/selectTestSupport';
@@ -230,6 +231,17 @@ describe('the payment line editor against the stand-in', { timeout: 60_000 }, ()
     await user.click(within(card()).getByRole('button', { name: /انتخاب پرداخت کننده/ }));
     await user.click(await screen.findByRole('button', { name: 'افزودن پرداخت کننده' }));
     expect(store.getState().appReducer.modalProps).toMatchObject({ ...dialog, title: 'افزودن پرداخت کننده' });
+  });
+
+  it('while amounts are hidden, neither the open nor the closed card shows one', async () => {
+    store.dispatch(setSecretView(true));
+    const { user } = open({ initial: line('bank', { bank: bank.id as number, price: '1250000' }, false) });
+    expect(card()).not.toHaveTextContent('1,250,000');
+    expect(card()).toHaveTextContent(secretViewValue);
+    await user.click(within(card()).getByRole('button', { name: 'ویرایش ردیف' }));
+    const amount = within(card()).getByRole('textbox', { name: 'مبلغ' });
+    expect(amount).toHaveValue(secretViewValue);
+    expect(amount).toBeDisabled();
   });
 
   it('in invoice mode a cheque is the invoice person’s, and without a person never complete', async () => {

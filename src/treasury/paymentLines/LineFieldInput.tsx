@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { exactNumber } from '@/core/numbers';
-import { BasicDateInput } from '@/forms';
+import { BasicDateInput, secretViewValue, useSecretView } from '@/forms';
 import { BasicTextInput } from '@/ui';
 import { BasicSelect, type BeforeLoadingPerSelectBox, type SelectOption } from '@/ui/select';
 import styles from './paymentLines.module.css';
@@ -46,6 +46,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 /** One field of an open line card, drawn from its definition with the line's own value. */
 export function LineFieldInput({ name, definition, value, onChange }: LineFieldInputProps) {
   const { t } = useTranslation('treasury');
+  const secret = useSecretView();
   const report = definition.onChange ?? onChange;
   switch (definition.kind) {
     case 'select': {
@@ -82,6 +83,8 @@ export function LineFieldInput({ name, definition, value, onChange }: LineFieldI
       );
     }
     case 'amount':
+      // A masked amount is not the stored one: typing over it would lose what it hides.
+      if (secret) return <BasicTextInput label={definition.label} val={secretViewValue} disabled />;
       return (
         <BasicTextInput
           type="price"
