@@ -21,3 +21,25 @@ export {
   type PaymentLineKind,
   type PaymentLineOption,
 } from './paymentLines/paymentLine';
+export {
+  DestinationCard,
+  type DestinationCardProps,
+  type PaymentLineReport,
+} from './paymentLines/DestinationCard';
+export {
+  TransactionItemCard,
+  type LineCardSummary,
+  type LineFieldChange,
+  type LineKindOption,
+  type TransactionItemCardProps,
+} from './paymentLines/TransactionItemCard';
+export type { LineFieldDefinition } from './paymentLines/LineFieldInput';
+export {
+  isPaymentLineDone,
+  isPaymentLineKind,
+  kindChangePrice,
+  offeredKinds,
+  PAYMENT_LINE_FIELDS,
+  paymentLineFields,
+  type PaymentLineField,
+} from './paymentLines/lineRules';

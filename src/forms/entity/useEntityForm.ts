@@ -67,7 +67,9 @@ export function useEntityForm(
   const recordId = givenId === undefined || givenId === null || givenId === '' ? null : givenId;
   const isEdit = recordId !== null;
   const { key } = definition;
-  const navigationType = (location.state as { type?: unknown } | null)?.type;
+  // A dialog opened from a picker names the kind to add; a page is told by its navigation.
+  const navigationType =
+    (modal ? modalProps?.type : undefined) ?? (location.state as { type?: unknown } | null)?.type;
 
   /** Rule of the type tab: the active draft's own kind, else the kind the navigation asked for, else the first. */
   const chooseTab = useCallback(() => {

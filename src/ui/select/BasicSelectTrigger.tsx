@@ -156,8 +156,8 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
         </Box>
       )}
       <Box style={props.style} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {/* The clear and action buttons sit beside the trigger inside its frame: a button inside a button is reachable by no one. */}
         <Box
-          {...triggerProps}
           style={props.btnStyle}
           sx={{
             flex: 1,
@@ -171,26 +171,38 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
             borderColor: open ? 'primary.main' : '#D9D9D9',
             borderRadius: 2,
             bgcolor: disabled ? '#F5F5F5' : '#fff',
-            cursor: disabled ? 'default' : 'pointer',
-            outline: 'none',
-            '&:focus-visible': { borderColor: 'primary.main' },
+            '&:has([data-basicselect-trigger]:focus-visible)': { borderColor: 'primary.main' },
           }}
         >
           <Box
-            id={textId}
-            component="span"
-            style={props.btnTextStyle}
+            {...triggerProps}
             sx={{
               flex: 1,
               minWidth: 0,
-              fontSize: size.font,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              color: props.hasValue ? 'text.primary' : 'text.secondary',
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              cursor: disabled ? 'default' : 'pointer',
+              outline: 'none',
             }}
           >
-            {text}
+            <Box
+              id={textId}
+              component="span"
+              style={props.btnTextStyle}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontSize: size.font,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                color: props.hasValue ? 'text.primary' : 'text.secondary',
+              }}
+            >
+              {text}
+            </Box>
           </Box>
           {props.withClear && props.hasValue && (
             <IconButton
@@ -212,7 +224,21 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
               {props.customIcon.icon}
             </IconButton>
           )}
-          <ExpandMoreIcon aria-hidden sx={{ fontSize: 20, color: 'text.secondary', ...chevronSx(open) }} />
+          <ExpandMoreIcon
+            aria-hidden
+            onClick={(event) => {
+              const trigger = event.currentTarget.parentElement?.querySelector<HTMLElement>(
+                '[data-basicselect-trigger]',
+              );
+              if (trigger) openFrom(trigger);
+            }}
+            sx={{
+              fontSize: 20,
+              color: 'text.secondary',
+              cursor: disabled ? 'default' : 'pointer',
+              ...chevronSx(open),
+            }}
+          />
         </Box>
         {props.sideSection !== 0 && props.sideSection}
       </Box>
