@@ -17,6 +17,7 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { invoiceListLoaders } from '@/invoices/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { reportListLoaders } from '@/reports/listLoaders';
@@ -71,6 +72,8 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof productListLoaders, load);
   for (const [key, load] of Object.entries(chequeListLoaders))
     registerIndexDataLoader(key as keyof typeof chequeListLoaders, load);
+  for (const [key, load] of Object.entries(invoiceListLoaders))
+    registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),

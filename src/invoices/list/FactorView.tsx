@@ -1,0 +1,88 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
+import { Alert, Box, Button, CircularProgress, Paper } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
+import { useReactToPrint } from 'react-to-print';
+import { useAppDispatch } from '@/core/store';
+import { useBusinessToken } from '@/tables';
+import { apiGetFactor, type Factor } from '../api';
+import { FactorDetail } from '../FactorDetail';
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; factor: Factor };
+
+/** One invoice's print page, named by the query's `factorId` and `factorType`. */
+export default function FactorView() {
+  const { t } = useTranslation('invoices');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const token = useBusinessToken();
+  const [query] = useSearchParams();
+  const factorId = query.get('factorId') ?? '';
+  const factorType = query.get('factorType') ?? '';
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const sheet = useRef<HTMLDivElement>(null);
+  const print = useReactToPrint({ contentRef: sheet });
+
+  useEffect(() => {
+    let current = true;
+    setLoad({ state: 'loading' });
+    void Promise.resolve(dispatch(apiGetFactor(factorId, factorType, token, () => {}))).then((outcome) => {
+      if (!current) return;
+      const answer = outcome as { ok: boolean; answer?: Factor };
+      setLoad(answer.ok && answer.answer ? { state: 'loaded', factor: answer.answer } : { state: 'failed' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, factorId, factorType, token, attempt]);
+
+  const loaded = load.state === 'loaded' ? load.factor : null;
+  useEffect(() => {
+    if (loaded) document.title = `${t('view.documentTitle')}${String(loaded.accountingCode ?? '')}#`;
+  }, [loaded, t]);
+
+  return (
+    <Box sx={{ maxWidth: 'lg', mx: 'auto', p: { xs: 1, md: 2 }, display: 'grid', gap: 2 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+        <Button component={RouterLink} to="/factors" startIcon={<ArrowForwardIcon />}>
+          {t('view.back')}
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<PrintOutlinedIcon />}
+          disabled={!loaded}
+          onClick={() => print()}
+        >
+          {t('view.print')}
+        </Button>
+      </Box>
+      {load.state === 'loading' && <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto' }} />}
+      {load.state === 'failed' && (
+        <Alert
+          severity="error"
+          action={
+            <Button color="inherit" onClick={() => setAttempt((count) => count + 1)}>
+              {t('view.retry')}
+            </Button>
+          }
+        >
+          {t('view.loadFailed')}
+        </Alert>
+      )}
+      {loaded && (
+        <Paper variant="outlined" ref={sheet}>
+          <FactorDetail
+            factor={loaded}
+            currencyTitle={(loaded.Currency as { en_title?: string } | null | undefined)?.en_title}
+            openPerson={(personId) =>
+              void navigate(`/reports/personalAccountCard?personId=${String(personId)}`)
+            }
+          />
+        </Paper>
+      )}
+    </Box>
+  );
+}
