@@ -17,6 +17,7 @@ import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
 import { stockRoutes } from './stockRoutes';
+import { taxRoutes } from './taxRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
@@ -138,6 +139,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
+  api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

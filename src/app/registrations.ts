@@ -78,6 +78,12 @@ export function registerStartup(): void {
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
     filterProductPriceTableColumnsByAccess,
+    sendToTax: (ids, status) => (dispatch) =>
+      import('@/invoices/tax/api').then(({ apiSendToInvoice }) =>
+        dispatch(apiSendToInvoice(ids, status === 'Rejected' ? 'Rejected' : 'NotSent')),
+      ),
+    taxInquiry: (ids) => (dispatch) =>
+      import('@/invoices/tax/api').then(({ apiMoaddianInquiry }) => dispatch(apiMoaddianInquiry(ids))),
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),

@@ -7,4 +7,5 @@ export const invoiceRoutes: PageRoute[] = [
     file_path: 'invoices/list/FactorView',
     load: () => import('./list/FactorView'),
   },
+  { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
 ];

@@ -50,6 +50,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         slot('invoices-slot'),
         { id: 'returns', url: '/factors?tabMode=saleReturn', permission: 'factorShow' },
         { id: 'estimates', url: '/factors?tabMode=estimate', permission: 'factorShow' },
+        { id: 'tax-system', url: '/tax', permission: 'factorShow' },
       ],
     },
     {
