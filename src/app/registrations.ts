@@ -82,6 +82,11 @@ export function registerStartup(): void {
       import('@/invoices/tax/api').then(({ apiSendToInvoice }) =>
         dispatch(apiSendToInvoice(ids, status === 'Rejected' ? 'Rejected' : 'NotSent')),
       ),
+    ModdianModalFactorEdit: lazy(() =>
+      import('@/invoices/tax/ModdianModalFactorEdit').then((dialog) => ({
+        default: dialog.ModdianModalFactorEdit,
+      })),
+    ),
     taxInquiry: (ids) => (dispatch) =>
       import('@/invoices/tax/api').then(({ apiMoaddianInquiry }) => dispatch(apiMoaddianInquiry(ids))),
     FileUploadModal: lazy(() =>

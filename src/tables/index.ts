@@ -14,6 +14,7 @@ export {
 export { type SearchMenuColumn } from './searchMenu';
 
 export { Table } from './list/Table';
+export type { TaxCorrectionState } from './list/listServices';
 export * from './list/cells';
 export {
   extraFactorAmountColumns,

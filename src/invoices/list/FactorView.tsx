@@ -1,43 +1,23 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
-import { Alert, Box, Button, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Paper } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
 import { useReactToPrint } from 'react-to-print';
-import { useAppDispatch } from '@/core/store';
-import { useBusinessToken } from '@/tables';
-import { apiGetFactor, type Factor } from '../api';
 import { FactorDetail } from '../FactorDetail';
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; factor: Factor };
+import { FactorLoadFailed, useLoadedFactor } from '../useLoadedFactor';
 
 /** One invoice's print page, named by the query's `factorId` and `factorType`. */
 export default function FactorView() {
   const { t } = useTranslation('invoices');
-  const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const token = useBusinessToken();
   const [query] = useSearchParams();
   const factorId = query.get('factorId') ?? '';
   const factorType = query.get('factorType') ?? '';
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const { load, retry } = useLoadedFactor(factorId, factorType);
   const sheet = useRef<HTMLDivElement>(null);
   const print = useReactToPrint({ contentRef: sheet });
-
-  useEffect(() => {
-    let current = true;
-    setLoad({ state: 'loading' });
-    void Promise.resolve(dispatch(apiGetFactor(factorId, factorType, token, () => {}))).then((outcome) => {
-      if (!current) return;
-      const answer = outcome as { ok: boolean; answer?: Factor };
-      setLoad(answer.ok && answer.answer ? { state: 'loaded', factor: answer.answer } : { state: 'failed' });
-    });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, factorId, factorType, token, attempt]);
 
   const loaded = load.state === 'loaded' ? load.factor : null;
   useEffect(() => {
@@ -60,18 +40,7 @@ export default function FactorView() {
         </Button>
       </Box>
       {load.state === 'loading' && <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto' }} />}
-      {load.state === 'failed' && (
-        <Alert
-          severity="error"
-          action={
-            <Button color="inherit" onClick={() => setAttempt((count) => count + 1)}>
-              {t('view.retry')}
-            </Button>
-          }
-        >
-          {t('view.loadFailed')}
-        </Alert>
-      )}
+      {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
       {loaded && (
         <Paper variant="outlined" ref={sheet}>
           <FactorDetail
