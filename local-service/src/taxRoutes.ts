@@ -251,10 +251,14 @@ export function taxRoutes(ctx: ServiceContext) {
       const [invoice] = salesOf(c, [Number(c.req.param('id'))]);
       refuseUnless([invoice], (one) => statusOf(one) === (body.isRejected ? 'Rejected' : 'Approved'));
       const items = Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as Json[]) : [];
-      const unknown = [...lines.keys()].find((id) => !items.some((item) => String(item.id) === id));
+      // An item stored without an id is named by its place among the items.
+      const nameOf = (item: Json, index: number) => String(item.id ?? index);
+      const unknown = [...lines.keys()].find(
+        (id) => !items.some((item, index) => nameOf(item, index) === id),
+      );
       if (unknown !== undefined) throw new ServiceError(400, TAX_TEXTS.unknownLine(quoted(unknown)));
-      const corrected = items.map((item) => {
-        const line = lines.get(String(item.id));
+      const corrected = items.map((item, index) => {
+        const line = lines.get(nameOf(item, index));
         if (!line) return item;
         const amount = (value: unknown) => exactSum([[value]]);
         return {

@@ -20,7 +20,7 @@ export function ApprovementCell({ item }: ListCellProps) {
       }
       sx={{ borderRadius: 9999 }}
     >
-      <StatusPill tone={approved ? 'success' : 'pending'}>
+      <StatusPill tone={approved ? 'success' : 'danger'}>
         {t(approved ? 'list.approval.approved' : 'list.approval.notApproved')}
       </StatusPill>
     </ButtonBase>

@@ -10,6 +10,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { businessIsGregorian } from '@/core/dates';
 import { getCurrencyDecimalPlaces } from '@/core/money';
@@ -166,7 +167,8 @@ export function ModdianModalFactorEdit({ open: request, setOpen }: Props) {
     ? { width: 'max(20vw, 300px)', maxWidth: '100%' }
     : { width: '90vw', maxWidth: '100%', height: 400, maxHeight: '100%' };
 
-  return (
+  // Over the page, not inside the list that opens it.
+  return createPortal(
     <memory.ModalLayer onClose={close}>
       <memory.ModalBox
         title={title}
@@ -235,6 +237,7 @@ export function ModdianModalFactorEdit({ open: request, setOpen }: Props) {
           )}
         </Box>
       </memory.ModalBox>
-    </memory.ModalLayer>
+    </memory.ModalLayer>,
+    document.body,
   );
 }

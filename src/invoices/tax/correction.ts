@@ -30,8 +30,9 @@ const itemsOf = (factor: Factor): Item[] =>
 
 /** The items of a loaded invoice as lines, their tax and discount as the line amounts stored. */
 export function editingLines(factor: Factor): EditingLine[] {
-  return itemsOf(factor).map((item) => ({
-    id: String(item.id ?? ''),
+  // An item stored without an id is named by its place among the items.
+  return itemsOf(factor).map((item, index) => ({
+    id: String(item.id ?? index),
     productId: item.ProductId,
     title: String((item.Product as Item | null | undefined)?.title ?? ''),
     unit: item.unit,

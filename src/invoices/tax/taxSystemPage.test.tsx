@@ -96,4 +96,19 @@ describe('the tax system page', () => {
     expect(within(dialog).getByRole('button', { name: 'ابطال صورت حساب' })).toBeDisabled();
     expect(sentTo('moaddian/send')).toEqual([]);
   });
+
+  it("opens the correction of an approved sale from its row's menu, over the page", async () => {
+    const user = userEvent.setup();
+    sale('فروش تایید شده', {
+      taxPaymentStatus: 'CREATE-SUCCESS',
+      taxSendStatus: 'Approved',
+      lastTypeMode: 'create',
+    });
+    renderPage();
+    await user.click(await screen.findByRole('tab', { name: 'تایید شده' }));
+    await user.click(within(await rowOf('فروش تایید شده')).getByLabelText('عملیات ردیف'));
+    await user.click(await screen.findByRole('menuitem', { name: 'ویرایش اقلام فاکتور' }));
+    const dialog = await screen.findByRole('dialog', { name: 'ویرایش فاکتور' });
+    expect(await within(dialog).findByLabelText('مبلغ واحد چای')).toHaveValue('1000');
+  });
 });
