@@ -21,7 +21,7 @@ const READ = 'factorShow';
 const WRITE = 'factorEdit';
 const MAX_NAMED = 1_000;
 
-export const TAX_STATUSES = ['NotSent', 'Pending', 'Cancelled', 'Rejected', 'Approved'] as const;
+const TAX_STATUSES = ['NotSent', 'Pending', 'Cancelled', 'Rejected', 'Approved'] as const;
 type TaxStatus = (typeof TAX_STATUSES)[number];
 type Mode = 'create' | 'amend' | 'cancel';
 
@@ -47,7 +47,7 @@ const CODES: Record<Mode, { queued: string; done: string; failed: string; status
   },
 };
 
-export const TAX_TEXTS = {
+const TAX_TEXTS = {
   sent: (count: number) => `${count} صورت حساب به سامانه مودیان ارسال شد`,
   inquired: (count: number) => `وضعیت ${count} صورت حساب استعلام شد`,
   cancelSent: 'درخواست ابطال صورت حساب ارسال شد',

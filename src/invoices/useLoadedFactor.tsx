@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
 import { apiGetFactor, type Factor } from './api';
 
-export type FactorLoad = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; factor: Factor };
+type FactorLoad = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; factor: Factor };
 
 /** One invoice loaded by id and kind, loaded again on `retry`; undefined ids load nothing. */
 export function useLoadedFactor(id: unknown, kind: string) {

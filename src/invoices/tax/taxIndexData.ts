@@ -21,7 +21,7 @@ const filtered = (key: string, columnType: string, fields: Partial<TableColumn> 
   column({ key, sortKey: key, displayColumnKey: key, filterParams: { column: key, columnType }, ...fields });
 
 /** The tax system's messages of a row: a list's `message`s joined by ",", a text as it is. */
-export function messagesOf(value: unknown): string {
+function messagesOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (!Array.isArray(value)) return '';
   return value
@@ -70,8 +70,7 @@ const messagesColumn = (key: 'errors' | 'warnings') =>
     ...copied(key, (row) => messagesOf(row[key])),
   });
 
-export const TAX_TABS = ['Pending', 'Approved', 'Cancelled', 'Rejected'] as const;
-type TaxTab = (typeof TAX_TABS)[number] | 'NotSent';
+type TaxTab = 'Pending' | 'Approved' | 'Cancelled' | 'Rejected' | 'NotSent';
 
 function taxTab(key: TaxTab, tableColumns: TableColumn[], actions: IndexTab['actions']): IndexTab {
   const words = () => text(`tabs.${key}`);
