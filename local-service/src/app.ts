@@ -18,6 +18,7 @@ import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
 import { stockRoutes } from './stockRoutes';
+import { taxRoutes } from './taxRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
 import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
@@ -145,6 +146,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', commissionRoutes(ctx));
   api.route('/', voucherBookRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
+  api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));

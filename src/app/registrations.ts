@@ -18,6 +18,7 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { getProductStock } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
+import { invoiceListLoaders } from '@/invoices/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { reportListLoaders } from '@/reports/listLoaders';
@@ -74,10 +75,23 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof accountingListLoaders, load);
   for (const [key, load] of Object.entries(chequeListLoaders))
     registerIndexDataLoader(key as keyof typeof chequeListLoaders, load);
+  for (const [key, load] of Object.entries(invoiceListLoaders))
+    registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
     filterProductPriceTableColumnsByAccess,
+    sendToTax: (ids, status) => (dispatch) =>
+      import('@/invoices/tax/api').then(({ apiSendToInvoice }) =>
+        dispatch(apiSendToInvoice(ids, status === 'Rejected' ? 'Rejected' : 'NotSent')),
+      ),
+    ModdianModalFactorEdit: lazy(() =>
+      import('@/invoices/tax/ModdianModalFactorEdit').then((dialog) => ({
+        default: dialog.ModdianModalFactorEdit,
+      })),
+    ),
+    taxInquiry: (ids) => (dispatch) =>
+      import('@/invoices/tax/api').then(({ apiMoaddianInquiry }) => dispatch(apiMoaddianInquiry(ids))),
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),

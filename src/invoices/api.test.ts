@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setSelected } from '@/core/store';
+import { selectTableItems } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { requestLogOf, type Json } from '@/test/standIn';
 import {
@@ -87,13 +87,13 @@ describe('the invoice requests', () => {
     expect(done).not.toHaveBeenCalled();
 
     const free = seeded((invoice) => invoice.hasBill === false && invoice.isEstimate === false);
-    owner.store.dispatch(setSelected([free.id], 'sale'));
+    owner.store.dispatch(selectTableItems([free.id], 'sale'));
     await owner.store.dispatch(apiIssueBulkFactorBills([free], owner.token, 'sale', done));
     expect(alert()).toMatchObject({
       alertType: 'success',
       alertMessage: '1 رسید/حواله انبار با موفقیت صادر شد',
     });
-    expect(owner.store.getState().dataTableReducer.selectedRows.sale).toEqual([]);
+    expect(owner.store.getState().selectBoxTableValueReducer.selectedIds.sale).toEqual([]);
     expect(done).toHaveBeenCalledOnce();
   });
 

@@ -1,5 +1,13 @@
 import i18n from 'i18next';
-import { appSetAlert, setEditItem, setSelected, setTableData, type AppThunk, type RowId } from '@/core/store';
+import {
+  appSetAlert,
+  selectTableItems,
+  setEditItem,
+  setSelected,
+  setTableData,
+  type AppThunk,
+  type RowId,
+} from '@/core/store';
 import { onRoad, type RoadOutcome } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { defineResource, postGroupPrintList, setSelectItemLabels, type GroupPrintItem } from '@/core/records';
@@ -93,7 +101,6 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 /**
  * One page of invoices of a kind (the list key, or the option `factorType`), stored as the list's
  * rows with the request that made them. A person (the option `personId`) narrows it to theirs.
- * @public Built ahead of the page that uses it.
  */
 export const apiGetFactors =
   ({
@@ -189,7 +196,6 @@ export const apiDeleteFactors = (
 
 /**
  * Approves an invoice or takes its approval back; that row of the shown page follows.
- * @public Built ahead of the page that uses it.
  */
 export const apiSetFactorApproved = ({
   id,
@@ -214,7 +220,6 @@ export const apiSetFactorApproved = ({
 /**
  * Issues the stock receipt or issue of each invoice at once. Nothing is sent for no invoice; once
  * issued, the list's selection is cleared and `onDone` runs.
- * @public Built ahead of the page that uses it.
  */
 export function apiIssueBulkFactorBills(
   rows: { id: unknown; type: unknown }[],
@@ -235,7 +240,8 @@ export function apiIssueBulkFactorBills(
     if (!outcome.ok) return false;
     const message = outcome.answer?.message?.trim() || i18n.t('invoices:bills.issued');
     dispatch(appSetAlert(message, 'success'));
-    dispatch(setSelected([], tableKey));
+    // The list page's ticks of the tab, which the bar was shown for.
+    dispatch(selectTableItems([], tableKey));
     onDone?.();
     return true;
   };

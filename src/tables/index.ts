@@ -14,8 +14,16 @@ export {
 export { type SearchMenuColumn } from './searchMenu';
 
 export { Table } from './list/Table';
+export type { TaxCorrectionState } from './list/listServices';
 export * from './list/cells';
-export { openArchiveRelatedDocument } from './list/columnHelpers';
+export {
+  extraFactorAmountColumns,
+  factorCurrencyColumn,
+  mapTaxPaymentStatus,
+  openArchiveRelatedDocument,
+  taxListStatusText,
+  taxPaymentStatusFilterOptions,
+} from './list/columnHelpers';
 export { registerIndexDataLoader, registerIndexData } from './list/registry';
 export type {
   CellProps as ListCellProps,

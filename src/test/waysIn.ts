@@ -22,6 +22,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/productsAccountCard': { from: '/products', rowLink: true },
   '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
+  '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
   // A copy opens for every row; an edit is refused on a permanent one.
   '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },

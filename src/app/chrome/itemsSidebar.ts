@@ -45,11 +45,12 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'invoices',
       subItem: [
         { id: 'invoice-add', url: '/factors/add', permission: 'factorSave' },
-        { id: 'sales', url: '/factors/sales', permission: 'factorShow' },
-        { id: 'buys', url: '/factors/buys', permission: 'factorShow' },
+        { id: 'sales', url: '/factors?tabMode=sale', permission: 'factorShow' },
+        { id: 'buys', url: '/factors?tabMode=buy', permission: 'factorShow' },
         slot('invoices-slot'),
-        { id: 'returns', url: '/factors/returns', permission: 'factorShow' },
-        { id: 'estimates', url: '/factors/estimates', permission: 'factorShow' },
+        { id: 'returns', url: '/factors?tabMode=saleReturn', permission: 'factorShow' },
+        { id: 'estimates', url: '/factors?tabMode=estimate', permission: 'factorShow' },
+        { id: 'tax-system', url: '/tax', permission: 'factorShow' },
       ],
     },
     {

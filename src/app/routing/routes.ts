@@ -6,6 +6,7 @@ import { branchRoutes } from '@/branches/routes';
 import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
+import { invoiceRoutes } from '@/invoices/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
@@ -46,6 +47,7 @@ const builtRoutes: PageRoute[] = [
   ...productRoutes,
   ...accountCardRoutes,
   ...treasuryRoutes,
+  ...invoiceRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...archiveRoutes,

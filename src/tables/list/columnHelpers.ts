@@ -26,10 +26,7 @@ type TaxSendStatus = (typeof TAX_SEND_STATUSES)[number];
 
 const statusWord = (status: TaxSendStatus) => i18n.t(`tables:taxStatus.${status}`);
 
-/**
- * The status column's filter: the option's value is the status name the service filters by.
- * @public Built ahead of the page that uses it.
- */
+/** The status column's filter: the option's value is the status name the service filters by. */
 export const taxPaymentStatusFilterOptions = TAX_SEND_STATUSES.map((status, index) => ({
   id: index + 1,
   value: status,

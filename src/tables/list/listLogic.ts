@@ -132,9 +132,9 @@ export function summaryVoucherDeleteAllowed(ids: readonly RowId[], rows: readonl
 export const rowsWithIds = (rows: readonly TableRow[], ids: readonly RowId[]) =>
   rows.filter((row) => ids.some((id) => String(id) === String(row.id)));
 
-/** Rows carry tick boxes on tabs that can delete, unless the tab forbids selection. */
+/** Rows carry tick boxes on tabs that can delete or act on chosen rows, unless the tab forbids selection. */
 export const isSelectable = (actions: IndexTabActions | undefined) =>
-  Boolean(actions?.delete) && !actions?.notSelectable;
+  Boolean(actions?.delete || actions?.custome) && !actions?.notSelectable;
 
 export function columnSortKey(column: TableColumn): string {
   return column.sortKey ?? column.filterParams?.column ?? column.key;

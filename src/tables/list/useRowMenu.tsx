@@ -388,7 +388,11 @@ export function useRowMenu({
           />
         </Suspense>
       )}
-      {Correction && taxCorrection.open && <Correction open={taxCorrection} setOpen={setTaxCorrection} />}
+      {Correction && taxCorrection.open && (
+        <Suspense fallback={null}>
+          <Correction open={taxCorrection} setOpen={setTaxCorrection} />
+        </Suspense>
+      )}
     </>
   );
   return { menuOf, dialogs, page, limit };

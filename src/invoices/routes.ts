@@ -1,0 +1,11 @@
+import type { PageRoute } from '@/core/pages';
+
+export const invoiceRoutes: PageRoute[] = [
+  { route_path: '/factors', file_path: 'invoices/list/Factors', load: () => import('./list/Factors') },
+  {
+    route_path: '/factors/view',
+    file_path: 'invoices/list/FactorView',
+    load: () => import('./list/FactorView'),
+  },
+  { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
+];
