@@ -28,6 +28,7 @@ import {
   menuForm,
   operatorOptions,
   resetFilter,
+  sameEntries,
   type MenuEntries,
   type SearchMenuColumn,
 } from './menuModel';
@@ -83,9 +84,10 @@ function SearchMenu({
   const filters = paginationState?.filters;
   const stored = currentFilter(column, filters);
   useEffect(() => {
+    const show = (next: MenuEntries) => setEntries((shown) => (sameEntries(shown, next) ? shown : next));
     setTimeError('');
     if (!stored || !hasActiveFilterValue(stored)) {
-      setEntries(EMPTY_ENTRIES(firstCode));
+      show(EMPTY_ENTRIES(firstCode));
       setButtonText('');
       return;
     }
@@ -93,7 +95,7 @@ function SearchMenu({
     const first = text(getFilterPrimaryValue(stored));
     const second = text(getFilterSecondaryValue(stored));
     const asNumber = (value: string) => (type === 'number' ? onlyNumberInput(value) : value);
-    setEntries({
+    show({
       code: operators.some((option) => option.id === code) ? code : firstCode,
       value: asNumber(first),
       start: asNumber(first),
