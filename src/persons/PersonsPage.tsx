@@ -1,6 +1,6 @@
 import FolderIcon from '@mui/icons-material/Folder';
 import { Box, Button } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
@@ -26,7 +26,7 @@ const tabs: IndexTab[] = personIndexData.map(
 );
 
 /** Above the list: a date range and the one person to show, both limiting the tab in view. */
-function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
+const PersonsHeader = memo(function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const location = useLocation();
@@ -59,7 +59,7 @@ function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {
       <TableSelectPerson type="person" refetch={refetch} />
     </Box>
   );
-}
+});
 
 /** Every person category as an Excel file, from any tab. */
 function CategoryExcelEntry() {
@@ -79,7 +79,5 @@ function CategoryExcelEntry() {
 
 /** The persons list: customers, personnel and providers. */
 export default function PersonsPage() {
-  return (
-    <Table type="person" tabs={tabs} MidComponent={PersonsHeader} middleComp={<CategoryExcelEntry />} />
-  );
+  return <Table type="person" tabs={tabs} MidComponent={PersonsHeader} middleComp={<CategoryExcelEntry />} />;
 }

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useResponsive } from '@/core/screen';
@@ -17,8 +18,12 @@ export function hasGuideItems(guideData: unknown[], showDashboardGuide: unknown,
   });
 }
 
+// Drawn again by the path, the layout and the session alone: the shell's redraws while the router
+// fetches a page pass the headers and menus by, and a new path leaves the top bar as it was.
+const TopBar = memo(Header);
+
 /** The headers, menus and the phone's add-invoice button around the page, as the session and the path allow. */
-export function Chrome() {
+export const Chrome = memo(function Chrome() {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const { isDesktop } = useResponsive();
@@ -32,6 +37,7 @@ export function Chrome() {
     }),
     shallowEqual,
   );
+  const closeGuide = useCallback(() => dispatch(appSetGuide()), [dispatch]);
   if (!signedIn) return null;
   const kind = routeClassOf(pathname);
   const authLike = kind === 'signIn' || kind === 'recovery';
@@ -39,9 +45,9 @@ export function Chrome() {
     return (
       <>
         {confirmed && !authLike && kind !== 'businessCreation' && (
-          <Header
+          <TopBar
             showGuid={hasGuideItems(guideData, showDashboardGuide, pathname)}
-            closeGuide={() => dispatch(appSetGuide())}
+            closeGuide={closeGuide}
             activeGuide={showGuide}
           />
         )}
@@ -57,4 +63,4 @@ export function Chrome() {
       {!authLike && kind !== 'businessPage' && pathname.includes('home') && <MobileAddInvoiceButton />}
     </>
   );
-}
+});

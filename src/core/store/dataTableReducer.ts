@@ -84,17 +84,38 @@ export const setActiveIndex = createAction('SET_Detail_Active_Row_Index', (index
   payload: { index, key },
 }));
 
+const isEmptyOrSame = (a: unknown[], b: unknown[]) => a === b || (a.length === 0 && b.length === 0);
+const sameFields = (a: object, b: object) =>
+  Object.keys({ ...a, ...b }).every(
+    (key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
+  );
+
+function isSameEmptyList(state: DataTableState, next: DataTableState): boolean {
+  return (
+    state.items.length === 0 &&
+    next.items.length === 0 &&
+    isEmptyOrSame(state.sumAmount, next.sumAmount) &&
+    isEmptyOrSame(state.sumAmountFinal, next.sumAmountFinal) &&
+    sameFields(state.dataUrl, next.dataUrl) &&
+    sameFields(state.paginate, next.paginate)
+  );
+}
+
 export const dataTableReducer = createReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
-    .addCase(setTableData, (state, { payload }) => ({
-      ...state,
-      items: Array.isArray(payload.items) ? payload.items : [],
-      paginate: payload.paginate ?? DEFAULT_TABLE_PAGINATE,
-      sumAmount: payload.sumAmount ?? [],
-      sumAmountFinal: payload.sumAmountFinal ?? [],
-      dataUrl: payload.dataUrl ?? state.dataUrl,
-    }))
+    .addCase(setTableData, (state, { payload }) => {
+      const next = {
+        ...state,
+        items: Array.isArray(payload.items) ? payload.items : [],
+        paginate: payload.paginate ?? DEFAULT_TABLE_PAGINATE,
+        sumAmount: payload.sumAmount ?? [],
+        sumAmountFinal: payload.sumAmountFinal ?? [],
+        dataUrl: payload.dataUrl ?? state.dataUrl,
+      };
+      // Emptying an empty list changes nothing, so the list on screen is not drawn again for it.
+      return isSameEmptyList(state, next) ? state : next;
+    })
     .addCase(setTablePage, (state, { payload }) => ({ ...state, paginate: payload.paginate }))
     .addCase(setDetailRows, (state, { payload: { rows, filterRows, key } }) => ({
       ...state,

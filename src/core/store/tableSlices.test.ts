@@ -47,6 +47,18 @@ describe('dataTableReducer', () => {
     expect(dataTableReducer(earlier, action)).toMatchObject(expected);
   });
 
+  it('emptying an empty list keeps the state, so its readers are not drawn again', () => {
+    const empty = dataTableReducer(initialTable, setTableData([]));
+    expect(dataTableReducer(empty, setTableData([]))).toBe(empty);
+    // Anything that differs is a change: other paging, another request, rows.
+    for (const action of [
+      setTableData([], { page: 2, perPage: 5 }),
+      setTableData([], null, [], [], { url: 'persons/list' }),
+      setTableData([{ id: 1 }]),
+    ])
+      expect(dataTableReducer(empty, action)).not.toBe(empty);
+  });
+
   it('the first rows of a detail table reset the active row; later ones keep it', () => {
     const first = [
       setTablePage({ page: 3, perPage: 20, key: 'factor_0' }),

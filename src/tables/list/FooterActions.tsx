@@ -11,7 +11,7 @@ export interface FooterActionsProps {
   activeTab: IndexTab;
   rows: readonly TableRow[];
   /** Every ticked row known to the page, from this page or one left behind. */
-  tickedRows: readonly TableRow[];
+  tickedRows: () => readonly TableRow[];
   selectedItems: readonly RowId[];
   fetchItems: RefetchFunction;
   deleteItems: () => void;
@@ -86,7 +86,7 @@ export function FooterActions({
         variant="outlined"
         size="small"
         onClick={() => {
-          if (checkRows(dispatch, tickedRows, activeTab.key, 'delete')) deleteItems();
+          if (checkRows(dispatch, tickedRows(), activeTab.key, 'delete')) deleteItems();
         }}
       >
         {t('list.delete')}

@@ -3,7 +3,7 @@ import type { TableIndexProps } from './bodyProps';
 import { TableHeader } from './TableHeader';
 import { useStableHandler } from './useStableHandler';
 
-/** Drawn again when its columns, sort or counts change, not with every page of rows. */
+/** Drawn again when its columns, sort or select-all tick change, not with every page of rows. */
 const MemoTableHeader = memo(TableHeader);
 
 /** The header row of either table form. */
@@ -15,8 +15,7 @@ export function ListTableHeader(props: TableIndexProps) {
       titles={props.titles}
       allTitles={props.allTitles}
       actions={props.actions}
-      tableItemsLength={props.tableItemsLength}
-      selectedItemsLength={props.selectedItemsLength}
+      allSelected={props.tableItemsLength > 0 && props.selectedItemsLength >= props.tableItemsLength}
       selectAllItems={selectAllItems}
       sortQuery={props.sortQuery}
       setSortQuery={setSortQuery}

@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Button, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   setPagination,
@@ -58,7 +58,8 @@ export function pageButtons(current: number, count: number): (number | null)[] {
 }
 
 /** The page buttons, or the page-size choice with the page and result counts. */
-export function Pagination({
+// Drawn again when its own paging or record changes, not with every redraw of the page around it.
+export const Pagination = memo(function Pagination({
   active = true,
   onlySelect,
   paginateData,
@@ -185,4 +186,4 @@ export function Pagination({
       </Typography>
     </Box>
   );
-}
+});

@@ -129,13 +129,16 @@ export function Table(props: TableProps) {
   const rows = list.items;
 
   const [registered, setRegistered] = useState(() => indexData(type));
+  // Tabs handed in are the page's own: the registry's definition is not loaded, nor drawn again for.
+  const ownTabs = givenTabs !== undefined;
   useEffect(() => {
+    if (ownTabs) return;
     let current = true;
     void loadIndexData(type).then((definition) => current && setRegistered(definition));
     return () => {
       current = false;
     };
-  }, [type]);
+  }, [ownTabs, type]);
   const tabs = useMemo<readonly IndexTab[]>(() => {
     const found = givenTabs ?? registered ?? [];
     const filterPrices = listServices().filterProductPriceTableColumnsByAccess;
@@ -241,22 +244,21 @@ export function Table(props: TableProps) {
   const writeSelection = (ids: RowId[]) => {
     if (tabKey) dispatch(selectTableItems(ids, tabKey));
   };
-  // Rows ticked on a page left behind stay known, so that a deletion checks every ticked row.
-  const [seenRows, setSeenRows] = useState<ReadonlyMap<string, TableRow>>(new Map());
+  // Rows ticked on a page left behind stay known, so that a deletion checks every ticked row. They
+  // are read only when a deletion is asked for, so keeping them draws nothing.
+  const seenRows = useRef(new Map<string, TableRow>());
   useEffect(() => {
-    if (!tabKey || rows.length === 0) return;
-    setSeenRows((known) => {
-      const next = new Map(known);
-      for (const row of rows) if (row.id !== undefined) next.set(`${tabKey}:${String(row.id)}`, row);
-      return next;
-    });
+    if (!tabKey) return;
+    for (const row of rows)
+      if (row.id !== undefined) seenRows.current.set(`${tabKey}:${String(row.id)}`, row);
   }, [rows, tabKey]);
-  const tickedRows = selectedItems.flatMap((id) => {
-    const row =
-      rows.find((candidate) => String(candidate.id) === String(id)) ??
-      seenRows.get(`${tabKey}:${String(id)}`);
-    return row ? [row] : [];
-  });
+  const tickedRows = () =>
+    selectedItems.flatMap((id) => {
+      const row =
+        rows.find((candidate) => String(candidate.id) === String(id)) ??
+        seenRows.current.get(`${tabKey}:${String(id)}`);
+      return row ? [row] : [];
+    });
   const selectItem = (id: RowId) => writeSelection(toggleSelection(selectedItems, id));
   const selectAllItems = () => writeSelection(toggleSelectAll(selectedItems, rows));
 
@@ -281,7 +283,7 @@ export function Table(props: TableProps) {
     );
   };
   const deleteItem = (id: RowId, row: TableRow) => deleteRows([id], [row]);
-  const deleteItems = () => deleteRows([...selectedItems], tickedRows);
+  const deleteItems = () => deleteRows([...selectedItems], tickedRows());
 
   const exportColumnsRef = useRef<TableColumn[]>([]);
   const downloadTable = (kind: string) => {
@@ -461,7 +463,7 @@ export function Table(props: TableProps) {
                 tabs={tabs}
                 activeTab={activeTab}
                 activeTabKey={activeIndex}
-                setActiveTab={(tab) => setActiveTab(tab)}
+                setActiveTab={setActiveTab}
               />
             )}
           </Box>

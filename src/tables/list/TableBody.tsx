@@ -97,14 +97,17 @@ export function TableBody(props: TableBodyProps) {
   }, [dispatch, token, wantsWarehouses, warehouses.length]);
 
   useEffect(() => {
-    setExtraColumns([]);
+    // No extra fields stays the same list, so the columns, header and rows are not drawn again for it.
+    const show = (columns: TableColumn[]) =>
+      setExtraColumns((shown) => (columns.length === 0 && shown.length === 0 ? shown : columns));
+    show([]);
     const formName = getExtraFieldFormName(type, activeTab.key);
     if (!formName) return;
     // An answer for a tab or type left behind meanwhile is dropped; the slice keeps it by form name.
     let current = true;
     dispatch(
       apiGetExtraFieldByFormName(token, formName, (answer) => {
-        if (current) setExtraColumns((answer.extraFields ?? []).map(extraFieldColumn));
+        if (current) show((answer.extraFields ?? []).map(extraFieldColumn));
       }),
     );
     return () => {

@@ -1,4 +1,4 @@
-import { Checkbox, type CheckboxProps } from '@mui/material';
+import styles from './TableBodyComp.module.css';
 
 export interface TableCheckboxProps {
   checked: boolean;
@@ -6,20 +6,30 @@ export interface TableCheckboxProps {
   label: string;
   disabled?: boolean;
   indeterminate?: boolean;
-  sx?: CheckboxProps['sx'];
 }
 
-/** The tick box of a row and of select-all. */
-export function TableCheckbox({ checked, onChange, label, disabled, indeterminate, sx }: TableCheckboxProps) {
+/**
+ * The tick box of a row and of select-all: the browser's own, coloured by the theme. A page
+ * carries one per row, where a themed one would cost a dozen styled parts each.
+ */
+export function TableCheckbox({
+  checked,
+  onChange,
+  label,
+  disabled,
+  indeterminate = false,
+}: TableCheckboxProps) {
   return (
-    <Checkbox
-      size="small"
+    <input
+      type="checkbox"
+      className={styles.tick}
+      aria-label={label}
       checked={checked}
-      indeterminate={indeterminate}
       disabled={disabled}
       onChange={onChange}
-      sx={{ p: 0.5, ...sx }}
-      slotProps={{ input: { 'aria-label': label } }}
+      ref={(box) => {
+        if (box) box.indeterminate = indeterminate;
+      }}
     />
   );
 }

@@ -14,8 +14,8 @@ export interface TableHeaderProps {
   titles: readonly TableColumn[];
   allTitles?: readonly TableColumn[];
   actions: IndexTabActions;
-  tableItemsLength: number;
-  selectedItemsLength: number;
+  /** Whether every row of the page is ticked: the one thing of the rows the header shows. */
+  allSelected: boolean;
   selectAllItems: () => void;
   sortQuery: SortQuery | null | undefined;
   setSortQuery: (sort: SortQuery) => void;
@@ -47,8 +47,7 @@ export function TableHeader({
   titles,
   allTitles,
   actions,
-  tableItemsLength,
-  selectedItemsLength,
+  allSelected,
   selectAllItems,
   sortQuery,
   setSortQuery,
@@ -132,11 +131,7 @@ export function TableHeader({
       <Box component="tr">
         {selectable && (
           <Box component="th" sx={{ ...cellSx, width: 40 }}>
-            <TableCheckbox
-              label={t('list.selectAll')}
-              checked={tableItemsLength > 0 && selectedItemsLength >= tableItemsLength}
-              onChange={selectAllItems}
-            />
+            <TableCheckbox label={t('list.selectAll')} checked={allSelected} onChange={selectAllItems} />
           </Box>
         )}
         <Box component="th" scope="col" sx={{ ...cellSx, width: 48 }}>

@@ -1,9 +1,14 @@
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { Box, Divider, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Box, Divider, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import clsx from 'clsx';
 import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/core/store';
+import styles from './TableBodyComp.module.css';
 import type { IndexTabActions, MenuEntry, TableRow } from './types';
+
+/** The three dots, drawn as plain markup: a page of rows carries one each. */
+const DOTS =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 export interface TableMenuProps {
   item: TableRow;
@@ -25,8 +30,9 @@ export function TableMenu({ item, actions, menuOf }: TableMenuProps) {
 
   return (
     <>
-      <IconButton
-        size="small"
+      <button
+        type="button"
+        className={clsx(styles.rowMenu, open && styles.rowMenuOpen)}
         aria-label={t('list.rowMenu')}
         aria-haspopup={actions.openDrawer ? undefined : 'menu'}
         aria-expanded={actions.openDrawer ? undefined : open}
@@ -34,10 +40,11 @@ export function TableMenu({ item, actions, menuOf }: TableMenuProps) {
           if (actions.openDrawer) actions.openDrawer(dispatch, item);
           else setAnchor(event.currentTarget);
         }}
-        sx={{ color: 'grey.500', transform: open ? 'rotate(90deg)' : 'none', transition: 'transform 150ms' }}
       >
-        <MoreVertIcon fontSize="small" />
-      </IconButton>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={DOTS} />
+        </svg>
+      </button>
       {open && (
         <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>
           {shown.map((entry, index) => {

@@ -1,4 +1,6 @@
 import { Tab, Tabs } from '@mui/material';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { IndexTab } from './types';
 
 export interface TableTabsProps {
@@ -9,8 +11,13 @@ export interface TableTabsProps {
   setActiveTab: (tab: IndexTab) => void;
 }
 
-/** One tab per list tab; with a single tab nothing is drawn. */
-export function TableTabs({ tabs, activeTabKey, setActiveTab }: TableTabsProps) {
+/**
+ * One tab per list tab; with a single tab nothing is drawn. Drawn again only when the tabs, the
+ * choice or the language change: the tab bar measures the page each time it is drawn.
+ */
+export const TableTabs = memo(function TableTabs({ tabs, activeTabKey, setActiveTab }: TableTabsProps) {
+  // The captions are read in the language in use: a new language draws them again.
+  useTranslation();
   if (tabs.length < 2) return null;
   return (
     <Tabs
@@ -23,4 +30,4 @@ export function TableTabs({ tabs, activeTabKey, setActiveTab }: TableTabsProps) 
       ))}
     </Tabs>
   );
-}
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import i18n from 'i18next';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createAppStore,
@@ -234,6 +235,27 @@ describe('the pager', () => {
     renderTable(tab(), { data: { items: ROWS } as ListData });
     expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
     expect(screen.getByText('(نتیجه 0)')).toBeVisible();
+  });
+});
+
+describe('the tab bar', () => {
+  it('follows the language, though it passes by the redraws of the page', async () => {
+    const captioned = (key: string, fa: string, en: string) =>
+      Object.defineProperty(tab({ key }), 'title', { get: () => (i18n.language === 'en' ? en : fa) });
+    const tabs = [
+      captioned('customer', 'مشتریان', 'Customers'),
+      captioned('provider', 'تامین کنندگان', 'Providers'),
+    ];
+    const store = createAppStore();
+    renderWithStore(<Table tabs={tabs} data={{ items: ROWS, paginate: {} }} />, { store, path: PATH });
+    expect(screen.getByRole('tab', { name: 'مشتریان' })).toBeVisible();
+    try {
+      await act(() => i18n.changeLanguage('en'));
+      expect(screen.getByRole('tab', { name: 'Customers' })).toBeVisible();
+      expect(screen.getByRole('tab', { name: 'Providers' })).toBeVisible();
+    } finally {
+      await act(() => i18n.changeLanguage('fa'));
+    }
   });
 });
 

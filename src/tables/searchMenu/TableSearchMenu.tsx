@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import {
@@ -28,6 +28,7 @@ import {
   menuForm,
   operatorOptions,
   resetFilter,
+  sameEntries,
   type MenuEntries,
   type SearchMenuColumn,
 } from './menuModel';
@@ -47,11 +48,29 @@ const FOCUS_DELAY_MS = 100;
 const CLOSE_DELAY_MS = 200;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * A menu is drawn again only for what changes it: its column, its own filter, whether its column
+ * was searched last, a reset. A filter set on one column leaves the others, and an open menu that
+ * places itself anew each time it is drawn, as they were.
+ */
+function sameMenu(before: TableSearchMenuProps, after: TableSearchMenuProps): boolean {
+  const { key } = columnIdentity(after.title);
+  return (
+    before.title === after.title &&
+    before.setSearchQuery === after.setSearchQuery &&
+    before.onChangeSearchColumn === after.onChangeSearchColumn &&
+    before.resetToken === after.resetToken &&
+    (before.searchColumn === key) === (after.searchColumn === key) &&
+    currentFilter(before.title, before.paginationState?.filters) ===
+      currentFilter(after.title, after.paginationState?.filters)
+  );
+}
+
 /** The filter button of one column and its menu: operator, value, range, dates, times or a choice. */
-export function TableSearchMenu(props: TableSearchMenuProps) {
+export const TableSearchMenu = memo(function TableSearchMenu(props: TableSearchMenuProps) {
   if (props.title.disableSearch) return null;
   return <SearchMenu {...props} />;
-}
+}, sameMenu);
 
 function SearchMenu({
   title: column,
@@ -83,9 +102,10 @@ function SearchMenu({
   const filters = paginationState?.filters;
   const stored = currentFilter(column, filters);
   useEffect(() => {
+    const show = (next: MenuEntries) => setEntries((shown) => (sameEntries(shown, next) ? shown : next));
     setTimeError('');
     if (!stored || !hasActiveFilterValue(stored)) {
-      setEntries(EMPTY_ENTRIES(firstCode));
+      show(EMPTY_ENTRIES(firstCode));
       setButtonText('');
       return;
     }
@@ -93,7 +113,7 @@ function SearchMenu({
     const first = text(getFilterPrimaryValue(stored));
     const second = text(getFilterSecondaryValue(stored));
     const asNumber = (value: string) => (type === 'number' ? onlyNumberInput(value) : value);
-    setEntries({
+    show({
       code: operators.some((option) => option.id === code) ? code : firstCode,
       value: asNumber(first),
       start: asNumber(first),

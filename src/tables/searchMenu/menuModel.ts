@@ -141,6 +141,21 @@ export const EMPTY_ENTRIES = (code: string): MenuEntries => ({
   dates: [],
 });
 
+/** Whether two entries hold the same: a menu shown again with what it holds keeps its state as it is. */
+export function sameEntries(a: MenuEntries, b: MenuEntries): boolean {
+  const sameTime = (x?: TimeOfDay, y?: TimeOfDay) => x?.hours === y?.hours && x?.minutes === y?.minutes;
+  return (
+    a.code === b.code &&
+    a.value === b.value &&
+    a.start === b.start &&
+    a.end === b.end &&
+    a.dates.length === b.dates.length &&
+    a.dates.every((date, i) => date === b.dates[i]) &&
+    sameTime(a.fromTime, b.fromTime) &&
+    sameTime(a.toTime, b.toTime)
+  );
+}
+
 export type ApplyCheck =
   { ok: true; filter: TableFilterState } | { ok: false; timeError?: 'missing' | 'reversed' };
 
