@@ -23,6 +23,7 @@ import {
 } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { placeProduct, type ProductPlacing } from './productRows';
+import { productsSelectBoxLayout as productOptionView, type ProductOption } from './productsSelectBoxLayout';
 import { repricedRows } from './repricing';
 import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
 import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
@@ -412,6 +413,20 @@ export function useFactor(formName: string, route?: FactorRoute) {
     );
   }, [dispatch, store, formName, formOf, setDataFactor, t]);
 
+  /** What the product picker's options show: the stock when the invoice shows it, prices in the default currency. */
+  const productLayoutOf = useCallback(() => {
+    const snapshot = store.getState();
+    const { defCur } = currencyOverview(snapshot);
+    return {
+      showsStock: isOn(snapshot.appReducer.appSettings?.ShowAvailableQuantityInFactor),
+      currencyTitle: defCur.fa_title ?? defCur.en_title ?? '',
+    };
+  }, [store]);
+  const productsSelectBoxLayout = useCallback(
+    (option: ProductOption) => productOptionView(option, productLayoutOf()),
+    [productLayoutOf],
+  );
+
   /**
    * The server-side search of a form select: `status` "before" shapes the request's params, "after"
    * turns the answer (given as `params`) into options. Other selects pass through unchanged.
@@ -429,7 +444,9 @@ export function useFactor(formName: string, route?: FactorRoute) {
       const tab = asFactorTab(formOf()?.activeTab);
       const before = status === 'before';
       if (name === 'selectProDuct')
-        return before ? productSearchParams(params, tab, formOf()?.pricePlan?.value) : productOptions(params);
+        return before
+          ? productSearchParams(params, tab, formOf()?.pricePlan?.value)
+          : productOptions(params, productLayoutOf());
       if (name === 'selectBuyer' || name === 'selectSeller' || name === 'selectSell') {
         if (before) return { ...params, personType: 'allPerson' };
         const options = personOptions(params);
@@ -445,7 +462,7 @@ export function useFactor(formName: string, route?: FactorRoute) {
           : sourceFactorOptions(params, tab);
       return params;
     },
-    [dispatch, store, formName, formOf],
+    [dispatch, store, formName, formOf, productLayoutOf],
   );
 
   // The Insert key anywhere on the page adds a row.
@@ -545,6 +562,7 @@ export function useFactor(formName: string, route?: FactorRoute) {
     clearProduct,
     GetBalance,
     beforeLoadingPerSelectBox,
+    productsSelectBoxLayout,
     defaultPricePlans,
     navigate,
     dispatch,
