@@ -22,6 +22,9 @@ import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
+import { invoiceSaveRoutes } from './invoiceSaveRoutes';
+import { cardPaymentRoutes } from './cardPaymentRoutes';
+import { salesPolicyRoutes } from './salesPolicyRoutes';
 import { logRequests } from './requestLog';
 import { accountTypeRoutes } from './accountTypeRoutes';
 import { documentItemRoutes } from './documentItemRoutes';
@@ -137,6 +140,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  // Before the record routes: an invoice's and its settlement's save take the form's bodies.
+  api.route('/', invoiceSaveRoutes(ctx));
+  api.route('/', cardPaymentRoutes(ctx));
+  api.route('/', salesPolicyRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
