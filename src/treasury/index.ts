@@ -21,3 +21,4 @@ export {
   type PaymentLineKind,
   type PaymentLineOption,
 } from './paymentLines/paymentLine';
+export { apiDeleteTransactions } from './api';
