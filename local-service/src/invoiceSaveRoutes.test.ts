@@ -10,6 +10,7 @@ let token: string;
 let customer: number;
 let product: number;
 let bank: number;
+let businessId: number;
 
 const main = (fields: Json = {}) => ({
   factorType: 'sale',
@@ -34,7 +35,7 @@ const cardLine = (amount: unknown, index = 0) => ({
 beforeAll(async () => {
   service = createServiceApp();
   call = caller(service);
-  const businessId = addOwnedBusiness(service.store, '09120000059', 'secret59', 'فروشگاه');
+  businessId = addOwnedBusiness(service.store, '09120000059', 'secret59', 'فروشگاه');
   token = await enterBusiness(
     call,
     await signIn(call, '09120000059', 'secret59'),
@@ -79,6 +80,33 @@ describe('saving an invoice from the form', () => {
     });
     expect(refused.status, JSON.stringify(refused.body)).toBe(status);
     expect(typeof refused.body.message).toBe('string');
+  });
+
+  it('issues the stock bill of a confirmed invoice in a warehouse, and a new one when a change asks for it', async () => {
+    const warehouse = (
+      (await call('POST', 'warehouses', { token, body: { title: 'انبار مرکزی', active: true } })).body
+        .warehouse as Json
+    ).id;
+    const draft = await call('POST', 'factors', {
+      token,
+      body: { main: main({ WarehouseId: warehouse, status: 'پیش نویس' }), products: products() },
+    });
+    expect((draft.body.factor as Json).Bill).toBeUndefined();
+    const made = await call('POST', 'factors', {
+      token,
+      body: { main: main({ WarehouseId: warehouse }), products: products() },
+    });
+    const factor = made.body.factor as Json;
+    expect(factor).toMatchObject({ hasBill: true, Bill: { accountingCode: 1 } });
+    const changed = await call('PUT', `factors/${String(factor.id)}`, {
+      token,
+      body: { main: main({ WarehouseId: warehouse, shouldUpdateBill: true }), products: products(3000) },
+    });
+    const first = (factor.Bill as Json).id as number;
+    const again = (changed.body.factor as Json).Bill as Json;
+    expect(changed.body.factor).toMatchObject({ hasBill: true, totalPrice: 6000 });
+    expect(again.id).toBeGreaterThan(first);
+    expect(service.store.getRecord(businessId, 'bills', first)).toBeUndefined();
   });
 
   it('answers a repeated request key with the first answer and stores one invoice', async () => {

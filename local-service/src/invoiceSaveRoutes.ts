@@ -1,10 +1,11 @@
-import { guardedRoutes } from './access';
+import { callerHolds, guardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { exactProduct, exactSum } from './exactSums';
 import { checkFieldTypes, dateText, isNumeric } from './fieldTypes';
 import { sentToTax } from './invoiceRecords';
+import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from './recordTrail';
 import { idOf, readJsonObject, shortText } from './requestBody';
 import { foldText } from './text';
@@ -192,6 +193,13 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       0,
       ...store.recordsOf(businessOf(c), FACTORS).map((invoice) => Number(invoice.accountingCode) || 0),
     ) + 1;
+  /** A confirmed invoice of goods in a warehouse gets its stock bill, when the caller may issue one. */
+  const billed = (c: ServiceRequest, invoice: Json): Json => {
+    const items = (invoice.Factor_Items as Json[] | undefined) ?? [];
+    const inWarehouse = present(invoice.WarehouseId) || items.some((item) => present(item.warehouseId));
+    if (invoice.status !== STATUSES[0] || !inWarehouse || !callerHolds(ctx, c, 'billSave')) return invoice;
+    return billIssuer(store, businessOf(c))(invoice);
+  };
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
     recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
 
@@ -202,7 +210,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const factor = store.transaction(() => {
       const inserted = store.insertRecord(businessOf(c), FACTORS, invoiceOf(c, body));
       trail(c, inserted.id as number, false);
-      return inserted;
+      return billed(c, inserted);
     });
     return c.json({ message: `فاکتور ${TEXTS.created}`, factor });
   });
@@ -214,10 +222,17 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       const before = recordOf(c, FACTORS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
-      const record = { ...invoiceOf(c, body, before), id: before.id as number };
+      let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
+      // Asked to: the earlier stock bill goes and the changed invoice gets its own.
+      const rebill = (body.main as Json).shouldUpdateBill === true;
+      const bill = before.Bill as Json | null | undefined;
+      if (rebill && typeof bill?.id === 'number') {
+        store.deleteRecords(businessOf(c), 'bills', [bill.id]);
+        record = { ...record, hasBill: false, Bill: null };
+      }
       store.replaceRecord(businessOf(c), FACTORS, record);
       trail(c, record.id, true);
-      return record;
+      return rebill ? billed(c, record) : record;
     });
     return c.json({ message: `فاکتور ${TEXTS.updated}`, factor });
   });

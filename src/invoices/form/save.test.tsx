@@ -193,6 +193,21 @@ describe('the invoice and its settlement', () => {
     );
   });
 
+  it('a draft with payment lines saves the invoice only; emptying the lines of a settled invoice removes its settlement', async () => {
+    await openNew();
+    fill([row('r1', goods()[0], '6000')], [bankLine('6000')]);
+    await save(2);
+    expect(posts('/transactions')).toEqual([]);
+
+    await save(1);
+    const settlement = records('transactions').at(-1) as Json;
+    expect(settlement.FactorId).toBe(records('factors').at(-1)?.id);
+    act(() => form().setStateFactor({ key: 'transactions', value: [] }));
+    await save(1);
+    expect(service().getRecord(1, 'transactions', settlement.id as number)).toBeUndefined();
+    expect(posts('/transactions').map((entry) => entry.method)).toEqual(['POST', 'DELETE']);
+  });
+
   it('stores an invoice once when its answer was lost and the save is pressed again', async () => {
     await openNew();
     fill([row('r1', goods()[0], '7000')]);
