@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { newRequestKey, onRoad } from '@/core/http';
 import { getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
-import { compareDecimal, sumDecimals, toPersianDigits } from '@/core/numbers';
+import { compareDecimal, formatPrice, sumDecimals, toPersianDigits } from '@/core/numbers';
 import { assertExtraFieldsFilled, buildFactorFormName } from '@/core/records';
 import {
   appSetAlert,
@@ -122,7 +122,7 @@ const cardQuestion = (pending: { line: CardLine; outcome: CardOutcome }[]) =>
   pending
     .map(({ line, outcome }) =>
       t(outcome.state === 'unreported' ? 'posReportFailed' : 'posTransactionFailed', {
-        amount: toPersianDigits(String(line.amount)),
+        amount: toPersianDigits(String(formatPrice(line.amount))).replace(/,/g, '٬'),
       }),
     )
     .join(' ');
