@@ -89,7 +89,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
 
   await save.click();
   const confirm = page.getByRole('dialog');
-  await expect(confirm).toContainText('پرداخت کارتخوان به مبلغ ۲۰٬۰۰۰ انجام نشد. دوباره کارت کشیده شود؟');
+  await expect(confirm).toContainText('پرداخت کارتخوان به مبلغ ۲۰,۰۰۰ انجام نشد. دوباره کارت کشیده شود؟');
   await shot(page, 'invoice-card-retry');
   await expectAccessible(page);
   await confirm.getByRole('button', { name: 'تایید' }).click();

@@ -256,7 +256,7 @@ describe('card-reader payments', () => {
 
   it('charges a refused line again on confirming, never the one that went through', async () => {
     const saving = saveWithCards(['approve', 'decline', 'approve']);
-    expect(await answerConfirm(true)).toBe('پرداخت کارتخوان به مبلغ ۲۰٬۰۰۰ انجام نشد. دوباره کارت کشیده شود؟');
+    expect(await answerConfirm(true)).toBe('پرداخت کارتخوان به مبلغ ۲۰,۰۰۰ انجام نشد. دوباره کارت کشیده شود؟');
     await saving;
     expect(charged()).toEqual([10000, 20000, 20000]);
     expect(paidLines()).toHaveLength(2);
@@ -266,7 +266,7 @@ describe('card-reader payments', () => {
 
   it('a reader that took less than asked is no payment: the service sees both amounts', async () => {
     const saving = saveWithCards(['short', 'approve']);
-    expect(await answerConfirm(false)).toContain('۱۰٬۰۰۰');
+    expect(await answerConfirm(false)).toContain('۱۰,۰۰۰');
     await saving;
     expect(paidLines()).toHaveLength(1);
   });
@@ -285,7 +285,7 @@ describe('card-reader payments', () => {
     const saving = saveWithCards([]);
     owner.service.faults.add({ path: '/pos/pcToPos', status: 503, times: 1 });
     expect(await answerConfirm(true)).toBe(
-      'نتیجه پرداخت کارتخوان به مبلغ ۱۰٬۰۰۰ ثبت نشد. نتیجه دوباره فرستاده شود؟ کارت دوباره کشیده نمی شود.',
+      'نتیجه پرداخت کارتخوان به مبلغ ۱۰,۰۰۰ ثبت نشد. نتیجه دوباره فرستاده شود؟ کارت دوباره کشیده نمی شود.',
     );
     await saving;
     expect(charged()).toEqual([10000, 20000]);

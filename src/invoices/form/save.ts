@@ -32,8 +32,6 @@ const DRAFT = 2;
 const RUN_AGAIN_CODES = ['SALES_POLICY_RUN_REQUIRED', 'SALES_POLICY_RUN_STALE'];
 const SELLER_DENIED = 'COMMISSION_SELLER_CONTROL_DENIED';
 
-const t = (key: string, options?: Record<string, unknown>) => i18n.t(`invoices:form.save.${key}`, options);
-
 export interface FactorSaveRequest {
   formName: string;
   status: 1 | 2;
@@ -121,9 +119,14 @@ const ask = (dispatch: AppDispatch, title: string, message: string) =>
 const cardQuestion = (pending: { line: CardLine; outcome: CardOutcome }[]) =>
   pending
     .map(({ line, outcome }) =>
-      t(outcome.state === 'unreported' ? 'posReportFailed' : 'posTransactionFailed', {
-        amount: toPersianDigits(String(formatPrice(line.amount))).replace(/,/g, '٬'),
-      }),
+      i18n.t(
+        outcome.state === 'unreported'
+          ? 'invoices:form.save.posReportFailed'
+          : 'invoices:form.save.posTransactionFailed',
+        {
+          amount: toPersianDigits(String(formatPrice(line.amount))),
+        },
+      ),
     )
     .join(' ');
 
@@ -173,14 +176,15 @@ async function runSave(
   const editing = editId !== undefined;
   const loaded = snapshot.factorReducer.factor as Factor | null;
 
-  if (editing && savedId === undefined && present(loaded?.taxId)) return stop(t('taxBilled'));
+  if (editing && savedId === undefined && present(loaded?.taxId))
+    return stop(i18n.t('invoices:form.save.taxBilled'));
   if (kind !== 'waste' && !present(header.PersonId)) {
     const personType = i18n.t(tab === 1 ? 'invoices:form.seller' : 'invoices:form.buyer');
-    return stop(t('selectPersonForFactor', { personType }), 'error', SAVE_ALERT_TIME);
+    return stop(i18n.t('invoices:form.save.selectPersonForFactor', { personType }), 'error', SAVE_ALERT_TIME);
   }
-  if (rows.length === 0) return stop(t('emptyFactorError'), 'error', SAVE_ALERT_TIME);
+  if (rows.length === 0) return stop(i18n.t('invoices:form.save.emptyFactorError'), 'error', SAVE_ALERT_TIME);
   if (compareDecimal(sumDecimals(rows.map((row) => row.price ?? 0)), 0) === 0)
-    return stop(t('zeroAmountError'), 'error', SAVE_ALERT_TIME);
+    return stop(i18n.t('invoices:form.save.zeroAmountError'), 'error', SAVE_ALERT_TIME);
   const view = discountRunView({
     activeTab: tab,
     returned,
@@ -193,7 +197,8 @@ async function runSave(
     state,
     snapshot: state.discountPolicyApplicationSnapshot,
   });
-  if (status === 1 && view.blockRegister) return stop(t('runDiscountFirst'), 'error', SAVE_ALERT_TIME);
+  if (status === 1 && view.blockRegister)
+    return stop(i18n.t('invoices:form.save.runDiscountFirst'), 'error', SAVE_ALERT_TIME);
 
   const formNameOfKind = buildFactorFormName({ tab, isReturned: returned });
   const input: FactorSaveInput = {
@@ -221,7 +226,7 @@ async function runSave(
     !editing &&
     status !== DRAFT
   )
-    return stop(t('forcedPaymentRequired'), 'warning');
+    return stop(i18n.t('invoices:form.save.forcedPaymentRequired'), 'warning');
   if (status !== DRAFT && !assertExtraFieldsFilled(dispatch, getState, formNameOfKind)) return stop();
   input.extraFieldValues = collectExtraFieldValues(
     getState,
@@ -249,19 +254,28 @@ async function runSave(
     const code = refusal.body.code;
     if (code === SELLER_DENIED)
       return stop(
-        firstError(refusal.body) ?? text(refusal.body.message) ?? t('sellerDenied'),
+        firstError(refusal.body) ?? text(refusal.body.message) ?? i18n.t('invoices:form.save.sellerDenied'),
         'error',
         SAVE_ALERT_TIME,
       );
     if (typeof code === 'string' && RUN_AGAIN_CODES.includes(code)) {
       setState('discountPolicyRunFingerprint', null);
       setState('discountPolicyApplicationSnapshot', null);
-      return stop(text(refusal.body.message) ?? t('runDiscountAgain'), 'error', SAVE_ALERT_TIME);
+      return stop(
+        text(refusal.body.message) ?? i18n.t('invoices:form.save.runDiscountAgain'),
+        'error',
+        SAVE_ALERT_TIME,
+      );
     }
-    return stop(text(refusal.body.message) ?? t('factorSaveFailed'), 'error', SAVE_ALERT_TIME);
+    return stop(
+      text(refusal.body.message) ?? i18n.t('invoices:form.save.factorSaveFailed'),
+      'error',
+      SAVE_ALERT_TIME,
+    );
   }
   const factor = saved.answer?.factor;
-  if (!factor || typeof factor.id !== 'number') return stop(t('factorSaveFailed'), 'error', SAVE_ALERT_TIME);
+  if (!factor || typeof factor.id !== 'number')
+    return stop(i18n.t('invoices:form.save.factorSaveFailed'), 'error', SAVE_ALERT_TIME);
   dispatch(setFactor(factor));
   setState('savedFactor', { id: factor.id, type: String(factor.type ?? kind) });
   const invoiceName = numberOf(factor);
@@ -287,7 +301,9 @@ async function runSave(
     if (!done) {
       setState('notes', notes);
       return stop(
-        t(deleting ? 'noteDeleteFailed' : 'noteSaveFailed', { code: invoiceName }),
+        i18n.t(deleting ? 'invoices:form.save.noteDeleteFailed' : 'invoices:form.save.noteSaveFailed', {
+          code: invoiceName,
+        }),
         'warning',
         SAVE_ALERT_TIME,
       );
@@ -315,9 +331,9 @@ async function runSave(
 
   const failSettlement = (reason?: string): FactorSaveOutcome => {
     stop(
-      t('factorTransactionFailedWarning', {
+      i18n.t('invoices:form.save.factorTransactionFailedWarning', {
         code: invoiceName,
-        reason: reason ?? t('transactionSaveFailed'),
+        reason: reason ?? i18n.t('invoices:form.save.transactionSaveFailed'),
       }),
       'warning',
       SETTLEMENT_ALERT_TIME,
@@ -393,9 +409,10 @@ export function savedAlertText(
   { waste, warehouseOn, editing }: { waste: boolean; warehouseOn: boolean; editing: boolean },
 ): string {
   const factor = outcome.factor as SavedFactor;
-  let message = `${t(waste ? 'waste' : 'invoice')} ${numberOf(factor)}`;
-  if (warehouseOn && factor.Bill) message += `, ${t('warehouseRemittance')} ${numberOf(factor.Bill)}`;
+  let message = `${i18n.t(waste ? 'invoices:form.save.waste' : 'invoices:form.save.invoice')} ${numberOf(factor)}`;
+  if (warehouseOn && factor.Bill)
+    message += `, ${i18n.t('invoices:form.save.warehouseRemittance')} ${numberOf(factor.Bill)}`;
   if (outcome.settlementMade && outcome.settlementOk && present(outcome.settlementNumber))
-    message += `, ${t('transaction')} ${toPersianDigits(String(outcome.settlementNumber))}`;
-  return `${message} ${t(editing ? 'edited' : 'registered')}`;
+    message += `, ${i18n.t('invoices:form.save.transaction')} ${toPersianDigits(String(outcome.settlementNumber))}`;
+  return `${message} ${i18n.t(editing ? 'invoices:form.save.edited' : 'invoices:form.save.registered')}`;
 }

@@ -1,4 +1,5 @@
 import { compareDecimal, isDecimal } from '@/core/numbers';
+import { CONFIRMED_STATUS, DRAFT_STATUS } from '@/core/store/storedTexts';
 import { FINANCIAL_PAYMENT_KINDS, type PaymentLine, type PaymentLineOption } from '@/treasury';
 import type { CardLine } from './cardReader';
 import { positiveId } from './discountRun';
@@ -7,8 +8,6 @@ import { amountOf } from './normalize';
 import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
 import type { Amount, FactorCost, FactorFormState, FactorHeader, FactorItemRow, FactorType } from './types';
 
-const CONFIRMED = 'تایید شده';
-const DRAFT = 'پیش نویس';
 const BUILT_IN_PRICE_SOURCES = ['sellPrice', 'buyPrice'];
 
 /** What the bodies of one save are built from, read once at its start. */
@@ -104,7 +103,7 @@ export function buildFactorSavePayload(input: FactorSaveInput) {
     taxType,
     note: header.note ?? null,
     reference: header.reference ?? null,
-    status: input.status === 1 ? CONFIRMED : DRAFT,
+    status: input.status === 1 ? CONFIRMED_STATUS : DRAFT_STATUS,
     date: header.date ?? null,
     dueDate: header.dueDate ?? null,
     taxSettlementType: present(header.taxSettlementType) ? header.taxSettlementType : null,
