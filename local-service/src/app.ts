@@ -24,6 +24,9 @@ import { ENDPOINTS } from './endpoints';
 import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
+import { invoiceSaveRoutes } from './invoiceSaveRoutes';
+import { cardPaymentRoutes } from './cardPaymentRoutes';
+import { salesPolicyRoutes } from './salesPolicyRoutes';
 import { logRequests } from './requestLog';
 import { accountTypeRoutes } from './accountTypeRoutes';
 import { documentItemRoutes } from './documentItemRoutes';
@@ -145,6 +148,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', transactionRoutes(ctx));
   api.route('/', commissionRoutes(ctx));
   api.route('/', voucherBookRoutes(ctx));
+  // Before the record routes: an invoice's and its settlement's save take the form's bodies.
+  api.route('/', invoiceSaveRoutes(ctx));
+  api.route('/', cardPaymentRoutes(ctx));
+  api.route('/', salesPolicyRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));

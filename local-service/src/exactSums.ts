@@ -76,3 +76,10 @@ export function exactWholeProduct(a: unknown, b: unknown): number | string {
 /** The sum of one field over records. */
 export const sumOfField = (rows: readonly Record<string, unknown>[], field: string) =>
   exactSum(rows.map((row) => [row[field]] as const));
+
+/** `a × b` exactly, answered as `exactSum` answers. */
+export function exactProduct(a: unknown, b: unknown): number | string {
+  const left = scaledOf(a);
+  const right = scaledOf(b);
+  return answerOf({ units: left.units * right.units, scale: left.scale + right.scale });
+}

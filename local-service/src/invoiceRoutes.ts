@@ -1,6 +1,6 @@
 import { guardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
-import { isRecord, type Json } from './db';
+import { isRecord, type Json, type ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from './listEngine';
@@ -47,6 +47,56 @@ function namedIds(value: unknown, max: number): number[] {
   const ids = value.map((entry) => idOf(isRecord(entry) ? entry.id : entry));
   if (ids.some((id) => id === undefined)) throw new ServiceError(400, TEXTS.badBody);
   return [...new Set(ids as number[])];
+}
+
+/**
+ * Issues invoices' stock bills one after another, numbered on from the business's last: each a
+ * receipt or an issue of the invoice's items in its warehouse (else the default one), the invoice
+ * marked billed. Answers each invoice as stored.
+ */
+export function billIssuer(store: ServiceStore, businessId: number) {
+  const warehouses = store.recordsOf(businessId, 'warehouses');
+  const fallback = warehouses.find((warehouse) => Number(warehouse.default) === 1) ?? warehouses[0];
+  let code = Math.max(
+    0,
+    ...store.recordsOf(businessId, BILLS).map((bill) => Number(bill.accountingCode) || 0),
+  );
+  return (invoice: Json): Json => {
+    const warehouse = warehouses.find((entry) => entry.id === Number(invoice.WarehouseId)) ?? fallback;
+    const sign = entersStock(invoice.type) ? 1 : -1;
+    const items = Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as Json[]) : [];
+    code += 1;
+    const [bill] = store.insertRecords(businessId, BILLS, [
+      {
+        accountingCode: code,
+        type: sign > 0 ? 'enter' : 'exit',
+        date: invoice.date,
+        description: invoice.title ?? null,
+        FactorId: invoice.id,
+        Currency: invoice.Currency ?? null,
+        CurrencyId: invoice.CurrencyId ?? null,
+        Branch: invoice.Branch ?? null,
+        BranchId: invoice.BranchId ?? null,
+        Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
+        costingAccountingStatus: null,
+        Product_Bills: items.map((item) => ({
+          Product: item.Product ?? null,
+          ProductId: item.ProductId ?? null,
+          unit: item.unit ?? null,
+          quantity: sign * (Number(item.quantity) || 0),
+          description: item.description ?? null,
+        })),
+      },
+    ]);
+    const billed = {
+      ...invoice,
+      id: Number(invoice.id),
+      hasBill: true,
+      Bill: { id: bill.id, accountingCode: bill.accountingCode },
+    };
+    store.replaceRecord(businessId, FACTORS, billed);
+    return billed;
+  };
 }
 
 const isDraft = (invoice: Json) => invoice.isEstimate === true || invoice.status === DRAFT_STATUS;
@@ -143,46 +193,8 @@ export function invoiceRoutes(ctx: ServiceContext) {
       const estimates = invoices.filter((invoice) => invoice.isEstimate === true);
       if (estimates.length > 0)
         throw new ServiceError(409, INVOICE_TEXTS.estimateHasNoBill(invoiceNames(estimates)));
-      const warehouses = store.recordsOf(businessId, 'warehouses');
-      const fallback = warehouses.find((warehouse) => Number(warehouse.default) === 1) ?? warehouses[0];
-      let code = Math.max(
-        0,
-        ...store.recordsOf(businessId, BILLS).map((bill) => Number(bill.accountingCode) || 0),
-      );
-      for (const invoice of invoices) {
-        const warehouse = warehouses.find((entry) => entry.id === Number(invoice.WarehouseId)) ?? fallback;
-        const sign = entersStock(invoice.type) ? 1 : -1;
-        const items = Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as Json[]) : [];
-        code += 1;
-        const [bill] = store.insertRecords(businessId, BILLS, [
-          {
-            accountingCode: code,
-            type: sign > 0 ? 'enter' : 'exit',
-            date: invoice.date,
-            description: invoice.title ?? null,
-            FactorId: invoice.id,
-            Currency: invoice.Currency ?? null,
-            CurrencyId: invoice.CurrencyId ?? null,
-            Branch: invoice.Branch ?? null,
-            BranchId: invoice.BranchId ?? null,
-            Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
-            costingAccountingStatus: null,
-            Product_Bills: items.map((item) => ({
-              Product: item.Product ?? null,
-              ProductId: item.ProductId ?? null,
-              unit: item.unit ?? null,
-              quantity: sign * (Number(item.quantity) || 0),
-              description: item.description ?? null,
-            })),
-          },
-        ]);
-        store.replaceRecord(businessId, FACTORS, {
-          ...invoice,
-          id: Number(invoice.id),
-          hasBill: true,
-          Bill: { id: bill.id, accountingCode: bill.accountingCode },
-        });
-      }
+      const issue = billIssuer(store, businessId);
+      for (const invoice of invoices) issue(invoice);
       return invoices.length;
     });
     return c.json({ message: INVOICE_TEXTS.billsIssued(issued) });

@@ -24,6 +24,7 @@ import {
   type Kind,
 } from './seedRecords';
 import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
+import { DEMO_SALES_POLICIES, seedSalesPolicies } from './salesPolicyRoutes';
 
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
@@ -314,6 +315,7 @@ export function seedDemoData(store: ServiceStore) {
     seedShareholders(store, first.businessId);
     seedOtherAccountDetails(store, first.businessId);
     seedFinancials(store, first.businessId);
+    seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
   });
 }
 

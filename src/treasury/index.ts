@@ -43,3 +43,4 @@ export {
   paymentLineFields,
   type PaymentLineField,
 } from './paymentLines/lineRules';
+export { apiDeleteTransactions } from './api';

@@ -6,6 +6,6 @@ export { setSelectItemLabels } from './selectOptions';
 export {} from '../store';
 export { defineResource, exportFileName, saveBlob, type Resource } from './resource';
 export { downloadExcel, downloadFile, idsQueryPart } from './download';
-export { FACTOR_TAB_TYPES } from './factorFormName';
+export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { postGroupPrintList, type GroupPrintItem } from './groupPrint';
 export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';

@@ -10,6 +10,8 @@ export const DEFAULT_SETTING_TITLES = {
 } as const;
 /** The status a new invoice is saved with. */
 export const CONFIRMED_STATUS = 'تایید شده';
+/** The status an invoice saved as a draft is sent with. */
+export const DRAFT_STATUS = 'پیش نویس';
 /** The captions a new invoice print pattern gives the two parties' blocks; the user may retype them. */
 export const DEFAULT_PRINT_CAPTIONS = { party: 'شخص/شرکت', address: 'آدرس', telephone: 'تلفن' } as const;
 export const PINNED_REPORTS_TITLE = 'نشان شده ها';

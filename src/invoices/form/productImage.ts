@@ -13,10 +13,7 @@ export function openableImageUrl(address: unknown, origin: string = window.locat
   return url.protocol === 'http:' || url.protocol === 'https:' || url.origin === origin ? url.href : null;
 }
 
-/**
- * Opens a product's picture in a new window, cut off from this page; an unsafe address opens nothing.
- * @public Built ahead of the product picker that uses it.
- */
+/** Opens a product's picture in a new window, cut off from this page; an unsafe address opens nothing. */
 export function openProductImage(address: unknown): void {
   const url = openableImageUrl(address);
   if (url) window.open(url, '_blank', 'noopener,noreferrer');

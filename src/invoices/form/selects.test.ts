@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
 
+const LAYOUT = { showsStock: false, currencyTitle: 'ریال' };
+
 describe('the form selects', () => {
   it('search products of the tab kind under the price source, and label them by code and title', () => {
     expect(productSearchParams({ primarySearch: 'چای' }, 1, 4)).toEqual({
@@ -8,9 +10,12 @@ describe('the form selects', () => {
       type: 'buy',
       pricePlanId: 4,
     });
-    const [option] = productOptions({
-      products: [{ id: 7, accountingCode: 12, title: 'چای', barcodes: ['111', '222'] }],
-    });
+    const [option] = productOptions(
+      {
+        products: [{ id: 7, accountingCode: 12, title: 'چای', barcodes: ['111', '222'] }],
+      },
+      LAYOUT,
+    );
     expect(option).toMatchObject({
       ind: '12',
       value: 7,
@@ -18,7 +23,7 @@ describe('the form selects', () => {
       dsc: '111, 222',
       image: '/assets/images/productAvatar.svg',
     });
-    expect(productOptions(null)).toEqual([]);
+    expect(productOptions(null, LAYOUT)).toEqual([]);
   });
 
   it('label persons by code and nick name, the nick name alone without a code', () => {

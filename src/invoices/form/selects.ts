@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { nanoid } from '@reduxjs/toolkit';
+import { productsSelectBoxLayout, type ProductOptionLayout } from './productsSelectBoxLayout';
 import type { FactorTab } from './types';
 
 const PRODUCT_IMAGE = '/assets/images/productAvatar.svg';
@@ -31,8 +32,11 @@ export const productSearchParams = (
   pricePlanId,
 });
 
-/** The picker's options of an answer: code and title, the barcodes beside, the picture or the default one. */
-export const productOptions = (answer: Answer) =>
+/**
+ * The picker's options of an answer: code and title, the barcodes beside, the picture or the
+ * default one, drawn by the product option view.
+ */
+export const productOptions = (answer: Answer, layout: ProductOptionLayout) =>
   listOf(answer, 'products').map((product) => ({
     ...product,
     ind: text(product.accountingCode),
@@ -40,6 +44,7 @@ export const productOptions = (answer: Answer) =>
     value: product.id,
     label: `${text(product.accountingCode)}-${text(product.title)}`,
     dsc: Array.isArray(product.barcodes) ? product.barcodes.map(text).join(', ') : '',
+    render: (option: Record<string, unknown>) => productsSelectBoxLayout(option, layout),
   }));
 
 /** The person selects' options of an answer: code and nick name, the mobile beside, the avatar or the default one. */

@@ -1,4 +1,5 @@
 import type { CurrencyRecord } from '@/core/store';
+import type { PaymentLine } from '@/treasury';
 
 /** The invoice kinds; a waste has no return. */
 export type FactorType = 'sale' | 'buy' | 'waste' | 'saleReturn' | 'buyReturn';
@@ -145,16 +146,6 @@ export interface FactorCost {
   type: PriceKind;
 }
 
-/** A settlement payment line of the form (kinds and fields are the treasury's). */
-export interface FactorPaymentLine {
-  type?: string;
-  data: Record<string, unknown>;
-  ind: string;
-  edit: boolean;
-  done: boolean;
-  [field: string]: unknown;
-}
-
 /** One switch of the form ("transaction": send the settlement; "warehouse": issue the stock bill). */
 export interface FactorSwitch {
   active: boolean;
@@ -191,7 +182,7 @@ export interface FactorFormState {
   curRow?: FactorItemRow | null;
   costs: FactorCost[];
   settings: { transaction: FactorSwitch; warehouse: FactorSwitch };
-  transactions: FactorPaymentLine[];
+  transactions: PaymentLine[];
   /** The settlement is sent on save. */
   canPay: boolean;
   notes: unknown[];
@@ -212,6 +203,10 @@ export interface FactorFormState {
   hasWarehouse?: boolean;
   /** The chosen seller option. */
   seller?: unknown;
+  /** The invoice this form saved, which a later save of the form changes rather than adds again. */
+  savedFactor?: { id: number; type: string } | null;
+  /** The request key of the form's chain of save tries, until the form starts afresh. */
+  saveRequestKey?: string;
   [key: string]: unknown;
 }
 

@@ -9,9 +9,26 @@ import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
 import { apiGetPersonSettings, setPersons } from '@/persons';
 import { findProductByBarcode } from '@/products';
+import { failureMessage } from '@/core/http';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { runSalesPolicyDiscount } from '@/sales-policy';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
-import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
+import {
+  applyDiscountRunToRows,
+  buildRunDiscountBody,
+  discountRunContext,
+  discountRunFingerprint,
+  discountRunLines,
+  discountRunView,
+  removePolicyDiscounts,
+  runDiscountFromPayload,
+} from './discountRun';
+import {
+  defaultFactorCosts,
+  defaultFactorFormState,
+  setFactorMainData,
+  setFactorState,
+} from './factorFormReducer';
 import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
 import {
   applyFooterToRows,
@@ -23,11 +40,13 @@ import {
 } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { placeProduct, type ProductPlacing } from './productRows';
+import { productsSelectBoxLayout as productOptionView, type ProductOption } from './productsSelectBoxLayout';
 import { repricedRows } from './repricing';
 import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
 import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
 import { amountOf } from './normalize';
-import { factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
+import { factorConditions, factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
+import { saveFactor, savedAlertText } from './save';
 import { emptyFactorRow, startingFactorRows } from './rows';
 import { stockOption, totalStock, withStock } from './stock';
 import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
@@ -412,6 +431,20 @@ export function useFactor(formName: string, route?: FactorRoute) {
     );
   }, [dispatch, store, formName, formOf, setDataFactor, t]);
 
+  /** What the product picker's options show: the stock when the invoice shows it, prices in the default currency. */
+  const productLayoutOf = useCallback(() => {
+    const snapshot = store.getState();
+    const { defCur } = currencyOverview(snapshot);
+    return {
+      showsStock: isOn(snapshot.appReducer.appSettings?.ShowAvailableQuantityInFactor),
+      currencyTitle: defCur.fa_title ?? defCur.en_title ?? '',
+    };
+  }, [store]);
+  const productsSelectBoxLayout = useCallback(
+    (option: ProductOption) => productOptionView(option, productLayoutOf()),
+    [productLayoutOf],
+  );
+
   /**
    * The server-side search of a form select: `status` "before" shapes the request's params, "after"
    * turns the answer (given as `params`) into options. Other selects pass through unchanged.
@@ -429,7 +462,9 @@ export function useFactor(formName: string, route?: FactorRoute) {
       const tab = asFactorTab(formOf()?.activeTab);
       const before = status === 'before';
       if (name === 'selectProDuct')
-        return before ? productSearchParams(params, tab, formOf()?.pricePlan?.value) : productOptions(params);
+        return before
+          ? productSearchParams(params, tab, formOf()?.pricePlan?.value)
+          : productOptions(params, productLayoutOf());
       if (name === 'selectBuyer' || name === 'selectSeller' || name === 'selectSell') {
         if (before) return { ...params, personType: 'allPerson' };
         const options = personOptions(params);
@@ -445,7 +480,160 @@ export function useFactor(formName: string, route?: FactorRoute) {
           : sourceFactorOptions(params, tab);
       return params;
     },
-    [dispatch, store, formName, formOf],
+    [dispatch, store, formName, formOf, productLayoutOf],
+  );
+
+  const headerOf = useCallback(
+    () => store.getState().factorFormReducer.mainData[formName] ?? {},
+    [store, formName],
+  );
+  const setState = useCallback(
+    (key: keyof FactorFormState & string, value: unknown) => dispatch(setFactorState(key, value, formName)),
+    [dispatch, formName],
+  );
+  /** Where the form's discount run stands: whether one is due, whether a final save must wait. */
+  const discountView = useCallback(() => {
+    const state = formOf() ?? defaultFactorFormState;
+    return discountRunView({
+      activeTab: asFactorTab(state.activeTab),
+      returned: state.returned === true,
+      scope: state.discountPolicyScope,
+      policyId: state.discountPolicyId,
+      savedFingerprint: state.discountPolicyRunFingerprint,
+      running: state.discountPolicyRunStatus === 'running',
+      rows: rowsOf(),
+      header: headerOf(),
+      state,
+      snapshot: state.discountPolicyApplicationSnapshot,
+    });
+  }, [formOf, rowsOf, headerOf]);
+
+  /**
+   * Asks the service for the discounts of the chosen scope and writes them into the rows; an
+   * answer for an invoice that changed meanwhile is dropped.
+   */
+  const runDiscountPolicy = useCallback(async () => {
+    const state = formOf();
+    const scope = state?.discountPolicyScope;
+    if (!state || (scope !== 'items' && scope !== 'invoice') || state.discountPolicyRunStatus === 'running')
+      return;
+    const header = headerOf();
+    const lines = discountRunLines(rowsOf());
+    const context = discountRunContext(header, state);
+    if (lines.length === 0 || (scope === 'invoice' && context.policyId === null)) return;
+    const before = discountRunFingerprint(header, state, rowsOf());
+    setState('discountPolicyRunStatus', 'running');
+    let result;
+    try {
+      const token = store.getState().businessReducer.business?.token ?? null;
+      result = runDiscountFromPayload(
+        await runSalesPolicyDiscount(buildRunDiscountBody(context, lines), token),
+      );
+    } catch (error) {
+      setState('discountPolicyRunStatus', 'idle');
+      dispatch(appSetAlert(failureMessage(error) ?? t('form.discountRunFailed'), 'error', true, 6));
+      return;
+    }
+    const now = formOf();
+    if (!now) return;
+    if (discountRunFingerprint(headerOf(), now, rowsOf()) !== before) {
+      setState('discountPolicyRunStatus', 'idle');
+      return;
+    }
+    const kinds = factorConditions(moneyOf().currencyTitle);
+    const applied = applyRowFooter(applyDiscountRunToRows(rowsOf(), result.items, kinds));
+    storeRows(applied);
+    const snapshot = result.applicationSnapshot;
+    setState(
+      'discountPolicyRunFingerprint',
+      snapshot ? discountRunFingerprint(headerOf(), now, applied) : null,
+    );
+    setState('discountPolicyApplicationSnapshot', snapshot);
+    setState('discountPolicyRunStatus', 'idle');
+    if (snapshot)
+      dispatch(
+        appSetAlert(
+          t(scope === 'invoice' ? 'form.invoiceDiscountApplied' : 'form.itemDiscountsApplied'),
+          'success',
+          true,
+          6,
+        ),
+      );
+  }, [dispatch, store, t, formOf, headerOf, rowsOf, setState, moneyOf, applyRowFooter, storeRows]);
+
+  /** Takes a run's discounts off the rows and forgets the run; the scope and policy are the caller's. */
+  const releaseDiscountPolicy = useCallback(() => {
+    const { rows, changed } = removePolicyDiscounts(rowsOf());
+    if (changed) {
+      storeRows(applyRowFooter(rows));
+      const costs = (formOf()?.costs ?? defaultFactorCosts()).map((cost) =>
+        cost.key === 'discount' ? { ...cost, active: false, value: 0 } : cost,
+      );
+      setState('costs', costs);
+    }
+    setState('discountPolicyRunFingerprint', null);
+    setState('discountPolicyApplicationSnapshot', null);
+    setState('discountPolicyRunStatus', 'idle');
+  }, [formOf, rowsOf, setState, storeRows, applyRowFooter]);
+
+  /**
+   * Saves the form (status 1 confirmed, 2 draft): the invoice, its notes, its settlement and its
+   * card lines. After a save the callback runs, else the mode opens the print view, a new form or
+   * the list. Never throws.
+   */
+  const handleSubmit = useCallback(
+    async (
+      status: 1 | 2,
+      callBack?: () => void,
+      mode: 'printMode' | 'newMode' | 'listMode' = 'printMode',
+    ) => {
+      const before = formOf();
+      // A saved invoice is saved only once it has loaded into the form.
+      const load = before?.loadState;
+      if (!before || (hasRecord && !(load?.status === 'loaded' && load.factorId === id))) return;
+      const editing = (before.savedFactor ?? null) !== null || isEdit;
+      const outcome = await dispatch(
+        saveFactor({
+          formName,
+          status,
+          routeId: id,
+          copying,
+          token: store.getState().businessReducer.business?.token ?? null,
+        }),
+      );
+      if (outcome.kind === 'stopped') return;
+      const view = `/factors/view?factorId=${String(outcome.factor.id)}&factorType=${String(outcome.factor.type ?? '')}`;
+      if (outcome.kind === 'settlementFailed') {
+        void navigate(view);
+        return;
+      }
+      const state = formOf();
+      dispatch(
+        appSetAlert(
+          savedAlertText(outcome, {
+            waste: asFactorTab(state?.activeTab) === 2,
+            warehouseOn: state?.settings?.warehouse?.active === true,
+            editing,
+          }),
+          'success',
+          true,
+          6,
+        ),
+      );
+      if (callBack) {
+        callBack();
+        return;
+      }
+      setState('sevedTransactions', outcome.settlementMade && outcome.settlementOk);
+      if (mode === 'printMode') void navigate(view);
+      else if (mode === 'listMode') void navigate(`/factors?factorType=${String(outcome.factor.type ?? '')}`);
+      else {
+        if (hasRecord) void navigate('/factors/add', { replace: true });
+        resetForm();
+        window.scrollTo({ top: 0 });
+      }
+    },
+    [dispatch, store, navigate, formName, id, copying, isEdit, hasRecord, formOf, setState, resetForm],
   );
 
   // The Insert key anywhere on the page adds a row.
@@ -545,7 +733,12 @@ export function useFactor(formName: string, route?: FactorRoute) {
     clearProduct,
     GetBalance,
     beforeLoadingPerSelectBox,
+    productsSelectBoxLayout,
     defaultPricePlans,
+    discountView,
+    runDiscountPolicy,
+    releaseDiscountPolicy,
+    handleSubmit,
     navigate,
     dispatch,
     t,

@@ -1,0 +1,9 @@
+export {
+  listInvoiceDiscountPlans,
+  listSalesPolicies,
+  runSalesPolicyDiscount,
+  type InvoiceDiscountPlan,
+  type InvoiceDiscountPlansQuery,
+  type SalesPolicyListRequest,
+  type SalesPolicyPage,
+} from './api';
