@@ -18,9 +18,7 @@ import {
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCurrency } from '@/core/money';
-import { groupedAmount } from '@/core/numbers';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
 import { apiGetChequeHistory } from './api';
 import {
@@ -36,8 +34,8 @@ import {
 } from './chequeHistory';
 import { StatusBadge } from './StatusBadge';
 import type { Cheque, ChequeHistoryEntry } from './types';
+import { useChequeAmount } from './useChequeAmount';
 
-const SECRET = '********';
 const shown = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '' ? '-' : String(value);
 
@@ -186,12 +184,8 @@ export function HistoryRows({ events }: { events: ChequeHistoryEntry[] }) {
 
 function ChequeSummary({ cheque }: { cheque: Cheque }) {
   const { t } = useTranslation('treasury');
-  const { defCur } = useCurrency();
-  const secret = useAppSelector((state) => state.appReducer.secretView);
   const label = (key: string) => t(`cheques.history.summary.${key}`);
-  // The cheque's own currency; the business's only for a cheque that names none.
-  const currency = cheque.Currency?.fa_title ?? defCur.fa_title;
-  const amount = secret ? SECRET : `${groupedAmount(cheque.amount) || '0'} ${currency ?? ''}`.trim();
+  const amount = useChequeAmount(cheque);
   return (
     <Paper variant="outlined" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 3, p: 2 }}>
       <InfoColumn
