@@ -59,7 +59,14 @@ export function ChequeDrawer() {
   const { items, ticked, tick, values, change, submit, submitting } = useChequeChange(cheque);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', width: { xs: '100vw', md: 520 } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        width: { xs: 'min(100vw, 360px)', md: 520 },
+      }}
+    >
       <DrawerHeader heading={t('cheques.drawer.title')} id={cheque.number} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {ticked ? <PassedCheque cheque={cheque} /> : <Chequecomponent cheque={cheque} />}

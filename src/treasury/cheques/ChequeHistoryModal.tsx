@@ -91,6 +91,16 @@ export function TruncatedCell({ text, secondary }: { text: string; secondary?: s
   );
 }
 
+/** Read by screen readers, not drawn: the position column's head stays blank on screen. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const WIDTHS = [44, 130, 120, 140, 170, 130, 120];
 
 export function HistoryHeader() {
@@ -104,7 +114,13 @@ export function HistoryHeader() {
             key={title || 'place'}
             sx={{ width: WIDTHS[index], fontWeight: 700, whiteSpace: 'nowrap' }}
           >
-            {title ? t(`cheques.history.columns.${title}`) : ''}
+            {title ? (
+              t(`cheques.history.columns.${title}`)
+            ) : (
+              <Box component="span" sx={visuallyHidden}>
+                {t('cheques.history.columns.position')}
+              </Box>
+            )}
           </TableCell>
         ))}
       </TableRow>
@@ -298,7 +314,13 @@ export function ChequeHistoryModal({
                     {t('cheques.history.count', { count: events.length })}
                   </Typography>
                 </Typography>
-                <Box sx={{ overflowX: 'auto' }}>
+                {/* Scrolls sideways on a narrow window; reachable by keyboard for that. */}
+                <Box
+                  sx={{ overflowX: 'auto' }}
+                  tabIndex={0}
+                  role="region"
+                  aria-label={t('cheques.history.events')}
+                >
                   <Table
                     size="small"
                     sx={{ minWidth: 760, tableLayout: 'fixed' }}
