@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { ROW_STATUS_TEXTS } from './serviceTexts';
 import type { ChequeStatus, ChequeType } from './types';
 
 /** The changes the cheque drawer can offer. */
@@ -25,19 +26,6 @@ export interface ChequeActionEntry {
   fields: readonly ChequeActionField[];
 }
 
-/** The status texts of list rows, by type; nothing else selects a change. */
-const STATUS_TEXTS: Record<ChequeType, Record<string, ChequeStatus>> = {
-  receive: {
-    عادی: 'normal',
-    'در جریان وصول': 'deposit',
-    'وصول شده': 'receiveReceipt',
-    عودت: 'receiveRefund',
-    'خرج شده': 'spent',
-    'عودت چک خرج شده': 'spentRefund',
-  },
-  payment: { عادی: 'normal', 'پاس شده': 'paidReceipt', 'عودت شده': 'paidRefund' },
-};
-
 /** Every cheque but a received one counts as paid. */
 export const chequeTypeOfRow = (type: unknown): ChequeType => (type === 'receive' ? 'receive' : 'payment');
 
@@ -45,7 +33,7 @@ export const chequeTypeOfRow = (type: unknown): ChequeType => (type === 'receive
 export function statusOfText(type: ChequeType, text: unknown): ChequeStatus | undefined {
   if (typeof text !== 'string') return undefined;
   const key = text.trim();
-  return Object.hasOwn(STATUS_TEXTS[type], key) ? STATUS_TEXTS[type][key] : undefined;
+  return Object.hasOwn(ROW_STATUS_TEXTS[type], key) ? ROW_STATUS_TEXTS[type][key] : undefined;
 }
 
 const OFFERED: Record<ChequeType, Partial<Record<ChequeStatus, readonly ChequeAction[]>>> = {

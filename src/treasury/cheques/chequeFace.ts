@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { JalaliToMiladi } from '@/core/dates';
 import { isRialCurrency, isTomanCurrency } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
@@ -21,24 +22,27 @@ export function dateInWords(dueDate: unknown): string {
   return `${numberToPersianWords(day)} ${jalaliMonthName(year, month)} ${numberToPersianWords(year)}`;
 }
 
-/** The short name a currency is written with after an amount in words: "ریال", "تومان", else its own. */
+/** The short name a currency is written with after an amount in words: the rial's, the toman's, else its own. */
 export function currencyWord(
   currency: { id?: unknown; fa_title?: unknown; en_title?: unknown } | null | undefined,
 ) {
   if (!currency) return '';
-  if (isTomanCurrency(currency)) return 'تومان';
-  if (isRialCurrency(currency)) return 'ریال';
+  if (isTomanCurrency(currency)) return i18n.t('treasury:cheques.face.toman');
+  if (isRialCurrency(currency)) return i18n.t('treasury:cheques.face.rial');
   return typeof currency.fa_title === 'string' ? currency.fa_title : '';
 }
 
 /** The amount without its sign, every digit and fraction digit kept. */
 const unsigned = (amount: unknown) => groupedAmount(amount).replace(/^-/, '');
 
-/** The amount in words followed by the currency and "تمام"; empty for no readable amount. */
+/** The amount in words followed by the currency and the word that closes it; empty for no readable amount. */
 export function amountInWords(amount: unknown, currency: string): string {
   const digits = unsigned(amount).replace(/,/g, '');
   if (!digits) return '';
-  return `${numberToPersianWords(digits)} ${currency} تمام`.replace(/\s+/g, ' ');
+  return i18n
+    .t('treasury:cheques.face.amount', { words: numberToPersianWords(digits), currency })
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The amount in digits grouped by thousands, as the leaf shows it. */

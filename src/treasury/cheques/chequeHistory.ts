@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { MiladiToJalali } from '@/core/dates';
+import { DELETED_DOCUMENT_MARK } from './serviceTexts';
 import type { ChequeHistoryEntry, ChequeHistoryParty } from './types';
 
 /** Events shown on their own even when their document was deleted. */
@@ -96,13 +97,11 @@ export function userFullName(user: ChequeHistoryEntry['user']): string {
   return `${i18n.t('treasury:cheques.history.user')} ${String(user.id ?? '')}`.trim();
 }
 
-const DELETED_MARK = 'حذف شد';
-
 export function isDeletedReference(event: ChequeHistoryEntry): boolean {
   const reference = event.reference;
   if (!reference) return false;
   if (reference.deleted === true) return true;
-  return `${reference.typeLabel ?? ''} ${reference.kindLabel ?? ''}`.includes(DELETED_MARK);
+  return `${reference.typeLabel ?? ''} ${reference.kindLabel ?? ''}`.includes(DELETED_DOCUMENT_MARK);
 }
 
 export function hasStatusTransition(event: ChequeHistoryEntry): boolean {
