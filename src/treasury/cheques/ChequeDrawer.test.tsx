@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { setBusiness } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
@@ -43,6 +43,8 @@ async function openRowOf(sayad: unknown) {
   return screen.findByRole('button', { name: 'ثبت تغییرات' });
 }
 
+// The drawer host loads this content lazily; loaded ahead, its first opening waits for no transform.
+beforeAll(() => import('./ChequeDrawer'));
 beforeEach(() => window.history.replaceState(null, '', '/'));
 afterEach(() => vi.restoreAllMocks());
 
