@@ -9,6 +9,7 @@ import { fiscalYearRoutes } from './fiscalYearRoutes';
 import { fiscalCloseRoutes } from './fiscalCloseRoutes';
 import { cardReaderRoutes } from './cardReaderRoutes';
 import { categoryRoutes } from './categoryRoutes';
+import { chequeActionRoutes } from './chequeActionRoutes';
 import { chequeRoutes } from './chequeRoutes';
 import { commissionRoutes } from './commissionRoutes';
 import type { ServiceContext, ServiceEnv } from './context';
@@ -134,6 +135,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', financialRoutes(ctx));
   api.route('/', cardReaderRoutes(ctx));
   api.route('/', chequeRoutes(ctx));
+  api.route('/', chequeActionRoutes(ctx));
   api.route('/', turnoverRoutes(ctx));
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));

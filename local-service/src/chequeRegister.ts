@@ -1,5 +1,6 @@
 import { calendarDay, jalaliDayOf } from './calendarDays';
 import { isRecord, type Json, type ServiceStore } from './db';
+import { exactSum } from './exactSums';
 
 export const CHEQUES = 'cheques';
 const TRANSACTIONS = 'transactions';
@@ -63,7 +64,9 @@ function chequeOfLine(document: Json, line: Json, persons: ReadonlyMap<number, J
     accountingCode: text(person.accountingCode),
   };
   const account = lineOf(cheque.financial);
-  const amount = Math.abs(Number(line.amount ?? cheque.amount) || 0);
+  // Exact beyond a float's reach: such an amount travels as its decimal text.
+  const signed = exactSum([[line.amount ?? cheque.amount]]);
+  const amount = typeof signed === 'number' ? Math.abs(signed) : signed.replace(/^-/, '');
   return {
     type,
     number: text(cheque.number) || text(cheque.name).replace(/\D/g, ''),

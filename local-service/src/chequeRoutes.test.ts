@@ -208,3 +208,18 @@ describe('the Sayad look-up', () => {
     expect((await check(cheques)).status).toBe(400);
   });
 });
+
+describe('the register amounts', () => {
+  it("keeps every digit of an amount beyond a float's reach", async () => {
+    const receipt = receiptWithCheque('5555666677778888');
+    const amount = '90071992547409931.25';
+    receipt.Transaction_Items[1] = { ...receipt.Transaction_Items[1], amount } as never;
+    expect((await call('POST', 'transactions', { token, body: receipt })).status).toBe(200);
+    const [added] = await list('chequeType=receive', {
+      column: 'sayad',
+      primarySearch: '5555666677778888',
+      filterType: '5',
+    });
+    expect(added.amount).toBe(amount);
+  });
+});

@@ -1,3 +1,4 @@
+import { seedChequeStatus } from './chequeActionRoutes';
 import { CHEQUES, syncCheques } from './chequeRegister';
 import type { Json, ServiceStore } from './db';
 import { CURRENCY } from './seedRecords';
@@ -137,7 +138,7 @@ export function seedCheques(
   const leave = (rows: Json[], statuses: readonly string[]) =>
     rows.forEach((row, i) => {
       if (statuses[i] !== 'normal' && statuses[i] !== 'spent')
-        store.replaceRecord(businessId, CHEQUES, { ...row, id: Number(row.id), statusCode: statuses[i] });
+        seedChequeStatus(store, businessId, row, statuses[i], jalaliText(seed.year, 70 + i * 17));
     });
   leave(byCode('receive', 400), RECEIVED_STATUSES);
   leave(byCode('payment', 450), PAID_STATUSES);

@@ -117,6 +117,12 @@ export function registerStartup(): void {
     ),
   );
   registerDrawerContent(
+    'chequeDrawer',
+    lazy(() =>
+      import('@/treasury/cheques/ChequeDrawer').then((drawer) => ({ default: drawer.ChequeDrawer })),
+    ),
+  );
+  registerDrawerContent(
     'transferDrawer',
     lazy(() => import('@/treasury/TransferDrawer').then((drawer) => ({ default: drawer.TransferDrawer }))),
   );

@@ -4,11 +4,10 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { checkUserAccess } from '@/business';
-import { getFilterPrimaryValue, getFilterSecondaryValue, type FilterInput } from '@/core/filters';
 import { useAppDispatch, type AppThunk, type TablePaginationState } from '@/core/store';
 import { getQueryParam, setQueryParams, Table, useBusinessToken, type IndexTab } from '@/tables';
 import { apiGetFinancials, FINANCIAL_KINDS } from '../financials/api';
-import { apiGetCheques, apiGetChequesExcel, type ChequeDateRange } from './api';
+import { apiGetCheques, apiGetChequesExcel, dateRangeOf } from './api';
 import { chequeIndexData } from './chequeIndexData';
 import { CHEQUE_TAB_KEYS } from './chequeQuery';
 import { CHEQUE_TYPES, type ChequeType } from './types';
@@ -16,17 +15,6 @@ import { withField } from './withField';
 
 const LIST_TYPE = { receive: 'receiveCheques', payment: 'paymentCheques' } as const;
 const SUM_AMOUNT = [{ name: 'amount', isCurrency: true }];
-
-/** A date search of the list as a range over its column, both ends or nothing. */
-function dateRangeOf(search: TablePaginationState['search']): ChequeDateRange | null {
-  const filter = search as FilterInput | null | undefined;
-  if (filter?.columnType !== 'date') return null;
-  return {
-    column: typeof filter.column === 'string' ? filter.column : undefined,
-    fromDate: getFilterPrimaryValue(filter),
-    toDate: getFilterSecondaryValue(filter),
-  };
-}
 
 /** The accounts the status changes offer, of the kinds the member may read. */
 const loadAccounts =

@@ -1,12 +1,26 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
-import { getOptionsQuery, mergeDateRangeIntoPayload } from '@/core/filters';
+import {
+  getFilterPrimaryValue,
+  getFilterSecondaryValue,
+  getOptionsQuery,
+  mergeDateRangeIntoPayload,
+  type FilterInput,
+} from '@/core/filters';
 import { downloadFile, exportFileName } from '@/core/records';
-import { appSetAlert, setTableData, type AppThunk } from '@/core/store';
+import {
+  appSetAlert,
+  getTableScopeState,
+  getTableStateKey,
+  setTableData,
+  type AppThunk,
+  type TablePaginationState,
+} from '@/core/store';
 import { getQueryParam, type ListFetchRequest } from '@/tables';
 import { setCheques } from './chequeReducer';
 import { ALL_STATUS, chequeListParams, chequeTypeOf } from './chequeQuery';
-import type { Cheque, ChequeOption, ChequeType } from './types';
+import type { ChequeActionBody, ChequeActionCode } from './chequeActions';
+import type { Cheque, ChequeHistoryAnswer, ChequeOption, ChequeType } from './types';
 
 const LIST_PATH = '/cheques/list';
 
@@ -74,6 +88,40 @@ export function apiGetCheques({
   });
 }
 
+/** A date search of the list as a range over its column, both ends or nothing. */
+export function dateRangeOf(search: TablePaginationState['search']): ChequeDateRange | null {
+  const filter = search as FilterInput | null | undefined;
+  if (filter?.columnType !== 'date') return null;
+  return {
+    column: typeof filter.column === 'string' ? filter.column : undefined,
+    fromDate: getFilterPrimaryValue(filter),
+    toDate: getFilterSecondaryValue(filter),
+  };
+}
+
+/**
+ * The address's tab asked for again with its own paging, sort and search, so a changed cheque
+ * shows its new status and the changes that status offers.
+ */
+export const refetchChequeTab =
+  (fallbackTab?: string): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const tab = getQueryParam('status') ?? fallbackTab;
+    const scope = getTableScopeState(
+      getState().tableStateReducer,
+      getTableStateKey(window.location.pathname, tab),
+    );
+    const { pagination } = scope;
+    return dispatch(
+      apiGetCheques({
+        pagination,
+        sort: pagination.sort ?? {},
+        search: pagination.search ?? null,
+        data: dateRangeOf(pagination.search),
+      }),
+    );
+  };
+
 /** "<person> - <bank> -  <due date> - <amount>": the bank part only when the cheque has one. */
 export function activeChequeLabel(cheque: Cheque): string {
   const bank = cheque.bank ? `${cheque.bank} - ` : '';
@@ -106,23 +154,12 @@ export const apiChequesList = (token: string | null) =>
 /** A cheque goes only with the receipt or payment that holds it: nothing is sent. */
 export const apiDeleteCheques = () => appSetAlert(i18n.t('treasury:cheques.deleteRefused'), 'error');
 
-export interface ChequeActionBody {
-  date?: string;
-  description?: string;
-  wage?: unknown;
-  typeId?: unknown;
-  type?: string;
-}
-
-/**
- * Records a status change of a cheque; a deposit names its bank account as `financialId` too.
- * @public Built ahead of the cheque drawer that changes statuses.
- */
+/** Records a status change of a cheque; a deposit names its bank account as `financialId` too. */
 export const apiChequeChangeStatus =
   (
     id: unknown,
     token: string | null,
-    status: string,
+    status: ChequeActionCode,
     body: ChequeActionBody,
     onSuccess?: () => void,
     onFailure?: () => void,
@@ -142,21 +179,32 @@ export const apiChequeChangeStatus =
     else onFailure?.();
   };
 
-/**
- * A cheque's history, or null when it could not be read.
- * @public Built ahead of the cheque drawer that shows it.
- */
+/** A cheque's history as the service answers it, or null when it could not be read. */
 export const apiGetChequeHistory =
-  (id: unknown, token: string | null): AppThunk<Promise<unknown>> =>
+  (id: unknown, token: string | null): AppThunk<Promise<ChequeHistoryAnswer | null>> =>
   async (dispatch) => {
     const outcome = await dispatch(
-      onRoad<{ data?: unknown }>({
+      onRoad<ChequeHistoryAnswer | null>({
         marker: 'loading',
         token,
         send: (http) => http.get(`chequeHistory/${encodeURIComponent(String(id))}`),
       }),
     );
-    return outcome.ok ? (outcome.answer?.data ?? null) : null;
+    return outcome.ok ? (outcome.answer ?? null) : null;
+  };
+
+/** One cheque as GET "cheques/{id}" answers it; nothing when it could not be read, silently. */
+export const apiGetCheque =
+  (id: unknown, token: string | null): AppThunk<Promise<Cheque | null>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad<{ cheque?: Cheque }>({
+        token,
+        show: false,
+        send: (http) => http.get(`cheques/${encodeURIComponent(String(id))}`),
+      }),
+    );
+    return outcome.ok ? (outcome.answer?.cheque ?? null) : null;
   };
 
 /**

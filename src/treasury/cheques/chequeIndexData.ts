@@ -9,6 +9,7 @@ import {
   receiveTableColumnsWithoutStatusSearch,
 } from './chequeColumns';
 import { CHEQUE_TAB_KEYS } from './chequeQuery';
+import { openDrawer } from './openDrawer';
 import type { ChequeType } from './types';
 
 const text = (key: string) => i18n.t(`treasury:cheques.${key}`);
@@ -42,7 +43,7 @@ function chequeTab(type: ChequeType, key: string, tableColumns: TableColumn[]): 
     tableColumns,
     pdfExportUrl: '/cheques/list/pdf/export',
     pdfExportMethod: 'post',
-    actions: { fetch: apiGetCheques, delete: apiDeleteCheques },
+    actions: { fetch: apiGetCheques, delete: apiDeleteCheques, openDrawer },
   };
 }
 

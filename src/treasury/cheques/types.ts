@@ -50,3 +50,50 @@ export interface Cheque {
 
 /** A cheque as an option of a picker. */
 export type ChequeOption = Cheque & { value: number; label: string };
+
+/** A party of a history event. */
+export interface ChequeHistoryParty {
+  name?: string | null;
+  roleLabel?: string | null;
+}
+
+/** One logged event of a cheque's life. */
+export interface ChequeHistoryEntry {
+  id?: number | null;
+  createdAt?: string | null;
+  action?: string | null;
+  actionLabel?: string | null;
+  previousStatus?: string | null;
+  newStatus?: string | null;
+  statusLabel?: string | null;
+  statusColor?: string | null;
+  reference?: {
+    id?: number | string | null;
+    accountingCode?: number | string | null;
+    deleted?: boolean | null;
+    typeLabel?: string | null;
+    kindLabel?: string | null;
+  } | null;
+  parties?: {
+    counterparty?: ChequeHistoryParty | null;
+    direction?: string | null;
+    from?: ChequeHistoryParty | null;
+    to?: ChequeHistoryParty | null;
+  } | null;
+  user?: {
+    id?: number | null;
+    firstName?: string | null;
+    lastName?: string | null;
+    nickName?: string | null;
+  } | null;
+  /** Set by the merge: the event's document was deleted, and the number to show for it. */
+  strikethrough?: boolean;
+  displayAccountingCode?: string | number;
+}
+
+/** The answer of a cheque's history. */
+export interface ChequeHistoryAnswer {
+  success?: boolean;
+  cheque?: Cheque | null;
+  history?: unknown;
+}

@@ -31,3 +31,4 @@ export type * from './types';
 export { useDocumentDrawer, type DocumentLoader } from './useDocumentDrawer';
 export { useDrawerPropsAtMount } from './useDrawer';
 export { useDrawerMenuEntries } from './useDrawerMenuEntries';
+export { useOnePress } from './useOnePress';
