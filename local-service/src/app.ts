@@ -15,6 +15,7 @@ import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
+import { installmentRoutes } from './installmentRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
 import { stockRoutes } from './stockRoutes';
 import { projectAccountRoutes } from './projectAccountRoutes';
@@ -137,6 +138,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  // Before the record routes: a plan's create and change check its payer and keep its paid installments.
+  api.route('/', installmentRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
