@@ -35,6 +35,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
   'invoices/factorStatus.ts': "the service's status text of an approved invoice",
   'products/barcodes/unitFormulas.ts': "a scale pattern's unit formula, stored in the setting as written",
+  'treasury/installments/titleWords.ts': "the words of an installment's stored title",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -23,6 +23,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/installments/:id': { listToCome: 'the installment plans list and the installment drawer, whose edit opens it' },
   '/accounting/:id': { listToCome: 'the vouchers list, its edit and copy actions, and the voucher drawer' },
   '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },
   '/users/logs': { from: '/users', link: 'گزارش فعالیت کاربران' },

@@ -10,6 +10,7 @@ import {
   subtractDecimal,
 } from '@/core/numbers';
 import { steppedDates } from './calendarSteps';
+import { FINAL_VOWEL, FIRST_ORDINALS, SUFFIX, THIRD, THREE, TITLE_WORD, VOWEL_SUFFIX } from './titleWords';
 import type { Amount, InstallmentFormValues, InstallmentScheduleRow } from './types';
 
 /** An amount as the form and the body carry it: a number while one holds it exactly. */
@@ -33,23 +34,18 @@ export function profitFor(values: InstallmentFormValues, kind: 'percent' | 'curr
   return amountOf(percentOfDecimal(subtractDecimal(values.totalPrice, prepaymentAmount(values)), rate));
 }
 
-const FIRST_ORDINALS = ['اول', 'دوم', 'سوم'];
-const THREE = 'سه';
-const ZWNJ = '\u200c';
-
 /**
  * The ordinal of a row's number: the first three by name, then the number in words with the
- * ordinal suffix on its last word: "سه" becomes "سوم" (twenty-three is "بیست و سوم"), and a word
- * ending in the vowel "ی" takes "ام" ("سی‌ام").
+ * ordinal suffix on its last word, whose irregular three and final vowel take their own forms.
  */
 export function installmentOrdinal(n: number): string {
   if (n >= 1 && n <= FIRST_ORDINALS.length) return FIRST_ORDINALS[n - 1];
   const words = numberToPersianWords(n);
-  if (words === THREE || words.endsWith(` ${THREE}`)) return `${words.slice(0, -THREE.length)}سوم`;
-  return words.endsWith('ی') ? `${words}${ZWNJ}ام` : `${words}م`;
+  if (words === THREE || words.endsWith(` ${THREE}`)) return `${words.slice(0, -THREE.length)}${THIRD}`;
+  return `${words}${words.endsWith(FINAL_VOWEL) ? VOWEL_SUFFIX : SUFFIX}`;
 }
 
-export const installmentTitle = (n: number) => `قسط ${installmentOrdinal(n)}`;
+export const installmentTitle = (n: number) => `${TITLE_WORD} ${installmentOrdinal(n)}`;
 
 const positiveWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
