@@ -80,7 +80,11 @@ export function InstallmentBooklet({ rows, currency }: InstallmentBookletProps) 
   ];
   const headers = cols.map((col) => ({ key: col.key, label: t(`installmentForm.columns.${col.key}`) }));
   return (
-    <Box component="section" aria-labelledby="installment-booklet" sx={{ display: 'grid', gap: 1.5 }}>
+    <Box
+      component="section"
+      aria-labelledby="installment-booklet"
+      sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}
+    >
       <Typography id="installment-booklet" component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
         {t('installmentForm.booklet')}
       </Typography>

@@ -117,9 +117,21 @@ export default function InstallmentForm() {
   };
 
   return (
-    <Box sx={{ p: { xs: 1.5, md: 3 }, display: 'grid', gap: 2, maxWidth: 1100, mx: 'auto' }}>
+    <Box
+      sx={{
+        p: { xs: 1.5, md: 3 },
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 2,
+        maxWidth: 1100,
+        mx: 'auto',
+      }}
+    >
       {header}
-      <Paper variant="outlined" sx={{ p: { xs: 2, md: 3 }, display: 'grid', gap: 3 }}>
+      <Paper
+        variant="outlined"
+        sx={{ p: { xs: 2, md: 3 }, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 3 }}
+      >
         <InstallmentFormHeader
           tab={values.tab ?? 0}
           date={values.date ?? today}
