@@ -196,8 +196,8 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
     rows: [SHOW, 'ثبت'],
     columns: [
       { title: 'بانک ها', keys: { [SHOW]: 'bankShow', ثبت: 'bankSave' } },
-      { title: 'صندوق ها', keys: { [SHOW]: 'fundShow', ثبت: 'fundSave' } },
-      { title: 'تنخواه گردان ها', keys: { [SHOW]: 'cashierShow', ثبت: 'cashierSave' } },
+      { title: 'صندوق ها', keys: { [SHOW]: 'cashierShow', ثبت: 'cashierSave' } },
+      { title: 'تنخواه گردان ها', keys: { [SHOW]: 'fundShow', ثبت: 'fundSave' } },
       { title: 'سهامداران', keys: { [SHOW]: 'shareholderShow', ثبت: 'shareholderSave' } },
       { title: 'تراز افتتاحیه', keys: { ثبت: 'openingBalanceSave' } },
       { title: 'چک ها', keys: { [SHOW]: 'chequeShow' } },

@@ -8,6 +8,8 @@ import {
   OWNER_ROLE_ID,
   PERMISSION_KEYS,
   PERMISSIONS,
+  permissionGroups,
+  permissionOfId,
   permissionOfKey,
   ROLES,
 } from './roles';
@@ -269,6 +271,16 @@ describe('roles', () => {
     const keys = [...new Set(PERMISSION_KEYS)];
     expect(PERMISSIONS.map((p) => p.en_title).sort()).toEqual(keys.sort());
     expect(new Set(PERMISSIONS.map((p) => p.id)).size).toBe(keys.length);
+  });
+
+  it('names the petty cash and cash box rights as the menu names their pages', () => {
+    const columns = permissionGroups().flatMap((group) => group.columns);
+    const keysOf = (title: string) =>
+      columns
+        .find((column) => column.title === title)!
+        .permission_data.map(({ id }) => permissionOfId(id)!.en_title);
+    expect(keysOf('صندوق ها')).toEqual(['cashierShow', 'cashierSave']);
+    expect(keysOf('تنخواه گردان ها')).toEqual(['fundShow', 'fundSave']);
   });
 
   it('creates, changes and deletes a role of the business; a built-in role stays as it is', async () => {

@@ -1,9 +1,10 @@
 import { Alert, Button } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';
+import { newRequestKey } from '@/core/http';
 import { selectBusinessToken } from '@/core/session';
 import {
   appReset,
@@ -52,6 +53,8 @@ export default function Transfer() {
   // The inputs are drawn once the form is empty and the record to edit has come: they take their
   // values from it only when they first read, and what they set first must not be wiped.
   const [cleared, setCleared] = useState<string | null>(null);
+  // One attempt chain per opening: a save whose answer was lost is sent again under the same key.
+  const requestKey = useRef(newRequestKey());
 
   // The page starts and ends with no transfer in the form and no record being edited.
   useEffect(() => {
@@ -61,6 +64,7 @@ export default function Transfer() {
       dispatch(setEditItem(null));
     };
     clear();
+    requestKey.current = newRequestKey();
     setCleared(recordId ?? 'add');
     return clear;
   }, [dispatch, recordId]);
@@ -105,7 +109,12 @@ export default function Transfer() {
     if (recordId && !copying) void dispatch(apiUpdateTransfer(recordId, form, token, navigate));
     else
       void dispatch(
-        apiSaveTransfer({ ...form, accountingCode: copying ? null : form.accountingCode }, token, navigate),
+        apiSaveTransfer(
+          { ...form, accountingCode: copying ? null : form.accountingCode },
+          token,
+          navigate,
+          requestKey.current,
+        ),
       );
   };
 

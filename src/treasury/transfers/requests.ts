@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { onRoad, type RoadHttp } from '@/core/http';
+import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { currencyOverview } from '@/core/money';
 import { setTableData, type AppThunk, type RootState } from '@/core/store';
@@ -44,6 +44,7 @@ const sendTransfer =
     form: TransferForm,
     token: string | null,
     navigate?: NavigateFunction,
+    requestKey?: string,
   ): AppThunk =>
   async (dispatch, getState) => {
     const body = setFormDataTransfer(form, businessCurrencies(getState()));
@@ -53,15 +54,23 @@ const sendTransfer =
         token,
         alert: 'answer',
         alertDisplay: false,
+        requestKey,
         send: (http) => send(http, body),
       }),
     );
     if (outcome.ok) void navigate?.('/transfers');
   };
 
-/** Saves a new transfer, then opens the transfers. */
-export const apiSaveTransfer = (form: TransferForm, token: string | null, navigate?: NavigateFunction) =>
-  sendTransfer((http, body) => http.post('/transfers', body), form, token, navigate);
+/**
+ * Saves a new transfer, then opens the transfers. `requestKey` names the page's attempt chain, so
+ * a save sent again after its answer was lost stores nothing twice.
+ */
+export const apiSaveTransfer = (
+  form: TransferForm,
+  token: string | null,
+  navigate?: NavigateFunction,
+  requestKey: string = newRequestKey(),
+) => sendTransfer((http, body) => http.post('/transfers', body), form, token, navigate, requestKey);
 
 /** Saves an edited transfer, then opens the transfers. */
 export const apiUpdateTransfer = (

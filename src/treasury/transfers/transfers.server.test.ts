@@ -82,6 +82,20 @@ describe('transfers against the stand-in', () => {
     expect(store.getState().appReducer.alertType).toBe('error');
   });
 
+  it('stores a save sent again under its first key once', async () => {
+    const bank = await addAccount('bank', 'ملت', 2000);
+    const fund = await addAccount('fund', 'تنخواه دفتر');
+    const before = service.store.recordsOf(1, 'transfers').length;
+    const form = { from: bank, to: fund, amount: '500' };
+    await store.dispatch(apiSaveTransfer(form, token, undefined, 'transfer-attempt-1'));
+    await store.dispatch(apiSaveTransfer(form, token, undefined, 'transfer-attempt-1'));
+    expect(service.store.recordsOf(1, 'transfers')).toHaveLength(before + 1);
+    expect(await balances(bank, fund)).toEqual([
+      ['ملت', '1500'],
+      ['تنخواه دفتر', '500'],
+    ]);
+  });
+
   it('exports the chosen rows by their ids in square brackets', async () => {
     URL.createObjectURL = vi.fn(() => 'blob:x');
     URL.revokeObjectURL = vi.fn();
