@@ -74,9 +74,9 @@ export function InstallmentBooklet({ rows, currency }: InstallmentBookletProps) 
   const shown = useAppSelector((state) => (state.dataTableReducer.detailRows[BOOKLET] ?? []).length);
   const cellOptions = { commit, bookletCurrency: currency };
   const cols = [
-    { key: 'title', style: { minWidth: 140 } },
-    { key: 'price', Comp: AmountCell, style: { width: 200, minWidth: 200 }, options: cellOptions },
-    { key: 'date', Comp: DateCell, style: { width: 200, minWidth: 200 }, options: cellOptions },
+    { key: 'title', style: { minWidth: 100 } },
+    { key: 'price', Comp: AmountCell, style: { width: 200, minWidth: 150 }, options: cellOptions },
+    { key: 'date', Comp: DateCell, style: { width: 200, minWidth: 150 }, options: cellOptions },
   ];
   const headers = cols.map((col) => ({ key: col.key, label: t(`installmentForm.columns.${col.key}`) }));
   return (

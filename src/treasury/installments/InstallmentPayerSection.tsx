@@ -81,7 +81,7 @@ export function InstallmentPayerSection({ values, patch }: InstallmentSectionPro
       <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, gap: 2 }}>
         {forInvoice ? (
           <BasicSelect
-            key="factor"
+            key={`factor-${String(values.tab ?? 0)}`}
             label={t('installmentForm.invoice')}
             required
             withSearch
@@ -101,7 +101,7 @@ export function InstallmentPayerSection({ values, patch }: InstallmentSectionPro
           />
         ) : (
           <BasicSelect
-            key="person"
+            key={`person-${String(values.tab ?? 0)}`}
             label={t(values.tab === 1 ? 'installmentForm.payee' : 'installmentForm.payer')}
             required
             withSearch
