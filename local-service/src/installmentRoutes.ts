@@ -23,7 +23,7 @@ const OPTIONAL_KEYS = [
   'Factor',
 ];
 
-export const INSTALLMENT_TEXTS = {
+const INSTALLMENT_TEXTS = {
   label: 'اقساط',
   invoiceMissing: 'فاکتور مربوطه جهت تقسیط یافت نشد؛ لطفا فاکتور را انتخاب نمایید',
   invoiceKind: 'فاکتور انتخاب شده با نوع اقساط (دریافتی یا پرداختی) یکسان نیست',

@@ -5,7 +5,7 @@ import { appSetAlert, type AppThunk } from '@/core/store';
 import type { InstallmentPlan } from './types';
 
 type Row = Record<string, unknown>;
-export interface InstallmentAnswer {
+interface InstallmentAnswer {
   installment?: Row;
   [field: string]: unknown;
 }

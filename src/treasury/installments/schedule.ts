@@ -45,7 +45,7 @@ export function installmentOrdinal(n: number): string {
   return `${words}${words.endsWith(FINAL_VOWEL) ? VOWEL_SUFFIX : SUFFIX}`;
 }
 
-export const installmentTitle = (n: number) => `${TITLE_WORD} ${installmentOrdinal(n)}`;
+const installmentTitle = (n: number) => `${TITLE_WORD} ${installmentOrdinal(n)}`;
 
 const positiveWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
