@@ -48,10 +48,9 @@ test('a sign-out in one tab sends the other to the sign-in page, and no token is
   await second.keyboard.press('Alt+l');
   await expect(second).toHaveURL(/\/auth\/login\/?$/);
   for (const page of [first, second]) {
-    // The stored state is written a task after the change: let the page's queued tasks run.
-    await page.evaluate(() => new Promise((done) => setTimeout(() => setTimeout(done))));
-    expect(await storedUserToken(page)).toBeNull();
-    expect(await storedText(page)).not.toContain(token);
+    // The stored state is written some tasks after the change, later on a busy machine.
+    await expect.poll(() => storedUserToken(page)).toBeNull();
+    await expect.poll(() => storedText(page)).not.toContain(token);
   }
 });
 
