@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { exactSum } from './exactSums';
 
 export type Json = Record<string, unknown>;
 
@@ -335,15 +336,24 @@ export function openStore(file: string) {
       )();
     },
 
-    /** Count of the matching rows and the sum of each given JSON path over them. */
+    /** Count of the matching rows and the exact sum of each given JSON path over them. */
     aggregate(businessId: number, collection: string, filter: SqlFilter, sumPaths: readonly string[]) {
-      const sums = sumPaths.map((_, i) => `, COALESCE(SUM(json_extract(json, ?)), 0) AS s${i}`).join('');
-      const sql = `SELECT COUNT(*) AS count${sums} FROM records WHERE ${scopeSql} AND (${filter.sql})`;
-      const row = listStatement(sql).get(...sumPaths, businessId, collection, ...filter.params) as Record<
-        string,
-        number
-      >;
-      return { count: row.count, sums: sumPaths.map((_, i) => row[`s${i}`]) };
+      const where = `FROM records WHERE ${scopeSql} AND (${filter.sql})`;
+      const { count } = listStatement(`SELECT COUNT(*) AS count ${where}`).get(
+        businessId,
+        collection,
+        ...filter.params,
+      ) as { count: number };
+      if (sumPaths.length === 0) return { count, sums: [] };
+      // SQLite adds in floating point; the values are added here on their digits instead.
+      const columns = sumPaths.map((_, i) => `json_extract(json, ?) AS s${i}`).join(', ');
+      const values = listStatement(`SELECT ${columns} ${where}`).all(
+        ...sumPaths,
+        businessId,
+        collection,
+        ...filter.params,
+      ) as Record<string, unknown>[];
+      return { count, sums: sumPaths.map((_, i) => exactSum(values.map((row) => [row[`s${i}`]] as const))) };
     },
     selectPage(
       businessId: number,

@@ -15,6 +15,8 @@ export interface FaultRule {
   message?: string;
   /** Wait this long first (then fail with `status`, or answer normally). */
   delayMs?: number;
+  /** Wait until this settles first; for tests that run the service in their own process. */
+  heldUntil?: Promise<unknown>;
   /**
    * Never answer: "hang" (true) waits until the caller gives up, "drop" cuts the connection, "lost"
    * handles the request and then cuts the connection, as an answer lost on its way back.
@@ -112,6 +114,7 @@ export function faultMiddleware(
     const rule = faults.take(normalizePath(c.req.path.slice(apiBase.length)), c.req.method);
     if (!rule) return next();
     const signal = c.req.raw.signal;
+    if (rule.heldUntil) await rule.heldUntil;
     if (rule.delayMs) {
       try {
         await sleep(rule.delayMs, undefined, { signal });

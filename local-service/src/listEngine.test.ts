@@ -191,6 +191,35 @@ describe('searching', () => {
   });
 });
 
+describe('list sums', () => {
+  it('adds amounts past 2^53 and decimal ones to the last digit, on the page and over all pages', async () => {
+    const service = createServiceApp();
+    const businessId = addOwnedBusiness(service.store, '09120000002', 'pass-1234', 'جمع');
+    service.store.insertRecords(
+      businessId,
+      'factors',
+      ['9007199254740993', 1.5, 0.1, 0.2].map((totalPrice) => ({
+        date: '1403/01/01',
+        type: 'sale',
+        isEstimate: false,
+        totalPrice,
+      })),
+    );
+    const own = caller(service);
+    const ownToken = await enterBusiness(
+      own,
+      await signIn(own, '09120000002', 'pass-1234'),
+      `businessId=${businessId}`,
+    );
+    const answer = await own('POST', 'factors/list', {
+      token: ownToken,
+      body: { limit: 3, key: 'id', dir: 'ASC' },
+    });
+    expect((answer.body.sumAmount as Json[])[0].totalPrice).toBe('9007199254740994.6');
+    expect((answer.body.sumAmountFinal as Json[])[0].totalPrice).toBe('9007199254740994.8');
+  });
+});
+
 describe("the client's list body", () => {
   const bodyOf = (...filters: FilterInput[]) =>
     buildLegacyPayload({

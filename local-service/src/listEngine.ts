@@ -1,5 +1,6 @@
 import { isRecord, type Json, type ServiceStore, type SqlFilter, type SqlOrder } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
+import { exactSum } from './exactSums';
 import { foldText } from './text';
 
 export type FieldType = 'string' | 'number' | 'date' | 'boolean';
@@ -46,8 +47,8 @@ export interface Paginate {
 export interface ListResult {
   rows: Json[];
   paginate: Paginate;
-  sumAmount?: Record<string, number>[];
-  sumAmountFinal?: Record<string, number>[];
+  sumAmount?: Record<string, number | string>[];
+  sumAmountFinal?: Record<string, number | string>[];
 }
 
 const DEFAULT_LIMIT = 20;
@@ -451,7 +452,7 @@ export function runList(
   const result: ListResult = { rows, paginate: paginate(query.page, query.limit, total.count) };
   if (sums.length > 0) {
     const pageSums = Object.fromEntries(
-      sums.map((field) => [field, rows.reduce((sum, row) => sum + (Number(readPath(row, field)) || 0), 0)]),
+      sums.map((field) => [field, exactSum(rows.map((row) => [readPath(row, field)] as const))]),
     );
     result.sumAmount = [pageSums];
     result.sumAmountFinal = [Object.fromEntries(sums.map((field, i) => [field, total.sums[i]]))];

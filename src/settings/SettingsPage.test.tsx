@@ -103,12 +103,19 @@ describe('the settings page', () => {
     const disableTax = await screen.findByRole('switch', { name: 'غیرفعال کردن مالیات در فاکتور' });
     const duplicates = screen.getByRole('switch', { name: 'اجازه ثبت ردیف تکراری در فاکتور' });
     await userEvent.click(disableTax);
-    service.faults.add({ path: '/settings', method: 'POST', delayMs: 1000, times: 1 });
+    let answer!: () => void;
+    service.faults.add({
+      path: '/settings',
+      method: 'POST',
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
     await userEvent.click(saveButton());
     await waitFor(() => expect(saveButton()).toBeDisabled());
     await userEvent.click(duplicates);
     // Changed while the save is still under way.
     expect(saveButton()).toBeDisabled();
+    answer();
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(duplicates).toBeChecked();
     expect(await storedSettings()).toMatchObject({ DisableTax: 'true' });
