@@ -17,6 +17,7 @@ import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
+import { installmentRoutes } from './installmentRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
 import { stockRoutes } from './stockRoutes';
 import { taxRoutes } from './taxRoutes';
@@ -154,6 +155,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
+  // Before the record routes: a plan's create and change check its payer and keep its paid installments.
+  api.route('/', installmentRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));

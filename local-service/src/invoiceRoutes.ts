@@ -12,7 +12,7 @@ const BILLS = 'bills';
 const TRANSACTIONS = 'transactions';
 const KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'] as const;
 /** What an active list is for: a settlement's invoice, or the source of a stock bill or a return. */
-const LIST_PURPOSES = ['transaction', 'bill'];
+const LIST_PURPOSES = ['transaction', 'bill', 'installment'];
 const DRAFT_STATUS = 'پیش نویس';
 /** A group print takes at most this many documents. */
 const MAX_PRINTED = 10;

@@ -1,7 +1,10 @@
 import { templateAccount } from './chartTemplate';
 import type { Json, ServiceStore } from './db';
 import { CURRENCY } from './seedRecords';
+import { jalaliDayOf } from './calendarDays';
 import { createRng, jalaliText, roundTo } from './seedRandom';
+
+const ORDINALS = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم'];
 
 /** What the documents point to: the business's persons, products, warehouses, branches and invoices. */
 export interface DocumentSources {
@@ -318,6 +321,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         date: new Date(Date.UTC(2025 + planIndex, 2 + i, 10)).toISOString(),
         isExpired: i >= paidCount && planIndex === 0,
       }));
+      const dueDate = (i: number) => jalaliDayOf(Date.parse(entries[i].date)).replace(/\/0/g, '/');
       return {
         Factor: {
           id: invoice.id,
@@ -331,6 +335,42 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         profit,
         interval: 30,
         installments: entries,
+        // The plan form's own fields: the payer, the booklet and the form values it was made with.
+        type: 'receive',
+        description: `اقساط برای ${String(invoice.title)}`,
+        date: dueDate(0),
+        quantity: count,
+        payer_type: 'factor',
+        payer_id: invoice.id,
+        profitSettings: JSON.stringify({
+          tab: 0,
+          type: 'factor',
+          factorId: invoice.id,
+          description: `اقساط برای ${String(invoice.title)}`,
+          date: dueDate(0),
+          totalPrice: invoice.totalPrice,
+          installmentsCount: count,
+          installmentsGap: 1,
+          installmentsGapType: 'month',
+          installmentsFirstRepayDate: dueDate(0),
+          activeSettings: [1],
+          profitType: 'manual',
+          profitRateType: 'currency',
+          profitRate: profit,
+          totalProfit: profit,
+        }),
+        lastItemId: count,
+        Installment_Items: entries.map((entry, i) => ({
+          id: i + 1,
+          title: `قسط ${ORDINALS[i]}`,
+          dueDate: dueDate(i),
+          price: entry.price,
+          pay: i < paidCount ? entry.price : 0,
+          remain: i < paidCount ? 0 : entry.price,
+          lateFeesPrice: 0,
+          dateReceived: i < paidCount ? dueDate(i) : null,
+          Transaction: null,
+        })),
       };
     }),
   );

@@ -1,1 +1,2 @@
 export { apiGetFactorsExcel } from './excelExport';
+export { apiFactorsList } from './api';

@@ -37,6 +37,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'products/barcodes/unitFormulas.ts': "a scale pattern's unit formula, stored in the setting as written",
   'treasury/cheques/serviceTexts.ts':
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
+  'treasury/installments/titleWords.ts': "the words of an installment's stored title",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -37,4 +37,9 @@ export const treasuryRoutes: PageRoute[] = [
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
   { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
+  ...['/installments/add', '/installments/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/installments/InstallmentForm',
+    load: () => import('./installments/InstallmentForm'),
+  })),
 ];

@@ -61,6 +61,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'payments', url: '/transactions/payments', permission: 'transactionShow' },
         { id: 'transfers', url: '/transfers', permission: 'transferShow' },
         { id: 'cheques', url: '/cheques', permission: 'chequeShow' },
+        { id: 'installments', url: '/installments', permission: 'installmentShow' },
+        { id: 'installment-add', url: '/installments/add', permission: 'installmentSave' },
       ],
     },
     {

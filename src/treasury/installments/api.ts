@@ -1,0 +1,77 @@
+import i18n from 'i18next';
+import type { NavigateFunction } from 'react-router';
+import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { appSetAlert, type AppThunk } from '@/core/store';
+import type { InstallmentPlan } from './types';
+
+type Row = Record<string, unknown>;
+interface InstallmentAnswer {
+  installment?: Row;
+  [field: string]: unknown;
+}
+
+/**
+ * Loads a plan; the callback receives it and the whole answer. A mode other than
+ * "installmentShow" is sent as the query's `status` (an empty one empty).
+ */
+export const apiGetInstallment = (
+  id: unknown,
+  token: string | null,
+  callback?: (installment: Row | undefined, answer: InstallmentAnswer) => void,
+  status?: string,
+) =>
+  onRoad<InstallmentAnswer>({
+    marker: 'loading',
+    token,
+    send: (http) =>
+      http.get(`installments/${String(id)}`, {
+        params: status === undefined || status === 'installmentShow' ? undefined : { status },
+      }),
+    apply: (answer) => callback?.(answer.installment, answer),
+  });
+
+/** The warning a plan that cannot be sent earns, or null. */
+function planRefusal(plan: InstallmentPlan): string | null {
+  const noPayer = plan.payer_id === undefined || plan.payer_id === null || plan.payer_id === '';
+  if (plan.payer_type === 'factor' && noPayer) return 'treasury:installmentForm.noInvoice';
+  if (!Array.isArray(plan.installmentItems) || plan.installmentItems.length === 0)
+    return 'treasury:installmentForm.noRows';
+  return null;
+}
+
+const sendPlan =
+  (
+    plan: InstallmentPlan,
+    token: string | null,
+    send: (http: RoadHttp) => Promise<unknown>,
+    navigate?: NavigateFunction,
+    requestKey?: string,
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const refusal = planRefusal(plan);
+    if (refusal) {
+      dispatch(appSetAlert(i18n.t(refusal), 'warning'));
+      return false;
+    }
+    const outcome = await dispatch(
+      onRoad({ marker: 'sending', token, alert: 'answer', alertDisplay: false, requestKey, send }),
+    );
+    if (outcome.ok) void navigate?.('/installments');
+    return outcome.ok;
+  };
+
+/** Creates a plan; `requestKey` names the form's attempt chain, so a resend stores nothing twice. */
+export const apiSaveInstallment = (
+  plan: InstallmentPlan,
+  token: string | null,
+  navigate?: NavigateFunction,
+  requestKey: string = newRequestKey(),
+) => sendPlan(plan, token, (http) => http.post('/installments', plan), navigate, requestKey);
+
+/** Sends an edited plan whole: every field, every row and its settings. */
+export const apiUpdateInstallment = (
+  id: unknown,
+  plan: InstallmentPlan,
+  token: string | null,
+  navigate?: NavigateFunction,
+) => sendPlan(plan, token, (http) => http.put(`installments/${String(id)}`, plan), navigate);
