@@ -24,7 +24,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
-  '/installments/:id': { listToCome: 'the installment plans list and the installment drawer, whose edit opens it' },
+  '/installments/:id': {
+    listToCome: 'the installment plans list and the installment drawer, whose edit opens it',
+  },
   // A copy opens for every row; an edit is refused on a permanent one.
   '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },
   '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },
