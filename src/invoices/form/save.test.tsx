@@ -256,7 +256,9 @@ describe('card-reader payments', () => {
 
   it('charges a refused line again on confirming, never the one that went through', async () => {
     const saving = saveWithCards(['approve', 'decline', 'approve']);
-    expect(await answerConfirm(true)).toBe('پرداخت کارتخوان به مبلغ ۲۰,۰۰۰ انجام نشد. دوباره کارت کشیده شود؟');
+    expect(await answerConfirm(true)).toBe(
+      'پرداخت کارتخوان به مبلغ ۲۰,۰۰۰ انجام نشد. دوباره کارت کشیده شود؟',
+    );
     await saving;
     expect(charged()).toEqual([10000, 20000, 20000]);
     expect(paidLines()).toHaveLength(2);
