@@ -67,7 +67,12 @@ function Kind({ kind }: { kind: (typeof KINDS)[number] }) {
   const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
     void apiClient
-      .post<Record<string, Row[]>>(`${kind.path}/list`, { page: 1, limit: 6 }, withToken(token))
+      // The oldest first: the demo's own documents, not those other tests add meanwhile.
+      .post<Record<string, Row[]>>(
+        `${kind.path}/list`,
+        { page: 1, limit: 6, key: 'id', dir: 'ASC' },
+        withToken(token),
+      )
       .then(({ data }) => setRows(data[kind.key] ?? []));
   }, [kind]);
   return (
