@@ -1,8 +1,8 @@
-import { Alert, Button } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
+import { LoadFailedAlert } from '@/ui';
 import { apiGetFactor, type Factor } from './api';
 
 type FactorLoad = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; factor: Factor };
@@ -32,16 +32,5 @@ export function useLoadedFactor(id: unknown, kind: string) {
 /** The failed load's message with its retry. */
 export function FactorLoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation('invoices');
-  return (
-    <Alert
-      severity="error"
-      action={
-        <Button color="inherit" onClick={onRetry}>
-          {t('view.retry')}
-        </Button>
-      }
-    >
-      {t('view.loadFailed')}
-    </Alert>
-  );
+  return <LoadFailedAlert message={t('view.loadFailed')} onRetry={onRetry} />;
 }

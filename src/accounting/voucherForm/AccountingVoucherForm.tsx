@@ -1,4 +1,4 @@
-import { Alert, Box, Button, Paper, Tab, Tabs } from '@mui/material';
+import { Box, Button, Paper, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -20,6 +20,7 @@ import {
 } from '@/core/store';
 import { AddExtraFieldToForm, FormGrid, PageHeader, RenderFormInputs } from '@/forms';
 import { ContainedTabs } from '@/ui/tabs';
+import { LoadFailedAlert } from '@/ui';
 import { apiGetAccounting, apiSaveAccounting, apiUpdateAccounting } from '../vouchers';
 import {
   accountingFormData,
@@ -177,16 +178,7 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
     <Box className={styles.page}>
       <PageHeader header={accountingHeaderData()} />
       {load === 'failed' && (
-        <Alert
-          severity="error"
-          action={
-            <Button color="inherit" size="small" onClick={() => void loadVoucher()}>
-              {t('voucherForm.retry')}
-            </Button>
-          }
-        >
-          {t('voucherForm.loadFailed')}
-        </Alert>
+        <LoadFailedAlert message={t('voucherForm.loadFailed')} onRetry={() => void loadVoucher()} />
       )}
       <Paper variant="outlined" className={styles.sheet}>
         <Box className={styles.strips}>

@@ -1,5 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Alert, Box, Button, Paper } from '@mui/material';
+import { Box, Button, Paper } from '@mui/material';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -11,7 +11,7 @@ import { selectBusinessToken } from '@/core/session';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { apiFactorsList } from '@/invoices';
 import { apiPersonsList } from '@/persons';
-import { PageHeaderWithBack } from '@/ui';
+import { LoadFailedAlert, PageHeaderWithBack } from '@/ui';
 import { apiGetInstallment } from './api';
 import type { InstallmentSectionProps } from './formState';
 import { BOOKLET, InstallmentBooklet } from './InstallmentBooklet';
@@ -91,16 +91,7 @@ export default function InstallmentForm() {
       <Box sx={{ p: { xs: 1.5, md: 3 } }}>
         {header}
         {load === 'failed' && (
-          <Alert
-            severity="error"
-            action={
-              <Button color="inherit" size="small" onClick={() => void loadPlan()}>
-                {t('installmentForm.retry')}
-              </Button>
-            }
-          >
-            {t('installmentForm.loadFailed')}
-          </Alert>
+          <LoadFailedAlert message={t('installmentForm.loadFailed')} onRetry={() => void loadPlan()} />
         )}
       </Box>
     );

@@ -1,4 +1,3 @@
-import { Alert, Button } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -17,6 +16,7 @@ import {
 } from '@/core/store';
 import { FormPageLayout, PageHeader } from '@/forms';
 import { getQueryParam } from '@/tables';
+import { LoadFailedAlert } from '@/ui';
 import { apiGetTransfer } from '../api';
 import { apiGetFinancials, type FinancialKind } from '../financials/api';
 import type { TransferForm } from './body';
@@ -129,16 +129,7 @@ export default function Transfer() {
         }}
       />
       {load === 'failed' && (
-        <Alert
-          severity="error"
-          action={
-            <Button color="inherit" size="small" onClick={() => void loadRecord()}>
-              {t('transfers.form.retry')}
-            </Button>
-          }
-        >
-          {t('transfers.form.loadFailed')}
-        </Alert>
+        <LoadFailedAlert message={t('transfers.form.loadFailed')} onRetry={() => void loadRecord()} />
       )}
     </>
   );

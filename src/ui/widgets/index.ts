@@ -2,4 +2,5 @@ export { CardMenu, type CardMenuEntry } from './CardMenu';
 export { PageHeaderWithBack } from './PageHeaderWithBack';
 export { PriceFormat } from './PriceFormat';
 export { RecordLoadGate } from './RecordLoadGate';
+export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
