@@ -26,7 +26,7 @@ export function TransactionFooter({
   const { t } = useTranslation('treasury');
   const differs = compareDecimal(figures.sources, figures.payments) !== 0;
   return (
-    <Box className={styles.footer} component="footer" aria-label={t('modernForm.footer.label')}>
+    <Box className={styles.footer} role="region" aria-label={t('modernForm.footer.label')}>
       <Typography component="span">
         {t(tab === 0 ? 'modernForm.footer.totalReceive' : 'modernForm.footer.totalPayment')}{' '}
         <bdi>{formatPrice(figures.sources)}</bdi> {currencyTitle}
