@@ -1,5 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
 import { MiladiToJalali } from '@/core/dates';
+import { APPROVED_STATUS } from '@/invoices';
 import { compareDecimal, decimalText, formatPrice, subtractDecimal, toEnglishDigits } from '@/core/numbers';
 import type { AccountSourceLine, InvoiceSourceLine, TransactionTab } from '../formModel';
 
@@ -10,7 +11,6 @@ export const INVOICE_KINDS_OF_TAB: Record<TransactionTab, readonly string[]> = {
   0: ['sale', 'buyReturn'],
   1: ['buy', 'saleReturn'],
 };
-export const APPROVED_STATUS = 'تایید شده';
 
 /** The query of the invoice search: open, approved invoices of the person on the document's side. */
 export const invoiceSearchParams = (tab: TransactionTab, personId: unknown) => ({
