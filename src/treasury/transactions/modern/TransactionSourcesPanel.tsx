@@ -104,13 +104,18 @@ export function TransactionSourcesPanel(props: TransactionSourcesPanelProps) {
     });
   };
 
+  // The balance shown is the person's it was asked for: another person hides it again.
+  const setPerson = (person: unknown) => {
+    setBalance(null);
+    props.onTransactionChange(person, 'person');
+  };
   const choosePerson = (person: unknown) => {
     if (person === transaction.person) return;
-    if (data.factors.length === 0) return props.onTransactionChange(person, 'person');
+    if (data.factors.length === 0) return setPerson(person);
     confirmClear(() => {
       onChangeSources({ index, key: 'type', val: 'person', resetSource: true });
       setDestinations([]);
-      props.onTransactionChange(person, 'person');
+      setPerson(person);
     });
   };
 
