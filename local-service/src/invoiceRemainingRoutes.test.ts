@@ -100,4 +100,17 @@ describe('a receipt against an invoice', () => {
       totalTransaction: '89999999999999999749.5',
     });
   });
+
+  it.each([
+    ['12/345/', 200],
+    ['12a', 422],
+  ])('a received cheque numbered %j answers %i', async (chequeNumber, status) => {
+    const sale = invoice('تایید شده', '1000');
+    const [document] = receipt(sale.id, '1000').transactions;
+    const cheque = { optionableType: 'cheque', optionableId: 0, amount: '1000', wage: '0', source: 1 };
+    const body = {
+      transactions: [{ ...document, destinations: [{ ...cheque, chequeNumber, chequeDate: '1403/09/20' }] }],
+    };
+    expect((await call('POST', 'transactions', { token, body })).status).toBe(status);
+  });
 });

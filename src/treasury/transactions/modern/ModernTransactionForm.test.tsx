@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { groupedAmount } from '@/core/numbers';
@@ -137,6 +137,29 @@ describe('the receipt and payment form page', { timeout: 60_000 }, () => {
     await retype(user, discount, '100000');
     expect(footer()).not.toHaveTextContent('باقی مانده:');
     expect(saveButton()).toBeEnabled();
+  });
+
+  it('a new source kind, once agreed, empties the lines, the payment lines and the discount', async () => {
+    const user = open();
+    await receiveFor(user, '1000000');
+    await user.click(screen.getByRole('checkbox', { name: 'بانک' }));
+    await retype(user, amountOf('بانک 1'), '900000');
+    await retype(user, screen.getByRole('textbox', { name: 'تخفیف نقدی' }), '100000');
+
+    await user.click(screen.getByRole('tab', { name: /^حساب\s+درآمد ها$/ }));
+    const confirm = store.getState().appReducer.confirm as { message?: string; action?: (yes: true) => void };
+    expect(confirm.message).toContain('فرم و لیست تراکنش ها پاک خواهد شد');
+    // Nothing goes before the user agrees.
+    expect(card('ردیف 1')).toBeInTheDocument();
+    act(() => confirm.action?.(true));
+    await waitFor(() => expect(screen.queryByRole('group', { name: 'ردیف 1' })).toBeNull());
+    expect(screen.queryByRole('group', { name: 'بانک 1' })).toBeNull();
+    // Cost and income lines take no cash discount; the one typed is gone with the person's lines.
+    expect(screen.queryByRole('textbox', { name: 'تخفیف نقدی' })).toBeNull();
+    expect(footer()).toHaveTextContent('مجموع دریافت: 0 IRR');
+    expect(footer()).not.toHaveTextContent('باقی مانده:');
+    await user.click(screen.getByRole('button', { name: 'افزودن ردیف' }));
+    expect(within(card('ردیف 1')).getByRole('button', { name: /عنوان حساب/ })).toBeInTheDocument();
   });
 
   it('writes the cash discount in the document’s currency, not the rial', async () => {
