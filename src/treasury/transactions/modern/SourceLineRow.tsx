@@ -2,7 +2,7 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useCurrency } from '@/core/money';
-import { exactNumber, formatPrice } from '@/core/numbers';
+import { decimalText, exactNumber, formatPrice } from '@/core/numbers';
 import { apiGetAccountingTypeDetails, apiGetAccountingTypes } from '@/accounting';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { BasicTextInput } from '@/ui';
@@ -119,7 +119,7 @@ export function InvoiceLineRow({
       <Amount
         label={c('price')}
         value={line.price}
-        onChange={(typed) => onChange({ ...line, price: String(typed) })}
+        onChange={(typed) => onChange({ ...line, price: decimalText(typed) })}
       />
       <Shown label={c('remainingPrice')} value={formatPrice(lineRemaining(line))} />
     </RowShell>
@@ -207,7 +207,7 @@ export function AccountLineRow({
       <Amount
         label={c('price')}
         value={line.price}
-        onChange={(typed) => onChange({ ...line, price: String(typed) })}
+        onChange={(typed) => onChange({ ...line, price: decimalText(typed) })}
       />
       <Shown label={c('reference')} value={line.reference} />
     </RowShell>

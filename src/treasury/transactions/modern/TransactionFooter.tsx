@@ -1,8 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { formatPrice } from '@/core/numbers';
+import { compareDecimal, formatPrice } from '@/core/numbers';
 import type { TransactionFigures } from './formFigures';
-import { compareDecimal } from '@/core/numbers';
 import styles from './modernForm.module.css';
 
 export interface TransactionFooterProps {
