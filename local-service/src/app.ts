@@ -18,6 +18,7 @@ import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
 import { installmentRoutes } from './installmentRoutes';
+import { invoiceRemainingRoutes } from './invoiceRemainingRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
 import { stockRoutes } from './stockRoutes';
 import { taxRoutes } from './taxRoutes';
@@ -147,6 +148,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  // Before the saves: a receipt or payment settles no invoice beyond what it still owes.
+  api.route('/', invoiceRemainingRoutes(ctx));
   // Before the record routes: a receipt or payment balances and moves what it names.
   api.route('/', transactionRoutes(ctx));
   api.route('/', commissionRoutes(ctx));

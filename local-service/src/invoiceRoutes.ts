@@ -123,6 +123,9 @@ export function invoiceRoutes(ctx: ServiceContext) {
     const personId = query.personId === undefined || query.personId === '' ? undefined : idOf(query.personId);
     if (query.personId && personId === undefined) throw new ServiceError(400, TEXTS.mustBeNumber('personId'));
     const excludeDraft = query.excludeDraft === 'true' || query.excludeDraft === '1';
+    const status = query.status === undefined || query.status === '' ? undefined : query.status;
+    if (status !== undefined && status.length > MAX_SEARCH_LENGTH)
+      throw new ServiceError(400, TEXTS.tooLong(quoted('status'), MAX_SEARCH_LENGTH));
     const text = foldText(query.primarySearch ?? '');
     if (text.length > MAX_SEARCH_LENGTH)
       throw new ServiceError(400, TEXTS.tooLong(quoted('primarySearch'), MAX_SEARCH_LENGTH));
@@ -145,6 +148,7 @@ export function invoiceRoutes(ctx: ServiceContext) {
           kinds.includes(String(invoice.type)) &&
           (personId === undefined || Number(invoice.PersonId) === personId) &&
           !(excludeDraft && isDraft(invoice)) &&
+          (status === undefined || invoice.status === status) &&
           matches(invoice),
       )
       .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id));

@@ -43,7 +43,7 @@ const TRANSACTION_TEXTS = {
   readerMissing: (row: number) => `کارتخوان ردیف ${row} پرداخت یافت نشد`,
   chequeBankMissing: (row: number) => `بانکی که چک ردیف ${row} از آن کشیده می شود یافت نشد`,
   chequeDateInvalid: (row: number) => `تاریخ سررسید چک ردیف ${row} معتبر نیست`,
-  chequeNumberInvalid: (row: number) => `شماره چک ردیف ${row} فقط از رقم تشکیل می شود`,
+  chequeNumberInvalid: (row: number) => `شماره چک ردیف ${row} فقط از رقم و / تشکیل می شود`,
   sayadInvalid: (row: number) => `شماره صیاد چک ردیف ${row} باید 16 رقم باشد`,
   spentChequeMissing: (row: number) => `چک دریافتی ردیف ${row} برای خرج یافت نشد`,
   spentChequeOnReceipt: 'خرج چک فقط در سند پرداخت ممکن است',
@@ -161,7 +161,7 @@ function chequeOf(reading: Reading, value: Json, row: number, amount: number | s
   const dueDate = dueDateOf(value.chequeDate ?? value.date);
   if (!dueDate) throw new ServiceError(422, TRANSACTION_TEXTS.chequeDateInvalid(row));
   const number = shortText(value, 'chequeNumber');
-  if (number && !/^\d+$/.test(number))
+  if (number && !/^\d+(\/\d+)*\/?$/.test(number))
     throw new ServiceError(422, TRANSACTION_TEXTS.chequeNumberInvalid(row));
   const sayad = shortText(value, 'sayad');
   if (sayad && !SAYAD.test(sayad)) throw new ServiceError(422, TRANSACTION_TEXTS.sayadInvalid(row));

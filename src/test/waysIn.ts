@@ -24,6 +24,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/transactions/add': { listToCome: 'the receipts and payments list, whose "ثبت" opens it' },
+  '/transactions/modern/:transactionType/:id': {
+    listToCome: "the receipts and payments list's edit, through the router guard that forwards here",
+  },
   '/installments/:id': {
     listToCome: 'the installment plans list and the installment drawer, whose edit opens it',
   },

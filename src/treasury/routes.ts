@@ -36,6 +36,11 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
+  ...['/transactions/add', '/transactions/modern/:transactionType/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/transactions/modern/ModernTransactionForm',
+    load: () => import('./transactions/modern/ModernTransactionForm'),
+  })),
   { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
   ...['/installments/add', '/installments/:id'].map((route_path) => ({
     route_path,

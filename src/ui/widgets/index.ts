@@ -4,3 +4,4 @@ export { PriceFormat } from './PriceFormat';
 export { RecordLoadGate } from './RecordLoadGate';
 export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
+export { CounterBox, type CounterBoxProps } from './CounterBox';

@@ -1,0 +1,112 @@
+import { Box, Button } from '@mui/material';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { useResponsive } from '@/core/screen';
+import { useAppSelector } from '@/core/store';
+import { ContainedTabs, LoadFailedAlert } from '@/ui';
+import { issuingBankName, useSayadCheck } from '../../sayadCheck';
+import { useModernTransactionForm } from '../useModernTransactionForm';
+import { figuresBalance, transactionFigures } from './formFigures';
+import { TransactionDocumentInfo } from './TransactionDocumentInfo';
+import { TransactionFooter } from './TransactionFooter';
+import { TransactionFormBody } from './TransactionFormBody';
+import styles from './modernForm.module.css';
+
+const LIST_PATH = '/transactions';
+
+/** The receipt and payment form: a new document, or the edit or copy of one. */
+export default function ModernTransactionForm() {
+  const { t } = useTranslation('treasury');
+  const navigate = useNavigate();
+  const { isDesktop } = useResponsive();
+  const form = useModernTransactionForm();
+  const sending = useAppSelector((state) => state.appReducer.sendingRequest);
+  const banks = useAppSelector((state) => state.financialReducer.banks);
+  const { runSayadCheck, checkingSayad, sayadDialog } = useSayadCheck();
+  const { active, transaction, sources, destinations } = form;
+
+  const figures = useMemo(
+    () => transactionFigures(sources, destinations, transaction),
+    [sources, destinations, transaction],
+  );
+  const tabWord = t(active.tab === 0 ? 'transaction.titles.receive' : 'transaction.titles.payment');
+  const accountWord = t(active.tab === 0 ? 'transaction.titles.income' : 'transaction.titles.cost');
+  const documentWord = t('modernForm.documentWord');
+  const title = active.edit
+    ? t('modernForm.editTitle', { word: documentWord })
+    : t('modernForm.newTitle', { word: documentWord });
+  const currency = form.currencies.find((entry) => entry.id === transaction.currencyId);
+  const paying = active.tab === 1;
+  const canSave =
+    form.canSave &&
+    !checkingSayad &&
+    !sending &&
+    figuresBalance(figures) &&
+    !(active.edit && active.disabled);
+
+  const save = () => {
+    // New cheques only: a cheque passed on or given back was checked when it came in.
+    const entries = destinations
+      .filter((line) => line.optionableType === 'cheque')
+      .map((line) => ({
+        key: `transaction-${line.ind}`,
+        bankName:
+          line.chequeIssuingBank || (paying ? issuingBankName(line.optionableId, banks as never) : ''),
+        sayad: line.sayad,
+        chequeId: line.chequeId,
+      }));
+    void runSayadCheck(entries, () => void form.handleSubmit());
+  };
+
+  return (
+    <Box component="section" className={styles.page}>
+      <Box className={styles.header}>
+        <h1 className={styles.title}>{title}</h1>
+        <ContainedTabs
+          aria-label={t('modernForm.side')}
+          tabs={form.tabs.items.map((item) => ({ label: item.label, activeColor: item.color }))}
+          activeTab={form.tabs.value}
+          disable={form.tabs.disabled}
+          onChange={(tab) => form.tabs.onChange(tab as 0 | 1)}
+          size={2}
+        />
+        <Button
+          variant={isDesktop ? 'text' : 'contained'}
+          onClick={() => void navigate(LIST_PATH)}
+          sx={{ marginInlineStart: 'auto' }}
+        >
+          {isDesktop ? t('modernForm.backToList') : t('modernForm.back')}
+        </Button>
+      </Box>
+      {form.load === 'failed' && (
+        <LoadFailedAlert message={t('modernForm.loadFailed')} onRetry={form.retry} />
+      )}
+      {form.load === 'invalid' && <LoadFailedAlert message={t('modernForm.notFound')} onRetry={form.retry} />}
+      {(form.load === 'none' || form.load === 'loaded') && (
+        <>
+          <TransactionFormBody
+            form={form}
+            tabWord={tabWord}
+            accountWord={accountWord}
+            remaining={figures.remaining}
+          />
+          <TransactionDocumentInfo
+            changeTransaction={form.changeTransaction}
+            sourceType={sources[0]?.type ? String(sources[0].type) : 'person'}
+            transaction={transaction}
+          />
+        </>
+      )}
+      <TransactionFooter
+        figures={figures}
+        tab={active.tab}
+        currencyTitle={currency?.en_title ?? ''}
+        saveLabel={t(active.edit ? 'modernForm.footer.saveEdit' : 'modernForm.footer.saveNew')}
+        canSave={canSave}
+        onSave={save}
+      />
+      {sayadDialog}
+    </Box>
+  );
+}
