@@ -1,2 +1,3 @@
 export { apiGetFactorsExcel } from './excelExport';
 export { apiFactorsList } from './api';
+export { APPROVED_STATUS } from './factorStatus';

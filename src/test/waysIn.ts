@@ -24,6 +24,17 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/transactions/:transactionType/:id': {
+    from: '/transactions?tabMode=receive',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/transactions/classic/:transactionType/:id': {
+    walked: 'the edit of a receipt from two persons, which the guard forwards (the browser test of the list)',
+  },
+  '/transactions/classic/:transactionType/:id/installment/:installmentId': {
+    listToCome: 'the installment plan view, whose payment of a row opens it',
+  },
   '/installments/:id': {
     listToCome: 'the installment plans list and the installment drawer, whose edit opens it',
   },
