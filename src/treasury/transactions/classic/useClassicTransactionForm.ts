@@ -188,6 +188,12 @@ export function useClassicTransactionForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, id, kind, routeInstallment, attempt]);
 
+  // The business's currencies may come after the form: a new document then takes the default one.
+  useEffect(() => {
+    if (defCur.id !== undefined && header.currency?.id === undefined)
+      setHeader((held) => (held.currency?.id === undefined ? { ...held, currency: defCur } : held));
+  }, [defCur, header.currency?.id]);
+
   const changeHeader = useCallback(
     (patch: Partial<ClassicFormHeader>) => setHeader((held) => ({ ...held, ...patch })),
     [],
