@@ -16,12 +16,15 @@ async function twoPersonReceipt(page: Page, description: string) {
     data: { page: 1, limit: 1000 },
   });
   const rows = ((await listed.json()) as { transactions: Json[] }).transactions;
-  const seeded = rows.find(
-    (row) =>
-      (row.Transaction_Items as Json[]).filter(
-        (item) => item.type === 'source' && item.optionableType === 'person',
-      ).length === 2,
-  );
+  // The demo's own: the oldest of them, since other runs add (and change) their copies.
+  const [seeded] = rows
+    .filter(
+      (row) =>
+        (row.Transaction_Items as Json[]).filter(
+          (item) => item.type === 'source' && item.optionableType === 'person',
+        ).length === 2,
+    )
+    .sort((a, b) => Number(a.id) - Number(b.id));
   expect(seeded, 'the demo holds a receipt from two persons').toBeDefined();
   const { id: _id, accountingCode: _code, ...model } = seeded!;
   const made = await page.request.post('/api/v2/transactions', {
