@@ -24,13 +24,14 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  // The guard shows nothing: it hands the row's document on to one of the two forms at once.
   '/transactions/:transactionType/:id': {
-    from: '/transactions?tabMode=receive',
-    menu: 'عملیات ردیف',
-    entry: 'ویرایش',
+    walked:
+      "a receipts row's menu entry ویرایش, forwarded to the form (the browser test of the classic form)",
   },
   '/transactions/classic/:transactionType/:id': {
-    walked: 'the edit of a receipt from two persons, which the guard forwards (the browser test of the list)',
+    walked:
+      'the edit of a receipt from two persons, which the guard forwards (the browser test of the classic form)',
   },
   '/transactions/classic/:transactionType/:id/installment/:installmentId': {
     listToCome: 'the installment plan view, whose payment of a row opens it',
