@@ -54,6 +54,7 @@ import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { transactionRoutes } from './transactionRoutes';
+import { classicTransactionRoutes } from './classicTransactionRoutes';
 import { turnoverRoutes } from './turnoverRoutes';
 import { userRoutes } from './userRoutes';
 import { voucherBookRoutes } from './voucherBookRoutes';
@@ -152,6 +153,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceRemainingRoutes(ctx));
   // Before the record routes: a receipt or payment balances and moves what it names.
   api.route('/', transactionRoutes(ctx));
+  // After the newer form's saves: the classic form's bodies and the installment payments.
+  api.route('/', classicTransactionRoutes(ctx));
   api.route('/', commissionRoutes(ctx));
   api.route('/', voucherBookRoutes(ctx));
   // Before the record routes: an invoice's and its settlement's save take the form's bodies.

@@ -5,7 +5,13 @@ import { CURRENCY_CATALOG } from './currencyRoutes';
 import { quotedNames, ServiceError } from './errors';
 import { isNumeric } from './fieldTypes';
 import { type Condition, defineSchema, type ListSchema } from './listEngine';
-import { personAnswer, personsInUse, PERSON_TEXTS, personUpdateBase, preparePersonRecord } from './personRecords';
+import {
+  personAnswer,
+  personsInUse,
+  PERSON_TEXTS,
+  personUpdateBase,
+  preparePersonRecord,
+} from './personRecords';
 import { invoicesSentToTax } from './invoiceRecords';
 import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord, type WriteContext } from './productRecords';
@@ -54,7 +60,10 @@ export interface EndpointDef {
   /** The stored record an update's changes go over, where not all of it is kept. */
   updateBase?: (before: Json, changes: Json) => Json;
   /** Of the ids of a deletion, those that must stay (other records name them); a deletion naming one is refused. */
-  inUse?: (ids: readonly number[], recordsOf: (collection: string) => Json[]) => { ids: number[]; message: string } | undefined;
+  inUse?: (
+    ids: readonly number[],
+    recordsOf: (collection: string) => Json[],
+  ) => { ids: number[]; message: string } | undefined;
 }
 
 interface UploadRule {
@@ -306,7 +315,11 @@ const transactions: EndpointDef = {
   idsKey: 'transactionIds',
   label: 'تراکنش',
   detailType: 'Transaction',
-  schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
+  schema: defineSchema({
+    fields: { ...documentFields, 'Currency.en_title': 'string' },
+    textSearch: ['description', 'accountingCode'],
+    sums: ['amount'],
+  }),
   kind: {
     param: 'transactionType',
     kinds: {
@@ -403,7 +416,8 @@ const accountings: EndpointDef = {
     fields: { ...documentFields, lock: 'boolean', currencyAmount: 'number' },
     textSearch: ['description', 'accountingCode'],
     sums: ['amount', 'currencyAmount'],
-  }),  inUse: lockedVouchers,
+  }),
+  inUse: lockedVouchers,
 };
 
 const summaryVouchers: EndpointDef = {
@@ -510,7 +524,6 @@ const costCenters = codedRecords({
   idsKey: 'costCenterIds',
   label: 'مرکز هزینه',
 });
-
 
 /** The collections served by the generic handler. */
 export const ENDPOINTS: readonly EndpointDef[] = [

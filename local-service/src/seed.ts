@@ -11,6 +11,7 @@ import { seedCommissionCalculations } from './commissionRoutes';
 import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from './otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
+import { seedClassicReceipt } from './seedClassicReceipt';
 import { seedShareholders } from './shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import {
@@ -315,6 +316,7 @@ export function seedDemoData(store: ServiceStore) {
     seedShareholders(store, first.businessId);
     seedOtherAccountDetails(store, first.businessId);
     seedFinancials(store, first.businessId);
+    seedClassicReceipt(store, first.businessId);
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
   });
 }

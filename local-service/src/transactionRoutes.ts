@@ -1,5 +1,6 @@
 import { guardedRoutes } from './access';
 import { postingAccount } from './accountTypeRoutes';
+import { freeInstallmentRows } from './installmentPayments';
 import { calendarDay } from './calendarDays';
 import { CHEQUES, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from './context';
@@ -406,6 +407,56 @@ function idsOf(value: unknown): number[] {
   return [...new Set(ids as number[])];
 }
 
+const ref = (id: number) => ({ detail_type: 'Transaction', detail_id: id });
+
+/** A document as a save answers it: the record and its items apart. */
+export function transactionAnswer(document: Json) {
+  const { Transaction_Items, ...transaction } = document;
+  return { transaction, transactionItems: Transaction_Items };
+}
+
+/** Stores the document a save's body describes (`extra` fields kept beside it), with what it moves. */
+export function insertDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, extra: Json = {}) {
+  const { store } = ctx;
+  const { businessId } = c.get('business');
+  return store.transaction(() => {
+    const read = { ...readDocument(ctx, c, body), ...extra };
+    const inserted = withCheques(
+      ctx,
+      businessId,
+      store.insertRecord(businessId, TRANSACTIONS, read) as Json & { id: number },
+    );
+    moveBalances(ctx, businessId, inserted, 1);
+    recordHistory(ctx, c, ref(inserted.id), false);
+    return inserted;
+  });
+}
+
+/** Changes a stored document to what the body describes; `before` sees the old one first. */
+export function replaceDocument(
+  ctx: ServiceContext,
+  c: ServiceRequest,
+  id: number,
+  body: Json,
+  before?: (document: Json) => void,
+) {
+  const { store } = ctx;
+  const { businessId } = c.get('business');
+  return store.transaction(() => {
+    const old = store.getRecord(businessId, TRANSACTIONS, id);
+    if (!old) throw new ServiceError(404, TEXTS.notFound);
+    before?.(old);
+    // The old document's moves are taken back first, so the new one is read against true balances.
+    moveBalances(ctx, businessId, old, -1);
+    const read = { ...readDocument(ctx, c, body, old), id: old.id as number };
+    store.replaceRecord(businessId, TRANSACTIONS, read);
+    const changed = withCheques(ctx, businessId, read);
+    moveBalances(ctx, businessId, changed, 1);
+    recordHistory(ctx, c, ref(changed.id), true);
+    return changed;
+  });
+}
+
 /**
  * Receipts and payments written by the receipt and payment form: a document is kept only when it
  * balances, and it moves the balances of the persons and invoices it names, back again when it
@@ -415,46 +466,19 @@ export function transactionRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
   const rights = recordRights('transaction');
-  const ref = (id: number) => ({ detail_type: 'Transaction', detail_id: id });
-  const answer = (document: Json) => {
-    const { Transaction_Items, ...transaction } = document;
-    return { transaction, transactionItems: Transaction_Items };
-  };
 
   routes.post('/transactions', rights.create, async (c, next) => {
     const body = await readJsonObject(c);
     // A document written as stored (the classic form's, the tests' own) is the record table's.
     if (!('transactions' in body)) return next();
-    const { businessId } = c.get('business');
-    const document = store.transaction(() => {
-      const inserted = withCheques(
-        ctx,
-        businessId,
-        store.insertRecord(businessId, TRANSACTIONS, readDocument(ctx, c, body)) as Json & { id: number },
-      );
-      moveBalances(ctx, businessId, inserted, 1);
-      recordHistory(ctx, c, ref(inserted.id as number), false);
-      return inserted;
-    });
-    return c.json({ message: `${TRANSACTION_TEXTS.label} ${TEXTS.created}`, ...answer(document) });
+    const document = insertDocument(ctx, c, body);
+    return c.json({ message: `${TRANSACTION_TEXTS.label} ${TEXTS.created}`, ...transactionAnswer(document) });
   });
 
   routes.put('/transactions/modern/:id{[0-9]+}', rights.update, async (c) => {
     const body = await readJsonObject(c);
-    const { businessId } = c.get('business');
-    const document = store.transaction(() => {
-      const before = store.getRecord(businessId, TRANSACTIONS, Number(c.req.param('id')));
-      if (!before) throw new ServiceError(404, TEXTS.notFound);
-      // The old document's moves are taken back first, so the new one is read against true balances.
-      moveBalances(ctx, businessId, before, -1);
-      const read = { ...readDocument(ctx, c, body, before), id: before.id as number };
-      store.replaceRecord(businessId, TRANSACTIONS, read);
-      const changed = withCheques(ctx, businessId, read);
-      moveBalances(ctx, businessId, changed, 1);
-      recordHistory(ctx, c, ref(changed.id), true);
-      return changed;
-    });
-    return c.json({ message: `${TRANSACTION_TEXTS.label} ${TEXTS.updated}`, ...answer(document) });
+    const document = replaceDocument(ctx, c, Number(c.req.param('id')), body);
+    return c.json({ message: `${TRANSACTION_TEXTS.label} ${TEXTS.updated}`, ...transactionAnswer(document) });
   });
 
   /** Deletes documents, taking back what they moved; those of another kind than asked are not found. */
@@ -470,6 +494,7 @@ export function transactionRoutes(ctx: ServiceContext) {
         );
       if (documents.length === 0) throw new ServiceError(404, TEXTS.notFound);
       for (const document of documents) moveBalances(ctx, businessId, document, -1);
+      freeInstallmentRows(store, businessId, documents);
       const gone = documents.map((document) => document.id as number);
       store.deleteRecords(businessId, TRANSACTIONS, gone);
       deleteTrails(ctx, businessId, TRANSACTIONS, gone);

@@ -190,6 +190,9 @@ export function registerStartup(): void {
   registerIndexDataLoader('projectAccountCard', () =>
     import('@/branches/projects/accountCard').then((module) => module.projectAccountCardIndexData),
   );
+  registerIndexDataLoader('transaction', () =>
+    import('@/treasury/transactions/list/transactionIndexData').then((module) => module.transactionIndexData),
+  );
   registerIndexDataLoader('transfer', () =>
     import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),
   );

@@ -24,9 +24,21 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
-  '/transactions/add': { listToCome: 'the receipts and payments list, whose "ثبت" opens it' },
+  '/transactions/add': { from: '/transactions?tabMode=receive', link: 'ثبت' },
   '/transactions/modern/:transactionType/:id': {
     listToCome: "the receipts and payments list's edit, through the router guard that forwards here",
+  },
+  // The guard shows nothing: it hands the row's document on to one of the two forms at once.
+  '/transactions/:transactionType/:id': {
+    walked:
+      "a receipts row's menu entry ویرایش, forwarded to the form (the browser test of the classic form)",
+  },
+  '/transactions/classic/:transactionType/:id': {
+    walked:
+      'the edit of a receipt from two persons, which the guard forwards (the browser test of the classic form)',
+  },
+  '/transactions/classic/:transactionType/:id/installment/:installmentId': {
+    listToCome: 'the installment plan view, whose payment of a row opens it',
   },
   '/installments/:id': {
     listToCome: 'the installment plans list and the installment drawer, whose edit opens it',

@@ -49,10 +49,7 @@ export const apiGetTransaction = (
 
 const TRANSACTIONS_LIST = 'transactions/list';
 
-/**
- * A page of one kind's documents into the shared table, with the amount column's totals.
- * @public Built ahead of the list page that uses it.
- */
+/** A page of one kind's documents into the shared table, with the amount column's totals. */
 export function apiGetTransactions({
   pagination,
   token,

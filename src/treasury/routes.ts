@@ -17,6 +17,24 @@ export const treasuryRoutes: PageRoute[] = [
     load: () => import('./financials/Financial'),
   })),
   {
+    route_path: '/transactions',
+    file_path: 'treasury/transactions/list/Transactions',
+    load: () => import('./transactions/list/Transactions'),
+  },
+  {
+    route_path: '/transactions/:transactionType/:id',
+    file_path: 'treasury/transactions/classic/TransactionRouterGuard',
+    load: () => import('./transactions/classic/TransactionRouterGuard'),
+  },
+  ...[
+    '/transactions/classic/:transactionType/:id',
+    '/transactions/classic/:transactionType/:id/installment/:installmentId',
+  ].map((route_path) => ({
+    route_path,
+    file_path: 'treasury/transactions/classic/ClassicTransactionForm',
+    load: () => import('./transactions/classic/ClassicTransactionForm'),
+  })),
+  {
     route_path: '/transfers',
     file_path: 'treasury/transfers/TransfersPage',
     load: () => import('./transfers/TransfersPage'),

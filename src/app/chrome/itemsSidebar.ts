@@ -57,8 +57,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       id: 'treasury',
       img: 'treasury',
       subItem: [
-        { id: 'receives', url: '/transactions/receives', permission: 'transactionShow' },
-        { id: 'payments', url: '/transactions/payments', permission: 'transactionShow' },
+        { id: 'receives', url: '/transactions?tabMode=receive', permission: 'transactionShow' },
+        { id: 'payments', url: '/transactions?tabMode=payment', permission: 'transactionShow' },
         { id: 'transfers', url: '/transfers', permission: 'transferShow' },
         { id: 'cheques', url: '/cheques', permission: 'chequeShow' },
         { id: 'installments', url: '/installments', permission: 'installmentShow' },

@@ -73,7 +73,7 @@ describe('the accounts page', () => {
     );
     expect(bank.getByText('4581236790')).toBeVisible();
     expect(bank.getByText('شعبه ونک')).toBeVisible();
-    expect(bank.getByText('موجودی:').nextSibling).toHaveTextContent('858,300,000 IRR');
+    expect(bank.getByText('موجودی:').nextSibling).toHaveTextContent('878,300,000 IRR');
     const fund = within(screen.getByRole('article', { name: '1201 - تنخواه فروشگاه' }));
     expect(fund.getByRole('link')).toHaveAttribute(
       'href',

@@ -31,15 +31,13 @@ import {
   chequeCurrencyTitle,
   issuingBankOptions,
   passedChequeOption,
-  personOption,
+  PERSON_SEARCH,
+  savedPersonOption,
 } from './pickerOptions';
 import { TransactionItemCard, type LineFieldChange } from './TransactionItemCard';
 import { usePickerLists } from './usePickerLists';
 
 type Row = Record<string, unknown>;
-
-const DEFAULT_AVATAR = '/assets/images/personAvatar.svg';
-const PERSON_SEARCH_COLUMNS = 'nickName,firstName,accountingCode,lastName,mobile';
 
 /** What the editor tells its form after every change. */
 export interface PaymentLineReport {
@@ -227,7 +225,7 @@ export function DestinationCard(props: DestinationCardProps) {
       {},
       async (_token, saved) => {
         await lists.reloadPayers();
-        const option = personOption(saved, DEFAULT_AVATAR);
+        const option = savedPersonOption(saved);
         if (field === 'person') {
           setPersonText(String(option.label ?? ''));
           change(['person', saved.id]);
@@ -281,16 +279,7 @@ export function DestinationCard(props: DestinationCardProps) {
         kind: 'select',
         label: t('paymentLines.fields.person'),
         valueText: personText,
-        search: {
-          url: '/persons/list/active',
-          columns: PERSON_SEARCH_COLUMNS,
-          shape: (info) =>
-            info.status === 'beforeSendRequest'
-              ? { ...info.params, personType: 'allPerson' }
-              : (((info.params as { persons?: Row[] } | null)?.persons ?? []) as Row[]).map((person) =>
-                  personOption(person, DEFAULT_AVATAR),
-                ),
-        },
+        search: PERSON_SEARCH,
         footer: {
           text: t('paymentLines.add.person'),
           onClick: () => addPerson('person', t('paymentLines.add.person')),

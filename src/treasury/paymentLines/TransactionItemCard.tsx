@@ -44,6 +44,8 @@ export interface TransactionItemCardProps {
   /** Shown in place of the line's kind, and the picker is then fixed. */
   forceType?: string;
   index?: number;
+  /** The card's accessible name; a payment line's numbered name when absent. */
+  label?: string;
   edit: boolean;
   currency?: { en_title?: string } | null;
   summary: LineCardSummary;
@@ -75,6 +77,7 @@ export function TransactionItemCard(props: TransactionItemCardProps) {
   const shownKind = forceType ?? type;
   const kind = kinds.find((option) => option.value === shownKind);
   const number = index === undefined ? undefined : index + 1;
+  const cardLabel = props.label ?? t('paymentLines.line', { number: number ?? 1 });
   const rowNumber = number !== undefined && (
     <span className={styles.rowNumber} aria-label={t('paymentLines.row', { number })}>
       {number}
@@ -100,7 +103,7 @@ export function TransactionItemCard(props: TransactionItemCardProps) {
     const code = summary.code;
     const hasCode = code !== undefined && code !== null && code !== '';
     return (
-      <section className={styles.card} aria-label={t('paymentLines.line', { number: number ?? 1 })}>
+      <section className={styles.card} aria-label={cardLabel}>
         <div className={styles.head}>
           {rowNumber}
           <span className={styles.kind}>
@@ -142,10 +145,7 @@ export function TransactionItemCard(props: TransactionItemCardProps) {
   const shownFields = (shownKind && props.kindFields[shownKind]) || [];
   return (
     <ClickAwayListener onClickAway={closeOutside}>
-      <section
-        className={clsx(styles.card, styles.open)}
-        aria-label={t('paymentLines.line', { number: number ?? 1 })}
-      >
+      <section className={clsx(styles.card, styles.open)} aria-label={cardLabel}>
         <div className={styles.head}>
           {rowNumber}
           <div className={styles.kindPicker}>

@@ -1,5 +1,5 @@
 import { groupedAmount } from '@/core/numbers';
-import type { SelectOption } from '@/ui/select';
+import type { BeforeLoadingPerSelectBox, SelectOption } from '@/ui/select';
 
 type Row = Record<string, unknown>;
 
@@ -80,3 +80,20 @@ export function personOption(person: Row, defaultAvatar: string): SelectOption {
     title: name,
   };
 }
+
+const DEFAULT_AVATAR = '/assets/images/personAvatar.svg';
+
+/** The service search of a line's person picker: every kind of person, as options. */
+export const PERSON_SEARCH = {
+  url: '/persons/list/active',
+  columns: 'nickName,firstName,accountingCode,lastName,mobile',
+  shape: ((info) =>
+    info.status === 'beforeSendRequest'
+      ? { ...info.params, personType: 'allPerson' }
+      : (((info.params as { persons?: Row[] } | null)?.persons ?? []) as Row[]).map((person) =>
+          personOption(person, DEFAULT_AVATAR),
+        )) as BeforeLoadingPerSelectBox,
+};
+
+/** A person just saved in the add dialog, as the person picker's option. */
+export const savedPersonOption = (person: Row) => personOption(person, DEFAULT_AVATAR);

@@ -4,23 +4,12 @@ import { formatPrice } from '@/core/numbers';
 import type { IndexData, TableColumn, TableRow } from '@/tables';
 import { openTransferDrawer } from '@/ui/drawers';
 import { apiDeleteTransfers } from '../api';
+import { columnsNamedBy, placeAndVoucherColumns } from '../documentListColumns';
 import { apiGetTransfers, apiGetTransfersExcel } from './requests';
 
 const text = (key: string) => i18n.t(`treasury:transfers.${key}`);
 
-function column(fields: Omit<TableColumn, 'name'>): TableColumn {
-  return {
-    ...fields,
-    get name() {
-      return text(`columns.${fields.key}`);
-    },
-  };
-}
-
-const titleOf = (value: unknown) => {
-  const title = value && typeof value === 'object' ? (value as { title?: unknown }).title : undefined;
-  return title === undefined || title === null || title === '' ? '-' : String(title);
-};
+const column = columnsNamedBy('transfers.columns');
 
 /** The amount grouped by thousands with its currency: the row's own, else the business's default. */
 function transferAmountText(row: TableRow): string {
@@ -57,41 +46,7 @@ const transferColumns: TableColumn[] = [
   }),
   column({ key: 'description', filterParams: { column: 'description', columnType: 'string' } }),
   column({ key: 'date', filterParams: { column: 'date', columnType: 'date' }, searchType: 'date' }),
-  column({
-    key: 'Project',
-    getValue: (row) => titleOf(row.Project),
-    filterParams: {
-      column: 'ProjectId',
-      columnType: 'string',
-      relationModelName: 'Project',
-      relationColumn: 'title',
-    },
-    searchType: 'autocomplete',
-    dataKey: { column: 'projects', key: 'title' },
-  }),
-  column({
-    key: 'Branch',
-    getValue: (row) => titleOf(row.Branch),
-    filterParams: {
-      column: 'BranchId',
-      columnType: 'string',
-      relationModelName: 'Branch',
-      relationColumn: 'title',
-    },
-    searchType: 'autocomplete',
-    dataKey: { column: 'branches', key: 'title' },
-  }),
-  column({
-    key: 'accountingIndexCode',
-    getValue: (row) =>
-      row.accountingIndexCode === undefined ||
-      row.accountingIndexCode === null ||
-      row.accountingIndexCode === ''
-        ? '-'
-        : String(row.accountingIndexCode),
-    filterParams: { column: 'accountingIndexCode', columnType: 'string' },
-    searchType: 'default',
-  }),
+  ...placeAndVoucherColumns(column),
 ];
 
 export const transferIndexData: IndexData = [

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { selectBusinessToken } from '@/core/session';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { getQueryParam } from '@/tables';
+import { apiGetTransaction } from '../../api';
+import { routeId, routeKind } from '../transaction';
+import { chooseTransactionForm, modernOrder } from './chooseForm';
+
+/**
+ * "/transactions/{type}/{id}": loads the document once and sends it on to the form that can show
+ * it, with the document in the route state so the form need not load it again. The forward takes
+ * the guard's place in the history, so Back leaves the form instead of landing here again, and the
+ * copy marker goes along on every road so a copy never turns into an edit of its original.
+ */
+export default function TransactionRouterGuard() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const params = useParams();
+  const token = useAppSelector(selectBusinessToken);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const type = String(params.transactionType ?? '');
+    const id = String(params.id ?? '');
+    const copy = getQueryParam('copy', location.search) ? '?copy=1' : '';
+    const forward = (road: 'modern' | 'classic', state?: unknown) =>
+      void navigate(`/transactions/${road}/${type}/${id}${copy}`, { replace: true, state });
+    const documentId = routeId(params.id);
+    const kind = routeKind(params.transactionType);
+    if (documentId === null || kind === null || !token) return forward('classic');
+    void dispatch(apiGetTransaction(documentId, kind, token)).then((outcome) => {
+      if (!outcome.ok) return;
+      const loaded = outcome.answer;
+      if (chooseTransactionForm(loaded) === 'modern') forward('modern', { transaction: modernOrder(loaded) });
+      else forward('classic', { transaction: loaded });
+    });
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}
