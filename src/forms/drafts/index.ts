@@ -28,4 +28,18 @@ export {
   saveDraftsInSequence,
   type DraftDialogContext,
 } from './sequentialSave';
-export { OPENING_BALANCE_SHEET_INFO, openingBalanceSheetFields } from './openingBalance';
+export {
+  FixedAccountTypeIds,
+  flattenOpeningBalanceExcelItems,
+  getType,
+  getTypeId,
+  OPENING_BALANCE_SHEET_COLUMNS,
+  OPENING_BALANCE_SHEET_INFO,
+  openingBalanceAmountField,
+  openingBalanceSheetFields,
+  otherAssetsTypeIds,
+  otherDebtsTypeIds,
+  typeIds,
+  type NamedAccountKind,
+  type OpeningBalanceKind,
+} from './openingBalance';

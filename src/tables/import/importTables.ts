@@ -8,7 +8,9 @@ import {
   apiSaveFactorBuyByExcel,
   apiSaveFactorByExcel,
   apiSetOpeningBalanceExcel,
+  OPENING_BALANCE_SHEET_COLUMNS,
   OPENING_BALANCE_SHEET_INFO,
+  openingBalanceAmountField,
   openingBalanceSheetFields,
   type InsertListCallback,
   type InsertListRow,
@@ -47,18 +49,17 @@ const FIELD_LABELS: Record<string, string> = {
 
 /** A sheet's fields are labelled by their part (the amount, the detail code), the others by their own name. */
 function openingBalanceFields(): ImportField[] {
-  return OPENING_BALANCE_SHEET_INFO.flatMap((sheet) =>
-    openingBalanceSheetFields(sheet).map((name, position) => {
-      const role =
-        position === 0 && typeof sheet.amount === 'string'
-          ? 'amount'
-          : name === sheet.detailAccountingCode
-            ? 'detailAccountingCode'
-            : name;
+  return OPENING_BALANCE_SHEET_INFO.flatMap((sheet) => {
+    const amount = openingBalanceAmountField(sheet);
+    const detail = OPENING_BALANCE_SHEET_COLUMNS[sheet.key]?.find(
+      ([item]) => item === 'detailAccountingCode',
+    )?.[1];
+    return openingBalanceSheetFields(sheet).map((name) => {
+      const role = name === amount ? 'amount' : name === detail ? 'detailAccountingCode' : name;
       const label = FIELD_LABELS[role] ? text(`fields.${FIELD_LABELS[role]}`) : name;
-      return { name, label, primary: true, sheetName: sheet.name, required: role === 'amount' };
-    }),
-  );
+      return { name, label, primary: true, sheetName: sheet.key, required: role === 'amount' };
+    });
+  });
 }
 
 /** The tables of the import, built in the page's language when the wizard opens. */
