@@ -26,7 +26,24 @@ beforeEach(async () => {
 const read = async () => (await call('GET', PATH, { token })).body.openingBalance as Json;
 const voucherItems = (document: Json) => (document.accounting as Json).Accounting_Items as Json[];
 
+describe('the demo business', () => {
+  it('starts with an opening document of every kind of line, balanced by its capital', async () => {
+    const document = await read();
+    const kinds = new Set(voucherItems(document).map((item) => item.AccountTypeId));
+    expect([...kinds].sort((a, b) => Number(a) - Number(b))).toEqual([
+      34, 49, 51, 87, 88, 89, 93, 95, 109, 110,
+    ]);
+    expect(voucherItems(document).every((item) => item.Account_Type)).toBe(true);
+    expect((document.bills as Json[]).length).toBe(4);
+    expect((document.cheques as Json[]).map((cheque) => cheque.type)).toEqual(['receive', 'payment']);
+  });
+});
+
 describe('the opening document', () => {
+  beforeEach(async () => {
+    expect((await call('DELETE', PATH, { token })).status).toBe(200);
+  });
+
   it('is made once, read back in its lists with amounts unchanged, changed in place and deleted', async () => {
     expect(await read()).toEqual({ accounting: null, bills: [], cheques: [] });
     const items = [
@@ -48,13 +65,14 @@ describe('the opening document', () => {
 
     const document = await read();
     expect(voucherItems(document).map((item) => [item.AccountTypeId, item.amount, item.isCreditor])).toEqual([
-      [89, '9999999999999999.125', false],
+      // Stock and cheques first, as the document is read.
       [34, '12.5', false],
       [110, '700', true],
+      [89, '9999999999999999.125', false],
       // The capital balances the document.
       [49, '9999999999999311.625', true],
     ]);
-    expect(voucherItems(document)[0]).toMatchObject({
+    expect(voucherItems(document)[2]).toMatchObject({
       detail_id: bank.id,
       detail: bank.name,
       Account_Type: { id: 89, parentId: 10, allParentIds: expect.arrayContaining([1, 10]) },

@@ -2,7 +2,7 @@ import { guardedRoutes } from './access';
 import { accountDetailRecords, chartSheetRows, postingAccount } from './accountTypeRoutes';
 import { jalaliDayOf } from './calendarDays';
 import type { ServiceContext, ServiceRequest } from './context';
-import { isRecord, type Json } from './db';
+import { isRecord, type Json, type ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { exactSum } from './exactSums';
 import { dateText, isNumeric } from './fieldTypes';
@@ -72,6 +72,20 @@ function optionalId(item: Json, field: string): number | undefined {
 }
 
 const texts = ['chequeIssuingBank', 'chequeBranch', 'payTo', 'description'] as const;
+
+const STOCK: readonly number[] = [KIND.product];
+/** Fields only some kinds keep: a bank balance has no due date, a debtor no warehouse. */
+const KIND_FIELDS: Readonly<Record<string, readonly number[]>> = {
+  quantity: STOCK,
+  warehouseId: STOCK,
+  chequeDate: CHEQUE_KINDS,
+  chequeNumber: CHEQUE_KINDS,
+  chequeIssuingBank: CHEQUE_KINDS,
+  chequeBranch: CHEQUE_KINDS,
+  chequeId: CHEQUE_KINDS,
+  payTo: CHEQUE_KINDS,
+  personId: [KIND.receivableDoc, KIND.onGoingDoc],
+};
 
 /** The account an item names: its kind id, or on the workbook's other accounts its code. */
 function accountOf(ctx: ServiceContext, businessId: number, item: Json) {
@@ -143,6 +157,8 @@ function readItem(ctx: ServiceContext, businessId: number, given: unknown): NewI
     const text = filled(given[field]) ? shortText(given, field) : '';
     if (text) item[field] = text;
   }
+  for (const [field, kinds] of Object.entries(KIND_FIELDS))
+    if (!kinds.includes(accountTypeId)) delete item[field];
   return item;
 }
 
@@ -277,11 +293,16 @@ function readItems(ctx: ServiceContext, businessId: number, body: Json) {
   });
 }
 
+/** Stock, then cheques, then the rest: the order the document is read in, so a save of it keeps it. */
+const groupOf = (item: NewItem) =>
+  item.accountTypeId === KIND.product ? 0 : CHEQUE_KINDS.includes(item.accountTypeId) ? 1 : 2;
+
 /** The document holding these items after the kept ones, each new one with an id of its own. */
 function withItems(document: OpeningDocument, items: NewItem[], kept: StoredItem[] = []): OpeningDocument {
   const lastItemId = Number(document.lastItemId) || 0;
   const added = items.map((item, position) => ({ ...item, id: lastItemId + position + 1 }));
-  return { ...document, items: [...kept, ...added], lastItemId: lastItemId + added.length };
+  const held = [...kept, ...added].sort((a, b) => groupOf(a) - groupOf(b));
+  return { ...document, items: held, lastItemId: lastItemId + added.length };
 }
 
 /** The business's one opening document: read, made, changed, deleted, and filled from the workbook. */
@@ -391,4 +412,86 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
   });
 
   return routes.app;
+}
+
+const FINANCIAL_KINDS: Readonly<Record<string, number>> = { bank: 89, cashier: 88, fund: 87 };
+
+/**
+ * The demo business's opening document, on the first day of its year: the accounts' opening
+ * balances, a few debtors, creditors and stock lines, a cheque of each kind and the legal reserve.
+ */
+export function seedOpeningBalance(store: ServiceStore, businessId: number, year: number) {
+  const records = (collection: string) => store.recordsOf(businessId, collection);
+  const persons = records('persons');
+  const customers = persons.filter((person) => person.personType === 'customer');
+  const providers = persons.filter((person) => person.personType === 'provider');
+  const [warehouse] = records('warehouses');
+  const goods = records('products').filter((product) => product.type === 'product');
+  const banks = records('financials').filter((account) => account.type === 'bank');
+  const items: NewItem[] = [
+    ...records('financials')
+      .filter(
+        (account) => FINANCIAL_KINDS[String(account.type)] && String(account.openingBalance ?? '0') !== '0',
+      )
+      .map((account) => ({
+        accountTypeId: FINANCIAL_KINDS[String(account.type)],
+        detailId: Number(account.id),
+        amount: String(account.openingBalance),
+        isCreditor: false,
+      })),
+    ...customers.slice(0, 3).map((person, i) => ({
+      accountTypeId: 93,
+      detailId: Number(person.id),
+      amount: String((i + 2) * 12_500_000),
+      isCreditor: false,
+    })),
+    ...providers.slice(0, 2).map((person, i) => ({
+      accountTypeId: 109,
+      detailId: Number(person.id),
+      amount: String((i + 1) * 47_000_000),
+      isCreditor: true,
+    })),
+    ...goods.slice(0, 4).map((product, i) => ({
+      accountTypeId: KIND.product,
+      detailId: Number(product.id),
+      amount: String((i + 1) * 350_000),
+      quantity: (i + 1) * 10,
+      ...(warehouse ? { warehouseId: Number(warehouse.id) } : {}),
+      isCreditor: false,
+    })),
+  ];
+  if (customers[3])
+    items.push({
+      accountTypeId: KIND.receivableDoc,
+      detailId: Number(customers[3].id),
+      amount: '18000000',
+      isCreditor: false,
+      chequeNumber: '0045217',
+      chequeDate: `${year}/02/15`,
+      chequeIssuingBank: 'بانک تجارت',
+      chequeBranch: 'ونک',
+    });
+  if (banks[0])
+    items.push({
+      accountTypeId: KIND.payableDoc,
+      detailId: Number(banks[0].id),
+      amount: '22000000',
+      isCreditor: true,
+      chequeNumber: '0098112',
+      chequeDate: `${year}/03/01`,
+      chequeIssuingBank: String(banks[0].name),
+      payTo: String(providers[0]?.nickName ?? ''),
+    });
+  items.push({
+    accountTypeId: 51,
+    amount: '30000000',
+    isCreditor: true,
+    description: 'اندوخته قانونی سال قبل',
+  });
+  const made = store.insertRecord(businessId, OPENING_BALANCES, {
+    date: `${year}/01/01`,
+    items: [],
+    lastItemId: 0,
+  });
+  store.replaceRecord(businessId, OPENING_BALANCES, withItems(made as OpeningDocument, items));
 }

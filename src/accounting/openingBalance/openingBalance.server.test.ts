@@ -143,6 +143,47 @@ describe('the opening balance against the stand-in', () => {
     });
   });
 
+  it('saving an opened document unchanged leaves it as it was', async () => {
+    const b = await books();
+    await open(b);
+    await save(b, [
+      bankRow(b.bank, '850000000.5'),
+      {
+        ind: 'r',
+        type: 'receivableDoc',
+        id: 'x',
+        detailId: b.person.id as number,
+        debtor: '18000000',
+        number: '0045217',
+        bank: 'بانک تجارت',
+        branch: 'ونک',
+        delegationDate: '1403/02/15',
+      },
+      {
+        ind: 'p',
+        type: 'payableDoc',
+        id: 'y',
+        detailId: b.bank.id as number,
+        creditor: '22000000',
+        number: '0098112',
+        bank: { name: 'بانک ملت' },
+        payTo: 'علی',
+        delegationDate: '1403/03/01',
+      },
+      { ind: 'l', type: 'LegalReserve', id: 'z', creditor: '30000000', description: 'اندوخته' },
+    ]);
+    const read = async () => {
+      const answer = (await caller(service)('GET', 'accountings/openingBalance', { token: b.token })).body;
+      const document = answer.openingBalance as Json;
+      const accounting = document.accounting as Json;
+      const items = (accounting.Accounting_Items as Json[]).map(({ id: _id, ...item }) => item);
+      return { ...document, accounting: { ...accounting, Accounting_Items: items } };
+    };
+    const before = await read();
+    await save(b, await open(b));
+    expect(await read()).toEqual(before);
+  });
+
   it('sends nothing while the chart has not loaded, or after the document failed to load', async () => {
     const b = await books();
     service.faults.add({ path: '/accountTypes', status: 500 });
