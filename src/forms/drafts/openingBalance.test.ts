@@ -153,17 +153,17 @@ describe('opening-balance items from the workbook', () => {
     ]);
   });
 
-  it('reads every sheet for its own row fields', () => {
+  it('reads every sheet for its own row fields, each with what it holds', () => {
     expect(openingBalanceSheetFields(OPENING_BALANCE_SHEET_INFO[0])).toEqual([
-      'amountBank',
-      'detailAccountingCodeBank',
+      { name: 'amountBank', role: 'amount' },
+      { name: 'detailAccountingCodeBank', role: 'detailAccountingCode' },
     ]);
     expect(openingBalanceSheetFields(OPENING_BALANCE_SHEET_INFO[7])).toEqual([
-      'accountingCodeOtherAssets',
-      'creditorOtherAssets',
-      'debtorOtherAssets',
-      'tafsilCodeOtherAssets',
-      'descriptionOtherAssets',
+      { name: 'accountingCodeOtherAssets', role: 'accountTypeCode' },
+      { name: 'creditorOtherAssets', role: 'creditor' },
+      { name: 'debtorOtherAssets', role: 'debtor' },
+      { name: 'tafsilCodeOtherAssets', role: 'detailAccountingCode' },
+      { name: 'descriptionOtherAssets', role: 'description' },
     ]);
   });
 });

@@ -210,23 +210,31 @@ export const OPENING_BALANCE_SHEET_COLUMNS: Readonly<Record<string, SheetColumns
 /** A cell above zero, read exactly; a missing or unreadable cell is not. */
 const aboveZero = (value: unknown) => isDecimal(value) && compareDecimal(value, 0) > 0;
 
-function rowFieldsOf(source: Source): string[] {
-  if (typeof source === 'string') return [source];
-  if ('count' in source) return [source.count];
-  if ('sided' in source) return [...source.sided];
+/** The row fields a source reads, each with what it holds: the item field, or a side of the amount. */
+function rowFieldsOf(item: string, source: Source): [field: string, role: string][] {
+  if (typeof source === 'string') return [[source, item]];
+  if ('count' in source) return [[source.count, item]];
+  if ('sided' in source)
+    return [
+      [source.sided[0], 'creditor'],
+      [source.sided[1], 'debtor'],
+    ];
   return [];
 }
 
-/** The row fields a sheet is read for, each once, in the order its items use them. */
-export function openingBalanceSheetFields(sheet: OpeningBalanceSheet): string[] {
-  const columns = OPENING_BALANCE_SHEET_COLUMNS[sheet.key] ?? [];
-  return [...new Set(columns.flatMap(([, source]) => rowFieldsOf(source)))];
+export interface OpeningBalanceSheetField {
+  /** The row field, as the import maps a column to it. */
+  name: string;
+  /** The item field it fills ("amount", "detailAccountingCode" …), or "creditor" or "debtor". */
+  role: string;
 }
 
-/** The row field a sheet's amount is read from alone, when it has one (not a creditor and debtor pair). */
-export function openingBalanceAmountField(sheet: OpeningBalanceSheet): string | undefined {
-  const source = OPENING_BALANCE_SHEET_COLUMNS[sheet.key]?.find(([item]) => item === 'amount')?.[1];
-  return typeof source === 'string' ? source : undefined;
+/** The row fields a sheet is read for, each once, in the order its items use them. */
+export function openingBalanceSheetFields(sheet: OpeningBalanceSheet): OpeningBalanceSheetField[] {
+  const fields = new Map<string, string>();
+  for (const [item, source] of OPENING_BALANCE_SHEET_COLUMNS[sheet.key] ?? [])
+    for (const [name, role] of rowFieldsOf(item, source)) if (!fields.has(name)) fields.set(name, role);
+  return [...fields].map(([name, role]) => ({ name, role }));
 }
 
 function valueOf(source: Source, main: Fields): unknown {
