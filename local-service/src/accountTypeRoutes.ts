@@ -409,3 +409,13 @@ export function postingAccount(ctx: ServiceContext, businessId: number, accountI
     );
   return { node, detailIds };
 }
+
+/** The detail records an account's rows may name, in the business's own currency. */
+export function accountDetailRecords(ctx: ServiceContext, businessId: number, accountId: number): Json[] {
+  const row = chartStore(ctx.store)
+    .rowsOf(businessId)
+    .find((candidate) => accountIdOf(candidate) === accountId);
+  if (!row) return [];
+  const currencyId = idOf(ctx.store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  return detailRecords(ctx.store, businessId, row, currencyId, currencyId);
+}

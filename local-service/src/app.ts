@@ -37,6 +37,7 @@ import { documentRoutes } from './documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './faults';
 import { createBackoff, createRateLimiter, type BackoffOptions, type RateLimitOptions } from './rateLimit';
 import { notificationRoutes } from './notificationRoutes';
+import { openingBalanceRoutes } from './openingBalanceRoutes';
 import { operatorRoutes } from './operatorRoutes';
 import { costingRoutes } from './costingRoutes';
 import { pricePlanRoutes } from './pricePlanRoutes';
@@ -134,6 +135,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', branchAccountRoutes(ctx));
   api.route('/', accountCardRoutes(ctx));
   api.route('/', draftRoutes(ctx));
+  api.route('/', openingBalanceRoutes(ctx));
   api.route('/', pricePlanRoutes(ctx));
   api.route('/', financialRoutes(ctx));
   api.route('/', cardReaderRoutes(ctx));

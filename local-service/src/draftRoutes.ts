@@ -61,13 +61,6 @@ const INSERT_LISTS: readonly InsertListDef[] = [
       return { type };
     },
   },
-  {
-    path: '/accountings/openingBalance/insertList',
-    access: 'openingBalanceSave',
-    collection: 'openingBalances',
-    required: ['accountTypeId', 'amount'],
-    unique: ['detailAccountingCode'],
-  },
 ];
 
 const blank = (value: unknown) => !isPresent(value) || (typeof value === 'string' && isBlank(value));

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { BUSINESS_CURRENCIES } from './currencyRoutes';
 import { BRANCHES, BUSINESS_SETTINGS, FISCAL_YEARS, PROJECTS, type Json, type ServiceStore } from './db';
 import { seedNotifications } from './notificationRoutes';
+import { seedOpeningBalance } from './openingBalanceRoutes';
 import { seedOperatorData } from './operators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
@@ -318,6 +319,7 @@ export function seedDemoData(store: ServiceStore) {
     seedFinancials(store, first.businessId);
     seedClassicReceipt(store, first.businessId);
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
+    seedOpeningBalance(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
   });
 }
 

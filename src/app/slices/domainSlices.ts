@@ -1,4 +1,5 @@
 import { accountingReducer } from '@/accounting/accountingReducer';
+import { openingBalanceReducer } from '@/accounting/openingBalance/openingBalanceReducer';
 import { shareholderReducer } from '@/accounting/shareholders/shareholderReducer';
 import { archiveSidebarReducer } from '@/archive/archiveSidebarReducer';
 import { newsReducer } from '@/auth/newsReducer';
@@ -33,6 +34,7 @@ export function registerDomainSlices(): void {
     productReducer,
     financialReducer,
     accountingReducer,
+    openingBalanceReducer,
     shareholderReducer,
     warehouseReducer,
     projectReducer,

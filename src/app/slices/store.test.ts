@@ -29,6 +29,7 @@ import {
 } from '@/invoices/form/factorFormReducer';
 import { setFactor } from '@/invoices/form/factorReducer';
 import { setAccountingTypes } from '@/accounting/accountingReducer';
+import { setOpeningBalanceId } from '@/accounting/openingBalance/openingBalanceReducer';
 import { setShareholders } from '@/accounting/shareholders/shareholderReducer';
 import { setAppSideBarItem } from '@/archive/archiveSidebarReducer';
 import { setBanks } from '@/treasury/financials/financialReducer';
@@ -72,6 +73,7 @@ const changeEverySlice: UnknownAction[] = [
   setBanks([{ id: 1 }]),
   setAccountingTypes({ title: 'سرفصل حساب ها', childs: [] }),
   setShareholders([{ id: 1, PersonId: 2, percentage: 100 }]),
+  setOpeningBalanceId(4),
   setWarehouses([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setRoles([{ id: 1 }]),
@@ -126,6 +128,7 @@ const STATE_KEYS = [
   'productReducer',
   'financialReducer',
   'accountingReducer',
+  'openingBalanceReducer',
   'shareholderReducer',
   'warehouseReducer',
   'projectReducer',

@@ -10,3 +10,9 @@ export function parseNumeric(value: unknown, fallback = 0): number {
   const parsed = Number.parseFloat(text);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
+
+/** The number typed in `value` for a request body, or nothing when it reads as none. */
+export function toApiNumber(value: unknown, fallback: number = Number.NaN): number | undefined {
+  const number = parseNumeric(value, Number.isFinite(fallback) ? fallback : Number.NaN);
+  return Number.isFinite(number) ? number : undefined;
+}

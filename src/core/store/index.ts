@@ -1,4 +1,5 @@
 export * from './appReducer';
+export { askConfirm } from './askConfirm';
 export * from './businessReducer';
 export * from './currencyReducer';
 export * from './dataTableReducer';

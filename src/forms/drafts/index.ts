@@ -28,4 +28,17 @@ export {
   saveDraftsInSequence,
   type DraftDialogContext,
 } from './sequentialSave';
-export { OPENING_BALANCE_SHEET_INFO, openingBalanceSheetFields } from './openingBalance';
+export {
+  FixedAccountTypeIds,
+  flattenOpeningBalanceExcelItems,
+  getType,
+  getTypeId,
+  OPENING_BALANCE_SHEET_INFO,
+  openingBalanceSheetFields,
+  otherAssetsTypeIds,
+  otherDebtsTypeIds,
+  typeIds,
+  type NamedAccountKind,
+  type OpeningBalanceSheetField,
+  type OpeningBalanceKind,
+} from './openingBalance';

@@ -142,6 +142,9 @@ describe('insert-list body and marks', () => {
     ['an empty amount', { amount: '' }, { amount: 0 }],
     ['a null amount', { amount: null }, { amount: null }],
     ['spaces around the thousands mark', { sellPrice: '1 , 000' }, { sellPrice: 1000 }],
+    ['an amount past 2^53', { amount: '9,999,999,999,999,999' }, { amount: '9999999999999999' }],
+    ['a fraction a number cannot hold', { amount: '12345678901234.5678' }, { amount: '12345678901234.5678' }],
+    ['a three-place fraction a number holds', { quantity: '2.125' }, { quantity: 2.125 }],
   ])('sanitizeFields: %s', (_case, given, sent) => {
     expect(sanitizeFields(given)).toEqual(sent);
   });

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import i18n from 'i18next';
 import { onRoad, type RoadHttp } from '@/core/http';
+import { decimalText, exactNumber, isDecimal } from '@/core/numbers';
 import { appSetSendingRequest, type AppThunk } from '@/core/store';
 import { isPlainObject, valueTypeCheck, type Fields } from './values';
 
@@ -77,11 +78,16 @@ export const INSERT_LIST_TIMEOUT_MS = 120_000;
 
 const numeric = new Set<string>(NUMERIC_FIELD_NAMES);
 
-/** Text that reads as a finite number once its commas are gone becomes that number. */
+/**
+ * Text that reads as a finite number once its commas are gone becomes that number; a decimal no
+ * number holds exactly (past 2^53, a long fraction) travels as its exact text instead.
+ */
 function toNumberIfFinite(value: unknown): unknown {
   if (typeof value !== 'string') return value;
-  const number = Number(value.replace(/\s*,\s*/g, ''));
-  return Number.isFinite(number) ? number : value;
+  const text = value.replace(/\s*,\s*/g, '');
+  const number = Number(text);
+  if (!Number.isFinite(number)) return value;
+  return isDecimal(text) && exactNumber(text) === null ? decimalText(text) : number;
 }
 
 /** Numeric fields as numbers, the others as the service reads them; empty fields are left out. */

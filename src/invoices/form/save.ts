@@ -7,7 +7,7 @@ import {
   appSetAlert,
   appSetLoading,
   appSetSendingRequest,
-  setConfirm,
+  askConfirm,
   type AppDispatch,
   type AppThunk,
   type RootState,
@@ -101,20 +101,6 @@ const settlementIdOf = (state: FactorFormState): number | undefined => {
   const id = held?.transaction?.id;
   return typeof id === 'number' ? id : undefined;
 };
-
-/** Asks through the one confirmation dialog; resolves true when the user goes on. */
-const ask = (dispatch: AppDispatch, title: string, message: string) =>
-  new Promise<boolean>((resolve) =>
-    dispatch(
-      setConfirm(
-        title,
-        () => resolve(true),
-        undefined,
-        message,
-        () => resolve(false),
-      ),
-    ),
-  );
 
 const cardQuestion = (pending: { line: CardLine; outcome: CardOutcome }[]) =>
   pending
@@ -396,7 +382,7 @@ async function runSave(
         pcId: line.typeOption.pcId ?? settings.PosPcId,
         multiAccount: line.typeOption.multiAccount ?? settings.PosMultiAccount,
       }),
-      ask: (pending) => ask(dispatch, i18n.t('invoices:form.save.warning'), cardQuestion(pending)),
+      ask: (pending) => askConfirm(dispatch, i18n.t('invoices:form.save.warning'), cardQuestion(pending)),
     }),
   );
   if (cards.missingItem) return failSettlement();

@@ -203,23 +203,40 @@ describe('the import wizard', () => {
     expect(screen.queryByText('همه ردیف ها ثبت شدند')).toBeNull();
   });
 
-  it("imports an opening balance of the sample's three sheets, and counts a row without amount as skipped", async () => {
+  it("imports an opening balance of the sample's sheets, and counts a row without amount as skipped", async () => {
     const header = ['مبلغ', 'کد تفصیلی'];
+    // The service books each row to the detail its code names: the business's own accounts and persons.
+    const account = (type: string) =>
+      service.store.recordsOf(1, 'financials').find((record) => record.type === type)
+        ?.accountingCode as string;
+    const [bank, cashier] = [account('bank'), account('cashier')];
+    const [person] = codes('persons', 1);
     const file = await workbookOf('opening.xlsx', {
-      بانک: [header, [5_000_000, 'b-1']],
-      صندوق: [header, [750_000, 'c-1'], ['', 'c-2']],
-      بدهکاران: [header, [120_000, 'd-1']],
+      بانک: [header, [5_000_000, bank]],
+      صندوق: [header, [750_000, cashier], ['', cashier]],
+      بدهکاران: [header, [120_000, person]],
+      'اسناد پرداختنی': [
+        ['مبلغ', 'در وجه', 'تاریخ چک', 'کد تفصیلی', 'شماره چک'],
+        [22_000_000, 'علی', '1403/03/01', bank, '0098112'],
+      ],
     });
     await mapFiles('تراز افتتاحیه', file);
     await userEvent.click(screen.getByRole('button', { name: /^ثبت/ }));
     const counts = await screen.findByRole('list', { name: 'خلاصه ثبت' });
-    expect(counts).toHaveTextContent('3 ردیف ثبت شد');
+    expect(counts).toHaveTextContent('4 ردیف ثبت شد');
     expect(counts).toHaveTextContent('1 ردیف نادیده گرفته شد');
     expect(sentItems().map((item) => (item.main as Record<string, unknown>).detailAccountingCode)).toEqual([
-      'b-1',
-      'c-1',
-      'd-1',
+      bank,
+      cashier,
+      person,
+      bank,
     ]);
+    // A cheque number keeps its leading zeros on the way.
+    expect(sentItems()[3].main).toMatchObject({
+      accountTypeId: '110',
+      chequeNumber: '0098112',
+      payTo: 'علی',
+    });
   });
 
   it("imports every dropped file with the first file's mapping, and refuses one whose columns differ", async () => {

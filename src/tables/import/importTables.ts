@@ -39,24 +39,30 @@ const field = (name: string, extra: Partial<ImportField> = {}): ImportField => (
 });
 const sample = (table: string) => `${buildConfig.apiUrl.replace(/\/$/, '')}/excel/samples/${table}`;
 
-const FIELD_LABELS: Record<string, string> = {
+/** The label of an opening-balance column by what it holds; a column of no such part shows its name. */
+const OPENING_BALANCE_LABELS: Record<string, string> = {
   amount: 'amount',
   detailAccountingCode: 'detailCode',
   quantity: 'quantity',
+  detailId: 'id',
+  personAccountingCode: 'personAccountingCode',
+  wareHouseaccountingCode: 'warehouseCode',
+  accountTypeCode: 'accountTypeCode',
+  creditor: 'creditor',
+  debtor: 'debtor',
+  chequeNumber: 'chequeNumber',
+  chequeDate: 'chequeDate',
+  chequeIssuingBank: 'chequeIssuingBank',
+  chequeBranch: 'chequeBranch',
+  payTo: 'payTo',
+  description: 'description',
 };
 
-/** A sheet's fields are labelled by their part (the amount, the detail code), the others by their own name. */
 function openingBalanceFields(): ImportField[] {
   return OPENING_BALANCE_SHEET_INFO.flatMap((sheet) =>
-    openingBalanceSheetFields(sheet).map((name, position) => {
-      const role =
-        position === 0 && typeof sheet.amount === 'string'
-          ? 'amount'
-          : name === sheet.detailAccountingCode
-            ? 'detailAccountingCode'
-            : name;
-      const label = FIELD_LABELS[role] ? text(`fields.${FIELD_LABELS[role]}`) : name;
-      return { name, label, primary: true, sheetName: sheet.name, required: role === 'amount' };
+    openingBalanceSheetFields(sheet).map(({ name, role }) => {
+      const label = OPENING_BALANCE_LABELS[role] ? text(`fields.${OPENING_BALANCE_LABELS[role]}`) : name;
+      return { name, label, primary: true, sheetName: sheet.key, required: role === 'amount' };
     }),
   );
 }
