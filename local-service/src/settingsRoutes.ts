@@ -25,6 +25,13 @@ function readSettings(body: unknown): KeyValue[] {
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
 
+/** The stored list with the given keys written over it: a save of some keys keeps the others. */
+function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
+  const byKey = new Map(stored.map((entry) => [entry.key, entry.value]));
+  for (const entry of given) byKey.set(entry.key, entry.value);
+  return [...byKey].map(([key, value]) => ({ key, value }));
+}
+
 const INVENTORY_METHODS = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'] as const;
 type InventoryMethod = (typeof INVENTORY_METHODS)[number];
 
@@ -68,8 +75,13 @@ export function settingsRoutes(ctx: ServiceContext) {
 
   // Every member reads the business's settings to work in it; changing them is a right of its own.
   routes.post('/settings', 'settingEdit', async (c) => {
-    const settings = readSettings(await readJsonObject(c));
-    store.saveSettings(c.get('business').businessId, BUSINESS_SETTINGS, settings);
+    const given = readSettings(await readJsonObject(c));
+    const { businessId } = c.get('business');
+    const settings = store.transaction(() => {
+      const merged = mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), given);
+      store.saveSettings(businessId, BUSINESS_SETTINGS, merged);
+      return merged;
+    });
     return c.json({ message: TEXTS.settingsSaved, settings });
   });
 
