@@ -318,6 +318,19 @@ describe('settings', () => {
     expect((await call('GET', 'settings/user', { token: mainToken })).body.settings).toEqual([]);
   });
 
+  it('keeps the user settings a later save does not name', async () => {
+    const save = (settings: Json[]) => call('POST', 'settings/user', { token: mainToken, body: { settings } });
+    await save([
+      { key: 'QuickFactorConfig', value: '{"a":1}' },
+      { key: 'QuickFactorFormFilter', value: '[]' },
+    ]);
+    await save([{ key: 'QuickFactorFormFilter', value: '[{"name":"price"}]' }]);
+    expect((await call('GET', 'settings/user', { token: mainToken })).body.settings).toEqual([
+      { key: 'QuickFactorConfig', value: '{"a":1}' },
+      { key: 'QuickFactorFormFilter', value: '[{"name":"price"}]' },
+    ]);
+  });
+
   it.each([[{}], [{ settings: 'x' }], [{ settings: [{ value: 1 }] }]])(
     'refuses %j with 400',
     async (body) => {

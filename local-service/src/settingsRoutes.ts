@@ -25,9 +25,9 @@ function readSettings(body: unknown): KeyValue[] {
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
 
-/** The stored list with the given keys written over it: a save of some keys keeps the others. */
+/** The stored list with the given keys written over it; the keys not given keep their values. */
 function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
-  const byKey = new Map(stored.map((entry) => [entry.key, entry.value]));
+  const byKey = new Map(stored.map((entry) => [entry.key, entry.value] as const));
   for (const entry of given) byKey.set(entry.key, entry.value);
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
@@ -92,7 +92,9 @@ export function settingsRoutes(ctx: ServiceContext) {
 
   routes.post('/settings/user', MEMBER, async (c) => {
     const { businessId, userId } = c.get('business');
-    const settings = readSettings(await readJsonObject(c));
+    // A page stores only its own keys (a layout, a set-up), so the user's other settings stay.
+    const given = readSettings(await readJsonObject(c));
+    const settings = mergedSettings(store.getSettings(businessId, userId), given);
     store.saveSettings(businessId, userId, settings);
     return c.json({ message: TEXTS.settingsSaved, settings });
   });
