@@ -6,6 +6,7 @@ export {
   apiGetFiscalYears,
   apiLogout,
   apiSetAppSettings,
+  apiSetUserAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,
   clearStorageKeepingSignOuts,

@@ -184,7 +184,6 @@ export async function apiSetAppSettings({ token, settings }: TokenOnly & { setti
 
 /**
  * Plain request for the signed-in user's own settings within the business.
- * @public Built ahead of the page that uses it.
  */
 export async function apiSetUserAppSettings({ token, settings }: TokenOnly & { settings: AppSettings }) {
   await apiClient.post('/settings/user', { settings: convertObjectToArray(settings) }, { token });

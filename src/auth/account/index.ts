@@ -5,6 +5,7 @@ export {
   apiGetFiscalYears,
   apiLogout,
   apiSetAppSettings,
+  apiSetUserAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,
   LOGOUT_MESSAGE,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setDetailRows } from '@/core/store';
+import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { catchDownload, renderTable } from '@/test/tableTestSupport';
 import { DetailTextCell } from '../detailCells';
 import type { MemoryRow, MemoryTableColumn } from '../memory/types';
@@ -153,17 +154,7 @@ describe('the detail-rows table', () => {
 describe('the detail-rows table on a phone', () => {
   it('opens the sheet of a newly added row, and says so in Persian when that row is not there', async () => {
     // A phone: narrower than the desktop breakpoint.
-    window.matchMedia = vi.fn(
-      (query: string) =>
-        ({
-          matches: !query.includes('min-width'),
-          media: query,
-          addEventListener() {},
-          removeEventListener() {},
-          addListener() {},
-          removeListener() {},
-        }) as never,
-    );
+    stubScreen('phone');
     const rows = rowsOf(2);
     renderTable(
       <Paged
@@ -181,6 +172,6 @@ describe('the detail-rows table on a phone', () => {
     expect(await screen.findByRole('dialog', { name: 'ردیف' })).toHaveTextContent(
       'ردیفی برای نمایش وجود ندارد',
     );
-    delete (window as { matchMedia?: unknown }).matchMedia;
+    unstubScreen();
   });
 });

@@ -1,0 +1,2 @@
+export { useQuickFactorTableForm, type QuickFactorTableForm } from './useQuickFactorTableForm';
+export * from './rows';

@@ -1,0 +1,160 @@
+import { nanoid } from '@reduxjs/toolkit';
+import { DateToString } from '@/core/dates';
+
+/** How an amount of a row or of the footer is given: money, or a percent of its base. */
+export type AmountUnit = 'number' | 'percent';
+/** The unit a row's quantity and price are in: a new row's "number", or the product's main or sub-unit. */
+export type QuantityUnit = 'number' | 'unit' | 'subUnit';
+
+/** One product row of a quick sale. Figures are decimal text, as typed or as worked out. */
+export interface QuickFactorRow {
+  /** A short random key for a row made here, the invoice line's id for a loaded one. */
+  id: string | number;
+  accountingCode: string | number | null;
+  productId?: number | string | null;
+  productName?: string;
+  productDesc?: string;
+  /** The price of one of the chosen unit; null when the product has no sell price. */
+  price?: string | null;
+  /** The price of one main unit, from which a sub-unit's price is worked out. */
+  constantPrice?: string | null;
+  quantity?: string;
+  /** Per unit: money, or a percent of the price. */
+  discount?: string;
+  /** Per unit: money, or a percent of the discounted price. */
+  tax?: string;
+  selectedquantity: QuantityUnit;
+  selecteddiscount: AmountUnit;
+  selectedtax: AmountUnit;
+  finalPrice?: string;
+  warehouseId?: number | string | null;
+  warehouseDesc?: string;
+  /** The product's stock over every warehouse. */
+  totalCount?: string | number;
+  unit?: string | null;
+  subUnit?: string | null;
+  /** How many main units one sub-unit holds. */
+  conversionRatio?: string | number | null;
+  description?: string;
+}
+
+/** A new empty row. */
+export const newTableRow = (): QuickFactorRow => ({
+  id: nanoid(),
+  accountingCode: null,
+  selectedquantity: 'number',
+  selecteddiscount: 'number',
+  selectedtax: 'number',
+});
+
+/** Whether a product has been chosen for the row. */
+export const hasProduct = (row: QuickFactorRow): boolean =>
+  row.productId !== undefined && row.productId !== null && row.productId !== '';
+
+/** The name of the unit the row's quantity and price are in, as the invoice line stores it. */
+export function chosenUnitOf(row: QuickFactorRow): string | null {
+  if (row.selectedquantity === 'subUnit' && row.subUnit) return row.subUnit;
+  return row.unit ?? null;
+}
+
+export interface AmountEntry {
+  unit: AmountUnit;
+  value: string | number;
+}
+
+/** The footer of a quick sale; the sums are decimal text once worked out. */
+export interface QuickFactorFooter {
+  totalPrices: string | number;
+  totalQuantities: string | number;
+  /** How many rows hold a product. */
+  rowIndex: number;
+  /** The footer discount as entered, or the rows' discounts summed as money. */
+  totalDiscounts: AmountEntry;
+  totalTaxes: AmountEntry;
+  shippingCost: string | number;
+  /** The payable amount: the rows' totals and the shipping cost. */
+  total: string | number;
+}
+
+export const formFooterDatasInitialValues: QuickFactorFooter = {
+  totalPrices: 0,
+  totalQuantities: 0,
+  rowIndex: 0,
+  totalDiscounts: { unit: 'number', value: 0 },
+  totalTaxes: { unit: 'number', value: 0 },
+  shippingCost: 0,
+  total: 0,
+};
+
+export interface QuickFactorHeader {
+  selectedPerson: unknown;
+  date: string;
+  /** Null: the service numbers the invoice. */
+  accountingCode: string | null;
+}
+
+/** The header a new quick sale starts with: the business's default buyer, today. */
+export const headerDataInitialValues = (defaultPerson: unknown = null): QuickFactorHeader => ({
+  selectedPerson: defaultPerson ?? null,
+  date: DateToString(new Date()),
+  accountingCode: null,
+});
+
+export interface QuickFactorDetails {
+  selectedBranch: unknown;
+  selectedWarehouse: unknown;
+  selectedProject: unknown;
+  selectedCurrency: unknown;
+}
+
+export const selectedDetailsInitialValues: QuickFactorDetails = {
+  selectedBranch: null,
+  selectedWarehouse: null,
+  selectedProject: null,
+  selectedCurrency: null,
+};
+
+/** A payment through a card reader: the device and the amount. */
+export interface CardReaderLine {
+  selectedCardReader: number | string | null;
+  cardSelectorPrice: string | number;
+}
+
+/** A payment into a cash box. */
+export interface CashierLine {
+  selectedCashier: number | string | null;
+  cashierPrice: string | number;
+}
+
+export const initialCardReaderValue: CardReaderLine = { selectedCardReader: null, cardSelectorPrice: 0 };
+export const initialCashierValue: CashierLine = { selectedCashier: null, cashierPrice: 0 };
+
+/** A card-reader device as the service lists it. */
+export interface QuickPos {
+  id: number | string;
+  title?: string;
+  FinancialId?: number | string | null;
+  ip?: string;
+  port?: string | number;
+  androidBank?: string;
+  [field: string]: unknown;
+}
+
+/** One product of a quick selection and how many of it. */
+export interface QuickSelectionItem {
+  count: number | string;
+  product: {
+    id: number | string;
+    title?: string;
+    sellPrice?: number | string | null;
+    unit?: string | null;
+    subUnit?: string | null;
+    [field: string]: unknown;
+  };
+}
+
+/** An old receipt of a loaded invoice, deleted at the next save. */
+export interface TransactionBelong {
+  transactionId: number | string;
+  [field: string]: unknown;
+}
