@@ -9,13 +9,13 @@ import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetWarehouses } from '@/inventory';
 import { BasicSelect, type SelectOption } from '@/ui/select';
-import type { QuickDetails } from '../submit/types';
+import type { QuickFactorDetails } from '../rows';
 
 export interface QuickFactorMoreDetailsProps {
   moreDetailsOpen: boolean;
   setMoreDetailsOpen: (open: boolean) => void;
-  selectedDetails: QuickDetails;
-  setSelectedDetails: (details: QuickDetails) => void;
+  selectedDetails: QuickFactorDetails;
+  setSelectedDetails: (details: QuickFactorDetails) => void;
 }
 
 /** The invoice's branch, warehouse, project and currency, behind a button that opens and closes them. */
@@ -46,13 +46,18 @@ export function QuickFactorMoreDetails({
 
   // What a select shows at first is not a choice: only the user's own change is written.
   const choose =
-    (field: keyof QuickDetails) => (value: unknown, _option: unknown, programmatic?: boolean) => {
+    (field: keyof QuickFactorDetails) => (value: unknown, _option: unknown, programmatic?: boolean) => {
       if (!programmatic) setSelectedDetails({ ...selectedDetails, [field]: value ?? null });
     };
   const options = (rows: SelectOption[]) => setSelectItemLabels(rows, 'id', 'title') as SelectOption[];
   const shown = (chosen: unknown, start?: unknown) =>
     chosen !== null && chosen !== undefined ? chosen : (start ?? undefined);
-  const selects: { field: keyof QuickDetails; label: string; list: SelectOption[]; start?: unknown }[] = [
+  const selects: {
+    field: keyof QuickFactorDetails & string;
+    label: string;
+    list: SelectOption[];
+    start?: unknown;
+  }[] = [
     { field: 'selectedBranch', label: 'quickPayment.branch', list: options(branches) },
     {
       field: 'selectedWarehouse',

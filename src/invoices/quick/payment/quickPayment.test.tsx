@@ -7,7 +7,7 @@ import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { WithListSizes } from '@/test/selectTestSupport';
 import { requestLogOf, type Json } from '@/test/standIn';
-import type { QuickDetails } from '../submit/types';
+import type { QuickFactorDetails } from '../rows';
 import { QuickFactorFooter } from './QuickFactorFooter';
 import { QuickFactorMoreDetails } from './QuickFactorMoreDetails';
 
@@ -102,7 +102,7 @@ describe('the quick payment setup', () => {
 describe('the more-details panel', () => {
   function Panel() {
     const [open, setOpen] = useState(false);
-    const [details, setDetails] = useState<QuickDetails>({
+    const [details, setDetails] = useState<QuickFactorDetails>({
       selectedBranch: null,
       selectedWarehouse: null,
       selectedProject: null,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuickInvoicePayload, type QuickInvoiceInput } from './quickSavePayload';
-import type { QuickSaleRow } from './types';
+import { newTableRow, type QuickFactorRow } from '../rows';
 
 const input = (fields: Partial<QuickInvoiceInput> = {}): QuickInvoiceInput => ({
-  rows: [{ id: 'entry' }, { id: 'r1', productId: 5, price: '1000', quantity: '2' }],
+  rows: [newTableRow(), { ...newTableRow(), productId: 5, price: '1000', quantity: '2' }],
   header: { selectedPerson: 3, date: '1404/02/10', accountingCode: null },
   details: { selectedBranch: 2, selectedWarehouse: 4, selectedProject: null, selectedCurrency: 1 },
   moreDetailsOpen: true,
@@ -56,7 +56,7 @@ describe('the quick invoice body', () => {
     expect(buildQuickInvoicePayload(input({ shippingCost, places })).main.transferPrice).toBe(sent);
   });
 
-  it.each<[string, Partial<QuickSaleRow>, unknown, unknown]>([
+  it.each<[string, Partial<QuickFactorRow>, unknown, unknown]>([
     ['a quantity of 0 counting as one unit', { quantity: '0', discount: '100' }, 100, 0],
     [
       'percent discount, tax on the discounted price',
@@ -72,7 +72,7 @@ describe('the quick invoice body', () => {
     ],
   ])('sends row discount and tax as money per unit times quantity: %s', (_case, row, discount, tax) => {
     const [sent] = buildQuickInvoicePayload(
-      input({ rows: [{ id: 'r', productId: 5, price: '1000', ...row }] }),
+      input({ rows: [{ ...newTableRow(), productId: 5, price: '1000', ...row }] }),
     ).products;
     expect({ discount: sent.discount, tax: sent.tax }).toEqual({ discount, tax });
   });

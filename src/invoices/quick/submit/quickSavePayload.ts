@@ -1,47 +1,33 @@
 import i18n from 'i18next';
-import {
-  compareDecimal,
-  multiplyDecimal,
-  percentOfDecimal,
-  subtractDecimal,
-  truncateDecimal,
-  decimalText,
-} from '@/core/numbers';
+import { compareDecimal, decimalText, multiplyDecimal, truncateDecimal } from '@/core/numbers';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import type { CardLine } from '../../form/cardReader';
 import { amountOf } from '../../form/normalize';
 import type { Amount } from '../../form/types';
-import type {
-  QuickCardLine,
-  QuickCashLine,
-  QuickDevice,
-  QuickDetails,
-  QuickHeader,
-  QuickPaymentSetupRecord,
-  QuickSaleRow,
-} from './types';
+import { unitDiscountOf, unitTaxOf } from '../money';
+import type { QuickPaymentSetupRecord } from '../payment/quickPaymentSetting';
+import {
+  chosenUnitOf,
+  hasProduct,
+  type CardReaderLine,
+  type CashierLine,
+  type QuickFactorDetails,
+  type QuickFactorHeader,
+  type QuickFactorRow,
+  type QuickPos,
+} from '../rows';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const idOrNull = (value: unknown) => (present(value) ? value : null);
-
-/** The discount and tax of one unit of a row: the discount on the price, the tax on the discounted price. */
-export function perUnitMoney(row: QuickSaleRow): { discount: string; tax: string } {
-  const price = decimalText(row.price);
-  const discount =
-    row.selecteddiscount === 'percent' ? percentOfDecimal(price, row.discount) : decimalText(row.discount);
-  const net = subtractDecimal(price, discount);
-  const tax = row.selectedtax === 'percent' ? percentOfDecimal(net, row.tax) : decimalText(row.tax);
-  return { discount, tax };
-}
 
 /** A quantity of 0 counts as one unit: a row's discount and tax are never lost to it. */
 const quantityFactor = (quantity: unknown) =>
   compareDecimal(quantity, 0) === 0 ? '1' : decimalText(quantity);
 
 export interface QuickInvoiceInput {
-  rows: QuickSaleRow[];
-  header: QuickHeader;
-  details: QuickDetails;
+  rows: QuickFactorRow[];
+  header: QuickFactorHeader;
+  details: QuickFactorDetails;
   moreDetailsOpen: boolean;
   shippingCost: unknown;
   /** The buyer's name, from the store's list of persons. */
@@ -76,22 +62,19 @@ export function buildQuickInvoicePayload(input: QuickInvoiceInput) {
     transferPrice: compareDecimal(shipping, 0) > 0 ? amountOf(shipping) : null,
     shouldUpdateBill: true,
   };
-  const products = input.rows
-    .filter((row) => present(row.productId))
-    .map((row) => {
-      const units = quantityFactor(row.quantity);
-      const { discount, tax } = perUnitMoney(row);
-      return {
-        productId: row.productId,
-        unit: present(row.unit) ? row.unit : i18n.t('invoices:quickSave.defaultUnit'),
-        quantity: amountOf(row.quantity),
-        price: amountOf(row.price),
-        description: row.description ?? '',
-        warehouseId: input.rowWarehouses ? idOrNull(row.warehouseId) : idOrNull(input.defaultWarehouse),
-        tax: amountOf(multiplyDecimal(tax, units)),
-        discount: amountOf(multiplyDecimal(discount, units)),
-      };
-    });
+  const products = input.rows.filter(hasProduct).map((row) => {
+    const units = quantityFactor(row.quantity);
+    return {
+      productId: row.productId,
+      unit: chosenUnitOf(row) || i18n.t('invoices:quickSave.defaultUnit'),
+      quantity: amountOf(row.quantity),
+      price: amountOf(row.price),
+      description: row.description ?? '',
+      warehouseId: input.rowWarehouses ? idOrNull(row.warehouseId) : idOrNull(input.defaultWarehouse),
+      tax: amountOf(multiplyDecimal(unitTaxOf(row), units)),
+      discount: amountOf(multiplyDecimal(unitDiscountOf(row), units)),
+    };
+  });
   return { main, products };
 }
 
@@ -116,10 +99,10 @@ export type PaymentsOutcome =
   { ok: true; payments: QuickPayments } | { ok: false; reason: 'unknownDevice' | 'setupOutdated' };
 
 const isZero = (amount: unknown) => compareDecimal(amount, 0) === 0;
-const deviceOf = (poses: QuickDevice[], id: unknown) =>
+const deviceOf = (poses: QuickPos[], id: unknown) =>
   present(id) ? poses.find((device) => String(device.id) === String(id)) : undefined;
 
-const cardPayment = (amount: unknown, device: QuickDevice, index: number) => {
+const cardPayment = (amount: unknown, device: QuickPos, index: number) => {
   const item: QuickReceiptItem = {
     amount: amountOf(amount),
     optionableId: device.FinancialId ?? null,
@@ -132,9 +115,9 @@ const cardPayment = (amount: unknown, device: QuickDevice, index: number) => {
 
 /** The payments of the form's card and cash lines; lines without a device or cash box, or of 0, are left out. */
 export function regularPayments(
-  cardReaders: QuickCardLine[],
-  cashiers: QuickCashLine[],
-  poses: QuickDevice[],
+  cardReaders: CardReaderLine[],
+  cashiers: CashierLine[],
+  poses: QuickPos[],
 ): PaymentsOutcome {
   const items: QuickReceiptItem[] = [];
   const cards: CardLine[] = [];
@@ -164,7 +147,7 @@ export function regularPayments(
 export function quickPayments(
   setup: QuickPaymentSetupRecord | null,
   total: unknown,
-  poses: QuickDevice[],
+  poses: QuickPos[],
 ): PaymentsOutcome {
   const items: QuickReceiptItem[] = [];
   const cards: CardLine[] = [];
@@ -191,7 +174,7 @@ export function quickPayments(
 
 /** The receipt body of a quick sale, for the saved invoice when there is one. */
 export function buildQuickReceiptPayload(
-  header: QuickHeader,
+  header: QuickFactorHeader,
   items: QuickReceiptItem[],
   factor?: { id: number; type?: unknown; accountingCode?: unknown },
 ) {

@@ -1,25 +1,34 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appSetSettings, setCurrencies, type ConfirmRequest } from '@/core/store';
 import { setPersons } from '@/persons';
 import { fakeCardReader } from '@/test/cardReaderStandIn';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
-import { useQuickSaleHarness, type QuickSaleStart } from '@/test/QuickSaleHarness';
 import { renderWithStore } from '@/test/renderWithStore';
+import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { requestLogOf, type Json } from '@/test/standIn';
-import type { QuickDevice } from './types';
+import {
+  newTableRow,
+  type CardReaderLine,
+  type CashierLine,
+  type QuickFactorRow,
+  type QuickPos,
+} from '../rows';
+import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
+beforeAll(() => stubScreen('desktop'));
+afterAll(unstubScreen);
 let reader: ReturnType<typeof fakeCardReader> | undefined;
 afterEach(() => {
   reader?.restore();
   reader = undefined;
 });
 
-let latest: ReturnType<typeof useQuickSaleHarness>;
-function Probe({ start }: { start: QuickSaleStart }) {
-  latest = useQuickSaleHarness(start);
+let latest: ReturnType<typeof useQuickFactorTableForm>;
+function Probe() {
+  latest = useQuickFactorTableForm();
   return null;
 }
 
@@ -34,7 +43,7 @@ const cashBox = () => records('financials').find((account) => account.type === '
 const bank = () => records('financials').find((account) => account.type === 'bank') as Json;
 
 /** Two card readers on the business's bank account, A and B. */
-function devices(): QuickDevice[] {
+function devices(): QuickPos[] {
   return ['A', 'B'].map(
     (name) =>
       service().insertRecord(1, 'pos', {
@@ -43,27 +52,58 @@ function devices(): QuickDevice[] {
         ip: '127.0.0.1',
         port: 1362,
         androidBank: 'mellat',
-      }) as QuickDevice,
+      }) as QuickPos,
   );
 }
 
-function open(start: Partial<QuickSaleStart> = {}, settings: Record<string, unknown> = {}) {
+const productRow = (fields: Partial<QuickFactorRow> = {}): QuickFactorRow => ({
+  ...newTableRow(),
+  productId: product().id as number,
+  productName: String(product().title),
+  price: '7000',
+  quantity: '1',
+  finalPrice: '7000',
+  ...fields,
+});
+
+interface Start {
+  id?: number;
+  rows?: QuickFactorRow[];
+  person?: unknown;
+  shippingCost?: string;
+  total?: string;
+  cardReaders?: CardReaderLine[];
+  cashiers?: CashierLine[];
+}
+
+/** Opens the quick sale (a saved one with `id`) and fills it as the cashier would. */
+async function open(start: Start = {}, settings: Record<string, unknown> = {}) {
   owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
   owner.store.dispatch(setPersons([customer()], 'allPerson'));
   owner.store.dispatch(appSetSettings(settings));
-  const rows = start.rows ?? [
-    { id: 'entry' },
-    { id: 'r1', productId: product().id, price: '7000', quantity: '1', selecteddiscount: 'number' },
-  ];
-  return renderWithStore(
-    <Probe start={{ header: { selectedPerson: customer().id, date: '1404/02/10' }, ...start, rows }} />,
-    {
-      store: owner.store,
-      path: start.id ? `/quick/factors/${start.id}` : '/quick/factors/add',
-      patterns: ['/quick/factors/add', '/quick/factors/:id'],
-      blank: ['/factors/view', '/factors'],
-    },
-  );
+  const view = renderWithStore(<Probe />, {
+    store: owner.store,
+    path: start.id ? `/quick/factors/${start.id}` : '/quick/factors/add',
+    patterns: ['/quick/factors/add', '/quick/factors/:id'],
+    blank: ['/factors/view', '/factors'],
+  });
+  await waitFor(() => expect(latest.poses.length).toBeGreaterThan(0));
+  if (start.id) await waitFor(() => expect(latest.factorTransactions.length).toBeGreaterThan(0));
+  act(() => {
+    latest.setTableRows([newTableRow(), ...(start.rows ?? [productRow()])]);
+    latest.setHeaderData((header) => ({
+      ...header,
+      selectedPerson: 'person' in start ? start.person : customer().id,
+    }));
+    latest.setFormFooterDatas((footer) => ({
+      ...footer,
+      shippingCost: start.shippingCost ?? 0,
+      total: start.total ?? '7000',
+    }));
+    latest.setCardReaders(start.cardReaders ?? []);
+    latest.setCashiers(start.cashiers ?? []);
+  });
+  return view;
 }
 
 const alertText = () => appState().alertMessage;
@@ -80,14 +120,13 @@ describe('saving a quick sale with its card and cash lines', () => {
     const box = cashBox();
     reader = fakeCardReader();
     const before = records('factors').length;
-    const view = open({
+    const view = await open({
       shippingCost: '1500.75',
-      poses: [a, b],
       cardReaders: [
         { selectedCardReader: a.id, cardSelectorPrice: 5000 },
         { selectedCardReader: b.id, cardSelectorPrice: 0 },
       ],
-      cashiers: [{ selectedCashier: box.id, cashierPrice: 2000 }],
+      cashiers: [{ selectedCashier: box.id as number, cashierPrice: 2000 }],
     });
     await act(() => latest.handleSubmit('regular', 'printMode'));
 
@@ -106,12 +145,7 @@ describe('saving a quick sale with its card and cash lines', () => {
   });
 
   it.each([
-    [
-      'no buyer',
-      { header: { selectedPerson: null, date: '1404/02/10' } },
-      {},
-      'ثبت فاکتور انجام نشد. اطلاعات فاکتور حفظ شد؛ دوباره تلاش کنید',
-    ],
+    ['no buyer', { person: null }, {}, 'ثبت فاکتور انجام نشد. اطلاعات فاکتور حفظ شد؛ دوباره تلاش کنید'],
     [
       'a card reader no longer known',
       { cardReaders: [{ selectedCardReader: 999_999, cardSelectorPrice: 10 }] },
@@ -120,7 +154,7 @@ describe('saving a quick sale with its card and cash lines', () => {
     ],
     ['a required payment missing', {}, { ForceActiveTransAction: true }, 'پرداخت فاکتور اجباری می باشد '],
   ])('with %s, sends nothing and says why', async (_case, start, settings, message) => {
-    open(start as Partial<QuickSaleStart>, settings);
+    await open(start as Start, settings);
     await act(() => latest.handleSubmit());
     expect(alertText()).toBe(message);
     expect(sent('POST', '/factors')).toHaveLength(0);
@@ -139,13 +173,10 @@ describe('the quick payment', () => {
 
   it('puts the whole payable amount into the cash box and starts a new sale', async () => {
     const box = cashBox();
-    const view = open(
+    const view = await open(
       {
         total: '9007199254740993',
-        rows: [
-          { id: 'entry' },
-          { id: 'r1', productId: product().id, price: '9007199254740993', quantity: '1' },
-        ],
+        rows: [productRow({ price: '9007199254740993', finalPrice: '9007199254740993' })],
       },
       { QuickFactorPayment: setup({ cashier: { enable: true, selectedCashier: box.id } }) },
     );
@@ -154,14 +185,15 @@ describe('the quick payment', () => {
       { amount: '9007199254740993', optionableId: box.id, status: null, index: 1 },
     ]);
     expect(view.router.state.location.pathname).toBe('/quick/factors/add');
-    expect(latest.form.tableRows).toEqual([{ id: 'entry' }]);
+    expect(latest.tableRows).toHaveLength(1);
+    expect(latest.tableRows[0].productId).toBeUndefined();
   });
 
   it.each([
     ['a card reader that is gone', { pos: { enable: true, selectedPos: 999_999 } }],
     ['a cash box never chosen', { cashier: { enable: true, selectedCashier: null } }],
   ])('with %s, asks for the setup to be updated and sends nothing', async (_case, fields) => {
-    open({}, { QuickFactorPayment: setup(fields) });
+    await open({}, { QuickFactorPayment: setup(fields) });
     await act(() => latest.handleSubmit('quick'));
     expect(alertText()).toBe('اطلاعات پرداخت سریع نیاز به بروزرسانی دارد');
     expect(sent('POST', '/factors')).toHaveLength(0);
@@ -197,10 +229,9 @@ describe('a save that fails part way', () => {
       message: 'ردیف نامعتبر',
       times: 1,
     });
-    open({
-      id: String(factorId),
-      receipts: receiptIds.map((transactionId) => ({ transactionId })),
-      cashiers: [{ selectedCashier: box.id, cashierPrice: 4000 }],
+    await open({
+      id: factorId,
+      cashiers: [{ selectedCashier: box.id as number, cashierPrice: 4000 }],
     });
 
     await act(() => latest.handleSubmit());
@@ -230,11 +261,11 @@ describe('a save that fails part way', () => {
       noAnswer: 'drop',
       times: 1,
     });
-    open({ poses: [a], cardReaders: [{ selectedCardReader: a.id, cardSelectorPrice: 7000 }] });
+    await open({ cardReaders: [{ selectedCardReader: a.id, cardSelectorPrice: 7000 }] });
 
     await act(() => latest.handleSubmit());
     expect(alertText()).toBe('فاکتور ثبت شد اما رسید دریافت آن ثبت نشد. اطلاعات حفظ شد؛ دوباره تلاش کنید');
-    expect(latest.form.tableRows).toHaveLength(2);
+    expect(latest.tableRows).toHaveLength(2);
     await act(() => latest.handleSubmit());
 
     expect(records('factors')).toHaveLength(before + 1);
@@ -247,8 +278,7 @@ describe('a save that fails part way', () => {
     const [a, b] = devices();
     reader = fakeCardReader(['approve', 'decline']);
     const before = records('factors').length;
-    open({
-      poses: [a, b],
+    await open({
       cardReaders: [
         { selectedCardReader: a.id, cardSelectorPrice: 3000 },
         { selectedCardReader: b.id, cardSelectorPrice: 4000 },

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorDispatcher, newRequestKey, onRoad, type RoadHttp } from '@/core/http';
 import { getCurrencyDecimalPlaces, useCurrency } from '@/core/money';
@@ -17,14 +17,15 @@ import {
 } from './quickSavePayload';
 import { readQuickPaymentSetup, QUICK_PAYMENT_SETTING } from '../payment/quickPaymentSetting';
 import type {
-  QuickCardLine,
-  QuickCashLine,
-  QuickDetails,
-  QuickDevice,
-  QuickHeader,
-  QuickReceiptRef,
-  QuickSaleRow,
-} from './types';
+  CardReaderLine,
+  CashierLine,
+  QuickFactorDetails,
+  QuickFactorFooter,
+  QuickFactorHeader,
+  QuickFactorRow,
+  QuickPos,
+  TransactionBelong,
+} from '../rows';
 
 /** Each request of a quick save waits this long; a customer at the counter may take a while. */
 export const QUICK_SAVE_TIMEOUT_MS = 120_000;
@@ -40,30 +41,22 @@ export interface SavedQuickFactor {
   accountingCode?: unknown;
 }
 
-/** The controller's state and setters the save reads and resets. */
-export interface QuickSubmitForm<Row extends QuickSaleRow = QuickSaleRow> {
+/** What the save reads of the quick sale's form controller. */
+export interface QuickSubmitForm {
   /** The invoice the route opened for editing. */
   id?: string;
-  isPhone: boolean;
-  tableRows: Row[];
-  setTableRows: (rows: Row[]) => void;
-  newTableRow: () => Row;
-  headerData: QuickHeader;
-  setHeaderData: (header: never) => void;
-  headerDataInitialValues: unknown;
-  formFooterDatas: { shippingCost?: unknown; total?: unknown };
-  setFormFooterDatas: (footer: never) => void;
-  formFooterDatasInitialValues: unknown;
-  selectedDetails: QuickDetails;
+  tableRows: QuickFactorRow[];
+  headerData: QuickFactorHeader;
+  formFooterDatas: Pick<QuickFactorFooter, 'shippingCost' | 'total'>;
+  selectedDetails: QuickFactorDetails;
   moreDetailsOpen: boolean;
-  cardReaders: QuickCardLine[];
-  setCardReaders: (lines: QuickCardLine[]) => void;
-  cashiers: QuickCashLine[];
-  setCashiers: (lines: QuickCashLine[]) => void;
-  poses: QuickDevice[];
+  cardReaders: CardReaderLine[];
+  cashiers: CashierLine[];
+  poses: QuickPos[];
   /** The receipts of the loaded invoice, replaced at the next save. */
-  receipts: QuickReceiptRef[];
-  setReceipts: (receipts: QuickReceiptRef[]) => void;
+  factorTransactions: TransactionBelong[];
+  /** Rows, footer, header and payment lines back to their start. */
+  resetForm: () => void;
 }
 
 export interface CardStepRequest {
@@ -117,7 +110,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
  * receipt and the card payments, one after another under one running flag. Once the invoice is
  * saved the form holds it, so a later save changes that invoice rather than writing a second.
  */
-export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmitForm<Row>) {
+export function useQuickFactorSubmit(form: QuickSubmitForm) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigate = useNavigate();
@@ -133,6 +126,18 @@ export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmit
   /** One key per chain of tries: a create repeated after a lost answer gets the first answer. */
   const invoiceKey = useRef<string | null>(null);
   const receiptKey = useRef<string | null>(null);
+  /** The receipts this form's saves left in place of the loaded ones; null: the loaded ones stand. */
+  const receipts = useRef<TransactionBelong[] | null>(null);
+  useEffect(() => {
+    receipts.current = null;
+  }, [form.factorTransactions]);
+  // Another invoice opened: nothing of this form's earlier saves carries over.
+  useEffect(() => {
+    saved.current = null;
+    invoiceKey.current = null;
+    receiptKey.current = null;
+  }, [form.id]);
+  const heldReceipts = () => receipts.current ?? latest.current.factorTransactions;
 
   const alert = useCallback(
     (key: string, kind: 'error' | 'warning' | 'success' = 'error') =>
@@ -141,13 +146,9 @@ export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmit
   );
 
   const resetForm = useCallback(() => {
-    const current = latest.current;
-    current.setTableRows(current.isPhone ? [] : [current.newTableRow()]);
-    current.setFormFooterDatas(current.formFooterDatasInitialValues as never);
-    current.setHeaderData(current.headerDataInitialValues as never);
-    current.setCardReaders([]);
-    current.setCashiers([]);
-    current.setReceipts([]);
+    latest.current.resetForm();
+    // The next sale is a new one: nothing saved, no receipts to replace.
+    receipts.current = [];
     saved.current = null;
     invoiceKey.current = null;
     receiptKey.current = null;
@@ -313,7 +314,9 @@ export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmit
     saved.current = factor;
 
     // Only now: a failed change of the invoice must not cost it the receipts it had.
-    const old = latest.current.receipts.map((receipt) => receipt.transactionId).filter(present);
+    const old = heldReceipts()
+      .map((receipt) => receipt.transactionId)
+      .filter(present);
     if (old.length > 0) {
       const removed = await send((http) =>
         http.delete('/transactions/multiple/delete', {
@@ -322,7 +325,7 @@ export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmit
         }),
       );
       if (!removed.ok) return failed(removed.error);
-      latest.current.setReceipts([]);
+      receipts.current = [];
     }
 
     const finish = (isSuccess: boolean) =>
@@ -351,8 +354,8 @@ export function useQuickFactorSubmit<Row extends QuickSaleRow>(form: QuickSubmit
     if (!receipt.ok) return failed(receipt.error);
     receiptKey.current = null;
     // The form holds its receipt: saving again replaces it rather than adding a second.
-    if (present(receipt.answer?.transaction?.id))
-      latest.current.setReceipts([{ transactionId: receipt.answer?.transaction?.id }]);
+    const made = receipt.answer?.transaction?.id;
+    if (typeof made === 'number' || typeof made === 'string') receipts.current = [{ transactionId: made }];
     const transInfo = receipt.answer?.transactionItems ?? [];
     if (cards.length === 0) return finish(true);
     if (!cards.every((card) => transInfo.some((item) => Number(item.index) === card.index)))
