@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { getRequestListener } from '@hono/node-server';
-import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import {
-  caller,
-  createServiceApp,
-  DEFAULT_API_BASE,
-  enterBusiness,
-  signInToService,
-  type ServiceApp,
-} from './support/session';
+import { cardReaderStandIns } from './support/cardReaderStandIn';
+import { caller, createServiceApp, enterBusiness, signInToService, type ServiceApp } from './support/session';
 import { serveTestPage } from './support/testPage';
 
 let service: ServiceApp;
@@ -21,32 +13,8 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => service?.store.close());
 
-/** The card-reader service of the cashier's computer: each charge takes the next answer, approving when none is left. */
-const reader = { answers: [] as ('approve' | 'decline')[], charges: [] as number[] };
-const standIns: Plugin = {
-  name: 'stand-ins',
-  configureServer(vite) {
-    vite.middlewares.use((req, res, next) => {
-      if (req.url?.startsWith(`${DEFAULT_API_BASE}/`))
-        return void getRequestListener(service.app.fetch)(req, res);
-      if (!req.url?.startsWith('/bpmpospc/service')) return next();
-      // The page is served from another origin than "localhost": the reader answers it across origins.
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
-      if (req.method === 'OPTIONS') return void res.end();
-      let text = '';
-      req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      req.on('end', () => {
-        const { Amount } = JSON.parse(text) as { Amount: number };
-        reader.charges.push(Amount);
-        const answer = reader.answers.shift() ?? 'approve';
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify({ ResponseCode: answer === 'approve' ? '00' : '51', Amount, RRN: '778899' }));
-      });
-    });
-  },
-};
-const pageUrl = serveTestPage('invoiceSave', [standIns]);
+const { plugin, reader } = cardReaderStandIns(() => service);
+const pageUrl = serveTestPage('invoiceSave', [plugin]);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { errorDispatcher, newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { errorDispatcher, failureMessage, newRequestKey, onRoad, type RoadHttp } from '@/core/http';
 import { getCurrencyDecimalPlaces, useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { isOn } from '@/forms';
@@ -245,10 +245,28 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
     [],
   );
 
-  /** Reports a failed request: a time-out says what was kept, anything else the service's message. */
+  /**
+   * Reports a failed request. Once the invoice is saved, a later step's failure says so, with the
+   * service's reason when it gave one; before it, a time-out says the data was kept, anything
+   * else shows the service's message.
+   */
   const failed = (error: unknown) => {
-    if (!isTimeoutOrUnanswered(error)) return void errorDispatcher(error, dispatch, true, ALERT_TIME);
-    alert(saved.current ? 'invoices:quickSave.receiptFailed' : 'invoices:quickSave.dataKept');
+    const unanswered = isTimeoutOrUnanswered(error);
+    const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+    if (!unanswered && (status === 401 || !saved.current))
+      return void errorDispatcher(error, dispatch, true, ALERT_TIME);
+    if (!saved.current) return alert('invoices:quickSave.dataKept');
+    const reason = unanswered ? undefined : failureMessage(error);
+    dispatch(
+      appSetAlert(
+        reason
+          ? i18n.t('invoices:quickSave.receiptFailedBecause', { reason })
+          : i18n.t('invoices:quickSave.receiptFailed'),
+        'error',
+        true,
+        ALERT_TIME,
+      ),
+    );
   };
 
   const submitRef = useRef(submit);
