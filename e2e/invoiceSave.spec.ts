@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cardReaderStandIns } from './support/cardReaderStandIn';
-import { caller, createServiceApp, enterBusiness, signInToService, type ServiceApp } from './support/session';
-import { serveTestPage } from './support/testPage';
+import { cardReaderTestPage } from './support/cardReaderStandIn';
 
-let service: ServiceApp;
-let token: string;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
-});
-test.afterAll(() => service?.store.close());
-
-const { plugin, reader } = cardReaderStandIns(() => service);
-const pageUrl = serveTestPage('invoiceSave', [plugin]);
+const { service, token, reader, pageUrl } = cardReaderTestPage('invoiceSave');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
@@ -22,7 +10,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   page,
 }) => {
   const port = Number(new URL(pageUrl()).port);
-  const store = service.store;
+  const store = service().store;
   const bank = store.recordsOf(1, 'financials').find((account) => account.type === 'bank')!;
   const device = store.insertRecord(1, 'pos', {
     title: 'کارتخوان صندوق',
@@ -36,7 +24,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   const personId = store.recordsOf(1, 'persons').find((person) => person.personType === 'customer')!.id;
   const product = store.recordsOf(1, 'products').find((entry) => entry.type === 'product')!;
   await page.addInitScript((setup) => (window.__invoice = setup), {
-    token,
+    token: token(),
     personId: personId as number,
     product: { id: product.id as number, title: String(product.title) },
     device,
@@ -45,7 +33,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   const before = invoices();
   reader.charges = [];
   reader.answers = ['approve', 'decline'];
-  service.faults.add({ path: '/notes', method: 'POST', status: 503, times: 1 });
+  service().faults.add({ path: '/notes', method: 'POST', status: 503, times: 1 });
 
   await page.goto(pageUrl());
   const save = page.getByRole('button', { name: 'ثبت فاکتور' });

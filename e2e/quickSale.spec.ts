@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cardReaderStandIns } from './support/cardReaderStandIn';
-import { caller, createServiceApp, enterBusiness, signInToService, type ServiceApp } from './support/session';
-import { serveTestPage } from './support/testPage';
+import { cardReaderTestPage } from './support/cardReaderStandIn';
 
-let service: ServiceApp;
-let token: string;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
-});
-test.afterAll(() => service?.store.close());
-
-const { plugin, reader } = cardReaderStandIns(() => service);
-const pageUrl = serveTestPage('quickSale', [plugin]);
+const { service, token, reader, pageUrl } = cardReaderTestPage('quickSale');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
@@ -22,7 +10,7 @@ test('a receipt refused after the invoice was saved, then a retry: one invoice, 
   page,
 }) => {
   const port = Number(new URL(pageUrl()).port);
-  const store = service.store;
+  const store = service().store;
   const bank = store.recordsOf(1, 'financials').find((account) => account.type === 'bank')!;
   const devices = ['کارتخوان پیشخوان', 'کارتخوان صندوق دوم'].map((title) =>
     store.insertRecord(1, 'pos', {
@@ -36,7 +24,7 @@ test('a receipt refused after the invoice was saved, then a retry: one invoice, 
   const person = store.recordsOf(1, 'persons').find((entry) => entry.personType === 'customer')!;
   const product = store.recordsOf(1, 'products').find((entry) => entry.type === 'product')!;
   await page.addInitScript((setup) => (window.__quick = setup), {
-    token,
+    token: token(),
     person: { id: person.id as number, nickName: String(person.nickName) },
     product: { id: product.id as number, title: String(product.title) },
     devices: devices.map((device) => ({ id: device.id as number })),
@@ -45,7 +33,7 @@ test('a receipt refused after the invoice was saved, then a retry: one invoice, 
   const before = invoices();
   reader.charges = [];
   reader.answers = [];
-  service.faults.add({
+  service().faults.add({
     path: '/transactions/factor/transaction',
     method: 'POST',
     status: 503,

@@ -3,16 +3,10 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '../support/pageTranslations';
+import { mountSavePage } from '../support/savePage';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useEffect, useState } from 'react';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
-// The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/app/start/AppThemeProvider';
-import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { appSetSettings, createAppStore, setBusiness, setCurrencies } from '@/core/store';
 import { QuickFactorFooter } from '@/invoices/quick/payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '@/invoices/quick/payment/QuickFactorMoreDetails';
@@ -104,20 +98,4 @@ function QuickSale() {
   );
 }
 
-const router = createMemoryRouter([{ path: '/quick/factors/add', element: <QuickSale /> }], {
-  initialEntries: ['/quick/factors/add'],
-});
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DirectionProvider>
-        <AppThemeProvider>
-          <RouterProvider router={router} />
-          <AlertWhenNeeded />
-          <ConfirmWhenNeeded />
-        </AppThemeProvider>
-      </DirectionProvider>
-    </Provider>
-  </StrictMode>,
-);
+mountSavePage(store, '/quick/factors/add', <QuickSale />);

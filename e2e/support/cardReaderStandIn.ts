@@ -1,13 +1,22 @@
 import { getRequestListener } from '@hono/node-server';
+import { test } from '@playwright/test';
 import type { Plugin } from 'vite';
-import { DEFAULT_API_BASE, type ServiceApp } from './session';
+import {
+  caller,
+  createServiceApp,
+  DEFAULT_API_BASE,
+  enterBusiness,
+  signInToService,
+  type ServiceApp,
+} from './session';
+import { serveTestPage } from './testPage';
 
 /**
  * A test page's server with the stand-in under the API base and the card-reader service of the
  * cashier's computer beside it: each charge takes the next answer, approving when none is left,
  * and its amount is recorded.
  */
-export function cardReaderStandIns(service: () => ServiceApp) {
+function cardReaderStandIns(service: () => ServiceApp) {
   const reader = { answers: [] as ('approve' | 'decline')[], charges: [] as number[] };
   const plugin: Plugin = {
     name: 'stand-ins',
@@ -35,4 +44,21 @@ export function cardReaderStandIns(service: () => ServiceApp) {
     },
   };
   return { plugin, reader };
+}
+
+/**
+ * For the tests of a file: a seeded stand-in in this process with the demo business entered, and
+ * the test page `folder` served beside it and the card reader.
+ */
+export function cardReaderTestPage(folder: string) {
+  let service: ServiceApp;
+  let token = '';
+  test.beforeAll(async () => {
+    service = createServiceApp({ seed: true });
+    token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
+  });
+  test.afterAll(() => service?.store.close());
+  const { plugin, reader } = cardReaderStandIns(() => service);
+  const pageUrl = serveTestPage(folder, [plugin]);
+  return { service: () => service, token: () => token, reader, pageUrl };
 }
