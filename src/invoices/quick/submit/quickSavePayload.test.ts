@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuickInvoicePayload, type QuickInvoiceInput } from './quickSavePayload';
+import {
+  buildQuickInvoicePayload,
+  quickPayments,
+  regularPayments,
+  type QuickInvoiceInput,
+} from './quickSavePayload';
 import { newTableRow, type QuickFactorRow } from '../rows';
 
 const input = (fields: Partial<QuickInvoiceInput> = {}): QuickInvoiceInput => ({
@@ -75,5 +80,57 @@ describe('the quick invoice body', () => {
       input({ rows: [{ ...newTableRow(), productId: 5, price: '1000', ...row }] }),
     ).products;
     expect({ discount: sent.discount, tax: sent.tax }).toEqual({ discount, tax });
+  });
+});
+
+describe('the payments of a quick sale', () => {
+  const devices = [
+    { id: 1, title: 'A', FinancialId: 11 },
+    { id: 2, title: 'B', FinancialId: 12 },
+  ];
+
+  it('takes the card lines with an amount first, then the cash lines numbered after them', () => {
+    const outcome = regularPayments(
+      [
+        { selectedCardReader: 1, cardSelectorPrice: 5000 },
+        { selectedCardReader: 2, cardSelectorPrice: 0 },
+      ],
+      [{ selectedCashier: 30, cashierPrice: '2000' }],
+      devices,
+    );
+    expect(outcome).toEqual({
+      ok: true,
+      payments: {
+        items: [
+          { amount: 5000, optionableId: 11, optionableType: 'financial', status: 'posPending', index: 0 },
+          { amount: 2000, optionableId: 30, optionableType: 'financial', status: null, index: 1 },
+        ],
+        cards: [{ amount: 5000, index: 0, typeOption: devices[0] }],
+      },
+    });
+  });
+
+  it('puts the whole payable amount, exact past 2^53, into the one method of the setup', () => {
+    const setup = {
+      pos: { enable: false, selectedPos: 1 },
+      cashier: { enable: true, selectedCashier: 30 },
+      submitAndNewFactor: true,
+      submitAndPrint: false,
+    };
+    expect(quickPayments(setup, '9007199254740993', devices)).toEqual({
+      ok: true,
+      payments: {
+        items: [
+          {
+            amount: '9007199254740993',
+            optionableId: 30,
+            optionableType: 'financial',
+            status: null,
+            index: 1,
+          },
+        ],
+        cards: [],
+      },
+    });
   });
 });

@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorDispatcher, failureMessage, newRequestKey, onRoad, type RoadHttp } from '@/core/http';
-import { getCurrencyDecimalPlaces, useCurrency } from '@/core/money';
+import { currencyOverview, getCurrencyDecimalPlaces, useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { isOn } from '@/forms';
 import { useStore } from 'react-redux';
@@ -300,7 +300,11 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
       shippingCost: current.formFooterDatas.shippingCost,
       buyerName: String(buyer.nickName ?? ''),
       currencyExchange: (currency?.currencyExchange as number | string | undefined) ?? 1,
-      places: getCurrencyDecimalPlaces(current.selectedDetails.selectedCurrency ?? 1, state) ?? 0,
+      places:
+        getCurrencyDecimalPlaces(
+          current.selectedDetails.selectedCurrency ?? currencyOverview(state).defCur,
+          state,
+        ) ?? 0,
       rowWarehouses: (state.warehouseReducer?.warehouse as { active?: unknown } | undefined)?.active === true,
       defaultWarehouse: settings.DefaultWarehouse,
     });
