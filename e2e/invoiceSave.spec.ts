@@ -1,52 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { getRequestListener } from '@hono/node-server';
-import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import {
-  caller,
-  createServiceApp,
-  DEFAULT_API_BASE,
-  enterBusiness,
-  signInToService,
-  type ServiceApp,
-} from './support/session';
-import { serveTestPage } from './support/testPage';
+import { cardReaderTestPage } from './support/cardReaderStandIn';
 
-let service: ServiceApp;
-let token: string;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
-});
-test.afterAll(() => service?.store.close());
-
-/** The card-reader service of the cashier's computer: each charge takes the next answer, approving when none is left. */
-const reader = { answers: [] as ('approve' | 'decline')[], charges: [] as number[] };
-const standIns: Plugin = {
-  name: 'stand-ins',
-  configureServer(vite) {
-    vite.middlewares.use((req, res, next) => {
-      if (req.url?.startsWith(`${DEFAULT_API_BASE}/`))
-        return void getRequestListener(service.app.fetch)(req, res);
-      if (!req.url?.startsWith('/bpmpospc/service')) return next();
-      // The page is served from another origin than "localhost": the reader answers it across origins.
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
-      if (req.method === 'OPTIONS') return void res.end();
-      let text = '';
-      req.on('data', (chunk: Buffer) => (text += chunk.toString()));
-      req.on('end', () => {
-        const { Amount } = JSON.parse(text) as { Amount: number };
-        reader.charges.push(Amount);
-        const answer = reader.answers.shift() ?? 'approve';
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify({ ResponseCode: answer === 'approve' ? '00' : '51', Amount, RRN: '778899' }));
-      });
-    });
-  },
-};
-const pageUrl = serveTestPage('invoiceSave', [standIns]);
+const { service, token, reader, pageUrl } = cardReaderTestPage('invoiceSave');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
@@ -54,7 +10,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   page,
 }) => {
   const port = Number(new URL(pageUrl()).port);
-  const store = service.store;
+  const store = service().store;
   const bank = store.recordsOf(1, 'financials').find((account) => account.type === 'bank')!;
   const device = store.insertRecord(1, 'pos', {
     title: 'کارتخوان صندوق',
@@ -68,7 +24,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   const personId = store.recordsOf(1, 'persons').find((person) => person.personType === 'customer')!.id;
   const product = store.recordsOf(1, 'products').find((entry) => entry.type === 'product')!;
   await page.addInitScript((setup) => (window.__invoice = setup), {
-    token,
+    token: token(),
     personId: personId as number,
     product: { id: product.id as number, title: String(product.title) },
     device,
@@ -77,7 +33,7 @@ test('a note failure leaves one invoice, and of two card lines only the refused 
   const before = invoices();
   reader.charges = [];
   reader.answers = ['approve', 'decline'];
-  service.faults.add({ path: '/notes', method: 'POST', status: 503, times: 1 });
+  service().faults.add({ path: '/notes', method: 'POST', status: 503, times: 1 });
 
   await page.goto(pageUrl());
   const save = page.getByRole('button', { name: 'ثبت فاکتور' });

@@ -19,10 +19,13 @@ async function businessToken(page: Page) {
  */
 async function expectFormAccessible(page: Page) {
   const { violations } = await new AxeBuilder({ page }).exclude('input[aria-haspopup="tree"]').analyze();
-  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`)).toEqual([]);
+  expect(
+    violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(' | ')}`),
+  ).toEqual([]);
 }
 
-const saveButton = (page: Page) => page.getByRole('button', { name: 'ذخیره اشخاص' }).filter({ visible: true }).first();
+const saveButton = (page: Page) =>
+  page.getByRole('button', { name: 'ذخیره اشخاص' }).filter({ visible: true }).first();
 
 async function addAddress(page: Page, country: string, city: string) {
   await page.getByRole('button', { name: 'افزودن آدرس +' }).first().click();
@@ -40,7 +43,9 @@ async function filterByName(page: Page, nickName: string) {
   await answer;
 }
 
-test('a save whose answer was lost stores the person once when it is pressed again', async ({ page }, info) => {
+test('a save whose answer was lost stores the person once when it is pressed again', async ({
+  page,
+}, info) => {
   await enterOwnBusiness(page, `پاسخ گم شده ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   const nickName = `یک بار ${Date.now()}`;
   const keys: string[] = [];
@@ -69,7 +74,9 @@ test('a save whose answer was lost stores the person once when it is pressed aga
   expect(keys[1]).toBe(keys[0]);
 });
 
-test('a customer with two addresses and a picture is added, found, edited and kept over a reload', async ({ page }, info) => {
+test('a customer with two addresses and a picture is added, found, edited and kept over a reload', async ({
+  page,
+}, info) => {
   await enterOwnBusiness(page, `اشخاص ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   const nickName = `مشتری ${Date.now()}`;
   await page.goto('/persons/add');
@@ -89,7 +96,9 @@ test('a customer with two addresses and a picture is added, found, edited and ke
   await expectFormAccessible(page);
   await page.screenshot({ path: info.outputPath('person-form.png'), fullPage: true });
 
-  const created = page.waitForResponse((response) => response.url().endsWith(`${API}/persons`) && response.request().method() === 'POST');
+  const created = page.waitForResponse(
+    (response) => response.url().endsWith(`${API}/persons`) && response.request().method() === 'POST',
+  );
   await saveButton(page).click();
   const person = ((await (await created).json()) as { person: { id: number; avatar?: string } }).person;
   expect(person.avatar).toBe('face.png');
@@ -109,7 +118,10 @@ test('a customer with two addresses and a picture is added, found, edited and ke
   await cards(page).nth(1).getByRole('button', { name: 'پیش فرض کردن' }).click();
   await expect(cards(page).first()).toContainText('آدرس 1 • اصفهان، ایران');
   await expect(cards(page).nth(1)).toContainText('آدرس 2 • تهران، ایران');
-  const updated = page.waitForResponse((response) => response.url().endsWith(`${API}/persons/${person.id}`) && response.request().method() === 'PUT');
+  const updated = page.waitForResponse(
+    (response) =>
+      response.url().endsWith(`${API}/persons/${person.id}`) && response.request().method() === 'PUT',
+  );
   await saveButton(page).click();
   expect((await updated).ok()).toBe(true);
   await expect(page).toHaveURL(/\/persons$/);
@@ -128,16 +140,27 @@ test('a customer with two addresses and a picture is added, found, edited and ke
   expect((await stored.json()).person).toMatchObject({ city: 'اصفهان', city1: 'تهران', avatar: 'face.png' });
 });
 
-test('deleting a person an invoice names shows the service’s message and deletes nothing', async ({ page }, info) => {
+test('deleting a person an invoice names shows the service’s message and deletes nothing', async ({
+  page,
+}, info) => {
   await enterOwnBusiness(page, `حذف ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   const auth = { authorization: `Bearer ${await businessToken(page)}` };
   const nickName = `خریدار ${Date.now()}`;
   const answer = await page.request.post(`${API}/persons`, {
     headers: auth,
-    multipart: { formData: JSON.stringify({ main: { nickName, active: true, personType: 'customer' }, others: [{ formType: 'customer' }] }) },
+    multipart: {
+      formData: JSON.stringify({
+        main: { nickName, active: true, personType: 'customer' },
+        others: [{ formType: 'customer' }],
+      }),
+    },
   });
   const personId = ((await answer.json()) as { person: { id: number } }).person.id;
-  expect((await page.request.post(`${API}/factors`, { headers: auth, data: { type: 'sale', PersonId: personId } })).ok()).toBe(true);
+  expect(
+    (
+      await page.request.post(`${API}/factors`, { headers: auth, data: { type: 'sale', PersonId: personId } })
+    ).ok(),
+  ).toBe(true);
 
   const first = page.waitForResponse(isList);
   await page.goto('/persons');
@@ -147,7 +170,9 @@ test('deleting a person an invoice names shows the service’s message and delet
   await expectAccessible(page);
   await rows(page).first().getByRole('checkbox').check();
   await page.getByRole('button', { name: 'حذف', exact: true }).click();
-  const refused = page.waitForResponse((response) => response.url().endsWith(`${API}/persons/multiple/delete`));
+  const refused = page.waitForResponse((response) =>
+    response.url().endsWith(`${API}/persons/multiple/delete`),
+  );
   await page.getByRole('button', { name: 'تایید' }).click();
   expect((await refused).status()).toBe(409);
   await expect(page.getByText('در اسناد استفاده شده است')).toBeVisible();

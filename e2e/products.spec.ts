@@ -25,7 +25,10 @@ async function businessToken(page: Page) {
 async function addProduct(page: Page, token: string, barcode: string) {
   const property = await page.request.post(`${API}/products/properties`, {
     headers: { authorization: `Bearer ${token}` },
-    data: { productProperty: { fa_title: 'رنگ', isActive: true }, productPropertyItems: [{ id: null, fa_title: 'سبز' }] },
+    data: {
+      productProperty: { fa_title: 'رنگ', isActive: true },
+      productPropertyItems: [{ id: null, fa_title: 'سبز' }],
+    },
   });
   const itemId = ((await property.json()) as { data: { Product_Property_Items: { id: number }[] } }).data
     .Product_Property_Items[0].id;
@@ -53,7 +56,9 @@ async function addProduct(page: Page, token: string, barcode: string) {
   expect(answer.ok()).toBe(true);
 }
 
-test('the products list finds a product by its barcode and keeps the filter over a reload', async ({ page }, info) => {
+test('the products list finds a product by its barcode and keeps the filter over a reload', async ({
+  page,
+}, info) => {
   const name = `کالا ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
   await enterOwnBusiness(page, name);
   const barcode = `62${String(Date.now()).slice(-10)}`;
@@ -83,7 +88,10 @@ test('the products list finds a product by its barcode and keeps the filter over
   await page.screenshot({ path: info.outputPath('products.png'), fullPage: true });
 });
 
-test('a member without price rights sees the products without their price columns', async ({ page, browser }, info) => {
+test('a member without price rights sees the products without their price columns', async ({
+  page,
+  browser,
+}, info) => {
   const name = `قیمت ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
   await enterOwnBusiness(page, name);
   const token = await businessToken(page);
@@ -93,7 +101,10 @@ test('a member without price rights sees the products without their price column
     data: { fa_title: `انبار ${Date.now()}`, permissionIds: [PERMISSION_KEYS.indexOf('productShow') + 1] },
   });
   const roleId = ((await role.json()) as { role: { id: number } }).role.id;
-  const added = await page.request.post(`${API}/users`, { headers: auth, data: { ePhone: LIMITED_LOGIN, roleId } });
+  const added = await page.request.post(`${API}/users`, {
+    headers: auth,
+    data: { ePhone: LIMITED_LOGIN, roleId },
+  });
   expect(added.ok()).toBe(true);
 
   // The member signs in in a browser of their own: the owner's page, still running, would write its
@@ -116,7 +127,9 @@ test('a member without price rights sees the products without their price column
   }
 });
 
-test('a scale pattern previews a code that a barcode reader decodes, and is saved', async ({ page }, info) => {
+test('a scale pattern previews a code that a barcode reader decodes, and is saved', async ({
+  page,
+}, info) => {
   await enterOwnBusiness(page, `ترازو ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   await page.goto('/barcodeWeight');
   await expect(page.getByRole('heading', { level: 1, name: 'تنظیمات الگو بارکد زنی' })).toBeVisible();
@@ -154,7 +167,9 @@ test('a scale pattern previews a code that a barcode reader decodes, and is save
     })
     .toMatch(/"PP":"?21\b/);
   await page.reload();
-  await expect(page.getByRole('region', { name: 'الگوی شماره-1' }).getByRole('img', { name: '2112345100005' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'الگوی شماره-1' }).getByRole('img', { name: '2112345100005' }),
+  ).toBeVisible();
 });
 
 test('product properties are listed as cards and written with their items', async ({ page }, info) => {
@@ -176,12 +191,17 @@ test('product properties are listed as cards and written with their items', asyn
   await expectAccessible(page);
 });
 
-test('a product with a sub-unit, a picture and a property is added on the product page', async ({ page }, info) => {
+test('a product with a sub-unit, a picture and a property is added on the product page', async ({
+  page,
+}, info) => {
   await enterOwnBusiness(page, `افزودن ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`);
   const token = await businessToken(page);
   const property = await page.request.post(`${API}/products/properties`, {
     headers: { authorization: `Bearer ${token}` },
-    data: { productProperty: { fa_title: 'رنگ', isActive: true }, productPropertyItems: [{ id: null, fa_title: 'سبز' }] },
+    data: {
+      productProperty: { fa_title: 'رنگ', isActive: true },
+      productPropertyItems: [{ id: null, fa_title: 'سبز' }],
+    },
   });
   expect(property.ok()).toBe(true);
   const barcode = `63${String(Date.now()).slice(-10)}`;
@@ -200,7 +220,10 @@ test('a product with a sub-unit, a picture and a property is added on the produc
   await page.getByRole('tab', { name: 'ویژگی محصول' }).click();
   await page.getByRole('combobox', { name: 'رنگ' }).click();
   await page.getByRole('option', { name: 'سبز' }).click();
-  await page.getByRole('tabpanel', { name: 'ویژگی محصول' }).getByRole('button', { name: 'اضافه کردن آیتم' }).click();
+  await page
+    .getByRole('tabpanel', { name: 'ویژگی محصول' })
+    .getByRole('button', { name: 'اضافه کردن آیتم' })
+    .click();
   await expect(page.getByRole('list', { name: 'محصولات با ویژگی' }).getByText('سبز')).toBeVisible();
   await page.screenshot({ path: info.outputPath('product-form.png'), fullPage: true });
   // The category tree input (the form kit's) marks a text box expanded, which axe refuses; it is
@@ -213,7 +236,9 @@ test('a product with a sub-unit, a picture and a property is added on the produc
   await expect(page.getByText('ضریب تبدیل را وارد نمایید').first()).toBeVisible();
   await page.getByRole('tab', { name: 'عمومی' }).click();
   await page.getByRole('textbox', { name: 'ضریب تبدیل' }).fill('12');
-  const saved = page.waitForResponse((response) => response.url().endsWith(`${API}/products`) && response.request().method() === 'POST');
+  const saved = page.waitForResponse(
+    (response) => response.url().endsWith(`${API}/products`) && response.request().method() === 'POST',
+  );
   await page.getByRole('button', { name: 'ذخیره محصولات' }).first().click();
   expect((await saved).ok()).toBe(true);
   await expect(page).toHaveURL(/\/products$/);

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signInToDemoBusiness } from './support/session';
 
-test('a project added as a draft appears among the cards and opens its account card', async ({ page }, info) => {
+test('a project added as a draft appears among the cards and opens its account card', async ({
+  page,
+}, info) => {
   // Runs share one stand-in: each run names its own project.
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
   const title = `پروژه ${run}`;

@@ -3,16 +3,11 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '../support/pageTranslations';
+import { mountSavePage } from '../support/savePage';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider, useSelector } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
-// The providers alone: the start-up index would also build the application's router.
-import { AppThemeProvider } from '@/app/start/AppThemeProvider';
-import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { createAppStore, setBusiness, setCurrencies, setDetailRows, type RootState } from '@/core/store';
 import { useFactor } from '@/invoices/form/useFactor';
 
@@ -103,20 +98,4 @@ function InvoiceForm() {
   );
 }
 
-const router = createMemoryRouter([{ path: '*', element: <InvoiceForm /> }], {
-  initialEntries: ['/factors/add'],
-});
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DirectionProvider>
-        <AppThemeProvider>
-          <RouterProvider router={router} />
-          <AlertWhenNeeded />
-          <ConfirmWhenNeeded />
-        </AppThemeProvider>
-      </DirectionProvider>
-    </Provider>
-  </StrictMode>,
-);
+mountSavePage(store, '/factors/add', <InvoiceForm />);

@@ -28,6 +28,7 @@ import { ServiceError, TEXTS } from './errors';
 import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
 import { invoiceSaveRoutes } from './invoiceSaveRoutes';
+import { quickInvoiceRoutes } from './quickInvoiceRoutes';
 import { cardPaymentRoutes } from './cardPaymentRoutes';
 import { salesPolicyRoutes } from './salesPolicyRoutes';
 import { logRequests } from './requestLog';
@@ -151,6 +152,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', profitDistributionRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
+  // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
+  api.route('/', quickInvoiceRoutes(ctx));
   // Before the saves: a receipt or payment settles no invoice beyond what it still owes.
   api.route('/', invoiceRemainingRoutes(ctx));
   // Before the record routes: a receipt or payment balances and moves what it names.

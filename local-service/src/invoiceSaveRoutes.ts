@@ -32,6 +32,7 @@ const FORM_FIELDS = {
   commissionType: 'string',
   shouldSendSms: 'boolean',
   shouldUpdateBill: 'boolean',
+  isQuickFactor: 'boolean',
 } as const;
 
 export const SAVE_TEXTS = {
@@ -44,6 +45,7 @@ export const SAVE_TEXTS = {
   factorNotFound: 'فاکتور تسویه یافت نشد',
   linesRequired: 'تسویه باید دست کم یک ردیف داشته باشد',
   lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
+  lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
   settled: 'تسویه فاکتور با موفقیت ثبت شد',
 } as const;
 
@@ -144,6 +146,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     return {
       ...(before ?? { isEstimate: false, hasBill: false, approved: false, totalTransaction: 0 }),
       type: kind,
+      isQuickFactor: main.isQuickFactor === true,
       title: shortText(main, 'title') || null,
       accountingCode: present(main.accountingCode)
         ? amountField(main, 'accountingCode')
@@ -247,10 +250,13 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     if (body.secondItems.length > MAX_LINES)
       throw new ServiceError(400, TEXTS.tooMany('secondItems', MAX_LINES));
     const type = head.transactionType === 'payment' ? 'payment' : 'receive';
-    const lines = body.secondItems.map((entry) => {
+    const lines = body.secondItems.map((entry, row) => {
       const line = isRecord(entry) ? entry : {};
       const kind = String(line.optionableType ?? '');
       if (!LINE_KINDS.includes(kind)) throw new ServiceError(400, SAVE_TEXTS.lineKind(quoted(kind)));
+      // Money received into no account would be booked nowhere.
+      if (kind === 'financial' && !recordOf(c, 'financials', idField(line, 'optionableId')))
+        throw new ServiceError(422, SAVE_TEXTS.lineAccount(row + 1));
       return {
         type: 'destination',
         index: indexField(line, 'index'),

@@ -303,7 +303,7 @@ describe('fiscal years', () => {
 });
 
 describe('settings', () => {
-  it('saves the whole list and answers it back; the user settings are apart', async () => {
+  it('saves the keys it is given beside the stored ones and answers the list; the user settings are apart', async () => {
     const settings = [
       { key: 'quickAccess', value: '[{"id":1}]' },
       { key: 'defaultTax', value: 9 },
@@ -311,15 +311,19 @@ describe('settings', () => {
     const saved = await call('POST', 'settings', { token: mainToken, body: { settings } });
     expect(saved.body.message).toBe('تنظیمات با موفقیت ذخیره شد');
     const read = await call('GET', 'settings', { token: mainToken });
-    expect(read.body.settings).toEqual([
-      { key: 'quickAccess', value: '[{"id":1}]' },
-      { key: 'defaultTax', value: '9' },
-    ]);
+    expect(read.body.settings).toEqual(saved.body.settings);
+    expect(read.body.settings).toEqual(
+      expect.arrayContaining([
+        { key: 'quickAccess', value: '[{"id":1}]' },
+        { key: 'defaultTax', value: '9' },
+      ]),
+    );
     expect((await call('GET', 'settings/user', { token: mainToken })).body.settings).toEqual([]);
   });
 
   it('keeps the user settings a later save does not name', async () => {
-    const save = (settings: Json[]) => call('POST', 'settings/user', { token: mainToken, body: { settings } });
+    const save = (settings: Json[]) =>
+      call('POST', 'settings/user', { token: mainToken, body: { settings } });
     await save([
       { key: 'QuickFactorConfig', value: '{"a":1}' },
       { key: 'QuickFactorFormFilter', value: '[]' },

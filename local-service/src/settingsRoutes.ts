@@ -75,8 +75,13 @@ export function settingsRoutes(ctx: ServiceContext) {
 
   // Every member reads the business's settings to work in it; changing them is a right of its own.
   routes.post('/settings', 'settingEdit', async (c) => {
-    const settings = readSettings(await readJsonObject(c));
-    store.saveSettings(c.get('business').businessId, BUSINESS_SETTINGS, settings);
+    const given = readSettings(await readJsonObject(c));
+    const { businessId } = c.get('business');
+    const settings = store.transaction(() => {
+      const merged = mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), given);
+      store.saveSettings(businessId, BUSINESS_SETTINGS, merged);
+      return merged;
+    });
     return c.json({ message: TEXTS.settingsSaved, settings });
   });
 

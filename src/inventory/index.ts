@@ -1,3 +1,3 @@
 export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
 export { setWarehouses } from './warehouses/warehouseReducer';
-export { apiGetWarHousesByProductId, type WarehouseStock } from './warehouses/api';
+export { apiGetWarehouses, apiGetWarHousesByProductId, type WarehouseStock } from './warehouses/api';

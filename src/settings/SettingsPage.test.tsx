@@ -2,7 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { useImperativeHandle } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectInProcessService, requestLogOf, signedInStore, type Call } from '@/test/standIn';
+import {
+  BUSINESS_SETTINGS,
+  connectInProcessService,
+  requestLogOf,
+  signedInStore,
+  type Call,
+} from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { AppStore } from '@/core/store';
 import { registerSettingsSection, type SettingsSectionProps, type SubmitLineAnswer } from './sectionRegistry';
@@ -28,7 +34,8 @@ beforeEach(async () => {
   const signedIn = await signedInStore(service, { business: { business: { id: 1, userRoleId: 6 } } });
   ({ store, call } = signedIn);
   businessToken = signedIn.businessToken!;
-  await call('POST', 'settings', { token: businessToken, body: { settings: STORED } });
+  // A save keeps the keys it does not name, so each test starts from the stored list itself.
+  service.store.saveSettings(1, BUSINESS_SETTINGS, STORED);
   requestLogOf(service.store).length = 0;
 });
 

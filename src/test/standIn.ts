@@ -6,7 +6,7 @@ import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
 
 // The stand-in as the unit tests see it: everything they take from it comes through here.
 export { requestLogOf } from '../../local-service/src/businessRoutes';
-export type { Json } from '../../local-service/src/db';
+export { BUSINESS_SETTINGS, type Json } from '../../local-service/src/db';
 export type { FaultRule } from '../../local-service/src/faults';
 export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
 export { hashPassword } from '../../local-service/src/security';

@@ -60,6 +60,7 @@ import {
   type TransactionBelong,
 } from './rows';
 import { useQuickFactorFields } from './fields';
+import { useQuickFactorSubmit } from './submit/useQuickFactorSubmit';
 
 /** A phone-sized window starts without rows; the desktop with its entry row. */
 const PHONE_WIDTH = 600;
@@ -357,6 +358,20 @@ export function useQuickFactorTableForm() {
     onShippingCostChange,
   });
 
+  const submit = useQuickFactorSubmit({
+    id,
+    tableRows,
+    headerData,
+    formFooterDatas,
+    selectedDetails,
+    moreDetailsOpen,
+    cardReaders,
+    cashiers,
+    poses,
+    factorTransactions,
+    resetForm,
+  });
+
   const money = moneyOf;
   return {
     id,
@@ -402,7 +417,6 @@ export function useQuickFactorTableForm() {
     onRowsFilterClose,
     onTotalDiscountChange,
     onTotalTaxChange,
-    resetForm,
     updateFormFooterDatas: (rows: QuickFactorRow[]) =>
       updateFormFooterDatas(formRef.current.footer, rows, money()),
     calculateRowTotalPrice: (row: QuickFactorRow) => calculateRowTotalPrice(row, money()),
@@ -414,6 +428,8 @@ export function useQuickFactorTableForm() {
     calculateTotal: (footer: QuickFactorFooter = formRef.current.footer) => calculateTotal(footer),
     getCostPrice,
     calculateTaxOrDiscount,
+    // The save: handleSubmit and its steps, and its reset, which also forgets what was saved.
+    ...submit,
   };
 }
 
