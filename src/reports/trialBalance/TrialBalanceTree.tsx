@@ -25,7 +25,7 @@ function AmountCell({ field, value }: { field: AmountField; value: unknown }) {
   const colour = text === '0' ? undefined : isDebitField(field) ? 'error.main' : 'success.main';
   return (
     <TableCell align="left" sx={{ whiteSpace: 'nowrap' }}>
-      <PriceComponent price={text} color={colour} variant="body2" />
+      <PriceComponent price={text} variant="body2" sxStyle={colour ? { color: colour } : undefined} />
     </TableCell>
   );
 }
@@ -125,7 +125,7 @@ export function TrialBalanceTree({ rows, totals, set, openAll, openAllPresses = 
               openAllPresses={openAllPresses}
             />
           ))}
-          <TableRow sx={{ '& td': { fontWeight: 700, bgcolor: 'action.hover' } }}>
+          <TableRow sx={{ '& td': { fontWeight: 700, borderTop: 2, borderTopColor: 'divider' } }}>
             <TableCell sx={{ pl: 1 + 34 / 8 }}>{`${TOTAL_CODE} - ${t('trialBalance.total')}`}</TableCell>
             {fields.map((field) => (
               <AmountCell key={field} field={field} value={totalOf(totals, field)} />
