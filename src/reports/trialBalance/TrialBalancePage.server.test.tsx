@@ -18,7 +18,10 @@ beforeAll(() => {
   trace = traceRequests();
 });
 afterAll(() => service.disconnect());
-beforeEach(() => trace.clear());
+beforeEach(() => {
+  trace.clear();
+  service.faults.clear();
+});
 
 const PATH = '/reports/trialBalance';
 const asked = () => trace.sent.filter((request) => request.url === PATH).map((request) => request.data);
@@ -116,6 +119,17 @@ describe('the trial balance page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'بازکردن همه' }));
     expect(bank()).toBe(true);
     expect(screen.getByRole('button', { name: 'بازکردن همه' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the answer on show and says why when a later request fails', async () => {
+    const { store } = await openPage('?columnNumber=2&rightLevel=2');
+    const report = await table();
+    const before = within(report).getAllByRole('row').length;
+    expect(before).toBeGreaterThan(2);
+    service.faults.add({ path: PATH, status: 422, message: 'گزارش آماده نیست', times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'معین', exact: true }));
+    await waitFor(() => expect(store.getState().appReducer.alertMessage).toBe('گزارش آماده نیست'));
+    expect(within(report).getAllByRole('row')).toHaveLength(before);
   });
 });
 
