@@ -127,7 +127,7 @@ describe('the trial balance page', () => {
     const before = within(report).getAllByRole('row').length;
     expect(before).toBeGreaterThan(2);
     service.faults.add({ path: PATH, status: 422, message: 'گزارش آماده نیست', times: 1 });
-    await userEvent.click(screen.getByRole('button', { name: 'معین', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: 'معین' }));
     await waitFor(() => expect(store.getState().appReducer.alertMessage).toBe('گزارش آماده نیست'));
     expect(within(report).getAllByRole('row')).toHaveLength(before);
   });
