@@ -52,6 +52,7 @@ import { apiSecurityHeaders } from './securityHeaders';
 import { settingsRoutes } from './settingsRoutes';
 import { otherAccountDetailRoutes } from './otherAccountDetails';
 import { profitDistributionRoutes } from './profitDistributionRoutes';
+import { trialBalanceRoutes } from './trialBalanceRoutes';
 import { shareholderRoutes } from './shareholderRoutes';
 import { supportRoutes } from './supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
@@ -150,6 +151,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', fiscalCloseRoutes(ctx));
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
+  api.route('/', trialBalanceRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.

@@ -150,7 +150,7 @@ function summaryItems(vouchers: readonly Json[]): Json[] {
   );
 }
 
-const detailRecordOf = (ctx: ServiceContext, businessId: number, item: Json) => {
+export const detailRecordOf = (ctx: ServiceContext, businessId: number, item: Json) => {
   const id = idOf(item.detail_id);
   if (id === undefined) return undefined;
   return DETAIL_COLLECTIONS.map((collection) => ctx.store.getRecord(businessId, collection, id)).find(
@@ -167,7 +167,7 @@ function detailText(ctx: ServiceContext, businessId: number, item: Json): string
   return code === undefined || code === null || code === '' ? name : `${name} - ${String(code)}`;
 }
 
-const idList = (value: unknown, field: string): number[] | undefined => {
+export const idList = (value: unknown, field: string): number[] | undefined => {
   if (value === undefined || value === null) return undefined;
   const ids = Array.isArray(value) ? value.map(idOf) : [];
   if (!Array.isArray(value) || ids.some((id) => id === undefined) || ids.length > 100)

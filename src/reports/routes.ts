@@ -16,4 +16,9 @@ export const reportRoutes: PageRoute[] = [
     file_path: 'reports/turnover/CashierTransactions',
     load: () => import('./turnover/CashierTransactions'),
   },
+  {
+    route_path: '/reports/trialBalance',
+    file_path: 'reports/trialBalance/TrialBalancePage',
+    load: () => import('./trialBalance/TrialBalancePage'),
+  },
 ];

@@ -25,6 +25,8 @@ export {
   taxPaymentStatusFilterOptions,
 } from './list/columnHelpers';
 export { registerIndexDataLoader, registerIndexData } from './list/registry';
+export { writeExcelWorkbook, type ExcelCell } from './list/clientExcel';
+export { PDFFieldsSetting } from './export/PDFFieldsSetting';
 export type {
   CellProps as ListCellProps,
   IndexData,

@@ -103,6 +103,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'fiscal-year-close', url: '/fiscalYearClose', permission: 'checkOwner' },
         { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
+        { id: 'trial-balance', url: '/reports/trialBalance', permission: 'accountingShow' },
         { id: 'document-archive', url: '/documentArchive' },
       ],
     },

@@ -73,8 +73,16 @@ export function excelSheetName(tab: Pick<IndexTab, 'key' | 'label' | 'pluralLabe
   return name.slice(0, 31) || 'Sheet1';
 }
 
-export async function ClientExcelExport(tab: IndexTab, input: ExcelSheetInput): Promise<void> {
-  const buffer = await writeWorkbookInWorker(excelSheetName(tab), buildExcelSheet(input), true);
+/** Writes one right-to-left sheet of the lines into a new workbook and saves it under the name. */
+export async function writeExcelWorkbook(
+  sheetName: string,
+  lines: ExcelCell[][],
+  fileName: string,
+): Promise<void> {
+  const buffer = await writeWorkbookInWorker(sheetName, lines, true);
   const type = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-  saveBlob(new Blob([buffer], { type }), excelFileName(tab.key));
+  saveBlob(new Blob([buffer], { type }), fileName);
 }
+
+export const ClientExcelExport = (tab: IndexTab, input: ExcelSheetInput): Promise<void> =>
+  writeExcelWorkbook(excelSheetName(tab), buildExcelSheet(input), excelFileName(tab.key));
