@@ -201,7 +201,9 @@ export function ReferenceFactorDialog({
               }}
             >
               <Box>
-                <Typography variant="subtitle2">{t('reference.chosenItems')}</Typography>
+                <Typography variant="subtitle2" component="h3">
+                  {t('reference.chosenItems')}
+                </Typography>
                 <Typography variant="body2" color="text.secondary">
                   {t('reference.chosenLine', {
                     number: count,

@@ -121,7 +121,9 @@ export function ReferenceItemsDialog({
       />
       <DialogContent dividers>
         <Paper variant="outlined" sx={{ p: 1.5, mb: 2 }}>
-          <Typography variant="subtitle2">{t('reference.factorSummary')}</Typography>
+          <Typography variant="subtitle2" component="h3">
+            {t('reference.factorSummary')}
+          </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
             <Typography variant="body2">{summary}</Typography>
             <Typography variant="body2">{formatReferenceMoney(factor?.totalPrice ?? 0, currency)}</Typography>
