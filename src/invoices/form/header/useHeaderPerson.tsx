@@ -85,8 +85,11 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
   }, [personId, currentId]);
 
   /** The title, person and address an invoice takes with a newly chosen person. */
-  const takePerson = (id: unknown, record: PersonRecord | null, userChoice: boolean, buyer: boolean) => {
-    const before = factorData.getFactorData('PersonId');
+  const takePerson = (
+    id: unknown,
+    record: PersonRecord | null,
+    { userChoice, buyer, before }: { userChoice: boolean; buyer: boolean; before: unknown },
+  ) => {
     const kindText = buyer ? t('header.saleTitle') : t('header.buyTitle');
     setDataFactor({
       key: 'title',
@@ -112,13 +115,12 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
       if (automatic && (isEdit || (buyer && chosen.current !== null && !sameId(chosen.current, value))))
         return;
       const picked = Array.isArray(option) ? undefined : option;
+      const before = factorData.getFactorData('PersonId');
       if (!automatic) {
         chosen.current = value;
         dispatch(setFactorMainData('PersonId', value, formName));
       }
-      const before = chosen.current;
-      takePerson(value, recordOf(picked), !automatic, buyer);
-      chosen.current = automatic ? before : value;
+      takePerson(value, recordOf(picked), { userChoice: !automatic, buyer, before });
     };
 
   /** A person saved in the person form becomes the invoice's, as if chosen. */
@@ -127,8 +129,7 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
     if (!record?.id) return;
     const before = factorData.getFactorData('PersonId');
     chosen.current = record.id;
-    dispatch(setFactorMainData('PersonId', before, formName));
-    takePerson(record.id, record, true, buyer);
+    takePerson(record.id, record, { userChoice: true, buyer, before });
     if (closeAfter) dispatch(appCloseModal());
   };
   const openPersonForm = (buyer: boolean, editing: boolean) =>
