@@ -20,7 +20,10 @@ const EMPTY_HEADER: FactorHeader = {};
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const orAbsent = (value: unknown) => (present(value) ? value : undefined);
 
-/** The header of one open invoice: its number, dates, title, person, source invoice and further fields. */
+/**
+ * The header of one open invoice: its number, dates, title, person, source invoice and further fields.
+ * @public Built ahead of the page that uses it.
+ */
 export function FactorHeaderForm({ factorData }: { factorData: FactorData }) {
   const { t } = useTranslation('invoices');
   const { isDesktop } = useResponsive();

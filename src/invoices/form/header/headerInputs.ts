@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { FactorTab } from '../types';
 
 /** The inputs of the invoice header, in the order they stand on a narrow screen. */
-export const HEADER_INPUT_IDS = [
+const HEADER_INPUT_IDS = [
   'aCode',
   'date',
   'dueDate',

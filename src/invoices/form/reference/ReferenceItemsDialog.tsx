@@ -12,7 +12,7 @@ import { DialogHeading } from './DialogHeading';
 import { localListFetch } from './localListFetch';
 import { formatReferenceMoney, sameIds } from './referenceText';
 
-export const REFERENCE_ITEMS_KEY = 'referenceItems';
+const REFERENCE_ITEMS_KEY = 'referenceItems';
 const NO_IDS: RowId[] = [];
 
 export interface ReferenceItemsDialogProps {

@@ -13,7 +13,7 @@ import {
 } from './sellerControl';
 
 /** The look-up waits this long after the last change of what it is asked about. */
-export const SELLER_CONTROL_DELAY_MS = 300;
+const SELLER_CONTROL_DELAY_MS = 300;
 
 export interface SellerControlInputs {
   enabled: boolean;
