@@ -51,6 +51,7 @@ test('a sale return takes two items of a seeded sale of its buyer, one unit each
     token,
     personId: person.id as number,
     person,
+    returned: true,
   });
   await page.goto(pageUrl());
   const field = page.getByRole('button', { name: 'انتخاب انتخاب فاکتور مرجع' });
@@ -87,4 +88,25 @@ test('a sale return takes two items of a seeded sale of its buyer, one unit each
     await expect(rows.nth(i)).toHaveText(`${String(item.Product?.title)} × 1`);
   await expect(page.getByTestId('reference-caption')).toContainText(String(sale.title));
   await shot(page, 'return-applied');
+});
+
+test('a sale shows the seller rules of its commission policy and keeps a long manual commission', async ({
+  page,
+}) => {
+  const person = service.store.recordsOf(1, 'persons').find((entry) => entry.personType === 'customer')!;
+  await page.addInitScript((setup) => (window.__header = setup), {
+    token,
+    personId: person.id as number,
+    person,
+    returned: false,
+  });
+  await page.goto(pageUrl());
+  await page.getByRole('button', { name: 'فیلدهای بیشتر' }).click();
+  await expect(page.getByRole('note')).toContainText('میتوانید فروشنده را تغییر دهید.');
+  const manual = page.getByRole('textbox', { name: 'پورسانت دستی' });
+  await manual.fill('۱۲۳۴۵۶۷۸۹۰۱۲۳۴۵۶۷۸۹');
+  await expect(manual).toHaveValue('1,234,567,890,123,456,789');
+  await expect(page.getByText('سیاست پورسانت دستی')).toHaveCount(0);
+  await shot(page, 'sale-seller-rules');
+  await expectAccessible(page);
 });

@@ -1,4 +1,4 @@
-// A page holding one invoice form, a sale return, with its header and the rows it takes from its
+// A page holding one invoice form, a sale or a sale return, with its header and the rows it takes from its
 // source invoice, for the end-to-end tests of the header; it is not part of the built client.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
@@ -17,11 +17,12 @@ import { FactorHeaderForm } from '@/invoices/form/header/FactorHeaderForm';
 import type { FactorItemRow } from '@/invoices/form/types';
 import { useFactor } from '@/invoices/form/useFactor';
 
-/** What the test puts on the return: the business token and the buyer. */
+/** What the test puts on the invoice: the business token, the buyer, and whether it is a return. */
 interface HeaderSetup {
   token: string;
   personId: number;
   person: Record<string, unknown>;
+  returned: boolean;
 }
 
 declare global {
@@ -47,7 +48,7 @@ function ReturnForm() {
   useEffect(() => {
     if (!factor.valid || filled) return;
     setFilled(true);
-    factor.setStateFactor({ key: 'returned', value: true });
+    factor.setStateFactor({ key: 'returned', value: setup.returned });
     factor.setStateFactor({ key: 'person', value: setup.person });
     store.dispatch({
       type: 'SET_Factor_MainData',
@@ -57,9 +58,9 @@ function ReturnForm() {
   if (!factor.valid || !filled) return null;
   const taken = rows.filter((row) => row.product);
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+    <Box component="main" sx={{ p: 2, display: 'grid', gap: 2 }}>
       <Typography component="h1" variant="h6">
-        فاکتور برگشت از فروش
+        {setup.returned ? 'فاکتور برگشت از فروش' : 'فاکتور فروش'}
       </Typography>
       <FactorHeaderForm factorData={factor} />
       <List aria-label="ردیف های فاکتور">

@@ -12,6 +12,8 @@ export const COMMISSION_POLICIES = 'commissionPolicies';
 /** The code of a sale refused for breaking the seller rules of its commission policies. */
 export const SELLER_CONTROL_DENIED = 'COMMISSION_SELLER_CONTROL_DENIED';
 const MAX_PRODUCTS = 2_000;
+/** The end of a policy in force from its start on. */
+const LAST_DAY = '1499/12/29';
 
 const SELLER_TEXTS = {
   sellerRequired: 'فروشنده برای این فاکتور الزامی است.',
@@ -29,6 +31,8 @@ interface CommissionPolicySeed {
   allowManualCommission: boolean;
   /** Only sales of this branch (by its place in the business's branches). */
   branch?: number;
+  /** In force from the year on, not for that year alone. */
+  openEnded?: boolean;
 }
 
 const DEMO_COMMISSION_POLICIES: CommissionPolicySeed[] = [
@@ -38,6 +42,7 @@ const DEMO_COMMISSION_POLICIES: CommissionPolicySeed[] = [
     allowSellerChange: true,
     allowSellerRemoval: true,
     allowManualCommission: true,
+    openEnded: true,
   },
   {
     name: 'پورسانت فروش شعبه',
@@ -59,13 +64,13 @@ export function seedCommissionPolicies(
   store.insertRecords(
     businessId,
     COMMISSION_POLICIES,
-    DEMO_COMMISSION_POLICIES.map(({ branch, ...policy }) => ({
+    DEMO_COMMISSION_POLICIES.map(({ branch, openEnded, ...policy }) => ({
       ...policy,
       status: 'active',
       productIds: [],
       BranchId: branch === undefined ? null : (branches[branch]?.id ?? null),
       startDate: `${year}/01/01`,
-      endDate: `${year}/12/30`,
+      endDate: openEnded ? LAST_DAY : `${year}/12/30`,
     })),
   );
 }
