@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressForIndex, personAddressOptions } from './addresses';
 
-const t = (key: string, values?: Record<string, unknown>) =>
-  key === 'header.postalCode' ? `کد پستی: ${String(values?.code)}` : `کد شعبه: ${String(values?.code)}`;
-
 const withoutSlotOne = {
   address: 'تهران، خیابان آزادی',
   city: 'تهران',
@@ -14,7 +11,7 @@ const withoutSlotOne = {
 
 describe('the address slots a person offers an invoice', () => {
   it('offers every slot that holds an address, each under its own slot number', () => {
-    const options = personAddressOptions(withoutSlotOne, t);
+    const options = personAddressOptions(withoutSlotOne);
     expect(options).toEqual([
       { index: 0, label: '1 • تهران', addressValue: 'تهران، خیابان آزادی', branchCodeValue: '' },
       {
@@ -34,11 +31,11 @@ describe('the address slots a person offers an invoice', () => {
     ['a negative slot', -3, 0],
     ['text', 'x', 0],
   ])('takes for %s the slot the invoice can show', (_case, asked, slot) => {
-    expect(addressForIndex(personAddressOptions(withoutSlotOne, t), asked)?.index).toBe(slot);
+    expect(addressForIndex(personAddressOptions(withoutSlotOne), asked)?.index).toBe(slot);
   });
 
   it('offers nothing for a person without addresses', () => {
-    const options = personAddressOptions({ nickName: 'بی‌نشان', address: null, city: '' }, t);
+    const options = personAddressOptions({ nickName: 'بی‌نشان', address: null, city: '' });
     expect(options).toEqual([]);
     expect(addressForIndex(options, 0)).toBeNull();
   });

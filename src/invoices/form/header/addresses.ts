@@ -1,3 +1,5 @@
+import i18n from 'i18next';
+import { joinParts } from '@/forms';
 import { parseIndexedAddresses } from '@/persons';
 
 /** One address of a person the invoice may name: its slot and what the select shows of it. */
@@ -17,21 +19,22 @@ const MAX_SLOT = 19;
  */
 export function personAddressOptions(
   person: Record<string, unknown> | null | undefined,
-  t: (key: string, values?: Record<string, unknown>) => string,
 ): PersonAddressOption[] {
   return parseIndexedAddresses(person)
     .map((address) => ({ address, index: Number(address.id) }))
     .filter(({ index }) => index <= MAX_SLOT)
     .map(({ address, index }) => {
-      const details = [
+      const details = joinParts([
         address.city.trim(),
-        address.postalCode.trim() && t('header.postalCode', { code: address.postalCode.trim() }),
-        address.branch_code.trim() && t('header.branchCode', { code: address.branch_code.trim() }),
-      ].filter(Boolean);
+        address.postalCode.trim() &&
+          i18n.t('invoices:header.postalCode', { code: address.postalCode.trim() }),
+        address.branch_code.trim() &&
+          i18n.t('invoices:header.branchCode', { code: address.branch_code.trim() }),
+      ]);
       const number = String(index + 1);
       return {
         index,
-        label: details.length > 0 ? `${number} • ${details.join('، ')}` : number,
+        label: details ? `${number} • ${details}` : number,
         addressValue: address.address,
         branchCodeValue: address.branch_code,
       };

@@ -53,7 +53,7 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
     recordOf(state?.person) ??
     (persons.find((person) => sameId(person.id ?? person.value, personId)) as PersonRecord | undefined) ??
     null;
-  const options = personAddressOptions(current, t);
+  const options = personAddressOptions(current);
   const shownSlot =
     Number.isInteger(Number(header.person_address_index)) && Number(header.person_address_index) > 0
       ? Number(header.person_address_index)
@@ -62,12 +62,12 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
 
   const applyAddress = useCallback(
     (person: PersonRecord | null, slot: unknown) => {
-      const found = addressForIndex(personAddressOptions(person, t), slot);
+      const found = addressForIndex(personAddressOptions(person), slot);
       setDataFactor({ key: 'address', value: found?.addressValue ?? '' });
       setDataFactor({ key: 'person_address_index', value: found?.index ?? 0 });
       setDisplayBranchCode(found?.branchCodeValue ?? '');
     },
-    [setDataFactor, setDisplayBranchCode, t],
+    [setDataFactor, setDisplayBranchCode],
   );
 
   // A person set from outside the header (an opened invoice, the default buyer) keeps its stored address slot.

@@ -44,12 +44,11 @@ describe('seller rules', () => {
   });
 
   it('says the rules in force, the lock before the permission to change', () => {
-    const t = (key: string) => `[${key}]`;
-    expect(sellerControlHint(allowed([1]), true, t)).toBe(
-      '[sellerControl.hintRequired][sellerControl.hintLocked][sellerControl.hintManual]',
+    expect(sellerControlHint(allowed([1]), true)).toBe(
+      'فروشنده برای سیاست پورسانت این فاکتور الزامی است. تغییر فروشنده برای این فاکتور مجاز نیست. پورسانت دستی این فاکتور را از محاسبه سیاست خارج میکند و جدا از فیلد «پورسانت» است.',
     );
-    expect(sellerControlHint({ ...allowed([1]), sellerRequired: false }, false, t)).toBe(
-      '[sellerControl.hintChangeable][sellerControl.hintManual]',
+    expect(sellerControlHint({ ...allowed([1]), sellerRequired: false }, false)).toBe(
+      ' میتوانید فروشنده را تغییر دهید. پورسانت دستی این فاکتور را از محاسبه سیاست خارج میکند و جدا از فیلد «پورسانت» است.',
     );
   });
 });

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { apiClient } from '@/core/http';
 import { groupThousands, toEnglishDigits } from '@/core/numbers';
 import type { FactorItemRow } from '../types';
@@ -68,16 +69,14 @@ export const isSellerLocked = (enabled: boolean, control: SellerControl, sellerI
   enabled && control.sellerRequired && !control.allowSellerChange && positiveIdOf(sellerId) !== null;
 
 /** The hint under the seller: the rules in force, in one text. */
-export function sellerControlHint(
-  control: SellerControl,
-  locked: boolean,
-  t: (key: string) => string,
-): string {
+export function sellerControlHint(control: SellerControl, locked: boolean): string {
   return [
-    control.sellerRequired && t('sellerControl.hintRequired'),
-    locked ? t('sellerControl.hintLocked') : control.allowSellerChange && t('sellerControl.hintChangeable'),
-    control.allowSellerRemoval && t('sellerControl.hintRemoval'),
-    control.allowManualCommission && t('sellerControl.hintManual'),
+    control.sellerRequired && i18n.t('invoices:sellerControl.hintRequired'),
+    locked
+      ? i18n.t('invoices:sellerControl.hintLocked')
+      : control.allowSellerChange && i18n.t('invoices:sellerControl.hintChangeable'),
+    control.allowSellerRemoval && i18n.t('invoices:sellerControl.hintRemoval'),
+    control.allowManualCommission && i18n.t('invoices:sellerControl.hintManual'),
   ]
     .filter(Boolean)
     .join('');

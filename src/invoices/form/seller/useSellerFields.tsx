@@ -208,7 +208,7 @@ export function useSellerFields(factorData: FactorData): HeaderInput[] {
       shown: enabled && policies.length > 0,
       render: () => (
         <Typography variant="body2" color="text.secondary" role="note">
-          {sellerControlHint(control, locked, t)}
+          {sellerControlHint(control, locked)}
         </Typography>
       ),
     },
