@@ -31,6 +31,7 @@ import { invoiceSaveRoutes } from './invoiceSaveRoutes';
 import { quickInvoiceRoutes } from './quickInvoiceRoutes';
 import { cardPaymentRoutes } from './cardPaymentRoutes';
 import { salesPolicyRoutes } from './salesPolicyRoutes';
+import { sellerControlRoutes } from './sellerControlRoutes';
 import { logRequests } from './requestLog';
 import { accountTypeRoutes } from './accountTypeRoutes';
 import { documentItemRoutes } from './documentItemRoutes';
@@ -168,6 +169,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
+  api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
@@ -181,7 +183,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {
-    if (error instanceof ServiceError) return c.json({ message: error.message }, error.status);
+    if (error instanceof ServiceError)
+      return c.json({ ...error.extra, message: error.message }, error.status);
     console.error('local-service:', error);
     return c.json({ message: TEXTS.serverError }, 500);
   });

@@ -76,6 +76,8 @@ export class ServiceError extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     message: string,
+    /** More of the answer's body beside the message, such as a refusal's `code`. */
+    readonly extra: Record<string, unknown> = {},
   ) {
     super(message);
   }

@@ -7,6 +7,7 @@ import { checkFieldTypes, dateText, isNumeric } from './fieldTypes';
 import { sentToTax } from './invoiceRecords';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from './recordTrail';
+import { checkSaleSeller } from './sellerControlRoutes';
 import { idOf, readJsonObject, shortText } from './requestBody';
 import { foldText } from './text';
 
@@ -142,6 +143,21 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const paid = before?.totalTransaction ?? 0;
     const branch = recordOf(c, 'branches', idField(main, 'BranchId'));
     const seller = recordOf(c, 'persons', idField(main, 'SellerId'));
+    const manual =
+      kind === 'sale'
+        ? checkSaleSeller(
+            store,
+            businessOf(c),
+            {
+              date: dateText(main, 'date'),
+              BranchId: branch ? (branch.id as number) : null,
+              SellerId: seller ? (seller.id as number) : null,
+              productIds: items.map((item) => item.ProductId),
+            },
+            body,
+            before,
+          )
+        : null;
     const currencyId = idField(main, 'currencyId');
     return {
       ...(before ?? { isEstimate: false, hasBill: false, approved: false, totalTransaction: 0 }),
@@ -169,6 +185,8 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       seller_price: present(main.seller_price) ? amountField(main, 'seller_price') : null,
       seller_price_type:
         main.seller_price_type === 'percent' ? 'percent' : present(main.seller_price) ? 'currency' : null,
+      manualCommissionAmount: manual?.manualCommissionAmount ?? null,
+      manualCommissionPolicyId: manual?.manualCommissionPolicyId ?? null,
       ProjectId: idField(main, 'ProjectId'),
       BranchId: branch ? branch.id : null,
       Branch: named(branch, 'title'),

@@ -38,13 +38,13 @@ function dayKey(text: unknown): string {
   return `${year.padStart(4, '0')}/${month.padStart(2, '0')}/${day.padStart(2, '0')}`;
 }
 
-const activeOn = (policy: Json, date: string, branchId: number | undefined) =>
+export const activeOn = (policy: Json, date: string, branchId: number | undefined) =>
   policy.status === 'active' &&
   dayKey(policy.startDate) <= dayKey(date) &&
   dayKey(date) <= dayKey(policy.endDate) &&
   (policy.BranchId === null || policy.BranchId === undefined || policy.BranchId === branchId);
 
-const coversProduct = (policy: Json, productId: unknown) =>
+export const coversProduct = (policy: Json, productId: unknown) =>
   !Array.isArray(policy.productIds) ||
   policy.productIds.length === 0 ||
   policy.productIds.includes(productId);

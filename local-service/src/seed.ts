@@ -27,6 +27,7 @@ import {
 } from './seedRecords';
 import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
 import { DEMO_SALES_POLICIES, seedSalesPolicies } from './salesPolicyRoutes';
+import { seedCommissionPolicies } from './sellerControlRoutes';
 
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';
@@ -319,6 +320,7 @@ export function seedDemoData(store: ServiceStore) {
     seedFinancials(store, first.businessId);
     seedClassicReceipt(store, first.businessId);
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
+    seedCommissionPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, first.branches);
     seedOpeningBalance(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
   });
 }

@@ -18,3 +18,4 @@ export {
   type PersonHints,
 } from './activePerson';
 export { JOB_POSITION_MAX } from './personFormTabs';
+export { parseIndexedAddresses } from './addresses';

@@ -87,3 +87,16 @@ export async function listSalesPolicies(
     totalPages: numberOr(data?.totalPages, 1),
   };
 }
+
+/** Plain request: one invoice of a kind, as the source of a return; the caller handles failures. */
+export async function fetchReferenceFactor(
+  id: unknown,
+  kind: string,
+  token: string | null,
+): Promise<Record<string, unknown>> {
+  const { data } = await apiClient.get<{ factor?: Record<string, unknown> }>(
+    `factors/${encodeURIComponent(String(id))}`,
+    { token, params: { factorType: kind } },
+  );
+  return data?.factor ?? (data as Record<string, unknown>);
+}

@@ -1,4 +1,5 @@
 export {
+  fetchReferenceFactor,
   listInvoiceDiscountPlans,
   listSalesPolicies,
   runSalesPolicyDiscount,

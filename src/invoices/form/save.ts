@@ -22,6 +22,7 @@ import { setFactor } from './factorReducer';
 import { asFactorTab, factorKindOf } from './factorKinds';
 import { defaultFactorCosts } from './factorFormReducer';
 import { buildFactorSavePayload, buildFactorSettlementPayload, type FactorSaveInput } from './savePayload';
+import { sellerSaveStop } from './seller/sellerControl';
 import type { Factor, FactorFormState, FactorItemRow } from './types';
 
 /** Alerts of a save stay this long; a settlement that failed after its invoice was saved, longer. */
@@ -168,6 +169,8 @@ async function runSave(
     const personType = i18n.t(tab === 1 ? 'invoices:form.seller' : 'invoices:form.buyer');
     return stop(i18n.t('invoices:form.save.selectPersonForFactor', { personType }), 'error', SAVE_ALERT_TIME);
   }
+  const sellerStop = kind === 'sale' ? sellerSaveStop(header) : null;
+  if (sellerStop) return stop(i18n.t(`invoices:sellerControl.${sellerStop}`), 'error', SAVE_ALERT_TIME);
   if (rows.length === 0) return stop(i18n.t('invoices:form.save.emptyFactorError'), 'error', SAVE_ALERT_TIME);
   if (compareDecimal(sumDecimals(rows.map((row) => row.price ?? 0)), 0) === 0)
     return stop(i18n.t('invoices:form.save.zeroAmountError'), 'error', SAVE_ALERT_TIME);

@@ -6,6 +6,7 @@ import { positiveId } from './discountRun';
 import { headerDiscountTaxPayload, holdsProduct, roundForCurrency } from './footer';
 import { amountOf } from './normalize';
 import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
+import { manualCommissionOf } from './seller/sellerControl';
 import type { Amount, FactorCost, FactorFormState, FactorHeader, FactorItemRow, FactorType } from './types';
 
 const BUILT_IN_PRICE_SOURCES = ['sellPrice', 'buyPrice'];
@@ -134,9 +135,11 @@ export function buildFactorSavePayload(input: FactorSaveInput) {
       : products.some((row) => row.warehouseId !== null),
     notes: state.notes,
   };
+  const manualCommission = kind === 'sale' ? manualCommissionOf(header) : null;
   return {
     main,
     products,
+    ...(manualCommission ? { commissionSellerControl: manualCommission } : {}),
     ...(input.snapshot ? { salesPolicyApplicationSnapshot: input.snapshot } : {}),
     ...(Object.keys(input.extraFieldValues).length > 0 ? { extraFieldValues: input.extraFieldValues } : {}),
   };

@@ -237,5 +237,12 @@ export interface FactorHeader {
   commissionType?: 'percent' | 'number';
   SCinput?: PriceInput;
   transferPrice?: Amount | null;
+  /** The seller rules of the invoice's commission policies, as last looked up. */
+  invoiceSellerControl?: unknown;
+  /** A fixed commission typed by hand, as digit text. */
+  commissionManualAmount?: string | null;
+  commissionManualPolicyId?: number | null;
+  /** The person's loaded settings, with the balance the header shows. */
+  personSettings?: Record<string, unknown> | null;
   [key: string]: unknown;
 }

@@ -1,0 +1,116 @@
+import { Button } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { apiGetBranches, apiGetProjects } from '@/branches';
+import { appSetModal, useAppSelector } from '@/core/store';
+import { BasicSelect, type SelectOption } from '@/ui/select';
+import type { FactorData } from '../useFactor';
+import type { HeaderInput } from './headerInputs';
+
+const MENU_STYLE = { minWidth: 380 };
+
+type Row = Record<string, unknown>;
+/** A branch or project as an option: its title, code and picture. */
+const optionOf = (row: Row): SelectOption => ({
+  ...row,
+  value: row.id,
+  label: String(row.title ?? ''),
+  code: (row.accountingCode as string | number | null | undefined) ?? null,
+  ...(typeof row.image === 'string' && row.image !== '' ? { image: row.image } : {}),
+});
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The branch and the project of the invoice, each starting at the one marked default. */
+export function useBranchProject(factorData: FactorData): HeaderInput[] {
+  const { t } = useTranslation('invoices');
+  const { formName, dispatch, setDataFactor, setStateFactor } = factorData;
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const branches = useAppSelector(({ branchReducer }) => branchReducer.branches);
+  const projects = useAppSelector(({ projectReducer }) => projectReducer.projects);
+  const header = useAppSelector(({ factorFormReducer }) => factorFormReducer.mainData[formName]);
+  const spent = useRef({ branch: false, project: false });
+
+  useEffect(() => {
+    if (token && branches.length === 0) void dispatch(apiGetBranches());
+  }, [dispatch, token, branches.length]);
+  useEffect(() => {
+    if (token && projects.length === 0) void dispatch(apiGetProjects());
+  }, [dispatch, token, projects.length]);
+
+  const choose = (which: 'branch' | 'project', option: SelectOption | null) => {
+    setStateFactor({ key: which, value: option });
+    setDataFactor({ key: which === 'branch' ? 'BranchId' : 'ProjectId', value: option?.value ?? null });
+  };
+
+  // Once per header: the default branch and project, unless the invoice already names one.
+  const defaults = (which: 'branch' | 'project', rows: readonly Row[], field: 'BranchId' | 'ProjectId') => {
+    if (spent.current[which] || !header) return;
+    if (isSet(header[field])) {
+      spent.current[which] = true;
+      return;
+    }
+    if (rows.length === 0) return;
+    spent.current[which] = true;
+    const marked = rows.find((row) => row.default === true || row.default === 1);
+    if (marked) choose(which, optionOf(marked));
+  };
+  useEffect(() => defaults('branch', branches, 'BranchId'));
+  useEffect(() => defaults('project', projects, 'ProjectId'));
+
+  const select = (which: 'branch' | 'project') => {
+    const rows = which === 'branch' ? branches : projects;
+    const field = which === 'branch' ? 'BranchId' : 'ProjectId';
+    const reload = (then?: (rows: Row[]) => void) =>
+      which === 'branch'
+        ? dispatch(apiGetBranches(undefined, (list) => then?.(list)))
+        : dispatch(apiGetProjects(undefined, (_answer, list) => then?.(list)));
+    const label = which === 'branch' ? t('header.branch') : t('header.project');
+    return (
+      <BasicSelect
+        name={field}
+        label={label}
+        placeholder={label}
+        options={rows.map(optionOf)}
+        defaultValue={header?.[field] ?? undefined}
+        withSearch
+        withClear
+        withRefresh
+        refreshList={() => void reload()}
+        menuStyle={MENU_STYLE}
+        onClear={() => choose(which, null)}
+        closeOnFooterClick
+        footer={
+          <Button
+            size="small"
+            onClick={() =>
+              dispatch(
+                appSetModal({
+                  component: which,
+                  title: which === 'branch' ? t('header.addBranch') : t('header.addProject'),
+                  closeButton: true,
+                  onFinish: (_token: unknown, saved: unknown) =>
+                    void reload((list) => {
+                      const id = (saved as { id?: unknown } | null)?.id;
+                      const found = list.find((row) => String(row.id) === String(id));
+                      if (found) choose(which, optionOf(found));
+                    }),
+                }),
+              )
+            }
+          >
+            {which === 'branch' ? t('header.addBranch') : t('header.addProject')}
+          </Button>
+        }
+        onChange={(value, option) => {
+          if (value === undefined || value === null || value === '') choose(which, null);
+          else choose(which, (Array.isArray(option) ? undefined : option) ?? { value });
+        }}
+      />
+    );
+  };
+
+  return [
+    { id: 'BranchId', render: () => select('branch') },
+    { id: 'ProjectId', render: () => select('project') },
+  ];
+}
