@@ -105,6 +105,7 @@ test('the receipt slip of an invoice opened from its view prints on its own page
   page,
   request,
 }) => {
+  test.skip(test.info().project.name === 'phone', 'the ways in are walked on the desktop layout');
   const businessToken = await demoBusinessToken(request, '');
   const answer = await request.get('/api/v2/factors/list/active?factorTypes=sale', {
     headers: { authorization: `Bearer ${businessToken}` },

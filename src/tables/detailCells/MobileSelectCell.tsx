@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { getNestedCellValue } from '../detailRows/getNestedCellValue';
@@ -23,7 +22,6 @@ type ChoiceHandler = (choice: unknown, context: MobileSelectChoice) => void;
  * `depKey` with `dependentData` (through `normalizeFunction` when given).
  */
 export interface MobileSelectSettings {
-  editable?: boolean;
   placeholder?: string;
   labelKey?: string;
   nested?: boolean;
@@ -90,8 +88,8 @@ function listOf(settings: MobileSelectSettings, row: MemoryRow, data: unknown): 
 }
 
 /**
- * The select cell of the editable detail tables: a select while the table lets the row be edited,
- * else a box with what the value says. A choice goes to the option's own handler, else the
+ * The select cell of the editable detail tables, on every row (the voucher grid chooses an
+ * account straight in an empty row). A choice goes to the option's own handler, else the
  * column's, else the table's (a nested list always to the column's).
  */
 export function MobileSelectCell(props: CellProps) {
@@ -100,23 +98,6 @@ export function MobileSelectCell(props: CellProps) {
   const settings = (options ?? {}) as MobileSelectSettings;
   const text = shownText(val, settings);
   const desc = description(val, row, descKey, settings);
-
-  if (!settings.editable)
-    return empty(val) ? null : (
-      <Box
-        sx={{
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-          border: 1,
-          borderColor: 'divider',
-          borderRadius: 1,
-        }}
-      >
-        {desc || text}
-      </Box>
-    );
 
   const {
     refreshList,

@@ -31,7 +31,6 @@ describe('the select cell of the item grids', () => {
     cell({
       row,
       options: {
-        editable: true,
         placeholder: 'انبار',
         dependentData: true,
         depKey: 'product',
@@ -52,16 +51,6 @@ describe('the select cell of the item grids', () => {
       options: expect.objectContaining({ depKey: 'product' }),
       index: 2,
     });
-  });
-
-  it("read-only, shows the value's description, and nothing without a value", () => {
-    const row = { id: 'r1', product: { accountingCode: 'P-77' } };
-    const view = cell({ row, val: { id: 4, label: 'پیچ' }, descKey: 'product.accountingCode' });
-    expect(view.container).toHaveTextContent('P-77');
-    view.rerender(
-      <MobileSelectCell colKey="warehouse" index={0} row={row} val={null} descKey="product.accountingCode" />,
-    );
-    expect(view.container).toBeEmptyDOMElement();
   });
 });
 
