@@ -25,7 +25,7 @@ export function useScrolledPast<T extends HTMLElement = HTMLButtonElement>(watch
     const observer = new IntersectionObserver(
       ([entry]) => {
         if (entry.isIntersecting) {
-          if (entry.intersectionRatio >= threshold) seen = true;
+          if (threshold === 0 || entry.intersectionRatio >= threshold) seen = true;
           setPast(false);
         } else if (seen) setPast(true);
       },

@@ -40,7 +40,7 @@ describe('the select cell of the item grids', () => {
       },
     });
     await userEvent.click(screen.getByRole('combobox', { name: /انبار/ }));
-    const options = screen.getAllByRole('option');
+    const options = await screen.findAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(listed);
     await userEvent.click(options[0]);
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ label: listed[0] }), {
