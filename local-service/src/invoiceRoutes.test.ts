@@ -75,11 +75,18 @@ describe('the invoices beyond the record table', () => {
       transaction: null,
     });
     service.store.insertRecords(businessId, 'transactions', [
-      { type: 'receive', amount: 3000, FactorId: id },
+      { type: 'receive', amount: 3000, FactorId: id, accountingCode: 41 },
     ]);
     const { body } = await call('GET', `factors/${id}/transaction`, { token });
     const [settlement] = body.transactions as Json[];
-    expect(settlement.transactionBelong).toEqual({ transactionId: settlement.id, FactorId: id });
+    expect(settlement.transactionBelong).toEqual({
+      transactionId: settlement.id,
+      FactorId: id,
+      amount: 3000,
+      currency: 'IRR',
+      transactionAccountingCode: 41,
+      transactionType: 'receive',
+    });
     expect(body.transaction).toEqual(settlement);
     expect((await call('GET', 'factors/999999/transaction', { token })).status).toBe(404);
   });

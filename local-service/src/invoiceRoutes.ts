@@ -1,4 +1,5 @@
 import { guardedRoutes } from './access';
+import { CURRENCY_CATALOG } from './currencyRoutes';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json, type ServiceStore } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
@@ -158,15 +159,23 @@ export function invoiceRoutes(ctx: ServiceContext) {
     return c.json({ factors: shown, paginate: paginate(page, limit, found.length) });
   });
 
-  // The settlement of an invoice: the receipts or payments recorded for it.
+  // The settlement of an invoice: the receipts or payments recorded for it, each with what it allocates.
   routes.get('/factors/:id{[0-9]+}/transaction', 'factorShow+transactionShow', (c) => {
     const [invoice] = invoicesOf(c, [Number(c.req.param('id'))]);
+    const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(invoice.CurrencyId ?? 1));
     const transactions = store
       .recordsOf(businessOf(c), TRANSACTIONS)
       .filter((transaction) => Number(transaction.FactorId) === invoice.id)
       .map((transaction) => ({
         ...transaction,
-        transactionBelong: { transactionId: transaction.id, FactorId: invoice.id },
+        transactionBelong: {
+          transactionId: transaction.id,
+          FactorId: invoice.id,
+          amount: transaction.amount ?? 0,
+          currency: currency?.en_title ?? '',
+          transactionAccountingCode: transaction.accountingCode ?? null,
+          transactionType: transaction.type === 'payment' ? 'payment' : 'receive',
+        },
       }));
     return c.json({ transactions, transaction: transactions[0] ?? null });
   });

@@ -51,6 +51,19 @@ export const coversProduct = (policy: Json, productId: unknown) =>
 
 const positive = (value: unknown) => idOf(value);
 
+/** The query fields of an invoice's plans, and the list of a policy that limits it to some of them. */
+const PLAN_SCOPES = {
+  BranchId: 'branchIds',
+  SellerId: 'sellerIds',
+  PersonId: 'personIds',
+  ProjectId: 'projectIds',
+  WarehouseId: 'warehouseIds',
+} as const;
+
+/** A policy with no list takes any invoice; one with a list only an invoice naming one of its ids. */
+const limitedTo = (list: unknown, id: number | undefined) =>
+  !Array.isArray(list) || list.length === 0 || (id !== undefined && list.includes(id));
+
 /** Seeds the demo business's policies for its whole current year. */
 export function seedSalesPolicies(
   store: ServiceStore,
@@ -116,14 +129,28 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
     });
   });
 
-  // The invoice-wide policies an invoice of that day, branch and people may take.
+  // The invoice-wide policies an invoice of that day, branch, people, project and warehouse may take.
   routes.get('/sales-policies/invoice-plans', 'factorShow', (c) => {
     const query = c.req.query();
     const date = dateText(query, 'date');
     if (!date) throw new ServiceError(400, POLICY_TEXTS.dateRequired);
-    const branchId = positive(query.BranchId);
+    const ids = Object.fromEntries(
+      Object.keys(PLAN_SCOPES).map((field) => {
+        const id = query[field] === undefined ? undefined : positive(query[field]);
+        if (query[field] !== undefined && id === undefined)
+          throw new ServiceError(400, TEXTS.mustBeNumber(field));
+        return [field, id];
+      }),
+    ) as Record<keyof typeof PLAN_SCOPES, number | undefined>;
     const policies = policiesOf(c)
-      .filter((policy) => policy.effectType === 'invoiceDiscount' && activeOn(policy, date, branchId))
+      .filter(
+        (policy) =>
+          policy.effectType === 'invoiceDiscount' &&
+          activeOn(policy, date, ids.BranchId) &&
+          Object.entries(PLAN_SCOPES).every(([field, list]) =>
+            limitedTo(policy[list], ids[field as keyof typeof PLAN_SCOPES]),
+          ),
+      )
       .map(({ id, name, code }) => ({ id, name, code }));
     return c.json({ policies });
   });

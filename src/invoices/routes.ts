@@ -7,5 +7,10 @@ export const invoiceRoutes: PageRoute[] = [
     file_path: 'invoices/list/FactorView',
     load: () => import('./list/FactorView'),
   },
+  {
+    route_path: '/factors/fishPrint',
+    file_path: 'invoices/print/FishPrint',
+    load: () => import('./print/FishPrint'),
+  },
   { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
 ];

@@ -7,8 +7,10 @@ export { DetailRowsTable, type DetailRowsTableProps, type DetailSortRequest } fr
 export {
   DetailPriceCell,
   DetailTextCell,
+  MobileItemRowSummary,
   MobileSelectCell,
   Number,
+  type MobileSelectChoice,
   type MobileSelectSettings,
 } from './detailCells';
 export { type SearchMenuColumn } from './searchMenu';

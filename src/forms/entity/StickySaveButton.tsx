@@ -11,23 +11,29 @@ export interface StickySaveButtonProps {
   disabled?: boolean;
 }
 
-/** True once the element has been on screen and has left it again. */
-function useScrolledPast(watch: boolean) {
-  const ref = useRef<HTMLButtonElement>(null);
+/**
+ * True once the element has been on screen (at least `threshold` of it) and has left it again.
+ * @param watch Watch at all (phones only, as a rule).
+ */
+export function useScrolledPast<T extends HTMLElement = HTMLButtonElement>(watch: boolean, threshold = 0) {
+  const ref = useRef<T>(null);
   const [past, setPast] = useState(false);
   useEffect(() => {
     const element = ref.current;
     if (!watch || !element || typeof IntersectionObserver === 'undefined') return;
     let seen = false;
-    const observer = new IntersectionObserver(([entry]) => {
-      if (entry.isIntersecting) {
-        seen = true;
-        setPast(false);
-      } else if (seen) setPast(true);
-    });
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (entry.isIntersecting) {
+          if (threshold === 0 || entry.intersectionRatio >= threshold) seen = true;
+          setPast(false);
+        } else if (seen) setPast(true);
+      },
+      { threshold: threshold > 0 ? [0, threshold] : 0 },
+    );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [watch]);
+  }, [watch, threshold]);
   return { ref, past: watch && past };
 }
 

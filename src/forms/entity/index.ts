@@ -3,5 +3,5 @@ export { Form } from './Form';
 export { FormPageLayout } from './FormPageLayout';
 export { FormSummary } from './FormSummary';
 export { PageHeader } from './PageHeader';
-export { StickySaveButton } from './StickySaveButton';
+export { StickySaveButton, useScrolledPast } from './StickySaveButton';
 export { posKindOf, useEntityForm, type EntityFormModalProps } from './useEntityForm';

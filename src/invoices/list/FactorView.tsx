@@ -30,6 +30,9 @@ export default function FactorView() {
         <Button component={RouterLink} to="/factors" startIcon={<ArrowForwardIcon />}>
           {t('view.back')}
         </Button>
+        <Button component={RouterLink} to="/factors/fishPrint" disabled={!loaded} sx={{ mr: 'auto' }}>
+          {t('print.slip')}
+        </Button>
         <Button
           variant="contained"
           startIcon={<PrintOutlinedIcon />}

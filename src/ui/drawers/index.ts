@@ -1,4 +1,4 @@
-export { apiCreateNote, apiDeleteNote } from './api';
+export { apiCreateNote, apiDeleteNote, apiGetItemNote } from './api';
 export { Action } from './Action';
 export { AmountLine } from './AmountLine';
 export { CustomCalendarInput } from './CustomCalendarInput';

@@ -62,7 +62,8 @@ export function Switch({
         sx={{
           position: 'absolute',
           top: inset,
-          insetInlineStart: inset,
+          // Moved along the inline axis, so that it slides the right way in either direction.
+          insetInlineStart: on ? inset + box.travel : inset,
           width: box.knob,
           height: box.knob,
           borderRadius: '50%',
@@ -71,8 +72,7 @@ export function Switch({
           justifyContent: 'center',
           color: 'common.white',
           bgcolor: on ? 'primary.main' : 'grey.500',
-          transform: `translateX(${on ? -box.travel : 0}px)`,
-          transition: 'transform 150ms',
+          transition: 'inset-inline-start 150ms',
         }}
       >
         <Icon sx={{ fontSize: 24 * box.scale + 4 }} />

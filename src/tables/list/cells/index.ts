@@ -1,2 +1,3 @@
 export { TablePrintTopComp, TablePrintTopTexts, type PrintTopItem } from './TablePrintTopComp';
 export { TableBalanceComp } from './TableBalanceComp';
+export { Switch, type SwitchProps } from './Switch';

@@ -1,0 +1,73 @@
+import { addDecimal, multiplyDecimal, subtractDecimal, sumDecimals } from '@/core/numbers';
+import type { PaymentLine } from '@/treasury';
+import type { FactorType } from '../types';
+import { invoicePayable, roundForCurrency } from '../footer';
+import { rowDiscountMoney, rowTaxMoney } from '../rowMoney';
+import type { FactorCost, FactorItemRow } from '../types';
+
+/** The money figures of one open invoice, derived from its rows, costs and payment lines; exact decimal text. */
+export interface FactorTotals {
+  /** Price × quantity over the rows. */
+  tablePrice: string;
+  totalDiscountPrice: string;
+  totalTaxPrice: string;
+  /** The costs after the tax and the discount (the transport), against `tablePrice`. */
+  extraCosts: string;
+  /** What the payment lines add up to. */
+  transactionsPrice: string;
+  payablePrice: string;
+  /** `payablePrice` rounded for the form currency: what the invoice asks to be paid. */
+  totalPrice: string;
+  profitPrice: string;
+}
+
+export interface FactorTotalsInput {
+  rows: readonly FactorItemRow[];
+  costs: readonly FactorCost[];
+  transactions: readonly Pick<PaymentLine, 'data'>[];
+  getCostPrice: (cost: FactorCost, base: string) => string;
+  /** The business keeps no tax: no tax figure is shown. */
+  disableTax: boolean;
+  /** A sales-policy scope gave the discount, so the footer discount counts for nothing. */
+  policyOwnsDiscount: boolean;
+  /** The rial is paid in whole units; another currency in its own places. */
+  wholeCurrency: boolean;
+  places: number | null;
+}
+
+const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
+
+export function factorTotals(input: FactorTotalsInput): FactorTotals {
+  const rows = [...input.rows];
+  const costs = [...input.costs];
+  const tablePrice = sumDecimals(rows.map((row) => multiplyDecimal(row.price, quantityOf(row))));
+  const totalDiscountPrice = sumDecimals(rows.map((row) => rowDiscountMoney(row)));
+  const totalTaxPrice = input.disableTax ? '0' : sumDecimals(rows.map((row) => rowTaxMoney(row)));
+  const extraCosts = sumDecimals(
+    costs.slice(2).map((cost) => (cost.active ? input.getCostPrice(cost, tablePrice) : '0')),
+  );
+  const payablePrice = invoicePayable(rows, costs.slice(0, 2), {
+    policyOwnsDiscount: input.policyOwnsDiscount,
+  });
+  const withExtras = addDecimal(payablePrice, extraCosts);
+  const bought = sumDecimals(
+    rows.map((row) => multiplyDecimal(row.product?.buyPrice as unknown, quantityOf(row))),
+  );
+  return {
+    tablePrice,
+    totalDiscountPrice,
+    totalTaxPrice,
+    extraCosts,
+    transactionsPrice: sumDecimals(input.transactions.map((line) => line.data?.price)),
+    payablePrice: withExtras,
+    totalPrice: roundForCurrency(withExtras, input.wholeCurrency, input.places),
+    profitPrice: subtractDecimal(subtractDecimal(tablePrice, totalDiscountPrice), bought),
+  };
+}
+
+/**
+ * Whether the whole-invoice discount may be given on a kind: every invoice that is paid for, its
+ * returns too (a return gives back the discount its source gave); a waste document is paid by
+ * no one, so it has none.
+ */
+export const canUseFooterDiscount = (kind: FactorType): boolean => kind !== 'waste';
