@@ -12,7 +12,7 @@ import {
   personUpdateBase,
   preparePersonRecord,
 } from './personRecords';
-import { invoicesSentToTax } from './invoiceRecords';
+import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
 import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord, type WriteContext } from './productRecords';
 import { otherAccountDetails } from './otherAccountDetails';
@@ -213,6 +213,7 @@ const factors: EndpointDef = {
   detailType: 'Factor',
   // An invoice sent to the tax system stays: the authority holds its bill.
   inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')),
+  prepare: prepareInvoiceRecord,
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -1,5 +1,6 @@
 import type { Json } from './db';
 import { quoted } from './errors';
+import { exactSum } from './exactSums';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -28,5 +29,19 @@ export function invoicesSentToTax(ids: readonly number[], invoices: readonly Jso
   return {
     ids: sent.map((invoice) => Number(invoice.id)),
     message: INVOICE_TEXTS.sentToTax(invoiceNames(sent)),
+  };
+}
+
+/**
+ * A whole invoice record written through the record table: one that says nothing of its settlement
+ * is unsettled, and what it owes is its total less what was settled, so the lists that choose open
+ * invoices by their remaining amount find it.
+ */
+export function prepareInvoiceRecord(record: Json): Json {
+  const totalTransaction = record.totalTransaction ?? 0;
+  return {
+    ...record,
+    totalTransaction,
+    remaining: record.remaining ?? exactSum([[record.totalPrice ?? 0], [totalTransaction, -1]]),
   };
 }
