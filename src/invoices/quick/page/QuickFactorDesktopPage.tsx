@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useBarcodeReader } from '@/forms';
-import { RenderInput, type FormInputDefinition } from '@/forms/engine';
 import { apiPersonsList } from '@/persons';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
@@ -14,6 +13,7 @@ import { QuickFactorFooter } from '../payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { QuickAddProductsPanel } from '../pickers/QuickAddProductsPanel';
 import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
+import { QuickHeaderFields } from './QuickHeaderFields';
 import { QuickPaymentLines } from './QuickPaymentLines';
 import { useQuickPageStart } from './useQuickPageStart';
 
@@ -76,9 +76,7 @@ export function QuickFactorDesktopPage() {
               <RefreshIcon />
             </IconButton>
           </Stack>
-          {form.headerInputs.map((input) => (
-            <RenderInput key={input.name} input={input as unknown as FormInputDefinition} />
-          ))}
+          <QuickHeaderFields inputs={form.headerInputs} />
         </Box>
       </Paper>
       <Button fullWidth variant="outlined" onClick={form.enableQuickAddProductForm}>
@@ -140,6 +138,7 @@ export function QuickFactorDesktopPage() {
             disabled={busy}
             aria-busy={busy}
             startIcon={spinner}
+            sx={{ alignSelf: 'start' }}
             onClick={() => void form.handleSubmit('regular', 'newMode')}
           >
             {form.isEdit ? t('quickPage.editAndNew') : t('quickPayment.submitAndNewFactor')}
@@ -150,6 +149,7 @@ export function QuickFactorDesktopPage() {
             disabled={busy}
             aria-busy={busy}
             startIcon={spinner}
+            sx={{ alignSelf: 'start' }}
             onClick={() => void form.handleSubmit('regular', 'printMode')}
           >
             {form.isEdit ? t('quickPage.editAndPrint') : t('quickPayment.submitAndPrint')}
