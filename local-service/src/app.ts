@@ -29,6 +29,7 @@ import { bodyLimits } from './requestBody';
 import { requestKeys } from './requestKeys';
 import { invoiceSaveRoutes } from './invoiceSaveRoutes';
 import { quickInvoiceRoutes } from './quickInvoiceRoutes';
+import { quickSaleRoutes } from './quickSaleRoutes';
 import { cardPaymentRoutes } from './cardPaymentRoutes';
 import { salesPolicyRoutes } from './salesPolicyRoutes';
 import { sellerControlRoutes } from './sellerControlRoutes';
@@ -157,6 +158,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
   api.route('/', quickInvoiceRoutes(ctx));
+  api.route('/', quickSaleRoutes(ctx));
   // Before the saves: a receipt or payment settles no invoice beyond what it still owes.
   api.route('/', invoiceRemainingRoutes(ctx));
   // Before the record routes: a receipt or payment balances and moves what it names.

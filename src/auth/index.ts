@@ -6,6 +6,7 @@ export {
   apiGetFiscalYears,
   apiLogout,
   apiSetAppSettings,
+  apiGetUserAppSettings,
   apiSetUserAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,

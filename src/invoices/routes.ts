@@ -12,5 +12,15 @@ export const invoiceRoutes: PageRoute[] = [
     file_path: 'invoices/print/FishPrint',
     load: () => import('./print/FishPrint'),
   },
+  {
+    route_path: '/quick/factors/add',
+    file_path: 'invoices/quick/page/QuickFactorPage',
+    load: () => import('./quick/page/QuickFactorPage'),
+  },
+  {
+    route_path: '/quick/factors/:id',
+    file_path: 'invoices/quick/page/QuickFactorPage',
+    load: () => import('./quick/page/QuickFactorPage'),
+  },
   { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
 ];

@@ -272,3 +272,23 @@ export function apiGetProductList({
     );
   };
 }
+
+/** The products of one category, as the service lists them; a failed request gives none. */
+export function apiGetProductCategoryProducts(
+  token: string | null,
+  categoryId: number | string,
+  callBack: (products: Record<string, unknown>[]) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const outcome = await dispatch(
+      onRoad<ProductsAnswer>({
+        marker: 'none',
+        token,
+        show: false,
+        send: (http) =>
+          http.get<ProductsAnswer>(`/categories/${encodeURIComponent(String(categoryId))}/products`),
+      }),
+    );
+    callBack(outcome.ok && Array.isArray(outcome.answer.products) ? outcome.answer.products : []);
+  };
+}

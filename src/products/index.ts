@@ -1,2 +1,8 @@
-export { apiGetProductsExcel, apiProductsList, findProductByBarcode } from './api';
+export {
+  apiGetProductCategoryProducts,
+  apiGetProductList,
+  apiGetProductsExcel,
+  apiProductsList,
+  findProductByBarcode,
+} from './api';
 export { setProducts } from './productReducer';

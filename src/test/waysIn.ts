@@ -23,6 +23,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
+  '/quick/factors/:id': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/factors/fishPrint': { walked: 'e2e/invoiceForm.spec.ts, from an invoice opened at "/factors/view"' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/transactions/add': { from: '/transactions?tabMode=receive', link: 'ثبت' },

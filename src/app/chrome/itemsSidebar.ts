@@ -45,6 +45,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'invoices',
       subItem: [
         { id: 'invoice-add', url: '/factors/add', permission: 'factorSave' },
+        { id: 'quick-sale', url: '/quick/factors/add', permission: 'factorSave' },
         { id: 'sales', url: '/factors?tabMode=sale', permission: 'factorShow' },
         { id: 'buys', url: '/factors?tabMode=buy', permission: 'factorShow' },
         slot('invoices-slot'),

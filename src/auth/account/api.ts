@@ -9,7 +9,7 @@ import {
   type AppThunk,
   type SignedInUser,
 } from '@/core/store';
-import { convertObjectToArray, type AppSettings, type SettingEntry } from './settings';
+import { convertObjectToArray, normalizeBusinessSettings, type AppSettings, type SettingEntry } from './settings';
 import { forgetSignOut, rememberSignOut, retrySignOutLater, signOutOptions, worthRetrying } from './signOut';
 import { translatedText } from '@/core/texts';
 
@@ -180,6 +180,13 @@ export async function apiSetAppSettings({ token, settings }: TokenOnly & { setti
     { token },
   );
   return data;
+}
+
+/** Plain request: the signed-in user's own settings within the business, keyed by name. */
+export async function apiGetUserAppSettings({ token }: TokenOnly): Promise<AppSettings> {
+  const { data } = await apiClient.get<{ settings?: unknown }>('/settings/user', { token });
+  const settings = normalizeBusinessSettings(data?.settings ?? {});
+  return settings !== null && typeof settings === 'object' ? (settings as AppSettings) : {};
 }
 
 /**

@@ -5,6 +5,7 @@ export {
   apiGetFiscalYears,
   apiLogout,
   apiSetAppSettings,
+  apiGetUserAppSettings,
   apiSetUserAppSettings,
   apiUpdateInfo,
   apiUpdateProfile,

@@ -13,14 +13,23 @@ const productCategories = defineResource({ path: 'categories', listKey: 'categor
 
 const productKind = (product: boolean) => (product ? 'products' : 'services');
 
-function loadTree(resource: Resource, categoryType: CategoryType, token: string, params?: object) {
+function loadTree(
+  resource: Resource,
+  categoryType: CategoryType,
+  token: string,
+  params?: object,
+  then?: (tree: CategoryRecord[]) => void,
+) {
   const thunk: AppThunk<Promise<void>> = async (dispatch) => {
     await dispatch(
       resource.list(params, {
         token,
         // A slower earlier load must not overwrite the tree a later change brought.
         latest: categoryType,
-        apply: (rows, dispatch) => dispatch(setCategories(categoryType, rows as CategoryRecord[])),
+        apply: (rows, dispatch) => {
+          dispatch(setCategories(categoryType, rows as CategoryRecord[]));
+          then?.(rows as CategoryRecord[]);
+        },
       }),
     );
   };
@@ -39,10 +48,19 @@ const changeBody = ({ title, parentId }: CategoryChange) => ({ title, parentId }
 
 const apiGetPersonCategories = (token: string) => loadTree(personCategories, 'personCategories', token);
 
-const apiGetProductCategories = (token: string, product = true) =>
-  loadTree(productCategories, product ? 'productCategories' : 'serviceCategories', token, {
-    type: productKind(product),
-  });
+/** The product (or service) category tree; `then` receives it, its root first. */
+export const apiGetProductCategories = (
+  token: string,
+  product = true,
+  then?: (tree: CategoryRecord[]) => void,
+) =>
+  loadTree(
+    productCategories,
+    product ? 'productCategories' : 'serviceCategories',
+    token,
+    { type: productKind(product) },
+    then,
+  );
 
 const apiAddPersonCategory = (change: CategoryChange, token: string) =>
   changeTree(personCategories.create(changeBody(change), { token }), apiGetPersonCategories(token));

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+
+test.skip(({ isMobile }) => isMobile, 'the desktop page of the quick sale');
+
+test('a quick sale from the quick-add panel with a cash line is saved and printed', async ({
+  page,
+}, info) => {
+  await signInToDemoBusiness(page);
+  const token = await demoBusinessToken(page.request, '');
+  const headers = { authorization: `Bearer ${token}` };
+  const listed = await page.request.get('/api/v2/products/list/active?type=product&page=1&limit=5', {
+    headers,
+  });
+  const [product] = ((await listed.json()) as { products: { id: number; title: string }[] }).products;
+
+  await page.goto('/quick/factors/add');
+  await expect(page.getByRole('heading', { name: 'فاکتور سریع' })).toBeVisible();
+  await page.getByRole('button', { name: /^شخص/ }).click();
+  await page.getByRole('option').first().click();
+  await page.getByRole('button', { name: 'افزودن سریع کالا' }).click();
+
+  // The marked list is the user's own: a first run fills it, a later one finds the product there.
+  const panel = page.getByRole('button', { name: /^(افزودن کالای منتخب|ویرایش و افزودن)$/ });
+  await panel.click();
+  const dialog = page.getByRole('dialog', { name: 'ایجاد لیست کالاهای منتخب' });
+  const box = dialog.getByRole('checkbox', { name: product.title, exact: true });
+  await expect(box).toBeVisible();
+  if (!(await box.isChecked())) await box.check();
+  await dialog.getByRole('button', { name: 'ثبت و تایید کالا ها منتخب' }).click();
+  await expect(dialog).toBeHidden();
+
+  const tile = page.getByRole('article', { name: product.title, exact: true });
+  await tile.getByRole('button', { name: 'افزایش' }).click();
+  await page.getByRole('button', { name: 'ثبت کالاها' }).click();
+  await expect(page.getByRole('button', { name: 'افزودن سریع کالا' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'قابل پرداخت:' })).not.toHaveValue('0');
+
+  await page.getByRole('button', { name: 'افزودن صندوق' }).click();
+  await page.getByRole('button', { name: /^انتخاب صندوق/ }).click();
+  await page.getByRole('option', { name: 'صندوق فروشگاه' }).click();
+  const payable = await page.getByRole('textbox', { name: 'قابل پرداخت:' }).inputValue();
+  await page.getByRole('textbox', { name: 'صندوق فروشگاه' }).fill(payable.replace(/[^0-9]/g, ''));
+  await page.screenshot({ path: info.outputPath('quick-desktop.png'), fullPage: true });
+  await page.getByRole('button', { name: 'ثبت و چاپ' }).click();
+  await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
+  await expect(page.getByText(product.title).first()).toBeVisible();
+});

@@ -1,0 +1,75 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Stack } from '@mui/material';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { useAppDispatch } from '@/core/store';
+import { useBarcodeReader } from '@/forms';
+import { useQuickPageStart } from '../page/useQuickPageStart';
+import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
+import {
+  goToPayment,
+  QuickSaleBuyerStep,
+  QuickSalePaymentStep,
+  QuickSaleProductsStep,
+  QuickSaleSummary,
+  type QuickStep,
+} from './QuickSaleSteps';
+
+const STEPS: { step: QuickStep; label: string }[] = [
+  { step: 'first', label: 'quickMobile.stepOne' },
+  { step: 'second', label: 'quickMobile.stepTwo' },
+  { step: 'third', label: 'quickMobile.stepThree' },
+];
+
+/** The quick sale on a phone, in three steps over one form of its own. */
+export function QuickFactorMobileFlow() {
+  const { t } = useTranslation('invoices');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const form = useQuickFactorTableForm();
+  useQuickPageStart(form.setUserSettings);
+  useBarcodeReader({ onChanged: form.handleBarcodeScan });
+  const [step, setStep] = useState<QuickStep>('first');
+
+  const open = (next: QuickStep) => {
+    if (next === 'first') setStep('first');
+    // The products belong to a buyer: without one the second step stays shut.
+    else if (next === 'second') {
+      if (
+        form.headerData.selectedPerson !== null &&
+        form.headerData.selectedPerson !== undefined &&
+        form.headerData.selectedPerson !== ''
+      )
+        setStep('second');
+    } else goToPayment(form, setStep, dispatch, t);
+  };
+
+  return (
+    <Stack component="main" spacing={1.5} sx={{ p: 1.5 }}>
+      <Box>
+        <Button startIcon={<ArrowBackIcon />} onClick={() => void navigate(-1)}>
+          {t('quickMobile.back')}
+        </Button>
+      </Box>
+      <Stack direction="row" spacing={0.5} component="nav" aria-label={t('quickMobile.steps')}>
+        {STEPS.map((entry) => (
+          <Button
+            key={entry.step}
+            size="small"
+            sx={{ flex: 1 }}
+            variant={step === entry.step ? 'contained' : 'outlined'}
+            aria-current={step === entry.step ? 'step' : undefined}
+            onClick={() => open(entry.step)}
+          >
+            {t(entry.label)}
+          </Button>
+        ))}
+      </Stack>
+      {step !== 'first' && <QuickSaleSummary form={form} />}
+      {step === 'first' && <QuickSaleBuyerStep form={form} setStep={setStep} />}
+      {step === 'second' && <QuickSaleProductsStep form={form} setStep={setStep} />}
+      {step === 'third' && <QuickSalePaymentStep form={form} setStep={setStep} />}
+    </Stack>
+  );
+}

@@ -1,0 +1,282 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { formatPrice } from '@/core/numbers';
+import { selectBusinessToken } from '@/core/session';
+import { appSetAlert, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { isOn } from '@/forms';
+import { apiPersonsList } from '@/persons';
+import { apiGetProductList } from '@/products';
+import { BasicTextInput } from '@/ui/inputs';
+import { BasicSelect, type SelectOption } from '@/ui/select';
+import { QuickHeaderFields } from '../page/QuickHeaderFields';
+import { QuickPaymentLines } from '../page/QuickPaymentLines';
+import { QuickFactorFooter } from '../payment/QuickFactorFooter';
+import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
+import { MarkedProductsPicker } from '../pickers/MarkedProductsPicker';
+import type { MarkedProduct } from '../pickers/quickFactorConfig';
+import type { QuickSelectionItem } from '../rows';
+import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
+import { appendChosenProducts } from './appendProducts';
+import { QuickAddPersonDialog } from './QuickAddPersonDialog';
+import { QuickSaleProductCard } from './QuickSaleProductCard';
+
+export type QuickStep = 'first' | 'second' | 'third';
+
+export interface QuickStepProps {
+  form: QuickFactorTableForm;
+  setStep: (step: QuickStep) => void;
+}
+
+const ALERT_TIME = 3;
+
+/** Step 1: the buyer (or a new one), the date and the accounting code. */
+export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
+  const { t } = useTranslation('invoices');
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectBusinessToken);
+  const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[];
+  const defaultPerson = useAppSelector((state) => state.appReducer.appSettings?.DefaultSelectedPerson);
+  const [adding, setAdding] = useState(false);
+  return (
+    <Stack spacing={2}>
+      <Typography variant="subtitle1">{t('quickMobile.mainInfo')}</Typography>
+      <BasicSelect
+        label={t('quickMobile.choosePerson')}
+        placeholder={t('quickMobile.choosePerson')}
+        options={persons ?? []}
+        withSearch
+        noDefOption
+        defaultValue={(form.headerData.selectedPerson ?? defaultPerson ?? null) as string | number | null}
+        onChange={(value, _option, programmatic) => {
+          if (!programmatic) form.onHeaderDataChange('selectedPerson', value);
+        }}
+      />
+      <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
+        <Button variant="text" onClick={() => setAdding(true)}>
+          {t('quickMobile.addContact')}
+        </Button>
+        <IconButton
+          aria-label={t('quickPage.refreshPersons')}
+          onClick={() => void dispatch(apiPersonsList(token, 'allPerson'))}
+        >
+          <RefreshIcon />
+        </IconButton>
+      </Stack>
+      <QuickHeaderFields inputs={form.headerInputs} />
+      <QuickFactorMoreDetails
+        selectedDetails={form.selectedDetails}
+        setSelectedDetails={form.setSelectedDetails}
+        moreDetailsOpen={form.moreDetailsOpen}
+        setMoreDetailsOpen={form.setMoreDetailsOpen}
+      />
+      <Button variant="contained" onClick={() => setStep('second')}>
+        {t('quickMobile.next')}
+      </Button>
+      <QuickAddPersonDialog
+        open={adding}
+        onClose={() => setAdding(false)}
+        onAdded={(id) => form.onHeaderDataChange('selectedPerson', id)}
+      />
+    </Stack>
+  );
+}
+
+/** Step 2: products by search or by tiles, each a card. */
+export function QuickSaleProductsStep({ form, setStep }: QuickStepProps) {
+  const { t } = useTranslation('invoices');
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const token = useAppSelector(selectBusinessToken);
+  const hasQuickPayment = useAppSelector((state) =>
+    Boolean(state.appReducer.appSettings?.QuickFactorPayment),
+  );
+  const [showList, setShowList] = useState(false);
+  const [catalogue, setCatalogue] = useState<MarkedProduct[]>([]);
+  const [shown, setShown] = useState<MarkedProduct[]>([]);
+
+  useEffect(() => {
+    const keep = (list: MarkedProduct[]) => setCatalogue((all) => [...all, ...list]);
+    for (const key of ['product', 'service'] as const)
+      void dispatch(
+        apiGetProductList({ token, key, type: 'sale', callBack: keep, errorCallback: () => undefined }),
+      );
+  }, [dispatch, token]);
+
+  const append = (chosen: QuickSelectionItem[]) => {
+    const state = store.getState();
+    const settings = state.appReducer.appSettings ?? {};
+    const found = (state.warehouseReducer.warehouses ?? []).find(
+      (entry) => String(entry.id) === String(settings.DefaultWarehouse),
+    );
+    const warehouse = found
+      ? { id: found.id as number, title: String(found.name ?? found.title ?? '') }
+      : null;
+    form.onQuickProductSelectSubmit(
+      appendChosenProducts(form.tableRows, chosen, {
+        warehouse,
+        stockFromRecords: isOn(settings.ShowAvailableQuantityInFactor),
+      }),
+    );
+  };
+
+  return (
+    <Stack spacing={1.5}>
+      <Button variant="outlined" onClick={() => setShowList((on) => !on)}>
+        {showList ? t('quickMobile.showList') : t('quickPage.quickAdd')}
+      </Button>
+      {showList ? (
+        <MarkedProductsPicker
+          products={shown}
+          setProducts={setShown}
+          onSubmit={append}
+          setShowList={setShowList}
+        />
+      ) : (
+        <>
+          <BasicSelect
+            label={t('quickMobile.searchProduct')}
+            placeholder={t('quickMobile.searchProduct')}
+            options={catalogue.map((product) => ({
+              ...product,
+              value: product.id,
+              label: String(product.title ?? ''),
+            }))}
+            withSearch
+            noDefOption
+            defaultValue={null}
+            onChange={(value, option, programmatic) => {
+              const product = catalogue.find((entry) => String(entry.id) === String(value));
+              if (!programmatic && product && option) append([{ count: 1, product }]);
+            }}
+          />
+          {form.tableRows.map((row, index) => (
+            <QuickSaleProductCard
+              key={row.id}
+              row={row}
+              index={index}
+              onChangeRow={form.onChangeRow}
+              onDeleteRow={form.onDeleteRow}
+              selectedCurrency={form.selectedDetails.selectedCurrency}
+            />
+          ))}
+        </>
+      )}
+      <Stack direction="row" spacing={1}>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          disabled={!hasQuickPayment || form.isSubmitting}
+          aria-busy={form.isSubmitting}
+          // A charged sale is done: the next tap starts a new one rather than charging it again.
+          onClick={() =>
+            void form.handleSubmit('quick', 'newMode', () => {
+              form.resetForm();
+              setStep('first');
+            })
+          }
+        >
+          {t('quickPayment.quickPay')}
+        </Button>
+        <Button variant="contained" sx={{ flex: 1 }} onClick={() => goToPayment(form, setStep, dispatch, t)}>
+          {t('quickMobile.next')}
+        </Button>
+      </Stack>
+    </Stack>
+  );
+}
+
+/** Payment needs rows: without any the cashier is told to add products first. */
+export function goToPayment(
+  form: QuickFactorTableForm,
+  setStep: (step: QuickStep) => void,
+  dispatch: ReturnType<typeof useAppDispatch>,
+  t: (key: string) => string,
+) {
+  if (form.tableRows.length > 0) setStep('third');
+  else dispatch(appSetAlert(t('quickMobile.addProductsFirst'), 'error', true, ALERT_TIME));
+}
+
+/** Step 3: the totals, the payment lines and the saves. */
+export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
+  const { t } = useTranslation('invoices');
+  const cashBoxes = useAppSelector((state) => state.financialReducer.cashiers) as SelectOption[];
+  const devices = form.poses.map((pos) => ({ value: pos.id, label: pos.title ?? String(pos.id) }));
+  const boxes = (cashBoxes ?? []).map((box) => ({
+    value: box.id ?? box.value,
+    label: String(box.name ?? box.label ?? ''),
+  }));
+  const busy = form.isSubmitting;
+  return (
+    <Stack spacing={2} sx={{ pb: 10 }}>
+      <Typography variant="subtitle1">{t('quickMobile.paymentInfo')}</Typography>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {form.formFooterInputs.map((input) => (
+          <BasicTextInput key={input.name} {...input} />
+        ))}
+      </Box>
+      <Typography variant="subtitle1">{t('quickPayment.method')}</Typography>
+      <QuickPaymentLines
+        lines={form.cardReaders}
+        setLines={form.setCardReaders}
+        initial={form.initialCardReaderValue}
+        choiceKey="selectedCardReader"
+        amountKey="cardSelectorPrice"
+        options={devices}
+        addLabel={t('quickMobile.payByCard')}
+        chooseLabel={t('quickPayment.choosePos')}
+      />
+      <QuickPaymentLines
+        lines={form.cashiers}
+        setLines={form.setCashiers}
+        initial={form.initialCashierValue}
+        choiceKey="selectedCashier"
+        amountKey="cashierPrice"
+        options={boxes}
+        addLabel={t('quickMobile.payToCashier')}
+        chooseLabel={t('quickPayment.chooseCashier')}
+      />
+      <Typography variant="subtitle1">{t('quickPayment.afterSave')}</Typography>
+      <Button
+        variant="contained"
+        disabled={busy}
+        onClick={() =>
+          void form.handleSubmit('regular', 'newMode', () => {
+            form.resetForm();
+            setStep('first');
+          })
+        }
+      >
+        {form.isEdit ? t('quickPage.editAndNew') : t('quickPayment.submitAndNewFactor')}
+      </Button>
+      <Button
+        variant="contained"
+        color="secondary"
+        disabled={busy}
+        onClick={() => void form.handleSubmit('regular', 'printMode')}
+      >
+        {form.isEdit ? t('quickPage.editAndPrint') : t('quickPayment.submitAndPrint')}
+      </Button>
+      <QuickFactorFooter
+        totalFactorPrice={form.formFooterDatas.total}
+        handleSubmit={form.handleSubmit}
+        isSubmitting={busy}
+        selectedCurrency={form.selectedDetails.selectedCurrency}
+      />
+    </Stack>
+  );
+}
+
+/** The figures over steps 2 and 3: the payable amount, the rows and the quantities. */
+export function QuickSaleSummary({ form }: { form: QuickFactorTableForm }) {
+  const { t } = useTranslation('invoices');
+  return (
+    <Typography variant="body2" role="status" sx={{ fontWeight: 600 }}>
+      {t('quickMobile.net')}
+      {formatPrice(form.formFooterDatas.total)} · {t('quickMobile.rows')} {form.tableRows.length} ·{' '}
+      {t('quickMobile.quantity')} {formatPrice(form.formFooterDatas.totalQuantities)}
+    </Typography>
+  );
+}

@@ -1,0 +1,104 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import { Button, IconButton, InputAdornment, Stack, TextField } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { toEnglishDigits } from '@/core/numbers';
+import { BasicSelect, type SelectOption } from '@/ui/select';
+import { canAddLine, isChosen, withoutLine } from './paymentLines';
+
+export interface QuickPaymentLinesProps<T> {
+  lines: T[];
+  setLines: (lines: T[]) => void;
+  /** A fresh line of this kind. */
+  initial: T;
+  /** The line's device or cash box, and the field that holds it. */
+  choiceKey: keyof T & string;
+  /** The field that holds the line's amount. */
+  amountKey: keyof T & string;
+  /** Devices or cash boxes: value and label. */
+  options: SelectOption[];
+  addLabel: string;
+  chooseLabel: string;
+  /** The select offers a clear button. */
+  withClear?: boolean;
+}
+
+/**
+ * The payment lines of one kind: a line first asks for its device (or cash box), then shows its
+ * amount, labelled with that choice, with a button that removes it.
+ */
+export function QuickPaymentLines<T extends object>({
+  lines,
+  setLines,
+  initial,
+  choiceKey,
+  amountKey,
+  options,
+  addLabel,
+  chooseLabel,
+  withClear,
+}: QuickPaymentLinesProps<T>) {
+  const { t } = useTranslation('invoices');
+  const field = (line: T, key: string) => (line as Record<string, unknown>)[key];
+  const change = (position: number, key: string, value: unknown) =>
+    setLines(lines.map((line, index) => (index === position ? { ...line, [key]: value } : line)));
+  const labelOf = (choice: unknown) =>
+    options.find((option) => String(option.value) === String(choice))?.label ?? '';
+
+  return (
+    <Stack spacing={1.5}>
+      <Button
+        variant="outlined"
+        startIcon={<AddIcon />}
+        disabled={!canAddLine(lines, (line) => field(line, choiceKey))}
+        onClick={() => setLines([...lines, { ...initial }])}
+      >
+        {addLabel}
+      </Button>
+      {lines.map((line, position) => {
+        const choice = field(line, choiceKey);
+        if (!isChosen(choice))
+          return (
+            <BasicSelect
+              // A line's position is its identity: the lines hold no id of their own.
+              key={position}
+              label={chooseLabel}
+              placeholder={chooseLabel}
+              options={options}
+              noDefOption
+              withClear={withClear}
+              onChange={(value, _option, programmatic) => {
+                if (!programmatic && isChosen(value)) change(position, choiceKey, value);
+              }}
+            />
+          );
+        const label = labelOf(choice);
+        return (
+          <TextField
+            key={position}
+            size="small"
+            label={label}
+            value={String(field(line, amountKey) ?? '')}
+            onChange={(event) => change(position, amountKey, toEnglishDigits(event.target.value))}
+            slotProps={{
+              htmlInput: { inputMode: 'decimal', dir: 'ltr' },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={t('quickPage.removeLine', { label })}
+                      onClick={() => setLines(withoutLine(lines, position))}
+                    >
+                      <DeleteOutlinedIcon fontSize="small" />
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        );
+      })}
+    </Stack>
+  );
+}
