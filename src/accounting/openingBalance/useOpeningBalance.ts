@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, askConfirm, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -50,6 +50,8 @@ export function useOpeningBalance() {
   const loading = useAppSelector((state) => state.appReducer.loadingCount) > 0;
   const [pickedDate, setDate] = useState<string | null>(null);
   const [debtAccounts, setDebtAccounts] = useState<AccountType[]>([]);
+  // Raised by a delete: rows of a load still gathering their details must not bring the document back.
+  const generation = useRef(0);
 
   const write = (rows: OpeningBalanceRow[]) => dispatch(setOpeningBalanceData(rows));
   const current = () => rowsOf(store.getState());
@@ -59,9 +61,12 @@ export function useOpeningBalance() {
       new Promise<OpeningBalanceRow['details']>((resolve) => {
         void dispatch(apiGetAccountingTypeDetails(accountId, token, resolve)).then(() => resolve(undefined));
       });
+    const started = generation.current;
     void dispatch(
       apiGetOpeningBalance(token, (rows) => {
-        void withDetails(rows, details).then(write);
+        void withDetails(rows, details).then((done) => {
+          if (generation.current === started) write(done);
+        });
       }),
     );
     void dispatch(apiGetAccountingTypes(token, 'all'));
@@ -119,12 +124,14 @@ export function useOpeningBalance() {
     );
   };
 
-  const deleteOpenningBalanceApi = (deleteChequeAccounting: boolean) =>
-    dispatch(
+  const deleteOpenningBalanceApi = (deleteChequeAccounting: boolean) => {
+    generation.current += 1;
+    return dispatch(
       apiDeleteOpennigBlance({
         openingBalance: { id: store.getState().openingBalanceReducer.id, deleteChequeAccounting },
       }),
     );
+  };
 
   const handleDeleteDocument = async () => {
     if (await askConfirm(dispatch, text('deleteTitle'), text('deleteMessage'))) await deleteOpenningBalanceApi(true);
