@@ -32,7 +32,14 @@ export function OpeningBalanceBlocks({
     equity: false,
   });
   return (
-    <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' }, alignItems: 'start' }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gap: 2,
+        gridTemplateColumns: { xs: '1fr', md: 'repeat(3, 1fr)' },
+        alignItems: 'start',
+      }}
+    >
       {OPENING_BALANCE_BLOCKS.map((block) => {
         const { color, Icon } = LOOK[block];
         const title = t(`openingBalance.blocks.${block}`);
@@ -57,7 +64,12 @@ export function OpeningBalanceBlocks({
                     key={section.kind}
                     onClick={() => onOpen(section.kind)}
                     aria-label={name}
-                    sx={{ justifyContent: 'space-between', p: 1, borderRadius: 1, '&:hover': { bgcolor: '#F5F8FC' } }}
+                    sx={{
+                      justifyContent: 'space-between',
+                      p: 1,
+                      borderRadius: 1,
+                      '&:hover': { bgcolor: '#F5F8FC' },
+                    }}
                   >
                     <span>{name}</span>
                     {compareDecimal(section.total, 0) === 0 ? (
@@ -70,7 +82,12 @@ export function OpeningBalanceBlocks({
               })}
               <Box
                 data-testid={`opening-total-${block}`}
-                sx={{ display: 'flex', justifyContent: 'space-between', p: 1, borderTop: '1px solid #EBEFF5' }}
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  p: 1,
+                  borderTop: '1px solid #EBEFF5',
+                }}
               >
                 <strong>{t('openingBalance.total')}</strong>
                 <AmountWithCurrency amount={figures.totals[block]} />

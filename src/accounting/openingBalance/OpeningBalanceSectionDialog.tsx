@@ -2,12 +2,19 @@ import AddIcon from '@mui/icons-material/Add';
 import { Button } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useResponsive } from '@/core/screen';
 import { askConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import type { OpeningBalanceKind } from '@/forms/drafts';
 import { memory, type MemoryRow } from '@/tables';
 import type { AccountType } from '../chart/types';
 import { sectionColumns, type SectionLookups } from './sectionColumns';
-import { clampSectionPage, productsWithoutWarehouse, sectionPages, withoutAddRow, withoutMenu } from './sections';
+import {
+  clampSectionPage,
+  productsWithoutWarehouse,
+  sectionPages,
+  withoutAddRow,
+  withoutMenu,
+} from './sections';
 import type { OpeningBalanceRow } from './types';
 import type { OpeningBalanceState } from './useOpeningBalance';
 
@@ -22,8 +29,7 @@ function useLookups(debtAccounts: AccountType[]): SectionLookups {
   const products = useAppSelector((state) => state.productReducer.products);
   const warehouses = useAppSelector((state) => state.warehouseReducer.warehouses);
   const chart = useAppSelector((state) => state.accountingReducer.accountingTypes.all?.childs) as
-    | AccountType[]
-    | undefined;
+    AccountType[] | undefined;
   return {
     banks,
     cashiers,
@@ -52,14 +58,19 @@ export function OpeningBalanceSectionDialog({
   const [paging, setPaging] = useState({ page: 1, perPage: PAGE_SIZE });
   const rows = state.rows.filter((row) => row.type === kind);
   const page = clampSectionPage(paging.page, rows.length, paging.perPage);
-  const { cols, headers } = sectionColumns(kind, t, lookups, state);
+  const { isDesktop } = useResponsive();
+  const { cols, headers } = sectionColumns(kind, t, lookups, state, isDesktop);
 
   // Stock without a warehouse cannot be booked: ask before leaving such lines behind.
   const close = async () => {
     if (kind !== 'product') return onClose();
     const lacking = productsWithoutWarehouse(state.current());
     if (lacking.length === 0) return onClose();
-    const drop = await askConfirm(dispatch, t('openingBalance.warningTitle'), t('openingBalance.noWarehouse'));
+    const drop = await askConfirm(
+      dispatch,
+      t('openingBalance.warningTitle'),
+      t('openingBalance.noWarehouse'),
+    );
     if (!drop) return undefined;
     const gone = new Set(lacking.map((row) => row.ind));
     state.write(state.current().filter((row) => !gone.has(row.ind)));
@@ -92,7 +103,9 @@ export function OpeningBalanceSectionDialog({
           headers={headers}
           withoutMenu={withoutMenu(kind)}
           onChange={(next, info) =>
-            state.handleChange(next as unknown as OpeningBalanceRow, { row: info.row as unknown as OpeningBalanceRow })
+            state.handleChange(next as unknown as OpeningBalanceRow, {
+              row: info.row as unknown as OpeningBalanceRow,
+            })
           }
           onDelete={(row) => state.handleDelete(row as unknown as OpeningBalanceRow)}
           pagination={{

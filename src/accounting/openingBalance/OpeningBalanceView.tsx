@@ -20,7 +20,15 @@ export function OpeningBalanceView() {
   const { figures } = state;
   return (
     <Box sx={{ display: 'grid', gap: 2, p: { xs: 1, md: 3 } }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 2,
+        }}
+      >
         <Box>
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
             {t('openingBalance.title')}
@@ -38,7 +46,11 @@ export function OpeningBalanceView() {
               onChange={(texts) => texts?.[0] && state.setDate(texts[0])}
             />
           </Box>
-          <Button variant="contained" disabled={state.loading || !ready} onClick={() => void state.handleSubmit()}>
+          <Button
+            variant="contained"
+            disabled={state.loading || !ready}
+            onClick={() => void state.handleSubmit()}
+          >
             {t('openingBalance.save')}
           </Button>
           <Button

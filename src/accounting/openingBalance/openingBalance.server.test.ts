@@ -284,10 +284,14 @@ describe('the opening document date', () => {
     await save(b, [bankRow(b.bank, '10000000')]);
     const fresh = { ...b, store: createAppStore() };
     fresh.store.dispatch(setUser({ confirm: true, token: b.token }));
-    fresh.store.dispatch(setBusiness({ token: b.token, business: b.store.getState().businessReducer.business }));
+    fresh.store.dispatch(
+      setBusiness({ token: b.token, business: b.store.getState().businessReducer.business ?? undefined }),
+    );
     await open(fresh);
     expect(fresh.store.getState().openingBalanceReducer.date).toBe('1403/01/01');
-    await fresh.store.dispatch(apiDeleteOpennigBlance({ openingBalance: { id: null, deleteChequeAccounting: true } }));
+    await fresh.store.dispatch(
+      apiDeleteOpennigBlance({ openingBalance: { id: null, deleteChequeAccounting: true } }),
+    );
     expect(fresh.store.getState().openingBalanceReducer.date).toBeNull();
   });
 });

@@ -67,10 +67,21 @@ const priceColumn = (key: string, label: string, editable = true, extra: Row = {
   key,
   Comp: memory.Price as MemoryTableColumn['Comp'],
   style: { minWidth: 150 },
-  options: { editable, changeOnBlur: true, currencyKey: 'currency', inputProps: { 'aria-label': label }, ...extra },
+  options: {
+    editable,
+    changeOnBlur: true,
+    currencyKey: 'currency',
+    inputProps: { 'aria-label': label },
+    ...extra,
+  },
 });
 
-const textColumn = (key: string, label: string, editable = true, defaultValue?: string): MemoryTableColumn => ({
+const textColumn = (
+  key: string,
+  label: string,
+  editable = true,
+  defaultValue?: string,
+): MemoryTableColumn => ({
   key,
   Comp: DetailTextCell as MemoryTableColumn['Comp'],
   style: { minWidth: 120 },
@@ -92,17 +103,16 @@ export function sectionColumns(
   t: TFunction,
   lookups: SectionLookups,
   on: SectionHandlers,
+  /** Keep the product column in view when the table scrolls sideways; too wide for a phone. */
+  pinProduct = true,
 ): { cols: MemoryTableColumn[]; headers: { key: string; label: string }[] } {
   const label = (key: string) => t(`openingBalance.columns.${key}`);
   const sectionRows = on.rows.filter((row) => row.type === kind);
   const replace = (next: OpeningBalanceRow, row: OpeningBalanceRow) => on.handleChange(next, { row });
 
   const picker = (records: Records, titleKey: string) =>
-    selectColumn(
-      'title',
-      label(titleKey),
-      buildSectionOptions(kind, records, sectionRows),
-      (choice, row) => replace({ ...(choice as SectionOption).row, ind: row.ind }, row),
+    selectColumn('title', label(titleKey), buildSectionOptions(kind, records, sectionRows), (choice, row) =>
+      replace({ ...(choice as SectionOption).row, ind: row.ind }, row),
     );
 
   const accountCols = (tree: AccountType[]) => [
@@ -131,11 +141,18 @@ export function sectionColumns(
       { nested: true, labelKey: 'title' },
     ),
     {
-      ...selectColumn('detailId', label('detail'), [], (choice, row) => replace({ ...row, detailId: choice.id as number }, row), {
-        dependentData: true,
-        depKey: 'details',
-      }),
-      getValue: (row: Row) => (row.details as Row[] | undefined)?.find((detail) => detail.id === row.detailId) ?? null,
+      ...selectColumn(
+        'detailId',
+        label('detail'),
+        [],
+        (choice, row) => replace({ ...row, detailId: choice.id as number }, row),
+        {
+          dependentData: true,
+          depKey: 'details',
+        },
+      ),
+      getValue: (row: Row) =>
+        (row.details as Row[] | undefined)?.find((detail) => detail.id === row.detailId) ?? null,
     },
     textColumn('description', label('description')),
     priceColumn('debtor', label('debtor')),
@@ -182,7 +199,7 @@ export function sectionColumns(
                 row,
               );
             }),
-            fixRight: true,
+            fixRight: pinProduct,
             style: { minWidth: 300 },
           },
           textColumn('unit', label('unit'), false),
@@ -191,63 +208,86 @@ export function sectionColumns(
             ...selectColumn('warehouse', label('warehouse'), lookups.warehouses, (warehouse, row) => {
               if (productInWarehouse(on.rows, row.detailId, warehouse.id))
                 return on.refuse(t('openingBalance.sameWarehouse'));
-              return replace({ ...row, warehouse: warehouse as never, warehouseId: warehouse.id as number }, row);
+              return replace(
+                { ...row, warehouse: warehouse as never, warehouseId: warehouse.id as number },
+                row,
+              );
             }),
             getValue: (row: Row) => {
               const warehouse = row.warehouse;
               return warehouse && typeof warehouse === 'object'
-                ? { ...(warehouse as Row), label: (warehouse as Row).label ?? (warehouse as Row).title ?? (warehouse as Row).name }
+                ? {
+                    ...(warehouse as Row),
+                    label: (warehouse as Row).label ?? (warehouse as Row).title ?? (warehouse as Row).name,
+                  }
                 : warehouse;
             },
           },
           numberColumn('count', label('count'), { min: 1, debounceMs: 400 }),
-          priceColumn('price', label('unitPrice'), true, { currency: '', currencyKey: undefined, deps: ['count'] }),
+          priceColumn('price', label('unitPrice'), true, {
+            currency: '',
+            currencyKey: undefined,
+            deps: ['count'],
+          }),
           priceColumn('totalPrice', label('totalPrice'), false),
         ];
       case 'receivableDoc':
         return [
-          selectColumn('title', label('payer'), lookups.persons.map((p) => ({ ...p, label: personLabel(p) })), (person, row) => {
-            const ind = keptInd(row as unknown as Row);
-            replace(
-              {
-                ...row,
-                title: personLabel(person),
-                type: 'receivableDoc',
-                ind,
-                id: `${String(person.id)}${ind}`,
-                person: person as never,
-                detailId: person.id as number,
-                date: today(),
-              },
-              row,
-            );
-          }),
+          selectColumn(
+            'title',
+            label('payer'),
+            lookups.persons.map((p) => ({ ...p, label: personLabel(p) })),
+            (person, row) => {
+              const ind = keptInd(row as unknown as Row);
+              replace(
+                {
+                  ...row,
+                  title: personLabel(person),
+                  type: 'receivableDoc',
+                  ind,
+                  id: `${String(person.id)}${ind}`,
+                  person: person as never,
+                  detailId: person.id as number,
+                  date: today(),
+                },
+                row,
+              );
+            },
+          ),
           ...chequeCols('delegationDate', true),
         ];
       case 'onGoingDoc':
         return [
-          selectColumn('title', label('payer'), lookups.persons.map((p) => ({ ...p, label: personLabel(p) })), (person, row) => {
-            const ind = keptInd(row as unknown as Row);
-            replace(
-              {
-                ...row,
-                title: person.nickName as string,
-                type: 'onGoingDoc',
-                ind,
-                id: `${String(person.id)}${ind}`,
-                date: today(),
-                delegationDate: today(),
-                person: person as never,
-                personId: person.id as number,
-              },
-              row,
-            );
-          }),
+          selectColumn(
+            'title',
+            label('payer'),
+            lookups.persons.map((p) => ({ ...p, label: personLabel(p) })),
+            (person, row) => {
+              const ind = keptInd(row as unknown as Row);
+              replace(
+                {
+                  ...row,
+                  title: person.nickName as string,
+                  type: 'onGoingDoc',
+                  ind,
+                  id: `${String(person.id)}${ind}`,
+                  date: today(),
+                  delegationDate: today(),
+                  person: person as never,
+                  personId: person.id as number,
+                },
+                row,
+              );
+            },
+          ),
           ...chequeCols('date', false),
           selectColumn(
             'onGoingDocBank',
             label('collectingBank'),
-            lookups.banks.map((bank) => ({ ...bank, label: `${String(bank.label ?? bank.name ?? '')} - ${String(bank.id)}` })),
+            lookups.banks.map((bank) => ({
+              ...bank,
+              label: `${String(bank.label ?? bank.name ?? '')} - ${String(bank.id)}`,
+            })),
             (bank, row) => replace({ ...row, onGoingDocBank: bank, detailId: bank.id as number }, row),
           ),
           textColumn('delegationDate', label('delegationDate')),
@@ -293,5 +333,13 @@ export function sectionColumns(
         ];
     }
   })();
-  return { cols, headers: cols.map((col) => ({ key: col.key, label: String(col.options?.placeholder ?? (col.options?.inputProps as Row | undefined)?.['aria-label'] ?? '') })) };
+  return {
+    cols,
+    headers: cols.map((col) => ({
+      key: col.key,
+      label: String(
+        col.options?.placeholder ?? (col.options?.inputProps as Row | undefined)?.['aria-label'] ?? '',
+      ),
+    })),
+  };
 }

@@ -205,7 +205,9 @@ export function productInWarehouse(
 export const productsWithoutWarehouse = (rows: readonly OpeningBalanceRow[]) =>
   rows.filter(
     (row) =>
-      row.type === 'product' && !!row.id && (row.warehouseId === undefined || row.warehouseId === null || row.warehouseId === ''),
+      row.type === 'product' &&
+      !!row.id &&
+      (row.warehouseId === undefined || row.warehouseId === null || row.warehouseId === ''),
   );
 
 /** The number of pages of a section's dialog, never below one. */

@@ -73,7 +73,12 @@ export function useOpeningBalance() {
     void dispatch(apiProductsList({ token }));
     void dispatch(apiGetWarehouses(token));
     void dispatch(
-      apiGetAccountingTypes(token, 'all', (tree) => setDebtAccounts((tree?.childs ?? []) as AccountType[]), 'debtor'),
+      apiGetAccountingTypes(
+        token,
+        'all',
+        (tree) => setDebtAccounts((tree?.childs ?? []) as AccountType[]),
+        'debtor',
+      ),
     );
     for (const kind of ['bank', 'fund', 'cashier'] as const) void dispatch(apiFinancialsList(kind, token));
     void dispatch(apiPersonsList(token, 'allPerson'));
@@ -134,7 +139,8 @@ export function useOpeningBalance() {
   };
 
   const handleDeleteDocument = async () => {
-    if (await askConfirm(dispatch, text('deleteTitle'), text('deleteMessage'))) await deleteOpenningBalanceApi(true);
+    if (await askConfirm(dispatch, text('deleteTitle'), text('deleteMessage')))
+      await deleteOpenningBalanceApi(true);
   };
 
   const refuse = (message: string) => dispatch(appSetAlert(message, 'error'));
