@@ -207,7 +207,7 @@ export function sectionColumns(
           {
             ...selectColumn('warehouse', label('warehouse'), lookups.warehouses, (warehouse, row) => {
               if (productInWarehouse(on.rows, row.detailId, warehouse.id))
-                return on.refuse(t('openingBalance.sameWarehouse'));
+                return on.refuse(t('accounting:openingBalance.sameWarehouse'));
               return replace(
                 { ...row, warehouse: warehouse as never, warehouseId: warehouse.id as number },
                 row,
@@ -321,7 +321,7 @@ export function sectionColumns(
         return accountCols(lookups.debtAccounts);
       case 'capital':
         return [
-          textColumn('title', label('shareholder'), false, t('openingBalance.sections.capital')),
+          textColumn('title', label('shareholder'), false, t('accounting:openingBalance.sections.capital')),
           priceColumn('debtor', label('debtor'), false),
           priceColumn('creditor', label('creditor'), false),
         ];
