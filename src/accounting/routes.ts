@@ -22,6 +22,11 @@ export const accountingRoutes: PageRoute[] = [
     load: () => import('./voucherForm/AccountingVoucherPage'),
   })),
   {
+    route_path: '/openingBalance',
+    file_path: 'accounting/openingBalance/OpeningBalancePage',
+    load: () => import('./openingBalance/OpeningBalancePage'),
+  },
+  {
     route_path: '/shareholders',
     file_path: 'accounting/shareholders/ShareholdersPage',
     load: () => import('./shareholders/ShareholdersPage'),

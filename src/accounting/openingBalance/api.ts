@@ -2,7 +2,12 @@ import i18n from 'i18next';
 import { onRoad, type RoadOutcome } from '@/core/http';
 import { appSetAlert, askConfirm, type AppThunk, type RootState } from '@/core/store';
 import { flattenOpeningBalanceExcelItems, type InsertListRow } from '@/forms/drafts';
-import { setOpeningBalanceData, setOpeningBalanceId, setOpeningBalanceLoaded } from './openingBalanceReducer';
+import {
+  setOpeningBalanceData,
+  setOpeningBalanceDate,
+  setOpeningBalanceId,
+  setOpeningBalanceLoaded,
+} from './openingBalanceReducer';
 import { chartLoaded, openingBalanceRows, sanitizeOpeningBalanceAccountingItems } from './rows';
 import type { OpeningBalance, OpeningBalanceRow } from './types';
 
@@ -35,10 +40,11 @@ export function apiGetOpeningBalance(
           const answer = await http.get<OpeningBalanceAnswer>(PATH);
           const document = answer?.openingBalance ?? {};
           const rows = openingBalanceRows(document);
-          return { rows, id: document.accounting?.id ?? null };
+          return { rows, id: document.accounting?.id ?? null, date: document.accounting?.date ?? null };
         },
-        apply: ({ id }, store) => {
+        apply: ({ id, date }, store) => {
           store(setOpeningBalanceId(id));
+          store(setOpeningBalanceDate(date));
           store(setOpeningBalanceLoaded(true));
         },
       }),
@@ -94,7 +100,10 @@ export function apiSetOpeningBalance(
             ? http.post<OpeningBalanceAnswer>(PATH, body)
             : http.put<OpeningBalanceAnswer>(documentPath(id), body);
         },
-        apply: (answer, store) => store(setOpeningBalanceId(answer?.openingBalance?.accounting?.id ?? null)),
+        apply: (answer, store) => {
+          store(setOpeningBalanceId(answer?.openingBalance?.accounting?.id ?? null));
+          store(setOpeningBalanceDate(answer?.openingBalance?.accounting?.date ?? document.date ?? null));
+        },
       }),
     );
   };
@@ -121,6 +130,7 @@ export function apiDeleteOpennigBlance(
           }),
         apply: (_answer, store) => {
           store(setOpeningBalanceId(null));
+          store(setOpeningBalanceDate(null));
           store(setOpeningBalanceData([]));
         },
       }),

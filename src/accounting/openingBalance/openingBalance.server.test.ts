@@ -276,3 +276,22 @@ describe('the opening balance against the stand-in', () => {
     });
   });
 });
+
+describe('the opening document date', () => {
+  it('comes back with the document, so a later save keeps it unless another is picked', async () => {
+    const b = await books();
+    await open(b);
+    await save(b, [bankRow(b.bank, '10000000')]);
+    const fresh = { ...b, store: createAppStore() };
+    fresh.store.dispatch(setUser({ confirm: true, token: b.token }));
+    fresh.store.dispatch(
+      setBusiness({ token: b.token, business: b.store.getState().businessReducer.business ?? undefined }),
+    );
+    await open(fresh);
+    expect(fresh.store.getState().openingBalanceReducer.date).toBe('1403/01/01');
+    await fresh.store.dispatch(
+      apiDeleteOpennigBlance({ openingBalance: { id: null, deleteChequeAccounting: true } }),
+    );
+    expect(fresh.store.getState().openingBalanceReducer.date).toBeNull();
+  });
+});

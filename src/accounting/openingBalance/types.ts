@@ -109,7 +109,7 @@ export interface OpeningBalanceCheque {
 
 /** The opening document as the service answers it. */
 export interface OpeningBalance {
-  accounting?: { id?: number; Accounting_Items?: OpeningBalanceVoucherItem[] } | null;
+  accounting?: { id?: number; date?: string | null; Accounting_Items?: OpeningBalanceVoucherItem[] } | null;
   bills?: OpeningBalanceBill[] | null;
   cheques?: OpeningBalanceCheque[] | null;
 }

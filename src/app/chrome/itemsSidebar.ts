@@ -105,6 +105,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'other-account-types', url: '/otheraccounttypes', permission: 'otherAccountDetailShow' },
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'trial-balance', url: '/reports/trialBalance', permission: 'accountingShow' },
+        { id: 'opening-balance', url: '/openingBalance', permission: 'openingBalanceSave' },
         { id: 'document-archive', url: '/documentArchive' },
       ],
     },
