@@ -1,2 +1,3 @@
-export { apiGetProductsExcel, apiProductsList, findProductByBarcode } from './api';
+export { apiGetPriceItem, apiGetProductsExcel, apiProductsList, findProductByBarcode } from './api';
+export { apiGetPricePlans } from './priceLists/pricePlanRequests';
 export { setProducts } from './productReducer';
