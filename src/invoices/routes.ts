@@ -12,5 +12,10 @@ export const invoiceRoutes: PageRoute[] = [
     file_path: 'invoices/print/FishPrint',
     load: () => import('./print/FishPrint'),
   },
+  ...['/factors/add', '/factors/:type/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'invoices/form/page/FactorPage',
+    load: () => import('./form/page/FactorPage'),
+  })),
   { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
 ];

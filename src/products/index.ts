@@ -1,3 +1,10 @@
-export { apiGetPriceItem, apiGetProductsExcel, apiProductsList, findProductByBarcode } from './api';
+export {
+  apiGetPriceItem,
+  apiGetProductsExcel,
+  apiProductsList,
+  findProductByBarcode,
+  findProductByCode,
+} from './api';
 export { apiGetPricePlans } from './priceLists/pricePlanRequests';
 export { setProducts } from './productReducer';
+export { matchScaleBarcode, parseBarcodePatterns } from './barcodes/scaleBarcode';
