@@ -14,9 +14,12 @@ test('a weighed product scanned into a new invoice lands in its items with the s
   await expect(page.getByText('کالا و خدمات')).toBeVisible();
   await expect(page.getByRole('columnheader', { name: 'مقدار و واحد' })).toBeVisible();
   // The demo's scale pattern: prefix 21, kilograms; product code 10001 weighed at 1.250 kg.
-  await page.locator('body').click({ position: { x: 5, y: 5 } });
-  await page.keyboard.type('2110001012507', { delay: 5 });
-  await page.keyboard.press('Enter');
+  // The form's rows are in place before the scanner fires its burst of keys, as one burst.
+  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((code) => {
+    for (const key of [...code, 'Enter']) window.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  }, '2110001012507');
   await expect(page.getByRole('cell', { name: /20001/ }).first()).toBeVisible();
   if (info.project.name === 'desktop') {
     const forms = page.getByRole('tablist', { name: 'فرم‌های باز فاکتور' });
