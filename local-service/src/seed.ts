@@ -116,7 +116,7 @@ const DEFAULT_SETTINGS: Record<string, string> = {
   keyboardShortcut: '[]',
   quickAccess: '[]',
   widgets: '[]',
-  barcodePatterns: '[]',
+  barcodePatterns: '[{"id":"scale21","PP":"21","unit":"kg","unitFormula":""}]',
   printSettings: '{}',
   DefaultCustomer: 'false',
   DefaultSelectedPerson: '',

@@ -108,7 +108,7 @@ export function makeProducts(rng: Rng, limit: number | undefined): Json[] {
     const service = p.type === 'service';
     return {
       title: p.title,
-      code: String(1001 + i),
+      code: String(10001 + i),
       accountingCode: String(20001 + i),
       barcode: service ? null : ean13(rng),
       type: p.type,

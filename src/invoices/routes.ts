@@ -22,5 +22,10 @@ export const invoiceRoutes: PageRoute[] = [
     file_path: 'invoices/quick/page/QuickFactorPage',
     load: () => import('./quick/page/QuickFactorPage'),
   },
+  ...['/factors/add', '/factors/:type/:id'].map((route_path) => ({
+    route_path,
+    file_path: 'invoices/form/page/FactorPage',
+    load: () => import('./form/page/FactorPage'),
+  })),
   { route_path: '/tax', file_path: 'invoices/tax/TaxSystemPage', load: () => import('./tax/TaxSystemPage') },
 ];

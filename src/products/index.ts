@@ -5,4 +5,12 @@ export {
   apiProductsList,
   findProductByBarcode,
 } from './api';
+  apiGetPriceItem,
+  apiGetProductsExcel,
+  apiProductsList,
+  findProductByBarcode,
+  findProductByCode,
+} from './api';
+export { apiGetPricePlans } from './priceLists/pricePlanRequests';
 export { setProducts } from './productReducer';
+export { matchScaleBarcode, parseBarcodePatterns } from './barcodes/scaleBarcode';

@@ -87,10 +87,14 @@ const basisOf = (state: FactorFormState | undefined): PriceBasis => ({
  * The one logic unit of an open invoice form, keyed in the store by `formName` ("factor",
  * "factor_0" … "factor_4", "factorMoaddianEdit"). On a route of a saved invoice ("/factors/{type}/{id}",
  * "?copy=1" for a copy) it loads that invoice; otherwise it starts a new one from the business's
- * settings. Every panel of the invoice page changes the form only through what it returns.
- * @public Built ahead of the page that uses it.
+ * settings. Every panel of the invoice page changes the form only through what it returns. A form
+ * kept hidden behind another tab passes `listening` false, so the Insert key reaches the shown one only.
  */
-export function useFactor(formName: string, route?: FactorRoute) {
+export function useFactor(
+  formName: string,
+  route?: FactorRoute,
+  { listening = true }: { listening?: boolean } = {},
+) {
   const { t } = useTranslation('invoices');
   const navigate = useNavigate();
   const params = useParams();
@@ -636,9 +640,9 @@ export function useFactor(formName: string, route?: FactorRoute) {
     [dispatch, store, navigate, formName, id, copying, isEdit, hasRecord, formOf, setState, resetForm],
   );
 
-  // The Insert key anywhere on the page adds a row.
+  // The Insert key anywhere on the page adds a row, to the shown form only.
   useKeyboardShortcuts(NO_SHORTCUTS, (press) => {
-    if (press.value === 'insert') void handleAddRow();
+    if (listening && press.value === 'insert') void handleAddRow();
   });
 
   const onRecordRoute = useEffectEvent(() => loadFactor());
@@ -745,8 +749,5 @@ export function useFactor(formName: string, route?: FactorRoute) {
   };
 }
 
-/**
- * What `useFactor` gives an open form; every panel of the invoice page receives it as `factorData`.
- * @public Built ahead of the page that uses it.
- */
+/** What `useFactor` gives an open form; every panel of the invoice page receives it as `factorData`. */
 export type FactorData = Extract<ReturnType<typeof useFactor>, { valid: true }>;

@@ -1,0 +1,238 @@
+import AddIcon from '@mui/icons-material/Add';
+import { Button, Stack, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router';
+import { useStore } from 'react-redux';
+import { useCurrency } from '@/core/money';
+import { appSetModal, setDetailRows, useAppSelector, type RootState } from '@/core/store';
+import { apiGetWarehouses } from '@/inventory';
+import { apiGetPriceItem, apiGetPricePlans } from '@/products';
+import { Switch } from '@/tables';
+import { BasicSelect } from '@/ui/select';
+import { FactorCard } from '../card/FactorCard';
+import { setFactorMainData } from '../factorFormReducer';
+import type { FactorItemRow } from '../types';
+import type { FactorData } from '../useFactor';
+import { FactorItemsTable } from './FactorItemsTable';
+import { rowsInWarehouse, rowsWithPlanPrices, rowsWithoutWarehouse } from './warehouseRows';
+
+const NO_ROWS: FactorItemRow[] = [];
+type Option = { value?: unknown; label?: unknown; title?: unknown; id?: unknown; [key: string]: unknown };
+
+const rowsOf = (store: { getState(): RootState }, formName: string) =>
+  (store.getState().dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS;
+
+/** Where unit prices come from: the sale or purchase price, or one of the business's price plans. */
+export function FactorPricePlanSelect({ factorData }: { factorData: FactorData }) {
+  const { t } = useTranslation('invoices');
+  const store = useStore<RootState>();
+  const { formName, dispatch } = factorData;
+  const plans = useAppSelector(({ productReducer }) => productReducer.pricePlans) as Option[];
+  const chosen = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]?.pricePlan);
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const options = [
+    ...factorData.defaultPricePlans().map((plan) => ({ label: plan.title, value: plan.key as unknown })),
+    ...plans.map((plan) => ({ label: String(plan.title ?? ''), value: plan.id ?? plan.key ?? plan.title })),
+  ];
+  const choose = (option: { label: string; value: unknown }) => {
+    const rows = rowsOf(store, formName);
+    const items = rows
+      .filter((row) => row.productId !== undefined && row.productId !== null && row.productId !== '')
+      .map((row) => ({ productId: row.productId as number, pricePlanId: option.value as number }));
+    if (items.length === 0) {
+      factorData.setStateFactor({ key: 'pricePlan', value: option });
+      return;
+    }
+    void dispatch(
+      apiGetPriceItem(token, items, (answer) => {
+        const priced = rowsWithPlanPrices(rowsOf(store, formName), answer.products);
+        dispatch(setDetailRows(factorData.applyRowFooter(priced), [], formName));
+        factorData.setStateFactor({ key: 'pricePlan', value: option });
+      }),
+    );
+  };
+  return (
+    <BasicSelect
+      newVersion
+      label={t('items.pricePlan')}
+      options={options}
+      defaultValue={chosen?.value ?? options[0]?.value}
+      onOpenChange={(open: boolean) => {
+        if (open) void dispatch(apiGetPricePlans(token));
+      }}
+      onChange={(value, option, programmatic) => {
+        if (programmatic || value === null || value === undefined) return;
+        const picked = options.find((entry) => String(entry.value) === String(value)) ?? (option as never);
+        if (picked) choose(picked);
+      }}
+    />
+  );
+}
+
+/** The invoice currency; the price and total cells show its English title. */
+export function FactorCurrencySelect({ factorData }: { factorData: FactorData }) {
+  const { t } = useTranslation('invoices');
+  const { currencies } = useCurrency();
+  const chosen = useAppSelector(
+    ({ factorFormReducer }) => factorFormReducer.state[factorData.formName]?.currency,
+  );
+  const options = currencies.map((currency) => ({
+    ...currency,
+    value: currency.id,
+    label: String(currency.label ?? ''),
+  }));
+  return (
+    <BasicSelect
+      newVersion
+      label={t('items.currency')}
+      options={options}
+      defaultValue={chosen?.id ?? options[0]?.value}
+      onChange={(value, _option, programmatic) => {
+        if (programmatic) return;
+        const picked = currencies.find((currency) => String(currency.id) === String(value));
+        if (picked) factorData.setStateFactor({ key: 'currency', value: picked });
+      }}
+    />
+  );
+}
+
+/** The invoice's items: warehouse, price source and currency for all rows, then the rows themselves. */
+export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
+  const { t } = useTranslation('invoices');
+  const store = useStore<RootState>();
+  const params = useParams();
+  const { formName, dispatch } = factorData;
+  const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
+  const warehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses) as Option[];
+  const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
+  const headerWarehouse = useAppSelector(
+    ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.WarehouseId,
+  );
+  const switchOn = state?.settings?.warehouse?.active === true;
+  const defaultWarehouse = warehouses.find((entry) => entry.default === true);
+  const foundNone = useRef(warehouses.length === 0);
+  const settled = useRef(false);
+
+  const setSwitch = (active: boolean) => {
+    const settings = store.getState().factorFormReducer.state[formName]?.settings;
+    if (!settings) return;
+    factorData.setStateFactor({
+      key: 'settings',
+      value: { ...settings, warehouse: { ...settings.warehouse, active } },
+    });
+  };
+  const chooseWarehouse = (warehouse: Option) => {
+    const id = warehouse.id ?? warehouse.value;
+    dispatch(
+      setDetailRows(
+        rowsInWarehouse(rowsOf(store, formName), {
+          id,
+          title: String(warehouse.title ?? warehouse.label ?? ''),
+        }),
+        [],
+        formName,
+      ),
+    );
+    dispatch(setFactorMainData('WarehouseId', id, formName));
+    setSwitch(true);
+  };
+  const clearWarehouse = () =>
+    dispatch(setDetailRows(rowsWithoutWarehouse(rowsOf(store, formName)), [], formName));
+
+  useEffect(() => {
+    if (warehouses.length === 0) void dispatch(apiGetWarehouses(token));
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A new invoice starts in the business's default warehouse, with its stock bill switched on.
+  const isNew = !params.id && !params.type;
+  useEffect(() => {
+    if (settled.current || !isNew || !defaultWarehouse || !state?.settings) return;
+    settled.current = true;
+    if (headerWarehouse === undefined || headerWarehouse === null || String(headerWarehouse) === '')
+      dispatch(setFactorMainData('WarehouseId', defaultWarehouse.id, formName));
+    if (!switchOn) setSwitch(true);
+  });
+
+  const openWarehouseForm = () =>
+    dispatch(
+      appSetModal({
+        component: 'inventory',
+        title: t('items.addWarehouse'),
+        closeButton: true,
+        onFinish: (made: unknown) => {
+          const record = (made ?? {}) as Option;
+          void dispatch(apiGetWarehouses(token)).then(() => {
+            if (record.id !== undefined) chooseWarehouse(record);
+          });
+        },
+      }),
+    );
+
+  const options = warehouses.map((entry) => ({
+    value: entry.id,
+    label: String(entry.title ?? ''),
+    ind: String(entry.accountingCode ?? ''),
+    dsc: String(entry.address ?? ''),
+    image: typeof entry.imageUrl === 'string' ? entry.imageUrl : undefined,
+  }));
+  const header = (
+    <Stack
+      direction="row"
+      spacing={1.5}
+      sx={{ alignItems: 'center', flexWrap: 'wrap', rowGap: 1, width: '100%' }}
+    >
+      <Typography sx={{ fontWeight: 700, flex: '1 0 auto' }}>{t('items.addProductService')}</Typography>
+      <Switch
+        size={2}
+        active={switchOn}
+        aria-label={t('items.warehouseSwitch')}
+        onChange={(next) => {
+          if (!next) clearWarehouse();
+          setSwitch(next);
+        }}
+      />
+      <Stack sx={{ minWidth: 200 }}>
+        <BasicSelect
+          newVersion
+          label={t('items.selectWarehouseRemittance')}
+          placeholder={t('items.selectWarehouseRemittance')}
+          options={options}
+          withSearch
+          withClear
+          disabled={!switchOn}
+          defaultValue={headerWarehouse ?? defaultWarehouse?.id}
+          onOpenChange={(open: boolean) => {
+            if (open && foundNone.current) void dispatch(apiGetWarehouses(token));
+          }}
+          footer={
+            <Button size="small" startIcon={<AddIcon />} onClick={openWarehouseForm}>
+              {t('items.addWarehouse')}
+            </Button>
+          }
+          onChange={(value, option, programmatic) => {
+            if (programmatic) return;
+            if (value === null || value === undefined || value === '') {
+              clearWarehouse();
+              return;
+            }
+            const picked =
+              warehouses.find((entry) => String(entry.id) === String(value)) ?? (option as Option);
+            chooseWarehouse(picked);
+          }}
+        />
+      </Stack>
+      <Stack sx={{ minWidth: 160 }}>
+        <FactorPricePlanSelect factorData={factorData} />
+      </Stack>
+      <Stack sx={{ minWidth: 160 }}>
+        <FactorCurrencySelect factorData={factorData} />
+      </Stack>
+    </Stack>
+  );
+  return (
+    <FactorCard header={header}>
+      <FactorItemsTable factorData={factorData} />
+    </FactorCard>
+  );
+}
