@@ -1,11 +1,7 @@
 export {
+  apiGetPriceItem,
   apiGetProductCategoryProducts,
   apiGetProductList,
-  apiGetProductsExcel,
-  apiProductsList,
-  findProductByBarcode,
-} from './api';
-  apiGetPriceItem,
   apiGetProductsExcel,
   apiProductsList,
   findProductByBarcode,
