@@ -41,9 +41,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transactions/classic/:transactionType/:id/installment/:installmentId': {
     listToCome: 'the installment plan view, whose payment of a row opens it',
   },
-  '/installments/:id': {
-    listToCome: 'the installment plans list and the installment drawer, whose edit opens it',
-  },
+  '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/installments/show/:id': { from: '/installments', rowLink: true },
   // A copy opens for every row; an edit is refused on a permanent one.
   '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },
   '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },

@@ -60,6 +60,21 @@ export const treasuryRoutes: PageRoute[] = [
     load: () => import('./transactions/modern/ModernTransactionForm'),
   })),
   { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
+  {
+    route_path: '/installments',
+    file_path: 'treasury/installments/lists/InstallmentList',
+    load: () => import('./installments/lists/InstallmentList'),
+  },
+  {
+    route_path: '/installments/report',
+    file_path: 'treasury/installments/lists/Installments',
+    load: () => import('./installments/lists/Installments'),
+  },
+  {
+    route_path: '/installments/show/:id',
+    file_path: 'treasury/installments/lists/InstallmentShow',
+    load: () => import('./installments/lists/InstallmentShow'),
+  },
   ...['/installments/add', '/installments/:id'].map((route_path) => ({
     route_path,
     file_path: 'treasury/installments/InstallmentForm',
