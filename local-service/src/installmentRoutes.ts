@@ -104,7 +104,8 @@ function readPayer(ctx: ServiceContext, businessId: number, body: Json, kind: 'r
   const person = id === undefined ? undefined : ctx.store.getRecord(businessId, 'persons', id);
   if (!person) throw new ServiceError(422, INSTALLMENT_TEXTS.personMissing);
   const Person = { id: person.id, nickName: person.nickName ?? '' };
-  return { payer_type: payerType, payer_id: person.id, payer: Person, Person };
+  const payer = { ...Person, accountingCode: person.accountingCode ?? null };
+  return { payer_type: payerType, payer_id: person.id, payer, Person };
 }
 
 /**

@@ -43,6 +43,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   },
   '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/installments/show/:id': { from: '/installments', rowLink: true },
+  '/installments/transactions/add/:transactionType/:installmentId/:itemId': {
+    walked: 'an open row\'s "پرداخت" on the plan view (the browser test of the installments)',
+  },
   // A copy opens for every row; an edit is refused on a permanent one.
   '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },
   '/users/add': { from: '/users', link: 'افزودن کاربر جدید' },

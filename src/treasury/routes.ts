@@ -54,7 +54,11 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
-  ...['/transactions/add', '/transactions/modern/:transactionType/:id'].map((route_path) => ({
+  ...[
+    '/transactions/add',
+    '/transactions/modern/:transactionType/:id',
+    '/installments/transactions/add/:transactionType/:installmentId/:itemId',
+  ].map((route_path) => ({
     route_path,
     file_path: 'treasury/transactions/modern/ModernTransactionForm',
     load: () => import('./transactions/modern/ModernTransactionForm'),
