@@ -37,10 +37,10 @@ export function loadInstallmentIntoForm(plan: Row, rowId: unknown): InstallmentI
   const group = emptySourceGroup('person');
   group.factors.push({
     ind: nanoid(8),
-    price: decimalText(row?.remain ?? ''),
+    price: row ? decimalText(row.remain) : '',
     date: row?.dueDate === undefined ? undefined : String(row.dueDate),
     accountingCode: row?.title === undefined ? undefined : String(row.title),
-    factorPrice: decimalText(row?.price ?? ''),
+    factorPrice: row ? decimalText(row.price) : '',
     option: { ...plan, totalPrice: row?.remain },
     lateFeesPrice: decimalText(row?.lateFeesPrice ?? 0),
   });
