@@ -1,39 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { getRequestListener } from '@hono/node-server';
-import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import {
-  caller,
-  createServiceApp,
-  DEFAULT_API_BASE,
-  demoBusinessToken,
-  enterBusiness,
-  enterDemoBusiness,
-  signIn,
-  signInToService,
-  type ServiceApp,
-} from './support/session';
-import { serveTestPage } from './support/testPage';
+import { demoBusinessToken, enterDemoBusiness, signIn } from './support/session';
+import { standInTestPage } from './support/standInPage';
 
-let service: ServiceApp;
-let token: string;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
-});
-test.afterAll(() => service?.store.close());
-
-const standIn: Plugin = {
-  name: 'stand-in',
-  configureServer(vite) {
-    vite.middlewares.use((req, res, next) => {
-      if (!req.url?.startsWith(`${DEFAULT_API_BASE}/`)) return next();
-      void getRequestListener(service.app.fetch)(req, res);
-    });
-  },
-};
-const pageUrl = serveTestPage('invoiceForm', [standIn]);
+const { service, token, pageUrl } = standInTestPage('invoiceForm');
 const shot = async (page: Page, name: string) => {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({
@@ -46,12 +16,12 @@ const line = (page: Page) => page.getByRole('region', { name: 'ردیف پردا
 test('a cash line settles the payable amount and the final save stores the invoice and its settlement', async ({
   page,
 }) => {
-  const store = service.store;
+  const store = service().store;
   const personId = store.recordsOf(1, 'persons').find((person) => person.personType === 'customer')!.id;
   const product = store.recordsOf(1, 'products').find((entry) => entry.type === 'product')!;
   const cashier = store.recordsOf(1, 'financials').find((account) => account.type === 'cashier')!;
   await page.addInitScript((setup) => (window.__invoiceForm = setup), {
-    token,
+    token: token(),
     personId: personId as number,
     product: { id: product.id as number, title: String(product.title), price: '150000' },
   });

@@ -1,37 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { getRequestListener } from '@hono/node-server';
-import type { Plugin } from 'vite';
 import { expectAccessible } from './support/axe';
-import {
-  caller,
-  createServiceApp,
-  DEFAULT_API_BASE,
-  enterBusiness,
-  signInToService,
-  type ServiceApp,
-} from './support/session';
-import { serveTestPage } from './support/testPage';
+import { standInTestPage } from './support/standInPage';
 
-let service: ServiceApp;
-let token: string;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  token = await enterBusiness(caller(service), await signInToService(caller(service)), 'businessId=1');
-});
-test.afterAll(() => service?.store.close());
-
-const standIn: Plugin = {
-  name: 'stand-in',
-  configureServer(vite) {
-    vite.middlewares.use((req, res, next) =>
-      req.url?.startsWith(`${DEFAULT_API_BASE}/`)
-        ? void getRequestListener(service.app.fetch)(req, res)
-        : next(),
-    );
-  },
-};
-const pageUrl = serveTestPage('invoiceHeader', [standIn]);
+const { service, token, pageUrl } = standInTestPage('invoiceHeader');
 const shot = (page: Page, name: string) =>
   page.screenshot({
     path: test.info().outputPath(`${name}-${test.info().project.name}.png`),
@@ -39,16 +10,16 @@ const shot = (page: Page, name: string) =>
   });
 
 test('a sale return takes two items of a seeded sale of its buyer, one unit each', async ({ page }) => {
-  const sale = service.store
+  const sale = service().store
     .recordsOf(1, 'factors')
     .find(
       (invoice) =>
         invoice.type === 'sale' && Array.isArray(invoice.Factor_Items) && invoice.Factor_Items.length >= 2,
     )!;
-  const person = service.store.getRecord(1, 'persons', sale.PersonId as number)!;
+  const person = service().store.getRecord(1, 'persons', sale.PersonId as number)!;
   const items = sale.Factor_Items as { Product?: { title?: string } }[];
   await page.addInitScript((setup) => (window.__header = setup), {
-    token,
+    token: token(),
     personId: person.id as number,
     person,
     returned: true,
@@ -93,9 +64,9 @@ test('a sale return takes two items of a seeded sale of its buyer, one unit each
 test('a sale shows the seller rules of its commission policy and keeps a long manual commission', async ({
   page,
 }) => {
-  const person = service.store.recordsOf(1, 'persons').find((entry) => entry.personType === 'customer')!;
+  const person = service().store.recordsOf(1, 'persons').find((entry) => entry.personType === 'customer')!;
   await page.addInitScript((setup) => (window.__header = setup), {
-    token,
+    token: token(),
     personId: person.id as number,
     person,
     returned: false,

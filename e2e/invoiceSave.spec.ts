@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { cardReaderTestPage } from './support/cardReaderStandIn';
+import { cardReaderTestPage } from './support/standInPage';
 
 const { service, token, reader, pageUrl } = cardReaderTestPage('invoiceSave');
 const shot = (page: Page, name: string) =>

@@ -128,6 +128,9 @@ test('a receipt from a customer for two invoices, by bank and cheque, shows on t
   await expect(page).toHaveURL(/\/transactions$/);
 
   await page.goto(`/reports/personalAccountCard?tab=x&personId=${customer.id}`);
+  // The card runs by date, so the receipt, dated after the customer's documents, is on its last page.
+  await expect(page.getByRole('row', { name: /^جمع کل صفحات/ })).toBeVisible();
+  await page.getByRole('navigation', { name: 'صفحه ها' }).getByRole('button').last().click();
   const numbers = invoices.map((invoice) => String(invoice.accountingCode));
   const row = page.getByRole('row').filter({ hasText: new RegExp(`${numbers[0]}#.*${numbers[1]}#`) });
   await expect(row).toContainText('1,500,000');

@@ -1,39 +1,7 @@
-import { getRequestListener } from '@hono/node-server';
 import { expect, test, type Page } from '@playwright/test';
-import type { Plugin } from 'vite';
-import {
-  caller,
-  createServiceApp,
-  DEFAULT_API_BASE,
-  enterBusiness,
-  signInToService,
-  type ServiceApp,
-} from './support/session';
-import { serveTestPage } from './support/testPage';
+import { standInTestPage } from './support/standInPage';
 
-let service: ServiceApp;
-let token: string;
-let warehouse: number;
-
-test.beforeAll(async () => {
-  service = createServiceApp({ seed: true });
-  const call = caller(service);
-  token = await enterBusiness(call, await signInToService(call), 'businessId=1');
-  warehouse = service.store.recordsOf(1, 'warehouses')[0].id as number;
-});
-test.afterAll(() => service?.store.close());
-
-const standIn: Plugin = {
-  name: 'stand-in',
-  configureServer(vite) {
-    vite.middlewares.use((req, res, next) =>
-      req.url?.startsWith(`${DEFAULT_API_BASE}/`)
-        ? void getRequestListener(service.app.fetch)(req, res)
-        : next(),
-    );
-  },
-};
-const pageUrl = serveTestPage('select', [standIn]);
+const { service, token, pageUrl } = standInTestPage('select');
 
 const isPhone = () => test.info().project.name === 'phone';
 const shot = (page: Page, name: string) =>
@@ -45,7 +13,7 @@ async function openPage(page: Page) {
       window.__selectToken = value;
       window.__selectWarehouse = first;
     },
-    [token, warehouse] as const,
+    [token(), service().store.recordsOf(1, 'warehouses')[0].id as number] as const,
   );
   await page.goto(pageUrl());
   await expect(page.getByRole('heading', { name: 'انتخاب‌ها', level: 1 })).toBeVisible({ timeout: 60_000 });

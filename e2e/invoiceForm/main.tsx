@@ -4,15 +4,10 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
 import '../support/pageTranslations';
+import { mountSavePage } from '../support/savePage';
 import { Stack, Typography } from '@mui/material';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useEffect, useState } from 'react';
 import { registerStartup } from '@/app/registrations';
-import { AppThemeProvider } from '@/app/start/AppThemeProvider';
-import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { createAppStore, setBusiness, setCurrencies, setDetailRows } from '@/core/store';
 import { FactorSummaryPanel } from '@/invoices/form/card/FactorSummaryPanel';
 import { FactorTypeTabs } from '@/invoices/form/card/FactorTypeTabs';
@@ -85,20 +80,4 @@ function InvoiceForm() {
   );
 }
 
-const router = createMemoryRouter([{ path: '*', element: <InvoiceForm /> }], {
-  initialEntries: ['/factors/add'],
-});
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DirectionProvider>
-        <AppThemeProvider>
-          <RouterProvider router={router} />
-          <AlertWhenNeeded />
-          <ConfirmWhenNeeded />
-        </AppThemeProvider>
-      </DirectionProvider>
-    </Provider>
-  </StrictMode>,
-);
+mountSavePage(store, '/factors/add', <InvoiceForm />);

@@ -3,15 +3,11 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '../support/pageTranslations';
+import { mountSavePage } from '../support/savePage';
 import { Box, List, ListItem, Typography } from '@mui/material';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider, useSelector } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
-import { AppThemeProvider } from '@/app/start/AppThemeProvider';
-import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { createAppStore, setBusiness, setCurrencies, type RootState } from '@/core/store';
 import { FactorHeaderForm } from '@/invoices/form/header/FactorHeaderForm';
 import type { FactorItemRow } from '@/invoices/form/types';
@@ -74,20 +70,4 @@ function ReturnForm() {
   );
 }
 
-const router = createMemoryRouter([{ path: '*', element: <ReturnForm /> }], {
-  initialEntries: ['/factors/add'],
-});
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Provider store={store}>
-      <DirectionProvider>
-        <AppThemeProvider>
-          <RouterProvider router={router} />
-          <AlertWhenNeeded />
-          <ConfirmWhenNeeded />
-        </AppThemeProvider>
-      </DirectionProvider>
-    </Provider>
-  </StrictMode>,
-);
+mountSavePage(store, '/factors/add', <ReturnForm />);

@@ -1,5 +1,6 @@
 import { isRecord, type Json } from './db';
 import { quoted, TEXTS } from './errors';
+import { exactProduct, exactSum } from './exactSums';
 import { isPresent } from './listEngine';
 
 const sameCode = (stored: unknown, given: unknown) =>
@@ -11,8 +12,9 @@ const isAmount = (value: unknown) =>
 
 /**
  * An imported invoice as the service keeps one: its person and its products named by their codes
- * become the records they name, its lines become items. A code that names nothing, or a number that
- * is none, refuses the invoice with the reason.
+ * become the records they name, its lines become items, and its figures are its lines' (nothing is
+ * settled yet, so all of it remains). A code that names nothing, or a number that is none, refuses
+ * the invoice with the reason.
  */
 export function importedInvoice(
   record: Json,
@@ -55,5 +57,11 @@ export function importedInvoice(
     });
   }
   invoice.Factor_Items = items;
+  invoice.total = exactSum(items.map((item) => [exactProduct(item.quantity ?? 0, item.price ?? 0)] as const));
+  invoice.totalDiscount = exactSum(items.map((item) => [item.discount ?? 0] as const));
+  invoice.totalTax = exactSum(items.map((item) => [item.tax ?? 0] as const));
+  invoice.totalPrice = exactSum([[invoice.total], [invoice.totalDiscount, -1], [invoice.totalTax]]);
+  invoice.totalTransaction = 0;
+  invoice.remaining = invoice.totalPrice;
   return invoice;
 }
