@@ -17,6 +17,7 @@ import { openStore } from './db';
 import { draftRoutes } from './draftRoutes';
 import { exportRoutes } from './exportRoutes';
 import { financialRoutes } from './financialRoutes';
+import { installmentReportRoutes } from './installmentReportRoutes';
 import { installmentRoutes } from './installmentRoutes';
 import { invoiceRemainingRoutes } from './invoiceRemainingRoutes';
 import { invoiceRoutes } from './invoiceRoutes';
@@ -174,6 +175,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
+  // Before the record routes: a plan's read names the state of the rows it gives.
+  api.route('/', installmentReportRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));

@@ -3,7 +3,7 @@ import type { ServiceContext } from './context';
 import { isRecord, type Json } from './db';
 import { ServiceError, TEXTS } from './errors';
 import { exactSum } from './exactSums';
-import { findInstallmentRow, moveInstallmentRow } from './installmentPayments';
+import { amountBelow, findInstallmentRow, moveInstallmentRow } from './installmentPayments';
 import { idOf, readJsonObject } from './requestBody';
 import { recordRights } from './roles';
 import { insertDocument, replaceDocument, transactionAnswer } from './transactionRoutes';
@@ -12,6 +12,8 @@ const CLASSIC_TEXTS = {
   label: 'سند دریافت و پرداخت',
   rowMissing: 'قسط انتخاب شده یافت نشد',
   noPayer: 'پرداخت کننده این اقساط یافت نشد',
+  overpaid: (remain: string) => `مبلغ پرداخت بیشتر از مانده قسط (${remain}) است`,
+  nothingPaid: 'مبلغ پرداخت قسط باید بزرگتر از صفر باشد',
 } as const;
 
 const header = (body: Json): Json => {
@@ -26,20 +28,31 @@ function classicBody(body: Json): Json {
 }
 
 /**
- * The payment of one plan row: its lines are paid by the plan's payer (the person of its invoice
- * when the plan is on one), and the document names the row it pays.
+ * The payment of one plan row, from the classic form ({transaction, secondItems}) or the newer one
+ * ({transactions: [header with its destinations]}): its lines are paid by the plan's payer (the
+ * person of its invoice when the plan is on one), and the document names the row it pays. A
+ * payment above what the row still owes (plus what `before` paid of it, on a change) is refused.
  */
-function installmentBody(ctx: ServiceContext, businessId: number, body: Json) {
-  const head = header(body);
+function installmentBody(ctx: ServiceContext, businessId: number, body: Json, before?: Json) {
+  const newer = Array.isArray(body.transactions);
+  const head = newer ? (body.transactions as unknown[])[0] : body.transaction;
+  if (!isRecord(head)) throw new ServiceError(400, TEXTS.badBody);
   const rowId = idOf(head.installmentItemId);
-  const found = rowId === undefined ? undefined : findInstallmentRow(ctx.store, businessId, rowId);
+  const planId = idOf(head.installmentId);
+  const found = rowId === undefined ? undefined : findInstallmentRow(ctx.store, businessId, rowId, planId);
   if (!found || rowId === undefined) throw new ServiceError(422, CLASSIC_TEXTS.rowMissing);
-  const { plan } = found;
+  const { plan, row } = found;
   const invoice = plan.payer_type === 'factor';
   const personId = idOf(isRecord(plan.Person) ? plan.Person.id : invoice ? undefined : plan.payer_id);
   if (personId === undefined) throw new ServiceError(422, CLASSIC_TEXTS.noPayer);
-  const lines = Array.isArray(body.secondItems) ? body.secondItems : [];
-  const total = exactSum(lines.map((line) => [isRecord(line) ? (line.amount ?? 0) : 0] as const));
+  const lines = newer ? head.destinations : body.secondItems;
+  const destinations = Array.isArray(lines) ? lines : [];
+  const total = exactSum(destinations.map((line) => [isRecord(line) ? (line.amount ?? 0) : 0] as const));
+  const samePlan = before && idOf(before.installmentId) === plan.id;
+  const paidBefore = samePlan && idOf(before.InstallmentItemId) === rowId ? (before.amount ?? 0) : 0;
+  const payable = exactSum([[row.remain ?? 0], [paidBefore]]);
+  if (!amountBelow(0, total)) throw new ServiceError(422, CLASSIC_TEXTS.nothingPaid);
+  if (amountBelow(payable, total)) throw new ServiceError(422, CLASSIC_TEXTS.overpaid(String(payable)));
   const source = {
     optionableType: 'person',
     optionableId: personId,
@@ -48,6 +61,7 @@ function installmentBody(ctx: ServiceContext, businessId: number, body: Json) {
   };
   return {
     rowId,
+    planId: plan.id,
     extra: { InstallmentItemId: rowId, installmentId: plan.id },
     body: {
       transactions: [
@@ -55,10 +69,12 @@ function installmentBody(ctx: ServiceContext, businessId: number, body: Json) {
           transactionType: head.transactionType,
           date: head.date,
           description: head.description,
+          ...(head.currencyId === undefined ? {} : { currencyId: head.currencyId }),
+          ...(head.currencyExchange === undefined ? {} : { currencyExchange: head.currencyExchange }),
           discount: 0,
           person: personId,
           sources: [source],
-          destinations: body.secondItems,
+          destinations,
         },
       ],
     },
@@ -100,6 +116,7 @@ export function classicTransactionRoutes(ctx: ServiceContext) {
         read.rowId,
         (inserted as Json).amount as number | string,
         inserted,
+        read.planId,
       );
       return inserted;
     });
@@ -109,16 +126,31 @@ export function classicTransactionRoutes(ctx: ServiceContext) {
   routes.put('/transactions/installment/:id{[0-9]+}', rights.update, async (c) => {
     const body = await readJsonObject(c);
     const { businessId } = c.get('business');
-    const read = installmentBody(ctx, businessId, body);
+    const id = Number(c.req.param('id'));
+    const read = installmentBody(ctx, businessId, body, ctx.store.getRecord(businessId, 'transactions', id));
     const document = ctx.store.transaction(() => {
-      const changed = replaceDocument(ctx, c, Number(c.req.param('id')), read.body, (old) => {
+      const changed = replaceDocument(ctx, c, id, read.body, (old) => {
         const paid = idOf(old.InstallmentItemId);
         if (paid !== undefined)
-          moveInstallmentRow(ctx.store, businessId, paid, exactSum([[old.amount ?? 0, -1]]), null);
+          moveInstallmentRow(
+            ctx.store,
+            businessId,
+            paid,
+            exactSum([[old.amount ?? 0, -1]]),
+            null,
+            idOf(old.installmentId),
+          );
       });
       const kept = { ...changed, ...read.extra };
       ctx.store.replaceRecord(businessId, 'transactions', kept);
-      moveInstallmentRow(ctx.store, businessId, read.rowId, (kept as Json).amount as number | string, kept);
+      moveInstallmentRow(
+        ctx.store,
+        businessId,
+        read.rowId,
+        (kept as Json).amount as number | string,
+        kept,
+        read.planId,
+      );
       return kept;
     });
     return c.json({ message: updated, ...transactionAnswer(document) });

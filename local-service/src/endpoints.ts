@@ -399,9 +399,28 @@ const installments: EndpointDef = {
   label: 'اقساط',
   detailType: 'Installment',
   schema: defineSchema({
-    fields: { id: 'number', totalPaid: 'number', totalPrice: 'number', 'Factor.title': 'string' },
-    textSearch: ['Factor.title'],
+    fields: {
+      id: 'number',
+      totalPaid: 'number',
+      totalPrice: 'number',
+      'Factor.title': 'string',
+      description: 'string',
+      'Person.nickName': 'string',
+      nextPaymentDate: 'date',
+      quantity: 'number',
+      total: 'number',
+      payed: 'number',
+      remaining: 'number',
+      status: 'string',
+      type: 'string',
+    },
+    textSearch: ['Factor.title', 'description'],
+    sums: ['total', 'payed', 'remaining'],
   }),
+  kind: {
+    param: 'installmentType',
+    kinds: { all: [], receive: [is('type', 'receive')], payment: [is('type', 'payment')] },
+  },
 };
 
 const accountings: EndpointDef = {

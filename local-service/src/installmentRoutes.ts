@@ -4,6 +4,7 @@ import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { exactSum } from './exactSums';
 import { dateText, isNumeric } from './fieldTypes';
+import { amountBelow, withPlanFigures } from './installmentPayments';
 import { recordHistory } from './recordTrail';
 import { idOf, readJsonObject, shortText } from './requestBody';
 import { recordRights } from './roles';
@@ -39,7 +40,6 @@ const INSTALLMENT_TEXTS = {
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 const isPaid = (item: Json) => exactSum([[item.pay]]) !== 0;
-const below = (a: unknown, b: unknown) => String(exactSum([[a], [b, -1]])).startsWith('-');
 
 function amount(body: Json, field: string, refusal?: string): number | string | undefined {
   const value = body[field];
@@ -104,7 +104,8 @@ function readPayer(ctx: ServiceContext, businessId: number, body: Json, kind: 'r
   const person = id === undefined ? undefined : ctx.store.getRecord(businessId, 'persons', id);
   if (!person) throw new ServiceError(422, INSTALLMENT_TEXTS.personMissing);
   const Person = { id: person.id, nickName: person.nickName ?? '' };
-  return { payer_type: payerType, payer_id: person.id, payer: Person, Person };
+  const payer = { ...Person, accountingCode: person.accountingCode ?? null };
+  return { payer_type: payerType, payer_id: person.id, payer, Person };
 }
 
 /**
@@ -116,7 +117,7 @@ function planItems(rows: PlanRow[], before: Json | undefined, planId: number) {
   stored.forEach((item, at) => {
     if (!isPaid(item)) return;
     if (at >= rows.length) throw new ServiceError(409, INSTALLMENT_TEXTS.paidRowRemoved(String(item.title)));
-    if (below(rows[at].price, item.price))
+    if (amountBelow(rows[at].price, item.price))
       throw new ServiceError(409, INSTALLMENT_TEXTS.paidRowLowered(String(item.title)));
   });
   let lastId = Number(before?.lastItemId ?? 0);
@@ -192,7 +193,7 @@ export function installmentRoutes(ctx: ServiceContext) {
       const inserted = store.insertRecord(businessId, INSTALLMENTS, plan);
       const id = inserted.id as number;
       const { items, lastItemId, totalPrice } = planItems(rows, undefined, id);
-      const complete = { ...inserted, id, Installment_Items: items, lastItemId, totalPrice };
+      const complete = withPlanFigures({ ...inserted, id, Installment_Items: items, lastItemId, totalPrice });
       store.replaceRecord(businessId, INSTALLMENTS, complete);
       recordHistory(ctx, c, ref(id), false);
       return complete;
@@ -210,7 +211,14 @@ export function installmentRoutes(ctx: ServiceContext) {
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       const { items, lastItemId, totalPrice } = planItems(rows, before, id);
       const kept = Object.fromEntries(Object.entries(before).filter(([key]) => !OPTIONAL_KEYS.includes(key)));
-      const changed = { ...kept, ...plan, id, Installment_Items: items, lastItemId, totalPrice };
+      const changed = withPlanFigures({
+        ...kept,
+        ...plan,
+        id,
+        Installment_Items: items,
+        lastItemId,
+        totalPrice,
+      });
       store.replaceRecord(businessId, INSTALLMENTS, changed);
       recordHistory(ctx, c, ref(id), true);
       return changed;

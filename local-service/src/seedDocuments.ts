@@ -2,6 +2,7 @@ import { templateAccount } from './chartTemplate';
 import type { Json, ServiceStore } from './db';
 import { CURRENCY } from './seedRecords';
 import { jalaliDayOf } from './calendarDays';
+import { withPlanFigures } from './installmentPayments';
 import { createRng, jalaliText, roundTo } from './seedRandom';
 
 const ORDINALS = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم'];
@@ -310,69 +311,79 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   store.insertRecords(
     businessId,
     'installments',
-    sales.slice(0, 3).map((invoice, planIndex) => {
-      const count = 4 + planIndex;
-      const profit = roundTo(Number(invoice.totalPrice) * 0.1, 10_000);
-      const total = Number(invoice.totalPrice) + profit;
-      const price = Math.floor(total / count);
-      const paidCount = planIndex === 2 ? count : planIndex + 1;
-      const entries = Array.from({ length: count }, (_, i) => ({
-        price: i === count - 1 ? total - price * (count - 1) : price,
-        date: new Date(Date.UTC(2025 + planIndex, 2 + i, 10)).toISOString(),
-        isExpired: i >= paidCount && planIndex === 0,
-      }));
-      const dueDate = (i: number) => jalaliDayOf(Date.parse(entries[i].date)).replace(/\/0/g, '/');
-      return {
-        Factor: {
-          id: invoice.id,
-          title: invoice.title,
-          accountingCode: invoice.accountingCode,
-          Person: { id: invoice.PersonId },
-        },
-        Person: (invoice.Person as Json | null)?.nickName ?? '',
-        totalPaid: total,
-        totalPrice: entries.slice(0, paidCount).reduce((s, e) => s + e.price, 0),
-        profit,
-        interval: 30,
-        installments: entries,
-        // The plan form's own fields: the payer, the booklet and the form values it was made with.
-        type: 'receive',
-        description: `اقساط برای ${String(invoice.title)}`,
-        date: dueDate(0),
-        quantity: count,
-        payer_type: 'factor',
-        payer_id: invoice.id,
-        profitSettings: JSON.stringify({
-          tab: 0,
-          type: 'factor',
-          factorId: invoice.id,
+    sales
+      .slice(0, 3)
+      .map((invoice, planIndex) => {
+        const count = 4 + planIndex;
+        const profit = roundTo(Number(invoice.totalPrice) * 0.1, 10_000);
+        const total = Number(invoice.totalPrice) + profit;
+        const price = Math.floor(total / count);
+        const paidCount = planIndex === 2 ? count : planIndex + 1;
+        const entries = Array.from({ length: count }, (_, i) => ({
+          price: i === count - 1 ? total - price * (count - 1) : price,
+          date: new Date(Date.UTC(2025 + planIndex, 2 + i, 10)).toISOString(),
+          isExpired: i >= paidCount && planIndex === 0,
+        }));
+        const dueDate = (i: number) => jalaliDayOf(Date.parse(entries[i].date)).replace(/\/0/g, '/');
+        return {
+          Factor: {
+            id: invoice.id,
+            title: invoice.title,
+            accountingCode: invoice.accountingCode,
+            Person: { id: invoice.PersonId },
+          },
+          Person: { id: invoice.PersonId, nickName: (invoice.Person as Json | null)?.nickName ?? '' },
+          payer: {
+            id: invoice.id,
+            title: invoice.title,
+            accountingCode: invoice.accountingCode,
+            totalPrice: invoice.totalPrice,
+            Person: { id: invoice.PersonId, nickName: (invoice.Person as Json | null)?.nickName ?? '' },
+          },
+          totalPaid: total,
+          totalPrice: entries.slice(0, paidCount).reduce((s, e) => s + e.price, 0),
+          profit,
+          interval: 30,
+          installments: entries,
+          // The plan form's own fields: the payer, the booklet and the form values it was made with.
+          type: 'receive',
           description: `اقساط برای ${String(invoice.title)}`,
           date: dueDate(0),
-          totalPrice: invoice.totalPrice,
-          installmentsCount: count,
-          installmentsGap: 1,
-          installmentsGapType: 'month',
-          installmentsFirstRepayDate: dueDate(0),
-          activeSettings: [1],
-          profitType: 'manual',
-          profitRateType: 'currency',
-          profitRate: profit,
-          totalProfit: profit,
-        }),
-        lastItemId: count,
-        Installment_Items: entries.map((entry, i) => ({
-          id: i + 1,
-          title: `قسط ${ORDINALS[i]}`,
-          dueDate: dueDate(i),
-          price: entry.price,
-          pay: i < paidCount ? entry.price : 0,
-          remain: i < paidCount ? 0 : entry.price,
-          lateFeesPrice: 0,
-          dateReceived: i < paidCount ? dueDate(i) : null,
-          Transaction: null,
-        })),
-      };
-    }),
+          quantity: count,
+          payer_type: 'factor',
+          payer_id: invoice.id,
+          profitSettings: JSON.stringify({
+            tab: 0,
+            type: 'factor',
+            factorId: invoice.id,
+            description: `اقساط برای ${String(invoice.title)}`,
+            date: dueDate(0),
+            totalPrice: invoice.totalPrice,
+            installmentsCount: count,
+            installmentsGap: 1,
+            installmentsGapType: 'month',
+            installmentsFirstRepayDate: dueDate(0),
+            activeSettings: [1],
+            profitType: 'manual',
+            profitRateType: 'currency',
+            profitRate: profit,
+            totalProfit: profit,
+          }),
+          lastItemId: count,
+          Installment_Items: entries.map((entry, i) => ({
+            id: i + 1,
+            title: `قسط ${ORDINALS[i]}`,
+            dueDate: dueDate(i),
+            price: entry.price,
+            pay: i < paidCount ? entry.price : 0,
+            remain: i < paidCount ? 0 : entry.price,
+            lateFeesPrice: 0,
+            dateReceived: i < paidCount ? dueDate(i) : null,
+            Transaction: null,
+          })),
+        };
+      })
+      .map(withPlanFigures),
   );
 
   // ---- stock bills -----------------------------------------------------------------------

@@ -95,6 +95,9 @@ export function registerStartup(): void {
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),
+    rowPrints: {
+      installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
+    },
   });
   registerDrawerContent(
     'currencyDrawer',
@@ -192,6 +195,11 @@ export function registerStartup(): void {
   );
   registerIndexDataLoader('transaction', () =>
     import('@/treasury/transactions/list/transactionIndexData').then((module) => module.transactionIndexData),
+  );
+  registerIndexDataLoader('installment', () =>
+    import('@/treasury/installments/lists/installmentIndexData').then(
+      (module) => module.installmentIndexData,
+    ),
   );
   registerIndexDataLoader('transfer', () =>
     import('@/treasury/transfers/transferIndexData').then((module) => module.transferIndexData),

@@ -16,6 +16,7 @@ export {
   OPERATOR_PASSWORD,
   operatorStore as operatorDataOf,
 } from '../../local-service/src/operators';
+export { withPlanFigures } from '../../local-service/src/installmentPayments';
 export {
   addAccount,
   addOwnedBusiness,

@@ -42,8 +42,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transactions/classic/:transactionType/:id/installment/:installmentId': {
     listToCome: 'the installment plan view, whose payment of a row opens it',
   },
-  '/installments/:id': {
-    listToCome: 'the installment plans list and the installment drawer, whose edit opens it',
+  '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/installments/show/:id': { from: '/installments', rowLink: true },
+  '/installments/transactions/add/:transactionType/:installmentId/:itemId': {
+    walked: 'an open row\'s "پرداخت" on the plan view (the browser test of the installments)',
   },
   // A copy opens for every row; an edit is refused on a permanent one.
   '/accounting/:id': { from: '/accounting', menu: 'عملیات ردیف', entry: 'کپی' },

@@ -6,6 +6,22 @@ import type { TransactionTables } from './buildTransactionTables';
 
 const PRINT_ID = 'printTransaction';
 
+/** Hides the element `id` on screen and, when printing, prints it alone. */
+export function PrintOnly({ id }: { id: string }) {
+  return (
+    <GlobalStyles
+      styles={{
+        [`#${id}`]: { display: 'none' },
+        '@media print': {
+          'body *': { visibility: 'hidden' },
+          [`#${id}`]: { display: 'block', position: 'absolute', insetInlineStart: 0, top: 0, width: '100%' },
+          [`#${id}, #${id} *`]: { visibility: 'visible' },
+        },
+      }}
+    />
+  );
+}
+
 export interface PrintTransactionProps {
   transaction: Record<string, unknown>;
   tables: TransactionTables;
@@ -35,22 +51,7 @@ export function PrintTransaction({ transaction, tables, title }: PrintTransactio
   );
   return (
     <>
-      <GlobalStyles
-        styles={{
-          [`#${PRINT_ID}`]: { display: 'none' },
-          '@media print': {
-            'body *': { visibility: 'hidden' },
-            [`#${PRINT_ID}`]: {
-              display: 'block',
-              position: 'absolute',
-              insetInlineStart: 0,
-              top: 0,
-              width: '100%',
-            },
-            [`#${PRINT_ID}, #${PRINT_ID} *`]: { visibility: 'visible' },
-          },
-        }}
-      />
+      <PrintOnly id={PRINT_ID} />
       <Box id={PRINT_ID} aria-hidden>
         <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
           {`${title} ${String(transaction.accountingCode ?? '')}`}

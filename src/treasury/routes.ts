@@ -54,12 +54,31 @@ export const treasuryRoutes: PageRoute[] = [
     file_path: 'treasury/otherAccounts/OtherAccountTypeFormPage',
     load: () => import('./otherAccounts/OtherAccountTypeFormPage'),
   })),
-  ...['/transactions/add', '/transactions/modern/:transactionType/:id'].map((route_path) => ({
+  ...[
+    '/transactions/add',
+    '/transactions/modern/:transactionType/:id',
+    '/installments/transactions/add/:transactionType/:installmentId/:itemId',
+  ].map((route_path) => ({
     route_path,
     file_path: 'treasury/transactions/modern/ModernTransactionForm',
     load: () => import('./transactions/modern/ModernTransactionForm'),
   })),
   { route_path: '/cheques', file_path: 'treasury/cheques/Cheques', load: () => import('./cheques/Cheques') },
+  {
+    route_path: '/installments',
+    file_path: 'treasury/installments/lists/InstallmentList',
+    load: () => import('./installments/lists/InstallmentList'),
+  },
+  {
+    route_path: '/installments/report',
+    file_path: 'treasury/installments/lists/Installments',
+    load: () => import('./installments/lists/Installments'),
+  },
+  {
+    route_path: '/installments/show/:id',
+    file_path: 'treasury/installments/lists/InstallmentShow',
+    load: () => import('./installments/lists/InstallmentShow'),
+  },
   ...['/installments/add', '/installments/:id'].map((route_path) => ({
     route_path,
     file_path: 'treasury/installments/InstallmentForm',

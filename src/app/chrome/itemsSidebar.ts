@@ -64,6 +64,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'cheques', url: '/cheques', permission: 'chequeShow' },
         { id: 'installments', url: '/installments', permission: 'installmentShow' },
         { id: 'installment-add', url: '/installments/add', permission: 'installmentSave' },
+        { id: 'installments-report', url: '/installments/report', permission: 'installmentShow' },
       ],
     },
     {

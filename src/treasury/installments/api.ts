@@ -1,7 +1,9 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
-import { appSetAlert, type AppThunk } from '@/core/store';
+import { getOptionsQuery } from '@/core/filters';
+import { appSetAlert, setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
+import type { ListFetchRequest } from '@/tables';
 import type { InstallmentPlan } from './types';
 
 type Row = Record<string, unknown>;
@@ -75,3 +77,62 @@ export const apiUpdateInstallment = (
   token: string | null,
   navigate?: NavigateFunction,
 ) => sendPlan(plan, token, (http) => http.put(`installments/${String(id)}`, plan), navigate);
+
+const LIST_PATH = '/installments/list';
+
+/** A tab of the plans list: its plans of the tab's kind, a page at a time. */
+export function apiGetInstallments({
+  pagination,
+  token,
+  sort,
+  search,
+  key,
+  activeTab,
+}: Pick<ListFetchRequest, 'pagination' | 'token' | 'sort' | 'search' | 'key' | 'activeTab'>) {
+  const body = getOptionsQuery(pagination, search, sort);
+  const params = { installmentType: activeTab?.type ?? key };
+  return onRoad<{ installments?: Row[]; paginate?: never; sumAmount?: unknown[]; sumAmountFinal?: unknown[] }>({
+    marker: 'loading',
+    token,
+    latest: 'tableData',
+    send: (http) => http.post(LIST_PATH, body, { params }),
+    apply: (answer, dispatch) =>
+      dispatch(
+        setTableData(answer.installments ?? [], answer.paginate, answer.sumAmount, answer.sumAmountFinal, {
+          data: JSON.stringify(body),
+          url: LIST_PATH,
+          method: 'post',
+          params,
+        }),
+      ),
+  });
+}
+
+export interface InstallmentsReportRequest {
+  /** The row state asked for ("" for every row). */
+  status: string;
+  type: 'receive' | 'payment';
+  pagination?: Partial<TablePaginationState>;
+}
+
+/** The installments of one state across the plans of one kind, with their sums. */
+export function apiGetInstallmentsReport(request: InstallmentsReportRequest, token: string | null) {
+  const paging = request.pagination ?? {};
+  const body = {
+    status: request.status,
+    type: request.type,
+    filters: paging.filters ?? [],
+    options: {},
+    pagination: { page: paging.page ?? 1, limit: paging.limit },
+    search: paging.search ?? {},
+    sort: paging.sort ?? {},
+  };
+  return onRoad<{ installments?: Row[]; paginate?: never; sumAmount?: unknown[] }>({
+    marker: 'loading',
+    token,
+    latest: 'tableData',
+    send: (http) => http.post('/installments/report', body),
+    apply: (answer, dispatch) =>
+      dispatch(setTableData(answer.installments ?? [], answer.paginate, answer.sumAmount)),
+  });
+}

@@ -9,7 +9,14 @@ import { decimalText } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { getQueryParam } from '@/tables';
-import { apiGetTransaction, apiSaveTransaction, apiUpdateTransaction } from '../api';
+import {
+  apiGetTransaction,
+  apiSaveInstallmentTransaction,
+  apiSaveTransaction,
+  apiUpdateInstallmentTransaction,
+  apiUpdateTransaction,
+} from '../api';
+import { apiGetInstallment } from '../installments/api';
 import {
   commissionPayDescription,
   mapSalesPolicyError,
@@ -28,11 +35,13 @@ import {
   type TransactionTab,
 } from './formModel';
 import { loadTransactionIntoForm } from './loadTransaction';
+import { installmentPaymentBody, loadInstallmentIntoForm, planRow } from './modern/installmentMode';
 import { buildModernPayload } from './payload';
 import { routeId, routeKind, type Transaction, type TransactionFormHeader } from './transaction';
 
 const HELP_READ_KEY = 'isReadHelpTransaction';
 const LIST_PATH = '/transactions';
+const INSTALLMENTS_PATH = '/installments';
 /** The payment kinds an installment row may be paid with. */
 const INSTALLMENT_KINDS: DestinationKind[] = ['bank', 'person', 'cashier', 'fund', 'pos'];
 
@@ -101,6 +110,8 @@ export function useModernTransactionForm() {
   const kind = routeKind(params.transactionType);
   const namesDocument = params.id !== undefined && params.installmentId === undefined;
   const copy = getQueryParam('copy', location.search) === '1';
+  // The pay link of a plan row: the plan is loaded, not a document.
+  const payLink = params.installmentId !== undefined;
 
   const [payout] = useState(() => readCommissionPayState(location.state));
   const [start] = useState(() =>
@@ -118,6 +129,7 @@ export function useModernTransactionForm() {
   const [destinations, setDestinations] = useState<DestinationLine[]>([]);
   const [state, setState] = useState<Pick<TransactionFormHeader, 'installmentItemId' | 'installmentId'>>({});
   const [copiedNumber, setCopiedNumber] = useState<unknown>(undefined);
+  const [plan, setPlan] = useState<Row | null>(null);
   const [load, setLoad] = useState<TransactionLoad>(
     !namesDocument ? 'none' : id !== null && kind !== null ? 'loading' : 'invalid',
   );
@@ -172,6 +184,33 @@ export function useModernTransactionForm() {
     // Loaded once per token, id and kind (and retry); the copy flag and currency are read then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token, id, kind, attempt]);
+
+  // The plan of the row paid: from the pay link, or of a loaded document that pays a row.
+  const planId = payLink ? params.installmentId : state.installmentId;
+  const keptRowId = state.installmentItemId;
+  useEffect(() => {
+    if (planId === undefined || planId === null || planId === '' || !token) return;
+    let current = true;
+    void dispatch(
+      apiGetInstallment(planId, token, (installment) => {
+        if (!current || !installment) return;
+        const loaded = loadInstallmentIntoForm(installment, keptRowId ?? params.itemId);
+        setPlan(installment);
+        setActive((mode) => ({ ...mode, ...loaded.mode }));
+        setTransaction((header) => ({
+          ...header,
+          transactionType: loaded.transactionType,
+          person: loaded.person as TransactionHeader['person'],
+        }));
+        setSources(loaded.sources);
+      }),
+    );
+    return () => {
+      current = false;
+    };
+    // Once per plan; the row is read when it arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [planId, token]);
 
   const changeTransaction = useCallback(
     (value: unknown, key: string) => setTransaction((header) => ({ ...header, [key]: value })),
@@ -269,10 +308,29 @@ export function useModernTransactionForm() {
   // A loaded document that gave a cheque back is shown, but its edit is not saved.
   const canSave = (load === 'none' || load === 'loaded') && !(active.edit && active.disabled);
 
+  /** The payment of a plan row: a change of the loaded document, or (new, or a copy) a new payment. */
+  const submitInstallmentPayment = async () => {
+    if (!plan || !token) return;
+    const rowId = Number(keptRowId ?? planRow(plan, params.itemId)?.id);
+    if (!Number.isSafeInteger(rowId)) return;
+    const body = installmentPaymentBody(
+      transaction,
+      destinations,
+      { installmentItemId: rowId, installmentId: plan.id },
+      currencies,
+    );
+    const outcome =
+      namesDocument && !copy && id !== null
+        ? await dispatch(apiUpdateInstallmentTransaction(id, token, body))
+        : await dispatch(apiSaveInstallmentTransaction(token, body, undefined, requestKey.current));
+    if (outcome.ok) void navigate(LIST_PATH);
+  };
+
   const handleSubmit = async () => {
     if (!canSave || saving.current || !token) return;
     saving.current = true;
     try {
+      if (payLink || keptRowId) return await submitInstallmentPayment();
       const payload = buildModernPayload(transaction, sources, destinations, { currencies, copiedNumber });
       if (active.edit && id !== null) {
         const outcome = await dispatch(apiUpdateTransaction(id, token, payload, undefined, true));
@@ -300,10 +358,11 @@ export function useModernTransactionForm() {
     changeTransaction,
     active,
     tabs: {
+      // A row's pay link names the plan's side: a receipt keeps only its own tab, a payment none.
       items: [
         { label: t('transaction.titles.receive'), color: '#1EC369' },
         { label: t('transaction.titles.payment'), color: '#CB0B0B' },
-      ],
+      ].slice(0, payLink ? (kind === 'receive' ? 1 : 0) : 2),
       value: active.tab,
       disabled: active.edit,
       onChange: changeTab,
@@ -320,6 +379,11 @@ export function useModernTransactionForm() {
     load,
     retry: () => setAttempt((n) => n + 1),
     activeOption: INSTALLMENT_KINDS,
+    /** The plan of the row paid, once loaded (empty otherwise). */
+    installmentInitialData: plan ?? {},
+    /** Entered from a row's pay link: only the installment kinds are offered. */
+    installmentOption: payLink,
+    backPath: plan ? INSTALLMENTS_PATH : LIST_PATH,
     state,
     commissionPayUserName: payout?.userName ?? '',
   };

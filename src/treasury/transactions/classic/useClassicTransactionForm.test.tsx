@@ -78,7 +78,7 @@ describe('the classic form', () => {
         payer_type: 'person',
         payer_id: person.id,
         Person: { id: person.id },
-        Installment_Items: [{ id: 71, title: 'قسط اول', price: 400, pay: 0, remain: 400, Transaction: null }],
+        Installment_Items: [{ id: 71, title: 'قسط اول', price: 800, pay: 0, remain: 800, Transaction: null }],
       },
     ]);
     const paid = await owner.call('POST', 'transactions/installment', {

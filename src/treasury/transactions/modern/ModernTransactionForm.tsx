@@ -13,8 +13,6 @@ import { TransactionFooter } from './TransactionFooter';
 import { TransactionFormBody } from './TransactionFormBody';
 import styles from './modernForm.module.css';
 
-const LIST_PATH = '/transactions';
-
 /** The receipt and payment form: a new document, or the edit or copy of one. */
 export default function ModernTransactionForm() {
   const { t } = useTranslation('treasury');
@@ -32,7 +30,8 @@ export default function ModernTransactionForm() {
   );
   const tabWord = t(active.tab === 0 ? 'transaction.titles.receive' : 'transaction.titles.payment');
   const accountWord = t(active.tab === 0 ? 'transaction.titles.income' : 'transaction.titles.cost');
-  const documentWord = t('modernForm.documentWord');
+  const installment = Object.keys(form.installmentInitialData).length > 0;
+  const documentWord = t(installment ? 'modernForm.installmentWord' : 'modernForm.documentWord');
   const title = active.edit
     ? t('modernForm.editTitle', { word: documentWord })
     : t('modernForm.newTitle', { word: documentWord });
@@ -63,20 +62,24 @@ export default function ModernTransactionForm() {
     <Box component="section" className={styles.page}>
       <Box className={styles.header}>
         <h1 className={styles.title}>{title}</h1>
-        <ContainedTabs
-          aria-label={t('modernForm.side')}
-          tabs={form.tabs.items.map((item) => ({ label: item.label, activeColor: item.color }))}
-          activeTab={form.tabs.value}
-          disable={form.tabs.disabled}
-          onChange={(tab) => form.tabs.onChange(tab as 0 | 1)}
-          size={2}
-        />
+        {form.tabs.items.length > 0 && (
+          <ContainedTabs
+            aria-label={t('modernForm.side')}
+            tabs={form.tabs.items.map((item) => ({ label: item.label, activeColor: item.color }))}
+            activeTab={form.tabs.value}
+            disable={form.tabs.disabled}
+            onChange={(tab) => form.tabs.onChange(tab as 0 | 1)}
+            size={2}
+          />
+        )}
         <Button
           variant={isDesktop ? 'text' : 'contained'}
-          onClick={() => void navigate(LIST_PATH)}
+          onClick={() => void navigate(form.backPath)}
           sx={{ marginInlineStart: 'auto' }}
         >
-          {isDesktop ? t('modernForm.backToList') : t('modernForm.back')}
+          {isDesktop
+            ? t(installment ? 'modernForm.backToInstallments' : 'modernForm.backToList')
+            : t('modernForm.back')}
         </Button>
       </Box>
       {form.load === 'failed' && (

@@ -38,7 +38,7 @@ export function TransactionFormBody({ form, tabWord, accountWord, remaining }: T
           edit={active.edit}
           t3={tabWord}
           transaction={transaction}
-          installmentInitialData={{}}
+          installmentInitialData={form.installmentInitialData}
           personDefaultDesc={form.commissionPayUserName}
           setDestinations={form.setDestinations}
           onTransactionChange={form.changeTransaction}
@@ -53,7 +53,7 @@ export function TransactionFormBody({ form, tabWord, accountWord, remaining }: T
         changeDestinations={form.changeDestinations}
         activeOption={form.activeOption}
         totalPrice={remaining}
-        installmentOption={false}
+        installmentOption={form.installmentOption}
         transactionType={active.tab === 0 ? 'receive' : 'payment'}
       />
     </>
