@@ -45,4 +45,17 @@ test('a quick sale from the quick-add panel with a cash line is saved and printe
   await page.getByRole('button', { name: 'ثبت و چاپ' }).click();
   await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
   await expect(page.getByText(product.title).first()).toBeVisible();
+
+  // The sales list's edit of a quick invoice opens it on the quick sale page again.
+  const id = new URL(page.url()).searchParams.get('factorId')!;
+  const saved = await page.request.get(`/api/v2/factors/${id}`, { headers });
+  const { accountingCode } = ((await saved.json()) as { factor: { accountingCode: number } }).factor;
+  await page.goto('/factors?tabMode=sale');
+  const row = page
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell', { name: String(accountingCode), exact: true }) });
+  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+  await expect(page).toHaveURL(new RegExp(`/quick/factors/${id}$`));
+  await expect(page.getByRole('heading', { name: 'فاکتور سریع' })).toBeVisible();
 });

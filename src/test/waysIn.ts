@@ -23,7 +23,11 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/productsproperty/add': { from: '/productsproperty', link: 'اضافه کردن ویژگی' },
   '/transfers/add': { from: '/transfers', link: 'ثبت انتقال' },
   '/factors/view': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'مشاهده فاکتور ←' },
-  '/quick/factors/:id': { from: '/factors?tabMode=sale', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/quick/factors/:id': {
+    walked: "e2e/quickSaleDesktop.spec.ts: a saved quick sale's edit in the sales list",
+  },
+  // Quick invoices are sales, so the purchases' edit always opens the invoice page.
+  '/factors/:type/:id': { from: '/factors?tabMode=buy', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/factors/fishPrint': { walked: 'e2e/invoiceForm.spec.ts, from an invoice opened at "/factors/view"' },
   '/transfers/:id': { from: '/transfers', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/transactions/add': { from: '/transactions?tabMode=receive', link: 'ثبت' },
