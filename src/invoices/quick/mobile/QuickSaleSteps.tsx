@@ -12,7 +12,7 @@ import { apiGetProductList } from '@/products';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { QuickHeaderFields } from '../page/QuickHeaderFields';
-import { QuickPaymentLines } from '../page/QuickPaymentLines';
+import { QuickPaymentMethods } from '../page/QuickPaymentLines';
 import { QuickFactorFooter } from '../payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { MarkedProductsPicker } from '../pickers/MarkedProductsPicker';
@@ -202,12 +202,6 @@ export function goToPayment(
 /** Step 3: the totals, the payment lines and the saves. */
 export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
   const { t } = useTranslation('invoices');
-  const cashBoxes = useAppSelector((state) => state.financialReducer.cashiers) as SelectOption[];
-  const devices = form.poses.map((pos) => ({ value: pos.id, label: pos.title ?? String(pos.id) }));
-  const boxes = (cashBoxes ?? []).map((box) => ({
-    value: box.id ?? box.value,
-    label: String(box.name ?? box.label ?? ''),
-  }));
   const busy = form.isSubmitting;
   return (
     <Stack spacing={2} sx={{ pb: 10 }}>
@@ -218,25 +212,10 @@ export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
         ))}
       </Box>
       <Typography variant="subtitle1">{t('quickPayment.method')}</Typography>
-      <QuickPaymentLines
-        lines={form.cardReaders}
-        setLines={form.setCardReaders}
-        initial={form.initialCardReaderValue}
-        choiceKey="selectedCardReader"
-        amountKey="cardSelectorPrice"
-        options={devices}
-        addLabel={t('quickMobile.payByCard')}
-        chooseLabel={t('quickPayment.choosePos')}
-      />
-      <QuickPaymentLines
-        lines={form.cashiers}
-        setLines={form.setCashiers}
-        initial={form.initialCashierValue}
-        choiceKey="selectedCashier"
-        amountKey="cashierPrice"
-        options={boxes}
-        addLabel={t('quickMobile.payToCashier')}
-        chooseLabel={t('quickPayment.chooseCashier')}
+      <QuickPaymentMethods
+        form={form}
+        cardLabel={t('quickMobile.payByCard')}
+        cashLabel={t('quickMobile.payToCashier')}
       />
       <Typography variant="subtitle1">{t('quickPayment.afterSave')}</Typography>
       <Button

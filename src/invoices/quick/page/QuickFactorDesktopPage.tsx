@@ -14,7 +14,7 @@ import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { QuickAddProductsPanel } from '../pickers/QuickAddProductsPanel';
 import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
 import { QuickHeaderFields } from './QuickHeaderFields';
-import { QuickPaymentLines } from './QuickPaymentLines';
+import { QuickPaymentMethods } from './QuickPaymentLines';
 import { useQuickPageStart } from './useQuickPageStart';
 
 /** The quick sale on a wide screen: buyer and header, the items, the payment lines and the saves. */
@@ -23,17 +23,11 @@ export function QuickFactorDesktopPage() {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[];
-  const cashBoxes = useAppSelector((state) => state.financialReducer.cashiers) as SelectOption[];
   const defaultPerson = useAppSelector((state) => state.appReducer.appSettings?.DefaultSelectedPerson);
   const form = useQuickFactorTableForm();
   useQuickPageStart(form.setUserSettings);
   useBarcodeReader({ onChanged: form.handleBarcodeScan });
 
-  const devices = form.poses.map((pos) => ({ value: pos.id, label: pos.title ?? String(pos.id) }));
-  const boxes = (cashBoxes ?? []).map((box) => ({
-    value: box.id ?? box.value,
-    label: String(box.name ?? box.label ?? ''),
-  }));
   const busy = form.isSubmitting;
   const spinner = busy ? <CircularProgress size={16} color="inherit" /> : undefined;
 
@@ -112,25 +106,10 @@ export function QuickFactorDesktopPage() {
         <Box
           sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: 'repeat(4, 1fr)' }, gap: 2, mt: 1 }}
         >
-          <QuickPaymentLines
-            lines={form.cardReaders}
-            setLines={form.setCardReaders}
-            initial={form.initialCardReaderValue}
-            choiceKey="selectedCardReader"
-            amountKey="cardSelectorPrice"
-            options={devices}
-            addLabel={t('quickPage.addCardReader')}
-            chooseLabel={t('quickPayment.choosePos')}
-          />
-          <QuickPaymentLines
-            lines={form.cashiers}
-            setLines={form.setCashiers}
-            initial={form.initialCashierValue}
-            choiceKey="selectedCashier"
-            amountKey="cashierPrice"
-            options={boxes}
-            addLabel={t('quickPage.addCashier')}
-            chooseLabel={t('quickPayment.chooseCashier')}
+          <QuickPaymentMethods
+            form={form}
+            cardLabel={t('quickPage.addCardReader')}
+            cashLabel={t('quickPage.addCashier')}
             withClear
           />
           <Button

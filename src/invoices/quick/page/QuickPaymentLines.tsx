@@ -3,7 +3,9 @@ import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Button, IconButton, InputAdornment, Stack, TextField } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { toEnglishDigits } from '@/core/numbers';
+import { useAppSelector } from '@/core/store';
 import { BasicSelect, type SelectOption } from '@/ui/select';
+import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
 import { canAddLine, isChosen, withoutLine } from './paymentLines';
 
 export interface QuickPaymentLinesProps<T> {
@@ -100,5 +102,49 @@ export function QuickPaymentLines<T extends object>({
         );
       })}
     </Stack>
+  );
+}
+
+export interface QuickPaymentMethodsProps {
+  form: QuickFactorTableForm;
+  cardLabel: string;
+  cashLabel: string;
+  /** The cash box select offers a clear button. */
+  withClear?: boolean;
+}
+
+/** The card lines on the business's card readers, then the cash lines on its cash boxes. */
+export function QuickPaymentMethods({ form, cardLabel, cashLabel, withClear }: QuickPaymentMethodsProps) {
+  const { t } = useTranslation('invoices');
+  const cashBoxes = useAppSelector((state) => state.financialReducer.cashiers) as SelectOption[];
+  const devices = form.poses.map((pos) => ({ value: pos.id, label: pos.title ?? String(pos.id) }));
+  const boxes = (cashBoxes ?? []).map((box) => ({
+    value: box.id ?? box.value,
+    label: String(box.name ?? box.label ?? ''),
+  }));
+  return (
+    <>
+      <QuickPaymentLines
+        lines={form.cardReaders}
+        setLines={form.setCardReaders}
+        initial={form.initialCardReaderValue}
+        choiceKey="selectedCardReader"
+        amountKey="cardSelectorPrice"
+        options={devices}
+        addLabel={cardLabel}
+        chooseLabel={t('quickPayment.choosePos')}
+      />
+      <QuickPaymentLines
+        lines={form.cashiers}
+        setLines={form.setCashiers}
+        initial={form.initialCashierValue}
+        choiceKey="selectedCashier"
+        amountKey="cashierPrice"
+        options={boxes}
+        addLabel={cashLabel}
+        chooseLabel={t('quickPayment.chooseCashier')}
+        withClear={withClear}
+      />
+    </>
   );
 }
