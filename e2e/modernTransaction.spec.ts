@@ -34,7 +34,7 @@ async function customersWithOpenInvoices(token: string, request: APIRequestConte
 async function personOf(request: APIRequestContext, token: string, id: number) {
   const answer = (await (
     await request.get(`${SERVICE}/api/v2/persons/${id}`, { headers: { authorization: `Bearer ${token}` } })
-  ).json()) as { person: Json };
+  ).json()) as { person?: Json };
   return answer.person;
 }
 
@@ -54,11 +54,12 @@ test('a receipt from a customer for two invoices, by bank and cheque, shows on t
   // Runs share one stand-in: each run settles the invoices of a customer of its own.
   const run = (info.project.name === 'phone' ? 5 : 0) + info.repeatEachIndex;
   const customers = await customersWithOpenInvoices(token, request);
-  // The pickers offer active persons only.
+  // The pickers offer active persons only; a record written whole by another test may name a person
+  // the business does not hold.
   const active = [];
   for (const candidate of customers) {
     const person = await personOf(request, token, candidate.id);
-    if (person.active === true) active.push({ ...candidate, code: String(person.accountingCode) });
+    if (person?.active === true) active.push({ ...candidate, code: String(person.accountingCode) });
     if (active.length > run) break;
   }
   const customer = active[run];
