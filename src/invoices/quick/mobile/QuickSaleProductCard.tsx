@@ -6,7 +6,7 @@ import { CounterBox } from '@/ui/widgets';
 import type { RowChange } from '../editing';
 import type { QuickFactorRow } from '../rows';
 import { DEFAULT_PRODUCT_PICTURE } from '../pickers/productPicture';
-import { useCurrencyTitle } from '../pickers/useCurrencyTitle';
+import { useCurrencyTitle } from '../useCurrencyTitle';
 
 export interface QuickSaleProductCardProps {
   row: QuickFactorRow;

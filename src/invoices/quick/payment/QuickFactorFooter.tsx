@@ -2,9 +2,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCurrency } from '@/core/money';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
+import { useCurrencyTitle } from '../useCurrencyTitle';
 import { QuickPaymentSetup } from './QuickPaymentSetup';
 import {
   QUICK_PAYMENT_SETTING,
@@ -32,9 +32,7 @@ export function QuickFactorFooter({
   const stored = useAppSelector((state) => state.appReducer.appSettings?.[QUICK_PAYMENT_SETTING]);
   const [copy, setCopy] = useState<QuickPaymentSetupRecord | null>(() => readQuickPaymentSetup(stored));
   const [setupOpen, setSetupOpen] = useState(false);
-  const { shortCurrencies } = useCurrency();
-  const currency =
-    shortCurrencies.find((entry) => String(entry.value) === String(selectedCurrency)) ?? shortCurrencies[0];
+  const currency = useCurrencyTitle(selectedCurrency);
   const hasSetup = stored !== undefined && stored !== null && stored !== '';
 
   return (
@@ -57,7 +55,7 @@ export function QuickFactorFooter({
       >
         <Typography sx={{ fontWeight: 600 }}>
           {t('quickPayment.payable')}
-          {formatPrice(totalFactorPrice)} {currency?.label ?? ''}
+          {formatPrice(totalFactorPrice)} {currency}
         </Typography>
         {hasSetup ? (
           <Stack direction="row" sx={{ alignItems: 'center', gap: 0.5 }}>

@@ -20,7 +20,7 @@ import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetProductList } from '@/products';
 import { pictureOf } from './productPicture';
 import { configWith, type MarkedProduct } from './quickFactorConfig';
-import { useCurrencyTitle } from './useCurrencyTitle';
+import { useCurrencyTitle } from '../useCurrencyTitle';
 import { useQuickFactorConfig } from './useQuickFactorConfig';
 
 export interface MarkedProductsDialogProps {

@@ -7,7 +7,7 @@ import { isOn } from '@/forms';
 import { CounterBox } from '@/ui/widgets';
 import { pictureOf } from './productPicture';
 import { tileTitle, type MarkedProduct } from './quickFactorConfig';
-import { useCurrencyTitle } from './useCurrencyTitle';
+import { useCurrencyTitle } from '../useCurrencyTitle';
 
 export interface QuickProductTileProps {
   product: MarkedProduct;
