@@ -61,8 +61,12 @@ async function tabTo(page: Page, name: string) {
   throw new Error(`"${name}" is not reachable with Tab`);
 }
 
-/** An address that ends in `href`, its "?" and other signs taken as they are. */
-const endingIn = (href: string) => new RegExp(`${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+/**
+ * An address that ends in `href`, its "?" and other signs taken as they are; a page that keeps its
+ * own choices in the address (a report's kind and state) may add a query to an `href` without one.
+ */
+const endingIn = (href: string) =>
+  new RegExp(`${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${href.includes('?') ? '' : '(\\?[^#]*)?'}$`);
 
 test('keyboard only: every entry of the menu is reachable and opens its page', async ({ page }) => {
   test.skip(isPhone(), 'the desktop sidebar');
