@@ -16,7 +16,7 @@ async function openSection(page: Page, name: string) {
 
 async function pickFirst(page: Page, dialog: Locator, row: number, column: string) {
   await dialog.getByRole('combobox', { name: column }).nth(row).click();
-  await page.getByRole('option').first().dispatchEvent('click');
+  await page.getByRole('option').first().click();
   await expect(page.getByRole('option')).toHaveCount(0);
   await expect(page.locator('#modal_BasicSelect')).toHaveCount(0);
 }

@@ -3,7 +3,7 @@ import { Box, IconButton, TableCell, TableRow } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckBox } from './CheckBox';
-import { CHECK_COLUMN_WIDTH, cellSx, fixedEdge } from './cellLayout';
+import { CHECK_COLUMN_WIDTH, cellSx, fixedEdge, raisedWhileOpen } from './cellLayout';
 import { columnValue } from './rows';
 import { Text } from './Text';
 import type { CellChange, CellOptions, MemoryRow, MemoryTableColumn } from './types';
@@ -101,8 +101,8 @@ export function Row(props: RowProps) {
         return (
           <TableCell
             key={`${col.key}-${index}`}
-            style={{ ...fixedEdge(col), ...col.style }}
-            sx={sx}
+            style={col.style}
+            sx={{ ...sx, ...fixedEdge(col), ...raisedWhileOpen }}
             onMouseDown={props.onCellMouseDown ? (event) => props.onCellMouseDown!(index, event) : undefined}
             {...props.cellAttributes?.(index)}
           >

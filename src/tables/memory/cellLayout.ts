@@ -10,6 +10,12 @@ export function fixedEdge(item: { fixRight?: boolean; fixLeft?: boolean }): CSSP
   return {};
 }
 
+/**
+ * A cell whose select has its list open rises above the rows after it. The list is drawn inside
+ * the cell, so a pinned cell (its own layer) would otherwise sit under the next row's pinned cells.
+ */
+export const raisedWhileOpen = { '&:has(.MuiPopover-root)': { zIndex: 3 } } as const;
+
 export const cellSx = (border: boolean) =>
   ({
     p: 0.75,
