@@ -88,6 +88,13 @@ const textColumn = (
   options: { editable, defaultValue, inputProps: { 'aria-label': label } },
 });
 
+const dateColumn = (key: string, label: string): MemoryTableColumn => ({
+  key,
+  Comp: memory.DateCell as MemoryTableColumn['Comp'],
+  style: { minWidth: 150 },
+  options: { editable: true, inputProps: { 'aria-label': label } },
+});
+
 const numberColumn = (key: string, label: string, extra: Row = {}): MemoryTableColumn => ({
   key,
   Comp: NumberCell as MemoryTableColumn['Comp'],
@@ -159,12 +166,42 @@ export function sectionColumns(
     priceColumn('creditor', label('creditor')),
   ];
 
-  const chequeCols = (dateKey: 'delegationDate' | 'date', dateEditable: boolean) => [
+  /**
+   * The columns of a cheque in hand, received or handed to a bank for collection: the payer, the
+   * cheque's figures and its date. A chosen payer names the line by the nick name alone, as the
+   * service names the payer when the document loads, so a line reads the same after a reload.
+   */
+  const chequeCols = (
+    chequeKind: 'receivableDoc' | 'onGoingDoc',
+    own: (person: Row) => Partial<OpeningBalanceRow>,
+    date: MemoryTableColumn,
+  ) => [
+    selectColumn(
+      'title',
+      label('payer'),
+      lookups.persons.map((p) => ({ ...p, label: personLabel(p) })),
+      (person, row) => {
+        const ind = keptInd(row as unknown as Row);
+        replace(
+          {
+            ...row,
+            title: person.nickName as string,
+            type: chequeKind,
+            ind,
+            id: `${String(person.id)}${ind}`,
+            person: person as never,
+            date: today(),
+            ...own(person),
+          },
+          row,
+        );
+      },
+    ),
     numberColumn('number', label('number')),
     priceColumn('debtor', label('amount')),
     textColumn('bank', label('bank')),
     textColumn('branch', label('branch')),
-    textColumn(dateKey, label('date'), dateEditable),
+    date,
   ];
 
   const cols: MemoryTableColumn[] = (() => {
@@ -232,55 +269,18 @@ export function sectionColumns(
           priceColumn('totalPrice', label('totalPrice'), false),
         ];
       case 'receivableDoc':
-        return [
-          selectColumn(
-            'title',
-            label('payer'),
-            lookups.persons.map((p) => ({ ...p, label: personLabel(p) })),
-            (person, row) => {
-              const ind = keptInd(row as unknown as Row);
-              replace(
-                {
-                  ...row,
-                  title: personLabel(person),
-                  type: 'receivableDoc',
-                  ind,
-                  id: `${String(person.id)}${ind}`,
-                  person: person as never,
-                  detailId: person.id as number,
-                  date: today(),
-                },
-                row,
-              );
-            },
-          ),
-          ...chequeCols('delegationDate', true),
-        ];
+        return chequeCols(
+          'receivableDoc',
+          (person) => ({ detailId: person.id as number }),
+          dateColumn('delegationDate', label('date')),
+        );
       case 'onGoingDoc':
         return [
-          selectColumn(
-            'title',
-            label('payer'),
-            lookups.persons.map((p) => ({ ...p, label: personLabel(p) })),
-            (person, row) => {
-              const ind = keptInd(row as unknown as Row);
-              replace(
-                {
-                  ...row,
-                  title: person.nickName as string,
-                  type: 'onGoingDoc',
-                  ind,
-                  id: `${String(person.id)}${ind}`,
-                  date: today(),
-                  delegationDate: today(),
-                  person: person as never,
-                  personId: person.id as number,
-                },
-                row,
-              );
-            },
+          ...chequeCols(
+            'onGoingDoc',
+            (person) => ({ delegationDate: today(), personId: person.id as number }),
+            textColumn('date', label('date'), false),
           ),
-          ...chequeCols('date', false),
           selectColumn(
             'onGoingDocBank',
             label('collectingBank'),
@@ -290,7 +290,7 @@ export function sectionColumns(
             })),
             (bank, row) => replace({ ...row, onGoingDocBank: bank, detailId: bank.id as number }, row),
           ),
-          textColumn('delegationDate', label('delegationDate')),
+          dateColumn('delegationDate', label('delegationDate')),
         ];
       case 'payableDoc':
         return [
@@ -313,7 +313,7 @@ export function sectionColumns(
           textColumn('payTo', label('payTo')),
           numberColumn('number', label('number')),
           priceColumn('creditor', label('amount')),
-          textColumn('delegationDate', label('date')),
+          dateColumn('delegationDate', label('date')),
         ];
       case 'otherAsset':
         return accountCols(pruneNamedKinds(lookups.chart.slice(0, 1)));

@@ -1,4 +1,5 @@
 export { ModalBox, ModalLayer } from './ModalBox';
+export { DateCell } from './DateCell';
 export { Portal } from './Portal';
 export { Price } from './Price';
 export { Table } from './Table';
