@@ -56,6 +56,8 @@ export function OpeningBalanceSectionDialog({
   const dispatch = useAppDispatch();
   const lookups = useLookups(state.debtAccounts);
   const [paging, setPaging] = useState({ page: 1, perPage: PAGE_SIZE });
+  // Edits to a line that names nothing yet are not kept; drawing the table anew shows that at once.
+  const [refused, setRefused] = useState(0);
   const rows = state.rows.filter((row) => row.type === kind);
   const page = clampSectionPage(paging.page, rows.length, paging.perPage);
   const { isDesktop } = useResponsive();
@@ -98,15 +100,17 @@ export function OpeningBalanceSectionDialog({
         }
       >
         <memory.Table
+          key={refused}
           rows={rows as unknown as MemoryRow[]}
           cols={cols}
           headers={headers}
           withoutMenu={withoutMenu(kind)}
-          onChange={(next, info) =>
+          onChange={(next, info) => {
+            if (!next.id) setRefused((count) => count + 1);
             state.handleChange(next as unknown as OpeningBalanceRow, {
               row: info.row as unknown as OpeningBalanceRow,
-            })
-          }
+            });
+          }}
           onDelete={(row) => state.handleDelete(row as unknown as OpeningBalanceRow)}
           pagination={{
             page,
