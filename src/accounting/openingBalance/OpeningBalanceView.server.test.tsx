@@ -205,6 +205,19 @@ describe('the opening balance page against the stand-in', () => {
     expect(stock()).toHaveLength(2);
   });
 
+  it('keeps a cheque number as typed: its leading zeros and all sixteen digits', async () => {
+    const { token } = await business();
+    const store = await openPage(token);
+    const dialog = await openSection('اسناد دریافتنی');
+    await pick(dialog, 'پرداخت کننده', 0, /مینا/);
+    await typeIn(dialog, 'شماره', 0, '0045217890123456');
+    expect(dialog.getAllByRole('textbox', { name: 'شماره' })[0]).toHaveValue('0045217890123456');
+    const cheque = store
+      .getState()
+      .openingBalanceReducer.openingBalance.find((row) => row.type === 'receivableDoc' && row.id);
+    expect(cheque).toMatchObject({ title: 'مینا', number: '0045217890123456' });
+  });
+
   it('moves a sixth line to page 2 and back to page 1 when it goes', async () => {
     const { token } = await business();
     await openPage(token);

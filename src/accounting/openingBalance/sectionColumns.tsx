@@ -95,6 +95,12 @@ const dateColumn = (key: string, label: string): MemoryTableColumn => ({
   options: { editable: true, inputProps: { 'aria-label': label } },
 });
 
+/** A cheque number is digit text: its leading zeros and all sixteen digits of a long one stay. */
+const chequeNumberColumn = (label: string): MemoryTableColumn => {
+  const column = textColumn('number', label);
+  return { ...column, options: { ...column.options, digitsOnly: true } };
+};
+
 const numberColumn = (key: string, label: string, extra: Row = {}): MemoryTableColumn => ({
   key,
   Comp: NumberCell as MemoryTableColumn['Comp'],
@@ -197,7 +203,7 @@ export function sectionColumns(
         );
       },
     ),
-    numberColumn('number', label('number')),
+    chequeNumberColumn(label('number')),
     priceColumn('debtor', label('amount')),
     textColumn('bank', label('bank')),
     textColumn('branch', label('branch')),
@@ -311,7 +317,7 @@ export function sectionColumns(
             );
           }),
           textColumn('payTo', label('payTo')),
-          numberColumn('number', label('number')),
+          chequeNumberColumn(label('number')),
           priceColumn('creditor', label('amount')),
           dateColumn('delegationDate', label('date')),
         ];

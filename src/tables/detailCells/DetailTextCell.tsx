@@ -44,6 +44,7 @@ function TextCell(props: CellProps) {
     <BasicTextInput
       {...handlers}
       type={options.type as BasicTextInputType | undefined}
+      digitsOnly={options.digitsOnly === true}
       val={own ?? ''}
       sxStyle={withBorder ? undefined : borderlessSx}
       style={options.style}
