@@ -14,8 +14,9 @@ async function openSection(page: Page, name: string) {
   return dialog;
 }
 
-async function pickFirst(page: Page, dialog: Locator, row: number, column: string) {
+async function pickFirst(page: Page, dialog: Locator, row: number, column: string, shot?: string) {
   await dialog.getByRole('combobox', { name: column }).nth(row).click();
+  if (shot) await screenshot(page, shot);
   await page.getByRole('option').first().click();
   await expect(page.getByRole('option')).toHaveCount(0);
   await expect(page.locator('#modal_BasicSelect')).toHaveCount(0);
@@ -25,6 +26,14 @@ async function typeAmount(dialog: Locator, row: number, column: string, amount: 
   const input = dialog.getByRole('textbox', { name: column, exact: true }).nth(row);
   await input.fill(amount);
   await input.blur();
+}
+
+/** Picks the day of the shown month whose name starts with `day` in the calendar `field` opens. */
+async function pickDay(page: Page, field: Locator, day: RegExp) {
+  await field.click();
+  const calendar = page.getByRole('dialog', { name: 'تقویم' });
+  await calendar.getByRole('button', { name: day }).first().click();
+  await expect(calendar).toBeHidden();
 }
 
 const total = (page: Page, block: 'assets' | 'debts') => page.getByTestId(`opening-total-${block}`);
@@ -63,7 +72,7 @@ test('an opening balance with a bank, a customer debt and stock in a warehouse s
   await dialog.getByRole('button', { name: 'بستن' }).click();
 
   dialog = await openSection(page, 'موجودی کالا');
-  await pickFirst(page, dialog, 0, 'کالا');
+  await pickFirst(page, dialog, 0, 'کالا', 'product-list-open.png');
   await pickFirst(page, dialog, 0, 'انبار');
   await typeAmount(dialog, 0, 'تعداد', '3');
   await typeAmount(dialog, 0, 'مبلغ واحد', '250000');
@@ -71,14 +80,51 @@ test('an opening balance with a bank, a customer debt and stock in a warehouse s
   await screenshot(page, 'stock-dialog.png');
   await dialog.getByRole('button', { name: 'بستن' }).click();
 
-  await expect(total(page, 'assets')).toHaveText(/IRR\s*25,750,000$/);
-  const date = await page.getByLabel('تاریخ').first().textContent();
+  dialog = await openSection(page, 'اسناد دریافتنی');
+  await pickFirst(page, dialog, 0, 'پرداخت کننده');
+  await typeAmount(dialog, 0, 'شماره', '0045217');
+  await typeAmount(dialog, 0, 'مبلغ', '3000000');
+  const dueDate = dialog.getByRole('button', { name: 'تاریخ' }).first();
+  await pickDay(page, dueDate, /^۲۰ /);
+  await expect(dueDate).toHaveText(/\/۲۰$/);
+  const due = await dueDate.textContent();
+  await screenshot(page, 'cheque-dialog.png');
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+
+  const figures = {
+    بانک: '20,000,000',
+    بدهکاران: '5,000,000',
+    'موجودی کالا': '750,000',
+    'اسناد دریافتنی': '3,000,000',
+  };
+  const expectFigures = async () => {
+    await expect(total(page, 'assets')).toHaveText(/IRR\s*28,750,000$/);
+    for (const [name, amount] of Object.entries(figures))
+      await expect(page.getByRole('button', { name, exact: true })).toHaveText(new RegExp(`${amount}$`));
+  };
+  await expectFigures();
+  const documentDate = page.getByRole('button', { name: 'تاریخ' }).first();
+  await pickDay(page, documentDate, /^۱ /);
+  const date = await documentDate.textContent();
   await save.click();
   await expect(page.getByRole('alert').first()).toBeVisible();
 
   await page.reload();
   await expect(save).toBeEnabled();
-  await expect(total(page, 'assets')).toHaveText(/IRR\s*25,750,000$/);
-  await expect(page.getByLabel('تاریخ').first()).toHaveText(date ?? '');
+  await expectFigures();
+  await expect(documentDate).toHaveText(date ?? '');
   await screenshot(page, 'after-reload.png');
+
+  dialog = await openSection(page, 'موجودی کالا');
+  await expect(dialog.getByRole('combobox', { name: 'انبار' }).first()).toHaveText(
+    new RegExp(`انبار مرکزی ${run}`),
+  );
+  await expect(dialog.getByRole('textbox', { name: 'تعداد', exact: true }).first()).toHaveValue('3');
+  await expect(dialog.getByRole('textbox', { name: 'مبلغ واحد', exact: true }).first()).toHaveValue(
+    '250,000',
+  );
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  dialog = await openSection(page, 'اسناد دریافتنی');
+  await expect(dialog.getByRole('button', { name: 'تاریخ' }).first()).toHaveText(due ?? '');
+  await expect(dialog.getByRole('textbox', { name: 'شماره', exact: true }).first()).toHaveValue('0045217');
 });
