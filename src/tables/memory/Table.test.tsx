@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { act, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { catchDownload, renderTable } from '@/test/tableTestSupport';
+import { DateCell } from './DateCell';
 import { Preferences } from './Preferences';
 import { Price } from './Price';
 import { Table } from './Table';
@@ -181,6 +182,28 @@ describe('the kit cells', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the date cell', () => {
+  it('reports the picked day as Jalali text on a copy of the row; read-only it shows the text', async () => {
+    const onChange = vi.fn();
+    const dateCols: MemoryTableColumn[] = [
+      { key: 'due', Comp: DateCell, options: { editable: true, inputProps: { 'aria-label': 'سررسید' } } },
+      { key: 'made', Comp: DateCell },
+    ];
+    renderTable(
+      <Table rows={[{ id: 1, due: '1403/2/5', made: '1403/01/20' }]} cols={dateCols} onChange={onChange} />,
+    );
+    const due = screen.getByRole('button', { name: 'سررسید' });
+    expect(due).toHaveTextContent('۱۴۰۳/۰۲/۰۵');
+    expect(screen.getByRole('row')).toHaveTextContent('1403/01/20');
+    await userEvent.click(due);
+    await userEvent.click(screen.getByRole('button', { name: '۱۸ اردیبهشت ۱۴۰۳' }));
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(
+      { id: 1, due: '1403/2/18', made: '1403/01/20' },
+      { row: { id: 1, due: '1403/2/5', made: '1403/01/20' } },
+    );
   });
 });
 
