@@ -3,7 +3,7 @@ import { Box, IconButton, TableCell, TableRow } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CheckBox } from './CheckBox';
-import { CHECK_COLUMN_WIDTH, cellSx, fixedEdge, raisedWhileOpen } from './cellLayout';
+import { CHECK_COLUMN_WIDTH, cellSx, pinnedCell } from './cellLayout';
 import { columnValue } from './rows';
 import { Text } from './Text';
 import type { CellChange, CellOptions, MemoryRow, MemoryTableColumn } from './types';
@@ -102,7 +102,7 @@ export function Row(props: RowProps) {
           <TableCell
             key={`${col.key}-${index}`}
             style={col.style}
-            sx={{ ...sx, ...fixedEdge(col), ...raisedWhileOpen }}
+            sx={{ ...sx, ...pinnedCell(col) }}
             onMouseDown={props.onCellMouseDown ? (event) => props.onCellMouseDown!(index, event) : undefined}
             {...props.cellAttributes?.(index)}
           >

@@ -11,10 +11,14 @@ export function fixedEdge(item: { fixRight?: boolean; fixLeft?: boolean }): CSSP
 }
 
 /**
- * A cell whose select has its list open rises above the rows after it. The list is drawn inside
- * the cell, so a pinned cell (its own layer) would otherwise sit under the next row's pinned cells.
+ * A pinned body cell: its sticky edge, and while its select has its list open it rises above the
+ * rows after it. The list is drawn inside the cell, whose own layer would otherwise sit under the
+ * next row's pinned cells. Cells that are not pinned have no layer of their own and need neither.
  */
-export const raisedWhileOpen = { '&:has(.MuiPopover-root)': { zIndex: 3 } } as const;
+export function pinnedCell(col: { fixRight?: boolean; fixLeft?: boolean }) {
+  const edge = fixedEdge(col);
+  return edge.position ? { ...edge, '&:has(.MuiPopover-root)': { zIndex: 3 } } : {};
+}
 
 export const cellSx = (border: boolean) =>
   ({
