@@ -130,6 +130,23 @@ test.describe('the first sign-in page', () => {
     expect(scripts.join(' ')).not.toMatch(/CreateBusinessPage/);
   });
 
+  test('draws in the Arabic font files of its two weights alone: no Latin file, no bold one', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/auth/login');
+    // The captcha's question ends its first words with ":", which the medium Arabic file holds.
+    await expect(page.getByLabel(/^راستی آزمایی: /)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.sort()).toEqual([
+      expect.stringMatching(/\/vazirmatn-arabic-400-normal-[\w-]+\.woff2$/),
+      expect.stringMatching(/\/vazirmatn-arabic-500-colon-[\w-]+\.woff2$/),
+    ]);
+  });
+
   test('opens the page of a link in the app', async ({ page }) => {
     await page.goto('/auth/login');
     await page.getByRole('link', { name: 'از اینجا ثبت نام کنید' }).click();

@@ -33,7 +33,7 @@ export function AuthCard({ title, action, children }: AuthCardProps) {
         <Box component="img" src="/icons/logo.svg" alt={t('productName')} sx={{ width: 44, height: 44 }} />
         {action}
       </Box>
-      <Typography id={headingId} component="h1" variant="h5" sx={{ fontWeight: 700 }}>
+      <Typography id={headingId} component="h1" variant="h5" sx={{ fontWeight: 500 }}>
         {title}
       </Typography>
       {children}

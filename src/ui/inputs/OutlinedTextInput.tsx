@@ -1,9 +1,20 @@
-import { Button, InputAdornment, TextField } from '@mui/material';
+import {
+  Button,
+  FormControl,
+  FormHelperText,
+  InputAdornment,
+  InputLabel,
+  OutlinedInput,
+} from '@mui/material';
 import { useImperativeHandle, useState } from 'react';
 import type { BasicTextInputProps, FieldElement } from './types';
 import { useBasicTextInput } from './useBasicTextInput';
 
-/** The newer look: an outlined field, optionally with a mode button at its end. */
+/**
+ * The newer look: an outlined field, optionally with a mode button at its end. Built from the
+ * field's parts rather than `TextField`, which would bring the whole select stack into every page
+ * that shows a text input, the sign-in page of a first visit among them.
+ */
 export function OutlinedTextInput(props: BasicTextInputProps) {
   const field = useBasicTextInput(props);
   const { TextFieldProps, toggleOptions = [], hasToggle } = props;
@@ -44,33 +55,46 @@ export function OutlinedTextInput(props: BasicTextInputProps) {
 
   const negative = typeof props.value === 'number' && props.value < 0;
 
+  const helperText = props.errorMessage ?? field.limitMessage ?? props.helperText;
+  const labelId = props.label ? `${field.inputId}-label` : undefined;
+  const helperId = helperText ? `${field.inputId}-helper-text` : undefined;
+  const shrink = field.display !== '' || undefined;
+
   return (
-    <TextField
-      {...field.handlers}
-      inputRef={field.elementRef}
-      id={field.inputId}
-      name={name}
-      value={field.display}
-      type={field.elementType}
-      label={props.label}
-      placeholder={props.placeHolder}
+    <FormControl
       required={props.required}
       disabled={disabled}
       error={props.error}
-      helperText={props.errorMessage ?? field.limitMessage ?? props.helperText}
-      multiline={props.multiline}
       fullWidth={props.fullWidth}
       size={props.size ?? 'small'}
-      autoComplete={props.autoComplete ?? 'off'}
-      autoFocus={autoFocus}
-      onFocus={onFocus}
       className={props.className}
       style={props.style}
       sx={props.sxStyle}
-      slotProps={{
-        inputLabel: { shrink: field.display !== '' || undefined },
-        input: { startAdornment, endAdornment, className: props.extraClassName },
-        htmlInput: {
+    >
+      {props.label && (
+        <InputLabel htmlFor={field.inputId} id={labelId} shrink={shrink}>
+          {props.label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        {...field.handlers}
+        inputRef={field.elementRef}
+        id={field.inputId}
+        name={name}
+        value={field.display}
+        type={field.elementType}
+        label={props.label}
+        notched={shrink}
+        placeholder={props.placeHolder}
+        multiline={props.multiline}
+        autoComplete={props.autoComplete ?? 'off'}
+        autoFocus={autoFocus}
+        onFocus={onFocus}
+        startAdornment={startAdornment}
+        endAdornment={endAdornment}
+        className={props.extraClassName}
+        aria-describedby={helperId}
+        inputProps={{
           ...field.keypad,
           ...field.elementHandlers,
           ...(inputMode && { inputMode }),
@@ -78,8 +102,9 @@ export function OutlinedTextInput(props: BasicTextInputProps) {
           ...fieldInputProps,
           dir: negative ? 'ltr' : undefined,
           style: props.inputStyle,
-        },
-      }}
-    />
+        }}
+      />
+      {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+    </FormControl>
   );
 }

@@ -1,8 +1,8 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import * as Popover from '@radix-ui/react-popover';
-import { useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { Popover, useTheme } from '@mui/material';
+import { useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
 import persian_fa from 'react-date-object/locales/persian_fa';
 import { jalaliCalendar } from '@/core/dates';
@@ -61,9 +61,16 @@ export function JalaliDatePicker({
   const titleId = useId();
   const chosen = readJalaliDate(value);
 
+  const trigger = useRef<HTMLButtonElement>(null);
+  const popoverId = useId();
+  // The popover opens below the face, lined up with its start edge.
+  const start = useTheme().direction === 'rtl' ? 'right' : 'left';
+
   const face = (
-    <Popover.Root open={open} onOpenChange={setOpen}>
-      <Popover.Trigger
+    <>
+      <button
+        ref={trigger}
+        type="button"
         id={id}
         data-slot="popover-trigger"
         data-compact={compact}
@@ -71,54 +78,67 @@ export function JalaliDatePicker({
         className={styles.face}
         aria-label={label}
         aria-invalid={!!error || undefined}
+        aria-haspopup="dialog"
+        aria-expanded={open}
+        aria-controls={open ? popoverId : undefined}
+        onClick={() => setOpen((wasOpen) => !wasOpen)}
       >
         <span className={styles.faceText}>{value || t('datePicker.choose')}</span>
         <ExpandMoreIcon fontSize="small" className={styles.chevron} />
-      </Popover.Trigger>
-      <Popover.Portal>
-        <Popover.Content
-          data-slot="popover"
-          align="start"
-          sideOffset={4}
-          className={styles.popover}
-          aria-labelledby={titleId}
-        >
-          <div data-slot="popover-header">
-            <h2 id={titleId} data-slot="popover-title" className={styles.title}>
-              {t('datePicker.chooseField', { label })}
-            </h2>
-          </div>
-          {/* Mounted afresh on every opening, so it starts at the value's month each time. */}
-          <Calendar
-            // The popover is already the dialog; the library's own wrapper would nest a second one.
-            {...{ role: 'presentation' }}
-            calendar={jalaliCalendar}
-            locale={persian_fa}
-            value={chosen ? jalali(chosen) : null}
-            currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
-            weekDays={JALALI_WEEK_DAYS}
-            disableMonthPicker
-            disableYearPicker
-            monthYearSeparator=" "
-            shadow={false}
-            renderButton={MonthArrow}
-            mapDays={({ date }) => {
-              const isChosen =
-                !!chosen &&
-                date.year === chosen.year &&
-                date.month.number === chosen.month &&
-                date.day === chosen.day;
-              return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
-            }}
-            onChange={(date) => {
-              if (!(date instanceof DateObject)) return;
-              onChange(date.format('YYYY/MM/DD'));
-              setOpen(false);
-            }}
-          />
-        </Popover.Content>
-      </Popover.Portal>
-    </Popover.Root>
+      </button>
+      <Popover
+        open={open}
+        anchorEl={trigger.current}
+        onClose={() => setOpen(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: start }}
+        transformOrigin={{ vertical: -4, horizontal: start }}
+        marginThreshold={8}
+        slotProps={{
+          paper: {
+            id: popoverId,
+            role: 'dialog',
+            'aria-labelledby': titleId,
+            elevation: 0,
+            className: styles.popover,
+            ...{ 'data-slot': 'popover' },
+          },
+        }}
+      >
+        <div data-slot="popover-header">
+          <h2 id={titleId} data-slot="popover-title" className={styles.title}>
+            {t('datePicker.chooseField', { label })}
+          </h2>
+        </div>
+        {/* Mounted afresh on every opening, so it starts at the value's month each time. */}
+        <Calendar
+          // The popover is already the dialog; the library's own wrapper would nest a second one.
+          {...{ role: 'presentation' }}
+          calendar={jalaliCalendar}
+          locale={persian_fa}
+          value={chosen ? jalali(chosen) : null}
+          currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
+          weekDays={JALALI_WEEK_DAYS}
+          disableMonthPicker
+          disableYearPicker
+          monthYearSeparator=" "
+          shadow={false}
+          renderButton={MonthArrow}
+          mapDays={({ date }) => {
+            const isChosen =
+              !!chosen &&
+              date.year === chosen.year &&
+              date.month.number === chosen.month &&
+              date.day === chosen.day;
+            return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
+          }}
+          onChange={(date) => {
+            if (!(date instanceof DateObject)) return;
+            onChange(date.format('YYYY/MM/DD'));
+            setOpen(false);
+          }}
+        />
+      </Popover>
+    </>
   );
 
   if (compact) return face;

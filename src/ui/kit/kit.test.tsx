@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@mui/material';
@@ -114,6 +114,22 @@ describe('JalaliDatePicker', () => {
     expect(shown()).toMatch(/تیر.*۱۴۰۳/);
     expect(days()).toHaveLength(31);
     expect(days().filter((day) => day.getAttribute('aria-pressed') === 'true')).toHaveLength(0);
+  });
+
+  it('opens from the keyboard as a dialog of its face, and Escape gives the focus back', async () => {
+    const user = userEvent.setup();
+    render(<JalaliDatePicker id="date" label="تاریخ سند" value="1405/01/15" onChange={() => {}} />);
+    const face = screen.getByRole('button', { name: 'تاریخ سند' });
+    expect(face).toHaveAttribute('aria-expanded', 'false');
+    await user.tab();
+    await user.keyboard('{Enter}');
+    const dialog = screen.getByRole('dialog', { name: 'انتخاب تاریخ سند' });
+    expect(face).toHaveAttribute('aria-expanded', 'true');
+    expect(face).toHaveAttribute('aria-controls', dialog.id);
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(face).toHaveFocus();
   });
 
   it('shows its hint while empty', () => {
