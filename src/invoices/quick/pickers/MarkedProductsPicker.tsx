@@ -102,7 +102,8 @@ export function MarkedProductsPicker({
         variant="contained"
         fullWidth
         disabled={chosen.length === 0}
-        sx={{ position: 'sticky', bottom: 8, mt: 1 }}
+        // Above the step's own buttons, which stay at the foot of the screen too.
+        sx={{ position: 'sticky', bottom: 72, mt: 1, zIndex: 2 }}
         onClick={() => {
           onSubmit(chosen);
           setShowList((shown) => !shown);
