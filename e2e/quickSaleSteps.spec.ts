@@ -16,6 +16,13 @@ test('the phone sale: a buyer with a balance, then several products with stock a
 
   await page.goto('/quick/factors/add');
   await page.getByRole('button', { name: /انتخاب شخص/ }).click();
+  await page.getByRole('button', { name: 'افزودن مخاطب' }).click();
+  const adding = page.getByRole('dialog', { name: 'اضافه کردن شخص' });
+  await expect(adding.getByRole('textbox', { name: 'نام و نام خانوادگی' })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('quick-phone-add-person.png') });
+  await page.keyboard.press('Escape');
+  await expect(adding).toBeHidden();
+  await page.getByRole('button', { name: /انتخاب شخص/ }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('button', { name: 'مشاهده تراز' }).click();
   await expect(page.getByRole('main').getByRole('status')).toHaveText(/^(تراز|بستانکار|بدهکار) [۰-۹٬,]+ ریال$/);

@@ -1,4 +1,4 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, Button, Stack } from '@mui/material';
 import { Fragment, useState } from 'react';
@@ -49,7 +49,7 @@ export function QuickFactorMobileFlow() {
   return (
     <Stack component="main" spacing={1.5} sx={{ p: 1.5 }}>
       <Box>
-        <Button startIcon={<ArrowBackIcon />} onClick={() => void navigate(-1)}>
+        <Button startIcon={<ArrowForwardIcon />} onClick={() => void navigate(-1)}>
           {t('quickMobile.back')}
         </Button>
       </Box>

@@ -1,5 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -162,6 +162,7 @@ export function QuickSaleProductsStep({ form, setStep }: QuickStepProps) {
           sx={{ flex: 1 }}
           disabled={!hasQuickPayment || form.isSubmitting}
           aria-busy={form.isSubmitting}
+          startIcon={form.isSubmitting ? <CircularProgress size={16} color="inherit" /> : undefined}
           // A charged sale is done: the next tap starts a new one rather than charging it again.
           onClick={() =>
             void form.handleSubmit('quick', 'newMode', () => {
