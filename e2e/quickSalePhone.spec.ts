@@ -82,7 +82,7 @@ test('a phone sale in three steps with a new quick buyer, paid on the card reade
   const payable = digitsOf(await page.getByRole('textbox', { name: 'قابل پرداخت:' }).inputValue());
   await page.getByRole('textbox', { name: READER }).fill(payable);
 
-  // The saves are in view and on top where they stand, with the page not scrolled to them.
+  // The saves are in view and on top, whatever part of the step is scrolled into view.
   const save = page.getByRole('button', { name: 'ثبت و چاپ' });
   for (const button of [page.getByRole('button', { name: 'ثبت و فاکتور جدید' }), save]) {
     await expect(button).toBeInViewport();
