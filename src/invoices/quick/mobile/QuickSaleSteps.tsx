@@ -12,6 +12,7 @@ import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { QuickHeaderFields } from '../page/QuickHeaderFields';
 import { QuickPaymentMethods } from '../page/QuickPaymentLines';
+import { QuickSaveButtons } from '../page/QuickSaveButtons';
 import { QuickFactorFooter } from '../payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { MarkedProductsPicker } from '../pickers/MarkedProductsPicker';
@@ -197,7 +198,7 @@ export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
   const { t } = useTranslation('invoices');
   const busy = form.isSubmitting;
   return (
-    <Stack spacing={2} sx={{ pb: 10 }}>
+    <Stack spacing={2}>
       <Typography variant="subtitle1">{t('quickMobile.paymentInfo')}</Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {form.formFooterInputs.map((input) => (
@@ -210,33 +211,30 @@ export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
         cardLabel={t('quickMobile.payByCard')}
         cashLabel={t('quickMobile.payToCashier')}
       />
-      <Typography variant="subtitle1">{t('quickPayment.afterSave')}</Typography>
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={() =>
-          void form.handleSubmit('regular', 'newMode', () => {
-            form.resetForm();
-            setStep('first');
-          })
-        }
-      >
-        {form.isEdit ? t('quickPage.editAndNew') : t('quickPayment.submitAndNewFactor')}
-      </Button>
-      <Button
-        variant="contained"
-        color="secondary"
-        disabled={busy}
-        onClick={() => void form.handleSubmit('regular', 'printMode')}
-      >
-        {form.isEdit ? t('quickPage.editAndPrint') : t('quickPayment.submitAndPrint')}
-      </Button>
       <QuickFactorFooter
         totalFactorPrice={form.formFooterDatas.total}
         handleSubmit={form.handleSubmit}
         isSubmitting={busy}
         selectedCurrency={form.selectedDetails.selectedCurrency}
-      />
+      >
+        {/* The saves ride in the bottom bar: below it they would sit hidden under it. */}
+        <Stack
+          direction="row"
+          spacing={1}
+          role="group"
+          aria-label={t('quickPayment.afterSave')}
+          sx={{ pb: 1 }}
+        >
+          <QuickSaveButtons
+            form={form}
+            sx={{ flex: 1 }}
+            afterNew={() => {
+              form.resetForm();
+              setStep('first');
+            }}
+          />
+        </Stack>
+      </QuickFactorFooter>
     </Stack>
   );
 }
