@@ -36,6 +36,9 @@ async function invoicesOf(request: APIRequestContext, headers: Record<string, st
 async function newQuickBuyer(page: Page) {
   const name = `خریدار گذری ${String(Date.now()).slice(-6)}${test.info().repeatEachIndex}`;
   await page.goto('/quick/factors/add');
+  await page.getByRole('button', { name: /انتخاب شخص/ }).click();
+  // The sheet's footer moves down as the persons fill the list: tap it once they are in.
+  await expect(page.getByRole('option').first()).toBeVisible();
   await page.getByRole('button', { name: 'افزودن مخاطب' }).click();
   await page.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill(name);
   const posted = page.waitForResponse(
@@ -51,12 +54,14 @@ async function newQuickBuyer(page: Page) {
 
 /** Step 2: the product found by its title becomes a card. */
 async function addProduct(page: Page, title: string) {
-  await page.getByRole('button', { name: /^جستجوی کالا/ }).click();
-  await page.getByRole('textbox', { name: 'جستجو' }).fill(title);
-  await page
+  await page.getByRole('combobox', { name: 'جستجوی کالا' }).click();
+  const sheet = page.getByRole('dialog', { name: 'جستجوی کالا' });
+  await sheet.getByRole('textbox').fill(title);
+  await sheet
     .getByRole('option', { name: new RegExp(title) })
     .first()
     .click();
+  await sheet.getByRole('button', { name: 'تایید (1)' }).click();
   await expect(page.getByRole('article', { name: title })).toBeVisible();
 }
 

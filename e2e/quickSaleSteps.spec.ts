@@ -16,6 +16,8 @@ test('the phone sale: a buyer with a balance, then several products with stock a
 
   await page.goto('/quick/factors/add');
   await page.getByRole('button', { name: /انتخاب شخص/ }).click();
+  // The sheet's footer moves down as the persons fill the list: tap it once they are in.
+  await expect(page.getByRole('option').first()).toBeVisible();
   await page.getByRole('button', { name: 'افزودن مخاطب' }).click();
   const adding = page.getByRole('dialog', { name: 'اضافه کردن شخص' });
   await expect(adding.getByRole('textbox', { name: 'نام و نام خانوادگی' })).toBeVisible();
@@ -25,7 +27,9 @@ test('the phone sale: a buyer with a balance, then several products with stock a
   await page.getByRole('button', { name: /انتخاب شخص/ }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('button', { name: 'مشاهده تراز' }).click();
-  await expect(page.getByRole('main').getByRole('status')).toHaveText(/^(تراز|بستانکار|بدهکار) [۰-۹٬,]+ ریال$/);
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(
+    /^(تراز|بستانکار|بدهکار) [۰-۹٬,]+ ریال$/,
+  );
   await page.screenshot({ path: info.outputPath('quick-phone-buyer.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'مرحله دوم' }).click();
@@ -34,7 +38,10 @@ test('the phone sale: a buyer with a balance, then several products with stock a
   const sheet = page.getByRole('dialog', { name: 'جستجوی کالا' });
   for (const product of [first, second]) {
     await sheet.getByRole('textbox').fill(product.title);
-    await sheet.getByRole('option', { name: new RegExp(product.title) }).first().click();
+    await sheet
+      .getByRole('option', { name: new RegExp(product.title) })
+      .first()
+      .click();
   }
   await sheet.getByRole('button', { name: 'تایید (2)' }).click();
 
