@@ -3,9 +3,32 @@ import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
 test.skip(({ isMobile }) => isMobile, 'the desktop page of the quick sale');
 
+declare global {
+  interface Window {
+    /** The text of each sheet sent to the printer. */
+    __printed?: string[];
+  }
+}
+
+/** The page's printing is recorded instead of asking a printer: each printed frame's text. */
+function recordPrints() {
+  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    get(this: HTMLIFrameElement) {
+      const inner = frameWindow.get!.call(this) as Window | null;
+      if (inner)
+        inner.print = () => {
+          window.__printed = [...(window.__printed ?? []), inner.document.body.innerText];
+        };
+      return inner;
+    },
+  });
+}
+
 test('a quick sale from the quick-add panel with a cash line is saved and printed', async ({
   page,
 }, info) => {
+  await page.addInitScript(recordPrints);
   await signInToDemoBusiness(page);
   const token = await demoBusinessToken(page.request, '');
   const headers = { authorization: `Bearer ${token}` };
@@ -45,11 +68,19 @@ test('a quick sale from the quick-add panel with a cash line is saved and printe
   await page.getByRole('button', { name: 'ثبت و چاپ' }).click();
   await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
   await expect(page.getByText(product.title).first()).toBeVisible();
-
-  // The sales list's edit of a quick invoice opens it on the quick sale page again.
   const id = new URL(page.url()).searchParams.get('factorId')!;
   const saved = await page.request.get(`/api/v2/factors/${id}`, { headers });
   const { accountingCode } = ((await saved.json()) as { factor: { accountingCode: number } }).factor;
+
+  // The print page sends the saved invoice itself to the printer.
+  await page.getByRole('button', { name: 'چاپ', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__printed?.length ?? 0)).toBe(1);
+  const [sheet] = await page.evaluate(() => window.__printed!);
+  expect(sheet).toContain(product.title);
+  expect(sheet.replace(/[^0-9]/g, ' ')).toContain(String(accountingCode));
+  await page.screenshot({ path: info.outputPath('quick-desktop-printed.png') });
+
+  // The sales list's edit of a quick invoice opens it on the quick sale page again.
   await page.goto('/factors?tabMode=sale');
   const row = page
     .getByRole('row')

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import type { Plugin } from 'vite';
 import {
   caller,
@@ -41,12 +41,42 @@ export function standInTestPage(folder: string, neighbour: Neighbour = (_req, _r
   return { service: () => service, token: () => token, pageUrl };
 }
 
+/** The card reader's queue of answers and the amounts it was asked to charge. */
+type CardReaderStandIn = { answers: ('approve' | 'decline')[]; charges: number[] };
+const newCardReader = (): CardReaderStandIn => ({ answers: [], charges: [] });
+
+/** A charge's body as the reader takes it, recorded, and the reader's next answer. */
+function chargeOn(reader: CardReaderStandIn, body: string) {
+  const { Amount } = JSON.parse(body) as { Amount: number };
+  reader.charges.push(Amount);
+  const answer = reader.answers.shift() ?? 'approve';
+  return { ResponseCode: answer === 'approve' ? '00' : '51', Amount, RRN: '778899' };
+}
+
+/**
+ * The card-reader service of the cashier's computer for a page of the built client, whatever
+ * device port it is asked on: each charge takes the next answer, approving when none is left.
+ */
+export async function cardReaderOnPage(page: Page) {
+  const reader = newCardReader();
+  const across = {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Content-Type, Accept',
+  };
+  await page.route('http://localhost:*/bpmpospc/service', (route) =>
+    route.request().method() === 'OPTIONS'
+      ? route.fulfill({ status: 204, headers: across })
+      : route.fulfill({ headers: across, json: chargeOn(reader, route.request().postData() ?? '{}') }),
+  );
+  return reader;
+}
+
 /**
  * A test page with the stand-in and the card-reader service of the cashier's computer beside it:
  * each charge takes the next answer, approving when none is left, and its amount is recorded.
  */
 export function cardReaderTestPage(folder: string) {
-  const reader = { answers: [] as ('approve' | 'decline')[], charges: [] as number[] };
+  const reader = newCardReader();
   const answerCharge: Neighbour = (req, res, next) => {
     if (!req.url?.startsWith('/bpmpospc/service')) return next();
     // The page is served from another origin than "localhost": the reader answers it across origins.
@@ -56,11 +86,8 @@ export function cardReaderTestPage(folder: string) {
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString()));
     req.on('end', () => {
-      const { Amount } = JSON.parse(text) as { Amount: number };
-      reader.charges.push(Amount);
-      const answer = reader.answers.shift() ?? 'approve';
       res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify({ ResponseCode: answer === 'approve' ? '00' : '51', Amount, RRN: '778899' }));
+      res.end(JSON.stringify(chargeOn(reader, text)));
     });
   };
   return { ...standInTestPage(folder, answerCharge), reader };

@@ -24,10 +24,10 @@ describe('security headers', () => {
     expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
   });
 
-  it('let the pages reach the site and an API of another origin, and no other', () => {
-    expect(pagePolicy('/api/v2')).toContain("connect-src 'self';");
+  it("let the pages reach the site, an API of another origin and the cashier's card readers, and no other", () => {
+    expect(pagePolicy('/api/v2')).toContain("connect-src 'self' http://localhost:*;");
     expect(pagePolicy('https://api.example.com/api/v2')).toContain(
-      "connect-src 'self' https://api.example.com;",
+      "connect-src 'self' https://api.example.com http://localhost:*;",
     );
   });
 });

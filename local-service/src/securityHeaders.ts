@@ -14,16 +14,20 @@ const API = {
   'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
 } as const;
 
+/** The card-reader service runs on the cashier's own computer, on the port of each device. */
+const CARD_READER_SERVICE = 'http://localhost:*';
+
 /**
  * The built client's policy. Scripts, workers (the cache worker), fonts (self-hosted), the manifest
- * and requests stay on the site; the API may live elsewhere when the build names another origin.
+ * and requests stay on the site; the API may live elsewhere when the build names another origin,
+ * and a card charge goes to the card-reader service of the cashier's computer.
  * Styles allow inline text because Emotion, under MUI, writes its rules into style elements at run
  * time; that is the one allowance, and it covers styles only. Pictures may be data or blob
  * addresses: barcodes drawn on a canvas and previews of chosen files.
  */
 export function pagePolicy(apiUrl = process.env.VITE_API_URL ?? ''): string {
   const apiOrigin = /^https?:\/\//i.test(apiUrl) ? new URL(apiUrl).origin : '';
-  const connect = ["'self'", apiOrigin].filter(Boolean).join(' ');
+  const connect = ["'self'", apiOrigin, CARD_READER_SERVICE].filter(Boolean).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -2,12 +2,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store';
-import { currencyOverview } from '@/core/money';
-import { isOn } from '@/forms';
 import { BasicTextInput, type BasicTextInputProps } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
-import { personOptions, productOptions } from '../form/selects';
+import { personOptions } from '../form/selects';
 import type { QuickFactorColumn, QuickToggleOption } from './columns';
+import { saleProductOptions } from './pickers/productSearch';
 import type { QuickFactorRow } from './rows';
 
 export interface QuickCellChange {
@@ -69,13 +68,7 @@ export function QuickFactorItemCell({
       const params = info.params as Record<string, unknown>;
       const before = info.status === 'beforeSendRequest';
       if (info.name === 'productName') {
-        if (before) return { ...params, type: 'sale' };
-        const state = store.getState();
-        const { defCur } = currencyOverview(state);
-        return productOptions(params, {
-          showsStock: isOn(state.appReducer.appSettings?.ShowAvailableQuantityInFactor),
-          currencyTitle: defCur.fa_title ?? defCur.en_title ?? '',
-        });
+        return before ? { ...params, type: 'sale' } : saleProductOptions(params, store.getState());
       }
       if (info.name === 'warehouseDesc') {
         if (before) return params;

@@ -91,6 +91,8 @@ export interface QuickFactorHeader {
   date: string;
   /** Null: the service numbers the invoice. */
   accountingCode: string | null;
+  /** The buyer's own settings with the balance, once asked for; a new buyer drops them. */
+  personSettings?: { balanceAmount?: unknown; [field: string]: unknown } | null;
 }
 
 /** The header a new quick sale starts with: the business's default buyer, today. */

@@ -11,6 +11,7 @@ import {
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiClient } from '@/core/http';
+import { useResponsive } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { setFormDataWithExtraFields } from '@/forms';
@@ -23,6 +24,11 @@ export interface QuickAddPersonDialogProps {
   /** The new person's id, once the service stored it. */
   onAdded: (id: number | string) => void;
 }
+
+const PHONE_SHEET = {
+  '& .MuiDialog-container': { alignItems: 'flex-end' },
+  '& .MuiDialog-paper': { m: 0, width: '100%', maxWidth: '100%', borderRadius: '16px 16px 0 0' },
+} as const;
 
 const messageOf = (error: unknown) =>
   (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
@@ -37,6 +43,7 @@ export function QuickAddPersonDialog({ open, onClose, onAdded }: QuickAddPersonD
   const [nickName, setNickName] = useState('');
   const [mobile, setMobile] = useState('');
   const [sending, setSending] = useState(false);
+  const { isDesktop } = useResponsive();
 
   const send = async () => {
     setSending(true);
@@ -72,7 +79,14 @@ export function QuickAddPersonDialog({ open, onClose, onAdded }: QuickAddPersonD
   };
 
   return (
-    <Dialog open={open} onClose={onClose} fullWidth aria-labelledby={titleId}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      aria-labelledby={titleId}
+      // On a phone the dialog rises from the foot of the screen, within reach of the thumb.
+      sx={isDesktop ? undefined : PHONE_SHEET}
+    >
       <DialogTitle id={titleId}>{t('quickMobile.addPersonTitle')}</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>

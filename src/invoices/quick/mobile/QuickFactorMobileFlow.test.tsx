@@ -34,7 +34,8 @@ describe('the phone quick sale', () => {
 
   it('posts a quick buyer by nick name and chooses it, so step two opens', async () => {
     open();
-    fireEvent.click(screen.getByRole('button', { name: 'افزودن مخاطب' }));
+    fireEvent.click(screen.getByRole('button', { name: /انتخاب شخص/ }));
+    fireEvent.click(await screen.findByRole('button', { name: 'افزودن مخاطب' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'نام و نام خانوادگی' }), {
       target: { value: 'مشتری گذری' },
     });
@@ -46,6 +47,10 @@ describe('the phone quick sale', () => {
     expect(stored).toBeDefined();
     const listed = owner.store.getState().personReducer.allPerson as Json[];
     expect(listed.some((person) => person.id === stored!.id)).toBe(true);
+    expect(screen.getByRole('button', { name: /انتخاب شخص/ })).toHaveTextContent('مشتری گذری');
+    // A person without invoices owes nothing and is owed nothing.
+    fireEvent.click(screen.getByRole('button', { name: 'مشاهده تراز' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(/^تراز ۰ ریال$/);
     fireEvent.click(step('مرحله دوم'));
     expect(step('مرحله دوم')).toHaveAttribute('aria-current', 'step');
   });

@@ -1,6 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { Box, Button, Stack } from '@mui/material';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAppDispatch } from '@/core/store';
@@ -48,22 +49,24 @@ export function QuickFactorMobileFlow() {
   return (
     <Stack component="main" spacing={1.5} sx={{ p: 1.5 }}>
       <Box>
-        <Button startIcon={<ArrowBackIcon />} onClick={() => void navigate(-1)}>
+        <Button startIcon={<ArrowForwardIcon />} onClick={() => void navigate(-1)}>
           {t('quickMobile.back')}
         </Button>
       </Box>
       <Stack direction="row" spacing={0.5} component="nav" aria-label={t('quickMobile.steps')}>
-        {STEPS.map((entry) => (
-          <Button
-            key={entry.step}
-            size="small"
-            sx={{ flex: 1 }}
-            variant={step === entry.step ? 'contained' : 'outlined'}
-            aria-current={step === entry.step ? 'step' : undefined}
-            onClick={() => open(entry.step)}
-          >
-            {t(entry.label)}
-          </Button>
+        {STEPS.map((entry, index) => (
+          <Fragment key={entry.step}>
+            {index > 0 && <ChevronLeftIcon color="action" aria-hidden sx={{ alignSelf: 'center' }} />}
+            <Button
+              size="small"
+              sx={{ flex: 1 }}
+              variant={step === entry.step ? 'contained' : 'outlined'}
+              aria-current={step === entry.step ? 'step' : undefined}
+              onClick={() => open(entry.step)}
+            >
+              {t(entry.label)}
+            </Button>
+          </Fragment>
         ))}
       </Stack>
       {step !== 'first' && <QuickSaleSummary form={form} />}

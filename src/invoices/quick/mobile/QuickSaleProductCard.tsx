@@ -1,4 +1,5 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import TagIcon from '@mui/icons-material/Tag';
 import { Box, Button, IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { BasicTextInput } from '@/ui/inputs';
@@ -7,6 +8,7 @@ import type { RowChange } from '../editing';
 import type { QuickFactorRow } from '../rows';
 import { DEFAULT_PRODUCT_PICTURE } from '../pickers/productPicture';
 import { useCurrencyTitle } from '../useCurrencyTitle';
+import { QuickRowWarehouse } from './QuickRowWarehouse';
 
 export interface QuickSaleProductCardProps {
   row: QuickFactorRow;
@@ -35,6 +37,10 @@ export function QuickSaleProductCard({
       name: typeof value === 'string' && UNIT_VALUES.has(value) ? `selected${name}` : name,
       value,
     });
+  const changeWarehouse = (id: unknown, title: string) => {
+    onChangeRow({ keyValue: row.id, name: 'warehouseId', value: id });
+    onChangeRow({ keyValue: row.id, name: 'warehouseDesc', value: title });
+  };
   const units = [row.unit, row.subUnit].filter((unit): unit is string => Boolean(unit));
   const unitText = (row.selectedquantity === 'subUnit' ? row.subUnit : row.unit) || t('quick.each');
   const amountToggle = [
@@ -60,10 +66,19 @@ export function QuickSaleProductCard({
           suffix={currency}
           onChange={(value) => change('price', value)}
         />
+        <Stack
+          direction="row"
+          spacing={0.5}
+          aria-label={t('quickMobile.accountingCode')}
+          sx={{ alignItems: 'center', color: 'text.secondary' }}
+        >
+          <TagIcon fontSize="small" aria-hidden />
+          <Typography variant="body2">{String(row.accountingCode ?? '')}</Typography>
+        </Stack>
         <Typography variant="body2">
-          {t('quickMobile.stock')} {String(row.totalCount ?? '')} · {t('quickMobile.warehouse')}{' '}
-          {row.warehouseDesc ?? ''}
+          {t('quickMobile.stock')} {String(row.totalCount ?? '')}
         </Typography>
+        <QuickRowWarehouse row={row} onChange={changeWarehouse} />
         <CounterBox
           withInput
           value={row.quantity ?? 0}

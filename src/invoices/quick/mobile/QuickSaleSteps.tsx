@@ -1,27 +1,30 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { formatPrice } from '@/core/numbers';
+import { useTranslation } from 'react-i18next';
+import { formatPrice, truncateDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { isOn } from '@/forms';
+import { apiGetWarehouses } from '@/inventory';
 import { apiPersonsList } from '@/persons';
-import { apiGetProductList } from '@/products';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { QuickHeaderFields } from '../page/QuickHeaderFields';
 import { QuickPaymentMethods } from '../page/QuickPaymentLines';
+import { QuickSaveButtons } from '../page/QuickSaveButtons';
 import { QuickFactorFooter } from '../payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { MarkedProductsPicker } from '../pickers/MarkedProductsPicker';
 import type { MarkedProduct } from '../pickers/quickFactorConfig';
-import type { QuickSelectionItem } from '../rows';
+import { QuickProductSearch } from '../pickers/QuickProductSearch';
+import { useFlatCategories } from '../pickers/useFlatCategories';
 import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
-import { appendChosenProducts } from './appendProducts';
 import { QuickAddPersonDialog } from './QuickAddPersonDialog';
+import { QuickBuyerBalance } from './QuickBuyerBalance';
+import { QuickCategoryStrip } from './QuickCategoryStrip';
 import { QuickSaleProductCard } from './QuickSaleProductCard';
+import { useAppendProducts } from './useAppendProducts';
 
 export type QuickStep = 'first' | 'second' | 'third';
 
@@ -31,6 +34,8 @@ export interface QuickStepProps {
 }
 
 const ALERT_TIME = 3;
+/** A step's own buttons stay in reach at the foot of the screen. */
+const STICKY_BOTTOM = { position: 'sticky', bottom: 8, zIndex: 2 } as const;
 
 /** Step 1: the buyer (or a new one), the date and the accounting code. */
 export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
@@ -40,24 +45,33 @@ export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
   const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[];
   const defaultPerson = useAppSelector((state) => state.appReducer.appSettings?.DefaultSelectedPerson);
   const [adding, setAdding] = useState(false);
+  const buyer = form.headerData.selectedPerson ?? defaultPerson ?? null;
   return (
     <Stack spacing={2}>
       <Typography variant="subtitle1">{t('quickMobile.mainInfo')}</Typography>
-      <BasicSelect
-        label={t('quickMobile.choosePerson')}
-        placeholder={t('quickMobile.choosePerson')}
-        options={persons ?? []}
-        withSearch
-        noDefOption
-        defaultValue={(form.headerData.selectedPerson ?? defaultPerson ?? null) as string | number | null}
-        onChange={(value, _option, programmatic) => {
-          if (!programmatic) form.onHeaderDataChange('selectedPerson', value);
-        }}
-      />
-      <Stack direction="row" sx={{ justifyContent: 'space-between' }}>
-        <Button variant="text" onClick={() => setAdding(true)}>
-          {t('quickMobile.addContact')}
-        </Button>
+      <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <BasicSelect
+            label={t('quickMobile.choosePerson')}
+            placeholder={t('quickMobile.choosePerson')}
+            options={persons ?? []}
+            withSearch
+            noDefOption
+            defaultValue={buyer as string | number | null}
+            // A new buyer's balance is asked for again.
+            onChange={(value, _option, programmatic) => {
+              if (programmatic) return;
+              form.onHeaderDataChange('selectedPerson', value);
+              form.onHeaderDataChange('personSettings', null);
+            }}
+            closeOnFooterClick
+            footer={
+              <Button fullWidth variant="text" onClick={() => setAdding(true)}>
+                {t('quickMobile.addContact')}
+              </Button>
+            }
+          />
+        </Box>
         <IconButton
           aria-label={t('quickPage.refreshPersons')}
           onClick={() => void dispatch(apiPersonsList(token, 'allPerson'))}
@@ -65,6 +79,11 @@ export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
           <RefreshIcon />
         </IconButton>
       </Stack>
+      <QuickBuyerBalance
+        buyer={buyer}
+        personSettings={form.headerData.personSettings}
+        onHeaderDataChange={form.onHeaderDataChange}
+      />
       <QuickHeaderFields inputs={form.headerInputs} />
       <QuickFactorMoreDetails
         selectedDetails={form.selectedDetails}
@@ -72,13 +91,16 @@ export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
         moreDetailsOpen={form.moreDetailsOpen}
         setMoreDetailsOpen={form.setMoreDetailsOpen}
       />
-      <Button variant="contained" onClick={() => setStep('second')}>
+      <Button variant="contained" sx={STICKY_BOTTOM} onClick={() => setStep('second')}>
         {t('quickMobile.next')}
       </Button>
       <QuickAddPersonDialog
         open={adding}
         onClose={() => setAdding(false)}
-        onAdded={(id) => form.onHeaderDataChange('selectedPerson', id)}
+        onAdded={(id) => {
+          form.onHeaderDataChange('selectedPerson', id);
+          form.onHeaderDataChange('personSettings', null);
+        }}
       />
     </Stack>
   );
@@ -88,39 +110,20 @@ export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
 export function QuickSaleProductsStep({ form, setStep }: QuickStepProps) {
   const { t } = useTranslation('invoices');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const token = useAppSelector(selectBusinessToken);
   const hasQuickPayment = useAppSelector((state) =>
     Boolean(state.appReducer.appSettings?.QuickFactorPayment),
   );
-  const [showList, setShowList] = useState(false);
-  const [catalogue, setCatalogue] = useState<MarkedProduct[]>([]);
-  const [shown, setShown] = useState<MarkedProduct[]>([]);
-
+  const categories = useFlatCategories();
+  const append = useAppendProducts(form);
+  const store = useStore<RootState>();
+  const token = useAppSelector(selectBusinessToken);
+  // New rows take the default warehouse's title and each card can move to another: both need the list.
   useEffect(() => {
-    const keep = (list: MarkedProduct[]) => setCatalogue((all) => [...all, ...list]);
-    for (const key of ['product', 'service'] as const)
-      void dispatch(
-        apiGetProductList({ token, key, type: 'sale', callBack: keep, errorCallback: () => undefined }),
-      );
-  }, [dispatch, token]);
-
-  const append = (chosen: QuickSelectionItem[]) => {
-    const state = store.getState();
-    const settings = state.appReducer.appSettings ?? {};
-    const found = (state.warehouseReducer.warehouses ?? []).find(
-      (entry) => String(entry.id) === String(settings.DefaultWarehouse),
-    );
-    const warehouse = found
-      ? { id: found.id as number, title: String(found.name ?? found.title ?? '') }
-      : null;
-    form.onQuickProductSelectSubmit(
-      appendChosenProducts(form.tableRows, chosen, {
-        warehouse,
-        stockFromRecords: isOn(settings.ShowAvailableQuantityInFactor),
-      }),
-    );
-  };
+    if ((store.getState().warehouseReducer.warehouses ?? []).length === 0)
+      void dispatch(apiGetWarehouses(token));
+  }, [dispatch, store, token]);
+  const [showList, setShowList] = useState(false);
+  const [shown, setShown] = useState<MarkedProduct[]>([]);
 
   return (
     <Stack spacing={1.5}>
@@ -128,29 +131,19 @@ export function QuickSaleProductsStep({ form, setStep }: QuickStepProps) {
         {showList ? t('quickMobile.showList') : t('quickPage.quickAdd')}
       </Button>
       {showList ? (
-        <MarkedProductsPicker
-          products={shown}
-          setProducts={setShown}
-          onSubmit={append}
-          setShowList={setShowList}
-        />
+        <>
+          <QuickCategoryStrip categories={categories} setProducts={setShown} />
+          <MarkedProductsPicker
+            products={shown}
+            setProducts={setShown}
+            onSubmit={append}
+            setShowList={setShowList}
+          />
+        </>
       ) : (
         <>
-          <BasicSelect
-            label={t('quickMobile.searchProduct')}
-            placeholder={t('quickMobile.searchProduct')}
-            options={catalogue.map((product) => ({
-              ...product,
-              value: product.id,
-              label: String(product.title ?? ''),
-            }))}
-            withSearch
-            noDefOption
-            defaultValue={null}
-            onChange={(value, option, programmatic) => {
-              const product = catalogue.find((entry) => String(entry.id) === String(value));
-              if (!programmatic && product && option) append([{ count: 1, product }]);
-            }}
+          <QuickProductSearch
+            onConfirm={(products) => append(products.map((product) => ({ count: 1, product })))}
           />
           {form.tableRows.map((row, index) => (
             <QuickSaleProductCard
@@ -164,12 +157,13 @@ export function QuickSaleProductsStep({ form, setStep }: QuickStepProps) {
           ))}
         </>
       )}
-      <Stack direction="row" spacing={1}>
+      <Stack direction="row" spacing={1} sx={{ ...STICKY_BOTTOM, bgcolor: 'background.paper', py: 1 }}>
         <Button
           variant="outlined"
           sx={{ flex: 1 }}
           disabled={!hasQuickPayment || form.isSubmitting}
           aria-busy={form.isSubmitting}
+          startIcon={form.isSubmitting ? <CircularProgress size={16} color="inherit" /> : undefined}
           // A charged sale is done: the next tap starts a new one rather than charging it again.
           onClick={() =>
             void form.handleSubmit('quick', 'newMode', () => {
@@ -204,7 +198,7 @@ export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
   const { t } = useTranslation('invoices');
   const busy = form.isSubmitting;
   return (
-    <Stack spacing={2} sx={{ pb: 10 }}>
+    <Stack spacing={2}>
       <Typography variant="subtitle1">{t('quickMobile.paymentInfo')}</Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {form.formFooterInputs.map((input) => (
@@ -217,33 +211,30 @@ export function QuickSalePaymentStep({ form, setStep }: QuickStepProps) {
         cardLabel={t('quickMobile.payByCard')}
         cashLabel={t('quickMobile.payToCashier')}
       />
-      <Typography variant="subtitle1">{t('quickPayment.afterSave')}</Typography>
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={() =>
-          void form.handleSubmit('regular', 'newMode', () => {
-            form.resetForm();
-            setStep('first');
-          })
-        }
-      >
-        {form.isEdit ? t('quickPage.editAndNew') : t('quickPayment.submitAndNewFactor')}
-      </Button>
-      <Button
-        variant="contained"
-        color="secondary"
-        disabled={busy}
-        onClick={() => void form.handleSubmit('regular', 'printMode')}
-      >
-        {form.isEdit ? t('quickPage.editAndPrint') : t('quickPayment.submitAndPrint')}
-      </Button>
       <QuickFactorFooter
         totalFactorPrice={form.formFooterDatas.total}
         handleSubmit={form.handleSubmit}
         isSubmitting={busy}
         selectedCurrency={form.selectedDetails.selectedCurrency}
-      />
+      >
+        {/* The saves ride in the bottom bar: below it they would sit hidden under it. */}
+        <Stack
+          direction="row"
+          spacing={1}
+          role="group"
+          aria-label={t('quickPayment.afterSave')}
+          sx={{ pb: 1 }}
+        >
+          <QuickSaveButtons
+            form={form}
+            sx={{ flex: 1 }}
+            afterNew={() => {
+              form.resetForm();
+              setStep('first');
+            }}
+          />
+        </Stack>
+      </QuickFactorFooter>
     </Stack>
   );
 }
@@ -254,8 +245,9 @@ export function QuickSaleSummary({ form }: { form: QuickFactorTableForm }) {
   return (
     <Typography variant="body2" role="status" sx={{ fontWeight: 600 }}>
       {t('quickMobile.net')}
-      {formatPrice(form.formFooterDatas.total)} · {t('quickMobile.rows')} {form.tableRows.length} ·{' '}
-      {t('quickMobile.quantity')} {formatPrice(form.formFooterDatas.totalQuantities)}
+      {formatPrice(truncateDecimal(form.formFooterDatas.total, 0))} · {t('quickMobile.rows')}{' '}
+      {form.tableRows.length} · {t('quickMobile.quantity')}{' '}
+      {formatPrice(form.formFooterDatas.totalQuantities)}
     </Typography>
   );
 }

@@ -1,5 +1,5 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress, Divider, IconButton, Paper, Stack, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Paper, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -15,6 +15,7 @@ import { QuickAddProductsPanel } from '../pickers/QuickAddProductsPanel';
 import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
 import { QuickHeaderFields } from './QuickHeaderFields';
 import { QuickPaymentMethods } from './QuickPaymentLines';
+import { QuickSaveButtons } from './QuickSaveButtons';
 import { useQuickPageStart } from './useQuickPageStart';
 
 /** The quick sale on a wide screen: buyer and header, the items, the payment lines and the saves. */
@@ -27,9 +28,6 @@ export function QuickFactorDesktopPage() {
   const form = useQuickFactorTableForm();
   useQuickPageStart(form.setUserSettings);
   useBarcodeReader({ onChanged: form.handleBarcodeScan });
-
-  const busy = form.isSubmitting;
-  const spinner = busy ? <CircularProgress size={16} color="inherit" /> : undefined;
 
   return (
     <Stack
@@ -112,27 +110,7 @@ export function QuickFactorDesktopPage() {
             cashLabel={t('quickPage.addCashier')}
             withClear
           />
-          <Button
-            variant="contained"
-            disabled={busy}
-            aria-busy={busy}
-            startIcon={spinner}
-            sx={{ alignSelf: 'start' }}
-            onClick={() => void form.handleSubmit('regular', 'newMode')}
-          >
-            {form.isEdit ? t('quickPage.editAndNew') : t('quickPayment.submitAndNewFactor')}
-          </Button>
-          <Button
-            variant="contained"
-            color="secondary"
-            disabled={busy}
-            aria-busy={busy}
-            startIcon={spinner}
-            sx={{ alignSelf: 'start' }}
-            onClick={() => void form.handleSubmit('regular', 'printMode')}
-          >
-            {form.isEdit ? t('quickPage.editAndPrint') : t('quickPayment.submitAndPrint')}
-          </Button>
+          <QuickSaveButtons form={form} sx={{ alignSelf: 'start' }} />
         </Box>
       </Paper>
       <QuickFactorMoreDetails
@@ -145,7 +123,7 @@ export function QuickFactorDesktopPage() {
       <QuickFactorFooter
         totalFactorPrice={form.formFooterDatas.total}
         handleSubmit={form.handleSubmit}
-        isSubmitting={busy}
+        isSubmitting={form.isSubmitting}
         selectedCurrency={form.selectedDetails.selectedCurrency}
       />
     </Stack>

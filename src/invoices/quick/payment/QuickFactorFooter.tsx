@@ -1,6 +1,6 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
@@ -19,6 +19,8 @@ export interface QuickFactorFooterProps {
   isSubmitting: boolean;
   /** The invoice's currency; the business's default when none is chosen. */
   selectedCurrency?: unknown;
+  /** Controls kept in view with the payable amount, above it. */
+  children?: ReactNode;
 }
 
 /** The quick sale's sticky bar: the payable amount and the one-click payment, or its setup. */
@@ -27,6 +29,7 @@ export function QuickFactorFooter({
   handleSubmit,
   isSubmitting,
   selectedCurrency,
+  children,
 }: QuickFactorFooterProps) {
   const { t } = useTranslation('invoices');
   const stored = useAppSelector((state) => state.appReducer.appSettings?.[QUICK_PAYMENT_SETTING]);
@@ -49,6 +52,7 @@ export function QuickFactorFooter({
         py: 1,
       }}
     >
+      {children}
       <Stack
         direction="row"
         sx={{ alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}

@@ -1,25 +1,24 @@
 import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
 import EditIcon from '@mui/icons-material/Edit';
-import { Box, Button, ButtonGroup, Paper, Stack } from '@mui/material';
+import { Box, Button, Paper, Stack } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
-import { apiGetProductCategories } from '@/forms';
 import { apiGetProductCategoryProducts } from '@/products';
-import { BasicSelect } from '@/ui/select';
 import type { QuickSelectionItem } from '../rows';
 import { MarkedProductsDialog } from './MarkedProductsDialog';
+import { AddQuickCategory, QuickCategoryButton } from './QuickCategoryControls';
 import {
-  configWith,
-  flattenCategories,
   MAX_QUICK_CATEGORIES,
   selectionWithCount,
   type MarkedProduct,
   type QuickCategory,
+  withCategory,
+  withoutCategory,
 } from './quickFactorConfig';
 import { QuickProductTile } from './QuickProductTile';
+import { useFlatCategories } from './useFlatCategories';
 import { useQuickFactorConfig } from './useQuickFactorConfig';
 
 export interface QuickAddProductsPanelProps {
@@ -41,12 +40,11 @@ export function QuickAddProductsPanel({
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const { config, latest, read, write } = useQuickFactorConfig();
-  const [allCategories, setAllCategories] = useState<QuickCategory[]>([]);
+  const allCategories = useFlatCategories();
   const [group, setGroup] = useState<number | string>(MARKED);
   const [shown, setShown] = useState<MarkedProduct[]>([]);
   const [selection, setSelection] = useState<QuickSelectionItem[]>(initialSelectedProducts);
   const selectionRef = useRef(selection);
-  const [choosing, setChoosing] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   // Only the last group asked for may fill the grid.
   const asked = useRef<number | string>(MARKED);
@@ -69,9 +67,6 @@ export function QuickAddProductsPanel({
 
   useEffect(() => {
     showGroup(MARKED);
-    void dispatch(
-      apiGetProductCategories(token ?? '', true, (tree) => setAllCategories(flattenCategories(tree))),
-    );
     // Once, when the panel opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -86,9 +81,9 @@ export function QuickAddProductsPanel({
   const addCategory = async (id: unknown) => {
     const current = latest.current;
     const category = allCategories.find((entry) => String(entry.id) === String(id));
-    if (!current || !category || current.categories.some((entry) => String(entry.id) === String(id))) return;
-    setChoosing(false);
-    await write(configWith(current, { categories: [...current.categories, category] }));
+    const next = current && category ? withCategory(current, category) : null;
+    if (!next) return;
+    await write(next);
     await read();
   };
 
@@ -97,11 +92,7 @@ export function QuickAddProductsPanel({
       setConfirm(t('quickPickers.confirm'), async () => {
         const current = latest.current;
         if (!current) return;
-        const saved = await write(
-          configWith(current, {
-            categories: current.categories.filter((entry) => String(entry.id) !== String(category.id)),
-          }),
-        );
+        const saved = await write(withoutCategory(current, category.id));
         if (saved && String(group) === String(category.id)) showGroup(MARKED);
         else await read();
       }),
@@ -132,47 +123,19 @@ export function QuickAddProductsPanel({
         >
           {t('quickPickers.marked')}
         </Button>
-        {(config?.categories ?? []).map((category) => {
-          const active = String(group) === String(category.id);
-          return (
-            <ButtonGroup
-              key={category.id}
-              variant={active ? 'contained' : 'outlined'}
-              color="secondary"
-              fullWidth
-            >
-              <Button aria-pressed={active} onClick={() => showGroup(category.id)} sx={{ flex: 1 }}>
-                {category.title}
-              </Button>
-              <Button
-                aria-label={t('quickPickers.removeCategory', { title: category.title })}
-                onClick={() => removeCategory(category)}
-                sx={{ flex: 0, minWidth: 36 }}
-              >
-                <CloseIcon fontSize="small" />
-              </Button>
-            </ButtonGroup>
-          );
-        })}
-        {config &&
-          config.categories.length < MAX_QUICK_CATEGORIES &&
-          (choosing ? (
-            <BasicSelect
-              label={t('quickPickers.addCategory')}
-              placeholder={t('quickPickers.chooseCategory')}
-              options={allCategories.map((category) => ({ value: category.id, label: category.title }))}
-              withSearch
-              noDefOption
-              open
-              onChange={(value, _option, programmatic) => {
-                if (!programmatic) void addCategory(value);
-              }}
-            />
-          ) : (
-            <Button variant="outlined" startIcon={<AddIcon />} onClick={() => setChoosing(true)}>
-              {t('quickPickers.addCategory')}
-            </Button>
-          ))}
+        {(config?.categories ?? []).map((category) => (
+          <QuickCategoryButton
+            key={category.id}
+            category={category}
+            active={String(group) === String(category.id)}
+            fullWidth
+            onShow={() => showGroup(category.id)}
+            onRemove={() => removeCategory(category)}
+          />
+        ))}
+        {config && config.categories.length < MAX_QUICK_CATEGORIES && (
+          <AddQuickCategory categories={allCategories} onAdd={(id) => void addCategory(id)} />
+        )}
       </Stack>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {noMarked ? (

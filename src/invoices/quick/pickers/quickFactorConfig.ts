@@ -44,6 +44,18 @@ export const configWith = (
   change: Partial<QuickFactorConfig>,
 ): QuickFactorConfig => ({ categories: [], markedProducts: [], ...config, ...change });
 
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The configuration with the category appended after the others; null when it is listed already. */
+export const withCategory = (config: QuickFactorConfig, category: QuickCategory): QuickFactorConfig | null =>
+  config.categories.some((entry) => sameId(entry.id, category.id))
+    ? null
+    : configWith(config, { categories: [...config.categories, category] });
+
+/** The configuration without the category. */
+export const withoutCategory = (config: QuickFactorConfig, id: QuickCategory['id']): QuickFactorConfig =>
+  configWith(config, { categories: config.categories.filter((entry) => !sameId(entry.id, id)) });
+
 /** The category tree as a list: each node before its children, the root included, each id once. */
 export function flattenCategories(tree: readonly CategoryRecord[]): QuickCategory[] {
   const seen = new Set<string>();
