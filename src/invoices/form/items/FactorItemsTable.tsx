@@ -54,6 +54,7 @@ function ProductCell(props: CellProps) {
       name="selectProDuct"
       label={label}
       requestInfo={{ method: 'get', url: PRODUCTS_URL }}
+      withRefresh
       searchColumns={PRODUCT_SEARCH_COLUMNS}
       beforeLoadingPerSelectBox={shapeFor(factorData)}
       autoCompleteNoOptionsText={t('items.typeAtLeastThreeChars')}
