@@ -221,13 +221,7 @@ export function FactorProductPicker({ activeTab, onChange }: FactorProductPicker
         {t('picker.addProductFast')}
       </Button>
       {isDesktop ? (
-        <Dialog
-          open={open}
-          onClose={() => setOpen(false)}
-          maxWidth="md"
-          fullWidth
-          aria-labelledby={titleId}
-        >
+        <Dialog open={open} onClose={() => setOpen(false)} maxWidth="md" fullWidth aria-labelledby={titleId}>
           {title}
           {body}
         </Dialog>

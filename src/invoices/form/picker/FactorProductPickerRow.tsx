@@ -89,7 +89,9 @@ export function FactorProductPickerRow({ i, product, row, onChange }: FactorProd
         )}
       </Box>
       {count > 0 ? (
-        <CounterBox value={count} withInput onChange={setCount} />
+        <Box sx={{ flexShrink: 0, width: 128 }}>
+          <CounterBox value={count} withInput onChange={setCount} minWidth={0} sxStyle={{ width: '100%' }} />
+        </Box>
       ) : (
         <IconButton
           aria-label={t('picker.add', { title })}

@@ -115,9 +115,7 @@ describe('the quick-add picker', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'افزودن پیچ سوییچ' }));
     search(dialog, '');
     await userEvent.click(within(dialog).getByRole('tab', { name: 'خدمات' }));
-    await waitFor(() =>
-      expect(shownTitles(dialog).every((title) => !title?.startsWith('پیچ'))).toBe(true),
-    );
+    await waitFor(() => expect(shownTitles(dialog).every((title) => !title?.startsWith('پیچ'))).toBe(true));
     expect(within(dialog).getByRole('button', { name: 'افزودن اقلام (1)' })).toBeInTheDocument();
   });
 });
