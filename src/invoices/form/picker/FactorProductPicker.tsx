@@ -232,6 +232,8 @@ export function FactorProductPicker({ activeTab, onChange }: FactorProductPicker
           onOpen={() => setOpen(true)}
           onClose={() => setOpen(false)}
           disableSwipeToOpen
+          // Closed, the sheet leaves the page: its list is drawn only while it is open.
+          ModalProps={{ keepMounted: false }}
           slotProps={{
             paper: {
               role: 'dialog',

@@ -27,8 +27,8 @@ const addProducts = (titles: string[], extra: Record<string, unknown> = {}) => {
     });
 };
 
-const openPicker = async (onChange = vi.fn()) => {
-  setScreen('desktop');
+const openPicker = async (onChange = vi.fn(), screenKind: 'desktop' | 'phone' = 'desktop') => {
+  setScreen(screenKind);
   renderWithStore(
     <WithListSizes>
       <FactorProductPicker activeTab="sale" onChange={onChange} />
@@ -117,6 +117,13 @@ describe('the quick-add picker', () => {
     await userEvent.click(within(dialog).getByRole('tab', { name: 'خدمات' }));
     await waitFor(() => expect(shownTitles(dialog).every((title) => !title?.startsWith('پیچ'))).toBe(true));
     expect(within(dialog).getByRole('button', { name: 'افزودن اقلام (1)' })).toBeInTheDocument();
+  });
+
+  it('on a phone opens as a sheet that leaves the page when closed', async () => {
+    const { dialog } = await openPicker(vi.fn(), 'phone');
+    expect(await within(dialog).findAllByRole('listitem')).not.toHaveLength(0);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByText('افزودن کالا و خدمات')).toBeNull());
   });
 });
 
