@@ -61,6 +61,11 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   await picker.getByRole('button', { name: 'افزودن اقلام (2)' }).press('Enter');
   await expect(picker).toBeHidden();
   await expect(rows.filter({ hasText: picked.title })).toHaveCount(1);
+  // Each row shows the amount it was given: the scale's weight and the picker's count.
+  const amountOf = (product: string) =>
+    rows.filter({ hasText: product }).getByRole('textbox', { name: 'مقدار و واحد' });
+  await expect(amountOf(weighed.title)).toHaveValue('1.25');
+  await expect(amountOf(picked.title)).toHaveValue('2');
 
   // One typed into the product select of the next empty row.
   // A phone starts with fewer empty rows: the Insert key adds one where none is left.

@@ -93,7 +93,7 @@ function UnitCell(props: CellProps) {
       key={String(row._qtyCap ?? 0)}
       row={row}
       val={{ val: Number(row.quantity ?? 0), cond: chosen }}
-      options={{ editable: true, label, conditions }}
+      options={{ editable: true, label, conditions, deps: ['productId'] }}
       onChange={(value) => {
         const next = rowWithUnit(
           row,
