@@ -40,6 +40,18 @@ describe('category trees', () => {
     expect(services.map((node) => node.title)).toEqual(['خدمات']);
   });
 
+  it('names each seeded product by the id of the stored category of its title', async () => {
+    const [root] = (await tree('categories?type=products')).body.categories as CategoryNode[];
+    const [services] = (await tree('categories?type=services')).body.categories as CategoryNode[];
+    const ids = new Map([...root.childs, services].map((node) => [node.title, node.id]));
+    const { products } = (await tree('products/list/active')).body as { products: Json[] };
+    expect(products.length).toBeGreaterThan(0);
+    for (const product of products) {
+      const category = product.Category as { id: unknown; title: string };
+      expect(category.id).toBe(ids.get(category.title));
+    }
+  });
+
   it('adds a sub-category, retitles it without moving it, and deletes it', async () => {
     const [root] = (await tree('categories?type=services')).body.categories as CategoryNode[];
     const added = await call('POST', 'categories', {

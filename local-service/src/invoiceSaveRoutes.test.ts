@@ -122,6 +122,46 @@ describe('saving an invoice from the form', () => {
   });
 });
 
+describe('the figures of a saved invoice', () => {
+  const saved = async (fields: Json, price: unknown = 1000) =>
+    (await call('POST', 'factors', { token, body: { main: main(fields), products: products(price) } })).body
+      .factor as Json;
+  const stored = async (id: unknown) =>
+    (await call('GET', `factors/${String(id)}`, { token })).body.factor as Json;
+
+  it.each([
+    [
+      'a percent of the rows',
+      { discountType: 'percent', discountAmount: 5 },
+      '9007199254740993',
+      '900719925474099.3',
+    ],
+    ['an amount', { discountType: 'currency', discountAmount: 150 }, 1000, 150],
+    ['a percent past 100 as all', { discountType: 'percent', discountAmount: 120 }, 1000, 2000],
+  ])('takes off an invoice-wide discount given as %s', async (_name, discount, price, taken) => {
+    const invoice = await saved(discount, price);
+    expect(invoice.totalDiscount).toBe(taken);
+    expect(invoice.totalPrice).toBe(invoice.remaining);
+  });
+
+  it('counts a settlement and its change in the invoice paid and remaining figures', async () => {
+    const invoice = await saved({ discountType: 'percent', discountAmount: 10 });
+    expect(invoice.totalPrice).toBe(1800);
+    const cash = { optionableType: 'financial', optionableId: bank, amount: 1200, index: 0 };
+    const first = await settle(invoice.id as number, [cash]);
+    expect(await stored(invoice.id)).toMatchObject({ totalTransaction: 1200, remaining: 600 });
+    const changed = await call('PUT', `transactions/${String((first.body.transaction as Json).id)}`, {
+      token,
+      body: {
+        transaction: { factorId: invoice.id, transactionType: 'receive' },
+        secondItems: [{ ...cash, amount: 1800 }],
+      },
+    });
+    expect(changed.status).toBe(200);
+    expect(await stored(invoice.id)).toMatchObject({ totalTransaction: 1800, remaining: 0 });
+  });
+});
+
 describe('card payments of a settlement', () => {
   const pay = (line: Json, reader: Json, requestedAmount: unknown = line.amount) =>
     call('POST', 'pos/pcToPos', { token, body: { ...reader, transactionItemId: line.id, requestedAmount } });

@@ -2,7 +2,7 @@ import { callerHolds, guardedRoutes } from './access';
 import type { ServiceContext, ServiceRequest } from './context';
 import { isRecord, type Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { exactProduct, exactSum } from './exactSums';
+import { exactPercentOf, exactProduct, exactSum } from './exactSums';
 import { checkFieldTypes, dateText, isNumeric } from './fieldTypes';
 import { sentToTax } from './invoiceRecords';
 import { billIssuer } from './invoiceRoutes';
@@ -13,6 +13,17 @@ import { foldText } from './text';
 
 const FACTORS = 'factors';
 const TRANSACTIONS = 'transactions';
+
+/** The invoice-wide discount: its amount, or its percent (at most 100) of the rows' worth after their own discounts. */
+function footerDiscount(main: Json, items: { quantity: unknown; price: unknown; discount: unknown }[]) {
+  if (main.discountType === 'currency') return amountField(main, 'discountAmount');
+  if (main.discountType !== 'percent') return 0;
+  const percent = amountField(main, 'discountAmount');
+  const worth = exactSum(
+    items.flatMap((item) => [[exactProduct(item.quantity, item.price)], [item.discount, -1]] as const),
+  );
+  return exactPercentOf(worth, Number(percent) > 100 ? 100 : percent);
+}
 /** Each settlement line on its own, so that a card charge names it by an id of the table's own. */
 export const SETTLEMENT_LINES = 'settlementLines';
 const KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'];
@@ -91,6 +102,19 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   const recordOf = (c: ServiceRequest, collection: string, id: number | null) =>
     id === null ? undefined : store.getRecord(businessOf(c), collection, id);
 
+  /** The invoice's paid and remaining figures, moved by what a settlement of it added or took away. */
+  const addPaid = (c: ServiceRequest, factorId: unknown, change: unknown) => {
+    const factor = recordOf(c, FACTORS, typeof factorId === 'number' ? factorId : null);
+    if (!factor) return;
+    const paid = exactSum([[factor.totalTransaction ?? 0], [change]]);
+    store.replaceRecord(businessOf(c), FACTORS, {
+      ...factor,
+      id: factor.id as number,
+      totalTransaction: paid,
+      remaining: exactSum([[factor.totalPrice ?? 0], [paid, -1]]),
+    });
+  };
+
   /** The stored invoice a body describes, its figures worked out exactly; refusals say what is wrong. */
   function invoiceOf(c: ServiceRequest, body: Json, before?: Json): Json {
     const main = isRecord(body.main) ? body.main : null;
@@ -135,7 +159,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       };
     });
     const total = exactSum(items.map((item) => [exactProduct(item.quantity, item.price)] as const));
-    const headerDiscount = main.discountType === 'currency' ? amountField(main, 'discountAmount') : 0;
+    const headerDiscount = footerDiscount(main, items);
     const totalDiscount = exactSum([...items.map((item) => [item.discount] as const), [headerDiscount]]);
     const totalTax = exactSum(items.map((item) => [item.tax] as const));
     const transferPrice = amountField(main, 'transferPrice');
@@ -341,9 +365,11 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
 
   routes.post('/transactions/factor/transaction', 'transactionSave', async (c) => {
     const body = await readJsonObject(c);
-    const transaction = store.transaction(() =>
-      store.insertRecord(businessOf(c), TRANSACTIONS, settlementOf(c, body)),
-    );
+    const transaction = store.transaction(() => {
+      const settlement = settlementOf(c, body);
+      addPaid(c, settlement.FactorId, settlement.amount);
+      return store.insertRecord(businessOf(c), TRANSACTIONS, settlement);
+    });
     return c.json(settled(transaction, 201), 201);
   });
 
@@ -354,8 +380,10 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const transaction = store.transaction(() => {
       const before = recordOf(c, TRANSACTIONS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
-      const record = { ...settlementOf(c, body, before), id: before.id as number };
+      const settlement = settlementOf(c, body, before);
+      const record = { ...settlement, id: before.id as number };
       store.replaceRecord(businessOf(c), TRANSACTIONS, record);
+      addPaid(c, settlement.FactorId, exactSum([[settlement.amount], [before.amount, -1]]));
       return record;
     });
     return c.json(settled(transaction, 200));

@@ -6,7 +6,7 @@ import { seedOpeningBalance } from './openingBalanceRoutes';
 import { seedOperatorData } from './operators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from './roles';
 import { hashPassword } from './security';
-import { seedCategories } from './seedCategories';
+import { seedCategories, withStoredCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
 import { seedCommissionCalculations } from './commissionRoutes';
 import { seedDocuments } from './seedDocuments';
@@ -185,7 +185,11 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
     'persons',
     Array.from({ length: plan.persons }, (_, i) => makePerson(rng, i)),
   );
-  const products = store.insertRecords(businessId, 'products', makeProducts(rng, plan.products));
+  const products = store.insertRecords(
+    businessId,
+    'products',
+    withStoredCategories(store, businessId, makeProducts(rng, plan.products)),
+  );
   const people = {
     customers: persons.filter((p) => p.personType === 'customer'),
     providers: persons.filter((p) => p.personType === 'provider'),

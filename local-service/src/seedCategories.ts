@@ -39,3 +39,18 @@ export function seedCategories(store: ServiceStore, businessId: number) {
     type: 'services',
   });
 }
+
+/** The products with each `Category` naming the stored category of its title, as a product form saves it. */
+export function withStoredCategories(store: ServiceStore, businessId: number, products: Json[]): Json[] {
+  const ids = new Map(
+    store
+      .recordsOf(businessId, PRODUCT_CATEGORY_COLLECTION)
+      .map((category) => [`${String(category.type)}:${String(category.title)}`, category.id]),
+  );
+  return products.map((product) => {
+    const category = product.Category as Json;
+    const kind = product.type === 'service' ? 'services' : 'products';
+    const id = ids.get(`${kind}:${String(category.title)}`);
+    return id === undefined ? product : { ...product, Category: { ...category, id } };
+  });
+}

@@ -12,6 +12,8 @@ import { Switch } from '@/tables';
 import { BasicSelect } from '@/ui/select';
 import { FactorCard } from '../card/FactorCard';
 import { setFactorMainData } from '../factorFormReducer';
+import { isReferenceTableLocked } from '../factorKinds';
+import { FactorProductPicker } from '../picker';
 import type { FactorItemRow } from '../types';
 import type { FactorData } from '../useFactor';
 import { FactorItemsTable } from './FactorItemsTable';
@@ -108,6 +110,9 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
   const headerWarehouse = useAppSelector(
     ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.WarehouseId,
+  );
+  const sourceFactorId = useAppSelector(
+    ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.SourceFactorId,
   );
   const switchOn = state?.settings?.warehouse?.active === true;
   const defaultWarehouse = warehouses.find((entry) => entry.default === true);
@@ -233,6 +238,12 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
   return (
     <FactorCard header={header}>
       <FactorItemsTable factorData={factorData} />
+      {/* Items locked to a source invoice take no new products. */}
+      {!isReferenceTableLocked(state?.returned, sourceFactorId) && (
+        <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 1 }}>
+          <FactorProductPicker activeTab={factorData.type} onChange={factorData.handleMultiSelect} />
+        </Stack>
+      )}
     </FactorCard>
   );
 }

@@ -54,6 +54,7 @@ function ProductCell(props: CellProps) {
       name="selectProDuct"
       label={label}
       requestInfo={{ method: 'get', url: PRODUCTS_URL }}
+      withRefresh
       searchColumns={PRODUCT_SEARCH_COLUMNS}
       beforeLoadingPerSelectBox={shapeFor(factorData)}
       autoCompleteNoOptionsText={t('items.typeAtLeastThreeChars')}
@@ -92,7 +93,7 @@ function UnitCell(props: CellProps) {
       key={String(row._qtyCap ?? 0)}
       row={row}
       val={{ val: Number(row.quantity ?? 0), cond: chosen }}
-      options={{ editable: true, label, conditions }}
+      options={{ editable: true, label, conditions, deps: ['productId'] }}
       onChange={(value) => {
         const next = rowWithUnit(
           row,

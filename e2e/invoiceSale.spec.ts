@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+
+async function screenshot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+}
+
+/** The demo business's active sale product of this accounting code, as the service lists it. */
+async function productOf(page: Page, accountingCode: string) {
+  const token = await demoBusinessToken(page.request, '');
+  const answer = await page.request.get('/api/v2/products/list/active', {
+    headers: { authorization: `Bearer ${token}` },
+    params: { primarySearch: accountingCode, searchColumns: 'accountingCode', page: 1, limit: 5 },
+  });
+  const { products } = (await answer.json()) as { products: { title: string; accountingCode: string }[] };
+  return products.find((product) => product.accountingCode === accountingCode)!;
+}
+
+/** The figure after a caption such as "مبلغ قابل پرداخت:", as Latin digits without grouping. */
+const figure = (text: string) => text.replace(/[^0-9.]/g, '');
+
+test('a sale of a weighed, a picked and a typed product with a discount and a cash payment is saved and listed', async ({
+  page,
+}, info) => {
+  // Several projects and repeats share one stand-in: this run finds its invoice by its own title.
+  const title = `فروش صفحه کلید ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
+  await signInToDemoBusiness(page);
+  const weighed = await productOf(page, '20001');
+  const picked = await productOf(page, '20005');
+  const typed = await productOf(page, '20003');
+
+  await page.goto('/factors/add');
+  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // One by the scale: code 10001 weighed at 1.250 kg, as the scanner's burst of keys.
+  await page.evaluate((code) => {
+    for (const key of [...code, 'Enter']) window.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  }, '2110001012507');
+  const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
+  await expect(rows.filter({ hasText: weighed.title })).toHaveCount(1);
+
+  // The buyer: a seeded customer, found by typing.
+  await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
+  await page.keyboard.type('عباسی');
+  const customer = page.getByRole('option', { name: /مسعود عباسی/ });
+  await expect(customer).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /^خریدار .*مسعود عباسی/ })).toBeVisible();
+  await page.getByRole('textbox', { name: 'عنوان فاکتور' }).fill(title);
+
+  // One from the quick-add picker, searched by the words of its title.
+  await page.getByRole('button', { name: 'افزودن سریع کالا' }).press('Enter');
+  const picker = page.getByRole('dialog', { name: 'افزودن کالا و خدمات' });
+  await picker.getByRole('searchbox', { name: 'جستجو' }).fill(picked.title);
+  await picker.getByRole('button', { name: `افزودن ${picked.title}`, exact: true }).press('Enter');
+  await picker.getByRole('button', { name: 'افزایش' }).press('Enter');
+  await screenshot(page, 'invoice-sale-picker');
+  await picker.getByRole('button', { name: 'افزودن اقلام (2)' }).press('Enter');
+  await expect(picker).toBeHidden();
+  await expect(rows.filter({ hasText: picked.title })).toHaveCount(1);
+  // Each row shows the amount it was given: the scale's weight and the picker's count.
+  const amountOf = (product: string) =>
+    rows.filter({ hasText: product }).getByRole('textbox', { name: 'مقدار و واحد' });
+  await expect(amountOf(weighed.title)).toHaveValue('1.25');
+  await expect(amountOf(picked.title)).toHaveValue('2');
+
+  // One typed into the product select of the next empty row.
+  // A phone starts with fewer empty rows: the Insert key adds one where none is left.
+  const empty = rows.filter({ hasNotText: weighed.title }).filter({ hasNotText: picked.title });
+  if ((await empty.count()) === 0) {
+    await page.getByRole('button', { name: 'افزودن ردیف' }).focus();
+    await page.keyboard.press('Insert');
+    await expect(empty).toHaveCount(1);
+  }
+  const select = empty.first().getByRole('combobox', { name: 'کد حسابداری' });
+  const option = page.getByRole('option', { name: new RegExp(typed.title) });
+  if (info.project.name === 'phone') {
+    // A phone opens the select as a sheet with a search box of its own.
+    await select.click();
+    const sheet = page.getByRole('dialog', { name: 'کد حسابداری' });
+    await sheet.getByRole('textbox', { name: 'جستجو' }).pressSequentially(typed.accountingCode);
+    await option.click();
+  } else {
+    await select.press('Enter');
+    await page.keyboard.type(typed.accountingCode);
+    await expect(option).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+  }
+  const typedRow = rows.filter({ hasText: typed.title });
+  await expect(typedRow).toHaveCount(1);
+  const amount = typedRow.getByRole('textbox', { name: 'مقدار و واحد' });
+  await amount.fill('3');
+  await amount.press('Tab');
+
+  // A discount on the whole invoice, then one cash line for what is left to pay.
+  await page.getByRole('switch', { name: 'تخفیف کل' }).press('Space');
+  const discount = page.getByRole('textbox', { name: 'تخفیف کل' });
+  await discount.fill('5');
+  await discount.press('Tab');
+  const totals = page.getByRole('group', { name: 'جمع فاکتور' });
+  const payableText = async () =>
+    figure(
+      (await totals.getByText('مبلغ قابل پرداخت:').locator('xpath=following-sibling::*[1]').innerText()) ??
+        '',
+    );
+  await expect.poll(payableText).not.toBe('0');
+  const payable = await payableText();
+
+  await page.getByRole('switch', { name: 'تسویه فاکتور' }).press('Space');
+  await page.getByRole('button', { name: 'افزودن دریافت' }).press('Enter');
+  await page.getByRole('button', { name: 'نوع تراکنش بانک' }).press('Enter');
+  await page.getByRole('option', { name: 'صندوق', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^انتخاب صندوق .*صندوق فروشگاه/ })).toBeVisible();
+  const cash = page.getByRole('region', { name: 'ردیف پرداخت 1' }).getByRole('textbox', { name: 'مبلغ' });
+  if (figure(await cash.inputValue()) !== payable) await cash.fill(payable);
+  await screenshot(page, 'invoice-sale-form');
+
+  // A phone also keeps a fixed copy of the save buttons at its foot.
+  await page.getByRole('button', { name: 'ثبت نهایی و چاپ' }).first().press('Enter');
+  await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
+
+  const grouped = Number(payable).toLocaleString('en-US');
+
+  // The sales list shows it with the form's payable figure, and its drawer the same figure and rows.
+  await page.goto('/factors?tabMode=sale');
+  const row = page.getByRole('row').filter({ hasText: title });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByRole('cell', { name: grouped, exact: true }).first()).toBeVisible();
+  await row.getByRole('cell', { name: title, exact: true }).click();
+  const drawer = page.getByRole('dialog', { name: 'پنل کناری' });
+  await expect(drawer.getByRole('heading', { name: title })).toBeVisible();
+  await expect(drawer.getByRole('group', { name: 'جمع فاکتور' })).toContainText(
+    new RegExp(`مجموع\\s*${grouped}`),
+  );
+  const items = drawer
+    .getByRole('table', { name: 'اقلام فاکتور' })
+    .getByRole('rowgroup')
+    .nth(1)
+    .getByRole('row');
+  await expect(items).toHaveCount(3);
+  for (const [product, quantity] of [
+    [weighed.title, '1.25'],
+    [picked.title, '2'],
+    [typed.title, '3'],
+  ])
+    await expect(items.filter({ hasText: product })).toContainText(quantity);
+  await screenshot(page, 'invoice-sale-drawer');
+});

@@ -1,0 +1,1 @@
+export { FactorProductPicker } from './FactorProductPicker';
