@@ -19,6 +19,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@/core/store';
+import { prefetchPage } from '../routing/routeTexts';
 import { FiscalYearSwitch } from './FiscalYearSwitch';
 import { itemsSidebar, type SidebarItem } from './itemsSidebar';
 import {
@@ -225,6 +226,7 @@ const SidebarEntry = memo(
         to={subItems.length === 0 ? item.url : undefined}
         items={subItems.map((sub) => ({ id: sub.id, title: sub.name ?? '', url: sub.url, active: sub.active }))}
         onOpen={() => onOpen(item.id)}
+        onPrefetch={prefetchPage}
         // Only an entry with sub-entries (that opens them) or an outside link has more to do.
         onClick={subItems.length > 0 || item.link ? () => onFollow(item, subItems.length > 0) : undefined}
       />
