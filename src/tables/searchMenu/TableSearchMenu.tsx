@@ -84,6 +84,9 @@ function SearchMenu({
   const operators = useMemo(() => operatorOptions(column), [column]);
   const firstCode = operators[0]?.id ?? '1';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu's body exists from its opening until its closing transition has run: a list draws
+  // a menu for every column, and most are never opened.
+  const [drawn, setDrawn] = useState(false);
   const [entries, setEntries] = useState<MenuEntries>(() => EMPTY_ENTRIES(firstCode));
   const [timeError, setTimeError] = useState('');
   const [buttonText, setButtonText] = useState('');
@@ -148,6 +151,7 @@ function SearchMenu({
   }, [column.dataKey, options]);
 
   const open = (target: HTMLElement) => {
+    setDrawn(true);
     setAnchor(target);
     if (form === 'value')
       later(() => {
@@ -230,138 +234,141 @@ function SearchMenu({
   );
   const endRef = useRef<HTMLInputElement>(null);
 
-  let body: ReactNode;
-  if (form === 'value') {
-    let field: ReactNode;
-    if (none) field = noValueNote;
-    else if (two)
-      field = (
-        <Box sx={{ display: 'grid', gap: 1 }}>
-          {numberField(
-            t('searchMenu.start'),
-            entries.start,
-            (start) => change({ start }),
-            () => endRef.current?.focus(),
-            valueRef,
-          )}
-          {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
-        </Box>
-      );
-    else if (column.searchType === 'autocomplete')
-      field = (
-        <HintInput
-          options={hints}
-          text={entries.value}
-          onChange={(value) => change({ value })}
-          inputRef={valueRef}
-          submit={apply}
-        />
-      );
-    else
-      field = (
-        <TextField
-          size="small"
-          value={entries.value}
-          placeholder={t('searchMenu.placeholder')}
-          inputRef={valueRef}
-          slotProps={{
-            htmlInput: {
-              'aria-label': t('searchMenu.placeholder'),
-              ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
-            },
-          }}
-          onKeyDown={(event) => {
-            event.stopPropagation();
-            if (event.key === 'Enter') apply();
-          }}
-          onChange={(event) =>
-            change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
-          }
-        />
-      );
-    body = (
-      <>
-        {operatorLine}
-        {field}
-      </>
-    );
-  } else if (form === 'time') {
-    body = (
-      <>
-        {operatorLine}
-        {none ? (
-          noValueNote
-        ) : (
-          <>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <FilterTimePicker
-                label={t('searchMenu.fromTime')}
-                value={entries.fromTime}
-                onChange={(fromTime) => {
-                  setTimeError('');
-                  change({ fromTime });
-                }}
-              />
-              <FilterTimePicker
-                label={t('searchMenu.toTime')}
-                value={entries.toTime}
-                onChange={(toTime) => {
-                  setTimeError('');
-                  change({ toTime });
-                }}
-              />
-            </Box>
-            {timeError && (
-              <Typography role="alert" variant="body2" color="error">
-                {timeError}
-              </Typography>
+  const menuBody = (): ReactNode => {
+    let body: ReactNode;
+    if (form === 'value') {
+      let field: ReactNode;
+      if (none) field = noValueNote;
+      else if (two)
+        field = (
+          <Box sx={{ display: 'grid', gap: 1 }}>
+            {numberField(
+              t('searchMenu.start'),
+              entries.start,
+              (start) => change({ start }),
+              () => endRef.current?.focus(),
+              valueRef,
             )}
-          </>
-        )}
-      </>
-    );
-  } else if (form === 'date') {
-    body = (
-      <>
-        {operatorLine}
-        {none ? (
-          noValueNote
-        ) : (
-          <BasicDateInput
-            range
-            placeholder={t('searchMenu.dateRange')}
-            defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
-            onChange={(dates) => change({ dates: dates ?? [] })}
+            {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
+          </Box>
+        );
+      else if (column.searchType === 'autocomplete')
+        field = (
+          <HintInput
+            options={hints}
+            text={entries.value}
+            onChange={(value) => change({ value })}
+            inputRef={valueRef}
+            submit={apply}
           />
-        )}
-      </>
-    );
-  } else {
-    const choices = Array.isArray(column.dataKey)
-      ? (column.dataKey as { value: unknown; label: string }[])
-      : [];
-    const chosen = choices.findIndex((option) => text(option.value) === entries.value);
-    body = (
-      <TextField
-        select
-        size="small"
-        value={chosen < 0 ? '' : String(chosen)}
-        label={t('searchMenu.choose')}
-        onChange={(event) => {
-          const option = choices[Number(event.target.value)];
-          if (!option) return;
-          setButtonText(option.label);
-          change({ value: text(option.value), code: '5' });
-        }}
-      >
-        {choices.map((option, index) => (
-          <MenuItem key={text(option.value)} value={String(index)}>
-            {option.label}
-          </MenuItem>
-        ))}
-      </TextField>
-    );
-  }
+        );
+      else
+        field = (
+          <TextField
+            size="small"
+            value={entries.value}
+            placeholder={t('searchMenu.placeholder')}
+            inputRef={valueRef}
+            slotProps={{
+              htmlInput: {
+                'aria-label': t('searchMenu.placeholder'),
+                ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
+              },
+            }}
+            onKeyDown={(event) => {
+              event.stopPropagation();
+              if (event.key === 'Enter') apply();
+            }}
+            onChange={(event) =>
+              change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
+            }
+          />
+        );
+      body = (
+        <>
+          {operatorLine}
+          {field}
+        </>
+      );
+    } else if (form === 'time') {
+      body = (
+        <>
+          {operatorLine}
+          {none ? (
+            noValueNote
+          ) : (
+            <>
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <FilterTimePicker
+                  label={t('searchMenu.fromTime')}
+                  value={entries.fromTime}
+                  onChange={(fromTime) => {
+                    setTimeError('');
+                    change({ fromTime });
+                  }}
+                />
+                <FilterTimePicker
+                  label={t('searchMenu.toTime')}
+                  value={entries.toTime}
+                  onChange={(toTime) => {
+                    setTimeError('');
+                    change({ toTime });
+                  }}
+                />
+              </Box>
+              {timeError && (
+                <Typography role="alert" variant="body2" color="error">
+                  {timeError}
+                </Typography>
+              )}
+            </>
+          )}
+        </>
+      );
+    } else if (form === 'date') {
+      body = (
+        <>
+          {operatorLine}
+          {none ? (
+            noValueNote
+          ) : (
+            <BasicDateInput
+              range
+              placeholder={t('searchMenu.dateRange')}
+              defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
+              onChange={(dates) => change({ dates: dates ?? [] })}
+            />
+          )}
+        </>
+      );
+    } else {
+      const choices = Array.isArray(column.dataKey)
+        ? (column.dataKey as { value: unknown; label: string }[])
+        : [];
+      const chosen = choices.findIndex((option) => text(option.value) === entries.value);
+      body = (
+        <TextField
+          select
+          size="small"
+          value={chosen < 0 ? '' : String(chosen)}
+          label={t('searchMenu.choose')}
+          onChange={(event) => {
+            const option = choices[Number(event.target.value)];
+            if (!option) return;
+            setButtonText(option.label);
+            change({ value: text(option.value), code: '5' });
+          }}
+        >
+          {choices.map((option, index) => (
+            <MenuItem key={text(option.value)} value={String(index)}>
+              {option.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      );
+    }
+    return body;
+  };
 
   return (
     <>
@@ -382,24 +389,29 @@ function SearchMenu({
       >
         {buttonText || t('searchMenu.button')}
       </Button>
-      <Popover
-        open={!!anchor}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': columnName } as object }}
-      >
-        <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
-          {body}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="contained" onClick={apply}>
-              {t('searchMenu.apply')}
-            </Button>
-            <Button onClick={reset}>{t('searchMenu.reset')}</Button>
+      {drawn && (
+        <Popover
+          open={!!anchor}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{
+            paper: { role: 'dialog', 'aria-label': columnName } as object,
+            transition: { onExited: () => setDrawn(false) },
+          }}
+        >
+          <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
+            {menuBody()}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button variant="contained" onClick={apply}>
+                {t('searchMenu.apply')}
+              </Button>
+              <Button onClick={reset}>{t('searchMenu.reset')}</Button>
+            </Box>
           </Box>
-        </Box>
-      </Popover>
+        </Popover>
+      )}
     </>
   );
 }
