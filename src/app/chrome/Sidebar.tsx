@@ -41,7 +41,6 @@ import './chrome.css';
 export const Sidebar = memo(function Sidebar() {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
   const expanded = useAppSelector((state) => state.appReducer.sidebarExpanded);
   const current = useAppSelector((state) => state.businessReducer.business);
   const [search, setSearch] = useState('');
@@ -100,16 +99,7 @@ export const Sidebar = memo(function Sidebar() {
         </Box>
       )}
       <Box sx={{ px: 1, pt: 1.5 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          aria-label={expanded ? undefined : t('chrome.addInvoice')}
-          onClick={() => void navigate('/factors/add')}
-          sx={{ minWidth: 0, minHeight: 40, gap: 1 }}
-        >
-          <AddIcon fontSize="small" aria-hidden />
-          {expanded && t('chrome.addInvoice')}
-        </Button>
+        <AddInvoiceButton expanded={expanded} />
       </Box>
       <Box
         className="chrome-sidebar-search"
@@ -156,6 +146,24 @@ export const Sidebar = memo(function Sidebar() {
     </Box>
   );
 });
+
+/** Apart from the menu, since the router draws whatever navigates again on every new address. */
+function AddInvoiceButton({ expanded }: { expanded: boolean }) {
+  const { t } = useTranslation('app');
+  const navigate = useNavigate();
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      aria-label={expanded ? undefined : t('chrome.addInvoice')}
+      onClick={() => void navigate('/factors/add')}
+      sx={{ minWidth: 0, minHeight: 40, gap: 1 }}
+    >
+      <AddIcon fontSize="small" aria-hidden />
+      {expanded && t('chrome.addInvoice')}
+    </Button>
+  );
+}
 
 interface SidebarEntriesProps {
   current: CurrentBusiness;
