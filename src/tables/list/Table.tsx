@@ -6,6 +6,7 @@ import i18n from 'i18next';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -209,7 +210,9 @@ export function Table(props: TableProps) {
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
   const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
   const stored = storedScope !== undefined;
-  useEffect(() => {
+  // Sent as the list is put on the page, not after its first paint: the service answers while the
+  // browser lays out and paints the table around the rows to come.
+  useLayoutEffect(() => {
     if (!activeTab) return;
     const previous = seen.current;
     seen.current = { scopeKey, stored, pagination: paginationState };
