@@ -1,5 +1,5 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
+import clsx from 'clsx';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
@@ -33,6 +33,7 @@ import {
   type SearchMenuColumn,
 } from './menuModel';
 import { onlyNumberInput, parseHHmm } from './numberInput';
+import styles from './TableSearchMenu.module.css';
 
 export interface TableSearchMenuProps {
   title: SearchMenuColumn;
@@ -45,6 +46,9 @@ export interface TableSearchMenuProps {
 }
 
 const FOCUS_DELAY_MS = 100;
+// The magnifier of the filter buttons, drawn as a plain path.
+const SEARCH_ICON =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 const CLOSE_DELAY_MS = 200;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -372,23 +376,18 @@ function SearchMenu({
 
   return (
     <>
-      <Button
-        size="small"
-        startIcon={<SearchIcon fontSize="small" />}
+      <button
+        type="button"
+        className={clsx(styles.button, searchColumn === identityKey && styles.searched)}
         onClick={(event) => open(event.currentTarget)}
         aria-haspopup="dialog"
         aria-label={`${t('searchMenu.button')} ${columnName}`.trim()}
-        sx={{
-          border: searchColumn === identityKey ? '1px solid' : '1px solid transparent',
-          fontSize: 12,
-          whiteSpace: 'nowrap',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
       >
-        {buttonText || t('searchMenu.button')}
-      </Button>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={SEARCH_ICON} />
+        </svg>
+        <span className={styles.label}>{buttonText || t('searchMenu.button')}</span>
+      </button>
       {drawn && (
         <Popover
           open={!!anchor}
