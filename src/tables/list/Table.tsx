@@ -39,6 +39,7 @@ import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
 import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
+import { useStableHandler } from './useStableHandler';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
 import {
@@ -97,6 +98,7 @@ export interface TableProps {
 }
 
 const NO_IDS: RowId[] = [];
+const NO_FILTERS: FilterInput[] = [];
 const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
 
 function printKindOf(type: string | undefined): GroupPrintKind {
@@ -228,6 +230,11 @@ export function Table(props: TableProps) {
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
+  // The chips follow the filters alone, not every redraw of the list around them.
+  const clearFilters = useStableHandler(() => writeScope(CLEARED_FILTERS));
+  const removeFilterChip = useStableHandler((filter: FilterInput) =>
+    writeScope(removeFilter(paginationState, filter)),
+  );
   const setSearchQuery = (filter: FilterInput | null | undefined) => {
     if (filter) writeScope(applySearchQuery(paginationState, filter));
   };
@@ -436,10 +443,10 @@ export function Table(props: TableProps) {
       >
         {storedScope && (
           <FilterChips
-            filters={paginationState.filters ?? []}
+            filters={paginationState.filters ?? NO_FILTERS}
             columns={activeTab.tableColumns}
-            onClearAll={() => writeScope(CLEARED_FILTERS)}
-            onRemove={(filter) => writeScope(removeFilter(paginationState, filter))}
+            onClearAll={clearFilters}
+            onRemove={removeFilterChip}
           />
         )}
         {!props.disablePagination && (
