@@ -23,6 +23,8 @@ export interface MenuButtonProps {
   onClick?: () => void;
   onItemClick?: (entry: MenuButtonEntry) => void;
   onOpen?: () => void;
+  /** Called with a page the user is about to open: a link pointed at or focused, a group's pages as it opens. */
+  onPrefetch?: (url: string) => void;
   children?: ReactNode;
 }
 
@@ -37,6 +39,7 @@ export function MenuButton({
   onClick,
   onItemClick,
   onOpen,
+  onPrefetch,
   children,
 }: MenuButtonProps) {
   const [hovered, setHovered] = useState(false);
@@ -44,12 +47,17 @@ export function MenuButton({
   const hasItems = Boolean(items && items.length > 0);
   const drawn = typeof icon === 'function' ? icon(hovered) : icon;
   const click = () => {
+    if (hasItems && !open) items?.forEach((entry) => entry.url && onPrefetch?.(entry.url));
     if (hasItems || !to) onOpen?.();
     onClick?.();
   };
   const common = {
     onClick: click,
-    onMouseEnter: () => setHovered(true),
+    onMouseEnter: () => {
+      setHovered(true);
+      if (to) onPrefetch?.(to);
+    },
+    onFocus: to ? () => onPrefetch?.(to) : undefined,
     onMouseLeave: () => setHovered(false),
     'aria-label': expanded ? undefined : title,
     sx: {
@@ -105,6 +113,8 @@ export function MenuButton({
                   selected={entry.active}
                   aria-current={entry.active ? 'page' : undefined}
                   onClick={() => onItemClick?.(entry)}
+                  onMouseEnter={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
+                  onFocus={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
                   sx={{ borderRadius: 2, minHeight: 40 }}
                 >
                   <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 13 } } }} />

@@ -6,7 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsIcon from '@mui/icons-material/Settings';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, IconButton, InputBase, Link as TextLink } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
@@ -14,50 +14,49 @@ import { buildConfig } from '@/core/config/buildConfig';
 import {
   appSetExpandedSidebar,
   setBusiness,
+  type CurrentBusiness,
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from '@/core/store';
+import { prefetchPage } from '../routing/routeTexts';
 import { FiscalYearSwitch } from './FiscalYearSwitch';
-import { itemsSidebar } from './itemsSidebar';
-import { listDesktopEntries, menuConditions, searchMenu, translateMenu } from './menu';
+import { itemsSidebar, type SidebarItem } from './itemsSidebar';
+import {
+  listDesktopEntries,
+  menuConditions,
+  sameEntry,
+  searchMenu,
+  translateMenu,
+  type ListedEntry,
+} from './menu';
 import { MenuButton } from './MenuButton';
 import { MenuIcon } from './menuIcons';
 import './chrome.css';
 
-/** The desktop's main menu beside the page; nothing while no business is entered. */
-export function Sidebar() {
+/**
+ * The desktop's main menu beside the page; nothing while no business is entered. Its own state and
+ * the store draw it again, not the shell's redraws for a new address.
+ */
+export const Sidebar = memo(function Sidebar() {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const store = useStore<RootState>();
   const expanded = useAppSelector((state) => state.appReducer.sidebarExpanded);
   const current = useAppSelector((state) => state.businessReducer.business);
-  // The rights and the switches live in the business record; a new one lists the menu afresh.
   const [search, setSearch] = useState('');
   const [lastOpened, setLastOpened] = useState<string | null>(null);
   const [callOpen, setCallOpen] = useState(false);
   const searchRef = useRef<HTMLInputElement>(null);
-  const items = useMemo(() => translateMenu(itemsSidebar.items, t), [t]);
-  const entries = useMemo(
-    () =>
-      listDesktopEntries(searchMenu(items, search), items.length, {
-        conditions: menuConditions(current),
-        state: store.getState(),
-        pathname,
-        lastOpened,
-      }),
-    // The business record carries the rights that the store's state is read for.
-    [items, search, current, store, pathname, lastOpened],
+  const open = useCallback(
+    (id: string) => {
+      dispatch(appSetExpandedSidebar(true));
+      setLastOpened(id);
+    },
+    [dispatch],
   );
   if (!current) return null;
 
   const expand = () => dispatch(appSetExpandedSidebar(true));
-  const open = (id: string) => {
-    expand();
-    setLastOpened(id);
-  };
   const nickName = String(current.business?.nickName ?? current.business?.name ?? '');
 
   return (
@@ -100,16 +99,7 @@ export function Sidebar() {
         </Box>
       )}
       <Box sx={{ px: 1, pt: 1.5 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          aria-label={expanded ? undefined : t('chrome.addInvoice')}
-          onClick={() => void navigate('/factors/add')}
-          sx={{ minWidth: 0, minHeight: 40, gap: 1 }}
-        >
-          <AddIcon fontSize="small" aria-hidden />
-          {expanded && t('chrome.addInvoice')}
-        </Button>
+        <AddInvoiceButton expanded={expanded} />
       </Box>
       <Box
         className="chrome-sidebar-search"
@@ -129,29 +119,13 @@ export function Sidebar() {
           sx={{ flex: 1, fontSize: 14, display: expanded ? 'block' : 'none' }}
         />
       </Box>
-      <Box component="ul" className="chrome-sidebar-entries">
-        {entries.map(({ item, subItems, open: isOpen }) => (
-          <MenuButton
-            key={item.id}
-            title={item.name ?? ''}
-            icon={(hovered) => <MenuIcon item={item} state={isOpen ? 'open' : hovered ? 'hover' : 'rest'} />}
-            expanded={expanded}
-            open={isOpen}
-            to={subItems.length === 0 ? item.url : undefined}
-            items={subItems.map((sub) => ({
-              id: sub.id,
-              title: sub.name ?? '',
-              url: sub.url,
-              active: sub.active,
-            }))}
-            onOpen={() => open(item.id)}
-            onClick={() => {
-              if (subItems.length > 0 && item.url) void navigate(item.url);
-              if (item.link) window.open(item.link, '_blank', 'noopener,noreferrer');
-            }}
-          />
-        ))}
-      </Box>
+      <SidebarEntries
+        current={current}
+        search={search}
+        lastOpened={lastOpened}
+        expanded={expanded}
+        onOpen={open}
+      />
       {buildConfig.supportPhone && (
         <Box className={callOpen ? 'chrome-call open' : 'chrome-call'}>
           <IconButton
@@ -171,4 +145,104 @@ export function Sidebar() {
       )}
     </Box>
   );
+});
+
+/** Apart from the menu, since the router draws whatever navigates again on every new address. */
+function AddInvoiceButton({ expanded }: { expanded: boolean }) {
+  const { t } = useTranslation('app');
+  const navigate = useNavigate();
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      aria-label={expanded ? undefined : t('chrome.addInvoice')}
+      onClick={() => void navigate('/factors/add')}
+      sx={{ minWidth: 0, minHeight: 40, gap: 1 }}
+    >
+      <AddIcon fontSize="small" aria-hidden />
+      {expanded && t('chrome.addInvoice')}
+    </Button>
+  );
 }
+
+interface SidebarEntriesProps {
+  current: CurrentBusiness;
+  search: string;
+  lastOpened: string | null;
+  expanded: boolean;
+  onOpen: (id: string) => void;
+}
+
+/**
+ * The menu's entries: the only part of the menu that follows the address, and of its entries only
+ * those whose open or active state changed are drawn again.
+ */
+function SidebarEntries({ current, search, lastOpened, expanded, onOpen }: SidebarEntriesProps) {
+  const { t } = useTranslation('app');
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const store = useStore<RootState>();
+  const items = useMemo(() => translateMenu(itemsSidebar.items, t), [t]);
+  const entries = useMemo(
+    () =>
+      listDesktopEntries(searchMenu(items, search), items.length, {
+        conditions: menuConditions(current),
+        state: store.getState(),
+        pathname,
+        lastOpened,
+      }),
+    // The business record carries the rights that the store's state is read for.
+    [items, search, current, store, pathname, lastOpened],
+  );
+  const follow = useCallback(
+    (item: SidebarItem, opensSubItems: boolean) => {
+      if (opensSubItems && item.url) void navigate(item.url);
+      if (item.link) window.open(item.link, '_blank', 'noopener,noreferrer');
+    },
+    [navigate],
+  );
+  return (
+    <Box component="ul" className="chrome-sidebar-entries">
+      {entries.map((entry) => (
+        <SidebarEntry
+          key={entry.item.id}
+          entry={entry}
+          expanded={expanded}
+          onOpen={onOpen}
+          onFollow={follow}
+        />
+      ))}
+    </Box>
+  );
+}
+
+interface SidebarEntryProps {
+  entry: ListedEntry;
+  expanded: boolean;
+  onOpen: (id: string) => void;
+  onFollow: (item: SidebarItem, opensSubItems: boolean) => void;
+}
+
+const SidebarEntry = memo(
+  function SidebarEntry({ entry: { item, subItems, open }, expanded, onOpen, onFollow }: SidebarEntryProps) {
+    return (
+      <MenuButton
+        title={item.name ?? ''}
+        icon={(hovered) => <MenuIcon item={item} state={open ? 'open' : hovered ? 'hover' : 'rest'} />}
+        expanded={expanded}
+        open={open}
+        to={subItems.length === 0 ? item.url : undefined}
+        items={subItems.map((sub) => ({ id: sub.id, title: sub.name ?? '', url: sub.url, active: sub.active }))}
+        onOpen={() => onOpen(item.id)}
+        onPrefetch={prefetchPage}
+        // Only an entry with sub-entries (that opens them) or an outside link has more to do.
+        onClick={subItems.length > 0 || item.link ? () => onFollow(item, subItems.length > 0) : undefined}
+      />
+    );
+  },
+  (before, after) =>
+    before.expanded === after.expanded &&
+    before.onOpen === after.onOpen &&
+    before.onFollow === after.onFollow &&
+    sameEntry(before.entry, after.entry),
+);

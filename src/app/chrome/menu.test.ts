@@ -2,7 +2,14 @@ import i18n from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, setBusiness, type CurrentBusiness } from '@/core/store';
 import { itemsSidebar } from './itemsSidebar';
-import { listDesktopEntries, listPhoneEntries, menuConditions, searchMenu, translateMenu } from './menu';
+import {
+  listDesktopEntries,
+  listPhoneEntries,
+  menuConditions,
+  sameEntry,
+  searchMenu,
+  translateMenu,
+} from './menu';
 
 const items = () => translateMenu(itemsSidebar.items, i18n.getFixedT('fa', 'app'));
 
@@ -36,6 +43,27 @@ const shape = (entries: ReturnType<typeof desktop>) =>
   Object.fromEntries(entries.map(({ item, subItems }) => [item.id, subItems.map((sub) => sub.id)]));
 
 describe('the desktop menu', () => {
+  it('a new address changes only the entries it opens, closes or marks active', () => {
+    const state = stateOf(['personShow', 'personSave', 'bankShow']);
+    const all = items();
+    const at = (pathname: string) =>
+      listDesktopEntries(all, all.length, {
+        conditions: menuConditions(state.businessReducer.business),
+        state,
+        pathname,
+        lastOpened: null,
+      });
+    const before = at('/home');
+    const after = at('/persons');
+    const changed = before.filter((entry, index) => !sameEntry(entry, after[index])).map(({ item }) => item.id);
+    expect(changed).toEqual(['home', 'persons']);
+    // Another page of the same group moves its active mark: that group alone is drawn again.
+    const added = at('/persons/add');
+    expect(after.filter((entry, index) => !sameEntry(entry, added[index])).map(({ item }) => item.id)).toEqual([
+      'persons',
+    ]);
+  });
+
   it('lists only the entries and sub-entries the user holds a right to', () => {
     const listed = shape(desktop(['bankShow', 'personShow']));
     expect(listed).toEqual({

@@ -67,6 +67,16 @@ export interface ListedEntry {
   open: boolean;
 }
 
+/** Whether an entry draws the same as before: the same item, open state and active sub-entry. */
+export function sameEntry(a: ListedEntry, b: ListedEntry): boolean {
+  return (
+    a.item === b.item &&
+    a.open === b.open &&
+    a.subItems.length === b.subItems.length &&
+    a.subItems.every((sub, at) => sub.id === b.subItems[at].id && sub.active === b.subItems[at].active)
+  );
+}
+
 /** The desktop's listing: conditions and rights, then which entry is open. */
 export function listDesktopEntries(
   listed: readonly SidebarItem[],

@@ -1,6 +1,7 @@
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import KeyboardArrowLeftIcon from '@mui/icons-material/KeyboardArrowLeft';
 import { Box, Chip } from '@mui/material';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FilterInput } from '@/core/filters';
 import { filterChipText } from './listLogic';
@@ -14,7 +15,12 @@ export interface FilterChipsProps {
 }
 
 /** The clear-all chip and one chip per filter in force. */
-export function FilterChips({ filters, columns, onClearAll, onRemove }: FilterChipsProps) {
+export const FilterChips = memo(function FilterChips({
+  filters,
+  columns,
+  onClearAll,
+  onRemove,
+}: FilterChipsProps) {
   const { t } = useTranslation('tables');
   if (filters.length === 0) return null;
   return (
@@ -46,4 +52,4 @@ export function FilterChips({ filters, columns, onClearAll, onRemove }: FilterCh
       })}
     </Box>
   );
-}
+});

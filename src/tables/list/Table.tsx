@@ -6,6 +6,7 @@ import i18n from 'i18next';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -38,6 +39,7 @@ import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
 import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
+import { useStableHandler } from './useStableHandler';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
 import {
@@ -96,6 +98,7 @@ export interface TableProps {
 }
 
 const NO_IDS: RowId[] = [];
+const NO_FILTERS: FilterInput[] = [];
 const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
 
 function printKindOf(type: string | undefined): GroupPrintKind {
@@ -209,7 +212,9 @@ export function Table(props: TableProps) {
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
   const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
   const stored = storedScope !== undefined;
-  useEffect(() => {
+  // Sent as the list is put on the page, not after its first paint: the service answers while the
+  // browser lays out and paints the table around the rows to come.
+  useLayoutEffect(() => {
     if (!activeTab) return;
     const previous = seen.current;
     seen.current = { scopeKey, stored, pagination: paginationState };
@@ -225,6 +230,11 @@ export function Table(props: TableProps) {
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
+  // The chips follow the filters alone, not every redraw of the list around them.
+  const clearFilters = useStableHandler(() => writeScope(CLEARED_FILTERS));
+  const removeFilterChip = useStableHandler((filter: FilterInput) =>
+    writeScope(removeFilter(paginationState, filter)),
+  );
   const setSearchQuery = (filter: FilterInput | null | undefined) => {
     if (filter) writeScope(applySearchQuery(paginationState, filter));
   };
@@ -433,10 +443,10 @@ export function Table(props: TableProps) {
       >
         {storedScope && (
           <FilterChips
-            filters={paginationState.filters ?? []}
+            filters={paginationState.filters ?? NO_FILTERS}
             columns={activeTab.tableColumns}
-            onClearAll={() => writeScope(CLEARED_FILTERS)}
-            onRemove={(filter) => writeScope(removeFilter(paginationState, filter))}
+            onClearAll={clearFilters}
+            onRemove={removeFilterChip}
           />
         )}
         {!props.disablePagination && (

@@ -78,9 +78,21 @@ function useDragScroll() {
   };
 }
 
+/**
+ * The same list for as long as it holds the same keys: a table state stored for the first time (at
+ * the first page change) brings new lists equal to the defaults, which must not redraw the columns.
+ */
+function useSameKeys(keys: readonly string[]): readonly string[] {
+  const joined = keys.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => keys, [joined]);
+}
+
 /** The column lists of the tab (its own, per warehouse, per extra field) and the scroll area with the rows. */
 export function TableBody(props: TableBodyProps) {
-  const { activeTab, type, tableStateKey, hiddenColumnKeys, columnOrder, exportColumnsRef } = props;
+  const { activeTab, type, tableStateKey, exportColumnsRef } = props;
+  const hiddenColumnKeys = useSameKeys(props.hiddenColumnKeys);
+  const columnOrder = useSameKeys(props.columnOrder);
   const dispatch = useAppDispatch();
   const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
   const storedWarehouses = useAppSelector(({ warehouseReducer }) => warehouseReducer.warehouses) as unknown;

@@ -1,6 +1,6 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { Box, IconButton } from '@mui/material';
+import clsx from 'clsx';
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SortQuery } from '@/core/filters';
@@ -8,6 +8,7 @@ import { definedColumnWidth, FIRST_COLUMN_WIDTH, resizedWidth, TOUCH_RESIZE_HOLD
 import { EditColumns } from './EditColumns';
 import { columnSortKey, isSelectable, nextSortQuery } from './listLogic';
 import { TableCheckbox } from './TableCheckbox';
+import styles from './TableBodyComp.module.css';
 import type { IndexTab, IndexTabActions, TableColumn } from './types';
 
 export interface TableHeaderProps {
@@ -28,6 +29,9 @@ interface ResizeStart {
   x: number;
   width: number;
 }
+
+// The arrow of the sort buttons, drawn as a plain path.
+const ARROW_DOWN = 'm20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z';
 
 const cellSx = {
   position: 'relative',
@@ -158,19 +162,20 @@ export function TableHeader({
                   {column.name}
                 </Box>
                 {!column.disableSearch && (
-                  <IconButton
-                    size="small"
+                  <button
+                    type="button"
                     aria-label={t('list.sortBy', { name: column.name })}
                     onClick={() => setSortQuery(nextSortQuery(column, sortQuery))}
-                    sx={{ p: 0.25, opacity: sorted ? 1 : 0.5 }}
+                    className={clsx(
+                      styles.sortButton,
+                      sorted && styles.sorted,
+                      sorted && sortQuery?.dir === 'ASC' && styles.ascending,
+                    )}
                   >
-                    <ArrowDownwardIcon
-                      sx={{
-                        fontSize: 16,
-                        transform: sorted && sortQuery?.dir === 'ASC' ? 'rotate(180deg)' : 'none',
-                      }}
-                    />
-                  </IconButton>
+                    <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+                      <path d={ARROW_DOWN} />
+                    </svg>
+                  </button>
                 )}
               </Box>
               <Box

@@ -1,5 +1,5 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
+import clsx from 'clsx';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
@@ -33,6 +33,7 @@ import {
   type SearchMenuColumn,
 } from './menuModel';
 import { onlyNumberInput, parseHHmm } from './numberInput';
+import styles from './TableSearchMenu.module.css';
 
 export interface TableSearchMenuProps {
   title: SearchMenuColumn;
@@ -45,6 +46,9 @@ export interface TableSearchMenuProps {
 }
 
 const FOCUS_DELAY_MS = 100;
+// The magnifier of the filter buttons, drawn as a plain path.
+const SEARCH_ICON =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
 const CLOSE_DELAY_MS = 200;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -84,6 +88,9 @@ function SearchMenu({
   const operators = useMemo(() => operatorOptions(column), [column]);
   const firstCode = operators[0]?.id ?? '1';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu's body exists from its opening until its closing transition has run: a list draws
+  // a menu for every column, and most are never opened.
+  const [drawn, setDrawn] = useState(false);
   const [entries, setEntries] = useState<MenuEntries>(() => EMPTY_ENTRIES(firstCode));
   const [timeError, setTimeError] = useState('');
   const [buttonText, setButtonText] = useState('');
@@ -148,6 +155,7 @@ function SearchMenu({
   }, [column.dataKey, options]);
 
   const open = (target: HTMLElement) => {
+    setDrawn(true);
     setAnchor(target);
     if (form === 'value')
       later(() => {
@@ -230,176 +238,179 @@ function SearchMenu({
   );
   const endRef = useRef<HTMLInputElement>(null);
 
-  let body: ReactNode;
-  if (form === 'value') {
-    let field: ReactNode;
-    if (none) field = noValueNote;
-    else if (two)
-      field = (
-        <Box sx={{ display: 'grid', gap: 1 }}>
-          {numberField(
-            t('searchMenu.start'),
-            entries.start,
-            (start) => change({ start }),
-            () => endRef.current?.focus(),
-            valueRef,
-          )}
-          {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
-        </Box>
-      );
-    else if (column.searchType === 'autocomplete')
-      field = (
-        <HintInput
-          options={hints}
-          text={entries.value}
-          onChange={(value) => change({ value })}
-          inputRef={valueRef}
-          submit={apply}
-        />
-      );
-    else
-      field = (
-        <TextField
-          size="small"
-          value={entries.value}
-          placeholder={t('searchMenu.placeholder')}
-          inputRef={valueRef}
-          slotProps={{
-            htmlInput: {
-              'aria-label': t('searchMenu.placeholder'),
-              ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
-            },
-          }}
-          onKeyDown={(event) => {
-            event.stopPropagation();
-            if (event.key === 'Enter') apply();
-          }}
-          onChange={(event) =>
-            change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
-          }
-        />
-      );
-    body = (
-      <>
-        {operatorLine}
-        {field}
-      </>
-    );
-  } else if (form === 'time') {
-    body = (
-      <>
-        {operatorLine}
-        {none ? (
-          noValueNote
-        ) : (
-          <>
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <FilterTimePicker
-                label={t('searchMenu.fromTime')}
-                value={entries.fromTime}
-                onChange={(fromTime) => {
-                  setTimeError('');
-                  change({ fromTime });
-                }}
-              />
-              <FilterTimePicker
-                label={t('searchMenu.toTime')}
-                value={entries.toTime}
-                onChange={(toTime) => {
-                  setTimeError('');
-                  change({ toTime });
-                }}
-              />
-            </Box>
-            {timeError && (
-              <Typography role="alert" variant="body2" color="error">
-                {timeError}
-              </Typography>
+  const menuBody = (): ReactNode => {
+    let body: ReactNode;
+    if (form === 'value') {
+      let field: ReactNode;
+      if (none) field = noValueNote;
+      else if (two)
+        field = (
+          <Box sx={{ display: 'grid', gap: 1 }}>
+            {numberField(
+              t('searchMenu.start'),
+              entries.start,
+              (start) => change({ start }),
+              () => endRef.current?.focus(),
+              valueRef,
             )}
-          </>
-        )}
-      </>
-    );
-  } else if (form === 'date') {
-    body = (
-      <>
-        {operatorLine}
-        {none ? (
-          noValueNote
-        ) : (
-          <BasicDateInput
-            range
-            placeholder={t('searchMenu.dateRange')}
-            defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
-            onChange={(dates) => change({ dates: dates ?? [] })}
+            {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
+          </Box>
+        );
+      else if (column.searchType === 'autocomplete')
+        field = (
+          <HintInput
+            options={hints}
+            text={entries.value}
+            onChange={(value) => change({ value })}
+            inputRef={valueRef}
+            submit={apply}
           />
-        )}
-      </>
-    );
-  } else {
-    const choices = Array.isArray(column.dataKey)
-      ? (column.dataKey as { value: unknown; label: string }[])
-      : [];
-    const chosen = choices.findIndex((option) => text(option.value) === entries.value);
-    body = (
-      <TextField
-        select
-        size="small"
-        value={chosen < 0 ? '' : String(chosen)}
-        label={t('searchMenu.choose')}
-        onChange={(event) => {
-          const option = choices[Number(event.target.value)];
-          if (!option) return;
-          setButtonText(option.label);
-          change({ value: text(option.value), code: '5' });
-        }}
-      >
-        {choices.map((option, index) => (
-          <MenuItem key={text(option.value)} value={String(index)}>
-            {option.label}
-          </MenuItem>
-        ))}
-      </TextField>
-    );
-  }
+        );
+      else
+        field = (
+          <TextField
+            size="small"
+            value={entries.value}
+            placeholder={t('searchMenu.placeholder')}
+            inputRef={valueRef}
+            slotProps={{
+              htmlInput: {
+                'aria-label': t('searchMenu.placeholder'),
+                ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
+              },
+            }}
+            onKeyDown={(event) => {
+              event.stopPropagation();
+              if (event.key === 'Enter') apply();
+            }}
+            onChange={(event) =>
+              change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
+            }
+          />
+        );
+      body = (
+        <>
+          {operatorLine}
+          {field}
+        </>
+      );
+    } else if (form === 'time') {
+      body = (
+        <>
+          {operatorLine}
+          {none ? (
+            noValueNote
+          ) : (
+            <>
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <FilterTimePicker
+                  label={t('searchMenu.fromTime')}
+                  value={entries.fromTime}
+                  onChange={(fromTime) => {
+                    setTimeError('');
+                    change({ fromTime });
+                  }}
+                />
+                <FilterTimePicker
+                  label={t('searchMenu.toTime')}
+                  value={entries.toTime}
+                  onChange={(toTime) => {
+                    setTimeError('');
+                    change({ toTime });
+                  }}
+                />
+              </Box>
+              {timeError && (
+                <Typography role="alert" variant="body2" color="error">
+                  {timeError}
+                </Typography>
+              )}
+            </>
+          )}
+        </>
+      );
+    } else if (form === 'date') {
+      body = (
+        <>
+          {operatorLine}
+          {none ? (
+            noValueNote
+          ) : (
+            <BasicDateInput
+              range
+              placeholder={t('searchMenu.dateRange')}
+              defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
+              onChange={(dates) => change({ dates: dates ?? [] })}
+            />
+          )}
+        </>
+      );
+    } else {
+      const choices = Array.isArray(column.dataKey)
+        ? (column.dataKey as { value: unknown; label: string }[])
+        : [];
+      const chosen = choices.findIndex((option) => text(option.value) === entries.value);
+      body = (
+        <TextField
+          select
+          size="small"
+          value={chosen < 0 ? '' : String(chosen)}
+          label={t('searchMenu.choose')}
+          onChange={(event) => {
+            const option = choices[Number(event.target.value)];
+            if (!option) return;
+            setButtonText(option.label);
+            change({ value: text(option.value), code: '5' });
+          }}
+        >
+          {choices.map((option, index) => (
+            <MenuItem key={text(option.value)} value={String(index)}>
+              {option.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      );
+    }
+    return body;
+  };
 
   return (
     <>
-      <Button
-        size="small"
-        startIcon={<SearchIcon fontSize="small" />}
+      <button
+        type="button"
+        className={clsx(styles.button, searchColumn === identityKey && styles.searched)}
         onClick={(event) => open(event.currentTarget)}
         aria-haspopup="dialog"
         aria-label={`${t('searchMenu.button')} ${columnName}`.trim()}
-        sx={{
-          border: searchColumn === identityKey ? '1px solid' : '1px solid transparent',
-          fontSize: 12,
-          whiteSpace: 'nowrap',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
       >
-        {buttonText || t('searchMenu.button')}
-      </Button>
-      <Popover
-        open={!!anchor}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { role: 'dialog', 'aria-label': columnName } as object }}
-      >
-        <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
-          {body}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button variant="contained" onClick={apply}>
-              {t('searchMenu.apply')}
-            </Button>
-            <Button onClick={reset}>{t('searchMenu.reset')}</Button>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={SEARCH_ICON} />
+        </svg>
+        <span className={styles.label}>{buttonText || t('searchMenu.button')}</span>
+      </button>
+      {drawn && (
+        <Popover
+          open={!!anchor}
+          anchorEl={anchor}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{
+            paper: { role: 'dialog', 'aria-label': columnName } as object,
+            transition: { onExited: () => setDrawn(false) },
+          }}
+        >
+          <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
+            {menuBody()}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Button variant="contained" onClick={apply}>
+                {t('searchMenu.apply')}
+              </Button>
+              <Button onClick={reset}>{t('searchMenu.reset')}</Button>
+            </Box>
           </Box>
-        </Box>
-      </Popover>
+        </Popover>
+      )}
     </>
   );
 }

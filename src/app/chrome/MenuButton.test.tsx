@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { MenuButton } from './MenuButton';
+
+describe('MenuButton', () => {
+  it('fetches ahead the pages the user is about to open: a group’s as it opens, a link pointed at', async () => {
+    const user = userEvent.setup();
+    const prefetch = vi.fn();
+    render(
+      <MemoryRouter>
+        <MenuButton
+          title="اشخاص"
+          icon={null}
+          expanded
+          items={[
+            { id: 'add', title: 'شخص جدید', url: '/persons/add' },
+            { id: 'list', title: 'فهرست اشخاص', url: '/persons' },
+          ]}
+          onPrefetch={prefetch}
+        />
+        <MenuButton title="خانه" icon={null} expanded to="/home" onPrefetch={prefetch} />
+      </MemoryRouter>,
+    );
+    await user.click(screen.getByRole('button', { name: 'اشخاص' }));
+    expect(prefetch.mock.calls).toEqual([['/persons/add'], ['/persons']]);
+
+    prefetch.mockClear();
+    await user.hover(screen.getByRole('link', { name: 'خانه' }));
+    expect(prefetch.mock.calls).toEqual([['/home']]);
+  });
+});
