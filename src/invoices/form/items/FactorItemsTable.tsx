@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
@@ -95,10 +95,28 @@ function ProductTitleCell({ row }: CellProps) {
   );
 }
 
+/**
+ * The form's operations through one object that stays the same while the form lives: `useFactor`
+ * hands out a new object each time it draws, and the columns built on it would draw every row
+ * again at each key typed into any one of them. Each call reaches the latest operations.
+ */
+function useLatestFactor(factorData: FactorData): FactorData {
+  const latest = useRef(factorData);
+  latest.current = factorData;
+  return useMemo(
+    () =>
+      new Proxy({} as FactorData, {
+        get: (_target, key) => latest.current[key as keyof FactorData],
+      }),
+    [],
+  );
+}
+
 /** The invoice's editable item rows: product, stock, warehouse, description, unit, price, discount, tax, total. */
-export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
+export function FactorItemsTable({ factorData: given }: { factorData: FactorData }) {
   const { t, i18n } = useTranslation('invoices');
-  const { formName } = factorData;
+  const factorData = useLatestFactor(given);
+  const { formName } = given;
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
   const sourceFactorId = useAppSelector(
     ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.SourceFactorId,
@@ -109,7 +127,7 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
   );
   const disableTax = useAppSelector(({ appReducer }) => appReducer.appSettings?.DisableTax);
   const currencyReducer = useAppSelector((snapshot) => snapshot.currencyReducer);
-  const warehouses = factorData.warehouses;
+  const warehouses = given.warehouses;
   const locked = isReferenceTableLocked(state?.returned, sourceFactorId);
   const hidden = hiddenItemColumns(state, disableTax);
   const currency = state?.currency ?? null;
@@ -180,6 +198,8 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
         style: { minWidth: 180 },
         options: {
           editable: true,
+          // Each key stores the row, so a save or a tab switch never loses what was typed.
+          changeOnBlur: false,
           inputProps: { 'aria-label': label('description_short') },
           onChange: (edited: MemoryRow) => factorData.handleChange(edited as FactorItemRow),
         },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setCurrencies, setDetailRows } from '@/core/store';
@@ -127,10 +127,11 @@ async function openCard() {
   await waitFor(() => expect(form().valid).toBe(true));
   await screen.findByText('کالا و خدمات');
 }
-const cellOf = (row: number, key: string) =>
-  document.querySelector<HTMLElement>(
-    `[data-detail-cell="${row}-${['accountingCode', 'product.title', 'totalCount', 'warehouse'].indexOf(key)}"]`,
-  )!;
+/** The cell of a row under the column headed `header` (the first header is the row number's). */
+const cellOf = (row: number, header: string) => {
+  const column = screen.getAllByRole('columnheader').findIndex((cell) => cell.textContent === header) - 1;
+  return document.querySelector<HTMLElement>(`[data-detail-cell="${row}-${column}"]`)!;
+};
 
 describe('the items card', () => {
   it('shows the tax column only while the footer tax is on', async () => {
@@ -149,7 +150,7 @@ describe('the items table', () => {
   it('puts a product made from the select’s last entry into the row, and offers none when locked', async () => {
     await openCard();
     act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1' }], [], FORM)));
-    await userEvent.click(within(cellOf(0, 'accountingCode')).getByRole('combobox'));
+    await userEvent.click(within(cellOf(0, 'کد حسابداری')).getByRole('combobox'));
     await userEvent.click(await screen.findByRole('button', { name: 'افزودن کالا' }));
     const modal = owner.store.getState().appReducer.modalProps as {
       component: string;
@@ -167,8 +168,18 @@ describe('the items table', () => {
     // A return tied to its source invoice takes no new product.
     act(() => form().setStateFactor({ key: 'returned', value: true }));
     act(() => form().setDataFactor({ key: 'SourceFactorId', value: 4 }));
-    await waitFor(() => expect(within(cellOf(0, 'accountingCode')).getByRole('combobox')).toBeDisabled());
+    await waitFor(() => expect(within(cellOf(0, 'کد حسابداری')).getByRole('combobox')).toBeDisabled());
     expect(screen.queryByRole('button', { name: 'افزودن کالا' })).not.toBeInTheDocument();
+  });
+
+  it('stores the description at each key, before the field is left', async () => {
+    await openCard();
+    act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1', description: '' }], [], FORM)));
+    fireEvent.mouseDown(cellOf(0, 'شرح'));
+    // The table moves the focus into the opened cell itself.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'شرح' })).toHaveFocus());
+    await userEvent.keyboard('دو');
+    expect(rowsOf()[0].description).toBe('دو');
   });
 
   it('lists each warehouse with its stock of the product, red when short, and opens only on goods', async () => {
@@ -201,12 +212,12 @@ describe('the items table', () => {
     const warehouseSwitch = screen.getByRole('switch', { name: 'صدور حواله انبار' });
     if (warehouseSwitch.getAttribute('aria-checked') !== 'true') await userEvent.click(warehouseSwitch);
     await screen.findByRole('columnheader', { name: 'انبار' });
-    const selectOf = (row: number) => within(cellOf(row, 'warehouse')).getByRole('combobox');
-    await userEvent.click(cellOf(1, 'warehouse'));
+    const selectOf = (row: number) => within(cellOf(row, 'انبار')).getByRole('combobox');
+    await userEvent.click(cellOf(1, 'انبار'));
     await waitFor(() => expect(selectOf(1)).toHaveAttribute('aria-disabled', 'true'));
 
     // Opening the good's select asks the service for its stock in every warehouse.
-    await userEvent.click(cellOf(0, 'warehouse'));
+    await userEvent.click(cellOf(0, 'انبار'));
     await waitFor(() => expect(selectOf(0)).not.toHaveAttribute('aria-disabled'));
     await userEvent.click(selectOf(0));
     const answer = await owner.call('GET', `warehouses/product/${good.id}`, { token: owner.token });
