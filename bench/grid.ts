@@ -18,19 +18,26 @@ export interface GridBenchResult {
   worstFrameMs: number;
 }
 
-/** A grid test page to time keys on: its folder under e2e/, its row counts, and how to reach the typed field. */
+/** A grid test page to time keys on: its folder (under e2e/ unless `root` says), its row counts, and how to reach the typed field. */
 export interface KeyBenchPage {
   folder: string;
+  root?: 'e2e' | 'bench';
   title: string;
   sizes: number[];
   focus(page: Page, rows: number): Promise<void>;
 }
 
 /** Times keys typed into one field of a grid test page, per row count; the page records `__gridKeyTimes`. */
-export async function runKeyBench({ folder, title, sizes, focus }: KeyBenchPage): Promise<GridBenchResult[]> {
+export async function runKeyBench({
+  folder,
+  root = 'e2e',
+  title,
+  sizes,
+  focus,
+}: KeyBenchPage): Promise<GridBenchResult[]> {
   const pageOut = fileURLToPath(new URL(`./out/${folder}`, import.meta.url));
   await build({
-    root: `${project}e2e/${folder}`,
+    root: `${project}${root}/${folder}`,
     configFile: false,
     base: './',
     plugins: [react()],

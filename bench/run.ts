@@ -1,8 +1,8 @@
 // Benchmarks: the client's sign-in page against a bare sign-in form on the same stack, loaded cold
 // on a slowed CPU and network, with Lighthouse's figures; the main-thread time of idle signed-in
 // pages; the signed-in persons list against a bare list; then the generic select over thousands
-// of options, the in-memory table over thousands of rows, the item and price grids, the list page's
-// sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
+// of options, the in-memory table over thousands of rows, the item and price grids, the invoice's
+// items table, the list page's sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
 // `--only=WORDS` runs only the benchmarks whose name holds them.
 import { rmSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { precompressFolder } from '../local-service/src/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
 import { runGridBench } from './grid';
 import { runPriceGridBench } from './priceGrid';
+import { runItemsTableBench } from './itemsTable';
 import { runImportBench } from './importWorkbook';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
@@ -108,6 +109,7 @@ async function main() {
     ['in-memory table', 120, async () => runMemoryTableBench()],
     ['item grid', 600, runGridBench],
     ['price grid', 600, runPriceGridBench],
+    ['invoice items table', 600, runItemsTableBench],
     ['list page sizes', 600, runListBench],
     ['import of a workbook', 300, runImportBench],
   ];

@@ -30,6 +30,7 @@ export function stockRoutes(ctx: ServiceContext) {
       warehouseId: warehouse.id,
       title: warehouse.title,
       accountingCode: warehouse.accountingCode ?? '',
+      address: warehouse.address ?? '',
       quantity: exactSum((moves.get(warehouse.id as number) ?? []).map((quantity) => [quantity] as const)),
     }));
     return c.json({ data });

@@ -52,6 +52,7 @@ export interface WarehouseStock {
   warehouseId: number;
   title: string;
   accountingCode?: string | number | null;
+  address?: string | null;
   quantity: number | string;
 }
 

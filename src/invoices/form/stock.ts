@@ -9,7 +9,7 @@ export const stockOption = (entry: WarehouseStock) => ({
   value: entry.warehouseId,
   label: entry.title,
   title: entry.title,
-  dsc: entry.title,
+  dsc: entry.address ?? '',
   ind: entry.accountingCode ?? '',
   quantity: entry.quantity,
 });

@@ -151,6 +151,62 @@ describe('the detail-rows table', () => {
   });
 });
 
+describe('redrawing the detail rows', () => {
+  it('draws again only the row whose record changed, with handlers that see the latest table', async () => {
+    const drawn: unknown[] = [];
+    const Counted = (props: Parameters<typeof DetailTextCell>[0]) => {
+      drawn.push(props.row.id);
+      return <DetailTextCell {...props} />;
+    };
+    const onChange = vi.fn();
+    const counted: MemoryTableColumn[] = [
+      { key: 'title', name: 'شرح', Comp: Counted, options: { editable: true, changeOnBlur: false } },
+    ];
+    // Every store of the rows makes new records, as a form that re-totals them does.
+    const store = withStoredRows(rowsOf(3));
+    const restore = () =>
+      act(
+        () =>
+          void store.dispatch(
+            setDetailRows(
+              slice(store).detailRows[FORM].map((row) => ({ ...row })),
+              [],
+              FORM,
+            ),
+          ),
+      );
+    const { rerender } = renderTable(
+      <DetailRowsTable formName={FORM} cols={counted} headers={headers} onChange={onChange} />,
+      store,
+    );
+    drawn.length = 0;
+    restore();
+    expect(drawn).toEqual([]);
+
+    const rows = slice(store).detailRows[FORM];
+    act(
+      () =>
+        void store.dispatch(
+          setDetailRows(
+            rows.map((row) => (row.id === 2 ? { ...row, title: 'تغییر' } : { ...row })),
+            [],
+            FORM,
+          ),
+        ),
+    );
+    expect(drawn).toEqual([2]);
+    expect(screen.getByText('تغییر')).toBeInTheDocument();
+
+    // A row not drawn again still reports to the table's current handler.
+    const later = vi.fn();
+    rerender(<DetailRowsTable formName={FORM} cols={counted} headers={headers} onChange={later} />);
+    fireEvent.mouseDown(screen.getByText('ردیف 3'));
+    await userEvent.type(await screen.findByRole('textbox', { name: 'title' }), 'x');
+    expect(later).toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
 describe('the detail-rows table on a phone', () => {
   it('opens the sheet of a newly added row, and says so in Persian when that row is not there', async () => {
     // A phone: narrower than the desktop breakpoint.

@@ -1,5 +1,13 @@
 import { Box, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
-import { useEffect, useRef, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { useResponsive } from '@/core/screen';
 import { useStore } from 'react-redux';
@@ -29,6 +37,7 @@ import { RowSheet } from '../memory/RowSheet';
 import { checkedAllOf, pageRows, searchRows, toggleKey } from '../memory/rows';
 import type {
   MemoryRow,
+  MemoryTableColumn,
   MemoryTableHeader,
   SharedTableProps,
   SortDir,
@@ -96,6 +105,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const [sheet, setSheet] = useState<{ open: boolean; openRowId?: unknown }>({ open: false });
   const searchTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
   const bodyRef = useRef<HTMLTableSectionElement>(null);
+  const latest = useRef<RowHandlers>(null!);
 
   const storedOf = () => store.getState().dataTableReducer.detailRows[formName] ?? NO_ROWS;
 
@@ -230,7 +240,6 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const download = (kind: ExportKind) => {
     if (kind === 'excel') void exportRows(stored, cols, String(pageActiveTab ?? 0));
   };
-  const ExtraLeft = props.extraLeftNode;
   const withMenuCell = !props.withoutMenu;
   const labels = tableHeaders.length ? tableHeaders : (headers ?? []);
   const span = cols.length + 1 + (props.withCheckBox ? 1 : 0) + (withMenuCell ? 1 : 0);
@@ -259,6 +268,24 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
       {withMenuCell && <TableCell component="td" sx={{ p: 0.5 }} />}
     </TableRow>
   );
+
+  // Rows draw again only when their own record, place or state changes: a key typed into one row
+  // stores the form's rows anew, and drawing every row for it grows with the table.
+  latest.current = {
+    props,
+    checkOf,
+    pressCell,
+    nextRow,
+    closeColumn: () => setOpenColumn(undefined),
+  };
+  const rowLook = [
+    props.withCheckBox,
+    props.withoutMenu,
+    props.withBorder,
+    props.tableBorder,
+    props.textColor?.body,
+    !!checkbox,
+  ].join('|');
 
   const desktop = (
     <Box
@@ -310,33 +337,17 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
               ) ?? shownRow;
             const active = position === activeIndex;
             return (
-              <Row
+              <DetailRow
                 key={String(row.ind ?? row.id ?? position)}
                 row={row}
-                cols={cols}
+                position={position}
                 number={offset + position + 1}
-                check={checkOf(row)}
-                withCheckBox={props.withCheckBox}
-                withoutMenu={props.withoutMenu}
-                withBorder={props.withBorder}
-                tableBorder={props.tableBorder}
-                onChange={props.onChange}
-                onDelete={props.onDelete}
-                onClick={props.handleRowClick}
-                textColor={props.textColor?.body}
-                readValue={(col, of) => (col.getValue ? col.getValue(of) : getNestedCellValue(col.key, of))}
-                cellOptions={(col, index) => ({
-                  ...col.options,
-                  editable: !!col.options?.editable && active,
-                  open: active && openColumn === index,
-                  onOpenChange: (open: boolean) => {
-                    if (!open) setOpenColumn(undefined);
-                  },
-                })}
-                onCellMouseDown={(index, event) => pressCell(position, index, event)}
-                cellAttributes={(index) => ({ 'data-detail-cell': `${position}-${index}` })}
-                onControlFocus={nextRow}
-                extra={ExtraLeft && <ExtraLeft row={row} />}
+                active={active}
+                openColumn={active ? openColumn : undefined}
+                checked={checkOf(row)?.checked}
+                cols={cols}
+                look={rowLook}
+                latest={latest}
               />
             );
           })}
@@ -428,5 +439,94 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
     </TableFrame>
   );
 }
+
+/** What a drawn row reaches through the table's latest render rather than through its own props. */
+interface RowHandlers {
+  props: DetailRowsTableProps;
+  checkOf(row: MemoryRow): { checked: boolean; onChange(on: boolean): void } | undefined;
+  pressCell(position: number, column: number, event: MouseEvent<HTMLElement>): void;
+  nextRow(): void;
+  closeColumn(): void;
+}
+
+interface DetailRowProps {
+  row: MemoryRow;
+  position: number;
+  number: number;
+  active: boolean;
+  openColumn: number | undefined;
+  checked: boolean | undefined;
+  cols: MemoryTableColumn[];
+  /** The table's settings that change how every row looks. */
+  look: string;
+  latest: { current: RowHandlers };
+}
+
+/** Same records: equal plain values, arrays and objects, the same anything else (functions, elements). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const proto = Object.getPrototypeOf(a) as unknown;
+  if (proto !== Object.prototype && proto !== Array.prototype) return false;
+  if (proto !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+const sameRowProps = (before: DetailRowProps, after: DetailRowProps) =>
+  before.position === after.position &&
+  before.number === after.number &&
+  before.active === after.active &&
+  before.openColumn === after.openColumn &&
+  before.checked === after.checked &&
+  before.cols === after.cols &&
+  before.look === after.look &&
+  sameValue(before.row, after.row);
+
+/** One drawn row of the table; its handlers read the table's latest props when they run. */
+const DetailRow = memo(function DetailRow(props: DetailRowProps) {
+  const { row, position, active, openColumn, checked, cols, latest } = props;
+  const table = latest.current.props;
+  const ExtraLeft = table.extraLeftNode;
+  return (
+    <Row
+      row={row}
+      cols={cols}
+      number={props.number}
+      check={
+        checked === undefined
+          ? undefined
+          : { checked, onChange: (on) => latest.current.checkOf(row)?.onChange(on) }
+      }
+      withCheckBox={table.withCheckBox}
+      withoutMenu={table.withoutMenu}
+      withBorder={table.withBorder}
+      tableBorder={table.tableBorder}
+      onChange={(...args) => latest.current.props.onChange?.(...args)}
+      onDelete={(deleted) => latest.current.props.onDelete?.(deleted)}
+      onClick={(clicked) => latest.current.props.handleRowClick?.(clicked)}
+      textColor={table.textColor?.body}
+      readValue={(col, of) => (col.getValue ? col.getValue(of) : getNestedCellValue(col.key, of))}
+      cellOptions={(col, index) => ({
+        ...col.options,
+        editable: !!col.options?.editable && active,
+        open: active && openColumn === index,
+        onOpenChange: (open: boolean) => {
+          if (!open) latest.current.closeColumn();
+        },
+      })}
+      onCellMouseDown={(index, event) => latest.current.pressCell(position, index, event)}
+      cellAttributes={(index) => ({ 'data-detail-cell': `${position}-${index}` })}
+      onControlFocus={() => latest.current.nextRow()}
+      extra={ExtraLeft && <ExtraLeft row={row} />}
+    />
+  );
+}, sameRowProps);
 
 const headerOffset = (withSearch?: boolean) => (withSearch ? 96 : 48);

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
@@ -10,76 +10,29 @@ import {
   DetailTextCell,
   MobileItemRowSummary,
   MobileSelectCell,
+  type MobileSelectSettings,
   type MemoryCellProps as CellProps,
   type MemoryRow,
 } from '@/tables';
-import { BasicSelect } from '@/ui/select';
-import { shapeFor } from '../header/personSelect';
 import { isReferenceTableLocked } from '../factorKinds';
 import { isDrivingCost } from '../footer';
 import { factorConditions } from '../rowMoney';
 import { ConditionCell } from '../totals/ConditionCell';
 import type { FactorItemRow } from '../types';
 import type { FactorData } from '../useFactor';
+import { optionsOf } from './cellOptions';
 import { columnSums, hiddenItemColumns, rowWithUnit } from './itemColumns';
+import { ProductCell } from './ProductCell';
+import { WarehouseOption, warehouseOptions } from './WarehouseOption';
+import { holdsStock } from './warehouseRows';
 
 const NO_ROWS: FactorItemRow[] = [];
-const PRODUCTS_URL = '/products/list/active';
-const PRODUCT_SEARCH_COLUMNS = 'title,code,accountingCode,id,barcode';
-const PRODUCT_MENU_STYLE = { minWidth: 420 };
 
-const isStockProduct = (row: MemoryRow | undefined) =>
-  (row?.product as { isProduct?: unknown } | null | undefined)?.isProduct === true;
-
-/** Reads the cell's own options: every cell here gets its handlers through them. */
-type ItemCellOptions = {
-  factorData: FactorData;
-  locked: boolean;
-  label: string;
-  editable?: boolean;
-  [option: string]: unknown;
-};
-const optionsOf = (props: CellProps) => props.options as unknown as ItemCellOptions;
-
-/** The product of a row: a server-searched select by accounting code, title, code or barcode. */
-function ProductCell(props: CellProps) {
-  const { factorData, locked, label } = optionsOf(props);
-  const { t } = useTranslation('invoices');
-  const row = props.row as FactorItemRow;
-  const product = row.product as { accountingCode?: unknown; id?: unknown } | null | undefined;
-  return (
-    <BasicSelect
-      newVersion
-      autoCompelete
-      name="selectProDuct"
-      label={label}
-      requestInfo={{ method: 'get', url: PRODUCTS_URL }}
-      withRefresh
-      searchColumns={PRODUCT_SEARCH_COLUMNS}
-      beforeLoadingPerSelectBox={shapeFor(factorData)}
-      autoCompleteNoOptionsText={t('items.typeAtLeastThreeChars')}
-      menuStyle={PRODUCT_MENU_STYLE}
-      withClear
-      disabled={locked}
-      defaultValue={row.productId ?? undefined}
-      defaultDesc={product?.accountingCode === undefined ? null : String(product.accountingCode)}
-      onChange={(value, option, programmatic) => {
-        if (programmatic || Array.isArray(option)) return;
-        const latest = (factorData.getFactorState('curRow') as FactorItemRow | undefined) ?? row;
-        if (value === null || value === undefined || value === '') {
-          const { productId: _id, product: _product, ...rest } = row;
-          factorData.handleChange({ ...rest, id: row.id, totalCount: 0 });
-          return;
-        }
-        const chosen = ((option as { otherInfo?: unknown } | null)?.otherInfo ?? option) as Record<
-          string,
-          unknown
-        >;
-        if (String(chosen.id ?? value) === String(latest.productId ?? row.productId ?? '')) return;
-        factorData.addProduct({ ...chosen, id: chosen.id ?? value }, row);
-      }}
-    />
-  );
+/** The row's warehouse: open only on a stock product, since services leave no stock bill. */
+function WarehouseCell(props: CellProps) {
+  const options = props.options as MobileSelectSettings;
+  const inputProps = { ...options.inputProps, disabled: !holdsStock(props.row) };
+  return <MobileSelectCell {...props} options={{ ...props.options, inputProps }} />;
 }
 
 /** The row's amount with its unit; a change re-prices the row for the unit and re-totals all. */
@@ -142,10 +95,28 @@ function ProductTitleCell({ row }: CellProps) {
   );
 }
 
+/**
+ * The form's operations through one object that stays the same while the form lives: `useFactor`
+ * hands out a new object each time it draws, and the columns built on it would draw every row
+ * again at each key typed into any one of them. Each call reaches the latest operations.
+ */
+function useLatestFactor(factorData: FactorData): FactorData {
+  const latest = useRef(factorData);
+  latest.current = factorData;
+  return useMemo(
+    () =>
+      new Proxy({} as FactorData, {
+        get: (_target, key) => latest.current[key as keyof FactorData],
+      }),
+    [],
+  );
+}
+
 /** The invoice's editable item rows: product, stock, warehouse, description, unit, price, discount, tax, total. */
-export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
+export function FactorItemsTable({ factorData: given }: { factorData: FactorData }) {
   const { t, i18n } = useTranslation('invoices');
-  const { formName } = factorData;
+  const factorData = useLatestFactor(given);
+  const { formName } = given;
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
   const sourceFactorId = useAppSelector(
     ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.SourceFactorId,
@@ -156,14 +127,13 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
   );
   const disableTax = useAppSelector(({ appReducer }) => appReducer.appSettings?.DisableTax);
   const currencyReducer = useAppSelector((snapshot) => snapshot.currencyReducer);
-  const warehouses = factorData.warehouses;
+  const warehouses = given.warehouses;
   const locked = isReferenceTableLocked(state?.returned, sourceFactorId);
   const hidden = hiddenItemColumns(state, disableTax);
   const currency = state?.currency ?? null;
   const currencyTitle = currency?.en_title ?? '';
   const places = getCurrencyDecimalPlaces(currency, { currencyReducer });
   const taxDriven = isDrivingCost(state?.costs?.find((cost) => cost.key === 'tax'));
-  const curRowId = state?.curRow?.id;
   const hiddenKey = [...hidden].sort().join(',');
 
   const columns = useMemo(() => {
@@ -191,19 +161,18 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
       },
       {
         key: 'warehouse',
-        Comp: MobileSelectCell,
+        Comp: WarehouseCell,
         style: { minWidth: 150 },
         getValue: (row: MemoryRow) => row.warehouse,
+        data: { options: warehouseOptions(warehouses as Record<string, unknown>[]) },
         options: {
           editable: true,
           labelKey: 'title',
           placeholder: label('warehouse'),
           dependentData: false,
-          normalizeFunction: () =>
-            warehouses.map((entry) => ({ ...entry, value: entry.id, label: String(entry.title ?? '') })),
           inputProps: {
-            disabled: false,
             withRefresh: true,
+            RenderOption: WarehouseOption,
             refreshList: (row: MemoryRow) => {
               if (row.productId) factorData.getInventoryProductCount(row.productId, true);
             },
@@ -229,6 +198,8 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
         style: { minWidth: 180 },
         options: {
           editable: true,
+          // Each key stores the row, so a save or a tab switch never loses what was typed.
+          changeOnBlur: false,
           inputProps: { 'aria-label': label('description_short') },
           onChange: (edited: MemoryRow) => factorData.handleChange(edited as FactorItemRow),
         },
@@ -296,14 +267,8 @@ export function FactorItemsTable({ factorData }: { factorData: FactorData }) {
   if (!hidden.has('discount')) summaryRow.discount = groupedAmount(sums.discount);
   if (!hidden.has('tax')) summaryRow.tax = groupedAmount(sums.tax);
 
-  const current = rows.find((row) => row.id === curRowId);
-  const warehouseOpen = isStockProduct(current as MemoryRow | undefined);
-
   return (
-    <Box
-      dir="ltr"
-      sx={{ '& [data-col="warehouse"]': warehouseOpen ? {} : { pointerEvents: 'none', opacity: 0.6 } }}
-    >
+    <Box dir="ltr">
       <DetailRowsTable
         key={i18n.language}
         formName={formName}

@@ -1,6 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setCurrencies, setDetailRows } from '@/core/store';
+import { groupedAmount } from '@/core/numbers';
+import { setWarehouses } from '@/inventory';
+import type { Json } from '@/test/standIn';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
@@ -110,22 +114,128 @@ function Card() {
 }
 const form = () => latest as FactorData;
 
+const rowsOf = () => (owner.store.getState().dataTableReducer.detailRows[FORM] ?? []) as FactorItemRow[];
+async function openCard() {
+  setScreen('desktop');
+  owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
+  renderWithStore(
+    <WithListSizes>
+      <Card />
+    </WithListSizes>,
+    { store: owner.store, path: '/factors/add', patterns: ['/factors/add'] },
+  );
+  await waitFor(() => expect(form().valid).toBe(true));
+  await screen.findByText('کالا و خدمات');
+}
+/** The cell of a row under the column headed `header` (the first header is the row number's). */
+const cellOf = (row: number, header: string) => {
+  const column = screen.getAllByRole('columnheader').findIndex((cell) => cell.textContent === header) - 1;
+  return document.querySelector<HTMLElement>(`[data-detail-cell="${row}-${column}"]`)!;
+};
+
 describe('the items card', () => {
   it('shows the tax column only while the footer tax is on', async () => {
-    setScreen('desktop');
-    owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
-    renderWithStore(
-      <WithListSizes>
-        <Card />
-      </WithListSizes>,
-      { store: owner.store, path: '/factors/add', patterns: ['/factors/add'] },
-    );
-    await waitFor(() => expect(form().valid).toBe(true));
-    await screen.findByText('کالا و خدمات');
+    await openCard();
     expect(screen.queryByText('مالیات')).not.toBeInTheDocument();
     const tax = defaultFactorCosts().find((cost) => cost.key === 'tax');
     act(() => form().handleCostsChange({ cost: tax!, active: true, val: 0 }));
     expect(await screen.findByText('مالیات')).toBeInTheDocument();
     act(() => void owner.store.dispatch(setDetailRows([], [], FORM)));
+  });
+});
+
+describe('the items table', () => {
+  const products = () => owner.service.store.recordsOf(1, 'products') as (Json & { id: number })[];
+
+  it('puts a product made from the select’s last entry into the row, and offers none when locked', async () => {
+    await openCard();
+    act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1' }], [], FORM)));
+    await userEvent.click(within(cellOf(0, 'کد حسابداری')).getByRole('combobox'));
+    await userEvent.click(await screen.findByRole('button', { name: 'افزودن کالا' }));
+    const modal = owner.store.getState().appReducer.modalProps as {
+      component: string;
+      title: string;
+      onFinish(token: string, saved: unknown): void;
+    };
+    expect(modal).toMatchObject({ component: 'product', title: 'افزودن کالای جدید' });
+    // The product form answers the saved product; the lists are reloaded, then the row takes it.
+    const made = products().find((product) => product.type === 'product' && product.active)!;
+    act(() => modal.onFinish(owner.token, { id: made.id, title: made.title }));
+    await waitFor(() => expect(rowsOf()[0]).toMatchObject({ productId: made.id }));
+    expect(owner.store.getState().productReducer.allProducts.length).toBeGreaterThan(0);
+    expect(screen.getByText(String(made.title))).toBeInTheDocument();
+
+    // A return tied to its source invoice takes no new product.
+    act(() => form().setStateFactor({ key: 'returned', value: true }));
+    act(() => form().setDataFactor({ key: 'SourceFactorId', value: 4 }));
+    await waitFor(() => expect(within(cellOf(0, 'کد حسابداری')).getByRole('combobox')).toBeDisabled());
+    expect(screen.queryByRole('button', { name: 'افزودن کالا' })).not.toBeInTheDocument();
+  });
+
+  it('stores the description at each key, before the field is left', async () => {
+    await openCard();
+    act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1', description: '' }], [], FORM)));
+    fireEvent.mouseDown(cellOf(0, 'شرح'));
+    // The table moves the focus into the opened cell itself.
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'شرح' })).toHaveFocus());
+    await userEvent.keyboard('دو');
+    expect(rowsOf()[0].description).toBe('دو');
+  });
+
+  it('lists each warehouse with its stock of the product, red when short, and opens only on goods', async () => {
+    await openCard();
+    // A good that some stock bill moved, so that the list holds figures on both sides of 1.
+    const moved = new Set(
+      owner.service.store
+        .recordsOf(1, 'bills')
+        .flatMap((bill) =>
+          (bill.Product_Bills as Json[])
+            .filter((line) => Number(line.quantity) >= 1)
+            .map((line) => line.ProductId),
+        ),
+    );
+    const good = products().find((product) => product.type === 'product' && moved.has(product.id))!;
+    const service = products().find((product) => product.type === 'service')!;
+    act(() => {
+      owner.store.dispatch(setWarehouses([]));
+      owner.store.dispatch(
+        setDetailRows(
+          [
+            { id: 'r1', productId: good.id, product: good },
+            { id: 'r2', productId: service.id, product: service },
+          ],
+          [],
+          FORM,
+        ),
+      );
+    });
+    const warehouseSwitch = screen.getByRole('switch', { name: 'صدور حواله انبار' });
+    if (warehouseSwitch.getAttribute('aria-checked') !== 'true') await userEvent.click(warehouseSwitch);
+    await screen.findByRole('columnheader', { name: 'انبار' });
+    const selectOf = (row: number) => within(cellOf(row, 'انبار')).getByRole('combobox');
+    await userEvent.click(cellOf(1, 'انبار'));
+    await waitFor(() => expect(selectOf(1)).toHaveAttribute('aria-disabled', 'true'));
+
+    // Opening the good's select asks the service for its stock in every warehouse.
+    await userEvent.click(cellOf(0, 'انبار'));
+    await waitFor(() => expect(selectOf(0)).not.toHaveAttribute('aria-disabled'));
+    await userEvent.click(selectOf(0));
+    const answer = await owner.call('GET', `warehouses/product/${good.id}`, { token: owner.token });
+    const stock = (answer.body as { data: Json[] }).data;
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(stock.length));
+    const options = screen.getAllByRole('option');
+    stock.forEach((entry, at) => {
+      expect(options[at]).toHaveTextContent(
+        `${String(entry.accountingCode)} - ${String(entry.title)}موجودی: ${groupedAmount(entry.quantity)}${String(entry.address)}`,
+      );
+      const figure = within(options[at]).getByText(`موجودی: ${groupedAmount(entry.quantity)}`);
+      expect(figure).toHaveAttribute('data-stock', Number(entry.quantity) < 1 ? 'short' : 'held');
+    });
+    expect(stock.some((entry) => Number(entry.quantity) >= 1)).toBe(true);
+    await userEvent.click(options[stock.length - 1]);
+    const last = stock[stock.length - 1];
+    await waitFor(() =>
+      expect(rowsOf()[0]).toMatchObject({ warehouseId: last.warehouseId, warehouse: { title: last.title } }),
+    );
   });
 });

@@ -1,4 +1,14 @@
+import { isServiceProduct } from '../productKinds';
 import type { FactorItemRow } from '../types';
+
+/**
+ * A row holding a good, which leaves a warehouse's stock; the service marks goods by their kind
+ * (`type`) or by `isProduct`.
+ */
+export const holdsStock = (row: { product?: unknown } | undefined): boolean => {
+  const product = row?.product;
+  return !!product && typeof product === 'object' && !isServiceProduct(product as Record<string, unknown>);
+};
 
 /** The rows with warehouse `warehouse` on every stock product; services keep theirs. */
 export const rowsInWarehouse = (
@@ -6,7 +16,7 @@ export const rowsInWarehouse = (
   warehouse: { id: unknown; title: string },
 ): FactorItemRow[] =>
   rows.map((row) =>
-    (row.product as { isProduct?: unknown } | null | undefined)?.isProduct === true
+    holdsStock(row)
       ? {
           ...row,
           warehouseId: warehouse.id as number,
