@@ -165,7 +165,7 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
         component: 'inventory',
         title: t('items.addWarehouse'),
         closeButton: true,
-        onFinish: (made: unknown) => {
+        onFinish: (_token: unknown, made: unknown) => {
           const record = (made ?? {}) as Option;
           void dispatch(apiGetWarehouses(token)).then(() => {
             if (record.id !== undefined) chooseWarehouse(record);

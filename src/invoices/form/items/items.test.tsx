@@ -142,6 +142,23 @@ describe('the items card', () => {
     expect(await screen.findByText('مالیات')).toBeInTheDocument();
     act(() => void owner.store.dispatch(setDetailRows([], [], FORM)));
   });
+
+  it('takes a warehouse made from its select as the invoice’s warehouse', async () => {
+    await openCard();
+    const switchOn = screen.getByRole('switch', { name: 'صدور حواله انبار' });
+    if (switchOn.getAttribute('aria-checked') !== 'true') await userEvent.click(switchOn);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'انتخاب انبار حواله' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'افزودن انبار' }));
+    const modal = owner.store.getState().appReducer.modalProps as {
+      onFinish(token: string, saved: unknown): void;
+    };
+    const made = owner.service.store.recordsOf(1, 'warehouses').at(-1) as Json & { id: number };
+    // The warehouse form hands its callback the token first, then the saved warehouse.
+    act(() => modal.onFinish(owner.token, { id: made.id, title: made.title }));
+    await waitFor(() =>
+      expect(owner.store.getState().factorFormReducer.mainData[FORM]?.WarehouseId).toBe(made.id),
+    );
+  });
 });
 
 describe('the items table', () => {
