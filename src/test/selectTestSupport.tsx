@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setTimeout as realSleep } from 'node:timers/promises';
 import type { ReactElement, ReactNode } from 'react';
@@ -149,4 +149,26 @@ export function stubSelectPointer() {
   Element.prototype.hasPointerCapture ??= () => false;
   Element.prototype.releasePointerCapture ??= () => {};
   Element.prototype.scrollIntoView ??= () => {};
+}
+
+/**
+ * On a phone, opens the several-choice select named `name` in its sheet, ticks each title after
+ * its own search and confirms the ticks.
+ */
+export async function tickInSearchSheet(
+  user: ReturnType<typeof userEvent.setup>,
+  name: string,
+  titles: string[],
+) {
+  await user.pointer({ keys: '[MouseLeft>]', target: screen.getByRole('combobox', { name }) });
+  const sheet = await screen.findByRole('dialog', { name });
+  for (const title of titles) {
+    const search = within(sheet).getByRole('textbox');
+    await user.clear(search);
+    await user.type(search, title);
+    await user.click(
+      await within(sheet).findByRole('option', { name: new RegExp(title) }, { timeout: 4000 }),
+    );
+  }
+  await user.click(within(sheet).getByRole('button', { name: `تایید (${titles.length})` }));
 }

@@ -5,7 +5,7 @@ import { sumDecimals, toPersianDigits, groupedAmount, truncateDecimal } from '@/
 import { setPersons } from '@/persons';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
-import { WithListSizes } from '@/test/selectTestSupport';
+import { tickInSearchSheet, WithListSizes } from '@/test/selectTestSupport';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import type { Json } from '@/test/standIn';
 import { QUICK_CONFIG_SETTING } from '../pickers/quickFactorConfig';
@@ -65,20 +65,7 @@ async function toProducts(user: User) {
   await user.click(screen.getByRole('button', { name: 'مرحله دوم' }));
 }
 
-/** Ticks the products in the search's sheet, one search after another, and confirms. */
-async function searchAndTick(user: User, titles: string[]) {
-  await user.pointer({ keys: '[MouseLeft>]', target: screen.getByRole('combobox', { name: 'جستجوی کالا' }) });
-  const sheet = await screen.findByRole('dialog', { name: 'جستجوی کالا' });
-  for (const title of titles) {
-    const search = within(sheet).getByRole('textbox');
-    await user.clear(search);
-    await user.type(search, title);
-    await user.click(
-      await within(sheet).findByRole('option', { name: new RegExp(title) }, { timeout: 4000 }),
-    );
-  }
-  await user.click(within(sheet).getByRole('button', { name: `تایید (${titles.length})` }));
-}
+const searchAndTick = (user: User, titles: string[]) => tickInSearchSheet(user, 'جستجوی کالا', titles);
 
 describe('the phone sale: buyer and balance', () => {
   it('asks for a buyer before the balance, shows it by its sign, and asks again for a new buyer', async () => {

@@ -6,7 +6,7 @@ import { apiPersonsList } from '@/persons';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
-import { WithListSizes } from '@/test/selectTestSupport';
+import { tickInSearchSheet, WithListSizes } from '@/test/selectTestSupport';
 import { QuickFactorMobileFlow } from './QuickFactorMobileFlow';
 
 let owner: DemoOwner;
@@ -59,9 +59,7 @@ const current = (name: string) => expect(button(name)).toHaveAttribute('aria-cur
 async function addGood(user: ReturnType<typeof userEvent.setup>) {
   const good = records('products').find((product) => product.type === 'product')!;
   const title = String(good.title);
-  await user.click(await screen.findByRole('button', { name: /^جستجوی کالا/ }));
-  await user.type(screen.getByRole('textbox', { name: 'جستجو' }), title);
-  await user.click(await screen.findByRole('option', { name: (name) => name.includes(title) }));
+  await tickInSearchSheet(user, 'جستجوی کالا', [title]);
   await screen.findByRole('article', { name: title });
 }
 
