@@ -17,6 +17,21 @@ async function productOf(page: Page, accountingCode: string) {
   return products.find((product) => product.accountingCode === accountingCode)!;
 }
 
+/**
+ * A seeded customer of the demo business by the name the service holds now: other tests of a full
+ * run rename some persons, so the name is read, not assumed. One whose name no other person shares.
+ */
+async function seededCustomer(page: Page) {
+  const token = await demoBusinessToken(page.request, '');
+  const answer = await page.request.get('/api/v2/persons/list/active', {
+    headers: { authorization: `Bearer ${token}` },
+    params: { page: 1, limit: 100 },
+  });
+  const { persons } = (await answer.json()) as { persons: { nickName: string }[] };
+  const names = persons.map((person) => person.nickName);
+  return names.find((name) => / عباسی$/.test(name) && names.indexOf(name) === names.lastIndexOf(name))!;
+}
+
 /** The figure after a caption such as "مبلغ قابل پرداخت:", as Latin digits without grouping. */
 const figure = (text: string) => text.replace(/[^0-9.]/g, '');
 
@@ -29,6 +44,7 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   const weighed = await productOf(page, '20001');
   const picked = await productOf(page, '20005');
   const typed = await productOf(page, '20003');
+  const buyer = await seededCustomer(page);
 
   await page.goto('/factors/add');
   await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
@@ -43,12 +59,12 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
 
   // The buyer: a seeded customer, found by typing.
   await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
-  await page.keyboard.type('عباسی');
-  const customer = page.getByRole('option', { name: /مسعود عباسی/ });
+  await page.keyboard.type(buyer);
+  const customer = page.getByRole('option', { name: new RegExp(buyer) });
   await expect(customer).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: /^خریدار .*مسعود عباسی/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${buyer}`) })).toBeVisible();
   await page.getByRole('textbox', { name: 'عنوان فاکتور' }).fill(title);
 
   // One from the quick-add picker, searched by the words of its title.

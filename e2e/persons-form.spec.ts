@@ -38,9 +38,12 @@ async function addAddress(page: Page, country: string, city: string) {
 async function filterByName(page: Page, nickName: string) {
   const answer = page.waitForResponse(isList);
   await page.getByRole('button', { name: 'فیلتر و جستجو نام نمایشی', exact: true }).click();
-  await page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }).fill(nickName);
+  const value = page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
+  await value.fill(nickName);
   await page.getByRole('button', { name: 'اعمال' }).click();
   await answer;
+  // The menu fades out before it leaves the page; a check of the page waits for it to be gone.
+  await expect(value).toBeHidden();
 }
 
 test('a save whose answer was lost stores the person once when it is pressed again', async ({

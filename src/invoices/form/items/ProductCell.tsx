@@ -83,6 +83,7 @@ export function ProductCell(props: CellProps) {
       name="selectProDuct"
       label={label}
       requestInfo={{ method: 'get', url: PRODUCTS_URL }}
+      withRefresh
       searchColumns={PRODUCT_SEARCH_COLUMNS}
       beforeLoadingPerSelectBox={shapeFor(factorData)}
       autoCompleteNoOptionsText={t('items.typeAtLeastThreeChars')}
