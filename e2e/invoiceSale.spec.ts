@@ -18,18 +18,21 @@ async function productOf(page: Page, accountingCode: string) {
 }
 
 /**
- * A seeded customer of the demo business by the name the service holds now: other tests of a full
- * run rename some persons, so the name is read, not assumed. One whose name no other person shares.
+ * A seeded customer of the demo business by the name the service holds now, one that no other
+ * person of the business shares: other tests of a full run add and rename persons, and the seed
+ * repeats some names, so the name is read and checked, not assumed.
  */
 async function seededCustomer(page: Page) {
   const token = await demoBusinessToken(page.request, '');
-  const answer = await page.request.get('/api/v2/persons/list/active', {
-    headers: { authorization: `Bearer ${token}` },
-    params: { page: 1, limit: 100 },
-  });
-  const { persons } = (await answer.json()) as { persons: { nickName: string }[] };
-  const names = persons.map((person) => person.nickName);
-  return names.find((name) => / عباسی$/.test(name) && names.indexOf(name) === names.lastIndexOf(name))!;
+  const listed = (params: Record<string, string | number>) =>
+    page.request
+      .get('/api/v2/persons/list/active', { headers: { authorization: `Bearer ${token}` }, params })
+      .then(async (answer) => ((await answer.json()) as { persons: { nickName: string }[] }).persons);
+  for (const { nickName } of await listed({ page: 1, limit: 100 })) {
+    const namesakes = await listed({ primarySearch: nickName, searchColumns: 'nickName', page: 1, limit: 5 });
+    if (namesakes.length === 1) return nickName;
+  }
+  throw new Error('the demo business holds no customer of a name of its own');
 }
 
 /** The figure after a caption such as "مبلغ قابل پرداخت:", as Latin digits without grouping. */
@@ -60,8 +63,9 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   // The buyer: a seeded customer, found by typing.
   await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
   await page.keyboard.type(buyer);
-  const customer = page.getByRole('option', { name: new RegExp(buyer) });
-  await expect(customer).toBeVisible();
+  // The list answers the typed name once the search is back: then it holds that customer alone.
+  await expect(page.getByRole('option')).toHaveCount(1);
+  await expect(page.getByRole('option', { name: new RegExp(buyer) })).toBeVisible();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${buyer}`) })).toBeVisible();
