@@ -32,7 +32,7 @@ export function Root() {
                 <StartTexts>
                   <ConfirmWhenNeeded />
                   <AlertWhenNeeded />
-                  <RouterProvider router={router} />
+                  <RouterProvider router={router} useTransitions={false} />
                 </StartTexts>
               </PersistGate>
             </AppThemeProvider>

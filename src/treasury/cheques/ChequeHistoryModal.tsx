@@ -20,6 +20,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
+import { visuallyHidden } from '@/ui';
 import { apiGetChequeHistory } from './api';
 import {
   counterparty,
@@ -91,16 +92,6 @@ export function TruncatedCell({ text, secondary }: { text: string; secondary?: s
   );
 }
 
-/** Read by screen readers, not drawn: the position column's head stays blank on screen. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
-
 const WIDTHS = [44, 130, 120, 140, 170, 130, 120];
 
 export function HistoryHeader() {
@@ -117,6 +108,7 @@ export function HistoryHeader() {
             {title ? (
               t(`cheques.history.columns.${title}`)
             ) : (
+              // Read by screen readers, not drawn: the position column's head stays blank on screen.
               <Box component="span" sx={visuallyHidden}>
                 {t('cheques.history.columns.position')}
               </Box>

@@ -5,3 +5,4 @@ export { RecordLoadGate } from './RecordLoadGate';
 export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
 export { CounterBox, type CounterBoxProps } from './CounterBox';
+export { visuallyHidden } from './visuallyHidden';

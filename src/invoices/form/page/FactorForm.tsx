@@ -2,6 +2,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Container, IconButton, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useResponsive } from '@/core/screen';
+import { visuallyHidden } from '@/ui';
 import { FactorSummaryPanel } from '../card/FactorSummaryPanel';
 import { FactorTypeTabs } from '../card/FactorTypeTabs';
 import { FactorHeaderForm } from '../header/FactorHeaderForm';
@@ -45,7 +46,12 @@ function FactorSections({
       dir={english ? 'ltr' : 'rtl'}
       sx={{ py: 2, ...(english ? { fontFamily: 'Roboto, sans-serif' } : {}) }}
     >
-      {!isDesktop && (
+      {/* On a desktop the invoice kind's tabs name the page; its heading is for screen readers. */}
+      {isDesktop ? (
+        <Typography component="h1" sx={visuallyHidden}>
+          {t('page.invoice')}
+        </Typography>
+      ) : (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
           <IconButton aria-label={t('page.back')} onClick={() => void factorData.navigate('/factors')}>
             <ArrowForwardIcon />
