@@ -12,9 +12,10 @@ export function SideScrollbar({ target }: { target: HTMLElement | null }) {
   useEffect(() => {
     if (!target) return;
     const measure = () => setSize({ scroll: target.scrollWidth, client: target.clientWidth });
-    measure();
-    // Where the browser cannot watch sizes, the first measure stands.
+    // The observer's first report comes after the browser's own layout, so drawing the list never
+    // waits on a measure; where the browser cannot watch sizes, one measure stands.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (!observer) measure();
     observer?.observe(target);
     for (const child of target.children) observer?.observe(child);
     const follow = () => {
@@ -33,7 +34,7 @@ export function SideScrollbar({ target }: { target: HTMLElement | null }) {
     // A second handle of the list's own scroll, which keyboards and screen readers already reach.
     <div
       ref={bar}
-      dir={getComputedStyle(target).direction}
+      dir={target.closest('[dir]')?.getAttribute('dir') ?? undefined}
       className={styles.bar}
       data-testid="side-scrollbar"
       aria-hidden
