@@ -30,4 +30,28 @@ describe('MenuButton', () => {
     await user.hover(screen.getByRole('link', { name: 'خانه' }));
     expect(prefetch.mock.calls).toEqual([['/home']]);
   });
+
+  it('fetches the pages of a group drawn open once the browser is idle', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const prefetch = vi.fn();
+    const { unmount } = render(
+      <MemoryRouter>
+        <MenuButton
+          title="اشخاص"
+          icon={null}
+          expanded
+          open
+          items={[{ id: 'list', title: 'فهرست اشخاص', url: '/persons' }]}
+          onPrefetch={prefetch}
+        />
+      </MemoryRouter>,
+    );
+    expect(prefetch).not.toHaveBeenCalled();
+    idle.forEach((task) => task());
+    expect(prefetch.mock.calls).toEqual([['/persons']]);
+    unmount();
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,8 +1,9 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemText } from '@mui/material';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
+import { whenIdle } from '../shell/idlePreload';
 
 interface MenuButtonEntry {
   id: string;
@@ -23,7 +24,10 @@ export interface MenuButtonProps {
   onClick?: () => void;
   onItemClick?: (entry: MenuButtonEntry) => void;
   onOpen?: () => void;
-  /** Called with a page the user is about to open: a link pointed at or focused, a group's pages as it opens. */
+  /**
+   * Called with a page the user is about to open: a link pointed at or focused, a group's pages as
+   * it opens, or once the browser is idle while it stands open.
+   */
   onPrefetch?: (url: string) => void;
   children?: ReactNode;
 }
@@ -46,6 +50,12 @@ export function MenuButton({
   const listId = useId();
   const hasItems = Boolean(items && items.length > 0);
   const drawn = typeof icon === 'function' ? icon(hovered) : icon;
+  // A group drawn open (the one of the page in view, or one opened before) shows its pages' links:
+  // their code is fetched while the browser has nothing else to do.
+  useEffect(() => {
+    if (!open || !items || !onPrefetch) return;
+    return whenIdle(() => items.forEach((entry) => entry.url && onPrefetch(entry.url)));
+  }, [open, items, onPrefetch]);
   const click = () => {
     if (hasItems && !open) items?.forEach((entry) => entry.url && onPrefetch?.(entry.url));
     if (hasItems || !to) onOpen?.();
