@@ -89,6 +89,7 @@ interface RowProps {
   dispatch: AppDispatch;
   measure?: (element: HTMLElement | null) => void;
   selectLabel: string;
+  menuLabel: string;
 }
 
 /**
@@ -150,7 +151,15 @@ const DataRow = memo(function DataRow(props: RowProps) {
         );
       })}
       <td className={clsx(styles.cell, styles.menuCell)}>
-        {props.withMenu && <TableMenu item={row} actions={props.actions} menuOf={props.menuOf} />}
+        {props.withMenu && (
+          <TableMenu
+            item={row}
+            actions={props.actions}
+            menuOf={props.menuOf}
+            label={props.menuLabel}
+            dispatch={props.dispatch}
+          />
+        )}
       </td>
     </tr>
   );
@@ -213,6 +222,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
     onProductLabelPrint: props.onProductLabelPrint,
   });
 
+  const menuLabel = t('list.rowMenu');
   const { sumAmount, sumAmountFinal } = props;
   const { defCur: currency } = useCurrency();
 
@@ -280,6 +290,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
         dispatch={dispatch}
         measure={measure}
         selectLabel={t('list.selectRow', { number: index + 1 })}
+        menuLabel={menuLabel}
       />
     );
   };

@@ -1,8 +1,7 @@
 import { Box, Divider, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import clsx from 'clsx';
 import { Fragment, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useAppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import styles from './TableBodyComp.module.css';
 import type { IndexTabActions, MenuEntry, TableRow } from './types';
 
@@ -15,15 +14,16 @@ export interface TableMenuProps {
   actions: IndexTabActions;
   /** The row's entries, asked for when the menu opens. */
   menuOf: (row: TableRow) => readonly MenuEntry[];
+  /** The button's name, read once by the page for all its rows. */
+  label: string;
+  dispatch: AppDispatch;
 }
 
 /**
  * The three-dot menu of a row, or the row's drawer when the tab opens one instead. The menu and
  * its entries exist only while it is open: a page of rows carries a button each, nothing more.
  */
-export function TableMenu({ item, actions, menuOf }: TableMenuProps) {
-  const { t } = useTranslation('tables');
-  const dispatch = useAppDispatch();
+export function TableMenu({ item, actions, menuOf, label, dispatch }: TableMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const shown = open ? menuOf(item).filter((entry) => entry.show === true) : [];
@@ -33,7 +33,7 @@ export function TableMenu({ item, actions, menuOf }: TableMenuProps) {
       <button
         type="button"
         className={clsx(styles.rowMenu, open && styles.rowMenuOpen)}
-        aria-label={t('list.rowMenu')}
+        aria-label={label}
         aria-haspopup={actions.openDrawer ? undefined : 'menu'}
         aria-expanded={actions.openDrawer ? undefined : open}
         onClick={(event) => {
