@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { resetForm, useAppDispatch, useAppSelector, type FormDraft, type RootState } from '@/core/store';
 import {
   AddExtraFieldToForm,
@@ -45,19 +45,16 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
   const { activeTab, setActiveTab, isEdit, recordId } = entity;
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const personType = useAppSelector((state) => activeDraftOf(state)?.main.personType);
-  const [restarts, setRestarts] = useState(0);
   const modalKind = modal ? (modalProps?.formType ?? modalProps?.type) : undefined;
   const prefill = modalProps?.prefill as CreatePrefill | undefined;
 
-  // A new person: the prefill of the dialog, the dialog's kind, and fresh inner tabs.
+  // A new person: the prefill of the dialog and the dialog's kind.
   useEffect(() => {
     if (isEdit) return;
     applyCreatePrefill(dispatch, prefill);
     const kind = definition.tabs.find((tab) => tab.key === modalKind);
-    const frame = requestAnimationFrame(() => {
-      if (kind) setActiveTab(kind.key);
-      setRestarts((count) => count + 1);
-    });
+    if (!kind) return;
+    const frame = requestAnimationFrame(() => setActiveTab(kind.key));
     return () => cancelAnimationFrame(frame);
     // The opening runs for a new record, not for every new prefill object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -85,7 +82,8 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
   );
 
   const tab = definition.tabs.find((candidate) => candidate.key === activeTab);
-  const formName = activeTab ? `person_${activeTab}` : 'person';
+  // The business's own fields belong to a kind: none are asked for until the kind is known.
+  const formName = activeTab ? `person_${activeTab}` : null;
   const extraData = useMemo(
     () => ({ ...(isEdit ? (editItem ?? {}) : {}), id: recordId, type: activeTab ?? 'customer' }),
     [activeTab, editItem, isEdit, recordId],
@@ -120,10 +118,11 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
         </Paper>
         {tab?.form.tabs && (
           <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-            <RenderTabs key={`${tab.key}-${restarts}`} tabs={tab.form.tabs} />
+            {/* Another record or kind opens on the first inner tab. */}
+            <RenderTabs key={`${tab.key}-${String(recordId)}`} tabs={tab.form.tabs} />
           </Paper>
         )}
-        <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
+        {formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
       </Box>
     </EntityFormColumns>
   );

@@ -5,8 +5,21 @@ import { apiAddPersons, apiGetPerson, apiUpdatePerson } from './personRequests';
 
 const text = (key: string) => i18n.t(`persons:form.${key}`);
 
-/** The person form: customers, personnel and providers, each with its main block and inner tabs. */
+let built: { language: string; definition: FormDefinition } | null = null;
+
+/**
+ * The person form: customers, personnel and providers, each with its main block and inner tabs.
+ * Its hundred or so texts take a noticeable part of the form's opening: it is built once per
+ * language, once the person texts are in.
+ */
 export function personFormData(): FormDefinition {
+  if (built?.language === i18n.language) return built.definition;
+  const definition = buildPersonForm();
+  if (i18n.hasLoadedNamespace('persons')) built = { language: i18n.language, definition };
+  return definition;
+}
+
+function buildPersonForm(): FormDefinition {
   return {
     key: 'person',
     title: text('title'),

@@ -1,4 +1,5 @@
 import type { PageRoute } from '@/core/pages';
+import { withInputKinds } from '@/forms/engine/inputKinds';
 
 export const personRoutes: PageRoute[] = [
   {
@@ -9,6 +10,6 @@ export const personRoutes: PageRoute[] = [
   ...['/persons/add', '/persons/:id'].map((route_path) => ({
     route_path,
     file_path: 'persons/PersonPage',
-    load: () => import('./PersonPage'),
+    load: withInputKinds(() => import('./PersonPage')),
   })),
 ];

@@ -39,13 +39,30 @@ export const inputKindsWaiting = (): boolean => waiting.length > 0;
 export function loadInputKinds(): Promise<void> {
   if (!loading) {
     const loaders = waiting;
-    loading = Promise.all(loaders.map((load) => load())).then((all) => {
-      for (const components of all) Object.assign(provided, components);
-      waiting = waiting.filter((loader) => !loaders.includes(loader));
-    });
+    const attempt = Promise.all(loaders.map((load) => load())).then(
+      (all) => {
+        for (const components of all) Object.assign(provided, components);
+        waiting = waiting.filter((loader) => !loaders.includes(loader));
+      },
+      (error: unknown) => {
+        // A fetch that failed ahead of a visit (a prefetch) is tried again by the visit.
+        if (loading === attempt) loading = null;
+        throw error;
+      },
+    );
+    loading = attempt;
   }
   return loading;
 }
+
+/**
+ * A page loader that fetches the input kinds beside the page's own code, so that a form page draws
+ * its inputs at its first drawing instead of fetching them only once it has drawn.
+ */
+export const withInputKinds =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    Promise.all([load(), loadInputKinds()]).then(([page]) => page);
 
 const isInputKind = (type: string): type is InputKind => (INPUT_KINDS as readonly string[]).includes(type);
 

@@ -7,6 +7,7 @@ import { createDraftSaver, setFormDataWithExtraFields } from '@/forms/drafts';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
 import { AddExtraFieldToForm } from './AddExtraFieldToForm';
+import { apiGetExtraFieldByFormName } from './api';
 import { collectExtraFieldValues } from './fields';
 
 const FIELDS = [
@@ -139,5 +140,20 @@ describe('custom fields on a record form', () => {
         expect.objectContaining({ ExtraFieldId: ids[2], value: true }),
       ]),
     );
+  });
+
+  it('asks once for a form whose fields are asked twice at the same moment, and again later', async () => {
+    const asks = () =>
+      requestLogOf(service.store).filter((entry) => entry.path === '/extraFields/form/person_customer').length;
+    const answers: number[] = [];
+    const ask = () =>
+      store.dispatch(
+        apiGetExtraFieldByFormName(token, 'person_customer', (answer) => answers.push(answer.extraFields.length)),
+      );
+    await Promise.all([ask(), ask()]);
+    expect(asks()).toBe(1);
+    expect(answers).toEqual([FIELDS.length, FIELDS.length]);
+    await ask();
+    expect(asks()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { onRoad, type RoadHttp } from '@/core/http';
+import { onRoad, type RoadHttp, type RoadOutcome } from '@/core/http';
 import { setExtraFields, type AppThunk } from '@/core/store';
 import type { ExtraField } from './fields';
 
@@ -29,19 +29,28 @@ export const apiGetExtraField =
     if (outcome.ok) callback?.(outcome.answer);
   };
 
+/** Requests for a form's fields still on their way: whoever asks the same meanwhile shares the answer. */
+const asking = new Map<string, Promise<RoadOutcome<ExtraFieldsAnswer>>>();
+
 /** The fields of one form, kept in the extra-field slice under its name. */
 export const apiGetExtraFieldByFormName =
   (token: string | null, formName: string, callback?: Callback<ExtraFieldsAnswer>): AppThunk =>
   async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        token,
-        show: false,
-        send: (http) => http.get<ExtraFieldsAnswer>(`${PATH}/form/${encodeURIComponent(formName)}`),
-        apply: (answer, put) => put(setExtraFields({ formName, extraFields: answer.extraFields ?? [] })),
-      }),
-    );
-    if (outcome.ok) callback?.(outcome.answer);
+    const key = `${token ?? ''} ${formName}`;
+    let outcome = asking.get(key);
+    if (!outcome) {
+      outcome = dispatch(
+        onRoad({
+          token,
+          show: false,
+          send: (http) => http.get<ExtraFieldsAnswer>(`${PATH}/form/${encodeURIComponent(formName)}`),
+          apply: (answer, put) => put(setExtraFields({ formName, extraFields: answer.extraFields ?? [] })),
+        }),
+      ).finally(() => asking.delete(key));
+      asking.set(key, outcome);
+    }
+    const answered = await outcome;
+    if (answered.ok) callback?.(answered.answer);
   };
 
 const editable = ({ Extra_Field_Values: _stored, ...field }: ExtraField & { optionName?: string }) => {
