@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { useServiceOperatorOnly } from '@/core/session';
 import { data, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { Logout } from './Logout';
@@ -49,7 +49,9 @@ function lazyPage(
     }
     const Component = pageOf(module);
     if (!isComponent(Component)) throw new Error(`Component not exported as default from ${name}`);
-    return { Component: operatorPaths.has(path) ? operatorOnly(Component) : Component };
+    // A page takes no props: the router's own updates while a navigation starts (the next page's
+    // code and texts loading) leave the page in view as it is, rather than drawing it all again.
+    return { Component: memo(operatorPaths.has(path) ? operatorOnly(Component) : Component) };
   };
 }
 
