@@ -231,6 +231,37 @@ describe('the pager', () => {
     expect(screen.getByText('صفحه 103 - 120')).toBeVisible();
   });
 
+  it('on page 4, a filter whose answer reports one page fetches page 4, then page 1, once each', async () => {
+    const store = createAppStore();
+    const answers: ((lastPage: number) => void)[] = [];
+    const fetch = vi.fn(
+      () => (dispatch: (action: unknown) => void) =>
+        new Promise<void>((resolve) => {
+          answers.push((lastPage) => {
+            dispatch(setTableData(lastPage === 1 ? [] : ROWS, { lastPage }));
+            resolve();
+          });
+        }),
+    );
+    const scopeKey = getTableStateKey(PATH, 'accountingAll');
+    store.dispatch(setTableScopePagination(scopeKey, { page: 4 }));
+    renderWithStore(<Table tabs={[tab({}, fetch as never)]} />, { store, path: PATH });
+    await act(async () => answers[0](9));
+
+    await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو شرح' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }), 'باز{Enter}');
+    await act(async () => answers[1](1));
+    const asked = fetch.mock.calls.map(([request]) => {
+      const { pagination } = request as { pagination: { page: number; filters: unknown[] } };
+      return [pagination.page, pagination.filters.length];
+    });
+    expect(asked).toEqual([
+      [4, 0],
+      [4, 1],
+      [1, 1],
+    ]);
+  });
+
   it('shows one page and no results without a paging record', () => {
     renderTable(tab(), { data: { items: ROWS } as ListData });
     expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
