@@ -235,13 +235,14 @@ describe('the pager', () => {
     const store = createAppStore();
     const answers: ((lastPage: number) => void)[] = [];
     const fetch = vi.fn(
-      () => (dispatch: (action: unknown) => void) =>
-        new Promise<void>((resolve) => {
-          answers.push((lastPage) => {
-            dispatch(setTableData(lastPage === 1 ? [] : ROWS, { lastPage }));
-            resolve();
-          });
-        }),
+      (_request: { pagination: { page: number; filters: unknown[] } }) =>
+        (dispatch: (action: unknown) => void) =>
+          new Promise<void>((resolve) => {
+            answers.push((lastPage) => {
+              dispatch(setTableData(lastPage === 1 ? [] : ROWS, { lastPage }));
+              resolve();
+            });
+          }),
     );
     const scopeKey = getTableStateKey(PATH, 'accountingAll');
     store.dispatch(setTableScopePagination(scopeKey, { page: 4 }));
@@ -249,12 +250,12 @@ describe('the pager', () => {
     await act(async () => answers[0](9));
 
     await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو شرح' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }), 'باز{Enter}');
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }),
+      'باز{Enter}',
+    );
     await act(async () => answers[1](1));
-    const asked = fetch.mock.calls.map(([request]) => {
-      const { pagination } = request as { pagination: { page: number; filters: unknown[] } };
-      return [pagination.page, pagination.filters.length];
-    });
+    const asked = fetch.mock.calls.map(([{ pagination }]) => [pagination.page, pagination.filters.length]);
     expect(asked).toEqual([
       [4, 0],
       [4, 1],
