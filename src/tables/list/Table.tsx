@@ -4,6 +4,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -100,6 +101,29 @@ export interface TableProps {
 const NO_IDS: RowId[] = [];
 const NO_FILTERS: FilterInput[] = [];
 const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
+
+/**
+ * The page's title and description. A tab's texts are getters that translate at every reading:
+ * they are read when the tab or the language changes, not at every search or page of the list.
+ */
+const PageHeading = memo(function PageHeading({ activeTab }: { activeTab: IndexTab }) {
+  useTranslation();
+  const { pageTitle, pageDescription } = activeTab;
+  return (
+    <Box>
+      {pageTitle && (
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+          {pageTitle}
+        </Typography>
+      )}
+      {pageDescription && (
+        <Typography variant="body2" color="text.secondary">
+          {pageDescription}
+        </Typography>
+      )}
+    </Box>
+  );
+});
 
 function printKindOf(type: string | undefined): GroupPrintKind {
   return type === 'accounting' || type === 'remittance' || type === 'transaction' ? type : 'factor';
@@ -405,18 +429,7 @@ export function Table(props: TableProps) {
           mb: 1,
         }}
       >
-        <Box>
-          {activeTab.pageTitle && (
-            <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-              {activeTab.pageTitle}
-            </Typography>
-          )}
-          {activeTab.pageDescription && (
-            <Typography variant="body2" color="text.secondary">
-              {activeTab.pageDescription}
-            </Typography>
-          )}
-        </Box>
+        <PageHeading activeTab={activeTab} />
         <HeaderActions
           actions={actions}
           activeTab={activeTab}

@@ -270,21 +270,28 @@ describe('the pager', () => {
   });
 });
 
-describe('the tab bar', () => {
-  it('follows the language, though it passes by the redraws of the page', async () => {
+describe('the tab bar and the page title', () => {
+  it('follow the language, though they pass by the redraws of the page', async () => {
+    const byLanguage = (fa: string, en: string) => ({ get: () => (i18n.language === 'en' ? en : fa) });
     const captioned = (key: string, fa: string, en: string) =>
-      Object.defineProperty(tab({ key }), 'title', { get: () => (i18n.language === 'en' ? en : fa) });
+      Object.defineProperty(tab({ key }), 'title', byLanguage(fa, en));
     const tabs = [
-      captioned('customer', 'مشتریان', 'Customers'),
+      Object.defineProperty(
+        captioned('customer', 'مشتریان', 'Customers'),
+        'pageTitle',
+        byLanguage('اشخاص', 'Persons'),
+      ),
       captioned('provider', 'تامین کنندگان', 'Providers'),
     ];
     const store = createAppStore();
     renderWithStore(<Table tabs={tabs} data={{ items: ROWS, paginate: {} }} />, { store, path: PATH });
     expect(screen.getByRole('tab', { name: 'مشتریان' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'اشخاص' })).toBeVisible();
     try {
       await act(() => i18n.changeLanguage('en'));
       expect(screen.getByRole('tab', { name: 'Customers' })).toBeVisible();
       expect(screen.getByRole('tab', { name: 'Providers' })).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'Persons' })).toBeVisible();
     } finally {
       await act(() => i18n.changeLanguage('fa'));
     }
