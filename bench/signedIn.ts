@@ -50,6 +50,8 @@ async function round(page: Page): Promise<SignedInTimes> {
   await page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }).fill(SEARCHED);
   await page.getByRole('button', { name: 'اعمال' }).click();
   const searchMs = await sinceInput(page, rowsShown(1, { text: SEARCHED, idle: true }), 'the search');
+  // The rows may come while the menu still fades out, the page behind it hidden from the roles.
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   // The client keeps a list's filters for the next visit: the next round starts without.
   const clear = page.getByRole('button', { name: 'حذف همه فیلتر ها' });
   if (await clear.isVisible()) {

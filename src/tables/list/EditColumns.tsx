@@ -13,7 +13,6 @@ import { Box, Button, Popover, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import {
   getEffectiveHiddenColumnKeys,
-  getTableScopeState,
   orderColumnsByKeys,
   persistHiddenColumnKeys,
   reorder,
@@ -33,14 +32,21 @@ export interface EditColumnsProps {
   tabKey: string;
 }
 
+const NO_KEYS: readonly string[] = [];
+
 /** The column chooser: show or hide each column and drag them into the user's order. */
 export function EditColumns({ anchorEl, handleClose, titles, tabKey }: EditColumnsProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const stored = useAppSelector(({ tableStateReducer }) => tableStateReducer.scopedStates[tabKey]);
-  const scope = stored ?? getTableScopeState({ scopedStates: {} }, tabKey);
-  const ordered = orderColumnsByKeys(titles, scope.columnOrder);
-  const hidden = getEffectiveHiddenColumnKeys(titles, scope.hiddenColumnKeys);
+  // Only the scope's columns are read: its paging and filters change without drawing the chooser.
+  const columnOrder = useAppSelector(
+    ({ tableStateReducer }) => tableStateReducer.scopedStates[tabKey]?.columnOrder ?? NO_KEYS,
+  );
+  const hiddenColumnKeys = useAppSelector(
+    ({ tableStateReducer }) => tableStateReducer.scopedStates[tabKey]?.hiddenColumnKeys ?? NO_KEYS,
+  );
+  const ordered = orderColumnsByKeys(titles, columnOrder);
+  const hidden = getEffectiveHiddenColumnKeys(titles, hiddenColumnKeys);
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),

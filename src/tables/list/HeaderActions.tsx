@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Box, Button } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { AddButton } from './AddButton';
@@ -13,8 +13,16 @@ export interface HeaderActionsProps {
   compactMobile?: boolean;
 }
 
-/** The page header's action area: the extra content (such as a report picker), the add button, the back link. */
-export function HeaderActions({ actions, activeTab, extra, compactMobile }: HeaderActionsProps) {
+/**
+ * The page header's action area: the extra content (such as a report picker), the add button, the
+ * back link. It shows nothing of the rows or the filters, so their changes pass it by.
+ */
+export const HeaderActions = memo(function HeaderActions({
+  actions,
+  activeTab,
+  extra,
+  compactMobile,
+}: HeaderActionsProps) {
   const { t } = useTranslation('tables');
   const navigate = useNavigate();
   if (Object.keys(actions).length === 0 && !extra) return null;
@@ -42,4 +50,4 @@ export function HeaderActions({ actions, activeTab, extra, compactMobile }: Head
       )}
     </Box>
   );
-}
+});

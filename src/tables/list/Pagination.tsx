@@ -1,6 +1,6 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, Button, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   setPagination,
@@ -89,7 +89,9 @@ export const Pagination = memo(function Pagination({
     if (next !== page) write({ page: next, limit: limit || 20 });
   };
 
-  useEffect(() => {
+  // Before the paint: a filter applied on a later page asks for the last page in the same task as
+  // the answer that reports fewer pages, and the page without rows is never shown.
+  useLayoutEffect(() => {
     if (clamp && known && page > pageCount) write({ page: pageCount, limit: limit || 20 });
     // Only a fresh record or a new page or limit clamps; `write` is rebuilt each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,6 +4,7 @@ import TuneIcon from '@mui/icons-material/Tune';
 import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -101,6 +102,29 @@ const NO_IDS: RowId[] = [];
 const NO_FILTERS: FilterInput[] = [];
 const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
 
+/**
+ * The page's title and description. A tab's texts are getters that translate at every reading:
+ * they are read when the tab or the language changes, not at every search or page of the list.
+ */
+const PageHeading = memo(function PageHeading({ activeTab }: { activeTab: IndexTab }) {
+  useTranslation();
+  const { pageTitle, pageDescription } = activeTab;
+  return (
+    <Box>
+      {pageTitle && (
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
+          {pageTitle}
+        </Typography>
+      )}
+      {pageDescription && (
+        <Typography variant="body2" color="text.secondary">
+          {pageDescription}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
 function printKindOf(type: string | undefined): GroupPrintKind {
   return type === 'accounting' || type === 'remittance' || type === 'transaction' ? type : 'factor';
 }
@@ -172,6 +196,9 @@ export function Table(props: TableProps) {
   const storedScope = useAppSelector(({ tableStateReducer }) => tableStateReducer.scopedStates[scopeKey]);
   const scope = useMemo(() => storedScope ?? createDefaultTableScopeState(), [storedScope]);
   const paginationState = scope.pagination;
+  // The pager shows the page and the limit: a new filter or sort leaves it as it was.
+  const { page: shownPage, limit: shownLimit } = paginationState;
+  const pagerState = useMemo(() => ({ page: shownPage, limit: shownLimit }), [shownPage, shownLimit]);
   const tabKey = activeTab?.key;
   const selectedItems =
     useAppSelector(({ selectBoxTableValueReducer }) =>
@@ -296,7 +323,7 @@ export function Table(props: TableProps) {
   const deleteItems = () => deleteRows([...selectedItems], tickedRows());
 
   const exportColumnsRef = useRef<TableColumn[]>([]);
-  const downloadTable = (kind: string) => {
+  const downloadTable = useStableHandler((kind: string) => {
     if (kind !== 'excel' || !activeTab) return;
     const columns = exportColumnsRef.current.length > 0 ? exportColumnsRef.current : activeTab.tableColumns;
     const currency = getDefaultCurrency(business?.business?.default_currency_id ?? 1, currencies);
@@ -307,7 +334,7 @@ export function Table(props: TableProps) {
       sumAmount: list.sumAmount ?? [],
       currencyTitle: currency.fa_title ?? '',
     });
-  };
+  });
 
   const [exportAnchor, setExportAnchor] = useState<HTMLElement | null>(null);
   const [labelProducts, setLabelProducts] = useState<TableRow[] | null>(null);
@@ -321,7 +348,7 @@ export function Table(props: TableProps) {
     setExportAnchor(null);
     setLabelProducts(products);
   };
-  const onPrintRows = () => {
+  const onPrintRows = useStableHandler(() => {
     if (!activeTab) return;
     const kind = printKindOf(type);
     const items = selectedItems.flatMap((id) => {
@@ -338,7 +365,12 @@ export function Table(props: TableProps) {
     const print = listServices().printGroup?.[kind];
     if (items.length === 0 || !print) return;
     dispatch(print(items, token, (printed) => setGroupPrint({ kind, items: printed })) as never);
-  };
+  });
+  // The download menu and the part above the list show nothing of the rows or the filters: their
+  // handlers keep their identity, so that a search or a new page does not draw them again.
+  const closeExportMenu = useStableHandler(() => setExportAnchor(null));
+  const printTickedLabels = useStableHandler(() => openLabelPrint(rowsWithIds(rows, selectedItems)));
+  const refresh = useStableHandler(() => fetchItems());
 
   const paginate = list.paginate ?? {};
   useKeyboardShortcuts(tableShortcuts, (shortcut: KeyboardShortcut) => {
@@ -370,7 +402,7 @@ export function Table(props: TableProps) {
     data !== undefined || !fetchOnPaginationChange || onTabChange !== undefined || answeredScope === scopeKey;
   const pager = {
     dataTable: list,
-    paginationState,
+    paginationState: pagerState,
     scopeKey,
     activeTab,
     compactMobile: compact,
@@ -397,18 +429,7 @@ export function Table(props: TableProps) {
           mb: 1,
         }}
       >
-        <Box>
-          {activeTab.pageTitle && (
-            <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-              {activeTab.pageTitle}
-            </Typography>
-          )}
-          {activeTab.pageDescription && (
-            <Typography variant="body2" color="text.secondary">
-              {activeTab.pageDescription}
-            </Typography>
-          )}
-        </Box>
+        <PageHeading activeTab={activeTab} />
         <HeaderActions
           actions={actions}
           activeTab={activeTab}
@@ -423,7 +444,7 @@ export function Table(props: TableProps) {
       )}
       {!actions.disableMidComponent && (
         <>
-          {MidComponent && <MidComponent activeTab={activeTab} refresh={fetchItems} />}
+          {MidComponent && <MidComponent activeTab={activeTab} refresh={refresh} />}
           {props.middleComp}
         </>
       )}
@@ -502,8 +523,8 @@ export function Table(props: TableProps) {
               tableType={type}
               tableRef={bodyRef.current}
               downloadTable={downloadTable}
-              handleClose={() => setExportAnchor(null)}
-              onGroupLabelPrint={labelPrint && (() => labelPrint(rowsWithIds(rows, selectedItems)))}
+              handleClose={closeExportMenu}
+              onGroupLabelPrint={labelPrint && printTickedLabels}
               groupLabelSelectedCount={selectedItems.length}
               labeled={props.labeledExportButton}
               selectedItems={selectedItems}

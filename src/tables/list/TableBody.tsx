@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import {
+  memo,
   useEffect,
   useMemo,
   useRef,
@@ -53,6 +54,8 @@ export interface TableBodyProps {
 }
 
 const DRAG_THRESHOLD_PX = 5;
+// The bar follows the scroll area's size, not the list's props: a search or a page passes it by.
+const StillSideScrollbar = memo(SideScrollbar);
 const NO_DRAG = '.column-resize-handle, button, a, input, label, [role="switch"], [role="checkbox"]';
 
 /** Dragging the table with the mouse scrolls it sideways; handles and controls keep their own drags. */
@@ -192,7 +195,7 @@ export function TableBody(props: TableBodyProps) {
           }
         />
       </Box>
-      <SideScrollbar target={scrollArea} />
+      <StillSideScrollbar target={scrollArea} />
     </>
   );
 }

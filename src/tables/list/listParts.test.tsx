@@ -231,6 +231,38 @@ describe('the pager', () => {
     expect(screen.getByText('صفحه 103 - 120')).toBeVisible();
   });
 
+  it('on page 4, a filter whose answer reports one page fetches page 4, then page 1, once each', async () => {
+    const store = createAppStore();
+    const answers: ((lastPage: number) => void)[] = [];
+    const fetch = vi.fn(
+      (_request: { pagination: { page: number; filters: unknown[] } }) =>
+        (dispatch: (action: unknown) => void) =>
+          new Promise<void>((resolve) => {
+            answers.push((lastPage) => {
+              dispatch(setTableData(lastPage === 1 ? [] : ROWS, { lastPage }));
+              resolve();
+            });
+          }),
+    );
+    const scopeKey = getTableStateKey(PATH, 'accountingAll');
+    store.dispatch(setTableScopePagination(scopeKey, { page: 4 }));
+    renderWithStore(<Table tabs={[tab({}, fetch as never)]} />, { store, path: PATH });
+    await act(async () => answers[0](9));
+
+    await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو شرح' }));
+    await userEvent.type(
+      screen.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }),
+      'باز{Enter}',
+    );
+    await act(async () => answers[1](1));
+    const asked = fetch.mock.calls.map(([{ pagination }]) => [pagination.page, pagination.filters.length]);
+    expect(asked).toEqual([
+      [4, 0],
+      [4, 1],
+      [1, 1],
+    ]);
+  });
+
   it('shows one page and no results without a paging record', () => {
     renderTable(tab(), { data: { items: ROWS } as ListData });
     expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
@@ -238,21 +270,28 @@ describe('the pager', () => {
   });
 });
 
-describe('the tab bar', () => {
-  it('follows the language, though it passes by the redraws of the page', async () => {
+describe('the tab bar and the page title', () => {
+  it('follow the language, though they pass by the redraws of the page', async () => {
+    const byLanguage = (fa: string, en: string) => ({ get: () => (i18n.language === 'en' ? en : fa) });
     const captioned = (key: string, fa: string, en: string) =>
-      Object.defineProperty(tab({ key }), 'title', { get: () => (i18n.language === 'en' ? en : fa) });
+      Object.defineProperty(tab({ key }), 'title', byLanguage(fa, en));
     const tabs = [
-      captioned('customer', 'مشتریان', 'Customers'),
+      Object.defineProperty(
+        captioned('customer', 'مشتریان', 'Customers'),
+        'pageTitle',
+        byLanguage('اشخاص', 'Persons'),
+      ),
       captioned('provider', 'تامین کنندگان', 'Providers'),
     ];
     const store = createAppStore();
     renderWithStore(<Table tabs={tabs} data={{ items: ROWS, paginate: {} }} />, { store, path: PATH });
     expect(screen.getByRole('tab', { name: 'مشتریان' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'اشخاص' })).toBeVisible();
     try {
       await act(() => i18n.changeLanguage('en'));
       expect(screen.getByRole('tab', { name: 'Customers' })).toBeVisible();
       expect(screen.getByRole('tab', { name: 'Providers' })).toBeVisible();
+      expect(screen.getByRole('heading', { name: 'Persons' })).toBeVisible();
     } finally {
       await act(() => i18n.changeLanguage('fa'));
     }

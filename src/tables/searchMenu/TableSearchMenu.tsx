@@ -1,6 +1,5 @@
-import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
 import clsx from 'clsx';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
 import {
@@ -9,16 +8,12 @@ import {
   getFilterSecondaryValue,
   type TableFilterState,
 } from '@/core/filters';
-import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
-import { BasicDateInput } from '@/forms/date';
 import { getOptions, type OptionSource } from '@/forms/engine';
-import { FilterTimePicker } from './FilterTimePicker';
-import { HintInput } from './HintInput';
+import { useStableHandler } from '../list/useStableHandler';
+import { MenuPanel } from './MenuPanel';
 import {
   EMPTY_ENTRIES,
-  asksNoValue,
-  asksTwoValues,
   buildFilter,
   columnIdentity,
   currentFilter,
@@ -96,12 +91,11 @@ function SearchMenu({
   const [buttonText, setButtonText] = useState('');
   const valueRef = useRef<HTMLInputElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
+  const later = useCallback((run: () => void, ms: number) => timers.current.push(setTimeout(run, ms)), []);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const form = menuForm(column);
   const type = effectiveType(column);
-  const numeric = column.searchType === 'quantitative' || column.columnType === 'number';
   const { key: identityKey } = columnIdentity(column);
   const noValueTexts = { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') };
 
@@ -163,10 +157,21 @@ function SearchMenu({
         valueRef.current?.select();
       }, FOCUS_DELAY_MS);
   };
-  const close = () => later(() => setAnchor(null), CLOSE_DELAY_MS);
-  const change = (patch: Partial<MenuEntries>) => setEntries((current) => ({ ...current, ...patch }));
+  // The panel's handlers keep their identity, so that applying a filter, which changes the button,
+  // does not draw the open panel again. Its closing yields to the rows that the filter brings.
+  const close = useCallback(
+    () => later(() => startTransition(() => setAnchor(null)), CLOSE_DELAY_MS),
+    [later],
+  );
+  const change = useCallback(
+    (patch: Partial<MenuEntries>) => setEntries((current) => ({ ...current, ...patch })),
+    [],
+  );
+  const clearTimeError = useCallback(() => setTimeError(''), []);
+  const closeNow = useCallback(() => setAnchor(null), []);
+  const exited = useCallback(() => setDrawn(false), []);
 
-  const apply = () => {
+  const apply = useStableHandler(() => {
     const result = buildFilter(column, entries);
     if (!result.ok) {
       if (result.timeError)
@@ -179,201 +184,17 @@ function SearchMenu({
     setSearchQuery?.(result.filter);
     onChangeSearchColumn?.(identityKey);
     close();
-  };
-  const reset = () => {
+  });
+  const reset = useStableHandler(() => {
     setSearchQuery?.(resetFilter(column));
     setButtonText('');
     close();
     setEntries(EMPTY_ENTRIES(firstCode));
     setTimeError('');
     onChangeSearchColumn?.('');
-  };
+  });
 
-  const code = entries.code;
-  const none = asksNoValue(column, code);
-  const two = asksTwoValues(column, code);
   const columnName = text(column.name ?? column.label ?? column.key);
-
-  const operatorLine = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
-        {t('searchMenu.operator')}
-      </Typography>
-      <TextField
-        select
-        size="small"
-        fullWidth
-        value={code}
-        slotProps={{ htmlInput: { 'aria-label': t('searchMenu.operatorLabel') } }}
-        onChange={(event) => change({ code: event.target.value })}
-      >
-        {operators.map((option) => (
-          <MenuItem key={option.id} value={option.id}>
-            {option.label}
-          </MenuItem>
-        ))}
-      </TextField>
-    </Box>
-  );
-  const noValueNote = <Typography variant="body2">{t('searchMenu.noValue')}</Typography>;
-  const numberField = (
-    label: string,
-    value: string,
-    onChange: (next: string) => void,
-    onEnter: () => void,
-    ref?: typeof valueRef,
-  ) => (
-    <TextField
-      size="small"
-      label={label}
-      value={value === '-' ? value : text(formatPrice(value))}
-      inputRef={ref}
-      slotProps={{ htmlInput: { inputMode: 'decimal', dir: 'ltr' } }}
-      onKeyDown={(event) => {
-        event.stopPropagation();
-        if (event.key === 'Enter') onEnter();
-      }}
-      onChange={(event) => onChange(onlyNumberInput(event.target.value))}
-    />
-  );
-  const endRef = useRef<HTMLInputElement>(null);
-
-  const menuBody = (): ReactNode => {
-    let body: ReactNode;
-    if (form === 'value') {
-      let field: ReactNode;
-      if (none) field = noValueNote;
-      else if (two)
-        field = (
-          <Box sx={{ display: 'grid', gap: 1 }}>
-            {numberField(
-              t('searchMenu.start'),
-              entries.start,
-              (start) => change({ start }),
-              () => endRef.current?.focus(),
-              valueRef,
-            )}
-            {numberField(t('searchMenu.end'), entries.end, (end) => change({ end }), apply, endRef)}
-          </Box>
-        );
-      else if (column.searchType === 'autocomplete')
-        field = (
-          <HintInput
-            options={hints}
-            text={entries.value}
-            onChange={(value) => change({ value })}
-            inputRef={valueRef}
-            submit={apply}
-          />
-        );
-      else
-        field = (
-          <TextField
-            size="small"
-            value={entries.value}
-            placeholder={t('searchMenu.placeholder')}
-            inputRef={valueRef}
-            slotProps={{
-              htmlInput: {
-                'aria-label': t('searchMenu.placeholder'),
-                ...(numeric ? { inputMode: 'decimal', dir: 'ltr' } : {}),
-              },
-            }}
-            onKeyDown={(event) => {
-              event.stopPropagation();
-              if (event.key === 'Enter') apply();
-            }}
-            onChange={(event) =>
-              change({ value: numeric ? onlyNumberInput(event.target.value) : event.target.value })
-            }
-          />
-        );
-      body = (
-        <>
-          {operatorLine}
-          {field}
-        </>
-      );
-    } else if (form === 'time') {
-      body = (
-        <>
-          {operatorLine}
-          {none ? (
-            noValueNote
-          ) : (
-            <>
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <FilterTimePicker
-                  label={t('searchMenu.fromTime')}
-                  value={entries.fromTime}
-                  onChange={(fromTime) => {
-                    setTimeError('');
-                    change({ fromTime });
-                  }}
-                />
-                <FilterTimePicker
-                  label={t('searchMenu.toTime')}
-                  value={entries.toTime}
-                  onChange={(toTime) => {
-                    setTimeError('');
-                    change({ toTime });
-                  }}
-                />
-              </Box>
-              {timeError && (
-                <Typography role="alert" variant="body2" color="error">
-                  {timeError}
-                </Typography>
-              )}
-            </>
-          )}
-        </>
-      );
-    } else if (form === 'date') {
-      body = (
-        <>
-          {operatorLine}
-          {none ? (
-            noValueNote
-          ) : (
-            <BasicDateInput
-              range
-              placeholder={t('searchMenu.dateRange')}
-              defaultValues={entries.dates.length === 2 ? entries.dates : undefined}
-              onChange={(dates) => change({ dates: dates ?? [] })}
-            />
-          )}
-        </>
-      );
-    } else {
-      const choices = Array.isArray(column.dataKey)
-        ? (column.dataKey as { value: unknown; label: string }[])
-        : [];
-      const chosen = choices.findIndex((option) => text(option.value) === entries.value);
-      body = (
-        <TextField
-          select
-          size="small"
-          value={chosen < 0 ? '' : String(chosen)}
-          label={t('searchMenu.choose')}
-          onChange={(event) => {
-            const option = choices[Number(event.target.value)];
-            if (!option) return;
-            setButtonText(option.label);
-            change({ value: text(option.value), code: '5' });
-          }}
-        >
-          {choices.map((option, index) => (
-            <MenuItem key={text(option.value)} value={String(index)}>
-              {option.label}
-            </MenuItem>
-          ))}
-        </TextField>
-      );
-    }
-    return body;
-  };
-
   return (
     <>
       <button
@@ -389,27 +210,22 @@ function SearchMenu({
         <span className={styles.label}>{buttonText || t('searchMenu.button')}</span>
       </button>
       {drawn && (
-        <Popover
-          open={!!anchor}
-          anchorEl={anchor}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-          slotProps={{
-            paper: { role: 'dialog', 'aria-label': columnName } as object,
-            transition: { onExited: () => setDrawn(false) },
-          }}
-        >
-          <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
-            {menuBody()}
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Button variant="contained" onClick={apply}>
-                {t('searchMenu.apply')}
-              </Button>
-              <Button onClick={reset}>{t('searchMenu.reset')}</Button>
-            </Box>
-          </Box>
-        </Popover>
+        <MenuPanel
+          column={column}
+          operators={operators}
+          anchor={anchor}
+          entries={entries}
+          timeError={timeError}
+          hints={hints}
+          valueRef={valueRef}
+          onChange={change}
+          onTimeEdit={clearTimeError}
+          onChoose={setButtonText}
+          onApply={apply}
+          onReset={reset}
+          onClose={closeNow}
+          onExited={exited}
+        />
       )}
     </>
   );
