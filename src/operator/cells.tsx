@@ -6,6 +6,7 @@ import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ListCellProps, TableRow } from '@/tables';
 import { BasicSelect, type SelectOption } from '@/ui/select';
+import { visuallyHidden } from '@/ui/widgets';
 import {
   apiAdminUpdateDemoCall,
   apiAdminUpdateSalesExpert,
@@ -14,16 +15,6 @@ import {
 } from './api';
 import { expertOptionConst, storedExpertLabel } from './salesExperts';
 import { userManagementLink } from './userLink';
-
-/** Read by screen readers, not drawn: the row a control in a cell acts on. */
-const hiddenSx = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const EXPERT_OPTIONS: SelectOption[] = expertOptionConst.map((option) => ({ ...option }));
 
@@ -85,7 +76,8 @@ export function SalesExpertCell({ item }: ListCellProps) {
       withSearch
       preferences={{ button: 2 }}
       label={
-        <Box component="span" sx={hiddenSx}>
+        // Read by screen readers, not drawn: the row a control in a cell acts on.
+        <Box component="span" sx={visuallyHidden}>
           {t('usersReport.expertFor', { name: rowName(item) })}
         </Box>
       }
