@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import ExcelJS from 'exceljs';
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { signInToDemoBusiness } from './support/session';
+import { enterDemoBusiness, signIn, signInToDemoBusiness } from './support/session';
 
 const isList = (response: Response) => response.url().endsWith('/api/v2/persons/list') && response.ok();
 const listBody = (response: Response) => response.request().postDataJSON() as Record<string, unknown>;
@@ -200,4 +200,35 @@ test("the page's Excel file comes from the spreadsheet worker: a right-to-left s
   const header = (sheet.getRow(1).values as unknown[]).slice(1);
   const nickNames = sheet.getColumn(header.indexOf('نام نمایشی') + 1).values.slice(2);
   expect(nickNames).toEqual(names);
+});
+
+test('the list opened from the menu asks once for its first page, which it shows, on every visit', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'the desktop menu');
+  await signIn(page);
+  await enterDemoBusiness(page);
+  const asked: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/v2/persons/list')) asked.push(request.postDataJSON());
+  });
+  const menu = page.getByRole('navigation', { name: 'منوی اصلی' });
+  const list = menu.getByRole('link', { name: 'فهرست اشخاص', exact: true });
+  await menu.getByRole('button', { name: 'اشخاص', exact: true }).click();
+  await list.click();
+  await expect(rows(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
+  await expect(rows(page).first().locator('td').nth(1)).toHaveText('21');
+
+  // Away to a page of another kind and back: the list's code is here, and it opens at the page left.
+  await menu.getByRole('link', { name: 'شخص جدید', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: /^نام نمایشی/ })).toBeVisible();
+  await list.click();
+  await expect(rows(page).first().locator('td').nth(1)).toHaveText('21');
+  await expect(rows(page)).toHaveCount(20);
+  expect(asked).toEqual([
+    expect.objectContaining({ personType: 'customer', page: 1 }),
+    expect.objectContaining({ page: 2 }),
+    expect.objectContaining({ page: 2 }),
+  ]);
 });

@@ -1,5 +1,6 @@
 // The yardstick of the signed-in pages: a menu, the persons list in a plain MUI table from the same
-// stand-in answer, its next page and a name search, and a plain person form; on the same stack
+// stand-in answer, its next page and a name search (asking what the client's list asks: the page in
+// view, then the last page when the answer has fewer), and a plain person form; on the same stack
 // (React, MUI, Emotion right to left, Vazirmatn) and nothing else.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
@@ -47,7 +48,12 @@ const LIMIT = 20;
 const cache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 const theme = createTheme({ direction: 'rtl', typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' } });
 
-async function fetchPersons(page: number, search: string): Promise<Person[]> {
+interface Answer {
+  persons: Person[];
+  paginate: { lastPage?: number };
+}
+
+async function fetchPersons(page: number, search: string): Promise<Answer> {
   const filters = search
     ? [{ column: 'firstName', columnType: 'text', filterType: '1', primarySearch: search }]
     : undefined;
@@ -56,7 +62,7 @@ async function fetchPersons(page: number, search: string): Promise<Person[]> {
     headers: { 'content-type': 'application/json', authorization: `Bearer ${window.__listToken ?? ''}` },
     body: JSON.stringify({ personType: 'customer', page, limit: LIMIT, ...(filters && { filters }) }),
   });
-  return ((await answer.json()) as { persons: Person[] }).persons;
+  return (await answer.json()) as Answer;
 }
 
 function PersonsList() {
@@ -65,13 +71,18 @@ function PersonsList() {
   const [search, setSearch] = useState('');
   const [typed, setTyped] = useState('');
   const [menu, setMenu] = useState<HTMLElement | null>(null);
+  // As the client's list: a search keeps the page, and an answer with fewer pages moves to the last.
   const show = (next: number, text: string) => {
-    setPage(next);
     setSearch(text);
-    void fetchPersons(next, text).then(setRows);
+    void fetchPersons(next, text).then((answer) => {
+      const last = Math.max(1, answer.paginate.lastPage ?? 1);
+      if (next > last) return show(last, text);
+      setPage(next);
+      setRows(answer.persons);
+    });
   };
   useEffect(() => {
-    void fetchPersons(1, '').then(setRows);
+    void fetchPersons(1, '').then((answer) => setRows(answer.persons));
   }, []);
   return (
     <Box>
@@ -124,7 +135,7 @@ function PersonsList() {
           <Button
             onClick={() => {
               setMenu(null);
-              show(1, typed);
+              show(page, typed);
             }}
           >
             اعمال

@@ -6,24 +6,9 @@ import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { DateFilterHeader, fetchTabFromFirstPage, getQueryParam, Table, type IndexTab } from '@/tables';
-import { personIndexData } from './personIndexData';
+import { PERSON_PARAM, personsTabs as tabs } from './personsTabs';
 import { apiGetPersonTypeExcel } from './personRequests';
 import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson';
-
-const PERSON_PARAM = 'personId';
-
-// A person chosen above the list stays in the address, so every page of the list keeps to it.
-// The tabs' captions are getters that follow the language: they are copied as getters.
-const tabs: IndexTab[] = personIndexData.map(
-  (tab) =>
-    Object.defineProperties(
-      {},
-      {
-        ...Object.getOwnPropertyDescriptors(tab),
-        queryParamKey: { value: PERSON_PARAM, enumerable: true },
-      },
-    ) as IndexTab,
-);
 
 /** Above the list: a date range and the one person to show, both limiting the tab in view. */
 const PersonsHeader = memo(function PersonsHeader({ activeTab }: { activeTab: IndexTab }) {

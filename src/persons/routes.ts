@@ -1,11 +1,21 @@
 import type { PageRoute } from '@/core/pages';
 import { withInputKinds } from '@/forms/engine/inputKinds';
 
+// Once the list's code is here (fetched ahead by the menu, or by a first visit), a navigation to the
+// list asks for its first page at once, in the same task as the press.
+let list: typeof import('./personsTabs') | undefined;
+const loadList = () =>
+  Promise.all([import('./PersonsPage'), import('./personsTabs')]).then(([page, tabs]) => {
+    list = tabs;
+    return page;
+  });
+
 export const personRoutes: PageRoute[] = [
   {
     route_path: '/persons',
     file_path: 'persons/PersonsPage',
-    load: () => import('./PersonsPage'),
+    load: loadList,
+    opening: (location) => list?.sendPersonsOpeningPage(location),
   },
   ...['/persons/add', '/persons/:id'].map((route_path) => ({
     route_path,

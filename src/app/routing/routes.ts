@@ -117,6 +117,11 @@ export function getRouteImport(path: string, map: ReadonlyMap<string, PageLoader
   return findLoader(path, entries)?.load;
 }
 
+/** What the page at `path` does as a navigation to it starts, if anything. */
+export function openingOf(path: string) {
+  return findLoader(path, pageRoutes)?.opening;
+}
+
 /** The pages only the service's operators open. */
 export const OPERATOR_ONLY_PATHS: ReadonlySet<string> = new Set(
   pageRoutes.filter((route) => route.operatorOnly).map((route) => route.route_path),

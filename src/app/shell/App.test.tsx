@@ -16,8 +16,11 @@ import {
   setTableData,
   setUser,
   type AppStore,
+  type AppThunk,
   type SignedInUser,
 } from '@/core/store';
+import type { IndexTab } from '@/tables';
+import { sendOpeningPage } from '@/tables/list/firstPage';
 import { openTransferDrawer, registerDrawerContent } from '@/ui/drawers';
 import { App } from './App';
 import { PhoneShellContext } from './phoneShell';
@@ -158,6 +161,28 @@ describe('path-change reset', () => {
     expect(state.dataTableReducer.items).toEqual([]);
     expect(state.selectBoxTableValueReducer.selectedIds).toEqual({});
     expect(state.appReducer).toMatchObject({ fromDate: null, toDate: null, sendingRequest: false });
+  });
+
+  it('keeps the rows the new page asked for as the navigation to it started', async () => {
+    const store = await sessionStore();
+    const { router } = renderApp('/persons', store);
+    await screen.findByRole('heading', { name: 'page /persons' });
+    act(() => {
+      store.dispatch(setTableData([{ id: 1 }]));
+    });
+    const rows = [{ id: 7 }];
+    const fetch = (): AppThunk<Promise<{ ok: boolean }>> => (dispatch) => {
+      dispatch(setTableData(rows));
+      return Promise.resolve({ ok: true });
+    };
+    const tabs: IndexTab[] = [{ key: 'goods', tableColumns: [], actions: { fetch: fetch as never } }];
+    await act(async () => {
+      sendOpeningPage(store, tabs, { pathname: '/products', search: '', hash: '' });
+      await Promise.resolve();
+    });
+
+    await act(() => router.navigate('/products'));
+    expect(store.getState().dataTableReducer.items).toEqual(rows);
   });
 
   it('tells the web-view shell of every path but "/" and "/businesses"', async () => {

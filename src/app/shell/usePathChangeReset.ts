@@ -11,6 +11,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '@/core/store';
+import { holdsOpeningRows } from '@/tables/list/firstPage';
 import type { WebViewShell } from './phoneShell';
 import { redirectTarget, type SessionFacts } from './redirects';
 
@@ -42,9 +43,10 @@ export function usePathChangeReset({ isDesktop, restored, facts, webView }: Rese
     const samePage = lastPage.current === page;
     lastPage.current = page;
     if (!samePage) {
-      const { paginationReducer } = store.getState();
+      const { paginationReducer, dataTableReducer } = store.getState();
       dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
-      dispatch(setTableData([]));
+      // The new page's own first rows, asked for as the navigation started, stay.
+      if (!holdsOpeningRows(pathname, dataTableReducer.items)) dispatch(setTableData([]));
       dispatch(selectTableItems([]));
       dispatch(appSetSendingRequest(false));
       dispatch(appSetFromDate(null));

@@ -7,6 +7,14 @@ export interface RouteEntry {
   file_path: string;
 }
 
+/** The address a navigation goes to, with the state it carries. */
+export interface PageLocation {
+  pathname: string;
+  search: string;
+  hash: string;
+  state?: unknown;
+}
+
 /**
  * A page a folder offers, declared in its `routes.ts`: the address, the module's name and its lazy
  * loader, so the page stays out of the start code. `preload` fetches it while the browser is idle.
@@ -14,6 +22,11 @@ export interface RouteEntry {
 export interface PageRoute extends RouteEntry {
   load: PageLoader;
   preload?: boolean;
+  /**
+   * Run as a navigation from another address to the page starts, before the page is drawn (and on a
+   * first visit while its code loads): a list asks for its first page meanwhile.
+   */
+  opening?: (location: PageLocation) => void;
   /** Only the service's operators open it; anyone else meets the route error page. */
   operatorOnly?: boolean;
 }

@@ -63,7 +63,9 @@ describe('against the stand-in', () => {
     const { router } = renderWithStore(<ProductPropertyFormPage />, {
       store,
       path: '/productsproperty/add',
-      patterns: ['/productsproperty/add', '/productsproperty/:id', '/productsproperty'],
+      patterns: ['/productsproperty/add', '/productsproperty/:id'],
+      // The list in between: the edit page opens afresh, as it does in the app, not over the add page's state.
+      blank: ['/productsproperty'],
     });
     await user.type(screen.getByRole('textbox', { name: 'عنوان فارسی' }), 'رنگ');
     const item = screen.getByRole('textbox', { name: /^آیتم/ });

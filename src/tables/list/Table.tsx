@@ -47,7 +47,6 @@ import {
   applySearchQuery,
   chooseActiveTab,
   CLEARED_FILTERS,
-  queryParamId,
   removeFilter,
   rowsWithIds,
   summaryVoucherDeleteAllowed,
@@ -55,12 +54,13 @@ import {
   toggleSelection,
 } from './listLogic';
 import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
+import { listFetchRequest, takeOpeningPage } from './firstPage';
 import { Pagination } from './Pagination';
 import { indexData, loadIndexData } from './registry';
 import { TableBody } from './TableBody';
 import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
 import { TableTabs } from './TableTabs';
-import type { IndexTab, ListData, ListFetchRequest, SumAmountInfo, TableColumn, TableRow } from './types';
+import type { IndexTab, ListData, SumAmountInfo, TableColumn, TableRow } from './types';
 
 export interface TableProps {
   type?: string;
@@ -209,32 +209,44 @@ export function Table(props: TableProps) {
   // The scope whose answer the list slice holds: until its own answer arrives, another tab's paging
   // record is there, and the pager must not hold this tab's page to that tab's page count.
   const [answeredScope, setAnsweredScope] = useState<string | null>(null);
-  const fetchItems = useCallback(
-    (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => {
-      const fetch = activeTab?.actions.fetch;
-      if (!activeTab || !fetch) return;
-      const paging = pagination ?? paginationState;
-      const request: ListFetchRequest = {
-        pagination: paging,
-        token,
-        options: getParamsBeforeFetch?.({})?.params ?? {},
-        key: activeTab.key,
-        filters: paging.filters,
-        type: activeTab.type,
-        id: activeTab.queryParamKey ? queryParamId(location.search, activeTab.queryParamKey) : activeTab.id,
-        sort: (sort ?? paging.sort) as TablePaginationState['sort'],
-        search: (search === undefined ? paging.search : search) as TablePaginationState['search'],
-        location,
-        activeTab,
-      };
-      const result: unknown = dispatch(fetch(request) as never);
+  const track = useCallback(
+    (result: unknown) => {
       if (result instanceof Promise) {
         fetches.track(result);
         void result.then(() => setAnsweredScope(scopeKey)).catch(() => undefined);
       } else setAnsweredScope(scopeKey);
     },
-    [activeTab, dispatch, fetches, getParamsBeforeFetch, location, paginationState, scopeKey, token],
+    [fetches, scopeKey],
   );
+  const requestOf = useCallback(
+    (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) =>
+      activeTab &&
+      listFetchRequest({
+        activeTab,
+        pagination: pagination ?? paginationState,
+        token,
+        options: getParamsBeforeFetch?.({})?.params ?? {},
+        location,
+        sort,
+        search,
+      }),
+    [activeTab, getParamsBeforeFetch, location, paginationState, token],
+  );
+  const fetchItems = useCallback(
+    (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) => {
+      const fetch = activeTab?.actions.fetch;
+      const request = requestOf(sort, search, pagination);
+      if (fetch && request) track(dispatch(fetch(request) as never));
+    },
+    [activeTab, dispatch, requestOf, track],
+  );
+  // The first page of a list just opened may already be on its way, asked for as the page opened.
+  const fetchFirstPage = () => {
+    const request = requestOf();
+    const sent = request && takeOpeningPage(scopeKey, request);
+    if (sent) track(sent.result);
+    else fetchItems();
+  };
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
   const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
@@ -247,7 +259,7 @@ export function Table(props: TableProps) {
     seen.current = { scopeKey, stored, pagination: paginationState };
     if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
       if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
-      else if (fetchOnPaginationChange) fetchItems();
+      else if (fetchOnPaginationChange) fetchFirstPage();
       return;
     }
     if (previous.pagination !== paginationState && fetchOnPaginationChange) fetchItems();
