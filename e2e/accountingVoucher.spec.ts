@@ -25,7 +25,11 @@ async function fillRow(
   const phone = test.info().project.name === 'phone';
   const row = await emptyRowCells(page, position, phone);
   await row.getByRole('combobox', { name: 'حساب' }).click();
-  await page.getByRole('textbox', { name: 'جستجو' }).fill(title);
+  // Typed once the open list shows the chart, as a person reads it before searching it.
+  await expect(page.getByRole('tree', { name: 'حساب' }).getByRole('treeitem').first()).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'جستجو' });
+  await search.fill(title);
+  await expect(search).toHaveValue(title);
   await page.getByRole('treeitem', { name: new RegExp(title) }).click();
   await expect(row.getByRole('combobox', { name: 'حساب' })).toContainText(title);
   const input = row.getByRole('textbox', { name: side });
