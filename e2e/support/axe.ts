@@ -7,6 +7,15 @@ import { expect, type Page } from '@playwright/test';
  * known to break a rule and is mended elsewhere.
  */
 export async function expectAccessible(page: Page, { exclude }: { exclude?: string } = {}) {
+  // A menu fading out is half-transparent for a moment: the page is read once its transitions end.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const builder = new AxeBuilder({ page });
   const { violations } = await (exclude ? builder.exclude(exclude) : builder).analyze();
   const found = violations.map(
