@@ -1,4 +1,5 @@
 import type { FilterInput, SortQuery } from '@/core/filters';
+import type { PageLocation } from '@/core/pages';
 import {
   createDefaultTableScopeState,
   getTableStateKey,
@@ -9,19 +10,12 @@ import {
 import { chooseActiveTab, queryParamId } from './listLogic';
 import type { IndexTab, ListFetchRequest } from './types';
 
-export interface ListLocation {
-  pathname: string;
-  search: string;
-  hash: string;
-  state?: unknown;
-}
-
 interface RequestInput {
   activeTab: IndexTab;
   pagination: TablePaginationState;
   token: string | null;
   options: Record<string, unknown>;
-  location: ListLocation;
+  location: PageLocation;
   sort?: SortQuery;
   search?: FilterInput | null;
 }
@@ -69,7 +63,7 @@ const FRESH_MS = 3_000;
 export function sendOpeningPage(
   { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   tabs: readonly IndexTab[],
-  location: ListLocation,
+  location: PageLocation,
 ) {
   const state = getState();
   const routeType = (location.state as { type?: unknown } | null | undefined)?.type;
