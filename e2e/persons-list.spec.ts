@@ -55,6 +55,15 @@ test('the persons list pages, filters, sorts and reorders columns, and keeps all
   await openPersons(page);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('persons.png'), fullPage: true });
+  // The column chooser stays at the row's end, beside the rows' menus, though the columns run wider.
+  const width = page.viewportSize()!.width;
+  for (const control of [
+    page.getByRole('button', { name: 'ویرایش ستون ها' }),
+    rows(page).first().getByRole('button', { name: 'عملیات ردیف' }),
+  ]) {
+    const box = (await control.boundingBox())!;
+    expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+  }
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 

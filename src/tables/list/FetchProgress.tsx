@@ -1,4 +1,4 @@
-import { Box, LinearProgress } from '@mui/material';
+import { LinearProgress } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -35,5 +35,5 @@ export const useFetchCount = () => useState(createFetchCount)[0];
 export function FetchProgress({ fetches }: { fetches: FetchCount }) {
   const { t } = useTranslation('tables');
   const pending = useSyncExternalStore(fetches.subscribe, fetches.count);
-  return pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <Box sx={{ height: 4 }} />;
+  return pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <div style={{ height: 4 }} />;
 }

@@ -1,5 +1,5 @@
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import { Box, Button, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
+import { Menu, MenuItem } from '@mui/material';
+import clsx from 'clsx';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -9,9 +9,13 @@ import {
   useAppSelector,
   type TablePaginationState,
 } from '@/core/store';
+import { WhenNeeded } from '@/core/feedback';
+import styles from './Pagination.module.css';
 import type { IndexTab } from './types';
 
 const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
+// The arrow of the page-size button, drawn as a plain path.
+const ARROW_DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 
 export interface PaginationProps {
   active?: boolean;
@@ -114,78 +118,70 @@ export const Pagination = memo(function Pagination({
   if (!onlySelect) {
     const current = Math.min(Math.max(page, 1), pageCount);
     return (
-      <Box
-        component="nav"
-        aria-label={t('list.pages')}
-        sx={{
-          display: 'flex',
-          flexWrap: 'nowrap',
-          gap: 0.5,
-          justifyContent: compactMobile ? 'center' : 'flex-end',
-          width: compactMobile ? '100%' : undefined,
-        }}
-      >
+      <nav aria-label={t('list.pages')} className={clsx(styles.pages, compactMobile && styles.compactPages)}>
         {pageButtons(current, pageCount).map((number, index) =>
           number === null ? (
-            <Box key={`gap-${index}`} component="span" aria-hidden sx={{ px: 0.5, alignSelf: 'center' }}>
+            <span key={`gap-${index}`} aria-hidden className={styles.gap}>
               …
-            </Box>
+            </span>
           ) : (
-            <Button
+            <button
+              type="button"
               key={number}
-              size="small"
-              variant={number === current ? 'contained' : 'outlined'}
+              className={clsx(styles.page, number === current && styles.current)}
               aria-current={number === current ? 'page' : undefined}
               aria-label={t(number === current ? 'list.currentPage' : 'list.goToPage', { page: number })}
               onClick={() => goTo(number)}
-              sx={{ minWidth: 32, height: 32, borderRadius: 2, px: 1 }}
             >
               {number}
-            </Button>
+            </button>
           ),
         )}
-      </Box>
+      </nav>
     );
   }
 
   const shownLimit = limit || 5;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: compactMobile ? undefined : 270 }}>
-      <ButtonBase
+    <div className={clsx(styles.sizes, compactMobile && styles.compactSizes)}>
+      <button
+        type="button"
+        className={styles.sizeButton}
         aria-haspopup="menu"
         aria-expanded={Boolean(sizeAnchor)}
         aria-label={`${t('list.rowsPerPage')} ${shownLimit}`}
         onClick={(event) => setSizeAnchor(sizeAnchor ? null : event.currentTarget)}
-        sx={{ border: 1, borderColor: 'divider', borderRadius: 1, px: 1, py: 0.5, gap: 0.5, fontSize: 13 }}
       >
         {t('list.rowsPerPage')} {shownLimit}
-        <KeyboardArrowDownIcon fontSize="small" />
-      </ButtonBase>
-      <Menu
-        anchorEl={sizeAnchor}
-        open={Boolean(sizeAnchor)}
-        onClose={() => setSizeAnchor(null)}
-        disablePortal={compactMobile}
-      >
-        {PAGE_SIZES.map((size) => (
-          <MenuItem
-            key={size}
-            selected={size === limit}
-            onClick={() => {
-              write({ page: 1, limit: size });
-              setSizeAnchor(null);
-            }}
-          >
-            {size}
-          </MenuItem>
-        ))}
-      </Menu>
-      <Typography variant="body2" sx={{ whiteSpace: 'nowrap' }}>
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+          <path d={ARROW_DOWN} />
+        </svg>
+      </button>
+      <WhenNeeded needed={sizeAnchor !== null}>
+        <Menu
+          anchorEl={sizeAnchor}
+          open={Boolean(sizeAnchor)}
+          onClose={() => setSizeAnchor(null)}
+          disablePortal={compactMobile}
+        >
+          {PAGE_SIZES.map((size) => (
+            <MenuItem
+              key={size}
+              selected={size === limit}
+              onClick={() => {
+                write({ page: 1, limit: size });
+                setSizeAnchor(null);
+              }}
+            >
+              {size}
+            </MenuItem>
+          ))}
+        </Menu>
+      </WhenNeeded>
+      <p className={styles.count}>
         {t('list.pageOf', { page, pages: countText })}{' '}
-        <Typography component="span" variant="caption">
-          {t('list.results', { total: results })}
-        </Typography>
-      </Typography>
-    </Box>
+        <span className={styles.results}>{t('list.results', { total: results })}</span>
+      </p>
+    </div>
   );
 });

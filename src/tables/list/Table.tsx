@@ -1,7 +1,8 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Box, Button, IconButton, Paper, Typography } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
+import clsx from 'clsx';
 import i18n from 'i18next';
 import {
   memo,
@@ -17,6 +18,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
+import { WhenNeeded } from '@/core/feedback';
 import { isSameFilterIdentity, type FilterInput, type SortQuery } from '@/core/filters';
 import { getDefaultCurrency } from '@/core/money';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
@@ -60,6 +62,7 @@ import { indexData, loadIndexData } from './registry';
 import { TableBody } from './TableBody';
 import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
 import { TableTabs } from './TableTabs';
+import styles from './Table.module.css';
 import type { IndexTab, ListData, SumAmountInfo, TableColumn, TableRow } from './types';
 
 export interface TableProps {
@@ -110,18 +113,10 @@ const PageHeading = memo(function PageHeading({ activeTab }: { activeTab: IndexT
   useTranslation();
   const { pageTitle, pageDescription } = activeTab;
   return (
-    <Box>
-      {pageTitle && (
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-          {pageTitle}
-        </Typography>
-      )}
-      {pageDescription && (
-        <Typography variant="body2" color="text.secondary">
-          {pageDescription}
-        </Typography>
-      )}
-    </Box>
+    <div>
+      {pageTitle && <h1 className={styles.title}>{pageTitle}</h1>}
+      {pageDescription && <p className={styles.description}>{pageDescription}</p>}
+    </div>
   );
 });
 
@@ -429,18 +424,8 @@ export function Table(props: TableProps) {
   };
 
   return (
-    <Box sx={{ maxWidth: 'xl', mx: 'auto', width: '100%', p: { xs: 1, md: 2 } }} style={props.style}>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          flexDirection: compact ? 'column' : 'row',
-          justifyContent: 'space-between',
-          alignItems: compact ? 'stretch' : 'center',
-          gap: 1,
-          mb: 1,
-        }}
-      >
+    <div className={styles.page} style={props.style}>
+      <header className={clsx(styles.header, compact && styles.compactHeader)}>
         <PageHeading activeTab={activeTab} />
         <HeaderActions
           actions={actions}
@@ -448,7 +433,7 @@ export function Table(props: TableProps) {
           extra={props.headerExtra}
           compactMobile={compact}
         />
-      </Box>
+      </header>
       {activeTab.key === 'product' && (
         <Button variant="text" onClick={() => actions.excel?.exportCategory?.(token)}>
           {t('list.categoriesExcel')}
@@ -461,19 +446,10 @@ export function Table(props: TableProps) {
         </>
       )}
       {props.printComp && (
-        <Box sx={{ display: 'none', '@media print': { display: 'block' } }}>{props.printComp}</Box>
+        <div className={styles.printOnly}>{props.printComp}</div>
       )}
       {props.titleSection}
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 1,
-          my: 1,
-        }}
-      >
+      <div className={styles.toolbar}>
         {storedScope && (
           <FilterChips
             filters={paginationState.filters ?? NO_FILTERS}
@@ -483,24 +459,12 @@ export function Table(props: TableProps) {
           />
         )}
         {!props.disablePagination && (
-          <Box sx={{ ms: 'auto' }}>
-            <Pagination onlyPagination {...pager} />
-          </Box>
+          <Pagination onlyPagination {...pager} />
         )}
-      </Box>
-      {/* Clipped, not a scroll box: the list's sideways bar sticks to the window. */}
-      <Paper variant="outlined" sx={{ overflow: 'clip' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-            px: 1,
-            flexWrap: 'wrap',
-          }}
-        >
-          <Box sx={{ minWidth: 0, flex: { xs: '1 1 100%', md: 1 } }}>
+      </div>
+      <div className={styles.frame}>
+        <div className={styles.tabBar}>
+          <div className={styles.tabs}>
             {!props.hideTab && tabs.length > 1 && (
               <TableTabs
                 tabs={tabs}
@@ -509,8 +473,8 @@ export function Table(props: TableProps) {
                 setActiveTab={setActiveTab}
               />
             )}
-          </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+          </div>
+          <div className={styles.controls}>
             {!props.disablePagination && <Pagination onlySelect {...pager} />}
             {productTab || props.labeledExportButton ? (
               <Button
@@ -529,23 +493,25 @@ export function Table(props: TableProps) {
                 <DownloadIcon />
               </IconButton>
             )}
-            <ExportBotton
-              anchorEl={exportAnchor}
-              activeTab={activeTab}
-              tableType={type}
-              tableRef={bodyRef.current}
-              downloadTable={downloadTable}
-              handleClose={closeExportMenu}
-              onGroupLabelPrint={labelPrint && printTickedLabels}
-              groupLabelSelectedCount={selectedItems.length}
-              labeled={props.labeledExportButton}
-              selectedItems={selectedItems}
-              onPrintRows={onPrintRows}
-            />
-          </Box>
-        </Box>
+            <WhenNeeded needed={exportAnchor !== null}>
+              <ExportBotton
+                anchorEl={exportAnchor}
+                activeTab={activeTab}
+                tableType={type}
+                tableRef={bodyRef.current}
+                downloadTable={downloadTable}
+                handleClose={closeExportMenu}
+                onGroupLabelPrint={labelPrint && printTickedLabels}
+                groupLabelSelectedCount={selectedItems.length}
+                labeled={props.labeledExportButton}
+                selectedItems={selectedItems}
+                onPrintRows={onPrintRows}
+              />
+            </WhenNeeded>
+          </div>
+        </div>
         <FetchProgress fetches={fetches} />
-        <Box ref={bodyRef}>
+        <div ref={bodyRef}>
           <TableBody
             activeTab={activeTab}
             items={rows}
@@ -572,8 +538,8 @@ export function Table(props: TableProps) {
             resetSearchColumns={resetSearchColumns}
             exportColumnsRef={exportColumnsRef}
           />
-        </Box>
-      </Paper>
+        </div>
+      </div>
       <FooterActions
         activeTab={activeTab}
         rows={rows}
@@ -606,6 +572,6 @@ export function Table(props: TableProps) {
           onDone={() => setGroupPrint(null)}
         />
       )}
-    </Box>
+    </div>
   );
 }

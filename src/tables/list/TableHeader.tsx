@@ -1,14 +1,16 @@
 import ViewColumnIcon from '@mui/icons-material/ViewColumn';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import clsx from 'clsx';
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { WhenNeeded } from '@/core/feedback';
 import type { SortQuery } from '@/core/filters';
 import { definedColumnWidth, FIRST_COLUMN_WIDTH, resizedWidth, TOUCH_RESIZE_HOLD_MS } from './columnWidths';
 import { EditColumns } from './EditColumns';
 import { columnSortKey, isSelectable, nextSortQuery } from './listLogic';
 import { TableCheckbox } from './TableCheckbox';
 import styles from './TableBodyComp.module.css';
+import header from './TableHeader.module.css';
 import type { IndexTab, IndexTabActions, TableColumn } from './types';
 
 export interface TableHeaderProps {
@@ -32,19 +34,6 @@ interface ResizeStart {
 
 // The arrow of the sort buttons, drawn as a plain path.
 const ARROW_DOWN = 'm20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z';
-
-const cellSx = {
-  position: 'relative',
-  px: 1,
-  py: 1,
-  bgcolor: 'grey.100',
-  fontWeight: 600,
-  fontSize: 13,
-  textAlign: 'start',
-  borderBottom: '1px solid',
-  borderColor: 'divider',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The header row: select-all, "#", one cell per shown column with its sort arrow and resize handle, the column chooser. */
 export function TableHeader({
@@ -131,22 +120,21 @@ export function TableHeader({
   const selectable = isSelectable(actions);
 
   return (
-    <Box component="thead" sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-      <Box component="tr">
+    <thead className={header.head}>
+      <tr>
         {selectable && (
-          <Box component="th" sx={{ ...cellSx, width: 40 }}>
+          <th className={header.cell} style={{ width: 40 }}>
             <TableCheckbox label={t('list.selectAll')} checked={allSelected} onChange={selectAllItems} />
-          </Box>
+          </th>
         )}
-        <Box component="th" scope="col" sx={{ ...cellSx, width: 48 }}>
+        <th scope="col" className={header.cell} style={{ width: 48 }}>
           #
-        </Box>
+        </th>
         {titles.map((column) => {
           const width = widthOf(column.key);
           const sorted = sortedKey !== undefined && sortedKey === columnSortKey(column);
           return (
-            <Box
-              component="th"
+            <th
               scope="col"
               key={column.key}
               data-column={column.key}
@@ -155,12 +143,11 @@ export function TableHeader({
               onTouchMove={onTouchMove}
               onTouchEnd={onTouchEnd}
               onTouchCancel={onTouchEnd}
-              sx={{ ...cellSx, width, minWidth: width, maxWidth: width }}
+              className={header.cell}
+              style={{ width, minWidth: width, maxWidth: width }}
             >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', flex: 1 }}>
-                  {column.name}
-                </Box>
+              <div className={header.title}>
+                <span className={header.name}>{column.name}</span>
                 {!column.disableSearch && (
                   <button
                     type="button"
@@ -177,28 +164,16 @@ export function TableHeader({
                     </svg>
                   </button>
                 )}
-              </Box>
-              <Box
-                className="column-resize-handle"
+              </div>
+              <div
+                className={clsx('column-resize-handle', header.resizeHandle)}
                 aria-hidden
                 onMouseDown={(event) => startMouseResize(event, column.key)}
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: 6,
-                  height: '100%',
-                  cursor: 'col-resize',
-                  '&:hover': { bgcolor: 'primary.light' },
-                }}
               />
-            </Box>
+            </th>
           );
         })}
-        <Box
-          component="th"
-          sx={{ ...cellSx, position: 'sticky', left: 0, width: 48, zIndex: 3, textAlign: 'center' }}
-        >
+        <th className={clsx(header.cell, header.chooserCell)}>
           <IconButton
             size="small"
             aria-label={t('list.editColumns')}
@@ -207,14 +182,16 @@ export function TableHeader({
           >
             <ViewColumnIcon fontSize="small" />
           </IconButton>
-          <EditColumns
-            anchorEl={chooser}
-            handleClose={() => setChooser(null)}
-            titles={allTitles ?? titles}
-            tabKey={tableStateKey ?? activeTab.key}
-          />
-        </Box>
-      </Box>
-    </Box>
+          <WhenNeeded needed={chooser !== null}>
+            <EditColumns
+              anchorEl={chooser}
+              handleClose={() => setChooser(null)}
+              titles={allTitles ?? titles}
+              tabKey={tableStateKey ?? activeTab.key}
+            />
+          </WhenNeeded>
+        </th>
+      </tr>
+    </thead>
   );
 }
