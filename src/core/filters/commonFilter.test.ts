@@ -5,7 +5,7 @@ import {
   hasActiveFilterValue,
   isSameFilterIdentity,
 } from './commonFilter';
-import { filterTypeOptions, isNoValueFilterType } from './filterTypes';
+import { filterTypeCodes, filterTypeOptions, isNoValueFilterType } from './filterTypes';
 import { buildStructuredFiltersPayload } from './transport';
 import { coerceNumericValue, hasValue, normalizeCategoryLeafValue } from './values';
 
@@ -128,6 +128,8 @@ describe('filter model', () => {
       { id: '8', label: 'خالی باشد' },
       { id: '9', label: 'پر باشد' },
     ]);
+    for (const family of ['string', 'number', 'date'] as const)
+      expect(filterTypeCodes(family)).toEqual(filterTypeOptions(family).map((option) => option.id));
   });
 
   it('builds the structured list from the filters, else the model, else an active search', () => {

@@ -44,11 +44,13 @@ export interface FilterTypeOption {
   label: string;
 }
 
+/** The codes a family offers, in menu order, without reading their labels' translations. */
+export function filterTypeCodes(family: FilterTypeFamily): FilterType[] {
+  return FILTER_TYPES.filter((id) => Object.hasOwn(FILTER_TYPE_LABELS[family], id));
+}
+
 export function filterTypeOptions(family: FilterTypeFamily): FilterTypeOption[] {
-  return FILTER_TYPES.flatMap((id) => {
-    const label = FILTER_TYPE_LABELS[family][id];
-    return label === undefined ? [] : [{ id, label }];
-  });
+  return filterTypeCodes(family).map((id) => ({ id, label: FILTER_TYPE_LABELS[family][id] ?? '' }));
 }
 
 /** "8" asks for empty values on text columns but is a two-value code, like "7", on date and number columns. */

@@ -17,8 +17,11 @@ export {
 } from './dateRange';
 export {
   FILTER_TYPE_LABELS,
+  filterTypeCodes,
   filterTypeOptions,
   isNoValueFilterType,
+  type FilterType,
+  type FilterTypeFamily,
   type FilterTypeOption,
 } from './filterTypes';
 export { buildLegacyPayload, getOptionsQuery, type ListPagination, type SortQuery } from './listPayload';

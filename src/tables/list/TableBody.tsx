@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import {
   memo,
   useEffect,
@@ -22,6 +21,7 @@ import {
 import { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';
 import { listServices } from './listServices';
 import { SideScrollbar } from './SideScrollbar';
+import styles from './TableBodyComp.module.css';
 import { TableItems } from './TableItems';
 import type { IndexTab, RefetchFunction, SumAmountInfo, TableColumn, TableRow } from './types';
 
@@ -158,13 +158,12 @@ export function TableBody(props: TableBodyProps) {
 
   return (
     <>
-      <Box
+      <div
         ref={setScrollArea}
-        className={`scroll-container ${activeTab.key}-scroll`}
+        className={`scroll-container ${activeTab.key}-scroll ${styles.scroll}`}
         dir="rtl"
         {...dragScroll}
         style={props.bodyScrollStyle ? { ...props.bodyScrollStyle, width: '100%' } : undefined}
-        sx={{ overflowX: 'auto', width: '100%' }}
       >
         <TableItems
           titles={shownColumns}
@@ -194,7 +193,7 @@ export function TableBody(props: TableBodyProps) {
             props.items.filter((row) => row.id !== undefined && props.selectedItems.includes(row.id)).length
           }
         />
-      </Box>
+      </div>
       <StillSideScrollbar target={scrollArea} />
     </>
   );

@@ -1,6 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import clsx from 'clsx';
-import { Box, Typography } from '@mui/material';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -298,23 +297,14 @@ export function TableBodyComp(props: TableBodyCompProps) {
   let rows: ReactNode;
   if (items.length === 0) {
     rows = (
-      <Box component="tr">
-        <Box component="td" colSpan={columnCount}>
-          <Box
-            sx={{
-              minHeight: 320,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-            }}
-          >
+      <tr>
+        <td colSpan={columnCount}>
+          <div className={styles.empty}>
             <InfoOutlinedIcon color="disabled" />
-            <Typography color="text.secondary">{t('list.empty')}</Typography>
-          </Box>
-        </Box>
-      </Box>
+            <p>{t('list.empty')}</p>
+          </div>
+        </td>
+      </tr>
     );
   } else if (virtual) {
     const shown = virtualizer.getVirtualItems();
@@ -346,7 +336,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
     ) : null;
 
   return (
-    <Box component="tbody" ref={bodyRef}>
+    <tbody ref={bodyRef}>
       {filterBar && (
         <FilterRow
           rowRef={filterRowRef}
@@ -367,6 +357,6 @@ export function TableBodyComp(props: TableBodyCompProps) {
           <td>{dialogs}</td>
         </tr>
       )}
-    </Box>
+    </tbody>
   );
 }

@@ -1,7 +1,6 @@
 import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
 import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { FilterTypeOption } from '@/core/filters';
 import { formatPrice } from '@/core/numbers';
 import { BasicDateInput } from '@/forms/date';
 import { FilterTimePicker } from './FilterTimePicker';
@@ -10,6 +9,7 @@ import {
   asksNoValue,
   asksTwoValues,
   menuForm,
+  operatorOptions,
   type MenuEntries,
   type SearchMenuColumn,
 } from './menuModel';
@@ -17,7 +17,6 @@ import { onlyNumberInput } from './numberInput';
 
 interface PanelBodyProps {
   column: SearchMenuColumn;
-  operators: readonly FilterTypeOption[];
   entries: MenuEntries;
   timeError: string;
   hints: readonly unknown[];
@@ -93,7 +92,6 @@ export const MenuPanel = memo(function MenuPanel({ anchor, onClose, onExited, ..
 /** The fields: operator, value, range, dates, times or a choice, with apply and reset. */
 const PanelBody = memo(function PanelBody({
   column,
-  operators,
   entries,
   timeError,
   hints,
@@ -125,7 +123,7 @@ const PanelBody = memo(function PanelBody({
         slotProps={{ htmlInput: { 'aria-label': t('searchMenu.operatorLabel') } }}
         onChange={(event) => change({ code: event.target.value })}
       >
-        {operators.map((option) => (
+        {operatorOptions(column).map((option) => (
           <MenuItem key={option.id} value={option.id}>
             {option.label}
           </MenuItem>

@@ -21,7 +21,7 @@ import {
   filterSummary,
   hasActiveFilterValue,
   menuForm,
-  operatorOptions,
+  operatorCodes,
   resetFilter,
   sameEntries,
   type MenuEntries,
@@ -80,8 +80,8 @@ function SearchMenu({
   resetToken,
 }: TableSearchMenuProps) {
   const { t } = useTranslation('tables');
-  const operators = useMemo(() => operatorOptions(column), [column]);
-  const firstCode = operators[0]?.id ?? '1';
+  const codes = useMemo(() => operatorCodes(column), [column]);
+  const firstCode = codes[0] ?? '1';
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // The menu's body exists from its opening until its closing transition has run: a list draws
   // a menu for every column, and most are never opened.
@@ -97,7 +97,6 @@ function SearchMenu({
   const form = menuForm(column);
   const type = effectiveType(column);
   const { key: identityKey } = columnIdentity(column);
-  const noValueTexts = { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') };
 
   // The menu always shows the filter the table holds for its column.
   const filters = paginationState?.filters;
@@ -115,7 +114,7 @@ function SearchMenu({
     const second = text(getFilterSecondaryValue(stored));
     const asNumber = (value: string) => (type === 'number' ? onlyNumberInput(value) : value);
     show({
-      code: operators.some((option) => option.id === code) ? code : firstCode,
+      code: codes.some((id) => id === code) ? code : firstCode,
       value: asNumber(first),
       start: asNumber(first),
       end: asNumber(second),
@@ -123,10 +122,12 @@ function SearchMenu({
       fromTime: parseHHmm(first),
       toTime: parseHHmm(second),
     });
-    setButtonText(filterSummary(column, stored, noValueTexts));
+    setButtonText(
+      filterSummary(column, stored, { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') }),
+    );
     // The texts of the summary follow the language, which does not change the filter.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored, column, firstCode, operators, type]);
+  }, [stored, column, firstCode, codes, type]);
 
   useEffect(() => {
     if (!resetToken) return;
@@ -195,6 +196,7 @@ function SearchMenu({
   });
 
   const columnName = text(column.name ?? column.label ?? column.key);
+  const buttonLabel = t('searchMenu.button');
   return (
     <>
       <button
@@ -202,17 +204,16 @@ function SearchMenu({
         className={clsx(styles.button, searchColumn === identityKey && styles.searched)}
         onClick={(event) => open(event.currentTarget)}
         aria-haspopup="dialog"
-        aria-label={`${t('searchMenu.button')} ${columnName}`.trim()}
+        aria-label={`${buttonLabel} ${columnName}`.trim()}
       >
         <svg viewBox="0 0 24 24" aria-hidden focusable="false">
           <path d={SEARCH_ICON} />
         </svg>
-        <span className={styles.label}>{buttonText || t('searchMenu.button')}</span>
+        <span className={styles.label}>{buttonText || buttonLabel}</span>
       </button>
       {drawn && (
         <MenuPanel
           column={column}
-          operators={operators}
           anchor={anchor}
           entries={entries}
           timeError={timeError}

@@ -1,6 +1,7 @@
 import {
   FILTER_IDENTITY_KEYS,
   createTableFilterState,
+  filterTypeCodes,
   filterTypeOptions,
   getFilterOperator,
   getFilterPrimaryValue,
@@ -8,6 +9,8 @@ import {
   hasActiveFilterValue,
   isNoValueFilterType,
   type FilterInput,
+  type FilterType,
+  type FilterTypeFamily,
   type FilterTypeOption,
   type TableFilterState,
 } from '@/core/filters';
@@ -40,13 +43,18 @@ function isTimeColumn(column: SearchMenuColumn): boolean {
 }
 
 /** The operators offered: dates and times, numbers, or texts; the first is the default. */
-export function operatorOptions(column: SearchMenuColumn): FilterTypeOption[] {
+function operatorFamily(column: SearchMenuColumn): FilterTypeFamily {
   const search = searchTypeOf(column);
-  if (search === 'date' || column.columnType === 'date' || isTimeColumn(column))
-    return filterTypeOptions('date');
-  if (search === 'quantitative' || column.columnType === 'number') return filterTypeOptions('number');
-  return filterTypeOptions('string');
+  if (search === 'date' || column.columnType === 'date' || isTimeColumn(column)) return 'date';
+  if (search === 'quantitative' || column.columnType === 'number') return 'number';
+  return 'string';
 }
+
+/** The operators' codes alone: a list draws a filter button for every column, and opens few. */
+export const operatorCodes = (column: SearchMenuColumn): FilterType[] => filterTypeCodes(operatorFamily(column));
+
+export const operatorOptions = (column: SearchMenuColumn): FilterTypeOption[] =>
+  filterTypeOptions(operatorFamily(column));
 
 export function effectiveType(column: SearchMenuColumn): string {
   if (column.columnType) return column.columnType;
@@ -256,7 +264,7 @@ export function resetFilter(column: SearchMenuColumn): TableFilterState {
     ...column.filterParams,
     ...identity,
     columnType: column.columnType ?? paramsOf(column).columnType,
-    filterType: operatorOptions(column)[0]?.id,
+    filterType: operatorCodes(column)[0],
     model: column.model ?? null,
     ...displayKeys(column),
   });
