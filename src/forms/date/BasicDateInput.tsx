@@ -115,7 +115,12 @@ export function BasicDateInput(props: BasicDateInputProps) {
           {props.required && <span className={styles.required}> *</span>}
         </span>
       )}
-      <ClickAwayListener onClickAway={() => setOpen(false)}>
+      {/* Listening only while open: the page's every click would otherwise measure the page. */}
+      <ClickAwayListener
+        onClickAway={() => setOpen(false)}
+        mouseEvent={open ? 'onClick' : false}
+        touchEvent={open ? 'onTouchEnd' : false}
+      >
         <div className={styles.field}>
           <div
             ref={boxRef}

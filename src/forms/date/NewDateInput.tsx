@@ -52,8 +52,13 @@ export function NewDateInput({
     onChange?.([pickedText(picked, gregorianMode)]);
   };
 
+  // Listening only while open: the page's every click would otherwise measure the page.
   return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
+    <ClickAwayListener
+      onClickAway={() => setOpen(false)}
+      mouseEvent={open ? 'onClick' : false}
+      touchEvent={open ? 'onTouchEnd' : false}
+    >
       <div
         className={containerClassName}
         style={{ width: fullWidth ? '100%' : undefined, height: fullHeight ? '100%' : undefined }}

@@ -54,6 +54,22 @@ describe('BasicDateInput', () => {
     },
   );
 
+  it('closes its calendar on a click elsewhere on the page, and opens again', async () => {
+    renderWithStore(
+      <>
+        <BasicDateInput label="تاریخ" />
+        <button type="button">جای دیگر</button>
+      </>,
+      { store: businessStore(false) },
+    );
+    await userEvent.click(box('تاریخ'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(box('جای دیگر'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.click(box('تاریخ'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
   it('in a Jalali business, a day picked in a year the break rule makes leap is stored as that day', async () => {
     const onChange = vi.fn();
     renderWithStore(<BasicDateInput label="تاریخ" defaultValues={['1342/05/01']} onChange={onChange} />, {
