@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, setDetailRows } from '@/core/store';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
+import { fakeTimerUser, useFakeTimeouts } from '@/test/selectTestSupport';
 import { catchDownload, renderTable } from '@/test/tableTestSupport';
-import { DetailTextCell } from '../detailCells';
+import { DetailTextCell, MobileSelectCell } from '../detailCells';
 import type { MemoryRow, MemoryTableColumn } from '../memory/types';
 import { DetailRowsTable, type DetailRowsTableProps } from './DetailRowsTable';
 
@@ -204,6 +205,46 @@ describe('redrawing the detail rows', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'title' }), 'x');
     expect(later).toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('a select cell of the rows', () => {
+  const accounts: MemoryTableColumn[] = [
+    {
+      key: 'account',
+      name: 'حساب',
+      Comp: MobileSelectCell,
+      data: { options: [{ id: 'a', title: 'دارایی', childs: [{ id: 'a1', title: 'صندوق', childs: [] }] }] },
+      options: { editable: true, nested: true, labelKey: 'title', placeholder: 'حساب' },
+    },
+  ];
+
+  // Shortly after a press the list puts the caret in its search box and the table looks for the
+  // pressed cell's input; whichever comes after the first keys, the rest add to them.
+  it.each([
+    ['once the list has put the caret in its search box', false],
+    ['into the search box before the list puts the caret there', true],
+  ])('keeps the text typed %s', async (_, pressedFirst) => {
+    stubScreen('desktop');
+    const restore = useFakeTimeouts();
+    try {
+      const user = fakeTimerUser();
+      renderTable(
+        <DetailRowsTable formName={FORM} cols={accounts} headers={[{ label: 'حساب' }]} />,
+        withStoredRows([{ id: 1 }]),
+      );
+      await user.click(screen.getByRole('combobox', { name: 'حساب' }));
+      const search = screen.getByRole('textbox', { name: 'جستجو' });
+      if (pressedFirst) await user.click(search);
+      else await waitFor(() => expect(search).toHaveFocus(), { interval: 1 });
+      await user.keyboard('صند');
+      await act(() => vi.runOnlyPendingTimersAsync());
+      await user.keyboard('وق');
+      expect(search).toHaveValue('صندوق');
+    } finally {
+      restore();
+      unstubScreen();
+    }
   });
 });
 

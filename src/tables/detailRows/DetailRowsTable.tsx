@@ -143,13 +143,15 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
     }
   }, [dispatch, pagination?.page, pagination?.perPage]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Focus the remembered column's input once its row has become the one being edited.
+  // Focus the remembered column's input once its row has become the one being edited, unless the
+  // cell has taken the focus itself: an open select's search box, or an input already typed into.
   useEffect(() => {
     if (!remembered || remembered.position !== activeIndex) return;
     const timer = setTimeout(() => {
       const cell = bodyRef.current?.querySelector(
         `[data-detail-cell="${remembered.position}-${remembered.column}"]`,
       );
+      if (cell?.contains(cell.ownerDocument.activeElement)) return;
       const target = cell?.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus();
       if (target instanceof HTMLInputElement) target.select();

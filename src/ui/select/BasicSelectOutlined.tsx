@@ -54,9 +54,12 @@ export function BasicSelectOutlined({
 
   useEffect(() => {
     if (!c.open || !isDesktop || !withSearch) return;
+    // The last search is selected, to be typed over, unless the user has gone into the box already.
     const timer = setTimeout(() => {
-      searchRef.current?.focus();
-      searchRef.current?.select();
+      const box = searchRef.current;
+      if (!box || box === box.ownerDocument.activeElement) return;
+      box.focus();
+      box.select();
     }, FOCUS_AFTER_OPEN_MS);
     return () => clearTimeout(timer);
   }, [c.open, isDesktop, withSearch]);
