@@ -142,6 +142,22 @@ describe('the persons list against the stand-in', () => {
     });
   });
 
+  it("removes one filter by its chip's button", async () => {
+    const user = userEvent.setup();
+    renderList();
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    await user.click(screen.getByLabelText('فیلتر و جستجو نام'));
+    await user.type(await screen.findByLabelText('مقدار مورد نظر خود را جستجو کنید'), 'کاوه');
+    await user.click(screen.getByRole('button', { name: 'اعمال' }));
+    await waitFor(() => expect(shownRows()).toHaveLength(2));
+    // The page is hidden from the roles until the menu has gone.
+    await waitFor(() => expect(screen.queryByLabelText('مقدار مورد نظر خود را جستجو کنید')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'حذف فیلتر نام' }));
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    expect(lastList().filters ?? []).toEqual([]);
+    expect(screen.queryByRole('group', { name: 'فیلتر ها' })).toBeNull();
+  });
+
   it('asks with the tab label for one row and its plural for several, then deletes the ticked rows', async () => {
     const user = userEvent.setup();
     const { store } = renderList();
