@@ -1,6 +1,6 @@
-import { LinearProgress } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import styles from './FetchProgress.module.css';
 
 /** The fetches of a list under way, counted apart from the page so that their start and end redraw only the bar. */
 export interface FetchCount {
@@ -35,5 +35,9 @@ export const useFetchCount = () => useState(createFetchCount)[0];
 export function FetchProgress({ fetches }: { fetches: FetchCount }) {
   const { t } = useTranslation('tables');
   const pending = useSyncExternalStore(fetches.subscribe, fetches.count);
-  return pending > 0 ? <LinearProgress aria-label={t('list.loading')} /> : <div style={{ height: 4 }} />;
+  return pending > 0 ? (
+    <div role="progressbar" aria-label={t('list.loading')} className={styles.bar} />
+  ) : (
+    <div className={styles.track} />
+  );
 }
