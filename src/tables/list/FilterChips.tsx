@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { FilterInput } from '@/core/filters';
 import styles from './FilterChips.module.css';
 import { filterChipText } from './listLogic';
+import { PathIcon } from './PathIcon';
 import type { TableColumn } from './types';
 
 export interface FilterChipsProps {
@@ -20,12 +21,6 @@ const ARROW = 'M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z';
 const REMOVE =
   'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
 
-const Picture = ({ path, className }: { path: string; className?: string }) => (
-  <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={className}>
-    <path d={path} />
-  </svg>
-);
-
 /** The clear-all chip and one chip per filter in force, each with its remove button. */
 export const FilterChips = memo(function FilterChips({
   filters,
@@ -38,10 +33,10 @@ export const FilterChips = memo(function FilterChips({
   return (
     <div role="group" aria-label={t('list.filters')} className={styles.chips}>
       <button type="button" className={clsx(styles.chip, styles.clearAll)} onClick={onClearAll}>
-        <Picture path={CLEAR_ALL} />
+        <PathIcon path={CLEAR_ALL} />
         {t('list.clearFilters').trim()}
       </button>
-      <Picture path={ARROW} className={styles.arrow} />
+      <PathIcon path={ARROW} className={styles.arrow} />
       {filters.map((filter, index) => {
         const text = filterChipText(filter, columns);
         return (
@@ -53,7 +48,7 @@ export const FilterChips = memo(function FilterChips({
               aria-label={t('list.removeFilter', { name: text })}
               onClick={() => onRemove(filter)}
             >
-              <Picture path={REMOVE} />
+              <PathIcon path={REMOVE} />
             </button>
           </span>
         );

@@ -11,6 +11,7 @@ import {
 } from '@/core/store';
 import { WhenNeeded } from '@/core/feedback';
 import styles from './Pagination.module.css';
+import { PathIcon } from './PathIcon';
 import type { IndexTab } from './types';
 
 const PAGE_SIZES = [5, 10, 15, 20, 30, 50, 100] as const;
@@ -153,9 +154,7 @@ export const Pagination = memo(function Pagination({
         onClick={(event) => setSizeAnchor(sizeAnchor ? null : event.currentTarget)}
       >
         {t('list.rowsPerPage')} {shownLimit}
-        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-          <path d={ARROW_DOWN} />
-        </svg>
+        <PathIcon path={ARROW_DOWN} />
       </button>
       <WhenNeeded needed={sizeAnchor !== null}>
         <Menu

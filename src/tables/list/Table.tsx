@@ -445,9 +445,7 @@ export function Table(props: TableProps) {
           {props.middleComp}
         </>
       )}
-      {props.printComp && (
-        <div className={styles.printOnly}>{props.printComp}</div>
-      )}
+      {props.printComp && <div className={styles.printOnly}>{props.printComp}</div>}
       {props.titleSection}
       <div className={styles.toolbar}>
         {storedScope && (
@@ -458,9 +456,7 @@ export function Table(props: TableProps) {
             onRemove={removeFilterChip}
           />
         )}
-        {!props.disablePagination && (
-          <Pagination onlyPagination {...pager} />
-        )}
+        {!props.disablePagination && <Pagination onlyPagination {...pager} />}
       </div>
       <div className={styles.frame}>
         <div className={styles.tabBar}>

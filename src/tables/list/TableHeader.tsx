@@ -8,6 +8,7 @@ import type { SortQuery } from '@/core/filters';
 import { definedColumnWidth, FIRST_COLUMN_WIDTH, resizedWidth, TOUCH_RESIZE_HOLD_MS } from './columnWidths';
 import { EditColumns } from './EditColumns';
 import { columnSortKey, isSelectable, nextSortQuery } from './listLogic';
+import { PathIcon } from './PathIcon';
 import { TableCheckbox } from './TableCheckbox';
 import styles from './TableBodyComp.module.css';
 import header from './TableHeader.module.css';
@@ -159,9 +160,7 @@ export function TableHeader({
                       sorted && sortQuery?.dir === 'ASC' && styles.ascending,
                     )}
                   >
-                    <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-                      <path d={ARROW_DOWN} />
-                    </svg>
+                    <PathIcon path={ARROW_DOWN} />
                   </button>
                 )}
               </div>

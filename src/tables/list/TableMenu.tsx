@@ -2,6 +2,7 @@ import { Box, Divider, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/m
 import clsx from 'clsx';
 import { Fragment, useState } from 'react';
 import type { AppDispatch } from '@/core/store';
+import { PathIcon } from './PathIcon';
 import styles from './TableBodyComp.module.css';
 import type { IndexTabActions, MenuEntry, TableRow } from './types';
 
@@ -41,9 +42,7 @@ export function TableMenu({ item, actions, menuOf, label, dispatch }: TableMenuP
           else setAnchor(event.currentTarget);
         }}
       >
-        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-          <path d={DOTS} />
-        </svg>
+        <PathIcon path={DOTS} />
       </button>
       {open && (
         <Menu anchorEl={anchor} open onClose={() => setAnchor(null)}>

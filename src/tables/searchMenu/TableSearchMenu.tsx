@@ -10,6 +10,7 @@ import {
 } from '@/core/filters';
 import { useAppSelector } from '@/core/store';
 import { getOptions, type OptionSource } from '@/forms/engine';
+import { PathIcon } from '../list/PathIcon';
 import { useStableHandler } from '../list/useStableHandler';
 import { MenuPanel } from './MenuPanel';
 import {
@@ -206,9 +207,7 @@ function SearchMenu({
         aria-haspopup="dialog"
         aria-label={`${buttonLabel} ${columnName}`.trim()}
       >
-        <svg viewBox="0 0 24 24" aria-hidden focusable="false">
-          <path d={SEARCH_ICON} />
-        </svg>
+        <PathIcon path={SEARCH_ICON} />
         <span className={styles.label}>{buttonText || buttonLabel}</span>
       </button>
       {drawn && (
