@@ -1,9 +1,18 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import clsx from 'clsx';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { Link } from 'react-router';
+import { useNavigate, type NavigateFunction } from 'react-router';
 import { useKeyboardShortcuts } from '@/core/keyboard';
 import { useCurrency } from '@/core/money';
 import { useAppDispatch, type AppDispatch, type RowId } from '@/core/store';
@@ -62,13 +71,33 @@ const showMenu = (actions: IndexTabActions) =>
     actions.reSendForTax,
   );
 
-function CellText({ row, column, value }: { row: TableRow; column: TableColumn; value: unknown }) {
+interface CellTextProps {
+  row: TableRow;
+  column: TableColumn;
+  value: unknown;
+  navigate: NavigateFunction;
+}
+
+/**
+ * A cell's text, or a link to the page its column names. The address is whole already, so the link
+ * is a plain one that hands a plain click to the router: a page carries one per row, where the
+ * router's own link works the address out again at every drawing.
+ */
+function CellText({ row, column, value, navigate }: CellTextProps) {
   const text = typeof value === 'object' && value !== null ? (value as ReactNode) : String(value);
-  if (column.navigate) {
-    const target = column.navigateKey ? column.navigateKey(row) : String(row.id ?? '');
-    return <Link to={`${column.navigate}${target}`}>{text}</Link>;
-  }
-  return <>{text}</>;
+  if (!column.navigate) return <>{text}</>;
+  const to = `${column.navigate}${column.navigateKey ? column.navigateKey(row) : String(row.id ?? '')}`;
+  const follow = (event: MouseEvent) => {
+    const plain = event.button === 0 && !(event.metaKey || event.altKey || event.ctrlKey || event.shiftKey);
+    if (!plain || event.defaultPrevented) return;
+    event.preventDefault();
+    void navigate(to);
+  };
+  return (
+    <a href={to} onClick={follow}>
+      {text}
+    </a>
+  );
 }
 
 interface RowProps {
@@ -86,6 +115,7 @@ interface RowProps {
   selectItem: (id: RowId) => void;
   menuOf: (row: TableRow) => MenuEntry[];
   dispatch: AppDispatch;
+  navigate: NavigateFunction;
   measure?: (element: HTMLElement | null) => void;
   selectLabel: string;
   menuLabel: string;
@@ -94,10 +124,14 @@ interface RowProps {
 /**
  * One row, drawn again only when what it shows changes: its handlers keep their identity, so the
  * page's other changes (paging marks, the loading bar, the selection of other rows) pass it by.
+ * Rows are kept by their place on the page, so a new page rewrites the rows' text in place instead
+ * of building them anew; the parts that keep state of their own (custom cells, the row menu) are
+ * kept by the record, so none of it passes to another record.
  */
 const DataRow = memo(function DataRow(props: RowProps) {
   const { row, titles, selected, selectable, secretView } = props;
   const enabled = isTableRowSelectable(row);
+  const record = String(row.id ?? props.index);
   return (
     <tr
       ref={props.measure}
@@ -136,7 +170,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
             )}
           >
             {Cell && !secretView ? (
-              <Cell item={row} value={value} col={column} />
+              <Cell key={record} item={row} value={value} col={column} />
             ) : column.key === 'status' && !secretView ? (
               value === '-' ? (
                 '-'
@@ -144,7 +178,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
                 <StatusComponent title={row.status} value={value} />
               )
             ) : (
-              <CellText row={row} column={column} value={value} />
+              <CellText row={row} column={column} value={value} navigate={props.navigate} />
             )}
           </td>
         );
@@ -152,6 +186,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
       <td className={clsx(styles.cell, styles.menuCell)}>
         {props.withMenu && (
           <TableMenu
+            key={record}
             item={row}
             actions={props.actions}
             menuOf={props.menuOf}
@@ -205,6 +240,7 @@ export type TableBodyCompProps = TableIndexProps & { hideSummary?: boolean };
 export function TableBodyComp(props: TableBodyCompProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const { titles, items, actions, selectedItems, page, limit, secretView } = props;
   const selectable = isSelectable(actions);
   const withMenu = showMenu(actions);
@@ -222,6 +258,11 @@ export function TableBodyComp(props: TableBodyCompProps) {
   });
 
   const menuLabel = t('list.rowMenu');
+  // Each row's tick box label, read once per place rather than on every drawing of the page.
+  const selectLabel = useMemo(() => {
+    const labels: string[] = [];
+    return (index: number) => (labels[index] ??= t('list.selectRow', { number: index + 1 }));
+  }, [t]);
   const { sumAmount, sumAmountFinal } = props;
   const { defCur: currency } = useCurrency();
 
@@ -273,7 +314,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
     const selected = row.id !== undefined && selectedItems.includes(row.id);
     return (
       <DataRow
-        key={String(row.id ?? index)}
+        key={index}
         row={row}
         index={index}
         number={firstNumber + index}
@@ -287,8 +328,9 @@ export function TableBodyComp(props: TableBodyCompProps) {
         selectItem={selectItem}
         menuOf={stableMenuOf}
         dispatch={dispatch}
+        navigate={navigate}
         measure={measure}
-        selectLabel={t('list.selectRow', { number: index + 1 })}
+        selectLabel={selectLabel(index)}
         menuLabel={menuLabel}
       />
     );
