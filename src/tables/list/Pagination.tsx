@@ -51,6 +51,15 @@ const countsKnown = (paginate: Record<string, unknown> | undefined) =>
   [paginate?.lastPage, paginate?.count, paginate?.total].some((value) => numberOr(value) !== undefined);
 
 /**
+ * Whether the record answers a page past the list's last, as a filter applied on a later page can:
+ * the pager then moves to the last page, which is asked for at once.
+ */
+export function answersPastLastPage(paginate: Record<string, unknown> | undefined, stateLimit: number) {
+  const answered = numberOr(paginate?.currentPage);
+  return countsKnown(paginate) && answered !== undefined && answered > pageCountOf(paginate, stateLimit);
+}
+
+/**
  * The page buttons shown: both ends always, and the current page with one neighbour on each side
  * that exists; `null` marks a gap. Near the ends the neighbours stay too, or the pages between the
  * first two and the last two could never be reached by a button.

@@ -42,6 +42,7 @@ import { ClientExcelExport } from './clientExcel';
 import { ExportBotton } from './ExportBotton';
 import { FetchProgress, useFetchCount } from './FetchProgress';
 import { FilterChips } from './FilterChips';
+import { useHeldWhile } from './useHeldWhile';
 import { useStableHandler } from './useStableHandler';
 import { FooterActions } from './FooterActions';
 import { HeaderActions } from './HeaderActions';
@@ -57,7 +58,7 @@ import {
 } from './listLogic';
 import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
 import { listFetchRequest, takeOpeningPage } from './firstPage';
-import { Pagination } from './Pagination';
+import { answersPastLastPage, Pagination } from './Pagination';
 import { indexData, loadIndexData } from './registry';
 import { TableBody } from './TableBody';
 import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
@@ -148,7 +149,7 @@ export function Table(props: TableProps) {
   const currencies = useAppSelector(({ currencyReducer }) => currencyReducer.currencies);
   const slice = useAppSelector(({ dataTableReducer }) => dataTableReducer);
   const list: ListData = data ?? slice;
-  const rows = list.items;
+  const answered = list.items;
 
   const [registered, setRegistered] = useState(() => indexData(type));
   // Tabs handed in are the page's own: the registry's definition is not loaded, nor drawn again for.
@@ -212,6 +213,13 @@ export function Table(props: TableProps) {
       } else setAnsweredScope(scopeKey);
     },
     [fetches, scopeKey],
+  );
+  // An answer for a page past the list's last (a filter applied on a later page) is followed at once
+  // by the last page: the rows on show stay until it comes, not an empty page drawn and thrown away.
+  const fetchesOwnPages = data === undefined && fetchOnPaginationChange && onTabChange === undefined;
+  const rows = useHeldWhile(
+    answered,
+    fetchesOwnPages && answeredScope === scopeKey && answersPastLastPage(list.paginate, shownLimit || 20),
   );
   const requestOf = useCallback(
     (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) =>
@@ -405,8 +413,7 @@ export function Table(props: TableProps) {
   const { GroupLabelPrintModal, GroupPrintDocuments } = listServices();
   const productTab = activeTab.key === 'product' || activeTab.key === 'service';
   // Rows handed in, or fetched by the caller, are this scope's own.
-  const pagingIsOwn =
-    data !== undefined || !fetchOnPaginationChange || onTabChange !== undefined || answeredScope === scopeKey;
+  const pagingIsOwn = !fetchesOwnPages || answeredScope === scopeKey;
   const pager = {
     dataTable: list,
     paginationState: pagerState,

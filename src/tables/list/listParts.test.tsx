@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18n from 'i18next';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createAppStore,
@@ -180,6 +181,55 @@ describe('the column filters', () => {
   });
 });
 
+describe('a new page of rows', () => {
+  it('rewrites the rows in place, while a cell that keeps state and the row menu start afresh', async () => {
+    function Remembered({ item }: { item: TableRow }) {
+      const [first] = useState(String(item.description));
+      return <span>{first}</span>;
+    }
+    const definition = tab({
+      tableColumns: [{ name: 'شرح', key: 'description', Component: Remembered }],
+    });
+    let showPage = (_items: TableRow[]) => {};
+    function Paged() {
+      const [items, setItems] = useState(ROWS.slice(0, 2));
+      showPage = setItems;
+      return <Table tabs={[definition]} data={{ items, paginate: {} }} />;
+    }
+    renderWithStore(<Paged />, { store: createAppStore(), path: PATH });
+    const firstRow = rowOf('سند باز');
+    await userEvent.click(within(firstRow).getByRole('button', { name: 'عملیات ردیف' }));
+    expect(screen.getByRole('menu')).toBeVisible();
+
+    act(() => showPage([{ id: 7, description: 'سند تازه', amount: 7 }, ROWS[2]]));
+    expect(rowOf('سند تازه')).toBe(firstRow);
+    expect(screen.queryByText('سند باز')).toBeNull();
+    expect(screen.getByText('فاکتور ارسالی')).toBeVisible();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('a linked cell', () => {
+  it('opens its page in the client on a plain click, and leaves a modified click to the browser', async () => {
+    const definition = tab({
+      tableColumns: [{ name: 'شرح', key: 'description', navigate: '/cards?person=' }],
+    });
+    const { router } = renderWithStore(<Table tabs={[definition]} data={{ items: ROWS, paginate: {} }} />, {
+      path: PATH,
+      patterns: [PATH],
+      blank: ['/cards'],
+    });
+    const link = screen.getByRole('link', { name: 'سند قطعی' });
+    expect(link).toHaveAttribute('href', '/cards?person=2');
+    fireEvent.click(link, { ctrlKey: true });
+    expect(router.state.location.pathname).toBe(PATH);
+    fireEvent.click(link);
+    await vi.waitFor(() =>
+      expect(router.state.location).toMatchObject({ pathname: '/cards', search: '?person=2' }),
+    );
+  });
+});
+
 describe('the pager', () => {
   const paged = (paginate: Record<string, unknown>): ListData => ({ items: ROWS, paginate });
 
@@ -231,15 +281,15 @@ describe('the pager', () => {
     expect(screen.getByText('صفحه 103 - 120')).toBeVisible();
   });
 
-  it('on page 4, a filter whose answer reports one page fetches page 4, then page 1, once each', async () => {
+  it('on page 4, a filter whose answer reports one page fetches page 4, then page 1, once each, showing no empty page between', async () => {
     const store = createAppStore();
-    const answers: ((lastPage: number) => void)[] = [];
+    const answers: ((rows: TableRow[], paginate: Record<string, unknown>) => void)[] = [];
     const fetch = vi.fn(
       (_request: { pagination: { page: number; filters: unknown[] } }) =>
         (dispatch: (action: unknown) => void) =>
           new Promise<void>((resolve) => {
-            answers.push((lastPage) => {
-              dispatch(setTableData(lastPage === 1 ? [] : ROWS, { lastPage }));
+            answers.push((rows, paginate) => {
+              dispatch(setTableData(rows, paginate));
               resolve();
             });
           }),
@@ -247,20 +297,34 @@ describe('the pager', () => {
     const scopeKey = getTableStateKey(PATH, 'accountingAll');
     store.dispatch(setTableScopePagination(scopeKey, { page: 4 }));
     renderWithStore(<Table tabs={[tab({}, fetch as never)]} />, { store, path: PATH });
-    await act(async () => answers[0](9));
+    await act(async () => answers[0](ROWS, { lastPage: 9, currentPage: 4 }));
 
     await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو شرح' }));
     await userEvent.type(
       screen.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }),
       'باز{Enter}',
     );
-    await act(async () => answers[1](1));
+    await act(async () => answers[1]([], { lastPage: 1, currentPage: 4 }));
     const asked = fetch.mock.calls.map(([{ pagination }]) => [pagination.page, pagination.filters.length]);
     expect(asked).toEqual([
       [4, 0],
       [4, 1],
       [1, 1],
     ]);
+    // Page 4's rows stay on show while page 1 is on its way.
+    expect(screen.queryByText('داده ای برای نمایش وجود ندارد!')).toBeNull();
+    expect(screen.getByText('سند قطعی')).toBeVisible();
+    await act(async () => answers[2]([ROWS[0]], { lastPage: 1, currentPage: 1 }));
+    expect(screen.getByText('سند باز')).toBeVisible();
+    expect(screen.queryByText('سند قطعی')).toBeNull();
+  });
+
+  it('shows an empty page past the last when the page is not its own to fetch again', () => {
+    const store = createAppStore();
+    store.dispatch(setTableScopePagination(getTableStateKey(PATH, 'accountingAll'), { page: 7 }));
+    const data = { items: [], paginate: { lastPage: 3, currentPage: 7 } };
+    renderWithStore(<Table tabs={[tab()]} data={data} />, { store, path: PATH });
+    expect(screen.getByText('داده ای برای نمایش وجود ندارد!')).toBeVisible();
   });
 
   it('shows one page and no results without a paging record', () => {
