@@ -24,6 +24,7 @@ import { FiscalYearSwitch } from './FiscalYearSwitch';
 import { itemsSidebar, type SidebarItem } from './itemsSidebar';
 import {
   listDesktopEntries,
+  permittedEntries,
   menuConditions,
   sameEntry,
   searchMenu,
@@ -183,16 +184,15 @@ function SidebarEntries({ current, search, lastOpened, expanded, onOpen }: Sideb
   const { pathname } = useLocation();
   const store = useStore<RootState>();
   const items = useMemo(() => translateMenu(itemsSidebar.items, t), [t]);
-  const entries = useMemo(
-    () =>
-      listDesktopEntries(searchMenu(items, search), items.length, {
-        conditions: menuConditions(current),
-        state: store.getState(),
-        pathname,
-        lastOpened,
-      }),
+  const listed = useMemo(() => searchMenu(items, search), [items, search]);
+  const permitted = useMemo(
+    () => permittedEntries(listed, menuConditions(current), store.getState()),
     // The business record carries the rights that the store's state is read for.
-    [items, search, current, store, pathname, lastOpened],
+    [listed, current, store],
+  );
+  const entries = useMemo(
+    () => listDesktopEntries(permitted, { narrowed: listed.length !== items.length, pathname, lastOpened }),
+    [permitted, listed, items, pathname, lastOpened],
   );
   const follow = useCallback(
     (item: SidebarItem, opensSubItems: boolean) => {
@@ -232,7 +232,12 @@ const SidebarEntry = memo(
         expanded={expanded}
         open={open}
         to={subItems.length === 0 ? item.url : undefined}
-        items={subItems.map((sub) => ({ id: sub.id, title: sub.name ?? '', url: sub.url, active: sub.active }))}
+        items={subItems.map((sub) => ({
+          id: sub.id,
+          title: sub.name ?? '',
+          url: sub.url,
+          active: sub.active,
+        }))}
         onOpen={() => onOpen(item.id)}
         onPrefetch={prefetchPage}
         // Only an entry with sub-entries (that opens them) or an outside link has more to do.

@@ -4,6 +4,7 @@ import { createAppStore, setBusiness, type CurrentBusiness } from '@/core/store'
 import { itemsSidebar } from './itemsSidebar';
 import {
   listDesktopEntries,
+  permittedEntries,
   listPhoneEntries,
   menuConditions,
   sameEntry,
@@ -31,12 +32,9 @@ function desktop(
 ) {
   const state = stateOf(rights);
   const all = items();
-  return listDesktopEntries(searchMenu(all, search), all.length, {
-    conditions: menuConditions(state.businessReducer.business),
-    state,
-    pathname,
-    lastOpened,
-  });
+  const listed = searchMenu(all, search);
+  const permitted = permittedEntries(listed, menuConditions(state.businessReducer.business), state);
+  return listDesktopEntries(permitted, { narrowed: listed.length !== all.length, pathname, lastOpened });
 }
 
 const shape = (entries: ReturnType<typeof desktop>) =>
@@ -46,22 +44,20 @@ describe('the desktop menu', () => {
   it('a new address changes only the entries it opens, closes or marks active', () => {
     const state = stateOf(['personShow', 'personSave', 'bankShow']);
     const all = items();
+    const permitted = permittedEntries(all, menuConditions(state.businessReducer.business), state);
     const at = (pathname: string) =>
-      listDesktopEntries(all, all.length, {
-        conditions: menuConditions(state.businessReducer.business),
-        state,
-        pathname,
-        lastOpened: null,
-      });
+      listDesktopEntries(permitted, { narrowed: false, pathname, lastOpened: null });
     const before = at('/home');
     const after = at('/persons');
-    const changed = before.filter((entry, index) => !sameEntry(entry, after[index])).map(({ item }) => item.id);
+    const changed = before
+      .filter((entry, index) => !sameEntry(entry, after[index]))
+      .map(({ item }) => item.id);
     expect(changed).toEqual(['home', 'persons']);
     // Another page of the same group moves its active mark: that group alone is drawn again.
     const added = at('/persons/add');
-    expect(after.filter((entry, index) => !sameEntry(entry, added[index])).map(({ item }) => item.id)).toEqual([
-      'persons',
-    ]);
+    expect(
+      after.filter((entry, index) => !sameEntry(entry, added[index])).map(({ item }) => item.id),
+    ).toEqual(['persons']);
   });
 
   it('lists only the entries and sub-entries the user holds a right to', () => {
@@ -80,9 +76,9 @@ describe('the desktop menu', () => {
 
   it('gives the owner the owner-only entries', () => {
     const state = stateOf([], { userRoleId: 6 });
-    const entries = listDesktopEntries(items(), items().length, {
-      conditions: menuConditions(state.businessReducer.business),
-      state,
+    const permitted = permittedEntries(items(), menuConditions(state.businessReducer.business), state);
+    const entries = listDesktopEntries(permitted, {
+      narrowed: false,
       pathname: '/settings/userManagement',
       lastOpened: null,
     });

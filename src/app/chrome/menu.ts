@@ -77,28 +77,39 @@ export function sameEntry(a: ListedEntry, b: ListedEntry): boolean {
   );
 }
 
-/** The desktop's listing: conditions and rights, then which entry is open. */
-export function listDesktopEntries(
+/** An entry the user may see, with the sub-entries the user may see. */
+export interface PermittedEntry {
+  item: SidebarItem;
+  subItems: SidebarItem[];
+}
+
+/**
+ * The desktop's entries that pass their conditions and rights, each with its sub-entries that do:
+ * read once for a business and a search, not for every new address.
+ */
+export function permittedEntries(
   listed: readonly SidebarItem[],
-  fullCount: number,
-  {
-    conditions,
-    state,
-    pathname,
-    lastOpened,
-  }: {
-    conditions: MenuConditions;
-    state: RootState;
-    pathname: string;
-    lastOpened: string | null;
-  },
+  conditions: MenuConditions,
+  state: RootState,
+): PermittedEntry[] {
+  return listed.flatMap((item) =>
+    conditionHolds(item, conditions) && permitted(item, state)
+      ? [{ item, subItems: (item.subItem ?? []).filter((sub) => passes(sub, conditions, state)) }]
+      : [],
+  );
+}
+
+/**
+ * The desktop's listing for an address: which entry is open and which sub-entry is the current
+ * page. An entry whose every sub-entry is refused stays only while the user has it open; all are
+ * open while a search narrows the menu.
+ */
+export function listDesktopEntries(
+  entries: readonly PermittedEntry[],
+  { narrowed, pathname, lastOpened }: { narrowed: boolean; pathname: string; lastOpened: string | null },
 ): ListedEntry[] {
-  const narrowed = listed.length !== fullCount;
-  return listed.flatMap((item) => {
-    if (!conditionHolds(item, conditions) || !permitted(item, state)) return [];
-    const subItems = (item.subItem ?? [])
-      .filter((sub) => passes(sub, conditions, state))
-      .map((sub) => ({ ...sub, active: sub.url === pathname }));
+  return entries.flatMap(({ item, subItems: permittedSubs }) => {
+    const subItems = permittedSubs.map((sub) => ({ ...sub, active: sub.url === pathname }));
     let open: boolean;
     if (lastOpened !== null && lastOpened === item.id) open = true;
     else if (lastOpened === null && (item.url === pathname || subItems.some((sub) => sub.active)))
