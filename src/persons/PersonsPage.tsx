@@ -1,11 +1,17 @@
-import FolderIcon from '@mui/icons-material/Folder';
-import { Box, Button } from '@mui/material';
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { DateFilterHeader, fetchTabFromFirstPage, getQueryParam, Table, type IndexTab } from '@/tables';
+import {
+  DateFilterHeader,
+  fetchTabFromFirstPage,
+  getQueryParam,
+  PathIcon,
+  Table,
+  type IndexTab,
+} from '@/tables';
+import styles from './PersonsPage.module.css';
 import { PERSON_PARAM, personsTabs as tabs } from './personsTabs';
 import { apiGetPersonTypeExcel } from './personRequests';
 import { TableSelectPerson, type PersonReportRequest } from './TableSelectPerson';
@@ -39,26 +45,24 @@ const PersonsHeader = memo(function PersonsHeader({ activeTab }: { activeTab: In
       );
   };
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, my: 1 }}>
+    <div className={styles.filters}>
       <DateFilterHeader type="person" tab={activeTab} />
       <TableSelectPerson type="person" refetch={refetch} />
-    </Box>
+    </div>
   );
 });
+
+const FOLDER_ICON = 'M10 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2h-8z';
 
 /** Every person category as an Excel file, from any tab. */
 function CategoryExcelEntry() {
   const { t } = useTranslation('persons');
   const dispatch = useAppDispatch();
   return (
-    <Button
-      variant="text"
-      startIcon={<FolderIcon sx={{ color: 'success.main' }} />}
-      onClick={() => void dispatch(apiGetPersonTypeExcel())}
-      sx={{ alignSelf: 'flex-start' }}
-    >
+    <button type="button" className={styles.excel} onClick={() => void dispatch(apiGetPersonTypeExcel())}>
+      <PathIcon path={FOLDER_ICON} className={styles.folder} />
       {t('categoriesExcel')}
-    </Button>
+    </button>
   );
 }
 

@@ -15,6 +15,7 @@ export {
 } from './detailCells';
 export { type SearchMenuColumn } from './searchMenu';
 
+export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
 export type { TaxCorrectionState } from './list/listServices';
 export * from './list/cells';

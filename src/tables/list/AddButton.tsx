@@ -1,5 +1,5 @@
-import { Button } from '@mui/material';
 import { Link } from 'react-router';
+import styles from './AddButton.module.css';
 import type { IndexTab, IndexTabActions } from './types';
 
 export interface AddButtonProps {
@@ -10,15 +10,13 @@ export interface AddButtonProps {
 /** Opens the add form inside the application, telling it the tab it came from. */
 export function AddButton({ action, activeTab }: AddButtonProps) {
   return (
-    <Button
-      component={Link}
-      to={action.url}
-      state={{ type: activeTab.key }}
-      variant="contained"
-      startIcon={action.icon ? <img src={action.icon} alt="" width={18} height={18} /> : undefined}
-      sx={{ minWidth: 100, height: 40 }}
-    >
+    <Link to={action.url} state={{ type: activeTab.key }} className={styles.add}>
+      {action.icon && (
+        <span className={styles.icon}>
+          <img src={action.icon} alt="" width={18} height={18} />
+        </span>
+      )}
       {action.title}
-    </Button>
+    </Link>
   );
 }

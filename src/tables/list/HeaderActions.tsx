@@ -1,9 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
+import clsx from 'clsx';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { AddButton } from './AddButton';
+import styles from './Table.module.css';
 import type { IndexTab, IndexTabActions } from './types';
 
 export interface HeaderActionsProps {
@@ -27,15 +29,7 @@ export const HeaderActions = memo(function HeaderActions({
   const navigate = useNavigate();
   if (Object.keys(actions).length === 0 && !extra) return null;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        width: compactMobile ? '100%' : undefined,
-        justifyContent: compactMobile ? 'flex-start' : undefined,
-      }}
-    >
+    <div className={clsx(styles.actions, compactMobile && styles.compactActions)}>
       {extra}
       {actions.add && <AddButton action={actions.add} activeTab={activeTab} />}
       {actions.back && (
@@ -48,6 +42,6 @@ export const HeaderActions = memo(function HeaderActions({
           {t('list.back')}
         </Button>
       )}
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,6 @@
-import DownloadIcon from '@mui/icons-material/Download';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import TuneIcon from '@mui/icons-material/Tune';
-import { Button, IconButton } from '@mui/material';
+import { Button } from '@mui/material';
 import clsx from 'clsx';
 import i18n from 'i18next';
 import {
@@ -59,6 +58,7 @@ import {
 import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
 import { listFetchRequest, takeOpeningPage } from './firstPage';
 import { answersPastLastPage, Pagination } from './Pagination';
+import { PathIcon } from './PathIcon';
 import { indexData, loadIndexData } from './registry';
 import { TableBody } from './TableBody';
 import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
@@ -105,6 +105,7 @@ export interface TableProps {
 const NO_IDS: RowId[] = [];
 const NO_FILTERS: FilterInput[] = [];
 const SUMMARY_VOUCHER_TAB = 'summaryVoucher';
+const DOWNLOAD_ICON = 'M5 20h14v-2H5zM19 9h-4V3H9v6H5l7 7z';
 
 /**
  * The page's title and description. A tab's texts are getters that translate at every reading:
@@ -488,13 +489,14 @@ export function Table(props: TableProps) {
                 {t('list.downloadAndPrint')}
               </Button>
             ) : (
-              <IconButton
+              <button
+                type="button"
+                className={styles.download}
                 {...exportButtonProps}
                 aria-label={t('list.download')}
-                sx={{ border: 1, borderColor: 'divider', borderRadius: 1 }}
               >
-                <DownloadIcon />
-              </IconButton>
+                <PathIcon path={DOWNLOAD_ICON} />
+              </button>
             )}
             <WhenNeeded needed={exportAnchor !== null}>
               <ExportBotton
