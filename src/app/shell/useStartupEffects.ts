@@ -10,6 +10,7 @@ import { useAppDispatch, type RootState } from '@/core/store';
 import { preloadFeedback } from '@/core/feedback';
 import { whenIdle } from './idlePreload';
 import { openedLinkPath, type PhoneShells } from './phoneShell';
+import { preloadFonts } from './preloadFonts';
 import { preloadShellDialogs } from './shellDialogs';
 
 /** What runs once when the shell first renders: phone-shell links, landing parameters, idle preload. */
@@ -38,6 +39,7 @@ export function useStartupEffects({ native, panelHost }: PhoneShells) {
         // A part that failed to arrive is fetched again when it is first shown.
         preloadFeedback().catch(() => undefined);
         preloadShellDialogs().catch(() => undefined);
+        preloadFonts().catch(() => undefined);
       }),
     [],
   );
