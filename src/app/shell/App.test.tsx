@@ -163,6 +163,21 @@ describe('path-change reset', () => {
     expect(state.appReducer).toMatchObject({ fromDate: null, toDate: null, sendingRequest: false });
   });
 
+  it('leaves a clean list state as it is, so no list part is drawn again for it', async () => {
+    const store = await sessionStore();
+    const { router } = renderApp('/persons', store);
+    await screen.findByRole('heading', { name: 'page /persons' });
+    const before = store.getState();
+
+    await act(() => router.navigate('/products'));
+
+    const after = store.getState();
+    expect(after.paginationReducer).toBe(before.paginationReducer);
+    expect(after.selectBoxTableValueReducer).toBe(before.selectBoxTableValueReducer);
+    expect(after.appReducer.fromDate).toBeNull();
+    expect(after.appReducer.sendingRequest).toBe(false);
+  });
+
   it('keeps the rows the new page asked for as the navigation to it started', async () => {
     const store = await sessionStore();
     const { router } = renderApp('/persons', store);

@@ -9,11 +9,18 @@ import {
   setPagination,
   setTableData,
   useAppDispatch,
+  type PaginationState,
   type RootState,
 } from '@/core/store';
 import { holdsOpeningRows } from '@/tables/list/firstPage';
 import type { WebViewShell } from './phoneShell';
 import { redirectTarget, type SessionFacts } from './redirects';
+
+const isEmpty = (value: object | null) => value !== null && Object.keys(value).length === 0;
+
+/** Whether the shared paging record is already a fresh page's: page 1, no search, sort or filters. */
+const pagingAtStart = ({ page, search, sort, filters }: PaginationState) =>
+  page === 1 && isEmpty(search) && isEmpty(sort) && filters.length === 0;
 
 /** Paths the web-view shell shows natively, so it is not told of them. */
 const UNREPORTED_PATHS = ['/', '/businesses'];
@@ -43,14 +50,17 @@ export function usePathChangeReset({ isDesktop, restored, facts, webView }: Rese
     const samePage = lastPage.current === page;
     lastPage.current = page;
     if (!samePage) {
-      const { paginationReducer, dataTableReducer } = store.getState();
-      dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
+      // Only what the last page left behind is cleared: each change draws every list part that reads it.
+      const { paginationReducer, dataTableReducer, selectBoxTableValueReducer, appReducer } =
+        store.getState();
+      if (!pagingAtStart(paginationReducer))
+        dispatch(setPagination({ ...paginationReducer, page: 1, search: {}, sort: {}, filters: [] }));
       // The new page's own first rows, asked for as the navigation started, stay.
       if (!holdsOpeningRows(pathname, dataTableReducer.items)) dispatch(setTableData([]));
-      dispatch(selectTableItems([]));
-      dispatch(appSetSendingRequest(false));
-      dispatch(appSetFromDate(null));
-      dispatch(appSetToDate(null));
+      if (Object.keys(selectBoxTableValueReducer.selectedIds).length > 0) dispatch(selectTableItems([]));
+      if (appReducer.sendingRequest) dispatch(appSetSendingRequest(false));
+      if (appReducer.fromDate !== null) dispatch(appSetFromDate(null));
+      if (appReducer.toDate !== null) dispatch(appSetToDate(null));
     }
     if (restored) {
       const target = redirectTarget(pathname, search, facts);

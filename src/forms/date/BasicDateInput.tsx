@@ -154,34 +154,36 @@ export function BasicDateInput(props: BasicDateInputProps) {
               <CloseIcon sx={{ fontSize: 16 }} />
             </button>
           )}
-          <Popper
-            open={open}
-            anchorEl={boxRef.current}
-            placement={rtl ? 'bottom-end' : 'bottom-start'}
-            style={{ zIndex: PANEL_LAYER }}
-            modifiers={[
-              { name: 'offset', options: { offset: [0, PANEL_GAP] } },
-              {
-                name: 'flip',
-                options: { fallbackPlacements: ['top-start', 'top-end', 'bottom-start', 'bottom-end'] },
-              },
-              { name: 'preventOverflow', options: { padding: PANEL_GAP } },
-            ]}
-          >
-            <div className={styles.panel} role="dialog" aria-label={t('date.calendar')}>
-              <Calendar
-                {...{ role: 'presentation' }}
-                calendar={calendar.calendar}
-                locale={calendar.locale}
-                range={range}
-                value={range ? shown : (shown[0] ?? null)}
-                weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
-                shadow={false}
-                mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}
-                onChange={onPick}
-              />
-            </div>
-          </Popper>
+          {open && (
+            <Popper
+              open
+              anchorEl={boxRef.current}
+              placement={rtl ? 'bottom-end' : 'bottom-start'}
+              style={{ zIndex: PANEL_LAYER }}
+              modifiers={[
+                { name: 'offset', options: { offset: [0, PANEL_GAP] } },
+                {
+                  name: 'flip',
+                  options: { fallbackPlacements: ['top-start', 'top-end', 'bottom-start', 'bottom-end'] },
+                },
+                { name: 'preventOverflow', options: { padding: PANEL_GAP } },
+              ]}
+            >
+              <div className={styles.panel} role="dialog" aria-label={t('date.calendar')}>
+                <Calendar
+                  {...{ role: 'presentation' }}
+                  calendar={calendar.calendar}
+                  locale={calendar.locale}
+                  range={range}
+                  value={range ? shown : (shown[0] ?? null)}
+                  weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
+                  shadow={false}
+                  mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}
+                  onChange={onPick}
+                />
+              </div>
+            </Popper>
+          )}
         </div>
       </ClickAwayListener>
     </div>

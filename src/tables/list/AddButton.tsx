@@ -1,5 +1,6 @@
-import { Link } from 'react-router';
+import { useNavigate } from 'react-router';
 import styles from './AddButton.module.css';
+import { InAppLink } from './InAppLink';
 import type { IndexTab, IndexTabActions } from './types';
 
 export interface AddButtonProps {
@@ -9,14 +10,15 @@ export interface AddButtonProps {
 
 /** Opens the add form inside the application, telling it the tab it came from. */
 export function AddButton({ action, activeTab }: AddButtonProps) {
+  const navigate = useNavigate();
   return (
-    <Link to={action.url} state={{ type: activeTab.key }} className={styles.add}>
+    <InAppLink to={action.url} navigate={navigate} state={{ type: activeTab.key }} className={styles.add}>
       {action.icon && (
         <span className={styles.icon}>
           <img src={action.icon} alt="" width={18} height={18} />
         </span>
       )}
       {action.title}
-    </Link>
+    </InAppLink>
   );
 }

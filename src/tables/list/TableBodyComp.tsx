@@ -1,16 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import clsx from 'clsx';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, type NavigateFunction } from 'react-router';
 import { useKeyboardShortcuts } from '@/core/keyboard';
@@ -25,6 +16,7 @@ import {
 } from '../searchMenu';
 import type { TableIndexProps } from './bodyProps';
 import { displayValue } from './displayValue';
+import { InAppLink } from './InAppLink';
 import styles from './TableBodyComp.module.css';
 import { SumComp } from './cells/SumComp';
 import { isSelectable } from './listLogic';
@@ -78,25 +70,15 @@ interface CellTextProps {
   navigate: NavigateFunction;
 }
 
-/**
- * A cell's text, or a link to the page its column names. The address is whole already, so the link
- * is a plain one that hands a plain click to the router: a page carries one per row, where the
- * router's own link works the address out again at every drawing.
- */
+/** A cell's text, or a link to the page its column names. */
 function CellText({ row, column, value, navigate }: CellTextProps) {
   const text = typeof value === 'object' && value !== null ? (value as ReactNode) : String(value);
   if (!column.navigate) return <>{text}</>;
   const to = `${column.navigate}${column.navigateKey ? column.navigateKey(row) : String(row.id ?? '')}`;
-  const follow = (event: MouseEvent) => {
-    const plain = event.button === 0 && !(event.metaKey || event.altKey || event.ctrlKey || event.shiftKey);
-    if (!plain || event.defaultPrevented) return;
-    event.preventDefault();
-    void navigate(to);
-  };
   return (
-    <a href={to} onClick={follow}>
+    <InAppLink to={to} navigate={navigate}>
       {text}
-    </a>
+    </InAppLink>
   );
 }
 

@@ -209,25 +209,34 @@ describe('a new page of rows', () => {
   });
 });
 
-describe('a linked cell', () => {
-  it('opens its page in the client on a plain click, and leaves a modified click to the browser', async () => {
-    const definition = tab({
-      tableColumns: [{ name: 'شرح', key: 'description', navigate: '/cards?person=' }],
-    });
-    const { router } = renderWithStore(<Table tabs={[definition]} data={{ items: ROWS, paginate: {} }} />, {
-      path: PATH,
-      patterns: [PATH],
-      blank: ['/cards'],
-    });
-    const link = screen.getByRole('link', { name: 'سند قطعی' });
-    expect(link).toHaveAttribute('href', '/cards?person=2');
-    fireEvent.click(link, { ctrlKey: true });
-    expect(router.state.location.pathname).toBe(PATH);
-    fireEvent.click(link);
-    await vi.waitFor(() =>
-      expect(router.state.location).toMatchObject({ pathname: '/cards', search: '?person=2' }),
-    );
+describe('the links of the list', () => {
+  const linked = tab({
+    tableColumns: [{ name: 'شرح', key: 'description', navigate: '/cards?person=' }],
+    actions: { add: { title: 'سند جدید', url: '/cards/add?from=list' } },
   });
+  it.each([
+    ['a linked cell', 'سند قطعی', { pathname: '/cards', search: '?person=2', state: null }],
+    [
+      'the add button',
+      'سند جدید',
+      { pathname: '/cards/add', search: '?from=list', state: { type: 'accountingAll' } },
+    ],
+  ])(
+    '%s opens its page in the client on a plain click, and leaves a modified click to the browser',
+    async (_, name, opened) => {
+      const { router } = renderWithStore(<Table tabs={[linked]} data={{ items: ROWS, paginate: {} }} />, {
+        path: PATH,
+        patterns: [PATH],
+        blank: ['/cards', '/cards/add'],
+      });
+      const link = screen.getByRole('link', { name });
+      expect(link).toHaveAttribute('href', `${opened.pathname}${opened.search}`);
+      fireEvent.click(link, { ctrlKey: true });
+      expect(router.state.location.pathname).toBe(PATH);
+      fireEvent.click(link);
+      await vi.waitFor(() => expect(router.state.location).toMatchObject(opened));
+    },
+  );
 });
 
 describe('the pager', () => {

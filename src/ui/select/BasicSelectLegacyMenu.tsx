@@ -1,5 +1,6 @@
 import { Box, Popover, type PopoverActions } from '@mui/material';
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
+import { WhenNeeded } from '@/core/feedback';
 import { BasicTextInput } from '../inputs';
 import { BasicSelectOptionItem } from './BasicSelectOptionItem';
 import { BasicSelectTrigger } from './BasicSelectTrigger';
@@ -174,83 +175,86 @@ export function BasicSelectLegacyMenu({
         curOption={Array.isArray(c.curOption) ? undefined : (c.curOption as SelectOption | undefined)}
         size={size}
       />
-      <Popover
-        action={popover}
-        open={c.open && !!anchor}
-        anchorEl={anchor}
-        onClose={c.handleClose}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{
-          paper: {
-            onKeyDown: c.handleKeyDown,
-            style: {
-              width,
-              minWidth: nested ? LEGACY_MENU_WIDTH : undefined,
-              maxHeight: heights.menu,
-              ...props.menuStyle,
+      {/* Drawn from its first opening: a page draws many closed selects. */}
+      <WhenNeeded needed={c.open && !!anchor}>
+        <Popover
+          action={popover}
+          open={c.open && !!anchor}
+          anchorEl={anchor}
+          onClose={c.handleClose}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+          slotProps={{
+            paper: {
+              onKeyDown: c.handleKeyDown,
+              style: {
+                width,
+                minWidth: nested ? LEGACY_MENU_WIDTH : undefined,
+                maxHeight: heights.menu,
+                ...props.menuStyle,
+              },
+              sx: {
+                display: 'flex',
+                flexDirection: 'column',
+                overflowY: nested ? 'auto' : 'hidden',
+              },
             },
-            sx: {
-              display: 'flex',
-              flexDirection: 'column',
-              overflowY: nested ? 'auto' : 'hidden',
-            },
-          },
-        }}
-      >
-        {props.withSearch && (
+          }}
+        >
+          {props.withSearch && (
+            <Box
+              sx={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                height: SEARCH_ROW,
+                flexShrink: 0,
+                display: 'flex',
+                alignItems: 'center',
+                px: 1,
+                bgcolor: '#fff',
+              }}
+            >
+              <BasicTextInput
+                val={c.textSearch}
+                onChange={onSearch}
+                placeHolder={t('select.search')}
+                inputStyle={{ fontSize: size.font }}
+                inputProps={{ 'aria-label': t('select.search') }}
+                TextFieldProps={{ autoFocus: true }}
+              />
+            </Box>
+          )}
+          <Box sx={{ flex: nested ? undefined : '1 1 auto', minHeight: 0 }}>{list}</Box>
+          {props.footer && (
+            <Box
+              onClick={props.closeOnFooterClick ? c.handleClose : undefined}
+              sx={{
+                position: 'sticky',
+                bottom: 0,
+                minHeight: FOOTER_ROW,
+                flexShrink: 0,
+                display: 'flex',
+                alignItems: 'center',
+                px: 1,
+                borderTop: '1px solid #E0E0E0',
+                bgcolor: '#fff',
+              }}
+            >
+              {props.footer}
+            </Box>
+          )}
           <Box
-            sx={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              height: SEARCH_ROW,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              px: 1,
-              bgcolor: '#fff',
-            }}
-          >
-            <BasicTextInput
-              val={c.textSearch}
-              onChange={onSearch}
-              placeHolder={t('select.search')}
-              inputStyle={{ fontSize: size.font }}
-              inputProps={{ 'aria-label': t('select.search') }}
-              TextFieldProps={{ autoFocus: true }}
-            />
-          </Box>
-        )}
-        <Box sx={{ flex: nested ? undefined : '1 1 auto', minHeight: 0 }}>{list}</Box>
-        {props.footer && (
-          <Box
-            onClick={props.closeOnFooterClick ? c.handleClose : undefined}
-            sx={{
-              position: 'sticky',
-              bottom: 0,
-              minHeight: FOOTER_ROW,
-              flexShrink: 0,
-              display: 'flex',
-              alignItems: 'center',
-              px: 1,
-              borderTop: '1px solid #E0E0E0',
-              bgcolor: '#fff',
-            }}
-          >
-            {props.footer}
-          </Box>
-        )}
-        <Box
-          role="separator"
-          aria-label={t('select.resize')}
-          aria-orientation="vertical"
-          onMouseDown={startResize}
-          // The far corner of a menu that grows leftwards; written as it is, not mirrored.
-          style={{ left: 0, background: 'linear-gradient(225deg, transparent 50%, #BDBDBD 50%)' }}
-          sx={{ position: 'absolute', bottom: 0, width: 14, height: 14, cursor: 'nesw-resize', zIndex: 2 }}
-        />
-      </Popover>
+            role="separator"
+            aria-label={t('select.resize')}
+            aria-orientation="vertical"
+            onMouseDown={startResize}
+            // The far corner of a menu that grows leftwards; written as it is, not mirrored.
+            style={{ left: 0, background: 'linear-gradient(225deg, transparent 50%, #BDBDBD 50%)' }}
+            sx={{ position: 'absolute', bottom: 0, width: 14, height: 14, cursor: 'nesw-resize', zIndex: 2 }}
+          />
+        </Popover>
+      </WhenNeeded>
     </>
   );
 }
