@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { Root as ReactRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { SignInFirst } from '@/auth/SignInFirst';
@@ -63,20 +63,23 @@ export async function renderSignInFirst(root: ReactRoot) {
       renderApp(root, path);
     });
   };
-  root.render(
-    <StrictMode>
-      <ErrorBoundary>
-        <I18nextProvider i18n={i18n}>
-          <DirectionProvider>
-            <AppThemeProvider>
-              <Box component="main" data-testid="page-area">
-                <SignInFirst startApp={startApp} prefetchApp={prefetchApp} />
-              </Box>
-            </AppThemeProvider>
-          </DirectionProvider>
-        </I18nextProvider>
-      </ErrorBoundary>
-    </StrictMode>,
+  // Drawn in slices the browser can answer input between, rather than in one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <ErrorBoundary>
+          <I18nextProvider i18n={i18n}>
+            <DirectionProvider>
+              <AppThemeProvider>
+                <Box component="main" data-testid="page-area">
+                  <SignInFirst startApp={startApp} prefetchApp={prefetchApp} />
+                </Box>
+              </AppThemeProvider>
+            </DirectionProvider>
+          </I18nextProvider>
+        </ErrorBoundary>
+      </StrictMode>,
+    ),
   );
 }
 
