@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
  * Mounts its children the first time `needed` holds and keeps them mounted afterwards, so that a
@@ -24,10 +24,12 @@ export function lazyExport<P extends object, K extends string>(
     await fetchPart();
   };
   const Lazy = lazy(async () => ({ default: await fetchPart() }));
-  function OnDemand(props: P) {
+  // Drawn again only when its own props change: the shell's hosts sit beside the page and would
+  // otherwise draw again with every navigation.
+  const OnDemand = memo(function OnDemand(props: P) {
     // One type for the life of the element, so that a late arrival does not remount it.
     const [Part] = useState(() => ready ?? Lazy);
     return <Part {...props} />;
-  }
+  });
   return Object.assign(OnDemand, { preload });
 }
