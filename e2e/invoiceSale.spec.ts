@@ -69,7 +69,10 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${buyer}`) })).toBeVisible();
-  await page.getByRole('textbox', { name: 'عنوان فاکتور' }).fill(title);
+  // The choice titles the invoice after the buyer a moment later; the title is typed over that one.
+  const titleField = page.getByRole('textbox', { name: 'عنوان فاکتور' });
+  await expect(titleField).toHaveValue(`فاکتور فروش ${buyer}`);
+  await titleField.fill(title);
 
   // One from the quick-add picker, searched by the words of its title.
   await page.getByRole('button', { name: 'افزودن سریع کالا' }).press('Enter');
