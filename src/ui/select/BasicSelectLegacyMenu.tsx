@@ -114,6 +114,7 @@ export function BasicSelectLegacyMenu({
     </Box>
   );
   const anchor = c.anchorEl instanceof HTMLElement ? c.anchorEl : c.btnRef.current;
+  const menuOpen = c.open && !!anchor;
 
   let list;
   if (nested) {
@@ -176,10 +177,10 @@ export function BasicSelectLegacyMenu({
         size={size}
       />
       {/* Drawn from its first opening: a page draws many closed selects. */}
-      <WhenNeeded needed={c.open && !!anchor}>
+      <WhenNeeded needed={menuOpen}>
         <Popover
           action={popover}
-          open={c.open && !!anchor}
+          open={menuOpen}
           anchorEl={anchor}
           onClose={c.handleClose}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
