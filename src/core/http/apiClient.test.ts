@@ -100,6 +100,22 @@ describe('the token a request carries', () => {
   });
 });
 
+describe('sending', () => {
+  it('goes out as it is asked for, not after a read of the cookie store', () => {
+    // A cookie store that has not answered yet: the browser's answers wait while the page is busy.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => undefined) });
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    try {
+      void apiClient.post('persons/list', {}).catch(() => undefined);
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      abandonRequests();
+      send.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('abandonRequests', () => {
   it('abandons what is under way as cancelled; the next request goes out as usual', async () => {
     const service = connectInProcessService();

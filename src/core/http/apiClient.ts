@@ -20,6 +20,10 @@ declare module 'axios' {
 export const apiClient = axios.create({
   baseURL: withTrailingSlash(buildConfig.apiUrl),
   timeout: REQUEST_TIMEOUT_MS,
+  // The service knows a request by its bearer token, never by a cookie. Without this, axios reads
+  // its XSRF cookie from the browser's cookie store before each request, and that answer waits for
+  // the page to finish what it is drawing: a list's request would leave only after the list is drawn.
+  withXSRFToken: false,
   headers: {
     Accept: 'application/json',
     'Content-Type': 'application/json',
