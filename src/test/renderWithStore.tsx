@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type InitialEntry } from 'react-router';
 import { registerStartup } from '@/app/registrations';
+import { AppNavigateContext } from '@/app/routing/navigation';
 import { createAppStore } from '@/core/store';
 import { loadInputKinds } from '@/forms/engine';
 
@@ -32,7 +33,9 @@ export function renderWithStore(
   );
   const view = render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <AppNavigateContext.Provider value={router.navigate}>
+        <RouterProvider router={router} />
+      </AppNavigateContext.Provider>
     </Provider>,
   );
   return { ...view, store, router };

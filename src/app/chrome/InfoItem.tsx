@@ -3,17 +3,17 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Collapse, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useId, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useNavigate } from 'react-router';
 import { addOpenDrawer, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import type { SidebarItem } from './itemsSidebar';
 import { menuConditions, passes } from './menu';
 import { MenuIcon } from './menuIcons';
 import { PHONE_MENU_DRAWER } from './MobileHeader';
+import { useAppNavigate } from '../routing/navigation';
 
 /** One entry of the phone menu: a page, an outside link, or a fold of sub-entries. */
 export function InfoItem({ data }: { data: SidebarItem }) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const store = useStore<RootState>();
   const current = useAppSelector((state) => state.businessReducer.business);
   const [unfolded, setUnfolded] = useState(false);

@@ -1,6 +1,6 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box, ButtonBase, Collapse } from '@mui/material';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { whenIdle } from '../shell/idlePreload';
@@ -114,25 +114,23 @@ export function MenuButton({
       )}
       {hasItems && (
         <Collapse in={open && expanded} unmountOnExit>
-          <List id={listId} dense disablePadding sx={{ ps: 4 }}>
+          <ul id={listId} className="chrome-menu-pages">
             {items?.map((entry) => (
               <li key={entry.id}>
-                <ListItemButton
-                  component={Link}
+                <Link
                   to={entry.url ?? '#'}
-                  selected={entry.active}
+                  className="chrome-menu-page"
                   aria-current={entry.active ? 'page' : undefined}
                   onClick={() => onItemClick?.(entry)}
                   onMouseEnter={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
                   onFocus={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
-                  sx={{ borderRadius: 2, minHeight: 40 }}
                 >
-                  <ListItemText primary={entry.title} slotProps={{ primary: { sx: { fontSize: 13 } } }} />
+                  <span>{entry.title}</span>
                   {entry.icon}
-                </ListItemButton>
+                </Link>
               </li>
             ))}
-          </List>
+          </ul>
         </Collapse>
       )}
     </Box>

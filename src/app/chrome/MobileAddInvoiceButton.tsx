@@ -1,12 +1,12 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '../routing/navigation';
 
 /** The phone home page's floating button for a new invoice. */
 export function MobileAddInvoiceButton() {
   const { t } = useTranslation('app');
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (
     <Fab
       color="primary"

@@ -4,10 +4,10 @@ import { AppBar, Box, Button, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
-import { useNavigate } from 'react-router';
 import { addOpenDrawer, appSetToggle, setSecretView, useAppDispatch, useAppSelector } from '@/core/store';
 import { Logo } from './Logo';
 import { ProfileDropdown } from './ProfileDropdown';
+import { useAppNavigate } from '../routing/navigation';
 
 export const PHONE_MENU_DRAWER = 'sidebarDrawer';
 export const PHONE_MENU_ID = 'app-sidebar-drawer';
@@ -22,7 +22,7 @@ const selectPhoneMenuOpen = ({
 export function MobileHeader({ isBusinessRoute }: { isBusinessRoute: boolean }) {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const menuOpen = useAppSelector(selectPhoneMenuOpen);
   const { user, toggle } = useAppSelector(
     ({ appReducer }) => ({ user: appReducer.user, toggle: appReducer.toggle }),

@@ -3,8 +3,8 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { Box, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { appSetModal, useAppDispatch } from '@/core/store';
+import { useAppNavigate } from '../routing/navigation';
 
 export interface ProfileDropdownProps {
   name: string;
@@ -19,7 +19,7 @@ export interface ProfileDropdownProps {
 export function ProfileDropdown({ name, role, open, onToggle, compact = false }: ProfileDropdownProps) {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [ownOpen, setOwnOpen] = useState(false);

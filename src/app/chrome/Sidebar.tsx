@@ -9,7 +9,8 @@ import { Box, Button, IconButton, InputBase, Link as TextLink } from '@mui/mater
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigate } from '../routing/navigation';
 import { buildConfig } from '@/core/config/buildConfig';
 import {
   appSetExpandedSidebar,
@@ -148,10 +149,10 @@ export const Sidebar = memo(function Sidebar() {
   );
 });
 
-/** Apart from the menu, since the router draws whatever navigates again on every new address. */
+/** The menu's add-invoice button, beside the fiscal-year switch. */
 function AddInvoiceButton({ expanded }: { expanded: boolean }) {
   const { t } = useTranslation('app');
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (
     <Button
       variant="contained"
@@ -180,7 +181,7 @@ interface SidebarEntriesProps {
  */
 function SidebarEntries({ current, search, lastOpened, expanded, onOpen }: SidebarEntriesProps) {
   const { t } = useTranslation('app');
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const { pathname } = useLocation();
   const store = useStore<RootState>();
   const items = useMemo(() => translateMenu(itemsSidebar.items, t), [t]);

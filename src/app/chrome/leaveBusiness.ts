@@ -1,9 +1,9 @@
-import { useNavigate } from 'react-router';
 import { appSetFiscalYear, appSetFiscalYears, setBusiness, useAppDispatch } from '@/core/store';
+import { useAppNavigate } from '../routing/navigation';
 
 /** The logo's click: the business list first, then the business and its fiscal years are cleared. */
 export function useLeaveBusiness() {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const dispatch = useAppDispatch();
   return (event: { preventDefault: () => void }) => {
     event.preventDefault();

@@ -10,6 +10,7 @@ import { appSetExpandedSidebar, createAppStore, type AppStore } from '@/core/sto
 import { PhoneShellContext } from '../shell';
 import { createPhoneShellDoubles } from '../shell/phoneShellDoubles';
 import { getRooterChild } from './childRoutes';
+import { AppNavigateContext } from './navigation';
 import { appRoutes } from './routeTree';
 import { STORAGE_KEY } from './routeErrors';
 
@@ -50,7 +51,9 @@ function renderShell(path: string) {
   render(
     <Provider store={store}>
       <PhoneShellContext.Provider value={createPhoneShellDoubles().shells}>
-        <RouterProvider router={router} />
+        <AppNavigateContext.Provider value={router.navigate}>
+          <RouterProvider router={router} />
+        </AppNavigateContext.Provider>
       </PhoneShellContext.Provider>
     </Provider>,
   );

@@ -22,6 +22,7 @@ import {
 import type { IndexTab } from '@/tables';
 import { sendOpeningPage } from '@/tables/list/firstPage';
 import { openTransferDrawer, registerDrawerContent } from '@/ui/drawers';
+import { AppNavigateContext } from '../routing/navigation';
 import { App } from './App';
 import { PhoneShellContext } from './phoneShell';
 import { createPhoneShellDoubles } from './phoneShellDoubles';
@@ -63,7 +64,9 @@ function renderApp(path: string, store: AppStore = createAppStore(), doubles = c
   const view = render(
     <Provider store={store}>
       <PhoneShellContext.Provider value={doubles.shells}>
-        <RouterProvider router={router} />
+        <AppNavigateContext.Provider value={router.navigate}>
+          <RouterProvider router={router} />
+        </AppNavigateContext.Provider>
       </PhoneShellContext.Provider>
     </Provider>,
   );

@@ -2,10 +2,11 @@ import { Box } from '@mui/material';
 import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
-import { Navigate, Outlet, useLocation, useNavigate } from 'react-router';
+import { Navigate, Outlet, useLocation } from 'react-router';
 import { Loading, WhenNeeded } from '@/core/feedback';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
+import { useAppNavigate } from '../routing/navigation';
 import { isOwnPageRoute } from '../routing/routes';
 import { selectBusinessToken } from '@/core/session';
 import {
@@ -36,7 +37,7 @@ import { useStartupEffects, useStartupNotifications } from './useStartupEffects'
 /** The element of the root route: chrome, start-up effects, redirects and shortcuts around the page. */
 export function App() {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const { pathname, search } = useLocation();
   const { isDesktop } = useResponsive();
   const shells = usePhoneShells();

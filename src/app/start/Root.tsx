@@ -6,6 +6,7 @@ import { RouterProvider } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { router } from '../routing';
+import { AppNavigateContext } from '../routing/navigation';
 import { persistor, store } from '@/core/store';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
@@ -32,7 +33,9 @@ export function Root() {
                 <StartTexts>
                   <ConfirmWhenNeeded />
                   <AlertWhenNeeded />
-                  <RouterProvider router={router} useTransitions={false} />
+                  <AppNavigateContext.Provider value={router.navigate}>
+                    <RouterProvider router={router} useTransitions={false} />
+                  </AppNavigateContext.Provider>
                 </StartTexts>
               </PersistGate>
             </AppThemeProvider>
