@@ -3,12 +3,14 @@ import { memo, type ComponentType } from 'react';
 import { useServiceOperatorOnly } from '@/core/session';
 import { data, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { Logout } from './Logout';
+import { awaitOpening } from './openings';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { withPageTexts } from './routeTexts';
 import {
   forms,
   getRouteImport,
   NOT_BUILT_PATHS,
+  openingOf,
   OPERATOR_ONLY_PATHS,
   routesMap,
   type PageLoader,
@@ -92,13 +94,16 @@ export function getRooterChild(
           throw new Error(`No route component configured for "${path}" (${name})`);
         };
     // The router takes any word for a parameter; the route look-up decides whether it is this page
-    // (a record's id is a number), as it does for every other use of an address.
+    // (a record's id is a number), as it does for every other use of an address. A page that asks
+    // for its data as the navigation starts is drawn once that answer is in (`awaitOpening`).
     const own = path.includes(':')
       ? ({ request }: LoaderFunctionArgs) =>
           getRouteImport(new URL(request.url).pathname, map) === loader ? null : notFound()
       : NOT_BUILT_PATHS.has(path)
         ? ({ request }: LoaderFunctionArgs) => (new URL(request.url).pathname === path ? null : notFound())
-        : undefined;
+        : openingOf(path)
+          ? awaitOpening
+          : undefined;
     children.push(pageRoute({ path, lazy, loader: own }));
   }
   // Any other address shows the route error page inside the shell, whose redirects still apply.

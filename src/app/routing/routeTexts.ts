@@ -14,9 +14,25 @@ function routeNamespaces(path: string): Namespace[] {
   return [...START_NAMESPACES, ...(PAGE_NAMESPACES[first] ?? NAMESPACES)];
 }
 
+/**
+ * Each page's code as first asked for. Asking the browser again for a module it already has walks
+ * the page's whole module graph once more, a task per module, and a navigation to a page whose code
+ * was fetched ahead would wait on that walk; a failure is forgotten, so the next visit asks again.
+ */
+const pageCode = new Map<() => Promise<unknown>, Promise<unknown>>();
+
+function codeOf<T>(loader: () => Promise<T>): Promise<T> {
+  const asked = pageCode.get(loader);
+  if (asked) return asked as Promise<T>;
+  const code = loader();
+  pageCode.set(loader, code);
+  code.catch(() => pageCode.delete(loader));
+  return code;
+}
+
 /** The page's code and its texts, fetched side by side. */
 export async function withPageTexts<T>(path: string, loader: () => Promise<T>): Promise<T> {
-  const [module] = await Promise.all([loader(), loadTranslations(routeNamespaces(path))]);
+  const [module] = await Promise.all([codeOf(loader), loadTranslations(routeNamespaces(path))]);
   return module;
 }
 

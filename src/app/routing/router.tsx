@@ -1,6 +1,6 @@
 import { createBrowserRouter, type Location } from 'react-router';
 import { appRoutes } from './routeTree';
-import { openingOf } from './routes';
+import { runOpening } from './openings';
 
 export const router = createBrowserRouter(appRoutes());
 
@@ -12,7 +12,7 @@ router.subscribe(({ navigation, location }) => {
   const next: Location | undefined = navigation.location ?? location;
   if (next.key !== opened && next.pathname !== shownPath) {
     opened = next.key;
-    openingOf(next.pathname)?.(next);
+    runOpening(next);
   }
   shownPath = location.pathname;
 });

@@ -24,9 +24,10 @@ export interface PageRoute extends RouteEntry {
   preload?: boolean;
   /**
    * Run as a navigation from another address to the page starts, before the page is drawn (and on a
-   * first visit while its code loads): a list asks for its first page meanwhile.
+   * first visit while its code loads): a list asks for its first page meanwhile, and returns that
+   * answer under way, for which the navigation waits a short while so the page is drawn once, with it.
    */
-  opening?: (location: PageLocation) => void;
+  opening?: (location: PageLocation) => Promise<unknown> | undefined;
   /** Only the service's operators open it; anyone else meets the route error page. */
   operatorOnly?: boolean;
 }

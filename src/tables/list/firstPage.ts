@@ -58,18 +58,19 @@ const FRESH_MS = 3_000;
 /**
  * Asks for the first page of a list as a navigation to it starts, while the page's code and texts
  * load and before the page is drawn: the answer is stored by then, and the page draws its rows in its
- * first frame. The tab, paging and filters are those the page itself will start from.
+ * first frame. The tab, paging and filters are those the page itself will start from. Resolves once
+ * the answer is stored (or has failed); undefined when the list has nothing to ask.
  */
 export function sendOpeningPage(
   { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   tabs: readonly IndexTab[],
   location: PageLocation,
-) {
+): Promise<unknown> | undefined {
   const state = getState();
   const routeType = (location.state as { type?: unknown } | null | undefined)?.type;
   const activeTab = chooseActiveTab(tabs, routeType, location.search);
   const fetch = activeTab?.actions.fetch;
-  if (!activeTab || !fetch) return;
+  if (!activeTab || !fetch) return undefined;
   const scopeKey = getTableStateKey(location.pathname, activeTab.key);
   const scope = state.tableStateReducer.scopedStates[scopeKey] ?? createDefaultTableScopeState();
   const request = listFetchRequest({
@@ -82,7 +83,7 @@ export function sendOpeningPage(
   const result: unknown = dispatch(fetch(request) as never);
   opening = { scopeKey, asked: askedFor(request), sentAt: performance.now(), result };
   openingRows = null;
-  void Promise.resolve(result).then(
+  return Promise.resolve(result).then(
     (outcome) => {
       if ((outcome as { ok?: unknown } | undefined)?.ok !== false)
         openingRows = { pathname: location.pathname, rows: getState().dataTableReducer.items };
