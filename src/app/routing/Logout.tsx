@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
+import { useAppNavigate } from './navigation';
 import { apiLogout, clearStorageKeepingSignOuts } from '@/auth';
 import { abandonRequests } from '@/core/http';
 import { clearSessionCache, selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';
@@ -55,7 +56,7 @@ export function Logout() {
 export function useOtherTabsSignOut() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
 
   useEffect(
     () =>

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigate } from '../routing/navigation';
 import {
   appSetFromDate,
   appSetSendingRequest,
@@ -39,7 +40,7 @@ interface ResetInputs {
  */
 export function usePathChangeReset({ isDesktop, restored, facts, webView }: ResetInputs) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const store = useStore<RootState>();
   const { pathname, search } = useLocation();
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigate } from '../routing/navigation';
 import { rememberLandingParams } from '@/auth';
 import { apiGetNotifications } from '@/core/notifications';
 // The route list's own module: the routing index also builds the router around this shell.
@@ -15,7 +16,7 @@ import { preloadShellDialogs } from './shellDialogs';
 
 /** What runs once when the shell first renders: phone-shell links, landing parameters, idle preload. */
 export function useStartupEffects({ native, panelHost }: PhoneShells) {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const { search } = useLocation();
 
   useEffect(() => {

@@ -42,6 +42,11 @@ const PANEL_LAYER = 1300;
 
 const listKey = (list: unknown) => (Array.isArray(list) ? JSON.stringify(list) : null);
 
+const readGiven = (given: string, gregorian: boolean) =>
+  (JSON.parse(given) as unknown[])
+    .map((text) => readDateText(text, gregorian))
+    .filter((date) => date !== null);
+
 /** The date field: a box with the chosen day (or range) that opens a calendar under it. */
 export function BasicDateInput(props: BasicDateInputProps) {
   const { t } = useTranslation('forms');
@@ -53,14 +58,18 @@ export function BasicDateInput(props: BasicDateInputProps) {
   const labelId = useId();
   const boxRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
-  const [choice, setChoice] = useState<DateObject[]>([]);
-  const [picking, setPicking] = useState<DateObject[] | null>(null);
-
+  // The days handed in are read at the first drawing, and again when they or the calendar change.
   const given = listKey(props.defaultValues);
+  const [choice, setChoice] = useState<DateObject[]>(() =>
+    given === null ? [] : readGiven(given, gregorianMode),
+  );
+  const [picking, setPicking] = useState<DateObject[] | null>(null);
+  const read = useRef({ given, gregorianMode });
   useEffect(() => {
-    if (given === null) return;
-    const texts = JSON.parse(given) as unknown[];
-    setChoice(texts.map((text) => readDateText(text, gregorianMode)).filter((date) => date !== null));
+    const before = read.current;
+    read.current = { given, gregorianMode };
+    if (given === null || (before.given === given && before.gregorianMode === gregorianMode)) return;
+    setChoice(readGiven(given, gregorianMode));
   }, [given, gregorianMode]);
 
   if (props.newVersion) {

@@ -1,15 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import styles from './SideScrollbar.module.css';
 
 /**
  * A sideways scrollbar for a list wider than its page, held at the bottom of the window: the
- * list's own bar sits under its last row, out of sight on a long page. Both move together.
+ * list's own bar sits under its last row, out of sight on a long page. Both move together. The
+ * scroll area is read from its ref once it is on the page, so putting the list on the page draws
+ * nothing a second time for it.
  */
-export function SideScrollbar({ target }: { target: HTMLElement | null }) {
+export function SideScrollbar({ area }: { area: RefObject<HTMLElement | null> }) {
   const bar = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ scroll: 0, client: 0 });
 
   useEffect(() => {
+    const target = area.current;
     if (!target) return;
     const measure = () => setSize({ scroll: target.scrollWidth, client: target.clientWidth });
     // The observer's first report comes after the browser's own layout, so drawing the list never
@@ -27,8 +30,9 @@ export function SideScrollbar({ target }: { target: HTMLElement | null }) {
       observer?.disconnect();
       target.removeEventListener('scroll', follow);
     };
-  }, [target]);
+  }, [area]);
 
+  const target = area.current;
   if (!target || size.scroll <= size.client + 1) return null;
   return (
     // A second handle of the list's own scroll, which keyboards and screen readers already reach.

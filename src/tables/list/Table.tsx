@@ -56,7 +56,7 @@ import {
   toggleSelection,
 } from './listLogic';
 import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
-import { listFetchRequest, takeOpeningPage } from './firstPage';
+import { holdsOpeningRows, listFetchRequest, takeOpeningPage } from './firstPage';
 import { answersPastLastPage, Pagination } from './Pagination';
 import { PathIcon } from './PathIcon';
 import { indexData, loadIndexData } from './registry';
@@ -204,8 +204,11 @@ export function Table(props: TableProps) {
 
   const fetches = useFetchCount();
   // The scope whose answer the list slice holds: until its own answer arrives, another tab's paging
-  // record is there, and the pager must not hold this tab's page to that tab's page count.
-  const [answeredScope, setAnsweredScope] = useState<string | null>(null);
+  // record is there, and the pager must not hold this tab's page to that tab's page count. The rows
+  // the navigation to the list asked for are this scope's from the first drawing.
+  const [answeredScope, setAnsweredScope] = useState<string | null>(() =>
+    holdsOpeningRows(location.pathname, answered) ? scopeKey : null,
+  );
   const track = useCallback(
     (result: unknown) => {
       if (result instanceof Promise) {
@@ -244,12 +247,14 @@ export function Table(props: TableProps) {
     },
     [activeTab, dispatch, requestOf, track],
   );
-  // The first page of a list just opened may already be on its way, asked for as the page opened.
+  // The first page of a list just opened may already be on its way, or stored, asked for as the
+  // page opened: a stored one is nothing under way.
   const fetchFirstPage = () => {
     const request = requestOf();
     const sent = request && takeOpeningPage(scopeKey, request);
-    if (sent) track(sent.result);
-    else fetchItems();
+    if (!sent) fetchItems();
+    else if (sent.stored) setAnsweredScope(scopeKey);
+    else track(sent.result);
   };
 
   // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.

@@ -154,12 +154,12 @@ export function TableBody(props: TableBodyProps) {
     else props.fetchItems(useSort as never, useSearch as never);
   };
   const dragScroll = useDragScroll();
-  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
+  const scrollArea = useRef<HTMLDivElement>(null);
 
   return (
     <>
       <div
-        ref={setScrollArea}
+        ref={scrollArea}
         className={`scroll-container ${activeTab.key}-scroll ${styles.scroll}`}
         dir="rtl"
         {...dragScroll}
@@ -194,7 +194,7 @@ export function TableBody(props: TableBodyProps) {
           }
         />
       </div>
-      <StillSideScrollbar target={scrollArea} />
+      <StillSideScrollbar area={scrollArea} />
     </>
   );
 }

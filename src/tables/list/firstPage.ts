@@ -49,8 +49,12 @@ export function listFetchRequest({
 const askedFor = ({ location: _location, activeTab: _tab, ...asked }: ListFetchRequest) =>
   JSON.stringify(asked);
 
-/** The first page asked for while its list page opens; taken by that page, once, while fresh. */
-let opening: { scopeKey: string; asked: string; sentAt: number; result: unknown } | null = null;
+/**
+ * The first page asked for while its list page opens; taken by that page, once, while fresh.
+ * `stored` once its answer is in the store.
+ */
+let opening: { scopeKey: string; asked: string; sentAt: number; result: unknown; stored: boolean } | null =
+  null;
 /** The rows that answer stored, and the address they were asked for. */
 let openingRows: { pathname: string; rows: unknown } | null = null;
 const FRESH_MS = 3_000;
@@ -81,12 +85,14 @@ export function sendOpeningPage(
     location,
   });
   const result: unknown = dispatch(fetch(request) as never);
-  opening = { scopeKey, asked: askedFor(request), sentAt: performance.now(), result };
+  const sent = { scopeKey, asked: askedFor(request), sentAt: performance.now(), result, stored: false };
+  opening = sent;
   openingRows = null;
   return Promise.resolve(result).then(
     (outcome) => {
-      if ((outcome as { ok?: unknown } | undefined)?.ok !== false)
-        openingRows = { pathname: location.pathname, rows: getState().dataTableReducer.items };
+      if ((outcome as { ok?: unknown } | undefined)?.ok === false) return;
+      openingRows = { pathname: location.pathname, rows: getState().dataTableReducer.items };
+      sent.stored = true;
     },
     () => undefined,
   );
@@ -95,15 +101,16 @@ export function sendOpeningPage(
 /**
  * The answer under way, or come, for the request the list page is about to send for its first page,
  * when the opening navigation asked the same a moment ago; otherwise undefined, and the page sends.
+ * `stored` when the answer is in the store already.
  */
 export function takeOpeningPage(
   scopeKey: string,
   request: ListFetchRequest,
-): { result: unknown } | undefined {
+): { result: unknown; stored: boolean } | undefined {
   const sent = opening;
   opening = null;
   if (!sent || sent.scopeKey !== scopeKey || performance.now() - sent.sentAt > FRESH_MS) return undefined;
-  return sent.asked === askedFor(request) ? { result: sent.result } : undefined;
+  return sent.asked === askedFor(request) ? { result: sent.result, stored: sent.stored } : undefined;
 }
 
 /**
