@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { WhenNeeded } from '@/core/feedback';
 import { isSameFilterIdentity, type FilterInput, type SortQuery } from '@/core/filters';
@@ -33,6 +34,7 @@ import {
   setTableScopePagination,
   useAppDispatch,
   useAppSelector,
+  type RootState,
   type RowId,
   type TablePaginationState,
 } from '@/core/store';
@@ -142,6 +144,7 @@ export function Table(props: TableProps) {
   } = props;
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const location = useLocation();
   const { isDesktop } = useResponsive();
   const compact = Boolean(compactMobile) && !isDesktop;
@@ -257,8 +260,10 @@ export function Table(props: TableProps) {
     else track(sent.result);
   };
 
-  // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again.
+  // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again,
+  // unless that very paging was asked for already, with the press that made it (`sentWithPress`).
   const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
+  const sentWithPress = useRef<TablePaginationState | null>(null);
   const stored = storedScope !== undefined;
   // Sent as the list is put on the page, not after its first paint: the service answers while the
   // browser lays out and paints the table around the rows to come.
@@ -266,12 +271,14 @@ export function Table(props: TableProps) {
     if (!activeTab) return;
     const previous = seen.current;
     seen.current = { scopeKey, stored, pagination: paginationState };
+    const sent = sentWithPress.current === paginationState;
+    sentWithPress.current = null;
     if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
       if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
-      else if (fetchOnPaginationChange) fetchFirstPage();
+      else if (fetchOnPaginationChange && !sent) fetchFirstPage();
       return;
     }
-    if (previous.pagination !== paginationState && fetchOnPaginationChange) fetchItems();
+    if (previous.pagination !== paginationState && fetchOnPaginationChange && !sent) fetchItems();
     // Only the scope and its paging start a fetch; the handlers' identities do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scopeKey, stored, paginationState, activeTab]);
@@ -283,8 +290,15 @@ export function Table(props: TableProps) {
   const removeFilterChip = useStableHandler((filter: FilterInput) =>
     writeScope(removeFilter(paginationState, filter)),
   );
+  // A filter applied is asked for with the press, from the paging just stored: the list is drawn
+  // again for the new filter while the service answers, not before the request leaves.
   const setSearchQuery = (filter: FilterInput | null | undefined) => {
-    if (filter) writeScope(applySearchQuery(paginationState, filter));
+    if (!filter) return;
+    writeScope(applySearchQuery(paginationState, filter));
+    const next = store.getState().tableStateReducer.scopedStates[scopeKey]?.pagination;
+    if (!fetchesOwnPages || !next || next === paginationState) return;
+    sentWithPress.current = next;
+    fetchItems(undefined, undefined, next);
   };
   const resetSearchColumns = (columns: readonly TableColumn[]) => {
     const removed = columns.flatMap((column) => {

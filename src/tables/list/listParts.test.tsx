@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18n from 'i18next';
 import { useState } from 'react';
@@ -178,6 +178,34 @@ describe('the column filters', () => {
     expect(scope()?.filters).toEqual([
       expect.objectContaining({ column: 'amount', value: 12500.5, filterType: '1' }),
     ]);
+  });
+
+  it('a filter applied is asked for once, with the press, before the list is drawn again for it', async () => {
+    // Whether the list had been drawn with the filter (its chips) when each request left.
+    const drawnAtRequest: boolean[] = [];
+    const fetch = vi.fn(() => {
+      drawnAtRequest.push(document.body.textContent?.includes('حذف همه فیلتر ها') ?? false);
+      return { type: 'TEST_FETCH' };
+    });
+    const store = createAppStore();
+    store.dispatch(setTableData(ROWS, {}));
+    renderWithStore(<Table tabs={[tab({ key: 'filteredWithPress' }, fetch)]} />, {
+      store,
+      path: PATH,
+      patterns: [PATH, `${PATH}/*`],
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو مبلغ' }));
+    const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
+    const before = fetch.mock.calls.length;
+    await userEvent.type(field, '500{Enter}');
+    expect(fetch.mock.calls.length - before).toBe(1);
+    expect((fetch.mock.calls.at(-1) as unknown as [{ filters: unknown }])[0].filters).toEqual([
+      expect.objectContaining({ column: 'amount', value: 500 }),
+    ]);
+    expect(drawnAtRequest.at(-1)).toBe(false);
+    expect(await screen.findByRole('button', { name: 'حذف همه فیلتر ها' })).toBeInTheDocument();
+    // The menu closes after a moment: gone before the next test types into a menu of its own.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
 

@@ -290,10 +290,10 @@ const PanelBody = memo(function PanelBody({
     <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
       {menuBody()}
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="contained" onClick={apply}>
+        <Button variant="contained" disableRipple onClick={apply}>
           {t('searchMenu.apply')}
         </Button>
-        <Button onClick={onReset}>{t('searchMenu.reset')}</Button>
+        <Button disableRipple onClick={onReset}>{t('searchMenu.reset')}</Button>
       </Box>
     </Box>
   );
