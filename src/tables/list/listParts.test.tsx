@@ -196,6 +196,8 @@ describe('the column filters', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو مبلغ' }));
     const field = await screen.findByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' });
+    // The menu focuses and selects its field a moment after opening: typing starts there, as a person's would.
+    await waitFor(() => expect(field).toHaveFocus());
     const before = fetch.mock.calls.length;
     await userEvent.type(field, '500{Enter}');
     expect(fetch.mock.calls.length - before).toBe(1);
