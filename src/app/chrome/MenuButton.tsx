@@ -1,6 +1,6 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase, Collapse } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Link } from 'react-router';
 import { whenIdle } from '../shell/idlePreload';
@@ -112,26 +112,26 @@ export function MenuButton({
           {content}
         </ButtonBase>
       )}
-      {hasItems && (
-        <Collapse in={open && expanded} unmountOnExit>
-          <ul id={listId} className="chrome-menu-pages">
-            {items?.map((entry) => (
-              <li key={entry.id}>
-                <Link
-                  to={entry.url ?? '#'}
-                  className="chrome-menu-page"
-                  aria-current={entry.active ? 'page' : undefined}
-                  onClick={() => onItemClick?.(entry)}
-                  onMouseEnter={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
-                  onFocus={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
-                >
-                  <span>{entry.title}</span>
-                  {entry.icon}
-                </Link>
-              </li>
-            ))}
-          </ul>
-        </Collapse>
+      {/* The pages show at once and fade in: the entries below move in one step, not in a
+          height drawn anew at every frame while the user reaches for a page. */}
+      {hasItems && open && expanded && (
+        <ul id={listId} className="chrome-menu-pages">
+          {items?.map((entry) => (
+            <li key={entry.id}>
+              <Link
+                to={entry.url ?? '#'}
+                className="chrome-menu-page"
+                aria-current={entry.active ? 'page' : undefined}
+                onClick={() => onItemClick?.(entry)}
+                onMouseEnter={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
+                onFocus={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
+              >
+                <span>{entry.title}</span>
+                {entry.icon}
+              </Link>
+            </li>
+          ))}
+        </ul>
       )}
     </Box>
   );

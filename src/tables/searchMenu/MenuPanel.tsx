@@ -289,11 +289,15 @@ const PanelBody = memo(function PanelBody({
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 1.5, width: 280 }}>
       {menuBody()}
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      {/* The buttons change at once as they are pointed at and pressed: a fading shadow or colour
+          is painted again, page and all, at every frame while the filtered rows are on their way. */}
+      <Box sx={{ display: 'flex', gap: 1, '& > button': { transition: 'none' } }}>
         <Button variant="contained" disableRipple onClick={apply}>
           {t('searchMenu.apply')}
         </Button>
-        <Button disableRipple onClick={onReset}>{t('searchMenu.reset')}</Button>
+        <Button disableRipple onClick={onReset}>
+          {t('searchMenu.reset')}
+        </Button>
       </Box>
     </Box>
   );
