@@ -54,4 +54,23 @@ describe('MenuButton', () => {
     unmount();
     vi.unstubAllGlobals();
   });
+
+  it('swaps a picture that has a hovered state as the pointer comes and goes', async () => {
+    const user = userEvent.setup();
+    render(
+      <MemoryRouter>
+        <MenuButton
+          title="خانه"
+          icon={(hovered) => <span>{hovered ? 'hovered' : 'rest'}</span>}
+          expanded
+          to="/home"
+        />
+      </MemoryRouter>,
+    );
+    const home = screen.getByRole('link', { name: /خانه/ });
+    await user.hover(home);
+    expect(home).toHaveTextContent('hovered');
+    await user.unhover(home);
+    expect(home).toHaveTextContent('rest');
+  });
 });

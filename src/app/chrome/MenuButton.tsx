@@ -49,7 +49,9 @@ export function MenuButton({
   const [hovered, setHovered] = useState(false);
   const listId = useId();
   const hasItems = Boolean(items && items.length > 0);
-  const drawn = typeof icon === 'function' ? icon(hovered) : icon;
+  // A picture that does not change with the pointer draws nothing again as the pointer comes and goes.
+  const followsPointer = typeof icon === 'function';
+  const drawn = followsPointer ? icon(hovered) : icon;
   // A group drawn open (the one of the page in view, or one opened before) shows its pages' links:
   // their code is fetched while the browser has nothing else to do.
   useEffect(() => {
@@ -64,11 +66,11 @@ export function MenuButton({
   const common = {
     onClick: click,
     onMouseEnter: () => {
-      setHovered(true);
+      if (followsPointer) setHovered(true);
       if (to) onPrefetch?.(to);
     },
     onFocus: to ? () => onPrefetch?.(to) : undefined,
-    onMouseLeave: () => setHovered(false),
+    onMouseLeave: followsPointer ? () => setHovered(false) : undefined,
     'aria-label': expanded ? undefined : title,
     sx: {
       width: '100%',

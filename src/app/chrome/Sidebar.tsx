@@ -229,7 +229,14 @@ const SidebarEntry = memo(
     return (
       <MenuButton
         title={item.name ?? ''}
-        icon={(hovered) => <MenuIcon item={item} state={open ? 'open' : hovered ? 'hover' : 'rest'} />}
+        icon={
+          // Only an entry with a picture of its own for hovering follows the pointer.
+          item.imgHover && !open ? (
+            (hovered) => <MenuIcon item={item} state={hovered ? 'hover' : 'rest'} />
+          ) : (
+            <MenuIcon item={item} state={open ? 'open' : 'rest'} />
+          )
+        }
         expanded={expanded}
         open={open}
         to={subItems.length === 0 ? item.url : undefined}
