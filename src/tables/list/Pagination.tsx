@@ -38,7 +38,7 @@ const numberOr = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Pages from `lastPage`, else from `count` or `total` over the limit; at least one. */
-function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
+export function pageCountOf(paginate: Record<string, unknown> | undefined, stateLimit: number): number {
   const last = numberOr(paginate?.lastPage);
   if (last !== undefined && last > 0) return last;
   const limit = numberOr(paginate?.limit) ?? stateLimit;

@@ -59,7 +59,7 @@ import {
 } from './listLogic';
 import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
 import { holdsOpeningRows, listFetchRequest, takeOpeningPage } from './firstPage';
-import { answersPastLastPage, Pagination } from './Pagination';
+import { answersPastLastPage, pageCountOf, Pagination } from './Pagination';
 import { PathIcon } from './PathIcon';
 import { indexData, loadIndexData } from './registry';
 import { TableBody } from './TableBody';
@@ -222,12 +222,14 @@ export function Table(props: TableProps) {
     [fetches, scopeKey],
   );
   // An answer for a page past the list's last (a filter applied on a later page) is followed at once
-  // by the last page: the rows on show stay until it comes, not an empty page drawn and thrown away.
+  // by the last page: the rows, the pager and the sums on show stay until it comes, not an empty page
+  // and its counts drawn and thrown away.
   const fetchesOwnPages = data === undefined && fetchOnPaginationChange && onTabChange === undefined;
-  const rows = useHeldWhile(
-    answered,
-    fetchesOwnPages && answeredScope === scopeKey && answersPastLastPage(list.paginate, shownLimit || 20),
-  );
+  const pastLastPage =
+    fetchesOwnPages && answeredScope === scopeKey && answersPastLastPage(list.paginate, shownLimit || 20);
+  const shownList = useHeldWhile(list, pastLastPage);
+  const shownPager = useHeldWhile(pagerState, pastLastPage);
+  const rows = shownList.items;
   const requestOf = useCallback(
     (sort?: SortQuery, search?: FilterInput | null, pagination?: TablePaginationState) =>
       activeTab &&
@@ -285,6 +287,13 @@ export function Table(props: TableProps) {
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
+  // Asked for before the paint, in the task of the answer that reports fewer pages.
+  useLayoutEffect(() => {
+    if (pastLastPage)
+      writeScope({ page: pageCountOf(list.paginate, shownLimit || 20), limit: shownLimit || 20 });
+    // The answer past the last page alone moves the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pastLastPage, list.paginate]);
   // The chips follow the filters alone, not every redraw of the list around them.
   const clearFilters = useStableHandler(() => writeScope(CLEARED_FILTERS));
   const removeFilterChip = useStableHandler((filter: FilterInput) =>
@@ -366,7 +375,7 @@ export function Table(props: TableProps) {
       columns,
       rows,
       sumAmountInfo,
-      sumAmount: list.sumAmount ?? [],
+      sumAmount: shownList.sumAmount ?? [],
       currencyTitle: currency.fa_title ?? '',
     });
   });
@@ -435,8 +444,8 @@ export function Table(props: TableProps) {
   // Rows handed in, or fetched by the caller, are this scope's own.
   const pagingIsOwn = !fetchesOwnPages || answeredScope === scopeKey;
   const pager = {
-    dataTable: list,
-    paginationState: pagerState,
+    dataTable: shownList,
+    paginationState: shownPager,
     scopeKey,
     activeTab,
     compactMobile: compact,
@@ -557,8 +566,8 @@ export function Table(props: TableProps) {
             hiddenColumnKeys={scope.hiddenColumnKeys}
             columnOrder={scope.columnOrder}
             onProductLabelPrint={activeTab.key === 'product' ? labelPrint : undefined}
-            sumAmount={list.sumAmount}
-            sumAmountFinal={list.sumAmountFinal}
+            sumAmount={shownList.sumAmount}
+            sumAmountFinal={shownList.sumAmountFinal}
             resetSearchColumns={resetSearchColumns}
             exportColumnsRef={exportColumnsRef}
           />

@@ -350,11 +350,13 @@ describe('the pager', () => {
       [4, 1],
       [1, 1],
     ]);
-    // Page 4's rows stay on show while page 1 is on its way.
+    // Page 4's rows, and its place among the pages, stay on show while page 1 is on its way.
     expect(screen.queryByText('داده ای برای نمایش وجود ندارد!')).toBeNull();
     expect(screen.getByText('سند قطعی')).toBeVisible();
+    expect(screen.getByText('صفحه 4 - 9')).toBeVisible();
     await act(async () => answers[2]([ROWS[0]], { lastPage: 1, currentPage: 1 }));
     expect(screen.getByText('سند باز')).toBeVisible();
+    expect(screen.getByText('صفحه 1 - 1')).toBeVisible();
     expect(screen.queryByText('سند قطعی')).toBeNull();
   });
 

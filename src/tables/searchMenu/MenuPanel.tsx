@@ -80,7 +80,13 @@ export const MenuPanel = memo(function MenuPanel({ anchor, onClose, onExited, ..
       anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
       transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       slotProps={{
-        paper: { role: 'dialog', 'aria-label': columnName } as object,
+        // A layer of its own from its opening to its closing: the start and the end of its growing and
+        // fading do not paint the page under it again while the rows the filter asks for are coming.
+        paper: {
+          role: 'dialog',
+          'aria-label': columnName,
+          style: { willChange: 'transform, opacity' },
+        } as object,
         transition: { onExited },
       }}
     >

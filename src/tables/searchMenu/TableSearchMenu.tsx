@@ -89,7 +89,6 @@ function SearchMenu({
   const [drawn, setDrawn] = useState(false);
   const [entries, setEntries] = useState<MenuEntries>(() => EMPTY_ENTRIES(firstCode));
   const [timeError, setTimeError] = useState('');
-  const [buttonText, setButtonText] = useState('');
   const valueRef = useRef<HTMLInputElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const later = useCallback((run: () => void, ms: number) => timers.current.push(setTimeout(run, ms)), []);
@@ -102,12 +101,23 @@ function SearchMenu({
   // The menu always shows the filter the table holds for its column.
   const filters = paginationState?.filters;
   const stored = currentFilter(column, filters);
+  // The button tells the filter the table holds, read as it is drawn: with the chips and the rows
+  // the filter asks for, not in a drawing and a paint of its own after them.
+  const summaryOf = (filter: typeof stored) =>
+    filter && hasActiveFilterValue(filter)
+      ? filterSummary(column, filter, { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') })
+      : '';
+  const [buttonText, setButtonText] = useState(() => summaryOf(stored));
+  const [readFrom, setReadFrom] = useState({ stored, column });
+  if (readFrom.stored !== stored || readFrom.column !== column) {
+    setReadFrom({ stored, column });
+    setButtonText(summaryOf(stored));
+  }
   useEffect(() => {
     const show = (next: MenuEntries) => setEntries((shown) => (sameEntries(shown, next) ? shown : next));
     setTimeError('');
     if (!stored || !hasActiveFilterValue(stored)) {
       show(EMPTY_ENTRIES(firstCode));
-      setButtonText('');
       return;
     }
     const code = text(getFilterOperator(stored)).trim();
@@ -123,11 +133,6 @@ function SearchMenu({
       fromTime: parseHHmm(first),
       toTime: parseHHmm(second),
     });
-    setButtonText(
-      filterSummary(column, stored, { empty: t('searchMenu.empty'), filled: t('searchMenu.filled') }),
-    );
-    // The texts of the summary follow the language, which does not change the filter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stored, column, firstCode, codes, type]);
 
   useEffect(() => {
