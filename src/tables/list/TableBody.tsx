@@ -9,6 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import type { FilterInput, SortQuery } from '@/core/filters';
+import { afterNextPaint } from '@/core/screen';
 import { apiGetExtraFieldByFormName } from '@/forms/extraFields';
 import {
   filterHiddenColumns,
@@ -119,14 +120,18 @@ export function TableBody(props: TableBodyProps) {
     const formName = getExtraFieldFormName(type, activeTab.key);
     if (!formName) return;
     // An answer for a tab or type left behind meanwhile is dropped; the slice keeps it by form name.
+    // Asked for once the list is on the screen: the rows' first frame does not wait for the request.
     let current = true;
-    dispatch(
-      apiGetExtraFieldByFormName(token, formName, (answer) => {
-        if (current) show((answer.extraFields ?? []).map(extraFieldColumn));
-      }),
+    const cancel = afterNextPaint(() =>
+      dispatch(
+        apiGetExtraFieldByFormName(token, formName, (answer) => {
+          if (current) show((answer.extraFields ?? []).map(extraFieldColumn));
+        }),
+      ),
     );
     return () => {
       current = false;
+      cancel();
     };
   }, [activeTab.key, dispatch, token, type]);
 
