@@ -225,8 +225,9 @@ export function Table(props: TableProps) {
   // by the last page: the rows, the pager and the sums on show stay until it comes, not an empty page
   // and its counts drawn and thrown away.
   const fetchesOwnPages = data === undefined && fetchOnPaginationChange && onTabChange === undefined;
+  const pageLimit = shownLimit || 20;
   const pastLastPage =
-    fetchesOwnPages && answeredScope === scopeKey && answersPastLastPage(list.paginate, shownLimit || 20);
+    fetchesOwnPages && answeredScope === scopeKey && answersPastLastPage(list.paginate, pageLimit);
   const shownList = useHeldWhile(list, pastLastPage);
   const shownPager = useHeldWhile(pagerState, pastLastPage);
   const rows = shownList.items;
@@ -287,10 +288,10 @@ export function Table(props: TableProps) {
 
   const writeScope = (change: Partial<TablePaginationState>) =>
     dispatch(setTableScopePagination(scopeKey, change));
-  // Asked for before the paint, in the task of the answer that reports fewer pages.
+  // While the pager is held it sees the record before the answer and clamps nothing: the list moves
+  // to its last page itself, before the paint, in the task of the answer that reports fewer pages.
   useLayoutEffect(() => {
-    if (pastLastPage)
-      writeScope({ page: pageCountOf(list.paginate, shownLimit || 20), limit: shownLimit || 20 });
+    if (pastLastPage) writeScope({ page: pageCountOf(list.paginate, pageLimit), limit: pageLimit });
     // The answer past the last page alone moves the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pastLastPage, list.paginate]);
