@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { precompressFolder } from './local-service/src/builtFiles.ts';
+import { precompressFolder } from './local-service/src/files/builtFiles.ts';
 
 let outDir = '';
 

@@ -1,7 +1,7 @@
 // The stand-in as the benchmarks use it: one business of a fresh owner, filled with the given persons.
 import { createServiceApp } from '../local-service/src/app';
-import { FISCAL_YEARS, type Json } from '../local-service/src/db';
-import { FIRST_NAMES, LAST_NAMES, PERSON_CATEGORIES } from '../local-service/src/seedWords';
+import { FISCAL_YEARS, type Json } from '../local-service/src/core/db';
+import { FIRST_NAMES, LAST_NAMES, PERSON_CATEGORIES } from '../local-service/src/seed/seedWords';
 import { addOwnedBusiness, caller, enterBusiness, signIn } from '../local-service/src/testSupport';
 
 export const PASSWORD = 'bench-1234';

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { serveBuiltClient } from '../local-service/src/builtFiles';
+import { serveBuiltClient } from '../local-service/src/files/builtFiles';
 import { SMOKE } from './support';
 
 /** Chromium's emulation of a mid-range phone on a slow mobile network. */

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed/seed';
 import { enterBusinessThroughPage, signInThroughPage } from './session';
 import { median, SMOKE } from './support';
 

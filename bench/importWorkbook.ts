@@ -3,7 +3,7 @@
 import ExcelJS from 'exceljs';
 import { buildInsertRows, defaultMappingOf, type ImportField } from '../src/tables/import/mapping';
 import { parseWorkbook } from '../src/tables/import/workbook';
-import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
+import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seed/seedWords';
 
 import { median, print, rounds, SMOKE } from './support';
 

@@ -2,7 +2,7 @@
 // 500 rows. Sorting costs n log n and searching n, so the ratios should stay near 13.7 and 10.
 import { processRows } from '../src/tables/memory/rows';
 import type { MemoryRow, MemoryTableColumn, TableState } from '../src/tables/memory/types';
-import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
+import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seed/seedWords';
 
 import { median, print, SMOKE } from './support';
 

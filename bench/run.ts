@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { createServiceApp } from '../local-service/src/app';
-import { precompressFolder } from '../local-service/src/builtFiles';
+import { precompressFolder } from '../local-service/src/files/builtFiles';
 import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad } from './coldLoad';
 import { runGridBench } from './grid';
 import { runPriceGridBench } from './priceGrid';

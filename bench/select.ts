@@ -2,7 +2,7 @@
 // number of option rows that are in the page meanwhile.
 import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seedWords';
+import { FIRST_NAMES, LAST_NAMES } from '../local-service/src/seed/seedWords';
 import { serviceWithPersons } from './benchService';
 import { launch, serveBuilt } from './coldLoad';
 import { buildBenchPage, failOnPageErrors, median, print, rounds, SMOKE } from './support';

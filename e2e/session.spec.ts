@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import type { FaultRule } from '../local-service/src/faults';
+import type { FaultRule } from '../local-service/src/core/faults';
 import { HANG_MS } from '../src/test/clientFace';
 import { VERIFICATION_CODE, signIn } from './support/session';
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed/seed';
 import { signIn, signUpByApi } from './support/session';
 
 const API = '/api/v2';

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { makePerson, makeProducts } from '../local-service/src/seedRecords';
-import { createRng } from '../local-service/src/seedRandom';
+import { makePerson, makeProducts } from '../local-service/src/seed/seedRecords';
+import { createRng } from '../local-service/src/seed/seedRandom';
 import { enterOwnBusiness, signUpByApi } from './support/session';
 import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
 

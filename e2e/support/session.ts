@@ -1,11 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed/seed';
 import { answerChallenge } from '../../src/test/clientFace';
 
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
-export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
-export { OPERATOR_LOGIN, OPERATOR_PASSWORD } from '../../local-service/src/operators';
+export {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  LIMITED_LOGIN,
+  LIMITED_PASSWORD,
+} from '../../local-service/src/seed/seed';
+export { OPERATOR_LOGIN, OPERATOR_PASSWORD } from '../../local-service/src/access/operators';
 export { caller, enterBusiness, signIn as signInToService } from '../../local-service/src/testSupport';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */
@@ -147,7 +152,7 @@ export function closeReleaseNotesWhenDue(page: Page) {
     await expect(dialog).toBeHidden();
   };
 }
-export { PERMISSION_KEYS } from '../../local-service/src/roles';
+export { PERMISSION_KEYS } from '../../local-service/src/access/roles';
 
 /** From the businesses page, enters the demo business and closes its release notes when they are due. */
 export async function enterDemoBusiness(page: Page) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from './app';
-import type { Json } from './db';
+import type { Json } from './core/db';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 let service: ServiceApp;

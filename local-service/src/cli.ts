@@ -5,11 +5,11 @@ import { createServer as createHttpServer } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createServiceApp, DEFAULT_API_BASE } from './app';
-import { serveBuiltClient } from './builtFiles';
-import { parseFaultRules } from './faults';
-import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './operators';
-import { pageSecurityHeaders } from './securityHeaders';
-import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed';
+import { serveBuiltClient } from './files/builtFiles';
+import { parseFaultRules } from './core/faults';
+import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './access/operators';
+import { pageSecurityHeaders } from './access/securityHeaders';
+import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed/seed';
 
 const HOST = '127.0.0.1';
 

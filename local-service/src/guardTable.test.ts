@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { describeAccess, keysOf, routeAccess, type Access } from './access';
+import { describeAccess, keysOf, routeAccess, type Access } from './access/access';
 import { createServiceApp, type ServiceApp } from './app';
-import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './categoryRoutes';
-import { BRANCHES, FISCAL_YEARS } from './db';
-import { MEDIA } from './documentRoutes';
-import { ENDPOINTS } from './endpoints';
-import { FINANCIALS } from './financialRoutes';
-import { PLAN_PRICES, PRICE_PLANS } from './pricePlanRoutes';
-import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './recordTrail';
-import { insertRole, PERMISSION_KEYS, ROLES } from './roles';
-import { hashPassword } from './security';
-import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './shareholderRoutes';
-import { USER_LOGS } from './userRoutes';
+import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './records/categoryRoutes';
+import { BRANCHES, FISCAL_YEARS } from './core/db';
+import { MEDIA } from './records/documentRoutes';
+import { ENDPOINTS } from './records/endpoints';
+import { FINANCIALS } from './books/financialRoutes';
+import { PLAN_PRICES, PRICE_PLANS } from './records/pricePlanRoutes';
+import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './records/recordTrail';
+import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
+import { hashPassword } from './core/security';
+import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './books/shareholderRoutes';
+import { USER_LOGS } from './records/userRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */

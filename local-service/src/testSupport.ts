@@ -1,8 +1,8 @@
 import type { ServiceApp } from './app';
-import type { Json, ServiceStore } from './db';
-import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './roles';
-import { hashPassword } from './security';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './seed';
+import type { Json, ServiceStore } from './core/db';
+import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './access/roles';
+import { hashPassword } from './core/security';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/seed';
 
 export interface Answer {
   status: number;

@@ -56,12 +56,12 @@ describe('the layer rules of the lint run', () => {
     [
       'shipped code imports the stand-in',
       'src/auth/probe.ts',
-      "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
+      "import { DEMO_LOGIN } from '../../local-service/src/seed/seed';\nexport const x = DEMO_LOGIN;",
     ],
     [
       'a test imports the stand-in past its test face',
       'src/auth/probe.test.ts',
-      "import { DEMO_LOGIN } from '../../local-service/src/seed';\nexport const x = DEMO_LOGIN;",
+      "import { DEMO_LOGIN } from '../../local-service/src/seed/seed';\nexport const x = DEMO_LOGIN;",
     ],
     [
       'the stand-in imports the client',

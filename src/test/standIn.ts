@@ -2,21 +2,26 @@ import { apiClient } from '@/core/http';
 import { createAppStore, setBusiness, setUser } from '@/core/store';
 import { createServiceApp, type ServiceOptions } from '../../local-service/src/app';
 import { caller, enterBusiness, signIn } from '../../local-service/src/testSupport';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed/seed';
 
 // The stand-in as the unit tests see it: everything they take from it comes through here.
-export { requestLogOf } from '../../local-service/src/businessRoutes';
-export { BUSINESS_SETTINGS, type Json } from '../../local-service/src/db';
-export type { FaultRule } from '../../local-service/src/faults';
-export { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../../local-service/src/seed';
-export { hashPassword } from '../../local-service/src/security';
+export { requestLogOf } from '../../local-service/src/records/businessRoutes';
+export { BUSINESS_SETTINGS, type Json } from '../../local-service/src/core/db';
+export type { FaultRule } from '../../local-service/src/core/faults';
+export {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  LIMITED_LOGIN,
+  LIMITED_PASSWORD,
+} from '../../local-service/src/seed/seed';
+export { hashPassword } from '../../local-service/src/core/security';
 export {
   OPERATOR_EMAIL,
   OPERATOR_LOGIN,
   OPERATOR_PASSWORD,
   operatorStore as operatorDataOf,
-} from '../../local-service/src/operators';
-export { withPlanFigures } from '../../local-service/src/installmentPayments';
+} from '../../local-service/src/access/operators';
+export { withPlanFigures } from '../../local-service/src/books/installmentPayments';
 export {
   addAccount,
   addOwnedBusiness,

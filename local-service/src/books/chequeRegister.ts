@@ -1,0 +1,165 @@
+import { calendarDay, jalaliDayOf } from '../core/calendarDays';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { exactSum } from '../core/exactSums';
+
+export const CHEQUES = 'cheques';
+const TRANSACTIONS = 'transactions';
+
+export type ChequeType = 'receive' | 'payment';
+
+/** The status codes of each type of cheque and the Persian text its list rows carry. */
+export const STATUS_TEXTS: Readonly<Record<ChequeType, Readonly<Record<string, string>>>> = {
+  receive: {
+    normal: 'عادی',
+    deposit: 'در جریان وصول',
+    receiveReceipt: 'وصول شده',
+    depositReceipt: 'وصول شده',
+    receiveRefund: 'عودت',
+    spent: 'خرج شده',
+    spentRefund: 'عودت چک خرج شده',
+  },
+  payment: { normal: 'عادی', paidReceipt: 'پاس شده', paidRefund: 'عودت شده' },
+};
+
+/** A cheque a document writes or receives: a line of kind "cheque" (a spent one names a stored cheque). */
+const NEW_CHEQUE_LINE = 'cheque';
+const SPENT_CHEQUE_LINE = 'spendCheque';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const lineOf = (value: unknown): Json => (isRecord(value) ? value : {});
+
+/** A due date as the register keeps it, a padded Jalali day; a Gregorian "2025-03-20" is turned over. */
+function dueDateOf(value: unknown): string | null {
+  const jalali = calendarDay(value, false);
+  if (jalali && Number(jalali.text.slice(0, 4)) < 1700) return jalali.text;
+  const gregorian = calendarDay(value, true);
+  if (!gregorian) return null;
+  return jalaliDayOf(gregorian.day * 86_400_000);
+}
+
+/** The person a document is with: the source of a receipt, the destination of a payment. */
+function counterpartOf(document: Json): Json | undefined {
+  const side = document.type === 'receive' || document.type === 'income' ? 'source' : 'destination';
+  const lines = Array.isArray(document.Transaction_Items) ? document.Transaction_Items.map(lineOf) : [];
+  // The receipt and payment form keeps the person on the source side of a payment too.
+  const person =
+    lines.find((line) => line.type === side && line.optionableType === 'person') ??
+    lines.find((line) => line.optionableType === 'person');
+  return person ? lineOf(person.optionType) : undefined;
+}
+
+const chequeTypeOf = (document: Json): ChequeType =>
+  document.type === 'receive' || document.type === 'income' ? 'receive' : 'payment';
+
+/** What the register shows of a cheque line, all of it read from its document. */
+function chequeOfLine(document: Json, line: Json, persons: ReadonlyMap<number, Json>): Json {
+  const cheque = lineOf(line.optionType);
+  const type = chequeTypeOf(document);
+  const listed = counterpartOf(document);
+  const person = { ...persons.get(Number(listed?.id)), ...listed };
+  const party = {
+    name: text(person.nickName),
+    nickName: text(person.nickName),
+    accountingCode: text(person.accountingCode),
+  };
+  const account = lineOf(cheque.financial);
+  // Exact beyond a float's reach: such an amount travels as its decimal text.
+  const signed = exactSum([[line.amount ?? cheque.amount]]);
+  const amount = typeof signed === 'number' ? Math.abs(signed) : signed.replace(/^-/, '');
+  return {
+    type,
+    number: text(cheque.number) || text(cheque.name).replace(/\D/g, ''),
+    sayad: text(cheque.sayad),
+    bank: text(cheque.bank),
+    branch: text(cheque.branch),
+    dueDate: dueDateOf(cheque.dueDate),
+    date: calendarDay(document.date, false)?.text ?? null,
+    amount,
+    accountingCode: text(document.accountingCode),
+    TransactionId: document.id,
+    CurrencyId: document.CurrencyId ?? null,
+    Currency: document.Currency ?? null,
+    createdAt: document.date ?? null,
+    ...(type === 'receive'
+      ? {
+          payer: `${party.accountingCode} - ${party.nickName}`,
+          paymented: party,
+          personName: party.nickName,
+        }
+      : {
+          payTo: text(cheque.payTo) || party.nickName,
+          received: {
+            nickName: party.nickName,
+            accountingCode: party.accountingCode,
+            nationalId: text(person.nationalId),
+          },
+          paymented: {
+            name: text(account.name) || text(cheque.bank),
+            nickName: '',
+            accountingCode: text(account.accountingCode),
+          },
+        }),
+  };
+}
+
+const same = (a: Json, b: Json) =>
+  Object.keys(a).every((key) => JSON.stringify(a[key]) === JSON.stringify(b[key]));
+
+/**
+ * Brings the register in step with the documents: a cheque for every cheque line (its status kept),
+ * none for a line that is gone, and a received cheque passed on by a payment's line marked spent
+ * to that payment's person, back to normal once the line is gone.
+ */
+export function syncCheques(store: ServiceStore, businessId: number): void {
+  store.transaction(() => {
+    const stored = new Map(store.recordsOf(businessId, CHEQUES).map((row) => [String(row.sourceKey), row]));
+    const persons = new Map(store.recordsOf(businessId, 'persons').map((row) => [Number(row.id), row]));
+    const live = new Set<string>();
+    const spentTo = new Map<number, Json>();
+    for (const document of store.recordsOf(businessId, TRANSACTIONS)) {
+      const lines = Array.isArray(document.Transaction_Items) ? document.Transaction_Items.map(lineOf) : [];
+      lines.forEach((line, index) => {
+        if (line.optionableType === SPENT_CHEQUE_LINE) {
+          const id = Number(lineOf(line.optionType).id);
+          if (Number.isInteger(id)) spentTo.set(id, counterpartOf(document) ?? {});
+        }
+        if (line.optionableType !== NEW_CHEQUE_LINE) return;
+        const sourceKey = `${String(document.id)}:${index}`;
+        live.add(sourceKey);
+        const shown = chequeOfLine(document, line, persons);
+        const before = stored.get(sourceKey);
+        if (!before)
+          store.insertRecords(businessId, CHEQUES, [{ ...shown, sourceKey, statusCode: 'normal' }]);
+        else if (!same(shown, before))
+          store.replaceRecord(businessId, CHEQUES, { ...before, ...shown, id: Number(before.id) });
+      });
+    }
+    const gone = [...stored.values()]
+      .filter((row) => !live.has(String(row.sourceKey)))
+      .map((row) => Number(row.id));
+    if (gone.length > 0) store.deleteRecords(businessId, CHEQUES, gone);
+    for (const row of store.recordsOf(businessId, CHEQUES)) {
+      if (row.type !== 'receive') continue;
+      const to = spentTo.get(Number(row.id));
+      const next =
+        to && row.statusCode === 'normal'
+          ? {
+              statusCode: 'spent',
+              receivedNickName: text(to.nickName),
+              received: { nickName: text(to.nickName), accountingCode: text(to.accountingCode) },
+            }
+          : !to && row.statusCode === 'spent'
+            ? { statusCode: 'normal', receivedNickName: null, received: null }
+            : undefined;
+      if (next) store.replaceRecord(businessId, CHEQUES, { ...row, ...next, id: Number(row.id) });
+    }
+  });
+}
+
+/** A stored cheque as the client reads it: its status as the Persian text of its code. */
+export function chequeAnswer(row: Json): Json {
+  const { sourceKey: _sourceKey, statusCode, ...cheque } = row;
+  const type = row.type === 'payment' ? 'payment' : 'receive';
+  return { ...cheque, status: STATUS_TEXTS[type][String(statusCode)] ?? '' };
+}

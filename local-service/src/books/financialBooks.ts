@@ -1,0 +1,91 @@
+import type { Json } from '../core/db';
+import { exactSum } from '../core/exactSums';
+import { idOf } from '../core/requestBody';
+
+/** The business's bank, fund and cashier accounts. */
+export const FINANCIALS = 'financials';
+/** The business's card readers; each pays into the bank account it names in `FinancialId`. */
+export const CARD_READERS = 'pos';
+
+type RecordsOf = (collection: string) => Json[];
+
+const linesOf = (document: Json): Json[] =>
+  Array.isArray(document.Transaction_Items)
+    ? document.Transaction_Items.filter(
+        (line): line is Json => typeof line === 'object' && line !== null && !Array.isArray(line),
+      )
+    : [];
+
+/** The record a document line names: its `optionableId`, else the id of its party record. */
+const namedId = (line: Json) =>
+  idOf(line.optionableId) ?? idOf((line.optionType as Json | null | undefined)?.id);
+
+/** The card reader a receipt, payment or settlement line was paid through. */
+const readerOf = (line: Json) => (line.optionableType === 'pos' ? namedId(line) : undefined);
+
+/**
+ * The account a line moves money in: a bank, fund or cash box line names it, and a card-reader
+ * line moves the money of the bank its reader pays into.
+ */
+function accountOf(line: Json, readers: ReadonlyMap<number, unknown>): number | undefined {
+  if (line.optionableType === 'financial') return namedId(line);
+  const reader = readerOf(line);
+  return reader === undefined ? undefined : idOf(readers.get(reader));
+}
+
+/** What the books hold of the business's money: its transfers and its receipts, payments and settlements. */
+export interface FinancialBooks {
+  transfers: readonly Json[];
+  /** Receipts, payments, and the settlements made with invoices, as their lines carry them. */
+  transactions: readonly Json[];
+  readers: readonly Json[];
+}
+
+export const booksOf = (recordsOf: RecordsOf): FinancialBooks => ({
+  transfers: recordsOf('transfers'),
+  transactions: recordsOf('transactions'),
+  readers: recordsOf(CARD_READERS),
+});
+
+/**
+ * The balances of accounts, as decimal text: the opening amount, what transfers brought in less
+ * what they took out with their fees, and each receipt, payment or settlement line (signed, in
+ * on the destination side and out on the source side) less its bank fee. Worked out on every
+ * read, so that an edited or deleted document moves them back; exact at any length.
+ */
+export function accountBalances(accounts: readonly Json[], books: FinancialBooks): Map<unknown, string> {
+  const terms = new Map<unknown, [unknown, number][]>(
+    accounts.map((account) => [account.id, [[account.openingBalance, 1]]]),
+  );
+  const book = (id: unknown, value: unknown, sign = 1) => terms.get(id)?.push([value, sign]);
+  for (const transfer of books.transfers) {
+    book(transfer.toId, transfer.amount);
+    book(transfer.toId, transfer.to_wage, -1);
+    book(transfer.fromId, transfer.amount, -1);
+    book(transfer.fromId, transfer.from_wage, -1);
+  }
+  const readers = new Map(books.readers.map((reader) => [reader.id as number, reader.FinancialId]));
+  for (const line of books.transactions.flatMap(linesOf)) {
+    const account = accountOf(line, readers);
+    book(account, line.amount);
+    book(account, String(line.wage ?? '').replace(/^-/, ''), -1);
+  }
+  return new Map([...terms].map(([id, list]) => [id, String(exactSum(list))]));
+}
+
+/** Of these accounts, those a document or a card reader still names. */
+export function accountsInUse(ids: readonly number[], books: FinancialBooks): number[] {
+  const readers = new Map(books.readers.map((reader) => [reader.id as number, reader.FinancialId]));
+  const named = new Set<unknown>([
+    ...books.transfers.flatMap((transfer) => [transfer.fromId, transfer.toId]),
+    ...books.transactions.flatMap(linesOf).map((line) => accountOf(line, readers)),
+    ...books.readers.map((reader) => idOf(reader.FinancialId)),
+  ]);
+  return ids.filter((id) => named.has(id));
+}
+
+/** Of these card readers, those a receipt, payment or settlement was paid through. */
+export function readersInUse(ids: readonly number[], transactions: readonly Json[]): number[] {
+  const named = new Set(transactions.flatMap(linesOf).map(readerOf));
+  return ids.filter((id) => named.has(id));
+}

@@ -1,0 +1,47 @@
+import type { Json } from '../core/db';
+import { quoted } from '../core/errors';
+import { exactSum } from '../core/exactSums';
+
+/** The invoices' own texts. */
+export const INVOICE_TEXTS = {
+  sentToTax: (names: string) => `فاکتور ${names} در سامانه مودیان ثبت شده است و حذف آن امکان پذیر نیست`,
+  hasBill: (names: string) => `برای فاکتور ${names} پیش تر رسید/حواله انبار صادر شده است`,
+  estimateHasNoBill: (names: string) => `برای پیش فاکتور ${names} رسید/حواله انبار صادر نمی شود`,
+  billsIssued: (count: number) => `${count} رسید/حواله انبار با موفقیت صادر شد`,
+  approved: 'وضعیت تایید فاکتور با موفقیت ثبت شد',
+} as const;
+
+/** An invoice the tax authority's system knows of: it has a tax bill, or was sent there. */
+export function sentToTax(invoice: Json): boolean {
+  const status = invoice.taxPaymentStatus;
+  const sent = typeof status === 'string' && status.trim() !== '' && status !== 'NotSent';
+  return sent || (invoice.taxId !== undefined && invoice.taxId !== null && invoice.taxId !== '');
+}
+
+/** The invoices named by title in a message: «عنوان»، «عنوان». */
+export const invoiceNames = (invoices: readonly Json[]) =>
+  invoices.map((invoice) => `«${quoted(invoice.title ?? invoice.accountingCode ?? invoice.id)}»`).join('، ');
+
+/** Of the invoices a deletion names, those sent to the tax system, which may not go. */
+export function invoicesSentToTax(ids: readonly number[], invoices: readonly Json[]) {
+  const sent = invoices.filter((invoice) => ids.includes(Number(invoice.id)) && sentToTax(invoice));
+  if (sent.length === 0) return undefined;
+  return {
+    ids: sent.map((invoice) => Number(invoice.id)),
+    message: INVOICE_TEXTS.sentToTax(invoiceNames(sent)),
+  };
+}
+
+/**
+ * A whole invoice record written through the record table: one that says nothing of its settlement
+ * is unsettled, and what it owes is its total less what was settled, so the lists that choose open
+ * invoices by their remaining amount find it.
+ */
+export function prepareInvoiceRecord(record: Json): Json {
+  const totalTransaction = record.totalTransaction ?? 0;
+  return {
+    ...record,
+    totalTransaction,
+    remaining: record.remaining ?? exactSum([[record.totalPrice ?? 0], [totalTransaction, -1]]),
+  };
+}

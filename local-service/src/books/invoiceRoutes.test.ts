@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import type { Json } from '../core/db';
+import { insertRole } from '../access/roles';
+import { hashPassword } from '../core/security';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let token: string;
+let businessId: number;
+let customer: number;
+
+const invoice = async (fields: Json) => {
+  const made = await call('POST', 'factors', {
+    token,
+    body: {
+      date: '1403/05/01',
+      status: 'تایید شده',
+      Factor_Items: [{ ProductId: 7, Product: { title: 'چای' }, quantity: 3, price: 1000, unit: 'main' }],
+      ...fields,
+    },
+  });
+  expect(made.status, JSON.stringify(made.body)).toBe(200);
+  return (made.body.factor as Json).id as number;
+};
+
+beforeAll(async () => {
+  service = createServiceApp();
+  call = caller(service);
+  businessId = addOwnedBusiness(service.store, '09120000057', 'secret57', 'فاکتورها');
+  token = await enterBusiness(
+    call,
+    await signIn(call, '09120000057', 'secret57'),
+    `businessId=${businessId}`,
+  );
+  const person = await call('POST', 'persons', { token, body: { nickName: 'فروشگاه رضایی', active: true } });
+  customer = (person.body.person as Json).id as number;
+});
+
+const active = async (query: string) => {
+  const answer = await call('GET', `factors/list/active?${query}`, { token });
+  expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+  return (answer.body.factors as Json[]).map((row) => row.title);
+};
+
+describe('the invoices beyond the record table', () => {
+  it('lists active invoices by kinds, person and drafts, newest first, without their items', async () => {
+    await invoice({ title: 'فروش ۱', type: 'sale', PersonId: customer, date: '1403/05/02' });
+    await invoice({ title: 'فروش ۲', type: 'sale', date: '1403/05/03' });
+    await invoice({ title: 'خرید ۱', type: 'buy', PersonId: customer });
+    await invoice({ title: 'پیش فاکتور', type: 'sale', PersonId: customer, isEstimate: true });
+
+    expect(await active(`factorTypes=${encodeURIComponent('["sale","buy"]')}&personId=${customer}`)).toEqual([
+      'فروش ۱',
+      'پیش فاکتور',
+      'خرید ۱',
+    ]);
+    expect(await active(`factorTypes=["sale"]&personId=${customer}&type=bill&excludeDraft=true`)).toEqual([
+      'فروش ۱',
+    ]);
+    expect(await active('factorTypes=buy&primarySearch=خرید')).toEqual(['خرید ۱']);
+    const answer = await call('GET', 'factors/list/active?factorTypes=sale', { token });
+    expect((answer.body.factors as Json[])[0].Factor_Items).toBeUndefined();
+
+    for (const query of ['factorTypes=["gift"]', 'type=other', 'personId=abc', 'page=0'])
+      expect((await call('GET', `factors/list/active?${query}`, { token })).status, query).toBe(400);
+  });
+
+  it('lists a whole record written without its settlement as unsettled, all of its total remaining', async () => {
+    await invoice({ title: 'بی تسویه', type: 'sale', PersonId: customer, totalPrice: 12_500_000 });
+    await invoice({ title: 'نیمه تسویه', type: 'sale', PersonId: customer, totalPrice: 900, totalTransaction: 400 });
+    const answer = await call('GET', `factors/list/active?factorTypes=sale&personId=${customer}`, { token });
+    const byTitle = new Map((answer.body.factors as Json[]).map((row) => [row.title, row]));
+    expect(byTitle.get('بی تسویه')).toMatchObject({ totalTransaction: 0, remaining: 12_500_000 });
+    expect(byTitle.get('نیمه تسویه')).toMatchObject({ totalTransaction: 400, remaining: 500 });
+  });
+
+  it('answers the settlements recorded for an invoice, each naming what it belongs to', async () => {
+    const id = await invoice({ title: 'فروش نقدی', type: 'sale' });
+    expect((await call('GET', `factors/${id}/transaction`, { token })).body).toEqual({
+      transactions: [],
+      transaction: null,
+    });
+    service.store.insertRecords(businessId, 'transactions', [
+      { type: 'receive', amount: 3000, FactorId: id, accountingCode: 41 },
+    ]);
+    const { body } = await call('GET', `factors/${id}/transaction`, { token });
+    const [settlement] = body.transactions as Json[];
+    expect(settlement.transactionBelong).toEqual({
+      transactionId: settlement.id,
+      FactorId: id,
+      amount: 3000,
+      currency: 'IRR',
+      transactionAccountingCode: 41,
+      transactionType: 'receive',
+    });
+    expect(body.transaction).toEqual(settlement);
+    expect((await call('GET', 'factors/999999/transaction', { token })).status).toBe(404);
+  });
+
+  it('approves invoices and refuses a body that is not a yes or no', async () => {
+    const id = await invoice({ title: 'برای تایید', type: 'sale', approved: false });
+    const approve = (body: Json) => call('PUT', 'factors/update/approve', { token, body });
+    expect((await approve({ factorIds: [id], approved: true })).status).toBe(200);
+    expect(((await call('GET', `factors/${id}`, { token })).body.factor as Json).approved).toBe(true);
+    expect((await approve({ factorIds: [id], approved: 'yes' })).status).toBe(400);
+    expect((await approve({ factorIds: [], approved: true })).status).toBe(400);
+    expect((await approve({ factorIds: [id, 999999], approved: false })).status).toBe(404);
+    // Nothing of a refused request was written.
+    expect(((await call('GET', `factors/${id}`, { token })).body.factor as Json).approved).toBe(true);
+  });
+
+  it('issues the stock bills of invoices, all or none: one with a bill refuses the whole request', async () => {
+    const sale = await invoice({ title: 'فروش انبار', type: 'sale' });
+    const buy = await invoice({ title: 'خرید انبار', type: 'buy' });
+    const billed = await invoice({ title: 'فروش صادر شده', type: 'sale', hasBill: true });
+
+    const issue = (...pairs: [number, string][]) =>
+      call('POST', 'factors/bills', {
+        token,
+        body: { factorIds: pairs.map(([id, type]) => ({ id, type })) },
+      });
+
+    const refused = await issue([sale, 'sale'], [billed, 'sale']);
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe('برای فاکتور «فروش صادر شده» پیش تر رسید/حواله انبار صادر شده است');
+    expect(((await call('GET', `factors/${sale}`, { token })).body.factor as Json).hasBill).toBeUndefined();
+
+    const issued = await issue([sale, 'sale'], [buy, 'buy']);
+    expect(issued.status).toBe(200);
+    const bills = service.store.recordsOf(businessId, 'bills');
+    expect(
+      bills.map((bill) => [bill.FactorId, bill.type, (bill.Product_Bills as Json[])[0].quantity]),
+    ).toEqual([
+      [sale, 'exit', -3],
+      [buy, 'enter', 3],
+    ]);
+    const stored = (await call('GET', `factors/${sale}`, { token })).body.factor as Json;
+    expect(stored).toMatchObject({ hasBill: true, Bill: { id: bills[0].id } });
+  });
+
+  it('refuses to delete an invoice sent to the tax system, and deletes the others', async () => {
+    const sent = await invoice({ title: 'ارسال شده به مودیان', type: 'sale', taxId: 'A11C-2' });
+    const pending = await invoice({ title: 'در صف مودیان', type: 'sale', taxPaymentStatus: 'Pending' });
+    const free = await invoice({ title: 'ارسال نشده', type: 'sale', taxPaymentStatus: 'NotSent' });
+    const remove = (ids: number[]) =>
+      call('DELETE', 'factors/multiple/delete', {
+        token,
+        body: { factorIds: ids.map((id) => ({ id, type: 'sale' })) },
+      });
+
+    const refused = await remove([sent, pending, free]);
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe(
+      'فاکتور «ارسال شده به مودیان»، «در صف مودیان» در سامانه مودیان ثبت شده است و حذف آن امکان پذیر نیست',
+    );
+    expect((await call('DELETE', `factors/${sent}`, { token })).status).toBe(409);
+    expect((await remove([free])).status).toBe(200);
+    expect((await call('GET', `factors/${pending}`, { token })).status).toBe(200);
+  });
+
+  it('answers the whole invoices of a group print, ten at most', async () => {
+    const id = await invoice({ title: 'چاپی', type: 'buy' });
+    const { body } = await call('POST', 'factors/print', {
+      token,
+      body: { factorIds: [{ id, type: 'buy' }] },
+    });
+    expect(body.items).toEqual([
+      { id, type: 'buy', data: { factor: expect.objectContaining({ title: 'چاپی' }) } },
+    ]);
+    const eleven = Array.from({ length: 11 }, () => ({ id, type: 'buy' }));
+    expect((await call('POST', 'factors/print', { token, body: { factorIds: eleven } })).status).toBe(400);
+  });
+
+  it('opens each route to the keys of invoices, and bills to the bills key too', async () => {
+    const role = insertRole(service.store, businessId, {
+      fa_title: 'فروش',
+      Accesses: [{ en_title: 'factorShow' }],
+    });
+    const user = service.store.insertUser({
+      phone: '09120000058',
+      email: null,
+      passwordHash: hashPassword('viewer58'),
+      profile: {},
+    });
+    service.store.addMember({
+      businessId,
+      userId: user.id,
+      roleId: role.id as number,
+      roleTitle: 'فروش',
+      branchId: null,
+    });
+    const viewer = await enterBusiness(
+      call,
+      await signIn(call, '09120000058', 'viewer58'),
+      `businessId=${businessId}`,
+    );
+    const id = await invoice({ title: 'دیدنی', type: 'sale' });
+    const as = (method: string, path: string, body?: Json) => call(method, path, { token: viewer, body });
+    expect((await as('GET', 'factors/list/active')).status).toBe(200);
+    expect((await as('POST', 'factors/print', { factorIds: [id] })).status).toBe(200);
+    expect((await as('GET', `factors/${id}/transaction`)).status).toBe(403);
+    expect((await as('PUT', 'factors/update/approve', { factorIds: [id], approved: true })).status).toBe(403);
+    expect((await as('POST', 'factors/bills', { factorIds: [id] })).status).toBe(403);
+  });
+});

@@ -1,0 +1,229 @@
+import { guardedRoutes } from '../access/access';
+import { CURRENCY_CATALOG } from '../records/currencyRoutes';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { quoted, ServiceError, TEXTS } from '../core/errors';
+import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
+import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
+import { idOf, readJsonObject } from '../core/requestBody';
+import { foldText } from '../core/text';
+
+const FACTORS = 'factors';
+const BILLS = 'bills';
+const TRANSACTIONS = 'transactions';
+const KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'] as const;
+/** What an active list is for: a settlement's invoice, or the source of a stock bill or a return. */
+const LIST_PURPOSES = ['transaction', 'bill', 'installment'];
+const DRAFT_STATUS = 'پیش نویس';
+/** A group print takes at most this many documents. */
+const MAX_PRINTED = 10;
+/** The most invoices one approval or one bill issue names. */
+const MAX_NAMED = 1_000;
+const MAX_PAGE = 1_000_000;
+const WHOLE_ACTIVE_LIST = 10_000;
+const TEXT_FIELDS = ['title', 'accountingCode', 'reference'];
+
+/** Goods come into the warehouse on a purchase and a sale's return, and leave on the others. */
+const entersStock = (kind: unknown) => kind === 'buy' || kind === 'saleReturn';
+
+/** The kinds an active list asks for: a JSON list, a comma list or one kind; every kind when none. */
+function kindsOf(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return [...KINDS];
+  let list: unknown;
+  try {
+    list = JSON.parse(value);
+  } catch {
+    list = value.split(',');
+  }
+  const kinds = (Array.isArray(list) ? list : [list]).map((kind) => String(kind).trim());
+  const unknown = kinds.find((kind) => !(KINDS as readonly string[]).includes(kind));
+  if (unknown !== undefined) throw new ServiceError(400, TEXTS.unknownKind(quoted(unknown)));
+  return kinds;
+}
+
+/** The ids of a request naming invoices by id or by {id, type}: present, whole, bounded. */
+function namedIds(value: unknown, max: number): number[] {
+  if (!Array.isArray(value) || value.length === 0) throw new ServiceError(400, TEXTS.badBody);
+  if (value.length > max) throw new ServiceError(400, TEXTS.tooMany('factorIds', max));
+  const ids = value.map((entry) => idOf(isRecord(entry) ? entry.id : entry));
+  if (ids.some((id) => id === undefined)) throw new ServiceError(400, TEXTS.badBody);
+  return [...new Set(ids as number[])];
+}
+
+/**
+ * Issues invoices' stock bills one after another, numbered on from the business's last: each a
+ * receipt or an issue of the invoice's items in its warehouse (else the default one), the invoice
+ * marked billed. Answers each invoice as stored.
+ */
+export function billIssuer(store: ServiceStore, businessId: number) {
+  const warehouses = store.recordsOf(businessId, 'warehouses');
+  const fallback = warehouses.find((warehouse) => Number(warehouse.default) === 1) ?? warehouses[0];
+  let code = Math.max(
+    0,
+    ...store.recordsOf(businessId, BILLS).map((bill) => Number(bill.accountingCode) || 0),
+  );
+  return (invoice: Json): Json => {
+    const warehouse = warehouses.find((entry) => entry.id === Number(invoice.WarehouseId)) ?? fallback;
+    const sign = entersStock(invoice.type) ? 1 : -1;
+    const items = Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as Json[]) : [];
+    code += 1;
+    const [bill] = store.insertRecords(businessId, BILLS, [
+      {
+        accountingCode: code,
+        type: sign > 0 ? 'enter' : 'exit',
+        date: invoice.date,
+        description: invoice.title ?? null,
+        FactorId: invoice.id,
+        Currency: invoice.Currency ?? null,
+        CurrencyId: invoice.CurrencyId ?? null,
+        Branch: invoice.Branch ?? null,
+        BranchId: invoice.BranchId ?? null,
+        Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
+        costingAccountingStatus: null,
+        Product_Bills: items.map((item) => ({
+          Product: item.Product ?? null,
+          ProductId: item.ProductId ?? null,
+          unit: item.unit ?? null,
+          quantity: sign * (Number(item.quantity) || 0),
+          description: item.description ?? null,
+        })),
+      },
+    ]);
+    const billed = {
+      ...invoice,
+      id: Number(invoice.id),
+      hasBill: true,
+      Bill: { id: bill.id, accountingCode: bill.accountingCode },
+    };
+    store.replaceRecord(businessId, FACTORS, billed);
+    return billed;
+  };
+}
+
+const isDraft = (invoice: Json) => invoice.isEstimate === true || invoice.status === DRAFT_STATUS;
+
+/** Routes of invoices beyond the record table's: active lists, settlements, approval, bills, prints. */
+export function invoiceRoutes(ctx: ServiceContext) {
+  const { store } = ctx;
+  const routes = guardedRoutes(ctx);
+  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
+
+  /** The invoices named, all of which must exist in the business. */
+  function invoicesOf(c: ServiceRequest, ids: number[]): Json[] {
+    const invoices = ids.map((id) => store.getRecord(businessOf(c), FACTORS, id));
+    if (invoices.some((invoice) => !invoice)) throw new ServiceError(404, TEXTS.notFound);
+    return invoices as Json[];
+  }
+
+  // The invoices a select offers, newest first: of the kinds named, of one person, drafts left out on ask.
+  routes.get('/factors/list/active', 'factorShow', (c) => {
+    const query = c.req.query();
+    const kinds = kindsOf(query.factorTypes);
+    if (query.type !== undefined && !LIST_PURPOSES.includes(query.type))
+      throw new ServiceError(400, TEXTS.unknownKind(quoted(query.type)));
+    const personId = query.personId === undefined || query.personId === '' ? undefined : idOf(query.personId);
+    if (query.personId && personId === undefined) throw new ServiceError(400, TEXTS.mustBeNumber('personId'));
+    const excludeDraft = query.excludeDraft === 'true' || query.excludeDraft === '1';
+    const status = query.status === undefined || query.status === '' ? undefined : query.status;
+    if (status !== undefined && status.length > MAX_SEARCH_LENGTH)
+      throw new ServiceError(400, TEXTS.tooLong(quoted('status'), MAX_SEARCH_LENGTH));
+    const text = foldText(query.primarySearch ?? '');
+    if (text.length > MAX_SEARCH_LENGTH)
+      throw new ServiceError(400, TEXTS.tooLong(quoted('primarySearch'), MAX_SEARCH_LENGTH));
+    const byId = query.searchColumns === 'id';
+    const page = idOf(query.page ?? '1');
+    if (page === undefined || page > MAX_PAGE) throw new ServiceError(400, TEXTS.outOfRange('page'));
+    const limit = pageLimit(query.limit, WHOLE_ACTIVE_LIST);
+
+    const matches = (invoice: Json) =>
+      !text ||
+      (byId
+        ? String(invoice.id) === text
+        : [...TEXT_FIELDS.map((field) => invoice[field]), (invoice.Person as Json | null)?.nickName].some(
+            (value) => value !== null && value !== undefined && foldText(String(value)).includes(text),
+          ));
+    const found = store
+      .recordsOf(businessOf(c), FACTORS)
+      .filter(
+        (invoice) =>
+          kinds.includes(String(invoice.type)) &&
+          (personId === undefined || Number(invoice.PersonId) === personId) &&
+          !(excludeDraft && isDraft(invoice)) &&
+          (status === undefined || invoice.status === status) &&
+          matches(invoice),
+      )
+      .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id));
+    const shown = found
+      .slice((page - 1) * limit, page * limit)
+      .map(({ Factor_Items: _items, ...invoice }) => invoice);
+    return c.json({ factors: shown, paginate: paginate(page, limit, found.length) });
+  });
+
+  // The settlement of an invoice: the receipts or payments recorded for it, each with what it allocates.
+  routes.get('/factors/:id{[0-9]+}/transaction', 'factorShow+transactionShow', (c) => {
+    const [invoice] = invoicesOf(c, [Number(c.req.param('id'))]);
+    const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(invoice.CurrencyId ?? 1));
+    const transactions = store
+      .recordsOf(businessOf(c), TRANSACTIONS)
+      .filter((transaction) => Number(transaction.FactorId) === invoice.id)
+      .map((transaction) => ({
+        ...transaction,
+        transactionBelong: {
+          transactionId: transaction.id,
+          FactorId: invoice.id,
+          amount: transaction.amount ?? 0,
+          currency: currency?.en_title ?? '',
+          transactionAccountingCode: transaction.accountingCode ?? null,
+          transactionType: transaction.type === 'payment' ? 'payment' : 'receive',
+        },
+      }));
+    return c.json({ transactions, transaction: transactions[0] ?? null });
+  });
+
+  routes.put('/factors/update/approve', 'factorEdit', async (c) => {
+    const body = await readJsonObject(c);
+    if (typeof body.approved !== 'boolean') throw new ServiceError(400, TEXTS.fieldNotABoolean('approved'));
+    const ids = namedIds(body.factorIds, MAX_NAMED);
+    store.transaction(() => {
+      for (const invoice of invoicesOf(c, ids))
+        store.replaceRecord(businessOf(c), FACTORS, {
+          ...invoice,
+          id: Number(invoice.id),
+          approved: body.approved,
+        });
+    });
+    return c.json({ message: INVOICE_TEXTS.approved });
+  });
+
+  // Each invoice's stock receipt or issue, all or none: an invoice that has one already is refused.
+  routes.post('/factors/bills', 'factorEdit+billSave', async (c) => {
+    const ids = namedIds((await readJsonObject(c)).factorIds, MAX_NAMED);
+    const businessId = businessOf(c);
+    const issued = store.transaction(() => {
+      const invoices = invoicesOf(c, ids);
+      const billed = invoices.filter((invoice) => invoice.hasBill === true || isRecord(invoice.Bill));
+      if (billed.length > 0) throw new ServiceError(409, INVOICE_TEXTS.hasBill(invoiceNames(billed)));
+      const estimates = invoices.filter((invoice) => invoice.isEstimate === true);
+      if (estimates.length > 0)
+        throw new ServiceError(409, INVOICE_TEXTS.estimateHasNoBill(invoiceNames(estimates)));
+      const issue = billIssuer(store, businessId);
+      for (const invoice of invoices) issue(invoice);
+      return invoices.length;
+    });
+    return c.json({ message: INVOICE_TEXTS.billsIssued(issued) });
+  });
+
+  // The invoices of a group print, each whole, in the order asked.
+  routes.post('/factors/print', 'factorShow', async (c) => {
+    const body = await readJsonObject(c);
+    const ids = namedIds(body.factorIds, MAX_PRINTED);
+    const items = invoicesOf(c, ids).map((invoice) => ({
+      id: invoice.id,
+      type: invoice.type,
+      data: { factor: invoice },
+    }));
+    return c.json({ items });
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,195 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import type { Json } from '../core/db';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let token: string;
+let customer: number;
+let product: number;
+let bank: number;
+let businessId: number;
+
+const main = (fields: Json = {}) => ({
+  factorType: 'sale',
+  date: '1403/05/01',
+  PersonId: customer,
+  ...fields,
+});
+const products = (price: unknown = 1000) => [{ productId: product, quantity: 2, price, tax: 0, discount: 0 }];
+const settle = (factorId: number, lines: Json[]) =>
+  call('POST', 'transactions/factor/transaction', {
+    token,
+    body: { transaction: { factorId, transactionType: 'receive' }, secondItems: lines },
+  });
+const cardLine = (amount: unknown, index = 0) => ({
+  optionableType: 'financial',
+  optionableId: bank,
+  amount,
+  status: 'posPending',
+  index,
+});
+
+beforeAll(async () => {
+  service = createServiceApp();
+  call = caller(service);
+  businessId = addOwnedBusiness(service.store, '09120000059', 'secret59', 'فروشگاه');
+  token = await enterBusiness(
+    call,
+    await signIn(call, '09120000059', 'secret59'),
+    `businessId=${businessId}`,
+  );
+  const made = async (path: string, key: string, body: Json) =>
+    ((await call('POST', path, { token, body })).body[key] as Json).id as number;
+  customer = await made('persons', 'person', { nickName: 'فروشگاه رضایی', active: true });
+  product = await made('products', 'product', { title: 'چای', active: true });
+  bank = await made('financials', 'financial', { name: 'بانک ملت', type: 'bank', financialType: 'bank' });
+});
+
+describe('saving an invoice from the form', () => {
+  it('refuses a sale or purchase without a person in Persian, and takes a waste without one', async () => {
+    for (const [factorType, message] of [
+      ['sale', 'خریدار فاکتور را انتخاب کنید'],
+      ['buy', 'فروشنده فاکتور را انتخاب کنید'],
+    ]) {
+      const refused = await call('POST', 'factors', {
+        token,
+        body: { main: main({ factorType, PersonId: null }), products: products() },
+      });
+      expect(refused).toMatchObject({ status: 422, body: { message } });
+    }
+    const waste = await call('POST', 'factors', {
+      token,
+      body: { main: main({ factorType: 'waste', PersonId: null }), products: products() },
+    });
+    expect(waste.status).toBe(200);
+  });
+
+  it.each([
+    ['a price that is no number', () => ({ products: products('ده') }), 400],
+    ['an unknown product', () => ({ products: [{ productId: 999999, quantity: 1, price: 1 }] }), 422],
+    ['no rows', () => ({ products: [] }), 422],
+    ['an unknown kind', () => ({ main: main({ factorType: 'gift' }) }), 400],
+    ['a title that is no text', () => ({ main: main({ title: { x: 1 } }) }), 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const refused = await call('POST', 'factors', {
+      token,
+      body: { main: main(), products: products(), ...body() },
+    });
+    expect(refused.status, JSON.stringify(refused.body)).toBe(status);
+    expect(typeof refused.body.message).toBe('string');
+  });
+
+  it('issues the stock bill of a confirmed invoice in a warehouse, and a new one when a change asks for it', async () => {
+    const warehouse = (
+      (await call('POST', 'warehouses', { token, body: { title: 'انبار مرکزی', active: true } })).body
+        .warehouse as Json
+    ).id;
+    const draft = await call('POST', 'factors', {
+      token,
+      body: { main: main({ WarehouseId: warehouse, status: 'پیش نویس' }), products: products() },
+    });
+    expect((draft.body.factor as Json).Bill).toBeUndefined();
+    const made = await call('POST', 'factors', {
+      token,
+      body: { main: main({ WarehouseId: warehouse }), products: products() },
+    });
+    const factor = made.body.factor as Json;
+    expect(factor).toMatchObject({ hasBill: true, Bill: { accountingCode: 1 } });
+    const changed = await call('PUT', `factors/${String(factor.id)}`, {
+      token,
+      body: { main: main({ WarehouseId: warehouse, shouldUpdateBill: true }), products: products(3000) },
+    });
+    const first = (factor.Bill as Json).id as number;
+    const again = (changed.body.factor as Json).Bill as Json;
+    expect(changed.body.factor).toMatchObject({ hasBill: true, totalPrice: 6000 });
+    expect(again.id).toBeGreaterThan(first);
+    expect(service.store.getRecord(businessId, 'bills', first)).toBeUndefined();
+  });
+
+  it('answers a repeated request key with the first answer and stores one invoice', async () => {
+    const body = { main: main(), products: products('9007199254740993') };
+    const headers = { 'Idempotency-Key': 'factor-save-key-1' };
+    const first = await call('POST', 'factors', { token, body, headers });
+    const again = await call('POST', 'factors', { token, body, headers });
+    expect(again.body).toEqual(first.body);
+    expect((first.body.factor as Json).totalPrice).toBe('18014398509481986');
+    const stored = (await call('POST', 'factors/list', { token, body: { limit: 100 } })).body
+      .factors as Json[];
+    expect(stored.filter((invoice) => invoice.totalPrice === '18014398509481986')).toHaveLength(1);
+  });
+});
+
+describe('the figures of a saved invoice', () => {
+  const saved = async (fields: Json, price: unknown = 1000) =>
+    (await call('POST', 'factors', { token, body: { main: main(fields), products: products(price) } })).body
+      .factor as Json;
+  const stored = async (id: unknown) =>
+    (await call('GET', `factors/${String(id)}`, { token })).body.factor as Json;
+
+  it.each([
+    [
+      'a percent of the rows',
+      { discountType: 'percent', discountAmount: 5 },
+      '9007199254740993',
+      '900719925474099.3',
+    ],
+    ['an amount', { discountType: 'currency', discountAmount: 150 }, 1000, 150],
+    ['a percent past 100 as all', { discountType: 'percent', discountAmount: 120 }, 1000, 2000],
+  ])('takes off an invoice-wide discount given as %s', async (_name, discount, price, taken) => {
+    const invoice = await saved(discount, price);
+    expect(invoice.totalDiscount).toBe(taken);
+    expect(invoice.totalPrice).toBe(invoice.remaining);
+  });
+
+  it('counts a settlement and its change in the invoice paid and remaining figures', async () => {
+    const invoice = await saved({ discountType: 'percent', discountAmount: 10 });
+    expect(invoice.totalPrice).toBe(1800);
+    const cash = { optionableType: 'financial', optionableId: bank, amount: 1200, index: 0 };
+    const first = await settle(invoice.id as number, [cash]);
+    expect(await stored(invoice.id)).toMatchObject({ totalTransaction: 1200, remaining: 600 });
+    const changed = await call('PUT', `transactions/${String((first.body.transaction as Json).id)}`, {
+      token,
+      body: {
+        transaction: { factorId: invoice.id, transactionType: 'receive' },
+        secondItems: [{ ...cash, amount: 1800 }],
+      },
+    });
+    expect(changed.status).toBe(200);
+    expect(await stored(invoice.id)).toMatchObject({ totalTransaction: 1800, remaining: 0 });
+  });
+});
+
+describe('card payments of a settlement', () => {
+  const pay = (line: Json, reader: Json, requestedAmount: unknown = line.amount) =>
+    call('POST', 'pos/pcToPos', { token, body: { ...reader, transactionItemId: line.id, requestedAmount } });
+
+  it('counts a charge the reader approved for the asked amount, once, and keeps the line paid on a change', async () => {
+    const invoice = await call('POST', 'factors', { token, body: { main: main(), products: products() } });
+    const factorId = (invoice.body.factor as Json).id as number;
+    const made = await settle(factorId, [cardLine(2000)]);
+    expect(made.status).toBe(201);
+    const [line] = made.body.transactionItems as Json[];
+    expect(line).toMatchObject({ status: 'posPending', index: 0 });
+
+    expect((await pay(line, { ResponseCode: '51', Amount: 2000 })).body.result).toBe(false);
+    expect((await pay(line, { ResponseCode: '00', Amount: 1500 })).body.result).toBe(false);
+    expect((await pay(line, {}, 1500)).status).toBe(422);
+    expect((await pay(line, { ResponseCode: '00', Amount: 2000 })).body.result).toBe(true);
+    expect((await pay(line, { ResponseCode: '00', Amount: 2000 })).body.result).toBe(true);
+
+    const transactionId = (made.body.transaction as Json).id as number;
+    const changed = await call('PUT', `transactions/${transactionId}`, {
+      token,
+      body: { transaction: { factorId }, secondItems: [cardLine(2000), cardLine(500, 1)] },
+    });
+    expect(
+      (changed.body.transactionItems as Json[]).map((item) => [item.id === line.id, item.status]),
+    ).toEqual([
+      [true, 'posPaid'],
+      [false, 'posPending'],
+    ]);
+  });
+});

@@ -1,0 +1,393 @@
+import { callerHolds, guardedRoutes } from '../access/access';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { isRecord, type Json } from '../core/db';
+import { quoted, ServiceError, TEXTS } from '../core/errors';
+import { exactPercentOf, exactProduct, exactSum } from '../core/exactSums';
+import { checkFieldTypes, dateText, isNumeric } from '../core/fieldTypes';
+import { sentToTax } from './invoiceRecords';
+import { billIssuer } from './invoiceRoutes';
+import { recordHistory } from '../records/recordTrail';
+import { checkSaleSeller } from './sellerControlRoutes';
+import { idOf, readJsonObject, shortText } from '../core/requestBody';
+import { foldText } from '../core/text';
+
+const FACTORS = 'factors';
+const TRANSACTIONS = 'transactions';
+
+/** The invoice-wide discount: its amount, or its percent (at most 100) of the rows' worth after their own discounts. */
+function footerDiscount(main: Json, items: { quantity: unknown; price: unknown; discount: unknown }[]) {
+  if (main.discountType === 'currency') return amountField(main, 'discountAmount');
+  if (main.discountType !== 'percent') return 0;
+  const percent = amountField(main, 'discountAmount');
+  const worth = exactSum(
+    items.flatMap((item) => [[exactProduct(item.quantity, item.price)], [item.discount, -1]] as const),
+  );
+  return exactPercentOf(worth, Number(percent) > 100 ? 100 : percent);
+}
+/** Each settlement line on its own, so that a card charge names it by an id of the table's own. */
+export const SETTLEMENT_LINES = 'settlementLines';
+const KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'];
+const STATUSES = ['تایید شده', 'پیش نویس'];
+const LINE_KINDS = ['financial', 'person', 'cheque', 'spendCheque'];
+const MAX_ITEMS = 2_000;
+const MAX_LINES = 200;
+/** The header fields whose type is checked before anything is read of them. */
+const FORM_FIELDS = {
+  title: 'string',
+  description: 'string',
+  note: 'string',
+  reference: 'string',
+  status: 'string',
+  factorType: 'string',
+  taxSettlementType: 'string',
+  discountType: 'string',
+  commissionType: 'string',
+  shouldSendSms: 'boolean',
+  shouldUpdateBill: 'boolean',
+  isQuickFactor: 'boolean',
+} as const;
+
+export const SAVE_TEXTS = {
+  personRequired: (kind: string) =>
+    kind === 'buy' || kind === 'buyReturn' ? 'فروشنده فاکتور را انتخاب کنید' : 'خریدار فاکتور را انتخاب کنید',
+  itemsRequired: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',
+  productNotFound: (row: number) => `کالای ردیف ${row} یافت نشد`,
+  personNotFound: 'شخص فاکتور یافت نشد',
+  taxBilled: 'برای این فاکتور صورت حساب مالیاتی ثبت شده است و ویرایش آن مجاز نیست',
+  factorNotFound: 'فاکتور تسویه یافت نشد',
+  linesRequired: 'تسویه باید دست کم یک ردیف داشته باشد',
+  lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
+  lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
+  settled: 'تسویه فاکتور با موفقیت ثبت شد',
+} as const;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** An amount field: absent is 0; anything but a number or its text is refused. */
+function amountField(record: Json, field: string): number | string {
+  const value = record[field];
+  if (!present(value)) return 0;
+  if (!isNumeric(value)) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
+  return typeof value === 'number' ? value : foldText(String(value)).replace(/,/g, '');
+}
+
+/** An id field: absent is null; anything but a whole number above 0 is refused. */
+function idField(record: Json, field: string): number | null {
+  const value = record[field];
+  if (!present(value)) return null;
+  const id = idOf(value);
+  if (id === undefined) throw new ServiceError(400, TEXTS.mustBeNumber(field));
+  return id;
+}
+
+/** A position field (an address's, a line's): absent is null; anything but a whole number from 0 is refused. */
+function indexField(record: Json, field: string): number | null {
+  const value = record[field];
+  if (!present(value)) return null;
+  const index = value === 0 || value === '0' ? 0 : idOf(value);
+  if (index === undefined) throw new ServiceError(400, TEXTS.mustBeNumber(field));
+  return index;
+}
+
+const isFormBody = (body: Json) => isRecord(body.main) || Array.isArray(body.products);
+
+const named = (record: Json | undefined, ...fields: string[]) =>
+  record ? Object.fromEntries(['id', ...fields].map((field) => [field, record[field] ?? null])) : null;
+
+/** Routes of saving an invoice and its settlement; their bodies are the form's, not a stored record. */
+export function invoiceSaveRoutes(ctx: ServiceContext) {
+  const { store } = ctx;
+  const routes = guardedRoutes(ctx);
+  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
+  const recordOf = (c: ServiceRequest, collection: string, id: number | null) =>
+    id === null ? undefined : store.getRecord(businessOf(c), collection, id);
+
+  /** The invoice's paid and remaining figures, moved by what a settlement of it added or took away. */
+  const addPaid = (c: ServiceRequest, factorId: unknown, change: unknown) => {
+    const factor = recordOf(c, FACTORS, typeof factorId === 'number' ? factorId : null);
+    if (!factor) return;
+    const paid = exactSum([[factor.totalTransaction ?? 0], [change]]);
+    store.replaceRecord(businessOf(c), FACTORS, {
+      ...factor,
+      id: factor.id as number,
+      totalTransaction: paid,
+      remaining: exactSum([[factor.totalPrice ?? 0], [paid, -1]]),
+    });
+  };
+
+  /** The stored invoice a body describes, its figures worked out exactly; refusals say what is wrong. */
+  function invoiceOf(c: ServiceRequest, body: Json, before?: Json): Json {
+    const main = isRecord(body.main) ? body.main : null;
+    if (!main || !Array.isArray(body.products)) throw new ServiceError(400, TEXTS.badBody);
+    checkFieldTypes(FORM_FIELDS, main);
+    const kind = String(main.factorType ?? '');
+    if (!KINDS.includes(kind)) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
+    const personId = idField(main, 'PersonId');
+    const person = recordOf(c, 'persons', personId);
+    if (kind !== 'waste' && personId === null) throw new ServiceError(422, SAVE_TEXTS.personRequired(kind));
+    if (personId !== null && !person) throw new ServiceError(422, SAVE_TEXTS.personNotFound);
+    if (body.products.length === 0) throw new ServiceError(422, SAVE_TEXTS.itemsRequired);
+    if (body.products.length > MAX_ITEMS) throw new ServiceError(400, TEXTS.tooMany('products', MAX_ITEMS));
+    const status = present(main.status) ? String(main.status) : STATUSES[0];
+    if (!STATUSES.includes(status)) throw new ServiceError(400, TEXTS.unknownKind(quoted(status)));
+
+    const items = body.products.map((entry, index) => {
+      const line = isRecord(entry) ? entry : {};
+      const product = recordOf(c, 'products', idField(line, 'productId'));
+      if (!product) throw new ServiceError(422, SAVE_TEXTS.productNotFound(index + 1));
+      const quantity = amountField(line, 'quantity');
+      const price = amountField(line, 'price');
+      const discount = amountField(line, 'discount');
+      const tax = amountField(line, 'tax');
+      const total = exactSum([[exactProduct(quantity, price)], [discount, -1], [tax]]);
+      return {
+        id: index + 1,
+        ProductId: product.id,
+        Product: named(product, 'title', 'code', 'unit'),
+        unit: shortText(line, 'unit') || 'main',
+        quantity,
+        price,
+        discount,
+        discount_type: line.discount_type === 'percent' ? 'percent' : 'currency',
+        tax,
+        tax_type: line.tax_type === 'percent' ? 'percent' : 'currency',
+        totalPrice: total,
+        totalOneProduct: total,
+        description: shortText(line, 'description'),
+        warehouseId: idField(line, 'warehouseId'),
+        ReferenceFactorItemId: idField(line, 'referenceFactorItemId'),
+      };
+    });
+    const total = exactSum(items.map((item) => [exactProduct(item.quantity, item.price)] as const));
+    const headerDiscount = footerDiscount(main, items);
+    const totalDiscount = exactSum([...items.map((item) => [item.discount] as const), [headerDiscount]]);
+    const totalTax = exactSum(items.map((item) => [item.tax] as const));
+    const transferPrice = amountField(main, 'transferPrice');
+    const totalPrice = exactSum([[total], [totalDiscount, -1], [totalTax], [transferPrice]]);
+    const paid = before?.totalTransaction ?? 0;
+    const branch = recordOf(c, 'branches', idField(main, 'BranchId'));
+    const seller = recordOf(c, 'persons', idField(main, 'SellerId'));
+    const manual =
+      kind === 'sale'
+        ? checkSaleSeller(
+            store,
+            businessOf(c),
+            {
+              date: dateText(main, 'date'),
+              BranchId: branch ? (branch.id as number) : null,
+              SellerId: seller ? (seller.id as number) : null,
+              productIds: items.map((item) => item.ProductId),
+            },
+            body,
+            before,
+          )
+        : null;
+    const currencyId = idField(main, 'currencyId');
+    return {
+      ...(before ?? { isEstimate: false, hasBill: false, approved: false, totalTransaction: 0 }),
+      type: kind,
+      isQuickFactor: main.isQuickFactor === true,
+      title: shortText(main, 'title') || null,
+      accountingCode: present(main.accountingCode)
+        ? amountField(main, 'accountingCode')
+        : (before?.accountingCode ?? nextCode(c)),
+      status,
+      date: dateText(main, 'date') || null,
+      dueDate: dateText(main, 'dueDate') || null,
+      description: shortText(main, 'description') || null,
+      note: shortText(main, 'note') || null,
+      reference: shortText(main, 'reference') || null,
+      taxType: idField(main, 'taxType'),
+      taxSettlementType: shortText(main, 'taxSettlementType') || null,
+      discountType: present(main.discountType) ? String(main.discountType) : null,
+      discountAmount: present(main.discountType) ? amountField(main, 'discountAmount') : null,
+      PersonId: personId,
+      Person: named(person, 'nickName', 'mobile', 'city'),
+      person_address_index: indexField(main, 'person_address_index') ?? (person ? 0 : null),
+      SellerId: seller ? seller.id : null,
+      Seller: named(seller, 'nickName'),
+      seller_price: present(main.seller_price) ? amountField(main, 'seller_price') : null,
+      seller_price_type:
+        main.seller_price_type === 'percent' ? 'percent' : present(main.seller_price) ? 'currency' : null,
+      manualCommissionAmount: manual?.manualCommissionAmount ?? null,
+      manualCommissionPolicyId: manual?.manualCommissionPolicyId ?? null,
+      ProjectId: idField(main, 'ProjectId'),
+      BranchId: branch ? branch.id : null,
+      Branch: named(branch, 'title'),
+      WarehouseId: idField(main, 'WarehouseId'),
+      SourceFactorId: idField(main, 'SourceFactorId'),
+      ReferenceFactorId: idField(main, 'ReferenceFactorId'),
+      CurrencyId: currencyId,
+      currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange') : 1,
+      pricePlanId: present(main.pricePlanId) ? idField(main, 'pricePlanId') : null,
+      salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)
+        ? body.salesPolicyApplicationSnapshot
+        : null,
+      Factor_Items: items,
+      total,
+      totalDiscount,
+      totalTax,
+      transferPrice,
+      totalPrice,
+      remaining: exactSum([[totalPrice], [paid, -1]]),
+    };
+  }
+
+  const nextCode = (c: ServiceRequest) =>
+    Math.max(
+      0,
+      ...store.recordsOf(businessOf(c), FACTORS).map((invoice) => Number(invoice.accountingCode) || 0),
+    ) + 1;
+  /** A confirmed invoice of goods in a warehouse gets its stock bill, when the caller may issue one. */
+  const billed = (c: ServiceRequest, invoice: Json): Json => {
+    const items = (invoice.Factor_Items as Json[] | undefined) ?? [];
+    const inWarehouse = present(invoice.WarehouseId) || items.some((item) => present(item.warehouseId));
+    if (invoice.status !== STATUSES[0] || !inWarehouse || !callerHolds(ctx, c, 'billSave')) return invoice;
+    return billIssuer(store, businessOf(c))(invoice);
+  };
+  const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
+    recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
+
+  // The invoice form's body ({main, products}); a whole stored record is the record table's.
+  routes.post('/factors', 'factorSave', async (c, next) => {
+    const body = await readJsonObject(c);
+    if (!isFormBody(body)) return next();
+    const factor = store.transaction(() => {
+      const inserted = store.insertRecord(businessOf(c), FACTORS, invoiceOf(c, body));
+      trail(c, inserted.id as number, false);
+      return billed(c, inserted);
+    });
+    return c.json({ message: `فاکتور ${TEXTS.created}`, factor });
+  });
+
+  routes.put('/factors/:id{[0-9]+}', 'factorEdit', async (c, next) => {
+    const body = await readJsonObject(c);
+    if (!isFormBody(body)) return next();
+    const factor = store.transaction(() => {
+      const before = recordOf(c, FACTORS, Number(c.req.param('id')));
+      if (!before) throw new ServiceError(404, TEXTS.notFound);
+      if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
+      let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
+      // Asked to: the earlier stock bill goes and the changed invoice gets its own.
+      const rebill = (body.main as Json).shouldUpdateBill === true;
+      const bill = before.Bill as Json | null | undefined;
+      if (rebill && typeof bill?.id === 'number') {
+        store.deleteRecords(businessOf(c), 'bills', [bill.id]);
+        record = { ...record, hasBill: false, Bill: null };
+      }
+      store.replaceRecord(businessOf(c), FACTORS, record);
+      trail(c, record.id, true);
+      return rebill ? billed(c, record) : record;
+    });
+    return c.json({ message: `فاکتور ${TEXTS.updated}`, factor });
+  });
+
+  /** The settlement of a body: its invoice's person on one side, each line on the other, each line stored with an id. */
+  function settlementOf(c: ServiceRequest, body: Json, before?: Json): Json {
+    const head = isRecord(body.transaction) ? body.transaction : null;
+    if (!head || !Array.isArray(body.secondItems)) throw new ServiceError(400, TEXTS.badBody);
+    const factor = recordOf(c, FACTORS, idField(head, 'factorId'));
+    if (!factor) throw new ServiceError(404, SAVE_TEXTS.factorNotFound);
+    if (body.secondItems.length === 0) throw new ServiceError(422, SAVE_TEXTS.linesRequired);
+    if (body.secondItems.length > MAX_LINES)
+      throw new ServiceError(400, TEXTS.tooMany('secondItems', MAX_LINES));
+    const type = head.transactionType === 'payment' ? 'payment' : 'receive';
+    const lines = body.secondItems.map((entry, row) => {
+      const line = isRecord(entry) ? entry : {};
+      const kind = String(line.optionableType ?? '');
+      if (!LINE_KINDS.includes(kind)) throw new ServiceError(400, SAVE_TEXTS.lineKind(quoted(kind)));
+      // Money received into no account would be booked nowhere.
+      if (kind === 'financial' && !recordOf(c, 'financials', idField(line, 'optionableId')))
+        throw new ServiceError(422, SAVE_TEXTS.lineAccount(row + 1));
+      return {
+        type: 'destination',
+        index: indexField(line, 'index'),
+        optionableType: kind,
+        optionableId: idField(line, 'optionableId'),
+        amount: amountField(line, 'amount'),
+        wage: amountField(line, 'wage'),
+        chequeDate: present(line.chequeDate) ? dateText(line, 'chequeDate') : null,
+        chequeIssuingBank: shortText(line, 'chequeIssuingBank') || null,
+        chequeBranch: shortText(line, 'chequeBranch') || null,
+        chequeNumber: shortText(line, 'chequeNumber') || null,
+        sayad: shortText(line, 'sayad') || null,
+        status: line.status === 'posPending' && kind === 'financial' ? 'posPending' : null,
+      };
+    });
+    const businessId = businessOf(c);
+    // A card line paid before stays the line it was: a changed settlement never asks for it again.
+    const paidBefore = ((before?.Transaction_Items as Json[] | undefined) ?? []).filter(
+      (item) => item.status === 'posPaid',
+    );
+    const stored = lines.map(
+      (line) =>
+        paidBefore.find(
+          (paid) =>
+            paid.index === line.index &&
+            paid.optionableId === line.optionableId &&
+            exactSum([[paid.amount], [line.amount, -1]]) === 0,
+        ) ?? store.insertRecord(businessId, SETTLEMENT_LINES, line),
+    );
+    const amount = exactSum(lines.map((line) => [line.amount] as const));
+    return {
+      ...(before ?? {
+        accountingCode:
+          Math.max(
+            0,
+            ...store.recordsOf(businessId, TRANSACTIONS).map((one) => Number(one.accountingCode) || 0),
+          ) + 1,
+      }),
+      type,
+      FactorId: factor.id,
+      date: dateText(head, 'date') || factor.date || null,
+      description: shortText(head, 'description') || null,
+      ProjectId: idField(head, 'ProjectId'),
+      BranchId: idField(head, 'BranchId'),
+      amount,
+      Transaction_Items: [
+        {
+          type: 'source',
+          optionableType: 'person',
+          optionableId: factor.PersonId ?? null,
+          amount: exactSum([[amount, -1]]),
+        },
+        ...stored,
+      ],
+    };
+  }
+
+  const settled = (transaction: Json, status: number) => ({
+    status,
+    message: SAVE_TEXTS.settled,
+    transaction,
+    transactionItems: (transaction.Transaction_Items as Json[]).filter((line) => line.type === 'destination'),
+  });
+
+  routes.post('/transactions/factor/transaction', 'transactionSave', async (c) => {
+    const body = await readJsonObject(c);
+    const transaction = store.transaction(() => {
+      const settlement = settlementOf(c, body);
+      addPaid(c, settlement.FactorId, settlement.amount);
+      return store.insertRecord(businessOf(c), TRANSACTIONS, settlement);
+    });
+    return c.json(settled(transaction, 201), 201);
+  });
+
+  // A settlement's change; another body is a treasury document's own change, left to the record table.
+  routes.put('/transactions/:id{[0-9]+}', 'transactionEdit', async (c, next) => {
+    const body = await readJsonObject(c);
+    if (!isRecord(body.transaction) || !Array.isArray(body.secondItems)) return next();
+    const transaction = store.transaction(() => {
+      const before = recordOf(c, TRANSACTIONS, Number(c.req.param('id')));
+      if (!before) throw new ServiceError(404, TEXTS.notFound);
+      const settlement = settlementOf(c, body, before);
+      const record = { ...settlement, id: before.id as number };
+      store.replaceRecord(businessOf(c), TRANSACTIONS, record);
+      addPaid(c, settlement.FactorId, exactSum([[settlement.amount], [before.amount, -1]]));
+      return record;
+    });
+    return c.json(settled(transaction, 200));
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,325 @@
+import { guardedRoutes } from '../access/access';
+import { pageOf } from '../reports/accountCardRoutes';
+import { dateKey } from '../reports/branchAccountRoutes';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { isRecord, type Json } from '../core/db';
+import { quoted, ServiceError, TEXTS } from '../core/errors';
+import { exactSum } from '../core/exactSums';
+import { idOf, readJsonObject } from '../core/requestBody';
+import { stampOf } from '../records/recordTrail';
+import { recordRights } from '../access/roles';
+import { VOUCHERS } from './voucherRoutes';
+
+export const SUMMARY_VOUCHERS = 'summaryVouchers';
+const DETAIL_COLLECTIONS = [
+  'persons',
+  'products',
+  'financials',
+  'costCenters',
+  'shareholders',
+  'otherAccountDetails',
+];
+const CODE = /^\d{1,20}$/;
+
+export const BOOK_TEXTS = {
+  locked: 'اسناد حسابداری با موفقیت دائمی شدند',
+  unlocked: 'اسناد حسابداری با موفقیت به حالت موقت برگشتند',
+  issued: 'سند کل با موفقیت صادر شد',
+  nothingToSum: 'سندی برای صدور سند کل یافت نشد',
+  dateAfterToday: 'تاریخ انتخابی باید حداکثر تا امروز باشد',
+  summaryRow: 'جمع گردش',
+  summaryTitle: (from: unknown, to: unknown) => `سند کل از سند ${String(from)} تا سند ${String(to)}`,
+  notNewest: 'تنها سند کل با جدیدترین تاریخ (و بزرگترین شماره سند در صورت تساوی تاریخ) قابل حذف است.',
+} as const;
+
+/** Voucher numbers compared as whole numbers of any length; a number past 2^53 keeps its order. */
+function compareCodes(a: unknown, b: unknown): number {
+  const digits = (value: unknown) => {
+    const text = String(value ?? '').trim();
+    return CODE.test(text) ? text.replace(/^0+(?=\d)/, '') : '0';
+  };
+  const [x, y] = [digits(a), digits(b)];
+  return x.length - y.length || (x < y ? -1 : x > y ? 1 : 0);
+}
+
+/** A bound of a request: a date up to which, or a voucher number up to which. */
+type Bound = { date: string } | { code: string };
+
+function boundOf(body: Json, modeField: string, dateMode: string, codeMode: string): Bound {
+  const mode = body[modeField];
+  if (mode === dateMode) {
+    const date = dateKey(body.date);
+    if (date === null) throw new ServiceError(422, TEXTS.notADate(quoted('date')));
+    return { date };
+  }
+  if (mode === codeMode) {
+    const code = String(body.accountingCode ?? '').trim();
+    if (!CODE.test(code) || compareCodes(code, 0) <= 0)
+      throw new ServiceError(422, TEXTS.fieldNotANumber(quoted('accountingCode')));
+    return { code };
+  }
+  throw new ServiceError(422, TEXTS.unknownKind(quoted(String(mode ?? ''))));
+}
+
+const within = (bound: Bound) => (voucher: Json) =>
+  'date' in bound
+    ? (dateKey(voucher.date) ?? '') !== '' && (dateKey(voucher.date) as string) <= bound.date
+    : compareCodes(voucher.accountingCode, bound.code) <= 0;
+
+/** Vouchers in book order: by number, then by date. */
+const byCode = (a: Json, b: Json) =>
+  compareCodes(a.accountingCode, b.accountingCode) ||
+  String(dateKey(a.date) ?? '').localeCompare(String(dateKey(b.date) ?? ''));
+
+/** The last voucher number up to a date, or the date of a voucher number; empty when there is none. */
+function lastValue(vouchers: Json[], query: (key: string) => string | undefined): Json {
+  const key = query('key');
+  if (key === 'date') {
+    const date = dateKey(query('date'));
+    if (date === null) throw new ServiceError(422, TEXTS.notADate(quoted('date')));
+    const last = vouchers.filter(within({ date })).sort(byCode).at(-1);
+    return { recordNumber: last?.accountingCode ?? '' };
+  }
+  if (key === 'number') {
+    const code = String(query('accountingCode') ?? '').trim();
+    if (!CODE.test(code)) throw new ServiceError(422, TEXTS.fieldNotANumber(quoted('accountingCode')));
+    const found = vouchers.find((voucher) => compareCodes(voucher.accountingCode, code) === 0);
+    return { date: found?.date ?? '' };
+  }
+  throw new ServiceError(422, TEXTS.unknownKind(quoted(key ?? '')));
+}
+
+/** The newest summary voucher: the latest date, then the larger number; on a full tie the first stored. */
+export function newestSummary(summaries: readonly Json[]): Json | undefined {
+  let newest: Json | undefined;
+  for (const summary of summaries) {
+    if (!newest) {
+      newest = summary;
+      continue;
+    }
+    const [date, top] = [dateKey(summary.date), dateKey(newest.date)];
+    const byDate = date !== null && top !== null ? date.localeCompare(top) : 0;
+    if (byDate > 0 || (byDate === 0 && compareCodes(summary.accountingCode, newest.accountingCode) > 0))
+      newest = summary;
+  }
+  return newest;
+}
+
+/** Of the summary vouchers to delete, any but the newest alone: only the newest may go. */
+export function olderSummaryVouchers(ids: readonly number[], recordsOf: (collection: string) => Json[]) {
+  const newest = newestSummary(recordsOf(SUMMARY_VOUCHERS));
+  const refused = ids.filter((id) => id !== newest?.id);
+  if (refused.length === 0 && ids.length === 1) return undefined;
+  return { ids: refused.length > 0 ? refused : [...ids], message: BOOK_TEXTS.notNewest };
+}
+
+const itemsOf = (voucher: Json): Json[] =>
+  Array.isArray(voucher.Accounting_Items) ? (voucher.Accounting_Items as unknown[]).filter(isRecord) : [];
+
+const accountOf = (item: Json) => (isRecord(item.Account_Type) ? item.Account_Type : {});
+
+/** A summary voucher's rows: each account's debits and credits over the vouchers it covers, added up. */
+function summaryItems(vouchers: readonly Json[]): Json[] {
+  const sides = new Map<string, { account: Json; debit: [unknown][]; credit: [unknown][] }>();
+  for (const item of vouchers.flatMap(itemsOf)) {
+    const account = accountOf(item);
+    const key = String(item.AccountTypeId ?? account.id ?? account.title ?? '');
+    const entry = sides.get(key) ?? { account, debit: [], credit: [] };
+    (item.isCreditor === true ? entry.credit : entry.debit).push([item.amount ?? 0]);
+    sides.set(key, entry);
+  }
+  return [...sides.values()].flatMap(({ account, debit, credit }) =>
+    (
+      [
+        [debit, false],
+        [credit, true],
+      ] as const
+    ).flatMap(([amounts, isCreditor]) => {
+      const amount = exactSum(amounts);
+      return amounts.length === 0 || amount === 0
+        ? []
+        : [
+            {
+              accountType: { id: account.id, title: account.title, code: account.code },
+              description: BOOK_TEXTS.summaryRow,
+              amount,
+              isCreditor,
+            },
+          ];
+    }),
+  );
+}
+
+export const detailRecordOf = (ctx: ServiceContext, businessId: number, item: Json) => {
+  const id = idOf(item.detail_id);
+  if (id === undefined) return undefined;
+  return DETAIL_COLLECTIONS.map((collection) => ctx.store.getRecord(businessId, collection, id)).find(
+    Boolean,
+  );
+};
+
+/** The detail of a row as one text: its name, " - " and its code, when the row names a record. */
+function detailText(ctx: ServiceContext, businessId: number, item: Json): string {
+  const record = detailRecordOf(ctx, businessId, item);
+  if (!record) return typeof item.detail === 'string' ? item.detail : '';
+  const name = String(record.nickName ?? record.name ?? record.title ?? item.detail ?? '');
+  const code = record.accountingCode ?? record.code;
+  return code === undefined || code === null || code === '' ? name : `${name} - ${String(code)}`;
+}
+
+export const idList = (value: unknown, field: string): number[] | undefined => {
+  if (value === undefined || value === null) return undefined;
+  const ids = Array.isArray(value) ? value.map(idOf) : [];
+  if (!Array.isArray(value) || ids.some((id) => id === undefined) || ids.length > 100)
+    throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
+  return ids as number[];
+};
+
+/**
+ * The voucher rows posted to an account (and a detail record) over a period, in date order, each with
+ * the balance after it as a debit or a credit remainder; the balance runs on across pages.
+ */
+function turnoverRows(ctx: ServiceContext, c: ServiceRequest, body: Json): Json[] {
+  const { businessId } = c.get('business');
+  const optionalId = (field: string) => {
+    if (body[field] === undefined || body[field] === null || body[field] === '') return undefined;
+    const id = idOf(body[field]);
+    if (id === undefined) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
+    return id;
+  };
+  const accountId = optionalId('accountTypeId');
+  const detailId = optionalId('detailId');
+  if (accountId === undefined && detailId === undefined)
+    throw new ServiceError(422, TEXTS.fieldRequired('accountTypeId'));
+  const bound = (field: string) => {
+    if (body[field] === undefined || body[field] === null || body[field] === '') return null;
+    const key = dateKey(body[field]);
+    if (key === null) throw new ServiceError(422, TEXTS.notADate(quoted(field)));
+    return key;
+  };
+  const [from, to] = [bound('fromDate'), bound('toDate')];
+  const types = idList(body.voucherTypeIds, 'voucherTypeIds');
+  idList(body.specialVoucherTypeIds, 'specialVoucherTypeIds');
+  const vouchers = ctx.store
+    .recordsOf(businessId, VOUCHERS)
+    .filter((voucher) => {
+      const day = dateKey(voucher.date);
+      if (day === null || (from !== null && day < from) || (to !== null && day > to)) return false;
+      return !types || types.includes(idOf(voucher.VoucherTypeId) ?? -1);
+    })
+    .sort((a, b) => String(dateKey(a.date)).localeCompare(String(dateKey(b.date))) || byCode(a, b));
+  let balance: number | string = 0;
+  return vouchers.flatMap((voucher) =>
+    itemsOf(voucher)
+      .filter(
+        (item) =>
+          (accountId === undefined || idOf(item.AccountTypeId) === accountId) &&
+          (detailId === undefined || idOf(item.detail_id) === detailId),
+      )
+      .map((item) => {
+        const account = accountOf(item);
+        balance = exactSum([[balance], [item.amount ?? 0, item.isCreditor === true ? -1 : 1]]);
+        const credit = String(balance).startsWith('-');
+        const unsigned = String(balance).replace(/^-/, '');
+        return {
+          id: `${String(voucher.id)}-${String(item.id ?? '')}`,
+          AccountingId: voucher.id,
+          date: voucher.date,
+          accountingCode: voucher.accountingCode,
+          accountCode: account.code ?? '',
+          account: account.title ?? '',
+          detail: detailText(ctx, businessId, item),
+          description: item.description || voucher.description || '',
+          amount: item.amount ?? 0,
+          isCreditor: item.isCreditor === true,
+          remainedDebit: credit ? 0 : exactSum([[unsigned]]),
+          remainedCredit: credit ? exactSum([[unsigned]]) : 0,
+        };
+      }),
+  );
+}
+
+/**
+ * The book over the stored vouchers: making them permanent or temporary up to a date or a number, the
+ * last number up to a date (or the date of a number), summary vouchers issued from the vouchers not yet
+ * summed, and an account's turnover.
+ */
+export function voucherBookRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+  const vouchers = recordRights('accounting');
+  const summaries = recordRights('summaryVoucher');
+  const today = () => stampOf(ctx.now()).split(' ')[0];
+  const vouchersOf = (c: ServiceRequest) => store.recordsOf(c.get('business').businessId, VOUCHERS);
+
+  routes.get('/accountings/lastValue', vouchers.read, (c) =>
+    c.json(lastValue(vouchersOf(c), (key) => c.req.query(key))),
+  );
+
+  routes.post('/accountings/lock', vouchers.update, async (c) => {
+    const body = await readJsonObject(c);
+    const bound = boundOf(body, 'type', 'date', 'code');
+    if (typeof body.locked !== 'boolean') throw new ServiceError(422, TEXTS.fieldRequired('locked'));
+    const locked = body.locked;
+    const { businessId } = c.get('business');
+    const changed = store.transaction(() => {
+      const chosen = store.recordsOf(businessId, VOUCHERS).filter(within(bound));
+      for (const voucher of chosen)
+        store.replaceRecord(businessId, VOUCHERS, { ...voucher, id: voucher.id as number, lock: locked });
+      return chosen.length;
+    });
+    return c.json({ message: locked ? BOOK_TEXTS.locked : BOOK_TEXTS.unlocked, count: changed });
+  });
+
+  routes.get('/summaryVouchers/lastValue', summaries.read, (c) =>
+    c.json(lastValue(vouchersOf(c), (key) => c.req.query(key))),
+  );
+
+  routes.post('/summaryVouchers/issue', summaries.create, async (c) => {
+    const body = await readJsonObject(c);
+    const bound = boundOf(body, 'mode', 'date', 'number');
+    if ('date' in bound && bound.date > (dateKey(today()) as string))
+      throw new ServiceError(422, BOOK_TEXTS.dateAfterToday);
+    const { businessId } = c.get('business');
+    const summary = store.transaction(() => {
+      const issued = store.recordsOf(businessId, SUMMARY_VOUCHERS);
+      const summedUpTo = issued.reduce<unknown>(
+        (top, row) =>
+          compareCodes(row.toVoucher ?? row.toAccountingCode, top) > 0
+            ? (row.toVoucher ?? row.toAccountingCode)
+            : top,
+        0,
+      );
+      const covered = store
+        .recordsOf(businessId, VOUCHERS)
+        .filter((voucher) => compareCodes(voucher.accountingCode, summedUpTo) > 0 && within(bound)(voucher))
+        .sort(byCode);
+      if (covered.length === 0) throw new ServiceError(422, BOOK_TEXTS.nothingToSum);
+      const [first, last] = [covered[0], covered[covered.length - 1]];
+      const days = covered.map((voucher) => dateKey(voucher.date) as string).sort();
+      const number = issued.reduce<number>((top, row) => Math.max(top, idOf(row.accountingCode) ?? 0), 0) + 1;
+      return store.insertRecord(businessId, SUMMARY_VOUCHERS, {
+        accountingCode: number,
+        date: 'date' in bound ? bound.date : days[days.length - 1],
+        createdAt: today(),
+        from_date: days[0],
+        to_date: days[days.length - 1],
+        fromVoucher: first.accountingCode,
+        toVoucher: last.accountingCode,
+        fromAccountingCode: first.accountingCode,
+        toAccountingCode: last.accountingCode,
+        description: BOOK_TEXTS.summaryTitle(first.accountingCode, last.accountingCode),
+        items: summaryItems(covered),
+      });
+    });
+    return c.json({ message: BOOK_TEXTS.issued, summaryVoucher: summary });
+  });
+
+  routes.post('/accountings/turnover', vouchers.read, async (c) => {
+    const body = await readJsonObject(c);
+    const { rows, paginate } = pageOf(turnoverRows(ctx, c, body), body);
+    return c.json({ items: rows, paginate: { ...paginate, total: paginate.count } });
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,252 @@
+import { guardedRoutes } from '../access/access';
+import { postingAccount } from './accountTypeRoutes';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { BRANCHES, isRecord, PROJECTS, type Json } from '../core/db';
+import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
+import { quoted, ServiceError, TEXTS } from '../core/errors';
+import { exactSum, exactWholeProduct } from '../core/exactSums';
+import { dateText, isNumeric } from '../core/fieldTypes';
+import { recordHistory } from '../records/recordTrail';
+import { idOf, readJsonObject, shortText } from '../core/requestBody';
+import { recordRights } from '../access/roles';
+
+export const VOUCHERS = 'accountings';
+const MAX_ROWS = 500;
+const CODE = /^\d{1,20}$/;
+
+export const VOUCHER_TEXTS = {
+  label: 'سند حسابداری',
+  noRows: 'سند حسابداری باید دست کم یک ردیف با حساب داشته باشد',
+  unbalanced: (debit: string, credit: string) =>
+    `جمع بدهکار (${debit}) و جمع بستانکار (${credit}) سند برابر نیست`,
+  accountMissing: (row: number) => `حساب ردیف ${row} در جدول حساب ها یافت نشد`,
+  notSelectable: (row: number, title: string) =>
+    `حساب «${title}» در ردیف ${row} قابل انتخاب نیست؛ فقط حساب های معین و تفصیلی بدون زیر حساب سند می خورند`,
+  detailNeeded: (row: number, title: string) => `برای حساب «${title}» در ردیف ${row} انتخاب تفصیل الزامی است`,
+  detailUnknown: (row: number) => `تفصیل ردیف ${row} برای حساب آن معتبر نیست`,
+  amountInvalid: (row: number) => `مبلغ ردیف ${row} باید عددی بزرگتر یا مساوی صفر باشد`,
+  sideInvalid: (row: number) => `طرف ردیف ${row} (بدهکار یا بستانکار) معتبر نیست`,
+  rateInvalid: (row: number) => `نرخ ارز ردیف ${row} باید عددی بزرگتر از صفر باشد`,
+  currencyUnknown: 'ارز سند از ارزهای کسب و کار نیست',
+  codeInvalid: 'کد سند فقط از رقم تشکیل می شود و حداکثر 20 رقم است',
+  codeTaken: (code: string) => `سندی با کد ${code} قبلا ثبت شده است`,
+  projectUnknown: 'پروژه انتخاب شده یافت نشد',
+  branchUnknown: 'شعبه انتخاب شده یافت نشد',
+  referenceInvalid: 'ارجاع باید عدد صحیح باشد',
+  tooManyRows: `سند حسابداری حداکثر ${MAX_ROWS} ردیف دارد`,
+  locked: 'سند دائمی ویرایش نمی شود؛ در صورت نیاز وضعیت آن را به موقت تغییر دهید.',
+  lockedDelete: 'در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.',
+} as const;
+
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+const amountText = (value: number | string) => String(value);
+
+/** A stored voucher a ledger keeps as it is: permanent ("دائمی"). */
+const isLocked = (voucher: Json) => voucher.lock === true || voucher.lock === 1;
+
+/** Of the vouchers to delete, the permanent ones; a deletion naming one is refused. */
+export function lockedVouchers(ids: readonly number[], recordsOf: (collection: string) => Json[]) {
+  const locked = recordsOf(VOUCHERS)
+    .filter((voucher) => ids.includes(voucher.id as number) && isLocked(voucher))
+    .map((voucher) => voucher.id as number);
+  return locked.length > 0 ? { ids: locked, message: VOUCHER_TEXTS.lockedDelete } : undefined;
+}
+
+function pickedRecord(
+  ctx: ServiceContext,
+  businessId: number,
+  collection: string,
+  value: unknown,
+  refusal: string,
+) {
+  if (empty(value)) return null;
+  const id = idOf(value);
+  const record = id === undefined ? undefined : ctx.store.getRecord(businessId, collection, id);
+  if (!record) throw new ServiceError(422, refusal);
+  return { id: record.id, title: record.title };
+}
+
+/** The voucher's currency: the default one for a normal voucher, else one of the business's own. */
+function voucherCurrency(ctx: ServiceContext, businessId: number, value: unknown) {
+  const defaultId = idOf(ctx.store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  const catalog = (id: number) => CURRENCY_CATALOG.find((entry) => entry.id === id) ?? { id };
+  if (empty(value) || idOf(value) === defaultId) return { currency: catalog(defaultId), foreign: false };
+  const id = idOf(value);
+  const own = ctx.store.recordsOf(businessId, BUSINESS_CURRENCIES).some((row) => row.currencyId === id);
+  if (id === undefined || !own) throw new ServiceError(422, VOUCHER_TEXTS.currencyUnknown);
+  return { currency: catalog(id), foreign: true };
+}
+
+function readCode(ctx: ServiceContext, businessId: number, value: unknown, self?: number): number | string {
+  const others = ctx.store.recordsOf(businessId, VOUCHERS).filter((voucher) => voucher.id !== self);
+  if (empty(value)) {
+    const largest = others.reduce((top, voucher) => {
+      const code = Number(voucher.accountingCode);
+      return Number.isSafeInteger(code) && code > top ? code : top;
+    }, 0);
+    return largest + 1;
+  }
+  const code = shortText({ value }, 'value', 'accountingCode');
+  if (!CODE.test(code)) throw new ServiceError(422, VOUCHER_TEXTS.codeInvalid);
+  if (others.some((voucher) => String(voucher.accountingCode) === code))
+    throw new ServiceError(409, VOUCHER_TEXTS.codeTaken(code));
+  return Number.isSafeInteger(Number(code)) ? Number(code) : code;
+}
+
+interface ReadItem {
+  stored: Json;
+  /** The amount in the voucher's currency, for the balance. */
+  amount: number | string;
+  isCreditor: boolean;
+}
+
+function readItem(
+  ctx: ServiceContext,
+  businessId: number,
+  value: unknown,
+  row: number,
+  currencyId: number | null,
+): ReadItem {
+  if (!isRecord(value)) throw new ServiceError(400, TEXTS.badBody);
+  const accountId = idOf(value.accountTypeId);
+  const account = accountId === undefined ? undefined : postingAccount(ctx, businessId, accountId);
+  if (!account) throw new ServiceError(422, VOUCHER_TEXTS.accountMissing(row));
+  const { node } = account;
+  if (!node.selectable) throw new ServiceError(422, VOUCHER_TEXTS.notSelectable(row, node.title));
+  if (!isNumeric(value.amount) || String(value.amount).trim().startsWith('-'))
+    throw new ServiceError(422, VOUCHER_TEXTS.amountInvalid(row));
+  if (typeof value.isCreditor !== 'boolean') throw new ServiceError(422, VOUCHER_TEXTS.sideInvalid(row));
+  const amount = exactSum([[String(value.amount).replace(/,/g, '')]]);
+  const detailId = empty(value.detailId) ? undefined : idOf(value.detailId);
+  if (!empty(value.detailId) && detailId === undefined)
+    throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('detailId')));
+  if (node.target_table && detailId === undefined)
+    throw new ServiceError(422, VOUCHER_TEXTS.detailNeeded(row, node.title));
+  if (detailId !== undefined && !account.detailIds(currencyId).has(detailId))
+    throw new ServiceError(422, VOUCHER_TEXTS.detailUnknown(row));
+  const detail =
+    detailId === undefined
+      ? null
+      : ['persons', 'products', 'financials', 'costCenters', 'shareholders', 'otherAccountDetails']
+          .map((collection) => ctx.store.getRecord(businessId, collection, detailId))
+          .find(Boolean);
+  const description = shortText(value, 'description', 'description');
+  const own = { AccountTypeId: node.id, Account_Type: { id: node.id, title: node.title, code: node.code } };
+  const base = {
+    ...own,
+    id: row,
+    detail_id: detailId ?? null,
+    detail: detail ? String(detail.nickName ?? detail.name ?? detail.title ?? '') : '',
+    description,
+    isCreditor: value.isCreditor,
+  };
+  if (currencyId === null) return { stored: { ...base, amount }, amount, isCreditor: value.isCreditor };
+  if (
+    !isNumeric(value.currency_exchange) ||
+    exactSum([[value.currency_exchange]]) === 0 ||
+    String(value.currency_exchange).trim().startsWith('-')
+  )
+    throw new ServiceError(422, VOUCHER_TEXTS.rateInvalid(row));
+  const rate = exactSum([[value.currency_exchange]]);
+  return {
+    stored: {
+      ...base,
+      amount: exactWholeProduct(amount, rate),
+      currency_amount: amount,
+      currency_exchange: rate,
+    },
+    amount,
+    isCreditor: value.isCreditor,
+  };
+}
+
+/** The voucher a body describes, with its rows checked against the chart and balanced. */
+function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: Json): Json {
+  const { businessId } = c.get('business');
+  const header = body.accounting;
+  if (!isRecord(header)) throw new ServiceError(400, TEXTS.badBody);
+  const rows = body.accountingItems;
+  if (!Array.isArray(rows)) throw new ServiceError(400, TEXTS.badBody);
+  if (rows.length > MAX_ROWS) throw new ServiceError(422, VOUCHER_TEXTS.tooManyRows);
+  const date = dateText(header, 'date', 'date');
+  if (date === '') throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  const description = shortText(header, 'description', 'description');
+  if (description === '') throw new ServiceError(422, TEXTS.fieldRequired('description'));
+  const { currency, foreign } = voucherCurrency(ctx, businessId, header.CurrencyId);
+  if (!empty(header.reference) && !Number.isSafeInteger(header.reference))
+    throw new ServiceError(422, VOUCHER_TEXTS.referenceInvalid);
+  const Project = pickedRecord(ctx, businessId, PROJECTS, header.ProjectId, VOUCHER_TEXTS.projectUnknown);
+  const Branch = pickedRecord(ctx, businessId, BRANCHES, header.BranchId, VOUCHER_TEXTS.branchUnknown);
+  if (rows.length === 0) throw new ServiceError(422, VOUCHER_TEXTS.noRows);
+  const items = rows.map((row, at) =>
+    readItem(ctx, businessId, row, at + 1, foreign ? (currency.id as number) : null),
+  );
+  const side = (credit: boolean) =>
+    exactSum(items.filter((item) => item.isCreditor === credit).map((item) => [item.amount] as const));
+  const debit = side(false);
+  const credit = side(true);
+  if (exactSum([[debit], [credit, -1]]) !== 0)
+    throw new ServiceError(422, VOUCHER_TEXTS.unbalanced(amountText(debit), amountText(credit)));
+  const extra = body.extraFieldValues;
+  return {
+    accountingCode: readCode(ctx, businessId, header.accountingCode, self?.id as number | undefined),
+    date,
+    description,
+    reference: empty(header.reference) ? null : header.reference,
+    CurrencyId: currency.id,
+    Currency: currency,
+    ProjectId: Project?.id ?? null,
+    Project,
+    BranchId: Branch?.id ?? null,
+    Branch,
+    type: self?.type ?? 'manual',
+    lock: self ? isLocked(self) : false,
+    amount: exactSum(items.filter((item) => item.isCreditor).map((item) => [item.stored.amount] as const)),
+    // The list's amount in the voucher's own currency; none for a voucher in the default one.
+    currencyAmount: foreign
+      ? exactSum(items.filter((item) => item.isCreditor).map((item) => [item.amount] as const))
+      : null,
+    Accounting_Items: items.map((item) => item.stored),
+    ...(isRecord(extra) ? { Extra_Field_Values: extra } : {}),
+  };
+}
+
+/**
+ * Vouchers written on the form: a voucher is kept only when its debits equal its credits and every
+ * row posts to an account that takes postings, with the detail record its account asks for. A
+ * permanent voucher is not changed.
+ */
+export function voucherRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+  const rights = recordRights('accounting');
+  const ref = (id: number) => ({ detail_type: 'Accounting', detail_id: id });
+
+  routes.post('/accountings', rights.create, async (c) => {
+    const body = await readJsonObject(c);
+    const { businessId } = c.get('business');
+    const voucher = store.transaction(() => {
+      const inserted = store.insertRecord(businessId, VOUCHERS, readVoucher(ctx, c, body));
+      recordHistory(ctx, c, ref(inserted.id as number), false);
+      return inserted;
+    });
+    return c.json({ message: `${VOUCHER_TEXTS.label} ${TEXTS.created}`, accounting: voucher });
+  });
+
+  routes.put('/accountings/:id{[0-9]+}', rights.update, async (c) => {
+    const body = await readJsonObject(c);
+    const { businessId } = c.get('business');
+    const voucher = store.transaction(() => {
+      const before = store.getRecord(businessId, VOUCHERS, Number(c.req.param('id')));
+      if (!before) throw new ServiceError(404, TEXTS.notFound);
+      if (isLocked(before)) throw new ServiceError(409, VOUCHER_TEXTS.locked);
+      const changed = { ...readVoucher(ctx, c, body, before), id: before.id as number };
+      store.replaceRecord(businessId, VOUCHERS, changed);
+      recordHistory(ctx, c, ref(before.id as number), true);
+      return changed;
+    });
+    return c.json({ message: `${VOUCHER_TEXTS.label} ${TEXTS.updated}`, accounting: voucher });
+  });
+
+  return routes.app;
+}

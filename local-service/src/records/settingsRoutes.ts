@@ -1,0 +1,131 @@
+import { guardedRoutes, MEMBER } from '../access/access';
+import type { ServiceContext } from '../core/context';
+import { BUSINESS_SETTINGS, isRecord, type KeyValue, type ServiceStore } from '../core/db';
+import { ServiceError, TEXTS } from '../core/errors';
+import { readJsonObject } from '../core/requestBody';
+
+/** Settings values are texts; JSON-valued keys arrive already as text, anything else is written out. */
+function settingValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** `{ settings: [{ key, value }] }`, the whole list; a later entry of the same key wins. */
+function readSettings(body: unknown): KeyValue[] {
+  const list = isRecord(body) ? body.settings : undefined;
+  if (!Array.isArray(list)) throw new ServiceError(400, TEXTS.badBody);
+  const byKey = new Map<string, string>();
+  for (const entry of list) {
+    if (!isRecord(entry) || typeof entry.key !== 'string' || entry.key === '')
+      throw new ServiceError(400, TEXTS.badBody);
+    byKey.delete(entry.key);
+    byKey.set(entry.key, settingValue(entry.value));
+  }
+  return [...byKey].map(([key, value]) => ({ key, value }));
+}
+
+/** The stored list with the given keys written over it; the keys not given keep their values. */
+function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
+  const byKey = new Map(stored.map((entry) => [entry.key, entry.value] as const));
+  for (const entry of given) byKey.set(entry.key, entry.value);
+  return [...byKey].map(([key, value]) => ({ key, value }));
+}
+
+const INVENTORY_METHODS = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'] as const;
+type InventoryMethod = (typeof INVENTORY_METHODS)[number];
+
+const METHOD_TEXTS = {
+  open: 'هنوز گردش انباری ثبت نشده است و روش ارزیابی قابل تغییر است.',
+  locked: 'برای این کسب و کار حواله انبار ثبت شده است و روش ارزیابی دیگر قابل تغییر نیست.',
+  unknown: 'روش ارزیابی انتخاب شده معتبر نیست',
+  refreshed: 'بروزرسانی با موفقیت انجام شد',
+  unknownModel: 'مدل درخواستی برای بروزرسانی معتبر نیست',
+} as const;
+
+/** Lists the service can rebuild, each with the kinds it takes (an empty set: no kind). */
+const REFRESHABLE: Record<string, readonly string[]> = {
+  product: ['quantity', 'price'],
+  person: ['balance'],
+  account: [],
+};
+
+/** Stock has moved once any invoice of the business carries a warehouse bill; counted, no invoice read. */
+function stockHasMoved(store: ServiceStore, businessId: number): boolean {
+  const billed = { sql: "json_extract(json, '$.hasBill') = 1", params: [] };
+  return store.aggregate(businessId, 'factors', billed, []).count > 0;
+}
+
+function inventoryStatus(store: ServiceStore, businessId: number) {
+  const business = store.getBusiness(businessId) ?? {};
+  const inventoryMethod: InventoryMethod =
+    business.warehouseAnalyzeSystem === 'MOVING_WEIGHTED_AVERAGE' ? 'MOVING_WEIGHTED_AVERAGE' : 'LIFO';
+  const canChange = !stockHasMoved(store, businessId);
+  return { inventoryMethod, canChange, reason: canChange ? METHOD_TEXTS.open : METHOD_TEXTS.locked };
+}
+
+export function settingsRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+  const setBusinessJson = store.db.prepare('UPDATE businesses SET json = ? WHERE id = ?');
+
+  routes.get('/settings', MEMBER, (c) => {
+    return c.json({ settings: store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS) });
+  });
+
+  // Every member reads the business's settings to work in it; changing them is a right of its own.
+  routes.post('/settings', 'settingEdit', async (c) => {
+    const given = readSettings(await readJsonObject(c));
+    const { businessId } = c.get('business');
+    const settings = store.transaction(() => {
+      const merged = mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), given);
+      store.saveSettings(businessId, BUSINESS_SETTINGS, merged);
+      return merged;
+    });
+    return c.json({ message: TEXTS.settingsSaved, settings });
+  });
+
+  routes.get('/settings/user', MEMBER, (c) => {
+    const { businessId, userId } = c.get('business');
+    return c.json({ settings: store.getSettings(businessId, userId) });
+  });
+
+  routes.post('/settings/user', MEMBER, async (c) => {
+    const { businessId, userId } = c.get('business');
+    // A page stores only its own keys (a layout, a set-up), so the user's other settings stay.
+    const given = readSettings(await readJsonObject(c));
+    const settings = mergedSettings(store.getSettings(businessId, userId), given);
+    store.saveSettings(businessId, userId, settings);
+    return c.json({ message: TEXTS.settingsSaved, settings });
+  });
+
+  routes.get('/inventory/method', MEMBER, (c) => {
+    return c.json(inventoryStatus(store, c.get('business').businessId));
+  });
+
+  // The method prices every later stock movement, so it is fixed once the first one exists.
+  routes.post('/inventory/method', 'settingEdit', async (c) => {
+    const { businessId } = c.get('business');
+    const method = (await readJsonObject(c)).inventoryMethod;
+    if (!INVENTORY_METHODS.includes(method as InventoryMethod))
+      throw new ServiceError(422, METHOD_TEXTS.unknown);
+    const status = inventoryStatus(store, businessId);
+    if (!status.canChange) throw new ServiceError(409, METHOD_TEXTS.locked);
+    const business = store.getBusiness(businessId);
+    if (!business) throw new ServiceError(404, TEXTS.notFound);
+    setBusinessJson.run(JSON.stringify({ ...business, warehouseAnalyzeSystem: method }), businessId);
+    return c.json({ ...inventoryStatus(store, businessId), message: TEXTS.updated });
+  });
+
+  // The stand-in keeps no cached lists: a known model is answered as rebuilt.
+  routes.get('/updateInfo', 'settingEdit', (c) => {
+    const modelName = c.req.query('modelName') ?? '';
+    const type = c.req.query('type');
+    const kinds = Object.hasOwn(REFRESHABLE, modelName) ? REFRESHABLE[modelName] : undefined;
+    if (!kinds || (type !== undefined && !kinds.includes(type)))
+      throw new ServiceError(422, METHOD_TEXTS.unknownModel);
+    return c.json({ message: METHOD_TEXTS.refreshed });
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,415 @@
+import { guardedRoutes } from '../access/access';
+import { dateKey } from './branchAccountRoutes';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { FISCAL_YEARS, type Json } from '../core/db';
+import { pageLimit, paginate } from '../core/listEngine';
+import { ServiceError, TEXTS } from '../core/errors';
+import { exactSum, sumOfField } from '../core/exactSums';
+import { readJsonObject } from '../core/requestBody';
+
+const READ = 'reportShow';
+
+const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل' } as const;
+
+/** How a kind of invoice moves the stock of its products: in is positive. */
+const STOCK_SIGN: Record<string, number> = { buy: 1, saleReturn: 1, sale: -1, buyReturn: -1, waste: -1 };
+const KIND_TITLES: Record<string, string> = {
+  sale: 'فاکتور فروش',
+  buy: 'فاکتور خرید',
+  saleReturn: 'برگشت از فروش',
+  buyReturn: 'برگشت از خرید',
+  waste: 'ضایعات',
+};
+
+const num = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: string) => {
+  const id = Number(c.req.query(key));
+  if (!Number.isInteger(id) || id <= 0) throw new ServiceError(400, TEXTS.badBody);
+  return id;
+};
+
+/** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
+export function boundsOf(body: Json) {
+  const legacy = body.column === 'date';
+  const searched = body.subColumn === 'date';
+  return {
+    from: legacy ? dateKey(body.primarySearch) : searched ? dateKey(body.searchText) : null,
+    to: legacy ? dateKey(body.secondarySearch) : searched ? dateKey(body.searchTextAlt) : null,
+  };
+}
+
+export function rangeOf(body: Json) {
+  const { from, to } = boundsOf(body);
+  return (date: unknown) => {
+    const key = dateKey(date);
+    return (!from || (key !== null && key >= from)) && (!to || (key !== null && key <= to));
+  };
+}
+
+/** Whether a date falls before the start of a report body's date filter. */
+function beforeRangeOf(body: Json) {
+  const { from } = boundsOf(body);
+  return (date: unknown) => {
+    const key = dateKey(date);
+    return from !== null && key !== null && key < from;
+  };
+}
+
+/** One page of rows; a limit of "all" gives every row. */
+export function pageOf<T>(rows: T[], body: Json) {
+  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
+  const page = num(body.page) > 0 ? num(body.page) : 1;
+  return {
+    rows: rows.slice((page - 1) * limit, page * limit),
+    /** The rows of the pages before this one. */
+    skipped: rows.slice(0, (page - 1) * limit),
+    paginate: paginate(page, limit, rows.length),
+  };
+}
+
+const byDate = (a: Json, b: Json) =>
+  String(dateKey(a.date) ?? '').localeCompare(String(dateKey(b.date) ?? '')) ||
+  num(a.accountingCode) - num(b.accountingCode);
+
+/**
+ * The account cards of a product and of a person, worked out from the invoices, the receipts and
+ * payments and the stock bills the service holds, with running balances in date order.
+ */
+export function accountCardRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const invoicesOf = (businessId: number) =>
+    ctx.store
+      .recordsOf(businessId, 'factors')
+      .filter((factor) => !factor.isEstimate)
+      .sort(byDate);
+
+  // ---- product ------------------------------------------------------------------------------
+  const productLines = (businessId: number, productId: number) =>
+    invoicesOf(businessId).flatMap((factor) =>
+      ((factor.Factor_Items as Json[] | undefined) ?? [])
+        .filter((line) => num(line.ProductId) === productId)
+        .map((line) => ({ factor, line })),
+    );
+
+  function productFigures(businessId: number, product: Json, inRange: (date: unknown) => boolean) {
+    const lines = productLines(businessId, num(product.id)).filter(({ factor }) => inRange(factor.date));
+    const ofKind = (kind: string) => lines.filter(({ factor }) => factor.type === kind);
+    const sum = (rows: typeof lines, pick: (line: Json) => number) =>
+      rows.reduce((total, { line }) => total + pick(line), 0);
+    const invoiceCount = (rows: typeof lines) => new Set(rows.map(({ factor }) => factor.id)).size;
+    const sales = ofKind('sale');
+    const buys = ofKind('buy');
+    const cost = num(product.buyPrice);
+    return {
+      sale: {
+        countSaleBuy: sum(sales, (line) => num(line.quantity)),
+        countSaleBuyFactors: invoiceCount(sales),
+        totalAmountSaleBuy: sum(sales, (line) => num(line.totalPrice)),
+        totalProfitAmountSaleBuy: sum(
+          sales,
+          (line) => num(line.quantity) * (num(line.price) - cost) - num(line.discount),
+        ),
+      },
+      buy: {
+        countSaleBuy: sum(buys, (line) => num(line.quantity)),
+        countSaleBuyFactors: invoiceCount(buys),
+        totalAmountSaleBuy: sum(buys, (line) => num(line.totalPrice)),
+        totalProfitAmountSaleBuy: 0,
+      },
+    };
+  }
+
+  function productCard(businessId: number, productId: number, inRange: (date: unknown) => boolean) {
+    const product = ctx.store.getRecord(businessId, 'products', productId);
+    if (!product) throw new ServiceError(404, TEXTS.notFound);
+    const accounting = productLines(businessId, productId).reduce(
+      (total, { factor, line }) => total + (STOCK_SIGN[String(factor.type)] ?? 0) * num(line.quantity),
+      0,
+    );
+    const inWarehouses = ctx.store
+      .recordsOf(businessId, 'bills')
+      .flatMap((bill) => (bill.Product_Bills as Json[] | undefined) ?? [])
+      .filter((row) => num(row.ProductId) === productId)
+      .reduce((total, row) => total + num(row.quantity), 0);
+    const { sale, buy } = productFigures(businessId, product, inRange);
+    return {
+      ...product,
+      nickName: product.title,
+      bill_product_count: inWarehouses,
+      count: accounting,
+      sum_Bill_Accounting: inWarehouses + accounting,
+      Sold: sale.countSaleBuy,
+      countSaleFactors: sale.countSaleBuyFactors,
+      totalAmountSaleFactor: sale.totalAmountSaleBuy,
+      totalAmountSold: sale.totalProfitAmountSaleBuy,
+      bought: buy.countSaleBuy,
+      countBuyFactors: buy.countSaleBuyFactors,
+      totalAmountBuyFactor: buy.totalAmountSaleBuy,
+    };
+  }
+
+  routes.post('/reports/product/accountCard/:tab', READ, async (c) => {
+    const { businessId } = c.get('business');
+    const productId = idOf(c, 'productId');
+    const body = await readJsonObject(c);
+    const inRange = rangeOf(body);
+    const product = productCard(businessId, productId, inRange);
+    if (c.req.param('tab') === 'bills') {
+      const bills = ctx.store
+        .recordsOf(businessId, 'bills')
+        .filter((bill) => inRange(bill.date))
+        .sort(byDate)
+        .flatMap((bill) =>
+          ((bill.Product_Bills as Json[] | undefined) ?? [])
+            .filter((row) => num(row.ProductId) === productId)
+            .map((row, i) => ({
+              id: `${String(bill.id)}-${i}`,
+              accountingCode: bill.accountingCode,
+              date: bill.date,
+              type: bill.type,
+              description: bill.description,
+              Warehouse: bill.Warehouse,
+              quantity: row.quantity,
+            })),
+        );
+      const { rows, paginate: paging } = pageOf(bills, body);
+      return c.json({ product: { ...product, Product_Bills: rows }, paginate: paging });
+    }
+    const lines = productLines(businessId, productId);
+    const movement = ({ factor, line }: (typeof lines)[number]) =>
+      [line.quantity, STOCK_SIGN[String(factor.type)] ?? 0] as const;
+    const before = beforeRangeOf(body);
+    const items = lines
+      .filter(({ factor }) => inRange(factor.date))
+      .map(({ factor, line }) => {
+        const sign = STOCK_SIGN[String(factor.type)] ?? 0;
+        const quantity = num(line.quantity);
+        return {
+          id: `${String(factor.id)}-${String(line.id)}`,
+          factorId: factor.id,
+          accountingCode: factor.accountingCode,
+          date: factor.date,
+          type: factor.type,
+          typeTitle: KIND_TITLES[String(factor.type)] ?? '',
+          person: (factor.Person as Json | null)?.nickName ?? '',
+          price: line.price,
+          amount: line.totalPrice,
+          logIn: sign > 0 ? quantity : 0,
+          logOut: sign < 0 ? quantity : 0,
+        };
+      });
+    const { rows, paginate: paging, skipped } = pageOf(items, body);
+    // The stock before this page's first row: all that moved before the range, and the rows of
+    // the range on the pages before it, so that the card's running stock goes on from there.
+    const earlier = lines.filter(({ factor }) => before(factor.date)).map(movement);
+    const openingBalance = exactSum([
+      ...earlier,
+      ...skipped.flatMap((row) => [[row.logIn] as const, [row.logOut, -1] as const]),
+    ]);
+    return c.json({ product, accountingItems: rows, openingBalance, paginate: paging });
+  });
+
+  routes.get('/reports/product/accountCard/details', READ, (c) => {
+    const { businessId } = c.get('business');
+    const type = c.req.query('type') === 'buy' ? 'buy' : 'sale';
+    const product = ctx.store.getRecord(businessId, 'products', idOf(c, 'productId'));
+    if (!product) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({ data: productFigures(businessId, product, () => true)[type] });
+  });
+
+  // ---- person -------------------------------------------------------------------------------
+  /** What a kind of invoice puts on the person's account: the person owes its debit. */
+  const DEBIT_KINDS = new Set(['sale', 'buyReturn']);
+
+  function personRows(businessId: number, personId: number): Json[] {
+    const rows: Json[] = [];
+    for (const factor of invoicesOf(businessId)) {
+      if (num(factor.PersonId) !== personId || factor.type === 'waste') continue;
+      const owes = DEBIT_KINDS.has(String(factor.type));
+      const total = num(factor.totalPrice);
+      const lines = ((factor.Factor_Items as Json[] | undefined) ?? []).map((line) => ({
+        id: line.id,
+        accountingCode: (line.Product as Json | undefined)?.code ?? '',
+        title: (line.Product as Json | undefined)?.title ?? '',
+        quantity: line.quantity,
+        unitPrice: line.price,
+        discount: line.discount,
+        tax: line.tax,
+      }));
+      rows.push({
+        id: `factor-${String(factor.id)}`,
+        type: 'factor',
+        accountingCode: factor.accountingCode,
+        date: factor.date,
+        accountingType: KIND_TITLES[String(factor.type)] ?? '',
+        description: factor.title,
+        amount: total,
+        debtor: owes ? total : 0,
+        creditor: owes ? 0 : total,
+        totalQuantity: lines.reduce((sum, line) => sum + num(line.quantity), 0),
+        totalUnitPrice: lines.reduce((sum, line) => sum + num(line.unitPrice), 0),
+        totalDiscount: factor.totalDiscount,
+        totalTaxAndTransfer: num(factor.totalTax) + num(factor.transferPrice),
+        items: lines,
+      });
+      // The invoice's own settlement, made with it.
+      const paid = num(factor.totalTransaction);
+      if (paid > 0)
+        rows.push({
+          id: `settlement-${String(factor.id)}`,
+          type: 'transaction',
+          accountingCode: factor.accountingCode,
+          date: factor.date,
+          accountingType: owes ? 'دریافت' : 'پرداخت',
+          description: `${owes ? 'دریافت' : 'پرداخت'} ${String(factor.title)}`,
+          amount: paid,
+          debtor: owes ? 0 : paid,
+          creditor: owes ? paid : 0,
+          items: [],
+        });
+    }
+    for (const transaction of ctx.store.recordsOf(businessId, 'transactions')) {
+      const parts = (transaction.Transaction_Items as Json[] | undefined) ?? [];
+      const mine = parts.filter(
+        (part) =>
+          part.optionableType === 'person' && num((part.optionType as Json | undefined)?.id) === personId,
+      );
+      if (mine.length === 0) continue;
+      // A person on the source side gave the money: the business now owes them that much more.
+      const given = mine.reduce((sum, part) => sum - num(part.amount), 0);
+      rows.push({
+        id: `transaction-${String(transaction.id)}`,
+        type: 'transaction',
+        accountingCode: transaction.accountingCode,
+        date: transaction.date,
+        accountingType: transaction.type === 'receive' ? 'دریافت' : 'پرداخت',
+        description: transaction.description,
+        amount: Math.abs(given),
+        debtor: given < 0 ? -given : 0,
+        creditor: given > 0 ? given : 0,
+        items: parts.map((part, i) => ({
+          id: i + 1,
+          type: part.type,
+          accountingCode: transaction.accountingCode,
+          optionableType: part.optionableType,
+          amount: Math.abs(num(part.amount)),
+        })),
+      });
+    }
+    let balance = 0;
+    return rows.sort(byDate).map((row) => {
+      balance += num(row.creditor) - num(row.debtor);
+      return { ...row, balance };
+    });
+  }
+
+  /**
+   * The card's rows within the period: the token's fiscal year, narrowed by the body's date filter.
+   * A period with a start opens with the balance carried into it, so the running balance goes on.
+   */
+  function periodRows(c: ServiceRequest, rows: Json[], body: Json): Json[] {
+    const { businessId, fiscalYearId } = c.get('business');
+    const year =
+      fiscalYearId === null ? undefined : ctx.store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
+    const asked = boundsOf(body);
+    const later = (a: string | null, b: string | null) => (a === null ? b : b === null || a > b ? a : b);
+    const earlier = (a: string | null, b: string | null) => (a === null ? b : b === null || a < b ? a : b);
+    const from = later(dateKey(year?.start_date), asked.from);
+    const to = earlier(dateKey(year?.end_date), asked.to);
+    const day = (row: Json) => dateKey(row.date) ?? '';
+    const within = rows.filter(
+      (row) => (from === null || day(row) >= from) && (to === null || day(row) <= to),
+    );
+    if (from === null) return within;
+    const carried = num(rows.filter((row) => day(row) < from).at(-1)?.balance);
+    const opening: Json = {
+      id: 'opening',
+      type: 'opening',
+      accountingCode: '',
+      date: from,
+      accountingType: CARD_TEXTS.openingKind,
+      description: CARD_TEXTS.opening,
+      amount: Math.abs(carried),
+      debtor: carried < 0 ? -carried : 0,
+      creditor: carried > 0 ? carried : 0,
+      balance: carried,
+      items: [],
+    };
+    return [opening, ...within];
+  }
+
+  function personCard(businessId: number, personId: number, inPeriod: (rows: Json[]) => Json[]) {
+    const person = ctx.store.getRecord(businessId, 'persons', personId);
+    if (!person) throw new ServiceError(404, TEXTS.notFound);
+    const rows = inPeriod(personRows(businessId, personId));
+    const counters = (kind: string) => personCounters(businessId, personId, kind);
+    const sale = counters('sale');
+    const buy = counters('buy');
+    return {
+      person: {
+        ...person,
+        totalBalance: rows.at(-1)?.balance ?? 0,
+        countUnpaidSale: sale.countUnpaidSaleBuy,
+        totalAmountUnpaidSale: sale.totalAmountUnpaidSaleBuy,
+        countPastDueDAteSale: sale.countPastDueDateSaleBuy,
+        totalAmountPastDueDAteSale: sale.totalAmountPastDueDateSaleBuy,
+        countUnpaidBuy: buy.countUnpaidSaleBuy,
+        totalAmountUnpaidBuy: buy.totalAmountUnpaidSaleBuy,
+        countPastDueDAteBuy: buy.countPastDueDateSaleBuy,
+        totalAmountPastDueDAteBuy: buy.totalAmountPastDueDateSaleBuy,
+      },
+      rows,
+    };
+  }
+
+  /** Unpaid invoices of a kind, and those of them past their due date as of the latest invoice day. */
+  function personCounters(businessId: number, personId: number, kind: string) {
+    const invoices = invoicesOf(businessId);
+    const today = dateKey(invoices.at(-1)?.date) ?? '';
+    const unpaid = invoices.filter(
+      (factor) => num(factor.PersonId) === personId && factor.type === kind && num(factor.remaining) > 0,
+    );
+    const pastDue = unpaid.filter((factor) => (dateKey(factor.dueDate) ?? '') < today);
+    const total = (list: Json[]) => list.reduce((sum, factor) => sum + num(factor.remaining), 0);
+    return {
+      countUnpaidSaleBuy: unpaid.length,
+      totalAmountUnpaidSaleBuy: total(unpaid),
+      countPastDueDateSaleBuy: pastDue.length,
+      totalAmountPastDueDateSaleBuy: total(pastDue),
+    };
+  }
+
+  routes.post('/reports/person/accountCard', READ, async (c) => {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    const { person, rows: shown } = personCard(businessId, idOf(c, 'personId'), (rows) =>
+      periodRows(c, rows, body),
+    );
+    const { rows: page, paginate: paging } = pageOf(shown, body);
+    const sums = (list: Json[]) => ({
+      debtor: sumOfField(list, 'debtor'),
+      creditor: sumOfField(list, 'creditor'),
+    });
+    // The page's own sums beside those of the whole card.
+    return c.json({
+      data: {
+        person,
+        Accounting_Items: page,
+        paginate: paging,
+        sumAmount: [sums(page)],
+        sumAmountFinal: [sums(shown)],
+      },
+    });
+  });
+
+  routes.get('/reports/person/countSaleBuy', READ, (c) => {
+    const { businessId } = c.get('business');
+    const personId = idOf(c, 'personId');
+    if (!ctx.store.getRecord(businessId, 'persons', personId)) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({
+      data: personCounters(businessId, personId, c.req.query('type') === 'buy' ? 'buy' : 'sale'),
+    });
+  });
+
+  return routes.app;
+}

@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import type { Json } from '../core/db';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
+import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let owner: string;
+let limited: string;
+
+beforeAll(async () => {
+  service = createServiceApp({ seed: true });
+  call = caller(service);
+  owner = await enterBusiness(call, await signIn(call), 'businessId=1');
+  limited = await enterBusiness(call, await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD), 'businessId=1');
+});
+
+const account = async (financialType: string, name: string, openingBalance: unknown = 0) =>
+  (
+    (await call('POST', 'financials', { token: owner, body: { financialType, name, openingBalance } })).body
+      .financial as Json
+  ).id as number;
+const transfer = async (body: Json) => {
+  const answer = await call('POST', 'transfers', { token: owner, body });
+  expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+};
+const turnover = async (id: number, body: Json = {}) =>
+  (await call('POST', `financials/${id}/turnover`, { token: owner, body: { page: 1, limit: 20, ...body } }))
+    .body;
+
+describe('the turnover of an account', () => {
+  it('posts transfers in and out with the bank fee, a balance after each row and exact totals', async () => {
+    const bank = await account('bank', 'بانک گردش', '9007199254740993');
+    const fund = await account('fund', 'تنخواه گردش');
+    await transfer({ fromId: bank, toId: fund, amount: '1500.25', from_wage: 15000, date: '1403/02/01' });
+    await transfer({ fromId: fund, toId: bank, amount: 400, date: '1403/03/01', description: 'برگشت' });
+
+    const banked = await turnover(bank);
+    expect(banked.transactions).toMatchObject([
+      { description: 'مانده از قبل', amount: '9007199254740993', isCreditor: false },
+      { description: 'انتقال به تنخواه گردش', amount: '1500.25', isCreditor: true, type: 'transfer' },
+      { description: 'کارمزد خدمات بانکی', amount: '15000', isCreditor: true },
+      { description: 'برگشت', amount: '400', isCreditor: false, balance: '9007199254724892.75' },
+    ]);
+    expect(banked.sumAmountFinal).toEqual([{ debtor: '9007199254741393', creditor: 16500.25 }]);
+    expect((banked.financial as Json).balance).toBe('9007199254724892.75');
+
+    const funded = await turnover(fund);
+    expect((funded.transactions as Json[]).map((row) => [row.amount, row.balance, row.status])).toEqual([
+      ['1500.25', 1500.25, 'بدهکار'],
+      ['400', 1100.25, 'بدهکار'],
+    ]);
+  });
+
+  it('carries what moved before the range into its first row, and continues the balance across pages', async () => {
+    const cashier = await account('cashier', 'صندوق گردش', 1000);
+    const bank = await account('bank', 'بانک صندوق');
+    for (const [day, amount] of [
+      ['1403/01/10', 100],
+      ['1403/05/10', 200],
+      ['1403/06/10', 300],
+    ] as const)
+      await transfer({ fromId: cashier, toId: bank, amount, date: day });
+
+    const ranged = await turnover(cashier, {
+      subColumn: 'date',
+      searchText: '1403/05/01',
+      searchTextAlt: '1403/12/29',
+    });
+    expect((ranged.transactions as Json[]).map((row) => [row.description, row.balance])).toEqual([
+      ['مانده از قبل', 900],
+      ['انتقال به بانک صندوق', 700],
+      ['انتقال به بانک صندوق', 400],
+    ]);
+    const second = await turnover(cashier, { page: 2, limit: 2 });
+    expect((second.transactions as Json[]).map((row) => row.balance)).toEqual([700, 400]);
+    expect(second.sumAmount).toEqual([{ debtor: 0, creditor: 500 }]);
+  });
+
+  it('lists the cheques drawn on a bank account, and refuses a fund the cheque tab', async () => {
+    const bank = await account('bank', 'بانک چک');
+    const fund = await account('fund', 'تنخواه چک');
+    const before = (await call('POST', `financials/${bank}/cheques`, { token: owner, body: {} })).body;
+    expect(before.cheques).toEqual([]);
+    service.store.insertRecord(1, 'transactions', {
+      type: 'payment',
+      date: '1403/04/01',
+      Transaction_Items: [
+        {
+          type: 'source',
+          optionableType: 'spendCheque',
+          optionType: { number: '123456', dueDate: '1403/06/01', FinancialId: bank },
+          amount: -750,
+        },
+        { type: 'destination', optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 750 },
+      ],
+    });
+    const after = (await call('POST', `financials/${bank}/cheques`, { token: owner, body: {} })).body;
+    expect(after.cheques).toMatchObject([
+      { number: '123456', amount: '750', payTo: 'رضا', dueDate: '1403/06/01' },
+    ]);
+    expect((await call('POST', `financials/${fund}/cheques`, { token: owner, body: {} })).status).toBe(422);
+  });
+
+  it('answers a bad id with 400, an unknown one with 404, and another kind’s member with 403', async () => {
+    const fund = await account('fund', 'تنخواه محرمانه');
+    for (const [id, status] of [
+      ['abc', 400],
+      ['0', 400],
+      ['999999', 404],
+    ] as const)
+      expect((await call('POST', `financials/${id}/turnover`, { token: owner, body: {} })).status).toBe(
+        status,
+      );
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['bankShow']);
+    expect((await call('POST', `financials/${fund}/turnover`, { token: limited, body: {} })).status).toBe(
+      403,
+    );
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['fundShow']);
+    expect((await call('POST', `financials/${fund}/turnover`, { token: limited, body: {} })).status).toBe(
+      200,
+    );
+  });
+});
