@@ -202,6 +202,8 @@ export interface CardLoopResult {
   declined: boolean;
   /** A line has no transaction item in the settlement: nothing more was charged. */
   missingItem: boolean;
+  /** The `index` of each line paid, now or before. */
+  paid: number[];
 }
 
 /**
@@ -213,12 +215,14 @@ export const runCardLines =
   (request: CardLoopRequest): AppThunk<Promise<CardLoopResult>> =>
   async (dispatch) => {
     const outcomes = new Map<number, CardOutcome>();
+    const paid = () =>
+      request.lines.flatMap((line) => (outcomes.get(line.index)?.state === 'paid' ? [line.index] : []));
     for (;;) {
       for (const line of request.lines) {
         const kept = outcomes.get(line.index);
         if (kept?.state === 'paid') continue;
         const item = request.items.find((entry) => Number(entry.index) === line.index);
-        if (!item) return { allPaid: false, declined: false, missingItem: true };
+        if (!item) return { allPaid: false, declined: false, missingItem: true, paid: paid() };
         // Paid on an earlier save of the same settlement: never charged again.
         if (item.status === 'posPaid') {
           outcomes.set(line.index, { state: 'paid' });
@@ -253,7 +257,8 @@ export const runCardLines =
         const outcome = outcomes.get(line.index);
         return outcome && outcome.state !== 'paid' ? [{ line, outcome }] : [];
       });
-      if (pending.length === 0) return { allPaid: true, declined: false, missingItem: false };
-      if (!(await request.ask(pending))) return { allPaid: false, declined: true, missingItem: false };
+      if (pending.length === 0) return { allPaid: true, declined: false, missingItem: false, paid: paid() };
+      if (!(await request.ask(pending)))
+        return { allPaid: false, declined: true, missingItem: false, paid: paid() };
     }
   };

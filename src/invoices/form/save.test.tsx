@@ -241,6 +241,83 @@ describe('the invoice and its settlement', () => {
   });
 });
 
+describe('saving an edit of a settled invoice', () => {
+  async function settledSale() {
+    reader = fakeCardReader([]);
+    const view = await openNew();
+    fill([row('r1', goods()[0], '15000', 2)], [bankLine('10000'), cardLine('20000')]);
+    await save();
+    const invoice = records('factors').at(-1) as Json;
+    const settlement = records('transactions').at(-1) as Json;
+    expect(settlement.FactorId).toBe(invoice.id);
+    view.unmount();
+    renderWithStore(<Probe />, {
+      store: owner.store,
+      path: `/factors/sale/${String(invoice.id)}`,
+      patterns: ['/factors/add', '/factors/:type/:id'],
+      blank: ['/factors/view', '/factors'],
+    });
+    await waitFor(() =>
+      expect(owner.store.getState().factorFormReducer.state[FORM].loadState.status).toBe('loaded'),
+    );
+    return { invoice, settlement };
+  }
+  const rowsNow = () => owner.store.getState().dataTableReducer.detailRows[FORM] as FactorItemRow[];
+
+  it.each([
+    [
+      'a letter typed into the description',
+      () =>
+        owner.store.dispatch({
+          type: 'SET_Factor_MainData',
+          payload: { key: 'description', value: 'ب', formName: FORM },
+        }),
+      1,
+      (stored: Json) => expect(stored.description).toBe('ب'),
+    ],
+    [
+      'a quantity changed',
+      () =>
+        owner.store.dispatch(
+          setDetailRows(
+            rowsNow().map((item) => ({ ...item, quantity: 3, count: 3 })),
+            [],
+            FORM,
+          ),
+        ),
+      1,
+      (stored: Json) => expect((stored.Factor_Items as Json[])[0].quantity).toBe(3),
+    ],
+    [
+      'nothing changed, saved as a draft',
+      () => undefined,
+      2,
+      (stored: Json) => expect(stored.status).toBe('پیش نویس'),
+    ],
+  ])(
+    '%s keeps the settlement and its paid card line, and charges nothing',
+    async (_case, edit, status, check) => {
+      const { invoice, settlement } = await settledSale();
+      const charges = reader!.charges.length;
+      const logged = requestLogOf(service()).length;
+      act(() => void edit());
+      await save(status as 1 | 2);
+      check(service().getRecord(1, 'factors', invoice.id as number) as Json);
+      expect(service().getRecord(1, 'transactions', settlement.id as number)).toEqual(settlement);
+      expect(
+        (settlement.Transaction_Items as Json[]).filter((item) => item.status === 'posPaid'),
+      ).toHaveLength(1);
+      expect(
+        requestLogOf(service())
+          .slice(logged)
+          .filter((entry) => entry.method !== 'GET')
+          .map((entry) => `${entry.method} ${entry.path}`),
+      ).toEqual([`PUT /factors/${String(invoice.id)}`]);
+      expect(reader!.charges).toHaveLength(charges);
+    },
+  );
+});
+
 describe('card-reader payments', () => {
   const charged = () => reader!.charges.map((charge) => charge.body.Amount);
   const paidLines = () =>
@@ -280,7 +357,7 @@ describe('card-reader payments', () => {
     expect(charged()).toEqual([10000, 20000]);
     expect(paidLines()).toHaveLength(1);
     expect(appState().alertMessage).not.toContain('دریافت و پرداخت');
-    expect(owner.store.getState().factorFormReducer.state[FORM].sevedTransactions).toBeUndefined();
+    expect(owner.store.getState().factorFormReducer.state[FORM].sevedTransactions).toBe(false);
   });
 
   it('a lost report is reported again with the first answer, without charging the card again', async () => {
@@ -292,6 +369,21 @@ describe('card-reader payments', () => {
     await saving;
     expect(charged()).toEqual([10000, 20000]);
     expect(paidLines()).toHaveLength(2);
+  });
+
+  it('a paid card line stays when the lines are changed or taken out, and is not charged again', async () => {
+    await saveWithCards([]);
+    const settlement = records('transactions').at(-1) as Json;
+    act(() => form().setStateFactor({ key: 'transactions', value: [cardLine('10000')] }));
+    await save();
+    expect(paidLines()).toHaveLength(2);
+    act(() => form().setStateFactor({ key: 'transactions', value: [] }));
+    await save();
+    expect(appState()).toMatchObject({ alertType: 'warning' });
+    expect(appState().alertMessage).toContain('پرداخت کارتخوان دارد و حذف نشد');
+    expect(service().getRecord(1, 'transactions', settlement.id as number)).toBeTruthy();
+    expect(paidLines()).toHaveLength(2);
+    expect(charged()).toEqual([10000, 20000]);
   });
 
   it('sends the reader its fields, the asked amount beside the reader answer, and no response header', async () => {

@@ -96,12 +96,65 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const numberOf = (record: { accountingCode?: unknown; id?: unknown } | null | undefined) =>
   toPersianDigits(String(record?.accountingCode ?? record?.id ?? ''));
 
-/** The loaded settlement's id, when the form holds one. */
-const settlementIdOf = (state: FactorFormState): number | undefined => {
-  const held = state.transaction as { transaction?: { id?: unknown } | null } | null | undefined;
+interface HeldItem {
+  index?: unknown;
+  optionableId?: unknown;
+  optionableType?: unknown;
+  amount?: unknown;
+  status?: unknown;
+  type?: unknown;
+}
+
+/**
+ * The settlement the form holds: the one loaded with an edited invoice (the panel shows it as an
+ * allocation, never as lines of the form), or the one this form's own lines made.
+ */
+interface HeldSettlement {
+  id: number;
+  madeHere: boolean;
+  items: HeldItem[];
+}
+
+function heldSettlementOf(state: FactorFormState): HeldSettlement | undefined {
+  const held = state.transaction as
+    | { transaction?: { id?: unknown; Transaction_Items?: unknown } | null; madeHere?: unknown }
+    | null
+    | undefined;
   const id = held?.transaction?.id;
-  return typeof id === 'number' ? id : undefined;
-};
+  if (typeof id !== 'number') return undefined;
+  const items = held?.transaction?.Transaction_Items;
+  return { id, madeHere: held?.madeHere === true, items: Array.isArray(items) ? (items as HeldItem[]) : [] };
+}
+
+const isCardItem = (item: HeldItem) => item.status === 'posPending' || item.status === 'posPaid';
+/** Same line of a settlement: its place, its account and its amount. */
+const sameLine = (a: HeldItem, b: HeldItem) =>
+  Number(a.index) === Number(b.index) &&
+  String(a.optionableId) === String(b.optionableId) &&
+  compareDecimal(a.amount ?? 0, b.amount ?? 0) === 0;
+
+/**
+ * The lines a change of the form's settlement sends: the form's, and every card line paid before
+ * that is not among them, so that the service keeps it; the client never takes back a paid charge.
+ */
+function keepingPaidCards<T extends { secondItems: HeldItem[] }>(body: T, held: HeldSettlement): T {
+  const paid = held.items.filter((item) => item.type !== 'source' && item.status === 'posPaid');
+  const kept = paid.filter((item) => !body.secondItems.some((line) => sameLine(line, item)));
+  if (kept.length === 0) return body;
+  return {
+    ...body,
+    secondItems: [
+      ...body.secondItems,
+      ...kept.map((item) => ({
+        amount: item.amount,
+        optionableId: item.optionableId,
+        optionableType: item.optionableType ?? 'financial',
+        status: 'posPending',
+        index: item.index,
+      })),
+    ],
+  };
+}
 
 const cardQuestion = (pending: { line: CardLine; outcome: CardOutcome }[]) =>
   pending
@@ -149,6 +202,8 @@ async function runSave(
   if (!state || !header) return { kind: 'stopped' };
   const setState = (key: keyof FactorFormState & string, value: unknown) =>
     dispatch(setFactorState(key, value, formName));
+  // The step marks of the footer start afresh with each run.
+  for (const mark of ['saved', 'savedRemittance', 'sevedTransactions'] as const) setState(mark, false);
   const stop = (message?: string, kind: 'error' | 'warning' = 'error', time?: number): FactorSaveOutcome => {
     if (message) dispatch(appSetAlert(message, kind, true, time));
     return { kind: 'stopped' };
@@ -267,6 +322,8 @@ async function runSave(
     return stop(i18n.t('invoices:form.save.factorSaveFailed'), 'error', SAVE_ALERT_TIME);
   dispatch(setFactor(factor));
   setState('savedFactor', { id: factor.id, type: String(factor.type ?? kind) });
+  setState('saved', true);
+  if (factor.Bill) setState('savedRemittance', true);
   const invoiceName = numberOf(factor);
 
   // Notes, in order; each one done is recorded at once, so a later save neither repeats nor loses it.
@@ -304,11 +361,24 @@ async function runSave(
   }
   setState('notes', notes);
 
-  const heldSettlement = settlementIdOf(state);
+  const held = heldSettlementOf(state);
   if (status === DRAFT || !hasLines) {
-    if (editing && heldSettlement !== undefined && (state.transactions ?? []).length === 0) {
+    // Only the settlement of lines the user saw and took out goes; one loaded with the invoice is
+    // another document's business, and a card charge is never taken back from here.
+    if (editing && held?.madeHere && (state.transactions ?? []).length === 0) {
+      if (held.items.some(isCardItem)) {
+        dispatch(
+          appSetAlert(
+            i18n.t('invoices:form.save.settlementKept', { code: invoiceName }),
+            'warning',
+            true,
+            SAVE_ALERT_TIME,
+          ),
+        );
+        return { kind: 'stopped' };
+      }
       await dispatch(
-        apiDeleteTransactions([heldSettlement], token, {
+        apiDeleteTransactions([held.id], token, {
           key: String(settlement.payload.transaction.transactionType ?? ''),
         }),
       );
@@ -343,7 +413,9 @@ async function runSave(
       ].join(' '),
     },
   };
-  const putSettlement = editing && heldSettlement !== undefined && kind !== 'waste';
+  // New lines on an invoice settled elsewhere are a payment of their own, not a change of that one.
+  const putSettlement = editing && held?.madeHere === true && kind !== 'waste';
+  const sentBody = putSettlement ? keepingPaidCards(settlementBody, held) : settlementBody;
   const settled = await dispatch(
     onRoad<SettlementAnswer>({
       marker: 'sending',
@@ -352,8 +424,8 @@ async function runSave(
       hold: true,
       send: (http) =>
         putSettlement
-          ? http.put(`transactions/${String(heldSettlement)}`, settlementBody)
-          : http.post('transactions/factor/transaction', settlementBody),
+          ? http.put(`transactions/${String(held.id)}`, sentBody)
+          : http.post('transactions/factor/transaction', sentBody),
       refused: (error) => refusalOf(error).status !== 401,
     }),
   );
@@ -369,11 +441,17 @@ async function runSave(
   const answerStatus = typeof answer.status === 'number' ? answer.status : 200;
   if (answerStatus !== 200 && answerStatus !== 201) return failSettlement(text(answer.message));
   // The form holds its settlement: a later save changes it, never adds a second.
-  setState('transaction', { transaction: answer.transaction, transactions: [answer.transaction] });
+  setState('transaction', {
+    transaction: answer.transaction,
+    transactions: [answer.transaction],
+    madeHere: true,
+  });
   const settlementNumber = answer.transaction?.accountingCode;
 
-  if (settlement.cardLines.length === 0 || !Array.isArray(answer.transactionItems))
+  if (settlement.cardLines.length === 0 || !Array.isArray(answer.transactionItems)) {
+    setState('sevedTransactions', true);
     return { kind: 'saved', factor, settlementMade: true, settlementOk: true, settlementNumber };
+  }
   const settings = snapshot.appReducer.appSettings ?? {};
   const cards = await dispatch(
     runCardLines({
@@ -388,7 +466,23 @@ async function runSave(
       ask: (pending) => askConfirm(dispatch, i18n.t('invoices:form.save.warning'), cardQuestion(pending)),
     }),
   );
+  // The form's settlement knows its paid lines, which a later change of it keeps.
+  const paidIndexes = new Set(cards.paid);
+  setState('transaction', {
+    transaction: {
+      ...answer.transaction,
+      Transaction_Items: (
+        (answer.transaction?.Transaction_Items as HeldItem[] | undefined) ??
+        (answer.transactionItems as HeldItem[])
+      ).map((item) =>
+        item.type !== 'source' && paidIndexes.has(Number(item.index)) ? { ...item, status: 'posPaid' } : item,
+      ),
+    },
+    transactions: [answer.transaction],
+    madeHere: true,
+  });
   if (cards.missingItem) return failSettlement();
+  if (cards.allPaid) setState('sevedTransactions', true);
   return { kind: 'saved', factor, settlementMade: true, settlementOk: cards.allPaid, settlementNumber };
 }
 

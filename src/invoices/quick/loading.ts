@@ -121,6 +121,7 @@ export function loadedPayments(
     const items = Array.isArray(transaction.Transaction_Items)
       ? (transaction.Transaction_Items as Line[])
       : [];
+    const receiptId = transaction.id as number | string | undefined;
     for (const item of items) {
       if (item.type !== 'destination') continue;
       const account = item.optionableId;
@@ -128,14 +129,21 @@ export function loadedPayments(
         payments.cashiers.push({
           cashierPrice: decimalText(item.amount),
           selectedCashier: account as CashierLine['selectedCashier'],
+          receiptId,
         });
       else {
         const reader = poses.find(
           (pos) => present(pos.FinancialId) && String(pos.FinancialId) === String(account),
         );
+        const paid =
+          item.status === 'posPaid' && receiptId !== undefined
+            ? { receiptId, index: Number(item.index), optionableId: account }
+            : undefined;
         payments.cardReaders.push({
           cardSelectorPrice: decimalText(item.amount),
           selectedCardReader: reader?.id ?? null,
+          receiptId,
+          ...(paid ? { paid } : {}),
         });
       }
     }

@@ -116,16 +116,30 @@ export const selectedDetailsInitialValues: QuickFactorDetails = {
   selectedCurrency: null,
 };
 
+/** A card payment that went through on an earlier save: where it stays, never charged again. */
+export interface PaidCardItem {
+  /** The receipt that holds it, and its place and account there. */
+  receiptId: number | string;
+  index: number;
+  optionableId: unknown;
+}
+
 /** A payment through a card reader: the device and the amount. */
 export interface CardReaderLine {
   selectedCardReader: number | string | null;
   cardSelectorPrice: string | number;
+  /** The line was paid on an earlier save; its amount and device stay as they are. */
+  paid?: PaidCardItem;
+  /** The receipt a loaded line came from. */
+  receiptId?: number | string;
 }
 
 /** A payment into a cash box. */
 export interface CashierLine {
   selectedCashier: number | string | null;
   cashierPrice: string | number;
+  /** The receipt a loaded line came from. */
+  receiptId?: number | string;
 }
 
 export const initialCardReaderValue: CardReaderLine = { selectedCardReader: null, cardSelectorPrice: 0 };
@@ -155,7 +169,7 @@ export interface QuickSelectionItem {
   };
 }
 
-/** An old receipt of a loaded invoice, deleted at the next save. */
+/** A receipt of a loaded invoice: replaced at the next save, or changed when it holds a paid card line. */
 export interface TransactionBelong {
   transactionId: number | string;
   [field: string]: unknown;

@@ -366,6 +366,7 @@ export function useQuickFactorTableForm() {
     selectedDetails,
     moreDetailsOpen,
     cardReaders,
+    setCardReaders,
     cashiers,
     poses,
     factorTransactions,

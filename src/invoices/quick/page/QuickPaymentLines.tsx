@@ -23,6 +23,8 @@ export interface QuickPaymentLinesProps<T> {
   chooseLabel: string;
   /** The select offers a clear button. */
   withClear?: boolean;
+  /** A line that went through on an earlier save: shown, never changed or removed. */
+  isPaid?: (line: T) => boolean;
 }
 
 /**
@@ -39,6 +41,7 @@ export function QuickPaymentLines<T extends object>({
   addLabel,
   chooseLabel,
   withClear,
+  isPaid = () => false,
 }: QuickPaymentLinesProps<T>) {
   const { t } = useTranslation('invoices');
   const field = (line: T, key: string) => (line as Record<string, unknown>)[key];
@@ -52,13 +55,24 @@ export function QuickPaymentLines<T extends object>({
       <Button
         variant="outlined"
         startIcon={<AddIcon />}
-        disabled={!canAddLine(lines, (line) => field(line, choiceKey))}
+        disabled={!canAddLine(lines, (line) => isPaid(line) || field(line, choiceKey))}
         onClick={() => setLines([...lines, { ...initial }])}
       >
         {addLabel}
       </Button>
       {lines.map((line, position) => {
         const choice = field(line, choiceKey);
+        if (isPaid(line))
+          return (
+            <TextField
+              key={position}
+              size="small"
+              label={labelOf(choice) || addLabel}
+              value={String(field(line, amountKey) ?? '')}
+              helperText={t('quickPage.paidLine')}
+              slotProps={{ htmlInput: { readOnly: true, dir: 'ltr' } }}
+            />
+          );
         if (!isChosen(choice))
           return (
             <BasicSelect
@@ -133,6 +147,7 @@ export function QuickPaymentMethods({ form, cardLabel, cashLabel, withClear }: Q
         options={devices}
         addLabel={cardLabel}
         chooseLabel={t('quickPayment.choosePos')}
+        isPaid={(line) => line.paid !== undefined}
       />
       <QuickPaymentLines
         lines={form.cashiers}

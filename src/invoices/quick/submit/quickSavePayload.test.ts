@@ -105,9 +105,49 @@ describe('the payments of a quick sale', () => {
           { amount: 5000, optionableId: 11, optionableType: 'financial', status: 'posPending', index: 0 },
           { amount: 2000, optionableId: 30, optionableType: 'financial', status: null, index: 1 },
         ],
-        cards: [{ amount: 5000, index: 0, typeOption: devices[0] }],
+        cards: [{ amount: 5000, index: 0, typeOption: devices[0], position: 0 }],
       },
     });
+  });
+
+  const paidLine = {
+    selectedCardReader: 1,
+    cardSelectorPrice: '7000',
+    paid: { receiptId: 9, index: 0, optionableId: 11 },
+  };
+
+  it('keeps a card line paid before in its place and charges only the new one', () => {
+    const outcome = regularPayments(
+      [{ selectedCardReader: 2, cardSelectorPrice: 3000 }, paidLine],
+      [{ selectedCashier: 30, cashierPrice: '1000' }],
+      devices,
+    );
+    expect(outcome).toMatchObject({
+      ok: true,
+      payments: {
+        items: [
+          { amount: 3000, optionableId: 12, status: 'posPending', index: 1 },
+          { amount: 7000, optionableId: 11, status: 'posPending', index: 0, receiptId: 9 },
+          { amount: 1000, optionableId: 30, status: null, index: 2 },
+        ],
+        cards: [{ amount: 3000, index: 1, position: 0 }],
+      },
+    });
+  });
+
+  it.each([
+    ['takes what is still due', '10000', [{ amount: 3000, index: 1 }]],
+    ['charges nothing when the paid line covers it', '7000', []],
+  ])('a quick payment after a paid card line %s', (_case, total, cards) => {
+    const setup = {
+      pos: { enable: true, selectedPos: 2 },
+      cashier: { enable: false, selectedCashier: null },
+      submitAndNewFactor: true,
+      submitAndPrint: false,
+    };
+    const outcome = quickPayments(setup, total, devices, [paidLine]);
+    expect(outcome.ok && outcome.payments.cards).toMatchObject(cards);
+    expect(outcome.ok && outcome.payments.items[0]).toMatchObject({ amount: 7000, index: 0 });
   });
 
   it('puts the whole payable amount, exact past 2^53, into the one method of the setup', () => {

@@ -1,5 +1,12 @@
 import i18n from 'i18next';
-import { compareDecimal, decimalText, multiplyDecimal, truncateDecimal } from '@/core/numbers';
+import {
+  compareDecimal,
+  decimalText,
+  multiplyDecimal,
+  subtractDecimal,
+  sumDecimals,
+  truncateDecimal,
+} from '@/core/numbers';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import type { CardLine } from '../../form/cardReader';
 import { amountOf } from '../../form/normalize';
@@ -11,6 +18,7 @@ import {
   hasProduct,
   type CardReaderLine,
   type CashierLine,
+  type PaidCardItem,
   type QuickFactorDetails,
   type QuickFactorHeader,
   type QuickFactorRow,
@@ -87,12 +95,19 @@ export interface QuickReceiptItem {
   optionableType: 'financial';
   status: 'posPending' | null;
   index: number;
+  /** The receipt of a loaded invoice the item belongs to; not sent. */
+  receiptId?: number | string;
+}
+
+/** A card payment to charge, and the position of its line in the form's card lines (none in quick mode). */
+export interface QuickCard extends CardLine {
+  position?: number;
 }
 
 export interface QuickPayments {
   items: QuickReceiptItem[];
-  /** The card payments, each with its reader, charged after the receipt is saved. */
-  cards: CardLine[];
+  /** The card payments not paid yet, each with its reader, charged after the receipt is saved. */
+  cards: QuickCard[];
 }
 
 export type PaymentsOutcome =
@@ -102,7 +117,7 @@ const isZero = (amount: unknown) => compareDecimal(amount, 0) === 0;
 const deviceOf = (poses: QuickPos[], id: unknown) =>
   present(id) ? poses.find((device) => String(device.id) === String(id)) : undefined;
 
-const cardPayment = (amount: unknown, device: QuickPos, index: number) => {
+const cardPayment = (amount: unknown, device: QuickPos, index: number, position?: number) => {
   const item: QuickReceiptItem = {
     amount: amountOf(amount),
     optionableId: device.FinancialId ?? null,
@@ -110,23 +125,60 @@ const cardPayment = (amount: unknown, device: QuickPos, index: number) => {
     status: 'posPending',
     index,
   };
-  return { item, card: { amount: item.amount, index, typeOption: device } };
+  return { item, card: { amount: item.amount, index, typeOption: device, position } };
 };
 
-/** The payments of the form's card and cash lines; lines without a device or cash box, or of 0, are left out. */
+/**
+ * The receipt places of a save: a card line paid before keeps its place, so that the service
+ * keeps it paid; any other payment takes the place it would have, else the first free one after.
+ */
+function receiptPlaces(paid: readonly PaidCardItem[]) {
+  const used = new Set(paid.map((item) => item.index));
+  return (wanted: number) => {
+    const place = used.has(wanted) ? Math.max(...used) + 1 : wanted;
+    used.add(place);
+    return place;
+  };
+}
+
+const paidItemsOf = (cardReaders: readonly CardReaderLine[]) =>
+  cardReaders.flatMap((line) =>
+    line.paid
+      ? [
+          {
+            amount: amountOf(line.cardSelectorPrice),
+            optionableId: line.paid.optionableId,
+            optionableType: 'financial' as const,
+            status: 'posPending' as const,
+            index: line.paid.index,
+            receiptId: line.paid.receiptId,
+          },
+        ]
+      : [],
+  );
+
+/**
+ * The payments of the form's card and cash lines; lines without a device or cash box, or of 0, are
+ * left out. A card line paid on an earlier save stays in the receipt as it was and is not charged.
+ */
 export function regularPayments(
   cardReaders: CardReaderLine[],
   cashiers: CashierLine[],
   poses: QuickPos[],
 ): PaymentsOutcome {
   const items: QuickReceiptItem[] = [];
-  const cards: CardLine[] = [];
+  const cards: QuickCard[] = [];
+  const place = receiptPlaces(cardReaders.flatMap((line) => (line.paid ? [line.paid] : [])));
   for (const [position, line] of cardReaders.entries()) {
+    if (line.paid) {
+      items.push(...paidItemsOf([line]));
+      continue;
+    }
     if (!present(line.selectedCardReader) || isZero(line.cardSelectorPrice)) continue;
     const device = deviceOf(poses, line.selectedCardReader);
     if (!device) return { ok: false, reason: 'unknownDevice' };
-    const made = cardPayment(line.cardSelectorPrice, device, position);
-    items.push(made.item);
+    const made = cardPayment(line.cardSelectorPrice, device, place(position), position);
+    items.push({ ...made.item, receiptId: line.receiptId });
     cards.push(made.card);
   }
   const built = items.length;
@@ -137,37 +189,48 @@ export function regularPayments(
       optionableId: line.selectedCashier,
       optionableType: 'financial',
       status: null,
-      index: built + position,
+      index: place(built + position),
+      receiptId: line.receiptId,
     });
   }
   return { ok: true, payments: { items, cards } };
 }
 
-/** The one payment of the stored quick-payment setup: the whole payable amount by card or into the cash box. */
+/**
+ * The one payment of the stored quick-payment setup: the whole payable amount by card or into the
+ * cash box. Card lines paid on an earlier save stay, and the setup takes what is still due.
+ */
 export function quickPayments(
   setup: QuickPaymentSetupRecord | null,
   total: unknown,
   poses: QuickPos[],
+  cardReaders: readonly CardReaderLine[] = [],
 ): PaymentsOutcome {
-  const items: QuickReceiptItem[] = [];
-  const cards: CardLine[] = [];
+  const items: QuickReceiptItem[] = paidItemsOf(cardReaders);
+  const cards: QuickCard[] = [];
+  const place = receiptPlaces(cardReaders.flatMap((line) => (line.paid ? [line.paid] : [])));
+  const due = subtractDecimal(total, sumDecimals(items.map((item) => item.amount)));
+  const owed = compareDecimal(due, 0) > 0;
   if (setup?.pos.enable) {
     const device = deviceOf(poses, setup.pos.selectedPos);
     if (!device) return { ok: false, reason: 'setupOutdated' };
-    const made = cardPayment(total, device, 0);
-    items.push(made.item);
-    cards.push(made.card);
+    if (owed) {
+      const made = cardPayment(due, device, place(0));
+      items.push(made.item);
+      cards.push(made.card);
+    }
   }
   if (setup?.cashier.enable) {
     // A setup stored before a cash box was required names none: it must be set up again.
     if (!present(setup.cashier.selectedCashier)) return { ok: false, reason: 'setupOutdated' };
-    items.push({
-      amount: amountOf(total),
-      optionableId: setup.cashier.selectedCashier,
-      optionableType: 'financial',
-      status: null,
-      index: 1,
-    });
+    if (owed)
+      items.push({
+        amount: amountOf(due),
+        optionableId: setup.cashier.selectedCashier,
+        optionableType: 'financial',
+        status: null,
+        index: place(1),
+      });
   }
   return { ok: true, payments: { items, cards } };
 }
@@ -194,6 +257,6 @@ export function buildQuickReceiptPayload(
       sourceOptionableId: idOrNull(header.selectedPerson),
       factorId: factor?.id ?? 0,
     },
-    secondItems: items,
+    secondItems: items.map(({ receiptId: _receipt, ...item }) => item),
   };
 }

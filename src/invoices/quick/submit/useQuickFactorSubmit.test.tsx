@@ -200,6 +200,77 @@ describe('the quick payment', () => {
   });
 });
 
+describe('editing a quick sale paid by card', () => {
+  async function paidSale() {
+    const [a, b] = devices();
+    reader = fakeCardReader();
+    const first = await open({ cardReaders: [{ selectedCardReader: a.id, cardSelectorPrice: 7000 }] });
+    await act(() => latest.handleSubmit('regular', 'printMode', () => undefined));
+    const invoice = records('factors').at(-1) as Json;
+    const receipt = lastReceipt();
+    expect(receiptItems()).toMatchObject([{ amount: 7000, status: 'posPaid' }]);
+    first.unmount();
+    renderWithStore(<Probe />, {
+      store: owner.store,
+      path: `/quick/factors/${String(invoice.id)}`,
+      patterns: ['/quick/factors/add', '/quick/factors/:id'],
+      blank: ['/factors/view', '/factors'],
+    });
+    await waitFor(() => expect(latest.cardReaders[0]?.paid).toBeTruthy());
+    return { invoice, receipt, b };
+  }
+  const changeQuantity = () =>
+    act(() =>
+      latest.setTableRows((rows) =>
+        rows.map((row) => (row.productId ? { ...row, quantity: '2', finalPrice: '14000' } : row)),
+      ),
+    );
+
+  it('a changed quantity keeps the paid line in its receipt and charges nothing', async () => {
+    const { invoice, receipt } = await paidSale();
+    changeQuantity();
+    await act(() => latest.handleSubmit('regular', 'printMode', () => undefined));
+    expect(
+      (service().getRecord(1, 'factors', invoice.id as number)?.Factor_Items as Json[])[0].quantity,
+    ).toBe(2);
+    expect(sent('DELETE', '/transactions')).toHaveLength(0);
+    expect(lastReceipt().id).toBe(receipt.id);
+    expect(receiptItems()).toMatchObject([{ amount: 7000, status: 'posPaid', index: 0 }]);
+    expect(reader!.charges).toHaveLength(1);
+    expect(appState().confirm).toBeFalsy();
+  });
+
+  it.each([
+    ['declined', false, 1, [{ amount: 7000, status: 'posPaid' }]],
+    [
+      'confirmed',
+      true,
+      2,
+      [
+        { amount: 7000, status: 'posPaid', index: 0 },
+        { amount: 7000, status: 'posPaid', index: 1 },
+      ],
+    ],
+  ])('charges what is newly due only once the user has %s it', async (_case, accept, charges, items) => {
+    const { receipt, b } = await paidSale();
+    changeQuantity();
+    act(() =>
+      latest.setCardReaders((lines) => [...lines, { selectedCardReader: b.id, cardSelectorPrice: 7000 }]),
+    );
+    let saving!: Promise<void>;
+    act(() => void (saving = latest.handleSubmit('regular', 'printMode', () => undefined)));
+    await waitFor(() => expect(appState().confirm).toBeTruthy());
+    const confirm = appState().confirm as ConfirmRequest;
+    expect(confirm.message).toContain('۷,۰۰۰');
+    act(() => void (accept ? confirm.action?.(true) : confirm.ignoreAction?.()));
+    await act(() => saving);
+    expect(reader!.charges).toHaveLength(charges);
+    expect(lastReceipt().id).toBe(receipt.id);
+    expect(receiptItems()).toMatchObject(items);
+    expect(sent('DELETE', '/transactions')).toHaveLength(0);
+  });
+});
+
 describe('a save that fails part way', () => {
   it('keeps the old receipts when the changed invoice is refused, and replaces them once it is saved', async () => {
     const box = cashBox();

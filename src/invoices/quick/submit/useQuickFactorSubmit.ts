@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { errorDispatcher, failureMessage, newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { decimalText, groupedAmount, sumDecimals, toPersianDigits } from '@/core/numbers';
 import { currencyOverview, getCurrencyDecimalPlaces, useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { isOn } from '@/forms';
@@ -14,6 +15,8 @@ import {
   quickPayments,
   regularPayments,
   type PaymentsOutcome,
+  type QuickCard,
+  type QuickReceiptItem,
 } from './quickSavePayload';
 import { readQuickPaymentSetup, QUICK_PAYMENT_SETTING } from '../payment/quickPaymentSetting';
 import type {
@@ -51,6 +54,8 @@ export interface QuickSubmitForm {
   selectedDetails: QuickFactorDetails;
   moreDetailsOpen: boolean;
   cardReaders: CardReaderLine[];
+  /** Marks the card lines paid once charged, so that a later save keeps them as they are. */
+  setCardReaders?: (lines: CardReaderLine[]) => void;
   cashiers: CashierLine[];
   poses: QuickPos[];
   /** The receipts of the loaded invoice, replaced at the next save. */
@@ -62,7 +67,8 @@ export interface QuickSubmitForm {
 export interface CardStepRequest {
   posInfo: CardLine[];
   transInfo: { index?: unknown; id?: unknown; status?: unknown; amount?: unknown }[];
-  callBack: (allPaid: boolean, declined: boolean) => void;
+  /** Told whether every card payment went through, whether the user declined a retry, and the places paid. */
+  callBack: (allPaid: boolean, declined: boolean, paid: number[]) => void;
 }
 
 /** A request that failed without the service's word: it timed out or never reached it. */
@@ -208,7 +214,7 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
           ask: (pending) => askAgain(dispatch, retryQuestion(pending, transInfo)),
         }),
       );
-      callBack(cards.allPaid, cards.declined);
+      callBack(cards.allPaid, cards.declined, cards.paid);
     },
     [dispatch, store],
   );
@@ -311,7 +317,7 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
     const setup = readQuickPaymentSetup(settings[QUICK_PAYMENT_SETTING]);
     const payments: PaymentsOutcome =
       mode === 'quick'
-        ? quickPayments(setup, current.formFooterDatas.total, current.poses)
+        ? quickPayments(setup, current.formFooterDatas.total, current.poses, current.cardReaders)
         : regularPayments(current.cardReaders, current.cashiers, current.poses);
     if (!payments.ok)
       return payments.reason === 'setupOutdated'
@@ -322,6 +328,11 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
       return alert('invoices:quickSave.paymentRequired', 'warning');
 
     const editId = saved.current?.id ?? current.id;
+    // A sale paid by card once: a card is charged again only for what the user agrees is still due.
+    if (current.cardReaders.some((line) => line.paid) && cards.length > 0) {
+      const amount = toPersianDigits(groupedAmount(sumDecimals(cards.map((card) => card.amount))));
+      if (!(await askAgain(dispatch, i18n.t('invoices:quickSave.confirmCharge', { amount })))) return;
+    }
     if (editId === undefined) invoiceKey.current ??= newRequestKey();
     const invoice = await send<{ factor?: SavedQuickFactor }>(
       (http) =>
@@ -335,10 +346,14 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
     if (!factor || typeof factor.id !== 'number') return alert('invoices:quickSave.dataKept');
     saved.current = factor;
 
+    // A receipt that holds a paid card line is changed, never deleted: the charge stays where it is.
+    const kept = [
+      ...new Set(current.cardReaders.flatMap((line) => (line.paid ? [String(line.paid.receiptId)] : []))),
+    ];
     // Only now: a failed change of the invoice must not cost it the receipts it had.
     const old = heldReceipts()
       .map((receipt) => receipt.transactionId)
-      .filter(present);
+      .filter((id) => present(id) && !kept.includes(String(id)));
     if (old.length > 0) {
       const removed = await send((http) =>
         http.delete('/transactions/multiple/delete', {
@@ -359,34 +374,81 @@ export function useQuickFactorSubmit(form: QuickSubmitForm) {
       });
     if (items.length === 0) return finish(true);
 
-    const receipt = await send<{
-      transaction?: { id?: unknown };
-      transactionItems?: CardStepRequest['transInfo'];
-    }>(
-      (http) =>
-        http.post(
-          'transactions/factor/transaction',
-          buildQuickReceiptPayload(current.headerData, items, factor),
-          {
-            timeout: QUICK_SAVE_TIMEOUT_MS,
-          },
-        ),
-      (receiptKey.current ??= newRequestKey()),
-    );
-    if (!receipt.ok) return failed(receipt.error);
-    receiptKey.current = null;
-    // The form holds its receipt: saving again replaces it rather than adding a second.
-    const made = receipt.answer?.transaction?.id;
-    if (typeof made === 'number' || typeof made === 'string') receipts.current = [{ transactionId: made }];
-    const transInfo = receipt.answer?.transactionItems ?? [];
+    // Each kept receipt takes back its own lines; the others go to the first kept one, else to a new receipt.
+    const receiptOf = (item: QuickReceiptItem) =>
+      item.receiptId !== undefined && kept.includes(String(item.receiptId))
+        ? String(item.receiptId)
+        : kept[0];
+    const groups = new Map<string | undefined, QuickReceiptItem[]>();
+    for (const item of items) groups.set(receiptOf(item), [...(groups.get(receiptOf(item)) ?? []), item]);
+    const transInfo: CardStepRequest['transInfo'] = [];
+    const placedIn = new Map<number, number | string>();
+    const held: TransactionBelong[] = kept.map((id) => ({ transactionId: id }));
+    for (const [receiptId, group] of groups) {
+      const body = buildQuickReceiptPayload(current.headerData, group, factor);
+      const receipt = await send<{
+        transaction?: { id?: unknown };
+        transactionItems?: CardStepRequest['transInfo'];
+      }>(
+        (http) =>
+          receiptId === undefined
+            ? http.post('transactions/factor/transaction', body, { timeout: QUICK_SAVE_TIMEOUT_MS })
+            : http.put(`transactions/${receiptId}`, body, { timeout: QUICK_SAVE_TIMEOUT_MS }),
+        receiptId === undefined ? (receiptKey.current ??= newRequestKey()) : undefined,
+      );
+      if (!receipt.ok) return failed(receipt.error);
+      const made = receipt.answer?.transaction?.id;
+      if (receiptId === undefined) {
+        receiptKey.current = null;
+        // The form holds its receipt: saving again replaces it rather than adding a second.
+        if (typeof made === 'number' || typeof made === 'string') held.push({ transactionId: made });
+      }
+      const answered = receipt.answer?.transactionItems ?? [];
+      transInfo.push(...answered);
+      const id = receiptId ?? (made as number | string | undefined);
+      if (id !== undefined) for (const item of group) placedIn.set(item.index, id);
+    }
+    receipts.current = held;
     if (cards.length === 0) return finish(true);
     if (!cards.every((card) => transInfo.some((item) => Number(item.index) === card.index)))
       return alert('invoices:quickSave.receiptFailed');
     await sendPosAfterTrans({
       posInfo: cards,
       transInfo,
-      callBack: (allPaid, declined) => finish(allPaid || declined),
+      callBack: (allPaid, declined, paid) => {
+        markPaid(current, cards, paid, placedIn);
+        finish(allPaid || declined);
+      },
     });
+  }
+
+  /** The card lines charged are marked paid in the form; a quick payment becomes a paid line of its own. */
+  function markPaid(
+    current: QuickSubmitForm,
+    cards: QuickCard[],
+    paid: number[],
+    placedIn: Map<number, number | string>,
+  ) {
+    const paidOf = (card: QuickCard) => {
+      const receiptId = placedIn.get(card.index);
+      return paid.includes(card.index) && receiptId !== undefined
+        ? { receiptId, index: card.index, optionableId: card.typeOption.FinancialId ?? null }
+        : undefined;
+    };
+    const lines = [...current.cardReaders];
+    for (const card of cards) {
+      const mark = paidOf(card);
+      if (!mark) continue;
+      if (card.position !== undefined && lines[card.position])
+        lines[card.position] = { ...lines[card.position], paid: mark };
+      else
+        lines.push({
+          selectedCardReader: (card.typeOption.id as number | string | undefined) ?? null,
+          cardSelectorPrice: decimalText(card.amount),
+          paid: mark,
+        });
+    }
+    current.setCardReaders?.(lines);
   }
 
   return { handleSubmit, sendPosAfterTrans, doAfterSubmit, navigateTo, resetForm, isSubmitting };
