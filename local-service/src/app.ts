@@ -6,6 +6,7 @@ import { branchAccountRoutes } from './reports/branchAccountRoutes';
 import { branchRoutes } from './records/branchRoutes';
 import { businessRoutes } from './records/businessRoutes';
 import { fiscalYearRoutes } from './books/fiscalYearRoutes';
+import { figureRoutes } from './reports/figureRoutes';
 import { fiscalCloseRoutes } from './books/fiscalCloseRoutes';
 import { cardReaderRoutes } from './books/cardReaderRoutes';
 import { categoryRoutes } from './records/categoryRoutes';
@@ -24,7 +25,7 @@ import { invoiceRoutes } from './books/invoiceRoutes';
 import { stockRoutes } from './books/stockRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
-import { ENDPOINTS } from './records/endpoints';
+import { ENDPOINTS } from './books/bookEndpoints';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
@@ -101,6 +102,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   const now = options.now ?? (() => new Date());
   const ctx: ServiceContext = {
     store,
+    recordKinds: ENDPOINTS,
     now,
     limits: {
       signIn: createRateLimiter(now, options.rateLimit),
@@ -128,6 +130,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
   api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
+  api.route('/', figureRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', fiscalYearRoutes(ctx));

@@ -5,7 +5,7 @@ import { createServiceApp, type ServiceApp } from './app';
 import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './records/categoryRoutes';
 import { BRANCHES, FISCAL_YEARS } from './core/db';
 import { MEDIA } from './records/documentRoutes';
-import { ENDPOINTS } from './records/endpoints';
+import { ENDPOINTS } from './books/bookEndpoints';
 import { FINANCIALS } from './books/financialRoutes';
 import { PLAN_PRICES, PRICE_PLANS } from './records/pricePlanRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './records/recordTrail';

@@ -2,7 +2,7 @@ import { MEMBER, guardedRoutes } from './access/access';
 import type { ServiceContext } from './core/context';
 import { ServiceError, TEXTS } from './core/errors';
 import { MEMBER_PERMISSIONS } from './access/roles';
-import { ACCESS_TIMES } from './records/userRoutes';
+import { ACCESS_TIMES } from './access/members';
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
 function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {

@@ -1,9 +1,9 @@
 import { Hono, type Handler, type MiddlewareHandler } from 'hono';
-import type { RecordOwner, ServiceContext, ServiceEnv, ServiceRequest } from '../core/context';
+import type { RecordOwner, RecordRights, ServiceContext, ServiceEnv, ServiceRequest } from '../core/context';
 import type { Membership } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { operatorStore } from './operators';
-import { grantedKeys, OWNER_ROLE_ID, type RecordRights } from './roles';
+import { grantedKeys, OWNER_ROLE_ID } from './roles';
 import { authenticateAnyToken, authenticateBusiness, authenticateUser } from './session';
 
 /** Who may call a route that needs no permission key. */

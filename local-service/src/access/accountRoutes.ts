@@ -9,7 +9,7 @@ import { idOf, readJsonObject, shortText, textField } from '../core/requestBody'
 import { hashPassword, newToken, tokenDigest, verifyAgainstNobody, verifyPassword } from '../core/security';
 import { issueUserToken } from './session';
 import { foldText, mobileNumber } from '../core/text';
-import { acceptInvitations } from '../records/userRoutes';
+import { acceptInvitations } from './members';
 
 const MIN_PASSWORD_LENGTH = 6;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;

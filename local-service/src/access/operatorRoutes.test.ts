@@ -2,7 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
-import { OPERATOR_LOGIN, OPERATOR_OFFICE, OPERATOR_PASSWORD, operatorStore } from './operators';
+import { OPERATOR_LOGIN, OPERATOR_PASSWORD, operatorStore } from './operators';
+import { OPERATOR_OFFICE } from '../seed/seedOperators';
 import { caller, enterBusiness, signIn, type Call } from '../testSupport';
 
 let service: ServiceApp;

@@ -1,3 +1,4 @@
+import type { RecordRights } from '../core/context';
 import { isRecord, type Json, type Membership, type ServiceStore } from '../core/db';
 
 /** The owner's role; `checkOwner` on the client tests for this id. */
@@ -6,14 +7,6 @@ export const OWNER_ROLE_TITLE = 'مالک';
 
 /** Roles other than the owner's, one record per role of a business: `fa_title` and its `Accesses`. */
 export const ROLES = 'roles';
-
-/** The four keys of a family of records: reading, creating, changing and deleting apart. */
-export interface RecordRights {
-  read: string;
-  create: string;
-  update: string;
-  delete: string;
-}
 
 /** "person" gives personShow, personSave, personEdit and personDelete, as the other keys are named. */
 export function recordRights(family: string): RecordRights {

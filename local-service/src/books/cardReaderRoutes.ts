@@ -1,7 +1,7 @@
 import { callerHolds, guardedRoutes } from '../access/access';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';
-import type { EndpointDef } from '../records/endpoints';
+import type { EndpointDef } from '../records/endpointDef';
 import { quotedNames, ServiceError } from '../core/errors';
 import { CARD_READERS, FINANCIALS, readersInUse } from './financialBooks';
 import { defineSchema } from '../core/listEngine';

@@ -6,7 +6,7 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { isNumeric } from '../core/fieldTypes';
 import { FINANCIALS } from './financialBooks';
-import { isGregorianBusiness } from './fiscalYearRoutes';
+import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 
 /** The events of the cheques' lives, one row per change. */

@@ -3,7 +3,7 @@ import { CHEQUES, chequeAnswer, STATUS_TEXTS, syncCheques, type ChequeType } fro
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { attachment, pdfOf } from '../reports/exportRoutes';
+import { attachment, pdfOf } from '../files/pdfTables';
 import { sumOfField } from '../core/exactSums';
 import { type Condition, defineSchema, parseListRequest, runList } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';

@@ -3,7 +3,7 @@ import { importedAutomatic, numberAccountingCodes } from '../records/accountingC
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { ENDPOINTS } from '../records/endpoints';
+import { ENDPOINTS } from './bookEndpoints';
 import { FINANCIAL_WRITE, financialKindOf, saveKeyOf } from './financialRoutes';
 import { isPresent } from '../core/listEngine';
 import { collectionOfForm, EXTRA_FIELDS } from '../records/extraFieldValues';

@@ -6,7 +6,7 @@ import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { isGregorianBusiness } from './fiscalYearRoutes';
+import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 
 const VOUCHERS = 'accountings';

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactPercentOf, exactSum } from '../core/exactSums';
-import { isGregorianBusiness } from './fiscalYearRoutes';
+import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { holdingsOnDay } from './shareholderRoutes';
 import { CLOSING_KINDS } from './fiscalCloseRoutes';

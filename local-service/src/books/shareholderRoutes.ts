@@ -4,7 +4,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isNumeric } from '../core/fieldTypes';
-import { isGregorianBusiness } from './fiscalYearRoutes';
+import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { readJsonObject, idOf, shortText } from '../core/requestBody';
 import { callerName, stampOf } from '../records/recordTrail';
 import { foldText } from '../core/text';

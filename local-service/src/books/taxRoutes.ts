@@ -2,10 +2,10 @@ import { guardedRoutes } from '../access/access';
 import { calendarDay } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
-import { ENDPOINTS } from '../records/endpoints';
+import { factors } from './bookEndpoints';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { isGregorianBusiness } from './fiscalYearRoutes';
+import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { invoiceNames } from './invoiceRecords';
 import { parseListRequest, runList, type Condition } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
@@ -83,7 +83,7 @@ const statusOf = (invoice: Json): TaxStatus =>
 const modeOf = (invoice: Json): Mode =>
   invoice.lastTypeMode === 'amend' || invoice.lastTypeMode === 'cancel' ? invoice.lastTypeMode : 'create';
 
-const factorSchema = ENDPOINTS.find((def) => def.path === '/factors')!.schema!;
+const factorSchema = factors.schema;
 const schema = {
   ...factorSchema,
   fields: { ...factorSchema.fields, taxPaymentStatus: 'string', taxId: 'string', lastTypeMode: 'string' },

@@ -1,6 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { pageOf } from '../reports/accountCardRoutes';
-import { dateKey } from '../reports/branchAccountRoutes';
+import { pageOf } from '../core/listEngine';
+import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';

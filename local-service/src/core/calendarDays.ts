@@ -74,3 +74,11 @@ export function calendarDay(value: unknown, gregorian: boolean): CalendarDay | n
   if (number === null) return null;
   return { day: number, text: `${parts[1]}/${parts[2].padStart(2, '0')}/${parts[3].padStart(2, '0')}` };
 }
+
+/** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
+export function dateKey(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parts = foldText(value).split(/[/-]/);
+  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
+  return [parts[0].padStart(4, '0'), parts[1].padStart(2, '0'), parts[2].padStart(2, '0')].join('/');
+}

@@ -2,7 +2,22 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 import type { Json, Membership, ServiceStore } from './db';
 import type { Backoff, RateLimiter } from './rateLimit';
-import type { RecordRights } from '../access/roles';
+
+/** The four keys of a family of records: reading, creating, changing and deleting apart. */
+export interface RecordRights {
+  read: string;
+  create: string;
+  update: string;
+  delete: string;
+}
+
+/** A kind of record the generic handler serves: its collection, its rights and the kind its trail names. */
+export interface RecordKind {
+  collection: string;
+  rights: RecordRights;
+  /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
+  detailType?: string;
+}
 
 export interface UserSession {
   digest: string;
@@ -44,6 +59,8 @@ export type ServiceRequest = Context<ServiceEnv>;
 
 export interface ServiceContext {
   store: ServiceStore;
+  /** Every kind of record of the endpoint table, handed in by the app: what a record's trail may name. */
+  recordKinds: readonly RecordKind[];
   now: () => Date;
   limits: {
     /** The account flows' own counters (codes, session proofs, password changes). */

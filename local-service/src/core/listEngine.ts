@@ -426,6 +426,19 @@ export function paginate(page: number, limit: number, count: number): Paginate {
   };
 }
 
+/** One page of rows; a limit of "all" gives every row. */
+export function pageOf<T>(rows: T[], body: Json) {
+  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
+  const asked = Number(body.page);
+  const page = Number.isFinite(asked) && asked > 0 ? asked : 1;
+  return {
+    rows: rows.slice((page - 1) * limit, page * limit),
+    /** The rows of the pages before this one. */
+    skipped: rows.slice(0, (page - 1) * limit),
+    paginate: paginate(page, limit, rows.length),
+  };
+}
+
 /**
  * Runs a list query over one business's collection. `fixed` are the endpoint's own conditions
  * (kind of record, active only) laid over what the request asked for.

@@ -1,12 +1,12 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
-import { ENDPOINTS, type EndpointDef } from './endpoints';
+import type { EndpointDef } from './endpointDef';
+import { RECORD_ENDPOINTS } from './endpoints';
 import { parseListRequest, runList, type ListResult, type Paginate } from '../core/listEngine';
 import { foldText } from '../core/text';
 import { readIds } from '../files/spreadsheets';
 import { businessUsers } from './userRoutes';
-
 
 function pageOf(rows: Json[], page: number, limit: number): ListResult {
   const lastPage = Math.max(1, Math.ceil(rows.length / limit));
@@ -24,7 +24,7 @@ function pageOf(rows: Json[], page: number, limit: number): ListResult {
   return { rows: rows.slice((page - 1) * limit, page * limit), paginate };
 }
 
-const endpoint = (path: string) => ENDPOINTS.find((def) => def.path === path) as EndpointDef;
+const endpoint = (path: string) => RECORD_ENDPOINTS.find((def) => def.path === path) as EndpointDef;
 
 /** Free text over the named columns, folded as the list engine folds it. */
 function matchesText(row: Json, columns: string[], text: string) {

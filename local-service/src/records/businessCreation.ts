@@ -1,5 +1,5 @@
 import { BRANCHES, FISCAL_YEARS, type Json, type ServiceStore } from '../core/db';
-import { isGregorianBusiness, yearFields } from '../books/fiscalYearRoutes';
+import { isGregorianBusiness, yearFields } from './fiscalYearFields';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 
 /** The first branch every new business has, so its header names where its documents go. */

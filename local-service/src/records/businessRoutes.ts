@@ -4,7 +4,6 @@ import { ServiceError, TEXTS } from '../core/errors';
 import { guardedRoutes, OWNER, SIGNED_IN, type GuardedRoutes } from '../access/access';
 import { currencyRoutes, CURRENCY_CATALOG } from './currencyRoutes';
 import { createBusiness, firstFiscalYear } from './businessCreation';
-import { figureRoutes } from '../reports/figureRoutes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { OWNER_ROLE_ID } from '../access/roles';
 
@@ -154,11 +153,10 @@ function businessCrud(ctx: ServiceContext, routes: GuardedRoutes) {
   });
 }
 
-/** Businesses (create, update, delete), the currency catalog and rates, and the dashboard's figures. */
+/** Businesses (create, update, delete) and the currency catalog and rates. */
 export function businessRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   businessCrud(ctx, routes);
   currencyRoutes(ctx, routes);
-  figureRoutes(ctx, routes);
   return routes.app;
 }

@@ -104,7 +104,7 @@ export function documentRoutes(ctx: ServiceContext) {
   const fileOwner = (c: ServiceRequest) => {
     const row = ctx.store.getRecord(businessOf(c), DOCUMENTS, Number(c.req.param('id')));
     if (!row) throw new ServiceError(404, TEXTS.notFound);
-    return attachmentOwner(row);
+    return attachmentOwner(ctx, row);
   };
   const storedFile = (c: ServiceRequest) =>
     ctx.store.getRecord(businessOf(c), DOCUMENTS, Number(c.req.param('id'))) as Json;
@@ -114,19 +114,19 @@ export function documentRoutes(ctx: ServiceContext) {
   );
 
   // Files are listed with the show key of the records they belong to: those of one kind, or of every kind the caller may read.
-  const readKeys = [...new Set(ATTACHMENT_KINDS.map(({ model }) => attachmentKind(model).rights.read))];
+  const readKeys = [...new Set(ATTACHMENT_KINDS.map(({ model }) => attachmentKind(ctx, model).rights.read))];
   routes.get('/documents', readKeys.join(','), (c) => {
     const query = c.req.query();
     let rows = ctx.store.recordsOf(businessOf(c), DOCUMENTS);
     if (query.type) {
-      const kind = attachmentKind(query.type);
+      const kind = attachmentKind(ctx, query.type);
       requireKey(ctx, c, kind.rights.read);
       rows = rows.filter((row) => row.type === kind.model);
     } else {
       const readable = new Set(
-        ATTACHMENT_KINDS.filter(({ model }) => callerHolds(ctx, c, attachmentKind(model).rights.read)).map(
-          ({ model }) => model,
-        ),
+        ATTACHMENT_KINDS.filter(({ model }) =>
+          callerHolds(ctx, c, attachmentKind(ctx, model).rights.read),
+        ).map(({ model }) => model),
       );
       rows = rows.filter((row) => readable.has(String(row.type)));
     }
@@ -142,10 +142,10 @@ export function documentRoutes(ctx: ServiceContext) {
 
   routes.post(
     '/documents/upload',
-    ownerRight('update', (c) => attachmentOwner(c.req.query())),
+    ownerRight('update', (c) => attachmentOwner(ctx, c.req.query())),
     async (c) => {
       const owner = c.get('owner');
-      const kind = attachmentKind(owner.kind);
+      const kind = attachmentKind(ctx, owner.kind);
       const files = filesOf((await formParts(c)).files);
       if (files.length === 0) throw new ServiceError(400, DOCUMENT_TEXTS.noFiles);
       if (files.length > MAX_FILES_PER_UPLOAD) throw new ServiceError(400, DOCUMENT_TEXTS.tooManyFiles);

@@ -65,11 +65,11 @@ export function notificationRoutes(ctx: ServiceContext) {
   );
 
   // A record's reminders follow the record: its show key to read them, its edit key to change them.
-  routes.get('/notifications', ownerRight('read', queriedOwner), (c) =>
+  routes.get('/notifications', ownerRight('read', queriedOwner(ctx)), (c) =>
     c.json({ notifications: rowsOfRecord(ctx, businessOf(c), REMINDERS, refOf(c.get('owner'))) }),
   );
 
-  routes.post('/notifications', ownerRight('update', bodyOwner), async (c) => {
+  routes.post('/notifications', ownerRight('update', bodyOwner(ctx)), async (c) => {
     const body = await readJsonObject(c);
     const reminder = ctx.store.insertRecord(businessOf(c), REMINDERS, {
       ...refOf(c.get('owner')),

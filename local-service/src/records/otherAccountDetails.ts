@@ -2,7 +2,7 @@ import { guardedRoutes } from '../access/access';
 import type { ServiceContext } from '../core/context';
 import type { Json, ServiceStore } from '../core/db';
 import { ServiceError } from '../core/errors';
-import type { EndpointDef } from './endpoints';
+import type { EndpointDef } from './endpointDef';
 import { defineSchema } from '../core/listEngine';
 import { recordRights } from '../access/roles';
 import { idsNamedAt } from '../core/namedIds';

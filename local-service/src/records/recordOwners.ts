@@ -1,31 +1,34 @@
-import type { RecordOwner } from '../core/context';
-import { ENDPOINTS } from './endpoints';
+import type { RecordKind, RecordOwner, ServiceContext } from '../core/context';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { idOf } from '../core/requestBody';
-import type { RecordRights } from '../access/roles';
 
-/** A kind of record that carries notes, history, reminders and files: its collection and rights. */
-export interface RecordKind {
-  collection: string;
-  rights: RecordRights;
-}
+type OwnerKind = Pick<RecordKind, 'collection' | 'rights'>;
 
-const kindOfCollection = (collection: string): RecordKind => {
-  const def = ENDPOINTS.find((entry) => entry.collection === collection);
+const kindOfCollection = (ctx: ServiceContext, collection: string): OwnerKind => {
+  const def = ctx.recordKinds.find((entry) => entry.collection === collection);
   if (!def) throw new Error(`no endpoint holds ${collection}`);
   return { collection, rights: def.rights };
 };
 
-/** The kinds notes, history and reminders name (`detail_type`), as the history of each is written. */
-const DETAIL_KINDS: ReadonlyMap<string, RecordKind> = new Map(
-  ENDPOINTS.map((def) => [
-    def.detailType ?? def.collection,
-    { collection: def.collection, rights: def.rights },
-  ]),
-);
+const detailKinds = new WeakMap<readonly RecordKind[], ReadonlyMap<string, OwnerKind>>();
 
-export const detailTypeOf = (collection: string): string | undefined =>
-  [...DETAIL_KINDS].find(([, kind]) => kind.collection === collection)?.[0];
+/** The kinds notes, history and reminders name (`detail_type`), as the history of each is written. */
+function detailKindsOf(ctx: ServiceContext): ReadonlyMap<string, OwnerKind> {
+  let kinds = detailKinds.get(ctx.recordKinds);
+  if (!kinds) {
+    kinds = new Map(
+      ctx.recordKinds.map((def) => [
+        def.detailType ?? def.collection,
+        { collection: def.collection, rights: def.rights },
+      ]),
+    );
+    detailKinds.set(ctx.recordKinds, kinds);
+  }
+  return kinds;
+}
+
+export const detailTypeOf = (ctx: ServiceContext, collection: string): string | undefined =>
+  [...detailKindsOf(ctx)].find(([, kind]) => kind.collection === collection)?.[0];
 
 /** The kinds of record that carry files: their names and the collection that holds the owners. */
 export const ATTACHMENT_KINDS: readonly { model: string; name: string; collection: string }[] = [
@@ -41,12 +44,15 @@ export const ATTACHMENT_KINDS: readonly { model: string; name: string; collectio
 ];
 
 /** The record a note, history entry or reminder names by `detail_type` and `detail_id`; 400 when it names none. */
-export function detailOwner(input: {
-  detail_type?: unknown;
-  detail_id?: unknown;
-}): Omit<RecordOwner, 'record'> {
+export function detailOwner(
+  ctx: ServiceContext,
+  input: {
+    detail_type?: unknown;
+    detail_id?: unknown;
+  },
+): Omit<RecordOwner, 'record'> {
   const type = typeof input.detail_type === 'string' ? input.detail_type.trim() : '';
-  const kind = DETAIL_KINDS.get(type);
+  const kind = detailKindsOf(ctx).get(type);
   if (!type) throw new ServiceError(400, TEXTS.fieldRequired('detail_type'));
   if (!kind) throw new ServiceError(400, TEXTS.unknownKind(quoted(type)));
   const id = idOf(input.detail_id);
@@ -54,15 +60,18 @@ export function detailOwner(input: {
   return { ...kind, kind: type, id };
 }
 
-export function attachmentKind(model: unknown) {
+export function attachmentKind(ctx: ServiceContext, model: unknown) {
   const kind = ATTACHMENT_KINDS.find((entry) => entry.model === model);
   if (!kind) throw new ServiceError(400, TEXTS.unknownKind(quoted(model)));
-  return { ...kind, ...kindOfCollection(kind.collection) };
+  return { ...kind, ...kindOfCollection(ctx, kind.collection) };
 }
 
 /** The record an attachment request names by `type` and `typeId`. */
-export function attachmentOwner(input: { type?: unknown; typeId?: unknown }): Omit<RecordOwner, 'record'> {
-  const kind = attachmentKind(input.type);
+export function attachmentOwner(
+  ctx: ServiceContext,
+  input: { type?: unknown; typeId?: unknown },
+): Omit<RecordOwner, 'record'> {
+  const kind = attachmentKind(ctx, input.type);
   const id = idOf(input.typeId);
   if (id === undefined) throw new ServiceError(400, TEXTS.fieldRequired('typeId'));
   return { collection: kind.collection, rights: kind.rights, kind: kind.model, id };

@@ -1,7 +1,7 @@
 import { guardedRoutes, type GuardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
-import type { EndpointDef } from './endpoints';
+import type { EndpointDef } from './endpointDef';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { withExtraFieldValues, withExtraFieldValuesOf } from './extraFieldValues';
 import { type Condition, isPresent, parseListRequest, runList } from '../core/listEngine';

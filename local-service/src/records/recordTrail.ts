@@ -33,7 +33,7 @@ export function rowsOfRecord(ctx: ServiceContext, businessId: number, collection
 export function storedRowOwner(ctx: ServiceContext, c: ServiceRequest, collection: string) {
   const row = ctx.store.getRecord(c.get('business').businessId, collection, Number(c.req.param('id')));
   if (!row) throw new ServiceError(404, TEXTS.notFound);
-  return detailOwner(row);
+  return detailOwner(ctx, row);
 }
 
 /** The moment as the Jalali date and time the service writes beside a note or a history entry. */
@@ -74,7 +74,7 @@ export function deleteTrails(
   ids: readonly number[],
 ) {
   const gone = new Set(ids);
-  const detailType = detailTypeOf(collection);
+  const detailType = detailTypeOf(ctx, collection);
   const models = new Set(
     ATTACHMENT_KINDS.filter((kind) => kind.collection === collection).map((kind) => kind.model),
   );

@@ -20,8 +20,9 @@ function noteText(value: unknown): string {
 }
 
 /** The record a query names, and the one a body names. */
-export const queriedOwner = (c: ServiceRequest) => detailOwner(c.req.query());
-export const bodyOwner = async (c: ServiceRequest) => detailOwner(await readJsonObject(c));
+export const queriedOwner = (ctx: ServiceContext) => (c: ServiceRequest) => detailOwner(ctx, c.req.query());
+export const bodyOwner = (ctx: ServiceContext) => async (c: ServiceRequest) =>
+  detailOwner(ctx, await readJsonObject(c));
 
 /**
  * The notes of a record and the history the service keeps of it: read with the show key of the
@@ -31,11 +32,11 @@ export function recordTrailRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
 
-  routes.get('/notes', ownerRight('read', queriedOwner), (c) =>
+  routes.get('/notes', ownerRight('read', queriedOwner(ctx)), (c) =>
     c.json({ notes: rowsOfRecord(ctx, businessOf(c), NOTES, refOf(c.get('owner'))) }),
   );
 
-  routes.post('/notes', ownerRight('update', bodyOwner), async (c) => {
+  routes.post('/notes', ownerRight('update', bodyOwner(ctx)), async (c) => {
     const body = await readJsonObject(c);
     const note = ctx.store.insertRecord(businessOf(c), NOTES, {
       ...refOf(c.get('owner')),
@@ -54,7 +55,7 @@ export function recordTrailRoutes(ctx: ServiceContext) {
     },
   );
 
-  routes.get('/reports/history', ownerRight('read', queriedOwner), (c) =>
+  routes.get('/reports/history', ownerRight('read', queriedOwner(ctx)), (c) =>
     c.json({ actions: rowsOfRecord(ctx, businessOf(c), HISTORY, refOf(c.get('owner'))) }),
   );
 

@@ -8,18 +8,16 @@ import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import {
   grantedKeys,
   insertRole,
-  MEMBER_PERMISSIONS,
-  memberPermissionsOf,
   OWNER_ROLE_ID,
   OWNER_ROLE_TITLE,
   permissionGroups,
   permissionOfId,
   permissionOfKey,
   recordRights,
-  roleKeys,
   ROLES,
 } from '../access/roles';
 import { invitationStore } from '../access/invitations';
+import { accessTimeOf, keepAccessTime, keepPermissions } from '../access/members';
 import { linkedPersonOf } from './personRecords';
 
 const MOBILE = /^09\d{9}$/;
@@ -70,10 +68,6 @@ export const USER_LOG_ACTIONS = {
   roleDeleted: 'حذف نقش',
 } as const;
 
-export const ACCESS_TIMES = 'userAccessTimes';
-const ACCESS_TIME_SWITCHES = ['enable', 'enableDateRange', 'enableHour', 'enableWeekday'] as const;
-const ACCESS_TIME_TEXTS = ['from', 'to', 'fromHourMinute', 'toHourMinute', 'weekdays'] as const;
-
 const positiveId = (value: unknown): number | null => idOf(value) ?? null;
 
 /** A role as the client reads it: built-in roles carry no `BusinessId`. */
@@ -117,28 +111,6 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
   });
 }
 
-const accessTimeOf = (store: ServiceStore, businessId: number, userId: number) =>
-  store.recordsOf(businessId, ACCESS_TIMES).find((row) => row.userId === userId);
-
-/** Keeps the times a member may work; only the known fields, as short texts and switches. */
-function keepAccessTime(store: ServiceStore, businessId: number, userId: number, value: unknown) {
-  if (!isRecord(value)) return;
-  const kept: Json = {};
-  for (const key of ACCESS_TIME_SWITCHES) kept[key] = value[key] === true;
-  for (const key of ACCESS_TIME_TEXTS) kept[key] = shortText(value, key, key) || null;
-  const before = accessTimeOf(store, businessId, userId);
-  // A limit that limits nothing is what a member without one already has.
-  const limits = kept.enableDateRange || kept.enableHour || kept.enableWeekday;
-  if (!before && !limits) return;
-  if (before)
-    store.replaceRecord(businessId, ACCESS_TIMES, {
-      ...before,
-      id: before.id as number,
-      accessTimeLimit: kept,
-    });
-  else store.insertRecord(businessId, ACCESS_TIMES, { userId, accessTimeLimit: kept });
-}
-
 /** The permission keys a user form ticked (`permissionIds`); none when the body does not have them. */
 function tickedKeys(value: unknown): string[] | undefined {
   if (value === undefined) return undefined;
@@ -150,46 +122,6 @@ function tickedKeys(value: unknown): string[] | undefined {
     ticked.add(permission.en_title);
   }
   return [...ticked];
-}
-
-/**
- * Keeps the permissions a member's form ticked as what they differ from its role; the same as the
- * role's is no row at all.
- */
-function keepPermissions(store: ServiceStore, membership: Membership, keys: string[] | undefined) {
-  if (keys === undefined) return;
-  const { businessId, userId } = membership;
-  const ticked = new Set(keys);
-  const ofRole = new Set(roleKeys(store, businessId, membership.roleId));
-  const granted = keys.filter((key) => !ofRole.has(key));
-  // Only a key the form offers a box for can have been unticked.
-  const revoked = [...ofRole].filter((key) => permissionOfKey(key) && !ticked.has(key));
-  const before = memberPermissionsOf(store, businessId, userId);
-  const same =
-    JSON.stringify(before?.granted ?? []) === JSON.stringify(granted) &&
-    JSON.stringify(before?.revoked ?? []) === JSON.stringify(revoked);
-  if (same) return;
-  if (before && granted.length === 0 && revoked.length === 0)
-    store.deleteRecords(businessId, MEMBER_PERMISSIONS, [before.id as number]);
-  else if (before)
-    store.replaceRecord(businessId, MEMBER_PERMISSIONS, {
-      ...before,
-      id: before.id as number,
-      granted,
-      revoked,
-    });
-  else store.insertRecord(businessId, MEMBER_PERMISSIONS, { userId, granted, revoked });
-}
-
-/** Makes the member of every business that invited the number, now that it is the user's confirmed number. */
-export function acceptInvitations(store: ServiceStore, userId: number, phone: string) {
-  for (const { businessId, membership, accessTimeLimit, permissions } of invitationStore(store).take(phone)) {
-    if (!store.getBusiness(businessId) || store.getMembership(businessId, userId)) continue;
-    const member = { ...membership, businessId, userId };
-    keepPermissions(store, member, permissions);
-    store.addMember(member);
-    keepAccessTime(store, businessId, userId, accessTimeLimit);
-  }
 }
 
 /**

@@ -1,8 +1,8 @@
 import { guardedRoutes } from '../access/access';
-import { dateKey } from './branchAccountRoutes';
+import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
-import { pageLimit, paginate } from '../core/listEngine';
+import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, sumOfField } from '../core/exactSums';
 import { readJsonObject } from '../core/requestBody';
@@ -52,18 +52,6 @@ function beforeRangeOf(body: Json) {
   return (date: unknown) => {
     const key = dateKey(date);
     return from !== null && key !== null && key < from;
-  };
-}
-
-/** One page of rows; a limit of "all" gives every row. */
-export function pageOf<T>(rows: T[], body: Json) {
-  const limit = body.limit === 'all' ? Math.max(1, rows.length) : pageLimit(body.limit);
-  const page = num(body.page) > 0 ? num(body.page) : 1;
-  return {
-    rows: rows.slice((page - 1) * limit, page * limit),
-    /** The rows of the pages before this one. */
-    skipped: rows.slice(0, (page - 1) * limit),
-    paginate: paginate(page, limit, rows.length),
   };
 }
 

@@ -5,7 +5,7 @@ import { ServiceError, TEXTS } from '../core/errors';
 import { pageLimit } from '../core/listEngine';
 import { readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
-import { foldText } from '../core/text';
+import { dateKey } from '../core/calendarDays';
 
 const KINDS = [
   ['sale', 'Sale'],
@@ -14,14 +14,6 @@ const KINDS = [
   ['buyReturn', 'BuyReturn'],
   ['waste', 'Waste'],
 ] as const;
-
-/** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
-export function dateKey(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parts = foldText(value).split(/[/-]/);
-  if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
-  return [parts[0].padStart(4, '0'), parts[1].padStart(2, '0'), parts[2].padStart(2, '0')].join('/');
-}
 
 /** The range of a report request: the date filter, or the header's range. */
 function rangeOf(body: Json) {

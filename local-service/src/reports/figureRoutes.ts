@@ -1,8 +1,8 @@
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { dateKey } from './branchAccountRoutes';
+import { dateKey } from '../core/calendarDays';
 import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { MEMBER, type GuardedRoutes } from '../access/access';
+import { guardedRoutes, MEMBER } from '../access/access';
 
 const MONTHS = [
   'فروردین',
@@ -58,7 +58,8 @@ const CHECKOUTS = 'dashboardBuyFactor,dashboardSaleFactor';
 const INCOMES_COSTS = 'dashboardIncomeChart,dashboardCostChart';
 
 /** The dashboard's figures, each behind the key of its widget. */
-export function figureRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
+export function figureRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
   /** The fiscal year of the token, ending today when the year is still running. */
@@ -230,4 +231,5 @@ export function figureRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
     const { count } = store.aggregate(c.get('business').businessId, 'factors', { sql: '1', params: [] }, []);
     return c.json({ hasFactor: count > 0 });
   });
+  return routes.app;
 }

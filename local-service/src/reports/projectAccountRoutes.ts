@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { dateKey } from './branchAccountRoutes';
+import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { PROJECTS, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';

@@ -1,6 +1,7 @@
-import { boundsOf, pageOf } from './accountCardRoutes';
+import { boundsOf } from './accountCardRoutes';
+import { pageOf } from '../core/listEngine';
 import { guardedRoutes, requireKey } from '../access/access';
-import { dateKey } from './branchAccountRoutes';
+import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';

@@ -10,7 +10,7 @@ import {
 } from '../core/db';
 import { seedNotifications } from '../records/notificationRoutes';
 import { seedOpeningBalance } from '../books/openingBalanceRoutes';
-import { seedOperatorData } from '../access/operators';
+import { seedOperatorData } from './seedOperators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 import { hashPassword } from '../core/security';
 import { seedCategories, withStoredCategories } from './seedCategories';

@@ -1,0 +1,296 @@
+import type { Json } from '../core/db';
+import { BRANCHES, PROJECTS } from '../core/db';
+import { ServiceError } from '../core/errors';
+import { isNumeric } from '../core/fieldTypes';
+import { defineSchema } from '../core/listEngine';
+import { foldText } from '../core/text';
+import { recordRights } from '../access/roles';
+import { is, isFalse, isTrue, type EndpointDef } from '../records/endpointDef';
+import { branches, costCenters, persons, products, projects, warehouses } from '../records/endpoints';
+import { otherAccountDetails } from '../records/otherAccountDetails';
+import type { WriteContext } from '../records/productRecords';
+import { CURRENCY_CATALOG } from '../records/currencyRoutes';
+import { cardReaders } from './cardReaderRoutes';
+import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
+import { lockedVouchers } from './voucherRoutes';
+import { olderSummaryVouchers } from './voucherBookRoutes';
+
+const FACTOR_AMOUNTS = [
+  'total',
+  'totalTax',
+  'totalDiscount',
+  'transferPrice',
+  'totalPrice',
+  'remaining',
+  'totalTransaction',
+];
+const invoiceOf = (type: string) => [is('type', type), isFalse('isEstimate')];
+
+export const factors: EndpointDef = {
+  path: '/factors',
+  rights: recordRights('factor'),
+  collection: 'factors',
+  listKey: 'factors',
+  itemKey: 'factor',
+  idsKey: 'factorIds',
+  label: 'فاکتور',
+  detailType: 'Factor',
+  // An invoice sent to the tax system stays: the authority holds its bill.
+  inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')),
+  prepare: prepareInvoiceRecord,
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'number',
+      title: 'string',
+      type: 'string',
+      isEstimate: 'boolean',
+      hasBill: 'boolean',
+      approved: 'boolean',
+      PersonId: 'number',
+      'Person.nickName': 'string',
+      'Person.mobile': 'string',
+      'Person.city': 'string',
+      personMobile: 'string',
+      personCity: 'string',
+      SellerId: 'number',
+      'Seller.nickName': 'string',
+      ProjectId: 'number',
+      'Project.title': 'string',
+      BranchId: 'number',
+      'Branch.title': 'string',
+      CurrencyId: 'number',
+      'Currency.en_title': 'string',
+      ...Object.fromEntries(FACTOR_AMOUNTS.map((field) => [field, 'number' as const])),
+      date: 'date',
+      dueDate: 'date',
+      reference: 'string',
+      status: 'string',
+      accountingIndexCode: 'string',
+      taxType: 'number',
+      taxSettlementType: 'string',
+      isQuickFactor: 'boolean',
+    },
+    aliases: { personName: 'Person.nickName', sellersName: 'Seller.nickName' },
+    textSearch: ['title', 'accountingCode', 'Person.nickName', 'reference'],
+    sums: FACTOR_AMOUNTS,
+  }),
+  kind: {
+    param: 'factorType',
+    kinds: {
+      all: [],
+      allFactors: [],
+      sale: invoiceOf('sale'),
+      buy: invoiceOf('buy'),
+      saleReturn: invoiceOf('saleReturn'),
+      buyReturn: invoiceOf('buyReturn'),
+      waste: invoiceOf('waste'),
+      estimate: [isTrue('isEstimate')],
+      withoutBill: [isFalse('hasBill'), isFalse('isEstimate')],
+    },
+  },
+};
+
+const documentFields = {
+  id: 'number',
+  accountingCode: 'number',
+  type: 'string',
+  description: 'string',
+  amount: 'number',
+  date: 'date',
+  'Project.title': 'string',
+  'Branch.title': 'string',
+} as const;
+
+/** A treasury document: the read answers the transaction and its lines apart. */
+const transactions: EndpointDef = {
+  path: '/transactions',
+  rights: recordRights('transaction'),
+  collection: 'transactions',
+  listKey: 'transactions',
+  itemKey: 'transaction',
+  idsKey: 'transactionIds',
+  label: 'تراکنش',
+  detailType: 'Transaction',
+  schema: defineSchema({
+    fields: { ...documentFields, 'Currency.en_title': 'string' },
+    textSearch: ['description', 'accountingCode'],
+    sums: ['amount'],
+  }),
+  kind: {
+    param: 'transactionType',
+    kinds: {
+      all: [],
+      receive: [is('type', 'receive')],
+      payment: [is('type', 'payment')],
+      income: [is('type', 'income')],
+      cost: [is('type', 'cost')],
+    },
+  },
+  answerOf: ({ Transaction_Items, ...transaction }) => ({
+    transaction,
+    transactionItems: Array.isArray(Transaction_Items) ? Transaction_Items : [],
+  }),
+};
+
+const TRANSFER_TEXTS = {
+  accountsRequired: 'حساب مبدا و مقصد را انتخاب کنید',
+  sameAccount: 'حساب مبدا و مقصد نمی توانند یکی باشند',
+  amountInvalid: 'مبلغ انتقال باید بیشتر از صفر باشد',
+} as const;
+
+/**
+ * A transfer as written: both accounts must exist and differ, the amount be above zero; the names
+ * the list shows come from the accounts, project, branch and currency it points to.
+ */
+function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
+  const byId = (collection: string, id: unknown) =>
+    id === null || id === undefined ? undefined : recordsOf(collection).find((row) => row.id === Number(id));
+  const from = byId('financials', record.fromId);
+  const to = byId('financials', record.toId);
+  if (!from || !to) throw new ServiceError(422, TRANSFER_TEXTS.accountsRequired);
+  if (from.id === to.id) throw new ServiceError(422, TRANSFER_TEXTS.sameAccount);
+  // Kept as given (text as its digits), so the balances it moves stay exact at any length.
+  const amount =
+    typeof record.amount === 'string' ? foldText(record.amount).replace(/,/g, '').trim() : record.amount;
+  if (!isNumeric(amount) || !(Number(amount) > 0)) throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
+  const project = byId(PROJECTS, record.ProjectId);
+  const branch = byId(BRANCHES, record.BranchId);
+  const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(record.currencyId ?? NaN));
+  return {
+    ...record,
+    fromId: from.id,
+    toId: to.id,
+    amount,
+    from: { id: from.id, name: from.name, type: from.type },
+    to: { id: to.id, name: to.name, type: to.type },
+    fromName: from.name,
+    toName: to.name,
+    Project: project ? { id: project.id, title: project.title } : null,
+    Branch: branch ? { id: branch.id, title: branch.title } : null,
+    Currency: currency ?? null,
+  };
+}
+
+const transfers: EndpointDef = {
+  path: '/transfers',
+  prepare: prepareTransfer,
+  rights: recordRights('transfer'),
+  collection: 'transfers',
+  listKey: 'transfers',
+  itemKey: 'transfer',
+  idsKey: 'transferIds',
+  label: 'انتقال',
+  detailType: 'Transfer',
+  schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
+};
+
+const installments: EndpointDef = {
+  path: '/installments',
+  rights: recordRights('installment'),
+  collection: 'installments',
+  listKey: 'installments',
+  itemKey: 'installment',
+  idsKey: 'installmentIds',
+  label: 'اقساط',
+  detailType: 'Installment',
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      totalPaid: 'number',
+      totalPrice: 'number',
+      'Factor.title': 'string',
+      description: 'string',
+      'Person.nickName': 'string',
+      nextPaymentDate: 'date',
+      quantity: 'number',
+      total: 'number',
+      payed: 'number',
+      remaining: 'number',
+      status: 'string',
+      type: 'string',
+    },
+    textSearch: ['Factor.title', 'description'],
+    sums: ['total', 'payed', 'remaining'],
+  }),
+  kind: {
+    param: 'installmentType',
+    kinds: { all: [], receive: [is('type', 'receive')], payment: [is('type', 'payment')] },
+  },
+};
+
+const accountings: EndpointDef = {
+  path: '/accountings',
+  rights: recordRights('accounting'),
+  collection: 'accountings',
+  listKey: 'accountings',
+  itemKey: 'accounting',
+  idsKey: 'accountingIds',
+  label: 'سند حسابداری',
+  detailType: 'Accounting',
+  schema: defineSchema({
+    fields: { ...documentFields, lock: 'boolean', currencyAmount: 'number' },
+    textSearch: ['description', 'accountingCode'],
+    sums: ['amount', 'currencyAmount'],
+  }),
+  inUse: lockedVouchers,
+};
+
+const summaryVouchers: EndpointDef = {
+  path: '/summaryVouchers',
+  rights: recordRights('summaryVoucher'),
+  collection: 'summaryVouchers',
+  listKey: 'summaryVouchers',
+  itemKey: 'summaryVoucher',
+  idsKey: 'summaryVoucherIds',
+  label: 'سند کل',
+  schema: defineSchema({
+    fields: {
+      id: 'number',
+      accountingCode: 'number',
+      description: 'string',
+      from_date: 'date',
+      to_date: 'date',
+      date: 'date',
+      fromVoucher: 'number',
+      toVoucher: 'number',
+    },
+    textSearch: ['description', 'accountingCode'],
+  }),
+  inUse: olderSummaryVouchers,
+};
+
+const bills: EndpointDef = {
+  path: '/bills',
+  rights: recordRights('bill'),
+  collection: 'bills',
+  listKey: 'bills',
+  itemKey: 'bill',
+  idsKey: 'billIds',
+  label: 'حواله',
+  detailType: 'Bill',
+  schema: defineSchema({
+    fields: { ...documentFields, 'Warehouse.title': 'string', costingAccountingStatus: 'string' },
+    textSearch: ['description', 'accountingCode'],
+  }),
+  kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
+};
+
+/** The collections served by the generic handler: the records' and the books'. */
+export const ENDPOINTS: readonly EndpointDef[] = [
+  persons,
+  products,
+  factors,
+  warehouses,
+  projects,
+  branches,
+  costCenters,
+  cardReaders,
+  otherAccountDetails,
+  transactions,
+  transfers,
+  installments,
+  accountings,
+  summaryVouchers,
+  bills,
+];
