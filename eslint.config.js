@@ -52,6 +52,40 @@ export function layerZones(domainNames = domains) {
   );
 }
 
+/**
+ * The stand-in's families and what each may import: core ← files, access ← records ← books ←
+ * reports ← seed; the app, its command line and its test support sit on top, in the folder itself.
+ */
+const STAND_IN = './local-service/src';
+const STAND_IN_FAMILIES = {
+  core: [],
+  files: ['core'],
+  access: ['core'],
+  records: ['core', 'files', 'access'],
+  books: ['core', 'files', 'access', 'records'],
+  reports: ['core', 'files', 'access', 'records', 'books'],
+  seed: ['core', 'files', 'access', 'records', 'books', 'reports'],
+};
+const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
+  .map((entry) => `${STAND_IN}/${entry.name}`);
+
+function standInZones() {
+  const names = Object.keys(STAND_IN_FAMILIES);
+  return Object.entries(STAND_IN_FAMILIES).flatMap(([family, below]) =>
+    [
+      ...names
+        .filter((other) => other !== family && !below.includes(other))
+        .map((other) => `${STAND_IN}/${other}`),
+      ...standInTop,
+    ].map((from) => ({
+      target: `${STAND_IN}/${family}`,
+      from,
+      message: `the stand-in's ${family} imports ${below.length ? `only ${below.join(', ')}` : 'no other family'}`,
+    })),
+  );
+}
+
 const testSupport = 'shipped code must not import test support or the stand-in';
 const throughTestSupport = 'reaches the client only through its test support ("src/test/clientFace.ts")';
 /** The suites outside src reach the client only through the test support. */
@@ -145,10 +179,23 @@ export default tseslint.config(
   },
   {
     files: ['local-service/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    // The stand-in's own code takes the client's pure core helpers through their one face only.
+    files: ['local-service/**/*.ts'],
     ignores: ['local-service/**/*.test.ts'],
     plugins: { 'import-x': importX },
     rules: restrictedPaths([
-      { target: './local-service', from: './src', message: 'the stand-in never imports the client' },
+      {
+        target: './local-service',
+        from: './src',
+        except: ['./core/standInFace.ts'],
+        message: 'the stand-in imports the client only through "src/core/standInFace.ts"',
+      },
+      ...standInZones(),
     ]),
   },
   {

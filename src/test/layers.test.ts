@@ -83,6 +83,41 @@ describe('the layer rules of the lint run', () => {
       'e2e/support/probe.ts',
       "import { apiClient } from '../../src/core/http';\nexport const x = apiClient;",
     ],
+    [
+      "the stand-in's core imports a family",
+      'local-service/src/core/probe.ts',
+      "import { RECORD_ENDPOINTS } from '../records/endpoints';\nexport const x = RECORD_ENDPOINTS;",
+    ],
+    [
+      "the stand-in's access imports its records",
+      'local-service/src/access/probe.ts',
+      "import type { EndpointDef } from '../records/endpointDef';\nexport type X = EndpointDef;",
+    ],
+    [
+      "the stand-in's records import its books",
+      'local-service/src/records/probe.ts',
+      "import { ENDPOINTS } from '../books/bookEndpoints';\nexport const x = ENDPOINTS;",
+    ],
+    [
+      "the stand-in's books import its reports",
+      'local-service/src/books/probe.ts',
+      "import { exportRoutes } from '../reports/exportRoutes';\nexport const x = exportRoutes;",
+    ],
+    [
+      "the stand-in's reports import its seed",
+      'local-service/src/reports/probe.ts',
+      "import { DEMO_LOGIN } from '../seed/seed';\nexport const x = DEMO_LOGIN;",
+    ],
+    [
+      'a family of the stand-in imports its app',
+      'local-service/src/seed/probe.ts',
+      "import { createServiceApp } from '../app';\nexport const x = createServiceApp;",
+    ],
+    [
+      'the stand-in takes a client helper past its face',
+      'local-service/src/core/probe.ts',
+      "import { addDecimal } from '../../../src/core/numbers/decimal';\nexport const x = addDecimal;",
+    ],
     ['anything imports the entry file', 'src/app/probe.ts', "import '@/main';\nexport const x = 1;"],
     [
       'anything imports the cache worker',
@@ -120,6 +155,21 @@ describe('the layer rules of the lint run', () => {
       "import { buildLegacyPayload } from '../../src/test/clientFace';\nexport const x = buildLegacyPayload;",
     ],
     [
+      "the stand-in's books importing its records and core",
+      'local-service/src/books/probe.ts',
+      "import { RECORD_ENDPOINTS } from '../records/endpoints';\nimport { exactSum } from '../core/exactSums';\nexport const x = [RECORD_ENDPOINTS, exactSum];",
+    ],
+    [
+      "the stand-in's app importing a family",
+      'local-service/src/probe.ts',
+      "import { exportRoutes } from './reports/exportRoutes';\nexport const x = exportRoutes;",
+    ],
+    [
+      "the stand-in taking the client's core helpers through their face",
+      'local-service/src/core/probe.ts',
+      "import { addDecimal } from '../../../src/core/standInFace';\nexport const x = addDecimal;",
+    ],
+    [
       'a browser spec taking the client through the test support',
       'e2e/probe.spec.ts',
       "import { HANG_MS } from '../src/test/clientFace';\nexport const x = HANG_MS;",
@@ -129,10 +179,10 @@ describe('the layer rules of the lint run', () => {
   });
 });
 
-describe('the circle rule of the lint run', () => {
+describe.each(['src/test', 'local-service/src/core'])('the circle rule of the lint run in %s', (folder) => {
   let dir: string;
   beforeAll(() => {
-    dir = mkdtempSync(join(root, 'src/test/lint-probe-'));
+    dir = mkdtempSync(join(root, folder, 'lint-probe-'));
     writeFileSync(join(dir, 'one.ts'), "import { two } from './two';\nexport const one = () => two;\n");
     // A type-only import closes a circle as well.
     writeFileSync(

@@ -1,3 +1,4 @@
+import { MiladiToJalali } from '../../../src/core/standInFace';
 import { foldText } from './text';
 
 const DAY_MS = 86_400_000;
@@ -14,10 +15,10 @@ function persianDate(ms: number): [number, number, number] {
   return [part('year'), part('month'), part('day')];
 }
 
-/** The Jalali day of a moment (UTC) as "YYYY/MM/DD". */
+/** The Jalali day of a moment (UTC) as "YYYY/MM/DD", as the client reckons it. */
 export function jalaliDayOf(ms: number): string {
-  const [y, m, d] = persianDate(ms);
-  return `${y}/${String(m).padStart(2, '0')}/${String(d).padStart(2, '0')}`;
+  const moment = new Date(ms);
+  return MiladiToJalali(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), true);
 }
 
 const newYears = new Map<number, number>();

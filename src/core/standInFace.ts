@@ -1,0 +1,15 @@
+/**
+ * The client's pure helpers the stand-in shares, so that the service and the page work figures
+ * and days out one way. Only modules that need no page, store or translations come through here:
+ * the stand-in runs them in Node, and lint lets its code import this file of the client alone.
+ */
+export {
+  addDecimal,
+  exactNumber,
+  multiplyDecimal,
+  percentOfDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from './numbers/decimal';
+export { MiladiToJalali } from './dates/conversions';
