@@ -15,11 +15,47 @@ const domains = readdirSync(new URL('./src', import.meta.url), { withFileTypes: 
   .filter((entry) => entry.isDirectory() && !NOT_DOMAINS.has(entry.name))
   .map((entry) => entry.name);
 
+/**
+ * The domains from the lowest up. A domain imports only those before it, so no two domains import
+ * each other: what both need moves below both (core, ui, forms, tables) or is handed to the lower one
+ * through a registration filled in `app/registrations.ts`. A new domain folder takes its place here.
+ */
+const DOMAIN_ORDER = [
+  // the account, the business and its records
+  'auth',
+  'dashboard',
+  'business',
+  'branches',
+  'persons',
+  'products',
+  'inventory',
+  'sales-policy',
+  'archive',
+  'settings',
+  'users',
+  'operator',
+  // the documents and their books
+  'accounting',
+  'treasury',
+  'invoices',
+  'payroll',
+  // what reads them all
+  'reports',
+  'accountCards',
+  'dataManagement',
+];
+const unplaced = domains.filter((name) => !DOMAIN_ORDER.includes(name));
+if (unplaced.length > 0)
+  throw new Error(
+    `eslint.config.js: give the domain folder(s) ${unplaced.join(', ')} a place in DOMAIN_ORDER`,
+  );
+
 const above = (names, message) => names.map((name) => ({ from: `./src/${name}`, message }));
 
 /**
- * Who may import whom: core ← ui ← forms ← tables ← domains ← app. A domain reaches another
- * domain only through its index. Type-only imports count.
+ * Who may import whom: core ← ui ← forms ← tables ← domains ← app. A domain reaches a domain
+ * before it in DOMAIN_ORDER only through its index, and one after it not at all. Type-only imports
+ * count.
  */
 export function layerZones(domainNames = domains) {
   const upward = 'imports a higher layer';
@@ -31,13 +67,22 @@ export function layerZones(domainNames = domains) {
   ];
   for (const domain of domainNames) {
     zones.push({ target: `./src/${domain}`, from: above(['app'], upward) });
+    const below = DOMAIN_ORDER.slice(0, DOMAIN_ORDER.indexOf(domain));
     for (const other of domainNames.filter((name) => name !== domain)) {
-      zones.push({
-        target: `./src/${domain}`,
-        from: `./src/${other}`,
-        except: ['./index.ts'],
-        message: `reaches into another domain: import it from "@/${other}"`,
-      });
+      zones.push(
+        below.includes(other)
+          ? {
+              target: `./src/${domain}`,
+              from: `./src/${other}`,
+              except: ['./index.ts'],
+              message: `reaches into another domain: import it from "@/${other}"`,
+            }
+          : {
+              target: `./src/${domain}`,
+              from: `./src/${other}`,
+              message: `imports "${other}", which comes after "${domain}" in DOMAIN_ORDER (eslint.config.js): move what both need below both, or hand it in from app/registrations.ts`,
+            },
+      );
     }
   }
   // The entry files are where the build starts: nothing imports them.

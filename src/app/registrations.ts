@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetailList } from '@/accounting/api';
 import { accountingListLoaders } from '@/accounting/listLoaders';
+import { provideFinancialLists } from '@/accounting/openingBalance/financialLists';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 import { businessListLoaders } from '@/branches/listLoaders';
@@ -26,6 +27,7 @@ import { accountCardListLoaders } from '@/accountCards/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
+import { provideInvoiceOptions } from '@/treasury/installments/invoiceOptions';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
   registerFormData,
@@ -57,6 +59,17 @@ export function registerStartup(): void {
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetailList,
   });
+  // A domain never imports one that imports it: the lower one is handed the higher one's requests.
+  provideFinancialLists(
+    (kind, token) => (dispatch) =>
+      import('@/treasury/financials/api').then(({ apiFinancialsList }) =>
+        dispatch(apiFinancialsList(kind, token)),
+      ),
+  );
+  provideInvoiceOptions(
+    (token, kinds, use) => (dispatch) =>
+      import('@/invoices/api').then(({ apiFactorsList }) => dispatch(apiFactorsList(token, kinds, use))),
+  );
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);
   registerIndexDataLoader('usersReport', operatorListLoaders.usersReport);

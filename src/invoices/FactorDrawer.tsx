@@ -2,6 +2,7 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { appSetAlert, useAppDispatch } from '@/core/store';
+import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import {
   Action,
   AmountLine,
@@ -16,7 +17,6 @@ import {
 } from '@/ui/drawers';
 import { apiDeleteFactors, apiGetFactor } from './api';
 import { FactorDetail } from './FactorDetail';
-import { APPROVED_STATUS } from './factorStatus';
 
 type Currency = { en_title?: string } | null | undefined;
 
@@ -67,7 +67,7 @@ export function FactorDrawer() {
         <AmountLine amount={record.totalPrice} currency={currency} />
         {typeof record.status === 'string' && record.status !== '' && (
           <StatusChip
-            status={record.status === APPROVED_STATUS ? 'success' : 'warning'}
+            status={record.status === CONFIRMED_STATUS ? 'success' : 'warning'}
             title={record.status}
           />
         )}

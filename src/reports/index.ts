@@ -1,3 +1,2 @@
-export { formatPrice } from './format';
 export * from './pickers';
 export { setAccountCard, setProductCard } from './reportReducer';

@@ -48,6 +48,17 @@ describe('the layer rules of the lint run', () => {
       'src/business/probe.ts',
       "import { apiLogout } from '@/auth/account';\nexport const x = apiLogout;",
     ],
+    // Invoices take their payments from treasury, and treasury the chart of accounts from accounting.
+    [
+      'treasury imports invoices, which import treasury',
+      'src/treasury/probe.ts',
+      "import { apiGetFactorsExcel } from '@/invoices';\nexport const x = apiGetFactorsExcel;",
+    ],
+    [
+      'accounting imports treasury for a type only',
+      'src/accounting/probe.ts',
+      "import type { PaymentLine } from '@/treasury';\nexport type X = PaymentLine;",
+    ],
     [
       'shipped code imports test support',
       'src/ui/kit/probe.ts',
@@ -138,6 +149,11 @@ describe('the layer rules of the lint run', () => {
       'a domain imports another through its index',
       'src/business/probe.ts',
       "import { apiLogout } from '@/auth';\nexport const x = apiLogout;",
+    ],
+    [
+      'invoices import treasury',
+      'src/invoices/probe.ts',
+      "import type { PaymentLine } from '@/treasury';\nexport type X = PaymentLine;",
     ],
     [
       'app imports a domain page',

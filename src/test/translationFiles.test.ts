@@ -33,7 +33,6 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'app/chrome/warehouseSystems.ts': "the service's names of the moving-average costing",
   'settings/accounting/stockSystems.ts': 'stock accounting systems as the business record stores them',
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
-  'invoices/factorStatus.ts': "the service's status text of an approved invoice",
   'products/barcodes/unitFormulas.ts': "a scale pattern's unit formula, stored in the setting as written",
   'treasury/cheques/serviceTexts.ts':
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",

@@ -44,5 +44,5 @@ export {
   type PaymentLineField,
 } from './paymentLines/lineRules';
 export { apiDeleteTransactions } from './api';
-export { apiFinancialsList, apiGetFinancials } from './financials/api';
+export { apiGetFinancials } from './financials/api';
 export { apiGetPos } from './pos/api';

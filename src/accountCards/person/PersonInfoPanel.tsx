@@ -1,7 +1,6 @@
 import { Avatar, Box, Chip, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { PriceComponent } from '@/core/money';
-import { formatPrice } from '@/reports';
+import { formatPrice, PriceComponent } from '@/core/money';
 import type { CardRecord } from './api';
 import { balanceWord } from './cardTexts';
 

@@ -4,9 +4,8 @@ import i18n from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
-import { PriceComponent } from '@/core/money';
+import { formatPrice, PriceComponent } from '@/core/money';
 import { appSetAlert, useAppDispatch } from '@/core/store';
-import { formatPrice } from '@/reports';
 import { apiGetCountSaleBuy, personIdOf, type SaleBuyCounters } from './api';
 
 /** A person's unpaid and past-due invoices of one kind, asked for by a click. */

@@ -1,7 +1,6 @@
 import { Box, Chip, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { PriceComponent } from '@/core/money';
-import { formatPrice } from '@/reports';
+import { formatPrice, PriceComponent } from '@/core/money';
 
 export type ProductCard = Record<string, unknown>;
 

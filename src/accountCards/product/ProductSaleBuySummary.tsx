@@ -3,7 +3,7 @@ import i18n from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appSetAlert, useAppDispatch } from '@/core/store';
-import { formatPrice } from '@/reports';
+import { formatPrice } from '@/core/money';
 import { apiGetProductAccountCardDetails, productIdOf, type SaleBuySummary } from './api';
 
 /** A profit below zero keeps its sign after the grouped number. */

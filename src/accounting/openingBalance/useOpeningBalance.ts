@@ -7,9 +7,9 @@ import type { OpeningBalanceKind } from '@/forms/drafts';
 import { apiGetWarehouses } from '@/inventory';
 import { apiPersonsList } from '@/persons';
 import { apiProductsList } from '@/products';
-import { apiFinancialsList } from '@/treasury';
 import { apiGetAccountingTypeDetails, apiGetAccountingTypes } from '../api';
 import type { AccountType } from '../chart/types';
+import { loadFinancialList } from './financialLists';
 import { apiDeleteOpennigBlance, apiGetOpeningBalance, apiSetOpeningBalance } from './api';
 import { setOpeningBalanceData } from './openingBalanceReducer';
 import { buildOpeningBalanceItems } from './rows';
@@ -80,7 +80,7 @@ export function useOpeningBalance() {
         'debtor',
       ),
     );
-    for (const kind of ['bank', 'fund', 'cashier'] as const) void dispatch(apiFinancialsList(kind, token));
+    for (const kind of ['bank', 'fund', 'cashier'] as const) void dispatch(loadFinancialList(kind, token));
     void dispatch(apiPersonsList(token, 'allPerson'));
   }, [token]); // eslint-disable-line react-hooks/exhaustive-deps
 

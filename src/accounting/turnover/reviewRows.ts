@@ -1,6 +1,6 @@
 import { MiladiToJalali } from '@/core/dates';
 import { compareDecimal } from '@/core/numbers';
-import { formatPrice } from '@/reports';
+import { formatPrice } from '@/core/money';
 
 type Row = Record<string, unknown>;
 

@@ -21,3 +21,5 @@ export {
   itemPriceType,
   perUnitOf,
 } from './priceTypes';
+// The amount text of reports and prints; the one of lists and inputs is `@/core/numbers`' own.
+export { formatPrice } from './formatPrice';

@@ -8,7 +8,7 @@ export const DEFAULT_SETTING_TITLES = {
   transaction: 'ثبت دریافت و پرداخت',
   warehouse: 'ثبت حواله انبار',
 } as const;
-/** The status a new invoice is saved with. */
+/** The status a new invoice is saved with, and that of an approved invoice (the drawer shows it in green). */
 export const CONFIRMED_STATUS = 'تایید شده';
 /** The status an invoice saved as a draft is sent with. */
 export const DRAFT_STATUS = 'پیش نویس';

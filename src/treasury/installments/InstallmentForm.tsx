@@ -9,7 +9,6 @@ import { newRequestKey } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { apiFactorsList } from '@/invoices';
 import { apiPersonsList } from '@/persons';
 import { LoadFailedAlert, PageHeaderWithBack } from '@/ui';
 import { apiGetInstallment } from './api';
@@ -18,7 +17,8 @@ import { BOOKLET, InstallmentBooklet } from './InstallmentBooklet';
 import { InstallmentExtraSettings } from './InstallmentExtraSettings';
 import { InstallmentFormFooter } from './InstallmentFormFooter';
 import { InstallmentFormHeader } from './InstallmentFormHeader';
-import { InstallmentPayerSection, invoiceKinds } from './InstallmentPayerSection';
+import { InstallmentPayerSection } from './InstallmentPayerSection';
+import { loadPlanInvoices } from './invoiceOptions';
 import { InstallmentTermsSection } from './InstallmentTermsSection';
 import { newPlanValues, storedPlanRows, storedPlanValues } from './plan';
 import { buildInstallmentSchedule } from './schedule';
@@ -75,7 +75,7 @@ export default function InstallmentForm() {
     void dispatch(apiPersonsList(token, 'allPerson'));
   }, [dispatch, token]);
   useEffect(() => {
-    if (token && forInvoice) void dispatch(apiFactorsList(token, invoiceKinds(tab), 'installment'));
+    if (token && forInvoice) void dispatch(loadPlanInvoices(token, tab));
   }, [dispatch, token, forInvoice, tab]);
 
   const patch = useCallback(

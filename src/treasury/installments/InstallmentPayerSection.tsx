@@ -4,18 +4,15 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { apiFactorsList } from '@/invoices';
 import { apiPersonsList } from '@/persons';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect } from '@/ui/select';
 import { amountChange, type InstallmentSectionProps } from './formState';
+import { loadPlanInvoices } from './invoiceOptions';
 import { invoiceOption } from './payerOptions';
 import { amountOf } from './schedule';
 
 type Row = Record<string, unknown>;
-
-/** The invoice kinds a plan of the tab is made on. */
-export const invoiceKinds = (tab: unknown) => JSON.stringify([tab === 1 ? 'buy' : 'sale']);
 
 /** Whom the plan is for, a person or an invoice, and its title. */
 export function InstallmentPayerSection({ values, patch }: InstallmentSectionProps) {
@@ -27,7 +24,7 @@ export function InstallmentPayerSection({ values, patch }: InstallmentSectionPro
   const invoiceOptions = useMemo(() => invoices.map(invoiceOption), [invoices]);
   const forInvoice = values.type === 'factor';
   const loadPersons = () => void dispatch(apiPersonsList(token, 'allPerson'));
-  const loadInvoices = () => void dispatch(apiFactorsList(token, invoiceKinds(values.tab), 'installment'));
+  const loadInvoices = () => void dispatch(loadPlanInvoices(token, values.tab));
 
   const choice = (selected: boolean, label: string, onClick: () => void) => (
     <ButtonBase

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCurrency } from '@/core/money';
-import { APPROVED_STATUS } from '@/invoices';
+import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import { decimalText, toEnglishDigits } from '@/core/numbers';
 import { appSetModal, useAppDispatch } from '@/core/store';
 import type { SelectOption } from '@/ui/select';
@@ -123,7 +123,7 @@ export function SourceLineCard(props: SourceLineCardProps) {
                 factorTypes: JSON.stringify([invoiceKind]),
                 type: 'transaction',
                 personId: line.data.person,
-                status: APPROVED_STATUS,
+                status: CONFIRMED_STATUS,
               }
             : (((info.params as { factors?: Row[] } | null)?.factors ?? []) as Row[])
                 .filter((invoice) => invoice.type === invoiceKind)

@@ -1,6 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
 import { MiladiToJalali } from '@/core/dates';
-import { APPROVED_STATUS } from '@/invoices';
+import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import { compareDecimal, decimalText, formatPrice, subtractDecimal, toEnglishDigits } from '@/core/numbers';
 import type { AccountSourceLine, InvoiceSourceLine, TransactionTab } from '../formModel';
 
@@ -17,7 +17,7 @@ export const invoiceSearchParams = (tab: TransactionTab, personId: unknown) => (
   factorTypes: JSON.stringify(INVOICE_KINDS_OF_TAB[tab]),
   type: 'transaction',
   personId,
-  status: APPROVED_STATUS,
+  status: CONFIRMED_STATUS,
 });
 
 /** A day "YYYY-MM-DD" as the Jalali "YYYY/MM/DD"; a day already Jalali is only re-punctuated. */

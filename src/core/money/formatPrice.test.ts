@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatPrice } from './formatPrice';
 
-describe('formatPrice of reports and prints', () => {
+describe('the report amount text', () => {
   it.each([
     [-1500, '1,500'],
     [1500, '1,500'],
