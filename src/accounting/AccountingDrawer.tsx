@@ -4,11 +4,10 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   AmountLine,
-  DocumentFacts,
+  DocumentSummary,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
   DrawerTable,
-  DrawerTabs,
   Info,
   useDocumentDrawer,
   useDrawerMenuEntries,
@@ -71,31 +70,24 @@ export function AccountingDrawer() {
           ],
         }}
       />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <DocumentFacts
-              date={record.date}
-              code={record.accountingCode}
-              descriptionTitle={t('voucher.description')}
-              description={record.description}
-              project={record.Project}
-              branch={record.Branch}
-            >
+          <DocumentSummary
+            record={record}
+            descriptionTitle={t('voucher.description')}
+            facts={
               <Info
                 title={t('voucher.state')}
                 value={record.lock ? t('voucher.permanent') : t('voucher.temporary')}
               />
-            </DocumentFacts>
+            }
+          >
             <Box sx={{ px: 2 }}>
               <DrawerTable label={t('voucher.rows')} columns={columns} rows={voucherRows(record)} />
             </Box>
-          </Box>
+          </DocumentSummary>
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

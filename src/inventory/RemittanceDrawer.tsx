@@ -6,11 +6,10 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   closeDrawer,
-  DocumentFacts,
+  DocumentSummary,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
   DrawerTable,
-  DrawerTabs,
   Info,
   openAccountingDrawer,
   QuantityCell,
@@ -127,29 +126,24 @@ export function RemittanceDrawer() {
           ],
         }}
       />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <DocumentFacts
-              date={record.date}
-              code={record.accountingCode}
-              descriptionTitle={t('bill.description')}
-              description={record.description}
-              project={record.Project}
-              branch={record.Branch}
-            >
-              {!!record.delivery && <Info title={t('bill.delivery')} value={String(record.delivery)} />}
-              {!!record.transport && <Info title={t('bill.transport')} value={String(record.transport)} />}
-            </DocumentFacts>
+          <DocumentSummary
+            record={record}
+            descriptionTitle={t('bill.description')}
+            facts={
+              <>
+                {!!record.delivery && <Info title={t('bill.delivery')} value={String(record.delivery)} />}
+                {!!record.transport && <Info title={t('bill.transport')} value={String(record.transport)} />}
+              </>
+            }
+          >
             <Box sx={{ px: 2 }}>
               <DrawerTable label={t('bill.rows')} columns={columns} rows={billProductRows(record)} />
             </Box>
-          </Box>
+          </DocumentSummary>
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

@@ -7,9 +7,8 @@ import {
   Action,
   AmountLine,
   Details,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
-  DrawerTabs,
   loadedAnswer,
   StatusChip,
   useDocumentDrawer,
@@ -80,10 +79,8 @@ export function FactorDrawer() {
           record.dueDate ? `${t('drawer.due')}${String(record.dueDate)}` : null,
         ]}
       />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
           <FactorDetail
             factor={record}
@@ -93,7 +90,6 @@ export function FactorDrawer() {
             }
           />
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

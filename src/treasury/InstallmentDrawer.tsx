@@ -7,9 +7,8 @@ import { formatPrice, groupedAmount, subtractDecimal } from '@/core/numbers';
 import { useAppDispatch } from '@/core/store';
 import {
   Action,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
-  DrawerTabs,
   Info,
   useDocumentDrawer,
   useDrawerMenuEntries,
@@ -76,10 +75,8 @@ export function InstallmentDrawer() {
           ],
         }}
       />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
             <Box sx={{ display: 'flex', gap: 3 }}>
@@ -188,7 +185,6 @@ export function InstallmentDrawer() {
             </Box>
           </Box>
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </Box>
   );

@@ -6,11 +6,10 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   AmountLine,
-  DocumentFacts,
+  DocumentSummary,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
   DrawerTable,
-  DrawerTabs,
   useDocumentDrawer,
   useDrawerMenuEntries,
   type DrawerColumn,
@@ -77,20 +76,10 @@ export function TransactionDrawer() {
         }}
       />
       {PRINTED.includes(type) && <PrintTransaction transaction={record} tables={tables} title={title} />}
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <DocumentFacts
-              date={record.date}
-              code={record.accountingCode}
-              descriptionTitle={t('transaction.description')}
-              description={record.description}
-              project={record.Project}
-              branch={record.Branch}
-            />
+          <DocumentSummary record={record} descriptionTitle={t('transaction.description')}>
             {[
               [sourceHeading, tables.source],
               [destinationHeading, tables.destination],
@@ -102,9 +91,8 @@ export function TransactionDrawer() {
                 <DrawerTable label={t(heading as string)} columns={columns} rows={rows as TransactionRow[]} />
               </Box>
             ))}
-          </Box>
+          </DocumentSummary>
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

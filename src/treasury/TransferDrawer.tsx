@@ -4,10 +4,9 @@ import { useAppDispatch } from '@/core/store';
 import {
   Action,
   AmountLine,
-  DocumentFacts,
+  DocumentSummary,
+  DocumentTabs,
   DrawerHeader,
-  DrawerHistory,
-  DrawerTabs,
   Info,
   useDocumentDrawer,
   useDrawerMenuEntries,
@@ -49,27 +48,16 @@ export function TransferDrawer() {
           ],
         }}
       />
-      <DrawerTabs
-        tab={drawer.tab}
-        onTabChange={drawer.setTab}
-        secondLabel={drawer.secondLabel}
+      <DocumentTabs
+        drawer={drawer}
         summary={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
-            <DocumentFacts
-              date={record.date}
-              code={record.accountingCode}
-              descriptionTitle={t('description')}
-              description={record.description}
-              project={record.Project}
-              branch={record.Branch}
-            />
+          <DocumentSummary record={record} descriptionTitle={t('description')}>
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2, px: 2 }}>
               <Info title={t('transfer.from')} value={(record.from as Named)?.name} />
               <Info title={t('transfer.to')} value={(record.to as Named)?.name} />
             </Box>
-          </Box>
+          </DocumentSummary>
         }
-        second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
       />
     </>
   );

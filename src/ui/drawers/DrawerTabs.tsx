@@ -1,6 +1,7 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DrawerHistory, type DrawerHistoryProps } from './DrawerHistory';
 
 export interface DrawerTabsProps {
   tab: number;
@@ -40,5 +41,29 @@ export function DrawerTabs({ tab, onTabChange, secondLabel, summary, second }: D
         </Box>
       ))}
     </Box>
+  );
+}
+
+export interface DocumentTabsProps {
+  /** The state `useDocumentDrawer` gives the drawer. */
+  drawer: {
+    tab: number;
+    setTab: (tab: number) => void;
+    secondLabel: string;
+    historyProps?: DrawerHistoryProps;
+  };
+  summary: ReactNode;
+}
+
+/** A document drawer's summary and, on the second tab, the document's history and notes. */
+export function DocumentTabs({ drawer, summary }: DocumentTabsProps) {
+  return (
+    <DrawerTabs
+      tab={drawer.tab}
+      onTabChange={drawer.setTab}
+      secondLabel={drawer.secondLabel}
+      summary={summary}
+      second={drawer.historyProps && <DrawerHistory {...drawer.historyProps} />}
+    />
   );
 }

@@ -3,7 +3,7 @@ export { Action } from './Action';
 export { AmountLine } from './AmountLine';
 export { CustomCalendarInput } from './CustomCalendarInput';
 export { Details } from './Details';
-export { DocumentFacts } from './DocumentFacts';
+export { DocumentSummary } from './DocumentSummary';
 export { DrawerTable, QuantityCell, unitName, type DrawerColumn, type ProductUnits } from './DrawerTable';
 export { registerDrawerContent } from './drawerContents';
 export { DrawerHeader } from './DrawerHeader';
@@ -21,7 +21,7 @@ export {
   openTransferDrawer,
 } from './drawerKeys';
 export { DrawerProvider } from './DrawerProvider';
-export { DrawerTabs } from './DrawerTabs';
+export { DocumentTabs, DrawerTabs } from './DrawerTabs';
 export { Info } from './Info';
 export { loadedAnswer } from './loadedAnswer';
 export { PersonLine } from './PersonLine';

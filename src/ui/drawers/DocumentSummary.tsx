@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Details } from './Details';
 import { Info } from './Info';
 
+import type { DrawerRecord } from './types';
+
 type Titled = { title?: string } | null | undefined;
 
-export interface DocumentFactsProps {
+interface DocumentFactsProps {
   /** The registration date, in the details row above the facts when there is one. */
   date?: unknown;
   code: unknown;
@@ -22,7 +24,7 @@ export interface DocumentFactsProps {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A document's registration date, code and description, then its project and branch where it has them. */
-export function DocumentFacts({
+function DocumentFacts({
   date,
   code,
   descriptionTitle,
@@ -45,5 +47,34 @@ export function DocumentFacts({
         {children}
       </Box>
     </>
+  );
+}
+
+export interface DocumentSummaryProps {
+  /** The document: its date, code, description, project and branch lead the summary. */
+  record: DrawerRecord;
+  descriptionTitle: string;
+  /** More facts after the project and the branch. */
+  facts?: ReactNode;
+  /** What follows the facts: the document's rows. */
+  children?: ReactNode;
+}
+
+/** The summary tab of a document drawer: the document's facts, then what the document holds. */
+export function DocumentSummary({ record, descriptionTitle, facts, children }: DocumentSummaryProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}>
+      <DocumentFacts
+        date={record.date}
+        code={record.accountingCode}
+        descriptionTitle={descriptionTitle}
+        description={record.description}
+        project={record.Project}
+        branch={record.Branch}
+      >
+        {facts}
+      </DocumentFacts>
+      {children}
+    </Box>
   );
 }
