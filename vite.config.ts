@@ -2,13 +2,16 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { precompressFolder } from './local-service/src/files/builtFiles.ts';
+import { chunkGroups } from './vite.chunks.ts';
 
 let outDir = '';
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
+export default defineConfig(async ({ command }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     react(),
@@ -38,7 +41,7 @@ export default defineConfig({
       apply: 'build',
       // After the cache worker is written, so that it is compressed too.
       closeBundle: { order: 'post', sequential: true, handler: () => precompressFolder(outDir) },
-      configResolved(config) {
+      configResolved(config: ResolvedConfig) {
         outDir = resolve(config.root, config.build.outDir);
       },
     },
@@ -46,9 +49,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    // What the entry loads at once stays in the entry's one file: otherwise each module it shares
-    // with the app's later chunks becomes a small file of its own, fetched before the first page.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+    // A page's code in a few files rather than a hundred (`vite.chunks.ts`).
+    rolldownOptions: {
+      output: { codeSplitting: command === 'build' ? { groups: await chunkGroups(projectRoot) } : true },
+    },
   },
   test: {
     environment: 'jsdom',
@@ -63,4 +67,4 @@ export default defineConfig({
     reporters: ['default', 'json'],
     outputFile: { json: '.test-totals/unit.json' },
   },
-});
+}));

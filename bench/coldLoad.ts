@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveBuiltClient } from '../local-service/src/files/builtFiles';
 import { SMOKE } from './support';
@@ -219,6 +219,69 @@ export async function coldLoad(browser: Browser, url: string): Promise<ColdLoad>
       cls: paints.cls,
       scriptBytes,
       bytes10s,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ColdOpen {
+  /** Milliseconds from navigation start until the page's frame (its menu) was first on screen. */
+  shellMs: number;
+  /** … until the page's own content was first usable. */
+  contentMs: number;
+  /** … until both were. */
+  usableMs: number;
+  /** Script files fetched until then, and their bytes on the wire. */
+  scripts: number;
+  scriptBytes: number;
+}
+
+/**
+ * Opens `url` from the address bar in a fresh context with nothing cached, slowed down as the
+ * sign-in page is, and times it until `shell` and `content` (scripts run each frame) both hold.
+ */
+export async function coldOpen(
+  browser: Browser,
+  url: string,
+  checks: { shell: string; content: string },
+  options: { storageState?: Awaited<ReturnType<BrowserContext['storageState']>>; init?: string } = {},
+): Promise<ColdOpen> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 1366, height: 820 },
+    locale: 'fa-IR',
+    storageState: options.storageState,
+  });
+  try {
+    const page = await context.newPage();
+    if (options.init) await page.addInitScript({ content: options.init });
+    const cdp = await slowDown(page);
+    const network = recordNetwork(cdp);
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const done = await page.waitForFunction(
+      `(() => {
+        const seen = (window.__coldOpen ??= {});
+        const now = performance.now();
+        if (seen.shell === undefined && ${checks.shell}) seen.shell = now;
+        if (seen.content === undefined && ${checks.content}) seen.content = now;
+        return seen.shell !== undefined && seen.content !== undefined && ${checks.shell} && ${checks.content}
+          ? { shell: seen.shell, content: seen.content, usable: now }
+          : false;
+      })()`,
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const times = (await done.jsonValue()) as { shell: number; content: number; usable: number };
+    const scripts = [...network.values()].filter(
+      (request) => request.script && request.end !== undefined && request.end <= times.usable,
+    );
+    return {
+      shellMs: times.shell,
+      contentMs: times.content,
+      usableMs: times.usable,
+      scripts: scripts.length,
+      scriptBytes: scripts.reduce((sum, request) => sum + request.bytes, 0),
     };
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 // Benchmarks: the client's sign-in page against a bare sign-in form on the same stack, loaded cold
 // on a slowed CPU and network, with Lighthouse's figures; the main-thread time of idle signed-in
-// pages; the signed-in persons list against a bare list; then the generic select over thousands
+// pages; the signed-in persons list against a bare list, and signed-in pages opened cold beside it; then the generic select over thousands
 // of options, the in-memory table over thousands of rows, the item and price grids, the invoice's
 // items table, the list page's sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
 // `--only=WORDS` runs only the benchmarks whose name holds them.
@@ -20,6 +20,7 @@ import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
 import { runListBench } from './list';
 import { runSelectBench } from './select';
+import { runColdSignedInBench } from './coldSignedIn';
 import { runSignedInBench } from './signedIn';
 import { median, print, project, rounds, SMOKE, withTimeLimit } from './support';
 
@@ -104,6 +105,11 @@ async function main() {
       'signed-in pages against a bare list',
       900,
       () => withBrowser((browser) => runSignedInBench(browser, clientOut)),
+    ],
+    [
+      'signed-in pages opened cold against the bare list',
+      900,
+      () => withBrowser((browser) => runColdSignedInBench(browser, clientOut)),
     ],
     ['select', 600, runSelectBench],
     ['in-memory table', 120, async () => runMemoryTableBench()],

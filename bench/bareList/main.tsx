@@ -158,7 +158,10 @@ function PersonForm() {
 }
 
 function App() {
-  const [view, setView] = useState<'home' | 'list' | 'form'>('home');
+  // Opened at a page's address, it draws that page at once, as a signed-in page loaded cold does.
+  const [view, setView] = useState<'home' | 'list' | 'form'>(
+    ({ '/persons': 'list', '/persons/add': 'form' } as const)[window.location.pathname] ?? 'home',
+  );
   const go = (next: typeof view) => (event: MouseEvent) => {
     event.preventDefault();
     setView(next);

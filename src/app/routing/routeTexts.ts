@@ -1,18 +1,5 @@
-import { loadTranslations, NAMESPACES, START_NAMESPACES, type Namespace } from '../start/i18n';
+import { loadTranslations, pageNamespaces } from '../start/i18n';
 import { getRouteImport } from './routes';
-
-// The pages of the start need only their own files; any other page may use any domain's kit.
-const PAGE_NAMESPACES: Record<string, Namespace[]> = {
-  auth: ['auth', 'ui'],
-  businesses: ['business', 'ui'],
-  business: ['business', 'ui', 'forms'],
-};
-
-/** The translation files a page needs before it renders, so it never shows bare keys. */
-function routeNamespaces(path: string): Namespace[] {
-  const first = path.split('/').filter(Boolean)[0] ?? 'businesses';
-  return [...START_NAMESPACES, ...(PAGE_NAMESPACES[first] ?? NAMESPACES)];
-}
 
 /**
  * Each page's code as first asked for. Asking the browser again for a module it already has walks
@@ -32,7 +19,7 @@ function codeOf<T>(loader: () => Promise<T>): Promise<T> {
 
 /** The page's code and its texts, fetched side by side. */
 export async function withPageTexts<T>(path: string, loader: () => Promise<T>): Promise<T> {
-  const [module] = await Promise.all([codeOf(loader), loadTranslations(routeNamespaces(path))]);
+  const [module] = await Promise.all([codeOf(loader), loadTranslations(pageNamespaces(path))]);
   return module;
 }
 

@@ -4,6 +4,8 @@ import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 import { Navigate, Outlet, useLocation } from 'react-router';
 import { Loading, WhenNeeded } from '@/core/feedback';
+// The headers and menus come with the shell's own code, so that they are drawn with the first page.
+import { Chrome } from '../chrome/Chrome';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
 import { useAppNavigate } from '../routing/navigation';
@@ -27,7 +29,7 @@ import { usePhoneShells } from './phoneShell';
 import { redirectTarget } from './redirects';
 import { frameClasses } from './routeClasses';
 import { selectRestored, selectSessionFacts } from './session';
-import { Chrome, DrawerProvider, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
+import { DrawerProvider, Modal, ReleaseNotesHost, SelectBranchModal } from './shellDialogs';
 import { useBusinessSettings } from './useBusinessSettings';
 import { useKeyboardShortcuts } from './useKeyboardShortcuts';
 import { usePathChangeReset } from './usePathChangeReset';
@@ -95,9 +97,7 @@ export function App() {
   }
   return (
     <>
-      <WhenNeeded needed={facts.signedIn}>
-        <Chrome />
-      </WhenNeeded>
+      <Chrome />
       <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         {!leaving && <Outlet />}
       </Box>

@@ -9,8 +9,7 @@ export const SelectBranchModal = lazyExport(
 );
 
 export const DrawerProvider = lazyExport(() => import('@/ui/drawers/DrawerProvider'), 'DrawerProvider');
-// The headers and menus of a signed-in user, and the release notes of an entered business.
-export const Chrome = lazyExport<object, 'Chrome'>(() => import('../chrome/Chrome'), 'Chrome');
+// The release notes of an entered business.
 export const ReleaseNotesHost = lazyExport(
   () => import('../chrome/releaseNotes/ReleaseNotesHost'),
   'ReleaseNotesHost',
@@ -21,7 +20,6 @@ export function preloadShellDialogs() {
     Modal.preload(),
     SelectBranchModal.preload(),
     DrawerProvider.preload(),
-    Chrome.preload(),
     ReleaseNotesHost.preload(),
   ]);
 }

@@ -8,7 +8,7 @@ import { whenIdle } from '../shell/idlePreload';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { i18n, loadTranslations, START_NAMESPACES } from './i18n';
+import { i18n, loadTranslations, pageNamespaces, START_NAMESPACES } from './i18n';
 
 /** What the sign-in page reads besides the texts around every page: its own, and its inputs'. */
 const SIGN_IN_NAMESPACES = ['auth', 'ui'] as const;
@@ -84,5 +84,7 @@ export async function renderSignInFirst(root: ReactRoot) {
 }
 
 export function renderAppWhenLoaded(root: ReactRoot) {
+  // The page's texts come beside the app's code rather than after it.
+  void loadTranslations(pageNamespaces(window.location.pathname));
   void loadApp().then(({ renderApp }) => renderApp(root));
 }

@@ -33,6 +33,19 @@ export type Namespace = (typeof NAMESPACES)[number];
 /** What the shell and the feedback path show around every page; fetched as soon as the page starts. */
 export const START_NAMESPACES: Namespace[] = ['app', 'core'];
 
+// The pages of the start need only their own files; any other page may use any domain's kit.
+const PAGE_NAMESPACES: Record<string, Namespace[]> = {
+  auth: ['auth', 'ui'],
+  businesses: ['business', 'ui'],
+  business: ['business', 'ui', 'forms'],
+};
+
+/** The translation files a page needs before it renders, so it never shows bare keys. */
+export function pageNamespaces(path: string): Namespace[] {
+  const first = path.split('/').filter(Boolean)[0] ?? 'businesses';
+  return [...START_NAMESPACES, ...(PAGE_NAMESPACES[first] ?? NAMESPACES)];
+}
+
 let markStarted = () => {};
 const started = new Promise<void>((resolve) => (markStarted = resolve));
 
