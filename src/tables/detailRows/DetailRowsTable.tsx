@@ -50,6 +50,7 @@ import { getNestedCellValue } from './getNestedCellValue';
 const SEARCH_DELAY_MS = 400;
 const FOCUS_DELAY_MS = 100;
 const FOCUSABLE = 'input:not([type="checkbox"]), textarea, [contenteditable="true"]';
+const OPEN_LAYER = '[role="dialog"], [aria-modal="true"]';
 const NO_ROWS: MemoryRow[] = [];
 const NO_IDS: RowId[] = [];
 
@@ -144,14 +145,16 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   }, [dispatch, pagination?.page, pagination?.perPage]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Focus the remembered column's input once its row has become the one being edited, unless the
-  // cell has taken the focus itself: an open select's search box, or an input already typed into.
+  // cell has taken the focus itself: an open select's search box, or an input already typed into;
+  // a layer opened from it (a select's sheet on a phone) keeps the keys it is being typed.
   useEffect(() => {
     if (!remembered || remembered.position !== activeIndex) return;
     const timer = setTimeout(() => {
       const cell = bodyRef.current?.querySelector(
         `[data-detail-cell="${remembered.position}-${remembered.column}"]`,
       );
-      if (cell?.contains(cell.ownerDocument.activeElement)) return;
+      const focused = cell?.ownerDocument.activeElement;
+      if ((focused && cell?.contains(focused)) || focused?.closest(OPEN_LAYER)) return;
       const target = cell?.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus();
       if (target instanceof HTMLInputElement) target.select();

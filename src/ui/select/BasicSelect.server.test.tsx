@@ -243,3 +243,78 @@ describe('the type-ahead field over a server list', () => {
     expect(nextPages()).toEqual([{ url: '/persons/list/active', page: 2, limit: 10 }]);
   });
 });
+
+describe('Enter right after the keys of a code', () => {
+  beforeEach(() => setScreen('desktop'));
+  // The persons as the invoice selects show them: the accounting code as the indicator.
+  const coded: BasicSelectProps['beforeLoadingPerSelectBox'] = (info) =>
+    info.status === 'beforeSendRequest'
+      ? info.params
+      : ((info.params as { persons?: Record<string, unknown>[] }).persons ?? []).map((person) => ({
+          id: person.id as number,
+          label: String(person.nickName),
+          ind: String(person.accountingCode),
+        }));
+
+  async function typeThenEnter(u: ReturnType<typeof user>, box: HTMLElement, text: string, gap: number) {
+    for (const key of text) {
+      await u.type(box, key, { skipClick: true });
+      await advance(gap);
+    }
+    await u.type(box, '{Enter}', { skipClick: true });
+    await letServiceAnswer();
+  }
+
+  /** The menu open on its first page, its search box focused. */
+  async function openMenu(u: ReturnType<typeof user>, onChange: () => void) {
+    renderWithStore(<PersonSelect beforeLoadingPerSelectBox={coded} onChange={onChange} />, {
+      store: service.newStore(),
+    });
+    await openWithFirstPage(u);
+    const box = screen.getByRole('textbox', { name: 'جستجو' });
+    box.focus();
+    return box;
+  }
+
+  it.each([0, 50, 300, 1_000])(
+    'in the menu, %i ms apart, chooses the person of the code typed, never a row of the list before',
+    async (gap) => {
+      const u = user();
+      const onChange = vi.fn();
+      const box = await openMenu(u, onChange);
+      await u.keyboard('{ArrowDown}');
+      await typeThenEnter(u, box, '10012', gap);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith(12, expect.objectContaining({ label: 'مشتری شماره 7' }), false);
+    },
+  );
+
+  it.each([0, 50, 300, 1_000])(
+    'in the type-ahead field, %i ms apart, chooses the person of the code typed',
+    async (gap) => {
+      const u = user();
+      const onChange = vi.fn();
+      renderWithStore(
+        <PersonSelect newVersion autoCompelete beforeLoadingPerSelectBox={coded} onChange={onChange} />,
+        { store: service.newStore() },
+      );
+      const field = screen.getByRole('combobox', { name: 'شخص' });
+      fireEvent.mouseDown(field);
+      await letServiceAnswer();
+      await advance(40);
+      await typeThenEnter(u, field, '10012', gap);
+      expect(onChange).toHaveBeenCalledTimes(1);
+      expect(onChange).toHaveBeenCalledWith(12, expect.objectContaining({ label: 'مشتری شماره 7' }), false);
+    },
+  );
+
+  it('among several answers without the code typed, chooses nothing and shows them', async () => {
+    const u = user();
+    const onChange = vi.fn();
+    await typeThenEnter(u, await openMenu(u, onChange), '1001', 0);
+    expect(onChange).not.toHaveBeenCalled();
+    // The answer to "1001", codes 10010 to 10019, not the first page shown before.
+    expect(optionTexts()).toHaveLength(10);
+    expect(optionTexts().join()).not.toContain('علی رضایی');
+  });
+});

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Checkbox, IconButton, SwipeableDrawer } from '@mui/material';
-import type { ComponentType, ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { BasicTextInput } from '../inputs';
 import { OptionListBody } from './OptionListBody';
 import { rowLabel, sameText } from './options';
@@ -39,6 +39,7 @@ const valueText = (row: SelectOption) => String(row.value ?? row.id ?? '');
 export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
   const { t } = useTranslation('ui');
   const { rows, multiple, selectedRow, font } = props;
+  const searchRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const chosenCount = multiple ? selectedRow.length : 0;
   const isChosen = (row: SelectOption) =>
     multiple
@@ -126,7 +127,10 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       onOpen={() => undefined}
       disableSwipeToOpen
       transitionDuration={300}
+      // The search field takes the keys from the moment the sheet starts to rise; the sheet's own
+      // focus, which it would take otherwise, leaves what is typed nowhere.
       slotProps={{
+        transition: { onEnter: () => searchRef.current?.focus() },
         paper: {
           role: 'dialog',
           'aria-label': typeof props.title === 'string' ? props.title : t('select.choose'),
@@ -175,7 +179,7 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
           onChange={(text) => props.onSearchChange(String(text))}
           placeHolder={t('select.searchEllipsis')}
           inputProps={{ 'aria-label': t('select.search') }}
-          TextFieldProps={{ autoFocus: true }}
+          TextFieldProps={{ autoFocus: true, inputRef: searchRef }}
         />
       </Box>
       <Box

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type MouseEve
 import { useResponsive } from '@/core/screen';
 import { BasicSelectMobileSheet } from './BasicSelectMobileSheet';
 import { DesktopOptionList, type CenterRequest } from './DesktopOptionList';
-import { asList, isEmptyValue, optionValue, rowLabel, sameText } from './options';
+import { asList, isEmptyValue, optionValue, rowLabel, sameText, typedChoice } from './options';
 import { getTextInputValue, placeOptionList, toPixelWidth, type ListPlace } from './placement';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
@@ -22,6 +22,14 @@ const DEFAULT_LIST_MAX_WIDTH = 500;
 const DEFAULT_LIST_MIN_WIDTH = 360;
 
 const OPENING_KEYS = new Set(['ArrowUp', 'ArrowDown', 'Enter', 'NumpadEnter']);
+
+/** A row of the list as the field reports it: its id as the value, the option as it came beside it. */
+const rowOf = (option: SelectOption): SelectOption => ({
+  ...option,
+  label: rowLabel(option),
+  value: isEmptyValue(option.id) ? option.value : option.id,
+  otherInfo: option,
+});
 
 /** The type-ahead field: a floating list on desktops, a bottom sheet on phones. */
 export function BasicSelectNewAutocompleteStable({
@@ -51,16 +59,7 @@ export function BasicSelectNewAutocompleteStable({
 
   useEffect(() => () => clearTimeout(waitingSearch.current), []);
 
-  const rows = useMemo(
-    () =>
-      asList(c.newData).map((option) => ({
-        ...option,
-        label: rowLabel(option),
-        value: isEmptyValue(option.id) ? option.value : option.id,
-        otherInfo: option,
-      })),
-    [c.newData],
-  );
+  const rows = useMemo(() => asList(c.newData).map(rowOf), [c.newData]);
   const heldIndex = rows.findIndex(
     (row) =>
       !isEmptyValue(c.value) &&
@@ -104,8 +103,10 @@ export function BasicSelectNewAutocompleteStable({
   useEffect(() => {
     if (!open) return;
     const timer = setTimeout(() => {
-      inputRef.current?.focus();
-      inputRef.current?.select();
+      const input = inputRef.current;
+      if (input && input.ownerDocument.activeElement !== input) input.focus();
+      // Keys typed since opening stay: only an untouched field has its text selected to be typed over.
+      if (input && !typedSinceOpening.current) input.select();
       const { rows: now, heldIndex: held } = shown.current;
       const index = now.length === 0 ? -1 : Math.max(held, 0);
       setHighlight(index);
@@ -148,6 +149,7 @@ export function BasicSelectNewAutocompleteStable({
       : LOCAL_SEARCH_WAIT_MS;
     typedSinceOpening.current = true;
     waitingSearch.current = setTimeout(() => {
+      waitingSearch.current = undefined;
       if (server) void c.getData(text, false, false, true);
       else {
         c.setNewData(c.search(text) ?? []);
@@ -187,6 +189,33 @@ export function BasicSelectNewAutocompleteStable({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
+  /**
+   * Enter on what was typed takes from the rows that answer it, never from the list they replace:
+   * a given list is searched at once, a server list's search is sent at once. Without a highlighted
+   * row, the row of the code typed (else the only row) is the choice.
+   */
+  const enterOnTyped = (text: string): boolean => {
+    const pending = waitingSearch.current !== undefined;
+    clearTimeout(waitingSearch.current);
+    waitingSearch.current = undefined;
+    const highlightAt = (index: number) => {
+      setHighlight(index);
+      centre(index, 'auto');
+    };
+    const act = { choose: (row: SelectOption) => choose(rowOf(row)), highlight: highlightAt };
+    if (server) return c.enterBeforeAnswer(text, { ...act, highlighted: highlight >= 0 });
+    if (!pending && highlight >= 0) return false;
+    const found = pending ? (c.search(text) ?? []) : asList(c.newData);
+    if (pending) {
+      c.setNewData(found);
+      c.setIsNested(false);
+    }
+    const row = typedChoice(found, text);
+    if (row) choose(rowOf(row));
+    else if (found.length > 0) highlightAt(0);
+    return true;
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const key = event.code || event.key;
     if (key === 'Escape') {
@@ -203,6 +232,7 @@ export function BasicSelectNewAutocompleteStable({
       return;
     }
     if (key === 'Enter' || key === 'NumpadEnter') {
+      if (typed !== '' && enterOnTyped(typed)) return;
       if (highlight >= 0 && rows[highlight]) choose(rows[highlight]);
       return;
     }

@@ -37,6 +37,17 @@ export function useOptionRequests({
 }: OptionRequestContext) {
   const requestCounter = useRef(0);
   const abortRef = useRef<AbortController | null>(null);
+  /** The text whose answer the shown list is ("" for the list unsearched); null before any answer. */
+  const shownFor = useRef<string | null>(null);
+  /** The text of the request under way. */
+  const sentFor = useRef<string | null>(null);
+  /** Who waits for the rows of a text: told them when its answer comes, nothing when another ends the wait. */
+  const waiters = useRef<{ text: string; resolve: (rows: SelectOption[] | undefined) => void }[]>([]);
+  const settleWaiters = (text: string | null, rows: SelectOption[] | undefined) => {
+    const waiting = waiters.current;
+    waiters.current = [];
+    for (const waiter of waiting) waiter.resolve(waiter.text === text ? rows : undefined);
+  };
 
   const getData = async (text = '', lookUp = false, append = false, force = false) => {
     const current = latest.current;
@@ -69,6 +80,9 @@ export function useOptionRequests({
     const valueAtSending = valueRef.current;
     setLoadingOf(true);
     const number = ++requestCounter.current;
+    const listing = !lookUp && !append;
+    sentFor.current = listing ? text : null;
+    let answered: SelectOption[] | undefined;
     const controller = new AbortController();
     abortRef.current = controller;
     const config = { token, signal: controller.signal };
@@ -115,19 +129,47 @@ export function useOptionRequests({
         setNewDataOf(rows);
         setPageOf(ended ? 1 : 2);
       }
+      if (listing) {
+        shownFor.current = text;
+        answered = rows;
+      }
     } catch {
       // Option requests fail silently: the list keeps what it showed.
     } finally {
       if (number === requestCounter.current) {
         if (abortRef.current === controller) abortRef.current = null;
         setLoadingOf(false);
+        sentFor.current = null;
+        settleWaiters(listing ? text : null, answered);
       }
     }
   };
 
   const abort = () => abortRef.current?.abort();
 
-  useEffect(() => () => abortRef.current?.abort(), []);
+  /** Whether the shown list is the answer to `text`, with no other request under way. */
+  const showsAnswerTo = (text: string) => shownFor.current === text && !loading.current;
 
-  return { getData, abort };
+  /**
+   * The rows answering `text`: at once when the list shows them, else once the request for it is
+   * answered, sent now when none is under way. Nothing when a request for another text overtook it.
+   */
+  const rowsFor = (text: string): Promise<SelectOption[] | undefined> => {
+    if (showsAnswerTo(text)) return Promise.resolve(asList(newData.current));
+    const waiting = new Promise<SelectOption[] | undefined>((resolve) =>
+      waiters.current.push({ text, resolve }),
+    );
+    if (!(loading.current && sentFor.current === text)) void getData(text, false, false, true);
+    return waiting;
+  };
+
+  useEffect(
+    () => () => {
+      abortRef.current?.abort();
+      settleWaiters(null, undefined);
+    },
+    [],
+  );
+
+  return { getData, abort, showsAnswerTo, rowsFor };
 }

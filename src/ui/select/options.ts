@@ -80,6 +80,34 @@ export function searchOptions(candidates: SelectOption[], text: string): SelectO
   });
 }
 
+/** The codes a row answers to: its own code and indicator, and the record's codes and barcode. */
+const codesOf = (row: SelectOption) => {
+  const record = (row.otherInfo ?? {}) as Record<string, unknown>;
+  const barcodes = [row.barcodes, record.barcodes].flatMap((list) => (Array.isArray(list) ? list : []));
+  return [
+    row.code,
+    row.ind,
+    row.accountingCode,
+    record.accountingCode,
+    record.code,
+    record.barcode,
+    ...barcodes,
+  ].map(asText);
+};
+
+/**
+ * What Enter takes from the rows that answer a typed text: the row whose code is that text, else
+ * the only row; none among several, which the user then picks from.
+ */
+export function typedChoice(rows: SelectOption[], text: string): SelectOption | undefined {
+  const sought = toEnglishDigits(text).trim().toLowerCase();
+  if (sought === '') return undefined;
+  const exact = rows.find((row) =>
+    codesOf(row).some((code) => code !== '' && toEnglishDigits(code).toLowerCase() === sought),
+  );
+  return exact ?? (rows.length === 1 ? rows[0] : undefined);
+}
+
 /** Keeps the nodes that match, or hold a descendant that matches, with only those children. */
 export function filterNested(nodes: SelectOption[], text: string, labelField = 'title'): SelectOption[] {
   if (!text) return nodes;

@@ -185,4 +185,17 @@ export interface SelectController {
   showLocalMatches(text: string): void;
   filterNested(nodes: SelectOption[], text: string, labelField?: string): SelectOption[];
   handleKeyDown(event: React.KeyboardEvent): void;
+  /**
+   * Enter on what was typed into a server select: from the rows answering `text`, the row of that
+   * code (else the only row) is chosen, once they are there; false when a highlighted row is the choice.
+   */
+  enterBeforeAnswer(
+    text: string,
+    act: {
+      choose: (row: SelectOption) => void;
+      highlight: (index: number) => void;
+      /** A row of the shown list is highlighted. */
+      highlighted: boolean;
+    },
+  ): boolean;
 }

@@ -16,6 +16,7 @@ import {
   sameText,
   searchOptions,
   treeLeaves,
+  typedChoice,
   VALUE_JOINER,
   walkOptions,
 } from './options';
@@ -136,7 +137,7 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     commit(choice, programmatic);
   };
 
-  const { getData, abort } = useOptionRequests({
+  const { getData, abort, showsAnswerTo, rowsFor } = useOptionRequests({
     store,
     latest,
     valueRef,
@@ -160,8 +161,12 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     if (latest.current.requestInfo) {
       // Every call restarts the wait, so a shortened text never lets an older search through.
       clearTimeout(searchTimer.current);
+      searchTimer.current = undefined;
       if (text === '' || text.length >= SHORTEST_SERVER_SEARCH) {
-        searchTimer.current = setTimeout(() => void getData(text, false, false, true), SEARCH_WAIT_MS);
+        searchTimer.current = setTimeout(() => {
+          searchTimer.current = undefined;
+          void getData(text, false, false, true);
+        }, SEARCH_WAIT_MS);
       }
       return undefined;
     }
@@ -182,6 +187,30 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
   const scrollToRow = (index: number, behavior: 'smooth' | 'auto') =>
     listRef.current?.scrollToIndex({ index, align: 'center', behavior });
 
+  /**
+   * Enter on what was typed into a server select: the rows answering the text give the one whose
+   * code is the text, else their only row, to `choose`; among several the first is highlighted.
+   * While the answer may still be on its way the search goes at once and Enter waits for it. False
+   * when the list shown answers the text and a row of it is highlighted: that row is the choice.
+   */
+  const enterBeforeAnswer: SelectController['enterBeforeAnswer'] = (
+    text,
+    { choose, highlight, highlighted },
+  ) => {
+    if (!latest.current.requestInfo) return false;
+    const answered = searchTimer.current === undefined && showsAnswerTo(text);
+    if (answered && highlighted) return false;
+    clearTimeout(searchTimer.current);
+    searchTimer.current = undefined;
+    void rowsFor(text).then((rows) => {
+      if (!rows || textSearchRef.current !== text || !anchorRef.current) return;
+      const row = typedChoice(rows, text);
+      if (row) choose(row);
+      else if (rows.length > 0) highlight(0);
+    });
+    return true;
+  };
+
   const handleKeyDown = (event: KeyboardEvent) => {
     const rows = asList(newDataRef.current);
     const index = curIndexRef.current;
@@ -190,6 +219,15 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     else if (event.code === 'ArrowDown' && index < rows.length - 1) next = index + 1;
     else if (event.code === 'Enter' || event.code === 'NumpadEnter') {
       event.preventDefault();
+      const text = textSearchRef.current;
+      // One or two characters are never searched: the list shown is the one Enter takes from.
+      const searched = text === '' || text.length >= SHORTEST_SERVER_SEARCH;
+      const highlight = (at: number) => {
+        setCurIndex(at);
+        scrollToRow(at, 'auto');
+      };
+      const act = { choose: (row: SelectOption) => handleChange(row), highlight, highlighted: index >= 0 };
+      if (searched && text !== '' && enterBeforeAnswer(text, act)) return;
       if (index >= 0 && rows[index]) handleChange(rows[index]);
       return;
     }
@@ -314,5 +352,6 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     showLocalMatches,
     filterNested,
     handleKeyDown,
+    enterBeforeAnswer,
   };
 }
