@@ -10,7 +10,7 @@ import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setBusiness, setTableScopePagination } from '@/core/store';
 import { personListLoaders } from '@/persons';
 import { registerIndexDataLoader, Table } from '@/tables';
-import { VIRTUAL_ROWS_FROM } from '@/tables/list/TableBodyComp';
+import { VIRTUAL_ROWS_FROM } from '@/tables/list/body';
 
 declare global {
   interface Window {

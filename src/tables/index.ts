@@ -17,8 +17,15 @@ export { type SearchMenuColumn } from './searchMenu';
 
 export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
-export type { TaxCorrectionState } from './list/listServices';
-export * from './list/cells';
+export type { TaxCorrectionState } from './list/definitions';
+export {
+  Switch,
+  TableBalanceComp,
+  TablePrintTopComp,
+  TablePrintTopTexts,
+  type PrintTopItem,
+  type SwitchProps,
+} from './list/cells';
 export {
   extraFactorAmountColumns,
   factorCurrencyColumn,
@@ -26,9 +33,9 @@ export {
   openArchiveRelatedDocument,
   taxListStatusText,
   taxPaymentStatusFilterOptions,
-} from './list/columnHelpers';
-export { registerIndexDataLoader, registerIndexData } from './list/registry';
-export { writeExcelWorkbook, type ExcelCell } from './list/clientExcel';
+} from './list/columns';
+export { registerIndexDataLoader, registerIndexData } from './list/definitions';
+export { writeExcelWorkbook, type ExcelCell } from './list/excel';
 export { PDFFieldsSetting } from './export/PDFFieldsSetting';
 export type {
   CellProps as ListCellProps,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
 import type { IndexTab } from '@/tables';
-import { TableTabs } from '@/tables/list/TableTabs';
+import { TableTabs } from '@/tables/list/tabs';
 import { useUserDraft } from './userDraft';
 
 type Limit = 'timeLimitation' | 'dayLimitation' | 'dateLimitation';

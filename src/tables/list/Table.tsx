@@ -39,14 +39,11 @@ import {
   type TablePaginationState,
 } from '@/core/store';
 import { currentFilter, type SearchMenuColumn } from '../searchMenu';
-import { ClientExcelExport } from './clientExcel';
-import { ExportBotton } from './ExportBotton';
-import { FetchProgress, useFetchCount } from './FetchProgress';
-import { FilterChips } from './FilterChips';
+import { ClientExcelExport } from './excel';
+import { ExportBotton, FetchProgress, FilterChips, HeaderActions, useFetchCount } from './toolbar';
 import { useHeldWhile } from './useHeldWhile';
 import { useStableHandler } from './useStableHandler';
-import { FooterActions } from './FooterActions';
-import { HeaderActions } from './HeaderActions';
+import { FooterActions } from './actions';
 import {
   applySearchQuery,
   chooseActiveTab,
@@ -57,14 +54,19 @@ import {
   toggleSelectAll,
   toggleSelection,
 } from './listLogic';
-import { listServices, type GroupPrintItem, type GroupPrintKind } from './listServices';
+import {
+  indexData,
+  listServices,
+  loadIndexData,
+  type GroupPrintItem,
+  type GroupPrintKind,
+} from './definitions';
 import { holdsOpeningRows, listFetchRequest, takeOpeningPage } from './firstPage';
-import { answersPastLastPage, pageCountOf, Pagination } from './Pagination';
+import { answersPastLastPage, pageCountOf, Pagination } from './pager';
 import { PathIcon } from './PathIcon';
-import { indexData, loadIndexData } from './registry';
-import { TableBody } from './TableBody';
+import { TableBody } from './body';
 import { TABLE_SHORTCUT_KEYS, tableShortcuts } from './tableShortcuts';
-import { TableTabs } from './TableTabs';
+import { TableTabs } from './tabs';
 import styles from './Table.module.css';
 import type { IndexTab, ListData, SumAmountInfo, TableColumn, TableRow } from './types';
 

@@ -1,4 +1,4 @@
-import styles from './TableBodyComp.module.css';
+import styles from './TableCheckbox.module.css';
 
 export interface TableCheckboxProps {
   checked: boolean;

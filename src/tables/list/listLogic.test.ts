@@ -9,7 +9,7 @@ import {
   summaryVoucherDeleteAllowed,
   toggleSelectAll,
 } from './listLogic';
-import { indexData, loadIndexData, registerIndexData, registerIndexDataLoader } from './registry';
+import { indexData, loadIndexData, registerIndexData, registerIndexDataLoader } from './definitions';
 import type { IndexTab } from './types';
 
 const tab = (key: string, extra: Partial<IndexTab> = {}): IndexTab => ({

@@ -11,8 +11,8 @@ import {
   setTableScopePagination,
 } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { frameHeight, frameRowCount } from './FixedRowFrameTable';
-import { pageButtons } from './Pagination';
+import { frameHeight, frameRowCount } from './body/FixedRowFrameTable';
+import { pageButtons } from './pager/Pagination';
 import { Table } from './Table';
 import type { IndexTab, ListData, TableRow } from './types';
 

@@ -12,7 +12,7 @@ import {
   setBusiness,
   setTableScopePagination,
 } from '@/core/store';
-import { registerIndexData } from '../list/registry';
+import { registerIndexData } from '../list/definitions';
 import type { IndexTab } from '../list/types';
 import { DateFilterHeader } from './DateFilterHeader';
 import { getQueryParam, queryOf, setQueryParams } from './queryParam';

@@ -4,7 +4,7 @@ import {
   type RootState,
   type TablePaginationState,
 } from '@/core/store';
-import { indexData } from '../list/registry';
+import { indexData } from '../list/definitions';
 
 export interface DateRange {
   fromDate: string | null;

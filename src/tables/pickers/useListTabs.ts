@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { indexData, loadIndexData } from '../list/registry';
+import { indexData, loadIndexData } from '../list/definitions';
 import type { IndexData } from '../list/types';
 
 /** A list type's tabs, loading its definition the first time. */

@@ -1,6 +1,6 @@
 import { Checkbox } from '@mui/material';
 import type { CellProps } from '../types';
-import { isCheckedExcelValue } from '../excelValues';
+import { isCheckedExcelValue } from './excelValues';
 
 /** The tick of a check-box extra field, read only. */
 export function ExtraFieldCheckboxCell({ value, col }: CellProps) {

@@ -1,0 +1,2 @@
+export { TableBody } from './TableBody';
+export { VIRTUAL_ROWS_FROM } from './TableBodyComp';

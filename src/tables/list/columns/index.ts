@@ -1,0 +1,11 @@
+// Columns made from data: the warehouses' and the extra fields', and those the invoice, tax and
+// archive lists share.
+export {
+  extraFactorAmountColumns,
+  factorCurrencyColumn,
+  mapTaxPaymentStatus,
+  openArchiveRelatedDocument,
+  taxListStatusText,
+  taxPaymentStatusFilterOptions,
+} from './columnHelpers';
+export { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';

@@ -1,0 +1,1 @@
+export { ClientExcelExport, writeExcelWorkbook, type ExcelCell } from './clientExcel';

@@ -1,0 +1,1 @@
+export { holdsOpeningRows, listFetchRequest, sendOpeningPage, takeOpeningPage } from './firstPage';

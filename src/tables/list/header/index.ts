@@ -1,0 +1,2 @@
+// The header row: sorting, resizing and the column chooser.
+export { ListTableHeader } from './ListTableHeader';

@@ -1,0 +1,1 @@
+export { answersPastLastPage, pageCountOf, Pagination } from './Pagination';

@@ -1,0 +1,1 @@
+export { TableTabs } from './TableTabs';
