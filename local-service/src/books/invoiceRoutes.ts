@@ -1,6 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
+import { dateKey } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
@@ -152,7 +153,11 @@ export function invoiceRoutes(ctx: ServiceContext) {
           (status === undefined || invoice.status === status) &&
           matches(invoice),
       )
-      .sort((a, b) => String(b.date).localeCompare(String(a.date)) || Number(b.id) - Number(a.id));
+      .sort(
+        (a, b) =>
+          String(dateKey(b.date) ?? '').localeCompare(String(dateKey(a.date) ?? '')) ||
+          Number(b.id) - Number(a.id),
+      );
     const shown = found
       .slice((page - 1) * limit, page * limit)
       .map(({ Factor_Items: _items, ...invoice }) => invoice);

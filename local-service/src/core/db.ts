@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { dateKey } from './calendarDays';
 import { exactSum } from './exactSums';
 
 export type Json = Record<string, unknown>;
@@ -17,7 +18,12 @@ export interface SqlOrder {
   /** JSON path bound as a parameter, e.g. "$.Person.nickName". */
   path: string;
   dir: 'ASC' | 'DESC';
+  /** The field holds dates, which sort as days whatever their padding ("1404/1/1" before "1404/02/01"). */
+  date?: boolean;
 }
+
+/** The SQL function that reads a stored date text as its padded key, so dates compare as days. */
+export const DATE_KEY_SQL = 'date_key';
 
 export interface UserRow {
   id: number;
@@ -129,6 +135,9 @@ export type ServiceStore = ReturnType<typeof openStore>;
 export function openStore(file: string) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  db.function(DATE_KEY_SQL, { deterministic: true }, (value: unknown) =>
+    value === null || value === undefined ? null : (dateKey(value) ?? String(value)),
+  );
   checkLayout(db);
   db.exec(SCHEMA);
 
@@ -363,7 +372,12 @@ export function openStore(file: string) {
       limit: number,
       offset: number,
     ): Json[] {
-      const terms = order.map((o) => `json_extract(json, ?) ${o.dir === 'DESC' ? 'DESC' : 'ASC'}, `).join('');
+      const terms = order
+        .map((o) => {
+          const value = o.date ? `${DATE_KEY_SQL}(json_extract(json, ?))` : 'json_extract(json, ?)';
+          return `${value} ${o.dir === 'DESC' ? 'DESC' : 'ASC'}, `;
+        })
+        .join('');
       const lastDir = order.at(-1)?.dir === 'ASC' ? 'ASC' : 'DESC';
       // Sorting ids alone keeps the whole records out of the sorter; the page is read by id after.
       const sql = `SELECT id FROM records WHERE ${scopeSql} AND (${filter.sql}) ORDER BY ${terms}id ${lastDir} LIMIT ? OFFSET ?`;

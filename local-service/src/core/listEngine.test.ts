@@ -191,6 +191,43 @@ describe('searching', () => {
   });
 });
 
+describe('dates as the client writes them, unpadded', () => {
+  it('are filtered and sorted as days: Farvardin lists its first day, which sorts before the second month', async () => {
+    const service = createServiceApp();
+    const businessId = addOwnedBusiness(service.store, '09120000003', 'pass-1234', 'تاریخ');
+    service.store.insertRecords(
+      businessId,
+      'factors',
+      ['1404/02/01', '1404/1/15', '1403/12/29', '1404/1/1', '1404/01/31'].map((date) => ({
+        date,
+        type: 'sale',
+        isEstimate: false,
+      })),
+    );
+    const own = caller(service);
+    const owned = await enterBusiness(
+      own,
+      await signIn(own, '09120000003', 'pass-1234'),
+      `businessId=${businessId}`,
+    );
+    const dates = async (body: Json) =>
+      rowsOf(
+        await own('POST', 'factors/list', { token: owned, body: { key: 'date', dir: 'ASC', ...body } }),
+        'factors',
+      ).map((row) => row.date);
+    expect(
+      await dates({
+        column: 'date',
+        columnType: 'date',
+        filterType: '7',
+        primarySearch: '1404/01/01',
+        secondarySearch: '1404/01/31',
+      }),
+    ).toEqual(['1404/1/1', '1404/1/15', '1404/01/31']);
+    expect(await dates({})).toEqual(['1403/12/29', '1404/1/1', '1404/1/15', '1404/01/31', '1404/02/01']);
+  });
+});
+
 describe('list sums', () => {
   it('adds amounts past 2^53 and decimal ones to the last digit, on the page and over all pages', async () => {
     const service = createServiceApp();

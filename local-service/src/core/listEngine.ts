@@ -1,4 +1,4 @@
-import { isRecord, type Json, type ServiceStore, type SqlFilter, type SqlOrder } from './db';
+import { DATE_KEY_SQL, isRecord, type Json, type ServiceStore, type SqlFilter, type SqlOrder } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import { exactSum } from './exactSums';
 import { foldText } from './text';
@@ -331,11 +331,15 @@ const ORDERED: Partial<Record<FilterCode, string>> = {
 const TEXT_EMPTY = `COALESCE(${VALUE}, '') = ''`;
 const TEXT_FILLED = `COALESCE(${VALUE}, '') <> ''`;
 
+/** A stored date, whatever its padding, read as its padded key: dates compare as days. */
+const DATE_VALUE = `${DATE_KEY_SQL}(${VALUE})`;
+
 function compileCondition({ field, code, values }: Condition, schema: ListSchema): SqlFilter {
   const type = schema.fields[field];
   const p = path(field);
   const ordered = (convert: (v: unknown) => unknown): SqlFilter => {
-    const sql = ORDERED[code] as string;
+    const plain = ORDERED[code] as string;
+    const sql = type === 'date' ? plain.replaceAll(VALUE, DATE_VALUE) : plain;
     const converted = values.map(convert);
     // Each placeholder pair is (path, value); "2" reads the value twice.
     const params = code === '2' ? [p, p, converted[0]] : code === '7' ? [p, ...converted] : [p, converted[0]];
@@ -453,7 +457,15 @@ export function runList(
   const filter = compileFilter([...fixed, ...query.conditions], schema, query.text);
   const sums = schema.sums ?? [];
   const total = store.aggregate(scope.businessId, scope.collection, filter, sums.map(path));
-  const order: SqlOrder[] = query.sort ? [{ path: path(query.sort.field), dir: query.sort.dir }] : [];
+  const order: SqlOrder[] = query.sort
+    ? [
+        {
+          path: path(query.sort.field),
+          dir: query.sort.dir,
+          date: schema.fields[query.sort.field] === 'date',
+        },
+      ]
+    : [];
   const rows = store.selectPage(
     scope.businessId,
     scope.collection,
