@@ -374,7 +374,11 @@ export function accountTypeRoutes(ctx: ServiceContext) {
 
 /** Each account's code by its id, as voucher rows name their accounts. */
 export function accountCodes(store: ServiceStore, businessId: number): Map<number, string> {
-  return new Map(chartStore(store).rowsOf(businessId).map((row) => [accountIdOf(row), row.code]));
+  return new Map(
+    chartStore(store)
+      .rowsOf(businessId)
+      .map((row) => [accountIdOf(row), row.code]),
+  );
 }
 
 /** The chart as the spreadsheet export lists it: one row per account, parents first. */

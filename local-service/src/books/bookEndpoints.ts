@@ -12,6 +12,7 @@ import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { cardReaders } from './cardReaderRoutes';
 import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
+import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { olderSummaryVouchers } from './voucherBookRoutes';
 
@@ -38,6 +39,14 @@ export const factors: EndpointDef = {
   // An invoice sent to the tax system stays: the authority holds its bill.
   inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')),
   prepare: prepareInvoiceRecord,
+  // The source dialog of a return asks for the invoices that still have something to give back.
+  queryConditions: (input) =>
+    String(input.excludeFullyReturned) === 'true'
+      ? [{ field: 'fullyReturned', code: '2', values: [true] }]
+      : [],
+  removed: (deleted, store, businessId) => {
+    for (const invoice of deleted) refreshReturned(store, businessId, returnedSource(invoice));
+  },
   schema: defineSchema({
     fields: {
       id: 'number',
@@ -70,6 +79,7 @@ export const factors: EndpointDef = {
       taxType: 'number',
       taxSettlementType: 'string',
       isQuickFactor: 'boolean',
+      fullyReturned: 'boolean',
     },
     aliases: { personName: 'Person.nickName', sellersName: 'Seller.nickName' },
     textSearch: ['title', 'accountingCode', 'Person.nickName', 'reference'],

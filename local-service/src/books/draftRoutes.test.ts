@@ -111,7 +111,11 @@ describe('extra fields', () => {
 
 describe('insert lists', () => {
   it('numbers the rows that carry no accounting code, past the codes already held', async () => {
-    const rows = [{ title: 'انبار الف', accountingCode: '20005' }, { title: 'انبار ب' }, { title: 'انبار پ' }];
+    const rows = [
+      { title: 'انبار الف', accountingCode: '20005' },
+      { title: 'انبار ب' },
+      { title: 'انبار پ' },
+    ];
     const { body } = await call('POST', 'warehouses/insertList', {
       token,
       body: { items: rows.map((main, index) => ({ index, main, others: {} })) },

@@ -70,7 +70,13 @@ describe('the invoices beyond the record table', () => {
 
   it('lists a whole record written without its settlement as unsettled, all of its total remaining', async () => {
     await invoice({ title: 'بی تسویه', type: 'sale', PersonId: customer, totalPrice: 12_500_000 });
-    await invoice({ title: 'نیمه تسویه', type: 'sale', PersonId: customer, totalPrice: 900, totalTransaction: 400 });
+    await invoice({
+      title: 'نیمه تسویه',
+      type: 'sale',
+      PersonId: customer,
+      totalPrice: 900,
+      totalTransaction: 400,
+    });
     const answer = await call('GET', `factors/list/active?factorTypes=sale&personId=${customer}`, { token });
     const byTitle = new Map((answer.body.factors as Json[]).map((row) => [row.title, row]));
     expect(byTitle.get('بی تسویه')).toMatchObject({ totalTransaction: 0, remaining: 12_500_000 });

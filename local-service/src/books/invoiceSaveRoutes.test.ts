@@ -193,3 +193,85 @@ describe('card payments of a settlement', () => {
     ]);
   });
 });
+
+describe('returns of an invoice', () => {
+  const save = (body: Json, id?: number) =>
+    id === undefined
+      ? call('POST', 'factors', { token, body })
+      : call('PUT', `factors/${id}`, { token, body });
+  const idOf = (answer: { body: Json }) => (answer.body.factor as Json).id as number;
+  const returnOf = (source: number, rows: [item: number, quantity: number][]) => ({
+    main: main({ factorType: 'saleReturn', SourceFactorId: source, ReferenceFactorId: source }),
+    products: rows.map(([item, quantity]) => ({
+      productId: product,
+      quantity,
+      price: 1000,
+      referenceFactorItemId: item,
+    })),
+  });
+  const sourceItems = async (id: number) =>
+    ((await call('GET', `factors/${id}?factorType=sale`, { token })).body.factor as Json)
+      .Factor_Items as Json[];
+  const listedForReturn = async (id: number) => {
+    const answer = await call(
+      'POST',
+      `factors/list?factorType=sale&personId=${customer}&excludeFullyReturned=true`,
+      {
+        token,
+        body: { limit: 200 },
+      },
+    );
+    return (answer.body.factors as Json[]).some((invoice) => invoice.id === id);
+  };
+
+  it('after a full return offers nothing of the sale, refuses a second return, and offers it again once the return goes', async () => {
+    const sale = idOf(
+      await save({
+        main: main(),
+        products: [
+          { productId: product, quantity: 2, price: 1000 },
+          { productId: product, quantity: 1, price: 500 },
+        ],
+      }),
+    );
+    const partial = idOf(await save(returnOf(sale, [[1, 1]])));
+    expect((await sourceItems(sale)).map((item) => [item.remainingQuantity, item.fullyReturned])).toEqual([
+      [1, false],
+      [1, false],
+    ]);
+    expect(await listedForReturn(sale)).toBe(true);
+
+    // The partial return changed to take the rest: nothing of the sale is left to give back.
+    await save(
+      returnOf(sale, [
+        [1, 2],
+        [2, 1],
+      ]),
+      partial,
+    );
+    expect((await sourceItems(sale)).map((item) => [item.remainingQuantity, item.fullyReturned])).toEqual([
+      [0, true],
+      [0, true],
+    ]);
+    expect(await listedForReturn(sale)).toBe(false);
+    const again = await save(returnOf(sale, [[1, 1]]));
+    expect(again).toMatchObject({
+      status: 422,
+      body: { message: 'ردیف 1 بیش از مقدار قابل برگشت فاکتور مرجع است (حداکثر 0)' },
+    });
+
+    await call('DELETE', `factors/${partial}`, { token });
+    expect((await sourceItems(sale)).map((item) => item.remainingQuantity)).toEqual([2, 1]);
+    expect(await listedForReturn(sale)).toBe(true);
+  });
+
+  it('lists a draft saved from the form with the proformas, not with the sales', async () => {
+    const draft = idOf(await save({ main: main({ status: 'پیش نویس' }), products: products() }));
+    const listed = async (kind: string) =>
+      (
+        (await call('POST', `factors/list?factorType=${kind}`, { token, body: { limit: 500 } })).body
+          .factors as Json[]
+      ).some((invoice) => invoice.id === draft);
+    expect([await listed('estimate'), await listed('sale')]).toEqual([true, false]);
+  });
+});

@@ -5,6 +5,7 @@ import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactPercentOf, exactProduct, exactSum } from '../core/exactSums';
 import { checkFieldTypes, dateText, isNumeric } from '../core/fieldTypes';
 import { sentToTax } from './invoiceRecords';
+import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
 import { checkSaleSeller } from './sellerControlRoutes';
@@ -184,7 +185,9 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         : null;
     const currencyId = idField(main, 'currencyId');
     return {
-      ...(before ?? { isEstimate: false, hasBill: false, approved: false, totalTransaction: 0 }),
+      ...(before ?? { hasBill: false, approved: false, totalTransaction: 0 }),
+      // A draft saved from the form is a proforma: listed with the proformas, not with the invoices.
+      isEstimate: status === STATUSES[1],
       type: kind,
       isQuickFactor: main.isQuickFactor === true,
       title: shortText(main, 'title') || null,
@@ -253,7 +256,10 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     if (!isFormBody(body)) return next();
     const factor = store.transaction(() => {
-      const inserted = store.insertRecord(businessOf(c), FACTORS, invoiceOf(c, body));
+      const record = invoiceOf(c, body);
+      checkReturn(store, businessOf(c), record);
+      const inserted = store.insertRecord(businessOf(c), FACTORS, record);
+      refreshReturned(store, businessOf(c), returnedSource(inserted));
       trail(c, inserted.id as number, false);
       return billed(c, inserted);
     });
@@ -268,6 +274,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
       let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
+      checkReturn(store, businessOf(c), record, record.id);
       // Asked to: the earlier stock bill goes and the changed invoice gets its own.
       const rebill = (body.main as Json).shouldUpdateBill === true;
       const bill = before.Bill as Json | null | undefined;
@@ -276,8 +283,12 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         record = { ...record, hasBill: false, Bill: null };
       }
       store.replaceRecord(businessOf(c), FACTORS, record);
+      // What it returns and what was returned of it, each worked out again.
+      for (const source of new Set([returnedSource(before), returnedSource(record), record.id]))
+        refreshReturned(store, businessOf(c), source);
+      const saved = store.getRecord(businessOf(c), FACTORS, record.id) as Json & { id: number };
       trail(c, record.id, true);
-      return rebill ? billed(c, record) : record;
+      return rebill ? billed(c, saved) : saved;
     });
     return c.json({ message: `فاکتور ${TEXTS.updated}`, factor });
   });

@@ -13,7 +13,11 @@ let invoiceId: number;
 beforeAll(async () => {
   token = await enterBusiness(call, await signIn(call), 'businessId=1');
   const otherBusiness = addOwnedBusiness(service.store, '09120000077', 'pass-1234', 'دیگری');
-  otherToken = await enterBusiness(call, await signIn(call, '09120000077', 'pass-1234'), `businessId=${otherBusiness}`);
+  otherToken = await enterBusiness(
+    call,
+    await signIn(call, '09120000077', 'pass-1234'),
+    `businessId=${otherBusiness}`,
+  );
   const created = await call('POST', 'factors', { token, body: { title: 'فروش', type: 'sale' } });
   invoiceId = (created.body.factor as { id: number }).id;
 });
@@ -28,7 +32,10 @@ async function upload(query: string, files: { name: string; bytes?: number }[], 
       body: form,
     }),
   );
-  return { status: answer.status, body: (await answer.json()) as { message: string; docs?: { id: number; url: string; token: string }[] } };
+  return {
+    status: answer.status,
+    body: (await answer.json()) as { message: string; docs?: { id: number; url: string; token: string }[] },
+  };
 }
 
 describe('attachments on the stand-in', () => {
@@ -44,7 +51,9 @@ describe('attachments on the stand-in', () => {
 
   it('refuses an unknown kind and an owner of another business', async () => {
     expect((await upload(`type=nothing&typeId=${invoiceId}`, [{ name: 'a.pdf' }])).status).toBe(400);
-    expect((await upload(`type=factor&typeId=${invoiceId}`, [{ name: 'a.pdf' }], otherToken)).status).toBe(404);
+    expect((await upload(`type=factor&typeId=${invoiceId}`, [{ name: 'a.pdf' }], otherToken)).status).toBe(
+      404,
+    );
   });
 
   it('serves and deletes a file within its business, and lists it without any access code', async () => {

@@ -37,6 +37,10 @@ export interface EndpointDef {
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
   answerOf?: (record: Json) => Json;
+  /** Conditions a list request's own fields add, beside the kind (e.g. leaving out fully returned invoices). */
+  queryConditions?: (input: Json) => readonly Condition[];
+  /** Keeps what other records hold of deleted ones true, in the deletion's transaction. */
+  removed?: (deleted: readonly Json[], store: ServiceStore, businessId: number) => void;
   /** The rows of a list answer with what the request adds to them. */
   listRows?: (rows: Json[], input: Json, store: ServiceStore, businessId: number) => Json[];
   /** The stored record an update's changes go over, where not all of it is kept. */

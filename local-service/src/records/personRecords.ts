@@ -91,7 +91,14 @@ export function personAnswer(record: Json): Json {
 }
 
 /** The records that name a person: invoices, receipts and payments, cheques, instalments, shareholdings. */
-const DOCUMENT_COLLECTIONS = ['factors', 'transactions', 'installments', 'bills', 'accountings', 'shareholders'];
+const DOCUMENT_COLLECTIONS = [
+  'factors',
+  'transactions',
+  'installments',
+  'bills',
+  'accountings',
+  'shareholders',
+];
 const PERSON_LINKS = ['PersonId', 'SellerId', 'personId'];
 
 /** The persons of `ids` some document names. */

@@ -47,11 +47,17 @@ function nextBarcode(others: readonly Json[], id: number): string {
 /** The item ids of the property combinations, as the edited record lists them. */
 function propertyItems(record: Json, properties: readonly Json[]): Json[] {
   const combos = Array.isArray(record.productProperty) ? record.productProperty : [];
-  const ids = new Set(combos.flatMap((combo) => (Array.isArray((combo as Json)?.id) ? ((combo as Json).id as unknown[]) : [])));
+  const ids = new Set(
+    combos.flatMap((combo) => (Array.isArray((combo as Json)?.id) ? ((combo as Json).id as unknown[]) : [])),
+  );
   return properties.flatMap((property) =>
     (Array.isArray(property.Product_Property_Items) ? (property.Product_Property_Items as Json[]) : [])
       .filter((item) => ids.has(item.id))
-      .map((item) => ({ id: item.id, fa_title: item.fa_title, Product_Property: { id: property.id, fa_title: property.fa_title } })),
+      .map((item) => ({
+        id: item.id,
+        fa_title: item.fa_title,
+        Product_Property: { id: property.id, fa_title: property.fa_title },
+      })),
   );
 }
 

@@ -23,7 +23,9 @@ function readProperty(body: Json, stored?: Json): Json {
   const title = shortText(head, 'fa_title', 'عنوان فارسی');
   if (!title) throw new ServiceError(422, TEXTS.fieldRequired('عنوان فارسی'));
   const given = Array.isArray(body.productPropertyItems) ? body.productPropertyItems : [];
-  const storedItems = Array.isArray(stored?.Product_Property_Items) ? (stored.Product_Property_Items as Json[]) : [];
+  const storedItems = Array.isArray(stored?.Product_Property_Items)
+    ? (stored.Product_Property_Items as Json[])
+    : [];
   let nextItemId = Math.max(0, ...storedItems.map((item) => Number(item.id) || 0)) + 1;
   const items = given.filter(isRecord).map((item) => {
     const faTitle = shortText(item, 'fa_title', 'آیتم');
@@ -42,7 +44,12 @@ function readPatterns(body: Json): Json[] {
   return body.patterns.map((pattern: unknown, index) => {
     const record = isRecord(pattern) ? pattern : {};
     const prefix = Number(record.PP);
-    if (!Number.isInteger(prefix) || prefix < 10 || prefix > 99 || !PATTERN_UNITS.includes(String(record.unit)))
+    if (
+      !Number.isInteger(prefix) ||
+      prefix < 10 ||
+      prefix > 99 ||
+      !PATTERN_UNITS.includes(String(record.unit))
+    )
       throw new ServiceError(422, TEXTS_OF_PRODUCTS.patternInvalid(index + 1));
     return {
       id: shortText(record, 'id'),

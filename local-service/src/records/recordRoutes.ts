@@ -109,7 +109,11 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   function list(c: ServiceRequest, input: Json, fixed: readonly Condition[]) {
     const query = parseListRequest(input, def.schema);
-    const result = runList(store, scope(c), def.schema, query, [...kindConditions(def, input), ...fixed]);
+    const result = runList(store, scope(c), def.schema, query, [
+      ...kindConditions(def, input),
+      ...(def.queryConditions?.(input) ?? []),
+      ...fixed,
+    ]);
     const { rows, ...rest } = result;
     const { businessId } = scope(c);
     const shown = withExtraFieldValuesOf(ctx, businessId, def.collection, rows);
@@ -199,8 +203,15 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const used = def.inUse?.(ids, (name) => store.recordsOf(businessId, name));
     if (used) throw new ServiceError(409, used.message);
     return store.transaction(() => {
+      const gone = def.removed
+        ? ids.flatMap((id): Json[] => {
+            const record = store.getRecord(businessId, def.collection, id);
+            return record ? [record] : [];
+          })
+        : [];
       const deleted = store.deleteRecords(businessId, def.collection, ids);
       deleteTrails(ctx, businessId, def.collection, ids);
+      def.removed?.(gone, store, businessId);
       return deleted;
     });
   }
