@@ -83,23 +83,13 @@ test('section tabs turn into a select on a phone', async ({ page }) => {
   await expect(page.getByRole('tabpanel')).toHaveText('فیش‌ها');
 });
 
-test('a dialog footer stacks its buttons on a phone and lines them up at the end on a desktop', async ({
-  page,
-}) => {
+test('the toolkit dialog with the kit header is named by its title and closes', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'شعبه جدید' }).click();
   const dialog = page.getByRole('dialog', { name: 'شعبه جدید' });
   await expect(dialog).toBeVisible();
-  const footer = dialog.locator('[data-slot="dialog-footer"]');
-  const save = (await footer.getByRole('button', { name: 'ذخیره' }).boundingBox())!;
-  const close = (await footer.getByRole('button', { name: 'بستن' }).boundingBox())!;
-  if (isPhone()) {
-    expect(close.y + close.height).toBeLessThanOrEqual(save.y);
-  } else {
-    expect(Math.abs(close.y - save.y)).toBeLessThan(2);
-    expect(close.x).toBeLessThan(save.x);
-  }
+  await expect(dialog.getByText('نام و نشانی شعبه را بنویسید.')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('dialog.png') });
-  await dialog.getByRole('button', { name: 'بستن' }).first().click();
+  await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog).toBeHidden();
 });

@@ -3,28 +3,20 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
 import '../support/pageTranslations';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, Stack, Typography } from '@mui/material';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
-import {
-  BasicCondInput,
-  Dialog,
-  DialogContent,
-  DialogDescription,
-  DialogFooter,
-  DialogHeader,
-  DialogTitle,
-  DialogTrigger,
-  SwitchableTextInput,
-  type Condition,
-} from '@/forms';
+import { BasicCondInput, SwitchableTextInput, type Condition } from '@/forms';
 import { ListActionCard, SectionTabs } from '@/payroll';
 import {
   BasicTextInput,
   ContainedTabs,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
   DismissibleGuidance,
   ExpandSwitchComponent,
   ExpandSwitchContainer,
@@ -213,23 +205,7 @@ function Kit() {
           <SkeletonBlock style={{ height: 16, width: '40%' }} />
         </Stack>
       </ListActionCard>
-      <Dialog>
-        <DialogTrigger asChild>
-          <Button variant="outlined" sx={{ justifySelf: 'start' }}>
-            شعبه جدید
-          </Button>
-        </DialogTrigger>
-        <DialogContent>
-          <DialogHeader>
-            <DialogTitle>شعبه جدید</DialogTitle>
-            <DialogDescription>نام و نشانی شعبه را بنویسید.</DialogDescription>
-          </DialogHeader>
-          <BasicTextInput label="نام شعبه" val="" />
-          <DialogFooter showCloseButton>
-            <Button variant="contained">ذخیره</Button>
-          </DialogFooter>
-        </DialogContent>
-      </Dialog>
+      <BranchDialog />
     </Section>
   );
 }
@@ -247,3 +223,28 @@ createRoot(document.getElementById('root')!).render(
     </DirectionProvider>
   </StrictMode>,
 );
+
+/** The toolkit's dialog with the kit's header parts, as the app's pickers draw it. */
+function BranchDialog() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Button variant="outlined" sx={{ justifySelf: 'start' }} onClick={() => setOpen(true)}>
+        شعبه جدید
+      </Button>
+      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby="kit-dialog-title">
+        <DialogContent>
+          <DialogHeader>
+            <DialogTitle id="kit-dialog-title">شعبه جدید</DialogTitle>
+            <DialogDescription>نام و نشانی شعبه را بنویسید.</DialogDescription>
+          </DialogHeader>
+          <BasicTextInput label="نام شعبه" val="" />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>بستن</Button>
+          <Button variant="contained">ذخیره</Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}

@@ -1,4 +1,3 @@
-export * from './dialog';
 export * from './inputs';
 export * from './barcode';
 export * from './engine';
