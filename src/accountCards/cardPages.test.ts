@@ -20,7 +20,7 @@ const rows = () => store.getState().dataTableReducer.items;
 const paging = (page: number, limit: number | 'all' = 20) =>
   ({ page, limit, sort: [], search: [], filters: [] }) as never;
 
-describe('account cards over pages', { timeout: 20_000 }, () => {
+describe('account cards over pages', () => {
   const productCard = async (page: number, limit: number | 'all', options: Record<string, unknown> = {}) => {
     await store.dispatch(
       apiGetProductAccountCard({

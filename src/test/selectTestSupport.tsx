@@ -167,7 +167,7 @@ export async function tickInSearchSheet(
     await user.clear(search);
     await user.type(search, title);
     await user.click(
-      await within(sheet).findByRole('option', { name: new RegExp(title) }, { timeout: 4000 }),
+      await within(sheet).findByRole('option', { name: new RegExp(title) }),
     );
   }
   await user.click(within(sheet).getByRole('button', { name: `تایید (${titles.length})` }));

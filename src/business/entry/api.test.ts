@@ -114,11 +114,8 @@ describe('entering a business', () => {
       expect.objectContaining({ value: 1, label: 'ریال' }),
     );
     expect(state().modalReducer.name).not.toBe('releaseNotes');
-    await waitFor(
-      () => expect(state().modalReducer).toEqual({ name: 'releaseNotes', open: true, info: null }),
-      {
-        timeout: 1_500,
-      },
+    await waitFor(() =>
+      expect(state().modalReducer).toEqual({ name: 'releaseNotes', open: true, info: null }),
     );
   });
 

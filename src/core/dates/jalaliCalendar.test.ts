@@ -32,7 +32,7 @@ describe('the date pickers’ Jalali calendar', () => {
     }
     expect(wrong).toEqual([]);
     expect(intlText(time)).toBe('1501/1/1');
-  }, 60_000);
+  });
 
   it.each([
     [1341, 12, 29],

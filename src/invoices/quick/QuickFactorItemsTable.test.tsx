@@ -58,7 +58,7 @@ describe('scanning into the quick sale', () => {
     // In every five scans: the first product three times, the second once, the third once.
     const sequence = Array.from({ length: 50 }, (_, index) => (index % 5 < 3 ? 0 : (index % 5) - 2));
     act(() => sequence.forEach((which) => scan(String(products[which].barcode))));
-    await waitFor(() => expect(latest.formFooterDatas.totalQuantities).toBe('50'), { timeout: 60_000 });
+    await waitFor(() => expect(latest.formFooterDatas.totalQuantities).toBe('50'));
     const [entry, ...placed] = latest.tableRows;
     expect(entry.productId).toBeUndefined();
     expect(placed.map((row) => [row.productId, row.quantity])).toEqual([

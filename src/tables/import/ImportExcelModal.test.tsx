@@ -79,7 +79,7 @@ describe('the import wizard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ثبت 5000 شخص' }));
     await screen.findByText('همه ردیف ها ثبت شدند');
     expect(sentItems()).toHaveLength(5_000);
-  }, 120_000);
+  });
 
   it('sends the mapped rows, "خالی" fields left out, and shows the failed rows with a warning', async () => {
     const file = await workbookFile(

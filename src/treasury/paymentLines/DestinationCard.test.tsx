@@ -14,7 +14,7 @@ import type { PaymentLine } from './paymentLine';
 
 const RIAL = { id: 1, en_title: 'IRR' };
 
-describe('the payment line editor against the stand-in', { timeout: 60_000 }, () => {
+describe('the payment line editor against the stand-in', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
   let bank: Json;

@@ -49,7 +49,7 @@ async function open(state: Json = {}) {
 async function choosePerson(select: RegExp, position: number) {
   const u = userEvent.setup();
   await u.click(screen.getByRole('button', { name: select }));
-  const options = await screen.findAllByRole('option', {}, { timeout: 5000 });
+  const options = await screen.findAllByRole('option');
   await u.click(options[position]);
 }
 
@@ -109,11 +109,9 @@ describe('the source invoice of a return', () => {
     const u = userEvent.setup();
     await u.click(await screen.findByRole('button', { name: 'انتخاب انتخاب فاکتور مرجع' }));
     const dialog = await screen.findByRole('dialog');
-    const row = await within(dialog).findByRole(
-      'row',
-      { name: new RegExp(`${String(sale.title)}(?![0-9])`) },
-      { timeout: 5000 },
-    );
+    const row = await within(dialog).findByRole('row', {
+      name: new RegExp(`${String(sale.title)}(?![0-9])`),
+    });
     await u.click(within(row).getByRole('checkbox', { name: /^انتخاب ردیف/ }));
     await u.click(within(dialog).getByRole('button', { name: 'انتخاب تمام اقلام فاکتور' }));
     await u.click(await within(dialog).findByRole('button', { name: 'افزودن ۵ قلم به فاکتور برگشتی' }));

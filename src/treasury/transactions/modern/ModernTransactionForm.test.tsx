@@ -15,7 +15,7 @@ const PATTERNS = ['/transactions/add', '/transactions/modern/:transactionType/:i
 const RIAL = { id: 1, en_title: 'IRR', fa_title: 'ریال' };
 const DINAR = { id: 7, en_title: 'KWD', fa_title: 'دینار', currencyExchange: 1, decimalNumber: 3 };
 
-describe('the receipt and payment form page', { timeout: 60_000 }, () => {
+describe('the receipt and payment form page', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
   let trace: ReturnType<typeof traceRequests>;

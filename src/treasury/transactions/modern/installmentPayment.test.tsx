@@ -14,7 +14,7 @@ const PATTERNS = [
   '/installments/transactions/add/:transactionType/:installmentId/:itemId',
 ];
 
-describe('paying an installment through the receipt and payment form', { timeout: 60_000 }, () => {
+describe('paying an installment through the receipt and payment form', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
   let trace: ReturnType<typeof traceRequests>;
