@@ -1,8 +1,9 @@
-import { serve } from '@hono/node-server';
+import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { listenInRange } from '../e2e/support/ports';
 import { serveBuiltClient } from '../local-service/src/files/builtFiles';
 import { SMOKE } from './support';
 
@@ -59,9 +60,8 @@ export async function serveBuilt(
   const web = new Hono({ strict: false });
   if (api) web.all('/api/*', (c) => api.fetch(c.req.raw));
   serveBuiltClient(web, root);
-  const server = serve({ fetch: web.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  const { port } = server.address() as AddressInfo;
+  const server = createAdaptorServer({ fetch: web.fetch });
+  const port = await listenInRange(server as Server);
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),

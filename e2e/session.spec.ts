@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import type { FaultRule } from '../local-service/src/core/faults';
 import { HANG_MS } from '../src/test/clientFace';
+import { freePortInRange } from './support/ports';
 import { VERIFICATION_CODE, signIn } from './support/session';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -86,51 +86,42 @@ test('a sign-out the service did not get is sent again at the next start, and en
   await expect.poll(() => pendingSignOuts(next)).toBeNull();
 });
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** A stand-in of its own, serving the built client, with test faults given at start. */
 async function startFaultyService(faults: FaultRule[]): Promise<{ url: string; stop: () => void }> {
-  const port = await freePort();
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'local-service/src/cli.ts',
-      '--port',
-      String(port),
-      '--db',
-      ':memory:',
-      '--verification-code',
-      VERIFICATION_CODE,
-      '--faults',
-      JSON.stringify(faults),
-    ],
-    { cwd: projectRoot, stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  for (let tries = 0; ; tries += 1) {
-    if (child.exitCode !== null) throw new Error(`the stand-in stopped (${child.exitCode})`);
-    if (
-      await fetch(url).then(
-        (answer) => answer.ok,
-        () => false,
-      )
-    )
-      break;
-    if (tries > 600) throw new Error('the stand-in did not start');
-    await new Promise((done) => setTimeout(done, 100));
+  // A stand-in that stops each time stops for a reason of its own.
+  for (let tries = 0; tries < 5; tries += 1) {
+    const port = await freePortInRange();
+    const child: ChildProcess = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'local-service/src/cli.ts',
+        '--port',
+        String(port),
+        '--db',
+        ':memory:',
+        '--verification-code',
+        VERIFICATION_CODE,
+        '--faults',
+        JSON.stringify(faults),
+      ],
+      { cwd: projectRoot, stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    const url = `http://127.0.0.1:${port}`;
+    // Its own first line says it listens; a worker that took the port first makes it stop instead.
+    const listening = await new Promise<boolean>((resolve) => {
+      let said = '';
+      child.stdout!.on('data', (chunk: Buffer) => {
+        said += chunk.toString();
+        if (said.includes(`${url}/`)) resolve(true);
+      });
+      child.once('exit', () => resolve(false));
+    });
+    child.stdout!.resume();
+    if (listening) return { url, stop: () => child.kill('SIGTERM') };
   }
-  return { url, stop: () => child.kill('SIGTERM') };
+  throw new Error('the stand-in stopped before it listened');
 }
 
 const hung = test.extend<object, { hungEntryService: string }>({
