@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { enterOwnBusiness, signInToDemoBusiness } from './support/session';
 
 // Runs share one stand-in: each run names its own accounts and readers.
 const runOf = (info: { project: { name: string }; repeatEachIndex: number }) =>
@@ -25,7 +25,8 @@ test('a bank and a card reader added are both under "همه"; the reader is edit
   const run = runOf(info);
   const bank = `بانک سپه ${run}`;
   const reader = `کارتخوان سپه ${run}`;
-  await signInToDemoBusiness(page);
+  // A business of its own: the bank list of the reader form holds only the banks it has.
+  await enterOwnBusiness(page, `بازرگانی سپه ${run}`);
 
   await page.goto('/financials');
   await expect(page.getByRole('heading', { level: 1, name: 'حساب ها' })).toBeVisible();

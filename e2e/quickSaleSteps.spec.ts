@@ -1,18 +1,25 @@
 import { expect, test } from '@playwright/test';
-import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf } from './support/storedRecords';
 
 test.skip(({ isMobile }) => !isMobile, 'the phone flow of the quick sale');
 
 test('the phone sale: a buyer with a balance, then several products with stock and their warehouse', async ({
   page,
 }, info) => {
-  await signInToDemoBusiness(page);
-  const token = await demoBusinessToken(page.request, '');
-  const headers = { authorization: `Bearer ${token}` };
-  const listed = await page.request.get('/api/v2/products/list/active?type=product&page=1&limit=5', {
-    headers,
-  });
-  const [first, second] = ((await listed.json()) as { products: { id: number; title: string }[] }).products;
+  // Runs share one stand-in: each has a business of its own, whose lists hold only what it adds.
+  const run = `${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `فروشگاه گام ${run}`);
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
+  const make = async (path: string, data: Record<string, unknown>) => {
+    const made = await page.request.post(`/api/v2/${path}`, { headers, data });
+    expect(made.ok(), await made.text()).toBe(true);
+  };
+  await make('persons', { nickName: `مشتری ${run}`, active: true });
+  const [first, second] = [`برنج ${run}`, `چای ${run}`].map((title) => ({ title }));
+  for (const { title } of [first, second])
+    await make('products', { title, type: 'product', unit: 'عدد', sellPrice: 100000, active: true });
+  for (const title of ['انبار مرکزی', 'انبار اصفهان']) await make('warehouses', { title, active: true });
 
   await page.goto('/quick/factors/add');
   await page.getByRole('button', { name: /انتخاب شخص/ }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { enterOwnBusiness } from './support/session';
 
 /** Adds a bank and a fund on the account page; answers their ids. */
 async function addAccounts(page: Page, bank: string, fund: string) {
@@ -34,12 +34,13 @@ async function choose(page: Page, side: 'مبدا' | 'مقصد', kind: string, a
 test('a transfer from a bank with a fee to a fund shows on both turnover pages with their new balances', async ({
   page,
 }, info) => {
-  // Runs share one stand-in: each run names its own accounts.
+  // Runs share one stand-in: each run has a business of its own, whose account lists hold only what
+  // it adds, and names its own accounts.
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
   const bank = `بانک ملت ${run}`;
   const fund = `تنخواه دفتر ${run}`;
   const description = `شارژ تنخواه ${run}`;
-  await signInToDemoBusiness(page);
+  await enterOwnBusiness(page, `بازرگانی انتقال ${run}`);
   const { bankId, fundId } = await addAccounts(page, bank, fund);
 
   await page.goto('/transfers');
