@@ -28,3 +28,40 @@ test('a weighed product scanned into a new invoice lands in its items with the s
   }
   await screenshot(page, `invoice-page-${info.project.name}.png`);
 });
+
+test('the invoice page opens at most five forms in a visit, and shows the next open one when the shown one closes', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'a phone shows the first form only');
+  await signInToDemoBusiness(page);
+  await page.goto('/factors/add');
+  const tabs = page.getByRole('tablist', { name: 'فرم‌های باز فاکتور' }).getByRole('tab');
+  const form = (index: number) => page.locator(`[data-form="factor_${index}"]`);
+  const closeTab = async (number: number) => {
+    await page.getByRole('button', { name: `بستن فرم ${number}` }).click();
+    const asked = page.getByRole('dialog').filter({ hasText: 'آیا مطمئن هستید' });
+    await asked.getByRole('button', { name: 'تایید' }).click();
+    await expect(asked).toBeHidden();
+  };
+  await expect(form(0).getByText('کالا و خدمات')).toBeVisible();
+  for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: 'فرم جدید' }).click();
+  await expect(tabs).toHaveCount(5);
+  // Every open form stays mounted, the shown one (the last opened) alone visible.
+  await expect(page.locator('[data-form]')).toHaveCount(5);
+  await expect(form(4)).toBeVisible();
+  await expect(form(0)).toBeHidden();
+
+  await tabs.first().click();
+  await expect(form(0)).toBeVisible();
+  await closeTab(1);
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(form(0)).toHaveCount(0);
+  await expect(form(1)).toBeVisible();
+  await screenshot(page, 'invoice-page-tabs.png');
+
+  await closeTab(5);
+  await closeTab(4);
+  await page.getByRole('button', { name: 'فرم جدید' }).click();
+  // Closed forms count: the visit has opened its five.
+  await expect(tabs).toHaveCount(2);
+});

@@ -36,7 +36,7 @@ async function pickDay(page: Page, field: Locator, day: RegExp) {
   await expect(calendar).toBeHidden();
 }
 
-const total = (page: Page, block: 'assets' | 'debts') => page.getByTestId(`opening-total-${block}`);
+const total = (page: Page, block: 'assets' | 'debts' | 'equity') => page.getByTestId(`opening-total-${block}`);
 
 test('an opening balance with a bank, a customer debt and stock in a warehouse survives a reload', async ({
   page,
@@ -127,4 +127,42 @@ test('an opening balance with a bank, a customer debt and stock in a warehouse s
   dialog = await openSection(page, 'اسناد دریافتنی');
   await expect(dialog.getByRole('button', { name: 'تاریخ' }).first()).toHaveText(due ?? '');
   await expect(dialog.getByRole('textbox', { name: 'شماره', exact: true }).first()).toHaveValue('0045217');
+});
+
+test('a business without a document starts at five empty lines a section, one in equity, totals 0', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'desktop', 'the sections are the same on a phone');
+  await enterOwnBusiness(page, `بازرگانی تازه ${info.repeatEachIndex}${Date.now() % 1_000_000}`);
+  await page.goto('/openingBalance');
+  await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
+  for (const block of ['بدهی ها', 'حقوق صاحبان سهام'])
+    await page.getByRole('button', { name: new RegExp(block) }).first().click();
+  const expected: [string, number][] = [
+    ...['بانک', 'صندوق', 'تنخواه گردان', 'موجودی کالا', 'بدهکاران', 'اسناد دریافتنی'].map(
+      (name) => [name, 5] as [string, number],
+    ),
+    ['اسناد در حال وصول', 5],
+    ['سایر دارایی ها', 5],
+    ['بستانکاران', 5],
+    ['اسناد پرداختنی', 5],
+    ['سایر بدهی ها', 5],
+    ['سرمایه', 1],
+    ['اندوخته قانونی', 1],
+    ['سود یا زیان انباشته', 1],
+  ];
+  const seen: [string, number][] = [];
+  for (const [name] of expected) {
+    // A section of zero shows its picture, no amount.
+    await expect(page.getByRole('button', { name, exact: true })).toHaveText(name);
+    const dialog = await openSection(page, name);
+    await expect(dialog.getByRole('row').first()).toBeVisible();
+    // The lines of the dialog's page, without the header.
+    seen.push([name, (await dialog.getByRole('row').count()) - 1]);
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  expect(seen).toEqual(expected);
+  for (const block of ['assets', 'debts', 'equity'] as const)
+    await expect(total(page, block)).toHaveText(/^مجموع\s*IRR\s*0$/);
 });

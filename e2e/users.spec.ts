@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness, LIMITED_LOGIN, LIMITED_PASSWORD, signIn, signUpByApi } from './support/session';
+import { businessTokenOf } from './support/storedRecords';
 
 const shot = async (page: Page, path: string) => {
   await page.evaluate(() => document.fonts.ready);
@@ -113,6 +114,23 @@ test('the owner adds a user with a role on the user form and finds them on the u
   await expect(page.getByRole('cell', { name: 'افزودن کاربر' }).first()).toBeVisible();
   await shot(page, info.outputPath('user-logs.png'));
   await expectAccessible(page);
+
+  // The member's own ticks of permissions are kept and shown again, and their role stays as it is.
+  const listed = await page.request.get('/api/v2/users', {
+    headers: { authorization: `Bearer ${await businessTokenOf(page)}` },
+  });
+  const member = ((await listed.json()) as { users: { id: number; phone?: string }[] }).users.find(
+    (user) => user.phone === mobile,
+  )!;
+  await page.goto(`/users/${member.id}`);
+  await page.getByRole('checkbox', { name: 'اشخاص مشاهده' }).check();
+  await page.getByRole('checkbox', { name: 'بدهکاران مشاهده' }).uncheck();
+  await page.getByRole('button', { name: 'ذخیره کاربر' }).click();
+  await expect(page).toHaveURL(/\/users$/);
+  await page.goto(`/users/${member.id}`);
+  await expect(page.getByRole('checkbox', { name: 'اشخاص مشاهده' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'بدهکاران مشاهده' })).not.toBeChecked();
+  await expect(page.getByRole('combobox', { name: /نقش/ })).toHaveText(new RegExp(roleTitle));
 });
 
 test('a member without the user rights is told the page is closed to them at "/users"', async ({

@@ -116,24 +116,6 @@ describe('the user form', () => {
     expect(userWrites()).toEqual([{ method: 'PUT', path: `/users/${user.id as number}` }]);
   });
 
-  it('a user’s own ticks of permissions are kept and shown again, and their role stays as it is', async () => {
-    const user = await accountant();
-    const { router } = renderForm(`/users/${user.id as number}`);
-    await userEvent.click(await screen.findByRole('checkbox', { name: 'اشخاص مشاهده' }));
-    await userEvent.click(screen.getByRole('checkbox', { name: 'بدهکاران مشاهده' }));
-    await userEvent.click(screen.getByRole('button', { name: 'ذخیره کاربر' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/users'));
-
-    router.dispose();
-    renderForm(`/users/${user.id as number}`);
-    expect(await screen.findByRole('checkbox', { name: 'اشخاص مشاهده' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'بدهکاران مشاهده' })).not.toBeChecked();
-    expect(screen.getByRole('combobox', { name: /نقش/ })).toHaveTextContent('حسابدار');
-    // The file's other tests meet the accountant with the role's permissions alone.
-    const own = service.store.recordsOf(1, 'memberPermissions').map((row) => row.id as number);
-    service.store.deleteRecords(1, 'memberPermissions', own);
-  });
-
   it('shows the not-found state for a user who is not in the business, never an add form', async () => {
     renderForm('/users/999');
     expect(await screen.findByRole('heading', { name: 'مورد درخواستی یافت نشد' })).toBeInTheDocument();

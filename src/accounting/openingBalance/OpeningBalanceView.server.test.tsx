@@ -114,40 +114,6 @@ const confirmOf = (store: AppStore) =>
     { message?: string; action(ok: boolean): void; ignoreAction(): void } | undefined;
 
 describe('the opening balance page against the stand-in', () => {
-  it('starts a business without a document at five empty lines a section, one in equity, totals 0', async () => {
-    const { token } = await business();
-    await openPage(token);
-    for (const block of ['بدهی ها', 'حقوق صاحبان سهام'])
-      await user().click(screen.getAllByRole('button', { name: new RegExp(block) })[0]);
-    const expected: [string, number][] = [
-      ...['بانک', 'صندوق', 'تنخواه گردان', 'موجودی کالا', 'بدهکاران', 'اسناد دریافتنی'].map(
-        (name) => [name, 5] as [string, number],
-      ),
-      ['اسناد در حال وصول', 5],
-      ['سایر دارایی ها', 5],
-      ['بستانکاران', 5],
-      ['اسناد پرداختنی', 5],
-      ['سایر بدهی ها', 5],
-      ['سرمایه', 1],
-      ['اندوخته قانونی', 1],
-      ['سود یا زیان انباشته', 1],
-    ];
-    const seen: [string, number][] = [];
-    for (const [name] of expected) {
-      // A section of zero shows its picture, no amount.
-      expect(screen.getByRole('button', { name, exact: true } as never).textContent).toBe(name);
-      const dialog = await openSection(name);
-      seen.push([name, lines(dialog).length]);
-      await closeSection(dialog);
-    }
-    expect(seen).toEqual(expected);
-    expect([shownTotal('assets'), shownTotal('debts'), shownTotal('equity')]).toEqual([
-      'مجموعIRR0',
-      'مجموعIRR0',
-      'مجموعIRR0',
-    ]);
-  });
-
   it('ignores an amount typed before a bank is chosen; a chosen bank brings its balance and leaves the list', async () => {
     const { token } = await business();
     const store = await openPage(token);

@@ -1,32 +1,34 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { appSetSettings, setCurrencies } from '@/core/store';
-import type { ConfirmRequest } from '@/core/store';
-import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { useEffect } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore, setDetailRows, useAppDispatch, type AppStore, type ConfirmRequest } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { setScreen, WithListSizes } from '@/test/selectTestSupport';
-import type { Json } from '@/test/standIn';
-import type { FactorItemRow } from '../types';
+import { setScreen } from '@/test/selectTestSupport';
+import { ResetFactorState } from '../factorFormReducer';
 import FactorPage from './FactorPage';
 
-let owner: DemoOwner;
-eachTestAsDemoOwner((made) => (owner = made));
+// The tabs are the page's own; each form stands in as what it keeps in the store, its state and a
+// row (the browser suite opens the real forms in the tabs).
+vi.mock('./FactorForm', () => ({
+  FactorForm: function FormStandIn({ formName }: { formName: string }) {
+    const dispatch = useAppDispatch();
+    useEffect(() => {
+      dispatch(ResetFactorState(null, formName));
+      dispatch(setDetailRows([{ productId: 1 }], [], formName));
+    }, [dispatch, formName]);
+    return <p>{formName}</p>;
+  },
+}));
 
-const rowsOf = (formName: string) =>
-  (owner.store.getState().dataTableReducer.detailRows[formName] ?? []) as FactorItemRow[];
-const filled = (formName: string) => rowsOf(formName).filter((row) => row.productId);
-const formState = (formName: string) => owner.store.getState().factorFormReducer.state[formName];
+let store: AppStore;
+const rowsOf = (formName: string) => store.getState().dataTableReducer.detailRows[formName] ?? [];
+const formState = (formName: string) => store.getState().factorFormReducer.state[formName];
 
 async function openPage() {
   setScreen('desktop');
-  owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
-  renderWithStore(
-    <WithListSizes>
-      <FactorPage />
-    </WithListSizes>,
-    { store: owner.store, path: '/factors/add', patterns: ['/factors/add'] },
-  );
+  store = createAppStore();
+  renderWithStore(<FactorPage />, { store, path: '/factors/add', patterns: ['/factors/add'] });
   await waitFor(() => expect(formState('factor_0')).toBeTruthy());
 }
 
@@ -34,17 +36,9 @@ const tabs = () => within(screen.getByRole('tablist', { name: 'فرم‌های �
 const newForm = () => userEvent.setup().click(screen.getByRole('button', { name: 'فرم جدید' }));
 async function closeTab(number: number) {
   await userEvent.setup().click(screen.getByRole('button', { name: `بستن فرم ${number}` }));
-  const confirm = owner.store.getState().appReducer.confirm as ConfirmRequest;
+  const confirm = store.getState().appReducer.confirm as ConfirmRequest;
   act(() => confirm.action?.(true));
 }
-
-/** A scanner's burst of keys ended by Enter. */
-function scan(code: string) {
-  for (const key of code) fireEvent.keyDown(window, { key });
-  fireEvent.keyDown(window, { key: 'Enter' });
-}
-
-const product = () => (owner.service.store.recordsOf(1, 'products') as Json[])[0];
 
 describe('the tabs of the invoice page', () => {
   it('opens at most five forms in a visit, closed ones counted', async () => {
@@ -65,35 +59,13 @@ describe('the tabs of the invoice page', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-form="factor_0"]')).not.toHaveAttribute('hidden'),
     );
+    expect(rowsOf('factor_0')).toHaveLength(1);
     await closeTab(1);
     await waitFor(() => expect(tabs()[0]).toHaveAttribute('aria-selected', 'true'));
     expect(document.querySelector('[data-form="factor_0"]')).toBeNull();
     await waitFor(() => expect(formState('factor_0')).toBeUndefined());
     expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden');
     expect(rowsOf('factor_0')).toHaveLength(0);
-  });
-});
-
-describe('scanning into the invoice page', () => {
-  it('adds a scanned product to the shown form only', async () => {
-    await openPage();
-    await newForm();
-    await waitFor(() =>
-      expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden'),
-    );
-    scan(String(product().barcode));
-    await waitFor(() => expect(filled('factor_1')).toHaveLength(1));
-    expect(filled('factor_0')).toHaveLength(0);
-  });
-
-  it.each([
-    ['kg', 1.25],
-    ['gr', 12.5],
-  ])('reads the weight of a scale code with unit %s', async (unit, quantity) => {
-    await openPage();
-    owner.store.dispatch(appSetSettings({ barcodePatterns: JSON.stringify([{ id: 's', PP: '21', unit }]) }));
-    scan(`21${String(product().code)}012507`);
-    await waitFor(() => expect(filled('factor_0')).toHaveLength(1));
-    expect(filled('factor_0')[0]).toMatchObject({ productId: product().id, quantity });
+    expect(rowsOf('factor_1')).toHaveLength(1);
   });
 });
