@@ -1,8 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { FIRST_PORT as PORT } from './e2e/support/ports';
 import { VERIFICATION_CODE } from './e2e/support/session';
 
-const PORT = Number(process.env.E2E_PORT ?? 4391);
 const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
 
 export default defineConfig({
@@ -13,7 +14,9 @@ export default defineConfig({
   // well past what a loaded machine (six times slower than an idle one) takes.
   timeout: 180_000,
   expect: { timeout: 30_000 },
-  workers: process.env.CI ? 4 : undefined,
+  // A worker (its Chromium, its share of the stand-in and of the test pages) keeps about two thirds of a
+  // core busy: two workers for three cores fill the machine without queueing on it.
+  workers: Math.max(2, Math.floor((availableParallelism() * 2) / 3)),
   // A run on a loaded machine may miss one animation frame; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.test-totals/e2e.json' }]],
