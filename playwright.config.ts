@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 import { FIRST_PORT as PORT } from './e2e/support/ports';
@@ -15,8 +15,12 @@ export default defineConfig({
   timeout: 180_000,
   expect: { timeout: 30_000 },
   // A worker (its Chromium, its share of the stand-in and of the test pages) keeps about two thirds of a
-  // core busy: two workers for three cores fill the machine without queueing on it.
-  workers: Math.max(2, Math.floor((availableParallelism() * 2) / 3)),
+  // core and up to 1.5 GB busy: as many as the cores carry and the free memory holds (a machine shared
+  // with other runs has less of it).
+  workers: Math.max(
+    2,
+    Math.min(Math.floor((availableParallelism() * 2) / 3), Math.floor(freemem() / (1.5 * 2 ** 30))),
+  ),
   // A run on a loaded machine may miss one animation frame; a second failure is a real one.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.test-totals/e2e.json' }]],

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -64,6 +65,9 @@ export default defineConfig(async ({ command }) => ({
     // machine (six times slower than an idle one) takes.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // A worker (jsdom, the client's modules, a stand-in) keeps one core and up to 1 GB busy: one fewer
+    // than the cores, as many as the free memory holds.
+    maxWorkers: Math.max(2, Math.min(availableParallelism() - 1, Math.floor(freemem() / 2 ** 30))),
     reporters: ['default', 'json'],
     outputFile: { json: '.test-totals/unit.json' },
   },
