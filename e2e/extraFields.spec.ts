@@ -43,6 +43,12 @@ test('extra fields: create a choice field with its options, see its card, delete
   await expect(page.getByRole('textbox', { name: 'نام سیستمی' })).toBeHidden();
   await page.screenshot({ path: info.outputPath('list.png'), fullPage: true });
 
+  // The customer form shows the field under a heading of the level next to the page's own.
+  await page.goto('/persons/add');
+  await expect(page.getByRole('heading', { level: 2, name: 'فیلد های سفارشی' })).toBeVisible();
+  await expect(page.getByText(caption).first()).toBeVisible();
+  await page.goto('/settings/extraFields');
+
   await card.getByRole('button', { name: `حذف ${caption}` }).click();
   await expect(page.getByText('آیا از حذف فیلد اضافه  مطمئن هستید؟')).toBeVisible();
   await page.getByRole('button', { name: 'تایید' }).click();

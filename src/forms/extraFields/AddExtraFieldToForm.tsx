@@ -156,9 +156,10 @@ export function AddExtraFieldToForm({
 
   const block = (
     <section aria-labelledby={`${formName}-extra-fields`} className={styles.block}>
-      <h3 id={`${formName}-extra-fields`} className={styles.heading}>
+      {/* Of the second level: the forms it joins have their page's heading alone above it. */}
+      <h2 id={`${formName}-extra-fields`} className={styles.heading}>
         {t('entity.extraFields.heading')}
-      </h3>
+      </h2>
       <div className={styles.grid}>
         {fields.map((field) => (
           <div key={`${formName}:${field.name}`} className={styles.cell}>
