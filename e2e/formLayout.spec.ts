@@ -1,13 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { enterOwnBusiness } from './support/session';
 
 const ADDRESS_FIELDS = ['کشور', 'استان', 'شهر', 'کد پستی', 'کد شعبه', 'آدرس'];
 
 test('the address editor gives each field a row of its own, and every inner tab can be reached', async ({
   page,
 }, info) => {
-  await signInToDemoBusiness(page);
+  // A business of its own: the person form holds no extra field another test added.
+  await enterOwnBusiness(
+    page,
+    `بازرگانی نشانی ${info.project.name} ${info.repeatEachIndex}${Date.now() % 1_000_000}`,
+  );
   await page.goto('/persons/add');
   await page.getByRole('tab', { name: 'آدرس' }).click();
   await page.getByRole('button', { name: 'افزودن آدرس +' }).first().click();
