@@ -7,7 +7,7 @@ import { createServer, type Server } from 'node:net';
  * never take each other's ports.
  */
 export const FIRST_PORT = Number(process.env.E2E_PORT ?? 4391);
-export const PORT_COUNT = Number(process.env.E2E_PORT_COUNT ?? 10);
+const PORT_COUNT = Number(process.env.E2E_PORT_COUNT ?? 10);
 if (!Number.isInteger(FIRST_PORT) || !Number.isInteger(PORT_COUNT) || PORT_COUNT < 2)
   throw new Error(`E2E_PORT ${FIRST_PORT} and E2E_PORT_COUNT ${PORT_COUNT} name no range of ports`);
 

@@ -4,7 +4,6 @@
  * the stand-in runs them in Node, and lint lets its code import this file of the client alone.
  */
 export {
-  addDecimal,
   exactNumber,
   multiplyDecimal,
   percentOfDecimal,

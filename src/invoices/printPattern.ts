@@ -5,7 +5,7 @@ import { DEFAULT_PRINT_CAPTIONS } from '@/core/store/storedTexts';
 export type FactorPattern = Record<string, unknown>;
 
 /** Which block a part of the first template's header rows prints; "" keeps an empty place. */
-export type InvoiceDetailsValue = 'logo' | 'invoiceInfo' | 'customerInfo' | 'sellerInfo' | '';
+type InvoiceDetailsValue = 'logo' | 'invoiceInfo' | 'customerInfo' | 'sellerInfo' | '';
 
 const part = (value: InvoiceDetailsValue, order: number) => ({ title: nanoid(8), value, order });
 

@@ -26,7 +26,7 @@ export interface ActiveListPerson {
  * A text as hints and searches compare it: trimmed, digits Latin, the Arabic yeh and kaf as the
  * Persian letters, runs of blanks as one.
  */
-export const personHintText = (value: unknown): string =>
+const personHintText = (value: unknown): string =>
   value === null || value === undefined
     ? ''
     : toEnglishDigits(String(value))

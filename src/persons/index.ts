@@ -10,12 +10,6 @@ export {
 export { personListLoaders } from './listLoaders';
 export { TableSelectPerson } from './TableSelectPerson';
 export { setPersons } from './personReducer';
-export {
-  fetchActiveListPerson,
-  personHintText,
-  personMatches,
-  type ActiveListPerson,
-  type PersonHints,
-} from './activePerson';
+export { fetchActiveListPerson } from './activePerson';
 export { JOB_POSITION_MAX } from './personFormTabs';
 export { parseIndexedAddresses } from './addresses';

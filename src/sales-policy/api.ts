@@ -38,7 +38,7 @@ export async function runSalesPolicyDiscount(body: unknown, token: string | null
   return data;
 }
 
-export interface SalesPolicyListRequest {
+interface SalesPolicyListRequest {
   page?: number;
   pageSize?: number;
   sortBy?: string;
@@ -49,7 +49,7 @@ export interface SalesPolicyListRequest {
   search?: string;
 }
 
-export interface SalesPolicyPage {
+interface SalesPolicyPage {
   message?: string;
   rows: Record<string, unknown>[];
   page: number;

@@ -10,7 +10,6 @@ export {
   MobileItemRowSummary,
   MobileSelectCell,
   Number,
-  type MobileSelectChoice,
   type MobileSelectSettings,
 } from './detailCells';
 export { type SearchMenuColumn } from './searchMenu';
@@ -24,7 +23,6 @@ export {
   TablePrintTopComp,
   TablePrintTopTexts,
   type PrintTopItem,
-  type SwitchProps,
 } from './list/cells';
 export {
   extraFactorAmountColumns,
@@ -35,7 +33,7 @@ export {
   taxPaymentStatusFilterOptions,
 } from './list/columns';
 export { registerIndexDataLoader, registerIndexData } from './list/definitions';
-export { writeExcelWorkbook, type ExcelCell } from './list/excel';
+export { writeExcelWorkbook } from './list/excel';
 export { PDFFieldsSetting } from './export/PDFFieldsSetting';
 export type {
   CellProps as ListCellProps,

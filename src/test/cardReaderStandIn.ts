@@ -3,7 +3,7 @@ import { apiClient } from '@/core/http';
 /** What the fake reader does with one charge: approves it, approves less than asked, declines it, or is not there. */
 export type ReaderAnswer = 'approve' | 'short' | 'decline' | 'absent';
 
-export interface ReaderCharge {
+interface ReaderCharge {
   url: string;
   body: Record<string, unknown>;
   headers: Record<string, string>;

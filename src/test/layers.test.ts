@@ -183,7 +183,7 @@ describe('the layer rules of the lint run', () => {
     [
       "the stand-in taking the client's core helpers through their face",
       'local-service/src/core/probe.ts',
-      "import { addDecimal } from '../../../src/core/standInFace';\nexport const x = addDecimal;",
+      "import { sumDecimals } from '../../../src/core/standInFace';\nexport const x = sumDecimals;",
     ],
     [
       'a browser spec taking the client through the test support',

@@ -1,8 +1,1 @@
-export {
-  mapUserRecord,
-  personPrefillFromUser,
-  sessionUserLinkedPerson,
-  type SessionLinkedPerson,
-  type UserRecord,
-} from './userPersons';
-export { useUserOptions, type UserOption } from './useUserOptions';
+export { sessionUserLinkedPerson } from './userPersons';

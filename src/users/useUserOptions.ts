@@ -4,7 +4,7 @@ import { apiGetUsers } from './api';
 import { userLabel } from './model';
 import { mapUserRecord, type UserRecord } from './userPersons';
 
-export interface UserOption {
+interface UserOption {
   value: number;
   label: string;
   record: UserRecord;

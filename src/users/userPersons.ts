@@ -2,7 +2,7 @@ import { toEnglishDigits } from '@/core/numbers';
 import { JOB_POSITION_MAX } from '@/persons';
 
 /** The accounting person of a user, as the user records carry it. */
-export interface UserPerson {
+interface UserPerson {
   id: number;
   nickName: string | null;
   firstName: string | null;

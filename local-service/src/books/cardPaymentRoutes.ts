@@ -12,7 +12,7 @@ const TRANSACTIONS = 'transactions';
 /** The answer code of a card reader for an approved charge. */
 const APPROVED = '00';
 
-export const CARD_TEXTS = {
+const CARD_TEXTS = {
   lineNotFound: 'ردیف کارتخوان تسویه یافت نشد',
   notACardLine: 'این ردیف تسویه پرداخت کارتخوان نیست',
   paid: 'پرداخت کارتخوان ثبت شد',

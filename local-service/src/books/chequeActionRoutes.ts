@@ -10,7 +10,7 @@ import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 
 /** The events of the cheques' lives, one row per change. */
-export const CHEQUE_HISTORY = 'chequeHistory';
+const CHEQUE_HISTORY = 'chequeHistory';
 
 const READ = 'chequeShow';
 const CHANGE = 'chequeSave';
@@ -150,7 +150,7 @@ const partiesOf = (row: Json): Json => {
  * Changes a cheque's status when its state allows the change, and logs the change; a change the
  * status does not allow is refused with 409, so a change repeated by mistake is never applied twice.
  */
-export function changeChequeStatus(
+function changeChequeStatus(
   store: ServiceStore,
   businessId: number,
   userId: number,

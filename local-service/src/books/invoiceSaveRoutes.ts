@@ -48,7 +48,7 @@ const FORM_FIELDS = {
   isQuickFactor: 'boolean',
 } as const;
 
-export const SAVE_TEXTS = {
+const SAVE_TEXTS = {
   personRequired: (kind: string) =>
     kind === 'buy' || kind === 'buyReturn' ? 'فروشنده فاکتور را انتخاب کنید' : 'خریدار فاکتور را انتخاب کنید',
   itemsRequired: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',

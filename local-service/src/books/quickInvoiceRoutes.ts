@@ -10,7 +10,7 @@ const TRANSACTIONS = 'transactions';
 const KINDS = ['receive', 'payment'];
 const MAX_IDS = 200;
 
-export const QUICK_TEXTS = {
+const QUICK_TEXTS = {
   deleted: 'رسیدهای فاکتور حذف شد',
 } as const;
 

@@ -7,7 +7,7 @@ import { recordRights } from '../access/roles';
 
 const ID = ':id{[0-9]+}';
 
-export const QUICK_SALE_TEXTS = {
+const QUICK_SALE_TEXTS = {
   noCategory: 'دسته بندی مورد نظر یافت نشد',
 } as const;
 

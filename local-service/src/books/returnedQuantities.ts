@@ -7,7 +7,7 @@ const DRAFT_STATUS = 'پیش نویس';
 /** The kind of invoice each return gives back. */
 const SOURCE_KIND: Readonly<Record<string, string>> = { saleReturn: 'sale', buyReturn: 'buy' };
 
-export const RETURN_TEXTS = {
+const RETURN_TEXTS = {
   sourceNotFound: 'فاکتور مرجع این برگشت یافت نشد',
   itemNotInSource: (row: number) => `ردیف ${row} در فاکتور مرجع نیست`,
   beyondRemaining: (row: number, remaining: unknown) =>

@@ -94,7 +94,7 @@ interface SaleScope {
  * The rules of the policies matching a sale: one that demands a seller demands it; a change, a
  * removal or a manual commission is allowed only when every matching policy allows it.
  */
-export function sellerControlOf(store: ServiceStore, businessId: number, scope: SaleScope): SellerControl {
+function sellerControlOf(store: ServiceStore, businessId: number, scope: SaleScope): SellerControl {
   const matching = store
     .recordsOf(businessId, COMMISSION_POLICIES)
     .filter(

@@ -230,7 +230,7 @@ function shareBook(ctx: Pick<ServiceContext, 'store' | 'now'>, businessId: numbe
 type Book = ReturnType<typeof shareBook>;
 
 /** A day of the business's calendar given to a read; 422 with the Persian message when missing or no day. */
-export function readReportDay(value: unknown, gregorian: boolean) {
+function readReportDay(value: unknown, gregorian: boolean) {
   if (value === undefined || value === null || value === '')
     throw new ServiceError(422, SHARE_TEXTS.noReportDate);
   const day = typeof value === 'string' ? calendarDay(value, gregorian) : null;

@@ -21,7 +21,7 @@ const DETAIL_COLLECTIONS = [
 ];
 const CODE = /^\d{1,20}$/;
 
-export const BOOK_TEXTS = {
+const BOOK_TEXTS = {
   locked: 'اسناد حسابداری با موفقیت دائمی شدند',
   unlocked: 'اسناد حسابداری با موفقیت به حالت موقت برگشتند',
   issued: 'سند کل با موفقیت صادر شد',
@@ -90,7 +90,7 @@ function lastValue(vouchers: Json[], query: (key: string) => string | undefined)
 }
 
 /** The newest summary voucher: the latest date, then the larger number; on a full tie the first stored. */
-export function newestSummary(summaries: readonly Json[]): Json | undefined {
+function newestSummary(summaries: readonly Json[]): Json | undefined {
   let newest: Json | undefined;
   for (const summary of summaries) {
     if (!newest) {

@@ -14,7 +14,7 @@ export const VOUCHERS = 'accountings';
 const MAX_ROWS = 500;
 const CODE = /^\d{1,20}$/;
 
-export const VOUCHER_TEXTS = {
+const VOUCHER_TEXTS = {
   label: 'سند حسابداری',
   noRows: 'سند حسابداری باید دست کم یک ردیف با حساب داشته باشد',
   unbalanced: (debit: string, credit: string) =>

@@ -38,7 +38,7 @@ export function boundsOf(body: Json) {
   };
 }
 
-export function rangeOf(body: Json) {
+function rangeOf(body: Json) {
   const { from, to } = boundsOf(body);
   return (date: unknown) => {
     const key = dateKey(date);

@@ -100,7 +100,7 @@ const byCode = (a: { code: string; title: string }, b: { code: string; title: st
  * balance, as a tree of the asked levels, every figure exact. A special voucher (opening, closing,
  * closing of profit and loss) counts only while its kind is chosen, when kinds are chosen at all.
  */
-export function trialBalanceOf(ctx: ServiceContext, businessId: number, ask: TrialBalanceAsk) {
+function trialBalanceOf(ctx: ServiceContext, businessId: number, ask: TrialBalanceAsk) {
   const chart = new Map<number, ChartAccount>(
     chartSheetRows(ctx, businessId).map((row) => [
       row.id as number,

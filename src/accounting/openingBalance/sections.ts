@@ -17,7 +17,7 @@ interface SectionShape {
 }
 
 /** The sections in the order the page shows them; each kind of row has one. */
-export const OPENING_BALANCE_SECTIONS: readonly SectionShape[] = [
+const OPENING_BALANCE_SECTIONS: readonly SectionShape[] = [
   { kind: 'bank', block: 'assets', total: 'price' },
   { kind: 'cashier', block: 'assets', total: 'price' },
   { kind: 'fund', block: 'assets', total: 'price' },
@@ -100,7 +100,7 @@ const lineTotal: Record<TotalRule, (row: OpeningBalanceRow) => unknown> = {
   creditorLessDebtor: (row) => subtractDecimal(amount(row.creditor), amount(row.debtor)),
 };
 
-export interface SectionFigures {
+interface SectionFigures {
   kind: OpeningBalanceKind;
   block: OpeningBalanceBlockKey;
   rows: OpeningBalanceRow[];

@@ -152,7 +152,7 @@ export interface ProfitDistributionBody {
 }
 
 /** One shareholder's part of the profit. */
-export interface ProfitShare {
+interface ProfitShare {
   shareholderId?: number;
   shareholderName?: string | null;
   ownershipPercentage?: number | string | null;
@@ -171,7 +171,7 @@ export interface ProfitDistributionReport {
 }
 
 /** The answer, with 0 and an empty list where it leaves them out. */
-export function readProfitDistribution(answer: Answer): ProfitDistributionReport {
+function readProfitDistribution(answer: Answer): ProfitDistributionReport {
   const net = answer?.netProfit;
   return {
     fromDate: textOf(answer?.fromDate),

@@ -26,7 +26,7 @@ export interface Shareholder {
   isActive?: boolean | null;
 }
 
-export type ShareholderChangeType = 'ADD' | 'REMOVE' | 'PERCENTAGE_CHANGE';
+type ShareholderChangeType = 'ADD' | 'REMOVE' | 'PERCENTAGE_CHANGE';
 
 /** One entry of the history of the shareholdings. */
 export interface ShareholderChange {

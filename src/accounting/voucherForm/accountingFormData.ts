@@ -6,7 +6,7 @@ const text = (key: string) => i18n.t(`accounting:voucherForm.${key}`);
 
 /** The form type of the voucher: its header lives in the form store's "accounting" scratch object. */
 export const ACCOUNTING_FORM = 'accounting';
-export const DESCRIPTION_MAX_LINES = 5;
+const DESCRIPTION_MAX_LINES = 5;
 
 const field = (input: FormInputDefinition): FormInputDefinition => ({
   formType: ACCOUNTING_FORM,

@@ -5,12 +5,12 @@ import type { RootState } from '@/core/store';
 type Row = Record<string, unknown>;
 
 /** An amount or rate on the wire: a number while one holds it exactly, else its decimal text. */
-export type WireAmount = number | string;
+type WireAmount = number | string;
 
 /** Decimal places of the rates a voucher sends. */
 const EXCHANGE_RATE_DECIMALS = 2;
 
-export interface AccountingHeader {
+interface AccountingHeader {
   CurrencyId: number | null;
   accountingCode: string | null;
   description: string | null;
@@ -68,7 +68,7 @@ function voucherPlaces(voucher: VoucherDraft, state: RootState): number | null {
 }
 
 /** A row's credit minus its debit, in the voucher's own currency; positive means credit. */
-export function signedAmount(row: Row, isCurrency: boolean): string {
+function signedAmount(row: Row, isCurrency: boolean): string {
   return isCurrency
     ? subtractDecimal(row.currencyCreditor, row.currencyDebtor)
     : subtractDecimal(row.creditor, row.debtor);

@@ -33,7 +33,7 @@ export interface AccountingFormRow extends Row {
   isCreditor?: boolean;
 }
 
-export const STARTER_ROWS = 5;
+const STARTER_ROWS = 5;
 
 export const newRowKey = () => newRequestKey().slice(0, 12);
 /** A row with nothing in it; its amounts are 0, so that the phone's row sheet offers them. */
@@ -54,7 +54,7 @@ const isZero = (value: unknown) => compareDecimal(value, 0) === 0;
 const isAbove0 = (value: unknown) => compareDecimal(value, 0) > 0;
 
 /** The base amount of a currency amount at a rate, to a whole number; a missing one counts 0. */
-export const basePrice = (amount: unknown, rate: unknown): Amount =>
+const basePrice = (amount: unknown, rate: unknown): Amount =>
   wire(roundDecimal(multiplyDecimal(amount, rate), 0));
 
 export type AmountKey = 'debtor' | 'creditor' | 'currencyDebtor' | 'currencyCreditor' | 'currency_exchange';

@@ -27,7 +27,7 @@ const fieldOf = (record: unknown, field: string) =>
   record && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
 
 /** A voucher's state: 1 or true permanent, otherwise temporary. */
-export const isPermanent = (row: TableRow) => row.lock === true || row.lock === 1;
+const isPermanent = (row: TableRow) => row.lock === true || row.lock === 1;
 const lockText = (row: TableRow) => text(isPermanent(row) ? 'permanent' : 'temporary');
 
 function LockCell({ item }: ListCellProps) {

@@ -4,7 +4,7 @@ import { toEnglishDigits } from '@/core/numbers';
 export type BoundMode = 'date' | 'number';
 
 /** A date text's year, month and day, read as numbers; null when it does not give three. */
-export function dateTriple(text: unknown): [number, number, number] | null {
+function dateTriple(text: unknown): [number, number, number] | null {
   if (typeof text !== 'string') return null;
   const parts = toEnglishDigits(text).trim().split(/[/-]/);
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;

@@ -2,7 +2,7 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 
 /** The five steps of closing a year, in their order on the page. */
-export type FiscalYearCloseStep = 'costOfGoods' | 'profitAndLoss' | 'closing' | 'opening' | 'newYear';
+type FiscalYearCloseStep = 'costOfGoods' | 'profitAndLoss' | 'closing' | 'opening' | 'newYear';
 
 export interface CloseStepCardProps {
   step: FiscalYearCloseStep;

@@ -10,7 +10,7 @@ import { MobileHeader } from './MobileHeader';
 import { Sidebar } from './Sidebar';
 
 /** Whether the path has items of the page guide (none on the dashboard while its own guide is offered). */
-export function hasGuideItems(guideData: unknown[], showDashboardGuide: unknown, pathname: string): boolean {
+function hasGuideItems(guideData: unknown[], showDashboardGuide: unknown, pathname: string): boolean {
   if (pathname === '/dashboard' && showDashboardGuide === true) return false;
   return guideData.some((entry) => {
     const { key, items } = (entry ?? {}) as { key?: unknown; items?: unknown };

@@ -39,4 +39,4 @@ export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
 export { parseNumeric, toApiNumber } from './parseNumeric';
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.
-export { search, type SearchableOption } from './search';
+export { search } from './search';

@@ -35,10 +35,6 @@ export {
   getTypeId,
   OPENING_BALANCE_SHEET_INFO,
   openingBalanceSheetFields,
-  otherAssetsTypeIds,
-  otherDebtsTypeIds,
   typeIds,
-  type NamedAccountKind,
-  type OpeningBalanceSheetField,
   type OpeningBalanceKind,
 } from './openingBalance';

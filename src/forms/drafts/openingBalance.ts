@@ -21,7 +21,7 @@ export const typeIds = {
   accumulatedProfitOrLoss: 54,
 } as const;
 
-export type NamedAccountKind = keyof typeof typeIds;
+type NamedAccountKind = keyof typeof typeIds;
 /** The kind of an opening-balance row: a named kind, or an account under the other assets or debts. */
 export type OpeningBalanceKind = NamedAccountKind | 'otherAsset' | 'otherDebt';
 
@@ -129,7 +129,7 @@ const otherAccounts = (
 ];
 
 /** The item fields of each sheet, in the item's order, after its `accountTypeId`. */
-export const OPENING_BALANCE_SHEET_COLUMNS: Readonly<Record<string, SheetColumns>> = {
+const OPENING_BALANCE_SHEET_COLUMNS: Readonly<Record<string, SheetColumns>> = {
   بانک: [
     ['amount', 'amountBank'],
     ['detailAccountingCode', 'detailAccountingCodeBank'],

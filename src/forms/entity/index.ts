@@ -1,7 +1,6 @@
 export { EntityFormColumns, EntityFormFrame } from './EntityFormFrame';
 export { Form } from './Form';
 export { FormPageLayout } from './FormPageLayout';
-export { FormSummary } from './FormSummary';
 export { PageHeader } from './PageHeader';
 export { StickySaveButton, useScrolledPast } from './StickySaveButton';
 export { posKindOf, useEntityForm, type EntityFormModalProps } from './useEntityForm';

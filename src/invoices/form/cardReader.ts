@@ -12,10 +12,10 @@ const CARD_READER_TIMEOUT_MS = 3_000_000;
 /** Without a split of its own, a charge goes to one account whole. */
 const WHOLE_TO_ONE_ACCOUNT = '1:100';
 
-export type CardProtocol = 'mellat' | 'melli';
+type CardProtocol = 'mellat' | 'melli';
 
 /** What a charge reads of its card-reader device record and the business settings. */
-export interface CardReaderSetup {
+interface CardReaderSetup {
   /** The payer and computer numbers the reader's bank gave the shop. */
   payerId?: unknown;
   pcId?: unknown;
@@ -104,7 +104,7 @@ async function chargeOnReader(charge: CardCharge): Promise<Record<string, unknow
 }
 
 /** The service's word on a charge: `result` false when the payment did not go through. */
-export interface CardReport {
+interface CardReport {
   result?: unknown;
   message?: string;
   [field: string]: unknown;
@@ -115,7 +115,7 @@ export interface CardReport {
  * that was asked under a key of its own, so the service can hold one against the other. Nothing
  * when the report failed; the service's message is shown.
  */
-export const reportCardCharge =
+const reportCardCharge =
   (
     reader: Record<string, unknown> | undefined,
     itemId: unknown,

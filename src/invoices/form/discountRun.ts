@@ -142,8 +142,6 @@ export function buildRunDiscountBody(context: DiscountRunContext, lines: Discoun
   };
 }
 
-export type DiscountRunRequest = ReturnType<typeof buildRunDiscountBody>;
-
 export interface DiscountRunItem {
   lineId: string;
   discount: string | number;

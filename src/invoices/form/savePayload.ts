@@ -145,8 +145,6 @@ export function buildFactorSavePayload(input: FactorSaveInput) {
   };
 }
 
-export type FactorSavePayload = ReturnType<typeof buildFactorSavePayload>;
-
 const lineOption = (line: PaymentLine): PaymentLineOption => line.data.typeOption ?? line.typeOption ?? {};
 
 /** One settlement line of a payment line, in the form's list at `index`. */
@@ -208,5 +206,3 @@ export function buildFactorSettlementPayload(input: FactorSaveInput) {
     }));
   return { payload, cardLines };
 }
-
-export type FactorSettlementPayload = ReturnType<typeof buildFactorSettlementPayload>['payload'];

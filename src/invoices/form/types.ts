@@ -147,7 +147,7 @@ export interface FactorCost {
 }
 
 /** One switch of the form ("transaction": send the settlement; "warehouse": issue the stock bill). */
-export interface FactorSwitch {
+interface FactorSwitch {
   active: boolean;
   title: string;
   key: 'transaction' | 'warehouse';

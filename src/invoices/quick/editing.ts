@@ -186,11 +186,6 @@ export const withRowStock = (
     row.id === rowId && String(row.productId) === String(productId) ? { ...row, totalCount: stock } : row,
   );
 
-export interface ScanOutcome extends QuickForm {
-  /** The row that took the product as a new choice (to be filled as when chosen in its cell). */
-  filled?: QuickFactorRow['id'];
-}
-
 /** A scanned product put into the rows: one more of it, or into the first empty row. */
 export function placeScannedProduct(
   form: QuickForm,
@@ -226,7 +221,7 @@ export function placeScannedProduct(
 }
 
 /** A row of a quick selection: the row that already holds the product, or a new one, with the chosen count. */
-export function rowFromSelection(
+function rowFromSelection(
   item: QuickSelectionItem,
   existing: QuickFactorRow | undefined,
   context: QuickEditContext,

@@ -19,7 +19,7 @@ export interface QuickMoney {
 
 export const RIAL_MONEY: QuickMoney = { wholeCurrency: true, places: 0 };
 
-export const roundMoney = (value: unknown, money: QuickMoney): string =>
+const roundMoney = (value: unknown, money: QuickMoney): string =>
   roundForCurrency(value, money.wholeCurrency, money.places);
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

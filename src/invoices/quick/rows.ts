@@ -4,7 +4,7 @@ import { DateToString } from '@/core/dates';
 /** How an amount of a row or of the footer is given: money, or a percent of its base. */
 export type AmountUnit = 'number' | 'percent';
 /** The unit a row's quantity and price are in: a new row's "number", or the product's main or sub-unit. */
-export type QuantityUnit = 'number' | 'unit' | 'subUnit';
+type QuantityUnit = 'number' | 'unit' | 'subUnit';
 
 /** One product row of a quick sale. Figures are decimal text, as typed or as worked out. */
 export interface QuickFactorRow {
@@ -57,7 +57,7 @@ export function chosenUnitOf(row: QuickFactorRow): string | null {
   return row.unit ?? null;
 }
 
-export interface AmountEntry {
+interface AmountEntry {
   unit: AmountUnit;
   value: string | number;
 }

@@ -6,7 +6,7 @@ import { setModal, useAppDispatch, useAppSelector, type RowId } from '@/core/sto
 import { BasicDateInput } from '@/forms/date';
 import { apiSendToCancel } from './api';
 
-export const TAX_DATE_MODAL = 'taxDateModal';
+const TAX_DATE_MODAL = 'taxDateModal';
 
 /** The day a sent invoice is cancelled on, asked before its cancel goes to the tax system. */
 export function TaxDateModal() {

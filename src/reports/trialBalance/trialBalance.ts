@@ -1,8 +1,5 @@
 import { groupThousands, readDecimal, roundUnsignedDecimal } from '@/core/numbers';
 
-/** The levels of the chart of accounts: group, general, subsidiary, detail. */
-export type AccountLevel = 1 | 2 | 3 | 4;
-
 /** The column sets, named by their number of amount columns. */
 export type TrialBalanceColumnSet = 2 | 4 | 6 | 8;
 export const COLUMN_SETS: readonly TrialBalanceColumnSet[] = [2, 4, 6, 8];
@@ -94,7 +91,7 @@ export function columnSetOf(value: string | null | undefined): TrialBalanceColum
 }
 
 /** The levels asked for: the positive numbers of `rightLevel`, else group, general and subsidiary. */
-export function displayLevelsOf(rightLevel: string | null | undefined): number[] {
+function displayLevelsOf(rightLevel: string | null | undefined): number[] {
   const levels = (rightLevel ?? '')
     .split(',')
     .map((part) => part.trim())

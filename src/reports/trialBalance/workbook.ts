@@ -10,7 +10,7 @@ import {
   type TrialBalanceRow,
 } from './trialBalance';
 
-export const TRIAL_BALANCE_WORKBOOK = 'exported_trial_balance_data.xlsx';
+const TRIAL_BALANCE_WORKBOOK = 'exported_trial_balance_data.xlsx';
 export const TOTAL_CODE = 'Σ';
 
 /** Every row, then its sub-accounts (`children` when it has any, else `childs`), depth first. */

@@ -6,7 +6,7 @@ import type { CellProps, MemoryRow } from '../memory/types';
 type Row = Record<string, unknown>;
 
 /** What a choice hands its handler beside the chosen record. */
-export interface MobileSelectChoice {
+interface MobileSelectChoice {
   row: MemoryRow;
   colKey: string;
   label: string;

@@ -1,5 +1,5 @@
 export { DetailPriceCell } from './DetailPriceCell';
 export { DetailTextCell } from './DetailTextCell';
 export { Number } from './Number';
-export { MobileSelectCell, type MobileSelectChoice, type MobileSelectSettings } from './MobileSelectCell';
+export { MobileSelectCell, type MobileSelectSettings } from './MobileSelectCell';
 export { MobileItemRowSummary } from './MobileItemRowSummary';

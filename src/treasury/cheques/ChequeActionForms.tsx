@@ -16,7 +16,7 @@ import {
 } from './chequeActions';
 import type { Cheque } from './types';
 
-export interface ChequeActionFormProps {
+interface ChequeActionFormProps {
   cheque: Cheque;
   entry: ChequeActionEntry;
   values: ChequeActionValues;
@@ -96,7 +96,7 @@ function DescriptionField({ values, onChange, required }: FieldProps & { require
   );
 }
 
-export function NormalChequeForm(props: ChequeActionFormProps) {
+function NormalChequeForm(props: ChequeActionFormProps) {
   return (
     <Box sx={column}>
       <DescriptionField {...props} />
@@ -104,7 +104,7 @@ export function NormalChequeForm(props: ChequeActionFormProps) {
   );
 }
 
-export function PassedChequeForm(props: ChequeActionFormProps) {
+function PassedChequeForm(props: ChequeActionFormProps) {
   return (
     <Box sx={column}>
       <DateField {...props} />
@@ -114,7 +114,7 @@ export function PassedChequeForm(props: ChequeActionFormProps) {
   );
 }
 
-export function TransferedChequeForm(props: ChequeActionFormProps) {
+function TransferedChequeForm(props: ChequeActionFormProps) {
   return (
     <Box sx={column}>
       <DateField {...props} />
@@ -123,7 +123,7 @@ export function TransferedChequeForm(props: ChequeActionFormProps) {
   );
 }
 
-export function ReturnedChequeForm(props: ChequeActionFormProps) {
+function ReturnedChequeForm(props: ChequeActionFormProps) {
   return (
     <Box sx={column}>
       <DateField {...props} />
@@ -132,7 +132,7 @@ export function ReturnedChequeForm(props: ChequeActionFormProps) {
   );
 }
 
-export function DepositReceiptChequeForm(props: ChequeActionFormProps) {
+function DepositReceiptChequeForm(props: ChequeActionFormProps) {
   return (
     <Box sx={column}>
       <DateField {...props} />

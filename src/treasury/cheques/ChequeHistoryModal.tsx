@@ -40,7 +40,7 @@ import { useChequeAmount } from './useChequeAmount';
 const shown = (value: unknown) =>
   value === undefined || value === null || String(value).trim() === '' ? '-' : String(value);
 
-export function InfoRow({ label, value, compact }: { label: string; value: ReactNode; compact?: boolean }) {
+function InfoRow({ label, value, compact }: { label: string; value: ReactNode; compact?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: compact ? 0.25 : 0.75 }}>
       <Typography variant="body2" color="text.secondary">
@@ -53,7 +53,7 @@ export function InfoRow({ label, value, compact }: { label: string; value: React
   );
 }
 
-export function InfoColumn({ rows }: { rows: [string, ReactNode][] }) {
+function InfoColumn({ rows }: { rows: [string, ReactNode][] }) {
   return (
     <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 180px' }}>
       {rows.map(([label, value]) => (
@@ -64,7 +64,7 @@ export function InfoColumn({ rows }: { rows: [string, ReactNode][] }) {
 }
 
 /** A cell of at most two lines; its whole text shows as a tooltip only when it is cut. */
-export function TruncatedCell({ text, secondary }: { text: string; secondary?: string | null }) {
+function TruncatedCell({ text, secondary }: { text: string; secondary?: string | null }) {
   const [cut, setCut] = useState(false);
   return (
     <Tooltip title={cut ? text : ''} arrow placement="top" enterDelay={500} enterNextDelay={300}>
@@ -94,7 +94,7 @@ export function TruncatedCell({ text, secondary }: { text: string; secondary?: s
 
 const WIDTHS = [44, 130, 120, 140, 170, 130, 120];
 
-export function HistoryHeader() {
+function HistoryHeader() {
   const { t } = useTranslation('treasury');
   const titles = ['', 'createdAt', 'number', 'kind', 'party', 'user', 'status'];
   return (
@@ -120,7 +120,7 @@ export function HistoryHeader() {
   );
 }
 
-export function HistoryRow({
+function HistoryRow({
   event,
   position,
   last,
@@ -175,7 +175,7 @@ export function HistoryRow({
   );
 }
 
-export function HistoryRows({ events }: { events: ChequeHistoryEntry[] }) {
+function HistoryRows({ events }: { events: ChequeHistoryEntry[] }) {
   return (
     <TableBody>
       {events.map((event, index) => (

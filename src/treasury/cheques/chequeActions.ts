@@ -10,7 +10,7 @@ export type ChequeAction =
 export type ChequeActionCode = ChequeStatus | 'spentRefundToReceiveRefund';
 
 /** The fields a change's form asks for; only these are sent with it. */
-export type ChequeActionField = 'date' | 'description' | 'wage' | 'type';
+type ChequeActionField = 'date' | 'description' | 'wage' | 'type';
 
 /** The form under a ticked change. */
 export type ChequeActionForm = 'normal' | 'passed' | 'transfered' | 'returned' | 'depositReceipt';
@@ -27,10 +27,10 @@ export interface ChequeActionEntry {
 }
 
 /** Every cheque but a received one counts as paid. */
-export const chequeTypeOfRow = (type: unknown): ChequeType => (type === 'receive' ? 'receive' : 'payment');
+const chequeTypeOfRow = (type: unknown): ChequeType => (type === 'receive' ? 'receive' : 'payment');
 
 /** The status a row's text names, blanks around it ignored; nothing for another text. */
-export function statusOfText(type: ChequeType, text: unknown): ChequeStatus | undefined {
+function statusOfText(type: ChequeType, text: unknown): ChequeStatus | undefined {
   if (typeof text !== 'string') return undefined;
   const key = text.trim();
   return Object.hasOwn(ROW_STATUS_TEXTS[type], key) ? ROW_STATUS_TEXTS[type][key] : undefined;

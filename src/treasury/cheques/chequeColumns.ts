@@ -143,17 +143,17 @@ export const paymentTableColumns: TableColumn[] = [
 ];
 
 /** The same columns without a search on the status: a status tab already fixes it. */
-export const disableStatusSearch = (columns: readonly TableColumn[]): TableColumn[] =>
+const disableStatusSearch = (columns: readonly TableColumn[]): TableColumn[] =>
   columns.map((entry) => (entry.key === 'status' ? withField(entry, 'disableSearch', true) : entry));
 
 export const receiveTableColumnsWithoutStatusSearch = disableStatusSearch(receiveTableColumns);
 export const paymentTableColumnsWithoutStatusSearch = disableStatusSearch(paymentTableColumns);
 
 /** The columns the Spent tab leaves out: its payer is known, whom it went to is what counts. */
-export const RECEIVE_SPENT_SKIP_KEYS: readonly string[] = ['nickName'];
+const RECEIVE_SPENT_SKIP_KEYS: readonly string[] = ['nickName'];
 
 /** Whom a spent received cheque was passed on to. */
-export const spentReceiverColumn = party(
+const spentReceiverColumn = party(
   'receivedNickName',
   'receiverName',
   'receive',

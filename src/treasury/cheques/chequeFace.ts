@@ -7,7 +7,7 @@ import { numberToPersianWords } from '@/core/numbers/words';
 const monthNames = new Intl.DateTimeFormat('fa-IR-u-ca-persian', { month: 'long', timeZone: 'UTC' });
 
 /** The Persian name of a Jalali month, as the runtime's Persian calendar writes it. */
-export function jalaliMonthName(year: number, month: number): string {
+function jalaliMonthName(year: number, month: number): string {
   const [gy, gm, gd] = JalaliToMiladi(year, month, 1);
   return monthNames.format(Date.UTC(gy, gm - 1, gd));
 }

@@ -4,7 +4,7 @@ import { DELETED_DOCUMENT_MARK } from './serviceTexts';
 import type { ChequeHistoryEntry, ChequeHistoryParty } from './types';
 
 /** Events shown on their own even when their document was deleted. */
-export const CHEQUE_LIFECYCLE_ACTIONS: ReadonlySet<string> = new Set([
+const CHEQUE_LIFECYCLE_ACTIONS: ReadonlySet<string> = new Set([
   'create',
   'spendCheque',
   'deposit',
@@ -28,7 +28,7 @@ export const TONE_STYLES: Readonly<Record<Tone, { background: string; color: str
   gray: { background: '#EEF1F6', color: '#4B5563' },
 };
 
-export const CHEQUE_STATUS_TONES: Readonly<Record<string, Tone>> = {
+const CHEQUE_STATUS_TONES: Readonly<Record<string, Tone>> = {
   normal: 'green',
   deposit: 'yellow',
   paidRefund: 'orange',
@@ -97,19 +97,19 @@ export function userFullName(user: ChequeHistoryEntry['user']): string {
   return `${i18n.t('treasury:cheques.history.user')} ${String(user.id ?? '')}`.trim();
 }
 
-export function isDeletedReference(event: ChequeHistoryEntry): boolean {
+function isDeletedReference(event: ChequeHistoryEntry): boolean {
   const reference = event.reference;
   if (!reference) return false;
   if (reference.deleted === true) return true;
   return `${reference.typeLabel ?? ''} ${reference.kindLabel ?? ''}`.includes(DELETED_DOCUMENT_MARK);
 }
 
-export function hasStatusTransition(event: ChequeHistoryEntry): boolean {
+function hasStatusTransition(event: ChequeHistoryEntry): boolean {
   return (event.previousStatus ?? null) !== (event.newStatus ?? null);
 }
 
 /** The deletion of the document of an earlier event: folded into that event. */
-export function isDeletedCompanionEvent(event: ChequeHistoryEntry): boolean {
+function isDeletedCompanionEvent(event: ChequeHistoryEntry): boolean {
   return (
     isDeletedReference(event) &&
     !CHEQUE_LIFECYCLE_ACTIONS.has(String(event.action ?? '')) &&
@@ -123,7 +123,7 @@ const documentNumberOf = (event: ChequeHistoryEntry) => {
 };
 
 /** An event marked as of a deleted document, showing the number given, else its own document's. */
-export function withDeletedBadge(event: ChequeHistoryEntry, number?: string | number): ChequeHistoryEntry {
+function withDeletedBadge(event: ChequeHistoryEntry, number?: string | number): ChequeHistoryEntry {
   const shown = number ?? documentNumberOf(event);
   return { ...event, strikethrough: true, ...(shown === undefined ? {} : { displayAccountingCode: shown }) };
 }
@@ -131,7 +131,7 @@ export function withDeletedBadge(event: ChequeHistoryEntry, number?: string | nu
 const timeOf = (event: ChequeHistoryEntry) => readMoment(event.createdAt)?.getTime();
 
 /** Earliest first; a pair in which either time cannot be read goes by id. */
-export function sortHistory(events: readonly ChequeHistoryEntry[]): ChequeHistoryEntry[] {
+function sortHistory(events: readonly ChequeHistoryEntry[]): ChequeHistoryEntry[] {
   return [...events].sort((a, b) => {
     const [ta, tb] = [timeOf(a), timeOf(b)];
     if (ta === undefined || tb === undefined) return Number(a.id ?? 0) - Number(b.id ?? 0);
@@ -154,7 +154,7 @@ export function mergeDeletedTransactionHistory(events: readonly ChequeHistoryEnt
   return kept;
 }
 
-export const hidesTransactionNumber = (event: ChequeHistoryEntry) => event.action === 'revertToNormal';
+const hidesTransactionNumber = (event: ChequeHistoryEntry) => event.action === 'revertToNormal';
 
 export function transactionNumber(event: ChequeHistoryEntry): string {
   if (hidesTransactionNumber(event)) return '-';

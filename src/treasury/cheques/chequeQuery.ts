@@ -41,7 +41,7 @@ export function chequeStatusOf(type: ChequeType, value: unknown): string {
 }
 
 /** Today in the Jalali calendar, month and day unpadded ("1403/5/9"), as the due dates compare. */
-export function jalaliToday(now: Date = new Date()): string {
+function jalaliToday(now: Date = new Date()): string {
   return MiladiToJalali(now.getFullYear(), now.getMonth() + 1, now.getDate()).join('/');
 }
 

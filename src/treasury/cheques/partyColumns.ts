@@ -1,12 +1,12 @@
 import type { TableRow } from '@/tables';
 
 /** Between the payer's accounting code and name in a received cheque's `payer`. */
-export const PAYER_CODE_SEPARATOR = ' - ';
+const PAYER_CODE_SEPARATOR = ' - ';
 const NO_VALUE = '-';
 const BLANK_TEXTS = new Set(['', '-', 'undefined', 'null']);
 
 /** Missing, or text that only stands for nothing ("", "-", "undefined", "null"). */
-export function isBlankChequeValue(value: unknown): boolean {
+function isBlankChequeValue(value: unknown): boolean {
   return value === null || value === undefined || BLANK_TEXTS.has(String(value).trim());
 }
 

@@ -19,7 +19,7 @@ type Row = Record<string, unknown>;
 const LOGOS = { bank: AccountBalanceIcon, fund: SavingsIcon, cashier: PointOfSaleIcon } as const;
 
 /** An account's title: its accounting code, " - " and its name, or the name alone without a code. */
-export const accountTitle = (account: Row) =>
+const accountTitle = (account: Row) =>
   textOf(account.accountingCode)
     ? `${textOf(account.accountingCode)} - ${textOf(account.name)}`
     : textOf(account.name);

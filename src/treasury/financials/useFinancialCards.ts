@@ -26,7 +26,7 @@ const SHOW_KEY = {
  * "android", "posSetting"), a kind's own tab (named by the route state, or by "?type=" from the
  * menu), else "all".
  */
-export function tabAsked(asked: unknown): FinancialTab {
+function tabAsked(asked: unknown): FinancialTab {
   if (asked === 'normal' || asked === 'android') return 'posSetting';
   return (FINANCIAL_TABS as readonly unknown[]).includes(asked) ? (asked as FinancialTab) : 'all';
 }

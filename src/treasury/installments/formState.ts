@@ -1,7 +1,7 @@
 import { profitFor } from './schedule';
 import type { Amount, InstallmentFormValues } from './types';
 
-export type PatchValues = (patch: Partial<InstallmentFormValues>) => void;
+type PatchValues = (patch: Partial<InstallmentFormValues>) => void;
 
 /** What every section of the plan form is given: the values, a way to change them, the currency's title. */
 export interface InstallmentSectionProps {

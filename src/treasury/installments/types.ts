@@ -55,7 +55,7 @@ export interface InstallmentScheduleRow {
   [field: string]: unknown;
 }
 
-export interface InstallmentPlanItem {
+interface InstallmentPlanItem {
   title: string;
   price: Amount;
   dueDate: string;

@@ -12,7 +12,7 @@ import { LineFieldInput, type LineFieldDefinition } from './LineFieldInput';
 import styles from './paymentLines.module.css';
 
 /** A kind the card's picker may offer. */
-export interface LineKindOption {
+interface LineKindOption {
   value: string;
   label: string;
   icon?: string;
@@ -20,7 +20,7 @@ export interface LineKindOption {
   active: boolean;
 }
 
-export interface LineCardSummary {
+interface LineCardSummary {
   icon?: string;
   amount?: unknown;
   title?: string;

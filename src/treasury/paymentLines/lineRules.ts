@@ -11,7 +11,7 @@ import {
 export type PaymentLineField = Exclude<keyof PaymentLineData, 'typeOption'> | 'chequeViewer';
 
 /** The fields of each kind, in the order they are shown. */
-export const PAYMENT_LINE_FIELDS: Readonly<Record<PaymentLineKind, readonly PaymentLineField[]>> = {
+const PAYMENT_LINE_FIELDS: Readonly<Record<PaymentLineKind, readonly PaymentLineField[]>> = {
   bank: ['bank', 'price', 'wage'],
   person: ['person', 'price'],
   cheque: ['cheque', 'price', 'sayad', 'number', 'date', 'issuingBank', 'branch'],
@@ -107,7 +107,7 @@ export function kindChangePrice(defPrice: unknown, totalPrice: unknown, transact
 }
 
 /** A typed value as the line stores it. */
-export function storedFieldValue(field: PaymentLineField, value: unknown): unknown {
+function storedFieldValue(field: PaymentLineField, value: unknown): unknown {
   if (field === 'sayad') return sanitizeSayadNumber(value);
   if (AMOUNTS.has(field)) {
     const latin = toEnglishDigits(value ?? '').trim();

@@ -66,5 +66,3 @@ export function usePickerLists({ payers: wantsPayers }: { payers: boolean }) {
     reloadPayers,
   };
 }
-
-export type PickerLists = ReturnType<typeof usePickerLists>;

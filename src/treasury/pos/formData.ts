@@ -6,7 +6,7 @@ import { apiAddPosAction, apiGeFunctiontPos, apiUpdatePos } from './api';
 const text = (key: string) => i18n.t(`treasury:pos.form.${key}`);
 
 /** The picture of a reader draft in the draft list. */
-export const BANK_LOGO = '/assets/images/bankLogo.svg';
+const BANK_LOGO = '/assets/images/bankLogo.svg';
 
 /** Choices stored as options: `id` and `value` are what is sent, `label` what is shown. */
 const choices = (...keys: string[]) =>

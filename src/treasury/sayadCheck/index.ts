@@ -1,5 +1,4 @@
-export { checkSayadNumbers } from './api';
 export { clearSayadMissingFlag, setSayadMissingFlags, useSayadMissingFlag } from './missingFlags';
-export { issuingBankName, normalizeSayadNumber, sanitizeSayadNumber, SAYAD_LENGTH } from './sayadNumber';
+export { issuingBankName, sanitizeSayadNumber, SAYAD_LENGTH } from './sayadNumber';
 export type { SayadCheckEntry } from './types';
 export { useSayadCheck } from './useSayadCheck';

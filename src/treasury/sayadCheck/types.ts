@@ -7,7 +7,7 @@ export interface SayadCheckEntry {
   [field: string]: unknown;
 }
 
-export type SayadIssueReason = 'format' | 'repeatedInForm' | 'duplicate';
+type SayadIssueReason = 'format' | 'repeatedInForm' | 'duplicate';
 
 export interface SayadIssue {
   key: string;

@@ -6,7 +6,7 @@ import { apiGetFinancials, type FinancialKind } from '../financials/api';
 
 const text = (key: string) => i18n.t(`treasury:transfers.form.${key}`);
 
-export const TRANSFER_FORM = 'transfer';
+const TRANSFER_FORM = 'transfer';
 export const ACCOUNT_KINDS: readonly FinancialKind[] = ['bank', 'fund', 'cashier'];
 const OPTIONS = { bank: 'banks', fund: 'funds', cashier: 'cashiers' } as const;
 

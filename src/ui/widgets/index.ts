@@ -4,5 +4,5 @@ export { PriceFormat } from './PriceFormat';
 export { RecordLoadGate } from './RecordLoadGate';
 export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
-export { CounterBox, type CounterBoxProps } from './CounterBox';
+export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';

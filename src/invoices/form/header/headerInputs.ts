@@ -37,7 +37,7 @@ export interface HeaderInput {
 }
 
 /** Which inputs each kind tab shows: a sale names its buyer and seller, a purchase its vendor, a waste nobody. */
-export const inputsOnTabs: Readonly<Record<FactorTab, readonly HeaderInputId[]>> = {
+const inputsOnTabs: Readonly<Record<FactorTab, readonly HeaderInputId[]>> = {
   0: HEADER_INPUT_IDS.filter((id) => id !== 'seller'),
   1: [
     'aCode',

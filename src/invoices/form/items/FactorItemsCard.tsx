@@ -26,7 +26,7 @@ const rowsOf = (store: { getState(): RootState }, formName: string) =>
   (store.getState().dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS;
 
 /** Where unit prices come from: the sale or purchase price, or one of the business's price plans. */
-export function FactorPricePlanSelect({ factorData }: { factorData: FactorData }) {
+function FactorPricePlanSelect({ factorData }: { factorData: FactorData }) {
   const { t } = useTranslation('invoices');
   const store = useStore<RootState>();
   const { formName, dispatch } = factorData;
@@ -73,7 +73,7 @@ export function FactorPricePlanSelect({ factorData }: { factorData: FactorData }
 }
 
 /** The invoice currency; the price and total cells show its English title. */
-export function FactorCurrencySelect({ factorData }: { factorData: FactorData }) {
+function FactorCurrencySelect({ factorData }: { factorData: FactorData }) {
   const { t } = useTranslation('invoices');
   const { currencies } = useCurrency();
   const chosen = useAppSelector(

@@ -15,7 +15,7 @@ const PRODUCTS_URL = '/products/list/active';
 const PRODUCT_SEARCH_COLUMNS = 'title,code,accountingCode,id,barcode';
 const PRODUCT_MENU_STYLE = { minWidth: 420 };
 /** The reloaded lists settle into the selects before the new product goes into its row. */
-export const NEW_PRODUCT_DELAY_MS = 200;
+const NEW_PRODUCT_DELAY_MS = 200;
 
 type Fields = Record<string, unknown>;
 
@@ -23,7 +23,7 @@ type Fields = Record<string, unknown>;
  * Opens the product form in the modal; a product saved there is put into `row` once the product
  * lists have been reloaded with it.
  */
-export function openNewProductForm(factorData: FactorData, row: Pick<FactorItemRow, 'id'>, title: string) {
+function openNewProductForm(factorData: FactorData, row: Pick<FactorItemRow, 'id'>, title: string) {
   const { dispatch } = factorData;
   dispatch(
     appSetModal({

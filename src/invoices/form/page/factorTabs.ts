@@ -1,5 +1,5 @@
 /** At most this many forms open in one visit of the invoice page; closed ones still count. */
-export const MAX_FACTOR_TABS = 5;
+const MAX_FACTOR_TABS = 5;
 /** A switch of tab underlines at once and shows the form this much later. */
 export const TAB_SWITCH_MS = 300;
 

@@ -53,7 +53,7 @@ export function positiveIdOf(value: unknown): number | null {
 }
 
 /** The distinct products of the rows, ascending: only a change of it asks for the rules again. */
-export function productIdsOf(rows: readonly FactorItemRow[]): number[] {
+function productIdsOf(rows: readonly FactorItemRow[]): number[] {
   const ids = new Set<number>();
   for (const row of rows) {
     const id = positiveIdOf(row.productId ?? row.ProductId);

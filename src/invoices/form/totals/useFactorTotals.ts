@@ -8,7 +8,7 @@ import { getCostPrice as costPrice } from '../footer';
 import type { FactorCost, FactorItemRow } from '../types';
 import { factorTotals, type FactorTotals } from './factorTotals';
 
-export interface UseFactorTotalsInput {
+interface UseFactorTotalsInput {
   rows: readonly FactorItemRow[];
   costs: readonly FactorCost[];
   transactions: readonly Pick<PaymentLine, 'data'>[];
@@ -19,7 +19,7 @@ export interface UseFactorTotalsInput {
 }
 
 /** The totals of a form, worked out again only when one of their inputs changes. */
-export function useFactorTotals({
+function useFactorTotals({
   rows,
   costs,
   transactions,

@@ -8,7 +8,7 @@ import { BasicSelect, type SelectOption } from '@/ui/select';
 import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
 import { canAddLine, isChosen, withoutLine } from './paymentLines';
 
-export interface QuickPaymentLinesProps<T> {
+interface QuickPaymentLinesProps<T> {
   lines: T[];
   setLines: (lines: T[]) => void;
   /** A fresh line of this kind. */
@@ -31,7 +31,7 @@ export interface QuickPaymentLinesProps<T> {
  * The payment lines of one kind: a line first asks for its device (or cash box), then shows its
  * amount, labelled with that choice, with a button that removes it.
  */
-export function QuickPaymentLines<T extends object>({
+function QuickPaymentLines<T extends object>({
   lines,
   setLines,
   initial,

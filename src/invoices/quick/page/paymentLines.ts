@@ -1,5 +1,5 @@
 /** A sale takes at most this many card lines and this many cash lines. */
-export const MAX_PAYMENT_LINES = 3;
+const MAX_PAYMENT_LINES = 3;
 
 const chosen = (value: unknown) => value !== undefined && value !== null && value !== '';
 

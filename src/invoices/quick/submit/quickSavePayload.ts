@@ -86,8 +86,6 @@ export function buildQuickInvoicePayload(input: QuickInvoiceInput) {
   return { main, products };
 }
 
-export type QuickInvoicePayload = ReturnType<typeof buildQuickInvoicePayload>;
-
 /** One item of a quick sale's receipt. */
 export interface QuickReceiptItem {
   amount: Amount;
@@ -104,7 +102,7 @@ export interface QuickCard extends CardLine {
   position?: number;
 }
 
-export interface QuickPayments {
+interface QuickPayments {
   items: QuickReceiptItem[];
   /** The card payments not paid yet, each with its reader, charged after the receipt is saved. */
   cards: QuickCard[];

@@ -31,7 +31,7 @@ import type {
 } from '../rows';
 
 /** Each request of a quick save waits this long; a customer at the counter may take a while. */
-export const QUICK_SAVE_TIMEOUT_MS = 120_000;
+const QUICK_SAVE_TIMEOUT_MS = 120_000;
 const ALERT_TIME = 6;
 
 export type SaveMode = 'regular' | 'quick';
@@ -72,7 +72,7 @@ export interface CardStepRequest {
 }
 
 /** A request that failed without the service's word: it timed out or never reached it. */
-export function isTimeoutOrUnanswered(error: unknown): boolean {
+function isTimeoutOrUnanswered(error: unknown): boolean {
   const failure = error as { code?: unknown; message?: unknown; response?: unknown } | null;
   if (!failure || typeof failure !== 'object') return true;
   if (failure.code === 'ECONNABORTED' || failure.code === 'ERR_CANCELED') return true;

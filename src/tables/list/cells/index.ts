@@ -1,6 +1,6 @@
 export { TablePrintTopComp, TablePrintTopTexts, type PrintTopItem } from './TablePrintTopComp';
 export { TableBalanceComp } from './TableBalanceComp';
-export { Switch, type SwitchProps } from './Switch';
+export { Switch } from './Switch';
 export { ExtraFieldCheckboxCell } from './ExtraFieldCheckboxCell';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './excelValues';
 export { SumComp } from './SumComp';

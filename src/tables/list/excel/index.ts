@@ -1,1 +1,1 @@
-export { ClientExcelExport, writeExcelWorkbook, type ExcelCell } from './clientExcel';
+export { ClientExcelExport, writeExcelWorkbook } from './clientExcel';

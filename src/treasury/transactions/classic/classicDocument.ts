@@ -25,7 +25,7 @@ const textOf = (value: unknown) =>
 const absolute = (value: unknown) => decimalText(value ?? 0).replace(/^-/, '');
 
 /** The receipt tab for receipts and incomes, the payment tab for payments and costs. */
-export const tabOfType = (type: unknown): 0 | 1 => (type === 'receive' || type === 'income' ? 0 : 1);
+const tabOfType = (type: unknown): 0 | 1 => (type === 'receive' || type === 'income' ? 0 : 1);
 
 /** A linked record as a closed card names it: a title and a code. */
 function shownRecord(record: Row): PaymentLineOption {

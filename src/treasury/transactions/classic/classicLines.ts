@@ -1,6 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
-import { addDecimal, compareDecimal, decimalText } from '@/core/numbers';
-import type { PaymentLine, PaymentLineKind, PaymentLineOption } from '../../paymentLines/paymentLine';
+import { addDecimal, compareDecimal } from '@/core/numbers';
+import type { PaymentLine, PaymentLineOption } from '../../paymentLines/paymentLine';
 
 /** Where a receipt's money comes from, or a payment's goes to. */
 export const SOURCE_KINDS = ['person', 'cost', 'income'] as const;
@@ -75,7 +75,3 @@ export const allTotal = (lines: readonly { data: { price?: unknown } }[]): strin
 /** The record id a line names under its kind. */
 export const lineTarget = (line: { type?: string; data: object }) =>
   line.type ? (line.data as Record<string, unknown>)[line.type] : undefined;
-
-export const amountText = (value: unknown) => decimalText(value ?? 0);
-
-export type { PaymentLineKind };

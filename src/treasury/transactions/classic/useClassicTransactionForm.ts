@@ -32,7 +32,7 @@ import {
 type Row = Record<string, unknown>;
 const LIST_PATH = '/transactions';
 /** The kinds an installment row may be paid with. */
-export const INSTALLMENT_KINDS: readonly PaymentLineKind[] = ['bank', 'person', 'cashier', 'fund', 'pos'];
+const INSTALLMENT_KINDS: readonly PaymentLineKind[] = ['bank', 'person', 'cashier', 'fund', 'pos'];
 
 export type ClassicLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'invalid';
 
@@ -67,7 +67,7 @@ const rowsOf = (plan: Row) =>
   Array.isArray(plan.Installment_Items) ? (plan.Installment_Items as Row[]) : [];
 
 /** What a row still asks: its remainder, else its amount. */
-export const rowDue = (row: Row | undefined) => String(row?.remain ?? row?.price ?? 0);
+const rowDue = (row: Row | undefined) => String(row?.remain ?? row?.price ?? 0);
 
 type Side = 'sources' | 'destinations';
 
@@ -357,5 +357,3 @@ export function useClassicTransactionForm() {
 function present(value: unknown) {
   return value !== undefined && value !== null && value !== '';
 }
-
-export type ClassicForm = ReturnType<typeof useClassicTransactionForm>;

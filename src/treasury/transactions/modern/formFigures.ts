@@ -1,4 +1,4 @@
-import { compareDecimal, decimalText, subtractDecimal, sumDecimals } from '@/core/numbers';
+import { compareDecimal, subtractDecimal, sumDecimals } from '@/core/numbers';
 import type { DestinationLine, TransactionHeader, TransactionSourceGroup } from '../formModel';
 
 /** The figure of one group: its person lines when it has any, else its cost lines, else its income lines. */
@@ -29,5 +29,3 @@ export function transactionFigures(
 /** Equal totals, neither of them zero. */
 export const figuresBalance = ({ sources, payments }: TransactionFigures) =>
   compareDecimal(sources, payments) === 0 && compareDecimal(sources, 0) !== 0;
-
-export const isZero = (value: unknown) => compareDecimal(decimalText(value), 0) === 0;

@@ -31,7 +31,7 @@ export function offeredPaymentKinds({
 }
 
 /** A line just ticked: the amount still to be covered, nothing chosen yet. */
-export const newPaymentLine = (kind: DestinationKind, remaining: unknown): DestinationLine => ({
+const newPaymentLine = (kind: DestinationKind, remaining: unknown): DestinationLine => ({
   ind: nanoid(8),
   amount: decimalText(remaining),
   optionableId: 0,

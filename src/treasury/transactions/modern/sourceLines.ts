@@ -21,7 +21,7 @@ export const invoiceSearchParams = (tab: TransactionTab, personId: unknown) => (
 });
 
 /** A day "YYYY-MM-DD" as the Jalali "YYYY/MM/DD"; a day already Jalali is only re-punctuated. */
-export function jalaliDueDate(value: unknown): string {
+function jalaliDueDate(value: unknown): string {
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(toEnglishDigits(value ?? ''));
   if (!match) return '';
   const [year, month, day] = match.slice(1).map(Number);

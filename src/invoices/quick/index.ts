@@ -1,2 +1,0 @@
-export { useQuickFactorTableForm, type QuickFactorTableForm } from './useQuickFactorTableForm';
-export * from './rows';
