@@ -123,7 +123,7 @@ function report({ client, bare }: { client: SignedInTimes[]; bare: SignedInTimes
     ['persons list: usable', 'usableMs', 'rowsMs', 2],
     ['next page', 'nextPageMs', 'nextPageMs', 1.5],
     ['name search', 'searchMs', 'searchMs', 1.5],
-    ['person form usable', 'formMs', 'formMs', 0],
+    ['person form usable', 'formMs', 'formMs', 2],
   ];
   print(
     `\nsigned-in pages against a bare list (median of ${client.length} interleaved rounds, CPU ${CPU_SLOWDOWN}× slower)`,

@@ -2,6 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { ClickAwayListener } from '@mui/material';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { afterNextPaint } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { captionText, idOf, isNoValue } from '@/forms/choice';
@@ -53,9 +54,11 @@ export function AddableSelectBox({ input }: InputProps) {
     setShown(findValue(formState, formType, name, input.defaultValue));
   };
 
+  // Loaded once, when the input is first shown, after the frame that shows it: the form's first
+  // frame does not wait for the request.
   useEffect(() => {
-    if (requests) void dispatch(requests.load(token()));
-    // Loaded once, when the input is first shown.
+    if (!requests) return;
+    return afterNextPaint(() => void dispatch(requests.load(token())));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

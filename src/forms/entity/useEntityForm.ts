@@ -6,6 +6,7 @@ import { tryAddForm, useRecordLoad, type LoadResult } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetForm,
+  setFormPage,
   setIndex,
   updateForm,
   useAppDispatch,
@@ -35,6 +36,18 @@ type Row = Record<string, unknown>;
 export const posKindOf = (record: Row | null | undefined) =>
   record?.applicationId && record?.androidBank ? 'android' : 'normal';
 
+/** The list a reset leaves: one draft with nothing in it, none chosen, no edit, save or removal under way. */
+const isEmptyList = (form: RootState['formReducer']) =>
+  form.forms.length === 1 &&
+  form.activeIndex === undefined &&
+  form.action === 'filling' &&
+  Object.keys(form.forms[0].main).length === 0 &&
+  Object.keys(form.forms[0].others).length === 0 &&
+  form.forms[0].status === undefined &&
+  form.forms[0].errors == null &&
+  form.editItem === null &&
+  form.deleteQueue.length === 0;
+
 const tabOf = (definition: FormDefinition, key: unknown): FormTabDefinition | undefined =>
   definition.tabs.find((tab) => tab.key === key);
 
@@ -60,8 +73,6 @@ export function useEntityForm(
   const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
   const updateFlag = useAppSelector((state) => state.formReducer.updateFlag);
   const editItem = useAppSelector((state) => state.formReducer.editItem);
-  const [activeTab, setActiveTab] = useState<string | null>(null);
-
   const routeId = params.id && params.id !== 'add' ? params.id : null;
   const givenId = modal ? modalProps?.id : routeId;
   const recordId = givenId === undefined || givenId === null || givenId === '' ? null : givenId;
@@ -70,6 +81,11 @@ export function useEntityForm(
   // A dialog opened from a picker names the kind to add; a page is told by its navigation.
   const navigationType =
     (modal ? modalProps?.type : undefined) ?? (location.state as { type?: unknown } | null)?.type;
+  // A new record opens on a fresh draft list, so its kind is known at the first drawing: the inputs
+  // are drawn at once rather than after a second pass.
+  const [activeTab, setActiveTab] = useState<string | null>(() =>
+    recordId === null ? ((tabOf(definition, navigationType) ?? definition.tabs[0])?.key ?? null) : null,
+  );
 
   /** Rule of the type tab: the active draft's own kind, else the kind the navigation asked for, else the first. */
   const chooseTab = useCallback(() => {
@@ -83,7 +99,11 @@ export function useEntityForm(
   // Opening: every form page starts from a fresh list, so drafts of one page never show on another.
   useEffect(() => {
     if (recordId === null) {
-      dispatch(resetForm(key));
+      // A list of one empty draft is what the reset would give: it is only claimed for this page,
+      // so that the inputs, drawn from it already, are not drawn again.
+      const form = store.getState().formReducer;
+      if (!isEmptyList(form)) dispatch(resetForm(key));
+      else if (form.page !== key) dispatch(setFormPage(key));
       chooseTab();
     } else dispatch(resetForm());
     // The opening runs for a new record id or definition, not for every new token object.

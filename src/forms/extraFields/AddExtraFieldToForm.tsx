@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { toEnglishDigits } from '@/core/numbers';
+import { afterNextPaint } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetExtraFieldByForm,
@@ -111,10 +112,14 @@ export function AddExtraFieldToForm({
   );
   const values = useAppSelector((state) => state.extraFieldReduser.values[formName] ?? EMPTY);
 
+  // Asked for once the form is on the screen: its first frame does not wait for the request.
   useEffect(() => {
-    dispatch(resetExtraFieldByForm({ formName }));
-    void dispatch(apiGetExtraFieldByFormName(token, formName));
+    const cancel = afterNextPaint(() => {
+      dispatch(resetExtraFieldByForm({ formName }));
+      void dispatch(apiGetExtraFieldByFormName(token, formName));
+    });
     return () => {
+      cancel();
       dispatch(resetExtraFieldByForm({ formName }));
     };
   }, [formName, token, dispatch]);
