@@ -29,8 +29,9 @@ test('two branches with warehouses and users saved at once appear when entering 
   page,
   browser,
 }, info) => {
-  // Both projects share one stand-in: each names its branches its own way.
-  const suffix = `${info.project.name}-${info.repeatEachIndex}`;
+  // Both projects, their repeats and a retry after a save share one stand-in: each run names its
+  // branches its own way.
+  const suffix = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
   const shiraz = `شعبه شیراز ${suffix}`;
   const marvdasht = `شعبه مرودشت ${suffix}`;
   await signIn(page);
