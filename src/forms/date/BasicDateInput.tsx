@@ -1,4 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { calendarArrow } from '@/ui/kit';
 import CloseIcon from '@mui/icons-material/Close';
 import { ClickAwayListener, Popper, useTheme } from '@mui/material';
 import { clsx } from 'clsx';
@@ -180,6 +181,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
             >
               <div className={styles.panel} role="dialog" aria-label={t('date.calendar')}>
                 <Calendar
+                  renderButton={calendarArrow}
                   {...{ role: 'presentation' }}
                   calendar={calendar.calendar}
                   locale={calendar.locale}

@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import { calendarArrow } from '@/ui/kit';
 import { ClickAwayListener, IconButton, InputAdornment, Paper, Popper, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
@@ -101,6 +102,7 @@ export function NewDateInput({
         >
           <Paper role="dialog" aria-label={caption}>
             <Calendar
+              renderButton={calendarArrow}
               {...{ role: 'presentation' }}
               calendar={calendar.calendar}
               locale={calendar.locale}

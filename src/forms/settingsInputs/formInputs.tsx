@@ -1,4 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { calendarArrow } from '@/ui/kit';
 import {
   Checkbox,
   FormControlLabel,
@@ -163,6 +164,7 @@ export function CalendarField({
       />
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <Calendar
+          renderButton={calendarArrow}
           {...CALENDARS.jalali}
           onChange={(day: DateObject | null) => {
             if (!day) return;

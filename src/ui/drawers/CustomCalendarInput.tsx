@@ -1,4 +1,5 @@
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import { calendarArrow } from '../kit';
 import { Box, IconButton, Menu, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -82,6 +83,7 @@ export function CustomCalendarInput({
       </Box>
       <Menu anchorEl={anchor} open={!!anchor && !disabled} onClose={() => setAnchor(null)}>
         <Calendar
+          renderButton={calendarArrow}
           calendar={jalaliCalendar}
           locale={persian_fa}
           value={pickerDate(value)}

@@ -8,3 +8,4 @@ export { SelectField } from './SelectField';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TabsContent, TabsList, TabsRoot, TabsTrigger } from './Tabs';
 export { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
+export { calendarArrow } from './calendarArrow';
