@@ -275,3 +275,35 @@ describe('returns of an invoice', () => {
     expect([await listed('estimate'), await listed('sale')]).toEqual([true, false]);
   });
 });
+
+describe('an invoice sent with its settlement', () => {
+  const withLines = (lines: Json[]) => ({
+    main: main(),
+    products: products(3000),
+    settlement: { transaction: { transactionType: 'receive', date: '1403/05/01' }, secondItems: lines },
+  });
+  const count = (collection: string) => service.store.recordsOf(businessId, collection).length;
+
+  it('stores both in one step, the settlement named after the invoice and counted in its figures', async () => {
+    const saved = await call('POST', 'factors', { token, body: withLines([cardLine(6000)]) });
+    const factor = saved.body.factor as Json;
+    expect(factor).toMatchObject({ totalPrice: 6000, totalTransaction: 6000, remaining: 0 });
+    const settlement = saved.body.settlement as Json;
+    expect(settlement.transaction).toMatchObject({
+      FactorId: factor.id,
+      amount: 6000,
+      description: `سند دریافت فاکتور شماره ${String(factor.accountingCode)}`,
+    });
+    expect(settlement.transactionItems).toMatchObject([{ index: 0, status: 'posPending' }]);
+  });
+
+  it('stores neither when the settlement is refused', async () => {
+    const [invoices, settlements] = [count('factors'), count('transactions')];
+    const refused = await call('POST', 'factors', {
+      token,
+      body: withLines([{ optionableType: 'financial', optionableId: 999_999, amount: 6000, index: 0 }]),
+    });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'حساب ردیف 1 تسویه مشخص نشده است' } });
+    expect([count('factors'), count('transactions')]).toEqual([invoices, settlements]);
+  });
+});

@@ -60,6 +60,8 @@ const SAVE_TEXTS = {
   lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
   lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
   settled: 'تسویه فاکتور با موفقیت ثبت شد',
+  settlementOf: (type: string, code: unknown) =>
+    `سند ${type === 'payment' ? 'پرداخت' : 'دریافت'} فاکتور شماره ${String(code ?? '')}`,
 } as const;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -251,19 +253,41 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
     recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
 
+  /**
+   * The settlement a form sends with its invoice (`settlement`: its head without the invoice, and
+   * its lines), written for the saved invoice in the same transaction: a save that breaks off
+   * leaves both or neither. Answers the invoice as it then stands and the settlement's answer.
+   */
+  function withSettlement(c: ServiceRequest, body: Json, factor: Json): { factor: Json; settlement?: Json } {
+    if (body.settlement === undefined || body.settlement === null) return { factor };
+    if (!isRecord(body.settlement) || !isRecord(body.settlement.transaction))
+      throw new ServiceError(400, TEXTS.badBody);
+    if (!callerHolds(ctx, c, 'transactionSave')) throw new ServiceError(403, TEXTS.notAllowed);
+    const made = settlementOf(c, {
+      transaction: { ...body.settlement.transaction, factorId: factor.id },
+      secondItems: body.settlement.secondItems,
+    });
+    addPaid(c, made.FactorId, made.amount);
+    const transaction = store.insertRecord(businessOf(c), TRANSACTIONS, made);
+    return {
+      factor: store.getRecord(businessOf(c), FACTORS, factor.id as number) ?? factor,
+      settlement: settled(transaction, 201),
+    };
+  }
+
   // The invoice form's body ({main, products}); a whole stored record is the record table's.
   routes.post('/factors', 'factorSave', async (c, next) => {
     const body = await readJsonObject(c);
     if (!isFormBody(body)) return next();
-    const factor = store.transaction(() => {
+    const saved = store.transaction(() => {
       const record = invoiceOf(c, body);
       checkReturn(store, businessOf(c), record);
       const inserted = store.insertRecord(businessOf(c), FACTORS, record);
       refreshReturned(store, businessOf(c), returnedSource(inserted));
       trail(c, inserted.id as number, false);
-      return billed(c, inserted);
+      return withSettlement(c, body, billed(c, inserted));
     });
-    return c.json({ message: `فاکتور ${TEXTS.created}`, factor });
+    return c.json({ message: `فاکتور ${TEXTS.created}`, ...saved });
   });
 
   routes.put('/factors/:id{[0-9]+}', 'factorEdit', async (c, next) => {
@@ -288,9 +312,9 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         refreshReturned(store, businessOf(c), source);
       const saved = store.getRecord(businessOf(c), FACTORS, record.id) as Json & { id: number };
       trail(c, record.id, true);
-      return rebill ? billed(c, saved) : saved;
+      return withSettlement(c, body, rebill ? billed(c, saved) : saved);
     });
-    return c.json({ message: `فاکتور ${TEXTS.updated}`, factor });
+    return c.json({ message: `فاکتور ${TEXTS.updated}`, ...factor });
   });
 
   /** The settlement of a body: its invoice's person on one side, each line on the other, each line stored with an id. */
@@ -351,7 +375,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       type,
       FactorId: factor.id,
       date: dateText(head, 'date') || factor.date || null,
-      description: shortText(head, 'description') || null,
+      description: shortText(head, 'description') || SAVE_TEXTS.settlementOf(type, factor.accountingCode),
       ProjectId: idField(head, 'ProjectId'),
       BranchId: idField(head, 'BranchId'),
       amount,

@@ -8,6 +8,7 @@ import { newFactorFormState, newFactorHeader, type FactorOpening } from './defau
 import { discountRunFingerprint, storedDiscountRun } from './discountRun';
 import { ResetFactorState, setFactorFullData, setFactorState } from './factorFormReducer';
 import { setFactor } from './factorReducer';
+import { markInvoiceClean } from './leaveGuard';
 import { tabOfFactorType } from './factorKinds';
 import { amountOf, normalizeFactorData, normalizeFactorItems } from './normalize';
 import { retotalFactorRows } from './rowMoney';
@@ -32,6 +33,7 @@ export function resetFactorForm(
     dispatch(setDetailRows(startingFactorRows(phone), [], formName));
     dispatch(ResetFactorState(newFactorFormState(getState(), opening), formName));
     dispatch(setFactorFullData(keepEmpty ? null : newFactorHeader(getState(), opening), formName));
+    dispatch(markInvoiceClean(formName));
   };
 }
 
@@ -132,6 +134,7 @@ export function loadFactorForm(request: FactorLoadRequest): AppThunk<Promise<boo
       setState('discountPolicyRunFingerprint', discountRunFingerprint(header, now, rows));
     }
     setLoad({ status: 'loaded', factorId: id });
+    dispatch(markInvoiceClean(formName));
     return true;
   };
 }

@@ -13,6 +13,7 @@ import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { requestLogOf, type Json } from '@/test/standIn';
 import type { PaymentLine } from '@/treasury';
+import { invoiceChanged } from './leaveGuard';
 import { useFactor, type FactorData } from './useFactor';
 import type { FactorItemRow } from './types';
 
@@ -166,31 +167,20 @@ describe('the invoice and its settlement', () => {
       type: 'receive',
       amount: '12345678901234567.891',
     });
-    expect(posts('/')).toMatchObject([
-      { method: 'POST', path: '/factors' },
-      { method: 'POST', path: '/transactions/factor/transaction' },
-    ]);
+    // The settlement goes with its invoice, in one request the service stores whole.
+    expect(posts('/')).toMatchObject([{ method: 'POST', path: '/factors' }]);
   });
 
-  it('says the settlement failed, naming the saved invoice, which stays saved', async () => {
+  it('a refused settlement leaves neither the invoice nor its settlement stored, and says why', async () => {
     const { router } = await openNew();
-    fill([row('r1', goods()[0], '5000')], [bankLine('5000')]);
-    owner.service.faults.add({
-      path: '/transactions/factor/transaction',
-      status: 422,
-      message: 'حساب بانکی بسته است',
-      times: 1,
-    });
+    const [invoices, settlements] = [records('factors').length, records('transactions').length];
+    const closed = bankLine('5000');
+    fill([row('r1', goods()[0], '5000')], [{ ...closed, data: { ...closed.data, bank: 999_999 } }]);
     await act(() => form().handleSubmit(1));
-    const saved = records('factors').at(-1) as Json;
-    expect(router.state.location).toMatchObject({
-      pathname: '/factors/view',
-      search: `?factorId=${String(saved.id)}&factorType=sale`,
-    });
-    expect(appState()).toMatchObject({ alertType: 'warning' });
-    expect(appState().alertMessage).toBe(
-      `فاکتور ${String(saved.accountingCode).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])} ثبت شد، اما دریافت و پرداخت آن ثبت نشد: حساب بانکی بسته است`,
-    );
+    expect(appState()).toMatchObject({ alertType: 'error', alertMessage: 'حساب ردیف 1 تسویه مشخص نشده است' });
+    expect([records('factors').length, records('transactions').length]).toEqual([invoices, settlements]);
+    expect(router.state.location.pathname).toBe('/factors/add');
+    expect(owner.store.getState().factorFormReducer.state[FORM].savedFactor).toBeUndefined();
   });
 
   it('a draft with payment lines saves the invoice only; emptying the lines of a settled invoice removes its settlement', async () => {
@@ -205,7 +195,7 @@ describe('the invoice and its settlement', () => {
     act(() => form().setStateFactor({ key: 'transactions', value: [] }));
     await save(1);
     expect(service().getRecord(1, 'transactions', settlement.id as number)).toBeUndefined();
-    expect(posts('/transactions').map((entry) => entry.method)).toEqual(['POST', 'DELETE']);
+    expect(posts('/transactions').map((entry) => entry.method)).toEqual(['DELETE']);
   });
 
   it('stores an invoice once when its answer was lost and the save is pressed again', async () => {
@@ -238,6 +228,29 @@ describe('the invoice and its settlement', () => {
       { method: 'PUT', path: `/factors/${String(records('factors').at(-1)?.id)}` },
     ]);
     expect(records('notes').filter((note) => note.text === 'ارسال با پیک')).toHaveLength(1);
+  });
+});
+
+describe('what leaving the form would lose', () => {
+  const changed = () => invoiceChanged(owner.store.getState(), FORM);
+  const setHeader = (key: string, value: unknown) =>
+    act(() => {
+      owner.store.dispatch({ type: 'SET_Factor_MainData', payload: { key, value, formName: FORM } });
+    });
+
+  it('counts what the user writes, not what the form fills in itself, until it is saved', async () => {
+    await openNew();
+    expect(changed()).toBe(false);
+    setHeader('title', 'فاکتور فروش رضایی');
+    setHeader('address', 'تهران');
+    expect(changed()).toBe(false);
+    setHeader('description', 'ارسال با پیک');
+    expect(changed()).toBe(true);
+    fill([row('r1', goods()[0], '9000')]);
+    await save();
+    expect(changed()).toBe(false);
+    act(() => form().setStateFactor({ key: 'transactions', value: [bankLine('9000')] }));
+    expect(changed()).toBe(true);
   });
 });
 

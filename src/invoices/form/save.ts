@@ -19,6 +19,7 @@ import { runCardLines, type CardLine, type CardOutcome } from './cardReader';
 import { discountRunView } from './discountRun';
 import { setFactorState } from './factorFormReducer';
 import { setFactor } from './factorReducer';
+import { markInvoiceClean } from './leaveGuard';
 import { asFactorTab, factorKindOf } from './factorKinds';
 import { defaultFactorCosts } from './factorFormReducer';
 import { buildFactorSavePayload, buildFactorSettlementPayload, type FactorSaveInput } from './savePayload';
@@ -180,7 +181,10 @@ export const saveFactor =
   async (dispatch, getState) => {
     dispatch(setFactorState('saving', true, request.formName));
     try {
-      return await runSave(request, dispatch, getState);
+      const outcome = await runSave(request, dispatch, getState);
+      // What was saved is the form's new starting point: the page left after it loses nothing.
+      if (outcome.kind !== 'stopped') dispatch(markInvoiceClean(request.formName));
+      return outcome;
     } finally {
       // The run keeps its sending flag to its end, whatever step ended it.
       dispatch(setFactorState('saving', false, request.formName));
@@ -277,13 +281,24 @@ async function runSave(
     formNameOfKind,
     returned ? [buildFactorFormName({ tab, isReturned: false })] : [],
   );
-  const body = buildFactorSavePayload(input);
+  const held = heldSettlementOf(state);
+  // A new settlement goes with its invoice in one request, which the service stores whole or not
+  // at all: a save broken off by a reload never leaves the invoice without its payment. Only a
+  // change of the settlement this form made goes on its own, after the invoice.
+  const putSettlement = editing && held?.madeHere === true && kind !== 'waste';
+  const settles = status !== DRAFT && hasLines && state.canPay === true;
+  const together = settles && !putSettlement;
+  const { factorId: _factorId, description: _description, ...head } = settlement.payload.transaction;
+  const body = {
+    ...buildFactorSavePayload(input),
+    ...(together ? { settlement: { transaction: head, secondItems: settlement.payload.secondItems } } : {}),
+  };
 
   // One key for the form's whole chain of tries: a create repeated after a lost answer gets the first answer.
   const requestKey = state.saveRequestKey ?? newRequestKey();
   setState('saveRequestKey', requestKey);
   const saved = await dispatch(
-    onRoad<{ factor?: SavedFactor; message?: string }>({
+    onRoad<{ factor?: SavedFactor; message?: string; settlement?: SettlementAnswer }>({
       marker: 'sending',
       token,
       requestKey: editing ? undefined : requestKey,
@@ -361,7 +376,6 @@ async function runSave(
   }
   setState('notes', notes);
 
-  const held = heldSettlementOf(state);
   if (status === DRAFT || !hasLines) {
     // Only the settlement of lines the user saw and took out goes; one loaded with the invoice is
     // another document's business, and a card charge is never taken back from here.
@@ -399,45 +413,49 @@ async function runSave(
     );
     return { kind: 'settlementFailed', factor };
   };
-  const settlementBody = {
-    ...settlement.payload,
-    transaction: {
-      ...settlement.payload.transaction,
-      factorId: factor.id,
-      description: [
-        i18n.t('invoices:form.save.document'),
-        i18n.t(factor.type === 'sale' ? 'invoices:form.save.receive' : 'invoices:form.save.payment'),
-        i18n.t('invoices:form.save.invoice'),
-        i18n.t('invoices:form.save.number'),
-        String(factor.accountingCode ?? factor.id),
-      ].join(' '),
-    },
-  };
-  // New lines on an invoice settled elsewhere are a payment of their own, not a change of that one.
-  const putSettlement = editing && held?.madeHere === true && kind !== 'waste';
-  const sentBody = putSettlement ? keepingPaidCards(settlementBody, held) : settlementBody;
-  const settled = await dispatch(
-    onRoad<SettlementAnswer>({
-      marker: 'sending',
-      token,
-      requestKey: putSettlement ? undefined : requestKey,
-      hold: true,
-      send: (http) =>
-        putSettlement
-          ? http.put(`transactions/${String(held.id)}`, sentBody)
-          : http.post('transactions/factor/transaction', sentBody),
-      refused: (error) => refusalOf(error).status !== 401,
-    }),
-  );
-  if (!settled.ok) {
-    const refusal = refusalOf(settled.error);
-    if (refusal.status === 401) return stop();
-    const message = refusal.body.message;
-    const reason =
-      text(message) ?? text((message as { message?: unknown } | null)?.message) ?? firstError(refusal.body);
-    return failSettlement(reason);
+  let answer: SettlementAnswer;
+  if (together) {
+    // Stored with the invoice: an invoice answered without it was not saved by this client's service.
+    if (!saved.answer?.settlement) return failSettlement();
+    answer = saved.answer.settlement;
+  } else {
+    // The change of the form's own settlement; new lines on an invoice settled elsewhere went with it.
+    const sentBody = keepingPaidCards(
+      {
+        ...settlement.payload,
+        transaction: {
+          ...settlement.payload.transaction,
+          factorId: factor.id,
+          description: [
+            i18n.t('invoices:form.save.document'),
+            i18n.t(factor.type === 'sale' ? 'invoices:form.save.receive' : 'invoices:form.save.payment'),
+            i18n.t('invoices:form.save.invoice'),
+            i18n.t('invoices:form.save.number'),
+            String(factor.accountingCode ?? factor.id),
+          ].join(' '),
+        },
+      },
+      held as HeldSettlement,
+    );
+    const settled = await dispatch(
+      onRoad<SettlementAnswer>({
+        marker: 'sending',
+        token,
+        hold: true,
+        send: (http) => http.put(`transactions/${String((held as HeldSettlement).id)}`, sentBody),
+        refused: (error) => refusalOf(error).status !== 401,
+      }),
+    );
+    if (!settled.ok) {
+      const refusal = refusalOf(settled.error);
+      if (refusal.status === 401) return stop();
+      const message = refusal.body.message;
+      const reason =
+        text(message) ?? text((message as { message?: unknown } | null)?.message) ?? firstError(refusal.body);
+      return failSettlement(reason);
+    }
+    answer = settled.answer ?? {};
   }
-  const answer = settled.answer ?? {};
   const answerStatus = typeof answer.status === 'number' ? answer.status : 200;
   if (answerStatus !== 200 && answerStatus !== 201) return failSettlement(text(answer.message));
   // The form holds its settlement: a later save changes it, never adds a second.

@@ -205,6 +205,8 @@ export interface FactorFormState {
   seller?: unknown;
   /** The invoice this form saved, which a later save of the form changes rather than adds again. */
   savedFactor?: { id: number; type: string } | null;
+  /** What the user had written when the form was last loaded, reset or saved (`invoiceFingerprint`). */
+  cleanPrint?: string;
   /** The request key of the form's chain of save tries, until the form starts afresh. */
   saveRequestKey?: string;
   [key: string]: unknown;

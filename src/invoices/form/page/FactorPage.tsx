@@ -9,6 +9,7 @@ import { useResponsive } from '@/core/screen';
 import { setConfirm, setDetailRows, useAppDispatch } from '@/core/store';
 import { deleteFactorFormName } from '../factorFormReducer';
 import { FactorForm } from './FactorForm';
+import { useInvoiceLeaveGuard } from './useInvoiceLeaveGuard';
 import {
   factorFormName,
   firstOpenTab,
@@ -74,6 +75,7 @@ export default function FactorPage() {
 
   const last = tabs.length - 1;
   const visible = isDesktop ? tabs : tabs.slice(0, 1);
+  useInvoiceLeaveGuard(visible.flatMap((tab, index) => (tab.deleted ? [] : [factorFormName(index)])));
   return (
     <Box>
       {isDesktop && (
