@@ -1,3 +1,4 @@
+import { markPrintDocument } from '@/ui';
 const CLEAN_UP_MS = 60_000;
 const PRINT_DELAY_MS = 300;
 
@@ -36,8 +37,9 @@ export function printInHiddenFrame(element: HTMLElement | null | undefined): voi
     return;
   }
   doc.open();
-  doc.write('<!DOCTYPE html><html dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
+  doc.write('<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>');
   doc.close();
+  markPrintDocument(doc);
   for (const style of document.querySelectorAll('link[rel="stylesheet"], style'))
     doc.head.appendChild(doc.importNode(style, true));
   const rules = doc.createElement('style');

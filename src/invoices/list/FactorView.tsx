@@ -4,9 +4,33 @@ import { Box, Button, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
-import { useReactToPrint } from 'react-to-print';
+import { usePagePrint } from '@/ui';
+import { groupedAmount } from '@/core/numbers';
+import { Info } from '@/ui/drawers';
+import type { Factor } from '../api';
 import { FactorDetail } from '../FactorDetail';
 import { FactorLoadFailed, useLoadedFactor } from '../useLoadedFactor';
+
+/** When the invoice is dated and due, what was paid of it and what is left. */
+function FactorViewFacts({ factor, currencyTitle }: { factor: Factor; currencyTitle?: string }) {
+  const { t } = useTranslation('invoices');
+  const amount = (value: unknown) => (
+    <span dir="ltr">{`${groupedAmount(value ?? 0) || '0'} ${currencyTitle ?? ''}`.trim()}</span>
+  );
+  const day = (value: unknown) => <span dir="ltr">{typeof value === 'string' ? value : ''}</span>;
+  return (
+    <Box
+      role="group"
+      aria-label={t('view.facts')}
+      sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 4, rowGap: 2, px: 2, pt: 2 }}
+    >
+      <Info title={t('view.date')} value={day(factor.date)} />
+      <Info title={t('view.dueDate')} value={day(factor.dueDate)} />
+      <Info title={t('view.paid')} value={amount(factor.totalTransaction)} />
+      <Info title={t('view.remaining')} value={amount(factor.remaining)} />
+    </Box>
+  );
+}
 
 /** One invoice's print page, named by the query's `factorId` and `factorType`. */
 export default function FactorView() {
@@ -17,15 +41,27 @@ export default function FactorView() {
   const factorType = query.get('factorType') ?? '';
   const { load, retry } = useLoadedFactor(factorId, factorType);
   const sheet = useRef<HTMLDivElement>(null);
-  const print = useReactToPrint({ contentRef: sheet });
+  const print = usePagePrint({ contentRef: sheet });
 
   const loaded = load.state === 'loaded' ? load.factor : null;
+  // Opened after a save far down the invoice form: the page starts at its top, its buttons in view.
+  useEffect(() => window.scrollTo({ top: 0 }), []);
   useEffect(() => {
     if (loaded) document.title = `${t('view.documentTitle')}${String(loaded.accountingCode ?? '')}#`;
   }, [loaded, t]);
 
   return (
-    <Box sx={{ maxWidth: 'lg', mx: 'auto', p: { xs: 1, md: 2 }, display: 'grid', gap: 2 }}>
+    // One column no wider than the screen: a wide items table scrolls inside the sheet, not the page.
+    <Box
+      sx={{
+        maxWidth: 'lg',
+        mx: 'auto',
+        p: { xs: 1, md: 2 },
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 2,
+      }}
+    >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
         <Button component={RouterLink} to="/factors" startIcon={<ArrowForwardIcon />}>
           {t('view.back')}
@@ -45,7 +81,11 @@ export default function FactorView() {
       {load.state === 'loading' && <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto' }} />}
       {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
       {loaded && (
-        <Paper variant="outlined" ref={sheet}>
+        <Paper variant="outlined" ref={sheet} sx={{ overflowX: 'auto' }}>
+          <FactorViewFacts
+            factor={loaded}
+            currencyTitle={(loaded.Currency as { en_title?: string } | null | undefined)?.en_title}
+          />
           <FactorDetail
             factor={loaded}
             currencyTitle={(loaded.Currency as { en_title?: string } | null | undefined)?.en_title}

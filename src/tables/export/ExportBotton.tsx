@@ -5,7 +5,7 @@ import TableViewOutlinedIcon from '@mui/icons-material/TableViewOutlined';
 import { Box, ListItemText, Menu, MenuItem } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReactToPrint } from 'react-to-print';
+import { usePagePrint } from '@/ui/widgets';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, type RowId } from '@/core/store';
 import type { IndexTab } from '../list/types';
@@ -58,7 +58,7 @@ export function ExportBotton({
 }: ExportBottonProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const print = useReactToPrint({ contentRef: { current: tableRef ?? null } });
+  const print = usePagePrint({ contentRef: { current: tableRef ?? null } });
   const printable = selectedItems.length >= 1 && selectedItems.length <= 10;
   // Labels are offered on the goods tab, and only where something prints them.
   const labels = activeTab.key === 'product' && onGroupLabelPrint !== undefined;

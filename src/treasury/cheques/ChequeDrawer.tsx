@@ -3,7 +3,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useReactToPrint } from 'react-to-print';
+import { usePagePrint } from '@/ui';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
 import { DrawerHeader, useDrawerPropsAtMount } from '@/ui/drawers';
@@ -54,7 +54,7 @@ export function ChequeDrawer() {
   const loaded = useLoadedCheque(cheque.id);
   const face = useMemo(() => faceOf(loaded), [loaded]);
   const { chequeContent, cheqRef } = useChequePrint({ cheque: face });
-  const print = useReactToPrint({ contentRef: cheqRef });
+  const print = usePagePrint({ contentRef: cheqRef });
   const [historyOpen, setHistoryOpen] = useState(false);
   const { items, ticked, tick, values, change, submit, submitting } = useChequeChange(cheque);
 

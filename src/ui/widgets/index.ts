@@ -6,3 +6,4 @@ export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
 export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';
+export { markPrintDocument, usePagePrint } from './pagePrint';

@@ -1,7 +1,7 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Button } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useReactToPrint } from 'react-to-print';
+import { usePagePrint } from '@/ui';
 import { useChequePrint } from '../../cheques/useChequePrint';
 
 type Row = Record<string, unknown>;
@@ -19,7 +19,7 @@ export function ChequePrintButton({ cheque }: { cheque: Row }) {
       nationalId: cheque.type === 'payment' ? ((received?.nationalId as string | undefined) ?? '') : '',
     },
   });
-  const print = useReactToPrint({ contentRef: cheqRef });
+  const print = usePagePrint({ contentRef: cheqRef });
   return (
     <>
       <Button size="small" startIcon={<PrintIcon />} onClick={() => print()}>
