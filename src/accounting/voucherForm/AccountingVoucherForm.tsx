@@ -10,6 +10,7 @@ import { getBusinessDefaultCurrencyId, getDefaultCurrency, resolveCurrencyId } f
 import { selectBusinessToken } from '@/core/session';
 import {
   appReset,
+  appSetAlert,
   resetForm,
   setDetailRows,
   setEditItem,
@@ -22,6 +23,7 @@ import { AddExtraFieldToForm, FormGrid, PageHeader, RenderFormInputs } from '@/f
 import { ContainedTabs } from '@/ui/tabs';
 import { LoadFailedAlert } from '@/ui';
 import { apiGetAccounting, apiSaveAccounting, apiUpdateAccounting } from '../vouchers';
+import { voucherImbalance } from './payload';
 import {
   accountingFormData,
   accountingHeaderData,
@@ -150,6 +152,11 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
       ...store.getState().formReducer.accounting,
       items: currentRows(),
     };
+    // What the footer shows unbalanced is not sent as if it balanced.
+    if (voucherImbalance(voucher, store.getState()) !== '0') {
+      dispatch(appSetAlert(t('voucherForm.unbalanced'), 'error'));
+      return;
+    }
     const done = () => void navigate('/accounting');
     if (editing) {
       void dispatch(apiUpdateAccounting(voucher, token, id, done));

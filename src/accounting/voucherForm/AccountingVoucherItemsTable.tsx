@@ -4,6 +4,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -67,6 +68,9 @@ export function AccountingVoucherItemsTable({
   const store = useStore<RootState>();
   const token = useAppSelector(selectBusinessToken);
   const tree = useAppSelector((state) => state.accountingReducer.accountingTypes.all);
+  // An amount takes no more fraction digits than its currency has, so what the totals show is what is saved.
+  const defaultPlaces = useAppSelector((state) => getCurrencyDecimalPlaces(defaultCurrency, state));
+  const voucherPlaces = useAppSelector((state) => getCurrencyDecimalPlaces(currency, state));
   const rows = (useAppSelector((state) => state.dataTableReducer.detailRows[formName]) ??
     []) as AccountingFormRow[];
 
@@ -138,7 +142,7 @@ export function AccountingVoucherItemsTable({
     }));
   };
 
-  const amountCell = (key: AmountKey, cellCurrency: Currency, color?: string) => ({
+  const amountCell = (key: AmountKey, cellCurrency: Currency, places: number | null, color?: string) => ({
     key,
     Comp: DetailPriceCell,
     style: { minWidth: 150 },
@@ -147,10 +151,11 @@ export function AccountingVoucherItemsTable({
       changeOnBlur: true,
       currency: key === 'currency_exchange' ? '' : (cellCurrency?.en_title ?? ''),
       allowDecimals: key === 'currency_exchange' ? true : undefined,
+      decimals: places ?? undefined,
       inputProps: { 'aria-label': t(`voucherForm.columns.${key}`) },
       style: color ? { color } : undefined,
       onChange: (edited: Row) =>
-        change(edited.id, (latest) => withAmount(latest, key, edited[key] as number)),
+        change(edited.id, (latest) => withAmount(latest, key, edited[key] as number | string)),
     },
   });
 
@@ -210,18 +215,18 @@ export function AccountingVoucherItemsTable({
     if (!isCurrency)
       return [
         ...base,
-        amountCell('debtor', defaultCurrency, '#C62828'),
-        amountCell('creditor', defaultCurrency, '#2E7D32'),
+        amountCell('debtor', defaultCurrency, defaultPlaces, '#C62828'),
+        amountCell('creditor', defaultCurrency, defaultPlaces, '#2E7D32'),
       ];
     return [
       ...base,
       { key: 'currency', Comp: DetailTextCell, getValue: () => currency?.fa_title ?? '' },
-      amountCell('currency_exchange', null),
-      amountCell('currencyCreditor', currency, '#2E7D32'),
-      amountCell('currencyDebtor', currency, '#C62828'),
+      amountCell('currency_exchange', null, null),
+      amountCell('currencyCreditor', currency, voucherPlaces, '#2E7D32'),
+      amountCell('currencyDebtor', currency, voucherPlaces, '#C62828'),
       { key: 'price', Comp: PriceText, options: { currency: defaultCurrency?.en_title ?? '' } },
     ];
-  }, [tree, isCurrency, currency, defaultCurrency, t]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [tree, isCurrency, currency, defaultCurrency, defaultPlaces, voucherPlaces, t]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const headers = cols.map((col) => ({ key: col.key, label: t(`voucherForm.columns.${col.key}`) }));
 

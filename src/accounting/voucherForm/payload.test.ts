@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '@/core/store';
-import { buildAccountingItems, buildAccountingRequest, groupAccountingExcelItems } from './payload';
+import {
+  buildAccountingItems,
+  buildAccountingRequest,
+  groupAccountingExcelItems,
+  voucherImbalance,
+} from './payload';
 import {
   copyRowAbove,
   rowsOfVoucher,
@@ -103,6 +108,30 @@ describe('voucher rows on the wire', () => {
   });
 });
 
+describe('a voucher’s balance as it is sent', () => {
+  it.each([
+    ['toman rows equal', {}, [{ debtor: 1500 }, { creditor: 1500, isCreditor: true }], '0'],
+    // The toman keeps no decimals: 1500.7 goes as 1500, so it does not balance 1500.7.
+    ['a toman fraction cut away', {}, [{ debtor: '1500.7' }, { creditor: '1500.7', isCreditor: true }], '0'],
+    ['toman rows a rial apart', {}, [{ debtor: 1501 }, { creditor: 1500, isCreditor: true }], '-1'],
+    [
+      'dollar rows a cent apart',
+      { isCurrency: true, CurrencyId: USD },
+      [{ currencyDebtor: '10.13' }, { currencyCreditor: '10.12', isCreditor: true }],
+      '-0.01',
+    ],
+    [
+      'dollar rows apart only past their two places',
+      { isCurrency: true, CurrencyId: USD },
+      [{ currencyDebtor: '10.129' }, { currencyCreditor: '10.12', isCreditor: true }],
+      '0',
+    ],
+  ])('%s', (_name, header, rows, imbalance) => {
+    const items = (rows as Partial<AccountingFormRow>[]).map((fields) => row(fields));
+    expect(voucherImbalance({ ...header, items }, state)).toBe(imbalance);
+  });
+});
+
 describe('voucher header on the wire', () => {
   it.each([
     ['007', 7],
@@ -156,6 +185,11 @@ describe('voucher header on the wire', () => {
     );
     expect(automatic.accounting).toMatchObject({ accountingCode: null, date: null });
   });
+
+  it('reads a project and branch held as their ids, as a select may hold them', () => {
+    const request = buildAccountingRequest({ project: 24, branch: '3' }, undefined, state);
+    expect(request.accounting).toMatchObject({ ProjectId: 24, BranchId: 3 });
+  });
 });
 
 describe('voucher sheets', () => {
@@ -202,13 +236,15 @@ describe('voucher sheets', () => {
 });
 
 describe('voucher grid rows', () => {
-  it('keeps an amount on one side only', () => {
+  it('keeps an amount on one side only; the same amount again changes nothing', () => {
     const credited = withAmount(row({}), 'creditor', 300);
     expect(withAmount(credited, 'debtor', 200)).toMatchObject({
       debtor: 200,
       creditor: 0,
       isCreditor: false,
     });
+    expect(withAmount(credited, 'debtor', 0)).toBe(credited);
+    expect(withAmount(credited, 'creditor', '300')).toBe(credited);
   });
 
   it('works the base amount of a currency row exactly, from the amount or the rate', () => {

@@ -1,5 +1,12 @@
 import { getBusinessDefaultCurrencyId, getCurrencyDecimalPlaces, resolveCurrencyId } from '@/core/money';
-import { compareDecimal, exactNumber, roundDecimal, subtractDecimal, truncateDecimal } from '@/core/numbers';
+import {
+  compareDecimal,
+  exactNumber,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+  truncateDecimal,
+} from '@/core/numbers';
 import type { RootState } from '@/core/store';
 
 type Row = Record<string, unknown>;
@@ -44,10 +51,12 @@ export interface VoucherDraft extends Row {
 const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null;
 const wire = (text: string): WireAmount => exactNumber(text) ?? text;
 
-const idOf = (record: unknown): number | null => {
-  if (!isRecord(record)) return null;
-  const id = Number(record.id);
-  return record.id !== null && record.id !== '' && Number.isFinite(id) ? id : null;
+/** The id of a chosen record, or of the id itself that a select may hold in its place. */
+const idOf = (chosen: unknown): number | null => {
+  const given = isRecord(chosen) ? chosen.id : chosen;
+  if (typeof given !== 'number' && !(typeof given === 'string' && /^\s*\d+\s*$/.test(given))) return null;
+  const id = Number(given);
+  return Number.isSafeInteger(id) ? id : null;
 };
 
 const textOrNull = (value: unknown): string | null =>
@@ -103,6 +112,18 @@ export function buildAccountingItems(voucher: VoucherDraft, state: RootState): A
     });
   }
   return items;
+}
+
+/**
+ * Credit less debit of the rows as they are sent, each cut to the currency's places: a voucher
+ * saves only when this is 0, so the totals shown and the books agree to the last digit.
+ */
+export function voucherImbalance(voucher: VoucherDraft, state: RootState): string {
+  return sumDecimals(
+    buildAccountingItems(voucher, state).map((item) =>
+      item.isCreditor ? item.amount : subtractDecimal(0, item.amount),
+    ),
+  );
 }
 
 /** The request of one voucher of the form. */

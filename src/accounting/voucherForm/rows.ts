@@ -59,8 +59,12 @@ const basePrice = (amount: unknown, rate: unknown): Amount =>
 
 export type AmountKey = 'debtor' | 'creditor' | 'currencyDebtor' | 'currencyCreditor' | 'currency_exchange';
 
-/** A row after one of its amount cells changed: one side holds an amount, the other is cleared. */
+/**
+ * A row after one of its amount cells reported: a changed amount takes its side and clears the
+ * other; the same amount again (a cell left without typing) leaves the row as it was.
+ */
 export function withAmount(row: AccountingFormRow, key: AmountKey, value: Amount): AccountingFormRow {
+  if (compareDecimal(row[key] ?? 0, value ?? 0) === 0) return row;
   switch (key) {
     case 'debtor':
       return { ...row, debtor: value, creditor: 0, isCreditor: false };

@@ -49,8 +49,14 @@ function divideRounded(units: bigint, divisor: bigint): bigint {
   return quotient + (units < 0n === divisor < 0n ? 1n : -1n);
 }
 
-/** The largest whole amount a number holds exactly; fields refuse amounts past it. */
+/** The largest whole amount a number holds exactly; past it amounts travel as decimal text. */
 export const LARGEST_EXACT_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * The largest amount client and service accept, as decimal text (eighteen nines): amount fields
+ * refuse a digit past it and the service refuses an amount past it, either sign.
+ */
+export const LARGEST_AMOUNT = '999999999999999999';
 
 /**
  * The number that is exactly this decimal, or null when no number is: past 2^53, or a fraction
@@ -122,6 +128,16 @@ export function truncateDecimal(value: unknown, places: number): string {
   // BigInt division goes towards zero, so -2.349 gives -2.34 as 2.349 gives 2.34.
   return textOf({ units: scaled.units / power(scaled.scale - kept), scale: kept });
 }
+
+/** Whether the value, either sign, is no larger than the largest amount. */
+export function withinLargestAmount(value: unknown): boolean {
+  const scaled = scaledOf(value);
+  const units = scaled.units < 0n ? -scaled.units : scaled.units;
+  return compareDecimal(textOf({ units, scale: scaled.scale }), LARGEST_AMOUNT) <= 0;
+}
+
+/** An amount as callers take it: the number that is exactly it, else its canonical decimal text. */
+export const amountValue = (value: unknown): number | string => exactNumber(value) ?? decimalText(value);
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
 export function compareDecimal(a: unknown, b: unknown): -1 | 0 | 1 {

@@ -17,8 +17,10 @@ export {
   roundUnsignedDecimal,
 } from './decimalText';
 export {
+  LARGEST_AMOUNT,
   LARGEST_EXACT_AMOUNT,
   addDecimal,
+  amountValue,
   compareDecimal,
   decimalText,
   divideDecimal,
@@ -30,6 +32,7 @@ export {
   subtractDecimal,
   sumDecimals,
   truncateDecimal,
+  withinLargestAmount,
 } from './decimal';
 export { bytesToKb } from './fileSize';
 export { formatPrice } from './formatPrice';

@@ -1,22 +1,27 @@
 import { Box } from '@mui/material';
 import type { CSSProperties } from 'react';
-import { formatPrice, parseNumeric } from '@/core/numbers';
+import { amountValue, formatPrice, isDecimal, parseNumeric } from '@/core/numbers';
 
-const amountShown = (n: number) => {
-  const text = formatPrice(n);
+const amountShown = (amount: number | string) => {
+  const text = formatPrice(amount);
   return text === 0 ? '0' : text;
 };
 
-/** A typed value as a finite number; nothing for what does not read as one. */
-export function typedNumber(value: number | string): number | undefined {
-  const n = typeof value === 'number' ? value : parseNumeric(value, NaN);
+/**
+ * A typed amount: the number that is exactly it, else (past the numbers held exactly) its
+ * decimal text; nothing for what does not read as one.
+ */
+export function typedAmount(value: number | string): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (isDecimal(value)) return amountValue(value);
+  const n = parseNumeric(value, NaN);
   return Number.isFinite(n) ? n : undefined;
 }
 
 /** The currency title, small and muted, then the grouped amount. */
 export function AmountReadOnly(props: {
   currency: string;
-  amount: number;
+  amount: number | string;
   box?: boolean;
   className?: string;
   style?: CSSProperties;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { parseNumeric } from '@/core/numbers';
+import { amountValue, compareDecimal, parseNumeric, roundDecimal } from '@/core/numbers';
 import { isRialCurrency, useCurrency } from '@/core/money';
-import { typedNumber } from './amountParts';
+import { typedAmount } from './amountParts';
 import type { CellChange, CellChangeInfo, CellOptions, CellProps, MemoryRow } from './types';
 
 /** The values of a cell's `deps` fields as one text: a new text rebuilds the cell's input. */
@@ -13,8 +13,14 @@ export const finiteOr0 = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Half away from zero, so -12.5 rial becomes -13 as 12.5 becomes 13. */
-export const roundWhole = (n: number) => Math.sign(n) * Math.round(Math.abs(n)) || 0;
+/** A value as an amount (the exact number, else its decimal text); 0 when unreadable. */
+export const amountOr0 = (value: unknown): number | string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? (typedAmount(value) ?? 0) : 0;
+};
+
+/** Half away from zero, so -12.5 rial becomes -13 as 12.5 becomes 13; every digit kept. */
+export const roundWhole = (amount: number | string) => amountValue(roundDecimal(amount, 0));
 
 /** The computed amount of a `conditionalVal` cell: with "*" the product of the named fields. */
 export function conditionalValue(options: CellOptions, row: MemoryRow): number | undefined {
@@ -126,11 +132,11 @@ export function useTextCellValue(props: CellProps, start: unknown) {
  */
 export function useNumberEntry(props: CellProps) {
   const { val, row, colKey, options = {}, onChange } = props;
-  const [own, setOwn] = useState(() => finiteOr0(val));
+  const [own, setOwn] = useState(() => amountOr0(val));
   const [seen, setSeen] = useState(val);
   if (!Object.is(seen, val)) {
     setSeen(val);
-    setOwn(finiteOr0(val));
+    setOwn(amountOr0(val));
   }
   const { report, schedule, flush } = useCellReport(colKey, row, options.onChange ?? onChange, options);
   const delay = parseNumeric(options.debounceMs, 0);
@@ -139,7 +145,7 @@ export function useNumberEntry(props: CellProps) {
     own,
     inputProps: { 'aria-label': colKey, ...props.inputProps, ...options.inputProps },
     onChange(value: number | string) {
-      const n = typedNumber(value);
+      const n = typedAmount(value);
       if (n === undefined) return;
       setOwn(n);
       if (delay > 0) schedule(n, delay);
@@ -147,7 +153,7 @@ export function useNumberEntry(props: CellProps) {
     },
     onBlur() {
       if (flush(own)) return;
-      if (changeOnBlur && own !== finiteOr0(val)) report(own);
+      if (changeOnBlur && compareDecimal(own, amountOr0(val)) !== 0) report(own);
     },
   };
 }

@@ -25,6 +25,8 @@ export interface CellOptions {
   min?: number;
   allowDecimals?: boolean;
   integerOnly?: boolean;
+  /** An amount cell's most fraction digits: its currency's places. */
+  decimals?: number;
   defaultValue?: unknown;
   /** Set by the detail-rows table: the select of this cell opens while it is true. */
   open?: boolean;

@@ -264,52 +264,85 @@ describe('BasicTextInput', () => {
     [
       'a whole amount',
       { type: 'price' as const },
-      '1234567890123456',
-      '7',
-      '1,234,567,890,123,456',
-      1234567890123456,
+      '9007199254740993',
+      '9,007,199,254,740,993',
+      '9007199254740993',
     ],
     [
       'a decimal amount',
       { type: 'price' as const },
-      '12345678901234.56',
-      '7',
-      '12,345,678,901,234.56',
-      12345678901234.56,
+      '12345678901234.567',
+      '12,345,678,901,234.567',
+      '12345678901234.567',
     ],
     [
       '"+" after a long amount',
       { type: 'price' as const },
-      '123456789012345',
-      '+',
-      '123,456,789,012,345',
-      123456789012345,
+      '9007199254741+',
+      '9,007,199,254,741,000',
+      '9007199254741000',
     ],
     [
       'a grouped number',
       { formatNumberedValue: true },
-      '9007199254740991',
-      '1',
-      '9,007,199,254,740,991',
-      9007199254740991,
+      '90071992547409911',
+      '90,071,992,547,409,911',
+      '90071992547409911',
     ],
   ])(
-    'refuses a digit past exactness in %s, shows the largest amount and reports what it shows',
-    async (_, props, typed, extra, shows, reports) => {
+    'holds %s past the numbers held exactly as its decimal text, every digit shown and reported',
+    async (_, props, typed, shows, reports) => {
       const { onChange, user, input } = setUp(props);
       await user.type(input, typed);
-      expect(onChange).toHaveBeenLastCalledWith(reports);
-      expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
-      await user.type(input, extra);
       expect(input).toHaveValue(shows);
       expect(onChange).toHaveBeenLastCalledWith(reports);
-      expect(
-        screen.getByText('بیش از این رقم پذیرفته نمی‌شود؛ بیشترین مقدار 9,007,199,254,740,991 است'),
-      ).toBeInTheDocument();
-      await user.type(input, '{Backspace}');
-      expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
     },
   );
+
+  it('takes a pasted amount past the numbers held exactly whole', async () => {
+    const { onChange, user, input } = setUp({ type: 'price' });
+    await user.click(input);
+    await user.paste('9007199254740993');
+    expect(input).toHaveValue('9,007,199,254,740,993');
+    expect(onChange).toHaveBeenLastCalledWith('9007199254740993');
+  });
+
+  it.each([
+    ['typed', async (user: UserEvent, input: HTMLElement) => user.type(input, '9')],
+    ['pasted', async (user: UserEvent) => user.paste('9')],
+  ])('refuses a digit %s past the largest amount and says which it is', async (_, add) => {
+    const { onChange, user, input } = setUp({ type: 'price' });
+    const largest = '9'.repeat(18);
+    await user.type(input, largest);
+    expect(onChange).toHaveBeenLastCalledWith(largest);
+    expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
+    await add(user, input);
+    expect(input).toHaveValue('999,999,999,999,999,999');
+    expect(onChange).toHaveBeenLastCalledWith(largest);
+    expect(
+      screen.getByText('بیش از این رقم پذیرفته نمی‌شود؛ بیشترین مقدار 999,999,999,999,999,999 است'),
+    ).toBeInTheDocument();
+    await user.type(input, '{Backspace}');
+    expect(screen.queryByText(/بیشترین مقدار/)).toBeNull();
+  });
+
+  it.each([
+    ['takes the places it is given', '12.34', '12.34', 12.34],
+    ['refuses a digit past them', '12.345', '12.34', 12.34],
+    ['keeps a point being typed', '12.', '12.', 12],
+  ])('an amount of two places %s', async (_, typed, shows, reports) => {
+    const { onChange, user, input } = setUp({ type: 'price', maxDecimals: 2 });
+    await user.type(input, typed);
+    expect(input).toHaveValue(shows);
+    expect(onChange).toHaveBeenLastCalledWith(reports);
+  });
+
+  it('an amount of no places takes no point', async () => {
+    const { onChange, user, input } = setUp({ type: 'price', maxDecimals: 0 });
+    await user.type(input, '12.5');
+    expect(input).toHaveValue('125');
+    expect(onChange).toHaveBeenLastCalledWith(125);
+  });
 
   it('steps on the wheel only while focused, and stops the page scrolling', () => {
     const { onChange, input } = setUp({ type: 'number', wheelStepChange: true, initial: 5 });

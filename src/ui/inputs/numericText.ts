@@ -1,7 +1,8 @@
 import {
   DECIMAL_VALUE_TYPES,
-  LARGEST_EXACT_AMOUNT,
+  LARGEST_AMOUNT,
   addDecimal,
+  amountValue,
   exactNumber,
   NUMERIC_TYPES,
   formatPrice,
@@ -11,7 +12,9 @@ import {
   normalizeDecimalChar,
   normalizeNumericString,
   parseNumeric,
+  roundDecimal,
   toEnglishDigits,
+  withinLargestAmount,
 } from '@/core/numbers';
 
 export type BasicTextInputType =
@@ -26,6 +29,8 @@ export interface NumericRules {
   digitsOnly?: boolean;
   maxDigits?: number;
   newVersion?: boolean;
+  /** The most fraction digits an amount takes (its currency's places); without it, three. */
+  maxDecimals?: number;
 }
 
 export interface InputTraits {
@@ -42,13 +47,14 @@ export interface InputTraits {
  * when the field is left; `changed` is shown and reported.
  */
 export type TypedChange =
-  | { kind: 'refused'; beyondExact?: boolean }
+  | { kind: 'refused'; tooLarge?: boolean }
   | { kind: 'pending'; display: string }
   | { kind: 'changed'; display: string; value: number | string; caretToEnd?: boolean };
 
 export interface SettledValue {
   display: string;
-  value: number;
+  /** A number; an amount past the numbers held exactly is its decimal text. */
+  value: number | string;
 }
 
 const isNumericType = (type?: string) => (NUMERIC_TYPES as readonly string[]).includes(type ?? '');
@@ -58,7 +64,7 @@ export function inputTraits(rules: NumericRules): InputTraits {
   const amount = isAmountType(rules.type);
   return {
     numeric: isNumericType(rules.type) || !!rules.formatNumberedValue,
-    decimals: amount && !rules.integerOnly,
+    decimals: amount && !rules.integerOnly && rules.maxDecimals !== 0,
     amount,
     grouped: amount || !!rules.formatNumberedValue,
   };
@@ -104,18 +110,27 @@ function inProgressText(text: string): string {
   return `${negative ? '-' : ''}${digits && groupThousands(digits)}.${fraction}`;
 }
 
-export { LARGEST_EXACT_AMOUNT };
+export { LARGEST_AMOUNT };
 
 /**
- * Whether the number `n` read from `text` is the very amount the text writes, so that what the
- * field shows is what it reports. Past about 15 digits a number rounds (…567 becomes …568).
+ * What an amount field reports for the amount text it shows: the number that is exactly that
+ * amount, else (past the numbers held exactly, about 16 digits) its decimal text, so every digit
+ * shown is the one reported; null past the largest amount.
  */
-function isExactNumber(text: string, n: number): boolean {
-  const exact = exactNumber(text);
-  return exact !== null && exact === n;
+function amountOf(shownText: string, rules: NumericRules): number | string | null {
+  const exact = rules.integerOnly ? roundDecimal(shownText, 0) : shownText;
+  return withinLargestAmount(exact) ? amountValue(exact) : null;
 }
 
-const BEYOND_EXACT: TypedChange = { kind: 'refused', beyondExact: true };
+/** The amount text of typed text: its digits grouped, whole when the field takes whole numbers. */
+const typedAmountText = (text: string, rules: NumericRules) =>
+  rules.integerOnly ? amountText(roundDecimal(amountText(text), 0)) : amountText(text);
+
+const TOO_LARGE: TypedChange = { kind: 'refused', tooLarge: true };
+
+/** The number of fraction digits typed. */
+const fractionDigits = (text: string) =>
+  (normalizeNumericString(text).split('.')[1] ?? '').replace(/\D/g, '').length;
 
 /** What typing does to the field, given the whole text after the keystroke (already cleaned). */
 export function typedChange(typed: string, rules: NumericRules): TypedChange {
@@ -137,6 +152,8 @@ export function typedChange(typed: string, rules: NumericRules): TypedChange {
   if (traits.decimals) {
     const marked = normalizeDecimalChar(text);
     if (hasExtraDecimal(marked)) return { kind: 'refused' };
+    if (rules.maxDecimals !== undefined && fractionDigits(marked) > rules.maxDecimals)
+      return { kind: 'refused' };
     if (isInProgressDecimal(marked)) return { kind: 'pending', display: inProgressText(marked) };
   }
 
@@ -144,8 +161,11 @@ export function typedChange(typed: string, rules: NumericRules): TypedChange {
     if (text.includes('+')) {
       const grown = `${text.replace(/\+/g, '')}000`;
       const n = clamp(numberOf(grown, rules), rules);
-      if (n === numberOf(grown, rules) && !isExactNumber(grown, n)) return BEYOND_EXACT;
-      return { kind: 'changed', display: amountText(n), value: n, caretToEnd: true };
+      if (n !== numberOf(grown, rules))
+        return { kind: 'changed', display: amountText(n), value: n, caretToEnd: true };
+      const value = amountOf(typedAmountText(grown, rules), rules);
+      if (value === null) return TOO_LARGE;
+      return { kind: 'changed', display: amountText(value), value, caretToEnd: true };
     }
     if (text !== '' && !/\d/.test(text)) return { kind: 'refused' };
     return settledOrPending(text, traits, rules);
@@ -153,9 +173,9 @@ export function typedChange(typed: string, rules: NumericRules): TypedChange {
 
   if (rules.formatNumberedValue) {
     if (text === '') return { kind: 'changed', display: '0', value: 0 };
-    const display = amountText(text);
-    const value = numberOf(display, rules);
-    if (!isExactNumber(display, value)) return BEYOND_EXACT;
+    const display = typedAmountText(text, rules);
+    const value = amountOf(display, rules);
+    if (value === null) return TOO_LARGE;
     return { kind: 'changed', display, value };
   }
 
@@ -175,16 +195,20 @@ function settledOrPending(text: string, traits: InputTraits, rules: NumericRules
     return { kind: 'changed', display: shown(bounded, traits), value: bounded };
   if (!traits.grouped) return { kind: 'changed', display: String(n), value: n };
   // The text, not the number, is formatted, so long amounts keep every digit on screen.
-  const display = amountText(rules.integerOnly ? n : text);
-  const value = numberOf(display, rules);
-  if (!isExactNumber(display, value)) return BEYOND_EXACT;
+  const display = typedAmountText(text, rules);
+  const value = amountOf(display, rules);
+  if (value === null) return TOO_LARGE;
   return { kind: 'changed', display, value };
 }
 
 /** The settled form of pending text, when the field is left. */
 export function settle(display: string, rules: NumericRules): SettledValue {
-  const n = clamp(numberOf(display, rules), rules);
-  return { display: shown(n, inputTraits(rules)), value: n };
+  const traits = inputTraits(rules);
+  const n = numberOf(display, rules);
+  const bounded = clamp(n, rules);
+  const value = bounded === n && traits.grouped ? amountOf(typedAmountText(display, rules), rules) : null;
+  if (value === null) return { display: shown(bounded, traits), value: bounded };
+  return { display: amountText(value), value };
 }
 
 /**
@@ -205,7 +229,7 @@ export function displayOf(value: unknown, rules: NumericRules): string {
   const empty = value === null || value === undefined || value === '';
   if (empty && rules.newVersion) return '';
   const base = empty ? (rules.type === 'number' ? '0' : '') : value;
-  if (traits.amount) return amountText(rules.integerOnly ? numberOf(base, rules) : base);
+  if (traits.amount) return amountText(rules.integerOnly ? roundDecimal(base, 0) : base);
   if (rules.formatNumberedValue) return amountText(base);
   if (traits.numeric) return String(clamp(numberOf(base, rules), rules));
   return toEnglishDigits(base);

@@ -38,7 +38,10 @@ export interface BasicTextInputProps extends NumericRules {
   val?: unknown;
   /** The value of the newer look. */
   value?: unknown;
-  /** A number for numeric types, the digit text for `digitsOnly`, the text otherwise. */
+  /**
+   * A number for numeric types (an amount past the numbers held exactly: its decimal text), the
+   * digit text for `digitsOnly`, the text otherwise.
+   */
   onChange?(value: number | string): void;
   wheelStepChange?: boolean;
   wheelStep?: number;

@@ -1,4 +1,4 @@
-import { DECIMAL_CHAR, toEnglishDigits } from '@/core/numbers';
+import { DECIMAL_CHAR, compareDecimal, isDecimal, toEnglishDigits } from '@/core/numbers';
 import {
   useEffect,
   useId,
@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { caretAfterRedraw } from './caret';
 import {
   amountText,
-  LARGEST_EXACT_AMOUNT,
+  LARGEST_AMOUNT,
   cleanTyped,
   displayOf,
   inputTraits,
@@ -47,9 +47,18 @@ const lostOnlyGroupMark = (before: string, after: string, at: number) =>
   before[at] === ',' &&
   before.slice(0, at) + before.slice(at + 1) === after;
 
+/** Whether the caller's value is the amount the field reports (a number, or the decimal text past one). */
+const sameAmount = (reported: number | string, given: unknown) =>
+  typeof reported === 'number'
+    ? typeof given === 'number' && reported === given
+    : (typeof given === 'string' || typeof given === 'number') &&
+      isDecimal(given) &&
+      compareDecimal(reported, given) === 0;
+
 /** State and handlers shared by both looks of `BasicTextInput`. */
 export function useBasicTextInput(props: BasicTextInputProps) {
-  const { type, min, max, integerOnly, formatNumberedValue, digitsOnly, maxDigits, newVersion } = props;
+  const { type, min, max, integerOnly, formatNumberedValue, digitsOnly, maxDigits, newVersion, maxDecimals } =
+    props;
   const rules: NumericRules = {
     type,
     min,
@@ -59,6 +68,7 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     digitsOnly,
     maxDigits,
     newVersion,
+    maxDecimals,
   };
   const traits = inputTraits(rules);
   const callerValue = newVersion ? props.value : props.val;
@@ -66,7 +76,7 @@ export function useBasicTextInput(props: BasicTextInputProps) {
 
   const [display, setDisplay] = useState(() => displayOf(callerValue, rules));
   const [pending, setPending] = useState(false);
-  const [beyondExact, setBeyondExact] = useState(false);
+  const [tooLarge, setTooLarge] = useState(false);
   const { t } = useTranslation('ui');
   const [seen, setSeen] = useState({ type, callerValue, newVersion, integerOnly });
   if (
@@ -80,10 +90,7 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     setSeen({ type, callerValue, newVersion, integerOnly });
     // The caller's echo of what was just typed leaves the text alone (and every digit of it).
     const echo =
-      onlyValueChanged &&
-      traits.numeric &&
-      typeof callerValue === 'number' &&
-      settle(display, rules).value === callerValue;
+      onlyValueChanged && traits.numeric && sameAmount(settle(display, rules).value, callerValue);
     if (!pending && !echo) setDisplay(displayOf(callerValue, rules));
   }
 
@@ -145,7 +152,7 @@ export function useBasicTextInput(props: BasicTextInputProps) {
     const change: TypedChange = refusedMark
       ? { kind: 'refused' }
       : typedChange(cleanTyped(text, countsNumbers), rules);
-    setBeyondExact(change.kind === 'refused' && !!change.beyondExact);
+    setTooLarge(change.kind === 'refused' && !!change.tooLarge);
     if (change.kind === 'refused') {
       writeField(element, display, Math.max(0, typedCaret - (typed.length - display.length)));
       return;
@@ -208,10 +215,8 @@ export function useBasicTextInput(props: BasicTextInputProps) {
   return {
     display,
     traits,
-    /** Why the last digit was refused: the field's largest exact amount. */
-    limitMessage: beyondExact
-      ? t('textInput.largestAmount', { max: amountText(LARGEST_EXACT_AMOUNT) })
-      : undefined,
+    /** Why the last digit was refused: the largest amount. */
+    limitMessage: tooLarge ? t('textInput.largestAmount', { max: amountText(LARGEST_AMOUNT) }) : undefined,
     inputId: props.TextFieldProps?.id ?? props.inputProps?.id ?? inputId,
     elementRef,
     elementType,
