@@ -37,6 +37,9 @@ export function DatePickerInput({ input, disabled }: InputProps) {
       const gregorian = input.isGregorian ?? businessGregorian;
       value = dateObjectText(value[0], gregorian);
       updateInput(dispatch, formType, name, value, primary);
+    } else if (isNoValue(stored) && !isNoValue(edited)) {
+      // The edited record's date goes into the form as it came, so an unchanged save sends it back.
+      updateInput(dispatch, formType, name, edited, primary);
     }
     const list = Array.isArray(value) ? value : isNoValue(value) ? [] : [value];
     setShown(list.map((item) => (typeof item === 'string' ? shownDateText(item, input.isGregorian) : item)));

@@ -145,4 +145,16 @@ describe('DatePickerInput', () => {
     await userEvent.click(screen.getByRole('button', { name: '۲ تیر ۱۴۰۳' }));
     expect(store.getState().formReducer.factor.date).toBe('1403/4/2');
   });
+
+  it('writes an edited record’s date text into the form as it came', () => {
+    // As an edit page draws its inputs: once the record has loaded.
+    const store = createAppStore();
+    store.dispatch(setEditItem({ id: 5, date: '1403/12/11' }));
+    renderWithStore(
+      <RenderInput input={{ name: 'date', type: 'datePickerInput', label: 'تاریخ', formType: 'transfer' }} />,
+      { store },
+    );
+    expect(store.getState().formReducer.transfer.date).toBe('1403/12/11');
+    expect(box('تاریخ')).toHaveTextContent('۱۴۰۳/۱۲/۱۱');
+  });
 });
