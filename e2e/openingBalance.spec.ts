@@ -36,7 +36,8 @@ async function pickDay(page: Page, field: Locator, day: RegExp) {
   await expect(calendar).toBeHidden();
 }
 
-const total = (page: Page, block: 'assets' | 'debts' | 'equity') => page.getByTestId(`opening-total-${block}`);
+const total = (page: Page, block: 'assets' | 'debts' | 'equity') =>
+  page.getByTestId(`opening-total-${block}`);
 
 test('an opening balance with a bank, a customer debt and stock in a warehouse survives a reload', async ({
   page,
@@ -137,7 +138,10 @@ test('a business without a document starts at five empty lines a section, one in
   await page.goto('/openingBalance');
   await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
   for (const block of ['بدهی ها', 'حقوق صاحبان سهام'])
-    await page.getByRole('button', { name: new RegExp(block) }).first().click();
+    await page
+      .getByRole('button', { name: new RegExp(block) })
+      .first()
+      .click();
   const expected: [string, number][] = [
     ...['بانک', 'صندوق', 'تنخواه گردان', 'موجودی کالا', 'بدهکاران', 'اسناد دریافتنی'].map(
       (name) => [name, 5] as [string, number],
@@ -165,4 +169,83 @@ test('a business without a document starts at five empty lines a section, one in
   expect(seen).toEqual(expected);
   for (const block of ['assets', 'debts', 'equity'] as const)
     await expect(total(page, block)).toHaveText(/^مجموع\s*IRR\s*0$/);
+});
+
+/** A business of the test's own, with a bank account marked default that holds a balance. */
+async function businessWithDefaultBank(page: Page, label: string) {
+  const info = test.info();
+  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `${label} ${run}`);
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
+  const bank = `بانک پیش فرض ${run}`;
+  const made = await page.request.post('/api/v2/financials', {
+    headers,
+    data: { financialType: 'bank', name: bank, status: 1, default: true, openingBalance: 873285000 },
+  });
+  expect(made.ok(), await made.text()).toBe(true);
+  return { bank, headers };
+}
+
+test('a default bank fills no line by itself, and one bank line saved is one line after a reload', async ({
+  page,
+}) => {
+  const { bank, headers } = await businessWithDefaultBank(page, 'بازرگانی پیش فرض');
+  await page.goto('/openingBalance');
+  const save = page.getByRole('button', { name: 'ذخیره اطلاعات' });
+  await expect(save).toBeEnabled();
+
+  let dialog = await openSection(page, 'بانک');
+  const lines = dialog.getByRole('combobox', { name: 'عنوان' });
+  await expect(lines).toHaveCount(5);
+  // The lines stay empty: nothing is counted until a bank is picked.
+  for (let line = 0; line < 5; line += 1) await expect(lines.nth(line)).not.toContainText(bank);
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(total(page, 'assets')).toHaveText(/IRR\s*0$/);
+
+  dialog = await openSection(page, 'بانک');
+  await pickFirst(page, dialog, 0, 'عنوان');
+  await expect(lines.first()).toContainText(bank);
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(total(page, 'assets')).toHaveText(/IRR\s*873,285,000$/);
+  const saved = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/accountings/openingBalance'),
+  );
+  await save.click();
+  const body = (await saved).request().postDataJSON() as { accountingItems: unknown[] };
+  expect(body.accountingItems).toHaveLength(1);
+
+  await page.reload();
+  await expect(save).toBeEnabled();
+  dialog = await openSection(page, 'بانک');
+  await expect(lines).toHaveCount(1);
+  await expect(lines.first()).toContainText(bank);
+  const stored = await page.request.get('/api/v2/accountings/openingBalance', { headers });
+  const items = ((await stored.json()) as { openingBalance: { accounting: { Accounting_Items: unknown[] } } })
+    .openingBalance.accounting.Accounting_Items;
+  expect(items).toHaveLength(1);
+});
+
+test('after a failed load the opening balance can be neither saved nor deleted, until a retry loads it', async ({
+  page,
+}) => {
+  await businessWithDefaultBank(page, 'بازرگانی ناتمام');
+  let failing = true;
+  await page.route('**/api/v2/accountings/openingBalance', (route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
+      : route.fallback(),
+  );
+  await page.goto('/openingBalance');
+  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('تراز افتتاحیه بارگذاری نشد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'حذف' })).toBeDisabled();
+  await screenshot(page, 'load-failed.png');
+
+  failing = false;
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'حذف' })).toBeEnabled();
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store';
 import type { OpeningBalanceKind } from '@/forms/drafts';
 import { BasicDateInput } from '@/forms/date';
+import { LoadFailedAlert } from '@/ui';
 import { selectOpeningBalanceSaveReady } from './api';
 import { OpeningBalanceBlocks } from './OpeningBalanceBlocks';
 import { OpeningBalanceSectionDialog } from './OpeningBalanceSectionDialog';
@@ -57,12 +58,14 @@ export function OpeningBalanceView() {
             variant="contained"
             color="error"
             startIcon={<DeleteOutlineIcon />}
+            disabled={state.loading || !state.loaded}
             onClick={() => void state.handleDeleteDocument()}
           >
             {t('openingBalance.delete')}
           </Button>
         </Box>
       </Box>
+      {state.loadFailed && <LoadFailedAlert message={t('openingBalance.loadFailed')} onRetry={state.retry} />}
       <OpeningBalanceSummary assets={figures.totals.assets} debts={figures.totals.debts} />
       <OpeningBalanceBlocks figures={figures} onOpen={setOpenKind} />
       {openKind && (

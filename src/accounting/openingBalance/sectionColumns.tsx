@@ -58,6 +58,8 @@ const selectColumn = (
   options: {
     placeholder: label,
     ...extra,
+    // A line names what the user picks: the account marked default must not fill every empty line.
+    inputProps: { ...(extra.inputProps as Row | undefined), noDefOption: true },
     onChange: (choice: unknown, context: { row: Row }) =>
       choose(choice as Row, context.row as unknown as OpeningBalanceRow),
   },

@@ -50,6 +50,9 @@ export function useOpeningBalance() {
   const loading = useAppSelector((state) => state.appReducer.loadingCount) > 0;
   const [pickedDate, setDate] = useState<string | null>(null);
   const [debtAccounts, setDebtAccounts] = useState<AccountType[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const loaded = useAppSelector((state) => state.openingBalanceReducer.loaded);
   // Raised by a delete: rows of a load still gathering their details must not bring the document back.
   const generation = useRef(0);
 
@@ -62,13 +65,16 @@ export function useOpeningBalance() {
         void dispatch(apiGetAccountingTypeDetails(accountId, token, resolve)).then(() => resolve(undefined));
       });
     const started = generation.current;
+    setLoadFailed(false);
     void dispatch(
       apiGetOpeningBalance(token, (rows) => {
         void withDetails(rows, details).then((done) => {
           if (generation.current === started) write(done);
         });
       }),
-    );
+    ).then((outcome) => {
+      if (!outcome.ok && !outcome.dropped) setLoadFailed(true);
+    });
     void dispatch(apiGetAccountingTypes(token, 'all'));
     void dispatch(apiProductsList({ token }));
     void dispatch(apiGetWarehouses(token));
@@ -82,7 +88,7 @@ export function useOpeningBalance() {
     );
     for (const kind of ['bank', 'fund', 'cashier'] as const) void dispatch(loadFinancialList(kind, token));
     void dispatch(apiPersonsList(token, 'allPerson'));
-  }, [token]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [token, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A section is never empty: one without lines gets its starting lines at once.
   const rows = useMemo(() => withStartingRows(stored), [stored]);
@@ -138,7 +144,9 @@ export function useOpeningBalance() {
     );
   };
 
+  // A document that did not load is not deleted: the page cannot tell what it would remove.
   const handleDeleteDocument = async () => {
+    if (!store.getState().openingBalanceReducer.loaded) return;
     if (await askConfirm(dispatch, text('deleteTitle'), text('deleteMessage')))
       await deleteOpenningBalanceApi(true);
   };
@@ -149,6 +157,10 @@ export function useOpeningBalance() {
     date,
     setDate,
     loading,
+    /** The document has been read: only then may it be saved or deleted. */
+    loaded,
+    loadFailed,
+    retry: () => setAttempt((n) => n + 1),
     figures,
     rows,
     debtAccounts,
