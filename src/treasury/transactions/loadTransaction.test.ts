@@ -176,6 +176,14 @@ describe('loading a document into the form', () => {
     },
   );
 
+  it.each([
+    ['an edit keeps the rate it was booked at', false, { currencyId: 3, rate: '600000.5' }],
+    ['a copy is a new document, at today’s rate', true, null],
+  ])('%s', (_case, copy, booked) => {
+    const loaded = doc('receive', [personItem('source')], { CurrencyId: 3, currencyExchange: '600000.5' });
+    expect(loadTransactionIntoForm(loaded, copy, { currencyId: 1 }).booked).toEqual(booked);
+  });
+
   it('a cheque given back marks the document as not to be saved, and no items give one empty group', () => {
     const refund = item('destination', {
       id: 4,

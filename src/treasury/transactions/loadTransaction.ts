@@ -1,5 +1,6 @@
 import { MiladiToJalali } from '@/core/dates';
-import { decimalText } from '@/core/numbers';
+import { decimalText, isDecimal } from '@/core/numbers';
+import type { BookedRate } from './payload';
 import {
   emptySourceGroup,
   sideOfTab,
@@ -128,6 +129,8 @@ const hasNoParty = (item: TransactionItem) => !isSet(item.optionableId) && !isSe
 
 interface LoadedTransactionForm {
   mode: TransactionFormMode;
+  /** The currency and rate it was booked at; a copy is a new document, at today's rate. */
+  booked: BookedRate | null;
   header: TransactionHeader;
   /** The header fields installment payment keeps aside. */
   kept: TransactionFormHeader;
@@ -190,8 +193,14 @@ export function loadTransactionIntoForm(
         : textOf(first.optionableType);
     if (key) header[key] = first.optionableId;
   }
+  const rate = transaction.currencyExchange;
+  const booked =
+    !copy && header.currencyId !== undefined && isDecimal(rate) && decimalText(rate) !== '0'
+      ? { currencyId: Number(header.currencyId), rate: rate as number | string }
+      : null;
   return {
     mode,
+    booked,
     header,
     kept: mapTransactionToFormHeader(transaction),
     destinations: toDestinationLines(destinations, copy),

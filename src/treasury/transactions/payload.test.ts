@@ -151,6 +151,20 @@ describe('the save payload', () => {
   });
 
   it.each([
+    ['an edit in the currency it was booked in keeps the booked rate', 3, { currencyExchange: 600000 }],
+    ['an edit moved to another currency takes that one’s rate of today', 4, { currencyExchange: 8 }],
+  ])('%s', (_case, currencyId, expected) => {
+    const currencies = [
+      { id: 3, currencyExchange: 650000 },
+      { id: 4, currencyExchange: 8 },
+    ];
+    const booked = { currencyId: 3, rate: 600000 };
+    expect(built([invoices([5, '100'])], { currencyId }, undefined, { currencies, booked })).toMatchObject(
+      expected,
+    );
+  });
+
+  it.each([
     ['a typed number', '125', {}, '125'],
     ['a loaded number', 125, {}, '125'],
     ['an empty number', '', {}, undefined],

@@ -88,8 +88,16 @@ function documentNumber(code: unknown): string | undefined {
   return text === '' || (isDecimal(text) && decimalText(text) === '0') ? undefined : text;
 }
 
+/** The currency and rate a loaded document was booked at. */
+export interface BookedRate {
+  currencyId: number;
+  rate: number | string;
+}
+
 interface PayloadContext {
   currencies: readonly Record<string, unknown>[];
+  /** An edit keeps this rate while its currency stays; a new currency takes today's rate. */
+  booked?: BookedRate | null;
   /** The document number a copy was loaded with: the new document must not claim it. */
   copiedNumber?: unknown;
 }
@@ -99,7 +107,7 @@ export function buildModernPayload(
   header: TransactionHeader,
   groups: readonly TransactionSourceGroup[],
   destinations: readonly DestinationLine[],
-  { currencies, copiedNumber }: PayloadContext,
+  { currencies, copiedNumber, booked }: PayloadContext,
 ): ModernTransactionPayload {
   const built = buildTransactionSources(groups, header, destinations);
   const currencyId = Number(header.currencyId) || 1;
@@ -115,7 +123,8 @@ export function buildModernPayload(
         description: header.description === '' ? built.description : header.description,
         transactionType: built.type,
         currencyId,
-        currencyExchange: exchangeOf(currencyId, currencies),
+        currencyExchange:
+          booked && booked.currencyId === currencyId ? booked.rate : exchangeOf(currencyId, currencies),
         sources: built.sources,
         ...(number !== undefined && !(copy && number === documentNumber(copiedNumber))
           ? { accountingCode: number }

@@ -26,6 +26,8 @@ interface TransactionRecord extends Row {
   description?: string;
   discount?: number | string;
   CurrencyId?: number | null;
+  /** The rate the document was booked at. */
+  currencyExchange?: number | string | null;
   BranchId?: number | null;
   Branch?: Row | null;
   ProjectId?: number | null;

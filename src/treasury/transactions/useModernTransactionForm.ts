@@ -36,7 +36,7 @@ import {
 } from './formModel';
 import { loadTransactionIntoForm } from './loadTransaction';
 import { installmentPaymentBody, loadInstallmentIntoForm, planRow } from './modern/installmentMode';
-import { buildModernPayload } from './payload';
+import { buildModernPayload, type BookedRate } from './payload';
 import { routeId, routeKind, type Transaction, type TransactionFormHeader } from './transaction';
 
 const HELP_READ_KEY = 'isReadHelpTransaction';
@@ -129,6 +129,7 @@ export function useModernTransactionForm() {
   const [destinations, setDestinations] = useState<DestinationLine[]>([]);
   const [state, setState] = useState<Pick<TransactionFormHeader, 'installmentItemId' | 'installmentId'>>({});
   const [copiedNumber, setCopiedNumber] = useState<unknown>(undefined);
+  const [booked, setBooked] = useState<BookedRate | null>(null);
   const [plan, setPlan] = useState<Row | null>(null);
   const [load, setLoad] = useState<TransactionLoad>(
     !namesDocument ? 'none' : id !== null && kind !== null ? 'loading' : 'invalid',
@@ -162,6 +163,7 @@ export function useModernTransactionForm() {
       setDestinations(form.destinations);
       setState({ installmentItemId: form.kept.installmentItemId, installmentId: form.kept.installmentId });
       setCopiedNumber(copy ? (form.header.accountingCode ?? null) : undefined);
+      setBooked(form.booked);
       setLoad('loaded');
     };
     const handed = handedOver.current;
@@ -331,7 +333,11 @@ export function useModernTransactionForm() {
     saving.current = true;
     try {
       if (payLink || keptRowId) return await submitInstallmentPayment();
-      const payload = buildModernPayload(transaction, sources, destinations, { currencies, copiedNumber });
+      const payload = buildModernPayload(transaction, sources, destinations, {
+        currencies,
+        copiedNumber,
+        booked,
+      });
       if (active.edit && id !== null) {
         const outcome = await dispatch(apiUpdateTransaction(id, token, payload, undefined, true));
         if (outcome.ok) void navigate(LIST_PATH);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { PaymentLine } from '../../paymentLines/paymentLine';
 import { doneTotal, type SourceLine } from './classicLines';
+import type { Transaction } from '../transaction';
 import { buildClassicPayload, classicType } from './classicPayload';
+import { loadedCurrency } from './useClassicTransactionForm';
 
 const source = (type: SourceLine['type'], data: SourceLine['data'], done = true): SourceLine => ({
   ind: `s-${String(data.price)}`,
@@ -86,5 +88,24 @@ describe('the classic save', () => {
       source('person', { price: '100' }, false),
     ];
     expect(doneTotal(lines)).toBe('9007199254740993.3');
+  });
+});
+
+describe('the currency a loaded classic document is shown in', () => {
+  const loaded = (more: Record<string, unknown>) =>
+    ({ transaction: { id: 4, CurrencyId: 3, ...more }, transactionItems: [] }) as Transaction;
+  const dollar = { id: 3, en_title: 'USD', currencyExchange: 650000 };
+
+  it.each([
+    [
+      'an edit keeps the rate it was booked at',
+      false,
+      [dollar],
+      { id: 3, en_title: 'USD', currencyExchange: 600000 },
+    ],
+    ['an edit keeps its currency before the list has come', false, [], { id: 3, currencyExchange: 600000 }],
+    ['a copy takes today’s rate', true, [dollar], dollar],
+  ])('%s', (_case, copy, currencies, shown) => {
+    expect(loadedCurrency(loaded({ currencyExchange: 600000 }), copy, currencies)).toEqual(shown);
   });
 });

@@ -4,7 +4,7 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { MiladiToJalali } from '@/core/dates';
 import { newRequestKey } from '@/core/http';
 import { useCurrency } from '@/core/money';
-import { compareDecimal, subtractDecimal } from '@/core/numbers';
+import { compareDecimal, decimalText, isDecimal, subtractDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { getQueryParam } from '@/tables';
@@ -30,6 +30,7 @@ import {
 } from './classicPayload';
 
 type Row = Record<string, unknown>;
+type ClassicCurrency = NonNullable<ClassicHeader['currency']>;
 const LIST_PATH = '/transactions';
 /** The kinds an installment row may be paid with. */
 const INSTALLMENT_KINDS: readonly PaymentLineKind[] = ['bank', 'person', 'cashier', 'fund', 'pos'];
@@ -70,6 +71,22 @@ const rowsOf = (plan: Row) =>
 const rowDue = (row: Row | undefined) => String(row?.remain ?? row?.price ?? 0);
 
 type Side = 'sources' | 'destinations';
+
+/**
+ * The currency a loaded document is shown in: an edit keeps the rate it was booked at (choosing
+ * another currency takes that one's rate of today); a copy is a new document, at today's rate.
+ */
+export function loadedCurrency(
+  loaded: Transaction,
+  copy: boolean,
+  currencies: readonly Row[],
+): ClassicCurrency | undefined {
+  const { CurrencyId, currencyExchange } = loaded.transaction;
+  const listed = currencies.find((each) => each.id === CurrencyId) as ClassicCurrency | undefined;
+  const booked = isDecimal(currencyExchange) && decimalText(currencyExchange) !== '0';
+  if (copy || !CurrencyId || !booked) return listed;
+  return { ...(listed ?? { id: CurrencyId }), currencyExchange: currencyExchange as number | string };
+}
 
 /**
  * The state of the classic receipt and payment form: free source lines and payment lines that
@@ -158,7 +175,7 @@ export function useClassicTransactionForm() {
         description: start.header.description ?? '',
         // The loaded header carries no number: it is typed anew or given by the service.
         accountingCode: '',
-        currency: currencies.find((each) => each.id === loaded.transaction.CurrencyId) ?? held.currency,
+        currency: loadedCurrency(loaded, copy, currencies) ?? held.currency,
       }));
       setSources(start.sources);
       setDestinations(start.destinations);
