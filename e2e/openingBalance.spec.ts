@@ -211,8 +211,9 @@ test('a default bank fills no line by itself, and one bank line saved is one lin
     (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/accountings/openingBalance'),
   );
   await save.click();
-  const body = (await saved).request().postDataJSON() as { accountingItems: unknown[] };
-  expect(body.accountingItems).toHaveLength(1);
+  const body = (await saved).request().postDataJSON() as { accountingItems: { amount: unknown }[] };
+  expect(body.accountingItems).toMatchObject([{ accountTypeId: 89 }]);
+  expect(String(body.accountingItems[0].amount)).toBe('873285000');
 
   await page.reload();
   await expect(save).toBeEnabled();
@@ -220,32 +221,41 @@ test('a default bank fills no line by itself, and one bank line saved is one lin
   await expect(lines).toHaveCount(1);
   await expect(lines.first()).toContainText(bank);
   const stored = await page.request.get('/api/v2/accountings/openingBalance', { headers });
-  const items = ((await stored.json()) as { openingBalance: { accounting: { Accounting_Items: unknown[] } } })
-    .openingBalance.accounting.Accounting_Items;
-  expect(items).toHaveLength(1);
+  const items = (
+    (await stored.json()) as {
+      openingBalance: { accounting: { Accounting_Items: { AccountTypeId: number }[] } };
+    }
+  ).openingBalance.accounting.Accounting_Items;
+  // The bank once, against the capital the service books for it.
+  expect(items.filter((item) => item.AccountTypeId === 89)).toHaveLength(1);
 });
 
-test('after a failed load the opening balance can be neither saved nor deleted, until a retry loads it', async ({
-  page,
-}) => {
-  await businessWithDefaultBank(page, 'بازرگانی ناتمام');
-  let failing = true;
-  await page.route('**/api/v2/accountings/openingBalance', (route) =>
-    failing && route.request().method() === 'GET'
-      ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
-      : route.fallback(),
-  );
-  await page.goto('/openingBalance');
-  const retry = page.getByRole('button', { name: 'تلاش دوباره' });
-  await expect(retry).toBeVisible();
-  await expect(page.getByText('تراز افتتاحیه بارگذاری نشد')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'حذف' })).toBeDisabled();
-  await screenshot(page, 'load-failed.png');
+test.describe('a failed load', () => {
+  // The cache worker answers the page's reads itself; this test answers them in its place.
+  test.use({ serviceWorkers: 'block' });
 
-  failing = false;
-  await retry.click();
-  await expect(retry).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
-  await expect(page.getByRole('button', { name: 'حذف' })).toBeEnabled();
+  test('after a failed load the opening balance can be neither saved nor deleted, until a retry loads it', async ({
+    page,
+  }) => {
+    await businessWithDefaultBank(page, 'بازرگانی ناتمام');
+    let failing = true;
+    await page.route('**/api/v2/accountings/openingBalance', (route) =>
+      failing && route.request().method() === 'GET'
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: '{}' })
+        : route.fallback(),
+    );
+    await page.goto('/openingBalance');
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('تراز افتتاحیه بارگذاری نشد')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'حذف' })).toBeDisabled();
+    await screenshot(page, 'load-failed.png');
+
+    failing = false;
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'ذخیره اطلاعات' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'حذف' })).toBeEnabled();
+  });
 });

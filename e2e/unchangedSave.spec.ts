@@ -17,6 +17,8 @@ interface EditPage {
   save: string | RegExp;
   /** The request that saves it. */
   saved: RegExp;
+  /** Waits until the page shows the loaded record; by default an input holds its title. */
+  opened?: (page: Page, title: string) => Promise<void>;
 }
 
 const created = async (answer: Promise<Json>, key: string) => {
@@ -46,6 +48,8 @@ function recordPage(
 }
 
 const seeded = createRng(47);
+/** A day of the open fiscal year of a new business. */
+const DOCUMENT_DATE = '1405/02/10';
 const [product] = makeProducts(seeded, 1);
 
 const PAGES: EditPage[] = [
@@ -97,6 +101,7 @@ const PAGES: EditPage[] = [
           financialType: kind,
           name,
           accountNumber: kind === 'bank' ? '1234567890' : undefined,
+          ...(kind === 'bank' ? { shaba: '120120000000004581236790', branch: 'شعبه ونک' } : {}),
           description: 'حساب اصلی',
           // One active and not the default, one inactive and the default, one both.
           status: position === 1 ? 0 : 1,
@@ -137,6 +142,131 @@ const PAGES: EditPage[] = [
     path: (id) => `/financials/addPos/${id}`,
     save: 'ذخیره دستگاه کارت خوان',
     saved: /\/pos\/\d+$/,
+  },
+  {
+    name: 'transfer',
+    make: async (api) => {
+      const account = async (financialType: string, name: string) =>
+        created(api.post('financials', { financialType, name, status: 1 }), 'financial');
+      const from = await account('bank', 'بانک مبدا');
+      const to = await account('cashier', 'صندوق مقصد');
+      const ProjectId = await created(
+        api.post('projects', { title: 'پروژه انتقال', active: true }),
+        'project',
+      );
+      const BranchId = await created(api.post('branches', { title: 'شعبه انتقال', active: true }), 'branch');
+      const description = 'انتقال به صندوق شعبه';
+      // Every field the transfer form sends, as it sends them.
+      const id = await created(
+        api.post('transfers', {
+          accountingCode: null,
+          date: DOCUMENT_DATE,
+          description,
+          fromId: from,
+          toId: to,
+          amount: 1500000,
+          from_wage: 15000,
+          to_wage: null,
+          from_reference: 'ح-۱۲',
+          to_reference: null,
+          ProjectId,
+          BranchId,
+          currencyId: 1,
+          currencyExchange: 1,
+        }),
+        'transfer',
+      );
+      return { collection: 'transfers', id, title: description };
+    },
+    path: (id) => `/transfers/${id}`,
+    save: /^انتقال$/,
+    saved: /\/transfers\/\d+$/,
+  },
+  {
+    name: 'voucher with a project and a branch',
+    make: async (api) => {
+      const ProjectId = await created(api.post('projects', { title: 'پروژه سند', active: true }), 'project');
+      const BranchId = await created(api.post('branches', { title: 'شعبه سند', active: true }), 'branch');
+      const description = 'استهلاک ماه شعبه';
+      const row = (accountTypeId: number, isCreditor: boolean) => ({
+        amount: 2500000,
+        description: 'ردیف',
+        isCreditor,
+        accountTypeId,
+        currency_exchange: null,
+        detailId: null,
+      });
+      const id = await created(
+        api.post('accountings', {
+          accounting: {
+            CurrencyId: null,
+            accountingCode: null,
+            description,
+            date: DOCUMENT_DATE,
+            ProjectId,
+            BranchId,
+            reference: 12,
+          },
+          // Two accounts of the starting chart that take postings without a detail.
+          accountingItems: [row(97, false), row(37, true)],
+        }),
+        'accounting',
+      );
+      return { collection: 'accountings', id, title: description };
+    },
+    path: (id) => `/accounting/${id}`,
+    save: 'به روزرسانی سند',
+    saved: /\/accountings\/\d+$/,
+    opened: async (page, title) => {
+      await expect(page.getByRole('textbox', { name: 'شرح' }).first()).toHaveValue(title, {
+        timeout: 30_000,
+      });
+      await expect(page.getByRole('button', { name: /^پروژه/ })).toContainText('پروژه سند');
+    },
+  },
+  {
+    name: 'receipt in a foreign currency',
+    make: async (api) => {
+      const dollars = (
+        await api.post('businessCurrencies', { currencyId: 3, currency_exchange: 600000, decimalNumber: 2 })
+      ).businessCurrency as Json;
+      const bank = await created(
+        api.post('financials', { financialType: 'bank', name: 'بانک ارزی', status: 1 }),
+        'financial',
+      );
+      const person = await created(api.post('persons', { nickName: 'مشتری ارزی', active: true }), 'person');
+      const description = 'دریافت ارزی از مشتری';
+      const answer = await api.post('transactions', {
+        transactions: [
+          {
+            transactionType: 'receive',
+            date: DOCUMENT_DATE,
+            description,
+            discount: 0,
+            person,
+            currencyId: 3,
+            currencyExchange: 600000,
+            sources: [{ amount: '1250.5', factorId: 0, optionableId: person, optionableType: 'person' }],
+            destinations: [
+              {
+                optionableType: 'financial',
+                optionableId: bank,
+                amount: '1250.5',
+                wage: 0,
+                source: 1,
+                description: '',
+              },
+            ],
+          },
+        ],
+      });
+      // The dollar's rate moves after the receipt was booked: an unchanged edit keeps the booked one.
+      await api.put(`businessCurrencies/${String(dollars.id)}`, { currency_exchange: 650000 });
+      return { collection: 'transactions', id: Number((answer.transaction as Json).id), title: description };
+    },
+    path: (id) => `/transactions/receive/${id}`,
+    save: 'ذخیره تراکنش',
+    saved: /\/transactions\/modern\/\d+$/,
   },
   recordPage(
     'project',
@@ -234,7 +364,7 @@ for (const edited of PAGES) {
     const before = await api.stored(collection, id);
 
     await page.goto(edited.path(id));
-    await openedWith(page, title);
+    await (edited.opened ?? openedWith)(page, title);
     const saved = page.waitForResponse(
       (answer) => answer.request().method() === 'PUT' && edited.saved.test(new URL(answer.url()).pathname),
     );

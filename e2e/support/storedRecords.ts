@@ -28,6 +28,8 @@ export function serviceApi(request: APIRequestContext, token: string) {
   return {
     post: async (path: string, data: unknown) =>
       answerOf(await request.post(`/api/v2/${path}`, { headers, data })),
+    put: async (path: string, data: unknown) =>
+      answerOf(await request.put(`/api/v2/${path}`, { headers, data })),
     get: async (path: string) => answerOf(await request.get(`/api/v2/${path}`, { headers })),
     stored: async (collection: string, id: number) =>
       (await answerOf(await request.get(`/api/v2/test/stored/${collection}/${id}`, { headers })))

@@ -50,10 +50,13 @@ export interface AccountingVoucherFormProps {
   copy: boolean;
 }
 
-const labelled = (record: unknown) =>
+/** A loaded project or branch as the select holds it; one named by its id alone stays named. */
+const labelled = (record: unknown, id: unknown) =>
   record && typeof record === 'object'
     ? { ...(record as Row), label: (record as Row).title, value: (record as Row).id }
-    : null;
+    : id === undefined || id === null || id === ''
+      ? null
+      : { id, value: id };
 
 /** The voucher's currency record: among all currencies, then the business's, else the id alone. */
 function currencyRecord(state: RootState, id: number): Row {
@@ -136,8 +139,8 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
       ),
     );
     dispatch(updateAccounting('date', editItem.date));
-    dispatch(updateAccounting('project', labelled(editItem.Project)));
-    dispatch(updateAccounting('branch', labelled(editItem.Branch)));
+    dispatch(updateAccounting('project', labelled(editItem.Project, editItem.ProjectId)));
+    dispatch(updateAccounting('branch', labelled(editItem.Branch, editItem.BranchId)));
   }, [editItem, id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const currentRows = () =>
