@@ -36,6 +36,17 @@ async function payRow(page: Page, planId: number, title: string, amount: string)
   await page.goto(`/installments/show/${planId}`);
   await page.getByRole('button', { name: `پرداخت ${title}` }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'ثبت تراکنش قسط' })).toBeVisible();
+  // The row's own columns, not an invoice's: its title, number, due date, amount, what stays and the late fee.
+  const line = page.getByRole('group', { name: 'ردیف 1' });
+  await expect(line.getByRole('textbox', { name: 'عنوان قسط' })).toHaveValue(title);
+  await expect(line.getByRole('textbox', { name: 'شماره قسط' })).toHaveValue('1');
+  await expect(line.getByRole('textbox', { name: 'تاریخ سررسید' })).not.toHaveValue('');
+  await expect(line.getByRole('textbox', { name: 'مبلغ قسط' })).toHaveValue(amount);
+  await expect(line.getByRole('textbox', { name: 'باقی مانده' })).toHaveValue('0');
+  await expect(line.getByRole('textbox', { name: 'مبلغ جریمه دیر کرد' })).toHaveValue('0');
+  await expect(line.getByRole('button', { name: /عنوان فاکتور/ })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`pay-${title}.png`), fullPage: true });
   // Cheques are not offered from a row's pay link.
   await expect(page.getByRole('checkbox', { name: 'بانک' })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'چک', exact: true })).toHaveCount(0);
@@ -56,6 +67,8 @@ test('paying a plan’s rows turns its badge partly paid, then settled', async (
   const description = `اقساط آزمایشی ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
   const planId = await planOfTwoRows(request, token, description);
   await signInToDemoBusiness(page);
+  // The help of the receipt form is read (its own test shows it).
+  await page.addInitScript(() => localStorage.setItem('isReadHelpTransaction', 'true'));
 
   await payRow(page, planId, 'قسط اول', '3,000,000');
   await page.goto(`/installments/show/${planId}`);

@@ -70,6 +70,13 @@ test('a receipt from a customer for two invoices, by bank and cheque, shows on t
   // The document is dated today; the demo's open fiscal year is 1403.
   await page.clock.setFixedTime(IN_AZAR_1403);
   await page.goto('/transactions/add');
+  // The help shows over the form on a first visit, until it is read.
+  const help = page.getByRole('dialog', { name: 'راهنمای ثبت تراکنش' });
+  await expect(help).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('help.png') });
+  await help.getByRole('button', { name: 'متوجه شدم' }).click();
+  await expect(help).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'ثبت تراکنش مالی' })).toBeVisible();
   // Names repeat among the seeded persons; the code does not.
   await pick(
@@ -127,6 +134,11 @@ test('a receipt from a customer for two invoices, by bank and cheque, shows on t
   await expectAccessible(page);
   await save.click();
   await expect(page).toHaveURL(/\/transactions$/);
+  // Read once, the help stays closed on the next visit.
+  await page.goto('/transactions/add');
+  await expect(page.getByRole('heading', { level: 1, name: 'ثبت تراکنش مالی' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'افزودن ردیف' })).toBeVisible();
+  await expect(help).toHaveCount(0);
 
   await page.goto(`/reports/personalAccountCard?tab=x&personId=${customer.id}`);
   // The card runs by date, so the receipt, dated after the customer's documents, is on its last page.

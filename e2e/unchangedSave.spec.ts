@@ -181,6 +181,12 @@ const PAGES: EditPage[] = [
     path: (id) => `/transfers/${id}`,
     save: /^انتقال$/,
     saved: /\/transfers\/\d+$/,
+    // The summary shows what the form holds: the fields have written the loaded transfer into it.
+    opened: async (page, title) => {
+      await openedWith(page, title);
+      await expect(page.getByRole('complementary')).toContainText('1,500,000');
+      await expect(page.getByRole('complementary')).toContainText('صندوق مقصد');
+    },
   },
   {
     name: 'voucher with a project and a branch',
@@ -360,6 +366,8 @@ for (const edited of PAGES) {
       `کسب و کار ${edited.name} ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`,
     );
     const api = serviceApi(page.request, await businessTokenOf(page));
+    // The help of the receipt form is read (its own test shows it).
+    await page.addInitScript(() => localStorage.setItem('isReadHelpTransaction', 'true'));
     const { collection, id, title } = await edited.make(api, page.request);
     const before = await api.stored(collection, id);
 

@@ -1,15 +1,17 @@
 import { Box, Button } from '@mui/material';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useResponsive } from '@/core/screen';
-import { useAppSelector } from '@/core/store';
+import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { ContainedTabs, LoadFailedAlert } from '@/ui';
 import { issuingBankName, useSayadCheck } from '../../sayadCheck';
 import { useModernTransactionForm } from '../useModernTransactionForm';
 import { figuresBalance, transactionFigures } from './formFigures';
+import { unnamedPaymentLine } from './paymentKinds';
 import { TransactionDocumentInfo } from './TransactionDocumentInfo';
 import { TransactionFooter } from './TransactionFooter';
+import { TransactionHelpDialog } from './TransactionHelpDialog';
 import { TransactionFormBody } from './TransactionFormBody';
 import styles from './modernForm.module.css';
 
@@ -22,6 +24,8 @@ export default function ModernTransactionForm() {
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const banks = useAppSelector((state) => state.financialReducer.banks);
   const { runSayadCheck, checkingSayad, sayadDialog } = useSayadCheck();
+  const dispatch = useAppDispatch();
+  const [unnamedInd, setUnnamedInd] = useState<string | null>(null);
   const { active, transaction, sources, destinations } = form;
 
   const figures = useMemo(
@@ -45,6 +49,15 @@ export default function ModernTransactionForm() {
     !(active.edit && active.disabled);
 
   const save = () => {
+    // A line that names no account would be refused by the service; the form says so on the line.
+    const unnamed = unnamedPaymentLine(destinations, paying ? 'payment' : 'receive');
+    setUnnamedInd(unnamed?.line.ind ?? null);
+    if (unnamed) {
+      const { optionableType } = unnamed.line;
+      const kind = t(`modernForm.kinds.${optionableType === 'cheque' ? 'bank' : optionableType}`);
+      dispatch(appSetAlert(t('modernForm.lines.unnamedLine', { kind, number: unnamed.index + 1 }), 'error'));
+      return;
+    }
     // New cheques only: a cheque passed on or given back was checked when it came in.
     const entries = destinations
       .filter((line) => line.optionableType === 'cheque')
@@ -93,6 +106,7 @@ export default function ModernTransactionForm() {
             tabWord={tabWord}
             accountWord={accountWord}
             remaining={figures.remaining}
+            unnamedInd={unnamedInd}
           />
           <TransactionDocumentInfo
             changeTransaction={form.changeTransaction}
@@ -110,6 +124,7 @@ export default function ModernTransactionForm() {
         onSave={save}
       />
       {sayadDialog}
+      <TransactionHelpDialog />
     </Box>
   );
 }

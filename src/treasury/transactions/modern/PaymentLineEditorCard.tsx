@@ -27,6 +27,8 @@ export interface PaymentLineEditorCardProps {
   currCurrency: { id?: unknown; fa_title?: string; en_title?: string } | undefined;
   initialData: PaymentLineEditorState;
   transactionType: 'receive' | 'payment';
+  /** A save found nothing picked on this line. */
+  unnamed?: boolean;
   changeDestinations: (change: {
     selectedValue: DestinationEditorValues;
     type: DestinationKind;
@@ -174,6 +176,13 @@ export function PaymentLineEditorCard(props: PaymentLineEditorCardProps) {
           <span className={styles.wideOnly}>{t('modernForm.lines.deleteWord')}</span>
         </Button>
       </Box>
+      {props.unnamed && (
+        <Typography role="alert" color="error" variant="body2">
+          {t('modernForm.lines.unnamed', {
+            kind: t(`modernForm.kinds.${type === 'cheque' ? 'bank' : type}`),
+          })}
+        </Typography>
+      )}
       <PaymentLineFields
         type={type}
         state={state}

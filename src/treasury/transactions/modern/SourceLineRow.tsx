@@ -42,17 +42,24 @@ function Amount({
   return <BasicTextInput type="price" label={label} val={exactNumber(value) ?? value} onChange={onChange} />;
 }
 
-function RowShell({ index, onDelete, children }: RowFrame & { children: React.ReactNode }) {
+function RowShell({
+  index,
+  onDelete,
+  numbered = true,
+  children,
+}: RowFrame & { numbered?: boolean; children: React.ReactNode }) {
   const { t } = useTranslation('treasury');
   return (
     <Box
-      className={styles.sourceRow}
+      className={numbered ? styles.sourceRow : `${styles.sourceRow} ${styles.installmentRow}`}
       role="group"
       aria-label={t('modernForm.sources.row', { number: index + 1 })}
     >
-      <Typography component="span" className={styles.rowNumber}>
-        {index + 1}
-      </Typography>
+      {numbered && (
+        <Typography component="span" className={styles.rowNumber}>
+          {index + 1}
+        </Typography>
+      )}
       {children}
       {onDelete && (
         <IconButton
@@ -122,6 +129,34 @@ export function InvoiceLineRow({
         onChange={(typed) => onChange({ ...line, price: decimalText(typed) })}
       />
       <Shown label={c('remainingPrice')} value={formatPrice(lineRemaining(line))} />
+    </RowShell>
+  );
+}
+
+/**
+ * The line of an installment row being paid: its title, number and due date, the amount paid
+ * now (at first what is left of the row), what stays and the row's late fee, which is shown and
+ * not counted.
+ */
+export function InstallmentLineRow({
+  line,
+  onChange,
+  ...frame
+}: RowFrame & { line: InvoiceSourceLine; onChange: (line: InvoiceSourceLine) => void }) {
+  const { t } = useTranslation('treasury');
+  const c = (key: string) => t(`modernForm.sources.installmentColumns.${key}`);
+  return (
+    <RowShell {...frame} numbered={false}>
+      <Shown label={c('title')} value={line.accountingCode} />
+      <Shown label={c('number')} value={frame.index + 1} />
+      <Shown label={c('dueDate')} value={line.date} />
+      <Amount
+        label={c('price')}
+        value={line.price}
+        onChange={(typed) => onChange({ ...line, price: decimalText(typed) })}
+      />
+      <Shown label={c('remaining')} value={formatPrice(lineRemaining(line))} />
+      <Shown label={c('lateFee')} value={formatPrice(line.lateFeesPrice)} />
     </RowShell>
   );
 }

@@ -11,10 +11,17 @@ export interface TransactionFormBodyProps {
   tabWord: string;
   accountWord: string;
   remaining: string;
+  unnamedInd?: string | null;
 }
 
 /** The hint, the source panels and the payment lines of the form. */
-export function TransactionFormBody({ form, tabWord, accountWord, remaining }: TransactionFormBodyProps) {
+export function TransactionFormBody({
+  form,
+  tabWord,
+  accountWord,
+  remaining,
+  unnamedInd,
+}: TransactionFormBodyProps) {
   const { t } = useTranslation('treasury');
   const { active, transaction } = form;
   const changeSources = ({ index, key, val, resetSource }: SourcesChange) => {
@@ -55,6 +62,7 @@ export function TransactionFormBody({ form, tabWord, accountWord, remaining }: T
         totalPrice={remaining}
         installmentOption={form.installmentOption}
         transactionType={active.tab === 0 ? 'receive' : 'payment'}
+        unnamedInd={unnamedInd}
       />
     </>
   );

@@ -25,6 +25,8 @@ export interface TransactionPaymentLinesPanelProps {
   totalPrice: string;
   installmentOption: boolean;
   transactionType: 'receive' | 'payment';
+  /** The line a save refused for naming nothing, until something is picked on it. */
+  unnamedInd?: string | null;
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -114,6 +116,7 @@ export function TransactionPaymentLinesPanel(props: TransactionPaymentLinesPanel
             currCurrency={currency}
             initialData={editorStart(line, totalPrice)}
             transactionType={transactionType}
+            unnamed={props.unnamedInd === line.ind && !Number(line.optionableId)}
             changeDestinations={props.changeDestinations}
           />
         ))}

@@ -18,7 +18,7 @@ import {
   type TransactionSourceGroup,
   type TransactionTab,
 } from '../formModel';
-import { AccountLineRow, InvoiceLineRow } from './SourceLineRow';
+import { AccountLineRow, InstallmentLineRow, InvoiceLineRow } from './SourceLineRow';
 import { newAccountLine, newInvoiceLine } from './sourceLines';
 import styles from './modernForm.module.css';
 
@@ -273,28 +273,32 @@ export function TransactionSourcesPanel(props: TransactionSourcesPanelProps) {
         </Box>
       </Box>
       <Box className={styles.sourceRows}>
-        {kind === 'person'
+        {installment
           ? data.factors.map((line, at) => (
-              <InvoiceLineRow
-                key={line.ind}
-                index={at}
-                line={line}
-                tab={tab}
-                personId={transaction.person}
-                onChange={replaceLine(at)}
-                onDelete={installment ? undefined : deleteLine(at)}
-              />
+              <InstallmentLineRow key={line.ind} index={at} line={line} onChange={replaceLine(at)} />
             ))
-          : (kind === 'cost' ? data.costs : data.incomes).map((line, at) => (
-              <AccountLineRow
-                key={line.ind}
-                index={at}
-                line={line}
-                kind={kind}
-                onChange={replaceLine(at)}
-                onDelete={deleteLine(at)}
-              />
-            ))}
+          : kind === 'person'
+            ? data.factors.map((line, at) => (
+                <InvoiceLineRow
+                  key={line.ind}
+                  index={at}
+                  line={line}
+                  tab={tab}
+                  personId={transaction.person}
+                  onChange={replaceLine(at)}
+                  onDelete={installment ? undefined : deleteLine(at)}
+                />
+              ))
+            : (kind === 'cost' ? data.costs : data.incomes).map((line, at) => (
+                <AccountLineRow
+                  key={line.ind}
+                  index={at}
+                  line={line}
+                  kind={kind}
+                  onChange={replaceLine(at)}
+                  onDelete={deleteLine(at)}
+                />
+              ))}
       </Box>
       {!installment && (
         <Button startIcon={<AddIcon />} onClick={addLine} sx={{ alignSelf: 'flex-start' }}>

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { DestinationLine, TransactionSourceGroup } from '../formModel';
 import { dedupePassOnCheques } from './dedupePassOnCheques';
 import { figuresBalance, transactionFigures } from './formFigures';
-import { countPaymentLines, isChequeNumberInput, offeredPaymentKinds, tickPaymentKind } from './paymentKinds';
+import {
+  countPaymentLines,
+  isChequeNumberInput,
+  offeredPaymentKinds,
+  tickPaymentKind,
+  unnamedPaymentLine,
+} from './paymentKinds';
 import { invoiceSearchParams, lineRemaining } from './sourceLines';
 
 const group = (prices: string[], list: 'factors' | 'costs' = 'factors'): TransactionSourceGroup => ({
@@ -157,7 +163,29 @@ describe('invoice lines', () => {
       { factorOption: { remaining: 0 }, option: { totalPrice: '400' } },
       '300',
     ],
+    ['nothing for a line on account, which settles no invoice', {}, '0'],
+    [
+      'an installment row: what is left of it less this line',
+      { option: { id: 4, totalPrice: '1800000' }, price: '1000000' },
+      '800000',
+    ],
   ])('remaining: %s', (_case, more, remaining) => {
     expect(lineRemaining({ ind: 'x', price: '100', ...more })).toBe(remaining);
+  });
+});
+
+describe('a payment line that names nothing', () => {
+  const named = (kind: DestinationLine['optionableType'], id: number | string) => ({
+    ...line(`${kind}-${id}`, kind, '100'),
+    optionableId: id,
+  });
+  it.each([
+    ['a bank line with no account', 'receive', [named('bank', 7), named('bank', 0)], 1],
+    ['a card reader with none picked', 'receive', [named('pos', 0)], 0],
+    ['a cheque paid from no bank account', 'payment', [named('cheque', 0)], 0],
+    ['a received cheque, drawn on no account of ours', 'receive', [named('cheque', 0)], undefined],
+    ['lines that all name theirs', 'payment', [named('cashier', 3), named('spendCheque', '12')], undefined],
+  ] as const)('%s', (_case, side, lines, at) => {
+    expect(unnamedPaymentLine(lines, side)?.index).toBe(at);
   });
 });

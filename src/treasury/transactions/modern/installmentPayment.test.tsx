@@ -58,7 +58,7 @@ describe('paying an installment through the receipt and payment form', () => {
     open(`/installments/transactions/add/receive/${planId}/1`);
     expect(await screen.findByRole('heading', { name: 'ثبت تراکنش قسط' })).toBeVisible();
     expect(await screen.findByDisplayValue('1,800,000')).toBeVisible();
-    expect(screen.getByDisplayValue('3,000,000')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'عنوان قسط' })).toHaveValue('قسط اول');
     expect(screen.getByRole('checkbox', { name: 'بانک' })).toBeInTheDocument();
     expect(screen.queryByRole('checkbox', { name: 'چک' })).toBeNull();
     expect(screen.queryByRole('checkbox', { name: 'خرج چک' })).toBeNull();

@@ -67,3 +67,30 @@ export const tickPaymentKind = (
 
 /** A cheque number as typed: digit groups parted by "/", one "/" allowed at the end. */
 export const isChequeNumberInput = (text: string) => text === '' || /^\d+(\/\d+)*\/?$/.test(text);
+
+/** The kinds whose line names what the money moves through: an account, a person, a card reader, a cheque. */
+const NAMED_KINDS: readonly DestinationKind[] = ['bank', 'person', 'spendCheque', 'fund', 'cashier', 'pos'];
+
+/**
+ * The first line that names nothing it should: a bank, person, fund, cash-box, card-reader or
+ * passed-on cheque line with nothing picked, or a new cheque paid from no bank account. A
+ * received cheque is drawn on no account of the business, so it names none.
+ */
+export function unnamedPaymentLine(
+  lines: readonly DestinationLine[],
+  transactionType: 'receive' | 'payment',
+): { line: DestinationLine; index: number } | undefined {
+  const index = lines.findIndex((line) => {
+    const named =
+      line.optionableId !== undefined &&
+      line.optionableId !== null &&
+      `${line.optionableId}` !== '0' &&
+      line.optionableId !== '';
+    if (named) return false;
+    return (
+      NAMED_KINDS.includes(line.optionableType) ||
+      (line.optionableType === 'cheque' && transactionType === 'payment')
+    );
+  });
+  return index < 0 ? undefined : { line: lines[index], index };
+}

@@ -1,7 +1,14 @@
 import { nanoid } from '@reduxjs/toolkit';
 import { MiladiToJalali } from '@/core/dates';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
-import { compareDecimal, decimalText, formatPrice, subtractDecimal, toEnglishDigits } from '@/core/numbers';
+import {
+  compareDecimal,
+  decimalText,
+  formatPrice,
+  isDecimal,
+  subtractDecimal,
+  toEnglishDigits,
+} from '@/core/numbers';
 import type { AccountSourceLine, InvoiceSourceLine, TransactionTab } from '../formModel';
 
 type Row = Record<string, unknown>;
@@ -62,12 +69,16 @@ export const withInvoice = (line: InvoiceSourceLine, option: Row): InvoiceSource
   option,
 });
 
-/** What stays unpaid of a line's invoice once this line is booked. */
+/**
+ * What stays unpaid of a line's invoice (or installment row) once this line is booked; a line on
+ * account settles nothing, so nothing stays of it.
+ */
 export function lineRemaining(line: InvoiceSourceLine): string {
   const held = line.factorOption?.remaining;
   if (held !== undefined && held !== null && held !== '' && compareDecimal(decimalText(held), 0) !== 0)
     return decimalText(held);
-  const option = line.option ?? {};
+  const option = line.option;
+  if (!option || !isDecimal(option.totalPrice)) return '0';
   return subtractDecimal(subtractDecimal(option.totalPrice, line.price), option.totalTransaction);
 }
 
