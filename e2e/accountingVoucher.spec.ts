@@ -96,10 +96,40 @@ test('a balanced voucher is saved and listed; an unbalanced one keeps its rows a
   await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '400');
   await expect(totals.getByRole('definition').nth(2)).toHaveText('-100');
   await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
-  await expect(page.getByText(/برابر نیست/)).toBeVisible();
+  await expect(page.getByText(/^سند تراز نیست/)).toBeVisible();
   await expect(page).toHaveURL(/\/accounting\/add$/);
   await expect(rowOfAccount(page, 'مالیات بر ارزش افزوده خرید')).toBeVisible();
   await expect(rowOfAccount(page, 'استهلاک انباشته')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first()).toBeEnabled();
   await page.screenshot({ path: info.outputPath('unbalanced.png') });
+});
+
+test('a changed voucher asks before a reload or another page loses it', async ({ page }, info) => {
+  await enterOwnBusiness(
+    page,
+    `دفتر نیمه کاره ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
+  );
+  await newVoucher(page, 'سند نیمه کاره');
+  const description = page.getByRole('textbox', { name: /شرح/ }).first();
+
+  // A reload asks the browser's question; kept, the typed text stays.
+  const asked = page.waitForEvent('dialog');
+  void page.evaluate(() => window.location.reload());
+  const question = await asked;
+  expect(question.type()).toBe('beforeunload');
+  await question.dismiss();
+  await expect(description).toHaveValue('سند نیمه کاره');
+
+  // Another page of the client asks the page's own question.
+  await page.getByRole('link', { name: 'لیست اسناد' }).click();
+  const confirm = page.getByRole('dialog').filter({ hasText: 'تغییرات ذخیره نشده' });
+  await expect(confirm).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('leave-asked.png') });
+  await confirm.getByRole('button', { name: 'انصراف' }).click();
+  await expect(page).toHaveURL(/\/accounting\/add$/);
+  await expect(description).toHaveValue('سند نیمه کاره');
+  await page.getByRole('link', { name: 'لیست اسناد' }).click();
+  await confirm.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/accounting$/);
 });

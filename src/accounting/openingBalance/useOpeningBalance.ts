@@ -7,6 +7,7 @@ import type { OpeningBalanceKind } from '@/forms/drafts';
 import { apiGetWarehouses } from '@/inventory';
 import { apiPersonsList } from '@/persons';
 import { apiProductsList } from '@/products';
+import { useLeaveGuard } from '@/ui';
 import { apiGetAccountingTypeDetails, apiGetAccountingTypes } from '../api';
 import type { AccountType } from '../chart/types';
 import { loadFinancialList } from './financialLists';
@@ -123,6 +124,11 @@ export function useOpeningBalance() {
     );
 
   const date = pickedDate ?? savedDate ?? openingBalanceToday();
+  // What a save would send: the lines (not the detail lists they offer) and the date.
+  const guard = useLeaveGuard(
+    JSON.stringify({ date, rows: stored.map(({ details: _offered, ind: _key, ...row }) => row) }),
+    loaded,
+  );
 
   const handleSubmit = () => {
     const state = store.getState();
@@ -132,7 +138,10 @@ export function useOpeningBalance() {
         openingBalance: { data, id: state.openingBalanceReducer.id, date },
         token,
       }),
-    );
+    ).then((outcome) => {
+      if (outcome?.ok) guard.rebase();
+      return outcome;
+    });
   };
 
   const deleteOpenningBalanceApi = (deleteChequeAccounting: boolean) => {
@@ -141,7 +150,10 @@ export function useOpeningBalance() {
       apiDeleteOpennigBlance({
         openingBalance: { id: store.getState().openingBalanceReducer.id, deleteChequeAccounting },
       }),
-    );
+    ).then((outcome) => {
+      if (outcome?.ok) guard.rebase();
+      return outcome;
+    });
   };
 
   // A document that did not load is not deleted: the page cannot tell what it would remove.

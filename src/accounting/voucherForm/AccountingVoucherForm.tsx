@@ -21,7 +21,7 @@ import {
 } from '@/core/store';
 import { AddExtraFieldToForm, FormGrid, PageHeader, RenderFormInputs } from '@/forms';
 import { ContainedTabs } from '@/ui/tabs';
-import { LoadFailedAlert } from '@/ui';
+import { LoadFailedAlert, useLeaveGuard } from '@/ui';
 import { apiGetAccounting, apiSaveAccounting, apiUpdateAccounting } from '../vouchers';
 import { voucherImbalance } from './payload';
 import {
@@ -89,6 +89,11 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
   // One attempt chain per opening: a save whose answer was lost is sent again under the same key.
   const requestKey = useRef(newRequestKey());
   useBusinessCurrenciesSync();
+  // What the voucher would save: its header and its rows (the detail lists offered are no content).
+  const guard = useLeaveGuard(
+    JSON.stringify({ scratch, rows: rows.map(({ detailOptions: _offered, ...row }) => row) }),
+    !id || load === 'loaded',
+  );
 
   const isCurrency = scratch.isCurrency === true;
   const voucherCurrency = isCurrency
@@ -160,7 +165,10 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
       dispatch(appSetAlert(t('voucherForm.unbalanced'), 'error'));
       return;
     }
-    const done = () => void navigate('/accounting');
+    const done = () => {
+      guard.release();
+      void navigate('/accounting');
+    };
     if (editing) {
       void dispatch(apiUpdateAccounting(voucher, token, id, done));
       return;

@@ -9,6 +9,7 @@ import { decimalText } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { getQueryParam } from '@/tables';
+import { useLeaveGuard } from '@/ui';
 import {
   apiGetTransaction,
   apiSaveInstallmentTransaction,
@@ -36,10 +37,10 @@ import {
 } from './formModel';
 import { loadTransactionIntoForm } from './loadTransaction';
 import { installmentPaymentBody, loadInstallmentIntoForm, planRow } from './modern/installmentMode';
+import { HELP_DIALOG, HELP_READ_KEY } from './modern/TransactionHelpDialog';
 import { buildModernPayload, type BookedRate } from './payload';
 import { routeId, routeKind, type Transaction, type TransactionFormHeader } from './transaction';
 
-const HELP_READ_KEY = 'isReadHelpTransaction';
 const LIST_PATH = '/transactions';
 const INSTALLMENTS_PATH = '/installments';
 /** The payment kinds an installment row may be paid with. */
@@ -146,7 +147,7 @@ export function useModernTransactionForm() {
   useEffect(() => {
     if (payout) void navigate(`${location.pathname}${location.search}`, { replace: true, state: {} });
     if (globalThis.localStorage?.getItem(HELP_READ_KEY) !== 'true')
-      dispatch(setModal({ name: 'newTransaction', open: true, info: null }));
+      dispatch(setModal({ name: HELP_DIALOG, open: true, info: null }));
     // Once, on the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -213,6 +214,16 @@ export function useModernTransactionForm() {
     // Once per plan; the row is read when it arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [planId, token]);
+
+  const guard = useLeaveGuard(
+    JSON.stringify({ transaction, sources, destinations }),
+    load === 'none' || load === 'loaded',
+  );
+  /** A saved document goes to the list without asking. */
+  const toList = () => {
+    guard.release();
+    void navigate(LIST_PATH);
+  };
 
   const changeTransaction = useCallback(
     (value: unknown, key: string) => setTransaction((header) => ({ ...header, [key]: value })),
@@ -325,7 +336,7 @@ export function useModernTransactionForm() {
       namesDocument && !copy && id !== null
         ? await dispatch(apiUpdateInstallmentTransaction(id, token, body))
         : await dispatch(apiSaveInstallmentTransaction(token, body, undefined, requestKey.current));
-    if (outcome.ok) void navigate(LIST_PATH);
+    if (outcome.ok) toList();
   };
 
   const handleSubmit = async () => {
@@ -340,7 +351,7 @@ export function useModernTransactionForm() {
       });
       if (active.edit && id !== null) {
         const outcome = await dispatch(apiUpdateTransaction(id, token, payload, undefined, true));
-        if (outcome.ok) void navigate(LIST_PATH);
+        if (outcome.ok) toList();
         return;
       }
       const outcome = await dispatch(apiSaveTransaction(token, payload, undefined, requestKey.current));
@@ -352,7 +363,7 @@ export function useModernTransactionForm() {
         await settle(rowId, outcome.answer);
         dispatch(appSetSendingRequest(false));
       }
-      void navigate(LIST_PATH);
+      toList();
     } finally {
       saving.current = false;
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate, useParams } from 'react-router';
+import { useLocation, useNavigate, useParams, type NavigateFunction } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { newRequestKey } from '@/core/http';
 import { selectBusinessToken } from '@/core/session';
@@ -16,7 +16,7 @@ import {
 } from '@/core/store';
 import { FormPageLayout, PageHeader } from '@/forms';
 import { getQueryParam } from '@/tables';
-import { LoadFailedAlert } from '@/ui';
+import { LoadFailedAlert, useLeaveGuard } from '@/ui';
 import { apiGetTransfer } from '../api';
 import { apiGetFinancials, type FinancialKind } from '../financials/api';
 import type { TransferForm } from './body';
@@ -55,6 +55,13 @@ export default function Transfer() {
   const [cleared, setCleared] = useState<string | null>(null);
   // One attempt chain per opening: a save whose answer was lost is sent again under the same key.
   const requestKey = useRef(newRequestKey());
+  const held = useAppSelector((state) => state.formReducer.transfer);
+  const guard = useLeaveGuard(JSON.stringify(held), load === 'none' || load === 'loaded');
+  /** A saved transfer goes to the list without asking. */
+  const afterSave = ((to: string) => {
+    guard.release();
+    return navigate(to);
+  }) as NavigateFunction;
 
   // The page starts and ends with no transfer in the form and no record being edited.
   useEffect(() => {
@@ -106,13 +113,13 @@ export default function Transfer() {
       // A fee belongs to a bank origin; one typed there before another kind was chosen is not sent.
       from_wage: origin === 'bank' ? held.from_wage : null,
     };
-    if (recordId && !copying) void dispatch(apiUpdateTransfer(recordId, form, token, navigate));
+    if (recordId && !copying) void dispatch(apiUpdateTransfer(recordId, form, token, afterSave));
     else
       void dispatch(
         apiSaveTransfer(
           { ...form, accountingCode: copying ? null : form.accountingCode },
           token,
-          navigate,
+          afterSave,
           requestKey.current,
         ),
       );
