@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness, signInToDemoBusiness } from './support/session';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
 
 // Runs share one stand-in: each run names its own accounts and readers.
 const runOf = (info: { project: { name: string }; repeatEachIndex: number }) =>
@@ -103,4 +104,59 @@ test('two card readers are saved in one press and the page ends on the card-read
   expect(saves).toHaveLength(2);
   for (const name of [`کارتخوان یک ${run}`, `کارتخوان دو ${run}`])
     await expect(page.getByRole('article', { name })).toBeVisible();
+});
+
+test('a bank’s account details and tax numbers are stored under the names its card reads, and an edit replaces them', async ({
+  page,
+}, info) => {
+  const run = runOf(info);
+  const bank = `بانک تجارت ${run}`;
+  await enterOwnBusiness(page, `حساب های ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+
+  // Opened straight from its address, the form shows its own captions.
+  await page.goto('/financials/add');
+  await expect(page.getByRole('textbox', { name: /نام بانک/ })).toBeVisible();
+  await expect(page.getByText(/financial\./)).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'انتخاب به عنوان پیش فرض' })).toBeChecked();
+  await page.getByRole('textbox', { name: /نام بانک/ }).fill(bank);
+  await page.getByRole('tab', { name: 'اطلاعات حساب' }).click();
+  await page.getByRole('textbox', { name: 'شعبه' }).fill('شعبه ونک');
+  await page.getByRole('textbox', { name: 'شماره حساب' }).fill('0123456789');
+  await page.getByRole('textbox', { name: 'شماره شبا' }).fill('IR12 0120 0000 0000 4581 2367 90');
+  await page.getByRole('tab', { name: 'سامانه مودیان' }).click();
+  await page.getByRole('textbox', { name: 'شماره سوئیچ پرداخت' }).fill('445566');
+  await snapshot(page, info.outputPath('bank-form.png'));
+  await page.getByRole('button', { name: 'ذخیره حساب ها' }).first().click();
+  await expect(page).toHaveURL(/\/financials$/);
+  const card = page.getByRole('article', { name: new RegExp(bank) });
+  await expect(card).toContainText('شعبه ونک');
+
+  const listed = (await api.get('financials?financialType=bank')).financials as Record<string, unknown>[];
+  const id = Number(listed.find((account) => account.name === bank)?.id);
+  const stored = () =>
+    api.stored('financials', id).then((text) => JSON.parse(text) as Record<string, unknown>);
+  expect(await stored()).toMatchObject({
+    branch: 'شعبه ونک',
+    accountNumber: '0123456789',
+    shaba: 'IR120120000000004581236790',
+    taxPaymentSwitch: '445566',
+    currencyId: 1,
+    default: true,
+  });
+
+  await page.goto(`/financials/${id}`);
+  await page.getByRole('tab', { name: 'اطلاعات حساب' }).click();
+  const branch = page.getByRole('textbox', { name: 'شعبه' });
+  await expect(branch).toHaveValue('شعبه ونک');
+  await branch.fill('شعبه تجریش');
+  const saved = page.waitForResponse((answer) => answer.request().method() === 'PUT');
+  await page.getByRole('button', { name: 'ذخیره حساب ها' }).first().click();
+  expect((await saved).request().postDataJSON()).toMatchObject({ financialType: 'bank' });
+  await expect(page).toHaveURL(/\/financials$/);
+  await expect(card).toContainText('شعبه تجریش');
+  const edited = await stored();
+  expect(edited).toMatchObject({ branch: 'شعبه تجریش', shaba: 'IR120120000000004581236790' });
+  expect(Object.keys(edited)).not.toContain('branchName');
+  expect(Object.keys(edited)).not.toContain('priceUnitCurrency');
 });

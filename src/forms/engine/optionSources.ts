@@ -43,8 +43,10 @@ const STORE_LISTS = new Map<string, readonly [slice: string, list: string]>([
 function businessCurrencies(state: RootState): OptionRecord[] {
   const catalog = state.currencyReducer.currencies;
   const defaultId = getBusinessDefaultCurrencyId(state);
-  const defaultCurrency = catalog.find((currency) => Number(currency.id) === defaultId) ??
-    catalog[0] ?? { ...RIAL_FALLBACK_CURRENCY };
+  // The fallback itself, not a copy: a select reading this list on every store change compares
+  // its entries, and a new record each time would have it read without end.
+  const defaultCurrency =
+    catalog.find((currency) => Number(currency.id) === defaultId) ?? catalog[0] ?? RIAL_FALLBACK_CURRENCY;
   return [defaultCurrency, ...state.currencyReducer.businessCurrencies];
 }
 

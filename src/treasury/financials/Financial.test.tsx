@@ -56,11 +56,17 @@ describe('the financial account page', () => {
       </Provider>,
     );
     await waitFor(() => expect(tab('صندوق')).toHaveAttribute('aria-selected', 'true'));
-    expect(screen.queryByRole('tab', { name: 'اطلاعات تکمیلی' })).toBeNull();
+    // A cash box has only the tax system's numbers; a fund nothing more.
+    expect(screen.queryByRole('tab', { name: 'اطلاعات حساب' })).toBeNull();
+    expect(tab('سامانه مودیان')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('textbox', { name: 'شماره پذیرنده فروشگاهی' })).toBeInTheDocument();
+    await userEvent.click(tab('تنخواه گردان'));
+    expect(screen.queryByRole('tab', { name: 'سامانه مودیان' })).toBeNull();
 
     await userEvent.click(tab('بانک'));
-    expect(tab('اطلاعات تکمیلی')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('اطلاعات حساب')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('textbox', { name: 'شماره کارت' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'شماره شبا' })).toBeInTheDocument();
   });
 
   it('saves a bank and a fund from one list of drafts, each with its own kind', async () => {

@@ -89,9 +89,15 @@ export const apiGetFinancial = (id: unknown, token: string | null, kind?: unknow
 /** Saves the account drafts one after another, each with its own kind, then opens the accounts. */
 const apiAddFinancial = createDraftSaver({
   path: '/financials',
-  // An untouched active switch shows "active"; the draft is saved as it shows.
-  prepare: (draft) =>
-    draft.others.status === undefined ? { ...draft, others: { ...draft.others, status: true } } : draft,
+  // Untouched, the active and the default switches show "on"; the draft is saved as it shows.
+  prepare: (draft) => ({
+    ...draft,
+    others: {
+      ...draft.others,
+      status: draft.others.status ?? true,
+      default: draft.others.default ?? true,
+    },
+  }),
   body: setFinancialFormData,
   saved: (answer) => (answer as { financial?: unknown } | null)?.financial,
   listPath: '/financials',
@@ -103,13 +109,25 @@ export const apiAddFinancials = draftSaveStarter(apiAddFinancial);
 /** Saves the edited account, then goes back to the accounts. */
 export const apiUpdateFinancial =
   (id: unknown, draft: FormDraft, token: string | null, navigate?: NavigateFunction): AppThunk =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    // The kind goes with the change, as with a new account: the draft's tab, else the account's own.
+    const edited = getState().formReducer.editItem as Row | null;
+    const body = setFinancialFormData(draft, edited?.type);
+    // An account stored without the money unit's currency is not given one that is its own anyway.
+    const own = edited?.CurrencyId ?? (edited?.Currency as Row | null | undefined)?.id;
+    if (
+      edited &&
+      !('currencyId' in edited) &&
+      body.currencyId !== undefined &&
+      Number(body.currencyId) === Number(own)
+    )
+      delete body.currencyId;
     const outcome = await dispatch(
       onRoad({
         marker: 'sending',
         token,
         alert: 'answer',
-        send: (http) => http.put(`financials/${String(id)}`, setFinancialFormData(draft)),
+        send: (http) => http.put(`financials/${String(id)}`, body),
       }),
     );
     if (outcome.ok) void navigate?.('/financials');

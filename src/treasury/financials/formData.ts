@@ -15,13 +15,18 @@ function kindTab(
   tabs?: FormTabDefinition['form']['tabs'],
 ) {
   const main: FinancialMainBlock = {
-    accountingCode: { name: 'accountingCode', type: 'accountingCode', label: text('form.accountingCode') },
+    accountingCode: {
+      name: 'accountingCode',
+      type: 'accountingCode',
+      label: text('form.accountingCode'),
+      maxLength: 20,
+    },
     status: { name: 'status', type: 'status', defaultValue: true },
     default: {
       name: 'default',
       type: 'status',
       showSimple: true,
-      defaultValue: false,
+      defaultValue: true,
       label: text('form.default'),
     },
     inputs,
@@ -29,19 +34,40 @@ function kindTab(
   return { key: kind, name: text(`kinds.${kind}`), form: { main, ...(tabs ? { tabs } : {}) } };
 }
 
-const nameInput = (kind: FinancialKind): FormInputDefinition => ({
-  name: 'name',
-  label: text(`form.name.${kind}`),
-  required: true,
-  primary: true,
-  maxLength: 64,
+/** The inputs every kind begins with: its name, its currency, the money unit and a description. */
+const mainInputs = (kind: FinancialKind): FormInputDefinition[] => [
+  { name: 'name', label: text(`form.name.${kind}`), required: true, primary: true, maxLength: 32 },
+  {
+    name: 'CurrencyId',
+    type: 'selectBox',
+    label: text('form.currency'),
+    options: 'businessCurrencies',
+    primary: true,
+  },
+  { name: 'priceUnit', type: 'currency', label: text('form.priceUnit') },
+  { name: 'description', type: 'textarea', label: text('form.description'), maxLength: 500 },
+];
+
+const number = (name: string, maxLength: number, more: Partial<FormInputDefinition> = {}) => ({
+  name,
+  label: text(`form.${name}`),
+  numberOnly: true,
+  maxLength,
+  placeholder: '12345678',
+  ...more,
 });
-const description: FormInputDefinition = {
-  name: 'description',
-  type: 'textarea',
-  label: text('form.description'),
-  maxLength: 500,
-};
+
+/** The numbers of the tax authority's system: banks and cash boxes send their payments under them. */
+const taxTab = () => ({
+  key: 'tax',
+  name: text('form.taxTab'),
+  inputs: [
+    { name: 'taxMobile', label: text('form.taxMobile'), maxLength: 14, placeholder: '*******0912' },
+    number('taxPaymentSwitch', 32),
+    number('taxPaymentTerminal', 32),
+    number('taxStoreReceiverNumber', 32),
+  ],
+});
 
 /** Bank accounts, funds and cashiers: one page adds any mix of them, each draft of its own kind. */
 export function financialFormData(): FormDefinition {
@@ -59,33 +85,30 @@ export function financialFormData(): FormDefinition {
       saveTitle: text('save'),
     },
     tabs: [
-      kindTab(
-        'bank',
-        [
-          nameInput('bank'),
-          { name: 'accountNumber', label: text('form.accountNumber'), numberOnly: true, maxLength: 32 },
-        ],
-        [
-          {
-            key: 'details',
-            name: text('form.details'),
-            inputs: [
-              {
-                name: 'cardNumber',
-                label: text('form.cardNumber'),
-                numberOnly: true,
-                identifier: 'card',
-                maxLength: 16,
-              },
-              { name: 'shebaNumber', label: text('form.shebaNumber'), identifier: 'sheba', maxLength: 26 },
-              { name: 'branchName', label: text('form.branchName'), maxLength: 64 },
-              description,
-            ],
-          },
-        ],
-      ),
-      kindTab('fund', [nameInput('fund'), description]),
-      kindTab('cashier', [nameInput('cashier'), description]),
+      kindTab('bank', mainInputs('bank'), [
+        {
+          key: 'details',
+          name: text('form.details'),
+          inputs: [
+            {
+              name: 'branch',
+              label: text('form.branch'),
+              maxLength: 32,
+              placeholder: text('form.branchExample'),
+            },
+            number('accountNumber', 32),
+            number('cardNumber', 20, { identifier: 'card', placeholder: '1234-5678-1234-5678' }),
+            number('shaba', 64, {
+              identifier: 'sheba',
+              numberOnly: false,
+              placeholder: text('form.shabaExample'),
+            }),
+          ],
+        },
+        taxTab(),
+      ]),
+      kindTab('fund', mainInputs('fund')),
+      kindTab('cashier', mainInputs('cashier'), [taxTab()]),
     ],
   };
 }

@@ -40,4 +40,19 @@ describe('setFinancialFormData', () => {
     expect(body).not.toHaveProperty('currencyId');
     expect(body).not.toHaveProperty('CurrencyId');
   });
+
+  it('sends the money unit’s currency as its id alone, and no empty money unit', () => {
+    const body = setFinancialFormData({
+      main: { name: 'ملت' },
+      others: { formType: 'bank', priceUnit: null, priceUnitCurrency: { id: 3, label: 'دلار' } },
+    });
+    expect(body).toMatchObject({ currencyId: 3 });
+    expect(body).not.toHaveProperty('priceUnitCurrency');
+    expect(body).not.toHaveProperty('priceUnit');
+  });
+
+  it('reads a currency held as its id, and names the kind of an edited account without a tab', () => {
+    const body = setFinancialFormData({ main: { CurrencyId: 3 }, others: { branch: 'ونک' } }, 'bank');
+    expect(body).toMatchObject({ CurrencyId: 3, financialType: 'bank', branch: 'ونک' });
+  });
 });
