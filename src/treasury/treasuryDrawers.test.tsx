@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openInstallmentDrawer, openTransactionDrawer, openTransferDrawer } from '@/ui/drawers';
 import { openDocument, seededDocuments, tableRows } from '@/test/documentDrawers';
-import { connectInProcessService } from '@/test/standIn';
+import { connectInProcessService, signedInStore } from '@/test/standIn';
 
 let service: ReturnType<typeof connectInProcessService>;
 beforeAll(() => {
@@ -74,48 +74,66 @@ describe('the transfer drawer', () => {
 });
 
 describe('the installment plan drawer', () => {
-  const plan = {
-    id: 41,
-    Factor: { title: 'فاکتور فروش شماره 12', accountingCode: 12, Person: { id: 7 } },
-    Person: 'مهدی رضایی',
-    // Past what a float holds exactly.
-    totalPaid: '9007199254740993',
-    totalPrice: 3_000_000,
-    profit: 250_000,
-    interval: 30,
-    installments: [
-      { price: 1_500_000, date: '2024-04-09T12:00:00.000Z', isExpired: true },
-      // Due long after today: it reads as its date, not as a moment ago.
-      { price: 1_500_000, date: '2099-03-21T12:00:00.000Z', isExpired: false },
-    ],
-  };
+  /** A plan on a person as the plan form saves it: one row long past due, one due far ahead. */
+  async function planOfTheForm() {
+    const { call, businessToken } = await signedInStore(service);
+    const person = seededDocuments(service, 'persons').find((row) => row.active === true)!;
+    const answer = await call('POST', '/installments', {
+      token: businessToken!,
+      body: {
+        description: 'اقساط برای مهدی',
+        quantity: 2,
+        // Past what a float holds exactly.
+        totalPaid: '9007199254740993',
+        date: '1403/01/01',
+        installmentItems: [
+          { title: 'قسط اول', price: '4503599627370497', dueDate: '1403/01/21' },
+          { title: 'قسط دوم', price: '4503599627370496', dueDate: '1478/01/02' },
+        ],
+        type: 'receive',
+        profit: 250000,
+        interval: 30,
+        payer_type: 'person',
+        payer_id: person.id,
+        profitSettings: '{}',
+      },
+    });
+    return { id: (answer.body.installment as { id: number }).id, person };
+  }
 
-  it('shows the plan as opened: remaining is the total less the paid, each due date in Jalali, the expired one marked', async () => {
-    const { user, router } = await openDocument(service, (dispatch) => openInstallmentDrawer(dispatch, plan));
-    const drawer = await screen.findByTestId('drawer-content');
-    expect(await within(drawer).findByRole('heading', { level: 2 })).toHaveTextContent(
-      'لسیت اقساط فاکتور فروش شماره 12',
+  it('loads a plan made in the form by its id: its figures, its rows in Jalali, the past-due one marked', async () => {
+    const plan = await planOfTheForm();
+    const { user, router } = await openDocument(service, (dispatch) =>
+      openInstallmentDrawer(dispatch, { id: plan.id }),
     );
-    expect(within(drawer).getByText('باقی مانده').parentElement).toHaveTextContent('9,007,199,251,740,993');
+    const drawer = await screen.findByTestId('drawer-content');
+    await waitFor(() =>
+      expect(within(drawer).getByRole('heading', { level: 2 })).toHaveTextContent('اقساط برای مهدی'),
+    );
+    expect(within(drawer).getByText('باقی مانده').parentElement).toHaveTextContent('9,007,199,254,740,993');
+    expect(within(drawer).getByText('پرداخت شده').parentElement).toHaveTextContent('0');
     const entries = within(within(drawer).getByRole('list', { name: 'اقساط' })).getAllByRole('listitem');
-    expect(entries[0]).toHaveTextContent('1403/1/21 (سررسید گذشته)');
+    expect(entries[0]).toHaveTextContent('4,503,599,627,370,497');
+    expect(entries[0]).toHaveTextContent(/1403\/0?1\/21 \(سررسید گذشته\)/);
     expect(entries[0]).toHaveAttribute('data-expired', 'true');
-    expect(entries[1]).toHaveTextContent('1478/1/2');
-    expect(entries[1]).not.toHaveTextContent('لحظاتی پیش');
+    expect(entries[1]).toHaveTextContent(/1478\/0?1\/0?2/);
     expect(entries[1]).not.toHaveAttribute('data-expired');
-    await user.click(within(drawer).getByRole('button', { name: /مهدی رضایی/ }));
-    await waitFor(() => expect(router.state.location.search).toBe('?personId=7'));
+    await user.click(within(drawer).getByRole('button', { name: new RegExp(String(plan.person.nickName)) }));
+    await waitFor(() => expect(router.state.location.search).toBe(`?personId=${plan.person.id}`));
     expect(router.state.location.pathname).toBe('/reports/personalAccountCard');
   });
 
-  it('loads nothing of an archive row, and still its history', async () => {
+  it('shows an invoice plan under its invoice, and its history', async () => {
     const seeded = seededDocuments(service, 'installments')[0];
     const { user } = await openDocument(service, (dispatch) =>
       openInstallmentDrawer(dispatch, { id: seeded.id }),
     );
     const drawer = await screen.findByTestId('drawer-content');
-    expect((await within(drawer).findByText('باقی مانده')).parentElement).toHaveTextContent('0');
-    expect(within(drawer).queryAllByRole('listitem')).toEqual([]);
+    const invoice = seeded.Factor as { title: string };
+    await waitFor(() =>
+      expect(within(drawer).getByRole('heading', { level: 2 })).toHaveTextContent(invoice.title),
+    );
+    expect(within(drawer).getAllByRole('listitem').length).toBeGreaterThan(0);
     await user.click(within(drawer).getByRole('tab', { name: 'تاریخچه' }));
     expect(await within(drawer).findByRole('list', { name: 'تاریخچه و یادداشت ها' })).toBeInTheDocument();
   });
