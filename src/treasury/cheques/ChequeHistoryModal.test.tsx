@@ -35,6 +35,21 @@ describe('the cheque history dialog', () => {
     expect(screen.getByText(String(cheque.sayad))).toBeVisible();
   });
 
+  it('shows the day a change was made on, as it was entered, under the moment it was recorded', async () => {
+    const cheque = seeded('normal');
+    const bank = owner.service.store.recordsOf(1, 'financials').find((row) => row.type === 'bank')!;
+    const changed = await owner.call('PUT', `/chequeAction/deposit/${String(cheque.id)}`, {
+      token: owner.token,
+      body: { date: '1403/09/20', typeId: bank.id, financialId: bank.id, type: 'bank' },
+    });
+    expect(changed.status).toBe(200);
+    open(cheque.id);
+    const table = await screen.findByRole('table', { name: 'روند اقدامات چک' });
+    const rows = within(table).getAllByRole('row').slice(1);
+    expect(rows[1]).toHaveTextContent(/تاریخ اقدام: 1403\/0?9\/20/);
+    expect(rows[0]).not.toHaveTextContent('تاریخ اقدام');
+  });
+
   it('falls back on the drawer’s row without events when the history cannot be read, in the row’s own currency', async () => {
     owner.service.faults.add({ path: '/chequeHistory/*', status: 500 });
     const row: Cheque = {

@@ -150,7 +150,14 @@ function HistoryRow({
           {position}
         </Box>
       </TableCell>
-      <TableCell sx={sx}>{formatDateTimeJalali(event.createdAt) || '-'}</TableCell>
+      <TableCell sx={sx}>
+        {formatDateTimeJalali(event.createdAt) || '-'}
+        {event.date && (
+          <Box component="span" sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}>
+            {t('cheques.history.changeDate', { date: formatDateJalali(event.date) })}
+          </Box>
+        )}
+      </TableCell>
       <TableCell sx={sx}>
         {transactionNumber(event)}
         {deleted && (

@@ -61,6 +61,8 @@ export interface ChequeHistoryParty {
 export interface ChequeHistoryEntry {
   id?: number | null;
   createdAt?: string | null;
+  /** The day the change was made on, as the user entered it (a deposit's, a collection's). */
+  date?: string | null;
   action?: string | null;
   actionLabel?: string | null;
   previousStatus?: string | null;

@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -108,9 +109,12 @@ describe('the guard', () => {
     expect(router.state.location.search).toBe('?copy=1');
   });
 
-  it('stays on its blank page when the service refuses the load', async () => {
-    const { router } = openGuard('/transactions/receive/999999');
-    await waitFor(() => expect(store.getState().appReducer.loading).toBe(false));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/transactions/receive/999999'));
+  it('says a load the service refuses failed, and a retry that loads it forwards the document', async () => {
+    service.faults.add({ path: `/transactions/${String(receiptId)}`, status: 500, times: 1 });
+    const { router } = openGuard(`/transactions/receive/${String(receiptId)}`);
+    expect(await screen.findByText('بارگیری سند دریافت و پرداخت انجام نشد')).toBeVisible();
+    expect(router.state.location.pathname).toBe(`/transactions/receive/${String(receiptId)}`);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await waitFor(() => expect(router.state.location.pathname).toMatch(/^\/transactions\/classic\//));
   });
 });
