@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useBlocker } from 'react-router';
 import { askConfirm, useAppDispatch } from '@/core/store';
 
+const FIRST_EVENTS = ['pointerdown', 'keydown', 'input'] as const;
+
 export interface LeaveGuard {
   /** The page holds something the user changed and has not saved. */
   changed: boolean;
@@ -15,38 +17,43 @@ export interface LeaveGuard {
 /**
  * Asks before the user leaves a page whose content they changed: a move to another page of the
  * client asks the page's own question, a reload or closed tab the browser's. `content` is what
- * the page would save, as one text; what it holds when the user first presses a key or a pointer
- * once the page is `ready` (its record loaded) is what counts as unchanged, so values the fields
- * fill in by themselves while the page opens are no change.
+ * the page would save, as one text; what it holds when the user first presses a key or a pointer,
+ * or types into a field, once the page is `ready` (its record loaded) is what counts as unchanged,
+ * so values the fields fill in by themselves while the page opens are no change.
  */
 export function useLeaveGuard(content: string, ready = true): LeaveGuard {
   const { t } = useTranslation('ui');
   const dispatch = useAppDispatch();
-  const [baseline, setBaseline] = useState<string | null>(null);
+  // Held in a ref, not in state: a state change inside the user's own event would draw the page
+  // again before the page has read that event, and a field would lose what was typed.
+  const baseline = useRef<string | null>(null);
+  const [, redraw] = useState(0);
   const latest = useRef(content);
   latest.current = content;
   const released = useRef(false);
-  const changed = baseline !== null && content !== baseline;
-  const guarding = useRef(changed);
-  guarding.current = changed;
 
   // A load under way (a retry too) is no change of the user's: what it brings is counted afresh.
   const [seenReady, setSeenReady] = useState(ready);
   if (seenReady !== ready) {
     setSeenReady(ready);
-    if (!ready) setBaseline(null);
+    if (!ready) baseline.current = null;
   }
+  const changed = baseline.current !== null && content !== baseline.current;
+  const guarding = useRef(changed);
+  guarding.current = changed;
 
   useEffect(() => {
-    if (baseline !== null || !ready) return;
-    const first = () => setBaseline((held) => held ?? latest.current);
-    document.addEventListener('pointerdown', first, true);
-    document.addEventListener('keydown', first, true);
-    return () => {
-      document.removeEventListener('pointerdown', first, true);
-      document.removeEventListener('keydown', first, true);
+    if (!ready) return;
+    // Heard on the way down, before the page itself handles the event, so the content is still
+    // what the user saw; a text pasted or filled in without a key comes as an input.
+    const first = () => {
+      if (baseline.current === null) baseline.current = latest.current;
     };
-  }, [baseline, ready]);
+    for (const kind of FIRST_EVENTS) document.addEventListener(kind, first, true);
+    return () => {
+      for (const kind of FIRST_EVENTS) document.removeEventListener(kind, first, true);
+    };
+  }, [ready]);
 
   const blocker = useBlocker(
     ({ currentLocation, nextLocation }) =>
@@ -78,6 +85,9 @@ export function useLeaveGuard(content: string, ready = true): LeaveGuard {
     release: () => {
       released.current = true;
     },
-    rebase: () => setBaseline(latest.current),
+    rebase: () => {
+      baseline.current = latest.current;
+      redraw((n) => n + 1);
+    },
   };
 }
