@@ -109,8 +109,11 @@ test('a changed voucher asks before a reload or another page loses it', async ({
     page,
     `دفتر نیمه کاره ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
   );
-  await newVoucher(page, 'سند نیمه کاره');
+  await page.goto('/accounting/add');
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' })).toBeEnabled();
   const description = page.getByRole('textbox', { name: /شرح/ }).first();
+  await description.click();
+  await description.pressSequentially('سند نیمه کاره');
 
   // A reload asks the browser's question; kept, the typed text stays.
   const asked = page.waitForEvent('dialog');
@@ -132,4 +135,23 @@ test('a changed voucher asks before a reload or another page loses it', async ({
   await page.getByRole('link', { name: 'لیست اسناد' }).click();
   await confirm.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/accounting$/);
+});
+
+test('a currency voucher’s wide rows scroll in their own box, not the page', async ({ page }, info) => {
+  await enterOwnBusiness(
+    page,
+    `دفتر ارزی ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
+  );
+  await page.goto('/accounting/add');
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' })).toBeEnabled();
+  await page.getByRole('tab', { name: 'سند ارزی' }).click();
+  await expect(page.getByText('نوع ارز').first()).toBeVisible();
+  const sideways = () =>
+    page.evaluate(() => {
+      const root = document.scrollingElement ?? document.documentElement;
+      return root.scrollWidth - root.clientWidth;
+    });
+  expect(await sideways()).toBeLessThanOrEqual(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('currency-voucher.png') });
 });

@@ -89,3 +89,33 @@ test("the seeded vouchers' 4-column trial balance by general and subsidiary, ope
   await dialog.getByRole('button', { name: 'دانلود فایل' }).click();
   expect((await printing).suggestedFilename()).toMatch(/^TrialBalance_.+\.pdf$/);
 });
+
+test('the report’s amount columns can all be read, each account and detail with its code', async ({
+  page,
+}) => {
+  await signInToDemoBusiness(page);
+  await page.goto('/reports/trialBalance?columnNumber=2&rightLevel=3%2C4');
+  const report = page.getByRole('table', { name: 'تراز آزمایشی' });
+  await expect(report.getByRole('row').last()).toContainText('Σ - جمع کل');
+  await page.getByRole('button', { name: 'بازکردن همه' }).click();
+  // A detail row is named by its code as well: the bank the rent was paid from.
+  await expect(
+    report
+      .getByRole('row')
+      .filter({ hasText: /\d+ - بانک ملت/ })
+      .first(),
+  ).toBeVisible();
+  // Both amounts of a row fit beside its account, a phone's too: neither the report's box nor the
+  // page has to be scrolled sideways to read them.
+  const hidden = await report.evaluate((table) => {
+    const box = table.parentElement!;
+    return box.scrollWidth - box.clientWidth;
+  });
+  expect(hidden).toBeLessThanOrEqual(0);
+  const sideways = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth - root.clientWidth;
+  });
+  expect(sideways).toBeLessThanOrEqual(0);
+  await screenshot(page, 'trial-balance-detail.png');
+});

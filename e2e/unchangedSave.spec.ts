@@ -51,6 +51,7 @@ const seeded = createRng(47);
 /** A day of the open fiscal year of a new business. */
 const DOCUMENT_DATE = '1405/02/10';
 const [product] = makeProducts(seeded, 1);
+const service = makeProducts(createRng(48), undefined).find((made) => made.type === 'service')!;
 
 const PAGES: EditPage[] = [
   {
@@ -71,6 +72,18 @@ const PAGES: EditPage[] = [
       const { Category: _category, ...stored } = product;
       const id = await created(api.post('products', { ...stored, buyPrice: 0 }), 'product');
       return { collection: 'products', id, title: String(product.title) };
+    },
+    path: (id) => `/products/${id}`,
+    save: 'ذخیره محصولات',
+    saved: /\/products\/\d+$/,
+  },
+  {
+    name: 'service',
+    // As the seed keeps a service: its kind titled as the form titles it.
+    make: async (api) => {
+      const { Category: _category, ...stored } = service;
+      const id = await created(api.post('products', { ...stored, buyPrice: 0 }), 'product');
+      return { collection: 'products', id, title: String(service.title) };
     },
     path: (id) => `/products/${id}`,
     save: 'ذخیره محصولات',

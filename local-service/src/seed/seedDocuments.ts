@@ -40,9 +40,18 @@ const postingTo = (title: string) => {
   const { id, code } = templateAccount(title);
   return { AccountTypeId: id, Account_Type: { id, title, code } };
 };
-const item = (title: string, amount: number, isCreditor: boolean, description: string, detail = '') => ({
+const item = (
+  title: string,
+  amount: number,
+  isCreditor: boolean,
+  description: string,
+  detail = '',
+  detailId?: unknown,
+) => ({
   ...postingTo(title),
   detail,
+  // The detail record the line is booked to, so reports name it by its code.
+  ...(detailId === undefined ? {} : { detail_id: detailId }),
   description,
   amount,
   isCreditor,
@@ -92,7 +101,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       item(ACCOUNTS.capital, 1_500_000_000, true, 'آورده شرکا'),
     ]),
     voucher(3, 'factor', 'فروش نسیه', [
-      item(ACCOUNTS.receivable, 27_500_000, false, '', String(customer(3).nickName)),
+      item(ACCOUNTS.receivable, 27_500_000, false, '', String(customer(3).nickName), customer(3).id),
       item(ACCOUNTS.sales, 25_000_000, true, 'فروش کالا'),
       item('مالیات بر ارزش افزوده فروش', 2_500_000, true, ''),
     ]),

@@ -104,6 +104,15 @@ export function seedFinancials(store: ServiceStore, businessId: number) {
     });
     store.replaceRecord(businessId, 'transactions', { ...transaction, Transaction_Items });
   }
+  // A voucher line booked to a bank names it by its name; it names it by its id as well.
+  for (const voucher of store.recordsOf(businessId, 'accountings') as Named[]) {
+    const items = (voucher.Accounting_Items as Json[] | undefined) ?? [];
+    const Accounting_Items = items.map((item) => {
+      const account = accounts.find((candidate) => candidate.name === item.detail);
+      return account && item.detail_id === undefined ? { ...item, detail_id: account.id } : item;
+    });
+    store.replaceRecord(businessId, 'accountings', { ...voucher, Accounting_Items });
+  }
   for (const transfer of store.recordsOf(businessId, 'transfers') as Named[]) {
     const from = linked(transfer.from, accounts, 'name') as Json | undefined;
     const to = linked(transfer.to, accounts, 'name') as Json | undefined;

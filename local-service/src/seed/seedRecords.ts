@@ -112,7 +112,8 @@ export function makeProducts(rng: Rng, limit: number | undefined): Json[] {
       accountingCode: String(20001 + i),
       barcode: service ? null : ean13(rng),
       type: p.type,
-      formTypeTitle: service ? 'خدمت' : 'کالا',
+      // The kind's title as the product form writes it.
+      formTypeTitle: service ? 'خدمات' : 'کالا',
       unit: p.unit,
       subUnit: null,
       Category: { id: categories.indexOf(p.category) + 1, title: p.category },

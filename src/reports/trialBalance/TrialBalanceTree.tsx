@@ -20,12 +20,23 @@ import { TOTAL_CODE } from './workbook';
 
 const INDENT = 2.5;
 
+/** On a phone the cells are narrower and an amount's currency goes under it, so two amounts fit beside an account. */
+const CELL = { px: { xs: 0.75, md: 2 } } as const;
+const PHONE_AMOUNT = {
+  flexDirection: { xs: 'column', md: 'row' },
+  alignItems: { xs: 'flex-end', md: 'baseline' },
+};
+
 function AmountCell({ field, value }: { field: AmountField; value: unknown }) {
   const text = trialBalanceAmount(value);
   const colour = text === '0' ? undefined : isDebitField(field) ? 'error.main' : 'success.main';
   return (
-    <TableCell align="left" sx={{ whiteSpace: 'nowrap' }}>
-      <PriceComponent price={text} variant="body2" sxStyle={colour ? { color: colour } : undefined} />
+    <TableCell align="left" sx={{ ...CELL, whiteSpace: 'nowrap' }}>
+      <PriceComponent
+        price={text}
+        variant="body2"
+        sxStyle={colour ? { ...PHONE_AMOUNT, color: colour } : PHONE_AMOUNT}
+      />
     </TableCell>
   );
 }
@@ -52,7 +63,7 @@ function TreeRow({ row, set, depth, openAll, openAllPresses }: RowProps) {
   return (
     <>
       <TableRow hover>
-        <TableCell sx={{ pl: 1 + depth * INDENT, minWidth: 220 }}>
+        <TableCell sx={{ ...CELL, pl: 1 + depth * INDENT, minWidth: { xs: 120, md: 220 } }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {group ? (
               <IconButton
@@ -106,9 +117,9 @@ export function TrialBalanceTree({ rows, totals, set, openAll, openAllPresses = 
       <Table size="small" aria-label={t('trialBalance.title')}>
         <TableHead>
           <TableRow>
-            <TableCell sx={{ fontWeight: 700 }}>{t('trialBalance.account')}</TableCell>
+            <TableCell sx={{ ...CELL, fontWeight: 700 }}>{t('trialBalance.account')}</TableCell>
             {fields.map((field) => (
-              <TableCell key={field} align="left" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              <TableCell key={field} align="left" sx={{ ...CELL, fontWeight: 700, whiteSpace: 'nowrap' }}>
                 {t(`trialBalance.columns.${field}`)}
               </TableCell>
             ))}
