@@ -4,11 +4,13 @@
  * the stand-in runs them in Node, and lint lets its code import this file of the client alone.
  */
 export {
+  LARGEST_AMOUNT,
   exactNumber,
   multiplyDecimal,
   percentOfDecimal,
   roundDecimal,
   subtractDecimal,
   sumDecimals,
+  withinLargestAmount,
 } from './numbers/decimal';
 export { MiladiToJalali } from './dates/conversions';

@@ -41,7 +41,7 @@ describe('the profit distribution at the stand-in', () => {
     );
   });
 
-  it('adds income and takes costs within the period exactly past 2^53, and shares it to the last digit', async () => {
+  it('adds income and takes costs within the period exactly past 2^53, and shares it in whole rials to the last one', async () => {
     const phone = '09127770999';
     const businessId = addOwnedBusiness(service.store, phone, 'profit-1', 'سود آزمون');
     const token = await enterBusiness(
@@ -89,10 +89,9 @@ describe('the profit distribution at the stand-in', () => {
     ]);
     const answer = await distribution(token, { fromDate: '1403/01/01', toDate: '1403/12/30' });
     expect(answer.body).toMatchObject({ netProfit: '9007199254740992', reportDate: '1403/12/30' });
+    // Whole rials, the rounding left to the last shareholder: the parts make the profit exactly.
     expect((answer.body.distribution as Json[]).map((row) => row.profitAmount)).toEqual([
-      '3002396749180579.086336',
-      '3002396749180579.086336',
-      '3002405756379833.827328',
+      3002396749180579, 3002396749180579, 3002405756379834,
     ]);
     const before = await distribution(token, {
       fromDate: '1403/01/01',

@@ -4,7 +4,8 @@ import { calendarDay } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactPercentOf, exactSum } from '../core/exactSums';
+import { exactShares, exactSum } from '../core/exactSums';
+import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { holdingsOnDay } from './shareholderRoutes';
@@ -53,6 +54,17 @@ function netProfitOf(store: ServiceStore, businessId: number, from: number, to: 
   return exactSum(terms);
 }
 
+const RIAL_AND_TOMAN = [1, 2];
+
+/** The places of the business's own currency: none for the rial and the toman, else as it keeps them. */
+function currencyPlaces(store: ServiceStore, businessId: number): number {
+  const id = idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  if (RIAL_AND_TOMAN.includes(id)) return 0;
+  const row = store.recordsOf(businessId, BUSINESS_CURRENCIES).find((entry) => entry.currencyId === id);
+  const places = Number(row?.decimalNumber);
+  return [1, 2, 3].includes(places) ? places : 2;
+}
+
 const nameOf = (holding: Json) => {
   const person = isRecord(holding.Person) ? holding.Person : {};
   const nick = typeof person.nickName === 'string' ? person.nickName : '';
@@ -87,11 +99,18 @@ export function profitDistributionRoutes(ctx: ServiceContext) {
     const report = readDay(body, 'reportDate', gregorian) ?? to;
 
     const netProfit = netProfitOf(store, businessId, from.day, to.day, gregorian);
-    const distribution = holdingsOnDay(store, businessId, report.day).map(({ holding, percentage }) => ({
+    const holdings = holdingsOnDay(store, businessId, report.day);
+    // Parts in whole rials (or the currency's places), the rounding left to the last shareholder.
+    const parts = exactShares(
+      netProfit,
+      holdings.map(({ percentage }) => percentage),
+      currencyPlaces(store, businessId),
+    );
+    const distribution = holdings.map(({ holding, percentage }, at) => ({
       shareholderId: holding.id,
       shareholderName: nameOf(holding),
       ownershipPercentage: percentage,
-      profitAmount: exactPercentOf(netProfit, percentage),
+      profitAmount: parts[at],
     }));
     return c.json({
       fromDate: from.text,

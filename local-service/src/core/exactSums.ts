@@ -41,3 +41,20 @@ export const sumOfField = (rows: readonly Record<string, unknown>[], field: stri
 
 /** `a × b` exactly, answered as `exactSum` answers. */
 export const exactProduct = (a: unknown, b: unknown): number | string => answerOf(multiplyDecimal(a, b));
+
+/**
+ * A total shared by percents, each part rounded to `places` (a currency's), the last taking what
+ * is left of what the percents give all together, so the parts add up to that exactly: to the
+ * total itself when the percents make 100.
+ */
+export function exactShares(
+  total: unknown,
+  percents: readonly unknown[],
+  places: number,
+): (number | string)[] {
+  if (percents.length === 0) return [];
+  const part = (percent: unknown) => roundDecimal(percentOfDecimal(total, percent), places);
+  const shares = percents.slice(0, -1).map(part);
+  const last = subtractDecimal(part(sumDecimals(percents)), sumDecimals(shares));
+  return [...shares, last].map(answerOf);
+}
