@@ -13,3 +13,5 @@ export {
 export { answerChallenge } from './auth/readChallenge';
 export { itemsSidebar, type SidebarItem } from '../app/chrome/itemsSidebar';
 export { WAYS_IN, type WayIn } from './waysIn';
+// The one largest amount both sides accept, as the stand-in reads it through its face onto the core.
+export { LARGEST_AMOUNT, withinLargestAmount } from '../core/standInFace';

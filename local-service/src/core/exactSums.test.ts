@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { LARGEST_AMOUNT, withinLargestAmount } from '../../../src/test/clientFace';
 import { exactShares, exactSum } from './exactSums';
 
 describe('exactSum', () => {
@@ -49,5 +50,15 @@ describe('exactShares', () => {
   it('gives parts that add up to the total when the percents make 100', () => {
     const parts = exactShares('100000001', ['33.33', '33.33', '33.34'], 0);
     expect(exactSum(parts.map((part) => [part] as const))).toBe(100000001);
+  });
+});
+
+describe('the largest amount client and stand-in accept', () => {
+  it('is summed to its last digit, and an amount one past it is beyond it', () => {
+    const sum = exactSum([['499999999999999999'], ['500000000000000000']]);
+    expect(sum).toBe(LARGEST_AMOUNT);
+    expect(withinLargestAmount(sum)).toBe(true);
+    expect(withinLargestAmount(`-${LARGEST_AMOUNT}`)).toBe(true);
+    expect(withinLargestAmount(exactSum([[LARGEST_AMOUNT], [1]]))).toBe(false);
   });
 });

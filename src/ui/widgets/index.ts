@@ -7,4 +7,4 @@ export { useCardMenus } from './useCardMenus';
 export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';
 export { markPrintDocument, usePagePrint } from './pagePrint';
-export { useLeaveGuard, type LeaveGuard } from './useLeaveGuard';
+export { useLeaveGuard } from './useLeaveGuard';
