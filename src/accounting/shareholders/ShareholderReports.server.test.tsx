@@ -205,7 +205,7 @@ describe('the profit distribution report', () => {
     expect(profitDistributionBody(year, typed)).toEqual(body);
   });
 
-  it("sends the current year's bounds when no dates are typed, and shows the profit and the shares to the last digit", async () => {
+  it("sends the current year's bounds when no dates are typed, and shows the profit and the shares in whole rials", async () => {
     const business = await shareholderBusiness(service, call, ['سارا', 'نیما'], [50, 50]);
     const year = service.store.insertRecord(business.businessId, 'fiscalYears', {
       name: 'سال مالی 1403',
@@ -234,9 +234,10 @@ describe('the profit distribution report', () => {
     expect(
       screen.getByText(`سود خالص: 9,007,199,254,740,993 — تاریخ گزارش: ${String(year.end_date)}`),
     ).toBeVisible();
+    // Whole rials, the odd one to the last shareholder.
     expect(rowTexts(PROFIT)).toEqual([
-      '101 - سارا50٪4,503,599,627,370,496.5',
-      '102 - نیما50٪4,503,599,627,370,496.5',
+      '101 - سارا50٪4,503,599,627,370,497',
+      '102 - نیما50٪4,503,599,627,370,496',
     ]);
 
     service.faults.add({
