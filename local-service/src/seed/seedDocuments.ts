@@ -331,7 +331,6 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         const entries = Array.from({ length: count }, (_, i) => ({
           price: i === count - 1 ? total - price * (count - 1) : price,
           date: new Date(Date.UTC(2025 + planIndex, 2 + i, 10)).toISOString(),
-          isExpired: i >= paidCount && planIndex === 0,
         }));
         const dueDate = (i: number) => jalaliDayOf(Date.parse(entries[i].date)).replace(/\/0/g, '/');
         return {
@@ -353,7 +352,6 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
           totalPrice: entries.slice(0, paidCount).reduce((s, e) => s + e.price, 0),
           profit,
           interval: 30,
-          installments: entries,
           // The plan form's own fields: the payer, the booklet and the form values it was made with.
           type: 'receive',
           description: `اقساط برای ${String(invoice.title)}`,
