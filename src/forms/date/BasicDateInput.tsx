@@ -1,5 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { calendarArrow } from '@/ui/kit';
+import { calendarArrow, calendarOpening } from '@/ui/kit';
 import CloseIcon from '@mui/icons-material/Close';
 import { ClickAwayListener, Popper, useTheme } from '@mui/material';
 import { clsx } from 'clsx';
@@ -187,6 +187,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
                   locale={calendar.locale}
                   range={range}
                   value={range ? shown : (shown[0] ?? null)}
+                  currentDate={calendarOpening(shown[0], calendar.calendar, calendar.locale)}
                   weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
                   shadow={false}
                   mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}

@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { calendarArrow } from '@/ui/kit';
+import { calendarArrow, calendarOpening } from '@/ui/kit';
 import { ClickAwayListener, IconButton, InputAdornment, Paper, Popper, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
@@ -107,6 +107,7 @@ export function NewDateInput({
               calendar={calendar.calendar}
               locale={calendar.locale}
               value={choice[0] ?? null}
+              currentDate={calendarOpening(choice[0], calendar.calendar, calendar.locale)}
               weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
               shadow={false}
               mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}

@@ -18,10 +18,18 @@ import { CALENDARS, pickedText } from './calendarDates';
 
 type Report = (text: unknown) => void;
 
+interface Opening {
+  /** The chosen day's text, where the picker takes one; else the picker opens at the clock's month. */
+  value?: string;
+  gregorian?: boolean;
+}
+
 interface Picker {
   file: string;
-  mount: (report: Report) => void;
+  mount: (report: Report, opening?: Opening) => void;
   open: () => Promise<void>;
+  /** The picker draws its year and month lists (and, with `gregorian`, the Gregorian calendar). */
+  lists?: { value: boolean; gregorian: boolean };
 }
 
 const user = () => userEvent.setup();
@@ -30,29 +38,48 @@ const click = async (element: HTMLElement) => user().click(element);
 const PICKERS: Picker[] = [
   {
     file: 'forms/date/BasicDateInput.tsx',
-    mount: (report) => {
+    mount: (report, { value, gregorian = false } = {}) => {
       const store = createAppStore();
-      store.dispatch(setBusiness({ token: 't', business: { is_gregorian: false } }));
-      renderWithStore(<BasicDateInput label="تاریخ" onChange={(texts) => report(texts?.[0])} />, { store });
+      store.dispatch(setBusiness({ token: 't', business: { is_gregorian: gregorian } }));
+      renderWithStore(
+        <BasicDateInput
+          label="تاریخ"
+          defaultValues={value ? [value] : undefined}
+          onChange={(texts) => report(texts?.[0])}
+        />,
+        { store },
+      );
     },
     open: () => click(screen.getByRole('button', { name: 'تاریخ' })),
+    lists: { value: true, gregorian: true },
   },
   {
     file: 'forms/date/NewDateInput.tsx',
-    mount: (report) =>
-      renderWithStore(<BasicDateInput newVersion label="تاریخ" onChange={(texts) => report(texts?.[0])} />),
+    mount: (report, { value, gregorian = false } = {}) =>
+      renderWithStore(
+        <BasicDateInput
+          newVersion
+          isGregorian={gregorian}
+          label="تاریخ"
+          defaultValues={value ? [value] : undefined}
+          onChange={(texts) => report(texts?.[0])}
+        />,
+      ),
     open: () => click(screen.getByRole('textbox', { name: 'تاریخ' })),
+    lists: { value: true, gregorian: true },
   },
   {
     file: 'forms/settingsInputs/formInputs.tsx',
     mount: (report) => renderWithStore(<CalendarField label="تاریخ" value="" onPick={report} />),
     open: () => click(screen.getByRole('button', { name: 'باز کردن تقویم' })),
+    lists: { value: false, gregorian: false },
   },
   {
     file: 'ui/drawers/CustomCalendarInput.tsx',
-    mount: (report) =>
-      renderWithStore(<CustomCalendarInput name="fireDate" label="تاریخ" value="" onChange={report} />),
+    mount: (report, { value = '' } = {}) =>
+      renderWithStore(<CustomCalendarInput name="fireDate" label="تاریخ" value={value} onChange={report} />),
     open: () => click(screen.getByRole('button', { name: 'باز کردن تقویم تاریخ' })),
+    lists: { value: true, gregorian: false },
   },
   {
     file: 'ui/kit/JalaliDatePicker.tsx',
@@ -72,14 +99,59 @@ const DAYS: [year: number, month: number, day: number][] = [
 ];
 
 /** A shown day of the open calendar's month, by its number. */
-function dayCell(day: number) {
+function dayCell(day: number | string) {
   const cells = [...document.querySelectorAll<HTMLElement>('.rmdp-day:not(.rmdp-day-hidden) .sd')];
-  const cell = cells.find((element) => element.textContent === toPersianDigits(day));
+  const text = typeof day === 'number' ? toPersianDigits(day) : day;
+  const cell = cells.find((element) => element.textContent === text);
   if (!cell) throw new Error(`no cell for day ${day}`);
   return cell;
 }
 
 const asDay = (text: unknown) => toEnglishDigits(text).split('/').map(Number);
+
+/**
+ * The calendar's day clamp: the year or month list takes the shown month where it says, whatever
+ * day the calendar opened at, and day 1 picked there is that month's.
+ */
+const MOVES = [
+  {
+    case: 'Esfand 30 to a year of a 29-day Esfand',
+    from: [1403, 12, 30],
+    list: 'year',
+    to: '۱۴۰۴',
+    shows: 'اسفند ۱۴۰۴',
+    picks: [1404, 12, 1],
+  },
+  {
+    case: 'Shahrivar 31 to Mehr',
+    from: [1403, 6, 31],
+    list: 'month',
+    to: 'مهر',
+    shows: 'مهر ۱۴۰۳',
+    picks: [1403, 7, 1],
+  },
+  {
+    case: '29 February to a common year',
+    from: [2024, 2, 29],
+    list: 'year',
+    to: '2025',
+    shows: 'February 2025',
+    picks: [2025, 2, 1],
+    gregorian: true,
+  },
+] as const;
+
+const headerText = () =>
+  (document.querySelector('.rmdp-header-values')?.textContent ?? '').replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+
+/** A cell of the open calendar's header, year list or month list, by its text. */
+function cellOf(selector: string, text: string) {
+  const cell = [...document.querySelectorAll<HTMLElement>(selector)].find(
+    (element) => element.textContent === text,
+  );
+  if (!cell) throw new Error(`no "${text}" in ${selector}`);
+  return cell;
+}
 
 afterEach(() => vi.useRealTimers());
 
@@ -99,6 +171,37 @@ describe('every date picker', () => {
       expect(asDay(report.mock.calls.at(-1)![0])).toEqual([year, month, day]);
     },
   );
+
+  it.each(
+    PICKERS.flatMap((picker) =>
+      MOVES.filter((move) => picker.lists && (picker.lists.gregorian || !('gregorian' in move))).flatMap(
+        (move) =>
+          [true, false]
+            .filter((chosen) => picker.lists!.value || !chosen)
+            .map(
+              (chosen) =>
+                [picker.file, move.case, chosen ? 'chosen' : 'today', picker, move, chosen] as const,
+            ),
+      ),
+    ),
+  )('%s moves %s from the day %s by its list', async (_file, _case, _opening, picker, move, chosen) => {
+    const gregorian = 'gregorian' in move;
+    const [year, month, day] = move.from;
+    const [gy, gm, gd] = gregorian ? [year, month, day] : JalaliToMiladi(year, month, day);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Opened at the day chosen, with the clock elsewhere; or empty, on that day.
+    vi.setSystemTime(chosen ? new Date(2026, 5, 15, 12) : new Date(gy, gm - 1, gd, 12));
+    const report = vi.fn<Report>();
+    picker.mount(report, { value: chosen ? move.from.join('/') : undefined, gregorian });
+    await picker.open();
+    const opened = headerText().split(' ');
+    await click(cellOf('.rmdp-header-values span', move.list === 'year' ? opened[1] : opened[0]));
+    await click(cellOf(`.rmdp-${move.list}-picker .rmdp-day span`, move.to));
+    expect(headerText()).toBe(move.shows);
+    await click(dayCell(gregorian ? '1' : '۱'));
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    expect(asDay(report.mock.calls.at(-1)![0])).toEqual(move.picks);
+  });
 
   it('reads a picked day off the day, not off its moment, which the skipped hour moves to the next day', () => {
     const late = { year: 1356, month: 1, day: 1, hour: 23, minute: 30 };

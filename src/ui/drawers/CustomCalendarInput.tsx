@@ -1,7 +1,7 @@
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { calendarArrow } from '../kit';
+import { calendarArrow, calendarOpening } from '../kit';
 import { Box, IconButton, Menu, Typography } from '@mui/material';
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import DateObject from 'react-date-object';
 import persian_fa from 'react-date-object/locales/persian_fa';
@@ -41,6 +41,8 @@ export function CustomCalendarInput({
   const { t } = useTranslation('ui');
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const labelId = useId();
+  // One date per value: a new one on every drawing would take the open calendar back to its month.
+  const chosen = useMemo(() => pickerDate(value), [value]);
   return (
     <Box>
       <Typography
@@ -86,7 +88,8 @@ export function CustomCalendarInput({
           renderButton={calendarArrow}
           calendar={jalaliCalendar}
           locale={persian_fa}
-          value={pickerDate(value)}
+          value={chosen}
+          currentDate={calendarOpening(chosen, jalaliCalendar, persian_fa)}
           weekDays={JALALI_WEEK_DAYS}
           shadow={false}
           onChange={(date) => {
