@@ -64,10 +64,19 @@ describe('the footer tax on the rows', () => {
     expect(byMoney[0].taxInput).toEqual({ val: 45, cond: money });
   });
 
-  it('gives the products their own tax by kind when the tax is on without a value', () => {
+  it("gives the rows the footer taxed their products' own tax by kind when the tax is on without a value", () => {
     const on = costsWith('tax', 0, 'percent');
-    expect(applyFooterToRows([row(1, 100, 1)], on, { factorKind: 'buy' })[0].taxInput?.val).toBe(6);
-    expect(applyFooterToRows([row(1, 100, 1)], on, { factorKind: 'sale' })[0].taxInput?.val).toBe(9);
+    const footed = row(1, 100, 1, { taxInputSource: 'footer' });
+    expect(applyFooterToRows([footed], on, { factorKind: 'buy' })[0].taxInput?.val).toBe(6);
+    expect(applyFooterToRows([footed], on, { factorKind: 'sale' })[0]).toMatchObject({
+      taxInput: { val: 9 },
+      taxInputSource: 'product',
+    });
+    // A rate typed into the row, one stored with the invoice, or one the product gave stays.
+    for (const source of ['user', 'stored', 'product']) {
+      const own = row(1, 100, 1, { taxInput: { val: 7, cond: percent }, taxInputSource: source });
+      expect(applyFooterToRows([own], on, { factorKind: 'sale' })[0].taxInput?.val).toBe(7);
+    }
     const off = applyFooterToRows(
       [row(1, 100, 1, { taxInput: { val: 2, cond: money } })],
       defaultFactorCosts(),

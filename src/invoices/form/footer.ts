@@ -81,8 +81,10 @@ const percentInput = (val: Amount): PriceInput => ({ val, cond: priceCond('perce
 
 /**
  * The footer tax laid onto the rows: a driving money tax split over them, a driving percent on
- * each; an active tax without a value gives each row its product's tax back. The footer discount
- * is never spread onto rows: it stays in the header.
+ * each; an active tax without a value gives the rows the footer had taxed their products' tax
+ * back. A tax the user typed into a row, one loaded with the invoice and a product's own stay as
+ * they are: only a change of that row's product or tax changes them. The footer discount is never
+ * spread onto rows: it stays in the header.
  */
 export function applyFooterToRows(
   rows: FactorItemRow[],
@@ -103,7 +105,13 @@ export function applyFooterToRows(
   }
   if (!tax?.active) return cleared;
   return cleared.map((row) =>
-    holdsProduct(row) ? { ...row, taxInput: percentInput(productTaxRate(row.product, factorKind)) } : row,
+    holdsProduct(row) && row.taxInputSource === 'footer'
+      ? {
+          ...row,
+          taxInput: percentInput(productTaxRate(row.product, factorKind)),
+          taxInputSource: 'product',
+        }
+      : row,
   );
 }
 

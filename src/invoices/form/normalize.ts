@@ -88,6 +88,8 @@ function itemRow(item: FactorItem): FactorItemRow {
     fullyReturned: item.fullyReturned,
     discountInput: { val: discount, cond: priceCond(discountKind) },
     taxInput: { val: tax, cond: priceCond(taxKind) },
+    // The stored tax stays until the user changes this row's product or tax.
+    taxInputSource: 'stored',
     price: item.price ?? 0,
     constantPrice: item.price ?? 0,
     product: item.Product,

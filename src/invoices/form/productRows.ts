@@ -57,7 +57,13 @@ export function placeProduct(
   const other = rows.find((row) => row.id !== target.id && sameProduct(row, product));
   if (!placing.duplicates && other && typeof target.id !== 'number') {
     const grown = addDecimal(other.quantity ?? other.count ?? 1, 1);
-    const merged = { ...other, quantity: amountOf(grown), count: amountOf(grown) };
+    // The counter draws the row's amount cell again, so it shows the quantity it now holds.
+    const merged = {
+      ...other,
+      quantity: amountOf(grown),
+      count: amountOf(grown),
+      _qtyCap: Number(other._qtyCap ?? 0) + 1,
+    };
     return {
       rows: rows.map((row) => (row.id === other.id ? merged : row)),
       current: merged,

@@ -15,7 +15,7 @@ import { requestLogOf, type Json } from '@/test/standIn';
 import type { PaymentLine } from '@/treasury';
 import { invoiceChanged } from './leaveGuard';
 import { useFactor, type FactorData } from './useFactor';
-import type { FactorItemRow } from './types';
+import type { FactorCost, FactorItemRow } from './types';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
@@ -255,14 +255,35 @@ describe('what leaving the form would lose', () => {
 });
 
 describe('saving an edit of a settled invoice', () => {
+  const percentTax = (val: number) => ({ val, cond: { value: 'percent', title: 'percent' } }) as const;
+  const goodWithBarcode = () =>
+    goods().find((product) => product.barcode && product.active) as Json & { id: number };
+
+  /** A sale of 2 × 15,000 at 10 % tax with 1,500 of transport, paid 14,500 from the bank and 20,000 by card, opened again. */
   async function settledSale() {
     reader = fakeCardReader([]);
     const view = await openNew();
-    fill([row('r1', goods()[0], '15000', 2)], [bankLine('10000'), cardLine('20000')]);
+    const taxed = { ...row('r1', goodWithBarcode(), '15000', 2), taxInput: percentTax(10) };
+    fill([taxed], [bankLine('14500'), cardLine('20000')]);
+    act(() =>
+      form().setStateFactor({
+        key: 'costs',
+        value: form()
+          .getFactorState('costs')
+          .map((cost: FactorCost) =>
+            cost.key === 'tax'
+              ? { ...cost, active: true }
+              : cost.key === 'transport'
+                ? { ...cost, active: true, value: 1500 }
+                : cost,
+          ),
+      }),
+    );
     await save();
     const invoice = records('factors').at(-1) as Json;
     const settlement = records('transactions').at(-1) as Json;
-    expect(settlement.FactorId).toBe(invoice.id);
+    expect(invoice).toMatchObject({ totalTax: 3000, transferPrice: 1500, totalPrice: 34500 });
+    expect(settlement).toMatchObject({ FactorId: invoice.id, amount: 34500 });
     view.unmount();
     renderWithStore(<Probe />, {
       store: owner.store,
@@ -276,49 +297,90 @@ describe('saving an edit of a settled invoice', () => {
     return { invoice, settlement };
   }
   const rowsNow = () => owner.store.getState().dataTableReducer.detailRows[FORM] as FactorItemRow[];
+  const changeRow = (change: Partial<FactorItemRow>) =>
+    act(() => form().handleChange({ ...rowsNow()[0], ...change }));
+  const typeDescription = (text: string) =>
+    act(() =>
+      owner.store.dispatch({
+        type: 'SET_Factor_MainData',
+        payload: { key: 'description', value: text, formName: FORM },
+      }),
+    );
+  const item = (fields: Json) => (stored: Json) => ({
+    ...stored,
+    Factor_Items: [{ ...(stored.Factor_Items as Json[])[0], ...fields }],
+  });
 
-  it.each([
+  /** The invoice with its one row at 3 × 15,000, its 10 % tax and the transport: 51,000, 34,500 of it paid. */
+  const threeOfIt = (stored: Json) => ({
+    ...item({ quantity: 3, tax: 4500, totalPrice: 49500, totalOneProduct: 49500 })(stored),
+    total: 45000,
+    totalTax: 4500,
+    totalPrice: 51000,
+    remaining: 16500,
+  });
+
+  it.each<[string, () => void | Promise<void>, 1 | 2, (stored: Json) => Json]>([
     [
       'a letter typed into the description',
-      () =>
-        owner.store.dispatch({
-          type: 'SET_Factor_MainData',
-          payload: { key: 'description', value: 'ب', formName: FORM },
-        }),
+      () => typeDescription('ب'),
       1,
-      (stored: Json) => expect(stored.description).toBe('ب'),
+      (stored) => ({ ...stored, description: 'ب' }),
+    ],
+    ['a quantity changed, the row totalled again', () => changeRow({ quantity: 3, count: 3 }), 1, threeOfIt],
+    [
+      "a row's tax typed, then the description",
+      () => {
+        changeRow({ taxInput: percentTax(9), taxInputSource: 'user' });
+        typeDescription('ب');
+        changeRow({ description: 'سفارشی' });
+      },
+      1,
+      (stored) => ({
+        ...item({ tax: 2700, totalPrice: 32700, totalOneProduct: 32700, description: 'سفارشی' })(stored),
+        description: 'ب',
+        totalTax: 2700,
+        totalPrice: 34200,
+        remaining: -300,
+      }),
     ],
     [
-      'a quantity changed',
-      () =>
-        owner.store.dispatch(
-          setDetailRows(
-            rowsNow().map((item) => ({ ...item, quantity: 3, count: 3 })),
-            [],
-            FORM,
-          ),
-        ),
+      'the currency changed and changed back',
+      () => {
+        const currency = form().getFactorState('currency');
+        act(() => form().setStateFactor({ key: 'currency', value: DINAR }));
+        act(() => form().setStateFactor({ key: 'currency', value: currency }));
+      },
       1,
-      (stored: Json) => expect((stored.Factor_Items as Json[])[0].quantity).toBe(3),
+      (stored) => stored,
+    ],
+    [
+      'the same product scanned again',
+      async () => {
+        await act(() => form().handleBarcodeScan(String(goodWithBarcode().barcode)));
+        expect(rowsNow().filter((entry) => entry.productId)).toMatchObject([{ quantity: 3 }]);
+      },
+      1,
+      threeOfIt,
     ],
     [
       'nothing changed, saved as a draft',
       () => undefined,
       2,
-      (stored: Json) => expect(stored.status).toBe('پیش نویس'),
+      (stored) => ({ ...stored, status: 'پیش نویس', isEstimate: true }),
     ],
   ])(
-    '%s keeps the settlement and its paid card line, and charges nothing',
-    async (_case, edit, status, check) => {
+    '%s stores the expected invoice and keeps the settlement and its paid card line, charging nothing',
+    async (_case, edit, status, expected) => {
       const { invoice, settlement } = await settledSale();
       const charges = reader!.charges.length;
       const logged = requestLogOf(service()).length;
-      act(() => void edit());
-      await save(status as 1 | 2);
-      check(service().getRecord(1, 'factors', invoice.id as number) as Json);
+      await edit();
+      await save(status);
+      expect(service().getRecord(1, 'factors', invoice.id as number)).toEqual(expected(invoice));
       expect(service().getRecord(1, 'transactions', settlement.id as number)).toEqual(settlement);
       expect(
-        (settlement.Transaction_Items as Json[]).filter((item) => item.status === 'posPaid'),
+        (settlement.Transaction_Items as Json[]).filter((line) => line.status === 'posPaid'),
       ).toHaveLength(1);
       expect(
         requestLogOf(service())

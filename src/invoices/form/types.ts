@@ -121,7 +121,7 @@ export interface FactorItemRow {
   description?: string;
   discountInput?: PriceInput;
   taxInput?: PriceInput;
-  /** Who set the tax: "footer", "user", or the source given with the product's own tax. */
+  /** Who set the tax: "footer", "user", "stored" (loaded with the invoice) or "product" (its own tax). */
   taxInputSource?: string;
   policyDiscountAmount?: Amount;
   footerDiscountUnit?: Amount | null;

@@ -189,6 +189,18 @@ describe('the items table', () => {
     expect(screen.queryByRole('button', { name: 'افزودن کالا' })).not.toBeInTheDocument();
   });
 
+  it('shows the merged quantity when a product on the invoice is put into another row', async () => {
+    await openCard();
+    const good = products().find((product) => product.type === 'product' && product.active)!;
+    act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1' }, { id: 'r2' }], [], FORM)));
+    act(() => form().addProduct(good, { id: 'r1' }));
+    const amount = () => within(cellOf(0, 'مقدار و واحد')).getByRole('textbox') as HTMLInputElement;
+    await waitFor(() => expect(amount().value).toBe('1'));
+    act(() => form().addProduct(good, { id: 'r2' }));
+    await waitFor(() => expect(amount().value).toBe('2'));
+    expect(rowsOf().map((row) => row.quantity)).toEqual([2, undefined]);
+  });
+
   it('stores the description at each key, before the field is left', async () => {
     await openCard();
     act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1', description: '' }], [], FORM)));
