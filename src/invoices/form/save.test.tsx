@@ -268,15 +268,13 @@ describe('saving an edit of a settled invoice', () => {
     act(() =>
       form().setStateFactor({
         key: 'costs',
-        value: form()
-          .getFactorState('costs')
-          .map((cost: FactorCost) =>
-            cost.key === 'tax'
-              ? { ...cost, active: true }
-              : cost.key === 'transport'
-                ? { ...cost, active: true, value: 1500 }
-                : cost,
-          ),
+        value: (form().getFactorState('costs') as FactorCost[]).map((cost) =>
+          cost.key === 'tax'
+            ? { ...cost, active: true }
+            : cost.key === 'transport'
+              ? { ...cost, active: true, value: 1500 }
+              : cost,
+        ),
       }),
     );
     await save();
@@ -300,12 +298,12 @@ describe('saving an edit of a settled invoice', () => {
   const changeRow = (change: Partial<FactorItemRow>) =>
     act(() => form().handleChange({ ...rowsNow()[0], ...change }));
   const typeDescription = (text: string) =>
-    act(() =>
+    act(() => {
       owner.store.dispatch({
         type: 'SET_Factor_MainData',
         payload: { key: 'description', value: text, formName: FORM },
-      }),
-    );
+      });
+    });
   const item = (fields: Json) => (stored: Json) => ({
     ...stored,
     Factor_Items: [{ ...(stored.Factor_Items as Json[])[0], ...fields }],
