@@ -46,33 +46,60 @@ function counterpartOf(document: Json): Json | undefined {
   const person =
     lines.find((line) => line.type === side && line.optionableType === 'person') ??
     lines.find((line) => line.optionableType === 'person');
-  return person ? lineOf(person.optionType) : undefined;
+  // An invoice's settlement names its person by id alone.
+  return person ? { id: person.optionableId, ...lineOf(person.optionType) } : undefined;
 }
 
 const chequeTypeOf = (document: Json): ChequeType =>
   document.type === 'receive' || document.type === 'income' ? 'receive' : 'payment';
 
-/** What the register shows of a cheque line, all of it read from its document. */
-function chequeOfLine(document: Json, line: Json, persons: ReadonlyMap<number, Json>): Json {
+/**
+ * A cheque line's details: a receipt or payment keeps them in the line's cheque record, an invoice's
+ * settlement on the line itself, its bank account by id.
+ */
+function detailsOf(line: Json, financials: ReadonlyMap<number, Json>): Json {
   const cheque = lineOf(line.optionType);
+  const account = isRecord(cheque.financial)
+    ? cheque.financial
+    : (financials.get(Number(line.optionableId)) ?? {});
+  return {
+    number: text(cheque.number) || text(line.chequeNumber) || text(cheque.name).replace(/\D/g, ''),
+    sayad: text(cheque.sayad) || text(line.sayad),
+    bank: text(cheque.bank) || text(line.chequeIssuingBank),
+    branch: text(cheque.branch) || text(line.chequeBranch),
+    dueDate: cheque.dueDate ?? line.chequeDate,
+    amount: cheque.amount,
+    payTo: cheque.payTo,
+    account,
+  };
+}
+
+interface Records {
+  persons: ReadonlyMap<number, Json>;
+  financials: ReadonlyMap<number, Json>;
+}
+
+/** What the register shows of a cheque line, all of it read from its document. */
+function chequeOfLine(document: Json, line: Json, records: Records): Json {
   const type = chequeTypeOf(document);
+  const cheque = detailsOf(line, type === 'payment' ? records.financials : new Map());
   const listed = counterpartOf(document);
-  const person = { ...persons.get(Number(listed?.id)), ...listed };
+  const person = { ...records.persons.get(Number(listed?.id)), ...listed };
   const party = {
     name: text(person.nickName),
     nickName: text(person.nickName),
     accountingCode: text(person.accountingCode),
   };
-  const account = lineOf(cheque.financial);
+  const account = lineOf(cheque.account);
   // Exact beyond a float's reach: such an amount travels as its decimal text.
   const signed = exactSum([[line.amount ?? cheque.amount]]);
   const amount = typeof signed === 'number' ? Math.abs(signed) : signed.replace(/^-/, '');
   return {
     type,
-    number: text(cheque.number) || text(cheque.name).replace(/\D/g, ''),
-    sayad: text(cheque.sayad),
-    bank: text(cheque.bank),
-    branch: text(cheque.branch),
+    number: cheque.number,
+    sayad: cheque.sayad,
+    bank: cheque.bank,
+    branch: cheque.branch,
     dueDate: dueDateOf(cheque.dueDate),
     date: calendarDay(document.date, false)?.text ?? null,
     amount,
@@ -114,7 +141,9 @@ const same = (a: Json, b: Json) =>
 export function syncCheques(store: ServiceStore, businessId: number): void {
   store.transaction(() => {
     const stored = new Map(store.recordsOf(businessId, CHEQUES).map((row) => [String(row.sourceKey), row]));
-    const persons = new Map(store.recordsOf(businessId, 'persons').map((row) => [Number(row.id), row]));
+    const byId = (collection: string) =>
+      new Map(store.recordsOf(businessId, collection).map((row) => [Number(row.id), row]));
+    const records = { persons: byId('persons'), financials: byId('financials') };
     const live = new Set<string>();
     const spentTo = new Map<number, Json>();
     for (const document of store.recordsOf(businessId, TRANSACTIONS)) {
@@ -127,7 +156,7 @@ export function syncCheques(store: ServiceStore, businessId: number): void {
         if (line.optionableType !== NEW_CHEQUE_LINE) return;
         const sourceKey = `${String(document.id)}:${index}`;
         live.add(sourceKey);
-        const shown = chequeOfLine(document, line, persons);
+        const shown = chequeOfLine(document, line, records);
         const before = stored.get(sourceKey);
         if (!before)
           store.insertRecords(businessId, CHEQUES, [{ ...shown, sourceKey, statusCode: 'normal' }]);

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
-import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { addOwnedBusiness, caller, enterBusiness, rowsOf, signIn, type Call } from '../testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -159,6 +159,57 @@ describe('the figures of a saved invoice', () => {
     });
     expect(changed.status).toBe(200);
     expect(await stored(invoice.id)).toMatchObject({ totalTransaction: 1800, remaining: 0 });
+  });
+});
+
+describe('cheques of a settlement', () => {
+  it('lists a cheque taken or given with an invoice with every detail it was given', async () => {
+    const listed = async (chequeType: string, number: string) => {
+      const answer = await call('POST', `cheques/list?chequeType=${chequeType}`, {
+        token,
+        body: { page: 1, limit: 100 },
+      });
+      return rowsOf(answer, 'cheques').find((row) => row.number === number);
+    };
+    const cheque = (number: string, optionableId: number) => ({
+      optionableType: 'cheque',
+      optionableId,
+      amount: 2000,
+      chequeDate: '1404/2/15',
+      chequeIssuingBank: 'بانک ملی',
+      chequeBranch: 'ونک',
+      chequeNumber: number,
+      sayad: `${number}0000000000`.slice(0, 16),
+      index: 0,
+    });
+    for (const [factorType, transactionType, number, from] of [
+      ['sale', 'receive', '771001', () => customer],
+      ['buy', 'payment', '771002', () => bank],
+    ] as const) {
+      const factor = (
+        await call('POST', 'factors', { token, body: { main: main({ factorType }), products: products() } })
+      ).body.factor as Json;
+      const settled = await call('POST', 'transactions/factor/transaction', {
+        token,
+        body: {
+          transaction: { factorId: factor.id, transactionType },
+          secondItems: [cheque(number, from())],
+        },
+      });
+      expect(settled.status).toBe(201);
+      const row = await listed(transactionType, number);
+      expect(row, factorType).toMatchObject({
+        sayad: `${number}0000000000`,
+        bank: 'بانک ملی',
+        branch: 'ونک',
+        dueDate: '1404/02/15',
+        amount: 2000,
+        status: 'عادی',
+      });
+      if (transactionType === 'receive')
+        expect(row).toMatchObject({ personName: 'فروشگاه رضایی', paymented: { nickName: 'فروشگاه رضایی' } });
+      else expect(row).toMatchObject({ payTo: 'فروشگاه رضایی', paymented: { name: 'بانک ملت' } });
+    }
   });
 });
 
