@@ -14,6 +14,7 @@ import { cardReaders } from './cardReaderRoutes';
 import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
+import { postInvoice, postTransfer } from './documentPostings';
 import { olderSummaryVouchers } from './voucherBookRoutes';
 
 const FACTOR_AMOUNTS = [
@@ -46,6 +47,10 @@ export const factors: EndpointDef = {
       : [],
   removed: (deleted, store, businessId) => {
     for (const invoice of deleted) refreshReturned(store, businessId, returnedSource(invoice));
+  },
+  // A whole record written through the table is an older or imported one; the form's saves post it.
+  booked: (ctx, businessId, id, before) => {
+    if (before && !ctx.store.getRecord(businessId, 'factors', id)) postInvoice(ctx, businessId, id, before);
   },
   schema: defineSchema({
     fields: {
@@ -185,6 +190,7 @@ function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
 const transfers: EndpointDef = {
   path: '/transfers',
   prepare: prepareTransfer,
+  booked: postTransfer,
   rights: recordRights('transfer'),
   collection: 'transfers',
   listKey: 'transfers',

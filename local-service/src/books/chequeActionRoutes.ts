@@ -8,6 +8,7 @@ import { isNumeric } from '../core/fieldTypes';
 import { FINANCIALS } from './financialBooks';
 import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
+import { postChequeChange } from './documentPostings';
 
 /** The events of the cheques' lives, one row per change. */
 const CHEQUE_HISTORY = 'chequeHistory';
@@ -151,7 +152,7 @@ const partiesOf = (row: Json): Json => {
  * status does not allow is refused with 409, so a change repeated by mistake is never applied twice.
  */
 function changeChequeStatus(
-  store: ServiceStore,
+  ctx: ServiceContext,
   businessId: number,
   userId: number,
   row: Json,
@@ -159,6 +160,7 @@ function changeChequeStatus(
   body: Json,
   now: Date,
 ): Json {
+  const { store } = ctx;
   const type = chequeTypeOf(row);
   const from = String(row.statusCode ?? 'normal');
   const rule = MACHINE[type][from]?.[code];
@@ -180,7 +182,7 @@ function changeChequeStatus(
   const action = EVENT_OF_CODE[code] ?? code;
   store.transaction(() => {
     store.replaceRecord(businessId, CHEQUES, { ...row, id: Number(row.id), statusCode: rule.to });
-    store.insertRecords(businessId, CHEQUE_HISTORY, [
+    const [event] = store.insertRecords(businessId, CHEQUE_HISTORY, [
       {
         chequeId: Number(row.id),
         createdAt: now.toISOString(),
@@ -196,6 +198,7 @@ function changeChequeStatus(
         user: userOf(store, userId),
       },
     ]);
+    postChequeChange(ctx, businessId, row, event);
   });
   return { ...row, statusCode: rule.to };
 }
@@ -277,7 +280,7 @@ export function chequeActionRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const { businessId, row } = chequeOf(c);
     const { userId } = c.get('business');
-    changeChequeStatus(store, businessId, userId, row, code, body, ctx.now());
+    changeChequeStatus(ctx, businessId, userId, row, code, body, ctx.now());
     return c.json({ message: CHANGE_TEXTS.done });
   });
 

@@ -11,6 +11,7 @@ import { recordHistory } from '../records/recordTrail';
 import { checkSaleSeller } from './sellerControlRoutes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
+import { postInvoice, postTransaction } from './documentPostings';
 
 const FACTORS = 'factors';
 const TRANSACTIONS = 'transactions';
@@ -269,6 +270,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     });
     addPaid(c, made.FactorId, made.amount);
     const transaction = store.insertRecord(businessOf(c), TRANSACTIONS, made);
+    postTransaction(ctx, businessOf(c), transaction.id as number);
     return {
       factor: store.getRecord(businessOf(c), FACTORS, factor.id as number) ?? factor,
       settlement: settled(transaction, 201),
@@ -283,6 +285,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       const record = invoiceOf(c, body);
       checkReturn(store, businessOf(c), record);
       const inserted = store.insertRecord(businessOf(c), FACTORS, record);
+      postInvoice(ctx, businessOf(c), inserted.id as number);
       refreshReturned(store, businessOf(c), returnedSource(inserted));
       trail(c, inserted.id as number, false);
       return withSettlement(c, body, billed(c, inserted));
@@ -307,6 +310,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         record = { ...record, hasBill: false, Bill: null };
       }
       store.replaceRecord(businessOf(c), FACTORS, record);
+      postInvoice(ctx, businessOf(c), record.id, before);
       // What it returns and what was returned of it, each worked out again.
       for (const source of new Set([returnedSource(before), returnedSource(record), record.id]))
         refreshReturned(store, businessOf(c), source);
@@ -403,7 +407,9 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const transaction = store.transaction(() => {
       const settlement = settlementOf(c, body);
       addPaid(c, settlement.FactorId, settlement.amount);
-      return store.insertRecord(businessOf(c), TRANSACTIONS, settlement);
+      const inserted = store.insertRecord(businessOf(c), TRANSACTIONS, settlement);
+      postTransaction(ctx, businessOf(c), inserted.id as number);
+      return inserted;
     });
     return c.json(settled(transaction, 201), 201);
   });
@@ -418,6 +424,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       const settlement = settlementOf(c, body, before);
       const record = { ...settlement, id: before.id as number };
       store.replaceRecord(businessOf(c), TRANSACTIONS, record);
+      postTransaction(ctx, businessOf(c), record.id, before);
       addPaid(c, settlement.FactorId, exactSum([[settlement.amount], [before.amount, -1]]));
       return record;
     });

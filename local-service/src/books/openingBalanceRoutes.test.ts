@@ -69,8 +69,8 @@ describe('the opening document', () => {
       [34, '12.5', false],
       [110, '700', true],
       [89, '9999999999999999.125', false],
-      // The capital balances the document.
-      [49, '9999999999999311.625', true],
+      // The capital balances the document, its stock worth 3 × 12.5.
+      [49, '9999999999999336.625', true],
     ]);
     expect(voucherItems(document)[2]).toMatchObject({
       detail_id: bank.id,

@@ -8,6 +8,7 @@ import { exactSum } from '../core/exactSums';
 import { dateText, isNumeric } from '../core/fieldTypes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
+import { openingWorth, postOpeningBalance } from './documentPostings';
 
 const OPENING_BALANCES = 'openingBalances';
 const PATH = '/accountings/openingBalance';
@@ -219,7 +220,9 @@ function documentAnswer(ctx: ServiceContext, businessId: number, document: Openi
     };
   });
   // The capital closes the document: what the business holds less what it owes.
-  const capital = exactSum(document.items.map((item) => [item.amount, item.isCreditor ? 1 : -1] as const));
+  const capital = exactSum(
+    document.items.map((item) => [openingWorth(item), item.isCreditor ? 1 : -1] as const),
+  );
   if (String(capital) !== '0') {
     const amount = String(capital).replace(/^-/, '');
     items.push({
@@ -327,6 +330,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
       const made = ctx.store.insertRecord(businessId, OPENING_BALANCES, { date, items: [], lastItemId: 0 });
       const full = withItems(made as OpeningDocument, items);
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, full);
+      postOpeningBalance(ctx, businessId, full.id);
       return full;
     });
     return answer(c, OPENING_TEXTS.saved, document);
@@ -349,6 +353,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
       const stored = storedDocument(c);
       const changed = { ...withItems(stored, items), date: date || stored.date };
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, changed);
+      postOpeningBalance(ctx, businessId, changed.id, stored);
       return changed;
     });
     return answer(c, OPENING_TEXTS.saved, document);
@@ -360,7 +365,10 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
       throw new ServiceError(422, TEXTS.fieldNotABoolean('deleteChequeAccounting'));
     // The document's cheques are its own items, so they go with it either way.
     const document = storedDocument(c);
-    ctx.store.deleteRecords(businessOf(c), OPENING_BALANCES, [document.id]);
+    ctx.store.transaction(() => {
+      ctx.store.deleteRecords(businessOf(c), OPENING_BALANCES, [document.id]);
+      postOpeningBalance(ctx, businessOf(c), document.id, document);
+    });
     return c.json({ message: OPENING_TEXTS.deleted });
   };
   routes.delete(PATH, SAVE, remove);
@@ -401,6 +409,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
           lastItemId: 0,
         }) as OpeningDocument);
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, withItems(stored, accepted, stored.items));
+      postOpeningBalance(ctx, businessId, stored.id, stored);
     });
     return c.json({
       code: 200,

@@ -5,6 +5,7 @@ import { ServiceError, TEXTS } from '../core/errors';
 import { SETTLEMENT_LINES } from './invoiceSaveRoutes';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
+import { postTransaction } from './documentPostings';
 
 const TRANSACTIONS = 'transactions';
 const KINDS = ['receive', 'payment'];
@@ -46,7 +47,9 @@ export function quickInvoiceRoutes(ctx: ServiceContext) {
         ),
       );
       store.deleteRecords(businessId, SETTLEMENT_LINES, lines);
-      return store.deleteRecords(businessId, TRANSACTIONS, ids);
+      const deleted = store.deleteRecords(businessId, TRANSACTIONS, ids);
+      for (const id of ids) postTransaction(ctx, businessId, id);
+      return deleted;
     });
     if (count === undefined) return next();
     return c.json({ message: QUICK_TEXTS.deleted, count });

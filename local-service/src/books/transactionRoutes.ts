@@ -13,6 +13,7 @@ import { CARD_READERS, FINANCIALS } from './financialBooks';
 import { deleteTrails, recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
+import { postTransaction } from './documentPostings';
 
 export const TRANSACTIONS = 'transactions';
 const FACTORS = 'factors';
@@ -427,6 +428,7 @@ export function insertDocument(ctx: ServiceContext, c: ServiceRequest, body: Jso
       store.insertRecord(businessId, TRANSACTIONS, read) as Json & { id: number },
     );
     moveBalances(ctx, businessId, inserted, 1);
+    postTransaction(ctx, businessId, inserted.id);
     recordHistory(ctx, c, ref(inserted.id), false);
     return inserted;
   });
@@ -452,6 +454,7 @@ export function replaceDocument(
     store.replaceRecord(businessId, TRANSACTIONS, read);
     const changed = withCheques(ctx, businessId, read);
     moveBalances(ctx, businessId, changed, 1);
+    postTransaction(ctx, businessId, changed.id, old);
     recordHistory(ctx, c, ref(changed.id), true);
     return changed;
   });
@@ -497,6 +500,7 @@ export function transactionRoutes(ctx: ServiceContext) {
       freeInstallmentRows(store, businessId, documents);
       const gone = documents.map((document) => document.id as number);
       store.deleteRecords(businessId, TRANSACTIONS, gone);
+      for (const id of gone) postTransaction(ctx, businessId, id);
       deleteTrails(ctx, businessId, TRANSACTIONS, gone);
       return gone.length;
     });

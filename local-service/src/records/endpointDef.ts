@@ -1,6 +1,6 @@
 import type { Json, ServiceStore } from '../core/db';
 import type { Condition, ListSchema } from '../core/listEngine';
-import type { RecordRights } from '../core/context';
+import type { RecordRights, ServiceContext } from '../core/context';
 import type { WriteContext } from './productRecords';
 
 /**
@@ -39,6 +39,11 @@ export interface EndpointDef {
   answerOf?: (record: Json) => Json;
   /** Conditions a list request's own fields add, beside the kind (e.g. leaving out fully returned invoices). */
   queryConditions?: (input: Json) => readonly Condition[];
+  /**
+   * Posts a written record to the ledger (or takes a deleted one out), in the write's transaction;
+   * `before` is the record as it was stored before a change or a deletion.
+   */
+  booked?: (ctx: ServiceContext, businessId: number, id: number, before?: Json) => void;
   /** Keeps what other records hold of deleted ones true, in the deletion's transaction. */
   removed?: (deleted: readonly Json[], store: ServiceStore, businessId: number) => void;
   /** The rows of a list answer with what the request adds to them. */

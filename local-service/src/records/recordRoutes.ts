@@ -171,6 +171,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       checkRecord(def, data);
       checkUnique(ctx, businessId, def, data);
       const inserted = store.insertRecord(businessId, collection, data);
+      def.booked?.(ctx, businessId, inserted.id as number);
       trail(c, inserted.id as number, false);
       return inserted;
     });
@@ -191,6 +192,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       checkRecord(def, merged);
       checkUnique(ctx, scope(c).businessId, def, merged);
       store.replaceRecord(scope(c).businessId, def.collection, merged);
+      def.booked?.(ctx, scope(c).businessId, merged.id, before);
       trail(c, merged.id, true);
       return merged;
     });
@@ -203,7 +205,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const used = def.inUse?.(ids, (name) => store.recordsOf(businessId, name));
     if (used) throw new ServiceError(409, used.message);
     return store.transaction(() => {
-      const gone = def.removed
+      const gone = def.removed || def.booked
         ? ids.flatMap((id): Json[] => {
             const record = store.getRecord(businessId, def.collection, id);
             return record ? [record] : [];
@@ -212,6 +214,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       const deleted = store.deleteRecords(businessId, def.collection, ids);
       deleteTrails(ctx, businessId, def.collection, ids);
       def.removed?.(gone, store, businessId);
+      for (const record of gone) def.booked?.(ctx, businessId, Number(record.id), record);
       return deleted;
     });
   }

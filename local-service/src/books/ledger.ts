@@ -1,0 +1,215 @@
+import { postingAccount } from './accountTypeRoutes';
+import { dateKey } from '../core/calendarDays';
+import type { ServiceContext } from '../core/context';
+import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
+import { ServiceError } from '../core/errors';
+import { exactSum, exactWholeProduct } from '../core/exactSums';
+import { idOf } from '../core/requestBody';
+
+const VOUCHERS = 'accountings';
+
+/** The document a voucher was posted from: its kind and id. */
+export interface LedgerSource {
+  kind: string;
+  id: number;
+}
+
+/** One row a document posts: an account of the chart, its detail record, one side. */
+export interface LedgerRow {
+  accountId: number;
+  detailId?: number | null;
+  /** In the document's currency; a row of zero is left out. */
+  amount: unknown;
+  isCreditor: boolean;
+  description?: string;
+}
+
+/** What a document posts, dated as the document and in its currency. */
+export interface LedgerDraft {
+  date: unknown;
+  description: string;
+  rows: readonly LedgerRow[];
+  /** The voucher's kind; "opening" is read as the year's opening by the trial balance. */
+  type?: string;
+  CurrencyId?: unknown;
+  /** The document's rate to the default currency; absent or 1 for one in the default currency. */
+  rate?: unknown;
+  ProjectId?: unknown;
+  BranchId?: unknown;
+}
+
+export const LEDGER_TEXTS = {
+  unbalanced: (debit: string, credit: string) =>
+    `سند حسابداری این سند تراز نمی شود (بدهکار ${debit}، بستانکار ${credit})؛ سند ثبت نشد`,
+  accountMissing: (id: number) => `حساب ${id} که این سند به آن ثبت می شود در جدول حساب ها یافت نشد؛ سند ثبت نشد`,
+  rateMissing: 'نرخ ارز این سند معلوم نیست و سند حسابداری آن ثبت نمی شود؛ سند ثبت نشد',
+  dateMissing: 'تاریخ سند معتبر نیست',
+  closedYear: (name: string) =>
+    `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
+  outsideYears: (date: string) => `تاریخ ${date} در هیچ یک از سال های مالی کسب و کار نیست`,
+} as const;
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+
+const isClosed = (year: Json) => year.closed === true || year.closed === 1 || year.closed === '1';
+
+/** The fiscal year of the business a day falls in, if any. */
+export function fiscalYearOf(store: ServiceStore, businessId: number, date: unknown): Json | undefined {
+  const day = dateKey(date);
+  if (day === null) return undefined;
+  return store.recordsOf(businessId, FISCAL_YEARS).find((year) => {
+    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
+    return start !== null && end !== null && start <= day && day <= end;
+  });
+}
+
+const yearName = (year: Json) => {
+  const name = typeof year.name === 'string' && year.name.trim() ? year.name.trim() : '';
+  const start = String(dateKey(year.start_date) ?? '').slice(0, 4);
+  return persianDigits(name.startsWith('سال مالی') ? name : `سال مالی ${name || start}`);
+};
+
+/**
+ * Refuses a write of a document dated on this day: one in a closed fiscal year, and one outside
+ * every fiscal year of the business, each with 409 and the year (or the day) named.
+ */
+export function checkOpenDate(store: ServiceStore, businessId: number, date: unknown): void {
+  if (date === undefined || date === null || date === '') return;
+  const year = fiscalYearOf(store, businessId, date);
+  if (!year) throw new ServiceError(409, LEDGER_TEXTS.outsideYears(persianDigits(String(date))));
+  if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
+}
+
+/** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
+export function checkYearOpen(year: Json): void {
+  if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
+}
+
+const sourceOf = (voucher: Json): LedgerSource | undefined => {
+  const source = voucher.source;
+  if (!isRecord(source) || typeof source.kind !== 'string') return undefined;
+  const id = idOf(source.id);
+  return id === undefined ? undefined : { kind: source.kind, id };
+};
+
+/** The vouchers posted from a document. */
+export function postedVouchers(store: ServiceStore, businessId: number, source: LedgerSource): Json[] {
+  return store.recordsOf(businessId, VOUCHERS).filter((voucher) => {
+    const own = sourceOf(voucher);
+    return own !== undefined && own.kind === source.kind && own.id === source.id;
+  });
+}
+
+const isZero = (value: unknown) => exactSum([[value]]) === 0;
+const text = (value: unknown) => String(value);
+
+function detailTitle(store: ServiceStore, businessId: number, detailId: number | null | undefined) {
+  if (detailId === null || detailId === undefined) return '';
+  for (const collection of ['persons', 'financials', 'products', 'shareholders', 'costCenters']) {
+    const record = store.getRecord(businessId, collection, detailId);
+    if (record) return String(record.nickName ?? record.name ?? record.title ?? '');
+  }
+  return '';
+}
+
+/** The voucher a draft makes, its rows on the chart and balanced to the last digit; refused with 422 otherwise. */
+function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource, draft: LedgerDraft): Json {
+  const { store } = ctx;
+  const defaultId = idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  const currencyId = idOf(draft.CurrencyId) ?? defaultId;
+  const foreign = currencyId !== defaultId;
+  const rate = foreign ? draft.rate : 1;
+  if (foreign && (rate === undefined || rate === null || rate === '' || isZero(rate)))
+    throw new ServiceError(422, LEDGER_TEXTS.rateMissing);
+  const rows = draft.rows.filter((row) => !isZero(row.amount));
+  const items = rows.map((row, at) => {
+    const account = postingAccount(ctx, businessId, row.accountId);
+    if (!account) throw new ServiceError(422, LEDGER_TEXTS.accountMissing(row.accountId));
+    const own = exactSum([[row.amount]]);
+    const negative = String(own).startsWith('-');
+    const amount = negative ? exactSum([[own, -1]]) : own;
+    const isCreditor = negative ? !row.isCreditor : row.isCreditor;
+    return {
+      id: at + 1,
+      AccountTypeId: account.node.id,
+      Account_Type: { id: account.node.id, title: account.node.title, code: account.node.code },
+      detail_id: row.detailId ?? null,
+      detail: detailTitle(store, businessId, row.detailId),
+      description: row.description ?? draft.description,
+      isCreditor,
+      amount: foreign ? exactWholeProduct(amount, rate) : amount,
+      ...(foreign ? { currency_amount: amount, currency_exchange: rate } : {}),
+    };
+  });
+  const side = (credit: boolean, field: 'amount' | 'currency_amount') =>
+    exactSum(items.filter((item) => item.isCreditor === credit).map((item) => [item[field] ?? 0] as const));
+  const own = foreign ? 'currency_amount' : 'amount';
+  const [debit, credit] = [side(false, own), side(true, own)];
+  if (exactSum([[debit], [credit, -1]]) !== 0)
+    throw new ServiceError(422, LEDGER_TEXTS.unbalanced(text(debit), text(credit)));
+  // Rows turned to rials each on their own may part by a rial; the last row takes it.
+  const gap = exactSum([[side(false, 'amount')], [side(true, 'amount'), -1]]);
+  if (foreign && gap !== 0 && items.length > 0) {
+    const last = items[items.length - 1];
+    last.amount = exactSum([[last.amount], [gap, last.isCreditor ? 1 : -1]]);
+  }
+  return {
+    date: draft.date,
+    description: draft.description,
+    type: draft.type ?? source.kind,
+    source: { kind: source.kind, id: source.id },
+    lock: false,
+    CurrencyId: currencyId,
+    ProjectId: idOf(draft.ProjectId) ?? null,
+    BranchId: idOf(draft.BranchId) ?? null,
+    amount: side(true, 'amount'),
+    currencyAmount: foreign ? side(true, 'currency_amount') : null,
+    Accounting_Items: items,
+  };
+}
+
+/**
+ * The one road by which documents reach the ledger: the voucher of `source` becomes what `draft`
+ * posts (none for `null`, or for a draft whose rows are all zero), in the caller's transaction.
+ * The old voucher's day and the new one's must lie in an open fiscal year; the voucher keeps its
+ * number when it is posted again.
+ */
+export function postDocument(
+  ctx: ServiceContext,
+  businessId: number,
+  source: LedgerSource,
+  draft: LedgerDraft | null,
+): Json | undefined {
+  const { store } = ctx;
+  const before = postedVouchers(store, businessId, source);
+  const posts = draft !== null && draft.rows.some((row) => !isZero(row.amount));
+  if (posts && dateKey(draft.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
+  const voucher = posts ? voucherOf(ctx, businessId, source, draft) : undefined;
+  const [kept, ...rest] = before;
+  if (rest.length > 0) store.deleteRecords(businessId, VOUCHERS, rest.map((one) => Number(one.id)));
+  if (!voucher) {
+    if (kept) store.deleteRecords(businessId, VOUCHERS, [Number(kept.id)]);
+    return undefined;
+  }
+  if (kept) {
+    const changed = { ...voucher, id: Number(kept.id), accountingCode: kept.accountingCode };
+    store.replaceRecord(businessId, VOUCHERS, changed);
+    return changed;
+  }
+  return store.insertRecord(businessId, VOUCHERS, { ...voucher, accountingCode: nextCode(store, businessId) });
+}
+
+/** The number after the business's largest voucher number, as a voucher typed on the form gets. */
+function nextCode(store: ServiceStore, businessId: number): number {
+  return (
+    store.recordsOf(businessId, VOUCHERS).reduce((top, voucher) => {
+      const code = Number(voucher.accountingCode);
+      return Number.isSafeInteger(code) && code > top ? code : top;
+    }, 0) + 1
+  );
+}
+
+/** Takes a document's vouchers out of the ledger, as its deletion does. */
+export const unpostDocument = (ctx: ServiceContext, businessId: number, source: LedgerSource) =>
+  postDocument(ctx, businessId, source, null);
