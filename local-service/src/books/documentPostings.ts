@@ -301,10 +301,16 @@ function chequeRows(
   if (cheque.type === 'payment') {
     const document = ctx.store.getRecord(businessId, 'transactions', idOf(cheque.TransactionId) ?? 0);
     const receiver = document ? counterpartId(document) : null;
-    const line = document ? rowsOfItems(document.Transaction_Items)[Number(String(cheque.sourceKey).split(':')[1])] : undefined;
-    const bank = idOf(line?.optionableId) ?? (isRecord(line?.optionType) ? idOf(line.optionType.payment_id) : undefined) ?? null;
+    const line = document
+      ? rowsOfItems(document.Transaction_Items)[Number(String(cheque.sourceKey).split(':')[1])]
+      : undefined;
+    const bank =
+      idOf(line?.optionableId) ??
+      (isRecord(line?.optionType) ? idOf(line.optionType.payment_id) : undefined) ??
+      null;
     if (to === 'paidReceipt') return [debit(A.paidCheques, amount, receiver), credit(A.bank, amount, bank)];
-    if (to === 'paidRefund') return [debit(A.paidCheques, amount, receiver), credit(A.payable, amount, receiver)];
+    if (to === 'paidRefund')
+      return [debit(A.paidCheques, amount, receiver), credit(A.payable, amount, receiver)];
     return [];
   }
   const payer = chequePayer(ctx, businessId, cheque);
@@ -313,15 +319,15 @@ function chequeRows(
   if (to === 'depositReceipt') {
     const deposit = [...earlier].reverse().find((one) => one.newStatus === 'deposit');
     const bank = isRecord(deposit?.account) ? (idOf(deposit.account.id) ?? null) : account;
-    return [
-      debit(A.bank, amount, bank),
-      credit(A.chequesInCollection, amount, payer),
-      ...fees(A.bank, bank),
-    ];
+    return [debit(A.bank, amount, bank), credit(A.chequesInCollection, amount, payer), ...fees(A.bank, bank)];
   }
   if (to === 'receiveReceipt') {
     const target = financialAccount(ctx, businessId, account);
-    return [debit(target, amount, account), credit(A.receivedCheques, amount, payer), ...fees(target, account)];
+    return [
+      debit(target, amount, account),
+      credit(A.receivedCheques, amount, payer),
+      ...fees(target, account),
+    ];
   }
   // Given back to the payer: what the cheque paid is their debt again.
   if (to === 'receiveRefund')
@@ -343,7 +349,8 @@ export function postChequeChange(ctx: ServiceContext, businessId: number, cheque
     { kind: 'chequeChange', id: Number(event.id) },
     {
       date: event.date || document?.date,
-      description: `${CHEQUE_TITLES[String(event.newStatus)] ?? 'تغییر وضعیت چک'} ${String(cheque.number ?? '')}`.trim(),
+      description:
+        `${CHEQUE_TITLES[String(event.newStatus)] ?? 'تغییر وضعیت چک'} ${String(cheque.number ?? '')}`.trim(),
       rows,
       CurrencyId: document?.CurrencyId,
       rate: document?.currencyExchange,
@@ -353,7 +360,11 @@ export function postChequeChange(ctx: ServiceContext, businessId: number, cheque
     ctx.store.replaceRecord(businessId, 'accountings', {
       ...voucher,
       id: Number(voucher.id),
-      source: { kind: 'chequeChange', id: Number(event.id), transactionId: idOf(cheque.TransactionId) ?? null },
+      source: {
+        kind: 'chequeChange',
+        id: Number(event.id),
+        transactionId: idOf(cheque.TransactionId) ?? null,
+      },
     });
   return voucher;
 }

@@ -41,11 +41,11 @@ export interface LedgerDraft {
 export const LEDGER_TEXTS = {
   unbalanced: (debit: string, credit: string) =>
     `سند حسابداری این سند تراز نمی شود (بدهکار ${debit}، بستانکار ${credit})؛ سند ثبت نشد`,
-  accountMissing: (id: number) => `حساب ${id} که این سند به آن ثبت می شود در جدول حساب ها یافت نشد؛ سند ثبت نشد`,
+  accountMissing: (id: number) =>
+    `حساب ${id} که این سند به آن ثبت می شود در جدول حساب ها یافت نشد؛ سند ثبت نشد`,
   rateMissing: 'نرخ ارز این سند معلوم نیست و سند حسابداری آن ثبت نمی شود؛ سند ثبت نشد',
   dateMissing: 'تاریخ سند معتبر نیست',
-  closedYear: (name: string) =>
-    `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
+  closedYear: (name: string) => `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
   outsideYears: (date: string) => `تاریخ ${date} در هیچ یک از سال های مالی کسب و کار نیست`,
 } as const;
 
@@ -187,7 +187,12 @@ export function postDocument(
   if (posts && dateKey(draft.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
   const voucher = posts ? voucherOf(ctx, businessId, source, draft) : undefined;
   const [kept, ...rest] = before;
-  if (rest.length > 0) store.deleteRecords(businessId, VOUCHERS, rest.map((one) => Number(one.id)));
+  if (rest.length > 0)
+    store.deleteRecords(
+      businessId,
+      VOUCHERS,
+      rest.map((one) => Number(one.id)),
+    );
   if (!voucher) {
     if (kept) store.deleteRecords(businessId, VOUCHERS, [Number(kept.id)]);
     return undefined;
@@ -197,7 +202,10 @@ export function postDocument(
     store.replaceRecord(businessId, VOUCHERS, changed);
     return changed;
   }
-  return store.insertRecord(businessId, VOUCHERS, { ...voucher, accountingCode: nextCode(store, businessId) });
+  return store.insertRecord(businessId, VOUCHERS, {
+    ...voucher,
+    accountingCode: nextCode(store, businessId),
+  });
 }
 
 /** The number after the business's largest voucher number, as a voucher typed on the form gets. */

@@ -205,12 +205,13 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const used = def.inUse?.(ids, (name) => store.recordsOf(businessId, name));
     if (used) throw new ServiceError(409, used.message);
     return store.transaction(() => {
-      const gone = def.removed || def.booked
-        ? ids.flatMap((id): Json[] => {
-            const record = store.getRecord(businessId, def.collection, id);
-            return record ? [record] : [];
-          })
-        : [];
+      const gone =
+        def.removed || def.booked
+          ? ids.flatMap((id): Json[] => {
+              const record = store.getRecord(businessId, def.collection, id);
+              return record ? [record] : [];
+            })
+          : [];
       const deleted = store.deleteRecords(businessId, def.collection, ids);
       deleteTrails(ctx, businessId, def.collection, ids);
       def.removed?.(gone, store, businessId);

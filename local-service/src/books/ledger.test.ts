@@ -1,0 +1,435 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import { FISCAL_YEARS, type Json } from '../core/db';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { CHEQUES, syncCheques } from './chequeRegister';
+import type { ServiceContext } from '../core/context';
+import { ServiceError } from '../core/errors';
+import { postDocument, type LedgerDraft } from './ledger';
+
+let service: ServiceApp;
+let call: Call;
+let token: string;
+let businessId: number;
+let customer: number;
+let provider: number;
+let product: number;
+let bank: number;
+let cashbox: number;
+
+/** A voucher row as the table reads it: account, detail, amount, side. */
+type Row = [account: number, detail: number | null, amount: string, side: 'D' | 'C'];
+
+const vouchersOf = (kind: string, id: number) =>
+  service.store
+    .recordsOf(businessId, 'accountings')
+    .filter(
+      (voucher) => (voucher.source as Json | undefined)?.kind === kind && (voucher.source as Json).id === id,
+    );
+const rowsOf = (kind: string, id: number): Row[] =>
+  vouchersOf(kind, id)
+    .flatMap((voucher) => voucher.Accounting_Items as Json[])
+    .map((item): Row => [
+      Number(item.AccountTypeId),
+      (item.detail_id as number | null) ?? null,
+      String(item.amount),
+      item.isCreditor ? 'C' : 'D',
+    ])
+    .sort((a, b) => a[0] - b[0] || a[3].localeCompare(b[3]) || a[2].localeCompare(b[2]));
+const sorted = (rows: Row[]) =>
+  [...rows].sort((a, b) => a[0] - b[0] || a[3].localeCompare(b[3]) || a[2].localeCompare(b[2]));
+
+const ok = async (answer: Promise<{ status: number; body: Json }>) => {
+  const { status, body } = await answer;
+  expect(status, JSON.stringify(body)).toBeLessThan(300);
+  return body;
+};
+const invoice = async (factorType: string, lines: Json[], fields: Json = {}) => {
+  const body = await ok(
+    call('POST', 'factors', {
+      token,
+      body: {
+        main: {
+          factorType,
+          date: '1403/05/01',
+          PersonId: factorType === 'buy' ? provider : customer,
+          ...fields,
+        },
+        products: lines,
+      },
+    }),
+  );
+  return ((body.factor ?? body) as Json).id as number;
+};
+const line = (quantity: number, price: number, more: Json = {}) => ({
+  productId: product,
+  quantity,
+  price,
+  tax: 0,
+  discount: 0,
+  ...more,
+});
+const receipt = (destinations: Json[], amount: number, date = '1403/06/01') =>
+  ok(
+    call('POST', 'transactions', {
+      token,
+      body: {
+        transactions: [
+          {
+            transactionType: 'receive',
+            date,
+            person: customer,
+            currencyId: 1,
+            currencyExchange: 1,
+            sources: [{ optionableType: 'person', optionableId: customer, amount: String(amount) }],
+            destinations,
+          },
+        ],
+      },
+    }),
+  ).then((body) => (body.transaction as Json).id as number);
+const chequeLine = (amount: number, number: string) => ({
+  optionableType: 'cheque',
+  amount: String(amount),
+  chequeDate: '1403/09/01',
+  chequeNumber: number,
+});
+const chequeOf = (transactionId: number) => {
+  syncCheques(service.store, businessId);
+  return service.store
+    .recordsOf(businessId, CHEQUES)
+    .find((row) => row.TransactionId === transactionId) as Json & { id: number };
+};
+const lastChange = () => service.store.recordsOf(businessId, 'chequeHistory').at(-1) as Json & { id: number };
+
+beforeAll(async () => {
+  service = createServiceApp();
+  call = caller(service);
+  businessId = addOwnedBusiness(service.store, '09120000071', 'secret71', 'دفتر');
+  service.store.insertRecord(businessId, FISCAL_YEARS, {
+    name: 'سال مالی 1403',
+    start_date: '1403/01/01',
+    end_date: '1403/12/30',
+    isCurrent: true,
+    closed: false,
+  });
+  token = await enterBusiness(
+    call,
+    await signIn(call, '09120000071', 'secret71'),
+    `businessId=${businessId}`,
+  );
+  const made = async (path: string, key: string, body: Json) =>
+    ((await ok(call('POST', path, { token, body })))[key] as Json).id as number;
+  customer = await made('persons', 'person', { nickName: 'فروشگاه رضایی', active: true });
+  provider = await made('persons', 'person', { nickName: 'پخش البرز', active: true });
+  product = await made('products', 'product', { title: 'چای', active: true });
+  bank = await made('financials', 'financial', { name: 'بانک ملت', type: 'bank', financialType: 'bank' });
+  cashbox = await made('financials', 'financial', {
+    name: 'صندوق',
+    type: 'cashier',
+    financialType: 'cashier',
+  });
+});
+
+describe('the vouchers documents post', () => {
+  it('a sale with discount, tax and transport, paid in cash', async () => {
+    const id = await invoice('sale', [line(2, 1000, { discount: 100, tax: 90 })], { transferPrice: 50 });
+    expect(rowsOf('invoice', id)).toEqual(
+      sorted([
+        [93, customer, '2040', 'D'],
+        [63, null, '100', 'D'],
+        [61, product, '2000', 'C'],
+        [112, null, '90', 'C'],
+        [66, null, '50', 'C'],
+      ]),
+    );
+    const settlement = await ok(
+      call('POST', 'transactions/factor/transaction', {
+        token,
+        body: {
+          transaction: { factorId: id, transactionType: 'receive', date: '1403/05/01' },
+          secondItems: [{ optionableType: 'financial', optionableId: cashbox, amount: 2040, index: 0 }],
+        },
+      }),
+    );
+    expect(rowsOf('transaction', (settlement.transaction as Json).id as number)).toEqual(
+      sorted([
+        [88, cashbox, '2040', 'D'],
+        [93, customer, '2040', 'C'],
+      ]),
+    );
+  });
+
+  it('a purchase, and a return of part of a sale', async () => {
+    const bought = await invoice('buy', [line(3, 500, { tax: 150 })]);
+    expect(rowsOf('invoice', bought)).toEqual(
+      sorted([
+        [34, product, '1500', 'D'],
+        [97, null, '150', 'D'],
+        [109, provider, '1650', 'C'],
+      ]),
+    );
+    const returned = await invoice('saleReturn', [line(1, 1000)]);
+    expect(rowsOf('invoice', returned)).toEqual(
+      sorted([
+        [61, product, '1000', 'D'],
+        [93, customer, '1000', 'C'],
+      ]),
+    );
+  });
+
+  it('a proforma posts nothing; an edit posts again in place and a delete takes the voucher out', async () => {
+    const proforma = await invoice('sale', [line(1, 700)], { status: 'پیش نویس' });
+    expect(vouchersOf('invoice', proforma)).toEqual([]);
+    const id = await invoice('sale', [line(1, 700)]);
+    const [first] = vouchersOf('invoice', id);
+    await ok(
+      call('PUT', `factors/${id}`, {
+        token,
+        body: {
+          main: { factorType: 'sale', date: '1403/05/02', PersonId: customer },
+          products: [line(2, 700)],
+        },
+      }),
+    );
+    const [again, ...more] = vouchersOf('invoice', id);
+    expect(more).toEqual([]);
+    expect(again).toMatchObject({ id: first.id, accountingCode: first.accountingCode, date: '1403/05/02' });
+    expect(rowsOf('invoice', id)).toContainEqual([93, customer, '1400', 'D']);
+    await ok(call('DELETE', `factors/${id}`, { token }));
+    expect(vouchersOf('invoice', id)).toEqual([]);
+  });
+
+  it('a receipt in cash and a cheque; the cheque deposited, collected with a fee; another given back', async () => {
+    const id = await receipt(
+      [
+        { optionableType: 'financial', optionableId: cashbox, amount: '2000' },
+        chequeLine(3000, '111'),
+        chequeLine(400, '222'),
+      ],
+      5400,
+    );
+    expect(rowsOf('transaction', id)).toEqual(
+      sorted([
+        [88, cashbox, '2000', 'D'],
+        [95, customer, '3000', 'D'],
+        [95, customer, '400', 'D'],
+        [93, customer, '5400', 'C'],
+      ]),
+    );
+    syncCheques(service.store, businessId);
+    const [collected, bounced] = service.store
+      .recordsOf(businessId, CHEQUES)
+      .filter((row) => row.TransactionId === id) as (Json & { id: number })[];
+    await ok(
+      call('PUT', `chequeAction/deposit/${collected.id}`, {
+        token,
+        body: { date: '1403/09/01', typeId: bank, type: 'bank' },
+      }),
+    );
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted([
+        [96, customer, '3000', 'D'],
+        [95, customer, '3000', 'C'],
+      ]),
+    );
+    expect(vouchersOf('chequeChange', lastChange().id)[0]).toMatchObject({ date: '1403/09/01' });
+    await ok(
+      call('PUT', `chequeAction/depositReceipt/${collected.id}`, {
+        token,
+        body: { date: '1403/09/03', wage: '50' },
+      }),
+    );
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted([
+        [89, bank, '3000', 'D'],
+        [96, customer, '3000', 'C'],
+        [79, bank, '50', 'D'],
+        [89, bank, '50', 'C'],
+      ]),
+    );
+    await ok(
+      call('PUT', `chequeAction/receiveRefund/${bounced.id}`, {
+        token,
+        body: { date: '1403/09/04', description: 'برگشت خورد' },
+      }),
+    );
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted([
+        [93, customer, '400', 'D'],
+        [95, customer, '400', 'C'],
+      ]),
+    );
+    // Back to normal undoes the refund's rows.
+    const refund = lastChange().id;
+    await ok(call('PUT', `chequeAction/normal/${bounced.id}`, { token, body: {} }));
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted(
+        rowsOf('chequeChange', refund).map(([a, d, amount, side]) => [
+          a,
+          d,
+          amount,
+          side === 'D' ? 'C' : 'D',
+        ]),
+      ),
+    );
+    // The receipt's deletion takes its cheques' changes out with it.
+    await ok(call('DELETE', `transactions/${id}`, { token }));
+    expect(rowsOf('transaction', id)).toEqual([]);
+    expect(rowsOf('chequeChange', refund)).toEqual([]);
+  });
+
+  it('a paid cheque mirrors them on the paid cheques account', async () => {
+    const id = await ok(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'payment',
+              date: '1403/06/05',
+              person: provider,
+              sources: [{ optionableType: 'person', optionableId: provider, amount: '900' }],
+              destinations: [{ ...chequeLine(900, '333'), optionableId: bank }],
+            },
+          ],
+        },
+      }),
+    ).then((body) => (body.transaction as Json).id as number);
+    expect(rowsOf('transaction', id)).toEqual(
+      sorted([
+        [109, provider, '900', 'D'],
+        [110, provider, '900', 'C'],
+      ]),
+    );
+    await ok(
+      call('PUT', `chequeAction/paidReceipt/${chequeOf(id).id}`, { token, body: { date: '1403/09/10' } }),
+    );
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted([
+        [110, provider, '900', 'D'],
+        [89, bank, '900', 'C'],
+      ]),
+    );
+  });
+
+  it('a transfer with a fee', async () => {
+    const body = await ok(
+      call('POST', 'transfers', {
+        token,
+        body: {
+          fromId: bank,
+          toId: cashbox,
+          amount: '1000',
+          from_wage: '20',
+          date: '1403/07/01',
+          currencyId: 1,
+        },
+      }),
+    );
+    const id = (body.transfer as Json).id as number;
+    expect(rowsOf('transfer', id)).toEqual(
+      sorted([
+        [88, cashbox, '1000', 'D'],
+        [89, bank, '1000', 'C'],
+        [79, bank, '20', 'D'],
+        [89, bank, '20', 'C'],
+      ]),
+    );
+    await ok(call('DELETE', `transfers/${id}`, { token }));
+    expect(rowsOf('transfer', id)).toEqual([]);
+  });
+
+  it('the opening balance with a bank, a person, a cheque and 100 units of stock, closed by the capital', async () => {
+    const body = await ok(
+      call('POST', 'accountings/openingBalance', {
+        token,
+        body: {
+          date: '1403/01/01',
+          accountingItems: [
+            { accountTypeId: 89, detailId: bank, amount: '5000', isCreditor: false },
+            { accountTypeId: 93, detailId: customer, amount: '1000', isCreditor: false },
+            {
+              accountTypeId: 95,
+              detailId: customer,
+              amount: '700',
+              isCreditor: false,
+              chequeNumber: '444',
+              chequeDate: '1403/02/01',
+            },
+            { accountTypeId: 34, detailId: product, amount: '1050000', quantity: 100, isCreditor: false },
+          ],
+        },
+      }),
+    );
+    const id = ((body.openingBalance as Json).accounting as Json).id as number;
+    expect(rowsOf('openingBalance', id)).toEqual(
+      sorted([
+        [89, bank, '5000', 'D'],
+        [93, customer, '1000', 'D'],
+        [95, customer, '700', 'D'],
+        [34, product, '105000000', 'D'],
+        [49, null, '105006700', 'C'],
+      ]),
+    );
+    expect(vouchersOf('openingBalance', id)[0]).toMatchObject({ type: 'opening', date: '1403/01/01' });
+  });
+
+  it('refuses a document whose voucher cannot balance or names no account, storing neither', () => {
+    const ctx = { store: service.store } as ServiceContext;
+    const count = (collection: string) => service.store.recordsOf(businessId, collection).length;
+    const [documents, vouchers] = [count('transfers'), count('accountings')];
+    const draft = (rows: Json[]) => ({ date: '1403/07/01', description: 'آزمون', rows }) as LedgerDraft;
+    for (const [rows, message] of [
+      [
+        [
+          { accountId: 89, amount: '10', isCreditor: false },
+          { accountId: 88, amount: '9', isCreditor: true },
+        ],
+        'تراز',
+      ],
+      [
+        [
+          { accountId: 89, amount: '10', isCreditor: false },
+          { accountId: 99_999, amount: '10', isCreditor: true },
+        ],
+        '99999',
+      ],
+    ] as const) {
+      let refusal: unknown;
+      try {
+        service.store.transaction(() => {
+          const made = service.store.insertRecord(businessId, 'transfers', { date: '1403/07/01' });
+          postDocument(ctx, businessId, { kind: 'transfer', id: made.id as number }, draft([...rows]));
+        });
+      } catch (error) {
+        refusal = error;
+      }
+      expect(refusal).toBeInstanceOf(ServiceError);
+      expect((refusal as ServiceError).status).toBe(422);
+      expect((refusal as ServiceError).message).toContain(message);
+    }
+    expect([count('transfers'), count('accountings')]).toEqual([documents, vouchers]);
+  });
+
+  it('refuses a voucher in a currency whose rate is not known', () => {
+    const ctx = { store: service.store } as ServiceContext;
+    expect(() =>
+      postDocument(
+        ctx,
+        businessId,
+        { kind: 'transfer', id: 1 },
+        {
+          date: '1403/07/01',
+          description: 'ارزی',
+          CurrencyId: 2,
+          rows: [
+            { accountId: 89, amount: '10', isCreditor: false },
+            { accountId: 88, amount: '10', isCreditor: true },
+          ],
+        },
+      ),
+    ).toThrow(/نرخ ارز/);
+  });
+});
