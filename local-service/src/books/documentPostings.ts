@@ -9,7 +9,7 @@ import { postDocument, postedVouchers, type LedgerDraft, type LedgerRow } from '
  * The accounts of the starting chart documents post to. Every business's chart keeps them: a
  * starting account is never deleted.
  */
-export const LEDGER_ACCOUNTS = {
+const LEDGER_ACCOUNTS = {
   bank: 89,
   cashier: 88,
   fund: 87,
@@ -31,9 +31,6 @@ export const LEDGER_ACCOUNTS = {
   bankFees: 79,
 } as const;
 const A = LEDGER_ACCOUNTS;
-
-/** The person accounts a person's balance is read from: what they owe us and what we owe them. */
-export const PERSON_ACCOUNTS: readonly number[] = [A.receivable, A.payable];
 
 type Kind = 'invoice' | 'transaction' | 'transfer' | 'chequeChange' | 'openingBalance';
 

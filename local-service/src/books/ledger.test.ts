@@ -6,7 +6,7 @@ import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../t
 import { CHEQUES, syncCheques } from './chequeRegister';
 import type { ServiceContext } from '../core/context';
 import { ServiceError } from '../core/errors';
-import { postDocument, type LedgerDraft } from './ledger';
+import { postDocument, type LedgerDraft, type LedgerRow } from './ledger';
 
 let service: ServiceApp;
 let call: Call;
@@ -380,7 +380,7 @@ describe('the vouchers documents post', () => {
     const ctx = { store: service.store } as ServiceContext;
     const count = (collection: string) => service.store.recordsOf(businessId, collection).length;
     const [documents, vouchers] = [count('transfers'), count('accountings')];
-    const draft = (rows: Json[]) => ({ date: '1403/07/01', description: 'آزمون', rows }) as LedgerDraft;
+    const draft = (rows: LedgerRow[]): LedgerDraft => ({ date: '1403/07/01', description: 'آزمون', rows });
     for (const [rows, message] of [
       [
         [

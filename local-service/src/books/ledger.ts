@@ -1,7 +1,7 @@
 import { postingAccount } from './accountTypeRoutes';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
-import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
@@ -38,7 +38,7 @@ export interface LedgerDraft {
   BranchId?: unknown;
 }
 
-export const LEDGER_TEXTS = {
+const LEDGER_TEXTS = {
   unbalanced: (debit: string, credit: string) =>
     `سند حسابداری این سند تراز نمی شود (بدهکار ${debit}، بستانکار ${credit})؛ سند ثبت نشد`,
   accountMissing: (id: number) =>
@@ -48,43 +48,6 @@ export const LEDGER_TEXTS = {
   closedYear: (name: string) => `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
   outsideYears: (date: string) => `تاریخ ${date} در هیچ یک از سال های مالی کسب و کار نیست`,
 } as const;
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
-
-const isClosed = (year: Json) => year.closed === true || year.closed === 1 || year.closed === '1';
-
-/** The fiscal year of the business a day falls in, if any. */
-export function fiscalYearOf(store: ServiceStore, businessId: number, date: unknown): Json | undefined {
-  const day = dateKey(date);
-  if (day === null) return undefined;
-  return store.recordsOf(businessId, FISCAL_YEARS).find((year) => {
-    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
-    return start !== null && end !== null && start <= day && day <= end;
-  });
-}
-
-const yearName = (year: Json) => {
-  const name = typeof year.name === 'string' && year.name.trim() ? year.name.trim() : '';
-  const start = String(dateKey(year.start_date) ?? '').slice(0, 4);
-  return persianDigits(name.startsWith('سال مالی') ? name : `سال مالی ${name || start}`);
-};
-
-/**
- * Refuses a write of a document dated on this day: one in a closed fiscal year, and one outside
- * every fiscal year of the business, each with 409 and the year (or the day) named.
- */
-export function checkOpenDate(store: ServiceStore, businessId: number, date: unknown): void {
-  if (date === undefined || date === null || date === '') return;
-  const year = fiscalYearOf(store, businessId, date);
-  if (!year) throw new ServiceError(409, LEDGER_TEXTS.outsideYears(persianDigits(String(date))));
-  if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
-}
-
-/** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
-export function checkYearOpen(year: Json): void {
-  if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
-}
 
 const sourceOf = (voucher: Json): LedgerSource | undefined => {
   const source = voucher.source;
@@ -217,7 +180,3 @@ function nextCode(store: ServiceStore, businessId: number): number {
     }, 0) + 1
   );
 }
-
-/** Takes a document's vouchers out of the ledger, as its deletion does. */
-export const unpostDocument = (ctx: ServiceContext, businessId: number, source: LedgerSource) =>
-  postDocument(ctx, businessId, source, null);
