@@ -197,6 +197,10 @@ describe('the vouchers documents post', () => {
     expect(more).toEqual([]);
     expect(again).toMatchObject({ id: first.id, accountingCode: first.accountingCode, date: '1403/05/02' });
     expect(rowsOf('invoice', id)).toContainEqual([93, customer, '1400', 'D']);
+    // Its voucher changes and goes with the invoice alone.
+    const voucher = vouchersOf('invoice', id)[0].id as number;
+    expect((await call('PUT', `accountings/${voucher}`, { token, body: {} })).status).toBe(409);
+    expect((await call('DELETE', `accountings/${voucher}`, { token })).status).toBe(409);
     await ok(call('DELETE', `factors/${id}`, { token }));
     expect(vouchersOf('invoice', id)).toEqual([]);
   });

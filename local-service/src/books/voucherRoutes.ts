@@ -36,6 +36,7 @@ const VOUCHER_TEXTS = {
   tooManyRows: `سند حسابداری حداکثر ${MAX_ROWS} ردیف دارد`,
   locked: 'سند دائمی ویرایش نمی شود؛ در صورت نیاز وضعیت آن را به موقت تغییر دهید.',
   lockedDelete: 'در صورت نیاز برای حذف سند وضعیت آن را به موقت تغییر دهید.',
+  posted: 'این سند حسابداری از روی سند دیگری ثبت شده است؛ آن سند را ویرایش یا حذف کنید.',
 } as const;
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
@@ -44,11 +45,15 @@ const amountText = (value: number | string) => String(value);
 /** A stored voucher a ledger keeps as it is: permanent ("دائمی"). */
 const isLocked = (voucher: Json) => voucher.lock === true || voucher.lock === 1;
 
-/** Of the vouchers to delete, the permanent ones; a deletion naming one is refused. */
+/** A voucher a document posted: it changes and goes with its document alone. */
+const isPosted = (voucher: Json) => isRecord(voucher.source);
+
+/** Of the vouchers to delete, the permanent ones and those of documents; a deletion naming one is refused. */
 export function lockedVouchers(ids: readonly number[], recordsOf: (collection: string) => Json[]) {
-  const locked = recordsOf(VOUCHERS)
-    .filter((voucher) => ids.includes(voucher.id as number) && isLocked(voucher))
-    .map((voucher) => voucher.id as number);
+  const named = recordsOf(VOUCHERS).filter((voucher) => ids.includes(voucher.id as number));
+  const posted = named.filter(isPosted).map((voucher) => voucher.id as number);
+  if (posted.length > 0) return { ids: posted, message: VOUCHER_TEXTS.posted };
+  const locked = named.filter(isLocked).map((voucher) => voucher.id as number);
   return locked.length > 0 ? { ids: locked, message: VOUCHER_TEXTS.lockedDelete } : undefined;
 }
 
@@ -240,6 +245,7 @@ export function voucherRoutes(ctx: ServiceContext) {
       const before = store.getRecord(businessId, VOUCHERS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       if (isLocked(before)) throw new ServiceError(409, VOUCHER_TEXTS.locked);
+      if (isPosted(before)) throw new ServiceError(409, VOUCHER_TEXTS.posted);
       const changed = { ...readVoucher(ctx, c, body, before), id: before.id as number };
       store.replaceRecord(businessId, VOUCHERS, changed);
       recordHistory(ctx, c, ref(before.id as number), true);
