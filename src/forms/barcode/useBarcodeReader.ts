@@ -2,8 +2,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   clearFieldText,
   focusedTextField,
+  isBarcodeText,
   isEnterKey,
   looksLikeBarcode,
+  normalizeScannedText,
   typedCharacter,
 } from './scannedText';
 
@@ -18,6 +20,20 @@ export interface BarcodeReaderOptions {
 }
 
 const DEFAULT_GAP_MS = 50;
+
+/** The Enter presses on which a reader delivered a code. */
+const delivered = new WeakSet<Event>();
+
+/**
+ * The barcode an Enter in a field where a product is chosen ends: the field's text, when it is
+ * one, and whether a page-wide reader has already delivered it (a scanner's burst), so that the
+ * field does not add it a second time. Null when the text is no barcode or the key no Enter.
+ */
+export function barcodeOfEnter(event: KeyboardEvent, text: string): { code: string; read: boolean } | null {
+  if (!isEnterKey(event)) return null;
+  const code = normalizeScannedText(text);
+  return isBarcodeText(code) ? { code, read: delivered.has(event) } : null;
+}
 
 /**
  * The page-wide reader of keyboard-wedge scanners: a scanner types its code as a burst of keys
@@ -54,7 +70,9 @@ export function useBarcodeReader({
         event.stopPropagation();
         if (fieldText === code) clearFieldText(field);
       }
-      if (code) latest.current(code);
+      if (!code) return;
+      delivered.add(event);
+      latest.current(code);
     };
 
     const onKeyDown = (event: KeyboardEvent) => {

@@ -241,7 +241,11 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
       {/* Items locked to a source invoice take no new products. */}
       {!isReferenceTableLocked(state?.returned, sourceFactorId) && (
         <Stack direction="row" sx={{ justifyContent: 'flex-end', mt: 1 }}>
-          <FactorProductPicker activeTab={factorData.type} onChange={factorData.handleMultiSelect} />
+          <FactorProductPicker
+            activeTab={factorData.type}
+            onChange={factorData.handleMultiSelect}
+            onBarcode={(code) => void factorData.handleBarcodeScan(code)}
+          />
         </Stack>
       )}
     </FactorCard>

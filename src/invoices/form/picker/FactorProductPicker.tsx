@@ -17,7 +17,7 @@ import { search, toEnglishDigits } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector, type CategoryRecord } from '@/core/store';
-import { apiGetProductCategories } from '@/forms';
+import { apiGetProductCategories, barcodeOfEnter } from '@/forms';
 import { apiGetProductList } from '@/products';
 import { BasicSelect, VirtualOptionList, type SelectOption } from '@/ui/select';
 import { ContainedTabs } from '@/ui/tabs';
@@ -28,6 +28,8 @@ export interface FactorProductPickerProps {
   /** The invoice kind the products are listed for. */
   activeTab: 'sale' | 'buy' | 'waste';
   onChange(lines: PickedLine[]): void;
+  /** A barcode typed or scanned into the search and ended by Enter: its product goes into the invoice. */
+  onBarcode(code: string): void;
 }
 
 const LIST_HEIGHT = 470;
@@ -44,7 +46,7 @@ const categoryOption = (node: CategoryRecord): SelectOption => ({
 });
 
 /** Many products into the invoice at once: a count on each wanted line, then one button. */
-export function FactorProductPicker({ activeTab, onChange }: FactorProductPickerProps) {
+export function FactorProductPicker({ activeTab, onChange, onBarcode }: FactorProductPickerProps) {
   const { t } = useTranslation('invoices');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
@@ -159,6 +161,14 @@ export function FactorProductPicker({ activeTab, onChange }: FactorProductPicker
           value={query}
           placeholder={t('picker.search')}
           onChange={(event) => setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            const scanned = barcodeOfEnter(event.nativeEvent, query);
+            if (!scanned) return;
+            // The search is emptied for the next code; a scanner's burst the form has read is in already.
+            event.preventDefault();
+            setQuery('');
+            if (!scanned.read) onBarcode(scanned.code);
+          }}
           slotProps={{ htmlInput: { 'aria-label': t('picker.search'), type: 'search' } }}
         />
         <Stack direction={{ xs: 'column', sm: 'row' }} spacing={1} sx={{ alignItems: 'stretch' }}>

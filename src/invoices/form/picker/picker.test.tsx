@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
+import { useBarcodeReader } from '@/forms';
 import { FactorProductPicker } from './FactorProductPicker';
 import { FactorProductPickerRow } from './FactorProductPickerRow';
 import type { PickerProduct } from './pickedLines';
@@ -27,16 +28,29 @@ const addProducts = (titles: string[], extra: Record<string, unknown> = {}) => {
     });
 };
 
+/** The picker of a form whose page-wide reader takes a scanner's codes, as the invoice form's does. */
+function PickerOfForm(props: {
+  onChange(): void;
+  onBarcode(code: string): void;
+  onRead(code: string): void;
+}) {
+  useBarcodeReader({ onChanged: props.onRead });
+  return <FactorProductPicker activeTab="sale" onChange={props.onChange} onBarcode={props.onBarcode} />;
+}
+
 const openPicker = async (onChange = vi.fn(), screenKind: 'desktop' | 'phone' = 'desktop') => {
   setScreen(screenKind);
+  const onBarcode = vi.fn();
+  const onRead = vi.fn();
   renderWithStore(
     <WithListSizes>
-      <FactorProductPicker activeTab="sale" onChange={onChange} />
+      <PickerOfForm onChange={onChange} onBarcode={onBarcode} onRead={onRead} />
     </WithListSizes>,
     { store: owner.store },
   );
   fireEvent.click(screen.getByRole('button', { name: 'افزودن سریع کالا' }));
-  return { dialog: await screen.findByRole('dialog', { name: 'افزودن کالا و خدمات' }), onChange };
+  const dialog = await screen.findByRole('dialog', { name: 'افزودن کالا و خدمات' });
+  return { dialog, onChange, onBarcode, onRead };
 };
 
 const search = (dialog: HTMLElement, text: string) =>
@@ -48,6 +62,27 @@ const shownTitles = (dialog: HTMLElement) =>
     .map((item) => /# (.+)$/.exec(item.querySelector('p')?.firstChild?.textContent ?? '')?.[1]);
 
 describe('the quick-add picker', () => {
+  it('hands a barcode ended by Enter to the invoice and empties the search, once for a scanner the form read', async () => {
+    const { dialog, onBarcode, onRead } = await openPicker();
+    const box = within(dialog).getByRole('searchbox', { name: 'جستجو' });
+    // Typed by hand (or pasted): the form's reader gathers nothing, the search hands it over.
+    fireEvent.change(box, { target: { value: ' ۶۲۶۰۰۰۱ ' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onBarcode).toHaveBeenCalledWith('6260001');
+    expect(box).toHaveValue('');
+    // A scanner's burst: the form's reader has it, the search only makes room for the next.
+    for (const key of '6260002') fireEvent.keyDown(box, { key });
+    fireEvent.change(box, { target: { value: '6260002' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onRead).toHaveBeenLastCalledWith('6260002');
+    expect(onBarcode).toHaveBeenCalledTimes(1);
+    expect(box).toHaveValue('');
+    // A word is a search, not a code: Enter leaves it.
+    fireEvent.change(box, { target: { value: 'پیچ' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(box).toHaveValue('پیچ');
+  });
+
   it('keeps only the products holding every word of the search, in any letter case', async () => {
     addProducts(['ABC 12 پیچ', 'abc پیچ', 'پیچ 12', '12 xAbCx']);
     const { dialog } = await openPicker();
