@@ -120,9 +120,10 @@ test.describe('the first sign-in page', () => {
     await page.goto('/auth/login');
     await expect(page.getByRole('textbox', { name: 'نام کاربری' })).toBeEditable();
     await page.waitForLoadState('networkidle');
-    expect(scripts.join(' ')).not.toMatch(/renderApp|BusinessesPage|CreateBusinessPage/);
+    expect(scripts.join(' ')).not.toMatch(/\/shell-|BusinessesPage|CreateBusinessPage/);
 
-    const app = page.waitForRequest(/\/assets\/renderApp-[\w-]+\.js$/);
+    // The signed-in shell (its start and what every signed-in page loads) is one file.
+    const app = page.waitForRequest(/\/assets\/shell-[\w-]+\.js$/);
     const businesses = page.waitForRequest(/\/assets\/BusinessesPage-[\w-]+\.js$/);
     await page.getByRole('textbox', { name: 'نام کاربری' }).press('0');
     await app;

@@ -85,10 +85,12 @@ async function expectOwnPage(page: Page, pattern: string) {
 test.describe('walking the menu', () => {
   test.skip(({ isMobile }) => isMobile, 'the phone menu lists the same entries; the desktop one is walked');
   test.setTimeout(300_000);
+  // The receipt form's help, shown until it is read, has a test of its own.
+  test.beforeEach(({ page }) =>
+    page.addInitScript(() => localStorage.setItem('isReadHelpTransaction', 'true')),
+  );
 
-  test('the demo owner reaches every entry of the menu and every page the lists lead to', async ({
-    page,
-  }) => {
+  test('the demo owner reaches every entry of the menu', async ({ page }) => {
     await signIn(page);
     await enterDemoBusiness(page);
     for (const entry of MENU_ENTRIES) {
@@ -97,6 +99,11 @@ test.describe('walking the menu', () => {
       await followMenu(page, entry.item.url!);
       await expectOwnPage(page, entry.item.url!);
     }
+  });
+
+  test('the demo owner reaches every page the lists lead to', async ({ page }) => {
+    await signIn(page);
+    await enterDemoBusiness(page);
     for (const [pattern, way] of Object.entries(WAYS_IN)) {
       if (!('from' in way)) continue;
       await followMenu(page, way.from);

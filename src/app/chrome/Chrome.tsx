@@ -38,7 +38,9 @@ export const Chrome = memo(function Chrome() {
     shallowEqual,
   );
   const closeGuide = useCallback(() => dispatch(appSetGuide()), [dispatch]);
-  if (!signedIn) return null;
+  // The sign-out page ends the session it was opened in: a header drawn there would send that
+  // session's background loads beside the sign-out.
+  if (!signedIn || pathname === '/auth/logout') return null;
   const kind = routeClassOf(pathname);
   const authLike = kind === 'signIn' || kind === 'recovery';
   if (isDesktop) {

@@ -57,6 +57,18 @@ export const markInvoiceClean =
   (dispatch, getState) =>
     dispatch(setFactorState('cleanPrint', invoiceFingerprint(getState(), formName), formName));
 
+/**
+ * Fills in what the form chooses by itself (a default branch or project arriving after the form
+ * opened): a form that was unchanged before stays unchanged.
+ */
+export const fillByItself =
+  (formName: string, fill: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const wasChanged = invoiceChanged(getState(), formName);
+    fill();
+    if (!wasChanged) dispatch(markInvoiceClean(formName));
+  };
+
 /** Whether the form holds what the user wrote since it was loaded, reset or saved. */
 export function invoiceChanged(root: RootState, formName: string): boolean {
   const clean = root.factorFormReducer.state[formName]?.cleanPrint;

@@ -45,7 +45,9 @@ export default function FactorView() {
 
   const loaded = load.state === 'loaded' ? load.factor : null;
   // Opened after a save far down the invoice form: the page starts at its top, its buttons in view.
-  useEffect(() => window.scrollTo({ top: 0 }), []);
+  useEffect(() => {
+    window.scrollTo({ top: 0 });
+  }, []);
   useEffect(() => {
     if (loaded) document.title = `${t('view.documentTitle')}${String(loaded.accountingCode ?? '')}#`;
   }, [loaded, t]);

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { appSetModal, useAppSelector } from '@/core/store';
 import { BasicSelect, type SelectOption } from '@/ui/select';
+import { setFactorMainData } from '../factorFormReducer';
+import { fillByItself } from '../leaveGuard';
 import type { FactorData } from '../useFactor';
 import type { HeaderInput } from './headerInputs';
 
@@ -28,6 +30,9 @@ export function useBranchProject(factorData: FactorData): HeaderInput[] {
   const branches = useAppSelector(({ branchReducer }) => branchReducer.branches);
   const projects = useAppSelector(({ projectReducer }) => projectReducer.projects);
   const header = useAppSelector(({ factorFormReducer }) => factorFormReducer.mainData[formName]);
+  const loadStatus = useAppSelector(
+    ({ factorFormReducer }) => factorFormReducer.state[formName]?.loadState.status,
+  );
   const spent = useRef({ branch: false, project: false });
 
   useEffect(() => {
@@ -42,17 +47,25 @@ export function useBranchProject(factorData: FactorData): HeaderInput[] {
     setDataFactor({ key: which === 'branch' ? 'BranchId' : 'ProjectId', value: option?.value ?? null });
   };
 
-  // Once per header: the default branch and project, unless the invoice already names one.
+  // Once per new invoice: the default branch and project, unless it already names one. A saved
+  // invoice keeps what it was stored with, none included; the default is no change of the user's.
   const defaults = (which: 'branch' | 'project', rows: readonly Row[], field: 'BranchId' | 'ProjectId') => {
     if (spent.current[which] || !header) return;
-    if (isSet(header[field])) {
+    if (isSet(header[field]) || (loadStatus !== undefined && loadStatus !== 'idle')) {
       spent.current[which] = true;
       return;
     }
     if (rows.length === 0) return;
     spent.current[which] = true;
     const marked = rows.find((row) => row.default === true || row.default === 1);
-    if (marked) choose(which, optionOf(marked));
+    if (!marked) return;
+    // Written at once, not as a typed field is: the form is unchanged before and after it.
+    dispatch(
+      fillByItself(formName, () => {
+        setStateFactor({ key: which, value: optionOf(marked) });
+        dispatch(setFactorMainData(field, marked.id, formName));
+      }),
+    );
   };
   useEffect(() => defaults('branch', branches, 'BranchId'));
   useEffect(() => defaults('project', projects, 'ProjectId'));

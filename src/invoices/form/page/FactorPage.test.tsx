@@ -2,7 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore, setDetailRows, useAppDispatch, type AppStore, type ConfirmRequest } from '@/core/store';
+import {
+  createAppStore,
+  setDetailRows,
+  useAppDispatch,
+  type AppStore,
+  type ConfirmRequest,
+} from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen } from '@/test/selectTestSupport';
 import { ResetFactorState } from '../factorFormReducer';
@@ -64,7 +70,10 @@ describe('the tabs of the invoice page', () => {
     await waitFor(() => expect(tabs()[0]).toHaveAttribute('aria-selected', 'true'));
     expect(document.querySelector('[data-form="factor_0"]')).toBeNull();
     await waitFor(() => expect(formState('factor_0')).toBeUndefined());
-    expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden');
+    // The store's change may be drawn before the page's own switch of the shown form.
+    await waitFor(() =>
+      expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden'),
+    );
     expect(rowsOf('factor_0')).toHaveLength(0);
     expect(rowsOf('factor_1')).toHaveLength(1);
   });
