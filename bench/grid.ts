@@ -27,6 +27,56 @@ export interface KeyBenchPage {
   focus(page: Page, rows: number): Promise<void>;
 }
 
+/**
+ * A key test page built for production with React's profiling entry: the page's Profiler reports
+ * each commit, which the plain production build never does (the bench would wait for ever at the
+ * first key).
+ */
+export async function buildKeyPage(folder: string, root: 'e2e' | 'bench' = 'e2e'): Promise<string> {
+  const pageOut = fileURLToPath(new URL(`./out/${folder}`, import.meta.url));
+  await build({
+    root: `${project}${root}/${folder}`,
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    resolve: {
+      alias: [
+        { find: '@', replacement: `${project}src` },
+        { find: /^react-dom\/client$/, replacement: 'react-dom/profiling' },
+      ],
+    },
+    logLevel: 'error',
+    build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
+  });
+  return pageOut;
+}
+
+export interface KeyRound {
+  commit: number;
+  frame: number;
+  worst: number;
+}
+
+/**
+ * One round of `keys` keys into the focused field (a digit, then its removal, in turn), each sent
+ * once the last one is drawn; the page times each key itself, from its keydown (`__gridKeyTimes`).
+ */
+export async function typeKeys(page: Page, keys: number, check: () => void): Promise<KeyRound> {
+  for (let i = 0; i < keys; i++) {
+    await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
+    await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`, undefined, {
+      timeout: 30_000,
+    });
+    check();
+  }
+  const times = await page.evaluate<{ commit: number; frame: number }[]>('window.__gridKeyTimes');
+  return {
+    commit: median(times.map((t) => t.commit)),
+    frame: median(times.map((t) => t.frame)),
+    worst: Math.max(...times.map((t) => t.frame)),
+  };
+}
+
 /** Times keys typed into one field of a grid test page, per row count; the page records `__gridKeyTimes`. */
 export async function runKeyBench({
   folder,
@@ -35,48 +85,18 @@ export async function runKeyBench({
   sizes,
   focus,
 }: KeyBenchPage): Promise<GridBenchResult[]> {
-  const pageOut = fileURLToPath(new URL(`./out/${folder}`, import.meta.url));
-  await build({
-    root: `${project}${root}/${folder}`,
-    configFile: false,
-    base: './',
-    plugins: [react()],
-    // The production build with React's profiling entry: the page's Profiler reports each commit,
-    // which the plain production build never does (the bench would wait for ever at the first key).
-    resolve: {
-      alias: [
-        { find: '@', replacement: `${project}src` },
-        { find: /^react-dom\/client$/, replacement: 'react-dom/profiling' },
-      ],
-    },
-    logLevel: 'warn',
-    build: { outDir: pageOut, emptyOutDir: true, chunkSizeWarningLimit: 4_000 },
-  });
-  const server = await serveBuilt(pageOut);
+  const server = await serveBuilt(await buildKeyPage(folder, root));
   const browser = await launch();
   const results: GridBenchResult[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 1366, height: 820 } });
     const check = failOnPageErrors(page, folder);
     for (const rows of sizes) {
-      const measured: { commit: number; frame: number; worst: number }[] = [];
+      const measured: KeyRound[] = [];
       for (let round = 0; round < rounds(ROUNDS); round++) {
         await page.goto(`${server.url}?rows=${rows}`);
         await focus(page, rows);
-        // The page times each key itself, from its keydown; a key is sent once the last one is drawn.
-        for (let i = 0; i < KEYS; i++) {
-          await page.keyboard.press(i % 2 ? 'Backspace' : 'Digit5');
-          await page.waitForFunction(`window.__gridKeyTimes.length >= ${i + 1}`, undefined, {
-            timeout: 30_000,
-          });
-          check();
-        }
-        const times = await page.evaluate<{ commit: number; frame: number }[]>('window.__gridKeyTimes');
-        measured.push({
-          commit: median(times.map((t) => t.commit)),
-          frame: median(times.map((t) => t.frame)),
-          worst: Math.max(...times.map((t) => t.frame)),
-        });
+        measured.push(await typeKeys(page, KEYS, check));
       }
       results.push({
         rows,

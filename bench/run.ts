@@ -2,7 +2,7 @@
 // on a slowed CPU and network, with Lighthouse's figures; the main-thread time of idle signed-in
 // pages; the signed-in persons list against a bare list, and signed-in pages opened cold beside it; then the generic select over thousands
 // of options, the in-memory table over thousands of rows, the item and price grids, the invoice's
-// items table, the list page's sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
+// items table, the whole invoice form's keys beside a bare grid, the list page's sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
 // `--only=WORDS` runs only the benchmarks whose name holds them.
 import { rmSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { coldLoad, CPU_SLOWDOWN, launch, serveBuilt, SLOW_NETWORK, type ColdLoad
 import { runGridBench } from './grid';
 import { runPriceGridBench } from './priceGrid';
 import { runItemsTableBench } from './itemsTable';
+import { runInvoiceKeysBench } from './invoiceKeys';
 import { runImportBench } from './importWorkbook';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
@@ -116,6 +117,7 @@ async function main() {
     ['item grid', 600, runGridBench],
     ['price grid', 600, runPriceGridBench],
     ['invoice items table', 600, runItemsTableBench],
+    ['invoice form keys against a bare grid', 900, runInvoiceKeysBench],
     ['list page sizes', 600, runListBench],
     ['import of a workbook', 300, runImportBench],
   ];

@@ -14,8 +14,8 @@ import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { createAppStore, setCurrencies, setDetailRows } from '@/core/store';
 import { FactorItemsTable } from '@/invoices/form/items/FactorItemsTable';
-import type { FactorItemRow } from '@/invoices/form/types';
 import { useFactor } from '@/invoices/form/useFactor';
+import { benchInvoiceRows } from '../invoiceRows';
 
 registerDomainSlices();
 const store = createAppStore();
@@ -23,32 +23,7 @@ store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }])
 const count = Number(new URLSearchParams(location.search).get('rows') ?? 5);
 const FORM = 'factor_0';
 
-const units = [
-  { value: 'main', title: 'جعبه' },
-  { value: 'sub', title: 'عدد' },
-];
-const rows: FactorItemRow[] = Array.from({ length: count }, (_, i) => {
-  const price = String(10_000 + i * 250);
-  return {
-    id: `row${i + 1}`,
-    productId: i + 1,
-    product: { id: i + 1, title: `کالای ${i + 1}`, accountingCode: String(10_000 + i), type: 'product' },
-    price,
-    constantPrice: price,
-    quantity: (i % 7) + 1,
-    count: (i % 7) + 1,
-    unit: 'جعبه',
-    subUnit: 'عدد',
-    conversionRatio: 12,
-    unitConds: units,
-    totalCount: 40,
-    warehouseId: 1,
-    warehouse: { id: 1, title: 'انبار مرکزی' },
-    description: `ردیف ${i + 1}`,
-    discountInput: { val: 0, cond: { value: 'percent', title: 'percent' } },
-    taxInput: { val: 9, cond: { value: 'percent', title: 'percent' } },
-  };
-});
+const rows = benchInvoiceRows(count);
 
 const committed = timeKeys();
 

@@ -26,7 +26,8 @@ export function FactorForm({ formName = 'factor', onSuccess, shown = true }: Fac
   return <FactorSections factorData={factorData} onSuccess={onSuccess} shown={shown} />;
 }
 
-function FactorSections({
+/** The sections of an open invoice form: what `FactorForm` draws once the form's state is there. */
+export function FactorSections({
   factorData,
   onSuccess,
   shown,
