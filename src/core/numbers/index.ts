@@ -35,6 +35,7 @@ export {
   withinLargestAmount,
 } from './decimal';
 export { bytesToKb } from './fileSize';
+export { sumOver } from './sumOver';
 export { formatPrice } from './formatPrice';
 export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';

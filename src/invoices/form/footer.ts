@@ -11,9 +11,10 @@ import {
   roundDecimal,
   subtractDecimal,
   sumDecimals,
+  sumOver,
 } from '@/core/numbers';
 import { amountOf } from './normalize';
-import { factorConditions, factorRowTotal, priceCond, rowDiscountMoney } from './rowMoney';
+import { factorConditions, factorRowTotal, priceCond, rowDiscountMoney, rowGross } from './rowMoney';
 import type { Amount, FactorCost, FactorItemRow, PriceCond, PriceInput, PriceKind } from './types';
 
 /** Amounts of a currency whose places are not known keep at most this many. */
@@ -31,7 +32,7 @@ export const holdsProduct = (row: FactorItemRow): boolean =>
   (row.productId !== null && row.productId !== undefined && row.productId !== '') || !!row.product;
 
 const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
-const grossOf = (row: FactorItemRow) => multiplyDecimal(row.price, quantityOf(row));
+const grossOf = rowGross;
 
 /** A cost that drives the rows or the header: on, and with a value other than 0. */
 export const isDrivingCost = (cost: FactorCost | undefined): boolean =>
@@ -127,20 +128,21 @@ export interface DiscountOwner {
   policyOwnsDiscount: boolean;
 }
 
+/** A product row's worth after its own discount; 0 for a row without a product. */
+const discountedWorthOf = (row: FactorItemRow): string =>
+  holdsProduct(row) ? subtractDecimal(grossOf(row), rowDiscountMoney(row)) : '0';
+
 /** The money of the footer discount: its value, or its percent of the rows' worth after their own discounts. */
 export function footerDiscountMoney(
   cost: FactorCost | undefined,
-  rows: FactorItemRow[],
+  rows: readonly FactorItemRow[],
   { policyOwnsDiscount }: DiscountOwner,
 ): string {
   if (policyOwnsDiscount || cost?.key !== 'discount' || !cost.active) return '0';
   const capped = cappedDiscount(cost.value, cost.type);
   if (compareDecimal(capped, 0) <= 0) return '0';
   if (cost.type === 'currency') return decimalText(capped);
-  const base = sumDecimals(
-    rows.filter(holdsProduct).map((row) => subtractDecimal(grossOf(row), rowDiscountMoney(row))),
-  );
-  return percentOfDecimal(base, capped);
+  return percentOfDecimal(sumOver(rows, discountedWorthOf), capped);
 }
 
 /** The header fields of a driving footer discount, for the save; none while a run owns it. */
@@ -167,7 +169,7 @@ export function headerDiscountTaxPayload(
  * (a percent transport of the rows' worth).
  */
 export function invoicePayable(
-  rows: FactorItemRow[],
+  rows: readonly FactorItemRow[],
   costs: FactorCost[],
   { policyOwnsDiscount }: DiscountOwner,
 ): string {
@@ -176,11 +178,8 @@ export function invoicePayable(
     rows,
     { policyOwnsDiscount },
   );
-  const transport = getCostPrice(costs[2], sumDecimals(rows.map(grossOf)));
-  return addDecimal(
-    subtractDecimal(sumDecimals(rows.map((row) => factorRowTotal(row))), discount),
-    transport,
-  );
+  const transport = getCostPrice(costs[2], sumOver(rows, grossOf));
+  return addDecimal(subtractDecimal(sumOver(rows, factorRowTotal), discount), transport);
 }
 
 export interface DiscountCaption {

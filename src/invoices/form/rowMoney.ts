@@ -27,6 +27,9 @@ export function factorConditions(currencyTitle: string): [PriceCond, PriceCond] 
 const kindOf = (input: PriceInput | undefined): PriceKind => itemPriceType(input?.cond?.value);
 const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
 
+/** The row's worth before its discount and tax: price × quantity. */
+export const rowGross = (row: FactorItemRow): string => multiplyDecimal(row.price, quantityOf(row));
+
 /** The discount of one unit: the input's money, or its percent of the price. */
 function unitDiscountOf(row: FactorItemRow): string {
   const input = row.discountInput;

@@ -30,14 +30,8 @@ import {
   setFactorState,
 } from './factorFormReducer';
 import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
-import {
-  applyFooterToRows,
-  changedCosts,
-  getCostPrice,
-  labelledTaxKinds,
-  productTaxRate,
-  type CostChange,
-} from './footer';
+import { footChangedRows } from './footedRows';
+import { changedCosts, getCostPrice, productTaxRate, type CostChange } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { placeProduct, type ProductPlacing } from './productRows';
 import { productsSelectBoxLayout as productOptionView, type ProductOption } from './productsSelectBoxLayout';
@@ -45,7 +39,7 @@ import { repricedRows } from './repricing';
 import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
 import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
 import { amountOf } from './normalize';
-import { factorConditions, factorRowTotal, lineHasAmount, retotalFactorRows } from './rowMoney';
+import { factorConditions, factorRowTotal, lineHasAmount } from './rowMoney';
 import { saveFactor, savedAlertText } from './save';
 import { emptyFactorRow, startingFactorRows } from './rows';
 import { stockOption, totalStock, withStock } from './stock';
@@ -230,12 +224,11 @@ export function useFactor(
   }, [store, formOf]);
 
   const getTotalPrice = useCallback((row: FactorItemRow) => factorRowTotal(row, moneyOf().places), [moneyOf]);
-  /** The rows re-totalled: the footer tax laid on them, every tax kind labelled, each row's total set. */
+  /** The rows re-totalled (`footRows`); the rows that did not change since their last footing stay as they are. */
   const applyRowFooter = useCallback(
     (rows: FactorItemRow[], costs?: FactorCost[]) => {
       const money = moneyOf();
-      const footed = applyFooterToRows(rows, costs ?? money.costs, { factorKind: money.factorKind });
-      return retotalFactorRows(labelledTaxKinds(footed, money.currencyTitle), money.places);
+      return footChangedRows(rows, costs ?? money.costs, money);
     },
     [moneyOf],
   );

@@ -1,4 +1,4 @@
-import { multiplyDecimal, parseNumeric, sumDecimals } from '@/core/numbers';
+import { multiplyDecimal, parseNumeric, sumOver } from '@/core/numbers';
 import { isOn } from '@/forms';
 import { amountOf } from '../normalize';
 import { rowDiscountMoney, rowTaxMoney } from '../rowMoney';
@@ -61,10 +61,13 @@ export interface ItemSums {
   tax: string;
 }
 
-/** The sums row: unit prices, row totals and each row's discount and tax money. */
-export const columnSums = (rows: FactorItemRow[], places: number | null = null): ItemSums => ({
-  price: sumDecimals(rows.map((row) => row.price ?? 0)),
-  totalPrice: sumDecimals(rows.map((row) => row.totalPrice ?? 0)),
-  discount: sumDecimals(rows.map((row) => rowDiscountMoney(row, places))),
-  tax: sumDecimals(rows.map((row) => rowTaxMoney(row, places))),
+const priceOf = (row: FactorItemRow) => row.price ?? 0;
+const totalOf = (row: FactorItemRow) => row.totalPrice ?? 0;
+
+/** The sums row: unit prices, row totals and each row's discount and tax money (kept from key to key). */
+export const columnSums = (rows: readonly FactorItemRow[], places: number | null = null): ItemSums => ({
+  price: sumOver(rows, priceOf),
+  totalPrice: sumOver(rows, totalOf),
+  discount: sumOver(rows, rowDiscountMoney, places),
+  tax: sumOver(rows, rowTaxMoney, places),
 });

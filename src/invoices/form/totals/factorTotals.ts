@@ -1,8 +1,8 @@
-import { addDecimal, multiplyDecimal, subtractDecimal, sumDecimals } from '@/core/numbers';
+import { addDecimal, multiplyDecimal, subtractDecimal, sumDecimals, sumOver } from '@/core/numbers';
 import type { PaymentLine } from '@/treasury';
 import type { FactorType } from '../types';
 import { invoicePayable, roundForCurrency } from '../footer';
-import { rowDiscountMoney, rowTaxMoney } from '../rowMoney';
+import { rowDiscountMoney, rowGross, rowTaxMoney } from '../rowMoney';
 import type { FactorCost, FactorItemRow } from '../types';
 
 /** The money figures of one open invoice, derived from its rows, costs and payment lines; exact decimal text. */
@@ -36,13 +36,18 @@ export interface FactorTotalsInput {
 }
 
 const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
+const boughtOf = (row: FactorItemRow) => multiplyDecimal(row.product?.buyPrice as unknown, quantityOf(row));
 
+/**
+ * The invoice's figures. Its sums over the rows are kept from the rows of the last key (`sumOver`),
+ * so a key typed into one row of hundreds adds that row's change rather than every row again.
+ */
 export function factorTotals(input: FactorTotalsInput): FactorTotals {
-  const rows = [...input.rows];
+  const { rows } = input;
   const costs = [...input.costs];
-  const tablePrice = sumDecimals(rows.map((row) => multiplyDecimal(row.price, quantityOf(row))));
-  const totalDiscountPrice = sumDecimals(rows.map((row) => rowDiscountMoney(row)));
-  const totalTaxPrice = input.disableTax ? '0' : sumDecimals(rows.map((row) => rowTaxMoney(row)));
+  const tablePrice = sumOver(rows, rowGross);
+  const totalDiscountPrice = sumOver(rows, rowDiscountMoney);
+  const totalTaxPrice = input.disableTax ? '0' : sumOver(rows, rowTaxMoney);
   const extraCosts = sumDecimals(
     costs.slice(2).map((cost) => (cost.active ? input.getCostPrice(cost, tablePrice) : '0')),
   );
@@ -50,9 +55,7 @@ export function factorTotals(input: FactorTotalsInput): FactorTotals {
     policyOwnsDiscount: input.policyOwnsDiscount,
   });
   const withExtras = addDecimal(payablePrice, extraCosts);
-  const bought = sumDecimals(
-    rows.map((row) => multiplyDecimal(row.product?.buyPrice as unknown, quantityOf(row))),
-  );
+  const bought = sumOver(rows, boughtOf);
   return {
     tablePrice,
     totalDiscountPrice,
