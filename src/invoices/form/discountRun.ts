@@ -37,23 +37,32 @@ export interface DiscountRunLine {
   discountValue: string;
 }
 
+/** Each row's line (none for a row no run covers), kept by the row: rows are never changed in place. */
+const lineOfRow = new WeakMap<FactorItemRow, DiscountRunLine | null>();
+
+function lineOf(row: FactorItemRow): DiscountRunLine | null {
+  const known = lineOfRow.get(row);
+  if (known !== undefined) return known;
+  const productId = positiveId(row.productId ?? row.ProductId);
+  const quantity = row.quantity ?? row.count;
+  const line =
+    productId === null || !isDecimal(quantity) || compareDecimal(quantity, 0) <= 0
+      ? null
+      : {
+          lineId: String(row.id),
+          productId,
+          quantity: decimalText(quantity),
+          unitPrice: decimalText(row.price),
+          discountType: row.discountInput?.cond?.value,
+          discountValue: decimalText(row.discountInput?.val),
+        };
+  lineOfRow.set(row, line);
+  return line;
+}
+
 /** The rows a run covers; amounts as canonical decimal text, so equal figures fingerprint alike. */
-export function discountRunLines(rows: FactorItemRow[]): DiscountRunLine[] {
-  return rows.flatMap((row) => {
-    const productId = positiveId(row.productId ?? row.ProductId);
-    const quantity = row.quantity ?? row.count;
-    if (productId === null || !isDecimal(quantity) || compareDecimal(quantity, 0) <= 0) return [];
-    return [
-      {
-        lineId: String(row.id),
-        productId,
-        quantity: decimalText(quantity),
-        unitPrice: decimalText(row.price),
-        discountType: row.discountInput?.cond?.value,
-        discountValue: decimalText(row.discountInput?.val),
-      },
-    ];
-  });
+export function discountRunLines(rows: readonly FactorItemRow[]): DiscountRunLine[] {
+  return rows.flatMap((row) => lineOf(row) ?? []);
 }
 
 const sellerOf = (seller: unknown): unknown => (isPlainRecord(seller) ? (seller.value ?? seller.id) : seller);
@@ -217,20 +226,31 @@ export interface DiscountRunViewInput {
   snapshot: Record<string, unknown> | null;
 }
 
-/** Where a form's discount run stands: whether a run is due, whether a final save must wait for one, what a save sends. */
-export function discountRunView(input: DiscountRunViewInput) {
-  const sale = input.activeTab === 0 && !input.returned;
+/** What a form's rows tell of its run: its lines and fingerprint, and whether the saved run is of this invoice. */
+export function discountRunRows(input: Pick<DiscountRunViewInput, 'savedFingerprint' | 'rows' | 'header' | 'state'>) {
   const lines = discountRunLines(input.rows);
   const fingerprint = fingerprintOf(discountRunContext(input.header, input.state), lines);
-  const hasLines = lines.length > 0;
   const current = input.savedFingerprint !== null && input.savedFingerprint === fingerprint;
+  return { lines, fingerprint, hasLines: lines.length > 0, current };
+}
+
+/** Where a form's discount run stands: whether a run is due, whether a final save must wait for one, what a save sends. */
+export function discountRunView(input: DiscountRunViewInput) {
+  const { lines, fingerprint, hasLines, current } = discountRunRows(input);
+  return { lines, fingerprint, ...discountRunStanding(input, { hasLines, current }) };
+}
+
+/** `discountRunView` from what the rows tell (`discountRunRows`): whether any is a line, whether the saved run is current. */
+export function discountRunStanding(
+  input: Pick<DiscountRunViewInput, 'activeTab' | 'returned' | 'scope' | 'policyId' | 'running' | 'snapshot'>,
+  { hasLines, current }: { hasLines: boolean; current: boolean },
+) {
+  const sale = input.activeTab === 0 && !input.returned;
   const owned = sale && input.scope !== null;
   const ready = input.scope !== 'invoice' || positiveId(input.policyId) !== null;
   const due = owned && hasLines && !current;
   return {
     sale,
-    lines,
-    fingerprint,
     hasLines,
     calculateOn: due && ready && !input.running,
     blockRegister: due || (owned && input.running),

@@ -1,6 +1,7 @@
 import { Box, Table as MuiTable, TableBody, TableCell, TableFooter, TableRow } from '@mui/material';
 import {
   memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -85,6 +86,10 @@ export interface DetailRowsTableProps extends SharedTableProps {
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
+// The pager and the row count draw again only when their figures change, not at each key typed into a row.
+const StillPagination = memo(Pagination);
+const StillCount = memo(Count);
+
 /** The editable grid of a form's detail rows, kept in the store under the form's name. */
 export function DetailRowsTable(props: DetailRowsTableProps) {
   const { t, i18n } = useTranslation('tables');
@@ -109,6 +114,13 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const latest = useRef<RowHandlers>(null!);
 
   const storedOf = () => store.getState().dataTableReducer.detailRows[formName] ?? NO_ROWS;
+  // The pager's handlers stay the same functions and reach the latest paging when they run.
+  const paging = useRef<{ onPage(to: number): void }>(null!);
+  const onPage = useCallback((to: number) => paging.current.onPage(to), []);
+  const onCount = useCallback(
+    (chosen: { page: number; perPage: number }) => latest.current.props.pagination?.onChange?.(chosen),
+    [],
+  );
 
   useEffect(() => {
     dispatch(setSelected([], formName));
@@ -276,6 +288,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   // Rows draw again only when their own record, place or state changes: a key typed into one row
   // stores the form's rows anew, and drawing every row for it grows with the table.
+  paging.current = {
+    onPage: (to) => pagination?.onChange?.({ page: to, perPage: pagination.perPage ?? perPage }),
+  };
   latest.current = {
     props,
     checkOf,
@@ -415,24 +430,19 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
       paginationAction={props.paginationAction}
       pager={
         pagination && (
-          <Pagination
-            key={cols.length}
-            page={pager.page}
-            pages={pager.pages}
-            onChange={(to) => pagination.onChange?.({ page: to, perPage: pagination.perPage ?? perPage })}
-          />
+          <StillPagination key={cols.length} page={pager.page} pages={pager.pages} onChange={onPage} />
         )
       }
       strip={!!(pagination || tabs)}
       tabs={tabs}
       count={
-        <Count
+        <StillCount
           totalCount={props.count ?? stored.length}
           lastPage={pager.pages}
           page={pager.page}
           perPage={perPageShown}
           rowCounts={pagination?.rowCounts}
-          onChange={pagination?.onChange}
+          onChange={pagination?.onChange ? onCount : undefined}
         />
       }
       onExport={props.withExport ? download : undefined}

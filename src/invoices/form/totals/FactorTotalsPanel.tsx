@@ -8,10 +8,11 @@ import { isOn, type Condition } from '@/forms';
 import { defaultFactorCosts } from '../factorFormReducer';
 import { cappedDiscount, discountCaption } from '../footer';
 import { factorConditions } from '../rowMoney';
-import type { FactorCost, FactorItemRow } from '../types';
+import type { FactorCost, FactorFormState, FactorItemRow } from '../types';
 import type { FactorData } from '../useFactor';
 import { InvoiceDiscountPolicyPanel } from './InvoiceDiscountPolicyPanel';
-import { ToggledCostInput } from './ToggledCostInput';
+import type { FactorTotals } from './factorTotals';
+import { ToggledCostInput, type ToggledCostInputProps } from './ToggledCostInput';
 import { useDiscountRunState } from './useDiscountRunState';
 import { useFormTotals } from './useFactorTotals';
 
@@ -43,19 +44,57 @@ function MoneyLine({
   );
 }
 
-/** The money box of an invoice form: the rows' worth, each footer cost, the discount policy, the payable amount. */
-export function FactorTotalsPanel({ factorData }: { factorData: FactorData }) {
-  const { t } = useTranslation('invoices');
-  const { formName, handleCostsChange, setStateFactor } = factorData;
+/** A line of one of the form's totals: it alone draws again as the rows change. */
+function TotalLine({
+  formName,
+  figure,
+  ...line
+}: { formName: string; figure: keyof FactorTotals } & Omit<Parameters<typeof MoneyLine>[0], 'amount'>) {
   const totals = useFormTotals(formName);
-  const run = useDiscountRunState(formName);
-  const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
+  return <MoneyLine {...line} amount={totals[figure]} />;
+}
+
+/** The footer discount while a sales-policy run owns it: the rows' discount money, shown only. */
+function PolicyDiscountLine({
+  formName,
+  ...line
+}: { formName: string } & Omit<ToggledCostInputProps, 'val'> & { cond: Condition }) {
+  const { totalDiscountPrice } = useFormTotals(formName);
+  const { cond, ...rest } = line;
+  return <ToggledCostInput {...rest} val={{ val: totalDiscountPrice, cond }} />;
+}
+
+/** The caption under the footer discount (`discountCaption`), following the rows. */
+function DiscountCaptionLine({
+  formName,
+  cost,
+  currency,
+}: {
+  formName: string;
+  cost: FactorCost;
+  currency: FactorFormState['currency'];
+}) {
   const rows = useAppSelector(
     ({ dataTableReducer }) =>
       (dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS,
   );
-  const disableTax = useAppSelector(({ appReducer }) => isOn(appReducer.appSettings?.DisableTax));
   const currencies = useAppSelector(({ currencyReducer }) => currencyReducer);
+  const caption = discountCaption(rows, cost, currency?.fa_title ?? currency?.en_title ?? '', {
+    wholeCurrency: isRialCurrency(currency),
+    places: getCurrencyDecimalPlaces(currency, { currencyReducer: currencies }),
+  });
+  if (!caption.visible) return null;
+  return <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{caption.text}</Typography>;
+}
+
+/** The money box of an invoice form: the rows' worth, each footer cost, the discount policy, the payable amount. */
+export function FactorTotalsPanel({ factorData }: { factorData: FactorData }) {
+  const { t } = useTranslation('invoices');
+  const { formName, handleCostsChange, setStateFactor } = factorData;
+  // The panel itself follows the costs and the run; only the lines of the rows' figures follow the rows.
+  const run = useDiscountRunState(formName);
+  const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
+  const disableTax = useAppSelector(({ appReducer }) => isOn(appReducer.appSettings?.DisableTax));
   const currency = state?.currency ?? null;
   const unit = currency?.en_title ?? '';
   const costs = state?.costs ?? DEFAULT_COSTS;
@@ -81,10 +120,11 @@ export function FactorTotalsPanel({ factorData }: { factorData: FactorData }) {
   const costLine = (cost: FactorCost) => {
     if (cost.key === 'discount' && policyOwns)
       return (
-        <ToggledCostInput
+        <PolicyDiscountLine
+          formName={formName}
           title={titleOf(cost)}
           active={cost.active}
-          val={{ val: totals.totalDiscountPrice, cond: kinds[1] }}
+          cond={kinds[1]}
           input={{ conditions: [kinds[1]], disabled: true, sx: amountSx }}
           onChange={({ active }) =>
             setStateFactor({
@@ -110,30 +150,29 @@ export function FactorTotalsPanel({ factorData }: { factorData: FactorData }) {
 
   return (
     <Box sx={{ display: 'grid', gap: 0.5 }} aria-label={t('totals.title')} role="group">
-      <MoneyLine caption={t('totals.total')} amount={totals.tablePrice} unit={unit} />
+      <TotalLine formName={formName} figure="tablePrice" caption={t('totals.total')} unit={unit} />
       {costs.map((cost) => {
         if (cost.key === 'tax' && disableTax) return null;
         const isDiscount = cost.key === 'discount';
         const showLine = !isDiscount || run.showFooterDiscount || run.scope === 'invoice';
-        const caption =
-          isDiscount && !policyOwns
-            ? discountCaption(rows, cost, currency?.fa_title ?? unit, {
-                wholeCurrency: isRialCurrency(currency),
-                places: getCurrencyDecimalPlaces(currency, { currencyReducer: currencies }),
-              })
-            : null;
         return (
           <Fragment key={cost.key}>
             {isDiscount && run.sale && <InvoiceDiscountPolicyPanel factorData={factorData} />}
             {showLine && costLine(cost)}
-            {showLine && caption?.visible && (
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{caption.text}</Typography>
+            {showLine && isDiscount && !policyOwns && (
+              <DiscountCaptionLine formName={formName} cost={cost} currency={currency} />
             )}
           </Fragment>
         );
       })}
       <Divider />
-      <MoneyLine caption={t('totals.payableAmount')} amount={totals.totalPrice} unit={unit} strong />
+      <TotalLine
+        formName={formName}
+        figure="totalPrice"
+        caption={t('totals.payableAmount')}
+        unit={unit}
+        strong
+      />
     </Box>
   );
 }

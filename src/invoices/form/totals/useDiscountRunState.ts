@@ -1,13 +1,20 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store';
-import { discountRunView, positiveId, type DiscountRunView, type DiscountScope } from '../discountRun';
+import { useAppSelector, type RootState } from '@/core/store';
+import {
+  discountRunLines,
+  discountRunRows,
+  discountRunStanding,
+  positiveId,
+  type DiscountRunView,
+  type DiscountScope,
+} from '../discountRun';
 import { defaultFactorFormState } from '../factorFormReducer';
 import { asFactorTab, factorKindOf } from '../factorKinds';
 import type { FactorItemRow } from '../types';
 import { canUseFooterDiscount } from './factorTotals';
 
 /** Where a form's discount run stands, with the ids the policy select asks about. */
-export interface DiscountRunState extends DiscountRunView {
+export interface DiscountRunState extends Omit<DiscountRunView, 'lines' | 'fingerprint'> {
   scope: DiscountScope | null;
   policyId: number | null;
   running: boolean;
@@ -33,29 +40,45 @@ export function useDiscountRunState(formName: string): DiscountRunState {
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
   const header =
     useAppSelector(({ factorFormReducer }) => factorFormReducer.mainData[formName]) ?? EMPTY_HEADER;
-  const rows = useAppSelector(
-    ({ dataTableReducer }) =>
-      (dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS,
-  );
+  // What the rows tell, as two yes-or-no answers: a key typed into a row changes neither, so the
+  // panels that show the run do not draw again for it.
+  const rowsOf = (snapshot: RootState) =>
+    (snapshot.dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS;
+  const hasLines = useAppSelector((snapshot) => discountRunLines(rowsOf(snapshot)).length > 0);
+  const current = useAppSelector((snapshot) => {
+    const form = snapshot.factorFormReducer.state[formName] ?? defaultFactorFormState;
+    const savedFingerprint = form.discountPolicyRunFingerprint ?? null;
+    if (savedFingerprint === null) return false;
+    return discountRunRows({
+      savedFingerprint,
+      rows: rowsOf(snapshot),
+      header: snapshot.factorFormReducer.mainData[formName] ?? EMPTY_HEADER,
+      state: {
+        seller: form.seller,
+        currency: form.currency,
+        discountPolicyScope: form.discountPolicyScope ?? null,
+        discountPolicyId: form.discountPolicyId,
+      },
+    }).current;
+  });
   const form = state ?? defaultFactorFormState;
   const scope = form.discountPolicyScope ?? null;
-  const { discountPolicyId, discountPolicyRunFingerprint, discountPolicyRunStatus } = form;
-  const { discountPolicyApplicationSnapshot, seller, currency, returned } = form;
+  const { discountPolicyId, discountPolicyRunStatus } = form;
+  const { discountPolicyApplicationSnapshot, seller, returned } = form;
   const activeTab = asFactorTab(form.activeTab);
   return useMemo(() => {
     const running = discountPolicyRunStatus === 'running';
-    const view = discountRunView({
-      activeTab,
-      returned: returned === true,
-      scope,
-      policyId: discountPolicyId,
-      savedFingerprint: discountPolicyRunFingerprint ?? null,
-      running,
-      rows,
-      header,
-      state: { seller, currency, discountPolicyScope: scope, discountPolicyId },
-      snapshot: discountPolicyApplicationSnapshot ?? null,
-    });
+    const view = discountRunStanding(
+      {
+        activeTab,
+        returned: returned === true,
+        scope,
+        policyId: discountPolicyId,
+        running,
+        snapshot: discountPolicyApplicationSnapshot ?? null,
+      },
+      { hasLines, current },
+    );
     return {
       ...view,
       scope,
@@ -74,12 +97,11 @@ export function useDiscountRunState(formName: string): DiscountRunState {
     returned,
     scope,
     discountPolicyId,
-    discountPolicyRunFingerprint,
     discountPolicyRunStatus,
     discountPolicyApplicationSnapshot,
     seller,
-    currency,
-    rows,
+    hasLines,
+    current,
     header,
   ]);
 }
