@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ExtraFieldState } from '@/core/store';
-import { collectExtraFieldValues } from './fields';
+import { collectExtraFieldValues, getExtraFieldFormName } from './fields';
 
 const state = (slice: ExtraFieldState) => ({ extraFieldReduser: slice });
 
@@ -38,5 +38,22 @@ describe('collectExtraFieldValues', () => {
       color: 'قرمز',
       size: 'L',
     });
+  });
+});
+
+describe('getExtraFieldFormName', () => {
+  it.each([
+    ['factor', 'sale', 'factor_sale'],
+    ['factor', 'estimate', undefined],
+    ['remittance', 'enter', 'bill_enter'],
+    ['bill', 'exit', 'bill_exit'],
+    ['accounting', 'accountingAll', 'accounting'],
+    ['person', 'customer', 'person_customer'],
+    ['product', 'service', 'product_service'],
+    ['person', 'unknown', undefined],
+    ['factor', undefined, undefined],
+    [undefined, 'customer', undefined],
+  ])('the extra-field form of %s and %s is %s', (listType, tabKey, name) => {
+    expect(getExtraFieldFormName(listType, tabKey)).toBe(name);
   });
 });

@@ -47,6 +47,17 @@ export const EXTRA_FIELD_FORM_NAMES = [
   'bill_exit',
 ] as const;
 
+/**
+ * The form a list's extra fields belong to: the list type and its tab ("remittance" lists keep their
+ * fields under "bill"), vouchers under "accounting" whatever the tab; nothing for a pair no form serves.
+ */
+export function getExtraFieldFormName(listType?: string | null, tabKey?: string | null): string | undefined {
+  if (!listType || !tabKey) return undefined;
+  if (listType === 'accounting') return 'accounting';
+  const name = `${listType === 'remittance' ? 'bill' : listType}_${tabKey}`;
+  return (EXTRA_FIELD_FORM_NAMES as readonly string[]).includes(name) ? name : undefined;
+}
+
 /** A system name: Latin letters, digits, "-" and "_" (or nothing yet). */
 export const EXTRA_FIELD_NAME_PATTERN = /^[A-Za-z0-9_-]*$/;
 

@@ -4,6 +4,7 @@ export {
   EXTRA_FIELD_FORM_NAMES,
   EXTRA_FIELD_NAME_PATTERN,
   extraFieldTypeEnum,
+  getExtraFieldFormName,
   type ExtraField,
   type ExtraFieldOption,
 } from './fields';

@@ -18,11 +18,11 @@ import { toEnglishDigits } from '@/core/numbers';
 import { downloadFile } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';
+import { getExtraFieldFormName } from '@/forms/extraFields';
 import type { IndexTab } from '../list/types';
 import {
   buildPdfExportRequest,
   extraFieldColumns,
-  getExtraFieldFormName,
   PAGE_ORIENTATIONS,
   PAGE_SIZES,
   pdfFileName,

@@ -3,7 +3,6 @@ import type { IndexTab } from '../list/types';
 import {
   buildPdfExportRequest,
   extraFieldColumns,
-  getExtraFieldFormName,
   printableColumns,
   resolvePageSize,
   toPdfField,
@@ -98,15 +97,5 @@ describe('the printable columns', () => {
     expect(lines.map((line) => line.key)).toEqual(['nickName', 'balance', 'category.title', 'vip']);
     expect(lines[1].type).toBe('price');
     expect(lines[3]).toMatchObject({ type: 'boolean', extraFieldId: 8, extraFieldName: 'vip', width: 100 });
-  });
-
-  it.each([
-    ['person', 'customer', 'person_customer'],
-    ['remittance', 'enter', 'bill_enter'],
-    ['accounting', 'any', 'accounting'],
-    ['person', 'unknown', undefined],
-    [undefined, 'customer', undefined],
-  ])('the extra-field form of %s / %s is %s', (type, key, name) => {
-    expect(getExtraFieldFormName(type, key)).toBe(name);
   });
 });

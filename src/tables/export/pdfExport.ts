@@ -1,5 +1,4 @@
 import { DateToString } from '@/core/dates';
-import { EXTRA_FIELD_FORM_NAMES } from '@/forms/extraFields';
 import type { RowId, TableDataUrl } from '@/core/store';
 import type { IndexTab, TableColumn } from '../list/types';
 
@@ -93,15 +92,6 @@ export interface PdfExtraField {
 export interface PdfColumn extends Pick<TableColumn, 'key' | 'name' | 'type' | 'price' | 'searchKey'> {
   extraFieldId?: unknown;
   extraFieldName?: string;
-}
-
-export function getExtraFieldFormName(tableType?: string, tabKey?: string): string | undefined {
-  if (!tableType || !tabKey) return undefined;
-  const name =
-    tableType === 'accounting'
-      ? 'accounting'
-      : `${tableType === 'remittance' ? 'bill' : tableType}_${tabKey}`;
-  return (EXTRA_FIELD_FORM_NAMES as readonly string[]).includes(name) ? name : undefined;
 }
 
 const extraFieldPdfType = (type?: string) =>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { FilterInput, SortQuery } from '@/core/filters';
 import { afterNextPaint } from '@/core/screen';
-import { apiGetExtraFieldByFormName } from '@/forms/extraFields';
+import { apiGetExtraFieldByFormName, getExtraFieldFormName } from '@/forms/extraFields';
 import {
   filterHiddenColumns,
   orderColumnsByKeys,
@@ -19,7 +19,7 @@ import {
   type RowId,
   type TablePaginationState,
 } from '@/core/store';
-import { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from '../columns';
+import { extraFieldColumn, warehouseColumns, type Warehouse } from '../columns';
 import { listServices } from '../definitions';
 import { SideScrollbar } from './SideScrollbar';
 import styles from './TableBodyComp.module.css';

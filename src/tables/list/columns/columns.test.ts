@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraFieldCheckboxCell } from '../cells';
-import { extraFieldColumn, getExtraFieldFormName, warehouseColumns } from './columns';
+import { extraFieldColumn, warehouseColumns } from './columns';
 import { resizedWidth } from '../header/columnWidths';
 
 describe('columns made from the business', () => {
-  it.each([
-    ['factor', 'sale', 'factor_sale'],
-    ['remittance', 'exit', 'bill_exit'],
-    ['accounting', 'accountingAll', 'accounting'],
-    ['factor', 'allFactors', undefined],
-    [undefined, 'sale', undefined],
-  ])('the extra-field form of %s and %s is %s', (kind, tab, name) => {
-    expect(getExtraFieldFormName(kind, tab)).toBe(name);
-  });
-
   it('makes a check-box field a boolean column filtered through the extra-field values', () => {
     const column = extraFieldColumn({ id: 7, name: 'color', caption: 'رنگ', type: 'checkBox' });
     expect(column).toMatchObject({

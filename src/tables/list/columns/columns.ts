@@ -1,14 +1,6 @@
 import type { ExtraFieldDefinition } from '@/core/store';
-import { EXTRA_FIELD_FORM_NAMES } from '@/forms/extraFields';
 import { ExtraFieldCheckboxCell } from '../cells';
 import type { TableColumn, TableRow } from '../types';
-
-export function getExtraFieldFormName(kind?: string | null, tabKey?: string | null): string | undefined {
-  if (!kind || !tabKey) return undefined;
-  if (kind === 'accounting') return 'accounting';
-  const name = `${kind === 'remittance' ? 'bill' : kind}_${tabKey}`;
-  return (EXTRA_FIELD_FORM_NAMES as readonly string[]).includes(name) ? name : undefined;
-}
 
 export interface Warehouse {
   id: number | string;

@@ -8,4 +8,4 @@ export {
   taxListStatusText,
   taxPaymentStatusFilterOptions,
 } from './columnHelpers';
-export { extraFieldColumn, getExtraFieldFormName, warehouseColumns, type Warehouse } from './columns';
+export { extraFieldColumn, warehouseColumns, type Warehouse } from './columns';
