@@ -51,8 +51,14 @@ const credit = (accountId: number, amount: unknown, detailId?: number | null): L
 });
 const flipped = (rows: readonly LedgerRow[]) => rows.map((row) => ({ ...row, isCreditor: !row.isCreditor }));
 
-const post = (ctx: ServiceContext, businessId: number, kind: Kind, id: number, draft: LedgerDraft | null) =>
-  postDocument(ctx, businessId, { kind, id }, draft);
+const post = (
+  ctx: ServiceContext,
+  businessId: number,
+  kind: Kind,
+  id: number,
+  draft: LedgerDraft | null,
+  before?: Json,
+) => postDocument(ctx, businessId, { kind, id }, draft, before);
 
 /** The chart account of a bank, cash box or fund. */
 function financialAccount(ctx: ServiceContext, businessId: number, id: unknown): number {
@@ -123,7 +129,8 @@ export function postInvoice(ctx: ServiceContext, businessId: number, id: number,
           ProjectId: invoice.ProjectId,
           BranchId: invoice.BranchId,
         }
-      : dated(before ?? invoice),
+      : dated(invoice),
+    before,
   );
 }
 
@@ -210,21 +217,28 @@ export function postTransaction(ctx: ServiceContext, businessId: number, id: num
       if (source?.kind === 'chequeChange' && idOf(source.transactionId) === id)
         post(ctx, businessId, 'chequeChange', Number(source.id), null);
     }
-    return post(ctx, businessId, 'transaction', id, null);
+    return post(ctx, businessId, 'transaction', id, null, before);
   }
   const title = TRANSACTION_TITLES[String(document.type)] ?? 'سند';
-  return post(ctx, businessId, 'transaction', id, {
-    date: document.date ?? before?.date,
-    description:
-      typeof document.description === 'string' && document.description.trim()
-        ? document.description
-        : `${title} شماره ${String(document.accountingCode ?? id)}`,
-    rows: transactionRows(ctx, businessId, document),
-    CurrencyId: document.CurrencyId,
-    rate: document.currencyExchange,
-    ProjectId: document.ProjectId,
-    BranchId: document.BranchId,
-  });
+  return post(
+    ctx,
+    businessId,
+    'transaction',
+    id,
+    {
+      date: document.date ?? before?.date,
+      description:
+        typeof document.description === 'string' && document.description.trim()
+          ? document.description
+          : `${title} شماره ${String(document.accountingCode ?? id)}`,
+      rows: transactionRows(ctx, businessId, document),
+      CurrencyId: document.CurrencyId,
+      rate: document.currencyExchange,
+      ProjectId: document.ProjectId,
+      BranchId: document.BranchId,
+    },
+    before,
+  );
 }
 
 // ---- transfers -----------------------------------------------------------------------------
@@ -232,30 +246,37 @@ export function postTransaction(ctx: ServiceContext, businessId: number, id: num
 /** Posts a transfer between two of the business's accounts, with each side's bank fee. */
 export function postTransfer(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
   const transfer = ctx.store.getRecord(businessId, 'transfers', id);
-  if (!transfer) return post(ctx, businessId, 'transfer', id, dated(undefined));
+  if (!transfer) return post(ctx, businessId, 'transfer', id, null, before);
   const [from, to] = [idOf(transfer.fromId) ?? null, idOf(transfer.toId) ?? null];
   const [fromAccount, toAccount] = [from, to].map((one) => financialAccount(ctx, businessId, one));
   const fee = (account: number, detail: number | null, amount: unknown) => [
     debit(A.bankFees, absolute(amount), detail),
     credit(account, absolute(amount), detail),
   ];
-  return post(ctx, businessId, 'transfer', id, {
-    date: transfer.date ?? before?.date,
-    description:
-      typeof transfer.description === 'string' && transfer.description.trim()
-        ? transfer.description
-        : `انتقال از ${String(transfer.fromName ?? '')} به ${String(transfer.toName ?? '')}`,
-    rows: [
-      debit(toAccount, transfer.amount, to),
-      credit(fromAccount, transfer.amount, from),
-      ...fee(fromAccount, from, transfer.from_wage),
-      ...fee(toAccount, to, transfer.to_wage),
-    ],
-    CurrencyId: transfer.currencyId,
-    rate: transfer.currencyExchange ?? transfer.currency_exchange,
-    ProjectId: transfer.ProjectId,
-    BranchId: transfer.BranchId,
-  });
+  return post(
+    ctx,
+    businessId,
+    'transfer',
+    id,
+    {
+      date: transfer.date ?? before?.date,
+      description:
+        typeof transfer.description === 'string' && transfer.description.trim()
+          ? transfer.description
+          : `انتقال از ${String(transfer.fromName ?? '')} به ${String(transfer.toName ?? '')}`,
+      rows: [
+        debit(toAccount, transfer.amount, to),
+        credit(fromAccount, transfer.amount, from),
+        ...fee(fromAccount, from, transfer.from_wage),
+        ...fee(toAccount, to, transfer.to_wage),
+      ],
+      CurrencyId: transfer.currencyId,
+      rate: transfer.currencyExchange ?? transfer.currency_exchange,
+      ProjectId: transfer.ProjectId,
+      BranchId: transfer.BranchId,
+    },
+    before,
+  );
 }
 
 // ---- cheques -------------------------------------------------------------------------------
@@ -377,7 +398,7 @@ export const openingWorth = (item: Json) =>
 /** Posts the opening document as the year's opening voucher, the capital its balancing row. */
 export function postOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
   const document = ctx.store.getRecord(businessId, 'openingBalances', id);
-  if (!document) return post(ctx, businessId, 'openingBalance', id, dated(before));
+  if (!document) return post(ctx, businessId, 'openingBalance', id, null, before);
   const items = rowsOfItems(document.items);
   const rows: LedgerRow[] = items.map((item) => ({
     accountId: Number(item.accountTypeId),
@@ -388,10 +409,17 @@ export function postOpeningBalance(ctx: ServiceContext, businessId: number, id: 
   }));
   const capital = exactSum(rows.map((row) => [row.amount, row.isCreditor ? 1 : -1] as const));
   rows.push({ accountId: A.capital, amount: capital, isCreditor: false, description: 'سرمایه' });
-  return post(ctx, businessId, 'openingBalance', id, {
-    date: document.date ?? before?.date,
-    description: 'تراز افتتاحیه',
-    type: 'opening',
-    rows,
-  });
+  return post(
+    ctx,
+    businessId,
+    'openingBalance',
+    id,
+    {
+      date: document.date ?? before?.date,
+      description: 'تراز افتتاحیه',
+      type: 'opening',
+      rows,
+    },
+    before,
+  );
 }

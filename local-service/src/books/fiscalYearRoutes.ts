@@ -1,9 +1,10 @@
 import { guardedRoutes, MEMBER, OWNER } from '../access/access';
-import { calendarDay } from '../core/calendarDays';
+import { calendarDay, dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { readJsonObject } from '../core/requestBody';
+import { checkYearOpen } from './ledger';
 import { isGregorianBusiness, YEAR_TEXTS, yearFields } from '../records/fiscalYearFields';
 
 /** Fiscal years: created, changed and deleted by the owner, never two covering the same day. */
@@ -52,6 +53,9 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
     const year = yearOf(businessId, c.req.param('id'));
     const fields = fieldsOf(businessId, body);
     const id = year.id as number;
+    // A closed year keeps its days: its vouchers and documents stay where they were booked.
+    const moved = (field: string) => dateKey(fields[field]) !== dateKey(year[field]);
+    if (moved('start_date') || moved('end_date')) checkYearOpen(year);
     const fiscalYear = store.transaction(() => {
       refuseOverlap(businessId, fields, id);
       // Making a year the default takes the mark from the others; a business always keeps one.
@@ -74,6 +78,7 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
   routes.delete('/fiscalYears/:id{[0-9]+}', OWNER, (c) => {
     const { businessId } = c.get('business');
     const year = yearOf(businessId, c.req.param('id'));
+    checkYearOpen(year);
     store.transaction(() => {
       if (store.recordsOf(businessId, FISCAL_YEARS).length <= 1)
         throw new ServiceError(422, YEAR_TEXTS.lastYear);

@@ -437,3 +437,134 @@ describe('the vouchers documents post', () => {
     ).toThrow(/نرخ ارز/);
   });
 });
+
+describe('a closed year', () => {
+  let closed: number;
+  beforeAll(() => {
+    closed = service.store.insertRecord(businessId, FISCAL_YEARS, {
+      name: 'سال مالی 1402',
+      start_date: '1402/01/01',
+      end_date: '1402/12/29',
+      isCurrent: false,
+      closed: true,
+    }).id as number;
+  });
+
+  const refusedWith409 = async (answer: Promise<{ status: number; body: Json }>) => {
+    const { status, body } = await answer;
+    expect(status, JSON.stringify(body)).toBe(409);
+    expect(String(body.message)).toContain('سال مالی ۱۴۰۲ بسته شده است');
+  };
+  const counts = () =>
+    ['accountings', 'factors', 'transactions', 'transfers'].map(
+      (collection) => service.store.recordsOf(businessId, collection).length,
+    );
+  const voucherBody = (date: string, amount = 70) => ({
+    accounting: { date, description: 'اجاره' },
+    accountingItems: [
+      { accountTypeId: 76, amount, isCreditor: false },
+      { accountTypeId: 66, amount, isCreditor: true },
+    ],
+  });
+
+  it('refuses a voucher, an invoice, a receipt and a transfer dated in it, storing nothing', async () => {
+    const before = counts();
+    await refusedWith409(call('POST', 'accountings', { token, body: voucherBody('1402/06/01') }));
+    await refusedWith409(
+      call('POST', 'factors', {
+        token,
+        body: {
+          main: { factorType: 'sale', date: '1402/06/01', PersonId: customer },
+          products: [line(1, 10)],
+        },
+      }),
+    );
+    await refusedWith409(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'receive',
+              date: '1402/06/01',
+              person: customer,
+              sources: [{ optionableType: 'person', optionableId: customer, amount: '10' }],
+              destinations: [{ optionableType: 'financial', optionableId: cashbox, amount: '10' }],
+            },
+          ],
+        },
+      }),
+    );
+    await refusedWith409(
+      call('POST', 'transfers', {
+        token,
+        body: { fromId: bank, toId: cashbox, amount: '10', date: '1402/06/01', currencyId: 1 },
+      }),
+    );
+    expect(counts()).toEqual(before);
+  });
+
+  it('refuses an edit and a delete of its voucher, and moving an invoice into it', async () => {
+    const voucher = service.store.insertRecord(businessId, 'accountings', {
+      ...voucherBody('1402/06/01').accounting,
+      accountingCode: 900,
+      Accounting_Items: [],
+    });
+    const kept = service.store.recordText(businessId, 'accountings', voucher.id as number);
+    await refusedWith409(
+      call('PUT', `accountings/${voucher.id}`, { token, body: voucherBody('1402/06/01', 99_999) }),
+    );
+    await refusedWith409(call('DELETE', `accountings/${voucher.id}`, { token }));
+    expect(service.store.recordText(businessId, 'accountings', voucher.id as number)).toBe(kept);
+
+    const id = await invoice('sale', [line(1, 10)]);
+    const stored = service.store.recordText(businessId, 'factors', id);
+    await refusedWith409(
+      call('PUT', `factors/${id}`, {
+        token,
+        body: {
+          main: { factorType: 'sale', date: '1402/12/01', PersonId: customer },
+          products: [line(1, 10)],
+        },
+      }),
+    );
+    expect(service.store.recordText(businessId, 'factors', id)).toBe(stored);
+    expect(vouchersOf('invoice', id)[0]).toMatchObject({ date: '1403/05/01' });
+  });
+
+  it('keeps its days and itself', async () => {
+    await refusedWith409(
+      call('PUT', `fiscalYears/${closed}`, {
+        token,
+        body: { title: 'سال مالی 1402', startDate: '1402/01/01', endDate: '1402/11/30' },
+      }),
+    );
+    await refusedWith409(call('DELETE', `fiscalYears/${closed}`, { token }));
+    expect(service.store.getRecord(businessId, FISCAL_YEARS, closed)).toMatchObject({
+      end_date: '1402/12/29',
+    });
+  });
+});
+
+describe('the books of one year', () => {
+  const totals = async () =>
+    (
+      (await ok(call('POST', 'reports/trialBalance', { token, body: { displayLevels: [1, 2, 3] } })))
+        .sumAmountFinal as Json[]
+    )[0];
+
+  it('balance, and a document of the next year leaves the chosen year’s figures as they were', async () => {
+    const before = await totals();
+    expect(before.turnoverDebit).toEqual(before.turnoverCredit);
+    expect(before.turnoverDebit).not.toBe(0);
+    service.store.insertRecord(businessId, FISCAL_YEARS, {
+      name: 'سال مالی 1404',
+      start_date: '1404/01/01',
+      end_date: '1404/12/29',
+      isCurrent: false,
+      closed: false,
+    });
+    await invoice('sale', [line(5, 1000)], { date: '1404/02/01' });
+    expect(await totals()).toEqual(before);
+  });
+});

@@ -1,7 +1,7 @@
 import { postingAccount } from './accountTypeRoutes';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
-import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
@@ -46,8 +46,63 @@ const LEDGER_TEXTS = {
   rateMissing: 'نرخ ارز این سند معلوم نیست و سند حسابداری آن ثبت نمی شود؛ سند ثبت نشد',
   dateMissing: 'تاریخ سند معتبر نیست',
   closedYear: (name: string) => `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
-  outsideYears: (date: string) => `تاریخ ${date} در هیچ یک از سال های مالی کسب و کار نیست`,
 } as const;
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+
+const isClosed = (year: Json) => year.closed === true || year.closed === 1 || year.closed === '1';
+
+/** The fiscal year of the business a day falls in, if any. */
+export function fiscalYearOf(store: ServiceStore, businessId: number, date: unknown): Json | undefined {
+  const day = dateKey(date);
+  if (day === null) return undefined;
+  return store.recordsOf(businessId, FISCAL_YEARS).find((year) => {
+    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
+    return start !== null && end !== null && start <= day && day <= end;
+  });
+}
+
+/**
+ * The days of the fiscal year a request works in (its token's, else the current one), as padded
+ * keys; none for a business without years.
+ */
+export function chosenYearDays(store: ServiceStore, businessId: number, fiscalYearId: number | null) {
+  const years = store.recordsOf(businessId, FISCAL_YEARS);
+  const year =
+    (fiscalYearId === null ? undefined : years.find((one) => one.id === fiscalYearId)) ??
+    years.find((one) => one.isCurrent === true);
+  const [from, to] = [dateKey(year?.start_date), dateKey(year?.end_date)];
+  return from !== null && to !== null ? { from, to } : undefined;
+}
+
+/** The refusal of a write dated in a closed year among these, if it is one. */
+export function closedYearRefusal(years: readonly Json[], date: unknown): string | undefined {
+  const day = dateKey(date);
+  if (day === null) return undefined;
+  const year = years.find((one) => {
+    const [start, end] = [dateKey(one.start_date), dateKey(one.end_date)];
+    return start !== null && end !== null && start <= day && day <= end;
+  });
+  return year && isClosed(year) ? LEDGER_TEXTS.closedYear(yearName(year)) : undefined;
+}
+
+const yearName = (year: Json) => {
+  const name = typeof year.name === 'string' && year.name.trim() ? year.name.trim() : '';
+  const start = String(dateKey(year.start_date) ?? '').slice(0, 4);
+  return persianDigits(name.startsWith('سال مالی') ? name : `سال مالی ${name || start}`);
+};
+
+/** Refuses a write dated in a closed fiscal year with 409 and the year named. */
+export function checkClosedYear(store: ServiceStore, businessId: number, date: unknown): void {
+  const refusal = closedYearRefusal(store.recordsOf(businessId, FISCAL_YEARS), date);
+  if (refusal) throw new ServiceError(409, refusal);
+}
+
+/** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
+export function checkYearOpen(year: Json): void {
+  if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
+}
 
 const sourceOf = (voucher: Json): LedgerSource | undefined => {
   const source = voucher.source;
@@ -143,9 +198,14 @@ export function postDocument(
   businessId: number,
   source: LedgerSource,
   draft: LedgerDraft | null,
+  document?: Json,
 ): Json | undefined {
   const { store } = ctx;
   const before = postedVouchers(store, businessId, source);
+  // Neither the day it had nor the day it is given may lie in a closed year.
+  for (const day of [document?.date, ...before.map((voucher) => voucher.date), draft?.date])
+    if (day !== undefined && day !== null && day !== '' && dateKey(day) !== null)
+      checkClosedYear(store, businessId, day);
   const posts = draft !== null && draft.rows.some((row) => !isZero(row.amount));
   if (posts && dateKey(draft.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
   const voucher = posts ? voucherOf(ctx, businessId, source, draft) : undefined;

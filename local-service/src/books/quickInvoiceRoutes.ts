@@ -48,7 +48,7 @@ export function quickInvoiceRoutes(ctx: ServiceContext) {
       );
       store.deleteRecords(businessId, SETTLEMENT_LINES, lines);
       const deleted = store.deleteRecords(businessId, TRANSACTIONS, ids);
-      for (const id of ids) postTransaction(ctx, businessId, id);
+      for (const document of documents) postTransaction(ctx, businessId, Number(document?.id), document);
       return deleted;
     });
     if (count === undefined) return next();

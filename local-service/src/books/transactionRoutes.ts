@@ -500,7 +500,7 @@ export function transactionRoutes(ctx: ServiceContext) {
       freeInstallmentRows(store, businessId, documents);
       const gone = documents.map((document) => document.id as number);
       store.deleteRecords(businessId, TRANSACTIONS, gone);
-      for (const id of gone) postTransaction(ctx, businessId, id);
+      for (const document of documents) postTransaction(ctx, businessId, document.id as number, document);
       deleteTrails(ctx, businessId, TRANSACTIONS, gone);
       return gone.length;
     });

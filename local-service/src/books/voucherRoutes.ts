@@ -1,7 +1,8 @@
 import { guardedRoutes } from '../access/access';
 import { postingAccount } from './accountTypeRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { BRANCHES, isRecord, PROJECTS, type Json } from '../core/db';
+import { BRANCHES, FISCAL_YEARS, isRecord, PROJECTS, type Json } from '../core/db';
+import { checkClosedYear, closedYearRefusal } from './ledger';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
@@ -51,6 +52,11 @@ const isPosted = (voucher: Json) => isRecord(voucher.source);
 /** Of the vouchers to delete, the permanent ones and those of documents; a deletion naming one is refused. */
 export function lockedVouchers(ids: readonly number[], recordsOf: (collection: string) => Json[]) {
   const named = recordsOf(VOUCHERS).filter((voucher) => ids.includes(voucher.id as number));
+  const years = recordsOf(FISCAL_YEARS);
+  for (const voucher of named) {
+    const refusal = closedYearRefusal(years, voucher.date);
+    if (refusal) return { ids: [voucher.id as number], message: refusal };
+  }
   const posted = named.filter(isPosted).map((voucher) => voucher.id as number);
   if (posted.length > 0) return { ids: posted, message: VOUCHER_TEXTS.posted };
   const locked = named.filter(isLocked).map((voucher) => voucher.id as number);
@@ -231,7 +237,9 @@ export function voucherRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const { businessId } = c.get('business');
     const voucher = store.transaction(() => {
-      const inserted = store.insertRecord(businessId, VOUCHERS, readVoucher(ctx, c, body));
+      const read = readVoucher(ctx, c, body);
+      checkClosedYear(store, businessId, read.date);
+      const inserted = store.insertRecord(businessId, VOUCHERS, read);
       recordHistory(ctx, c, ref(inserted.id as number), false);
       return inserted;
     });
@@ -246,7 +254,9 @@ export function voucherRoutes(ctx: ServiceContext) {
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       if (isLocked(before)) throw new ServiceError(409, VOUCHER_TEXTS.locked);
       if (isPosted(before)) throw new ServiceError(409, VOUCHER_TEXTS.posted);
+      checkClosedYear(store, businessId, before.date);
       const changed = { ...readVoucher(ctx, c, body, before), id: before.id as number };
+      checkClosedYear(store, businessId, (changed as Json).date);
       store.replaceRecord(businessId, VOUCHERS, changed);
       recordHistory(ctx, c, ref(before.id as number), true);
       return changed;

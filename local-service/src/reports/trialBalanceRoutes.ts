@@ -10,6 +10,7 @@ import { CLOSING_KINDS } from '../books/fiscalCloseRoutes';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { detailRecordOf, idList } from '../books/voucherBookRoutes';
 import { VOUCHERS } from '../books/voucherRoutes';
+import { chosenYearDays } from '../books/ledger';
 
 const TRIAL_BALANCE_TEXTS = {
   title: 'تراز آزمایشی',
@@ -100,7 +101,12 @@ const byCode = (a: { code: string; title: string }, b: { code: string; title: st
  * balance, as a tree of the asked levels, every figure exact. A special voucher (opening, closing,
  * closing of profit and loss) counts only while its kind is chosen, when kinds are chosen at all.
  */
-function trialBalanceOf(ctx: ServiceContext, businessId: number, ask: TrialBalanceAsk) {
+function trialBalanceOf(
+  ctx: ServiceContext,
+  businessId: number,
+  ask: TrialBalanceAsk,
+  year: { from: string; to: string } | undefined,
+) {
   const chart = new Map<number, ChartAccount>(
     chartSheetRows(ctx, businessId).map((row) => [
       row.id as number,
@@ -152,6 +158,8 @@ function trialBalanceOf(ctx: ServiceContext, businessId: number, ask: TrialBalan
   for (const voucher of ctx.store.recordsOf(businessId, VOUCHERS)) {
     const day = dateKey(voucher.date);
     if (day === null || (ask.to !== null && day > ask.to)) continue;
+    // The books of one fiscal year: another year's vouchers, its opening among them, stay out.
+    if (year && (day < year.from || day > year.to)) continue;
     const branch = recordId(voucher, 'Branch');
     const project = recordId(voucher, 'Project');
     if (ask.branchIds && (branch === undefined || !ask.branchIds.includes(branch))) continue;
@@ -258,7 +266,9 @@ export function trialBalanceRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const report = async (c: ServiceRequest) => {
     const body = await readJsonObject(c);
-    return { body, ...trialBalanceOf(ctx, c.get('business').businessId, readAsk(body)) };
+    const { businessId, fiscalYearId } = c.get('business');
+    const year = chosenYearDays(ctx.store, businessId, fiscalYearId);
+    return { body, ...trialBalanceOf(ctx, businessId, readAsk(body), year) };
   };
 
   routes.post('/reports/trialBalance', 'accountingShow', async (c) => {
