@@ -1,5 +1,5 @@
 import { postingAccount } from './accountTypeRoutes';
-import { dateKey } from '../core/calendarDays';
+import { dateKey, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError } from '../core/errors';
@@ -197,8 +197,13 @@ export function postDocument(
     if (day !== undefined && day !== null && day !== '' && dateKey(day) !== null)
       checkClosedYear(store, businessId, day);
   const posts = draft !== null && draft.rows.some((row) => !isZero(row.amount));
-  if (posts && dateKey(draft.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
-  const voucher = posts ? voucherOf(ctx, businessId, source, draft) : undefined;
+  // A document written without its day is booked on the day it was written.
+  const dated =
+    posts && (draft.date === undefined || draft.date === null || draft.date === '')
+      ? { ...draft, date: jalaliDayOf(ctx.now().getTime()) }
+      : draft;
+  if (posts && dateKey(dated?.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
+  const voucher = posts && dated ? voucherOf(ctx, businessId, source, dated) : undefined;
   const [kept, ...rest] = before;
   if (rest.length > 0)
     store.deleteRecords(
