@@ -46,6 +46,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/transactions/classic/:transactionType/:id/installment/:installmentId': {
     listToCome: 'the installment plan view, whose payment of a row opens it',
   },
+  // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
+  // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
+  '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
   '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/installments/show/:id': { from: '/installments', rowLink: true },
   '/installments/transactions/add/:transactionType/:installmentId/:itemId': {

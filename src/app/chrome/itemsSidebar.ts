@@ -116,7 +116,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       id: 'settings',
       img: 'settings',
       subItem: [
-        { id: 'business-settings', url: '/settings', permission: 'checkOwner' },
+        { id: 'business-settings', url: '/settings/Business', permission: 'checkOwner' },
         { id: 'users', url: '/settings/userManagement', permission: 'checkOwner' },
         { id: 'users-list', url: '/users', permission: 'userShow' },
         { id: 'roles', url: '/settings/userManagement/roles', permission: 'checkOwner' },

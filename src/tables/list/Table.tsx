@@ -182,12 +182,16 @@ export function Table(props: TableProps) {
   const [activeTab, setActiveTab] = useState<IndexTab | undefined>(() =>
     chooseActiveTab(tabs, routeType, location.search),
   );
-  const shownTabs = useRef(tabs);
+  // The tab follows its list of tabs and what the address names: a menu entry of another list of
+  // the same page ("?tabMode=saleReturn" after "?tabMode=sale") shows that list.
+  const tabMode = new URLSearchParams(location.search).get('tabMode');
+  const chosenFrom = useRef({ tabs, tabMode, routeType });
   useEffect(() => {
-    if (shownTabs.current === tabs) return;
-    shownTabs.current = tabs;
+    const before = chosenFrom.current;
+    if (before.tabs === tabs && before.tabMode === tabMode && before.routeType === routeType) return;
+    chosenFrom.current = { tabs, tabMode, routeType };
     setActiveTab(chooseActiveTab(tabs, routeType, location.search));
-  }, [location.search, routeType, tabs]);
+  }, [location.search, routeType, tabs, tabMode]);
 
   useEffect(() => {
     dispatch(resetFormState());

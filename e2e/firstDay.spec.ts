@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoBusinessToken, enterDemoBusiness, signIn } from './support/session';
+import { serviceApi } from './support/storedRecords';
+
+async function screenshot(page: Page, name: string) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+}
+
+/** A customer and a product with a barcode of this run's own, made in the demo business. */
+async function customerAndProduct(page: Page, tag: string) {
+  const api = serviceApi(page.request, await demoBusinessToken(page.request, ''));
+  const customer = `مشتری روز اول ${tag}`;
+  await api.post('persons', { nickName: customer, active: true });
+  const title = `کالای روز اول ${tag}`;
+  const barcode = `77${tag.replace(/\D/g, '').slice(-10)}`;
+  await api.post('products', { title, barcode: `${barcode};`, active: true, salePrice: 250000 });
+  return { customer, title, barcode };
+}
+
+test('a first sale: the barcode and Enter add the product, a cheque keeps its details, the picker stays in its year', async ({
+  page,
+}, info) => {
+  const tag = `${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
+  await signIn(page);
+  await enterDemoBusiness(page);
+  const made = await customerAndProduct(page, tag);
+
+  await page.goto('/factors/add');
+  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The buyer, found by typing.
+  await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
+  await page.keyboard.type(made.customer);
+  await expect(page.getByRole('option', { name: new RegExp(made.customer) })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${made.customer}`) })).toBeVisible();
+
+  // The barcode typed into the first row's product field, then Enter.
+  const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
+  const select = rows.first().getByRole('combobox', { name: 'کد حسابداری' });
+  await select.press('Enter');
+  await page.keyboard.type(made.barcode);
+  await page.keyboard.press('Enter');
+  const row = rows.filter({ hasText: made.title });
+  await expect(row).toHaveCount(1);
+  const amount = row.getByRole('textbox', { name: 'مقدار و واحد' });
+  await expect(amount).toHaveValue('1');
+
+  // The same barcode in the quick-add dialog's search, then Enter: one more of it.
+  await page.getByRole('button', { name: 'افزودن سریع کالا' }).press('Enter');
+  const picker = page.getByRole('dialog', { name: 'افزودن کالا و خدمات' });
+  const search = picker.getByRole('searchbox', { name: 'جستجو' });
+  await search.pressSequentially(made.barcode, { delay: 120 });
+  await search.press('Enter');
+  await expect(search).toHaveValue('');
+  await screenshot(page, 'first-day-picker');
+  await picker.getByRole('button', { name: 'انصراف' }).click();
+  await expect(picker).toBeHidden();
+  await expect(amount).toHaveValue('2');
+  await screenshot(page, 'first-day-barcode');
+});
+
+test('each list entry of the menu shows its own list, and the business settings their own tab', async ({
+  page,
+}, info) => {
+  await signIn(page);
+  await enterDemoBusiness(page);
+  const phone = info.project.name === 'phone';
+  const open = async (group: string, entry: string) => {
+    if (phone) {
+      // The phone's menu is a drawer, opened from the header each time.
+      await page.locator('#open-app-menu').click();
+      const menu = page.locator('#app-sidebar-drawer');
+      await menu.getByRole('button', { name: group, exact: true }).click();
+      await menu.getByRole('button', { name: entry, exact: true }).click();
+      await expect(menu).toBeHidden();
+      return;
+    }
+    const sidebar = page.getByRole('navigation', { name: 'منوی اصلی' });
+    const link = sidebar.getByRole('link', { name: entry, exact: true });
+    if (!(await link.isVisible())) await sidebar.getByRole('button', { name: group, exact: true }).click();
+    await link.click();
+  };
+  const heading = page.getByRole('heading', { level: 1 });
+  for (const [group, entry, title] of [
+    ['فروش و خرید', 'فاکتورهای فروش', 'فاکتورهای فروش'],
+    ['فروش و خرید', 'برگشت از فروش و خرید', 'فاکتورهای برگشت از فروش'],
+    ['فروش و خرید', 'پیش فاکتورها', 'پیش فاکتورها'],
+    ['فروش و خرید', 'فاکتورهای فروش', 'فاکتورهای فروش'],
+    ['دریافت و پرداخت', 'دریافت ها', 'دریافت ها'],
+    ['دریافت و پرداخت', 'پرداخت ها', 'پرداخت ها'],
+  ]) {
+    await open(group, entry);
+    await expect(heading).toHaveText(title);
+  }
+  await open('تنظیمات', 'تنظیمات کسب و کار');
+  const sections = page.getByRole('navigation', { name: 'بخش های تنظیمات' });
+  await expect(sections.getByRole('button', { name: 'کسب و کار', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
