@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoBusinessToken, enterDemoBusiness, signIn } from './support/session';
+import {
+  demoBusinessToken,
+  enterDemoBusiness,
+  LIMITED_LOGIN,
+  LIMITED_PASSWORD,
+  signIn,
+} from './support/session';
 import { serviceApi } from './support/storedRecords';
 
 async function screenshot(page: Page, name: string) {
@@ -102,4 +108,23 @@ test('each list entry of the menu shows its own list, and the business settings 
     'aria-current',
     'page',
   );
+});
+
+test('the limited user is not offered a new invoice their rights cannot save', async ({ page }, info) => {
+  await signIn(page, LIMITED_LOGIN, LIMITED_PASSWORD);
+  await enterDemoBusiness(page);
+  if (info.project.name === 'phone') {
+    await page.locator('#open-app-menu').click();
+    const menu = page.locator('#app-sidebar-drawer');
+    await expect(menu.getByRole('button', { name: 'بانک و صندوق', exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'فروش و خرید', exact: true })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+  } else {
+    const sidebar = page.getByRole('navigation', { name: 'منوی اصلی' });
+    await expect(sidebar.getByRole('button', { name: 'بانک و صندوق', exact: true })).toBeVisible();
+    await expect(sidebar.getByRole('button', { name: 'فروش و خرید', exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'ثبت فاکتور' })).toHaveCount(0);
+  await screenshot(page, 'first-day-limited');
 });

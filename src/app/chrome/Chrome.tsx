@@ -5,6 +5,7 @@ import { useResponsive } from '@/core/screen';
 import { appSetGuide, useAppDispatch, useAppSelector } from '@/core/store';
 import { routeClassOf } from '../shell/routeClasses';
 import { Header } from './Header';
+import { useMayAddInvoice } from './menu';
 import { MobileAddInvoiceButton } from './MobileAddInvoiceButton';
 import { MobileHeader } from './MobileHeader';
 import { Sidebar } from './Sidebar';
@@ -38,6 +39,7 @@ export const Chrome = memo(function Chrome() {
     shallowEqual,
   );
   const closeGuide = useCallback(() => dispatch(appSetGuide()), [dispatch]);
+  const mayAddInvoice = useMayAddInvoice();
   // The sign-out page ends the session it was opened in: a header drawn there would send that
   // session's background loads beside the sign-out.
   if (!signedIn || pathname === '/auth/logout') return null;
@@ -62,7 +64,9 @@ export const Chrome = memo(function Chrome() {
       {confirmed && !pathname.includes('/payback') && !authLike && kind !== 'confirmation' && (
         <MobileHeader isBusinessRoute={kind === 'businessPage'} />
       )}
-      {!authLike && kind !== 'businessPage' && pathname.includes('home') && <MobileAddInvoiceButton />}
+      {!authLike && kind !== 'businessPage' && pathname.includes('home') && mayAddInvoice && (
+        <MobileAddInvoiceButton />
+      )}
     </>
   );
 });

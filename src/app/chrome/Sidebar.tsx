@@ -30,6 +30,7 @@ import {
   sameEntry,
   searchMenu,
   translateMenu,
+  useMayAddInvoice,
   type ListedEntry,
 } from './menu';
 import { MenuButton } from './MenuButton';
@@ -45,6 +46,7 @@ export const Sidebar = memo(function Sidebar() {
   const dispatch = useAppDispatch();
   const expanded = useAppSelector((state) => state.appReducer.sidebarExpanded);
   const current = useAppSelector((state) => state.businessReducer.business);
+  const mayAddInvoice = useMayAddInvoice();
   const [search, setSearch] = useState('');
   const [lastOpened, setLastOpened] = useState<string | null>(null);
   const [callOpen, setCallOpen] = useState(false);
@@ -100,9 +102,11 @@ export const Sidebar = memo(function Sidebar() {
           <FiscalYearSwitch />
         </Box>
       )}
-      <Box sx={{ px: 1, pt: 1.5 }}>
-        <AddInvoiceButton expanded={expanded} />
-      </Box>
+      {mayAddInvoice && (
+        <Box sx={{ px: 1, pt: 1.5 }}>
+          <AddInvoiceButton expanded={expanded} />
+        </Box>
+      )}
       <Box
         className="chrome-sidebar-search"
         onClick={() => {

@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import { checkUserAccess } from '@/business';
 import { buildConfig } from '@/core/config/buildConfig';
 import { isServiceOperator } from '@/core/session';
-import type { CurrentBusiness, RootState } from '@/core/store';
-import { SLOT, type SidebarItem } from './itemsSidebar';
+import { useAppSelector, type CurrentBusiness, type RootState } from '@/core/store';
+import { itemsSidebar, SLOT, type SidebarItem } from './itemsSidebar';
 import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
 
 export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
@@ -132,3 +132,10 @@ export function listPhoneEntries(
     return item.subItem.some((sub) => passes(sub, conditions, state));
   });
 }
+
+const invoiceAdd = itemsSidebar.items
+  .flatMap((item) => item.subItem ?? [])
+  .find((item) => item.id === 'invoice-add') as SidebarItem;
+
+/** Whether the user may write an invoice: the menu's new-invoice entry and its buttons are offered only then. */
+export const useMayAddInvoice = () => useAppSelector((state) => permitted(invoiceAdd, state));
