@@ -3,8 +3,13 @@ import { onRoad } from '@/core/http';
 import { saveBlob } from '@/core/records';
 import { setTableData, type AppDispatch, type AppThunk, type RowId, type TablePaginate } from '@/core/store';
 import { setAppSideBarItem, setSideBarLoading } from './archiveSidebarReducer';
-import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
-import { getQueryParam } from './queryParams';
+import {
+  getQueryParam,
+  type IndexTab,
+  type ListFetchRequest,
+  type RefetchFunction,
+  type TableRow,
+} from '@/tables';
 import type { ArchiveKind, ArchivedFile } from './model';
 
 interface DocsAnswer {

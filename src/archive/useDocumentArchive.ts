@@ -8,10 +8,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
+import { getQueryParam, setQueryParam } from '@/tables';
 import { apiGetActiveArchiveList, apiGetArchiveSideBar } from './api';
 import { ARCHIVE_TAB_KEY } from './archiveIndexData';
 import type { ArchiveKind } from './model';
-import { getQueryParam, setQueryParam } from './queryParams';
 
 /**
  * The archive page's state: the kinds of the tree and the active one. The kind lives in the
@@ -32,7 +32,7 @@ export function useDocumentArchive() {
   const pagination = useAppSelector(
     ({ tableStateReducer }) => tableStateReducer.scopedStates[scopeKey]?.pagination,
   );
-  const [activeKind, setActiveKind] = useState<string | null>(() => getQueryParam('type'));
+  const [activeKind, setActiveKind] = useState<string | null>(() => getQueryParam('type') ?? null);
 
   useEffect(() => {
     if (token) void dispatch(apiGetArchiveSideBar(token));

@@ -61,30 +61,40 @@ const on = recordCases<ReportState>();
 
 const setReport = on.field('SET_REPORT', 'report');
 export const setReports = on.field('SET_REPORTS', 'reports');
-const setBalanceSheetData = on.field('SET_BALANCE_SHEET_DATA', 'balanceSheet');
-const setProfitAndLoss = on.field('SET_PROFIT_AND_LOSS', 'profitAndLoss');
-const setJournals = on.field('SET_JOURNALS', 'journals');
+export const setBalanceSheetData = on.field('SET_BALANCE_SHEET_DATA', 'balanceSheet');
+export const setProfitAndLoss = on.field('SET_PROFIT_AND_LOSS', 'profitAndLoss');
+export const setJournals = on.field('SET_JOURNALS', 'journals');
 export const setElectronicJournalsItemType = on.field(
   'SET_ELECTRONIC_JOURNALS_ITEM_TYPE',
   'electronicJournalsItemType',
   'itemType',
 );
-const setCapitals = on.field('SET_CAPITALS', 'capitals');
-const setReviewAccounts = on.field('SET_REVIEW_ACCOUNTS', 'reviewAccounts');
-const setCreditorsAndDebtors = on.field('SET_CREDITORS_AND_DEBTORS', 'creditorsAndDebtors');
-const setBankTransactions = on.field('SET_BANK_TRANSACTIONS', 'bankTransactions');
+export const setCapitals = on.field('SET_CAPITALS', 'capitals');
+export const setReviewAccounts = on.field('SET_REVIEW_ACCOUNTS', 'reviewAccounts');
+export const setCreditorsAndDebtors = on.field('SET_CREDITORS_AND_DEBTORS', 'creditorsAndDebtors');
+export const setBankTransactions = on.field('SET_BANK_TRANSACTIONS', 'bankTransactions');
 /** The bank whose turnover the bank page shows; an empty record while none is. */
 export const setBankTransactionsBank = on.field('SET_BANK', 'bank');
-const setTaxReport = on.field('SET_TAX_REPORT', 'taxReport');
-const setSellByProducts = on.field('SET_SALE_BY_PRODUCTS', 'saleByProducts');
-const setBuyByProducts = on.field('SET_BUY_BY_PRODUCTS', 'buyByProducts');
-const setBuysByFactor = on.field('SET_BUYS_BY_FACTOR', 'buysByFactor');
-const setSalesByFactor = on.field('SET_SALES_BY_FACTOR', 'salesByFactor');
-const setFactorSummary = on.field('SET_FACTOR_SUMMARY', 'factorSummary');
-const setFactorProfit = on.field('SET_FACTOR_PROFIT', 'factorProfit');
-const setUserLogs = on.field('SET_USER_LOGS', 'userLogs');
+export const setTaxReport = on.field('SET_TAX_REPORT', 'taxReport');
+export const setSellByProducts = on.field('SET_SALE_BY_PRODUCTS', 'saleByProducts');
+export const setBuyByProducts = on.field('SET_BUY_BY_PRODUCTS', 'buyByProducts');
+export const setBuysByFactor = on.field('SET_BUYS_BY_FACTOR', 'buysByFactor');
+export const setSalesByFactor = on.field('SET_SALES_BY_FACTOR', 'salesByFactor');
+export const setFactorSummary = on.field('SET_FACTOR_SUMMARY', 'factorSummary');
+export const setFactorProfit = on.field('SET_FACTOR_PROFIT', 'factorProfit');
+export const setUserLogs = on.field('SET_USER_LOGS', 'userLogs');
 export const setAccountCard = on.field('SET_ACCOUNT_CARD', 'person');
 export const setProductCard = on.field('SET_PRODUCT_CARD', 'product');
+
+/** The electronic journal's rows; the report keeps them itself, so the slice lets this pass. */
+export const setElectronicJournals = createAction('SET_ELECTRONIC_JOURNALS', (electronicJournals: Rows) => ({
+  payload: { electronicJournals },
+}));
+
+/** The transactions report's rows; the report keeps them itself, so the slice lets this pass. */
+export const setReportTransactions = createAction('SET_REPORT_TRANSACTIONS', (reportTransactions: Rows) => ({
+  payload: { reportTransactions },
+}));
 
 export const setTrialBalance = createAction(
   'SET_TRIAL_BALANCE',

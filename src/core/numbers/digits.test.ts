@@ -9,7 +9,7 @@ import {
   toPersianDigits,
 } from './digits';
 import { formatMobile } from './mobile';
-import { parseNumeric } from './parseNumeric';
+import { parseLocaleNumber, parseNumeric, toApiNumber } from './parseNumeric';
 
 describe('digit folding', () => {
   it.each([
@@ -99,4 +99,28 @@ describe('parseNumeric', () => {
       expect(parseNumeric(value)).toBe(0);
     },
   );
+});
+
+describe('numbers typed for a request body and for a colour', () => {
+  it.each<[unknown, number | undefined, number | undefined]>([
+    ['۱۲٬۵۰۰', undefined, 12500],
+    ['', undefined, undefined],
+    ['', 0, 0],
+    ['-', undefined, undefined],
+    ['abc', Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, 3, 3],
+    [4.5, undefined, 4.5],
+  ])('toApiNumber of %j with the fallback %j is %j', (value, fallback, number) => {
+    expect(toApiNumber(value, fallback)).toBe(number);
+  });
+
+  it.each<[unknown, number]>([
+    ['abc', 0],
+    ['-۳', -3],
+    ['١٢٫٥', 12.5],
+    [null, 0],
+  ])('parseLocaleNumber of %j is %j, whatever comes second', (value, number) => {
+    expect(parseLocaleNumber(value, 7)).toBe(number);
+    expect(['x', value].map(parseLocaleNumber)[1]).toBe(number);
+  });
 });

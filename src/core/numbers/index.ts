@@ -40,7 +40,7 @@ export { formatPrice } from './formatPrice';
 export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
-export { parseNumeric, toApiNumber } from './parseNumeric';
+export { parseLocaleNumber, parseNumeric, toApiNumber } from './parseNumeric';
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.
 export { search } from './search';

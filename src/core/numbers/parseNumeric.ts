@@ -16,3 +16,8 @@ export function toApiNumber(value: unknown, fallback: number = Number.NaN): numb
   const number = parseNumeric(value, Number.isFinite(fallback) ? fallback : Number.NaN);
   return Number.isFinite(number) ? number : undefined;
 }
+
+/** The number typed in `value`, 0 when it reads as none; further arguments (an index of `map`) are ignored. */
+export function parseLocaleNumber(value: unknown, ..._ignored: unknown[]): number {
+  return parseNumeric(value, 0);
+}

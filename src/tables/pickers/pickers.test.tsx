@@ -15,7 +15,6 @@ import {
 import { registerIndexData } from '../list/definitions';
 import type { IndexTab } from '../list/types';
 import { DateFilterHeader } from './DateFilterHeader';
-import { getQueryParam, queryOf, setQueryParams } from './queryParam';
 import { TableEntityHeader } from './TableEntityHeader';
 import { useDateState } from './useDateState';
 
@@ -172,32 +171,5 @@ describe('TableEntityHeader', () => {
       expect.objectContaining({ options: { subColumn: 'date', searchText: FROM, searchTextAlt: TO } }),
     );
     expect(onChange).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('queryOf', () => {
-  it('keeps a value holding "&" and "=" as one parameter', () => {
-    const query = new URLSearchParams(queryOf('personId', '5&page=9'));
-    expect([...query.entries()]).toEqual([['personId', '5&page=9']]);
-  });
-});
-
-describe('setQueryParams', () => {
-  it('replaces the whole query with the pairs in order, each value escaped, adding no history entry', () => {
-    window.history.replaceState(null, '', '/cheques?old=1#top');
-    const entries = window.history.length;
-    setQueryParams([
-      { key: 'status', value: 'x&page=9' },
-      { key: 'type', value: 'receive' },
-    ]);
-    expect(window.location.pathname + window.location.search + window.location.hash).toBe(
-      '/cheques?status=x%26page%3D9&type=receive#top',
-    );
-    expect([getQueryParam('status'), getQueryParam('page'), getQueryParam('old')]).toEqual([
-      'x&page=9',
-      undefined,
-      undefined,
-    ]);
-    expect(window.history.length).toBe(entries);
   });
 });

@@ -6,16 +6,15 @@ export function queryOf(key: string, value: unknown): string {
   return `?${new URLSearchParams({ [key]: String(value ?? '') }).toString()}`;
 }
 
-/** One parameter of an address's query string, or nothing. */
+/** One parameter of an address's query string (its first value), decoded; nothing when absent or empty. */
 export function getQueryParam(key: string, search: string = window.location.search): string | undefined {
-  const value = new URLSearchParams(search).get(key);
-  return value === null ? undefined : value;
+  return new URLSearchParams(search).get(key) || undefined;
 }
 
 /**
- * Replaces the whole query string of the current history entry with one parameter; no entry is
- * added. Outside the router's sight: pages use `useSetQueryParam`, which keeps the router's address true.
- * @public Built ahead of the page that uses it.
+ * Replaces the whole query string of the current history entry with one parameter and drops the
+ * fragment; no entry is added. Outside the router's sight: pages whose router reads the query use
+ * `useSetQueryParam`.
  */
 export function setQueryParam(key: string, value: unknown): void {
   setQueryParams([{ key, value }]);
@@ -23,12 +22,15 @@ export function setQueryParam(key: string, value: unknown): void {
 
 /**
  * Replaces the whole query string of the current history entry with the pairs, in their order,
- * each value escaped: a value cannot add a parameter of its own. No entry is added.
+ * each value escaped: a value cannot cut its pair short or add one of its own. The fragment is
+ * dropped; no pairs leave the query as it is. No entry is added.
  */
 export function setQueryParams(pairs: readonly { key: string; value: unknown }[]): void {
-  const query = new URLSearchParams(pairs.map(({ key, value }) => [key, String(value ?? '')])).toString();
-  const { pathname, hash } = window.location;
-  window.history.replaceState(window.history.state, '', `${pathname}${query ? `?${query}` : ''}${hash}`);
+  const { pathname, search } = window.location;
+  const query = pairs.length
+    ? `?${new URLSearchParams(pairs.map(({ key, value }) => [key, String(value ?? '')])).toString()}`
+    : search;
+  window.history.replaceState(window.history.state, '', `${pathname}${query}`);
 }
 
 /** `setQueryParam` through the router, keeping the entry's state (such as the list's tab). */
@@ -38,9 +40,9 @@ export function useSetQueryParam(): (key: string, value: unknown) => void {
   return useCallback(
     (key: string, value: unknown) =>
       void navigate(
-        { pathname: location.pathname, search: queryOf(key, value), hash: location.hash },
+        { pathname: location.pathname, search: queryOf(key, value) },
         { replace: true, state: location.state as unknown },
       ),
-    [location.hash, location.pathname, location.state, navigate],
+    [location.pathname, location.state, navigate],
   );
 }

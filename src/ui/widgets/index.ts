@@ -8,3 +8,4 @@ export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';
 export { markPrintDocument, usePagePrint } from './pagePrint';
 export { useLeaveGuard } from './useLeaveGuard';
+export { CheckIcon } from './CheckIcon';

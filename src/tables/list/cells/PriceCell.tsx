@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCurrency } from '@/core/money';
-import { formatPrice, normalizeNumericString } from '@/core/numbers';
+import { formatPrice, parseLocaleNumber } from '@/core/numbers';
 import type { CellProps, TableRow } from '../types';
 
 export interface PriceCellOptions {
@@ -16,8 +16,7 @@ const isEmptyAmount = (value: unknown) =>
 
 function amountColor(value: unknown, colored: boolean): string | undefined {
   if (!colored || isEmptyAmount(value)) return undefined;
-  const number = Number(normalizeNumericString(value));
-  return Number.isFinite(number) && number > 0 ? GREEN : RED;
+  return parseLocaleNumber(value) > 0 ? GREEN : RED;
 }
 
 function AmountLine({ title, amount, color }: { title: string; amount: unknown; color?: string }) {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TableColumn } from '../types';
+import { CheckComponent } from './CheckCell';
 import { ExtraFieldCheckboxCell } from './ExtraFieldCheckboxCell';
 import { personNickNameValue } from './personNickNameValue';
 import { PriceComponent, PriceComponentColored } from './PriceCell';
@@ -19,6 +20,8 @@ describe('the amount cell', () => {
     ['0', '0', 'rgb(203, 11, 11)'],
     [-2500, '-2,500', 'rgb(203, 11, 11)'],
     [2500, '2,500', 'rgb(36, 175, 34)'],
+    ['۱۲٬۵۰۰', '12,500', 'rgb(36, 175, 34)'],
+    ['-۳', '-3', 'rgb(203, 11, 11)'],
   ])('%j shows %j coloured %s', (value, shown, color) => {
     renderWithStore(<PriceComponentColored item={{}} value={value} col={col} />);
     const amount = screen.getByText(shown);
@@ -32,6 +35,26 @@ describe('the amount cell', () => {
     expect(screen.getByText('500,000')).toBeVisible();
     expect(screen.getByText('USD')).toBeVisible();
     expect(screen.getByText('10')).toBeVisible();
+  });
+});
+
+describe('the tick cell', () => {
+  it('draws the tick on a 24 by 24 disc, named by its column', () => {
+    renderWithStore(<CheckComponent item={{}} value={true} col={{ name: 'فعال', key: 'active' }} />);
+    const icon = screen.getByRole('img', { name: 'فعال: دارد' });
+    expect(icon).toHaveAttribute('width', '24');
+    expect(icon).toHaveAttribute('height', '24');
+    expect(icon.querySelector('circle')).toHaveAttribute('r', '12');
+    expect(icon.querySelector('circle')).toHaveAttribute('fill', '#EEF5FF');
+    expect(icon.querySelector('path')).toHaveAttribute('stroke', '#1062D0');
+  });
+
+  it('keeps "-" as "-"', () => {
+    const { container } = renderWithStore(
+      <CheckComponent item={{}} value="-" col={{ name: 'فعال', key: 'a' }} />,
+    );
+    expect(container.textContent).toBe('-');
+    expect(container.querySelector('svg')).toBeNull();
   });
 });
 
