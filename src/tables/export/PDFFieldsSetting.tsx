@@ -27,8 +27,12 @@ import {
   PAGE_SIZES,
   pdfFileName,
   printableColumns,
+  resolveOrientation,
+  resolvePageSize,
   ROW_NUMBER_LINE,
   toPdfField,
+  type PageOrientation,
+  type PageSize,
   type PdfExtraField,
   type PdfFieldSetting,
   type PdfScope,
@@ -51,7 +55,7 @@ const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 interface PageSelectProps {
   label: string;
   value: string;
-  onChange: (value: string) => void;
+  onChange: (value: unknown) => void;
   options: { value: string; label: string }[];
 }
 
@@ -104,8 +108,8 @@ export function PDFFieldsSetting({
   );
 
   const [lines, setLines] = useState<PdfFieldSetting[]>(() => [...initialFields, ...columns.map(toPdfField)]);
-  const [pageSize, setPageSize] = useState<string>('a4');
-  const [orientation, setOrientation] = useState<string>('portrait');
+  const [pageSize, setPageSize] = useState<PageSize>('a4');
+  const [orientation, setOrientation] = useState<PageOrientation>('portrait');
   const [scope, setScope] = useState<PdfScope>('all');
   const [busy, setBusy] = useState(false);
   const scopeHidden = hideScopeOptions || Boolean(activeTab.pdfHideScopeOptions);
@@ -182,13 +186,13 @@ export function PDFFieldsSetting({
         <PageSelect
           label={t('pdfSettings.pageSize')}
           value={pageSize}
-          onChange={setPageSize}
+          onChange={(value) => setPageSize(resolvePageSize(value))}
           options={PAGE_SIZES.map((size) => ({ value: size, label: upperFirst(size) }))}
         />
         <PageSelect
           label={t('pdfSettings.orientation')}
           value={orientation}
-          onChange={setOrientation}
+          onChange={(value) => setOrientation(resolveOrientation(value))}
           options={PAGE_ORIENTATIONS.map((option) => ({
             value: option.value,
             label: t(`pdfSettings.${option.labelKey}`),

@@ -1,4 +1,5 @@
 import { DateToString } from '@/core/dates';
+import { extraFieldTypeEnum } from '@/forms/extraFields';
 import type { RowId, TableDataUrl } from '@/core/store';
 import type { IndexTab, TableColumn } from '../list/types';
 
@@ -21,7 +22,7 @@ export const PAGE_ORIENTATIONS = [
   { labelKey: 'portrait', value: 'portrait' },
   { labelKey: 'landscape', value: 'landscape' },
 ] as const;
-type PageOrientation = 'portrait' | 'landscape';
+export type PageOrientation = 'portrait' | 'landscape';
 
 /** Lists the service prints itself even without an export address of their own. */
 const SERVER_PDF_TAB_KEYS: readonly string[] = [
@@ -94,8 +95,12 @@ export interface PdfColumn extends Pick<TableColumn, 'key' | 'name' | 'type' | '
   extraFieldName?: string;
 }
 
-const extraFieldPdfType = (type?: string) =>
-  type === 'number' ? 'number' : type === 'checkBox' ? 'boolean' : 'string';
+const NUMBER_FIELD_TYPES: readonly unknown[] = [extraFieldTypeEnum.number, 'number'];
+const CHECKBOX_FIELD_TYPES: readonly unknown[] = [extraFieldTypeEnum.checkBox, 'checkBox'];
+
+/** How the PDF lays out an extra field's value: by the field's kind, as the enumeration or its text names it. */
+export const extraFieldPdfType = (type?: unknown): 'number' | 'boolean' | 'string' =>
+  NUMBER_FIELD_TYPES.includes(type) ? 'number' : CHECKBOX_FIELD_TYPES.includes(type) ? 'boolean' : 'string';
 
 export function extraFieldColumns(fields: readonly PdfExtraField[]): PdfColumn[] {
   return fields
@@ -120,11 +125,7 @@ export function toPdfField(column: PdfColumn): PdfFieldSetting {
     name: column.key,
     key: column.searchKey ? `${column.key}.${column.searchKey}` : column.key,
     header: column.name,
-    type: column.price
-      ? 'price'
-      : column.extraFieldId !== undefined
-        ? column.type
-        : (column.type ?? 'string'),
+    type: column.price ? 'price' : (column.type ?? 'string'),
     width: 100,
   };
   if (column.extraFieldId !== undefined) {
@@ -134,15 +135,33 @@ export function toPdfField(column: PdfColumn): PdfFieldSetting {
   return line;
 }
 
-const resolveOrientation = (value: unknown): PageOrientation =>
-  String(value ?? '').toLowerCase() === 'landscape' ? 'landscape' : 'portrait';
+const present = (value: unknown) => value !== undefined && value !== null;
 
-export function resolvePageSize(value: unknown): PageSize {
-  const size = String(value ?? '').toLowerCase();
+/**
+ * The text a picker's change hands over, from its two arguments: the value itself when it is a text
+ * or a number, else the option's `value` or `id`, else the value's own `value` or `id`, else "".
+ */
+export function pickSelectValue(value: unknown, option?: unknown): string {
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  for (const source of [option, value]) {
+    if (!source || typeof source !== 'object') continue;
+    const { value: own, id } = source as { value?: unknown; id?: unknown };
+    if (present(own)) return String(own);
+    if (present(id)) return String(id);
+  }
+  return '';
+}
+
+export function resolvePageSize(value: unknown, option?: unknown): PageSize {
+  const size = pickSelectValue(value, option).toLowerCase();
   return (PAGE_SIZES as readonly string[]).includes(size) ? (size as PageSize) : 'a4';
 }
 
-function buildPdfPagePayload(pageSize: unknown, orientation: unknown) {
+export const resolveOrientation = (value: unknown, option?: unknown): PageOrientation =>
+  pickSelectValue(value, option).toLowerCase() === 'landscape' ? 'landscape' : 'portrait';
+
+/** The page part of an export, from (orientation, page size) in that order. */
+export function buildPdfPagePayload(orientation: unknown, pageSize: unknown) {
   const resolved = resolveOrientation(orientation);
   return { landscape: resolved === 'landscape', pageSize: resolvePageSize(pageSize), orientation: resolved };
 }
@@ -190,7 +209,7 @@ export function buildPdfExportRequest(input: PdfExportInput): PdfExportRequest {
   const hideScope = Boolean(input.hideScopeOptions || tab.pdfHideScopeOptions);
   const baseBody = ignoreDataUrl ? {} : parsedBody(dataUrl.data);
   const baseParams = ignoreDataUrl ? {} : ((dataUrl.params as Record<string, unknown> | undefined) ?? {});
-  const page = buildPdfPagePayload(input.pageSize, input.orientation);
+  const page = buildPdfPagePayload(input.orientation, input.pageSize);
   const selected =
     !input.hideScopeOptions && input.scope === 'selected' && input.selectedIds.length > 0
       ? [...input.selectedIds]

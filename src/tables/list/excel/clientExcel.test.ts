@@ -2,7 +2,7 @@ import ExcelJS from 'exceljs';
 import { describe, expect, it } from 'vitest';
 import { ExtraFieldCheckboxCell } from '../cells';
 import { writeWorkbook } from '../../spreadsheet/writeWorkbook';
-import { buildExcelSheet, excelFileName, excelSheetName } from './clientExcel';
+import { buildExcelSheet, excelFileName, excelSheetName, getExcelCellValue } from './clientExcel';
 import type { TableColumn } from '../types';
 
 const columns: TableColumn[] = [
@@ -57,5 +57,21 @@ describe('client Excel file', () => {
     expect(sheet.getCell('A2').type).toBe(ExcelJS.ValueType.String);
     expect(sheet.getCell('A3').type).toBe(ExcelJS.ValueType.String);
     expect(sheet.getCell('B2').value).toBe(12);
+  });
+});
+
+describe('an Excel cell', () => {
+  const tick: TableColumn = { key: 'v', name: 'v', Component: ExtraFieldCheckboxCell };
+  const plain: TableColumn = { key: 'v', name: 'v' };
+  it.each([
+    ['a boolean true', plain, true, '✅'],
+    ['a boolean false', plain, false, ''],
+    ['an extra-field tick holding "TRUE "', tick, 'TRUE ', '✅'],
+    ['an extra-field tick holding 0', tick, 0, ''],
+    ['null', plain, null, ''],
+    ['the number 0', plain, 0, 0],
+    ['no column', undefined, 'x', ''],
+  ])('of %s is %j', (_case, column, value, cell) => {
+    expect(getExcelCellValue(column, { id: 1, v: value })).toBe(cell);
   });
 });

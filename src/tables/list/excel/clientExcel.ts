@@ -8,7 +8,8 @@ import type { IndexTab, SumAmountInfo, TableColumn, TableRow } from '../types';
 export type ExcelCell = string | number;
 
 /** A cell as the file holds it: ticks as "✅", drawn elements and records as empty text. */
-function getExcelCellValue(column: TableColumn, row: TableRow): ExcelCell {
+export function getExcelCellValue(column: TableColumn | undefined, row: TableRow): ExcelCell {
+  if (!column) return '';
   const value = column.getValue ? column.getValue(row, [row]) : row[column.key];
   if (typeof value === 'boolean' || column.Component === ExtraFieldCheckboxCell) {
     return isCheckedExcelValue(value) ? EXCEL_TRUE_MARK : '';
