@@ -52,6 +52,7 @@ import { operatorRoutes } from './access/operatorRoutes';
 import { costingRoutes } from './books/costingRoutes';
 import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
+import { personBalanceRoutes } from './books/personBalances';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
@@ -158,6 +159,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', projectAccountRoutes(ctx));
   api.route('/', productRoutes(ctx));
   api.route('/', personRoutes(ctx));
+  api.route('/', personBalanceRoutes(ctx));
   api.route('/', shareholderRoutes(ctx));
   api.route('/', fiscalCloseRoutes(ctx));
   api.route('/', otherAccountDetailRoutes(ctx));

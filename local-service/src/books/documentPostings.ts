@@ -32,6 +32,9 @@ const LEDGER_ACCOUNTS = {
 } as const;
 const A = LEDGER_ACCOUNTS;
 
+/** The person accounts a person's balance is read from: what they owe the business and what it owes them. */
+export const PERSON_ACCOUNTS: readonly number[] = [A.receivable, A.payable];
+
 type Kind = 'invoice' | 'transaction' | 'transfer' | 'chequeChange' | 'openingBalance';
 
 const rowsOfItems = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -568,3 +568,54 @@ describe('the books of one year', () => {
     expect(await totals()).toEqual(before);
   });
 });
+
+describe('a person’s balance', () => {
+  it('is read from their ledger rows, shown negative ("بدهکار") while they owe', async () => {
+    const buyer = (
+      (await ok(call('POST', 'persons', { token, body: { nickName: 'کافه نگین', active: true } })))
+        .person as Json
+    ).id as number;
+    const shown = async () =>
+      ((await ok(call('GET', `persons/settings/${buyer}`, { token }))).person as Json).balanceAmount;
+    expect(await shown()).toBe(0);
+    await ok(
+      call('POST', 'factors', {
+        token,
+        body: {
+          main: { factorType: 'sale', date: '1403/05/01', PersonId: buyer },
+          products: [line(2, 1000)],
+        },
+      }),
+    );
+    expect(await shown()).toBe(-2000);
+    // A receipt on account, naming no invoice, lowers the debt; a cheque given back raises it again.
+    const body = await ok(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'receive',
+              date: '1403/06/01',
+              person: buyer,
+              sources: [{ optionableType: 'person', optionableId: buyer, amount: '1500' }],
+              destinations: [
+                { optionableType: 'financial', optionableId: cashbox, amount: '1000' },
+                chequeLine(500, '555'),
+              ],
+            },
+          ],
+        },
+      }),
+    );
+    expect(await shown()).toBe(-500);
+    const cheque = chequeOf((body.transaction as Json).id as number);
+    await ok(
+      call('PUT', `chequeAction/receiveRefund/${cheque.id}`, {
+        token,
+        body: { date: '1403/09/04', description: 'برگشت خورد' },
+      }),
+    );
+    expect(await shown()).toBe(-1000);
+  });
+});
