@@ -15,7 +15,7 @@ const OLDER_INVOICE_SIGN: Record<string, number> = { sale: 1, buyReturn: 1, buy:
  * debit less credit. An invoice kept from before the ledger (the demo's, an imported one: one with
  * no voucher) counts by what it still has open, as it did.
  */
-export function personBalance(store: ServiceStore, businessId: number, personId: number): number | string {
+function personBalance(store: ServiceStore, businessId: number, personId: number): number | string {
   const terms: [unknown, number][] = [];
   const posted = new Set<number>();
   for (const voucher of store.recordsOf(businessId, 'accountings')) {
@@ -41,7 +41,7 @@ export function personBalance(store: ServiceStore, businessId: number, personId:
  * account card's `totalBalance`): positive when the business owes the person ("بستانکار"), negative
  * when they owe ("بدهکار"), 0 settled ("تراز").
  */
-export const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
+const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
   exactSum([[personBalance(store, businessId, personId), -1]]);
 
 /** A person's own settings, with where their account stands. */
