@@ -11,9 +11,10 @@ interface KeptSum {
 const MOST_KEPT = 6;
 const kept = new WeakMap<(...args: never[]) => unknown, Map<string, KeptSum[]>>();
 
-const mismatches = (a: readonly object[], b: readonly object[]) => {
+/** How many places of the two lists hold other items; past `most`, any count above it. */
+const mismatches = (a: readonly object[], b: readonly object[], most: number) => {
   let count = Math.abs(a.length - b.length);
-  for (let at = Math.min(a.length, b.length) - 1; at >= 0; at--) if (a[at] !== b[at]) count++;
+  for (let at = Math.min(a.length, b.length) - 1; at >= 0 && count <= most; at--) if (a[at] !== b[at]) count++;
   return count;
 };
 
@@ -42,9 +43,11 @@ export function sumOver<T extends object, A = undefined>(
   const valueOf = (item: T) => decimalText(figure(item, arg as A));
   let closest: KeptSum | undefined;
   let fewest = Math.floor(items.length / 2);
+  // The latest list first: after a key it differs in one row, and no other can do better.
   for (const entry of lists) {
-    const count = mismatches(entry.items, items);
+    const count = mismatches(entry.items, items, fewest);
     if (count <= fewest) [closest, fewest] = [entry, count];
+    if (fewest <= 1) break;
   }
   let next: KeptSum;
   if (!closest) {

@@ -86,7 +86,9 @@ export interface DetailRowsTableProps extends SharedTableProps {
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
-// The pager and the row count draw again only when their figures change, not at each key typed into a row.
+// The headings, the pager and the row count draw again only when what they show changes, not at
+// each key typed into a row.
+const StillHeaderRows = memo(HeaderRows);
 const StillPagination = memo(Pagination);
 const StillCount = memo(Count);
 
@@ -114,9 +116,15 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const latest = useRef<RowHandlers>(null!);
 
   const storedOf = () => store.getState().dataTableReducer.detailRows[formName] ?? NO_ROWS;
-  // The pager's handlers stay the same functions and reach the latest paging when they run.
-  const paging = useRef<{ onPage(to: number): void }>(null!);
-  const onPage = useCallback((to: number) => paging.current.onPage(to), []);
+  // The headings' and the pager's handlers stay the same functions and reach the latest table when they run.
+  const handlers = useRef<{
+    onPage(to: number): void;
+    onSort(sortKey: number, dir: SortDir): void;
+    onSearch(position: number, text: string): void;
+  }>(null!);
+  const onPage = useCallback((to: number) => handlers.current.onPage(to), []);
+  const onSort = useCallback((sortKey: number, dir: SortDir) => handlers.current.onSort(sortKey, dir), []);
+  const onSearch = useCallback((position: number, text: string) => handlers.current.onSearch(position, text), []);
   const onCount = useCallback(
     (chosen: { page: number; perPage: number }) => latest.current.props.pagination?.onChange?.(chosen),
     [],
@@ -288,8 +296,16 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
 
   // Rows draw again only when their own record, place or state changes: a key typed into one row
   // stores the form's rows anew, and drawing every row for it grows with the table.
-  paging.current = {
+  handlers.current = {
     onPage: (to) => pagination?.onChange?.({ page: to, perPage: pagination.perPage ?? perPage }),
+    onSort: (sortKey, dir) =>
+      props.searchItems?.({
+        dir,
+        sortKey,
+        column: props.advancedHeaders?.[sortKey] ?? labels[sortKey],
+        visualHeader: labels[sortKey],
+      }),
+    onSearch: onSearchTyped,
   };
   latest.current = {
     props,
@@ -316,7 +332,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
         dir={props.checkLang && i18n.language === 'en' ? 'ltr' : 'rtl'}
         style={{ background: props.bgColor, ...props.tableStyles }}
       >
-        <HeaderRows
+        <StillHeaderRows
           headers={labels}
           searchHeaders={headers}
           withCheckBox={props.withCheckBox}
@@ -326,16 +342,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
               : undefined
           }
           withSort={props.withSort}
-          onSort={(sortKey, dir) =>
-            props.searchItems?.({
-              dir,
-              sortKey,
-              column: props.advancedHeaders?.[sortKey] ?? labels[sortKey],
-              visualHeader: labels[sortKey],
-            })
-          }
+          onSort={onSort}
           withSearch={props.withSearch}
-          onSearch={onSearchTyped}
+          onSearch={onSearch}
           withoutMenu={props.withoutMenu}
           menu={props.preferences && <Preferences data={props.preferences} />}
           extraRow={filterRow}

@@ -27,6 +27,7 @@ import { WarehouseOption, warehouseOptions } from './WarehouseOption';
 import { holdsStock } from './warehouseRows';
 
 const NO_ROWS: FactorItemRow[] = [];
+const HEADER_KEYS: Record<string, string> = { 'product.title': 'product', description: 'description_short' };
 
 /** The row's warehouse: open only on a stock product, since services leave no stock bill. */
 function WarehouseCell(props: CellProps) {
@@ -252,12 +253,15 @@ export function FactorItemsTable({ factorData: given }: { factorData: FactorData
     i18n.language,
   ]);
 
-  const headerKeys: Record<string, string> = { 'product.title': 'product', description: 'description_short' };
-  const headers = columns.map((column) => ({
-    key: column.key,
-    label: t(`items.columns.${headerKeys[column.key] ?? column.key}`),
-    style: column.style,
-  }));
+  const headers = useMemo(
+    () =>
+      columns.map((column) => ({
+        key: column.key,
+        label: t(`items.columns.${HEADER_KEYS[column.key] ?? column.key}`),
+        style: column.style,
+      })),
+    [columns, t],
+  );
 
   const sums = columnSums(rows, places);
   const summaryRow: Record<string, string> = {

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Button } from '@mui/material';
-import type { MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appSetModal } from '@/core/store';
 import { apiProductsList } from '@/products';
@@ -67,14 +67,48 @@ function AddProductEntry({ onPress }: { onPress(): void }) {
   );
 }
 
-/** The product of a row: a server-searched select by accounting code, title, code or barcode. */
+/**
+ * The product of a row: a server-searched select by accounting code, title, code or barcode. The
+ * select draws again only when the row's product changes, not at each key typed into the row's
+ * other cells; its handlers read the row as it is when they run.
+ */
 export function ProductCell(props: CellProps) {
   const { factorData, locked, label } = optionsOf(props);
+  const row = useRef(props.row as FactorItemRow);
+  row.current = props.row as FactorItemRow;
+  const product = row.current.product as { accountingCode?: unknown } | null | undefined;
+  return (
+    <ProductSelect
+      factorData={factorData}
+      locked={locked}
+      label={label}
+      productId={row.current.productId ?? undefined}
+      accountingCode={product?.accountingCode === undefined ? null : String(product.accountingCode)}
+      rowOf={row}
+    />
+  );
+}
+
+interface ProductSelectProps {
+  factorData: FactorData;
+  locked: boolean | undefined;
+  label: string | undefined;
+  productId: FactorItemRow['productId'] | undefined;
+  accountingCode: string | null;
+  rowOf: RefObject<FactorItemRow>;
+}
+
+const ProductSelect = memo(function ProductSelect({
+  factorData,
+  locked,
+  label,
+  productId,
+  accountingCode,
+  rowOf,
+}: ProductSelectProps) {
   const { t } = useTranslation('invoices');
-  const row = props.row as FactorItemRow;
-  const product = row.product as { accountingCode?: unknown; id?: unknown } | null | undefined;
   const entry = locked ? undefined : (
-    <AddProductEntry onPress={() => openNewProductForm(factorData, row, t('items.addNewProduct'))} />
+    <AddProductEntry onPress={() => openNewProductForm(factorData, rowOf.current, t('items.addNewProduct'))} />
   );
   return (
     <BasicSelect
@@ -93,10 +127,11 @@ export function ProductCell(props: CellProps) {
       endAdornment={entry}
       footer={entry}
       disabled={locked}
-      defaultValue={row.productId ?? undefined}
-      defaultDesc={product?.accountingCode === undefined ? null : String(product.accountingCode)}
+      defaultValue={productId}
+      defaultDesc={accountingCode}
       onChange={(value, option, programmatic) => {
         if (programmatic || Array.isArray(option)) return;
+        const row = rowOf.current;
         const latest = (factorData.getFactorState('curRow') as FactorItemRow | undefined) ?? row;
         if (value === null || value === undefined || value === '') {
           const { productId: _id, product: _product, ...rest } = row;
@@ -109,4 +144,4 @@ export function ProductCell(props: CellProps) {
       }}
     />
   );
-}
+});

@@ -27,6 +27,16 @@ const NO_BANKS: { id?: unknown }[] = [];
 /** The footer is taken as seen once this much of it was on screen. */
 const SEEN_SHARE = 0.15;
 
+/** The payable amount of the footer: it alone follows the rows. */
+function FooterPayable({ formName, unit }: { formName: string; unit: string }) {
+  const { totalPrice } = useFormTotals(formName);
+  return (
+    <Typography component="span" dir="ltr" sx={{ fontWeight: 700, fontSize: 17 }} data-testid="footer-payable">
+      {`${groupedAmount(totalPrice) || '0'} ${unit}`}
+    </Typography>
+  );
+}
+
 const hasWarehouse = (row: FactorItemRow) =>
   row.warehouseId !== null && row.warehouseId !== undefined && row.warehouseId !== '';
 
@@ -55,12 +65,11 @@ export function FactorFooterActions({
   const { formName, isEdit, handleSubmit, setStateFactor } = factorData;
   const { isDesktop } = useResponsive();
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
-  const rows = useAppSelector(
-    ({ dataTableReducer }) =>
-      (dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS,
+  // Yes or no rather than the rows, so that a key typed into a row does not draw the saves again.
+  const anyInWarehouse = useAppSelector(({ dataTableReducer }) =>
+    ((dataTableReducer.detailRows[formName] as FactorItemRow[] | undefined) ?? NO_ROWS).some(hasWarehouse),
   );
   const banks = useAppSelector((root) => root.financialReducer?.banks ?? NO_BANKS);
-  const totals = useFormTotals(formName);
   const run = useDiscountRunState(formName);
   const { runSayadCheck, checkingSayad, sayadDialog } = useSayadCheck();
   const watched = useScrolledPast<HTMLDivElement>(!isDesktop, SEEN_SHARE);
@@ -69,7 +78,7 @@ export function FactorFooterActions({
   const saving = state?.saving === true;
   const warehouseOn = state?.settings?.warehouse?.active === true;
   const unit = state?.currency?.en_title ?? '';
-  const showsRemittance = isEdit ? state?.updateBill === true : rows.some(hasWarehouse);
+  const showsRemittance = isEdit ? state?.updateBill === true : anyInWarehouse;
 
   const finalSave = (mode: 'printMode' | 'newMode') => {
     const cheques: SayadCheckEntry[] = lines.flatMap((line, index) =>
@@ -112,14 +121,7 @@ export function FactorFooterActions({
     >
       <Box sx={{ flex: '1 1 200px' }}>
         <Typography component="span" sx={{ fontSize: 14 }}>{`${t('payments.payableAmount')}: `}</Typography>
-        <Typography
-          component="span"
-          dir="ltr"
-          sx={{ fontWeight: 700, fontSize: 17 }}
-          data-testid="footer-payable"
-        >
-          {`${groupedAmount(totals.totalPrice) || '0'} ${unit}`}
-        </Typography>
+        <FooterPayable formName={formName} unit={unit} />
       </Box>
       {saving && !fixed && (
         <Stack direction="row" spacing={1.5}>
