@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf } from './support/storedRecords';
+
+/** Today as the business's Jalali day "YYYY/MM/DD", the day its first fiscal year holds. */
+function today(): string {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((one) => one.type === type)!.value;
+  return `${part('year')}/${part('month')}/${part('day')}`;
+}
+
+test('a receipt by cheque, collected with a fee, reaches the trial balance; a customer owing shows "بدهکار"', async ({
+  page,
+}, info) => {
+  // Runs share one stand-in: each has a business of its own, whose books hold only what it adds.
+  const run = `${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `دفتر کتاب ${run}`);
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
+  const send = async (method: 'post' | 'put', path: string, data: Record<string, unknown>) => {
+    const answer = await page.request[method](`/api/v2/${path}`, { headers, data });
+    expect(answer.ok(), await answer.text()).toBe(true);
+    return (await answer.json()) as Record<string, Record<string, unknown>>;
+  };
+  const buyer = `مشتری ${run}`;
+  const customer = (await send('post', 'persons', { nickName: buyer, active: true })).person.id;
+  const product = (await send('post', 'products', { title: `چای ${run}`, type: 'product', active: true }))
+    .product.id;
+  const bank = (
+    await send('post', 'financials', { name: `بانک ملت ${run}`, type: 'bank', financialType: 'bank' })
+  ).financial.id;
+  const date = today();
+  await send('post', 'factors', {
+    main: { factorType: 'sale', date, PersonId: customer },
+    products: [{ productId: product, quantity: 1, price: 25_000_000, tax: 0, discount: 0 }],
+  });
+  const receipt = await send('post', 'transactions', {
+    transactions: [
+      {
+        transactionType: 'receive',
+        date,
+        person: customer,
+        sources: [{ optionableType: 'person', optionableId: customer, amount: '20000000' }],
+        destinations: [
+          { optionableType: 'cheque', amount: '20000000', chequeDate: date, chequeNumber: '7001' },
+        ],
+      },
+    ],
+  });
+  const listed = await page.request.post('/api/v2/cheques/list?chequeType=receive', {
+    headers,
+    data: { page: 1, limit: 10 },
+  });
+  expect(listed.ok(), await listed.text()).toBe(true);
+  const cheques = (await listed.json()) as { cheques: { id: number; TransactionId: number }[] };
+  const cheque = cheques.cheques.find((one) => one.TransactionId === receipt.transaction.id)!;
+  await send('put', `chequeAction/deposit/${cheque.id}`, { date, typeId: bank, type: 'bank' });
+  await send('put', `chequeAction/depositReceipt/${cheque.id}`, { date, wage: '50000' });
+
+  await page.goto('/reports/trialBalance?columnNumber=4&rightLevel=3');
+  const report = page.getByRole('table', { name: 'تراز آزمایشی' });
+  // The bank holds the cheque less its fee; the fee is a cost.
+  await expect(report.getByRole('row').filter({ hasText: '1101 - بانک' })).toContainText('19,950,000');
+  await expect(report.getByRole('row').filter({ hasText: '5301 - کارمزد خدمات بانکی' })).toContainText(
+    '50,000',
+  );
+  await expect(report.getByRole('row').filter({ hasText: '1201 - حسابهای دریافتنی' })).toContainText(
+    '5,000,000',
+  );
+  await page.screenshot({ path: info.outputPath('books-trial-balance.png'), fullPage: true });
+
+  // The customer still owes 5,000,000: the invoice form's header and their card say so.
+  await page.goto('/factors/add');
+  await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
+  await page.keyboard.type(buyer);
+  await page.getByRole('option', { name: new RegExp(buyer) }).click();
+  await page.getByRole('button', { name: 'مشاهده تراز' }).click();
+  await expect(page.getByText('تراز: بدهکار')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('books-invoice-header.png') });
+
+  await page.goto(`/reports/personalAccountCard?tab=x&personId=${String(customer)}`);
+  await expect(page.getByTestId('person-balance')).toContainText('بدهکار');
+  await expect(page.getByTestId('person-balance')).toContainText('5,000,000');
+});
