@@ -14,3 +14,4 @@ export {
   withinLargestAmount,
 } from './numbers/decimal';
 export { MiladiToJalali } from './dates/conversions';
+export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';

@@ -130,11 +130,12 @@ describe('the figures of a saved invoice', () => {
     (await call('GET', `factors/${String(id)}`, { token })).body.factor as Json;
 
   it.each([
+    // In whole rials, as the form shows it.
     [
       'a percent of the rows',
       { discountType: 'percent', discountAmount: 5 },
       '9007199254740993',
-      '900719925474099.3',
+      900719925474099,
     ],
     ['an amount', { discountType: 'currency', discountAmount: 150 }, 1000, 150],
     ['a percent past 100 as all', { discountType: 'percent', discountAmount: 120 }, 1000, 2000],

@@ -2,7 +2,9 @@ import { callerHolds, guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactPercentOf, exactProduct, exactSum } from '../core/exactSums';
+import { answerOf, exactSum } from '../core/exactSums';
+import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
+import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isNumeric } from '../core/fieldTypes';
 import { sentToTax } from './invoiceRecords';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
@@ -14,18 +16,11 @@ import { foldText } from '../core/text';
 import { postInvoice, postTransaction } from './documentPostings';
 
 const FACTORS = 'factors';
+const RIAL_ID = 1;
+/** The rial and the toman, held in whole units. */
+const WHOLE_CURRENCIES = [RIAL_ID, 2];
 const TRANSACTIONS = 'transactions';
 
-/** The invoice-wide discount: its amount, or its percent (at most 100) of the rows' worth after their own discounts. */
-function footerDiscount(main: Json, items: { quantity: unknown; price: unknown; discount: unknown }[]) {
-  if (main.discountType === 'currency') return amountField(main, 'discountAmount');
-  if (main.discountType !== 'percent') return 0;
-  const percent = amountField(main, 'discountAmount');
-  const worth = exactSum(
-    items.flatMap((item) => [[exactProduct(item.quantity, item.price)], [item.discount, -1]] as const),
-  );
-  return exactPercentOf(worth, Number(percent) > 100 ? 100 : percent);
-}
 /** Each settlement line on its own, so that a card charge names it by an id of the table's own. */
 export const SETTLEMENT_LINES = 'settlementLines';
 const KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'];
@@ -105,6 +100,13 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
   const recordOf = (c: ServiceRequest, collection: string, id: number | null) =>
     id === null ? undefined : store.getRecord(businessOf(c), collection, id);
+  /** The places of an invoice's currency (the business's own when it names none): none for the rial and the toman. */
+  const placesOf = (businessId: number, currencyId: number | null) => {
+    const id = currencyId ?? idOf(store.getBusiness(businessId)?.default_currency_id) ?? RIAL_ID;
+    if (WHOLE_CURRENCIES.includes(id)) return 0;
+    const row = store.recordsOf(businessId, BUSINESS_CURRENCIES).find((entry) => entry.currencyId === id);
+    return invoicePlaces(false, typeof row?.decimalNumber === 'number' ? row.decimalNumber : null);
+  };
 
   /** The invoice's paid and remaining figures, moved by what a settlement of it added or took away. */
   const addPaid = (c: ServiceRequest, factorId: unknown, change: unknown) => {
@@ -143,7 +145,6 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       const price = amountField(line, 'price');
       const discount = amountField(line, 'discount');
       const tax = amountField(line, 'tax');
-      const total = exactSum([[exactProduct(quantity, price)], [discount, -1], [tax]]);
       return {
         id: index + 1,
         ProductId: product.id,
@@ -155,19 +156,24 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         discount_type: line.discount_type === 'percent' ? 'percent' : 'currency',
         tax,
         tax_type: line.tax_type === 'percent' ? 'percent' : 'currency',
-        totalPrice: total,
-        totalOneProduct: total,
         description: shortText(line, 'description'),
         warehouseId: idField(line, 'warehouseId'),
         ReferenceFactorItemId: idField(line, 'referenceFactorItemId'),
       };
     });
-    const total = exactSum(items.map((item) => [exactProduct(item.quantity, item.price)] as const));
-    const headerDiscount = footerDiscount(main, items);
-    const totalDiscount = exactSum([...items.map((item) => [item.discount] as const), [headerDiscount]]);
-    const totalTax = exactSum(items.map((item) => [item.tax] as const));
     const transferPrice = amountField(main, 'transferPrice');
-    const totalPrice = exactSum([[total], [totalDiscount, -1], [totalTax], [transferPrice]]);
+    const currencyId = idField(main, 'currencyId');
+    // The figures the form showed, worked out by its own function in the currency's places.
+    const figures = invoiceFigures(
+      items,
+      {
+        discountType: main.discountType,
+        discountAmount: main.discountType ? amountField(main, 'discountAmount') : 0,
+        transport: transferPrice,
+      },
+      placesOf(businessOf(c), currencyId),
+    );
+    const totalPrice = answerOf(figures.totalPrice);
     const paid = before?.totalTransaction ?? 0;
     const branch = recordOf(c, 'branches', idField(main, 'BranchId'));
     const seller = recordOf(c, 'persons', idField(main, 'SellerId'));
@@ -186,7 +192,6 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
             before,
           )
         : null;
-    const currencyId = idField(main, 'currencyId');
     return {
       ...(before ?? { hasBill: false, approved: false, totalTransaction: 0 }),
       // A draft saved from the form is a proforma: listed with the proformas, not with the invoices.
@@ -229,10 +234,13 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)
         ? body.salesPolicyApplicationSnapshot
         : null,
-      Factor_Items: items,
-      total,
-      totalDiscount,
-      totalTax,
+      Factor_Items: items.map((item, index) => {
+        const total = answerOf(figures.lines[index].total);
+        return { ...item, totalPrice: total, totalOneProduct: total };
+      }),
+      total: answerOf(figures.total),
+      totalDiscount: answerOf(figures.totalDiscount),
+      totalTax: answerOf(figures.totalTax),
       transferPrice,
       totalPrice,
       remaining: exactSum([[totalPrice], [paid, -1]]),

@@ -14,7 +14,7 @@ import {
  */
 
 /** A JSON number where a number holds the figure exactly, else its decimal text. */
-const answerOf = (text: string): number | string => exactNumber(text) ?? text;
+export const answerOf = (text: string): number | string => exactNumber(text) ?? text;
 
 /**
  * The amounts added up, each with its sign (1 adds, -1 takes away). Answered as a JSON number

@@ -15,6 +15,14 @@ export { getCurrency, useCurrency } from './useCurrency';
 export { lineTotalPrice, type PricedRow } from './lineTotal';
 export { exchangeDecimal } from './exchange';
 export {
+  MOST_CURRENCY_PLACES,
+  invoiceFigures,
+  invoicePlaces,
+  invoiceTotals,
+  lineFigures,
+  type InvoiceFigures,
+} from './invoiceFigures';
+export {
   footerDiscountFromRows,
   hasSellerAmount,
   hydrateMoneyToInputVal,

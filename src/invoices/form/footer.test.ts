@@ -40,7 +40,7 @@ function costsWith(key: FactorCost['key'], value: string | number, type: PriceKi
   );
 }
 
-const sum = (values: string[]) => sumDecimals(values);
+const sum = (values: unknown[]) => sumDecimals(values);
 
 describe('the footer tax on the rows', () => {
   it('splits a money tax by worth, whole per unit, the last row taking what is left', () => {
@@ -183,17 +183,25 @@ describe('exact invoice money', () => {
     const rowDiscounts = sum(bigRows.map((r) => percentOfDecimal(multiplyDecimal(r.price, r.quantity), 3)));
     const discount = footerDiscountMoney(costs[1], footed, { policyOwnsDiscount: false });
     expect(discount).toBe(percentOfDecimal(subtractDecimal(gross, rowDiscounts), 10));
-    // Each row: quantity × (price − discount + share), in whole rials.
+    // Each row: its worth, less its discount, plus its share of the tax, each in whole rials.
+    const rial = (value: string) => roundForCurrency(value, true);
     footed.forEach((r, i) => {
-      const unit = addDecimal(subtractDecimal(r.price, percentOfDecimal(r.price, 3)), shares[i]);
-      expect(r.totalPrice).toBe(roundForCurrency(multiplyDecimal(unit, r.quantity), true));
+      const worth = multiplyDecimal(r.price, r.quantity);
+      const tax = multiplyDecimal(shares[i], r.quantity);
+      expect(r.totalPrice).toBe(
+        addDecimal(subtractDecimal(rial(worth), rial(percentOfDecimal(worth, 3))), rial(tax)),
+      );
     });
-    const payable = invoicePayable(footed, costs, { policyOwnsDiscount: false });
-    const expected = subtractDecimal(
-      addDecimal(subtractDecimal(gross, rowDiscounts), '1000000000000000007'),
-      discount,
+    // The payable is the row totals less the footer discount, to the rial: nothing lost between them.
+    const discounted = sum(
+      bigRows.map((r) => {
+        const worth = multiplyDecimal(r.price, r.quantity);
+        return subtractDecimal(rial(worth), rial(percentOfDecimal(worth, 3)));
+      }),
     );
-    expect(roundForCurrency(payable, true)).toBe(roundForCurrency(expected, true));
+    expect(invoicePayable(footed, costs, { policyOwnsDiscount: false }, 0)).toBe(
+      subtractDecimal(sum(footed.map((r) => r.totalPrice)), rial(percentOfDecimal(discounted, 10))),
+    );
   });
 
   it('keeps a three-place currency to its last place and holds the rial in whole units', () => {

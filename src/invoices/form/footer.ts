@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { perUnitOf } from '@/core/money';
+import { invoicePlaces, invoiceTotals, lineFigures, perUnitOf, type InvoiceFigures } from '@/core/money';
 import {
   addDecimal,
   compareDecimal,
@@ -14,18 +14,15 @@ import {
   sumOver,
 } from '@/core/numbers';
 import { amountOf } from './normalize';
-import { factorConditions, factorRowTotal, priceCond, rowDiscountMoney, rowGross } from './rowMoney';
+import { factorConditions, priceCond, rowDiscountMoney, rowGross, rowTaxMoney } from './rowMoney';
 import type { Amount, FactorCost, FactorItemRow, PriceCond, PriceInput, PriceKind } from './types';
-
-/** Amounts of a currency whose places are not known keep at most this many. */
-const MOST_CURRENCY_PLACES = 3;
 
 /**
  * An amount as it is sent and shown as a total: the rial in whole units, another currency in its
  * own places (at most three).
  */
 export const roundForCurrency = (value: unknown, wholeCurrency: boolean, places: number | null = null) =>
-  roundDecimal(value, wholeCurrency ? 0 : Math.min(places ?? MOST_CURRENCY_PLACES, MOST_CURRENCY_PLACES));
+  roundDecimal(value, invoicePlaces(wholeCurrency, places));
 
 /** A row the footer works on: one holding a product. */
 export const holdsProduct = (row: FactorItemRow): boolean =>
@@ -164,22 +161,71 @@ export function headerDiscountTaxPayload(
   };
 }
 
+/** A row's figures as the invoice stores them, in `places`; a row without a product is not sent and counts for nothing. */
+const NO_FIGURES = lineFigures({}, null);
+const storedFigures = (row: FactorItemRow, places: number | null) =>
+  holdsProduct(row)
+    ? lineFigures(
+        {
+          quantity: quantityOf(row),
+          price: row.price,
+          discount: rowDiscountMoney(row),
+          tax: rowTaxMoney(row),
+        },
+        places,
+      )
+    : NO_FIGURES;
+const storedWorth = (row: FactorItemRow, places: number | null) => storedFigures(row, places).worth;
+const storedDiscount = (row: FactorItemRow, places: number | null) => storedFigures(row, places).discount;
+const storedTax = (row: FactorItemRow, places: number | null) => storedFigures(row, places).tax;
+
 /**
- * What the invoice asks to be paid: the row totals, less the footer discount, plus the transport
- * (a percent transport of the rows' worth).
+ * The figures of the form's invoice, as the service will store them: its rows with a product (the
+ * only ones sent), each with its worth, discount and tax money in the currency's `places`, the
+ * footer discount while it is the invoice's own, and the transport money, worked out by the
+ * service's own function (`invoiceTotals`). The rows' sums are kept from key to key (`sumOver`).
+ */
+export function factorFigures(
+  rows: readonly FactorItemRow[],
+  { discount, transport }: { discount: FactorCost | undefined; transport: unknown },
+  { policyOwnsDiscount }: DiscountOwner,
+  places: number | null,
+): Omit<InvoiceFigures, 'lines'> {
+  const own = !policyOwnsDiscount && discount?.key === 'discount' && discount.active;
+  const sums = {
+    total: sumOver(rows, storedWorth, places),
+    lineDiscount: sumOver(rows, storedDiscount, places),
+    totalTax: sumOver(rows, storedTax, places),
+  };
+  return invoiceTotals(
+    sums,
+    {
+      discountType: own ? discount.type : null,
+      discountAmount: own ? cappedDiscount(discount.value, discount.type) : 0,
+      transport,
+    },
+    places,
+  );
+}
+
+/** The money of the transport: its value while it is on. */
+const transportMoney = (costs: FactorCost[], rows: readonly FactorItemRow[]): string => {
+  const transport = costs.find((cost) => cost.key === 'transport');
+  return transport?.active ? getCostPrice(transport, sumOver(rows, grossOf)) : '0';
+};
+
+/**
+ * What the invoice asks to be paid: the row totals, less the footer discount, plus the transport,
+ * in the currency's `places` (exact when they are not given).
  */
 export function invoicePayable(
   rows: readonly FactorItemRow[],
   costs: FactorCost[],
-  { policyOwnsDiscount }: DiscountOwner,
+  owner: DiscountOwner,
+  places: number | null = null,
 ): string {
-  const discount = footerDiscountMoney(
-    costs.find((cost) => cost.key === 'discount'),
-    rows,
-    { policyOwnsDiscount },
-  );
-  const transport = getCostPrice(costs[2], sumOver(rows, grossOf));
-  return addDecimal(subtractDecimal(sumOver(rows, factorRowTotal), discount), transport);
+  const discount = costs.find((cost) => cost.key === 'discount');
+  return factorFigures(rows, { discount, transport: transportMoney(costs, rows) }, owner, places).totalPrice;
 }
 
 export interface DiscountCaption {

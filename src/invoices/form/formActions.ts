@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { failureMessage } from '@/core/http';
-import { currencyOverview, getCurrencyDecimalPlaces } from '@/core/money';
+import { currencyOverview, getCurrencyDecimalPlaces, invoicePlaces, isRialCurrency } from '@/core/money';
 import { resetFactor, setDetailRows, type AppThunk, type RootState } from '@/core/store';
 import { apiGetFactor, apiGetFactorTransaction } from '../api';
 import { loadedFactorCosts } from './costs';
@@ -117,7 +117,10 @@ export function loadFactorForm(request: FactorLoadRequest): AppThunk<Promise<boo
     );
     const hasWarehouse = items.some((item) => hasValue(item.warehouseId));
     const form = formStateOf(getState(), formName)!;
-    const places = getCurrencyDecimalPlaces(currency ?? form.currency, getState());
+    const places = invoicePlaces(
+      isRialCurrency(currency ?? form.currency),
+      getCurrencyDecimalPlaces(currency ?? form.currency, getState()),
+    );
     const costs = loadedFactorCosts(form.costs, rows, loaded, run !== null, places);
     rows = retotalFactorRows(rows, places);
     dispatch(setDetailRows(rows, [], formName));

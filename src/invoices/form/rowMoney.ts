@@ -1,6 +1,5 @@
-import { itemPriceType } from '@/core/money';
+import { itemPriceType, lineFigures } from '@/core/money';
 import {
-  addDecimal,
   compareDecimal,
   decimalText,
   multiplyDecimal,
@@ -51,11 +50,15 @@ export const rowDiscountMoney = (row: FactorItemRow, places: number | null = nul
 export const rowTaxMoney = (row: FactorItemRow, places: number | null = null): string =>
   roundDecimal(multiplyDecimal(quantityOf(row), unitTaxOf(row)), places);
 
-/** The row total, quantity × (price − unit discount + unit tax), rounded to `places` when given. */
-export function factorRowTotal(row: FactorItemRow, places: number | null = null): string {
-  const unit = addDecimal(subtractDecimal(row.price, unitDiscountOf(row)), unitTaxOf(row));
-  return roundDecimal(multiplyDecimal(quantityOf(row), unit), places);
-}
+/**
+ * The row total, quantity × price − its discount money + its tax money, each rounded to `places`
+ * when given (as the invoice's figures are: the row totals add up to the invoice's).
+ */
+export const factorRowTotal = (row: FactorItemRow, places: number | null = null): string =>
+  lineFigures(
+    { quantity: quantityOf(row), price: row.price, discount: rowDiscountMoney(row), tax: rowTaxMoney(row) },
+    places,
+  ).total;
 
 /**
  * Every row with its total worked out again, in the invoice currency's places (exact when they

@@ -14,6 +14,8 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { requestLogOf, type Json } from '@/test/standIn';
 import type { PaymentLine } from '@/treasury';
 import { invoiceChanged } from './leaveGuard';
+import type { FactorTotals } from './totals/factorTotals';
+import { useFormTotals } from './totals/useFactorTotals';
 import { useFactor, type FactorData } from './useFactor';
 import type { FactorCost, FactorItemRow } from './types';
 
@@ -31,8 +33,10 @@ const DINAR: CurrencyRecord = {
 };
 
 let latest: ReturnType<typeof useFactor>;
+let shown: FactorTotals;
 function Probe() {
   latest = useFactor(FORM);
+  shown = useFormTotals(FORM);
   return null;
 }
 const form = () => latest as FactorData;
@@ -160,7 +164,8 @@ describe('the invoice and its settlement', () => {
       [3, '9007199254740993', '2431943798780068.11', 0],
       [2.5, 0.125, 0, 0.013],
     ]);
-    expect(stored.totalPrice).toBe('29453541563003047.4095');
+    // Stored as the form shows it: to the currency's third place.
+    expect(stored.totalPrice).toBe('29453541563003047.41');
     const settlement = records('transactions').at(-1) as Json;
     expect(settlement).toMatchObject({
       FactorId: stored.id,
@@ -170,6 +175,53 @@ describe('the invoice and its settlement', () => {
     // The settlement goes with its invoice, in one request the service stores whole.
     expect(posts('/')).toMatchObject([{ method: 'POST', path: '/factors' }]);
   });
+
+  const USD: CurrencyRecord = {
+    id: 3,
+    en_title: 'USD',
+    fa_title: 'دلار',
+    currencyExchange: 600000,
+    decimalNumber: 2,
+  };
+  it.each<[string, CurrencyRecord | null, string, string, number, Record<string, unknown>]>([
+    ['dollars at two places', USD, '0.67', '1.234', 10, {}],
+    ['a quantity of 1.005 rials', null, '999', '1.005', 0, {}],
+    ['rials with a percent footer discount', null, '333', '3', 9, { discount: 7 }],
+  ])(
+    'stores the figures it shows, to the last digit: %s',
+    async (_case, currency, price, quantity, tax, footer) => {
+      await openNew();
+      if (currency) act(() => form().setStateFactor({ key: 'currency', value: currency }));
+      fill([
+        {
+          ...row('r1', goods()[0], price, quantity),
+          taxInput: { val: tax, cond: { value: 'percent', title: 'percent' } },
+        },
+      ]);
+      if (footer.discount)
+        act(() =>
+          form().setStateFactor({
+            key: 'costs',
+            value: (form().getFactorState('costs') as FactorCost[]).map((cost) =>
+              cost.key === 'discount'
+                ? { ...cost, active: true, value: footer.discount, type: 'percent' }
+                : cost,
+            ),
+          }),
+        );
+      const onScreen = shown;
+      await save();
+      const stored = records('factors').at(-1) as Json;
+      expect([stored.total, stored.totalTax, stored.totalPrice].map(String)).toEqual([
+        onScreen.tablePrice,
+        onScreen.totalTaxPrice,
+        onScreen.totalPrice,
+      ]);
+      const [item] = stored.Factor_Items as Json[];
+      const [shownRow] = owner.store.getState().dataTableReducer.detailRows[FORM] as FactorItemRow[];
+      expect(String(item.totalOneProduct)).toBe(form().getTotalPrice(shownRow));
+    },
+  );
 
   it('a refused settlement leaves neither the invoice nor its settlement stored, and says why', async () => {
     const { router } = await openNew();

@@ -3,7 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
-import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
+import {
+  MOST_CURRENCY_PLACES,
+  currencyOverview,
+  getCurrencyDecimalPlaces,
+  invoicePlaces,
+  isRialCurrency,
+} from '@/core/money';
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
@@ -49,8 +55,6 @@ import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow }
 const HEADER_WRITE_DELAY_MS = 100;
 /** A return's rows show on one page of at least this many rows. */
 const MIN_PAGE_ROWS = 5;
-/** Prices converted into a currency whose places are not known keep as many as any currency has. */
-const MOST_CURRENCY_PLACES = 3;
 const NO_SHORTCUTS: readonly KeyboardShortcut[] = [];
 
 /**
@@ -214,11 +218,13 @@ export function useFactor(
   const moneyOf = useCallback(() => {
     const state = formOf();
     const currency = state?.currency ?? null;
+    const wholeCurrency = isRialCurrency(currency);
     return {
       factorKind: factorKindOf(asFactorTab(state?.activeTab), state?.returned === true),
-      places: getCurrencyDecimalPlaces(currency, store.getState()),
+      // The places the invoice's figures are stored in, so each row shows the total it is stored with.
+      places: invoicePlaces(wholeCurrency, getCurrencyDecimalPlaces(currency, store.getState())),
       currencyTitle: currency?.fa_title ?? currency?.label ?? '',
-      wholeCurrency: isRialCurrency(currency),
+      wholeCurrency,
       costs: state?.costs ?? defaultFactorCosts(),
     };
   }, [store, formOf]);

@@ -31,7 +31,7 @@ describe('invoice totals', () => {
 
   it('sum price × quantity, the count standing in for a missing quantity', () => {
     const figures = totals({
-      rows: [row(1000, 2), row(500, 1), { id: 'c', price: '250', count: 2 }, { id: 'empty' }],
+      rows: [row(1000, 2), row(500, 1), { id: 'c', productId: 2, price: '250', count: 2 }, { id: 'empty' }],
     });
     expect(figures.tablePrice).toBe('3000');
   });
@@ -80,14 +80,18 @@ describe('invoice totals', () => {
   });
 
   it.each([
-    ['rials past 2^53', ['9007199254740993', 3], true, 0, '27021597764222979', '27021597764222979'],
-    ['a two-place currency', ['0.15', 3], false, 2, '0.45', '0.45'],
-    ['a three-place currency with a third of a unit', ['1.001', '3.5'], false, 3, '3.5035', '3.504'],
-    ['rials rounded to whole units', ['1000.5', 1], true, 0, '1000.5', '1001'],
-  ])('are exact in %s', (_case, [price, quantity], wholeCurrency, places, payable, total) => {
-    const figures = totals({ rows: [row(price, quantity)], wholeCurrency, places });
-    expect([figures.payablePrice, figures.totalPrice]).toEqual([payable, total]);
-  });
+    ['rials past 2^53', ['9007199254740993', 3], true, 0, '27021597764222979'],
+    ['a two-place currency', ['0.15', 3], false, 2, '0.45'],
+    ['a three-place currency with a third of a unit', ['1.001', '3.5'], false, 3, '3.504'],
+    ['rials rounded to whole units', ['1000.5', 1], true, 0, '1001'],
+    ['a quantity of 1.005 rials', [1, '1.005'], true, 0, '1'],
+  ])(
+    'are exact in %s, each figure to the currency’s last digit',
+    (_case, [price, quantity], wholeCurrency, places, total) => {
+      const figures = totals({ rows: [row(price, quantity)], wholeCurrency, places });
+      expect([figures.tablePrice, figures.payablePrice, figures.totalPrice]).toEqual([total, total, total]);
+    },
+  );
 });
 
 describe('the whole-invoice discount', () => {

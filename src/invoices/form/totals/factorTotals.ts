@@ -1,8 +1,9 @@
-import { addDecimal, multiplyDecimal, subtractDecimal, sumDecimals, sumOver } from '@/core/numbers';
+import { invoicePlaces } from '@/core/money';
+import { multiplyDecimal, subtractDecimal, sumDecimals, sumOver } from '@/core/numbers';
 import type { PaymentLine } from '@/treasury';
 import type { FactorType } from '../types';
-import { invoicePayable, roundForCurrency } from '../footer';
-import { rowDiscountMoney, rowGross, rowTaxMoney } from '../rowMoney';
+import { factorFigures } from '../footer';
+import { rowGross } from '../rowMoney';
 import type { FactorCost, FactorItemRow } from '../types';
 
 /** The money figures of one open invoice, derived from its rows, costs and payment lines; exact decimal text. */
@@ -39,32 +40,34 @@ const quantityOf = (row: FactorItemRow) => row.quantity ?? row.count;
 const boughtOf = (row: FactorItemRow) => multiplyDecimal(row.product?.buyPrice as unknown, quantityOf(row));
 
 /**
- * The invoice's figures. Its sums over the rows are kept from the rows of the last key (`sumOver`),
- * so a key typed into one row of hundreds adds that row's change rather than every row again.
+ * The invoice's figures, as the service stores them when it is saved: each row's worth, discount
+ * and tax in the currency's places, the footer discount and the transport (`factorFigures`). Its
+ * sums over the rows are kept from the rows of the last key (`sumOver`), so a key typed into one
+ * row of hundreds adds that row's change rather than every row again.
  */
 export function factorTotals(input: FactorTotalsInput): FactorTotals {
   const { rows } = input;
   const costs = [...input.costs];
-  const tablePrice = sumOver(rows, rowGross);
-  const totalDiscountPrice = sumOver(rows, rowDiscountMoney);
-  const totalTaxPrice = input.disableTax ? '0' : sumOver(rows, rowTaxMoney);
+  const places = invoicePlaces(input.wholeCurrency, input.places);
   const extraCosts = sumDecimals(
-    costs.slice(2).map((cost) => (cost.active ? input.getCostPrice(cost, tablePrice) : '0')),
+    costs.slice(2).map((cost) => (cost.active ? input.getCostPrice(cost, sumOver(rows, rowGross)) : '0')),
   );
-  const payablePrice = invoicePayable(rows, costs.slice(0, 2), {
-    policyOwnsDiscount: input.policyOwnsDiscount,
-  });
-  const withExtras = addDecimal(payablePrice, extraCosts);
+  const figures = factorFigures(
+    rows,
+    { discount: costs.find((cost) => cost.key === 'discount'), transport: extraCosts },
+    { policyOwnsDiscount: input.policyOwnsDiscount },
+    places,
+  );
   const bought = sumOver(rows, boughtOf);
   return {
-    tablePrice,
-    totalDiscountPrice,
-    totalTaxPrice,
-    extraCosts,
+    tablePrice: figures.total,
+    totalDiscountPrice: figures.lineDiscount,
+    totalTaxPrice: input.disableTax ? '0' : figures.totalTax,
+    extraCosts: figures.transport,
     transactionsPrice: sumDecimals(input.transactions.map((line) => line.data?.price)),
-    payablePrice: withExtras,
-    totalPrice: roundForCurrency(withExtras, input.wholeCurrency, input.places),
-    profitPrice: subtractDecimal(subtractDecimal(tablePrice, totalDiscountPrice), bought),
+    payablePrice: figures.totalPrice,
+    totalPrice: figures.totalPrice,
+    profitPrice: subtractDecimal(subtractDecimal(figures.total, figures.lineDiscount), bought),
   };
 }
 
