@@ -200,6 +200,16 @@ describe('re-pricing the rows of a new form', () => {
     expect(priced.totalPrice).toBe(factorRowTotal({ ...priced }, places));
   });
 
+  it('converts from the price as given, so a currency and back gives it again, unless one was typed between', () => {
+    const toDollar = { defaultRate: 1, fromRate: 1, toRate: 600000, places: 2 };
+    const toRial = { defaultRate: 1, fromRate: 600000, toRate: 1, places: 0 };
+    const [dollars] = repricedRows([row(400000)], toDollar);
+    expect(dollars.price).toBe('0.67');
+    expect(repricedRows([dollars], toRial)[0].price).toBe('400000');
+    // 0.70 typed in dollars: that is the price now.
+    expect(repricedRows([{ ...dollars, price: '0.7' }], toRial)[0].price).toBe('420000');
+  });
+
   it('takes each product’s price under a new source, from the default currency; rows without a price stay', () => {
     const product = { sellPrice: 1200000, buyPrice: 900000, pricePlanPrice: '9007199254740993' };
     const [bought, planned, empty] = [

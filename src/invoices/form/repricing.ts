@@ -1,7 +1,8 @@
 import { exchangeDecimal } from '@/core/money';
 import { compareDecimal } from '@/core/numbers';
+import { amountOf } from './normalize';
 import { retotalFactorRows } from './rowMoney';
-import type { FactorItemRow } from './types';
+import type { FactorItemRow, PriceBasis } from './types';
 
 /** The unit price of a product under a price source: its own two prices, or a price plan's. */
 export function productPriceUnder(
@@ -33,22 +34,29 @@ export interface PriceChange {
 
 /**
  * The rows priced again after a change of price source or currency: each row with a price takes
- * its product's price under the new source (converted from the default currency), or its own price
+ * its product's price under the new source (converted from the default currency), or its price
  * converted into the new currency; both price fields take it, and the rows are totalled again.
+ * A conversion starts from the price as it was given, in the currency it was given in (the row's
+ * `priceBasis`), so switching the currency and back gives the price it had; a price typed since
+ * the last conversion is the new starting point.
  */
 export function repricedRows(rows: FactorItemRow[], change: PriceChange): FactorItemRow[] {
-  const priced = rows.map((row) => {
+  const priced = rows.map((row): FactorItemRow => {
     if (compareDecimal(row.price, 0) === 0) return row;
-    const price =
+    const basis = row.priceBasis;
+    const from: Omit<PriceBasis, 'shown'> =
       change.source !== undefined
-        ? exchangeDecimal(
-            productPriceUnder(row.product, change.source),
-            change.defaultRate,
-            change.toRate,
-            change.places,
-          )
-        : exchangeDecimal(row.price, change.fromRate, change.toRate, change.places);
-    return { ...row, price, constantPrice: price };
+        ? { price: amountOf(productPriceUnder(row.product, change.source)), rate: change.defaultRate }
+        : basis && compareDecimal(basis.shown, row.price) === 0
+          ? basis
+          : { price: row.price ?? 0, rate: change.fromRate };
+    const price = exchangeDecimal(from.price, from.rate, change.toRate, change.places);
+    return {
+      ...row,
+      price,
+      constantPrice: price,
+      priceBasis: { price: from.price, rate: from.rate, shown: price },
+    };
   });
   return retotalFactorRows(priced, change.places);
 }

@@ -99,6 +99,13 @@ export interface Factor {
   [field: string]: unknown;
 }
 
+/** A row's price as it was given, the rate of the currency it was given in, and what it was last converted to. */
+export interface PriceBasis {
+  price: Amount;
+  rate: unknown;
+  shown: Amount;
+}
+
 /** One row of an invoice's item grid (rows are kept in `detailRows` under the form name). */
 export interface FactorItemRow {
   /** A short random id for a new row, the stored item's id for a loaded one. */
@@ -109,6 +116,8 @@ export interface FactorItemRow {
   price?: Amount;
   /** The unit price before a change of unit. */
   constantPrice?: Amount;
+  /** Where a conversion of the price into another currency starts. */
+  priceBasis?: PriceBasis;
   quantity?: Amount;
   /** The same number as `quantity`. */
   count?: Amount;

@@ -217,8 +217,12 @@ describe('a new form', () => {
       constantPrice: '15011998757901.66',
       totalPrice: '30023997515803.32',
     });
+    // And back: the price it was given, not one converted twice.
     chooseCurrency(RIAL);
-    expect(rows()[0]).toMatchObject({ price: '9007199254740996000' });
+    expect(rows()[0]).toMatchObject({ price: '9007199254740993000' });
+    chooseCurrency(DOLLAR);
+    chooseCurrency(RIAL);
+    expect(rows()[0]).toMatchObject({ price: '9007199254740993000' });
   });
 
   it('skips the re-price that a reset itself causes', async () => {
