@@ -77,7 +77,8 @@ function invoiceRows(invoice: Json): LedgerRow[] {
   const person = idOf(invoice.PersonId) ?? null;
   const lines = rowsOfItems(invoice.Factor_Items).map((line) => ({
     product: idOf(line.ProductId) ?? null,
-    worth: exactProduct(line.quantity ?? 0, line.price ?? 0),
+    // The worth the invoice was totalled with (in its currency's places), else quantity × price.
+    worth: line.worth ?? exactProduct(line.quantity ?? 0, line.price ?? 0),
   }));
   const worth = lines.length > 0 ? lines : [{ product: null, worth: invoice.total ?? 0 }];
   const sale = invoice.type === 'sale' || invoice.type === 'saleReturn';

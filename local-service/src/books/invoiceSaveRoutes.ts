@@ -234,14 +234,23 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)
         ? body.salesPolicyApplicationSnapshot
         : null,
+      // Each row and the invoice as the figures give them, in the currency's places, so the books balance on them.
       Factor_Items: items.map((item, index) => {
-        const total = answerOf(figures.lines[index].total);
-        return { ...item, totalPrice: total, totalOneProduct: total };
+        const line = figures.lines[index];
+        const total = answerOf(line.total);
+        return {
+          ...item,
+          worth: answerOf(line.worth),
+          discount: answerOf(line.discount),
+          tax: answerOf(line.tax),
+          totalPrice: total,
+          totalOneProduct: total,
+        };
       }),
       total: answerOf(figures.total),
       totalDiscount: answerOf(figures.totalDiscount),
       totalTax: answerOf(figures.totalTax),
-      transferPrice,
+      transferPrice: answerOf(figures.transport),
       totalPrice,
       remaining: exactSum([[totalPrice], [paid, -1]]),
     };

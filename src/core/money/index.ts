@@ -16,7 +16,6 @@ export { lineTotalPrice, type PricedRow } from './lineTotal';
 export { exchangeDecimal } from './exchange';
 export {
   MOST_CURRENCY_PLACES,
-  invoiceFigures,
   invoicePlaces,
   invoiceTotals,
   lineFigures,

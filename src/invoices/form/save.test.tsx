@@ -363,7 +363,7 @@ describe('saving an edit of a settled invoice', () => {
 
   /** The invoice with its one row at 3 × 15,000, its 10 % tax and the transport: 51,000, 34,500 of it paid. */
   const threeOfIt = (stored: Json) => ({
-    ...item({ quantity: 3, tax: 4500, totalPrice: 49500, totalOneProduct: 49500 })(stored),
+    ...item({ quantity: 3, worth: 45000, tax: 4500, totalPrice: 49500, totalOneProduct: 49500 })(stored),
     total: 45000,
     totalTax: 4500,
     totalPrice: 51000,
