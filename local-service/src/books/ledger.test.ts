@@ -619,3 +619,55 @@ describe('a person’s balance', () => {
     expect(await shown()).toBe(-1000);
   });
 });
+
+describe('the year close', () => {
+  const totals = async () =>
+    (
+      (await ok(call('POST', 'reports/trialBalance', { token, body: { displayLevels: [1, 2, 3] } })))
+        .sumAmountFinal as Json[]
+    )[0];
+  const typed = (type: string) =>
+    service.store.recordsOf(businessId, 'accountings').filter((voucher) => voucher.type === type);
+  const rows = (voucher: Json, flip = false): Row[] =>
+    sorted(
+      (voucher.Accounting_Items as Json[]).map((item): Row => [
+        Number(item.AccountTypeId),
+        (item.detail_id as number | null) ?? null,
+        String(item.amount),
+        (item.isCreditor === true) !== flip ? 'C' : 'D',
+      ]),
+    );
+
+  it('opens the next year with the closed one’s balances line by line, and leaves the closed year’s figures', async () => {
+    const years = service.store.recordsOf(businessId, FISCAL_YEARS);
+    const [old, next] = ['1403/01/01', '1404/01/01'].map((start) =>
+      years.find((year) => year.start_date === start)!,
+    );
+    await ok(call('POST', 'accountings/closeFiscalYear/profit', { token, body: { date: '1403/12/29' } }));
+    await ok(call('POST', 'accountings/closeFiscalYear', { token, body: { closingDate: '1403/12/29' } }));
+    const closedFigures = await totals();
+    await ok(
+      call('POST', 'accountings/openFiscalYear', {
+        token,
+        body: { sourceFiscalYearId: old.id, destinationFiscalYearId: next.id, openingDate: '1404/01/01' },
+      }),
+    );
+    const [closing] = typed('closing');
+    const [opening] = typed('opening').filter((voucher) => voucher.date === '1404/01/01');
+    // The closing voucher reverses each balance; the opening one books it again.
+    expect(rows(opening)).toEqual(rows(closing, true));
+    expect(await totals()).toEqual(closedFigures);
+    const refused = await call('POST', 'accountings', {
+      token,
+      body: {
+        accounting: { date: '1403/11/01', description: 'دیرکرد' },
+        accountingItems: [
+          { accountTypeId: 76, amount: 5, isCreditor: false },
+          { accountTypeId: 66, amount: 5, isCreditor: true },
+        ],
+      },
+    });
+    expect(refused.status).toBe(409);
+    expect(String(refused.body.message)).toContain('سال مالی ۱۴۰۳ بسته شده است');
+  });
+});
