@@ -9,6 +9,7 @@ import {
 } from './editing';
 import {
   calculateRowTotalPrice,
+  shippingCostOf,
   spreadFooterValue,
   updateFormFooterDatas,
   RIAL_MONEY,
@@ -58,6 +59,17 @@ describe('row totals', () => {
     ['no price', { quantity: '3' }, RIAL_MONEY, '0'],
   ] as const)('%s', (_, fields, money, total) => {
     expect(calculateRowTotalPrice(row(fields as Partial<QuickFactorRow>), money)).toBe(total);
+  });
+});
+
+describe('the shipping cost', () => {
+  it.each([
+    ['1500.75', '1500', RIAL_MONEY],
+    ['1500.759', '1500.75', CENTS],
+    ['-3.5', '-3', RIAL_MONEY],
+    ['یک', '0', RIAL_MONEY],
+  ] as const)('typed as %s is kept as %s, cut to the currency’s places', (typed, kept, money) => {
+    expect(shippingCostOf(typed, money)).toBe(kept);
   });
 });
 

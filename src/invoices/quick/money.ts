@@ -7,7 +7,9 @@ import {
   percentOfDecimal,
   subtractDecimal,
   sumDecimals,
+  truncateDecimal,
 } from '@/core/numbers';
+import { invoicePlaces } from '@/core/money';
 import { currencyShares, roundForCurrency } from '../form/footer';
 import { hasProduct, type AmountUnit, type QuickFactorFooter, type QuickFactorRow } from './rows';
 
@@ -107,9 +109,12 @@ export function updateFormFooterDatas(
   return { ...next, total: calculateTotal(next) };
 }
 
-/** A typed shipping cost in the currency's places; what is not a number counts as 0. */
+/**
+ * A typed shipping cost cut (never rounded) to the currency's places, as the sale sends it: 1500.75
+ * rials is 1500; what is not a number counts as 0.
+ */
 export const shippingCostOf = (typed: unknown, money: QuickMoney): string =>
-  isDecimal(typed) ? roundMoney(typed, money) : '0';
+  isDecimal(typed) ? truncateDecimal(typed, invoicePlaces(money.wholeCurrency, money.places)) : '0';
 
 export type SpreadField = 'discount' | 'tax';
 
