@@ -54,14 +54,30 @@ const credit = (accountId: number, amount: unknown, detailId?: number | null): L
 });
 const flipped = (rows: readonly LedgerRow[]) => rows.map((row) => ({ ...row, isCreditor: !row.isCreditor }));
 
-const post = (
+/** Where each kind of document is kept, for those whose lists show their voucher's number. */
+const LISTED: Partial<Record<Kind, string>> = {
+  invoice: 'factors',
+  transaction: 'transactions',
+  transfer: 'transfers',
+};
+
+/** Posts a document and writes its voucher's number on it (`accountingIndexCode`, its lists' voucher code). */
+function post(
   ctx: ServiceContext,
   businessId: number,
   kind: Kind,
   id: number,
   draft: LedgerDraft | null,
   before?: Json,
-) => postDocument(ctx, businessId, { kind, id }, draft, before);
+) {
+  const voucher = postDocument(ctx, businessId, { kind, id }, draft, before);
+  const collection = LISTED[kind];
+  const document = collection ? ctx.store.getRecord(businessId, collection, id) : undefined;
+  const code = voucher ? String(voucher.accountingCode) : null;
+  if (collection && document && (document.accountingIndexCode ?? null) !== code)
+    ctx.store.replaceRecord(businessId, collection, { ...document, id, accountingIndexCode: code });
+  return voucher;
+}
 
 /** The chart account of a bank, cash box or fund. */
 function financialAccount(ctx: ServiceContext, businessId: number, id: unknown): number {

@@ -333,6 +333,10 @@ describe('the vouchers documents post', () => {
       }),
     );
     const id = (body.transfer as Json).id as number;
+    // Its list's voucher code is the number of the voucher it posted.
+    expect(service.store.getRecord(businessId, 'transfers', id)?.accountingIndexCode).toBe(
+      String(vouchersOf('transfer', id)[0].accountingCode),
+    );
     expect(rowsOf('transfer', id)).toEqual(
       sorted([
         [88, cashbox, '1000', 'D'],
