@@ -88,6 +88,13 @@ describe('the invoice drawer', () => {
     expect(sum).toHaveTextContent('مبلغ12,000,000تخفیف500,000مالیات1,150,000مجموع12,345,678,901,234');
   });
 
+  it('lists the transport among its totals, so they add up', async () => {
+    await open(await newInvoice({ transferPrice: 849_000, totalPrice: 13_499_000 }));
+    const drawer = await screen.findByTestId('drawer-content');
+    const sum = await within(drawer).findByRole('group', { name: 'جمع فاکتور' });
+    expect(sum).toHaveTextContent('مبلغ12,000,000تخفیف500,000مالیات1,150,000هزینه حمل849,000مجموع13,499,000');
+  });
+
   it('refuses to edit an invoice sent to the tax system, and stays open', async () => {
     const id = await newInvoice({ taxId: 'A1B2C3' });
     const { user, store, router } = await open(id);

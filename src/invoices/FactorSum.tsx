@@ -1,9 +1,9 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { groupedAmount } from '@/core/numbers';
+import { compareDecimal, groupedAmount } from '@/core/numbers';
 import type { Factor } from './api';
 
-/** The invoice's own totals at the end side; the drawer computes none of them. */
+/** The invoice's own totals at the end side, the transport among them; the drawer computes none of them. */
 export function FactorSum({ factor }: { factor: Factor }) {
   const { t } = useTranslation('invoices');
   const line = (label: string, value: unknown, strong = false) => (
@@ -25,6 +25,8 @@ export function FactorSum({ factor }: { factor: Factor }) {
       {line(t('drawer.sum.total'), factor.total)}
       {line(t('drawer.sum.discount'), factor.totalDiscount)}
       {line(t('drawer.sum.tax'), factor.totalTax)}
+      {/* The transport is in the total: without its line the printed figures would not add up. */}
+      {compareDecimal(factor.transferPrice, 0) !== 0 && line(t('drawer.sum.transport'), factor.transferPrice)}
       <Divider />
       {line(t('drawer.sum.totalPrice'), factor.totalPrice, true)}
     </Box>

@@ -27,7 +27,9 @@ describe('the receipt slip page', () => {
             Factor_Items: [
               { id: 1, Product: { title: 'پیچ' }, quantity: 2, price: 1500, totalOneProduct: 3000 },
             ],
-            totalPrice: '3000',
+            total: 3000,
+            transferPrice: 849,
+            totalPrice: '3849',
           }),
         ),
     );
@@ -39,6 +41,9 @@ describe('the receipt slip page', () => {
       'مشتری: علی رضایی',
       'پیچ',
       '3,000',
+      // The transport line, so the figures add up to what is payable.
+      'هزینه حمل849',
+      'قابل پرداخت3,849',
     ])
       expect(slip).toHaveTextContent(line);
     expect(screen.getByRole('button', { name: 'چاپ فاکتور' })).toBeEnabled();

@@ -1,7 +1,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { groupedAmount } from '@/core/numbers';
+import { compareDecimal, groupedAmount } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
 import type { Factor } from '../form/types';
@@ -107,6 +107,7 @@ export function useFishPrint({
       {money(t('print.total'), invoice.total)}
       {money(t('print.discount'), invoice.totalDiscount)}
       {money(t('print.tax'), invoice.totalTax)}
+      {compareDecimal(invoice.transferPrice, 0) !== 0 && money(t('print.transport'), invoice.transferPrice)}
       {money(t('print.payable'), invoice.totalPrice, true)}
       {shows('fishPrintDisplayDescription') && text(settings.fishPrintDescription) && (
         <Typography sx={{ textAlign: 'center', fontSize: 11 }}>
