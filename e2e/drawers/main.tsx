@@ -1,4 +1,5 @@
-// A page with the application's side drawer for the end-to-end tests; it is not part of the built client.
+// A page with the application's side drawer and a named dialog for the end-to-end tests; it is not part
+// of the built client.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
@@ -13,7 +14,8 @@ import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { Confirm } from '@/core/feedback/Confirm';
-import { createAppStore, setBusiness, useAppDispatch } from '@/core/store';
+import { ModalComponent } from '@/core/modal';
+import { createAppStore, setBusiness, setModal, useAppDispatch } from '@/core/store';
 import { SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { DrawerProvider, openFactorDrawer, registerDrawerContent } from '@/ui/drawers';
 
@@ -38,6 +40,16 @@ function Invoices() {
       >
         نمایش فاکتور
       </Button>
+      <Button
+        variant="outlined"
+        sx={{ justifySelf: 'start', alignSelf: 'start' }}
+        onClick={() => dispatch(setModal({ name: 'selectBranch', open: true, info: null }))}
+      >
+        انتخاب شعبه
+      </Button>
+      <ModalComponent name="selectBranch" title="انتخاب شعبه">
+        <Typography>شعبه مرکزی</Typography>
+      </ModalComponent>
     </Stack>
   );
 }

@@ -1,9 +1,10 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Dialog, DialogContent, DialogTitle, IconButton, Slide, type SlideProps } from '@mui/material';
+import { DialogContent, DialogTitle, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { setModal, useAppDispatch, useAppSelector } from '../store';
 import { useResponsive } from '../screen/useResponsive';
 import { useTranslation } from 'react-i18next';
+import { BootstrapDialog, BootstrapDialogMobile } from './dialogFrames';
 
 export interface ModalComponentProps {
   name: string;
@@ -15,11 +16,7 @@ export interface ModalComponentProps {
 
 const DEFAULT_TITLE = 'app:modal.defaultTitle';
 
-function RisingSheet(props: SlideProps) {
-  return <Slide {...props} direction="up" />;
-}
-
-/** The frame of a named dialog: a sheet rising from the bottom on phones, a centred dialog elsewhere. */
+/** The frame of a named dialog: a drawer rising from the bottom on phones, a centred dialog elsewhere. */
 export function ModalComponent({ name, title, hideTitle = false, zIndex, children }: ModalComponentProps) {
   const { t } = useTranslation('app');
   const dispatch = useAppDispatch();
@@ -29,25 +26,9 @@ export function ModalComponent({ name, title, hideTitle = false, zIndex, childre
 
   const titleId = `modal_${name}_title`;
   const close = () => dispatch(setModal({ name, open: false, info }));
-  return (
-    <Dialog
-      id={`modal_${name}`}
-      open={open}
-      onClose={close}
-      fullWidth
-      aria-labelledby={hideTitle ? undefined : titleId}
-      slots={isDesktop ? undefined : { transition: RisingSheet }}
-      slotProps={{ paper: hideTitle ? { 'aria-label': title ?? t(DEFAULT_TITLE) } : {} }}
-      sx={{
-        ...(zIndex === undefined ? {} : { zIndex }),
-        ...(isDesktop
-          ? {}
-          : {
-              '& .MuiDialog-container': { alignItems: 'flex-end' },
-              '& .MuiDialog-paper': { m: 0, width: '100%', maxWidth: '100%', borderRadius: '16px 16px 0 0' },
-            }),
-      }}
-    >
+  const label = hideTitle ? { 'aria-label': title ?? t(DEFAULT_TITLE) } : { 'aria-labelledby': titleId };
+  const body = (
+    <>
       <DialogTitle
         id={titleId}
         component="div"
@@ -59,6 +40,40 @@ export function ModalComponent({ name, title, hideTitle = false, zIndex, childre
         </IconButton>
       </DialogTitle>
       <DialogContent dividers>{children}</DialogContent>
-    </Dialog>
+    </>
+  );
+  const layer = zIndex === undefined ? {} : { zIndex };
+  if (!isDesktop)
+    return (
+      <BootstrapDialogMobile
+        id={`modal_${name}`}
+        anchor="bottom"
+        open={open}
+        onClose={close}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            ...label,
+            sx: { borderRadius: '16px 16px 0 0', maxHeight: '90%' },
+          },
+        }}
+        sx={layer}
+      >
+        {body}
+      </BootstrapDialogMobile>
+    );
+  return (
+    <BootstrapDialog
+      id={`modal_${name}`}
+      open={open}
+      onClose={close}
+      fullWidth
+      aria-labelledby={hideTitle ? undefined : titleId}
+      slotProps={{ paper: hideTitle ? label : {} }}
+      sx={layer}
+    >
+      {body}
+    </BootstrapDialog>
   );
 }

@@ -1,0 +1,14 @@
+import { Dialog, Drawer } from '@mui/material';
+import { styled } from '@mui/material/styles';
+
+/** The named dialogs' frame on wider screens: the toolkit's dialog with the kit's inner margins. */
+export const BootstrapDialog = styled(Dialog)(({ theme }) => ({
+  '& .MuiDialogContent-root': { padding: theme.spacing(2) },
+  '& .MuiDialogActions-root': { padding: theme.spacing(1) },
+}));
+
+/** The named dialogs' frame on phones: a drawer with the same margins. */
+export const BootstrapDialogMobile = styled(Drawer)(({ theme }) => ({
+  '& .MuiDialogContent-root': { padding: theme.spacing(2) },
+  '& .MuiDialogActions-root': { padding: theme.spacing(1) },
+}));
