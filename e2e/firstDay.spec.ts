@@ -67,6 +67,27 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   await expect(picker).toBeHidden();
   await expect(amount).toHaveValue('2');
   await screenshot(page, 'first-day-barcode');
+
+  // The invoice date moved by the calendar's year list from 1403/12/30 to 1404 stays in Esfand.
+  const dateField = page.getByRole('button', { name: 'تاریخ *', exact: true });
+  const calendar = page.getByRole('dialog', { name: 'تقویم' });
+  const header = calendar.locator('.rmdp-header-values');
+  const headerPart = (index: number) => header.locator('span').nth(index);
+  await dateField.click();
+  // To Esfand 1403 by the lists, then its 30th.
+  await headerPart(1).click();
+  await calendar.locator('.rmdp-year-picker .rmdp-day span', { hasText: '۱۴۰۳' }).click();
+  await headerPart(0).click();
+  await calendar.locator('.rmdp-month-picker .rmdp-day span', { hasText: 'اسفند' }).click();
+  await calendar.getByRole('button', { name: '۳۰ اسفند ۱۴۰۳' }).click();
+  await expect(calendar).toBeHidden();
+  await dateField.click();
+  await headerPart(1).click();
+  await calendar.locator('.rmdp-year-picker .rmdp-day span', { hasText: '۱۴۰۴' }).click();
+  await expect(header).toContainText(/اسفند\s*[,،]?\s*۱۴۰۴/);
+  await screenshot(page, 'first-day-calendar');
+  await calendar.locator('.rmdp-day:not(.rmdp-day-hidden) .sd', { hasText: /^۱$/ }).first().click();
+  await expect(dateField).toContainText('۱۴۰۴/۱۲/۰۱');
 });
 
 test('each list entry of the menu shows its own list, and the business settings their own tab', async ({

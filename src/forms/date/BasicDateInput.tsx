@@ -1,5 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { calendarArrow, calendarOpening } from '@/ui/kit';
+import { calendarArrow, oneDayCalendar } from '@/ui/kit';
 import CloseIcon from '@mui/icons-material/Close';
 import { ClickAwayListener, Popper, useTheme } from '@mui/material';
 import { clsx } from 'clsx';
@@ -116,6 +116,7 @@ export function BasicDateInput(props: BasicDateInputProps) {
   const rtl = theme.direction === 'rtl' || document.dir === 'rtl';
   const calendar = CALENDARS[gregorianMode ? 'gregorian' : 'jalali'];
   const shown = picking ?? choice;
+  const oneDay = oneDayCalendar(shown[0], calendar.calendar, calendar.locale);
 
   return (
     <div className={clsx(styles.container, props.containerClassName)} style={props.styles?.container}>
@@ -186,11 +187,15 @@ export function BasicDateInput(props: BasicDateInputProps) {
                   calendar={calendar.calendar}
                   locale={calendar.locale}
                   range={range}
-                  value={range ? shown : (shown[0] ?? null)}
-                  currentDate={calendarOpening(shown[0], calendar.calendar, calendar.locale)}
+                  value={range ? shown : oneDay.value}
+                  currentDate={oneDay.currentDate}
                   weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
                   shadow={false}
-                  mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}
+                  mapDays={({ date }) => ({
+                    role: 'button',
+                    'aria-label': date.format('D MMMM YYYY'),
+                    className: range ? undefined : oneDay.chosenClass(date),
+                  })}
                   onChange={onPick}
                 />
               </div>

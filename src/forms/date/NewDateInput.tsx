@@ -1,5 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { calendarArrow, calendarOpening } from '@/ui/kit';
+import { calendarArrow, oneDayCalendar } from '@/ui/kit';
 import { ClickAwayListener, IconButton, InputAdornment, Paper, Popper, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
@@ -44,6 +44,7 @@ export function NewDateInput({
   const fieldRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   const calendar = CALENDARS[gregorianMode ? 'gregorian' : 'jalali'];
+  const oneDay = oneDayCalendar(choice[0], calendar.calendar, calendar.locale);
   const caption = typeof label === 'string' && label !== '' ? label : DEFAULT_LABEL;
 
   const pick = (picked: DateObject | null) => {
@@ -106,11 +107,15 @@ export function NewDateInput({
               {...{ role: 'presentation' }}
               calendar={calendar.calendar}
               locale={calendar.locale}
-              value={choice[0] ?? null}
-              currentDate={calendarOpening(choice[0], calendar.calendar, calendar.locale)}
+              value={oneDay.value}
+              currentDate={oneDay.currentDate}
               weekDays={gregorianMode ? undefined : JALALI_WEEK_DAYS}
               shadow={false}
-              mapDays={({ date }) => ({ role: 'button', 'aria-label': date.format('D MMMM YYYY') })}
+              mapDays={({ date }) => ({
+                role: 'button',
+                'aria-label': date.format('D MMMM YYYY'),
+                className: oneDay.chosenClass(date),
+              })}
               onChange={pick}
             />
           </Paper>

@@ -4,6 +4,7 @@ process.env.TZ = 'Asia/Tehran';
 
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JalaliToMiladi, jalaliCalendar } from '@/core/dates';
 import { toEnglishDigits, toPersianDigits } from '@/core/numbers';
@@ -33,6 +34,9 @@ interface Picker {
 }
 
 const user = () => userEvent.setup();
+/** Mounted as the client mounts its pages: in strict mode, whose effects run twice at first. */
+const mountStrict = (element: ReactElement, options?: Parameters<typeof renderWithStore>[1]) =>
+  renderWithStore(<StrictMode>{element}</StrictMode>, options);
 const click = async (element: HTMLElement) => user().click(element);
 
 const PICKERS: Picker[] = [
@@ -41,7 +45,7 @@ const PICKERS: Picker[] = [
     mount: (report, { value, gregorian = false } = {}) => {
       const store = createAppStore();
       store.dispatch(setBusiness({ token: 't', business: { is_gregorian: gregorian } }));
-      renderWithStore(
+      mountStrict(
         <BasicDateInput
           label="تاریخ"
           defaultValues={value ? [value] : undefined}
@@ -56,7 +60,7 @@ const PICKERS: Picker[] = [
   {
     file: 'forms/date/NewDateInput.tsx',
     mount: (report, { value, gregorian = false } = {}) =>
-      renderWithStore(
+      mountStrict(
         <BasicDateInput
           newVersion
           isGregorian={gregorian}
@@ -70,20 +74,20 @@ const PICKERS: Picker[] = [
   },
   {
     file: 'forms/settingsInputs/formInputs.tsx',
-    mount: (report) => renderWithStore(<CalendarField label="تاریخ" value="" onPick={report} />),
+    mount: (report) => mountStrict(<CalendarField label="تاریخ" value="" onPick={report} />),
     open: () => click(screen.getByRole('button', { name: 'باز کردن تقویم' })),
     lists: { value: false, gregorian: false },
   },
   {
     file: 'ui/drawers/CustomCalendarInput.tsx',
     mount: (report, { value = '' } = {}) =>
-      renderWithStore(<CustomCalendarInput name="fireDate" label="تاریخ" value={value} onChange={report} />),
+      mountStrict(<CustomCalendarInput name="fireDate" label="تاریخ" value={value} onChange={report} />),
     open: () => click(screen.getByRole('button', { name: 'باز کردن تقویم تاریخ' })),
     lists: { value: true, gregorian: false },
   },
   {
     file: 'ui/kit/JalaliDatePicker.tsx',
-    mount: (report) => renderWithStore(<JalaliDatePicker id="d" label="تاریخ" value="" onChange={report} />),
+    mount: (report) => mountStrict(<JalaliDatePicker id="d" label="تاریخ" value="" onChange={report} />),
     open: () => click(screen.getByRole('button', { name: 'تاریخ' })),
   },
 ];

@@ -1,5 +1,5 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { calendarArrow, calendarOpening } from '@/ui/kit';
+import { calendarArrow, oneDayCalendar } from '@/ui/kit';
 import {
   Checkbox,
   FormControlLabel,
@@ -166,7 +166,7 @@ export function CalendarField({
         <Calendar
           renderButton={calendarArrow}
           {...CALENDARS.jalali}
-          currentDate={calendarOpening(null, CALENDARS.jalali.calendar, CALENDARS.jalali.locale)}
+          currentDate={oneDayCalendar(null, CALENDARS.jalali.calendar, CALENDARS.jalali.locale).currentDate}
           onChange={(day: DateObject | null) => {
             if (!day) return;
             onPick(jalaliDayText([day.year, day.month.number, day.day], isGregorian));

@@ -1,7 +1,7 @@
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { calendarArrow, calendarOpening } from '../kit';
+import { calendarArrow, oneDayCalendar } from '../kit';
 import { Box, IconButton, Menu, Typography } from '@mui/material';
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import DateObject from 'react-date-object';
 import persian_fa from 'react-date-object/locales/persian_fa';
@@ -41,8 +41,7 @@ export function CustomCalendarInput({
   const { t } = useTranslation('ui');
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const labelId = useId();
-  // One date per value: a new one on every drawing would take the open calendar back to its month.
-  const chosen = useMemo(() => pickerDate(value), [value]);
+  const oneDay = oneDayCalendar(pickerDate(value), jalaliCalendar, persian_fa);
   return (
     <Box>
       <Typography
@@ -88,8 +87,9 @@ export function CustomCalendarInput({
           renderButton={calendarArrow}
           calendar={jalaliCalendar}
           locale={persian_fa}
-          value={chosen}
-          currentDate={calendarOpening(chosen, jalaliCalendar, persian_fa)}
+          value={oneDay.value}
+          currentDate={oneDay.currentDate}
+          mapDays={({ date }) => ({ className: oneDay.chosenClass(date) })}
           weekDays={JALALI_WEEK_DAYS}
           shadow={false}
           onChange={(date) => {

@@ -9,4 +9,4 @@ export { SkeletonBlock } from './SkeletonBlock';
 export { TabsContent, TabsList, TabsRoot, TabsTrigger } from './Tabs';
 export { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
 export { calendarArrow } from './calendarArrow';
-export { calendarOpening } from './calendarOpening';
+export { oneDayCalendar } from './calendarOpening';
