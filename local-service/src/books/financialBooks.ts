@@ -1,4 +1,4 @@
-import type { Json } from '../core/db';
+import { isRecord, type Json } from '../core/db';
 import { exactSum } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
 
@@ -39,12 +39,17 @@ export interface FinancialBooks {
   /** Receipts, payments, and the settlements made with invoices, as their lines carry them. */
   transactions: readonly Json[];
   readers: readonly Json[];
+  /** The vouchers of cheques' changes (a collection into an account, its fee), which no document carries. */
+  chequeChanges: readonly Json[];
 }
 
 export const booksOf = (recordsOf: RecordsOf): FinancialBooks => ({
   transfers: recordsOf('transfers'),
   transactions: recordsOf('transactions'),
   readers: recordsOf(CARD_READERS),
+  chequeChanges: recordsOf('accountings').filter(
+    (voucher) => isRecord(voucher.source) && voucher.source.kind === 'chequeChange',
+  ),
 });
 
 /**
@@ -70,6 +75,12 @@ export function accountBalances(accounts: readonly Json[], books: FinancialBooks
     book(account, line.amount);
     book(account, String(line.wage ?? '').replace(/^-/, ''), -1);
   }
+  for (const voucher of books.chequeChanges)
+    for (const line of Array.isArray(voucher.Accounting_Items)
+      ? voucher.Accounting_Items.filter(isRecord)
+      : [])
+      if (line.detail_type === 'financial')
+        book(idOf(line.detail_id), line.amount, line.isCreditor === true ? -1 : 1);
   return new Map([...terms].map(([id, list]) => [id, String(exactSum(list))]));
 }
 

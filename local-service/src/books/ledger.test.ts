@@ -253,6 +253,16 @@ describe('the vouchers documents post', () => {
         [89, bank, '50', 'C'],
       ]),
     );
+    // The bank's turnover shows the collection and its fee, ending where the trial balance's bank does.
+    const turnover = await ok(
+      call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 50 } }),
+    );
+    expect((turnover.financial as Json).balance).toBe(2950);
+    const listed = await ok(call('GET', `financials/${bank}`, { token }));
+    expect(JSON.stringify(listed)).toContain('"balance":"2950"');
+    const trial = await ok(call('POST', 'reports/trialBalance', { token, body: { displayLevels: [4] } }));
+    const bankRow = (trial.trialBalance as Json[]).find((row) => row.id === `r${bank}@89`);
+    expect(bankRow).toMatchObject({ debitBalance: 2950 });
     await ok(
       call('PUT', `chequeAction/receiveRefund/${bounced.id}`, {
         token,

@@ -109,6 +109,9 @@ export function postedVouchers(store: ServiceStore, businessId: number, source: 
   });
 }
 
+/** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
+const MONEY_ACCOUNTS = new Set([87, 88, 89]);
+
 const isZero = (value: unknown) => exactSum([[value]]) === 0;
 const text = (value: unknown) => String(value);
 
@@ -143,6 +146,8 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
       AccountTypeId: account.node.id,
       Account_Type: { id: account.node.id, title: account.node.title, code: account.node.code },
       detail_id: row.detailId ?? null,
+      // A bank, cash box or fund row names its account as the turnover pages read it.
+      ...(MONEY_ACCOUNTS.has(account.node.id) && row.detailId ? { detail_type: 'financial' } : {}),
       detail: detailTitle(store, businessId, row.detailId),
       description: row.description ?? draft.description,
       isCreditor,

@@ -128,6 +128,9 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
     });
   }
   for (const voucher of recordsOf('accountings')) {
+    // The vouchers of the documents above are read from the documents themselves.
+    const source = (voucher.source as Json | null | undefined)?.kind;
+    if (typeof source === 'string' && ONE_OWN_ROWS.has(source)) continue;
     linesOf(voucher, 'Accounting_Items').forEach((line, index) => {
       if (line.detail_type !== 'financial' || idOf(line.detail_id) !== accountId) return;
       add({
@@ -143,6 +146,9 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
   }
   return moves.sort(byDay);
 }
+
+/** Documents whose moves of an account the turnover reads from the document, not from its voucher. */
+const ONE_OWN_ROWS = new Set(['transaction', 'transfer', 'invoice', 'openingBalance']);
 
 const signed = (move: Movement) => [move.amount, move.isCreditor ? -1 : 1] as const;
 const statusOf = (balance: unknown) =>
