@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MenuList } from '@mui/material';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
@@ -7,7 +8,8 @@ import { selectTableItems, setTableData, type AppStore } from '@/core/store';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { IndexTab } from '../list/types';
-import { ExportBotton } from './ExportBotton';
+import { ExportBotton, type ExportBottonProps } from './ExportBotton';
+import { LabeledMenuItem } from './menuParts';
 
 const print = vi.hoisted(() => vi.fn());
 vi.mock('react-to-print', () => ({ useReactToPrint: () => print }));
@@ -70,7 +72,11 @@ const customers: IndexTab = {
   actions: {},
 } as IndexTab;
 
-function renderMenu(tab: IndexTab, selected: number[] = []) {
+function renderMenu(
+  tab: IndexTab,
+  selected: number[] = [],
+  { labeled = true, onGroupLabelPrint, onPrintRows = () => {} }: Partial<ExportBottonProps> = {},
+) {
   store.dispatch(selectTableItems(selected, tab.key));
   renderWithStore(
     <ExportBotton
@@ -80,12 +86,18 @@ function renderMenu(tab: IndexTab, selected: number[] = []) {
       downloadTable={() => {}}
       handleClose={() => {}}
       selectedItems={selected}
-      onPrintRows={() => {}}
-      labeled
+      groupLabelSelectedCount={selected.length}
+      onGroupLabelPrint={onGroupLabelPrint}
+      onPrintRows={onPrintRows}
+      labeled={labeled}
     />,
     { store },
   );
 }
+
+const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+const entries = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
+const goods = { ...customers, key: 'product' } as IndexTab;
 
 async function openDialog() {
   await userEvent.click(screen.getByRole('menuitem', { name: /دانلود PDF/ }));
@@ -102,15 +114,65 @@ describe('the download menu', () => {
     expect(screen.queryByText('تنظیمات ستون ها')).toBeNull();
   });
 
-  it('offers the print of chosen rows for one to ten rows only', () => {
-    renderMenu(
-      customers,
-      Array.from({ length: 11 }, (_, i) => i + 1),
+  it.each([
+    ['the goods tab, one row', goods, 1, 'چاپ لیبل'],
+    ['the goods tab, three rows', goods, 3, 'چاپ گروهی لیبل'],
+    ['another tab', customers, 3, undefined],
+  ])(
+    'labelled, on %s: Excel, PDF, the label entry on goods only, and the chosen rows',
+    (_c, tab, count, label) => {
+      renderMenu(tab, ids(count), { onGroupLabelPrint: () => {} });
+      const rows = 'چاپ ردیف های انتخابی(حداکثر ده ردیف)';
+      expect(entries()).toEqual(['دانلود اکسل', 'دانلود PDF', ...(label ? [label] : []), rows]);
+    },
+  );
+
+  it('greys the label entry out without a ticked row and drops its click', () => {
+    const onGroupLabelPrint = vi.fn();
+    renderMenu(goods, [], { onGroupLabelPrint });
+    const label = screen.getByRole('menuitem', { name: 'چاپ گروهی لیبل' });
+    expect(label).toHaveAttribute('aria-disabled', 'true');
+    expect(label).toHaveStyle({ opacity: '0.4', cursor: 'not-allowed' });
+    fireEvent.click(label);
+    expect(onGroupLabelPrint).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [10, true],
+    [11, false],
+  ])('with %i ticked rows the print of chosen rows is offered: %s', (count, offered) => {
+    const onPrintRows = vi.fn();
+    renderMenu(customers, ids(count), { onPrintRows });
+    const entry = screen.getByRole('menuitem', { name: /چاپ ردیف های انتخابی/ });
+    expect(entry.getAttribute('aria-disabled') === 'true').toBe(!offered);
+    fireEvent.click(entry);
+    expect(onPrintRows).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('plain: "Excel", "PDF" and the label entry, each an icon and a text', () => {
+    renderMenu(goods, [2], { labeled: false, onGroupLabelPrint: () => {} });
+    expect(entries()).toEqual(['دانلود اکسل', 'PDF', 'چاپ لیبل']);
+    cleanup();
+    renderMenu(customers, [], { labeled: false });
+    expect(entries()).toEqual(['Excel', 'PDF']);
+  });
+});
+
+describe('a labelled menu entry', () => {
+  it('lays the caller’s style over its own and passes every other property on', () => {
+    renderWithStore(
+      <MenuList>
+        <LabeledMenuItem data-kind="own" sx={{ color: 'rgb(200, 0, 0)' }}>
+          چاپ
+        </LabeledMenuItem>
+      </MenuList>,
+      { store },
     );
-    expect(screen.getByRole('menuitem', { name: /چاپ ردیف های انتخابی/ })).toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
+    const entry = screen.getByRole('menuitem', { name: 'چاپ' });
+    expect(entry).toHaveAttribute('data-kind', 'own');
+    expect(entry).toHaveStyle({ color: 'rgb(200, 0, 0)', minHeight: '44px', flexDirection: 'row-reverse' });
   });
 });
 

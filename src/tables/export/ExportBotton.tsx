@@ -2,13 +2,14 @@ import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import TableViewOutlinedIcon from '@mui/icons-material/TableViewOutlined';
-import { Box, ListItemText, Menu, MenuItem } from '@mui/material';
+import { Box, ListItemText, Menu, type ListItemButtonProps as ItemProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePagePrint } from '@/ui/widgets';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, type RowId } from '@/core/store';
 import type { IndexTab } from '../list/types';
+import { ExportContainer, Item, LabeledMenuItem, StyledListItemIcon, StyledListItemText } from './menuParts';
 import { hasServerPdf } from './pdfExport';
 import { PDFFieldsSetting } from './PDFFieldsSetting';
 
@@ -27,18 +28,29 @@ export interface ExportBottonProps {
   onPrintRows?: () => void;
 }
 
-function Entry({ text, icon, note }: { text: string; icon: ReactNode; note?: string }) {
+/** A labelled entry's caption, with its note below, then its icon. */
+function Caption({ text, icon, note }: { text: string; icon: ReactNode; note?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' }}>
+    <>
       <ListItemText
         primary={text}
         secondary={note}
-        slotProps={{ secondary: { sx: { color: 'text.disabled' } } }}
+        slotProps={{ primary: { sx: { font: 'inherit' } }, secondary: { sx: { color: 'text.disabled' } } }}
       />
-      <Box sx={{ display: 'flex', color: 'text.secondary', ms: 'auto' }} aria-hidden>
+      <Box sx={{ display: 'flex', color: 'text.secondary' }} aria-hidden>
         {icon}
       </Box>
-    </Box>
+    </>
+  );
+}
+
+/** A plain entry: its icon and its text. */
+function PlainEntry({ text, icon, ...props }: ItemProps & { text: string; icon: ReactNode }) {
+  return (
+    <Item role="menuitem" {...props}>
+      <StyledListItemIcon aria-hidden>{icon}</StyledListItemIcon>
+      <StyledListItemText primary={text} />
+    </Item>
   );
 }
 
@@ -73,32 +85,31 @@ export function ExportBotton({
   };
 
   const labeledEntries = [
-    <MenuItem
+    <LabeledMenuItem
       key="excel"
       onClick={() => {
         handleClose();
         downloadTable('excel');
       }}
     >
-      <Entry text={t('list.downloadExcel')} icon={<TableViewOutlinedIcon />} />
-    </MenuItem>,
-    <MenuItem key="pdf" onClick={openPdf}>
-      <Entry text={t('downloadMenu.pdf')} icon={<PictureAsPdfOutlinedIcon />} />
-    </MenuItem>,
+      <Caption text={t('list.downloadExcel')} icon={<TableViewOutlinedIcon />} />
+    </LabeledMenuItem>,
+    <LabeledMenuItem key="pdf" onClick={openPdf}>
+      <Caption text={t('downloadMenu.pdf')} icon={<PictureAsPdfOutlinedIcon />} />
+    </LabeledMenuItem>,
     labels && (
-      <MenuItem
+      <LabeledMenuItem
         key="label"
         disabled={noLabels}
-        sx={{ '&.Mui-disabled': { opacity: 0.4 } }}
         onClick={() => {
           handleClose();
           onGroupLabelPrint();
         }}
       >
-        <Entry text={labelText} icon={<LabelOutlinedIcon />} />
-      </MenuItem>
+        <Caption text={labelText} icon={<LabelOutlinedIcon />} />
+      </LabeledMenuItem>
     ),
-    <MenuItem
+    <LabeledMenuItem
       key="rows"
       disabled={!printable || !onPrintRows}
       onClick={() => {
@@ -106,33 +117,43 @@ export function ExportBotton({
         onPrintRows?.();
       }}
     >
-      <Entry text={t('list.printSelected')} note={t('list.printSelectedNote')} icon={<PrintOutlinedIcon />} />
-    </MenuItem>,
+      <Caption
+        text={t('list.printSelected')}
+        note={t('list.printSelectedNote')}
+        icon={<PrintOutlinedIcon />}
+      />
+    </LabeledMenuItem>,
   ];
 
-  const iconEntries = [
-    <MenuItem key="excel" onClick={() => downloadTable('excel')}>
-      {activeTab.key === 'product' || activeTab.key === 'service' ? t('list.downloadExcel') : t('excel')}
-    </MenuItem>,
-    <MenuItem key="pdf" onClick={openPdf}>
-      {t('pdf')}
-    </MenuItem>,
+  const plainEntries = [
+    <PlainEntry
+      key="excel"
+      text={activeTab.key === 'product' || activeTab.key === 'service' ? t('list.downloadExcel') : t('excel')}
+      icon={<TableViewOutlinedIcon />}
+      onClick={() => downloadTable('excel')}
+    />,
+    <PlainEntry key="pdf" text={t('pdf')} icon={<PictureAsPdfOutlinedIcon />} onClick={openPdf} />,
     labels && (
-      <MenuItem
+      <PlainEntry
         key="label"
+        text={labelText}
+        icon={<LabelOutlinedIcon />}
         disabled={noLabels}
-        sx={{ '&.Mui-disabled': { opacity: 0.45 } }}
+        sx={{ '&.Mui-disabled': { opacity: 0.4 } }}
         onClick={() => onGroupLabelPrint()}
-      >
-        {labelText}
-      </MenuItem>
+      />
     ),
   ];
 
   return (
     <>
-      <Menu anchorEl={anchorEl} open={anchorEl !== null} onClose={handleClose}>
-        {(labeled ? labeledEntries : iconEntries).filter(Boolean)}
+      <Menu
+        anchorEl={anchorEl}
+        open={anchorEl !== null}
+        onClose={handleClose}
+        slotProps={{ list: labeled ? {} : { component: ExportContainer } }}
+      >
+        {(labeled ? labeledEntries : plainEntries).filter(Boolean)}
       </Menu>
       <ModalComponent name={activeTab.key} title={activeTab.pageTitle}>
         <PDFFieldsSetting

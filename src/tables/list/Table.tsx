@@ -39,6 +39,7 @@ import {
   type TablePaginationState,
 } from '@/core/store';
 import { currentFilter, type SearchMenuColumn } from '../searchMenu';
+import { TableContainer, UpperContainer, UpperContainerLeft } from '../export/listContainers';
 import { ClientExcelExport } from './excel';
 import { ExportBotton, FetchProgress, FilterChips, HeaderActions, useFetchCount } from './toolbar';
 import { useHeldWhile } from './useHeldWhile';
@@ -501,8 +502,8 @@ export function Table(props: TableProps) {
         )}
         {!props.disablePagination && <Pagination onlyPagination {...pager} />}
       </div>
-      <div className={styles.frame}>
-        <div className={styles.tabBar}>
+      <TableContainer className={styles.frame}>
+        <UpperContainer className={styles.tabBar}>
           <div className={styles.tabs}>
             {!props.hideTab && tabs.length > 1 && (
               <TableTabs
@@ -513,7 +514,7 @@ export function Table(props: TableProps) {
               />
             )}
           </div>
-          <div className={styles.controls}>
+          <UpperContainerLeft className={styles.controls}>
             {!props.disablePagination && <Pagination onlySelect {...pager} />}
             {productTab || props.labeledExportButton ? (
               <Button
@@ -548,8 +549,8 @@ export function Table(props: TableProps) {
                 onPrintRows={onPrintRows}
               />
             </WhenNeeded>
-          </div>
-        </div>
+          </UpperContainerLeft>
+        </UpperContainer>
         <FetchProgress fetches={fetches} />
         <div ref={bodyRef}>
           <TableBody
@@ -579,7 +580,7 @@ export function Table(props: TableProps) {
             exportColumnsRef={exportColumnsRef}
           />
         </div>
-      </div>
+      </TableContainer>
       <FooterActions
         activeTab={activeTab}
         rows={rows}
