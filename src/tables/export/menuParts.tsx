@@ -6,7 +6,7 @@ import {
   styled,
   type MenuItemProps,
 } from '@mui/material';
-import type { SystemStyleObject, Theme } from '@mui/system';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 /*
  * The pieces the download menus are built from: the list page's and those of the reports with a menu
@@ -44,7 +44,7 @@ export const StyledListItemIcon = styled(ListItemIcon)({});
  * The labelled menu's entry: a caption and then its icon, as the Persian page shows them, read left
  * to right at the right end (the reversed row keeps that order and mirrors with the page).
  */
-export const labeledMenuItemSx: SystemStyleObject<Theme> = {
+const labeledMenuItemSx = {
   display: 'flex',
   flexDirection: 'row-reverse',
   justifyContent: 'flex-end',
@@ -58,7 +58,7 @@ export const labeledMenuItemSx: SystemStyleObject<Theme> = {
   color: '#374151',
   '&:hover': { backgroundColor: '#F3F4F6' },
   '&.Mui-disabled': { opacity: 0.4, cursor: 'not-allowed', pointerEvents: 'auto' },
-};
+} satisfies SxProps<Theme>;
 
 /**
  * The toolkit's menu entry with every given property, styled by `labeledMenuItemSx` with the caller's
