@@ -31,7 +31,12 @@ const SEEN_SHARE = 0.15;
 function FooterPayable({ formName, unit }: { formName: string; unit: string }) {
   const { totalPrice } = useFormTotals(formName);
   return (
-    <Typography component="span" dir="ltr" sx={{ fontWeight: 700, fontSize: 17 }} data-testid="footer-payable">
+    <Typography
+      component="span"
+      dir="ltr"
+      sx={{ fontWeight: 700, fontSize: 17 }}
+      data-testid="footer-payable"
+    >
       {`${groupedAmount(totalPrice) || '0'} ${unit}`}
     </Typography>
   );

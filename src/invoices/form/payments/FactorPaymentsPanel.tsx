@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
-import { Box, ButtonBase, Stack, Typography } from '@mui/material';
+import { Alert, Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { groupedAmount } from '@/core/numbers';
+import { compareDecimal, groupedAmount, subtractDecimal } from '@/core/numbers';
 import { appSetAlert, setConfirm, useAppSelector } from '@/core/store';
 import { Switch } from '@/tables';
 import { DestinationCard, type PaymentLine, type PaymentLineReport } from '@/treasury';
@@ -74,6 +74,14 @@ export function FactorPaymentsPanel({ factorData }: { factorData: FactorData }) 
               <span dir="ltr">{`${groupedAmount(totals.transactionsPrice) || '0'} ${unit}`}</span>
             </Typography>
           </Stack>
+          {compareDecimal(totals.transactionsPrice, totals.totalPrice) > 0 && (
+            <Alert severity="warning" role="status" sx={{ py: 0 }}>
+              {t('payments.overpaid', {
+                amount: groupedAmount(subtractDecimal(totals.transactionsPrice, totals.totalPrice)),
+                unit,
+              })}
+            </Alert>
+          )}
           {lines.map((line, index) => (
             <DestinationCard
               key={line.ind || index}

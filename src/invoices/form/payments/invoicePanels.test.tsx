@@ -107,6 +107,17 @@ describe('the payment lines', () => {
     expect(screen.getByTestId('payments-total')).toHaveAttribute('data-settled', 'true');
   });
 
+  it('warn while they pay more than the invoice asks', async () => {
+    await open([sold(6666400, 1)]);
+    set('canPay', true);
+    set('transactions', [doneLine('6666400')]);
+    expect(screen.queryByText(/بیشتر از مبلغ قابل پرداخت/)).toBeNull();
+    set('transactions', [doneLine('15000000')]);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      'مبلغ پرداخت ها 8,333,600 IRR بیشتر از مبلغ قابل پرداخت فاکتور است',
+    );
+  });
+
   it('are thrown away when the switch goes off', async () => {
     await open([sold(1000, 1)]);
     set('transactions', [doneLine('1000')]);
