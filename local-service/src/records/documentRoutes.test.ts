@@ -75,3 +75,35 @@ describe('attachments on the stand-in', () => {
     expect((await read()).status).toBe(404);
   });
 });
+
+describe('stored pictures on the stand-in', () => {
+  it('deletes a picture named only by its own path', async () => {
+    const form = new FormData();
+    form.append('files', new File([new Uint8Array([137, 80, 78, 71])], 'logo.png'));
+    const answer = await service.app.fetch(
+      new Request('http://service.test/api/v2/media/upload', {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      }),
+    );
+    const path = ((await answer.json()) as { data: { url: string } }).data.url;
+    const name = path.split('/').pop();
+    const served = async () =>
+      (await service.app.fetch(new Request(`http://service.test/api/v2${path}`))).status;
+    for (const url of [
+      `/settings/${name}`,
+      `/media/files/x/${name}`,
+      `${path}?v=1`,
+      name,
+      `media/files/${name}`,
+    ]) {
+      const refused = await call('DELETE', 'media', { token, body: { url } });
+      expect([url, refused.status, refused.body.message]).toEqual([url, 404, 'تصویری با این نشانی یافت نشد']);
+    }
+    expect((await call('DELETE', 'media', { token: otherToken, body: { url: path } })).status).toBe(404);
+    expect(await served()).toBe(200);
+    expect((await call('DELETE', 'media', { token, body: { url: path } })).status).toBe(200);
+    expect(await served()).toBe(404);
+  });
+});

@@ -19,6 +19,7 @@ export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 const MAX_FILES_PER_UPLOAD = 10;
 const ATTACHMENT_ENDINGS = new Set(['.docx', '.pdf', '.xlsx', '.jpg', '.png', '.jpeg']);
 const MEDIA_ENDINGS = new Set(['.png', '.jpg', '.jpeg', '.webp', '.gif', '.svg']);
+const STORED_MEDIA_PATH = /^\/media\/files\/([0-9]+-[A-Za-z0-9_-]+\.[a-z]+)$/;
 const MEDIA_CATEGORIES = new Set(['templates', 'logo', 'letterhead', 'background', 'sign', 'image']);
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -43,6 +44,7 @@ const DOCUMENT_TEXTS = {
   mediaUploaded: 'تصویر با موفقیت بارگذاری شد',
   mediaRefused: 'نوع تصویر پذیرفته نیست؛ فقط png، jpg، jpeg، webp، gif و svg مجاز است',
   oneCategory: 'دسته تصویر باید یک مقدار معتبر باشد',
+  mediaNotFound: 'تصویری با این نشانی یافت نشد',
 } as const;
 
 const endingOf = (name: string) => {
@@ -233,9 +235,11 @@ export function documentRoutes(ctx: ServiceContext) {
   routes.delete('/media', MEDIA_RIGHT, async (c) => {
     const body = await readJsonObject(c);
     const url = typeof body.url === 'string' ? body.url : '';
-    const name = url.split('/').pop() ?? '';
-    const row = ctx.store.recordsOf(businessOf(c), MEDIA).find((candidate) => candidate.name === name);
-    if (!row) throw new ServiceError(404, TEXTS.notFound);
+    // Only a stored picture's own path names it: "/media/files/" and the file's name.
+    const name = STORED_MEDIA_PATH.exec(url)?.[1];
+    const row =
+      name && ctx.store.recordsOf(businessOf(c), MEDIA).find((candidate) => candidate.name === name);
+    if (!row) throw new ServiceError(404, DOCUMENT_TEXTS.mediaNotFound);
     // The business's logo belongs to the business record, which its owner alone changes.
     const logo = String(ctx.store.getBusiness(businessOf(c))?.businessAvatar ?? '');
     if (logo.split('?')[0].endsWith(`/media/files/${name}`) && c.get('membership').roleId !== OWNER_ROLE_ID)

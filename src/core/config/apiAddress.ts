@@ -18,3 +18,6 @@ export function apiOriginOf(address: string): string {
 }
 
 export const apiBase = apiBaseOf(buildConfig.apiUrl);
+
+/** The service's origin, against which the paths of its public files are resolved. */
+export const apiOrigin = apiOriginOf(apiBase);

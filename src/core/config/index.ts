@@ -1,1 +1,1 @@
-export { apiBase, apiBaseOf, apiOriginOf } from './apiAddress';
+export { apiBase, apiBaseOf, apiOrigin, apiOriginOf } from './apiAddress';

@@ -1,4 +1,4 @@
-import { apiBase, apiBaseOf, apiOriginOf } from '@/core/config';
+import { apiBase, apiBaseOf, apiOrigin, apiOriginOf } from '@/core/config';
 import { cleanAddress } from './imageAddress';
 
 /**
@@ -12,6 +12,9 @@ const LOCAL = /^(blob|data):/i;
 const MEDIA_FOLDERS = /^(media|uploads|storage|files|images)\//i;
 const PICTURE_ENDING = /\.(png|jpe?g|gif|webp|svg|bmp)(\?.*)?$/i;
 const PUBLIC_FOLDERS = /^\/(images|uploads|storage|files)\//i;
+
+/** A text without its surrounding white space; any other value is empty text. */
+export const asTrimmedString = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 export function looksLikeMediaPath(text: string): boolean {
   if (!text) return false;
@@ -34,6 +37,13 @@ export function toStoredMediaPath(reference: unknown): string {
     }
   }
   return text.startsWith('/') ? text : `/${text}`;
+}
+
+/** The form of a picture's reference a record keeps: never a local preview ("blob:"). */
+export function persistableMediaUrl(reference: unknown): string {
+  const text = asTrimmedString(reference);
+  if (!text || /^blob:/i.test(text)) return '';
+  return toStoredMediaPath(text);
 }
 
 const leadingSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`);
@@ -61,7 +71,7 @@ export function resolveMediaUrl(reference: unknown, base: string = apiBase): str
   if (!text) return '';
   if (LOCAL.test(text)) return text;
   const path = toStoredMediaPath(text) || text;
-  if (isPublicFilePath(path)) return apiOriginOf(base) + path;
+  if (isPublicFilePath(path)) return (base === apiBase ? apiOrigin : apiOriginOf(base)) + path;
   if (ABSOLUTE.test(text)) return text;
   return withApiPrefix(path, '', base);
 }
@@ -98,4 +108,32 @@ export function pickUrl(answer: unknown, depth = 0): string {
   return '';
 }
 
-export const extractUploadedUrl = (answer: unknown) => pickUrl(answer).trim();
+export const extractUploadedUrl = (answer: unknown) => asTrimmedString(pickUrl(answer));
+
+/** The folders the service keeps its stored files under. */
+const STORED_FOLDERS = /^(uploads|images|media|storage|files)\//i;
+
+/**
+ * The path to name a stored file by in a deletion, or nothing when the reference is not one of the
+ * service's own: it must look like media, lie under one of the stored folders and, when absolute,
+ * be on the service's host. An absolute address gives its path alone, any other its text before "?".
+ */
+export function deletableMediaPath(reference: unknown, base: string = apiBase): string {
+  const text = asTrimmedString(reference);
+  if (!looksLikeMediaPath(text) || LOCAL.test(text)) return '';
+  let path = text.split('?')[0];
+  if (ABSOLUTE.test(text)) {
+    let address: URL;
+    try {
+      address = new URL(text);
+    } catch {
+      return '';
+    }
+    if (address.origin !== new URL(base || '/', window.location.href).origin) return '';
+    path = address.pathname;
+  }
+  const inner = path.replace(/^\//, '');
+  if (!STORED_FOLDERS.test(inner) || inner.split('/').some((part) => part === '..' || part === '.'))
+    return '';
+  return path;
+}

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
-import { appSetAlert, type AppDispatch } from '@/core/store';
-import { extractUploadedUrl, toStoredMediaPath } from './mediaPaths';
+import { appSetAlert, type AppDispatch, type AppThunk } from '@/core/store';
+import { deletableMediaPath, extractUploadedUrl, toStoredMediaPath } from './mediaPaths';
 
 /** An upload the service accepted without saying where the file went. */
 class MissingUploadAddress extends Error {
@@ -79,4 +79,39 @@ export async function apiUploadTemplateMedia(
     (found) => toStoredMediaPath(found) || found,
   );
   receive(path);
+}
+
+/**
+ * Removes a stored picture; `done` hears "delete" whatever the outcome, so the field clears its
+ * preview: after the success alert, or before the failure is shown. A reference that is not one of
+ * the service's own files (another host's, outside its folders) is never sent.
+ */
+export function apiDeleteMedia(
+  media: { url?: unknown },
+  token: string | null,
+  done: (marker: 'delete') => void,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const path = deletableMediaPath(media.url);
+    if (!path) {
+      done('delete');
+      return false;
+    }
+    let told = false;
+    const outcome = await dispatch(
+      onRoad({
+        marker: 'sending',
+        token,
+        alert: 'answer',
+        send: (http) => http.delete('media', { data: { url: path } }),
+        refused: () => {
+          told = true;
+          done('delete');
+          return false;
+        },
+      }),
+    );
+    if (!told) done('delete');
+    return outcome.ok;
+  };
 }
