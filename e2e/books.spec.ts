@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf } from './support/storedRecords';
+import { fillRow } from './support/voucherForm';
 
 /** Today as the business's Jalali day "YYYY/MM/DD", the day its first fiscal year holds. */
 function today(): string {
@@ -84,4 +85,30 @@ test('a receipt by cheque, collected with a fee, reaches the trial balance; a cu
   await page.goto(`/reports/personalAccountCard?tab=x&personId=${String(customer)}`);
   await expect(page.getByTestId('person-balance')).toContainText('بدهکار');
   await expect(page.getByTestId('person-balance')).toContainText('5,000,000');
+});
+
+test('a voucher dated in a closed year is refused with the year named, and the form keeps what was entered', async ({
+  page,
+}, info) => {
+  const run = `${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `دفتر بسته ${run}`);
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
+  const closed = await page.request.post('/api/v2/accountings/closeFiscalYear', {
+    headers,
+    data: { closingDate: today() },
+  });
+  expect(closed.ok(), await closed.text()).toBe(true);
+
+  await page.goto('/accounting/add');
+  const save = page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first();
+  await expect(save).toBeEnabled();
+  await page.getByRole('textbox', { name: /شرح/ }).first().fill('استهلاک دیرهنگام');
+  await fillRow(page, 1, 'استهلاک انباشته', 'بدهکار', '500');
+  await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '500');
+  await save.click();
+  await expect(page.getByText(/^سال مالی [۰-۹]+ بسته شده است/)).toBeVisible();
+  await expect(page).toHaveURL(/\/accounting\/add$/);
+  await expect(page.getByRole('textbox', { name: /شرح/ }).first()).toHaveValue('استهلاک دیرهنگام');
+  await expect(save).toBeEnabled();
+  await page.screenshot({ path: info.outputPath('books-closed-year.png') });
 });
