@@ -328,6 +328,48 @@ describe('the vouchers documents post', () => {
     );
   });
 
+  it('an installment paid late, on its plan row', async () => {
+    const plan = await ok(
+      call('POST', 'installments', {
+        token,
+        body: {
+          type: 'receive',
+          date: '1403/02/01',
+          description: 'اقساط',
+          payer_type: 'person',
+          payer_id: customer,
+          installmentItems: [{ title: 'قسط اول', price: 800, dueDate: '1403/03/01' }],
+        },
+      }),
+    );
+    const planId = (plan.installment as Json).id as number;
+    const rowId = ((plan.installment as Json).Installment_Items as Json[])[0].id as number;
+    const paid = await ok(
+      call('POST', 'transactions/installment', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'receive',
+              date: '1403/08/01',
+              installmentItemId: rowId,
+              installmentId: planId,
+              destinations: [{ amount: '800', optionableId: bank, optionableType: 'financial' }],
+            },
+          ],
+        },
+      }),
+    );
+    const id = (paid.transaction as Json).id as number;
+    expect(rowsOf('transaction', id)).toEqual(
+      sorted([
+        [89, bank, '800', 'D'],
+        [93, customer, '800', 'C'],
+      ]),
+    );
+    expect(vouchersOf('transaction', id)[0]).toMatchObject({ date: '1403/08/01' });
+  });
+
   it('a transfer with a fee', async () => {
     const body = await ok(
       call('POST', 'transfers', {
