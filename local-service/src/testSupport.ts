@@ -126,3 +126,11 @@ export function addAccount(store: ServiceStore, phone: string, firstName = '', l
     profile: { firstName, lastName, confirm: true, type: 'user' },
   }).id;
 }
+
+/** Every record a business holds, exactly as stored, to compare before and after a refused request. */
+export const storedState = (store: ServiceStore, businessId: number) =>
+  JSON.stringify(
+    store.db
+      .prepare('SELECT id, collection, json FROM records WHERE business_id = ? ORDER BY id')
+      .all(businessId),
+  );

@@ -13,5 +13,5 @@ export {
   sumDecimals,
   withinLargestAmount,
 } from './numbers/decimal';
-export { MiladiToJalali } from './dates/conversions';
+export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';

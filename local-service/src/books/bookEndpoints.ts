@@ -191,6 +191,7 @@ const transfers: EndpointDef = {
   path: '/transfers',
   prepare: prepareTransfer,
   booked: postTransfer,
+  required: ['date'],
   rights: recordRights('transfer'),
   collection: 'transfers',
   listKey: 'transfers',

@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes, requireKey } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import { numberAccountingCodes, switchedToAutomatic } from '../records/accountingCodes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
@@ -87,7 +88,7 @@ export function financialRoutes(ctx: ServiceContext) {
   };
   /** The account as written, refused unless the caller may save accounts of its kind (before and after). */
   const written = (c: ServiceRequest, body: Json, before?: Json): Json => {
-    checkFieldTypes(ACCOUNT_FIELDS, body);
+    checkFieldTypes(ACCOUNT_FIELDS, body, gregorianOf(store, c.get('business').businessId));
     const record: Json = { ...before, ...body };
     record.type = financialKindOf(body.financialType ?? before?.type);
     if (before) requireKey(ctx, c, saveKeyOf(financialKindOf(before.type)));

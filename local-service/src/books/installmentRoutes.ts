@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -70,13 +71,13 @@ interface PlanRow {
   dueDate: string;
 }
 
-function readRows(value: unknown): PlanRow[] {
+function readRows(value: unknown, gregorian: boolean): PlanRow[] {
   if (!Array.isArray(value) || value.length === 0) throw new ServiceError(422, INSTALLMENT_TEXTS.noRows);
   if (value.length > MAX_ROWS) throw new ServiceError(422, INSTALLMENT_TEXTS.tooManyRows);
   return value.map((row, at) => {
     if (!isRecord(row)) throw new ServiceError(400, TEXTS.badBody);
     const title = shortText(row, 'title', 'title');
-    const dueDate = dateText(row, 'dueDate', 'dueDate');
+    const dueDate = dateText(row, 'dueDate', gregorian);
     if (!title || !dueDate) throw new ServiceError(422, INSTALLMENT_TEXTS.rowInvalid(at + 1));
     return { title, dueDate, price: amount(row, 'price', INSTALLMENT_TEXTS.rowAmountInvalid(at + 1))! };
   });
@@ -142,8 +143,7 @@ function planItems(rows: PlanRow[], before: Json | undefined, planId: number) {
 
 function readPlan(ctx: ServiceContext, c: ServiceRequest, body: Json) {
   const { businessId } = c.get('business');
-  const date = dateText(body, 'date', 'date');
-  if (!date) throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  const date = dateText(body, 'date', gregorianOf(ctx.store, businessId), { required: true });
   const kind = oneOf(body, 'type', ['receive', 'payment'] as const, 'receive');
   const settings = body.profitSettings;
   if (!empty(settings) && typeof settings !== 'string')
@@ -171,7 +171,7 @@ function readPlan(ctx: ServiceContext, c: ServiceRequest, body: Json) {
       ...readPayer(ctx, businessId, body, kind),
       profitSettings: typeof settings === 'string' ? settings : '',
     },
-    rows: readRows(body.installmentItems),
+    rows: readRows(body.installmentItems, gregorianOf(ctx.store, businessId)),
   };
 }
 

@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -125,7 +126,8 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   function invoiceOf(c: ServiceRequest, body: Json, before?: Json): Json {
     const main = isRecord(body.main) ? body.main : null;
     if (!main || !Array.isArray(body.products)) throw new ServiceError(400, TEXTS.badBody);
-    checkFieldTypes(FORM_FIELDS, main);
+    const gregorian = gregorianOf(store, businessOf(c));
+    checkFieldTypes(FORM_FIELDS, main, gregorian);
     const kind = String(main.factorType ?? '');
     if (!KINDS.includes(kind)) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
     const personId = idField(main, 'PersonId');
@@ -183,7 +185,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
             store,
             businessOf(c),
             {
-              date: dateText(main, 'date'),
+              date: dateText(main, 'date', gregorian),
               BranchId: branch ? (branch.id as number) : null,
               SellerId: seller ? (seller.id as number) : null,
               productIds: items.map((item) => item.ProductId),
@@ -203,8 +205,8 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         ? amountField(main, 'accountingCode')
         : (before?.accountingCode ?? nextCode(c)),
       status,
-      date: dateText(main, 'date') || null,
-      dueDate: dateText(main, 'dueDate') || null,
+      date: dateText(main, 'date', gregorian, { required: true }),
+      dueDate: dateText(main, 'dueDate', gregorian) || null,
       description: shortText(main, 'description') || null,
       note: shortText(main, 'note') || null,
       reference: shortText(main, 'reference') || null,
@@ -348,6 +350,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     if (body.secondItems.length > MAX_LINES)
       throw new ServiceError(400, TEXTS.tooMany('secondItems', MAX_LINES));
     const type = head.transactionType === 'payment' ? 'payment' : 'receive';
+    const gregorian = gregorianOf(store, businessOf(c));
     const lines = body.secondItems.map((entry, row) => {
       const line = isRecord(entry) ? entry : {};
       const kind = String(line.optionableType ?? '');
@@ -362,7 +365,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         optionableId: idField(line, 'optionableId'),
         amount: amountField(line, 'amount'),
         wage: amountField(line, 'wage'),
-        chequeDate: present(line.chequeDate) ? dateText(line, 'chequeDate') : null,
+        chequeDate: present(line.chequeDate) ? dateText(line, 'chequeDate', gregorian) : null,
         chequeIssuingBank: shortText(line, 'chequeIssuingBank') || null,
         chequeBranch: shortText(line, 'chequeBranch') || null,
         chequeNumber: shortText(line, 'chequeNumber') || null,
@@ -395,7 +398,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       }),
       type,
       FactorId: factor.id,
-      date: dateText(head, 'date') || factor.date || null,
+      date: dateText(head, 'date', gregorian) || factor.date || null,
       description: shortText(head, 'description') || SAVE_TEXTS.settlementOf(type, factor.accountingCode),
       ProjectId: idField(head, 'ProjectId'),
       BranchId: idField(head, 'BranchId'),

@@ -1,6 +1,6 @@
 import { guardedRoutes } from '../access/access';
 import { accountDetailRecords, chartSheetRows, postingAccount } from './accountTypeRoutes';
-import { jalaliDayOf } from '../core/calendarDays';
+import { gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -147,7 +147,7 @@ function readItem(ctx: ServiceContext, businessId: number, given: unknown): NewI
     if (!isNumeric(given.quantity)) throw new ServiceError(422, TEXTS.fieldNotANumber('quantity'));
     item.quantity = exactSum([[foldText(String(given.quantity)).replace(/,/g, '')]]);
   }
-  const chequeDate = dateText(given, 'chequeDate');
+  const chequeDate = dateText(given, 'chequeDate', gregorianOf(ctx.store, businessId));
   if (chequeDate) item.chequeDate = chequeDate;
   if (filled(given.chequeNumber)) {
     const number = foldText(String(given.chequeNumber)).trim();
@@ -324,7 +324,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const body = await readJsonObject(c);
     const items = readItems(ctx, businessId, body);
-    const date = dateText(body, 'date') || today(ctx);
+    const date = dateText(body, 'date', gregorianOf(ctx.store, businessId)) || today(ctx);
     const document = ctx.store.transaction(() => {
       if (documentOf(ctx, businessId)) throw new ServiceError(409, OPENING_TEXTS.exists);
       const made = ctx.store.insertRecord(businessId, OPENING_BALANCES, { date, items: [], lastItemId: 0 });
@@ -348,7 +348,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const body = await readJsonObject(c);
     const items = readItems(ctx, businessId, body);
-    const date = dateText(body, 'date');
+    const date = dateText(body, 'date', gregorianOf(ctx.store, businessId));
     const document = ctx.store.transaction(() => {
       const stored = storedDocument(c);
       const changed = { ...withItems(stored, items), date: date || stored.date };

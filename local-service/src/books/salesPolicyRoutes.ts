@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -132,7 +133,7 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
   // The invoice-wide policies an invoice of that day, branch, people, project and warehouse may take.
   routes.get('/sales-policies/invoice-plans', 'factorShow', (c) => {
     const query = c.req.query();
-    const date = dateText(query, 'date');
+    const date = dateText(query, 'date', gregorianOf(store, c.get('business').businessId));
     if (!date) throw new ServiceError(400, POLICY_TEXTS.dateRequired);
     const ids = Object.fromEntries(
       Object.keys(PLAN_SCOPES).map((field) => {
@@ -160,7 +161,7 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const mode = body.mode;
     if (mode !== 'items' && mode !== 'invoice') throw new ServiceError(400, POLICY_TEXTS.modeInvalid);
-    const date = dateText(body, 'date');
+    const date = dateText(body, 'date', gregorianOf(store, c.get('business').businessId));
     if (!date) throw new ServiceError(422, POLICY_TEXTS.dateRequired);
     if (!Array.isArray(body.items) || body.items.length > MAX_LINES)
       throw new ServiceError(400, TEXTS.badBody);

@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -179,7 +180,8 @@ export function sellerControlRoutes(ctx: ServiceContext) {
 
   routes.post('/sales-policies/seller-control', 'factorSave,factorEdit', async (c) => {
     const body = await readJsonObject(c);
-    checkFieldTypes(REQUEST_FIELDS, body);
+    const gregorian = gregorianOf(store, c.get('business').businessId);
+    checkFieldTypes(REQUEST_FIELDS, body, gregorian);
     for (const field of ['factorId', 'SellerId', 'BranchId', 'ProjectId', 'PersonId'])
       optionalId(body, field);
     if (body.products !== undefined && !Array.isArray(body.products))
@@ -192,7 +194,7 @@ export function sellerControlRoutes(ctx: ServiceContext) {
       return id;
     });
     const sellerControl = sellerControlOf(store, businessOf(c), {
-      date: dateText(body, 'date'),
+      date: dateText(body, 'date', gregorian),
       branchId: optionalId(body, 'BranchId'),
       productIds,
     });

@@ -1,7 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import { postingAccount } from './accountTypeRoutes';
 import { freeInstallmentRows } from './installmentPayments';
-import { calendarDay } from '../core/calendarDays';
+import { calendarDay, gregorianOf } from '../core/calendarDays';
 import { CHEQUES, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, isRecord, PROJECTS, type Json } from '../core/db';
@@ -77,10 +77,9 @@ function amountOf(value: unknown, refusal: string): number | string {
 /** Money comes in on the receiving side's payment lines and goes out on the paying side's. */
 const inward = (kind: Kind) => kind === 'receive' || kind === 'income';
 
-/** A due date of either calendar as the Gregorian day "YYYY-MM-DD" a cheque keeps. */
-function dueDateOf(value: unknown): string | null {
-  const jalali = calendarDay(value, false);
-  const day = jalali && Number(jalali.text.slice(0, 4)) < 1700 ? jalali : calendarDay(value, true);
+/** A due date of the business's calendar as the Gregorian day "YYYY-MM-DD" a cheque keeps. */
+function dueDateOf(value: unknown, gregorian: boolean): string | null {
+  const day = calendarDay(value, gregorian);
   return day ? new Date(day.day * 86_400_000).toISOString().slice(0, 10) : null;
 }
 
@@ -88,6 +87,7 @@ interface Reading {
   ctx: ServiceContext;
   businessId: number;
   kind: Kind;
+  gregorian: boolean;
 }
 
 const recordOf = ({ ctx, businessId }: Reading, collection: string, value: unknown) => {
@@ -160,7 +160,7 @@ function readSource(reading: Reading, value: unknown, row: number, person: Json 
 }
 
 function chequeOf(reading: Reading, value: Json, row: number, amount: number | string): Json {
-  const dueDate = dueDateOf(value.chequeDate ?? value.date);
+  const dueDate = dueDateOf(value.chequeDate ?? value.date, reading.gregorian);
   if (!dueDate) throw new ServiceError(422, TRANSACTION_TEXTS.chequeDateInvalid(row));
   const number = shortText(value, 'chequeNumber');
   if (number && !/^\d+(\/\d+)*\/?$/.test(number))
@@ -284,9 +284,9 @@ function readDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, self?:
   if (!isRecord(header)) throw new ServiceError(400, TEXTS.badBody);
   const kind = KINDS.find((entry) => entry === header.transactionType);
   if (!kind) throw new ServiceError(422, TRANSACTION_TEXTS.typeInvalid);
-  const reading: Reading = { ctx, businessId, kind };
-  const date = dateText(header, 'date', 'date');
-  if (date === '') throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  const gregorian = gregorianOf(ctx.store, businessId);
+  const reading: Reading = { ctx, businessId, kind, gregorian };
+  const date = dateText(header, 'date', gregorian, { required: true });
   const { sources, destinations } = header;
   if (!Array.isArray(sources) || !Array.isArray(destinations)) throw new ServiceError(400, TEXTS.badBody);
   if (sources.length === 0) throw new ServiceError(422, TRANSACTION_TEXTS.noSources);

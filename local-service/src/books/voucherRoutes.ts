@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import { postingAccount } from './accountTypeRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, FISCAL_YEARS, isRecord, PROJECTS, type Json } from '../core/db';
@@ -179,8 +180,7 @@ function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: 
   const rows = body.accountingItems;
   if (!Array.isArray(rows)) throw new ServiceError(400, TEXTS.badBody);
   if (rows.length > MAX_ROWS) throw new ServiceError(422, VOUCHER_TEXTS.tooManyRows);
-  const date = dateText(header, 'date', 'date');
-  if (date === '') throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  const date = dateText(header, 'date', gregorianOf(ctx.store, businessId), { required: true });
   const description = shortText(header, 'description', 'description');
   if (description === '') throw new ServiceError(422, TEXTS.fieldRequired('description'));
   const { currency, foreign } = voucherCurrency(ctx, businessId, header.CurrencyId);

@@ -1,19 +1,15 @@
-import { MiladiToJalali } from '../../../src/core/standInFace';
+import { JalaliToMiladi, MiladiToJalali } from '../../../src/core/standInFace';
+import type { Json } from './db';
 import { foldText } from './text';
 
 const DAY_MS = 86_400_000;
-const persian = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
 
-function persianDate(ms: number): [number, number, number] {
-  const parts = persian.formatToParts(ms);
-  const part = (type: string) => Number.parseInt(parts.find((p) => p.type === type)?.value ?? '', 10);
-  return [part('year'), part('month'), part('day')];
-}
+/**
+ * The years the client's calendar reckons exactly (Jalali 1178 to 1634) and the Gregorian years
+ * they cover; a day outside them is no day a document can carry.
+ */
+const JALALI_YEARS = [1178, 1634] as const;
+const GREGORIAN_YEARS = [1800, 2255] as const;
 
 /** The Jalali day of a moment (UTC) as "YYYY/MM/DD", as the client reckons it. */
 export function jalaliDayOf(ms: number): string {
@@ -21,37 +17,23 @@ export function jalaliDayOf(ms: number): string {
   return MiladiToJalali(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), true);
 }
 
-const newYears = new Map<number, number>();
+const within = (year: number, [first, last]: readonly [number, number]) => year >= first && year <= last;
 
-/** The day (UTC, in days since 1970) of 1 Farvardin of a Jalali year, by the runtime's calendar. */
-function newYearDay(year: number): number {
-  const known = newYears.get(year);
-  if (known !== undefined) return known;
-  // 1 Farvardin falls on 19 to 22 March of the Gregorian year 621 later.
-  for (let day = 19; day <= 22; day++) {
-    const ms = Date.UTC(year + 621, 2, day);
-    const [y, m, d] = persianDate(ms);
-    if (y === year && m === 1 && d === 1) {
-      newYears.set(year, ms / DAY_MS);
-      return ms / DAY_MS;
-    }
-  }
-  throw new RangeError(`no new year found for ${year}`);
-}
-
-function jalaliDay(year: number, month: number, day: number): number | null {
-  if (year < 1 || month < 1 || month > 12 || day < 1) return null;
-  const esfand = newYearDay(year + 1) - newYearDay(year) - 336;
-  const length = month <= 6 ? 31 : month <= 11 ? 30 : esfand;
-  if (day > length) return null;
-  const before = month <= 7 ? (month - 1) * 31 : 186 + (month - 7) * 30;
-  return newYearDay(year) + before + day - 1;
-}
-
+/** Days since 1970 of a Gregorian day, or null when the day is not in its month. */
 function gregorianDay(year: number, month: number, day: number): number | null {
+  if (!within(year, GREGORIAN_YEARS) || month < 1 || month > 12 || day < 1) return null;
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (year < 1 || date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) return null;
+  if (date.getUTCMonth() !== month - 1) return null;
   return date.getTime() / DAY_MS;
+}
+
+/** Days since 1970 of a Jalali day: the client's conversion, there and back, names the same day. */
+function jalaliDay(year: number, month: number, day: number): number | null {
+  if (!within(year, JALALI_YEARS) || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  const [gy, gm, gd] = JalaliToMiladi(year, month, day);
+  const [jy, jm, jd] = MiladiToJalali(gy, gm, gd);
+  if (jy !== year || jm !== month || jd !== day) return null;
+  return Date.UTC(gy, gm - 1, gd) / DAY_MS;
 }
 
 export interface CalendarDay {
@@ -61,20 +43,41 @@ export interface CalendarDay {
   text: string;
 }
 
+const DAY = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/;
+/** A day with a time of that day after it: "1403/01/05 10:30", "1403-1-5T10:30:00". */
+const DAY_AND_TIME =
+  /^(\d{4}[/-]\d{1,2}[/-]\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
 /**
  * A date text of a business's calendar, in any digits, padded or not ("1405/10/1", "1405/10/01",
  * "۱۴۰۵-۱۰-۰۱"), as a calendar day; null when it is no day of that calendar (1404/12/30,
- * 2100/02/29, 1405/07/31).
+ * 2100/02/29, 1405/07/31, 0001/01/01).
  */
 export function calendarDay(value: unknown, gregorian: boolean): CalendarDay | null {
   if (typeof value !== 'string') return null;
-  const parts = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})$/.exec(foldText(value).trim());
+  const parts = DAY.exec(foldText(value).trim());
   if (!parts) return null;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const number = gregorian ? gregorianDay(year, month, day) : jalaliDay(year, month, day);
   if (number === null) return null;
   return { day: number, text: `${parts[1]}/${parts[2].padStart(2, '0')}/${parts[3].padStart(2, '0')}` };
 }
+
+/**
+ * A document's date: a day of the business's calendar, optionally with a time of that day (hours
+ * below 24, minutes and seconds below 60); null for anything else.
+ */
+export function calendarDate(value: unknown, gregorian: boolean): CalendarDay | null {
+  if (typeof value !== 'string') return null;
+  const parts = DAY_AND_TIME.exec(foldText(value).trim());
+  if (!parts) return null;
+  const [hours, minutes, seconds] = [parts[2], parts[3], parts[4]].map((part) => Number(part ?? 0));
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  return calendarDay(parts[1], gregorian);
+}
+
+/** Whether a business keeps its books in the Gregorian calendar. */
+export const isGregorianBusiness = (business: Json | undefined) => business?.is_gregorian === true;
 
 /** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
 export function dateKey(value: unknown): string | null {
@@ -83,3 +86,7 @@ export function dateKey(value: unknown): string | null {
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
   return [parts[0].padStart(4, '0'), parts[1].padStart(2, '0'), parts[2].padStart(2, '0')].join('/');
 }
+
+/** Whether the business of that id keeps its books in the Gregorian calendar. */
+export const gregorianOf = (store: { getBusiness(id: number): Json | undefined }, businessId: number) =>
+  isGregorianBusiness(store.getBusiness(businessId));

@@ -49,6 +49,7 @@ export const TEXTS = {
   unknownKind: (kind: string) => `نوع «${kind}» معتبر نیست`,
   notText: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید متن باشد`,
   notADate: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید تاریخ باشد`,
+  noSuchDay: (field: string) => `«${fieldLabel(field)}» روزی از تقویم نیست`,
   fieldNotANumber: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید عدد باشد`,
   fieldNotABoolean: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید بله یا خیر باشد`,
   tooLong: (field: string, max: number) => `فیلد «${fieldLabel(field)}» حداکثر ${max} نویسه است`,

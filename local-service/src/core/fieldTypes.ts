@@ -1,22 +1,38 @@
+import { calendarDate } from './calendarDays';
 import type { Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
 import type { FieldType } from './listEngine';
 import { idOf, shortText } from './requestBody';
 import { foldText } from './text';
 
-/** A day, optionally with a time: "1403/01/05", "1403-1-5", "1403/01/05 10:30". */
-const DATE =
-  /^\d{4}[/-]\d{1,2}[/-]\d{1,2}(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 /** A decimal amount as text: digits, an optional sign and fraction; the client's thousands commas allowed. */
 const DECIMAL = /^[+-]?(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d+)?$/;
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 
-/** A date field as the caller wrote it; '' when absent. Anything but a date text is refused with 400. */
-export function dateText(body: Json, name: string, label: string = name): string {
-  if (empty(body[name])) return '';
+/**
+ * A date field as the caller wrote it, the one reader of every route's dates: a day of the
+ * business's calendar (Gregorian where the business keeps that one), a time of the day optional;
+ * '' when absent (`required` refuses that with 422). Text that is no date is refused with 400, a day
+ * that does not exist (1404/12/30, 1403/07/31, hour 25) with 422.
+ */
+export function dateText(
+  body: Json,
+  name: string,
+  gregorian: boolean,
+  { label = name, required = false }: { label?: string; required?: boolean } = {},
+): string {
+  if (empty(body[name])) {
+    if (required) throw new ServiceError(422, TEXTS.fieldRequired(label));
+    return '';
+  }
   const text = shortText(body, name, label);
-  if (text && !DATE.test(foldText(text))) throw new ServiceError(400, TEXTS.notADate(quoted(label)));
+  if (!text) {
+    if (required) throw new ServiceError(422, TEXTS.fieldRequired(label));
+    return '';
+  }
+  if (!DATE.test(foldText(text))) throw new ServiceError(400, TEXTS.notADate(quoted(label)));
+  if (!calendarDate(text, gregorian)) throw new ServiceError(422, TEXTS.noSuchDay(quoted(label)));
   return text;
 }
 
@@ -26,7 +42,11 @@ export function isNumeric(value: unknown): boolean {
   return typeof value === 'string' && DECIMAL.test(foldText(value));
 }
 
-function checkField(record: Json, field: string, type: FieldType) {
+/** A day, optionally with a time: "1403/01/05", "1403-1-5", "1403/01/05 10:30". */
+const DATE =
+  /^\d{4}[/-]\d{1,2}[/-]\d{1,2}(?:[ T]\d{1,2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function checkField(record: Json, field: string, type: FieldType, gregorian: boolean) {
   const value = record[field];
   if (empty(value)) return;
   switch (type) {
@@ -34,7 +54,7 @@ function checkField(record: Json, field: string, type: FieldType) {
       shortText(record, field);
       return;
     case 'date':
-      dateText(record, field);
+      dateText(record, field, gregorian);
       return;
     case 'number':
       // Ids name another record: whole and above zero; other numbers are amounts, counts and codes.
@@ -48,7 +68,11 @@ function checkField(record: Json, field: string, type: FieldType) {
 }
 
 /** Refuses a record whose fields of the schema hold a value of another type; nested fields are read by their path. */
-export function checkFieldTypes(fields: Readonly<Record<string, FieldType>>, record: Json) {
+export function checkFieldTypes(
+  fields: Readonly<Record<string, FieldType>>,
+  record: Json,
+  gregorian: boolean,
+) {
   for (const [path, type] of Object.entries(fields)) {
     if (path === 'id') continue;
     const parts = path.split('.');
@@ -58,6 +82,6 @@ export function checkFieldTypes(fields: Readonly<Record<string, FieldType>>, rec
       record,
     );
     if (holder && typeof holder === 'object' && !Array.isArray(holder) && field in holder)
-      checkField(holder as Json, field, type);
+      checkField(holder as Json, field, type, gregorian);
   }
 }

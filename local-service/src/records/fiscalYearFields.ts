@@ -37,5 +37,4 @@ export function yearFields(body: Json, gregorian: boolean): Json {
   return { name, start_date: start.text, end_date: end.text };
 }
 
-/** Whether the business keeps its books in the Gregorian calendar. */
-export const isGregorianBusiness = (business: Json | undefined) => business?.is_gregorian === true;
+export { isGregorianBusiness } from '../core/calendarDays';

@@ -1,4 +1,5 @@
 import { guardedRoutes, MEMBER, ownerRight } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -75,7 +76,7 @@ export function notificationRoutes(ctx: ServiceContext) {
       ...refOf(c.get('owner')),
       title: shortText(body, 'title'),
       message: shortText(body, 'message'),
-      fireDate: dateText(body, 'fireDate'),
+      fireDate: dateText(body, 'fireDate', gregorianOf(ctx.store, c.get('business').businessId)),
       active: true,
     });
     return c.json({ message: `یادآور ${TEXTS.created}`, notification: reminder });

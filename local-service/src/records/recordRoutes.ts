@@ -1,4 +1,5 @@
 import { guardedRoutes, type GuardedRoutes } from '../access/access';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import type { EndpointDef } from './endpointDef';
@@ -50,8 +51,8 @@ function numbersOf(def: EndpointDef, record: Json): Json {
 }
 
 /** Refuses fields of the schema given a value of another type (or a text too long), and required fields left blank. */
-function checkRecord(def: EndpointDef, record: Json) {
-  checkFieldTypes(def.schema.fields, record);
+function checkRecord(def: EndpointDef, record: Json, gregorian: boolean) {
+  checkFieldTypes(def.schema.fields, record, gregorian);
   const missing = def.required?.find((field) => {
     const value = record[field];
     return !isPresent(value) || (typeof value === 'string' && isBlank(value));
@@ -168,7 +169,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const { businessId, collection } = scope(c);
     const record = store.transaction(() => {
       const data = numbersOf(def, prepared(c, body));
-      checkRecord(def, data);
+      checkRecord(def, data, gregorianOf(store, businessId));
       checkUnique(ctx, businessId, def, data);
       const inserted = store.insertRecord(businessId, collection, data);
       def.booked?.(ctx, businessId, inserted.id as number);
@@ -189,7 +190,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       const merged = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
         id: number;
       };
-      checkRecord(def, merged);
+      checkRecord(def, merged, gregorianOf(store, scope(c).businessId));
       checkUnique(ctx, scope(c).businessId, def, merged);
       store.replaceRecord(scope(c).businessId, def.collection, merged);
       def.booked?.(ctx, scope(c).businessId, merged.id, before);

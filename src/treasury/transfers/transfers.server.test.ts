@@ -67,7 +67,9 @@ describe('transfers against the stand-in', () => {
     );
     const bank = await addAccount('bank', 'ملت');
     const fund = await addAccount('fund', 'ارزی');
-    await store.dispatch(apiSaveTransfer({ from: bank, to: fund, amount: '10', currency: { id: 3 } }, token));
+    await store.dispatch(
+      apiSaveTransfer({ from: bank, to: fund, amount: '10', currency: { id: 3 }, date: '1403/01/05' }, token),
+    );
     const [saved] = service.store.recordsOf(1, 'transfers').slice(-1);
     expect(saved).toMatchObject({ currencyId: 3, currencyExchange: 610000, Currency: { en_title: 'USD' } });
   });
@@ -86,7 +88,7 @@ describe('transfers against the stand-in', () => {
     const bank = await addAccount('bank', 'ملت', 2000);
     const fund = await addAccount('fund', 'تنخواه دفتر');
     const before = service.store.recordsOf(1, 'transfers').length;
-    const form = { from: bank, to: fund, amount: '500' };
+    const form = { from: bank, to: fund, amount: '500', date: '1403/01/05' };
     await store.dispatch(apiSaveTransfer(form, token, undefined, 'transfer-attempt-1'));
     await store.dispatch(apiSaveTransfer(form, token, undefined, 'transfer-attempt-1'));
     expect(service.store.recordsOf(1, 'transfers')).toHaveLength(before + 1);
