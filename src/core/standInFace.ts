@@ -5,6 +5,7 @@
  */
 export {
   LARGEST_AMOUNT,
+  compareDecimal,
   exactNumber,
   multiplyDecimal,
   percentOfDecimal,

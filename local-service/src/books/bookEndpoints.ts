@@ -1,7 +1,8 @@
 import type { Json } from '../core/db';
 import { BRANCHES, PROJECTS } from '../core/db';
-import { ServiceError } from '../core/errors';
-import { isNumeric } from '../core/fieldTypes';
+import { ServiceError, TEXTS } from '../core/errors';
+import { isAmount } from '../core/fieldTypes';
+import { signOf } from '../core/exactSums';
 import { defineSchema } from '../core/listEngine';
 import { foldText } from '../core/text';
 import { recordRights } from '../access/roles';
@@ -148,6 +149,8 @@ const transactions: EndpointDef = {
   }),
 };
 
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+
 const TRANSFER_TEXTS = {
   accountsRequired: 'حساب مبدا و مقصد را انتخاب کنید',
   sameAccount: 'حساب مبدا و مقصد نمی توانند یکی باشند',
@@ -168,7 +171,17 @@ function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
   // Kept as given (text as its digits), so the balances it moves stay exact at any length.
   const amount =
     typeof record.amount === 'string' ? foldText(record.amount).replace(/,/g, '').trim() : record.amount;
-  if (!isNumeric(amount) || !(Number(amount) > 0)) throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
+  if (!isAmount(amount, 'amount') || signOf(amount) <= 0)
+    throw new ServiceError(422, TRANSFER_TEXTS.amountInvalid);
+  // Fees are amounts of their own: a word or an object would be booked as nothing.
+  for (const field of ['from_wage', 'to_wage'])
+    if (!empty(record[field]) && (!isAmount(record[field], field) || signOf(record[field]) < 0))
+      throw new ServiceError(422, TEXTS.negative(field));
+  if (
+    !empty(record.currencyExchange) &&
+    (!isAmount(record.currencyExchange, 'currencyExchange') || signOf(record.currencyExchange) <= 0)
+  )
+    throw new ServiceError(422, TEXTS.notPositive('currencyExchange'));
   const project = byId(PROJECTS, record.ProjectId);
   const branch = byId(BRANCHES, record.BranchId);
   const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(record.currencyId ?? NaN));

@@ -4,7 +4,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { dateText, isNumeric } from '../core/fieldTypes';
+import { dateText, isAmount } from '../core/fieldTypes';
 import { amountBelow, withPlanFigures } from './installmentPayments';
 import { recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
@@ -45,7 +45,7 @@ const isPaid = (item: Json) => exactSum([[item.pay]]) !== 0;
 function amount(body: Json, field: string, refusal?: string): number | string | undefined {
   const value = body[field];
   if (empty(value) && !refusal) return undefined;
-  if (!isNumeric(value) || String(value).trim().startsWith('-'))
+  if (!isAmount(value, field) || String(value).trim().startsWith('-'))
     throw new ServiceError(422, refusal ?? INSTALLMENT_TEXTS.amountInvalid(field));
   return exactSum([[String(value).replace(/,/g, '')]]);
 }

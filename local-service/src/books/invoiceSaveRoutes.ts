@@ -3,10 +3,10 @@ import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { answerOf, exactSum } from '../core/exactSums';
+import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
-import { checkFieldTypes, dateText, isNumeric } from '../core/fieldTypes';
+import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
 import { sentToTax } from './invoiceRecords';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
@@ -63,12 +63,22 @@ const SAVE_TEXTS = {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** An amount field: absent is 0; anything but a number or its text is refused. */
-function amountField(record: Json, field: string): number | string {
+/**
+ * An amount field: absent is 0; anything but a number or its text is refused, and so is one past
+ * the largest amount, one below zero and, where `above` asks, zero itself (a quantity, a rate).
+ */
+function amountField(record: Json, field: string, above?: 'zero'): number | string {
   const value = record[field];
-  if (!present(value)) return 0;
-  if (!isNumeric(value)) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
-  return typeof value === 'number' ? value : foldText(String(value)).replace(/,/g, '');
+  if (!present(value)) {
+    if (above) throw new ServiceError(422, TEXTS.notPositive(quoted(field)));
+    return 0;
+  }
+  if (!isAmount(value, field)) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
+  const amount = typeof value === 'number' ? value : foldText(String(value)).replace(/,/g, '');
+  const sign = signOf(amount);
+  if (sign < 0) throw new ServiceError(422, TEXTS.negative(quoted(field)));
+  if (above && sign === 0) throw new ServiceError(422, TEXTS.notPositive(quoted(field)));
+  return amount;
 }
 
 /** An id field: absent is null; anything but a whole number above 0 is refused. */
@@ -143,7 +153,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       const line = isRecord(entry) ? entry : {};
       const product = recordOf(c, 'products', idField(line, 'productId'));
       if (!product) throw new ServiceError(422, SAVE_TEXTS.productNotFound(index + 1));
-      const quantity = amountField(line, 'quantity');
+      const quantity = amountField(line, 'quantity', 'zero');
       const price = amountField(line, 'price');
       const discount = amountField(line, 'discount');
       const tax = amountField(line, 'tax');
@@ -231,7 +241,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       SourceFactorId: idField(main, 'SourceFactorId'),
       ReferenceFactorId: idField(main, 'ReferenceFactorId'),
       CurrencyId: currencyId,
-      currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange') : 1,
+      currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange', 'zero') : 1,
       pricePlanId: present(main.pricePlanId) ? idField(main, 'pricePlanId') : null,
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)
         ? body.salesPolicyApplicationSnapshot

@@ -4,8 +4,8 @@ import { gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
-import { dateText, isNumeric } from '../core/fieldTypes';
+import { exactSum, signOf } from '../core/exactSums';
+import { dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
 import { openingWorth, postOpeningBalance } from './documentPostings';
@@ -59,7 +59,8 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 
 /** An amount as exact decimal text, commas and Persian digits folded. */
 function amountOf(value: unknown): string {
-  if (!filled(value) || !isNumeric(value)) throw new ServiceError(422, TEXTS.fieldNotANumber('amount'));
+  if (!filled(value) || !isAmount(value, 'amount'))
+    throw new ServiceError(422, TEXTS.fieldNotANumber('amount'));
   const text = String(exactSum([[typeof value === 'string' ? foldText(value).replace(/,/g, '') : value]]));
   if (text.startsWith('-')) throw new ServiceError(422, OPENING_TEXTS.negative);
   return text;
@@ -144,7 +145,8 @@ function readItem(ctx: ServiceContext, businessId: number, given: unknown): NewI
     if (id !== undefined) item[field] = id;
   }
   if (filled(given.quantity)) {
-    if (!isNumeric(given.quantity)) throw new ServiceError(422, TEXTS.fieldNotANumber('quantity'));
+    if (!isAmount(given.quantity, 'quantity') || signOf(given.quantity) <= 0)
+      throw new ServiceError(422, TEXTS.notPositive('quantity'));
     item.quantity = exactSum([[foldText(String(given.quantity)).replace(/,/g, '')]]);
   }
   const chequeDate = dateText(given, 'chequeDate', gregorianOf(ctx.store, businessId));

@@ -111,7 +111,7 @@ describe('the seller rules of a sale', () => {
         { SellerId: seller },
         {
           commissionSellerControl: {
-            manualCommissionAmount: '12345678901234567890',
+            manualCommissionAmount: '123456789012345678',
             manualCommissionPolicyId: ids[1],
           },
         },
@@ -120,7 +120,7 @@ describe('the seller rules of a sale', () => {
     expect(kept.status).toBe(200);
     const stored = kept.body.factor as Json;
     expect(stored).toMatchObject({
-      manualCommissionAmount: '12345678901234567890',
+      manualCommissionAmount: '123456789012345678',
       manualCommissionPolicyId: ids[1],
     });
 

@@ -3,7 +3,7 @@ import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { checkFieldTypes, dateText, isNumeric } from '../core/fieldTypes';
+import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { activeOn, coversProduct } from './salesPolicyRoutes';
 import { foldText } from '../core/text';
@@ -132,7 +132,8 @@ function manualCommissionOf(body: Json): { amount: string; policyId: number | un
   if (asked === undefined || asked === null) return null;
   if (!isRecord(asked)) throw new ServiceError(400, TEXTS.badBody);
   const amount = asked.manualCommissionAmount;
-  if (!isNumeric(amount)) throw new ServiceError(400, TEXTS.fieldNotANumber('manualCommissionAmount'));
+  if (!isAmount(amount, 'manualCommissionAmount'))
+    throw new ServiceError(400, TEXTS.fieldNotANumber('manualCommissionAmount'));
   const digits = foldText(String(amount)).replace(/,/g, '');
   if (!/^\d+$/.test(digits)) throw new ServiceError(400, TEXTS.fieldNotANumber('manualCommissionAmount'));
   return /^0*$/.test(digits)

@@ -8,7 +8,7 @@ import { BRANCHES, isRecord, PROJECTS, type Json } from '../core/db';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { dateText, isNumeric } from '../core/fieldTypes';
+import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
 import { CARD_READERS, FINANCIALS } from './financialBooks';
 import { deleteTrails, recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
@@ -70,7 +70,7 @@ const plain = (value: unknown) => String(value).replace(/,/g, '').trim();
 /** A non-negative amount as the exact figure it is; refused with the message otherwise. */
 function amountOf(value: unknown, refusal: string): number | string {
   if (empty(value)) return 0;
-  if (!isNumeric(value) || plain(value).startsWith('-')) throw new ServiceError(422, refusal);
+  if (!isAmount(value, 'amount') || plain(value).startsWith('-')) throw new ServiceError(422, refusal);
   return exactSum([[plain(value)]]);
 }
 

@@ -7,7 +7,7 @@ import { checkClosedYear, closedYearRefusal } from './ledger';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
-import { dateText, isNumeric } from '../core/fieldTypes';
+import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
 import { recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
@@ -19,6 +19,7 @@ const CODE = /^\d{1,20}$/;
 const VOUCHER_TEXTS = {
   label: 'سند حسابداری',
   noRows: 'سند حسابداری باید دست کم یک ردیف با حساب داشته باشد',
+  nothingBooked: 'مبلغ ردیف های سند حسابداری صفر است',
   unbalanced: (debit: string, credit: string) =>
     `جمع بدهکار (${debit}) و جمع بستانکار (${credit}) سند برابر نیست`,
   accountMissing: (row: number) => `حساب ردیف ${row} در جدول حساب ها یافت نشد`,
@@ -125,7 +126,7 @@ function readItem(
   if (!account) throw new ServiceError(422, VOUCHER_TEXTS.accountMissing(row));
   const { node } = account;
   if (!node.selectable) throw new ServiceError(422, VOUCHER_TEXTS.notSelectable(row, node.title));
-  if (!isNumeric(value.amount) || String(value.amount).trim().startsWith('-'))
+  if (!isAmount(value.amount, 'amount') || String(value.amount).trim().startsWith('-'))
     throw new ServiceError(422, VOUCHER_TEXTS.amountInvalid(row));
   if (typeof value.isCreditor !== 'boolean') throw new ServiceError(422, VOUCHER_TEXTS.sideInvalid(row));
   const amount = exactSum([[String(value.amount).replace(/,/g, '')]]);
@@ -198,6 +199,7 @@ function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: 
   const credit = side(true);
   if (exactSum([[debit], [credit, -1]]) !== 0)
     throw new ServiceError(422, VOUCHER_TEXTS.unbalanced(amountText(debit), amountText(credit)));
+  if (debit === 0) throw new ServiceError(422, VOUCHER_TEXTS.nothingBooked);
   const extra = body.extraFieldValues;
   return {
     accountingCode: readCode(ctx, businessId, header.accountingCode, self?.id as number | undefined),

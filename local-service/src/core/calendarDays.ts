@@ -1,5 +1,4 @@
 import { JalaliToMiladi, MiladiToJalali } from '../../../src/core/standInFace';
-import type { Json } from './db';
 import { foldText } from './text';
 
 const DAY_MS = 86_400_000;
@@ -77,7 +76,8 @@ export function calendarDate(value: unknown, gregorian: boolean): CalendarDay | 
 }
 
 /** Whether a business keeps its books in the Gregorian calendar. */
-export const isGregorianBusiness = (business: Json | undefined) => business?.is_gregorian === true;
+export const isGregorianBusiness = (business: Record<string, unknown> | undefined) =>
+  business?.is_gregorian === true;
 
 /** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
 export function dateKey(value: unknown): string | null {
@@ -88,5 +88,7 @@ export function dateKey(value: unknown): string | null {
 }
 
 /** Whether the business of that id keeps its books in the Gregorian calendar. */
-export const gregorianOf = (store: { getBusiness(id: number): Json | undefined }, businessId: number) =>
-  isGregorianBusiness(store.getBusiness(businessId));
+export const gregorianOf = (
+  store: { getBusiness(id: number): Record<string, unknown> | undefined },
+  businessId: number,
+) => isGregorianBusiness(store.getBusiness(businessId));

@@ -51,6 +51,10 @@ export const TEXTS = {
   notADate: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید تاریخ باشد`,
   noSuchDay: (field: string) => `«${fieldLabel(field)}» روزی از تقویم نیست`,
   fieldNotANumber: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید عدد باشد`,
+  amountTooLarge: (field: string, digits: number) =>
+    `مقدار فیلد «${fieldLabel(field)}» بیش از حد مجاز است (حداکثر ${digits} رقم)`,
+  notPositive: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید بیشتر از صفر باشد`,
+  negative: (field: string) => `مقدار فیلد «${fieldLabel(field)}» نباید منفی باشد`,
   fieldNotABoolean: (field: string) => `مقدار فیلد «${fieldLabel(field)}» باید بله یا خیر باشد`,
   tooLong: (field: string, max: number) => `فیلد «${fieldLabel(field)}» حداکثر ${max} نویسه است`,
   tooMany: (field: string, max: number) => `تعداد موارد «${field}» حداکثر ${max} است`,

@@ -1,4 +1,5 @@
 import {
+  compareDecimal,
   exactNumber,
   multiplyDecimal,
   percentOfDecimal,
@@ -34,6 +35,9 @@ export const exactPercentOf = (amount: unknown, percent: unknown): number | stri
 /** `a × b` rounded to a whole amount, an exact half away from zero (a currency amount at its rate). */
 export const exactWholeProduct = (a: unknown, b: unknown): number | string =>
   answerOf(roundDecimal(multiplyDecimal(a, b), 0));
+
+/** -1, 0 or 1 as an amount is below, at or above zero. */
+export const signOf = (value: unknown): -1 | 0 | 1 => compareDecimal(value, 0);
 
 /** The sum of one field over records. */
 export const sumOfField = (rows: readonly Record<string, unknown>[], field: string) =>

@@ -1,3 +1,4 @@
+import { exactNumber, LARGEST_AMOUNT, withinLargestAmount } from '../../../src/core/standInFace';
 import { calendarDate } from './calendarDays';
 import type { Json } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
@@ -36,10 +37,31 @@ export function dateText(
   return text;
 }
 
-/** Whether a value is a number or the text of one, as amounts and codes travel. */
+/**
+ * Whether a value is a number or the text of one, as amounts and codes travel: a JSON number only
+ * where it is exactly the figure written (1e21 is not: it would be kept as 0), text of any length of
+ * digits, and either no further from zero than `LARGEST_AMOUNT`, the one limit of the client's amount
+ * inputs and the stand-in.
+ */
 export function isNumeric(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && DECIMAL.test(foldText(value));
+  if (typeof value === 'number') return exactNumber(value) !== null && withinLargestAmount(value);
+  if (typeof value !== 'string') return false;
+  const text = foldText(value);
+  return DECIMAL.test(text) && withinLargestAmount(text.replace(/,/g, ''));
+}
+
+/**
+ * Whether an amount field holds a number or its text (as `isNumeric`); one past `LARGEST_AMOUNT`
+ * is refused with 422 and a message naming the field and the limit.
+ */
+export function isAmount(value: unknown, field: string): boolean {
+  if (isNumeric(value)) return true;
+  const tooLarge =
+    typeof value === 'number'
+      ? Number.isFinite(value) && Math.abs(value) > Number.MAX_SAFE_INTEGER
+      : typeof value === 'string' && DECIMAL.test(foldText(value));
+  if (tooLarge) throw new ServiceError(422, TEXTS.amountTooLarge(quoted(field), LARGEST_AMOUNT.length));
+  return false;
 }
 
 /** A day, optionally with a time: "1403/01/05", "1403-1-5", "1403/01/05 10:30". */

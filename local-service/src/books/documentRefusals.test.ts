@@ -39,6 +39,75 @@ beforeAll(async () => {
 
 type Request = [method: string, path: string, body: Json];
 
+const LARGEST = '999999999999999999';
+const saleOf = (line: Json, main: Json = {}): Request => [
+  'POST',
+  'factors',
+  {
+    main: { factorType: 'sale', date: '1403/05/01', PersonId: person, ...main },
+    products: [{ productId: product, quantity: 1, price: 1000, tax: 0, discount: 0, ...line }],
+  },
+];
+const receiptOf = (line: Json, header: Json = {}): Request => [
+  'POST',
+  'transactions',
+  {
+    transactions: [
+      {
+        transactionType: 'receive',
+        date: '1403/05/01',
+        person,
+        sources: [{ optionableType: 'person', optionableId: person, amount: line.amount ?? 10 }],
+        destinations: [{ optionableType: 'financial', optionableId: bank, amount: 10, ...line }],
+        ...header,
+      },
+    ],
+  },
+];
+const voucherOf = (debit: unknown, credit: unknown = debit): Request => [
+  'POST',
+  'accountings',
+  {
+    accounting: { description: 'استهلاک', date: '1403/05/01' },
+    accountingItems: [
+      { accountTypeId: 97, amount: debit, isCreditor: false },
+      { accountTypeId: 37, amount: credit, isCreditor: true },
+    ],
+  },
+];
+const transferOf = (fields: Json): Request => [
+  'POST',
+  'transfers',
+  { fromId: bank, toId: fund, amount: 5, date: '1403/05/01', ...fields },
+];
+const installmentOf = (price: unknown): Request => [
+  'POST',
+  'installments',
+  {
+    date: '1403/05/01',
+    type: 'receive',
+    payer_type: 'person',
+    payer_id: person,
+    installmentItems: [{ title: 'قسط ۱', price, dueDate: '1403/06/01' }],
+  },
+];
+const openingOf = (item: Json): Request => [
+  'PUT',
+  `accountings/openingBalance/${opening}`,
+  {
+    date: '1403/01/01',
+    accountingItems: [{ accountTypeId: 89, detailId: bank, isCreditor: false, ...item }],
+  },
+];
+const settlementOf = (line: Json): Request => [
+  'POST',
+  'transactions/factor/transaction',
+  {
+    transaction: { factorId: invoice, transactionType: 'receive', date: '1403/05/01' },
+    secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 1, ...line }],
+  },
+];
+
 /** Each document that carries a date, written on the given one (`undefined` leaves it out). */
 const DOCUMENTS: Record<string, (date?: string) => Request> = {
   invoice: (date) => [
@@ -200,5 +269,82 @@ describe('the dates of documents', () => {
     for (const day of ['2025/02/29', '1403/12/30', '2025/04/31'])
       expect((await voucher(day)).status, day).toBe(422);
     expect((await voucher('2024/02/29')).status).toBe(200);
+  });
+});
+
+describe('the amounts of documents', () => {
+  // [case, request, the field or reason the message names]
+  it.each<[string, () => Request, RegExp]>([
+    ['an invoice row of quantity 0', () => saleOf({ quantity: 0 }), /مقدار/],
+    ['an invoice row of a negative quantity', () => saleOf({ quantity: -2 }), /مقدار/],
+    ['an invoice row of a negative price', () => saleOf({ price: -5 }), /قیمت/],
+    ['an invoice row of a negative discount', () => saleOf({ discount: -1 }), /تخفیف/],
+    ['an invoice row of a negative tax', () => saleOf({ tax: '-1' }), /مالیات/],
+    ['an invoice row priced 1e21', () => saleOf({ price: 1e21 }), /قیمت.*حد مجاز/],
+    [
+      'an invoice row priced past the largest amount',
+      () => saleOf({ price: `${LARGEST}9` }),
+      /قیمت.*حد مجاز/,
+    ],
+    ['an invoice at a rate of 0', () => saleOf({}, { currencyExchange: 0 }), /نرخ ارز/],
+    ['an invoice at a negative rate', () => saleOf({}, { currencyExchange: '-3' }), /نرخ ارز/],
+    ['a receipt of 1e21', () => receiptOf({ amount: 1e21 }), /مبلغ.*حد مجاز/],
+    ['a receipt fee given as an object', () => receiptOf({ wage: { amount: 5 } }), /کارمزد/],
+    ['a receipt fee given in words', () => receiptOf({ wage: 'پنج' }), /کارمزد/],
+    ['a receipt at a rate of 0', () => receiptOf({}, { currencyExchange: 0 }), /نرخ/],
+    ['a receipt at a negative rate', () => receiptOf({}, { currencyExchange: -1 }), /نرخ/],
+    ['a voucher of 1e21', () => voucherOf(1e21), /مبلغ.*حد مجاز/],
+    ['a voucher of rows of 0', () => voucherOf(0), /صفر/],
+    [
+      'a voucher of no rows',
+      () => ['POST', 'accountings', { ...voucherOf(1)[2], accountingItems: [] }],
+      /ردیف/,
+    ],
+    ['an installment of 1e21', () => installmentOf(1e21), /حد مجاز/],
+    ['a transfer of 1e21', () => transferOf({ amount: 1e21 }), /حد مجاز/],
+    ['a transfer of 0', () => transferOf({ amount: 0 }), /مبلغ/],
+    ['a transfer fee given as an object', () => transferOf({ from_wage: { a: 1 } }), /کارمزد مبدا/],
+    ['a transfer fee given in words', () => transferOf({ to_wage: 'ده' }), /کارمزد مقصد/],
+    ['a transfer at a rate of 0', () => transferOf({ currencyExchange: 0 }), /نرخ ارز/],
+    ['an opening balance of 1e21', () => openingOf({ amount: 1e21 }), /مبلغ.*حد مجاز/],
+    [
+      'an opening stock of 0 units',
+      () => openingOf({ accountTypeId: 34, detailId: product, amount: 10, quantity: 0 }),
+      /مقدار/,
+    ],
+    ['a settlement of 1e21', () => settlementOf({ amount: 1e21 }), /مبلغ.*حد مجاز/],
+    ['a settlement fee in words', () => settlementOf({ wage: 'ده' }), /کارمزد/],
+  ])('refuses %s, naming it, and stores nothing', async (_case, request, named) => {
+    const before = storedState(service.store, BUSINESS);
+    const answer = await send(request());
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(String(answer.body.message)).toMatch(named);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it.each<[string, () => Request, (answer: Json) => unknown, unknown]>([
+    [
+      'an invoice row at the largest amount',
+      () => saleOf({ price: LARGEST }),
+      (body) => (body.factor as Json).totalPrice,
+      LARGEST,
+    ],
+    [
+      'a voucher at the largest amount',
+      () => voucherOf(LARGEST),
+      (body) => ((body.accounting as Json).Accounting_Items as Json[])[0].amount,
+      LARGEST,
+    ],
+    [
+      'a transfer at the largest amount',
+      () => transferOf({ amount: LARGEST }),
+      (body) => (body.transfer as Json).amount,
+      LARGEST,
+    ],
+  ])('stores %s exactly', async (_case, request, figure, expected) => {
+    const answer = await send(request());
+    expect(answer.status).toBe(200);
+    expect(figure(answer.body)).toBe(expected);
   });
 });
