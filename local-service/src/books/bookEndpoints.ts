@@ -16,6 +16,7 @@ import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
+import { documentNumber } from './documentNumbers';
 import { olderSummaryVouchers } from './voucherBookRoutes';
 
 const FACTOR_AMOUNTS = [
@@ -161,7 +162,7 @@ const TRANSFER_TEXTS = {
  * A transfer as written: both accounts must exist and differ, the amount be above zero; the names
  * the list shows come from the accounts, project, branch and currency it points to.
  */
-function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
+function prepareTransfer(record: Json, { others, recordsOf }: WriteContext): Json {
   const byId = (collection: string, id: unknown) =>
     id === null || id === undefined ? undefined : recordsOf(collection).find((row) => row.id === Number(id));
   const from = byId('financials', record.fromId);
@@ -187,6 +188,15 @@ function prepareTransfer(record: Json, { recordsOf }: WriteContext): Json {
   const currency = CURRENCY_CATALOG.find((entry) => entry.id === Number(record.currencyId ?? NaN));
   return {
     ...record,
+    // Numbered as every document is, in its fiscal year.
+    accountingCode: documentNumber({
+      documents: others,
+      recordsOf,
+      date: record.date,
+      given: record.accountingCode,
+      self: record,
+      label: 'شماره انتقال',
+    }),
     fromId: from.id,
     toId: to.id,
     amount,

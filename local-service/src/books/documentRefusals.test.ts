@@ -348,3 +348,63 @@ describe('the amounts of documents', () => {
     expect(figure(answer.body)).toBe(expected);
   });
 });
+
+describe('the numbers of documents', () => {
+  const numbered = (accountingCode: unknown, date = '1403/05/01') => saleOf({}, { accountingCode, date });
+  const codeOf = (answer: { body: Json }) => (answer.body.factor as Json).accountingCode;
+
+  it.each<[string, unknown]>([
+    ['1e308', 1e308],
+    ['the text 1e308', '1e308'],
+    ['400 digits', '9'.repeat(400)],
+    ['zero', 0],
+    ['a negative number', -7],
+    ['a fraction', 1.5],
+    ['10^15', 10 ** 15],
+    ['an object', { code: 5 }],
+  ])('refuses an invoice numbered %s and stores nothing', async (_case, code) => {
+    const before = storedState(service.store, BUSINESS);
+    const answer = await send(numbered(code));
+    expect([400, 422]).toContain(answer.status);
+    expect(String(answer.body.message)).toMatch(/شماره فاکتور|کد حسابداری/);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+    // The next automatic number is still a number.
+    expect(typeof codeOf(await send(numbered(undefined)))).toBe('number');
+  });
+
+  it('takes the last allowed number once in its year, and numbers that year apart from the next', async () => {
+    const last = 10 ** 15 - 1;
+    expect(codeOf(await send(numbered(last, '1402/03/01')))).toBe(last);
+    const again = await send(numbered(last, '1402/04/01'));
+    expect(again.status).toBe(409);
+    expect(String(again.body.message)).toContain('شماره فاکتور');
+    // Another year holds its own numbers: the same number there is free, and its next is its own largest + 1.
+    const largest = Math.max(
+      ...service.store
+        .recordsOf(BUSINESS, 'factors')
+        .filter((one) => String(one.date).startsWith('1403/'))
+        .map((one) => Number(one.accountingCode)),
+    );
+    expect(codeOf(await send(numbered(undefined)))).toBe(largest + 1);
+  });
+
+  it('gives 20 invoices written at once 20 numbers, one after another', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => send(numbered(undefined))));
+    const codes = answers.map(codeOf) as number[];
+    expect(new Set(codes).size).toBe(20);
+    expect(Math.max(...codes) - Math.min(...codes)).toBe(19);
+  });
+
+  it('numbers transfers and vouchers consecutively in their year', async () => {
+    const transfers = [await send(transferOf({})), await send(transferOf({}))].map(
+      (answer) => (answer.body.transfer as Json).accountingCode as number,
+    );
+    expect(transfers[1]).toBe(transfers[0] + 1);
+    const vouchers = [await send(voucherOf(5)), await send(voucherOf(5))].map(
+      (answer) => (answer.body.accounting as Json).accountingCode as number,
+    );
+    expect(vouchers[1]).toBe(vouchers[0] + 1);
+    const taken = await send(transferOf({ accountingCode: transfers[1] }));
+    expect(taken.status).toBe(409);
+  });
+});

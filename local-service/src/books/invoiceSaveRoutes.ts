@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes } from '../access/access';
+import { documentNumber } from './documentNumbers';
 import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
@@ -57,6 +58,8 @@ const SAVE_TEXTS = {
   lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
   lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
   settled: 'تسویه فاکتور با موفقیت ثبت شد',
+  numberLabel: 'شماره فاکتور',
+  settlementNumberLabel: 'شماره سند دریافت و پرداخت',
   settlementOf: (type: string, code: unknown) =>
     `سند ${type === 'payment' ? 'پرداخت' : 'دریافت'} فاکتور شماره ${String(code ?? '')}`,
 } as const;
@@ -211,9 +214,14 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       type: kind,
       isQuickFactor: main.isQuickFactor === true,
       title: shortText(main, 'title') || null,
-      accountingCode: present(main.accountingCode)
-        ? amountField(main, 'accountingCode')
-        : (before?.accountingCode ?? nextCode(c)),
+      accountingCode: documentNumber({
+        documents: store.recordsOf(businessOf(c), FACTORS),
+        recordsOf: (collection) => store.recordsOf(businessOf(c), collection),
+        date: main.date,
+        given: main.accountingCode,
+        self: before,
+        label: SAVE_TEXTS.numberLabel,
+      }),
       status,
       date: dateText(main, 'date', gregorian, { required: true }),
       dueDate: dateText(main, 'dueDate', gregorian) || null,
@@ -268,11 +276,6 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     };
   }
 
-  const nextCode = (c: ServiceRequest) =>
-    Math.max(
-      0,
-      ...store.recordsOf(businessOf(c), FACTORS).map((invoice) => Number(invoice.accountingCode) || 0),
-    ) + 1;
   /** A confirmed invoice of goods in a warehouse gets its stock bill, when the caller may issue one. */
   const billed = (c: ServiceRequest, invoice: Json): Json => {
     const items = (invoice.Factor_Items as Json[] | undefined) ?? [];
@@ -398,17 +401,20 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         ) ?? store.insertRecord(businessId, SETTLEMENT_LINES, line),
     );
     const amount = exactSum(lines.map((line) => [line.amount] as const));
+    const date = dateText(head, 'date', gregorian) || factor.date || null;
     return {
-      ...(before ?? {
-        accountingCode:
-          Math.max(
-            0,
-            ...store.recordsOf(businessId, TRANSACTIONS).map((one) => Number(one.accountingCode) || 0),
-          ) + 1,
+      ...before,
+      accountingCode: documentNumber({
+        documents: store.recordsOf(businessId, TRANSACTIONS),
+        recordsOf: (collection) => store.recordsOf(businessId, collection),
+        date,
+        given: null,
+        self: before,
+        label: SAVE_TEXTS.settlementNumberLabel,
       }),
       type,
       FactorId: factor.id,
-      date: dateText(head, 'date', gregorian) || factor.date || null,
+      date,
       description: shortText(head, 'description') || SAVE_TEXTS.settlementOf(type, factor.accountingCode),
       ProjectId: idField(head, 'ProjectId'),
       BranchId: idField(head, 'BranchId'),

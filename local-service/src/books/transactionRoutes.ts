@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { documentNumber } from './documentNumbers';
 import { postingAccount } from './accountTypeRoutes';
 import { freeInstallmentRows } from './installmentPayments';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
@@ -19,7 +20,6 @@ export const TRANSACTIONS = 'transactions';
 const FACTORS = 'factors';
 const PERSONS = 'persons';
 const MAX_ITEMS = 500;
-const CODE = /^\d{1,20}$/;
 const SAYAD = /^\d{16}$/;
 const KINDS = ['receive', 'payment', 'income', 'cost'] as const;
 type Kind = (typeof KINDS)[number];
@@ -51,8 +51,7 @@ const TRANSACTION_TEXTS = {
   spentChequeOnReceipt: 'خرج چک فقط در سند پرداخت ممکن است',
   currencyUnknown: 'ارز سند از ارزهای کسب و کار نیست',
   rateInvalid: 'نرخ ارز سند باید عددی بزرگتر از صفر باشد',
-  codeInvalid: 'شماره سند فقط از رقم تشکیل می شود و حداکثر 20 رقم است',
-  codeTaken: (code: string) => `سند دریافت و پرداختی با شماره ${code} قبلا ثبت شده است`,
+  numberLabel: 'شماره سند دریافت و پرداخت',
   projectUnknown: 'پروژه انتخاب شده یافت نشد',
   branchUnknown: 'شعبه انتخاب شده یافت نشد',
   zero: 'مبلغ سند باید بیشتر از صفر باشد',
@@ -249,24 +248,16 @@ function documentCurrency(reading: Reading, value: unknown) {
   return CURRENCY_CATALOG.find((entry) => entry.id === id) ?? { id };
 }
 
-function documentCode(reading: Reading, value: unknown, self?: Json): number | string {
-  const others = reading.ctx.store
-    .recordsOf(reading.businessId, TRANSACTIONS)
-    .filter((document) => document.id !== self?.id);
-  if (empty(value)) {
-    if (self && !empty(self.accountingCode)) return self.accountingCode as number | string;
-    return (
-      others.reduce((top, document) => {
-        const code = Number(document.accountingCode);
-        return Number.isSafeInteger(code) && code > top ? code : top;
-      }, 0) + 1
-    );
-  }
-  const code = shortText({ value }, 'value', 'accountingCode');
-  if (!CODE.test(code)) throw new ServiceError(422, TRANSACTION_TEXTS.codeInvalid);
-  if (others.some((document) => String(document.accountingCode) === code))
-    throw new ServiceError(409, TRANSACTION_TEXTS.codeTaken(code));
-  return Number.isSafeInteger(Number(code)) ? Number(code) : code;
+function documentCode(reading: Reading, value: unknown, date: string, self?: Json): number {
+  const { store } = reading.ctx;
+  return documentNumber({
+    documents: store.recordsOf(reading.businessId, TRANSACTIONS),
+    recordsOf: (collection) => store.recordsOf(reading.businessId, collection),
+    date,
+    given: value,
+    self,
+    label: TRANSACTION_TEXTS.numberLabel,
+  });
 }
 
 const sumOf = (items: readonly Json[]) => exactSum(items.map((item) => [item.amount] as const));
@@ -337,7 +328,7 @@ function readDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, self?:
   return {
     ...(self ?? {}),
     type: kind,
-    accountingCode: documentCode(reading, header.accountingCode, self),
+    accountingCode: documentCode(reading, header.accountingCode, date, self),
     date,
     description: shortText(header, 'description', 'description'),
     discount,

@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { documentNumber } from './documentNumbers';
 import { gregorianOf } from '../core/calendarDays';
 import { postingAccount } from './accountTypeRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
@@ -14,7 +15,6 @@ import { recordRights } from '../access/roles';
 
 export const VOUCHERS = 'accountings';
 const MAX_ROWS = 500;
-const CODE = /^\d{1,20}$/;
 
 const VOUCHER_TEXTS = {
   label: 'سند حسابداری',
@@ -31,8 +31,7 @@ const VOUCHER_TEXTS = {
   sideInvalid: (row: number) => `طرف ردیف ${row} (بدهکار یا بستانکار) معتبر نیست`,
   rateInvalid: (row: number) => `نرخ ارز ردیف ${row} باید عددی بزرگتر از صفر باشد`,
   currencyUnknown: 'ارز سند از ارزهای کسب و کار نیست',
-  codeInvalid: 'کد سند فقط از رقم تشکیل می شود و حداکثر 20 رقم است',
-  codeTaken: (code: string) => `سندی با کد ${code} قبلا ثبت شده است`,
+  numberLabel: 'شماره سند حسابداری',
   projectUnknown: 'پروژه انتخاب شده یافت نشد',
   branchUnknown: 'شعبه انتخاب شده یافت نشد',
   referenceInvalid: 'ارجاع باید عدد صحیح باشد',
@@ -90,20 +89,21 @@ function voucherCurrency(ctx: ServiceContext, businessId: number, value: unknown
   return { currency: catalog(id), foreign: true };
 }
 
-function readCode(ctx: ServiceContext, businessId: number, value: unknown, self?: number): number | string {
-  const others = ctx.store.recordsOf(businessId, VOUCHERS).filter((voucher) => voucher.id !== self);
-  if (empty(value)) {
-    const largest = others.reduce((top, voucher) => {
-      const code = Number(voucher.accountingCode);
-      return Number.isSafeInteger(code) && code > top ? code : top;
-    }, 0);
-    return largest + 1;
-  }
-  const code = shortText({ value }, 'value', 'accountingCode');
-  if (!CODE.test(code)) throw new ServiceError(422, VOUCHER_TEXTS.codeInvalid);
-  if (others.some((voucher) => String(voucher.accountingCode) === code))
-    throw new ServiceError(409, VOUCHER_TEXTS.codeTaken(code));
-  return Number.isSafeInteger(Number(code)) ? Number(code) : code;
+function readCode(
+  ctx: ServiceContext,
+  businessId: number,
+  value: unknown,
+  date: string,
+  self?: Json,
+): number {
+  return documentNumber({
+    documents: ctx.store.recordsOf(businessId, VOUCHERS),
+    recordsOf: (collection) => ctx.store.recordsOf(businessId, collection),
+    date,
+    given: value,
+    self,
+    label: VOUCHER_TEXTS.numberLabel,
+  });
 }
 
 interface ReadItem {
@@ -202,7 +202,7 @@ function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: 
   if (debit === 0) throw new ServiceError(422, VOUCHER_TEXTS.nothingBooked);
   const extra = body.extraFieldValues;
   return {
-    accountingCode: readCode(ctx, businessId, header.accountingCode, self?.id as number | undefined),
+    accountingCode: readCode(ctx, businessId, header.accountingCode, date, self),
     date,
     description,
     reference: empty(header.reference) ? null : header.reference,

@@ -1,0 +1,81 @@
+import { dateKey } from '../core/calendarDays';
+import type { Json } from '../core/db';
+import { ServiceError } from '../core/errors';
+import { FISCAL_YEARS } from '../core/db';
+import { foldText } from '../core/text';
+
+/** Document numbers are whole numbers from 1 up to fifteen digits, held exactly as JSON numbers. */
+export const LARGEST_DOCUMENT_NUMBER = 10 ** 15 - 1;
+
+export const NUMBER_TEXTS = {
+  invalid: (label: string) =>
+    `«${label}» باید عددی صحیح بزرگتر از صفر و حداکثر ${String(LARGEST_DOCUMENT_NUMBER).length} رقم باشد`,
+  taken: (label: string, code: number) => `${label} ${code} در این سال مالی قبلا ثبت شده است`,
+} as const;
+
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A stored number that counts: whole, above zero and within the limit (an older write may have left others). */
+function storedNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return Number.isSafeInteger(number) &&
+    (number as number) > 0 &&
+    (number as number) <= LARGEST_DOCUMENT_NUMBER
+    ? (number as number)
+    : null;
+}
+
+/** Whether a date falls in the same fiscal year as `date`; every date does where no year holds it. */
+function yearOf(years: readonly Json[], date: unknown): (other: unknown) => boolean {
+  const key = dateKey(date);
+  const year = key
+    ? years.find((one) => {
+        const [start, end] = [dateKey(one.start_date), dateKey(one.end_date)];
+        return start !== null && end !== null && start <= key && key <= end;
+      })
+    : undefined;
+  if (!year) return () => true;
+  const [start, end] = [dateKey(year.start_date)!, dateKey(year.end_date)!];
+  return (other) => {
+    const at = dateKey(other);
+    return at !== null && start <= at && at <= end;
+  };
+}
+
+export interface Numbering {
+  /** Every stored document of the kind in the business. */
+  documents: readonly Json[];
+  /** Every record of a collection of the business (the fiscal years are read from it). */
+  recordsOf: (collection: string) => Json[];
+  /** The date of the document being written. */
+  date: unknown;
+  /** The number the body gives, if any. */
+  given: unknown;
+  /** The stored document an edit changes. */
+  self?: Json;
+  /** How the messages name the number ("شماره فاکتور"). */
+  label: string;
+}
+
+/**
+ * The number of a document: the one given, a whole number from 1 below 10^15 that no other document
+ * of its kind holds in its fiscal year (422 otherwise), or, when none is given, the one it had, else
+ * the largest of its year plus one. Called in the write's transaction, so parallel saves never share one.
+ */
+export function documentNumber({ documents, recordsOf, date, given, self, label }: Numbering): number {
+  const inYear = yearOf(recordsOf(FISCAL_YEARS), date);
+  const others = documents.filter((document) => document.id !== self?.id && inYear(document.date));
+  if (empty(given)) {
+    const kept = storedNumber(self?.accountingCode);
+    if (kept !== null && !others.some((other) => storedNumber(other.accountingCode) === kept)) return kept;
+    return others.reduce((top, other) => Math.max(top, storedNumber(other.accountingCode) ?? 0), 0) + 1;
+  }
+  const text =
+    typeof given === 'number' ? String(given) : typeof given === 'string' ? foldText(given).trim() : '';
+  const number = /^\d{1,15}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(number > 0 && number <= LARGEST_DOCUMENT_NUMBER))
+    throw new ServiceError(422, NUMBER_TEXTS.invalid(label));
+  if (others.some((other) => storedNumber(other.accountingCode) === number))
+    throw new ServiceError(409, NUMBER_TEXTS.taken(label, number));
+  return number;
+}
