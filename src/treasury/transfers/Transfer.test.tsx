@@ -113,7 +113,7 @@ describe('the transfer page against the stand-in', () => {
     });
   });
 
-  it('saves a copy as a new transfer with no accounting code, and leaves the original as it was', async () => {
+  it('saves a copy as a new transfer under a number of its own, and leaves the original as it was', async () => {
     const transfer = transferOf({ accountingCode: 77, description: 'اصلی' });
     const before = service.store.getRecord(1, 'transfers', Number(transfer.id));
     const user = userEvent.setup();
@@ -121,7 +121,10 @@ describe('the transfer page against the stand-in', () => {
     expect(await screen.findByText('77')).toBeVisible();
     await user.click(saveButton());
     await waitFor(() => expect(stored()).toHaveLength(4));
-    expect(stored().at(-1)).toMatchObject({ description: 'اصلی', accountingCode: null, fromId: fund.id });
+    const copy = stored().at(-1)!;
+    expect(copy).toMatchObject({ description: 'اصلی', fromId: fund.id });
+    expect(copy.accountingCode).not.toBe(77);
+    expect(Number.isSafeInteger(copy.accountingCode)).toBe(true);
     expect(service.store.getRecord(1, 'transfers', Number(transfer.id))).toEqual(before);
   });
 

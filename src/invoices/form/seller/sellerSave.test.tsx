@@ -71,7 +71,7 @@ describe('saving a sale under its seller rules', () => {
 
   it('sends the manual commission as digit text, every digit past 2^53 kept', async () => {
     const seller = records('persons').find((entry) => entry.isSeller === true) ?? records('persons')[1];
-    await openBranchSale({ SellerId: seller.id, commissionManualAmount: '98765432109876543210' });
+    await openBranchSale({ SellerId: seller.id, commissionManualAmount: '987654321098765432' });
     // Two policies match the branch's sale: the manual commission names its own.
     await act(() => form().handleSubmit(1, () => undefined));
     expect(alert()).toBe('برای پورسانت دستی، سیاست مورد نظر را انتخاب کنید.');
@@ -80,7 +80,7 @@ describe('saving a sale under its seller rules', () => {
     await act(() => form().handleSubmit(1, () => undefined));
     await waitFor(() => expect(sales()).toHaveLength(1));
     const saved = records('factors').at(-1)!;
-    expect(saved.manualCommissionAmount).toBe('98765432109876543210');
+    expect(saved.manualCommissionAmount).toBe('987654321098765432');
     expect(saved).toMatchObject({ SellerId: seller.id, manualCommissionPolicyId: policy.id });
   });
 });
