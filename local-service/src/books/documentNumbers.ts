@@ -5,9 +5,9 @@ import { FISCAL_YEARS } from '../core/db';
 import { foldText } from '../core/text';
 
 /** Document numbers are whole numbers from 1 up to fifteen digits, held exactly as JSON numbers. */
-export const LARGEST_DOCUMENT_NUMBER = 10 ** 15 - 1;
+const LARGEST_DOCUMENT_NUMBER = 10 ** 15 - 1;
 
-export const NUMBER_TEXTS = {
+const NUMBER_TEXTS = {
   invalid: (label: string) =>
     `«${label}» باید عددی صحیح بزرگتر از صفر و حداکثر ${String(LARGEST_DOCUMENT_NUMBER).length} رقم باشد`,
   taken: (label: string, code: number) => `${label} ${code} در این سال مالی قبلا ثبت شده است`,

@@ -408,3 +408,75 @@ describe('the numbers of documents', () => {
     expect(taken.status).toBe(409);
   });
 });
+
+describe('settlements', () => {
+  /** A fresh sale of 2,000 to settle. */
+  const saleOf2000 = async () => {
+    const made = await send(saleOf({ price: 2000 }));
+    return (made.body.factor as Json).id as number;
+  };
+  const settle = (factorId: number, amount: unknown) =>
+    send([
+      'POST',
+      'transactions/factor/transaction',
+      {
+        transaction: { factorId, transactionType: 'receive', date: '1403/05/01' },
+        secondItems: [{ optionableType: 'financial', optionableId: bank, amount }],
+      },
+    ]);
+  const receiptOn = (factorId: number, amount: unknown, classic = false) =>
+    send(
+      classic
+        ? [
+            'POST',
+            'transactions',
+            {
+              transaction: { transactionType: 'receive', date: '1403/05/01', person },
+              firstItems: [{ optionableType: 'person', optionableId: person, amount, factorId }],
+              secondItems: [{ optionableType: 'financial', optionableId: bank, amount }],
+            },
+          ]
+        : receiptOf(
+            { amount },
+            {
+              sources: [{ optionableType: 'person', optionableId: person, amount, factorId }],
+            },
+          ),
+    );
+  const remainingOf = (factorId: number) => service.store.getRecord(BUSINESS, 'factors', factorId)!.remaining;
+
+  it.each<[string, (factorId: number) => ReturnType<typeof send>, RegExp]>([
+    ['5,000 on 2,000', (id) => settle(id, 5000), /بیشتر از مانده/],
+    ['a negative settlement', (id) => settle(id, -3000), /منفی/],
+    ['a settlement of 0', (id) => settle(id, 0), /بیشتر از صفر/],
+    ['a receipt of 9,000 on 2,000', (id) => receiptOn(id, 9000), /بیشتر از مانده/],
+    ['a classic receipt of 9,000 on 2,000', (id) => receiptOn(id, 9000, true), /بیشتر از مانده/],
+  ])('refuses %s and stores nothing', async (_case, request, named) => {
+    const factorId = await saleOf2000();
+    const before = storedState(service.store, BUSINESS);
+    const answer = await request(factorId);
+    expect(answer.status).toBe(422);
+    expect(String(answer.body.message)).toMatch(named);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it('takes a settlement of exactly what remains, and nothing more after it', async () => {
+    const factorId = await saleOf2000();
+    expect((await settle(factorId, 1500)).status).toBe(201);
+    expect((await settle(factorId, 500)).status).toBe(201);
+    expect(remainingOf(factorId)).toBe(0);
+    expect((await settle(factorId, 1)).status).toBe(422);
+  });
+
+  it('of ten settlements of 1,000 sent at once on 2,000, stores two', async () => {
+    const factorId = await saleOf2000();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => settle(factorId, 1000)));
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(2);
+    expect(answers.filter((answer) => answer.status === 422)).toHaveLength(8);
+    expect(remainingOf(factorId)).toBe(0);
+    const settlements = service.store
+      .recordsOf(BUSINESS, 'transactions')
+      .filter((document) => document.FactorId === factorId);
+    expect(settlements).toHaveLength(2);
+  });
+});

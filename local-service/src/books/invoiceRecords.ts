@@ -1,6 +1,7 @@
 import type { Json } from '../core/db';
 import { quoted } from '../core/errors';
-import { exactSum } from '../core/exactSums';
+import { ServiceError } from '../core/errors';
+import { exactSum, signOf } from '../core/exactSums';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -9,6 +10,8 @@ export const INVOICE_TEXTS = {
   estimateHasNoBill: (names: string) => `برای پیش فاکتور ${names} رسید/حواله انبار صادر نمی شود`,
   billsIssued: (count: number) => `${count} رسید/حواله انبار با موفقیت صادر شد`,
   approved: 'وضعیت تایید فاکتور با موفقیت ثبت شد',
+  overSettled: (name: string, amount: string, remaining: string) =>
+    `مبلغ تسویه فاکتور ${name} (${amount}) بیشتر از مانده آن (${remaining}) است`,
 } as const;
 
 /** An invoice the tax authority's system knows of: it has a tax bill, or was sent there. */
@@ -43,5 +46,25 @@ export function prepareInvoiceRecord(record: Json): Json {
     ...record,
     totalTransaction,
     remaining: record.remaining ?? exactSum([[record.totalPrice ?? 0], [totalTransaction, -1]]),
+  };
+}
+
+/**
+ * An invoice with what a settlement adds to its paid figure (or, below zero, takes back). Run in the
+ * write's transaction on the invoice as it is stored, so settlements sent together cannot pay past
+ * it between them: a payment beyond what remains is refused with 422.
+ */
+export function settledInvoice(invoice: Json & { id: number }, change: unknown): Json & { id: number } {
+  const remaining = exactSum([[invoice.totalPrice ?? 0], [invoice.totalTransaction ?? 0, -1]]);
+  const after = exactSum([[remaining], [change, -1]]);
+  if (signOf(change) > 0 && signOf(after) < 0)
+    throw new ServiceError(
+      422,
+      INVOICE_TEXTS.overSettled(invoiceNames([invoice]), String(change), String(remaining)),
+    );
+  return {
+    ...invoice,
+    totalTransaction: exactSum([[invoice.totalTransaction ?? 0], [change]]),
+    remaining: after,
   };
 }

@@ -219,7 +219,11 @@ describe('card payments of a settlement', () => {
     call('POST', 'pos/pcToPos', { token, body: { ...reader, transactionItemId: line.id, requestedAmount } });
 
   it('counts a charge the reader approved for the asked amount, once, and keeps the line paid on a change', async () => {
-    const invoice = await call('POST', 'factors', { token, body: { main: main(), products: products() } });
+    // 2,500 due: the change below pays it whole.
+    const invoice = await call('POST', 'factors', {
+      token,
+      body: { main: main(), products: products(1250) },
+    });
     const factorId = (invoice.body.factor as Json).id as number;
     const made = await settle(factorId, [cardLine(2000)]);
     expect(made.status).toBe(201);

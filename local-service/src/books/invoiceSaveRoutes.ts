@@ -8,7 +8,7 @@ import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
-import { sentToTax } from './invoiceRecords';
+import { sentToTax, settledInvoice } from './invoiceRecords';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
@@ -57,6 +57,7 @@ const SAVE_TEXTS = {
   linesRequired: 'تسویه باید دست کم یک ردیف داشته باشد',
   lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
   lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
+  nothingSettled: 'مبلغ تسویه باید بیشتر از صفر باشد',
   settled: 'تسویه فاکتور با موفقیت ثبت شد',
   numberLabel: 'شماره فاکتور',
   settlementNumberLabel: 'شماره سند دریافت و پرداخت',
@@ -126,13 +127,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   const addPaid = (c: ServiceRequest, factorId: unknown, change: unknown) => {
     const factor = recordOf(c, FACTORS, typeof factorId === 'number' ? factorId : null);
     if (!factor) return;
-    const paid = exactSum([[factor.totalTransaction ?? 0], [change]]);
-    store.replaceRecord(businessOf(c), FACTORS, {
-      ...factor,
-      id: factor.id as number,
-      totalTransaction: paid,
-      remaining: exactSum([[factor.totalPrice ?? 0], [paid, -1]]),
-    });
+    store.replaceRecord(businessOf(c), FACTORS, settledInvoice(factor as Json & { id: number }, change));
   };
 
   /** The stored invoice a body describes, its figures worked out exactly; refusals say what is wrong. */
@@ -401,6 +396,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         ) ?? store.insertRecord(businessId, SETTLEMENT_LINES, line),
     );
     const amount = exactSum(lines.map((line) => [line.amount] as const));
+    if (signOf(amount) <= 0) throw new ServiceError(422, SAVE_TEXTS.nothingSettled);
     const date = dateText(head, 'date', gregorian) || factor.date || null;
     return {
       ...before,

@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { settledInvoice } from './invoiceRecords';
 import { documentNumber } from './documentNumbers';
 import { postingAccount } from './accountTypeRoutes';
 import { freeInstallmentRows } from './installmentPayments';
@@ -368,12 +369,11 @@ function moveBalances(ctx: ServiceContext, businessId: number, document: Json, d
       : undefined;
     if (!invoice) continue;
     const given = String(item.amount).replace(/^-/, '');
-    ctx.store.replaceRecord(businessId, FACTORS, {
-      ...invoice,
-      id: invoice.id as number,
-      totalTransaction: exactSum([[invoice.totalTransaction ?? 0], [given, direction]]),
-      remaining: exactSum([[invoice.remaining ?? 0], [given, -direction]]),
-    });
+    ctx.store.replaceRecord(
+      businessId,
+      FACTORS,
+      settledInvoice(invoice as Json & { id: number }, exactSum([[given, direction]])),
+    );
   }
 }
 
