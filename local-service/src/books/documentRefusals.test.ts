@@ -480,3 +480,120 @@ describe('settlements', () => {
     expect(settlements).toHaveLength(2);
   });
 });
+
+describe('cheques', () => {
+  let sayad = 1234_5678_0000_0000;
+  /** A received cheque of 300 in the register, in hand. */
+  const received = async (number = String((sayad += 1))) => {
+    const made = await send(
+      receiptOf(
+        {
+          optionableType: 'cheque',
+          amount: 300,
+          chequeNumber: '77',
+          chequeDate: '1403/08/01',
+          sayad: number,
+        },
+        { sources: [{ optionableType: 'person', optionableId: person, amount: 300 }] },
+      ),
+    );
+    expect(made.status).toBe(200);
+    return service.store.recordsOf(BUSINESS, 'cheques').find((row) => row.sayad === number)! as Json & {
+      id: number;
+    };
+  };
+  const spend = (chequeId: number, amount: unknown = 300) =>
+    send([
+      'POST',
+      'transactions',
+      {
+        transactions: [
+          {
+            transactionType: 'payment',
+            date: '1403/05/01',
+            person,
+            sources: [{ optionableType: 'person', optionableId: person, amount }],
+            destinations: [{ optionableType: 'spendCheque', optionableId: chequeId, amount }],
+          },
+        ],
+      },
+    ]);
+
+  it.each<[string, (chequeId: number) => Promise<unknown>, RegExp]>([
+    ['spent twice', (id) => spend(id), /پیش تر خرج/],
+    [
+      'spent after its collection',
+      async (id) => {
+        const row = service.store.getRecord(BUSINESS, 'cheques', id)!;
+        service.store.replaceRecord(BUSINESS, 'cheques', { ...row, id, statusCode: 'receiveReceipt' });
+      },
+      /وصول شده/,
+    ],
+  ])('refuses a cheque %s and stores nothing', async (_case, prepare, named) => {
+    const cheque = await received();
+    await prepare(cheque.id);
+    const before = storedState(service.store, BUSINESS);
+    const answer = await spend(cheque.id);
+    expect(answer.status).toBe(409);
+    expect(String(answer.body.message)).toMatch(named);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it('refuses a spend of another amount than the cheque’s, and takes its own', async () => {
+    const cheque = await received();
+    const before = storedState(service.store, BUSINESS);
+    const answer = await spend(cheque.id, 999_999);
+    expect(answer.status).toBe(422);
+    expect(String(answer.body.message)).toContain('(300)');
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+    expect((await spend(cheque.id, 300)).status).toBe(200);
+  });
+
+  it('of five spends of one cheque sent at once, stores one', async () => {
+    const cheque = await received();
+    const answers = await Promise.all(Array.from({ length: 5 }, () => spend(cheque.id)));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    const spends = service.store
+      .recordsOf(BUSINESS, 'transactions')
+      .filter((document) =>
+        (document.Transaction_Items as Json[]).some(
+          (line) => line.optionableType === 'spendCheque' && (line.optionType as Json).id === cheque.id,
+        ),
+      );
+    expect(spends).toHaveLength(1);
+  });
+
+  it('refuses a Sayad number held by another cheque while the business asks it to, and not otherwise', async () => {
+    const taken = String((sayad += 1));
+    await received(taken);
+    const receiptOfTaken = () =>
+      send(
+        receiptOf(
+          {
+            optionableType: 'cheque',
+            amount: 300,
+            chequeNumber: '78',
+            chequeDate: '1403/08/01',
+            sayad: taken,
+          },
+          { sources: [{ optionableType: 'person', optionableId: person, amount: 300 }] },
+        ),
+      );
+    const settings = service.store.getSettings(BUSINESS, 0);
+    service.store.saveSettings(BUSINESS, 0, [
+      ...settings,
+      { key: 'ValidateSayadChequeNumber', value: 'true' },
+      { key: 'EnforceSayadChequeNumber', value: 'true' },
+    ]);
+    try {
+      const before = storedState(service.store, BUSINESS);
+      const refused = await receiptOfTaken();
+      expect(refused.status).toBe(422);
+      expect(String(refused.body.message)).toContain('صیاد');
+      expect(storedState(service.store, BUSINESS)).toBe(before);
+    } finally {
+      service.store.saveSettings(BUSINESS, 0, settings);
+    }
+    expect((await receiptOfTaken()).status).toBe(200);
+  });
+});

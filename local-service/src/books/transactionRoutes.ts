@@ -4,9 +4,9 @@ import { documentNumber } from './documentNumbers';
 import { postingAccount } from './accountTypeRoutes';
 import { freeInstallmentRows } from './installmentPayments';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
-import { CHEQUES, syncCheques } from './chequeRegister';
+import { CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { BRANCHES, isRecord, PROJECTS, type Json } from '../core/db';
+import { BRANCHES, BUSINESS_SETTINGS, isRecord, PROJECTS, type Json } from '../core/db';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
@@ -50,6 +50,11 @@ const TRANSACTION_TEXTS = {
   sayadInvalid: (row: number) => `شماره صیاد چک ردیف ${row} باید 16 رقم باشد`,
   spentChequeMissing: (row: number) => `چک دریافتی ردیف ${row} برای خرج یافت نشد`,
   spentChequeOnReceipt: 'خرج چک فقط در سند پرداخت ممکن است',
+  chequeSpentBefore: (row: number) => `چک ردیف ${row} پیش تر خرج شده است`,
+  chequeNotSpendable: (row: number, status: string) => `چک ردیف ${row} در وضعیت «${status}» خرج نمی شود`,
+  chequeAmountDiffers: (row: number, amount: string) =>
+    `مبلغ خرج چک ردیف ${row} باید مبلغ خود چک (${amount}) باشد`,
+  sayadTaken: (row: number) => `شماره صیاد چک ردیف ${row} پیش تر ثبت شده است`,
   currencyUnknown: 'ارز سند از ارزهای کسب و کار نیست',
   rateInvalid: 'نرخ ارز سند باید عددی بزرگتر از صفر باشد',
   numberLabel: 'شماره سند دریافت و پرداخت',
@@ -88,6 +93,42 @@ interface Reading {
   businessId: number;
   kind: Kind;
   gregorian: boolean;
+  /** The stored document an edit changes. */
+  self?: Json;
+}
+
+const settingOn = (store: ServiceContext['store'], businessId: number, key: string) =>
+  store
+    .getSettings(businessId, BUSINESS_SETTINGS)
+    .some((entry) => entry.key === key && String(entry.value) === 'true');
+
+/** Whether another document than the one being written already holds a cheque line of this Sayad number. */
+function sayadTaken(reading: Reading, sayad: string): boolean {
+  const { store } = reading.ctx;
+  if (!settingOn(store, reading.businessId, 'ValidateSayadChequeNumber')) return false;
+  if (!settingOn(store, reading.businessId, 'EnforceSayadChequeNumber')) return false;
+  const own = reading.self ? `${String(reading.self.id)}:` : null;
+  return store
+    .recordsOf(reading.businessId, CHEQUES)
+    .some((row) => row.sayad === sayad && !(own && String(row.sourceKey).startsWith(own)));
+}
+
+/** Whether a document other than the one being written spends this received cheque. */
+function spentElsewhere(reading: Reading, chequeId: unknown): boolean {
+  return reading.ctx.store
+    .recordsOf(reading.businessId, TRANSACTIONS)
+    .some(
+      (document) =>
+        document.id !== reading.self?.id &&
+        Array.isArray(document.Transaction_Items) &&
+        document.Transaction_Items.some(
+          (line: unknown) =>
+            isRecord(line) &&
+            line.optionableType === 'spendCheque' &&
+            isRecord(line.optionType) &&
+            line.optionType.id === chequeId,
+        ),
+    );
 }
 
 const recordOf = ({ ctx, businessId }: Reading, collection: string, value: unknown) => {
@@ -167,6 +208,7 @@ function chequeOf(reading: Reading, value: Json, row: number, amount: number | s
     throw new ServiceError(422, TRANSACTION_TEXTS.chequeNumberInvalid(row));
   const sayad = shortText(value, 'sayad');
   if (sayad && !SAYAD.test(sayad)) throw new ServiceError(422, TRANSACTION_TEXTS.sayadInvalid(row));
+  if (sayad && sayadTaken(reading, sayad)) throw new ServiceError(422, TRANSACTION_TEXTS.sayadTaken(row));
   const cheque: Json = {
     type: inward(reading.kind) ? 'receive' : 'payment',
     number,
@@ -223,6 +265,17 @@ function readDestination(reading: Reading, value: unknown, row: number): Json {
     syncCheques(reading.ctx.store, reading.businessId);
     const cheque = named(CHEQUES, TRANSACTION_TEXTS.spentChequeMissing(row));
     if (cheque.type !== 'receive') throw new ServiceError(422, TRANSACTION_TEXTS.spentChequeMissing(row));
+    // One spend per cheque, for its own amount, while it is in hand (an edit keeps its own spend).
+    if (spentElsewhere(reading, cheque.id))
+      throw new ServiceError(409, TRANSACTION_TEXTS.chequeSpentBefore(row));
+    const spendable = cheque.statusCode === 'normal' || (cheque.statusCode === 'spent' && reading.self);
+    if (!spendable)
+      throw new ServiceError(
+        409,
+        TRANSACTION_TEXTS.chequeNotSpendable(row, STATUS_TEXTS.receive[String(cheque.statusCode)] ?? ''),
+      );
+    if (exactSum([[amount], [cheque.amount ?? 0, -1]]) !== 0)
+      throw new ServiceError(422, TRANSACTION_TEXTS.chequeAmountDiffers(row, String(cheque.amount ?? 0)));
     const { sourceKey: _key, ...shown } = cheque;
     return { ...line, optionableId: cheque.id, optionType: shown };
   }
@@ -277,7 +330,7 @@ function readDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, self?:
   const kind = KINDS.find((entry) => entry === header.transactionType);
   if (!kind) throw new ServiceError(422, TRANSACTION_TEXTS.typeInvalid);
   const gregorian = gregorianOf(ctx.store, businessId);
-  const reading: Reading = { ctx, businessId, kind, gregorian };
+  const reading: Reading = { ctx, businessId, kind, gregorian, self };
   const date = dateText(header, 'date', gregorian, { required: true });
   const { sources, destinations } = header;
   if (!Array.isArray(sources) || !Array.isArray(destinations)) throw new ServiceError(400, TEXTS.badBody);
@@ -297,6 +350,11 @@ function readDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, self?:
     source: sources.map((item, at) => readSource(reading, item, at + 1, person)),
     destination: destinations.map((item, at) => readDestination(reading, item, at + 1)),
   };
+  const spent = read.destination.filter((item) => item.optionableType === 'spendCheque');
+  spent.forEach((item, at) => {
+    if (spent.findIndex((other) => other.optionableId === item.optionableId) !== at)
+      throw new ServiceError(409, TRANSACTION_TEXTS.chequeSpentBefore(read.destination.indexOf(item) + 1));
+  });
   const total = sumOf(read.source);
   const paid = exactSum([[sumOf(read.destination)], [discount]]);
   if (exactSum([[total], [paid, -1]]) !== 0)
