@@ -338,6 +338,15 @@ async function runSave(
   dispatch(setFactor(factor));
   setState('savedFactor', { id: factor.id, type: String(factor.type ?? kind) });
   setState('saved', true);
+  // A settlement stored with the invoice is the form's from now on, even if a later step fails:
+  // saving again changes it rather than paying the invoice a second time.
+  const storedSettlement = together ? saved.answer?.settlement?.transaction : undefined;
+  if (storedSettlement)
+    setState('transaction', {
+      transaction: storedSettlement,
+      transactions: [storedSettlement],
+      madeHere: true,
+    });
   if (factor.Bill) setState('savedRemittance', true);
   const invoiceName = numberOf(factor);
 
