@@ -68,7 +68,9 @@ export function documentNumber({ documents, recordsOf, date, given, self, label 
   if (empty(given)) {
     const kept = storedNumber(self?.accountingCode);
     if (kept !== null && !others.some((other) => storedNumber(other.accountingCode) === kept)) return kept;
-    return others.reduce((top, other) => Math.max(top, storedNumber(other.accountingCode) ?? 0), 0) + 1;
+    const next = others.reduce((top, other) => Math.max(top, storedNumber(other.accountingCode) ?? 0), 0) + 1;
+    if (next > LARGEST_DOCUMENT_NUMBER) throw new ServiceError(422, NUMBER_TEXTS.invalid(label));
+    return next;
   }
   const text =
     typeof given === 'number' ? String(given) : typeof given === 'string' ? foldText(given).trim() : '';

@@ -372,20 +372,18 @@ describe('the numbers of documents', () => {
     expect(typeof codeOf(await send(numbered(undefined)))).toBe('number');
   });
 
-  it('takes the last allowed number once in its year, and numbers that year apart from the next', async () => {
+  it('takes the last allowed number once, and then has no next one to give', async () => {
     const last = 10 ** 15 - 1;
-    expect(codeOf(await send(numbered(last, '1402/03/01')))).toBe(last);
-    const again = await send(numbered(last, '1402/04/01'));
+    const made = await send(numbered(last));
+    expect(codeOf(made)).toBe(last);
+    const again = await send(numbered(last));
     expect(again.status).toBe(409);
     expect(String(again.body.message)).toContain('شماره فاکتور');
-    // Another year holds its own numbers: the same number there is free, and its next is its own largest + 1.
-    const largest = Math.max(
-      ...service.store
-        .recordsOf(BUSINESS, 'factors')
-        .filter((one) => String(one.date).startsWith('1403/'))
-        .map((one) => Number(one.accountingCode)),
-    );
-    expect(codeOf(await send(numbered(undefined)))).toBe(largest + 1);
+    const before = storedState(service.store, BUSINESS);
+    expect((await send(numbered(undefined))).status).toBe(422);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+    const id = (made.body.factor as Json).id as number;
+    expect((await call('DELETE', `factors/${id}`, { token })).status).toBe(200);
   });
 
   it('gives 20 invoices written at once 20 numbers, one after another', async () => {
@@ -595,5 +593,55 @@ describe('cheques', () => {
       service.store.saveSettings(BUSINESS, 0, settings);
     }
     expect((await receiptOfTaken()).status).toBe(200);
+  });
+});
+
+describe('stale edits', () => {
+  const STALE = /^این سند پس از باز شدن ویرایش شده است/;
+
+  it('refuses the second of two edits made from one read of a record, keeping the first', async () => {
+    const made = await send(transferOf({ description: 'اول' }));
+    const id = (made.body.transfer as Json).id as number;
+    const read = (await call('GET', `transfers/${id}`, { token })).body.transfer as Json;
+    expect(typeof read.version).toBe('string');
+    const edit = (description: string) =>
+      call('PUT', `transfers/${id}`, { token, body: { ...read, description } });
+    expect((await edit('دوم')).status).toBe(200);
+    const before = storedState(service.store, BUSINESS);
+    const second = await edit('سوم');
+    expect(second.status).toBe(409);
+    expect(String(second.body.message)).toMatch(STALE);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+    expect(service.store.getRecord(BUSINESS, 'transfers', id)!.description).toBe('دوم');
+  });
+
+  it('keeps an unchanged save of what was read as it was stored', async () => {
+    const made = await send(transferOf({ description: 'بی تغییر' }));
+    const id = (made.body.transfer as Json).id as number;
+    const stored = service.store.recordText(BUSINESS, 'transfers', id);
+    const read = (await call('GET', `transfers/${id}`, { token })).body.transfer as Json;
+    expect((await call('PUT', `transfers/${id}`, { token, body: read })).status).toBe(200);
+    expect(service.store.recordText(BUSINESS, 'transfers', id)).toBe(stored);
+  });
+
+  it('refuses an invoice form’s edit sent with the version of an older read', async () => {
+    const [method, path, body] = saleOf({ price: 700 });
+    const made = await call(method, path, { token, body });
+    const factor = made.body.factor as Json;
+    const edit = (price: number) =>
+      call('PUT', `factors/${String(factor.id)}`, {
+        token,
+        body: {
+          ...body,
+          main: { ...(body.main as Json), accountingCode: factor.accountingCode, version: factor.version },
+          products: [{ productId: product, quantity: 1, price, tax: 0, discount: 0 }],
+        },
+      });
+    expect((await edit(800)).status).toBe(200);
+    const before = storedState(service.store, BUSINESS);
+    const second = await edit(900);
+    expect(second.status).toBe(409);
+    expect(String(second.body.message)).toMatch(STALE);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
   });
 });

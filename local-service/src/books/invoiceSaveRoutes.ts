@@ -15,6 +15,7 @@ import { recordHistory } from '../records/recordTrail';
 import { checkSaleSeller } from './sellerControlRoutes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
+import { checkVersion, versionOf } from '../core/versions';
 import { postInvoice, postTransaction } from './documentPostings';
 
 const FACTORS = 'factors';
@@ -278,6 +279,11 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     if (invoice.status !== STATUSES[0] || !inWarehouse || !callerHolds(ctx, c, 'billSave')) return invoice;
     return billIssuer(store, businessOf(c))(invoice);
   };
+  /** A save's answer, its invoice with the version a later edit sends back. */
+  const versioned = <T extends { factor: Json }>(c: ServiceRequest, saved: T): T => ({
+    ...saved,
+    factor: { ...saved.factor, version: versionOf(store, businessOf(c), FACTORS, saved.factor.id as number) },
+  });
   const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
     recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
 
@@ -317,7 +323,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       trail(c, inserted.id as number, false);
       return withSettlement(c, body, billed(c, inserted));
     });
-    return c.json({ message: `فاکتور ${TEXTS.created}`, ...saved });
+    return c.json({ message: `فاکتور ${TEXTS.created}`, ...versioned(c, saved) });
   });
 
   routes.put('/factors/:id{[0-9]+}', 'factorEdit', async (c, next) => {
@@ -326,6 +332,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const factor = store.transaction(() => {
       const before = recordOf(c, FACTORS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
+      checkVersion(store, businessOf(c), FACTORS, before.id as number, (body.main as Json).version);
       if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
       let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
       checkReturn(store, businessOf(c), record, record.id);
@@ -345,7 +352,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       trail(c, record.id, true);
       return withSettlement(c, body, rebill ? billed(c, saved) : saved);
     });
-    return c.json({ message: `فاکتور ${TEXTS.updated}`, ...factor });
+    return c.json({ message: `فاکتور ${TEXTS.updated}`, ...versioned(c, factor) });
   });
 
   /** The settlement of a body: its invoice's person on one side, each line on the other, each line stored with an id. */

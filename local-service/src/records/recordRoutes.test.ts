@@ -29,7 +29,8 @@ describe('records of the endpoint table', () => {
     expect(product.id).not.toBe(999);
 
     const updated = await call('PUT', `products/${product.id}`, { token, body: { sellPrice: 2000 } });
-    expect(updated.body.product).toEqual({ ...product, sellPrice: 2000 });
+    expect(updated.body.product).toEqual({ ...product, sellPrice: 2000, version: expect.any(String) });
+    expect((updated.body.product as Json).version).not.toBe(product.version);
     expect((await call('GET', `products/${product.id}`, { token })).body.product).toEqual(
       updated.body.product,
     );

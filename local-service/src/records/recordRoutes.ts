@@ -11,6 +11,7 @@ import { checkFieldTypes } from '../core/fieldTypes';
 import { deleteTrails } from './recordTrail';
 import { idOf, readJsonObject, readRecordBody } from '../core/requestBody';
 import { isBlank } from '../core/text';
+import { checkVersion, versionOf } from '../core/versions';
 
 const ID = ':id{[0-9]+}';
 
@@ -158,13 +159,20 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     });
   }
 
+  /** A stored record with its version, which an edit sends back to be refused if it is stale. */
+  const versioned = (c: ServiceRequest, record: Json): Json => ({
+    ...record,
+    version: versionOf(store, scope(c).businessId, def.collection, record.id as number),
+  });
+
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {
-    const record = withExtraFieldValues(ctx, scope(c).businessId, def.collection, existing(c));
+    const stored = existing(c);
+    const record = withExtraFieldValues(ctx, scope(c).businessId, def.collection, versioned(c, stored));
     return c.json(def.answerOf ? def.answerOf(record) : { [def.itemKey]: record });
   });
 
   routes.post(def.path, rights.create, async (c) => {
-    const { id: _ignored, ...body } = await readRecordBody(c);
+    const { id: _ignored, version: _none, ...body } = await readRecordBody(c);
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
     const record = store.transaction(() => {
@@ -176,16 +184,17 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       trail(c, inserted.id as number, false);
       return inserted;
     });
-    return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: record });
+    return c.json({ message: `${def.label} ${TEXTS.created}`, [def.itemKey]: versioned(c, record) });
   });
 
   routes.put(`${def.path}/${ID}`, rights.update, async (c) => {
-    const { id: _ignored, ...changes } = await readRecordBody(c);
+    const { id: _ignored, version, ...changes } = await readRecordBody(c);
     checkUpload(def, changes);
     // The stored record is read only once the body has come, and merged and written in the same
     // step: a change made while this body was on its way is kept, not overwritten.
     const record = store.transaction(() => {
       const before = existing(c);
+      checkVersion(store, scope(c).businessId, def.collection, before.id, version);
       const base = def.updateBase ? def.updateBase(before, changes) : before;
       const merged = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
         id: number;
@@ -197,7 +206,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       trail(c, merged.id, true);
       return merged;
     });
-    return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: record });
+    return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: versioned(c, record) });
   });
 
   /** Deletes records and what belongs to them: notes, history, reminders and files. */

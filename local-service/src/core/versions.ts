@@ -1,0 +1,30 @@
+import { createHash } from 'node:crypto';
+import type { ServiceStore } from './db';
+import { ServiceError } from './errors';
+
+/** The refusal of an edit made on a record that changed after the caller read it. */
+const STALE_EDIT = 'این سند پس از باز شدن ویرایش شده است؛ نسخه تازه آن را بارگذاری کنید';
+
+/**
+ * A record's version: a digest of the record exactly as stored, so it changes with every change
+ * and with nothing else (an unchanged save keeps it, and the stored record, as they were).
+ */
+export function versionOf(store: ServiceStore, businessId: number, collection: string, id: number): string {
+  const text = store.recordText(businessId, collection, id) ?? '';
+  return createHash('sha256').update(text).digest('hex').slice(0, 20);
+}
+
+/**
+ * Refuses with 409 an edit that names the version it read when the stored record is no longer that
+ * one; an edit that names none is taken as before. Called in the edit's transaction.
+ */
+export function checkVersion(
+  store: ServiceStore,
+  businessId: number,
+  collection: string,
+  id: number,
+  given: unknown,
+) {
+  if (given === undefined || given === null || given === '') return;
+  if (given !== versionOf(store, businessId, collection, id)) throw new ServiceError(409, STALE_EDIT);
+}
