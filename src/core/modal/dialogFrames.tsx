@@ -7,8 +7,9 @@ export const BootstrapDialog = styled(Dialog)(({ theme }) => ({
   '& .MuiDialogActions-root': { padding: theme.spacing(1) },
 }));
 
-/** The named dialogs' frame on phones: a drawer with the same margins. */
+/** The named dialogs' frame on phones: a drawer with the same margins, stacked as a dialog is. */
 export const BootstrapDialogMobile = styled(Drawer)(({ theme }) => ({
+  zIndex: theme.zIndex.modal,
   '& .MuiDialogContent-root': { padding: theme.spacing(2) },
   '& .MuiDialogActions-root': { padding: theme.spacing(1) },
 }));
