@@ -308,6 +308,7 @@ const CHEQUE_TITLES: Record<string, string> = {
   receiveRefund: 'عودت چک دریافتی',
   paidReceipt: 'پاس شدن چک پرداختی',
   paidRefund: 'عودت چک پرداختی',
+  spentRefund: 'عودت چک خرج شده',
   normal: 'بازگشت چک به وضعیت عادی',
 };
 
@@ -366,6 +367,18 @@ function chequeRows(
       credit(A.receivedCheques, amount, payer),
       ...fees(target, account),
     ];
+  }
+  // A spent cheque given back by the one it was passed to: ours again, and our debt to them again.
+  if (to === 'spentRefund') {
+    const spentIn = ctx.store
+      .recordsOf(businessId, 'transactions')
+      .find((one) =>
+        rowsOfItems(one.Transaction_Items).some(
+          (item) => item.optionableType === 'spendCheque' && idOf(item.optionableId) === Number(cheque.id),
+        ),
+      );
+    const receiver = spentIn ? counterpartId(spentIn) : null;
+    return [debit(A.receivedCheques, amount, payer), credit(A.payable, amount, receiver)];
   }
   // Given back to the payer: what the cheque paid is their debt again.
   if (to === 'receiveRefund')

@@ -370,6 +370,45 @@ describe('the vouchers documents post', () => {
     expect(vouchersOf('transaction', id)[0]).toMatchObject({ date: '1403/08/01' });
   });
 
+  it('a received cheque spent on a payment, then given back by the one it was passed to', async () => {
+    const received = await receipt([chequeLine(600, '666')], 600);
+    const cheque = chequeOf(received);
+    const payment = await ok(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'payment',
+              date: '1403/06/10',
+              person: provider,
+              sources: [{ optionableType: 'person', optionableId: provider, amount: '600' }],
+              destinations: [{ optionableType: 'spendCheque', optionableId: cheque.id, amount: '600' }],
+            },
+          ],
+        },
+      }),
+    );
+    expect(rowsOf('transaction', (payment.transaction as Json).id as number)).toEqual(
+      sorted([
+        [109, provider, '600', 'D'],
+        [95, customer, '600', 'C'],
+      ]),
+    );
+    await ok(
+      call('PUT', `chequeAction/paidRefund/${cheque.id}`, {
+        token,
+        body: { date: '1403/06/20', description: 'برگشت از گیرنده' },
+      }),
+    );
+    expect(rowsOf('chequeChange', lastChange().id)).toEqual(
+      sorted([
+        [95, customer, '600', 'D'],
+        [109, provider, '600', 'C'],
+      ]),
+    );
+  });
+
   it('a transfer with a fee', async () => {
     const body = await ok(
       call('POST', 'transfers', {
