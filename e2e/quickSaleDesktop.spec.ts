@@ -39,6 +39,8 @@ test('a quick sale from the quick-add panel with a cash line is saved and printe
 
   await page.goto('/quick/factors/add');
   await expect(page.getByRole('heading', { name: 'فاکتور سریع' })).toBeVisible();
+  // The page sits in the shell's one main landmark, not in one of its own.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await page.getByRole('button', { name: /^شخص/ }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('button', { name: 'افزودن سریع کالا' }).click();

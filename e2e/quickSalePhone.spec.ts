@@ -36,6 +36,9 @@ async function invoicesOf(request: APIRequestContext, headers: Record<string, st
 async function newQuickBuyer(page: Page) {
   const name = `خریدار گذری ${String(Date.now()).slice(-6)}${test.info().repeatEachIndex}`;
   await page.goto('/quick/factors/add');
+  await expect(page.getByRole('button', { name: /انتخاب شخص/ })).toBeVisible();
+  // The flow sits in the shell's one main landmark, not in one of its own.
+  await expect(page.getByRole('main')).toHaveCount(1);
   await page.getByRole('button', { name: /انتخاب شخص/ }).click();
   // The sheet's footer moves down as the persons fill the list: tap it once they are in.
   await expect(page.getByRole('option').first()).toBeVisible();

@@ -50,6 +50,9 @@ describe('the quick sale names its currency', () => {
     const card = screen.getByRole('article', { name: 'چای' });
     expect(card).toHaveTextContent('تومان');
     expect(card).not.toHaveTextContent('ریال');
+    // Each amount the card takes is named.
+    for (const name of ['قیمت واحد:', 'تخفیف', 'مالیات'])
+      expect(within(card).getByRole('textbox', { name })).toBeInTheDocument();
   });
 
   it('the marked-products dialog prices every product in the business currency', async () => {

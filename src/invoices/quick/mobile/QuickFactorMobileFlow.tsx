@@ -47,7 +47,7 @@ export function QuickFactorMobileFlow() {
   };
 
   return (
-    <Stack component="main" spacing={1.5} sx={{ p: 1.5 }}>
+    <Stack spacing={1.5} sx={{ p: 1.5 }}>
       <Box>
         <Button startIcon={<ArrowForwardIcon />} onClick={() => void navigate(-1)}>
           {t('quickMobile.back')}

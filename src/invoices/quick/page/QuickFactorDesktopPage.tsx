@@ -30,8 +30,8 @@ export function QuickFactorDesktopPage() {
   useBarcodeReader({ onChanged: form.handleBarcodeScan });
 
   return (
+    // The page sits in the shell's one main landmark.
     <Stack
-      component="main"
       spacing={2}
       sx={{ p: { xs: 1, md: 2 }, pb: 0, maxWidth: 'xl', mx: 'auto', minHeight: '100%' }}
     >
