@@ -7,6 +7,7 @@ import { attachThroughService, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { openArchiveItem } from './api';
+import { archiveIndexData } from './archiveIndexData';
 import DocumentArchivePage from './DocumentArchivePage';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -82,6 +83,30 @@ describe('downloading an attached file', () => {
       url: 'https://files.elsewhere.test/a.pdf?token=file-code',
       authorization: null,
     });
+  });
+});
+
+describe('the "سند مربوطه" cell', () => {
+  const related = archiveIndexData[0].tableColumns.find((column) => column.key === 'typeFa')!;
+  it.each([
+    [
+      'a person',
+      { type: 'person', typeFa: 'اشخاص', targetType: { nickName: 'مینا', title: 'x' } },
+      'اشخاص - مینا',
+    ],
+    [
+      'a stock bill',
+      { type: 'bill', typeFa: 'رسید و حواله انبار', targetType: { description: 'رسید خرید', title: 'x' } },
+      'رسید و حواله انبار - رسید خرید',
+    ],
+    [
+      'an invoice',
+      { type: 'factor', typeFa: 'فاکتور', targetType: { title: 'فروش', description: 'x' } },
+      'فاکتور - فروش',
+    ],
+    ['a file without a target', { type: 'person', typeFa: 'اشخاص' }, 'اشخاص'],
+  ])('of %s shows %j', (_case, row, text) => {
+    expect(related.getValue!({ id: 1, ...row }, [])).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { updateForm } from '@/core/store';
 import { fillDrafts, useDraftSaveFixture } from '@/test/draftSaves';
-import { apiAddCostCenters, setCostCenterFormData } from './api';
+import { requestLogOf } from '@/test/standIn';
+import { apiAddCostCenters, apiDeleteCostCenter, apiGetCostCenters, setCostCenterFormData } from './api';
 
 const draft = (title: string, code: string) => ({ main: { title, code }, others: {} });
 
@@ -58,6 +59,7 @@ describe('saving cost-center drafts one after another', () => {
 describe('setCostCenterFormData', () => {
   it.each([
     ['۰۱۲', 12],
+    ['0012', 12],
     ['12', 12],
     ['1a', '1a'],
     ['', ''],
@@ -66,5 +68,33 @@ describe('setCostCenterFormData', () => {
       title: 'x',
       code: sent,
     });
+  });
+});
+
+describe('deleting a cost center', () => {
+  const f = useDraftSaveFixture();
+
+  it('loads the options again and shows the service’s message as a success', async () => {
+    const [kept, gone] = f.service.store.insertRecords(1, 'costCenters', [
+      { title: 'اداری', code: 20 },
+      { title: 'فروش', code: 21 },
+    ]);
+    await f.store.dispatch(apiGetCostCenters(f.token));
+    expect(f.state().costCenterReducer.costCenters.map((option) => option.id)).toContain(gone.id);
+    const log = requestLogOf(f.service.store);
+    log.length = 0;
+
+    await f.store.dispatch(apiDeleteCostCenter(gone.id, f.token));
+    expect(f.state().appReducer).toMatchObject({
+      alertMessage: 'مرکز هزینه با موفقیت حذف شد',
+      alertType: 'success',
+    });
+    await vi.waitFor(() =>
+      expect(f.state().costCenterReducer.costCenters.map((option) => option.id)).toEqual([kept.id]),
+    );
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      `DELETE /costCenters/${String(gone.id)}`,
+      'GET /costCenters',
+    ]);
   });
 });

@@ -60,6 +60,9 @@ describe('the tax system page', () => {
 
     await user.click(within(await rowOf('فروش به سامانه')).getByLabelText(/^انتخاب ردیف/));
     expect(send).toBeEnabled();
+    // The page's own send is the only thing a ticked row offers: no edit, no delete.
+    expect(screen.queryByRole('region', { name: 'ردیف های انتخاب شده' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^(ویرایش|حذف)$/ })).toBeNull();
     trace.clear();
     await user.click(send);
     await waitFor(() => expect(screen.queryByText('فروش به سامانه')).toBeNull());
