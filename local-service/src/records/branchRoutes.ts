@@ -7,6 +7,7 @@ import { parseListRequest, runList, type ListResult, type Paginate } from '../co
 import { foldText } from '../core/text';
 import { readIds } from '../files/spreadsheets';
 import { businessUsers } from './userRoutes';
+import { warehouseList } from './warehouseRecords';
 
 function pageOf(rows: Json[], page: number, limit: number): ListResult {
   const lastPage = Math.max(1, Math.ceil(rows.length / limit));
@@ -60,10 +61,23 @@ export function branchRoutes(ctx: ServiceContext) {
     return c.json({ [def.listKey]: rows, paginate });
   }
 
-  for (const path of ['/projects', '/branches', '/warehouses', '/costCenters']) {
+  for (const path of ['/projects', '/branches', '/costCenters']) {
     const def = endpoint(path);
     routes.get(path, def.rights.read, (c) => getList(c, def));
   }
+
+  // A paged, searched or chosen look-up is a list like the others; a plain load is the whole list
+  // of the session's branch, or of every branch.
+  const warehouses = endpoint('/warehouses');
+  routes.get('/warehouses', warehouses.rights.read, (c) => {
+    const query = c.req.query();
+    if (['ids', 'page', 'limit', 'primarySearch', 'searchColumns'].some((key) => Object.hasOwn(query, key)))
+      return getList(c, warehouses);
+    const { businessId, branchId } = c.get('business');
+    return c.json({
+      warehouses: warehouseList(query, (name) => store.recordsOf(businessId, name), branchId),
+    });
+  });
 
   routes.get('/users', 'userShow', (c) => {
     const { businessId } = c.get('business');

@@ -12,6 +12,7 @@ import {
 } from './personRecords';
 import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord } from './productRecords';
+import { prepareWarehouseRecord, warehousesInUse } from './warehouseRecords';
 
 /** A person's or product's picture. */
 const PICTURE_UPLOAD: UploadRule = {
@@ -139,6 +140,9 @@ export const warehouses: EndpointDef = {
   label: 'انبار',
   activeField: 'active',
   required: ['title'],
+  unique: ['accountingCode'],
+  prepare: prepareWarehouseRecord,
+  inUse: warehousesInUse,
   schema: defineSchema({
     fields: {
       id: 'number',

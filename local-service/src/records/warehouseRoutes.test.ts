@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import type { Json } from '../core/db';
+import { caller, enterBusiness, enterOwnedBusiness, signIn, type Call } from '../testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let token: string;
+let businessId: number;
+
+beforeAll(async () => {
+  service = createServiceApp();
+  ({ businessId, call, token } = await enterOwnedBusiness(service));
+});
+
+const add = async (body: Json) => call('POST', 'warehouses', { token, body });
+const titles = (answer: { body: Json }) => (answer.body.warehouses as Json[]).map((row) => row.title);
+
+describe('warehouses', () => {
+  it('numbers a warehouse left automatic and refuses a code another holds', async () => {
+    const first = (await add({ title: 'مرکزی', accountingCodeType: true })).body.warehouse as Json;
+    const second = (await add({ title: 'شعبه', accountingCodeType: true })).body.warehouse as Json;
+    expect(Number(second.accountingCode)).toBe(Number(first.accountingCode) + 1);
+
+    const clash = await add({
+      title: 'تکراری',
+      accountingCode: first.accountingCode,
+      accountingCodeType: false,
+    });
+    expect(clash.status).toBe(422);
+    expect(clash.body.message).toBe(
+      `مقدار «${String(first.accountingCode)}» برای فیلد «کد حسابداری» تکراری است`,
+    );
+    const edit = await call('PUT', `warehouses/${second.id}`, {
+      token,
+      body: { accountingCode: first.accountingCode },
+    });
+    expect(edit.status).toBe(422);
+  });
+
+  it('refuses to delete a warehouse its bills name, and deletes one they do not', async () => {
+    const held = (await add({ title: 'پر' })).body.warehouse as Json;
+    const empty = (await add({ title: 'خالی' })).body.warehouse as Json;
+    service.store.insertRecord(businessId, 'bills', {
+      WarehouseId: held.id,
+      Product_Bills: [{ ProductId: 1, quantity: '5' }],
+    });
+    const refused = await call('DELETE', `warehouses/${held.id}`, { token });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe('انبار «پر» دارای موجودی یا حواله است و حذف نمی شود');
+    const many = await call('DELETE', 'warehouses/multiple/delete', {
+      token,
+      body: { warehouseIds: [empty.id, held.id] },
+    });
+    expect(many.status).toBe(409);
+    expect((await call('DELETE', `warehouses/${empty.id}`, { token })).status).toBe(200);
+    expect((await call('GET', `warehouses/${held.id}`, { token })).status).toBe(200);
+  });
+
+  it("lists the session branch's warehouses, or every branch's with allBranches or allWarehouse", async () => {
+    const own = (await add({ title: 'انبار تهران' })).body.warehouse as Json;
+    const far = (await add({ title: 'انبار اصفهان' })).body.warehouse as Json;
+    const tehran = service.store.insertRecord(businessId, 'branches', {
+      title: 'تهران',
+      WarehouseIds: [own.id],
+    });
+    service.store.insertRecord(businessId, 'branches', { title: 'اصفهان', WarehouseIds: [far.id] });
+    const user = await signIn(call, '09120000002', 'pass-1234');
+    const inBranch = await enterBusiness(call, user, `businessId=${businessId}&branchId=${tehran.id}`);
+    const branchCall = caller(service);
+    const get = async (query: string) => branchCall('GET', `warehouses${query}`, { token: inBranch });
+
+    const plain = await get('');
+    expect(titles(plain)).toContain('انبار تهران');
+    expect(titles(plain)).not.toContain('انبار اصفهان');
+    expect((plain.body.warehouses as Json[]).find((row) => row.id === own.id)?.branch).toBe('تهران');
+    expect(titles(await get('?allBranches=false'))).not.toContain('انبار اصفهان');
+    expect(titles(await get('?allBranches=true'))).toContain('انبار اصفهان');
+    expect(titles(await get('?filter=allWarehouse'))).toContain('انبار اصفهان');
+    for (const bad of ['?allBranches=toString', '?filter=other']) expect((await get(bad)).status).toBe(400);
+    // The whole list, not a page of it; a paged look-up is still paged.
+    expect((await get('?allBranches=true')).body.warehouses).toHaveLength(
+      ((await call('POST', 'warehouses/list', { token, body: { limit: 100 } })).body.warehouses as Json[])
+        .length,
+    );
+    expect((await get('?page=1&limit=1')).body.paginate).toBeDefined();
+  });
+});
