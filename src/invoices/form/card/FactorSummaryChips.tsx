@@ -25,7 +25,7 @@ function Chip({ icon, caption, children }: { icon: ReactNode; caption: string; c
   );
 }
 
-/** The project, branch and seller chosen for an invoice, each only when chosen. */
+/** The project, branch and seller (a sale's commission seller, a purchase's vendor) chosen for an invoice, each only when chosen. */
 export function FactorSummaryChips({ formName }: { formName: string }) {
   const { t } = useTranslation('invoices');
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
@@ -51,7 +51,11 @@ export function FactorSummaryChips({ formName }: { formName: string }) {
         </Chip>
       )}
       {seller && (
-        <Chip icon={<SellerIcon fontSize="small" aria-hidden />} caption={t('card.seller')}>
+        <Chip
+          icon={<SellerIcon fontSize="small" aria-hidden />}
+          // A purchase's seller is its vendor; a sale's is the one who earns the commission.
+          caption={state?.activeTab === 1 ? t('header.vendor') : t('card.seller')}
+        >
           {hasCommission && (
             <span dir="ltr">
               (<AddIcon sx={{ fontSize: 12, verticalAlign: 'middle' }} aria-hidden />

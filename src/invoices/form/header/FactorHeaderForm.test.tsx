@@ -90,11 +90,20 @@ describe('the seller of a sale', () => {
       });
     await open();
     await userEvent.setup().click(screen.getByRole('button', { name: 'فیلدهای بیشتر' }));
-    await choosePerson(/^فروشنده/, 0);
+    // A sale's seller is the one who earns the commission, named apart from a purchase's vendor.
+    await choosePerson(/^فروشنده پورسانت بگیر/, 0);
     await waitFor(() => expect(header().commissionType).toBe('percent'));
     expect(header().sellerCommission).toBe('12.7');
     expect(header().SCinput).toMatchObject({ val: '12.7', cond: { value: 'percent' } });
     expect(header().SellerId).toEqual(expect.any(Number));
+  });
+});
+
+describe('the vendor of a purchase', () => {
+  it('is named the seller, not the commission seller', async () => {
+    await open({ activeTab: 1 });
+    const vendor = await screen.findByRole('button', { name: /^فروشنده/ });
+    expect(vendor).not.toHaveAccessibleName(/پورسانت/);
   });
 });
 
