@@ -122,14 +122,14 @@ describe('the footer discount', () => {
 
   it('captions in percents when every discount is one, else in money', () => {
     const options = { wholeCurrency: true };
-    const percents = [row(1, 100, 1, { discountInput: { val: 5, cond: percent } })];
+    // One row of three at 10 %: the rows give a third of that; the footer's 10 % is of what is left.
+    const percents = [
+      row(1, 1000, 1, { discountInput: { val: 10, cond: percent } }),
+      row(2, 1000, 1, { discountInput: { val: 0, cond: percent } }),
+      row(3, 1000, 1, { discountInput: { val: 0, cond: percent } }),
+    ];
     expect(discountCaption(percents, costsWith('discount', 10, 'percent')[1], 'ریال', options)).toMatchObject(
-      {
-        mode: 'percent',
-        line: '5',
-        footer: '10',
-        sum: '15',
-      },
+      { mode: 'percent', line: '3.33', footer: '9.67', sum: '13' },
     );
     const caption = discountCaption(rows, costsWith('discount', 10, 'percent')[1], 'ریال', options);
     expect(caption).toMatchObject({ mode: 'currency', line: '100', footer: '90', sum: '190' });

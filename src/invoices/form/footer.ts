@@ -241,8 +241,8 @@ const captionText = (line: string, footer: string, sum: string, unit: string) =>
   i18n.t('invoices:form.discountCaption', { line, footer, sum, unit });
 
 /**
- * The caption under the footer discount: the rows' discounts, the footer's and both together, in
- * percents when every discount is one, else in money of the currency.
+ * The caption under the footer discount: the rows' discounts, the footer's and both together, as
+ * their shares of the rows' worth when every discount is a percent, else in money of the currency.
  */
 export function discountCaption(
   rows: FactorItemRow[],
@@ -262,9 +262,14 @@ export function discountCaption(
     cost.type === 'percent' &&
     products.every((row) => row.discountInput?.cond?.value === 'percent');
   if (allPercent) {
-    const line = sumDecimals(products.map((row) => row.discountInput?.val));
-    const footer = decimalText(cappedDiscount(cost.value, 'percent'));
-    const sum = addDecimal(line, footer);
+    // Each discount's share of the rows' worth: a row's percent counts by that row's part of it.
+    const worth = sumDecimals(products.map(grossOf));
+    const share = (money: string) => divideDecimal(multiplyDecimal(money, 100), worth, 2) ?? '0';
+    const rowsMoney = sumDecimals(products.map((row) => rowDiscountMoney(row)));
+    const footerMoney = footerDiscountMoney(cost, rows, { policyOwnsDiscount });
+    const line = share(rowsMoney);
+    const footer = share(footerMoney);
+    const sum = share(addDecimal(rowsMoney, footerMoney));
     return { visible: true, mode: 'percent', line, footer, sum, text: captionText(line, footer, sum, '%') };
   }
   const round = (value: unknown) => roundForCurrency(value, wholeCurrency, places);
