@@ -66,7 +66,10 @@ export function ImagePicker({ input, disabled }: InputProps) {
     const address = read();
     setResolved(address);
     setPreview(address || null);
-    updateInput(dispatch, formType, urlField, address || null, primary);
+    // A draft that holds the address already is left as it is: a new form's empty draft stays empty,
+    // so that the form's opening does not reset it and draw every input again before the first frame.
+    const stored = findValue(store.getState().formReducer, formType, urlField, null) ?? null;
+    if (stored !== (address || null)) updateInput(dispatch, formType, urlField, address || null, primary);
     // The definition's default is read with the rest; it is no reason to read again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeIndex, editItem, name, formType, primary, urlField, dispatch, store]);

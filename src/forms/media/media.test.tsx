@@ -87,6 +87,13 @@ describe('ImagePicker', () => {
     expect(revoked).toEqual(['blob:preview-1']);
   });
 
+  it('leaves an empty draft as it is when no picture is stored, and writes the address of one that is', () => {
+    const { store } = renderWithStore(<RenderInput input={{ ...avatar, defaultImage: undefined }} />);
+    expect(draft(store).main).toEqual({});
+    act(() => void store.dispatch(setEditItem({ id: 5, imageUrl: 'https://cdn.test/c.png' })));
+    expect(draft(store).main.avatar_url).toBe('https://cdn.test/c.png');
+  });
+
   it('after a reload, when only the temporary address is left, shows the record’s own picture', () => {
     const { store } = renderWithStore(<RenderInput input={avatar} />);
     act(() => {
