@@ -6,12 +6,27 @@ import { ServiceError } from './errors';
 const STALE_EDIT = 'این سند پس از باز شدن ویرایش شده است؛ نسخه تازه آن را بارگذاری کنید';
 
 /**
- * A record's version: a digest of the record exactly as stored, so it changes with every change
- * and with nothing else (an unchanged save keeps it, and the stored record, as they were).
+ * Figures other documents move (a settlement the paid and remaining amounts of its invoice, a
+ * receipt a person's balance): a change of them is no edit of the record, so no reader's version
+ * goes stale by it.
+ */
+const MOVED_BY_OTHERS = ['totalTransaction', 'remaining', 'totalBalance'];
+
+/**
+ * A record's version: a digest of the record as stored (but for what others move), so it changes
+ * with every edit and with nothing else (an unchanged save keeps it, and the stored record, as they were).
  */
 export function versionOf(store: ServiceStore, businessId: number, collection: string, id: number): string {
   const text = store.recordText(businessId, collection, id) ?? '';
-  return createHash('sha256').update(text).digest('hex').slice(0, 20);
+  let own = text;
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    for (const field of MOVED_BY_OTHERS) delete record[field];
+    own = JSON.stringify(record);
+  } catch {
+    // A record that is no JSON is versioned as it is.
+  }
+  return createHash('sha256').update(own).digest('hex').slice(0, 20);
 }
 
 /**

@@ -227,7 +227,9 @@ export interface DiscountRunViewInput {
 }
 
 /** What a form's rows tell of its run: its lines and fingerprint, and whether the saved run is of this invoice. */
-export function discountRunRows(input: Pick<DiscountRunViewInput, 'savedFingerprint' | 'rows' | 'header' | 'state'>) {
+export function discountRunRows(
+  input: Pick<DiscountRunViewInput, 'savedFingerprint' | 'rows' | 'header' | 'state'>,
+) {
   const lines = discountRunLines(input.rows);
   const fingerprint = fingerprintOf(discountRunContext(input.header, input.state), lines);
   const current = input.savedFingerprint !== null && input.savedFingerprint === fingerprint;

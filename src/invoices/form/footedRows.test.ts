@@ -56,7 +56,7 @@ const totalsOf = (rows: FactorItemRow[], costs: FactorCost[], money: FootingMone
 describe('footing the rows that changed', () => {
   it('gives the rows and totals of a full re-total over random edits, and keeps every untouched row', () => {
     const next = generator(150);
-    const pick = <T,>(list: readonly T[]) => list[next(list.length)];
+    const pick = <T>(list: readonly T[]) => list[next(list.length)];
     let serial = 0;
     const made = (): FactorItemRow => {
       serial += 1;
@@ -64,7 +64,8 @@ describe('footing the rows that changed', () => {
       return {
         id: `row${serial}`,
         productId: serial,
-        product: next(5) === 0 ? null : { id: serial, saleTax: pick(RATES), buyTax: 6, buyPrice: pick(PRICES) },
+        product:
+          next(5) === 0 ? null : { id: serial, saleTax: pick(RATES), buyTax: 6, buyPrice: pick(PRICES) },
         price: pick(PRICES),
         quantity,
         count: quantity,

@@ -289,8 +289,12 @@ async function runSave(
   const settles = status !== DRAFT && hasLines && state.canPay === true;
   const together = settles && !putSettlement;
   const { factorId: _factorId, description: _description, ...head } = settlement.payload.transaction;
+  const payload = buildFactorSavePayload(input);
+  // An edit names the version it opened, so the service refuses it if the invoice changed since.
+  const version = editing ? (loaded as { version?: unknown } | null)?.version : undefined;
   const body = {
-    ...buildFactorSavePayload(input),
+    ...payload,
+    ...(typeof version === 'string' ? { main: { ...payload.main, version } } : {}),
     ...(together ? { settlement: { transaction: head, secondItems: settlement.payload.secondItems } } : {}),
   };
 
@@ -311,6 +315,11 @@ async function runSave(
     const refusal = refusalOf(saved.error);
     if (refusal.status === 401) return stop();
     const code = refusal.body.code;
+    // The form keeps what was typed; the page offers the newer version beside the message.
+    if (refusal.status === 409 && editing && text(refusal.body.message)) {
+      setState('staleEdit', text(refusal.body.message));
+      return stop(text(refusal.body.message), 'error', SAVE_ALERT_TIME);
+    }
     if (code === SELLER_DENIED)
       return stop(
         firstError(refusal.body) ?? text(refusal.body.message) ?? i18n.t('invoices:form.save.sellerDenied'),

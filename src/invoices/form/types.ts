@@ -205,6 +205,8 @@ export interface FactorFormState {
   discountPolicyApplicationSnapshot: Record<string, unknown> | null;
   loadState: FactorLoadState;
   saving?: boolean;
+  /** The service refused the save: the invoice changed after it was opened (its message). */
+  staleEdit?: string | null;
   /** Spelled so: whether the settlement was saved. */
   sevedTransactions?: boolean;
   /** The settlement answer of a loaded invoice. */

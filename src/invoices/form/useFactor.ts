@@ -716,6 +716,8 @@ export function useFactor(
     /** Why loading the saved invoice failed; the page shows it with `retryLoad`. */
     loadFailure: loadState?.status === 'failed' ? loadState.message : undefined,
     retryLoad: loadFactor,
+    /** The service's refusal of a save made on an older version; the page offers `retryLoad` beside it. */
+    staleEdit: typeof formState.staleEdit === 'string' ? formState.staleEdit : undefined,
     displayBranchCode,
     setDisplayBranchCode,
     addInitialRows,

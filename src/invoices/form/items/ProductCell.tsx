@@ -108,7 +108,9 @@ const ProductSelect = memo(function ProductSelect({
 }: ProductSelectProps) {
   const { t } = useTranslation('invoices');
   const entry = locked ? undefined : (
-    <AddProductEntry onPress={() => openNewProductForm(factorData, rowOf.current, t('items.addNewProduct'))} />
+    <AddProductEntry
+      onPress={() => openNewProductForm(factorData, rowOf.current, t('items.addNewProduct'))}
+    />
   );
   return (
     <BasicSelect

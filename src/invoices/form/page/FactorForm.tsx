@@ -1,5 +1,5 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Container, IconButton, Stack, Typography } from '@mui/material';
+import { Alert, Button, Container, IconButton, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useResponsive } from '@/core/screen';
 import { visuallyHidden } from '@/ui';
@@ -68,6 +68,19 @@ export function FactorSections({
         </FactorTypeTabs>
         <FactorItemsCard factorData={factorData} />
         <FactorSummaryPanel factorData={factorData} />
+        {/* Beside the saves it refused. */}
+        {factorData.staleEdit && (
+          <Alert
+            severity="warning"
+            action={
+              <Button color="inherit" size="small" onClick={factorData.retryLoad}>
+                {t('form.loadNewer')}
+              </Button>
+            }
+          >
+            {factorData.staleEdit}
+          </Alert>
+        )}
         <FactorFooterActions factorData={factorData} onSuccess={onSuccess} />
       </Stack>
     </Container>
