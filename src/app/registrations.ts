@@ -17,7 +17,7 @@ import { provideInputKinds } from '@/forms/engine/inputKinds';
 import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
-import { getProductStock } from '@/inventory/api';
+import { apiGetCountByProductIdWareHouseId } from '@/inventory/api';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { invoiceListLoaders } from '@/invoices/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
@@ -54,7 +54,7 @@ export function registerStartup(): void {
   );
   provideGridServices({
     findProductByBarcode,
-    getStock: getProductStock,
+    getStock: (warehouseId, productId) => apiGetCountByProductIdWareHouseId({ warehouseId, productId }),
     loadProducts: loadGridProducts,
     loadAccountingTypes: (token) => apiGetAccountingTypes(token),
     loadAccountDetails: getAccountTypeDetailList,

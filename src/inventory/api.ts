@@ -6,14 +6,25 @@ export interface StockAnswer {
   [field: string]: unknown;
 }
 
-/** The stock of a product in a warehouse: a hint, so a failure shows nothing. */
-export const getProductStock = (warehouseId: unknown, productId: unknown, token?: string | null) =>
+/**
+ * A product's stock in one warehouse, with the session's token: the whole answer to the callback
+ * (its `quantity` is the stock). The stock is a hint, so a failure calls nothing and shows nothing.
+ */
+export const apiGetCountByProductIdWareHouseId = ({
+  warehouseId,
+  productId,
+  callback,
+}: {
+  warehouseId: unknown;
+  productId: unknown;
+  callback?: (answer: StockAnswer) => void;
+}) =>
   onRoad({
-    token: token ?? undefined,
     show: false,
     send: (http) =>
       http.post<StockAnswer>(
         `warehouses/${encodeURIComponent(String(warehouseId))}/${encodeURIComponent(String(productId))}`,
         {},
       ),
+    apply: (answer) => callback?.(answer),
   });

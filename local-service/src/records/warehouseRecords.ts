@@ -47,8 +47,8 @@ function branchOf(warehouse: Json, branches: readonly Json[]): Json | undefined 
 const FLAG: Readonly<Record<string, boolean>> = { true: true, false: false };
 
 /**
- * The warehouses a plain GET lists, each with its branch's title: those of the session's branch
- * (and those of no branch), or of every branch with `allBranches` true or `filter` "allWarehouse".
+ * The warehouses a plain GET lists, each with its branch's title: of every branch, or with
+ * `allBranches` false (and no `filter` "allWarehouse") those of the session's branch and of none.
  */
 export function warehouseList(
   query: Record<string, string | undefined>,
@@ -60,7 +60,7 @@ export function warehouseList(
     throw new ServiceError(400, TEXTS.badBody);
   if (filter !== undefined && filter !== 'allWarehouse')
     throw new ServiceError(400, TEXTS.unknownKind(filter));
-  const every = filter === 'allWarehouse' || FLAG[allBranches ?? 'false'];
+  const every = filter === 'allWarehouse' || FLAG[allBranches ?? 'true'];
   const branches = recordsOf(BRANCHES);
   return recordsOf('warehouses').flatMap((warehouse) => {
     const branch = branchOf(warehouse, branches);

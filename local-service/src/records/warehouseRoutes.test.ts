@@ -58,12 +58,12 @@ describe('warehouses', () => {
     expect((await call('GET', `warehouses/${held.id}`, { token })).status).toBe(200);
   });
 
-  it("lists the session branch's warehouses, or every branch's with allBranches or allWarehouse", async () => {
-    const own = (await add({ title: 'انبار تهران' })).body.warehouse as Json;
+  it("lists every branch's warehouses, or with allBranches false the session branch's", async () => {
+    const here = (await add({ title: 'انبار تهران' })).body.warehouse as Json;
     const far = (await add({ title: 'انبار اصفهان' })).body.warehouse as Json;
     const tehran = service.store.insertRecord(businessId, 'branches', {
       title: 'تهران',
-      WarehouseIds: [own.id],
+      WarehouseIds: [here.id],
     });
     service.store.insertRecord(businessId, 'branches', { title: 'اصفهان', WarehouseIds: [far.id] });
     const user = await signIn(call, '09120000002', 'pass-1234');
@@ -71,13 +71,17 @@ describe('warehouses', () => {
     const branchCall = caller(service);
     const get = async (query: string) => branchCall('GET', `warehouses${query}`, { token: inBranch });
 
-    const plain = await get('');
-    expect(titles(plain)).toContain('انبار تهران');
-    expect(titles(plain)).not.toContain('انبار اصفهان');
-    expect((plain.body.warehouses as Json[]).find((row) => row.id === own.id)?.branch).toBe('تهران');
-    expect(titles(await get('?allBranches=false'))).not.toContain('انبار اصفهان');
-    expect(titles(await get('?allBranches=true'))).toContain('انبار اصفهان');
-    expect(titles(await get('?filter=allWarehouse'))).toContain('انبار اصفهان');
+    const own = await get('?allBranches=false');
+    expect(titles(own)).toContain('انبار تهران');
+    expect(titles(own)).not.toContain('انبار اصفهان');
+    expect((own.body.warehouses as Json[]).find((row) => row.title === 'انبار تهران')?.branch).toBe('تهران');
+    for (const query of [
+      '',
+      '?allBranches=true',
+      '?filter=allWarehouse',
+      '?allBranches=false&filter=allWarehouse',
+    ])
+      expect(titles(await get(query))).toContain('انبار اصفهان');
     for (const bad of ['?allBranches=toString', '?filter=other']) expect((await get(bad)).status).toBe(400);
     // The whole list, not a page of it; a paged look-up is still paged.
     expect((await get('?allBranches=true')).body.warehouses).toHaveLength(

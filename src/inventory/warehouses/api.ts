@@ -2,10 +2,10 @@ import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { onRoad } from '@/core/http';
 import { defineResource } from '@/core/records';
-import { setEditItem, type AppThunk, type FormDraft } from '@/core/store';
+import { appSetAlert, appSetLoading, setEditItem, type AppThunk, type FormDraft } from '@/core/store';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
 import { setWarehouseFormData } from './payload';
-import { setWarehouses } from './warehouseReducer';
+import { setAllBranchWarehouses, setWarehouses } from './warehouseReducer';
 
 export const warehouses = defineResource({
   path: 'warehouses',
@@ -13,15 +13,47 @@ export const warehouses = defineResource({
   itemKey: 'warehouse',
   idsKey: 'warehouseIds',
   label: 'title',
-  list: 'post',
 });
 
-/** Every warehouse of the business, kept in the store; silent, as the lists with a column per warehouse ask. */
-export const apiGetWarehouses = (token: string | null) =>
-  warehouses.list(
-    { page: 1, limit: 1000 },
-    { token, show: false, apply: (rows, dispatch) => dispatch(setWarehouses(rows ?? [])) },
-  );
+/** Which list a warehouse load asks for, and where it keeps it. */
+export interface WarehouseListOptions {
+  /** Sent as it is whenever given: false for the session's branch, true for every branch. */
+  allBranches?: boolean;
+  /** "allBranches" keeps the list as the targets of a transfer, beside the usual one. */
+  storeAs?: string;
+}
+
+/**
+ * The warehouses as picker options, stored in the slice and handed to the callback. A quiet load
+ * (any true `quiet`: callers pass the token) shows nothing while it runs; another shows the lookup
+ * marker. Only "allWarehouse" is sent as a `filter`.
+ */
+export const apiGetWarehouses =
+  (
+    quiet?: unknown,
+    callback?: (options: Record<string, unknown>[], listOptions?: WarehouseListOptions) => void,
+    filter?: unknown,
+    options?: unknown,
+  ): AppThunk<Promise<Record<string, unknown>[] | undefined>> =>
+  async (dispatch) => {
+    const chosen: WarehouseListOptions =
+      options && typeof options === 'object' && !Array.isArray(options)
+        ? (options as WarehouseListOptions)
+        : {};
+    const params: Record<string, unknown> = {};
+    if (filter === 'allWarehouse') params.filter = filter;
+    if (typeof chosen.allBranches === 'boolean') params.allBranches = chosen.allBranches;
+    const outcome = await dispatch(
+      warehouses.list(params, {
+        marker: quiet ? 'none' : 'lookup',
+        apply: (rows, storeIn) =>
+          storeIn(chosen.storeAs === 'allBranches' ? setAllBranchWarehouses(rows) : setWarehouses(rows)),
+      }),
+    );
+    if (!outcome.ok) return undefined;
+    callback?.(outcome.answer, options as WarehouseListOptions | undefined);
+    return outcome.answer;
+  };
 
 export const apiGetWarehouse = (id: unknown, token: string | null) =>
   warehouses.get(id, { token, apply: (record, dispatch) => dispatch(setEditItem(record ?? null)) });
@@ -74,4 +106,18 @@ export const apiGetWarHousesByProductId =
         apply: (stock) => callback(stock),
       }),
     );
+  };
+
+/** Deletes a warehouse; the list is loaded again before the service's message shows. */
+export const apiDeleteWarehouse =
+  (id: unknown, token: string | null): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(
+      warehouses.remove(id, { token, marker: 'loading', alert: undefined, hold: true }),
+    );
+    if (!outcome.ok) return;
+    await dispatch(apiGetWarehouses(token));
+    const message = (outcome.answer as { message?: unknown } | null)?.message;
+    if (typeof message === 'string' && message.trim()) dispatch(appSetAlert(message, 'success'));
+    else dispatch(appSetLoading(false));
   };
