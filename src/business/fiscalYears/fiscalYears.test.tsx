@@ -114,7 +114,14 @@ describe('the fiscal-year form page', () => {
   it('deletes a year once confirmed', async () => {
     const user = userEvent.setup();
     const { store } = await signedInStore(service);
-    const [first] = yearsOfDemo();
+    // A closed year is never deleted: an open one that holds nothing yet is.
+    const first = service.store.insertRecord(1, 'fiscalYears', {
+      name: 'سال مالی 1404',
+      start_date: '1404/01/01',
+      end_date: '1404/12/29',
+      isCurrent: false,
+      closed: false,
+    });
     renderAt(store, `/fiscalYears/${String(first.id)}`);
     await waitFor(() => expect(titleBox()).toHaveValue(String(first.name)));
     await user.click(screen.getByRole('button', { name: 'حذف سال مالی' }));

@@ -417,7 +417,8 @@ describe('saving an edit of a settled invoice', () => {
       'nothing changed, saved as a draft',
       () => undefined,
       2,
-      (stored) => ({ ...stored, status: 'پیش نویس', isEstimate: true }),
+      // A draft is no longer in the books: the voucher the sale posted goes, its code with it.
+      (stored) => ({ ...stored, status: 'پیش نویس', isEstimate: true, accountingIndexCode: null }),
     ],
   ])(
     '%s stores the expected invoice and keeps the settlement and its paid card line, charging nothing',
