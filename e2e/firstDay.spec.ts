@@ -20,7 +20,7 @@ async function customerAndProduct(page: Page, tag: string) {
   await api.post('persons', { nickName: customer, active: true });
   const title = `کالای روز اول ${tag}`;
   const barcode = `77${tag.replace(/\D/g, '').slice(-10)}`;
-  await api.post('products', { title, barcode: `${barcode};`, active: true, salePrice: 250000 });
+  await api.post('products', { title, barcode: `${barcode};`, active: true, sellPrice: 250000 });
   return { customer, title, barcode };
 }
 
@@ -88,6 +88,38 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   await screenshot(page, 'first-day-calendar');
   await calendar.locator('.rmdp-day:not(.rmdp-day-hidden) .sd', { hasText: /^۱$/ }).first().click();
   await expect(dateField).toContainText('۱۴۰۴/۱۲/۰۱');
+
+  // Settled by a cheque with every detail, then saved.
+  const sayad = `1${tag.replace(/\D/g, '').padStart(15, '0').slice(-15)}`;
+  const number = sayad.slice(-6);
+  await page.getByRole('switch', { name: 'تسویه فاکتور' }).press('Space');
+  await page.getByRole('button', { name: 'افزودن دریافت' }).press('Enter');
+  await page.getByRole('button', { name: 'نوع تراکنش بانک' }).press('Enter');
+  await page.getByRole('option', { name: 'چک', exact: true }).click();
+  const line = page.getByRole('region', { name: 'ردیف پرداخت 1' });
+  // The invoice's buyer pays it; its amount is what is left to pay.
+  await expect(line.getByRole('textbox', { name: 'مبلغ' })).toHaveValue('500,000');
+  await line.getByRole('textbox', { name: 'شماره صیاد' }).fill(sayad);
+  await line.getByRole('textbox', { name: 'شماره چک' }).fill(number);
+  await line.getByRole('button', { name: /تاریخ/ }).click();
+  await calendar.getByRole('button', { name: /^۱۲ / }).click();
+  await expect(calendar).toBeHidden();
+  const due = await line.getByRole('button', { name: /تاریخ/ }).innerText();
+  await line.getByRole('textbox', { name: 'بانک صادرکننده' }).fill('بانک ملی');
+  await line.getByRole('textbox', { name: 'شعبه' }).fill('ونک');
+  await screenshot(page, 'first-day-cheque');
+  await page.getByRole('button', { name: 'ثبت نهایی و چاپ' }).first().press('Enter');
+  await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
+
+  // The cheques list shows it with all it was given.
+  await page.goto('/cheques');
+  const cheque = page.getByRole('row').filter({ hasText: number });
+  await expect(cheque).toHaveCount(1);
+  const latin = (text: string) => text.replace(/[۰-۹]/g, (digit) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(digit)));
+  const dueDay = latin(due.trim().split(/\s+/).pop()!);
+  for (const shown of [sayad, made.customer, 'بانک ملی', 'ونک', '500,000', dueDay])
+    await expect(cheque).toContainText(shown);
+  await screenshot(page, 'first-day-cheques');
 });
 
 test('each list entry of the menu shows its own list, and the business settings their own tab', async ({
@@ -148,4 +180,20 @@ test('the limited user is not offered a new invoice their rights cannot save', a
   }
   await expect(page.getByRole('button', { name: 'ثبت فاکتور' })).toHaveCount(0);
   await screenshot(page, 'first-day-limited');
+
+  // Typed addresses: the page names the right the user lacks, in place of an empty form or list.
+  for (const [address, right] of [
+    ['/factors/add', 'دسترسی لازم: ثبت فاکتورها'],
+    ['/factors?tabMode=sale', 'دسترسی لازم: مشاهده فاکتورها'],
+  ]) {
+    await page.goto(address);
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'شما به این صفحه دسترسی ندارید' }),
+    ).toBeVisible();
+    await expect(page.getByText(right)).toBeVisible();
+  }
+  await screenshot(page, 'first-day-limited-refused');
+  // What the rights allow still opens.
+  await page.goto('/financials?type=bank');
+  await expect(page.getByRole('heading', { level: 1, name: 'شما به این صفحه دسترسی ندارید' })).toHaveCount(0);
 });

@@ -7,6 +7,8 @@ import { DateToString } from '@/core/dates';
 import { toPersianDigits } from '@/core/numbers';
 import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
 import { translatedText } from '@/core/texts';
+import { AccessDeniedError } from '@/business';
+import { rightNames } from './menuRights';
 
 export const ROUTE_ERROR_TITLE = translatedText('app:routeError.title');
 const ROUTE_ERROR_TEXT = translatedText('app:routeError.text');
@@ -42,6 +44,7 @@ export function RouteErrorBoundary() {
   // An address that matches no page (the router's 404) and a page its user may not open (403) are
   // no fault of the page, and the page says which.
   const kind = record.status === 404 ? 'notFound' : record.status === 403 ? 'refused' : null;
+  const missing = error instanceof AccessDeniedError ? error.keys : null;
   const details: [string, string][] = [
     [t('routeError.id'), record.id],
     [t('routeError.path'), record.pathname || '/'],
@@ -62,6 +65,7 @@ export function RouteErrorBoundary() {
           {kind ? t(`routeError.${kind}Title`) : ROUTE_ERROR_TITLE()}
         </Typography>
         <Typography>{kind ? t(`routeError.${kind}Text`) : ROUTE_ERROR_TEXT()}</Typography>
+        {missing && <Typography>{t('routeError.refusedRight', { rights: rightNames(missing) })}</Typography>}
         <Box
           component="dl"
           sx={{

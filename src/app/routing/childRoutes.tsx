@@ -1,7 +1,11 @@
 import { Box } from '@mui/material';
-import { memo, type ComponentType } from 'react';
+import { memo, useContext, type ComponentType } from 'react';
 import { useServiceOperatorOnly } from '@/core/session';
-import { data, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { data, useLocation, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { AccessDeniedError } from '@/business';
+import type { RootState } from '@/core/store';
+import { ReactReduxContext } from 'react-redux';
+import { menuRefusal } from './menuRights';
 import { Logout } from './Logout';
 import { awaitOpening } from './openings';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -35,6 +39,22 @@ function operatorOnly(Page: ComponentType): ComponentType {
   return OperatorOnlyPage;
 }
 
+/**
+ * A page reached by its address checks the right its menu entry asks: without it the route error
+ * page says which right is missing, in place of a page whose requests would all be refused.
+ */
+function menuGuarded(Page: ComponentType): ComponentType {
+  function MenuGuardedPage() {
+    const { pathname, search } = useLocation();
+    // Read as the page is drawn; a tree drawn without the store (a route's own test) guards nothing.
+    const state = (useContext(ReactReduxContext)?.store.getState() ?? null) as RootState | null;
+    const refused = state && menuRefusal(pathname, search, state);
+    if (refused) throw new AccessDeniedError(refused);
+    return <Page />;
+  }
+  return MenuGuardedPage;
+}
+
 function lazyPage(
   path: string,
   name: string,
@@ -53,7 +73,7 @@ function lazyPage(
     if (!isComponent(Component)) throw new Error(`Component not exported as default from ${name}`);
     // A page takes no props: the router's own updates while a navigation starts (the next page's
     // code and texts loading) leave the page in view as it is, rather than drawing it all again.
-    return { Component: memo(operatorPaths.has(path) ? operatorOnly(Component) : Component) };
+    return { Component: memo(operatorPaths.has(path) ? operatorOnly(Component) : menuGuarded(Component)) };
   };
 }
 

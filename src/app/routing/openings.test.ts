@@ -3,10 +3,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { awaitOpening, OPENING_HOLD_MS, runOpening } from './openings';
 import * as routes from './routes';
 
-const at = (pathname: string, search = ''): Location => ({ pathname, search, hash: '', state: null, key: pathname });
+const at = (pathname: string, search = ''): Location => ({
+  pathname,
+  search,
+  hash: '',
+  state: null,
+  key: pathname,
+});
 const load = (address: string) => {
   const url = new URL(`http://client.test${address}`);
-  return awaitOpening({ request: new Request(url), url, pattern: '/persons', params: {}, context: undefined });
+  return awaitOpening({
+    request: new Request(url),
+    url,
+    pattern: '/persons',
+    params: {},
+    context: undefined,
+  });
 };
 
 /** Whether the loader has finished after the pending promises have run. */
