@@ -68,9 +68,13 @@ export function currencyShares(rows: FactorItemRow[], amount: unknown): string[]
   return shares;
 }
 
-/** The invoice kind whose tax a product gives: its sale tax on sales, its purchase tax otherwise. */
+/**
+ * The tax a product gives an invoice of a kind: its sale tax on sales, its purchase tax on
+ * purchases; a waste document is sold to no one and bears none.
+ */
 export function productTaxRate(product: FactorItemRow['product'], factorKind: string): Amount {
-  const sale = factorKind.startsWith('sale') || factorKind === 'waste';
+  if (factorKind === 'waste') return 0;
+  const sale = factorKind.startsWith('sale');
   const rate = sale ? (product?.saleTax ?? product?.sellTax) : product?.buyTax;
   return amountOf(rate ?? 0);
 }

@@ -20,8 +20,10 @@ const tea = { id: 7, title: 'چای', unit: 'بسته', sellPrice: 1200, saleTax
 const install = { id: 8, title: 'نصب', sellPrice: 500, saleTax: 9, type: 'service' };
 
 describe('a product put into a row', () => {
+  const taxOn = defaultFactorCosts().map((cost) => (cost.key === 'tax' ? { ...cost, active: true } : cost));
+
   it('fills a new row with its price, unit, tax and the header warehouse, and asks for its stock', () => {
-    const placed = placeProduct([{ id: 'a1' }], tea, 'a1', placing());
+    const placed = placeProduct([{ id: 'a1' }], tea, 'a1', placing({ costs: taxOn }));
     expect(placed.current).toMatchObject({
       productId: 7,
       price: 1200,
@@ -66,6 +68,14 @@ describe('a product put into a row', () => {
       discountInput: loaded.discountInput,
     });
     expect(placed.loadStock).toBe(false);
+  });
+
+  it.each([
+    ['the tax switched off', 'sale', defaultFactorCosts()],
+    ['a waste document', 'waste', taxOn],
+  ])('gives a row no tax with %s', (_case, factorKind, costs) => {
+    const placed = placeProduct([{ id: 'a1' }], tea, 'a1', placing({ factorKind, costs }));
+    expect(placed.current?.taxInput?.val).toBe(0);
   });
 
   it('leaves the tax to a footer tax that drives the rows', () => {

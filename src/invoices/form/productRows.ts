@@ -82,9 +82,14 @@ export function placeProduct(
             placing.places,
           ),
         );
+  // The product's own tax goes on only while the tax is switched on (its column then shows it),
+  // and a driving footer tax decides it instead.
   const ownTax: PriceInput | null = isDrivingCost(taxCost)
     ? null
-    : { val: productTaxRate(product, placing.factorKind), cond: priceCond('percent') };
+    : {
+        val: taxCost?.active ? productTaxRate(product, placing.factorKind) : 0,
+        cond: priceCond('percent'),
+      };
   const taxed = ownTax ? { taxInput: ownTax, taxInputSource: 'product' } : {};
   const stock = placing.showsStock
     ? { totalCount: amountOf(product.quantity ?? product.totalCount ?? 0) }

@@ -255,7 +255,8 @@ export function useFactor(
       const money = moneyOf();
       const costs = changedCosts(money.costs, change);
       let rows = rowsOf();
-      // A tax switched on starts from the products' own taxes where a row has none.
+      // A tax switched on starts from the products' own taxes where a row has none; switched off,
+      // the rows carry none, as the tax column that would show it is hidden.
       if (change.cost.key === 'tax' && change.active && !change.cost.active)
         rows = rows.map((row) =>
           row.product && !lineHasAmount(row, 'taxInput')
@@ -265,6 +266,17 @@ export function useFactor(
                   val: productTaxRate(row.product, money.factorKind),
                   cond: { value: 'percent', title: 'percent' },
                 },
+                taxInputSource: 'product',
+              }
+            : row,
+        );
+      if (change.cost.key === 'tax' && !change.active && change.cost.active)
+        rows = rows.map((row) =>
+          lineHasAmount(row, 'taxInput')
+            ? {
+                ...row,
+                taxInput: { val: 0, cond: { value: 'percent', title: 'percent' } },
+                taxInputSource: 'user',
               }
             : row,
         );

@@ -7,17 +7,20 @@ import type { FactorFormState, FactorItemRow } from '../types';
 /**
  * The item columns hidden for the form's state: every footer cost switched off (the discount
  * column follows the discount policy instead), every form switch that is off, the discount under
- * an invoice-wide policy, the tax when the business keeps no tax.
+ * an invoice-wide policy, the tax when the business keeps no tax or on a waste document.
  */
 export function hiddenItemColumns(
-  state: Pick<FactorFormState, 'costs' | 'settings' | 'discountPolicyScope'> | undefined,
+  state:
+    | (Pick<FactorFormState, 'costs' | 'settings' | 'discountPolicyScope'> & { activeTab?: unknown })
+    | undefined,
   disableTax: unknown,
 ): Set<string> {
   const hidden = new Set<string>();
   for (const cost of state?.costs ?? []) if (!cost.active && cost.key !== 'discount') hidden.add(cost.key);
   for (const entry of Object.values(state?.settings ?? {})) if (!entry.active) hidden.add(entry.key);
   if (state?.discountPolicyScope === 'invoice') hidden.add('discount');
-  if (isOn(disableTax)) hidden.add('tax');
+  // A waste document bears no tax.
+  if (isOn(disableTax) || state?.activeTab === 2) hidden.add('tax');
   return hidden;
 }
 

@@ -63,6 +63,13 @@ describe('the hidden item columns', () => {
     ['tax off', state({ costs: withCosts({ tax: false }) }), false, ['tax'], ['discount']],
     ['tax on', state({ costs: withCosts({ tax: true }) }), false, [], ['tax']],
     ['tax on, business keeps none', state({ costs: withCosts({ tax: true }) }), true, ['tax'], []],
+    [
+      'tax on, a waste document',
+      state({ costs: withCosts({ tax: true }), activeTab: 2 }),
+      false,
+      ['tax'],
+      [],
+    ],
     ['invoice-wide discount policy', state({ discountPolicyScope: 'invoice' }), false, ['discount'], []],
     [
       'item discount policy',
@@ -138,8 +145,21 @@ describe('the items card', () => {
     await openCard();
     expect(screen.queryByText('مالیات')).not.toBeInTheDocument();
     const tax = defaultFactorCosts().find((cost) => cost.key === 'tax');
+    const good = owner.service.store
+      .recordsOf(1, 'products')
+      .find((product) => product.type === 'product' && Number(product.sellTax) > 0)!;
+    act(() => void owner.store.dispatch(setDetailRows([{ id: 'r1' }], [], FORM)));
+    // Off, a product comes with no tax; switched on, with its own, which the column then shows.
+    act(() => form().addProduct(good, { id: 'r1' }));
+    expect(rowsOf()[0].taxInput?.val).toBe(0);
     act(() => form().handleCostsChange({ cost: tax!, active: true, val: 0 }));
     expect(await screen.findByText('مالیات')).toBeInTheDocument();
+    expect(rowsOf()[0].taxInput?.val).toBe(good.sellTax);
+    // Off again, the rows carry no tax the hidden column would keep out of sight.
+    const on = form().getFactorState('costs') as (typeof tax)[];
+    act(() => form().handleCostsChange({ cost: on[0]!, active: false, val: 0 }));
+    await waitFor(() => expect(screen.queryByText('مالیات')).not.toBeInTheDocument());
+    expect(rowsOf()[0].taxInput?.val).toBe(0);
     act(() => void owner.store.dispatch(setDetailRows([], [], FORM)));
   });
 

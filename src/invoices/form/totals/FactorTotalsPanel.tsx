@@ -152,7 +152,7 @@ export function FactorTotalsPanel({ factorData }: { factorData: FactorData }) {
     <Box sx={{ display: 'grid', gap: 0.5 }} aria-label={t('totals.title')} role="group">
       <TotalLine formName={formName} figure="tablePrice" caption={t('totals.total')} unit={unit} />
       {costs.map((cost) => {
-        if (cost.key === 'tax' && disableTax) return null;
+        if (cost.key === 'tax' && (disableTax || state?.activeTab === 2)) return null;
         const isDiscount = cost.key === 'discount';
         const showLine = !isDiscount || run.showFooterDiscount || run.scope === 'invoice';
         return (
