@@ -12,7 +12,7 @@ import { otherAccountDetails } from '../records/otherAccountDetails';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { cardReaders } from './cardReaderRoutes';
-import { invoicesSentToTax, prepareInvoiceRecord } from './invoiceRecords';
+import { invoicesSentToTax, invoicesSettled, prepareInvoiceRecord } from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
@@ -40,7 +40,8 @@ export const factors: EndpointDef = {
   label: 'فاکتور',
   detailType: 'Factor',
   // An invoice sent to the tax system stays: the authority holds its bill.
-  inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')),
+  // ... and one a receipt, payment or installment plan holds stays until they go.
+  inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')) ?? invoicesSettled(ids, recordsOf),
   prepare: prepareInvoiceRecord,
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>

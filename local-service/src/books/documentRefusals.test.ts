@@ -645,3 +645,63 @@ describe('stale edits', () => {
     expect(storedState(service.store, BUSINESS)).toBe(before);
   });
 });
+
+describe('deleting an invoice', () => {
+  const sale = async () => ((await send(saleOf({ price: 2000 }))).body.factor as Json).id as number;
+  const remove = (id: number) => call('DELETE', `factors/${id}`, { token });
+
+  it.each<[string, (id: number) => Promise<unknown>]>([
+    [
+      'a settlement',
+      (id) =>
+        send([
+          'POST',
+          'transactions/factor/transaction',
+          {
+            transaction: { factorId: id, transactionType: 'receive', date: '1403/05/01' },
+            secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 500 }],
+          },
+        ]),
+    ],
+    [
+      'a receipt',
+      (id) =>
+        send(
+          receiptOf(
+            { amount: 500 },
+            { sources: [{ optionableType: 'person', optionableId: person, amount: 500, factorId: id }] },
+          ),
+        ),
+    ],
+    [
+      'an installment plan',
+      (id) =>
+        send([
+          'POST',
+          'installments',
+          {
+            date: '1403/05/01',
+            type: 'receive',
+            payer_type: 'factor',
+            payer_id: id,
+            installmentItems: [{ title: 'قسط ۱', price: 2000, dueDate: '1403/06/01' }],
+          },
+        ]),
+    ],
+  ])('refuses one with %s, saying why, and deletes nothing', async (_case, hold) => {
+    const id = await sale();
+    const held = (await hold(id)) as { status: number };
+    expect(held.status).toBeLessThan(300);
+    const before = storedState(service.store, BUSINESS);
+    const answer = await remove(id);
+    expect(answer.status).toBe(409);
+    expect(String(answer.body.message)).toContain('پیش از حذف فاکتور');
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it('deletes one that nothing holds', async () => {
+    const id = await sale();
+    expect((await remove(id)).status).toBe(200);
+    expect(service.store.getRecord(BUSINESS, 'factors', id)).toBeUndefined();
+  });
+});

@@ -10,6 +10,8 @@ export const INVOICE_TEXTS = {
   estimateHasNoBill: (names: string) => `برای پیش فاکتور ${names} رسید/حواله انبار صادر نمی شود`,
   billsIssued: (count: number) => `${count} رسید/حواله انبار با موفقیت صادر شد`,
   approved: 'وضعیت تایید فاکتور با موفقیت ثبت شد',
+  settledBy: (names: string) =>
+    `فاکتور ${names} سند دریافت و پرداخت یا اقساط دارد؛ پیش از حذف فاکتور آن را حذف کنید`,
   overSettled: (name: string, amount: string, remaining: string) =>
     `مبلغ تسویه فاکتور ${name} (${amount}) بیشتر از مانده آن (${remaining}) است`,
 } as const;
@@ -67,4 +69,31 @@ export function settledInvoice(invoice: Json & { id: number }, change: unknown):
     totalTransaction: exactSum([[invoice.totalTransaction ?? 0], [change]]),
     remaining: after,
   };
+}
+
+const namesInvoice = (ids: readonly number[], line: unknown): boolean => {
+  if (!line || typeof line !== 'object') return false;
+  const { factorId } = line as Json;
+  return ids.includes(Number(factorId));
+};
+
+/**
+ * Of the invoices a deletion names, those a receipt or payment settles or an installment plan is
+ * drawn on: their documents would be left pointing at nothing, so the deletion is refused with why.
+ */
+export function invoicesSettled(
+  ids: readonly number[],
+  recordsOf: (collection: string) => Json[],
+): { ids: number[]; message: string } | undefined {
+  const held = new Set<number>();
+  for (const document of recordsOf('transactions')) {
+    if (ids.includes(Number(document.FactorId))) held.add(Number(document.FactorId));
+    const lines = Array.isArray(document.Transaction_Items) ? document.Transaction_Items : [];
+    for (const line of lines) if (namesInvoice(ids, line)) held.add(Number((line as Json).factorId));
+  }
+  for (const plan of recordsOf('installments'))
+    if (plan.payer_type === 'factor' && ids.includes(Number(plan.payer_id))) held.add(Number(plan.payer_id));
+  if (held.size === 0) return undefined;
+  const invoices = recordsOf('factors').filter((invoice) => held.has(Number(invoice.id)));
+  return { ids: [...held], message: INVOICE_TEXTS.settledBy(invoiceNames(invoices)) };
 }
