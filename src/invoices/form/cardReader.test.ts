@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { cardReaderRequest, multiAccountText } from './cardReader';
 
 describe('the request to the local card-reader service', () => {
-  it('speaks the mellat protocol by default on the device port, naming the payer only when set', () => {
+  it('speaks the mellat protocol by default on the device port, with the standard payer unless one is set', () => {
     expect(cardReaderRequest({ amount: '150000', posPort: 1024, transId: { id: 9 } })).toEqual({
       url: 'http://localhost:1024/bpmpospc/service',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: { ServiceCode: '1', Amount: 150000 },
+      body: { ServiceCode: '1', Amount: 150000, PayerId: '108', PcID: '1234' },
     });
     expect(
       cardReaderRequest({
@@ -32,7 +32,7 @@ describe('the request to the local card-reader service', () => {
       ConnectionType: 'Lan',
       DeviceIp: '192.168.1.60',
       DevicePort: '8888',
-      MultiAccount: '1:100',
+      MultiAccount: '1:10,2:30,4:40,3:20',
       DivideType: '3',
       Amount: '9007199254740993',
       OrderId: '41',
@@ -50,9 +50,9 @@ describe('the request to the local card-reader service', () => {
       ],
       '1:60,2:40',
     ],
-    ['1:10,2:30', '1:100'],
-    ['1:abc', '1:100'],
-    [undefined, '1:100'],
+    ['1:10,2:30', '1:10,2:30,4:40,3:20'],
+    ['1:abc', '1:10,2:30,4:40,3:20'],
+    [undefined, '1:10,2:30,4:40,3:20'],
   ])('splits %j over accounts as %s', (split, text) => {
     expect(multiAccountText(split)).toBe(text);
   });

@@ -9,8 +9,11 @@ const LOCAL_COMPUTER = 'http://localhost';
 const MELLI_PROXY_PORT = 8010;
 /** A charge waits for the customer at the reader; this long before it counts as unanswered. */
 const CARD_READER_TIMEOUT_MS = 3_000_000;
-/** Without a split of its own, a charge goes to one account whole. */
-const WHOLE_TO_ONE_ACCOUNT = '1:100';
+/** A "melli" reader's split where the settings give none: accounts 1, 2, 4 and 3 at 10, 30, 40 and 20 per cent. */
+const STANDARD_SPLIT = '1:10,2:30,4:40,3:20';
+/** A "mellat" reader's payer and computer numbers where neither the device nor the settings give them. */
+const STANDARD_PAYER_ID = '108';
+const STANDARD_PC_ID = '1234';
 
 type CardProtocol = 'mellat' | 'melli';
 
@@ -35,7 +38,7 @@ export interface CardCharge {
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A split as the reader takes it, when it names whole accounts with shares that add up to 100; else one account. */
+/** A split as the reader takes it, when it names whole accounts with shares that add up to 100; else the standard one. */
 export function multiAccountText(split: unknown): string {
   const pairs = Array.isArray(split)
     ? split.map(
@@ -49,7 +52,7 @@ export function multiAccountText(split: unknown): string {
     pairs.length > 0 &&
     pairs.every((pair) => /^\d+:\d+(\.\d+)?$/.test(pair)) &&
     sumDecimals(pairs.map((pair) => pair.split(':')[1])) === '100';
-  return valid ? pairs.join(',') : WHOLE_TO_ONE_ACCOUNT;
+  return valid ? pairs.join(',') : STANDARD_SPLIT;
 }
 
 /** The request to the local card-reader service, by the reader's protocol ("mellat" when none). */
@@ -80,8 +83,8 @@ export function cardReaderRequest(charge: CardCharge) {
     body: {
       ServiceCode: '1',
       Amount: exactNumber(amount) ?? amount,
-      ...(present(setup.payerId) ? { PayerId: String(setup.payerId) } : {}),
-      ...(present(setup.pcId) ? { PcID: String(setup.pcId) } : {}),
+      PayerId: present(setup.payerId) ? String(setup.payerId) : STANDARD_PAYER_ID,
+      PcID: present(setup.pcId) ? String(setup.pcId) : STANDARD_PC_ID,
     },
   };
 }

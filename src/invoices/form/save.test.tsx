@@ -517,7 +517,7 @@ describe('card-reader payments', () => {
     await saving;
     const [charge] = reader!.charges;
     expect(charge.url).toBe('http://localhost:1024/bpmpospc/service');
-    expect(charge.body).toEqual({ ServiceCode: '1', Amount: 10000 });
+    expect(charge.body).toEqual({ ServiceCode: '1', Amount: 10000, PayerId: '108', PcID: '1234' });
     expect(charge.headers).not.toHaveProperty('access-control-allow-origin');
     expect(charge.headers).not.toHaveProperty('authorization');
   });
