@@ -160,6 +160,22 @@ describe('users of a business', () => {
     expect(same.status).toBe(200);
   });
 
+  it('renames a member within the business only, never the account the member signs in with', async () => {
+    const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
+    const account = () => service.store.findUserByLogin(LIMITED_LOGIN)!.profile;
+    const before = { ...account() };
+    const renamed = await call('PUT', `users/${limitedRow.id as number}`, {
+      token: owner,
+      body: { firstName: 'نام', lastName: 'دیگر', roleId: limitedRow.roleId },
+    });
+    expect(renamed.status).toBe(200);
+    expect((await users()).find((row) => row.id === limitedRow.id)).toMatchObject({
+      firstName: 'نام',
+      lastName: 'دیگر',
+    });
+    expect(account()).toEqual(before);
+  });
+
   it('keeps the permissions ticked for one user beside their role, and applies them', async () => {
     const limitedRow = (await users()).find((row) => row.phone === LIMITED_LOGIN)!;
     const roleId = limitedRow.roleId as number;

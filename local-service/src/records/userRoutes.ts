@@ -80,6 +80,15 @@ function roleAnswer(businessId: number, role: Json): Json {
   return { ...rest, ...(builtIn ? {} : { BusinessId: businessId }), Accesses: accesses };
 }
 
+/**
+ * The names a business gives its members, each its own: the user's account (its name, its sign-in)
+ * is the user's, which no business changes.
+ */
+const MEMBER_NAMES = 'memberNames';
+
+const memberNameOf = (store: ServiceStore, businessId: number, userId: number) =>
+  store.recordsOf(businessId, MEMBER_NAMES).find((row) => row.userId === userId);
+
 /** The business's users with their roles; the owner under the owner's role. */
 export function businessUsers(store: ServiceStore, businessId: number): Json[] {
   const persons = store.recordsOf(businessId, 'persons');
@@ -93,11 +102,12 @@ export function businessUsers(store: ServiceStore, businessId: number): Json[] {
         : ((store.getRecord(businessId, ROLES, membership.roleId)?.fa_title as string | undefined) ??
           membership.roleTitle);
     const branch = branches.find((row) => row.id === membership.branchId);
+    const named = memberNameOf(store, businessId, user.id);
     return [
       {
         id: user.id,
-        firstName: user.profile.firstName ?? '',
-        lastName: user.profile.lastName ?? '',
+        firstName: named?.firstName ?? user.profile.firstName ?? '',
+        lastName: named?.lastName ?? user.profile.lastName ?? '',
         phone: user.phone,
         email: user.email,
         img: user.profile.avatar ?? null,
@@ -254,12 +264,24 @@ export function userRoutes(ctx: ServiceContext) {
     store.updateMember(changed);
     const firstName = shortText(body, 'firstName', 'نام');
     const lastName = shortText(body, 'lastName', 'نام خانوادگی');
-    if (user && (firstName || lastName))
-      store.setUserProfile(user.id, {
-        ...user.profile,
-        firstName: firstName || user.profile.firstName,
-        lastName: lastName || user.profile.lastName,
-      });
+    // The name the business shows the member by is the business's own; the account stays the user's.
+    if (user && (firstName || lastName)) {
+      const named = memberNameOf(store, businessId, user.id);
+      const names = {
+        userId: user.id,
+        firstName: firstName || named?.firstName || user.profile.firstName || '',
+        lastName: lastName || named?.lastName || user.profile.lastName || '',
+      };
+      const shown = {
+        firstName: named?.firstName ?? user.profile.firstName ?? '',
+        lastName: named?.lastName ?? user.profile.lastName ?? '',
+      };
+      // An unchanged name leaves everything as it was.
+      if (names.firstName !== shown.firstName || names.lastName !== shown.lastName) {
+        if (named) store.replaceRecord(businessId, MEMBER_NAMES, { ...names, id: named.id as number });
+        else store.insertRecord(businessId, MEMBER_NAMES, names);
+      }
+    }
     keepAccessTime(store, businessId, membership.userId, body.accessTimeLimit);
     logAction(c, USER_LOG_ACTIONS.userUpdated, nameOf(membership.userId));
     return c.json({ message: USER_TEXTS.userUpdated });
