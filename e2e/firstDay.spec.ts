@@ -2,11 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   demoBusinessToken,
   enterDemoBusiness,
+  enterOwnBusiness,
   LIMITED_LOGIN,
   LIMITED_PASSWORD,
   signIn,
 } from './support/session';
 import { serviceApi } from './support/storedRecords';
+import { fillRow } from './support/voucherForm';
 
 async function screenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
@@ -196,4 +198,52 @@ test('the limited user is not offered a new invoice their rights cannot save', a
   // What the rights allow still opens.
   await page.goto('/financials?type=bank');
   await expect(page.getByRole('heading', { level: 1, name: 'شما به این صفحه دسترسی ندارید' })).toHaveCount(0);
+});
+
+test('a rent voucher with its cost center is saved, on a phone too', async ({ page }, info) => {
+  const business = `دفتر اجاره ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, business);
+  const token = await page.evaluate(
+    () =>
+      (
+        JSON.parse(JSON.parse(localStorage.getItem('persist:savilen')!).businessReducer) as {
+          business: { token: string };
+        }
+      ).business.token,
+  );
+  const center = `مرکز اجاره ${Date.now() % 1_000_000}`;
+  await serviceApi(page.request, token).post('costCenters', {
+    title: center,
+    code: Date.now() % 1_000_000_000,
+  });
+
+  await page.goto('/accounting/add');
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first()).toBeEnabled();
+  await page.getByRole('textbox', { name: /شرح/ }).first().fill('اجاره دی');
+  const phone = info.project.name === 'phone';
+  let row = page.getByRole('row').filter({ has: page.getByRole('cell', { name: '1', exact: true }) });
+  if (phone) {
+    await page.getByRole('button').filter({ hasText: 'بدون حساب' }).first().click();
+    row = page.getByRole('dialog', { name: 'ردیف' });
+  }
+  await row.getByRole('combobox', { name: 'حساب' }).click();
+  await expect(page.getByRole('tree', { name: 'حساب' }).getByRole('treeitem').first()).toBeVisible();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('هزینه اجاره');
+  await page.getByRole('treeitem', { name: /هزینه اجاره/ }).click();
+  await expect(row.getByRole('combobox', { name: 'حساب' })).toContainText('هزینه اجاره');
+  await row.getByRole('combobox', { name: 'تفصیل' }).click();
+  await page.getByRole('option', { name: new RegExp(center) }).click();
+  await expect(row.getByRole('combobox', { name: 'تفصیل' })).toContainText(center);
+  await row.getByRole('textbox', { name: 'شرح' }).fill('اجاره مغازه');
+  const debit = row.getByRole('textbox', { name: 'بدهکار' });
+  await debit.fill('1000000');
+  await debit.blur();
+  await screenshot(page, 'first-day-rent-row');
+  if (phone) {
+    await row.getByRole('button', { name: 'بستن' }).click();
+    await expect(row).toHaveCount(0);
+  }
+  await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '1000000');
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
+  await expect(page).toHaveURL(/\/accounting$/);
 });

@@ -271,4 +271,27 @@ describe('the detail-rows table on a phone', () => {
     );
     unstubScreen();
   });
+
+  it('offers in the sheet every field it can edit, empty ones too, and leaves out empty shown ones', async () => {
+    stubScreen('phone');
+    const fields: MemoryTableColumn[] = [
+      { key: 'account', name: 'حساب', Comp: DetailTextCell, options: { editable: true } },
+      { key: 'description', name: 'شرح', Comp: DetailTextCell, options: { editable: true } },
+      { key: 'code', name: 'کد' },
+    ];
+    renderTable(
+      <Paged
+        responsive
+        cols={fields}
+        headers={[{ label: 'حساب' }, { label: 'شرح' }, { label: 'کد' }]}
+        rows={[{ id: 1, account: 'هزینه اجاره' }]}
+        mobileLayout={(row) => <span>{String(row.account)}</span>}
+      />,
+    );
+    await userEvent.click(screen.getByText('هزینه اجاره'));
+    const sheet = screen.getByRole('dialog', { name: 'ردیف' });
+    expect(within(sheet).getByText('شرح')).toBeInTheDocument();
+    expect(within(sheet).queryByText('کد')).toBeNull();
+    unstubScreen();
+  });
 });

@@ -17,7 +17,7 @@ export interface RowSheetProps {
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The phone's full-screen sheet of one row: each column's label over its cell. */
+/** The phone's full-screen sheet of one row: each column's label over its cell, every editable one included. */
 export function RowSheet({ rows, openRowId, cols, headers, onChange, onClose }: RowSheetProps) {
   const { t } = useTranslation('tables');
   const row = rows.find((candidate) => candidate.id === openRowId);
@@ -29,7 +29,9 @@ export function RowSheet({ rows, openRowId, cols, headers, onChange, onClose }: 
             <Box sx={{ display: 'grid', gap: 2 }}>
               {cols.map((col, index) => {
                 const value = columnValue(col, row);
-                if (index > 0 && missing(value)) return null;
+                // An empty field is left out only when it is shown, not edited: the sheet is where a
+                // phone fills it.
+                if (index > 0 && missing(value) && !col.options?.editable) return null;
                 const Comp = col.Comp ?? Text;
                 return (
                   <Box key={`${col.key}-${index}`} sx={{ display: 'grid', gap: 0.5 }}>
