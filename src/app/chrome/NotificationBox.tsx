@@ -77,6 +77,16 @@ export function NotificationBox({ showSideNotif, toggleNotif }: NotificationBoxP
     if (row.url) openSafeUrl(row.url);
     else openNotificationDrawer(dispatch, row);
   };
+  // Escape closes the open panel, as it closes the menus and dialogs around it.
+  useEffect(() => {
+    if (!showSideNotif) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') toggleNotif(false);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [showSideNotif, toggleNotif]);
+
   const readAll = () => {
     setListed([]);
     if (token) void dispatch(apiReadNotifications(token, reloadUnread, undefined, true));

@@ -45,6 +45,17 @@ describe('the notifications panel', () => {
     ]);
   });
 
+  it('closes with Escape while open, and leaves the key alone while closed', async () => {
+    const toggle = vi.fn();
+    const { unmount } = renderWithStore(<NotificationBox showSideNotif toggleNotif={toggle} />, { store });
+    await userEvent.keyboard('{Escape}');
+    expect(toggle).toHaveBeenCalledWith(false);
+    unmount();
+    renderWithStore(<NotificationBox showSideNotif={false} toggleNotif={toggle} />, { store });
+    await userEvent.keyboard('{Escape}');
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+
   it('lists the placeholder before any list is loaded, and nothing for an empty list', () => {
     renderWithStore(<NotificationBox showSideNotif toggleNotif={() => {}} />, { store });
     const panel = screen.getByRole('region', { name: 'پیام ها' });
