@@ -705,3 +705,36 @@ describe('deleting an invoice', () => {
     expect(service.store.getRecord(BUSINESS, 'factors', id)).toBeUndefined();
   });
 });
+
+describe('sizes', () => {
+  it.each<[string, string, Json]>([
+    ['a document of 150,000 ids', 'transactions', { ids: Array.from({ length: 150_000 }, () => 1) }],
+    [
+      'an invoice record of 6,000 rows',
+      'factors',
+      { title: 'بزرگ', Factor_Items: Array.from({ length: 6_000 }, () => ({})) },
+    ],
+    [
+      'a transfer with a list of 10,000 in a field',
+      'transfers',
+      { ...transferOf({})[2], tags: Array.from({ length: 10_000 }, () => 'x') },
+    ],
+  ])('refuses %s, naming the list, and stores nothing', async (_case, path, body) => {
+    const before = storedState(service.store, BUSINESS);
+    const answer = await call('POST', path, { token, body });
+    expect(answer.status).toBe(400);
+    expect(String(answer.body.message)).toContain('حداکثر 5000');
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it('reads the chart whatever size of list an older write left in a document', async () => {
+    const [old] = service.store.insertRecords(BUSINESS, 'transactions', [
+      { ids: Array.from({ length: 150_000 }, (_, at) => at) },
+    ]);
+    try {
+      expect((await call('GET', 'accountTypes', { token })).status).toBe(200);
+    } finally {
+      service.store.deleteRecords(BUSINESS, 'transactions', [old.id as number]);
+    }
+  });
+});

@@ -7,7 +7,8 @@ export function idsNamedAt(records: readonly Json[], keys: readonly string[]): S
   const stack: unknown[] = [...records];
   while (stack.length > 0) {
     const value = stack.pop();
-    if (Array.isArray(value)) stack.push(...value);
+    // One by one: spreading a list of many thousands as arguments overflows the call stack.
+    if (Array.isArray(value)) for (const item of value) stack.push(item);
     else if (isRecord(value))
       for (const [key, field] of Object.entries(value)) {
         if (keys.includes(key)) {

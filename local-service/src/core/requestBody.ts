@@ -105,6 +105,22 @@ function parseJsonPart(part: unknown): Json {
   throw new ServiceError(400, TEXTS.badBody);
 }
 
+/** The most items a list inside one record holds: an invoice's rows, a document's lines. */
+const MAX_LIST_LENGTH = 5_000;
+
+/** Refuses with 400 a record any list of which is longer than a record's lists are, naming the field. */
+export function checkListSizes(record: Json) {
+  const stack: [unknown, string][] = [[record, '']];
+  while (stack.length > 0) {
+    const [value, name] = stack.pop()!;
+    if (Array.isArray(value)) {
+      if (value.length > MAX_LIST_LENGTH)
+        throw new ServiceError(400, TEXTS.tooMany(quoted(name), MAX_LIST_LENGTH));
+      for (const item of value) stack.push([item, name]);
+    } else if (isRecord(value)) for (const [key, field] of Object.entries(value)) stack.push([field, key]);
+  }
+}
+
 /** A text or number field of a body as text; the empty text for anything else. */
 export function textField(body: Json, name: string): string {
   const value = body[name];

@@ -9,7 +9,7 @@ import { type Condition, isPresent, parseListRequest, runList } from '../core/li
 import { recordHistory } from './recordTrail';
 import { checkFieldTypes } from '../core/fieldTypes';
 import { deleteTrails } from './recordTrail';
-import { idOf, readJsonObject, readRecordBody } from '../core/requestBody';
+import { checkListSizes, idOf, readJsonObject, readRecordBody } from '../core/requestBody';
 import { isBlank } from '../core/text';
 import { checkVersion, versionOf } from '../core/versions';
 
@@ -173,6 +173,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   routes.post(def.path, rights.create, async (c) => {
     const { id: _ignored, version: _none, ...body } = await readRecordBody(c);
+    checkListSizes(body);
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
     const record = store.transaction(() => {
@@ -189,6 +190,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   routes.put(`${def.path}/${ID}`, rights.update, async (c) => {
     const { id: _ignored, version, ...changes } = await readRecordBody(c);
+    checkListSizes(changes);
     checkUpload(def, changes);
     // The stored record is read only once the body has come, and merged and written in the same
     // step: a change made while this body was on its way is kept, not overwritten.
