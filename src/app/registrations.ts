@@ -170,7 +170,7 @@ export function registerStartup(): void {
   );
   // Form definitions bring their requests with them, so each comes with its first form page.
   registerFormData('inventory', () =>
-    import('@/inventory/warehouses/formData').then((form) => form.warehouseFormData()),
+    import('@/inventory/warehouses/formData').then((form) => form.inventoryFormData()),
   );
   registerFormData('otherAccountType', () =>
     import('@/treasury/otherAccounts/formData').then((form) => form.otherAccountTypeFormData()),
@@ -232,7 +232,7 @@ export function registerStartup(): void {
   );
   registerModalContent(
     'inventory',
-    lazy(() => import('@/inventory/warehouses/WarehouseFormPage')),
+    lazy(() => import('@/inventory/warehouses/InventoryFormPage')),
   );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();

@@ -1,7 +1,26 @@
 import type { PageRoute } from '@/core/pages';
 
-export const inventoryRoutes: PageRoute[] = ['/warehouses/add', '/warehouses/:id'].map((route_path) => ({
+const formPage = (route_path: string): PageRoute => ({
   route_path,
-  file_path: 'inventory/warehouses/WarehouseFormPage',
-  load: () => import('./warehouses/WarehouseFormPage'),
-}));
+  file_path: 'inventory/warehouses/InventoryFormPage',
+  load: () => import('./warehouses/InventoryFormPage'),
+});
+
+const earlierPath = (route_path: string): PageRoute => ({
+  route_path,
+  file_path: 'inventory/warehouses/WarehousesPathRedirect',
+  load: () => import('./warehouses/WarehousesPathRedirect'),
+});
+
+export const inventoryRoutes: PageRoute[] = [
+  {
+    route_path: '/inventories',
+    file_path: 'inventory/warehouses/InventoriesPage',
+    load: () => import('./warehouses/InventoriesPage'),
+  },
+  formPage('/inventories/add'),
+  formPage('/inventories/:id'),
+  earlierPath('/warehouses'),
+  earlierPath('/warehouses/add'),
+  earlierPath('/warehouses/:id'),
+];

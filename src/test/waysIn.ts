@@ -84,9 +84,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/business': { walked: 'the businesses page\'s "افزودن کسب و کار جدید"' },
   '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
-  '/warehouses/:id': {
-    listToCome: 'the warehouses list "/warehouses" (its menu entry shows the not-built page)',
-  },
+  '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/warehouses': { walked: 'an earlier address of "/inventories", which it leads to' },
+  '/warehouses/add': { walked: 'an earlier address of "/inventories/add", which it leads to' },
+  '/warehouses/:id': { walked: 'an earlier address of "/inventories/<id>", which it leads to' },
   '/financials/:id': { from: '/financials?type=bank', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/reports/bankTransactions': { from: '/financials?type=bank', link: 'بانک ملت' },
   '/reports/fundTransactions': { from: '/financials?type=fund', link: 'تنخواه فروشگاه' },

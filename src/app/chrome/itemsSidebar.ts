@@ -83,8 +83,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'warehouse',
       condition: 'haveWarehouse',
       subItem: [
-        { id: 'warehouses', url: '/warehouses', permission: 'warehouseShow' },
-        { id: 'warehouse-add', url: '/warehouses/add', permission: 'warehouseSave' },
+        { id: 'warehouses', url: '/inventories', permission: 'warehouseShow' },
+        { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
         { id: 'bills', url: '/bills', permission: 'billShow' },
         {
           id: 'moving-average',

@@ -6,7 +6,7 @@ import BranchFormPage from '@/branches/BranchFormPage';
 import CostCenterFormPage from '@/branches/costCenters/CostCenterFormPage';
 import ProjectFormPage from '@/branches/projects/ProjectFormPage';
 import FiscalYearFormPage from '@/business/fiscalYears/FiscalYearFormPage';
-import WarehouseFormPage from '@/inventory/warehouses/WarehouseFormPage';
+import InventoryFormPage from '@/inventory/warehouses/InventoryFormPage';
 import PersonPage from '@/persons/PersonPage';
 import ProductPage from '@/products/ProductPage';
 import ProductPropertyFormPage from '@/products/properties/ProductPropertyFormPage';
@@ -98,11 +98,11 @@ const PAGES: EditPage[] = [
   },
   {
     name: 'warehouse',
-    page: <WarehouseFormPage />,
-    base: '/warehouses/',
+    page: <InventoryFormPage />,
+    base: '/inventories/',
     read: '/warehouses/',
     id: (o) => first(o, 'warehouses'),
-    save: /^ثبت/,
+    save: /^ذخیره انبارها/,
   },
   {
     name: 'fiscal year',

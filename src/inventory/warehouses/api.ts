@@ -4,7 +4,7 @@ import { onRoad } from '@/core/http';
 import { defineResource } from '@/core/records';
 import { appSetAlert, appSetLoading, setEditItem, type AppThunk, type FormDraft } from '@/core/store';
 import { createDraftSaver, draftSaveStarter } from '@/forms';
-import { setWarehouseFormData } from './payload';
+import { setWarehouseFormData, withShownDefault } from './payload';
 import { setAllBranchWarehouses, setWarehouses } from './warehouseReducer';
 
 export const warehouses = defineResource({
@@ -61,10 +61,10 @@ export const apiGetWarehouse = (id: unknown, token: string | null) =>
 /** Saves the warehouse drafts one after another from `position`, then opens the warehouses. */
 const apiAddWarehouse = createDraftSaver({
   path: '/warehouses',
-  body: setWarehouseFormData,
+  body: (draft) => setWarehouseFormData(withShownDefault(draft)),
   saved: (answer) => (answer as { warehouse?: unknown } | null)?.warehouse,
   successText: () => i18n.t('inventory:warehouses.listSaved'),
-  listPath: '/warehouses',
+  listPath: '/inventories',
 });
 
 export const apiAddWarehouses = draftSaveStarter(apiAddWarehouse);
@@ -76,7 +76,7 @@ export const apiUpdateWarehouse =
     const outcome = await dispatch(
       warehouses.update(id, setWarehouseFormData(draft), { token, alertDisplay: false }),
     );
-    if (outcome.ok) void navigate?.('/warehouses');
+    if (outcome.ok) void navigate?.('/inventories');
   };
 
 /** A product's stock in one warehouse, as the service counts it. */

@@ -1,28 +1,28 @@
 import i18n from 'i18next';
 import type { FormDefinition } from '@/forms';
 import { apiAddWarehouses, apiGetWarehouse, apiUpdateWarehouse } from './api';
+import { SHOWN_DEFAULT } from './payload';
 
 const text = (key: string) => i18n.t(`inventory:warehouses.form.${key}`);
 
-/** The warehouse form: its name, keeper, phone and address, and whether it is in use. */
-export function warehouseFormData(): FormDefinition {
+/** The picture each warehouse draft is listed with. */
+export const IMG_LOGO_INVENTORY = '/assets/images/warehouseAvatar.svg';
+
+/** The warehouse form: its code, status, default choice, name, keeper, phone, address and shortage rule. */
+export function inventoryFormData(): FormDefinition {
   return {
-    key: 'inventory',
+    key: 'warehouse',
     title: text('title'),
     addFunction: (drafts, token, navigate, modal) => apiAddWarehouses(drafts, token, navigate, modal),
     getFunction: (id, token) => apiGetWarehouse(id, token),
     updateFunction: (id, draft, token, navigate) => apiUpdateWarehouse(id, draft, token, navigate),
-    navigation: {
-      title: text('addTitle'),
-      description: text('description'),
-      backTitle: text('back'),
-      backUrl: '/warehouses',
-    },
+    navigation: { title: text('addTitle'), backTitle: text('back'), backUrl: '/inventories' },
     summaryInfo: {
       primaryTitleKey: 'title',
       addTempTitle: text('addDraft'),
       saveTitle: text('save'),
-      editTitle: text('saveEdit'),
+      editTitle: text('save'),
+      defaultImage: IMG_LOGO_INVENTORY,
     },
     tabs: [
       {
@@ -30,12 +30,45 @@ export function warehouseFormData(): FormDefinition {
         name: text('title'),
         form: {
           main: {
-            status: { name: 'active', type: 'status', primary: true },
+            accountingCode: {
+              name: 'accountingCode',
+              type: 'accountingCode',
+              label: text('fieldCode'),
+              primary: true,
+              maxLength: 20,
+            },
+            status: { name: 'active', type: 'status', primary: true, defaultValue: true },
+            radioInput: {
+              name: 'default',
+              type: 'radioInput',
+              label: text('fieldDefault'),
+              options: [
+                { title: text('yes'), value: SHOWN_DEFAULT },
+                { title: text('no'), value: 0 },
+              ],
+            },
             inputs: [
-              { name: 'title', label: text('fieldTitle'), required: true, primary: true, maxLength: 64 },
-              { name: 'warehouseKeeper', label: text('fieldKeeper'), primary: true, maxLength: 64 },
-              { name: 'phone', label: text('fieldPhone'), primary: true, numberOnly: true, maxLength: 15 },
-              { name: 'address', label: text('fieldAddress'), primary: true, maxLength: 250 },
+              { name: 'title', label: text('fieldTitle'), required: true, primary: true, maxLength: 32 },
+              {
+                name: 'warehouseKeeper',
+                label: text('fieldKeeper'),
+                maxLength: 32,
+                placeholder: text('keeperPlaceholder'),
+              },
+              {
+                name: 'phone',
+                label: text('fieldPhone'),
+                digitsOnly: true,
+                maxLength: 16,
+                placeholder: '********021',
+              },
+              {
+                name: 'address',
+                label: text('fieldAddress'),
+                maxLength: 128,
+                placeholder: text('addressPlaceholder'),
+              },
+              { name: 'negativeBalance', type: 'checkbox', label: text('fieldShortage') },
             ],
           },
         },

@@ -11,3 +11,17 @@ export function setWarehouseFormData(draft: Pick<FormDraft, 'main' | 'others'>):
     BranchId: typeof branch === 'object' && branch !== null ? (branch as { id?: unknown }).id : undefined,
   };
 }
+
+/** The default choice shows its first option, yes, while none is picked. */
+export const SHOWN_DEFAULT = 1;
+
+/**
+ * A new warehouse whose default choice was never picked is saved as the form showed it, yes;
+ * an edit leaves an untouched choice to the stored record.
+ */
+export function withShownDefault<T extends Pick<FormDraft, 'main' | 'others'>>(draft: T): T {
+  const others = draft.others ?? {};
+  const picked = others.default ?? draft.main?.default;
+  if (picked !== undefined && picked !== null && picked !== '') return draft;
+  return { ...draft, others: { ...others, default: SHOWN_DEFAULT } };
+}

@@ -5,7 +5,7 @@ import { DRAFT_REMOVAL_DELAY_MS as DRAFT_REMOVAL_MS, tryRemoveForm } from '@/cor
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
-import WarehouseFormPage from './WarehouseFormPage';
+import InventoryFormPage from './InventoryFormPage';
 
 describe('the warehouse form page', () => {
   let service: ReturnType<typeof connectInProcessService>;
@@ -20,10 +20,10 @@ describe('the warehouse form page', () => {
   });
 
   const open = () =>
-    renderWithStore(<WarehouseFormPage />, {
+    renderWithStore(<InventoryFormPage />, {
       store,
-      path: '/warehouses/add',
-      patterns: ['/warehouses/:id', '/warehouses'],
+      path: '/inventories/add',
+      patterns: ['/inventories/:id', '/inventories'],
     });
   const title = () => screen.getByRole('textbox', { name: 'نام انبار *' });
   const keeper = () => screen.getByRole('textbox', { name: 'انباردار' });
@@ -80,18 +80,18 @@ describe('the warehouse form page', () => {
     await user.type(keeper(), 'رضایی');
     await user.click(add());
     await user.type(title(), 'شعبه غرب');
-    await user.click(screen.getByRole('button', { name: 'ثبت انبارها' }));
+    await user.click(screen.getByRole('button', { name: 'ذخیره انبارها' }));
 
     await waitFor(() => expect(statuses()).toEqual(['saved', 'error', 'saved']));
     const { forms, activeIndex } = store.getState().formReducer;
     expect(activeIndex).toBe(forms[1].index);
     expect(alert()).toMatchObject({ alertMessage: 'تکمیل فیلد «عنوان» الزامی است', alertType: 'error' });
     expect(keeper()).toHaveValue('رضایی');
-    expect(router.state.location.pathname).toBe('/warehouses/add');
+    expect(router.state.location.pathname).toBe('/inventories/add');
 
     await user.type(title(), 'شرقی');
-    await user.click(screen.getByRole('button', { name: 'ثبت انبارها' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/warehouses'));
+    await user.click(screen.getByRole('button', { name: 'ذخیره انبارها' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/inventories'));
     const posts = requestLogOf(service.store).filter(
       (entry) => entry.method === 'POST' && entry.path === '/warehouses',
     );
