@@ -43,7 +43,7 @@ test('three warehouse drafts typed with the keyboard alone are saved with one pr
   await expectAccessible(page);
 
   await page.keyboard.press('Alt+Enter');
-  await expect(page).toHaveURL(/\/warehouses$/);
+  await expect(page).toHaveURL(/\/inventories$/);
 
   const token = await page.evaluate(() => {
     const slices = JSON.parse(localStorage.getItem('persist:savilen') ?? '{}') as Record<string, string>;

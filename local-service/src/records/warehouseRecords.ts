@@ -1,16 +1,20 @@
 import { BRANCHES, isRecord, type Json } from '../core/db';
 import { quotedNames, ServiceError, TEXTS } from '../core/errors';
-import { numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
+import { importedAutomatic, numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
 import type { WriteContext } from './productRecords';
 
 const WAREHOUSE_TEXTS = {
   inUse: (names: string) => `انبار ${names} دارای موجودی یا حواله است و حذف نمی شود`,
 } as const;
 
-/** A warehouse as written: the next code when its code is left to the service. */
+/**
+ * A warehouse as written: the next code when its code is left to the service. A new one is
+ * numbered unless its form says the code is typed by hand (the form's switch shows automatic
+ * until touched); a change is numbered only when switched to automatic.
+ */
 export function prepareWarehouseRecord(record: Json, { others }: WriteContext): Json {
   const done: Json = { ...record };
-  numberAccountingCodes([done], others, switchedToAutomatic);
+  numberAccountingCodes([done], others, done.id === undefined ? importedAutomatic : switchedToAutomatic);
   return done;
 }
 

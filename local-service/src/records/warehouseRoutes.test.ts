@@ -22,6 +22,13 @@ describe('warehouses', () => {
     const first = (await add({ title: 'مرکزی', accountingCodeType: true })).body.warehouse as Json;
     const second = (await add({ title: 'شعبه', accountingCodeType: true })).body.warehouse as Json;
     expect(Number(second.accountingCode)).toBe(Number(first.accountingCode) + 1);
+    // An untouched switch is not sent: a new warehouse is numbered unless typed by hand.
+    const untouched = (await add({ title: 'بی کلید' })).body.warehouse as Json;
+    expect(Number(untouched.accountingCode)).toBe(Number(second.accountingCode) + 1);
+    const byHand = (await add({ title: 'دستی', accountingCodeType: false })).body.warehouse as Json;
+    expect(byHand.accountingCode).toBeUndefined();
+    const renamed = await call('PUT', `warehouses/${byHand.id}`, { token, body: { title: 'دستی ۲' } });
+    expect((renamed.body.warehouse as Json).accountingCode).toBeUndefined();
 
     const clash = await add({
       title: 'تکراری',

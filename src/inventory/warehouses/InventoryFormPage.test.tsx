@@ -102,6 +102,13 @@ describe('the warehouse form page', () => {
         .slice(-3)
         .map((row) => row.title),
     ).toEqual(['مرکزی', 'شعبه غرب', 'شرقی']);
+    // "پیش فرض" showed "بله" on every draft, and none was picked: each is stored as shown.
+    expect(
+      service.store
+        .recordsOf(1, 'warehouses')
+        .slice(-3)
+        .map((row) => row.default),
+    ).toEqual([1, 1, 1]);
   });
 
   it('the next-draft shortcut steps over the index of a removed draft', async () => {

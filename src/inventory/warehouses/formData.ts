@@ -6,7 +6,7 @@ import { SHOWN_DEFAULT } from './payload';
 const text = (key: string) => i18n.t(`inventory:warehouses.form.${key}`);
 
 /** The picture each warehouse draft is listed with. */
-export const IMG_LOGO_INVENTORY = '/assets/images/warehouseAvatar.svg';
+const IMG_LOGO_INVENTORY = '/assets/images/warehouseAvatar.svg';
 
 /** The warehouse form: its code, status, default choice, name, keeper, phone, address and shortage rule. */
 export function inventoryFormData(): FormDefinition {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setWarehouseFormData } from './payload';
+import { setWarehouseFormData, withShownDefault } from './payload';
 
 describe('setWarehouseFormData', () => {
   it('lays main over others and sends the chosen branch by id', () => {
@@ -15,5 +15,15 @@ describe('setWarehouseFormData', () => {
       BranchId: 3,
       formType: 'inventory',
     });
+  });
+});
+
+describe('withShownDefault', () => {
+  it.each([
+    ['never picked', {}, 1],
+    ['picked "خیر"', { default: '0' }, '0'],
+    ['picked "بله"', { default: '1' }, '1'],
+  ])('a new warehouse whose default was %s is saved with %s', (_case, others, sent) => {
+    expect(setWarehouseFormData(withShownDefault({ main: { title: 'مرکزی' }, others })).default).toBe(sent);
   });
 });
