@@ -15,7 +15,7 @@ export interface FormProps {
 }
 
 const FIRST_FIELD =
-  'input:not([type="hidden"]):not([type="checkbox"]):not(:disabled), textarea:not(:disabled)';
+  'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not(:disabled), textarea:not(:disabled)';
 
 function FormPage({
   definition,
