@@ -76,7 +76,7 @@ test('in an open drawer the reminder switch and check box work by click, and a l
   await expectNoAxeViolations(page);
 
   await drawer.getByRole('button', { name: 'یادآورها' }).click();
-  const list = page.getByRole('dialog', { name: 'یاد آور ها' });
+  const list = page.getByRole('dialog', { name: 'یادآورها' });
   const toggle = list.getByRole('switch', { name: 'فعال بودن یادآور پیگیری تسویه' });
   await expect(toggle).toBeChecked();
   await toggle.click();
@@ -163,7 +163,7 @@ test('a double click on a reminder’s or a note’s save sends it once', async 
 
   const reminders = await holdPosts(page, /\/api\/v2\/notifications$/);
   await drawer.getByRole('button', { name: 'یادآورها' }).click();
-  const list = page.getByRole('dialog', { name: 'یاد آور ها' });
+  const list = page.getByRole('dialog', { name: 'یادآورها' });
   await list.getByRole('button', { name: 'یادآور جدید' }).click();
   const dialog = page.getByRole('dialog', { name: 'تنظیم یاد آور' });
   await dialog.getByRole('textbox', { name: 'عنوان' }).fill('تماس دوباره');

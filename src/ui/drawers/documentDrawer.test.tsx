@@ -53,7 +53,7 @@ const remindersOf = (id: number) =>
 
 async function openReminders(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole('button', { name: 'یادآورها' }));
-  return screen.findByRole('dialog', { name: 'یاد آور ها' });
+  return screen.findByRole('dialog', { name: 'یادآورها' });
 }
 
 // Each case drives dialogs and the stand-in through several round trips; a loaded machine needs room.
