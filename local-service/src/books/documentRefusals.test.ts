@@ -109,103 +109,32 @@ const settlementOf = (line: Json): Request => [
 ];
 
 /** Each document that carries a date, written on the given one (`undefined` leaves it out). */
+/** A request with its document's date (in the part named, else the body itself) as given. */
+const withDate = ([method, path, body]: Request, part: string | null, date: unknown): Request => [
+  method,
+  path,
+  part ? { ...body, [part]: { ...(body[part] as Json), date } } : { ...body, date },
+];
+
 const DOCUMENTS: Record<string, (date?: string) => Request> = {
-  invoice: (date) => [
-    'POST',
-    'factors',
-    {
-      main: { factorType: 'sale', date, PersonId: person },
-      products: [{ productId: product, quantity: 1, price: 1000, tax: 0, discount: 0 }],
-    },
-  ],
-  'invoice due date': (date) => [
-    'POST',
-    'factors',
-    {
-      main: { factorType: 'sale', date: '1403/05/01', dueDate: date ?? '', PersonId: person },
-      products: [{ productId: product, quantity: 1, price: 1000, tax: 0, discount: 0 }],
-    },
-  ],
-  receipt: (date) => [
-    'POST',
-    'transactions',
-    {
-      transactions: [
-        {
-          transactionType: 'receive',
-          date,
-          person,
-          sources: [{ optionableType: 'person', optionableId: person, amount: 10 }],
-          destinations: [{ optionableType: 'financial', optionableId: bank, amount: 10 }],
-        },
-      ],
-    },
-  ],
-  'cheque due date': (date) => [
-    'POST',
-    'transactions',
-    {
-      transactions: [
-        {
-          transactionType: 'receive',
-          date: '1403/05/01',
-          person,
-          sources: [{ optionableType: 'person', optionableId: person, amount: 10 }],
-          destinations: [{ optionableType: 'cheque', amount: 10, chequeNumber: '1', chequeDate: date ?? '' }],
-        },
-      ],
-    },
-  ],
-  settlement: (date) => [
-    'POST',
-    'transactions/factor/transaction',
-    {
-      transaction: { factorId: invoice, transactionType: 'receive', date },
-      secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 1 }],
-    },
-  ],
-  voucher: (date) => [
-    'POST',
-    'accountings',
-    {
-      accounting: { description: 'استهلاک', date },
-      accountingItems: [
-        { accountTypeId: 97, amount: 5, isCreditor: false },
-        { accountTypeId: 37, amount: 5, isCreditor: true },
-      ],
-    },
-  ],
-  transfer: (date) => ['POST', 'transfers', { fromId: bank, toId: fund, amount: 5, date }],
-  installments: (date) => [
-    'POST',
-    'installments',
-    {
-      date,
-      type: 'receive',
-      payer_type: 'person',
-      payer_id: person,
-      installmentItems: [{ title: 'قسط ۱', price: 100, dueDate: '1403/06/01' }],
-    },
-  ],
-  'installment due date': (date) => [
-    'POST',
-    'installments',
-    {
-      date: '1403/05/01',
-      type: 'receive',
-      payer_type: 'person',
-      payer_id: person,
-      installmentItems: [{ title: 'قسط ۱', price: 100, dueDate: date }],
-    },
-  ],
-  'opening balance': (date) => [
-    'PUT',
-    `accountings/openingBalance/${opening}`,
-    {
-      date: date ?? '',
-      accountingItems: [{ accountTypeId: 89, detailId: bank, amount: '100', isCreditor: false }],
-    },
-  ],
+  invoice: (date) => saleOf({}, { date }),
+  'invoice due date': (date) => saleOf({}, { dueDate: date ?? '' }),
+  receipt: (date) => receiptOf({}, { date }),
+  'cheque due date': (date) =>
+    receiptOf(
+      { optionableType: 'cheque', chequeNumber: '1', chequeDate: date ?? '' },
+      { sources: [{ optionableType: 'person', optionableId: person, amount: 10 }] },
+    ),
+  settlement: (date) => withDate(settlementOf({}), 'transaction', date),
+  voucher: (date) => withDate(voucherOf(5), 'accounting', date),
+  transfer: (date) => transferOf({ date }),
+  installments: (date) => withDate(installmentOf(100), null, date),
+  'installment due date': (date) => {
+    const [method, path, body] = installmentOf(100);
+    const [row] = body.installmentItems as Json[];
+    return [method, path, { ...body, installmentItems: [{ ...row, dueDate: date }] }];
+  },
+  'opening balance': (date) => withDate(openingOf({ amount: '100' }), null, date ?? ''),
 };
 
 const send = ([method, path, body]: Request) => call(method, path, { token, body });
