@@ -46,4 +46,12 @@ test('two warehouses added in one save appear as cards, and a card opens for edi
   await expect(page).toHaveURL(/\/inventories\/\d+$/);
   await expect(page.getByRole('textbox', { name: 'نام انبار *' })).toHaveValue(names[0]);
   await expect(page.getByRole('textbox', { name: 'انباردار' })).toHaveValue('رضا کریمی');
+
+  // The earlier addresses of the form lead to its own.
+  const id = new URL(page.url()).pathname.split('/').at(-1);
+  await page.goto(`/warehouses/${id}`);
+  await expect(page).toHaveURL(new RegExp(`/inventories/${id}$`));
+  await expect(page.getByRole('textbox', { name: 'نام انبار *' })).toHaveValue(names[0]);
+  await page.goto('/warehouses/add');
+  await expect(page).toHaveURL(/\/inventories\/add$/);
 });

@@ -83,3 +83,10 @@ describe('the composed route table', () => {
     expect(PRELOADED_PATHS).toEqual(['/settings']);
   });
 });
+
+describe('a linked page still to come', () => {
+  it('has an address of its own, which no record pattern takes', async () => {
+    const { NOT_BUILT_PATHS } = await import('./routes');
+    expect(NOT_BUILT_PATHS.has('/inventories/supply')).toBe(true);
+  });
+});
