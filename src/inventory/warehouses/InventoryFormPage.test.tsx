@@ -111,6 +111,30 @@ describe('the warehouse form page', () => {
     ).toEqual([1, 1, 1]);
   });
 
+  it('of three drafts the first and third refused: the third is shown with its message, and the next save sends only those two', async () => {
+    const user = userEvent.setup();
+    open();
+    await user.type(await screen.findByRole('textbox', { name: 'انباردار' }), 'اول');
+    await user.click(add());
+    await user.type(title(), 'میانی');
+    await user.click(add());
+    await user.type(keeper(), 'سوم');
+    await user.click(screen.getByRole('button', { name: 'ذخیره انبارها' }));
+
+    await waitFor(() => expect(statuses()).toEqual(['error', 'saved', 'error']));
+    const { forms, activeIndex } = store.getState().formReducer;
+    expect(activeIndex).toBe(forms[2].index);
+    expect(keeper()).toHaveValue('سوم');
+    expect(alert()).toMatchObject({ alertMessage: 'تکمیل فیلد «عنوان» الزامی است', alertType: 'error' });
+
+    const posts = () =>
+      requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === '/warehouses');
+    const before = posts().length;
+    await user.click(screen.getByRole('button', { name: 'ذخیره انبارها' }));
+    await waitFor(() => expect(posts().length).toBe(before + 2));
+    expect(statuses()).toEqual(['error', 'saved', 'error']);
+  });
+
   it('the next-draft shortcut steps over the index of a removed draft', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
