@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { traceRequests } from '@/test/requestTrace';
+import { exportFileName } from '@/core/records';
 import { apiGetCountByProductIdWareHouseId } from '../api';
+import { apiGetWarehousesExcel } from '../excelExport';
 import { apiDeleteWarehouse, apiGetWarehouses, apiGetWarHousesByProductId } from './api';
 import { setWarehouses } from './warehouseReducer';
 
@@ -120,5 +122,25 @@ describe('apiDeleteWarehouse', () => {
     });
     expect(store.getState().appReducer.alertMessage).toMatch(/حذف نمی شود$/);
     expect(trace.sent.filter((entry) => entry.method === 'get')).toEqual([]);
+  });
+});
+
+describe('apiGetWarehousesExcel', () => {
+  it('without ids asks "warehouses/excel/export" with no query and saves the file under the date', async () => {
+    const saved: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, { createObjectURL: () => 'blob:file', revokeObjectURL: () => {} }),
+    );
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved.push(this.download);
+    });
+    await store.dispatch(apiGetWarehousesExcel(token, 'warehouse'));
+    click.mockRestore();
+    expect(trace.sent).toEqual([expect.objectContaining({ method: 'get', url: 'warehouses/excel/export' })]);
+    expect(trace.sent[0].params).toBeUndefined();
+    expect(saved).toEqual([exportFileName('warehouses')]);
   });
 });
