@@ -30,7 +30,7 @@ export function menuRefusal(pathname: string, search: string, state: RootState):
 
 const ACTIONS: Record<string, string> = { Show: 'show', Save: 'save', Edit: 'edit', Delete: 'delete' };
 
-/** A right as the page's language names it: "factorSave" as "ثبت فاکتورها", a key of no subject as it is. */
+/** A right as the page's language names it: "factorSave" as the words for saving invoices, a key of no subject as it is. */
 function rightName(key: string): string {
   const t = (text: string) => i18n.t(`app:rights.${text}`);
   const match = /^([a-z][A-Za-z]*?)(Show|Save|Edit|Delete)$/.exec(key);

@@ -41,7 +41,8 @@ describe('a resource declared once', () => {
     expect(await store.dispatch(warehouses.create({ title: 'انبار شرق' }))).toMatchObject({ ok: true });
     expect(app()).toMatchObject({ alertMessage: 'انبار با موفقیت ثبت شد', alertType: 'success' });
     const created = (await titled('انبار شرق')())!;
-    expect(created).toMatchObject({ value: created.id, label: 'انبار شرق' });
+    // A new warehouse is numbered, and its option names it by its code and title.
+    expect(created).toMatchObject({ value: created.id, label: expect.stringMatching(/^\d+ - انبار شرق$/) });
 
     const one = await store.dispatch(warehouses.get(created.id));
     expect(one).toMatchObject({ ok: true, answer: { id: created.id, title: 'انبار شرق' } });
