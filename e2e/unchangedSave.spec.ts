@@ -330,7 +330,7 @@ const PAGES: EditPage[] = [
       default: 0,
       negativeBalance: false,
     },
-    /^ثبت تغییرات|^ثبت انبارها/,
+    /^ثبت تغییرات|^ثبت انبارها|^ذخیره انبارها/,
   ),
   recordPage(
     'fiscal year',

@@ -99,6 +99,9 @@ describe('the voucher rows’ amount cells', () => {
     // Only the row being edited shows its inputs.
     await user.click(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[1]);
     await screen.findAllByRole('textbox', { name: 'شرح' });
+    // The row's cells settle as the table reads the chosen row; a key typed before would go to a
+    // cell on its way out.
+    await act(async () => {});
     await run(user);
     await act(async () => {});
     expect(rowOf()).toMatchObject(row);
