@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBusinessCurrencies, setDetailRows } from '@/core/store';
@@ -99,9 +99,9 @@ describe('the voucher rows’ amount cells', () => {
     // Only the row being edited shows its inputs.
     await user.click(within(screen.getAllByRole('row')[1]).getAllByRole('cell')[1]);
     await screen.findAllByRole('textbox', { name: 'شرح' });
-    // The row's cells settle as the table reads the chosen row; a key typed before would go to a
-    // cell on its way out.
-    await act(async () => {});
+    // The table puts the cursor into the clicked cell's input a moment after the row opens: the
+    // case types once it is there, as a person does, so no key goes to a cell the cursor then leaves.
+    await waitFor(() => expect(document.activeElement).toBeInstanceOf(HTMLInputElement));
     await run(user);
     await act(async () => {});
     expect(rowOf()).toMatchObject(row);
