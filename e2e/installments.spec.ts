@@ -14,7 +14,11 @@ test('a plan on a seeded sale invoice with a prepayment, one row edited, saved a
     .getByRole('button', { name: /^فاکتور/ })
     .and(page.locator('[aria-haspopup="listbox"]'))
     .click();
-  await page.getByRole('option').first().click();
+  // A seeded sale, not one another test has just made.
+  await page
+    .getByRole('option', { name: /^فاکتور فروش شماره \d+ / })
+    .first()
+    .click();
   const amount = page.getByRole('textbox', { name: 'مبلغ پرداختی' });
   await expect(amount).not.toHaveValue('');
   await expect(amount).toBeDisabled();
