@@ -227,6 +227,10 @@ const TRANSACTION_TITLES: Record<string, string> = {
   cost: 'هزینه',
 };
 
+/** The description the document was given, else the name its voucher takes by default. */
+const ownDescription = (document: Json, fallback: string) =>
+  typeof document.description === 'string' && document.description.trim() ? document.description : fallback;
+
 /** Posts a receipt or payment (an installment payment, an invoice's settlement) as it is stored. */
 export function postTransaction(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
   const document = ctx.store.getRecord(businessId, 'transactions', id);
@@ -247,10 +251,7 @@ export function postTransaction(ctx: ServiceContext, businessId: number, id: num
     id,
     {
       date: document.date ?? before?.date,
-      description:
-        typeof document.description === 'string' && document.description.trim()
-          ? document.description
-          : `${title} شماره ${String(document.accountingCode ?? id)}`,
+      description: ownDescription(document, `${title} شماره ${String(document.accountingCode ?? id)}`),
       rows: transactionRows(ctx, businessId, document),
       CurrencyId: document.CurrencyId,
       rate: document.currencyExchange,
@@ -280,10 +281,10 @@ export function postTransfer(ctx: ServiceContext, businessId: number, id: number
     id,
     {
       date: transfer.date ?? before?.date,
-      description:
-        typeof transfer.description === 'string' && transfer.description.trim()
-          ? transfer.description
-          : `انتقال از ${String(transfer.fromName ?? '')} به ${String(transfer.toName ?? '')}`,
+      description: ownDescription(
+        transfer,
+        `انتقال از ${String(transfer.fromName ?? '')} به ${String(transfer.toName ?? '')}`,
+      ),
       rows: [
         debit(toAccount, transfer.amount, to),
         credit(fromAccount, transfer.amount, from),
