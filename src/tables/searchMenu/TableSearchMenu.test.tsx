@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -39,6 +39,26 @@ describe('the column filter menu', () => {
     expect(setSearchQuery).toHaveBeenCalledWith(
       expect.objectContaining({ filterType: '8', value: 1500, secondaryValue: 2000 }),
     );
+  });
+
+  it('leaves what was typed before the field took the focus by itself', () => {
+    vi.useFakeTimers();
+    try {
+      renderWithStore(
+        <TableSearchMenu title={{ key: 'name', name: 'نام' }} paginationState={{ filters: [] }} />,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'فیلتر و جستجو نام' }));
+      const field = screen.getByRole<HTMLInputElement>('textbox', {
+        name: 'مقدار مورد نظر خود را جستجو کنید',
+      });
+      act(() => field.focus());
+      fireEvent.change(field, { target: { value: 'کاو' } });
+      act(() => vi.advanceTimersByTime(1000));
+      // Selected, the next key would replace the whole of it.
+      expect([field.selectionStart, field.selectionEnd]).toEqual([3, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the note instead of a field for a no-value code', async () => {

@@ -160,8 +160,11 @@ function SearchMenu({
     setAnchor(target);
     if (form === 'value')
       later(() => {
-        valueRef.current?.focus();
-        valueRef.current?.select();
+        // Someone who is already typing in the field keeps what they typed.
+        const field = valueRef.current;
+        if (!field || field === document.activeElement) return;
+        field.focus();
+        field.select();
       }, FOCUS_DELAY_MS);
   };
   // The panel's handlers keep their identity, so that applying a filter, which changes the button,
