@@ -5,6 +5,7 @@ import { dateKey } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
+import { checkClosedYear } from './ledger';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
@@ -190,7 +191,10 @@ export function invoiceRoutes(ctx: ServiceContext) {
     if (typeof body.approved !== 'boolean') throw new ServiceError(400, TEXTS.fieldNotABoolean('approved'));
     const ids = namedIds(body.factorIds, MAX_NAMED);
     store.transaction(() => {
-      for (const invoice of invoicesOf(c, ids))
+      const invoices = invoicesOf(c, ids);
+      // An invoice of a closed year keeps its approval as the year was closed with.
+      for (const invoice of invoices) checkClosedYear(store, businessOf(c), invoice.date);
+      for (const invoice of invoices)
         store.replaceRecord(businessOf(c), FACTORS, {
           ...invoice,
           id: Number(invoice.id),

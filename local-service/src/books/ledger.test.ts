@@ -625,6 +625,21 @@ describe('a closed year', () => {
     );
     expect(service.store.recordText(businessId, 'factors', id)).toBe(stored);
     expect(vouchersOf('invoice', id)[0]).toMatchObject({ date: '1403/05/01' });
+
+    // An invoice of the closed year keeps its approval, and one named beside it is left as well.
+    const old = service.store.insertRecord(businessId, 'factors', {
+      type: 'sale',
+      date: '1402/06/01',
+      approved: false,
+      Factor_Items: [],
+    });
+    const texts = () =>
+      [old.id, id].map((one) => service.store.recordText(businessId, 'factors', Number(one)));
+    const approvals = texts();
+    await refusedWith409(
+      call('PUT', 'factors/update/approve', { token, body: { factorIds: [id, old.id], approved: true } }),
+    );
+    expect(texts()).toEqual(approvals);
   });
 
   it('keeps its days and itself', async () => {
