@@ -99,8 +99,8 @@ export interface ServiceOptions {
 
 export function createServiceApp(options: ServiceOptions = {}) {
   const store = openStore(options.dbFile ?? ':memory:');
-  if (options.seed && store.isEmpty()) seedDemoData(store);
   const now = options.now ?? (() => new Date());
+  if (options.seed && store.isEmpty()) seedDemoData(store, now());
   const ctx: ServiceContext = {
     store,
     recordKinds: ENDPOINTS,

@@ -5,6 +5,7 @@ import { BRANCHES, FISCAL_YEARS, type Json } from '../core/db';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { TOKEN_LIFETIME_MS } from './session';
 import { addOwnedBusiness, caller, enterBusiness, idsOf, rowsOf, signIn, type Call } from '../testSupport';
+import { jalaliDayOf } from '../core/calendarDays';
 
 let service: ServiceApp;
 let call: Call;
@@ -284,7 +285,12 @@ describe('entering a business', () => {
 describe('fiscal years', () => {
   it('lists the years and switches to one with a new token bound to it', async () => {
     const years = (await call('GET', 'fiscalYears', { token: mainToken })).body.fiscalYears as Json[];
-    expect(years.map((y) => y.name)).toEqual(['سال مالی 1401', 'سال مالی 1402', 'سال مالی 1403']);
+    // The seeded years, then an open one for each year up to today's.
+    const thisYear = Number(jalaliDayOf(Date.now()).slice(0, 4));
+    const later = Array.from({ length: Math.max(0, thisYear - 1403) }, (_, i) => `سال مالی ${1404 + i}`);
+    expect(years.map((y) => y.name)).toEqual(['سال مالی 1401', 'سال مالی 1402', 'سال مالی 1403', ...later]);
+    expect(years.filter((y) => y.isCurrent).map((y) => y.name)).toEqual(['سال مالی 1403']);
+    expect(years.slice(3).every((y) => y.closed === false)).toBe(true);
     const switched = await call('GET', `fiscalYears/${years[0].id}`, { token: mainToken });
     expect(switched.body).toMatchObject({ fiscalYear: years[0], token: expect.any(String) });
     const year = await call('GET', 'dashboard/fiscalYear', { token: switched.body.token as string });

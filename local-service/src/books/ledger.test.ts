@@ -599,6 +599,46 @@ describe('a closed year', () => {
     expect(counts()).toEqual(before);
   });
 
+  it('refuses, the same way, a document dated in none of the years, and moving one out of them', async () => {
+    const outside = async (answer: Promise<{ status: number; body: Json }>) => {
+      const { status, body } = await answer;
+      expect(status, JSON.stringify(body)).toBe(409);
+      expect(String(body.message)).toContain('تاریخ ۱۳۹۹/۰۶/۰۱ در هیچ یک از سال های مالی');
+    };
+    const before = counts();
+    await outside(call('POST', 'accountings', { token, body: voucherBody('1399/06/01') }));
+    await outside(
+      call('POST', 'factors', {
+        token,
+        body: {
+          main: { factorType: 'sale', date: '1399/06/01', PersonId: customer },
+          products: [line(1, 10)],
+        },
+      }),
+    );
+    await outside(
+      call('POST', 'factors', {
+        token,
+        body: {
+          main: { factorType: 'sale', isEstimate: true, date: '1399/06/01', PersonId: customer },
+          products: [line(1, 10)],
+        },
+      }),
+    );
+    await outside(
+      call('POST', 'transfers', {
+        token,
+        body: { fromId: bank, toId: cashbox, amount: '10', date: '1399/06/01', currencyId: 1 },
+      }),
+    );
+    expect(counts()).toEqual(before);
+    const voucher = await ok(call('POST', 'accountings', { token, body: voucherBody('1403/06/01') }));
+    const id = (voucher.accounting as Json).id as number;
+    const kept = service.store.recordText(businessId, 'accountings', id);
+    await outside(call('PUT', `accountings/${id}`, { token, body: voucherBody('1399/06/01') }));
+    expect(service.store.recordText(businessId, 'accountings', id)).toBe(kept);
+  });
+
   it('refuses an edit and a delete of its voucher, and moving an invoice into it', async () => {
     const voucher = service.store.insertRecord(businessId, 'accountings', {
       ...voucherBody('1402/06/01').accounting,

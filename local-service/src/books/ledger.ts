@@ -46,6 +46,8 @@ const LEDGER_TEXTS = {
   rateMissing: 'نرخ ارز این سند معلوم نیست و سند حسابداری آن ثبت نمی شود؛ سند ثبت نشد',
   dateMissing: 'تاریخ سند معتبر نیست',
   closedYear: (name: string) => `${name} بسته شده است؛ سندی با تاریخ این سال ثبت، ویرایش یا حذف نمی شود`,
+  outsideYears: (day: string) =>
+    `تاریخ ${day} در هیچ یک از سال های مالی این کسب و کار نیست؛ سندی با این تاریخ ثبت نمی شود`,
 } as const;
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
@@ -87,6 +89,23 @@ const yearName = (year: Json) => {
 export function checkClosedYear(store: ServiceStore, businessId: number, date: unknown): void {
   const refusal = closedYearRefusal(store.recordsOf(businessId, FISCAL_YEARS), date);
   if (refusal) throw new ServiceError(409, refusal);
+}
+
+/**
+ * Refuses, with 409, a document given a day in a closed fiscal year or in none of the business's
+ * years (a business that keeps no years takes any day). Only a day being written is read so: a
+ * document already stored outside the years may still be deleted.
+ */
+export function checkYearTakes(store: ServiceStore, businessId: number, date: unknown): void {
+  const day = dateKey(date);
+  if (day === null) return;
+  const years = store.recordsOf(businessId, FISCAL_YEARS).flatMap((year) => {
+    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
+    return start !== null && end !== null ? [{ start, end }] : [];
+  });
+  if (years.length > 0 && !years.some((year) => year.start <= day && day <= year.end))
+    throw new ServiceError(409, LEDGER_TEXTS.outsideYears(persianDigits(day)));
+  checkClosedYear(store, businessId, date);
 }
 
 /** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
@@ -208,6 +227,7 @@ export function postDocument(
       ? { ...draft, date: jalaliDayOf(ctx.now().getTime()) }
       : draft;
   if (posts && dateKey(dated?.date) === null) throw new ServiceError(422, LEDGER_TEXTS.dateMissing);
+  checkYearTakes(store, businessId, dated?.date);
   const voucher = posts && dated ? voucherOf(ctx, businessId, source, dated) : undefined;
   const [kept, ...rest] = before;
   if (rest.length > 0)

@@ -4,7 +4,7 @@ import { gregorianOf } from '../core/calendarDays';
 import { postingAccount } from './accountTypeRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, FISCAL_YEARS, isRecord, PROJECTS, type Json } from '../core/db';
-import { checkClosedYear, closedYearRefusal } from './ledger';
+import { checkClosedYear, checkYearTakes, closedYearRefusal } from './ledger';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
@@ -240,7 +240,7 @@ export function voucherRoutes(ctx: ServiceContext) {
     const { businessId } = c.get('business');
     const voucher = store.transaction(() => {
       const read = readVoucher(ctx, c, body);
-      checkClosedYear(store, businessId, read.date);
+      checkYearTakes(store, businessId, read.date);
       const inserted = store.insertRecord(businessId, VOUCHERS, read);
       recordHistory(ctx, c, ref(inserted.id as number), false);
       return inserted;
@@ -258,7 +258,7 @@ export function voucherRoutes(ctx: ServiceContext) {
       if (isPosted(before)) throw new ServiceError(409, VOUCHER_TEXTS.posted);
       checkClosedYear(store, businessId, before.date);
       const changed = { ...readVoucher(ctx, c, body, before), id: before.id as number };
-      checkClosedYear(store, businessId, (changed as Json).date);
+      checkYearTakes(store, businessId, (changed as Json).date);
       store.replaceRecord(businessId, VOUCHERS, changed);
       recordHistory(ctx, c, ref(before.id as number), true);
       return changed;

@@ -22,6 +22,7 @@ import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
 import { seedShareholders } from '../books/shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
+import { jalaliDayOf } from '../core/calendarDays';
 import {
   BALANCE_SIGN,
   CURRENCY,
@@ -302,8 +303,29 @@ function seedLimitedUser(store: ServiceStore, businessId: number, branchId: numb
   });
 }
 
+/**
+ * The years after a business's seeded ones up to the one holding today, open and not current: the
+ * demo's books stay in their seeded year, and a document dated today still lies in a year of the
+ * business, as it would for a business that kept a year for each year it worked.
+ */
+function seedYearsToToday(store: ServiceStore, businessId: number, seeded: readonly number[], today: Date) {
+  const thisYear = Number(jalaliDayOf(today.getTime()).slice(0, 4));
+  const last = seeded.at(-1) as number;
+  store.insertRecords(
+    businessId,
+    FISCAL_YEARS,
+    Array.from({ length: Math.max(0, thisYear - last) }, (_, i) => last + 1 + i).map((year) => ({
+      name: `سال مالی ${year}`,
+      start_date: jalaliText(year, 0),
+      end_date: jalaliText(year, yearLength(year) - 1),
+      isCurrent: false,
+      closed: false,
+    })),
+  );
+}
+
 /** Fills an empty database with the demo accounts and the two businesses. */
-export function seedDemoData(store: ServiceStore) {
+export function seedDemoData(store: ServiceStore, today: Date = new Date()) {
   const byEmail = DEMO_LOGIN.includes('@');
   store.transaction(() => {
     const user = store.insertUser({
@@ -333,6 +355,8 @@ export function seedDemoData(store: ServiceStore) {
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
     seedCommissionPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, first.branches);
     seedOpeningBalance(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
+    seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
+    if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
   });
 }
 
