@@ -13,10 +13,10 @@ import { FiscalYearSettingsSection } from './FiscalYearSettingsSection';
 
 let service: ReturnType<typeof connectInProcessService>;
 
-// Today is 1404/03/20: a new year of today's dates overlaps none of the demo business's years.
+// Today is 1400/03/20, before the demo business's first year: a new year of today's dates overlaps none of them.
 beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2025-06-10T08:00:00Z'));
+  vi.setSystemTime(new Date('2021-06-10T08:00:00Z'));
 });
 beforeEach(() => {
   service = connectInProcessService({ seed: true });
@@ -76,7 +76,7 @@ describe('the fiscal-year form page', () => {
     expect(screen.getByText('سال مالی با موفقیت ایجاد شد')).toBeInTheDocument();
     expect(post).toHaveBeenCalledWith(
       '/fiscalYears',
-      { title: 'سال 1404', startDate: '1404/3/20', endDate: '1404/3/20' },
+      { title: 'سال 1404', startDate: '1400/3/20', endDate: '1400/3/20' },
       expect.anything(),
     );
     expect(router.state.location.pathname).toBe('/home');
