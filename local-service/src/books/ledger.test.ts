@@ -767,6 +767,16 @@ describe('a person’s balance', () => {
       }),
     );
     expect(await shown()).toBe(-1000);
+
+    // The dashboard's debtors read the same books, not a total stored on the person.
+    const person = service.store.getRecord(businessId, 'persons', buyer) as Json;
+    service.store.replaceRecord(businessId, 'persons', { ...person, id: buyer, totalBalance: -777 });
+    const listed = async (path: string, key: string) =>
+      ((await ok(call('GET', `dashboard/${path}`, { token })))[key] as Json[]).find(
+        (one) => one.id === buyer,
+      );
+    expect(await listed('debtors', 'debtors')).toMatchObject({ nickName: 'کافه نگین', balance: 1000 });
+    expect(await listed('creditors', 'creditors')).toBeUndefined();
   });
 });
 

@@ -13,28 +13,38 @@ const OLDER_INVOICE_SIGN: Record<string, number> = { sale: 1, buyReturn: 1, buy:
  * A person's balance, positive when they owe the business ("بدهکار"): the rows of the ledger on the
  * person accounts that name them (invoices, receipts on account, payments, cheques given back),
  * debit less credit. An invoice kept from before the ledger (the demo's, an imported one: one with
- * no voucher) counts by what it still has open, as it did.
+ * no voucher) counts by what it still has open, as it did. Every person's, read in one pass over the books.
  */
-function personBalance(store: ServiceStore, businessId: number, personId: number): number | string {
-  const terms: [unknown, number][] = [];
+export function personBalances(store: ServiceStore, businessId: number): Map<number, number | string> {
+  const terms = new Map<number, [unknown, number][]>();
+  const add = (personId: number, term: [unknown, number]) => {
+    const list = terms.get(personId);
+    if (list) list.push(term);
+    else terms.set(personId, [term]);
+  };
   const posted = new Set<number>();
   for (const voucher of store.recordsOf(businessId, 'accountings')) {
     const source = isRecord(voucher.source) ? voucher.source : undefined;
     if (source?.kind === 'invoice') posted.add(Number(source.id));
     if (!Array.isArray(voucher.Accounting_Items)) continue;
     for (const item of voucher.Accounting_Items) {
-      if (!isRecord(item) || idOf(item.detail_id) !== personId) continue;
+      const personId = isRecord(item) ? idOf(item.detail_id) : undefined;
+      if (personId === undefined) continue;
       if (!PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
-      terms.push([item.amount ?? 0, item.isCreditor === true ? -1 : 1]);
+      add(personId, [item.amount ?? 0, item.isCreditor === true ? -1 : 1]);
     }
   }
   for (const invoice of store.recordsOf(businessId, 'factors')) {
-    if (Number(invoice.PersonId) !== personId || invoice.isEstimate === true) continue;
+    const personId = idOf(invoice.PersonId);
+    if (personId === undefined || invoice.isEstimate === true) continue;
     const sign = OLDER_INVOICE_SIGN[String(invoice.type)];
-    if (sign && !posted.has(Number(invoice.id))) terms.push([invoice.remaining ?? 0, sign]);
+    if (sign && !posted.has(Number(invoice.id))) add(personId, [invoice.remaining ?? 0, sign]);
   }
-  return exactSum(terms);
+  return new Map([...terms].map(([personId, list]) => [personId, exactSum(list)]));
 }
+
+const personBalance = (store: ServiceStore, businessId: number, personId: number) =>
+  personBalances(store, businessId).get(personId) ?? 0;
 
 /**
  * The balance as the pages read it (the invoice header's and the receipt form's `balanceAmount`, the

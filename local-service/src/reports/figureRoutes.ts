@@ -3,6 +3,8 @@ import { dateKey } from '../core/calendarDays';
 import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { guardedRoutes, MEMBER } from '../access/access';
+import { personBalances } from '../books/personBalances';
+import { exactSum, signOf } from '../core/exactSums';
 
 const MONTHS = [
   'فروردین',
@@ -122,19 +124,24 @@ export function figureRoutes(ctx: ServiceContext) {
       .map(([key, totalPrice]) => ({ name: MONTHS[Number(key.slice(5, 7)) - 1], totalPrice }));
   }
 
+  // Those who owe the business (1) or whom it owes (-1), by their balance in the books.
   function people(c: ServiceRequest, sign: 1 | -1) {
+    const { businessId } = c.get('business');
+    const balances = personBalances(store, businessId);
     const list = store
-      .recordsOf(c.get('business').businessId, 'persons')
-      .filter((person) => sign * amount(person.totalBalance) > 0)
-      .map((person) => ({
-        id: person.id,
-        nickName: person.nickName,
-        avatar: person.avatar ?? null,
-        personType: person.personType,
-        balance: Math.abs(amount(person.totalBalance)),
-      }))
-      .sort((a, b) => b.balance - a.balance);
-    return { list: list.slice(0, 10), count: list.length, totalPrice: sum(list, 'balance') };
+      .recordsOf(businessId, 'persons')
+      .flatMap((person) => {
+        const owed = exactSum([[balances.get(Number(person.id)) ?? 0, sign]]);
+        if (signOf(owed) <= 0) return [];
+        const balance = { id: person.id, nickName: person.nickName, avatar: person.avatar ?? null };
+        return [{ ...balance, personType: person.personType, balance: owed }];
+      })
+      .sort((a, b) => signOf(exactSum([[b.balance], [a.balance, -1]])));
+    return {
+      list: list.slice(0, 10),
+      count: list.length,
+      totalPrice: exactSum(list.map((person) => [person.balance] as const)),
+    };
   }
 
   function settlement(list: Invoice[], today: number) {
