@@ -77,4 +77,20 @@ describe('the tabs of the invoice page', () => {
     expect(rowsOf('factor_0')).toHaveLength(0);
     expect(rowsOf('factor_1')).toHaveLength(1);
   });
+
+  it('closing a tab chosen a moment ago, before it shows, shows the next open form', async () => {
+    await openPage();
+    await newForm();
+    await newForm();
+    await waitFor(() =>
+      expect(document.querySelector('[data-form="factor_2"]')).not.toHaveAttribute('hidden'),
+    );
+    await userEvent.setup().click(tabs()[0]);
+    await closeTab(1);
+    await waitFor(() => expect(formState('factor_0')).toBeUndefined());
+    expect(tabs()[0]).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() =>
+      expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden'),
+    );
+  });
 });

@@ -33,8 +33,8 @@ export default function FactorPage() {
   const [highlighted, setHighlighted] = useState(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // A save's callback may run renders after it was handed out: it reads the tabs as they are now.
-  const now = useRef({ tabs, shown });
-  now.current = { tabs, shown };
+  const now = useRef({ tabs, highlighted });
+  now.current = { tabs, highlighted };
 
   useEffect(() => {
     const pending = timers.current;
@@ -64,7 +64,8 @@ export default function FactorPage() {
   const closeTab = (index: number) => {
     const next = withClosedTab(now.current.tabs, index);
     setTabs(next);
-    if (index !== now.current.shown) return;
+    // The tab chosen last, shown already or about to be: closing it shows the first open one.
+    if (index !== now.current.highlighted) return;
     const formName = factorFormName(index);
     switchTo(firstOpenTab(next), () => {
       dispatch(deleteFactorFormName(formName));
