@@ -717,6 +717,8 @@ export function useFactor(
     type: tabKind(activeTab),
     activeTab,
     isEdit,
+    /** The form opened a copy of a saved invoice. */
+    copying,
     initialData,
     getFactorState,
     setStateFactor,

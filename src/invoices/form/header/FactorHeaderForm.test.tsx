@@ -30,16 +30,16 @@ const setHeader = (fields: Json) =>
       owner.store.dispatch(setFactorMainData(key, value, FORM));
   });
 
-async function open(state: Json = {}) {
+async function open(state: Json = {}, path = '/factors/add') {
   setScreen('desktop');
   owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
   renderWithStore(
     <WithListSizes>
       <Header />
     </WithListSizes>,
-    { store: owner.store, path: '/factors/add', patterns: ['/factors/add'] },
+    { store: owner.store, path, patterns: ['/factors/add', '/factors/:type/:id'] },
   );
-  await waitFor(() => expect(form().valid).toBe(true));
+  await waitFor(() => expect(form().valid && form().canSave).toBe(true));
   act(() => {
     for (const [key, value] of Object.entries(state)) form().setStateFactor({ key, value });
   });
@@ -66,6 +66,44 @@ describe('the person of an invoice header', () => {
     await choosePerson(/^خریدار/, 1);
     await waitFor(() => expect(header().SourceFactorId).toBeNull());
     expect(header().PersonId).not.toBe(first);
+  });
+
+  it('keeps the title of a copied invoice, and re-titles it when the user picks another buyer', async () => {
+    const active = new Set(
+      records('persons')
+        .filter((person) => person.active)
+        .map((person) => person.id),
+    );
+    const sale = records('factors').find(
+      (invoice) => invoice.type === 'sale' && !invoice.isEstimate && active.has(invoice.PersonId),
+    )!;
+    owner.service.store.replaceRecord(1, 'factors', {
+      ...sale,
+      id: sale.id as number,
+      title: 'فروش عمده نوروز',
+    });
+    await open({}, `/factors/sale/${String(sale.id)}?copy=1`);
+    // The buyer's name comes by a look-up of the stored person, which chooses it as if from outside.
+    const buyer = records('persons').find((person) => person.id === sale.PersonId)!;
+    expect(await screen.findByRole('button', { name: /^خریدار/ })).toHaveTextContent(String(buyer.nickName));
+    expect(header()).toMatchObject({ title: 'فروش عمده نوروز', PersonId: sale.PersonId });
+    await choosePerson(/^خریدار/, 1);
+    await waitFor(() => expect(header().title).toMatch(/^فاکتور فروش /));
+  });
+
+  it('names the stored buyer of an opened invoice who has left the active list', async () => {
+    const inactive = new Set(
+      records('persons')
+        .filter((person) => !person.active)
+        .map((person) => person.id),
+    );
+    const sale = records('factors').find(
+      (invoice) => invoice.type === 'sale' && !invoice.isEstimate && inactive.has(invoice.PersonId),
+    )!;
+    await open({}, `/factors/sale/${String(sale.id)}`);
+    const buyer = records('persons').find((person) => person.id === sale.PersonId)!;
+    expect(await screen.findByRole('button', { name: /^خریدار/ })).toHaveTextContent(String(buyer.nickName));
+    expect(header()).toMatchObject({ title: sale.title, PersonId: sale.PersonId });
   });
 
   it('disables the address choice of a person without addresses, and shows a balance past 2^53 digit by digit', async () => {

@@ -40,12 +40,14 @@ const balanceText = (amount: unknown, signed: boolean) => {
  */
 export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
   const { t } = useTranslation('invoices');
-  const { formName, dispatch, setDataFactor, setStateFactor, setDisplayBranchCode, isEdit } = factorData;
+  const { formName, dispatch, setDataFactor, setStateFactor, setDisplayBranchCode, isEdit, copying } =
+    factorData;
   const header =
     useAppSelector(({ factorFormReducer }) => factorFormReducer.mainData[formName]) ?? EMPTY_HEADER;
   const state = useAppSelector(({ factorFormReducer }) => factorFormReducer.state[formName]);
   const persons = useAppSelector(({ personReducer }) => personReducer.allPerson);
   const settings = useAppSelector(({ appReducer }) => appReducer.appSettings);
+  const loadedPerson = useAppSelector(({ factorReducer }) => factorReducer.factor?.Person);
   const { defCur } = useCurrency();
   const returned = state?.returned === true;
   const personId = header.PersonId;
@@ -112,7 +114,11 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
     (buyer: boolean) =>
     (value: unknown, option: SelectOption | SelectOption[] | undefined, automatic?: boolean) => {
       if (value === undefined || value === null || value === '') return;
-      if (automatic && (isEdit || (buyer && chosen.current !== null && !sameId(chosen.current, value))))
+      // A saved invoice, edited or copied, keeps the title and address it was stored with.
+      if (
+        automatic &&
+        (isEdit || copying || (buyer && chosen.current !== null && !sameId(chosen.current, value)))
+      )
         return;
       const picked = Array.isArray(option) ? undefined : option;
       const before = factorData.getFactorData('PersonId');
@@ -146,9 +152,12 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
   const presetBuyer =
     personId ??
     (isOn(settings?.DefaultCustomer) ? (settings?.DefaultSelectedPerson ?? undefined) : undefined);
+  // The opened invoice names its own person, who may since have left the active list the look-up reads.
+  const storedName = (id: unknown) => (sameId(loadedPerson?.id, id) ? personNameOf(loadedPerson) : '');
   const presetName =
     personNameOf(state?.person) ||
-    personNameOf(persons.find((person) => sameId(person.id ?? person.value, presetBuyer)));
+    personNameOf(persons.find((person) => sameId(person.id ?? person.value, presetBuyer))) ||
+    storedName(presetBuyer);
 
   const balance = (header.personSettings as { balanceAmount?: unknown } | null | undefined)?.balanceAmount;
   const hasBalance = balance !== undefined && balance !== null && isDecimal(balance);
@@ -183,7 +192,7 @@ export function useHeaderPerson(factorData: FactorData): HeaderInput[] {
         placeholder={buyer ? t('header.buyer') : t('header.vendor')}
         required
         defaultValue={buyer ? presetBuyer : (personId ?? undefined)}
-        defaultDesc={buyer ? presetName : personNameOf(state?.seller)}
+        defaultDesc={buyer ? presetName : personNameOf(state?.seller) || storedName(personId)}
         withSearch
         withRefresh
         requestInfo={{ method: 'get', url: ACTIVE_PERSONS_URL }}
