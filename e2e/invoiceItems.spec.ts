@@ -39,3 +39,39 @@ test('an invoice row lists its good’s stock per warehouse, and its product sel
   await expect(page.getByRole('dialog').getByText('افزودن کالای جدید')).toBeVisible();
   await screenshot(page, `invoice-items-new-product-${info.project.name}.png`);
 });
+
+/** Whether the heading named `name` starts inside the scrolled box of the items table, not past its edge. */
+const headingInBox = (page: Page, name: string) =>
+  page.getByRole('columnheader', { name, exact: true }).evaluate((heading) => {
+    let box = heading.parentElement;
+    while (box && getComputedStyle(box).overflowX !== 'auto') box = box.parentElement;
+    const [cell, frame] = [heading.getBoundingClientRect(), box!.getBoundingClientRect()];
+    // Right to left, a column starts at its right edge.
+    return cell.right <= frame.right + 1 && cell.right - 40 >= frame.left;
+  });
+
+test('the items table opens on its product columns, and a row added is shown on its page and focused', async ({
+  page,
+}, info) => {
+  await signInToDemoBusiness(page);
+  await page.goto('/factors/add');
+  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await headingInBox(page, 'کد حسابداری')).toBe(true);
+  expect(await headingInBox(page, 'کالا')).toBe(true);
+
+  const add = page.getByRole('button', { name: 'افزودن ردیف' });
+  const count = page.getByText(/\(نتیجه \d+\)/);
+  const rowsNow = async () => Number(/\d+/.exec(await count.innerText())![0]);
+  // Past the first page, each added row is the one shown and focused.
+  while ((await rowsNow()) <= 6) {
+    const before = await rowsNow();
+    await add.click();
+    await expect(count).toHaveText(`(نتیجه ${before + 1})`);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.cells[0]?.textContent))
+      .toBe(String(before + 1));
+  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`invoice-items-added-${info.project.name}.png`) });
+});

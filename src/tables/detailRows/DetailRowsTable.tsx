@@ -262,6 +262,20 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   };
   const nextRow = () => dispatch(setActiveIndex(store.getState().dataTableReducer.activeIndex + 1));
 
+  // A row added by the button is brought into view, on its page, with its first editable cell focused.
+  const showAdded = (added?: MemoryRow) => {
+    const all = storedOf();
+    const found = added?.id === undefined ? -1 : all.findIndex((row) => row.id === added.id);
+    const index = found >= 0 ? found : all.length - 1;
+    if (index < 0) return;
+    const to = cutsPages ? Math.floor(index / perPage) + 1 : page;
+    if (to !== page) pagination?.onChange?.({ page: to, perPage: pagination.perPage ?? perPage });
+    const position = cutsPages ? index - (to - 1) * perPage : index;
+    const column = cols.findIndex((col) => col.options?.editable);
+    dispatch(setActiveIndex(position));
+    if (column >= 0) setRemembered({ position, column });
+  };
+
   const download = (kind: ExportKind) => {
     if (kind === 'excel') void exportRows(stored, cols, String(pageActiveTab ?? 0));
   };
@@ -457,7 +471,10 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
       onExport={props.withExport ? download : undefined}
       border={props.tableBorder !== false}
       onAddRow={props.onAddRow}
-      onAdded={onPhone ? (row) => setSheet({ open: true, openRowId: row?.id }) : undefined}
+      onAdded={(row) => {
+        showAdded(row);
+        if (onPhone) setSheet({ open: true, openRowId: row?.id });
+      }}
     >
       {onPhone ? phone : desktop}
     </TableFrame>

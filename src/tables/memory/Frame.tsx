@@ -43,8 +43,9 @@ function TableBlock({ border = true, children }: { border?: boolean; children: R
 }
 
 /**
- * The add-row button. With `onAdded` (the phone layouts) it awaits the new row that `onAddRow`
- * promises and hands it on, so its sheet can open; otherwise the result is ignored.
+ * The add-row button. With `onAdded` it awaits the new row that `onAddRow` promises and hands it
+ * on, so the table can show it (a phone's sheet, a desktop's page and focus); otherwise the result
+ * is ignored.
  */
 function AddRowButton({ onAddRow, onAdded }: { onAddRow(): unknown; onAdded?(row?: MemoryRow): void }) {
   const { t } = useTranslation('tables');

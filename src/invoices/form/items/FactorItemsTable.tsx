@@ -272,27 +272,25 @@ export function FactorItemsTable({ factorData: given }: { factorData: FactorData
   if (!hidden.has('tax')) summaryRow.tax = groupedAmount(sums.tax);
 
   return (
-    <Box dir="ltr">
-      <DetailRowsTable
-        key={i18n.language}
-        formName={formName}
-        cols={columns as never}
-        headers={headers}
-        pagination={{
-          page: state?.pagination?.page ?? 1,
-          perPage: state?.pagination?.perPage ?? 5,
-          onChange: (paging) => factorData.setStateFactor({ key: 'pagination', value: paging }),
-        }}
-        activeTab={formName}
-        handleRowClick={(row) => factorData.setStateFactor({ key: 'curRow', value: row })}
-        onDelete={(row) => {
-          const remaining = rows.filter((entry) => entry.id !== row.id);
-          factorData.dispatch(setDetailRows(factorData.applyRowFooter(remaining), [], formName));
-        }}
-        onAddRow={locked ? undefined : () => factorData.handleAddRow()}
-        summaryRow={summaryRow}
-        mobileLayout={MobileItemRowSummary}
-      />
-    </Box>
+    <DetailRowsTable
+      key={i18n.language}
+      formName={formName}
+      cols={columns as never}
+      headers={headers}
+      pagination={{
+        page: state?.pagination?.page ?? 1,
+        perPage: state?.pagination?.perPage ?? 5,
+        onChange: (paging) => factorData.setStateFactor({ key: 'pagination', value: paging }),
+      }}
+      activeTab={formName}
+      handleRowClick={(row) => factorData.setStateFactor({ key: 'curRow', value: row })}
+      onDelete={(row) => {
+        const remaining = rows.filter((entry) => entry.id !== row.id);
+        factorData.dispatch(setDetailRows(factorData.applyRowFooter(remaining), [], formName));
+      }}
+      onAddRow={locked ? undefined : () => factorData.handleAddRow()}
+      summaryRow={summaryRow}
+      mobileLayout={MobileItemRowSummary}
+    />
   );
 }
