@@ -22,6 +22,7 @@ import { installmentReportRoutes } from './reports/installmentReportRoutes';
 import { installmentRoutes } from './books/installmentRoutes';
 import { invoiceRemainingRoutes } from './books/invoiceRemainingRoutes';
 import { invoiceRoutes } from './books/invoiceRoutes';
+import { billRoutes } from './books/billRoutes';
 import { stockRoutes } from './books/stockRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
@@ -190,6 +191,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceRoutes(ctx));
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));
+  api.route('/', billRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

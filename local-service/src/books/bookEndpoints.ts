@@ -17,6 +17,7 @@ import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
 import { documentNumber } from './documentNumbers';
+import { removeBillPairs } from './billRoutes';
 import { olderSummaryVouchers } from './voucherBookRoutes';
 
 const FACTOR_AMOUNTS = [
@@ -315,6 +316,7 @@ const bills: EndpointDef = {
     textSearch: ['description', 'accountingCode'],
   }),
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
+  removed: removeBillPairs,
 };
 
 /** The collections served by the generic handler: the records' and the books'. */

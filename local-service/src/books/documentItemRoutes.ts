@@ -1,25 +1,11 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext } from '../core/context';
-import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
+import { stockLevels } from './stockRoutes';
 
 const ID = '{[0-9]+}';
 
-/**
- * A product's stock in one warehouse. The stand-in keeps no stock movements: a good's stock is
- * shared out over the business's warehouses, the first one taking the remainder, so the
- * warehouses add up to the product's own count.
- */
-function stockIn(warehouses: readonly Json[], warehouseId: number, product: Json): number {
-  if (product.type === 'service') return 0;
-  const ids = warehouses.map((w) => Number(w.id)).sort((a, b) => a - b);
-  const at = ids.indexOf(warehouseId);
-  const total = Math.max(0, Math.trunc(Number(product.count) || 0));
-  const share = Math.floor(total / ids.length);
-  return at === 0 ? total - share * (ids.length - 1) : share;
-}
-
-/** What the item grid of the documents asks beside the record lists: a product's stock. */
+/** What the item grid of the documents asks beside the record lists: a product's stock in one warehouse. */
 export function documentItemRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
@@ -32,8 +18,11 @@ export function documentItemRoutes(ctx: ServiceContext) {
     if (!product || !warehouses.some((w) => Number(w.id) === warehouseId)) {
       throw new ServiceError(404, TEXTS.notFound);
     }
+    // A service keeps no stock; a good's is what the warehouse's stock bills moved.
+    const quantity =
+      product.type === 'service' ? 0 : stockLevels(store, businessId)(warehouseId, product.id as number);
     return c.json({
-      quantity: stockIn(warehouses, warehouseId, product),
+      quantity,
       ProductId: product.id,
       WarehouseId: warehouseId,
     });

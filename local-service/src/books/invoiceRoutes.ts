@@ -1,7 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { dateKey } from '../core/calendarDays';
+import { dateKey, gregorianDayText, gregorianOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
@@ -9,6 +9,8 @@ import { checkClosedYear } from './ledger';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
+import { BILL_TEXTS } from './billRoutes';
+import { documentNumber } from './documentNumbers';
 
 const FACTORS = 'factors';
 const BILLS = 'bills';
@@ -60,22 +62,28 @@ function namedIds(value: unknown, max: number): number[] {
 export function billIssuer(store: ServiceStore, businessId: number) {
   const warehouses = store.recordsOf(businessId, 'warehouses');
   const fallback = warehouses.find((warehouse) => Number(warehouse.default) === 1) ?? warehouses[0];
-  let code = Math.max(
-    0,
-    ...store.recordsOf(businessId, BILLS).map((bill) => Number(bill.accountingCode) || 0),
-  );
   return (invoice: Json): Json => {
     const warehouse = warehouses.find((entry) => entry.id === Number(invoice.WarehouseId)) ?? fallback;
     const sign = entersStock(invoice.type) ? 1 : -1;
+    const side = sign > 0 ? 'enter' : 'exit';
     const items = Array.isArray(invoice.Factor_Items) ? (invoice.Factor_Items as Json[]) : [];
-    code += 1;
+    // Numbered among the bills of its side, as the bill form's are.
+    const code = documentNumber({
+      documents: store.recordsOf(businessId, BILLS).filter((bill) => bill.type === side),
+      recordsOf: (collection) => store.recordsOf(businessId, collection),
+      date: invoice.date,
+      given: undefined,
+      label: BILL_TEXTS.numberLabels[side],
+    });
     const [bill] = store.insertRecords(businessId, BILLS, [
       {
         accountingCode: code,
-        type: sign > 0 ? 'enter' : 'exit',
+        type: side,
         date: invoice.date,
         description: invoice.title ?? null,
         FactorId: invoice.id,
+        factor_id: invoice.id,
+        factor_type: invoice.type,
         Currency: invoice.Currency ?? null,
         CurrencyId: invoice.CurrencyId ?? null,
         Branch: invoice.Branch ?? null,
@@ -159,9 +167,15 @@ export function invoiceRoutes(ctx: ServiceContext) {
           String(dateKey(b.date) ?? '').localeCompare(String(dateKey(a.date) ?? '')) ||
           Number(b.id) - Number(a.id),
       );
+    const gregorian = gregorianOf(store, businessOf(c));
+    // A stock bill takes its rows from the invoice; the other lists need none of them.
     const shown = found
       .slice((page - 1) * limit, page * limit)
-      .map(({ Factor_Items: _items, ...invoice }) => invoice);
+      .map(({ Factor_Items: items, ...invoice }) => ({
+        ...invoice,
+        ...(query.type === 'bill' ? { Factor_Items: items ?? [] } : {}),
+        dueDate: gregorianDayText(invoice.dueDate, gregorian),
+      }));
     return c.json({ factors: shown, paginate: paginate(page, limit, found.length) });
   });
 

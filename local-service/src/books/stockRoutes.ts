@@ -1,10 +1,53 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json } from '../core/db';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
+import { exactProduct, exactSum, signOf } from '../core/exactSums';
 
 const ID = ':id{[0-9]+}';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The warehouse a bill moves stock in. */
+export const billWarehouseId = (bill: Json) =>
+  isRecord(bill.Warehouse) ? Number(bill.Warehouse.id) : Number(bill.WarehouseId);
+
+/**
+ * A bill row's quantity in its product's main unit, signed as stored: a row in the sub-unit counts
+ * `conversionRatio` main units for each of its own.
+ */
+export function mainUnitQuantity(line: Json, product: Json | undefined): unknown {
+  const sub = product?.subUnit;
+  const inSub = present(sub) && sub !== product?.unit && (line.unit === sub || line.unit === 'secondary');
+  const ratio = product?.conversionRatio;
+  return inSub && present(ratio) && signOf(ratio) > 0 ? exactProduct(line.quantity, ratio) : line.quantity;
+}
+
+/**
+ * The stock of products in warehouses, as the business's stock bills move it (an invoice's stock
+ * moves through the bill it is issued); bills named in `leaving` are left out, as an edit replaces them.
+ */
+export function stockLevels(
+  store: ServiceStore,
+  businessId: number,
+  leaving: ReadonlySet<number> = new Set(),
+) {
+  const products = new Map(store.recordsOf(businessId, 'products').map((product) => [product.id, product]));
+  const moves = new Map<string, unknown[]>();
+  for (const bill of store.recordsOf(businessId, 'bills')) {
+    if (leaving.has(Number(bill.id))) continue;
+    const lines = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Json[]) : [];
+    for (const line of lines) {
+      const key = `${billWarehouseId(bill)}:${Number(line.ProductId)}`;
+      moves.set(key, [
+        ...(moves.get(key) ?? []),
+        mainUnitQuantity(line, products.get(Number(line.ProductId))),
+      ]);
+    }
+  }
+  return (warehouseId: number, productId: number) =>
+    exactSum((moves.get(`${warehouseId}:${productId}`) ?? []).map((quantity) => [quantity] as const));
+}
 
 /** The stock of products per warehouse, summed from the warehouse's own stock bills. */
 export function stockRoutes(ctx: ServiceContext) {
@@ -18,20 +61,13 @@ export function stockRoutes(ctx: ServiceContext) {
     const product = store.getRecord(businessId, 'products', Number(c.req.param('id')));
     if (!product) throw new ServiceError(404, TEXTS.notFound);
     if (product.type !== 'product') return c.json({ data: [] });
-    const moves = new Map<number, unknown[]>();
-    for (const bill of store.recordsOf(businessId, 'bills')) {
-      const warehouseId = isRecord(bill.Warehouse) ? Number(bill.Warehouse.id) : Number(bill.WarehouseId);
-      const lines = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Json[]) : [];
-      for (const line of lines)
-        if (Number(line.ProductId) === product.id)
-          moves.set(warehouseId, [...(moves.get(warehouseId) ?? []), line.quantity]);
-    }
+    const stock = stockLevels(store, businessId);
     const data = store.recordsOf(businessId, 'warehouses').map((warehouse) => ({
       warehouseId: warehouse.id,
       title: warehouse.title,
       accountingCode: warehouse.accountingCode ?? '',
       address: warehouse.address ?? '',
-      quantity: exactSum((moves.get(warehouse.id as number) ?? []).map((quantity) => [quantity] as const)),
+      quantity: stock(warehouse.id as number, product.id as number),
     }));
     return c.json({ data });
   });

@@ -75,6 +75,12 @@ export function calendarDate(value: unknown, gregorian: boolean): CalendarDay | 
   return calendarDay(parts[1], gregorian);
 }
 
+/** A day of the business's calendar as its Gregorian "YYYY-MM-DD", as the invoice pickers list it; null for no day. */
+export function gregorianDayText(value: unknown, gregorian: boolean): string | null {
+  const day = calendarDate(value, gregorian);
+  return day ? new Date(day.day * DAY_MS).toISOString().slice(0, 10) : null;
+}
+
 /** Whether a business keeps its books in the Gregorian calendar. */
 export const isGregorianBusiness = (business: Record<string, unknown> | undefined) =>
   business?.is_gregorian === true;
