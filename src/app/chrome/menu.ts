@@ -4,7 +4,7 @@ import { buildConfig } from '@/core/config/buildConfig';
 import { isServiceOperator } from '@/core/session';
 import { useAppSelector, type CurrentBusiness, type RootState } from '@/core/store';
 import { itemsSidebar, SLOT, type SidebarItem } from './itemsSidebar';
-import { MOVING_AVERAGE_SYSTEMS } from './warehouseSystems';
+import { MOVING_AVERAGE_SYSTEMS } from '@/inventory/valuation';
 
 export type MenuConditions = Record<'haveWarehouse' | 'movingAverage' | 'isAdmin', boolean>;
 

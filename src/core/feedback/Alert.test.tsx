@@ -1,6 +1,6 @@
 import { Dialog } from '@mui/material';
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
 import { appSetAlert } from '../store';
 import { Alert } from './Alert';
@@ -22,5 +22,24 @@ describe('the alert line', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('لطفا مقدار عناوین اجباری را انتخاب نمایید');
     expect(alert.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it.each([
+    ['stays until closed with a display time of 0', 0, true],
+    ['hides itself after its display time', 2, false],
+  ])('%s', (_case, seconds, shown) => {
+    vi.useFakeTimers();
+    try {
+      const { store } = renderWithStore(<Alert />);
+      act(() => {
+        store.dispatch(appSetAlert('سند مرجع', 'error', true, seconds));
+      });
+      act(() => {
+        vi.advanceTimersByTime(60_000);
+      });
+      expect(store.getState().appReducer.alertDisplay).toBe(shown);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

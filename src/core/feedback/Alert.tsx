@@ -18,7 +18,8 @@ export function Alert() {
       <Snackbar
         key={alertMessage}
         open={open}
-        autoHideDuration={(alertTime ?? DEFAULT_SECONDS) * 1000}
+        // A display time of 0 keeps the alert until it is closed.
+        autoHideDuration={alertTime === 0 ? null : (alertTime ?? DEFAULT_SECONDS) * 1000}
         onClose={(_event, reason) => reason !== 'clickaway' && close()}
         anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
       >

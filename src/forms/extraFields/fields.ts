@@ -93,6 +93,10 @@ export function collectExtraFieldValues(
   return collected;
 }
 
+/** Whether collected extra-field values hold any field, so that a request carries them at all. */
+export const hasExtraFieldValues = (values: Record<string, unknown> | null | undefined): boolean =>
+  values !== null && values !== undefined && Object.keys(values).length > 0;
+
 /** A blank record for the settings page's editor. */
 export const blankExtraField = (): ExtraField & { optionName: string } => ({
   formName: '',

@@ -5,6 +5,7 @@ export {
   EXTRA_FIELD_NAME_PATTERN,
   extraFieldTypeEnum,
   getExtraFieldFormName,
+  hasExtraFieldValues,
   type ExtraField,
   type ExtraFieldOption,
 } from './fields';

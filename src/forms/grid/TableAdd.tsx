@@ -267,7 +267,8 @@ export function TableAdd({ input: definition, cameraReader }: TableAddProps) {
       refreshChart: () => void dispatch(gridServices().loadAccountingTypes(latest.current.token)),
       scan(raw) {
         const code = raw.trim();
-        if (!stockBill || !hasValue(latest.current.warehouseId)) return;
+        // A blank scan names no product: nothing is asked, as on the invoice form.
+        if (!code || !stockBill || !hasValue(latest.current.warehouseId)) return;
         const notFound = () => dispatch(appSetAlert(i18n.t('forms:grid.barcodeNotFound'), 'warning'));
         void dispatch(gridServices().findProductByBarcode(code, latest.current.token)).then((outcome) => {
           const product = outcome.ok ? outcome.answer : undefined;
