@@ -36,6 +36,8 @@ const DOMAIN_ORDER = [
   'operator',
   // the documents and their books
   'accounting',
+  // the print facility and the prints of the records above it
+  'printing',
   'treasury',
   'invoices',
   'payroll',

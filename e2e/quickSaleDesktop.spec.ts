@@ -10,19 +10,12 @@ declare global {
   }
 }
 
-/** The page's printing is recorded instead of asking a printer: each printed frame's text. */
+/** The page's printing is recorded instead of asking a printer: the text of each printed copy. */
 function recordPrints() {
-  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow')!;
-  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-    get(this: HTMLIFrameElement) {
-      const inner = frameWindow.get!.call(this) as Window | null;
-      if (inner)
-        inner.print = () => {
-          window.__printed = [...(window.__printed ?? []), inner.document.body.innerText];
-        };
-      return inner;
-    },
-  });
+  window.print = () => {
+    const printed = document.getElementById('print-root') as HTMLElement | null;
+    window.__printed = [...(window.__printed ?? []), printed?.innerText ?? ''];
+  };
 }
 
 test('a quick sale from the quick-add panel with a cash line is saved and printed', async ({

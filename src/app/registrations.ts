@@ -108,6 +108,7 @@ export function registerStartup(): void {
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),
+    printRegion: (region) => void import('@/printing').then((printing) => printing.printRegion(region)),
     rowPrints: {
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
     },

@@ -1,26 +1,10 @@
-import { Box, GlobalStyles, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { groupedAmount } from '@/core/numbers';
+import { usePrint } from '@/printing';
 import { PRINT_TRANSACTION_TRIGGER_ID } from '@/ui/drawers';
 import type { TransactionTables } from './buildTransactionTables';
-
-const PRINT_ID = 'printTransaction';
-
-/** Hides the element `id` on screen and, when printing, prints it alone. */
-export function PrintOnly({ id }: { id: string }) {
-  return (
-    <GlobalStyles
-      styles={{
-        [`#${id}`]: { display: 'none' },
-        '@media print': {
-          'body *': { visibility: 'hidden' },
-          [`#${id}`]: { display: 'block', position: 'absolute', insetInlineStart: 0, top: 0, width: '100%' },
-          [`#${id}, #${id} *`]: { visibility: 'visible' },
-        },
-      }}
-    />
-  );
-}
 
 export interface PrintTransactionProps {
   transaction: Record<string, unknown>;
@@ -29,11 +13,12 @@ export interface PrintTransactionProps {
 }
 
 /**
- * The printable page of a receipt or payment, hidden on screen; the hidden trigger opens the
- * browser's print dialog with this page alone.
+ * The printable page of a receipt or payment, hidden on screen; the hidden trigger prints it.
  */
 export function PrintTransaction({ transaction, tables, title }: PrintTransactionProps) {
   const { t } = useTranslation('treasury');
+  const sheet = useRef<HTMLDivElement>(null);
+  const print = usePrint({ contentRef: sheet });
   const table = (heading: string, rows: TransactionTables['source']) => (
     <table style={{ width: '100%', borderCollapse: 'collapse', marginBottom: 16 }}>
       <caption style={{ textAlign: 'start', fontWeight: 700 }}>{heading}</caption>
@@ -51,18 +36,19 @@ export function PrintTransaction({ transaction, tables, title }: PrintTransactio
   );
   return (
     <>
-      <PrintOnly id={PRINT_ID} />
-      <Box id={PRINT_ID} aria-hidden>
-        <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
-          {`${title} ${String(transaction.accountingCode ?? '')}`}
-        </Typography>
-        <Typography component="p">{String(transaction.date ?? '')}</Typography>
-        <Typography component="p">{String(transaction.description ?? '')}</Typography>
-        {table(t('transaction.print.source'), tables.source)}
-        {table(t('transaction.print.destination'), tables.destination)}
-        <Typography component="p" dir="ltr">
-          {groupedAmount(transaction.amount)}
-        </Typography>
+      <Box sx={{ display: 'none' }}>
+        <Box ref={sheet}>
+          <Typography component="p" sx={{ fontWeight: 700, fontSize: 18 }}>
+            {`${title} ${String(transaction.accountingCode ?? '')}`}
+          </Typography>
+          <Typography component="p">{String(transaction.date ?? '')}</Typography>
+          <Typography component="p">{String(transaction.description ?? '')}</Typography>
+          {table(t('transaction.print.source'), tables.source)}
+          {table(t('transaction.print.destination'), tables.destination)}
+          <Typography component="p" dir="ltr">
+            {groupedAmount(transaction.amount)}
+          </Typography>
+        </Box>
       </Box>
       <button
         type="button"
@@ -70,7 +56,7 @@ export function PrintTransaction({ transaction, tables, title }: PrintTransactio
         hidden
         tabIndex={-1}
         aria-hidden
-        onClick={() => window.print()}
+        onClick={() => print()}
       />
     </>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { printRegion } from '@/printing';
 import { apiGetAccountCard } from './api';
 import { cardTotals, printedRows } from './cardTexts';
 import {
@@ -11,7 +12,15 @@ import {
   PersonAccountCardPrintSheet,
   type PrintSheetData,
 } from './PersonAccountCardPrintSheet';
-import { printInHiddenFrame } from './printInHiddenFrame';
+
+// The card's sheet is dense: small type in fixed columns on narrow margins.
+const CARD_PAGE_STYLE = `
+@page { margin: 6mm; }
+.account-card-sheet { width: 100%; direction: rtl; }
+.account-card-sheet .sheet-table-wrapper { overflow: visible; }
+.account-card-sheet table { width: 100%; table-layout: fixed; border-collapse: collapse; font-size: 8px; }
+.account-card-sheet th, .account-card-sheet td { padding: 2px 3px; word-wrap: break-word; overflow-wrap: anywhere; }
+`;
 
 export interface PersonAccountCardPrintButtonProps {
   detailed?: boolean;
@@ -36,7 +45,10 @@ export function PersonAccountCardPrintButton({
   const sheetRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (sheet) printInHiddenFrame(sheetRef.current?.querySelector<HTMLElement>('.account-card-sheet'));
+    if (sheet)
+      printRegion(sheetRef.current?.querySelector<HTMLElement>('.account-card-sheet'), {
+        pageStyle: CARD_PAGE_STYLE,
+      });
   }, [sheet]);
 
   const print = () => {

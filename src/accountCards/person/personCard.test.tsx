@@ -11,7 +11,6 @@ import { PersonAccountCardPrintButton } from './PersonAccountCardPrintButton';
 import { PersonAccountCardPrintSheet, type PrintSheetData } from './PersonAccountCardPrintSheet';
 import { personAccountCardPrintHeader } from './personAccountCardPrintHeader';
 import { PersonInfoPanel } from './PersonInfoPanel';
-import { printInHiddenFrame } from './printInHiddenFrame';
 
 const sheetData = (rows: PrintSheetData['rows'], totalBalance = 0): PrintSheetData => ({
   businessName: 'فروشگاه',
@@ -114,7 +113,7 @@ describe('printing the card', () => {
     store = owner.store;
     [, , personId] = idsOf(owner.service.store, 1, 'persons');
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => vi.restoreAllMocks());
 
   it('prints without dates over the fiscal year of the business', async () => {
     store.dispatch(
@@ -125,39 +124,22 @@ describe('printing the card', () => {
         fiscalYeaEndDate: '1403/12/30',
       }),
     );
+    const printing = vi.spyOn(window, 'print').mockImplementation(() => {});
     renderWithStore(<PersonAccountCardPrintButton options={{}} />, {
       store,
       path: `/r?tab=x&personId=${personId}`,
     });
     await userEvent.click(screen.getByRole('button', { name: 'چاپ گزارش' }));
     const sheet = await vi.waitFor(() => {
-      const found = document
-        .querySelector<HTMLIFrameElement>('iframe[aria-hidden="true"]')
-        ?.contentDocument?.getElementById('accountCardPrintSheet');
+      const found = document.querySelector('#print-root #accountCardPrintSheet');
       if (!found) throw new Error('not printed yet');
       return found;
     });
     expect(sheet).toHaveTextContent('از تاریخ: 1403/01/01');
     expect(sheet).toHaveTextContent('تا تاریخ: 1403/12/30');
     expect(sheet).toHaveTextContent('فروشگاه نمونه');
-    document.querySelectorAll('iframe').forEach((element) => element.remove());
-  });
-
-  it('removes its frame after a minute when printing never reports its end', () => {
-    vi.useFakeTimers();
-    const element = document.createElement('div');
-    element.textContent = 'برگه';
-    const printing = vi.spyOn(window, 'print').mockImplementation(() => {});
-    printInHiddenFrame(element);
-    const added = document.querySelector('iframe[aria-hidden="true"]') as HTMLIFrameElement;
-    expect(added.contentDocument?.body).toHaveTextContent('برگه');
-    expect(added.contentDocument?.documentElement.dir).toBe('rtl');
-    vi.advanceTimersByTime(59_999);
-    expect(document.querySelector('iframe[aria-hidden="true"]')).not.toBeNull();
-    vi.advanceTimersByTime(1);
-    expect(document.querySelector('iframe[aria-hidden="true"]')).toBeNull();
-    printing.mockRestore();
-    printInHiddenFrame(null);
-    expect(document.querySelector('iframe')).toBeNull();
+    expect(printing).toHaveBeenCalledOnce();
+    window.dispatchEvent(new Event('afterprint'));
+    expect(document.getElementById('print-root')).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ export const NAMESPACES = [
   'operator',
   'dataManagement',
   'accountCards',
+  'printing',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -4,8 +4,8 @@ import { Box, Button, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate, useSearchParams } from 'react-router';
-import { usePagePrint } from '@/ui';
 import { groupedAmount } from '@/core/numbers';
+import { usePrint } from '@/printing';
 import { Info } from '@/ui/drawers';
 import type { Factor } from '../api';
 import { FactorDetail } from '../FactorDetail';
@@ -41,7 +41,7 @@ export default function FactorView() {
   const factorType = query.get('factorType') ?? '';
   const { load, retry } = useLoadedFactor(factorId, factorType);
   const sheet = useRef<HTMLDivElement>(null);
-  const print = usePagePrint({ contentRef: sheet });
+  const print = usePrint({ contentRef: sheet });
 
   const loaded = load.state === 'loaded' ? load.factor : null;
   // Opened after a save far down the invoice form: the page starts at its top, its buttons in view.

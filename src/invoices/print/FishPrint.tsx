@@ -1,9 +1,9 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { usePagePrint } from '@/ui';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
+import { usePrint } from '@/printing';
 import { useFishPrint } from './useFishPrint';
 
 /** The receipt slip of the invoice last loaded, and its print. */
@@ -11,7 +11,7 @@ export default function FishPrint() {
   const { t } = useTranslation('invoices');
   const secondVersion = useAppSelector(({ appReducer }) => isOn(appReducer.appSettings?.printSecondVersion));
   const { content, contentRef } = useFishPrint({ secondVersion });
-  const print = usePagePrint({ contentRef });
+  const print = usePrint({ contentRef });
   const heading = (
     <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
       {t('print.slip')}

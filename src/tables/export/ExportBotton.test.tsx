@@ -12,7 +12,8 @@ import { ExportBotton, type ExportBottonProps } from './ExportBotton';
 import { LabeledMenuItem } from './menuParts';
 
 const print = vi.hoisted(() => vi.fn());
-vi.mock('react-to-print', () => ({ useReactToPrint: () => print }));
+// The print facility that start-up hands the list page.
+vi.mock('@/printing', () => ({ printRegion: print }));
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
@@ -75,7 +76,7 @@ const customers: IndexTab = {
 function renderMenu(
   tab: IndexTab,
   selected: number[] = [],
-  { labeled = true, onGroupLabelPrint, onPrintRows = () => {} }: Partial<ExportBottonProps> = {},
+  { labeled = true, onGroupLabelPrint, onPrintRows = () => {}, tableRef }: Partial<ExportBottonProps> = {},
 ) {
   store.dispatch(selectTableItems(selected, tab.key));
   renderWithStore(
@@ -90,6 +91,7 @@ function renderMenu(
       onGroupLabelPrint={onGroupLabelPrint}
       onPrintRows={onPrintRows}
       labeled={labeled}
+      tableRef={tableRef}
     />,
     { store },
   );
@@ -108,9 +110,11 @@ const pdfRequest = () => sent.find((config) => config.responseType === 'blob');
 
 describe('the download menu', () => {
   it('opens the column settings of a list the service prints, and prints another list in the browser', async () => {
-    renderMenu({ ...customers, key: 'ownList' });
+    const rows = document.createElement('table');
+    renderMenu({ ...customers, key: 'ownList' }, [], { tableRef: rows });
     await userEvent.click(screen.getByRole('menuitem', { name: /دانلود PDF/ }));
-    expect(print).toHaveBeenCalledOnce();
+    await waitFor(() => expect(print).toHaveBeenCalledOnce());
+    expect(print.mock.calls[0][0]).toBe(rows);
     expect(screen.queryByText('تنظیمات ستون ها')).toBeNull();
   });
 

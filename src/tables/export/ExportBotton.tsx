@@ -5,9 +5,9 @@ import TableViewOutlinedIcon from '@mui/icons-material/TableViewOutlined';
 import { Box, ListItemText, Menu, type ListItemButtonProps as ItemProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePagePrint } from '@/ui/widgets';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, type RowId } from '@/core/store';
+import { listServices } from '../list/definitions';
 import type { IndexTab } from '../list/types';
 import { ExportContainer, Item, LabeledMenuItem, StyledListItemIcon, StyledListItemText } from './menuParts';
 import { hasServerPdf } from './pdfExport';
@@ -70,7 +70,7 @@ export function ExportBotton({
 }: ExportBottonProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const print = usePagePrint({ contentRef: { current: tableRef ?? null } });
+  const print = () => listServices().printRegion?.(tableRef ?? null);
   const printable = selectedItems.length >= 1 && selectedItems.length <= 10;
   // Labels are offered on the goods tab, and only where something prints them.
   const labels = activeTab.key === 'product' && onGroupLabelPrint !== undefined;

@@ -3,7 +3,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePagePrint } from '@/ui';
+import { usePrint } from '@/printing';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
 import { DrawerHeader, useDrawerPropsAtMount } from '@/ui/drawers';
@@ -54,7 +54,7 @@ export function ChequeDrawer() {
   const loaded = useLoadedCheque(cheque.id);
   const face = useMemo(() => faceOf(loaded), [loaded]);
   const { chequeContent, cheqRef } = useChequePrint({ cheque: face });
-  const print = usePagePrint({ contentRef: cheqRef });
+  const print = usePrint({ contentRef: cheqRef });
   const [historyOpen, setHistoryOpen] = useState(false);
   const { items, ticked, tick, values, change, submit, submitting } = useChequeChange(cheque);
 

@@ -1,3 +1,4 @@
+export { BasicButton } from './BasicButton';
 export { Card, CardAction, CardBody, CardDescription, CardHeader, CardTitle } from './Card';
 export { DismissibleGuidance } from './DismissibleGuidance';
 export { FieldGroup } from './Field';

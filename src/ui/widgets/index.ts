@@ -6,6 +6,5 @@ export { LoadFailedAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
 export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';
-export { markPrintDocument, usePagePrint } from './pagePrint';
 export { useLeaveGuard } from './useLeaveGuard';
 export { CheckIcon } from './CheckIcon';

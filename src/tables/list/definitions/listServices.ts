@@ -26,6 +26,8 @@ export interface ListServices {
   >;
   GroupPrintDocuments?: ComponentType<{ kind: GroupPrintKind; items: GroupPrintItem[]; onDone: () => void }>;
   GroupLabelPrintModal?: ComponentType<{ open: boolean; products: TableRow[]; onClose: () => void }>;
+  /** Prints a rendered region of the page (the list's own rows, when the service makes no PDF). */
+  printRegion?: (region: HTMLElement | null) => void;
   /** The row prints, each loading its record by the props it is given and printing by itself. */
   rowPrints?: Partial<Record<RowPrintKind, ComponentType<Record<string, unknown>>>>;
   /** The rights check of the entered business (one key, or keys joined by ","). */

@@ -1,7 +1,7 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Button } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { usePagePrint } from '@/ui';
+import { usePrint } from '@/printing';
 import { useChequePrint } from '../../cheques/useChequePrint';
 
 type Row = Record<string, unknown>;
@@ -19,7 +19,7 @@ export function ChequePrintButton({ cheque }: { cheque: Row }) {
       nationalId: cheque.type === 'payment' ? ((received?.nationalId as string | undefined) ?? '') : '',
     },
   });
-  const print = usePagePrint({ contentRef: cheqRef });
+  const print = usePrint({ contentRef: cheqRef });
   return (
     <>
       <Button size="small" startIcon={<PrintIcon />} onClick={() => print()}>

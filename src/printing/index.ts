@@ -1,0 +1,3 @@
+export { printRegion } from './facility/printRegion';
+export { useAutoPrint, usePrint, usePrintRecord } from './facility/usePrint';
+export { PrintHost } from './facility/PrintHost';
