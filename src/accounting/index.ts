@@ -1,3 +1,4 @@
 export { apiGetAccountingsExcel, apiGetAccountingTypesExcel } from './excelExport';
 export { apiGetAccountingTypeDetails, apiGetAccountingTypes } from './api';
 export type { AccountTree } from './chart/types';
+export { apiGetAccounting, apiGetSummaryVoucherById } from './vouchers';

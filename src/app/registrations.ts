@@ -108,8 +108,10 @@ export function registerStartup(): void {
     FileUploadModal: lazy(() =>
       import('@/archive/FileUploadModal').then((dialog) => ({ default: dialog.FileUploadModal })),
     ),
-    printRegion: (region) => void import('@/printing').then((printing) => printing.printRegion(region)),
+    printRegion: (region) =>
+      void import('@/printing/facility/printRegion').then((facility) => facility.printRegion(region)),
     rowPrints: {
+      accounting: lazy(() => import('@/printing/print-components/AccountingPrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
     },
   });

@@ -35,6 +35,11 @@ const ACCOUNTS = {
 
 const BANKS = ['بانک ملت', 'بانک ملی', 'بانک صادرات'];
 const branchOf = (branch: Json) => ({ id: branch.id, title: branch.title });
+/** A summary voucher item's account: its id, its code and its title as the summary carries them. */
+const summaryTo = (title: string) => {
+  const { id, code } = templateAccount(title);
+  return { AccountTypeId: id, code, accountType: { title } };
+};
 /** A line's account: its id, and the account as the documents carry it. */
 const postingTo = (title: string) => {
   const { id, code } = templateAccount(title);
@@ -128,18 +133,18 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       description: 'سند کل فروردین',
       items: [
         {
-          accountType: { title: ACCOUNTS.cash },
+          ...summaryTo(ACCOUNTS.cash),
           description: 'جمع گردش',
           amount: 820_000_000,
           isCreditor: false,
         },
         {
-          accountType: { title: ACCOUNTS.sales },
+          ...summaryTo(ACCOUNTS.sales),
           description: 'جمع گردش',
           amount: 640_000_000,
           isCreditor: true,
         },
-        { accountType: { title: ACCOUNTS.payable }, amount: 180_000_000, isCreditor: true },
+        { ...summaryTo(ACCOUNTS.payable), amount: 180_000_000, isCreditor: true },
       ],
     },
     {
@@ -155,7 +160,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       description: 'سند کل نیمه دوم فروردین',
       items: [
         {
-          accountType: { title: ACCOUNTS.receivable },
+          ...summaryTo(ACCOUNTS.receivable),
           description: '',
           amount: 310_000_000,
           isCreditor: false,
