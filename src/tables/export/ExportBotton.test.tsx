@@ -13,7 +13,7 @@ import { LabeledMenuItem } from './menuParts';
 
 const print = vi.hoisted(() => vi.fn());
 // The print facility that start-up hands the list page.
-vi.mock('@/printing', () => ({ printRegion: print }));
+vi.mock('@/printing/facility/printRegion', () => ({ printRegion: print }));
 
 let service: ReturnType<typeof connectInProcessService>;
 let store: AppStore;
