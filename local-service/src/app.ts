@@ -51,6 +51,7 @@ import { notificationRoutes } from './records/notificationRoutes';
 import { openingBalanceRoutes } from './books/openingBalanceRoutes';
 import { operatorRoutes } from './access/operatorRoutes';
 import { costingRoutes } from './books/costingRoutes';
+import { costingRunRoutes } from './books/costingRunRoutes';
 import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
 import { personBalanceRoutes } from './books/personBalances';
@@ -140,6 +141,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
+  api.route('/', costingRunRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
   api.route('/', accountTypeRoutes(ctx));
   api.route('/', documentRoutes(ctx));

@@ -6,7 +6,9 @@
 export {
   LARGEST_AMOUNT,
   compareDecimal,
+  divideDecimal,
   exactNumber,
+  isDecimal,
   multiplyDecimal,
   percentOfDecimal,
   roundDecimal,

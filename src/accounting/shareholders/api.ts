@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import i18n from 'i18next';
-import { onRoad, type RoadHttp } from '@/core/http';
+import { onRoad, plainRequest } from '@/core/http';
 import { exactNumber, isDecimal } from '@/core/numbers';
 import type { AppThunk } from '@/core/store';
 import {
@@ -11,31 +11,8 @@ import {
 } from './shareholder';
 import { setShareholders } from './shareholderReducer';
 
-/**
- * The shareholder requests: plain requests that return the useful part of the answer and leave
- * every failure to the caller (the page shows it). They raise no progress marker, show no alert
- * and keep nothing in the store; only a 401 also goes down the common failure road, which ends
- * the session, as it does for every other request.
- */
-function shareholderRequest<T>(
-  token: string | null,
-  send: (http: RoadHttp) => Promise<T>,
-  requestKey?: string,
-): AppThunk<Promise<T>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'none',
-        token,
-        requestKey,
-        send,
-        refused: (error) => !(isAxiosError(error) && error.response?.status === 401),
-      }),
-    );
-    if (outcome.ok) return outcome.answer;
-    throw outcome.error;
-  };
-}
+/** The shareholder requests are plain requests (`plainRequest`): the page shows every failure. */
+const shareholderRequest = plainRequest;
 
 /** The query keys of the shareholder pages; each helper appends the business token. */
 export const shareholderQueryKeys = {

@@ -2,5 +2,6 @@ export { abandonRequests, apiClient, withToken } from './apiClient';
 export { apiSetAlert, showMessage } from './alerts';
 export { CONNECTION_FAILED_MESSAGE, errorDispatcher, failureMessage } from './errorDispatcher';
 export { Messages } from '../store';
+export { plainRequest } from './plainRequest';
 export { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from './road';
 export { newRequestKey, REQUEST_KEY_HEADER } from './requestKey';

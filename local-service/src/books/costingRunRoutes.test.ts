@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServiceApp, type ServiceApp } from '../app';
+import { FISCAL_YEARS, type Json } from '../core/db';
+import { hashPassword } from '../core/security';
+import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+
+let service: ServiceApp;
+let call: Call;
+let owner: string;
+let businessId: number;
+let yearId: number;
+let phone = 9_120_000_900;
+// 15 April 2025 is 1404/01/26.
+let clock = new Date(Date.UTC(2025, 3, 15, 8));
+
+beforeAll(() => {
+  service = createServiceApp({ seed: false, now: () => clock });
+  call = caller(service);
+});
+
+beforeEach(async () => {
+  clock = new Date(Date.UTC(2025, 3, 15, 8));
+  phone += 1;
+  const login = `0${phone}`;
+  businessId = addOwnedBusiness(service.store, login, 'cost-1', 'قیمت گذاری');
+  yearId = service.store.insertRecord(businessId, FISCAL_YEARS, {
+    name: '1403',
+    start_date: '1403/01/01',
+    end_date: '1403/12/30',
+    isCurrent: true,
+    closed: false,
+  }).id as number;
+  owner = await enterBusiness(call, await signIn(call, login, 'cost-1'), `businessId=${businessId}`);
+});
+
+let productSeq = 0;
+const product = () =>
+  service.store.insertRecord(businessId, 'products', {
+    title: `کالا ${++productSeq}`,
+    accountingCode: String(100 + productSeq),
+    type: 'product',
+    unit: 'عدد',
+  }).id as number;
+
+const warehouse = () =>
+  service.store.insertRecord(businessId, 'warehouses', { title: 'انبار مرکزی' }).id as number;
+
+/** A purchase (or another kind) of one product at a price. */
+const invoice = (type: string, productId: number, price: unknown, extra: Json = {}) =>
+  service.store.insertRecord(businessId, 'factors', {
+    type,
+    accountingCode: 2456,
+    date: '1403/01/05',
+    Factor_Items: [{ ProductId: productId, price, quantity: 1 }],
+    ...extra,
+  }).id as number;
+
+/** A stock bill of one line. */
+const bill = (type: 'enter' | 'exit', date: string, productId: number, quantity: unknown, extra: Json = {}) =>
+  service.store.insertRecord(businessId, 'bills', {
+    type,
+    date,
+    accountingCode: 51,
+    Warehouse: { id: warehouse(), title: 'انبار مرکزی' },
+    Product_Bills: [{ ProductId: productId, Product: { id: productId, title: 'کالا' }, quantity }],
+    ...extra,
+  }).id as number;
+
+const validate = (toDate: unknown, fromDate: unknown = '1403/01/01') =>
+  call('POST', 'inventory-costing/validate', { token: owner, body: { fromDate, toDate } });
+const start = (toDate: string, token = owner, fromDate: unknown = '1403/01/01') =>
+  call('POST', 'inventory-costing/runs', { token, body: { fromDate, toDate } });
+const readRun = (id: unknown) => call('GET', `inventory-costing/runs/${String(id)}`, { token: owner });
+const firstAllowed = async () =>
+  ((await call('GET', 'inventory-costing/context', { token: owner })).body.context as Json).firstAllowedDate;
+
+/** Starts a run and reads it until it is done; its final record. */
+async function runThrough(toDate: string): Promise<Json> {
+  const started = await start(toDate, owner, await firstAllowed());
+  expect(started.status).toBe(200);
+  let run = started.body.run as Json;
+  const seen = [run.status];
+  while (['queued', 'processing'].includes(String(run.status))) {
+    run = (await readRun(run.id)).body.run as Json;
+    seen.push(run.status);
+  }
+  expect(seen).toEqual(['queued', 'processing', run.status]);
+  return run;
+}
+
+describe('inventory costing at the stand-in', () => {
+  it('prices an issue at the moving weighted average, exactly, and locks the priced bills', async () => {
+    const good = product();
+    const big = product();
+    bill('enter', '1403/02/01', good, 3, { factor_id: invoice('buy', good, 1000) });
+    bill('enter', '1403/02/02', good, 1, { factor_id: invoice('buy', good, '2000') });
+    const issue = bill('exit', '1403/02/03', good, -2, { factor_id: invoice('sale', good, 9000) });
+    // Past 2^53: only text keeps it.
+    bill('enter', '1403/02/04', big, 1, { factor_id: invoice('buy', big, '90071992547409931') });
+
+    const { body } = await validate('1403/02/10');
+    const check = body.validation as Json;
+    expect(check).toMatchObject({ valid: true, totalDocuments: 4, errors: [] });
+    const documents = check.documents as Json[];
+    const issued = documents.find((document) => document.billId === issue) as Json;
+    expect(issued).toMatchObject({
+      status: 'ready',
+      sourceType: 'sale',
+      sourceLabel: 'فاکتور فروش',
+      amount: 2500,
+      lines: [{ quantity: 2, averagePrice: 1250, amount: 2500 }],
+    });
+    expect(documents[3]).toMatchObject({ amount: '90071992547409931' });
+
+    const run = await runThrough('1403/02/10');
+    expect(run).toMatchObject({ status: 'completed', from_date: '1403/01/01', to_date: '1403/02/10', total_documents: 4 });
+    const stored = service.store.getRecord(businessId, 'bills', issue) as Json;
+    expect(stored).toMatchObject({ costingStatus: 'priced', costingLocked: true });
+    expect(await firstAllowed()).toBe('1403/02/11');
+  });
+
+  it.each([
+    ['an issue before any receipt', () => bill('exit', '1403/02/01', product(), 1), 'MISSING_AVERAGE_PRICE'],
+    [
+      'an issue past the stock at its date',
+      () => {
+        const good = product();
+        bill('enter', '1403/02/01', good, 1, { factor_id: invoice('buy', good, 10) });
+        bill('exit', '1403/02/02', good, 2);
+      },
+      'NEGATIVE_INVENTORY',
+    ],
+    ['a receipt without a price', () => bill('enter', '1403/02/01', product(), 1), 'MISSING_INBOUND_PRICE'],
+    [
+      'a line of no quantity',
+      () => {
+        const good = product();
+        bill('enter', '1403/02/01', good, 0, { factor_id: invoice('buy', good, 10) });
+      },
+      'INVALID_QUANTITY',
+    ],
+    [
+      'a receipt of a draft invoice',
+      () => {
+        const good = product();
+        bill('enter', '1403/02/01', good, 1, { factor_id: invoice('buy', good, 10, { status: 'پیش نویس' }) });
+      },
+      'DRAFT_SOURCE',
+    ],
+  ])('%s blocks the range with its code, and a run on it ends blocked', async (_, make, code) => {
+    make();
+    const check = (await validate('1403/03/01')).body.validation as Json;
+    expect(check.valid).toBe(false);
+    const documents = check.documents as Json[];
+    const blocked = documents.find((document) => document.status === 'error') as Json;
+    expect((blocked.error as Json).code).toBe(code);
+    expect((check.errors as Json[]).map((error) => error.code)).toContain(code);
+    expect((await runThrough('1403/03/01')).status).toBe('blocked');
+    expect(await firstAllowed()).toBe('1403/01/01');
+  });
+
+  it('starts the next run on the day after the last, across a leap Esfand, and refuses a range that does not', async () => {
+    expect(await firstAllowed()).toBe('1403/01/01');
+    expect((await runThrough('1403/12/29')).status).toBe('completed');
+    expect(await firstAllowed()).toBe('1403/12/30');
+    const gap = (await validate('1403/12/30', '1403/01/01')).body.validation as Json;
+    expect(gap).toMatchObject({ valid: false, documents: [], errors: [{ code: 'NON_CONTIGUOUS_RANGE' }] });
+  });
+
+  it.each([
+    ['', 'RANGE_REQUIRED'],
+    ['1403/02/31x', 'INVALID_RANGE'],
+    ['1402/12/01', 'INVALID_RANGE'],
+  ])('refuses the range ending %j with %s, and a run on it with 422', async (toDate, code) => {
+    const check = (await validate(toDate)).body.validation as Json;
+    expect(check).toMatchObject({ valid: false, totalDocuments: 0, documents: [], errors: [{ code }] });
+    const refused = await start(toDate);
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toMatch(/[\u0600-\u06FF]/);
+  });
+
+  it('refuses a range that ends tomorrow', async () => {
+    // 20 March 2025 is 1403/12/30: the year's last day is tomorrow.
+    clock = new Date(Date.UTC(2025, 2, 19, 8));
+    const check = (await validate('1403/12/30')).body.validation as Json;
+    expect(check.errors).toEqual([expect.objectContaining({ code: 'FUTURE_RANGE' })]);
+    expect((await validate('1403/12/29')).body.validation).toMatchObject({ valid: true });
+  });
+
+  it('admits one active run: a second start gets 409 with the run that won', async () => {
+    const [first, second] = await Promise.all([start('1403/05/01'), start('1403/06/01')]);
+    const [won, lost] = first.status === 200 ? [first, second] : [second, first];
+    expect(won.status).toBe(200);
+    expect(lost.status).toBe(409);
+    expect(lost.body.message).toMatch(/در حال اجراست/);
+    expect((lost.body.activeRun as Json).id).toBe((won.body.run as Json).id);
+  });
+
+  it('reverses only the newest completed run and deletes only the newest blocked, failed or reversed one', async () => {
+    const older = await runThrough('1403/03/01');
+    const good = product();
+    const issue = bill('enter', '1403/04/01', good, 1, { factor_id: invoice('buy', good, 5) });
+    const newest = await runThrough('1403/05/01');
+    const act = (method: string, id: unknown) =>
+      call(method, `inventory-costing/runs/${String(id)}${method === 'POST' ? '/reverse' : ''}`, { token: owner });
+
+    for (const [method, id] of [['POST', older.id], ['DELETE', older.id], ['DELETE', newest.id]] as const) {
+      const refused = await act(method, id);
+      expect(refused.status).toBe(409);
+      expect(refused.body.message).toMatch(/[\u0600-\u06FF]/);
+    }
+    const reversed = await act('POST', newest.id);
+    expect(reversed.status).toBe(200);
+    expect((reversed.body.run as Json).status).toBe('reversed');
+    expect(service.store.getRecord(businessId, 'bills', issue)).toMatchObject({
+      costingStatus: 'notPriced',
+      costingLocked: false,
+    });
+    expect(await firstAllowed()).toBe('1403/03/02');
+    expect((await act('POST', newest.id)).status).toBe(409);
+    expect((await act('DELETE', newest.id)).status).toBe(200);
+    const runs = (await call('GET', 'inventory-costing/runs', { token: owner })).body.runs as Json[];
+    expect(runs.map((run) => run.id)).toEqual([older.id]);
+  });
+
+  it('keeps a run whose bills carry a cost-of-goods voucher, and a closed year, from any write', async () => {
+    const good = product();
+    const priced = bill('enter', '1403/02/01', good, 1, { factor_id: invoice('buy', good, 5) });
+    const run = await runThrough('1403/02/10');
+    const stored = service.store.getRecord(businessId, 'bills', priced) as Json;
+    service.store.replaceRecord(businessId, 'bills', { ...stored, id: priced, costingAccountingStatus: 'issued' });
+    const refused = await call('POST', `inventory-costing/runs/${String(run.id)}/reverse`, { token: owner });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/بهای تمام‌شده/);
+
+    const year = service.store.getRecord(businessId, FISCAL_YEARS, yearId) as Json;
+    service.store.replaceRecord(businessId, FISCAL_YEARS, { ...year, id: yearId, closed: true });
+    const closed = await start('1403/03/01');
+    expect(closed.status).toBe(409);
+    expect(closed.body.message).toMatch(/بسته شده است/);
+  });
+
+  it('asks the bills rights, and reads the range only as text', async () => {
+    const login = `0${(phone += 1)}`;
+    const user = service.store.insertUser({
+      phone: login,
+      email: null,
+      passwordHash: hashPassword('member-1'),
+      profile: { firstName: 'انباردار', confirm: true },
+    });
+    const role = service.store.insertRecord(businessId, 'roles', {
+      fa_title: 'خواننده',
+      Accesses: [{ en_title: 'billShow' }],
+    });
+    service.store.addMember({ businessId, userId: user.id, roleId: role.id as number, roleTitle: 'خواننده', branchId: null });
+    const reader = await enterBusiness(call, await signIn(call, login, 'member-1'), `businessId=${businessId}`);
+    expect((await call('GET', 'inventory-costing/context', { token: reader })).status).toBe(200);
+    expect((await start('1403/02/01', reader)).status).toBe(403);
+    const bad = await call('POST', 'inventory-costing/validate', { token: owner, body: { toDate: 14030201 } });
+    expect(bad.status).toBe(400);
+    expect(bad.body.message).toMatch(/[\u0600-\u06FF]/);
+  });
+});
