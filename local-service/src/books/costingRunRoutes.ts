@@ -86,7 +86,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
     const seconds = Math.max(0, Math.round((ctx.now().getTime() - Number(run.startedAt)) / 1000));
     if (run.status === 'queued') {
       const next = { ...run, status: 'processing', duration_seconds: seconds };
-      store.replaceRecord(businessId, COSTING_RUNS, next as Json & { id: number });
+      store.replaceRecord(businessId, COSTING_RUNS, next as unknown as Json & { id: number });
       return next;
     }
     return store.transaction(() => {
@@ -189,7 +189,10 @@ export function costingRunRoutes(ctx: ServiceContext) {
     const run = newestOr409(c);
     if (run.status !== 'completed') throw new ServiceError(409, RUN_TEXTS.notCompleted);
     const billIds = Array.isArray(run.billIds) ? (run.billIds as number[]) : [];
-    const bills = billIds.flatMap((id) => store.getRecord(businessId, BILLS, id) ?? []);
+    const bills = billIds.flatMap((id): Json[] => {
+      const bill = store.getRecord(businessId, BILLS, id);
+      return bill ? [bill] : [];
+    });
     if (bills.some(hasVoucher)) throw new ServiceError(409, RUN_TEXTS.hasVoucher);
     const reversed = store.transaction(() => {
       for (const bill of bills) {
@@ -200,14 +203,14 @@ export function costingRunRoutes(ctx: ServiceContext) {
           costingStatus: 'notPriced',
           costingLocked: false,
           costingRunId: null,
-          Product_Bills: lines.map((line) => {
+          Product_Bills: lines.map((line: unknown) => {
             if (!isRecord(line)) return line;
             const { averagePrice: _average, costAmount: _amount, ...rest } = line;
             return rest;
           }),
         });
       }
-      const next = { ...run, status: 'reversed' } as Json & { id: number };
+      const next = { ...run, status: 'reversed' } as unknown as Json & { id: number };
       store.replaceRecord(businessId, COSTING_RUNS, next);
       return next;
     });

@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { exactNumber, isDecimal, roundDecimal } from '@/core/numbers';
+import type { BadgeVariant } from '@/ui/kit';
 
 /**
  * The records of inventory costing as the pages hold them, and the rules over them. A business on
@@ -77,7 +78,6 @@ export interface CostingRun {
   [field: string]: unknown;
 }
 
-export type BadgeVariant = 'default' | 'secondary' | 'destructive' | 'success' | 'warning' | 'outline';
 
 interface StatusLabel {
   label: string;

@@ -1,5 +1,6 @@
 import { clsx } from 'clsx';
-import type { ComponentPropsWithoutRef } from 'react';
+import { Dialog as MuiDialog } from '@mui/material';
+import type { ComponentPropsWithoutRef, ReactNode } from 'react';
 import styles from './Primitives.module.css';
 import './tokens.css';
 
@@ -18,4 +19,39 @@ export function DialogDescription({ className, ...props }: ComponentPropsWithout
   return (
     <p data-slot="dialog-description" className={clsx(styles.dialogDescription, className)} {...props} />
   );
+}
+
+export interface DialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  /** The id of the dialog's title, which names it. */
+  labelledBy?: string;
+  size?: 'sm' | 'md' | 'lg';
+  children: ReactNode;
+}
+
+/** The newer modules' dialog, on the toolkit's (the one dialog of the app), right to left over an overlay. */
+export function Dialog({ open, onOpenChange, labelledBy, size = 'md', children }: DialogProps) {
+  return (
+    <MuiDialog
+      open={open}
+      onClose={() => onOpenChange(false)}
+      aria-labelledby={labelledBy}
+      fullWidth
+      maxWidth={size}
+      dir="rtl"
+      slotProps={{ paper: { className: styles.dialogPaper } }}
+    >
+      {children}
+    </MuiDialog>
+  );
+}
+
+export function DialogContent({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
+  return <div data-slot="dialog-content" className={clsx(styles.dialogContent, className)} {...props} />;
+}
+
+/** The row of a dialog's actions. */
+export function DialogFooter({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
+  return <div data-slot="dialog-footer" className={clsx(styles.dialogFooter, className)} {...props} />;
 }

@@ -8,6 +8,26 @@ export { PageHeading } from './PageHeading';
 export { SelectField } from './SelectField';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TabsContent, TabsList, TabsRoot, TabsTrigger } from './Tabs';
-export { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
+export {
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+} from './DialogParts';
+export {
+  Alert,
+  AlertDescription,
+  AlertTitle,
+  Badge,
+  Button,
+  Progress,
+  type AlertVariant,
+  type BadgeVariant,
+  type ButtonVariant,
+} from './Controls';
+export { Popover } from './Popover';
+export { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from './TableParts';
 export { calendarArrow } from './calendarArrow';
 export { oneDayCalendar } from './calendarOpening';
