@@ -41,12 +41,10 @@ export function CostingDocumentsTable({ documents, filter, onFilterChange, onSel
   const [chosenPage, setPage] = useState(1);
   // A new filter, chosen here or set by the page, starts again at the first page.
   const [filterShown, setFilterShown] = useState(filter);
-  if (filterShown !== filter) {
-    setFilterShown(filter);
-    setPage(1);
-  }
+  const filterChanged = filterShown !== filter;
+  if (filterChanged) setFilterShown(filter);
   const shown = filter === 'all' ? documents : documents.filter((document) => document.status === filter);
-  const page = pageWithin(chosenPage, shown.length, pageSize);
+  const page = pageWithin(filterChanged ? 1 : chosenPage, shown.length, pageSize);
   if (page !== chosenPage) setPage(page);
   const size = Number(pageSize);
   const rows = shown.slice((page - 1) * size, page * size);
