@@ -4,7 +4,9 @@ import { serveTestPage } from './support/testPage';
 const pageUrl = serveTestPage('costingTables');
 const isPhone = () => test.info().project.name === 'phone';
 
-test('both costing tables show a row as a card of labels on a phone and as a table on a desktop', async ({ page }) => {
+test('both costing tables show a row as a card of labels on a phone and as a table on a desktop', async ({
+  page,
+}) => {
   await page.goto(pageUrl());
   await expect(page.getByRole('heading', { name: 'اسناد این بازه' })).toBeVisible({ timeout: 60_000 });
   await page.evaluate(() => document.fonts.ready);

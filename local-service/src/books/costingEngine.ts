@@ -26,7 +26,7 @@ const DRAFT_STATUS = 'پیش نویس';
 const AVERAGE_PLACES = 4;
 const DAY_MS = 86_400_000;
 
-export const COSTING_TEXTS = {
+const COSTING_TEXTS = {
   rangeRequired: 'تاریخ پایان بازه قیمت‌گذاری را وارد کنید',
   invalidRange: 'تاریخ پایان بازه معتبر نیست یا پیش از شروع آن است',
   futureRange: 'پایان بازه قیمت‌گذاری نمی‌تواند بعد از امروز باشد',
@@ -70,7 +70,7 @@ interface PricedLine {
   issueCode?: string;
 }
 
-export interface CostingDocumentAnswer {
+interface CostingDocumentAnswer {
   id: number;
   billId: number;
   documentType: string;
@@ -153,7 +153,8 @@ function invoicePrice(invoice: Json | undefined, productId: number | undefined):
   if (!invoice || productId === undefined) return undefined;
   const rows = Array.isArray(invoice.Factor_Items) ? invoice.Factor_Items.filter(isRecord) : [];
   const row = rows.find(
-    (item) => (idOf(item.ProductId) ?? (isRecord(item.Product) ? idOf(item.Product.id) : undefined)) === productId,
+    (item) =>
+      (idOf(item.ProductId) ?? (isRecord(item.Product) ? idOf(item.Product.id) : undefined)) === productId,
   );
   return row?.price;
 }
@@ -200,8 +201,14 @@ export function checkDocuments(
       const quantity = String(priced.quantity);
       const held = stock.get(productId) ?? { quantity: '0', value: '0', average: null };
       if (bill.type === 'enter') {
-        const own = line.price ?? (sourceType === 'saleReturn' ? undefined : invoicePrice(invoice, productId));
-        const price = isDecimal(own) && compareDecimal(own, 0) >= 0 ? own : (sourceType === 'saleReturn' ? held.average : null);
+        const own =
+          line.price ?? (sourceType === 'saleReturn' ? undefined : invoicePrice(invoice, productId));
+        const price =
+          isDecimal(own) && compareDecimal(own, 0) >= 0
+            ? own
+            : sourceType === 'saleReturn'
+              ? held.average
+              : null;
         if (price === null || price === undefined)
           return sourceType === 'saleReturn'
             ? fail('MISSING_AVERAGE_PRICE', COSTING_TEXTS.missingAveragePrice)
@@ -218,8 +225,13 @@ export function checkDocuments(
         return fail('NEGATIVE_INVENTORY', COSTING_TEXTS.negativeInventory(held.quantity));
       const left = subtractDecimal(held.quantity, quantity);
       // The last of a product takes all the value left, so no rounding stays behind in the stock.
-      const amount = compareDecimal(left, 0) === 0 ? held.value : roundDecimal(multiplyDecimal(quantity, held.average), 0);
-      stock.set(productId, { quantity: left, value: subtractDecimal(held.value, amount), average: held.average });
+      const amount =
+        compareDecimal(left, 0) === 0 ? held.value : roundDecimal(multiplyDecimal(quantity, held.average), 0);
+      stock.set(productId, {
+        quantity: left,
+        value: subtractDecimal(held.value, amount),
+        average: held.average,
+      });
       return { ...priced, averagePrice: answerOf(held.average), amount: answerOf(amount) };
     });
     if (padded(bill.date) < fromDate) continue;
@@ -227,7 +239,13 @@ export function checkDocuments(
       ...(draft ? [{ code: 'DRAFT_SOURCE', message: COSTING_TEXTS.draftSource }] : []),
       ...lines.flatMap((line) =>
         line.issueCode
-          ? [{ code: line.issueCode, message: line.issue ?? '', details: { productId: line.productId ?? null } }]
+          ? [
+              {
+                code: line.issueCode,
+                message: line.issue ?? '',
+                details: { productId: line.productId ?? null },
+              },
+            ]
           : [],
       ),
     ];
@@ -274,6 +292,7 @@ export function rangeRefusal(
     return { code: 'NON_CONTIGUOUS_RANGE', message: COSTING_TEXTS.nonContiguous(first) };
   if (!to || to.text < from.text) return { code: 'INVALID_RANGE', message: COSTING_TEXTS.invalidRange };
   if (to.text > today) return { code: 'FUTURE_RANGE', message: COSTING_TEXTS.futureRange };
-  if (to.text > padded(year.end_date)) return { code: 'FISCAL_YEAR_NOT_FOUND', message: COSTING_TEXTS.noFiscalYear };
+  if (to.text > padded(year.end_date))
+    return { code: 'FISCAL_YEAR_NOT_FOUND', message: COSTING_TEXTS.noFiscalYear };
   return undefined;
 }

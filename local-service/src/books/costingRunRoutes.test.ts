@@ -114,7 +114,12 @@ describe('inventory costing at the stand-in', () => {
     expect(documents[3]).toMatchObject({ amount: '90071992547409931' });
 
     const run = await runThrough('1403/02/10');
-    expect(run).toMatchObject({ status: 'completed', from_date: '1403/01/01', to_date: '1403/02/10', total_documents: 4 });
+    expect(run).toMatchObject({
+      status: 'completed',
+      from_date: '1403/01/01',
+      to_date: '1403/02/10',
+      total_documents: 4,
+    });
     const stored = service.store.getRecord(businessId, 'bills', issue) as Json;
     expect(stored).toMatchObject({ costingStatus: 'priced', costingLocked: true });
     expect(await firstAllowed()).toBe('1403/02/11');
@@ -203,9 +208,15 @@ describe('inventory costing at the stand-in', () => {
     const issue = bill('enter', '1403/04/01', good, 1, { factor_id: invoice('buy', good, 5) });
     const newest = await runThrough('1403/05/01');
     const act = (method: string, id: unknown) =>
-      call(method, `inventory-costing/runs/${String(id)}${method === 'POST' ? '/reverse' : ''}`, { token: owner });
+      call(method, `inventory-costing/runs/${String(id)}${method === 'POST' ? '/reverse' : ''}`, {
+        token: owner,
+      });
 
-    for (const [method, id] of [['POST', older.id], ['DELETE', older.id], ['DELETE', newest.id]] as const) {
+    for (const [method, id] of [
+      ['POST', older.id],
+      ['DELETE', older.id],
+      ['DELETE', newest.id],
+    ] as const) {
       const refused = await act(method, id);
       expect(refused.status).toBe(409);
       expect(refused.body.message).toMatch(/[\u0600-\u06FF]/);
@@ -229,7 +240,11 @@ describe('inventory costing at the stand-in', () => {
     const priced = bill('enter', '1403/02/01', good, 1, { factor_id: invoice('buy', good, 5) });
     const run = await runThrough('1403/02/10');
     const stored = service.store.getRecord(businessId, 'bills', priced) as Json;
-    service.store.replaceRecord(businessId, 'bills', { ...stored, id: priced, costingAccountingStatus: 'issued' });
+    service.store.replaceRecord(businessId, 'bills', {
+      ...stored,
+      id: priced,
+      costingAccountingStatus: 'issued',
+    });
     const refused = await call('POST', `inventory-costing/runs/${String(run.id)}/reverse`, { token: owner });
     expect(refused.status).toBe(409);
     expect(refused.body.message).toMatch(/بهای تمام‌شده/);
@@ -253,11 +268,24 @@ describe('inventory costing at the stand-in', () => {
       fa_title: 'خواننده',
       Accesses: [{ en_title: 'billShow' }],
     });
-    service.store.addMember({ businessId, userId: user.id, roleId: role.id as number, roleTitle: 'خواننده', branchId: null });
-    const reader = await enterBusiness(call, await signIn(call, login, 'member-1'), `businessId=${businessId}`);
+    service.store.addMember({
+      businessId,
+      userId: user.id,
+      roleId: role.id as number,
+      roleTitle: 'خواننده',
+      branchId: null,
+    });
+    const reader = await enterBusiness(
+      call,
+      await signIn(call, login, 'member-1'),
+      `businessId=${businessId}`,
+    );
     expect((await call('GET', 'inventory-costing/context', { token: reader })).status).toBe(200);
     expect((await start('1403/02/01', reader)).status).toBe(403);
-    const bad = await call('POST', 'inventory-costing/validate', { token: owner, body: { toDate: 14030201 } });
+    const bad = await call('POST', 'inventory-costing/validate', {
+      token: owner,
+      body: { toDate: 14030201 },
+    });
     expect(bad.status).toBe(400);
     expect(bad.body.message).toMatch(/[\u0600-\u06FF]/);
   });

@@ -113,7 +113,11 @@ export function costingRunRoutes(ctx: ServiceContext) {
             costingRunId: run.id,
             Product_Bills: lines.map((line, at) =>
               isRecord(line)
-                ? { ...line, averagePrice: document.lines[at]?.averagePrice, costAmount: document.lines[at]?.amount }
+                ? {
+                    ...line,
+                    averagePrice: document.lines[at]?.averagePrice,
+                    costAmount: document.lines[at]?.amount,
+                  }
                 : line,
             ),
           });

@@ -43,7 +43,7 @@ export interface CostingDocumentDialogProps {
 }
 
 /** Whether a document stems from a reference invoice, on which it is then corrected. */
-export const hasReferenceInvoice = (document: CostingDocument) =>
+const hasReferenceInvoice = (document: CostingDocument) =>
   document.sourceId !== undefined &&
   document.sourceId !== null &&
   document.sourceId !== '' &&
@@ -75,7 +75,9 @@ export function CostingDocumentDialog({
   const ownIssues = lines.some((line) => line.issue);
   // Where no line carries an issue of its own, each carries the document's.
   const issueOf = (line: CostingLineItem) =>
-    ownIssues ? { issue: line.issue, code: line.issueCode } : { issue: document.issue, code: document.issueCode };
+    ownIssues
+      ? { issue: line.issue, code: line.issueCode }
+      : { issue: document.issue, code: document.issueCode };
   const issueLines = lines.filter((line) => line.issue);
   const nameOf = (line: CostingLineItem) =>
     line.name || (line.code ? t('pricing.dialog.productOfCode', { code: line.code }) : String(line.id));
@@ -85,7 +87,9 @@ export function CostingDocumentDialog({
     <Dialog open={open} onOpenChange={onOpenChange} labelledBy={titleId} size="lg">
       <DialogContent>
         <DialogHeader>
-          <DialogTitle id={titleId}>{t('pricing.dialog.title', { number: document.documentNumber })}</DialogTitle>
+          <DialogTitle id={titleId}>
+            {t('pricing.dialog.title', { number: document.documentNumber })}
+          </DialogTitle>
           <DialogDescription>{t('pricing.dialog.description')}</DialogDescription>
         </DialogHeader>
         <dl className={styles.facts}>
@@ -166,7 +170,10 @@ export function CostingDocumentDialog({
                   ))
                 ) : (
                   <li>
-                    <strong>{allNames.length > 0 ? allNames.join(LIST_SEPARATOR) : t('pricing.dialog.thisDocument')}:</strong>{' '}
+                    <strong>
+                      {allNames.length > 0 ? allNames.join(LIST_SEPARATOR) : t('pricing.dialog.thisDocument')}
+                      :
+                    </strong>{' '}
                     {document.issue} {costingFixAdvice(document.issueCode)}
                   </li>
                 )}

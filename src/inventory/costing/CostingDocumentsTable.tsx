@@ -35,7 +35,12 @@ export function EmptyRow({ columns }: { columns: number }) {
 }
 
 /** The documents of the range under check, filtered by status, each opened by its number. */
-export function CostingDocumentsTable({ documents, filter, onFilterChange, onSelect }: CostingDocumentsTableProps) {
+export function CostingDocumentsTable({
+  documents,
+  filter,
+  onFilterChange,
+  onSelect,
+}: CostingDocumentsTableProps) {
   const { t } = useTranslation('inventory');
   const [pageSize, setPageSize] = useStoredPageSize(DOCUMENTS_PAGE_SIZE_KEY, '25');
   const [chosenPage, setPage] = useState(1);

@@ -30,7 +30,7 @@ export interface CostingRunHistoryProps {
   onDelete: (run: CostingRun) => void;
 }
 
-export const HISTORY_GUIDE_KEY = 'inventory-costing-history-order-guide-v1';
+const HISTORY_GUIDE_KEY = 'inventory-costing-history-order-guide-v1';
 const DELETABLE = new Set(['blocked', 'failed', 'reversed']);
 const COLUMNS = ['row', 'range', 'duration', 'documents', 'status', 'actions'] as const;
 
@@ -59,7 +59,11 @@ export function CostingRunHistory({ runs, loading, onDetails, onReverse, onDelet
         <DismissibleGuidance storageKey={HISTORY_GUIDE_KEY}>
           <Alert variant="warning" icon={<WarningAmberIcon fontSize="small" />}>
             <AlertTitle>
-              {t(newest.status === 'reversed' ? 'pricing.history.reversedGuide' : 'pricing.history.failedGuide')}
+              {t(
+                newest.status === 'reversed'
+                  ? 'pricing.history.reversedGuide'
+                  : 'pricing.history.failedGuide',
+              )}
             </AlertTitle>
             <AlertDescription>{t('pricing.history.guideText')}</AlertDescription>
           </Alert>

@@ -15,7 +15,13 @@ export interface CostingTableFooterProps {
 }
 
 /** The pages of a costing table: what rows are shown, the page size, and the pager. */
-export function CostingTableFooter({ page, pageSize, total, onPageChange, onPageSizeChange }: CostingTableFooterProps) {
+export function CostingTableFooter({
+  page,
+  pageSize,
+  total,
+  onPageChange,
+  onPageSizeChange,
+}: CostingTableFooterProps) {
   const { t } = useTranslation('inventory');
   const sizeId = useId();
   const size = Number(pageSize);

@@ -23,7 +23,15 @@ const current = () =>
 
 describe('the costing tables', () => {
   it('shows an empty table as all zeros on one page, both arrows disabled', () => {
-    render(<CostingTableFooter page={1} pageSize="25" total={0} onPageChange={vi.fn()} onPageSizeChange={vi.fn()} />);
+    render(
+      <CostingTableFooter
+        page={1}
+        pageSize="25"
+        total={0}
+        onPageChange={vi.fn()}
+        onPageSizeChange={vi.fn()}
+      />,
+    );
     expect(screen.getByText('نمایش ۰ تا ۰ از ۰ مورد')).toBeInTheDocument();
     const pager = within(screen.getByRole('navigation', { name: 'صفحهبندی' }));
     expect(pager.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
@@ -59,7 +67,14 @@ describe('the costing tables', () => {
   });
 
   it('labels every cell with its column, so a phone shows rows as cards', () => {
-    render(<CostingDocumentsTable documents={documents(1)} filter="all" onFilterChange={vi.fn()} onSelect={vi.fn()} />);
+    render(
+      <CostingDocumentsTable
+        documents={documents(1)}
+        filter="all"
+        onFilterChange={vi.fn()}
+        onSelect={vi.fn()}
+      />,
+    );
     const cells = within(screen.getAllByRole('row')[1]).getAllByRole('cell');
     expect(cells.map((cell) => cell.dataset.label)).toEqual([
       'ردیف',
@@ -109,7 +124,12 @@ describe('the document dialog', () => {
 
   it.each([
     ['a purchase with a source id', { sourceType: 'buy', sourceId: 3, billId: 4 }, 'اصلاح فاکتور مرجع', true],
-    ['a bill of another source', { sourceType: 'production', sourceId: 3, billId: 4 }, 'اصلاح سند انبار', false],
+    [
+      'a bill of another source',
+      { sourceType: 'production', sourceId: 3, billId: 4 },
+      'اصلاح سند انبار',
+      false,
+    ],
     ['neither', { sourceType: 'production' }, null, false],
   ])('for %s offers its source button', async (_, source, label, showsReference) => {
     const handlers = dialog({ document_number: 7, issue: 'x', ...source });
@@ -160,8 +180,16 @@ const actionsOf = () =>
 describe('the run history', () => {
   const handlers = { onDetails: vi.fn(), onReverse: vi.fn(), onDelete: vi.fn() };
   it.each([
-    ['reversed, completed', [run(2, 'reversed'), run(1, 'completed')], ['مشاهده جزئیات+حذف', 'مشاهده جزئیات']],
-    ['completed, completed', [run(2, 'completed'), run(1, 'completed')], ['مشاهده جزئیات+برگشت', 'مشاهده جزئیات']],
+    [
+      'reversed, completed',
+      [run(2, 'reversed'), run(1, 'completed')],
+      ['مشاهده جزئیات+حذف', 'مشاهده جزئیات'],
+    ],
+    [
+      'completed, completed',
+      [run(2, 'completed'), run(1, 'completed')],
+      ['مشاهده جزئیات+برگشت', 'مشاهده جزئیات'],
+    ],
     ['processing, failed', [run(2, 'processing'), run(1, 'failed')], ['مشاهده جزئیات', 'مشاهده جزئیات']],
   ])('offers for %s only what the newest allows', (_, runs, actions) => {
     render(<CostingRunHistory runs={runs} loading={false} {...handlers} />);

@@ -1,11 +1,6 @@
 import { isAxiosError } from 'axios';
 import { CONNECTION_FAILED_MESSAGE, failureMessage, plainRequest } from '@/core/http';
-import {
-  normalizeValidation,
-  type CostingContext,
-  type CostingRun,
-  type CostingValidation,
-} from './records';
+import { normalizeValidation, type CostingContext, type CostingRun, type CostingValidation } from './records';
 
 /**
  * The costing requests, plain requests (`plainRequest`): each takes the business token first,
@@ -28,14 +23,14 @@ const runOf = (answer: Answer) => answer?.run as CostingRun;
 export const getCostingContext = (token: string | null) =>
   plainRequest(token, async (http): Promise<CostingContext> => {
     const context = (await http.get<Answer>(`${BASE}/context`))?.context as Answer;
-    return { firstAllowedDate: typeof context?.firstAllowedDate === 'string' ? context.firstAllowedDate : '' };
+    return {
+      firstAllowedDate: typeof context?.firstAllowedDate === 'string' ? context.firstAllowedDate : '',
+    };
   });
 
 export const validateCostingRange = (token: string | null, range: CostingRange) =>
-  plainRequest(
-    token,
-    async (http): Promise<CostingValidation> =>
-      normalizeValidation((await http.post<Answer>(`${BASE}/validate`, range))?.validation),
+  plainRequest(token, async (http): Promise<CostingValidation> =>
+    normalizeValidation((await http.post<Answer>(`${BASE}/validate`, range))?.validation),
   );
 
 /** The runs of the business, newest first. */

@@ -29,16 +29,27 @@ beforeAll(async () => {
     isCurrent: true,
     closed: false,
   });
-  const token = await enterBusiness(call, await signIn(call, '09120000931', 'cost-1'), `businessId=${businessId}`);
+  const token = await enterBusiness(
+    call,
+    await signIn(call, '09120000931', 'cost-1'),
+    `businessId=${businessId}`,
+  );
   store = createAppStore();
   store.dispatch(setBusiness({ token, business: { id: businessId } }));
 });
 afterAll(() => service.disconnect());
 
 const token = () => store.getState().businessReducer.token as string;
-const send = <T,>(request: Parameters<AppStore['dispatch']>[0]) => store.dispatch(request) as unknown as Promise<T>;
+const send = <T,>(request: Parameters<AppStore['dispatch']>[0]) =>
+  store.dispatch(request) as unknown as Promise<T>;
 
-function stock(type: 'enter' | 'exit', date: string, productId: number, quantity: number, price?: string | number) {
+function stock(
+  type: 'enter' | 'exit',
+  date: string,
+  productId: number,
+  quantity: number,
+  price?: string | number,
+) {
   const factor =
     price === undefined
       ? undefined
@@ -54,7 +65,9 @@ function stock(type: 'enter' | 'exit', date: string, productId: number, quantity
     accountingCode: 7000 + productId,
     factor_id: factor,
     Warehouse: { id: 1, title: 'انبار مرکزی' },
-    Product_Bills: [{ ProductId: productId, Product: { id: productId, title: `کالا ${productId}` }, quantity }],
+    Product_Bills: [
+      { ProductId: productId, Product: { id: productId, title: `کالا ${productId}` }, quantity },
+    ],
   });
 }
 
@@ -75,10 +88,26 @@ describe('inventory costing against the stand-in', () => {
     expect(issue.lineItems[0]).toMatchObject({ averagePrice: 1250, amount: 2500 });
 
     const handlers = { onOpenChange: vi.fn(), onOpenSource: vi.fn(), onCheckCorrection: vi.fn() };
-    const view = render(<CostingDocumentDialog document={issue} open checking={false} correctionVerified={false} {...handlers} />);
+    const view = render(
+      <CostingDocumentDialog
+        document={issue}
+        open
+        checking={false}
+        correctionVerified={false}
+        {...handlers}
+      />,
+    );
     expect(within(screen.getByRole('dialog')).getByText('۲٬۵۰۰ ریال')).toBeInTheDocument();
     view.unmount();
-    render(<CostingDocumentDialog document={large} open checking={false} correctionVerified={false} {...handlers} />);
+    render(
+      <CostingDocumentDialog
+        document={large}
+        open
+        checking={false}
+        correctionVerified={false}
+        {...handlers}
+      />,
+    );
     expect(within(screen.getByRole('dialog')).getByText('۹۰٬۰۷۱٬۹۹۲٬۵۴۷٬۴۰۹٬۹۳۱ ریال')).toBeInTheDocument();
   });
 

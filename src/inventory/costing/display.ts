@@ -20,7 +20,8 @@ export function costingFigure(value: unknown): string {
 }
 
 /** A line's amount, always in rial. */
-export const costingAmount = (value: unknown) => `${costingFigure(value)} ${i18n.t('inventory:pricing.rial')}`;
+export const costingAmount = (value: unknown) =>
+  `${costingFigure(value)} ${i18n.t('inventory:pricing.rial')}`;
 
 const two = (part: number) => String(part).padStart(2, '0');
 

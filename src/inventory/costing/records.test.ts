@@ -33,7 +33,11 @@ describe('a costing document of the service', () => {
       { error_message: 'ناقص', error_details: { at: 1 } },
       { issue: 'ناقص', errors: [{ code: 'ERROR', message: 'ناقص', details: { at: 1 } }] },
     ],
-    ['an issueCode of its own, which is not read', { issue: 'x', issueCode: 'NEGATIVE_INVENTORY' }, { issueCode: undefined }],
+    [
+      'an issueCode of its own, which is not read',
+      { issue: 'x', issueCode: 'NEGATIVE_INVENTORY' },
+      { issueCode: undefined },
+    ],
     ['the warehouse of its Warehouse', { Warehouse: { title: 'مرکزی' } }, { warehouse: 'مرکزی' }],
     ['an amount past 2^53 as text', { amount: '90071992547409931' }, { amount: '90071992547409931' }],
   ])('with %s', (_, raw, expected) => {
@@ -52,20 +56,22 @@ describe('a costing document of the service', () => {
   });
 
   it('places any status of the service among the three', () => {
-    expect(['ready', 'ERROR', 'queued?', undefined, 5].map((status) => normalizeDocument({ status }).status)).toEqual([
-      'ready',
-      'error',
-      'review',
-      'review',
-      'review',
-    ]);
+    expect(
+      ['ready', 'ERROR', 'queued?', undefined, 5].map((status) => normalizeDocument({ status }).status),
+    ).toEqual(['ready', 'error', 'review', 'review', 'review']);
   });
 });
 
 describe('the rules over checks', () => {
   it('collects the errors of documents in order, each with its bill', () => {
     const documents = [
-      normalizeDocument({ billId: 5, errors: [{ code: 'A', message: 'a' }, { code: 'B', message: 'b' }] }),
+      normalizeDocument({
+        billId: 5,
+        errors: [
+          { code: 'A', message: 'a' },
+          { code: 'B', message: 'b' },
+        ],
+      }),
       normalizeDocument({ billId: 6, issue: 'c' }),
       normalizeDocument({ billId: 8 }),
     ];
@@ -92,7 +98,10 @@ describe('the rules over checks', () => {
   });
 
   it.each([
-    ['NEGATIVE_INVENTORY', 'مقدار خروج یا اسناد ورودی قبلی همین کالا را اصلاح کنید تا موجودی در تاریخ سند منفی نشود.'],
+    [
+      'NEGATIVE_INVENTORY',
+      'مقدار خروج یا اسناد ورودی قبلی همین کالا را اصلاح کنید تا موجودی در تاریخ سند منفی نشود.',
+    ],
     ['SOMETHING_ELSE', DEFAULT_ADVICE],
     [undefined, DEFAULT_ADVICE],
   ])('advises on %s', (code, advice) => {

@@ -78,7 +78,6 @@ export interface CostingRun {
   [field: string]: unknown;
 }
 
-
 interface StatusLabel {
   label: string;
   variant: BadgeVariant;
@@ -141,8 +140,10 @@ const DOCUMENT_STATUS_VARIANTS: Record<CostingDocumentStatus, BadgeVariant> = {
   error: 'destructive',
 };
 
-export const COSTING_DOCUMENT_STATUS_LABELS: Readonly<Record<CostingDocumentStatus, StatusLabel>> =
-  labelled(DOCUMENT_STATUS_VARIANTS, 'documentStatus');
+export const COSTING_DOCUMENT_STATUS_LABELS: Readonly<Record<CostingDocumentStatus, StatusLabel>> = labelled(
+  DOCUMENT_STATUS_VARIANTS,
+  'documentStatus',
+);
 
 /** The codes of a check that refused the range itself. */
 export const COSTING_RANGE_CODES: ReadonlySet<string> = new Set([

@@ -4,14 +4,7 @@ import styles from './Controls.module.css';
 import './tokens.css';
 
 export type ButtonVariant =
-  | 'default'
-  | 'outline'
-  | 'link'
-  | 'success'
-  | 'destructive'
-  | 'primary-subtle'
-  | 'hero'
-  | 'ghost';
+  'default' | 'outline' | 'link' | 'success' | 'destructive' | 'primary-subtle' | 'hero' | 'ghost';
 export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon-sm' | 'icon-xs';
 
 export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
@@ -20,7 +13,13 @@ export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
 }
 
 /** The newer modules' button; an icon inside sits where it is written, at the text's start or end. */
-export function Button({ className, variant = 'default', size = 'default', type = 'button', ...props }: ButtonProps) {
+export function Button({
+  className,
+  variant = 'default',
+  size = 'default',
+  type = 'button',
+  ...props
+}: ButtonProps) {
   return (
     <button
       type={type}
@@ -34,21 +33,16 @@ export function Button({ className, variant = 'default', size = 'default', type 
 }
 
 export type BadgeVariant =
-  | 'default'
-  | 'secondary'
-  | 'destructive'
-  | 'success'
-  | 'warning'
-  | 'outline'
-  | 'ghost'
-  | 'link';
+  'default' | 'secondary' | 'destructive' | 'success' | 'warning' | 'outline' | 'ghost' | 'link';
 
 export function Badge({
   className,
   variant = 'default',
   ...props
 }: ComponentPropsWithoutRef<'span'> & { variant?: BadgeVariant }) {
-  return <span data-slot="badge" data-variant={variant} className={clsx(styles.badge, className)} {...props} />;
+  return (
+    <span data-slot="badge" data-variant={variant} className={clsx(styles.badge, className)} {...props} />
+  );
 }
 
 export type AlertVariant = 'default' | 'destructive' | 'success' | 'warning';
@@ -80,7 +74,9 @@ export function AlertTitle({ className, ...props }: ComponentPropsWithoutRef<'di
 }
 
 export function AlertDescription({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
-  return <div data-slot="alert-description" className={clsx(styles.alertDescription, className)} {...props} />;
+  return (
+    <div data-slot="alert-description" className={clsx(styles.alertDescription, className)} {...props} />
+  );
 }
 
 /** A thin track whose bar is as wide as the value in percent (0 when none). */
@@ -100,7 +96,11 @@ export function Progress({
       className={clsx(styles.progress, className)}
       {...props}
     >
-      <div data-slot="progress-indicator" className={styles.progressIndicator} style={{ width: `${percent}%` }} />
+      <div
+        data-slot="progress-indicator"
+        className={styles.progressIndicator}
+        style={{ width: `${percent}%` }}
+      />
     </div>
   );
 }

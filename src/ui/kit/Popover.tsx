@@ -48,7 +48,12 @@ export function Popover({
       hideBackdrop
       slotProps={{
         root: { style: { pointerEvents: 'none' } },
-        paper: { elevation: 0, style: { pointerEvents: 'auto' }, ...{ 'data-slot': 'popover-content' }, ...panelProps },
+        paper: {
+          elevation: 0,
+          style: { pointerEvents: 'auto' },
+          ...{ 'data-slot': 'popover-content' },
+          ...panelProps,
+        },
       }}
     >
       <ClickAwayListener

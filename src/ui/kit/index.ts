@@ -16,18 +16,7 @@ export {
   DialogHeader,
   DialogTitle,
 } from './DialogParts';
-export {
-  Alert,
-  AlertDescription,
-  AlertTitle,
-  Badge,
-  Button,
-  Progress,
-  type AlertVariant,
-  type BadgeVariant,
-  type ButtonVariant,
-} from './Controls';
-export { Popover } from './Popover';
+export { Alert, AlertDescription, AlertTitle, Badge, Button, type BadgeVariant } from './Controls';
 export { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from './TableParts';
 export { calendarArrow } from './calendarArrow';
 export { oneDayCalendar } from './calendarOpening';
