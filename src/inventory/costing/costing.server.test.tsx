@@ -39,9 +39,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.disconnect());
 
-const token = () => store.getState().businessReducer.token as string;
-const send = <T,>(request: Parameters<AppStore['dispatch']>[0]) =>
-  store.dispatch(request) as unknown as Promise<T>;
+const token = () => store.getState().businessReducer.business?.token ?? null;
 
 function stock(
   type: 'enter' | 'exit',
@@ -78,9 +76,9 @@ describe('inventory costing against the stand-in', () => {
     stock('exit', '1403/02/03', 11, -2, 9000);
     stock('enter', '1403/02/04', 12, 1, '90071992547409931');
 
-    const { firstAllowedDate } = await send<{ firstAllowedDate: string }>(getCostingContext(token()));
+    const { firstAllowedDate } = await store.dispatch(getCostingContext(token()));
     expect(firstAllowedDate).toBe('1403/01/01');
-    const validation = await send<Awaited<ReturnType<ReturnType<typeof validateCostingRange>>>>(
+    const validation = await store.dispatch(
       validateCostingRange(token(), { fromDate: firstAllowedDate, toDate: '1403/06/31' }),
     );
     expect(validation.valid).toBe(true);
@@ -113,12 +111,12 @@ describe('inventory costing against the stand-in', () => {
 
   it('blocks an issue before any receipt, and refuses a range that ends tomorrow', async () => {
     stock('exit', '1403/03/01', 13, -1);
-    const blocked = await send<{ valid: boolean; errors: { code: string; billId?: number }[] }>(
+    const blocked = await store.dispatch(
       validateCostingRange(token(), { fromDate: '1403/01/01', toDate: '1403/06/31' }),
     );
     expect(blocked.valid).toBe(false);
     expect(blocked.errors.map((error) => error.code)).toEqual(['MISSING_AVERAGE_PRICE']);
-    const future = await send<{ errors: { code: string }[]; documents: unknown[] }>(
+    const future = await store.dispatch(
       validateCostingRange(token(), { fromDate: '1403/01/01', toDate: '1403/12/30' }),
     );
     expect(future).toMatchObject({ documents: [], errors: [{ code: 'FUTURE_RANGE' }] });
@@ -130,14 +128,14 @@ describe('inventory costing against the stand-in', () => {
       if ((bill.Product_Bills as { ProductId: number }[])[0].ProductId === 13)
         service.store.deleteRecords(businessId, 'bills', [bill.id as number]);
     const range = { fromDate: '1403/01/01', toDate: '1403/12/29' };
-    const first = await send<CostingRun>(createCostingRun(token(), range));
-    const lost = await send(createCostingRun(token(), range)).catch((failure: unknown) => failure);
+    const first = await store.dispatch(createCostingRun(token(), range));
+    const lost = await store.dispatch(createCostingRun(token(), range)).catch((failure: unknown) => failure);
     expect(getConcurrentActiveRun(lost)).toMatchObject({ id: first.id, status: 'queued' });
     expect(getApiErrorMessage(lost)).toBe('یک قیمت‌گذاری دیگر برای این کسب و کار در حال اجراست');
-    let run = first;
+    let run: CostingRun = first;
     while (run.status === 'queued' || run.status === 'processing')
-      run = await send<CostingRun>(getCostingRun(token(), first.id));
+      run = await store.dispatch(getCostingRun(token(), first.id));
     expect(run.status).toBe('completed');
-    expect(await send(getCostingContext(token()))).toEqual({ firstAllowedDate: '1403/12/30' });
+    expect(await store.dispatch(getCostingContext(token()))).toEqual({ firstAllowedDate: '1403/12/30' });
   });
 });
