@@ -19,6 +19,8 @@ let store: AppStore;
 let userToken: string;
 /** The seeded branches: the first business's two, then the second's. */
 let branch: { main: number; isfahan: number; one: number; two: number };
+/** How many fiscal years the stand-in holds for a business: the demo adds one for each year up to today's. */
+let yearsOf: (businessId: number) => number;
 
 beforeAll(() => {
   service = connectInProcessService({ seed: true });
@@ -26,6 +28,7 @@ beforeAll(() => {
   const [main, isfahan] = idsOf(service.store, 1, 'branches');
   const [one, two] = idsOf(service.store, 2, 'branches');
   branch = { main, isfahan, one, two };
+  yearsOf = (businessId) => idsOf(service.store, businessId, 'fiscalYears').length;
 });
 afterAll(() => service.disconnect());
 
@@ -98,7 +101,7 @@ describe('entering a business', () => {
     expect(onSettled).toHaveBeenCalledTimes(1);
 
     // The loads that follow are sent with the new token, once it is stored.
-    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(3));
+    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(yearsOf(1)));
     await waitFor(() => expect(state().currencyReducer.businessCurrencies).toHaveLength(2));
     await waitFor(() => expect(sentSince(start)).toHaveLength(9));
     expect(sentSince(start).slice(4).sort()).toEqual(
@@ -188,19 +191,18 @@ describe('entering a business', () => {
     service.faults.add({ path: '/fiscalYears', delayMs: 150, times: 1 });
     await enter({ id: 1 }, userToken);
     await enter({ id: 2 }, userToken, undefined, false, branch.one);
-    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(2));
+    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(yearsOf(2)));
     // Past the delayed answer of the first business.
     await new Promise((resolve) => setTimeout(resolve, 250));
-    expect(state().appReducer.fiscalYears.map((year) => year.name)).toEqual([
-      'سال مالی 1402',
-      'سال مالی 1403',
-    ]);
+    const names = state().appReducer.fiscalYears.map((year) => year.name);
+    expect(names).toHaveLength(yearsOf(2));
+    expect(names.slice(0, 2)).toEqual(['سال مالی 1402', 'سال مالی 1403']);
   });
 
   it('switching the fiscal year replaces the business token, and later requests carry the new one', async () => {
     await enter({ id: 1 }, userToken);
     const before = state().businessReducer.business!;
-    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(3));
+    await waitFor(() => expect(state().appReducer.fiscalYears).toHaveLength(yearsOf(1)));
     const [oldest] = state().appReducer.fiscalYears as { id: number }[];
     await store.dispatch(apiGetFiscalYear(oldest.id));
     const after = state().businessReducer.business!;
