@@ -12,6 +12,7 @@ export { BranchSwitcher, RELEASE_NOTES_MODAL } from './entry';
 export {
   AccessDeniedError,
   useRequiredAccess,
+  useHasAccess,
   checkUserAccess,
   OWNER_ROLE_ID,
   PERMISSION_KEYS,

@@ -103,10 +103,15 @@ export class AccessDeniedError extends PageRefusedError {
  * holds all) the page does not draw at all.
  */
 export function useRequiredAccess(keys: PermissionKey): void {
-  const allowed = useAppSelector(
-    (state) => checkUserAccess({ checkUserAction: keys }, state) || isOwner(state),
-  );
-  if (!allowed) throw new AccessDeniedError(keys);
+  if (!useHasAccess(keys)) throw new AccessDeniedError(keys);
+}
+
+/**
+ * Whether the user holds one of the keys (the owner holds all). A page's background load of what
+ * the user may not read is skipped by it, so that opening the page says nothing of a refusal.
+ */
+export function useHasAccess(keys: PermissionKey): boolean {
+  return useAppSelector((state) => checkUserAccess({ checkUserAction: keys }, state) || isOwner(state));
 }
 
 const isOwner = (state: RootState) => hasUserAccess(state.businessReducer.business, { checkOwner: true });

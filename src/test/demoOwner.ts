@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import type { AppStore } from '@/core/store';
+import { setBusiness, type AppStore } from '@/core/store';
 import { stubSelectPointer } from './selectTestSupport';
 import { connectInProcessService, requestLogOf, signedInStore, type Call } from './standIn';
 
@@ -26,4 +26,19 @@ export function eachTestAsDemoOwner(take: (owner: DemoOwner) => void) {
     requestLogOf(service.store).length = 0;
     take({ service, store: signedIn.store, call: signedIn.call, token: signedIn.businessToken! });
   });
+}
+
+/**
+ * The store's user seen by the client as a member holding only `keys`, as a limited user signs in
+ * (the service still answers with the owner's token: a test of what the client asks for).
+ */
+export function seenAsMember(store: AppStore, keys: string[]) {
+  const current = store.getState().businessReducer.business!;
+  store.dispatch(
+    setBusiness({
+      ...current,
+      business: { ...current.business, userRoleId: 99 },
+      user: { ...current.user, User_Accesses: keys.map((en_title) => ({ en_title })) },
+    }),
+  );
 }

@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setCurrencies, setDetailRows } from '@/core/store';
-import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { eachTestAsDemoOwner, seenAsMember, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
-import type { Json } from '@/test/standIn';
+import { requestLogOf, type Json } from '@/test/standIn';
 import { setFactorMainData } from '../factorFormReducer';
 import type { FactorItemRow } from '../types';
 import { useFactor, type FactorData } from '../useFactor';
@@ -166,5 +166,24 @@ describe('the source invoice of a return', () => {
     expect(rows().map((entry) => entry.quantity)).toEqual([1, 1, 1, 1, 1]);
     expect(header().SourceFactorId).toBe(sale.id);
     act(() => void owner.store.dispatch(setDetailRows([], [], FORM)));
+  });
+});
+
+describe('the branch and project of a member', () => {
+  it.each([
+    [['factorShow', 'factorSave'], []],
+    [
+      ['factorShow', 'factorSave', 'branchShow', 'projectShow'],
+      ['/branches', '/projects'],
+    ],
+  ])('holding %j, the header loads %j and says nothing of a refusal', async (keys, loaded) => {
+    seenAsMember(owner.store, keys);
+    await open();
+    await screen.findByRole('button', { name: /^خریدار/ });
+    if (loaded.length > 0)
+      await waitFor(() => expect(owner.store.getState().branchReducer.branches.length).toBeGreaterThan(0));
+    const asked = requestLogOf(owner.service.store).map((entry) => entry.path);
+    expect(['/branches', '/projects'].filter((path) => asked.includes(path))).toEqual(loaded);
+    expect(owner.store.getState().appReducer.alertType).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { apiGetBranches, apiGetProjects } from '@/branches';
+import { useHasAccess } from '@/business';
 import { appSetModal, useAppSelector } from '@/core/store';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { setFactorMainData } from '../factorFormReducer';
@@ -35,12 +36,14 @@ export function useBranchProject(factorData: FactorData): HeaderInput[] {
   );
   const spent = useRef({ branch: false, project: false });
 
+  // A user who may not read the branches or the projects is not refused a list they did not ask for.
+  const readable = { branch: useHasAccess('branchShow'), project: useHasAccess('projectShow') };
   useEffect(() => {
-    if (token && branches.length === 0) void dispatch(apiGetBranches());
-  }, [dispatch, token, branches.length]);
+    if (token && readable.branch && branches.length === 0) void dispatch(apiGetBranches());
+  }, [dispatch, token, readable.branch, branches.length]);
   useEffect(() => {
-    if (token && projects.length === 0) void dispatch(apiGetProjects());
-  }, [dispatch, token, projects.length]);
+    if (token && readable.project && projects.length === 0) void dispatch(apiGetProjects());
+  }, [dispatch, token, readable.project, projects.length]);
 
   const choose = (which: 'branch' | 'project', option: SelectOption | null) => {
     setStateFactor({ key: which, value: option });
@@ -87,7 +90,7 @@ export function useBranchProject(factorData: FactorData): HeaderInput[] {
         defaultValue={header?.[field] ?? undefined}
         withSearch
         withClear
-        withRefresh
+        withRefresh={readable[which]}
         refreshList={() => void reload()}
         menuStyle={MENU_STYLE}
         onClear={() => choose(which, null)}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { useCurrency } from '@/core/money';
+import { useHasAccess } from '@/business';
 import { appSetModal, setDetailRows, useAppSelector, type RootState } from '@/core/store';
 import { apiGetWarehouses } from '@/inventory';
 import { apiGetPriceItem, apiGetPricePlans } from '@/products';
@@ -145,8 +146,10 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
   const clearWarehouse = () =>
     dispatch(setDetailRows(rowsWithoutWarehouse(rowsOf(store, formName)), [], formName));
 
+  // Without the right to read the warehouses, their list is not asked for behind the user's back.
+  const warehousesReadable = useHasAccess('warehouseShow');
   useEffect(() => {
-    if (warehouses.length === 0) void dispatch(apiGetWarehouses(token));
+    if (warehousesReadable && warehouses.length === 0) void dispatch(apiGetWarehouses(token));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // A new invoice starts in the business's default warehouse, with its stock bill switched on.
@@ -208,7 +211,7 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
           disabled={!switchOn}
           defaultValue={headerWarehouse ?? defaultWarehouse?.id}
           onOpenChange={(open: boolean) => {
-            if (open && foundNone.current) void dispatch(apiGetWarehouses(token));
+            if (open && foundNone.current && warehousesReadable) void dispatch(apiGetWarehouses(token));
           }}
           footer={
             <Button size="small" startIcon={<AddIcon />} onClick={openWarehouseForm}>

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { setCurrencies, setDetailRows } from '@/core/store';
 import { groupedAmount } from '@/core/numbers';
 import { setWarehouses } from '@/inventory';
-import type { Json } from '@/test/standIn';
-import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { requestLogOf, type Json } from '@/test/standIn';
+import { eachTestAsDemoOwner, seenAsMember, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
 import { defaultFactorCosts, defaultFactorFormState } from '../factorFormReducer';
@@ -178,6 +178,16 @@ describe('the items card', () => {
     await waitFor(() =>
       expect(owner.store.getState().factorFormReducer.mainData[FORM]?.WarehouseId).toBe(made.id),
     );
+  });
+
+  it('asks a member who may not read the warehouses for no warehouse list, opened or not', async () => {
+    seenAsMember(owner.store, ['factorShow', 'factorSave']);
+    await openCard();
+    const switchOn = screen.getByRole('switch', { name: 'صدور حواله انبار' });
+    if (switchOn.getAttribute('aria-checked') !== 'true') await userEvent.click(switchOn);
+    await userEvent.click(await screen.findByRole('combobox', { name: 'انتخاب انبار حواله' }));
+    expect(requestLogOf(owner.service.store).filter((entry) => entry.path === '/warehouses')).toEqual([]);
+    expect(owner.store.getState().appReducer.alertType).toBeNull();
   });
 });
 
