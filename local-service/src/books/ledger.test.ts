@@ -101,6 +101,10 @@ const chequeOf = (transactionId: number) => {
     .recordsOf(businessId, CHEQUES)
     .find((row) => row.TransactionId === transactionId) as Json & { id: number };
 };
+/** A new customer of the name, by id. */
+const customerNamed = async (nickName: string) =>
+  ((await ok(call('POST', 'persons', { token, body: { nickName, active: true } }))).person as Json)
+    .id as number;
 const lastChange = () => service.store.recordsOf(businessId, 'chequeHistory').at(-1) as Json & { id: number };
 
 beforeAll(async () => {
@@ -721,10 +725,7 @@ describe('the books of one year', () => {
 
 describe('a person’s balance', () => {
   it('is read from their ledger rows, shown negative ("بدهکار") while they owe', async () => {
-    const buyer = (
-      (await ok(call('POST', 'persons', { token, body: { nickName: 'کافه نگین', active: true } })))
-        .person as Json
-    ).id as number;
+    const buyer = await customerNamed('کافه نگین');
     const shown = async () =>
       ((await ok(call('GET', `persons/settings/${buyer}`, { token }))).person as Json).balanceAmount;
     expect(await shown()).toBe(0);
@@ -777,6 +778,72 @@ describe('a person’s balance', () => {
       );
     expect(await listed('debtors', 'debtors')).toMatchObject({ nickName: 'کافه نگین', balance: 1000 });
     expect(await listed('creditors', 'creditors')).toBeUndefined();
+  });
+});
+
+describe('a person’s account card', () => {
+  it('counts a settlement once and ends at the balance the invoice header reads', async () => {
+    const buyer = await customerNamed('لبنیات سحر');
+    const sale = await invoice('sale', [line(2, 1000)], { PersonId: buyer });
+    await ok(
+      call('POST', 'transactions/factor/transaction', {
+        token,
+        body: {
+          transaction: { factorId: sale, transactionType: 'receive', date: '1403/05/02' },
+          secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 500 }],
+        },
+      }),
+    );
+    // A receipt naming the invoice settles it as well: counted once, though the invoice counts it paid.
+    await ok(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'receive',
+              date: '1403/05/02',
+              person: buyer,
+              sources: [{ optionableType: 'person', optionableId: buyer, amount: '400', factorId: sale }],
+              destinations: [{ optionableType: 'financial', optionableId: cashbox, amount: '400' }],
+            },
+          ],
+        },
+      }),
+    );
+    // A hand voucher on their account is on the card too, as on their balance.
+    await ok(
+      call('POST', 'accountings', {
+        token,
+        body: {
+          accounting: { date: '1403/05/03', description: 'جریمه دیرکرد' },
+          accountingItems: [
+            { accountTypeId: 93, detailId: buyer, amount: 30, isCreditor: false },
+            { accountTypeId: 66, amount: 30, isCreditor: true },
+          ],
+        },
+      }),
+    );
+    const card = (
+      await ok(
+        call('POST', `reports/person/accountCard?personId=${buyer}`, {
+          token,
+          body: { page: 1, limit: 'all' },
+        }),
+      )
+    ).data as { Accounting_Items: Json[]; person: Json; sumAmountFinal: Json[] };
+    const shown = ((await ok(call('GET', `persons/settings/${buyer}`, { token }))).person as Json)
+      .balanceAmount;
+    expect(card.sumAmountFinal).toEqual([{ debtor: 2030, creditor: 900 }]);
+    expect(card.person.totalBalance).toBe(-1130);
+    expect(shown).toBe(-1130);
+    expect(card.Accounting_Items.map((row) => [row.type, row.debtor, row.creditor])).toEqual([
+      ['opening', 0, 0],
+      ['factor', 2000, 0],
+      ['transaction', 0, 500],
+      ['transaction', 0, 400],
+      ['accounting', 30, 0],
+    ]);
   });
 });
 

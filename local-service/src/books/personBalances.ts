@@ -2,56 +2,153 @@ import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
+import { exactSum, signOf } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
 import { PERSON_ACCOUNTS } from './documentPostings';
 
 /** What an older invoice's unpaid remainder does to its person's balance: owed to the business, or by it. */
+const TRANSACTIONS = 'transactions';
 const OLDER_INVOICE_SIGN: Record<string, number> = { sale: 1, buyReturn: 1, buy: -1, saleReturn: -1 };
 
+/** What moved a person's account: its debit (they owe more) and credit (the business owes them more). */
+export interface PersonEntry {
+  personId: number;
+  /**
+   * A posted voucher's rows on the person accounts; an invoice kept from before the ledger, and the
+   * settlement made with it; a receipt or payment from before it that names no invoice.
+   */
+  kind: 'voucher' | 'invoice' | 'settlement' | 'transaction';
+  /** The voucher, the invoice or the receipt or payment. */
+  record: Json;
+  debit: number | string;
+  credit: number | string;
+}
+
+/** The person of a receipt's or payment's line, as either form stores it. */
+const linePerson = (line: Json) =>
+  line.optionableType === 'person'
+    ? (idOf(line.optionableId) ?? idOf(isRecord(line.optionType) ? line.optionType.id : undefined))
+    : undefined;
+
+/** A document's debits and credits on each person it names, made into its entries. */
+function sidesByPerson() {
+  const sides = new Map<number, [[unknown, number][], [unknown, number][]]>();
+  return {
+    add(personId: number, isCreditor: boolean, amount: unknown) {
+      const found = sides.get(personId) ?? [[], []];
+      found[isCreditor ? 1 : 0].push([amount, 1]);
+      sides.set(personId, found);
+    },
+    entries(kind: PersonEntry['kind'], record: Json): PersonEntry[] {
+      return [...sides].map(([personId, [debits, credits]]) => ({
+        personId,
+        kind,
+        record,
+        debit: exactSum(debits),
+        credit: exactSum(credits),
+      }));
+    },
+  };
+}
+
 /**
- * A person's balance, positive when they owe the business ("بدهکار"): the rows of the ledger on the
- * person accounts that name them (invoices, receipts on account, payments, cheques given back),
- * debit less credit. An invoice kept from before the ledger (the demo's, an imported one: one with
- * no voucher) counts by what it still has open, as it did. Every person's, read in one pass over the books.
+ * The entries of a person's account (of every person's when none is named), in the order they are
+ * read. A document that posted is read from its voucher alone; one kept from before the ledger (the
+ * demo's, an imported one) by its own figures: an invoice its total and the settlement made with it
+ * (which the receipts naming it are part of), a receipt or payment on account its person lines.
+ */
+export function personEntries(store: ServiceStore, businessId: number, personId?: number): PersonEntry[] {
+  const entries: PersonEntry[] = [];
+  const mine = (id: number | undefined): id is number =>
+    id !== undefined && (personId === undefined || id === personId);
+  const posted = new Set<string>();
+  for (const voucher of store.recordsOf(businessId, 'accountings')) {
+    const source = isRecord(voucher.source) ? voucher.source : undefined;
+    if (source) posted.add(`${String(source.kind)}-${String(idOf(source.id))}`);
+    if (!Array.isArray(voucher.Accounting_Items)) continue;
+    const sides = sidesByPerson();
+    for (const item of voucher.Accounting_Items) {
+      const id = isRecord(item) ? idOf(item.detail_id) : undefined;
+      if (!mine(id) || !PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
+      sides.add(id, item.isCreditor === true, item.amount ?? 0);
+    }
+    entries.push(...sides.entries('voucher', voucher));
+  }
+  for (const invoice of store.recordsOf(businessId, 'factors')) {
+    const id = idOf(invoice.PersonId);
+    const sign = OLDER_INVOICE_SIGN[String(invoice.type)];
+    if (!mine(id) || invoice.isEstimate === true || !sign || posted.has(`invoice-${String(invoice.id)}`))
+      continue;
+    const total = exactSum([[invoice.totalPrice ?? 0]]);
+    // What the remainder leaves open is what was settled with it.
+    const paid = exactSum([[total], [invoice.remaining ?? total, -1]]);
+    const owes = sign > 0;
+    entries.push({
+      personId: id,
+      kind: 'invoice',
+      record: invoice,
+      debit: owes ? total : 0,
+      credit: owes ? 0 : total,
+    });
+    if (signOf(paid) !== 0)
+      entries.push({
+        personId: id,
+        kind: 'settlement',
+        record: invoice,
+        debit: owes ? 0 : paid,
+        credit: owes ? paid : 0,
+      });
+  }
+  for (const transaction of store.recordsOf(businessId, TRANSACTIONS)) {
+    if (posted.has(`transaction-${String(transaction.id)}`) || idOf(transaction.FactorId) !== undefined)
+      continue;
+    const lines = Array.isArray(transaction.Transaction_Items)
+      ? transaction.Transaction_Items.filter(isRecord)
+      : [];
+    const sides = sidesByPerson();
+    for (const line of lines) {
+      const id = linePerson(line);
+      if (!mine(id)) continue;
+      // A person on the source side gave the money: the business owes them that much more.
+      const amount = exactSum([[line.amount ?? 0]]);
+      sides.add(id, line.type === 'source', signOf(amount) < 0 ? exactSum([[amount, -1]]) : amount);
+    }
+    entries.push(...sides.entries('transaction', transaction));
+  }
+  return entries;
+}
+
+/**
+ * Every person's balance, positive when they owe the business ("بدهکار"): their entries' debit less
+ * credit, in one pass over the books.
  */
 export function personBalances(store: ServiceStore, businessId: number): Map<number, number | string> {
   const terms = new Map<number, [unknown, number][]>();
-  const add = (personId: number, term: [unknown, number]) => {
-    const list = terms.get(personId);
-    if (list) list.push(term);
-    else terms.set(personId, [term]);
-  };
-  const posted = new Set<number>();
-  for (const voucher of store.recordsOf(businessId, 'accountings')) {
-    const source = isRecord(voucher.source) ? voucher.source : undefined;
-    if (source?.kind === 'invoice') posted.add(Number(source.id));
-    if (!Array.isArray(voucher.Accounting_Items)) continue;
-    for (const item of voucher.Accounting_Items) {
-      const personId = isRecord(item) ? idOf(item.detail_id) : undefined;
-      if (personId === undefined) continue;
-      if (!PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
-      add(personId, [item.amount ?? 0, item.isCreditor === true ? -1 : 1]);
-    }
+  for (const entry of personEntries(store, businessId)) {
+    const list = terms.get(entry.personId) ?? [];
+    list.push([entry.debit, 1], [entry.credit, -1]);
+    terms.set(entry.personId, list);
   }
-  for (const invoice of store.recordsOf(businessId, 'factors')) {
-    const personId = idOf(invoice.PersonId);
-    if (personId === undefined || invoice.isEstimate === true) continue;
-    const sign = OLDER_INVOICE_SIGN[String(invoice.type)];
-    if (sign && !posted.has(Number(invoice.id))) add(personId, [invoice.remaining ?? 0, sign]);
-  }
-  return new Map([...terms].map(([personId, list]) => [personId, exactSum(list)]));
+  return new Map([...terms].map(([id, list]) => [id, exactSum(list)]));
 }
 
 const personBalance = (store: ServiceStore, businessId: number, personId: number) =>
-  personBalances(store, businessId).get(personId) ?? 0;
+  exactSum(
+    personEntries(store, businessId, personId).flatMap(
+      (entry) =>
+        [
+          [entry.debit, 1],
+          [entry.credit, -1],
+        ] as const,
+    ),
+  );
 
 /**
  * The balance as the pages read it (the invoice header's and the receipt form's `balanceAmount`, the
  * account card's `totalBalance`): positive when the business owes the person ("بستانکار"), negative
  * when they owe ("بدهکار"), 0 settled ("تراز").
  */
-const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
+export const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
   exactSum([[personBalance(store, businessId, personId), -1]]);
 
 /** A person's own settings, with where their account stands. */

@@ -1,15 +1,16 @@
 import { guardedRoutes } from '../access/access';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { FISCAL_YEARS, type Json } from '../core/db';
+import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
 import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
-import { exactSum, sumOfField } from '../core/exactSums';
+import { exactSum, signOf, sumOfField } from '../core/exactSums';
+import { personEntries } from '../books/personBalances';
 import { readJsonObject } from '../core/requestBody';
 
 const READ = 'reportShow';
 
-const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل' } as const;
+const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل', voucher: 'سند حسابداری' } as const;
 
 /** How a kind of invoice moves the stock of its products: in is positive. */
 const STOCK_SIGN: Record<string, number> = { buy: 1, saleReturn: 1, sale: -1, buyReturn: -1, waste: -1 };
@@ -206,88 +207,107 @@ export function accountCardRoutes(ctx: ServiceContext) {
   });
 
   // ---- person -------------------------------------------------------------------------------
-  /** What a kind of invoice puts on the person's account: the person owes its debit. */
-  const DEBIT_KINDS = new Set(['sale', 'buyReturn']);
 
-  function personRows(businessId: number, personId: number): Json[] {
-    const rows: Json[] = [];
-    for (const factor of invoicesOf(businessId)) {
-      if (num(factor.PersonId) !== personId || factor.type === 'waste') continue;
-      const owes = DEBIT_KINDS.has(String(factor.type));
-      const total = num(factor.totalPrice);
-      const lines = ((factor.Factor_Items as Json[] | undefined) ?? []).map((line) => ({
-        id: line.id,
-        accountingCode: (line.Product as Json | undefined)?.code ?? '',
-        title: (line.Product as Json | undefined)?.title ?? '',
-        quantity: line.quantity,
-        unitPrice: line.price,
-        discount: line.discount,
-        tax: line.tax,
-      }));
-      rows.push({
-        id: `factor-${String(factor.id)}`,
-        type: 'factor',
-        accountingCode: factor.accountingCode,
-        date: factor.date,
-        accountingType: KIND_TITLES[String(factor.type)] ?? '',
-        description: factor.title,
-        amount: total,
-        debtor: owes ? total : 0,
-        creditor: owes ? 0 : total,
-        totalQuantity: lines.reduce((sum, line) => sum + num(line.quantity), 0),
-        totalUnitPrice: lines.reduce((sum, line) => sum + num(line.unitPrice), 0),
-        totalDiscount: factor.totalDiscount,
-        totalTaxAndTransfer: num(factor.totalTax) + num(factor.transferPrice),
-        items: lines,
-      });
-      // The invoice's own settlement, made with it.
-      const paid = num(factor.totalTransaction);
-      if (paid > 0)
-        rows.push({
-          id: `settlement-${String(factor.id)}`,
-          type: 'transaction',
-          accountingCode: factor.accountingCode,
-          date: factor.date,
-          accountingType: owes ? 'دریافت' : 'پرداخت',
-          description: `${owes ? 'دریافت' : 'پرداخت'} ${String(factor.title)}`,
-          amount: paid,
-          debtor: owes ? 0 : paid,
-          creditor: owes ? paid : 0,
-          items: [],
-        });
-    }
-    for (const transaction of ctx.store.recordsOf(businessId, 'transactions')) {
-      const parts = (transaction.Transaction_Items as Json[] | undefined) ?? [];
-      const mine = parts.filter(
-        (part) =>
-          part.optionableType === 'person' && num((part.optionType as Json | undefined)?.id) === personId,
-      );
-      if (mine.length === 0) continue;
-      // A person on the source side gave the money: the business now owes them that much more.
-      const given = mine.reduce((sum, part) => sum - num(part.amount), 0);
-      rows.push({
-        id: `transaction-${String(transaction.id)}`,
-        type: 'transaction',
+  const invoiceRow = (factor: Json, debtor: unknown, creditor: unknown): Json => {
+    const lines = ((factor.Factor_Items as Json[] | undefined) ?? []).map((line) => ({
+      id: line.id,
+      accountingCode: (line.Product as Json | undefined)?.code ?? '',
+      title: (line.Product as Json | undefined)?.title ?? '',
+      quantity: line.quantity,
+      unitPrice: line.price,
+      discount: line.discount,
+      tax: line.tax,
+    }));
+    return {
+      id: `factor-${String(factor.id)}`,
+      type: 'factor',
+      accountingCode: factor.accountingCode,
+      date: factor.date,
+      accountingType: KIND_TITLES[String(factor.type)] ?? '',
+      description: factor.title,
+      debtor,
+      creditor,
+      totalQuantity: sumOfField(lines, 'quantity'),
+      totalUnitPrice: sumOfField(lines, 'unitPrice'),
+      totalDiscount: factor.totalDiscount,
+      totalTaxAndTransfer: exactSum([[factor.totalTax ?? 0], [factor.transferPrice ?? 0]]),
+      items: lines,
+    };
+  };
+  const transactionRow = (transaction: Json, debtor: unknown, creditor: unknown): Json => {
+    const parts = (transaction.Transaction_Items as Json[] | undefined) ?? [];
+    return {
+      id: `transaction-${String(transaction.id)}`,
+      type: 'transaction',
+      accountingCode: transaction.accountingCode,
+      date: transaction.date,
+      accountingType: transaction.type === 'receive' || transaction.type === 'income' ? 'دریافت' : 'پرداخت',
+      description: transaction.description,
+      debtor,
+      creditor,
+      items: parts.map((part, i) => ({
+        id: i + 1,
+        type: part.type,
         accountingCode: transaction.accountingCode,
-        date: transaction.date,
-        accountingType: transaction.type === 'receive' ? 'دریافت' : 'پرداخت',
-        description: transaction.description,
-        amount: Math.abs(given),
-        debtor: given < 0 ? -given : 0,
-        creditor: given > 0 ? given : 0,
-        items: parts.map((part, i) => ({
-          id: i + 1,
-          type: part.type,
-          accountingCode: transaction.accountingCode,
-          optionableType: part.optionableType,
-          amount: Math.abs(num(part.amount)),
-        })),
-      });
-    }
-    let balance = 0;
+        optionableType: part.optionableType,
+        amount: exactSum([[part.amount ?? 0, signOf(part.amount) < 0 ? -1 : 1]]),
+      })),
+    };
+  };
+
+  /**
+   * The card's rows: the entries of the person's account as their balance is read (`personEntries`),
+   * in date order with the running balance, positive while the business owes them.
+   */
+  function personRows(businessId: number, personId: number): Json[] {
+    const rows = personEntries(ctx.store, businessId, personId).map(
+      ({ kind, record, debit, credit }): Json => {
+        if (kind === 'invoice') return invoiceRow(record, debit, credit);
+        if (kind === 'transaction') return transactionRow(record, debit, credit);
+        if (kind === 'settlement') {
+          const receives = signOf(credit) !== 0;
+          const title = receives ? 'دریافت' : 'پرداخت';
+          return {
+            id: `settlement-${String(record.id)}`,
+            type: 'transaction',
+            accountingCode: record.accountingCode,
+            date: record.date,
+            accountingType: title,
+            description: `${title} ${String(record.title)}`,
+            debtor: debit,
+            creditor: credit,
+            items: [],
+          };
+        }
+        // A posted voucher names its document; the card shows the document, at the voucher's figures.
+        const source = isRecord(record.source) ? record.source : {};
+        const id = Number(source.id);
+        const document =
+          source.kind === 'invoice'
+            ? ctx.store.getRecord(businessId, 'factors', id)
+            : source.kind === 'transaction'
+              ? ctx.store.getRecord(businessId, 'transactions', id)
+              : undefined;
+        if (document && source.kind === 'invoice') return invoiceRow(document, debit, credit);
+        if (document) return transactionRow(document, debit, credit);
+        return {
+          id: `accounting-${String(record.id)}`,
+          type: 'accounting',
+          accountingCode: record.accountingCode,
+          date: record.date,
+          accountingType: record.type === 'opening' ? CARD_TEXTS.openingKind : CARD_TEXTS.voucher,
+          description: record.description,
+          debtor: debit,
+          creditor: credit,
+          items: [],
+        };
+      },
+    );
+    let balance: number | string = 0;
     return rows.sort(byDate).map((row) => {
-      balance += num(row.creditor) - num(row.debtor);
-      return { ...row, balance };
+      balance = exactSum([[balance], [row.creditor], [row.debtor, -1]]);
+      const amount = exactSum([[row.creditor], [row.debtor, -1]]);
+      return { ...row, amount: signOf(amount) < 0 ? exactSum([[amount, -1]]) : amount, balance };
     });
   }
 
@@ -309,7 +329,8 @@ export function accountCardRoutes(ctx: ServiceContext) {
       (row) => (from === null || day(row) >= from) && (to === null || day(row) <= to),
     );
     if (from === null) return within;
-    const carried = num(rows.filter((row) => day(row) < from).at(-1)?.balance);
+    const carried = exactSum([[rows.filter((row) => day(row) < from).at(-1)?.balance ?? 0]]);
+    const owed = signOf(carried) < 0 ? exactSum([[carried, -1]]) : carried;
     const opening: Json = {
       id: 'opening',
       type: 'opening',
@@ -317,9 +338,9 @@ export function accountCardRoutes(ctx: ServiceContext) {
       date: from,
       accountingType: CARD_TEXTS.openingKind,
       description: CARD_TEXTS.opening,
-      amount: Math.abs(carried),
-      debtor: carried < 0 ? -carried : 0,
-      creditor: carried > 0 ? carried : 0,
+      amount: owed,
+      debtor: signOf(carried) < 0 ? owed : 0,
+      creditor: signOf(carried) > 0 ? owed : 0,
       balance: carried,
       items: [],
     };
