@@ -79,11 +79,14 @@ function post(
   return voucher;
 }
 
+/** The chart account whose details are the accounts of a kind: banks, cash boxes or funds. */
+export const chartAccountOfKind = (type: unknown): number =>
+  type === 'cashier' ? A.cashier : type === 'fund' ? A.fund : A.bank;
+
 /** The chart account of a bank, cash box or fund. */
 function financialAccount(ctx: ServiceContext, businessId: number, id: unknown): number {
   const account = ctx.store.getRecord(businessId, FINANCIALS, idOf(id) ?? 0);
-  const type = String(account?.type ?? 'bank');
-  return type === 'cashier' ? A.cashier : type === 'fund' ? A.fund : A.bank;
+  return chartAccountOfKind(account?.type ?? 'bank');
 }
 
 // ---- invoices ------------------------------------------------------------------------------

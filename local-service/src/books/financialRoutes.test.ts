@@ -86,9 +86,16 @@ describe('account balances', () => {
     expect((listed.body.financials as Json[]).map((row) => row.name)).toEqual(['فعال']);
   });
 
-  it('number a code left to the service past every account’s code, and keep one typed by hand', async () => {
-    await account('bank', 'دستی', { accountingCode: '10500', accountingCodeType: false });
-    expect((await account('fund', 'خودکار', { accountingCodeType: true })).accountingCode).toBe('10501');
+  it('code one left to the service under its chart account, after the codes there, and keep one typed by hand', async () => {
+    // The chart's bank is 1101, its cash box 1102 and its fund 1103.
+    await account('bank', 'دستی', { accountingCode: '110107', accountingCodeType: false });
+    await account('bank', 'دستی دیگر', { accountingCode: '10500', accountingCodeType: false });
+    const automatic = async (kind: string, name: string) =>
+      (await account(kind, name, { accountingCodeType: true })).accountingCode;
+    expect(await automatic('bank', 'ملی')).toBe('110108');
+    expect(await automatic('bank', 'سپه')).toBe('110109');
+    expect(await automatic('fund', 'خودکار')).toBe('110301');
+    expect(await automatic('cashier', 'صندوق خودکار')).toBe('110201');
     const kept = await account('cashier', 'بی کد', { accountingCodeType: false });
     expect(kept.accountingCode).toBeUndefined();
   });

@@ -5,6 +5,8 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { accountBalances, accountsInUse, booksOf, FINANCIALS } from './financialBooks';
+import { postingAccount } from './accountTypeRoutes';
+import { chartAccountOfKind } from './documentPostings';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { checkFieldTypes } from '../core/fieldTypes';
 import type { FieldType } from '../core/listEngine';
@@ -61,6 +63,17 @@ export const financialKindOf = (value: unknown): FinancialKind => {
   throw new ServiceError(422, FINANCIAL_TEXTS.kindInvalid);
 };
 
+/** The next code under a chart account's: its code followed by at least two digits of its own. */
+function codeUnder(parentCode: string, accounts: readonly Json[]): string {
+  const own = accounts.flatMap((account) => {
+    const code = String(account.accountingCode ?? '').trim();
+    const rest = code.slice(parentCode.length);
+    return code.startsWith(parentCode) && /^\d+$/.test(rest) ? [BigInt(rest)] : [];
+  });
+  const next = own.reduce((top, number) => (number > top ? number : top), 0n) + 1n;
+  return `${parentCode}${String(next).padStart(2, '0')}`;
+}
+
 /** Whether the caller may see accounts of this one's kind. */
 export function readableAccount(ctx: ServiceContext, c: ServiceRequest, account: Json): boolean {
   return (
@@ -96,11 +109,15 @@ export function financialRoutes(ctx: ServiceContext) {
     delete record.financialType;
     if (!shortText(record, 'name')) throw new ServiceError(422, FINANCIAL_TEXTS.nameRequired);
     record.status = record.status === 1 || record.status === true ? 1 : 0;
-    // A code left to the service comes after every code of the business's accounts.
+    // A code left to the service is its chart account's code and a number of its own, after the
+    // codes of the business's accounts under it, as an account of the chart is coded under its parent.
     const others = store
       .recordsOf(c.get('business').businessId, FINANCIALS)
       .filter((account) => account.id !== before?.id);
-    numberAccountingCodes([record], others, switchedToAutomatic);
+    const parent = postingAccount(ctx, c.get('business').businessId, chartAccountOfKind(record.type));
+    if (parent && switchedToAutomatic(record) && !String(record.accountingCode ?? '').trim())
+      record.accountingCode = codeUnder(String(parent.node.code), others);
+    else numberAccountingCodes([record], others, switchedToAutomatic);
     // The account answers with its currency's record, as its cards show it.
     const currencyId = record.CurrencyId ?? record.currencyId ?? CURRENCY_CATALOG[0].id;
     record.Currency = CURRENCY_CATALOG.find((currency) => currency.id === currencyId) ?? null;
