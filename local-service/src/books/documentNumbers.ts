@@ -1,5 +1,5 @@
 import { dateKey } from '../core/calendarDays';
-import type { Json } from '../core/db';
+import type { Json, ServiceStore } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { FISCAL_YEARS } from '../core/db';
 import { foldText } from '../core/text';
@@ -81,3 +81,16 @@ export function documentNumber({ documents, recordsOf, date, given, self, label 
     throw new ServiceError(409, NUMBER_TEXTS.taken(label, number));
   return number;
 }
+
+/**
+ * The number a voucher written by the service takes (one a document posts, the year close's): the
+ * largest of its fiscal year plus one, as a voucher typed on the form without a number gets.
+ */
+export const nextVoucherNumber = (store: ServiceStore, businessId: number, date: unknown): number =>
+  documentNumber({
+    documents: store.recordsOf(businessId, 'accountings'),
+    recordsOf: (collection) => store.recordsOf(businessId, collection),
+    date,
+    given: undefined,
+    label: 'شماره سند حسابداری',
+  });

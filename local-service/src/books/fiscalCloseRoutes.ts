@@ -1,5 +1,5 @@
 import { guardedRoutes, OWNER } from '../access/access';
-import { numberAccountingCodes } from '../records/accountingCodes';
+import { nextVoucherNumber } from './documentNumbers';
 import { chartSheetRows } from './accountTypeRoutes';
 import { calendarDay } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
@@ -195,7 +195,7 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       amount: exactSum(items.filter((item) => item.isCreditor).map((item) => [item.amount] as const)),
       Accounting_Items: items,
     };
-    numberAccountingCodes([voucher], store.recordsOf(businessId, VOUCHERS), () => true);
+    voucher.accountingCode = nextVoucherNumber(store, businessId, date);
     return store.insertRecord(businessId, VOUCHERS, voucher);
   }
 

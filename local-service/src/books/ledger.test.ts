@@ -870,6 +870,16 @@ describe('the year close', () => {
     const [old, next] = ['1403/01/01', '1404/01/01'].map((start) =>
       years.find((year) => year.start_date === start)!,
     );
+    // The vouchers the close writes take the next numbers of their years, as any voucher does.
+    const largestIn = (year: string) =>
+      Math.max(
+        0,
+        ...service.store
+          .recordsOf(businessId, 'accountings')
+          .filter((voucher) => String(voucher.date).startsWith(year))
+          .map((voucher) => Number(voucher.accountingCode)),
+      );
+    const [before1403, before1404] = [largestIn('1403'), largestIn('1404')];
     await ok(call('POST', 'accountings/closeFiscalYear/profit', { token, body: { date: '1403/12/29' } }));
     await ok(call('POST', 'accountings/closeFiscalYear', { token, body: { closingDate: '1403/12/29' } }));
     const closedFigures = await totals();
@@ -881,6 +891,9 @@ describe('the year close', () => {
     );
     const [closing] = typed('closing');
     const [opening] = typed('opening').filter((voucher) => voucher.date === '1404/01/01');
+    expect(largestIn('1403')).toBeLessThanOrEqual(before1403 + 2);
+    expect(Number(closing.accountingCode)).toBe(largestIn('1403'));
+    expect(Number(opening.accountingCode)).toBe(before1404 + 1);
     // The closing voucher reverses each balance; the opening one books it again.
     expect(rows(opening)).toEqual(rows(closing, true));
     expect(await totals()).toEqual(closedFigures);

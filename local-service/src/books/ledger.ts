@@ -5,6 +5,7 @@ import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db
 import { ServiceError } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
+import { nextVoucherNumber } from './documentNumbers';
 
 const VOUCHERS = 'accountings';
 
@@ -247,16 +248,7 @@ export function postDocument(
   }
   return store.insertRecord(businessId, VOUCHERS, {
     ...voucher,
-    accountingCode: nextCode(store, businessId),
+    accountingCode: nextVoucherNumber(store, businessId, voucher.date),
   });
 }
 
-/** The number after the business's largest voucher number, as a voucher typed on the form gets. */
-function nextCode(store: ServiceStore, businessId: number): number {
-  return (
-    store.recordsOf(businessId, VOUCHERS).reduce((top, voucher) => {
-      const code = Number(voucher.accountingCode);
-      return Number.isSafeInteger(code) && code > top ? code : top;
-    }, 0) + 1
-  );
-}
