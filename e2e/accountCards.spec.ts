@@ -66,10 +66,11 @@ test('a customer account card ends on the balance the service holds, and its det
   // A customer whose whole card fits on the first page, and who owes something.
   let card: PersonCard | undefined;
   for (let id = 1; id < 40 && !card; id++) {
-    const stored = (await (await request.get(`${SERVICE}/api/v2/persons/${id}`, { headers })).json()) as {
-      person?: { totalBalance?: number };
-    };
-    if (!stored.person?.totalBalance) continue;
+    // The balance the invoice header and the receipt form read, from the books.
+    const held = (await (
+      await request.get(`${SERVICE}/api/v2/persons/settings/${id}`, { headers })
+    ).json()) as { person?: { balanceAmount?: number } };
+    if (!held.person?.balanceAmount) continue;
     const answer = (await (
       await request.post(`${SERVICE}/api/v2/reports/person/accountCard?personId=${id}`, {
         headers,
@@ -79,8 +80,7 @@ test('a customer account card ends on the balance the service holds, and its det
     const rows = answer.data.Accounting_Items;
     if (rows.length < 2 || rows.length > 20 || rows.some((row) => row.id.startsWith('transaction-')))
       continue;
-    // The service keeps what a customer owes as positive; the card shows it as a debit balance.
-    expect(rows.at(-1)!.balance).toBe(-stored.person.totalBalance);
+    expect(rows.at(-1)!.balance).toBe(held.person.balanceAmount);
     card = answer;
   }
   expect(card).toBeDefined();
