@@ -95,7 +95,7 @@ describe('the drawer action bar', () => {
     await user.click(within(dialog).getByRole('button', { name: 'بستن' }));
     dialog = await openDialog(user, true);
     expect(within(dialog).getByRole('textbox', { name: 'عنوان' })).toHaveValue('چک');
-    expect(within(dialog).getByText('1404/5/1')).toBeInTheDocument();
+    expect(within(dialog).getByText('۱۴۰۴/۰۵/۰۱')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'لغو' }));
     dialog = await openDialog(user, true);
     expect(within(dialog).getByRole('textbox', { name: 'عنوان' })).toHaveValue('');

@@ -20,6 +20,8 @@ describe('the reminder date field', () => {
           isGregorian={isGregorian}
         />,
       );
+      // Shown like every other date box; reported unpadded, as stored.
+      expect(screen.getByText(isGregorian ? '1404/3/15' : '۱۴۰۴/۰۳/۱۵')).toBeInTheDocument();
       const user = userEvent.setup({ delay: null });
       await user.click(screen.getByRole('button', { name: 'باز کردن تقویم تاریخ' }));
       const menu = await screen.findByRole('menu');

@@ -41,7 +41,10 @@ export function CustomCalendarInput({
   const { t } = useTranslation('ui');
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const labelId = useId();
-  const oneDay = oneDayCalendar(pickerDate(value), jalaliCalendar, persian_fa);
+  const day = pickerDate(value);
+  const oneDay = oneDayCalendar(day, jalaliCalendar, persian_fa);
+  // Shown as every date box shows a Jalali day: padded, in Persian digits.
+  const shown = day && !isGregorian ? day.format('YYYY/MM/DD') : value;
   return (
     <Box>
       <Typography
@@ -67,7 +70,7 @@ export function CustomCalendarInput({
         }}
       >
         <Box component="output" htmlFor={name} aria-labelledby={labelId} dir="ltr" sx={{ fontSize: 14 }}>
-          {value || (
+          {shown || (
             <Box component="span" sx={{ color: 'text.disabled' }}>
               {t('drawers.calendar.placeholder')}
             </Box>

@@ -155,11 +155,11 @@ describe('a document drawer on the frame', () => {
 
     await user.click(box);
     expect(box).toBeChecked();
-    expect(within(dialog).getByText('1404/3/15')).toBeInTheDocument();
+    expect(within(dialog).getByText('۱۴۰۴/۰۳/۱۵')).toBeInTheDocument();
     expect(calendar).toBeDisabled();
     await user.click(box);
     expect(box).not.toBeChecked();
-    expect(within(dialog).getByText('1404/3/15')).toBeInTheDocument();
+    expect(within(dialog).getByText('۱۴۰۴/۰۳/۱۵')).toBeInTheDocument();
     expect(calendar).toBeEnabled();
   });
 
