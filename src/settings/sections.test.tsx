@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppSettings } from '@/auth';
 import type { AppStore } from '@/core/store';
+import { setPersons } from '@/test/domainSlices';
 import { renderWithStore } from '@/test/renderWithStore';
 import { WithListSizes, stubSelectPointer } from '@/test/selectTestSupport';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
@@ -119,6 +120,22 @@ describe('the invoice section', () => {
     expect(field).toHaveValue('PF');
     expect(screen.getByText('PF-xxxxx')).toBeInTheDocument();
     expect(screen.getByText('PF-xxxxx').parentElement).toHaveTextContent('پیش نمایش : PF-xxxxx');
+  });
+
+  it.each([
+    [0, 'شخص پیش فرض'],
+    [undefined, 'شخص پیش فرض'],
+    [22, 'مریم کاظمی'],
+  ])('with the default person %j stored shows %s, not the first person as if chosen', (stored, shown) => {
+    store.dispatch(
+      setPersons([
+        { value: 21, label: 'علی رضایی' },
+        { value: 22, label: 'مریم کاظمی' },
+      ]),
+    );
+    renderSection(FactorSettingsSection, { DefaultCustomer: 'true', DefaultSelectedPerson: stored });
+    expect(screen.getByRole('button', { name: /^شخص پیش فرض/ })).toHaveTextContent(shown);
+    expect(screen.queryByText('علی رضایی')).not.toBeInTheDocument();
   });
 
   it('turning the settlement default off leaves the payment lines no method', async () => {

@@ -81,9 +81,13 @@ function transActionOn(settings: AppSettings): boolean {
   return own === undefined || own === null || own === '' ? isMethod(settings.DefaultTransAction) : isOn(own);
 }
 
-/** The label of the option holding the stored value, else the first option's. */
-function placeholderOf(options: SelectOption[], value: unknown): string {
+/**
+ * The label of the option holding the stored value, else the first option's; with `none` (a choice
+ * that may be left empty) the select's own label, so that nothing chosen is not shown as chosen.
+ */
+function placeholderOf(options: SelectOption[], value: unknown, none?: string): string {
   const match = options.find((option) => String(option.value) === String(value));
+  if (!match && none !== undefined) return none;
   return String((match ?? options[0])?.label ?? '');
 }
 
@@ -96,6 +100,7 @@ function ChoiceSelect({
   clearTo = '',
   disabled,
   onRefresh,
+  optional = false,
 }: {
   label: string;
   options: SelectOption[];
@@ -105,6 +110,8 @@ function ChoiceSelect({
   clearTo?: unknown;
   disabled?: boolean;
   onRefresh?: () => void;
+  /** Nothing chosen is a setting of its own (no default person), shown as the empty select. */
+  optional?: boolean;
 }) {
   const stored = settingData[settingKey];
   const chosen = options.find((option) => String(option.value) === String(stored));
@@ -113,7 +120,7 @@ function ChoiceSelect({
       label={label}
       options={options}
       defaultValue={chosen?.value}
-      placeholder={placeholderOf(options, stored)}
+      placeholder={placeholderOf(options, stored, optional ? label : undefined)}
       withSearch
       withClear
       withRefresh={!!onRefresh}
@@ -171,6 +178,7 @@ export default function FactorSettingsSection({ settingData, setSettingData }: S
         options={persons}
         settingKey="DefaultSelectedPerson"
         clearTo={0}
+        optional
         onRefresh={loadPersons}
       />
     ),
