@@ -24,6 +24,7 @@ import { invoiceRemainingRoutes } from './books/invoiceRemainingRoutes';
 import { invoiceRoutes } from './books/invoiceRoutes';
 import { billRoutes } from './books/billRoutes';
 import { stockRoutes } from './books/stockRoutes';
+import { stockReportRoutes } from './reports/stockReportRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ENDPOINTS } from './books/bookEndpoints';
@@ -194,6 +195,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', billRoutes(ctx));
+  api.route('/', stockReportRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

@@ -1,4 +1,5 @@
 import { guardedRoutes } from '../access/access';
+import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -47,6 +48,34 @@ export function stockLevels(
   }
   return (warehouseId: number, productId: number) =>
     exactSum((moves.get(`${warehouseId}:${productId}`) ?? []).map((quantity) => [quantity] as const));
+}
+
+/** One line of a stock bill: what it moved, where and when; receipts count up, issues down. */
+export interface StockMove {
+  warehouseId: number;
+  productId: number;
+  /** Signed, in the product's main unit. */
+  quantity: unknown;
+  /** The bill's day as "YYYY/MM/DD"; null for a bill without one. */
+  day: string | null;
+}
+
+/** Every line of the business's stock bills, in date order (bills without a date first). */
+export function stockMoves(store: ServiceStore, businessId: number): StockMove[] {
+  const products = new Map(store.recordsOf(businessId, 'products').map((product) => [product.id, product]));
+  const bills = store
+    .recordsOf(businessId, 'bills')
+    .map((bill) => ({ bill, day: dateKey(bill.date) }))
+    .sort((a, b) => (a.day ?? '').localeCompare(b.day ?? '') || Number(a.bill.id) - Number(b.bill.id));
+  return bills.flatMap(({ bill, day }) => {
+    const lines = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Json[]) : [];
+    return lines.map((line) => ({
+      warehouseId: billWarehouseId(bill),
+      productId: Number(line.ProductId),
+      quantity: mainUnitQuantity(line, products.get(Number(line.ProductId))),
+      day,
+    }));
+  });
 }
 
 /** The stock of products per warehouse, summed from the warehouse's own stock bills. */

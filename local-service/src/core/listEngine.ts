@@ -17,6 +17,19 @@ export interface ListSchema {
   textSearch: readonly string[];
   /** Money fields summed into `sumAmount` (this page) and `sumAmountFinal` (all pages). */
   sums?: readonly string[];
+  /**
+   * Values a list reaches through a keyed related record (a product's "ProductSetting" row whose
+   * `key` is "address"), each with the field that holds it. A filter naming any other is refused.
+   */
+  keyedRelations?: readonly KeyedRelation[];
+}
+
+export interface KeyedRelation {
+  model: string;
+  column: string;
+  staticColumn: string;
+  staticValue: string;
+  field: string;
 }
 
 export interface Condition {
@@ -67,9 +80,11 @@ const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/;
 export function defineSchema(schema: ListSchema): ListSchema {
   const names = [...Object.keys(schema.fields), ...Object.values(schema.aliases ?? {})];
   const bad = names.find((name) => !FIELD_NAME.test(name) || !Object.hasOwn(schema.fields, name));
-  const unknown = [...schema.textSearch, ...(schema.sums ?? [])].find(
-    (name) => !Object.hasOwn(schema.fields, name),
-  );
+  const unknown = [
+    ...schema.textSearch,
+    ...(schema.sums ?? []),
+    ...(schema.keyedRelations ?? []).map((relation) => relation.field),
+  ].find((name) => !Object.hasOwn(schema.fields, name));
   if (bad || unknown) throw new Error(`list schema names an unusable field: ${bad ?? unknown}`);
   return schema;
 }
@@ -142,6 +157,17 @@ function readSort(input: Json, schema: ListSchema): ListQuery['sort'] {
   return { field, dir: String(dir ?? '').toUpperCase() === 'DESC' ? 'DESC' : 'ASC' };
 }
 
+/** The field a keyed relation names, when the schema declares exactly that one. */
+function keyedField(entry: Json, schema: ListSchema): string | undefined {
+  return schema.keyedRelations?.find(
+    (relation) =>
+      relation.model === entry.relationModelName &&
+      relation.column === entry.relationColumn &&
+      relation.staticColumn === entry.relationStaticColumn &&
+      relation.staticValue === entry.relationStaticValue,
+  )?.field;
+}
+
 /** One filter: the flat search fields of a body, or one entry of its `filters` list. */
 function readFilter(entry: Json, schema: ListSchema): Condition | undefined {
   if (!isPresent(entry.column)) return undefined;
@@ -150,7 +176,10 @@ function readFilter(entry: Json, schema: ListSchema): Condition | undefined {
     typeof entry.relationModelName === 'string' && typeof entry.relationColumn === 'string'
       ? `${entry.relationModelName}.${entry.relationColumn}`
       : undefined;
-  const field = resolveField(schema, column) ?? (relation && resolveField(schema, relation));
+  // A keyed relation is read only as the schema declares it: its names never reach the query.
+  const field = isPresent(entry.relationStaticColumn)
+    ? keyedField(entry, schema)
+    : (resolveField(schema, column) ?? (relation && resolveField(schema, relation)));
   if (!field) throw new ServiceError(400, TEXTS.unknownSearchColumn(quoted(column)));
 
   const first = entry.primarySearch;

@@ -17,7 +17,7 @@ const PRODUCT_TEXTS = {
 } as const;
 
 /** A product's barcode field holds one or more codes, each followed by ";". */
-const barcodesOf = (value: unknown): string[] =>
+export const barcodesOf = (value: unknown): string[] =>
   typeof value === 'string' || typeof value === 'number'
     ? String(value)
         .split(';')

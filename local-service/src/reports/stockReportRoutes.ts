@@ -1,0 +1,350 @@
+import { guardedRoutes } from '../access/access';
+import { stockMoves, type StockMove } from '../books/stockRoutes';
+import { calendarDay, gregorianOf } from '../core/calendarDays';
+import type { ServiceContext, ServiceRequest } from '../core/context';
+import { isRecord, type Json } from '../core/db';
+import { ServiceError, TEXTS } from '../core/errors';
+import { exactSum, signOf } from '../core/exactSums';
+import {
+  defineSchema,
+  isPresent,
+  pageOf,
+  parseListRequest,
+  valueMeets,
+  type ListQuery,
+} from '../core/listEngine';
+import { readJsonObject } from '../core/requestBody';
+import { foldText } from '../core/text';
+import { sheetOf, xlsx, type SheetColumn } from '../files/spreadsheets';
+import { barcodesOf } from '../records/productRecords';
+
+const ID = ':id{[0-9]+}';
+const MOVING_AVERAGE = 'MOVING_WEIGHTED_AVERAGE';
+
+const STOCK_TEXTS = {
+  badRange: (date: string) => `تاریخ «${date}» در بازه گزارش معتبر نیست`,
+} as const;
+
+
+/** What the stock lists filter, sort and search by; the address is the product's keyed setting. */
+const SUPPLY_SCHEMA = defineSchema({
+  fields: {
+    id: 'number',
+    accountingCode: 'string',
+    category: 'string',
+    title: 'string',
+    code: 'string',
+    barcode: 'string',
+    unit: 'string',
+    address: 'string',
+    quantityFirstPeriod: 'number',
+    increase: 'number',
+    decrease: 'number',
+    quantity: 'number',
+    average_price: 'number',
+    total_price: 'number',
+    totalAmount: 'number',
+    totalValue: 'number',
+  },
+  aliases: { 'ProductCategory.title': 'category', total: 'quantity' },
+  textSearch: ['title', 'code', 'accountingCode', 'barcode'],
+  keyedRelations: [
+    {
+      model: 'ProductSetting',
+      column: 'value',
+      staticColumn: 'key',
+      staticValue: 'address',
+      field: 'address',
+    },
+  ],
+});
+
+/** The range fields a request may carry, none of them a filter of the list's own columns. */
+const RANGE_FIELDS = ['fromDate', 'toDate', 'primarySearchText', 'secondarySearchText', 'type'];
+const FLAT_FILTER_FIELDS = [
+  'column',
+  'subColumn',
+  'filterType',
+  'columnType',
+  'primarySearch',
+  'secondarySearch',
+];
+
+interface Range {
+  from: string | null;
+  to: string | null;
+}
+
+/**
+ * The report's days: `fromDate`/`toDate`, the page's search {`type` "date", `primarySearch`,
+ * `secondarySearch`} or a file's `column` "date" with `primarySearchText`/`secondarySearchText`;
+ * a range needs both ends, and each must be a day of the business's calendar.
+ */
+function readRange(body: Json, gregorian: boolean): Range {
+  const pair: [unknown, unknown] =
+    isPresent(body.fromDate) || isPresent(body.toDate)
+      ? [body.fromDate, body.toDate]
+      : body.column === 'date'
+        ? [body.primarySearchText, body.secondarySearchText]
+        : body.type === 'date'
+          ? [body.primarySearch, body.secondarySearch]
+          : [undefined, undefined];
+  if (!isPresent(pair[0]) || !isPresent(pair[1])) return { from: null, to: null };
+  const [from, to] = pair.map((value) => {
+    const day = calendarDay(value, gregorian);
+    if (!day) throw new ServiceError(400, STOCK_TEXTS.badRange(String(value).slice(0, 40)));
+    return day.text;
+  });
+  return { from, to };
+}
+
+/** The list part of a request: the range's fields are not filters, nor is a date column's flat filter. */
+function listQueryOf(body: Json): ListQuery {
+  const asked: Json = { ...body };
+  for (const key of RANGE_FIELDS) delete asked[key];
+  const rangeInPlace = body.column === 'date' || body.type === 'date';
+  if (rangeInPlace) for (const key of FLAT_FILTER_FIELDS) delete asked[key];
+  return parseListRequest(asked, SUPPLY_SCHEMA);
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The product's own fields the lists show and filter by. */
+function productFields(product: Json) {
+  const category = isRecord(product.Category) ? text(product.Category.title) : '';
+  const barcodes = barcodesOf(product.barcode);
+  return {
+    id: product.id,
+    accountingCode: text(product.accountingCode),
+    title: text(product.title),
+    code: text(product.code),
+    unit: text(product.unit),
+    address: text(product.address),
+    category,
+    barcode: barcodes.join('; '),
+    Barcodes: barcodes.map((barcode) => ({ barcode })),
+    Category: { title: category },
+  };
+}
+
+/** The figures of one product's stock in one warehouse over the range. */
+type Figures = Record<
+  'quantityFirstPeriod' | 'increase' | 'decrease' | 'quantity' | 'average_price' | 'total_price',
+  number | string
+>;
+
+/**
+ * One product's figures in one warehouse: what it held before the range, what came in and went out
+ * within it, and what it holds at its end. Values are priced only by a completed costing run, and
+ * none has run here, so they are 0.
+ */
+function figuresOf(moves: readonly StockMove[], range: Range): Figures {
+  const before = moves.filter((move) => range.from !== null && (move.day ?? '') < range.from);
+  const within = moves.filter(
+    (move) =>
+      (range.from === null || (move.day ?? '') >= range.from) &&
+      (range.to === null || (move.day ?? '') <= range.to),
+  );
+  const quantityFirstPeriod = exactSum(before.map((move) => [move.quantity] as const));
+  const increase = exactSum(
+    within.filter((move) => signOf(move.quantity) > 0).map((m) => [m.quantity] as const),
+  );
+  const decrease = exactSum(
+    within.filter((move) => signOf(move.quantity) < 0).map((m) => [m.quantity, -1] as const),
+  );
+  const quantity = exactSum([[quantityFirstPeriod], [increase], [decrease, -1]]);
+  return { quantityFirstPeriod, increase, decrease, quantity, average_price: 0, total_price: 0 };
+}
+
+/** The rows a list request keeps: its filters and its search, then its order. */
+function listed(rows: readonly Json[], query: ListQuery, flat: (row: Json) => Json): Json[] {
+  const kept = rows.filter((row) => {
+    const fields = flat(row);
+    if (
+      !query.conditions.every((condition) =>
+        valueMeets(fields[condition.field], SUPPLY_SCHEMA.fields[condition.field], condition),
+      )
+    )
+      return false;
+    if (!query.text) return true;
+    const wanted = query.text.value.toLowerCase();
+    return query.text.fields.some((field) => foldText(text(fields[field])).toLowerCase().includes(wanted));
+  });
+  const { sort } = query;
+  if (!sort) return kept;
+  const type = SUPPLY_SCHEMA.fields[sort.field];
+  const order = sort.dir === 'DESC' ? -1 : 1;
+  return kept.sort((a, b) => {
+    const [x, y] = [flat(a)[sort.field], flat(b)[sort.field]];
+    const compared = type === 'number' ? signOf(exactSum([[x], [y, -1]])) : text(x).localeCompare(text(y));
+    return compared * order;
+  });
+}
+
+const SUMMED = ['quantityFirstPeriod', 'increase', 'decrease', 'quantity', 'total_price'];
+const sumsOf = (rows: readonly Json[]) => [
+  Object.fromEntries(SUMMED.map((field) => [field, exactSum(rows.map((row) => [row[field]] as const))])),
+];
+
+/** A fixed sheet name: a title may hold characters a sheet name cannot. */
+const SHEET = 'موجودی انبار';
+
+const column = (header: string, key: string, width = 16): SheetColumn => ({ header, key, width });
+const PRODUCT_COLUMNS: SheetColumn[] = [
+  column('کد حسابداری', 'accountingCode'),
+  column('دسته بندی', 'category'),
+  column('نام کالا', 'title', 30),
+  column('کد کالا', 'code'),
+  column('بارکد', 'barcode', 24),
+  column('واحد', 'unit', 10),
+];
+const SUPPLY_COLUMNS: SheetColumn[] = [
+  ...PRODUCT_COLUMNS,
+  column('آدرس کالا', 'address', 24),
+  column('موجودی اول دوره', 'quantityFirstPeriod'),
+  column('ورود', 'increase'),
+  column('قیمت میانگین قیمتگذاریشده', 'average_price'),
+  column('خروج', 'decrease'),
+  column('موجودی کل', 'quantity'),
+  column('ارزش قیمتگذاریشده موجودی', 'total_price'),
+];
+
+/**
+ * The stock reports: one warehouse's stock of every good over a range, its shortages, and every
+ * good's stock in each warehouse, as pages of a list or, with `excel` true, as a spreadsheet of
+ * every row the request keeps. Figures are summed from the stock bills in date order.
+ */
+export function stockReportRoutes(ctx: ServiceContext) {
+  const routes = guardedRoutes(ctx);
+  const { store } = ctx;
+
+  /** The request, its range and the business's goods. */
+  async function readReport(c: ServiceRequest) {
+    const { businessId } = c.get('business');
+    const body = await readJsonObject(c);
+    if (body.excel !== undefined && typeof body.excel !== 'boolean')
+      throw new ServiceError(400, TEXTS.badBody);
+    const range = readRange(body, gregorianOf(store, businessId));
+    const query = listQueryOf(body);
+    const goods = store.recordsOf(businessId, 'products').filter((product) => product.type === 'product');
+    return { businessId, body, range, query, goods };
+  }
+
+  function warehouseOf(c: ServiceRequest, businessId: number) {
+    const warehouse = store.getRecord(businessId, 'warehouses', Number(c.req.param('id')));
+    if (!warehouse) throw new ServiceError(404, TEXTS.notFound);
+    return warehouse;
+  }
+
+  /** Every good with its figures in the warehouse. */
+  function supplyOf(businessId: number, warehouseId: number, goods: readonly Json[], range: Range) {
+    const moves = stockMoves(store, businessId).filter((move) => move.warehouseId === warehouseId);
+    return goods.map((product) => ({
+      product: productFields(product),
+      figures: figuresOf(
+        moves.filter((move) => move.productId === product.id),
+        range,
+      ),
+    }));
+  }
+
+  const costingMeta = (businessId: number) => ({
+    method:
+      store.getBusiness(businessId)?.warehouseAnalyzeSystem === MOVING_AVERAGE ? MOVING_AVERAGE : 'LIFO',
+    isPriced: false,
+    pricedThrough: null,
+  });
+
+  routes.post(`/warehouses/${ID}/supply`, 'warehouseShow', async (c) => {
+    const { businessId, body, range, query, goods } = await readReport(c);
+    const warehouse = warehouseOf(c, businessId);
+    const rows = supplyOf(businessId, Number(warehouse.id), goods, range).map(({ product, figures }) => ({
+      ...product,
+      supplyData: { category: product.category, ...figures },
+    }));
+    const flat = (row: Json) => ({ ...row, ...(row.supplyData as Json) });
+    const kept = listed(rows, query, flat);
+    if (body.excel === true) {
+      const buffer = await sheetOf(SHEET, SUPPLY_COLUMNS, kept.map(flat));
+      return xlsx(c, buffer, 'warehouseSupply');
+    }
+    const page = pageOf(kept, body);
+    return c.json({
+      productWarehouses: page.rows,
+      paginate: page.paginate,
+      sumAmount: sumsOf(page.rows.map(flat)),
+      sumAmountFinal: sumsOf(kept.map(flat)),
+      costingMeta: costingMeta(businessId),
+    });
+  });
+
+  routes.post(`/warehouses/${ID}/shortage`, 'warehouseShow', async (c) => {
+    const { businessId, body, range, query, goods } = await readReport(c);
+    const warehouse = warehouseOf(c, businessId);
+    const rows = supplyOf(businessId, Number(warehouse.id), goods, range)
+      .filter(({ figures }) => signOf(figures.quantity) < 0)
+      .map(({ product, figures }) => ({
+        id: product.id,
+        product_bill: { Product: product },
+        quantityFirstPeriod: figures.quantityFirstPeriod,
+        increase: figures.increase,
+        decrease: figures.decrease,
+        quantity: figures.quantity,
+      }));
+    const flat = (row: Json) => ({ ...((row.product_bill as Json).Product as Json), ...row });
+    const page = pageOf(listed(rows, query, flat), body);
+    return c.json({ Product_Warehouse: page.rows, paginate: page.paginate });
+  });
+
+  routes.post('/warehouses/supply/warehouses', 'warehouseShow', async (c) => {
+    const { businessId, body, range, query, goods } = await readReport(c);
+    const warehouses = store.recordsOf(businessId, 'warehouses');
+    const moves = stockMoves(store, businessId);
+    const rows = goods.map((product) => {
+      const own = moves.filter((move) => move.productId === product.id);
+      const held = warehouses.flatMap((warehouse) => {
+        const here = own.filter((move) => move.warehouseId === warehouse.id);
+        return here.length > 0
+          ? [{ warehouseId: warehouse.id, quantity: figuresOf(here, range).quantity }]
+          : [];
+      });
+      const fields = productFields(product);
+      return {
+        ...fields,
+        product_bill: { Product: { Barcodes: fields.Barcodes } },
+        totalAmount: exactSum(held.map((entry) => [entry.quantity] as const)),
+        totalValue: 0,
+        warehouses: held,
+      };
+    });
+    const kept = listed(rows, query, (row) => row);
+    if (body.excel === true) {
+      const columns = [
+        ...PRODUCT_COLUMNS,
+        ...warehouses.map((warehouse) => column(text(warehouse.title), `w${String(warehouse.id)}`)),
+        column('جمع کل', 'totalAmount'),
+      ];
+      const sheetRows = kept.map((row) => ({
+        ...row,
+        ...Object.fromEntries(
+          (row.warehouses as { warehouseId: unknown; quantity: unknown }[]).map((entry) => [
+            `w${String(entry.warehouseId)}`,
+            entry.quantity,
+          ]),
+        ),
+      }));
+      return xlsx(c, await sheetOf(SHEET, columns, sheetRows), 'warehousesSupply');
+    }
+    const page = pageOf(kept, body);
+    return c.json({
+      productWarehouses: page.rows,
+      paginate: page.paginate,
+      sumAmount: sumsOf(page.rows),
+      sumAmountFinal: sumsOf(kept),
+      costingMeta: costingMeta(businessId),
+    });
+  });
+
+  return routes.app;
+}
