@@ -18,6 +18,7 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 // The grid's registry alone, for the same reason.
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { apiGetCountByProductIdWareHouseId } from '@/inventory/api';
+import { inventoryListLoaders } from '@/inventory/listLoaders';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { invoiceListLoaders } from '@/invoices/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
@@ -90,6 +91,8 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof chequeListLoaders, load);
   for (const [key, load] of Object.entries(invoiceListLoaders))
     registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
+  for (const [key, load] of Object.entries(inventoryListLoaders))
+    registerIndexDataLoader(key as keyof typeof inventoryListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),

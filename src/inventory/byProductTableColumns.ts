@@ -12,17 +12,18 @@ function column(fields: Omit<TableColumn, 'name'>): TableColumn {
   };
 }
 
-type Barcoded = { product_bill?: { Product?: { Barcodes?: { barcode?: unknown }[] } } };
+type Barcoded = { product_bill?: { Product?: { Barcodes?: unknown } } };
 
-/** Every barcode of the row's product, "; " between them; "-" when it has none. */
-function rowBarcodes(row: TableRow): string {
-  const barcodes = (row as Barcoded).product_bill?.Product?.Barcodes;
-  const texts = (Array.isArray(barcodes) ? barcodes : [])
+/** Every barcode of a product's `Barcodes`, "; " between them; "-" when it has none. */
+export function barcodesText(barcodes: unknown): string {
+  const texts = (Array.isArray(barcodes) ? (barcodes as { barcode?: unknown }[]) : [])
     .map((entry) => entry?.barcode)
     .filter((barcode) => barcode !== undefined && barcode !== null && barcode !== '')
     .map(String);
   return texts.length > 0 ? texts.join('; ') : '-';
 }
+
+const rowBarcodes = (row: TableRow) => barcodesText((row as Barcoded).product_bill?.Product?.Barcodes);
 
 /** The stock report by product; the tab adds one column per warehouse after these. */
 export const byProductTableColumns: TableColumn[] = [

@@ -18,6 +18,11 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/warehouses/InventoriesPage',
     load: () => import('./warehouses/InventoriesPage'),
   },
+  {
+    route_path: '/inventories/supply',
+    file_path: 'inventory/supply/InventorySupplyPage',
+    load: () => import('./supply/InventorySupplyPage'),
+  },
   formPage('/inventories/add'),
   formPage('/inventories/:id'),
   earlierPath('/warehouses'),

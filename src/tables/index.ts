@@ -18,6 +18,7 @@ export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
 export type { TaxCorrectionState } from './list/definitions';
 export {
+  NumberComponent,
   Switch,
   TableBalanceComp,
   TablePrintTopComp,

@@ -84,9 +84,13 @@ describe('the composed route table', () => {
   });
 });
 
-describe('a linked page still to come', () => {
-  it('has an address of its own, which no record pattern takes', async () => {
+describe('the stock page a warehouse card links to', () => {
+  it('is built, and no record pattern takes its address', async () => {
     const { NOT_BUILT_PATHS } = await import('./routes');
-    expect(NOT_BUILT_PATHS.has('/inventories/supply')).toBe(true);
+    expect(NOT_BUILT_PATHS.has('/inventories/supply')).toBe(false);
+    const { forms } = await import('./routes');
+    expect(forms.find((route) => route.route_path === '/inventories/supply')?.file_path).toBe(
+      'inventory/supply/InventorySupplyPage',
+    );
   });
 });

@@ -88,14 +88,11 @@ function findLoader<T extends { route_path: string }>(address: string, routes: I
   );
 }
 
-/** Pages still to come that a built page links to (a warehouse card's title opens its stock). */
-const LINKED_PAGES_TO_COME = ['/inventories/supply'];
-
 /**
  * A menu entry whose page is still to come has an address of its own, so that no pattern of a
  * built page (such as a record's "/warehouses/:id") takes it.
  */
-const notBuiltRoutes: PageRoute[] = [...menuPaths(), ...LINKED_PAGES_TO_COME]
+const notBuiltRoutes: PageRoute[] = menuPaths()
   .filter((path) => findLoader(path, builtRoutes) === undefined)
   .map((route_path) => ({
     route_path,

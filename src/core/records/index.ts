@@ -4,7 +4,7 @@ export { assertExtraFieldsFilled } from './extraFields';
 export { convertToFormdata } from './formData';
 export { setSelectItemLabels } from './selectOptions';
 export {} from '../store';
-export { defineResource, exportFileName, saveBlob, type Resource } from './resource';
+export { defineResource, exportFileName, fileNameSafe, saveBlob, type Resource } from './resource';
 export { downloadExcel, downloadFile, idsQueryPart } from './download';
 export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { postGroupPrintList, type GroupPrintItem } from './groupPrint';

@@ -60,6 +60,13 @@ function asRows(value: unknown): Row[] {
 
 const idsQuery = (ids?: unknown[]) => (ids?.length ? `?ids=[${ids.join(',')}]` : '');
 
+/** Characters no file name can hold on the common systems, and the control characters. */
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_FILE_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+
+/** A typed title as the front of a file name: what a file name cannot hold is dropped. */
+export const fileNameSafe = (title: string) => title.replace(UNSAFE_IN_FILE_NAME, '').trim();
+
 /** "persons_1403_1/5.xlsx": the date's first "/" made "_", as the service's other exports name theirs. */
 export function exportFileName(front: string, now = new Date()) {
   return `${front}_${DateToString(now).replace('/', '_')}.xlsx`;

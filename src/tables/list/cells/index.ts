@@ -4,3 +4,4 @@ export { Switch } from './Switch';
 export { ExtraFieldCheckboxCell } from './ExtraFieldCheckboxCell';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './excelValues';
 export { SumComp } from './SumComp';
+export { NumberComponent } from './NumberComponent';
