@@ -61,7 +61,7 @@ const asFilters = (filter: Search) =>
 const bothDates = (fromDate: string | null, toDate: string | null) => Boolean(fromDate && toDate);
 
 /** The costing note: green with the date the values are priced through, amber when nothing is priced. */
-function CostingNote({ meta }: { meta: CostingMeta | undefined }) {
+export function CostingNote({ meta }: { meta: CostingMeta | undefined }) {
   const { t } = useTranslation('inventory');
   if (meta?.method !== MOVING_AVERAGE) return null;
   const priced = meta.isPriced === true;
@@ -166,6 +166,7 @@ export function InventorySupplyPage({ shortage = false }: { shortage?: boolean }
             placeholder={t('supply.warehouse')}
             queryParam="warehouseId"
             clearable={false}
+            pickDefault={false}
             onPick={choose}
             onRefresh={() => void dispatch(apiGetWarehouses(token))}
           />

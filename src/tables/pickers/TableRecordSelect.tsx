@@ -18,6 +18,8 @@ export interface TableRecordSelectProps {
   minWidth?: number;
   /** Whether the choice may be emptied; a card that always shows one record offers no clearing. */
   clearable?: boolean;
+  /** Whether the record marked default is chosen while the address names none. */
+  pickDefault?: boolean;
 }
 
 /** A report header's select of the one record whose report is shown; the choice lives in the address. */
@@ -31,6 +33,7 @@ export function TableRecordSelect({
   onOpen,
   minWidth = 245,
   clearable = true,
+  pickDefault = true,
 }: TableRecordSelectProps) {
   const location = useLocation();
   const writeParam = useSetQueryParam();
@@ -45,6 +48,7 @@ export function TableRecordSelect({
         label={undefined}
         withSearch
         withClear={clearable}
+        noDefOption={!pickDefault}
         withRefresh={Boolean(onRefresh)}
         refreshList={onRefresh}
         onOpenChange={(open) => open && onOpen?.()}
