@@ -133,7 +133,10 @@ describe('the costing note', () => {
     [undefined, null],
   ])('for %j is %s', (meta, kind) => {
     const { container } = render(<CostingNote meta={meta} />);
-    if (kind === null) return expect(container).toBeEmptyDOMElement();
+    if (kind === null) {
+      expect(container).toBeEmptyDOMElement();
+      return;
+    }
     const note = within(container).getByRole('alert');
     expect(note.className).toContain(kind === 'success' ? 'Success' : 'Warning');
     expect(note).toHaveTextContent(
