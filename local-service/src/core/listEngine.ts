@@ -24,7 +24,7 @@ export interface ListSchema {
   keyedRelations?: readonly KeyedRelation[];
 }
 
-export interface KeyedRelation {
+interface KeyedRelation {
   model: string;
   column: string;
   staticColumn: string;

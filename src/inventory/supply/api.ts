@@ -15,7 +15,7 @@ export interface CostingMeta {
   pricedThrough?: unknown;
 }
 
-export interface StockReportAnswer {
+interface StockReportAnswer {
   productWarehouses?: TableRow[];
   Product_Warehouse?: TableRow[];
   paginate?: Record<string, unknown>;
