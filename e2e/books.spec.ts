@@ -2,17 +2,7 @@ import { expect, test } from '@playwright/test';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf } from './support/storedRecords';
 import { fillRow } from './support/voucherForm';
-
-/** Today as the business's Jalali day "YYYY/MM/DD", the day its first fiscal year holds. */
-function today(): string {
-  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date());
-  const part = (type: string) => parts.find((one) => one.type === type)!.value;
-  return `${part('year')}/${part('month')}/${part('day')}`;
-}
+import { today } from './support/today';
 
 test('a receipt by cheque, collected with a fee, reaches the trial balance; a customer owing shows "بدهکار"', async ({
   page,

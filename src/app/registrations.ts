@@ -115,6 +115,8 @@ export function registerStartup(): void {
       void import('@/printing/facility/printRegion').then((facility) => facility.printRegion(region)),
     rowPrints: {
       accounting: lazy(() => import('@/printing/print-components/AccountingPrint')) as never,
+      remittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
+      exitRemittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
     },
   });

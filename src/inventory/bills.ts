@@ -45,6 +45,19 @@ export const apiGetRemittance = (id: unknown, token: string | null, callback?: (
     },
   });
 
+/** An invoice's stock bills, whole (warehouse, rows with their products, the person): `bills` of the answer. */
+export const apiGetRemittanceByFactorId = (
+  factorId: unknown,
+  token: string | null,
+  callback: (answer: { bills?: Row[] }) => void,
+) =>
+  onRoad({
+    marker: 'loading',
+    token,
+    send: (http) => http.get<{ bills?: Row[] }>(`factors/${encodeURIComponent(String(factorId))}/bills`),
+    apply: (answer) => callback(answer ?? {}),
+  });
+
 /** The services among the products the store holds: their rows are no goods of a bill. */
 const servicesOf = (state: RootState) => {
   const ids = new Set((state.productReducer.services ?? []).map((service) => String(service.id)));

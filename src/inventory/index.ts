@@ -1,3 +1,4 @@
 export { apiGetManufactureOrdersExcel, apiGetRemittancesExcel, apiGetWarehousesExcel } from './excelExport';
 export { setWarehouses } from './warehouses/warehouseReducer';
 export { apiGetWarehouses, apiGetWarHousesByProductId, type WarehouseStock } from './warehouses/api';
+export { apiGetRemittance, apiGetRemittanceByFactorId } from './bills';

@@ -210,5 +210,54 @@ describe('the invoices beyond the record table', () => {
     expect((await as('GET', `factors/${id}/transaction`)).status).toBe(403);
     expect((await as('PUT', 'factors/update/approve', { factorIds: [id], approved: true })).status).toBe(403);
     expect((await as('POST', 'factors/bills', { factorIds: [id] })).status).toBe(403);
+    expect((await as('GET', `factors/${id}/bills`)).status).toBe(403);
+  });
+
+  it("answers an invoice's stock bills whole, with its person's details", async () => {
+    await call('PUT', `persons/${customer}`, {
+      token,
+      body: { nickName: 'فروشگاه رضایی', active: true, mobile: '09121112233', economicCode: '411122233344' },
+    });
+    const made = await call('POST', 'products', {
+      token,
+      body: { title: 'قند', unit: 'عدد', subUnit: 'کارتن', accountingCode: 'P-31', active: true },
+    });
+    const sugar = (made.body.product as Json).id as number;
+    const id = await invoice({
+      title: 'با حواله',
+      type: 'sale',
+      PersonId: customer,
+      Factor_Items: [
+        { ProductId: sugar, Product: { title: 'قند' }, quantity: 3, price: 1000, unit: 'main' },
+        { ProductId: sugar, Product: { title: 'قند' }, quantity: 1, price: 9000, unit: 'secondary' },
+      ],
+    });
+    const none = await call('GET', `factors/${id}/bills`, { token });
+    expect(none.status).toBe(200);
+    expect(none.body.bills).toEqual([]);
+
+    expect((await call('POST', 'factors/bills', { token, body: { factorIds: [id] } })).status).toBe(200);
+    const { status, body } = await call('GET', `factors/${id}/bills`, { token });
+    expect(status).toBe(200);
+    const [bill] = body.bills as Json[];
+    expect(body.bills).toHaveLength(1);
+    // Each row names its unit and its product's code, as a bill's rows do.
+    expect(bill).toMatchObject({
+      type: 'exit',
+      FactorId: id,
+      Product_Bills: [
+        { quantity: -3, unit: 'عدد', Product: { title: 'قند', accountingCode: 'P-31' } },
+        { quantity: -1, unit: 'کارتن' },
+      ],
+    });
+    const person = bill.Person as Json;
+    expect(person.nickName).toBe('فروشگاه رضایی');
+    expect(person.Person_Settings).toEqual(
+      expect.arrayContaining([
+        { key: 'mobile', value: '09121112233' },
+        { key: 'economicCode', value: '411122233344' },
+      ]),
+    );
+    expect((await call('GET', 'factors/999999/bills', { token })).status).toBe(404);
   });
 });

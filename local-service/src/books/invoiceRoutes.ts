@@ -55,6 +55,31 @@ function namedIds(value: unknown, max: number): number[] {
 }
 
 /**
+ * A bill row's product and unit from an invoice item: the product as its record holds it (with its
+ * code), and the unit by its name, where the item names it "main" or "secondary".
+ */
+function billProductOf(store: ServiceStore, businessId: number, item: Json): Json {
+  const id = idOf(item.ProductId);
+  const product = id === undefined ? undefined : store.getRecord(businessId, 'products', id);
+  const own = isRecord(item.Product) ? item.Product : null;
+  const named = (field: string) => product?.[field] ?? own?.[field] ?? null;
+  const unit =
+    item.unit === 'main' ? named('unit') : item.unit === 'secondary' ? named('subUnit') : (item.unit ?? null);
+  return {
+    Product: product
+      ? {
+          id: product.id,
+          title: product.title,
+          code: named('code'),
+          accountingCode: named('accountingCode'),
+          unit: named('unit'),
+        }
+      : own,
+    unit,
+  };
+}
+
+/**
  * Issues invoices' stock bills one after another, numbered on from the business's last: each a
  * receipt or an issue of the invoice's items in its warehouse (else the default one), the invoice
  * marked billed. Answers each invoice as stored.
@@ -91,9 +116,8 @@ export function billIssuer(store: ServiceStore, businessId: number) {
         Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
         costingAccountingStatus: null,
         Product_Bills: items.map((item) => ({
-          Product: item.Product ?? null,
+          ...billProductOf(store, businessId, item),
           ProductId: item.ProductId ?? null,
-          unit: item.unit ?? null,
           quantity: sign * (Number(item.quantity) || 0),
           description: item.description ?? null,
         })),
@@ -109,6 +133,25 @@ export function billIssuer(store: ServiceStore, businessId: number) {
     return billed;
   };
 }
+
+/** The person's details a print reads, as the service lists them beside the person. */
+const PERSON_SETTING_KEYS = [
+  'isLegal',
+  'economicCode',
+  'nationalId',
+  'state',
+  'city',
+  'postalCode',
+  'address',
+  'phone',
+  'mobile',
+];
+const withPersonSettings = (person: Json): Json => ({
+  ...person,
+  Person_Settings: PERSON_SETTING_KEYS.filter((key) => person[key] !== null && person[key] !== undefined).map(
+    (key) => ({ key, value: person[key] }),
+  ),
+});
 
 const isDraft = (invoice: Json) => invoice.isEstimate === true || invoice.status === DRAFT_STATUS;
 
@@ -234,6 +277,22 @@ export function invoiceRoutes(ctx: ServiceContext) {
       return invoices.length;
     });
     return c.json({ message: INVOICE_TEXTS.billsIssued(issued) });
+  });
+
+  // An invoice's stock bills, whole, oldest first: each with its warehouse, its rows and its person.
+  routes.get('/factors/:id{[0-9]+}/bills', 'factorShow+billShow', (c) => {
+    const businessId = businessOf(c);
+    const [invoice] = invoicesOf(c, [Number(c.req.param('id'))]);
+    const bills = store
+      .recordsOf(businessId, BILLS)
+      .filter((bill) => Number(bill.FactorId ?? bill.factor_id) === invoice.id)
+      .sort((a, b) => Number(a.id) - Number(b.id))
+      .map((bill) => {
+        const personId = idOf(bill.PersonId ?? invoice.PersonId);
+        const person = personId === undefined ? undefined : store.getRecord(businessId, 'persons', personId);
+        return { ...bill, Person: person ? withPersonSettings(person) : (bill.Person ?? null) };
+      });
+    return c.json({ bills });
   });
 
   // The invoices of a group print, each whole, in the order asked.
