@@ -58,6 +58,8 @@ export interface StockMove {
   quantity: unknown;
   /** The bill's day as "YYYY/MM/DD"; null for a bill without one. */
   day: string | null;
+  /** Set once a completed costing run priced the bill: the line's average and its signed value. */
+  priced?: { averagePrice: unknown; value: unknown };
 }
 
 /** Every line of the business's stock bills, in date order (bills without a date first). */
@@ -74,6 +76,14 @@ export function stockMoves(store: ServiceStore, businessId: number): StockMove[]
       productId: Number(line.ProductId),
       quantity: mainUnitQuantity(line, products.get(Number(line.ProductId))),
       day,
+      ...(bill.costingStatus === 'priced'
+        ? {
+            priced: {
+              averagePrice: line.averagePrice,
+              value: exactSum([[line.costAmount ?? 0, bill.type === 'exit' ? -1 : 1]]),
+            },
+          }
+        : {}),
     }));
   });
 }

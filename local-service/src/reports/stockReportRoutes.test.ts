@@ -2,6 +2,7 @@
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
+import { COSTING_RUNS, fiscalYearOf } from '../books/costingEngine';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
@@ -144,6 +145,41 @@ describe('the stock report of one warehouse', () => {
       expect((await report(path, {}, limited)).status).toBe(403);
     setRoleKeys(store, 1, LIMITED_LOGIN, ['warehouseShow']);
     expect((await report(`warehouses/${id}/supply`, {}, limited)).status).toBe(200);
+  });
+});
+
+describe('the priced values', () => {
+  it('are those a completed costing run of the year priced, up to its last day', async () => {
+    const year = fiscalYearOf(store, 1, null)!;
+    const [first, last] = [String(year.start_date), String(year.end_date)];
+    const id = warehouse('انبار قیمت گذاری شده');
+    const priced = good('کالای قیمت دار');
+    store.insertRecord(1, 'bills', {
+      type: 'enter',
+      date: first,
+      costingStatus: 'priced',
+      Warehouse: { id },
+      Product_Bills: [{ ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' }],
+    });
+    bill(id, last, [[priced, -1]]);
+    const before = await report(`warehouses/${id}/supply`, { limit: 1000 });
+    expect(rowOf(before, priced)?.supplyData).toMatchObject({
+      quantity: 2,
+      average_price: 0,
+      total_price: 0,
+    });
+    expect(before.body.costingMeta).toMatchObject({ isPriced: false, pricedThrough: null });
+
+    store.insertRecord(1, COSTING_RUNS, { status: 'completed', from_date: first, to_date: first });
+    const after = await report(`warehouses/${id}/supply`, { limit: 1000 });
+    expect(rowOf(after, priced)?.supplyData).toMatchObject({
+      quantity: 2,
+      average_price: 1000,
+      total_price: '9007199254740993.5',
+    });
+    expect(after.body.costingMeta).toMatchObject({ isPriced: true, pricedThrough: first });
+    const byProduct = await report('warehouses/supply/warehouses', { limit: 1000 });
+    expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993.5' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { guardedRoutes } from '../access/access';
+import { fiscalYearOf, runsOf } from '../books/costingEngine';
 import { stockMoves, type StockMove } from '../books/stockRoutes';
-import { calendarDay, gregorianOf } from '../core/calendarDays';
+import { calendarDay, dateKey, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -24,7 +25,6 @@ const MOVING_AVERAGE = 'MOVING_WEIGHTED_AVERAGE';
 const STOCK_TEXTS = {
   badRange: (date: string) => `تاریخ «${date}» در بازه گزارش معتبر نیست`,
 } as const;
-
 
 /** What the stock lists filter, sort and search by; the address is the product's keyed setting. */
 const SUPPLY_SCHEMA = defineSchema({
@@ -136,10 +136,10 @@ type Figures = Record<
 
 /**
  * One product's figures in one warehouse: what it held before the range, what came in and went out
- * within it, and what it holds at its end. Values are priced only by a completed costing run, and
- * none has run here, so they are 0.
+ * within it, and what it holds at its end. Its value and average are those a completed costing run
+ * priced, up to the range's end or the run's, whichever is sooner; 0 without one.
  */
-function figuresOf(moves: readonly StockMove[], range: Range): Figures {
+function figuresOf(moves: readonly StockMove[], range: Range, pricedThrough: string | null = null): Figures {
   const before = moves.filter((move) => range.from !== null && (move.day ?? '') < range.from);
   const within = moves.filter(
     (move) =>
@@ -154,7 +154,20 @@ function figuresOf(moves: readonly StockMove[], range: Range): Figures {
     within.filter((move) => signOf(move.quantity) < 0).map((m) => [m.quantity, -1] as const),
   );
   const quantity = exactSum([[quantityFirstPeriod], [increase], [decrease, -1]]);
-  return { quantityFirstPeriod, increase, decrease, quantity, average_price: 0, total_price: 0 };
+  const cutoff =
+    pricedThrough !== null && range.to !== null && range.to < pricedThrough ? range.to : pricedThrough;
+  const priced = moves.flatMap((move) =>
+    move.priced && cutoff !== null && (move.day ?? '') <= cutoff ? [move.priced] : [],
+  );
+  const average = priced.at(-1)?.averagePrice;
+  return {
+    quantityFirstPeriod,
+    increase,
+    decrease,
+    quantity,
+    average_price: average === undefined || average === null ? 0 : exactSum([[average]]),
+    total_price: exactSum(priced.map((line) => [line.value] as const)),
+  };
 }
 
 /** The rows a list request keeps: its filters and its search, then its order. */
@@ -228,7 +241,18 @@ export function stockReportRoutes(ctx: ServiceContext) {
     const range = readRange(body, gregorianOf(store, businessId));
     const query = listQueryOf(body);
     const goods = store.recordsOf(businessId, 'products').filter((product) => product.type === 'product');
-    return { businessId, body, range, query, goods };
+    return { businessId, body, range, query, goods, pricedThrough: pricedThroughOf(c, businessId) };
+  }
+
+  /** The last day the newest completed costing run of the request's fiscal year priced; none without one. */
+  function pricedThroughOf(c: ServiceRequest, businessId: number): string | null {
+    const year = fiscalYearOf(store, businessId, c.get('business').fiscalYearId);
+    const [start, end] = [dateKey(year?.start_date) ?? '', dateKey(year?.end_date) ?? ''];
+    const done = runsOf(store, businessId).find((run) => {
+      const day = dateKey(run.to_date);
+      return run.status === 'completed' && day !== null && day >= start && day <= end;
+    });
+    return done ? dateKey(done.to_date) : null;
   }
 
   function warehouseOf(c: ServiceRequest, businessId: number) {
@@ -238,31 +262,40 @@ export function stockReportRoutes(ctx: ServiceContext) {
   }
 
   /** Every good with its figures in the warehouse. */
-  function supplyOf(businessId: number, warehouseId: number, goods: readonly Json[], range: Range) {
+  function supplyOf(
+    businessId: number,
+    warehouseId: number,
+    goods: readonly Json[],
+    range: Range,
+    pricedThrough: string | null,
+  ) {
     const moves = stockMoves(store, businessId).filter((move) => move.warehouseId === warehouseId);
     return goods.map((product) => ({
       product: productFields(product),
       figures: figuresOf(
         moves.filter((move) => move.productId === product.id),
         range,
+        pricedThrough,
       ),
     }));
   }
 
-  const costingMeta = (businessId: number) => ({
+  const costingMeta = (businessId: number, pricedThrough: string | null) => ({
     method:
       store.getBusiness(businessId)?.warehouseAnalyzeSystem === MOVING_AVERAGE ? MOVING_AVERAGE : 'LIFO',
-    isPriced: false,
-    pricedThrough: null,
+    isPriced: pricedThrough !== null,
+    pricedThrough,
   });
 
   routes.post(`/warehouses/${ID}/supply`, 'warehouseShow', async (c) => {
-    const { businessId, body, range, query, goods } = await readReport(c);
+    const { businessId, body, range, query, goods, pricedThrough } = await readReport(c);
     const warehouse = warehouseOf(c, businessId);
-    const rows = supplyOf(businessId, Number(warehouse.id), goods, range).map(({ product, figures }) => ({
-      ...product,
-      supplyData: { category: product.category, ...figures },
-    }));
+    const rows = supplyOf(businessId, Number(warehouse.id), goods, range, pricedThrough).map(
+      ({ product, figures }) => ({
+        ...product,
+        supplyData: { category: product.category, ...figures },
+      }),
+    );
     const flat = (row: Json) => ({ ...row, ...(row.supplyData as Json) });
     const kept = listed(rows, query, flat);
     if (body.excel === true) {
@@ -275,14 +308,14 @@ export function stockReportRoutes(ctx: ServiceContext) {
       paginate: page.paginate,
       sumAmount: sumsOf(page.rows.map(flat)),
       sumAmountFinal: sumsOf(kept.map(flat)),
-      costingMeta: costingMeta(businessId),
+      costingMeta: costingMeta(businessId, pricedThrough),
     });
   });
 
   routes.post(`/warehouses/${ID}/shortage`, 'warehouseShow', async (c) => {
     const { businessId, body, range, query, goods } = await readReport(c);
     const warehouse = warehouseOf(c, businessId);
-    const rows = supplyOf(businessId, Number(warehouse.id), goods, range)
+    const rows = supplyOf(businessId, Number(warehouse.id), goods, range, null)
       .filter(({ figures }) => signOf(figures.quantity) < 0)
       .map(({ product, figures }) => ({
         id: product.id,
@@ -298,23 +331,25 @@ export function stockReportRoutes(ctx: ServiceContext) {
   });
 
   routes.post('/warehouses/supply/warehouses', 'warehouseShow', async (c) => {
-    const { businessId, body, range, query, goods } = await readReport(c);
+    const { businessId, body, range, query, goods, pricedThrough } = await readReport(c);
     const warehouses = store.recordsOf(businessId, 'warehouses');
     const moves = stockMoves(store, businessId);
     const rows = goods.map((product) => {
       const own = moves.filter((move) => move.productId === product.id);
+      const values: unknown[] = [];
       const held = warehouses.flatMap((warehouse) => {
         const here = own.filter((move) => move.warehouseId === warehouse.id);
-        return here.length > 0
-          ? [{ warehouseId: warehouse.id, quantity: figuresOf(here, range).quantity }]
-          : [];
+        if (here.length === 0) return [];
+        const figures = figuresOf(here, range, pricedThrough);
+        values.push(figures.total_price);
+        return [{ warehouseId: warehouse.id, quantity: figures.quantity }];
       });
       const fields = productFields(product);
       return {
         ...fields,
         product_bill: { Product: { Barcodes: fields.Barcodes } },
         totalAmount: exactSum(held.map((entry) => [entry.quantity] as const)),
-        totalValue: 0,
+        totalValue: exactSum(values.map((value) => [value] as const)),
         warehouses: held,
       };
     });
@@ -342,7 +377,7 @@ export function stockReportRoutes(ctx: ServiceContext) {
       paginate: page.paginate,
       sumAmount: sumsOf(page.rows),
       sumAmountFinal: sumsOf(kept),
-      costingMeta: costingMeta(businessId),
+      costingMeta: costingMeta(businessId, pricedThrough),
     });
   });
 
