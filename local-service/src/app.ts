@@ -25,6 +25,7 @@ import { invoiceRoutes } from './books/invoiceRoutes';
 import { billRoutes } from './books/billRoutes';
 import { stockRoutes } from './books/stockRoutes';
 import { stockReportRoutes } from './reports/stockReportRoutes';
+import { stockTakingRoutes } from './books/stockTakingRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ENDPOINTS } from './books/bookEndpoints';
@@ -196,6 +197,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockRoutes(ctx));
   api.route('/', billRoutes(ctx));
   api.route('/', stockReportRoutes(ctx));
+  api.route('/', stockTakingRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
