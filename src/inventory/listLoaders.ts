@@ -1,9 +1,11 @@
 import type { IndexData } from '@/tables';
 
-/** The stock reports' list definitions by registry key, each loaded with its code on first use. */
+/** The inventory's list definitions by registry key, each loaded with its code on first use. */
 export const inventoryListLoaders = {
   inventorySupply: () =>
     import('./supply/indexData').then((module): IndexData => module.inventorySupplyIndexData),
   inventoryShortage: () =>
     import('./supply/indexData').then((module): IndexData => module.inventoryShortageIndexData),
+  stockTaking: () =>
+    import('./stockTaking/stockTakingIndexData').then((module): IndexData => module.stockTakingIndexData),
 } as const;

@@ -12,6 +12,12 @@ const earlierPath = (route_path: string): PageRoute => ({
   load: () => import('./warehouses/WarehousesPathRedirect'),
 });
 
+const stockTakingPage = (route_path: string): PageRoute => ({
+  route_path,
+  file_path: 'inventory/stockTaking/StockTakingPage',
+  load: () => import('./stockTaking/StockTakingPage'),
+});
+
 export const inventoryRoutes: PageRoute[] = [
   {
     route_path: '/inventories',
@@ -28,4 +34,11 @@ export const inventoryRoutes: PageRoute[] = [
   earlierPath('/warehouses'),
   earlierPath('/warehouses/add'),
   earlierPath('/warehouses/:id'),
+  {
+    route_path: '/stockTaking',
+    file_path: 'inventory/stockTaking/StockTakingListPage',
+    load: () => import('./stockTaking/StockTakingListPage'),
+  },
+  stockTakingPage('/stockTaking/add'),
+  stockTakingPage('/stockTaking/:id'),
 ];

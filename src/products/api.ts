@@ -12,6 +12,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { downloadExcel, idsQueryPart } from '@/core/records';
 import { setTableData, type AppThunk, type RowId } from '@/core/store';
+import { lookupProducts, productIdOf } from './barcodeAnswer';
 import { setProducts } from './productReducer';
 import type { GridProduct } from '@/forms';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
@@ -46,7 +47,11 @@ export interface BarcodeQuery {
   pricePlanId?: unknown;
 }
 
-/** The first active product or service whose barcode matches, or nothing; a background read. */
+/**
+ * The first active product or service whose barcode matches, or nothing; a background read. The
+ * answer's records may come under `products`, `product`, `rows` or `data`, with their id under any
+ * of its usual names.
+ */
 export const findProductByBarcode = (
   code: string,
   token?: string | null,
@@ -58,11 +63,12 @@ export const findProductByBarcode = (
     send: async (http) => {
       const plan =
         pricePlanId === undefined || pricePlanId === null || pricePlanId === '' ? {} : { pricePlanId };
-      const answer = await http.get<ProductsAnswer>(ACTIVE_PRODUCTS, {
+      const answer = await http.get<unknown>(ACTIVE_PRODUCTS, {
         params: { type, ...plan, searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
       });
-      const [first] = answer.products ?? [];
-      return first ? productOption(first) : undefined;
+      // A refusal never reaches here: whatever its body holds, it finds no product.
+      const [first] = lookupProducts(answer);
+      return first ? productOption({ ...first, id: productIdOf(first) }) : undefined;
     },
   });
 

@@ -16,6 +16,8 @@ export type WayIn =
   | { listToCome: string };
 
 export const WAYS_IN: Record<string, WayIn> = {
+  '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
+  '/stockTaking/:id': { from: '/stockTaking', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/persons/:id': { from: '/persons', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/reports/personalAccountCard': { from: '/persons', rowLink: true },
   '/products/:id': { from: '/products', menu: 'عملیات ردیف', entry: 'ویرایش' },

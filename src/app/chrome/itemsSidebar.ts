@@ -86,6 +86,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'warehouses', url: '/inventories', permission: 'warehouseShow' },
         { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
         { id: 'bills', url: '/bills', permission: 'billShow' },
+        { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
         {
           id: 'moving-average',
           url: '/warehouses/movingAverage',
