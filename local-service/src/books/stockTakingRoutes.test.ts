@@ -75,7 +75,10 @@ describe('stock takings at the stand-in', () => {
     expect((listed.body.warehouseHandlings as Json[]).map((one) => one.id)).toContain(handling.id);
     expect(listed.body.paginate).toMatchObject({ currentPage: 1, limit: 10 });
 
-    const changed = await save({ main: main({ status: 'during' }), products: [row(pens, 1)] }, handling.id as number);
+    const changed = await save(
+      { main: main({ status: 'during' }), products: [row(pens, 1)] },
+      handling.id as number,
+    );
     expect(changed.status).toBe(409);
     expect(changed.body.message).toBe('این انبارگردانی ثبت نهایی شده است و تغییر نمی کند');
 
@@ -95,7 +98,10 @@ describe('stock takings at the stand-in', () => {
     const before = service.store.recordsOf(businessId, 'bills').length;
     const draft = await save({ main: main({ status: 'during' }), products: [row(pens, 9)] });
     const id = (draft.body.warehouseHandling as Json).id as number;
-    const edited = await save({ main: main({ status: 'during' }), products: [row(pens, 8), row(ink, 3)] }, id);
+    const edited = await save(
+      { main: main({ status: 'during' }), products: [row(pens, 8), row(ink, 3)] },
+      id,
+    );
     expect((edited.body.warehouseHandling as Json).WarehouseHandling_Items).toHaveLength(2);
     await save({ main: main({ billCreate: false }), products: [row(pens, 1)] });
     await save({ main: main(), products: [row(pens, 5), row(ink, 4)] });
@@ -115,14 +121,26 @@ describe('stock takings at the stand-in', () => {
         422,
         'کالای «خودکار» بیش از یک بار در انبارگردانی آمده است',
       ],
-      [{ main: main(), products: [row(pens, -1)] }, 422, 'شمارش های ردیف 1 باید عدد بزرگتر یا مساوی صفر باشند'],
-      [{ main: main(), products: [row(pens, 'سه')] }, 422, 'شمارش های ردیف 1 باید عدد بزرگتر یا مساوی صفر باشند'],
+      [
+        { main: main(), products: [row(pens, -1)] },
+        422,
+        'شمارش های ردیف 1 باید عدد بزرگتر یا مساوی صفر باشند',
+      ],
+      [
+        { main: main(), products: [row(pens, 'سه')] },
+        422,
+        'شمارش های ردیف 1 باید عدد بزرگتر یا مساوی صفر باشند',
+      ],
       [{ main: main({ warehouseId: null }), products: [] }, 422, 'تکمیل فیلد «انبار» الزامی است'],
       [{ main: main({ warehouseId: 999_999 }), products: [] }, 422, 'انبار انتخاب شده یافت نشد'],
       [{ main: main({ operator: ' ' }), products: [] }, 422, 'تکمیل فیلد «متصدی» الزامی است'],
       [{ main: main({ date: '1404/12/30' }), products: [] }, 422, '«تاریخ» روزی از تقویم نیست'],
       [{ main: main({ status: 'done' }), products: [] }, 422, 'نوع «done» معتبر نیست'],
-      [{ main: main({ billCreate: 'yes' }), products: [] }, 400, 'مقدار فیلد «billCreate» باید بله یا خیر باشد'],
+      [
+        { main: main({ billCreate: 'yes' }), products: [] },
+        400,
+        'مقدار فیلد «billCreate» باید بله یا خیر باشد',
+      ],
       [{ main: main({ projectId: 999_999 }), products: [] }, 422, 'پروژه انتخاب شده یافت نشد'],
       [{ main: main(), products: 'all' }, 400, ''],
     ];
@@ -132,5 +150,4 @@ describe('stock takings at the stand-in', () => {
     }
     expect(storedState(service.store, businessId)).toEqual(state);
   });
-
 });

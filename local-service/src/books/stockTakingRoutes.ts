@@ -14,7 +14,7 @@ import { versionOf } from '../core/versions';
 import { BILLS, insertStockBill, type StockBillLine } from './stockBills';
 import { stockLevels } from './stockRoutes';
 
-export const WAREHOUSE_HANDLINGS = 'warehouseHandlings';
+const WAREHOUSE_HANDLINGS = 'warehouseHandlings';
 const ID = ':id{[0-9]+}';
 const MAX_ROWS = 5_000;
 const MAX_IDS = 1_000;

@@ -18,7 +18,13 @@ export interface SwitchableTextFieldProps {
  * A text that is either left to the service (the switch on "automatic", the field off) or typed
  * by hand. It starts on automatic; going back to automatic empties what was typed.
  */
-export function SwitchableTextField({ label, required, value, onChange, disabled }: SwitchableTextFieldProps) {
+export function SwitchableTextField({
+  label,
+  required,
+  value,
+  onChange,
+  disabled,
+}: SwitchableTextFieldProps) {
   const { t } = useTranslation('forms');
   const id = useId();
   const [automatic, setAutomatic] = useState(true);
@@ -35,7 +41,9 @@ export function SwitchableTextField({ label, required, value, onChange, disabled
         disabled={disabled || automatic}
         onChange={(event) => onChange(event.target.value)}
       />
-      <span className={styles.mark}>{automatic ? t('accountingCode.automatic') : t('accountingCode.manual')}</span>
+      <span className={styles.mark}>
+        {automatic ? t('accountingCode.automatic') : t('accountingCode.manual')}
+      </span>
       <IOSSwitch
         checked={!automatic}
         disabled={disabled}

@@ -13,4 +13,4 @@ export const amountInputKinds = {
   switchableTextInput: SwitchableTextInput,
   conditionalPriceInput: ConditionalPriceInput,
 } satisfies InputKindComponents;
-export { SwitchableTextField, type SwitchableTextFieldProps } from './SwitchableTextField';
+export { SwitchableTextField } from './SwitchableTextField';

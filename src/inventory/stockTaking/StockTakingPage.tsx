@@ -7,7 +7,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { PageHeaderWithBack } from '@/ui/widgets';
 import { apiGetWarehouseHandling, apiSetWarehouseHandling } from './api';
 import { STContext } from './context';
-import { DURING, FINISHED, type StockTakingHeaderFields, type StockTakingRow, type WarehouseHandling } from './model';
+import {
+  DURING,
+  FINISHED,
+  type StockTakingHeaderFields,
+  type StockTakingRow,
+  type WarehouseHandling,
+} from './model';
 import { startingHeader, StockTakingHeader } from './StockTakingHeader';
 import { StockTakingItems } from './StockTakingItems';
 import styles from './stockTaking.module.css';
@@ -87,7 +93,9 @@ export default function StockTakingPage() {
         />
         <div className={styles.actions}>
           <FormControlLabel
-            control={<Checkbox checked={billCreate} onChange={(event) => setBillCreate(event.target.checked)} />}
+            control={
+              <Checkbox checked={billCreate} onChange={(event) => setBillCreate(event.target.checked)} />
+            }
             label={t('stockTaking.actions.billCreate')}
           />
           <Button

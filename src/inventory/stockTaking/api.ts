@@ -24,7 +24,10 @@ const asQuery = (body: Record<string, unknown>) =>
   Object.fromEntries(
     Object.entries(body)
       .filter(([, value]) => value !== undefined)
-      .map(([key, value]) => [key, typeof value === 'object' && value !== null ? JSON.stringify(value) : value]),
+      .map(([key, value]) => [
+        key,
+        typeof value === 'object' && value !== null ? JSON.stringify(value) : value,
+      ]),
   );
 
 /** A page of stock takings, as list rows, into the shared table. */

@@ -1,11 +1,11 @@
-import { nanoid } from 'nanoid';
+import { nanoid } from '@reduxjs/toolkit';
 import { addDecimal, exactNumber, isDecimal } from '@/core/numbers';
 
 type Row = Record<string, unknown>;
 type Titled = { title?: unknown } | null | undefined;
 
 /** One counted row of a stock taking as the service keeps it. */
-export interface WarehouseHandlingItem {
+interface WarehouseHandlingItem {
   ProductId?: number;
   Product?: { barcode?: unknown; title?: unknown } | null;
   unit?: unknown;
@@ -92,7 +92,7 @@ export const DURING = 'during';
 export const FINISHED = 'finished';
 const STATUS_TEXTS = { during: 'در جریان', finished: 'ثبت نهایی' } as const;
 
-export const newInd = () => nanoid(8);
+const newInd = () => nanoid(8);
 
 export const emptyRow = (): StockTakingRow => ({
   ind: newInd(),
@@ -210,7 +210,8 @@ export function applyScan(rows: StockTakingRow[], product: Row, scanned: string)
   const id = product.id;
   const barcode = barcodeOf(product, scanned);
   const held = rows.findIndex(
-    (row) => hasProduct(row) && (String(row.productId) === String(id) || (!!barcode && row.barcode === barcode)),
+    (row) =>
+      hasProduct(row) && (String(row.productId) === String(id) || (!!barcode && row.barcode === barcode)),
   );
   if (held >= 0) {
     const next = [...rows];

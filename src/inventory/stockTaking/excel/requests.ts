@@ -22,7 +22,7 @@ const messageIn = (record: unknown) => {
  * The text to show for a failed stock-taking Excel request: a file body's JSON `message` (a body
  * that is not JSON gives the fallback), a record body's non-empty `message`, else the fallback.
  */
-export async function getWarehouseExcelErrorMessage(
+async function getWarehouseExcelErrorMessage(
   failure: unknown,
   fallback: string = EXCEL_EXPORT_FAIL(),
 ): Promise<string> {
