@@ -28,7 +28,7 @@ export const startingHeader = (): StockTakingHeaderFields => ({
 
 type Options = Record<string, unknown>[];
 
-/** The card "مشخصات": warehouse, description, operator, code, date, project and branch. */
+/** The details card: warehouse, description, operator, code, date, project and branch. */
 export function StockTakingHeader({ onChange, hasProducts, onWarehouseReset }: StockTakingHeaderProps) {
   const { t } = useTranslation('inventory');
   const dispatch = useAppDispatch();

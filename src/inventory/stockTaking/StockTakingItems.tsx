@@ -43,7 +43,7 @@ type Row = Record<string, unknown>;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The card "کالا": the counted rows, five a page, and the scanner while a warehouse is chosen. */
+/** The products card: the counted rows, five a page, and the scanner while a warehouse is chosen. */
 export function StockTakingItems({ mainData, resetSignal, onChange }: StockTakingItemsProps) {
   const { t } = useTranslation('inventory');
   const dispatch = useAppDispatch();

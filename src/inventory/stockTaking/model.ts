@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { nanoid } from '@reduxjs/toolkit';
 import { addDecimal, exactNumber, isDecimal } from '@/core/numbers';
 
@@ -90,7 +91,8 @@ export const COUNT_KEYS = ['countFirst', 'countSecond', 'countThird', 'countFina
 
 export const DURING = 'during';
 export const FINISHED = 'finished';
-const STATUS_TEXTS = { during: 'در جریان', finished: 'ثبت نهایی' } as const;
+const statusText = (status: unknown) =>
+  i18n.t(`inventory:stockTaking.status.${status === DURING ? DURING : FINISHED}`);
 
 const newInd = () => nanoid(8);
 
@@ -163,7 +165,7 @@ export function toListRow(record: WarehouseHandling): StockTakingListRow {
     createdAt: record.date,
     warehouse: record.Warehouse?.title,
     description: record.description,
-    status: record.status === DURING ? STATUS_TEXTS.during : STATUS_TEXTS.finished,
+    status: statusText(record.status),
     relatedReceipt: receipt?.accountingCode,
     relatedReceiptBill: receipt,
     relatedRemittance: issue?.accountingCode,
