@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+
+interface Product {
+  id: number;
+  title: string;
+  barcode?: string;
+  type?: string;
+}
+
+/** Three goods of the demo business whose barcodes no other product shares. */
+async function threeGoods(page: Page): Promise<Product[]> {
+  const token = await demoBusinessToken(page.request, '');
+  const answer = await page.request.get('/api/v2/products/list/active', {
+    headers: { authorization: `Bearer ${token}` },
+    params: { type: 'all', page: 1, limit: 200 },
+  });
+  const { products } = (await answer.json()) as { products: Product[] };
+  const goods = products.filter((one) => one.type !== 'service' && one.barcode);
+  return goods.filter((one) => goods.filter((other) => other.barcode === one.barcode).length === 1).slice(0, 3);
+}
+
+/** A wedge scanner: the code's keys in a burst, then Enter, with nothing focused. */
+async function scan(page: Page, code: string) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+test('a stock taking counted by scans is saved final with its bills, and its receipt opens from the list', async ({
+  page,
+}, info) => {
+  const goods = await threeGoods(page);
+  expect(goods).toHaveLength(3);
+  await signInToDemoBusiness(page);
+  const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  const description = `شمارش پایان سال ${run}`;
+
+  await page.goto('/stockTaking');
+  await expect(page.getByRole('heading', { level: 1, name: 'انبار گردانی' })).toBeVisible();
+  await page.getByRole('link', { name: 'افزودن' }).click();
+  await expect(page).toHaveURL(/\/stockTaking\/add$/);
+  await expect(page.getByText('ابتدا انبار را انتخاب کنید، سپس افزودن و ثبت کالاها فعال می شود.')).toBeVisible();
+
+  await page.getByRole('combobox', { name: /انبار/ }).click();
+  await page.getByRole('option').first().click();
+  await expect(page.getByText(/ابتدا انبار را انتخاب کنید/)).toBeHidden();
+  await page.getByRole('textbox', { name: /توضیحات/ }).fill(description);
+  await page.getByRole('textbox', { name: /متصدی/ }).fill('رضا کریمی');
+
+  const count = page.getByText(/^تعداد:/);
+  for (const [at, product] of goods.entries()) {
+    // A scan within the scanner's pause after the last one is not taken: scan again until it counts.
+    await expect(async () => {
+      if ((await count.textContent()) !== `تعداد: ${at + 1} عدد`) await scan(page, product.barcode!);
+      await expect(count).toHaveText(`تعداد: ${at + 1} عدد`, { timeout: 2_000 });
+    }).toPass();
+  }
+  // Counted far above any stock, the first product needs a receipt.
+  const final = page.getByRole('textbox', { name: 'موجودی نهایی' }).first();
+  await final.fill('100000');
+  await final.blur();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('stock-taking.png'), fullPage: true });
+  await expectAccessible(page);
+
+  await page.getByRole('checkbox', { name: 'ایجاد حواله انبار' }).check();
+  await page.getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page).toHaveURL(/\/stockTaking$/);
+  const row = page.getByRole('row').filter({ hasText: description });
+  await expect(row).toContainText('ثبت نهایی');
+  const receipt = row.locator('td[data-column="relatedReceipt"]');
+  await expect(receipt).not.toHaveText('-');
+  await page.screenshot({ path: info.outputPath('stock-taking-list.png'), fullPage: true });
+  await receipt.click();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer.getByText(goods[0].title)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('stock-taking-receipt.png') });
+});
