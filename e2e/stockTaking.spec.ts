@@ -77,4 +77,16 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   const drawer = page.getByTestId('drawer-content');
   await expect(drawer.getByText(goods[0].title)).toBeVisible();
   await page.screenshot({ path: info.outputPath('stock-taking-receipt.png') });
+
+  // Opened again from its row, a final stock taking shows what was saved, and the service keeps it as it is.
+  await page.keyboard.press('Escape');
+  await expect(drawer).toBeHidden();
+  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+  await expect(page).toHaveURL(/\/stockTaking\/\d+$/);
+  await expect(page.getByRole('textbox', { name: /توضیحات/ })).toHaveValue(description);
+  await expect(page.getByText('تعداد: 3 عدد')).toBeVisible();
+  await page.getByRole('button', { name: 'ویرایش' }).click();
+  await expect(page.getByText('این انبارگردانی ثبت نهایی شده است و تغییر نمی کند')).toBeVisible();
+  await expect(page).toHaveURL(/\/stockTaking\/\d+$/);
 });

@@ -17,7 +17,9 @@ export type WayIn =
 
 export const WAYS_IN: Record<string, WayIn> = {
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
-  '/stockTaking/:id': { from: '/stockTaking', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/stockTaking/:id': {
+    walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
+  },
   '/persons/:id': { from: '/persons', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/reports/personalAccountCard': { from: '/persons', rowLink: true },
   '/products/:id': { from: '/products', menu: 'عملیات ردیف', entry: 'ویرایش' },
