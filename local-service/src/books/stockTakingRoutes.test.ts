@@ -24,6 +24,17 @@ beforeAll(async () => {
   pens = product('خودکار', 5);
   ink = product('جوهر', 4);
   massage = product('ماساژ', 0, 'service');
+  // The stock is what the warehouse's bills moved.
+  service.store.insertRecord(businessId, 'bills', {
+    type: 'enter',
+    date: '1403/01/05',
+    WarehouseId: warehouseId,
+    Warehouse: { id: warehouseId, title: 'مرکزی' },
+    Product_Bills: [
+      { ProductId: pens.id, quantity: 5 },
+      { ProductId: ink.id, quantity: 4 },
+    ],
+  });
 });
 
 const main = (more: Json = {}): Json => ({
