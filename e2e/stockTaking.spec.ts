@@ -9,8 +9,11 @@ interface Product {
   type?: string;
 }
 
-/** Three goods of the demo business whose barcodes no other product shares. */
-async function threeGoods(page: Page): Promise<Product[]> {
+/**
+ * Three goods of the demo business whose barcodes no other product shares; the first, counted above
+ * its stock, is this run's own, since a count another run saved would leave nothing to receive.
+ */
+async function threeGoods(page: Page, run: number): Promise<Product[]> {
   const token = await demoBusinessToken(page.request, '');
   const answer = await page.request.get('/api/v2/products/list/active', {
     headers: { authorization: `Bearer ${token}` },
@@ -18,8 +21,12 @@ async function threeGoods(page: Page): Promise<Product[]> {
   });
   const { products } = (await answer.json()) as { products: Product[] };
   const goods = products.filter((one) => one.type !== 'service' && one.barcode);
-  return goods.filter((one) => goods.filter((other) => other.barcode === one.barcode).length === 1).slice(0, 3);
+  const unique = goods.filter((one) => goods.filter((other) => other.barcode === one.barcode).length === 1);
+  return [unique[run], ...unique.slice(RUNS, RUNS + 2)];
 }
+
+/** The runs of this test one stand-in may see: both sizes, five repeats each. */
+const RUNS = 10;
 
 /** A wedge scanner: the code's keys in a burst, then Enter, with nothing focused. */
 async function scan(page: Page, code: string) {
@@ -31,8 +38,8 @@ async function scan(page: Page, code: string) {
 test('a stock taking counted by scans is saved final with its bills, and its receipt opens from the list', async ({
   page,
 }, info) => {
-  const goods = await threeGoods(page);
-  expect(goods).toHaveLength(3);
+  const goods = await threeGoods(page, (info.project.name === 'phone' ? 5 : 0) + (info.repeatEachIndex % 5));
+  expect(goods.every(Boolean)).toBe(true);
   await signInToDemoBusiness(page);
   const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   const description = `شمارش پایان سال ${run}`;
@@ -57,9 +64,9 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
       await expect(count).toHaveText(`تعداد: ${at + 1} عدد`, { timeout: 2_000 });
     }).toPass();
   }
-  // Counted far above any stock, the first product needs a receipt.
+  // Counted far above its stock (and above what a retry of this run saved), the first product needs a receipt.
   const final = page.getByRole('textbox', { name: 'موجودی نهایی' }).first();
-  await final.fill('100000');
+  await final.fill(String(1_000_000_000 + (Date.now() % 1_000_000_000)));
   await final.blur();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('stock-taking.png'), fullPage: true });
