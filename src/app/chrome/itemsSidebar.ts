@@ -108,7 +108,13 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'trial-balance', url: '/reports/trialBalance', permission: 'accountingShow' },
         { id: 'opening-balance', url: '/openingBalance', permission: 'openingBalanceSave' },
-        { id: 'document-archive', url: '/documentArchive' },
+        // The archive lists the files of the records the user may read: one of those rights opens it.
+        {
+          id: 'document-archive',
+          url: '/documentArchive',
+          permission:
+            'personShow,productShow,factorShow,accountingShow,billShow,transactionShow,transferShow,installmentShow',
+        },
       ],
     },
     { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },

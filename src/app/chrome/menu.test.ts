@@ -70,6 +70,8 @@ describe('the desktop menu', () => {
       accounting: ['document-archive'],
       learn: [],
     });
+    // Without a right to any record that holds files, the archive is not offered.
+    expect(shape(desktop(['bankShow']))).not.toHaveProperty('accounting');
     // Every sub-entry of the warehouse is refused: listed only because the user opened it.
     expect(Object.keys(shape(desktop(['bankShow'], { lastOpened: 'warehouse' })))).toContain('warehouse');
   });
@@ -132,6 +134,6 @@ describe('the phone menu', () => {
     const conditions = { ...menuConditions(state.businessReducer.business), isAdmin: true };
     const ids = listPhoneEntries(items(), conditions, state).map((item) => item.id);
     // Operators' sub-entries need no right; payroll needs the business's payroll switch as well.
-    expect(ids).toEqual(['home', 'accounting', 'operators', 'learn']);
+    expect(ids).toEqual(['home', 'operators', 'learn']);
   });
 });

@@ -23,6 +23,11 @@ describe('the rights of a page reached by its address', () => {
     ['/factors', '?tabMode=saleReturn', 'factorShow'],
     ['/financials', '?type=fund', 'fundShow'],
     ['/financials', '?type=bank', null],
+    [
+      '/documentArchive',
+      '',
+      'personShow,productShow,factorShow,accountingShow,billShow,transactionShow,transferShow,installmentShow',
+    ],
     ['/home', '', null],
     // The owner's pages check their own rights.
     ['/settings/userManagement', '', null],
