@@ -130,11 +130,72 @@ function chequeOfLine(document: Json, line: Json, records: Records): Json {
   };
 }
 
+/** The opening balance's cheque accounts: cheques in hand, in collection, and issued. */
+const OPENING_CHEQUES = { inHand: 95, inCollection: 96, issued: 110 } as const;
+
+/**
+ * The cheques of the opening balance, each with the status its account gives it and the key it is
+ * kept under: a cheque in hand or in collection was received, an issued one paid; one in
+ * collection names its payer by person and its bank as its detail, the others their detail.
+ */
+function openingCheques(store: ServiceStore, businessId: number, records: Records) {
+  const document = store.recordsOf(businessId, 'openingBalances')[0];
+  const items = Array.isArray(document?.items) ? document.items.map(lineOf) : [];
+  const kinds: readonly number[] = Object.values(OPENING_CHEQUES);
+  return items
+    .filter((item) => kinds.includes(Number(item.accountTypeId)))
+    .map((item) => {
+      const kind = Number(item.accountTypeId);
+      const type: ChequeType = kind === OPENING_CHEQUES.issued ? 'payment' : 'receive';
+      const inCollection = kind === OPENING_CHEQUES.inCollection;
+      const person = records.persons.get(Number(inCollection ? item.personId : item.detailId)) ?? {};
+      const bank =
+        type === 'payment' || inCollection ? records.financials.get(Number(item.detailId)) : undefined;
+      const party = { nickName: text(person.nickName), accountingCode: text(person.accountingCode) };
+      const shown: Json = {
+        type,
+        number: text(item.chequeNumber),
+        sayad: '',
+        bank: text(item.chequeIssuingBank),
+        branch: text(item.chequeBranch),
+        dueDate: dueDateOf(item.chequeDate),
+        date: calendarDay(document?.date, false)?.text ?? null,
+        amount: item.amount,
+        accountingCode: '',
+        TransactionId: null,
+        CurrencyId: null,
+        Currency: null,
+        createdAt: document?.date ?? null,
+        ...(type === 'receive'
+          ? {
+              payer: party.nickName ? `${party.accountingCode} - ${party.nickName}` : '',
+              paymented: { name: party.nickName, ...party },
+              personName: party.nickName,
+            }
+          : {
+              payTo: text(item.payTo),
+              received: { nickName: text(item.payTo), accountingCode: '', nationalId: '' },
+              paymented: {
+                name: text(bank?.name) || text(item.chequeIssuingBank),
+                nickName: '',
+                accountingCode: text(bank?.accountingCode),
+              },
+            }),
+      };
+      return {
+        sourceKey: `opening:${text(item.id)}`,
+        shown,
+        statusCode: inCollection ? 'deposit' : 'normal',
+      };
+    });
+}
+
 const same = (a: Json, b: Json) =>
   Object.keys(a).every((key) => JSON.stringify(a[key]) === JSON.stringify(b[key]));
 
 /**
- * Brings the register in step with the documents: a cheque for every cheque line (its status kept),
+ * Brings the register in step with the documents: a cheque for every cheque line and every cheque of
+ * the opening balance (its status kept),
  * none for a line that is gone, and a received cheque passed on by a payment's line marked spent
  * to that payment's person, back to normal once the line is gone.
  */
@@ -163,6 +224,13 @@ export function syncCheques(store: ServiceStore, businessId: number): void {
         else if (!same(shown, before))
           store.replaceRecord(businessId, CHEQUES, { ...before, ...shown, id: Number(before.id) });
       });
+    }
+    for (const { sourceKey, shown, statusCode } of openingCheques(store, businessId, records)) {
+      live.add(sourceKey);
+      const before = stored.get(sourceKey);
+      if (!before) store.insertRecords(businessId, CHEQUES, [{ ...shown, sourceKey, statusCode }]);
+      else if (!same(shown, before))
+        store.replaceRecord(businessId, CHEQUES, { ...before, ...shown, id: Number(before.id) });
     }
     const gone = [...stored.values()]
       .filter((row) => !live.has(String(row.sourceKey)))

@@ -184,7 +184,7 @@ describe('the Sayad look-up', () => {
   const check = (cheques: unknown) => call('POST', 'cheques/sayad/check', { token, body: { cheques } });
 
   it('answers in order whether each number is registered, a cheque not counted against itself', async () => {
-    const [known] = await list('chequeType=payment');
+    const known = (await list('chequeType=payment')).find((cheque) => cheque.sayad)!;
     const answer = await check([
       { sayad: known.sayad, key: 'a' },
       { sayad: '9999888877776666', key: 'b' },

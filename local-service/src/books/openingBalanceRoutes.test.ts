@@ -96,6 +96,61 @@ describe('the opening document', () => {
     expect((await read()).accounting).toBeNull();
   });
 
+  it('puts each of its cheques into the cheques list with its details, and takes them out with it', async () => {
+    const cheque = {
+      amount: '2500000',
+      chequeDate: '1404/1/5',
+      chequeIssuingBank: 'بانک ملی',
+      chequeBranch: 'مرکزی',
+    };
+    const items = [
+      { ...cheque, accountTypeId: 95, detailId: person.id, isCreditor: false, chequeNumber: '111' },
+      {
+        ...cheque,
+        accountTypeId: 96,
+        detailId: bank.id,
+        personId: person.id,
+        isCreditor: false,
+        chequeNumber: '222',
+      },
+      {
+        ...cheque,
+        accountTypeId: 110,
+        detailId: bank.id,
+        isCreditor: true,
+        chequeNumber: '333',
+        payTo: 'علی',
+      },
+    ];
+    expect(
+      (await call('POST', PATH, { token, body: { accountingItems: items, date: '1403/01/01' } })).status,
+    ).toBe(200);
+    const listed = async (type: string) =>
+      (
+        (await call('POST', `cheques/list?chequeType=${type}`, { token, body: { page: 1, limit: 100 } })).body
+          .cheques as Json[]
+      )
+        .filter((row) => ['111', '222', '333'].includes(String(row.number)))
+        .sort((a, b) => String(a.number).localeCompare(String(b.number)));
+    const details = {
+      amount: '2500000',
+      dueDate: '1404/01/05',
+      bank: 'بانک ملی',
+      branch: 'مرکزی',
+      date: '1403/01/01',
+    };
+    const payer = `${String(person.accountingCode)} - ${String(person.nickName)}`;
+    expect(await listed('receive')).toEqual([
+      expect.objectContaining({ ...details, number: '111', status: 'عادی', payer }),
+      expect.objectContaining({ ...details, number: '222', status: 'در جریان وصول', payer }),
+    ]);
+    expect(await listed('payment')).toEqual([
+      expect.objectContaining({ ...details, number: '333', status: 'عادی', payTo: 'علی' }),
+    ]);
+    expect((await call('DELETE', PATH, { token })).status).toBe(200);
+    expect([...(await listed('receive')), ...(await listed('payment'))]).toEqual([]);
+  });
+
   it.each([
     ['an unknown account code', { accountTypeId: 41, accountTypeCode: '9999', amount: 1 }, 'یافت نشد'],
     ['a detail the account does not have', { accountTypeId: 89, detailId: 999_999, amount: 1 }, 'یافت نشد'],

@@ -16,7 +16,8 @@ eachTestAsDemoOwner((made) => (owner = made));
 const seeded = (statusCode: string) =>
   owner.service.store
     .recordsOf(1, 'cheques')
-    .filter((row) => row.type === 'receive' && row.statusCode === statusCode)
+    // A cheque of a receipt, found by its Sayad number (the opening balance's carry none).
+    .filter((row) => row.type === 'receive' && row.statusCode === statusCode && row.sayad)
     .at(-1)!;
 const changes = () => requestLogOf(owner.service.store).filter((request) => request.method === 'PUT');
 
