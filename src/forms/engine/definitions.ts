@@ -143,6 +143,8 @@ export interface FormTabDefinition {
 
 export interface FormNavigation {
   title: string;
+  /** The title while a record is edited; `title` when not given. */
+  editTitle?: string;
   description?: string;
   /** No back link when empty. */
   backTitle: string;

@@ -22,6 +22,10 @@ export interface EntityFormFrameProps extends FrameProps {
   children: ReactNode;
 }
 
+/** The header of the page: an edit's title while a record is edited, where the definition names one. */
+const headerOf = ({ navigation }: FormDefinition, entity: EntityForm) =>
+  entity.isEdit && navigation.editTitle ? { ...navigation, title: navigation.editTitle } : navigation;
+
 const summaryOf = ({ summaryInfo }: FormDefinition, entity: EntityForm) =>
   summaryInfo && (
     <FormSummary summaryInfo={summaryInfo} submit={entity.save} reset={entity.reset} isEdit={entity.isEdit} />
@@ -32,7 +36,7 @@ export function EntityFormFrame({ definition, entity, modal, bodyRef, children }
   const { AddedInfo } = definition;
   return (
     <FormPageLayout
-      header={!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
+      header={!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       gate={{ load: entity.load, retry: entity.retry }}
     >
       <Paper variant="outlined" className={styles.body} ref={bodyRef}>
@@ -53,7 +57,7 @@ export function EntityFormColumns({
 }: FrameProps & { children: ReactNode }) {
   return (
     <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
-      {!modal && <PageHeader header={definition.navigation} activeTab={entity.activeTab} />}
+      {!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       <RecordLoadGate load={entity.load} retry={entity.retry}>
         <Box
           sx={{

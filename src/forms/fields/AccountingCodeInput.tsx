@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useAppSelector } from '@/core/store';
 import { useInputValue, type InputProps } from '@/forms/engine';
 import styles from './fields.module.css';
 import { TextInput } from './TextInput';
@@ -14,8 +15,11 @@ export function AccountingCodeInput({ input, disabled = false }: InputProps) {
   const { t } = useTranslation('forms');
   const switchField = { ...input, name: codeTypeField(input.name) };
   const { value, write } = useInputValue(switchField, { fallback: true, watchField: false });
-  // A field that was never set means automatic.
-  const automatic = value == null ? true : Boolean(value);
+  // A record being edited that holds a code shows it, typed by hand; the switch writes nothing
+  // until touched, so an untouched save keeps the code. Otherwise a field never set means automatic.
+  const loadedCode = useAppSelector((state) => state.formReducer.editItem?.[input.name]);
+  const holdsCode = loadedCode !== undefined && loadedCode !== null && String(loadedCode).trim() !== '';
+  const automatic = value == null ? !holdsCode : Boolean(value);
   // Every code switch offers the same two choices unless its definition names its own.
   const options = input.options ?? [
     { label: t('accountingCode.automatic'), value: true },

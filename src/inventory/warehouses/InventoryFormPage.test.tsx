@@ -154,4 +154,33 @@ describe('the warehouse form page', () => {
     await user.type(title(), '!');
     expect(store.getState().formReducer.forms.map((draft) => draft.main.title)).toEqual(['یک', 'سه!']);
   });
+
+  it('an edit is headed as one, shows its loaded code under "دستی", and an untouched save keeps it', async () => {
+    const user = userEvent.setup();
+    const stored = service.store.insertRecord(1, 'warehouses', {
+      title: 'انبار ویرایشی',
+      accountingCode: '12',
+      active: true,
+    });
+    renderWithStore(<InventoryFormPage />, {
+      store,
+      path: `/inventories/${String(stored.id)}`,
+      patterns: ['/inventories/:id', '/inventories'],
+    });
+    expect(await screen.findByRole('heading', { name: 'ویرایش انبار' })).toBeVisible();
+    await waitFor(() => expect(title()).toHaveValue('انبار ویرایشی'));
+    const code = screen.getByRole('textbox', { name: 'کد حسابداری' });
+    expect(code).toHaveValue('12');
+    expect(code).toBeEnabled();
+    expect(screen.queryByRole('heading', { name: 'افزودن انبار' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'ذخیره انبارها' }));
+    await waitFor(() =>
+      expect(requestLogOf(service.store).some((entry) => entry.method === 'PUT')).toBe(true),
+    );
+    expect(service.store.getRecord(1, 'warehouses', stored.id as number)).toMatchObject({
+      accountingCode: '12',
+      title: 'انبار ویرایشی',
+    });
+  });
 });

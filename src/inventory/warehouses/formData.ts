@@ -16,7 +16,12 @@ export function inventoryFormData(): FormDefinition {
     addFunction: (drafts, token, navigate, modal) => apiAddWarehouses(drafts, token, navigate, modal),
     getFunction: (id, token) => apiGetWarehouse(id, token),
     updateFunction: (id, draft, token, navigate) => apiUpdateWarehouse(id, draft, token, navigate),
-    navigation: { title: text('addTitle'), backTitle: text('back'), backUrl: '/inventories' },
+    navigation: {
+      title: text('addTitle'),
+      editTitle: text('editTitle'),
+      backTitle: text('back'),
+      backUrl: '/inventories',
+    },
     summaryInfo: {
       primaryTitleKey: 'title',
       addTempTitle: text('addDraft'),
