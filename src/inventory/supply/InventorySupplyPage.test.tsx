@@ -1,7 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '@/core/store';
+import {
+  appSetFromDate,
+  appSetToDate,
+  getTableStateKey,
+  setTableScopePagination,
+  type AppStore,
+} from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
@@ -122,6 +128,37 @@ describe('the stock report page', () => {
     expect(await screen.findByRole('heading', { name: 'کسری انبار' })).toBeVisible();
     expect(screen.queryByText(/^هنوز قیمتگذاری موفقی/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'اکسل' })).toBeNull();
+  });
+});
+
+describe('the list’s own pages', () => {
+  it('keep the range and the quantity filter the page asked with', async () => {
+    const user = userEvent.setup();
+    const [first] = service.store.recordsOf(1, 'warehouses');
+    open(`/inventories/supply?warehouseId=${String(first.id)}`);
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    act(() => {
+      store.dispatch(appSetFromDate('1403/01/01'));
+      store.dispatch(appSetToDate('1403/06/31'));
+    });
+    await waitFor(() => expect(reports()).toHaveLength(2));
+    expect(trace.sent.at(-1)?.data).toMatchObject({
+      type: 'date',
+      primarySearch: '1403/01/01',
+      secondarySearch: '1403/06/31',
+    });
+    await user.click(screen.getByRole('button', { name: 'بزرگتر از صفر' }));
+    await waitFor(() => expect(reports()).toHaveLength(3));
+
+    const scope = getTableStateKey('/inventories/supply', 'inventorySupply');
+    act(() => void store.dispatch(setTableScopePagination(scope, { page: 2, limit: 20 })));
+    await waitFor(() => expect(reports()).toHaveLength(4));
+    // Only the list's own requests name the range so; the page's own send it as its search.
+    expect(trace.sent.at(-1)?.data).toMatchObject({
+      fromDate: '1403/01/01',
+      toDate: '1403/06/31',
+      filters: [{ column: 'quantity', filterType: '4', primarySearch: 0 }],
+    });
   });
 });
 
