@@ -247,3 +247,39 @@ test('a rent voucher with its cost center is saved, on a phone too', async ({ pa
   await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
   await expect(page).toHaveURL(/\/accounting$/);
 });
+
+test('a voucher row says which detail its account takes, and makes one without leaving the voucher', async ({
+  page,
+}, info) => {
+  await enterOwnBusiness(
+    page,
+    `دفتر بی مرکز ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
+  );
+  await page.goto('/accounting/add');
+  await expect(page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first()).toBeEnabled();
+  await page.getByRole('textbox', { name: /شرح/ }).first().fill('اجاره دی');
+  const phone = info.project.name === 'phone';
+  let row = page.getByRole('row').filter({ has: page.getByRole('cell', { name: '1', exact: true }) });
+  if (phone) {
+    await page.getByRole('button').filter({ hasText: 'بدون حساب' }).first().click();
+    row = page.getByRole('dialog', { name: 'ردیف' });
+  }
+  await row.getByRole('combobox', { name: 'حساب' }).click();
+  await expect(page.getByRole('tree', { name: 'حساب' }).getByRole('treeitem').first()).toBeVisible();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('هزینه اجاره');
+  await page.getByRole('treeitem', { name: /هزینه اجاره/ }).click();
+  await row.getByRole('combobox', { name: 'تفصیل' }).click();
+  await expect(page.getByText('تفصیل این حساب «مرکز هزینه» است؛ هنوز موردی ثبت نشده')).toBeVisible();
+  await screenshot(page, 'first-day-detail-hint');
+  // The cost center is made in a dialog over the voucher, and chosen in the row.
+  await page.getByRole('button', { name: 'افزودن مرکز هزینه' }).click();
+  const center = `مرکز ${Date.now() % 100000}`;
+  await page.getByRole('textbox', { name: 'عنوان مرکز هزینه' }).fill(center);
+  await page.getByRole('textbox', { name: 'کد مرکز هزینه' }).fill(String(Date.now() % 100000));
+  await page.getByRole('button', { name: 'ذخیره مرکز هزینه' }).click();
+  await expect(row.getByRole('combobox', { name: 'تفصیل' })).toContainText(center);
+  await screenshot(page, 'first-day-detail-made');
+  if (phone) await row.getByRole('button', { name: 'بستن' }).click();
+  // What was typed into the voucher is still there.
+  await expect(page.getByRole('textbox', { name: /شرح/ }).first()).toHaveValue('اجاره دی');
+});

@@ -204,6 +204,13 @@ export function registerStartup(): void {
     'branch',
     lazy(() => import('@/branches/BranchQuickForm')),
   );
+  registerFormData('costCenter', () =>
+    import('@/branches/costCenters/formData').then((form) => form.costCenterFormData()),
+  );
+  registerModalContent(
+    'costCenter',
+    lazy(() => import('@/branches/costCenters/CostCenterQuickForm')),
+  );
   registerFormData('financial', () =>
     import('@/treasury/financials/formData').then((form) => form.financialFormData()),
   );

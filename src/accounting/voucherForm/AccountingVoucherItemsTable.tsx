@@ -1,13 +1,13 @@
 import ContentCopyOutlinedIcon from '@mui/icons-material/ContentCopyOutlined';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, Button, IconButton, Tooltip } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
-import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { appSetModal, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {
   DetailPriceCell,
   DetailRowsTable,
@@ -191,6 +191,20 @@ export function AccountingVoucherItemsTable({
         onChange: (choice: unknown, context: { row: Row }) =>
           chooseDetail(choice, context.row as AccountingFormRow),
         onClear: (row: Row) => change(row.id, (latest) => ({ ...latest, detailId: null, detail: null })),
+        // A detail made from the select's foot is loaded with the row's others and chosen.
+        onDetailMade: (row: Row, made: { id?: unknown }) =>
+          dispatch(
+            apiGetAccountingTypeDetails(
+              row.accountTypeId,
+              token,
+              (details: AccountTypeDetail[]) => {
+                change(row.id, (latest) => ({ ...latest, detailOptions: details }));
+                const found = details.find((detail) => String(detail.id) === String(made.id));
+                if (found) chooseDetail(found, row as AccountingFormRow);
+              },
+              isCurrency ? currency?.id : undefined,
+            ),
+          ),
       },
     };
     const description = {
@@ -258,10 +272,55 @@ export function AccountingVoucherItemsTable({
   );
 }
 
-/** The detail select, disabled while its row's account names no kind of detail. */
+/** The detail kinds a voucher row can make a record of in a dialog, by the dialog that makes it. */
+const DETAIL_MENU = { minWidth: 400 };
+const DETAIL_FORMS: Readonly<Record<string, string>> = {
+  person: 'person',
+  product: 'product',
+  financial: 'financial',
+  costCenter: 'costCenter',
+};
+
+/**
+ * The detail select, disabled while its row's account names no kind of detail. An empty list says
+ * which kind the account takes, and its foot makes one of that kind without leaving the voucher.
+ */
 function VoucherDetailCell(props: CellProps) {
-  const disabled = !positiveId(props.row.accountTypeId) || !hasDetailKind(props.row.accountType);
-  const inputProps = { ...(props.options?.inputProps as MobileSelectSettings['inputProps']), disabled };
+  const { t } = useTranslation('accounting');
+  const dispatch = useAppDispatch();
+  const kindKey = String((props.row.accountType as AccountType | null | undefined)?.target_table ?? '');
+  const disabled = !positiveId(props.row.accountTypeId) || !kindKey;
+  const kind = kindKey ? t(`chart.kinds.${kindKey}`, { defaultValue: kindKey }) : '';
+  const form = DETAIL_FORMS[kindKey];
+  const made = props.options?.onDetailMade as ((row: Row, saved: { id?: unknown }) => void) | undefined;
+  const addTitle = t('voucherForm.addDetail', { kind });
+  const footer =
+    form && !disabled ? (
+      <Button
+        size="small"
+        onClick={() =>
+          dispatch(
+            appSetModal({
+              component: form,
+              title: addTitle,
+              closeButton: true,
+              onFinish: (_token: unknown, saved: unknown) =>
+                made?.(props.row, (saved ?? {}) as { id?: unknown }),
+            }),
+          )
+        }
+      >
+        {addTitle}
+      </Button>
+    ) : undefined;
+  const inputProps = {
+    ...(props.options?.inputProps as MobileSelectSettings['inputProps']),
+    disabled,
+    ...(kind
+      ? { autoCompleteNoOptionsText: t('voucherForm.detailNone', { kind }), menuStyle: DETAIL_MENU }
+      : {}),
+    ...(footer ? { footer, closeOnFooterClick: true } : {}),
+  };
   return <MobileSelectCell {...props} options={{ ...props.options, inputProps }} />;
 }
 

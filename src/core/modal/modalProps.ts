@@ -15,6 +15,7 @@ export type ModalComponentKey =
   | 'financial'
   | 'project'
   | 'branch'
+  | 'costCenter'
   | 'inventory'
   | 'change-password'
   | 'add-account'
@@ -30,6 +31,7 @@ export const ENTITY_FORM_KEYS: ReadonlySet<string> = new Set<ModalComponentKey>(
   'financial',
   'project',
   'branch',
+  'costCenter',
   'inventory',
 ]);
 
