@@ -43,7 +43,12 @@ beforeAll(async () => {
   );
   const made = async (path: string, key: string, body: Json) =>
     ((await call('POST', path, { token, body })).body[key] as Json).id as number;
-  customer = await made('persons', 'person', { nickName: 'فروشگاه رضایی', active: true });
+  customer = await made('persons', 'person', {
+    nickName: 'فروشگاه رضایی',
+    active: true,
+    mobile: '09121234567',
+    city: 'کرج',
+  });
   product = await made('products', 'product', { title: 'چای', active: true });
   bank = await made('financials', 'financial', { name: 'بانک ملت', type: 'bank', financialType: 'bank' });
 });
@@ -107,6 +112,17 @@ describe('saving an invoice from the form', () => {
     expect(changed.body.factor).toMatchObject({ hasBill: true, totalPrice: 6000 });
     expect(again.id).toBeGreaterThan(first);
     expect(service.store.getRecord(businessId, 'bills', first)).toBeUndefined();
+  });
+
+  it('carries its buyer’s mobile and city into the sales list', async () => {
+    const saved = await call('POST', 'factors', { token, body: { main: main(), products: products() } });
+    expect(saved.status).toBe(200);
+    const id = (saved.body.factor as Json).id;
+    const listed = await call('POST', 'factors/list?type=sale', { token, body: { page: 1, limit: 100 } });
+    expect(rowsOf(listed, 'factors').find((row) => row.id === id)).toMatchObject({
+      personMobile: '09121234567',
+      personCity: 'کرج',
+    });
   });
 
   it('answers a repeated request key with the first answer and stores one invoice', async () => {

@@ -230,6 +230,9 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       discountAmount: present(main.discountType) ? amountField(main, 'discountAmount') : null,
       PersonId: personId,
       Person: named(person, 'nickName', 'mobile', 'city'),
+      // The lists show and search the person's mobile and city as the invoice carries them.
+      personMobile: typeof person?.mobile === 'string' && person.mobile ? person.mobile : null,
+      personCity: typeof person?.city === 'string' && person.city ? person.city : null,
       person_address_index: indexField(main, 'person_address_index') ?? (person ? 0 : null),
       SellerId: seller ? seller.id : null,
       Seller: named(seller, 'nickName'),
