@@ -47,6 +47,10 @@ test('two warehouses added in one save appear as cards, and a card opens for edi
   await expect(page).toHaveURL(/\/inventories\/\d+$/);
   await expect(page.getByRole('textbox', { name: 'نام انبار *' })).toHaveValue(names[0]);
   await expect(page.getByRole('textbox', { name: 'انباردار' })).toHaveValue('رضا کریمی');
+  await expect(page.getByRole('heading', { level: 1, name: 'ویرایش انبار' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'کد حسابداری' })).toHaveValue(/^\d+$/);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('warehouse-edit.png'), fullPage: true });
 
   // The earlier addresses of the form lead to its own.
   const id = new URL(page.url()).pathname.split('/').at(-1);
@@ -94,6 +98,15 @@ test('a card opens its warehouse stock, another warehouse chosen there follows i
   const size = info.project.name === 'phone' ? { width: 390, height: 844 } : { width: 1366, height: 800 };
   await page.setViewportSize(size);
   await page.screenshot({ path: info.outputPath('warehouse-stock.png') });
+
+  // The by-product tab adds a column per warehouse, the chosen one among them.
+  await page.getByRole('tab', { name: 'بر اساس کالا' }).click();
+  await expect(page.getByRole('columnheader', { name: new RegExp(names[1]) })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'کل سال مالی' })).toBeHidden();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('stock-by-product.png') });
+  await page.getByRole('tab', { name: 'بر اساس انبار' }).click();
+  await expect(page.getByRole('button', { name: 'کل سال مالی' })).toBeVisible();
 
   await page.getByRole('button', { name: 'کوچکتر از صفر' }).click();
   await expect(page.getByRole('button', { name: 'کوچکتر از صفر' })).toHaveAttribute('aria-pressed', 'true');
