@@ -102,13 +102,18 @@ describe('the warehouse form page', () => {
         .slice(-3)
         .map((row) => row.title),
     ).toEqual(['مرکزی', 'شعبه غرب', 'شرقی']);
-    // "پیش فرض" showed "بله" on every draft, and none was picked: each is stored as shown.
+    // "پیش فرض" showed "بله" and the status "فعال" on every draft, and none was touched: each is
+    // stored as shown.
     expect(
       service.store
         .recordsOf(1, 'warehouses')
         .slice(-3)
-        .map((row) => row.default),
-    ).toEqual([1, 1, 1]);
+        .map((row) => [row.default, row.active]),
+    ).toEqual([
+      [1, true],
+      [1, true],
+      [1, true],
+    ]);
   });
 
   it('of three drafts the first and third refused: the third is shown with its message, and the next save sends only those two', async () => {

@@ -26,4 +26,14 @@ describe('withShownDefault', () => {
   ])('a new warehouse whose default was %s is saved with %s', (_case, others, sent) => {
     expect(setWarehouseFormData(withShownDefault({ main: { title: 'مرکزی' }, others })).default).toBe(sent);
   });
+
+  it.each([
+    ['never switched', {}, true],
+    ['switched off', { active: false }, false],
+    ['switched on', { active: true }, true],
+  ])('a new warehouse whose status was %s is saved active %s', (_case, main, sent) => {
+    expect(
+      setWarehouseFormData(withShownDefault({ main: { title: 'مرکزی', ...main }, others: {} })).active,
+    ).toBe(sent);
+  });
 });

@@ -15,13 +15,21 @@ export function setWarehouseFormData(draft: Pick<FormDraft, 'main' | 'others'>):
 /** The default choice shows its first option, yes, while none is picked. */
 export const SHOWN_DEFAULT = 1;
 
+const unset = (value: unknown) => value === undefined || value === null || value === '';
+
 /**
- * A new warehouse whose default choice was never picked is saved as the form showed it, yes;
- * an edit leaves an untouched choice to the stored record.
+ * A new warehouse saved as the form showed it: its default choice, never picked, as yes, and its
+ * status, never switched, as active; an edit leaves an untouched choice to the stored record.
  */
 export function withShownDefault<T extends Pick<FormDraft, 'main' | 'others'>>(draft: T): T {
   const others = draft.others ?? {};
-  const picked = others.default ?? draft.main?.default;
-  if (picked !== undefined && picked !== null && picked !== '') return draft;
-  return { ...draft, others: { ...others, default: SHOWN_DEFAULT } };
+  const main = draft.main ?? {};
+  const defaultShown = unset(others.default) && unset(main.default);
+  const statusShown = unset(main.active) && unset(others.active);
+  if (!defaultShown && !statusShown) return draft;
+  return {
+    ...draft,
+    main: statusShown ? { ...main, active: true } : main,
+    others: defaultShown ? { ...others, default: SHOWN_DEFAULT } : others,
+  };
 }
