@@ -173,9 +173,9 @@ test.describe('walking the menu', () => {
       others: [{ warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE' }],
     });
     await releaseNotesClosed();
-    await followMenu(page, '/warehouses/movingAverage');
-    await expectOwnPage(page, '/warehouses/movingAverage');
-    await expect(page.getByRole('heading', { level: 1, name: 'بهای تمام شده میانگین متحرک' })).toBeVisible();
+    await followMenu(page, '/inventory-costing');
+    await expectOwnPage(page, '/inventory-costing');
+    await expect(page.getByRole('heading', { level: 1, name: 'قیمتگذاری موجودی انبار' })).toBeVisible();
     await expect(page.getByText('مسیر درخواستی یافت نشد')).toHaveCount(0);
     await expectAccessible(page);
   });

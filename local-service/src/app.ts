@@ -54,6 +54,7 @@ import { openingBalanceRoutes } from './books/openingBalanceRoutes';
 import { operatorRoutes } from './access/operatorRoutes';
 import { costingRoutes } from './books/costingRoutes';
 import { costingRunRoutes } from './books/costingRunRoutes';
+import { inventoryAccountingRoutes } from './books/inventoryAccountingRoutes';
 import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
 import { personBalanceRoutes } from './books/personBalances';
@@ -144,6 +145,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
   api.route('/', costingRunRoutes(ctx));
+  api.route('/', inventoryAccountingRoutes(ctx));
   api.route('/', documentItemRoutes(ctx));
   api.route('/', accountTypeRoutes(ctx));
   api.route('/', documentRoutes(ctx));

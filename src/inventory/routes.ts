@@ -31,6 +31,17 @@ export const inventoryRoutes: PageRoute[] = [
   },
   formPage('/inventories/add'),
   formPage('/inventories/:id'),
+  // The live costing page alone: a page of sample runs here would read as stock really priced.
+  {
+    route_path: '/inventory-costing',
+    file_path: 'inventory/costing/InventoryCostingPage',
+    load: () => import('./costing/InventoryCostingPage'),
+  },
+  {
+    route_path: '/inventory-costing/accounting-settings',
+    file_path: 'inventory/costing/InventoryAccountingSettingsPage',
+    load: () => import('./costing/InventoryAccountingSettingsPage'),
+  },
   earlierPath('/warehouses'),
   earlierPath('/warehouses/add'),
   earlierPath('/warehouses/:id'),

@@ -90,6 +90,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/inventories/supply': { from: '/inventories', link: /^\d+ - / },
+  '/inventory-costing/accounting-settings': {
+    walked: 'e2e/inventoryCosting.spec.ts: the accounting settings section\'s button "تنظیم حسابهای انبار"',
+  },
   '/warehouses': {
     walked: 'e2e/warehouses.spec.ts: an earlier address of "/inventories", which it leads to',
   },

@@ -423,3 +423,12 @@ export function accountDetailRecords(ctx: ServiceContext, businessId: number, ac
   const currencyId = idOf(ctx.store.getBusiness(businessId)?.default_currency_id) ?? 1;
   return detailRecords(ctx.store, businessId, row, currencyId, currencyId);
 }
+
+/** The accounts of one level of the chart, each with the kind of detail it carries ("" for none). */
+export function chartAccountsOfLevel(store: ServiceStore, businessId: number, level: number) {
+  return chartStore(store)
+    .rowsOf(businessId)
+    .filter((row) => row.level === level)
+    .sort(byCode)
+    .map((row) => ({ id: accountIdOf(row), title: row.title, accountingCode: row.code, target_table: row.targetTable }));
+}

@@ -85,7 +85,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
     const businessId = c.get('business').businessId;
     const seconds = Math.max(0, Math.round((ctx.now().getTime() - Number(run.startedAt)) / 1000));
     if (run.status === 'queued') {
-      const next = { ...run, status: 'processing', duration_seconds: seconds };
+      const next = { ...run, status: 'processing', progress: 50, duration_seconds: seconds };
       store.replaceRecord(businessId, COSTING_RUNS, next as unknown as Json & { id: number });
       return next;
     }
@@ -94,6 +94,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
       const done: Json = {
         ...run,
         duration_seconds: seconds,
+        progress: 100,
         total_documents: result.totalDocuments,
         status: result.valid ? 'completed' : 'blocked',
         ...(result.valid ? {} : { message: RUN_TEXTS.blocked, errors: result.errors }),
@@ -174,6 +175,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
       return {
         run: store.insertRecord(businessId, COSTING_RUNS, {
           status: 'queued',
+          progress: 0,
           from_date: first,
           to_date: range.toDate.trim(),
           duration_seconds: 0,

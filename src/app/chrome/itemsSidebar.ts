@@ -89,7 +89,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
         {
           id: 'moving-average',
-          url: '/warehouses/movingAverage',
+          url: '/inventory-costing',
           permission: 'billShow',
           condition: 'movingAverage',
         },

@@ -62,12 +62,17 @@ describe('the composed route table', () => {
   });
 
   it('opens every fixed path at its own page, in the look-up and in the router', () => {
-    // A menu entry whose page is to come is a fixed path of the table too.
-    expect(fixed).toContain('/warehouses/movingAverage');
+    // A page to come that a built page links to is a fixed path of the table too.
+    expect(fixed).toContain('/inventories/supply');
     for (const path of fixed) {
       expect(getRouteImport(path), path).toBe(routesMap.get(path));
       expect(routerPage(path), path).toBe(path);
     }
+  });
+
+  it('serves the live costing page at its address, never a page of sample runs', async () => {
+    const page = (await getRouteImport('/inventory-costing')?.()) as { default: { name: string } };
+    expect(page.default.name).toBe('InventoryCostingPage');
   });
 
   it("opens a record's page for a number and for nothing else", () => {

@@ -46,6 +46,40 @@ function MonthArrow(direction: ArrowDirection, onClick: (event: MouseEvent) => v
   );
 }
 
+/**
+ * The month grid of a Jalali date picker, at the value's month (or this one), the value's day
+ * marked; a picked day is handed over as "YYYY/MM/DD" in Persian digits.
+ */
+export function JalaliMonthCalendar({ value, onPick }: { value: string; onPick: (picked: string) => void }) {
+  const chosen = readJalaliDate(value);
+  return (
+    <Calendar
+      // The popover is already the dialog; the library's own wrapper would nest a second one.
+      {...{ role: 'presentation' }}
+      calendar={jalaliCalendar}
+      locale={persian_fa}
+      value={chosen ? jalali(chosen) : null}
+      currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
+      weekDays={JALALI_WEEK_DAYS}
+      disableMonthPicker
+      disableYearPicker
+      monthYearSeparator=" "
+      shadow={false}
+      renderButton={MonthArrow}
+      mapDays={({ date }) => {
+        const isChosen =
+          !!chosen && date.year === chosen.year && date.month.number === chosen.month && date.day === chosen.day;
+        return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
+      }}
+      onChange={(date) => {
+        // A pick that gives several dates or none is no pick.
+        if (!(date instanceof DateObject)) return;
+        onPick(date.format('YYYY/MM/DD'));
+      }}
+    />
+  );
+}
+
 /** A Jalali date chosen from a month grid; an empty or unreadable value opens at this month. */
 export function JalaliDatePicker({
   id,
@@ -59,7 +93,6 @@ export function JalaliDatePicker({
   const { t } = useTranslation('ui');
   const [open, setOpen] = useState(false);
   const titleId = useId();
-  const chosen = readJalaliDate(value);
 
   const trigger = useRef<HTMLButtonElement>(null);
   const popoverId = useId();
@@ -110,30 +143,10 @@ export function JalaliDatePicker({
           </h2>
         </div>
         {/* Mounted afresh on every opening, so it starts at the value's month each time. */}
-        <Calendar
-          // The popover is already the dialog; the library's own wrapper would nest a second one.
-          {...{ role: 'presentation' }}
-          calendar={jalaliCalendar}
-          locale={persian_fa}
-          value={chosen ? jalali(chosen) : null}
-          currentDate={jalali(chosen ? { ...chosen, day: 1 } : currentJalaliMonth())}
-          weekDays={JALALI_WEEK_DAYS}
-          disableMonthPicker
-          disableYearPicker
-          monthYearSeparator=" "
-          shadow={false}
-          renderButton={MonthArrow}
-          mapDays={({ date }) => {
-            const isChosen =
-              !!chosen &&
-              date.year === chosen.year &&
-              date.month.number === chosen.month &&
-              date.day === chosen.day;
-            return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
-          }}
-          onChange={(date) => {
-            if (!(date instanceof DateObject)) return;
-            onChange(date.format('YYYY/MM/DD'));
+        <JalaliMonthCalendar
+          value={value}
+          onPick={(picked) => {
+            onChange(picked);
             setOpen(false);
           }}
         />

@@ -7,6 +7,8 @@ export interface PopoverProps {
   /** The element the panel is placed against (`data-slot` "popover-anchor" on the caller's side). */
   anchorEl: HTMLElement | null;
   onOpenChange: (open: boolean) => void;
+  /** Below the anchor (the default) or above it. */
+  side?: 'bottom' | 'top';
   /** Where along the anchor the panel starts: its start edge, or centred. */
   align?: 'start' | 'center';
   /** Pixels between the anchor and the panel. */
@@ -25,6 +27,7 @@ export function Popover({
   open,
   anchorEl,
   onOpenChange,
+  side = 'bottom',
   align = 'center',
   sideOffset = 4,
   collisionPadding = 0,
@@ -38,8 +41,8 @@ export function Popover({
       open={open && !!anchorEl}
       anchorEl={anchorEl}
       onClose={() => onOpenChange(false)}
-      anchorOrigin={{ vertical: 'bottom', horizontal }}
-      transformOrigin={{ vertical: -sideOffset, horizontal }}
+      anchorOrigin={{ vertical: side, horizontal }}
+      transformOrigin={{ vertical: side === 'bottom' ? -sideOffset : 'bottom', horizontal }}
       marginThreshold={collisionPadding}
       disableAutoFocus
       disableEnforceFocus

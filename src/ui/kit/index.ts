@@ -3,7 +3,7 @@ export { Card, CardAction, CardBody, CardDescription, CardHeader, CardTitle } fr
 export { DismissibleGuidance } from './DismissibleGuidance';
 export { FieldGroup } from './Field';
 export { FieldError } from './FieldError';
-export { JalaliDatePicker } from './JalaliDatePicker';
+export { JalaliDatePicker, JalaliMonthCalendar } from './JalaliDatePicker';
 export { PageHeading } from './PageHeading';
 export { SelectField } from './SelectField';
 export { SkeletonBlock } from './SkeletonBlock';
@@ -16,7 +16,18 @@ export {
   DialogHeader,
   DialogTitle,
 } from './DialogParts';
-export { Alert, AlertDescription, AlertTitle, Badge, Button, type BadgeVariant } from './Controls';
+export {
+  Alert,
+  AlertDescription,
+  AlertTitle,
+  Badge,
+  Button,
+  Progress,
+  type AlertVariant,
+  type BadgeVariant,
+  type ButtonVariant,
+} from './Controls';
+export { Popover } from './Popover';
 export { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from './TableParts';
 export { calendarArrow } from './calendarArrow';
 export { oneDayCalendar } from './calendarOpening';
