@@ -1,10 +1,12 @@
-import { ClickAwayListener, Popover as MuiPopover, useTheme } from '@mui/material';
+import { ClickAwayListener, Popper } from '@mui/material';
 import type { ComponentPropsWithoutRef, ReactNode } from 'react';
+import { clsx } from 'clsx';
+import styles from './Popover.module.css';
 import './tokens.css';
 
 export interface PopoverProps {
   open: boolean;
-  /** The element the panel is placed against (`data-slot` "popover-anchor" on the caller's side). */
+  /** The element the panel is placed against. */
   anchorEl: HTMLElement | null;
   onOpenChange: (open: boolean) => void;
   /** Below the anchor (the default) or above it. */
@@ -20,8 +22,9 @@ export interface PopoverProps {
 }
 
 /**
- * A panel below its anchor that leaves the page usable: it takes no focus, holds no focus in, and
- * closes on a press outside it and its anchor, so a field it belongs to can still be typed in.
+ * A panel beside its anchor that leaves the page as it is: it takes no focus, hides nothing from
+ * assistive technology and closes on Escape or a press outside it and its anchor, so the field it
+ * belongs to can still be typed in. Placed by the toolkit's popper, which its tooltips use too.
  */
 export function Popover({
   open,
@@ -34,30 +37,18 @@ export function Popover({
   panelProps,
   children,
 }: PopoverProps) {
-  const start = useTheme().direction === 'rtl' ? 'right' : 'left';
-  const horizontal = align === 'start' ? start : 'center';
+  const placement = align === 'start' ? (`${side}-start` as const) : side;
   return (
-    <MuiPopover
+    <Popper
       open={open && !!anchorEl}
       anchorEl={anchorEl}
-      onClose={() => onOpenChange(false)}
-      anchorOrigin={{ vertical: side, horizontal }}
-      transformOrigin={{ vertical: side === 'bottom' ? -sideOffset : 'bottom', horizontal }}
-      marginThreshold={collisionPadding}
-      disableAutoFocus
-      disableEnforceFocus
-      disableRestoreFocus
-      disableScrollLock
-      hideBackdrop
-      slotProps={{
-        root: { style: { pointerEvents: 'none' } },
-        paper: {
-          elevation: 0,
-          style: { pointerEvents: 'auto' },
-          ...{ 'data-slot': 'popover-content' },
-          ...panelProps,
-        },
-      }}
+      placement={placement}
+      style={{ zIndex: 1400 }}
+      modifiers={[
+        { name: 'offset', options: { offset: [0, sideOffset] } },
+        { name: 'preventOverflow', options: { padding: collisionPadding } },
+        { name: 'flip', options: { padding: collisionPadding } },
+      ]}
     >
       <ClickAwayListener
         onClickAway={(event) => {
@@ -65,8 +56,18 @@ export function Popover({
           onOpenChange(false);
         }}
       >
-        <div>{children}</div>
+        <div
+          data-slot="popover-content"
+          data-side={side}
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') onOpenChange(false);
+          }}
+          {...panelProps}
+          className={clsx(styles.panel, panelProps?.className)}
+        >
+          {children}
+        </div>
       </ClickAwayListener>
-    </MuiPopover>
+    </Popper>
   );
 }
