@@ -430,5 +430,10 @@ export function chartAccountsOfLevel(store: ServiceStore, businessId: number, le
     .rowsOf(businessId)
     .filter((row) => row.level === level)
     .sort(byCode)
-    .map((row) => ({ id: accountIdOf(row), title: row.title, accountingCode: row.code, target_table: row.targetTable }));
+    .map((row) => ({
+      id: accountIdOf(row),
+      title: row.title,
+      accountingCode: row.code,
+      target_table: row.targetTable,
+    }));
 }

@@ -191,6 +191,9 @@ describe('inventory costing at the stand-in', () => {
     const check = (await validate('1403/12/30')).body.validation as Json;
     expect(check.errors).toEqual([expect.objectContaining({ code: 'FUTURE_RANGE' })]);
     expect((await validate('1403/12/29')).body.validation).toMatchObject({ valid: true });
+    // 21:00 UTC is already the next day in Tehran, where the business keeps its days.
+    clock = new Date(Date.UTC(2025, 2, 19, 21));
+    expect((await validate('1403/12/30')).body.validation).toMatchObject({ valid: true });
   });
 
   it('admits one active run: a second start gets 409 with the run that won', async () => {

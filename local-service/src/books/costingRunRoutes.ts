@@ -17,6 +17,7 @@ import {
 import { checkClosedYear } from './ledger';
 
 const ID = ':id{[0-9]+}';
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 const BILLS = 'bills';
 const ACTIVE = new Set(['queued', 'validating', 'processing', 'finalizing']);
 const DELETABLE = new Set(['blocked', 'failed', 'reversed']);
@@ -48,7 +49,9 @@ const runAnswer = ({ documents: _documents, billIds: _billIds, startedAt: _start
 export function costingRunRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
-  const today = () => jalaliDayOf(ctx.now().getTime());
+  // The business's day is Tehran's (UTC+03:30 all year), so a range ending today is taken there
+  // until local midnight, not refused as the future from 20:30 UTC on.
+  const today = () => jalaliDayOf(ctx.now().getTime() + TEHRAN_OFFSET_MS);
 
   const scopeOf = (c: ServiceRequest) => {
     const { businessId, fiscalYearId } = c.get('business');

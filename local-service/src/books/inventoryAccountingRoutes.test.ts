@@ -15,7 +15,8 @@ beforeAll(async () => {
 });
 
 const read = async () => (await call('GET', 'inventory-costing/accounting-settings', { token })).body;
-const save = (settings: unknown) => call('PUT', 'inventory-costing/accounting-settings', { token, body: { settings } });
+const save = (settings: unknown) =>
+  call('PUT', 'inventory-costing/accounting-settings', { token, body: { settings } });
 
 describe('the inventory accounting settings at the stand-in', () => {
   it('offers the operations with "purchaseReturn", the stock account suggested, and the chart\'s accounts with their detail kind', async () => {
@@ -36,11 +37,31 @@ describe('the inventory accounting settings at the stand-in', () => {
   });
 
   it.each([
-    ['a stock side without the product detail', [{ operationType: 'purchase', debitAccountTypeId: 97, creditAccountTypeId: 114 }], /تفصیل کالا داشته باشد/],
-    ['another side with the product detail', [{ operationType: 'sale', debitAccountTypeId: 71, creditAccountTypeId: 34 }], /نباید تفصیل کالا/],
-    ['a purchase return without its clearing account', [{ operationType: 'purchaseReturn', debitAccountTypeId: 97, creditAccountTypeId: 34 }], /حساب واسط/],
-    ['an account outside the chart', [{ operationType: 'purchase', debitAccountTypeId: 999999, creditAccountTypeId: 97 }], /حساب‌های معین/],
-    ['an unknown operation', [{ operationType: 'gift', debitAccountTypeId: 34, creditAccountTypeId: 97 }], /نوع عملیات/],
+    [
+      'a stock side without the product detail',
+      [{ operationType: 'purchase', debitAccountTypeId: 97, creditAccountTypeId: 114 }],
+      /تفصیل کالا داشته باشد/,
+    ],
+    [
+      'another side with the product detail',
+      [{ operationType: 'sale', debitAccountTypeId: 71, creditAccountTypeId: 34 }],
+      /نباید تفصیل کالا/,
+    ],
+    [
+      'a purchase return without its clearing account',
+      [{ operationType: 'purchaseReturn', debitAccountTypeId: 97, creditAccountTypeId: 34 }],
+      /حساب واسط/,
+    ],
+    [
+      'an account outside the chart',
+      [{ operationType: 'purchase', debitAccountTypeId: 999999, creditAccountTypeId: 97 }],
+      /حساب‌های معین/,
+    ],
+    [
+      'an unknown operation',
+      [{ operationType: 'gift', debitAccountTypeId: 34, creditAccountTypeId: 97 }],
+      /نوع عملیات/,
+    ],
     ['no rows', [], /حداقل یک ردیف/],
   ])('refuses %s with 422 and stores nothing', async (_, rows, message) => {
     const before = storedState(service.store, businessId);
@@ -50,12 +71,20 @@ describe('the inventory accounting settings at the stand-in', () => {
     expect(storedState(service.store, businessId)).toBe(before);
   });
 
-  it('keeps every save as a version, the business-wide row apart from a warehouse\'s', async () => {
+  it("keeps every save as a version, the business-wide row apart from a warehouse's", async () => {
     const warehouse = service.store.insertRecord(businessId, 'warehouses', { title: 'انبار' }).id as number;
-    const first = await save([{ operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 97 }]);
+    const first = await save([
+      { operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 97 },
+    ]);
     expect(first.status).toBe(200);
-    expect((first.body.settings as Json[])[0]).toMatchObject({ operation_type: 'purchase', WarehouseId: null, version: 1 });
-    await save([{ operationType: 'purchase', WarehouseId: warehouse, debitAccountTypeId: 34, creditAccountTypeId: 114 }]);
+    expect((first.body.settings as Json[])[0]).toMatchObject({
+      operation_type: 'purchase',
+      WarehouseId: null,
+      version: 1,
+    });
+    await save([
+      { operationType: 'purchase', WarehouseId: warehouse, debitAccountTypeId: 34, creditAccountTypeId: 114 },
+    ]);
     await save([{ operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 51 }]);
     const settings = (await read()).settings as Json[];
     expect(settings.map((row) => [row.WarehouseId, row.credit_account_type_id, row.version])).toEqual([

@@ -19,7 +19,8 @@ const SETTING_TEXTS = {
   badOperation: (row: number) => `نوع عملیات ردیف ${row} معتبر نیست`,
   badAccount: (label: string, row: number) => `${label} ردیف ${row} از حساب‌های معین این کسب و کار نیست`,
   missing: (label: string, row: number) => `${label} ردیف ${row} انتخاب نشده است`,
-  stockSide: (label: string, row: number) => `${label} ردیف ${row} سمت موجودی است و باید تفصیل کالا داشته باشد`,
+  stockSide: (label: string, row: number) =>
+    `${label} ردیف ${row} سمت موجودی است و باید تفصیل کالا داشته باشد`,
   otherSide: (label: string, row: number) => `${label} ردیف ${row} نباید تفصیل کالا داشته باشد`,
   noDetail: (label: string, row: number) => `${label} ردیف ${row} باید بدون تفصیل باشد`,
   warehouseUnknown: (row: number) => `انبار ردیف ${row} یافت نشد`,
@@ -119,7 +120,10 @@ export function inventoryAccountingRoutes(ctx: ServiceContext) {
       if (!definition) throw new ServiceError(422, SETTING_TEXTS.badOperation(row));
       const warehouseValue = entry.WarehouseId ?? entry.warehouseId;
       const warehouseId = present(warehouseValue) ? idOf(warehouseValue) : null;
-      if (warehouseId === undefined || (warehouseId !== null && !store.getRecord(businessId, 'warehouses', warehouseId)))
+      if (
+        warehouseId === undefined ||
+        (warehouseId !== null && !store.getRecord(businessId, 'warehouses', warehouseId))
+      )
         throw new ServiceError(422, SETTING_TEXTS.warehouseUnknown(row));
       const scope = `${definition.key}|${String(warehouseId ?? '')}`;
       if (seen.has(scope)) throw new ServiceError(422, SETTING_TEXTS.twice(row));
@@ -166,9 +170,14 @@ export function inventoryAccountingRoutes(ctx: ServiceContext) {
     const businessId = c.get('business').businessId;
     const rows = readRows(c, await readJsonObject(c));
     const saved = store.transaction(() => {
-      const version = Math.max(0, ...store.recordsOf(businessId, SETTINGS).map((row) => Number(row.version) || 0)) + 1;
+      const version =
+        Math.max(0, ...store.recordsOf(businessId, SETTINGS).map((row) => Number(row.version) || 0)) + 1;
       const stamp = { version, savedAt: ctx.now().toISOString(), savedBy: callerName(ctx, c) };
-      return store.insertRecords(businessId, SETTINGS, rows.map((row) => ({ ...row, ...stamp })));
+      return store.insertRecords(
+        businessId,
+        SETTINGS,
+        rows.map((row) => ({ ...row, ...stamp })),
+      );
     });
     return c.json({ settings: saved.map(readForm), message: SETTING_TEXTS.saved });
   });

@@ -14,7 +14,7 @@ const PROBE = 8;
  * Scrolls a list so that an item begins exactly at the probe line: down to the next item where the
  * list can go that far, else up to the start of the item the line crosses.
  */
-export function alignToProbe(list: HTMLElement) {
+function alignToProbe(list: HTMLElement) {
   const top = list.getBoundingClientRect().top + PROBE;
   const items = [...list.querySelectorAll<HTMLElement>('[role="option"]')];
   const at = items.findIndex((item) => {

@@ -39,9 +39,16 @@ export function CostingDatePicker({
   const shown = open && !disabled;
   return (
     <>
-      <div ref={group} role="group" data-slot="input-group" className={styles.inputGroup} data-disabled={disabled}>
+      <div
+        ref={group}
+        role="group"
+        data-slot="input-group"
+        className={styles.inputGroup}
+        data-disabled={disabled}
+      >
         <input
           id={id}
+          role="combobox"
           data-slot="input-group-control"
           className={styles.inputControl}
           value={latinDigits ? toEnglishDigits(value) : value}
@@ -59,7 +66,12 @@ export function CostingDatePicker({
           }}
           onChange={(event) => onChange(digits(event.target.value))}
         />
-        <span data-slot="input-group-addon" data-align="inline-end" role="group" className={styles.inputAddon}>
+        <span
+          data-slot="input-group-addon"
+          data-align="inline-end"
+          role="group"
+          className={styles.inputAddon}
+        >
           <button
             type="button"
             className={styles.inputButton}
@@ -78,7 +90,11 @@ export function CostingDatePicker({
         align="start"
         sideOffset={sideOffset}
         collisionPadding={collisionPadding}
-        panelProps={{ id: panelId, role: 'dialog', 'aria-label': t('pricing.picker.panel', { label: t('pricing.range.to') }) }}
+        panelProps={{
+          id: panelId,
+          role: 'dialog',
+          'aria-label': t('pricing.picker.panel', { label: t('pricing.range.to') }),
+        }}
       >
         <JalaliMonthCalendar
           value={toEnglishDigits(value)}

@@ -25,7 +25,7 @@ import styles from './costing.module.css';
 
 /** How far a run has come: its own progress when it tells one, else by its status. */
 const STATUS_PERCENT: Record<string, number> = { queued: 5, validating: 20, processing: 50, finalizing: 90 };
-export function runPercent(run: CostingRun): number {
+function runPercent(run: CostingRun): number {
   const own = Number(run.progress);
   return Number.isFinite(own) && run.progress !== undefined && run.progress !== null
     ? Math.min(100, Math.max(0, Math.round(own)))
@@ -57,7 +57,17 @@ export interface CostingRangeCardProps {
   onShowErrors: () => void;
 }
 
-function LockedField({ id, label, value, hint }: { id: string; label: string; value: string; hint?: string }) {
+function LockedField({
+  id,
+  label,
+  value,
+  hint,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  hint?: string;
+}) {
   return (
     <div className={styles.field}>
       <label htmlFor={id}>{label}</label>
@@ -115,7 +125,9 @@ export function CostingRangeCard({
               <strong>{t('pricing.range.runningTitle')}</strong>
               <p>{t('pricing.range.runningText')}</p>
             </div>
-            <span className={styles.percent}>{t('pricing.range.percent', { percent: costingFigure(percent) })}</span>
+            <span className={styles.percent}>
+              {t('pricing.range.percent', { percent: costingFigure(percent) })}
+            </span>
           </div>
           <Progress value={percent} aria-label={t('pricing.range.runningTitle')} />
           <p className={styles.hint}>{t('pricing.range.keepOpen')}</p>
@@ -141,7 +153,9 @@ export function CostingRangeCard({
     if (errorDocuments.length > 0)
       return (
         <Alert variant="destructive" icon={<ErrorIcon fontSize="small" />}>
-          <AlertTitle>{t('pricing.range.blockedTitle', { n: costingFigure(errorDocuments.length) })}</AlertTitle>
+          <AlertTitle>
+            {t('pricing.range.blockedTitle', { n: costingFigure(errorDocuments.length) })}
+          </AlertTitle>
           <AlertDescription>{t('pricing.range.blockedText')}</AlertDescription>
           <div>
             <Button variant="outline" size="sm" onClick={onShowErrors}>
@@ -180,7 +194,11 @@ export function CostingRangeCard({
       </CardHeader>
       <CardBody className={styles.rangeBody}>
         <div className={styles.fields}>
-          <LockedField id="costing-first-date" label={t('pricing.range.first')} value={context.firstAllowedDate} />
+          <LockedField
+            id="costing-first-date"
+            label={t('pricing.range.first')}
+            value={context.firstAllowedDate}
+          />
           <LockedField
             id="costing-from-date"
             label={t('pricing.range.from')}
@@ -189,7 +207,12 @@ export function CostingRangeCard({
           />
           <div className={styles.field}>
             <label htmlFor="costing-to-date">{t('pricing.range.to')}</label>
-            <CostingDatePicker id="costing-to-date" value={endDate} disabled={active} onChange={onEndDateChange} />
+            <CostingDatePicker
+              id="costing-to-date"
+              value={endDate}
+              disabled={active}
+              onChange={onEndDateChange}
+            />
             <p className={styles.hint}>{t('pricing.range.toHint')}</p>
           </div>
         </div>

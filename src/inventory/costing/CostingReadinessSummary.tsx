@@ -36,7 +36,11 @@ export function CostingReadinessSummary({ context, validation }: CostingReadines
         ? t('pricing.summary.stateBlocked')
         : t('pricing.summary.stateUnchecked');
   const items = [
-    { icon: <AccountTreeIcon fontSize="small" />, label: t('pricing.summary.method'), value: t('pricing.summary.methodValue') },
+    {
+      icon: <AccountTreeIcon fontSize="small" />,
+      label: t('pricing.summary.method'),
+      value: t('pricing.summary.methodValue'),
+    },
     { icon: <FactCheckIcon fontSize="small" />, label: t('pricing.summary.state'), value: state },
     {
       icon: <InventoryIcon fontSize="small" />,

@@ -53,7 +53,7 @@ export function CostingTableFooter({
             ))}
           </select>
         </label>
-        <nav aria-label={t('pricing.footer.pager')} className={styles.pager}>
+        <div role="group" aria-label={t('pricing.footer.pager')} className={styles.pager}>
           <Button
             variant="outline"
             size="icon-sm"
@@ -90,7 +90,7 @@ export function CostingTableFooter({
           >
             <ChevronLeftIcon fontSize="small" />
           </Button>
-        </nav>
+        </div>
         <span aria-live="polite" className={styles.visuallyHidden}>
           {t('pricing.footer.pageOf', { page: costingFigure(page), pages: costingFigure(pages) })}
         </span>

@@ -16,7 +16,7 @@ const documents = (count: number, status = 'ready') =>
 
 const pageButton = (name: string) => screen.getByRole('button', { name });
 const current = () =>
-  within(screen.getByRole('navigation', { name: 'صفحهبندی' }))
+  within(screen.getByRole('group', { name: 'صفحهبندی' }))
     .getAllByRole('button')
     .find((button) => button.getAttribute('aria-current') === 'page')
     ?.getAttribute('aria-label');
@@ -33,7 +33,7 @@ describe('the costing tables', () => {
       />,
     );
     expect(screen.getByText('نمایش ۰ تا ۰ از ۰ مورد')).toBeInTheDocument();
-    const pager = within(screen.getByRole('navigation', { name: 'صفحهبندی' }));
+    const pager = within(screen.getByRole('group', { name: 'صفحهبندی' }));
     expect(pager.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
       'صفحه قبل',
       'صفحه 1',

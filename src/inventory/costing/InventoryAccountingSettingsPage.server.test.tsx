@@ -4,7 +4,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, setBusiness, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
-import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn, type Call } from '@/test/standIn';
+import {
+  addOwnedBusiness,
+  caller,
+  connectInProcessService,
+  enterBusiness,
+  signIn,
+  type Call,
+} from '@/test/standIn';
 import InventoryAccountingSettingsPage from './InventoryAccountingSettingsPage';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -38,12 +45,16 @@ function storeOf(token: string): AppStore {
 }
 
 async function openPage(store: AppStore) {
-  renderWithStore(<InventoryAccountingSettingsPage />, { store, path: '/inventory-costing/accounting-settings' });
+  renderWithStore(<InventoryAccountingSettingsPage />, {
+    store,
+    path: '/inventory-costing/accounting-settings',
+  });
   await screen.findByRole('row', { name: /رسید خرید/ });
 }
 
 const row = (operation: string | RegExp) => screen.getByRole('row', { name: operation });
-const statusOf = (operation: string | RegExp) => within(row(operation)).getAllByRole('cell').at(-1)?.textContent;
+const statusOf = (operation: string | RegExp) =>
+  within(row(operation)).getAllByRole('cell').at(-1)?.textContent;
 const saveButton = () => screen.getByRole('button', { name: 'ذخیره تغییرات' });
 async function pick(operation: string | RegExp, select: string, account: RegExp) {
   await userEvent.click(within(row(operation)).getByRole('button', { name: select }));
@@ -60,7 +71,9 @@ describe('the inventory accounting settings page', () => {
     expect(screen.getByText('آخرین تغییرات حسابهای معین ذخیره شدهاند.')).toBeInTheDocument();
     // The debit side, the stock, is offered only the accounts kept per product.
     await userEvent.click(within(row(/رسید خرید/)).getByRole('button', { name: 'انتخاب حساب معین بدهکار' }));
-    expect(screen.getAllByRole('option').every((option) => !/مالیات/.test(option.textContent ?? ''))).toBe(true);
+    expect(screen.getAllByRole('option').every((option) => !/مالیات/.test(option.textContent ?? ''))).toBe(
+      true,
+    );
     await userEvent.keyboard('{Escape}');
 
     await pick(/رسید خرید/, 'انتخاب حساب معین بستانکار', /مالیات بر ارزش افزوده خرید/);
@@ -86,7 +99,13 @@ describe('the inventory accounting settings page', () => {
     expect(puts()).toHaveLength(0);
 
     await pick(/رسید خرید/, 'انتخاب حساب معین بستانکار', /مالیات بر ارزش افزوده خرید/);
-    service.faults.add({ path: '/inventory-costing/accounting-settings', method: 'PUT', status: 500, message: 'ذخیره نشد', times: 1 });
+    service.faults.add({
+      path: '/inventory-costing/accounting-settings',
+      method: 'PUT',
+      status: 500,
+      message: 'ذخیره نشد',
+      times: 1,
+    });
     await userEvent.click(saveButton());
     expect(await screen.findByText('ذخیره نشد')).toBeInTheDocument();
     expect(screen.getByText('ذخیره انجام نشد')).toBeInTheDocument();
@@ -108,9 +127,17 @@ describe('the inventory accounting settings page', () => {
       body: { settings: [{ operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 97 }] },
     });
     expect(saved.status).toBe(200);
-    service.faults.add({ path: '/inventory-costing/accounting-settings', method: 'GET', delayMs: 400, times: 1 });
+    service.faults.add({
+      path: '/inventory-costing/accounting-settings',
+      method: 'GET',
+      delayMs: 400,
+      times: 1,
+    });
     const store = storeOf(first);
-    renderWithStore(<InventoryAccountingSettingsPage />, { store, path: '/inventory-costing/accounting-settings' });
+    renderWithStore(<InventoryAccountingSettingsPage />, {
+      store,
+      path: '/inventory-costing/accounting-settings',
+    });
     act(() => {
       store.dispatch(setBusiness({ token: second, business: { id: 2 } }));
     });

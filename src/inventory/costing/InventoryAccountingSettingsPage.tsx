@@ -96,8 +96,12 @@ export default function InventoryAccountingSettingsPage() {
   }, [dispatch, token]);
 
   const { definitions, accountTypes, settings } = loaded;
-  const changedCount = definitions.filter((definition) => isChanged(rows[definition.key], baseline[definition.key])).length;
-  const completeCount = definitions.filter((definition) => isComplete(definition.key, rows[definition.key])).length;
+  const changedCount = definitions.filter((definition) =>
+    isChanged(rows[definition.key], baseline[definition.key]),
+  ).length;
+  const completeCount = definitions.filter((definition) =>
+    isComplete(definition.key, rows[definition.key]),
+  ).length;
   const allComplete = definitions.length > 0 && completeCount === definitions.length;
 
   const pick = (key: string, field: AccountField, id: string) => {
@@ -215,10 +219,16 @@ export default function InventoryAccountingSettingsPage() {
                       <TableCell data-label={column('operation')}>{definition.label}</TableCell>
                       <TableCell data-label={column('debit')}>{select('debit')}</TableCell>
                       <TableCell data-label={column('credit')}>{select('credit')}</TableCell>
-                      <TableCell data-label={column('pending')}>{returned ? select('pending') : '—'}</TableCell>
-                      <TableCell data-label={column('variance')}>{returned ? select('variance') : '—'}</TableCell>
+                      <TableCell data-label={column('pending')}>
+                        {returned ? select('pending') : '—'}
+                      </TableCell>
+                      <TableCell data-label={column('variance')}>
+                        {returned ? select('variance') : '—'}
+                      </TableCell>
                       <TableCell data-label={column('status')}>
-                        <Badge variant={STATUS_VARIANT[status]}>{t(`pricing.settings.status.${status}`)}</Badge>
+                        <Badge variant={STATUS_VARIANT[status]}>
+                          {t(`pricing.settings.status.${status}`)}
+                        </Badge>
                       </TableCell>
                     </TableRow>
                   );
@@ -242,7 +252,11 @@ export default function InventoryAccountingSettingsPage() {
             </>
           )}
         </div>
-        <Button variant="success" disabled={saving || loading || changedCount === 0} onClick={() => void save()}>
+        <Button
+          variant="success"
+          disabled={saving || loading || changedCount === 0}
+          onClick={() => void save()}
+        >
           {saving && <AutorenewIcon fontSize="small" className={styles.spin} aria-hidden />}
           {t(saving ? 'pricing.settings.saving' : 'pricing.settings.save')}
         </Button>

@@ -4,7 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createAppStore, setBusiness, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
-import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn, type Call } from '@/test/standIn';
+import {
+  addOwnedBusiness,
+  caller,
+  connectInProcessService,
+  enterBusiness,
+  signIn,
+  type Call,
+} from '@/test/standIn';
 import InventoryCostingPage from './InventoryCostingPage';
 
 // 19 March 2025 is 1403/12/29, in the business's fiscal year 1403.
@@ -83,7 +90,7 @@ describe('the inventory costing page', () => {
   it('checks, starts, follows the run to its end and shows the reloaded history', async () => {
     await render();
     expect(await screen.findByText('قیمتگذاری بعدی از 1403/01/01 آغاز میشود.')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'تا تاریخ' })).toHaveValue('1403/12/29');
+    expect(screen.getByRole('combobox', { name: 'تا تاریخ' })).toHaveValue('1403/12/29');
     expect(sentTo('validate')).toBe(0);
     await checkAndConfirm();
     expect(await within(await range()).findByText('قیمتگذاری در حال اجراست')).toBeInTheDocument();
@@ -100,17 +107,30 @@ describe('the inventory costing page', () => {
     await render();
     await user().click(await within(await range()).findByRole('button', { name: 'بررسی بازه' }));
     await within(await range()).findByText('بازه آماده قیمتگذاری است');
-    service.faults.add({ path: '/inventory-costing/runs', method: 'POST', status: 422, message: 'شروع ممکن نشد', times: 1 });
+    service.faults.add({
+      path: '/inventory-costing/runs',
+      method: 'POST',
+      status: 422,
+      message: 'شروع ممکن نشد',
+      times: 1,
+    });
     await user().click(within(await range()).getByRole('button', { name: 'شروع قیمتگذاری' }));
-    await user().click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'شروع قیمتگذاری' }));
+    await user().click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'شروع قیمتگذاری' }),
+    );
     expect(await screen.findByText('شروع ممکن نشد')).toBeInTheDocument();
     expect(within(await range()).getByText('بازه آماده قیمتگذاری است')).toBeInTheDocument();
 
-    const other = await call('POST', 'inventory-costing/runs', { token, body: { fromDate: '1403/01/01', toDate: '1403/12/29' } });
+    const other = await call('POST', 'inventory-costing/runs', {
+      token,
+      body: { fromDate: '1403/01/01', toDate: '1403/12/29' },
+    });
     expect(other.status).toBe(200);
     const listed = sentTo('inventory-costing/runs', 'get');
     await user().click(within(await range()).getByRole('button', { name: 'شروع قیمتگذاری' }));
-    await user().click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'شروع قیمتگذاری' }));
+    await user().click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'شروع قیمتگذاری' }),
+    );
     expect(
       await screen.findByText(
         'کاربر دیگری همین عملیات را زودتر شروع کرده است؛ وضعیت همان اجرا در این صفحه نمایش داده میشود.',
@@ -122,7 +142,10 @@ describe('the inventory costing page', () => {
   });
 
   it('reverses the newest run, deletes it, and reads the history again after each', async () => {
-    const started = await call('POST', 'inventory-costing/runs', { token, body: { fromDate: '1403/01/01', toDate: '1403/06/31' } });
+    const started = await call('POST', 'inventory-costing/runs', {
+      token,
+      body: { fromDate: '1403/01/01', toDate: '1403/06/31' },
+    });
     const id = String((started.body.run as { id: number }).id);
     await call('GET', `inventory-costing/runs/${id}`, { token });
     await call('GET', `inventory-costing/runs/${id}`, { token });
@@ -160,7 +183,7 @@ describe('the inventory costing page', () => {
     await user().click(await within(await range()).findByRole('button', { name: 'بررسی بازه' }));
     await within(await range()).findByText('بازه آماده قیمتگذاری است');
     expect(within(await range()).getByRole('button', { name: 'شروع قیمتگذاری' })).toBeEnabled();
-    const field = screen.getByRole('textbox', { name: 'تا تاریخ' });
+    const field = screen.getByRole('combobox', { name: 'تا تاریخ' });
     await user().clear(field);
     await user().type(field, '۱۴۰۳/۰۶/۳۱');
     expect(field).toHaveValue('1403/06/31');

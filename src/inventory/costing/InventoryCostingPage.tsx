@@ -73,7 +73,9 @@ interface PendingCorrection {
 
 function readPending(): PendingCorrection | null {
   try {
-    const stored = JSON.parse(sessionStorage.getItem(PENDING_KEY) ?? 'null') as Partial<PendingCorrection> | null;
+    const stored = JSON.parse(
+      sessionStorage.getItem(PENDING_KEY) ?? 'null',
+    ) as Partial<PendingCorrection> | null;
     return stored && typeof stored.endDate === 'string' && typeof stored.billId === 'number'
       ? { endDate: stored.endDate, billId: stored.billId }
       : null;
@@ -189,7 +191,9 @@ export default function InventoryCostingPage() {
       const asked = token;
       setChecking(true);
       try {
-        const result = await dispatch(validateCostingRange(asked, { fromDate: context.firstAllowedDate, toDate: until }));
+        const result = await dispatch(
+          validateCostingRange(asked, { fromDate: context.firstAllowedDate, toDate: until }),
+        );
         if (!current(asked)) return;
         setValidation(result);
         const billId = focusBill ?? selectedRef.current?.billId;
@@ -251,7 +255,9 @@ export default function InventoryCostingPage() {
     setMessage('');
     const asked = token;
     try {
-      const run = await dispatch(createCostingRun(asked, { fromDate: context.firstAllowedDate, toDate: endDate }));
+      const run = await dispatch(
+        createCostingRun(asked, { fromDate: context.firstAllowedDate, toDate: endDate }),
+      );
       if (current(asked)) setCurrentRun(run);
     } catch (failure) {
       if (!current(asked)) return;
@@ -291,7 +297,9 @@ export default function InventoryCostingPage() {
   function showErrors() {
     setFilter('error');
     requestAnimationFrame(() =>
-      window.document.getElementById(COSTING_DOCUMENTS_TITLE_ID)?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+      window.document
+        .getElementById(COSTING_DOCUMENTS_TITLE_ID)
+        ?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
     );
   }
 
@@ -308,7 +316,11 @@ export default function InventoryCostingPage() {
           <p className={styles.sectionText}>{t('pricing.page.subtitle')}</p>
         </div>
         <div className={styles.headerSide}>
-          <Button variant="outline" disabled={checking || active || !context} onClick={() => void check(endDate)}>
+          <Button
+            variant="outline"
+            disabled={checking || active || !context}
+            onClick={() => void check(endDate)}
+          >
             <AutorenewIcon fontSize="small" className={checking ? styles.spin : undefined} aria-hidden />
             {t('pricing.page.recheck')}
           </Button>
@@ -369,7 +381,11 @@ export default function InventoryCostingPage() {
             to: endDate,
             warehouses: costingFigure(warehouseCount(validation)),
           })}
-          box={{ variant: 'warning', title: t('pricing.start.warningTitle'), text: t('pricing.start.warningText') }}
+          box={{
+            variant: 'warning',
+            title: t('pricing.start.warningTitle'),
+            text: t('pricing.start.warningText'),
+          }}
           cancel={t('pricing.start.cancel')}
           confirm={t('pricing.start.confirm')}
           confirmVariant="success"
@@ -380,7 +396,11 @@ export default function InventoryCostingPage() {
         open={!!reversing}
         onOpenChange={(open) => !open && setReversing(null)}
         title={t('pricing.reverse.title')}
-        box={{ variant: 'warning', title: t('pricing.reverse.warningTitle'), text: t('pricing.reverse.warningText') }}
+        box={{
+          variant: 'warning',
+          title: t('pricing.reverse.warningTitle'),
+          text: t('pricing.reverse.warningText'),
+        }}
         cancel={t('pricing.reverse.cancel')}
         confirm={t('pricing.reverse.confirm')}
         confirmVariant="destructive"
@@ -391,7 +411,11 @@ export default function InventoryCostingPage() {
         open={!!deleting}
         onOpenChange={(open) => !open && setDeleting(null)}
         title={t('pricing.remove.title')}
-        box={{ variant: 'destructive', title: t('pricing.remove.warningTitle'), text: t('pricing.remove.warningText') }}
+        box={{
+          variant: 'destructive',
+          title: t('pricing.remove.warningTitle'),
+          text: t('pricing.remove.warningText'),
+        }}
         cancel={t('pricing.remove.cancel')}
         confirm={t('pricing.remove.confirm')}
         confirmVariant="destructive"
@@ -411,7 +435,12 @@ export default function InventoryCostingPage() {
         onOpenSource={openSource}
         onCheckCorrection={() => void check(endDate)}
       />
-      <Dialog open={!!details} onOpenChange={(open) => !open && setDetails(null)} labelledBy={detailsTitle} size="sm">
+      <Dialog
+        open={!!details}
+        onOpenChange={(open) => !open && setDetails(null)}
+        labelledBy={detailsTitle}
+        size="sm"
+      >
         {details && (
           <DialogContent>
             <DialogHeader>

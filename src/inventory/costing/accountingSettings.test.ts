@@ -16,7 +16,12 @@ const definitions: OperationDefinition[] = [
   { key: 'purchase', label: 'رسید خرید', suggestedDebit: 34, suggestedCredit: 61, inventorySide: 'debit' },
   { key: 'purchaseReturn', label: 'برگشت', suggestedDebit: '', suggestedCredit: 34, inventorySide: 'credit' },
 ];
-const row = (debit: number | null, credit: number | null, pending: number | null = null, variance: number | null = null): AccountRow => ({
+const row = (
+  debit: number | null,
+  credit: number | null,
+  pending: number | null = null,
+  variance: number | null = null,
+): AccountRow => ({
   debit,
   credit,
   pending,
@@ -42,8 +47,22 @@ describe('the rows of the inventory accounting settings', () => {
     ['a suggested row, never stored', 'purchase', row(34, 61), row(34, 61), [], 'unsaved'],
     ['a stored row', 'purchase', row(34, 61), row(34, 61), [stored('purchase')], 'saved'],
     ['a row edited since', 'purchase', row(34, 97), row(34, 61), [stored('purchase')], 'changed'],
-    ['a purchase return without its pending account', 'purchaseReturn', row(97, 34), row(97, 34), [], 'incomplete'],
-    ['a row stored for one warehouse only', 'purchase', row(34, 61), row(34, 61), [stored('purchase', 5)], 'unsaved'],
+    [
+      'a purchase return without its pending account',
+      'purchaseReturn',
+      row(97, 34),
+      row(97, 34),
+      [],
+      'incomplete',
+    ],
+    [
+      'a row stored for one warehouse only',
+      'purchase',
+      row(34, 61),
+      row(34, 61),
+      [stored('purchase', 5)],
+      'unsaved',
+    ],
     ['a row of nothing', 'purchase', row(null, null), row(null, null), [], 'incomplete'],
   ] as const)('shows %s as %s', (_, key, now, baseline, settings, status) => {
     expect(rowStatus(key, now, baseline, settings)).toBe(status);
@@ -57,7 +76,9 @@ describe('the rows of the inventory accounting settings', () => {
 
   it('sends only complete rows, a purchase return with all four accounts', () => {
     const rows = { purchase: row(34, 61), purchaseReturn: row(97, 34) };
-    expect(savedRows(definitions, rows)).toEqual([{ operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 61 }]);
+    expect(savedRows(definitions, rows)).toEqual([
+      { operationType: 'purchase', debitAccountTypeId: 34, creditAccountTypeId: 61 },
+    ]);
     expect(savedRows(definitions, { ...rows, purchaseReturn: row(97, 34, 54, 55) })[1]).toEqual({
       operationType: 'purchaseReturn',
       debitAccountTypeId: 97,
@@ -90,8 +111,12 @@ describe('the rows of the inventory accounting settings', () => {
   });
 
   it('finds accounts by code or title', () => {
-    expect(accounts.filter((account) => matchesAccount(account, ' 41 ')).map((account) => account.id)).toEqual([61]);
+    expect(
+      accounts.filter((account) => matchesAccount(account, ' 41 ')).map((account) => account.id),
+    ).toEqual([61]);
     expect(accounts.filter((account) => matchesAccount(account, '')).length).toBe(4);
-    expect(accounts.filter((account) => matchesAccount(account, 'کالا')).map((account) => account.id)).toEqual([34, 61]);
+    expect(
+      accounts.filter((account) => matchesAccount(account, 'کالا')).map((account) => account.id),
+    ).toEqual([34, 61]);
   });
 });

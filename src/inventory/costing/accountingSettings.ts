@@ -64,7 +64,9 @@ export const getInventoryAccountingSettings = (token: string | null) =>
   });
 
 export const saveInventoryAccountingSettings = (token: string | null, rows: SavedRow[]) =>
-  plainRequest(token, async (http) => listOf<StoredSetting>((await http.put<Answer>(BASE, { settings: rows }))?.settings));
+  plainRequest(token, async (http) =>
+    listOf<StoredSetting>((await http.put<Answer>(BASE, { settings: rows }))?.settings),
+  );
 
 const idOrNone = (value: unknown): number | null => {
   const id = Number(value);
@@ -72,14 +74,19 @@ const idOrNone = (value: unknown): number | null => {
 };
 
 const isBusinessWide = (setting: StoredSetting) =>
-  setting.WarehouseId === null || setting.WarehouseId === undefined || (setting.WarehouseId as unknown) === '';
+  setting.WarehouseId === null ||
+  setting.WarehouseId === undefined ||
+  (setting.WarehouseId as unknown) === '';
 
 /** The business's own stored setting of an operation; a warehouse's is not shown. */
-export const businessSettingOf = (settings: readonly StoredSetting[], key: string) =>
+const businessSettingOf = (settings: readonly StoredSetting[], key: string) =>
   settings.find((setting) => setting.operation_type === key && isBusinessWide(setting));
 
 /** Each operation's row: its stored setting of the whole business, else the suggested accounts. */
-export function rowsFrom({ definitions, settings }: Pick<InventoryAccountingSettings, 'definitions' | 'settings'>): AccountRows {
+export function rowsFrom({
+  definitions,
+  settings,
+}: Pick<InventoryAccountingSettings, 'definitions' | 'settings'>): AccountRows {
   return Object.fromEntries(
     definitions.map((definition) => {
       const stored = businessSettingOf(settings, definition.key);
@@ -119,7 +126,11 @@ export function rowStatus(
 }
 
 /** The accounts a row's column offers: the stock side those kept per product, the other side the rest. */
-export function accountsFor(definition: OperationDefinition, field: AccountField, accounts: readonly AccountType[]) {
+export function accountsFor(
+  definition: OperationDefinition,
+  field: AccountField,
+  accounts: readonly AccountType[],
+) {
   if (field === 'pending' || field === 'variance') return accounts.filter((account) => !account.target_table);
   const stockSide = definition.inventorySide === field;
   return accounts.filter((account) => (account.target_table === 'product') === stockSide);
@@ -145,17 +156,28 @@ export function savedRows(definitions: readonly OperationDefinition[], rows: Acc
  * The baseline after a save: the rows sent take their saved values; every other row keeps the
  * baseline it had, so an edited row that was not sent (an incomplete one) still shows as changed.
  */
-export function baselineAfterSave(baseline: AccountRows, rows: AccountRows, sent: readonly SavedRow[]): AccountRows {
+export function baselineAfterSave(
+  baseline: AccountRows,
+  rows: AccountRows,
+  sent: readonly SavedRow[],
+): AccountRows {
   const next = { ...baseline };
   for (const row of sent) next[row.operationType] = { ...rows[row.operationType] };
   return next;
 }
 
 /** The stored settings after a save: the returned entries in place of the earlier ones of their operations. */
-export function settingsAfterSave(settings: readonly StoredSetting[], saved: readonly StoredSetting[]): StoredSetting[] {
-  const replaced = new Set(saved.map((setting) => `${setting.operation_type}|${String(setting.WarehouseId ?? '')}`));
+export function settingsAfterSave(
+  settings: readonly StoredSetting[],
+  saved: readonly StoredSetting[],
+): StoredSetting[] {
+  const replaced = new Set(
+    saved.map((setting) => `${setting.operation_type}|${String(setting.WarehouseId ?? '')}`),
+  );
   return [
-    ...settings.filter((setting) => !replaced.has(`${setting.operation_type}|${String(setting.WarehouseId ?? '')}`)),
+    ...settings.filter(
+      (setting) => !replaced.has(`${setting.operation_type}|${String(setting.WarehouseId ?? '')}`),
+    ),
     ...saved,
   ];
 }

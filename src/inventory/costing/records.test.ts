@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { costingDuration, costingFigure, costingPageItems, storedPageSize } from './display';
 import {
+  COSTING_ACTIVE_STATUSES,
+  COSTING_ISSUE_CODES,
+  COSTING_RANGE_CODES,
+  COSTING_RUN_STATUS_LABELS,
   collectCostingErrors,
   costingFixAdvice,
   isCostingRangeInvalid,
   normalizeDocument,
+  normalizeStatus,
+  numberValue,
   runStatusLabel,
   type CostingValidation,
 } from './records';
@@ -106,6 +112,47 @@ describe('the rules over checks', () => {
     [undefined, DEFAULT_ADVICE],
   ])('advises on %s', (code, advice) => {
     expect(costingFixAdvice(code)).toBe(advice);
+  });
+
+  it('holds the status tables and the codes', () => {
+    expect(Object.keys(COSTING_RUN_STATUS_LABELS)).toEqual([
+      'queued',
+      'validating',
+      'processing',
+      'finalizing',
+      'blocked',
+      'completed',
+      'failed',
+      'reversed',
+    ]);
+    expect(COSTING_RUN_STATUS_LABELS.reversed).toEqual({ label: 'برگشتخورده', variant: 'warning' });
+    expect([...COSTING_ACTIVE_STATUSES]).toEqual(['queued', 'validating', 'processing', 'finalizing']);
+    expect(COSTING_RANGE_CODES.has('NON_CONTIGUOUS_RANGE')).toBe(true);
+    const advice = COSTING_ISSUE_CODES.map(costingFixAdvice);
+    expect(new Set(advice).size).toBe(COSTING_ISSUE_CODES.length);
+    expect(advice).not.toContain(DEFAULT_ADVICE);
+  });
+
+  it.each([
+    [12, 12],
+    ['12.50', 12.5],
+    ['۱۲۰', 120],
+    ['90071992547409931', '90071992547409931'],
+    ['abc', 0],
+    [undefined, 0],
+    [Infinity, 0],
+  ])('reads the figure %j as %j', (value, figure) => {
+    expect(numberValue(value)).toEqual(figure);
+  });
+
+  it.each([
+    ['ready', 'ready'],
+    ['Priced', 'ready'],
+    ['blocked', 'error'],
+    ['pending', 'review'],
+    [null, 'review'],
+  ])('places the status %j as %s', (status, placed) => {
+    expect(normalizeStatus(status)).toBe(placed);
   });
 
   it('shows a run status outside the table with its own text', () => {

@@ -9,7 +9,7 @@ import type { BadgeVariant } from '@/ui/kit';
  */
 
 /** A figure as the service sent it: a number, or decimal text where a number would lose digits. */
-export type Figure = number | string;
+type Figure = number | string;
 
 export interface CostingContext {
   /** The start of the next run, a Jalali date shown as it comes. */
@@ -176,7 +176,7 @@ export const COSTING_ISSUE_CODES = [
   'MISSING_AVERAGE_PRICE',
 ] as const;
 
-export type CostingIssueCode = (typeof COSTING_ISSUE_CODES)[number];
+type CostingIssueCode = (typeof COSTING_ISSUE_CODES)[number];
 
 const ISSUE_CODES: ReadonlySet<string> = new Set(COSTING_ISSUE_CODES);
 

@@ -5,7 +5,7 @@ import './tokens.css';
 
 export type ButtonVariant =
   'default' | 'outline' | 'link' | 'success' | 'destructive' | 'primary-subtle' | 'hero' | 'ghost';
-export type ButtonSize = 'default' | 'sm' | 'lg' | 'icon-sm' | 'icon-xs';
+type ButtonSize = 'default' | 'sm' | 'lg' | 'icon-sm' | 'icon-xs';
 
 export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
   variant?: ButtonVariant;

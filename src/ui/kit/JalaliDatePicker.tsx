@@ -68,7 +68,10 @@ export function JalaliMonthCalendar({ value, onPick }: { value: string; onPick: 
       renderButton={MonthArrow}
       mapDays={({ date }) => {
         const isChosen =
-          !!chosen && date.year === chosen.year && date.month.number === chosen.month && date.day === chosen.day;
+          !!chosen &&
+          date.year === chosen.year &&
+          date.month.number === chosen.month &&
+          date.day === chosen.day;
         return { role: 'button', 'aria-label': date.format('D MMMM YYYY'), 'aria-pressed': isChosen };
       }}
       onChange={(date) => {

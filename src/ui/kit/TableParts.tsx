@@ -3,10 +3,13 @@ import type { ComponentPropsWithoutRef } from 'react';
 import styles from './Primitives.module.css';
 import './tokens.css';
 
-/** A plain table in a container that scrolls sideways; not the list page's table. */
+/**
+ * A plain table in a container that scrolls sideways, which the keyboard can reach and scroll;
+ * not the list page's table.
+ */
 export function Table({ className, ...props }: ComponentPropsWithoutRef<'table'>) {
   return (
-    <div data-slot="table-container" className={styles.tableContainer}>
+    <div data-slot="table-container" className={styles.tableContainer} tabIndex={0}>
       <table data-slot="table" className={clsx(styles.table, className)} {...props} />
     </div>
   );
