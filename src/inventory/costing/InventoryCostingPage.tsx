@@ -137,9 +137,10 @@ export default function InventoryCostingPage() {
   const live = useRef({ token, open: true });
   live.current.token = token;
   useEffect(() => {
-    live.current.open = true;
+    const page = live.current;
+    page.open = true;
     return () => {
-      live.current.open = false;
+      page.open = false;
     };
   }, []);
   const current = (asked: string | null) => live.current.open && live.current.token === asked;
@@ -155,8 +156,6 @@ export default function InventoryCostingPage() {
     } catch (failure) {
       if (current(asked)) setMessage(getApiErrorMessage(failure));
     }
-    // `current` reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, token]);
 
   const loadRuns = useCallback(async () => {
@@ -173,7 +172,6 @@ export default function InventoryCostingPage() {
     } finally {
       if (current(asked)) setRunsLoading(false);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, token]);
 
   // Entering: the context and the history; a run already under way is followed.
@@ -210,7 +208,6 @@ export default function InventoryCostingPage() {
         if (current(asked)) setChecking(false);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [context, dispatch, token],
   );
 
@@ -246,7 +243,6 @@ export default function InventoryCostingPage() {
         });
     }, POLL_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentRun, dispatch, token, loadRuns, loadContext]);
 
   async function startCostingRun() {

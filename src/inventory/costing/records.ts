@@ -176,9 +176,7 @@ export const COSTING_ISSUE_CODES = [
   'MISSING_AVERAGE_PRICE',
 ] as const;
 
-type CostingIssueCode = (typeof COSTING_ISSUE_CODES)[number];
-
-const ISSUE_CODES: ReadonlySet<string> = new Set(COSTING_ISSUE_CODES);
+const ISSUE_CODES: ReadonlySet<string> = new Set<string>(COSTING_ISSUE_CODES);
 
 /** What to do about an issue; a code outside the table, or none, gets the general advice. */
 export function costingFixAdvice(code: unknown): string {
