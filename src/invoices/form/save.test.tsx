@@ -583,6 +583,31 @@ describe('the sales-policy discount run', () => {
     expect(stored).toMatchObject({ discountType: null, totalPrice: 1800 });
   });
 
+  it('keeps the discount typed into a row when no policy applies, says so, and lets the invoice be saved', async () => {
+    const itemPolicies = records('salesPolicies').filter((policy) => policy.effectType === 'itemDiscount');
+    const put = (policy: Json) =>
+      owner.service.store.replaceRecord(1, 'salesPolicies', { ...policy, id: policy.id as number });
+    for (const policy of itemPolicies) put({ ...policy, effectType: 'invoiceDiscount' });
+    try {
+      await openNew();
+      const typed = {
+        ...row('r1', goods()[0], '1000', 2),
+        discountInput: { val: 5, cond: { value: 'percent', title: 'percent' } },
+      };
+      fill([typed as FactorItemRow, { id: 'e1' }], [], { date: '1403/02/10' });
+      act(() => form().setStateFactor({ key: 'discountPolicyScope', value: 'items' }));
+      await act(() => form().runDiscountPolicy());
+      expect(rows()[0]).toMatchObject({ discountInput: { val: 5, cond: { value: 'percent' } } });
+      expect(rows()[0].policyDiscountAmount).toBeUndefined();
+      expect(appState().alertMessage).toBe(
+        'هیچ سیاست تخفیفی بر این فاکتور اعمال نشد؛ تخفیف های وارد شده بر جای خود ماندند',
+      );
+      expect(form().discountView()).toMatchObject({ blockRegister: false });
+    } finally {
+      for (const policy of itemPolicies) put(policy);
+    }
+  });
+
   it('drops an answer for an invoice that changed while the run was under way', async () => {
     await openWithScope();
     const hold = holdRequests('/sales-policies/run');

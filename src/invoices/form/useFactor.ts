@@ -10,6 +10,7 @@ import {
   invoicePlaces,
   isRialCurrency,
 } from '@/core/money';
+import { compareDecimal } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
@@ -556,8 +557,12 @@ export function useFactor(
       return;
     }
     const kinds = factorConditions(moneyOf().currencyTitle);
-    const applied = applyRowFooter(applyDiscountRunToRows(rowsOf(), result.items, kinds));
-    storeRows(applied);
+    // No policy that gave a line anything: the rows keep the discounts typed into them, and the user is told.
+    const none = result.items.every(
+      (item) => compareDecimal(item.discount, 0) === 0 && compareDecimal(item.discountAmount, 0) === 0,
+    );
+    const applied = none ? rowsOf() : applyRowFooter(applyDiscountRunToRows(rowsOf(), result.items, kinds));
+    if (!none) storeRows(applied);
     const snapshot = result.applicationSnapshot;
     setState(
       'discountPolicyRunFingerprint',
@@ -565,7 +570,8 @@ export function useFactor(
     );
     setState('discountPolicyApplicationSnapshot', snapshot);
     setState('discountPolicyRunStatus', 'idle');
-    if (snapshot)
+    if (snapshot && none) dispatch(appSetAlert(t('form.noDiscountPolicyApplied'), 'warning', true, 6));
+    else if (snapshot)
       dispatch(
         appSetAlert(
           t(scope === 'invoice' ? 'form.invoiceDiscountApplied' : 'form.itemDiscountsApplied'),
