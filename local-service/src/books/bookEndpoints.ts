@@ -12,7 +12,7 @@ import { otherAccountDetails } from '../records/otherAccountDetails';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { cardReaders } from './cardReaderRoutes';
-import { invoicesSentToTax, invoicesSettled, prepareInvoiceRecord } from './invoiceRecords';
+import { invoicesSentToTax, invoicesSettled, prepareInvoiceRecord, wholeInvoiceBody } from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
@@ -43,6 +43,7 @@ export const factors: EndpointDef = {
   // An invoice sent to the tax system stays: the authority holds its bill.
   // ... and one a receipt, payment or installment plan holds stays until they go.
   inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')) ?? invoicesSettled(ids, recordsOf),
+  body: wholeInvoiceBody,
   prepare: prepareInvoiceRecord,
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>
@@ -52,9 +53,9 @@ export const factors: EndpointDef = {
   removed: (deleted, store, businessId) => {
     for (const invoice of deleted) refreshReturned(store, businessId, returnedSource(invoice));
   },
-  // A whole record written through the table is an older or imported one; the form's saves post it.
+  // A whole record written through the table posts as one the form saves; a deleted one is taken out.
   booked: (ctx, businessId, id, before) => {
-    if (before && !ctx.store.getRecord(businessId, 'factors', id)) postInvoice(ctx, businessId, id, before);
+    postInvoice(ctx, businessId, id, before);
   },
   schema: defineSchema({
     fields: {

@@ -8,6 +8,7 @@ import { FINANCIAL_WRITE, financialKindOf, saveKeyOf } from './financialRoutes';
 import { isPresent } from '../core/listEngine';
 import { collectionOfForm, EXTRA_FIELDS } from '../records/extraFieldValues';
 import { importedInvoice } from '../files/invoiceImport';
+import { postInvoice } from './documentPostings';
 import { duplicateOf } from '../records/recordRoutes';
 import { readJsonObject, shortText } from '../core/requestBody';
 import { isBlank } from '../core/text';
@@ -83,6 +84,7 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
     const products = once(() => ctx.store.recordsOf(businessId, 'products'));
     const accepted: Json[] = [];
     const failedRows: Json[] = [];
+    const rowOf = new Map<Json, { index: unknown; main: Json; others: Json }>();
     items.forEach((item: unknown, position) => {
       const row = isRecord(item) ? item : {};
       const main = isRecord(row.main) ? row.main : {};
@@ -104,13 +106,37 @@ function insertList(ctx: ServiceContext, def: InsertListDef) {
       }
       if (typeof body.factorType === 'string') record.type = body.factorType;
       accepted.push(record);
+      rowOf.set(record, { index, main, others });
     });
     if (def.numbered) numberAccountingCodes(accepted, known, importedAutomatic);
-    ctx.store.insertRecords(businessId, def.collection, accepted);
+    let inserted = accepted.length;
+    if (def.lines) {
+      // Each imported invoice posts as a saved one does; one that cannot (a closed year, a day in no
+      // year, books that do not balance) is left out with the reason, and the others are kept.
+      inserted = 0;
+      accepted.forEach((record, at) => {
+        try {
+          ctx.store.transaction(() => {
+            const stored = ctx.store.insertRecord(businessId, def.collection, record);
+            postInvoice(ctx, businessId, Number(stored.id));
+          });
+          inserted += 1;
+        } catch (error) {
+          if (!(error instanceof ServiceError)) throw error;
+          const row = rowOf.get(record);
+          failedRows.push({
+            index: row?.index ?? at,
+            reason: error.message,
+            main: row?.main,
+            others: row?.others,
+          });
+        }
+      });
+    } else ctx.store.insertRecords(businessId, def.collection, accepted);
     return c.json({
       code: 200,
-      message: TEXTS.rowsInserted(accepted.length, failedRows.length),
-      insertedCount: accepted.length,
+      message: TEXTS.rowsInserted(inserted, failedRows.length),
+      insertedCount: inserted,
       failedCount: failedRows.length,
       failedRows,
     });

@@ -1,7 +1,10 @@
-import type { Json } from '../core/db';
-import { quoted } from '../core/errors';
+import { isRecord, type Json } from '../core/db';
+import { quoted, TEXTS } from '../core/errors';
 import { ServiceError } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
+import { importedInvoice, invoiceTotals } from '../files/invoiceImport';
+import { isPresent } from '../core/listEngine';
+import type { WriteContext } from '../records/productRecords';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -96,4 +99,77 @@ export function invoicesSettled(
   if (held.size === 0) return undefined;
   const invoices = recordsOf('factors').filter((invoice) => held.has(Number(invoice.id)));
   return { ids: [...held], message: INVOICE_TEXTS.settledBy(invoiceNames(invoices)) };
+}
+
+const INVOICE_KINDS = ['sale', 'buy', 'saleReturn', 'buyReturn', 'waste'];
+
+/** What a whole invoice record may set; its figures, its settlement and its voucher are the service's. */
+const WHOLE_INVOICE_FIELDS = [
+  'title',
+  'type',
+  'isEstimate',
+  'approved',
+  'status',
+  'accountingCode',
+  'date',
+  'dueDate',
+  'description',
+  'note',
+  'reference',
+  'PersonId',
+  'person_address_index',
+  'SellerId',
+  'ProjectId',
+  'BranchId',
+  'WarehouseId',
+  'CurrencyId',
+  'currency_exchange',
+  'taxType',
+  'taxSettlementType',
+  'transferPrice',
+  'isQuickFactor',
+  'extraFieldValues',
+  'Factor_Items',
+];
+/** What a row of a whole invoice may set: its worth and totals are worked out from these. */
+const WHOLE_LINE_FIELDS = ['quantity', 'price', 'discount', 'tax', 'unit', 'description', 'warehouseId'];
+
+/**
+ * A whole invoice record's body, read as an invoice: the fields it may set alone (others are
+ * dropped), its person and products found, and its figures worked out from its rows and transport,
+ * never taken from the body. A new one needs its kind and its date; a change that names neither rows
+ * nor transport keeps the figures stored.
+ */
+export function wholeInvoiceBody(body: Json, before: Json | undefined, context: WriteContext): Json {
+  const read: Json = Object.fromEntries(
+    Object.entries(body).filter(([field]) => WHOLE_INVOICE_FIELDS.includes(field)),
+  );
+  const kind = read.type ?? before?.type;
+  if (!INVOICE_KINDS.includes(String(kind))) throw new ServiceError(422, TEXTS.fieldRequired('type'));
+  if (!isPresent(read.date ?? before?.date)) throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  if (isPresent(read.PersonId)) {
+    const person = context.recordsOf('persons').find((one) => one.id === Number(read.PersonId));
+    if (!person) throw new ServiceError(422, TEXTS.codeNotFound('PersonId', quoted(read.PersonId)));
+    read.Person = { id: person.id, nickName: person.nickName, mobile: person.mobile, city: person.city };
+  }
+  if (!before || read.Factor_Items !== undefined || read.transferPrice !== undefined) {
+    const rows = read.Factor_Items ?? before?.Factor_Items ?? [];
+    if (!Array.isArray(rows)) throw new ServiceError(400, TEXTS.badBody);
+    const lines = rows.map((row) => {
+      const line = isRecord(row) ? row : {};
+      const kept = Object.fromEntries(
+        Object.entries(line).filter(([field]) => WHOLE_LINE_FIELDS.includes(field)),
+      );
+      return { ...kept, productId: line.ProductId ?? line.productId };
+    });
+    const invoice = importedInvoice({}, lines, [], context.recordsOf('products'));
+    if (typeof invoice === 'string') throw new ServiceError(422, invoice);
+    const items = (invoice.Factor_Items as Json[]).map(({ productId: _read, ...item }) => item);
+    Object.assign(
+      read,
+      { Factor_Items: items },
+      invoiceTotals(items, read.transferPrice ?? before?.transferPrice, before?.totalTransaction ?? 0),
+    );
+  }
+  return before ? read : { isEstimate: false, hasBill: false, approved: false, ...read };
 }

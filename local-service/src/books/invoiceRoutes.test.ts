@@ -11,6 +11,7 @@ let call: Call;
 let token: string;
 let businessId: number;
 let customer: number;
+let tea: number;
 
 const invoice = async (fields: Json) => {
   const made = await call('POST', 'factors', {
@@ -18,12 +19,19 @@ const invoice = async (fields: Json) => {
     body: {
       date: '1403/05/01',
       status: 'تایید شده',
-      Factor_Items: [{ ProductId: 7, Product: { title: 'چای' }, quantity: 3, price: 1000, unit: 'main' }],
+      Factor_Items: [{ ProductId: tea, quantity: 3, price: 1000, unit: 'main' }],
       ...fields,
     },
   });
   expect(made.status, JSON.stringify(made.body)).toBe(200);
   return (made.body.factor as Json).id as number;
+};
+
+/** What other flows write on an invoice (its stock bill, its sending to the tax system), set as they leave it. */
+const marked = (id: number, fields: Json) => {
+  const stored = service.store.getRecord(businessId, 'factors', id) as Json;
+  service.store.replaceRecord(businessId, 'factors', { ...stored, ...fields, id });
+  return id;
 };
 
 beforeAll(async () => {
@@ -37,6 +45,8 @@ beforeAll(async () => {
   );
   const person = await call('POST', 'persons', { token, body: { nickName: 'فروشگاه رضایی', active: true } });
   customer = (person.body.person as Json).id as number;
+  const product = await call('POST', 'products', { token, body: { title: 'چای', active: true } });
+  tea = (product.body.product as Json).id as number;
 });
 
 const active = async (query: string) => {
@@ -68,19 +78,56 @@ describe('the invoices beyond the record table', () => {
       expect((await call('GET', `factors/list/active?${query}`, { token })).status, query).toBe(400);
   });
 
-  it('lists a whole record written without its settlement as unsettled, all of its total remaining', async () => {
-    await invoice({ title: 'بی تسویه', type: 'sale', PersonId: customer, totalPrice: 12_500_000 });
-    await invoice({
+  it('works out a whole record’s figures from its rows, taking none of them, nor unknown fields, from the body', async () => {
+    await invoice({ title: 'بی تسویه', type: 'sale', PersonId: customer });
+    const id = await invoice({
       title: 'نیمه تسویه',
       type: 'sale',
       PersonId: customer,
       totalPrice: 900,
       totalTransaction: 400,
+      remaining: 1,
+      madeUp: 'x',
     });
     const answer = await call('GET', `factors/list/active?factorTypes=sale&personId=${customer}`, { token });
     const byTitle = new Map((answer.body.factors as Json[]).map((row) => [row.title, row]));
-    expect(byTitle.get('بی تسویه')).toMatchObject({ totalTransaction: 0, remaining: 12_500_000 });
-    expect(byTitle.get('نیمه تسویه')).toMatchObject({ totalTransaction: 400, remaining: 500 });
+    const figures = { totalPrice: 3000, totalTransaction: 0, remaining: 3000 };
+    expect(byTitle.get('بی تسویه')).toMatchObject(figures);
+    expect(byTitle.get('نیمه تسویه')).toMatchObject(figures);
+    expect(service.store.getRecord(businessId, 'factors', id)).not.toHaveProperty('madeUp');
+    // A change naming no rows keeps the figures; one of rows works them out again.
+    const put = (body: Json) => call('PUT', `factors/${id}`, { token, body });
+    expect((await put({ totalPrice: 1 })).status).toBe(200);
+    expect(service.store.getRecord(businessId, 'factors', id)).toMatchObject(figures);
+    await put({ Factor_Items: [{ ProductId: tea, quantity: 2, price: 700 }], transferPrice: 100 });
+    expect(service.store.getRecord(businessId, 'factors', id)).toMatchObject({
+      total: 1400,
+      totalPrice: 1500,
+    });
+  });
+
+  it.each<[string, Json, RegExp]>([
+    ['no kind', { type: undefined }, /نوع/],
+    ['no date', { date: undefined }, /تاریخ/],
+    [
+      'a product the business does not hold',
+      { Factor_Items: [{ ProductId: 99_999, quantity: 1, price: 1 }] },
+      /یافت نشد/,
+    ],
+    ['a quantity of 0', { Factor_Items: [{ ProductId: 0, quantity: 0, price: 1 }] }, /مقدار/],
+    ['a negative price', { Factor_Items: [{ ProductId: 0, quantity: 1, price: -5 }] }, /قیمت/],
+    ['unknown fields alone', { type: undefined, date: undefined, Factor_Items: undefined, foo: 1 }, /نوع/],
+  ])('refuses a whole record with %s, storing nothing', async (_case, fields, message) => {
+    const lines = (fields.Factor_Items as Json[] | undefined)?.map((line) => ({
+      ...line,
+      ProductId: line.ProductId === 0 ? tea : line.ProductId,
+    }));
+    const body = { type: 'sale', date: '1403/05/01', ...fields, ...(lines ? { Factor_Items: lines } : {}) };
+    const before = service.store.recordsOf(businessId, 'factors').length;
+    const refused = await call('POST', 'factors', { token, body });
+    expect(refused.status, JSON.stringify(refused.body)).toBe(422);
+    expect(String(refused.body.message)).toMatch(message);
+    expect(service.store.recordsOf(businessId, 'factors')).toHaveLength(before);
   });
 
   it('answers the settlements recorded for an invoice, each naming what it belongs to', async () => {
@@ -121,7 +168,8 @@ describe('the invoices beyond the record table', () => {
   it('issues the stock bills of invoices, all or none: one with a bill refuses the whole request', async () => {
     const sale = await invoice({ title: 'فروش انبار', type: 'sale' });
     const buy = await invoice({ title: 'خرید انبار', type: 'buy' });
-    const billed = await invoice({ title: 'فروش صادر شده', type: 'sale', hasBill: true });
+    const billed = await invoice({ title: 'فروش صادر شده', type: 'sale' });
+    marked(billed, { hasBill: true });
 
     const issue = (...pairs: [number, string][]) =>
       call('POST', 'factors/bills', {
@@ -132,7 +180,7 @@ describe('the invoices beyond the record table', () => {
     const refused = await issue([sale, 'sale'], [billed, 'sale']);
     expect(refused.status).toBe(409);
     expect(refused.body.message).toBe('برای فاکتور «فروش صادر شده» پیش تر رسید/حواله انبار صادر شده است');
-    expect(((await call('GET', `factors/${sale}`, { token })).body.factor as Json).hasBill).toBeUndefined();
+    expect(((await call('GET', `factors/${sale}`, { token })).body.factor as Json).hasBill).toBe(false);
 
     const issued = await issue([sale, 'sale'], [buy, 'buy']);
     expect(issued.status).toBe(200);
@@ -148,9 +196,13 @@ describe('the invoices beyond the record table', () => {
   });
 
   it('refuses to delete an invoice sent to the tax system, and deletes the others', async () => {
-    const sent = await invoice({ title: 'ارسال شده به مودیان', type: 'sale', taxId: 'A11C-2' });
-    const pending = await invoice({ title: 'در صف مودیان', type: 'sale', taxPaymentStatus: 'Pending' });
-    const free = await invoice({ title: 'ارسال نشده', type: 'sale', taxPaymentStatus: 'NotSent' });
+    const sent = marked(await invoice({ title: 'ارسال شده به مودیان', type: 'sale' }), { taxId: 'A11C-2' });
+    const pending = marked(await invoice({ title: 'در صف مودیان', type: 'sale' }), {
+      taxPaymentStatus: 'Pending',
+    });
+    const free = marked(await invoice({ title: 'ارسال نشده', type: 'sale' }), {
+      taxPaymentStatus: 'NotSent',
+    });
     const remove = (ids: number[]) =>
       call('DELETE', 'factors/multiple/delete', {
         token,

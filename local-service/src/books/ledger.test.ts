@@ -479,6 +479,61 @@ describe('the vouchers documents post', () => {
     expect(vouchersOf('openingBalance', id)[0]).toMatchObject({ type: 'opening', date: '1403/01/01' });
   });
 
+  it('a whole invoice record and an imported one post as a saved one does', async () => {
+    const whole = await ok(
+      call('POST', 'factors', {
+        token,
+        body: {
+          type: 'sale',
+          date: '1403/05/03',
+          PersonId: customer,
+          Factor_Items: [{ ProductId: product, quantity: 2, price: 600, tax: 120 }],
+        },
+      }),
+    );
+    const id = (whole.factor as Json).id as number;
+    expect(rowsOf('invoice', id)).toEqual(
+      sorted([
+        [61, product, '1200', 'C'],
+        [93, customer, '1320', 'D'],
+        [112, null, '120', 'C'],
+      ]),
+    );
+    const imported = await ok(
+      call('POST', 'factors/insertList', {
+        token,
+        body: {
+          factorType: 'buy',
+          items: [
+            {
+              index: 0,
+              main: { date: '1403/05/04', PersonId: provider },
+              products: [{ productId: product, quantity: 3, price: 50 }],
+            },
+            // One dated in no year of the business is left out with the reason; the other is kept.
+            {
+              index: 1,
+              main: { date: '1390/05/04', PersonId: provider },
+              products: [{ productId: product, quantity: 1, price: 50 }],
+            },
+          ],
+        },
+      }),
+    );
+    expect(imported).toMatchObject({ insertedCount: 1, failedCount: 1 });
+    expect(String((imported.failedRows as Json[])[0].reason)).toContain('در هیچ یک از سال های مالی');
+    const bought = service.store.recordsOf(businessId, 'factors').find((one) => one.date === '1403/05/04')!;
+    expect(rowsOf('invoice', Number(bought.id))).toEqual(
+      sorted([
+        [34, product, '150', 'D'],
+        [109, provider, '150', 'C'],
+      ]),
+    );
+    expect(service.store.recordsOf(businessId, 'factors').some((one) => one.date === '1390/05/04')).toBe(
+      false,
+    );
+  });
+
   it('refuses a document whose voucher cannot balance or names no account, storing neither', () => {
     const ctx = { store: service.store } as ServiceContext;
     const count = (collection: string) => service.store.recordsOf(businessId, collection).length;

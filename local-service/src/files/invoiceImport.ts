@@ -1,7 +1,13 @@
 import { isRecord, type Json } from '../core/db';
 import { quoted, TEXTS } from '../core/errors';
-import { exactProduct, exactSum } from '../core/exactSums';
+import { exactProduct, exactSum, signOf } from '../core/exactSums';
+import { fieldLabel } from '../core/fieldLabels';
 import { isPresent } from '../core/listEngine';
+
+const LINE_TEXTS = {
+  notPositive: (row: number, field: string) => `«${fieldLabel(field)}» ردیف ${row} باید بیشتر از صفر باشد`,
+  negative: (row: number, field: string) => `«${fieldLabel(field)}» ردیف ${row} منفی است`,
+} as const;
 
 const sameCode = (stored: unknown, given: unknown) =>
   isPresent(stored) && String(stored).trim() === String(given).trim();
@@ -48,6 +54,10 @@ export function importedInvoice(
       return TEXTS.codeNotFound('productAccountingCode', quoted(code ?? item.productId ?? position + 1));
     for (const field of ['quantity', 'price', 'tax', 'discount'])
       if (isPresent(item[field]) && !isAmount(item[field])) return TEXTS.mustBeNumber(field);
+    // A row moves a positive quantity at a price, discount and tax of none or more.
+    if (!(signOf(item.quantity ?? 0) > 0)) return LINE_TEXTS.notPositive(position + 1, 'quantity');
+    const negative = ['price', 'tax', 'discount'].find((field) => signOf(item[field] ?? 0) < 0);
+    if (negative) return LINE_TEXTS.negative(position + 1, negative);
     items.push({
       ...item,
       id: position + 1,
@@ -57,11 +67,24 @@ export function importedInvoice(
     });
   }
   invoice.Factor_Items = items;
-  invoice.total = exactSum(items.map((item) => [exactProduct(item.quantity ?? 0, item.price ?? 0)] as const));
-  invoice.totalDiscount = exactSum(items.map((item) => [item.discount ?? 0] as const));
-  invoice.totalTax = exactSum(items.map((item) => [item.tax ?? 0] as const));
-  invoice.totalPrice = exactSum([[invoice.total], [invoice.totalDiscount, -1], [invoice.totalTax]]);
-  invoice.totalTransaction = 0;
-  invoice.remaining = invoice.totalPrice;
-  return invoice;
+  return { ...invoice, ...invoiceTotals(items, invoice.transferPrice, 0) };
+}
+
+/**
+ * An invoice's figures from its rows, never from what a body says of them: the worth of its rows,
+ * less their discounts, with their taxes and the transport; what remains is that less what was paid.
+ */
+export function invoiceTotals(items: readonly Json[], transferPrice: unknown, paid: unknown): Json {
+  const total = exactSum(items.map((item) => [exactProduct(item.quantity ?? 0, item.price ?? 0)] as const));
+  const totalDiscount = exactSum(items.map((item) => [item.discount ?? 0] as const));
+  const totalTax = exactSum(items.map((item) => [item.tax ?? 0] as const));
+  const totalPrice = exactSum([[total], [totalDiscount, -1], [totalTax], [transferPrice ?? 0]]);
+  return {
+    total,
+    totalDiscount,
+    totalTax,
+    totalPrice,
+    totalTransaction: paid,
+    remaining: exactSum([[totalPrice], [paid, -1]]),
+  };
 }

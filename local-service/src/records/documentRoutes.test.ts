@@ -18,7 +18,7 @@ beforeAll(async () => {
     await signIn(call, '09120000077', 'pass-1234'),
     `businessId=${otherBusiness}`,
   );
-  const created = await call('POST', 'factors', { token, body: { title: 'فروش', type: 'sale' } });
+  const created = await call('POST', 'factors', { token, body: { title: 'فروش', type: 'sale', date: '1403/05/01' } });
   invoiceId = (created.body.factor as { id: number }).id;
 });
 

@@ -33,6 +33,11 @@ export interface EndpointDef {
   upload?: UploadRule;
   /** The kind its notes and history entries name (`detail_type`); the collection's name when absent. */
   detailType?: string;
+  /**
+   * How a body of the record table is read: the fields it may set and what it refuses; `before` is
+   * the stored record a change goes over. Without it the body's fields are taken as they come.
+   */
+  body?: (body: Json, before: Json | undefined, context: WriteContext) => Json;
   /** The collection's own rule for a record being written (derived fields, refusals). */
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */

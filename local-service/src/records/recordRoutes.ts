@@ -135,12 +135,21 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     return record as Json & { id: number };
   }
 
-  function prepared(c: ServiceRequest, record: Json): Json {
-    if (!def.prepare) return record;
+  const writeContext = (c: ServiceRequest, id: unknown) => {
     const { businessId, collection } = scope(c);
-    const others = store.recordsOf(businessId, collection).filter((other) => other.id !== record.id);
-    return def.prepare(record, { others, recordsOf: (name) => store.recordsOf(businessId, name) });
+    const others = store.recordsOf(businessId, collection).filter((other) => other.id !== id);
+    return { others, recordsOf: (name: string) => store.recordsOf(businessId, name) };
+  };
+  function prepared(c: ServiceRequest, record: Json): Json {
+    return def.prepare ? def.prepare(record, writeContext(c, record.id)) : record;
   }
+  /** A body as its collection reads one (see `EndpointDef.body`). */
+  const readBody = (c: ServiceRequest, body: Json, before?: Json) => {
+    if (!def.body) return body;
+    // What the body gives is of its fields' types, whether or not the collection then takes it.
+    checkFieldTypes(def.schema.fields, body, gregorianOf(store, scope(c).businessId));
+    return def.body(body, before, writeContext(c, before?.id));
+  };
 
   // The body carries the list request; query parameters such as the kind may come beside it.
   routes.post(`${def.path}/list`, rights.read, async (c) =>
@@ -177,7 +186,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     checkUpload(def, body);
     const { businessId, collection } = scope(c);
     const record = store.transaction(() => {
-      const data = numbersOf(def, prepared(c, body));
+      const data = numbersOf(def, prepared(c, readBody(c, body)));
       checkRecord(def, data, gregorianOf(store, businessId));
       checkUnique(ctx, businessId, def, data);
       const inserted = store.insertRecord(businessId, collection, data);
@@ -197,8 +206,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const record = store.transaction(() => {
       const before = existing(c);
       checkVersion(store, scope(c).businessId, def.collection, before.id, version);
-      const base = def.updateBase ? def.updateBase(before, changes) : before;
-      const merged = numbersOf(def, prepared(c, { ...base, ...changes, id: before.id })) as Json & {
+      const read = readBody(c, changes, before);
+      const base = def.updateBase ? def.updateBase(before, read) : before;
+      const merged = numbersOf(def, prepared(c, { ...base, ...read, id: before.id })) as Json & {
         id: number;
       };
       checkRecord(def, merged, gregorianOf(store, scope(c).businessId));

@@ -28,7 +28,7 @@ const query = (ref: Json) => new URLSearchParams(ref as Record<string, string>).
 
 describe('history of the records of the endpoint table', () => {
   it('writes a registration, then an edit per change, named by the record kind, with the user and time', async () => {
-    const created = await call('POST', 'factors', { token, body: { title: 'فروش ۱', type: 'sale' } });
+    const created = await call('POST', 'factors', { token, body: { title: 'فروش ۱', type: 'sale', date: '1404/01/01' } });
     const id = (created.body.factor as Json).id;
     await call('PUT', `factors/${id}`, { token, body: { title: 'فروش یک' } });
     await call('PUT', `factors/${id}`, { token, body: { reference: 'ر-۲' } });
@@ -90,7 +90,7 @@ describe('notes of a record', () => {
     ['a text that is no text', { detail_type: 'Factor', text: { html: 1 } }],
     ['an overlong text', { detail_type: 'Factor', text: 'x'.repeat(5001) }],
   ])('refuses a note with %s', async (_case, fields) => {
-    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale' });
+    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale', date: '1404/01/01' });
     const body = { detail_id: invoice.id, ...fields };
     const { status, body: answer } = await call('POST', 'notes', { token, body });
     expect(status).toBe(400);
@@ -104,7 +104,7 @@ describe('notes of a record', () => {
 
 describe('reminders and notifications', () => {
   it('writes, switches and deletes a record’s reminders', async () => {
-    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale' });
+    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale', date: '1404/01/01' });
     const ref = { detail_id: invoice.id, detail_type: 'Factor' };
     await call('POST', 'notifications', {
       token,
