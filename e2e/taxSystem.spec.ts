@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { today } from './support/today';
 
 const TITLE = 'فروش به سامانه';
 
@@ -18,16 +19,17 @@ test('a sale is sent, listed as sent, corrected and sent again', async ({ page }
     `مودیان ${info.project.name} ${info.repeatEachIndex}-${info.retry}-${Date.now()}`,
   );
   const api = serviceApi(page.request, await businessTokenOf(page));
+  const tea = (await api.post('products', { title: 'چای', type: 'product', active: true })).product as {
+    id: number;
+  };
   await api.post('factors', {
     title: TITLE,
     type: 'sale',
     isEstimate: false,
-    date: '1403/05/01',
-    totalPrice: 3000,
+    date: today(),
     Factor_Items: [
       {
-        ProductId: 7,
-        Product: { title: 'چای' },
+        ProductId: tea.id,
         quantity: 3,
         price: 1000,
         tax: 0,

@@ -25,7 +25,7 @@ beforeEach(async () => {
   token = signedIn.businessToken!;
   const created = await call('POST', 'factors', {
     token,
-    body: { title: 'فروش به فروشگاه رضایی', type: 'sale', totalPrice: 1000 },
+    body: { title: 'فروش به فروشگاه رضایی', type: 'sale', date: '1403/05/01' },
   });
   invoiceId = (created.body.factor as Json).id as number;
 });

@@ -2,53 +2,48 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openFactorDrawer } from '@/ui/drawers';
 import { openDocument } from '@/test/documentDrawers';
-import { caller, connectInProcessService, signedInStore, type Call } from '@/test/standIn';
+import { connectInProcessService, signedInStore } from '@/test/standIn';
 
 let service: ReturnType<typeof connectInProcessService>;
-let call: Call;
-let token: string;
 
 beforeAll(async () => {
   service = connectInProcessService({ seed: true });
-  call = caller(service);
-  token = (await signedInStore(service)).businessToken!;
+  await signedInStore(service);
 });
 afterAll(() => service.disconnect());
 
-async function newInvoice(fields: Record<string, unknown> = {}) {
-  const { body } = await call('POST', 'factors', {
-    token,
-    body: {
-      title: 'فروش به رضایی',
-      type: 'sale',
-      accountingCode: 1204,
-      date: '1403/05/01',
-      time: '10:30',
-      totalPrice: 12_345_678_901_234,
-      total: 12_000_000,
-      totalDiscount: 500_000,
-      totalTax: 1_150_000,
-      status: 'تایید شده',
-      Person: { nickName: 'فروشگاه رضایی' },
-      PersonId: 12,
-      Seller: { nickName: 'فروشنده بی‌نام' },
-      Factor_Items: [
-        {
-          // Rows store the unit's key; the drawer shows its name.
-          Product: { title: 'چای ممتاز', unit: 'بسته' },
-          description: 'بسته ۵۰۰ گرمی',
-          quantity: 3,
-          unit: 'main',
-          price: 4_000_000,
-          discount: 500_000,
-          tax: 1_150_000,
-          totalOneProduct: 12_650_000,
-        },
-      ],
-      ...fields,
-    },
+/** An invoice as stored, its figures as given: the drawer shows what the record holds. */
+function newInvoice(fields: Record<string, unknown> = {}) {
+  const stored = service.store.insertRecord(1, 'factors', {
+    title: 'فروش به رضایی',
+    type: 'sale',
+    accountingCode: 1204,
+    date: '1403/05/01',
+    time: '10:30',
+    totalPrice: 12_345_678_901_234,
+    total: 12_000_000,
+    totalDiscount: 500_000,
+    totalTax: 1_150_000,
+    status: 'تایید شده',
+    Person: { nickName: 'فروشگاه رضایی' },
+    PersonId: 12,
+    Seller: { nickName: 'فروشنده بی‌نام' },
+    Factor_Items: [
+      {
+        // Rows store the unit's key; the drawer shows its name.
+        Product: { title: 'چای ممتاز', unit: 'بسته' },
+        description: 'بسته ۵۰۰ گرمی',
+        quantity: 3,
+        unit: 'main',
+        price: 4_000_000,
+        discount: 500_000,
+        tax: 1_150_000,
+        totalOneProduct: 12_650_000,
+      },
+    ],
+    ...fields,
   });
-  return (body.factor as { id: number }).id;
+  return stored.id as number;
 }
 
 const open = (id: number, fields: Record<string, unknown> = {}) =>
@@ -60,7 +55,7 @@ const open = (id: number, fields: Record<string, unknown> = {}) =>
 
 describe('the invoice drawer', () => {
   it('shows the loaded invoice: amount, status, dates, header data, items and its own totals', async () => {
-    const id = await newInvoice();
+    const id = newInvoice();
     await open(id);
     const drawer = await screen.findByTestId('drawer-content');
     await waitFor(() =>
@@ -89,14 +84,14 @@ describe('the invoice drawer', () => {
   });
 
   it('lists the transport among its totals, so they add up', async () => {
-    await open(await newInvoice({ transferPrice: 849_000, totalPrice: 13_499_000 }));
+    await open(newInvoice({ transferPrice: 849_000, totalPrice: 13_499_000 }));
     const drawer = await screen.findByTestId('drawer-content');
     const sum = await within(drawer).findByRole('group', { name: 'جمع فاکتور' });
     expect(sum).toHaveTextContent('مبلغ12,000,000تخفیف500,000مالیات1,150,000هزینه حمل849,000مجموع13,499,000');
   });
 
   it('refuses to edit an invoice sent to the tax system, and stays open', async () => {
-    const id = await newInvoice({ taxId: 'A1B2C3' });
+    const id = newInvoice({ taxId: 'A1B2C3' });
     const { user, store, router } = await open(id);
     const drawer = await screen.findByTestId('drawer-content');
     await waitFor(() =>
@@ -113,7 +108,7 @@ describe('the invoice drawer', () => {
   });
 
   it('prints through the view page, and a person without an id leads nowhere', async () => {
-    const id = await newInvoice();
+    const id = newInvoice();
     const { user, store, router } = await open(id);
     const drawer = await screen.findByTestId('drawer-content');
     await user.click(await within(drawer).findByRole('button', { name: /فروشنده بی‌نام/ }));
@@ -124,8 +119,8 @@ describe('the invoice drawer', () => {
   });
 
   it('deletes exactly this invoice of this kind once confirmed', async () => {
-    const id = await newInvoice();
-    const other = await newInvoice();
+    const id = newInvoice();
+    const other = newInvoice();
     const { user, store } = await open(id);
     await user.click(await screen.findByRole('button', { name: 'عملیات' }));
     await user.click(await screen.findByRole('menuitem', { name: 'حذف' }));

@@ -1,5 +1,7 @@
 import type { Json } from '../core/db';
-import { BRANCHES, PROJECTS } from '../core/db';
+import { BRANCHES, FISCAL_YEARS, PROJECTS } from '../core/db';
+import { fieldLabel } from '../core/fieldLabels';
+import { closedYearRefusal } from './ledger';
 import { ServiceError, TEXTS } from '../core/errors';
 import { isAmount } from '../core/fieldTypes';
 import { signOf } from '../core/exactSums';
@@ -122,6 +124,41 @@ const documentFields = {
   'Branch.title': 'string',
 } as const;
 
+const TRANSACTION_TEXTS = {
+  fromItsForm:
+    'سند دریافت و پرداخت با ردیف های مبدا و مقصد آن از فرم دریافت و پرداخت ثبت می شود؛ سندی ثبت نشد',
+  fieldOfItsForm: (field: string) =>
+    `«${fieldLabel(field)}» سند دریافت و پرداخت با ردیف های آن از فرم دریافت و پرداخت تغییر می کند؛ سند تغییری نکرد`,
+} as const;
+/** What a whole receipt or payment record may change; its rows, amounts and day are its form's. */
+const WHOLE_TRANSACTION_FIELDS = ['description', 'extraFieldValues'];
+/** Fields a whole record may not change, so that a body naming one is refused rather than ignored. */
+const FORM_TRANSACTION_FIELDS = [
+  'amount',
+  'discount',
+  'date',
+  'type',
+  'Transaction_Items',
+  'CurrencyId',
+  'FactorId',
+];
+
+/**
+ * A whole receipt or payment record's body: never a new one (its rows, balanced, come through its
+ * forms), and on a change its description alone; a body naming its amounts, rows or day is refused,
+ * one of a closed year too, and unknown fields are dropped.
+ */
+function wholeTransactionBody(body: Json, before: Json | undefined, { recordsOf }: WriteContext): Json {
+  if (!before) throw new ServiceError(422, TRANSACTION_TEXTS.fromItsForm);
+  const named = FORM_TRANSACTION_FIELDS.find((field) => field in body);
+  if (named) throw new ServiceError(422, TRANSACTION_TEXTS.fieldOfItsForm(named));
+  const refusal = closedYearRefusal(recordsOf(FISCAL_YEARS), before.date);
+  if (refusal) throw new ServiceError(409, refusal);
+  return Object.fromEntries(
+    Object.entries(body).filter(([field]) => WHOLE_TRANSACTION_FIELDS.includes(field)),
+  );
+}
+
 /** A treasury document: the read answers the transaction and its lines apart. */
 const transactions: EndpointDef = {
   path: '/transactions',
@@ -132,6 +169,7 @@ const transactions: EndpointDef = {
   idsKey: 'transactionIds',
   label: 'تراکنش',
   detailType: 'Transaction',
+  body: wholeTransactionBody,
   schema: defineSchema({
     fields: { ...documentFields, 'Currency.en_title': 'string' },
     textSearch: ['description', 'accountingCode'],

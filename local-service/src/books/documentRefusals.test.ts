@@ -149,6 +149,69 @@ const BAD_DAYS = [
   '1403/05/01 10:61',
 ];
 
+describe('whole records of documents', () => {
+  const receiptId = () =>
+    service.store.recordsOf(BUSINESS, 'transactions').find((one) => one.type === 'receive')!.id as number;
+  it.each<[string, () => Request, number, RegExp]>([
+    [
+      'a receipt of one destination row and no source',
+      () => [
+        'POST',
+        'transactions',
+        {
+          type: 'receive',
+          date: '1403/05/01',
+          amount: 1_000_000_000,
+          Transaction_Items: [
+            { type: 'destination', optionableType: 'financial', optionableId: bank, amount: 1_000_000_000 },
+          ],
+        },
+      ],
+      422,
+      /مبدا و مقصد/,
+    ],
+    [
+      'a body of unknown fields alone as a receipt',
+      () => ['POST', 'transactions', { foo: 1, bar: 'x' }],
+      422,
+      /مبدا و مقصد/,
+    ],
+    [
+      'a receipt’s amount rewritten',
+      () => ['PUT', `transactions/${receiptId()}`, { amount: 1 }],
+      422,
+      /«مبلغ»/,
+    ],
+    [
+      'a receipt’s rows rewritten',
+      () => ['PUT', `transactions/${receiptId()}`, { Transaction_Items: [] }],
+      422,
+      /ردیف/,
+    ],
+    [
+      'a body of unknown fields alone as an invoice',
+      () => ['POST', 'factors', { foo: 1, bar: 'x' }],
+      422,
+      /نوع/,
+    ],
+  ])('refuses %s, storing nothing', async (_case, request, status, message) => {
+    const before = storedState(service.store, BUSINESS);
+    const answer = await send(request());
+    expect(answer.status, JSON.stringify(answer.body)).toBe(status);
+    expect(String(answer.body.message)).toMatch(message);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
+  it('changes a receipt’s description alone, dropping the fields it does not know', async () => {
+    const id = receiptId();
+    const answer = await send(['PUT', `transactions/${id}`, { description: 'دریافت اصلاح شده', madeUp: 1 }]);
+    expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+    const stored = service.store.getRecord(BUSINESS, 'transactions', id)!;
+    expect(stored.description).toBe('دریافت اصلاح شده');
+    expect(stored).not.toHaveProperty('madeUp');
+  });
+});
+
 describe('the dates of documents', () => {
   it.each(Object.keys(DOCUMENTS).flatMap((document) => BAD_DAYS.map((day) => [document, day] as const)))(
     '%s refuses %s, naming the field, and stores nothing',

@@ -28,7 +28,10 @@ const query = (ref: Json) => new URLSearchParams(ref as Record<string, string>).
 
 describe('history of the records of the endpoint table', () => {
   it('writes a registration, then an edit per change, named by the record kind, with the user and time', async () => {
-    const created = await call('POST', 'factors', { token, body: { title: 'فروش ۱', type: 'sale', date: '1404/01/01' } });
+    const created = await call('POST', 'factors', {
+      token,
+      body: { title: 'فروش ۱', type: 'sale', date: '1404/01/01' },
+    });
     const id = (created.body.factor as Json).id;
     await call('PUT', `factors/${id}`, { token, body: { title: 'فروش یک' } });
     await call('PUT', `factors/${id}`, { token, body: { reference: 'ر-۲' } });
@@ -62,14 +65,17 @@ async function recordOf(path: string, body: Json) {
 
 describe('notes of a record', () => {
   it('lists a record’s notes in order, keeps line breaks, and deletes one', async () => {
-    const [first, second] = [await recordOf('transactions', {}), await recordOf('transactions', {})];
-    const ref = { detail_id: first.id, detail_type: 'Transaction' };
+    const [first, second] = [
+      await recordOf('factors', { type: 'sale', date: '1404/01/01' }),
+      await recordOf('factors', { type: 'sale', date: '1404/01/01' }),
+    ];
+    const ref = { detail_id: first.id, detail_type: 'Factor' };
     for (const text of ['اول\nدوم', '']) {
       expect((await call('POST', 'notes', { token, body: { ...ref, text } })).status).toBe(200);
     }
     await call('POST', 'notes', {
       token,
-      body: { detail_id: second.id, detail_type: 'Transaction', text: 'دیگری' },
+      body: { detail_id: second.id, detail_type: 'Factor', text: 'دیگری' },
     });
     const list = async (t = token) =>
       (await call('GET', `notes?${query(ref)}`, { token: t })).body.notes as Json[];

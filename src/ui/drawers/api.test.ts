@@ -52,7 +52,7 @@ describe('notes and history of a record', () => {
     const store = await sessionStore();
     const { body } = await caller(service)('POST', 'factors', {
       token,
-      body: { title: 'تاریخچه دار', type: 'sale' },
+      body: { title: 'تاریخچه دار', type: 'sale', date: '1403/05/01' },
     });
     const id = (body.factor as { id: number }).id;
     const callback = vi.fn();

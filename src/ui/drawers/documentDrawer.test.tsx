@@ -30,7 +30,7 @@ beforeEach(() => {
 async function newInvoice(fields: Record<string, unknown> = {}) {
   const { body } = await call('POST', 'factors', {
     token,
-    body: { title: 'فروش به رضایی', type: 'sale', accountingCode: 1204, ...fields },
+    body: { title: 'فروش به رضایی', type: 'sale', date: '1403/05/01', accountingCode: 1204, ...fields },
   });
   return (body.factor as { id: number }).id;
 }
