@@ -17,20 +17,28 @@ const businessToken = (request: APIRequestContext) => demoBusinessToken(request,
 
 async function invoiceWithReminder(request: APIRequestContext, token: string) {
   const headers = { authorization: `Bearer ${token}` };
+  // The demo's first person and product: every collection shares one sequence of ids.
+  const first = async (collection: string) => {
+    const answer = await request.post(`${SERVICE}/api/v2/${collection}/list`, {
+      headers,
+      data: { key: 'id', dir: 'ASC', limit: 1 },
+    });
+    return ((await answer.json()) as Record<string, { id: number }[]>)[collection][0].id;
+  };
   const created = await request.post(`${SERVICE}/api/v2/factors`, {
     headers,
     data: {
       title: 'فروش به فروشگاه رضایی',
       type: 'sale',
       accountingCode: 1204,
-      totalPrice: 12500000,
       status: 'تایید شده',
       date: '1404/3/1',
       dueDate: '1404/3/15',
-      Person: { nickName: 'فروشگاه رضایی' },
-      PersonId: 12,
+      PersonId: await first('persons'),
+      Factor_Items: [{ ProductId: await first('products'), quantity: 1, price: 12_500_000 }],
     },
   });
+  expect(created.ok(), await created.text()).toBe(true);
   const id = ((await created.json()) as { factor: { id: number } }).factor.id;
   await request.post(`${SERVICE}/api/v2/notifications`, {
     headers,

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterOwnBusiness, storedSlices } from './support/session';
+import { today } from './support/today';
 
 const API = '/api/v2';
 const isList = (response: Response) => response.url().endsWith(`${API}/persons/list`) && response.ok();
@@ -161,7 +162,10 @@ test('deleting a person an invoice names shows the service’s message and delet
   const personId = ((await answer.json()) as { person: { id: number } }).person.id;
   expect(
     (
-      await page.request.post(`${API}/factors`, { headers: auth, data: { type: 'sale', PersonId: personId } })
+      await page.request.post(`${API}/factors`, {
+        headers: auth,
+        data: { type: 'sale', date: today(), PersonId: personId },
+      })
     ).ok(),
   ).toBe(true);
 
