@@ -125,7 +125,6 @@ const DEFAULT_SETTINGS: Record<string, string> = {
   quickAccess: '[]',
   widgets: '[]',
   barcodePatterns: '[{"id":"scale21","PP":"21","unit":"kg","unitFormula":""}]',
-  printSettings: '{}',
   DefaultCustomer: 'false',
   DefaultSelectedPerson: '',
   sellerRequired: 'false',

@@ -1,0 +1,143 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiClient } from '@/core/http';
+import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { renderWithStore } from '@/test/renderWithStore';
+import { traceRequests } from '@/test/requestTrace';
+import { invoiceInitialValues } from '../printPattern';
+import { FactorViewComponent } from './FactorViewComponent';
+
+let owner: DemoOwner;
+eachTestAsDemoOwner((made) => (owner = made));
+
+type Row = Record<string, unknown>;
+const settingsAt = async () => {
+  const { data } = await apiClient.get<{ settings: { key: string; value: unknown }[] }>('/settings', {
+    token: owner.token,
+  } as never);
+  return Object.fromEntries(data.settings.map(({ key, value }) => [key, value]));
+};
+const storeSetting = (key: string, value: unknown) =>
+  apiClient.post('/settings', { settings: [{ key, value }] }, { token: owner.token } as never);
+
+let sale: Row;
+beforeEach(async () => {
+  await storeSetting('printSettings', '');
+  sale = owner.service.store.recordsOf(1, 'factors').find((invoice) => invoice.type === 'sale')!;
+});
+
+function openPage(invoice: Row = sale) {
+  renderWithStore(<FactorViewComponent factorId={invoice.id} factorType="sale" />, { store: owner.store });
+  return screen.findByRole('table');
+}
+
+const captionSize = (table: HTMLElement) =>
+  (within(table).getByText(/^شماره فاکتور:/) as HTMLElement).style.fontSize;
+const alert = () => {
+  const { alertType, alertMessage } = owner.store.getState().appReducer;
+  return [alertType, alertMessage];
+};
+const pattern = () => owner.store.getState().factorReducer.factorPattern as Row;
+
+describe('the invoice print page', () => {
+  it('prints with the defaults where the business keeps no pattern', async () => {
+    const table = await openPage();
+    expect(captionSize(table)).toBe('14px');
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    expect(screen.getByRole('spinbutton', { name: 'فاصله از بالا' })).toHaveValue(32);
+    expect(screen.getByRole('spinbutton', { name: 'اندازه مقادیر' })).toHaveValue(12);
+  });
+
+  it('takes a stored pattern whole, without invoiceDetails, and leaves the pattern for a text that is not JSON', async () => {
+    await storeSetting('printSettings', JSON.stringify({ invoiceHeaderSize: 20, showAccountingCode: true }));
+    const table = await openPage();
+    await waitFor(() => expect(captionSize(table)).toBe('20px'));
+    // Keys the stored pattern lacks are off: no seller's name line, no signature row.
+    expect(table).not.toHaveTextContent('مهر امضا');
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'مشخصات' }));
+    expect(
+      screen.getByText('در این قسمت می توانید ترتیب نمایش اطلاعات مختلف فاکتور را تغییر دهید.'),
+    ).toBeInTheDocument();
+    expect(screen.queryAllByRole('group', { name: 'ردیف سربرگ' })).toHaveLength(0);
+  });
+
+  it('keeps the pattern it holds when the stored text is not JSON', async () => {
+    await storeSetting('printSettings', '{not json');
+    await openPage();
+    await waitFor(() =>
+      expect(owner.store.getState().appReducer.appSettings?.printSettings).toBe('{not json'),
+    );
+    expect(pattern()).toEqual(invoiceInitialValues);
+  });
+
+  it("saves every setting with the pattern, read again just before, and not the invoice's description", async () => {
+    owner.service.store.replaceRecord(1, 'factors', {
+      ...sale,
+      id: Number(sale.id),
+      description: 'تحویل درب انبار',
+    });
+    const table = await openPage();
+    expect(await within(table).findByText('تحویل درب انبار')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    const caption = screen.getByRole('textbox', { name: 'عنوان نام خریدار' });
+    await userEvent.clear(caption);
+    await userEvent.type(caption, 'مشتری');
+    // Saved meanwhile elsewhere: the page's save keeps it.
+    await storeSetting('defaultTax', '9');
+    const trace = traceRequests();
+    await userEvent.click(screen.getByRole('button', { name: /ذخیره قالب/ }));
+    await waitFor(() => expect(alert()).toEqual(['success', 'اطلاعات با موفقیت ذخیره سازی شد.']));
+    const posted = trace.sent.find((request) => request.method === 'post' && request.url === '/settings')!;
+    const sent = Object.fromEntries(
+      (posted.data as { settings: { key: string; value: unknown }[] }).settings.map(({ key, value }) => [
+        key,
+        value,
+      ]),
+    );
+    expect(sent.defaultTax).toBe('9');
+    expect(Object.keys(sent)).toEqual(
+      expect.arrayContaining(['keyboardShortcut', 'barcodePatterns', 'printSettings']),
+    );
+    const saved = JSON.parse(String((await settingsAt()).printSettings)) as Row;
+    expect(saved.cutomerBusinessName).toBe('مشتری');
+    expect(saved.description).toBe('');
+    expect(pattern().cutomerBusinessName).toBe('مشتری');
+  });
+
+  it('shows a refused save and stores nothing, keeping the edits', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    const caption = screen.getByRole('textbox', { name: 'عنوان نام خریدار' });
+    await userEvent.type(caption, ' رد');
+    const refuse = apiClient.interceptors.request.use((config) => {
+      if (config.method === 'post' && config.url === '/settings')
+        return Promise.reject(
+          Object.assign(new Error('refused'), { response: { status: 422, data: { message: 'ذخیره نشد' } } }),
+        );
+      return config;
+    });
+    try {
+      await userEvent.click(screen.getByRole('button', { name: /ذخیره قالب/ }));
+      await waitFor(() => expect(alert()[0]).toBe('error'));
+      expect(alert()[1]).toBeTruthy();
+    } finally {
+      apiClient.interceptors.request.eject(refuse);
+    }
+    expect(pattern()).toEqual(invoiceInitialValues);
+    expect((await settingsAt()).printSettings).toBe('');
+    expect(caption).toHaveValue(`${String(invoiceInitialValues.cutomerBusinessName)} رد`);
+  });
+
+  it('moves the highlight under "جدول" and shows its tab', async () => {
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    const table = screen.getByRole('tab', { name: 'جدول' });
+    await userEvent.click(table);
+    expect(table).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('انتخاب استایل جدول')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'پایه' }));
+    expect(screen.getByRole('spinbutton', { name: 'فاصله از بالا' })).toBeInTheDocument();
+  });
+});

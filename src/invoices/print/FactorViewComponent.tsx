@@ -1,0 +1,125 @@
+import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
+import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
+import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { selectBusinessToken } from '@/core/session';
+import { useAppSelector } from '@/core/store';
+import { useAutoPrint, usePrint } from '@/printing';
+import type { FactorPattern } from '../printPattern';
+import { FactorLoadFailed, useLoadedFactor } from '../useLoadedFactor';
+import { FactorSettingPattern, type SidePanel } from './pattern/FactorSettingPattern';
+import { usePatternSettings } from './pattern/usePatternSettings';
+import { pictureOf } from './template2/patternRules';
+import { FactorPatternTemplate } from './template2/FactorPatternTemplate';
+
+export interface FactorViewComponentProps {
+  factorId: unknown;
+  factorType: string;
+  autoPrint?: boolean;
+}
+
+type Template = 'template2';
+const STAND_INS = ['description', 'logo'] as const;
+
+/**
+ * The invoice print page: the chosen sheet of the loaded invoice beside its side panel, in one
+ * form whose values are the business's print pattern. The page shows the invoice's description
+ * and the business logo where the pattern has none of its own, and saves only what the user set.
+ */
+export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorViewComponentProps) {
+  const { t } = useTranslation('invoices');
+  const token = useAppSelector(selectBusinessToken);
+  const avatar = useAppSelector(
+    ({ businessReducer }) =>
+      (businessReducer.business?.business as { businessAvatar?: unknown } | undefined)?.businessAvatar,
+  );
+  const { load, retry } = useLoadedFactor(factorId, factorType);
+  const { pattern, save, saving } = usePatternSettings(token);
+  const [template] = useState<Template>('template2');
+  const [panel, setPanel] = useState<SidePanel>('chooseInfo');
+  const factor = load.state === 'loaded' ? load.factor : null;
+
+  // The pattern with the page's stand-ins: the invoice's description, and the business logo.
+  const initial = useMemo<FactorPattern>(() => {
+    const description = typeof factor?.description === 'string' ? factor.description.trim() : '';
+    const logo = pictureOf(pattern.logo)
+      ? pattern.logo
+      : typeof avatar === 'string' && avatar
+        ? avatar
+        : pattern.logo;
+    return { ...pattern, ...(description ? { description: factor?.description } : {}), logo };
+  }, [pattern, factor?.description, avatar]);
+  const form = useForm<FactorPattern>({ defaultValues: initial });
+  useEffect(() => form.reset(initial), [form, initial]);
+
+  const sheet = useRef<HTMLDivElement>(null);
+  const print = usePrint({
+    contentRef: sheet,
+    documentTitle: () => `${t('view.documentTitle')}${String(factor?.accountingCode ?? '')}#`,
+  });
+  useAutoPrint(factor !== null, autoPrint, print);
+
+  const submit = form.handleSubmit(async (values) => {
+    // A stand-in the user left as it was shown is not the business's to keep.
+    const kept = { ...values };
+    for (const key of STAND_INS)
+      if (JSON.stringify(values[key]) === JSON.stringify(initial[key])) kept[key] = pattern[key];
+    await save(kept);
+  });
+
+  return (
+    <FormProvider {...form}>
+      <Box
+        component="form"
+        aria-label={t('printPattern.form')}
+        onSubmit={(event) => void submit(event)}
+        sx={{
+          display: 'grid',
+          gap: 2,
+          gridTemplateColumns: { xs: 'minmax(0, 1fr)', md: 'minmax(0, 1fr) 340px' },
+          alignItems: 'start',
+        }}
+      >
+        <Box sx={{ minWidth: 0 }}>
+          {load.state === 'loading' && (
+            <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto', display: 'block' }} />
+          )}
+          {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
+          {factor && template === 'template2' && (
+            <Paper variant="outlined" sx={{ overflowX: 'auto' }}>
+              <FactorPatternTemplate ref={sheet} data={factor} />
+            </Paper>
+          )}
+        </Box>
+        <Paper variant="outlined" sx={{ p: 2 }}>
+          {panel === 'choosePattern' ? (
+            <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
+          ) : (
+            <Box sx={{ display: 'grid', gap: 1 }}>
+              <Typography component="h2" sx={{ fontWeight: 700 }}>
+                {t('printPattern.title')}
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<PrintOutlinedIcon />}
+                disabled={!factor}
+                onClick={() => print()}
+              >
+                {t('view.print')}
+              </Button>
+              <Button
+                variant="outlined"
+                startIcon={<EditOutlinedIcon />}
+                onClick={() => setPanel('choosePattern')}
+              >
+                {t('printPattern.edit')}
+              </Button>
+            </Box>
+          )}
+        </Paper>
+      </Box>
+    </FormProvider>
+  );
+}
