@@ -9,7 +9,7 @@ import {
   tickPaymentKind,
   unnamedPaymentLine,
 } from './paymentKinds';
-import { invoiceSearchParams, lineRemaining } from './sourceLines';
+import { invoiceOption, invoiceSearchParams, lineRemaining, withInvoice } from './sourceLines';
 
 const group = (prices: string[], list: 'factors' | 'costs' = 'factors'): TransactionSourceGroup => ({
   type: 'person',
@@ -187,5 +187,25 @@ describe('a payment line that names nothing', () => {
     ['lines that all name theirs', 'payment', [named('cashier', 3), named('spendCheque', '12')], undefined],
   ] as const)('%s', (_case, side, lines, at) => {
     expect(unnamedPaymentLine(lines, side)?.index).toBe(at);
+  });
+});
+
+describe('an invoice chosen for a source line', () => {
+  it('offers it by its due date and dates the line by the invoice’s own day, as a loaded line is', () => {
+    const option = invoiceOption(
+      {
+        id: 7,
+        title: 'فاکتور فروش ۷',
+        accountingCode: 7,
+        date: '2024-07-22',
+        dueDate: '2024-08-01',
+        totalPrice: 1000,
+        remaining: 400,
+      },
+      { en_title: 'IRR', fa_title: 'ریال' },
+    );
+    expect(option.title).toContain('1403/05/11');
+    const line = withInvoice({ ind: 'a', price: 0 }, option);
+    expect(line).toMatchObject({ date: '1403/05/01', factorId: 7, price: '400' });
   });
 });

@@ -28,7 +28,7 @@ export const invoiceSearchParams = (tab: TransactionTab, personId: unknown) => (
 });
 
 /** A day "YYYY-MM-DD" as the Jalali "YYYY/MM/DD"; a day already Jalali is only re-punctuated. */
-function jalaliDueDate(value: unknown): string {
+function asJalaliDay(value: unknown): string {
   const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(toEnglishDigits(value ?? ''));
   if (!match) return '';
   const [year, month, day] = match.slice(1).map(Number);
@@ -44,12 +44,14 @@ export interface CurrencyNames {
 
 /** An invoice of the search as an option of the picker, in its own currency. */
 export function invoiceOption(invoice: Row, currency: CurrencyNames) {
-  const date = jalaliDueDate(invoice.dueDate);
+  const date = asJalaliDay(invoice.dueDate);
   const total = formatPrice(invoice.totalPrice);
   return {
     ...invoice,
     ind: String(invoice.accountingCode ?? ''),
     date,
+    // The invoice's own day, which its line shows under "تاریخ" as a loaded document's line does.
+    invoiceDate: asJalaliDay(invoice.date),
     title: `${String(invoice.title ?? '')} - ${date} - ${total} ${currency.en_title ?? ''} `,
     label: `${String(invoice.accountingCode ?? '')} - ${String(invoice.title ?? '')} - ${date} - ${String(invoice.totalPrice ?? '')} ${currency.fa_title ?? ''}`,
     value: invoice.id,
@@ -64,7 +66,12 @@ export const withInvoice = (line: InvoiceSourceLine, option: Row): InvoiceSource
   factorId: option.id as number,
   accountingCode: String(option.accountingCode ?? ''),
   factorNumber: String(option.accountingCode ?? ''),
-  date: typeof option.date === 'string' ? option.date : '',
+  date:
+    typeof option.invoiceDate === 'string' && option.invoiceDate
+      ? option.invoiceDate
+      : typeof option.date === 'string'
+        ? option.date
+        : '',
   factorTitle: typeof option.title === 'string' ? option.title : undefined,
   option,
 });
