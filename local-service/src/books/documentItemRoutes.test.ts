@@ -18,20 +18,22 @@ beforeAll(async () => {
 });
 
 describe('the item grid’s stock look-up', () => {
-  it('shares a good’s count out over the warehouses, adding up to the count; unknown ids are 404', async () => {
+  it('gives a service no stock in any warehouse; unknown warehouses and products are 404', async () => {
     const warehouses = rowsOf(
       await call('POST', 'warehouses/list', { token: owner, body: {} }),
       'warehouses',
     );
-    const [good] = service.store
-      .recordsOf(1, 'products')
-      .filter((p: Json) => p.type !== 'service' && Number(p.count) > 0);
+    const [offered] = service.store.recordsOf(1, 'products').filter((p: Json) => p.type === 'service');
     const stocks = await Promise.all(
-      warehouses.map((w) => call('POST', `warehouses/${w.id}/${good.id}`, { token: owner, body: {} })),
+      warehouses.map((w) => call('POST', `warehouses/${w.id}/${offered.id}`, { token: owner, body: {} })),
     );
-    expect(stocks.map((s) => s.status)).toEqual(warehouses.map(() => 200));
-    expect(stocks.reduce((sum, s) => sum + Number(s.body.quantity), 0)).toBe(Math.trunc(Number(good.count)));
-    expect((await call('POST', `warehouses/999999/${good.id}`, { token: owner, body: {} })).status).toBe(404);
+    expect(stocks.map((s) => [s.status, s.body.quantity])).toEqual(warehouses.map(() => [200, 0]));
+    expect((await call('POST', `warehouses/999999/${offered.id}`, { token: owner, body: {} })).status).toBe(
+      404,
+    );
+    expect(
+      (await call('POST', `warehouses/${warehouses[0].id}/999999`, { token: owner, body: {} })).status,
+    ).toBe(404);
   });
 
   it('refuses a member without the warehouse rights', async () => {
