@@ -26,6 +26,7 @@ import { billRoutes } from './books/billRoutes';
 import { stockRoutes } from './books/stockRoutes';
 import { stockReportRoutes } from './reports/stockReportRoutes';
 import { stockTakingRoutes } from './books/stockTakingRoutes';
+import { productionRoutes } from './books/productionRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ENDPOINTS } from './books/bookEndpoints';
@@ -200,6 +201,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', billRoutes(ctx));
   api.route('/', stockReportRoutes(ctx));
   api.route('/', stockTakingRoutes(ctx));
+  api.route('/', productionRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

@@ -13,6 +13,7 @@ import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './books/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
+import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './books/productionRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -32,6 +33,8 @@ const FAMILY_COLLECTIONS = new Set([
   PLAN_PRICES,
   SHAREHOLDERS,
   SHAREHOLDER_CHANGES,
+  MANUFACTURE_FORMULAS,
+  MANUFACTURE_ORDERS,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */

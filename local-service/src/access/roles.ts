@@ -89,6 +89,8 @@ export const PERMISSION_KEYS: readonly string[] = [
   'accountTypeEdit',
   'accountTypeDelete',
   'commissionPaySave',
+  ...Object.values(recordRights('manufactureFormula')),
+  ...Object.values(recordRights('manufactureOrder')),
 ];
 
 /** A member's own permissions where they differ from its role's: keys granted beyond it, and taken from it. */
@@ -172,6 +174,8 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       ...RECORD_FAMILIES.map((family) => familyColumn(FAMILY_TITLES[family], recordRights(family))),
       // Apart from the families: among them its keys would renumber every key listed after them.
       familyColumn('سرفصل حساب ها', recordRights('accountType')),
+      familyColumn('فرمول های تولید', recordRights('manufactureFormula')),
+      familyColumn('سفارشات تولید', recordRights('manufactureOrder')),
     ],
   },
   {

@@ -414,6 +414,16 @@ export function postingAccount(ctx: ServiceContext, businessId: number, accountI
   return { node, detailIds };
 }
 
+/** The accounts of the business's cost subtree ("cost"), the subtree with them. */
+export function costAccountIds(ctx: ServiceContext, businessId: number): Set<number> {
+  const tree = chartTree(chartStore(ctx.store).rowsOf(businessId), new Set());
+  return new Set(
+    [...eachNode(tree)]
+      .filter((node) => node.type === 'cost')
+      .flatMap((node) => [...eachNode([node])].map((account) => account.id)),
+  );
+}
+
 /** The detail records an account's rows may name, in the business's own currency. */
 export function accountDetailRecords(ctx: ServiceContext, businessId: number, accountId: number): Json[] {
   const row = chartStore(ctx.store)

@@ -62,3 +62,17 @@ export function insertStockBill(store: ServiceStore, businessId: number, draft: 
   ]);
   return bill;
 }
+
+/** The stock bills a source record (a production order) made. */
+export function billsOfSource(store: ServiceStore, businessId: number, sourceType: string, sourceId: number) {
+  return store
+    .recordsOf(businessId, BILLS)
+    .filter((bill) => bill.sourceType === sourceType && Number(bill.sourceId) === sourceId);
+}
+
+export const deleteBills = (store: ServiceStore, businessId: number, bills: readonly Json[]) =>
+  store.deleteRecords(
+    businessId,
+    BILLS,
+    bills.map((bill) => Number(bill.id)),
+  );

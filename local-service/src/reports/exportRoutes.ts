@@ -165,7 +165,7 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
   {
     path: '/manufactureOrders',
     collection: 'manufactureOrders',
-    access: 'billShow',
+    access: 'manufactureOrderShow',
     sheet: 'سفارش تولید',
   },
 ];

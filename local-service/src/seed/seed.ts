@@ -10,6 +10,7 @@ import {
 } from '../core/db';
 import { seedNotifications } from '../records/notificationRoutes';
 import { seedOpeningBalance } from '../books/openingBalanceRoutes';
+import { seedProductionFormula } from './seedProduction';
 import { seedOperatorData } from './seedOperators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 import { hashPassword } from '../core/security';
@@ -356,6 +357,7 @@ export function seedDemoData(store: ServiceStore, today: Date = new Date()) {
     seedOpeningBalance(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
+    seedProductionFormula(store, first.businessId);
   });
 }
 
