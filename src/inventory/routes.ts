@@ -6,6 +6,12 @@ const formPage = (route_path: string): PageRoute => ({
   load: () => import('./warehouses/InventoryFormPage'),
 });
 
+const formulaFormPage = (route_path: string): PageRoute => ({
+  route_path,
+  file_path: 'inventory/production/ManufactureFormulaForm',
+  load: () => import('./production/ManufactureFormulaForm'),
+});
+
 const earlierPath = (route_path: string): PageRoute => ({
   route_path,
   file_path: 'inventory/warehouses/WarehousesPathRedirect',
@@ -52,4 +58,16 @@ export const inventoryRoutes: PageRoute[] = [
   },
   stockTakingPage('/stockTaking/add'),
   stockTakingPage('/stockTaking/:id'),
+  {
+    route_path: '/manufacture/formulas',
+    file_path: 'inventory/production/ManufactureFormulasPage',
+    load: () => import('./production/ManufactureFormulasPage'),
+  },
+  formulaFormPage('/manufacture/formulas/add'),
+  formulaFormPage('/manufacture/formulas/:id'),
+  {
+    route_path: '/manufacture/orders',
+    file_path: 'inventory/production/ManufactureOrdersPage',
+    load: () => import('./production/ManufactureOrdersPage'),
+  },
 ];

@@ -89,6 +89,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },
+  '/manufacture/formulas/add': { from: '/manufacture/formulas', link: 'افزودن' },
+  '/manufacture/formulas/:id': { from: '/manufacture/formulas', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/inventories/supply': { from: '/inventories', link: /^\d+ - / },
   '/inventory-costing/accounting-settings': {
     walked: 'e2e/inventoryCosting.spec.ts: the accounting settings section\'s button "تنظیم حسابهای انبار"',

@@ -87,6 +87,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
         { id: 'bills', url: '/bills', permission: 'billShow' },
         { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
+        { id: 'manufacture-formulas', url: '/manufacture/formulas', permission: 'manufactureFormulaShow' },
+        { id: 'manufacture-orders', url: '/manufacture/orders', permission: 'manufactureOrderShow' },
         {
           id: 'moving-average',
           url: '/inventory-costing',

@@ -8,6 +8,7 @@ import { costCenterReducer } from '@/branches/costCenters/costCenterReducer';
 import { projectReducer } from '@/branches/projects/projectReducer';
 import { addDomainSlices } from '@/core/store';
 import { dashboardReducer } from '@/dashboard/dashboardReducer';
+import { manufactureFormulaReducer } from '@/inventory/production/manufactureFormulaReducer';
 import { warehouseReducer } from '@/inventory/warehouses/warehouseReducer';
 import { factorFormReducer } from '@/invoices/form/factorFormReducer';
 import { factorReducer } from '@/invoices/form/factorReducer';
@@ -37,6 +38,7 @@ export function registerDomainSlices(): void {
     openingBalanceReducer,
     shareholderReducer,
     warehouseReducer,
+    manufactureFormulaReducer,
     projectReducer,
     branchReducer,
     costCenterReducer,

@@ -55,10 +55,11 @@ export function checkRows(
 function editPath(row: TableRow, tab: IndexTab): string {
   const id = String(row.id ?? '');
   if (row.isQuickFactor) return `/quick/factors/${id}`;
-  if (includes(DOCUMENT_TABS, tab.key)) return `${tab.key}/${id}`;
-  if (includes(MIXED_INVOICE_TABS, tab.key)) return `${String(row.type ?? '')}/${id}`;
+  // A tab that names its edit's address keeps it, whatever its key (the production orders' "estimate").
   const url = tab.actions.edit?.navigateUrl;
   if (url) return `/${url}/${id}`;
+  if (includes(DOCUMENT_TABS, tab.key)) return `${tab.key}/${id}`;
+  if (includes(MIXED_INVOICE_TABS, tab.key)) return `${String(row.type ?? '')}/${id}`;
   return id;
 }
 

@@ -1,0 +1,321 @@
+import AddIcon from '@mui/icons-material/Add';
+import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
+import TagIcon from '@mui/icons-material/Tag';
+import { Box, Button, Divider, Paper, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { useNavigate, useParams } from 'react-router';
+import { useStore } from 'react-redux';
+import { parseNumeric } from '@/core/numbers';
+import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { gridServices } from '@/forms/grid/gridServices';
+import { PageHeader } from '@/forms/entity';
+import { DetailRowsTable, type MemoryCellProps } from '@/tables';
+import { BasicTextInput } from '@/ui/inputs';
+import { BasicSelect, type SelectOption } from '@/ui/select';
+import { apiGetManufactureFormula, apiSaveManufactureFormula, apiUpdateManufactureFormula } from './api';
+import { CodeSwitchRow, CostTypeMarker } from './CodeSwitchRow';
+import {
+  emptyMaterialRow,
+  FORMULA_ROWS,
+  formulaPasses,
+  loadedFormula,
+  NEW_FORMULA,
+  otherCostType,
+  withMaterial,
+  withQuantity,
+  type FormulaFormValues,
+  type FormulaMaterialRow,
+  type ProductRecord,
+} from './formulaModel';
+
+const PRODUCT_AVATAR = '/assets/images/productAvatar.svg';
+const NO_ROWS: unknown[] = [];
+
+/** The business's products as the pickers offer them. */
+export function useProductOptions() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
+  const products = useAppSelector((state) => state.productReducer.allProducts) as ProductRecord[];
+  const refresh = () => void dispatch(gridServices().loadProducts(token, true));
+  return { products, refresh, token };
+}
+
+export const productById = (products: readonly ProductRecord[], id: unknown) =>
+  products.find((product) => String(product.id) === String(id));
+
+/** The rows of a form key, and a write of one row back into them. */
+export function useDetailRows<T extends { id: unknown }>(formName: string) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const rows = () => (store.getState().dataTableReducer.detailRows[formName] ?? []) as unknown as T[];
+  const write = (next: T[]) => dispatch(setDetailRows(next as never, [], formName));
+  const replace = (row: T) => write(rows().map((one) => (one.id === row.id ? row : one)));
+  return { rows, write, replace };
+}
+
+function ProductCell({ row, options }: MemoryCellProps) {
+  const { t } = useTranslation('inventory');
+  const { products, refresh } = useProductOptions();
+  const change = options?.change as (row: FormulaMaterialRow) => void;
+  const material = row as FormulaMaterialRow;
+  return (
+    <Box sx={{ minWidth: 200 }}>
+      <BasicSelect
+        options={products as unknown as SelectOption[]}
+        defaultValue={material.productId}
+        placeholder={t('production.formulas.productOf', {
+          row: (options?.place as (row: unknown) => number)(row),
+        })}
+        withSearch
+        withRefresh
+        refreshList={refresh}
+        onChange={(id) => change(withMaterial(material, productById(products, id)))}
+      />
+    </Box>
+  );
+}
+
+function QuantityCell({ row, options }: MemoryCellProps) {
+  const { t } = useTranslation('inventory');
+  const change = options?.change as (row: FormulaMaterialRow) => void;
+  const material = row as FormulaMaterialRow;
+  const place = (options?.place as (row: unknown) => number)(row);
+  const units = (material.units ?? []).map((unit) => ({ value: unit, label: unit }));
+  return (
+    <BasicTextInput
+      type="quantity"
+      min={0}
+      arrowHidden
+      val={material.quantity ?? ''}
+      inputProps={{ 'aria-label': t('production.formulas.quantityOf', { row: place }) }}
+      onChange={(typed) => change(withQuantity(material, typed, (value) => parseNumeric(value, Number.NaN)))}
+      suffix={
+        <Box sx={{ minWidth: 60 }}>
+          <BasicSelect
+            options={units}
+            defaultValue={material.unit}
+            placeholder={t('production.formulas.unitOf', { row: place })}
+            onChange={(unit) => change({ ...material, unit: String(unit) })}
+          />
+        </Box>
+      }
+    />
+  );
+}
+
+function ProductCard({ product }: { product?: ProductRecord }) {
+  const { t } = useTranslation('inventory');
+  const barcodes = (product?.barcodes ?? []).filter((code) => typeof code === 'string' && code !== '');
+  return (
+    <Paper variant="outlined" sx={{ p: 2, display: 'flex', gap: 2, alignItems: 'center', minWidth: 260 }}>
+      <Box
+        component="img"
+        src={product?.imageUrl || PRODUCT_AVATAR}
+        alt=""
+        sx={{ width: 80, height: 80, borderRadius: '50%', border: '1px solid #E0E0E0', objectFit: 'cover' }}
+      />
+      <Box sx={{ display: 'grid', gap: 0.5, fontSize: 13 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary' }}>
+          <TagIcon fontSize="small" aria-hidden />
+          {product?.accountingCode ?? ''}
+        </Box>
+        <Typography sx={{ fontWeight: 700 }}>
+          {product?.title || t('production.formulas.productName')}
+        </Typography>
+        <Box sx={{ color: 'text.secondary' }}>
+          {barcodes.length > 0 ? barcodes.join(', ') : t('production.formulas.serial')}
+        </Box>
+        <Box>
+          {t('production.formulas.mainUnit')} {product?.unit ?? ''}
+        </Box>
+        <Box>
+          {t('production.formulas.subUnit')} {product ? product.subUnit || t('production.formulas.none') : ''}
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
+
+/** The form of one production formula: "/manufacture/formulas/add", or an id to edit. */
+export default function ManufactureFormulaForm() {
+  const { t } = useTranslation('inventory');
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const { id } = useParams();
+  const { products, refresh, token } = useProductOptions();
+  const { rows, write, replace } = useDetailRows<FormulaMaterialRow>(FORMULA_ROWS);
+  const [initial, setInitial] = useState<FormulaFormValues>(NEW_FORMULA);
+  const [sending, setSending] = useState(false);
+  const form = useForm<FormulaFormValues>({ values: initial });
+  const values = form.watch();
+  const shownRows = useAppSelector((state) => state.dataTableReducer.detailRows[FORMULA_ROWS] ?? NO_ROWS);
+
+  useEffect(() => {
+    if (products.length === 0) void dispatch(gridServices().loadProducts(token));
+    // The lists are asked once a page; the pickers' refresh asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  useEffect(() => {
+    if (id && token) {
+      void dispatch(
+        apiGetManufactureFormula(id, token, (formula) => {
+          const loaded = loadedFormula(formula);
+          write(loaded.rows);
+          setInitial(loaded.values);
+        }),
+      );
+    } else if (!id) {
+      write([emptyMaterialRow(0), emptyMaterialRow(1)]);
+      setInitial(NEW_FORMULA);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, token]);
+
+  const set = <K extends keyof FormulaFormValues>(key: K, value: FormulaFormValues[K]) =>
+    form.setValue(key, value as never, { shouldDirty: true });
+  const place = (row: unknown) => shownRows.indexOf(row as never) + 1;
+  const cellOptions = { change: replace, place };
+
+  const submit = () => {
+    setSending(true);
+    const materials = rows();
+    const current = form.getValues();
+    if (!formulaPasses(current, materials)) {
+      dispatch(appSetAlert(t('production.required'), 'error'));
+      setSending(false);
+      return;
+    }
+    const done = () => setSending(false);
+    const sent = { ...current, rows: materials };
+    void dispatch(
+      id
+        ? apiUpdateManufactureFormula(id, sent, token, navigate, done)
+        : apiSaveManufactureFormula(sent, token, navigate, done),
+    );
+  };
+
+  const estimate = (field: 'cost' | 'wage', typeField: 'costType' | 'wageType') => (
+    <Box sx={{ width: { xs: '100%', sm: 300 } }}>
+      <BasicTextInput
+        type="price"
+        label={t(`production.formulas.${field}`)}
+        val={values[field] ?? ''}
+        onChange={(typed) => set(field, typed)}
+        suffix={
+          <CostTypeMarker
+            type={values[typeField]}
+            label={t('production.formulas.switchType', { field: t(`production.formulas.${field}`) })}
+            onClick={() => set(typeField, otherCostType(values[typeField]))}
+          />
+        }
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: 'grid', gap: 2, pb: 10 }}>
+      <PageHeader
+        header={{
+          title: t('production.formulas.heading'),
+          description: '',
+          backTitle: t('production.formulas.back'),
+          backUrl: '/manufacture/formulas',
+        }}
+      />
+      <Paper sx={{ p: { xs: 2, md: 3 }, display: 'grid', gap: 2.5 }}>
+        <CodeSwitchRow
+          label={t('production.code')}
+          code={values.accountingCode}
+          onChange={(code) => set('accountingCode', code)}
+        />
+        <Divider />
+        <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap', alignItems: 'flex-start' }}>
+          <Box sx={{ flex: '1 1 280px', display: 'grid', gap: 2 }}>
+            <BasicSelect
+              label={t('production.formulas.product')}
+              required
+              options={products as unknown as SelectOption[]}
+              defaultValue={values.productId}
+              withSearch
+              withClear
+              withRefresh
+              refreshList={refresh}
+              onChange={(picked) => {
+                const product = productById(products, picked);
+                set('productId', product?.id);
+                set('product', product);
+              }}
+              onClear={() => {
+                set('productId', undefined);
+                set('product', undefined);
+              }}
+            />
+            <BasicTextInput
+              type="text"
+              required
+              label={t('production.formulas.title')}
+              val={values.title ?? ''}
+              onChange={(typed) => set('title', String(typed))}
+            />
+          </Box>
+          <ProductCard product={values.product} />
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'grid', gap: 1.5 }}>
+          <Typography component="h2" sx={{ display: 'flex', gap: 1, alignItems: 'center', fontWeight: 700 }}>
+            <InventoryIcon aria-hidden />
+            {t('production.formulas.materials')}
+          </Typography>
+          <DetailRowsTable
+            formName={FORMULA_ROWS}
+            headers={[
+              { label: t('production.formulas.materialProduct') },
+              { label: t('production.formulas.materialQuantity'), style: { width: 230 } },
+            ]}
+            cols={[
+              { key: 'productId', Comp: ProductCell, options: cellOptions },
+              { key: 'quantity', Comp: QuantityCell, options: cellOptions, style: { width: 230 } },
+            ]}
+            onDelete={(row) => write(rows().filter((one) => one.id !== row.id))}
+            bgColor="#fff"
+          />
+          <Box>
+            <Button
+              startIcon={<AddIcon />}
+              onClick={() => write([...rows(), emptyMaterialRow(rows().length)])}
+            >
+              {t('production.formulas.addMaterial')}
+            </Button>
+          </Box>
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'grid', gap: 1.5 }}>
+          <Typography component="h2" sx={{ fontWeight: 700 }}>
+            {t('production.formulas.otherCosts')}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
+            {estimate('cost', 'costType')}
+            {estimate('wage', 'wageType')}
+          </Box>
+        </Box>
+      </Paper>
+      <Paper
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          p: 1.5,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          zIndex: 2,
+        }}
+      >
+        <Button variant="contained" disabled={sending} onClick={submit}>
+          {values.isEdit ? t('production.formulas.saveChanges') : t('production.formulas.save')}
+        </Button>
+      </Paper>
+    </Box>
+  );
+}
