@@ -58,7 +58,7 @@ export function registerStartup(): void {
     findProductByBarcode,
     getStock: (warehouseId, productId) => apiGetCountByProductIdWareHouseId({ warehouseId, productId }),
     loadProducts: loadGridProducts,
-    loadAccountingTypes: (token) => apiGetAccountingTypes(token),
+    loadAccountingTypes: (token, type) => apiGetAccountingTypes(token, type),
     loadAccountDetails: getAccountTypeDetailList,
   });
   // A domain never imports one that imports it: the lower one is handed the higher one's requests.

@@ -12,6 +12,12 @@ const formulaFormPage = (route_path: string): PageRoute => ({
   load: () => import('./production/ManufactureFormulaForm'),
 });
 
+const orderFormPage = (route_path: string): PageRoute => ({
+  route_path,
+  file_path: 'inventory/production/ManufactureOrderForm',
+  load: () => import('./production/ManufactureOrderForm'),
+});
+
 const earlierPath = (route_path: string): PageRoute => ({
   route_path,
   file_path: 'inventory/warehouses/WarehousesPathRedirect',
@@ -70,4 +76,6 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/production/ManufactureOrdersPage',
     load: () => import('./production/ManufactureOrdersPage'),
   },
+  orderFormPage('/manufacture/orders/add'),
+  orderFormPage('/manufacture/orders/:id'),
 ];

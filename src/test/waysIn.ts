@@ -91,6 +91,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/manufacture/formulas/add': { from: '/manufacture/formulas', link: 'افزودن' },
   '/manufacture/formulas/:id': { from: '/manufacture/formulas', menu: 'عملیات ردیف', entry: 'ویرایش' },
+  '/manufacture/orders/add': { from: '/manufacture/orders', link: 'افزودن' },
+  '/manufacture/orders/:id': { walked: 'e2e/production.spec.ts: a saved order opened from its list' },
   '/inventories/supply': { from: '/inventories', link: /^\d+ - / },
   '/inventory-costing/accounting-settings': {
     walked: 'e2e/inventoryCosting.spec.ts: the accounting settings section\'s button "تنظیم حسابهای انبار"',

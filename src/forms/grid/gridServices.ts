@@ -21,8 +21,8 @@ export interface GridServices {
   ): GridLookup<{ quantity?: number | string } | undefined>;
   /** Loads the product and service lists of the products slice; later calls keep what is loaded. */
   loadProducts(token: string | null, reload?: boolean): AppThunk<Promise<unknown>>;
-  /** Reloads the chart of accounts into the accounting slice. */
-  loadAccountingTypes(token: string | null): AppThunk<Promise<unknown>>;
+  /** Reloads the chart of accounts (or the subtree of a type key, such as "cost") into the accounting slice. */
+  loadAccountingTypes(token: string | null, type?: string): AppThunk<Promise<unknown>>;
   /** The detail accounts of an account in a currency. */
   loadAccountDetails(
     accountId: unknown,

@@ -6,9 +6,8 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import { useStore } from 'react-redux';
 import { parseNumeric } from '@/core/numbers';
-import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { gridServices } from '@/forms/grid/gridServices';
 import { PageHeader } from '@/forms/entity';
 import { DetailRowsTable, type MemoryCellProps } from '@/tables';
@@ -16,6 +15,7 @@ import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { apiGetManufactureFormula, apiSaveManufactureFormula, apiUpdateManufactureFormula } from './api';
 import { CodeSwitchRow, CostTypeMarker } from './CodeSwitchRow';
+import { productById, useDetailRows, useProductOptions } from './productionHooks';
 import {
   emptyMaterialRow,
   FORMULA_ROWS,
@@ -32,28 +32,6 @@ import {
 
 const PRODUCT_AVATAR = '/assets/images/productAvatar.svg';
 const NO_ROWS: unknown[] = [];
-
-/** The business's products as the pickers offer them. */
-export function useProductOptions() {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
-  const products = useAppSelector((state) => state.productReducer.allProducts) as ProductRecord[];
-  const refresh = () => void dispatch(gridServices().loadProducts(token, true));
-  return { products, refresh, token };
-}
-
-export const productById = (products: readonly ProductRecord[], id: unknown) =>
-  products.find((product) => String(product.id) === String(id));
-
-/** The rows of a form key, and a write of one row back into them. */
-export function useDetailRows<T extends { id: unknown }>(formName: string) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const rows = () => (store.getState().dataTableReducer.detailRows[formName] ?? []) as unknown as T[];
-  const write = (next: T[]) => dispatch(setDetailRows(next as never, [], formName));
-  const replace = (row: T) => write(rows().map((one) => (one.id === row.id ? row : one)));
-  return { rows, write, replace };
-}
 
 function ProductCell({ row, options }: MemoryCellProps) {
   const { t } = useTranslation('inventory');
@@ -216,7 +194,7 @@ export default function ManufactureFormulaForm() {
   );
 
   return (
-    <Box sx={{ display: 'grid', gap: 2, pb: 10 }}>
+    <Box sx={{ display: 'grid', gap: 2, pb: { xs: 2, md: 10 }, gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <PageHeader
         header={{
           title: t('production.formulas.heading'),
@@ -225,7 +203,7 @@ export default function ManufactureFormulaForm() {
           backUrl: '/manufacture/formulas',
         }}
       />
-      <Paper sx={{ p: { xs: 2, md: 3 }, display: 'grid', gap: 2.5 }}>
+      <Paper sx={{ p: { xs: 2, md: 3 }, display: 'grid', gap: 2.5, gridTemplateColumns: 'minmax(0, 1fr)' }}>
         <CodeSwitchRow
           label={t('production.code')}
           code={values.accountingCode}
@@ -264,24 +242,31 @@ export default function ManufactureFormulaForm() {
           <ProductCard product={values.product} />
         </Box>
         <Divider />
-        <Box sx={{ display: 'grid', gap: 1.5 }}>
+        <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'minmax(0, 1fr)' }}>
           <Typography component="h2" sx={{ display: 'flex', gap: 1, alignItems: 'center', fontWeight: 700 }}>
             <InventoryIcon aria-hidden />
             {t('production.formulas.materials')}
           </Typography>
-          <DetailRowsTable
-            formName={FORMULA_ROWS}
-            headers={[
-              { label: t('production.formulas.materialProduct') },
-              { label: t('production.formulas.materialQuantity'), style: { width: 230 } },
-            ]}
-            cols={[
-              { key: 'productId', Comp: ProductCell, options: cellOptions },
-              { key: 'quantity', Comp: QuantityCell, options: cellOptions, style: { width: 230 } },
-            ]}
-            onDelete={(row) => write(rows().filter((one) => one.id !== row.id))}
-            bgColor="#fff"
-          />
+          <Box sx={{ overflowX: 'auto' }}>
+            <DetailRowsTable
+              formName={FORMULA_ROWS}
+              headers={[
+                { label: t('production.formulas.materialProduct') },
+                { label: t('production.formulas.materialQuantity'), style: { width: 230, minWidth: 200 } },
+              ]}
+              cols={[
+                { key: 'productId', Comp: ProductCell, options: cellOptions },
+                {
+                  key: 'quantity',
+                  Comp: QuantityCell,
+                  options: cellOptions,
+                  style: { width: 230, minWidth: 200 },
+                },
+              ]}
+              onDelete={(row) => write(rows().filter((one) => one.id !== row.id))}
+              bgColor="#fff"
+            />
+          </Box>
           <Box>
             <Button
               startIcon={<AddIcon />}
@@ -304,7 +289,8 @@ export default function ManufactureFormulaForm() {
       </Paper>
       <Paper
         sx={{
-          position: 'sticky',
+          // Fixed under the window on wide screens; on a phone it stands below the form, never over its fields.
+          position: { xs: 'static', md: 'sticky' },
           bottom: 0,
           p: 1.5,
           display: 'flex',
