@@ -417,6 +417,7 @@ export default function ManufactureOrderForm() {
                 required
                 options={warehouses as SelectOption[]}
                 defaultValue={values.remmitanceWarehouseId}
+                noDefOption
                 withSearch
                 withClear
                 withRefresh

@@ -70,6 +70,7 @@ function WarehouseCell({ row, options }: MemoryCellProps) {
       <BasicSelect
         options={warehouses as SelectOption[]}
         defaultValue={material.warehouseId}
+        noDefOption
         placeholder={t('production.orders.warehouseOf', { row: place(row) })}
         withSearch
         withRefresh
