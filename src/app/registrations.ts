@@ -21,7 +21,6 @@ import { apiGetCountByProductIdWareHouseId } from '@/inventory/api';
 import { inventoryListLoaders } from '@/inventory/listLoaders';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { invoiceListLoaders } from '@/invoices/listLoaders';
-import { productionListLoaders } from '@/inventory/production/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
 import { personListLoaders } from '@/persons/listLoaders';
 import { reportListLoaders } from '@/reports/listLoaders';
@@ -94,8 +93,6 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
   for (const [key, load] of Object.entries(inventoryListLoaders))
     registerIndexDataLoader(key as keyof typeof inventoryListLoaders, load);
-  for (const [key, load] of Object.entries(productionListLoaders))
-    registerIndexDataLoader(key as keyof typeof productionListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),

@@ -8,4 +8,8 @@ export const inventoryListLoaders = {
     import('./supply/indexData').then((module): IndexData => module.inventoryShortageIndexData),
   stockTaking: () =>
     import('./stockTaking/stockTakingIndexData').then((module): IndexData => module.stockTakingIndexData),
+  manufactureFormulas: () =>
+    import('./production/listDefinitions').then((module): IndexData => module.manufactureFormulasIndexData),
+  manufactureOrder: () =>
+    import('./production/listDefinitions').then((module): IndexData => module.manufactureOrderIndexData),
 } as const;

@@ -41,6 +41,7 @@ import { setOtherAccountTypes } from '@/treasury/otherAccounts/otherAccountTypeR
 import { setPersons } from '@/persons/personReducer';
 import { setProducts } from '@/products/productReducer';
 import { setReports } from '@/reports/reportReducer';
+import { setManufactureFormulas } from '@/inventory/production/manufactureFormulaReducer';
 import { setWarehouses } from '@/inventory/warehouses/warehouseReducer';
 import { setProjects } from '@/branches/projects/projectReducer';
 import { setBranches } from '@/branches/branchReducer';
@@ -75,6 +76,7 @@ const changeEverySlice: UnknownAction[] = [
   setShareholders([{ id: 1, PersonId: 2, percentage: 100 }]),
   setOpeningBalanceId(4),
   setWarehouses([{ id: 1 }]),
+  setManufactureFormulas([{ id: 1 }]),
   setProjects([{ id: 1 }]),
   setRoles([{ id: 1 }]),
   setPermissions([{ rows: [] }]),
@@ -131,6 +133,7 @@ const STATE_KEYS = [
   'openingBalanceReducer',
   'shareholderReducer',
   'warehouseReducer',
+  'manufactureFormulaReducer',
   'projectReducer',
   'branchReducer',
   'costCenterReducer',

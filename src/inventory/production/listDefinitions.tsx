@@ -32,7 +32,7 @@ const field = (row: Row, record: string, key: string) => {
  * The active switch of a formula's row. It shows the new state at once; when the service refuses
  * the change, it goes back to the state the formula still has.
  */
-export function ManufactureFormulaSwitch({ item }: CellProps) {
+function ManufactureFormulaSwitch({ item }: CellProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
   const stored = item.active === true;
@@ -57,7 +57,7 @@ export function ManufactureFormulaSwitch({ item }: CellProps) {
 }
 
 /** The round dot of an order's status. */
-export function ManufactureOrderStatus({ item }: CellProps) {
+function ManufactureOrderStatus({ item }: CellProps) {
   const color = statusDotColor(item.status);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>

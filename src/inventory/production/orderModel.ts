@@ -7,14 +7,16 @@ import {
   percentOfDecimal,
   sumDecimals,
 } from '@/core/numbers';
+import { CONFIRMED_STATUS, DRAFT_STATUS } from '@/core/store/storedTexts';
 import { z } from '@/core/validation';
 import { unitsOf, type CostType, type ProductionFormula, type ProductRecord } from './formulaModel';
 
 type Row = Record<string, unknown>;
 type Amount = number | string;
 
-export const DRAFT_STATUS = 'پیش نویس';
-export const FINAL_STATUS = 'تایید شده';
+export { DRAFT_STATUS };
+/** A finished order's status, as an approved invoice's. */
+export const FINAL_STATUS = CONFIRMED_STATUS;
 
 /** One wage or overhead row of an order. */
 export interface ProductionCostRow extends Row {
