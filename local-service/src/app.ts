@@ -27,6 +27,7 @@ import { stockRoutes } from './books/stockRoutes';
 import { stockReportRoutes } from './reports/stockReportRoutes';
 import { stockTakingRoutes } from './books/stockTakingRoutes';
 import { productionRoutes } from './books/productionRoutes';
+import { stockTakingExcelRoutes } from './books/stockTakingExcelRoutes';
 import { taxRoutes } from './books/taxRoutes';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ENDPOINTS } from './books/bookEndpoints';
@@ -202,6 +203,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockReportRoutes(ctx));
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
+  api.route('/', stockTakingExcelRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
