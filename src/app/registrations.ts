@@ -119,6 +119,7 @@ export function registerStartup(): void {
       exitRemittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
     },
+    RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
   });
   registerDrawerContent(
     'currencyDrawer',

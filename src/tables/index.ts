@@ -47,3 +47,4 @@ export type {
 } from './list/types';
 export * from './pickers';
 export * from './requests';
+export { replaceSheetInWorker } from './spreadsheet/inWorker';

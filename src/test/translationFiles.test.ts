@@ -31,6 +31,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'business/profile/cities.ts': 'the cities of the provinces, as a business record stores them',
   'business/profile/options.ts': 'business kinds, provinces and inventory choices, stored as their words',
   'inventory/valuation.ts': "the service's names of the moving-average costing",
+  'inventory/stockTaking/excel/workbookLayout.ts':
+    "the stock-taking workbook's sheet names and column headers, as the service writes and reads them",
   'settings/accounting/stockSystems.ts': 'stock accounting systems as the business record stores them',
   'business/currencies/catalogTitles.ts': "the catalog's titles that are listed first",
   'products/barcodes/unitFormulas.ts': "a scale pattern's unit formula, stored in the setting as written",

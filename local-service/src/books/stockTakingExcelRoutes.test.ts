@@ -62,8 +62,11 @@ async function exported() {
 
 async function preview(bytes: ArrayBuffer | Uint8Array, name = 'count.xlsx') {
   const form = new FormData();
-  form.append('file', new Blob([bytes]), name);
-  const answer = await fetchOf(`warehouseHandlings/${handlingId}/excel/preview`, { method: 'POST', body: form });
+  form.append('file', new Blob([bytes as BlobPart]), name);
+  const answer = await fetchOf(`warehouseHandlings/${handlingId}/excel/preview`, {
+    method: 'POST',
+    body: form,
+  });
   return { status: answer.status, body: (await answer.json()) as Json };
 }
 
@@ -124,12 +127,17 @@ describe('the stock taking workbook at the stand-in', () => {
     const done = await commit([{ ...rows[0], countFirst: 9, countFinal: 9 }]);
     expect(done.body).toMatchObject({ status: 'success', warehouseHandlingId: handlingId });
     const stored = service.store.getRecord(businessId, 'warehouseHandlings', handlingId)!;
-    expect(stored.WarehouseHandling_Items).toMatchObject([{ ProductId: pens.id, countFirst: 9, countFinal: 9 }]);
+    expect(stored.WarehouseHandling_Items).toMatchObject([
+      { ProductId: pens.id, countFirst: 9, countFinal: 9 },
+    ]);
   });
 
   it('refuses a file that is no workbook, one without the marker sheet and one over 10 MB, in Persian', async () => {
     const plain = await preview(new TextEncoder().encode('not a workbook'));
-    expect(plain).toMatchObject({ status: 422, body: { message: 'فایل انتخاب شده یک فایل اکسل (xlsx) معتبر نیست' } });
+    expect(plain).toMatchObject({
+      status: 422,
+      body: { message: 'فایل انتخاب شده یک فایل اکسل (xlsx) معتبر نیست' },
+    });
     const other = new ExcelJS.Workbook();
     other.addWorksheet('Sheet1').getCell('A1').value = 'شناسه کالا';
     const unmarked = await preview(await other.xlsx.writeBuffer());

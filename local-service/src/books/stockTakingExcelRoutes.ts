@@ -212,11 +212,14 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
     for (const row of rows) {
       const id = numberOf(row.productId);
       const product =
-        typeof id === 'number' && Number.isSafeInteger(id) ? store.getRecord(businessId, 'products', id) : undefined;
+        typeof id === 'number' && Number.isSafeInteger(id)
+          ? store.getRecord(businessId, 'products', id)
+          : undefined;
       if (!product || product.type === 'service') unmatched.push({ ind: row.ind, key: 'productId' });
       for (const key of COUNTS) {
         const value = numberOf(row[key]);
-        if (value === undefined || (typeof value === 'number' && value < 0)) cells.push({ ind: row.ind, key });
+        if (value === undefined || (typeof value === 'number' && value < 0))
+          cells.push({ ind: row.ind, key });
       }
     }
     return { cells, unmatched };
@@ -235,7 +238,8 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
     const rows = rowsOfSheet(await dataSheetOf(await fileOf(c)));
     const { cells, unmatched } = faultsOf(c, rows);
     const faulty = [...unmatched, ...cells];
-    if (faulty.length > 0) return c.json({ status: 'failed', rows, cells: faulty, message: EXCEL_TEXTS.faulty });
+    if (faulty.length > 0)
+      return c.json({ status: 'failed', rows, cells: faulty, message: EXCEL_TEXTS.faulty });
     return c.json({ status: 'preview', rows, cells: [] });
   });
 

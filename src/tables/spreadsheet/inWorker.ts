@@ -1,6 +1,6 @@
 import type { ExcelFileData, WorkbookOptions } from '../import/workbook';
 import type { WorkbookAnswer, WorkbookRequest } from './workbookTasks';
-import type { SheetCell } from './writeWorkbook';
+import type { SheetCell, SheetReplacement } from './writeWorkbook';
 
 class SpreadsheetWorkerError extends Error {}
 
@@ -42,6 +42,17 @@ export async function writeWorkbookInWorker(
   rightToLeft = false,
 ): Promise<ArrayBuffer> {
   const answer = await run({ kind: 'write', sheetName, lines, rightToLeft }, []);
+  if (answer.kind !== 'written') throw new SpreadsheetWorkerError();
+  return answer.data;
+}
+
+/**
+ * A chosen workbook with one sheet written anew and the others kept, off the page's thread; null
+ * when it holds no marker sheet. The library is fetched with the worker, at this first use.
+ */
+export async function replaceSheetInWorker(data: ArrayBuffer, replacement: SheetReplacement) {
+  const answer = await run({ kind: 'replaceSheet', data, ...replacement }, [data]);
+  if (answer.kind === 'noMarker') return null;
   if (answer.kind !== 'written') throw new SpreadsheetWorkerError();
   return answer.data;
 }

@@ -1,14 +1,16 @@
 import { parseWorkbook, type ExcelFileData, type WorkbookOptions } from '../import/workbook';
-import { writeWorkbook, type SheetCell } from './writeWorkbook';
+import { replaceSheet, writeWorkbook, type SheetCell, type SheetReplacement } from './writeWorkbook';
 
 export type WorkbookRequest =
   | { kind: 'read'; key: string; data: ArrayBuffer; options: WorkbookOptions }
-  | { kind: 'write'; sheetName: string; lines: SheetCell[][]; rightToLeft: boolean };
+  | { kind: 'write'; sheetName: string; lines: SheetCell[][]; rightToLeft: boolean }
+  | ({ kind: 'replaceSheet'; data: ArrayBuffer } & SheetReplacement);
 
 export type WorkbookAnswer =
   | { kind: 'progress'; rows: number }
   | { kind: 'read'; file: ExcelFileData }
   | { kind: 'written'; data: ArrayBuffer }
+  | { kind: 'noMarker' }
   | { kind: 'failed' };
 
 /** One request of the spreadsheet worker, answered through `post` (progress first, then the end). */
@@ -25,6 +27,11 @@ export async function runWorkbookTask(
         request.options,
       );
       post({ kind: 'read', file });
+    } else if (request.kind === 'replaceSheet') {
+      const { data, ...replacement } = request;
+      const written = await replaceSheet(data, replacement);
+      if (written) post({ kind: 'written', data: written }, [written]);
+      else post({ kind: 'noMarker' });
     } else {
       const data = await writeWorkbook(request.sheetName, request.lines, request.rightToLeft);
       post({ kind: 'written', data }, [data]);
