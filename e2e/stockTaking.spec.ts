@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
 import { expectAccessible } from './support/axe';
 import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
@@ -48,7 +49,9 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   await expect(page.getByRole('heading', { level: 1, name: 'انبار گردانی' })).toBeVisible();
   await page.getByRole('link', { name: 'افزودن' }).click();
   await expect(page).toHaveURL(/\/stockTaking\/add$/);
-  await expect(page.getByText('ابتدا انبار را انتخاب کنید، سپس افزودن و ثبت کالاها فعال می شود.')).toBeVisible();
+  await expect(
+    page.getByText('ابتدا انبار را انتخاب کنید، سپس افزودن و ثبت کالاها فعال می شود.'),
+  ).toBeVisible();
 
   await page.getByRole('combobox', { name: /انبار/ }).click();
   await page.getByRole('option').first().click();
@@ -96,4 +99,79 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   await page.getByRole('button', { name: 'ویرایش' }).click();
   await expect(page.getByText('این انبارگردانی ثبت نهایی شده است و تغییر نمی کند')).toBeVisible();
   await expect(page).toHaveURL(/\/stockTaking\/\d+$/);
+});
+
+test('a stock taking downloaded from its row, counted in the workbook and dropped back, shows the new counts', async ({
+  page,
+}, info) => {
+  const token = await demoBusinessToken(page.request, '');
+  const headers = { authorization: `Bearer ${token}` };
+  const [product] = await threeGoods(
+    page,
+    (info.project.name === 'phone' ? 5 : 0) + (info.repeatEachIndex % 5),
+  );
+  const warehouses = await page.request.get('/api/v2/warehouses', { headers });
+  const [warehouse] = ((await warehouses.json()) as { warehouses: { id: number }[] }).warehouses;
+  const description = `شمارش اکسل ${info.project.name} ${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  const saved = await page.request.post('/api/v2/warehouseHandlings', {
+    headers,
+    data: {
+      main: {
+        accountingCode: null,
+        warehouseId: warehouse.id,
+        date: '1403/12/20',
+        description,
+        operator: 'رضا',
+        status: 'during',
+      },
+      products: [{ productId: product.id, countFinal: 0 }],
+    },
+  });
+  expect(saved.ok()).toBe(true);
+
+  await signInToDemoBusiness(page);
+  await page.goto('/stockTaking');
+  const row = page.getByRole('row').filter({ hasText: description });
+  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'دانلود اکسل' }).click();
+  const exportDialog = page.getByRole('dialog', { name: /دانلود اکسل انبارگردانی/ });
+  await expect(exportDialog.getByText('موجودی نهایی')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await exportDialog.getByRole('button', { name: 'دانلود' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^warehouseHandling_\d+_.+\.xlsx$/);
+
+  // Counted in the workbook: the first count a number, the final one a slip of the pen.
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.readFile(await download.path());
+  const sheet = workbook.worksheets.find((one) => one.name !== '_savilen')!;
+  sheet.getRow(2).getCell(8).value = 6;
+  sheet.getRow(2).getCell(11).value = 'هفت';
+  const bytes = Buffer.from(await workbook.xlsx.writeBuffer());
+
+  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'ایمپورت اکسل' }).click();
+  const fileDialog = page.getByRole('dialog', { name: 'وارد کردن فایل' });
+  const dropped = await page.evaluateHandle((data) => {
+    const transfer = new DataTransfer();
+    transfer.items.add(new File([new Uint8Array(data)], 'counted.xlsx'));
+    return transfer;
+  }, Array.from(bytes));
+  await fileDialog.getByTestId('excel-drop').dispatchEvent('drop', { dataTransfer: dropped });
+  await expect(fileDialog.getByText('counted.xlsx')).toBeVisible();
+  await fileDialog.getByRole('button', { name: 'تایید' }).click();
+
+  const preview = page.getByRole('dialog', { name: /بررسی اطلاعات اکسل/ });
+  await expect(preview.getByText('سلولهای نامعتبر مشخص شدهاند و قابل ویرایش هستند.')).toBeVisible();
+  const faulty = preview.locator('input[aria-invalid="true"]');
+  await expect(faulty).toHaveValue('هفت');
+  await faulty.fill('7');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('stock-taking-preview.png') });
+  await preview.getByRole('button', { name: 'ارسال' }).click();
+
+  await expect(page).toHaveURL(/\/stockTaking\/\d+$/);
+  await expect(page.getByRole('textbox', { name: /توضیحات/ })).toHaveValue(description);
+  await expect(page.getByRole('textbox', { name: 'موجودی نهایی' }).first()).toHaveValue('7');
+  await expect(page.getByRole('textbox', { name: 'شمارش ۱' }).first()).toHaveValue('6');
 });
