@@ -9,7 +9,15 @@ export interface FaultyCell {
   key?: unknown;
 }
 
-export const MAX_FAULTY_INPUT = 120;
+const MAX_FAULTY_INPUT = 120;
+
+/** Control characters but tab and the line breaks, and the marks that turn the writing direction. */
+const dropped = (code: number) =>
+  (code <= 0x1f && code !== 0x09 && code !== 0x0a && code !== 0x0d) ||
+  code === 0x7f ||
+  (code >= 0x202a && code <= 0x202e) ||
+  (code >= 0x2066 && code <= 0x2069) ||
+  code === 0xfeff;
 
 /** What a faulty cell is known by; nothing for an entry without both parts. */
 export const faultyCellId = (cell: FaultyCell) =>
@@ -23,9 +31,9 @@ export const faultyCellId = (cell: FaultyCell) =>
  */
 export function sanitizeFaultyInput(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
-  return text
-    .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g, '')
-    .replace(/[\u202A-\u202E\u2066-\u2069\uFEFF]/g, '')
+  return [...text]
+    .filter((char) => !dropped(char.codePointAt(0) ?? 0))
+    .join('')
     .slice(0, MAX_FAULTY_INPUT);
 }
 

@@ -285,5 +285,3 @@ export function useStockTakingExcelSession(token: string | null, actions: TabExc
     onDownloadExcel,
   };
 }
-
-export type StockTakingExcelSession = ReturnType<typeof useStockTakingExcelSession>;
