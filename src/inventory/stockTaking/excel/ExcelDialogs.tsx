@@ -295,7 +295,8 @@ function FaultyTextInput({
   );
 }
 
-const ACCEPTED_COUNT = /^[\d۰-۹٠-٩.,٫]*$/;
+/** What a count input takes: digits of any script, the decimal marks and the thousands comma. */
+const ACCEPTED_COUNT = /^[\d\u06F0-\u06F9\u0660-\u0669.,\u066B]*$/;
 
 interface PreviewOptions {
   faulty: Set<string>;

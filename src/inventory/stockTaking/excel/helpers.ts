@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { toPersianDigits } from '@/core/numbers';
 import { NUMERIC_KEYS, type WorkbookKey } from './workbookLayout';
 
 type Row = Record<string, unknown> & { ind?: unknown };
@@ -83,15 +84,16 @@ export const isXlsxFile = (file: { name?: string } | null | undefined) =>
     .toLowerCase()
     .endsWith('.xlsx');
 
-const toPersianDigits = (text: string) => text.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
 
 /** A file's size in kilobytes below a megabyte, else in megabytes, with one decimal. */
 export function formatSize(bytes: number | null | undefined): string {
-  const t = (key: string, size: string) => i18n.t(`inventory:stockTaking.excel.${key}`, { size });
-  if (!bytes) return t('kilobytes', toPersianDigits('0'));
-  const kilobytes = bytes / 1024;
-  if (kilobytes < 1024) return t('kilobytes', toPersianDigits(kilobytes.toFixed(1)));
-  return t('megabytes', toPersianDigits((kilobytes / 1024).toFixed(1)));
+  const kilobytes = (bytes ?? 0) / 1024;
+  if (!bytes) return i18n.t('inventory:stockTaking.excel.kilobytes', { size: toPersianDigits('0') });
+  if (kilobytes < 1024)
+    return i18n.t('inventory:stockTaking.excel.kilobytes', { size: toPersianDigits(kilobytes.toFixed(1)) });
+  return i18n.t('inventory:stockTaking.excel.megabytes', {
+    size: toPersianDigits((kilobytes / 1024).toFixed(1)),
+  });
 }
 
 let locks = 0;

@@ -335,7 +335,12 @@ export function useRowMenu({
       <div aria-hidden style={{ position: 'fixed', width: 0, height: 0, overflow: 'hidden', left: -10000 }}>
         {hosts}
       </div>
-      {ExcelSession && <ExcelSession request={excel} tab={tab} />}
+      {/* Drawn from the first export or import on, so that a list without either loads none of it. */}
+      {ExcelSession && excel && (
+        <Suspense fallback={null}>
+          <ExcelSession request={excel} tab={tab} />
+        </Suspense>
+      )}
       {LabelPrint && labelRow && (
         <LabelPrint
           row={labelRow}
