@@ -49,7 +49,9 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   await page.getByLabel('رنگ عنوان ها').fill('#c00000');
   await expect(sheet).toContainText(`طرف حساب ${run}`);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: info.outputPath('editor.png'), fullPage: true });
+  await page.screenshot({ path: info.outputPath('sheet.png') });
+  await caption.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('editor.png') });
   await page.getByRole('button', { name: /ذخیره قالب/ }).click();
   await expect(page.getByText('اطلاعات با موفقیت ذخیره سازی شد.')).toBeVisible();
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '@/core/http';
 import { setBusiness } from '@/core/store';
 import { Table } from '@/tables';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
@@ -124,5 +125,26 @@ describe('the voucher print', () => {
     expect(cells[1].children).toHaveLength(0);
     expect(cells[1].textContent).toBe(String(item.code));
     expect(cells[2].textContent).toBe(`${item.accountType.title} - ${item.description}`);
+  });
+
+  it("prints nothing, not the store's voucher, when the service has no such summary voucher", async () => {
+    owner.store.dispatch({
+      type: 'SET_ACCOUNTING',
+      payload: { accounting: { accountingCode: 9090, Accounting_Items: [] } },
+    });
+    const answered = apiClient.interceptors.response.use((response) =>
+      String(response.config.url).startsWith('summaryVouchers/') ? { ...response, data: {} } : response,
+    );
+    try {
+      renderWithStore(<AccountingPrint accountingId={1} accountingType="summaryVoucher" autoPrint />, {
+        store: owner.store,
+      });
+      await userEvent.click(screen.getByRole('button', { name: 'چاپ روکش سند حسابداری' }));
+      await act(async () => {});
+    } finally {
+      apiClient.interceptors.response.eject(answered);
+    }
+    expect(printing).not.toHaveBeenCalled();
+    expect(document.body).not.toHaveTextContent('9090');
   });
 });
