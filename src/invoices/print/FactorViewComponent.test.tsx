@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiClient } from '@/core/http';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
+import { platformFile, withPlatformForms } from '@/test/platformForms';
 import { traceRequests } from '@/test/requestTrace';
 import { invoiceInitialValues } from '../printPattern';
 import { FactorViewComponent } from './FactorViewComponent';
@@ -139,5 +140,23 @@ describe('the invoice print page', () => {
     expect(screen.getByText('انتخاب استایل جدول')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'پایه' }));
     expect(screen.getByRole('spinbutton', { name: 'فاصله از بالا' })).toBeInTheDocument();
+  });
+
+  describe('its pictures', () => {
+    withPlatformForms();
+    it('puts an uploaded logo on the sheet by its stored path, and a removed one back to the default logo', async () => {
+      const table = await openPage();
+      await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+      const picker = screen.getByText('لوگو', { selector: 'label' }).querySelector('input')!;
+      await userEvent.upload(
+        picker,
+        platformFile([new Uint8Array([137, 80, 78, 71])], 'logo.png', { type: 'image/png' }),
+      );
+      await waitFor(() =>
+        expect(table.querySelector('img')?.getAttribute('src')).toMatch(/\/media\/files\/[\w-]+\.png$/),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'حذف لوگو' }));
+      expect(table.querySelector('img')).toHaveAttribute('src', '/icons/logo.svg');
+    });
   });
 });
