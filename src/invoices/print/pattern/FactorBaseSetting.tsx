@@ -98,13 +98,15 @@ export function FactorBaseSetting() {
   const upload = (key: string, file: File | undefined) => {
     if (!file) return;
     const form = new FormData();
-    form.append('file', file);
+    form.append('files', file);
+    // A refused upload has shown its message; the picture stays as it was.
     void apiUploadTemplateMedia(
       form,
       token,
       businessId,
       (path) => set(key, persistableMediaUrl(path)),
       dispatch,
+      key,
     ).catch(() => {});
   };
 
