@@ -8,6 +8,7 @@ import { advance, fakeTimerUser, setScreen, useFakeTimeouts, WithListSizes } fro
 import { traceRequests } from '@/test/requestTrace';
 import type { Json } from '@/test/standIn';
 import { apiDeleteWarehouseHandlings } from './api';
+import { apiGetWarehouseHandlingExcel } from './excel/requests';
 import StockTakingPage from './StockTakingPage';
 
 let owner: DemoOwner;
@@ -204,5 +205,17 @@ describe('deleting stock takings', () => {
     await owner.store.dispatch(apiDeleteWarehouseHandlings([4], owner.token, { key: 'stockTaking' }, reload));
     expect(owner.store.getState().appReducer).toMatchObject({ alertMessage: message, alertType: kind });
     expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+describe('the export of a stock taking', () => {
+  it("shows the stand-in's refusal read out of the file answer", async () => {
+    await owner.store.dispatch(apiGetWarehouseHandlingExcel(owner.token, 999_999));
+    await waitFor(() =>
+      expect(owner.store.getState().appReducer).toMatchObject({
+        alertMessage: 'مورد درخواستی یافت نشد',
+        alertType: 'error',
+      }),
+    );
   });
 });

@@ -84,7 +84,6 @@ export const isXlsxFile = (file: { name?: string } | null | undefined) =>
     .toLowerCase()
     .endsWith('.xlsx');
 
-
 /** A file's size in kilobytes below a megabyte, else in megabytes, with one decimal. */
 export function formatSize(bytes: number | null | undefined): string {
   const kilobytes = (bytes ?? 0) / 1024;
