@@ -24,7 +24,7 @@ eachTestAsDemoOwner((made) => (owner = made));
 beforeEach(() => vi.clearAllMocks());
 
 const INFO = { excelExportInfo: { editableColumns: [] } };
-const row = (ind: string, countFinal: unknown = 1) => ({
+const row = (ind: string, countFinal: number | string = 1) => ({
   ind,
   productId: 7,
   title: 'خودکار',
