@@ -115,6 +115,7 @@ export function registerStartup(): void {
       void import('@/printing/facility/printRegion').then((facility) => facility.printRegion(region)),
     rowPrints: {
       accounting: lazy(() => import('@/printing/print-components/AccountingPrint')) as never,
+      manufacture: lazy(() => import('@/printing/print-components/PrintManuFactureFormulas')) as never,
       remittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       exitRemittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
