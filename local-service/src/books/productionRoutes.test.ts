@@ -1,4 +1,5 @@
 // @vitest-environment node
+import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../core/db';
 import { FISCAL_YEARS } from '../core/db';
@@ -334,6 +335,22 @@ describe('production orders at the stand-in', () => {
     await saveOrder(order(formulaId));
     const deleted = await call('DELETE', `/accountTypes/${RENT}`, { token });
     expect(deleted.status).toBe(409);
+  });
+
+  it('lists an order in the orders spreadsheet', async () => {
+    const saved = (await saveOrder(order(formulaId, { description: 'سفارش دفتر' }))).body.productionOrder as Json;
+    const file = await service.app.fetch(
+      new Request('http://service.test/api/v2/manufactureOrders/excel/export', {
+        headers: { authorization: `Bearer ${token}` },
+      }),
+    );
+    expect(file.status).toBe(200);
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(await file.arrayBuffer());
+    const cells: unknown[] = [];
+    workbook.worksheets[0].eachRow((row) => cells.push(...(row.values as unknown[])));
+    expect(cells).toContain('سفارش دفتر');
+    expect(cells.map(String)).toContain(String(saved.accountingCode));
   });
 
   it('refuses every write dated in a closed fiscal year', async () => {
