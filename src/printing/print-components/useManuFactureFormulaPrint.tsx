@@ -36,7 +36,7 @@ const field = (record: Row | null | undefined, key: string) => textOf(record?.[k
 const amount = (value: unknown) => String(formatPrice(value ?? 0));
 
 /** A product as the sheet names it: its code and title joined by "-". */
-export const productName = (product: Row | null | undefined) =>
+const productName = (product: Row | null | undefined) =>
   [field(product, 'accountingCode'), field(product, 'title')].filter((part) => part !== '').join('-');
 
 function Detail({ label, value, span }: { label: string; value: ReactNode; span: number }) {
