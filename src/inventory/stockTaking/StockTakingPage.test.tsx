@@ -110,7 +110,7 @@ describe('the stock taking page', () => {
     expect(body.products[0]).toMatchObject({ productId: goods()[0].id, countFinal: 3 });
   });
 
-  it('shows the page of a scanned product and appends a sixth row after five full ones', async () => {
+  it('shows page 3 for a scanned product held there, and appends a new one after eleven full rows', async () => {
     const [first, ...others] = goods();
     const items = others.slice(0, 10).map((product) => ({ ProductId: product.id, countFinal: 1 }));
     const stored = owner.service.store.insertRecord(1, 'warehouseHandlings', {
@@ -122,10 +122,9 @@ describe('the stock taking page', () => {
     });
     openPage(`/stockTaking/${String(stored.id)}`);
     await waitFor(() => expect(counted()).toBe('تعداد: 11 عدد'));
+    expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('1');
     await scan(String(first.barcode));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: /صفحه 3|3/, current: 'page' })).toBeTruthy(),
-    );
+    await waitFor(() => expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('3'));
     const sixth = others[10];
     await scan(String(sixth.barcode));
     await waitFor(() => expect(counted()).toBe('تعداد: 12 عدد'));
@@ -135,6 +134,27 @@ describe('the stock taking page', () => {
     expect(body.main.status).toBe('during');
     expect(body.products.at(-1)).toMatchObject({ productId: sixth.id, countFinal: 1 });
     expect(body.products.find((row) => row.productId === first.id)).toMatchObject({ countFinal: 1 });
+  });
+
+  it('appends a sixth row with a count of 1 for a new product scanned after five full rows', async () => {
+    const five = goods().slice(0, 5);
+    const stored = owner.service.store.insertRecord(1, 'warehouseHandlings', {
+      status: 'during',
+      date: '1403/12/30',
+      WarehouseId: warehouse().id,
+      Warehouse: { id: warehouse().id, title: warehouse().title },
+      WarehouseHandling_Items: five.map((product) => ({ ProductId: product.id, countFinal: 2 })),
+    });
+    openPage(`/stockTaking/${String(stored.id)}`);
+    await waitFor(() => expect(counted()).toBe('تعداد: 5 عدد'));
+    await scan(String(goods()[5].barcode));
+    await waitFor(() => expect(counted()).toBe('تعداد: 6 عدد'));
+    expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('2');
+    fireEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const body = saves()[0].data as { products: Json[] };
+    expect(body.products).toHaveLength(6);
+    expect(body.products[5]).toMatchObject({ productId: goods()[5].id, countFinal: 1 });
   });
 
   it('asks before a change of warehouse empties the rows, and keeps them on "انصراف"', async () => {
