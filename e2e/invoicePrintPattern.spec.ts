@@ -66,15 +66,16 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   await page.screenshot({ path: info.outputPath('printed.png'), fullPage: true });
   const path = info.outputPath('invoice.pdf');
   writeFileSync(path, await page.pdf({ format: 'A4' }));
-  const pages = execFileSync('pdfinfo', [path], { encoding: 'utf8' }).match(/Pages:\s+(\d+)/)![1];
-  expect(Number(pages)).toBeGreaterThan(1);
-  for (let at = 1; at <= Number(pages); at += 1) {
-    const text = execFileSync('pdftotext', ['-f', String(at), '-l', String(at), '-layout', path, '-'], {
-      encoding: 'utf8',
-    }).replace(/[\u200e\u200f\u202a-\u202e]/g, '');
+  // The printout's pages, as pdftotext parts them with form feeds.
+  const pages = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
+    .replace(/[\u200e\u200f\u202a-\u202e]/g, '')
+    .split('\f')
+    .filter((text) => text.trim() !== '');
+  expect(pages.length).toBeGreaterThan(1);
+  pages.forEach((text, at) => {
     // Each page begins with the sheet's head: its header and the column heads.
     const head = text.indexOf('قیمت واحد');
-    expect(head, `page ${at}`).toBeGreaterThanOrEqual(0);
-    expect(text.slice(0, head), `page ${at}`).toContain('شماره فاکتور');
-  }
+    expect(head, `page ${at + 1}`).toBeGreaterThanOrEqual(0);
+    expect(text.slice(0, head), `page ${at + 1}`).toContain('شماره فاکتور');
+  });
 });
