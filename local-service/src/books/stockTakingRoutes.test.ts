@@ -161,4 +161,44 @@ describe('stock takings at the stand-in', () => {
     }
     expect(storedState(service.store, businessId)).toEqual(state);
   });
+
+  it('keeps a stock taking saved back unchanged byte for byte', async () => {
+    const saved = await save({
+      main: main({ status: 'during', accountingCode: 'A-7' }),
+      products: [row(pens, '2.5', { price: '1200.50', unit: 'عدد' })],
+    });
+    const id = (saved.body.warehouseHandling as Json).id as number;
+    const before = service.store.recordText(businessId, 'warehouseHandlings', id);
+    const loaded = (await call('GET', `warehouseHandlings/${id}`, { token })).body.warehouseHandling as Json;
+    const items = loaded.WarehouseHandling_Items as Json[];
+    const again = await save(
+      {
+        main: {
+          accountingCode: loaded.accountingCode,
+          warehouseId: loaded.WarehouseId,
+          projectId: loaded.ProjectId ?? undefined,
+          branchId: loaded.BranchId ?? undefined,
+          date: loaded.date,
+          description: loaded.description,
+          operator: loaded.operator,
+          status: loaded.status,
+          billCreate: false,
+        },
+        products: items.map((item) => ({
+          ind: 'new',
+          productId: item.ProductId,
+          unit: item.unit,
+          price: item.price,
+          quantity: item.quantity,
+          countFirst: item.countFirst,
+          countSecond: item.countSecond,
+          countThird: item.countThird,
+          countFinal: item.countFinal,
+        })),
+      },
+      id,
+    );
+    expect(again.status).toBe(200);
+    expect(service.store.recordText(businessId, 'warehouseHandlings', id)).toBe(before);
+  });
 });
