@@ -34,6 +34,19 @@ async function attach(type: string, collection: string, body: Json, names: strin
   return attachThroughService(service, token, { type, id: owner.id }, names);
 }
 
+/** A stock receipt of one of the demo's goods into its first warehouse. */
+function receiptOfOneGood(): Json {
+  const [warehouse] = service.store.recordsOf(1, 'warehouses');
+  const good = service.store.recordsOf(1, 'products').find((product: Json) => product.type !== 'service')!;
+  return {
+    date: '1403/05/01',
+    description: 'حواله آزمایشی',
+    WarehouseId: warehouse.id,
+    factorType: 'noneEnter',
+    products: [{ productId: good.id, unit: good.unit, quantity: 1 }],
+  };
+}
+
 /** Saved files, by the name the browser was told to save them under. */
 function captureDownloads() {
   const saved: string[] = [];
@@ -48,7 +61,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('downloading an attached file', () => {
   it('saves it under the service’s file name, whatever its address ends in', async () => {
     const saved = captureDownloads();
-    const [doc] = await attach('factor', 'factors', { title: 'فروش', type: 'sale' }, ['قرارداد فروش.pdf']);
+    const [doc] = await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
+      'قرارداد فروش.pdf',
+    ]);
     const outcome = await openArchiveItem(store.dispatch, doc as never);
     expect(outcome.ok).toBe(true);
     expect(saved).toEqual(['قرارداد فروش.pdf']);
@@ -67,7 +82,9 @@ describe('downloading an attached file', () => {
       return platformFetch(request);
     };
     try {
-      const [own] = await attach('factor', 'factors', { title: 'فروش', type: 'sale' }, ['a.pdf']);
+      const [own] = await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
+        'a.pdf',
+      ]);
       await openArchiveItem(store.dispatch, own as never);
       await openArchiveItem(store.dispatch, {
         url: 'https://files.elsewhere.test/a.pdf',
@@ -118,7 +135,10 @@ describe('the document archive page', () => {
     );
 
   it('narrows the tree by its search and keeps the chosen kind in "?type=" across paging', async () => {
-    await attach('factor', 'factors', { title: 'فروش', type: 'sale' }, ['f1.pdf', 'f2.pdf']);
+    await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
+      'f1.pdf',
+      'f2.pdf',
+    ]);
     await attach('person', 'persons', { nickName: 'مینا' }, ['p1.pdf']);
     renderPage();
     expect(await screen.findByRole('button', { name: 'p1.pdf' })).toBeInTheDocument();
@@ -139,10 +159,10 @@ describe('the document archive page', () => {
   });
 
   it.each([
-    ['factor', 'factors', { title: 'فروش دفتری', type: 'sale' }, 'factorDrawer'],
-    ['remittance', 'bills', { description: 'حواله آزمایشی', type: 'exit' }, 'remittanceDrawer'],
+    ['factor', 'factors', () => ({ title: 'فروش دفتری', type: 'sale', date: '1403/05/01' }), 'factorDrawer'],
+    ['remittance', 'bills', receiptOfOneGood, 'remittanceDrawer'],
   ])('opens the drawer of a %s from its "سند مربوطه" cell', async (type, collection, body, drawer) => {
-    const [file] = await attach(type, collection, body, [`${type}-doc.pdf`]);
+    const [file] = await attach(type, collection, body(), [`${type}-doc.pdf`]);
     renderPage();
     const row = (await screen.findByRole('button', { name: `${type}-doc.pdf` })).closest('tr')!;
     await userEvent.click(row.querySelector<HTMLElement>('[data-column="typeFa"]')!);
@@ -152,7 +172,9 @@ describe('the document archive page', () => {
   });
 
   it('never shows the files of a kind left behind when its answer comes late', async () => {
-    await attach('factor', 'factors', { title: 'فروش', type: 'sale' }, ['late-invoice.pdf']);
+    await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
+      'late-invoice.pdf',
+    ]);
     await attach('person', 'persons', { nickName: 'مینا' }, ['person-card.pdf']);
     const env = apiClient.defaults.env!;
     const platformFetch = env.fetch!;
