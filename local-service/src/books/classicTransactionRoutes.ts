@@ -6,7 +6,8 @@ import { exactSum } from '../core/exactSums';
 import { amountBelow, findInstallmentRow, moveInstallmentRow } from './installmentPayments';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
-import { insertDocument, replaceDocument, transactionAnswer } from './transactionRoutes';
+import { versionIn } from '../core/versions';
+import { editedAnswer, insertDocument, replaceDocument, transactionAnswer } from './transactionRoutes';
 
 const CLASSIC_TEXTS = {
   label: 'سند دریافت و پرداخت',
@@ -100,8 +101,9 @@ export function classicTransactionRoutes(ctx: ServiceContext) {
 
   routes.put('/transactions/classic/:id{[0-9]+}', rights.update, async (c) => {
     const body = await readJsonObject(c);
-    const document = replaceDocument(ctx, c, Number(c.req.param('id')), classicBody(body));
-    return c.json({ message: updated, ...transactionAnswer(document) });
+    const id = Number(c.req.param('id'));
+    const document = replaceDocument(ctx, c, id, classicBody(body), undefined, versionIn(body));
+    return c.json({ message: updated, ...editedAnswer(ctx, c, document) });
   });
 
   routes.post('/transactions/installment', rights.create, async (c) => {
@@ -129,18 +131,25 @@ export function classicTransactionRoutes(ctx: ServiceContext) {
     const id = Number(c.req.param('id'));
     const read = installmentBody(ctx, businessId, body, ctx.store.getRecord(businessId, 'transactions', id));
     const document = ctx.store.transaction(() => {
-      const changed = replaceDocument(ctx, c, id, read.body, (old) => {
-        const paid = idOf(old.InstallmentItemId);
-        if (paid !== undefined)
-          moveInstallmentRow(
-            ctx.store,
-            businessId,
-            paid,
-            exactSum([[old.amount ?? 0, -1]]),
-            null,
-            idOf(old.installmentId),
-          );
-      });
+      const changed = replaceDocument(
+        ctx,
+        c,
+        id,
+        read.body,
+        (old) => {
+          const paid = idOf(old.InstallmentItemId);
+          if (paid !== undefined)
+            moveInstallmentRow(
+              ctx.store,
+              businessId,
+              paid,
+              exactSum([[old.amount ?? 0, -1]]),
+              null,
+              idOf(old.installmentId),
+            );
+        },
+        versionIn(body),
+      );
       const kept = { ...changed, ...read.extra };
       ctx.store.replaceRecord(businessId, 'transactions', kept);
       moveInstallmentRow(
@@ -153,7 +162,7 @@ export function classicTransactionRoutes(ctx: ServiceContext) {
       );
       return kept;
     });
-    return c.json({ message: updated, ...transactionAnswer(document) });
+    return c.json({ message: updated, ...editedAnswer(ctx, c, document) });
   });
 
   return routes.app;

@@ -212,6 +212,85 @@ describe('whole records of documents', () => {
   });
 });
 
+describe('stale edits', () => {
+  /** Each kind: how one is made, read, and edited to a description of the edit's own. */
+  const KINDS: Record<
+    string,
+    {
+      made: () => Request;
+      read: (id: number) => string;
+      edit: (id: number, text: string) => Request;
+      key: string;
+    }
+  > = {
+    voucher: {
+      made: () => voucherOf(10),
+      key: 'accounting',
+      read: (id) => `accountings/${id}`,
+      edit: (id, text) => {
+        const [, , body] = voucherOf(10);
+        return [
+          'PUT',
+          `accountings/${id}`,
+          { ...body, accounting: { ...(body.accounting as Json), description: text } },
+        ];
+      },
+    },
+    receipt: {
+      made: () => receiptOf({}),
+      key: 'transaction',
+      read: (id) => `transactions/${id}`,
+      edit: (id, text) => {
+        const [, , body] = receiptOf({});
+        const [document] = body.transactions as Json[];
+        return ['PUT', `transactions/modern/${id}`, { transactions: [{ ...document, description: text }] }];
+      },
+    },
+    'installment plan': {
+      made: () => installmentOf(500),
+      key: 'installment',
+      read: (id) => `installments/${id}`,
+      edit: (id, text) => {
+        const [, , body] = installmentOf(500);
+        return ['PUT', `installments/${id}`, { ...body, description: text }];
+      },
+    },
+  };
+
+  it.each(Object.keys(KINDS))(
+    'a second edit from one read of a %s is refused, the first kept',
+    async (kind) => {
+      const { made, read, edit, key } = KINDS[kind];
+      const created = await send(made());
+      expect(created.status, JSON.stringify(created.body)).toBe(200);
+      const id = (created.body[key] as Json).id as number;
+      const { version } = (await call('GET', read(id), { token })).body[key] as Json;
+      expect(version).toEqual(expect.any(String));
+      const versioned = ([method, path, body]: Request, given: unknown): Request => [
+        method,
+        path,
+        { ...body, version: given },
+      ];
+      const first = await send(versioned(edit(id, 'ویرایش اول'), version));
+      expect(first.status, JSON.stringify(first.body)).toBe(200);
+      const before = storedState(service.store, BUSINESS);
+      const second = await send(versioned(edit(id, 'ویرایش دوم'), version));
+      expect(second.status).toBe(409);
+      expect(String(second.body.message)).toContain('این سند پس از باز شدن ویرایش شده است');
+      expect(storedState(service.store, BUSINESS)).toBe(before);
+      // The edit's answer carries the version a next edit names.
+      const next = (first.body[key] as Json).version;
+      expect((await send(versioned(edit(id, 'ویرایش دوم'), next))).status).toBe(200);
+      const collection = {
+        accounting: 'accountings',
+        transaction: 'transactions',
+        installment: 'installments',
+      }[key]!;
+      expect(service.store.recordText(BUSINESS, collection, id)).not.toContain('"version"');
+    },
+  );
+});
+
 describe('the dates of documents', () => {
   it.each(Object.keys(DOCUMENTS).flatMap((document) => BAD_DAYS.map((day) => [document, day] as const)))(
     '%s refuses %s, naming the field, and stores nothing',

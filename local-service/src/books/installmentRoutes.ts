@@ -9,6 +9,7 @@ import { amountBelow, withPlanFigures } from './installmentPayments';
 import { recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
 
 export const INSTALLMENTS = 'installments';
 const MAX_ROWS = 600;
@@ -209,6 +210,7 @@ export function installmentRoutes(ctx: ServiceContext) {
       const id = Number(c.req.param('id'));
       const before = store.getRecord(businessId, INSTALLMENTS, id);
       if (!before) throw new ServiceError(404, TEXTS.notFound);
+      checkVersion(store, businessId, INSTALLMENTS, id, versionIn(body));
       const { items, lastItemId, totalPrice } = planItems(rows, before, id);
       const kept = Object.fromEntries(Object.entries(before).filter(([key]) => !OPTIONAL_KEYS.includes(key)));
       const changed = withPlanFigures({
@@ -223,7 +225,11 @@ export function installmentRoutes(ctx: ServiceContext) {
       recordHistory(ctx, c, ref(id), true);
       return changed;
     });
-    return c.json({ message: `${INSTALLMENT_TEXTS.label} ${TEXTS.updated}`, installment });
+    const version = versionOf(store, businessId, INSTALLMENTS, installment.id);
+    return c.json({
+      message: `${INSTALLMENT_TEXTS.label} ${TEXTS.updated}`,
+      installment: { ...installment, version },
+    });
   });
 
   return routes.app;

@@ -13,6 +13,7 @@ import { exactSum } from '../core/exactSums';
 import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
 import { CARD_READERS, FINANCIALS } from './financialBooks';
 import { deleteTrails, recordHistory } from '../records/recordTrail';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
 import { postTransaction } from './documentPostings';
@@ -460,10 +461,20 @@ function idsOf(value: unknown): number[] {
 const ref = (id: number) => ({ detail_type: 'Transaction', detail_id: id });
 
 /** A document as a save answers it: the record and its items apart. */
-export function transactionAnswer(document: Json) {
+export function transactionAnswer(document: Json, version?: string) {
   const { Transaction_Items, ...transaction } = document;
-  return { transaction, transactionItems: Transaction_Items };
+  return {
+    transaction: version ? { ...transaction, version } : transaction,
+    transactionItems: Transaction_Items,
+  };
 }
+
+/** An edit's answer: the document as stored, with the version a next edit names. */
+export const editedAnswer = (ctx: ServiceContext, c: ServiceRequest, document: Json) =>
+  transactionAnswer(
+    document,
+    versionOf(ctx.store, c.get('business').businessId, TRANSACTIONS, Number(document.id)),
+  );
 
 /** Stores the document a save's body describes (`extra` fields kept beside it), with what it moves. */
 export function insertDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, extra: Json = {}) {
@@ -490,12 +501,15 @@ export function replaceDocument(
   id: number,
   body: Json,
   before?: (document: Json) => void,
+  version?: unknown,
 ) {
   const { store } = ctx;
   const { businessId } = c.get('business');
   return store.transaction(() => {
     const old = store.getRecord(businessId, TRANSACTIONS, id);
     if (!old) throw new ServiceError(404, TEXTS.notFound);
+    // An edit made on an older read than the stored document is refused, in this write.
+    checkVersion(store, businessId, TRANSACTIONS, id, version ?? versionIn(body));
     before?.(old);
     // The old document's moves are taken back first, so the new one is read against true balances.
     moveBalances(ctx, businessId, old, -1);
@@ -530,7 +544,10 @@ export function transactionRoutes(ctx: ServiceContext) {
   routes.put('/transactions/modern/:id{[0-9]+}', rights.update, async (c) => {
     const body = await readJsonObject(c);
     const document = replaceDocument(ctx, c, Number(c.req.param('id')), body);
-    return c.json({ message: `${TRANSACTION_TEXTS.label} ${TEXTS.updated}`, ...transactionAnswer(document) });
+    return c.json({
+      message: `${TRANSACTION_TEXTS.label} ${TEXTS.updated}`,
+      ...editedAnswer(ctx, c, document),
+    });
   });
 
   /** Deletes documents, taking back what they moved; those of another kind than asked are not found. */

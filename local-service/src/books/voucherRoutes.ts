@@ -12,6 +12,7 @@ import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
 import { recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
 
 export const VOUCHERS = 'accountings';
 const MAX_ROWS = 500;
@@ -254,6 +255,7 @@ export function voucherRoutes(ctx: ServiceContext) {
     const voucher = store.transaction(() => {
       const before = store.getRecord(businessId, VOUCHERS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
+      checkVersion(store, businessId, VOUCHERS, before.id as number, versionIn(body));
       if (isLocked(before)) throw new ServiceError(409, VOUCHER_TEXTS.locked);
       if (isPosted(before)) throw new ServiceError(409, VOUCHER_TEXTS.posted);
       checkClosedYear(store, businessId, before.date);
@@ -263,7 +265,11 @@ export function voucherRoutes(ctx: ServiceContext) {
       recordHistory(ctx, c, ref(before.id as number), true);
       return changed;
     });
-    return c.json({ message: `${VOUCHER_TEXTS.label} ${TEXTS.updated}`, accounting: voucher });
+    const version = versionOf(store, businessId, VOUCHERS, voucher.id);
+    return c.json({
+      message: `${VOUCHER_TEXTS.label} ${TEXTS.updated}`,
+      accounting: { ...voucher, version },
+    });
   });
 
   return routes.app;

@@ -43,3 +43,18 @@ export function checkVersion(
   if (given === undefined || given === null || given === '') return;
   if (given !== versionOf(store, businessId, collection, id)) throw new ServiceError(409, STALE_EDIT);
 }
+
+/**
+ * The version an edit's body names: at its top, or in the header its form sends (the voucher's
+ * `accounting`, a receipt's `transaction` or first `transactions` entry, an invoice's `main`).
+ */
+export function versionIn(body: Record<string, unknown>): unknown {
+  const header = (value: unknown) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>).version
+      : undefined;
+  const first = Array.isArray(body.transactions) ? body.transactions[0] : undefined;
+  return (
+    body.version ?? header(body.accounting) ?? header(body.transaction) ?? header(first) ?? header(body.main)
+  );
+}

@@ -9,6 +9,7 @@ import { INSTALLMENTS } from '../books/installmentRoutes';
 import { pageLimit, paginate } from '../core/listEngine';
 import { readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
+import { versionOf } from '../core/versions';
 
 const PLAN_KINDS = ['receive', 'payment'] as const;
 
@@ -48,7 +49,11 @@ export function installmentReportRoutes(ctx: ServiceContext) {
     const plan = ctx.store.getRecord(businessId, INSTALLMENTS, Number(c.req.param('id')));
     if (!plan) throw new ServiceError(404, TEXTS.notFound);
     const shown = pick(rowsOf(plan), state);
-    return c.json({ installment: { ...plan, Installment_Items: shown }, sumAmount: [rowSums(shown)] });
+    const version = versionOf(ctx.store, businessId, INSTALLMENTS, Number(plan.id));
+    return c.json({
+      installment: { ...plan, Installment_Items: shown, version },
+      sumAmount: [rowSums(shown)],
+    });
   });
 
   routes.post('/installments/report', rights.read, async (c) => {
