@@ -26,12 +26,24 @@ async function twoPersonReceipt(page: Page, description: string) {
     )
     .sort((a, b) => Number(a.id) - Number(b.id));
   expect(seeded, 'the demo holds a receipt from two persons').toBeDefined();
-  const { id: _id, accountingCode: _code, ...model } = seeded!;
+  // Written as the classic form writes one: its persons and bank as lines, the rest the service's.
+  const items = seeded!.Transaction_Items as Json[];
+  const line = (item: Json) => ({
+    amount: String(item.amount).replace('-', ''),
+    optionableId: item.optionableId,
+    optionableType: item.optionableType,
+  });
   const made = await page.request.post('/api/v2/transactions', {
     headers,
-    data: { ...model, description },
+    data: {
+      transaction: { date: seeded!.date, description, transactionType: 'receive', currencyId: 1 },
+      firstItems: items.filter((item) => item.type === 'source').map(line),
+      secondItems: items
+        .filter((item) => item.type === 'destination')
+        .map((item) => ({ ...line(item), wage: 0 })),
+    },
   });
-  expect(made.status()).toBe(200);
+  expect(made.status(), await made.text()).toBe(200);
 }
 
 test('a receipt from two persons opens in the classic form from the receipts tab, is changed and saved', async ({
