@@ -157,6 +157,23 @@ describe('the stock taking page', () => {
     expect(body.products[5]).toMatchObject({ productId: goods()[5].id, countFinal: 1 });
   });
 
+  it('keeps its save off while a stock taking failed to load, and loads it on a retry', async () => {
+    const stored = owner.service.store.insertRecord(1, 'warehouseHandlings', {
+      status: 'during',
+      date: '1403/12/30',
+      description: 'بار دوم',
+      WarehouseId: warehouse().id,
+      WarehouseHandling_Items: [],
+    });
+    owner.service.faults.add({ path: `/warehouseHandlings/${String(stored.id)}`, status: 503, times: 1 });
+    openPage(`/stockTaking/${String(stored.id)}`);
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    expect(screen.getByRole('button', { name: 'ویرایش' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /توضیحات/ })).toHaveValue('بار دوم'));
+    expect(screen.getByRole('button', { name: 'ویرایش' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).not.toBeInTheDocument();
+  });
+
   it('asks before a change of warehouse empties the rows, and keeps them on "انصراف"', async () => {
     openPage();
     await chooseWarehouse();

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { PageHeaderWithBack } from '@/ui/widgets';
+import { LoadFailedAlert, PageHeaderWithBack } from '@/ui/widgets';
 import { apiGetWarehouseHandling, apiSetWarehouseHandling } from './api';
 import { STContext } from './context';
 import {
@@ -23,6 +23,7 @@ const LIST = '/stockTaking';
 /** A new stock taking ("/stockTaking/add") or an existing one ("/stockTaking/<id>"). */
 export default function StockTakingPage() {
   const { t } = useTranslation('inventory');
+  const { t: ui } = useTranslation('ui');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { id: param } = useParams();
@@ -36,16 +37,21 @@ export default function StockTakingPage() {
   const [resetSignal, setResetSignal] = useState(0);
   const headerRef = useRef(header);
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!id) return;
+    setLoadFailed(false);
     void dispatch(
       apiGetWarehouseHandling({ token, id }, (answer) => {
         if (answer.warehouseHandling) setRecord(answer.warehouseHandling);
       }),
-    );
-    // The record is read once per address; a new token does not read it again.
+    ).then((outcome) => {
+      if (!outcome.ok && !outcome.dropped) setLoadFailed(true);
+    });
+    // The record is read once per address and attempt; a new token does not read it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, id]);
+  }, [dispatch, id, attempt]);
 
   const onHeader = useCallback((fields: StockTakingHeaderFields) => {
     headerRef.current = fields;
@@ -81,6 +87,12 @@ export default function StockTakingPage() {
             </Button>
           }
         />
+        {loadFailed && (
+          <LoadFailedAlert
+            message={ui('widgets.recordLoad.failed')}
+            onRetry={() => setAttempt((n) => n + 1)}
+          />
+        )}
         <StockTakingHeader
           onChange={onHeader}
           hasProducts={products.length > 0}
