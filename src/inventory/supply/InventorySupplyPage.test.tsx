@@ -13,7 +13,6 @@ import { traceRequests } from '@/test/requestTrace';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { setScreen } from '@/test/selectTestSupport';
 import { catchDownload } from '@/test/tableTestSupport';
-import { BY_PRODUCT_FILE } from './api';
 import { CostingNote, InventorySupplyPage } from './InventorySupplyPage';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -112,7 +111,7 @@ describe('the stock report page', () => {
     expect(screen.queryByRole('group', { name: 'موجودی' })).toBeNull();
     const saved = catchDownload();
     await user.click(screen.getByRole('button', { name: 'اکسل' }));
-    expect((await saved).fileName).toBe(BY_PRODUCT_FILE);
+    expect((await saved).fileName).toBe('موجودی_انبار_براساس_کالا.xlsx');
   });
 
   it('shows the costing note of a moving-average business in stock mode only', async () => {

@@ -7,7 +7,6 @@ import { catchDownload } from '@/test/tableTestSupport';
 import {
   apiWarehouseShortage,
   apiWarehouseStock,
-  BY_PRODUCT_FILE,
   downloadStockByProduct,
   downloadWarehouseSupply,
 } from './api';
@@ -159,7 +158,7 @@ describe('the stock files', () => {
   it('names the by-product file with its one name', async () => {
     const saved = catchDownload();
     await store.dispatch(downloadStockByProduct({ token, paging: PAGING }));
-    expect((await saved).fileName).toBe(BY_PRODUCT_FILE);
+    expect((await saved).fileName).toBe('موجودی_انبار_براساس_کالا.xlsx');
     expect(trace.sent[0]).toMatchObject({ url: '/warehouses/supply/warehouses', data: { excel: true } });
   });
 });

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { getOptionsQuery, type FilterInput, type SortQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { downloadFile, exportFileName, fileNameSafe } from '@/core/records';
@@ -181,12 +182,12 @@ export const downloadWarehouseSupply = ({
 };
 
 /** The file of every product's stock per warehouse; always under one name. */
-export const BY_PRODUCT_FILE = 'موجودی_انبار_براساس_کالا.xlsx';
+export const byProductFileName = () => i18n.t('inventory:supply.byProductFile');
 
 export const downloadStockByProduct = ({ token, paging }: Pick<SupplyFileRequest, 'token' | 'paging'>) =>
   downloadFile({
     token,
     path: '/warehouses/supply/warehouses',
     body: { excel: true, ...getOptionsQuery(paging, paging.search, paging.sort) },
-    fileName: BY_PRODUCT_FILE,
+    fileName: byProductFileName(),
   });

@@ -50,7 +50,7 @@ export function invoiceOption(invoice: Row, currency: CurrencyNames) {
     ...invoice,
     ind: String(invoice.accountingCode ?? ''),
     date,
-    // The invoice's own day, which its line shows under "تاریخ" as a loaded document's line does.
+    // The invoice's own day, which its line shows in its date column as a loaded document's line does.
     invoiceDate: asJalaliDay(invoice.date),
     title: `${String(invoice.title ?? '')} - ${date} - ${total} ${currency.en_title ?? ''} `,
     label: `${String(invoice.accountingCode ?? '')} - ${String(invoice.title ?? '')} - ${date} - ${String(invoice.totalPrice ?? '')} ${currency.fa_title ?? ''}`,
