@@ -107,4 +107,20 @@ describe('the formula form', () => {
     });
     expect(within(document.body).queryByText('موارد ضروری را وارد کنید')).toBeNull();
   });
+
+  it('offers no save while the formula it opened has not loaded', async () => {
+    const [stored] = formulas();
+    let answer!: () => void;
+    service.faults.add({
+      path: `/manufacture/formulas/${String(stored.id)}`,
+      method: 'GET',
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    open(`/manufacture/formulas/${String(stored.id)}`);
+    expect(await screen.findByRole('button', { name: 'ثبت نهایی' })).toBeDisabled();
+    answer();
+    expect(await screen.findByRole('button', { name: 'ثبت تغییرات' })).toBeEnabled();
+    expect(saves()).toEqual([]);
+  });
 });

@@ -158,6 +158,8 @@ export default function ManufactureFormulaForm() {
   const cellOptions = { change: replace, place };
 
   const submit = () => {
+    // A formula opened by its id is saved only as the formula it loaded.
+    if (id && !form.getValues('isEdit')) return;
     setSending(true);
     const materials = rows();
     const current = form.getValues();
@@ -298,7 +300,7 @@ export default function ManufactureFormulaForm() {
           zIndex: 2,
         }}
       >
-        <Button variant="contained" disabled={sending} onClick={submit}>
+        <Button variant="contained" disabled={sending || (Boolean(id) && !values.isEdit)} onClick={submit}>
           {values.isEdit ? t('production.formulas.saveChanges') : t('production.formulas.save')}
         </Button>
       </Paper>

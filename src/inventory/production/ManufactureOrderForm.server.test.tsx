@@ -164,6 +164,25 @@ describe('an edited production order', () => {
     });
   });
 
+  it('sends nothing from an order whose load has not come yet, then saves it as loaded', async () => {
+    const order = storedOrder({ accountingCode: 79 });
+    let answer!: () => void;
+    service.faults.add({
+      path: `/manufacture/orders/${String(order.id)}`,
+      method: 'GET',
+      heldUntil: new Promise<void>((resolve) => (answer = resolve)),
+      times: 1,
+    });
+    open(`/manufacture/orders/${String(order.id)}`);
+    const draft = await screen.findByRole('button', { name: 'پیش نویس' });
+    expect(draft).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'ذخیره' })).toBeDisabled();
+    expect(saves()).toEqual([]);
+    answer();
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'شماره' })).toHaveValue('79'));
+    expect(screen.getByRole('button', { name: 'ثبت پیش نویس' })).toBeEnabled();
+  });
+
   it('shows a final order without its saves', async () => {
     const order = storedOrder({ accountingCode: 78, status: 'تایید شده' });
     open(`/manufacture/orders/${String(order.id)}`);

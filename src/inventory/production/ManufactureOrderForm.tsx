@@ -210,6 +210,8 @@ export default function ManufactureOrderForm() {
   };
 
   const save = (status: string) => {
+    // An order opened by its id is saved only as the order it loaded.
+    if (id && !form.getValues('isEdit')) return;
     const current: OrderFormValues = {
       ...form.getValues(),
       tableTotalPrice: tableTotal,
@@ -225,8 +227,7 @@ export default function ManufactureOrderForm() {
     }
     setSending(true);
     const done = () => setSending(false);
-    if (form.getValues('isEdit')) {
-      if (!id) return done();
+    if (id) {
       void dispatch(apiUpdateManufactureOrder(id, { ...current, rows: materials }, token, navigate)).then(
         done,
       );
@@ -443,7 +444,7 @@ export default function ManufactureOrderForm() {
         finalPrice={finalPrice}
         status={values.status}
         isEdit={values.isEdit}
-        sending={sending}
+        sending={sending || (Boolean(id) && !values.isEdit)}
         onSave={save}
       />
     </Box>
