@@ -2,7 +2,14 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toEnglishDigits } from '@/core/numbers';
-import { JalaliMonthCalendar, Popover } from '@/ui/kit';
+import {
+  InputGroup,
+  InputGroupAddon,
+  InputGroupButton,
+  InputGroupInput,
+  JalaliMonthCalendar,
+  Popover,
+} from '@/ui/kit';
 import styles from './costing.module.css';
 
 export interface CostingDatePickerProps {
@@ -39,18 +46,11 @@ export function CostingDatePicker({
   const shown = open && !disabled;
   return (
     <>
-      <div
-        ref={group}
-        role="group"
-        data-slot="input-group"
-        className={styles.inputGroup}
-        data-disabled={disabled}
-      >
-        <input
+      <InputGroup ref={group}>
+        <InputGroupInput
           id={id}
           role="combobox"
-          data-slot="input-group-control"
-          className={styles.inputControl}
+          className={styles.dateControl}
           value={latinDigits ? toEnglishDigits(value) : value}
           disabled={disabled}
           inputMode="numeric"
@@ -66,23 +66,16 @@ export function CostingDatePicker({
           }}
           onChange={(event) => onChange(digits(event.target.value))}
         />
-        <span
-          data-slot="input-group-addon"
-          data-align="inline-end"
-          role="group"
-          className={styles.inputAddon}
-        >
-          <button
-            type="button"
-            className={styles.inputButton}
+        <InputGroupAddon align="inline-end">
+          <InputGroupButton
             aria-label={t('pricing.picker.open')}
             disabled={disabled}
             onClick={() => setOpen((was) => !was)}
           >
             <CalendarMonthIcon fontSize="small" />
-          </button>
-        </span>
-      </div>
+          </InputGroupButton>
+        </InputGroupAddon>
+      </InputGroup>
       <Popover
         open={shown}
         anchorEl={group.current}

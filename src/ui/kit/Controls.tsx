@@ -1,5 +1,5 @@
 import { clsx } from 'clsx';
-import type { ComponentPropsWithoutRef, ReactNode } from 'react';
+import type { ComponentPropsWithoutRef, ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './Controls.module.css';
 import './tokens.css';
 
@@ -103,4 +103,36 @@ export function Progress({
       />
     </div>
   );
+}
+
+/** A bordered row that holds an input and its add-ons. */
+export function InputGroup({ className, ...props }: ComponentPropsWithRef<'div'>) {
+  return <div role="group" data-slot="input-group" className={clsx(styles.inputGroup, className)} {...props} />;
+}
+
+/** A cell at the group's start or end. */
+export function InputGroupAddon({
+  className,
+  align = 'inline-start',
+  ...props
+}: ComponentPropsWithoutRef<'div'> & { align?: 'inline-start' | 'inline-end' }) {
+  return (
+    <div
+      role="group"
+      data-slot="input-group-addon"
+      data-align={align}
+      className={clsx(styles.inputAddon, className)}
+      {...props}
+    />
+  );
+}
+
+/** A small ghost icon button inside a group. */
+export function InputGroupButton({ className, ...props }: ComponentPropsWithoutRef<'button'>) {
+  return <Button variant="ghost" size="icon-xs" className={clsx(styles.inputButton, className)} {...props} />;
+}
+
+/** A borderless input that fills the group. */
+export function InputGroupInput({ className, ...props }: ComponentPropsWithoutRef<'input'>) {
+  return <input data-slot="input-group-control" className={clsx(styles.inputControl, className)} {...props} />;
 }
