@@ -54,6 +54,12 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/costing/InventoryAccountingSettingsPage',
     load: () => import('./costing/InventoryAccountingSettingsPage'),
   },
+  // The same flow on sample data, for demonstrations; it needs no business and sends nothing.
+  {
+    route_path: '/inventory-costing-demo',
+    file_path: 'inventory/costing/InventoryCostingMockPage',
+    load: () => import('./costing/InventoryCostingMockPage'),
+  },
   earlierPath('/warehouses'),
   earlierPath('/warehouses/add'),
   earlierPath('/warehouses/:id'),

@@ -94,6 +94,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/manufacture/orders/add': { from: '/manufacture/orders', link: 'افزودن' },
   '/manufacture/orders/:id': { walked: 'e2e/production.spec.ts: a saved order opened from its list' },
   '/inventories/supply': { from: '/inventories', link: /^\d+ - / },
+  '/inventory-costing-demo': {
+    walked:
+      'e2e/inventoryCostingDemo.spec.ts: the demonstration page, opened by its address without a business',
+  },
   '/inventory-costing/accounting-settings': {
     walked: 'e2e/inventoryCosting.spec.ts: the accounting settings section\'s button "تنظیم حسابهای انبار"',
   },

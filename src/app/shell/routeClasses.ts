@@ -6,7 +6,7 @@ const CLASS_PATHS: [RouteClass, readonly string[]][] = [
   ['signIn', ['/auth/login', '/auth/register', '/auth/demo']],
   ['recovery', ['/auth/forgotPassword']],
   ['confirmation', ['/auth/confirmAccount']],
-  ['businessPage', ['/', '/businesses', '/payback', '/profile', '/auth/logout']],
+  ['businessPage', ['/', '/businesses', '/payback', '/profile', '/auth/logout', '/inventory-costing-demo']],
   ['businessCreation', ['/business']],
 ];
 
