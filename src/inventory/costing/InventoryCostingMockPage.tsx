@@ -92,12 +92,12 @@ const STATUS_VARIANTS: Record<Status, BadgeVariant> = {
 const DOCUMENT_COLUMNS = ['row', 'type', 'number', 'source', 'warehouse', 'date', 'status'] as const;
 const HISTORY_COLUMNS = ['row', 'range', 'duration', 'executor', 'status', 'actions'] as const;
 
+/** The sample documents: a list in the translation files, each language with its own sample texts. */
+const SAMPLES_KEY = 'pricing.mock.documents';
+
 function useSampleDocuments(): SampleDocument[] {
   const { t } = useTranslation('inventory');
-  const given = t('pricing.mock.documents', { returnObjects: true }) as Omit<
-    SampleDocument,
-    'id' | 'status'
-  >[];
+  const given = t(SAMPLES_KEY, { returnObjects: true }) as Omit<SampleDocument, 'id' | 'status'>[];
   return (Array.isArray(given) ? given : []).map((document, at) => ({
     ...document,
     id: at + 1,
