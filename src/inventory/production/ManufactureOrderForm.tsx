@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
-import type { DateObject } from 'react-multi-date-picker';
+import type DateObject from 'react-date-object';
 import { DateToString } from '@/core/dates';
 import { formatPrice, useCurrency } from '@/core/money';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

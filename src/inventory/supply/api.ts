@@ -182,7 +182,7 @@ export const downloadWarehouseSupply = ({
 };
 
 /** The file of every product's stock per warehouse; always under one name. */
-export const byProductFileName = () => i18n.t('inventory:supply.byProductFile');
+const byProductFileName = () => i18n.t('inventory:supply.byProductFile');
 
 export const downloadStockByProduct = ({ token, paging }: Pick<SupplyFileRequest, 'token' | 'paging'>) =>
   downloadFile({
