@@ -88,6 +88,13 @@ test('a customer account card ends on the balance the service holds, and its det
   const final = rows.at(-1)!.balance;
   const grouped = new Intl.NumberFormat('en-US').format(Math.abs(final));
 
+  // The browser's print dialog is counted rather than opened.
+  await page.addInitScript(() => {
+    window.print = () => {
+      const counted = window as { __prints?: number };
+      counted.__prints = (counted.__prints ?? 0) + 1;
+    };
+  });
   await signInToDemoBusiness(page);
   await page.goto(`/reports/personalAccountCard?tab=x&personId=${person.id}`);
   const balances = page.locator('tbody tr td[data-column="balance"]');
@@ -101,9 +108,8 @@ test('a customer account card ends on the balance the service holds, and its det
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'چاپ گزارش با جزئیات' }).click();
-  const frame = page.locator('iframe[aria-hidden="true"]');
-  await expect(frame).toHaveCount(1);
-  const sheet = page.frameLocator('iframe[aria-hidden="true"]').locator('#accountCardPrintSheetFactor');
+  await expect.poll(() => page.evaluate(() => (window as { __prints?: number }).__prints ?? 0)).toBe(1);
+  const sheet = page.locator('#print-root #accountCardPrintSheetFactor');
   await expect(sheet).toContainText(person.nickName);
   await expect(
     sheet
@@ -111,13 +117,13 @@ test('a customer account card ends on the balance the service holds, and its det
       .filter({ hasNot: page.locator('td[colspan]') })
       .last(),
   ).toBeAttached();
-  const html = await sheet.evaluate((element) => element.ownerDocument.documentElement.outerHTML);
-  expect(html).toContain(new Intl.NumberFormat('en-US').format(final).replace('-', '-'));
+  await expect(sheet).toContainText(new Intl.NumberFormat('en-US').format(final));
 
-  // The sheet as Chromium prints it.
-  const printed = await page.context().newPage();
-  await printed.setContent(html);
-  const pdf = await printed.pdf({ format: 'A4' });
+  // The sheet as Chromium prints it: the copy alone, the page's own parts left out.
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('#root')).toBeHidden();
+  await expect(sheet).toBeVisible();
+  const pdf = await page.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
-  await printed.close();
+  await page.emulateMedia({ media: 'screen' });
 });
