@@ -19,6 +19,7 @@ import { formShortcuts } from '@/forms/entity/formShortcuts';
 import { provideGridServices } from '@/forms/grid/gridServices';
 import { apiGetCountByProductIdWareHouseId } from '@/inventory/api';
 import { inventoryListLoaders } from '@/inventory/listLoaders';
+import { provideBillInvoiceOptions } from '@/inventory/stock-bills/invoiceOptions';
 import { findProductByBarcode, loadGridProducts } from '@/products/api';
 import { invoiceListLoaders } from '@/invoices/listLoaders';
 import { operatorListLoaders } from '@/operator/listLoaders';
@@ -70,6 +71,10 @@ export function registerStartup(): void {
   provideInvoiceOptions(
     (token, kinds, use) => (dispatch) =>
       import('@/invoices/api').then(({ apiFactorsList }) => dispatch(apiFactorsList(token, kinds, use))),
+  );
+  provideBillInvoiceOptions(
+    (token, kinds) => (dispatch) =>
+      import('@/invoices/api').then(({ apiFactorsList }) => dispatch(apiFactorsList(token, kinds, 'bill'))),
   );
   for (const [key, load] of Object.entries({ ...personListLoaders, ...archiveListLoaders }))
     registerIndexDataLoader(key as keyof typeof personListLoaders | keyof typeof archiveListLoaders, load);

@@ -18,6 +18,12 @@ const orderFormPage = (route_path: string): PageRoute => ({
   load: () => import('./production/ManufactureOrderForm'),
 });
 
+const billPage = (route_path: string): PageRoute => ({
+  route_path,
+  file_path: 'inventory/stock-bills/RemittancePage',
+  load: () => import('./stock-bills/RemittancePage'),
+});
+
 const earlierPath = (route_path: string): PageRoute => ({
   route_path,
   file_path: 'inventory/warehouses/WarehousesPathRedirect',
@@ -60,6 +66,8 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/costing/InventoryCostingMockPage',
     load: () => import('./costing/InventoryCostingMockPage'),
   },
+  billPage('/remittance/add'),
+  billPage('/remittance/:id'),
   earlierPath('/warehouses'),
   earlierPath('/warehouses/add'),
   earlierPath('/warehouses/:id'),

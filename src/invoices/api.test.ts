@@ -97,14 +97,20 @@ describe('the invoice requests', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it('offers the active invoices of a person labelled by their titles', async () => {
+  it('offers the active invoices of a person labelled by their numbers and titles', async () => {
     const { PersonId } = seeded((invoice) => invoice.type === 'sale' && !!invoice.PersonId);
     await owner.store.dispatch(apiFactorsList(owner.token, ['sale', 'saleReturn'], 'bill', PersonId));
     const [query] = asked('/factors/list/active');
     expect([query.get('factorTypes'), query.get('type')]).toEqual(['["sale","saleReturn"]', 'bill']);
     const options = owner.store.getState().factorReducer.factors;
     expect(options.length).toBeGreaterThan(0);
-    expect(options.every((option) => option.label === option.title && option.value === option.id)).toBe(true);
+    expect(
+      options.every(
+        (option) =>
+          option.label === [option.accountingCode, option.title].filter(Boolean).join(' - ') &&
+          option.value === option.id,
+      ),
+    ).toBe(true);
   });
 
   it('hands the group print the whole invoices asked for', async () => {

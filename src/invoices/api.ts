@@ -168,7 +168,13 @@ export const apiFactorsList = (
       }),
     apply: (answer, dispatch) => {
       const list = Array.isArray(answer.factors) ? answer.factors : [];
-      dispatch(setFactors(setSelectItemLabels(list, 'id', (factor) => factor.title) as Factor[]));
+      // Each named by its number and its title, as an invoice without a title still has its number.
+      const named = (factor: Factor) =>
+        [factor.accountingCode, factor.title]
+          .filter((part) => present(part))
+          .map(String)
+          .join(' - ');
+      dispatch(setFactors(setSelectItemLabels(list, 'id', named) as Factor[]));
     },
   });
 

@@ -88,6 +88,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/business': { walked: 'the businesses page\'s "افزودن کسب و کار جدید"' },
   '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
+  '/remittance/add': { listToCome: 'the add button of the stock bill lists at "/remittance"' },
+  '/remittance/:id': { listToCome: 'the edit and copy entries of the stock bill lists and the bill drawer' },
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },
   '/manufacture/formulas/add': { from: '/manufacture/formulas', link: 'افزودن' },
   '/manufacture/formulas/:id': { from: '/manufacture/formulas', menu: 'عملیات ردیف', entry: 'ویرایش' },

@@ -135,7 +135,7 @@ export const resetFactor = createAction('RESET_FACTOR', () => ({ payload: { at: 
 export const updateFactor = createAction('UPDATE_FACTOR', keyValue);
 const resetTransaction = createAction('RESET_TRANSACTION');
 export const updateTransaction = createAction('UPDATE_TRANSACTION', keyValue);
-const resetRemittance = createAction('RESET_REMITTANCE');
+export const resetRemittance = createAction('RESET_REMITTANCE');
 /** The key "remittance" replaces the whole record; an undefined value leaves a field as it is. */
 export const updateRemittance = createAction('UPDATE_REMITTANCE', keyValue);
 export const resetTransfer = createAction('RESET_TRANSFER');

@@ -55,7 +55,13 @@ export function SelectBox({ input, disabled }: InputProps) {
   const ownField = useAppSelector((state) =>
     isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
   );
-  const [value, setValue] = useState<unknown>(undefined);
+  // What the form already holds is shown from the first drawing: a select drawn again over a stored
+  // choice (a form redrawn after a change) must not put its default in place of that choice.
+  const [value, setValue] = useState<unknown>(() =>
+    isScratchTarget(formType)
+      ? findValue(store.getState().formReducer, formType, name, undefined)
+      : undefined,
+  );
   // A default the select chose by itself is no choice of the user's: a record loaded for editing
   // after it shows its own.
   const preselected = useRef(false);

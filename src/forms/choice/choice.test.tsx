@@ -192,6 +192,34 @@ describe('SelectBox', () => {
     expect(screen.getByRole('button', { name: /شعبه/ })).toHaveTextContent('شعبه اصفهان');
   });
 
+  it.each([
+    ['drawn again over a stored choice keeps it', { id: 2, value: 2, label: 'شعبه اصفهان' }, 'شعبه اصفهان'],
+    ['drawn over nothing takes the default option', undefined, 'دفتر مرکزی'],
+  ])('%s', (_case, stored, shown) => {
+    const onChange = vi.fn();
+    const { store } = renderWithStore(<></>);
+    if (stored) store.dispatch(updateRemittance('Warehouse', stored));
+    const withDefault = [{ ...branches[0], default: 1 }, branches[1]];
+    renderWithStore(
+      withListSizes(
+        <RenderInput
+          input={{
+            name: 'Warehouse',
+            type: 'selectBox',
+            label: 'انبار',
+            options: withDefault,
+            formType: 'remittance',
+            onChange,
+          }}
+        />,
+      ),
+      { store },
+    );
+    expect(screen.getByRole('button', { name: /انبار/ })).toHaveTextContent(shown);
+    expect(store.getState().formReducer.remittance.Warehouse).toMatchObject({ label: shown });
+    expect(onChange).toHaveBeenCalledTimes(stored ? 0 : 1);
+  });
+
   it('with refreshOnOpen reloads its list on each opening, not on closing', async () => {
     const refreshList = vi.fn(() => ({ type: 'LIST_REFRESHED' }));
     const { store } = renderWithStore(

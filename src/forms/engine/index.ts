@@ -6,6 +6,7 @@ export type {
   FormNavigation,
   FormSummaryInfo,
   FormTabDefinition,
+  InputChangeHandler,
   InputComponent,
   InputProps,
   OptionRecord,
@@ -14,6 +15,7 @@ export type {
 export { cellClassOf, FormGrid, FULL_WIDTH_CELL } from './gridCell';
 export { loadInputKinds, type InputKindComponents } from './inputKinds';
 export { getOptions } from './optionSources';
+export { RenderFactorInputs } from './RenderFactorInputs';
 export { RenderFormInputs } from './RenderFormInputs';
 export { RenderInput } from './RenderInput';
 export { secretViewValue, useSecretView } from './secretView';

@@ -7,13 +7,13 @@ const recordOf = (value: unknown): Row | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : undefined;
 
 /** A record as a picker option, labelled by one of its fields; null when there is none. */
-function pickerOption(value: unknown, labelField = 'title'): Row | null {
+export function pickerOption(value: unknown, labelField = 'title'): Row | null {
   const record = recordOf(value);
   return record ? { ...record, label: record[labelField], value: record.id } : null;
 }
 
 /** Whether a row's unit names its product's sub-unit: "secondary", or the sub-unit's own title. */
-const inSubUnit = (unit: unknown, product: Row | undefined) =>
+export const inSubUnit = (unit: unknown, product: Row | undefined) =>
   unit === 'secondary' || (present(product?.subUnit) && unit === product?.subUnit);
 
 /**

@@ -4,7 +4,7 @@ import type { GridRow } from '@/forms';
 type Row = Record<string, unknown>;
 
 /** The tabs of the bill form, and the sides a stored bill has. */
-type BillTab = 'enter' | 'exit' | 'transfer';
+export type BillTab = 'enter' | 'exit' | 'transfer';
 
 /** What a bill refers to: a reference invoice's kind, none on either side, or a transfer. */
 type BillFactorType =
@@ -71,7 +71,7 @@ const recordOf = (value: unknown): Row | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : undefined;
 
 /** The id an option or a record holds: its `id`, else its `value`. */
-const optionId = (value: unknown): unknown => {
+export const optionId = (value: unknown): unknown => {
   const record = recordOf(value);
   if (!record) return present(value) ? value : undefined;
   return present(record.id) ? record.id : present(record.value) ? record.value : undefined;

@@ -1,0 +1,202 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  demoBusinessToken,
+  signIn,
+  signInToDemoBusiness,
+} from './support/session';
+
+type Row = Record<string, unknown>;
+
+/** Requests of the stand-in with a business token, answering the body. */
+function api(request: APIRequestContext, token: string) {
+  const headers = { authorization: `Bearer ${token}` };
+  const check = async (answer: Awaited<ReturnType<APIRequestContext['get']>>) => {
+    expect(answer.ok(), await answer.text()).toBe(true);
+    return (await answer.json()) as Row;
+  };
+  return {
+    get: async (path: string) => check(await request.get(`/api/v2/${path}`, { headers })),
+    post: async (path: string, data: unknown) =>
+      check(await request.post(`/api/v2/${path}`, { headers, data })),
+  };
+}
+
+/** Chooses an option of a picker by its label's beginning, typing into its search where it has one. */
+async function choose(page: Page, label: string, option: RegExp, search?: string) {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${escaped}`) }).click();
+  if (search) await page.getByRole('textbox', { name: 'جستجو' }).fill(search);
+  await page.getByRole('option', { name: option }).first().click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Today as the business's Jalali day. */
+function today() {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    timeZone: 'Asia/Tehran',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((one) => one.type === type)?.value ?? '';
+  return `${part('year')}/${part('month')}/${part('day')}`;
+}
+
+const rowsOf = (page: Page) =>
+  page
+    .getByRole('table', { name: 'اقلام سند' })
+    .getByRole('row')
+    .filter({ has: page.getByRole('cell') });
+
+const newestBills = async (service: ReturnType<typeof api>, count: number) =>
+  ((await service.post('bills/list', { key: 'id', dir: 'DESC', limit: count })).bills as Row[]).reverse();
+
+test('on an ordinary business a receipt is saved against a purchase invoice, and a scanned good is transferred', async ({
+  page,
+}, info) => {
+  const token = await demoBusinessToken(page.request, '');
+  const service = api(page.request, token);
+  const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  const source = (await service.post('warehouses', { title: `انبار رسید ${run}`, negativeBalance: false }))
+    .warehouse as Row;
+  const target = (await service.post('warehouses', { title: `انبار مقصد ${run}`, negativeBalance: false }))
+    .warehouse as Row;
+  // A seeded purchase of goods with a barcode.
+  const products = new Map(
+    ((await service.get('products/list/active?type=all&limit=10000')).products as Row[]).map((p) => [
+      p.id,
+      p,
+    ]),
+  );
+  const purchases = (await service.get('factors/list/active?factorTypes=["buy"]&type=bill')).factors as Row[];
+  const invoice = purchases.find((one) =>
+    (one.Factor_Items as Row[]).every((row) => products.get(row.ProductId)?.type === 'product'),
+  )!;
+  const goods = invoice.Factor_Items as Row[];
+  const scanned = products.get(goods[0].ProductId)!;
+
+  await signInToDemoBusiness(page);
+  await page.goto('/remittance/add');
+  await expect(page.getByRole('heading', { level: 1, name: 'ثبت سند' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
+
+  // The grid's empty rows count: another warehouse asks before they go.
+  await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`));
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText('جزئیات فاکتور  پاک خواهد شد ، آیا مطمئنید؟');
+  await confirm.getByRole('button', { name: 'تایید' }).click();
+
+  await page.getByRole('button', { name: 'انتخاب فاکتور خرید' }).click();
+  await choose(
+    page,
+    'انتخاب فاکتور',
+    new RegExp(`^${String(invoice.accountingCode)}( - |$)`),
+    String(invoice.accountingCode),
+  );
+  await expect(rowsOf(page)).toHaveCount(goods.length);
+  await expect(page.getByRole('textbox', { name: 'توضیحات' })).toHaveValue(
+    `حواله ورود فاکتور شماره #${String(invoice.accountingCode)}`,
+  );
+  const summary = page.getByRole('complementary', { name: 'خلاصه حواله' });
+  await expect(summary).toContainText(String(invoice.accountingCode));
+  await expect(summary).toContainText(`انبار رسید ${run}`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('receipt.png'), fullPage: true });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'صدور رسید انبار' }).first().click();
+  await expect(page).toHaveURL(/\/remittance$/);
+  const [receipt] = await newestBills(service, 1);
+  expect(receipt).toMatchObject({ type: 'enter', factor_id: invoice.id, Warehouse: { id: source.id } });
+  expect((receipt.Product_Bills as Row[]).map((row) => row.ProductId)).toEqual(
+    goods.map((row) => row.ProductId),
+  );
+
+  // A transfer of one scanned piece of the good received.
+  await page.goto('/remittance/add');
+  await page.getByRole('tab', { name: 'انتقال' }).click();
+  await expect(page.getByRole('button', { name: /^انبار مقصد/ })).toBeVisible();
+  await choose(page, 'انبار مبدا', new RegExp(`انبار رسید ${run}`));
+  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  await choose(page, 'انبار مقصد', new RegExp(`انبار مقصد ${run}`));
+  await page.getByRole('heading', { name: 'اقلام انتقال' }).click();
+  await page.keyboard.type(String(scanned.barcode));
+  await page.keyboard.press('Enter');
+  await expect(rowsOf(page).first().getByRole('textbox', { name: 'مقدار ردیف 1' })).toHaveValue('1');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('transfer.png'), fullPage: true });
+  await page.getByRole('button', { name: 'صدور حواله', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/remittance$/);
+  const [exit, enter] = await newestBills(service, 2);
+  expect(exit).toMatchObject({ type: 'exit', factor_type: 'transfer', Warehouse: { id: source.id } });
+  expect(enter).toMatchObject({ type: 'enter', factor_type: 'transfer', Warehouse: { id: target.id } });
+  expect(exit.Product_Bills).toMatchObject([{ ProductId: scanned.id, quantity: -1 }]);
+});
+
+test('on a moving-average business an issue is saved only once its invoice is taken', async ({
+  page,
+}, info) => {
+  const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  const login = await page.request.post('/api/v2/users/login', {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const name = `پخش میانگین ${run}`;
+  const made = await page.request.post('/api/v2/businesses', {
+    headers: { authorization: `Bearer ${userToken}` },
+    data: {
+      main: { nickName: name, legalName: name },
+      others: [{ warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE' }],
+    },
+  });
+  const businessId = ((await made.json()) as { business: { id: number } }).business.id;
+  const entered = await page.request.get(`/api/v2/dashboard?businessId=${businessId}`, {
+    headers: { authorization: `Bearer ${userToken}` },
+  });
+  const service = api(page.request, ((await entered.json()) as { token: string }).token);
+  await service.post('warehouses', { title: `انبار پخش ${run}`, negativeBalance: true });
+  const person = (await service.post('persons', { nickName: `مشتری ${run}` })).person as Row;
+  const product = (await service.post('products', { title: `کالای ${run}`, type: 'product', unit: 'عدد' }))
+    .product as Row;
+  const sale = (
+    await service.post('factors', {
+      main: { factorType: 'sale', date: today(), PersonId: person.id },
+      products: [{ productId: product.id, quantity: 3, price: 1000, tax: 0, discount: 0 }],
+    })
+  ).factor as Row;
+
+  await signIn(page);
+  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/remittance/add');
+  await page.getByRole('tab', { name: 'خروج' }).click();
+  await expect(page.getByRole('heading', { name: 'اقلام فاکتور مرجع' })).toBeVisible();
+  await expect(page.getByRole('note')).toContainText(
+    'برای نمایش اقلام، ابتدا فاکتور مرجع خرید یا فروش را انتخاب کنید.',
+  );
+  const save = page.getByRole('button', { name: 'صدور حواله خروج' }).first();
+  await expect(save).toBeDisabled();
+  const summary = page.getByRole('complementary', { name: 'خلاصه حواله' });
+  await expect(summary).toContainText('ابتدا فاکتور مرجع را انتخاب کنید');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('moving-average-empty.png'), fullPage: true });
+
+  // With no invoice taken, nothing is counted in the warehouse: it is chosen without a question.
+  await choose(page, 'انبار ', new RegExp(`انبار پخش ${run}`));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'انتخاب فاکتور فروش' }).click();
+  await choose(page, 'انتخاب فاکتور', new RegExp(`^${String(sale.accountingCode)}( - |$)`));
+  await expect(page.getByRole('cell', { name: `کالای ${run}` })).toBeVisible();
+  await expect(save).toBeEnabled();
+  await expect(summary).not.toContainText('ابتدا فاکتور مرجع را انتخاب کنید');
+  await expect(summary).toContainText(`مشتری: مشتری ${run}`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('moving-average-taken.png'), fullPage: true });
+  await save.click();
+  await expect(page).toHaveURL(/\/remittance$/);
+  const [issue] = await newestBills(service, 1);
+  expect(issue).toMatchObject({ type: 'exit', factor_id: sale.id, factor_type: 'sale' });
+  expect(issue.Product_Bills).toMatchObject([{ ProductId: product.id, quantity: -3 }]);
+});
