@@ -82,6 +82,11 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   await page.goto('/remittance/add');
   await expect(page.getByRole('heading', { level: 1, name: 'ثبت سند' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');
+  // The item grid scrolls within its card: the page itself is no wider than the screen.
+  await expect(page.getByRole('table', { name: 'اقلام سند' })).toBeVisible();
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+  ).toBe(0);
 
   // The grid's empty rows count: another warehouse asks before they go.
   await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`));
@@ -97,7 +102,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     String(invoice.accountingCode),
   );
   await expect(rowsOf(page)).toHaveCount(goods.length);
-  await expect(page.getByRole('textbox', { name: 'توضیحات' })).toHaveValue(
+  await expect(page.getByRole('textbox', { name: 'توضیحات', exact: true })).toHaveValue(
     `حواله ورود فاکتور شماره #${String(invoice.accountingCode)}`,
   );
   const summary = page.getByRole('complementary', { name: 'خلاصه حواله' });

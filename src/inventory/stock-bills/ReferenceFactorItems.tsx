@@ -1,3 +1,4 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useTranslation } from 'react-i18next';
 import type { BillFormRow } from './billRequest';
 import styles from './remittance.module.css';
@@ -16,7 +17,7 @@ export function ReferenceFactorItems({ items }: { items: readonly BillFormRow[] 
   if (!items || items.length === 0)
     return (
       <p className={styles.notice} role="note">
-        <span aria-hidden>{t('bill.referenceItems.notice')}</span>
+        <InfoOutlinedIcon color="primary" fontSize="small" aria-hidden />
         <span>{t('bill.referenceItems.empty')}</span>
       </p>
     );

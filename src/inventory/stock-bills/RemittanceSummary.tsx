@@ -124,11 +124,9 @@ export function RemittanceSummary({ tab, onSave, movingAverage }: RemittanceSumm
               <Fact label={text('invoice')}>
                 <span dir="ltr">{`${formatPrice(invoice?.totalPrice ?? 0)} ${String(currency)}`}</span>
               </Fact>
-              <p className={styles.line}>
-                {`${party}: ${String(recordOf(invoice?.Person)?.nickName ?? '')}`}
-              </p>
-              <p className={styles.line}>{`${goods} ${text('goods')}`}</p>
             </dl>
+            <p className={styles.line}>{`${party}: ${String(recordOf(invoice?.Person)?.nickName ?? '')}`}</p>
+            <p className={styles.line}>{`${goods} ${text('goods')}`}</p>
           </div>
         ))}
       <dl className={styles.facts}>
@@ -136,18 +134,24 @@ export function RemittanceSummary({ tab, onSave, movingAverage }: RemittanceSumm
         <Fact label={text('date')}>{date}</Fact>
       </dl>
       <p className={styles.line}>{`${text('bill')}${direction}${text('warehouse')}`}</p>
-      <dl className={styles.facts}>
-        {tab === 'transfer' ? (
-          <>
+      {tab === 'transfer' ? (
+        <>
+          <dl className={styles.facts}>
             <Fact label={text('warehouse').trim()}>{warehouseText(bill.Warehouse)}</Fact>
             <Fact label={text('exitBranch')}>{titleOr(bill.ExitBranch)}</Fact>
-            <p className={styles.line}>{`${text('transferTo')}${text('warehouse')}`}</p>
+          </dl>
+          <p className={styles.line}>{`${text('transferTo')}${text('warehouse')}`}</p>
+          <dl className={styles.facts}>
             <Fact label={text('warehouse').trim()}>{warehouseText(bill.TargetWarehouse)}</Fact>
             <Fact label={text('enterBranch')}>{titleOr(bill.EnterBranch)}</Fact>
-          </>
-        ) : (
+          </dl>
+        </>
+      ) : (
+        <dl className={styles.facts}>
           <Fact label={text('warehouse').trim()}>{warehouseText(bill.Warehouse)}</Fact>
-        )}
+        </dl>
+      )}
+      <dl className={styles.facts}>
         <Fact label={text('transport')}>{present(bill.transport) ? String(bill.transport) : '-'}</Fact>
         <Fact label={text('delivery')}>{present(bill.delivery) ? String(bill.delivery) : '-'}</Fact>
       </dl>
