@@ -253,7 +253,8 @@ export function RemittanceForm() {
         dispatch(updateRemittance('EnterBranch', null));
       if (input.name !== 'Warehouse' || sameId(value, previous)) return;
       const rows = store.getState().formReducer.remittance.items;
-      if (!Array.isArray(rows) || rows.length === 0) {
+      // Rows are counted in a warehouse: a first warehouse (a picker's own default among them) takes nothing from them.
+      if (!Array.isArray(rows) || rows.length === 0 || !present(optionId(previous))) {
         dispatch(updateRemittance('ExitBranch', null));
         return;
       }
