@@ -7,6 +7,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { connectInProcessService, signedInStore, type Json } from '@/test/standIn';
 import { FixedListSizes } from '@/ui/select/VirtualOptionList';
+import type { BillFormState } from './billRequest';
 import { listDayAsJalali } from './referenceInvoice';
 import RemittancePage from './RemittancePage';
 
@@ -54,7 +55,7 @@ const open = (path: string, state?: unknown) =>
       patterns: ['/remittance/:id', '/remittance'],
     },
   );
-const form = () => store.getState().formReducer.remittance;
+const form = () => store.getState().formReducer.remittance as BillFormState;
 const tab = (name: string) => screen.getByRole('tab', { name });
 const option = (record: Json) => ({ ...record, value: record.id, label: record.title });
 const sent = (pattern: RegExp) => trace.sent.filter((request) => pattern.test(String(request.url)));

@@ -11,7 +11,7 @@ const FORM_TYPE = 'remittance';
 const CELL = 'col-12 col-sm-6';
 
 /** One tab of the bill form: its key, its name, the invoice kinds it refers to (a JSON list), its inputs. */
-export interface RemittanceTab {
+interface RemittanceTab {
   key: BillTab;
   name: string;
   factorTypes?: string;

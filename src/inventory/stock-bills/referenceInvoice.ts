@@ -10,7 +10,7 @@ const recordOf = (value: unknown): Row | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : undefined;
 
 /** The side a reference invoice's goods move: into the warehouse on a purchase or a sale's return. */
-export const sideOfInvoice = (invoice: Row): 'enter' | 'exit' =>
+const sideOfInvoice = (invoice: Row): 'enter' | 'exit' =>
   invoice.type === 'buy' || invoice.type === 'saleReturn' ? 'enter' : 'exit';
 
 const GREGORIAN_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
