@@ -28,7 +28,8 @@ function api(request: APIRequestContext, token: string) {
 async function choose(page: Page, label: string, option: RegExp, search?: string) {
   const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await page.getByRole('button', { name: new RegExp(`^${escaped}`) }).click();
-  if (search) await page.getByRole('textbox', { name: 'جستجو' }).fill(search);
+  // Typed as a person types: text that arrives at once is taken by the item grid's scanner.
+  if (search) await page.getByRole('textbox', { name: 'جستجو' }).pressSequentially(search, { delay: 250 });
   await page.getByRole('option', { name: option }).first().click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
@@ -89,7 +90,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   ).toBe(0);
 
   // The grid's empty rows count: another warehouse asks before they go.
-  await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`));
+  await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`), `انبار رسید ${run}`);
   const confirm = page.getByRole('dialog');
   await expect(confirm).toContainText('جزئیات فاکتور  پاک خواهد شد ، آیا مطمئنید؟');
   await confirm.getByRole('button', { name: 'تایید' }).click();
@@ -123,9 +124,9 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   await page.goto('/remittance/add');
   await page.getByRole('tab', { name: 'انتقال' }).click();
   await expect(page.getByRole('button', { name: /^انبار مقصد/ })).toBeVisible();
-  await choose(page, 'انبار مبدا', new RegExp(`انبار رسید ${run}`));
+  await choose(page, 'انبار مبدا', new RegExp(`انبار رسید ${run}`), `انبار رسید ${run}`);
   await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
-  await choose(page, 'انبار مقصد', new RegExp(`انبار مقصد ${run}`));
+  await choose(page, 'انبار مقصد', new RegExp(`انبار مقصد ${run}`), `انبار مقصد ${run}`);
   await page.getByRole('heading', { name: 'اقلام انتقال' }).click();
   await page.keyboard.type(String(scanned.barcode));
   await page.keyboard.press('Enter');
@@ -189,7 +190,7 @@ test('on a moving-average business an issue is saved only once its invoice is ta
   await page.screenshot({ path: info.outputPath('moving-average-empty.png'), fullPage: true });
 
   // With no invoice taken, nothing is counted in the warehouse: it is chosen without a question.
-  await choose(page, 'انبار ', new RegExp(`انبار پخش ${run}`));
+  await choose(page, 'انبار ', new RegExp(`انبار پخش ${run}`), `انبار پخش ${run}`);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'انتخاب فاکتور فروش' }).click();
   await choose(page, 'انتخاب فاکتور', new RegExp(`^${String(sale.accountingCode)}( - |$)`));
