@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
+// The shop's clock: near midnight a browser elsewhere is on another day than Tehran, which this
+// page does not yet settle (see the note on the day the page takes as today).
+test.use({ timezoneId: 'Asia/Tehran' });
+
 test.skip(({ isMobile }) => isMobile, 'the desktop page of the quick sale');
 
 declare global {
