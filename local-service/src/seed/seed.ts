@@ -18,7 +18,6 @@ import { seedCategories, withStoredCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
 import { seedCommissionCalculations } from '../books/commissionRoutes';
 import { seedDocuments } from './seedDocuments';
-import { seedOpeningStock } from './seedOpeningStock';
 import { seedOtherAccountDetails } from '../records/otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
@@ -273,7 +272,6 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
   });
   seedCheques(store, businessId, { seed: plan.seed, year: plan.fiscalYears.at(-1) as number, persons });
   seedCommissionCalculations(store, businessId, people.sellers);
-  seedOpeningStock(store, businessId, { year: plan.fiscalYears.at(-1) as number, products, warehouses });
   return { businessId, branches, firstInvoiceId: storedInvoices[0]?.id as number };
 }
 
