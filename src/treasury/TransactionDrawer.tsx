@@ -75,7 +75,7 @@ export function TransactionDrawer() {
           ],
         }}
       />
-      {PRINTED.includes(type) && <PrintTransaction transaction={record} tables={tables} title={title} />}
+      {PRINTED.includes(type) && <PrintTransaction data={record} table={tables} typeTitle={title} />}
       <DocumentTabs
         drawer={drawer}
         summary={

@@ -49,7 +49,11 @@ interface KindRule {
 
 const lineAmount = (line: Line) => absolute(line.amount);
 const named = (_line: Line, counterpart: Counterpart) => text(counterpart.name);
-const cheque: KindRule = { label: (_line, c) => chequeLabel(c), price: (_line, c) => absolute(c.amount) };
+// A cheque's own amount, where it carries one, is what changed hands.
+const cheque: KindRule = {
+  label: (_line, c) => chequeLabel(c),
+  price: (line, c) => (c.amount === undefined || c.amount === null || c.amount === '' ? lineAmount(line) : absolute(c.amount)),
+};
 
 /** Each kind of line: how its row is labelled and priced; its title is `treasury:transaction.kinds.<kind>`. */
 const KINDS: Readonly<Record<string, KindRule>> = {
@@ -81,18 +85,15 @@ const accountRow = (item: Line): TransactionRow => ({
   price: absolute(item.amount),
 });
 
-/**
- * Splits a transaction's lines into the table of where the money comes from and where it goes;
- * with a discount, the vouchers' debit items join a receipt's destination and the credit items a
- * payment's source.
- */
-export function buildTransactionTables(transaction: Record<string, unknown>): TransactionTables {
+/** The kinds a printed sheet shows: the drawer shows returned and spent cheques besides. */
+const PRINTED_KINDS = ['account', 'person', 'bank', 'pos', 'cashier', 'fund', 'cheque'];
+
+function linesTables(lines: Line[], kinds: readonly string[]): TransactionTables {
   const tables: TransactionTables = { source: [], destination: [] };
-  const lines = Array.isArray(transaction.Transaction_Items) ? (transaction.Transaction_Items as Line[]) : [];
   for (const line of lines) {
     const counterpart = (line.optionType ?? {}) as Counterpart;
     const kind = kindOf(line, counterpart);
-    const rule = Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
+    const rule = kinds.includes(kind) && Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
     if (!rule) continue;
     const row: TransactionRow = {
       type: i18n.t(`treasury:transaction.kinds.${kind}`),
@@ -102,6 +103,29 @@ export function buildTransactionTables(transaction: Record<string, unknown>): Tr
     };
     (line.type === 'source' ? tables.source : tables.destination).push(row);
   }
+  return tables;
+}
+
+const listOf = (value: unknown): Line[] => (Array.isArray(value) ? (value as Line[]) : []);
+
+/**
+ * The printed sheet's two tables of a transaction: its lines (`Transaction_Items`, else
+ * `transactionItems`) of the kinds a sheet shows, each where its side puts it.
+ */
+export function buildTransactionPrintTable(transaction: Record<string, unknown>): TransactionTables {
+  const lines = Array.isArray(transaction.Transaction_Items)
+    ? transaction.Transaction_Items
+    : transaction.transactionItems;
+  return linesTables(listOf(lines), PRINTED_KINDS);
+}
+
+/**
+ * Splits a transaction's lines into the table of where the money comes from and where it goes;
+ * with a discount, the vouchers' debit items join a receipt's destination and the credit items a
+ * payment's source.
+ */
+export function buildTransactionTables(transaction: Record<string, unknown>): TransactionTables {
+  const tables = linesTables(listOf(transaction.Transaction_Items), Object.keys(KINDS));
 
   const vouchers = Array.isArray(transaction.Accountings) ? (transaction.Accountings as Line[]) : [];
   const discountSide =
