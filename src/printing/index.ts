@@ -1,3 +1,4 @@
 export { printRegion } from './facility/printRegion';
 export { useAutoPrint, usePrint, usePrintRecord } from './facility/usePrint';
 export { PrintHost } from './facility/PrintHost';
+export { usePrintInstallment } from './print-components/usePrintInstallment';
