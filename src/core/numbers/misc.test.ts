@@ -3,7 +3,7 @@ import { bytesToKb } from './fileSize';
 import { validateMobile } from './mobile';
 import { formatIndex } from './rowNumber';
 import { search } from './search';
-import { numberToEnglishWords, numberToPersianWords } from './words';
+import { numberToEnglishWords, numberToEnglishWordsLower, numberToPersianWords } from './words';
 
 describe('validateMobile', () => {
   it.each([
@@ -104,5 +104,23 @@ describe('numbers in words', () => {
     ],
   ])('English words of %j', (value, words) => {
     expect(numberToEnglishWords(value)).toBe(words);
+  });
+
+  it.each([
+    [1234, 'one thousand, two hundred thirty-four'],
+    [-5, 'minus five'],
+    [0, 'zero'],
+    ['-0.4', 'zero'],
+    ['1000', 'one thousand'],
+    [1_000_015, 'one million, fifteen'],
+    ['90.99', 'ninety'],
+    [
+      '9007199254740993',
+      'nine quadrillion, seven trillion, one hundred ninety-nine billion, two hundred fifty-four million, seven hundred forty thousand, nine hundred ninety-three',
+    ],
+    ['1000000000000000000', 'one thousand quadrillion'],
+    ['abc', ''],
+  ])('lower-case English words of %j', (value, words) => {
+    expect(numberToEnglishWordsLower(value)).toBe(words);
   });
 });
