@@ -124,6 +124,7 @@ export function registerStartup(): void {
       remittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       exitRemittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
+      official: lazy(() => import('@/invoices/print/official/OfficialPrint')) as never,
     },
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
   });

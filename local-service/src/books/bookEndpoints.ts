@@ -14,7 +14,13 @@ import { otherAccountDetails } from '../records/otherAccountDetails';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { cardReaders } from './cardReaderRoutes';
-import { invoicesSentToTax, invoicesSettled, prepareInvoiceRecord, wholeInvoiceBody } from './invoiceRecords';
+import {
+  invoiceAnswer,
+  invoicesSentToTax,
+  invoicesSettled,
+  prepareInvoiceRecord,
+  wholeInvoiceBody,
+} from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
@@ -47,6 +53,7 @@ export const factors: EndpointDef = {
   inUse: (ids, recordsOf) => invoicesSentToTax(ids, recordsOf('factors')) ?? invoicesSettled(ids, recordsOf),
   body: wholeInvoiceBody,
   prepare: prepareInvoiceRecord,
+  answerOf: invoiceAnswer,
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>
     String(input.excludeFullyReturned) === 'true'

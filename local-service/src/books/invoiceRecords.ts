@@ -1,4 +1,4 @@
-import { isRecord, type Json } from '../core/db';
+import { BRANCHES, isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, TEXTS } from '../core/errors';
 import { ServiceError } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
@@ -24,6 +24,68 @@ export function sentToTax(invoice: Json): boolean {
   const status = invoice.taxPaymentStatus;
   const sent = typeof status === 'string' && status.trim() !== '' && status !== 'NotSent';
   return sent || (invoice.taxId !== undefined && invoice.taxId !== null && invoice.taxId !== '');
+}
+
+/** The person's details a print reads, as the service lists them beside the person. */
+const PERSON_SETTING_KEYS = [
+  'isLegal',
+  'economicCode',
+  'nationalId',
+  'state',
+  'city',
+  'postalCode',
+  'address',
+  'phone',
+  'mobile',
+];
+export const withPersonSettings = (person: Json): Json => ({
+  ...person,
+  Person_Settings: PERSON_SETTING_KEYS.filter((key) => person[key] !== null && person[key] !== undefined).map(
+    (key) => ({ key, value: person[key] }),
+  ),
+});
+
+/** What an invoice names of its person and branch for its prints, read from the records as they are now. */
+const PRINTED_PERSON_FIELDS = [
+  'id',
+  'nickName',
+  'company',
+  'firstName',
+  'lastName',
+  'state',
+  'city',
+  'address',
+  'postalCode',
+  'phone',
+  'mobile',
+  ...PERSON_SETTING_KEYS,
+];
+const picked = (record: Json, fields: readonly string[]): Json =>
+  Object.fromEntries(
+    fields.filter((field) => record[field] !== undefined).map((field) => [field, record[field]]),
+  );
+
+/**
+ * One invoice as its read answers it: its person whole with the person's settings, its branch with
+ * address and phone, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
+ */
+export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number): Json {
+  const factor: Json = { ...record, taxSerialMoaddian: record.taxSerialMoaddian ?? record.taxId ?? null };
+  const personId = Number(record.PersonId ?? (record.Person as Json | null)?.id);
+  const person = Number.isInteger(personId) ? store.getRecord(businessId, 'persons', personId) : undefined;
+  if (person)
+    factor.Person = withPersonSettings({
+      ...(isRecord(record.Person) ? record.Person : {}),
+      ...picked(person, PRINTED_PERSON_FIELDS),
+    });
+  const branchId = Number(record.BranchId ?? (record.Branch as Json | null)?.id);
+  const branch = Number.isInteger(branchId) ? store.getRecord(businessId, BRANCHES, branchId) : undefined;
+  if (branch)
+    factor.Branch = {
+      ...(isRecord(record.Branch) ? record.Branch : {}),
+      ...picked(branch, ['id', 'title', 'address', 'phone']),
+    };
+  return { factor };
 }
 
 /** The invoices named by title in a message: «عنوان»، «عنوان». */

@@ -312,4 +312,45 @@ describe('the invoices beyond the record table', () => {
     );
     expect((await call('GET', 'factors/999999/bills', { token })).status).toBe(404);
   });
+  it('reads one invoice with its person as now, its settings, its branch and the serial the tax system gave it', async () => {
+    await call('PUT', `persons/${customer}`, {
+      token,
+      body: {
+        nickName: 'فروشگاه رضایی',
+        active: true,
+        firstName: 'سعید',
+        lastName: 'رضایی',
+        isLegal: 'حقیقی',
+        postalCode: '1234567890',
+      },
+    });
+    const branch = await call('POST', 'branches', {
+      token,
+      body: { title: 'شعبه چاپ', address: 'میدان انقلاب', phone: '02166001122' },
+    });
+    const branchId = (branch.body.branch as Json).id as number;
+    const id = marked(await invoice({ title: 'رسمی', type: 'sale', PersonId: customer }), {
+      taxId: 'A000000123',
+      BranchId: branchId,
+      Branch: { id: branchId, title: 'شعبه چاپ' },
+    });
+    const { status, body } = await call('GET', `factors/${id}?factorType=sale`, { token });
+    expect(status).toBe(200);
+    const factor = body.factor as Json;
+    expect(factor.taxSerialMoaddian).toBe('A000000123');
+    expect(factor.Person).toMatchObject({ id: customer, firstName: 'سعید', lastName: 'رضایی' });
+    expect((factor.Person as Json).Person_Settings).toEqual(
+      expect.arrayContaining([
+        { key: 'isLegal', value: 'حقیقی' },
+        { key: 'postalCode', value: '1234567890' },
+      ]),
+    );
+    expect(factor.Branch).toMatchObject({ title: 'شعبه چاپ', address: 'میدان انقلاب', phone: '02166001122' });
+    // What is stored is left as it was.
+    expect(service.store.getRecord(businessId, 'factors', id)).not.toHaveProperty('taxSerialMoaddian');
+    const unsent = await invoice({ title: 'نفرستاده', type: 'sale' });
+    expect(
+      ((await call('GET', `factors/${unsent}`, { token })).body.factor as Json).taxSerialMoaddian,
+    ).toBeNull();
+  });
 });

@@ -4,7 +4,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { dateKey, gregorianDayText, gregorianOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { INVOICE_TEXTS, invoiceNames } from './invoiceRecords';
+import { INVOICE_TEXTS, invoiceNames, withPersonSettings } from './invoiceRecords';
 import { checkClosedYear } from './ledger';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
@@ -133,25 +133,6 @@ export function billIssuer(store: ServiceStore, businessId: number) {
     return billed;
   };
 }
-
-/** The person's details a print reads, as the service lists them beside the person. */
-const PERSON_SETTING_KEYS = [
-  'isLegal',
-  'economicCode',
-  'nationalId',
-  'state',
-  'city',
-  'postalCode',
-  'address',
-  'phone',
-  'mobile',
-];
-const withPersonSettings = (person: Json): Json => ({
-  ...person,
-  Person_Settings: PERSON_SETTING_KEYS.filter((key) => person[key] !== null && person[key] !== undefined).map(
-    (key) => ({ key, value: person[key] }),
-  ),
-});
 
 const isDraft = (invoice: Json) => invoice.isEstimate === true || invoice.status === DRAFT_STATUS;
 

@@ -41,7 +41,7 @@ export interface EndpointDef {
   /** The collection's own rule for a record being written (derived fields, refusals). */
   prepare?: (record: Json, context: WriteContext) => Json;
   /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
-  answerOf?: (record: Json) => Json;
+  answerOf?: (record: Json, store: ServiceStore, businessId: number) => Json;
   /** Conditions a list request's own fields add, beside the kind (e.g. leaving out fully returned invoices). */
   queryConditions?: (input: Json) => readonly Condition[];
   /**

@@ -176,8 +176,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
 
   routes.get(`${def.path}/${ID}`, rights.read, (c) => {
     const stored = existing(c);
-    const record = withExtraFieldValues(ctx, scope(c).businessId, def.collection, versioned(c, stored));
-    return c.json(def.answerOf ? def.answerOf(record) : { [def.itemKey]: record });
+    const { businessId } = scope(c);
+    const record = withExtraFieldValues(ctx, businessId, def.collection, versioned(c, stored));
+    return c.json(def.answerOf ? def.answerOf(record, store, businessId) : { [def.itemKey]: record });
   });
 
   routes.post(def.path, rights.create, async (c) => {

@@ -71,7 +71,8 @@ export function useRowMenu({
   const { actions } = tab;
   const context = { dispatch, navigate, refresh: fetchItems };
   const record = business?.business as Record<string, unknown> | undefined;
-  const switchOn = (name: string) => isOn(record?.[name]) || isOn(settings?.[name]);
+  /** A print switched on per business, among the business's settings. */
+  const switchOn = (name: string) => isOn(settings?.[name]);
 
   const print = (kind: RowPrintKind, row: TableRow, extra: Partial<PrintRequest> = {}) =>
     setPrints((current) => ({ ...current, [kind]: { id: row.id as RowId, key: fresh(), ...extra } }));
@@ -121,7 +122,7 @@ export function useRowMenu({
       },
       {
         label: text('customPrint'),
-        show: Boolean(actions.printCustom) && switchOn('customPrintEnabled') && canPrint('custom'),
+        show: Boolean(actions.printCustom) && switchOn('customShippingLabelEnabled') && canPrint('custom'),
         onClick: () => print('custom', row),
       },
       {
@@ -141,13 +142,7 @@ export function useRowMenu({
       },
       {
         label: text('englishInvoice'),
-        show:
-          Boolean(actions.invoice) &&
-          isOn(
-            (row.Business as Record<string, unknown> | undefined)?.englishInvoiceEnabled ??
-              record?.englishInvoiceEnabled,
-          ) &&
-          canPrint('english'),
+        show: Boolean(actions.invoice) && switchOn('englishInvoiceEnabled') && canPrint('english'),
         onClick: () => print('english', row),
       },
       {
