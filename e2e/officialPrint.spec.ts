@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { today } from './support/today';
+import { choose, countPrints, printout, printsOf, rowOf } from './support/printout';
+
+test('a sale sent to the tax system prints its official invoice from the sales list, serial and total in words', async ({
+  page,
+}, info) => {
+  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await countPrints(page);
+  await enterOwnBusiness(page, `رسمی ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const product = (await api.post('products', { title: `دفتر ${run}`, type: 'product', active: true }))
+    .product as { id: number };
+  const buyer = (
+    await api.post('persons', {
+      nickName: `خریدار ${run}`,
+      firstName: 'مریم',
+      lastName: `کاظمی ${run}`,
+      isLegal: 'حقیقی',
+      postalCode: '1234567890',
+      active: true,
+    })
+  ).person as { id: number };
+  const title = `فروش رسمی ${run}`;
+  const sale = (
+    await api.post('factors', {
+      main: { factorType: 'sale', date: today(), title, PersonId: buyer.id },
+      products: [{ productId: product.id, quantity: 3, price: 1_000, tax: 0, discount: 0 }],
+    })
+  ).factor as { id: number; accountingCode: number };
+  await api.post('moaddian/send', { status: 'NotSent', factorIds: [sale.id] });
+  await api.post('moaddian/inquiry', { factorIds: [sale.id] });
+  const { factor } = (await api.get(`factors/${sale.id}?factorType=sale`)) as {
+    factor: { taxSerialMoaddian: string };
+  };
+  expect(factor.taxSerialMoaddian).toMatch(/^A\d+/);
+
+  await page.goto('/factors?tabMode=sale');
+  await expect(rowOf(page, title)).toBeVisible();
+  await choose(page, title, 'فاکتور رسمی');
+  await expect.poll(() => printsOf(page)).toBe(1);
+  await expect(page.locator('#print-root h1')).toHaveText('صورتحساب فروش کالا و خدمات');
+  const text = await printout(page, 'official');
+  expect(text).toContain(factor.taxSerialMoaddian);
+  expect(text).toContain(`کاظمی ${run}`);
+  expect(text).toContain('3,000');
+  expect(text).toMatch(/سه\s+هزار/);
+});
