@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSetSettings, setBusiness } from '@/core/store';
-import { PRINT_ROOT_ID } from '@/printing/facility/printRegion';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
@@ -21,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const sheet = () => document.getElementById(PRINT_ROOT_ID)!;
+const sheet = () => document.getElementById('print-root')!;
 const settings = (entries: Record<string, string>) => ({
   Person_Settings: Object.entries(entries).map(([key, value]) => ({ key, value })),
 });

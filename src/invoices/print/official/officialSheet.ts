@@ -27,10 +27,10 @@ export function buyerName(person: unknown): string {
 }
 
 /** An amount as the sheet writes it; `formatPrice` gives 0 for an empty or zero amount. */
-export const printedAmount = (value: unknown) => String(formatPrice(value));
+const printedAmount = (value: unknown) => String(formatPrice(value));
 
 /** The figures of one goods row, exact on decimal text: columns 7 to 11 before they are written. */
-export function rowFigures(row: PrintedRecord) {
+function rowFigures(row: PrintedRecord) {
   const gross = multiplyDecimal(row.quantity ?? 0, row.price ?? 0);
   const discount = row.discount ?? 0;
   return {
