@@ -45,28 +45,19 @@ export const withPersonSettings = (person: Json): Json => ({
   ),
 });
 
-/** What an invoice names of its person and branch for its prints, read from the records as they are now. */
-const PRINTED_PERSON_FIELDS = [
-  'id',
-  'nickName',
-  'company',
-  'firstName',
-  'lastName',
-  'state',
-  'city',
-  'address',
-  'postalCode',
-  'phone',
-  'mobile',
-  ...PERSON_SETTING_KEYS,
-];
+/**
+ * The person's names and phone an invoice's prints read beside what the invoice keeps of its
+ * person; the address stays the invoice's own (the form reads it as the delivery address), the
+ * person's as now is among the settings.
+ */
+const PRINTED_PERSON_FIELDS = ['company', 'firstName', 'lastName', 'phone'];
 const picked = (record: Json, fields: readonly string[]): Json =>
   Object.fromEntries(
     fields.filter((field) => record[field] !== undefined).map((field) => [field, record[field]]),
   );
 
 /**
- * One invoice as its read answers it: its person whole with the person's settings, its branch with
+ * One invoice as its read answers it: its person's names and settings, its branch with
  * address and phone, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
 export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number): Json {
@@ -74,10 +65,11 @@ export function invoiceAnswer(record: Json, store: ServiceStore, businessId: num
   const personId = Number(record.PersonId ?? (record.Person as Json | null)?.id);
   const person = Number.isInteger(personId) ? store.getRecord(businessId, 'persons', personId) : undefined;
   if (person)
-    factor.Person = withPersonSettings({
-      ...(isRecord(record.Person) ? record.Person : {}),
+    factor.Person = {
       ...picked(person, PRINTED_PERSON_FIELDS),
-    });
+      ...(isRecord(record.Person) ? record.Person : {}),
+      Person_Settings: withPersonSettings(person).Person_Settings,
+    };
   const branchId = Number(record.BranchId ?? (record.Branch as Json | null)?.id);
   const branch = Number.isInteger(branchId) ? store.getRecord(businessId, BRANCHES, branchId) : undefined;
   if (branch)
