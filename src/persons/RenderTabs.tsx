@@ -1,4 +1,4 @@
-import { Box, Button, Paper, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -21,6 +21,7 @@ import {
   RenderInput,
   type FormDetailTab,
 } from '@/forms';
+import { TabsContent, TabsList, TabsRoot, TabsTrigger } from '@/ui/kit';
 import styles from './person.module.css';
 import {
   bareAddress,
@@ -207,31 +208,16 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
 
   const tab = tabs.find((candidate) => candidate.key === shown);
   return (
-    <div>
-      {/* On a phone the tabs are wider than the screen: they scroll, with arrows that show there is more. */}
-      <Tabs
-        value={shown ?? false}
-        onChange={(_event, key: string) => setShown(key)}
-        variant="scrollable"
-        scrollButtons="auto"
-        allowScrollButtonsMobile
-      >
+    <TabsRoot value={shown ?? ''} onValueChange={setShown}>
+      {/* On a phone the tabs are wider than the screen: the strip scrolls sideways. */}
+      <TabsList>
         {tabs.map((candidate) => (
-          <Tab
-            key={candidate.key}
-            value={candidate.key}
-            label={candidate.name}
-            id={`person-tab-${candidate.key}`}
-            aria-controls="person-tab-panel"
-          />
+          <TabsTrigger key={candidate.key} value={candidate.key}>
+            {candidate.name}
+          </TabsTrigger>
         ))}
-      </Tabs>
-      <div
-        role="tabpanel"
-        id="person-tab-panel"
-        aria-labelledby={`person-tab-${shown}`}
-        className={styles.tabPanel}
-      >
+      </TabsList>
+      <TabsContent value={shown ?? ''} tabIndex={-1} className={styles.tabPanel}>
         {tab && tab.key !== ADDRESS_TAB && (
           <FormGrid>
             <RenderFormInputs inputs={tab.inputs} />
@@ -273,8 +259,8 @@ export function RenderTabs({ tabs }: { tabs: FormDetailTab[] }) {
             </Box>
           </>
         )}
-      </div>
-    </div>
+      </TabsContent>
+    </TabsRoot>
   );
 }
 

@@ -1,4 +1,3 @@
-import { Tab, Tabs, type TabProps } from '@mui/material';
 import { clsx } from 'clsx';
 import {
   createContext,
@@ -6,8 +5,8 @@ import {
   useId,
   useState,
   type ComponentPropsWithoutRef,
+  type KeyboardEvent,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
 import styles from './Tabs.module.css';
 import './tokens.css';
@@ -79,46 +78,73 @@ export interface TabsListProps {
   'aria-label'?: string;
 }
 
-/** The strip of tabs; it scrolls sideways when the tabs are wider than it, without measuring. */
+/** Where the arrow keys, Home and End move the focus along a strip, or `null` for another key. */
+function movedTo(key: string, at: number, count: number, orientation: string, rightToLeft: boolean) {
+  const forward = orientation === 'vertical' ? 'ArrowDown' : rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const back = orientation === 'vertical' ? 'ArrowUp' : rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward) return (at + 1) % count;
+  if (key === back) return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+/**
+ * The strip of tabs; it scrolls sideways when the tabs are wider than it. Nothing in it measures
+ * the page, so drawing a form with tabs costs no layout of its own.
+ */
 export function TabsList({ className, children, 'aria-label': label }: TabsListProps) {
-  const { value, choose, orientation, automatic } = useTabs('TabsList');
-  // A plain box holds the strip, so that a page's own class on it (hidden on phones, say) is not
-  // laid under the toolkit's styles of the strip.
+  const { choose, orientation, automatic } = useTabs('TabsList');
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="tab"]:not(:disabled)')];
+    const at = tabs.indexOf(event.target as HTMLButtonElement);
+    if (at < 0) return;
+    const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const next = movedTo(event.key, at, tabs.length, orientation, rightToLeft);
+    if (next === null) return;
+    event.preventDefault();
+    tabs[next].focus();
+    if (automatic && tabs[next].dataset.value !== undefined) choose(tabs[next].dataset.value);
+  };
   return (
     <div data-slot="tabs-list" data-orientation={orientation} className={clsx(styles.list, className)}>
-      <Tabs
+      <div
+        role="tablist"
         aria-label={label}
-        value={value}
-        onChange={(_event: SyntheticEvent, next: string) => choose(next)}
-        orientation={orientation}
-        selectionFollowsFocus={automatic}
+        aria-orientation={orientation}
         className={styles.strip}
-        slotProps={{ indicator: { className: styles.indicator }, scroller: { className: styles.scroller } }}
+        onKeyDown={onKeyDown}
       >
         {children}
-      </Tabs>
+      </div>
     </div>
   );
 }
 
-export interface TabsTriggerProps extends Omit<TabProps, 'value' | 'label' | 'children'> {
+export interface TabsTriggerProps extends Omit<ComponentPropsWithoutRef<'button'>, 'value'> {
   value: string;
-  children?: ReactNode;
 }
 
 /** One tab; it names its panel, and its panel is named by it. */
-export function TabsTrigger({ className, value, children, ...props }: TabsTriggerProps) {
-  const { value: shown, base } = useTabs('TabsTrigger');
+export function TabsTrigger({ className, value, onClick, ...props }: TabsTriggerProps) {
+  const { value: shown, choose, base } = useTabs('TabsTrigger');
+  const selected = shown === value;
   return (
-    <Tab
+    <button
+      type="button"
+      role="tab"
       data-slot="tabs-trigger"
-      data-state={shown === value ? 'active' : 'inactive'}
+      data-state={selected ? 'active' : 'inactive'}
+      data-value={value}
+      aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       id={tabId(base, value)}
       aria-controls={panelId(base, value)}
-      value={value}
-      label={children}
-      disableRipple
       className={clsx(styles.trigger, className)}
+      onClick={(event) => {
+        onClick?.(event);
+        choose(value);
+      }}
       {...props}
     />
   );
