@@ -29,6 +29,8 @@ import { accountCardListLoaders } from '@/accountCards/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
+// The label dialog's small entry alone: it fetches the dialog and its barcode writer when first opened.
+import { GroupLabelPrintEntry } from '@/printing/labels/GroupLabelPrintEntry';
 import { provideInvoiceOptions } from '@/treasury/installments/invoiceOptions';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
@@ -127,6 +129,7 @@ export function registerStartup(): void {
       official: lazy(() => import('@/invoices/print/official/OfficialPrint')) as never,
     },
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
+    GroupLabelPrintModal: GroupLabelPrintEntry,
   });
   registerDrawerContent(
     'currencyDrawer',

@@ -18,3 +18,4 @@ export {
 } from './numbers/decimal';
 export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';
+export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './records/labelSettingFields';

@@ -10,3 +10,4 @@ export {
 export { apiGetPricePlans } from './priceLists/pricePlanRequests';
 export { setProducts } from './productReducer';
 export { matchScaleBarcode, parseBarcodePatterns } from './barcodes/scaleBarcode';
+export { barcodeSvg, isEan13, renderBarcodePng, type BarcodeImage } from './barcodes/labelBarcodes';

@@ -97,3 +97,99 @@ describe('refreshing a cached list', () => {
     expect((await call('GET', `updateInfo?${query}`, { token: seededToken })).status).toBe(status);
   });
 });
+
+describe('the label print setting', () => {
+  const info = {
+    itemCode: false,
+    businessName: true,
+    itemName: true,
+    itemAddress: false,
+    barcodeText: true,
+    price: true,
+    description: true,
+    descriptionText: 'تخفیف ویژه',
+  };
+  const millimetres = {
+    paperWidth: 80,
+    paperMargin: 4,
+    labelWidth: 36,
+    labelHeight: 28,
+    labelSpacing: 2,
+    fontScale: 100,
+    quantity: 2,
+    labelsPerRow: 2,
+    templateId: 'manual',
+    info,
+  };
+  const pixels = {
+    width: 200,
+    padding: 2,
+    itemWidth: 90,
+    itemHeight: 100,
+    spacing: 2,
+    fonSmallness: 0,
+    count: 4,
+    countInRow: 2,
+  };
+  const stored = async (token: string) => {
+    const settings = (await call('GET', 'settings', { token })).body.settings as {
+      key: string;
+      value: string;
+    }[];
+    const entry = settings.find((setting) => setting.key === 'labelPrintSetting');
+    return entry && JSON.parse(entry.value);
+  };
+
+  it('keeps the saving shape alone, its own fields only, beside the other settings', async () => {
+    const token = await freshBusinessToken('برچسب آزمایشی');
+    await call('POST', 'settings', {
+      token,
+      body: { settings: [{ key: 'labelPrintDisplayPrice', value: '0' }] },
+    });
+    const saved = await call('POST', 'settings/labelprintsetting', {
+      token,
+      body: { labelPrintSetting: { ...millimetres, stray: 'x', info: { ...info, stray: 1 } } },
+    });
+    expect(saved.status).toBe(200);
+    expect(await stored(token)).toEqual(millimetres);
+    // The pixel labels' save replaces the millimetre value whole.
+    await call('POST', 'settings/labelprintsetting', { token, body: { labelPrintSetting: pixels } });
+    expect(await stored(token)).toEqual(pixels);
+    const settings = (await call('GET', 'settings', { token })).body.settings as { key: string }[];
+    expect(settings.map((setting) => setting.key)).toEqual(['labelPrintDisplayPrice', 'labelPrintSetting']);
+  });
+
+  it.each([
+    ['no value', {}],
+    ['a text', { labelPrintSetting: JSON.stringify(pixels) }],
+    ['a list', { labelPrintSetting: [pixels] }],
+    ['a millimetre value without its options', { labelPrintSetting: { ...millimetres, info: undefined } }],
+    [
+      'an option that is no switch',
+      { labelPrintSetting: { ...millimetres, info: { ...info, price: 'true' } } },
+    ],
+    ['a size given as text', { labelPrintSetting: { ...millimetres, labelWidth: '36' } }],
+    ['another template', { labelPrintSetting: { ...millimetres, templateId: 'shelf' } }],
+    ['a pixel value missing a field', { labelPrintSetting: { ...pixels, count: undefined } }],
+    ['a size past any sheet', { labelPrintSetting: { ...pixels, width: 1e9 } }],
+  ])('refuses %s with its reason, keeping what was stored', async (_case, body) => {
+    const before = await stored(seededToken);
+    const refused = await call('POST', 'settings/labelprintsetting', { token: seededToken, body });
+    expect(refused.status).toBe(422);
+    expect(await stored(seededToken)).toEqual(before);
+    expect(refused.body.message).toBe('تنظیمات چاپ لیبل معتبر نیست');
+  });
+
+  it('is changed only by a member holding the settings right', async () => {
+    const limited = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
+    const refused = await call('POST', 'settings/labelprintsetting', {
+      token: limited,
+      body: { labelPrintSetting: pixels },
+    });
+    expect(refused.status).toBe(403);
+  });
+});

@@ -3,6 +3,7 @@ import type { ServiceContext } from '../core/context';
 import { BUSINESS_SETTINGS, isRecord, type KeyValue, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { readJsonObject } from '../core/requestBody';
+import { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from '../../../src/core/standInFace';
 
 /** Settings values are texts; JSON-valued keys arrive already as text, anything else is written out. */
 function settingValue(value: unknown): string {
@@ -30,6 +31,48 @@ function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
   const byKey = new Map(stored.map((entry) => [entry.key, entry.value] as const));
   for (const entry of given) byKey.set(entry.key, entry.value);
   return [...byKey].map(([key, value]) => ({ key, value }));
+}
+
+const LABEL_TEXTS = {
+  invalid: 'تنظیمات چاپ لیبل معتبر نیست',
+  saved: 'تنظیمات چاپ لیبل ذخیره شد',
+} as const;
+/** A typed size is kept as typed, within what any sheet could hold. */
+const LABEL_NUMBER_LIMIT = 100_000;
+const LABEL_DESCRIPTION_LIMIT = 1_000;
+
+function labelNumbers(value: Record<string, unknown>, fields: readonly string[]): Record<string, number> {
+  const numbers: Record<string, number> = {};
+  for (const field of fields) {
+    const number = value[field];
+    if (typeof number !== 'number' || !Number.isFinite(number) || Math.abs(number) > LABEL_NUMBER_LIMIT)
+      throw new ServiceError(422, LABEL_TEXTS.invalid);
+    numbers[field] = number;
+  }
+  return numbers;
+}
+
+function labelInfo(info: unknown): Record<string, unknown> {
+  if (!isRecord(info)) throw new ServiceError(422, LABEL_TEXTS.invalid);
+  const read: Record<string, unknown> = {};
+  for (const key of LABEL_OPTION_KEYS) {
+    if (typeof info[key] !== 'boolean') throw new ServiceError(422, LABEL_TEXTS.invalid);
+    read[key] = info[key];
+  }
+  const text = info.descriptionText ?? '';
+  if (typeof text !== 'string' || text.length > LABEL_DESCRIPTION_LIMIT)
+    throw new ServiceError(422, LABEL_TEXTS.invalid);
+  return { ...read, descriptionText: text };
+}
+
+/** The label setting as stored: only the fields of its shape, each checked. */
+function readLabelSetting(body: Record<string, unknown>): Record<string, unknown> {
+  const value = body.labelPrintSetting;
+  if (!isRecord(value)) throw new ServiceError(422, LABEL_TEXTS.invalid);
+  if ('itemWidth' in value) return labelNumbers(value, PX_LABEL_FIELDS);
+  if (value.templateId !== undefined && value.templateId !== 'manual')
+    throw new ServiceError(422, LABEL_TEXTS.invalid);
+  return { ...labelNumbers(value, MM_LABEL_FIELDS), templateId: 'manual', info: labelInfo(value.info) };
 }
 
 const INVENTORY_METHODS = ['LIFO', 'MOVING_WEIGHTED_AVERAGE'] as const;
@@ -83,6 +126,22 @@ export function settingsRoutes(ctx: ServiceContext) {
       return merged;
     });
     return c.json({ message: TEXTS.settingsSaved, settings });
+  });
+
+  // One value per business, shared by the two label dialogs: the saving one's shape replaces the other.
+  routes.post('/settings/labelprintsetting', 'settingEdit', async (c) => {
+    const value = readLabelSetting(await readJsonObject(c));
+    const { businessId } = c.get('business');
+    store.transaction(() =>
+      store.saveSettings(
+        businessId,
+        BUSINESS_SETTINGS,
+        mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), [
+          { key: 'labelPrintSetting', value: JSON.stringify(value) },
+        ]),
+      ),
+    );
+    return c.json({ message: LABEL_TEXTS.saved });
   });
 
   routes.get('/settings/user', MEMBER, (c) => {

@@ -128,7 +128,7 @@ export const appSetDashboardGuideData = on.value('SET_DASHBOARD_GUIDE', 'showDas
 const appSetCreditBalance = on.value('SET_CREDIT_BALANCE', 'creditBalance');
 export const appSetSettings = on.value('SET_APP_SETTINGS', 'appSettings');
 export const appSetIsDemo = on.value('SET_IS_DEMO', 'isDemo');
-const appSetLabelSettings = on.value('SET_LABEL_SETTINGS', 'labelSettings');
+export const appSetLabelSettings = on.value('SET_LABEL_SETTINGS', 'labelSettings');
 export const appForceLogout = createAction(
   'APP_FORCE_LOGOUT',
   withPayload((force: boolean = true) => force),

@@ -1,0 +1,133 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+
+const SMALLEST = 4;
+const MAX_STEPS = 12;
+const NARROWEST = 0.15;
+const IGNORED_CHANGE = 0.05;
+
+export interface FitTextProps {
+  text: string;
+  /** 1, or 2 for a text that may wrap. */
+  maxLines?: number;
+  fontSize: number;
+  unit?: 'px' | 'pt';
+  className?: string;
+  dir?: 'rtl' | 'ltr' | 'auto';
+  style?: CSSProperties;
+}
+
+const clampStyle = (maxLines: number): CSSProperties =>
+  maxLines === 1
+    ? { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+    : {
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        whiteSpace: 'normal',
+        overflowWrap: 'anywhere',
+      };
+
+/** Puts back the wrapping and the clamp that React draws, after the measuring lifted them. */
+function restore(element: HTMLElement, maxLines: number) {
+  const { style } = element;
+  if (maxLines === 1) {
+    style.display = 'block';
+    style.whiteSpace = 'nowrap';
+    style.removeProperty('-webkit-line-clamp');
+  } else {
+    style.display = '-webkit-box';
+    style.whiteSpace = 'normal';
+    style.setProperty('-webkit-line-clamp', String(maxLines));
+  }
+}
+
+/** The font size at which the text fits its lines of the element's width, never below 4. */
+function fittedSize(element: HTMLElement, fontSize: number, maxLines: number, unit: string): number | null {
+  if (element.clientWidth <= 0) return null;
+  const { style } = element;
+  style.display = 'block';
+  style.setProperty('-webkit-line-clamp', 'unset');
+  style.whiteSpace = maxLines === 1 ? 'nowrap' : 'normal';
+  const apply = (size: number) => (style.fontSize = `${size}${unit}`);
+  const overflows = () => {
+    if (maxLines === 1) return element.scrollWidth - element.clientWidth > 1;
+    const computed = getComputedStyle(element);
+    const lineHeight = parseFloat(computed.lineHeight);
+    const line = Number.isFinite(lineHeight) ? lineHeight : 1.2 * parseFloat(computed.fontSize);
+    return element.scrollHeight > line * maxLines + 2;
+  };
+
+  apply(fontSize);
+  let size = fontSize;
+  if (overflows()) {
+    if (maxLines === 1) {
+      if (element.scrollWidth > 0) {
+        size = Math.max(SMALLEST, (fontSize * element.clientWidth) / element.scrollWidth);
+        apply(size);
+        if (overflows()) {
+          size = Math.max(SMALLEST, (size * element.clientWidth) / element.scrollWidth);
+          apply(size);
+        }
+      }
+    } else {
+      let low = SMALLEST;
+      let high = fontSize;
+      for (let step = 0; step < MAX_STEPS && high - low > NARROWEST; step++) {
+        const middle = (low + high) / 2;
+        apply(middle);
+        if (overflows()) high = middle;
+        else low = middle;
+      }
+      size = low;
+    }
+  }
+  size = Math.floor(size * 100) / 100;
+  apply(size);
+  return size;
+}
+
+/**
+ * A text whose font shrinks until it fits its lines of the parent's width; past the smallest size
+ * it is cut with an ellipsis. It fits again when the parent changes size.
+ */
+export function FitText({ text, maxLines = 1, fontSize, unit = 'px', className, dir, style }: FitTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(fontSize);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      const fitted = fittedSize(element, fontSize, maxLines, unit);
+      restore(element, maxLines);
+      if (fitted === null) return;
+      element.style.fontSize = `${fitted}${unit}`;
+      setSize((current) => (Math.abs(current - fitted) < IGNORED_CHANGE ? current : fitted));
+    };
+    fit();
+    const parent = element.parentElement;
+    if (!parent || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => fit());
+    observer.observe(parent);
+    return () => observer.disconnect();
+  }, [text, fontSize, maxLines, unit]);
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      dir={dir}
+      style={{
+        width: '100%',
+        minWidth: 0,
+        overflow: 'hidden',
+        lineHeight: 1.2,
+        ...clampStyle(maxLines),
+        ...style,
+        fontSize: `${size}${unit}`,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
