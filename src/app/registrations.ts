@@ -29,8 +29,8 @@ import { accountCardListLoaders } from '@/accountCards/listLoaders';
 import { productListLoaders } from '@/products/listLoaders';
 import { filterProductPriceTableColumnsByAccess } from '@/products/priceAccess';
 import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
-// The label dialog's small entry alone: it fetches the dialog and its barcode writer when first opened.
-import { GroupLabelPrintEntry } from '@/printing/labels/GroupLabelPrintEntry';
+// The label dialogs' small entries alone: each fetches its dialog and the barcode writer when it opens.
+import { GroupLabelPrintEntry, RowLabelPrintEntry } from '@/printing/labels/LabelPrintEntries';
 import { provideInvoiceOptions } from '@/treasury/installments/invoiceOptions';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
@@ -130,6 +130,7 @@ export function registerStartup(): void {
     },
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
     GroupLabelPrintModal: GroupLabelPrintEntry,
+    RowLabelPrint: RowLabelPrintEntry,
   });
   registerDrawerContent(
     'currencyDrawer',
