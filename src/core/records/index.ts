@@ -9,4 +9,4 @@ export { downloadExcel, downloadFile, idsQueryPart } from './download';
 export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { postGroupPrintList, type GroupPrintItem } from './groupPrint';
 export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';
-export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './labelSettingFields';
+export { LABEL_OPTION_KEYS, PX_LABEL_FIELDS } from './labelSettingFields';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { toPersianDigits } from '@/core/numbers';
 import { isEan13, renderBarcodePng, type BarcodeImage } from '@/products';
 
-export const BARCODE_HEIGHT_PX = 21;
+const BARCODE_HEIGHT_PX = 21;
 /** The printed width of an EAN-13 symbol. */
 export const EAN13_WIDTH_PX = 99 * 1.2 * 0.9;
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { isEan13 } from '@/products';
+import { EAN13_WIDTH_PX, toFaDigits } from './LabelBarcode';
 import { getProductSellPrice, mapProductToLabelItem } from './labelItems';
 import {
   asSettingBool,
@@ -198,5 +200,27 @@ describe('a product on a label', () => {
         '',
       ),
     ).toMatchObject({ code: 'P-1', name: '', address: 'قفسه ۲', barcode: '' });
+  });
+});
+
+describe('barcode values', () => {
+  it.each([
+    ['626000000000', true],
+    ['6260000000001', true],
+    ['6260000000009', true],
+    [' 6260 0000 00001 ', true],
+    ['62600000000', false],
+    ['62600000000012', false],
+    ['626000000000A', false],
+    ['۶۲۶۰۰۰۰۰۰۰۰۰۱', false],
+    ['', false],
+  ])('takes %j for EAN-13: %s', (value, ean) => {
+    expect(isEan13(value)).toBe(ean);
+  });
+
+  it('writes the digits under the bars in Persian, spaces and letters kept, at the EAN-13 print width', () => {
+    expect(toFaDigits('AB 12-90')).toBe('AB ۱۲-۹۰');
+    expect(toFaDigits('0123456789')).toBe('۰۱۲۳۴۵۶۷۸۹');
+    expect(EAN13_WIDTH_PX).toBeCloseTo(106.92, 10);
   });
 });

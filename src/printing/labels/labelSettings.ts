@@ -74,10 +74,10 @@ export const GEOMETRY_BOUNDS: Record<GeometryKey, readonly [number, number]> = {
   labelsPerRow: [1, 10],
 };
 
-export const MAX_SAFE_LABEL_OPTIONS = 4;
+const MAX_SAFE_LABEL_OPTIONS = 4;
 export const MIN_SAFE_LABEL_HEIGHT_MM = 30;
 /** The height rows are counted on, whatever the paper's width. */
-export const PAPER_HEIGHT_MM = 297;
+const PAPER_HEIGHT_MM = 297;
 /** The smallest label height a field offers; a row is never counted lower. */
 const MIN_ROW_HEIGHT_MM = GEOMETRY_BOUNDS.labelHeight[0];
 export const PREVIEW_PX_PER_MM = 2.7;
@@ -111,7 +111,7 @@ const isObject = (value: unknown): value is Settings =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored setting as an object: text is read as JSON; unreadable text or anything else is none. */
-export function readLabelSetting(value: unknown): Settings | null {
+function readLabelSetting(value: unknown): Settings | null {
   if (typeof value === 'string') {
     try {
       const parsed: unknown = JSON.parse(value);
@@ -125,7 +125,7 @@ export function readLabelSetting(value: unknown): Settings | null {
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-export function isGroupLabelMmSettings(value: unknown): boolean {
+function isGroupLabelMmSettings(value: unknown): boolean {
   return (
     isObject(value) && isNumber(value.paperWidth) && isNumber(value.labelWidth) && !('itemWidth' in value)
   );

@@ -50,7 +50,7 @@ function BarcodeImage({ value }: { value: string }) {
 }
 
 /** One label of a product, `itemWidth` × `itemHeight` pixels, showing what the business switched on. */
-export function Label({ product, settings }: { product: Product; settings: PxLabelSettings }) {
+function Label({ product, settings }: { product: Product; settings: PxLabelSettings }) {
   const { t } = useTranslation('printing');
   const switches = pxLabelSwitches(useAppSelector(({ appReducer }) => appReducer.appSettings));
   const businessName = useAppSelector(({ businessReducer }) => businessReducer.business?.business?.nickName);
@@ -124,7 +124,7 @@ const sheetStyle = (settings: PxLabelSettings): CSSProperties => ({
 });
 
 /** The printable sheet of labels; nothing to print without a product. */
-export function Content({
+function Content({
   product,
   settings,
   products,
