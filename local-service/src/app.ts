@@ -62,6 +62,7 @@ import { personRoutes } from './records/personRoutes';
 import { personBalanceRoutes } from './books/personBalances';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
+import { printRoutes } from './books/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
@@ -197,6 +198,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   // Before the record routes: a plan's read names the state of the rows it gives.
   api.route('/', installmentReportRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
+  // Before the record routes: the group prints and the payslip's voucher.
+  api.route('/', printRoutes(ctx));
   api.route('/', taxRoutes(ctx));
   api.route('/', stockRoutes(ctx));
   api.route('/', billRoutes(ctx));

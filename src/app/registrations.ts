@@ -4,6 +4,7 @@ import { accountingListLoaders } from '@/accounting/listLoaders';
 import { provideFinancialLists } from '@/accounting/openingBalance/financialLists';
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
+import { hasUserAccess } from '@/business/rights';
 import { businessListLoaders } from '@/branches/listLoaders';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/settings/builtInSections';
@@ -127,7 +128,11 @@ export function registerStartup(): void {
       exitRemittance: lazy(() => import('@/printing/invoice-print/RemittancePrint')) as never,
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
       official: lazy(() => import('@/invoices/print/official/OfficialPrint')) as never,
+      salary: lazy(() => import('@/payroll/salaryPrint/PrintSalary')) as never,
     },
+    // The owner holds every right.
+    hasAccess: (keys, business) =>
+      hasUserAccess(business, { checkUserAction: keys }) || hasUserAccess(business, { checkOwner: true }),
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
     GroupLabelPrintModal: GroupLabelPrintEntry,
     RowLabelPrint: RowLabelPrintEntry,

@@ -2,3 +2,4 @@ export { printRegion } from './facility/printRegion';
 export { useAutoPrint, usePrint, usePrintRecord } from './facility/usePrint';
 export { PrintHost } from './facility/PrintHost';
 export { usePrintInstallment } from './print-components/usePrintInstallment';
+export { useSalaryPrint, type SalaryVoucher } from './print-components/useSalaryPrint';

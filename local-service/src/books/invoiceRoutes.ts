@@ -7,6 +7,7 @@ import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { INVOICE_TEXTS, invoiceNames, withPersonSettings } from './invoiceRecords';
 import { checkClosedYear } from './ledger';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
+import { namedIds } from '../core/namedIds';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
 import { BILL_TEXTS } from './billRoutes';
@@ -43,15 +44,6 @@ function kindsOf(value: string | undefined): string[] {
   const unknown = kinds.find((kind) => !(KINDS as readonly string[]).includes(kind));
   if (unknown !== undefined) throw new ServiceError(400, TEXTS.unknownKind(quoted(unknown)));
   return kinds;
-}
-
-/** The ids of a request naming invoices by id or by {id, type}: present, whole, bounded. */
-function namedIds(value: unknown, max: number): number[] {
-  if (!Array.isArray(value) || value.length === 0) throw new ServiceError(400, TEXTS.badBody);
-  if (value.length > max) throw new ServiceError(400, TEXTS.tooMany('factorIds', max));
-  const ids = value.map((entry) => idOf(isRecord(entry) ? entry.id : entry));
-  if (ids.some((id) => id === undefined)) throw new ServiceError(400, TEXTS.badBody);
-  return [...new Set(ids as number[])];
 }
 
 /**
@@ -227,7 +219,7 @@ export function invoiceRoutes(ctx: ServiceContext) {
   routes.put('/factors/update/approve', 'factorEdit', async (c) => {
     const body = await readJsonObject(c);
     if (typeof body.approved !== 'boolean') throw new ServiceError(400, TEXTS.fieldNotABoolean('approved'));
-    const ids = namedIds(body.factorIds, MAX_NAMED);
+    const ids = namedIds(body.factorIds, 'factorIds', MAX_NAMED);
     store.transaction(() => {
       const invoices = invoicesOf(c, ids);
       // An invoice of a closed year keeps its approval as the year was closed with.
@@ -244,7 +236,7 @@ export function invoiceRoutes(ctx: ServiceContext) {
 
   // Each invoice's stock receipt or issue, all or none: an invoice that has one already is refused.
   routes.post('/factors/bills', 'factorEdit+billSave', async (c) => {
-    const ids = namedIds((await readJsonObject(c)).factorIds, MAX_NAMED);
+    const ids = namedIds((await readJsonObject(c)).factorIds, 'factorIds', MAX_NAMED);
     const businessId = businessOf(c);
     const issued = store.transaction(() => {
       const invoices = invoicesOf(c, ids);
@@ -279,7 +271,7 @@ export function invoiceRoutes(ctx: ServiceContext) {
   // The invoices of a group print, each whole, in the order asked.
   routes.post('/factors/print', 'factorShow', async (c) => {
     const body = await readJsonObject(c);
-    const ids = namedIds(body.factorIds, MAX_PRINTED);
+    const ids = namedIds(body.factorIds, 'factorIds', MAX_PRINTED);
     const items = invoicesOf(c, ids).map((invoice) => ({
       id: invoice.id,
       type: invoice.type,

@@ -1,4 +1,5 @@
 import { isRecord, type Json } from './db';
+import { ServiceError, TEXTS } from './errors';
 import { idOf } from './requestBody';
 
 /** The ids that the records name under any of `keys`, at any depth (a document's lines included). */
@@ -18,4 +19,13 @@ export function idsNamedAt(records: readonly Json[], keys: readonly string[]): S
       }
   }
   return named;
+}
+
+/** The ids of a request naming records by id or by {id, type} under `field`: present, whole, at most `max`. */
+export function namedIds(value: unknown, field: string, max: number): number[] {
+  if (!Array.isArray(value) || value.length === 0) throw new ServiceError(400, TEXTS.badBody);
+  if (value.length > max) throw new ServiceError(400, TEXTS.tooMany(field, max));
+  const ids = value.map((entry) => idOf(isRecord(entry) ? entry.id : entry));
+  if (ids.some((id) => id === undefined)) throw new ServiceError(400, TEXTS.badBody);
+  return [...new Set(ids as number[])];
 }

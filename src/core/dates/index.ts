@@ -1,5 +1,5 @@
 export { GREGORIAN_CALENDAR_TITLE, businessIsGregorian, setBusinessCalendarSource } from './businessCalendar';
-export { JALALI_CALENDAR_TITLE, JALALI_WEEK_DAYS } from './calendarNames';
+export { JALALI_CALENDAR_TITLE, JALALI_WEEK_DAYS, getPersianMotnh } from './calendarNames';
 export { JalaliToMiladi, MiladiToJalali } from './conversions';
 export { jalaliCalendar } from './jalaliCalendar';
 export { DateToString, formatDate, formatPersianDate, jalaliDayText, type DateValue } from './formatters';

@@ -155,7 +155,7 @@ export function useRowMenu({
         show:
           Boolean(actions.printFishSalary) &&
           canPrint('salary') &&
-          Boolean(services.hasAccess?.('accountingSalaryPrint')),
+          Boolean(services.hasAccess?.('accountingSalaryPrint', business)),
         onClick: () => print('salary', row),
       },
       {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { GroupPrintItem } from '@/core/records';
-import type { RowId } from '@/core/store';
+import type { CurrentBusiness, RowId } from '@/core/store';
 import type { ListAction, TableRow } from '../types';
 
 export type GroupPrintKind = 'factor' | 'accounting' | 'remittance' | 'transaction';
@@ -30,8 +30,8 @@ export interface ListServices {
   printRegion?: (region: HTMLElement | null) => void;
   /** The row prints, each loading its record by the props it is given and printing by itself. */
   rowPrints?: Partial<Record<RowPrintKind, ComponentType<Record<string, unknown>>>>;
-  /** The rights check of the entered business (one key, or keys joined by ","). */
-  hasAccess?: (keys: string) => boolean;
+  /** The rights check of the entered business the list shows (one key, or keys joined by ","). */
+  hasAccess?: (keys: string, business: CurrentBusiness | null) => boolean;
   /** The default request of the approval cell: (row id, new approval, token). */
   setBankTransactionApproved?: (id: unknown, approved: boolean, token: string | null) => ListAction;
   /** The attachments dialog of one record. */
