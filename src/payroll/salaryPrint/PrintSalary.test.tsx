@@ -31,7 +31,7 @@ const salaryTab = (): IndexTab => ({
   title: 'اسناد حقوق',
   label: 'سند',
   tableColumns: [{ name: 'شرح', key: 'description' }],
-  actions: { fetch: () => ({ type: 'TEST_FETCH' }), printFishSalary: true },
+  actions: { fetch: () => ({ type: 'TEST_FETCH' }), printFishSalary: {} },
 });
 
 describe('the salary slip print', () => {

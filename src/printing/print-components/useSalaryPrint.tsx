@@ -28,7 +28,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const isDeduction = (line: SalaryLine) => line.isCreditor === true || line.isCreditor === 1;
 
 /** The earnings (debit lines) and the deductions (credit lines) of a voucher, each with its exact total. */
-export function salarySides(voucher: SalaryVoucher) {
+function salarySides(voucher: SalaryVoucher) {
   const lines = Array.isArray(voucher.Accounting_Items) ? voucher.Accounting_Items : [];
   const earnings = lines.filter((line) => !isDeduction(line));
   const deductions = lines.filter(isDeduction);
