@@ -1,4 +1,4 @@
-import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { newRequestKey, onRoad, staleEditOf, versioned, type RoadHttp } from '@/core/http';
 import { defineResource } from '@/core/records';
 import { setEditItem, type AppThunk } from '@/core/store';
 import { collectExtraFieldValues } from '@/forms/extraFields';
@@ -51,6 +51,12 @@ export const apiGetAccounting = (
 /** The form's extra fields of vouchers, when the business has any. */
 const VOUCHER_FORM_NAME = 'accounting';
 
+/** An edit's version of the voucher it opened, and what the form does when the service finds it old. */
+export interface VoucherEdit {
+  version?: unknown;
+  onStale?: (message: string) => void;
+}
+
 const sendVoucher =
   (
     voucher: VoucherDraft,
@@ -58,16 +64,28 @@ const sendVoucher =
     send: (http: RoadHttp, body: unknown) => Promise<unknown>,
     onDone?: () => void,
     requestKey?: string,
+    edit?: VoucherEdit,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const extra = collectExtraFieldValues(getState, VOUCHER_FORM_NAME);
-    const body = buildAccountingRequest(
-      voucher,
-      Object.keys(extra).length > 0 ? extra : undefined,
-      getState(),
+    // An edit names the version it opened, so the service refuses it if the voucher changed since.
+    const body = versioned(
+      buildAccountingRequest(voucher, Object.keys(extra).length > 0 ? extra : undefined, getState()),
+      edit?.version,
     );
     const outcome = await dispatch(
-      onRoad({ marker: 'sending', token, alert: 'answer', requestKey, send: (http) => send(http, body) }),
+      onRoad({
+        marker: 'sending',
+        token,
+        alert: 'answer',
+        requestKey,
+        send: (http) => send(http, body),
+        refused: (error) => {
+          const stale = staleEditOf(error);
+          if (stale) edit?.onStale?.(stale);
+          return false;
+        },
+      }),
     );
     if (outcome.ok) onDone?.();
     return outcome.ok;
@@ -86,12 +104,15 @@ export const apiUpdateAccounting = (
   token: string | null,
   id: unknown,
   onDone?: () => void,
+  edit?: VoucherEdit,
 ) =>
   sendVoucher(
     voucher,
     token,
     (http, body) => http.put(`accountings/${encodeURIComponent(String(id))}`, body),
     onDone,
+    undefined,
+    edit,
   );
 
 export const apiDeleteAccountings = (

@@ -4,6 +4,8 @@ import { ServiceError } from './errors';
 
 /** The refusal of an edit made on a record that changed after the caller read it. */
 const STALE_EDIT = 'این سند پس از باز شدن ویرایش شده است؛ نسخه تازه آن را بارگذاری کنید';
+/** The code of that refusal, so a form tells it from the other 409s (a closed year, a posted voucher). */
+const STALE_EDIT_CODE = 'STALE_EDIT';
 
 /**
  * Figures other documents move (a settlement the paid and remaining amounts of its invoice, a
@@ -41,7 +43,7 @@ export function checkVersion(
   given: unknown,
 ) {
   if (given === undefined || given === null || given === '') return;
-  if (given !== versionOf(store, businessId, collection, id)) throw new ServiceError(409, STALE_EDIT);
+  if (given !== versionOf(store, businessId, collection, id)) throw new ServiceError(409, STALE_EDIT, { code: STALE_EDIT_CODE });
 }
 
 /**

@@ -21,7 +21,7 @@ import {
 } from '@/core/store';
 import { AddExtraFieldToForm, FormGrid, PageHeader, RenderFormInputs } from '@/forms';
 import { ContainedTabs } from '@/ui/tabs';
-import { LoadFailedAlert, useLeaveGuard } from '@/ui';
+import { LoadFailedAlert, StaleEditAlert, useLeaveGuard } from '@/ui';
 import { apiGetAccounting, apiSaveAccounting, apiUpdateAccounting } from '../vouchers';
 import { voucherImbalance } from './payload';
 import {
@@ -85,6 +85,8 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
   const businessCurrencies = useAppSelector((state) => state.currencyReducer.businessCurrencies);
   const defaultCurrency = getDefaultCurrency(useAppSelector(getBusinessDefaultCurrencyId), currencies);
   const [load, setLoad] = useState<Load>('none');
+  // The service's refusal of an edit made on an older version; the form keeps what was typed.
+  const [stale, setStale] = useState<string | undefined>();
   const filled = useRef<unknown>(null);
   // One attempt chain per opening: a save whose answer was lost is sent again under the same key.
   const requestKey = useRef(newRequestKey());
@@ -103,6 +105,9 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
 
   const loadVoucher = async () => {
     if (!id) return;
+    setStale(undefined);
+    // What comes fills the form again, over what was typed.
+    filled.current = null;
     setLoad('loading');
     const outcome = await dispatch(apiGetAccounting(id, undefined, token));
     setLoad(outcome.ok && outcome.answer ? 'loaded' : 'failed');
@@ -170,7 +175,9 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
       void navigate('/accounting');
     };
     if (editing) {
-      void dispatch(apiUpdateAccounting(voucher, token, id, done));
+      void dispatch(
+        apiUpdateAccounting(voucher, token, id, done, { version: editItem?.version, onStale: setStale }),
+      );
       return;
     }
     if (copy) {
@@ -231,6 +238,7 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
           defaultCurrency={defaultCurrency}
         />
       </Paper>
+      {stale && <StaleEditAlert message={stale} onReload={() => void loadVoucher()} />}
       <Paper
         variant="outlined"
         className={styles.footer}

@@ -92,6 +92,38 @@ describe('the voucher page', () => {
     });
   });
 
+  it('refuses an edit of a voucher changed since it opened, keeping what was typed until the newer one is loaded', async () => {
+    const body = (description: string) => ({
+      accounting: { description, date: '1403/02/10' },
+      accountingItems: [
+        { accountTypeId: 37, amount: 70, isCreditor: false },
+        { accountTypeId: 97, amount: 70, isCreditor: true },
+      ],
+    });
+    const made = await owner.call('POST', 'accountings', { token: owner.token, body: body('اول') });
+    const id = (made.body.accounting as { id: number }).id;
+    const { router } = openPage(`/accounting/${id}`);
+    const update = await screen.findByRole('button', { name: 'به روزرسانی سند' });
+    await waitFor(() => expect(owner.store.getState().formReducer.accounting.description).toBe('اول'));
+    // Someone else changes it meanwhile.
+    expect((await owner.call('PUT', `accountings/${id}`, { token: owner.token, body: body('دیگری') })).status).toBe(200);
+    owner.store.dispatch(updateAccounting('description', 'نوشته من'));
+    await userEvent.click(update);
+    const refusal = await screen.findByText(/این سند پس از باز شدن ویرایش شده است/, { selector: '.MuiAlert-message' });
+    expect(refusal).toBeVisible();
+    expect(sent[0].data).toMatchObject({ version: expect.any(String) });
+    expect(router.state.location.pathname).toBe(`/accounting/${id}`);
+    expect(owner.store.getState().formReducer.accounting.description).toBe('نوشته من');
+    await userEvent.click(screen.getByRole('button', { name: 'بارگذاری نسخه تازه' }));
+    await waitFor(() => expect(owner.store.getState().formReducer.accounting.description).toBe('دیگری'));
+    expect(screen.queryByRole('button', { name: 'بارگذاری نسخه تازه' })).toBeNull();
+    // The newer version's edit is taken.
+    owner.store.dispatch(updateAccounting('description', 'نوشته من'));
+    await waitFor(() => expect(update).toBeEnabled());
+    await userEvent.click(update);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/accounting'));
+  });
+
   it('saves a copy as a new voucher whose number the service gives, though one was typed', async () => {
     openPage(`/accounting/${await rentVoucherId()}?copy=1`);
     const save = await screen.findByRole('button', { name: 'ذخیره سند حسابداری' });

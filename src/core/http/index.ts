@@ -1,6 +1,7 @@
 export { abandonRequests, apiClient, withToken } from './apiClient';
 export { apiSetAlert, showMessage } from './alerts';
 export { CONNECTION_FAILED_MESSAGE, errorDispatcher, failureMessage } from './errorDispatcher';
+export { staleEditOf, versioned } from './staleEdits';
 export { Messages } from '../store';
 export { plainRequest } from './plainRequest';
 export { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from './road';

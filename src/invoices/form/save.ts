@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { newRequestKey, onRoad } from '@/core/http';
+import { newRequestKey, onRoad, staleEditOf } from '@/core/http';
 import { getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { compareDecimal, formatPrice, sumDecimals, toPersianDigits } from '@/core/numbers';
 import { assertExtraFieldsFilled, buildFactorFormName } from '@/core/records';
@@ -316,9 +316,10 @@ async function runSave(
     if (refusal.status === 401) return stop();
     const code = refusal.body.code;
     // The form keeps what was typed; the page offers the newer version beside the message.
-    if (refusal.status === 409 && editing && text(refusal.body.message)) {
-      setState('staleEdit', text(refusal.body.message));
-      return stop(text(refusal.body.message), 'error', SAVE_ALERT_TIME);
+    const stale = editing ? staleEditOf(saved.error) : undefined;
+    if (stale) {
+      setState('staleEdit', stale);
+      return stop(stale, 'error', SAVE_ALERT_TIME);
     }
     if (code === SELLER_DENIED)
       return stop(

@@ -10,7 +10,7 @@ import { useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { apiPersonsList } from '@/persons';
-import { LoadFailedAlert, PageHeaderWithBack } from '@/ui';
+import { LoadFailedAlert, PageHeaderWithBack, StaleEditAlert } from '@/ui';
 import { apiGetInstallment } from './api';
 import type { InstallmentSectionProps } from './formState';
 import { BOOKLET, InstallmentBooklet } from './InstallmentBooklet';
@@ -42,17 +42,24 @@ export default function InstallmentForm() {
   const [values, setValues] = useState<InstallmentFormValues | null>(planId ? null : newPlanValues(today));
   const [storedRows, setStoredRows] = useState<InstallmentScheduleRow[]>([]);
   const [load, setLoad] = useState<Load>(planId ? 'loading' : 'none');
+  // The version of the plan loaded, and the service's refusal of an edit made on an older one:
+  // the form keeps what was typed until the newer version is loaded.
+  const [version, setVersion] = useState<unknown>(undefined);
+  const [stale, setStale] = useState<string | undefined>(undefined);
 
   const loadPlan = useCallback(async () => {
     if (!planId || !token) return;
     setLoad('loading');
-    let loaded: { values: InstallmentFormValues; rows: InstallmentScheduleRow[] } | undefined;
+    let loaded:
+      | { values: InstallmentFormValues; rows: InstallmentScheduleRow[]; version: unknown }
+      | undefined;
     const outcome = await dispatch(
       apiGetInstallment(planId, token, (plan) => {
         if (plan)
           loaded = {
             values: storedPlanValues(plan.profitSettings, today),
             rows: storedPlanRows(plan.Installment_Items),
+            version: plan.version,
           };
       }),
     );
@@ -61,6 +68,8 @@ export default function InstallmentForm() {
     dispatch(setDetailRows(loaded.rows, [], BOOKLET));
     setStoredRows(loaded.rows);
     setValues(loaded.values);
+    setVersion(loaded.version);
+    setStale(undefined);
     setLoad('loaded');
   }, [dispatch, planId, today, token]);
 
@@ -104,7 +113,18 @@ export default function InstallmentForm() {
   };
   const save = () => {
     const rows = (store.getState().dataTableReducer.detailRows[BOOKLET] ?? []) as InstallmentScheduleRow[];
-    void dispatch(submitInstallmentPlan({ id: planId, values, rows, token, navigate, requestKey }));
+    void dispatch(
+      submitInstallmentPlan({
+        id: planId,
+        values,
+        rows,
+        token,
+        navigate,
+        requestKey,
+        version,
+        onStale: setStale,
+      }),
+    );
   };
 
   return (
@@ -141,6 +161,7 @@ export default function InstallmentForm() {
         </Box>
         <InstallmentBooklet rows={storedRows} currency={currency} />
       </Paper>
+      {stale && <StaleEditAlert message={stale} onReload={() => void loadPlan()} />}
       <InstallmentFormFooter
         editing={planId !== undefined}
         currencyTitle={currency.en_title ?? ''}

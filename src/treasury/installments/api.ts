@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
-import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { newRequestKey, onRoad, staleEditOf, versioned, type RoadHttp } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { appSetAlert, setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { ListFetchRequest } from '@/tables';
@@ -48,6 +48,7 @@ const sendPlan =
     send: (http: RoadHttp) => Promise<unknown>,
     navigate?: NavigateFunction,
     requestKey?: string,
+    onStale?: (message: string) => void,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const refusal = planRefusal(plan);
@@ -56,7 +57,19 @@ const sendPlan =
       return false;
     }
     const outcome = await dispatch(
-      onRoad({ marker: 'sending', token, alert: 'answer', alertDisplay: false, requestKey, send }),
+      onRoad({
+        marker: 'sending',
+        token,
+        alert: 'answer',
+        alertDisplay: false,
+        requestKey,
+        send,
+        refused: (error) => {
+          const stale = staleEditOf(error);
+          if (stale) onStale?.(stale);
+          return false;
+        },
+      }),
     );
     if (outcome.ok) void navigate?.('/installments');
     return outcome.ok;
@@ -70,13 +83,25 @@ export const apiSaveInstallment = (
   requestKey: string = newRequestKey(),
 ) => sendPlan(plan, token, (http) => http.post('/installments', plan), navigate, requestKey);
 
-/** Sends an edited plan whole: every field, every row and its settings. */
+/**
+ * Sends an edited plan whole: every field, every row and its settings, with the version of the
+ * plan the form opened; `onStale` hears the service's refusal when the plan changed since.
+ */
 export const apiUpdateInstallment = (
   id: unknown,
   plan: InstallmentPlan,
   token: string | null,
   navigate?: NavigateFunction,
-) => sendPlan(plan, token, (http) => http.put(`installments/${String(id)}`, plan), navigate);
+  edit: { version?: unknown; onStale?: (message: string) => void } = {},
+) =>
+  sendPlan(
+    plan,
+    token,
+    (http) => http.put(`installments/${String(id)}`, versioned(plan, edit.version)),
+    navigate,
+    undefined,
+    edit.onStale,
+  );
 
 const LIST_PATH = '/installments/list';
 

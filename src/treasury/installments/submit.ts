@@ -14,11 +14,14 @@ export interface PlanSubmission {
   navigate?: NavigateFunction;
   /** The page opening's key, so a repeated press of a new plan stores it once. */
   requestKey?: string;
+  /** The version of the edited plan as it was loaded, and what hears a refusal for an older one. */
+  version?: unknown;
+  onStale?: (message: string) => void;
 }
 
 /** Checks the form and its booklet, then creates or updates the plan. */
 export const submitInstallmentPlan =
-  ({ id, values, rows, token, navigate, requestKey }: PlanSubmission): AppThunk<Promise<boolean>> =>
+  ({ id, values, rows, token, navigate, requestKey, version, onStale }: PlanSubmission): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     if (!isPlanComplete(values, rows)) {
       dispatch(appSetAlert(i18n.t('treasury:installmentForm.incomplete'), 'error'));
@@ -28,6 +31,6 @@ export const submitInstallmentPlan =
     return dispatch(
       id === undefined
         ? apiSaveInstallment(plan, token, navigate, requestKey)
-        : apiUpdateInstallment(id, plan, token, navigate),
+        : apiUpdateInstallment(id, plan, token, navigate, { version, onStale }),
     );
   };

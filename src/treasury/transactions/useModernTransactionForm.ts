@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { MiladiToJalali } from '@/core/dates';
-import { apiSetAlert, newRequestKey } from '@/core/http';
+import { apiSetAlert, newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { decimalText } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
@@ -136,6 +136,10 @@ export function useModernTransactionForm() {
     !namesDocument ? 'none' : id !== null && kind !== null ? 'loading' : 'invalid',
   );
   const [attempt, setAttempt] = useState(0);
+  // The version of the document loaded (none for a copy), and the service's refusal of an edit
+  // made on an older one: the form keeps what was typed until the newer version is loaded.
+  const [version, setVersion] = useState<unknown>(undefined);
+  const [stale, setStale] = useState<string | undefined>(undefined);
   const requestKey = useRef(newRequestKey());
   const saving = useRef(false);
   // The guard's copy of the document is used once; a retry asks the service.
@@ -165,6 +169,8 @@ export function useModernTransactionForm() {
       setState({ installmentItemId: form.kept.installmentItemId, installmentId: form.kept.installmentId });
       setCopiedNumber(copy ? (form.header.accountingCode ?? null) : undefined);
       setBooked(form.booked);
+      setVersion(copy ? undefined : (loaded.transaction as Row).version);
+      setStale(undefined);
       setLoad('loaded');
     };
     const handed = handedOver.current;
@@ -332,11 +338,12 @@ export function useModernTransactionForm() {
       { installmentItemId: rowId, installmentId: plan.id },
       currencies,
     );
-    const outcome =
-      namesDocument && !copy && id !== null
-        ? await dispatch(apiUpdateInstallmentTransaction(id, token, body))
-        : await dispatch(apiSaveInstallmentTransaction(token, body, undefined, requestKey.current));
+    const editing = namesDocument && !copy && id !== null;
+    const outcome = editing
+      ? await dispatch(apiUpdateInstallmentTransaction(id, token, versioned(body, version)))
+      : await dispatch(apiSaveInstallmentTransaction(token, body, undefined, requestKey.current));
     if (outcome.ok) toList();
+    else if (editing) setStale(staleEditOf(outcome.error));
   };
 
   const handleSubmit = async () => {
@@ -350,8 +357,11 @@ export function useModernTransactionForm() {
         booked,
       });
       if (active.edit && id !== null) {
-        const outcome = await dispatch(apiUpdateTransaction(id, token, payload, undefined, true));
+        const outcome = await dispatch(
+          apiUpdateTransaction(id, token, versioned(payload, version), undefined, true),
+        );
         if (outcome.ok) toList();
+        else setStale(staleEditOf(outcome.error));
         return;
       }
       const outcome = await dispatch(apiSaveTransaction(token, payload, undefined, requestKey.current));
@@ -395,6 +405,8 @@ export function useModernTransactionForm() {
     canSave,
     load,
     retry: () => setAttempt((n) => n + 1),
+    /** Why the service refused the edit (the document changed since it was opened); `retry` loads the newer one. */
+    stale,
     activeOption: INSTALLMENT_KINDS,
     /** The plan of the row paid, once loaded (empty otherwise). */
     installmentInitialData: plan ?? {},

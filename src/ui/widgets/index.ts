@@ -2,7 +2,7 @@ export { CardMenu, type CardMenuEntry } from './CardMenu';
 export { PageHeaderWithBack } from './PageHeaderWithBack';
 export { PriceFormat } from './PriceFormat';
 export { RecordLoadGate } from './RecordLoadGate';
-export { LoadFailedAlert } from './LoadFailedAlert';
+export { LoadFailedAlert, StaleEditAlert } from './LoadFailedAlert';
 export { useCardMenus } from './useCardMenus';
 export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';

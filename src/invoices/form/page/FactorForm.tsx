@@ -1,8 +1,8 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Alert, Button, Container, IconButton, Stack, Typography } from '@mui/material';
+import { Container, IconButton, Stack, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useResponsive } from '@/core/screen';
-import { visuallyHidden } from '@/ui';
+import { StaleEditAlert, visuallyHidden } from '@/ui';
 import { FactorSummaryPanel } from '../card/FactorSummaryPanel';
 import { FactorTypeTabs } from '../card/FactorTypeTabs';
 import { FactorHeaderForm } from '../header/FactorHeaderForm';
@@ -70,16 +70,7 @@ export function FactorSections({
         <FactorSummaryPanel factorData={factorData} />
         {/* Beside the saves it refused. */}
         {factorData.staleEdit && (
-          <Alert
-            severity="warning"
-            action={
-              <Button color="inherit" size="small" onClick={factorData.retryLoad}>
-                {t('form.loadNewer')}
-              </Button>
-            }
-          >
-            {factorData.staleEdit}
-          </Alert>
+          <StaleEditAlert message={factorData.staleEdit} onReload={factorData.retryLoad} />
         )}
         <FactorFooterActions factorData={factorData} onSuccess={onSuccess} />
       </Stack>

@@ -10,7 +10,7 @@ import { groupedAmount } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms';
-import { BasicTextInput, ContainedTabs, LoadFailedAlert, PageHeaderWithBack } from '@/ui';
+import { BasicTextInput, ContainedTabs, LoadFailedAlert, PageHeaderWithBack, StaleEditAlert } from '@/ui';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { DestinationCard, type PaymentLineReport } from '../../paymentLines/DestinationCard';
 import { ChequePrintButton } from './ChequePrintButton';
@@ -349,6 +349,7 @@ export default function ClassicTransactionForm() {
         </Box>
       </Paper>
 
+      {form.stale && <StaleEditAlert message={form.stale} onReload={form.retry} />}
       <Paper
         elevation={3}
         component="footer"

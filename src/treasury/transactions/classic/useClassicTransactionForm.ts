@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { MiladiToJalali } from '@/core/dates';
-import { newRequestKey } from '@/core/http';
+import { newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { compareDecimal, decimalText, isDecimal, subtractDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
@@ -129,6 +129,10 @@ export function useClassicTransactionForm() {
     return id !== null && kind !== null ? 'loading' : 'invalid';
   });
   const [attempt, setAttempt] = useState(0);
+  // The version of the document loaded (none for a copy), and the service's refusal of an edit
+  // made on an older one: the form keeps what was typed until the newer version is loaded.
+  const [version, setVersion] = useState<unknown>(undefined);
+  const [stale, setStale] = useState<string | undefined>(undefined);
   const [invoiceChosen, setInvoiceChosen] = useState<Row | null>(null);
   const requestKey = useRef(newRequestKey());
   const saving = useRef(false);
@@ -168,6 +172,8 @@ export function useClassicTransactionForm() {
     }
     const apply = async (loaded: Transaction) => {
       const start = readClassicDocument(loaded, copy);
+      setVersion(copy ? undefined : (loaded.transaction as Row).version);
+      setStale(undefined);
       setMode({ tab: start.tab, edit: start.edit });
       setHeader((held) => ({
         ...held,
@@ -315,7 +321,7 @@ export function useClassicTransactionForm() {
           }
         : buildClassicPayload(header, mode.tab, sources, destinations, descriptionOf());
       // The request functions are typed for the newer form's body; the service reads either.
-      const body = payload as never;
+      const body = (changing ? versioned(payload, version) : payload) as never;
       const key = requestKey.current;
       const request = installmentMode
         ? changing
@@ -326,6 +332,7 @@ export function useClassicTransactionForm() {
           : apiSaveTransaction(token, body, undefined, key);
       const outcome = await dispatch(request);
       if (outcome.ok) void navigate(LIST_PATH);
+      else if (changing) setStale(staleEditOf(outcome.error));
     } finally {
       saving.current = false;
     }
@@ -349,6 +356,8 @@ export function useClassicTransactionForm() {
     id,
     load,
     retry: () => setAttempt((n) => n + 1),
+    /** Why the service refused the edit (the document changed since it was opened); `retry` loads the newer one. */
+    stale,
     mode,
     changeTab,
     header,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useResponsive } from '@/core/screen';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
-import { ContainedTabs, LoadFailedAlert } from '@/ui';
+import { ContainedTabs, LoadFailedAlert, StaleEditAlert } from '@/ui';
 import { issuingBankName, useSayadCheck } from '../../sayadCheck';
 import { useModernTransactionForm } from '../useModernTransactionForm';
 import { figuresBalance, transactionFigures } from './formFigures';
@@ -115,6 +115,7 @@ export default function ModernTransactionForm() {
           />
         </>
       )}
+      {form.stale && <StaleEditAlert message={form.stale} onReload={form.retry} />}
       <TransactionFooter
         figures={figures}
         tab={active.tab}
