@@ -277,6 +277,8 @@ describe('stale edits', () => {
       const second = await send(versioned(edit(id, 'ویرایش دوم'), version));
       expect(second.status).toBe(409);
       expect(String(second.body.message)).toContain('این سند پس از باز شدن ویرایش شده است');
+      // Its code tells it from the other 409s, such as a closed year.
+      expect(second.body.code).toBe('STALE_EDIT');
       expect(storedState(service.store, BUSINESS)).toBe(before);
       // The edit's answer carries the version a next edit names.
       const next = (first.body[key] as Json).version;

@@ -106,10 +106,14 @@ describe('the voucher page', () => {
     const update = await screen.findByRole('button', { name: 'به روزرسانی سند' });
     await waitFor(() => expect(owner.store.getState().formReducer.accounting.description).toBe('اول'));
     // Someone else changes it meanwhile.
-    expect((await owner.call('PUT', `accountings/${id}`, { token: owner.token, body: body('دیگری') })).status).toBe(200);
+    expect(
+      (await owner.call('PUT', `accountings/${id}`, { token: owner.token, body: body('دیگری') })).status,
+    ).toBe(200);
     owner.store.dispatch(updateAccounting('description', 'نوشته من'));
     await userEvent.click(update);
-    const refusal = await screen.findByText(/این سند پس از باز شدن ویرایش شده است/, { selector: '.MuiAlert-message' });
+    const refusal = await screen.findByText(/این سند پس از باز شدن ویرایش شده است/, {
+      selector: '.MuiAlert-message',
+    });
     expect(refusal).toBeVisible();
     expect(sent[0].data).toMatchObject({ version: expect.any(String) });
     expect(router.state.location.pathname).toBe(`/accounting/${id}`);

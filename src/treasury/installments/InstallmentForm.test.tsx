@@ -72,6 +72,29 @@ describe('the installment plan form against the stand-in', () => {
     expect(after.profitSettings).toBe(plan.profitSettings);
   });
 
+  it('refuses an edit of a plan changed since it opened, keeping the typed rows until the newer one is loaded', async () => {
+    const plan = plans()[0];
+    const first = String((plan.Installment_Items as Json[])[0].title);
+    const user = userEvent.setup();
+    const { router } = open(`/installments/${String(plan.id)}`);
+    const price = await screen.findByRole('textbox', { name: `مبلغ ${first}` });
+    const stored = price.getAttribute('value');
+    // Someone else changes it meanwhile.
+    service.store.replaceRecord(1, 'installments', { ...plan, id: Number(plan.id), description: 'دیگری' });
+    const changed = service.store.recordText(1, 'installments', Number(plan.id));
+    await user.clear(price);
+    await user.type(price, '300');
+    await user.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
+    expect(await screen.findByText(/^این سند پس از باز شدن ویرایش شده است/)).toBeVisible();
+    expect(rowPrice(first)).toHaveValue('300');
+    expect(service.store.recordText(1, 'installments', Number(plan.id))).toBe(changed);
+    await user.click(screen.getByRole('button', { name: 'بارگذاری نسخه تازه' }));
+    await waitFor(() => expect(rowPrice(first)).toHaveValue(stored));
+    expect(screen.queryByText(/^این سند پس از باز شدن ویرایش شده است/)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/installments'));
+  });
+
   it('keeps the save off, with a retry, while the plan to edit has not loaded', async () => {
     open('/installments/999999');
     expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeVisible();

@@ -213,6 +213,32 @@ describe('a saved document', () => {
     expect(service.store.recordText(BUSINESS, 'transactions', receipt.id)).toBe(before);
   });
 
+  it('an edit of a document changed since it opened is refused, keeping what was typed until the newer one is loaded', async () => {
+    const receipt = await saveReceipt();
+    const view = openForm(`/transactions/modern/receive/${receipt.id}`);
+    await waitFor(() => expect(view.form().load).toBe('loaded'));
+    // Someone else changes it meanwhile.
+    const current = service.store.getRecord(BUSINESS, 'transactions', receipt.id)!;
+    service.store.replaceRecord(BUSINESS, 'transactions', {
+      ...current,
+      id: receipt.id,
+      description: 'دیگری',
+    });
+    const changed = service.store.recordText(BUSINESS, 'transactions', receipt.id);
+    act(() => view.form().changeTransaction('نوشته من', 'description'));
+    await submit(view.form());
+    expect(view.form().stale).toMatch(/^این سند پس از باز شدن ویرایش شده است/);
+    expect(sent('put', /./)[0].data).toMatchObject({ version: expect.any(String) });
+    expect(view.router.state.location.pathname).toBe(`/transactions/modern/receive/${receipt.id}`);
+    expect(view.form().transaction.description).toBe('نوشته من');
+    expect(service.store.recordText(BUSINESS, 'transactions', receipt.id)).toBe(changed);
+    act(() => view.form().retry());
+    await waitFor(() => expect(view.form().transaction.description).toBe('دیگری'));
+    expect(view.form().stale).toBeUndefined();
+    await submit(view.form());
+    await waitFor(() => expect(view.router.state.location.pathname).toBe('/transactions'));
+  });
+
   it('is copied into a new document that claims neither its number nor its cheque', async () => {
     const receipt = await saveReceipt();
     const view = openForm(`/transactions/modern/receive/${receipt.id}?copy=1`);

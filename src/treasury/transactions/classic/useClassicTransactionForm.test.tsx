@@ -46,6 +46,37 @@ const fill = (form: Form, side: 'sources' | 'destinations', at: number, type: st
     form.changeLine(side, line.ind, { type: type as never, data, done: true, edit: false });
   });
 
+/** A plan of one row and a payment of 400 on it, made as the form makes one; the payment's id. */
+async function paidInstallment(rowId: number) {
+  const person = stored('persons')[0];
+  const [plan] = owner.service.store.insertRecords(BUSINESS, 'installments', [
+    {
+      type: 'receive',
+      description: 'اقساط آزمایشی',
+      payer_type: 'person',
+      payer_id: person.id,
+      Person: { id: person.id },
+      Installment_Items: [
+        { id: rowId, title: 'قسط اول', price: 800, pay: 0, remain: 800, Transaction: null },
+      ],
+    },
+  ]);
+  const paid = await owner.call('POST', 'transactions/installment', {
+    token: owner.token,
+    body: {
+      transaction: {
+        date: '1403-7-9',
+        transactionType: 'receive',
+        description: '',
+        installmentItemId: rowId,
+      },
+      secondItems: [{ amount: 400, wage: 0, optionableId: bank().id, optionableType: 'financial' }],
+    },
+  });
+  const original = (paid.body.transaction as Json).id as number;
+  return { plan, original };
+}
+
 describe('the classic form', () => {
   it('refuses to delete the only payment line, and saves a receipt into an income account as an income', async () => {
     const view = openForm('/transactions/classic/new');
@@ -70,25 +101,7 @@ describe('the classic form', () => {
   });
 
   it('a copy of an installment payment is saved as a new payment, the one copied untouched', async () => {
-    const person = stored('persons')[0];
-    const [plan] = owner.service.store.insertRecords(BUSINESS, 'installments', [
-      {
-        type: 'receive',
-        description: 'اقساط آزمایشی',
-        payer_type: 'person',
-        payer_id: person.id,
-        Person: { id: person.id },
-        Installment_Items: [{ id: 71, title: 'قسط اول', price: 800, pay: 0, remain: 800, Transaction: null }],
-      },
-    ]);
-    const paid = await owner.call('POST', 'transactions/installment', {
-      token: owner.token,
-      body: {
-        transaction: { date: '1403-7-9', transactionType: 'receive', description: '', installmentItemId: 71 },
-        secondItems: [{ amount: 400, wage: 0, optionableId: bank().id, optionableType: 'financial' }],
-      },
-    });
-    const original = (paid.body.transaction as Json).id as number;
+    const { plan, original } = await paidInstallment(71);
     const before = JSON.stringify(owner.service.store.getRecord(BUSINESS, 'transactions', original));
     requestLogOf(owner.service.store).length = 0;
 
@@ -106,5 +119,34 @@ describe('the classic form', () => {
     expect(copy).toMatchObject({ InstallmentItemId: 71, amount: 400 });
     expect(JSON.stringify(owner.service.store.getRecord(BUSINESS, 'transactions', original))).toBe(before);
     expect(owner.service.store.getRecord(BUSINESS, 'installments', plan.id as number)).toBeTruthy();
+  });
+
+  it('an edit of a payment changed since it opened is refused, keeping what was typed until the newer one is loaded', async () => {
+    const { original } = await paidInstallment(72);
+    const view = openForm(`/transactions/classic/receive/${original}`);
+    await waitFor(() => expect(view.form().load).toBe('loaded'));
+    await waitFor(() => expect(view.form().canSave).toBe(true));
+    expect(view.form().mode.edit).toBe(true);
+    // Someone else changes it meanwhile.
+    const current = owner.service.store.getRecord(BUSINESS, 'transactions', original)!;
+    owner.service.store.replaceRecord(BUSINESS, 'transactions', {
+      ...current,
+      id: original,
+      description: 'دیگری',
+    });
+    const changed = owner.service.store.recordText(BUSINESS, 'transactions', original);
+    act(() => view.form().changeHeader({ description: 'نوشته من' }));
+    await act(() => view.form().handleSubmit());
+    await waitFor(() => expect(view.form().stale).toMatch(/^این سند پس از باز شدن ویرایش شده است/));
+    expect(sent('PUT', /^\/transactions\/installment\//)).toHaveLength(1);
+    expect(view.router.state.location.pathname).toBe(`/transactions/classic/receive/${original}`);
+    expect(view.form().header.description).toBe('نوشته من');
+    expect(owner.service.store.recordText(BUSINESS, 'transactions', original)).toBe(changed);
+    act(() => view.form().retry());
+    await waitFor(() => expect(view.form().header.description).toBe('دیگری'));
+    expect(view.form().stale).toBeUndefined();
+    await waitFor(() => expect(view.form().canSave).toBe(true));
+    await act(() => view.form().handleSubmit());
+    await waitFor(() => expect(view.router.state.location.pathname).toBe('/transactions'));
   });
 });
