@@ -65,6 +65,50 @@ test('a balanced voucher is saved and listed; an unbalanced one keeps its rows a
   await page.screenshot({ path: info.outputPath('unbalanced.png') });
 });
 
+test('a voucher changed elsewhere after it was opened is not overwritten: the form says so, keeps the typing and loads the newer version on asking', async ({
+  page,
+}, info) => {
+  await enterOwnBusiness(
+    page,
+    `دفتر همزمان ${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`,
+  );
+  await newVoucher(page, 'اجاره');
+  await fillRow(page, 1, 'استهلاک انباشته', 'بدهکار', '700');
+  await fillRow(page, 2, 'مالیات بر ارزش افزوده خرید', 'بستانکار', '700');
+  const created = page.waitForResponse(
+    (answer) => answer.request().method() === 'POST' && /\/accountings$/.test(answer.url()),
+  );
+  await page.getByRole('button', { name: 'ذخیره سند حسابداری' }).first().click();
+  const answer = await created;
+  const { id } = ((await answer.json()) as { accounting: { id: number } }).accounting;
+  const body = answer.request().postDataJSON() as { accounting: Record<string, unknown> };
+  const headers = { authorization: (await answer.request().allHeaders()).authorization };
+  await expect(page).toHaveURL(/\/accounting$/);
+
+  await page.goto(`/accounting/${id}`);
+  const description = page.getByRole('textbox', { name: /شرح/ }).first();
+  await expect(description).toHaveValue('اجاره');
+  // Someone else saves the voucher meanwhile.
+  const changed = await page.request.put(`/api/v2/accountings/${id}`, {
+    headers,
+    data: { ...body, accounting: { ...body.accounting, description: 'اجاره از جای دیگر' } },
+  });
+  expect(changed.ok(), await changed.text()).toBe(true);
+
+  await description.fill('اجاره از این فرم');
+  await page.getByRole('button', { name: 'به روزرسانی سند' }).first().click();
+  const warning = page.getByRole('alert').filter({ hasText: 'این سند پس از باز شدن ویرایش شده است' });
+  await expect(warning.first()).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/accounting/${id}$`));
+  await expect(description).toHaveValue('اجاره از این فرم');
+  await page.screenshot({ path: info.outputPath(`voucher-stale-${info.project.name}.png`) });
+
+  await page.getByRole('button', { name: 'بارگذاری نسخه تازه' }).click();
+  await expect(description).toHaveValue('اجاره از جای دیگر');
+  await expect(page.getByRole('button', { name: 'بارگذاری نسخه تازه' })).toHaveCount(0);
+  await expect(rowOfAccount(page, 'استهلاک انباشته')).toBeVisible();
+});
+
 test('a changed voucher asks before a reload or another page loses it', async ({ page }, info) => {
   await enterOwnBusiness(
     page,

@@ -11,6 +11,7 @@ import { selectBusinessToken } from '@/core/session';
 import {
   appReset,
   appSetAlert,
+  resetAccounting,
   resetForm,
   setDetailRows,
   setEditItem,
@@ -238,7 +239,16 @@ export function AccountingVoucherForm({ id, copy }: AccountingVoucherFormProps) 
           defaultCurrency={defaultCurrency}
         />
       </Paper>
-      {stale && <StaleEditAlert message={stale} onReload={() => void loadVoucher()} />}
+      {stale && (
+        <StaleEditAlert
+          message={stale}
+          onReload={() => {
+            // The header's fields read the newer voucher only over an empty scratch of it.
+            dispatch(resetAccounting());
+            void loadVoucher();
+          }}
+        />
+      )}
       <Paper
         variant="outlined"
         className={styles.footer}
