@@ -4,13 +4,14 @@ import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 import { choose, countPrints, printout, printsOf, rowOf } from './support/printout';
 
-test('a sale sent to the tax system prints its official invoice from the sales list, serial and total in words', async ({
+test('a sale sent to the tax system prints its official invoice from the sales list, serial and total in words, and its English invoice in the Latin font', async ({
   page,
 }, info) => {
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
   await countPrints(page);
   await enterOwnBusiness(page, `رسمی ${run}`);
   const api = serviceApi(page.request, await businessTokenOf(page));
+  await api.post('settings', { settings: [{ key: 'englishInvoiceEnabled', value: '1' }] });
   const product = (await api.post('products', { title: `دفتر ${run}`, type: 'product', active: true }))
     .product as { id: number };
   const buyer = (
@@ -26,7 +27,7 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   const title = `فروش رسمی ${run}`;
   const sale = (
     await api.post('factors', {
-      main: { factorType: 'sale', date: today(), title, PersonId: buyer.id },
+      main: { factorType: 'sale', date: today(), dueDate: '1403/01/01', title, PersonId: buyer.id },
       products: [{ productId: product.id, quantity: 3, price: 1_000, tax: 0, discount: 0 }],
     })
   ).factor as { id: number; accountingCode: number };
@@ -47,4 +48,17 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   expect(text).toContain(`کاظمی ${run}`);
   expect(text).toContain('3,000');
   expect(text).toMatch(/سه\s+هزار/);
+
+  await choose(page, title, 'فاکتور به زبان انگلیسی');
+  await expect.poll(() => printsOf(page)).toBe(2);
+  await expect(page.locator('#print-root h1')).toHaveText('Sales Order');
+  const english = await printout(page, 'english');
+  expect(english).toContain('Contac Name:');
+  expect(english).toContain('2024/03/20');
+  expect(english).toContain('three thousand');
+  // The sheet's Latin face is the one the printout was drawn with.
+  const latinLoaded = await page.evaluate(() =>
+    [...document.fonts].some((face) => face.family.includes('Savilen Latin') && face.status === 'loaded'),
+  );
+  expect(latinLoaded).toBe(true);
 });

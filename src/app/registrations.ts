@@ -129,6 +129,7 @@ export function registerStartup(): void {
       installment: lazy(() => import('@/treasury/installments/lists/PrintInstallMent')) as never,
       official: lazy(() => import('@/invoices/print/official/OfficialPrint')) as never,
       salary: lazy(() => import('@/payroll/salaryPrint/PrintSalary')) as never,
+      english: lazy(() => import('@/invoices/print/foreign/ForeignPrint')) as never,
     },
     // The owner holds every right.
     hasAccess: (keys, business) =>
