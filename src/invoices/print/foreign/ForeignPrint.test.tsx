@@ -1,8 +1,9 @@
 import { act, render, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAppStore, setBusiness } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { spyOnPrinting } from '@/test/printSpy';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import ForeignPrint from './ForeignPrint';
@@ -12,14 +13,7 @@ import { useForeignFactorPrint } from './useForeignFactorPrint';
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
 
-let printing: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  printing = vi.spyOn(window, 'print').mockImplementation(() => {});
-});
-afterEach(() => {
-  window.dispatchEvent(new Event('afterprint'));
-  vi.restoreAllMocks();
-});
+const printing = spyOnPrinting();
 
 describe('the due date of the English invoice', () => {
   it.each([
@@ -125,7 +119,7 @@ describe('the English invoice print', () => {
     const trace = traceRequests();
     const sale = owner.service.store.recordsOf(1, 'factors').find((invoice) => invoice.type === 'sale')!;
     renderWithStore(<ForeignPrint factorId={sale.id} factorType="sale" autoPrint />, { store: owner.store });
-    await waitFor(() => expect(printing).toHaveBeenCalledOnce());
+    await waitFor(() => expect(printing()).toHaveBeenCalledOnce());
     expect(document.getElementById('print-root')).toHaveTextContent(
       `Contac Name: ${String((sale.Person as { nickName: string }).nickName)}`,
     );
@@ -135,6 +129,6 @@ describe('the English invoice print', () => {
     expect(trace.sent.filter((request) => request.url === `factors/${sale.id}?factorType=sale`)).toHaveLength(
       1,
     );
-    expect(printing).toHaveBeenCalledOnce();
+    expect(printing()).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appSetSettings, setBusiness } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { spyOnPrinting } from '@/test/printSpy';
 import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { numberToPersianWords } from '@/core/numbers/words';
@@ -11,14 +12,7 @@ import { buyerName, officialRow, officialSums, personKind } from './officialShee
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
 
-let printing: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  printing = vi.spyOn(window, 'print').mockImplementation(() => {});
-});
-afterEach(() => {
-  window.dispatchEvent(new Event('afterprint'));
-  vi.restoreAllMocks();
-});
+const printing = spyOnPrinting();
 
 const sheet = () => document.getElementById('print-root')!;
 const settings = (entries: Record<string, string>) => ({
@@ -132,7 +126,7 @@ describe('the official invoice print', () => {
       totalPrice: 2680,
     });
     renderWithStore(<OfficialPrint factorId={id} factorType="sale" autoPrint />, { store: owner.store });
-    await waitFor(() => expect(printing).toHaveBeenCalledOnce());
+    await waitFor(() => expect(printing()).toHaveBeenCalledOnce());
     const printed = sheet();
     expect(within(printed).getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(
       'پیش فاکتور فروش کالا و خدمات',
@@ -168,7 +162,7 @@ describe('the official invoice print', () => {
       Factor_Items: [row({ quantity: 1, price: 10 })],
     });
     renderWithStore(<OfficialPrint factorId={id} factorType="sale" autoPrint />, { store: owner.store });
-    await waitFor(() => expect(printing).toHaveBeenCalledOnce());
+    await waitFor(() => expect(printing()).toHaveBeenCalledOnce());
     const printed = sheet();
     expect(within(printed).getByRole('heading', { level: 1, hidden: true })).toHaveTextContent(
       'صورتحساب فروش کالا و خدمات',
@@ -184,7 +178,7 @@ describe('the official invoice print', () => {
     const trace = traceRequests();
     const id = storedSale({ Factor_Items: [] });
     renderWithStore(<OfficialPrint factorId={id} factorType="sale" autoPrint />, { store: owner.store });
-    await waitFor(() => expect(printing).toHaveBeenCalledOnce());
+    await waitFor(() => expect(printing()).toHaveBeenCalledOnce());
     const business = owner.store.getState().businessReducer.business!;
     act(() => void owner.store.dispatch(setBusiness({ ...business, token: `${String(business.token)} ` })));
     await waitFor(() =>
@@ -194,13 +188,13 @@ describe('the official invoice print', () => {
       expect(trace.answered.filter((path) => path.endsWith(`/factors/${id}`))).toHaveLength(2),
     );
     await act(async () => {});
-    expect(printing).toHaveBeenCalledOnce();
+    expect(printing()).toHaveBeenCalledOnce();
 
-    printing.mockClear();
+    printing().mockClear();
     renderWithStore(<OfficialPrint factorId={999_999} factorType="sale" autoPrint />, { store: owner.store });
     await waitFor(() => expect(trace.answered.some((path) => path.endsWith('/factors/999999'))).toBe(true));
     await act(async () => {});
-    expect(printing).not.toHaveBeenCalled();
+    expect(printing()).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button', { name: 'فیش فاکتور رسمی' })).toHaveLength(2);
   });
 });

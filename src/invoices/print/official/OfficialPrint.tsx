@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { selectBusinessToken } from '@/core/session';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { PrintHost, useAutoPrint, usePrint, usePrintRecord } from '@/printing';
-import { apiGetFactor } from '../../api';
+import { PrintHost, useAutoPrint, usePrint } from '@/printing';
+import { useLoadedInvoicePrint } from '../useLoadedInvoicePrint';
 import { useOfficialFactor } from './useOfficialFactor';
 
 export interface OfficialPrintProps {
@@ -18,15 +16,7 @@ export interface OfficialPrintProps {
  */
 export default function OfficialPrint({ factorId, factorType, autoPrint }: OfficialPrintProps) {
   const { t } = useTranslation('invoices');
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectBusinessToken);
-  const { loaded } = usePrintRecord<true>(
-    (done) => {
-      if (factorId !== undefined && factorId !== null)
-        void dispatch(apiGetFactor(factorId, factorType, token, () => done(true)));
-    },
-    [token],
-  );
+  const loaded = useLoadedInvoicePrint(factorId, factorType, true);
   const { content, contentRef } = useOfficialFactor();
   const print = usePrint({ contentRef });
   useAutoPrint(loaded, autoPrint, print);
