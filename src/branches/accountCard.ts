@@ -2,7 +2,7 @@ import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { setTableData, type AppThunk, type TablePaginate, type TablePaginationState } from '@/core/store';
 import type { TableRow } from '@/tables';
-import { compareDecimal, decimalText, groupedAmount, sumDecimals } from '@/core/numbers';
+import { absoluteDecimal, compareDecimal, groupedAmount, sumDecimals } from '@/core/numbers';
 
 /** The totals of one branch over a date range, as the service sends them. */
 export interface BranchAccountCardTotals {
@@ -65,11 +65,11 @@ export function accountResult(sign: number, amount: string): BranchAccountResult
 export function branchAccountResult(totals: BranchAccountCardTotals | null | undefined): BranchAccountResult {
   const sum = sumDecimals(
     RESULT_TERMS.map(([key, sign]) => {
-      const magnitude = decimalText(totals?.[key]).replace(/^-/, '');
+      const magnitude = absoluteDecimal(totals?.[key]);
       return sign < 0 ? `-${magnitude}` : magnitude;
     }),
   );
-  return accountResult(compareDecimal(sum, 0), groupedAmount(sum.replace(/^-/, '')));
+  return accountResult(compareDecimal(sum, 0), groupedAmount(absoluteDecimal(sum)));
 }
 
 /** The branch and, when a start date is chosen, the range of the account card. */

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { MiladiToJalali } from '@/core/dates';
-import { decimalText } from '@/core/numbers';
+import { absoluteDecimal } from '@/core/numbers';
 
 type Line = Record<string, unknown>;
 type Counterpart = {
@@ -27,7 +27,6 @@ export interface TransactionTables {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const absolute = (value: unknown) => decimalText(value).replace(/^-/, '');
 
 /** A Gregorian "YYYY-MM-DD" (a time may follow) as the Jalali "YYYY/MM/DD"; other text as it came. */
 function jalaliDueDate(value: unknown): string {
@@ -47,12 +46,12 @@ interface KindRule {
   price: (line: Line, counterpart: Counterpart) => string;
 }
 
-const lineAmount = (line: Line) => absolute(line.amount);
+const lineAmount = (line: Line) => absoluteDecimal(line.amount);
 const named = (_line: Line, counterpart: Counterpart) => text(counterpart.name);
 // A cheque's own amount, where it carries one, is what changed hands.
 const cheque: KindRule = {
   label: (_line, c) => chequeLabel(c),
-  price: (line, c) => (c.amount === undefined || c.amount === null || c.amount === '' ? lineAmount(line) : absolute(c.amount)),
+  price: (line, c) => (c.amount === undefined || c.amount === null || c.amount === '' ? lineAmount(line) : absoluteDecimal(c.amount)),
 };
 
 /** Each kind of line: how its row is labelled and priced; its title is `treasury:transaction.kinds.<kind>`. */
@@ -82,7 +81,7 @@ const accountRow = (item: Line): TransactionRow => ({
   type: i18n.t('treasury:transaction.kinds.account'),
   label: text((item.Account_Type as { title?: unknown } | null)?.title),
   description: text(item.description),
-  price: absolute(item.amount),
+  price: absoluteDecimal(item.amount),
 });
 
 /** The kinds a printed sheet shows: the drawer shows returned and spent cheques besides. */

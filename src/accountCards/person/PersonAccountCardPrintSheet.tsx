@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { formatPrice } from '@/core/numbers';
 import type { TableRow } from '@/tables';
 import type { CardRecord } from './api';
-import { balanceWord, partKindName, partSide, rowKindText, rowTitle } from './cardTexts';
+import { balanceSide, balanceWord, partKindName, partSide, rowKindText, rowTitle } from './cardTexts';
 
 export interface PrintSheetData {
   businessName: string;
@@ -43,7 +43,7 @@ const CELL_BORDER = { border: '1px solid #999' };
 
 function SheetTop({ data }: { data: PrintSheetData }) {
   const { t } = useTranslation('accountCards');
-  const balance = Number(data.person?.totalBalance) || 0;
+  const balance = data.person?.totalBalance;
   return (
     <>
       <h2 style={{ textAlign: 'center' }}>{data.businessName}</h2>
@@ -62,7 +62,7 @@ function SheetTop({ data }: { data: PrintSheetData }) {
         </span>
         <span>
           {t('person.sheet.balance')} {balanceWord(balance)}{' '}
-          {balance !== 0 && <span dir="ltr">{amount(balance)}</span>}
+          {balanceSide(balance) !== 0 && <span dir="ltr">{amount(balance)}</span>}
         </span>
         <span>
           {t('person.sheet.today')} {data.today}
@@ -125,7 +125,7 @@ export const PersonAccountCardPrintSheet = forwardRef<HTMLDivElement, { data: Pr
           body={
             <>
               {data.rows.map((row, i) => {
-                const balance = Number(row.balance) || 0;
+                const side = balanceSide(row.balance);
                 return (
                   <tr key={i}>
                     {cells([
@@ -135,8 +135,8 @@ export const PersonAccountCardPrintSheet = forwardRef<HTMLDivElement, { data: Pr
                       shown(row.date),
                       amount(row.debtor),
                       amount(row.creditor),
-                      amount(balance < 0 ? balance : 0),
-                      amount(balance > 0 ? balance : 0),
+                      amount(side < 0 ? row.balance : 0),
+                      amount(side > 0 ? row.balance : 0),
                     ])}
                   </tr>
                 );

@@ -2,7 +2,7 @@ import { Avatar, Box, Chip, Typography } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { formatPrice, PriceComponent } from '@/core/money';
 import type { CardRecord } from './api';
-import { balanceWord } from './cardTexts';
+import { balanceSide, balanceWord } from './cardTexts';
 
 const LEGAL_KINDS: Record<string, string> = { '1': 'real', '2': 'legal', '3': 'foreign', '4': 'partnership' };
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value as string));
@@ -11,7 +11,7 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function PersonInfoPanel({ person }: { person: CardRecord | null | undefined }) {
   const { t } = useTranslation('accountCards');
   const p = person ?? {};
-  const balance = Number(p.totalBalance) || 0;
+  const balance = p.totalBalance;
   const address = [p.country, p.state, p.city, p.address].map(shown).filter(Boolean).join(' - ');
   // The kind comes as its number or, from older records, as its caption.
   const legalKey = LEGAL_KINDS[shown(p.isLegal)];
@@ -32,7 +32,7 @@ export function PersonInfoPanel({ person }: { person: CardRecord | null | undefi
         </Typography>
         <Box
           data-testid="person-balance"
-          sx={{ color: balance < 0 ? 'error.main' : 'success.main', display: 'flex', gap: 1 }}
+          sx={{ color: balanceSide(balance) < 0 ? 'error.main' : 'success.main', display: 'flex', gap: 1 }}
         >
           <span>{balanceWord(balance)}</span>
           <PriceComponent price={formatPrice(balance)} color="inherit" />

@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { compareDecimal } from '@/core/numbers';
 import type { TableRow } from '@/tables';
 import { KIND_WORDS } from './descriptionWords';
 import type { AccountCardData, CardRecord } from './api';
@@ -6,10 +7,13 @@ import type { AccountCardData, CardRecord } from './api';
 const say = (key: string) => i18n.t(`accountCards:person.${key}`);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The side of a balance, on its exact digits: 1 the business owes, -1 the person owes, 0 settled. */
+export const balanceSide = (balance: unknown): -1 | 0 | 1 => compareDecimal(balance, 0);
+
 /** Positive: the business owes the person; negative: the person owes; zero: settled. */
 export function balanceWord(balance: unknown): string {
-  const value = Number(balance) || 0;
-  return say(value === 0 ? 'settled' : value > 0 ? 'creditor' : 'debtor');
+  const side = balanceSide(balance);
+  return say(side === 0 ? 'settled' : side > 0 ? 'creditor' : 'debtor');
 }
 
 /** What kind of document a row is, in the words the service gave for it. */

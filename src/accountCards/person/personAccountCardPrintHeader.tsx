@@ -1,4 +1,5 @@
 import i18n from 'i18next';
+import { absoluteDecimal, compareDecimal, formatPrice } from '@/core/numbers';
 import { TablePrintTopComp, TablePrintTopTexts, type PrintTopItem } from '@/tables';
 import type { CardRecord } from './api';
 import { balanceWord } from './cardTexts';
@@ -10,7 +11,7 @@ export interface PersonPrintData {
 
 const say = (key: string) => i18n.t(`accountCards:person.print.${key}`);
 const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  value !== undefined && value !== null && value !== '' && compareDecimal(value, 0) !== 0;
 const item = (title: string, count: unknown, price: unknown): PrintTopItem => ({
   title,
   ...(isSet(count) ? { count: String(count) } : {}),
@@ -20,13 +21,12 @@ const item = (title: string, count: unknown, price: unknown): PrintTopItem => ({
 /** The block printed above the card's rows: the range, the person, the balance and the open invoices. */
 export function personAccountCardPrintHeader({ person, dates }: PersonPrintData) {
   const p = person ?? {};
-  const balance = Number(p.totalBalance) || 0;
   const range =
     dates.fromDate && dates.toDate
       ? `${say('rangeFrom')}${dates.fromDate}${say('rangeTo')}${dates.toDate}`
       : say('wholeYear');
   const name = p.nickName ? `${say('cardOf')}${String(p.nickName as string)}` : '';
-  const balanceText = `${balanceWord(balance)} : ${new Intl.NumberFormat().format(Math.abs(balance))}`;
+  const balanceText = `${balanceWord(p.totalBalance)} : ${formatPrice(absoluteDecimal(p.totalBalance))}`;
   const box = (kind: 'Sale' | 'Buy') => (
     <TablePrintTopComp
       title={say(kind === 'Sale' ? 'saleInvoices' : 'buyInvoices')}

@@ -72,6 +72,8 @@ describe('person account card panels and sheets', () => {
     [-1500, 'بدهکار', '1,500'],
     [0, 'تراز', '0'],
     [2500, 'بستانکار', '2,500'],
+    // Past 2^53 and with a fraction, the digits stay as the service sent them.
+    ['-12345678901234567.25', 'بدهکار', '12,345,678,901,234,567.25'],
   ])('shows a balance of %s as %s %s on the panel', (totalBalance, word, amount) => {
     renderWithStore(<PersonInfoPanel person={{ nickName: 'علی', totalBalance }} />);
     const balance = screen.getByTestId('person-balance');
@@ -103,6 +105,27 @@ describe('person account card panels and sheets', () => {
     expect(header.container).toHaveTextContent('گزارش برای کل سال مالی');
     expect(header.container).toHaveTextContent('تراز : 0');
     expect(screen.getAllByText('سررسید گذشته')).toHaveLength(2);
+  });
+
+  it('prints a balance past 2^53 on its exact digits, in the header and the summary sheet', () => {
+    const header = renderWithStore(
+      personAccountCardPrintHeader({
+        person: { nickName: 'علی', totalBalance: '-9007199254740993' },
+        dates: {},
+      }),
+    );
+    expect(header.container).toHaveTextContent('بدهکار : 9,007,199,254,740,993');
+    header.unmount();
+    renderWithStore(
+      <PersonAccountCardPrintSheet
+        data={sheetData([{ accountingCode: 4, creditor: '9007199254740993', balance: '9007199254740993' }])}
+      />,
+    );
+    const [line] = within(screen.getAllByRole('rowgroup')[1]).getAllByRole('row');
+    const cells = within(line)
+      .getAllByRole('cell')
+      .map((cell) => cell.textContent);
+    expect(cells.slice(-2)).toEqual(['0', '9,007,199,254,740,993']);
   });
 });
 

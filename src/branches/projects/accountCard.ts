@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { compareDecimal, decimalText, groupedAmount } from '@/core/numbers';
+import { absoluteDecimal, compareDecimal, decimalText, groupedAmount } from '@/core/numbers';
 import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { IndexData, TableColumn } from '@/tables';
 import { accountResult } from '../accountCard';
@@ -99,7 +99,7 @@ export const apiGetProjectAccountCard =
 /** The result word, the absolute result grouped by thousands (exact to its last digit) and its colour. */
 export function projectAccountResult(profit: unknown) {
   const exact = decimalText(profit);
-  return accountResult(compareDecimal(exact, 0), groupedAmount(exact.replace(/^-/, '')));
+  return accountResult(compareDecimal(exact, 0), groupedAmount(absoluteDecimal(exact)));
 }
 
 const text = (key: string) => i18n.t(`branches:projects.card.${key}`);

@@ -139,6 +139,9 @@ export function withinLargestAmount(value: unknown): boolean {
 /** An amount as callers take it: the number that is exactly it, else its canonical decimal text. */
 export const amountValue = (value: unknown): number | string => exactNumber(value) ?? decimalText(value);
 
+/** The value without its sign, as exact text (a missing one is "0"). */
+export const absoluteDecimal = (value: unknown): string => decimalText(value).replace(/^-/, '');
+
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
 export function compareDecimal(a: unknown, b: unknown): -1 | 0 | 1 {
   const [left, right] = aligned(scaledOf(a), scaledOf(b));

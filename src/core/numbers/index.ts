@@ -19,6 +19,7 @@ export {
 export {
   LARGEST_AMOUNT,
   LARGEST_EXACT_AMOUNT,
+  absoluteDecimal,
   addDecimal,
   amountValue,
   compareDecimal,

@@ -1,5 +1,5 @@
 import { MiladiToJalali } from '@/core/dates';
-import { decimalText, isDecimal } from '@/core/numbers';
+import { absoluteDecimal, decimalText, isDecimal } from '@/core/numbers';
 import type { BookedRate } from './payload';
 import {
   emptySourceGroup,
@@ -26,8 +26,6 @@ const recordOf = (value: unknown): Row => (value && typeof value === 'object' ? 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-/** The absolute value of a signed amount, as exact text. */
-const absolute = (value: unknown) => decimalText(value).replace(/^-/, '');
 
 const DAY = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -61,7 +59,7 @@ function toDestinationLines(items: readonly TransactionItem[], copy: boolean): D
     const chequeId = isCheque && !copy ? (party.id ?? recordOf(item.Cheque).id) : undefined;
     return {
       ind: textOf(item.id),
-      amount: absolute(item.amount),
+      amount: absoluteDecimal(item.amount),
       description: textOf(item.description),
       title: textOf(party.name) || textOf(party.title),
       accountingCode: textOf(party.accountingCode),
@@ -85,7 +83,7 @@ function toSourceGroups(items: readonly TransactionItem[], type: string): Transa
   const group = emptySourceGroup(type as TransactionSourceGroup['type']);
   for (const item of items) {
     const ind = textOf(item.id);
-    const price = absolute(item.amount);
+    const price = absoluteDecimal(item.amount);
     const invoice = item.Factor ? recordOf(item.Factor) : null;
     if (isSet(item.factorId) && invoice) {
       const line: InvoiceSourceLine = {
@@ -94,7 +92,7 @@ function toSourceGroups(items: readonly TransactionItem[], type: string): Transa
         accountingCode: textOf(invoice.accountingCode),
         factorNumber: textOf(invoice.accountingCode),
         date: jalaliDay(invoice.date),
-        factorPrice: isSet(invoice.totalPrice) ? absolute(invoice.totalPrice) : '0',
+        factorPrice: isSet(invoice.totalPrice) ? absoluteDecimal(invoice.totalPrice) : '0',
         factorId: Number(item.factorId),
         factorTitle: textOf(invoice.title),
         option: invoice,

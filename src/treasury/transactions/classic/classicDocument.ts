@@ -1,4 +1,4 @@
-import { compareDecimal, decimalText } from '@/core/numbers';
+import { absoluteDecimal, compareDecimal, decimalText } from '@/core/numbers';
 import { isPaymentLineKind } from '../../paymentLines/lineRules';
 import type { PaymentLine, PaymentLineData, PaymentLineOption } from '../../paymentLines/paymentLine';
 import { jalaliDay } from '../loadTransaction';
@@ -22,7 +22,6 @@ const recordOf = (value: unknown): Row => (value && typeof value === 'object' ? 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const absolute = (value: unknown) => decimalText(value ?? 0).replace(/^-/, '');
 
 /** The receipt tab for receipts and incomes, the payment tab for payments and costs. */
 const tabOfType = (type: unknown): 0 | 1 => (type === 'receive' || type === 'income' ? 0 : 1);
@@ -108,7 +107,7 @@ function toPaymentLine(item: TransactionItem, at: number): PaymentLine {
   const raw = textOf(item.optionableType);
   const kind = raw === 'financial' ? textOf(record.type) : raw;
   const data: PaymentLineData = {
-    price: absolute(item.amount),
+    price: absoluteDecimal(item.amount),
     wage: present(item.wage) ? decimalText(item.wage) : '0',
   };
   if (['bank', 'pos', 'fund', 'cashier', 'person'].includes(kind))
@@ -143,7 +142,7 @@ function toSourceLine(item: TransactionItem, type: string, at: number): SourceLi
     type: kind,
     data: {
       ...(kind === 'person' ? { person: item.optionableId } : { [kind]: record.id as number }),
-      price: absolute(item.amount),
+      price: absoluteDecimal(item.amount),
       reference: textOf(item.reference),
       factor: item.factorId ?? undefined,
       factorType: item.factorType ?? undefined,
