@@ -8,6 +8,7 @@ import { dateText, isNumeric } from '../core/fieldTypes';
 import { checkListSizes, idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
+import { hasCostingVoucher } from './costingRoutes';
 import { documentNumber } from './documentNumbers';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
 
@@ -49,6 +50,10 @@ export const BILL_TEXTS = {
     `موجودی کالای «${product}» در انبار «${warehouse}» کافی نیست (موجودی ${stock}، مقدار حواله ${asked})`,
   locked: 'این سند در بازه ای است که قیمت گذاری موجودی آن انجام شده و ویرایش نمی شود',
   enterSideOfTransfer: 'برای ویرایش سند انتقال بین انبار به سند مرجع مراجعه فرمایید',
+  lockedDelete:
+    'این سند در یک بازه قیمت‌گذاری موفق قرار دارد و حذف نمی‌شود؛ ابتدا آخرین قیمت‌گذاری را از تاریخچه برگشت بزنید',
+  hasVoucher: 'برای این سند سند حسابداری بهای تمام‌شده صادر شده است؛ ابتدا آن سند را حذف کنید',
+  stateChanged: 'وضعیت بررسی سند انبار تغییر کرد',
   codeTooLong: `کد سند انبار حداکثر ${MAX_CODE_LENGTH} نویسه است`,
 } as const;
 
@@ -195,6 +200,7 @@ function draftOf(ctx: ServiceContext, businessId: number, body: Json): BillDraft
     ProjectId: project?.id ?? null,
     factor_type: factorType,
     factorType,
+    sourceType: kind === TRANSFER ? TRANSFER : factorType.startsWith('none') ? 'none' : factorType,
     factor_id: invoice?.id ?? null,
     FactorId: invoice?.id ?? null,
     factor: invoice ? { ...invoice, version: undefined } : null,
@@ -414,7 +420,33 @@ export function billRoutes(ctx: ServiceContext) {
     return c.json({ message: message(body, TEXTS.updated), bill });
   });
 
+  // The review mark: a bill not yet reviewed (or never marked) becomes reviewed, a reviewed one not.
+  routes.post('/bills/:id{[0-9]+}/state', 'billEdit', (c) => {
+    const businessId = businessOf(c);
+    const bill = store.transaction(() => {
+      const before = store.getRecord(businessId, BILLS, Number(c.req.param('id')));
+      if (!before) throw new ServiceError(404, TEXTS.notFound);
+      const changed = {
+        ...before,
+        id: Number(before.id),
+        state: before.state === 'reviewed' ? 'unreviewed' : 'reviewed',
+      };
+      store.replaceRecord(businessId, BILLS, changed);
+      return changed;
+    });
+    return c.json({ message: BILL_TEXTS.stateChanged, bill: { id: bill.id, state: bill.state } });
+  });
+
   return routes.app;
+}
+
+/** Bills a costing run priced, or a cost-of-goods voucher booked, stay until those are undone. */
+export function billsInUse(ids: readonly number[], recordsOf: (collection: string) => Json[]) {
+  const named = recordsOf(BILLS).filter((bill) => ids.includes(bill.id as number));
+  const booked = named.filter(hasCostingVoucher).map((bill) => bill.id as number);
+  if (booked.length > 0) return { ids: booked, message: BILL_TEXTS.hasVoucher };
+  const locked = named.filter((bill) => bill.costingLocked === true).map((bill) => bill.id as number);
+  return locked.length > 0 ? { ids: locked, message: BILL_TEXTS.lockedDelete } : undefined;
 }
 
 /** A transfer's bills go together: deleting one side takes its pair along, in the deletion's transaction. */

@@ -25,7 +25,7 @@ import { refreshReturned, returnedSource } from './returnedQuantities';
 import { lockedVouchers } from './voucherRoutes';
 import { postInvoice, postTransfer } from './documentPostings';
 import { documentNumber } from './documentNumbers';
-import { removeBillPairs } from './billRoutes';
+import { billsInUse, removeBillPairs } from './billRoutes';
 import { olderSummaryVouchers } from './voucherBookRoutes';
 
 const FACTOR_AMOUNTS = [
@@ -358,10 +358,25 @@ const bills: EndpointDef = {
   label: 'حواله',
   detailType: 'Bill',
   schema: defineSchema({
-    fields: { ...documentFields, 'Warehouse.title': 'string', costingAccountingStatus: 'string' },
+    fields: {
+      ...documentFields,
+      'Warehouse.title': 'string',
+      state: 'string',
+      costingStatus: 'string',
+      costingAccountingStatus: 'string',
+      costingAccountingCode: 'string',
+      sourceType: 'string',
+      sourceNumber: 'string',
+      delivery: 'string',
+      'Person.nickName': 'string',
+      'factor.accountingCode': 'string',
+    },
+    // The source number's column names the reference invoice as the lists of invoices do.
+    aliases: { 'Factor.title': 'factor.accountingCode' },
     textSearch: ['description', 'accountingCode'],
   }),
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
+  inUse: billsInUse,
   removed: removeBillPairs,
 };
 

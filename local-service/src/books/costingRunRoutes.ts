@@ -14,6 +14,7 @@ import {
   runsOf,
   type CostingCheck,
 } from './costingEngine';
+import { hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear } from './ledger';
 
 const ID = ':id{[0-9]+}';
@@ -33,9 +34,6 @@ const RUN_TEXTS = {
   deleted: 'نتیجه قیمت‌گذاری حذف شد',
   blocked: 'اسناد این بازه پیش از قیمت‌گذاری نیاز به اصلاح دارند',
 } as const;
-
-const hasVoucher = (bill: Json) =>
-  !!bill.costingAccountingId || !!bill.costingAccountingCode || bill.costingAccountingStatus === 'issued';
 
 /** The fields of a run the client reads; the rest stays with the service. */
 const runAnswer = ({ documents: _documents, billIds: _billIds, startedAt: _startedAt, ...run }: Json) => run;
@@ -202,7 +200,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
       const bill = store.getRecord(businessId, BILLS, id);
       return bill ? [bill] : [];
     });
-    if (bills.some(hasVoucher)) throw new ServiceError(409, RUN_TEXTS.hasVoucher);
+    if (bills.some(hasCostingVoucher)) throw new ServiceError(409, RUN_TEXTS.hasVoucher);
     const reversed = store.transaction(() => {
       for (const bill of bills) {
         const lines = Array.isArray(bill.Product_Bills) ? bill.Product_Bills : [];

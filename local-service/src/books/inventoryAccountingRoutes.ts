@@ -1,6 +1,6 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json } from '../core/db';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { callerName } from '../records/recordTrail';
@@ -58,6 +58,37 @@ const FIELDS = {
 } as const;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The accounts a cost-of-goods voucher of one operation books, and which side carries the stock. */
+export interface OperationAccounts {
+  debit: number;
+  credit: number;
+  inventorySide: 'debit' | 'credit';
+}
+
+/**
+ * The newest saved accounts of an operation in a warehouse, else the business's own row of it;
+ * nothing for an operation the mapping does not know or leaves without a debit or credit account.
+ */
+export function operationAccounts(
+  store: ServiceStore,
+  businessId: number,
+  operation: string,
+  warehouseId: number | null,
+): OperationAccounts | undefined {
+  const definition = DEFINITIONS.find((one) => one.key === operation);
+  if (!definition) return undefined;
+  const rows = store
+    .recordsOf(businessId, SETTINGS)
+    .filter((row) => row.operation_type === operation)
+    .sort((a, b) => Number(b.id) - Number(a.id));
+  const row =
+    (warehouseId === null ? undefined : rows.find((one) => idOf(one.WarehouseId) === warehouseId)) ??
+    rows.find((one) => !present(one.WarehouseId));
+  const [debit, credit] = [idOf(row?.debit_account_type_id), idOf(row?.credit_account_type_id)];
+  if (debit === undefined || credit === undefined) return undefined;
+  return { debit, credit, inventorySide: definition.inventorySide };
+}
 
 /**
  * The accounts of the inventory's cost-of-goods vouchers: per operation kind the debited and the

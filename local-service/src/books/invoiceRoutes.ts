@@ -101,6 +101,7 @@ export function billIssuer(store: ServiceStore, businessId: number) {
         FactorId: invoice.id,
         factor_id: invoice.id,
         factor_type: invoice.type,
+        sourceType: invoice.type,
         Currency: invoice.Currency ?? null,
         CurrencyId: invoice.CurrencyId ?? null,
         Branch: invoice.Branch ?? null,

@@ -230,6 +230,20 @@ function listedRows(ctx: ServiceContext, c: ServiceRequest, def: EndpointDef, in
   return ids ? rows.filter((row) => ids.includes(row.id as number)) : rows;
 }
 
+const BILL_HEADERS: Record<string, string> = {
+  row: 'ردیف',
+  accountingCode: 'شماره سند',
+  date: 'تاریخ',
+  warehouse: 'انبار',
+  product: 'کالا',
+  productCode: 'کد کالا',
+  unit: 'واحد',
+  quantity: 'مقدار',
+  averagePrice: 'میانگین قیمت',
+  costAmount: 'بهای تمام‌شده',
+  description: 'شرح',
+};
+
 /** A sample file of one import table: its header row, and one row showing what goes where. */
 const SAMPLES: Record<string, { sheets: Record<string, string[]> }> = {
   persons: { sheets: { اشخاص: ['شناسه', 'کد حسابداری', 'نام مستعار', 'نام', 'نام خانوادگی', 'موبایل'] } },
@@ -279,6 +293,33 @@ export function exportRoutes(ctx: ServiceContext) {
       return attachment(buffer as ArrayBuffer, XLSX_TYPE, `${def.collection}.xlsx`);
     });
   }
+
+  // One stock bill: a row per product line, under the bill's number, date and warehouse.
+  routes.get('/bills/:id{[0-9]+}/excel/export', 'billShow', async (c) => {
+    const { businessId } = c.get('business');
+    const bill = ctx.store.getRecord(businessId, 'bills', Number(c.req.param('id')));
+    if (!bill) throw new ServiceError(404, TEXTS.notFound);
+    const warehouse = isRecord(bill.Warehouse) ? bill.Warehouse.title : null;
+    const lines = (Array.isArray(bill.Product_Bills) ? bill.Product_Bills : []).filter(isRecord);
+    const rows = lines.map((line, at) => {
+      const product = isRecord(line.Product) ? line.Product : {};
+      return {
+        row: at + 1,
+        accountingCode: bill.accountingCode ?? null,
+        date: bill.date ?? null,
+        warehouse: warehouse ?? null,
+        product: product.title ?? null,
+        productCode: product.accountingCode ?? null,
+        unit: line.unit ?? null,
+        quantity: line.quantity ?? null,
+        averagePrice: line.averagePrice ?? null,
+        costAmount: line.costAmount ?? null,
+        description: line.description ?? null,
+      };
+    });
+    const buffer = await workbookOf(bill.type === 'enter' ? 'رسید' : 'حواله', rows, (key) => BILL_HEADERS[key]);
+    return attachment(buffer as ArrayBuffer, XLSX_TYPE, `bill_${String(bill.id)}.xlsx`);
+  });
 
   for (const def of ENDPOINTS) {
     const answerPdf = async (c: ServiceRequest, body: Json) => {

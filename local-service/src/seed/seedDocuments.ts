@@ -424,7 +424,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       Product_Bills: rows(i, type === 'enter' ? 1 : -1),
       ...fields,
     });
-  store.insertRecords(businessId, 'bills', [
+  const [, issued] = store.insertRecords(businessId, 'bills', [
     bill(31, 'enter', {}),
     bill(32, 'exit', {
       costingAccountingId: costing.id,
@@ -433,4 +433,10 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     }),
     bill(33, 'exit', { costingAccountingCode: 9104, costingAccountingStatus: 'issued' }),
   ]);
+  // The cost-of-goods voucher is the issue's, as the service posts one: it goes with the voucher deletion.
+  store.replaceRecord(businessId, 'accountings', {
+    ...costing,
+    id: Number(costing.id),
+    source: { kind: 'inventoryCostingBill', id: issued.id },
+  });
 }
