@@ -1,17 +1,29 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
+import { getOptionsQuery } from '@/core/filters';
 import { onRoad, type RoadHttp } from '@/core/http';
 import { assertExtraFieldsFilled, defineResource } from '@/core/records';
+import { toPersianDigits } from '@/core/numbers';
 import {
   appSetAlert,
+  appSetLoading,
   setConfirm,
   setEditItem,
   setSelected,
+  setTableData,
   updateRemittance,
   type AppThunk,
   type RootState,
 } from '@/core/store';
 import { collectExtraFieldValues, hasExtraFieldValues } from '@/forms/extraFields';
+import type { ListFetchRequest } from '@/tables';
+import { getApiErrorMessage } from './costing/api';
+import {
+  costingBillIds,
+  deleteInventoryAccountingDocuments,
+  previewInventoryAccountingDeletion,
+  type CostingDeletionCheck,
+} from './costing/vouchers';
 import { billFormStateOf } from './stock-bills/billLoading';
 import { billRequestOf, type BillFormState, type BillRequest } from './stock-bills/billRequest';
 import { isMovingAverageBusiness } from './valuation';
@@ -118,6 +130,43 @@ export const apiUpdateRemittance = (
   navigate?: NavigateFunction,
 ) => sendRemittance(form, token, navigate, true, (http, body) => http.put(`bills/${String(id)}`, body));
 
+/** A tab's bills ("enter" or "exit") into the shared table with their paging; only the newest answer counts. */
+export const apiGetRemittances = ({ pagination, token, key, sort, search }: ListFetchRequest) => {
+  const url = `/bills/list?type=${encodeURIComponent(key)}`;
+  const body = getOptionsQuery(pagination, search, sort);
+  return onRoad<Row>({
+    marker: 'loading',
+    token,
+    latest: 'tableData',
+    send: (http) => http.post(url, body),
+    apply: (answer, dispatch) =>
+      dispatch(
+        setTableData((answer?.bills as Row[] | undefined) ?? [], answer?.paginate as never, [], [], {
+          data: JSON.stringify(body),
+          url,
+          method: 'post',
+        }),
+      ),
+  });
+};
+
+/** Switches a bill between reviewed and not; `done` is given the state the service answers. */
+export const apiChangeBillState = (
+  { billId }: { billId: unknown },
+  token: string | null,
+  done?: (state: string) => void,
+) =>
+  onRoad<{ bill?: { state?: unknown } }>({
+    marker: 'loading',
+    token,
+    alert: 'answer',
+    send: (http) => http.post(`bills/${encodeURIComponent(String(billId))}/state`, {}),
+    apply: (answer) => {
+      const state = answer?.bill?.state;
+      if (typeof state === 'string') done?.(state);
+    },
+  });
+
 export const apiDeleteRemittances = (
   ids: unknown[],
   token: string | null,
@@ -132,63 +181,68 @@ export interface CostingDeletion {
   onDeleted?: () => unknown;
 }
 
-interface CostingPreview {
-  accountings: { billId: number; accountingId: number | null; accountingCode: unknown }[];
-}
-interface CostingDeleted {
-  deletedAccountings: number;
-  readyBills: number;
-}
-
 /**
- * Deletes the cost-of-goods vouchers of stock bills once the user confirms, after asking the
- * service which ones there are; resolves true once they are gone (and `onDeleted` has finished).
+ * Deletes the cost-of-goods vouchers of stock bills: asks the service which there are, then the
+ * user (the grouped question when one voucher books other bills too), then deletes them and clears
+ * the list's selection; resolves true once they are gone and `onDeleted` has finished.
  */
 export const apiDeleteCostingAccountings =
   ({ billIds, token, tabKey, onDeleted }: CostingDeletion): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
-    const ids = [...new Set(billIds.map(Number).filter((id) => Number.isInteger(id) && id > 0))];
-    const preview = await dispatch(
-      onRoad({
-        marker: 'loading',
-        token,
-        send: (http) => http.post<CostingPreview>('bills/costingAccountings/preview', { billIds: ids }),
-      }),
-    );
-    if (!preview.ok) return false;
-    if (ids.length === 0 || preview.answer.accountings.length === 0) {
+    const ids = costingBillIds(billIds);
+    if (ids.length === 0) return false;
+    const failed = (failure: unknown) => {
+      dispatch(appSetAlert(getApiErrorMessage(failure), 'error'));
+      return false;
+    };
+    dispatch(appSetLoading(true));
+    let check: CostingDeletionCheck;
+    try {
+      check = await dispatch(previewInventoryAccountingDeletion(token, ids));
+    } catch (failure) {
+      return failed(failure);
+    } finally {
+      dispatch(appSetLoading(false));
+    }
+    if (check.accountingCount === 0) {
       dispatch(appSetAlert(i18n.t('inventory:costing.none'), 'error'));
       return false;
     }
-    return new Promise<boolean>((resolve) => {
+    const question = check.hasGroupedAccounting
+      ? i18n.t('inventory:costing.groupedQuestion')
+      : i18n.t('inventory:costing.countQuestion', { vouchers: toPersianDigits(check.accountingCount) });
+    const confirmed = await new Promise<boolean>((resolve) =>
       dispatch(
         setConfirm(
           i18n.t('inventory:costing.confirmTitle'),
-          () =>
-            void dispatch(
-              onRoad({
-                marker: 'loading',
-                token,
-                send: (http) =>
-                  http.delete<CostingDeleted>('bills/costingAccountings', { data: { billIds: ids } }),
-              }),
-            ).then(async (outcome) => {
-              if (!outcome.ok) return resolve(false);
-              const { deletedAccountings, readyBills } = outcome.answer;
-              dispatch(
-                appSetAlert(
-                  i18n.t('inventory:costing.deleted', { vouchers: deletedAccountings, bills: readyBills }),
-                  'success',
-                ),
-              );
-              dispatch(setSelected([], tabKey));
-              await onDeleted?.();
-              resolve(true);
-            }),
+          () => resolve(true),
           undefined,
-          undefined,
+          question,
           () => resolve(false),
         ),
+      ),
+    );
+    if (!confirmed) return false;
+    dispatch(appSetLoading(true));
+    try {
+      const outcome = await dispatch(
+        deleteInventoryAccountingDocuments(token, ids, check.hasGroupedAccounting),
       );
-    });
+      dispatch(setSelected([], tabKey));
+      dispatch(
+        appSetAlert(
+          i18n.t('inventory:costing.deleted', {
+            vouchers: toPersianDigits(outcome.deletedAccountingCount),
+            bills: toPersianDigits(outcome.affectedBillCount),
+          }),
+          'success',
+        ),
+      );
+      await onDeleted?.();
+      return true;
+    } catch (failure) {
+      return failed(failure);
+    } finally {
+      dispatch(appSetLoading(false));
+    }
   };

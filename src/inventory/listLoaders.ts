@@ -2,6 +2,8 @@ import type { IndexData } from '@/tables';
 
 /** The inventory's list definitions by registry key, each loaded with its code on first use. */
 export const inventoryListLoaders = {
+  remittance: () =>
+    import('./stock-bills/lists/remittanceIndexData').then((module): IndexData => module.remittanceIndexData),
   inventorySupply: () =>
     import('./supply/indexData').then((module): IndexData => module.inventorySupplyIndexData),
   inventoryShortage: () =>

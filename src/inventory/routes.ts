@@ -66,6 +66,11 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/costing/InventoryCostingMockPage',
     load: () => import('./costing/InventoryCostingMockPage'),
   },
+  {
+    route_path: '/remittance',
+    file_path: 'inventory/stock-bills/lists/RemittancesPage',
+    load: () => import('./stock-bills/lists/RemittancesPage'),
+  },
   billPage('/remittance/add'),
   billPage('/remittance/:id'),
   earlierPath('/warehouses'),

@@ -85,7 +85,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'warehouses', url: '/inventories', permission: 'warehouseShow' },
         { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
-        { id: 'bills', url: '/bills', permission: 'billShow' },
+        { id: 'bills', url: '/remittance', permission: 'billShow' },
         { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
         { id: 'manufacture-formulas', url: '/manufacture/formulas', permission: 'manufactureFormulaShow' },
         { id: 'manufacture-orders', url: '/manufacture/orders', permission: 'manufactureOrderShow' },
