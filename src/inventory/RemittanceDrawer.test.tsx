@@ -71,7 +71,10 @@ describe('the stock bill drawer', () => {
     const deleteVoucher = async () => {
       await user.click(within(drawer).getByRole('button', { name: 'عملیات' }));
       await user.click(await screen.findByRole('menuitem', { name: 'حذف سند حسابداری بهای تمامشده' }));
-      expect(store.getState().appReducer.confirm).toMatchObject({ title: 'حذف سند حسابداری بهای تمامشده' });
+      expect(store.getState().appReducer.confirm).toMatchObject({
+        title: 'حذف سند حسابداری بهای تمامشده',
+        message: 'آیا از حذف ۱ سند حسابداری بهای تمامشده اطمینان دارید؟',
+      });
       await user.click(await screen.findByRole('button', { name: 'تایید' }));
     };
 
@@ -90,7 +93,7 @@ describe('the stock bill drawer', () => {
     expect(service.store.getRecord(1, 'accountings', voucherId)).toBeUndefined();
     expect(bill(132)).toMatchObject({ costingAccountingId: null, costingAccountingStatus: null });
     expect(store.getState().appReducer.alertMessage).toBe(
-      '1 سند حسابداری بهای تمامشده حذف شد و 1 حواله آماده صدور دوباره است',
+      '۱ سند حذف و ۱ رسید/حواله برای صدور مجدد آماده شد.',
     );
   });
 
