@@ -9,7 +9,7 @@ import {
   appSetLoading,
   setConfirm,
   setEditItem,
-  setSelected,
+  selectTableItems,
   setTableData,
   updateRemittance,
   type AppThunk,
@@ -228,7 +228,7 @@ export const apiDeleteCostingAccountings =
       const outcome = await dispatch(
         deleteInventoryAccountingDocuments(token, ids, check.hasGroupedAccounting),
       );
-      dispatch(setSelected([], tabKey));
+      dispatch(selectTableItems([], tabKey));
       dispatch(
         appSetAlert(
           i18n.t('inventory:costing.deleted', {

@@ -93,7 +93,11 @@ describe('cost-of-goods vouchers at the stand-in', () => {
     const unpriced = bill('exit', 'sale', 0, { costingStatus: 'notPriced' });
     const first = await issue([sale, buy, unpriced, sale]);
     expect(first.body).toMatchObject({ issuedCount: 2, alreadyIssuedCount: 0, failedCount: 1 });
-    expect((first.body.results as Json[]).map((one) => one.status)).toEqual(['issued', 'issued', 'notEligible']);
+    expect((first.body.results as Json[]).map((one) => one.status)).toEqual([
+      'issued',
+      'issued',
+      'notEligible',
+    ]);
     const [voucher] = vouchers();
     expect(vouchers()).toHaveLength(1);
     expect(voucher).toMatchObject({
@@ -161,9 +165,15 @@ describe('cost-of-goods vouchers at the stand-in', () => {
   });
 
   it('frees a bill whose voucher number the service does not hold, as a voucher of its own', async () => {
-    const legacy = bill('exit', 'sale', -5, { costingAccountingCode: 9104, costingAccountingStatus: 'issued' });
+    const legacy = bill('exit', 'sale', -5, {
+      costingAccountingCode: 9104,
+      costingAccountingStatus: 'issued',
+    });
     expect((await checkDeletion([legacy])).body).toEqual({ accountingCount: 1, hasGroupedAccounting: false });
-    expect((await deleteVouchers([legacy])).body).toMatchObject({ deletedAccountingCount: 1, affectedBillCount: 1 });
+    expect((await deleteVouchers([legacy])).body).toMatchObject({
+      deletedAccountingCount: 1,
+      affectedBillCount: 1,
+    });
     expect(stored(legacy).costingAccountingStatus).toBeNull();
   });
 
@@ -185,8 +195,12 @@ describe('the stock bill lists at the stand-in', () => {
     const invoiced = bill('exit', 'sale', 0, { factor: { id: 4, type: 'sale', accountingCode: 4321 } });
     const ids = async (filters: Json[]) =>
       ((await list({ filters })).body.bills as Json[]).map((row) => row.id);
-    expect(await ids([{ column: 'Person.nickName', filterType: '1', primarySearch: 'بهرام' }])).toEqual([person]);
-    expect(await ids([{ column: 'Factor.title', filterType: '1', primarySearch: '4321' }])).toEqual([invoiced]);
+    expect(await ids([{ column: 'Person.nickName', filterType: '1', primarySearch: 'بهرام' }])).toEqual([
+      person,
+    ]);
+    expect(await ids([{ column: 'Factor.title', filterType: '1', primarySearch: '4321' }])).toEqual([
+      invoiced,
+    ]);
     expect(await ids([{ column: 'delivery', filterType: '1', primarySearch: 'راننده' }])).toEqual([person]);
     for (const column of ['Person.password', 'Factor.title); DROP TABLE records; --'])
       expect((await list({ filters: [{ column, filterType: '1', primarySearch: 'x' }] })).status).toBe(400);

@@ -13,7 +13,7 @@ import { billWarehouseId } from './stockRoutes';
 const BILLS = 'bills';
 const VOUCHERS = 'accountings';
 /** The kind of the vouchers this file posts; a grouped voucher's source is its first bill. */
-export const COSTING_VOUCHER = 'inventoryCostingBill';
+const COSTING_VOUCHER = 'inventoryCostingBill';
 const MAX_BILLS = 500;
 
 /** The operation of the accounts' mapping that books a bill of each source kind. */

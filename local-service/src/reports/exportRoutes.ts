@@ -317,7 +317,11 @@ export function exportRoutes(ctx: ServiceContext) {
         description: line.description ?? null,
       };
     });
-    const buffer = await workbookOf(bill.type === 'enter' ? 'رسید' : 'حواله', rows, (key) => BILL_HEADERS[key]);
+    const buffer = await workbookOf(
+      bill.type === 'enter' ? 'رسید' : 'حواله',
+      rows,
+      (key) => BILL_HEADERS[key],
+    );
     return attachment(buffer as ArrayBuffer, XLSX_TYPE, `bill_${String(bill.id)}.xlsx`);
   });
 

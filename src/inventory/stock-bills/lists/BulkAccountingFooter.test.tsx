@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setSelected, useAppSelector, type RowId } from '@/core/store';
+import { createAppStore, selectTableItems, useAppSelector, type RowId } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { CostingIssueCheck, CostingIssueOutcome } from '../../costing/vouchers';
 import { BulkAccountingFooter } from './BulkAccountingFooter';
@@ -39,11 +39,15 @@ const check = (fields: Partial<CostingIssueCheck> = {}): CostingIssueCheck => ({
   ...fields,
 });
 
+const NONE: RowId[] = [];
+
 function mount(selectedItems: RowId[], rows: Record<string, unknown>[] = [], deleteItems?: () => void) {
   const refresh = vi.fn();
   // The footer follows the list's selection as the list page hands it over.
   function Harness() {
-    const items = useAppSelector(({ dataTableReducer }) => dataTableReducer.selectedRows.enter ?? []);
+    const items = useAppSelector(
+      ({ selectBoxTableValueReducer }) => selectBoxTableValueReducer.selectedIds.enter ?? NONE,
+    );
     return (
       <BulkAccountingFooter
         selectedItems={items}
@@ -55,9 +59,9 @@ function mount(selectedItems: RowId[], rows: Record<string, unknown>[] = [], del
     );
   }
   const store = createAppStore();
-  store.dispatch(setSelected(selectedItems, 'enter'));
+  store.dispatch(selectTableItems(selectedItems, 'enter'));
   const view = renderWithStore(<Harness />, { store, blank: ['/inventory-costing/accounting-settings'] });
-  const select = (items: RowId[]) => act(() => void store.dispatch(setSelected(items, 'enter')));
+  const select = (items: RowId[]) => act(() => void store.dispatch(selectTableItems(items, 'enter')));
   return { ...view, refresh, select, user: userEvent.setup() };
 }
 
@@ -121,9 +125,9 @@ describe('the cost-of-goods voucher footer', () => {
       issuedCount: 3,
       alreadyIssuedCount: 1,
       failedCount: 0,
-      results: [5, 6, 7].map((billId) => ({ billId, status: 'issued', message: 'ثبت شد' })).concat([
-        { billId: 8, status: 'alreadyIssued', message: 'قبلاً' },
-      ]),
+      results: [5, 6, 7]
+        .map((billId) => ({ billId, status: 'issued', message: 'ثبت شد' }))
+        .concat([{ billId: 8, status: 'alreadyIssued', message: 'قبلاً' }]),
     };
     await act(async () => pending.issues[0].resolve(outcome));
     expect(await within(dialog).findByText('نتیجه صدور گروهی')).toBeInTheDocument();
@@ -139,10 +143,10 @@ describe('the cost-of-goods voucher footer', () => {
     expect(within(dialog).getByText('قبلاً صادر شده')).toBeInTheDocument();
     expect(within(dialog).queryByRole('button', { name: /سند واجد شرایط/ })).not.toBeInTheDocument();
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(store.getState().dataTableReducer.selectedRows.enter).toEqual([5, 6, 7, 8]);
+    expect(store.getState().selectBoxTableValueReducer.selectedIds.enter).toEqual([5, 6, 7, 8]);
     await user.click(within(dialog).getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(store.getState().dataTableReducer.selectedRows.enter).toEqual([]);
+    expect(store.getState().selectBoxTableValueReducer.selectedIds.enter).toEqual([]);
   });
 
   it('keeps a failed check inside the dialog, with nothing to issue', async () => {
@@ -153,4 +157,3 @@ describe('the cost-of-goods voucher footer', () => {
     expect(within(dialog).getByRole('button', { name: 'صدور ۰ سند واجد شرایط' })).toBeDisabled();
   });
 });
-

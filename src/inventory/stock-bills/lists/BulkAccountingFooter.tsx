@@ -19,7 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@/core/numbers';
-import { appSetAlert, setSelected, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
+import { appSetAlert, selectTableItems, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import type { RefetchFunction, TableRow as ListRow } from '@/tables';
 import { apiDeleteCostingAccountings } from '../../bills';
 import { getApiErrorMessage } from '../../costing/api';
@@ -112,7 +112,7 @@ export function BulkAccountingFooter({
   const close = () => {
     const hadOutcome = dialog.outcome !== null;
     setDialog(CLOSED);
-    if (hadOutcome) dispatch(setSelected([], tabKey));
+    if (hadOutcome) dispatch(selectTableItems([], tabKey));
   };
 
   const deleteBills = () => {
@@ -193,7 +193,11 @@ export function BulkAccountingFooter({
           {check && !outcome && (
             <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
               <Figure label={t('costing.dialog.selectedCount')} value={check.selectedCount} />
-              <Figure label={t('costing.dialog.eligibleCount')} value={check.eligibleCount} color="success.main" />
+              <Figure
+                label={t('costing.dialog.eligibleCount')}
+                value={check.eligibleCount}
+                color="success.main"
+              />
               <Figure
                 label={t('costing.dialog.ineligibleCount')}
                 value={check.ineligibleCount}
@@ -251,8 +255,7 @@ function Figure({ label, value, color }: { label: string; value: number; color?:
 function ResultTable({ rows }: { rows: CostingVoucherRow[] }) {
   const { t } = useTranslation('inventory');
   if (rows.length === 0) return <Typography color="text.secondary">{t('costing.dialog.empty')}</Typography>;
-  const status = (value: string) =>
-    t(`costing.dialog.statuses.${GREEN.has(value) ? value : 'other'}`);
+  const status = (value: string) => t(`costing.dialog.statuses.${GREEN.has(value) ? value : 'other'}`);
   return (
     <Box sx={{ overflowX: 'auto' }}>
       <Table size="small">

@@ -6,6 +6,7 @@ import { apiDeleteCostingAccountings, apiDeleteRemittances, apiGetRemittances } 
 import { apiGetRemittancesExcel, apiGetSingleRemittanceExcel } from '../../excelExport';
 import { MOVING_AVERAGE_SYSTEMS } from '../../valuation';
 import { BulkAccountingFooter } from './BulkAccountingFooter';
+import { loadPage } from './pageLoad';
 import { StateBillComponent } from './StateBillComponent';
 
 const text = (key: string) => i18n.t(`inventory:remittances.${key}`);
@@ -14,7 +15,7 @@ type Row = Record<string, unknown>;
 type Tab = 'exit' | 'enter';
 
 /** What can make a bill, in the order the filter offers them, each with the id the service filters by. */
-export const BillSourceType = [
+const BillSourceType = [
   { value: 'sale', id: 1 },
   { value: 'buy', id: 2 },
   { value: 'saleReturn', id: 3 },
@@ -28,7 +29,7 @@ export const BillSourceType = [
 ] as const;
 
 /** The status fields of a bill and their values, in the order the filters offer them. */
-export const BillStatuses = {
+const BillStatuses = {
   state: ['reviewed', 'unreviewed'],
   costingStatus: ['priced', 'notPriced'],
   costingAccountingStatus: ['issued', 'failed', 'ready', 'notReady', 'notApplicable'],
@@ -43,7 +44,7 @@ const titleOf = (value: unknown) => {
 };
 
 /** What made the bill: its source, else its invoice's kind, else the kind it was written for. */
-export function billSourceKind(row: Row): unknown {
+function billSourceKind(row: Row): unknown {
   const factorType = recordOf(row.factor)?.type;
   if (present(row.sourceType)) return row.sourceType;
   if (present(factorType)) return factorType;
@@ -72,11 +73,8 @@ export function billSourceNumber(row: Row): string {
   return present(code) ? String(code) : DASH;
 }
 
-/** Leaves the list for a page of the source record, as a new page load. */
-const openPage = (path: string) => window.location.assign(path);
-
 /** The click of the source number: the invoice's drawer, else the production order or the stock taking. */
-export function openBillSource(dispatch: Parameters<typeof openFactorDrawer>[0], row: Row) {
+function openBillSource(dispatch: Parameters<typeof openFactorDrawer>[0], row: Row) {
   const factor = recordOf(row.factor);
   if (factor) {
     openFactorDrawer(dispatch, factor as never);
@@ -84,8 +82,8 @@ export function openBillSource(dispatch: Parameters<typeof openFactorDrawer>[0],
   }
   if (!present(row.sourceId)) return;
   const kind = billSourceKind(row);
-  if (kind === 'production') openPage(`/manufacture/orders/${String(row.sourceId)}`);
-  else if (kind === 'warehouseHandling') openPage(`/stockTaking/${String(row.sourceId)}`);
+  if (kind === 'production') loadPage(`/manufacture/orders/${String(row.sourceId)}`);
+  else if (kind === 'warehouseHandling') loadPage(`/stockTaking/${String(row.sourceId)}`);
 }
 
 const statusOptions = (field: keyof typeof BillStatuses) =>
@@ -238,7 +236,8 @@ function billTab(key: Tab, archiveModel: string): IndexTab {
       },
       showSingleExcel: true,
       fetch: apiGetRemittances,
-      delete: (ids, token, activeTab, refresh) => apiDeleteRemittances(ids, token, activeTab, () => refresh()),
+      delete: (ids, token, activeTab, refresh) =>
+        apiDeleteRemittances(ids, token, activeTab, () => refresh()),
       excel: { export: apiGetRemittancesExcel },
       sort: { model: 'Bill' },
       archive: { model: archiveModel },
