@@ -1,10 +1,11 @@
-import { BRANCHES, isRecord, type Json, type ServiceStore } from '../core/db';
+import { BRANCHES, isRecord, PROJECTS, type Json, type ServiceStore } from '../core/db';
 import { quoted, TEXTS } from '../core/errors';
 import { ServiceError } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
 import { importedInvoice, invoiceTotals } from '../files/invoiceImport';
 import { isPresent } from '../core/listEngine';
 import type { WriteContext } from '../records/productRecords';
+import { shownPersonBalance } from './personBalances';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -57,8 +58,8 @@ const picked = (record: Json, fields: readonly string[]): Json =>
   );
 
 /**
- * One invoice as its read answers it: its person's names and settings, its branch with
- * address and phone, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
+ * One invoice as its read answers it: its person's names, settings and balance, its branch with
+ * address and phone, its project, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
 export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number): Json {
   const factor: Json = { ...record, taxSerialMoaddian: record.taxSerialMoaddian ?? record.taxId ?? null };
@@ -69,6 +70,8 @@ export function invoiceAnswer(record: Json, store: ServiceStore, businessId: num
       ...picked(person, PRINTED_PERSON_FIELDS),
       ...(isRecord(record.Person) ? record.Person : {}),
       Person_Settings: withPersonSettings(person).Person_Settings,
+      // Where the person's account stands now, as the pages read it: below zero while they owe.
+      balance: shownPersonBalance(store, businessId, personId),
     };
   const branchId = Number(record.BranchId ?? (record.Branch as Json | null)?.id);
   const branch = Number.isInteger(branchId) ? store.getRecord(businessId, BRANCHES, branchId) : undefined;
@@ -77,6 +80,9 @@ export function invoiceAnswer(record: Json, store: ServiceStore, businessId: num
       ...(isRecord(record.Branch) ? record.Branch : {}),
       ...picked(branch, ['id', 'title', 'address', 'phone']),
     };
+  const projectId = Number(record.ProjectId ?? (record.Project as Json | null)?.id);
+  const project = Number.isInteger(projectId) ? store.getRecord(businessId, PROJECTS, projectId) : undefined;
+  if (project) factor.Project = picked(project, ['id', 'title']);
   return { factor };
 }
 

@@ -353,4 +353,36 @@ describe('the invoices beyond the record table', () => {
       ((await call('GET', `factors/${unsent}`, { token })).body.factor as Json).taxSerialMoaddian,
     ).toBeNull();
   });
+
+  it("reads an invoice with where its person's account stands and with its project", async () => {
+    const made = async (path: string, body: Json) => {
+      const answer = await call('POST', path, { token, body });
+      expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+      return (answer.body[path === 'branches' ? 'branch' : path.slice(0, -1)] as Json).id as number;
+    };
+    const buyer = await made('persons', {
+      nickName: 'خانم احمدی',
+      active: true,
+      state: 'فارس',
+      address: 'خیابان زند',
+    });
+    const branch = await made('branches', { title: 'شعبه مرکزی', address: 'میدان آزادی', phone: '0712' });
+    const project = await made('projects', { title: 'نمایشگاه پاییز' });
+    const sale = await invoice({ type: 'sale', PersonId: buyer, BranchId: branch, ProjectId: project });
+
+    const { status, body } = await call('GET', `factors/${sale}?factorType=sale`, { token });
+    expect(status).toBe(200);
+    // The unpaid sale is owed by the buyer: a balance below zero, as the pages read it.
+    expect(body.factor).toMatchObject({
+      Person: { id: buyer, nickName: 'خانم احمدی', balance: -3000 },
+      Branch: { id: branch, title: 'شعبه مرکزی', address: 'میدان آزادی', phone: '0712' },
+      Project: { id: project, title: 'نمایشگاه پاییز' },
+    });
+    // What is read is not stored: the record keeps the person it was saved with.
+    expect(service.store.getRecord(businessId, 'factors', sale)?.Person).not.toHaveProperty('balance');
+
+    const alone = await invoice({ type: 'sale' });
+    const read = (await call('GET', `factors/${alone}`, { token })).body.factor as Json;
+    expect([read.Person ?? null, read.Branch ?? null, read.Project ?? null]).toEqual([null, null, null]);
+  });
 });

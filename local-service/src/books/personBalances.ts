@@ -148,7 +148,7 @@ const personBalance = (store: ServiceStore, businessId: number, personId: number
  * account card's `totalBalance`): positive when the business owes the person ("بستانکار"), negative
  * when they owe ("بدهکار"), 0 settled ("تراز").
  */
-const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
+export const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
   exactSum([[personBalance(store, businessId, personId), -1]]);
 
 /** A person's own settings, with where their account stands. */
