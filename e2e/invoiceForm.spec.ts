@@ -87,7 +87,9 @@ test('the receipt slip of an invoice opened from its view prints on its own page
   await page.getByRole('link', { name: 'رسید فاکتور' }).click();
   await expect(page).toHaveURL(/\/factors\/fishPrint$/);
   const slip = page.getByRole('document', { name: 'رسید فاکتور' });
-  await expect(slip).toContainText(`شماره: ${sale.accountingCode}`);
+  await expect(slip.getByRole('group', { name: 'شماره و تاریخ فاکتور' })).toContainText(
+    String(sale.accountingCode),
+  );
   await expect(page.getByRole('button', { name: 'چاپ فاکتور' })).toBeEnabled();
   await shot(page, 'receipt-slip');
   await expectAccessible(page);

@@ -11,3 +11,6 @@ export { apiGetPricePlans } from './priceLists/pricePlanRequests';
 export { setProducts } from './productReducer';
 export { matchScaleBarcode, parseBarcodePatterns } from './barcodes/scaleBarcode';
 export { barcodeSvg, isEan13, renderBarcodePng, type BarcodeImage } from './barcodes/labelBarcodes';
+/** The Code 128 writer, loaded the first time a print asks for it. */
+export const loadCode128Image = () => import('./barcodes/code128Svg').then((writer) => writer.code128Image);
+export type { Code128Image } from './barcodes/code128Svg';

@@ -251,4 +251,3 @@ export function postDocument(
     accountingCode: nextVoucherNumber(store, businessId, voucher.date),
   });
 }
-

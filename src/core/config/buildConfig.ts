@@ -10,6 +10,8 @@ export const buildConfig = {
   termsUrl: import.meta.env.VITE_TERMS_URL ?? '',
   /** The service's web panel, whose return links the native phone shell hands over. */
   webPanelHost: import.meta.env.VITE_WEB_PANEL_HOST ?? '',
+  /** The service's website address, printed on the receipt slip and the invoice's brand strip. */
+  website: import.meta.env.VITE_WEBSITE ?? '',
   /** The programming interface's guide page, request collection file and documents. */
   apiGuideUrl: import.meta.env.VITE_API_GUIDE_URL ?? '',
   apiCollectionUrl: import.meta.env.VITE_API_COLLECTION_URL ?? '',

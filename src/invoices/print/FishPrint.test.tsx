@@ -9,7 +9,7 @@ describe('the receipt slip page', () => {
   it('asks for an invoice until one is loaded, then shows its slip and the print', () => {
     const store = createAppStore();
     store.dispatch(
-      setBusiness({ token: 't', business: { id: 1, name: 'فروشگاه نمونه', phone: '02188776655' } }),
+      setBusiness({ token: 't', business: { id: 1, nickName: 'فروشگاه نمونه', phone: '02188776655' } }),
     );
     store.dispatch(appSetSettings({ fishPrintDisplayCustomer: true, fishPrintDisplayPhone: true }));
     renderWithStore(<FishPrint />, { store });
@@ -36,13 +36,13 @@ describe('the receipt slip page', () => {
     const slip = screen.getByRole('document', { name: 'رسید فاکتور' });
     for (const line of [
       'فروشگاه نمونه',
-      'تلفن: 02188776655',
-      'شماره: 1042',
-      'مشتری: علی رضایی',
+      '02188776655',
+      '1042',
+      'نام مشتری: علی رضایی',
       'پیچ',
       '3,000',
       // The transport line, so the figures add up to what is payable.
-      'هزینه حمل849',
+      'حمل و نقل849',
       'قابل پرداخت3,849',
     ])
       expect(slip).toHaveTextContent(line);

@@ -10,8 +10,17 @@ import { useFishPrint } from './useFishPrint';
 export default function FishPrint() {
   const { t } = useTranslation('invoices');
   const secondVersion = useAppSelector(({ appReducer }) => isOn(appReducer.appSettings?.printSecondVersion));
-  const { content, contentRef } = useFishPrint({ secondVersion });
-  const print = usePrint({ contentRef });
+  // On screen the slip is drawn whole at once; the second copy follows the first print's end.
+  const slip = useFishPrint({ eager: true });
+  const second = useFishPrint({ secondVersion: true, eager: true });
+  const printSecond = usePrint({ contentRef: second.contentRef });
+  const print = usePrint({
+    contentRef: slip.contentRef,
+    onAfterPrint: () => {
+      if (secondVersion) void second.prepare().then(printSecond);
+    },
+  });
+  const { content } = slip;
   const heading = (
     <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
       {t('print.slip')}
@@ -30,7 +39,13 @@ export default function FishPrint() {
     <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2, py: 3 }}>
       {heading}
       {content}
-      <Button variant="contained" startIcon={<PrintIcon />} sx={{ width: 150 }} onClick={() => print()}>
+      {secondVersion && <div style={{ display: 'none' }}>{second.content}</div>}
+      <Button
+        variant="contained"
+        startIcon={<PrintIcon />}
+        sx={{ width: 150 }}
+        onClick={() => void slip.prepare().then(print)}
+      >
         {t('print.printInvoice')}
       </Button>
     </Box>

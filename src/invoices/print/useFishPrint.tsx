@@ -1,137 +1,361 @@
-import { Box, Divider, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import LanguageIcon from '@mui/icons-material/Language';
+import PhoneIcon from '@mui/icons-material/Phone';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { compareDecimal, groupedAmount } from '@/core/numbers';
+import { buildConfig } from '@/core/config/buildConfig';
+import { compareDecimal, formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
+import { loadCode128Image, type Code128Image } from '@/products';
 import type { Factor } from '../form/types';
+import { slipLineTotal } from './slipFigures';
+import { pictureOf } from './template2/patternRules';
 
 /** The printed width of a receipt slip: a till's paper. */
 const SLIP_WIDTH = 300;
+/** The invoice number's barcode: its bars' height and the width of the narrowest, in pixels. */
+const BARCODE_HEIGHT = 50;
+const BARCODE_BAR_WIDTH = 5;
+const RULE = '1px solid #000';
 
+type Row = Record<string, unknown>;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const isZero = (value: unknown) => compareDecimal(value ?? 0, 0) === 0;
+const amount = (value: unknown) => String(formatPrice(value));
+
+let writer: Promise<(text: string) => Code128Image> | null = null;
+/** The barcode writer, fetched once, the first time a slip asks for a barcode. */
+const barcodeWriter = () => {
+  writer ??= loadCode128Image().catch((error: unknown) => {
+    writer = null;
+    throw error;
+  });
+  return writer;
+};
 
 /**
- * The receipt slip of an invoice (the given one, else the store's current one), laid out by the
- * business's receipt settings; `content` is empty without an invoice, `contentRef` is what prints.
+ * The barcode of `code` once it is asked for (`asked`), or null until then, for none, and for a
+ * code the writer refuses; `drawn` is true once what is asked is in the page (or cannot be).
  */
-export function useFishPrint({
-  factor,
-  secondVersion = false,
-}: { factor?: Factor | null; secondVersion?: boolean } = {}) {
+function useSlipBarcode(code: string | null, asked: boolean) {
+  const [image, setImage] = useState<{ code: string; image: Code128Image | null } | null>(null);
+  useEffect(() => {
+    if (!code || !asked || image?.code === code) return;
+    let current = true;
+    barcodeWriter()
+      .then((draw) => {
+        let drawn: Code128Image | null = null;
+        try {
+          drawn = draw(code);
+        } catch {
+          // A code the symbology cannot hold prints without its barcode.
+        }
+        if (current) setImage({ code, image: drawn });
+      })
+      .catch(() => {
+        if (current) setImage({ code, image: null });
+      });
+    return () => {
+      current = false;
+    };
+  }, [code, asked, image?.code]);
+  const ready = !code || image?.code === code;
+  return { image: ready && code ? (image?.image ?? null) : null, drawn: ready };
+}
+
+/**
+ * The receipt slip of the store's current invoice, its blocks chosen by the business's receipt
+ * settings; the second copy (`secondVersion`) leaves out the prices and the totals. `content` is
+ * empty without an invoice and `contentRef` is what prints. `prepare` asks for what the slip
+ * draws on demand (the invoice number's barcode) and resolves once it is drawn, so a print made
+ * after it holds it; `eager` asks for it at once, for a slip shown on screen.
+ */
+export function useFishPrint({ secondVersion = false, eager = false } = {}) {
   const { t } = useTranslation('invoices');
   const contentRef = useRef<HTMLDivElement>(null);
-  const current = useAppSelector((state) => state.factorReducer?.factor ?? null);
-  const pattern = useAppSelector((state) => state.factorReducer?.factorPattern);
-  const settings = (useAppSelector(({ appReducer }) => appReducer.appSettings) ?? {}) as Record<
-    string,
-    unknown
-  >;
+  const invoice = useAppSelector((state) => state.factorReducer?.factor ?? null) as Factor | null;
+  const pattern = useAppSelector((state) => state.factorReducer?.factorPattern) as Row | undefined;
+  const settings = (useAppSelector(({ appReducer }) => appReducer.appSettings) ?? {}) as Row;
   const business = useAppSelector(({ businessReducer }) => businessReducer.business?.business) as
-    Record<string, unknown> | undefined;
-  const invoice = factor ?? current;
-  if (!invoice) return { content: null as ReactNode, contentRef };
-
+    Row | undefined;
   const shows = (key: string) => isOn(settings[key]);
-  const logo = text(pattern?.logo);
-  const person = invoice.Person as Record<string, unknown> | null | undefined;
-  const items = invoice.Factor_Items ?? [];
-  const contacts = [
-    shows('fishPrintDisplayPhone') &&
-      text(business?.phone) &&
-      `${t('print.phone')}: ${text(business?.phone)}`,
-    shows('fishPrintDisplayAddress') &&
-      text(business?.address) &&
-      `${t('print.address')}: ${text(business?.address)}`,
-    shows('fishPrintDisplayWebsite') && text(business?.website),
-  ].filter((line): line is string => typeof line === 'string' && line !== '');
-  const money = (label: string, value: unknown, strong = false) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', fontWeight: strong ? 700 : 400 }}>
-      <span>{label}</span>
-      <span dir="ltr">{groupedAmount(value ?? 0) || '0'}</span>
-    </Box>
+
+  const [asked, setAsked] = useState(eager);
+  const code = invoice && shows('fishPrintDisplayBarcode') ? text(invoice.id) || null : null;
+  const barcode = useSlipBarcode(code, asked);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!barcode.drawn) return;
+    for (const resolve of waiting.current.splice(0)) resolve();
+  });
+  const drawnRef = useRef(barcode.drawn);
+  drawnRef.current = barcode.drawn;
+  const prepare = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        if (drawnRef.current && asked) return resolve();
+        waiting.current.push(resolve);
+        setAsked(true);
+      }),
+    [asked],
   );
-  const slip = (
-    <Box sx={{ display: 'grid', gap: 0.75, p: 1.5, fontSize: 12 }}>
-      {shows('fishPrintDisplayLogo') && logo && (
-        <Box component="img" src={logo} alt="" sx={{ maxWidth: 120, mx: 'auto' }} />
-      )}
-      <Typography sx={{ textAlign: 'center', fontWeight: 700, fontSize: 15 }}>
-        {text(business?.nickName ?? business?.name)}
-      </Typography>
-      {contacts.map((line) => (
-        <Typography key={line} sx={{ textAlign: 'center', fontSize: 11 }}>
-          {line}
-        </Typography>
-      ))}
-      <Divider />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span>{`${t('print.number')}: ${text(invoice.accountingCode)}`}</span>
-        <span>{`${t('print.date')}: ${text(invoice.date)}`}</span>
-      </Box>
-      {shows('fishPrintDisplayCustomer') && person && (
-        <span>{`${t('print.customer')}: ${text(person.nickName)}`}</span>
-      )}
-      <Divider />
-      <Box
-        component="table"
-        sx={{ width: '100%', borderCollapse: 'collapse', '& td, & th': { py: 0.25, fontSize: 11 } }}
-      >
-        <thead>
-          <tr>
-            <th style={{ textAlign: 'start' }}>{t('print.product')}</th>
-            <th>{t('print.quantity')}</th>
-            <th>{t('print.price')}</th>
-            <th>{t('print.rowTotal')}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {items.map((item, index) => (
-            <tr key={text(item.id) || index}>
-              <td>{text((item.Product as { title?: unknown } | null | undefined)?.title)}</td>
-              <td dir="ltr" style={{ textAlign: 'center' }}>
-                {text(item.quantity)}
-              </td>
-              <td dir="ltr" style={{ textAlign: 'center' }}>
-                {groupedAmount(item.price)}
-              </td>
-              <td dir="ltr" style={{ textAlign: 'center' }}>
-                {groupedAmount(item.totalOneProduct)}
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </Box>
-      <Divider />
-      {money(t('print.total'), invoice.total)}
-      {money(t('print.discount'), invoice.totalDiscount)}
-      {money(t('print.tax'), invoice.totalTax)}
-      {compareDecimal(invoice.transferPrice, 0) !== 0 && money(t('print.transport'), invoice.transferPrice)}
-      {money(t('print.payable'), invoice.totalPrice, true)}
-      {shows('fishPrintDisplayDescription') && text(settings.fishPrintDescription) && (
-        <Typography sx={{ textAlign: 'center', fontSize: 11 }}>
-          {text(settings.fishPrintDescription)}
-        </Typography>
-      )}
-    </Box>
-  );
+
+  if (!invoice) return { content: null as ReactNode, contentRef, prepare };
   const content = (
-    <Box
+    <Slip
+      invoice={invoice}
+      pattern={pattern}
+      settings={settings}
+      business={business}
+      secondVersion={secondVersion}
+      barcode={barcode.image}
       ref={contentRef}
+      label={t('print.slip')}
+    />
+  );
+  return { content: content as ReactNode, contentRef, prepare };
+}
+
+interface SlipProps {
+  invoice: Factor;
+  pattern: Row | undefined;
+  settings: Row;
+  business: Row | undefined;
+  secondVersion: boolean;
+  barcode: Code128Image | null;
+  label: string;
+  ref: React.Ref<HTMLDivElement>;
+}
+
+function Slip({ invoice, pattern, settings, business, secondVersion, barcode, label, ref }: SlipProps) {
+  const { t } = useTranslation('invoices');
+  const shows = (key: string) => isOn(settings[key]);
+  const logo = pictureOf(pattern?.logo);
+  const person = (invoice.Person ?? null) as Row | null;
+  const branch = (invoice as Row).Branch as Row | null | undefined;
+  const project = (invoice as Row).Project as Row | null | undefined;
+  const currency = text(invoice.Currency?.en_title);
+  const items = (Array.isArray(invoice.Factor_Items) ? invoice.Factor_Items : []) as Row[];
+  const phone = shows('fishPrintDisplayPhone') ? text(business?.phone) : '';
+  const website = shows('fishPrintDisplayWebsite') ? text(business?.webSite) : '';
+  const priced = !secondVersion;
+
+  const customer: [string, ReactNode][] = [];
+  if (shows('fishPrintDisplayCustomer') && person) {
+    const balance = person.balance;
+    if (text(person.nickName)) customer.push([t('slip.customer'), text(person.nickName)]);
+    if (text(person.mobile) && shows('fishPrintDisplayMobile'))
+      customer.push([t('slip.mobile'), text(person.mobile)]);
+    if (text(person.address)) customer.push([t('slip.address'), text(person.address)]);
+    if (shows('fishPrintDisplayBranch') && text(branch?.title))
+      customer.push([t('slip.branch'), text(branch?.title)]);
+    if (shows('fishPrintDisplayProject') && text(project?.title))
+      customer.push([t('slip.project'), text(project?.title)]);
+    if (shows('fishPrintDisplayBuyerBalance') && text(balance) && !isZero(balance))
+      customer.push([
+        t('slip.balance'),
+        <>
+          <span dir="ltr">{amount(balance)}</span> {currency}
+        </>,
+      ]);
+  }
+  const cell: CSSProperties = { padding: '3px 2px', borderTop: RULE, verticalAlign: 'top' };
+  const head: CSSProperties = { padding: '3px 2px', fontWeight: 700 };
+  const description = text(pattern?.description) || text(settings.fishPrintDescription);
+  const totals: [string, unknown][] = [
+    [t('slip.total'), invoice.total],
+    [t('slip.discount'), invoice.totalDiscount],
+  ];
+  if (!isZero(invoice.totalTax)) totals.push([t('slip.tax'), invoice.totalTax]);
+  if (!isZero(invoice.transferPrice)) totals.push([t('slip.transport'), invoice.transferPrice]);
+
+  return (
+    <div
+      ref={ref}
       dir="rtl"
       role="document"
-      aria-label={t('print.slip')}
-      sx={{ width: SLIP_WIDTH, bgcolor: 'common.white', color: 'common.black' }}
+      aria-label={label}
+      style={{
+        width: SLIP_WIDTH,
+        boxSizing: 'border-box',
+        padding: 8,
+        background: '#fff',
+        color: '#000',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        fontSize: 12,
+      }}
     >
-      {slip}
-      {secondVersion && (
-        <>
-          <Divider sx={{ borderStyle: 'dashed', my: 1 }} />
-          {slip}
-        </>
+      {shows('fishPrintDisplayLogo') && logo && (
+        <img src={logo} alt="" style={{ width: 80, height: 80, objectFit: 'contain' }} />
       )}
-    </Box>
+      <div style={{ fontWeight: 700, fontSize: 16 }}>
+        {text(business?.legalName) || text(business?.nickName)}
+      </div>
+      <div style={{ display: 'flex', gap: 12, fontWeight: 700, fontSize: 12, alignItems: 'center' }}>
+        {phone && (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+            <PhoneIcon sx={{ fontSize: 14 }} aria-label={t('slip.phone')} />
+            <span dir="ltr">{phone}</span>
+          </span>
+        )}
+        {website && (
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
+            <LanguageIcon sx={{ fontSize: 14 }} aria-label={t('slip.website')} />
+            <span dir="ltr">{website}</span>
+          </span>
+        )}
+      </div>
+      {shows('fishPrintDisplayAddress') && (
+        <div style={{ textAlign: 'center' }}>{text(business?.address)}</div>
+      )}
+      <div
+        role="group"
+        aria-label={t('slip.numberBox')}
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'stretch',
+          border: RULE,
+          borderRadius: 6,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'stretch' }}>
+          <span style={{ padding: '2px 6px', borderInlineEnd: RULE, fontWeight: 700 }}>#</span>
+          <span style={{ padding: '2px 6px', fontWeight: 700 }}>{text(invoice.accountingCode)}</span>
+        </div>
+        <div style={{ display: 'flex', gap: 6, padding: '2px 6px' }} dir="ltr">
+          <span>{text((invoice as Row).time)}</span>
+          <span>{text(invoice.date)}</span>
+        </div>
+      </div>
+      {customer.length > 0 && (
+        <div
+          role="group"
+          aria-label={t('slip.customerBlock')}
+          style={{
+            alignSelf: 'stretch',
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: 4,
+            fontSize: 12,
+          }}
+        >
+          {customer.map(([caption, value]) => (
+            <div key={caption}>
+              {caption} <b>{value}</b>
+            </div>
+          ))}
+        </div>
+      )}
+      <div style={{ alignSelf: 'stretch', border: RULE, borderRadius: 6, overflow: 'hidden' }}>
+        <table style={{ width: '100%', borderCollapse: 'collapse', fontSize: 12, textAlign: 'center' }}>
+          <thead>
+            <tr>
+              <th style={head}>#</th>
+              <th style={{ ...head, width: 140 }}>{t('slip.columns.title')}</th>
+              {priced && <th style={head}>{t('slip.columns.price')}</th>}
+              <th style={head}>{t('slip.columns.quantity')}</th>
+              {priced && <th style={head}>{t('slip.columns.total')}</th>}
+            </tr>
+          </thead>
+          <tbody>
+            {items.map((item, index) => {
+              const product = (item.Product ?? null) as Row | null;
+              return (
+                <tr key={text(item.id) || index}>
+                  <td style={cell}>{index + 1}</td>
+                  <td style={cell}>
+                    <div style={{ fontWeight: 700 }}>{text(product?.title)}</div>
+                    {text(product?.barcode) && <div style={{ fontSize: 10 }}>{text(product?.barcode)}</div>}
+                  </td>
+                  {priced && (
+                    <td style={cell} dir="ltr">
+                      {amount(item.price)}
+                    </td>
+                  )}
+                  <td style={cell}>
+                    <div dir="ltr">{text(item.quantity)}</div>
+                    {text(item.unit) && <div style={{ fontSize: 8 }}>{text(item.unit)}</div>}
+                  </td>
+                  {priced && (
+                    <td style={cell} dir="ltr">
+                      {amount(slipLineTotal(item))}
+                    </td>
+                  )}
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+      {priced && (
+        <div
+          role="group"
+          aria-label={t('slip.totals')}
+          style={{ alignSelf: 'flex-end', width: '60%', display: 'grid', gap: 2 }}
+        >
+          {totals.map(([caption, figure]) => (
+            <div key={caption} style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{caption}</span>
+              <span dir="ltr">{amount(figure)}</span>
+            </div>
+          ))}
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+            <span>{t('slip.payable')}</span>
+            <span style={{ textAlign: 'end' }}>
+              <b dir="ltr" style={{ fontSize: 14, display: 'block' }}>
+                {amount(invoice.totalPrice)}
+              </b>
+              <span style={{ display: 'block' }}>{currency}</span>
+            </span>
+          </div>
+        </div>
+      )}
+      {shows('fishPrintDisplayDescription') && (
+        <div style={{ alignSelf: 'stretch', whiteSpace: 'pre-line' }}>
+          {t('slip.description')} {description}
+        </div>
+      )}
+      {barcode && (
+        <img
+          src={barcode.address}
+          alt={t('slip.barcode')}
+          style={{
+            width: barcode.modules * BARCODE_BAR_WIDTH,
+            maxWidth: '100%',
+            height: BARCODE_HEIGHT,
+            display: 'block',
+          }}
+        />
+      )}
+      <div style={{ alignSelf: 'stretch', marginTop: 24, position: 'relative', borderTop: RULE }}>
+        <img
+          src="/icons/logo.svg"
+          alt=""
+          style={{
+            position: 'absolute',
+            top: -12,
+            left: 'calc(50% - 12px)',
+            width: 24,
+            height: 24,
+            background: '#fff',
+            objectFit: 'contain',
+          }}
+        />
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 14 }}
+        >
+          <span style={{ fontSize: 11 }}>{t('slip.brand')}</span>
+          <span dir="ltr" style={{ fontSize: 14 }}>
+            {buildConfig.website}
+          </span>
+        </div>
+      </div>
+    </div>
   );
-  return { content: content as ReactNode, contentRef };
 }
