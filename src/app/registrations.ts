@@ -130,6 +130,11 @@ export function registerStartup(): void {
       official: lazy(() => import('@/invoices/print/official/OfficialPrint')) as never,
       salary: lazy(() => import('@/payroll/salaryPrint/PrintSalary')) as never,
       english: lazy(() => import('@/invoices/print/foreign/ForeignPrint')) as never,
+      slip: lazy(() =>
+        import('@/invoices/print/FactorViewComponent').then((page) => ({
+          default: page.FactorViewComponent,
+        })),
+      ) as never,
     },
     // The owner holds every right.
     hasAccess: (keys, business) =>

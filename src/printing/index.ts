@@ -1,5 +1,5 @@
 export { printRegion } from './facility/printRegion';
-export { useAutoPrint, usePrint, usePrintRecord } from './facility/usePrint';
+export { useAutoPrint, usePrint, usePrintRecord, type PrintHandle } from './facility/usePrint';
 export { PrintHost } from './facility/PrintHost';
 export { usePrintInstallment } from './print-components/usePrintInstallment';
 export { useSalaryPrint, type SalaryVoucher } from './print-components/useSalaryPrint';

@@ -33,7 +33,7 @@ export {
   taxListStatusText,
   taxPaymentStatusFilterOptions,
 } from './list/columns';
-export { registerIndexDataLoader, registerIndexData } from './list/definitions';
+export { listServices, registerIndexDataLoader, registerIndexData } from './list/definitions';
 export { writeExcelWorkbook } from './list/excel';
 export { PDFFieldsSetting } from './export/PDFFieldsSetting';
 export type {

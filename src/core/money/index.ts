@@ -23,10 +23,15 @@ export {
 } from './invoiceFigures';
 export {
   footerDiscountFromRows,
+  footerDiscountPercent,
+  footerTaxPercent,
   hasSellerAmount,
   hydrateMoneyToInputVal,
+  itemAmountAsPercent,
   itemPriceType,
   perUnitOf,
+  sharedItemPriceType,
 } from './priceTypes';
+export { TypedPrintAmount } from './TypedPrintAmount';
 // The amount text of reports and prints; the one of lists and inputs is `@/core/numbers`' own.
 export { formatPrice } from './formatPrice';

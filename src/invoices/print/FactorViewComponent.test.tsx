@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -157,6 +157,38 @@ describe('the invoice print page', () => {
       );
       await userEvent.click(screen.getByRole('button', { name: 'حذف لوگو' }));
       expect(table.querySelector('img')).toHaveAttribute('src', '/icons/logo.svg');
+    });
+  });
+  describe('its prints', () => {
+    let printing: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      printing = vi.spyOn(window, 'print').mockImplementation(() => {});
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    });
+    afterEach(() => {
+      window.dispatchEvent(new Event('afterprint'));
+      vi.restoreAllMocks();
+    });
+    const printRoot = () => document.getElementById('print-root');
+
+    it('prints the receipt slip when asked to print by itself, not the sheet', async () => {
+      renderWithStore(<FactorViewComponent factorId={sale.id} factorType="sale" autoPrint />, {
+        store: owner.store,
+      });
+      await waitFor(() => expect(printing).toHaveBeenCalledOnce());
+      expect(printRoot()?.querySelector('[role="document"]')).toHaveAccessibleName('رسید فاکتور');
+      expect(printRoot()).toHaveTextContent('قابل پرداخت');
+      expect(printRoot()).not.toHaveTextContent('شرح کالا');
+    });
+
+    it('shows the first template once it is chosen, and prints it on A5', async () => {
+      await openPage();
+      await userEvent.click(screen.getByRole('button', { name: 'قالب شماره یک' }));
+      expect(await screen.findByRole('columnheader', { name: 'کالا/خدمات' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور A5' }));
+      expect(printing).toHaveBeenCalledOnce();
+      expect(printRoot()).toHaveTextContent('کالا/خدمات');
+      expect(document.getElementById('print-root-rules')?.textContent).toContain('size: 148mm 210mm');
     });
   });
 });

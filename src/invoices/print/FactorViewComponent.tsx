@@ -1,16 +1,21 @@
-import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
-import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
-import { Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
+import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppSelector } from '@/core/store';
-import { useAutoPrint, usePrint } from '@/printing';
-import type { FactorPattern } from '../printPattern';
+import { useAutoPrint } from '@/printing';
+import type { FactorPattern as PrintPattern } from '../printPattern';
 import { FactorLoadFailed, useLoadedFactor } from '../useLoadedFactor';
+import {
+  FactorSettingInfo,
+  type FactorSettingInfoHandle,
+  type InvoiceTemplate,
+} from './panel/FactorSettingInfo';
+import { useCustomPrint } from './panel/useCustomPrint';
 import { FactorSettingPattern, type SidePanel } from './pattern/FactorSettingPattern';
 import { usePatternSettings } from './pattern/usePatternSettings';
+import { FactorPattern } from './template1/CustomPattern';
 import { pictureOf } from './template2/patternRules';
 import { FactorPatternTemplate } from './template2/FactorPatternTemplate';
 
@@ -20,7 +25,6 @@ export interface FactorViewComponentProps {
   autoPrint?: boolean;
 }
 
-type Template = 'template2';
 const STAND_INS = ['description', 'logo'] as const;
 
 /**
@@ -37,12 +41,12 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
   );
   const { load, retry } = useLoadedFactor(factorId, factorType);
   const { pattern, save, saving } = usePatternSettings(token);
-  const [template] = useState<Template>('template2');
+  const [template, setTemplate] = useState<InvoiceTemplate>('template2');
   const [panel, setPanel] = useState<SidePanel>('chooseInfo');
   const factor = load.state === 'loaded' ? load.factor : null;
 
   // The pattern with the page's stand-ins: the invoice's description, and the business logo.
-  const initial = useMemo<FactorPattern>(() => {
+  const initial = useMemo<PrintPattern>(() => {
     const description = typeof factor?.description === 'string' ? factor.description.trim() : '';
     const logo = pictureOf(pattern.logo)
       ? pattern.logo
@@ -51,15 +55,15 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
         : pattern.logo;
     return { ...pattern, ...(description ? { description: factor?.description } : {}), logo };
   }, [pattern, factor?.description, avatar]);
-  const form = useForm<FactorPattern>({ defaultValues: initial });
+  const form = useForm<PrintPattern>({ defaultValues: initial });
   useEffect(() => form.reset(initial), [form, initial]);
 
   const sheet = useRef<HTMLDivElement>(null);
-  const print = usePrint({
-    contentRef: sheet,
-    documentTitle: () => `${t('view.documentTitle')}${String(factor?.accountingCode ?? '')}#`,
-  });
-  useAutoPrint(factor !== null, autoPrint, print);
+  const panelHandle = useRef<FactorSettingInfoHandle>(null);
+  const documentTitle = () => `${t('view.documentTitle')}${String(factor?.accountingCode ?? '')}#`;
+  // Printing by itself is the receipt slip's print, as the panel's button makes it.
+  useAutoPrint(factor !== null, autoPrint, () => panelHandle.current?.printSlip() ?? false);
+  const custom = useCustomPrint(factor, factorType);
 
   const submit = form.handleSubmit(async (values) => {
     // A stand-in the user left as it was shown is not the business's to keep.
@@ -87,6 +91,11 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
             <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto', display: 'block' }} />
           )}
           {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
+          {factor && template === 'template1' && (
+            <Paper variant="outlined" sx={{ overflowX: 'auto' }}>
+              <FactorPattern ref={sheet} data={factor} pattern={2} />
+            </Paper>
+          )}
           {factor && template === 'template2' && (
             <Paper variant="outlined" sx={{ overflowX: 'auto' }}>
               <FactorPatternTemplate ref={sheet} data={factor} />
@@ -97,29 +106,19 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
           {panel === 'choosePattern' ? (
             <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
           ) : (
-            <Box sx={{ display: 'grid', gap: 1 }}>
-              <Typography component="h2" sx={{ fontWeight: 700 }}>
-                {t('printPattern.title')}
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<PrintOutlinedIcon />}
-                disabled={!factor}
-                onClick={() => print()}
-              >
-                {t('view.print')}
-              </Button>
-              <Button
-                variant="outlined"
-                startIcon={<EditOutlinedIcon />}
-                onClick={() => setPanel('choosePattern')}
-              >
-                {t('printPattern.edit')}
-              </Button>
-            </Box>
+            <FactorSettingInfo
+              ref={panelHandle}
+              invoiceRef={sheet}
+              setFactorSetting={setPanel}
+              setChoseTemplate={setTemplate}
+              documentTitle={documentTitle}
+              onCustomPrintClick={custom.onEdit}
+              onQuickCustomPrintClick={custom.onQuickPrint}
+            />
           )}
         </Paper>
       </Box>
+      {custom.dialogs}
     </FormProvider>
   );
 }

@@ -100,7 +100,7 @@ describe('the receipt slip', () => {
       'تراز: -1,500 ریال',
     ]);
     expect(texts(slip, 'thead th')).toEqual(['#', 'نام کالا', 'قیمت کالا', 'تعداد', 'قیمت کل']);
-    const rows = [...slip.querySelectorAll('tbody tr')].map((row) => texts(row, ':scope > td'));
+    const rows = [...slip.querySelectorAll<HTMLElement>('tbody tr')].map((row) => texts(row, ':scope > td'));
     expect(rows).toEqual([
       ['1', 'پیچ6260000000011', '1,234.567', '2.5کیلو', '3,086.417'],
       ['2', 'مهره', '3,002,399,751,580,331', '3', '9,007,199,254,740,993'],

@@ -33,7 +33,7 @@ export function Body() {
     };
   return (
     <TableBody key={context.bodyChangeKey}>
-      {tops.length === 0 && (
+      {tops.length === 0 && !context.withoutEmptyRow && (
         <TableRow>
           <TableCell colSpan={span} sx={{ textAlign: 'center', color: 'text.secondary', py: 3 }}>
             {t('empty')}

@@ -151,6 +151,8 @@ export interface MemoryTableProps extends SharedTableProps {
   totalCount?: number;
   pages?: number;
   childCols?: MemoryTableColumn[];
+  /** Draws no "no rows" line when there are none: the header stands alone (a printed sheet's table). */
+  withoutEmptyRow?: boolean;
 }
 
 export type SortDir = 'asc' | 'desc';

@@ -1,11 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
-import { Provider } from 'react-redux';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { numberToPersianWords } from '@/core/numbers/words';
-import { createAppStore, setBusiness } from '@/core/store';
-import { invoiceInitialValues, type FactorPattern } from '../../printPattern';
+import type { FactorPattern } from '../../printPattern';
+import { renderSheet } from '../sheetTestSupport';
 import { FactorPatternTemplate } from './FactorPatternTemplate';
 import { businessParty, customerParty, generateRgb, pictureOf, titleKey } from './patternRules';
 
@@ -21,21 +18,8 @@ const BUSINESS = {
 };
 const PERSON = { nickName: 'علی رضایی', state: 'فارس', city: 'شیراز', address: 'زند', mobile: '0917' };
 
-function Pattern({ values, children }: { values: FactorPattern; children: ReactNode }) {
-  const form = useForm({ defaultValues: values });
-  return <FormProvider {...form}>{children}</FormProvider>;
-}
-
 function sheet(data: Row, pattern: FactorPattern = {}, business: Row = BUSINESS) {
-  const store = createAppStore();
-  store.dispatch(setBusiness({ token: 't', business }));
-  render(
-    <Provider store={store}>
-      <Pattern values={{ ...invoiceInitialValues, ...pattern }}>
-        <FactorPatternTemplate data={data} />
-      </Pattern>
-    </Provider>,
-  );
+  renderSheet(<FactorPatternTemplate data={data} />, pattern, business);
   return screen.getAllByRole('table')[0];
 }
 

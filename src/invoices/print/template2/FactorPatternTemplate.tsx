@@ -2,18 +2,22 @@ import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { formatPrice, PriceComponent } from '@/core/money';
-import { compareDecimal, multiplyDecimal } from '@/core/numbers';
+import { compareDecimal } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
 import { DefaultPrintLogo } from './DefaultPrintLogo';
 import {
+  absoluteAmount,
   businessRole,
+  CUSTOMER_LINE_KEYS,
   generateRgb,
   isOn,
   partiesOf,
   pictureOf,
+  SELLER_LINE_KEYS,
   titleKey,
+  type PartyLineKeys,
   type PrintedParty,
 } from './patternRules';
 
@@ -22,8 +26,6 @@ const NBSP = '\u00A0';
 const RULE = '1px solid #000';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const isZero = (value: unknown) => compareDecimal(value, 0) === 0;
-/** The amount without its sign, exactly. */
-const absolute = (value: unknown) => multiplyDecimal(value, compareDecimal(value, 0) < 0 ? -1 : 1);
 
 export interface FactorPatternTemplateProps {
   /** The invoice printed. */
@@ -64,20 +66,7 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
     const title = titleKey(data);
     const items = Array.isArray(data.Factor_Items) ? (data.Factor_Items as Row[]) : [];
 
-    const column = (
-      heading: string,
-      party: PrintedParty,
-      keys: {
-        name: string;
-        nameOn: string;
-        address: string;
-        addressOn: string;
-        phone: string;
-        phoneOn: string;
-        mobileOn: string;
-      },
-      addressMark: string,
-    ) => {
+    const column = (heading: string, party: PrintedParty, keys: PartyLineKeys, addressMark: string) => {
       const lines: ReactNode[] = [];
       if (on(keys.nameOn))
         lines.push(
@@ -127,34 +116,8 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
         </div>
       );
     };
-    const sellerColumn = column(
-      t('printTemplate.seller'),
-      seller,
-      {
-        name: 'businessName',
-        nameOn: 'businessNameActive',
-        address: 'address',
-        addressOn: 'addressActive',
-        phone: 'telephone',
-        phoneOn: 'telephoneActive',
-        mobileOn: 'mobile',
-      },
-      ': ',
-    );
-    const buyerColumn = column(
-      t('printTemplate.buyer'),
-      buyer,
-      {
-        name: 'cutomerBusinessName',
-        nameOn: 'cutomerBusinessNameActive',
-        address: 'customerAddress',
-        addressOn: 'customerAddressActive',
-        phone: 'customerTelephone',
-        phoneOn: 'customerTelephoneActive',
-        mobileOn: 'customerMobile',
-      },
-      ' : ',
-    );
+    const sellerColumn = column(t('printTemplate.seller'), seller, SELLER_LINE_KEYS, ': ');
+    const buyerColumn = column(t('printTemplate.buyer'), buyer, CUSTOMER_LINE_KEYS, ' : ');
     const cell: CSSProperties = { border: RULE, padding: '2px 6px' };
     const headCell: CSSProperties = {
       ...cell,
@@ -258,7 +221,7 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
                     {!isZero(data.totalPrice) && (
                       <>
                         {label(t('printTemplate.totalInWords'))}{' '}
-                        <small>{`${numberToPersianWords(absolute(data.totalPrice))} ${text(currency?.fa_title)}`}</small>
+                        <small>{`${numberToPersianWords(absoluteAmount(data.totalPrice))} ${text(currency?.fa_title)}`}</small>
                       </>
                     )}
                   </div>

@@ -1,3 +1,4 @@
+import { compareDecimal, multiplyDecimal } from '@/core/numbers';
 import { DRAFT_STATUS } from '@/core/store/storedTexts';
 import type { FactorPattern } from '../../printPattern';
 
@@ -87,3 +88,42 @@ export function partiesOf(invoice: Row, business: Row | null | undefined) {
 /** The role the business signs as: the seller on a sale and its return, the buyer on the others. */
 export const businessRole = (invoice: Row): 'seller' | 'buyer' =>
   invoice.type === 'sale' || invoice.type === 'saleReturn' ? 'seller' : 'buyer';
+
+/** An amount without its sign, exactly. */
+export const absoluteAmount = (value: unknown) =>
+  multiplyDecimal(value, compareDecimal(value, 0) < 0 ? -1 : 1);
+
+/** A pattern colour as CSS, or nothing for an unset one, so the element keeps its own. */
+export const patternColor = (color: unknown): string | undefined =>
+  color && typeof color === 'object' ? generateRgb(color) : undefined;
+
+/** The pattern keys of a party's lines: each caption's text and the switch of each line. */
+export interface PartyLineKeys {
+  name: string;
+  nameOn: string;
+  address: string;
+  addressOn: string;
+  phone: string;
+  phoneOn: string;
+  mobileOn: string;
+}
+
+export const SELLER_LINE_KEYS: PartyLineKeys = {
+  name: 'businessName',
+  nameOn: 'businessNameActive',
+  address: 'address',
+  addressOn: 'addressActive',
+  phone: 'telephone',
+  phoneOn: 'telephoneActive',
+  mobileOn: 'mobile',
+};
+
+export const CUSTOMER_LINE_KEYS: PartyLineKeys = {
+  name: 'cutomerBusinessName',
+  nameOn: 'cutomerBusinessNameActive',
+  address: 'customerAddress',
+  addressOn: 'customerAddressActive',
+  phone: 'customerTelephone',
+  phoneOn: 'customerTelephoneActive',
+  mobileOn: 'customerMobile',
+};
