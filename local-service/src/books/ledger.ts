@@ -251,3 +251,4 @@ export function postDocument(
     accountingCode: nextVoucherNumber(store, businessId, voucher.date),
   });
 }
+
