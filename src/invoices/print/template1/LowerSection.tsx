@@ -9,11 +9,11 @@ import {
   sharedItemPriceType,
   TypedPrintAmount,
 } from '@/core/money';
-import { compareDecimal, formatPrice as formatSigned } from '@/core/numbers';
+import { absoluteDecimal, compareDecimal, formatPrice as formatSigned } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
-import { absoluteAmount, isOn } from '../template2/patternRules';
+import { isOn } from '../template2/patternRules';
 import { captionStyles } from './Details';
 
 type Row = Record<string, unknown>;
@@ -121,7 +121,7 @@ export function LowerSection({ data, values }: { data: Row; values: FactorPatter
         {!isZero(data.totalPrice) && (
           <div style={small}>
             <b>{t('template1.inWords')}</b>{' '}
-            {`${numberToPersianWords(absoluteAmount(data.totalPrice))} ${text(currency?.fa_title)}`}
+            {`${numberToPersianWords(absoluteDecimal(data.totalPrice))} ${text(currency?.fa_title)}`}
           </div>
         )}
         {on('showPaymentPrice') && (

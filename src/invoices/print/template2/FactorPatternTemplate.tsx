@@ -2,13 +2,12 @@ import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { formatPrice, PriceComponent } from '@/core/money';
-import { compareDecimal } from '@/core/numbers';
+import { absoluteDecimal, compareDecimal } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
 import { DefaultPrintLogo } from './DefaultPrintLogo';
 import {
-  absoluteAmount,
   businessRole,
   CUSTOMER_LINE_KEYS,
   generateRgb,
@@ -221,7 +220,7 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
                     {!isZero(data.totalPrice) && (
                       <>
                         {label(t('printTemplate.totalInWords'))}{' '}
-                        <small>{`${numberToPersianWords(absoluteAmount(data.totalPrice))} ${text(currency?.fa_title)}`}</small>
+                        <small>{`${numberToPersianWords(absoluteDecimal(data.totalPrice))} ${text(currency?.fa_title)}`}</small>
                       </>
                     )}
                   </div>

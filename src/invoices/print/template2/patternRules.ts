@@ -1,4 +1,3 @@
-import { compareDecimal, multiplyDecimal } from '@/core/numbers';
 import { DRAFT_STATUS } from '@/core/store/storedTexts';
 import type { FactorPattern } from '../../printPattern';
 
@@ -88,10 +87,6 @@ export function partiesOf(invoice: Row, business: Row | null | undefined) {
 /** The role the business signs as: the seller on a sale and its return, the buyer on the others. */
 export const businessRole = (invoice: Row): 'seller' | 'buyer' =>
   invoice.type === 'sale' || invoice.type === 'saleReturn' ? 'seller' : 'buyer';
-
-/** An amount without its sign, exactly. */
-export const absoluteAmount = (value: unknown) =>
-  multiplyDecimal(value, compareDecimal(value, 0) < 0 ? -1 : 1);
 
 /** A pattern colour as CSS, or nothing for an unset one, so the element keeps its own. */
 export const patternColor = (color: unknown): string | undefined =>
