@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   demoBusinessToken,
   enterDemoBusiness,
@@ -14,6 +14,19 @@ async function screenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 }
+
+/** How many times a text is drawn where a person sees it; a copy kept for screen readers is left out. */
+const drawnTimes = (scope: Locator, text: string) =>
+  scope
+    .getByText(text, { exact: true })
+    .evaluateAll(
+      (found) =>
+        found.filter(
+          (element) =>
+            element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+            element.getBoundingClientRect().width > 1,
+        ).length,
+    );
 
 /** A customer and a product with a barcode of this run's own, made in the demo business. */
 async function customerAndProduct(page: Page, tag: string) {
@@ -231,6 +244,8 @@ test('a rent voucher with its cost center is saved, on a phone too', async ({ pa
   await page.getByRole('textbox', { name: 'جستجو' }).fill('هزینه اجاره');
   await page.getByRole('treeitem', { name: /هزینه اجاره/ }).click();
   await expect(row.getByRole('combobox', { name: 'حساب' })).toContainText('هزینه اجاره');
+  // The sheet names each field once, above it.
+  if (phone) for (const label of ['حساب', 'تفصیل']) expect(await drawnTimes(row, label)).toBe(1);
   await row.getByRole('combobox', { name: 'تفصیل' }).click();
   await page.getByRole('option', { name: new RegExp(center) }).click();
   await expect(row.getByRole('combobox', { name: 'تفصیل' })).toContainText(center);

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { visuallyHidden } from '@/ui/widgets';
 import { ModalBox, ModalLayer } from './ModalBox';
 import { Portal } from './Portal';
 import { columnValue } from './rows';
@@ -16,6 +17,15 @@ export interface RowSheetProps {
 }
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+// The sheet names each field above it; a select's own label stays for screen readers only, and its
+// outline opens no gap for it.
+const ownLabelUnseen = {
+  display: 'grid',
+  gap: 0.5,
+  '& .MuiInputLabel-root': visuallyHidden,
+  '& .MuiOutlinedInput-notchedOutline legend': { maxWidth: '0.01px' },
+} as const;
 
 /** The phone's full-screen sheet of one row: each column's label over its cell, every editable one included. */
 export function RowSheet({ rows, openRowId, cols, headers, onChange, onClose }: RowSheetProps) {
@@ -34,7 +44,7 @@ export function RowSheet({ rows, openRowId, cols, headers, onChange, onClose }: 
                 if (index > 0 && missing(value) && !col.options?.editable) return null;
                 const Comp = col.Comp ?? Text;
                 return (
-                  <Box key={`${col.key}-${index}`} sx={{ display: 'grid', gap: 0.5 }}>
+                  <Box key={`${col.key}-${index}`} sx={ownLabelUnseen}>
                     <Box component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
                       {headers?.[index]?.label}
                     </Box>
