@@ -298,3 +298,39 @@ test('a voucher row says which detail its account takes, and makes one without l
   // What was typed into the voucher is still there.
   await expect(page.getByRole('textbox', { name: /شرح/ }).first()).toHaveValue('اجاره دی');
 });
+
+test('the persons and products lists are read on a phone without scrolling sideways', async ({
+  page,
+}, info) => {
+  test.skip(
+    info.project.name !== 'phone',
+    'a desktop list keeps a column of its own per field, scrolled sideways',
+  );
+  await signIn(page);
+  await enterDemoBusiness(page);
+  const width = page.viewportSize()!.width;
+  for (const [address, column] of [
+    ['/persons', 'نام خانوادگی'],
+    ['/products', 'عنوان'],
+  ]) {
+    await page.goto(address);
+    const row = page.getByRole('row').filter({ has: page.getByRole('cell', { name: '1', exact: true }) });
+    const cells = row.getByRole('cell');
+    await expect(cells.first()).toBeVisible();
+    // Every column of the row within the screen, none squeezed to a few letters.
+    const boxes = await cells.evaluateAll((found) =>
+      found.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return { left: box.left, right: box.right, width: box.width, label: cell.dataset.label };
+      }),
+    );
+    const columns = boxes.filter((box) => box.label);
+    expect(columns.map((box) => box.label)).toContain(column);
+    for (const box of columns) {
+      expect(box.left, box.label).toBeGreaterThanOrEqual(0);
+      expect(box.right, box.label).toBeLessThanOrEqual(width);
+      expect(box.width, box.label).toBeGreaterThan(width / 4);
+    }
+    await screenshot(page, `first-day-list${address.replace('/', '-')}`);
+  }
+});

@@ -5,6 +5,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type 
 import { useTranslation } from 'react-i18next';
 import { useNavigate, type NavigateFunction } from 'react-router';
 import { useKeyboardShortcuts } from '@/core/keyboard';
+import { useResponsive } from '@/core/screen';
 import { useCurrency } from '@/core/money';
 import { useAppDispatch, type AppDispatch, type RowId } from '@/core/store';
 import { StatusComponent } from '@/ui/status';
@@ -28,6 +29,10 @@ import { useStableHandler } from '../useStableHandler';
 /** Pages longer than this draw only the rows in and near the window. */
 export const VIRTUAL_ROWS_FROM = 60;
 const ESTIMATED_ROW_PX = 45;
+// A phone draws a row as a block: a line of its tick box, number and menu, then two columns a line.
+const PHONE_ROW_TOP_PX = 44;
+const PHONE_ROW_LINE_PX = 49;
+const phoneRowHeight = (columns: number) => PHONE_ROW_TOP_PX + Math.ceil(columns / 2) * PHONE_ROW_LINE_PX;
 
 /** A row menu appears when the tab offers any row entry. */
 const showMenu = (actions: IndexTabActions) =>
@@ -129,7 +134,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
           />
         </td>
       )}
-      <td className={styles.cell}>{props.number}</td>
+      <td className={clsx(styles.cell, styles.number)}>{props.number}</td>
       {titles.map((column) => {
         const value = displayValue(row, column, props.rows, secretView);
         const Cell = column.Component;
@@ -140,6 +145,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
           <td
             key={column.key}
             data-column={column.key}
+            data-label={column.name}
             dir={column.searchType === 'quantitative' ? 'ltr' : 'rtl'}
             onClick={clickable ? () => column.onClick!(props.dispatch, row) : undefined}
             className={clsx(
@@ -194,11 +200,15 @@ interface FilterRowProps {
 const FilterRow = memo(function FilterRow(props: FilterRowProps) {
   const paginationState = useMemo(() => ({ filters: props.filters }), [props.filters]);
   return (
-    <tr ref={props.rowRef}>
+    <tr ref={props.rowRef} className={styles.filters}>
       {props.selectable && <td className={styles.cell} />}
       <td className={styles.cell} />
       {props.titles.map((column) => (
-        <td key={column.key} className={styles.cell}>
+        <td
+          key={column.key}
+          className={styles.cell}
+          data-label={column.disableSearch ? undefined : column.name}
+        >
           <TableSearchMenu
             title={column as unknown as SearchMenuColumn}
             paginationState={paginationState}
@@ -255,6 +265,8 @@ export function TableBodyComp(props: TableBodyCompProps) {
   });
 
   const virtual = items.length > VIRTUAL_ROWS_FROM;
+  const { isDesktop } = useResponsive();
+  const rowHeight = isDesktop ? ESTIMATED_ROW_PX : phoneRowHeight(titles.length);
   const bodyRef = useRef<HTMLTableSectionElement>(null);
   const filterRowRef = useRef<HTMLTableRowElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -274,7 +286,7 @@ export function TableBodyComp(props: TableBodyCompProps) {
   }, [virtual]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: () => rowHeight,
     overscan: 8,
     scrollMargin,
     enabled: virtual,

@@ -60,7 +60,13 @@ export function SumComp({
         {title}
       </Box>
       {titles.map((column) => (
-        <Box component="td" key={column.key} dir="ltr" sx={{ ...cellSx, textAlign: 'right' }}>
+        <Box
+          component="td"
+          key={column.key}
+          data-label={column.name}
+          dir="ltr"
+          sx={{ ...cellSx, textAlign: 'right' }}
+        >
           {sumCellText(sumInfo, column.key, sumAmountInfo, currency?.fa_title)}
         </Box>
       ))}
