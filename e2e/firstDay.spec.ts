@@ -7,13 +7,16 @@ import {
   LIMITED_PASSWORD,
   signIn,
 } from './support/session';
-import { serviceApi } from './support/storedRecords';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { today } from './support/today';
 import { fillRow } from './support/voucherForm';
 
 async function screenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 }
+
+type Json = Record<string, unknown>;
 
 /** How many times a text is drawn where a person sees it; a copy kept for screen readers is left out. */
 const drawnTimes = (scope: Locator, text: string) =>
@@ -333,4 +336,60 @@ test('the persons and products lists are read on a phone without scrolling sidew
     }
     await screenshot(page, `first-day-list${address.replace('/', '-')}`);
   }
+});
+
+test('the account card lists a later receipt on its own row, its balance in view', async ({ page }, info) => {
+  const run = `${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `دفتر کارت ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const customer = ((await api.post('persons', { nickName: `مشتری ${run}`, active: true })).person as Json)
+    .id as number;
+  const product = (
+    (await api.post('products', { title: `کالا ${run}`, type: 'product', active: true })).product as Json
+  ).id as number;
+  const bank = (
+    (await api.post('financials', { name: `بانک ${run}`, type: 'bank', financialType: 'bank' }))
+      .financial as Json
+  ).id as number;
+  const date = today();
+  const sale = await api.post('factors', {
+    main: { factorType: 'sale', date, PersonId: customer },
+    products: [{ productId: product, quantity: 1, price: 2_000_000, tax: 0, discount: 0 }],
+    settlement: {
+      transaction: { transactionType: 'receive', date },
+      secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 1_000_000 }],
+    },
+  });
+  await api.post('transactions', {
+    transactions: [
+      {
+        transactionType: 'receive',
+        date,
+        person: customer,
+        sources: [
+          {
+            optionableType: 'person',
+            optionableId: customer,
+            amount: '300000',
+            factorId: (sale.factor as Json).id,
+          },
+        ],
+        destinations: [{ optionableType: 'financial', optionableId: bank, amount: '300000' }],
+      },
+    ],
+  });
+
+  await page.goto(`/reports/personalAccountCard?personId=${customer}`);
+  await expect(page.getByTestId('person-balance')).toContainText('700,000');
+  // The document rows, not the sums under them.
+  const rows = page.getByRole('row').filter({ hasNot: page.getByRole('rowheader') });
+  const withAmount = (amount: string) =>
+    rows.filter({ has: page.getByRole('cell', { name: amount, exact: true }) });
+  for (const amount of ['2,000,000', '1,000,000', '300,000']) await expect(withAmount(amount)).toHaveCount(1);
+  if (info.project.name === 'desktop') {
+    const balance = page.getByRole('columnheader', { name: 'مانده' });
+    const box = (await balance.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+  }
+  await screenshot(page, 'first-day-account-card');
 });

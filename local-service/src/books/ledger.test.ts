@@ -900,6 +900,66 @@ describe('a person’s account card', () => {
       ['accounting', 30, 0],
     ]);
   });
+  it('shows a later receipt for an invoice kept from before the ledger on its own row, counted once', async () => {
+    const buyer = await customerNamed('خشکبار آرین');
+    // An invoice as the demo's are stored: its figures, half settled with it, and no voucher.
+    const older = service.store.insertRecord(businessId, 'factors', {
+      type: 'sale',
+      accountingCode: 901,
+      date: '1403/07/01',
+      title: 'فاکتور فروش شماره 901',
+      PersonId: buyer,
+      status: 'تایید شده',
+      totalPrice: 2000,
+      totalTransaction: 1000,
+      remaining: 1000,
+      Factor_Items: [],
+    }).id as number;
+    const card = async () =>
+      (
+        await ok(
+          call('POST', `reports/person/accountCard?personId=${buyer}`, {
+            token,
+            body: { page: 1, limit: 'all' },
+          }),
+        )
+      ).data as { Accounting_Items: Json[]; person: Json };
+    expect((await card()).person.totalBalance).toBe(-1000);
+    await ok(
+      call('POST', 'transactions', {
+        token,
+        body: {
+          transactions: [
+            {
+              transactionType: 'receive',
+              date: '1403/07/05',
+              person: buyer,
+              sources: [{ optionableType: 'person', optionableId: buyer, amount: '300', factorId: older }],
+              destinations: [{ optionableType: 'financial', optionableId: cashbox, amount: '300' }],
+            },
+          ],
+        },
+      }),
+    );
+    await ok(
+      call('POST', 'transactions/factor/transaction', {
+        token,
+        body: {
+          transaction: { factorId: older, transactionType: 'receive', date: '1403/07/09' },
+          secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 200 }],
+        },
+      }),
+    );
+    const { Accounting_Items: rows, person } = await card();
+    expect(person.totalBalance).toBe(-500);
+    expect(rows.map((row) => [row.date, row.debtor, row.creditor])).toEqual([
+      ['1403/01/01', 0, 0],
+      ['1403/07/01', 2000, 0],
+      ['1403/07/01', 0, 1000],
+      ['1403/07/05', 0, 300],
+      ['1403/07/09', 0, 200],
+    ]);
+  });
 });
 
 describe('the year close', () => {

@@ -51,11 +51,36 @@ function sidesByPerson() {
   };
 }
 
+const unsigned = (amount: unknown) => {
+  const exact = exactSum([[amount ?? 0]]);
+  return signOf(exact) < 0 ? exactSum([[exact, -1]]) : exact;
+};
+
+/** What the documents give each invoice: a settlement its whole amount, a receipt's line the invoice it names. */
+function givenToInvoices(transactions: Json[]): Map<number, number | string> {
+  const given = new Map<number, number | string>();
+  const add = (invoiceId: number | undefined, amount: unknown) => {
+    if (invoiceId !== undefined)
+      given.set(invoiceId, exactSum([[given.get(invoiceId) ?? 0], [unsigned(amount)]]));
+  };
+  for (const transaction of transactions) {
+    const settles = idOf(transaction.FactorId);
+    if (settles !== undefined) {
+      add(settles, transaction.amount);
+      continue;
+    }
+    const lines = Array.isArray(transaction.Transaction_Items) ? transaction.Transaction_Items : [];
+    for (const line of lines.filter(isRecord))
+      if (line.optionableType === 'person') add(idOf(line.factorId), line.amount);
+  }
+  return given;
+}
+
 /**
  * The entries of a person's account (of every person's when none is named), in the order they are
  * read. A document that posted is read from its voucher alone; one kept from before the ledger (the
  * demo's, an imported one) by its own figures: an invoice its total and the settlement made with it
- * (which the receipts naming it are part of), a receipt or payment on account its person lines.
+ * (a receipt naming it later is a row of its own), a receipt or payment on account its person lines.
  */
 export function personEntries(store: ServiceStore, businessId: number, personId?: number): PersonEntry[] {
   const entries: PersonEntry[] = [];
@@ -74,14 +99,24 @@ export function personEntries(store: ServiceStore, businessId: number, personId?
     }
     entries.push(...sides.entries('voucher', voucher));
   }
+  const transactions = store.recordsOf(businessId, TRANSACTIONS);
+  // A receipt or payment counted on its own: posted, or naming no invoice as its settlement.
+  const apart = (transaction: Json) =>
+    posted.has(`transaction-${String(transaction.id)}`) || idOf(transaction.FactorId) === undefined;
+  const givenApart = givenToInvoices(transactions.filter(apart));
   for (const invoice of store.recordsOf(businessId, 'factors')) {
     const id = idOf(invoice.PersonId);
     const sign = OLDER_INVOICE_SIGN[String(invoice.type)];
     if (!mine(id) || invoice.isEstimate === true || !sign || posted.has(`invoice-${String(invoice.id)}`))
       continue;
     const total = exactSum([[invoice.totalPrice ?? 0]]);
-    // What the remainder leaves open is what was settled with it.
-    const paid = exactSum([[total], [invoice.remaining ?? total, -1]]);
+    // What the remainder leaves open is what was settled with it, but for the documents counted on
+    // their own rows that paid part of it since.
+    const paid = exactSum([
+      [total],
+      [invoice.remaining ?? total, -1],
+      [givenApart.get(Number(invoice.id)) ?? 0, -1],
+    ]);
     const owes = sign > 0;
     entries.push({
       personId: id,
@@ -99,7 +134,7 @@ export function personEntries(store: ServiceStore, businessId: number, personId?
         credit: owes ? paid : 0,
       });
   }
-  for (const transaction of store.recordsOf(businessId, TRANSACTIONS)) {
+  for (const transaction of transactions) {
     if (posted.has(`transaction-${String(transaction.id)}`) || idOf(transaction.FactorId) !== undefined)
       continue;
     const lines = Array.isArray(transaction.Transaction_Items)

@@ -52,14 +52,16 @@ export const personAccountCardIndexData: IndexData = [
       return text('title');
     },
     disableDateFilter: true,
+    // The money comes right after the day: a list's columns start 200 px wide, and at 1366 px four
+    // of them are in view whole, so the balance is read without scrolling, the number beside it.
     tableColumns: [
-      column('accountingCode'),
       column('date'),
-      column('kind', { getValue: (row) => rowKindText(row) }),
-      column('description'),
       column('debtor', { price: true }),
       column('creditor', { price: true }),
       column('balance', { price: true, colored: true }),
+      column('accountingCode'),
+      column('kind', { getValue: (row) => rowKindText(row) }),
+      column('description'),
     ],
     actions: { fetch: fetchCard, notSelectable: true },
   },
