@@ -245,7 +245,7 @@ function Figure({ label, value, color }: { label: string; value: number; color?:
       <Typography variant="body2" color="text.secondary">
         {label}
       </Typography>
-      <Typography variant="h6" color={color}>
+      <Typography variant="h6" component="p" sx={{ color }}>
         {digits(value)}
       </Typography>
     </Box>
@@ -280,7 +280,8 @@ function ResultTable({ rows }: { rows: CostingVoucherRow[] }) {
                     borderRadius: 2,
                     fontSize: 12,
                     fontWeight: 700,
-                    color: GREEN.has(row.status) ? '#24AF22' : '#CB0B0B',
+                    whiteSpace: 'nowrap',
+                    color: GREEN.has(row.status) ? '#1B6E1A' : '#B00A0A',
                     bgcolor: GREEN.has(row.status) ? '#E7F5E9' : '#FFEAF0',
                   }}
                 >
