@@ -257,7 +257,13 @@ function ResultTable({ rows }: { rows: CostingVoucherRow[] }) {
   if (rows.length === 0) return <Typography color="text.secondary">{t('costing.dialog.empty')}</Typography>;
   const status = (value: string) => t(`costing.dialog.statuses.${GREEN.has(value) ? value : 'other'}`);
   return (
-    <Box sx={{ overflowX: 'auto' }}>
+    // Its own scroll on a phone, reached by the keyboard too.
+    <Box
+      sx={{ overflowX: 'auto' }}
+      tabIndex={0}
+      role="region"
+      aria-label={t('costing.dialog.columns.message')}
+    >
       <Table size="small">
         <TableHead>
           <TableRow>
