@@ -5,41 +5,38 @@ import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 /** A received cheque of its own for each run: runs share the stand-in and change what they touch. */
 async function receiveCheque(page: Page, sayad: string) {
   const token = await demoBusinessToken(page.request, '');
+  const headers = { authorization: `Bearer ${token}` };
+  const person = await page.request.post('/api/v2/persons', {
+    headers,
+    data: { nickName: `صادر کننده ${sayad}`, active: true },
+  });
+  expect(person.status(), await person.text()).toBe(200);
+  const payer = ((await person.json()) as { person: { id: number } }).person.id;
+  // Written as the classic receipt form writes one: the payer as its source, the cheque as its payment line.
   const made = await page.request.post('/api/v2/transactions', {
-    headers: { authorization: `Bearer ${token}` },
+    headers,
     data: {
-      type: 'receive',
-      date: '1404/08/01',
-      amount: 125000000,
-      Transaction_Items: [
+      transaction: { date: '1404/08/01', description: '', transactionType: 'receive', currencyId: 1 },
+      firstItems: [{ amount: '125000000', optionableId: payer, optionableType: 'person' }],
+      secondItems: [
         {
-          type: 'source',
-          optionableType: 'person',
-          optionType: { id: 1, nickName: 'خریدار' },
-          amount: -125000000,
-        },
-        {
-          type: 'destination',
+          amount: '125000000',
+          wage: '0',
           optionableType: 'cheque',
-          optionType: {
-            number: sayad.slice(-6),
-            sayad,
-            bank: 'بانک ملی',
-            dueDate: '1405/1/5',
-            amount: 125000000,
-          },
-          amount: 125000000,
+          chequeDate: '1405/1/5',
+          chequeIssuingBank: 'بانک ملی',
+          chequeNumber: sayad.slice(-6),
+          sayad,
         },
       ],
     },
   });
-  expect(made.status()).toBe(200);
+  expect(made.status(), await made.text()).toBe(200);
 }
 
 const rowOf = (page: Page, sayad: string) => page.getByRole('row').filter({ hasText: sayad });
 
-// Its received cheque is written as a whole receipt record, which the stand-in now refuses; it needs a receipt written through a receipt form's body.
-test.fixme('a received cheque is deposited and collected from its drawer, and its history tells both', async ({
+test('a received cheque is deposited and collected from its drawer, and its history tells both', async ({
   page,
 }, info) => {
   const sayad =
