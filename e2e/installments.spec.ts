@@ -9,10 +9,6 @@ test.use({ timezoneId: 'Asia/Tehran' });
 test('a plan on a seeded sale invoice with a prepayment, one row edited, saved and reopened', async ({
   page,
 }, info) => {
-  test.fixme(
-    info.project.name === 'phone',
-    'On a phone the plan page is wider than the screen and its heading covers the prepayment switch',
-  );
   await signInToDemoBusiness(page);
   await page.goto('/installments/add');
   await expect(page.getByRole('heading', { level: 1, name: 'ایجاد اقساط' })).toBeVisible();
@@ -30,6 +26,10 @@ test('a plan on a seeded sale invoice with a prepayment, one row edited, saved a
   const amount = page.getByRole('textbox', { name: 'مبلغ پرداختی' });
   await expect(amount).not.toHaveValue('');
   await expect(amount).toBeDisabled();
+  // The chosen invoice's long name is cut short in its box; the page keeps the screen's width.
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+  ).toBe(0);
 
   await page.getByRole('textbox', { name: 'تعداد اقساط' }).fill('4');
   await page.getByRole('textbox', { name: 'فاصله اقساط' }).fill('1');

@@ -130,9 +130,10 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
   }
 
   return (
+    // No wider than its place: a long choice is cut short in the box rather than widening the page.
     <Box
       style={props.containerStyle}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, width: '100%' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, width: '100%', minWidth: 0 }}
     >
       {(label || props.actionSection) && (
         <Box
@@ -155,7 +156,7 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
           {props.actionSection}
         </Box>
       )}
-      <Box style={props.style} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box style={props.style} sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         {/* The clear and action buttons sit beside the trigger inside its frame: a button inside a button is reachable by no one. */}
         <Box
           style={props.btnStyle}
