@@ -1,9 +1,30 @@
 import { expect, test } from '@playwright/test';
 import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
-// The shop's clock: near midnight a browser elsewhere is on another day than Tehran, which this
-// page does not yet settle (see the note on the day the page takes as today).
-test.use({ timezoneId: 'Asia/Tehran' });
+// A browser on UTC's clock, at an hour when Tehran is already on the next day: the sale is dated
+// as the business counts its days.
+test.use({ timezoneId: 'UTC' });
+
+/** The latest 21:00 UTC that has passed: Tehran's clock then reads 00:30 of the next day. */
+function pastTehranMidnight(now = Date.now()): Date {
+  const evening = new Date(now);
+  evening.setUTCHours(21, 0, 0, 0);
+  if (evening.getTime() > now) evening.setUTCDate(evening.getUTCDate() - 1);
+  return evening;
+}
+
+/** A day as [year, month, day] of the Jalali calendar on Tehran's clock. */
+function tehranDay(at: Date): number[] {
+  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+    timeZone: 'Asia/Tehran',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(at);
+  return ['year', 'month', 'day'].map((type) => Number(parts.find((part) => part.type === type)!.value));
+}
+
+const dayOf = (text: string) => text.split('/').map(Number);
 
 test.skip(({ isMobile }) => isMobile, 'the desktop page of the quick sale');
 
@@ -22,10 +43,11 @@ function recordPrints() {
   };
 }
 
-// Near Tehran's midnight the quick sale page draws itself again and loses its rows; to be fixed with the page's notion of today.
-test.fixme('a quick sale from the quick-add panel with a cash line is saved and printed', async ({
+test('a quick sale from the quick-add panel with a cash line is saved and printed', async ({
   page,
 }, info) => {
+  const evening = pastTehranMidnight();
+  await page.clock.install({ time: evening });
   await page.addInitScript(recordPrints);
   await signInToDemoBusiness(page);
   const token = await demoBusinessToken(page.request, '');
@@ -70,7 +92,10 @@ test.fixme('a quick sale from the quick-add panel with a cash line is saved and 
   await expect(page.getByText(product.title).first()).toBeVisible();
   const id = new URL(page.url()).searchParams.get('factorId')!;
   const saved = await page.request.get(`/api/v2/factors/${id}`, { headers });
-  const { accountingCode } = ((await saved.json()) as { factor: { accountingCode: number } }).factor;
+  const { accountingCode, date } = (
+    (await saved.json()) as { factor: { accountingCode: number; date: string } }
+  ).factor;
+  expect(dayOf(date)).toEqual(tehranDay(evening));
 
   // The print page sends the saved invoice itself to the printer.
   await page.getByRole('button', { name: 'چاپ', exact: true }).click();
@@ -82,9 +107,14 @@ test.fixme('a quick sale from the quick-add panel with a cash line is saved and 
 
   // The sales list's edit of a quick invoice opens it on the quick sale page again.
   await page.goto('/factors?tabMode=sale');
-  const row = page
-    .getByRole('row')
-    .filter({ has: page.getByRole('cell', { name: String(accountingCode), exact: true }) });
+  // By its code's column: a small code is also a row's place in the "#" column.
+  await expect(page.getByRole('columnheader', { name: /^کد حسابداری/ }).first()).toBeVisible();
+  const codeColumn = await page
+    .getByRole('columnheader')
+    .evaluateAll((cells) => cells.findIndex((cell) => cell.textContent?.trim().startsWith('کد حسابداری')));
+  const row = page.getByRole('row').filter({
+    has: page.locator(`td:nth-child(${codeColumn + 1})`, { hasText: new RegExp(`^${accountingCode}$`) }),
+  });
   await row.getByRole('button', { name: 'عملیات ردیف' }).click();
   await page.getByRole('menuitem', { name: 'ویرایش' }).click();
   await expect(page).toHaveURL(new RegExp(`/quick/factors/${id}$`));

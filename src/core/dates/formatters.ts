@@ -90,6 +90,30 @@ export function DateToString(value: DateValue): string {
   return joinTriple(jalaliOf(date));
 }
 
+/** A business's day begins and ends on Tehran's clock, whatever zone the browser keeps. */
+const BUSINESS_TIME_ZONE = 'Asia/Tehran';
+
+const dayIn = (calendar: 'gregory' | 'persian') =>
+  new Intl.DateTimeFormat(`en-u-ca-${calendar}-nu-latn`, {
+    timeZone: BUSINESS_TIME_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+const businessDays = { gregory: dayIn('gregory'), persian: dayIn('persian') };
+
+/**
+ * The business's today as `DateToString` writes a day: the day on Tehran's clock, so a browser
+ * that keeps another zone (or a shop working near midnight) dates a document as the business does.
+ */
+export function businessToday(now: Date = new Date()): string {
+  const gregorian = Boolean(currentBusinessCalendar().is_gregorian);
+  const parts = businessDays[gregorian ? 'gregory' : 'persian'].formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  const [y, m, d] = [part('year'), part('month'), part('day')];
+  return gregorian ? `${y}/${pad2(m)}/${pad2(d)}` : joinTriple([y, m, d]);
+}
+
 /**
  * A date as text by the business's calendar, month and day unpadded: Gregorian "2024/3/5" when
  * `gregorian` is set or the business uses the Gregorian calendar, else Jalali "1402/12/15".

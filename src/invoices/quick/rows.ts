@@ -1,5 +1,5 @@
 import { nanoid } from '@reduxjs/toolkit';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 
 /** How an amount of a row or of the footer is given: money, or a percent of its base. */
 export type AmountUnit = 'number' | 'percent';
@@ -95,10 +95,10 @@ export interface QuickFactorHeader {
   personSettings?: { balanceAmount?: unknown; [field: string]: unknown } | null;
 }
 
-/** The header a new quick sale starts with: the business's default buyer, today. */
+/** The header a new quick sale starts with: the business's default buyer, the business's today. */
 export const headerDataInitialValues = (defaultPerson: unknown = null): QuickFactorHeader => ({
   selectedPerson: defaultPerson ?? null,
-  date: DateToString(new Date()),
+  date: businessToday(),
   accountingCode: null,
 });
 

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { headerDataInitialValues } from './rows';
+
+afterEach(() => vi.useRealTimers());
+
+describe('a new quick sale', () => {
+  it.each([
+    ['20:00 UTC', '2027-01-01T20:00:00Z', '1405/10/11'],
+    // Past 20:30 UTC Tehran is on the next day while a browser on UTC is not.
+    ['21:00 UTC', '2027-01-01T21:00:00Z', '1405/10/12'],
+  ])("is dated the business's day at %s, whatever zone the browser keeps", (_, instant, day) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(instant));
+    expect(headerDataInitialValues('buyer')).toEqual({
+      selectedPerson: 'buyer',
+      date: day,
+      accountingCode: null,
+    });
+  });
+});
