@@ -1,5 +1,5 @@
 import { newRequestKey, onRoad, staleEditOf, versioned, type RoadHttp } from '@/core/http';
-import { defineResource } from '@/core/records';
+import { defineResource, groupPrintRequest } from '@/core/records';
 import { setEditItem, type AppThunk } from '@/core/store';
 import { collectExtraFieldValues } from '@/forms/extraFields';
 import { buildAccountingRequest, type VoucherDraft } from './voucherForm/payload';
@@ -134,3 +134,6 @@ export const apiGetSummaryVoucherById = (
     show: false,
     apply: (voucher) => callback?.(voucher ?? undefined),
   });
+
+/** The group print of the chosen vouchers: their records go to the callback. */
+export const apiPrintAccountings = groupPrintRequest('/accountings/print', 'accountingIds');

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetailList } from '@/accounting/api';
 import { accountingListLoaders } from '@/accounting/listLoaders';
 import { provideFinancialLists } from '@/accounting/openingBalance/financialLists';
@@ -49,6 +49,12 @@ import { registerDomainSlices } from './slices/domainSlices';
  * the test support before it renders, so that both draw from the same tables. The input kinds are
  * fetched with the first form drawn, so the sign-in page does not carry them.
  */
+const GroupPrintPages = lazy(() =>
+  import('@/invoices/print/group/GroupPrintDocuments').then((group) => ({
+    default: group.GroupPrintDocuments,
+  })),
+);
+
 export function registerStartup(): void {
   registerDomainSlices();
   provideInputKinds(() => import('@/forms/inputKinds').then((kinds) => kinds.formInputKinds));
@@ -142,6 +148,23 @@ export function registerStartup(): void {
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
     GroupLabelPrintModal: GroupLabelPrintEntry,
     RowLabelPrint: RowLabelPrintEntry,
+    printGroup: {
+      factor: (items, token, callback) => (dispatch) =>
+        import('@/invoices/api').then(({ apiPrintFactors }) =>
+          dispatch(apiPrintFactors(items, token, callback)),
+        ),
+      accounting: (items, token, callback) => (dispatch) =>
+        import('@/accounting/vouchers').then(({ apiPrintAccountings }) =>
+          dispatch(apiPrintAccountings(items, token, callback)),
+        ),
+      transaction: (items, token, callback) => (dispatch) =>
+        import('@/treasury/api').then(({ apiPrintTransactions }) =>
+          dispatch(apiPrintTransactions(items, token, callback)),
+        ),
+    },
+    // Fetched with the first group print; the page goes on drawing while it comes.
+    GroupPrintDocuments: (props) =>
+      createElement(Suspense, { fallback: null }, createElement(GroupPrintPages, props)),
   });
   registerDrawerContent(
     'currencyDrawer',

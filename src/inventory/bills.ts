@@ -2,7 +2,7 @@ import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { getOptionsQuery } from '@/core/filters';
 import { onRoad, type RoadHttp } from '@/core/http';
-import { assertExtraFieldsFilled, defineResource } from '@/core/records';
+import { assertExtraFieldsFilled, defineResource, groupPrintRequest } from '@/core/records';
 import { toPersianDigits } from '@/core/numbers';
 import {
   appSetAlert,
@@ -246,3 +246,6 @@ export const apiDeleteCostingAccountings =
       dispatch(appSetLoading(false));
     }
   };
+
+/** The group print of the chosen stock bills: their records go to the callback. */
+export const apiPrintBills = groupPrintRequest('/bills/print', 'billIds');

@@ -10,7 +10,7 @@ import {
 } from '@/core/store';
 import { onRoad, type RoadOutcome } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { defineResource, postGroupPrintList, setSelectItemLabels, type GroupPrintItem } from '@/core/records';
+import { defineResource, groupPrintRequest, setSelectItemLabels } from '@/core/records';
 import type { ListFetchRequest } from '@/tables';
 import { setFactor, setFactors } from './form/factorReducer';
 import type { Factor, FactorType } from './form/types';
@@ -253,12 +253,5 @@ export function apiIssueBulkFactorBills(
   };
 }
 
-/**
- * The group print of the chosen invoices: their records go to the callback.
- * @public Built ahead of the page that uses it.
- */
-export const apiPrintFactors = (
-  items: GroupPrintItem[],
-  token: string | null,
-  callback: (printed: GroupPrintItem[]) => void,
-) => postGroupPrintList('/factors/print', 'factorIds', items, { token, callback });
+/** The group print of the chosen invoices: their records go to the callback. */
+export const apiPrintFactors = groupPrintRequest('/factors/print', 'factorIds');

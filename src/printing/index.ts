@@ -3,3 +3,5 @@ export { useAutoPrint, usePrint, usePrintRecord, type PrintHandle } from './faci
 export { PrintHost } from './facility/PrintHost';
 export { usePrintInstallment } from './print-components/usePrintInstallment';
 export { useSalaryPrint, type SalaryVoucher } from './print-components/useSalaryPrint';
+export { useAccountingPrint } from './print-components/useAccountingPrint';
+export { useRemittancePrint } from './invoice-print/useRemittancePrint';

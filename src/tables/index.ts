@@ -16,7 +16,7 @@ export { type SearchMenuColumn } from './searchMenu';
 
 export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
-export type { TaxCorrectionState } from './list/definitions';
+export type { GroupPrintKind, TaxCorrectionState } from './list/definitions';
 export {
   NumberComponent,
   Switch,

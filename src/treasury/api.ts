@@ -1,6 +1,6 @@
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { defineResource } from '@/core/records';
+import { defineResource, groupPrintRequest } from '@/core/records';
 import { setEditItem, setTableData } from '@/core/store';
 import type { ListFetchRequest } from '@/tables';
 import type { ModernTransactionPayload } from './transactions/formModel';
@@ -184,3 +184,6 @@ const deleteMany =
 export const apiDeleteTransactions = deleteMany(transactions, 'transactionType');
 export const apiDeleteTransfers = deleteMany(transfers);
 export const apiDeleteInstallments = deleteMany(installments);
+
+/** The group print of the chosen receipts, payments, incomes and costs: their records go to the callback. */
+export const apiPrintTransactions = groupPrintRequest('/transactions/print', 'transactionIds');

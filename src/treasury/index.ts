@@ -14,3 +14,5 @@ export {
 export { apiDeleteTransactions } from './api';
 export { apiGetFinancials } from './financials/api';
 export { apiGetPos } from './pos/api';
+export { PrintTransaction } from './PrintTransaction';
+export { buildTransactionPrintTable } from './buildTransactionTables';

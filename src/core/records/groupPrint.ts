@@ -12,7 +12,7 @@ export interface GroupPrintItem {
  * Asks the service for the records of up to ten documents to print together: their {id, type}
  * pairs go under `key`. The callback receives the answer's records; a failure shows its message.
  */
-export function postGroupPrintList(
+function postGroupPrintList(
   path: string,
   key: string,
   items: GroupPrintItem[],
@@ -25,3 +25,9 @@ export function postGroupPrintList(
     apply: (answer) => callback(Array.isArray(answer.items) ? answer.items : []),
   });
 }
+
+/** The group print request of one kind of document: its path and the key its pairs go under. */
+export const groupPrintRequest =
+  (path: string, key: string) =>
+  (items: GroupPrintItem[], token: string | null, callback: (printed: GroupPrintItem[]) => void) =>
+    postGroupPrintList(path, key, items, { token, callback });

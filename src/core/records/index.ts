@@ -7,6 +7,6 @@ export {} from '../store';
 export { defineResource, exportFileName, fileNameSafe, saveBlob, type Resource } from './resource';
 export { downloadExcel, downloadFile, idsQueryPart } from './download';
 export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
-export { postGroupPrintList, type GroupPrintItem } from './groupPrint';
+export { groupPrintRequest, type GroupPrintItem } from './groupPrint';
 export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';
 export { LABEL_OPTION_KEYS, PX_LABEL_FIELDS } from './labelSettingFields';

@@ -50,18 +50,19 @@ describe('the invoice print page', () => {
     expect(screen.getByRole('spinbutton', { name: 'اندازه مقادیر' })).toHaveValue(12);
   });
 
-  it('takes a stored pattern whole, without invoiceDetails, and leaves the pattern for a text that is not JSON', async () => {
-    await storeSetting('printSettings', JSON.stringify({ invoiceHeaderSize: 20, showAccountingCode: true }));
+  it('fills the keys a stored pattern lacks with the defaults, and a save of it unchanged keeps its own keys', async () => {
+    const stored = JSON.stringify({ invoiceHeaderSize: 20, showAccountingCode: true });
+    await storeSetting('printSettings', stored);
     const table = await openPage();
     await waitFor(() => expect(captionSize(table)).toBe('20px'));
-    // Keys the stored pattern lacks are off: no seller's name line, no signature row.
-    expect(table).not.toHaveTextContent('مهر امضا');
+    // The defaults it lacks print as a group print prints them: the seller's signature, the header rows.
+    expect(table).toHaveTextContent('مهر امضا');
     await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
     await userEvent.click(screen.getByRole('tab', { name: 'مشخصات' }));
-    expect(
-      screen.getByText('در این قسمت می توانید ترتیب نمایش اطلاعات مختلف فاکتور را تغییر دهید.'),
-    ).toBeInTheDocument();
-    expect(screen.queryAllByRole('group', { name: 'ردیف سربرگ' })).toHaveLength(0);
+    expect(screen.queryAllByRole('group', { name: 'ردیف سربرگ' })).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: /ذخیره قالب/ }));
+    await waitFor(() => expect(alert()).toEqual(['success', 'اطلاعات با موفقیت ذخیره سازی شد.']));
+    expect((await settingsAt()).printSettings).toBe(stored);
   });
 
   it('keeps the pattern it holds when the stored text is not JSON', async () => {

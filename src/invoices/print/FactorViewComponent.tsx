@@ -16,7 +16,7 @@ import { useCustomPrint } from './panel/useCustomPrint';
 import { FactorSettingPattern, type SidePanel } from './pattern/FactorSettingPattern';
 import { usePatternSettings } from './pattern/usePatternSettings';
 import { FactorPattern } from './template1/CustomPattern';
-import { pictureOf } from './template2/patternRules';
+import { printedPattern } from './template2/patternRules';
 import { FactorPatternTemplate } from './template2/FactorPatternTemplate';
 
 export interface FactorViewComponentProps {
@@ -45,15 +45,13 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
   const [panel, setPanel] = useState<SidePanel>('chooseInfo');
   const factor = load.state === 'loaded' ? load.factor : null;
 
-  // The pattern with the page's stand-ins: the invoice's description, and the business logo.
+  // The pattern as it prints, with the page's stand-in for the description: the invoice's own.
   const initial = useMemo<PrintPattern>(() => {
     const description = typeof factor?.description === 'string' ? factor.description.trim() : '';
-    const logo = pictureOf(pattern.logo)
-      ? pattern.logo
-      : typeof avatar === 'string' && avatar
-        ? avatar
-        : pattern.logo;
-    return { ...pattern, ...(description ? { description: factor?.description } : {}), logo };
+    return {
+      ...printedPattern(pattern, avatar),
+      ...(description ? { description: factor?.description } : {}),
+    };
   }, [pattern, factor?.description, avatar]);
   const form = useForm<PrintPattern>({ defaultValues: initial });
   useEffect(() => form.reset(initial), [form, initial]);
@@ -67,9 +65,11 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
 
   const submit = form.handleSubmit(async (values) => {
     // A stand-in the user left as it was shown is not the business's to keep.
+    // So is a default the stored pattern lacked and the user left as it was.
     const kept = { ...values };
-    for (const key of STAND_INS)
-      if (JSON.stringify(values[key]) === JSON.stringify(initial[key])) kept[key] = pattern[key];
+    const unchanged = (key: string) => JSON.stringify(values[key]) === JSON.stringify(initial[key]);
+    for (const key of STAND_INS) if (unchanged(key)) kept[key] = pattern[key];
+    for (const key of Object.keys(kept)) if (!(key in pattern) && unchanged(key)) delete kept[key];
     await save(kept);
   });
 

@@ -1,5 +1,5 @@
 import { DRAFT_STATUS } from '@/core/store/storedTexts';
-import type { FactorPattern } from '../../printPattern';
+import { invoiceInitialValues, type FactorPattern } from '../../printPattern';
 
 type Row = Record<string, unknown>;
 
@@ -31,6 +31,20 @@ export function pictureOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const address = value.trim();
   return address === '' || address === 'delete' ? null : address;
+}
+
+/**
+ * The pattern an invoice prints with, on its print page and in a group print alike: the stored
+ * pattern, the defaults in place of the keys it lacks, and the business's avatar as the logo when it
+ * has no picture of its own. The stored keys keep their order, so a pattern saved back unchanged is
+ * the same text.
+ */
+export function printedPattern(stored: FactorPattern, avatar?: unknown): FactorPattern {
+  const pattern: FactorPattern = { ...stored };
+  for (const [key, value] of Object.entries(invoiceInitialValues))
+    if (!(key in pattern)) pattern[key] = value;
+  if (!pictureOf(pattern.logo) && typeof avatar === 'string' && avatar) pattern.logo = avatar;
+  return pattern;
 }
 
 const TITLE_KEYS: Record<string, string> = {

@@ -31,10 +31,7 @@ export function QuickFactorDesktopPage() {
 
   return (
     // The page sits in the shell's one main landmark.
-    <Stack
-      spacing={2}
-      sx={{ p: { xs: 1, md: 2 }, pb: 0, maxWidth: 'xl', mx: 'auto', minHeight: '100%' }}
-    >
+    <Stack spacing={2} sx={{ p: { xs: 1, md: 2 }, pb: 0, maxWidth: 'xl', mx: 'auto', minHeight: '100%' }}>
       <Typography component="h1" variant="h6">
         {t('quickPage.title')}
       </Typography>
