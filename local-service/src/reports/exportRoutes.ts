@@ -311,7 +311,13 @@ export function exportRoutes(ctx: ServiceContext) {
         product: product.title ?? null,
         productCode: product.accountingCode ?? null,
         unit: line.unit ?? null,
-        quantity: line.quantity ?? null,
+        // An issue keeps its quantities negative; the sheet shows how many went.
+        quantity:
+          typeof line.quantity === 'string'
+            ? line.quantity.replace(/^-/, '')
+            : typeof line.quantity === 'number'
+              ? Math.abs(line.quantity)
+              : null,
         averagePrice: line.averagePrice ?? null,
         costAmount: line.costAmount ?? null,
         description: line.description ?? null,
