@@ -70,10 +70,16 @@ describe('the quick-add picker', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(onBarcode).toHaveBeenCalledWith('6260001');
     expect(box).toHaveValue('');
-    // A scanner's burst: the form's reader has it, the search only makes room for the next.
-    for (const key of '6260002') fireEvent.keyDown(box, { key });
-    fireEvent.change(box, { target: { value: '6260002' } });
-    fireEvent.keyDown(box, { key: 'Enter' });
+    // A scanner's burst: the form's reader has it, the search only makes room for the next. The
+    // clock stands still, so that a busy machine cannot stretch the burst into typing.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      for (const key of '6260002') fireEvent.keyDown(box, { key });
+      fireEvent.change(box, { target: { value: '6260002' } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(onRead).toHaveBeenLastCalledWith('6260002');
     expect(onBarcode).toHaveBeenCalledTimes(1);
     expect(box).toHaveValue('');
