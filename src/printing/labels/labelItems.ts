@@ -43,11 +43,19 @@ export function getProductSellPrice(product: ProductRecord): string | null {
   return null;
 }
 
+/** The first code of a barcode field, which holds one or more codes each followed by ";". */
+const firstCode = (value: unknown) =>
+  textOf(value)
+    .split(';')
+    .map((code) => code.trim())
+    .find(Boolean) ?? '';
+
 /** The product's barcode, else the first of its barcode list. */
 export function getProductBarcode(product: ProductRecord): string {
-  if (filled(product.barcode)) return String(product.barcode);
+  const own = firstCode(product.barcode);
+  if (own) return own;
   const list = Array.isArray(product.Barcodes) ? (product.Barcodes as ProductRecord[]) : [];
-  return textOf(list[0]?.barcode);
+  return firstCode(list[0]?.barcode);
 }
 
 export function mapProductToLabelItem(product: ProductRecord, businessName: string): GroupLabelItem {

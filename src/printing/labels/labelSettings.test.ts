@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isEan13 } from '@/products';
 import { EAN13_WIDTH_PX, toFaDigits } from './LabelBarcode';
-import { getProductSellPrice, mapProductToLabelItem } from './labelItems';
+import { getProductBarcode, getProductSellPrice, mapProductToLabelItem } from './labelItems';
 import {
   asSettingBool,
   DEFAULT_GROUP_LABEL_INFO,
@@ -200,6 +200,16 @@ describe('a product on a label', () => {
         '',
       ),
     ).toMatchObject({ code: 'P-1', name: '', address: 'قفسه ۲', barcode: '' });
+  });
+
+  it.each([
+    ['6261234567897;', '6261234567897'],
+    ['6261234567897;6260000000001;', '6261234567897'],
+    [' ; 4006 3811 33 ;', '4006 3811 33'],
+    ['AB-123', 'AB-123'],
+    [';', ''],
+  ])('prints the first code of the barcode field %j', (barcode, printed) => {
+    expect(getProductBarcode({ barcode })).toBe(printed);
   });
 });
 
