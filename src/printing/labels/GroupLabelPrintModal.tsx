@@ -311,16 +311,18 @@ export default function GroupLabelPrintModal({ open, products, onClose }: GroupL
             body: { padding: 0, overflow: 'hidden' },
           }}
         >
-          {phone && (
-            <TabBar
-              tabs={{ settings: t('labels.paneSettings'), preview: t('labels.panePreview') }}
-              chosen={pane}
-              onChoose={setPane}
-            />
-          )}
-          <div className={styles.panes}>
-            {(!phone || pane === 'settings') && settingsPane}
-            {(!phone || pane === 'preview') && previewPane}
+          <div className={styles.frame}>
+            {phone && (
+              <TabBar
+                tabs={{ settings: t('labels.paneSettings'), preview: t('labels.panePreview') }}
+                chosen={pane}
+                onChoose={setPane}
+              />
+            )}
+            <div className={styles.panes}>
+              {(!phone || pane === 'settings') && settingsPane}
+              {(!phone || pane === 'preview') && previewPane}
+            </div>
           </div>
         </memory.ModalBox>
       </memory.ModalLayer>

@@ -1,0 +1,144 @@
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
+import { today } from './support/today';
+
+declare global {
+  interface Window {
+    /** How many times the page asked the browser to print. */
+    __prints?: number;
+  }
+}
+
+const EAN = '6261234567897';
+
+const countPrints = (page: Page) =>
+  page.addInitScript(() => {
+    window.print = () => {
+      window.__prints = (window.__prints ?? 0) + 1;
+    };
+  });
+const prints = (page: Page) => page.evaluate(() => window.__prints ?? 0);
+
+test('the products list prints two chosen products twice each on the pages its preview counts', async ({
+  page,
+}, info) => {
+  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await countPrints(page);
+  await enterOwnBusiness(page, `برچسب ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const titles = [`پیچ برچسب ${run}`, `مهره برچسب ${run}`];
+  for (const [index, title] of titles.entries())
+    await api.post('products', {
+      title,
+      type: 'product',
+      active: true,
+      sellPrice: 12_500 * (index + 1),
+      barcode: `${index === 0 ? EAN : `LB${run}`};`,
+    });
+
+  await page.goto('/products');
+  for (const title of titles)
+    await page.getByRole('row').filter({ hasText: title }).getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'دانلود و چاپ' }).click();
+  await page.getByRole('menuitem', { name: 'چاپ گروهی لیبل' }).click();
+  const dialog = page.getByRole('dialog', { name: 'تنظیمات چاپ برچسب' });
+  await expect(dialog).toBeVisible();
+  const phone = info.project.name === 'phone';
+
+  const fill = async (name: string, value: string) => {
+    await dialog.getByRole('spinbutton', { name, exact: true }).fill(value);
+  };
+  await fill('تعداد هر کالا', '2');
+  // Rows as high as this fit two a page, one label a row: four labels take two pages.
+  await fill('ارتفاع برچسب', '100');
+  await fill('برچسب در هر ردیف', '1');
+  await dialog.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
+  await expect(page.getByText('تنظیمات چاپ لیبل ذخیره شد.')).toBeVisible();
+  const stored = (await api.get('settings')).settings as { key: string; value: string }[];
+  expect(JSON.parse(stored.find((entry) => entry.key === 'labelPrintSetting')!.value)).toMatchObject({
+    quantity: 2,
+    labelHeight: 100,
+    labelsPerRow: 1,
+    info: { businessName: true, barcodeText: true },
+  });
+
+  if (phone) await dialog.getByRole('tab', { name: 'پیشنمایش' }).click();
+  await expect(dialog.getByTestId('print-count')).toHaveText('4 برچسب در 2 صفحه');
+  await page.screenshot({ path: info.outputPath(`group-${info.project.name}.png`) });
+  await dialog.getByRole('button', { name: 'چاپ گروهی' }).click();
+  await expect.poll(() => prints(page)).toBe(1);
+
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('#print-root')).toBeVisible();
+  for (const title of titles) await expect(page.locator('#print-root').getByText(title)).toHaveCount(2);
+  await page.evaluate(() => document.fonts.ready);
+  const pdf = info.outputPath('labels.pdf');
+  writeFileSync(pdf, await page.pdf({ width: '80mm', height: '297mm', printBackground: true }));
+  const pages = /Pages:\s+(\d+)/.exec(execFileSync('pdfinfo', [pdf], { encoding: 'utf8' }))?.[1];
+  expect(Number(pages)).toBe(2);
+});
+
+test('a purchase invoice row prints one label a unit bought', async ({ page }, info) => {
+  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await countPrints(page);
+  await enterOwnBusiness(page, `لیبل خرید ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const warehouse = (
+    await api.post('warehouses', { title: `انبار ${run}`, active: true, default: 1, negativeBalance: true })
+  ).warehouse as { id: number };
+  const seller = (await api.post('persons', { nickName: `فروشنده ${run}`, active: true })).person as {
+    id: number;
+  };
+  const products = [];
+  for (const [index, title] of [`لامپ ${run}`, `کلید ${run}`].entries())
+    products.push(
+      (
+        await api.post('products', {
+          title,
+          type: 'product',
+          active: true,
+          barcode: `${EAN.slice(0, 12 - index)}${index};`,
+        })
+      ).product as { id: number },
+    );
+  const title = `خرید برچسب ${run}`;
+  await api.post('factors', {
+    main: { factorType: 'buy', date: today(), title, PersonId: seller.id, WarehouseId: warehouse.id },
+    products: [
+      { productId: products[0].id, quantity: 2, price: 1_000, tax: 0, discount: 0 },
+      { productId: products[1].id, quantity: 3, price: 2_000, tax: 0, discount: 0 },
+    ],
+  });
+
+  // The business shows the name and the price on its labels.
+  await api.post('settings', {
+    settings: [
+      { key: 'labelPrintDisplayProductName', value: 'true' },
+      { key: 'labelPrintDisplayPrice', value: 'true' },
+    ],
+  });
+  await page.goto('/factors?tabMode=buy');
+  const row = page.getByRole('row').filter({ hasText: title });
+  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'چاپ لیبل' }).click();
+  const dialog = page.getByRole('dialog', { name: 'چاپ لیبل' });
+  await expect(dialog.getByRole('spinbutton', { name: 'تعداد', exact: true })).toBeDisabled();
+  await expect(dialog.getByTestId('label-preview').locator('[data-label]')).toHaveCount(5);
+  await page.screenshot({ path: info.outputPath(`row-${info.project.name}.png`) });
+  await dialog.getByRole('button', { name: 'چاپ لیبل' }).click();
+  await expect.poll(() => prints(page)).toBe(1);
+  await expect(page.locator('#print-root [data-label]')).toHaveCount(5);
+  await expect(page.locator('#print-root').getByText(`لامپ ${run}`)).toHaveCount(2);
+  await expect(page.locator('#print-root').getByText(`کلید ${run}`)).toHaveCount(3);
+  await page.emulateMedia({ media: 'print' });
+  await page.screenshot({ path: info.outputPath(`row-print-${info.project.name}.png`), fullPage: true });
+  // Only the icon closes the dialog.
+  await page.emulateMedia({ media: 'screen' });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toBeHidden();
+});
