@@ -1,26 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { choose, countPrints, printsOf } from './support/printout';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 
-declare global {
-  interface Window {
-    /** How many times the page asked the browser to print. */
-    __prints?: number;
-  }
-}
-
 const EAN = '6261234567897';
-
-const countPrints = (page: Page) =>
-  page.addInitScript(() => {
-    window.print = () => {
-      window.__prints = (window.__prints ?? 0) + 1;
-    };
-  });
-const prints = (page: Page) => page.evaluate(() => window.__prints ?? 0);
 
 test('the products list prints two chosen products twice each on the pages its preview counts', async ({
   page,
@@ -69,7 +55,7 @@ test('the products list prints two chosen products twice each on the pages its p
   await expect(dialog.getByTestId('print-count')).toHaveText('4 برچسب در 2 صفحه');
   await page.screenshot({ path: info.outputPath(`group-${info.project.name}.png`) });
   await dialog.getByRole('button', { name: 'چاپ گروهی' }).click();
-  await expect.poll(() => prints(page)).toBe(1);
+  await expect.poll(() => printsOf(page)).toBe(1);
 
   await page.emulateMedia({ media: 'print' });
   await expect(page.locator('#print-root')).toBeVisible();
@@ -121,15 +107,13 @@ test('a purchase invoice row prints one label a unit bought', async ({ page }, i
     ],
   });
   await page.goto('/factors?tabMode=buy');
-  const row = page.getByRole('row').filter({ hasText: title });
-  await row.getByRole('button', { name: 'عملیات ردیف' }).click();
-  await page.getByRole('menuitem', { name: 'چاپ لیبل' }).click();
+  await choose(page, title, 'چاپ لیبل');
   const dialog = page.getByRole('dialog', { name: 'چاپ لیبل' });
   await expect(dialog.getByRole('spinbutton', { name: 'تعداد', exact: true })).toBeDisabled();
   await expect(dialog.getByTestId('label-preview').locator('[data-label]')).toHaveCount(5);
   await page.screenshot({ path: info.outputPath(`row-${info.project.name}.png`) });
   await dialog.getByRole('button', { name: 'چاپ لیبل' }).click();
-  await expect.poll(() => prints(page)).toBe(1);
+  await expect.poll(() => printsOf(page)).toBe(1);
   await expect(page.locator('#print-root [data-label]')).toHaveCount(5);
   await expect(page.locator('#print-root').getByText(`لامپ ${run}`)).toHaveCount(2);
   await expect(page.locator('#print-root').getByText(`کلید ${run}`)).toHaveCount(3);

@@ -1,27 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { countPrints, printsOf } from './support/printout';
 import { serveTestPage } from './support/testPage';
-
-declare global {
-  interface Window {
-    /** How many times the page asked the browser to print. */
-    __prints?: number;
-  }
-}
 
 const pageUrl = serveTestPage('labels');
 const LONG_NAME = 'پیچ گوشتی چهارسو دسته بلند با نوک مغناطیسی '.repeat(6).trim();
 /** A valid EAN-13, the same digits with a wrong check digit, and codes only Code 128 draws. */
 const EAN = '6261234567897';
 const WRONG_CHECK = '6261234567890';
-
-const countPrints = (page: Page) =>
-  page.addInitScript(() => {
-    window.print = () => {
-      window.__prints = (window.__prints ?? 0) + 1;
-    };
-  });
-const prints = (page: Page) => page.evaluate(() => window.__prints ?? 0);
 
 /** The codes `zbarimg` reads from a picture, as "SYMBOLOGY:value" lines. */
 function scanned(path: string): string[] {
@@ -61,7 +47,7 @@ test.describe('the printed labels', () => {
     await page.screenshot({ path: info.outputPath(`dialog-${info.project.name}.png`) });
 
     await page.getByRole('button', { name: 'چاپ گروهی' }).click();
-    await expect.poll(() => prints(page)).toBe(1);
+    await expect.poll(() => printsOf(page)).toBe(1);
     await page.emulateMedia({ media: 'print' });
     const printed = page.locator('#print-root');
     await expect(printed).toBeVisible();
