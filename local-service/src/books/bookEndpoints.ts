@@ -27,6 +27,7 @@ import { postInvoice, postTransfer } from './documentPostings';
 import { documentNumber } from './documentNumbers';
 import { billsInUse, removeBillPairs } from './billRoutes';
 import { olderSummaryVouchers } from './voucherBookRoutes';
+import { withBooksBalances } from './personBalances';
 
 const FACTOR_AMOUNTS = [
   'total',
@@ -381,8 +382,18 @@ const bills: EndpointDef = {
 };
 
 /** The collections served by the generic handler: the records' and the books'. */
+/** Persons, each list row and read with the balance of their account in the books. */
+const personsOnTheBooks: EndpointDef = {
+  ...persons,
+  listRows: (rows, _input, store, businessId) => withBooksBalances(store, businessId, rows),
+  answerOf: (record, store, businessId) => {
+    const [shown] = withBooksBalances(store, businessId, [record]);
+    return persons.answerOf ? persons.answerOf(shown, store, businessId) : { person: shown };
+  },
+};
+
 export const ENDPOINTS: readonly EndpointDef[] = [
-  persons,
+  personsOnTheBooks,
   products,
   factors,
   warehouses,

@@ -18,6 +18,9 @@ beforeAll(async () => {
 const insert = (collection: string, record: Json) =>
   service.store.insertRecords(BUSINESS, collection, [record])[0] as Json & { id: number };
 const stored = (collection: string, id: number) => service.store.getRecord(BUSINESS, collection, id) as Json;
+/** Where a person's account stands in the books, as the pages show it (positive "بستانکار"). */
+const personShown = async (id: number) =>
+  ((await call('GET', `persons/settings/${id}`, { token })).body.person as Json).balanceAmount;
 
 let persons: (Json & { id: number })[];
 let bank: Json & { id: number };
@@ -62,12 +65,12 @@ describe('classic documents', () => {
     expect(saved.status).toBe(200);
     const id = (saved.body.transaction as Json).id as number;
     expect(stored('transactions', id)).toMatchObject({ type: 'receive', amount: '9007199254741000' });
-    expect(stored('persons', persons[1].id).totalBalance).toBe(-7);
+    expect(await personShown(persons[1].id)).toBe(7);
 
     const changed = await call('PUT', `transactions/classic/${id}`, { token, body: classic(['5', '6']) });
     expect(changed.status).toBe(200);
     expect(stored('transactions', id)).toMatchObject({ amount: 11 });
-    expect(stored('persons', persons[1].id).totalBalance).toBe(-6);
+    expect(await personShown(persons[1].id)).toBe(6);
 
     const unbalanced = { ...classic(['5', '6']), secondItems: [] };
     expect((await call('PUT', `transactions/classic/${id}`, { token, body: unbalanced })).status).toBe(422);

@@ -186,6 +186,18 @@ const personBalance = (store: ServiceStore, businessId: number, personId: number
 export const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
   exactSum([[personBalance(store, businessId, personId), -1]]);
 
+/**
+ * Person records as the lists and files show them: `totalBalance` is where their account stands in
+ * the books, with the account card's sign (positive "بستانکار", negative "بدهکار"), never a stored figure.
+ */
+export function withBooksBalances(store: ServiceStore, businessId: number, rows: readonly Json[]): Json[] {
+  const balances = personBalances(store, businessId);
+  return rows.map((row) => ({
+    ...row,
+    totalBalance: exactSum([[balances.get(Number(row.id)) ?? 0, -1]]),
+  }));
+}
+
 /** A person's own settings, with where their account stands. */
 export function personBalanceRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);

@@ -89,15 +89,18 @@ describe('quick invoices and their receipts', () => {
     expect(refused.body.message).toBe('حساب ردیف 2 تسویه مشخص نشده است');
   });
 
-  it('deletes an invoice’s receipts by id without moving the buyer’s balance', async () => {
+  it('deletes an invoice’s receipts by id, the buyer’s account back where the invoice left it', async () => {
     const factor = await savedQuickSale();
+    // Where the buyer's account stands in the books, as the pages show it.
+    const balance = async () =>
+      ((await call('GET', `persons/settings/${customer}`, { token })).body.person as Json).balanceAmount;
+    const before = await balance();
     const ids = [];
     for (const amount of [3000, 4000])
       ids.push(
         ((await receipt(factor.id as number, [line(cashBox, amount, 0)])).body.transaction as Json).id,
       );
-    const balance = () => service.store.getRecord(businessId, 'persons', customer)?.totalBalance ?? 0;
-    const before = balance();
+    expect(await balance()).not.toEqual(before);
 
     const deleted = await call('DELETE', 'transactions/multiple/delete', {
       token,
@@ -105,7 +108,7 @@ describe('quick invoices and their receipts', () => {
     });
     expect(deleted.status).toBe(200);
     expect(deleted.body.count).toBe(2);
-    expect(balance()).toEqual(before);
+    expect(await balance()).toEqual(before);
     const left = await call('GET', `factors/${String(factor.id)}/transaction`, { token });
     expect(left.body.transactions).toEqual([]);
   });

@@ -22,6 +22,9 @@ beforeAll(async () => {
 const insert = (collection: string, record: Json) =>
   service.store.insertRecords(BUSINESS, collection, [record])[0] as Json & { id: number };
 const stored = (collection: string, id: number) => service.store.getRecord(BUSINESS, collection, id) as Json;
+/** Where a person's account stands in the books, as the pages show it (positive "بستانکار"). */
+const personShown = async (id: number) =>
+  ((await call('GET', `persons/settings/${id}`, { token })).body.person as Json).balanceAmount;
 const bankBalance = (id: number) =>
   accountBalances(
     [stored('financials', id)],
@@ -91,6 +94,7 @@ const receipt = (amounts: [string, string], extra: Json = {}) => ({
 
 describe('receipts and payments', () => {
   it('a receipt moves its invoices, its person and its bank exactly; an edit and a deletion move them back', async () => {
+    const owed = await personShown(person.id);
     const saved = await call('POST', 'transactions', { token, body: receipt(['9007199254740993', '1.5']) });
     expect(saved.status).toBe(200);
     const id = (saved.body.transaction as Json).id as number;
@@ -99,7 +103,7 @@ describe('receipts and payments', () => {
       remaining: '14990992800745259007',
     });
     expect(stored('factors', invoices[1].id)).toMatchObject({ totalTransaction: 1.5 });
-    expect(stored('persons', person.id).totalBalance).toBe('29990992800745259005.5');
+    expect(exactSum([[await personShown(person.id)], [owed, -1]])).toBe('9007199254740994.5');
     expect(bankBalance(bank.id)).toBe('9007199254740994.5');
 
     const loaded = await call('GET', `transactions/${id}?type=receive`, { token });
@@ -120,6 +124,7 @@ describe('receipts and payments', () => {
     expect(stored('factors', invoices[0].id)).toMatchObject({ totalTransaction: 100 });
     expect(stored('factors', invoices[1].id)).toMatchObject({ totalTransaction: 0 });
     expect(bankBalance(bank.id)).toBe('100');
+    expect(exactSum([[await personShown(person.id)], [owed, -1]])).toBe(100);
 
     const wrongKind = await call('DELETE', 'transactions/multiple/delete', {
       token,
@@ -135,7 +140,7 @@ describe('receipts and payments', () => {
       totalTransaction: 0,
       remaining: '15000000000000000000',
     });
-    expect(stored('persons', person.id).totalBalance).toBe('30000000000000000000');
+    expect(await personShown(person.id)).toBe(owed);
     expect(bankBalance(bank.id)).toBe('0');
   });
 

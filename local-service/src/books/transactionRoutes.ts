@@ -408,21 +408,14 @@ function readDocument(ctx: ServiceContext, c: ServiceRequest, body: Json, self?:
 }
 
 /**
- * What a document does to the records it names, `direction` 1 when it is stored and -1 when it
- * goes: each person's balance moves by its signed items, each invoice's paid part and remainder
- * by what the document gives it. Accounts are worked out from the items on every read.
+ * What a document does to the invoices it names, `direction` 1 when it is stored and -1 when it
+ * goes: each invoice's paid part and remainder move by what the document gives it. A person's
+ * balance is read from the books; accounts are worked out from the items on every read.
  */
 function moveBalances(ctx: ServiceContext, businessId: number, document: Json, direction: 1 | -1) {
   const items = Array.isArray(document.Transaction_Items) ? document.Transaction_Items.filter(isRecord) : [];
   for (const item of items) {
     if (item.optionableType !== 'person') continue;
-    const person = ctx.store.getRecord(businessId, PERSONS, Number(item.optionableId));
-    if (person)
-      ctx.store.replaceRecord(businessId, PERSONS, {
-        ...person,
-        id: person.id as number,
-        totalBalance: exactSum([[person.totalBalance ?? 0], [item.amount, direction]]),
-      });
     const invoice = item.factorId
       ? ctx.store.getRecord(businessId, FACTORS, Number(item.factorId))
       : undefined;

@@ -59,6 +59,39 @@ describe('spreadsheet exports', () => {
     expect(person[headers.indexOf('استان 2')]).toBe('فارس');
   });
 
+  it('shows each person’s balance as the books and the account card have it, in the list, the read and the workbook', async () => {
+    // The buyer of a sale left partly unpaid.
+    const id = service.store
+      .recordsOf(1, 'factors')
+      .find(
+        (factor) => factor.type === 'sale' && !factor.isEstimate && Number(factor.remaining) > 0,
+      )!.PersonId;
+    // A total kept on the person is not what their account holds.
+    const person = service.store.getRecord(1, 'persons', id as number)!;
+    service.store.replaceRecord(1, 'persons', { ...person, id: id as number, totalBalance: -777 });
+    const card = (
+      await call('POST', `reports/person/accountCard?personId=${String(id)}`, {
+        token,
+        body: { page: 1, limit: 'all' },
+      })
+    ).body.data as { person: Json };
+    const balance = card.person.totalBalance;
+    expect(Number(balance)).not.toBe(0);
+    expect((await call('GET', `persons/settings/${String(id)}`, { token })).body.person).toMatchObject({
+      balanceAmount: balance,
+    });
+    const listed = (await call('POST', 'persons/list', { token, body: { limit: 10_000, page: 1 } })).body
+      .persons as Json[];
+    expect(listed.find((row) => row.id === id)).toMatchObject({ totalBalance: balance });
+    expect((await call('GET', `persons/${String(id)}`, { token })).body.person).toMatchObject({
+      totalBalance: balance,
+    });
+    const [headers, ...rows] = await sheetRows(
+      await fetchFile('GET', `persons/excel/export?ids=${String(id)}`),
+    );
+    expect(String(rows[0][headers.indexOf('مانده حساب')])).toBe(String(balance));
+  });
+
   it('answers a refused export with its message as JSON', async () => {
     const limited = await enterBusiness(
       call,

@@ -5,6 +5,7 @@ import { ACCOUNT_TYPES, chartSheetRows } from '../books/accountTypeRoutes';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ENDPOINTS } from '../books/bookEndpoints';
+import { withBooksBalances } from '../books/personBalances';
 import type { EndpointDef } from '../records/endpointDef';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isPresent, parseListRequest, runList } from '../core/listEngine';
@@ -119,6 +120,8 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
     kindParam: 'personType',
     sheet: 'اشخاص',
     header: personHeader,
+    rows: (ctx, businessId) =>
+      withBooksBalances(ctx.store, businessId, ctx.store.recordsOf(businessId, 'persons')),
   },
   {
     path: '/products',

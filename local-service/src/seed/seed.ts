@@ -25,7 +25,6 @@ import { seedShareholders } from '../books/shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
 import {
-  BALANCE_SIGN,
   CURRENCY,
   KIND_TITLES,
   makeInvoice,
@@ -218,18 +217,6 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
       };
     });
   const storedInvoices = store.insertRecords(businessId, 'factors', invoices);
-
-  const balances = new Map<unknown, number>();
-  for (const invoice of invoices) {
-    if (invoice.isEstimate || invoice.PersonId === null) continue;
-    const change = BALANCE_SIGN[invoice.type as Kind] * (invoice.remaining as number);
-    balances.set(invoice.PersonId, (balances.get(invoice.PersonId) ?? 0) + change);
-  }
-  for (const person of persons) {
-    const totalBalance = balances.get(person.id);
-    if (totalBalance)
-      store.replaceRecord(businessId, 'persons', { ...person, id: person.id as number, totalBalance });
-  }
 
   // A stream of its own, so that adding warehouses leaves the other records as they were.
   const warehouseRng = createRng(plan.seed + 1);

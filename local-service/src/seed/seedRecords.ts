@@ -241,12 +241,3 @@ export function makeInvoice(
     accountingIndexCode: null,
   };
 }
-
-/** How an invoice moves a person's balance: what they owe counts positive. */
-export const BALANCE_SIGN: Record<Kind, number> = {
-  sale: 1,
-  buyReturn: 1,
-  buy: -1,
-  saleReturn: -1,
-  waste: 0,
-};
