@@ -107,6 +107,19 @@ describe('the stock bill lists', () => {
     });
   });
 
+  it('switches a bill’s review mark from its badge, and shows "-" for a row without one', async () => {
+    movingAverage(false);
+    const id = bill('exit', 'حواله بررسی', { state: 'unreviewed' });
+    bill('exit', 'حواله بی وضعیت', { state: '-' });
+    openList();
+    const badge = within(cellOf(await rowOf('حواله بررسی'), 'state') as HTMLElement).getByRole('button');
+    expect(badge).toHaveTextContent('بررسی نشده');
+    await userEvent.click(badge);
+    await waitFor(() => expect(badge).toHaveTextContent('بررسی شده'));
+    expect(service.store.getRecord(1, 'bills', id)?.state).toBe('reviewed');
+    expect(cellOf(await rowOf('حواله بی وضعیت'), 'state')).toHaveTextContent(/^-$/);
+  });
+
   it('refuses edit and delete of a priced row, and still views, copies, prints and lists its files', async () => {
     movingAverage(false);
     const id = bill('exit', 'حواله قفل شده', { costingLocked: true });
