@@ -54,17 +54,8 @@ describe('paying an installment through the receipt and payment form', () => {
       { store, path, patterns: PATTERNS, blank: ['/transactions', '/installments'] },
     );
 
-  it('offers what is left of the row, and no cheque kinds from the pay link', async () => {
-    open(`/installments/transactions/add/receive/${planId}/1`);
-    expect(await screen.findByRole('heading', { name: 'ثبت تراکنش قسط' })).toBeVisible();
-    expect(await screen.findByDisplayValue('1,800,000')).toBeVisible();
-    expect(screen.getByRole('textbox', { name: 'عنوان قسط' })).toHaveValue('قسط اول');
-    expect(screen.getByRole('checkbox', { name: 'بانک' })).toBeInTheDocument();
-    expect(screen.queryByRole('checkbox', { name: 'چک' })).toBeNull();
-    expect(screen.queryByRole('checkbox', { name: 'خرج چک' })).toBeNull();
-  });
-
-  it('saves a copy of an installment payment as a new payment of its row', async () => {
+  /** A payment of 900,000 on the plan's row, made as the form makes one; its id. */
+  async function paidRow(): Promise<number> {
     const bank = service.store.recordsOf(BUSINESS, 'financials').find((row) => row.type === 'bank') as Json;
     const paid = await call('POST', '/transactions/installment', {
       token,
@@ -85,7 +76,21 @@ describe('paying an installment through the receipt and payment form', () => {
       },
     });
     expect(paid.status).toBe(200);
-    const id = (paid.body.transaction as Json).id as number;
+    return (paid.body.transaction as Json).id as number;
+  }
+
+  it('offers what is left of the row, and no cheque kinds from the pay link', async () => {
+    open(`/installments/transactions/add/receive/${planId}/1`);
+    expect(await screen.findByRole('heading', { name: 'ثبت تراکنش قسط' })).toBeVisible();
+    expect(await screen.findByDisplayValue('1,800,000')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'عنوان قسط' })).toHaveValue('قسط اول');
+    expect(screen.getByRole('checkbox', { name: 'بانک' })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox', { name: 'چک' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'خرج چک' })).toBeNull();
+  });
+
+  it('saves a copy of an installment payment as a new payment of its row', async () => {
+    const id = await paidRow();
     open(`/transactions/modern/receive/${id}?copy=1`);
     // What is left of the row (900,000) meets the copied bank line.
     expect((await screen.findAllByDisplayValue('900,000')).length).toBeGreaterThan(0);
@@ -98,5 +103,27 @@ describe('paying an installment through the receipt and payment form', () => {
       ).toBe(true),
     );
     expect(trace.sent.some((sent) => sent.method === 'put')).toBe(false);
+  });
+
+  it('refuses an edit of a payment changed since it opened, and loads the newer one on asking', async () => {
+    const id = await paidRow();
+    open(`/transactions/modern/receive/${id}`);
+    const save = await screen.findByRole('button', { name: 'ذخیره تراکنش' });
+    await waitFor(() => expect(save).toBeEnabled());
+    // Someone else changes it meanwhile.
+    const current = service.store.getRecord(BUSINESS, 'transactions', id)!;
+    service.store.replaceRecord(BUSINESS, 'transactions', { ...current, id, description: 'دیگری' });
+    await userEvent.click(save);
+    expect(
+      await screen.findByText(/^این سند پس از باز شدن ویرایش شده است/, { selector: '.MuiAlert-message' }),
+    ).toBeVisible();
+    const put = trace.sent.find((sent) => sent.method === 'put');
+    expect(put).toMatchObject({
+      url: `transactions/installment/${id}`,
+      data: { version: expect.any(String) },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'بارگذاری نسخه تازه' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'بارگذاری نسخه تازه' })).toBeNull());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'ذخیره تراکنش' })).toBeEnabled());
   });
 });
