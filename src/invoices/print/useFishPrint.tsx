@@ -327,7 +327,10 @@ function Slip({ invoice, pattern, settings, business, secondVersion, barcode, la
           alt={t('slip.barcode')}
           style={{
             width: barcode.modules * BARCODE_BAR_WIDTH,
-            maxWidth: '100%',
+            // The white quiet zone a reader needs on each side of the bars.
+            maxWidth: 'calc(100% - 24px)',
+            padding: '0 12px',
+            background: '#fff',
             height: BARCODE_HEIGHT,
             display: 'block',
           }}
