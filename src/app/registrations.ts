@@ -141,6 +141,7 @@ export function registerStartup(): void {
           default: page.FactorViewComponent,
         })),
       ) as never,
+      custom: lazy(() => import('@/invoices/print/CustomPrint')) as never,
     },
     // The owner holds every right.
     hasAccess: (keys, business) =>

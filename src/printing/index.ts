@@ -5,3 +5,4 @@ export { usePrintInstallment } from './print-components/usePrintInstallment';
 export { useSalaryPrint, type SalaryVoucher } from './print-components/useSalaryPrint';
 export { useAccountingPrint } from './print-components/useAccountingPrint';
 export { useRemittancePrint } from './invoice-print/useRemittancePrint';
+export { billRows, billsOf, printedQuantity, type PrintedBill } from './invoice-print/remittanceSheet';

@@ -230,4 +230,26 @@ describe('the print options section', () => {
     expect(receipt).toBeEnabled();
     expect(copy()).toEqual({ fishPrintDescription: 'با تشکر', fishPrintDisplayDescription: true });
   });
+
+  it("switches the invoice prints on and writes the shipping label's sender texts while its switch is on", async () => {
+    const copy = renderSection(PrintOptionsSection, { englishInvoiceEnabled: 'true' });
+    expect(screen.getByRole('switch', { name: 'فاکتور به زبان انگلیسی' })).toBeChecked();
+    const family = screen.getByRole('textbox', { name: 'نام خانوادگی فرستنده' });
+    expect(family).toBeDisabled();
+    await userEvent.click(screen.getByRole('switch', { name: 'برچسب ارسال و برگه بسته بندی' }));
+    await userEvent.click(screen.getByRole('switch', { name: 'چاپ کد کالا در فاکتور رسمی' }));
+    await userEvent.type(family, 'احمدی');
+    fireEvent.change(screen.getByRole('textbox', { name: 'نشانی تصویر کنار فرستنده' }), {
+      target: { value: '/media/files/qr.png' },
+    });
+    await waitFor(() =>
+      expect(copy()).toEqual({
+        englishInvoiceEnabled: 'true',
+        customShippingLabelEnabled: true,
+        officialInvoiceUsesProductCode: true,
+        shippingLabelSenderFamilyName: 'احمدی',
+        shippingLabelQrImage: '/media/files/qr.png',
+      }),
+    );
+  });
 });

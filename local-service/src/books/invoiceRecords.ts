@@ -51,7 +51,7 @@ export const withPersonSettings = (person: Json): Json => ({
  * person; the address stays the invoice's own (the form reads it as the delivery address), the
  * person's as now is among the settings.
  */
-const PRINTED_PERSON_FIELDS = ['company', 'firstName', 'lastName', 'phone'];
+const PRINTED_PERSON_FIELDS = ['id', 'nickName', 'mobile', 'company', 'firstName', 'lastName', 'phone'];
 const picked = (record: Json, fields: readonly string[]): Json =>
   Object.fromEntries(
     fields.filter((field) => record[field] !== undefined).map((field) => [field, record[field]]),

@@ -6,6 +6,7 @@ export {
   extraFieldTypeEnum,
   getExtraFieldFormName,
   hasExtraFieldValues,
+  parseExtraFieldCheckbox,
   type ExtraField,
   type ExtraFieldOption,
 } from './fields';

@@ -11,6 +11,8 @@ interface PrintOption {
   key: string;
   /** The text area of a description row: its key. */
   textKey?: string;
+  /** One-line texts of the row, each its key and its text key under settings.print.fields. */
+  fields?: { key: string; name: string }[];
 }
 
 const receiptPrintOptions: PrintOption[] = [
@@ -37,12 +39,28 @@ const labelPrintOptions: PrintOption[] = [
   { name: 'description', key: 'labelPrintDisplayDescription', textKey: 'labelPrintDescription' },
 ];
 
+const invoicePrintOptions: PrintOption[] = [
+  { name: 'officialProductCode', key: 'officialInvoiceUsesProductCode' },
+  { name: 'englishInvoice', key: 'englishInvoiceEnabled' },
+  {
+    name: 'shippingLabel',
+    key: 'customShippingLabelEnabled',
+    fields: [
+      { key: 'shippingLabelSenderFamilyName', name: 'senderFamilyName' },
+      { key: 'shippingLabelQrImage', name: 'qrImage' },
+    ],
+  },
+];
+
 const PRINT_GROUPS = [
   { name: 'receipt', rows: receiptPrintOptions },
   { name: 'label', rows: labelPrintOptions },
+  { name: 'invoice', rows: invoicePrintOptions },
 ];
 
-/** What the printed receipt and the product label show. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What the printed receipt, the product label and the invoice prints show. */
 export default function PrintOptionsSection({ settingData, setSettingData }: SettingsSectionProps) {
   const { t } = useTranslation('settings');
   return (
@@ -60,17 +78,26 @@ export default function PrintOptionsSection({ settingData, setSettingData }: Set
                 checked={on}
                 onToggle={(next) => writeKey(setSettingData, row.key, next)}
                 side={
-                  row.textKey && (
+                  (row.textKey && (
                     <BasicTextInput
                       label={t('settings.print.descriptionText')}
                       textArea
-                      val={typeof text === 'string' ? text : ''}
+                      val={textOf(text)}
                       disabled={!on}
                       onChange={(value: unknown) =>
                         writeKey(setSettingData, row.textKey!, String(value ?? ''))
                       }
                     />
-                  )
+                  )) ||
+                  row.fields?.map((field) => (
+                    <BasicTextInput
+                      key={field.key}
+                      label={t(`settings.print.fields.${field.name}`)}
+                      val={textOf(settingData[field.key])}
+                      disabled={!on}
+                      onChange={(value: unknown) => writeKey(setSettingData, field.key, String(value ?? ''))}
+                    />
+                  ))
                 }
               />
             );
