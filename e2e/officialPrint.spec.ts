@@ -4,14 +4,23 @@ import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 import { choose, countPrints, printout, printsOf, rowOf } from './support/printout';
 
-test('a sale sent to the tax system prints its official invoice from the sales list, serial and total in words, and its English invoice in the Latin font', async ({
+test('a sale sent to the tax system prints its official invoice from the sales list, serial and total in words, its English invoice in the Latin font and its shipping label', async ({
   page,
 }, info) => {
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
   await countPrints(page);
   await enterOwnBusiness(page, `رسمی ${run}`);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  await api.post('settings', { settings: [{ key: 'englishInvoiceEnabled', value: '1' }] });
+  await api.post('settings', {
+    settings: [
+      { key: 'englishInvoiceEnabled', value: 'true' },
+      { key: 'customShippingLabelEnabled', value: 'true' },
+      { key: 'shippingLabelSenderFamilyName', value: 'احمدی' },
+    ],
+  });
+  const warehouse = (
+    await api.post('warehouses', { title: `انبار ${run}`, active: true, default: 1, negativeBalance: true })
+  ).warehouse as { id: number };
   const product = (await api.post('products', { title: `دفتر ${run}`, type: 'product', active: true }))
     .product as { id: number };
   const buyer = (
@@ -20,6 +29,7 @@ test('a sale sent to the tax system prints its official invoice from the sales l
       firstName: 'مریم',
       lastName: `کاظمی ${run}`,
       isLegal: 'حقیقی',
+      mobile: '09123334455',
       postalCode: '1234567890',
       active: true,
     })
@@ -27,7 +37,14 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   const title = `فروش رسمی ${run}`;
   const sale = (
     await api.post('factors', {
-      main: { factorType: 'sale', date: today(), dueDate: '1403/01/01', title, PersonId: buyer.id },
+      main: {
+        factorType: 'sale',
+        date: today(),
+        dueDate: '1403/01/01',
+        title,
+        PersonId: buyer.id,
+        WarehouseId: warehouse.id,
+      },
       products: [{ productId: product.id, quantity: 3, price: 1_000, tax: 0, discount: 0 }],
     })
   ).factor as { id: number; accountingCode: number };
@@ -61,4 +78,12 @@ test('a sale sent to the tax system prints its official invoice from the sales l
     [...document.fonts].some((face) => face.family.includes('Savilen Latin') && face.status === 'loaded'),
   );
   expect(latinLoaded).toBe(true);
+
+  await choose(page, title, 'چاپ اختصاصی');
+  await expect.poll(() => printsOf(page)).toBe(3);
+  await expect(page.locator('#print-root section[aria-label]')).toHaveCount(1);
+  const label = await printout(page, 'label');
+  expect(label).toContain('احمدی');
+  expect(label).toContain('09123334455');
+  expect(label).toContain('قوانین و شرایط');
 });

@@ -129,7 +129,7 @@ function render(id: number) {
 }
 
 const printed = () => document.getElementById('print-root')!;
-const slips = () => [...printed().querySelectorAll('section[aria-label]')];
+const slips = () => [...printed().querySelectorAll<HTMLElement>('section[aria-label]')];
 
 describe('the shipping label print', () => {
   it('prints the label alone, with the single value head, for a sale without bills or extra fields', async () => {

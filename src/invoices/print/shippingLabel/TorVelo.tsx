@@ -5,6 +5,7 @@ import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetRemittanceByFactorId } from '@/inventory';
 import { billsOf, PrintHost, usePrint, type PrintedBill } from '@/printing';
 import { apiGetFactor } from '../../api';
+import { answeredOrFailed } from './answeredOrFailed';
 import { useTorveloPrint } from './useTorveloPrint';
 
 /**
@@ -20,19 +21,14 @@ export default function TorVelo({ id }: { id?: unknown }) {
   const [bills, setBills] = useState<{ list: PrintedBill[]; done: boolean }>({ list: [], done: false });
 
   useEffect(() => {
-    let answered = false;
-    void Promise.resolve(
-      dispatch(
-        apiGetRemittanceByFactorId(id, token, (answer) => {
-          answered = true;
-          setBills({ list: billsOf(answer.bills), done: true });
-        }),
-      ),
-    ).then(() => {
-      if (answered) return;
-      setBills({ list: [], done: true });
-      dispatch(appSetAlert(t('shippingLabel.billsFailed'), 'error'));
-    });
+    answeredOrFailed<{ bills?: unknown }>(
+      (callback) => dispatch(apiGetRemittanceByFactorId(id, token, callback)),
+      (answer) => setBills({ list: billsOf(answer.bills), done: true }),
+      () => {
+        setBills({ list: [], done: true });
+        dispatch(appSetAlert(t('shippingLabel.billsFailed'), 'error'));
+      },
+    );
     // Asked once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

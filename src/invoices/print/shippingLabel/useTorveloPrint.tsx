@@ -7,6 +7,7 @@ import { apiGetExtraFieldByFormName } from '@/forms/extraFields';
 import type { PrintedBill } from '@/printing';
 import { printedText, recordOf } from '../printedRecords';
 import { fieldHead, labelReceiver, labelSender, resolveExtraFieldLabel, type LabelField } from './labelSheet';
+import { answeredOrFailed } from './answeredOrFailed';
 import { useuseRemittanceTorvelo } from './useuseRemittanceTorvelo';
 
 const SALE_FORM = 'factor_sale';
@@ -38,18 +39,14 @@ export function useTorveloPrint({
     failed: false,
   });
   useEffect(() => {
-    let answered = false;
-    void Promise.resolve(
-      dispatch(
-        apiGetExtraFieldByFormName(token, SALE_FORM, (answer) => {
-          answered = true;
-          const list = Array.isArray(answer?.extraFields) ? (answer.extraFields as LabelField[]) : [];
-          setFields({ list, ready: true, failed: false });
-        }),
-      ),
-    ).then(() => {
-      if (!answered) setFields({ list: [], ready: true, failed: true });
-    });
+    answeredOrFailed<{ extraFields?: unknown }>(
+      (callback) => dispatch(apiGetExtraFieldByFormName(token, SALE_FORM, callback)),
+      (answer) => {
+        const list = Array.isArray(answer.extraFields) ? (answer.extraFields as LabelField[]) : [];
+        setFields({ list, ready: true, failed: false });
+      },
+      () => setFields({ list: [], ready: true, failed: true }),
+    );
     // Asked once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
