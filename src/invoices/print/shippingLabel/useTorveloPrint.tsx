@@ -8,7 +8,7 @@ import type { PrintedBill } from '@/printing';
 import { printedText, recordOf } from '../printedRecords';
 import { fieldHead, labelReceiver, labelSender, resolveExtraFieldLabel, type LabelField } from './labelSheet';
 import { answeredOrFailed } from './answeredOrFailed';
-import { useuseRemittanceTorvelo } from './useuseRemittanceTorvelo';
+import { useRemittanceTorvelo } from './useRemittanceTorvelo';
 
 const SALE_FORM = 'factor_sale';
 const GREY_CELL = { border: '1px solid #999', padding: '4px 8px', textAlign: 'center' } as const;
@@ -50,7 +50,7 @@ export function useTorveloPrint({
     // Asked once, on mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const slips = useuseRemittanceTorvelo({ remittances: remittance, factor });
+  const slips = useRemittanceTorvelo({ remittances: remittance, factor });
   const state = { fieldsReady: fields.ready, fieldsFailed: fields.failed };
   if (!factor) return { content: <></>, contentRef, ...state };
 

@@ -6,14 +6,14 @@ import { slipPhone } from './labelSheet';
 
 const FRAME = '1px solid #000';
 const cell: CSSProperties = { border: FRAME, padding: '2px 4px', textAlign: 'center' };
-export const TERMS = ['noReturn', 'noWarranty', 'faulty', 'transport'] as const;
+const TERMS = ['noReturn', 'noWarranty', 'faulty', 'transport'] as const;
 
 /**
  * The packing slips of an invoice: one block per stock bill, in the list's order, with the order
  * number, the bill's date, the contact number, the items, the invoice's description and the terms
  * of sale. `content` is empty unless both the bills and the invoice are given.
  */
-export function useuseRemittanceTorvelo({
+export function useRemittanceTorvelo({
   remittances,
   factor,
 }: {
