@@ -96,6 +96,7 @@ test('on a moving-average business a priced issue gets its voucher from the foot
   const row = page.locator('tbody tr').filter({ hasText: 'حواله فروش پیچ' });
   await expect(row.locator('td[data-column="costingStatus"]')).toHaveText('قیمتگذاریشده');
   await expect(row.locator('td[data-column="factor_type"]')).toHaveText('فروش');
+  await expect(row.locator('td[data-column="costingAccountingStatus"]')).toHaveText('آماده صدور');
   await row.getByRole('checkbox').check();
   await expect(page.getByRole('button', { name: 'صدور تکی سند حسابداری' })).toBeVisible();
   await shot(page, 'list');
@@ -134,6 +135,7 @@ test('on a moving-average business a priced issue gets its voucher from the foot
   await confirm.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByText('۱ سند حذف و ۱ رسید/حواله برای صدور مجدد آماده شد.')).toBeVisible();
   await expect(row.locator('td[data-column="costingAccountingCode"]')).toHaveText('—');
+  await expect(row.locator('td[data-column="costingAccountingStatus"]')).toHaveText('آماده صدور');
   expect((await api.get(`bills/${String(issue.id)}`)).bill).toMatchObject({ costingAccountingId: null });
 
   await menu('چاپ رسید / حواله');

@@ -157,7 +157,7 @@ describe('cost-of-goods vouchers at the stand-in', () => {
       expect(stored(id)).toMatchObject({
         costingAccountingId: null,
         costingAccountingCode: null,
-        costingAccountingStatus: null,
+        costingAccountingStatus: 'ready',
       });
     expect((await checkDeletion([a, b])).body).toEqual({ accountingCount: 0, hasGroupedAccounting: false });
     expect((await deleteVouchers([a, b])).status).toBe(404);
@@ -174,7 +174,7 @@ describe('cost-of-goods vouchers at the stand-in', () => {
       deletedAccountingCount: 1,
       affectedBillCount: 1,
     });
-    expect(stored(legacy).costingAccountingStatus).toBeNull();
+    expect(stored(legacy).costingAccountingStatus).toBe('ready');
   });
 
   it.each([

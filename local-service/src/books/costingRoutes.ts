@@ -202,7 +202,8 @@ export function costingRoutes(ctx: ServiceContext) {
             id: Number(bill.id),
             costingAccountingId: null,
             costingAccountingCode: null,
-            costingAccountingStatus: null,
+            // Freed, a priced bill is ready for a new voucher.
+            costingAccountingStatus: bill.costingStatus === 'priced' ? 'ready' : null,
           });
           freed += 1;
         }

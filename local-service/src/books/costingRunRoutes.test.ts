@@ -121,7 +121,11 @@ describe('inventory costing at the stand-in', () => {
       total_documents: 4,
     });
     const stored = service.store.getRecord(businessId, 'bills', issue) as Json;
-    expect(stored).toMatchObject({ costingStatus: 'priced', costingLocked: true });
+    expect(stored).toMatchObject({
+      costingStatus: 'priced',
+      costingLocked: true,
+      costingAccountingStatus: 'ready',
+    });
     expect(await firstAllowed()).toBe('1403/02/11');
   });
 
@@ -230,6 +234,7 @@ describe('inventory costing at the stand-in', () => {
     expect(service.store.getRecord(businessId, 'bills', issue)).toMatchObject({
       costingStatus: 'notPriced',
       costingLocked: false,
+      costingAccountingStatus: null,
     });
     expect(await firstAllowed()).toBe('1403/03/02');
     expect((await act('POST', newest.id)).status).toBe(409);

@@ -113,6 +113,8 @@ export function costingRunRoutes(ctx: ServiceContext) {
             costingStatus: 'priced',
             costingLocked: true,
             costingRunId: run.id,
+            // Priced, a bill without a cost-of-goods voucher waits for one.
+            ...(hasCostingVoucher(bill) ? {} : { costingAccountingStatus: 'ready' }),
             Product_Bills: lines.map((line, at) =>
               isRecord(line)
                 ? {
@@ -210,6 +212,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
           costingStatus: 'notPriced',
           costingLocked: false,
           costingRunId: null,
+          costingAccountingStatus: null,
           Product_Bills: lines.map((line: unknown) => {
             if (!isRecord(line)) return line;
             const { averagePrice: _average, costAmount: _amount, ...rest } = line;

@@ -267,7 +267,7 @@ describe('the stock bill lists', () => {
     for (const id of ids)
       expect(service.store.getRecord(1, 'bills', id)).toMatchObject({
         costingAccountingId: null,
-        costingAccountingStatus: null,
+        costingAccountingStatus: 'ready',
       });
     await waitFor(() =>
       expect(store.getState().appReducer.alertMessage).toBe(
