@@ -158,6 +158,10 @@ export function registerStartup(): void {
         import('@/accounting/vouchers').then(({ apiPrintAccountings }) =>
           dispatch(apiPrintAccountings(items, token, callback)),
         ),
+      remittance: (items, token, callback) => (dispatch) =>
+        import('@/inventory/bills').then(({ apiPrintBills }) =>
+          dispatch(apiPrintBills(items, token, callback)),
+        ),
       transaction: (items, token, callback) => (dispatch) =>
         import('@/treasury/api').then(({ apiPrintTransactions }) =>
           dispatch(apiPrintTransactions(items, token, callback)),
