@@ -393,3 +393,42 @@ test('the account card lists a later receipt on its own row, its balance in view
   }
   await screenshot(page, 'first-day-account-card');
 });
+
+test('with the stock setting off, a sale beyond the stock is refused with the good named and the form kept', async ({
+  page,
+}, info) => {
+  test.skip(
+    info.project.name === 'phone',
+    "the refusal is the service's answer, shown by the one alert; the phone's grid is the first sale's",
+  );
+  const run = `${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`;
+  await enterOwnBusiness(page, `دفتر موجودی ${run}`);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const customer = `مشتری ${run}`;
+  await api.post('persons', { nickName: customer, active: true });
+  const title = `کالای بی موجودی ${run}`;
+  const barcode = `88${String(Date.now()).slice(-10)}${info.repeatEachIndex}`;
+  await api.post('products', { title, barcode: `${barcode};`, active: true, sellPrice: 1000 });
+  await api.post('settings', {
+    settings: [{ key: 'NegativeProductBalancePermissionForFactor', value: 'false' }],
+  });
+
+  await page.goto('/factors/add');
+  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
+  await page.keyboard.type(customer);
+  await expect(page.getByRole('option', { name: new RegExp(customer) })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
+  await rows.first().getByRole('combobox', { name: 'کد حسابداری' }).press('Enter');
+  await page.keyboard.type(barcode);
+  await page.keyboard.press('Enter');
+  await expect(rows.filter({ hasText: title })).toHaveCount(1);
+  await page.getByRole('button', { name: 'ثبت نهایی و چاپ' }).first().press('Enter');
+  await expect(page.getByText(`موجودی «${title}» کافی نیست: موجودی 0، درخواست 1.`)).toBeVisible();
+  await expect(page).toHaveURL(/\/factors\/add/);
+  await expect(rows.filter({ hasText: title })).toHaveCount(1);
+  await screenshot(page, 'first-day-short-stock');
+});

@@ -1,5 +1,6 @@
 import type { ServiceApp } from './app';
-import type { Json, ServiceStore } from './core/db';
+import { BUSINESS_SETTINGS, type Json, type ServiceStore } from './core/db';
+import { NEW_BUSINESS_SETTINGS } from './records/businessCreation';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/seed';
@@ -67,6 +68,7 @@ export function addOwnedBusiness(
 ): number {
   const user = store.insertUser({ phone, email: null, passwordHash: hashPassword(password), profile });
   const businessId = store.insertBusiness({ nickName }).id as number;
+  store.saveSettings(businessId, BUSINESS_SETTINGS, [...NEW_BUSINESS_SETTINGS]);
   store.addMember({
     businessId,
     userId: user.id,

@@ -1,4 +1,5 @@
 import { callerHolds, guardedRoutes } from '../access/access';
+import { checkStockShortage } from './productStock';
 import { documentNumber } from './documentNumbers';
 import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
@@ -320,6 +321,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const saved = store.transaction(() => {
       const record = invoiceOf(c, body);
       checkReturn(store, businessOf(c), record);
+      checkStockShortage(store, businessOf(c), record);
       const inserted = store.insertRecord(businessOf(c), FACTORS, record);
       postInvoice(ctx, businessOf(c), inserted.id as number);
       refreshReturned(store, businessOf(c), returnedSource(inserted));
@@ -339,6 +341,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
       let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
       checkReturn(store, businessOf(c), record, record.id);
+      checkStockShortage(store, businessOf(c), record, record.id);
       // Asked to: the earlier stock bill goes and the changed invoice gets its own.
       const rebill = (body.main as Json).shouldUpdateBill === true;
       const bill = before.Bill as Json | null | undefined;

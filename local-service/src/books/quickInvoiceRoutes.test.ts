@@ -122,8 +122,9 @@ describe('saving some business settings', () => {
       { key: 'DefaultWarehouse', value: 3 },
     ]);
     const answer = await save([{ key: 'QuickFactorPayment', value: '{"pos":{"enable":true}}' }]);
-    expect(answer.body.settings).toHaveLength(3);
+    expect(answer.body.settings).toHaveLength(4);
     expect((await call('GET', 'settings', { token })).body.settings).toEqual([
+      { key: 'NegativeProductBalancePermissionForFactor', value: 'true' },
       { key: 'DisableTax', value: 'true' },
       { key: 'DefaultWarehouse', value: '3' },
       { key: 'QuickFactorPayment', value: '{"pos":{"enable":true}}' },

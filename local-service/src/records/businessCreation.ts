@@ -1,4 +1,11 @@
-import { BRANCHES, FISCAL_YEARS, type Json, type ServiceStore } from '../core/db';
+import {
+  BRANCHES,
+  BUSINESS_SETTINGS,
+  FISCAL_YEARS,
+  type Json,
+  type KeyValue,
+  type ServiceStore,
+} from '../core/db';
 import { isGregorianBusiness, yearFields } from './fiscalYearFields';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 
@@ -23,6 +30,15 @@ export function firstFiscalYear(fields: Json, now: Date): Json {
   };
   return { ...yearFields(body, gregorian), isCurrent: true, closed: false };
 }
+
+/** The business setting that lets an invoice take more of a good than its stock holds. */
+export const SHORTAGE_SETTING = 'NegativeProductBalancePermissionForFactor';
+
+/**
+ * What a business starts with: its invoices may run a good short, so a new shop sells what it has
+ * not entered yet; turning the setting off holds its invoices to the stock.
+ */
+export const NEW_BUSINESS_SETTINGS: readonly KeyValue[] = [{ key: SHORTAGE_SETTING, value: 'true' }];
 
 /**
  * A new business of `userId`: its record, its first fiscal year and its first branch, which the
@@ -50,5 +66,6 @@ export function createBusiness(store: ServiceStore, userId: number, fields: Json
     branchId: branch.id as number,
   });
   store.insertRecord(businessId, FISCAL_YEARS, firstYear);
+  store.saveSettings(businessId, BUSINESS_SETTINGS, [...NEW_BUSINESS_SETTINGS]);
   return created;
 }

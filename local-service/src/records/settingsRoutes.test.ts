@@ -34,6 +34,7 @@ describe('business settings', () => {
     ];
     expect((await call('POST', 'settings', { token, body: { settings } })).status).toBe(200);
     expect((await call('GET', 'settings', { token })).body.settings).toEqual([
+      { key: 'NegativeProductBalancePermissionForFactor', value: 'true' },
       { key: 'DisableTax', value: 'true' },
       { key: 'someFutureKey', value: '{"nested":[1,2]}' },
     ]);
@@ -156,7 +157,11 @@ describe('the label print setting', () => {
     await call('POST', 'settings/labelprintsetting', { token, body: { labelPrintSetting: pixels } });
     expect(await stored(token)).toEqual(pixels);
     const settings = (await call('GET', 'settings', { token })).body.settings as { key: string }[];
-    expect(settings.map((setting) => setting.key)).toEqual(['labelPrintDisplayPrice', 'labelPrintSetting']);
+    expect(settings.map((setting) => setting.key)).toEqual([
+      'NegativeProductBalancePermissionForFactor',
+      'labelPrintDisplayPrice',
+      'labelPrintSetting',
+    ]);
   });
 
   it.each([

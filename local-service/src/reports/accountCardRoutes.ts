@@ -6,14 +6,13 @@ import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf, sumOfField } from '../core/exactSums';
 import { personEntries } from '../books/personBalances';
+import { productStock, STOCK_SIGN } from '../books/productStock';
 import { readJsonObject } from '../core/requestBody';
 
 const READ = 'reportShow';
 
 const CARD_TEXTS = { openingKind: 'افتتاحیه', opening: 'مانده از قبل', voucher: 'سند حسابداری' } as const;
 
-/** How a kind of invoice moves the stock of its products: in is positive. */
-const STOCK_SIGN: Record<string, number> = { buy: 1, saleReturn: 1, sale: -1, buyReturn: -1, waste: -1 };
 const KIND_TITLES: Record<string, string> = {
   sale: 'فاکتور فروش',
   buy: 'فاکتور خرید',
@@ -111,22 +110,15 @@ export function accountCardRoutes(ctx: ServiceContext) {
   function productCard(businessId: number, productId: number, inRange: (date: unknown) => boolean) {
     const product = ctx.store.getRecord(businessId, 'products', productId);
     if (!product) throw new ServiceError(404, TEXTS.notFound);
-    const accounting = productLines(businessId, productId).reduce(
-      (total, { factor, line }) => total + (STOCK_SIGN[String(factor.type)] ?? 0) * num(line.quantity),
-      0,
-    );
-    const inWarehouses = ctx.store
-      .recordsOf(businessId, 'bills')
-      .flatMap((bill) => (bill.Product_Bills as Json[] | undefined) ?? [])
-      .filter((row) => num(row.ProductId) === productId)
-      .reduce((total, row) => total + num(row.quantity), 0);
+    // Each movement once: a bill's in the warehouses, an invoice's with no bill of its own in the accounts.
+    const stock = productStock(ctx.store, businessId, productId);
     const { sale, buy } = productFigures(businessId, product, inRange);
     return {
       ...product,
       nickName: product.title,
-      bill_product_count: inWarehouses,
-      count: accounting,
-      sum_Bill_Accounting: inWarehouses + accounting,
+      bill_product_count: stock.inWarehouses,
+      count: stock.inAccounts,
+      sum_Bill_Accounting: stock.total,
       Sold: sale.countSaleBuy,
       countSaleFactors: sale.countSaleBuyFactors,
       totalAmountSaleFactor: sale.totalAmountSaleBuy,

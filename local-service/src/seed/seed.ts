@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { NEW_BUSINESS_SETTINGS } from '../records/businessCreation';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import {
   BRANCHES,
@@ -181,11 +182,10 @@ function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
       closed: i < list.length - 1,
     })),
   );
-  store.saveSettings(
-    businessId,
-    BUSINESS_SETTINGS,
-    Object.entries(DEFAULT_SETTINGS).map(([key, value]) => ({ key, value })),
-  );
+  store.saveSettings(businessId, BUSINESS_SETTINGS, [
+    ...NEW_BUSINESS_SETTINGS,
+    ...Object.entries(DEFAULT_SETTINGS).map(([key, value]) => ({ key, value })),
+  ]);
 
   const persons = store.insertRecords(
     businessId,
