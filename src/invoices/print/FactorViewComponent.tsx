@@ -93,7 +93,10 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
           {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
           {factor && template === 'template1' && (
             <Paper variant="outlined" sx={{ overflowX: 'auto' }}>
-              <FactorPattern ref={sheet} data={factor} pattern={2} />
+              {/* On a phone the sheet keeps a page's width and scrolls, rather than squeezing its columns. */}
+              <Box sx={{ minWidth: 560 }}>
+                <FactorPattern ref={sheet} data={factor} pattern={2} />
+              </Box>
             </Paper>
           )}
           {factor && template === 'template2' && (
