@@ -12,6 +12,7 @@ import {
 import { seedNotifications } from '../records/notificationRoutes';
 import { seedOpeningBalance } from '../books/openingBalanceRoutes';
 import { seedProductionFormula } from './seedProduction';
+import { seedSaleFields } from './seedSaleFields';
 import { seedOperatorData } from './seedOperators';
 import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 import { hashPassword } from '../core/security';
@@ -345,6 +346,7 @@ export function seedDemoData(store: ServiceStore, today: Date = new Date()) {
     seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
     seedProductionFormula(store, first.businessId);
+    if (second) seedSaleFields(store, second.businessId);
   });
 }
 
