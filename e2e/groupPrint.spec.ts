@@ -1,44 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { countPrints, printout, printsOf } from './support/printout';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 
 type Json = Record<string, unknown>;
 
-declare global {
-  interface Window {
-    /** How many times the page asked the browser to print. */
-    __prints?: number;
-  }
-}
+/** The printout's pages, each as its text. */
+const printedPages = async (page: Parameters<typeof printout>[0], name: string) =>
+  (await printout(page, name)).split('\f').filter((text) => text.trim() !== '');
 
-const prints = (page: Page) => page.evaluate(() => window.__prints ?? 0);
-
-/** The printout under print media as the printer gets it: its PDF's pages, each as text. */
-async function printedPages(page: Page, name: string) {
-  await page.emulateMedia({ media: 'print' });
-  await expect(page.locator('#root')).toBeHidden();
-  await expect(page.locator('#print-root')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-  const path = test.info().outputPath(`${name}.pdf`);
-  writeFileSync(path, await page.pdf({ format: 'A4', printBackground: true }));
-  await page.emulateMedia({ media: 'screen' });
-  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
-    .replace(/[\u200e\u200f\u202a-\u202e]/g, '')
-    .split('\f')
-    .filter((text) => text.trim() !== '');
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.print = () => {
-      window.__prints = (window.__prints ?? 0) + 1;
-    };
-  });
-});
+test.beforeEach(({ page }) => countPrints(page));
 
 test('three ticked stock bills print in one job, one bill a page; a receipt prints its sheet from its drawer', async ({
   page,
@@ -78,7 +50,7 @@ test('three ticked stock bills print in one job, one bill a page; a receipt prin
   }
   await page.getByRole('button', { name: 'دانلود و چاپ' }).click();
   await page.getByRole('menuitem', { name: /چاپ ردیف های انتخابی/ }).click();
-  await expect.poll(() => prints(page)).toBe(1);
+  await expect.poll(() => printsOf(page)).toBe(1);
   await expect(page.locator('#print-root .group-print-page')).toHaveCount(3);
   const pages = await printedPages(page, 'bills');
   expect(pages).toHaveLength(3);
@@ -105,7 +77,7 @@ test('three ticked stock bills print in one job, one bill a page; a receipt prin
   const drawer = page.getByTestId('drawer-content');
   await drawer.getByRole('button', { name: 'چاپ', exact: true }).click();
   // A new page: its own count.
-  await expect.poll(() => prints(page)).toBe(1);
+  await expect.poll(() => printsOf(page)).toBe(1);
   const [sheet, ...more] = await printedPages(page, 'receipt');
   expect(more).toEqual([]);
   for (const part of [
