@@ -7,6 +7,7 @@ import '../support/pageTranslations';
 import { mountSavePage } from '../support/savePage';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { createAppStore, setBusiness, setCurrencies } from '@/core/store';
+import { loadBarcodeWriter } from '@/printing/labels/barcodeWriter';
 import GroupLabelPrintModal from '@/printing/labels/GroupLabelPrintModal';
 
 declare global {
@@ -20,4 +21,5 @@ const store = createAppStore();
 store.dispatch(setBusiness({ token: 'none', business: { id: 1, nickName: 'فروشگاه برچسب' } }));
 store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
 
+await loadBarcodeWriter();
 mountSavePage(store, '/', <GroupLabelPrintModal open products={window.__labels} onClose={() => {}} />);

@@ -5,14 +5,23 @@ import { apiGetAppSettings, normalizeBusinessSettings } from '@/auth';
 import { appSetAlert, appSetSettings, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
+import { loadBarcodeWriter } from './barcodeWriter';
 import GroupLabelPrintModal from './GroupLabelPrintModal';
 import { DEFAULT_GROUP_LABEL_SETTINGS } from './labelSettings';
 
 // jsdom draws no canvas: every barcode is one small picture.
-vi.mock('@/products', async (original) => ({
-  ...(await original<typeof import('@/products')>()),
-  renderBarcodePng: () => ({ url: 'data:image/png;base64,AA==', aspect: 3 }),
-}));
+vi.mock('@/products', async (original) => {
+  const products = await original<typeof import('@/products')>();
+  const writers = await products.loadLabelBarcodes();
+  return {
+    ...products,
+    loadLabelBarcodes: async () => ({
+      ...writers,
+      renderBarcodePng: () => ({ url: 'data:image/png;base64,AA==', aspect: 3 }),
+    }),
+  };
+});
+await loadBarcodeWriter();
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { toPersianDigits } from '@/core/numbers';
-import { isEan13, renderBarcodePng, type BarcodeImage } from '@/products';
+import type { BarcodeImage } from '@/products';
+import { barcodeWriter } from './barcodeWriter';
 
 const BARCODE_HEIGHT_PX = 21;
 /** The printed width of an EAN-13 symbol. */
@@ -11,7 +12,7 @@ export const toFaDigits = (text: string) => toPersianDigits(text);
 
 /** The drawn barcode of a value, drawn again only when the value changes; null when none draws it. */
 export function useBarcodeImage(value: string): BarcodeImage | null {
-  return useMemo(() => (value ? renderBarcodePng(value) : null), [value]);
+  return useMemo(() => (value ? (barcodeWriter()?.renderBarcodePng(value) ?? null) : null), [value]);
 }
 
 /** A barcode image with its digits under it, at `scale` times the printed size. */
@@ -29,7 +30,7 @@ export function LabelBarcode({
   const picture = image === undefined ? drawn : image;
   if (!picture) return null;
   const height = BARCODE_HEIGHT_PX * scale;
-  const width = isEan13(value) ? EAN13_WIDTH_PX * scale : height * picture.aspect * 1.08;
+  const width = barcodeWriter()?.isEan13(value) ? EAN13_WIDTH_PX * scale : height * picture.aspect * 1.08;
   return (
     <div dir="ltr" style={{ marginBottom: 4 }}>
       <img

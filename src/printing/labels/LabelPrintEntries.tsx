@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState, type ComponentProps } from 'react';
+import { loadBarcodeWriter } from './barcodeWriter';
 import type { GroupLabelPrintModalProps } from './GroupLabelPrintModal';
 
 // The list page's label dialogs: small entries that fetch each dialog, with its barcode writer,
 // when it first opens.
-const GroupDialog = lazy(() => import('./GroupLabelPrintModal'));
-const RowDialog = lazy(() => import('./RowLabelPrint'));
+const GroupDialog = lazy(() => loadBarcodeWriter().then(() => import('./GroupLabelPrintModal')));
+const RowDialog = lazy(() => loadBarcodeWriter().then(() => import('./RowLabelPrint')));
 
 /** The millimetre dialog, kept from its first opening on, so its working settings outlive closing it. */
 export function GroupLabelPrintEntry(props: GroupLabelPrintModalProps) {

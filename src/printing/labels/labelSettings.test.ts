@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isEan13 } from '@/products';
+import { loadLabelBarcodes } from '@/products';
 import { EAN13_WIDTH_PX, toFaDigits } from './LabelBarcode';
 import { getProductBarcode, getProductSellPrice, mapProductToLabelItem } from './labelItems';
 import {
@@ -224,8 +224,8 @@ describe('barcode values', () => {
     ['626000000000A', false],
     ['۶۲۶۰۰۰۰۰۰۰۰۰۱', false],
     ['', false],
-  ])('takes %j for EAN-13: %s', (value, ean) => {
-    expect(isEan13(value)).toBe(ean);
+  ])('takes %j for EAN-13: %s', async (value, ean) => {
+    expect((await loadLabelBarcodes()).isEan13(value)).toBe(ean);
   });
 
   it('writes the digits under the bars in Persian, spaces and letters kept, at the EAN-13 print width', () => {

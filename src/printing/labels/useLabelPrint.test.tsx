@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSetSettings, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
+import { loadBarcodeWriter } from './barcodeWriter';
 import RowLabelPrint from './RowLabelPrint';
+
+await loadBarcodeWriter();
 import { DEFAULT_GROUP_LABEL_SETTINGS, DEFAULT_PX_LABEL_SETTINGS } from './labelSettings';
 
 const row = { id: 5, title: 'پیچ', barcode: '6260000000001', sellPrice: 1200 };

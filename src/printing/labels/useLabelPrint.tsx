@@ -11,10 +11,10 @@ import {
 import { useTranslation } from 'react-i18next';
 import { formatPrice, useCurrency } from '@/core/money';
 import { appSetAlert, appSetLabelSettings, useAppDispatch, useAppSelector } from '@/core/store';
-import { barcodeSvg } from '@/products';
 import { memory } from '@/tables';
 import { BasicButton } from '@/ui';
 import { usePrint, type PrintHandle } from '../facility/usePrint';
+import { barcodeWriter } from './barcodeWriter';
 import { Field } from './LabelControls';
 import { getProductAddress, getProductBarcode } from './labelItems';
 import { apiSaveLabelPrintSetting } from './labelRequests';
@@ -35,7 +35,7 @@ function pxPrice(product: Product): unknown {
 
 function BarcodeImage({ value }: { value: string }) {
   const address = useMemo(() => {
-    const svg = barcodeSvg(value);
+    const svg = barcodeWriter()?.barcodeSvg(value);
     return svg && `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
   }, [value]);
   if (!address) return null;
