@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTransactionTables } from './buildTransactionTables';
+import { buildTransactionPrintTable, buildTransactionTables } from './buildTransactionTables';
 
 const line = (fields: Record<string, unknown>) => ({ type: 'destination', description: 'شرح', ...fields });
 const cheque = (fields: Record<string, unknown> = {}) => ({
@@ -84,6 +84,13 @@ describe('the two tables of a transaction', () => {
       '4000000',
     ],
     [
+      'a cheque that names no amount of its own, priced by its line',
+      { optionableType: 'cheque', optionType: cheque({ amount: null }), amount: -9 },
+      'چک',
+      'چک ۱۲ - بانک ملت - 1404/01/01',
+      '9',
+    ],
+    [
       'a cheque without a date',
       { optionableType: 'cheque', optionType: cheque({ dueDate: null }), amount: 9 },
       'چک',
@@ -145,5 +152,15 @@ describe('the two tables of a transaction', () => {
     ['a cost with a discount', 'cost', 500],
   ])('adds no voucher rows for %s', (_name, type, discount) => {
     expect(discounted(type, discount)).toEqual({ source: [], destination: [] });
+  });
+
+  it('prints the kinds a sheet shows, from either list of lines, and leaves out returned and spent cheques', () => {
+    const lines = [
+      line({ optionableType: 'person', optionType: { nickName: 'رضا' }, amount: 20 }),
+      line({ optionableType: 'refundCheque', optionType: cheque(), amount: 9 }),
+      line({ optionableType: 'spendCheque', optionType: cheque(), amount: 9 }),
+    ];
+    for (const transaction of [{ Transaction_Items: lines }, { transactionItems: lines }])
+      expect(buildTransactionPrintTable(transaction).destination.map((row) => row.type)).toEqual(['شخص']);
   });
 });

@@ -51,7 +51,10 @@ const named = (_line: Line, counterpart: Counterpart) => text(counterpart.name);
 // A cheque's own amount, where it carries one, is what changed hands.
 const cheque: KindRule = {
   label: (_line, c) => chequeLabel(c),
-  price: (line, c) => (c.amount === undefined || c.amount === null || c.amount === '' ? lineAmount(line) : absoluteDecimal(c.amount)),
+  price: (line, c) =>
+    c.amount === undefined || c.amount === null || c.amount === ''
+      ? lineAmount(line)
+      : absoluteDecimal(c.amount),
 };
 
 /** Each kind of line: how its row is labelled and priced; its title is `treasury:transaction.kinds.<kind>`. */
