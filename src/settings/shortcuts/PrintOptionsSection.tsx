@@ -89,14 +89,20 @@ export default function PrintOptionsSection({ settingData, setSettingData }: Set
                       }
                     />
                   )) ||
-                  row.fields?.map((field) => (
-                    <BasicTextInput
-                      key={field.key}
-                      label={t(`settings.print.fields.${field.name}`)}
-                      val={textOf(settingData[field.key])}
-                      disabled={!on}
-                      onChange={(value: unknown) => writeKey(setSettingData, field.key, String(value ?? ''))}
-                    />
+                  (row.fields && (
+                    <div style={{ display: 'grid', gap: 12 }}>
+                      {row.fields.map((field) => (
+                        <BasicTextInput
+                          key={field.key}
+                          label={t(`settings.print.fields.${field.name}`)}
+                          val={textOf(settingData[field.key])}
+                          disabled={!on}
+                          onChange={(value: unknown) =>
+                            writeKey(setSettingData, field.key, String(value ?? ''))
+                          }
+                        />
+                      ))}
+                    </div>
                   ))
                 }
               />
