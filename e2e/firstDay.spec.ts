@@ -309,6 +309,8 @@ test('the persons and products lists are read on a phone without scrolling sidew
     info.project.name !== 'phone',
     'a desktop list keeps a column of its own per field, scrolled sideways',
   );
+  // The narrower phone of the two the lists are made for.
+  await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page);
   await enterDemoBusiness(page);
   const width = page.viewportSize()!.width;
@@ -336,6 +338,11 @@ test('the persons and products lists are read on a phone without scrolling sidew
     }
     await screenshot(page, `first-day-list${address.replace('/', '-')}`);
   }
+  // The controls above the rows wrap to a line of their own rather than run past the edge.
+  await page.goto('/factors');
+  const exports = (await page.getByRole('button', { name: 'دانلود و چاپ' }).boundingBox())!;
+  expect(exports.x).toBeGreaterThanOrEqual(0);
+  expect(exports.x + exports.width).toBeLessThanOrEqual(width);
 });
 
 test('the account card lists a later receipt on its own row, its balance in view', async ({ page }, info) => {
