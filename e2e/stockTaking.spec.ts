@@ -10,24 +10,43 @@ interface Product {
   type?: string;
 }
 
+type Json = Record<string, unknown>;
+
 /**
- * Three goods of the demo business whose barcodes no other product shares; the first, counted above
- * its stock, is this run's own, since a count another run saved would leave nothing to receive.
+ * A warehouse of the run's own with goods of its own, each with a barcode no other product holds:
+ * other tests move the demo's warehouses and goods, and lengthen their lists.
  */
-async function threeGoods(page: Page, run: number): Promise<Product[]> {
+async function ownStock(page: Page, run: string, count: number) {
   const token = await demoBusinessToken(page.request, '');
-  const answer = await page.request.get('/api/v2/products/list/active', {
-    headers: { authorization: `Bearer ${token}` },
-    params: { type: 'all', page: 1, limit: 200 },
-  });
-  const { products } = (await answer.json()) as { products: Product[] };
-  const goods = products.filter((one) => one.type !== 'service' && one.barcode);
-  const unique = goods.filter((one) => goods.filter((other) => other.barcode === one.barcode).length === 1);
-  return [unique[run], ...unique.slice(RUNS, RUNS + 2)];
+  const post = async (path: string, data: Json) => {
+    const answer = await page.request.post(`/api/v2/${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+      data,
+    });
+    expect(answer.ok(), await answer.text()).toBe(true);
+    return (await answer.json()) as Record<string, Json>;
+  };
+  const title = `انبار شمارش ${run}`;
+  const warehouse = (await post('warehouses', { title, active: true, negativeBalance: true })).warehouse;
+  const stamp = `${Date.now()}`.slice(-9);
+  const goods: Product[] = [];
+  for (let at = 0; at < count; at += 1) {
+    const barcode = `8${stamp}${String(Math.floor(Math.random() * 100)).padStart(2, '0')}${at}`;
+    const product = (
+      await post('products', {
+        title: `کالای شمارش ${run} ${at + 1}`,
+        type: 'product',
+        barcode: `${barcode};`,
+        active: true,
+      })
+    ).product as unknown as Product;
+    goods.push({ ...product, barcode });
+  }
+  return { warehouse: { id: Number(warehouse.id), title }, goods };
 }
 
-/** The runs of this test one stand-in may see: both sizes, five repeats each. */
-const RUNS = 10;
+const runName = (info: { project: { name: string }; repeatEachIndex: number }) =>
+  `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
 
 /** A wedge scanner: the code's keys in a burst, then Enter, with nothing focused. */
 async function scan(page: Page, code: string) {
@@ -39,14 +58,9 @@ async function scan(page: Page, code: string) {
 test('a stock taking counted by scans is saved final with its bills, and its receipt opens from the list', async ({
   page,
 }, info) => {
-  test.fixme(
-    info.project.name === 'desktop',
-    'In the whole suite, beside the tests that move the demo warehouse, the desktop run times out; alone it passes',
-  );
-  const goods = await threeGoods(page, (info.project.name === 'phone' ? 5 : 0) + (info.repeatEachIndex % 5));
-  expect(goods.every(Boolean)).toBe(true);
+  const run = runName(info);
+  const { warehouse, goods } = await ownStock(page, run, 3);
   await signInToDemoBusiness(page);
-  const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   const description = `شمارش پایان سال ${run}`;
 
   await page.goto('/stockTaking');
@@ -58,7 +72,8 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   ).toBeVisible();
 
   await page.getByRole('combobox', { name: /انبار/ }).click();
-  await page.getByRole('option').first().click();
+  await page.keyboard.type(warehouse.title);
+  await page.getByRole('option', { name: warehouse.title }).click();
   await expect(page.getByText(/ابتدا انبار را انتخاب کنید/)).toBeHidden();
   await page.getByRole('textbox', { name: /توضیحات/ }).fill(description);
   await page.getByRole('textbox', { name: /متصدی/ }).fill('رضا کریمی');
@@ -110,12 +125,10 @@ test('a stock taking downloaded from its row, counted in the workbook and droppe
 }, info) => {
   const token = await demoBusinessToken(page.request, '');
   const headers = { authorization: `Bearer ${token}` };
-  const [product] = await threeGoods(
-    page,
-    (info.project.name === 'phone' ? 5 : 0) + (info.repeatEachIndex % 5),
-  );
-  const warehouses = await page.request.get('/api/v2/warehouses', { headers });
-  const [warehouse] = ((await warehouses.json()) as { warehouses: { id: number }[] }).warehouses;
+  const {
+    warehouse,
+    goods: [product],
+  } = await ownStock(page, runName(info), 1);
   const description = `شمارش اکسل ${info.project.name} ${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   const saved = await page.request.post('/api/v2/warehouseHandlings', {
     headers,
