@@ -72,7 +72,7 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   ).toBeVisible();
 
   await page.getByRole('combobox', { name: /انبار/ }).click();
-  await page.keyboard.type(warehouse.title);
+  await page.getByRole('textbox', { name: 'جستجو' }).fill(warehouse.title);
   await page.getByRole('option', { name: warehouse.title }).click();
   await expect(page.getByText(/ابتدا انبار را انتخاب کنید/)).toBeHidden();
   await page.getByRole('textbox', { name: /توضیحات/ }).fill(description);
