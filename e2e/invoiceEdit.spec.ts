@@ -38,8 +38,7 @@ async function addPayment(page: Page, n: number, kind: RegExp, account: RegExp |
   await line.getByRole('textbox', { name: 'مبلغ' }).fill(amount);
 }
 
-// The edited sale's card charge and receipt fail on today's stricter stand-in; to be fixed with the invoice edit.
-test.fixme('a sale paid in cash and by card, reopened and changed, keeps its receipt and is charged once', async ({
+test('a sale paid in cash and by card, reopened and changed, keeps its receipt and is charged once', async ({
   page,
 }, info) => {
   const title = `فروش ویرایشی ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
@@ -93,12 +92,11 @@ test.fixme('a sale paid in cash and by card, reopened and changed, keeps its rec
   await shot(page, 'invoice-edit-settled');
   await page.getByRole('button', { name: 'ثبت نهایی و چاپ' }).first().click();
 
-  // The view opens at its top with the dates and what was paid.
+  // The print view opens at its top with the saved invoice's sheet.
   await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
-  const facts = page.getByRole('group', { name: 'تاریخ و تسویه فاکتور' });
-  await expect(facts).toContainText('جمع تسویه');
-  await expect(facts).toContainText(total.toLocaleString('en-US'));
-  await expect(page.getByRole('button', { name: 'چاپ', exact: true })).toBeInViewport();
+  const sheet = page.getByRole('form', { name: 'الگوی چاپ فاکتور' });
+  await expect(sheet).toContainText(total.toLocaleString('en-US'));
+  await expect(page.getByRole('button', { name: 'چاپ فاکتور A5' })).toBeInViewport();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   expect(await scrollsSideways(page)).toBe(false);
   await shot(page, 'invoice-edit-view');
