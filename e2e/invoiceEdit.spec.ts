@@ -96,7 +96,8 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);
   const sheet = page.getByRole('form', { name: 'الگوی چاپ فاکتور' });
   await expect(sheet).toContainText(total.toLocaleString('en-US'));
-  await expect(page.getByRole('button', { name: 'چاپ فاکتور A5' })).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'بازگشت به لیست فاکتور ها' })).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'چاپ فاکتور A5' })).toBeVisible();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);
   expect(await scrollsSideways(page)).toBe(false);
   await shot(page, 'invoice-edit-view');
@@ -112,7 +113,10 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   // Reopened: the receipt is shown as settling it, one quantity is changed.
   await page.goto(`/factors/sale/${factorId}`);
   await expect(titleField).toHaveValue(title);
-  await expect(page.getByText(String(settlement.accountingCode)).first()).toBeVisible();
+  // Its receipt is named by its code, a link to it (a small code is also found elsewhere on the page).
+  await expect(page.locator(`a[href$="/transactions/receive/${String(settlement.id)}"]`)).toHaveText(
+    String(settlement.accountingCode),
+  );
   await quantity.fill('3');
   await quantity.press('Tab');
   await expect(payable).not.toHaveText(`${total.toLocaleString('en-US')} IRR`);
