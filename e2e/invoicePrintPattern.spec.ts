@@ -59,7 +59,7 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   await expect(sheet).toContainText(`طرف حساب ${run}`);
   await expect(sheet.getByText(/^شماره فاکتور:/)).toHaveCSS('color', 'rgb(192, 0, 0)');
 
-  await page.getByRole('button', { name: 'چاپ', exact: true }).click();
+  await page.getByRole('button', { name: 'چاپ فاکتور A4' }).click();
   await expect.poll(() => page.evaluate(() => window.__prints ?? 0)).toBe(1);
   await page.emulateMedia({ media: 'print' });
   await expect(page.locator('#root')).toBeHidden();

@@ -33,17 +33,3 @@ test.describe('a list wider than its page', () => {
   }
 });
 
-test('the products list offers no label printing while nothing prints labels', async ({ page }) => {
-  await signInToDemoBusiness(page);
-  await page.goto('/products');
-  await page.locator('tbody tr[aria-selected]').first().getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'دانلود و چاپ' }).click();
-  const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem', { name: 'دانلود اکسل' })).toBeVisible();
-  await expect(menu.getByRole('menuitem', { name: /لیبل/ })).toHaveCount(0);
-  await page.keyboard.press('Escape');
-
-  await page.getByRole('button', { name: 'عملیات ردیف' }).first().click();
-  await expect(page.getByRole('menu')).toBeVisible();
-  await expect(page.getByRole('menuitem', { name: /لیبل/ })).toHaveCount(0);
-});
