@@ -98,7 +98,7 @@ test('a quick sale from the quick-add panel with a cash line is saved and printe
   expect(dayOf(date)).toEqual(tehranDay(evening));
 
   // The print page sends the saved invoice itself to the printer.
-  await page.getByRole('button', { name: 'چاپ', exact: true }).click();
+  await page.getByRole('button', { name: 'چاپ فاکتور A4' }).click();
   await expect.poll(() => page.evaluate(() => window.__printed?.length ?? 0)).toBe(1);
   const [sheet] = await page.evaluate(() => window.__printed!);
   expect(sheet).toContain(product.title);
