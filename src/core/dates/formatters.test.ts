@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBusinessCalendarSource, type BusinessCalendarFields } from './businessCalendar';
-import { DateToString, INVALID_DATE_TEXT, businessToday, formatDate, formatPersianDate } from './formatters';
+import {
+  DateToString,
+  INVALID_DATE_TEXT,
+  businessJalaliDay,
+  businessToday,
+  formatDate,
+  formatPersianDate,
+} from './formatters';
 
 const JALALI_BUSINESS: BusinessCalendarFields = { is_gregorian: false, calendar: 'شمسی' };
 const GREGORIAN_BUSINESS: BusinessCalendarFields = { is_gregorian: true, calendar: 'میلادی' };
@@ -34,7 +41,12 @@ describe('businessToday', () => {
   // Tehran is 3:30 ahead of UTC: from 20:30 UTC it is already the next day there.
   it.each([
     ['before midnight in Tehran', '2027-01-01T20:29:59Z', JALALI_BUSINESS, '1405/10/11'],
-    ['after midnight in Tehran, the UTC day not yet over', '2027-01-01T20:30:00Z', JALALI_BUSINESS, '1405/10/12'],
+    [
+      'after midnight in Tehran, the UTC day not yet over',
+      '2027-01-01T20:30:00Z',
+      JALALI_BUSINESS,
+      '1405/10/12',
+    ],
     ['late in the UTC day', '2027-01-01T23:59:00Z', JALALI_BUSINESS, '1405/10/12'],
     ['the last day of a Jalali year', '2026-03-20T20:29:00Z', JALALI_BUSINESS, '1404/12/29'],
     ['the first day of the next one', '2026-03-20T20:31:00Z', JALALI_BUSINESS, '1405/1/1'],
@@ -43,6 +55,11 @@ describe('businessToday', () => {
   ])('is the day on the clock of Tehran %s (%s)', (_, instant, business, text) => {
     enter(business);
     expect(businessToday(new Date(instant))).toBe(text);
+  });
+
+  it('gives the Jalali day on that clock as numbers, whatever the business calendar', () => {
+    enter(GREGORIAN_BUSINESS);
+    expect(businessJalaliDay(new Date('2027-01-01T21:00:00Z'))).toEqual([1405, 10, 12]);
   });
 });
 

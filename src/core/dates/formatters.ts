@@ -102,15 +102,22 @@ const dayIn = (calendar: 'gregory' | 'persian') =>
   });
 const businessDays = { gregory: dayIn('gregory'), persian: dayIn('persian') };
 
+function businessDay(calendar: 'gregory' | 'persian', now: Date): [number, number, number] {
+  const parts = businessDays[calendar].formatToParts(now);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return [part('year'), part('month'), part('day')];
+}
+
+/** The business's today in the Jalali calendar as year, month and day, on Tehran's clock. */
+export const businessJalaliDay = (now: Date = new Date()) => businessDay('persian', now);
+
 /**
  * The business's today as `DateToString` writes a day: the day on Tehran's clock, so a browser
  * that keeps another zone (or a shop working near midnight) dates a document as the business does.
  */
 export function businessToday(now: Date = new Date()): string {
   const gregorian = Boolean(currentBusinessCalendar().is_gregorian);
-  const parts = businessDays[gregorian ? 'gregory' : 'persian'].formatToParts(now);
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
-  const [y, m, d] = [part('year'), part('month'), part('day')];
+  const [y, m, d] = businessDay(gregorian ? 'gregory' : 'persian', now);
   return gregorian ? `${y}/${pad2(m)}/${pad2(d)}` : joinTriple([y, m, d]);
 }
 

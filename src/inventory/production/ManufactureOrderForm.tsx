@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import type DateObject from 'react-date-object';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 import { formatPrice, useCurrency } from '@/core/money';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetBranches, apiGetProjects } from '@/branches';
@@ -125,7 +125,7 @@ export default function ManufactureOrderForm() {
   const shownRows = useAppSelector(
     (state) => (state.dataTableReducer.detailRows[ORDER_ROWS] as OrderMaterialRow[] | undefined) ?? NO_ROWS,
   );
-  const [initial, setInitial] = useState<OrderFormValues>(() => newOrderValues(DateToString(new Date())));
+  const [initial, setInitial] = useState<OrderFormValues>(() => newOrderValues(businessToday()));
   const [sending, setSending] = useState(false);
   const form = useForm<OrderFormValues>({ values: initial });
   const values = form.watch();
@@ -145,7 +145,7 @@ export default function ManufactureOrderForm() {
     if (!id || !token) return;
     void dispatch(
       apiGetManufactureOrder(id, token, (order) => {
-        const loaded = loadedOrder(order, DateToString(new Date()));
+        const loaded = loadedOrder(order, businessToday());
         write(loaded.rows);
         setInitial(loaded.values);
       }),

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetRemittance,
@@ -178,7 +178,7 @@ export function RemittanceForm() {
     if (recordId) void loadBill();
     else {
       setLoad('none');
-      dispatch(updateRemittance('date', DateToString(new Date())));
+      dispatch(updateRemittance('date', businessToday()));
     }
     setOpened(openingKey);
     return () => {

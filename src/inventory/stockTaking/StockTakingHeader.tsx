@@ -1,7 +1,7 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { SwitchableTextField } from '@/forms/amount';
@@ -22,7 +22,7 @@ export interface StockTakingHeaderProps {
 /** A new stock taking's header: today, and final unless a draft is saved. */
 export const startingHeader = (): StockTakingHeaderFields => ({
   accountingCode: null,
-  date: DateToString(new Date()),
+  date: businessToday(),
   status: FINISHED,
 });
 

@@ -1,6 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
 import i18n from 'i18next';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 import { currencyOverview } from '@/core/money';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import type { RootState } from '@/core/store';
@@ -81,7 +81,7 @@ export function newFactorHeader(
   const kind = tabKind(tab);
   const personId = defaultPersonIdOf(state);
   const taxType = Number(settings.DefaultTaxType);
-  const today = DateToString(new Date());
+  const today = businessToday();
   const title =
     kind === 'waste'
       ? text('wasteDocument')

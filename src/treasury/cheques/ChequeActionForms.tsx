@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DateToString } from '@/core/dates';
+import { businessToday } from '@/core/dates';
 import { useCurrency } from '@/core/money';
 import { useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms';
@@ -32,7 +32,7 @@ function DateField({ values, onChange }: FieldProps) {
   const { t } = useTranslation('treasury');
   const empty = !values.date;
   useEffect(() => {
-    if (empty) onChange({ date: DateToString(new Date()) });
+    if (empty) onChange({ date: businessToday() });
   }, [empty, onChange]);
   return (
     <BasicDateInput

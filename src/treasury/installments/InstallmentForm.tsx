@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams } from 'react-router';
-import { businessIsGregorian, DateToString } from '@/core/dates';
+import { businessIsGregorian, businessToday } from '@/core/dates';
 import { newRequestKey } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
@@ -37,7 +37,7 @@ export default function InstallmentForm() {
   const planId = id && id !== 'add' ? id : undefined;
   const token = useAppSelector(selectBusinessToken);
   const { defCur } = useCurrency();
-  const today = useMemo(() => DateToString(new Date()), []);
+  const today = useMemo(() => businessToday(), []);
   const requestKey = useMemo(() => newRequestKey(), [planId]); // eslint-disable-line react-hooks/exhaustive-deps
   const [values, setValues] = useState<InstallmentFormValues | null>(planId ? null : newPlanValues(today));
   const [storedRows, setStoredRows] = useState<InstallmentScheduleRow[]>([]);
@@ -51,8 +51,7 @@ export default function InstallmentForm() {
     if (!planId || !token) return;
     setLoad('loading');
     let loaded:
-      | { values: InstallmentFormValues; rows: InstallmentScheduleRow[]; version: unknown }
-      | undefined;
+      { values: InstallmentFormValues; rows: InstallmentScheduleRow[]; version: unknown } | undefined;
     const outcome = await dispatch(
       apiGetInstallment(planId, token, (plan) => {
         if (plan)

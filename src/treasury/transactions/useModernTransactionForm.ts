@@ -2,7 +2,7 @@ import { nanoid } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { MiladiToJalali } from '@/core/dates';
+import { businessJalaliDay } from '@/core/dates';
 import { apiSetAlert, newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { decimalText } from '@/core/numbers';
@@ -50,10 +50,8 @@ type Row = Record<string, unknown>;
 /** Nothing to load, loading, loaded, failed (with a retry), or an address naming no document. */
 export type TransactionLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'invalid';
 
-/** Today in the Jalali calendar as "1403-7-9". */
-function today(now = new Date()): string {
-  return MiladiToJalali(now.getFullYear(), now.getMonth() + 1, now.getDate()).join('-');
-}
+/** The business's today in the Jalali calendar as "1403-7-9". */
+const today = () => businessJalaliDay().join('-');
 
 function emptyHeader(currencyId: number | undefined): TransactionHeader {
   return { transactionType: 'receive', discount: '0', description: '', currencyId, date: today() };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { MiladiToJalali } from '@/core/dates';
+import { businessJalaliDay } from '@/core/dates';
 import { newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { compareDecimal, decimalText, isDecimal, subtractDecimal } from '@/core/numbers';
@@ -49,9 +49,8 @@ export interface InstallmentState {
   settings: Row;
 }
 
-function today(now = new Date()): string {
-  return MiladiToJalali(now.getFullYear(), now.getMonth() + 1, now.getDate()).join('-');
-}
+/** The business's today in the Jalali calendar as "1403-7-9". */
+const today = () => businessJalaliDay().join('-');
 
 /** The plan's settings: JSON text whose value is again JSON text. */
 function planSettings(plan: Row): Row {
