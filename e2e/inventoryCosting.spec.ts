@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { fullPageShot } from './support/screenshots';
 import { closeReleaseNotesWhenDue, enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
 
 type Json = Record<string, unknown>;
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({
-    path: test.info().outputPath(`${name}.png`),
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
 
 /** A purchase of 3 on the 10th and a sale of 2 dated before it, on the 5th: the sale has no average yet. */
 async function stockOutOfOrder(api: ServiceApi) {
@@ -76,14 +68,14 @@ test('a blocked range is corrected through its source, checked again on return a
   await range.getByRole('button', { name: 'بررسی بازه' }).click();
   await expect(range.getByText('۱ سند خطادار مانع شروع است')).toBeVisible();
   await expect(range.getByRole('button', { name: 'شروع قیمتگذاری' })).toBeDisabled();
-  await shot(page, 'blocked');
+  await fullPageShot(page, 'blocked');
   await range.getByRole('button', { name: 'مشاهده خطاها' }).click();
   const documents = page.getByRole('region', { name: 'اسناد این بازه' });
   await expect(documents.getByRole('combobox', { name: 'فیلتر وضعیت اسناد' })).toHaveValue('error');
   await documents.getByRole('button', { name: String(issue.accountingCode), exact: true }).click();
   const dialog = page.getByRole('dialog', { name: `اطلاعات سند ${String(issue.accountingCode)}` });
   await expect(dialog.getByText('برای رفع خطا این مراحل را انجام دهید')).toBeVisible();
-  await shot(page, 'document');
+  await fullPageShot(page, 'document');
   await expectAccessible(page);
   // In a moving-average business every issue stems from its invoice, where it is corrected.
   await dialog.getByRole('button', { name: 'اصلاح فاکتور مرجع' }).click();
@@ -106,7 +98,7 @@ test('a blocked range is corrected through its source, checked again on return a
   await expect(range.getByText('قیمتگذاری با موفقیت تکمیل شد')).toBeVisible();
   const history = page.getByRole('region', { name: 'تاریخچه عملیات قیمتگذاری' });
   await expect(history.getByText('موفق')).toBeVisible();
-  await shot(page, 'priced');
+  await fullPageShot(page, 'priced');
   await expectAccessible(page);
   const stored = JSON.parse(await api.stored('bills', issue.id as number)) as Json;
   expect(stored).toMatchObject({ costingStatus: 'priced', costingLocked: true });
@@ -123,6 +115,6 @@ test('a blocked range is corrected through its source, checked again on return a
   await page.getByRole('button', { name: 'ذخیره تغییرات' }).click();
   await expect(page.getByText('تنظیمات آماده است')).toBeVisible();
   await expect(purchase.getByText('ذخیرهشده')).toBeVisible();
-  await shot(page, 'accounts');
+  await fullPageShot(page, 'accounts');
   await expectAccessible(page);
 });

@@ -1,15 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { fullPageShot } from './support/screenshots';
 import { signIn } from './support/session';
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({
-    path: test.info().outputPath(`${name}.png`),
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
 
 test('the costing demonstration walks its whole flow on sample data, without a business', async ({
   page,
@@ -25,7 +17,7 @@ test('the costing demonstration walks its whole flow on sample data, without a b
   await expect(page.getByText(/نسخه نمایشی/)).toBeVisible();
   const range = page.getByRole('region', { name: 'بازه قیمتگذاری' });
   await expect(range.getByText('۱ سند خطادار مانع شروع است')).toBeVisible();
-  await shot(page, 'demo-blocked');
+  await fullPageShot(page, 'demo-blocked');
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'مشاهده اطلاعات سند ۱۶۰۰۳۶' }).click();
@@ -35,7 +27,7 @@ test('the costing demonstration walks its whole flow on sample data, without a b
   const guide = page.getByRole('dialog', { name: 'اصلاح خطای سند ۱۶۰۰۳۶' });
   await guide.getByRole('button', { name: 'بررسی وضعیت اصلاح' }).click();
   await expect(guide.getByText('رفع خطا توسط سیستم تأیید شد')).toBeVisible();
-  await shot(page, 'demo-guide');
+  await fullPageShot(page, 'demo-guide');
   await guide.getByRole('button', { name: 'اعمال اصلاح و بررسی مجدد' }).click();
   await expect(document.getByText('سند آماده است')).toBeVisible();
   await document.getByRole('button', { name: 'بستن' }).click();
@@ -50,7 +42,7 @@ test('the costing demonstration walks its whole flow on sample data, without a b
   const history = page.getByRole('region', { name: 'تاریخچه عملیات قیمتگذاری' });
   const latest = history.getByRole('row').nth(1);
   await expect(latest).toContainText('۱۴۰۵/۰۱/۰۱ تا ۱۴۰۵/۰۶/۳۱');
-  await shot(page, 'demo-priced');
+  await fullPageShot(page, 'demo-priced');
 
   await latest.getByRole('button', { name: 'مشاهده جزئیات' }).click();
   const details = page.getByRole('dialog', { name: 'جزئیات اجرای موفق' });
@@ -68,7 +60,7 @@ test('the costing demonstration walks its whole flow on sample data, without a b
     .click();
   await expect(history.getByRole('row')).toHaveCount(2);
   await expect(history.getByRole('row').nth(1)).toContainText('ناموفق');
-  await shot(page, 'demo-deleted');
+  await fullPageShot(page, 'demo-deleted');
   await expectAccessible(page);
   expect(sent).toEqual([]);
 });

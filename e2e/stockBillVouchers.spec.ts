@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { fullPageShot } from './support/screenshots';
 import { closeReleaseNotesWhenDue, enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
 
 type Json = Record<string, unknown>;
-
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({
-    path: test.info().outputPath(`${name}.png`),
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
 
 /** A purchase received and a sale issued against their invoices, then priced by a costing run. */
 async function pricedIssue(api: ServiceApi) {
@@ -99,17 +91,17 @@ test('on a moving-average business a priced issue gets its voucher from the foot
   await expect(row.locator('td[data-column="costingAccountingStatus"]')).toHaveText('آماده صدور');
   await row.getByRole('checkbox').check();
   await expect(page.getByRole('button', { name: 'صدور تکی سند حسابداری' })).toBeVisible();
-  await shot(page, 'list');
+  await fullPageShot(page, 'list');
   await page.getByRole('button', { name: 'صدور تکی سند حسابداری' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('کنترل پیش از صدور تکی')).toBeVisible();
   await expect(dialog.getByText('واجد شرایط', { exact: true }).first()).toBeVisible();
-  await shot(page, 'check');
+  await fullPageShot(page, 'check');
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'صدور ۱ سند واجد شرایط' }).click();
   await expect(dialog.getByText('سند تکی پیشنویس صادر شد')).toBeVisible();
   await expect(dialog.getByText('صادر شد', { exact: true })).toBeVisible();
-  await shot(page, 'issued');
+  await fullPageShot(page, 'issued');
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog).toBeHidden();
 

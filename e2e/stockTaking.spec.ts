@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { expectAccessible } from './support/axe';
-import { demoBusinessToken, signInToDemoBusiness } from './support/session';
+import { enterOwnBusiness } from './support/session';
+import { businessTokenOf } from './support/storedRecords';
+import { today } from './support/today';
 
 interface Product {
   id: number;
@@ -13,11 +15,12 @@ interface Product {
 type Json = Record<string, unknown>;
 
 /**
- * A warehouse of the run's own with goods of its own, each with a barcode no other product holds:
- * other tests move the demo's warehouses and goods, and lengthen their lists.
+ * A business of the run's own, entered, with a warehouse and goods of its own, each with a barcode
+ * no other product holds: the demo's warehouses and goods are other tests' to move and to read.
  */
 async function ownStock(page: Page, run: string, count: number) {
-  const token = await demoBusinessToken(page.request, '');
+  await enterOwnBusiness(page, `انبارگردانی ${run}`);
+  const token = await businessTokenOf(page);
   const post = async (path: string, data: Json) => {
     const answer = await page.request.post(`/api/v2/${path}`, {
       headers: { authorization: `Bearer ${token}` },
@@ -60,7 +63,6 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
 }, info) => {
   const run = runName(info);
   const { warehouse, goods } = await ownStock(page, run, 3);
-  await signInToDemoBusiness(page);
   const description = `شمارش پایان سال ${run}`;
 
   await page.goto('/stockTaking');
@@ -123,12 +125,11 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
 test('a stock taking downloaded from its row, counted in the workbook and dropped back, shows the new counts', async ({
   page,
 }, info) => {
-  const token = await demoBusinessToken(page.request, '');
-  const headers = { authorization: `Bearer ${token}` };
   const {
     warehouse,
     goods: [product],
   } = await ownStock(page, runName(info), 1);
+  const headers = { authorization: `Bearer ${await businessTokenOf(page)}` };
   const description = `شمارش اکسل ${info.project.name} ${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   const saved = await page.request.post('/api/v2/warehouseHandlings', {
     headers,
@@ -136,7 +137,7 @@ test('a stock taking downloaded from its row, counted in the workbook and droppe
       main: {
         accountingCode: null,
         warehouseId: warehouse.id,
-        date: '1403/12/20',
+        date: today(),
         description,
         operator: 'رضا',
         status: 'during',
@@ -146,7 +147,6 @@ test('a stock taking downloaded from its row, counted in the workbook and droppe
   });
   expect(saved.ok()).toBe(true);
 
-  await signInToDemoBusiness(page);
   await page.goto('/stockTaking');
   const row = page.getByRole('row').filter({ hasText: description });
   await row.getByRole('button', { name: 'عملیات ردیف' }).click();
