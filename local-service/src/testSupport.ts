@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServiceApp } from './app';
 import { BUSINESS_SETTINGS, type Json, type ServiceStore } from './core/db';
 import { NEW_BUSINESS_SETTINGS } from './records/businessCreation';
@@ -129,10 +130,16 @@ export function addAccount(store: ServiceStore, phone: string, firstName = '', l
   }).id;
 }
 
-/** Every record a business holds, exactly as stored, to compare before and after a refused request. */
-export const storedState = (store: ServiceStore, businessId: number) =>
-  JSON.stringify(
-    store.db
-      .prepare('SELECT id, collection, json FROM records WHERE business_id = ? ORDER BY id')
-      .all(businessId),
-  );
+/**
+ * A digest of every record a business holds, exactly as stored, to compare before and after a refused
+ * request: the demo business holds megabytes, too many to copy into one text at every check.
+ */
+export function storedState(store: ServiceStore, businessId: number) {
+  const digest = createHash('sha256');
+  const rows = store.db
+    .prepare('SELECT id, collection, json FROM records WHERE business_id = ? ORDER BY id')
+    .raw()
+    .all(businessId) as Array<[number, string, string]>;
+  for (const [id, collection, json] of rows) digest.update(`${id}\u0000${collection}\u0000${json}\u0000`);
+  return digest.digest('hex');
+}
