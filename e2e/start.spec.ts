@@ -86,7 +86,9 @@ test.describe('the first sign-in page', () => {
     // The app's code is held back until the form has been sent, as on a slow network.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/renderApp-[\w-]+\.js$/, async (route) => {
+    let heldBack = false;
+    await page.route(/\/assets\/shell-[\w-]+\.js$/, async (route) => {
+      heldBack = true;
       await held;
       await route.continue();
     });
@@ -104,6 +106,8 @@ test.describe('the first sign-in page', () => {
       'aria-busy',
       'true',
     );
+    // Else the app's file is named otherwise, and nothing above waited for it.
+    expect(heldBack).toBe(true);
 
     release();
     await expect(page).toHaveURL(/\/businesses$/);
