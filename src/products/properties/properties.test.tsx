@@ -87,7 +87,7 @@ describe('against the stand-in', () => {
     await router.navigate(`/productsproperty/${String(stored.id)}`);
     const list = await screen.findByRole('list', { name: 'آیتم های ویژگی' });
     await within(list).findByText('قرمز');
-    await user.type(screen.getByRole('textbox', { name: /^آیتم/ }), 'سبز');
+    await user.type(await screen.findByRole('textbox', { name: /^آیتم/ }), 'سبز');
     await user.click(screen.getByRole('button', { name: 'اضافه کردن آیتم' }));
     await user.click(screen.getByRole('button', { name: 'ویرایش ویژگی' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/productsproperty'));
