@@ -108,7 +108,6 @@ export interface ServiceOptions {
 export function createServiceApp(options: ServiceOptions = {}) {
   const store = openStore(options.dbFile ?? ':memory:');
   const now = options.now ?? (() => new Date());
-  if (options.seed && store.isEmpty()) seedDemoData(store, now());
   const ctx: ServiceContext = {
     store,
     recordKinds: ENDPOINTS,
@@ -125,6 +124,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
       recovery: createRateLimiter(now, options.rateLimit),
     },
   };
+  if (options.seed && store.isEmpty()) seedDemoData(ctx);
   const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);
 

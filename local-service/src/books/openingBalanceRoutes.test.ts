@@ -4,6 +4,7 @@ import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { productStock } from './productStock';
 
 let service: ServiceApp;
 let call: Call;
@@ -94,6 +95,41 @@ describe('the opening document', () => {
 
     expect((await call('DELETE', PATH, { token, body: { deleteChequeAccounting: true } })).status).toBe(200);
     expect((await read()).accounting).toBeNull();
+  });
+
+  it('brings its goods into each warehouse it names on its day, and takes them out with it', async () => {
+    const [first, second] = service.store.recordsOf(1, 'warehouses');
+    const stock = () => productStock(service.store, 1, Number(product.id)).total;
+    const receipts = () =>
+      service.store.recordsOf(1, 'bills').filter((bill) => bill.sourceType === 'opening');
+    const before = stock();
+    const good = (quantity: number, warehouse: Json) => ({
+      accountTypeId: 34,
+      detailId: product.id,
+      amount: '12.5',
+      quantity,
+      warehouseId: warehouse.id,
+      isCreditor: false,
+    });
+    const made = await call('POST', PATH, {
+      token,
+      body: { accountingItems: [good(3, first), good(2, second)], date: '1403/01/01' },
+    });
+    const id = ((made.body.openingBalance as Json).accounting as Json).id;
+    expect(stock()).toBe(before + 5);
+    expect(receipts().map((bill) => [bill.type, bill.date, bill.WarehouseId, bill.sourceId])).toEqual([
+      ['enter', '1403/01/01', first.id, id],
+      ['enter', '1403/01/01', second.id, id],
+    ]);
+    expect((receipts()[0].Product_Bills as Json[])[0]).toMatchObject({ quantity: '3', price: '12.5' });
+
+    await call('PUT', `${PATH}/${id}`, { token, body: { accountingItems: [good(1, second)] } });
+    expect(stock()).toBe(before + 1);
+    expect(receipts().map((bill) => bill.WarehouseId)).toEqual([second.id]);
+
+    await call('DELETE', PATH, { token });
+    expect(stock()).toBe(before);
+    expect(receipts()).toEqual([]);
   });
 
   it('puts each of its cheques into the cheques list with its details, and takes them out with it', async () => {

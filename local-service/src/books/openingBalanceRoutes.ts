@@ -2,13 +2,14 @@ import { guardedRoutes } from '../access/access';
 import { accountDetailRecords, chartSheetRows, postingAccount } from './accountTypeRoutes';
 import { gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
 import { dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
 import { openingWorth, postOpeningBalance } from './documentPostings';
+import { billsOfSource, deleteBills, insertStockBill } from './stockBills';
 
 const OPENING_BALANCES = 'openingBalances';
 const PATH = '/accountings/openingBalance';
@@ -39,6 +40,7 @@ const OPENING_TEXTS = {
   negative: 'مبلغ تراز افتتاحیه نمی تواند منفی باشد',
   chequeNumber: 'شماره چک فقط از رقم تشکیل می شود',
   badRow: (row: number, reason: string) => `ردیف ${row}: ${reason}`,
+  stockReceipt: 'رسید موجودی اول دوره',
   inserted: (saved: number, failed: number) =>
     failed > 0 ? `${saved} ردیف ثبت شد و ${failed} ردیف ثبت نشد` : `${saved} ردیف ثبت شد`,
 } as const;
@@ -181,6 +183,55 @@ function accountNode(ctx: ServiceContext, businessId: number, accountId: number)
 
 const nameOf = (record: Json | undefined) =>
   record ? String(record.name ?? record.title ?? record.nickName ?? '') : '';
+
+/** What a stock bill names as its source when the opening document brought its goods in. */
+const OPENING_STOCK_SOURCE = 'opening';
+
+/**
+ * The opening document's goods received into their warehouses on its day, at their unit prices:
+ * one stock receipt per warehouse, made again from the document as it now stands (none once it is
+ * deleted), so the goods it lists are in stock as it says.
+ */
+function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number) {
+  const { store } = ctx;
+  deleteBills(store, businessId, billsOfSource(store, businessId, OPENING_STOCK_SOURCE, id));
+  const document = store.getRecord(businessId, OPENING_BALANCES, id) as OpeningDocument | undefined;
+  const byWarehouse = new Map<number | null, StoredItem[]>();
+  for (const item of document?.items ?? []) {
+    if (item.accountTypeId !== KIND.product || item.detailId === undefined) continue;
+    const warehouseId = idOf(item.warehouseId) ?? null;
+    byWarehouse.set(warehouseId, [...(byWarehouse.get(warehouseId) ?? []), item]);
+  }
+  for (const [warehouseId, items] of byWarehouse) {
+    const warehouse = warehouseId === null ? undefined : store.getRecord(businessId, 'warehouses', warehouseId);
+    insertStockBill(store, businessId, {
+      type: 'enter',
+      date: document?.date,
+      description: OPENING_TEXTS.stockReceipt,
+      Warehouse: warehouse ?? null,
+      lines: items.map((item) => {
+        const product = store.getRecord(businessId, 'products', Number(item.detailId));
+        return {
+          Product: product ? { id: product.id, title: product.title } : null,
+          ProductId: item.detailId,
+          unit: product?.unit ?? null,
+          quantity: String(item.quantity ?? 1),
+          price: item.amount,
+        };
+      }),
+      fields: { sourceType: OPENING_STOCK_SOURCE, sourceId: id },
+    });
+  }
+}
+
+/**
+ * Books the opening document as it is stored: the year's opening voucher and the stock receipts of
+ * its goods; a deleted document (absent) takes both away. Run in the write's transaction.
+ */
+export function bookOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
+  postOpeningBalance(ctx, businessId, id, before);
+  receiveOpeningStock(ctx, businessId, id);
+}
 
 /** The document in the shape the opening balance page reads: its voucher, its stock and its cheques. */
 function documentAnswer(ctx: ServiceContext, businessId: number, document: OpeningDocument | undefined) {
@@ -332,7 +383,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
       const made = ctx.store.insertRecord(businessId, OPENING_BALANCES, { date, items: [], lastItemId: 0 });
       const full = withItems(made as OpeningDocument, items);
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, full);
-      postOpeningBalance(ctx, businessId, full.id);
+      bookOpeningBalance(ctx, businessId, full.id);
       return full;
     });
     return answer(c, OPENING_TEXTS.saved, document);
@@ -355,7 +406,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
       const stored = storedDocument(c);
       const changed = { ...withItems(stored, items), date: date || stored.date };
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, changed);
-      postOpeningBalance(ctx, businessId, changed.id, stored);
+      bookOpeningBalance(ctx, businessId, changed.id, stored);
       return changed;
     });
     return answer(c, OPENING_TEXTS.saved, document);
@@ -369,7 +420,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
     const document = storedDocument(c);
     ctx.store.transaction(() => {
       ctx.store.deleteRecords(businessOf(c), OPENING_BALANCES, [document.id]);
-      postOpeningBalance(ctx, businessOf(c), document.id, document);
+      bookOpeningBalance(ctx, businessOf(c), document.id, document);
     });
     return c.json({ message: OPENING_TEXTS.deleted });
   };
@@ -411,7 +462,7 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
           lastItemId: 0,
         }) as OpeningDocument);
       ctx.store.replaceRecord(businessId, OPENING_BALANCES, withItems(stored, accepted, stored.items));
-      postOpeningBalance(ctx, businessId, stored.id, stored);
+      bookOpeningBalance(ctx, businessId, stored.id, stored);
     });
     return c.json({
       code: 200,
@@ -431,7 +482,8 @@ const FINANCIAL_KINDS: Readonly<Record<string, number>> = { bank: 89, cashier: 8
  * The demo business's opening document, on the first day of its year: the accounts' opening
  * balances, a few debtors, creditors and stock lines, a cheque of each kind and the legal reserve.
  */
-export function seedOpeningBalance(store: ServiceStore, businessId: number, year: number) {
+export function seedOpeningBalance(ctx: ServiceContext, businessId: number, year: number) {
+  const { store } = ctx;
   const records = (collection: string) => store.recordsOf(businessId, collection);
   const persons = records('persons');
   const customers = persons.filter((person) => person.personType === 'customer');
@@ -505,4 +557,13 @@ export function seedOpeningBalance(store: ServiceStore, businessId: number, year
     lastItemId: 0,
   });
   store.replaceRecord(businessId, OPENING_BALANCES, withItems(made as OpeningDocument, items));
+  // The seeded opening voucher stands for this document: it becomes the document's own voucher.
+  const opening = store.recordsOf(businessId, 'accountings').find((voucher) => voucher.type === 'opening');
+  if (opening)
+    store.replaceRecord(businessId, 'accountings', {
+      ...opening,
+      id: Number(opening.id),
+      source: { kind: 'openingBalance', id: Number(made.id) },
+    });
+  bookOpeningBalance(ctx, businessId, Number(made.id));
 }

@@ -11,6 +11,8 @@ export interface StockBillLine {
   unit: unknown;
   quantity: number | string;
   description?: unknown;
+  /** The unit price the line brings its goods in at, where the bill names one (an opening stock's). */
+  price?: unknown;
 }
 
 /** What a stock bill is made of; the records it names are given as the bill keeps them. */
@@ -57,6 +59,7 @@ export function insertStockBill(store: ServiceStore, businessId: number, draft: 
         unit: line.unit ?? null,
         quantity: draft.type === 'enter' ? line.quantity : negated(line.quantity),
         description: line.description ?? null,
+        ...(line.price === undefined ? {} : { price: line.price }),
       })),
     },
   ]);

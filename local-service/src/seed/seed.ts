@@ -26,6 +26,7 @@ import { seedClassicReceipt } from './seedClassicReceipt';
 import { seedShareholders } from '../books/shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
+import type { ServiceContext } from '../core/context';
 import {
   CURRENCY,
   KIND_TITLES,
@@ -312,8 +313,10 @@ function seedYearsToToday(store: ServiceStore, businessId: number, seeded: reado
   );
 }
 
-/** Fills an empty database with the demo accounts and the two businesses. */
-export function seedDemoData(store: ServiceStore, today: Date = new Date()) {
+/** Fills an empty database with the demo accounts and the two businesses, dated around the context's today. */
+export function seedDemoData(ctx: ServiceContext) {
+  const { store } = ctx;
+  const today = ctx.now();
   const byEmail = DEMO_LOGIN.includes('@');
   store.transaction(() => {
     const user = store.insertUser({
@@ -342,7 +345,7 @@ export function seedDemoData(store: ServiceStore, today: Date = new Date()) {
     seedClassicReceipt(store, first.businessId);
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
     seedCommissionPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, first.branches);
-    seedOpeningBalance(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
+    seedOpeningBalance(ctx, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
     seedProductionFormula(store, first.businessId);
