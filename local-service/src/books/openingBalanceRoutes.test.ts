@@ -99,7 +99,7 @@ describe('the opening document', () => {
 
   it('brings its goods into each warehouse it names on its day, and takes them out with it', async () => {
     const [first, second] = service.store.recordsOf(1, 'warehouses');
-    const stock = () => productStock(service.store, 1, Number(product.id)).total;
+    const stock = () => Number(productStock(service.store, 1, Number(product.id)).total);
     const receipts = () =>
       service.store.recordsOf(1, 'bills').filter((bill) => bill.sourceType === 'opening');
     const before = stock();

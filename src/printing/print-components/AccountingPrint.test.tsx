@@ -45,7 +45,7 @@ describe('printing a voucher from its list', () => {
     window.history.replaceState(null, '', '/accounting');
     renderWithStore(<Table type="accounting" />, { store: owner.store, path: '/accounting' });
     const rent = voucherOf('پرداخت اجاره دفتر');
-    const opening = voucherOf('سند افتتاحیه');
+    const opening = voucherOf('تراز افتتاحیه');
 
     await printRow('پرداخت اجاره دفتر');
     await waitFor(() => expect(printing).toHaveBeenCalledOnce());
@@ -58,7 +58,7 @@ describe('printing a voucher from its list', () => {
       expect(text).toContain('45,000,000');
     }
 
-    await printRow('سند افتتاحیه');
+    await printRow('تراز افتتاحیه');
     await waitFor(() => expect(printing).toHaveBeenCalledTimes(3));
     expect(printedTexts[2]).toContain(`شماره سند: ${String(opening.accountingCode)}`);
     // One voucher print stays beside the rows: the last one asked for.

@@ -142,7 +142,8 @@ describe('the trial balance workbook', () => {
     expect(total[4]).toBe(total[5]);
     const bank = read.find((line) => line[1] === '1101')!;
     expect(bank[0]).toBe('بانک');
-    expect(bank[6]).toBe('1,500,000,000');
+    // The opening voucher brings in the two banks' opening balances: 850,000,000 and 1,500,000,000.
+    expect(bank[6]).toBe('2,350,000,000');
   });
 
   it('flattens children, else childs; keeps a title "=1+1" as text; shows a missing amount and a debit sign as plain figures', async () => {
