@@ -228,7 +228,7 @@ function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number
  * Books the opening document as it is stored: the year's opening voucher and the stock receipts of
  * its goods; a deleted document (absent) takes both away. Run in the write's transaction.
  */
-export function bookOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
+function bookOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
   postOpeningBalance(ctx, businessId, id, before);
   receiveOpeningStock(ctx, businessId, id);
 }
