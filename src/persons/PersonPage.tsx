@@ -60,8 +60,8 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordId, dispatch]);
 
-  // A dialog's kind holds for every draft of the dialog.
-  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  // A dialog's kind holds for every draft of the dialog; a page, which names no kind, watches nothing.
+  const activeIndex = useAppSelector((state) => (modalKind ? state.formReducer.activeIndex : undefined));
   useEffect(() => {
     const kind = definition.tabs.find((tab) => tab.key === modalKind);
     if (!isEdit && kind && activeTab !== kind.key) setActiveTab(kind.key);

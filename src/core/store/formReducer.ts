@@ -68,6 +68,13 @@ export const formInitialState: FormReducerState = {
 
 const activeOf = (state: FormReducerState) => state.activeIndex ?? 0;
 
+/**
+ * The index of the draft shown, for the parts that act again when another draft is shown: the
+ * list's first write names the first draft, which was shown already, and changes nothing here.
+ */
+export const selectShownDraftIndex = (state: { formReducer: FormReducerState }) =>
+  activeOf(state.formReducer);
+
 /** The warning that refuses a new draft now, or null when one may be added. */
 export function draftAddRefusal(
   state: FormReducerState,

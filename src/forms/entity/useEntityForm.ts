@@ -6,6 +6,7 @@ import { tryAddForm, useRecordLoad, type LoadResult } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetForm,
+  selectShownDraftIndex,
   setFormPage,
   setIndex,
   updateForm,
@@ -70,7 +71,7 @@ export function useEntityForm(
   const location = useLocation();
   const params = useParams();
   const token = useAppSelector(selectBusinessToken);
-  const activeIndex = useAppSelector((state) => state.formReducer.activeIndex);
+  const activeIndex = useAppSelector(selectShownDraftIndex);
   const updateFlag = useAppSelector((state) => state.formReducer.updateFlag);
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const routeId = params.id && params.id !== 'add' ? params.id : null;
