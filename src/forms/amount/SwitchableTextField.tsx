@@ -48,7 +48,7 @@ export function SwitchableTextField({
         checked={!automatic}
         disabled={disabled}
         onChange={toggle}
-        sx={{ mx: 1, flexShrink: 0 }}
+        className={styles.switch}
         slotProps={{ input: { role: 'switch', 'aria-label': `${label}: ${t('accountingCode.manual')}` } }}
       />
     </AmountFrame>

@@ -65,7 +65,7 @@ export function SwitchableTextInput({ input, disabled }: InputProps) {
         checked={on}
         disabled={disabled}
         onChange={toggle}
-        sx={{ mx: 1, flexShrink: 0 }}
+        className={styles.switch}
         slotProps={{ input: { role: 'switch', 'aria-label': input.label ?? name } }}
       />
     </AmountFrame>

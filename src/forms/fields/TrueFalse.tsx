@@ -1,4 +1,3 @@
-import { ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { FormInputDefinition } from '@/forms/engine';
 import styles from './fields.module.css';
 
@@ -14,18 +13,20 @@ export function TrueFalse({ input, active, setActive }: TrueFalseProps) {
   return (
     <div className={styles.row}>
       {input.label && <span className={styles.caption}>{input.label}</span>}
-      <ToggleButtonGroup size="small" exclusive aria-label={input.label ?? input.name}>
+      <div role="group" aria-label={input.label ?? input.name} className={styles.toggles}>
         {options.map((option) => (
-          <ToggleButton
+          <button
             key={String(option.value)}
+            type="button"
             value={String(option.value)}
-            selected={option.value === active}
+            aria-pressed={option.value === active}
+            className={styles.toggle}
             onClick={() => setActive(Boolean(option.value))}
           >
             {String(option.label ?? '')}
-          </ToggleButton>
+          </button>
         ))}
-      </ToggleButtonGroup>
+      </div>
     </div>
   );
 }

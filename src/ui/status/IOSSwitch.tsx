@@ -1,34 +1,33 @@
-import { Switch, type SwitchProps } from '@mui/material';
-import { styled } from '@mui/material/styles';
+import { clsx } from 'clsx';
+import type { ChangeEvent, InputHTMLAttributes } from 'react';
+import styles from './IOSSwitch.module.css';
 
-/** The on/off switch of settings rows: a 42 × 24 pill whose thumb slides 18 px. */
-export const IOSSwitch = styled((props: SwitchProps) => (
-  <Switch focusVisibleClassName="Mui-focusVisible" disableRipple {...props} />
-))(({ theme }) => ({
-  width: 42,
-  height: 24,
-  padding: 0,
-  '& .MuiSwitch-switchBase': {
-    padding: 0,
-    margin: 2,
-    transitionDuration: '250ms',
-    '&.Mui-checked': {
-      transform: 'translateX(18px)',
-      color: '#fff',
-      '& + .MuiSwitch-track': { backgroundColor: theme.palette.primary.main, opacity: 1, border: 0 },
-      '&.Mui-disabled + .MuiSwitch-track': { opacity: 0.5 },
-    },
-    '&.Mui-focusVisible .MuiSwitch-thumb': {
-      outline: `2px solid ${theme.palette.primary.main}`,
-      outlineOffset: 2,
-    },
-    '&.Mui-disabled + .MuiSwitch-track': { opacity: 0.5 },
-  },
-  '& .MuiSwitch-thumb': { boxSizing: 'border-box', width: 20, height: 20, boxShadow: 'none' },
-  '& .MuiSwitch-track': {
-    borderRadius: 12,
-    backgroundColor: '#E9E9EA',
-    opacity: 1,
-    transition: theme.transitions.create(['background-color'], { duration: 250 }),
-  },
-}));
+export interface IOSSwitchProps {
+  checked: boolean;
+  disabled?: boolean;
+  onChange?: (event: ChangeEvent<HTMLInputElement>, checked: boolean) => void;
+  className?: string;
+  /** Attributes of the check box itself: its name for the reader, its role, its tab stop. */
+  slotProps?: { input?: InputHTMLAttributes<HTMLInputElement> };
+}
+
+/**
+ * The round on-off switch: a check box drawn as a track and a thumb by plain styles, so that a form
+ * showing one computes and inserts no styles of its own as it opens.
+ */
+export function IOSSwitch({ checked, disabled = false, onChange, className, slotProps }: IOSSwitchProps) {
+  return (
+    <span className={clsx(styles.switch, className)} data-checked={checked} data-disabled={disabled}>
+      <input
+        type="checkbox"
+        role="switch"
+        className={styles.input}
+        checked={checked}
+        disabled={disabled}
+        onChange={(event) => onChange?.(event, event.target.checked)}
+        {...slotProps?.input}
+      />
+      <span className={styles.thumb} aria-hidden />
+    </span>
+  );
+}
