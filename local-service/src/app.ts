@@ -14,7 +14,7 @@ import { chequeActionRoutes } from './books/chequeActionRoutes';
 import { chequeRoutes } from './books/chequeRoutes';
 import { commissionRoutes } from './books/commissionRoutes';
 import type { ServiceContext, ServiceEnv } from './core/context';
-import { openStore } from './core/db';
+import { openStore, type ServiceStore } from './core/db';
 import { draftRoutes } from './books/draftRoutes';
 import { exportRoutes } from './reports/exportRoutes';
 import { financialRoutes } from './books/financialRoutes';
@@ -66,6 +66,7 @@ import { printRoutes } from './books/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
+import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
 import { settingsRoutes } from './records/settingsRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
@@ -105,10 +106,8 @@ export interface ServiceOptions {
   testFace?: boolean;
 }
 
-export function createServiceApp(options: ServiceOptions = {}) {
-  const store = openStore(options.dbFile ?? ':memory:');
-  const now = options.now ?? (() => new Date());
-  const ctx: ServiceContext = {
+function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
+  return {
     store,
     recordKinds: ENDPOINTS,
     now,
@@ -124,6 +123,32 @@ export function createServiceApp(options: ServiceOptions = {}) {
       recovery: createRateLimiter(now, options.rateLimit),
     },
   };
+}
+
+/**
+ * The demo data seeded once per day of the clock: every seeded in-memory service of a process (each
+ * test makes its own) opens a copy of it instead of seeding again.
+ */
+const seededImages = new Map<string, Buffer>();
+
+function seededImageOf(now: () => Date, options: ServiceOptions) {
+  const day = jalaliDayOf(now().getTime());
+  let image = seededImages.get(day);
+  if (!image) {
+    const store = openStore(':memory:');
+    seedDemoData(serviceContext(store, now, options));
+    image = store.image();
+    store.close();
+    seededImages.set(day, image);
+  }
+  return image;
+}
+
+export function createServiceApp(options: ServiceOptions = {}) {
+  const now = options.now ?? (() => new Date());
+  const file = options.dbFile ?? ':memory:';
+  const store = openStore(file === ':memory:' && options.seed ? seededImageOf(now, options) : file);
+  const ctx = serviceContext(store, now, options);
   if (options.seed && store.isEmpty()) seedDemoData(ctx);
   const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);

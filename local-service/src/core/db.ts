@@ -132,7 +132,8 @@ function checkLayout(db: Database.Database) {
 
 export type ServiceStore = ReturnType<typeof openStore>;
 
-export function openStore(file: string) {
+/** A store on an SQLite file, on a new in-memory database (":memory:"), or on a copy of one's image in memory. */
+export function openStore(file: string | Buffer) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.function(DATE_KEY_SQL, { deterministic: true }, (value: unknown) =>
@@ -238,6 +239,8 @@ export function openStore(file: string) {
     db,
     transaction: <T>(work: () => T): T => db.transaction(work)(),
     close: () => db.close(),
+    /** The whole database as one image, to open copies of it with `openStore`. */
+    image: () => db.serialize(),
 
     isEmpty: () => (s.countUsers.get() as { n: number }).n === 0,
 
