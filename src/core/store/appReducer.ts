@@ -187,7 +187,11 @@ export const appReducer = createRecordReducer(
         const loadingCount = Math.max(0, state.loadingCount + (payload.loading ? 1 : -1));
         return { ...state, loadingCount, loading: loadingCount > 0 };
       })
-      .addCase(appResetLoading, (state) => ({ ...state, ...loadingOff }))
+      .addCase(appResetLoading, (state) =>
+        state.loading === loadingOff.loading && state.loadingCount === loadingOff.loadingCount
+          ? state
+          : { ...state, ...loadingOff },
+      )
       .addCase(appSetToggle, (state, { payload }) => ({ ...state, toggle: payload }))
       .addCase(appSetModal, (state, { payload }) => ({
         ...state,

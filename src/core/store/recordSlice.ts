@@ -16,7 +16,8 @@ export interface RecordCase<S> {
 
 /**
  * Creators for the cache slices, whose actions each store one payload field in one slice field.
- * Bound to the slice's state so that the value types follow the fields.
+ * Bound to the slice's state so that the value types follow the fields. Storing the value a field
+ * holds already keeps the slice as it is, so that no reader of it is drawn again.
  */
 export function recordCases<S>() {
   return {
@@ -28,16 +29,15 @@ export function recordCases<S>() {
     ) {
       const key = (payloadKey ?? field) as K;
       const creator = createAction(type, (value: S[F]) => ({ payload: { [key]: value } as Record<K, S[F]> }));
-      const reduce = (state: S, { payload }: PayloadAction<Record<K, S[F]>>): S => ({
-        ...state,
-        [field]: payload[key],
-      });
+      const reduce = (state: S, { payload }: PayloadAction<Record<K, S[F]>>): S =>
+        Object.is(state[field], payload[key]) ? state : { ...state, [field]: payload[key] };
       return Object.assign(creator, { reduce });
     },
     /** Stores the payload itself in the field. */
     value<T extends string, F extends keyof S & string>(type: T, field: F) {
       const creator = createAction(type, (value: S[F]) => ({ payload: value }));
-      const reduce = (state: S, { payload }: PayloadAction<S[F]>): S => ({ ...state, [field]: payload });
+      const reduce = (state: S, { payload }: PayloadAction<S[F]>): S =>
+        Object.is(state[field], payload) ? state : { ...state, [field]: payload };
       return Object.assign(creator, { reduce });
     },
     /** Stores a list in the field, or in its filtered twin when told `filtered`. */
