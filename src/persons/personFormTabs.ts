@@ -121,33 +121,44 @@ const innerTabs = (kind: PersonFormKind): FormDetailTab[] => [
   },
 ];
 
+/**
+ * A kind's tab. Its inputs, with most of the form's texts, are made the first time they are read:
+ * the form's opening draws one kind, and the other kinds cost nothing until they are chosen.
+ */
 export function personKindTab(kind: PersonFormKind): FormTabDefinition {
-  const customer = kind === 'customer';
+  let form: FormTabDefinition['form'] | undefined;
   return {
     key: kind,
     name: text(`kinds.${kind}`),
-    form: {
-      main: {
-        imagePicker: {
-          name: 'file',
-          type: 'imagePicker',
-          active: true,
-          defaultImage: PERSON_LOGO,
-          editTitle: text(customer ? 'picture.choose' : 'picture.add'),
-          deleteTitle: text(customer ? 'picture.delete' : 'picture.deleteImage'),
-        },
-        accountingCode: {
-          name: 'accountingCode',
-          type: 'accountingCode',
-          label: text('fields.accountingCode'),
-          primary: true,
-          maxLength: 20,
-        },
-        status: { name: 'active', type: 'status', primary: true, showSimple: true, defaultValue: true },
-        inputs: mainInputs(kind),
-      },
-      tabs: innerTabs(kind),
+    get form() {
+      return (form ??= kindForm(kind));
     },
+  };
+}
+
+function kindForm(kind: PersonFormKind): FormTabDefinition['form'] {
+  const customer = kind === 'customer';
+  return {
+    main: {
+      imagePicker: {
+        name: 'file',
+        type: 'imagePicker',
+        active: true,
+        defaultImage: PERSON_LOGO,
+        editTitle: text(customer ? 'picture.choose' : 'picture.add'),
+        deleteTitle: text(customer ? 'picture.delete' : 'picture.deleteImage'),
+      },
+      accountingCode: {
+        name: 'accountingCode',
+        type: 'accountingCode',
+        label: text('fields.accountingCode'),
+        primary: true,
+        maxLength: 20,
+      },
+      status: { name: 'active', type: 'status', primary: true, showSimple: true, defaultValue: true },
+      inputs: mainInputs(kind),
+    },
+    tabs: innerTabs(kind),
   };
 }
 
