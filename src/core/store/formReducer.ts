@@ -114,6 +114,16 @@ export const updateForm = createAction(
     payload: { key, value, primary, updateFlag },
   }),
 );
+/**
+ * A form page claims the draft list and writes its kind fields into the shown draft in one change,
+ * as `setFormPage` and an `updateForm` for each field would, with the update flag kept.
+ */
+export const openFormPage = createAction(
+  'OPEN_FORM_PAGE',
+  (page: string, others: Record<string, unknown>) => ({
+    payload: { page, others },
+  }),
+);
 export const FillInitialForm = createAction(
   'FILL_INITIAL_FORM',
   (
@@ -212,6 +222,17 @@ export const formReducer = createReducer(formInitialState, (builder) =>
         action: 'filling',
         activeIndex: index,
         updateFlag,
+      };
+    })
+    .addCase(openFormPage, (state, { payload: { page, others } }) => {
+      const index = activeOf(state);
+      if (!hasDraft(state, index)) return { ...state, page };
+      return {
+        ...state,
+        page,
+        forms: replaceDraft(state, index, (draft) => ({ ...draft, others: { ...draft.others, ...others } })),
+        action: 'filling',
+        activeIndex: index,
       };
     })
     .addCase(FillInitialForm, (state, { payload: { activeIndex, main, others, updateFlag } }) => ({

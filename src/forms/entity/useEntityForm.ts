@@ -5,6 +5,7 @@ import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
 import { tryAddForm, useRecordLoad, type LoadResult } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';
 import {
+  openFormPage,
   resetForm,
   selectShownDraftIndex,
   setFormPage,
@@ -104,7 +105,12 @@ export function useEntityForm(
       // so that the inputs, drawn from it already, are not drawn again.
       const form = store.getState().formReducer;
       if (!isEmptyList(form)) dispatch(resetForm(key));
-      else if (form.page !== key) dispatch(setFormPage(key));
+      else {
+        // The kind the tab opens on goes in with the claim: one change to the store, not three.
+        const tab = tabOf(definition, navigationType) ?? definition.tabs[0];
+        if (tab) dispatch(openFormPage(key, { formType: tab.key, formTypeTitle: tab.name }));
+        else if (form.page !== key) dispatch(setFormPage(key));
+      }
       chooseTab();
     } else dispatch(resetForm());
     // The opening runs for a new record id or definition, not for every new token object.
