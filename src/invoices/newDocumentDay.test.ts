@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '@/core/store';
+import { createAppStore, setBusiness } from '@/core/store';
 import { newFactorHeader } from './form/defaults';
 import { headerDataInitialValues } from './quick/rows';
 
 afterEach(() => vi.useRealTimers());
 
-const NEW_DOCUMENTS: [string, () => unknown][] = [
-  ['a quick sale', () => headerDataInitialValues('buyer').date],
-  [
-    'an invoice',
-    () => newFactorHeader(createAppStore().getState(), { tab: 0, editing: false, copying: false }).date,
-  ],
+/** The store of a business whose chosen fiscal year is this one. */
+function stateIn(year?: [start: string, end: string]) {
+  const store = createAppStore();
+  if (year)
+    store.dispatch(setBusiness({ token: 't', fiscalYearStartDate: year[0], fiscalYeaEndDate: year[1] }));
+  return store.getState();
+}
+
+const NEW_DOCUMENTS: [string, (state: ReturnType<typeof stateIn>) => unknown][] = [
+  ['a quick sale', (state) => headerDataInitialValues(state).date],
+  ['an invoice', (state) => newFactorHeader(state, { tab: 0, editing: false, copying: false }).date],
 ];
 
 describe.each(NEW_DOCUMENTS)('%s', (_, dateOfNew) => {
@@ -21,6 +26,13 @@ describe.each(NEW_DOCUMENTS)('%s', (_, dateOfNew) => {
   ])("is dated the business's day at %s, whatever zone the browser keeps", (_, instant, day) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(instant));
-    expect(dateOfNew()).toBe(day);
+    expect(dateOfNew(stateIn(['1405/01/01', '1405/12/29']))).toBe(day);
+    expect(dateOfNew(stateIn())).toBe(day);
+  });
+
+  it("is dated the chosen year's last day when today lies past the year", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T08:00:00Z'));
+    expect(dateOfNew(stateIn(['1403/01/01', '1403/12/30']))).toBe('1403/12/30');
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '@/core/store';
 import type { OpeningBalanceKind } from '@/forms/drafts';
-import { BasicDateInput } from '@/forms/date';
+import { BasicDateInput, NewDocumentDayNotice } from '@/forms/date';
 import { LoadFailedAlert } from '@/ui';
 import { selectOpeningBalanceSaveReady } from './api';
 import { OpeningBalanceBlocks } from './OpeningBalanceBlocks';
@@ -65,6 +65,7 @@ export function OpeningBalanceView() {
           </Button>
         </Box>
       </Box>
+      {state.undated && <NewDocumentDayNotice date={state.date} />}
       {state.loadFailed && <LoadFailedAlert message={t('openingBalance.loadFailed')} onRetry={state.retry} />}
       <OpeningBalanceSummary assets={figures.totals.assets} debts={figures.totals.debts} />
       <OpeningBalanceBlocks figures={figures} onOpen={setOpenKind} />

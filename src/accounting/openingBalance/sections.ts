@@ -46,8 +46,8 @@ export const withoutMenu = (kind: OpeningBalanceKind): boolean => kind === 'capi
 
 export const newInd = () => nanoid(8);
 
-/** Today as the opening document dates it: Jalali year/month/day, no zero padding. */
-export function openingBalanceToday(): string {
+/** Today as the opening document's rows date their cheques: Jalali year/month/day, no zero padding. */
+function openingBalanceToday(): string {
   const [year, month, day] = formatDate(new Date()).split('/');
   return [year, month, day].map((part) => String(parseNumeric(part, 0))).join('/');
 }

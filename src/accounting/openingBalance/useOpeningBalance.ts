@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, askConfirm, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useNewDocumentDay } from '@/forms/date';
 import type { OpeningBalanceKind } from '@/forms/drafts';
 import { apiGetWarehouses } from '@/inventory';
 import { apiPersonsList } from '@/persons';
@@ -14,13 +15,7 @@ import { loadFinancialList } from './financialLists';
 import { apiDeleteOpennigBlance, apiGetOpeningBalance, apiSetOpeningBalance } from './api';
 import { setOpeningBalanceData } from './openingBalanceReducer';
 import { buildOpeningBalanceItems } from './rows';
-import {
-  newInd,
-  openingBalanceFigures,
-  openingBalanceToday,
-  withProductTotal,
-  withStartingRows,
-} from './sections';
+import { newInd, openingBalanceFigures, withProductTotal, withStartingRows } from './sections';
 import type { OpeningBalanceRow } from './types';
 
 const text = (key: string) => i18n.t(`accounting:openingBalance.${key}`);
@@ -50,6 +45,7 @@ export function useOpeningBalance() {
   const savedDate = useAppSelector((state) => state.openingBalanceReducer.date);
   const loading = useAppSelector((state) => state.appReducer.loadingCount) > 0;
   const [pickedDate, setDate] = useState<string | null>(null);
+  const newDay = useNewDocumentDay();
   const [debtAccounts, setDebtAccounts] = useState<AccountType[]>([]);
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -123,7 +119,7 @@ export function useOpeningBalance() {
       ),
     );
 
-  const date = pickedDate ?? savedDate ?? openingBalanceToday();
+  const date = pickedDate ?? savedDate ?? newDay.date;
   // What a save would send: the lines (not the detail lists they offer) and the date.
   const guard = useLeaveGuard(
     JSON.stringify({ date, rows: stored.map(({ details: _offered, ind: _key, ...row }) => row) }),
@@ -167,6 +163,8 @@ export function useOpeningBalance() {
 
   return {
     date,
+    /** The document read has no date yet: it is dated the new document's day until one is picked. */
+    undated: loaded && !savedDate,
     setDate,
     loading,
     /** The document has been read: only then may it be saved or deleted. */

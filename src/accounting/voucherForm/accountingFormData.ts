@@ -21,7 +21,13 @@ export function accountingFormData() {
     title: text('title'),
     tab: { key: ACCOUNTING_FORM, name: text('tab') },
     inputs: [
-      field({ name: 'date', type: 'datePickerInput', label: text('fields.date'), required: true }),
+      field({
+        name: 'date',
+        type: 'datePickerInput',
+        label: text('fields.date'),
+        required: true,
+        documentDate: true,
+      }),
       field({
         name: 'accountingCode',
         type: 'accountingCode',

@@ -11,3 +11,4 @@ export {
   jalaliDayText,
   type DateValue,
 } from './formatters';
+export { isDocumentDay, newDocumentDay, type NewDocumentDay, type YearSpan } from './documentDay';

@@ -5,6 +5,7 @@ import { isNoValue } from '@/forms/choice';
 import { findValue, isScratchTarget, updateInput, type InputProps } from '@/forms/engine';
 import { BasicDateInput } from './BasicDateInput';
 import { dateObjectText, fallbackDateValue, isDateObjectList, shownDateText } from './dateFieldValue';
+import { NewDocumentDayNotice, newDocumentDayOf } from './newDocumentDay';
 
 /** Kind "datePickerInput": a form's date, kept as the text of the form's calendar. */
 export function DatePickerInput({ input, disabled }: InputProps) {
@@ -19,21 +20,30 @@ export function DatePickerInput({ input, disabled }: InputProps) {
   const ownField = useAppSelector((state) =>
     isScratchTarget(formType) ? state.formReducer[formType][name] : undefined,
   );
+  const current = useAppSelector((state) =>
+    input.documentDate ? findValue(state.formReducer, formType, name, undefined) : undefined,
+  );
   const [shown, setShown] = useState<unknown[]>([]);
 
   useEffect(() => {
     const formState = store.getState().formReducer;
     const stored = findValue(formState, formType, name, undefined);
     const edited = formState.editItem?.[name];
-    // A new record starts at the default (today); an edited one without the date shows none.
+    // A new record starts at the default (today, or a new document's day); an edited one without
+    // the date shows none.
+    const fresh = isNoValue(stored) && isNoValue(edited) && !formState.editItem;
     let value = !isNoValue(stored)
       ? stored
       : !isNoValue(edited)
         ? edited
         : formState.editItem
           ? undefined
-          : (input.defaultValue ?? fallbackDateValue());
-    if (isDateObjectList(value)) {
+          : input.documentDate
+            ? newDocumentDayOf(store.getState()).date
+            : (input.defaultValue ?? fallbackDateValue());
+    if (fresh && input.documentDate) {
+      updateInput(dispatch, formType, name, value, primary);
+    } else if (isDateObjectList(value)) {
       const gregorian = input.isGregorian ?? businessGregorian;
       value = dateObjectText(value[0], gregorian);
       updateInput(dispatch, formType, name, value, primary);
@@ -47,7 +57,7 @@ export function DatePickerInput({ input, disabled }: InputProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [activeIndex, editItem, ownField, name, formType, primary, businessGregorian, dispatch, store]);
 
-  return (
+  const field = (
     <BasicDateInput
       label={input.label}
       required={input.required}
@@ -57,5 +67,12 @@ export function DatePickerInput({ input, disabled }: InputProps) {
       containerClassName={input.containerClassName}
       onChange={(texts) => updateInput(dispatch, formType, name, texts?.[0] ?? null, primary)}
     />
+  );
+  if (!input.documentDate || editItem) return field;
+  return (
+    <>
+      {field}
+      <NewDocumentDayNotice date={current} sx={{ mt: 1 }} />
+    </>
   );
 }

@@ -6,3 +6,4 @@ export const dateInputKinds = { datePickerInput: DatePickerInput } satisfies Inp
 
 export { BasicDateInput } from './BasicDateInput';
 export { CALENDARS } from './calendarDates';
+export { NewDocumentDayNotice, newDocumentDayOf, useNewDocumentDay } from './newDocumentDay';

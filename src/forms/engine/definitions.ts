@@ -89,6 +89,11 @@ export interface FormInputDefinition {
   showLabel?: boolean;
   disabled?: boolean;
   isGregorian?: boolean;
+  /**
+   * Date input: the date of a document. A new one starts at the chosen fiscal year's day for a
+   * new document (`newDocumentDayOf`), with the notice when that is the year's last day.
+   */
+  documentDate?: boolean;
   containerClassName?: string;
   defaultImage?: string;
   addIcon?: string;

@@ -4,11 +4,10 @@ import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import type DateObject from 'react-date-object';
-import { businessToday } from '@/core/dates';
 import { formatPrice, useCurrency } from '@/core/money';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetBranches, apiGetProjects } from '@/branches';
-import { BasicDateInput } from '@/forms/date';
+import { BasicDateInput, NewDocumentDayNotice, useNewDocumentDay } from '@/forms/date';
 import { gridServices } from '@/forms/grid/gridServices';
 import { PageHeader } from '@/forms/entity';
 import { Switch } from '@/tables';
@@ -125,7 +124,8 @@ export default function ManufactureOrderForm() {
   const shownRows = useAppSelector(
     (state) => (state.dataTableReducer.detailRows[ORDER_ROWS] as OrderMaterialRow[] | undefined) ?? NO_ROWS,
   );
-  const [initial, setInitial] = useState<OrderFormValues>(() => newOrderValues(businessToday()));
+  const newDay = useNewDocumentDay();
+  const [initial, setInitial] = useState<OrderFormValues>(() => newOrderValues(newDay.date));
   const [sending, setSending] = useState(false);
   const form = useForm<OrderFormValues>({ values: initial });
   const values = form.watch();
@@ -145,7 +145,7 @@ export default function ManufactureOrderForm() {
     if (!id || !token) return;
     void dispatch(
       apiGetManufactureOrder(id, token, (order) => {
-        const loaded = loadedOrder(order, businessToday());
+        const loaded = loadedOrder(order, newDay.date);
         write(loaded.rows);
         setInitial(loaded.values);
       }),
@@ -298,6 +298,7 @@ export default function ManufactureOrderForm() {
             />
           </Box>
         </Box>
+        {!id && <NewDocumentDayNotice date={values.date} />}
         <Divider />
         <Box
           sx={{

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';
-import { businessToday } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import {
   resetRemittance,
@@ -19,6 +18,7 @@ import {
   AddExtraFieldToForm,
   FormGrid,
   FormTypeSelectionInput,
+  newDocumentDayOf,
   PageHeader,
   RenderFactorInputs,
   RenderInput,
@@ -159,7 +159,7 @@ export function RemittanceForm() {
     setLoad('loaded');
   }, [copying, dispatch, recordId, store]);
 
-  // Opening the page: the lists the pickers need, then the bill to edit or an empty one of today.
+  // Opening the page: the lists the pickers need, then the bill to edit or an empty one of the new document's day.
   useEffect(() => {
     const state = store.getState();
     const empty = (list: unknown) => !Array.isArray(list) || list.length === 0;
@@ -178,7 +178,7 @@ export function RemittanceForm() {
     if (recordId) void loadBill();
     else {
       setLoad('none');
-      dispatch(updateRemittance('date', businessToday()));
+      dispatch(updateRemittance('date', newDocumentDayOf(state).date));
     }
     setOpened(openingKey);
     return () => {

@@ -132,7 +132,7 @@ function inputs(dispatch: AppDispatch, tab: BillTab): FormInputDefinition[] {
       { component: 'project', title: text('addProject') },
       () => apiGetProjects(),
     ),
-    textInput('date', text('date'), 'datePickerInput'),
+    { ...textInput('date', text('date'), 'datePickerInput'), documentDate: true },
     textInput('description', text('description'), 'optionalDescription'),
     textInput('transport', text('transport')),
     textInput('delivery', receiving ? text('deliverer') : text('receiver')),

@@ -1,11 +1,11 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { businessToday } from '@/core/dates';
-import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { useStore } from 'react-redux';
+import { setConfirm, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { SwitchableTextField } from '@/forms/amount';
-import { BasicDateInput } from '@/forms/date';
+import { BasicDateInput, NewDocumentDayNotice, newDocumentDayOf, useNewDocumentDay } from '@/forms/date';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect } from '@/ui/select';
 import { apiGetWarehouses } from '../warehouses/api';
@@ -17,26 +17,35 @@ export interface StockTakingHeaderProps {
   onChange(fields: StockTakingHeaderFields): void;
   hasProducts: boolean;
   onWarehouseReset(): void;
+  /** A new stock taking, not one read from the service. */
+  isNew: boolean;
 }
 
-/** A new stock taking's header: today, and final unless a draft is saved. */
-export const startingHeader = (): StockTakingHeaderFields => ({
+/** A new stock taking's header: the new document's day, and final unless a draft is saved. */
+export const startingHeader = (date: string): StockTakingHeaderFields => ({
   accountingCode: null,
-  date: businessToday(),
+  date,
   status: FINISHED,
 });
 
 type Options = Record<string, unknown>[];
 
 /** The details card: warehouse, description, operator, code, date, project and branch. */
-export function StockTakingHeader({ onChange, hasProducts, onWarehouseReset }: StockTakingHeaderProps) {
+export function StockTakingHeader({
+  onChange,
+  hasProducts,
+  onWarehouseReset,
+  isNew,
+}: StockTakingHeaderProps) {
   const { t } = useTranslation('inventory');
   const dispatch = useAppDispatch();
   const record = useContext(STContext);
   const warehouses = useAppSelector((state) => state.warehouseReducer.warehouses) as Options;
   const projects = useAppSelector((state) => state.projectReducer.projects) as Options;
   const branches = useAppSelector((state) => state.branchReducer.branches) as Options;
-  const [fields, setFields] = useState<StockTakingHeaderFields>(startingHeader);
+  const store = useStore<RootState>();
+  const newDay = useNewDocumentDay();
+  const [fields, setFields] = useState<StockTakingHeaderFields>(() => startingHeader(newDay.date));
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
@@ -50,10 +59,10 @@ export function StockTakingHeader({ onChange, hasProducts, onWarehouseReset }: S
 
   useEffect(() => {
     if (!record) return;
-    const loaded = headerOfHandling(record, startingHeader());
+    const loaded = headerOfHandling(record, startingHeader(newDocumentDayOf(store.getState()).date));
     setFields(loaded);
     latest.current(loaded);
-  }, [record]);
+  }, [record, store]);
 
   const change = (patch: Partial<StockTakingHeaderFields>) =>
     setFields((current) => {
@@ -127,6 +136,7 @@ export function StockTakingHeader({ onChange, hasProducts, onWarehouseReset }: S
                 if (dates?.[0]) change({ date: dates[0] });
               }}
             />
+            {isNew && <NewDocumentDayNotice date={fields.date} />}
             <Box className={styles.pair}>
               <BasicSelect
                 newVersion

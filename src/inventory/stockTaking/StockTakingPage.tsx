@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useNewDocumentDay } from '@/forms/date';
 import { LoadFailedAlert, PageHeaderWithBack } from '@/ui/widgets';
 import { apiGetWarehouseHandling, apiSetWarehouseHandling } from './api';
 import { STContext } from './context';
@@ -31,7 +32,8 @@ export default function StockTakingPage() {
   const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
   const sending = useAppSelector((state) => state.appReducer.sendingRequest);
   const [record, setRecord] = useState<WarehouseHandling | null>(null);
-  const [header, setHeader] = useState<StockTakingHeaderFields>(startingHeader);
+  const newDay = useNewDocumentDay();
+  const [header, setHeader] = useState<StockTakingHeaderFields>(() => startingHeader(newDay.date));
   const [products, setProducts] = useState<StockTakingRow[]>([]);
   const [billCreate, setBillCreate] = useState(false);
   const [resetSignal, setResetSignal] = useState(0);
@@ -97,6 +99,7 @@ export default function StockTakingPage() {
           onChange={onHeader}
           hasProducts={products.length > 0}
           onWarehouseReset={onWarehouseReset}
+          isNew={!id}
         />
         <StockTakingItems
           mainData={{ warehouseId: header.warehouseId }}

@@ -1,10 +1,9 @@
 import { nanoid } from '@reduxjs/toolkit';
 import i18n from 'i18next';
-import { businessToday } from '@/core/dates';
 import { currencyOverview } from '@/core/money';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import type { RootState } from '@/core/store';
-import { isOn } from '@/forms';
+import { isOn, newDocumentDayOf } from '@/forms';
 import { sessionUserLinkedPerson } from '@/users';
 import { positiveId } from './discountRun';
 import { defaultFactorCosts, defaultFactorFormState } from './factorFormReducer';
@@ -71,7 +70,7 @@ export function newFactorFormState(state: FactorSources, { tab, editing }: Facto
 
 const text = (key: string) => i18n.t(`invoices:form.defaults.${key}`);
 
-/** The header of a new form: today, the default person, tax type and warehouse, and a title. */
+/** The header of a new form: the new document's day (`newDocumentDayOf`), the default person, tax type and warehouse, and a title. */
 export function newFactorHeader(
   state: FactorSources,
   { tab, editing, copying }: FactorOpening,
@@ -81,7 +80,7 @@ export function newFactorHeader(
   const kind = tabKind(tab);
   const personId = defaultPersonIdOf(state);
   const taxType = Number(settings.DefaultTaxType);
-  const today = businessToday();
+  const day = newDocumentDayOf(state).date;
   const title =
     kind === 'waste'
       ? text('wasteDocument')
@@ -95,8 +94,8 @@ export function newFactorHeader(
     currencyId: currency.id,
     PersonId: personId,
     taxType: taxType === 1 || taxType === 2 ? taxType : 0,
-    date: today,
-    dueDate: today,
+    date: day,
+    dueDate: day,
     title,
     address: '',
     person_address_index: 0,

@@ -1,5 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
-import { businessToday } from '@/core/dates';
+import type { RootState } from '@/core/store';
+import { newDocumentDayOf } from '@/forms/date';
 
 /** How an amount of a row or of the footer is given: money, or a percent of its base. */
 export type AmountUnit = 'number' | 'percent';
@@ -95,10 +96,16 @@ export interface QuickFactorHeader {
   personSettings?: { balanceAmount?: unknown; [field: string]: unknown } | null;
 }
 
-/** The header a new quick sale starts with: the business's default buyer, the business's today. */
-export const headerDataInitialValues = (defaultPerson: unknown = null): QuickFactorHeader => ({
-  selectedPerson: defaultPerson ?? null,
-  date: businessToday(),
+/** The parts of the store a new quick sale's header is made from; the whole store state fits it. */
+export interface QuickSaleSources {
+  appReducer: Pick<RootState['appReducer'], 'appSettings'>;
+  businessReducer: Pick<RootState['businessReducer'], 'business'>;
+}
+
+/** The header a new quick sale starts with: the business's default buyer, the new document's day. */
+export const headerDataInitialValues = (state: QuickSaleSources): QuickFactorHeader => ({
+  selectedPerson: state.appReducer.appSettings?.DefaultSelectedPerson ?? null,
+  date: newDocumentDayOf(state).date,
   accountingCode: null,
 });
 

@@ -89,7 +89,6 @@ export function useQuickFactorTableForm() {
   const { id } = useParams();
   const isEdit = id !== undefined && id !== '';
   const { isDesktop } = useResponsive();
-  const settings = useAppSelector((state) => state.appReducer.appSettings);
   const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
 
   const [form, setForm, formRef] = useLatestState<QuickForm>(() => ({
@@ -97,7 +96,7 @@ export function useQuickFactorTableForm() {
     footer: formFooterDatasInitialValues,
   }));
   const [headerData, setHeaderData] = useState<QuickFactorHeader>(() =>
-    headerDataInitialValues(settings?.DefaultSelectedPerson),
+    headerDataInitialValues(store.getState()),
   );
   const [selectedDetails, setSelectedDetails, detailsRef] = useLatestState<QuickFactorDetails>(
     () => selectedDetailsInitialValues,
@@ -293,7 +292,7 @@ export function useQuickFactorTableForm() {
 
   const resetForm = useCallback(() => {
     setForm({ rows: isDesktop ? [newTableRow()] : [], footer: formFooterDatasInitialValues });
-    setHeaderData(headerDataInitialValues(store.getState().appReducer.appSettings?.DefaultSelectedPerson));
+    setHeaderData(headerDataInitialValues(store.getState()));
     setCardReaders([]);
     setCashiers([]);
   }, [setForm, isDesktop, store]);

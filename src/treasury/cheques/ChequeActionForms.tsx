@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { businessToday } from '@/core/dates';
 import { useCurrency } from '@/core/money';
 import { useAppSelector } from '@/core/store';
-import { BasicDateInput } from '@/forms';
+import { BasicDateInput, NewDocumentDayNotice, useNewDocumentDay } from '@/forms';
 import { BasicTextInput } from '@/ui';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import {
@@ -27,24 +26,28 @@ type FieldProps = Pick<ChequeActionFormProps, 'values' | 'onChange'>;
 
 const column = { display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 } as const;
 
-/** The day of the change; today's, in the business calendar, when the form first shows. */
+/** The day of the change; the new document's day when the form first shows. */
 function DateField({ values, onChange }: FieldProps) {
   const { t } = useTranslation('treasury');
+  const newDay = useNewDocumentDay();
   const empty = !values.date;
   useEffect(() => {
-    if (empty) onChange({ date: businessToday() });
-  }, [empty, onChange]);
+    if (empty) onChange({ date: newDay.date });
+  }, [empty, onChange, newDay.date]);
   return (
-    <BasicDateInput
-      label={t('cheques.forms.date')}
-      required
-      withoutClear
-      defaultValues={values.date ? [values.date] : []}
-      onChange={(texts) => {
-        if (texts?.[0]) onChange({ date: texts[0] });
-      }}
-      styles={{ container: { width: 200 } }}
-    />
+    <>
+      <BasicDateInput
+        label={t('cheques.forms.date')}
+        required
+        withoutClear
+        defaultValues={values.date ? [values.date] : []}
+        onChange={(texts) => {
+          if (texts?.[0]) onChange({ date: texts[0] });
+        }}
+        styles={{ container: { width: 200 } }}
+      />
+      <NewDocumentDayNotice date={values.date} />
+    </>
   );
 }
 

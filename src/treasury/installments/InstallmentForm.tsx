@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams } from 'react-router';
-import { businessIsGregorian, businessToday } from '@/core/dates';
+import { businessIsGregorian } from '@/core/dates';
 import { newRequestKey } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { selectBusinessToken } from '@/core/session';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { NewDocumentDayNotice, useNewDocumentDay } from '@/forms';
 import { apiPersonsList } from '@/persons';
 import { LoadFailedAlert, PageHeaderWithBack, StaleEditAlert } from '@/ui';
 import { apiGetInstallment } from './api';
@@ -37,7 +38,8 @@ export default function InstallmentForm() {
   const planId = id && id !== 'add' ? id : undefined;
   const token = useAppSelector(selectBusinessToken);
   const { defCur } = useCurrency();
-  const today = useMemo(() => businessToday(), []);
+  // A new plan's day, and the day a stored plan without readable settings opens at.
+  const today = useNewDocumentDay().date;
   const requestKey = useMemo(() => newRequestKey(), [planId]); // eslint-disable-line react-hooks/exhaustive-deps
   const [values, setValues] = useState<InstallmentFormValues | null>(planId ? null : newPlanValues(today));
   const [storedRows, setStoredRows] = useState<InstallmentScheduleRow[]>([]);
@@ -150,6 +152,7 @@ export default function InstallmentForm() {
             patch({ tab: next, description: '', factorId: undefined, personId: undefined })
           }
         />
+        {!planId && <NewDocumentDayNotice date={values.date} />}
         <InstallmentPayerSection {...section} />
         <InstallmentTermsSection {...section} />
         <InstallmentExtraSettings {...section} />

@@ -2,12 +2,12 @@ import { nanoid } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { businessJalaliDay } from '@/core/dates';
 import { apiSetAlert, newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { decimalText } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { useNewDocumentDay } from '@/forms';
 import { getQueryParam } from '@/tables';
 import { useLeaveGuard } from '@/ui';
 import {
@@ -50,20 +50,18 @@ type Row = Record<string, unknown>;
 /** Nothing to load, loading, loaded, failed (with a retry), or an address naming no document. */
 export type TransactionLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'invalid';
 
-/** The business's today in the Jalali calendar as "1403-7-9". */
-const today = () => businessJalaliDay().join('-');
-
-function emptyHeader(currencyId: number | undefined): TransactionHeader {
-  return { transactionType: 'receive', discount: '0', description: '', currencyId, date: today() };
+/** A new document's header, dated `date`: the new document's day in the Jalali calendar, as "1403-7-9". */
+function emptyHeader(currencyId: number | undefined, date: string): TransactionHeader {
+  return { transactionType: 'receive', discount: '0', description: '', currencyId, date };
 }
 
 /** What a commission payout starts the form with: a payment of its amount to the seller. */
-function commissionStart(payout: CommissionPayState, currencyId: number | undefined) {
+function commissionStart(payout: CommissionPayState, currencyId: number | undefined, date: string) {
   const group = emptySourceGroup('person');
   group.factors.push({ ind: nanoid(8), price: decimalText(payout.amount) });
   return {
     header: {
-      ...emptyHeader(currencyId),
+      ...emptyHeader(currencyId, date),
       transactionType: 'payment' as const,
       person: payout.userId,
       description: commissionPayDescription(payout),
@@ -113,10 +111,14 @@ export function useModernTransactionForm() {
   const payLink = params.installmentId !== undefined;
 
   const [payout] = useState(() => readCommissionPayState(location.state));
+  const newDay = useNewDocumentDay();
   const [start] = useState(() =>
     payout
-      ? commissionStart(payout, defaultCurrency)
-      : { header: emptyHeader(defaultCurrency), sources: namesDocument ? [] : [emptySourceGroup()] },
+      ? commissionStart(payout, defaultCurrency, newDay.jalali.join('-'))
+      : {
+          header: emptyHeader(defaultCurrency, newDay.jalali.join('-')),
+          sources: namesDocument ? [] : [emptySourceGroup()],
+        },
   );
   const [transaction, setTransaction] = useState<TransactionHeader>(start.header);
   const [active, setActive] = useState<TransactionFormMode>({
@@ -379,6 +381,8 @@ export function useModernTransactionForm() {
 
   return {
     id,
+    /** A new document (a commission payout or an installment's payment too), not a loaded one nor its copy. */
+    isNew: !namesDocument,
     transaction,
     changeTransaction,
     active,

@@ -114,6 +114,7 @@ export function transferFormData(dispatch: AppDispatch): TransferFormData {
           label: text('date'),
           required: true,
           formType: TRANSFER_FORM,
+          documentDate: true,
         },
         { name: 'amount', type: 'price', label: text('amount'), maxLength: 16, formType: TRANSFER_FORM },
         { name: 'description', label: text('descriptionInput'), maxLength: 64, formType: TRANSFER_FORM },

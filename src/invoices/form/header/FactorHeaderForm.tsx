@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useResponsive } from '@/core/screen';
 import { useAppSelector } from '@/core/store';
-import { BasicDateInput, SwitchableTextInput } from '@/forms';
+import { BasicDateInput, NewDocumentDayNotice, SwitchableTextInput } from '@/forms';
 import { BasicTextInput } from '@/ui';
 import { BasicSelect } from '@/ui/select';
 import { ReferenceFactorField } from '../reference/ReferenceFactorField';
@@ -139,6 +139,7 @@ export function FactorHeaderForm({ factorData }: { factorData: FactorData }) {
   const { main, more } = arrangeHeaderInputs(inputs, activeTab, isDesktop);
   return (
     <Box component="section" aria-label={t('header.region')} sx={{ display: 'grid', gap: 2 }}>
+      {!factorData.isEdit && !factorData.copying && <NewDocumentDayNotice date={header.date} />}
       <HeaderInputGrid inputs={main} />
       <FactorMoreFields inputs={more} factorData={factorData} />
     </Box>

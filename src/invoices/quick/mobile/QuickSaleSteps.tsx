@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { formatPrice, truncateDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { NewDocumentDayNotice } from '@/forms';
 import { apiGetWarehouses } from '@/inventory';
 import { apiPersonsList } from '@/persons';
 import { BasicTextInput } from '@/ui/inputs';
@@ -85,6 +86,7 @@ export function QuickSaleBuyerStep({ form, setStep }: QuickStepProps) {
         onHeaderDataChange={form.onHeaderDataChange}
       />
       <QuickHeaderFields inputs={form.headerInputs} />
+      {!form.isEdit && <NewDocumentDayNotice date={form.headerData.date} />}
       <QuickFactorMoreDetails
         selectedDetails={form.selectedDetails}
         setSelectedDetails={form.setSelectedDetails}

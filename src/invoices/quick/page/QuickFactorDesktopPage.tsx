@@ -3,7 +3,7 @@ import { Box, Button, Divider, IconButton, Paper, Stack, Typography } from '@mui
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { useBarcodeReader } from '@/forms';
+import { NewDocumentDayNotice, useBarcodeReader } from '@/forms';
 import { apiPersonsList } from '@/persons';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
@@ -67,6 +67,7 @@ export function QuickFactorDesktopPage() {
           </Stack>
           <QuickHeaderFields inputs={form.headerInputs} />
         </Box>
+        {!form.isEdit && <NewDocumentDayNotice date={form.headerData.date} sx={{ mt: 2 }} />}
       </Paper>
       <Button fullWidth variant="outlined" onClick={form.enableQuickAddProductForm}>
         {form.quickAddProductEnable ? t('quickPage.tableView') : t('quickPage.quickAdd')}

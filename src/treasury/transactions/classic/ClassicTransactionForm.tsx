@@ -9,7 +9,7 @@ import { apiGetBranches, apiGetProjects } from '@/branches';
 import { groupedAmount } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { BasicDateInput } from '@/forms';
+import { BasicDateInput, NewDocumentDayNotice } from '@/forms';
 import { BasicTextInput, ContainedTabs, LoadFailedAlert, PageHeaderWithBack, StaleEditAlert } from '@/ui';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { DestinationCard, type PaymentLineReport } from '../../paymentLines/DestinationCard';
@@ -293,6 +293,7 @@ export default function ClassicTransactionForm() {
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mb: 2 }}>
           {t('classicForm.info')}
         </Typography>
+        {form.isNew && <NewDocumentDayNotice date={header.date} sx={{ mb: 2 }} />}
         <Box sx={{ display: 'grid', gap: 2, gridTemplateColumns: { xs: 'minmax(0, 1fr)', md: '1fr 1fr' } }}>
           <BasicDateInput
             label={t('classicForm.date')}

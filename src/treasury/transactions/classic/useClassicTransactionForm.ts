@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { businessJalaliDay } from '@/core/dates';
 import { newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { compareDecimal, decimalText, isDecimal, subtractDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
+import { useNewDocumentDay } from '@/forms';
 import { getQueryParam } from '@/tables';
 import { apiGetInstallment } from '../../installments/api';
 import type { PaymentLine, PaymentLineKind } from '../../paymentLines/paymentLine';
@@ -48,9 +48,6 @@ export interface InstallmentState {
   plan: Row;
   settings: Row;
 }
-
-/** The business's today in the Jalali calendar as "1403-7-9". */
-const today = () => businessJalaliDay().join('-');
 
 /** The plan's settings: JSON text whose value is again JSON text. */
 function planSettings(plan: Row): Row {
@@ -110,8 +107,10 @@ export function useClassicTransactionForm() {
   const namesDocument = params.id !== undefined && params.installmentId === undefined;
   const copy = Boolean(getQueryParam('copy', location.search));
 
+  const newDay = useNewDocumentDay();
   const [header, setHeader] = useState<ClassicFormHeader>(() => ({
-    date: today(),
+    // The new document's day in the Jalali calendar, as "1403-7-9".
+    date: newDay.jalali.join('-'),
     currency: defCur,
     description: '',
     accountingCode: '',
@@ -353,6 +352,8 @@ export function useClassicTransactionForm() {
 
   return {
     id,
+    /** A new document (an installment's payment too), not a loaded one nor its copy. */
+    isNew: !namesDocument,
     load,
     retry: () => setAttempt((n) => n + 1),
     /** Why the service refused the edit (the document changed since it was opened); `retry` loads the newer one. */

@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Alert } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { NewDocumentDayNotice } from '@/forms';
 import { emptySourceGroup } from '../formModel';
 import type { useModernTransactionForm } from '../useModernTransactionForm';
 import { TransactionPaymentLinesPanel } from './TransactionPaymentLinesPanel';
@@ -36,6 +37,7 @@ export function TransactionFormBody({
       <Alert severity="info" icon={<InfoOutlinedIcon />}>
         {t('modernForm.hint', { account: accountWord, tab: tabWord })}
       </Alert>
+      {form.isNew && <NewDocumentDayNotice date={transaction.date} />}
       {form.sources.map((group, index) => (
         <TransactionSourcesPanel
           key={index}
