@@ -146,6 +146,42 @@ describe('DatePickerInput', () => {
     expect(store.getState().formReducer.factor.date).toBe('1403/4/2');
   });
 
+  describe('of a document, today lying past the chosen year 1402', () => {
+    const documentDate = {
+      name: 'date',
+      type: 'datePickerInput',
+      label: 'تاریخ',
+      formType: 'transfer',
+      documentDate: true,
+    } as const;
+    const inYear1402 = () => {
+      const store = createAppStore();
+      store.dispatch(
+        setBusiness({ token: 't', fiscalYearStartDate: '1402/01/01', fiscalYeaEndDate: '1402/12/29' }),
+      );
+      return store;
+    };
+
+    it("starts a new record at the year's last day and says so, until another day is picked", async () => {
+      const { store } = renderWithStore(<RenderInput input={documentDate} />, { store: inYear1402() });
+      expect(store.getState().formReducer.transfer.date).toBe('1402/12/29');
+      expect(box('تاریخ')).toHaveTextContent('۱۴۰۲/۱۲/۲۹');
+      expect(screen.getByRole('note')).toHaveTextContent('۱۴۰۲/۱۲/۲۹');
+      await userEvent.click(box('تاریخ'));
+      await userEvent.click(screen.getByRole('button', { name: '۲۰ اسفند ۱۴۰۲' }));
+      expect(store.getState().formReducer.transfer.date).toBe('1402/12/20');
+      expect(screen.queryByRole('note')).toBeNull();
+    });
+
+    it('keeps an edited record’s date, with no notice', () => {
+      const store = inYear1402();
+      store.dispatch(setEditItem({ id: 5, date: '1402/12/29' }));
+      renderWithStore(<RenderInput input={documentDate} />, { store });
+      expect(store.getState().formReducer.transfer.date).toBe('1402/12/29');
+      expect(screen.queryByRole('note')).toBeNull();
+    });
+  });
+
   it('writes an edited record’s date text into the form as it came', () => {
     // As an edit page draws its inputs: once the record has loaded.
     const store = createAppStore();

@@ -40,8 +40,9 @@ export function NewDocumentDayNotice({ date, sx }: NewDocumentDayNoticeProps) {
   const day = useNewDocumentDay();
   if (!day.moved || !isDocumentDay(date, day)) return null;
   const shown = i18n.language === 'en' ? day.date : toPersianDigits(day.date);
+  // A note rather than a status: it stands there as the form opens, with nothing to announce.
   return (
-    <Alert severity="info" role="status" sx={sx}>
+    <Alert severity="info" role="note" sx={sx}>
       {t('date.movedToYearEnd', { day: shown })}
     </Alert>
   );

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore, type Json } from '@/test/standIn';
@@ -99,5 +99,39 @@ describe('the installment plan form against the stand-in', () => {
     open('/installments/999999');
     expect(await screen.findByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'ثبت تغییرات' })).toBeNull();
+  });
+
+  describe('in the chosen year 1403, today being 1405/10/12', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2027-01-02T08:00:00Z'));
+      ({ store } = await signedInStore(service, {
+        business: { fiscalYearStartDate: '1403/01/01', fiscalYeaEndDate: '1403/12/30' },
+      }));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const notice = () => screen.queryByRole('note');
+
+    it("dates a new plan the year's last day and says so, until another day is picked", async () => {
+      const user = userEvent.setup();
+      open('/installments/add');
+      expect(await screen.findByRole('note')).toHaveTextContent(
+        'امروز در سال مالی انتخاب‌شده نیست؛ تاریخ سند روز پایان این سال، ۱۴۰۳/۱۲/۳۰، گذاشته شد',
+      );
+      const planDate = screen.getByRole('button', { name: 'تاریخ ثبت:' });
+      expect(planDate).toHaveTextContent('۱۴۰۳/۱۲/۳۰');
+      await user.click(planDate);
+      await user.click(screen.getByRole('button', { name: '۱۰ اسفند ۱۴۰۳' }));
+      expect(planDate).toHaveTextContent('۱۴۰۳/۱۲/۱۰');
+      expect(notice()).toBeNull();
+    });
+
+    it('shows no notice on an edited plan', async () => {
+      const plan = plans()[0];
+      open(`/installments/${String(plan.id)}`);
+      expect(await screen.findByRole('button', { name: 'ثبت تغییرات' })).toBeVisible();
+      expect(notice()).toBeNull();
+    });
   });
 });
