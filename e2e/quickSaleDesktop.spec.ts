@@ -5,24 +5,11 @@ import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 // as the business counts its days.
 test.use({ timezoneId: 'UTC' });
 
-/** The latest 21:00 UTC that has passed: Tehran's clock then reads 00:30 of the next day. */
-function pastTehranMidnight(now = Date.now()): Date {
-  const evening = new Date(now);
-  evening.setUTCHours(21, 0, 0, 0);
-  if (evening.getTime() > now) evening.setUTCDate(evening.getUTCDate() - 1);
-  return evening;
-}
-
-/** A day as [year, month, day] of the Jalali calendar on Tehran's clock. */
-function tehranDay(at: Date): number[] {
-  const parts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-    timeZone: 'Asia/Tehran',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(at);
-  return ['year', 'month', 'day'].map((type) => Number(parts.find((part) => part.type === type)!.value));
-}
+/**
+ * 21:00 UTC of a day in the demo's chosen year 1403 (1403/9/11 on UTC's clock), when Tehran's
+ * clock reads 00:30 of 1403/9/12: a day of the year, so the sale keeps today's date.
+ */
+const EVENING = new Date('2024-12-01T21:00:00Z');
 
 const dayOf = (text: string) => text.split('/').map(Number);
 
@@ -46,8 +33,7 @@ function recordPrints() {
 test('a quick sale from the quick-add panel with a cash line is saved and printed', async ({
   page,
 }, info) => {
-  const evening = pastTehranMidnight();
-  await page.clock.install({ time: evening });
+  await page.clock.install({ time: EVENING });
   await page.addInitScript(recordPrints);
   await signInToDemoBusiness(page);
   const token = await demoBusinessToken(page.request, '');
@@ -95,7 +81,7 @@ test('a quick sale from the quick-add panel with a cash line is saved and printe
   const { accountingCode, date } = (
     (await saved.json()) as { factor: { accountingCode: number; date: string } }
   ).factor;
-  expect(dayOf(date)).toEqual(tehranDay(evening));
+  expect(dayOf(date)).toEqual([1403, 9, 12]);
 
   // The print page sends the saved invoice itself to the printer.
   await page.getByRole('button', { name: 'چاپ فاکتور A4' }).click();
