@@ -77,7 +77,10 @@ function TreeRow({ row, set, depth, openAll, openAllPresses }: RowProps) {
             ) : (
               <Box component="span" sx={{ width: 34, flexShrink: 0 }} />
             )}
-            <span>{text}</span>
+            {/* A long number in a name (a cheque's drawer, a sayad number) breaks, so the amounts keep their place. */}
+            <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
+              {text}
+            </Box>
           </Box>
         </TableCell>
         {AMOUNT_COLUMNS[set].map((field) => (
