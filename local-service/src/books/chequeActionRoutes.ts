@@ -11,7 +11,7 @@ import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { postChequeChange } from './documentPostings';
 
 /** The events of the cheques' lives, one row per change. */
-const CHEQUE_HISTORY = 'chequeHistory';
+export const CHEQUE_HISTORY = 'chequeHistory';
 
 const READ = 'chequeShow';
 const CHANGE = 'chequeSave';
@@ -224,6 +224,7 @@ export function seedChequeStatus(
       actionLabel: EVENT_LABELS[action] ?? action,
       previousStatus: 'normal',
       newStatus: status,
+      date: at,
       parties: partiesOf(row),
       user: null,
     },

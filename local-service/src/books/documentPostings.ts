@@ -61,7 +61,10 @@ const LISTED: Partial<Record<Kind, string>> = {
   transfer: 'transfers',
 };
 
-/** Posts a document and writes its voucher's number on it (`accountingIndexCode`, its lists' voucher code). */
+/**
+ * Posts a document and writes its voucher's number on it (`accountingIndexCode`, its lists' voucher
+ * code); `stored` is the document as it is stored, when the caller has just read it.
+ */
 function post(
   ctx: ServiceContext,
   businessId: number,
@@ -69,10 +72,11 @@ function post(
   id: number,
   draft: LedgerDraft | null,
   before?: Json,
+  stored?: Json,
 ) {
   const voucher = postDocument(ctx, businessId, { kind, id }, draft, before);
   const collection = LISTED[kind];
-  const document = collection ? ctx.store.getRecord(businessId, collection, id) : undefined;
+  const document = collection ? (stored ?? ctx.store.getRecord(businessId, collection, id)) : undefined;
   const code = voucher ? String(voucher.accountingCode) : null;
   if (collection && document && (document.accountingIndexCode ?? null) !== code)
     ctx.store.replaceRecord(businessId, collection, { ...document, id, accountingIndexCode: code });
@@ -132,9 +136,18 @@ const INVOICE_TITLES: Record<string, string> = {
   waste: 'فاکتور ضایعات',
 };
 
-/** Posts an invoice as it is stored (none for a proforma); a deleted one (absent) is taken out. */
-export function postInvoice(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
-  const invoice = ctx.store.getRecord(businessId, 'factors', id);
+/**
+ * Posts an invoice as it is stored (none for a proforma); a deleted one (absent) is taken out.
+ * `stored` is the invoice as it is stored, when the caller has just read it.
+ */
+export function postInvoice(
+  ctx: ServiceContext,
+  businessId: number,
+  id: number,
+  before?: Json,
+  stored?: Json,
+) {
+  const invoice = stored ?? ctx.store.getRecord(businessId, 'factors', id);
   const posts = invoice && invoice.isEstimate !== true && INVOICE_TITLES[String(invoice.type)];
   const title = invoice ? INVOICE_TITLES[String(invoice.type)] : '';
   return post(
@@ -154,6 +167,7 @@ export function postInvoice(ctx: ServiceContext, businessId: number, id: number,
         }
       : dated(invoice),
     before,
+    invoice,
   );
 }
 
@@ -262,6 +276,7 @@ export function postTransaction(ctx: ServiceContext, businessId: number, id: num
       BranchId: document.BranchId,
     },
     before,
+    document,
   );
 }
 
@@ -300,6 +315,7 @@ export function postTransfer(ctx: ServiceContext, businessId: number, id: number
       BranchId: transfer.BranchId,
     },
     before,
+    transfer,
   );
 }
 

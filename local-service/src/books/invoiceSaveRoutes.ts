@@ -67,6 +67,9 @@ const SAVE_TEXTS = {
     `سند ${type === 'payment' ? 'پرداخت' : 'دریافت'} فاکتور شماره ${String(code ?? '')}`,
 } as const;
 
+/** The description an invoice's settlement takes when its form gives none. */
+export const settlementTitle = SAVE_TEXTS.settlementOf;
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**

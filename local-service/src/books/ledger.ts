@@ -88,7 +88,7 @@ const yearName = (year: Json) => {
 
 /** Refuses a write dated in a closed fiscal year with 409 and the year named. */
 export function checkClosedYear(store: ServiceStore, businessId: number, date: unknown): void {
-  const refusal = closedYearRefusal(store.recordsOf(businessId, FISCAL_YEARS), date);
+  const refusal = closedYearRefusal(fiscalYearsOf(store, businessId), date);
   if (refusal) throw new ServiceError(409, refusal);
 }
 
@@ -100,7 +100,7 @@ export function checkClosedYear(store: ServiceStore, businessId: number, date: u
 export function checkYearTakes(store: ServiceStore, businessId: number, date: unknown): void {
   const day = dateKey(date);
   if (day === null) return;
-  const years = store.recordsOf(businessId, FISCAL_YEARS).flatMap((year) => {
+  const years = fiscalYearsOf(store, businessId).flatMap((year) => {
     const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
     return start !== null && end !== null ? [{ start, end }] : [];
   });
@@ -121,12 +121,110 @@ const sourceOf = (voucher: Json): LedgerSource | undefined => {
   return id === undefined ? undefined : { kind: source.kind, id };
 };
 
+const sourceKey = (source: LedgerSource) => `${source.kind}-${source.id}`;
+
+/**
+ * What the ledger knows of one business's vouchers while many documents are posted in a row (the
+ * demo's seed): each document's vouchers, each year's largest number and the chart's accounts, read
+ * once and kept as the posts write, so each post costs the same however many came before it.
+ */
+interface BulkLedger {
+  businessId: number;
+  bySource: Map<string, Json[]>;
+  /** The largest number of each fiscal year (by its first day), and of all vouchers (`null`). */
+  numbers: Map<string | null, number>;
+  years: { start: string; end: string }[];
+  fiscalYears: Json[];
+  defaultCurrencyId: number;
+  accounts: Map<number, ReturnType<typeof postingAccount>>;
+  titles: Map<number, string>;
+}
+const bulkLedgers = new WeakMap<ServiceStore, BulkLedger>();
+
+const yearStart = (bulk: BulkLedger, date: unknown) => {
+  const day = dateKey(date);
+  return day === null ? undefined : bulk.years.find((year) => year.start <= day && day <= year.end)?.start;
+};
+
+function countNumber(bulk: BulkLedger, voucher: Json) {
+  const code = Number(voucher.accountingCode);
+  if (!Number.isSafeInteger(code) || code <= 0) return;
+  for (const key of [yearStart(bulk, voucher.date) ?? null, null] as const)
+    bulk.numbers.set(key, Math.max(bulk.numbers.get(key) ?? 0, code));
+}
+
+/**
+ * Runs `work` (many postings of one business, in one transaction) with the business's vouchers read
+ * once: what it posts is what posting each document alone would post. Nothing but the postings may
+ * write vouchers or change the chart or the fiscal years of the business meanwhile.
+ */
+export function postingInBulk<T>(ctx: ServiceContext, businessId: number, work: () => T): T {
+  const { store } = ctx;
+  const fiscalYears = store.recordsOf(businessId, FISCAL_YEARS);
+  const bulk: BulkLedger = {
+    businessId,
+    bySource: new Map(),
+    numbers: new Map(),
+    fiscalYears,
+    defaultCurrencyId: defaultCurrencyOf(store, businessId),
+    titles: new Map(),
+    years: fiscalYears.flatMap((year) => {
+      const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
+      return start !== null && end !== null ? [{ start, end }] : [];
+    }),
+    accounts: new Map(),
+  };
+  for (const voucher of store.recordsOf(businessId, VOUCHERS)) {
+    const source = sourceOf(voucher);
+    if (source)
+      bulk.bySource.set(sourceKey(source), [...(bulk.bySource.get(sourceKey(source)) ?? []), voucher]);
+    countNumber(bulk, voucher);
+  }
+  bulkLedgers.set(store, bulk);
+  try {
+    return store.transaction(work);
+  } finally {
+    bulkLedgers.delete(store);
+  }
+}
+
+function bulkOf(store: ServiceStore, businessId: number) {
+  const bulk = bulkLedgers.get(store);
+  return bulk && bulk.businessId === businessId ? bulk : undefined;
+}
+
+/** The business's fiscal years (read once while posting in bulk). */
+function fiscalYearsOf(store: ServiceStore, businessId: number): Json[] {
+  return bulkOf(store, businessId)?.fiscalYears ?? store.recordsOf(businessId, FISCAL_YEARS);
+}
+
+const defaultCurrencyOf = (store: ServiceStore, businessId: number) =>
+  idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
+
 /** The vouchers posted from a document. */
 export function postedVouchers(store: ServiceStore, businessId: number, source: LedgerSource): Json[] {
+  const bulk = bulkOf(store, businessId);
+  if (bulk) return [...(bulk.bySource.get(sourceKey(source)) ?? [])];
   return store.recordsOf(businessId, VOUCHERS).filter((voucher) => {
     const own = sourceOf(voucher);
     return own !== undefined && own.kind === source.kind && own.id === source.id;
   });
+}
+
+/** The chart account a row posts to, read once per account while posting in bulk. */
+function accountOfRow(ctx: ServiceContext, businessId: number, accountId: number) {
+  const bulk = bulkOf(ctx.store, businessId);
+  if (!bulk) return postingAccount(ctx, businessId, accountId);
+  if (!bulk.accounts.has(accountId)) bulk.accounts.set(accountId, postingAccount(ctx, businessId, accountId));
+  return bulk.accounts.get(accountId);
+}
+
+/** The number a new voucher of this day takes: its year's largest plus one. */
+function newVoucherNumber(store: ServiceStore, businessId: number, date: unknown) {
+  const bulk = bulkOf(store, businessId);
+  if (!bulk) return nextVoucherNumber(store, businessId, date);
+  const key = yearStart(bulk, date) ?? null;
+  return (bulk.numbers.get(key) ?? 0) + 1;
 }
 
 /** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
@@ -137,6 +235,15 @@ const text = (value: unknown) => String(value);
 
 function detailTitle(store: ServiceStore, businessId: number, detailId: number | null | undefined) {
   if (detailId === null || detailId === undefined) return '';
+  const bulk = bulkOf(store, businessId);
+  const known = bulk?.titles.get(detailId);
+  if (known !== undefined) return known;
+  const title = recordTitle(store, businessId, detailId);
+  bulk?.titles.set(detailId, title);
+  return title;
+}
+
+function recordTitle(store: ServiceStore, businessId: number, detailId: number) {
   for (const collection of ['persons', 'financials', 'products', 'shareholders', 'costCenters']) {
     const record = store.getRecord(businessId, collection, detailId);
     if (record) return String(record.nickName ?? record.name ?? record.title ?? '');
@@ -147,7 +254,7 @@ function detailTitle(store: ServiceStore, businessId: number, detailId: number |
 /** The voucher a draft makes, its rows on the chart and balanced to the last digit; refused with 422 otherwise. */
 function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource, draft: LedgerDraft): Json {
   const { store } = ctx;
-  const defaultId = idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  const defaultId = bulkOf(store, businessId)?.defaultCurrencyId ?? defaultCurrencyOf(store, businessId);
   const currencyId = idOf(draft.CurrencyId) ?? defaultId;
   const foreign = currencyId !== defaultId;
   const rate = foreign ? draft.rate : 1;
@@ -155,7 +262,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
     throw new ServiceError(422, LEDGER_TEXTS.rateMissing);
   const rows = draft.rows.filter((row) => !isZero(row.amount));
   const items = rows.map((row, at) => {
-    const account = postingAccount(ctx, businessId, row.accountId);
+    const account = accountOfRow(ctx, businessId, row.accountId);
     if (!account) throw new ServiceError(422, LEDGER_TEXTS.accountMissing(row.accountId));
     const own = exactSum([[row.amount]]);
     const negative = String(own).startsWith('-');
@@ -231,6 +338,7 @@ export function postDocument(
   checkYearTakes(store, businessId, dated?.date);
   const voucher = posts && dated ? voucherOf(ctx, businessId, source, dated) : undefined;
   const [kept, ...rest] = before;
+  const bulk = bulkOf(store, businessId);
   if (rest.length > 0)
     store.deleteRecords(
       businessId,
@@ -239,16 +347,20 @@ export function postDocument(
     );
   if (!voucher) {
     if (kept) store.deleteRecords(businessId, VOUCHERS, [Number(kept.id)]);
+    bulk?.bySource.delete(sourceKey(source));
     return undefined;
   }
-  if (kept) {
-    const changed = { ...voucher, id: Number(kept.id), accountingCode: kept.accountingCode };
-    store.replaceRecord(businessId, VOUCHERS, changed);
-    return changed;
+  const written = kept ? { ...voucher, id: Number(kept.id), accountingCode: kept.accountingCode } : undefined;
+  if (written) store.replaceRecord(businessId, VOUCHERS, written);
+  const posted =
+    written ??
+    store.insertRecord(businessId, VOUCHERS, {
+      ...voucher,
+      accountingCode: newVoucherNumber(store, businessId, voucher.date),
+    });
+  if (bulk) {
+    bulk.bySource.set(sourceKey(source), [posted]);
+    countNumber(bulk, posted);
   }
-  return store.insertRecord(businessId, VOUCHERS, {
-    ...voucher,
-    accountingCode: nextVoucherNumber(store, businessId, voucher.date),
-  });
+  return posted;
 }
-

@@ -85,9 +85,23 @@ export function gregorianDayText(value: unknown, gregorian: boolean): string | n
 export const isGregorianBusiness = (business: Record<string, unknown> | undefined) =>
   business?.is_gregorian === true;
 
+/** The keys of the dates read lately: the books read the same few hundred days over and over. */
+const dateKeys = new Map<string, string | null>();
+const KEPT_DATE_KEYS = 10_000;
+
 /** "1403/1/5" and "۱۴۰۳/۰۱/۰۵" alike as "1403/01/05", so that dates compare as text. */
 export function dateKey(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'string') return null;
+  const known = dateKeys.get(value);
+  if (known !== undefined) return known;
+  const key = keyOfDate(value);
+  if (dateKeys.size >= KEPT_DATE_KEYS) dateKeys.clear();
+  dateKeys.set(value, key);
+  return key;
+}
+
+function keyOfDate(value: string): string | null {
+  if (value.trim() === '') return null;
   const parts = foldText(value).split(/[/-]/);
   if (parts.length !== 3 || !parts.every((part) => /^\d+$/.test(part))) return null;
   return [parts[0].padStart(4, '0'), parts[1].padStart(2, '0'), parts[2].padStart(2, '0')].join('/');

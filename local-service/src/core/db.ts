@@ -228,12 +228,22 @@ export function openStore(file: string | Buffer) {
   }
 
   // The row takes its id from the table first; the record, which carries its id, goes in after.
-  const insertRecord = db.transaction((businessId: number, collection: string, data: Json): Json => {
+  const writeRecord = (businessId: number, collection: string, data: Json): Json => {
     const id = Number(s.insertRecord.run(collection, businessId).lastInsertRowid);
     const record = { ...data, id };
-    s.updateRecord.run(JSON.stringify(record), collection, id, businessId);
+    try {
+      s.updateRecord.run(JSON.stringify(record), collection, id, businessId);
+    } catch (error) {
+      s.deleteRecord.run(collection, id, businessId);
+      throw error;
+    }
     return record;
-  });
+  };
+  const insertAlone = db.transaction(writeRecord);
+  // Inside a transaction already, the empty row is taken back by hand on a failure: a savepoint
+  // for each record costs more than the write itself once the transaction has grown large.
+  const insertRecord = (businessId: number, collection: string, data: Json): Json =>
+    db.inTransaction ? writeRecord(businessId, collection, data) : insertAlone(businessId, collection, data);
 
   return {
     db,

@@ -22,9 +22,25 @@ export const answerOf = (text: string): number | string => exactNumber(text) ?? 
  * where a number holds it exactly, else as its decimal text, so no digit is lost on the way.
  */
 export function exactSum(terms: Iterable<readonly [value: unknown, sign?: number]>): number | string {
+  const list = Array.isArray(terms) ? (terms as readonly (readonly [unknown, number?])[]) : [...terms];
+  // Whole numbers a JSON number holds exactly add up as numbers, as long as every step stays exact.
+  let whole = 0;
+  let exact = true;
+  for (const [value, sign = 1] of list) {
+    if (!Number.isSafeInteger(value)) {
+      exact = false;
+      break;
+    }
+    whole = sign < 0 ? whole - (value as number) : whole + (value as number);
+    if (!Number.isSafeInteger(whole)) {
+      exact = false;
+      break;
+    }
+  }
+  if (exact) return whole === 0 ? 0 : whole;
   const added: unknown[] = [];
   const taken: unknown[] = [];
-  for (const [value, sign = 1] of terms) (sign < 0 ? taken : added).push(value);
+  for (const [value, sign = 1] of list) (sign < 0 ? taken : added).push(value);
   return answerOf(subtractDecimal(sumDecimals(added), sumDecimals(taken)));
 }
 

@@ -43,7 +43,8 @@ export function checkVersion(
   given: unknown,
 ) {
   if (given === undefined || given === null || given === '') return;
-  if (given !== versionOf(store, businessId, collection, id)) throw new ServiceError(409, STALE_EDIT, { code: STALE_EDIT_CODE });
+  if (given !== versionOf(store, businessId, collection, id))
+    throw new ServiceError(409, STALE_EDIT, { code: STALE_EDIT_CODE });
 }
 
 /**

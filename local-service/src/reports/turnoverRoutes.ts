@@ -107,6 +107,7 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
         ? readerBanks.get(named(line))
         : undefined;
   for (const transaction of recordsOf('transactions')) {
+    const inward = transaction.type === 'receive' || transaction.type === 'income';
     linesOf(transaction, 'Transaction_Items').forEach((line, index) => {
       if (accountOf(line) !== accountId) return;
       const document = {
@@ -117,7 +118,14 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
         type_id: transaction.id,
       };
       const id = `transaction-${String(transaction.id)}-${index}`;
-      add({ ...document, id, amount: line.amount, isCreditor: isNegative(line.amount) });
+      // Money comes in on a receipt's payment lines and goes out on a payment's, whatever sign the line
+      // was stored with (an invoice's settlement keeps its lines positive), as its voucher posts it.
+      add({
+        ...document,
+        id,
+        amount: line.amount,
+        isCreditor: inward ? line.type === 'source' : line.type !== 'source',
+      });
       add({
         ...document,
         id: `${id}-fee`,
@@ -132,7 +140,10 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
     const source = (voucher.source as Json | null | undefined)?.kind;
     if (typeof source === 'string' && ONE_OWN_ROWS.has(source)) continue;
     linesOf(voucher, 'Accounting_Items').forEach((line, index) => {
-      if (line.detail_type !== 'financial' || idOf(line.detail_id) !== accountId) return;
+      // A posted row names its account as financial; a row typed on the voucher form is on a money
+      // account of the chart with the account as its detail.
+      const money = line.detail_type === 'financial' || MONEY_ACCOUNTS.has(Number(line.AccountTypeId));
+      if (!money || idOf(line.detail_id) !== accountId) return;
       add({
         id: `accounting-${String(voucher.id)}-${index}`,
         AccountingId: voucher.id,
@@ -146,6 +157,9 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
   }
   return moves.sort(byDay);
 }
+
+/** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
+const MONEY_ACCOUNTS = new Set([87, 88, 89]);
 
 /** Documents whose moves of an account the turnover reads from the document, not from its voucher. */
 const ONE_OWN_ROWS = new Set(['transaction', 'transfer', 'invoice', 'openingBalance']);

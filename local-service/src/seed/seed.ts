@@ -23,6 +23,7 @@ import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from '../records/otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
+import { postSeededDocuments } from './seedPostings';
 import { seedShareholders } from '../books/shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
@@ -350,6 +351,7 @@ export function seedDemoData(ctx: ServiceContext) {
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
     seedProductionFormula(store, first.businessId);
     if (second) seedSaleFields(store, second.businessId);
+    postSeededDocuments(ctx, first.businessId);
   });
 }
 

@@ -6,7 +6,8 @@ import { createRng, jalaliText, roundTo } from './seedRandom';
 
 const BANKS = ['بانک ملت', 'بانک ملی', 'بانک صادرات', 'بانک تجارت', 'بانک سپه'];
 const BRANCHES = ['مرکزی', 'ونک', 'میدان انقلاب', 'چهارباغ', 'بازار'];
-const OWN_ACCOUNT = { name: 'بانک ملت جاری', accountingCode: '10101' };
+/** The bank account the paid cheques are drawn on; the accounts seeded later name it by id. */
+const OWN_ACCOUNT = { name: 'بانک ملت', accountingCode: '1101' };
 
 /** The statuses the received cheques are left in, in order; the spent one is passed on by a payment. */
 const RECEIVED_STATUSES = [
@@ -39,6 +40,14 @@ export function seedCheques(
   const customer = (i: number) => customers[(20 + i) % customers.length];
   const provider = (i: number) => providers[(10 + i) % providers.length] ?? customer(i);
   const person = (p: Json) => ({ type: 'person', id: p.id, nickName: p.nickName });
+  const personLine = (side: 'source' | 'destination', p: Json, lineAmount: unknown) => ({
+    type: side,
+    description: '',
+    optionableType: 'person',
+    optionableId: p.id,
+    optionType: person(p),
+    amount: lineAmount,
+  });
   const amount = () => roundTo(rng.int(5_000_000, 400_000_000), 1_000_000);
   const dueDate = (i: number) =>
     i % 2 === 0 ? jalaliText(seed.year, 60 + i * 19) : jalaliText(seed.year + 3, 30 + i * 23);
@@ -71,7 +80,7 @@ export function seedCheques(
       description: `دریافت چک از ${String(from.nickName)}`,
       amount: value,
       Transaction_Items: [
-        line('source', { optionableType: 'person', optionType: person(from), amount: -value }),
+        personLine('source', from, -value),
         line('destination', { optionableType: 'cheque', optionType: cheque(i, value), amount: value }),
       ],
     });
@@ -83,8 +92,10 @@ export function seedCheques(
       type: 'payment',
       description: `پرداخت چک به ${String(to.nickName)}`,
       amount: value,
+      // The person paid is the source, the cheque drawn on our account the payment line.
       Transaction_Items: [
-        line('source', {
+        personLine('source', to, value),
+        line('destination', {
           optionableType: 'cheque',
           optionType: cheque(i + 1, value, {
             financial: OWN_ACCOUNT,
@@ -93,7 +104,6 @@ export function seedCheques(
           }),
           amount: -value,
         }),
-        line('destination', { optionableType: 'person', optionType: person(to), amount: value }),
       ],
     });
   });
@@ -112,7 +122,8 @@ export function seedCheques(
       description: `خرج چک به ${String(to.nickName)}`,
       amount: passedOn.amount,
       Transaction_Items: [
-        line('source', {
+        personLine('source', to, passedOn.amount),
+        line('destination', {
           optionableType: 'spendCheque',
           optionType: {
             type: 'spendCheque',
@@ -123,7 +134,6 @@ export function seedCheques(
           },
           amount: -Number(passedOn.amount),
         }),
-        line('destination', { optionableType: 'person', optionType: person(to), amount: passedOn.amount }),
       ],
     }),
   ]);

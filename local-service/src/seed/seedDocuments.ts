@@ -75,6 +75,9 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   const day = (i: number) => jalaliText(year, 20 + i * 5);
   const amount = () => roundTo(rng.int(2_000_000, 90_000_000), 100_000);
   const person = (p: Json) => ({ type: 'person', id: p.id, nickName: p.nickName });
+  // A person line names its person by id, as a saved document's does.
+  const personLine = (side: 'source' | 'destination', p: Json, lineAmount: number) =>
+    line(side, { optionableType: 'person', optionableId: p.id, optionType: person(p), amount: lineAmount });
 
   const document = (i: number, fields: Json): Json => ({
     accountingCode: 100 + i,
@@ -190,7 +193,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     document(11, {
       type: 'receive',
       description: `دریافت از ${String(customer(0).nickName)}`,
-      amount: receiveAmount + receiveCheque,
+      // What the customer settled: the money and the cheque received, and the discount given.
+      amount: receiveAmount + receiveCheque + discount,
       discount,
       Accountings: [
         {
@@ -202,11 +206,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         },
       ],
       Transaction_Items: [
-        line('source', {
-          optionableType: 'person',
-          optionType: person(customer(0)),
-          amount: -(receiveAmount + receiveCheque),
-        }),
+        personLine('source', customer(0), -(receiveAmount + receiveCheque + discount)),
         line('destination', {
           optionableType: 'financial',
           optionType: bank(0),
@@ -223,7 +223,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     document(12, {
       type: 'payment',
       description: `پرداخت به ${String(provider(0).nickName)}`,
-      amount: paymentAmount,
+      amount: paymentAmount + discount,
       discount,
       Accountings: [
         {
@@ -234,21 +234,18 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
           ],
         },
       ],
+      // A payment's person is its source and the money its payment lines, as a saved payment keeps them.
       Transaction_Items: [
-        line('source', {
+        personLine('source', provider(0), paymentAmount + discount),
+        line('destination', {
           optionableType: 'financial',
           optionType: { type: 'cashier', name: 'صندوق فروشگاه' },
           amount: -paymentAmount / 2,
         }),
-        line('source', {
-          optionableType: 'spendCheque',
-          optionType: cheque(1, paymentAmount / 2),
-          amount: -paymentAmount / 2,
-        }),
         line('destination', {
-          optionableType: 'person',
-          optionType: person(provider(0)),
-          amount: paymentAmount,
+          optionableType: 'financial',
+          optionType: bank(0),
+          amount: -paymentAmount / 2,
         }),
       ],
     }),
@@ -275,14 +272,15 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       amount: costAmount,
       Transaction_Items: [
         line('source', {
-          optionableType: 'pos',
-          optionType: { type: 'pos', name: 'کارتخوان ملت' },
-          amount: -costAmount,
-        }),
-        line('destination', {
+          optionableType: 'account',
           ...postingTo(ACCOUNTS.rent),
           amount: costAmount,
           description: 'اجاره ماه',
+        }),
+        line('destination', {
+          optionableType: 'pos',
+          optionType: { type: 'pos', name: 'کارتخوان ملت' },
+          amount: -costAmount,
         }),
       ],
     }),
@@ -291,7 +289,7 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       description: `عودت چک ${String(customer(1).nickName)}`,
       amount: refundAmount,
       Transaction_Items: [
-        line('source', { optionableType: 'person', optionType: person(customer(1)), amount: -refundAmount }),
+        personLine('source', customer(1), -refundAmount),
         line('destination', {
           optionableType: 'refundCheque',
           optionType: cheque(2, refundAmount),

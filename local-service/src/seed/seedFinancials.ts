@@ -1,6 +1,7 @@
 import type { Json, ServiceStore } from '../core/db';
 import { CARD_READERS, FINANCIALS } from '../books/financialBooks';
 import { CURRENCY } from './seedRecords';
+import { CHEQUE_HISTORY } from '../books/chequeActionRoutes';
 
 /** The demo business's accounts; the seeded documents name them by these names. */
 const ACCOUNTS: Json[] = [
@@ -98,6 +99,14 @@ export function seedFinancials(store: ServiceStore, businessId: number) {
     const Transaction_Items = lines.map((line) => {
       const records =
         line.optionableType === 'financial' ? accounts : line.optionableType === 'pos' ? readers : null;
+      // A paid cheque is drawn on the account it names.
+      const drawnOn =
+        line.optionableType === 'cheque' ? (line.optionType as Json | null)?.financial : undefined;
+      if (drawnOn) {
+        const account = linked(drawnOn, accounts, 'name') as Json;
+        const optionType = { ...(line.optionType as Json), financial: account };
+        return { ...line, optionType, optionableId: account?.id ?? null };
+      }
       if (!records) return line;
       const optionType = linked(line.optionType, records, records === readers ? 'title' : 'name') as Json;
       return { ...line, optionType, optionableId: optionType?.id ?? null };
@@ -113,6 +122,14 @@ export function seedFinancials(store: ServiceStore, businessId: number) {
     });
     store.replaceRecord(businessId, 'accountings', { ...voucher, Accounting_Items });
   }
+  // A cheque deposited or collected went into the default bank account.
+  const bank = accounts.find((account) => account.type === 'bank' && account.default === true);
+  for (const event of store.recordsOf(businessId, CHEQUE_HISTORY) as Named[])
+    if (bank && !event.account && (event.newStatus === 'deposit' || event.newStatus === 'receiveReceipt'))
+      store.replaceRecord(businessId, CHEQUE_HISTORY, {
+        ...event,
+        account: { id: bank.id, name: bank.name, type: bank.type },
+      });
   for (const transfer of store.recordsOf(businessId, 'transfers') as Named[]) {
     const from = linked(transfer.from, accounts, 'name') as Json | undefined;
     const to = linked(transfer.to, accounts, 'name') as Json | undefined;
