@@ -79,6 +79,51 @@ describe('the turnover of an account', () => {
     expect(second.sumAmount).toEqual([{ debtor: 0, creditor: 500 }]);
   });
 
+  it('reads a purchase paid from it as money out, and a voucher typed on the form, ending on its trial balance figure', async () => {
+    const bank = await account('bank', 'بانک خرید');
+    const cashier = await account('cashier', 'صندوق خرید');
+    const provider = service.store
+      .recordsOf(1, 'persons')
+      .find((person) => person.personType === 'provider')!;
+    const good = service.store.recordsOf(1, 'products').find((product) => product.type === 'product')!;
+    const saved = await call('POST', 'factors', {
+      token: owner,
+      body: {
+        main: { factorType: 'buy', date: '1403/05/01', PersonId: provider.id },
+        products: [{ productId: good.id, quantity: 2, price: 1000, tax: 0, discount: 0 }],
+      },
+    });
+    const settled = await call('POST', 'transactions/factor/transaction', {
+      token: owner,
+      body: {
+        transaction: { factorId: (saved.body.factor as Json).id, transactionType: 'payment' },
+        secondItems: [{ optionableType: 'financial', optionableId: bank, amount: 2000, index: 0 }],
+      },
+    });
+    expect(settled.status, JSON.stringify(settled.body)).toBeLessThan(300);
+    const typed = await call('POST', 'accountings', {
+      token: owner,
+      body: {
+        accounting: { description: 'برداشت برای صندوق', date: '1403/05/02' },
+        accountingItems: [
+          { accountTypeId: 88, detailId: cashier, amount: 300, isCreditor: false, description: '' },
+          { accountTypeId: 89, detailId: bank, amount: 300, isCreditor: true, description: '' },
+        ],
+      },
+    });
+    expect(typed.status, JSON.stringify(typed.body)).toBe(200);
+
+    const rows = await turnover(bank);
+    expect((rows.transactions as Json[]).map((row) => [row.amount, row.isCreditor, row.balance])).toEqual([
+      ['2000', true, -2000],
+      ['300', true, -2300],
+    ]);
+    expect((rows.financial as Json).balance).toBe(-2300);
+    const trial = await call('POST', 'reports/trialBalance', { token: owner, body: { displayLevels: [4] } });
+    const row = (trial.body.trialBalance as Json[]).find((one) => one.id === `r${bank}@89`);
+    expect(row).toMatchObject({ debitBalance: 0, creditBalance: 2300 });
+  });
+
   it('lists the cheques drawn on a bank account, and refuses a fund the cheque tab', async () => {
     const bank = await account('bank', 'بانک چک');
     const fund = await account('fund', 'تنخواه چک');
