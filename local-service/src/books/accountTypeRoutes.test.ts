@@ -90,9 +90,10 @@ describe('the chart of accounts', () => {
         expect(child.level).toBe(Number(node.level) + 1);
       }
     expect(Math.max(...[...nodesOf(childs)].map((node) => Number(node.level)))).toBe(4);
-    // Postings keep the demo's rent account a leaf: nothing is added under it.
+    // Postings keep the demo's rent and transport accounts leaves: nothing is added under them.
     expect(nodeIn(childs, 74)).toMatchObject({ addable: false, selectable: true });
-    expect(nodeIn(childs, 76)).toMatchObject({ addable: true, selectable: true });
+    expect(nodeIn(childs, 76)).toMatchObject({ addable: false, selectable: true });
+    expect(nodeIn(childs, 75)).toMatchObject({ addable: true, selectable: true });
     expect(nodeIn(childs, 80)).toMatchObject({ level: 4, addable: false });
   });
 
@@ -158,14 +159,14 @@ describe('the chart of accounts', () => {
   });
 
   it.each([
-    ['letters in the code', account(76, '5204a1', 'حمل'), 422],
-    ['a code outside its parent', account(76, '530101', 'حمل'), 422],
-    ['the parent’s own code', account(76, '5204', 'حمل'), 422],
-    ['a code of another account', account(72, '5205', 'حمل'), 409],
-    ['a blank title', account(76, '520401', '  '), 422],
-    ['no code', account(76, '', 'حمل'), 422],
-    ['an unknown detail kind', account(76, '520401', 'حمل', { targetTable: 'warehouse' }), 422],
-    ['a currency flag that is no switch', account(76, '520401', 'حمل', { isCurrency: 'yes' }), 400],
+    ['letters in the code', account(75, '5203a1', 'آب'), 422],
+    ['a code outside its parent', account(75, '530101', 'آب'), 422],
+    ['the parent’s own code', account(75, '5203', 'آب'), 422],
+    ['a code of another account', account(72, '5205', 'آب'), 409],
+    ['a blank title', account(75, '520301', '  '), 422],
+    ['no code', account(75, '', 'آب'), 422],
+    ['an unknown detail kind', account(75, '520301', 'آب', { targetTable: 'warehouse' }), 422],
+    ['a currency flag that is no switch', account(75, '520301', 'آب', { isCurrency: 'yes' }), 400],
     ['a parent that is not there', account(999_999, '1', 'حمل'), 422],
     ['a parent that has postings', account(74, '520201', 'اجاره انبار'), 409],
   ])('refuses an account with %s', async (_case, body, status) => {
