@@ -184,13 +184,13 @@ describe('the chart page', () => {
       false,
       false,
     ]);
-    await tick('5204 - هزینه حمل و نقل');
+    await tick('5203 - هزینه آب، برق و گاز');
     expect([add, edit, remove].map((button) => button.hasAttribute('disabled'))).toEqual([
       false,
       false,
       false,
     ]);
-    await tick('5204 - هزینه حمل و نقل');
+    await tick('5203 - هزینه آب، برق و گاز');
     expect([add, edit, remove].map((button) => button.hasAttribute('disabled'))).toEqual([true, true, true]);
   });
 
@@ -217,7 +217,7 @@ describe('the chart page', () => {
 
   it('keeps digits alone in the code and refuses a missing title or code with its message', async () => {
     const { add } = await openPage();
-    await tick('5204 - هزینه حمل و نقل');
+    await tick('5203 - هزینه آب، برق و گاز');
     await userEvent.click(add);
     const dialog = await screen.findByRole('dialog', { name: 'افزودن حساب جدید' });
     const code = await within(dialog).findByRole('textbox', { name: 'کد' });
@@ -243,15 +243,15 @@ describe('the chart page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent.find((request) => request.method === 'post')?.data).toEqual({
       accountingCode: '',
-      parentId: 76,
+      parentId: 75,
       isCurrency: false,
-      parentCode: '5204',
+      parentCode: '5203',
       title: 'باربری',
       detail: 'مرکز هزینه',
       targetTable: 'costCenter',
-      code: '520401',
+      code: '520301',
     });
-    expect(await screen.findByRole('checkbox', { name: 'انتخاب 520401 - باربری' })).toBeInTheDocument();
+    expect(await screen.findByRole('checkbox', { name: 'انتخاب 520301 - باربری' })).toBeInTheDocument();
   });
 
   it('asks before deleting, then deletes and reloads the tree', async () => {
