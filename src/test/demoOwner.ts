@@ -12,13 +12,18 @@ export interface DemoOwner {
 
 /**
  * One seeded stand-in for the file, and before each test a fresh store signed in as the demo
- * business's owner with an empty request log. `take` receives the pieces as they are made.
+ * business's owner with an empty request log. `take` receives the pieces as they are made;
+ * `typedVouchersOnly` leaves the demo only the vouchers typed and issued in it (`keepTypedVouchers`).
  */
-export function eachTestAsDemoOwner(take: (owner: DemoOwner) => void) {
+export function eachTestAsDemoOwner(
+  take: (owner: DemoOwner) => void,
+  options: { typedVouchersOnly?: boolean } = {},
+) {
   let service: DemoOwner['service'];
   beforeAll(() => {
     stubSelectPointer();
     service = connectInProcessService({ seed: true });
+    if (options.typedVouchersOnly) keepTypedVouchers(service.store);
   });
   afterAll(() => service.disconnect());
   beforeEach(async () => {
@@ -40,5 +45,24 @@ export function seenAsMember(store: AppStore, keys: string[]) {
       business: { ...current.business, userRoleId: 99 },
       user: { ...current.user, User_Accesses: keys.map((en_title) => ({ en_title })) },
     }),
+  );
+}
+
+/** The kinds of document whose vouchers the demo's seed posts. */
+const POSTED_KINDS = new Set(['invoice', 'transaction', 'transfer', 'chequeChange']);
+
+/**
+ * Takes the vouchers the demo's documents posted out of its books, for a test of the voucher pages
+ * that reads the four vouchers typed and issued in the demo (the opening, the rent, a sale, a cost of goods).
+ */
+function keepTypedVouchers(store: DemoOwner['service']['store'], businessId = 1) {
+  const posted = store.recordsOf(businessId, 'accountings').filter((voucher) => {
+    const source = voucher.source as { kind?: unknown } | undefined;
+    return POSTED_KINDS.has(String(source?.kind));
+  });
+  store.deleteRecords(
+    businessId,
+    'accountings',
+    posted.map((voucher) => voucher.id as number),
   );
 }

@@ -9,7 +9,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import AccountingVoucherPage from './AccountingVoucherPage';
 
 let owner: DemoOwner;
-eachTestAsDemoOwner((made) => (owner = made));
+eachTestAsDemoOwner((made) => (owner = made), { typedVouchersOnly: true });
 
 interface Sent {
   method?: string;

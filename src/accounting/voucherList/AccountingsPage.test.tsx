@@ -10,7 +10,7 @@ import AccountingsPage from './AccountingsPage';
 import { openVoucherSource } from './accountingIndexData';
 
 let owner: DemoOwner;
-eachTestAsDemoOwner((made) => (owner = made));
+eachTestAsDemoOwner((made) => (owner = made), { typedVouchersOnly: true });
 
 const VOUCHERS = 'accountings';
 const vouchers = () => owner.service.store.recordsOf(1, VOUCHERS);

@@ -10,7 +10,7 @@ import { summaryVoucherIndexData } from './summaryVoucherIndexData';
 import SummaryVoucherPage from './SummaryVoucherPage';
 
 let owner: DemoOwner;
-eachTestAsDemoOwner((made) => (owner = made));
+eachTestAsDemoOwner((made) => (owner = made), { typedVouchersOnly: true });
 
 const SUMMARIES = 'summaryVouchers';
 const summaries = () => owner.service.store.recordsOf(1, SUMMARIES);

@@ -11,7 +11,7 @@ import { PRINT_ROOT_ID } from '../facility/printRegion';
 import AccountingPrint from './AccountingPrint';
 
 let owner: DemoOwner;
-eachTestAsDemoOwner((made) => (owner = made));
+eachTestAsDemoOwner((made) => (owner = made), { typedVouchersOnly: true });
 
 let printing: ReturnType<typeof vi.spyOn>;
 const printedTexts: string[] = [];
