@@ -27,11 +27,12 @@ describe('the transaction drawer', () => {
     expect(destination[2]).toEqual(['حساب', 'تخفیفات نقدی فروش', 'تخفیف تسویه', 'ریال500,000']);
   });
 
+  // A saved payment or cost keeps its person or account on the source side and its payment lines on the other.
   it.each([
-    ['payment', 'مبدا پرداخت', ['صندوق', 'خرچ چک', 'حساب'], ['شخص']],
-    ['cost', 'مبدا پرداخت', ['دستگاه کارتخوان'], ['حساب']],
+    ['payment', 'مبدا پرداخت', ['شخص', 'حساب'], ['صندوق', 'بانک']],
+    ['cost', 'مبدا پرداخت', ['حساب'], ['دستگاه کارتخوان']],
   ])(
-    'heads a %s’s source with where it was paid from and its destination with who was paid',
+    'shows a %s’s source lines under the source heading and its payment lines under the destination',
     async (type, fromHeading, from, to) => {
       const paid = seededDocuments(service, 'transactions').find((row) => row.type === type)!;
       await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: paid.id }));

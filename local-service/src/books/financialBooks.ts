@@ -39,23 +39,36 @@ export interface FinancialBooks {
   /** Receipts, payments, and the settlements made with invoices, as their lines carry them. */
   transactions: readonly Json[];
   readers: readonly Json[];
-  /** The vouchers of cheques' changes (a collection into an account, its fee), which no document carries. */
+  /**
+   * The vouchers whose moves of an account no document carries: cheques' changes (a collection into
+   * an account, its fee) and vouchers typed on the form.
+   */
   chequeChanges: readonly Json[];
 }
+
+/** Documents whose moves of an account are read from the document, not from its voucher. */
+export const READ_FROM_DOCUMENTS: ReadonlySet<string> = new Set([
+  'transaction',
+  'transfer',
+  'invoice',
+  'openingBalance',
+]);
+/** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
+export const MONEY_ACCOUNTS: ReadonlySet<number> = new Set([87, 88, 89]);
 
 export const booksOf = (recordsOf: RecordsOf): FinancialBooks => ({
   transfers: recordsOf('transfers'),
   transactions: recordsOf('transactions'),
   readers: recordsOf(CARD_READERS),
   chequeChanges: recordsOf('accountings').filter(
-    (voucher) => isRecord(voucher.source) && voucher.source.kind === 'chequeChange',
+    (voucher) => !isRecord(voucher.source) || !READ_FROM_DOCUMENTS.has(String(voucher.source.kind)),
   ),
 });
 
 /**
  * The balances of accounts, as decimal text: the opening amount, what transfers brought in less
- * what they took out with their fees, and each receipt, payment or settlement line (signed, in
- * on the destination side and out on the source side) less its bank fee. Worked out on every
+ * what they took out with their fees, each receipt, payment or settlement line (in on a receipt's
+ * payment lines, out on a payment's) less its bank fee, and the vouchers' rows on the account. Worked out on every
  * read, so that an edited or deleted document moves them back; exact at any length.
  */
 export function accountBalances(accounts: readonly Json[], books: FinancialBooks): Map<unknown, string> {
@@ -70,16 +83,21 @@ export function accountBalances(accounts: readonly Json[], books: FinancialBooks
     book(transfer.fromId, transfer.from_wage, -1);
   }
   const readers = new Map(books.readers.map((reader) => [reader.id as number, reader.FinancialId]));
-  for (const line of books.transactions.flatMap(linesOf)) {
-    const account = accountOf(line, readers);
-    book(account, line.amount);
-    book(account, String(line.wage ?? '').replace(/^-/, ''), -1);
+  for (const document of books.transactions) {
+    const inward = document.type === 'receive' || document.type === 'income';
+    for (const line of linesOf(document)) {
+      const account = accountOf(line, readers);
+      // In on a receipt's payment lines and out on a payment's, whatever sign the line was stored with.
+      const coming = inward ? line.type !== 'source' : line.type === 'source';
+      book(account, String(line.amount ?? 0).replace(/^-/, ''), coming ? 1 : -1);
+      book(account, String(line.wage ?? '').replace(/^-/, ''), -1);
+    }
   }
   for (const voucher of books.chequeChanges)
     for (const line of Array.isArray(voucher.Accounting_Items)
       ? voucher.Accounting_Items.filter(isRecord)
       : [])
-      if (line.detail_type === 'financial')
+      if (line.detail_type === 'financial' || MONEY_ACCOUNTS.has(Number(line.AccountTypeId)))
         book(idOf(line.detail_id), line.amount, line.isCreditor === true ? -1 : 1);
   return new Map([...terms].map(([id, list]) => [id, String(exactSum(list))]));
 }

@@ -68,11 +68,20 @@ describe('account balances', () => {
     insert('transactions', {
       type: 'payment',
       Transaction_Items: [
-        { type: 'source', optionableType: 'financial', optionType: { id: cashier.id }, amount: '-0.5' },
+        { type: 'destination', optionableType: 'financial', optionType: { id: cashier.id }, amount: '-0.5' },
+      ],
+    });
+    // A purchase's settlement keeps its payment line positive: the money still goes out.
+    insert('transactions', {
+      type: 'payment',
+      FactorId: 10,
+      Transaction_Items: [
+        { type: 'source', optionableType: 'person', optionableId: 1, amount: '-7' },
+        { type: 'destination', optionableType: 'financial', optionableId: bank.id, amount: '7' },
       ],
     });
     expect(await balances()).toEqual({
-      ملت: '11975308654197530',
+      ملت: '11975308654197523',
       دینار: '1234567890123466.12',
       صندوق: '-0.5',
     });

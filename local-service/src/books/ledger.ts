@@ -6,6 +6,7 @@ import { ServiceError } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
 import { nextVoucherNumber } from './documentNumbers';
+import { MONEY_ACCOUNTS } from './financialBooks';
 
 const VOUCHERS = 'accountings';
 
@@ -226,9 +227,6 @@ function newVoucherNumber(store: ServiceStore, businessId: number, date: unknown
   const key = yearStart(bulk, date) ?? null;
   return (bulk.numbers.get(key) ?? 0) + 1;
 }
-
-/** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
-const MONEY_ACCOUNTS = new Set([87, 88, 89]);
 
 const isZero = (value: unknown) => exactSum([[value]]) === 0;
 const text = (value: unknown) => String(value);

@@ -7,6 +7,7 @@ import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { FINANCIAL_READ, FINANCIALS, financialKindOf } from '../books/financialRoutes';
+import { MONEY_ACCOUNTS, READ_FROM_DOCUMENTS } from '../books/financialBooks';
 import { idOf, readJsonObject } from '../core/requestBody';
 
 const TURNOVER_TEXTS = {
@@ -138,7 +139,7 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
   for (const voucher of recordsOf('accountings')) {
     // The vouchers of the documents above are read from the documents themselves.
     const source = (voucher.source as Json | null | undefined)?.kind;
-    if (typeof source === 'string' && ONE_OWN_ROWS.has(source)) continue;
+    if (typeof source === 'string' && READ_FROM_DOCUMENTS.has(source)) continue;
     linesOf(voucher, 'Accounting_Items').forEach((line, index) => {
       // A posted row names its account as financial; a row typed on the voucher form is on a money
       // account of the chart with the account as its detail.
@@ -157,12 +158,6 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
   }
   return moves.sort(byDay);
 }
-
-/** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
-const MONEY_ACCOUNTS = new Set([87, 88, 89]);
-
-/** Documents whose moves of an account the turnover reads from the document, not from its voucher. */
-const ONE_OWN_ROWS = new Set(['transaction', 'transfer', 'invoice', 'openingBalance']);
 
 const signed = (move: Movement) => [move.amount, move.isCreditor ? -1 : 1] as const;
 const statusOf = (balance: unknown) =>

@@ -73,7 +73,9 @@ describe('the accounts page', () => {
     );
     expect(bank.getByText('4581236790')).toBeVisible();
     expect(bank.getByText('شعبه ونک')).toBeVisible();
-    expect(bank.getByText('موجودی:').nextSibling).toHaveTextContent('878,300,000 IRR');
+    // Its opening balance and the year's receipts, payments, invoice settlements and transfers, as the
+    // trial balance has it.
+    expect(bank.getByText('موجودی:').nextSibling).toHaveTextContent('57,509,783,200 IRR');
     const fund = within(screen.getByRole('article', { name: '1201 - تنخواه فروشگاه' }));
     expect(fund.getByRole('link')).toHaveAttribute(
       'href',
