@@ -63,9 +63,10 @@ test('a customer account card ends on the balance the service holds, and its det
 }, info) => {
   const token = await demoBusinessToken(request, SERVICE);
   const headers = { authorization: `Bearer ${token}` };
-  // A customer whose whole card fits on the first page, and who owes something.
+  // A customer whose whole card fits on the first page, who owes something and whose card is his
+  // invoices alone (most customers' paid invoices bring their settlements' rows).
   let card: PersonCard | undefined;
-  for (let id = 1; id < 40 && !card; id++) {
+  for (let id = 1; id < 400 && !card; id++) {
     // The balance the invoice header and the receipt form read, from the books.
     const held = (await (
       await request.get(`${SERVICE}/api/v2/persons/settings/${id}`, { headers })

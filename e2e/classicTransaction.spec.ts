@@ -11,11 +11,17 @@ type Json = Record<string, unknown>;
 async function twoPersonReceipt(page: Page, description: string) {
   const token = await demoBusinessToken(page.request, '');
   const headers = { authorization: `Bearer ${token}` };
-  const listed = await page.request.post('/api/v2/transactions/list?transactionType=receive', {
-    headers,
-    data: { page: 1, limit: 1000 },
-  });
-  const rows = ((await listed.json()) as { transactions: Json[] }).transactions;
+  // Every receipt, page after page: the invoices' settlements are receipts too.
+  const rows: Json[] = [];
+  for (let page_ = 1; ; page_++) {
+    const listed = await page.request.post('/api/v2/transactions/list?transactionType=receive', {
+      headers,
+      data: { page: page_, limit: 1000 },
+    });
+    const found = ((await listed.json()) as { transactions: Json[] }).transactions;
+    rows.push(...found);
+    if (found.length < 1000) break;
+  }
   // The demo's own: the oldest of them, since other runs add (and change) their copies.
   const [seeded] = rows
     .filter(
