@@ -136,6 +136,29 @@ describe('the legacy menu', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'جستجو' }), 'گزینه ۱۲');
     expect(screen.getAllByRole('option').map((row) => row.textContent?.trim())).toEqual(['گزینه 12']);
   });
+
+  it('keeps a searched tree’s matching rows when the tree is given again, as a reload gives it', async () => {
+    const tree = (): SelectOption[] => [
+      {
+        id: 'root',
+        title: 'هزینه ها',
+        childs: [
+          { id: 74, value: 74, title: 'هزینه اجاره', childs: [] },
+          { id: 75, value: 75, title: 'هزینه آب', childs: [] },
+        ],
+      },
+    ];
+    const select = (options: SelectOption[]) => (
+      <BasicSelect label="رنگ" options={options} isNested withSearch labelKey="title" />
+    );
+    const { rerender } = renderSelect(select(tree()));
+    await userEvent.click(trigger());
+    await userEvent.type(screen.getByRole('textbox', { name: 'جستجو' }), 'اجاره');
+    const shown = () => screen.getAllByRole('option').map((row) => row.textContent?.trim());
+    expect(shown()).toEqual(['هزینه اجاره']);
+    rerender(select(tree()));
+    expect(shown()).toEqual(['هزینه اجاره']);
+  });
 });
 
 describe('choices the select makes by itself', () => {

@@ -251,12 +251,14 @@ export function useBasicSelectController(props: BasicSelectControllerProps): Sel
     getData,
   });
 
-  // Given options that change are shown at once, filtered again while a search text is set.
+  // Given options that change are shown at once, filtered again while a search text is set, the way
+  // the search shows them: a tree still drawn as a tree, else the matching rows (a tree's leaves).
   useEffect(() => {
     if (latest.current.requestInfo) return;
     const text = textSearchRef.current;
     if (!text) setNewData(options ?? NO_OPTIONS);
-    else setNewData(nestedProp ? filterNested(asList(options), text, labelKey) : (search(text) ?? []));
+    else if (nestedProp && isNested) setNewData(filterNested(asList(options), text, labelKey));
+    else setNewData(searchOptions(candidates(), text));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [options]);
 
