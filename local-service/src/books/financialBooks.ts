@@ -1,3 +1,4 @@
+import { dateKey } from '../core/calendarDays';
 import { isRecord, type Json } from '../core/db';
 import { exactSum } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
@@ -56,14 +57,21 @@ export const READ_FROM_DOCUMENTS: ReadonlySet<string> = new Set([
 /** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
 export const MONEY_ACCOUNTS: ReadonlySet<number> = new Set([87, 88, 89]);
 
-export const booksOf = (recordsOf: RecordsOf): FinancialBooks => ({
-  transfers: recordsOf('transfers'),
-  transactions: recordsOf('transactions'),
-  readers: recordsOf(CARD_READERS),
-  chequeChanges: recordsOf('accountings').filter(
-    (voucher) => !isRecord(voucher.source) || !READ_FROM_DOCUMENTS.has(String(voucher.source.kind)),
-  ),
-});
+/** The books of the money accounts; with `until` (a padded day key), the documents up to that day alone. */
+export const booksOf = (recordsOf: RecordsOf, until: string | null = null): FinancialBooks => {
+  const dated = (collection: string) =>
+    until === null
+      ? recordsOf(collection)
+      : recordsOf(collection).filter((record) => (dateKey(record.date) ?? '') <= until);
+  return {
+    transfers: dated('transfers'),
+    transactions: dated('transactions'),
+    readers: recordsOf(CARD_READERS),
+    chequeChanges: dated('accountings').filter(
+      (voucher) => !isRecord(voucher.source) || !READ_FROM_DOCUMENTS.has(String(voucher.source.kind)),
+    ),
+  };
+};
 
 /**
  * The balances of accounts, as decimal text: the opening amount, what transfers brought in less

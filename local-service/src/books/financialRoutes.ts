@@ -5,6 +5,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { accountBalances, accountsInUse, booksOf, FINANCIALS } from './financialBooks';
+import { chosenYearDays } from './ledger';
 import { postingAccount } from './accountTypeRoutes';
 import { chartAccountOfKind } from './documentPostings';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
@@ -86,14 +87,17 @@ export function readableAccount(ctx: ServiceContext, c: ServiceRequest, account:
 export function financialRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
-  const withBalances = (businessId: number, accounts: Json[]) => {
+  /** Each account with its balance as the chosen fiscal year leaves it: a later year's documents never reach it. */
+  const withBalances = (c: ServiceRequest, accounts: Json[]) => {
+    const { businessId, fiscalYearId } = c.get('business');
+    const until = chosenYearDays(store, businessId, fiscalYearId)?.to ?? null;
     const balances = accountBalances(
       accounts,
-      booksOf((name) => store.recordsOf(businessId, name)),
+      booksOf((name) => store.recordsOf(businessId, name), until),
     );
     return accounts.map((account) => ({ ...account, balance: balances.get(account.id) }));
   };
-  const withBalance = (businessId: number, account: Json) => withBalances(businessId, [account])[0];
+  const withBalance = (c: ServiceRequest, account: Json) => withBalances(c, [account])[0];
   const existing = (businessId: number, id: string) => {
     const account = store.getRecord(businessId, FINANCIALS, Number(id));
     if (!account) throw new ServiceError(404, TEXTS.notFound);
@@ -133,7 +137,7 @@ export function financialRoutes(ctx: ServiceContext) {
     const accounts = store
       .recordsOf(businessId, FINANCIALS)
       .filter((account) => (!asked || account.type === asked) && readable(c, account) && only(account));
-    return c.json({ financials: withBalances(businessId, accounts) });
+    return c.json({ financials: withBalances(c, accounts) });
   };
 
   routes.get('/financials', FINANCIAL_READ, (c) => listed(c, () => true));
@@ -146,13 +150,13 @@ export function financialRoutes(ctx: ServiceContext) {
     const kind = c.req.query('financialType');
     if (kind && account.type !== kind) throw new ServiceError(404, TEXTS.notFound);
     if (!readable(c, account)) throw new ServiceError(403, TEXTS.notAllowed);
-    return c.json({ financial: withBalance(businessId, account) });
+    return c.json({ financial: withBalance(c, account) });
   });
 
   routes.post('/financials', FINANCIAL_WRITE, async (c) => {
     const { businessId } = c.get('business');
     const account = store.insertRecord(businessId, FINANCIALS, written(c, await readJsonObject(c)));
-    return c.json({ message: FINANCIAL_TEXTS.saved, financial: withBalance(businessId, account) });
+    return c.json({ message: FINANCIAL_TEXTS.saved, financial: withBalance(c, account) });
   });
 
   routes.put('/financials/:id', FINANCIAL_WRITE, async (c) => {
@@ -165,7 +169,7 @@ export function financialRoutes(ctx: ServiceContext) {
       store.replaceRecord(businessId, FINANCIALS, merged);
       return merged;
     });
-    return c.json({ message: FINANCIAL_TEXTS.updated, financial: withBalance(businessId, account) });
+    return c.json({ message: FINANCIAL_TEXTS.updated, financial: withBalance(c, account) });
   });
 
   // The body names the account's kind; one named by a document or a card reader stays.

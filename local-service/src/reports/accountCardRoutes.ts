@@ -1,7 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
+import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
 import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf, sumOfField } from '../core/exactSums';
@@ -29,6 +29,22 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
 };
 
 /** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
+/**
+ * The days a card or a turnover shows, as padded keys: the token's fiscal year, narrowed by the
+ * body's date filter; null where neither bounds it.
+ */
+export function periodOf(store: ServiceStore, c: ServiceRequest, body: Json) {
+  const { businessId, fiscalYearId } = c.get('business');
+  const year = fiscalYearId === null ? undefined : store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
+  const asked = boundsOf(body);
+  const later = (a: string | null, b: string | null) => (a === null ? b : b === null || a > b ? a : b);
+  const earlier = (a: string | null, b: string | null) => (a === null ? b : b === null || a < b ? a : b);
+  return {
+    from: later(dateKey(year?.start_date), asked.from),
+    to: earlier(dateKey(year?.end_date), asked.to),
+  };
+}
+
 export function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';
@@ -308,14 +324,7 @@ export function accountCardRoutes(ctx: ServiceContext) {
    * A period with a start opens with the balance carried into it, so the running balance goes on.
    */
   function periodRows(c: ServiceRequest, rows: Json[], body: Json): Json[] {
-    const { businessId, fiscalYearId } = c.get('business');
-    const year =
-      fiscalYearId === null ? undefined : ctx.store.getRecord(businessId, FISCAL_YEARS, fiscalYearId);
-    const asked = boundsOf(body);
-    const later = (a: string | null, b: string | null) => (a === null ? b : b === null || a > b ? a : b);
-    const earlier = (a: string | null, b: string | null) => (a === null ? b : b === null || a < b ? a : b);
-    const from = later(dateKey(year?.start_date), asked.from);
-    const to = earlier(dateKey(year?.end_date), asked.to);
+    const { from, to } = periodOf(ctx.store, c, body);
     const day = (row: Json) => dateKey(row.date) ?? '';
     const within = rows.filter(
       (row) => (from === null || day(row) >= from) && (to === null || day(row) <= to),

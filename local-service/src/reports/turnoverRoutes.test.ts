@@ -124,6 +124,39 @@ describe('the turnover of an account', () => {
     expect(row).toMatchObject({ debitBalance: 0, creditBalance: 2300 });
   });
 
+  it('shows the chosen fiscal year alone: an earlier year carried into its first row, a later one left out', async () => {
+    const bank = await account('bank', 'بانک سال ها', 1000);
+    const fund = await account('fund', 'تنخواه سال ها');
+    await transfer({ fromId: bank, toId: fund, amount: 100, date: '1403/06/01' });
+    await transfer({ fromId: bank, toId: fund, amount: 30, date: '1404/02/01' });
+    const years = (await call('GET', 'fiscalYears', { token: owner })).body.fiscalYears as Json[];
+    const yearToken = async (name: string) =>
+      (
+        await call('GET', `fiscalYears/${String(years.find((year) => year.name === name)!.id)}`, {
+          token: owner,
+        })
+      ).body.token as string;
+    const inYear = async (token: string) =>
+      (await call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 20 } })).body;
+
+    const of1403 = await inYear(await yearToken('سال مالی 1403'));
+    expect((of1403.transactions as Json[]).map((row) => [row.description, row.amount, row.balance])).toEqual([
+      ['مانده از قبل', '1000', 1000],
+      ['انتقال به تنخواه سال ها', '100', 900],
+    ]);
+    expect((of1403.financial as Json).balance).toBe(900);
+    // The account's own read, as its card shows it, ends on the same figure.
+    const read = await call('GET', `financials/${bank}`, { token: await yearToken('سال مالی 1403') });
+    expect((read.body.financial as Json).balance).toBe('900');
+
+    const of1404 = await inYear(await yearToken('سال مالی 1404'));
+    expect((of1404.transactions as Json[]).map((row) => [row.description, row.amount, row.balance])).toEqual([
+      ['مانده از قبل', '900', 900],
+      ['انتقال به تنخواه سال ها', '30', 870],
+    ]);
+    expect((of1404.financial as Json).balance).toBe(870);
+  });
+
   it('lists the cheques drawn on a bank account, and refuses a fund the cheque tab', async () => {
     const bank = await account('bank', 'بانک چک');
     const fund = await account('fund', 'تنخواه چک');

@@ -1,4 +1,4 @@
-import { boundsOf } from './accountCardRoutes';
+import { periodOf } from './accountCardRoutes';
 import { pageOf } from '../core/listEngine';
 import { guardedRoutes, requireKey } from '../access/access';
 import { dateKey } from '../core/calendarDays';
@@ -167,16 +167,17 @@ const statusOf = (balance: unknown) =>
       ? TURNOVER_TEXTS.creditor
       : TURNOVER_TEXTS.debtor;
 
+const dayOf = (move: Movement) => dateKey(move.date) ?? '';
+
 /**
  * The rows of a period with the balance after each: the opening amount and what moved before the
- * period come first as one carried row, so the running balance and the totals end on the balance.
+ * period (earlier fiscal years among it) come first as one carried row, so the running balance and
+ * the totals end on the balance.
  */
-function periodRows(account: Json, moves: Movement[], body: Json): Json[] {
-  const { from, to } = boundsOf(body);
-  const day = (move: Movement) => dateKey(move.date) ?? '';
-  const before = from === null ? [] : moves.filter((move) => day(move) < from);
+function periodRows(account: Json, moves: Movement[], { from, to }: Period): Json[] {
+  const before = from === null ? [] : moves.filter((move) => dayOf(move) < from);
   const within = moves.filter(
-    (move) => (from === null || day(move) >= from) && (to === null || day(move) <= to),
+    (move) => (from === null || dayOf(move) >= from) && (to === null || dayOf(move) <= to),
   );
   const carried = exactSum([[account.openingBalance ?? 0], ...before.map(signed)]);
   const rows: Movement[] = isZero(carried)
@@ -199,6 +200,8 @@ function periodRows(account: Json, moves: Movement[], body: Json): Json[] {
     return { ...row, balance, status: statusOf(balance) };
   });
 }
+
+type Period = ReturnType<typeof periodOf>;
 
 const totals = (rows: readonly Json[]) => ({
   debtor: exactSum(rows.filter((row) => !row.isCreditor).map((row) => [row.amount] as const)),
@@ -224,14 +227,17 @@ export function turnoverRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const account = accountOf(c);
     const moves = movementsOf((name) => store.recordsOf(c.get('business').businessId, name), account.id);
-    const shown = periodRows(account, moves, body);
+    const period = periodOf(store, c, body);
+    const shown = periodRows(account, moves, period);
+    // The balance as the chosen year leaves it: a later year's documents never reach it.
+    const booked = moves.filter((move) => period.to === null || dayOf(move) <= period.to);
     const { rows, paginate } = pageOf(shown, body);
     return c.json({
       transactions: rows,
       paginate,
       sumAmount: [totals(rows)],
       sumAmountFinal: [totals(shown)],
-      financial: { ...account, balance: exactSum([[account.openingBalance ?? 0], ...moves.map(signed)]) },
+      financial: { ...account, balance: exactSum([[account.openingBalance ?? 0], ...booked.map(signed)]) },
     });
   });
 
