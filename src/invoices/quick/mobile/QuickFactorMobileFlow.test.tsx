@@ -4,7 +4,7 @@ import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import type { Json } from '@/test/standIn';
-import { QuickFactorMobileFlow } from './QuickFactorMobileFlow';
+import QuickFactorPage from '../page/QuickFactorPage';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
@@ -12,7 +12,7 @@ beforeEach(() => stubScreen('phone'));
 afterEach(unstubScreen);
 
 const open = () =>
-  renderWithStore(<QuickFactorMobileFlow />, {
+  renderWithStore(<QuickFactorPage />, {
     store: owner.store,
     path: '/quick/factors/add',
     patterns: ['/quick/factors/add'],

@@ -5,9 +5,7 @@ import { Fragment, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAppDispatch } from '@/core/store';
-import { useBarcodeReader } from '@/forms';
-import { useQuickPageStart } from '../page/useQuickPageStart';
-import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
+import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
 import {
   goToPayment,
   QuickSaleBuyerStep,
@@ -23,14 +21,11 @@ const STEPS: { step: QuickStep; label: string }[] = [
   { step: 'third', label: 'quickMobile.stepThree' },
 ];
 
-/** The quick sale on a phone, in three steps over one form of its own. */
-export function QuickFactorMobileFlow() {
+/** The quick sale on a phone, in three steps over the page's form. */
+export function QuickFactorMobileFlow({ form }: { form: QuickFactorTableForm }) {
   const { t } = useTranslation('invoices');
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const form = useQuickFactorTableForm();
-  useQuickPageStart(form.setUserSettings);
-  useBarcodeReader({ onChanged: form.handleBarcodeScan });
   const [step, setStep] = useState<QuickStep>('first');
 
   const open = (next: QuickStep) => {

@@ -9,7 +9,7 @@ import { tickInSearchSheet, WithListSizes } from '@/test/selectTestSupport';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import type { Json } from '@/test/standIn';
 import { QUICK_CONFIG_SETTING } from '../pickers/quickFactorConfig';
-import { QuickFactorMobileFlow } from './QuickFactorMobileFlow';
+import QuickFactorPage from '../page/QuickFactorPage';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
@@ -47,7 +47,7 @@ function open(buyers: Json[] = persons().slice(0, 5)) {
   );
   renderWithStore(
     <WithListSizes>
-      <QuickFactorMobileFlow />
+      <QuickFactorPage />
     </WithListSizes>,
     { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
   );

@@ -7,7 +7,7 @@ import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { tickInSearchSheet, WithListSizes } from '@/test/selectTestSupport';
-import { QuickFactorMobileFlow } from './QuickFactorMobileFlow';
+import QuickFactorPage from '../page/QuickFactorPage';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));
@@ -41,7 +41,7 @@ async function openFlow(quickPayment: boolean) {
   );
   renderWithStore(
     <WithListSizes>
-      <QuickFactorMobileFlow />
+      <QuickFactorPage />
     </WithListSizes>,
     {
       store: owner.store,

@@ -1,15 +1,16 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { WithListSizes } from '@/test/selectTestSupport';
-import { QuickFactorDesktopPage } from './QuickFactorDesktopPage';
+import QuickFactorPage from './QuickFactorPage';
 
 let owner: DemoOwner;
+let screenSize: ReturnType<typeof stubScreen>;
 eachTestAsDemoOwner((made) => (owner = made));
-beforeEach(() => stubScreen('desktop'));
+beforeEach(() => (screenSize = stubScreen('desktop')));
 afterEach(unstubScreen);
 
 describe('the payment lines of the desktop quick sale', () => {
@@ -22,7 +23,7 @@ describe('the payment lines of the desktop quick sale', () => {
       const user = userEvent.setup();
       renderWithStore(
         <WithListSizes>
-          <QuickFactorDesktopPage />
+          <QuickFactorPage />
         </WithListSizes>,
         { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
       );
@@ -46,4 +47,25 @@ describe('the payment lines of the desktop quick sale', () => {
       expect(adder).toBeEnabled();
     },
   );
+
+  it('keeps the lines typed when the window narrows to the phone flow and widens again', async () => {
+    const user = userEvent.setup();
+    renderWithStore(
+      <WithListSizes>
+        <QuickFactorPage />
+      </WithListSizes>,
+      { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
+    );
+    await user.click(screen.getByRole('button', { name: 'افزودن صندوق' }));
+    await user.click(screen.getByRole('button', { name: /^انتخاب صندوق/ }));
+    await user.click(await screen.findByRole('option', { name: (name) => name.endsWith('صندوق فروشگاه') }));
+    const amount = await screen.findByRole('textbox', { name: 'صندوق فروشگاه' });
+    await user.clear(amount);
+    await user.type(amount, '2500');
+
+    act(() => screenSize.turn('phone'));
+    expect(screen.queryByRole('button', { name: 'افزودن صندوق' })).toBeNull();
+    act(() => screenSize.turn('desktop'));
+    expect(await screen.findByRole('textbox', { name: 'صندوق فروشگاه' })).toHaveValue('2500');
+  });
 });

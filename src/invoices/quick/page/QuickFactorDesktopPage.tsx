@@ -3,7 +3,7 @@ import { Box, Button, Divider, IconButton, Paper, Stack, Typography } from '@mui
 import { useTranslation } from 'react-i18next';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { NewDocumentDayNotice, useBarcodeReader } from '@/forms';
+import { NewDocumentDayNotice } from '@/forms';
 import { apiPersonsList } from '@/persons';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
@@ -12,22 +12,18 @@ import { QuickFactorItemsTable } from '../QuickFactorItemsTable';
 import { QuickFactorFooter } from '../payment/QuickFactorFooter';
 import { QuickFactorMoreDetails } from '../payment/QuickFactorMoreDetails';
 import { QuickAddProductsPanel } from '../pickers/QuickAddProductsPanel';
-import { useQuickFactorTableForm } from '../useQuickFactorTableForm';
+import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
 import { QuickHeaderFields } from './QuickHeaderFields';
 import { QuickPaymentMethods } from './QuickPaymentLines';
 import { QuickSaveButtons } from './QuickSaveButtons';
-import { useQuickPageStart } from './useQuickPageStart';
 
 /** The quick sale on a wide screen: buyer and header, the items, the payment lines and the saves. */
-export function QuickFactorDesktopPage() {
+export function QuickFactorDesktopPage({ form }: { form: QuickFactorTableForm }) {
   const { t } = useTranslation('invoices');
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[];
   const defaultPerson = useAppSelector((state) => state.appReducer.appSettings?.DefaultSelectedPerson);
-  const form = useQuickFactorTableForm();
-  useQuickPageStart(form.setUserSettings);
-  useBarcodeReader({ onChanged: form.handleBarcodeScan });
 
   return (
     // The page sits in the shell's one main landmark.
