@@ -45,7 +45,7 @@ export function periodOf(store: ServiceStore, c: ServiceRequest, body: Json) {
   };
 }
 
-export function boundsOf(body: Json) {
+function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';
   return {
