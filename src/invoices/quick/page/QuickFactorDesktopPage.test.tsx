@@ -13,6 +13,14 @@ eachTestAsDemoOwner((made) => (owner = made));
 beforeEach(() => (screenSize = stubScreen('desktop')));
 afterEach(unstubScreen);
 
+const renderNewQuickSale = () =>
+  renderWithStore(
+    <WithListSizes>
+      <QuickFactorPage />
+    </WithListSizes>,
+    { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
+  );
+
 describe('the payment lines of the desktop quick sale', () => {
   it.each([
     ['card', 'افزودن کارتخوان', 'انتخاب کارتخوان', 'کارتخوان ملت'],
@@ -21,12 +29,7 @@ describe('the payment lines of the desktop quick sale', () => {
     'take three %s lines at most, each after the last has its choice; a removed line leaves the others',
     async (_kind, add, choose, choice) => {
       const user = userEvent.setup();
-      renderWithStore(
-        <WithListSizes>
-          <QuickFactorPage />
-        </WithListSizes>,
-        { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
-      );
+      renderNewQuickSale();
       const adder = screen.getByRole('button', { name: add });
       const amounts = () => screen.queryAllByRole('textbox', { name: choice });
       for (const amount of ['1', '2', '3']) {
@@ -50,12 +53,7 @@ describe('the payment lines of the desktop quick sale', () => {
 
   it('keeps the lines typed when the window narrows to the phone flow and widens again', async () => {
     const user = userEvent.setup();
-    renderWithStore(
-      <WithListSizes>
-        <QuickFactorPage />
-      </WithListSizes>,
-      { store: owner.store, path: '/quick/factors/add', patterns: ['/quick/factors/add'] },
-    );
+    renderNewQuickSale();
     await user.click(screen.getByRole('button', { name: 'افزودن صندوق' }));
     await user.click(screen.getByRole('button', { name: /^انتخاب صندوق/ }));
     await user.click(await screen.findByRole('option', { name: (name) => name.endsWith('صندوق فروشگاه') }));
