@@ -62,12 +62,11 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${made.customer}`) })).toBeVisible();
 
-  // The barcode typed into the first row's product field, then Enter.
+  // The barcode scanned into the first row's product field: its keys and the Enter in one burst.
   const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
   const select = rows.first().getByRole('combobox', { name: 'کد حسابداری' });
   await select.press('Enter');
-  await page.keyboard.type(made.barcode);
-  await page.keyboard.press('Enter');
+  await page.keyboard.type(`${made.barcode}\n`);
   const row = rows.filter({ hasText: made.title });
   await expect(row).toHaveCount(1);
   const amount = row.getByRole('textbox', { name: 'مقدار و واحد' });

@@ -43,6 +43,21 @@ describe('useBarcodeReader', () => {
     expect(onChanged.mock.calls.map(([code]) => code)).toEqual(codes);
   });
 
+  it('reads a burst whole though a busy page comes round to its keys well apart', () => {
+    const onChanged = vi.fn();
+    renderHook(() => useBarcodeReader({ onChanged }));
+    // Pressed 2 ms apart, each handled 120 ms after the last.
+    const keys = [...CODE, 'Enter'].map((key) => {
+      vi.advanceTimersByTime(2);
+      return new KeyboardEvent('keydown', { key });
+    });
+    for (const event of keys) {
+      vi.advanceTimersByTime(120);
+      window.dispatchEvent(event);
+    }
+    expect(onChanged.mock.calls).toEqual([[CODE]]);
+  });
+
   it('leaves the Enter to the page without commitFocusedValue, and calls the latest handler', () => {
     const first = vi.fn();
     const latest = vi.fn();

@@ -54,7 +54,6 @@ export function useBarcodeReader({
     if (!enabled) return;
     let buffer = '';
     let lastAt = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
 
     const onEnter = (event: KeyboardEvent) => {
       let code = buffer.trim();
@@ -63,7 +62,6 @@ export function useBarcodeReader({
       if (field && looksLikeBarcode(fieldText) && fieldText.length >= code.length) code = fieldText;
       buffer = '';
       lastAt = 0;
-      clearTimeout(timer);
       if (commitFocusedValue && !looksLikeBarcode(code)) return;
       if (field) {
         event.preventDefault();
@@ -76,27 +74,21 @@ export function useBarcodeReader({
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // The pauses are those between the presses themselves (each event's own time), not between
+      // the moments a busy page comes round to them: a burst handled late is still one burst.
+      if (buffer && event.timeStamp - lastAt > gapMs) buffer = '';
       if (isEnterKey(event)) {
         onEnter(event);
         return;
       }
       const char = typedCharacter(event);
       if (!char) return;
-      const now = Date.now();
-      if (buffer && now - lastAt > gapMs) buffer = '';
       buffer += char;
-      lastAt = now;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        buffer = '';
-      }, gapMs);
+      lastAt = event.timeStamp;
     };
 
     // Capture: the reader sees each key before the field it is typed into.
     window.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      window.removeEventListener('keydown', onKeyDown, true);
-      clearTimeout(timer);
-    };
+    return () => window.removeEventListener('keydown', onKeyDown, true);
   }, [enabled, gapMs, commitFocusedValue]);
 }
