@@ -13,6 +13,14 @@ async function snapshot(page: Page, path: string) {
   await expectAccessible(page);
 }
 
+/** A tab of the accounts page once its list has come: the loading overlay takes the presses while it is up. */
+async function openTab(page: Page, name: string, listPath: string) {
+  const asked = page.waitForRequest((request) => request.url().includes(listPath));
+  await page.getByRole('tab', { name }).click();
+  await (await asked).response();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+}
+
 /** Chooses the bank a reader draft pays into. */
 async function chooseBank(page: Page, bank: RegExp) {
   await page.getByTestId('page-area').getByRole('button', { name: /^بانک/ }).click();
@@ -32,7 +40,7 @@ test('a bank and a card reader added are both under "همه"; the reader is edit
   await page.goto('/financials');
   await expect(page.getByRole('heading', { level: 1, name: 'حساب ها' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'همه' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'بانک' }).click();
+  await openTab(page, 'بانک', '/financials?financialType=bank');
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect(page).toHaveURL(/\/financials\/add$/);
   await page.getByRole('textbox', { name: /نام بانک/ }).fill(bank);
@@ -42,7 +50,7 @@ test('a bank and a card reader added are both under "همه"; the reader is edit
   await expect(page.getByRole('tab', { name: 'بانک' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('article', { name: new RegExp(bank) })).toBeVisible();
 
-  await page.getByRole('tab', { name: 'کارت خوان' }).click();
+  await openTab(page, 'کارت خوان', '/pos/list');
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect(page).toHaveURL(/\/financials\/addPos$/);
   await expect(page.getByRole('tab', { name: 'کارتخوان معمولی' })).toHaveAttribute('aria-selected', 'true');
