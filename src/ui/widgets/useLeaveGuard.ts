@@ -4,6 +4,8 @@ import { useBlocker } from 'react-router';
 import { askConfirm, useAppDispatch } from '@/core/store';
 
 const FIRST_EVENTS = ['pointerdown', 'keydown', 'input'] as const;
+/** Keys that only move the focus or hold a modifier: pressed alone, they change nothing. */
+const MOVING_KEYS = new Set(['Tab', 'Shift', 'Control', 'Alt', 'Meta', 'CapsLock']);
 
 export interface LeaveGuard {
   /** The page holds something the user changed and has not saved. */
@@ -17,8 +19,9 @@ export interface LeaveGuard {
 /**
  * Asks before the user leaves a page whose content they changed: a move to another page of the
  * client asks the page's own question, a reload or closed tab the browser's. `content` is what
- * the page would save, as one text; what it holds when the user first presses a key or a pointer,
- * or types into a field, once the page is `ready` (its record loaded) is what counts as unchanged,
+ * the page would save, as one text; what it holds when the user first presses a key (other than
+ * one that only moves the focus) or a pointer, or types into a field, once the page is `ready`
+ * (its record loaded) is what counts as unchanged,
  * so values the fields fill in by themselves while the page opens are no change.
  */
 export function useLeaveGuard(content: string, ready = true): LeaveGuard {
@@ -45,8 +48,10 @@ export function useLeaveGuard(content: string, ready = true): LeaveGuard {
   useEffect(() => {
     if (!ready) return;
     // Heard on the way down, before the page itself handles the event, so the content is still
-    // what the user saw; a text pasted or filled in without a key comes as an input.
-    const first = () => {
+    // what the user saw; a text pasted or filled in without a key comes as an input. A key that
+    // only moves the focus leaves the page still filling itself in.
+    const first = (event: Event) => {
+      if (event instanceof KeyboardEvent && MOVING_KEYS.has(event.key)) return;
       if (baseline.current === null) baseline.current = latest.current;
     };
     for (const kind of FIRST_EVENTS) document.addEventListener(kind, first, true);
