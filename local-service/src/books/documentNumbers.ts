@@ -25,21 +25,30 @@ function storedNumber(value: unknown): number | null {
     : null;
 }
 
+/** A fiscal year's first and last days as date keys. */
+export interface YearSpan {
+  start: string;
+  end: string;
+}
+
+/** The spans of the business's fiscal years; a year without both days is left out. */
+export const yearSpansOf = (years: readonly Json[]): YearSpan[] =>
+  years.flatMap((year) => {
+    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
+    return start !== null && end !== null ? [{ start, end }] : [];
+  });
+
+/** The span a day falls in, if any. */
+export function spanOfDay(spans: readonly YearSpan[], date: unknown): YearSpan | undefined {
+  const day = dateKey(date);
+  return day === null ? undefined : spans.find((span) => span.start <= day && day <= span.end);
+}
+
 /** Whether a date falls in the same fiscal year as `date`; every date does where no year holds it. */
 function yearOf(years: readonly Json[], date: unknown): (other: unknown) => boolean {
-  const key = dateKey(date);
-  const year = key
-    ? years.find((one) => {
-        const [start, end] = [dateKey(one.start_date), dateKey(one.end_date)];
-        return start !== null && end !== null && start <= key && key <= end;
-      })
-    : undefined;
+  const year = spanOfDay(yearSpansOf(years), date);
   if (!year) return () => true;
-  const [start, end] = [dateKey(year.start_date)!, dateKey(year.end_date)!];
-  return (other) => {
-    const at = dateKey(other);
-    return at !== null && start <= at && at <= end;
-  };
+  return (other) => spanOfDay([year], other) !== undefined;
 }
 
 export interface Numbering {

@@ -5,7 +5,7 @@ import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db
 import { ServiceError } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
-import { nextVoucherNumber } from './documentNumbers';
+import { nextVoucherNumber, spanOfDay, yearSpansOf, type YearSpan } from './documentNumbers';
 import { MONEY_ACCOUNTS } from './financialBooks';
 
 const VOUCHERS = 'accountings';
@@ -101,11 +101,8 @@ export function checkClosedYear(store: ServiceStore, businessId: number, date: u
 export function checkYearTakes(store: ServiceStore, businessId: number, date: unknown): void {
   const day = dateKey(date);
   if (day === null) return;
-  const years = fiscalYearsOf(store, businessId).flatMap((year) => {
-    const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
-    return start !== null && end !== null ? [{ start, end }] : [];
-  });
-  if (years.length > 0 && !years.some((year) => year.start <= day && day <= year.end))
+  const spans = yearSpansOf(fiscalYearsOf(store, businessId));
+  if (spans.length > 0 && !spanOfDay(spans, day))
     throw new ServiceError(409, LEDGER_TEXTS.outsideYears(persianDigits(day)));
   checkClosedYear(store, businessId, date);
 }
@@ -134,7 +131,7 @@ interface BulkLedger {
   bySource: Map<string, Json[]>;
   /** The largest number of each fiscal year (by its first day), and of all vouchers (`null`). */
   numbers: Map<string | null, number>;
-  years: { start: string; end: string }[];
+  years: YearSpan[];
   fiscalYears: Json[];
   defaultCurrencyId: number;
   accounts: Map<number, ReturnType<typeof postingAccount>>;
@@ -142,10 +139,7 @@ interface BulkLedger {
 }
 const bulkLedgers = new WeakMap<ServiceStore, BulkLedger>();
 
-const yearStart = (bulk: BulkLedger, date: unknown) => {
-  const day = dateKey(date);
-  return day === null ? undefined : bulk.years.find((year) => year.start <= day && day <= year.end)?.start;
-};
+const yearStart = (bulk: BulkLedger, date: unknown) => spanOfDay(bulk.years, date)?.start;
 
 function countNumber(bulk: BulkLedger, voucher: Json) {
   const code = Number(voucher.accountingCode);
@@ -169,10 +163,7 @@ export function postingInBulk<T>(ctx: ServiceContext, businessId: number, work: 
     fiscalYears,
     defaultCurrencyId: defaultCurrencyOf(store, businessId),
     titles: new Map(),
-    years: fiscalYears.flatMap((year) => {
-      const [start, end] = [dateKey(year.start_date), dateKey(year.end_date)];
-      return start !== null && end !== null ? [{ start, end }] : [];
-    }),
+    years: yearSpansOf(fiscalYears),
     accounts: new Map(),
   };
   for (const voucher of store.recordsOf(businessId, VOUCHERS)) {

@@ -5,6 +5,7 @@ import { exactSum, signOf } from '../core/exactSums';
 import { CHEQUE_HISTORY } from '../books/chequeActionRoutes';
 import { CHEQUES } from '../books/chequeRegister';
 import { postChequeChange, postInvoice, postTransaction, postTransfer } from '../books/documentPostings';
+import { spanOfDay, yearSpansOf } from '../books/documentNumbers';
 import { FINANCIALS } from '../books/financialBooks';
 import { settlementTitle } from '../books/invoiceSaveRoutes';
 import { closedYearRefusal, postingInBulk } from '../books/ledger';
@@ -16,18 +17,6 @@ const SETTLED_AS: Record<string, 'receive' | 'payment'> = {
   buy: 'payment',
   saleReturn: 'payment',
 };
-
-/** The first day of the fiscal year a day falls in, by which documents are numbered. */
-function yearOfDay(years: readonly Json[]) {
-  const bounds = years.map((year) => ({
-    start: dateKey(year.start_date) ?? '',
-    end: dateKey(year.end_date) ?? '',
-  }));
-  return (date: unknown) => {
-    const day = dateKey(date);
-    return day === null ? null : (bounds.find((year) => year.start <= day && day <= year.end)?.start ?? null);
-  };
-}
 
 /**
  * What each seeded invoice says was paid on it, as the settlement its form sends with it is kept: a
@@ -41,7 +30,9 @@ function seedSettlements(ctx: ServiceContext, businessId: number, invoices: read
   const bank = accounts.find((account) => account.type === 'bank' && account.default === true);
   const cashBox = accounts.find((account) => account.type === 'cashier' && account.default === true);
   if (!bank) return;
-  const yearOf = yearOfDay(store.recordsOf(businessId, FISCAL_YEARS));
+  // Numbered within the fiscal year a day falls in, by its first day.
+  const spans = yearSpansOf(store.recordsOf(businessId, FISCAL_YEARS));
+  const yearOf = (date: unknown) => spanOfDay(spans, date)?.start ?? null;
   const numbers = new Map<string | null, number>();
   for (const document of store.recordsOf(businessId, 'transactions')) {
     const key = yearOf(document.date);
