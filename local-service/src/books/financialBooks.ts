@@ -57,6 +57,21 @@ export const READ_FROM_DOCUMENTS: ReadonlySet<string> = new Set([
 /** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
 export const MONEY_ACCOUNTS: ReadonlySet<number> = new Set([87, 88, 89]);
 
+/**
+ * Whether a voucher row moves one of the business's money accounts (its detail): a posted row names
+ * the account as financial, a row typed on the voucher form is on a money account of the chart.
+ */
+export const onMoneyAccount = (row: Json): boolean =>
+  row.detail_type === 'financial' || MONEY_ACCOUNTS.has(Number(row.AccountTypeId));
+
+/**
+ * Whether a receipt or payment line brings money into its account: a receipt's payment lines do and
+ * a payment's take it out, whatever sign the line was stored with (an invoice's settlement keeps its
+ * lines positive), as the document's voucher posts it.
+ */
+export const bringsMoneyIn = (document: Json, line: Json): boolean =>
+  document.type === 'receive' || document.type === 'income' ? line.type !== 'source' : line.type === 'source';
+
 /** The books of the money accounts; with `until` (a padded day key), the documents up to that day alone. */
 export const booksOf = (recordsOf: RecordsOf, until: string | null = null): FinancialBooks => {
   const dated = (collection: string) =>
@@ -92,12 +107,9 @@ export function accountBalances(accounts: readonly Json[], books: FinancialBooks
   }
   const readers = new Map(books.readers.map((reader) => [reader.id as number, reader.FinancialId]));
   for (const document of books.transactions) {
-    const inward = document.type === 'receive' || document.type === 'income';
     for (const line of linesOf(document)) {
       const account = accountOf(line, readers);
-      // In on a receipt's payment lines and out on a payment's, whatever sign the line was stored with.
-      const coming = inward ? line.type !== 'source' : line.type === 'source';
-      book(account, String(line.amount ?? 0).replace(/^-/, ''), coming ? 1 : -1);
+      book(account, String(line.amount ?? 0).replace(/^-/, ''), bringsMoneyIn(document, line) ? 1 : -1);
       book(account, String(line.wage ?? '').replace(/^-/, ''), -1);
     }
   }
@@ -105,8 +117,7 @@ export function accountBalances(accounts: readonly Json[], books: FinancialBooks
     for (const line of Array.isArray(voucher.Accounting_Items)
       ? voucher.Accounting_Items.filter(isRecord)
       : [])
-      if (line.detail_type === 'financial' || MONEY_ACCOUNTS.has(Number(line.AccountTypeId)))
-        book(idOf(line.detail_id), line.amount, line.isCreditor === true ? -1 : 1);
+      if (onMoneyAccount(line)) book(idOf(line.detail_id), line.amount, line.isCreditor === true ? -1 : 1);
   return new Map([...terms].map(([id, list]) => [id, String(exactSum(list))]));
 }
 

@@ -28,7 +28,6 @@ const idOf = (c: { req: { query: (key: string) => string | undefined } }, key: s
   return id;
 };
 
-/** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
 /**
  * The days a card or a turnover shows, as padded keys: the token's fiscal year, narrowed by the
  * body's date filter; null where neither bounds it.
@@ -45,6 +44,7 @@ export function periodOf(store: ServiceStore, c: ServiceRequest, body: Json) {
   };
 }
 
+/** The date filter of a report body, in the legacy fields or the search-text ones, as comparable keys. */
 function boundsOf(body: Json) {
   const legacy = body.column === 'date';
   const searched = body.subColumn === 'date';

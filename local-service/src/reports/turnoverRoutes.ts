@@ -7,7 +7,7 @@ import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { FINANCIAL_READ, FINANCIALS, financialKindOf } from '../books/financialRoutes';
-import { MONEY_ACCOUNTS, READ_FROM_DOCUMENTS } from '../books/financialBooks';
+import { bringsMoneyIn, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books/financialBooks';
 import { idOf, readJsonObject } from '../core/requestBody';
 
 const TURNOVER_TEXTS = {
@@ -108,7 +108,6 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
         ? readerBanks.get(named(line))
         : undefined;
   for (const transaction of recordsOf('transactions')) {
-    const inward = transaction.type === 'receive' || transaction.type === 'income';
     linesOf(transaction, 'Transaction_Items').forEach((line, index) => {
       if (accountOf(line) !== accountId) return;
       const document = {
@@ -119,14 +118,7 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
         type_id: transaction.id,
       };
       const id = `transaction-${String(transaction.id)}-${index}`;
-      // Money comes in on a receipt's payment lines and goes out on a payment's, whatever sign the line
-      // was stored with (an invoice's settlement keeps its lines positive), as its voucher posts it.
-      add({
-        ...document,
-        id,
-        amount: line.amount,
-        isCreditor: inward ? line.type === 'source' : line.type !== 'source',
-      });
+      add({ ...document, id, amount: line.amount, isCreditor: !bringsMoneyIn(transaction, line) });
       add({
         ...document,
         id: `${id}-fee`,
@@ -141,10 +133,7 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
     const source = (voucher.source as Json | null | undefined)?.kind;
     if (typeof source === 'string' && READ_FROM_DOCUMENTS.has(source)) continue;
     linesOf(voucher, 'Accounting_Items').forEach((line, index) => {
-      // A posted row names its account as financial; a row typed on the voucher form is on a money
-      // account of the chart with the account as its detail.
-      const money = line.detail_type === 'financial' || MONEY_ACCOUNTS.has(Number(line.AccountTypeId));
-      if (!money || idOf(line.detail_id) !== accountId) return;
+      if (!onMoneyAccount(line) || idOf(line.detail_id) !== accountId) return;
       add({
         id: `accounting-${String(voucher.id)}-${index}`,
         AccountingId: voucher.id,
