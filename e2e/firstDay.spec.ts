@@ -151,6 +151,8 @@ test('each list entry of the menu shows its own list, and the business settings 
       await page.locator('#open-app-menu').click();
       const menu = page.locator('#app-sidebar-drawer');
       await menu.getByRole('button', { name: group, exact: true }).click();
+      // The group's entries slide open: one is pressed once they stand still, not while they move.
+      await expect(menu.locator('.MuiCollapse-entered')).toBeVisible();
       await menu.getByRole('button', { name: entry, exact: true }).click();
       await expect(menu).toBeHidden();
       return;
