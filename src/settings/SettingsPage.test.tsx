@@ -159,6 +159,22 @@ describe('the settings page', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: title })).toBeInTheDocument());
   });
 
+  it('keeps what is typed in a section that saves by itself when the settings copy arrives', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    service.faults.add({ path: '/settings', method: 'GET', heldUntil: held, times: 1 });
+    renderAt('/settings/userManagement');
+    await userEvent.click(await screen.findByRole('button', { name: 'افزودن کاربر جدید' }));
+    const form = await screen.findByRole('form', { name: 'افزودن کاربر جدید' });
+    const firstName = within(form).getAllByRole('textbox', { name: /نام/ })[0];
+    await userEvent.type(firstName, 'نرگس');
+    release();
+    await waitFor(() => expect(store.getState().appReducer.appSettings).toMatchObject({ taxRate: '9' }));
+    await act(async () => {});
+    expect(screen.getByRole('form', { name: 'افزودن کاربر جدید' })).toBe(form);
+    expect(firstName).toHaveValue('نرگس');
+  });
+
   it('hides the save bar under a section that saves by itself, and filters the side list', async () => {
     renderAt('/settings/UpdateInformation');
     await screen.findAllByRole('button', { name: /^بروزرسانی/ });

@@ -71,8 +71,11 @@ export default function SettingsPage() {
   const content = Section && (
     <Suspense fallback={<CircularProgress size={24} aria-label={t('settings.loading')} />}>
       <Section
-        // Created anew per section, and once more when the loaded copy arrives.
-        key={`${selected.key}:${loadState === 'loaded'}`}
+        // Created anew per section, and a section drawn from the copy once more when the loaded copy
+        // arrives. A section that saves by itself does not read the copy: what is typed in it stays.
+        key={
+          SELF_SAVING_SECTIONS.has(selected.key) ? selected.key : `${selected.key}:${loadState === 'loaded'}`
+        }
         settingData={settingData}
         setSettingData={setSettingData}
         showTitle={false}
