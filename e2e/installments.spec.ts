@@ -18,7 +18,9 @@ test('a plan on a seeded sale invoice with a prepayment, one row edited, saved a
     .getByRole('button', { name: /^فاکتور/ })
     .and(page.locator('[aria-haspopup="listbox"]'))
     .click();
-  // A seeded sale, not one another test has just made.
+  // A seeded sale, not one another test has just made: the invoices other tests make come first in
+  // the list, so the seeded ones are found by their name.
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('فاکتور فروش شماره');
   await page
     .getByRole('option', { name: /^فاکتور فروش شماره \d+ / })
     .first()
