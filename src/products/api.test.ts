@@ -42,4 +42,27 @@ describe('the item grid’s products', () => {
       answer: undefined,
     });
   });
+
+  it('takes only a product that carries the code itself, never one whose barcode merely holds it', async () => {
+    const { store } = await signedInStore(service);
+    const stored = (barcode: string) =>
+      service.store.insertRecord(1, 'products', {
+        title: `کالای بارکد ${barcode}`,
+        type: 'product',
+        active: true,
+        barcode,
+      });
+    const twoCodes = stored('8800000000017;8800000000024;');
+    const shorter = stored('8800000000031;');
+    const longer = stored('98800000000031;');
+    const found = async (code: string) =>
+      ((await store.dispatch(findProductByBarcode(code))) as { answer?: { id: unknown } }).answer?.id;
+    expect(await found('8800000000024')).toBe(twoCodes.id);
+    expect(await found('۸۸۰۰۰۰۰۰۰۰۰۱۷')).toBe(twoCodes.id);
+    // The product whose barcode holds the code inside a longer one is passed over, the newer listed first.
+    expect(longer.id).toBeGreaterThan(shorter.id as number);
+    expect(await found('8800000000031')).toBe(shorter.id);
+    // The tail of a code, as a scan cut short by a pause gives, is no product's barcode.
+    expect(await found('0000024')).toBeUndefined();
+  });
 });

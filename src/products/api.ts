@@ -12,7 +12,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { onRoad } from '@/core/http';
 import { downloadExcel, idsQueryPart } from '@/core/records';
 import { setTableData, type AppThunk, type RowId } from '@/core/store';
-import { lookupProducts, productIdOf } from './barcodeAnswer';
+import { barcodesOf, carriesBarcode, lookupProducts, productIdOf } from './barcodeAnswer';
 import { setProducts } from './productReducer';
 import type { GridProduct } from '@/forms';
 import type { IndexTab, ListFetchRequest, RefetchFunction, TableRow } from '@/tables';
@@ -41,6 +41,9 @@ function productOption(record: Record<string, unknown>): GridProduct {
 
 const isService = (record: Record<string, unknown>) => record.type === 'service' || record.isProduct === 0;
 
+/** How many of the products whose barcode holds a scanned code are read to find the one that carries it. */
+const BARCODE_CANDIDATES = 20;
+
 /** Which products a barcode look-up searches: of a kind ("all" by default), priced under a price plan. */
 export interface BarcodeQuery {
   type?: string;
@@ -48,9 +51,10 @@ export interface BarcodeQuery {
 }
 
 /**
- * The first active product or service whose barcode matches, or nothing; a background read. The
- * answer's records may come under `products`, `product`, `rows` or `data`, with their id under any
- * of its usual names.
+ * The first active product or service that carries this barcode, or nothing; a background read. The
+ * list's search finds the products whose barcode holds the code anywhere, so only one that carries
+ * the code itself is taken. The answer's records may come under `products`, `product`, `rows` or
+ * `data`, with their id under any of its usual names.
  */
 export const findProductByBarcode = (
   code: string,
@@ -63,12 +67,21 @@ export const findProductByBarcode = (
     send: async (http) => {
       const plan =
         pricePlanId === undefined || pricePlanId === null || pricePlanId === '' ? {} : { pricePlanId };
+      const [wanted] = barcodesOf(code);
+      if (!wanted) return undefined;
       const answer = await http.get<unknown>(ACTIVE_PRODUCTS, {
-        params: { type, ...plan, searchColumns: 'barcode', primarySearch: code, page: 1, limit: 1 },
+        params: {
+          type,
+          ...plan,
+          searchColumns: 'barcode',
+          primarySearch: wanted,
+          page: 1,
+          limit: BARCODE_CANDIDATES,
+        },
       });
       // A refusal never reaches here: whatever its body holds, it finds no product.
-      const [first] = lookupProducts(answer);
-      return first ? productOption({ ...first, id: productIdOf(first) }) : undefined;
+      const found = lookupProducts(answer).find((record) => carriesBarcode(record, wanted));
+      return found ? productOption({ ...found, id: productIdOf(found) }) : undefined;
     },
   });
 

@@ -1,3 +1,5 @@
+import { toEnglishDigits } from '@/core/numbers';
+
 type Row = Record<string, unknown>;
 
 const hasId = (record: unknown): record is Row => {
@@ -35,4 +37,20 @@ export function productIdOf(record: Row): unknown {
   for (const key of ['id', 'ID', 'Id', 'productId', 'ProductId'])
     if (record[key] !== undefined && record[key] !== null && record[key] !== '') return record[key];
   return undefined;
+}
+
+/** The codes of a barcode field, which holds one or more codes each followed by ";". */
+export const barcodesOf = (value: unknown): string[] =>
+  typeof value === 'string' || typeof value === 'number'
+    ? toEnglishDigits(String(value))
+        .split(';')
+        .map((code) => code.trim())
+        .filter(Boolean)
+    : [];
+
+/** Whether a product carries this code itself, in its barcode field or in its list of barcodes. */
+export function carriesBarcode(record: Row, code: string): boolean {
+  const list = Array.isArray(record.Barcodes) ? (record.Barcodes as unknown[]) : [];
+  const fields = [record.barcode, ...list.map((entry) => (entry as Row | null)?.barcode)];
+  return fields.some((field) => barcodesOf(field).includes(code));
 }
