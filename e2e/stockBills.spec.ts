@@ -52,8 +52,18 @@ const rowsOf = (page: Page) =>
     .getByRole('row')
     .filter({ has: page.getByRole('cell') });
 
-const newestBills = async (service: ReturnType<typeof api>, count: number) =>
-  ((await service.post('bills/list', { key: 'id', dir: 'DESC', limit: count })).bills as Row[]).reverse();
+/**
+ * The newest bills, oldest first; of the given warehouses alone in the demo business, where other
+ * tests make bills at the same time.
+ */
+const newestBills = async (service: ReturnType<typeof api>, count: number, warehouses?: unknown[]) =>
+  (
+    (await service.post('bills/list', { key: 'id', dir: 'DESC', limit: warehouses ? 100 : count }))
+      .bills as Row[]
+  )
+    .filter((bill) => !warehouses || warehouses.includes((bill.Warehouse as Row | undefined)?.id))
+    .slice(0, count)
+    .reverse();
 
 test('on an ordinary business a receipt is saved against a purchase invoice, and a scanned good is transferred', async ({
   page,
@@ -114,7 +124,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   await expectAccessible(page);
   await page.getByRole('button', { name: 'صدور رسید انبار' }).first().click();
   await expect(page).toHaveURL(/\/remittance$/);
-  const [receipt] = await newestBills(service, 1);
+  const [receipt] = await newestBills(service, 1, [source.id]);
   expect(receipt).toMatchObject({ type: 'enter', factor_id: invoice.id, Warehouse: { id: source.id } });
   expect((receipt.Product_Bills as Row[]).map((row) => row.ProductId)).toEqual(
     goods.map((row) => row.ProductId),
@@ -135,7 +145,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   await page.screenshot({ path: info.outputPath('transfer.png'), fullPage: true });
   await page.getByRole('button', { name: 'صدور حواله', exact: true }).first().click();
   await expect(page).toHaveURL(/\/remittance$/);
-  const [exit, enter] = await newestBills(service, 2);
+  const [exit, enter] = await newestBills(service, 2, [source.id, target.id]);
   expect(exit).toMatchObject({ type: 'exit', factor_type: 'transfer', Warehouse: { id: source.id } });
   expect(enter).toMatchObject({ type: 'enter', factor_type: 'transfer', Warehouse: { id: target.id } });
   expect(exit.Product_Bills).toMatchObject([{ ProductId: scanned.id, quantity: -1 }]);
