@@ -135,7 +135,10 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   await page.getByRole('tab', { name: 'انتقال' }).click();
   await expect(page.getByRole('button', { name: /^انبار مقصد/ })).toBeVisible();
   await choose(page, 'انبار مبدا', new RegExp(`انبار رسید ${run}`), `انبار رسید ${run}`);
-  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  // Chosen over the default warehouse the picker put in first, the form asks before it drops the rows
+  // counted there; chosen before the default came, it has none to drop. The question comes with the choice.
+  const question = page.getByRole('dialog');
+  if (await question.isVisible()) await question.getByRole('button', { name: 'تایید' }).click();
   await choose(page, 'انبار مقصد', new RegExp(`انبار مقصد ${run}`), `انبار مقصد ${run}`);
   await page.getByRole('heading', { name: 'اقلام انتقال' }).click();
   await page.keyboard.type(String(scanned.barcode));
