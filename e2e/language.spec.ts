@@ -102,6 +102,8 @@ test('in English the start pages and the businesses show no Persian text and run
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/businesses$/);
   await expect(page.getByRole('heading', { name: 'Your businesses' })).toBeVisible();
+  // The heading stands before the businesses come: the names are read once the first card is there.
+  await expect(page.locator('article h2').first()).toBeVisible();
   const names = await page.locator('article h2').allInnerTexts();
   expect(names.length).toBeGreaterThan(0);
   // The header names the user, whose name is data as well.
