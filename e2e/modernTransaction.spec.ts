@@ -78,11 +78,12 @@ test('a receipt from a customer for two invoices, by bank and cheque, shows on t
   await help.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(help).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1, name: 'ثبت تراکنش مالی' })).toBeVisible();
-  // Names repeat among the seeded persons; the code does not.
+  // Names repeat among the seeded persons; the code does not. It is matched whole: persons other tests
+  // make may carry it inside a longer number.
   await pick(
     page,
     page.getByRole('button', { name: /انتخاب شخص/ }),
-    new RegExp(customer.code),
+    new RegExp(`(^|\\D)${customer.code}(\\D|$)`),
     customer.code,
   );
   await page.getByRole('button', { name: 'مشاهده تراز' }).click();
