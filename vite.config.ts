@@ -1,16 +1,36 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type TestProjectInlineConfiguration } from 'vitest/config';
 import { precompressFolder } from './local-service/src/files/builtFiles.ts';
 import { chunkGroups } from './vite.chunks.ts';
 
 let outDir = '';
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+
+// The client's tests run in a page (jsdom) with its translations and store slices, in workers that
+// keep the libraries they loaded (MUI, React) from one test file to the next, loading them once per
+// worker rather than once per file; the set-up gives each file an empty page and the client's own
+// modules loaded anew. A file that mocks a module runs in a worker of its own, as the mock would stay
+// for the files after it. The stand-in's tests need no page nor that set-up, and run in plain Node.
+const clientTests = {
+  environment: 'jsdom',
+  include: ['src/**/*.test.{ts,tsx}'],
+  setupFiles: ['src/test/setup.ts'],
+};
+const mockingTests = readdirSync(resolve(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
+  .filter((name) => /\.test\.tsx?$/.test(name))
+  .filter((name) => /\bvi\.(do)?mock\(/.test(readFileSync(resolve(projectRoot, 'src', name), 'utf8')))
+  .map((name) => `src/${name.replaceAll('\\', '/')}`);
+const testProjects: TestProjectInlineConfiguration[] = [
+  { extends: true, test: { ...clientTests, name: 'client', isolate: false, exclude: mockingTests } },
+  { extends: true, test: { ...clientTests, name: 'client-mocking', include: mockingTests } },
+  { extends: true, test: { name: 'service', environment: 'node', include: ['local-service/**/*.test.ts'] } },
+];
 
 export default defineConfig(async ({ command }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -56,11 +76,10 @@ export default defineConfig(async ({ command }) => ({
     },
   },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    projects: testProjects,
     css: false,
     restoreMocks: true,
+    unstubGlobals: true,
     // Tests wait for states; these bounds only catch a test that hangs, well past what a loaded
     // machine (six times slower than an idle one) takes.
     testTimeout: 120_000,

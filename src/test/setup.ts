@@ -1,9 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { registerDomainSlices } from '@/app/slices/domainSlices';
-import { InThreadWorker } from './inThreadWorker';
-import { setUpTestTranslation } from './translations';
+import { afterAll, afterEach, vi } from 'vitest';
+import { freshPage, keepOnlyGlobalsOfStart } from './freshPage';
+
+// A worker runs one test file after another in one page and keeps the libraries it has loaded
+// (MUI, React). Each file starts on an empty page, with the client's own modules loaded anew: none
+// carries what an earlier file left in it (a request hook, a registration, a cache).
+vi.resetModules();
+freshPage();
+
+const { registerDomainSlices } = await import('@/app/slices/domainSlices');
+const { InThreadWorker } = await import('./inThreadWorker');
+const { disconnectLeftServices } = await import('./openConnections');
+const { setUpTestTranslation } = await import('./translations');
 
 await setUpTestTranslation();
 // Every store a test makes has the domains' slices, as the client's has after its start-up.
@@ -19,3 +28,6 @@ afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
 });
+
+afterAll(disconnectLeftServices);
+afterAll(keepOnlyGlobalsOfStart());

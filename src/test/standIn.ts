@@ -3,6 +3,7 @@ import { createAppStore, setBusiness, setUser } from '@/core/store';
 import { createServiceApp, type ServiceOptions } from '../../local-service/src/app';
 import { caller, enterBusiness, signIn } from '../../local-service/src/testSupport';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed/seed';
+import { trackConnection } from './openConnections';
 
 // The stand-in as the unit tests see it: everything they take from it comes through here.
 export { requestLogOf } from '../../local-service/src/records/businessRoutes';
@@ -52,13 +53,11 @@ export function connectInProcessService(options: ServiceOptions = {}) {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) =>
       service.app.fetch(new Request(input, init)),
   };
-  return {
-    ...service,
-    disconnect() {
-      Object.assign(apiClient.defaults, saved);
-      service.store.close();
-    },
-  };
+  const disconnect = trackConnection(() => {
+    Object.assign(apiClient.defaults, saved);
+    service.store.close();
+  });
+  return { ...service, disconnect };
 }
 
 /** A store signed in to the stand-in, as the demo user unless another is named, inside `businessId` unless it is null. */
