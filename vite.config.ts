@@ -79,7 +79,6 @@ export default defineConfig(async ({ command }) => ({
     projects: testProjects,
     css: false,
     restoreMocks: true,
-    unstubGlobals: true,
     // Tests wait for states; these bounds only catch a test that hangs, well past what a loaded
     // machine (six times slower than an idle one) takes.
     testTimeout: 120_000,
