@@ -29,6 +29,9 @@ export default defineConfig({
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     trace: 'retain-on-failure',
+    // As a reader who asks for less motion: dialogs, menus and panels open and close without frames of
+    // motion in between, so a test waits for no transition.
+    reducedMotion: 'reduce',
   },
   projects: [
     {

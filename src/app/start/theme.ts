@@ -11,9 +11,28 @@ export const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
 
 export type Direction = 'rtl' | 'ltr';
 
+/** A reader who asks the system for less motion gets MUI's transitions at once, without their frames. */
+const REDUCED_MOTION = {
+  create: () => 'none',
+  getAutoHeightDuration: () => 0,
+  duration: {
+    shortest: 0,
+    shorter: 0,
+    short: 0,
+    standard: 0,
+    complex: 0,
+    enteringScreen: 0,
+    leavingScreen: 0,
+  },
+};
+
+const reducesMotion = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
 const themeFor = (direction: Direction) =>
   createTheme({
     direction,
+    ...(reducesMotion() && { transitions: REDUCED_MOTION }),
     typography: { fontFamily: 'Vazirmatn, Tahoma, sans-serif' },
     palette: {
       background: { default: PAGE_BACKGROUND },
