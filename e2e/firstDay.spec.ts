@@ -7,6 +7,7 @@ import {
   LIMITED_PASSWORD,
   signIn,
 } from './support/session';
+import { scan } from './support/scanner';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 import { fillRow } from './support/voucherForm';
@@ -66,7 +67,7 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
   const select = rows.first().getByRole('combobox', { name: 'کد حسابداری' });
   await select.press('Enter');
-  await page.keyboard.type(`${made.barcode}\n`);
+  await scan(page, made.barcode);
   const row = rows.filter({ hasText: made.title });
   await expect(row).toHaveCount(1);
   const amount = row.getByRole('textbox', { name: 'مقدار و واحد' });

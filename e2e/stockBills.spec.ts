@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { scan } from './support/scanner';
 import {
   DEMO_LOGIN,
   DEMO_PASSWORD,
@@ -141,8 +142,7 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   if (await question.isVisible()) await question.getByRole('button', { name: 'تایید' }).click();
   await choose(page, 'انبار مقصد', new RegExp(`انبار مقصد ${run}`), `انبار مقصد ${run}`);
   await page.getByRole('heading', { name: 'اقلام انتقال' }).click();
-  await page.keyboard.type(String(scanned.barcode));
-  await page.keyboard.press('Enter');
+  await scan(page, String(scanned.barcode));
   await expect(rowsOf(page).first().getByRole('textbox', { name: 'مقدار ردیف 1' })).toHaveValue('1');
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('transfer.png'), fullPage: true });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { expectAccessible } from './support/axe';
+import { scan } from './support/scanner';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf } from './support/storedRecords';
 import { today } from './support/today';
@@ -51,11 +52,10 @@ async function ownStock(page: Page, run: string, count: number) {
 const runName = (info: { project: { name: string }; repeatEachIndex: number }) =>
   `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
 
-/** A wedge scanner: the code's keys in a burst, then Enter, with nothing focused. */
-async function scan(page: Page, code: string) {
+/** A wedge scanner's code read with nothing focused. */
+async function scanUnfocused(page: Page, code: string) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
+  await scan(page, code);
 }
 
 test('a stock taking counted by scans is saved final with its bills, and its receipt opens from the list', async ({
@@ -84,7 +84,7 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
   for (const [at, product] of goods.entries()) {
     // A scan within the scanner's pause after the last one is not taken: scan again until it counts.
     await expect(async () => {
-      if ((await count.textContent()) !== `تعداد: ${at + 1} عدد`) await scan(page, product.barcode!);
+      if ((await count.textContent()) !== `تعداد: ${at + 1} عدد`) await scanUnfocused(page, product.barcode!);
       await expect(count).toHaveText(`تعداد: ${at + 1} عدد`, { timeout: 2_000 });
     }).toPass();
   }
