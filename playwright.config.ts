@@ -44,7 +44,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsx local-service/src/cli.ts --build --port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE} --test-face`,
+    // `.ci/test` builds the client before its stages start and says so; a run of its own builds it here.
+    command: `npx tsx local-service/src/cli.ts ${process.env.E2E_CLIENT_BUILT ? '' : '--build '}--port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE} --test-face`,
     url: `http://127.0.0.1:${PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

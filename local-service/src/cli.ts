@@ -20,10 +20,17 @@ const { values } = parseArgs({
     faults: { type: 'string' },
     dev: { type: 'boolean', default: false },
     build: { type: 'boolean', default: false },
+    // Builds the client as --build does, and serves nothing.
+    'build-only': { type: 'boolean', default: false },
     'verification-code': { type: 'string' },
     'test-face': { type: 'boolean', default: false },
   },
 });
+
+if (values['build-only']) {
+  await buildClient();
+  process.exit(0);
+}
 
 const fixedVerificationCode = values['verification-code'];
 if (fixedVerificationCode !== undefined && !/^\d{6}$/.test(fixedVerificationCode))
