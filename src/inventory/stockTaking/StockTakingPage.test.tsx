@@ -4,6 +4,7 @@ import { apiClient } from '@/core/http';
 import { Confirm } from '@/core/feedback/Confirm';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
+import { scanKeys } from '@/test/scanner';
 import { advance, fakeTimerUser, setScreen, useFakeTimeouts, WithListSizes } from '@/test/selectTestSupport';
 import { traceRequests } from '@/test/requestTrace';
 import type { Json } from '@/test/standIn';
@@ -46,8 +47,7 @@ function openPage(path = '/stockTaking/add') {
 
 /** A scanner's burst of keys, under 200 ms apart, ended by Enter; then the scanner's pause. */
 async function scan(code: string) {
-  for (const key of code) fireEvent.keyDown(window, { key });
-  fireEvent.keyDown(window, { key: 'Enter' });
+  scanKeys(code);
   await advance(450);
 }
 

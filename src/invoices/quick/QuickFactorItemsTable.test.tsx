@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useBarcodeReader } from '@/forms';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
+import { scanKeys } from '@/test/scanner';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
 import { requestLogOf, type Json } from '@/test/standIn';
 import { quickTableHeaders } from './columns';
@@ -41,12 +42,6 @@ const open = (path = '/quick/factors/add') =>
     patterns: ['/quick/factors/add', '/quick/factors/:id'],
   });
 
-/** A scanner types the whole code and Enter as one burst of keys. */
-function scan(code: string) {
-  for (const key of code) fireEvent.keyDown(window, { key });
-  fireEvent.keyDown(window, { key: 'Enter' });
-}
-
 const bodyRows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1);
 
 describe('scanning into the quick sale', () => {
@@ -57,7 +52,7 @@ describe('scanning into the quick sale', () => {
     open();
     // In every five scans: the first product three times, the second once, the third once.
     const sequence = Array.from({ length: 50 }, (_, index) => (index % 5 < 3 ? 0 : (index % 5) - 2));
-    act(() => sequence.forEach((which) => scan(String(products[which].barcode))));
+    act(() => sequence.forEach((which) => scanKeys(String(products[which].barcode))));
     await waitFor(() => expect(latest.formFooterDatas.totalQuantities).toBe('50'));
     const [entry, ...placed] = latest.tableRows;
     expect(entry.productId).toBeUndefined();
@@ -79,7 +74,7 @@ describe('scanning into the quick sale', () => {
 
   it('warns of a code no product has and changes nothing', async () => {
     open();
-    act(() => scan('0000000000000'));
+    act(() => scanKeys('0000000000000'));
     await waitFor(() =>
       expect(owner.store.getState().appReducer.alertMessage).toBe('بارکد مورد نظر یافت نشد'),
     );

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { appSetSettings, setCurrencies } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
+import { scanKeys } from '@/test/scanner';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
 import type { Json } from '@/test/standIn';
 import type { FactorItemRow } from '../types';
@@ -31,12 +32,6 @@ async function openPage() {
 
 const newForm = () => userEvent.setup().click(screen.getByRole('button', { name: 'فرم جدید' }));
 
-/** A scanner's burst of keys ended by Enter. */
-function scan(code: string) {
-  for (const key of code) fireEvent.keyDown(window, { key });
-  fireEvent.keyDown(window, { key: 'Enter' });
-}
-
 const product = () => (owner.service.store.recordsOf(1, 'products') as Json[])[0];
 
 describe('scanning into the invoice page', () => {
@@ -46,7 +41,7 @@ describe('scanning into the invoice page', () => {
     await waitFor(() =>
       expect(document.querySelector('[data-form="factor_1"]')).not.toHaveAttribute('hidden'),
     );
-    scan(String(product().barcode));
+    scanKeys(String(product().barcode));
     await waitFor(() => expect(filled('factor_1')).toHaveLength(1));
     expect(filled('factor_0')).toHaveLength(0);
   });
@@ -57,7 +52,7 @@ describe('scanning into the invoice page', () => {
   ])('reads the weight of a scale code with unit %s', async (unit, quantity) => {
     await openPage();
     owner.store.dispatch(appSetSettings({ barcodePatterns: JSON.stringify([{ id: 's', PP: '21', unit }]) }));
-    scan(`21${String(product().code)}012507`);
+    scanKeys(`21${String(product().code)}012507`);
     await waitFor(() => expect(filled('factor_0')).toHaveLength(1));
     expect(filled('factor_0')[0]).toMatchObject({ productId: product().id, quantity });
   });
