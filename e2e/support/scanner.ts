@@ -3,15 +3,12 @@ import type { Page } from '@playwright/test';
 /** A wedge scanner's pace: its keys come a few milliseconds apart, well inside a reader's pause. */
 const KEY_GAP_SECONDS = 0.005;
 
-const keyOf = (char: string) =>
-  /\d/.test(char)
-    ? { key: char, code: `Digit${char}`, windowsVirtualKeyCode: char.charCodeAt(0), text: char }
-    : {
-        key: char,
-        code: `Key${char.toUpperCase()}`,
-        windowsVirtualKeyCode: char.toUpperCase().charCodeAt(0),
-        text: char,
-      };
+const keyOf = (char: string) => ({
+  key: char,
+  code: /\d/.test(char) ? `Digit${char}` : `Key${char.toUpperCase()}`,
+  windowsVirtualKeyCode: char.toUpperCase().charCodeAt(0),
+  text: char,
+});
 
 const ENTER = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: 13, text: '\r' };
 

@@ -45,7 +45,7 @@ function openPage(path = '/stockTaking/add') {
   );
 }
 
-/** A scanner's burst of keys, under 200 ms apart, ended by Enter; then the scanner's pause. */
+/** A scanner's burst of keys ended by Enter; then the scanner's pause. */
 async function scan(code: string) {
   scanKeys(code);
   await advance(450);
