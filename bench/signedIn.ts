@@ -5,7 +5,15 @@ import type { Browser, Page } from '@playwright/test';
 import { customers, PASSWORD, serviceWithPersons } from './benchService';
 import { CPU_SLOWDOWN, serveBuilt } from './coldLoad';
 import { enterBusinessThroughPage, signInThroughPage } from './session';
-import { buildBenchPage, failOnPageErrors, median, print, recordInputs, rounds, sinceInput } from './support';
+import {
+  buildBenchPage,
+  failOnPageErrors,
+  median,
+  print,
+  recordInputs,
+  rounds,
+  timeToFrame,
+} from './support';
 
 const PHONE = '09120000557';
 const NICK_NAME = 'محک اشخاص';
@@ -39,28 +47,32 @@ async function round(page: Page): Promise<SignedInTimes> {
   const listLink = menu.getByRole('link', { name: 'فهرست اشخاص', exact: true });
   // The client's menu keeps its entries in a group that opens first; the bare page has none.
   if (!(await listLink.isVisible())) await menu.getByRole('button', { name: 'اشخاص', exact: true }).click();
+  const rows = await timeToFrame(page, rowsShown(1), 'the persons list');
+  const usable = await timeToFrame(page, rowsShown(1, { idle: true }), 'the persons list at rest');
   await listLink.click();
-  const rowsMs = await sinceInput(page, rowsShown(1), 'the persons list');
-  const usableMs = await sinceInput(page, rowsShown(1, { idle: true }), 'the persons list at rest');
+  const rowsMs = await rows();
+  const usableMs = await usable();
 
+  const nextPage = await timeToFrame(page, rowsShown(21, { idle: true }), 'the next page');
   await page.getByRole('button', { name: 'رفتن به صفحه 2' }).click();
-  const nextPageMs = await sinceInput(page, rowsShown(21, { idle: true }), 'the next page');
+  const nextPageMs = await nextPage();
 
   await page.getByRole('button', { name: 'فیلتر و جستجو نام', exact: true }).click();
   await page.getByRole('textbox', { name: 'مقدار مورد نظر خود را جستجو کنید' }).fill(SEARCHED);
+  const search = await timeToFrame(page, rowsShown(1, { text: SEARCHED, idle: true }), 'the search');
   await page.getByRole('button', { name: 'اعمال' }).click();
-  const searchMs = await sinceInput(page, rowsShown(1, { text: SEARCHED, idle: true }), 'the search');
+  const searchMs = await search();
   // The rows may come while the menu still fades out, the page behind it hidden from the roles.
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  // The client keeps a list's filters for the next visit: the next round starts without.
-  const clear = page.getByRole('button', { name: 'حذف همه فیلتر ها' });
-  if (await clear.isVisible()) {
-    await clear.click();
-    await sinceInput(page, rowsShown(1, { idle: true }), 'the list without its filter');
-  }
+  // Both leave the list as it opened, and the client, which keeps a list's filters for the next
+  // visit, starts the next round without.
+  const unfiltered = await timeToFrame(page, rowsShown(1, { idle: true }), 'the list without its filter');
+  await page.getByRole('button', { name: 'حذف همه فیلتر ها' }).click();
+  await unfiltered();
 
+  const form = await timeToFrame(page, FORM_USABLE, 'the person form');
   await menu.getByRole('link', { name: 'شخص جدید', exact: true }).click();
-  const formMs = await sinceInput(page, FORM_USABLE, 'the person form');
+  const formMs = await form();
   return { rowsMs, usableMs, nextPageMs, searchMs, formMs };
 }
 

@@ -60,19 +60,31 @@ export function failOnPageErrors(page: Page, what: string) {
 }
 
 /**
- * Milliseconds from the last press or key the page received until `check` (a script run each
- * frame) holds; it fails after `seconds`.
+ * Arms a timing before the press it times: from the next press or key on, the page runs `check` at
+ * each frame, and the answer is the time from that input to the first frame at which it holds. The
+ * page times it itself, so the figure does not take in the harness's own call waiting behind
+ * whatever else the page does after that frame.
  */
-export async function sinceInput(page: Page, check: string, what: string, seconds = 30): Promise<number> {
-  const done = await page
-    .waitForFunction(`(${check}) ? performance.now() - (window.__inputAt ?? 0) : false`, undefined, {
-      polling: 'raf',
-      timeout: seconds * 1_000,
-    })
-    .catch(() => {
-      throw new Error(`${what}: not done within ${seconds} s`);
-    });
-  return (await done.jsonValue()) as number;
+export async function timeToFrame(page: Page, check: string, what: string, seconds = 30) {
+  const slot = (await page.evaluate(`(() => {
+    const times = (window.__frameTimes ??= []);
+    const slot = times.push(null) - 1;
+    const before = window.__inputAt;
+    const tick = () => {
+      if (window.__inputAt !== before && (${check})) times[slot] = performance.now() - window.__inputAt;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return slot;
+  })()`)) as number;
+  return async (): Promise<number> => {
+    const done = await page
+      .waitForFunction(`window.__frameTimes[${slot}] ?? false`, undefined, { timeout: seconds * 1_000 })
+      .catch(() => {
+        throw new Error(`${what}: not done within ${seconds} s`);
+      });
+    return (await done.jsonValue()) as number;
+  };
 }
 
 /** Added before a page's scripts: remembers when the last press or key arrived. */
@@ -90,5 +102,6 @@ export function recordInputs() {
 declare global {
   interface Window {
     __inputAt?: number;
+    __frameTimes?: (number | null)[];
   }
 }

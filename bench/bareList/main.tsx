@@ -1,7 +1,7 @@
 // The yardstick of the signed-in pages: a menu, the persons list in a plain MUI table from the same
-// stand-in answer, its next page and a name search (asking what the client's list asks: the page in
-// view, then the last page when the answer has fewer), and a plain person form; on the same stack
-// (React, MUI, Emotion right to left, Vazirmatn) and nothing else.
+// stand-in answer, its next page, a name search (asking what the client's list asks: the page in
+// view, then the last page when the answer has fewer) and its removal, and a plain person form; on
+// the same stack (React, MUI, Emotion right to left, Vazirmatn) and nothing else.
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
@@ -125,6 +125,7 @@ function PersonsList() {
       <Button aria-label={`رفتن به صفحه ${page + 1}`} onClick={() => show(page + 1, search)}>
         بعدی
       </Button>
+      {search && <Button onClick={() => show(page, '')}>حذف همه فیلتر ها</Button>}
       <Popover open={!!menu} anchorEl={menu} onClose={() => setMenu(null)}>
         <Box sx={{ p: 2, display: 'flex', gap: 1 }}>
           <TextField
