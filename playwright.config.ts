@@ -28,7 +28,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-    trace: 'retain-on-failure',
+    // A trace is recorded for a retry: recording one for every test took a quarter of the suite's time.
+    trace: 'on-first-retry',
     // As a reader who asks for less motion: dialogs, menus and panels open and close without frames of
     // motion in between, so a test waits for no transition.
     reducedMotion: 'reduce',
