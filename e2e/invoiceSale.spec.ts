@@ -106,7 +106,11 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   const payable = await payableText();
 
   await page.getByRole('switch', { name: 'تسویه فاکتور' }).press('Space');
+  // A payment line asks for the business's accounts as it opens; the cash box picker chooses the
+  // default one from a list that has come.
+  const cashBoxes = page.waitForResponse((answer) => answer.url().includes('financialType=cashier'));
   await page.getByRole('button', { name: 'افزودن دریافت' }).press('Enter');
+  await cashBoxes;
   await page.getByRole('button', { name: 'نوع تراکنش بانک' }).press('Enter');
   await page.getByRole('option', { name: 'صندوق', exact: true }).click();
   await expect(page.getByRole('button', { name: /^انتخاب صندوق .*صندوق فروشگاه/ })).toBeVisible();
