@@ -51,12 +51,22 @@ export async function fillSignIn(page: Page, login = DEMO_LOGIN, password = DEMO
   await page.getByLabel('کلمه عبور').fill(password);
 }
 
-/** Signs in through the sign-in page and waits for the businesses page. */
+/**
+ * Signs in through the sign-in page and waits for the businesses page, and for the browser to keep
+ * the session: it is written a moment after that page shows, and an address opened next reads it.
+ */
 export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
   await fillSignIn(page, login, password);
   await answerCaptcha(page);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page).toHaveURL(/\/businesses$/);
+  await expect
+    .poll(async () => {
+      const slices = await page.evaluate(storedSlices);
+      const user = (slices?.appReducer?.user ?? slices?.userReducer?.user) as { token?: unknown } | undefined;
+      return typeof user?.token === 'string' && user.token !== '';
+    })
+    .toBe(true);
 }
 
 /**
