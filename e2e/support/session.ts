@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../local-service/src/seed/seed';
-import { answerChallenge } from '../../src/test/clientFace';
+import { answerChallenge, STORED_STATE_KEY, storedUserToken } from '../../src/test/clientFace';
 
 // What the suite takes from the stand-in comes through here.
 export { createServiceApp, DEFAULT_API_BASE, type ServiceApp } from '../../local-service/src/app';
@@ -61,12 +61,10 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await expect(page).toHaveURL(/\/businesses$/);
   await expect
-    .poll(async () => {
-      const slices = await page.evaluate(storedSlices);
-      const user = (slices?.appReducer?.user ?? slices?.userReducer?.user) as { token?: unknown } | undefined;
-      return typeof user?.token === 'string' && user.token !== '';
-    })
-    .toBe(true);
+    .poll(async () =>
+      storedUserToken(await page.evaluate((key) => localStorage.getItem(key), STORED_STATE_KEY)),
+    )
+    .not.toBeNull();
 }
 
 /**

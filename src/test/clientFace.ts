@@ -11,6 +11,7 @@ export {
   type FilterInput,
 } from '../core/filters';
 export { answerChallenge } from './auth/readChallenge';
+export { STORED_STATE_KEY, storedUserToken } from '../core/store/persistStorage';
 export { itemsSidebar, type SidebarItem } from '../app/chrome/itemsSidebar';
 export { WAYS_IN, type WayIn } from './waysIn';
 // The one largest amount both sides accept, as the stand-in reads it through its face onto the core.
