@@ -1,4 +1,3 @@
-import { Box, Paper } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { resetForm, useAppDispatch, useAppSelector, type FormDraft, type RootState } from '@/core/store';
 import {
@@ -18,6 +17,7 @@ import {
 } from '@/forms';
 import { personFormData } from './personFormData';
 import { personKindOf } from './personRecord';
+import styles from './person.module.css';
 import { RenderTabs } from './RenderTabs';
 
 export interface PersonPageProps {
@@ -96,8 +96,8 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
 
   return (
     <EntityFormColumns definition={definition} entity={entity} modal={modal}>
-      <Box sx={{ flex: 1, minWidth: 0, width: '100%', display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+      <div className={styles.column}>
+        <section className={styles.section}>
           <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
           {main && (
             <FormGrid>
@@ -115,15 +115,15 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
               <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
             </FormGrid>
           )}
-        </Paper>
+        </section>
         {tab?.form.tabs && (
-          <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+          <section className={styles.section}>
             {/* Another record or kind opens on the first inner tab. */}
             <RenderTabs key={`${tab.key}-${String(recordId)}`} tabs={tab.form.tabs} />
-          </Paper>
+          </section>
         )}
         {formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
-      </Box>
+      </div>
     </EntityFormColumns>
   );
 }

@@ -10,6 +10,7 @@ export interface RenderInputProps {
 }
 
 function DrawInput({ input, hideElements }: RenderInputProps) {
+  if (inputKindsWaiting()) use(loadInputKinds());
   const editing = useAppSelector((state) => state.formReducer.editItem != null);
   const Component = inputComponentFor(input.type);
   if (!Component || hideElements?.includes(input.name)) return null;
@@ -23,11 +24,6 @@ function DrawInput({ input, hideElements }: RenderInputProps) {
   );
 }
 
-function AfterKindsLoad(props: RenderInputProps) {
-  if (inputKindsWaiting()) use(loadInputKinds());
-  return <DrawInput {...props} />;
-}
-
 /**
  * Draws a definition with the component of its kind; `disableOnEdit` disables it while a record is
  * edited. The tree is the same before and after the kinds arrive: a tree that changed shape then
@@ -36,7 +32,7 @@ function AfterKindsLoad(props: RenderInputProps) {
 export function RenderInput(props: RenderInputProps) {
   return (
     <Suspense fallback={null}>
-      <AfterKindsLoad {...props} />
+      <DrawInput {...props} />
     </Suspense>
   );
 }

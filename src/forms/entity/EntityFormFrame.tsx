@@ -1,4 +1,4 @@
-import { Box, Paper } from '@mui/material';
+import { Paper } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import type { FormDefinition } from '@/forms/engine';
 import { RecordLoadGate } from '@/ui';
@@ -56,21 +56,14 @@ export function EntityFormColumns({
   children,
 }: FrameProps & { children: ReactNode }) {
   return (
-    <Box component="section" sx={{ py: 3, px: { xs: 1, md: 3 } }}>
+    <section className={styles.columnsPage}>
       {!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       <RecordLoadGate load={entity.load} retry={entity.retry}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: { xs: 'column', lg: 'row' },
-            gap: 2,
-            alignItems: 'flex-start',
-          }}
-        >
+        <div className={styles.mainAndSummary}>
           {children}
           {summaryOf(definition, entity)}
-        </Box>
+        </div>
       </RecordLoadGate>
-    </Box>
+    </section>
   );
 }

@@ -2,8 +2,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
-import { Avatar, Box, Button, IconButton, Link, List, ListItem, Paper, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import PersonIcon from '@mui/icons-material/Person';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tryAddForm, tryRemoveForm } from '@/core/records';
 import {
@@ -15,6 +15,7 @@ import {
   type FormDraft,
 } from '@/core/store';
 import type { FormSummaryInfo } from '@/forms/engine';
+import { Button } from '@/ui';
 import styles from './entityForm.module.css';
 import { StickySaveButton } from './StickySaveButton';
 
@@ -27,6 +28,18 @@ export interface FormSummaryProps {
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** A draft's picture; none, or one that does not load, shows the figure of a person. */
+function DraftPicture({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (src && failed !== src)
+    return <img src={src} alt="" className={styles.avatar} onError={() => setFailed(src)} />;
+  return (
+    <span className={styles.avatar} aria-hidden>
+      <PersonIcon fontSize="small" />
+    </span>
+  );
+}
 
 /** The draft side panel of an entity form page: the drafts, adding and removing them, and the save. */
 export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryProps) {
@@ -43,17 +56,19 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
   const showErrors = (draft: FormDraft) => dispatch(appSetAlert(textOf(draft.errors), 'error'));
 
   const removeButton = (draft: FormDraft, title: string) => (
-    <IconButton
-      size="small"
+    <Button
+      variant="ghost"
+      size="icon-sm"
       aria-label={t('entity.remove', { title })}
       onClick={() => dispatch(tryRemoveForm(draft.index))}
     >
       <DeleteOutlineIcon fontSize="small" />
-    </IconButton>
+    </Button>
   );
   const editButton = (draft: FormDraft, title: string) => (
-    <IconButton
-      size="small"
+    <Button
+      variant="ghost"
+      size="icon-sm"
       aria-label={t('entity.edit', { title })}
       onClick={() => {
         if (draft.status === 'error') showErrors(draft);
@@ -61,7 +76,7 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
       }}
     >
       <EditOutlinedIcon fontSize="small" />
-    </IconButton>
+    </Button>
   );
 
   const rowActions = (draft: FormDraft, title: string) => (
@@ -75,7 +90,7 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
     draft: FormDraft,
   ): { look: string; picture: ReactNode; title: string; actions: ReactNode; note?: string } => {
     const picture = pictureOf(draft);
-    const plain = <Avatar src={picture || undefined} alt="" sx={{ width: 36, height: 36 }} />;
+    const plain = <DraftPicture src={picture} />;
     if (draft.index === active && !sending) {
       const title = titleOf(draft, t('entity.noTitle'));
       return { look: 'active', picture: plain, title, actions: null };
@@ -88,7 +103,7 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
         title,
         note: t('entity.removing'),
         actions: (
-          <Button size="small" onClick={() => dispatch(undoDeleteQueue(draft.index))}>
+          <Button variant="ghost" size="sm" onClick={() => dispatch(undoDeleteQueue(draft.index))}>
             {t('entity.undo')}
           </Button>
         ),
@@ -107,13 +122,14 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
       return {
         look: 'error',
         picture: (
-          <IconButton
-            size="small"
+          <Button
+            variant="ghost"
+            size="icon-sm"
             aria-label={t('entity.showError', { title })}
             onClick={() => showErrors(draft)}
           >
             {picture ? plain : <ErrorOutlineIcon color="error" />}
-          </IconButton>
+          </Button>
         ),
         title,
         note: t('entity.failed'),
@@ -128,57 +144,44 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
   };
 
   return (
-    <Paper variant="outlined" component="aside" aria-labelledby="draft-list-title" className={styles.summary}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          id="draft-list-title"
-          variant="subtitle1"
-          component="h2"
-          sx={{ fontWeight: 700, flex: 1 }}
-        >
+    <aside aria-labelledby="draft-list-title" className={styles.summary}>
+      <div className={styles.summaryHead}>
+        <h2 id="draft-list-title" className={styles.summaryTitle}>
           {t('entity.drafts')} ({forms.length})
-        </Typography>
-        <Link component="button" type="button" underline="hover" onClick={reset}>
+        </h2>
+        <button type="button" className={styles.textLink} onClick={reset}>
           {t('entity.reset')}
-        </Link>
-      </Box>
-      <List aria-labelledby="draft-list-title" dense disablePadding className={styles.drafts}>
+        </button>
+      </div>
+      <ul aria-labelledby="draft-list-title" className={styles.drafts}>
         {forms.map((draft) => {
           const { look, picture, title, actions, note } = row(draft);
           const subtitle = textOf(draft.others.formTypeTitle);
           return (
-            <ListItem
+            <li
               key={draft.index}
               data-look={look}
               aria-current={look === 'active' ? 'true' : undefined}
               className={styles.draft}
-              secondaryAction={actions}
             >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-                {picture}
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography variant="body2" noWrap sx={{ fontWeight: look === 'active' ? 700 : 400 }}>
-                    {title}
-                  </Typography>
-                  {(subtitle || note) && (
-                    <Typography
-                      variant="caption"
-                      color={look === 'error' ? 'error' : 'text.secondary'}
-                      noWrap
-                    >
-                      {[subtitle, note].filter(Boolean).join(' · ')}
-                    </Typography>
-                  )}
-                </Box>
-              </Box>
-            </ListItem>
+              {picture}
+              <div className={styles.draftText}>
+                <span className={styles.draftTitle}>{title}</span>
+                {(subtitle || note) && (
+                  <span className={styles.draftNote} data-error={look === 'error' || undefined}>
+                    {[subtitle, note].filter(Boolean).join(' · ')}
+                  </span>
+                )}
+              </div>
+              {actions}
+            </li>
           );
         })}
-      </List>
-      <Button variant="outlined" onClick={() => dispatch(tryAddForm())} disabled={sending}>
+      </ul>
+      <Button variant="outline" onClick={() => dispatch(tryAddForm())} disabled={sending}>
         {summaryInfo.addTempTitle}
       </Button>
       <StickySaveButton label={saveTitle} onClick={submit} sending={sending} />
-    </Paper>
+    </aside>
   );
 }

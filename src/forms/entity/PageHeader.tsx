@@ -1,9 +1,9 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { Box, Link, Typography } from '@mui/material';
 import type { MouseEvent } from 'react';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { appSetBackUrl, useAppDispatch, useAppSelector } from '@/core/store';
 import type { FormNavigation } from '@/forms/engine';
+import styles from './entityForm.module.css';
 
 export interface PageHeaderProps {
   header: FormNavigation;
@@ -29,38 +29,17 @@ export function PageHeader({ header, activeTab, spaceLess = false }: PageHeaderP
   };
 
   return (
-    <Box
-      component="header"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        flexWrap: 'wrap',
-        mx: spaceLess ? { xs: -2, md: -3 } : 0,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
-          {header.title}
-        </Typography>
-        {header.description && (
-          <Typography variant="body2" color="text.secondary">
-            {header.description}
-          </Typography>
-        )}
-      </Box>
+    <header className={styles.header} data-space-less={spaceLess || undefined}>
+      <div className={styles.headerTitles}>
+        <h1 className={styles.title}>{header.title}</h1>
+        {header.description && <p className={styles.description}>{header.description}</p>}
+      </div>
       {header.backTitle && (
-        <Link
-          component={RouterLink}
-          to={header.backUrl}
-          onClick={goBack}
-          underline="hover"
-          sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
-        >
+        <RouterLink to={header.backUrl} onClick={goBack} className={styles.backLink}>
           <ArrowForwardIcon fontSize="small" aria-hidden />
           {header.backTitle}
-        </Link>
+        </RouterLink>
       )}
-    </Box>
+    </header>
   );
 }

@@ -1,6 +1,7 @@
-import { Button, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useResponsive } from '@/core/screen';
+import { Button } from '@/ui';
 import styles from './entityForm.module.css';
 
 export interface StickySaveButtonProps {
@@ -47,13 +48,11 @@ export function StickySaveButton({ label, onClick, sending, disabled = false }: 
   const button = (fixed: boolean) => (
     <Button
       ref={fixed ? undefined : watched.ref}
-      variant="contained"
-      fullWidth
       disabled={sending || disabled}
       onClick={onClick}
-      startIcon={sending ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined}
-      className={fixed ? styles.fixedSave : undefined}
+      className={fixed ? styles.fixedSave : styles.save}
     >
+      {sending && <CircularProgress size={16} color="inherit" aria-hidden />}
       {label}
     </Button>
   );

@@ -4,6 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
+import { WhenNeeded } from '@/core/feedback';
 import { useAppDispatch, useAppSelector, type FormReducerState, type RootState } from '@/core/store';
 import { findValue, updateInput, type InputProps } from '@/forms/engine';
 import { previewOf, releasePreview } from './blobPreviews';
@@ -137,28 +138,31 @@ export function ImagePicker({ input, disabled }: InputProps) {
       >
         {icon(input.addIcon, <AddAPhotoIcon fontSize="small" />)}
       </IconButton>
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'center' }}
-        slotProps={{ paper: { dir: i18n.dir() } }}
-      >
-        <MenuItem
-          onClick={() => {
-            setMenuAnchor(null);
-            fileInput.current?.click();
-          }}
+      {/* Drawn from its first opening. */}
+      <WhenNeeded needed={menuAnchor !== null}>
+        <Menu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+          slotProps={{ paper: { dir: i18n.dir() } }}
         >
-          <ListItemIcon>{icon(input.editIcon, <EditIcon fontSize="small" />)}</ListItemIcon>
-          <ListItemText>{editTitle}</ListItemText>
-        </MenuItem>
-        <MenuItem onClick={remove}>
-          <ListItemIcon>{icon(input.deleteIcon, <DeleteOutlinedIcon fontSize="small" />)}</ListItemIcon>
-          <ListItemText>{deleteTitle}</ListItemText>
-        </MenuItem>
-      </Menu>
+          <MenuItem
+            onClick={() => {
+              setMenuAnchor(null);
+              fileInput.current?.click();
+            }}
+          >
+            <ListItemIcon>{icon(input.editIcon, <EditIcon fontSize="small" />)}</ListItemIcon>
+            <ListItemText>{editTitle}</ListItemText>
+          </MenuItem>
+          <MenuItem onClick={remove}>
+            <ListItemIcon>{icon(input.deleteIcon, <DeleteOutlinedIcon fontSize="small" />)}</ListItemIcon>
+            <ListItemText>{deleteTitle}</ListItemText>
+          </MenuItem>
+        </Menu>
+      </WhenNeeded>
       <input ref={fileInput} type="file" hidden aria-label={editTitle} onChange={choose} />
     </div>
   );

@@ -7,7 +7,7 @@ export type ButtonVariant =
   'default' | 'outline' | 'link' | 'success' | 'destructive' | 'primary-subtle' | 'hero' | 'ghost';
 type ButtonSize = 'default' | 'sm' | 'lg' | 'icon-sm' | 'icon-xs';
 
-export interface ButtonProps extends ComponentPropsWithoutRef<'button'> {
+export interface ButtonProps extends ComponentPropsWithRef<'button'> {
   variant?: ButtonVariant;
   size?: ButtonSize;
 }

@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
 import {
   useId,
   type CSSProperties,
@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import styles from './BasicSelectTrigger.module.css';
 import { Icon } from './Icon';
 import type { SelectSize } from './sizes';
 import type { BasicSelectViewProps, SelectOption } from './types';
@@ -38,10 +39,12 @@ export interface BasicSelectTriggerProps {
   size: SelectSize;
 }
 
-const chevronSx = (open: boolean) => ({
-  transition: 'transform 150ms',
-  transform: open ? 'rotate(180deg)' : 'none',
-});
+/** The sizes a select is drawn in, for its style sheet. */
+const sizeVariables = (size: SelectSize) =>
+  ({
+    '--select-font': `${size.font}px`,
+    '--select-height': `${size.height || 40}px`,
+  }) as CSSProperties;
 
 /** The closed legacy select: a bordered box (variant 1) or an underlined link (variant 2). */
 export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
@@ -80,131 +83,61 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
   if (variant === 2) {
     const picture = curOption && !curOption.hideImageOnBtn ? (curOption.image ?? curOption.icon) : undefined;
     return (
-      <Box style={props.containerStyle} sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-        <Box
-          {...triggerProps}
-          style={props.btnStyle}
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 1,
-            cursor: disabled ? 'default' : 'pointer',
-          }}
-        >
+      <div className={styles.linkRow} style={{ ...sizeVariables(size), ...props.containerStyle }}>
+        <div {...triggerProps} className={styles.linkTrigger} style={props.btnStyle}>
           {picture && <Icon src={picture} rounded={!!curOption?.image} />}
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <div className={styles.linkTexts}>
             {label && (
-              <Box id={labelId} component="span" sx={{ fontSize: 11, color: 'text.secondary' }}>
+              <span id={labelId} className={styles.linkLabel}>
                 {label}
-              </Box>
+              </span>
             )}
-            <Box
-              id={textId}
-              component="span"
-              style={props.btnTextStyle}
-              sx={{
-                fontSize: size.font,
-                borderBottom: '1px dashed',
-                borderColor: 'text.secondary',
-                lineHeight: 1.6,
-              }}
-            >
+            <span id={textId} className={styles.linkText} style={props.btnTextStyle}>
               {curOption?.label || text}
-            </Box>
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              display: 'flex',
-              borderRadius: '50%',
-              bgcolor: '#F0F0F0',
-              color: 'text.secondary',
-              p: '2px',
-            }}
-          >
-            <ExpandMoreIcon aria-hidden sx={{ fontSize: 16, ...chevronSx(open) }} />
-          </Box>
-        </Box>
-      </Box>
+            </span>
+          </div>
+          <span className={styles.linkChevron}>
+            <ExpandMoreIcon aria-hidden fontSize="inherit" />
+          </span>
+        </div>
+      </div>
     );
   }
 
   return (
     // No wider than its place: a long choice is cut short in the box rather than widening the page.
-    <Box
-      style={props.containerStyle}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, width: '100%', minWidth: 0 }}
-    >
+    <div className={styles.box} style={{ ...sizeVariables(size), ...props.containerStyle }}>
       {(label || props.actionSection) && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            gap: 1,
-            minHeight: 24,
-          }}
-        >
-          <Box id={labelId} component="span" sx={{ fontSize: 13, fontWeight: 500, color: 'text.secondary' }}>
+        <div className={styles.captionRow}>
+          <span id={labelId} className={styles.caption}>
             {label}
             {props.required && (
-              <Box component="span" aria-hidden sx={{ color: 'error.main' }}>
+              <span aria-hidden className={styles.required}>
                 {' *'}
-              </Box>
+              </span>
             )}
-          </Box>
+          </span>
           {props.actionSection}
-        </Box>
+        </div>
       )}
-      <Box style={props.style} sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <div className={styles.row} style={props.style}>
         {/* The clear and action buttons sit beside the trigger inside its frame: a button inside a button is reachable by no one. */}
-        <Box
+        <div
+          className={styles.frame}
+          data-open={open || undefined}
+          data-disabled={disabled || undefined}
           style={props.btnStyle}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            minHeight: size.height || 40,
-            px: 1,
-            border: '1px solid',
-            borderColor: open ? 'primary.main' : '#D9D9D9',
-            borderRadius: 2,
-            bgcolor: disabled ? '#F5F5F5' : '#fff',
-            '&:has([data-basicselect-trigger]:focus-visible)': { borderColor: 'primary.main' },
-          }}
         >
-          <Box
-            {...triggerProps}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              alignSelf: 'stretch',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 0.5,
-              cursor: disabled ? 'default' : 'pointer',
-              outline: 'none',
-            }}
-          >
-            <Box
+          <div {...triggerProps} className={styles.trigger}>
+            <span
               id={textId}
-              component="span"
+              className={styles.text}
+              data-filled={props.hasValue || undefined}
               style={props.btnTextStyle}
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: size.font,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                color: props.hasValue ? 'text.primary' : 'text.secondary',
-              }}
             >
               {text}
-            </Box>
-          </Box>
+            </span>
+          </div>
           {props.withClear && props.hasValue && (
             <IconButton
               size="small"
@@ -225,7 +158,8 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
               {props.customIcon.icon}
             </IconButton>
           )}
-          <ExpandMoreIcon
+          <span
+            className={styles.chevron}
             aria-hidden
             onClick={(event) => {
               const trigger = event.currentTarget.parentElement?.querySelector<HTMLElement>(
@@ -233,16 +167,12 @@ export function BasicSelectTrigger(props: BasicSelectTriggerProps) {
               );
               if (trigger) openFrom(trigger);
             }}
-            sx={{
-              fontSize: 20,
-              color: 'text.secondary',
-              cursor: disabled ? 'default' : 'pointer',
-              ...chevronSx(open),
-            }}
-          />
-        </Box>
+          >
+            <ExpandMoreIcon fontSize="inherit" />
+          </span>
+        </div>
         {props.sideSection !== 0 && props.sideSection}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
