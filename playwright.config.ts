@@ -28,7 +28,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-    // A trace is recorded for a retry: recording one for every test took a quarter of the suite's time.
+    // A trace is recorded for a retry: recording one for every test took about a fifth of the suite's time.
     trace: 'on-first-retry',
     // As a reader who asks for less motion: dialogs, menus and panels open and close without frames of
     // motion in between, so a test waits for no transition.

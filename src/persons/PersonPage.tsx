@@ -3,6 +3,7 @@ import { resetForm, useAppDispatch, useAppSelector, type FormDraft, type RootSta
 import {
   AddExtraFieldToForm,
   applyCreatePrefill,
+  FormCard,
   FormGrid,
   EntityFormColumns,
   FormTypeSelectionInput,
@@ -17,7 +18,6 @@ import {
 } from '@/forms';
 import { personFormData } from './personFormData';
 import { personKindOf } from './personRecord';
-import styles from './person.module.css';
 import { RenderTabs } from './RenderTabs';
 
 export interface PersonPageProps {
@@ -96,34 +96,32 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
 
   return (
     <EntityFormColumns definition={definition} entity={entity} modal={modal}>
-      <div className={styles.column}>
-        <section className={styles.section}>
-          <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
-          {main && (
-            <FormGrid>
-              {main.imagePicker && (
-                <div className={FULL_WIDTH_CELL}>
-                  <RenderInput input={main.imagePicker} />
-                </div>
-              )}
-              {singles.map((input) => (
-                <div key={input.name} className={FULL_WIDTH_CELL}>
-                  <RenderInput input={input} />
-                </div>
-              ))}
-              {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
-              <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
-            </FormGrid>
-          )}
-        </section>
-        {tab?.form.tabs && (
-          <section className={styles.section}>
-            {/* Another record or kind opens on the first inner tab. */}
-            <RenderTabs key={`${tab.key}-${String(recordId)}`} tabs={tab.form.tabs} />
-          </section>
+      <FormCard>
+        <FormTypeSelectionInput form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
+        {main && (
+          <FormGrid>
+            {main.imagePicker && (
+              <div className={FULL_WIDTH_CELL}>
+                <RenderInput input={main.imagePicker} />
+              </div>
+            )}
+            {singles.map((input) => (
+              <div key={input.name} className={FULL_WIDTH_CELL}>
+                <RenderInput input={input} />
+              </div>
+            ))}
+            {/* Hidden names are not drawn; what was typed in them stays in the draft. */}
+            <RenderFormInputs inputs={main.inputs.filter((input) => !hide.includes(input.name))} />
+          </FormGrid>
         )}
-        {formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
-      </div>
+      </FormCard>
+      {tab?.form.tabs && (
+        <FormCard>
+          {/* Another record or kind opens on the first inner tab. */}
+          <RenderTabs key={`${tab.key}-${String(recordId)}`} tabs={tab.form.tabs} />
+        </FormCard>
+      )}
+      {formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
     </EntityFormColumns>
   );
 }

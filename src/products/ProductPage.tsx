@@ -1,8 +1,8 @@
-import { Paper } from '@mui/material';
 import { useMemo } from 'react';
 import {
   AddExtraFieldToForm,
   EntityFormColumns,
+  FormCard,
   MainForm,
   useEntityForm,
   type EntityFormModalProps,
@@ -44,10 +44,10 @@ export default function ProductPage({ modal = false, modalProps }: ProductPagePr
   const formName = activeTab ? `product_${activeTab}` : 'product';
   return (
     <EntityFormColumns definition={definition} entity={entity} modal={modal}>
-      <Paper variant="outlined" sx={{ flex: 1, minWidth: 0, p: 2, borderRadius: 3, width: '100%' }}>
+      <FormCard>
         <MainForm form={definition} activeTab={activeTab} setActiveTab={setActiveTab} />
         <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />
-      </Paper>
+      </FormCard>
     </EntityFormColumns>
   );
 }

@@ -1,5 +1,5 @@
-import { Paper } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
+import { clsx } from 'clsx';
+import type { ComponentPropsWithRef, ReactNode, Ref } from 'react';
 import type { FormDefinition } from '@/forms/engine';
 import { RecordLoadGate } from '@/ui';
 import styles from './entityForm.module.css';
@@ -31,6 +31,11 @@ const summaryOf = ({ summaryInfo }: FormDefinition, entity: EntityForm) =>
     <FormSummary summaryInfo={summaryInfo} submit={entity.save} reset={entity.reset} isEdit={entity.isEdit} />
   );
 
+/** The outlined card that holds a form's inputs. */
+export function FormCard({ className, ...props }: ComponentPropsWithRef<'div'>) {
+  return <div className={clsx(styles.card, className)} {...props} />;
+}
+
 /** What every entity form page shows around its inputs: the header, the form's card and its summary. */
 export function EntityFormFrame({ definition, entity, modal, bodyRef, children }: EntityFormFrameProps) {
   const { AddedInfo } = definition;
@@ -39,16 +44,19 @@ export function EntityFormFrame({ definition, entity, modal, bodyRef, children }
       header={!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       gate={{ load: entity.load, retry: entity.retry }}
     >
-      <Paper variant="outlined" className={styles.body} ref={bodyRef}>
+      <FormCard ref={bodyRef}>
         {children}
         {AddedInfo && <AddedInfo />}
-      </Paper>
+      </FormCard>
       {summaryOf(definition, entity)}
     </FormPageLayout>
   );
 }
 
-/** The frame of a page with a layout of its own (persons, products): its main column beside the summary. */
+/**
+ * The frame of a page with a layout of its own (persons, products): its main column, the page's
+ * cards one under another, beside the summary.
+ */
 export function EntityFormColumns({
   definition,
   entity,
@@ -60,7 +68,7 @@ export function EntityFormColumns({
       {!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       <RecordLoadGate load={entity.load} retry={entity.retry}>
         <div className={styles.mainAndSummary}>
-          {children}
+          <div className={styles.mainColumn}>{children}</div>
           {summaryOf(definition, entity)}
         </div>
       </RecordLoadGate>

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
@@ -144,7 +145,7 @@ export function FormSummary({ summaryInfo, submit, reset, isEdit }: FormSummaryP
   };
 
   return (
-    <aside aria-labelledby="draft-list-title" className={styles.summary}>
+    <aside aria-labelledby="draft-list-title" className={clsx(styles.card, styles.summary)}>
       <div className={styles.summaryHead}>
         <h2 id="draft-list-title" className={styles.summaryTitle}>
           {t('entity.drafts')} ({forms.length})

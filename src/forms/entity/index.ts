@@ -1,4 +1,4 @@
-export { EntityFormColumns, EntityFormFrame } from './EntityFormFrame';
+export { EntityFormColumns, EntityFormFrame, FormCard } from './EntityFormFrame';
 export { Form } from './Form';
 export { FormPageLayout } from './FormPageLayout';
 export { PageHeader } from './PageHeader';
