@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 import { resetForm, useAppDispatch, useAppSelector, type FormDraft, type RootState } from '@/core/store';
 import {
   AddExtraFieldToForm,
@@ -90,6 +90,9 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
   );
   const hide = hiddenNames(personType);
   const main = tab?.form.main;
+  // What lies below the first card, the inner tabs and the business's own fields, comes in a
+  // drawing of its own right after it: the fields typed into first are on screen a frame sooner.
+  const belowDrawn = useDeferredValue(true, false);
   const singles = [main?.accountingCode, main?.status].filter(
     (input): input is FormInputDefinition => !!input,
   );
@@ -115,13 +118,13 @@ export default function PersonPage({ modal = false, modalProps }: PersonPageProp
           </FormGrid>
         )}
       </FormCard>
-      {tab?.form.tabs && (
+      {belowDrawn && tab?.form.tabs && (
         <FormCard>
           {/* Another record or kind opens on the first inner tab. */}
           <RenderTabs key={`${tab.key}-${String(recordId)}`} tabs={tab.form.tabs} />
         </FormCard>
       )}
-      {formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
+      {belowDrawn && formName && <AddExtraFieldToForm key={formName} formName={formName} data={extraData} />}
     </EntityFormColumns>
   );
 }

@@ -103,9 +103,10 @@ export function AddableSelectBox({ input }: InputProps) {
 
   return (
     // The confirmation of a deletion lies outside the dropdown; pressing it must not close the tree.
+    // A closed tree listens to no presses.
     <ClickAwayListener
-      mouseEvent="onMouseDown"
-      touchEvent="onTouchStart"
+      mouseEvent={open ? 'onMouseDown' : false}
+      touchEvent={open ? 'onTouchStart' : false}
       onClickAway={() => {
         if (!store.getState().appReducer.confirm) setOpen(false);
       }}

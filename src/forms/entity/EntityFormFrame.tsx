@@ -44,11 +44,15 @@ export function EntityFormFrame({ definition, entity, modal, bodyRef, children }
       header={!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       gate={{ load: entity.load, retry: entity.retry }}
     >
-      <FormCard ref={bodyRef}>
-        {children}
-        {AddedInfo && <AddedInfo />}
-      </FormCard>
-      {summaryOf(definition, entity)}
+      {entity.opened && (
+        <>
+          <FormCard ref={bodyRef}>
+            {children}
+            {AddedInfo && <AddedInfo />}
+          </FormCard>
+          {summaryOf(definition, entity)}
+        </>
+      )}
     </FormPageLayout>
   );
 }
@@ -67,10 +71,12 @@ export function EntityFormColumns({
     <section className={styles.columnsPage}>
       {!modal && <PageHeader header={headerOf(definition, entity)} activeTab={entity.activeTab} />}
       <RecordLoadGate load={entity.load} retry={entity.retry}>
-        <div className={styles.mainAndSummary}>
-          <div className={styles.mainColumn}>{children}</div>
-          {summaryOf(definition, entity)}
-        </div>
+        {entity.opened && (
+          <div className={styles.mainAndSummary}>
+            <div className={styles.mainColumn}>{children}</div>
+            {summaryOf(definition, entity)}
+          </div>
+        )}
       </RecordLoadGate>
     </section>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';
@@ -99,7 +99,10 @@ export function useEntityForm(
   }, [store, key, definition, navigationType]);
 
   // Opening: every form page starts from a fresh list, so drafts of one page never show on another.
-  useEffect(() => {
+  // It runs before the first frame and before the form's inputs are drawn (`opened`), so that each
+  // input reads the list it opens on once rather than being drawn again by the claim.
+  const [opened, setOpened] = useState(false);
+  useLayoutEffect(() => {
     if (recordId === null) {
       // A list of one empty draft is what the reset would give: it is only claimed for this page,
       // so that the inputs, drawn from it already, are not drawn again.
@@ -113,6 +116,7 @@ export function useEntityForm(
       }
       chooseTab();
     } else dispatch(resetForm());
+    setOpened(true);
     // The opening runs for a new record id or definition, not for every new token object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordId, key, dispatch]);
@@ -213,7 +217,7 @@ export function useEntityForm(
     }
   });
 
-  return { activeTab, setActiveTab, save, reset, isEdit, recordId, load, retry };
+  return { activeTab, setActiveTab, save, reset, isEdit, recordId, load, retry, opened };
 }
 
 /** What an entity form page gets from `useEntityForm`. */

@@ -1,12 +1,13 @@
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
+import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { WhenNeeded } from '@/core/feedback';
 import { useAppDispatch, useAppSelector, type FormReducerState, type RootState } from '@/core/store';
 import { findValue, updateInput, type InputProps } from '@/forms/engine';
+import { Button } from '@/ui';
 import { previewOf, releasePreview } from './blobPreviews';
 import { resolveAddress } from './imageAddress';
 import styles from './media.module.css';
@@ -128,16 +129,17 @@ export function ImagePicker({ input, disabled }: InputProps) {
       <div className={styles.picture}>
         {shown ? <img src={shown} alt={input.label ?? ''} /> : <span className={styles.empty} />}
       </div>
-      <IconButton
+      <Button
+        variant="ghost"
+        size="icon-sm"
         className={styles.addButton}
-        size="small"
         aria-label={input.label ?? editTitle}
         aria-haspopup="menu"
         disabled={disabled}
         onClick={(event) => setMenuAnchor(event.currentTarget)}
       >
         {icon(input.addIcon, <AddAPhotoIcon fontSize="small" />)}
-      </IconButton>
+      </Button>
       {/* Drawn from its first opening. */}
       <WhenNeeded needed={menuAnchor !== null}>
         <Menu
