@@ -104,8 +104,8 @@ export function useEntityForm(
   const [opened, setOpened] = useState(false);
   useLayoutEffect(() => {
     if (recordId === null) {
-      // A list of one empty draft is what the reset would give: it is only claimed for this page,
-      // so that the inputs, drawn from it already, are not drawn again.
+      // A list of one empty draft is what the reset would give: it is only claimed for this page, so
+      // that inputs already drawn from it (another record opened on the same page) are not drawn again.
       const form = store.getState().formReducer;
       if (!isEmptyList(form)) dispatch(resetForm(key));
       else {
