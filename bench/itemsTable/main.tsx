@@ -7,7 +7,8 @@ import { Box } from '@mui/material';
 import { Profiler, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
@@ -51,7 +52,7 @@ createRoot(document.getElementById('root')!).render(
       <DirectionProvider>
         <AppThemeProvider>
           <Box component="main" sx={{ p: 2 }}>
-            <RouterProvider router={router} />
+            <AppRouterProvider router={router} />
           </Box>
         </AppThemeProvider>
       </DirectionProvider>

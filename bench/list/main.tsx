@@ -3,7 +3,8 @@
 import '../../e2e/support/pageTranslations';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -55,7 +56,7 @@ createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
     <AppThemeProvider>
       <DirectionProvider>
-        <RouterProvider router={router} />
+        <AppRouterProvider router={router} />
       </DirectionProvider>
     </AppThemeProvider>
   </Provider>,

@@ -8,7 +8,8 @@ import { Button, Stack, Typography } from '@mui/material';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createBrowserRouter, Outlet, RouterProvider } from 'react-router';
+import { createBrowserRouter, Outlet } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import { registerStartup } from '@/app/registrations';
@@ -127,7 +128,7 @@ createRoot(document.getElementById('root')!).render(
     <DirectionProvider>
       <AppThemeProvider>
         <Provider store={store}>
-          <RouterProvider router={router} />
+          <AppRouterProvider router={router} />
         </Provider>
       </AppThemeProvider>
     </DirectionProvider>

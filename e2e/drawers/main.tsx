@@ -8,7 +8,8 @@ import { Button, Stack, Typography } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createBrowserRouter, Outlet, RouterProvider, useSearchParams } from 'react-router';
+import { createBrowserRouter, Outlet, useSearchParams } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
@@ -87,7 +88,7 @@ createRoot(document.getElementById('root')!).render(
     <DirectionProvider>
       <AppThemeProvider>
         <Provider store={store}>
-          <RouterProvider router={router} />
+          <AppRouterProvider router={router} />
         </Provider>
       </AppThemeProvider>
     </DirectionProvider>

@@ -8,7 +8,8 @@ import { Box, Typography } from '@mui/material';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createBrowserRouter, RouterProvider } from 'react-router';
+import { createBrowserRouter } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { registerStartup } from '@/app/registrations';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -51,7 +52,7 @@ createRoot(document.getElementById('root')!).render(
     <DirectionProvider>
       <AppThemeProvider>
         <Provider store={store}>
-          <RouterProvider router={router} />
+          <AppRouterProvider router={router} />
         </Provider>
       </AppThemeProvider>
     </DirectionProvider>

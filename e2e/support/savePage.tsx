@@ -3,7 +3,8 @@
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 // The providers alone: the start-up index would also build the application's router.
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
@@ -18,7 +19,7 @@ export function mountSavePage(store: AppStore, path: string, page: ReactElement)
       <Provider store={store}>
         <DirectionProvider>
           <AppThemeProvider>
-            <RouterProvider router={router} />
+            <AppRouterProvider router={router} />
             <AlertWhenNeeded />
             <ConfirmWhenNeeded />
           </AppThemeProvider>

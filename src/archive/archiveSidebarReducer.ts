@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from '@/core/store';
 import { clearStorage } from '@/core/store';
 
 /** The document archive's kinds and files; storing either raises its flag, which the page lowers. */
@@ -25,7 +26,7 @@ const setArchiveData = createAction('SET_ARCHIVE_DATA', (files: Record<string, u
 export const setSideBarLoading = createAction('SET_SIDEBAR_LOADING');
 const setArchiveLoading = createAction('SET_ARCHIVE_LOADING');
 
-export const archiveSidebarReducer = createReducer(initialState, (builder) =>
+export const archiveSidebarReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setAppSideBarItem, (state, { payload }) => ({

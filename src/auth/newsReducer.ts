@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from '@/core/store';
 import { clearStorage } from '@/core/store';
 
 export interface NewsState {
@@ -9,7 +10,7 @@ const initialState: NewsState = { news: [] };
 
 export const setNews = createAction('SET_NEWS', (news: Record<string, unknown>[]) => ({ payload: news }));
 
-export const newsReducer = createReducer(initialState, (builder) =>
+export const newsReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setNews, (_state, { payload }) => ({ news: payload })),

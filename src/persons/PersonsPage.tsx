@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {
   DateFilterHeader,
@@ -21,7 +22,7 @@ const PersonsHeader = memo(function PersonsHeader({ activeTab }: { activeTab: In
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
   const person = Number(getQueryParam(PERSON_PARAM, location.search));
   const chosen = Number.isInteger(person) && person > 0 ? person : 0;

@@ -123,7 +123,8 @@ const innerTabs = (kind: PersonFormKind): FormDetailTab[] => [
 
 /**
  * A kind's tab. Its inputs, with most of the form's texts, are made the first time they are read:
- * the form's opening draws one kind, and the other kinds cost nothing until they are chosen.
+ * the form's opening draws one kind, and the other kinds cost nothing until they are chosen. Its
+ * inner tabs wait in turn until they are read.
  */
 export function personKindTab(kind: PersonFormKind): FormTabDefinition {
   let form: FormTabDefinition['form'] | undefined;
@@ -138,6 +139,7 @@ export function personKindTab(kind: PersonFormKind): FormTabDefinition {
 
 function kindForm(kind: PersonFormKind): FormTabDefinition['form'] {
   const customer = kind === 'customer';
+  let tabs: ReturnType<typeof innerTabs> | undefined;
   return {
     main: {
       imagePicker: {
@@ -158,7 +160,10 @@ function kindForm(kind: PersonFormKind): FormTabDefinition['form'] {
       status: { name: 'active', type: 'status', primary: true, showSimple: true, defaultValue: true },
       inputs: mainInputs(kind),
     },
-    tabs: innerTabs(kind),
+    // Drawn below the first card, a drawing after it: made when first read.
+    get tabs() {
+      return (tabs ??= innerTabs(kind));
+    },
   };
 }
 

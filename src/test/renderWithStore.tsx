@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider, type InitialEntry } from 'react-router';
+import { createMemoryRouter, type InitialEntry } from 'react-router';
 import { registerStartup } from '@/app/registrations';
-import { AppNavigateContext } from '@/app/routing/navigation';
+import { AppRouterProvider } from '@/core/pages';
 import { createAppStore } from '@/core/store';
 import { loadInputKinds } from '@/forms/engine';
 
@@ -33,9 +33,7 @@ export function renderWithStore(
   );
   const view = render(
     <Provider store={store}>
-      <AppNavigateContext.Provider value={router.navigate}>
-        <RouterProvider router={router} />
-      </AppNavigateContext.Provider>
+      <AppRouterProvider router={router} />
     </Provider>,
   );
   return { ...view, store, router };

@@ -8,7 +8,7 @@ import type { SidebarItem } from './itemsSidebar';
 import { menuConditions, passes } from './menu';
 import { MenuIcon } from './menuIcons';
 import { PHONE_MENU_DRAWER } from './MobileHeader';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 
 /** One entry of the phone menu: a page, an outside link, or a fold of sub-entries. */
 export function InfoItem({ data }: { data: SidebarItem }) {

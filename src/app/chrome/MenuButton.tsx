@@ -1,8 +1,9 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, ButtonBase } from '@mui/material';
-import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { useEffect, useId, useState, type MouseEvent, type ReactNode } from 'react';
+import { useAppNavigate } from '@/core/pages';
+import { followInApp } from '@/ui/widgets';
 import { whenIdle } from '../shell/idlePreload';
 
 interface MenuButtonEntry {
@@ -46,6 +47,7 @@ export function MenuButton({
   onPrefetch,
   children,
 }: MenuButtonProps) {
+  const navigate = useAppNavigate();
   const [hovered, setHovered] = useState(false);
   const listId = useId();
   const hasItems = Boolean(items && items.length > 0);
@@ -110,7 +112,17 @@ export function MenuButton({
           {content}
         </ButtonBase>
       ) : (
-        <ButtonBase {...common} component={Link} to={to} aria-current={open ? 'page' : undefined}>
+        <ButtonBase
+          {...common}
+          component="a"
+          href={to}
+          onClick={(event: MouseEvent) => {
+            click();
+            // The page in view, followed again, takes its own place in the history.
+            followInApp(event, navigate, to, { replace: open });
+          }}
+          aria-current={open ? 'page' : undefined}
+        >
           {content}
         </ButtonBase>
       )}
@@ -120,17 +132,20 @@ export function MenuButton({
         <ul id={listId} className="chrome-menu-pages">
           {items?.map((entry) => (
             <li key={entry.id}>
-              <Link
-                to={entry.url ?? '#'}
+              <a
+                href={entry.url ?? '#'}
                 className="chrome-menu-page"
                 aria-current={entry.active ? 'page' : undefined}
-                onClick={() => onItemClick?.(entry)}
+                onClick={(event) => {
+                  onItemClick?.(entry);
+                  followInApp(event, navigate, entry.url ?? '#', { replace: entry.active });
+                }}
                 onMouseEnter={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
                 onFocus={entry.url ? () => onPrefetch?.(entry.url!) : undefined}
               >
                 <span>{entry.title}</span>
                 {entry.icon}
-              </Link>
+              </a>
             </li>
           ))}
         </ul>

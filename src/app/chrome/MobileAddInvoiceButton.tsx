@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Fab } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 
 /** The phone home page's floating button for a new invoice. */
 export function MobileAddInvoiceButton() {

@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 import { addOpenDrawer, appSetToggle, setSecretView, useAppDispatch, useAppSelector } from '@/core/store';
 import { Logo } from './Logo';
 import { ProfileDropdown } from './ProfileDropdown';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 
 export const PHONE_MENU_DRAWER = 'sidebarDrawer';
 export const PHONE_MENU_ID = 'app-sidebar-drawer';

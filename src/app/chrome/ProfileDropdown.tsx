@@ -4,7 +4,7 @@ import { Box, ButtonBase, Menu, MenuItem, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appSetModal, useAppDispatch } from '@/core/store';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 
 export interface ProfileDropdownProps {
   name: string;

@@ -1,5 +1,5 @@
 import { appSetFiscalYear, appSetFiscalYears, setBusiness, useAppDispatch } from '@/core/store';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 
 /** The logo's click: the business list first, then the business and its fiscal years are cleared. */
 export function useLeaveBusiness() {

@@ -10,7 +10,7 @@ import { appSetExpandedSidebar, createAppStore, type AppStore } from '@/core/sto
 import { PhoneShellContext } from '../shell';
 import { createPhoneShellDoubles } from '../shell/phoneShellDoubles';
 import { getRooterChild } from './childRoutes';
-import { AppNavigateContext } from './navigation';
+import { AppNavigateContext } from '@/core/pages';
 import { appRoutes } from './routeTree';
 import { STORAGE_KEY } from './routeErrors';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigate } from 'react-router';
-import { useAppNavigate } from './navigation';
+import { useAppNavigate } from '@/core/pages';
 import { apiLogout, clearStorageKeepingSignOuts } from '@/auth';
 import { abandonRequests } from '@/core/http';
 import { clearSessionCache, selectBusinessToken, selectUserToken, watchOtherTabs } from '@/core/session';

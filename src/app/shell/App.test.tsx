@@ -22,7 +22,7 @@ import {
 import type { IndexTab } from '@/tables';
 import { sendOpeningPage } from '@/tables/list/firstPage';
 import { openTransferDrawer, registerDrawerContent } from '@/ui/drawers';
-import { AppNavigateContext } from '../routing/navigation';
+import { AppNavigateContext } from '@/core/pages';
 import { App } from './App';
 import { PhoneShellContext } from './phoneShell';
 import { createPhoneShellDoubles } from './phoneShellDoubles';

@@ -8,7 +8,7 @@ import { Loading, WhenNeeded } from '@/core/feedback';
 import { Chrome } from '../chrome/Chrome';
 // The sign-out's own module: the routing index also builds the router around this shell.
 import { useOtherTabsSignOut } from '../routing/Logout';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 import { isOwnPageRoute } from '../routing/routes';
 import { selectBusinessToken } from '@/core/session';
 import {

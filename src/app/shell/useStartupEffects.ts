@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
-import { useAppNavigate } from '../routing/navigation';
+import { useAppNavigate } from '@/core/pages';
 import { rememberLandingParams } from '@/auth';
 import { apiGetNotifications } from '@/core/notifications';
 // The route list's own module: the routing index also builds the router around this shell.

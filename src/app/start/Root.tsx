@@ -2,11 +2,10 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { RouterProvider } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { router } from '../routing';
-import { AppNavigateContext } from '../routing/navigation';
+import { AppRouterProvider } from '@/core/pages';
 import { persistor, store } from '@/core/store';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
@@ -33,9 +32,7 @@ export function Root() {
                 <StartTexts>
                   <ConfirmWhenNeeded />
                   <AlertWhenNeeded />
-                  <AppNavigateContext.Provider value={router.navigate}>
-                    <RouterProvider router={router} useTransitions={false} />
-                  </AppNavigateContext.Provider>
+                  <AppRouterProvider router={router} useTransitions={false} />
                 </StartTexts>
               </PersistGate>
             </AppThemeProvider>

@@ -1,3 +1,6 @@
+export { AppNavigateContext, useAppNavigate } from './navigation';
+export { AppRouterProvider } from './AppRouterProvider';
+
 /** Resolves to the page's module: its default export is the page, or the module itself is. */
 export type PageLoader = () => Promise<unknown>;
 

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 import { writeTwin } from './twin';
 
@@ -64,7 +65,7 @@ export const setBusinesses = createAction(
   }),
 );
 
-export const businessReducer = createReducer(initialState, (builder) =>
+export const businessReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setBusiness, (state, { payload }) => ({ ...state, business: payload }))

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 
 /** A category as the tree holds it. */
@@ -24,7 +25,7 @@ export const setCategories = createAction(
   (categoryType: CategoryType, categories: CategoryRecord[]) => ({ payload: { categoryType, categories } }),
 );
 
-export const categoryReducer = createReducer(initialState, (builder) =>
+export const categoryReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setCategories, (state, { payload }) => ({

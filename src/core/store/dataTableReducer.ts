@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 
 export type RowId = string | number;
@@ -101,7 +102,7 @@ function isSameEmptyList(state: DataTableState, next: DataTableState): boolean {
   );
 }
 
-export const dataTableReducer = createReducer(initialState, (builder) =>
+export const dataTableReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setTableData, (state, { payload }) => {

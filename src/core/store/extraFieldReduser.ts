@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { withoutKey } from './recordSlice';
 import { clearStorage } from './storeActions';
 
@@ -41,7 +42,7 @@ export const resetExtraFieldByForm = createAction(
   }),
 );
 
-export const extraFieldReduser = createReducer(initialState, (builder) =>
+export const extraFieldReduser = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setExtraFieldValue, (state, { payload: { name, value, formName } }) =>

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import type { MessageKey } from './messages';
 import { clearStorage } from './storeActions';
 
@@ -169,7 +170,7 @@ const hasDraft = (state: FormReducerState, index: number) =>
 /** Kept from the invoice scratch record when it starts again: the chosen tab and currency. */
 const KEPT_FACTOR_FIELDS = ['factorTab', 'factorCurrency'] as const;
 
-export const formReducer = createReducer(formInitialState, (builder) =>
+export const formReducer = createPlainReducer(formInitialState, (builder) =>
   builder
     .addCase(clearStorage, () => formInitialState)
     .addCase(resetAppForms, () => formInitialState)

@@ -13,6 +13,7 @@ export * from './tableStateReducer';
 export * from './userReducer';
 export { clearStorage } from './storeActions';
 export { createRecordReducer, recordCases, withoutKey } from './recordSlice';
+export { createPlainReducer } from './plainReducer';
 export { useAppDispatch, useAppSelector, useSendWhenIdle } from './hooks';
 export { addDomainSlices, createAppStore, persistor, store } from './store';
 export { STORED_STATE_KEY, storedUserToken, yieldStorageToOtherTab } from './persistStorage';

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 
 /** One named dialog that pages open by name. */
@@ -12,6 +13,6 @@ const initialState: ModalState = { name: null, open: false, info: null };
 
 export const setModal = createAction('SET_NAMED_MODAL', (modal: ModalState) => ({ payload: modal }));
 
-export const modalReducer = createReducer(initialState, (builder) =>
+export const modalReducer = createPlainReducer(initialState, (builder) =>
   builder.addCase(clearStorage, () => initialState).addCase(setModal, (_state, { payload }) => payload),
 );

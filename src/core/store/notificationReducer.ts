@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 import { writeTwin } from './twin';
 
@@ -18,7 +19,7 @@ export const setNotifications = createAction(
   }),
 );
 
-export const notificationReducer = createReducer(initialState, (builder) =>
+export const notificationReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setNotifications, (state, { payload }) => ({

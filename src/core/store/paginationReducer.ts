@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 
 /** The older paging record shared by the list pages that keep no table state of their own. */
@@ -16,7 +17,7 @@ export const setPagination = createAction('SET_PAGINATION', (pagination: Paginat
   payload: { pagination },
 }));
 
-export const paginationReducer = createReducer(initialState, (builder) =>
+export const paginationReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setPagination, (_state, { payload }) => payload.pagination),

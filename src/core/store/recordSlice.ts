@@ -1,10 +1,5 @@
-import {
-  createAction,
-  createReducer,
-  type ActionReducerMapBuilder,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createPlainReducer, type ReducerCases } from './plainReducer';
 import { clearStorage } from './storeActions';
 import { writeTwin } from './twin';
 
@@ -64,17 +59,16 @@ export function recordCases<S>() {
 export function createRecordReducer<S>(
   initialState: S,
   cases: RecordCase<S>[],
-  moreCases?: (builder: ActionReducerMapBuilder<S>) => void,
+  moreCases?: (builder: ReducerCases<S>) => void,
   clear: (state: S) => S = () => initialState,
 ) {
-  return createReducer(initialState, (builder) => {
-    builder.addCase(clearStorage, (state) => clear(state as S));
+  return createPlainReducer(initialState, (builder) => {
+    builder.addCase(clearStorage, (state) => clear(state));
     moreCases?.(builder);
     for (const { type, reduce } of cases) {
-      builder.addMatcher(
-        (action: UnknownAction): action is PayloadAction<never> => action.type === type,
-        (state, action) => reduce(state as S, action),
-      );
+      const match = (action: unknown): action is PayloadAction<never> =>
+        (action as UnknownAction).type === type;
+      builder.addCase({ type, match }, reduce);
     }
   });
 }

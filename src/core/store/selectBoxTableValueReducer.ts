@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import type { RowId } from './dataTableReducer';
 import { clearStorage } from './storeActions';
 
@@ -19,7 +20,7 @@ export const CheckBoxValue = createAction('CHECK_BOX', (switchCheckBox: boolean,
   payload: { switchCheckBox, label },
 }));
 
-export const selectBoxTableValueReducer = createReducer(initialState, (builder) =>
+export const selectBoxTableValueReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(selectTableItems, (state, { payload: { selectedIds, name } }) => ({

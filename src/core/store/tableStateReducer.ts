@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { clearStorage } from './storeActions';
 
 /** Paging, sort, search and filters of one list scope (a page path and a tab). */
@@ -153,7 +154,7 @@ export const setTableColumnOrder = createAction(
   (scopeKey: string, columnOrder: string[] = []) => ({ payload: { scopeKey, columnOrder } }),
 );
 
-export const tableStateReducer = createReducer(initialState, (builder) =>
+export const tableStateReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setTableScopePagination, (state, { payload }) =>

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from './plainReducer';
 import { setUser, type SignedInUser } from './appReducer';
 import { clearStorage } from './storeActions';
 import { writeTwin } from './twin';
@@ -16,7 +17,7 @@ export const setUsers = createAction(
   (users: Record<string, unknown>[], filtered: boolean = false) => ({ payload: { users, filtered } }),
 );
 
-export const userReducer = createReducer(initialState, (builder) =>
+export const userReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setUser, (state, { payload }) => ({ ...state, user: payload ?? null }))

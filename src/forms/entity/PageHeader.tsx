@@ -1,6 +1,6 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import type { MouseEvent } from 'react';
-import { Link as RouterLink, useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { appSetBackUrl, useAppDispatch, useAppSelector } from '@/core/store';
 import type { FormNavigation } from '@/forms/engine';
 import styles from './entityForm.module.css';
@@ -15,7 +15,7 @@ export interface PageHeaderProps {
 /** The title block of an entity form page, with its back link to the list. */
 export function PageHeader({ header, activeTab, spaceLess = false }: PageHeaderProps) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const storedBackUrl = useAppSelector((state) => state.appReducer.backUrl);
 
   // A page that sent the user here asked to be returned to, once; otherwise the list, on this kind's tab.
@@ -35,10 +35,10 @@ export function PageHeader({ header, activeTab, spaceLess = false }: PageHeaderP
         {header.description && <p className={styles.description}>{header.description}</p>}
       </div>
       {header.backTitle && (
-        <RouterLink to={header.backUrl} onClick={goBack} className={styles.backLink}>
+        <a href={header.backUrl} onClick={goBack} className={styles.backLink}>
           <ArrowForwardIcon fontSize="small" aria-hidden />
           {header.backTitle}
-        </RouterLink>
+        </a>
       )}
     </header>
   );

@@ -1,4 +1,5 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+import { createPlainReducer } from '@/core/store';
 import { clearStorage, withoutKey } from '@/core/store';
 import {
   CONFIRMED_STATUS,
@@ -105,7 +106,7 @@ export const deleteFactorFormName = createAction('Delete_Factor_Form', (formName
   payload: formName,
 }));
 
-export const factorFormReducer = createReducer(initialState, (builder) =>
+export const factorFormReducer = createPlainReducer(initialState, (builder) =>
   builder
     .addCase(clearStorage, () => initialState)
     .addCase(setFactorState, (slice, { payload: { key, value, formName } }) => ({

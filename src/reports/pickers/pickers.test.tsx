@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import '@/test/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { createAppStore, setBusiness, setTableScopePagination } from '@/core/store';
 import { setPersons } from '@/persons';
 import { setProducts } from '@/products';
@@ -26,24 +24,12 @@ function renderPickers(path: string) {
   store.dispatch(setTableScopePagination('/reports/profit::factorProfit', { page: 2, limit: 30 }));
   const refetchPerson = vi.fn();
   const refetchProduct = vi.fn();
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/reports/profit',
-        element: (
-          <WithListSizes>
-            <TableSelectPerson refetch={refetchPerson} />
-            <TableSelectInvoice refetch={refetchProduct} />
-          </WithListSizes>
-        ),
-      },
-    ],
-    { initialEntries: [path] },
-  );
-  render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
+  const { router } = renderWithStore(
+    <WithListSizes>
+      <TableSelectPerson refetch={refetchPerson} />
+      <TableSelectInvoice refetch={refetchProduct} />
+    </WithListSizes>,
+    { store, path, patterns: ['/reports/profit'] },
   );
   return { store, router, refetchPerson, refetchProduct };
 }

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { AppRouterProvider } from '@/core/pages';
 import '@/test/renderWithStore';
 import {
   appSetFromDate,
@@ -27,7 +28,7 @@ function renderAt(routes: { path: string; element: React.ReactNode }[], path: st
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <AppRouterProvider router={router} />
     </Provider>,
   );
   return { store, router };

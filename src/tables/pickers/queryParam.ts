@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 
 /** The whole query string holding one parameter, escaped: "a&page=9" stays one value. */
 export function queryOf(key: string, value: unknown): string {
@@ -35,7 +36,7 @@ export function setQueryParams(pairs: readonly { key: string; value: unknown }[]
 
 /** `setQueryParam` through the router, keeping the entry's state (such as the list's tab). */
 export function useSetQueryParam(): (key: string, value: unknown) => void {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const location = useLocation();
   return useCallback(
     (key: string, value: unknown) =>

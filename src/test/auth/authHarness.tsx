@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
 import { Alert } from '@/core/feedback/Alert';
 import { Confirm } from '@/core/feedback/Confirm';
 import { createAppStore } from '@/core/store';
@@ -32,7 +33,7 @@ export function renderAuthPages(path: string, store = createAppStore()) {
     <Provider store={store}>
       <Confirm />
       <Alert />
-      <RouterProvider router={router} />
+      <AppRouterProvider router={router} />
     </Provider>,
   );
   return { ...view, store, router };

@@ -1,6 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
@@ -47,14 +45,11 @@ describe('the financial account page', () => {
   });
 
   it('opens on the kind the list passed, and shows inner tabs only for a kind that has them', async () => {
-    const router = createMemoryRouter([{ path: '/financials/:id', element: <Financial /> }], {
-      initialEntries: [{ pathname: '/financials/add', state: { type: 'cashier' } }],
+    renderWithStore(<Financial />, {
+      store,
+      path: { pathname: '/financials/add', state: { type: 'cashier' } },
+      patterns: ['/financials/:id'],
     });
-    render(
-      <Provider store={store}>
-        <RouterProvider router={router} />
-      </Provider>,
-    );
     await waitFor(() => expect(tab('صندوق')).toHaveAttribute('aria-selected', 'true'));
     // A cash box has only the tax system's numbers; a fund nothing more.
     expect(screen.queryByRole('tab', { name: 'اطلاعات حساب' })).toBeNull();

@@ -3,11 +3,11 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, type MouseEvent, type SyntheticEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { shallowEqual } from 'react-redux';
-import { useNavigate } from 'react-router';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { drawerContentOf } from './drawerContents';
 import { closeDrawer } from './drawerKeys';
 import type { DrawerAnchor } from './types';
+import { useAppNavigate } from '@/core/pages';
 
 /** The panel moves half a second after it was asked to open or to close. */
 export const DRAWER_DELAY_MS = 500;
@@ -46,7 +46,7 @@ const isTabOrShift = (event: SyntheticEvent | object) =>
 export function DrawerProvider() {
   const { t } = useTranslation('ui');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const theme = useTheme();
   const large = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const { open, key, anchor, drawerProps } = useAppSelector(

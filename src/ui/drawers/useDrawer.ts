@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import { useNavigate } from 'react-router';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { closeDrawer } from './drawerKeys';
+import { useAppNavigate } from '@/core/pages';
 
 /** The payload of the opening request as it was when the content mounted; later changes do not reach it. */
 export function useDrawerPropsAtMount(): Record<string, unknown> {
@@ -14,7 +14,7 @@ export function useDrawerPropsAtMount(): Record<string, unknown> {
 /** Closes the drawer and then goes to `path`, as a drawer does before it leaves the page. */
 export function useDrawerNavigate() {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (path: string) => {
     closeDrawer(dispatch);
     void navigate(path);

@@ -2,7 +2,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 
 export interface PageHeaderWithBackProps {
   heading: ReactNode;
@@ -23,7 +23,7 @@ export function PageHeaderWithBack({
   backAction,
 }: PageHeaderWithBackProps) {
   const { t } = useTranslation('ui');
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (
     <Box
       component="header"

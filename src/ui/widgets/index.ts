@@ -8,3 +8,4 @@ export { CounterBox } from './CounterBox';
 export { visuallyHidden } from './visuallyHidden';
 export { useLeaveGuard } from './useLeaveGuard';
 export { CheckIcon } from './CheckIcon';
+export { followInApp, InAppLink } from './InAppLink';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { useState } from 'react';
-import { MemoryRouter } from 'react-router';
+import { AppNavigateContext } from '@/core/pages';
 import { describe, expect, it, vi } from 'vitest';
 import { BasicMenu } from './BasicMenu';
 import { CounterBox, type CounterBoxProps } from './CounterBox';
@@ -91,9 +91,9 @@ describe('CounterBox', () => {
 describe('PageHeaderWithBack and BasicMenu', () => {
   it('shows its action section instead of the back button', () => {
     render(
-      <MemoryRouter>
+      <AppNavigateContext.Provider value={vi.fn()}>
         <PageHeaderWithBack heading="فاکتور" actionSection={<button>ذخیره</button>} />
-      </MemoryRouter>,
+      </AppNavigateContext.Provider>,
     );
     expect(screen.queryByRole('button', { name: 'بازگشت' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ذخیره' })).toBeInTheDocument();
@@ -102,9 +102,9 @@ describe('PageHeaderWithBack and BasicMenu', () => {
   it('calls its back action, titled "بازگشت" by default', async () => {
     const back = vi.fn();
     render(
-      <MemoryRouter>
+      <AppNavigateContext.Provider value={vi.fn()}>
         <PageHeaderWithBack heading="فاکتور" backAction={back} />
-      </MemoryRouter>,
+      </AppNavigateContext.Provider>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(back).toHaveBeenCalledOnce();

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import { rowsWithIds } from '../listLogic';
 import { checkRows, editRow } from './rowActions';
@@ -33,7 +33,7 @@ export function FooterActions({
 }: FooterActionsProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const business = useAppSelector(({ businessReducer }) => businessReducer.business);
   if (activeTab.hideSelectionFooter || selectedItems.length === 0) return null;
 

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import { Suspense, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { appSetAlert, setModal, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import {
   listServices,
@@ -54,7 +54,7 @@ export function useRowMenu({
   onProductLabelPrint,
 }: RowMenuInput) {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const business = useAppSelector(({ businessReducer }) => businessReducer.business);
   const settings = useAppSelector(({ appReducer }) => appReducer.appSettings);
   const token = business?.token ?? null;

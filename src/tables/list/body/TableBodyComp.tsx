@@ -3,7 +3,8 @@ import clsx from 'clsx';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, type NavigateFunction } from 'react-router';
+import type { NavigateFunction } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { useKeyboardShortcuts } from '@/core/keyboard';
 import { useResponsive } from '@/core/screen';
 import { useCurrency } from '@/core/money';
@@ -17,7 +18,7 @@ import {
 } from '../../searchMenu';
 import type { TableIndexProps } from '../bodyProps';
 import { displayValue } from './displayValue';
-import { InAppLink } from '../InAppLink';
+import { InAppLink } from '@/ui/widgets';
 import styles from './TableBodyComp.module.css';
 import { SumComp } from '../cells';
 import { isSelectable } from '../listLogic';
@@ -230,7 +231,7 @@ export type TableBodyCompProps = TableIndexProps & { hideSummary?: boolean };
 export function TableBodyComp(props: TableBodyCompProps) {
   const { t } = useTranslation('tables');
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   const { titles, items, actions, selectedItems, page, limit, secretView } = props;
   const selectable = isSelectable(actions);
   const withMenu = showMenu(actions);

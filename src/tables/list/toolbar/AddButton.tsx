@@ -1,6 +1,6 @@
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import styles from './AddButton.module.css';
-import { InAppLink } from '../InAppLink';
+import { InAppLink } from '@/ui/widgets';
 import type { IndexTab, IndexTabActions } from '../types';
 
 export interface AddButtonProps {
@@ -10,7 +10,7 @@ export interface AddButtonProps {
 
 /** Opens the add form inside the application, telling it the tab it came from. */
 export function AddButton({ action, activeTab }: AddButtonProps) {
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   return (
     <InAppLink to={action.url} navigate={navigate} state={{ type: activeTab.key }} className={styles.add}>
       {action.icon && (

@@ -3,7 +3,7 @@ import { Button } from '@mui/material';
 import clsx from 'clsx';
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useAppNavigate } from '@/core/pages';
 import { AddButton } from './AddButton';
 import styles from './HeaderActions.module.css';
 import type { IndexTab, IndexTabActions } from '../types';
@@ -26,7 +26,7 @@ export const HeaderActions = memo(function HeaderActions({
   compactMobile,
 }: HeaderActionsProps) {
   const { t } = useTranslation('tables');
-  const navigate = useNavigate();
+  const navigate = useAppNavigate();
   if (Object.keys(actions).length === 0 && !extra) return null;
   return (
     <div className={clsx(styles.actions, compactMobile && styles.compactActions)}>

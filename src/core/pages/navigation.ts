@@ -4,10 +4,11 @@ import type { createBrowserRouter } from 'react-router';
 export type AppNavigate = ReturnType<typeof createBrowserRouter>['navigate'];
 
 /**
- * The router's own navigate, provided once above the router. The shell and its chrome, which only
- * navigate from handlers and effects, read it here: `useNavigate` reads the route's context, which
- * is new whenever the router's state changes, so every navigation drew them again twice (as it
- * started and as it ended) for nothing they show.
+ * The router's own navigate, provided once above the router. What only navigates from handlers and
+ * effects to whole addresses reads it here: the shell and its chrome, and the shared parts of the
+ * pages (the list's header, rows and footer, the form's header, the drawers). `useNavigate` reads
+ * the route's context, which is new whenever the router's state changes, so every navigation drew
+ * them again as it started and as it ended, the page being left included, for nothing they show.
  */
 export const AppNavigateContext = createContext<AppNavigate | null>(null);
 
