@@ -2,14 +2,10 @@ import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 type CaseReducer<S, A> = (state: S, action: A) => S;
 
-/** The cases of a reducer, named the way the toolkit's builder names them. */
+/** The cases of a reducer, one per action type, named the way the toolkit's builder names them. */
 export interface ReducerCases<S> {
   addCase<A extends Action>(
     creator: { type: string; match: (action: unknown) => action is A },
-    reduce: CaseReducer<S, A>,
-  ): ReducerCases<S>;
-  addMatcher<A extends Action>(
-    matches: (action: UnknownAction) => action is A,
     reduce: CaseReducer<S, A>,
   ): ReducerCases<S>;
 }
@@ -22,23 +18,16 @@ export interface ReducerCases<S> {
  */
 export function createPlainReducer<S>(initialState: S, build: (cases: ReducerCases<S>) => void): Reducer<S> {
   const byType = new Map<string, CaseReducer<S, UnknownAction>>();
-  const matchers: [(action: UnknownAction) => boolean, CaseReducer<S, UnknownAction>][] = [];
   const cases: ReducerCases<S> = {
     addCase(creator, reduce) {
       if (byType.has(creator.type)) throw new Error(`A reducer has two cases for "${creator.type}"`);
       byType.set(creator.type, reduce as CaseReducer<S, UnknownAction>);
       return cases;
     },
-    addMatcher(matches, reduce) {
-      matchers.push([matches, reduce as CaseReducer<S, UnknownAction>]);
-      return cases;
-    },
   };
   build(cases);
   return (state = initialState, action) => {
     const own = byType.get(action.type);
-    let next = own ? own(state, action) : state;
-    for (const [matches, reduce] of matchers) if (matches(action)) next = reduce(next, action);
-    return next;
+    return own ? own(state, action) : state;
   };
 }
