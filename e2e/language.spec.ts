@@ -4,13 +4,15 @@ import { DEMO_LOGIN, DEMO_PASSWORD } from '../local-service/src/seed/seed';
 const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 
 /**
- * Switches the running client's translation facility, found through the root's translation
- * provider, as a language menu would; the client keeps no global handle to it.
+ * Switches the running client's translation facility, found in the texts a component of the page
+ * reads (its `useTranslation` record), as a language menu would; the client keeps no global handle to it.
  */
 async function changeLanguage(page: Page, language: 'en' | 'fa') {
   await page.evaluate(async (lng) => {
+    type Facility = { changeLanguage?: (lng: string) => Promise<unknown> };
+    type Hook = { memoizedState?: { i18n?: Facility } | null; next?: Hook | null };
     type Fiber = {
-      memoizedProps?: Record<string, unknown>;
+      memoizedState?: Hook | null;
       child?: Fiber | null;
       sibling?: Fiber | null;
       stateNode?: { current?: Fiber };
@@ -22,15 +24,17 @@ async function changeLanguage(page: Page, language: 'en' | 'fa') {
     while (pending.length) {
       const fiber = pending.pop();
       if (!fiber) continue;
-      const i18n = fiber.memoizedProps?.i18n as
-        { changeLanguage?: (lng: string) => Promise<unknown> } | undefined;
-      if (typeof i18n?.changeLanguage === 'function') {
-        await i18n.changeLanguage(lng);
-        return;
+      // A function component's hooks are a list; the texts it reads are one hook's state.
+      for (let hook = fiber.memoizedState; hook && typeof hook === 'object'; hook = hook.next) {
+        const i18n = hook.memoizedState?.i18n;
+        if (typeof i18n?.changeLanguage === 'function') {
+          await i18n.changeLanguage(lng);
+          return;
+        }
       }
       pending.push(fiber.child, fiber.sibling);
     }
-    throw new Error('no translation provider in the page');
+    throw new Error('no component of the page reads texts');
   }, language);
 }
 

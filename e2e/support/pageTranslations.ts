@@ -1,6 +1,5 @@
 // The translation files, bundled into the suite's own test pages (which have no /locales to fetch).
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 const files = import.meta.glob<Record<string, unknown>>('../../public/locales/*/*.json', {
   eager: true,
@@ -13,12 +12,11 @@ for (const [path, texts] of Object.entries(files)) {
   (resources[lng] ??= {})[ns] = texts;
 }
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'fa',
   fallbackLng: 'fa',
   ns: Object.keys(resources.fa),
   defaultNS: 'core',
   resources,
   interpolation: { escapeValue: false },
-  react: { useSuspense: false },
 });

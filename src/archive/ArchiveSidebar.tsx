@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { ArchiveKind } from './model';
 
 export interface ArchiveSidebarProps {

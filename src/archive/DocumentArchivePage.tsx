@@ -1,5 +1,5 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Table } from '@/tables';
 import { ArchiveSidebar } from './ArchiveSidebar';
 import { useDocumentArchive } from './useDocumentArchive';

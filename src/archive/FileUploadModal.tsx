@@ -8,7 +8,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import { Box, Button, Dialog, IconButton, Link, Stack, Typography } from '@mui/material';
 import { useCallback, useEffect, useId, useRef, useState, type DragEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { bytesToKb } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';

@@ -10,7 +10,7 @@ import {
   type Challenge,
 } from './captcha';
 import { NewInput } from './NewInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** A challenge already asked, with what was typed in answer, for a page that takes over another. */
 export interface CaptchaStart {

@@ -1,6 +1,6 @@
 import { Box, Button, TextField } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiChangePassword, type PasswordChange } from './account';
 import { toEnglishDigits } from '@/core/numbers';
 import { selectUserToken } from '@/core/session';

@@ -1,6 +1,6 @@
 import { Box, InputBase } from '@mui/material';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toEnglishDigits } from '@/core/numbers';
 
 interface CodeBoxesProps {

@@ -10,7 +10,7 @@ import { BusyButton } from './BusyButton';
 import { CodeBoxes } from './CodeBoxes';
 import { NewInput } from './NewInput';
 import { formatCountdown, useCountdown } from './useCountdown';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export const RESEND_SECONDS = 120;
 const CODE_LENGTH = 6;

@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { buildConfig } from '@/core/config/buildConfig';
 import { useAppSelector } from '@/core/store';
 import type { NewsCard } from './api';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 // The cards name their icons; only these are bundled, so the sign-in page stays small.
 const NEWS_ICONS: Record<string, ComponentType<SvgIconProps>> = {

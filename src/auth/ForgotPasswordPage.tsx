@@ -11,7 +11,7 @@ import { AuthCard } from './AuthCard';
 import { Captcha } from './Captcha';
 import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
 import { NewInput } from './NewInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** Asks the service to send a new password to a mobile number. */
 function ForgetPassword() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation, useNavigate } from 'react-router';
 import { buildConfig } from '@/core/config/buildConfig';
 import { apiSetAlert } from '@/core/http';

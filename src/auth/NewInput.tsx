@@ -4,7 +4,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useId, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './NewInput.module.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface NewInputProps {
   label?: ReactNode;

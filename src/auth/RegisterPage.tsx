@@ -14,7 +14,7 @@ import { Captcha } from './Captcha';
 import { CAPTCHA_WARNING, readCaptchaText, validateCaptcha } from './captcha';
 import { rememberLandingParams } from './landingParams';
 import { NewInput } from './NewInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const TERMS_WARNING = 'auth:register.termsWarning';
 

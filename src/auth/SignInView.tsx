@@ -1,6 +1,6 @@
 import { Box, Button, Link, useMediaQuery, useTheme } from '@mui/material';
 import { useEffect, type MouseEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatMobile } from '@/core/numbers';
 import { BasicTextInput } from '@/ui/inputs';
 import type { SignInForm } from './api';

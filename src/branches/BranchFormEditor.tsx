@@ -3,7 +3,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Button, IconButton, Switch, TextField } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Card, CardBody, CardDescription, CardHeader, CardTitle, FieldError } from '@/ui/kit';
 import {
   digitsOnly,

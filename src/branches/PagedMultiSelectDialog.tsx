@@ -1,7 +1,7 @@
 import { Button, Checkbox, Dialog, DialogActions, DialogContent, IconButton, TextField } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { DialogDescription, DialogHeader, DialogTitle } from '@/ui/kit';
 import type { PageLoader, PickOption } from './model';
 import styles from './BranchForm.module.css';

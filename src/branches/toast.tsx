@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import styles from './BranchForm.module.css';
 
 export type ToastKind = 'info' | 'success' | 'error' | 'warning' | 'loading';

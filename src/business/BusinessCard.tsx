@@ -14,7 +14,7 @@ import {
 import { useRef } from 'react';
 
 import { DELETING_ROLES, ROLE_LABELS } from './roleNames';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface BusinessCardProps {
   business: Record<string, unknown>;

@@ -7,7 +7,7 @@ import { selectUserToken } from '@/core/session';
 import { appReset, appSetToggle, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDeleteBusiness, apiGetBusinesses, CREATE_BUSINESS_PATH } from './api';
 import { BusinessCard } from './BusinessCard';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const CONFIRM_TITLE = 'business:list.confirmRemove';
 

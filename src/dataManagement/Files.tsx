@@ -15,7 +15,7 @@ import WarehouseIcon from '@mui/icons-material/Warehouse';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, Card, CardActions, CardContent, Typography, type SvgIconProps } from '@mui/material';
 import { useMemo, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { appSetModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { dataManagementTabs, exportAll, exportCard, type DataCard } from './cards';

@@ -1,6 +1,6 @@
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, useAppDispatch } from '@/core/store';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import {

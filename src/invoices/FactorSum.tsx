@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, groupedAmount } from '@/core/numbers';
 import type { Factor } from './api';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';
 import { LoadFailedAlert } from '@/ui';

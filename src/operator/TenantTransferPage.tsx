@@ -1,6 +1,6 @@
 import { Box, Button, Paper, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken, useServiceOperatorOnly } from '@/core/session';
 import { appSetAlert, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { BasicSelect } from '@/ui/select';

@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link } from 'react-router';
 import type { AppThunk } from '@/core/store';
 import { selectBusinessToken } from '@/core/session';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';

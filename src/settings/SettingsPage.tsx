@@ -1,6 +1,6 @@
 import { Button, CircularProgress } from '@mui/material';
 import { Suspense, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppSelector } from '@/core/store';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toEnglishDigits } from '@/core/numbers';
 import type { SettingsGroup } from './sectionRegistry';
 import styles from './SettingsPage.module.css';

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 const LOCALES_DIR = join(process.cwd(), 'public', 'locales');
 
@@ -24,7 +23,7 @@ export function readLocaleFiles(): Resources {
 /** Tests read the same files the browser fetches, loaded up front so the first render already shows the texts. */
 export function setUpTestTranslation() {
   const resources = readLocaleFiles();
-  return i18n.use(initReactI18next).init({
+  return i18n.init({
     lng: 'fa',
     fallbackLng: 'fa',
     supportedLngs: ['en', 'fa'],
@@ -32,6 +31,5 @@ export function setUpTestTranslation() {
     defaultNS: 'core',
     resources,
     interpolation: { escapeValue: false },
-    react: { useSuspense: false },
   });
 }

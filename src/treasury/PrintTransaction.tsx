@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal } from '@/core/numbers';
 import { useAppDispatch } from '@/core/store';
 import {

@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { onRoad } from '@/core/http';
 import { useAppDispatch } from '@/core/store';
 import { mobileDigits, type BusinessUserRecord, type LinkedPerson } from './model';

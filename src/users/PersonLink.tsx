@@ -1,6 +1,6 @@
 import { Autocomplete, Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, useAppDispatch } from '@/core/store';
 import { linkPersonToUser, searchLinkablePersons, type LinkablePerson } from '@/persons';
 import { AddPersonDialog } from './AddPersonDialog';

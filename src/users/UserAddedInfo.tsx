@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel, FormGroup, Switch, TextField } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
 import type { IndexTab } from '@/tables';

@@ -3,7 +3,7 @@ import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Button, Card, CardContent, Tab, Tabs, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
 import { toEnglishDigits } from '@/core/numbers';
 import { useRecordLoad } from '@/core/records';

@@ -5,7 +5,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import StoreOutlinedIcon from '@mui/icons-material/StoreOutlined';
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { resetForm, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';

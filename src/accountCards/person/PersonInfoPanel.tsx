@@ -1,5 +1,5 @@
 import { Avatar, Box, Chip, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, PriceComponent } from '@/core/money';
 import type { CardRecord } from './api';
 import { balanceSide, balanceWord } from './cardTexts';

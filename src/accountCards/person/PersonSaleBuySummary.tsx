@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Button, ButtonBase, Skeleton, Typography } from '@mui/material';
 import i18n from 'i18next';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation } from 'react-router';
 import { formatPrice, PriceComponent } from '@/core/money';
 import { appSetAlert, useAppDispatch } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation } from 'react-router';
 import { buildLegacyDateRangePayload } from '@/core/filters';
 import {

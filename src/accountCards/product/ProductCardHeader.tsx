@@ -1,5 +1,5 @@
 import { Box, Chip, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, PriceComponent } from '@/core/money';
 
 export type ProductCard = Record<string, unknown>;

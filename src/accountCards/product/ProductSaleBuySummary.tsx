@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Skeleton, Tooltip, Typography } from '@mui/material';
 import i18n from 'i18next';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, useAppDispatch } from '@/core/store';
 import { formatPrice } from '@/core/money';
 import { apiGetProductAccountCardDetails, productIdOf, type SaleBuySummary } from './api';

@@ -1,6 +1,6 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { appSetModal, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiDeleteAccountingType, apiGetAccountingTypes } from '../api';

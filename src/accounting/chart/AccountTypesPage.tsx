@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { ExpandSwitch } from '@/ui/dashboardBox';
 import { PageHeaderWithBack } from '@/ui';

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { newRequestKey } from '@/core/http';
 import { selectBusinessToken } from '@/core/session';
 import { appCloseModal, appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Button } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { askConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import type { OpeningBalanceKind } from '@/forms/drafts';

@@ -1,6 +1,6 @@
 import { Alert, Box, Button, CircularProgress, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui/kit';

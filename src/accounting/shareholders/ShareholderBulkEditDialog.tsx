@@ -12,7 +12,7 @@ import {
   Tooltip,
 } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { DateToString } from '@/core/dates';
 import type { ShareholdersBody } from './api';
 import { SECRET_TEXT } from './secretText';

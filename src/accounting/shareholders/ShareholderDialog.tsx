@@ -1,6 +1,6 @@
 import { Alert } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { ShareholderBody } from './api';
 import { ShareholderDateField, ShareholderDialogFrame, useOpening } from './ShareholderDialogFrame';
 import { ShareholderPersonSelect } from './ShareholderPersonSelect';

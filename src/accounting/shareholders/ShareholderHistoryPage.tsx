@@ -1,6 +1,6 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Alert, Box, Chip } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useSearchParams } from 'react-router';
 import { SelectField } from '@/ui/kit';
 import { shareholderErrorMessage } from './api';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import type { ShareholderPersonOption } from './shareholder';
 

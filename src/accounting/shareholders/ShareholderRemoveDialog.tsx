@@ -1,6 +1,6 @@
 import { Alert, TextField } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { RemovalBody } from './api';
 import { SECRET_TEXT } from './secretText';
 import { ShareholderDateField, ShareholderDialogFrame, useOpening } from './ShareholderDialogFrame';

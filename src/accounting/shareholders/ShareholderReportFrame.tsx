@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { PageHeaderWithBack } from '@/ui/widgets';
 
 /** A read-only shareholder report: its header with the way back, then its contents. */

@@ -1,6 +1,6 @@
 import { Alert, Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { shareholderErrorMessage } from './api';
 import { useShareholderSnapshot } from './hooks';
 import { ShareholderDateField } from './ShareholderDialogFrame';

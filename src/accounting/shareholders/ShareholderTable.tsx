@@ -13,7 +13,7 @@ import {
   Tooltip,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { StatusComponent } from '@/ui/status';
 import { SECRET_TEXT } from './secretText';

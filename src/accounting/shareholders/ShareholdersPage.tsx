@@ -3,7 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import HistoryIcon from '@mui/icons-material/History';
 import { Alert, Box, Button, CircularProgress } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { checkUserAccess, PERMISSION_KEYS } from '@/business';
 import { apiSetAlert, newRequestKey } from '@/core/http';

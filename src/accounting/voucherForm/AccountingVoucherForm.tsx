@@ -1,6 +1,6 @@
 import { Box, Button, Paper, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate } from 'react-router';
 import { useBusinessCurrenciesSync } from '@/business';

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { DateToString } from '@/core/dates';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, setConfirm, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { BasicDateInput } from '@/forms/date';
 import { BasicTextInput, PageHeaderWithBack, PriceFormat } from '@/ui';

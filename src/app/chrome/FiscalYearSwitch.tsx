@@ -1,5 +1,5 @@
 import { MenuItem, TextField } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { shallowEqual } from 'react-redux';
 import { apiGetFiscalYear } from '@/auth';
 import { useAppDispatch, useAppSelector } from '@/core/store';

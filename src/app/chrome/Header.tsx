@@ -2,7 +2,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { shallowEqual } from 'react-redux';
 import { BranchSwitcher, CurrencyDropdown } from '@/business';
 import type { NotificationRecord } from '@/ui/drawers/types';

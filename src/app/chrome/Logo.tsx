@@ -1,5 +1,5 @@
 import { Link as TextLink } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLeaveBusiness } from './leaveBusiness';
 
 /** The product's name as the logo: it leaves the business for the business list. */

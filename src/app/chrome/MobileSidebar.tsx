@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { addOpenDrawer, useAppDispatch } from '@/core/store';
 import { Logo } from './Logo';
 import { PHONE_MENU_DRAWER, PHONE_MENU_ID } from './MobileHeader';

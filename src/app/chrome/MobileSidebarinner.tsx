@@ -1,6 +1,6 @@
 import { Box, List, Skeleton } from '@mui/material';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '@/core/store';
 import { FiscalYearSwitch } from './FiscalYearSwitch';

@@ -1,6 +1,6 @@
 import ConstructionIcon from '@mui/icons-material/Construction';
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation } from 'react-router';
 import { itemsSidebar, type SidebarItem } from './itemsSidebar';
 import { translateMenu } from './menu';

@@ -1,6 +1,6 @@
 import NotificationsIcon from '@mui/icons-material/NotificationsNone';
 import { Badge, IconButton } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The bell of the header: the number of unread notifications, and the panel's toggle. */
 export function NotificationsPopover({

@@ -7,7 +7,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, Button, IconButton, InputBase, Link as TextLink } from '@mui/material';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useAppNavigate } from '@/core/pages';

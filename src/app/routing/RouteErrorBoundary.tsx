@@ -1,12 +1,11 @@
 import ReportProblemOutlinedIcon from '@mui/icons-material/ReportProblemOutlined';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 import { DateToString } from '@/core/dates';
 import { toPersianDigits } from '@/core/numbers';
 import { errorSummary, normalizeRouteError, persistRouteError, type RouteErrorRecord } from './routeErrors';
-import { translatedText } from '@/core/texts';
+import { translatedText, useTranslation } from '@/core/texts';
 import { AccessDeniedError } from '@/business';
 import { rightNames } from './menuRights';
 

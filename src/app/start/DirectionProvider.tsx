@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ltrCache, rtlCache, type Direction } from './theme';
 
 /** The page's direction, which follows the language: Persian right to left, English left to right. */

@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertWhenNeeded, ConfirmWhenNeeded } from '@/core/feedback';
 import { router } from '../routing';
 import { AppRouterProvider } from '@/core/pages';
+import { useTranslation } from '@/core/texts';
 import { persistor, store } from '@/core/store';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { i18n, START_NAMESPACES } from './i18n';
+import { START_NAMESPACES } from './i18n';
 import { PAGE_BACKGROUND } from './theme';
 
 const restoring = <Box data-testid="restore-gate" sx={{ minHeight: '100vh', bgcolor: PAGE_BACKGROUND }} />;
@@ -24,21 +24,19 @@ function StartTexts({ children }: { children: ReactNode }) {
 export function Root() {
   return (
     <ErrorBoundary>
-      <I18nextProvider i18n={i18n}>
-        <Provider store={store}>
-          <DirectionProvider>
-            <AppThemeProvider>
-              <PersistGate loading={restoring} persistor={persistor}>
-                <StartTexts>
-                  <ConfirmWhenNeeded />
-                  <AlertWhenNeeded />
-                  <AppRouterProvider router={router} useTransitions={false} />
-                </StartTexts>
-              </PersistGate>
-            </AppThemeProvider>
-          </DirectionProvider>
-        </Provider>
-      </I18nextProvider>
+      <Provider store={store}>
+        <DirectionProvider>
+          <AppThemeProvider>
+            <PersistGate loading={restoring} persistor={persistor}>
+              <StartTexts>
+                <ConfirmWhenNeeded />
+                <AlertWhenNeeded />
+                <AppRouterProvider router={router} useTransitions={false} />
+              </StartTexts>
+            </PersistGate>
+          </AppThemeProvider>
+        </DirectionProvider>
+      </Provider>
     </ErrorBoundary>
   );
 }

@@ -1,14 +1,13 @@
 import { Box } from '@mui/material';
 import { startTransition, StrictMode } from 'react';
 import type { Root as ReactRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { SignInFirst } from '@/auth/SignInFirst';
 import { STORED_STATE_KEY, storedUserToken } from '@/core/store/persistStorage';
 import { whenIdle } from '../shell/idlePreload';
 import { AppThemeProvider } from './AppThemeProvider';
 import { DirectionProvider } from './DirectionProvider';
 import { ErrorBoundary } from './ErrorBoundary';
-import { i18n, loadTranslations, pageNamespaces, START_NAMESPACES } from './i18n';
+import { loadTranslations, pageNamespaces, START_NAMESPACES } from './i18n';
 
 /** What the sign-in page reads besides the texts around every page: its own, and its inputs'. */
 const SIGN_IN_NAMESPACES = ['auth', 'ui'] as const;
@@ -68,15 +67,13 @@ export async function renderSignInFirst(root: ReactRoot) {
     root.render(
       <StrictMode>
         <ErrorBoundary>
-          <I18nextProvider i18n={i18n}>
-            <DirectionProvider>
-              <AppThemeProvider>
-                <Box component="main" data-testid="page-area">
-                  <SignInFirst startApp={startApp} prefetchApp={prefetchApp} />
-                </Box>
-              </AppThemeProvider>
-            </DirectionProvider>
-          </I18nextProvider>
+          <DirectionProvider>
+            <AppThemeProvider>
+              <Box component="main" data-testid="page-area">
+                <SignInFirst startApp={startApp} prefetchApp={prefetchApp} />
+              </Box>
+            </AppThemeProvider>
+          </DirectionProvider>
         </ErrorBoundary>
       </StrictMode>,
     ),

@@ -1,5 +1,4 @@
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { languageMemory } from './languageMemory';
 import { translationFiles } from './translationFiles';
 
@@ -54,7 +53,6 @@ export function setUpTranslation() {
   const initializing = i18n
     .use(translationFiles)
     .use(languageMemory)
-    .use(initReactI18next)
     .init({
       lng: 'fa',
       fallbackLng: 'fa',
@@ -63,7 +61,6 @@ export function setUpTranslation() {
       defaultNS: 'core',
       // React already escapes what it renders.
       interpolation: { escapeValue: false },
-      react: { useSuspense: false },
       debug: import.meta.env.DEV,
     });
   markStarted();
@@ -78,5 +75,3 @@ export async function loadTranslations(namespaces: readonly Namespace[]): Promis
   if (!i18n.isInitialized && !i18n.isInitializing) await started;
   await i18n.loadNamespaces([...namespaces]);
 }
-
-export { i18n };

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Card, CardActionArea, CardContent, Grid, Link, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink } from 'react-router';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { CardMenu, useCardMenus } from '@/ui/widgets';

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import {

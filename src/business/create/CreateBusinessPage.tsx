@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Path } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { GREGORIAN_CALENDAR_TITLE } from '@/core/dates';
 import { apiSetAlert } from '@/core/http';

@@ -2,7 +2,7 @@ import CurrencyExchangeIcon from '@mui/icons-material/CurrencyExchange';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Button, InputBase, Stack, Typography } from '@mui/material';
 import { useEffect, useId, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { getDefaultCurrency } from '@/core/money';
 import { formatPrice } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { matchesQuery, type CatalogEntry } from './conversions';
 
 const MIN_WIDTH = 224;

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector, type CurrentBusiness } from '@/core/sto
 import { apiOpenSelectBranchModal } from './api';
 import { normalizeBranches, sameId, toBranch } from './branches';
 import i18n from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const FALLBACK_TITLE = 'business:branch.label';
 

@@ -5,7 +5,7 @@ import { ModalComponent } from '@/core/modal';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiSelectBusinessBranch, SELECT_BRANCH_MODAL, type SelectBranchInfo } from './api';
 import { branchIdNumber, normalizeBranches } from './branches';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const HEADING = 'business:branch.heading';
 const EXPLANATION = 'business:branch.explanation';

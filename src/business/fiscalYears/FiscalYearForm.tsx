@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { Box, Button, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { setConfirm, useAppDispatch } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';
 import type { RecordLoad } from '@/core/records';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiGetFiscalYear, type FiscalYear } from '@/auth';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { SelectField } from '@/ui';

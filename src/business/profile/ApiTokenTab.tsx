@@ -1,6 +1,6 @@
 import { Box, Button, Link, Typography, type SxProps } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { buildConfig } from '@/core/config/buildConfig';
 import { apiSetAlert } from '@/core/http';
 import { selectBusinessToken } from '@/core/session';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { readIdentifier, type IdentifierKind } from '@/core/numbers';
 import { BasicTextInput } from '@/ui';

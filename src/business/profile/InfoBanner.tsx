@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** A light-blue note that its reader may close for as long as its host stays shown. */
 export function InfoBanner({ message }: { message: ReactNode }) {

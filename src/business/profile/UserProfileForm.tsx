@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Avatar, Box, Button, Tooltip, Typography } from '@mui/material';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiUpdateProfile } from '@/auth';
 import { selectUserToken } from '@/core/session';
 import { appSetModal, useAppDispatch, useAppSelector } from '@/core/store';

@@ -9,7 +9,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../texts';
 import { setConfirm, useAppDispatch, useAppSelector } from '../store';
 import { translatedText } from '../texts';
 

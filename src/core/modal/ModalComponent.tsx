@@ -3,7 +3,7 @@ import { DialogContent, DialogTitle, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { setModal, useAppDispatch, useAppSelector } from '../store';
 import { useResponsive } from '../screen/useResponsive';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../texts';
 import { BootstrapDialog, BootstrapDialogMobile } from './dialogFrames';
 
 export interface ModalComponentProps {

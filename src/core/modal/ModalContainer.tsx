@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../texts';
 import { useResponsive } from '../screen/useResponsive';
 import { appCloseModal, useAppDispatch } from '../store';
 import { NARROW_KEYS, type ModalProps } from './modalProps';

@@ -1,1 +1,2 @@
 export { translatedTable, translatedText } from './translatedTable';
+export { useTranslation } from './useTranslation';

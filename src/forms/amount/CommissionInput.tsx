@@ -3,7 +3,7 @@ import { CheckBoxInput, isOn } from '@/forms/choice';
 import { findValue, type InputProps } from '@/forms/engine';
 import styles from './amount.module.css';
 import { PercentInput } from './PercentInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const SWITCH = 'haveCommission';
 

@@ -7,7 +7,7 @@ import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';
 import { amountDisplay, typedAmount } from './amountText';
 import { PERCENT_MAX_LENGTH } from './PercentInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const AMOUNT_MAX_LENGTH = 12;
 

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { IOSSwitch } from '@/ui';
 import { AmountFrame } from './AmountFrame';
 import styles from './amount.module.css';

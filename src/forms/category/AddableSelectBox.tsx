@@ -12,7 +12,7 @@ import { categoriesOf, type CategoryRecord } from '@/core/store';
 import { CATEGORY_REQUESTS } from './categoryRequests';
 import { findCategory, searchCategories, SHORTEST_CATEGORY_SEARCH } from './categoryTree';
 import { TreeSelectBox, type EditingCategory } from './TreeSelectBox';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const FIELD_MAX_LENGTH = 16;
 

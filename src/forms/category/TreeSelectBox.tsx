@@ -12,7 +12,7 @@ import type { FormInputDefinition } from '@/forms/engine';
 import styles from './category.module.css';
 import type { CategoryRecord } from '@/core/store';
 import { hasChildren, isSameCategory } from './categoryTree';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The category being added (a parent, no id) or retitled (an id) in the inline editor. */
 export interface EditingCategory {

@@ -2,7 +2,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { clsx } from 'clsx';
 import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import styles from './choice.module.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export type LiteOption = Record<string, unknown>;
 type LiteKey = string | number;

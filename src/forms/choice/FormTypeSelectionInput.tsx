@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/core/store';
 import type { FormDefinition } from '@/forms/engine';
 import styles from './choice.module.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface FormTypeSelectionInputProps {
   form: Pick<FormDefinition, 'title' | 'tabs'>;

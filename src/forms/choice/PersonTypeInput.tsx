@@ -14,7 +14,7 @@ import {
 import { BasicSelect } from '@/ui/select';
 import styles from './choice.module.css';
 import { LEGAL_KINDS, PERSON_KIND_LABELS, PERSON_KINDS } from './personKinds';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export { PERSON_KINDS };
 const KIND_FIELD = 'isLegal';

@@ -15,7 +15,7 @@ import {
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import styles from './choice.module.css';
 import { idOf, isNoValue, listedChoice, targetHolds } from './selectValue';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const NO_MATCH_TEXT = 'forms:choice.noMatch';
 const CLEARING_KEYS = new Set(['Backspace', 'Delete']);

@@ -4,7 +4,7 @@ import { useInputValue, type InputProps } from '@/forms/engine';
 import { IOSSwitch } from '@/ui';
 import styles from './choice.module.css';
 import { isOn } from './isOn';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface StatusProps extends InputProps {
   onChange?: (on: boolean) => void;

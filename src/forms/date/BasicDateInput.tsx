@@ -17,7 +17,7 @@ import { CALENDARS, JALALI_WEEK_DAYS, pickedText, readDateText, shownText } from
 import styles from './dateInput.module.css';
 import { NewDateInput, type NewDateInputProps } from './NewDateInput';
 import { useGregorianMode } from './useGregorianMode';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface BasicDateInputProps extends NewDateInputProps {
   label?: ReactNode;

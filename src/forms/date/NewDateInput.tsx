@@ -4,7 +4,7 @@ import { ClickAwayListener, IconButton, InputAdornment, Paper, Popper, TextField
 import { useRef, useState } from 'react';
 import { Calendar, DateObject } from 'react-multi-date-picker';
 import { CALENDARS, JALALI_WEEK_DAYS, pickedText, shownText } from './calendarDates';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface NewDateInputProps {
   fullWidth?: boolean;

@@ -1,6 +1,6 @@
 import { Alert, type SxProps, type Theme } from '@mui/material';
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { isDocumentDay, newDocumentDay, type NewDocumentDay, type YearSpan } from '@/core/dates';
 import { toPersianDigits } from '@/core/numbers';
 import { useAppSelector, type RootState } from '@/core/store';

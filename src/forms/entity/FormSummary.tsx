@@ -5,7 +5,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { tryAddForm, tryRemoveForm } from '@/core/records';
 import {
   appSetAlert,

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { useInputValue, type InputProps } from '@/forms/engine';
 import styles from './fields.module.css';

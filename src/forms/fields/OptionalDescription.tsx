@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useInputValue, type InputProps } from '@/forms/engine';
 import styles from './fields.module.css';
 import { TextInput } from './TextInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import i18n from 'i18next';
 
 const DEFAULT_CAPTION = 'forms:description.add';

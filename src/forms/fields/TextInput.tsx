@@ -1,6 +1,6 @@
 import { clsx } from 'clsx';
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { secretViewValue, useInputValue, useSecretView, type InputProps } from '@/forms/engine';
 import { FieldCaption, uncaptionedName } from './FieldCaption';
 import styles from './fields.module.css';

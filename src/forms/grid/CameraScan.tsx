@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { createCameraReader, type CameraReader } from '../barcode';
 import styles from './grid.module.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { LARGEST_EXACT_AMOUNT, compareDecimal, groupedAmount, toEnglishDigits } from '@/core/numbers';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { secretViewValue } from '../engine';

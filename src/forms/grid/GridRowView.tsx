@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { GridCell } from './GridCell';
 import type { GridRowContext } from './gridContext';
 import { useRow } from './rowStore';

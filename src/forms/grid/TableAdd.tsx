@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import i18n from 'i18next';
 import { getBusinessDefaultCurrencyId, getCurrencyDecimalPlaces } from '@/core/money';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicTextInput, ContainedTabs, type BasicTextInputProps } from '@/ui';
 
 export interface SwitchableTextInputProps extends Omit<BasicTextInputProps, 'size'> {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { updateInput, useInputValue, type InputProps } from '@/forms/engine';
 import styles from './media.module.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The flag of the secondary unit block, read by `AddUnit` and `SecondaryUnit` alike. */
 export function useUnitBlockShown(input: InputProps['input']) {

@@ -11,7 +11,7 @@ import { Button } from '@/ui';
 import { previewOf, releasePreview } from './blobPreviews';
 import { resolveAddress } from './imageAddress';
 import styles from './media.module.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const DELETE_FLAG = 'deleteImage';
 

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { appCloseModal, useAppDispatch } from '@/core/store';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The close button of the application modal. */
 export function ModalCloseButton() {

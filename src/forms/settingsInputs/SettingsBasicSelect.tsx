@@ -3,7 +3,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Avatar, Box, Button, Popover, TextField, Typography, type SxProps } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ListSubItem, type SelectOption } from '@/ui/select';
 import { LabelledField } from './LabelledField';
 

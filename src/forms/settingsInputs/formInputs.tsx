@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { useId, useState, type ReactNode } from 'react';
 import { useController, useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Calendar, type DateObject } from 'react-multi-date-picker';
 import { jalaliDayText } from '@/core/dates';
 import { CALENDARS } from '../date';

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InboxIcon from '@mui/icons-material/Inbox';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Badge, Button, Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from '@/ui/kit';
 import { CostingTableFooter, pageWithin } from './CostingTableFooter';
 import { costingFigure, DOCUMENTS_PAGE_SIZE_KEY, useStoredPageSize } from './display';

@@ -2,7 +2,7 @@ import AccountTreeIcon from '@mui/icons-material/AccountTreeOutlined';
 import FactCheckIcon from '@mui/icons-material/FactCheckOutlined';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import WarehouseIcon from '@mui/icons-material/WarehouseOutlined';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Card, CardBody, CardDescription, CardHeader, CardTitle } from '@/ui/kit';
 import { costingFigure } from './display';
 import { isCostingRangeInvalid, type CostingContext, type CostingValidation } from './records';

@@ -1,7 +1,7 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Button } from '@/ui/kit';
 import { COSTING_PAGE_SIZES, costingFigure, costingPageItems } from './display';
 import styles from './costing.module.css';

@@ -13,7 +13,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import WarehouseIcon from '@mui/icons-material/WarehouseOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toPersianDigits } from '@/core/numbers';
 import {
   Alert,

@@ -2,7 +2,7 @@ import TagIcon from '@mui/icons-material/Tag';
 import PercentIcon from '@mui/icons-material/Percent';
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { BasicTextInput } from '@/ui/inputs';
 import { ContainedTabs } from '@/ui/tabs';

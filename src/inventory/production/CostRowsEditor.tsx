@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { gridServices } from '@/forms/grid/gridServices';
 import { BasicTextInput } from '@/ui/inputs';

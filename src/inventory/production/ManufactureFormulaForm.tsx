@@ -4,7 +4,7 @@ import TagIcon from '@mui/icons-material/Tag';
 import { Box, Button, Divider, Paper, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
 import { parseNumeric } from '@/core/numbers';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

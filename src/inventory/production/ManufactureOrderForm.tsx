@@ -1,7 +1,7 @@
 import { Box, Button, Divider, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
 import type DateObject from 'react-date-object';
 import { formatPrice, useCurrency } from '@/core/money';

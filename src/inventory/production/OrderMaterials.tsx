@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import InventoryIcon from '@mui/icons-material/Inventory2Outlined';
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, useCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';
 import { useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,5 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { BillFormRow } from './billRequest';
 import styles from './remittance.module.css';
 

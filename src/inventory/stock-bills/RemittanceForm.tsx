@@ -1,6 +1,6 @@
 import { Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';

@@ -3,7 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { IconButton, Paper, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatDate, type DateValue } from '@/core/dates';
 import { formatPrice, useCurrency } from '@/core/money';
 import { useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Box, Card, CardContent, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { setConfirm, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { apiGetBranches, apiGetProjects } from '@/branches';

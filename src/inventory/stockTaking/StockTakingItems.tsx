@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { Button, Card, CardContent, Typography } from '@mui/material';
 import { clsx } from 'clsx';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { useTableBarcodeScan } from '@/forms/barcode';
 import { apiProductsList, findProductByBarcode } from '@/products';

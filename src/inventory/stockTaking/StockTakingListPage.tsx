@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Button } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link } from 'react-router';
 import { Table } from '@/tables';
 import { PageHeaderWithBack } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Button, Checkbox, FormControlLabel } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useNewDocumentDay } from '@/forms/date';

@@ -1,7 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Alert, Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation } from 'react-router';
 import { getOptionsQuery } from '@/core/filters';
 import { setPagination, useAppDispatch, useAppSelector, type PaginationState } from '@/core/store';

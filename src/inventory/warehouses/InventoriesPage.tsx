@@ -3,7 +3,7 @@ import KeyOutlinedIcon from '@mui/icons-material/KeyOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Card, CardActionArea, CardContent, Grid, Link, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink } from 'react-router';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { CardMenu, useCardMenus } from '@/ui/widgets';

@@ -1,7 +1,7 @@
 import TagIcon from '@mui/icons-material/Tag';
 import { Box, ButtonBase } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { openProductImage } from './productImage';
 

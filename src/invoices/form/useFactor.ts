@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
 import { useKeyboardShortcuts, type KeyboardShortcut } from '@/core/keyboard';

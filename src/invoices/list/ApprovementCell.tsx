@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch, type RowId } from '@/core/store';
 import { StatusPill } from '@/ui/status';
 import { useBusinessToken, type ListCellProps } from '@/tables';

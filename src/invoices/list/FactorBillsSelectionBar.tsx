@@ -1,6 +1,6 @@
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { Box, Button, Chip, Paper } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toPersianDigits } from '@/core/numbers';
 import { setConfirm, useAppDispatch, type RowId } from '@/core/store';
 import { useBusinessToken, type IndexTab, type TableRow } from '@/tables';

@@ -1,7 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, Button } from '@mui/material';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink, useSearchParams } from 'react-router';
 import { useAppSelector } from '@/core/store';
 import { FactorViewComponent } from '../print/FactorViewComponent';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { useAutoPrint } from '@/printing';

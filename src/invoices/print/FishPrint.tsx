@@ -1,6 +1,6 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
 import { usePrint } from '@/printing';

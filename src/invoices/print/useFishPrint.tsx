@@ -1,7 +1,7 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { buildConfig } from '@/core/config/buildConfig';
 import { compareDecimal, formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';

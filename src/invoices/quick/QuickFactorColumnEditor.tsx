@@ -16,7 +16,7 @@ import {
 import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import { Box, IconButton, Switch, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { reorder } from '@/core/store';
 import type { QuickFactorColumn } from './columns';
 

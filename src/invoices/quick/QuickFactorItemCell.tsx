@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { BasicTextInput, type BasicTextInputProps } from '@/ui/inputs';

@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiSetUserAppSettings } from '@/auth';
 import { useAppSelector } from '@/core/store';
 import type { QuickFactorColumn } from './columns';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, decimalText } from '@/core/numbers';
 import type { BasicTextInputProps } from '@/ui/inputs';
 import type { FooterValueChange } from './editing';

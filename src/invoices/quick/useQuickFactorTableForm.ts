@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useParams } from 'react-router';
 import { currencyOverview, getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { useResponsive } from '@/core/screen';

@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { businessIsGregorian } from '@/core/dates';
 import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount, isDecimal, isInProgressDecimal, normalizeNumericString } from '@/core/numbers';

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import { BasicDateInput } from '@/forms/date';

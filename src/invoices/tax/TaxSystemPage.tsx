@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { createContext, useContext, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import { ContainedTabs } from '@/ui/tabs';

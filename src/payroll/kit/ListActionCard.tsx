@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PayrollCard } from './PayrollCard';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface ListActionCardProps {
   title: string;

@@ -1,6 +1,6 @@
 import { Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { salaryNavItems } from './salaryNavItems';
 
 export interface NavigationProps {

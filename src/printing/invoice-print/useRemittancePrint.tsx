@@ -1,6 +1,6 @@
 import TagIcon from '@mui/icons-material/Tag';
 import { useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { billRows, billWordKey, printedQuantity, quantitySum, type PrintedBill } from './remittanceSheet';
 

@@ -1,7 +1,7 @@
 import { useMediaQuery } from '@mui/material';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { appSetAlert, appSetLabelSettings, useAppDispatch, useAppSelector } from '@/core/store';
 import { memory } from '@/tables';

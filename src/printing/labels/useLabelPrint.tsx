@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, useCurrency } from '@/core/money';
 import { appSetAlert, appSetLabelSettings, useAppDispatch, useAppSelector } from '@/core/store';
 import { memory } from '@/tables';

@@ -1,6 +1,6 @@
 import TagIcon from '@mui/icons-material/Tag';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, getDefaultCurrency } from '@/core/money';
 import { useAppSelector } from '@/core/store';
 

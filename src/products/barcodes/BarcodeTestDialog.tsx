@@ -1,6 +1,6 @@
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Stack, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { scannedImageAddress, SCANNED_LOOK } from './ean13Svg';

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { PlanDialogFrame } from './PlanDialogFrame';
 import { PricePlanCards, PricePlanForm } from './PricePlanDialogs';
 import type { PricePlanRecord } from './pricePlanLogic';

@@ -1,6 +1,6 @@
 import { Box, Button, Menu, MenuItem, useMediaQuery } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { DetailRowsTable } from '@/tables';

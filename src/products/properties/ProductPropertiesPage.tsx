@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Card, CardActionArea, CardContent, Grid, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink } from 'react-router';
 import { useAppDispatch } from '@/core/store';
 import { apiGetProperty, type ProductPropertyRecord } from './api';

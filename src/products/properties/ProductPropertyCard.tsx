@@ -1,7 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Card, CardContent, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { setConfirm, useAppDispatch } from '@/core/store';
 import { apiDeleteProperty, type ProductPropertyRecord } from './api';

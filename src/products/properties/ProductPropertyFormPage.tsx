@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, FormControlLabel, IconButton, Link, Stack, Switch, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink, useNavigate, useParams } from 'react-router';
 import { useRecordLoad } from '@/core/records';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, updateForm, useAppDispatch, useAppSelector } from '@/core/store';
 import type { InputProps } from '@/forms';
 import { SelectField } from '@/ui';

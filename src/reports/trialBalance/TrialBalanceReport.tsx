@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation, useNavigate } from 'react-router';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { ModalComponent } from '@/core/modal';

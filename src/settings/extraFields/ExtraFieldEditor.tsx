@@ -8,7 +8,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetAlert, useAppDispatch } from '@/core/store';
 import {
   EXTRA_FIELD_FORM_NAMES,

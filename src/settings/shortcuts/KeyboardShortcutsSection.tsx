@@ -3,7 +3,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { Button, IconButton } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { SettingsSectionProps } from '../sectionRegistry';
 import { useSettingsSections } from '../sectionRegistry';
 import { writeKey } from '../settingValues';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicTextInput } from '@/ui';
 import type { SettingsSectionProps } from '../sectionRegistry';
 import { SettingRow } from '../SettingRow';

@@ -1,5 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { MemoryRow } from '../memory/types';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -9,7 +9,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { useStore } from 'react-redux';
 import type { TableFilterState } from '@/core/filters';

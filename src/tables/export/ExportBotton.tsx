@@ -4,7 +4,7 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import TableViewOutlinedIcon from '@mui/icons-material/TableViewOutlined';
 import { Box, ListItemText, Menu, type ListItemButtonProps as ItemProps } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch, type RowId } from '@/core/store';
 import { listServices } from '../list/definitions';

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toEnglishDigits } from '@/core/numbers';
 import { downloadFile } from '@/core/records';
 import { selectBusinessToken } from '@/core/session';

@@ -17,7 +17,7 @@ import {
 } from '@mui/material';
 import { useMemo, useRef, useState, type DragEvent } from 'react';
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { appCloseModal, appSetAlert, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { MAX_INSERT_LIST_ITEMS, type InsertListOutcome, type InsertListRow } from '@/forms/drafts';

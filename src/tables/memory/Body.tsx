@@ -1,6 +1,6 @@
 import { TableBody, TableCell, TableRow } from '@mui/material';
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Row } from './Row';
 import { rowKeyOf, toggleKey } from './rows';
 import { useTableContext } from './TableContext';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicSelect } from '@/ui/select';
 
 const DEFAULT_ROW_COUNTS = [5, 10, 15, 20, 30, 40, 50];

@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Export, type ExportKind } from './Export';
 import { Tabs } from './Tabs';
 import type { MemoryRow, TabsProps } from './types';

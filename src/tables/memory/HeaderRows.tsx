@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, TableCell, TableHead, TableRow } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicTextInput } from '@/ui/inputs';
 import { CheckBox } from './CheckBox';
 import { CHECK_COLUMN_WIDTH, STICKY_SEARCH_ROW_TOP, borderlessSx, fixedEdge } from './cellLayout';

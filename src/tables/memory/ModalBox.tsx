@@ -1,7 +1,7 @@
 import { Box, IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { CrossIcon } from './CrossIcon';
 
 export interface ModalBoxProps {

@@ -1,7 +1,7 @@
 import TuneIcon from '@mui/icons-material/Tune';
 import { Button, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { FilterItems } from './FilterItems';
 import { ModalBox, ModalLayer } from './ModalBox';
 import { Portal } from './Portal';

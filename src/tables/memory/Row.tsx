@@ -1,7 +1,7 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, TableCell, TableRow } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { CheckBox } from './CheckBox';
 import { CHECK_COLUMN_WIDTH, cellSx, pinnedCell } from './cellLayout';
 import { columnValue } from './rows';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { IndexTab } from '../list/types';
 import { RangeInput } from './RangeInput';
 import { useDateState } from './useDateState';

@@ -1,6 +1,6 @@
 import { Box, InputBase } from '@mui/material';
 import { useMemo, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface HintInputProps {
   options: readonly unknown[];

@@ -1,6 +1,6 @@
 import { Box, Button, MenuItem, Popover, TextField, Typography } from '@mui/material';
 import { memo, useRef, type ReactNode, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { BasicDateInput } from '@/forms/date';
 import { FilterTimePicker } from './FilterTimePicker';

@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { shallowEqual } from 'react-redux';
 import {
   getFilterOperator,

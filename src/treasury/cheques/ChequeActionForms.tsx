@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { useAppSelector } from '@/core/store';
 import { BasicDateInput, NewDocumentDayNotice, useNewDocumentDay } from '@/forms';

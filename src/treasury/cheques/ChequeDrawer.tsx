@@ -2,7 +2,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { usePrint } from '@/printing';
 import { useAppDispatch } from '@/core/store';
 import { useBusinessToken } from '@/tables';

@@ -1,7 +1,7 @@
 import FolderIcon from '@mui/icons-material/Folder';
 import { Box, Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useCallback, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { checkUserAccess } from '@/business';
 import { useAppDispatch, type AppThunk, type TablePaginationState } from '@/core/store';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { AmountAndPayer, CardTop, leaf } from './ChequeCardParts';
 import type { Cheque } from './types';
 

@@ -2,7 +2,7 @@ import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import KeyIcon from '@mui/icons-material/Key';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import SavingsIcon from '@mui/icons-material/Savings';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import {
   CardLine,

@@ -1,6 +1,6 @@
 import { Button, LinearProgress } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Box, Skeleton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { isRialCurrency } from '@/core/money';
 import { setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';

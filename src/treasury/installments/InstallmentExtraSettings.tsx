@@ -1,5 +1,5 @@
 import { Box, Checkbox, FormControlLabel, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { settingToggle, type InstallmentSectionProps } from './formState';
 import { LateFeePanel } from './LateFeePanel';
 import { PrepaymentPanel } from './PrepaymentPanel';

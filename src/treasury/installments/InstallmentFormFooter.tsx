@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, sumDecimals } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { BOOKLET } from './InstallmentBooklet';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, subtractDecimal } from '@/core/numbers';
 import type { InstallmentSectionProps } from './formState';
 import { RateInput } from './RateInput';

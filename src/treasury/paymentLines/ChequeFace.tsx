@@ -1,5 +1,5 @@
 import DrawIcon from '@mui/icons-material/Draw';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { groupedAmount } from '@/core/numbers';
 import { KindPicture } from './kindPictures';
 import styles from './paymentLines.module.css';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useCurrency } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { exactNumber } from '@/core/numbers';
 import { BasicDateInput, secretViewValue, useSecretView } from '@/forms';
 import { BasicTextInput } from '@/ui';

@@ -3,7 +3,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { ClickAwayListener, IconButton } from '@mui/material';
 import { clsx } from 'clsx';
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { groupedAmount } from '@/core/numbers';
 import { secretViewValue, useSecretView } from '@/forms';
 import { BasicSelect, type SelectOption } from '@/ui/select';

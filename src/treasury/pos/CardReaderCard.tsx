@@ -1,6 +1,6 @@
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import KeyIcon from '@mui/icons-material/Key';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { turnoverPath } from '../financials/FinancialAccountCard';
 import {
   CardLine,

@@ -1,6 +1,6 @@
 import { nanoid } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiSetAlert, newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';

@@ -1,5 +1,5 @@
 import { Paper, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatDate, type DateValue } from '@/core/dates';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { appSetOpenAllReports, useAppDispatch, type RootState } from '@/core/store';
 import { ExpandSwitchComponent, ExpandSwitchContainer, SwitchText } from '../status';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** Opens or closes every group of the report trees at once. */
 export function ExpandSwitch() {

@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { CardItem } from './CardItem';
 import { activatePrintTrigger } from './printTrigger';
 import { ReminderDialog, type ReminderDraft } from './ReminderDialog';

@@ -5,7 +5,7 @@ import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import TaskOutlinedIcon from '@mui/icons-material/TaskOutlined';
 import { Box, Button, IconButton, Stack, TextField, Typography } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch } from '@/core/store';
 import { apiCreateNote, apiDeleteNote } from './api';
 import type { DetailType, RecordHistoryEntry, RecordNote } from './types';

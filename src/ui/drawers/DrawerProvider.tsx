@@ -1,7 +1,7 @@
 import { Box, Drawer, useMediaQuery } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, type MouseEvent, type SyntheticEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { drawerContentOf } from './drawerContents';

@@ -1,6 +1,6 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { DrawerHistory, type DrawerHistoryProps } from './DrawerHistory';
 
 export interface DrawerTabsProps {

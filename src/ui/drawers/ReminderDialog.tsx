@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { CustomCalendarInput } from './CustomCalendarInput';
 
 /** What is being written in the reminder dialog; it lives as long as the drawer's action bar. */

@@ -5,7 +5,7 @@ import { clsx } from 'clsx';
 import { useImperativeHandle, type MouseEvent } from 'react';
 import type { BasicTextInputProps, FieldElement } from './types';
 import { useBasicTextInput } from './useBasicTextInput';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const ALIGNMENT = {
   // Inline styles are not mirrored: "left" is the end of the right-to-left box.

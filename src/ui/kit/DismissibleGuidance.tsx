@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useState, type ReactNode } from 'react';
 import styles from './Misc.module.css';
 import './tokens.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const DISMISSED = 'dismissed';
 

@@ -11,7 +11,7 @@ import { FieldError, type FieldErrorItem } from './FieldError';
 import { currentJalaliMonth, readJalaliDate, type JalaliMonthDay } from './jalaliValue';
 import styles from './JalaliDatePicker.module.css';
 import './tokens.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import i18n from 'i18next';
 import { JALALI_WEEK_DAYS } from '@/core/dates';
 

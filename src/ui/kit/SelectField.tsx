@@ -6,7 +6,7 @@ import { FieldDescription, FieldLabel, FormField } from './Field';
 import { FieldError, type FieldErrorItem } from './FieldError';
 import styles from './SelectField.module.css';
 import './tokens.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 interface SelectFieldOption {
   value: string | number;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /**
  * The looping logo. The player (lottie-web's light SVG build, which needs no `eval`) and the

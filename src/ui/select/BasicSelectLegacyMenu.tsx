@@ -10,7 +10,7 @@ import { asList, isEmptyValue } from './options';
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const LEGACY_MENU_WIDTH = 400;
 const NARROWEST_FLAT_MENU = 200;

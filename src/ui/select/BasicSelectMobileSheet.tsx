@@ -6,7 +6,7 @@ import { OptionListBody } from './OptionListBody';
 import { rowLabel, sameText } from './options';
 import { Spinner } from './Spinner';
 import type { RenderOptionProps, SelectOption, SelectValue } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface BasicSelectMobileSheetProps {
   open: boolean;

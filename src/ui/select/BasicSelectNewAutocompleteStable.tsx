@@ -9,7 +9,7 @@ import { getTextInputValue, placeOptionList, toPixelWidth, type ListPlace } from
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const FIRST_SEARCH_WAIT_MS = 800;
 const NEXT_SEARCH_WAIT_MS = 350;

@@ -18,7 +18,7 @@ import { asList, filterNested, isEmptyValue, optionValue, sameText } from './opt
 import { NO_OPTIONS_TEXT, selectSize } from './sizes';
 import { Spinner } from './Spinner';
 import type { BasicSelectProps, SelectController, SelectOption } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const FOCUS_AFTER_OPEN_MS = 80;
 const ROWS_FONT = 'IRANSansFaNum, Vazirmatn, Tahoma, sans-serif';

@@ -13,7 +13,7 @@ import styles from './BasicSelectTrigger.module.css';
 import { Icon } from './Icon';
 import type { SelectSize } from './sizes';
 import type { BasicSelectViewProps, SelectOption } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface BasicSelectTriggerProps {
   variant: 1 | 2;

@@ -4,7 +4,7 @@ import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { sameText } from './options';
 import type { SelectOption, SelectValue } from './types';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface NestedOptionsProps {
   nodes: unknown;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 const turn = keyframes({ to: { transform: 'rotate(360deg)' } });
 

@@ -1,6 +1,6 @@
 import { Checkbox } from '@mui/material';
 import { StatusPill } from './StatusPill';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface ShopFactorStatusProps {
   title?: unknown;

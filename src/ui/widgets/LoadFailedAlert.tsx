@@ -1,5 +1,5 @@
 import { Alert, Button } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** A record that failed to load: the page's message, and a retry that loads it again. */
 export function LoadFailedAlert({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Link as RouterLink } from 'react-router';
 import type { RecordLoad } from '@/core/records';
 import { SkeletonBlock } from '@/ui/kit';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useBlocker } from 'react-router';
 import { askConfirm, useAppDispatch } from '@/core/store';
 

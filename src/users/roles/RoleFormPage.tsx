@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardContent, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useRecordLoad } from '@/core/records';

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';

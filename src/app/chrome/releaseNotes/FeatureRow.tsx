@@ -1,5 +1,5 @@
 import { Box, Button, Chip, Link, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { PageIcon } from '../menuIcons';
 import type { ReleaseFeature } from './api';
 import { TutorialPlayer } from './TutorialPlayer';

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** Only an https page is framed: an address of any other kind could run in the client's own origin. */
 export function safeFrameSource(src: unknown): string | null {

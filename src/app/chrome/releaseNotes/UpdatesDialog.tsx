@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { ArchiveEntry, Release } from './api';
 import { FeatureRow } from './FeatureRow';
 

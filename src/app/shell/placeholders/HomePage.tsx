@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** Stands in for the home page of an entered business until it is built. */
 export default function HomePage() {

@@ -16,7 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { toPersianDigits } from '@/core/numbers';
 import { appSetAlert, selectTableItems, useAppDispatch, useAppSelector, type RowId } from '@/core/store';

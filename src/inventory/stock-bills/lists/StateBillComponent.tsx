@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ListCellProps } from '@/tables';
 import { apiChangeBillState } from '../../bills';

@@ -14,7 +14,7 @@ import {
 } from '@mui/material';
 import { clsx } from 'clsx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { memory, type MemoryCellProps, type MemoryRow, type MemoryTableColumn } from '@/tables';
 import type { StockTakingRow } from '../model';
 import {

@@ -3,7 +3,7 @@ import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import NoteIcon from '@mui/icons-material/StickyNote2Outlined';
 import { Box, Button, IconButton, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetItemNote } from '@/ui/drawers';
 

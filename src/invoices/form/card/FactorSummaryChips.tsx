@@ -4,7 +4,7 @@ import ProjectIcon from '@mui/icons-material/FolderOutlined';
 import SellerIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import TagIcon from '@mui/icons-material/Tag';
 import { Avatar, Box, Button, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useParams } from 'react-router';
 import { useAppSelector } from '@/core/store';
 import { memory, Switch } from '@/tables';

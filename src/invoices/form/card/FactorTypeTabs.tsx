@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel, Stack, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { setConfirm, useAppSelector, type RootState } from '@/core/store';

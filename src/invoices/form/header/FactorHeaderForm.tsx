@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { useAppSelector } from '@/core/store';
 import { BasicDateInput, NewDocumentDayNotice, SwitchableTextInput } from '@/forms';

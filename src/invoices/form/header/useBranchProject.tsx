@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { useHasAccess } from '@/business';
 import { appSetModal, useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { compareDecimal, groupedAmount, isDecimal, toPersianDigits, truncateDecimal } from '@/core/numbers';
 import { appCloseModal, appSetModal, useAppSelector } from '@/core/store';

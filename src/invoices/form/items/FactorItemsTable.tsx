@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { getCurrencyDecimalPlaces } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
 import { setDetailRows, useAppSelector } from '@/core/store';

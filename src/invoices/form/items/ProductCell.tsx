@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Button } from '@mui/material';
 import { memo, useRef, type MouseEvent, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { appSetModal } from '@/core/store';
 import { apiProductsList } from '@/products';
 import type { MemoryCellProps as CellProps } from '@/tables';

@@ -1,7 +1,7 @@
 import TagIcon from '@mui/icons-material/Tag';
 import WarehouseOutlinedIcon from '@mui/icons-material/WarehouseOutlined';
 import { Avatar, Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, groupedAmount, isDecimal } from '@/core/numbers';
 import type { SelectOption } from '@/ui/select';
 

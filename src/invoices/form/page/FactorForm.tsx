@@ -1,6 +1,6 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Container, IconButton, Stack, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useResponsive } from '@/core/screen';
 import { StaleEditAlert, visuallyHidden } from '@/ui';
 import { FactorSummaryPanel } from '../card/FactorSummaryPanel';

@@ -3,7 +3,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Fade, IconButton, Stack, Tab, Tabs } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { useResponsive } from '@/core/screen';
 import { setConfirm, setDetailRows, useAppDispatch } from '@/core/store';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The current language ("fa" or "en"); the caller renders again as soon as it changes. */
 export function useCurrentLanguage(): 'fa' | 'en' {

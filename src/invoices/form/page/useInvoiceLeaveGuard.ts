@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useBlocker } from 'react-router';
 import { setConfirm, useAppDispatch, type RootState } from '@/core/store';

@@ -1,5 +1,5 @@
 import { Box, Link, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { groupedAmount } from '@/core/numbers';
 
 /** One settlement of an edited invoice by another document. */

@@ -9,7 +9,7 @@ import {
   Stack,
   Typography,
 } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { groupedAmount } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { useAppSelector } from '@/core/store';

@@ -1,6 +1,6 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Alert, Box, ButtonBase, Stack, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, groupedAmount, subtractDecimal } from '@/core/numbers';
 import { appSetAlert, setConfirm, useAppSelector } from '@/core/store';
 import { Switch } from '@/tables';

@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { search, toEnglishDigits } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';

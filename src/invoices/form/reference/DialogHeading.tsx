@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { DialogTitle, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 /** The title of a choosing dialog: its subtitle, anything more below, and the close button. */
 export function DialogHeading({

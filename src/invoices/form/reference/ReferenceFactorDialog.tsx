@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { failureMessage } from '@/core/http';
 import { toPersianDigits } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';

@@ -1,7 +1,7 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toPersianDigits } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { fetchReferenceFactor } from '@/sales-policy';

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, Paper, Typography } from '@mui/material';
 import i18n from 'i18next';
 import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toPersianDigits } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { selectTableItems, useAppDispatch, useAppSelector, type RowId } from '@/core/store';

@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { decimalText, isDecimal } from '@/core/numbers';
 import { appSetModal, useAppSelector } from '@/core/store';
 import { BasicCondInput } from '@/forms';

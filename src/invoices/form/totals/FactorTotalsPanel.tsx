@@ -1,6 +1,6 @@
 import { Box, Divider, Stack, Typography } from '@mui/material';
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { getCurrencyDecimalPlaces, isRialCurrency } from '@/core/money';
 import { groupedAmount } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';

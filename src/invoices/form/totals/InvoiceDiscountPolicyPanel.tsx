@@ -1,7 +1,7 @@
 import RefreshIcon from '@mui/icons-material/Autorenew';
 import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '@/core/store';
 import { listInvoiceDiscountPlans, type InvoiceDiscountPlan } from '@/sales-policy';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { GroupPrintItem } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { useAccountingPrint, usePrint, useRemittancePrint } from '@/printing';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { PrintHost, useAutoPrint, usePrint } from '@/printing';
 import { useLoadedInvoicePrint } from '../useLoadedInvoicePrint';
 import { useOfficialFactor } from './useOfficialFactor';

@@ -1,7 +1,7 @@
 import BoltIcon from '@mui/icons-material/Bolt';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { Button, ButtonGroup } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 
 export interface CustomPrintSplitButtonsProps {
   onQuickPrint?: () => void;

@@ -3,7 +3,7 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useImperativeHandle, type Ref, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
 import { usePrint, type PrintHandle } from '@/printing';

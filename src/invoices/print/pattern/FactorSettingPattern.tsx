@@ -2,7 +2,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { Navigation, printSettingsTabs, type PatternTab } from './Navigation';
 
 export type SidePanel = 'chooseInfo' | 'choosePattern';

@@ -3,7 +3,7 @@ import TableChartOutlinedIcon from '@mui/icons-material/TableChartOutlined';
 import ViewQuiltOutlinedIcon from '@mui/icons-material/ViewQuiltOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { FactorBaseSetting } from './FactorBaseSetting';
 import { FactorDetailsSetting } from './FactorDetailsSetting';
 import { FactorTableSetting } from './FactorTableSetting';

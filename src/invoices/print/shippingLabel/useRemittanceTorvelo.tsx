@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { billRows, printedQuantity, type PrintedBill } from '@/printing';
 import { printedText, recordOf } from '../printedRecords';
 import { slipPhone } from './labelSheet';

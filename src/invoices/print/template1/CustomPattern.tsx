@@ -1,6 +1,6 @@
 import { forwardRef, type CSSProperties } from 'react';
 import { useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { FactorPattern as PrintPattern } from '../../printPattern';
 import { businessRole, isOn, patternColor, pictureOf, titleKey } from '../template2/patternRules';
 import { HandleDetails, type PartOrder } from './Details';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
 import { DefaultPrintLogo } from '../template2/DefaultPrintLogo';

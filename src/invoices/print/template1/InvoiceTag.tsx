@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { buildConfig } from '@/core/config/buildConfig';
 
 /** The brand strip under a printed invoice: who made the sheet, and the service's website. */

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { itemAmountAsPercent, TypedPrintAmount } from '@/core/money';
 import { memory, type MemoryCellProps, type MemoryTableColumn } from '@/tables';
 import type { FactorPattern } from '../../printPattern';

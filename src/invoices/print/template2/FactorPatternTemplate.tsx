@@ -1,6 +1,6 @@
 import { forwardRef, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, PriceComponent } from '@/core/money';
 import { absoluteDecimal, compareDecimal } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';

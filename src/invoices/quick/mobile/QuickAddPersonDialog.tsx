@@ -9,7 +9,7 @@ import {
   TextField,
 } from '@mui/material';
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiClient } from '@/core/http';
 import { useResponsive } from '@/core/screen';
 import { selectBusinessToken } from '@/core/session';

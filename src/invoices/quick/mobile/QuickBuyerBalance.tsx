@@ -1,6 +1,6 @@
 import { Button, Typography } from '@mui/material';
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, groupedAmount, isDecimal, toPersianDigits, truncateDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

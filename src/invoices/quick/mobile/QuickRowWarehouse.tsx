@@ -1,6 +1,6 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { setSelectItemLabels } from '@/core/records';
 import { useAppSelector } from '@/core/store';
 import { BasicSelect, type SelectOption } from '@/ui/select';

@@ -1,7 +1,7 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import TagIcon from '@mui/icons-material/Tag';
 import { Box, Button, IconButton, Paper, Stack, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { BasicTextInput } from '@/ui/inputs';
 import { CounterBox } from '@/ui/widgets';
 import type { RowChange } from '../editing';

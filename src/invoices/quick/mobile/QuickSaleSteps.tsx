@@ -2,7 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, CircularProgress, IconButton, Stack, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice, truncateDecimal } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector, type RootState } from '@/core/store';

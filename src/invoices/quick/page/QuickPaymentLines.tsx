@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Button, IconButton, InputAdornment, Stack, TextField } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { toEnglishDigits } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { BasicSelect, type SelectOption } from '@/ui/select';

@@ -1,5 +1,5 @@
 import { Button, CircularProgress, type SxProps, type Theme } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { QuickFactorTableForm } from '../useQuickFactorTableForm';
 
 export interface QuickSaveButtonsProps {

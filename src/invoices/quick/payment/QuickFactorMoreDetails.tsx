@@ -1,7 +1,7 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Box, Button, Collapse } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { useCurrency } from '@/core/money';
 import { setSelectItemLabels } from '@/core/records';

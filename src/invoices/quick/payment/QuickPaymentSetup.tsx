@@ -14,7 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiGetAppSettings, apiSetAppSettings, normalizeBusinessSettings } from '@/auth';
 import { errorDispatcher } from '@/core/http';
 import { setSelectItemLabels } from '@/core/records';

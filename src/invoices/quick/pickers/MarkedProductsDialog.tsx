@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Paper, Stack } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { setConfirm, useAppDispatch, useAppSelector } from '@/core/store';
 import { apiGetProductCategoryProducts } from '@/products';

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Stack } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { BasicSelect, VALUE_JOINER, type BeforeLoadingPerSelectBox } from '@/ui/select';

@@ -1,6 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppNavigate } from '@/core/pages';
 import { useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import { rowsWithIds } from '../listLogic';

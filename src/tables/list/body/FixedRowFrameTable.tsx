@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import type { TableIndexProps } from '../bodyProps';
 import { SumComp } from '../cells';

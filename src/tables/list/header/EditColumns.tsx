@@ -10,7 +10,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
 import { Box, Button, Popover, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import {
   getEffectiveHiddenColumnKeys,
   orderColumnsByKeys,

@@ -2,7 +2,7 @@ import ViewColumnIcon from '@mui/icons-material/ViewColumn';
 import { IconButton } from '@mui/material';
 import clsx from 'clsx';
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { WhenNeeded } from '@/core/feedback';
 import type { SortQuery } from '@/core/filters';
 import { definedColumnWidth, FIRST_COLUMN_WIDTH, resizedWidth, TOUCH_RESIZE_HOLD_MS } from './columnWidths';

@@ -1,7 +1,7 @@
 import { Menu, MenuItem } from '@mui/material';
 import clsx from 'clsx';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import {
   setPagination,
   setTableScopePagination,

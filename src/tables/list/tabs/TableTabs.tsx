@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { TabsList, TabsRoot, TabsTrigger } from '@/ui';
 import type { IndexTab } from '../types';
 

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import styles from './FetchProgress.module.css';
 
 /** The fetches of a list under way, counted apart from the page so that their start and end redraw only the bar. */

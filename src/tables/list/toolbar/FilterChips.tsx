@@ -1,6 +1,6 @@
 import clsx from 'clsx';
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import type { FilterInput } from '@/core/filters';
 import styles from './FilterChips.module.css';
 import { filterChipText } from '../listLogic';

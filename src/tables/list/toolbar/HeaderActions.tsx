@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Button } from '@mui/material';
 import clsx from 'clsx';
 import { memo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useAppNavigate } from '@/core/pages';
 import { AddButton } from './AddButton';
 import styles from './HeaderActions.module.css';

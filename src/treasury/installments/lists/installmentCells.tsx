@@ -1,6 +1,6 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { getCurrency } from '@/core/money';
 import { formatPrice } from '@/core/numbers';

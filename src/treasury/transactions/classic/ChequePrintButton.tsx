@@ -1,6 +1,6 @@
 import PrintIcon from '@mui/icons-material/Print';
 import { Button } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { usePrint } from '@/printing';
 import { useChequePrint } from '../../cheques/useChequePrint';
 

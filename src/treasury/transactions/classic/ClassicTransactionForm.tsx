@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Alert, Box, Button, FormControlLabel, IconButton, Paper, Switch, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { apiGetAccountingTypes, type AccountTree } from '@/accounting';
 import { apiGetBranches, apiGetProjects } from '@/branches';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import { decimalText, toEnglishDigits } from '@/core/numbers';

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useNavigate } from 'react-router';
 import { useResponsive } from '@/core/screen';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,7 +1,7 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { decimalText, toEnglishDigits } from '@/core/numbers';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { accountOption, personOption } from '../../paymentLines/pickerOptions';

@@ -1,5 +1,5 @@
 import { Box, TextField } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { decimalText, exactNumber } from '@/core/numbers';
 import { BasicDateInput, secretViewValue, useSecretView } from '@/forms';
 import { BasicTextInput } from '@/ui';

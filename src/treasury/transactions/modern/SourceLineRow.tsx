@@ -1,6 +1,6 @@
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { decimalText, exactNumber, formatPrice } from '@/core/numbers';
 import { apiGetAccountingTypeDetails, apiGetAccountingTypes } from '@/accounting';

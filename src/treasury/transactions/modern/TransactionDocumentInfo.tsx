@@ -1,6 +1,6 @@
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { Box, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiGetBranches, apiGetProjects } from '@/branches';
 import { useCurrency } from '@/core/money';
 import { decimalText, exactNumber } from '@/core/numbers';

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { compareDecimal, formatPrice } from '@/core/numbers';
 import type { TransactionFigures } from './formFigures';
 import styles from './modernForm.module.css';

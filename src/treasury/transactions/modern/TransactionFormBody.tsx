@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Alert } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { NewDocumentDayNotice } from '@/forms';
 import { emptySourceGroup } from '../formModel';
 import type { useModernTransactionForm } from '../useModernTransactionForm';

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { ModalComponent } from '@/core/modal';
 import { setModal, useAppDispatch } from '@/core/store';
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { Dispatch, SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { decimalText } from '@/core/numbers';
 import { BasicSelect } from '@/ui/select';

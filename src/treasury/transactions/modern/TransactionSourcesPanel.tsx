@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/texts';
 import { apiSetAlert } from '@/core/http';
 import { useCurrency } from '@/core/money';
 import { groupThousands, readDecimal } from '@/core/numbers';
