@@ -76,10 +76,23 @@ export function hasUserAccess(
   if (keys.length === 0) return false;
   const granted = current.user?.User_Accesses;
   if (!Array.isArray(granted)) return false;
-  const held = new Set(
-    granted.flatMap((access) => (typeof access?.en_title === 'string' ? [fold(access.en_title)] : [])),
-  );
+  const held = heldKeys(granted);
   return keys.some((key) => held.has(key));
+}
+
+// The menu and the pages ask at every change of the store; the user's list changes only with a new
+// sign-in or business, so its keys are read once per list.
+const heldByList = new WeakMap<readonly unknown[], ReadonlySet<string>>();
+
+function heldKeys(granted: readonly { en_title?: unknown }[]): ReadonlySet<string> {
+  let held = heldByList.get(granted);
+  if (!held) {
+    held = new Set(
+      granted.flatMap((access) => (typeof access?.en_title === 'string' ? [fold(access.en_title)] : [])),
+    );
+    heldByList.set(granted, held);
+  }
+  return held;
 }
 
 /** The rights check of the entered business in the store. */

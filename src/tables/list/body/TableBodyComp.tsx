@@ -67,17 +67,13 @@ const showMenu = (actions: IndexTabActions) =>
     actions.reSendForTax,
   );
 
-interface CellTextProps {
-  row: TableRow;
-  column: TableColumn;
-  value: unknown;
-  navigate: NavigateFunction;
-}
-
-/** A cell's text, or a link to the page its column names. */
-function CellText({ row, column, value, navigate }: CellTextProps) {
+/**
+ * A cell's text, or a link to the page its column names. Called rather than drawn as a component
+ * of its own: a plain text becomes the cell's own text, with no part of its own to build or remove.
+ */
+function cellText(row: TableRow, column: TableColumn, value: unknown, navigate: NavigateFunction): ReactNode {
   const text = typeof value === 'object' && value !== null ? (value as ReactNode) : String(value);
-  if (!column.navigate) return <>{text}</>;
+  if (!column.navigate) return text;
   const to = `${column.navigate}${column.navigateKey ? column.navigateKey(row) : String(row.id ?? '')}`;
   return (
     <InAppLink to={to} navigate={navigate}>
@@ -165,7 +161,7 @@ const DataRow = memo(function DataRow(props: RowProps) {
                 <StatusComponent title={row.status} value={value} />
               )
             ) : (
-              <CellText row={row} column={column} value={value} navigate={props.navigate} />
+              cellText(row, column, value, props.navigate)
             )}
           </td>
         );
