@@ -1,6 +1,6 @@
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Box, ButtonBase } from '@mui/material';
+import { clsx } from 'clsx';
 import { useEffect, useId, useState, type MouseEvent, type ReactNode } from 'react';
 import { useAppNavigate } from '@/core/pages';
 import { followInApp } from '@/ui/widgets';
@@ -66,6 +66,7 @@ export function MenuButton({
     onClick?.();
   };
   const common = {
+    className: clsx('chrome-menu-button', !expanded && 'chrome-menu-button-narrow'),
     onClick: click,
     onMouseEnter: () => {
       if (followsPointer) setHovered(true);
@@ -74,47 +75,34 @@ export function MenuButton({
     onFocus: to ? () => onPrefetch?.(to) : undefined,
     onMouseLeave: followsPointer ? () => setHovered(false) : undefined,
     'aria-label': expanded ? undefined : title,
-    sx: {
-      width: '100%',
-      minHeight: 44,
-      justifyContent: expanded ? 'flex-start' : 'center',
-      gap: 1.5,
-      px: 1.5,
-      borderRadius: 2,
-      color: open ? 'primary.main' : 'text.primary',
-      bgcolor: open ? 'action.selected' : 'transparent',
-      '&:hover': { bgcolor: 'action.hover' },
-      '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-    },
-  } as const;
+  };
   const content = (
     <>
       {drawn}
-      {expanded && (
-        <Box component="span" sx={{ flex: 1, textAlign: 'start', fontSize: 14 }}>
-          {title}
-        </Box>
-      )}
+      {expanded && <span className="chrome-menu-title">{title}</span>}
       {children}
       {expanded &&
         hasItems &&
         (open ? <ExpandLessIcon fontSize="small" /> : <ExpandMoreIcon fontSize="small" />)}
     </>
   );
+  // Plain elements, as the group's pages are: the sidebar draws many entries, and a new address
+  // draws again the ones whose state changed.
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <li className="chrome-menu-entry">
       {hasItems || !to ? (
-        <ButtonBase
+        <button
+          type="button"
           {...common}
           aria-expanded={hasItems ? open : undefined}
           aria-controls={hasItems && open ? listId : undefined}
+          data-open={open || undefined}
         >
           {content}
-        </ButtonBase>
+        </button>
       ) : (
-        <ButtonBase
+        <a
           {...common}
-          component="a"
           href={to}
           onClick={(event: MouseEvent) => {
             click();
@@ -122,9 +110,10 @@ export function MenuButton({
             followInApp(event, navigate, to, { replace: open });
           }}
           aria-current={open ? 'page' : undefined}
+          data-open={open || undefined}
         >
           {content}
-        </ButtonBase>
+        </a>
       )}
       {/* The pages show at once and fade in: the entries below move in one step, not in a
           height drawn anew at every frame while the user reaches for a page. */}
@@ -150,6 +139,6 @@ export function MenuButton({
           ))}
         </ul>
       )}
-    </Box>
+    </li>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import clsx from 'clsx';
 import { useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
@@ -98,9 +97,9 @@ export function App() {
   return (
     <>
       <Chrome />
-      <Box component="main" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
+      <main className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         {!leaving && <Outlet />}
-      </Box>
+      </main>
       <Loading />
       <WhenNeeded needed={modalShow}>
         <Modal show={modalShow} modalProps={modalProps} />
