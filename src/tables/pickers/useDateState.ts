@@ -80,12 +80,14 @@ export function useDateState(tab?: IndexTab) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [range]);
 
+  // A range already cleared is left as it is: every change of the store runs the page's selectors.
   useEffect(
     () => () => {
-      dispatch(appSetFromDate(null));
-      dispatch(appSetToDate(null));
+      const { fromDate, toDate } = store.getState().appReducer;
+      if (fromDate !== null) dispatch(appSetFromDate(null));
+      if (toDate !== null) dispatch(appSetToDate(null));
     },
-    [dispatch],
+    [dispatch, store],
   );
 
   return {
