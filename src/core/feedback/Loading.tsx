@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { useLocation } from 'react-router';
-import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector, type RootState } from '../store';
+import { appResetLoading, appSetAlert, useAppDispatch, useAppSelector } from '../store';
 import { getHideDelayMs, HANG_MESSAGE, HANG_MS } from './loadingTiming';
 import { lazyExport, WhenNeeded } from './WhenNeeded';
 
@@ -12,7 +11,6 @@ export { HANG_MESSAGE };
 /** The page-load overlay: held up for a minimum time, given up after `HANG_MS`. */
 export function Loading() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const loading = useAppSelector((state) => state.appReducer.loading);
   const { pathname } = useLocation();
   const [shown, setShown] = useState(false);
@@ -28,13 +26,11 @@ export function Loading() {
   };
 
   useLayoutEffect(() => {
-    // A page left with no overlay up changes nothing: every change of the store runs the page's selectors.
-    const { loading: overlaid, loadingCount } = store.getState().appReducer;
-    if (overlaid || loadingCount > 0) dispatch(appResetLoading());
+    dispatch(appResetLoading());
     startedAt.current = null;
     clearTimers();
     setShown(false);
-  }, [pathname, dispatch, store]);
+  }, [pathname, dispatch]);
 
   useEffect(() => {
     if (loading) {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { persistStore } from 'redux-persist';
 import { describe, expect, it } from 'vitest';
-import { appSetLoading, createAppStore, setTableScopePagination, setUser } from '.';
+import { appResetLoading, appSetLoading, createAppStore, setTableScopePagination, setUser } from '.';
 import { rootReducer } from './rootReducer';
 
 async function restoredStore(change: (store: ReturnType<typeof createAppStore>) => void) {
@@ -33,5 +33,22 @@ describe('the restored store', () => {
 
     store.dispatch(appSetLoading(true));
     expect(store.getState().appReducer).toMatchObject({ loading: true, loadingCount: 1 });
+  });
+});
+
+describe("the store's listeners", () => {
+  it('hear of an action that changes the store, and not of one that changes nothing', () => {
+    const store = createAppStore();
+    let heard = 0;
+    const unsubscribe = store.subscribe(() => (heard += 1));
+
+    store.dispatch(appResetLoading());
+    expect(heard).toBe(0);
+    store.dispatch(appSetLoading(true));
+    expect(heard).toBe(1);
+    store.dispatch(appResetLoading());
+    store.dispatch(appResetLoading());
+    expect(heard).toBe(2);
+    unsubscribe();
   });
 });

@@ -3,6 +3,7 @@ import {
   createAction,
   type ThunkDispatch,
   type Reducer,
+  type StoreEnhancer,
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -55,11 +56,33 @@ const persistedReducer = persistReducer<RootState>(
   rootReducer as Reducer<RootState, UnknownAction>,
 );
 
+/**
+ * Tells a listener of the store only of an action that changed it. Every slice keeps its state for
+ * an action that changes nothing in it, and so does the whole; every listener of the page's
+ * selectors would otherwise run them all again for it.
+ */
+const notifyOnChange: StoreEnhancer = (createStore) => (reducer, preloadedState) => {
+  const base = createStore(reducer, preloadedState);
+  return {
+    ...base,
+    subscribe(listener: () => void) {
+      let seen = base.getState();
+      return base.subscribe(() => {
+        const state = base.getState();
+        if (state === seen) return;
+        seen = state;
+        listener();
+      });
+    },
+  };
+};
+
 export function createAppStore() {
   return configureStore({
     reducer: persistedReducer,
     // Confirmations and drawers carry callbacks through the store by design.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    enhancers: (getDefault) => getDefault().concat(notifyOnChange),
   });
 }
 

@@ -80,14 +80,12 @@ export function useDateState(tab?: IndexTab) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [range]);
 
-  // A range already cleared is left as it is: every change of the store runs the page's selectors.
   useEffect(
     () => () => {
-      const { fromDate, toDate } = store.getState().appReducer;
-      if (fromDate !== null) dispatch(appSetFromDate(null));
-      if (toDate !== null) dispatch(appSetToDate(null));
+      dispatch(appSetFromDate(null));
+      dispatch(appSetToDate(null));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
   return {
