@@ -1,7 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { settledInvoice } from './invoiceRecords';
-import { documentNumber } from './documentNumbers';
-import { postingAccount } from './accountTypeRoutes';
+import { settledInvoice } from '../invoices';
+import { CARD_READERS, documentNumber, FINANCIALS, postingAccount, postTransaction } from '../books';
 import { freeInstallmentRows } from './installmentPayments';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
 import { CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
@@ -11,12 +10,10 @@ import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
-import { CARD_READERS, FINANCIALS } from './financialBooks';
 import { deleteTrails, recordHistory } from '../records/recordTrail';
 import { checkVersion, versionIn, versionOf } from '../core/versions';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
-import { postTransaction } from './documentPostings';
 
 export const TRANSACTIONS = 'transactions';
 const FACTORS = 'factors';

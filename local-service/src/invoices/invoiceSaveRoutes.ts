@@ -1,6 +1,6 @@
 import { callerHolds, guardedRoutes } from '../access/access';
-import { checkStockShortage } from './productStock';
-import { documentNumber } from './documentNumbers';
+import { checkStockShortage } from '../inventory';
+import { documentNumber, postInvoice, postTransaction } from '../books';
 import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
@@ -13,11 +13,10 @@ import { sentToTax, settledInvoice } from './invoiceRecords';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
-import { checkSaleSeller } from './sellerControlRoutes';
+import { checkSaleSeller } from '../salesPolicy';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
 import { checkVersion, versionOf } from '../core/versions';
-import { postInvoice, postTransaction } from './documentPostings';
 
 const FACTORS = 'factors';
 const RIAL_ID = 1;

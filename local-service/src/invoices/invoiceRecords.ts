@@ -5,7 +5,7 @@ import { exactSum, signOf } from '../core/exactSums';
 import { importedInvoice, invoiceTotals } from '../files/invoiceImport';
 import { isPresent } from '../core/listEngine';
 import type { WriteContext } from '../records/productRecords';
-import { shownPersonBalance } from './personBalances';
+import { shownPersonBalance } from '../books';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {

@@ -338,7 +338,8 @@ describe('production orders at the stand-in', () => {
   });
 
   it('lists an order in the orders spreadsheet', async () => {
-    const saved = (await saveOrder(order(formulaId, { description: 'سفارش دفتر' }))).body.productionOrder as Json;
+    const saved = (await saveOrder(order(formulaId, { description: 'سفارش دفتر' }))).body
+      .productionOrder as Json;
     const file = await service.app.fetch(
       new Request('http://service.test/api/v2/manufactureOrders/excel/export', {
         headers: { authorization: `Bearer ${token}` },

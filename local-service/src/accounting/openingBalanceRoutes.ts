@@ -1,5 +1,11 @@
 import { guardedRoutes } from '../access/access';
-import { accountDetailRecords, chartSheetRows, postingAccount } from './accountTypeRoutes';
+import {
+  accountDetailRecords,
+  chartSheetRows,
+  openingWorth,
+  postingAccount,
+  postOpeningBalance,
+} from '../books';
 import { gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
@@ -8,8 +14,7 @@ import { exactSum, signOf } from '../core/exactSums';
 import { dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
-import { openingWorth, postOpeningBalance } from './documentPostings';
-import { billsOfSource, deleteBills, insertStockBill } from './stockBills';
+import { billsOfSource, deleteBills, insertStockBill } from '../inventory';
 
 const OPENING_BALANCES = 'openingBalances';
 const PATH = '/accountings/openingBalance';
@@ -203,7 +208,8 @@ function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number
     byWarehouse.set(warehouseId, [...(byWarehouse.get(warehouseId) ?? []), item]);
   }
   for (const [warehouseId, items] of byWarehouse) {
-    const warehouse = warehouseId === null ? undefined : store.getRecord(businessId, 'warehouses', warehouseId);
+    const warehouse =
+      warehouseId === null ? undefined : store.getRecord(businessId, 'warehouses', warehouseId);
     insertStockBill(store, businessId, {
       type: 'enter',
       date: document?.date,

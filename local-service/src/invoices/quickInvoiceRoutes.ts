@@ -5,7 +5,7 @@ import { ServiceError, TEXTS } from '../core/errors';
 import { SETTLEMENT_LINES } from './invoiceSaveRoutes';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
-import { postTransaction } from './documentPostings';
+import { postTransaction } from '../books';
 
 const TRANSACTIONS = 'transactions';
 const KINDS = ['receive', 'payment'];

@@ -5,10 +5,9 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { isNumeric } from '../core/fieldTypes';
-import { FINANCIALS } from './financialBooks';
+import { FINANCIALS, postChequeChange } from '../books';
 import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
-import { postChequeChange } from './documentPostings';
 
 /** The events of the cheques' lives, one row per change. */
 export const CHEQUE_HISTORY = 'chequeHistory';

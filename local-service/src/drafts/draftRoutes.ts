@@ -3,12 +3,11 @@ import { importedAutomatic, numberAccountingCodes } from '../records/accountingC
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { ENDPOINTS } from './bookEndpoints';
-import { FINANCIAL_WRITE, financialKindOf, saveKeyOf } from './financialRoutes';
+import { postInvoice } from '../books';
+import { FINANCIAL_WRITE, financialKindOf, saveKeyOf } from '../treasury';
 import { isPresent } from '../core/listEngine';
 import { collectionOfForm, EXTRA_FIELDS } from '../records/extraFieldValues';
 import { importedInvoice } from '../files/invoiceImport';
-import { postInvoice } from './documentPostings';
 import { duplicateOf } from '../records/recordRoutes';
 import { readJsonObject, shortText } from '../core/requestBody';
 import { isBlank } from '../core/text';
@@ -173,7 +172,7 @@ function usesOf(ctx: ServiceContext, businessId: number, field: Json) {
 /** A field with the values records hold for it; those only for a caller who may read the records. */
 function withStoredValues(ctx: ServiceContext, c: ServiceRequest, field: Json): Json {
   const collection = collectionOfForm(String(field.formName));
-  const readKey = ENDPOINTS.find((def) => def.collection === collection)?.rights.read;
+  const readKey = ctx.recordKinds.find((def) => def.collection === collection)?.rights.read;
   if (!readKey || !callerHolds(ctx, c, readKey)) return { ...field, Extra_Field_Values: null };
   const values = usesOf(ctx, c.get('business').businessId, field).map(
     (record) => (record.extraFieldValues as Json)[String(field.name)],

@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { accountCodes } from './accountTypeRoutes';
+import { accountCodes, CLOSING_KINDS } from '../books';
 import { calendarDay } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
@@ -9,7 +9,6 @@ import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { isGregorianBusiness } from '../records/fiscalYearFields';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { holdingsOnDay } from './shareholderRoutes';
-import { CLOSING_KINDS } from './fiscalCloseRoutes';
 
 const DISTRIBUTION_TEXTS = {
   noPeriod: 'لطفا بازه تاریخ یا سال مالی را مشخص نمایید',

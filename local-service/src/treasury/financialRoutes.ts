@@ -4,10 +4,15 @@ import { numberAccountingCodes, switchedToAutomatic } from '../records/accountin
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { accountBalances, accountsInUse, booksOf, FINANCIALS } from './financialBooks';
-import { chosenYearDays } from './ledger';
-import { postingAccount } from './accountTypeRoutes';
-import { chartAccountOfKind } from './documentPostings';
+import {
+  accountBalances,
+  accountsInUse,
+  booksOf,
+  chartAccountOfKind,
+  chosenYearDays,
+  FINANCIALS,
+  postingAccount,
+} from '../books';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { checkFieldTypes } from '../core/fieldTypes';
 import type { FieldType } from '../core/listEngine';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { CHEQUES } from './chequeRegister';
 import type { Json } from '../core/db';
-import { FINANCIALS } from './financialBooks';
+import { FINANCIALS } from '../books/financialBooks';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
 

@@ -9,10 +9,8 @@ import { dateText, isAmount } from '../core/fieldTypes';
 import { defineSchema, parseListRequest, runList, type Condition } from '../core/listEngine';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
-import { costAccountIds } from './accountTypeRoutes';
-import { documentNumber } from './documentNumbers';
-import { checkClosedYear } from './ledger';
-import { billsOfSource, deleteBills, insertStockBill } from './stockBills';
+import { checkClosedYear, costAccountIds, documentNumber } from '../books';
+import { billsOfSource, deleteBills, insertStockBill } from '../inventory';
 
 export const MANUFACTURE_FORMULAS = 'manufactureFormulas';
 const FORMULAS = MANUFACTURE_FORMULAS;

@@ -5,13 +5,12 @@ import { dateKey, gregorianDayText, gregorianOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { INVOICE_TEXTS, invoiceNames, withPersonSettings } from './invoiceRecords';
-import { checkClosedYear } from './ledger';
+import { checkClosedYear, documentNumber } from '../books';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { namedIds } from '../core/namedIds';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
-import { BILL_TEXTS } from './billRoutes';
-import { documentNumber } from './documentNumbers';
+import { BILL_TEXTS } from '../inventory';
 
 const FACTORS = 'factors';
 const BILLS = 'bills';

@@ -15,7 +15,7 @@ import {
   type CostingCheck,
 } from './costingEngine';
 import { hasCostingVoucher } from './costingRoutes';
-import { checkClosedYear } from './ledger';
+import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
 const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;

@@ -3,7 +3,7 @@ import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';
 import type { EndpointDef } from '../records/endpointDef';
 import { quotedNames, ServiceError } from '../core/errors';
-import { CARD_READERS, FINANCIALS, readersInUse } from './financialBooks';
+import { CARD_READERS, FINANCIALS, readersInUse } from '../books';
 import { defineSchema } from '../core/listEngine';
 import type { WriteContext } from '../records/productRecords';
 import { idOf } from '../core/requestBody';

@@ -9,7 +9,7 @@ import { checkListSizes, idOf, readJsonObject, shortText } from '../core/request
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
 import { hasCostingVoucher } from './costingRoutes';
-import { documentNumber } from './documentNumbers';
+import { documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
 
 const BILLS = 'bills';

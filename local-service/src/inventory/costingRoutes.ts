@@ -5,9 +5,8 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { postingAccount } from './accountTypeRoutes';
+import { type LedgerRow, type LedgerSource, postDocument, postingAccount } from '../books';
 import { operationAccounts } from './inventoryAccountingRoutes';
-import { postDocument, type LedgerRow, type LedgerSource } from './ledger';
 import { billWarehouseId } from './stockRoutes';
 
 const BILLS = 'bills';

@@ -4,7 +4,7 @@ import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, signIn, type Call } from '../testSupport';
-import { productStock } from './productStock';
+import { productStock } from '../inventory/productStock';
 
 let service: ServiceApp;
 let call: Call;

@@ -2,7 +2,7 @@ import { guardedRoutes } from '../access/access';
 import { calendarDay } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
-import { factors } from './bookEndpoints';
+import { factors } from './invoiceEndpoints';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { isGregorianBusiness } from '../records/fiscalYearFields';

@@ -4,7 +4,7 @@ import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { isNumeric } from '../core/fieldTypes';
-import { SETTLEMENT_LINES } from './invoiceSaveRoutes';
+import { SETTLEMENT_LINES } from '../invoices';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
 

@@ -1,6 +1,6 @@
 import type { Json, ServiceStore } from '../core/db';
 import { BILL_TEXTS } from './billRoutes';
-import { documentNumber } from './documentNumbers';
+import { documentNumber } from '../books';
 
 export const BILLS = 'bills';
 

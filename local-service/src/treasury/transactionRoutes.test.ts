@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { COMMISSION_CALCULATIONS } from './commissionRoutes';
 import type { Json } from '../core/db';
-import { accountBalances, booksOf } from './financialBooks';
+import { accountBalances, booksOf } from '../books/financialBooks';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { exactSum } from '../core/exactSums';
 import { caller, enterBusiness, signIn, type Call } from '../testSupport';

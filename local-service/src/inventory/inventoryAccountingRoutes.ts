@@ -4,8 +4,7 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { callerName } from '../records/recordTrail';
-import { chartAccountsOfLevel } from './accountTypeRoutes';
-import { templateAccount } from './chartTemplate';
+import { chartAccountsOfLevel, templateAccount } from '../books';
 
 /** Every saved version of the mapping, one record per row; the newest of an operation and warehouse holds. */
 const SETTINGS = 'inventoryAccountingSettings';
