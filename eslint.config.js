@@ -41,6 +41,8 @@ const DOMAIN_ORDER = [
   'treasury',
   'invoices',
   'payroll',
+  // the print templates of the invoices, receipts and vouchers above
+  'report-builder',
   // what reads them all
   'reports',
   'accountCards',

@@ -80,6 +80,7 @@ import { seedDemoData } from './seed/seed';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
 import { settingsRoutes } from './records/settingsRoutes';
+import { printTemplateRoutes } from './records/printTemplateRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
 import { supportRoutes } from './access/supportRoutes';
@@ -174,6 +175,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
+  api.route('/', printTemplateRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));

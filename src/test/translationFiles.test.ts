@@ -39,6 +39,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'treasury/cheques/serviceTexts.ts':
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
+  'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
 };
 
 function sourceFiles(dir: string): string[] {
