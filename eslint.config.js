@@ -110,8 +110,9 @@ const STAND_IN_FAMILIES = {
   access: ['core'],
   records: ['core', 'files', 'access'],
   books: ['core', 'files', 'access', 'records'],
+  payroll: ['core', 'files', 'access', 'records', 'books'],
   reports: ['core', 'files', 'access', 'records', 'books'],
-  seed: ['core', 'files', 'access', 'records', 'books', 'reports'],
+  seed: ['core', 'files', 'access', 'records', 'books', 'reports', 'payroll'],
 };
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))

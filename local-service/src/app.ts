@@ -62,6 +62,7 @@ import { personRoutes } from './records/personRoutes';
 import { personBalanceRoutes } from './books/personBalances';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
+import { payrollRoutes } from './payroll/payrollRoutes';
 import { printRoutes } from './books/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
@@ -232,6 +233,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
+  api.route('/', payrollRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
