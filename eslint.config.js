@@ -134,7 +134,8 @@ const STAND_IN_FAMILIES = {
   accounting: [...ON_BOOKS, 'inventory'],
   drafts: [...ON_BOOKS, 'invoices', 'treasury'],
   reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
-  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports'],
+  payroll: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll'],
 };
 const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })

@@ -73,6 +73,7 @@ import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
+import { payrollRoutes } from './payroll/payrollRoutes';
 import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
@@ -239,6 +240,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
+  api.route('/', payrollRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));

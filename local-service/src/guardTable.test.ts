@@ -14,6 +14,7 @@ import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
+import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
@@ -36,6 +37,8 @@ const FAMILY_COLLECTIONS = new Set([
   SHAREHOLDER_CHANGES,
   MANUFACTURE_FORMULAS,
   MANUFACTURE_ORDERS,
+  PAYROLL_WORKSHOPS,
+  PAYROLL_PERIODS,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */
