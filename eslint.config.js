@@ -40,6 +40,7 @@ const DOMAIN_ORDER = [
   'printing',
   'treasury',
   'invoices',
+  'messaging',
   'payroll',
   // what reads them all
   'reports',
@@ -101,7 +102,8 @@ export function layerZones(domainNames = domains) {
 
 /**
  * The stand-in's families and what each may import: core ← files, access ← records ← books ←
- * reports ← seed; the app, its command line and its test support sit on top, in the folder itself.
+ * reports ← seed, and books ← connections (the outside services and their fake peers); the app, its
+ * command line and its test support sit on top, in the folder itself.
  */
 const STAND_IN = './local-service/src';
 const STAND_IN_FAMILIES = {
@@ -110,6 +112,7 @@ const STAND_IN_FAMILIES = {
   access: ['core'],
   records: ['core', 'files', 'access'],
   books: ['core', 'files', 'access', 'records'],
+  connections: ['core', 'files', 'access', 'records', 'books'],
   reports: ['core', 'files', 'access', 'records', 'books'],
   seed: ['core', 'files', 'access', 'records', 'books', 'reports'],
 };
