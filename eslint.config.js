@@ -40,6 +40,7 @@ const DOMAIN_ORDER = [
   'printing',
   'treasury',
   'invoices',
+  'messaging',
   'payroll',
   // the print templates of the invoices, receipts and vouchers above
   'report-builder',
@@ -103,7 +104,7 @@ export function layerZones(domainNames = domains) {
 
 /**
  * The stand-in's families and what each may import: core ← files, access ← records ← books ← the
- * domain rooms ← reports ← seed; the app, its command line and its test support sit on top, in the
+ * domain rooms ← payroll, reports, connections (the outside services and their fake peers) ← seed; the app, its command line and its test support sit on top, in the
  * folder itself. The books' core and the domain rooms beside it are reached from another family only
  * through their face (`index.ts`), each room importing only those before it here.
  */
@@ -135,7 +136,8 @@ const STAND_IN_FAMILIES = {
   drafts: [...ON_BOOKS, 'invoices', 'treasury'],
   reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
   payroll: [...ON_BOOKS, ...STAND_IN_ROOMS],
-  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll'],
+  connections: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll', 'connections'],
 };
 const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })

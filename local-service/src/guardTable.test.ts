@@ -16,6 +16,7 @@ import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoute
 import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
+import { SMS_LINES } from './connections/smsLineRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -39,6 +40,7 @@ const FAMILY_COLLECTIONS = new Set([
   MANUFACTURE_ORDERS,
   PAYROLL_WORKSHOPS,
   PAYROLL_PERIODS,
+  SMS_LINES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */

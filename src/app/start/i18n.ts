@@ -28,6 +28,7 @@ export const NAMESPACES = [
   'accountCards',
   'printing',
   'report-builder',
+  'messaging',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
