@@ -1,0 +1,66 @@
+// A page against its bare page: how long each takes, from its navigation's start, until it marks
+// itself ready, and the script heap it then holds; interleaved rounds on a 4× slower CPU.
+import type { Browser } from '@playwright/test';
+import { CPU_SLOWDOWN } from './coldLoad';
+import { failOnPageErrors, median, rounds } from './support';
+
+export interface ReadyRound {
+  readyMs: number;
+  heapMb: number;
+}
+
+/** One cold opening of `url` (its own context), timed to the page's `ready` mark. */
+export async function readyRound(
+  browser: Browser,
+  url: string,
+  ready: string,
+  what: string,
+): Promise<ReadyRound> {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const check = failOnPageErrors(page, what);
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const done = await page.waitForFunction(ready, undefined, { timeout: 180_000, polling: 200 });
+    check();
+    const readyMs = (await done.jsonValue()) as number;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    return { readyMs, heapMb: heap / 2 ** 20 };
+  } finally {
+    await cdp.detach();
+    await context.close();
+  }
+}
+
+/** Interleaved rounds of a page and its bare page, and the table lines of their medians. */
+export async function againstBare(
+  browser: Browser,
+  sides: { client: string; bare: string; ready: string },
+  count: number,
+  targets: { ready: number; heap?: number },
+) {
+  const client: ReadyRound[] = [];
+  const bare: ReadyRound[] = [];
+  for (let round = 0; round < rounds(count); round++) {
+    client.push(await readyRound(browser, sides.client, sides.ready, 'client'));
+    bare.push(await readyRound(browser, sides.bare, sides.ready, 'bare'));
+  }
+  const line = (label: string, key: keyof ReadyRound, unit: string, target?: number) => {
+    const ours = median(client.map((run) => run[key]));
+    const theirs = median(bare.map((run) => run[key]));
+    const value = (n: number) => `${n.toFixed(0)} ${unit}`.padStart(10);
+    return `  ${label.padEnd(30)}${value(ours)}${value(theirs)}${(ours / theirs).toFixed(2).padStart(8)}  ${target ? `≤ ${target}` : ''}`;
+  };
+  return [
+    line('ready', 'readyMs', 'ms', targets.ready),
+    line('script heap when ready', 'heapMb', 'MB', targets.heap),
+  ];
+}
