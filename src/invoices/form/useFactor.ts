@@ -16,7 +16,7 @@ import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
 import { apiGetPersonSettings, setPersons } from '@/persons';
 import { findProductByBarcode } from '@/products';
-import { failureMessage } from '@/core/http';
+import { readErrorMessage } from '@/core/http';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { runSalesPolicyDiscount } from '@/sales-policy';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
@@ -547,7 +547,7 @@ export function useFactor(
       );
     } catch (error) {
       setState('discountPolicyRunStatus', 'idle');
-      dispatch(appSetAlert(failureMessage(error) ?? t('form.discountRunFailed'), 'error', true, 6));
+      dispatch(appSetAlert(readErrorMessage(error, t('form.discountRunFailed')), 'error', true, 6));
       return;
     }
     const now = formOf();
