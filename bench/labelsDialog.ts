@@ -17,7 +17,7 @@ export async function runLabelsBench() {
       browser,
       { client: clientServer.url, bare: bareServer.url, ready: 'window.__labelsReady ?? false' },
       ROUNDS,
-      { ready: 2, heap: 1.5 },
+      { ready: 2, memory: 1.5 },
     );
     print(
       `\ngroup label dialog, ${LABEL_PRODUCTS} products × ${LABEL_COPIES} labels, opened until every label is drawn, ` +

@@ -1,16 +1,38 @@
 // A page against its bare page: how long each takes, from its navigation's start, until it marks
-// itself ready, and the script heap it then holds; interleaved rounds on a 4× slower CPU.
+// itself ready, and the memory its tab then holds; interleaved rounds on a 4× slower CPU.
+import { readFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN } from './coldLoad';
 import { failOnPageErrors, median, rounds } from './support';
 
-export interface ReadyRound {
+interface ReadyRound {
   readyMs: number;
-  heapMb: number;
+  memoryMb: number;
+}
+
+/** The resident memory of the browser's renderer processes, in MB: one page open, its tab's. */
+async function rendererMemory(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    let kb = 0;
+    for (const { id } of processInfo.filter((process) => process.type === 'renderer')) {
+      try {
+        kb += Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${id}/status`, 'utf8'))?.[1] ?? 0);
+      } catch {
+        // A renderer gone meanwhile holds nothing.
+      }
+    }
+    return kb / 1024;
+  } finally {
+    await session.detach();
+  }
 }
 
 /** One cold opening of `url` (its own context), timed to the page's `ready` mark. */
-export async function readyRound(
+async function readyRound(
   browser: Browser,
   url: string,
   ready: string,
@@ -27,13 +49,7 @@ export async function readyRound(
     check();
     const readyMs = (await done.jsonValue()) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-    return { readyMs, heapMb: heap / 2 ** 20 };
+    return { readyMs, memoryMb: await rendererMemory(browser) };
   } finally {
     await cdp.detach();
     await context.close();
@@ -45,7 +61,7 @@ export async function againstBare(
   browser: Browser,
   sides: { client: string; bare: string; ready: string },
   count: number,
-  targets: { ready: number; heap?: number },
+  targets: { ready: number; memory?: number },
 ) {
   const client: ReadyRound[] = [];
   const bare: ReadyRound[] = [];
@@ -61,6 +77,6 @@ export async function againstBare(
   };
   return [
     line('ready', 'readyMs', 'ms', targets.ready),
-    line('script heap when ready', 'heapMb', 'MB', targets.heap),
+    line('tab memory when ready', 'memoryMb', 'MB', targets.memory),
   ];
 }
