@@ -72,6 +72,8 @@ import { settingsRoutes } from './records/settingsRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
 import { profitDistributionRoutes } from './books/profitDistributionRoutes';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
+import { accountLedgerRoutes } from './reports/accountLedgerRoutes';
+import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { shareholderRoutes } from './books/shareholderRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
@@ -200,6 +202,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
   api.route('/', trialBalanceRoutes(ctx));
+  api.route('/', accountLedgerRoutes(ctx));
+  api.route('/', reviewAccountRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.

@@ -159,7 +159,9 @@ describe('the priced values', () => {
       date: first,
       costingStatus: 'priced',
       Warehouse: { id },
-      Product_Bills: [{ ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' }],
+      Product_Bills: [
+        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' },
+      ],
     });
     bill(id, last, [[priced, -1]]);
     const before = await report(`warehouses/${id}/supply`, { limit: 1000 });
