@@ -112,6 +112,31 @@ describe('the branch totals request', () => {
     }
   });
 
+  it('adds the branch invoices exactly past 2^53', async () => {
+    const service = connectInProcessService({ seed: true });
+    try {
+      const { store, businessToken, call } = await signedInStore(service);
+      const [branch] = service.store.insertRecords(1, 'branches', [{ title: 'شعبه آزمون' }]);
+      for (const price of ['9007199254740993', 1])
+        await saveInvoice(call, service.store, businessToken as string, {
+          type: 'sale',
+          BranchId: branch.id,
+          price,
+          date: '1403/04/01',
+        });
+      const cb = vi.fn();
+      await store.dispatch(
+        apiGetBranchAccountCard({ token: businessToken, options: { branchId: Number(branch.id) }, cb }),
+      );
+      expect(cb.mock.calls[0][0].data.data).toMatchObject({
+        totalAmountSale: '9007199254740994',
+        countSale: 2,
+      });
+    } finally {
+      service.disconnect();
+    }
+  });
+
   it('still gives the branch figures when a side request fails, and reports it', async () => {
     const service = connectInProcessService({ seed: true });
     try {
