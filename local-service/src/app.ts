@@ -87,6 +87,8 @@ import { settingsRoutes } from './records/settingsRoutes';
 import { printTemplateRoutes } from './records/printTemplateRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
+import { accountLedgerRoutes } from './reports/accountLedgerRoutes';
+import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
@@ -222,6 +224,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
   api.route('/', trialBalanceRoutes(ctx));
+  api.route('/', accountLedgerRoutes(ctx));
+  api.route('/', reviewAccountRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
