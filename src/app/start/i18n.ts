@@ -27,6 +27,7 @@ export const NAMESPACES = [
   'dataManagement',
   'accountCards',
   'printing',
+  'salesPolicy',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 
