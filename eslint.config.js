@@ -100,27 +100,49 @@ export function layerZones(domainNames = domains) {
 }
 
 /**
- * The stand-in's families and what each may import: core ← files, access ← records ← books ←
- * reports ← seed; the app, its command line and its test support sit on top, in the folder itself.
+ * The stand-in's families and what each may import: core ← files, access ← records ← books ← the
+ * domain rooms ← reports ← seed; the app, its command line and its test support sit on top, in the
+ * folder itself. The books' core and the domain rooms beside it are reached from another family only
+ * through their face (`index.ts`), each room importing only those before it here.
  */
 const STAND_IN = './local-service/src';
+const UNDER_BOOKS = ['core', 'files', 'access', 'records'];
+const ON_BOOKS = [...UNDER_BOOKS, 'books'];
+/** The domain rooms beside the books' core, from the lowest up. */
+const STAND_IN_ROOMS = [
+  'inventory',
+  'production',
+  'salesPolicy',
+  'invoices',
+  'treasury',
+  'accounting',
+  'drafts',
+];
 const STAND_IN_FAMILIES = {
   core: [],
   files: ['core'],
   access: ['core'],
   records: ['core', 'files', 'access'],
-  books: ['core', 'files', 'access', 'records'],
-  reports: ['core', 'files', 'access', 'records', 'books'],
-  seed: ['core', 'files', 'access', 'records', 'books', 'reports'],
+  books: UNDER_BOOKS,
+  inventory: ON_BOOKS,
+  production: [...ON_BOOKS, 'inventory'],
+  salesPolicy: ON_BOOKS,
+  invoices: [...ON_BOOKS, 'inventory', 'salesPolicy'],
+  treasury: [...ON_BOOKS, 'inventory', 'salesPolicy', 'invoices'],
+  accounting: [...ON_BOOKS, 'inventory'],
+  drafts: [...ON_BOOKS, 'invoices', 'treasury'],
+  reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports'],
 };
+const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
   .map((entry) => `${STAND_IN}/${entry.name}`);
 
 function standInZones() {
   const names = Object.keys(STAND_IN_FAMILIES);
-  return Object.entries(STAND_IN_FAMILIES).flatMap(([family, below]) =>
-    [
+  return Object.entries(STAND_IN_FAMILIES).flatMap(([family, below]) => [
+    ...[
       ...names
         .filter((other) => other !== family && !below.includes(other))
         .map((other) => `${STAND_IN}/${other}`),
@@ -130,7 +152,15 @@ function standInZones() {
       from,
       message: `the stand-in's ${family} imports ${below.length ? `only ${below.join(', ')}` : 'no other family'}`,
     })),
-  );
+    ...below
+      .filter((other) => STAND_IN_FACED.has(other))
+      .map((other) => ({
+        target: `${STAND_IN}/${family}`,
+        from: `${STAND_IN}/${other}`,
+        except: ['./index.ts'],
+        message: `reaches into the stand-in's ${other}: import it from its face "../${other}"`,
+      })),
+  ]);
 }
 
 const testSupport = 'shipped code must not import test support or the stand-in';

@@ -5,15 +5,15 @@ import { createServiceApp, type ServiceApp } from './app';
 import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './records/categoryRoutes';
 import { BRANCHES, FISCAL_YEARS } from './core/db';
 import { MEDIA } from './records/documentRoutes';
-import { ENDPOINTS } from './books/bookEndpoints';
-import { FINANCIALS } from './books/financialRoutes';
+import { ENDPOINTS } from './endpointTable';
+import { FINANCIALS } from './treasury/financialRoutes';
 import { PLAN_PRICES, PRICE_PLANS } from './records/pricePlanRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './records/recordTrail';
 import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
-import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './books/shareholderRoutes';
+import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
-import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './books/productionRoutes';
+import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */

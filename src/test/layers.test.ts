@@ -107,12 +107,27 @@ describe('the layer rules of the lint run', () => {
     [
       "the stand-in's records import its books",
       'local-service/src/records/probe.ts',
-      "import { ENDPOINTS } from '../books/bookEndpoints';\nexport const x = ENDPOINTS;",
+      "import { accountings } from '../books';\nexport const x = accountings;",
     ],
     [
       "the stand-in's books import its reports",
       'local-service/src/books/probe.ts',
       "import { exportRoutes } from '../reports/exportRoutes';\nexport const x = exportRoutes;",
+    ],
+    [
+      "a room of the stand-in reaches into the books' core",
+      'local-service/src/invoices/probe.ts',
+      "import { postDocument } from '../books/ledger';\nexport const x = postDocument;",
+    ],
+    [
+      "the stand-in's reports reach into a room",
+      'local-service/src/reports/probe.ts',
+      "import { stockMoves } from '../inventory/stockRoutes';\nexport const x = stockMoves;",
+    ],
+    [
+      "the stand-in's inventory imports its invoices, which come after it",
+      'local-service/src/inventory/probe.ts',
+      "import { invoiceRoutes } from '../invoices';\nexport const x = invoiceRoutes;",
     ],
     [
       "the stand-in's reports import its seed",
@@ -174,6 +189,11 @@ describe('the layer rules of the lint run', () => {
       "the stand-in's books importing its records and core",
       'local-service/src/books/probe.ts',
       "import { RECORD_ENDPOINTS } from '../records/endpoints';\nimport { exactSum } from '../core/exactSums';\nexport const x = [RECORD_ENDPOINTS, exactSum];",
+    ],
+    [
+      "a room of the stand-in taking the books' core and a room before it through their faces",
+      'local-service/src/treasury/probe.ts',
+      "import { postDocument } from '../books';\nimport { invoiceRoutes } from '../invoices';\nexport const x = [postDocument, invoiceRoutes];",
     ],
     [
       "the stand-in's app importing a family",

@@ -22,7 +22,7 @@ export {
   OPERATOR_PASSWORD,
   operatorStore as operatorDataOf,
 } from '../../local-service/src/access/operators';
-export { withPlanFigures } from '../../local-service/src/books/installmentPayments';
+export { withPlanFigures } from '../../local-service/src/treasury/installmentPayments';
 export {
   addAccount,
   addOwnedBusiness,

@@ -1,6 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { fiscalYearOf, runsOf } from '../books/costingEngine';
-import { stockMoves, type StockMove } from '../books/stockRoutes';
+import { fiscalYearOf, runsOf, type StockMove, stockMoves } from '../inventory';
 import { calendarDay, dateKey, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';

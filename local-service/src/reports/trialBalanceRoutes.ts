@@ -1,16 +1,12 @@
 import { guardedRoutes } from '../access/access';
-import { chartSheetRows } from '../books/accountTypeRoutes';
+import { chartSheetRows, chosenYearDays, CLOSING_KINDS, detailRecordOf, idList, VOUCHERS } from '../books';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { attachment, pdfOf } from '../files/pdfTables';
-import { CLOSING_KINDS } from '../books/fiscalCloseRoutes';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { detailRecordOf, idList } from '../books/voucherBookRoutes';
-import { VOUCHERS } from '../books/voucherRoutes';
-import { chosenYearDays } from '../books/ledger';
 
 const TRIAL_BALANCE_TEXTS = {
   title: 'تراز آزمایشی',

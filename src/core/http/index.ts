@@ -6,3 +6,4 @@ export { Messages } from '../store';
 export { plainRequest } from './plainRequest';
 export { onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from './road';
 export { newRequestKey, REQUEST_KEY_HEADER } from './requestKey';
+export { notSent, recordPath } from './recordPath';

@@ -1,0 +1,6 @@
+/**
+ * The sales policy: the policies of prices and discounts, and the control of sellers and their
+ * commission plans.
+ */
+export { DEMO_SALES_POLICIES, salesPolicyRoutes, seedSalesPolicies } from './salesPolicyRoutes';
+export { checkSaleSeller, seedCommissionPolicies, sellerControlRoutes } from './sellerControlRoutes';
