@@ -14,6 +14,7 @@ import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
+import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -35,6 +36,7 @@ const FAMILY_COLLECTIONS = new Set([
   SHAREHOLDER_CHANGES,
   MANUFACTURE_FORMULAS,
   MANUFACTURE_ORDERS,
+  SALES_POLICIES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */
