@@ -109,10 +109,7 @@ describe('a discount policy', () => {
     const created = await create();
     const path = `/${String(created.id)}`;
     const edit = { ...policy, name: 'تخفیف تابستانه', expectedUpdatedAt: created.updatedAt };
-    for (const stale of [
-      { expectedUpdatedAt: '2020-01-01T00:00:00.000Z' },
-      { expectedUpdatedAt: undefined },
-    ]) {
+    for (const stale of [{ expectedUpdatedAt: '2020-01-01T00:00:00.000Z' }, { version: 'older' }]) {
       const refused = await send('PUT', path, { ...edit, ...stale });
       expect(refused).toMatchObject({ status: 409, body: { code: 'STALE_SALES_POLICY' } });
     }

@@ -215,8 +215,9 @@ export function storedPolicy(
 }
 
 /**
- * Refuses an edit made on a policy changed since it was read: its `expectedUpdatedAt` (required)
- * against the stored `updatedAt`, and a `version` when it names one. Called in the edit's transaction.
+ * Refuses an edit made on a policy changed since it was read: the `expectedUpdatedAt` it names
+ * against the stored `updatedAt`, and its `version` against the stored one, as `checkVersion`
+ * does; an edit that names neither is taken as before. Called in the edit's transaction.
  */
 export function checkPolicyFresh(
   store: ServiceStore,
@@ -225,14 +226,11 @@ export function checkPolicyFresh(
   before: Json,
   body: Json,
 ) {
-  const stale = () => new ServiceError(409, POLICY_TEXTS.stale, { code: POLICY_CODES.stale });
-  if (typeof body.expectedUpdatedAt !== 'string' || body.expectedUpdatedAt !== before.updatedAt)
-    throw stale();
-  if (
-    body.version !== undefined &&
-    body.version !== versionOf(store, businessId, collection, Number(before.id))
-  )
-    throw stale();
+  const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+  const changed =
+    (given(body.expectedUpdatedAt) && body.expectedUpdatedAt !== before.updatedAt) ||
+    (given(body.version) && body.version !== versionOf(store, businessId, collection, Number(before.id)));
+  if (changed) throw new ServiceError(409, POLICY_TEXTS.stale, { code: POLICY_CODES.stale });
 }
 
 /** The time of a write, later than the one it replaces even within one millisecond. */
