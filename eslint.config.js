@@ -29,10 +29,10 @@ const DOMAIN_ORDER = [
   'persons',
   'products',
   'inventory',
-  'sales-policy',
   'archive',
   'settings',
   'users',
+  'sales-policy',
   'operator',
   // the documents and their books
   'accounting',

@@ -56,7 +56,7 @@ import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
-import { salesPolicyRoutes, sellerControlRoutes } from './salesPolicy';
+import { discountPolicyRoutes, salesPolicyRoutes, sellerControlRoutes } from './salesPolicy';
 import { logRequests } from './core/requestLog';
 import { documentRoutes } from './records/documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './core/faults';
@@ -243,6 +243,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
+  api.route('/', discountPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));

@@ -17,6 +17,7 @@ import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { SMS_LINES } from './connections/smsLineRoutes';
+import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -41,6 +42,7 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_WORKSHOPS,
   PAYROLL_PERIODS,
   SMS_LINES,
+  SALES_POLICIES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */

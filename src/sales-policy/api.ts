@@ -1,4 +1,15 @@
 import { apiClient } from '@/core/http';
+import {
+  policyListParams,
+  readPolicyPage,
+  unwrapPolicyAnswer,
+  type PolicyListRequest,
+  type PolicyPageAnswer,
+  type PolicyRecord,
+} from './answers';
+
+// Plain requests of the module: each sends one request with the business token and returns the
+// answer, or fails with the request's error for the page to read through `mapSalesPolicyError`.
 
 /** The query of the invoice-wide policies that apply to an invoice: its day, and each id only when set. */
 export interface InvoiceDiscountPlansQuery {
@@ -18,7 +29,7 @@ export interface InvoiceDiscountPlan {
 }
 
 /**
- * Plain request: the invoice-wide policies of the query's invoice; the caller handles failures.
+ * The invoice-wide policies of the query's invoice.
  * @public Built ahead of the policy select of the invoice page.
  */
 export async function listInvoiceDiscountPlans(
@@ -32,63 +43,13 @@ export async function listInvoiceDiscountPlans(
   return Array.isArray(data?.policies) ? data.policies : [];
 }
 
-/** Plain request: the service works out each line's discount under the policies; the caller reads the answer. */
+/** The service works out each line's discount under the policies; the caller reads the answer. */
 export async function runSalesPolicyDiscount(body: unknown, token: string | null): Promise<unknown> {
   const { data } = await apiClient.post<unknown>('sales-policies/run', body, { token });
   return data;
 }
 
-interface SalesPolicyListRequest {
-  page?: number;
-  pageSize?: number;
-  sortBy?: string;
-  sortDir?: 'asc' | 'desc';
-  status?: string;
-  effectType?: string;
-  branchId?: number | null;
-  search?: string;
-}
-
-interface SalesPolicyPage {
-  message?: string;
-  rows: Record<string, unknown>[];
-  page: number;
-  pageSize: number;
-  totalCount: number;
-  totalPages: number;
-}
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/**
- * Plain request: one page of the business's sales policies; failures are thrown to the caller.
- * @public Built ahead of the policy pages that use it.
- */
-export async function listSalesPolicies(
-  request: SalesPolicyListRequest,
-  token: string | null,
-): Promise<SalesPolicyPage> {
-  const page = request.page ?? 1;
-  const pageSize = request.pageSize ?? 20;
-  const params: Record<string, unknown> = { page, pageSize };
-  for (const key of ['sortBy', 'sortDir', 'status', 'effectType', 'search'] as const)
-    if (given(request[key])) params[key] = request[key];
-  if (request.branchId !== undefined && request.branchId !== null) params.branchId = request.branchId;
-  const { data } = await apiClient.get<Record<string, unknown>>('sales-policies', { token, params });
-  const rows = Array.isArray(data?.rows) ? (data.rows as Record<string, unknown>[]) : [];
-  return {
-    message: typeof data?.message === 'string' ? data.message : undefined,
-    rows,
-    page: numberOr(data?.page, page),
-    pageSize: numberOr(data?.pageSize, pageSize),
-    totalCount: numberOr(data?.totalCount, rows.length),
-    totalPages: numberOr(data?.totalPages, 1),
-  };
-}
-
-/** Plain request: one invoice of a kind, as the source of a return; the caller handles failures. */
+/** One invoice of a kind, as the source of a return. */
 export async function fetchReferenceFactor(
   id: unknown,
   kind: string,
@@ -99,4 +60,69 @@ export async function fetchReferenceFactor(
     { token, params: { factorType: kind } },
   );
   return data?.factor ?? (data as Record<string, unknown>);
+}
+
+const POLICIES = 'sales-policies';
+const policyPath = (id: number, action?: 'enable' | 'disable') =>
+  `${POLICIES}/${encodeURIComponent(String(id))}${action ? `/${action}` : ''}`;
+
+/** One page of the business's discount policies. */
+export async function listSalesPolicies(
+  request: Omit<PolicyListRequest, 'triggerEvent'>,
+  token: string | null,
+): Promise<PolicyPageAnswer> {
+  const params = policyListParams(request);
+  const { data } = await apiClient.get<unknown>(POLICIES, { token, params });
+  return readPolicyPage(data, Number(params.page), Number(params.pageSize));
+}
+
+export async function getSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.get<unknown>(policyPath(id), { token })).data);
+}
+
+export async function createSalesPolicy(body: PolicyRecord, token: string | null): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(POLICIES, body, { token })).data);
+}
+
+/** Sends the whole body again with the `updatedAt` the record was loaded with, so the service refuses a stale edit. */
+export async function updateSalesPolicy(
+  id: number,
+  body: PolicyRecord,
+  expectedUpdatedAt: string,
+  token: string | null,
+): Promise<PolicyRecord> {
+  const sent = { ...body, expectedUpdatedAt };
+  return unwrapPolicyAnswer((await apiClient.put<unknown>(policyPath(id), sent, { token })).data);
+}
+
+export async function enableSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(policyPath(id, 'enable'), {}, { token })).data);
+}
+
+export async function disableSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(policyPath(id, 'disable'), {}, { token })).data);
+}
+
+export async function deleteSalesPolicy(id: number, token: string | null): Promise<void> {
+  await apiClient.delete(policyPath(id), { token });
+}
+
+/**
+ * The service's outcome of a discount run on a scenario or a stored sale; nothing is stored.
+ * @public Built ahead of the discount simulator.
+ */
+export async function simulateSalesPolicy(
+  request: PolicyRecord,
+  token: string | null,
+): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(`${POLICIES}/simulate`, request, { token })).data);
+}
+
+/** The next free policy code, as the service names it (`code`, `nextCode` or `availableCode`); '' when it names none. */
+export async function fetchNextPolicyCode(token: string | null): Promise<string> {
+  const answer = unwrapPolicyAnswer((await apiClient.get<unknown>(`${POLICIES}/next-code`, { token })).data);
+  const code = [answer.code, answer.nextCode, answer.availableCode].find(
+    (value) => (typeof value === 'string' && value.trim()) || typeof value === 'number',
+  );
+  return code === undefined ? '' : String(code).trim();
 }

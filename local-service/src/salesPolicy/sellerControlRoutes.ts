@@ -5,7 +5,6 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { activeOn, coversProduct } from './salesPolicyRoutes';
 import { foldText } from '../core/text';
 
 /** The commission policies and the seller rules each sets for the sales it matches. */
@@ -75,6 +74,25 @@ export function seedCommissionPolicies(
     })),
   );
 }
+
+/** A day text as "yyyy/mm/dd", so that days compare as texts. */
+function dayKey(text: unknown): string {
+  const [year = '', month = '', day = ''] = foldText(String(text ?? ''))
+    .split(/[ T]/)[0]
+    .split(/[/-]/);
+  return `${year.padStart(4, '0')}/${month.padStart(2, '0')}/${day.padStart(2, '0')}`;
+}
+
+const activeOn = (policy: Json, date: string, branchId: number | undefined) =>
+  policy.status === 'active' &&
+  dayKey(policy.startDate) <= dayKey(date) &&
+  dayKey(date) <= dayKey(policy.endDate) &&
+  (policy.BranchId === null || policy.BranchId === undefined || policy.BranchId === branchId);
+
+const coversProduct = (policy: Json, productId: unknown) =>
+  !Array.isArray(policy.productIds) ||
+  policy.productIds.length === 0 ||
+  policy.productIds.includes(productId);
 
 interface SellerControl {
   sellerRequired: boolean;

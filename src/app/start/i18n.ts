@@ -29,6 +29,7 @@ export const NAMESPACES = [
   'printing',
   'report-builder',
   'messaging',
+  'salesPolicy',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -40,6 +40,7 @@ export { sumOver } from './sumOver';
 export { formatPrice } from './formatPrice';
 export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
+export { formatGroupedInteger, sanitizeMoneyInput } from './moneyInput';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
 export { parseLocaleNumber, parseNumeric, toApiNumber } from './parseNumeric';
 // Numbers in words are imported from './words' itself: their libraries are large, and only

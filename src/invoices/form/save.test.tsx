@@ -554,7 +554,7 @@ describe('the sales-policy discount run', () => {
   const rows = () => owner.store.getState().dataTableReducer.detailRows[FORM] as FactorItemRow[];
   const formState = () => owner.store.getState().factorFormReducer.state[FORM];
   const itemsPolicy = () =>
-    records('salesPolicies').find((policy) => policy.effectType === 'itemDiscount') as Json;
+    records('salesPolicies').find((policy) => policy.applicationLevel === 'ELIGIBLE_LINES') as Json;
 
   async function openWithScope() {
     await openNew();
@@ -584,10 +584,10 @@ describe('the sales-policy discount run', () => {
   });
 
   it('keeps the discount typed into a row when no policy applies, says so, and lets the invoice be saved', async () => {
-    const itemPolicies = records('salesPolicies').filter((policy) => policy.effectType === 'itemDiscount');
+    const itemPolicies = records('salesPolicies').filter((policy) => policy.applicationLevel === 'ELIGIBLE_LINES');
     const put = (policy: Json) =>
       owner.service.store.replaceRecord(1, 'salesPolicies', { ...policy, id: policy.id as number });
-    for (const policy of itemPolicies) put({ ...policy, effectType: 'invoiceDiscount' });
+    for (const policy of itemPolicies) put({ ...policy, applicationLevel: 'ELIGIBLE_INVOICE_SUBTOTAL' });
     try {
       await openNew();
       const typed = {
