@@ -9,7 +9,7 @@ import type { CostingDocument, CostingRun, CostingValidation } from './records';
  */
 
 /** Where the sample range starts and ends. */
-export const DEMONSTRATION_FIRST_DATE = '1405/01/01';
+const DEMONSTRATION_FIRST_DATE = '1405/01/01';
 export const DEMONSTRATION_END_DATE = '1405/06/31';
 /** The documents of the sample range: the five samples stand for them in the table. */
 const TOTAL_DOCUMENTS = 38;
