@@ -41,7 +41,10 @@ const DOMAIN_ORDER = [
   'printing',
   'treasury',
   'invoices',
+  'messaging',
   'payroll',
+  // the print templates of the invoices, receipts and vouchers above
+  'report-builder',
   // what reads them all
   'reports',
   'accountCards',
@@ -102,7 +105,7 @@ export function layerZones(domainNames = domains) {
 
 /**
  * The stand-in's families and what each may import: core ← files, access ← records ← books ← the
- * domain rooms ← reports ← seed; the app, its command line and its test support sit on top, in the
+ * domain rooms ← payroll, reports, connections (the outside services and their fake peers) ← seed; the app, its command line and its test support sit on top, in the
  * folder itself. The books' core and the domain rooms beside it are reached from another family only
  * through their face (`index.ts`), each room importing only those before it here.
  */
@@ -133,7 +136,9 @@ const STAND_IN_FAMILIES = {
   accounting: [...ON_BOOKS, 'inventory'],
   drafts: [...ON_BOOKS, 'invoices', 'treasury'],
   reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
-  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports'],
+  payroll: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  connections: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll', 'connections'],
 };
 const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })

@@ -27,6 +27,8 @@ export const NAMESPACES = [
   'dataManagement',
   'accountCards',
   'printing',
+  'report-builder',
+  'messaging',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -3,7 +3,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { newRequestKey, onRoad } from '@/core/http';
 import {
   appSetAlert,
-  setSelected,
+  selectTableItems,
   setTableData,
   type AppThunk,
   type RowId,
@@ -107,7 +107,7 @@ export const apiDeleteWarehouseHandlings =
       return;
     }
     dispatch(appSetAlert(messageOf(answer, i18n.t('inventory:stockTaking.deleted')), 'success'));
-    if (tab?.key) dispatch(setSelected([], tab.key));
+    if (tab?.key) dispatch(selectTableItems([], tab.key));
     if (reload) reload();
     else void dispatch(apiGetWarehouseHandlings({ pagination: { page: 1, limit: 10 } as never, token }));
   };

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { failureMessage } from '@/core/http';
+import { readErrorMessage } from '@/core/http';
 import { compareDecimal } from '@/core/numbers';
 import { appSetAlert, useAppDispatch, type RootState } from '@/core/store';
 import { useTranslation } from '@/core/texts';
@@ -86,7 +86,7 @@ export function useDiscountRun({
       );
     } catch (error) {
       setState('discountPolicyRunStatus', 'idle');
-      dispatch(appSetAlert(failureMessage(error) ?? t('form.discountRunFailed'), 'error', true, 6));
+      dispatch(appSetAlert(readErrorMessage(error, t('form.discountRunFailed')), 'error', true, 6));
       return;
     }
     const now = formOf();
