@@ -8,7 +8,7 @@ import { compareDecimal, formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
 import { loadCode128Image, type Code128Image } from '@/products';
-import type { Factor } from '../form/types';
+import type { Factor } from '../form';
 import { useSavedPattern } from './pattern/usePatternSettings';
 import { rowUnitTitle } from './printedRecords';
 import { slipLineTotal } from './slipFigures';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { apiGetAppSettings, apiSetAppSettings, normalizeBusinessSettings, type AppSettings } from '@/auth';
 import { errorDispatcher } from '@/core/http';
 import { appSetAlert, appSetSettings, useAppDispatch, useAppSelector } from '@/core/store';
-import { setFactorPattern } from '../../form/factorReducer';
+import { setFactorPattern } from '../../form';
 import type { FactorPattern } from '../../printPattern';
 
 const settingsOf = (answer: { settings?: unknown } | undefined): AppSettings =>

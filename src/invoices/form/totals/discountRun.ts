@@ -1,6 +1,6 @@
 import { compareDecimal, decimalText, isDecimal, multiplyDecimal, sumDecimals } from '@/core/numbers';
-import { amountOf } from './normalize';
-import type { Factor, FactorFormState, FactorHeader, FactorItemRow, PriceCond, PriceKind } from './types';
+import { amountOf } from '../normalize';
+import type { Factor, FactorFormState, FactorHeader, FactorItemRow, PriceCond, PriceKind } from '../types';
 
 /** What a stored sales-policy run left on an invoice: its snapshot, scope and chosen policy. */
 export interface StoredDiscountRun {

@@ -7,8 +7,8 @@ import {
   discountRunView,
   runDiscountFromPayload,
 } from './discountRun';
-import { defaultFactorFormState } from './factorFormReducer';
-import type { FactorFormState, FactorHeader, FactorItemRow } from './types';
+import { defaultFactorFormState } from '../factorFormReducer';
+import type { FactorFormState, FactorHeader, FactorItemRow } from '../types';
 
 const line = (id: string, productId: unknown, quantity: unknown, price = '1000'): FactorItemRow => ({
   id,

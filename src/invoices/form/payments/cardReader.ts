@@ -1,7 +1,7 @@
 import { apiClient, onRoad } from '@/core/http';
 import { decimalText, exactNumber, sumDecimals } from '@/core/numbers';
 import { appSetSendingRequest, type AppThunk } from '@/core/store';
-import type { Amount } from './types';
+import type { Amount } from '../types';
 
 /** The card-reader service runs on the cashier's own computer. */
 const LOCAL_COMPUTER = 'http://localhost';

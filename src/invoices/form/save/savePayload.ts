@@ -1,13 +1,13 @@
 import { compareDecimal, isDecimal } from '@/core/numbers';
 import { CONFIRMED_STATUS, DRAFT_STATUS } from '@/core/store/storedTexts';
 import { FINANCIAL_PAYMENT_KINDS, type PaymentLine, type PaymentLineOption } from '@/treasury';
-import type { CardLine } from './cardReader';
-import { positiveId } from './discountRun';
-import { headerDiscountTaxPayload, holdsProduct, roundForCurrency } from './footer';
-import { amountOf } from './normalize';
-import { rowDiscountMoney, rowTaxMoney } from './rowMoney';
-import { manualCommissionOf } from './seller/sellerControl';
-import type { Amount, FactorCost, FactorFormState, FactorHeader, FactorItemRow, FactorType } from './types';
+import type { CardLine } from '../payments/cardReader';
+import { positiveId } from '../totals/discountRun';
+import { headerDiscountTaxPayload, holdsProduct, roundForCurrency } from '../footer';
+import { amountOf } from '../normalize';
+import { rowDiscountMoney, rowTaxMoney } from '../rowMoney';
+import { manualCommissionOf } from '../seller/sellerControl';
+import type { Amount, FactorCost, FactorFormState, FactorHeader, FactorItemRow, FactorType } from '../types';
 
 const BUILT_IN_PRICE_SOURCES = ['sellPrice', 'buyPrice'];
 

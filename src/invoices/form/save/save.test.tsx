@@ -13,11 +13,11 @@ import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { requestLogOf, type Json } from '@/test/standIn';
 import type { PaymentLine } from '@/treasury';
-import { invoiceChanged } from './leaveGuard';
-import type { FactorTotals } from './totals/factorTotals';
-import { useFormTotals } from './totals/useFactorTotals';
-import { useFactor, type FactorData } from './useFactor';
-import type { FactorCost, FactorItemRow } from './types';
+import { invoiceChanged } from '../leaveGuard';
+import type { FactorTotals } from '../totals/factorTotals';
+import { useFormTotals } from '../totals/useFactorTotals';
+import { useFactor, type FactorData } from '../useFactor';
+import type { FactorCost, FactorItemRow } from '../types';
 
 let owner: DemoOwner;
 eachTestAsDemoOwner((made) => (owner = made));

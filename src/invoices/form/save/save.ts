@@ -15,16 +15,16 @@ import {
 import { apiCreateNote, apiDeleteNote } from '@/ui/drawers';
 import { collectExtraFieldValues, isOn } from '@/forms';
 import { apiDeleteTransactions } from '@/treasury';
-import { runCardLines, type CardLine, type CardOutcome } from './cardReader';
-import { discountRunView } from './discountRun';
-import { setFactorState } from './factorFormReducer';
-import { setFactor } from './factorReducer';
-import { markInvoiceClean } from './leaveGuard';
-import { asFactorTab, factorKindOf } from './factorKinds';
-import { defaultFactorCosts } from './factorFormReducer';
+import { runCardLines, type CardLine, type CardOutcome } from '../payments/cardReader';
+import { discountRunView } from '../totals/discountRun';
+import { setFactorState } from '../factorFormReducer';
+import { setFactor } from '../factorReducer';
+import { markInvoiceClean } from '../leaveGuard';
+import { asFactorTab, factorKindOf } from '../factorKinds';
+import { defaultFactorCosts } from '../factorFormReducer';
 import { buildFactorSavePayload, buildFactorSettlementPayload, type FactorSaveInput } from './savePayload';
-import { sellerSaveStop } from './seller/sellerControl';
-import type { Factor, FactorFormState, FactorItemRow } from './types';
+import { sellerSaveStop } from '../seller/sellerControl';
+import type { Factor, FactorFormState, FactorItemRow } from '../types';
 
 /** Alerts of a save stay this long; a settlement that failed after its invoice was saved, longer. */
 const SAVE_ALERT_TIME = 6;
