@@ -53,4 +53,4 @@ export {
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
 export { chosenVouchers, dateBound, idList, sourceDocumentOf, voucherChoiceOf, voucherItems } from './voucherReading';
 export type { VoucherChoice } from './voucherReading';
-export { voucherRoutes, VOUCHERS } from './voucherRoutes';
+export { voucherRoutes } from './voucherRoutes';
