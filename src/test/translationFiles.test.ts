@@ -39,6 +39,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'treasury/cheques/serviceTexts.ts':
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
+  'sales-policy/models/policyLabels.ts':
+    "the policy forms' choice labels, which the builders hold as values and map to the service's words",
 };
 
 function sourceFiles(dir: string): string[] {
