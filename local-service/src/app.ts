@@ -78,15 +78,22 @@ import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
+import { payrollRoutes } from './payroll/payrollRoutes';
 import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
+import { createPeers, type PeerOptions } from './connections/peers/peers';
+import { smsLineRoutes } from './connections/smsLineRoutes';
+import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
 import { settingsRoutes } from './records/settingsRoutes';
+import { printTemplateRoutes } from './records/printTemplateRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
+import { accountLedgerRoutes } from './reports/accountLedgerRoutes';
+import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
@@ -112,8 +119,18 @@ export interface ServiceOptions {
   signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
-  /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
+  /**
+   * Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored, and
+   * "/test/peers/<peer>" chooses what a fake outside service does next for the entered business.
+   */
   testFace?: boolean;
+  /**
+   * The key the secrets of outside services (an SMS line's token) are sealed under, at least 32
+   * characters; without it nothing of theirs is stored, and their saves answer 503.
+   */
+  secretsKey?: string;
+  /** The fake outside services' first scripts and the service's wait for them. */
+  peers?: PeerOptions;
 }
 
 function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
@@ -162,6 +179,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   if (options.seed && store.isEmpty()) seedDemoData(ctx);
   const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);
+  const connections = { peers: createPeers(options.peers), secrets: createSecretBox(options.secretsKey) };
 
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -179,6 +197,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
+  api.route('/', printTemplateRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
@@ -210,6 +229,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
   api.route('/', trialBalanceRoutes(ctx));
+  api.route('/', accountLedgerRoutes(ctx));
+  api.route('/', reviewAccountRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
@@ -244,11 +265,13 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
+  api.route('/', payrollRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
-  if (options.testFace) api.route('/', testFaceRoutes(ctx));
+  api.route('/', smsLineRoutes(ctx, connections));
+  if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {
@@ -259,7 +282,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   });
 
   const controller: FaultController = faults.controller;
-  return { app, store, faults: controller };
+  return { app, store, faults: controller, peers: connections.peers };
 }
 
 export type ServiceApp = ReturnType<typeof createServiceApp>;

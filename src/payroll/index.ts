@@ -1,2 +1,6 @@
 export * from './kit';
+export * from './navigation';
+export * from './records';
+export * from './requests';
 export * from './salaryDocuments';
+export * from './shell';

@@ -29,6 +29,7 @@ export {
   caller,
   enterBusiness,
   idsOf,
+  saveInvoice,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

@@ -92,6 +92,13 @@ export const PERMISSION_KEYS: readonly string[] = [
   'commissionPaySave',
   ...Object.values(recordRights('manufactureFormula')),
   ...Object.values(recordRights('manufactureOrder')),
+  // Payroll's, which open only while the business's payroll is switched on.
+  'payrollShow',
+  'payrollSave',
+  'payrollEdit',
+  'payrollDelete',
+  'payrollApprove',
+  'payrollVoucher',
 ];
 
 /** A member's own permissions where they differ from its role's: keys granted beyond it, and taken from it. */
@@ -226,6 +233,22 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       ['فاکتورهای خرید', 'dashboardBuyFactor'],
       ['فاکتورهای فروش', 'dashboardSaleFactor'],
     ].map(([title, key]) => ({ title, keys: { [SHOW]: key } })),
+  },
+  {
+    rows: [SHOW, 'ثبت', 'ویرایش', 'حذف', 'تایید', 'سند'],
+    columns: [
+      {
+        title: 'حقوق و دستمزد',
+        keys: {
+          [SHOW]: 'payrollShow',
+          ثبت: 'payrollSave',
+          ویرایش: 'payrollEdit',
+          حذف: 'payrollDelete',
+          تایید: 'payrollApprove',
+          سند: 'payrollVoucher',
+        },
+      },
+    ],
   },
 ];
 

@@ -7,6 +7,8 @@ export {
   ACCOUNT_TYPES,
   accountCodes,
   accountDetailRecords,
+  accountsOfDetailKind,
+  accountSubtree,
   accountTypeRoutes,
   chartAccountsOfLevel,
   chartSheetRows,
@@ -19,6 +21,7 @@ export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
   openingWorth,
+  PERSON_ACCOUNTS,
   postChequeChange,
   postInvoice,
   postOpeningBalance,
@@ -47,5 +50,7 @@ export {
   shownPersonBalance,
   withBooksBalances,
 } from './personBalances';
-export { detailRecordOf, idList, voucherBookRoutes } from './voucherBookRoutes';
+export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
+export { chosenVouchers, dateBound, idList, sourceDocumentOf, voucherChoiceOf, voucherItems } from './voucherReading';
+export type { VoucherChoice } from './voucherReading';
 export { voucherRoutes, VOUCHERS } from './voucherRoutes';

@@ -9,7 +9,7 @@ import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
-import { sentToTax, settledInvoice } from './invoiceRecords';
+import { invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
@@ -252,6 +252,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       SourceFactorId: idField(main, 'SourceFactorId'),
       ReferenceFactorId: idField(main, 'ReferenceFactorId'),
       CurrencyId: currencyId,
+      Currency: invoiceCurrency(store, businessOf(c), currencyId),
       currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange', 'zero') : 1,
       pricePlanId: present(main.pricePlanId) ? idField(main, 'pricePlanId') : null,
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)

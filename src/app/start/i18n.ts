@@ -27,6 +27,8 @@ export const NAMESPACES = [
   'dataManagement',
   'accountCards',
   'printing',
+  'report-builder',
+  'messaging',
   'salesPolicy',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];

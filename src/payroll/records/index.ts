@@ -1,0 +1,1 @@
+export type { PayrollBranch, PayrollPeriod, PayrollWorkshop } from './shellRecords';
