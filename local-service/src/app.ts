@@ -56,7 +56,12 @@ import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
-import { discountPolicyRoutes, salesPolicyRoutes, sellerControlRoutes } from './salesPolicy';
+import {
+  commissionPolicyRoutes,
+  discountPolicyRoutes,
+  salesPolicyRoutes,
+  sellerControlRoutes,
+} from './salesPolicy';
 import { logRequests } from './core/requestLog';
 import { documentRoutes } from './records/documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './core/faults';
@@ -244,6 +249,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
   api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
