@@ -68,3 +68,4 @@ export {
   sampleTableTotalsFor,
   sampleValuesFor,
 } from './data/samples';
+export { PrintCanvas, type PrintCanvasProps } from './canvas/PrintCanvas';

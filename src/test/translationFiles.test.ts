@@ -76,7 +76,7 @@ function usedKeys(text: string): { ns: string[]; key: string }[] {
   const found: { ns: string[]; key: string }[] = [];
   const qualified = new RegExp(`['"\`](${NAMESPACES.join('|')}):([\\w.]+)['"\`]`, 'g');
   for (const [, ns, key] of text.matchAll(qualified)) found.push({ ns: [ns], key });
-  const own = [...text.matchAll(/useTranslation\(\s*(?:['"](\w+)['"])?\s*\)/g)].map(([, ns]) => ns ?? 'core');
+  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(([, ns]) => ns ?? 'core');
   for (const [, key] of text.matchAll(/(?<![.\w])t\(\s*['"`]([\w.]+)['"`]/g)) {
     found.push({ ns: own, key });
   }
