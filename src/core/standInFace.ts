@@ -6,6 +6,7 @@
 export {
   LARGEST_AMOUNT,
   compareDecimal,
+  decimalText,
   divideDecimal,
   exactNumber,
   isDecimal,
