@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type Download, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { serveTestPage } from './support/testPage';
 
@@ -45,4 +46,23 @@ test('the payroll dialog: a sheet on the phone, centred elsewhere, and its focus
   await expect(dialog).toBeHidden();
   await expect(opener).toHaveCount(0);
   await expect(employees.getByRole('searchbox', { name: 'جستجوی کارکنان' })).toBeFocused();
+});
+
+const bytesOf = async (download: Download) => readFileSync(await download.path());
+
+test('a CSV and a text file arrive as downloads with their names and exact bytes', async ({ page }) => {
+  await openKit(page);
+  const files = page.getByRole('region', { name: 'فایل‌ها' });
+  const [csv] = await Promise.all([
+    page.waitForEvent('download'),
+    files.getByRole('button', { name: 'دریافت CSV' }).click(),
+  ]);
+  expect(csv.suggestedFilename()).toBe('کارکرد.csv');
+  expect(await bytesOf(csv)).toEqual(readFileSync('src/payroll/files/fixtures/twoRows.csv'));
+  const [text] = await Promise.all([
+    page.waitForEvent('download'),
+    files.getByRole('button', { name: 'دریافت متن' }).click(),
+  ]);
+  expect(text.suggestedFilename()).toBe('paya.txt');
+  expect((await bytesOf(text)).toString('utf8')).toBe('IR820540102680020817909002\r\n');
 });

@@ -6,7 +6,14 @@ import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
-import { PayrollButton, PayrollDialog, PayrollPageHeader, PayrollPanel } from '@/payroll';
+import {
+  downloadCsv,
+  downloadTextFile,
+  PayrollButton,
+  PayrollDialog,
+  PayrollPageHeader,
+  PayrollPanel,
+} from '@/payroll';
 
 const PEOPLE = ['سارا احمدی', 'رضا کریمی', 'مینا رستمی'];
 
@@ -66,6 +73,37 @@ function Employees() {
   );
 }
 
+/** The two files the payroll pages save: a CSV of the payroll dialect and a plain text. */
+function Files() {
+  return (
+    <PayrollPanel title="فایل‌ها">
+      <div style={{ display: 'flex', gap: 8 }}>
+        <PayrollButton
+          variant="outline"
+          onClick={() =>
+            downloadCsv(
+              'کارکرد.csv',
+              ['نام', 'مبلغ'],
+              [
+                ['سارا', -5],
+                ['"رضا"', '=1'],
+              ],
+            )
+          }
+        >
+          دریافت CSV
+        </PayrollButton>
+        <PayrollButton
+          variant="outline"
+          onClick={() => downloadTextFile('paya.txt', 'IR820540102680020817909002\r\n')}
+        >
+          دریافت متن
+        </PayrollButton>
+      </div>
+    </PayrollPanel>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <DirectionProvider>
@@ -73,6 +111,7 @@ createRoot(document.getElementById('root')!).render(
         <main id="main-content" style={{ padding: 16, display: 'grid', gap: 16 }}>
           <PayrollPageHeader title="کیت حقوق" description="قطعه‌های صفحه‌های حقوق" />
           <Employees />
+          <Files />
         </main>
       </AppThemeProvider>
     </DirectionProvider>

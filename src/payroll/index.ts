@@ -1,3 +1,4 @@
+export * from './files';
 export * from './kit';
 export * from './navigation';
 export * from './records';
