@@ -19,3 +19,5 @@ export {
 export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';
 export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './records/labelSettingFields';
+export { countSmsSegments, isUnicodeSms, SMS_BODY_MAX } from './smsText/segments';
+export { scanTemplateTokens } from './smsText/templateTokens';

@@ -7,6 +7,7 @@ import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
+import { messagingRoutes } from '@/messaging/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
@@ -48,6 +49,7 @@ const builtRoutes: PageRoute[] = [
   ...accountCardRoutes,
   ...treasuryRoutes,
   ...invoiceRoutes,
+  ...messagingRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...archiveRoutes,
