@@ -85,6 +85,7 @@ import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
 import { createPeers, type PeerOptions } from './connections/peers/peers';
 import { smsLineRoutes } from './connections/smsLineRoutes';
+import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
 import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
@@ -271,6 +272,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
   api.route('/', smsLineRoutes(ctx, connections));
+  api.route('/', smsTemplateRoutes(ctx));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 

@@ -120,6 +120,11 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       ],
     },
     { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },
+    {
+      id: 'sms',
+      img: 'sms',
+      subItem: [{ id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' }],
+    },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
     {
       id: 'settings',
