@@ -125,6 +125,13 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'sms',
       subItem: [{ id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' }],
     },
+    {
+      id: 'sales-policy',
+      img: 'salesPolicy',
+      subItem: [
+        { id: 'commission-policies', url: '/sales-policy/commissions', permission: 'salesPolicyShow' },
+      ],
+    },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
     {
       id: 'settings',
