@@ -16,6 +16,14 @@ export type WayIn =
   | { listToCome: string };
 
 export const WAYS_IN: Record<string, WayIn> = {
+  '/sales-policy/commissions/new': { from: '/sales-policy/commissions', link: 'افزودن' },
+  '/sales-policy/commissions/:policyId/edit': {
+    from: '/sales-policy/commissions',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
+  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
