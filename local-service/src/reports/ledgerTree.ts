@@ -1,6 +1,11 @@
 import { chartAccountsOfLevel, chartSheetRows } from '../books/accountTypeRoutes';
 import { detailRecordOf } from '../books/voucherBookRoutes';
-import { chosenVouchers, voucherItems, type VoucherChoice } from '../books/voucherReading';
+import {
+  chosenVouchers,
+  voucherItems,
+  type ReadingOptions,
+  type VoucherChoice,
+} from '../books/voucherReading';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';
 import { exactSum } from '../core/exactSums';
@@ -12,7 +17,7 @@ type Amount = number | string;
 export const SIDES = ['openingDebit', 'openingCredit', 'periodDebit', 'periodCredit'] as const;
 type Side = (typeof SIDES)[number];
 
-interface ChartAccount {
+export interface ChartAccount {
   id: number;
   code: string;
   title: string;
@@ -86,6 +91,10 @@ export function ledgerTree(
   businessId: number,
   choice: VoucherChoice,
   year: { from: string; to: string } | undefined,
+  options: ReadingOptions & {
+    /** The rows the tree counts, of those the chosen vouchers hold; every one when absent. */
+    lines?: (item: Json, account: ChartAccount) => boolean;
+  } = {},
 ) {
   const detailTypes = new Map<number, string>();
   for (let level = 1; level <= DEEPEST_LEVEL; level++)
@@ -142,10 +151,10 @@ export function ledgerTree(
     return chain;
   }
 
-  for (const { voucher, opening } of chosenVouchers(ctx.store, businessId, choice, year)) {
+  for (const { voucher, opening } of chosenVouchers(ctx.store, businessId, choice, year, options)) {
     for (const item of voucherItems(voucher)) {
       const account = chart.get(idOf(item.AccountTypeId ?? item.accountTypeId) ?? 0);
-      if (!account) continue;
+      if (!account || (options.lines && !options.lines(item, account))) continue;
       const side: Side = `${opening ? 'opening' : 'period'}${item.isCreditor === true ? 'Credit' : 'Debit'}`;
       const above = new Map<number, string>();
       for (const link of chainOf(account, item)) {
@@ -181,3 +190,11 @@ export function figureTotals(rows: readonly Json[], fields: readonly string[]): 
     fields.map((field) => [field, exactSum(rows.map((row) => [row[field]] as const))]),
   );
 }
+
+/** Whole digits grouped by thousands, the sign dropped, as the printed reports show amounts. */
+export const printedAmount = (value: unknown) => {
+  const [whole, fraction] = String(value ?? 0)
+    .replace(/^-/, '')
+    .split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction ? `.${fraction}` : ''}`;
+};
