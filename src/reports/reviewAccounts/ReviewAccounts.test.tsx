@@ -68,6 +68,16 @@ describe('the account review page', () => {
     expect(screen.getByRole('tab', { name: 'معین', selected: true })).toBeVisible();
   });
 
+  it('keeps only the row ticked last', async () => {
+    renderWithStore(<ReviewAccounts />, { store, path: '/reports/reviewAccounts' });
+    await userEvent.click(within(await waitFor(() => rowOf('درآمدها'))).getByRole('checkbox'));
+    await userEvent.click(within(rowOf('حقوق صاحبان سهام')).getByRole('checkbox'));
+    await waitFor(() =>
+      expect(store.getState().selectBoxTableValueReducer.selectedIds.reviewAccount).toEqual([3]),
+    );
+    expect(within(rowOf('درآمدها')).getByRole('checkbox')).not.toBeChecked();
+  });
+
   it('lists the accounts under a group chosen, marks its chip, and goes back as the chip is removed', async () => {
     renderWithStore(<ReviewAccounts />, { store, path: '/reports/reviewAccounts' });
     await userEvent.click(within(await waitFor(() => rowOf('درآمدها'))).getByRole('checkbox'));
