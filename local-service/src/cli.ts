@@ -24,6 +24,8 @@ const { values } = parseArgs({
     'build-only': { type: 'boolean', default: false },
     'verification-code': { type: 'string' },
     'test-face': { type: 'boolean', default: false },
+    // Read from the environment by default, so that the key stays out of the list of processes.
+    'secrets-key': { type: 'string', default: process.env.SECRETS_KEY },
   },
 });
 
@@ -48,6 +50,7 @@ const service = createServiceApp({
   faults: values.faults ? parseFaultRules(values.faults) : [],
   fixedVerificationCode,
   testFace: values['test-face'],
+  secretsKey: values['secrets-key'],
 });
 
 function announce() {
@@ -57,7 +60,10 @@ function announce() {
   console.log(`The operator (${OPERATOR_EMAIL}): ${OPERATOR_LOGIN} / ${OPERATOR_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
-  if (values['test-face']) console.log('Test mode: stored records can be read as they are.');
+  if (values['test-face'])
+    console.log('Test mode: stored records can be read as they are, and the outside services scripted.');
+  if (!values['secrets-key'])
+    console.log('No SECRETS_KEY: the SMS line and the other outside services cannot be saved.');
 }
 
 /** The client offers the stand-in's demo account as the shared one, unless the build says otherwise. */

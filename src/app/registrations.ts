@@ -40,6 +40,7 @@ import {
   registerListServices,
   tableShortcuts,
 } from '@/tables/registration';
+import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 import { registerDomainSlices } from './slices/domainSlices';
@@ -302,6 +303,7 @@ export function registerStartup(): void {
   );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
+  registerMessagingSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
     label: 'settings:settings.sections.userManagement',

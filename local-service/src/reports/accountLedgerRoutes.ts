@@ -1,8 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { accountSubtree } from '../books/accountTypeRoutes';
-import { chosenYearDays } from '../books/ledger';
-import { turnoverRows } from '../books/voucherBookRoutes';
-import { chosenVouchers, voucherChoiceOf } from '../books/voucherReading';
+import { accountSubtree, chosenVouchers, chosenYearDays, turnoverRows, voucherChoiceOf } from '../books';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';

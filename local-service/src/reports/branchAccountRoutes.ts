@@ -1,7 +1,12 @@
 import { guardedRoutes } from '../access/access';
-import { accountsOfDetailKind } from '../books/accountTypeRoutes';
-import { chosenYearDays } from '../books/ledger';
-import { chosenVouchers, sourceDocumentOf, voucherChoiceOf, voucherItems } from '../books/voucherReading';
+import {
+  accountsOfDetailKind,
+  chosenVouchers,
+  chosenYearDays,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+} from '../books';
 import { gregorianDayText, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';

@@ -1,5 +1,4 @@
-import { PERSON_ACCOUNTS } from '../books/documentPostings';
-import { chosenVouchers, dateBound, voucherItems, type VoucherChoice } from '../books/voucherReading';
+import { chosenVouchers, dateBound, PERSON_ACCOUNTS, voucherItems, type VoucherChoice } from '../books';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { isRecord, type Json } from '../core/db';

@@ -1,11 +1,12 @@
-import { chartAccountsOfLevel, chartSheetRows } from '../books/accountTypeRoutes';
-import { detailRecordOf } from '../books/voucherBookRoutes';
 import {
+  chartAccountsOfLevel,
+  chartSheetRows,
   chosenVouchers,
+  detailRecordOf,
   voucherItems,
   type ReadingOptions,
   type VoucherChoice,
-} from '../books/voucherReading';
+} from '../books';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';
 import { exactSum } from '../core/exactSums';

@@ -1,8 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { accountSubtree } from '../books/accountTypeRoutes';
-import { DETAIL_KINDS } from '../books/chartTemplate';
-import { chosenYearDays } from '../books/ledger';
-import { voucherChoiceOf } from '../books/voucherReading';
+import { accountSubtree, chosenYearDays, DETAIL_KINDS, voucherChoiceOf } from '../books';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';

@@ -4,7 +4,7 @@ import type { Json } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { attachment, pdfOf } from '../files/pdfTables';
 import { readJsonObject } from '../core/requestBody';
-import { idList, voucherChoiceOf, type VoucherChoice } from '../books/voucherReading';
+import { chosenYearDays, idList, voucherChoiceOf, type VoucherChoice } from '../books';
 import {
   DEEPEST_LEVEL,
   figuresOf,
@@ -14,7 +14,6 @@ import {
   SIDES,
   type LedgerNode,
 } from './ledgerTree';
-import { chosenYearDays } from '../books/ledger';
 
 const TRIAL_BALANCE_TEXTS = {
   title: 'تراز آزمایشی',

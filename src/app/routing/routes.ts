@@ -8,6 +8,7 @@ import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
 import { operatorRoutes } from '@/operator/routes';
+import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { reportRoutes } from '@/reports/routes';
@@ -50,6 +51,7 @@ const builtRoutes: PageRoute[] = [
   ...invoiceRoutes,
   ...reportRoutes,
   ...accountingRoutes,
+  ...payrollRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,

@@ -11,3 +11,4 @@ export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { groupPrintRequest, type GroupPrintItem } from './groupPrint';
 export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';
 export { LABEL_OPTION_KEYS, PX_LABEL_FIELDS } from './labelSettingFields';
+export { PRINT_DOCUMENT_TYPES } from './printDocumentTypes';
