@@ -15,6 +15,9 @@ import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './books/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './books/productionRoutes';
 import { SMS_LINES } from './connections/smsLineRoutes';
+import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
+import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
+import { SMS_CREDITS } from './connections/smsCreditRoutes';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -37,6 +40,10 @@ const FAMILY_COLLECTIONS = new Set([
   MANUFACTURE_FORMULAS,
   MANUFACTURE_ORDERS,
   SMS_LINES,
+  SMS_TEMPLATES,
+  SMS_SENDS,
+  SMS_HISTORIES,
+  SMS_CREDITS,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */
