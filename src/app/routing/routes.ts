@@ -9,6 +9,7 @@ import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
 import { messagingRoutes } from '@/messaging/routes';
 import { operatorRoutes } from '@/operator/routes';
+import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { reportRoutes } from '@/reports/routes';
@@ -52,6 +53,7 @@ const builtRoutes: PageRoute[] = [
   ...messagingRoutes,
   ...reportRoutes,
   ...accountingRoutes,
+  ...payrollRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,
