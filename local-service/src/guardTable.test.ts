@@ -5,16 +5,22 @@ import { createServiceApp, type ServiceApp } from './app';
 import { PERSON_CATEGORY_COLLECTION, PRODUCT_CATEGORY_COLLECTION } from './records/categoryRoutes';
 import { BRANCHES, FISCAL_YEARS } from './core/db';
 import { MEDIA } from './records/documentRoutes';
-import { ENDPOINTS } from './books/bookEndpoints';
-import { FINANCIALS } from './books/financialRoutes';
+import { ENDPOINTS } from './endpointTable';
+import { FINANCIALS } from './treasury/financialRoutes';
 import { PLAN_PRICES, PRICE_PLANS } from './records/pricePlanRoutes';
 import { PRINT_TEMPLATES } from './records/printTemplateRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './records/recordTrail';
 import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
-import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './books/shareholderRoutes';
+import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
-import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './books/productionRoutes';
+import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
+import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
+import { SMS_LINES } from './connections/smsLineRoutes';
+import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
+import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
+import { SMS_CREDITS } from './connections/smsCreditRoutes';
+import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -36,6 +42,14 @@ const FAMILY_COLLECTIONS = new Set([
   SHAREHOLDER_CHANGES,
   MANUFACTURE_FORMULAS,
   MANUFACTURE_ORDERS,
+  PAYROLL_WORKSHOPS,
+  PAYROLL_PERIODS,
+  SMS_LINES,
+  SMS_TEMPLATES,
+  SMS_SENDS,
+  SMS_HISTORIES,
+  SMS_CREDITS,
+  SALES_POLICIES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */

@@ -23,13 +23,14 @@ export {
   OPERATOR_PASSWORD,
   operatorStore as operatorDataOf,
 } from '../../local-service/src/access/operators';
-export { withPlanFigures } from '../../local-service/src/books/installmentPayments';
+export { withPlanFigures } from '../../local-service/src/treasury/installmentPayments';
 export {
   addAccount,
   addOwnedBusiness,
   caller,
   enterBusiness,
   idsOf,
+  saveInvoice,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

@@ -21,6 +21,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'core/money/lineTotalCases.ts': 'shared line-total cases, one of them typed in Persian digits',
   'core/store/storedTexts.ts': 'texts written into stored state, which the service also reads back',
   'ui/status/statusTones.ts': 'status values as the service sends them',
+  'payroll/kit/statusTones.ts': "the payroll status values whose words decide a badge's tone",
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'invoices/form/productKinds.ts': 'the kind title the service gives a service product',
   'forms/drafts/openingBalance.ts':
@@ -40,6 +41,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
   'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
+  'sales-policy/models/policyLabels.ts':
+    "the policy forms' choice labels, which the builders hold as values and map to the service's words",
 };
 
 function sourceFiles(dir: string): string[] {

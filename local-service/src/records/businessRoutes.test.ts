@@ -64,13 +64,14 @@ describe('businesses', () => {
   it('lets the owner update known fields only, and refuses a member of another role', async () => {
     const body = {
       main: { nickName: 'فروشگاه نمونه', currencyId: 1, isGregorian: false, admin: true },
-      others: [{ phone: '02100000000' }, { payrollEnabled: true }],
+      others: [{ phone: '02100000000' }, { payrollEnabled: false }],
     };
     expect((await call('PUT', 'businesses', { token: limitedToken, body })).status).toBe(403);
     const answer = await call('PUT', 'businesses', { token: mainToken, body });
     expect(answer.body.business).toMatchObject({ nickName: 'فروشگاه نمونه', phone: '02100000000' });
     expect(answer.body.business).not.toHaveProperty('admin');
-    expect((answer.body.business as Json).payrollEnabled).toBe(false);
+    // The demo's payroll stays on: an update does not move the switch.
+    expect((answer.body.business as Json).payrollEnabled).toBe(true);
   });
 
   it('takes a member out of a business, and deletes a business of its owner with its records', async () => {

@@ -7,7 +7,9 @@ import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
+import { messagingRoutes } from '@/messaging/routes';
 import { operatorRoutes } from '@/operator/routes';
+import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { reportRoutes } from '@/reports/routes';
@@ -48,8 +50,10 @@ const builtRoutes: PageRoute[] = [
   ...accountCardRoutes,
   ...treasuryRoutes,
   ...invoiceRoutes,
+  ...messagingRoutes,
   ...reportRoutes,
   ...accountingRoutes,
+  ...payrollRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,

@@ -28,6 +28,8 @@ export const NAMESPACES = [
   'accountCards',
   'printing',
   'report-builder',
+  'messaging',
+  'salesPolicy',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

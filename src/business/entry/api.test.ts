@@ -94,7 +94,7 @@ describe('entering a business', () => {
       id: 1,
       nickName: 'فروشگاه نمونه ساویلن',
       userRoleId: 6,
-      payrollEnabled: false,
+      payrollEnabled: true,
     });
     expect(state().appReducer.fiscalYear).toMatchObject({ name: 'سال مالی 1403' });
     expect(onEntered).toHaveBeenCalledWith(expect.objectContaining({ token: entered.token }));

@@ -3,6 +3,7 @@ export { DRAFT_REMOVAL_DELAY_MS, tryAddForm, tryRemoveForm } from './draftList';
 export { assertExtraFieldsFilled } from './extraFields';
 export { convertToFormdata } from './formData';
 export { setSelectItemLabels } from './selectOptions';
+export { recordIdOf } from './recordId';
 export {} from '../store';
 export { defineResource, exportFileName, fileNameSafe, saveBlob, type Resource } from './resource';
 export { downloadExcel, downloadFile, idsQueryPart } from './download';

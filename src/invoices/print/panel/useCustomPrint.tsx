@@ -4,7 +4,7 @@ import { selectBusinessToken } from '@/core/session';
 import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
 import { useTranslation } from '@/core/texts';
 import { listServices } from '@/tables';
-import type { Factor } from '../../form/types';
+import type { Factor } from '../../form';
 
 type Row = Record<string, unknown>;
 

@@ -1,0 +1,119 @@
+// A page of the payroll kit for the browser tests; it is not part of the built client.
+import '@fontsource/vazirmatn/400.css';
+import '@fontsource/vazirmatn/700.css';
+import '../support/pageTranslations';
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppThemeProvider } from '@/app/start/AppThemeProvider';
+import { DirectionProvider } from '@/app/start/DirectionProvider';
+import {
+  downloadCsv,
+  downloadTextFile,
+  PayrollButton,
+  PayrollDialog,
+  PayrollPageHeader,
+  PayrollPanel,
+} from '@/payroll';
+
+const PEOPLE = ['سارا احمدی', 'رضا کریمی', 'مینا رستمی'];
+
+/** A list whose rows open a dialog; saving one takes its row, the dialog's opener, off the page. */
+function Employees() {
+  const [people, setPeople] = useState(PEOPLE);
+  const [editing, setEditing] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const close = () => setEditing(null);
+  return (
+    <PayrollPanel title="کارکنان">
+      <input type="search" aria-label="جستجوی کارکنان" />
+      <ul>
+        {people.map((person) => (
+          <li key={person}>
+            {person}{' '}
+            <PayrollButton
+              variant="outline"
+              size="sm"
+              onClick={() => {
+                setName(person);
+                setEditing(person);
+              }}
+            >
+              {`ویرایش ${person}`}
+            </PayrollButton>
+          </li>
+        ))}
+      </ul>
+      <PayrollDialog
+        open={editing !== null}
+        onClose={close}
+        title="ویرایش کارمند"
+        description="نام کارمند را اصلاح کنید."
+        footer={
+          <>
+            <PayrollButton variant="outline" onClick={close}>
+              انصراف
+            </PayrollButton>
+            <PayrollButton
+              onClick={() => {
+                setPeople((list) => list.filter((person) => person !== editing));
+                close();
+              }}
+            >
+              بایگانی
+            </PayrollButton>
+          </>
+        }
+      >
+        <label>
+          نام
+          <input value={name} onChange={(event) => setName(event.target.value)} />
+        </label>
+      </PayrollDialog>
+    </PayrollPanel>
+  );
+}
+
+/** The two files the payroll pages save: a CSV of the payroll dialect and a plain text. */
+function Files() {
+  return (
+    <PayrollPanel title="فایل‌ها">
+      <div style={{ display: 'flex', gap: 8 }}>
+        <PayrollButton
+          variant="outline"
+          onClick={() =>
+            downloadCsv(
+              'کارکرد.csv',
+              ['نام', 'مبلغ'],
+              [
+                ['سارا', -5],
+                ['"رضا"', '=1'],
+              ],
+            )
+          }
+        >
+          دریافت CSV
+        </PayrollButton>
+        <PayrollButton
+          variant="outline"
+          onClick={() => downloadTextFile('paya.txt', 'IR820540102680020817909002\r\n')}
+        >
+          دریافت متن
+        </PayrollButton>
+      </div>
+    </PayrollPanel>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <DirectionProvider>
+      <AppThemeProvider>
+        <main id="main-content" style={{ padding: 16, display: 'grid', gap: 16 }}>
+          <PayrollPageHeader title="کیت حقوق" description="قطعه‌های صفحه‌های حقوق" />
+          <Employees />
+          <Files />
+        </main>
+      </AppThemeProvider>
+    </DirectionProvider>
+  </StrictMode>,
+);
