@@ -9,6 +9,9 @@ import { DirectionProvider } from '@/app/start/DirectionProvider';
 import {
   downloadCsv,
   downloadTextFile,
+  FieldGrid,
+  FileUploadControl,
+  PayrollFormField,
   PayrollButton,
   PayrollDialog,
   PayrollPageHeader,
@@ -73,8 +76,9 @@ function Employees() {
   );
 }
 
-/** The two files the payroll pages save: a CSV of the payroll dialect and a plain text. */
+/** The two files the payroll pages save, and a date at the page's end, whose calendar opens above it. */
 function Files() {
+  const [end, setEnd] = useState('');
   return (
     <PayrollPanel title="فایل‌ها">
       <div style={{ display: 'flex', gap: 8 }}>
@@ -100,6 +104,28 @@ function Files() {
           دریافت متن
         </PayrollButton>
       </div>
+      <PayrollFormField label="تاریخ پایان" type="date" value={end} onChange={setEnd} />
+    </PayrollPanel>
+  );
+}
+
+/** The payroll inputs: a date, an IBAN and a file chooser. */
+function Inputs() {
+  const [start, setStart] = useState('1404/05/10');
+  const [iban, setIban] = useState('');
+  const [runs, setRuns] = useState(0);
+  return (
+    <PayrollPanel title="ورودی‌ها">
+      <FieldGrid>
+        <PayrollFormField label="تاریخ شروع" type="date" value={start} onChange={setStart} />
+        <PayrollFormField label="شبا" type="iban" value={iban} onChange={setIban} wide />
+      </FieldGrid>
+      <FileUploadControl
+        aria-label="فایل کارکرد"
+        accept=".csv"
+        onChange={async () => setRuns((count) => count + 1)}
+      />
+      <p>{`اجرا: ${runs}`}</p>
     </PayrollPanel>
   );
 }
@@ -110,6 +136,7 @@ createRoot(document.getElementById('root')!).render(
       <AppThemeProvider>
         <main id="main-content" style={{ padding: 16, display: 'grid', gap: 16 }}>
           <PayrollPageHeader title="کیت حقوق" description="قطعه‌های صفحه‌های حقوق" />
+          <Inputs />
           <Employees />
           <Files />
         </main>

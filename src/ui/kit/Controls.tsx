@@ -110,10 +110,11 @@ export function InputGroup({ className, ...props }: ComponentPropsWithRef<'div'>
   return <div role="group" data-slot="input-group" className={clsx(styles.inputGroup, className)} {...props} />;
 }
 
-/** A cell at the group's start or end. */
+/** A cell at the group's start or end; a press on it, but for its buttons, puts the focus in the group's input. */
 export function InputGroupAddon({
   className,
   align = 'inline-start',
+  onClick,
   ...props
 }: ComponentPropsWithoutRef<'div'> & { align?: 'inline-start' | 'inline-end' }) {
   return (
@@ -122,6 +123,14 @@ export function InputGroupAddon({
       data-slot="input-group-addon"
       data-align={align}
       className={clsx(styles.inputAddon, className)}
+      onClick={(event) => {
+        onClick?.(event);
+        if (event.defaultPrevented || (event.target as Element).closest('button')) return;
+        event.currentTarget
+          .closest('[data-slot="input-group"]')
+          ?.querySelector<HTMLElement>('[data-slot="input-group-control"]')
+          ?.focus();
+      }}
       {...props}
     />
   );
@@ -133,6 +142,6 @@ export function InputGroupButton({ className, ...props }: ComponentPropsWithoutR
 }
 
 /** A borderless input that fills the group. */
-export function InputGroupInput({ className, ...props }: ComponentPropsWithoutRef<'input'>) {
+export function InputGroupInput({ className, ...props }: ComponentPropsWithRef<'input'>) {
   return <input data-slot="input-group-control" className={clsx(styles.inputControl, className)} {...props} />;
 }

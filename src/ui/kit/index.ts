@@ -1,7 +1,7 @@
 export { BasicButton } from './BasicButton';
 export { Card, CardAction, CardBody, CardDescription, CardHeader, CardTitle } from './Card';
 export { DismissibleGuidance } from './DismissibleGuidance';
-export { FieldGroup } from './Field';
+export { FieldDescription, FieldGroup, FieldLabel, FormField } from './Field';
 export { FieldError } from './FieldError';
 export { JalaliDatePicker, JalaliMonthCalendar } from './JalaliDatePicker';
 export { PageHeading } from './PageHeading';
