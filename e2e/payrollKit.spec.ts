@@ -115,3 +115,27 @@ test('an IBAN is pasted with "درج", and the same file chosen twice runs twice
   }
   await expect(inputs.getByRole('status').filter({ hasText: 'کارکرد.csv' })).toBeVisible();
 });
+
+test('a table of 25 rows keeps its page across a reload of the tab; the phone shows cards with their actions', async ({
+  page,
+  isMobile,
+}) => {
+  await openKit(page);
+  const periods = page.getByRole('region', { name: 'دوره‌های حقوق' });
+  await periods.getByRole('button', { name: /^صفحه (۳|3)$/ }).click();
+  await expect(periods.getByText('دوره 21', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'کیت حقوق' })).toBeVisible({ timeout: 60_000 });
+  await expect(periods.getByText('دوره 21', { exact: true })).toBeVisible();
+  await expect(periods.getByText('دوره 1', { exact: true })).toHaveCount(0);
+  if (isMobile) {
+    await expect(periods.getByRole('table')).toHaveCount(0);
+    await periods.getByRole('button', { name: 'باز کردن دوره 22' }).click();
+    await expect(periods.getByText('باز شد: دوره 22')).toBeVisible();
+  } else {
+    await periods.getByRole('button', { name: 'اقدامهای دوره 22' }).click();
+    await page.getByRole('menuitem', { name: 'باز کردن' }).click();
+    await expect(periods.getByText('باز شد: دوره 22')).toBeVisible();
+  }
+  await periods.screenshot({ path: test.info().outputPath('payroll-table.png') });
+});

@@ -7,3 +7,4 @@ export * from './requests';
 export * from './salaryDocuments';
 export * from './select';
 export * from './shell';
+export * from './table';
