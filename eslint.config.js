@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -29,10 +30,10 @@ const DOMAIN_ORDER = [
   'persons',
   'products',
   'inventory',
-  'sales-policy',
   'archive',
   'settings',
   'users',
+  'sales-policy',
   'operator',
   // the documents and their books
   'accounting',
@@ -40,7 +41,10 @@ const DOMAIN_ORDER = [
   'printing',
   'treasury',
   'invoices',
+  'messaging',
   'payroll',
+  // the print templates of the invoices, receipts and vouchers above
+  'report-builder',
   // what reads them all
   'reports',
   'accountCards',
@@ -100,28 +104,51 @@ export function layerZones(domainNames = domains) {
 }
 
 /**
- * The stand-in's families and what each may import: core ← files, access ← records ← books ←
- * reports ← seed; the app, its command line and its test support sit on top, in the folder itself.
+ * The stand-in's families and what each may import: core ← files, access ← records ← books ← the
+ * domain rooms ← payroll, reports, connections (the outside services and their fake peers) ← seed; the app, its command line and its test support sit on top, in the
+ * folder itself. The books' core and the domain rooms beside it are reached from another family only
+ * through their face (`index.ts`), each room importing only those before it here.
  */
 const STAND_IN = './local-service/src';
+const UNDER_BOOKS = ['core', 'files', 'access', 'records'];
+const ON_BOOKS = [...UNDER_BOOKS, 'books'];
+/** The domain rooms beside the books' core, from the lowest up. */
+const STAND_IN_ROOMS = [
+  'inventory',
+  'production',
+  'salesPolicy',
+  'invoices',
+  'treasury',
+  'accounting',
+  'drafts',
+];
 const STAND_IN_FAMILIES = {
   core: [],
   files: ['core'],
   access: ['core'],
   records: ['core', 'files', 'access'],
-  books: ['core', 'files', 'access', 'records'],
-  payroll: ['core', 'files', 'access', 'records', 'books'],
-  reports: ['core', 'files', 'access', 'records', 'books'],
-  seed: ['core', 'files', 'access', 'records', 'books', 'reports', 'payroll'],
+  books: UNDER_BOOKS,
+  inventory: ON_BOOKS,
+  production: [...ON_BOOKS, 'inventory'],
+  salesPolicy: ON_BOOKS,
+  invoices: [...ON_BOOKS, 'inventory', 'salesPolicy'],
+  treasury: [...ON_BOOKS, 'inventory', 'salesPolicy', 'invoices'],
+  accounting: [...ON_BOOKS, 'inventory'],
+  drafts: [...ON_BOOKS, 'invoices', 'treasury'],
+  reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  payroll: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  connections: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll', 'connections'],
 };
+const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isFile() && entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
   .map((entry) => `${STAND_IN}/${entry.name}`);
 
 function standInZones() {
   const names = Object.keys(STAND_IN_FAMILIES);
-  return Object.entries(STAND_IN_FAMILIES).flatMap(([family, below]) =>
-    [
+  return Object.entries(STAND_IN_FAMILIES).flatMap(([family, below]) => [
+    ...[
       ...names
         .filter((other) => other !== family && !below.includes(other))
         .map((other) => `${STAND_IN}/${other}`),
@@ -131,8 +158,62 @@ function standInZones() {
       from,
       message: `the stand-in's ${family} imports ${below.length ? `only ${below.join(', ')}` : 'no other family'}`,
     })),
-  );
+    ...below
+      .filter((other) => STAND_IN_FACED.has(other))
+      .map((other) => ({
+        target: `${STAND_IN}/${family}`,
+        from: `${STAND_IN}/${other}`,
+        except: ['./index.ts'],
+        message: `reaches into the stand-in's ${other}: import it from its face "../${other}"`,
+      })),
+  ]);
 }
+
+/** The most lines a folder's own files (its code and styles, tests aside) may hold before it is split. */
+const ROOM_LINES = 4_000;
+const OWN_FILE = /\.(tsx?|jsx?|css)$/;
+const roomLines = new Map();
+
+/** The lines of a folder's own files, counted again only when one of them changed. */
+function linesOfRoom(folder) {
+  const files = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && OWN_FILE.test(entry.name) && !entry.name.includes('.test.'))
+    .map((entry) => join(folder, entry.name));
+  const stamp = files
+    .map((file) => {
+      const { mtimeMs, size } = statSync(file);
+      return `${file}:${mtimeMs}:${size}`;
+    })
+    .join('|');
+  const known = roomLines.get(folder);
+  if (known?.stamp === stamp) return known.lines;
+  const lines = files.reduce((sum, file) => sum + readFileSync(file, 'utf8').split('\n').length - 1, 0);
+  roomLines.set(folder, { stamp, lines });
+  return lines;
+}
+
+/** A folder past `ROOM_LINES` lines of its own files is reported on each of its files. */
+const roomSize = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      tooLarge:
+        '{{folder}} holds {{lines}} lines of its own files, past {{limit}}: split it by what its parts do',
+    },
+  },
+  create(context) {
+    const folder = dirname(context.filename);
+    const lines = linesOfRoom(folder);
+    if (lines > ROOM_LINES)
+      context.report({
+        loc: { line: 1, column: 0 },
+        messageId: 'tooLarge',
+        data: { folder: folder.slice(here.length), lines: String(lines), limit: String(ROOM_LINES) },
+      });
+    return {};
+  },
+};
 
 const testSupport = 'shipped code must not import test support or the stand-in';
 const throughTestSupport = 'reaches the client only through its test support ("src/test/clientFace.ts")';
@@ -251,5 +332,12 @@ export default tseslint.config(
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: restrictedPaths([...layerZones(), ...shippedZones]),
+  },
+  {
+    // Reported on the folder's code; its tests live in it but are not counted.
+    files: ['src/**/*.{ts,tsx,js}', 'local-service/src/**/*.{ts,js}'],
+    ignores: ['**/*.test.*'],
+    plugins: { rooms: { rules: { size: roomSize } } },
+    rules: { 'rooms/size': 'error' },
   },
 );

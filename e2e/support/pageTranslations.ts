@@ -8,7 +8,7 @@ const files = import.meta.glob<Record<string, unknown>>('../../public/locales/*/
 
 const resources: Record<string, Record<string, Record<string, unknown>>> = {};
 for (const [path, texts] of Object.entries(files)) {
-  const [, lng, ns] = /locales\/(\w+)\/(\w+)\.json$/.exec(path)!;
+  const [, lng, ns] = /locales\/(\w+)\/([\w-]+)\.json$/.exec(path)!;
   (resources[lng] ??= {})[ns] = texts;
 }
 

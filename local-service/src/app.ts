@@ -5,44 +5,64 @@ import { accountCardRoutes } from './reports/accountCardRoutes';
 import { branchAccountRoutes } from './reports/branchAccountRoutes';
 import { branchRoutes } from './records/branchRoutes';
 import { businessRoutes } from './records/businessRoutes';
-import { fiscalYearRoutes } from './books/fiscalYearRoutes';
+import {
+  accountTypeRoutes,
+  fiscalCloseRoutes,
+  fiscalYearRoutes,
+  personBalanceRoutes,
+  voucherBookRoutes,
+  voucherRoutes,
+} from './books';
 import { figureRoutes } from './reports/figureRoutes';
-import { fiscalCloseRoutes } from './books/fiscalCloseRoutes';
-import { cardReaderRoutes } from './books/cardReaderRoutes';
+import {
+  cardPaymentRoutes,
+  cardReaderRoutes,
+  chequeActionRoutes,
+  chequeRoutes,
+  classicTransactionRoutes,
+  commissionRoutes,
+  financialRoutes,
+  installmentRoutes,
+  transactionRoutes,
+} from './treasury';
 import { categoryRoutes } from './records/categoryRoutes';
-import { chequeActionRoutes } from './books/chequeActionRoutes';
-import { chequeRoutes } from './books/chequeRoutes';
-import { commissionRoutes } from './books/commissionRoutes';
 import type { ServiceContext, ServiceEnv } from './core/context';
 import { openStore, type ServiceStore } from './core/db';
-import { draftRoutes } from './books/draftRoutes';
+import { draftRoutes } from './drafts';
+import { ENDPOINTS } from './endpointTable';
 import { exportRoutes } from './reports/exportRoutes';
-import { financialRoutes } from './books/financialRoutes';
 import { installmentReportRoutes } from './reports/installmentReportRoutes';
-import { installmentRoutes } from './books/installmentRoutes';
-import { invoiceRemainingRoutes } from './books/invoiceRemainingRoutes';
-import { invoiceRoutes } from './books/invoiceRoutes';
-import { billRoutes } from './books/billRoutes';
-import { stockRoutes } from './books/stockRoutes';
+import {
+  invoiceRemainingRoutes,
+  invoiceRoutes,
+  invoiceSaveRoutes,
+  quickInvoiceRoutes,
+  quickSaleRoutes,
+  taxRoutes,
+} from './invoices';
+import {
+  billRoutes,
+  costingRoutes,
+  costingRunRoutes,
+  documentItemRoutes,
+  inventoryAccountingRoutes,
+  stockRoutes,
+  stockTakingExcelRoutes,
+  stockTakingRoutes,
+} from './inventory';
 import { stockReportRoutes } from './reports/stockReportRoutes';
-import { stockTakingRoutes } from './books/stockTakingRoutes';
-import { productionRoutes } from './books/productionRoutes';
-import { stockTakingExcelRoutes } from './books/stockTakingExcelRoutes';
-import { taxRoutes } from './books/taxRoutes';
+import { productionRoutes } from './production';
 import { projectAccountRoutes } from './reports/projectAccountRoutes';
-import { ENDPOINTS } from './books/bookEndpoints';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
-import { invoiceSaveRoutes } from './books/invoiceSaveRoutes';
-import { quickInvoiceRoutes } from './books/quickInvoiceRoutes';
-import { quickSaleRoutes } from './books/quickSaleRoutes';
-import { cardPaymentRoutes } from './books/cardPaymentRoutes';
-import { salesPolicyRoutes } from './books/salesPolicyRoutes';
-import { sellerControlRoutes } from './books/sellerControlRoutes';
+import {
+  commissionPolicyRoutes,
+  discountPolicyRoutes,
+  salesPolicyRoutes,
+  sellerControlRoutes,
+} from './salesPolicy';
 import { logRequests } from './core/requestLog';
-import { accountTypeRoutes } from './books/accountTypeRoutes';
-import { documentItemRoutes } from './books/documentItemRoutes';
 import { documentRoutes } from './records/documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './core/faults';
 import {
@@ -52,36 +72,36 @@ import {
   type RateLimitOptions,
 } from './core/rateLimit';
 import { notificationRoutes } from './records/notificationRoutes';
-import { openingBalanceRoutes } from './books/openingBalanceRoutes';
+import { openingBalanceRoutes, profitDistributionRoutes, shareholderRoutes } from './accounting';
 import { operatorRoutes } from './access/operatorRoutes';
-import { costingRoutes } from './books/costingRoutes';
-import { costingRunRoutes } from './books/costingRunRoutes';
-import { inventoryAccountingRoutes } from './books/inventoryAccountingRoutes';
 import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
-import { personBalanceRoutes } from './books/personBalances';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
 import { payrollRoutes } from './payroll/payrollRoutes';
-import { printRoutes } from './books/printRoutes';
+import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
+import { createPeers, type PeerOptions } from './connections/peers/peers';
+import { smsLineRoutes } from './connections/smsLineRoutes';
+import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
+import { smsSendRoutes } from './connections/smsSendRoutes';
+import { smsCreditRoutes } from './connections/smsCreditRoutes';
+import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
+import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
 import { settingsRoutes } from './records/settingsRoutes';
+import { printTemplateRoutes } from './records/printTemplateRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
-import { profitDistributionRoutes } from './books/profitDistributionRoutes';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
-import { shareholderRoutes } from './books/shareholderRoutes';
+import { accountLedgerRoutes } from './reports/accountLedgerRoutes';
+import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
-import { transactionRoutes } from './books/transactionRoutes';
-import { classicTransactionRoutes } from './books/classicTransactionRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
 import { userRoutes } from './records/userRoutes';
-import { voucherBookRoutes } from './books/voucherBookRoutes';
-import { voucherRoutes } from './books/voucherRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
 
@@ -103,8 +123,18 @@ export interface ServiceOptions {
   signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
-  /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
+  /**
+   * Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored, and
+   * "/test/peers/<peer>" chooses what a fake outside service does next for the entered business.
+   */
   testFace?: boolean;
+  /**
+   * The key the secrets of outside services (an SMS line's token) are sealed under, at least 32
+   * characters; without it nothing of theirs is stored, and their saves answer 503.
+   */
+  secretsKey?: string;
+  /** The fake outside services' first scripts and the service's wait for them. */
+  peers?: PeerOptions;
 }
 
 function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
@@ -153,6 +183,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   if (options.seed && store.isEmpty()) seedDemoData(ctx);
   const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);
+  const connections = { peers: createPeers(options.peers), secrets: createSecretBox(options.secretsKey) };
 
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -170,6 +201,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', businessEntryRoutes(ctx));
   api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
+  api.route('/', printTemplateRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
@@ -179,7 +211,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', accountTypeRoutes(ctx));
   api.route('/', documentRoutes(ctx));
   // Before the record routes: its PDF exports answer their list requests that ask for a file.
-  api.route('/', exportRoutes(ctx));
+  api.route('/', exportRoutes(ctx, ENDPOINTS));
   api.route('/', branchRoutes(ctx));
   api.route('/', userRoutes(ctx));
   api.route('/', branchAccountRoutes(ctx));
@@ -201,6 +233,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
   api.route('/', trialBalanceRoutes(ctx));
+  api.route('/', accountLedgerRoutes(ctx));
+  api.route('/', reviewAccountRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
@@ -218,6 +252,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
+  api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
@@ -238,7 +274,11 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
-  if (options.testFace) api.route('/', testFaceRoutes(ctx));
+  api.route('/', smsLineRoutes(ctx, connections));
+  api.route('/', smsTemplateRoutes(ctx));
+  api.route('/', smsSendRoutes(ctx, connections));
+  api.route('/', smsCreditRoutes(ctx, connections));
+  if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
   app.onError((error, c) => {
@@ -248,8 +288,22 @@ export function createServiceApp(options: ServiceOptions = {}) {
     return c.json({ message: TEXTS.serverError }, 500);
   });
 
+  // The fake gateway's callbacks reach the service as its requests would, through the callback route.
+  connections.peers.gateway.connect(
+    async (callback, signature) =>
+      (
+        await app.fetch(
+          new Request(`http://payment-gateway${base}/payments/gateway/callback`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', [GATEWAY_SIGNATURE_HEADER]: signature },
+            body: JSON.stringify(callback),
+          }),
+        )
+      ).status,
+  );
+
   const controller: FaultController = faults.controller;
-  return { app, store, faults: controller };
+  return { app, store, faults: controller, peers: connections.peers };
 }
 
 export type ServiceApp = ReturnType<typeof createServiceApp>;

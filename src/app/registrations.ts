@@ -40,6 +40,8 @@ import {
   registerListServices,
   tableShortcuts,
 } from '@/tables/registration';
+import { messagingListLoaders } from '@/messaging/listLoaders';
+import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 import { registerDomainSlices } from './slices/domainSlices';
@@ -107,6 +109,8 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
   for (const [key, load] of Object.entries(inventoryListLoaders))
     registerIndexDataLoader(key as keyof typeof inventoryListLoaders, load);
+  for (const [key, load] of Object.entries(messagingListLoaders))
+    registerIndexDataLoader(key as keyof typeof messagingListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
@@ -302,6 +306,7 @@ export function registerStartup(): void {
   );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
+  registerMessagingSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
     label: 'settings:settings.sections.userManagement',

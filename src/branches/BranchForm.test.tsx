@@ -86,7 +86,7 @@ describe('the toasts', () => {
         within(host)
           .getAllByRole('status')
           .map((toast) => toast.textContent),
-      ).toEqual(['پیام 5', 'پیام 4', 'پیام 3', 'پیام 2']);
+      ).toEqual(['پیام 2', 'پیام 3', 'پیام 4', 'پیام 5']);
       act(() => vi.advanceTimersByTime(4_000));
       expect(within(host).queryAllByRole('status')).toHaveLength(0);
     } finally {

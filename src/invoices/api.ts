@@ -12,8 +12,7 @@ import { onRoad, type RoadOutcome } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { defineResource, groupPrintRequest, setSelectItemLabels } from '@/core/records';
 import type { ListFetchRequest } from '@/tables';
-import { setFactor, setFactors } from './form/factorReducer';
-import type { Factor, FactorType } from './form/types';
+import { type Factor, type FactorType, setFactor, setFactors } from './form';
 
 export type { Factor };
 

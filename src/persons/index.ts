@@ -8,7 +8,7 @@ export {
   type LinkablePerson,
 } from './api';
 export { personListLoaders } from './listLoaders';
-export { TableSelectPerson } from './TableSelectPerson';
+export { TableSelectPerson, type TableSelectPersonProps } from './TableSelectPerson';
 export { setPersons } from './personReducer';
 export { fetchActiveListPerson } from './activePerson';
 export { JOB_POSITION_MAX } from './personFormTabs';

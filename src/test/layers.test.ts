@@ -107,12 +107,27 @@ describe('the layer rules of the lint run', () => {
     [
       "the stand-in's records import its books",
       'local-service/src/records/probe.ts',
-      "import { ENDPOINTS } from '../books/bookEndpoints';\nexport const x = ENDPOINTS;",
+      "import { accountings } from '../books';\nexport const x = accountings;",
     ],
     [
       "the stand-in's books import its reports",
       'local-service/src/books/probe.ts',
       "import { exportRoutes } from '../reports/exportRoutes';\nexport const x = exportRoutes;",
+    ],
+    [
+      "a room of the stand-in reaches into the books' core",
+      'local-service/src/invoices/probe.ts',
+      "import { postDocument } from '../books/ledger';\nexport const x = postDocument;",
+    ],
+    [
+      "the stand-in's reports reach into a room",
+      'local-service/src/reports/probe.ts',
+      "import { stockMoves } from '../inventory/stockRoutes';\nexport const x = stockMoves;",
+    ],
+    [
+      "the stand-in's inventory imports its invoices, which come after it",
+      'local-service/src/inventory/probe.ts',
+      "import { invoiceRoutes } from '../invoices';\nexport const x = invoiceRoutes;",
     ],
     [
       "the stand-in's reports import its seed",
@@ -176,6 +191,11 @@ describe('the layer rules of the lint run', () => {
       "import { RECORD_ENDPOINTS } from '../records/endpoints';\nimport { exactSum } from '../core/exactSums';\nexport const x = [RECORD_ENDPOINTS, exactSum];",
     ],
     [
+      "a room of the stand-in taking the books' core and a room before it through their faces",
+      'local-service/src/treasury/probe.ts',
+      "import { postDocument } from '../books';\nimport { invoiceRoutes } from '../invoices';\nexport const x = [postDocument, invoiceRoutes];",
+    ],
+    [
       "the stand-in's app importing a family",
       'local-service/src/probe.ts',
       "import { exportRoutes } from './reports/exportRoutes';\nexport const x = exportRoutes;",
@@ -215,5 +235,34 @@ describe.each(['src/test', 'local-service/src/core'])('the circle rule of the li
       expect(result.messages.map((message) => message.ruleId)).toContain('import-x/no-cycle');
     }
     expect(results).toHaveLength(2);
+  });
+});
+
+/** The most lines a folder's own files may hold (`ROOM_LINES` of the lint run). */
+const ROOM_LINES = 4_000;
+
+describe.each(['src/test', 'local-service/src/core'])('the size rule of the lint run in %s', (folder) => {
+  let dir: string;
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, at) => `export const line${at} = ${at};\n`).join('');
+  beforeAll(() => {
+    dir = mkdtempSync(join(root, folder, 'lint-probe-'));
+    writeFileSync(join(dir, 'one.ts'), lines(ROOM_LINES - 10));
+    writeFileSync(join(dir, 'two.ts'), lines(10));
+    // A folder's tests are not its own lines.
+    writeFileSync(join(dir, 'two.test.ts'), lines(100));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const sizeProblems = async () =>
+    (await eslint.lintFiles([join(dir, 'two.ts')]))[0].messages.filter(
+      ({ ruleId }) => ruleId === 'rooms/size',
+    );
+
+  it('lets a folder of its limit, and fails one a line past it', async () => {
+    expect(await sizeProblems()).toEqual([]);
+    writeFileSync(join(dir, 'two.ts'), lines(11));
+    expect(await sizeProblems()).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(`${ROOM_LINES + 1} lines`) }),
+    ]);
   });
 });

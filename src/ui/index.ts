@@ -2,4 +2,5 @@ export * from './inputs';
 export * from './kit';
 export * from './status';
 export * from './tabs';
+export * from './toasts';
 export * from './widgets';

@@ -4,7 +4,7 @@ import { guardedRoutes, MEMBER, routeAccess } from './access';
 import { createServiceApp, type ServiceApp } from '../app';
 import { BRANCHES, PROJECTS, type Json } from '../core/db';
 import { MEDIA } from '../records/documentRoutes';
-import { FINANCIALS } from '../books/financialRoutes';
+import { FINANCIALS } from '../treasury/financialRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from '../records/recordTrail';
 import { ROLES } from './roles';
 import { LIMITED_LOGIN, LIMITED_PASSWORD, LIMITED_RIGHTS } from '../seed/seed';

@@ -38,6 +38,7 @@ const RECORD_FAMILIES = [
   'costCenter',
   'pos',
   'otherAccountDetail',
+  'salesPolicy',
 ] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */
@@ -163,6 +164,7 @@ const FAMILY_TITLES: Record<(typeof RECORD_FAMILIES)[number], string> = {
   costCenter: 'مراکز هزینه',
   pos: 'کارتخوان ها',
   otherAccountDetail: 'سایر حساب ها',
+  salesPolicy: 'سیاست های فروش',
 };
 const ACTIONS = { read: 'مشاهده', create: 'ثبت', update: 'ویرایش', delete: 'حذف' } as const;
 const SHOW = 'مشاهده';

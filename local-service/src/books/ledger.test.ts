@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
-import { CHEQUES, syncCheques } from './chequeRegister';
+import { CHEQUES, syncCheques } from '../treasury/chequeRegister';
 import type { ServiceContext } from '../core/context';
 import { ServiceError } from '../core/errors';
 import { postDocument, type LedgerDraft, type LedgerRow } from './ledger';

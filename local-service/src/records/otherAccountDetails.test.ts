@@ -41,7 +41,9 @@ describe('other detail accounts at the stand-in', () => {
       [{ title: 'الف' }, 'تکمیل فیلد «کد حسابداری» الزامی است'],
       [{ title: 'تکراری', accountingCode: 2001 }, 'مقدار «2001» برای فیلد «کد حسابداری» تکراری است'],
     ];
+    const stored = service.store.recordsOf(1, 'otherAccountDetails').length;
     for (const [body, message] of refusals) expect((await create(body)).body.message, message).toBe(message);
+    expect(service.store.recordsOf(1, 'otherAccountDetails')).toHaveLength(stored);
   });
 
   it('refuses with 409 to delete one a voucher row names, and deletes one no voucher names', async () => {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
-import { ENDPOINTS } from '../books/bookEndpoints';
+import { ENDPOINTS } from '../endpointTable';
 import {
   MEMBER_PERMISSIONS,
   OWNER_ROLE_ID,

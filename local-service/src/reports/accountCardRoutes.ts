@@ -5,8 +5,8 @@ import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db
 import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf, sumOfField } from '../core/exactSums';
-import { personEntries } from '../books/personBalances';
-import { productStock, STOCK_SIGN } from '../books/productStock';
+import { personEntries } from '../books';
+import { productStock, STOCK_SIGN } from '../inventory';
 import { readJsonObject } from '../core/requestBody';
 
 const READ = 'reportShow';

@@ -1,15 +1,13 @@
 import type { Context, Next } from 'hono';
 import { callerHolds, guardedRoutes, PUBLIC } from '../access/access';
 import { importedAutomatic, numberAccountingCodes } from '../records/accountingCodes';
-import { ACCOUNT_TYPES, chartSheetRows } from '../books/accountTypeRoutes';
+import { ACCOUNT_TYPES, chartSheetRows, withBooksBalances } from '../books';
 import type { ServiceContext, ServiceEnv, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
-import { ENDPOINTS } from '../books/bookEndpoints';
-import { withBooksBalances } from '../books/personBalances';
 import type { EndpointDef } from '../records/endpointDef';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isPresent, parseListRequest, runList } from '../core/listEngine';
-import { FINANCIAL_READ, readableAccount } from '../books/financialRoutes';
+import { FINANCIAL_READ, readableAccount } from '../treasury';
 import { duplicateOf, kindConditions } from '../records/recordRoutes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { attachment, cellText, pdfOf } from '../files/pdfTables';
@@ -274,7 +272,7 @@ const SAMPLES: Record<string, { sheets: Record<string, string[]> }> = {
  * The stand-in's files: spreadsheets of what it holds, PDF exports of the lists (a list request
  * with `exportType` "pdf"), the sample files of the import tables and the persons' insert list.
  */
-export function exportRoutes(ctx: ServiceContext) {
+export function exportRoutes(ctx: ServiceContext, endpoints: readonly EndpointDef[]) {
   const routes = guardedRoutes(ctx);
 
   for (const def of EXCEL_EXPORTS) {
@@ -334,7 +332,7 @@ export function exportRoutes(ctx: ServiceContext) {
     return attachment(buffer as ArrayBuffer, XLSX_TYPE, `bill_${String(bill.id)}.xlsx`);
   });
 
-  for (const def of ENDPOINTS) {
+  for (const def of endpoints) {
     const answerPdf = async (c: ServiceRequest, body: Json) => {
       const input = { ...c.req.query(), ...body };
       const pdf = await pdfOf(def.label, body, listedRows(ctx, c, def, input));

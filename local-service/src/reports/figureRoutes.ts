@@ -3,7 +3,7 @@ import { dateKey } from '../core/calendarDays';
 import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { guardedRoutes, MEMBER } from '../access/access';
-import { personBalances } from '../books/personBalances';
+import { personBalances } from '../books';
 import { exactSum, signOf } from '../core/exactSums';
 
 const MONTHS = [

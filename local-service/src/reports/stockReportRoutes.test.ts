@@ -2,7 +2,7 @@
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
-import { COSTING_RUNS, fiscalYearOf } from '../books/costingEngine';
+import { COSTING_RUNS, fiscalYearOf } from '../inventory/costingEngine';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
@@ -159,7 +159,9 @@ describe('the priced values', () => {
       date: first,
       costingStatus: 'priced',
       Warehouse: { id },
-      Product_Bills: [{ ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' }],
+      Product_Bills: [
+        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' },
+      ],
     });
     bill(id, last, [[priced, -1]]);
     const before = await report(`warehouses/${id}/supply`, { limit: 1000 });

@@ -6,8 +6,8 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { FINANCIAL_READ, FINANCIALS, financialKindOf } from '../books/financialRoutes';
-import { bringsMoneyIn, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books/financialBooks';
+import { FINANCIAL_READ, financialKindOf } from '../treasury';
+import { bringsMoneyIn, FINANCIALS, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books';
 import { idOf, readJsonObject } from '../core/requestBody';
 
 const TURNOVER_TEXTS = {

@@ -10,7 +10,7 @@ import {
   type ServiceStore,
 } from '../core/db';
 import { seedNotifications } from '../records/notificationRoutes';
-import { seedOpeningBalance } from '../books/openingBalanceRoutes';
+import { seedOpeningBalance, seedShareholders } from '../accounting';
 import { seedProductionFormula } from './seedProduction';
 import { seedSaleFields } from './seedSaleFields';
 import { seedOperatorData } from './seedOperators';
@@ -18,13 +18,12 @@ import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 import { hashPassword } from '../core/security';
 import { seedCategories, withStoredCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
-import { seedCommissionCalculations } from '../books/commissionRoutes';
+import { seedCommissionCalculations } from '../treasury';
 import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from '../records/otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
 import { postSeededDocuments } from './seedPostings';
-import { seedShareholders } from '../books/shareholderRoutes';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
@@ -38,8 +37,7 @@ import {
   type Kind,
 } from './seedRecords';
 import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
-import { DEMO_SALES_POLICIES, seedSalesPolicies } from '../books/salesPolicyRoutes';
-import { seedCommissionPolicies } from '../books/sellerControlRoutes';
+import { DEMO_SALES_POLICIES, seedCommissionPolicies, seedSalesPolicies } from '../salesPolicy';
 
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
 export const DEMO_LOGIN = process.env.DEMO_LOGIN || '09120000000';

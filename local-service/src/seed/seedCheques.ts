@@ -1,5 +1,4 @@
-import { seedChequeStatus } from '../books/chequeActionRoutes';
-import { CHEQUES, syncCheques } from '../books/chequeRegister';
+import { CHEQUES, seedChequeStatus, syncCheques } from '../treasury';
 import type { Json, ServiceStore } from '../core/db';
 import { CURRENCY } from './seedRecords';
 import { createRng, jalaliText, roundTo } from './seedRandom';

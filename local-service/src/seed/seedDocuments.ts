@@ -1,8 +1,8 @@
-import { templateAccount } from '../books/chartTemplate';
+import { templateAccount } from '../books';
 import type { Json, ServiceStore } from '../core/db';
 import { CURRENCY } from './seedRecords';
 import { jalaliDayOf } from '../core/calendarDays';
-import { withPlanFigures } from '../books/installmentPayments';
+import { withPlanFigures } from '../treasury';
 import { createRng, jalaliText, roundTo } from './seedRandom';
 
 const ORDINALS = ['اول', 'دوم', 'سوم', 'چهارم', 'پنجم', 'ششم'];

@@ -1,7 +1,7 @@
 import type { Json, ServiceStore } from '../core/db';
-import { CARD_READERS, FINANCIALS } from '../books/financialBooks';
+import { CARD_READERS, FINANCIALS } from '../books';
 import { CURRENCY } from './seedRecords';
-import { CHEQUE_HISTORY } from '../books/chequeActionRoutes';
+import { CHEQUE_HISTORY } from '../treasury';
 
 /** The demo business's accounts; the seeded documents name them by these names. */
 const ACCOUNTS: Json[] = [

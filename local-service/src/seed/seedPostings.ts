@@ -2,13 +2,19 @@ import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { exactSum, signOf } from '../core/exactSums';
-import { CHEQUE_HISTORY } from '../books/chequeActionRoutes';
-import { CHEQUES } from '../books/chequeRegister';
-import { postChequeChange, postInvoice, postTransaction, postTransfer } from '../books/documentPostings';
-import { spanOfDay, yearSpansOf } from '../books/documentNumbers';
-import { FINANCIALS } from '../books/financialBooks';
-import { settlementTitle } from '../books/invoiceSaveRoutes';
-import { closedYearRefusal, postingInBulk } from '../books/ledger';
+import { CHEQUE_HISTORY, CHEQUES } from '../treasury';
+import {
+  closedYearRefusal,
+  FINANCIALS,
+  postChequeChange,
+  postingInBulk,
+  postInvoice,
+  postTransaction,
+  postTransfer,
+  spanOfDay,
+  yearSpansOf,
+} from '../books';
+import { settlementTitle } from '../invoices';
 
 /** Which way the money of an invoice's settlement goes: in for a sale and a purchase's return. */
 const SETTLED_AS: Record<string, 'receive' | 'payment'> = {

@@ -1,5 +1,5 @@
 import type { ServiceStore } from '../core/db';
-import { MANUFACTURE_FORMULAS, productShape } from '../books/productionRoutes';
+import { MANUFACTURE_FORMULAS, productShape } from '../production';
 
 /** The demo's production formula: one of its goods made of two others, with an overhead and a wage. */
 export function seedProductionFormula(store: ServiceStore, businessId: number) {

@@ -27,6 +27,9 @@ export const NAMESPACES = [
   'dataManagement',
   'accountCards',
   'printing',
+  'report-builder',
+  'messaging',
+  'salesPolicy',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { apiClient } from '../http';
-import { createAppStore, setBusiness, setSelected, type AppStore } from '../store';
+import { createAppStore, selectTableItems, setBusiness, type AppStore } from '../store';
 import { defineResource, exportFileName } from './resource';
 
 let service: ReturnType<typeof connectInProcessService>;
@@ -31,6 +31,16 @@ const warehouses = defineResource({
 });
 
 const app = () => store.getState().appReducer;
+
+/** The addresses the client sends to, until stopped. */
+function sentUrls() {
+  const urls: string[] = [];
+  const watcher = apiClient.interceptors.request.use((config) => {
+    urls.push(String(config.url));
+    return config;
+  });
+  return { urls, stop: () => apiClient.interceptors.request.eject(watcher) };
+}
 const titled = (title: string) => async () => {
   const listed = await store.dispatch(warehouses.list({ page: 1, limit: 1000 }));
   return listed.ok ? listed.answer.find((row) => row.title === title) : undefined;
@@ -49,10 +59,10 @@ describe('a resource declared once', () => {
     await store.dispatch(warehouses.update(created.id, { title: 'انبار غرب' }));
     expect(await titled('انبار غرب')()).toMatchObject({ id: created.id });
 
-    store.dispatch(setSelected([created.id as number], 'warehouse'));
+    store.dispatch(selectTableItems([created.id as number], 'warehouse'));
     await store.dispatch(warehouses.deleteByIds([created.id], { selection: 'warehouse' }));
     expect(await titled('انبار غرب')()).toBeUndefined();
-    expect(store.getState().dataTableReducer.selectedRows.warehouse).toEqual([]);
+    expect(store.getState().selectBoxTableValueReducer.selectedIds.warehouse).toEqual([]);
     expect(app()).toMatchObject({ loadingCount: 0, sendingRequest: false });
   });
 
@@ -74,6 +84,32 @@ describe('a resource declared once', () => {
     expect(service.store.recordsOf(1, 'warehouses').filter((row) => row.title === 'انبار شمال')).toHaveLength(
       3,
     );
+  });
+
+  it.each([['abc'], ['0'], ['-3'], [-3], ['1/../x'], [1.5], [null]])(
+    'sends nothing about the record %o, and shows nothing',
+    async (id) => {
+      const sent = sentUrls();
+      const outcomes = [
+        await store.dispatch(warehouses.get(id)),
+        await store.dispatch(warehouses.update(id, { title: 'انبار' })),
+        await store.dispatch(warehouses.remove(id)),
+      ];
+      sent.stop();
+      expect(outcomes).toEqual([{ ok: false }, { ok: false }, { ok: false }]);
+      expect(sent.urls).toEqual([]);
+      expect(app()).toMatchObject({ loadingCount: 0, sendingRequest: false, alertMessage: '' });
+    },
+  );
+
+  it.each([[12], ['12']])('sends the record %o as ".../12"', async (id) => {
+    service.faults.add({ path: '/warehouses/12', status: 404, times: 3 });
+    const sent = sentUrls();
+    await store.dispatch(warehouses.get(id));
+    await store.dispatch(warehouses.update(id, { title: 'انبار' }));
+    await store.dispatch(warehouses.remove(id));
+    sent.stop();
+    expect(sent.urls).toEqual(['warehouses/12', 'warehouses/12', 'warehouses/12']);
   });
 
   it('reports a refused change through errorDispatcher and stores nothing', async () => {

@@ -1,6 +1,14 @@
 import { DateToString } from '../dates';
-import { newRequestKey, onRoad, type RoadHttp, type RoadOutcome, type RoadRequest } from '../http';
-import { setSelected, type AppDispatch, type AppThunk, type RootState } from '../store';
+import {
+  newRequestKey,
+  notSent,
+  onRoad,
+  recordPath,
+  type RoadHttp,
+  type RoadOutcome,
+  type RoadRequest,
+} from '../http';
+import { selectTableItems, type AppDispatch, type AppThunk, type RootState } from '../store';
 import { fetchBinary } from './binaryFailure';
 import { setSelectItemLabels } from './selectOptions';
 
@@ -108,7 +116,11 @@ export function defineResource(declared: ResourceDeclaration): Resource {
     declaration.list === 'post'
       ? http.post(`${path}/list`, params ?? {})
       : http.get(path, params ? { params } : {});
-  const one = (id: unknown) => `${path}/${String(id)}`;
+  /** A request about one record, sent only when its id can name one. */
+  const aboutOne = <T>(id: unknown, request: (at: string) => Thunk<T>): Thunk<T> => {
+    const at = recordPath(path, id);
+    return at === null ? notSent<T>() : request(at);
+  };
   const rowsOf = (answer: unknown) => {
     const rows = asRows(pick(answer, listKey));
     return label ? (setSelectItemLabels(rows, idKey, label) as Row[]) : rows;
@@ -119,14 +131,16 @@ export function defineResource(declared: ResourceDeclaration): Resource {
     list: (params, road = {}) =>
       onRoad({ ...road, send: async (http) => rowsOf(await askList(http, params)) }),
     get: (id, road = {}) =>
-      onRoad({
-        marker: 'loading',
-        ...road,
-        send: async (http) => {
-          const answer = await http.get(one(id));
-          return (itemKey ? pick(answer, itemKey) : answer) as Row | undefined;
-        },
-      }),
+      aboutOne(id, (at) =>
+        onRoad({
+          marker: 'loading',
+          ...road,
+          send: async (http) => {
+            const answer = await http.get(at);
+            return (itemKey ? pick(answer, itemKey) : answer) as Row | undefined;
+          },
+        }),
+      ),
     // A create goes with a request key: the caller's, when it sends the same record again.
     create: (body, road = {}) =>
       onRoad({
@@ -137,9 +151,13 @@ export function defineResource(declared: ResourceDeclaration): Resource {
         send: (http) => http.post(path, body),
       }),
     update: (id, body, road = {}) =>
-      onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.put(one(id), body) }),
+      aboutOne(id, (at) =>
+        onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.put(at, body) }),
+      ),
     remove: (id, road = {}) =>
-      onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.delete(one(id)) }),
+      aboutOne(id, (at) =>
+        onRoad({ marker: 'sending', alert: 'answer', ...road, send: (http) => http.delete(at) }),
+      ),
     deleteByIds: (ids, { selection, body, apply, ...road } = {}) =>
       onRoad({
         marker: 'both',
@@ -148,7 +166,7 @@ export function defineResource(declared: ResourceDeclaration): Resource {
         send: (http) =>
           http.delete(`/${path}/multiple/delete`, { data: { ...body, [idsKey ?? 'ids']: ids } }),
         apply: (answer, dispatch, getState) => {
-          if (selection) dispatch(setSelected([], selection));
+          if (selection) dispatch(selectTableItems([], selection));
           apply?.(answer, dispatch, getState);
         },
       }),

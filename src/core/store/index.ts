@@ -25,3 +25,4 @@ export type {
 } from './rootReducer';
 export * from './categoryReducer';
 export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';
+export type { AlertKind } from './appState';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '@/core/http';
 import { Confirm } from '@/core/feedback/Confirm';
+import { selectTableItems } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
 import { scanKeys } from '@/test/scanner';
@@ -236,13 +237,22 @@ describe('deleting stock takings', () => {
     [{ status: false, message: 'نشد' }, 'نشد', 'error', 0],
     [{ message: 'حذف شد' }, 'حذف شد', 'success', 1],
     [{}, 'حذف با موفقیت انجام شد', 'success', 1],
-  ])('reads the answer %o as %s', async (answer, message, kind, reloads) => {
-    vi.spyOn(apiClient, 'delete').mockResolvedValueOnce({ data: answer });
-    const reload = vi.fn();
-    await owner.store.dispatch(apiDeleteWarehouseHandlings([4], owner.token, { key: 'stockTaking' }, reload));
-    expect(owner.store.getState().appReducer).toMatchObject({ alertMessage: message, alertType: kind });
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+  ])(
+    'reads the answer %o as %s, the selection cleared only after a deletion',
+    async (answer, message, kind, reloads) => {
+      vi.spyOn(apiClient, 'delete').mockResolvedValueOnce({ data: answer });
+      const reload = vi.fn();
+      owner.store.dispatch(selectTableItems([4], 'stockTaking'));
+      await owner.store.dispatch(
+        apiDeleteWarehouseHandlings([4], owner.token, { key: 'stockTaking' }, reload),
+      );
+      expect(owner.store.getState().appReducer).toMatchObject({ alertMessage: message, alertType: kind });
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(owner.store.getState().selectBoxTableValueReducer.selectedIds.stockTaking).toEqual(
+        reloads ? [] : [4],
+      );
+    },
+  );
 });
 
 describe('the export of a stock taking', () => {

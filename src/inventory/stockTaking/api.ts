@@ -3,7 +3,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { newRequestKey, onRoad } from '@/core/http';
 import {
   appSetAlert,
-  setSelected,
+  selectTableItems,
   setTableData,
   type AppThunk,
   type RowId,
@@ -15,7 +15,8 @@ import { toListRow, type WarehouseHandling, type WarehouseHandlingSave } from '.
 const PATH = 'warehouseHandlings';
 
 interface ListAnswer {
-  warehouseHandlings?: WarehouseHandling[];
+  /** The list's columns: a stock taking's counted rows come with its own read. */
+  warehouseHandlings?: Omit<WarehouseHandling, 'WarehouseHandling_Items'>[];
   paginate?: Record<string, unknown>;
 }
 
@@ -106,7 +107,7 @@ export const apiDeleteWarehouseHandlings =
       return;
     }
     dispatch(appSetAlert(messageOf(answer, i18n.t('inventory:stockTaking.deleted')), 'success'));
-    if (tab?.key) dispatch(setSelected([], tab.key));
+    if (tab?.key) dispatch(selectTableItems([], tab.key));
     if (reload) reload();
     else void dispatch(apiGetWarehouseHandlings({ pagination: { page: 1, limit: 10 } as never, token }));
   };

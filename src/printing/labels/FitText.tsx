@@ -87,6 +87,27 @@ function fittedSize(element: HTMLElement, fontSize: number, maxLines: number, un
 }
 
 /**
+ * Sizes already fitted, by what decides them (the text, its size, lines and unit, the weight and the
+ * width): the copies of a label fit once, where measuring each forced a layout of every label drawn.
+ */
+const fitted = new Map<string, number>();
+const KEPT_FITS = 2_000;
+
+function fitOnce(element: HTMLElement, fontSize: number, maxLines: number, unit: string): number | null {
+  const width = element.clientWidth;
+  if (width <= 0) return null;
+  const key = [element.textContent, fontSize, maxLines, unit, element.style.fontWeight, width].join('\u0000');
+  const known = fitted.get(key);
+  if (known !== undefined) return known;
+  const size = fittedSize(element, fontSize, maxLines, unit);
+  restore(element, maxLines);
+  if (size === null) return null;
+  if (fitted.size >= KEPT_FITS) fitted.delete(fitted.keys().next().value!);
+  fitted.set(key, size);
+  return size;
+}
+
+/**
  * A text whose font shrinks until it fits its lines of the parent's width; past the smallest size
  * it is cut with an ellipsis. It fits again when the parent changes size.
  */
@@ -98,11 +119,11 @@ export function FitText({ text, maxLines = 1, fontSize, unit = 'px', className, 
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      const fitted = fittedSize(element, fontSize, maxLines, unit);
-      restore(element, maxLines);
-      if (fitted === null) return;
-      element.style.fontSize = `${fitted}${unit}`;
-      setSize((current) => (Math.abs(current - fitted) < IGNORED_CHANGE ? current : fitted));
+      const size = fitOnce(element, fontSize, maxLines, unit);
+      if (size === null) return;
+      // Drawn by the next render, before the page is painted: a copy writes nothing that would
+      // make the next copy's width read lay the page out again.
+      setSize((current) => (Math.abs(current - size) < IGNORED_CHANGE ? current : size));
     };
     fit();
     const parent = element.parentElement;

@@ -1,6 +1,14 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
-import { newRequestKey, onRoad, staleEditOf, versioned, type RoadHttp } from '@/core/http';
+import {
+  newRequestKey,
+  notSent,
+  onRoad,
+  recordPath,
+  staleEditOf,
+  versioned,
+  type RoadHttp,
+} from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { appSetAlert, setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
 import type { ListFetchRequest } from '@/tables';
@@ -12,6 +20,8 @@ interface InstallmentAnswer {
   [field: string]: unknown;
 }
 
+const planPath = (id: unknown) => recordPath('installments', id);
+
 /**
  * Loads a plan; the callback receives it and the whole answer. A mode other than
  * "installmentShow" is sent as the query's `status` (an empty one empty).
@@ -21,16 +31,17 @@ export const apiGetInstallment = (
   token: string | null,
   callback?: (installment: Row | undefined, answer: InstallmentAnswer) => void,
   status?: string,
-) =>
-  onRoad<InstallmentAnswer>({
+) => {
+  const at = planPath(id);
+  if (at === null) return notSent<InstallmentAnswer>();
+  return onRoad<InstallmentAnswer>({
     marker: 'loading',
     token,
     send: (http) =>
-      http.get(`installments/${String(id)}`, {
-        params: status === undefined || status === 'installmentShow' ? undefined : { status },
-      }),
+      http.get(at, { params: status === undefined || status === 'installmentShow' ? undefined : { status } }),
     apply: (answer) => callback?.(answer.installment, answer),
   });
+};
 
 /** The warning a plan that cannot be sent earns, or null. */
 function planRefusal(plan: InstallmentPlan): string | null {
@@ -93,15 +104,18 @@ export const apiUpdateInstallment = (
   token: string | null,
   navigate?: NavigateFunction,
   edit: { version?: unknown; onStale?: (message: string) => void } = {},
-) =>
-  sendPlan(
+): AppThunk<Promise<boolean>> => {
+  const at = planPath(id);
+  if (at === null) return () => Promise.resolve(false);
+  return sendPlan(
     plan,
     token,
-    (http) => http.put(`installments/${String(id)}`, versioned(plan, edit.version)),
+    (http) => http.put(at, versioned(plan, edit.version)),
     navigate,
     undefined,
     edit.onStale,
   );
+};
 
 const LIST_PATH = '/installments/list';
 
@@ -116,7 +130,12 @@ export function apiGetInstallments({
 }: Pick<ListFetchRequest, 'pagination' | 'token' | 'sort' | 'search' | 'key' | 'activeTab'>) {
   const body = getOptionsQuery(pagination, search, sort);
   const params = { installmentType: activeTab?.type ?? key };
-  return onRoad<{ installments?: Row[]; paginate?: never; sumAmount?: unknown[]; sumAmountFinal?: unknown[] }>({
+  return onRoad<{
+    installments?: Row[];
+    paginate?: never;
+    sumAmount?: unknown[];
+    sumAmountFinal?: unknown[];
+  }>({
     marker: 'loading',
     token,
     latest: 'tableData',

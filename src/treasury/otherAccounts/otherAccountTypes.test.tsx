@@ -5,6 +5,7 @@ import { Confirm } from '@/core/feedback/Confirm';
 import { setSecretView, type AppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+import { apiDeleteOtherAccountType, apiGetOtherAccountTypes } from './api';
 import OtherAccountTypeFormPage from './OtherAccountTypeFormPage';
 import OtherAccountTypesPage from './OtherAccountTypesPage';
 
@@ -13,9 +14,10 @@ const FIRST = 'خودروی شرکت';
 describe('the other detail accounts', () => {
   let service: ReturnType<typeof connectInProcessService>;
   let store: AppStore;
+  let token: string | null;
   beforeEach(async () => {
     service = connectInProcessService({ seed: true });
-    ({ store } = await signedInStore(service));
+    ({ store, businessToken: token } = await signedInStore(service));
   });
   afterEach(() => service.disconnect());
 
@@ -82,6 +84,42 @@ describe('the other detail accounts', () => {
       ),
     );
     expect(screen.getByRole('article', { name: FIRST })).toBeVisible();
+  });
+
+  it('deletes under the loading overlay, which the success alert ends, and reloads the cards without it', async () => {
+    await store.dispatch(apiGetOtherAccountTypes(token));
+    const office = service.store.recordsOf(1, 'otherAccountDetails')[1];
+    const overlay: number[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const count = store.getState().appReducer.loadingCount;
+      if (overlay.at(-1) !== count) overlay.push(count);
+    });
+    const listed = () => store.getState().otherAccountTypeReducer.otherAccountTypes.map((row) => row.id);
+    await store.dispatch(apiDeleteOtherAccountType(office.id, token));
+    await waitFor(() => expect(listed()).not.toContain(office.id));
+    unsubscribe();
+    expect(overlay).toEqual([1, 0]);
+    expect(store.getState().appReducer.alertType).toBe('success');
+    expect(
+      requestLogOf(service.store)
+        .slice(-2)
+        .map((request) => `${request.method} ${request.path}`),
+    ).toEqual([`DELETE /otherAccuontDetail/${office.id as number}`, 'GET /otherAccuontDetail']);
+  });
+
+  it('takes no title past 32 characters and no code past ten digits', async () => {
+    const user = userEvent.setup();
+    renderWithStore(<OtherAccountTypeFormPage />, {
+      store,
+      path: '/otheraccounttype/add',
+      patterns: ['/otheraccounttype/:id', '/otheraccounttypes'],
+    });
+    const title = await screen.findByRole('textbox', { name: 'عنوان سایر تفصیل *' });
+    const code = screen.getByRole('textbox', { name: 'کد سایر تفصیل *' });
+    await user.type(title, 'ت'.repeat(33));
+    await user.type(code, '12345678901');
+    expect(title).toHaveValue('ت'.repeat(32));
+    expect(code).toHaveValue('1234567890');
   });
 
   it('takes digits only into the code, saves two drafts in turn, and edits one in place', async () => {

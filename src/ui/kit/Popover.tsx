@@ -1,6 +1,6 @@
 import { ClickAwayListener, Popper, type PopperPlacementType } from '@mui/material';
 import type { ComponentPropsWithoutRef, ReactNode } from 'react';
-import { clsx } from 'clsx';
+import { mergeClassNames } from './mergeClassNames';
 import styles from './Popover.module.css';
 import './tokens.css';
 
@@ -70,7 +70,7 @@ export function Popover({
             if (event.key === 'Escape') onOpenChange(false);
           }}
           {...panelProps}
-          className={clsx(styles.panel, panelProps?.className)}
+          className={mergeClassNames(styles.panel, panelProps?.className)}
         >
           {children}
         </div>

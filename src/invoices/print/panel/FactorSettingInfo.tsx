@@ -14,6 +14,11 @@ import { TemplatePreview } from './TemplatePreview';
 
 /** The A5 sheet and its margins; A4 is the print dialog's own paper. */
 export const A5_PAGE_RULE = '@page { size: 148mm 210mm; margin: 10mm 5mm 5mm 5mm;  } ';
+/**
+ * A5 is A4 at 1/√2 of its size: the sheet prints on it as on A4 made smaller, so every column keeps
+ * its width and a long invoice's heads repeat on every page as they do on A4.
+ */
+const A5_SCALE = 0.7071;
 /** The hidden trigger of the slip's second copy, clicked once the first print has ended. */
 const SECOND_COPY_ID = 'MySecondPrintItem';
 
@@ -53,7 +58,12 @@ export function FactorSettingInfo({
   const printSecondVersion = useAppSelector(({ appReducer }) =>
     isOn(appReducer.appSettings?.printSecondVersion),
   );
-  const printA5 = usePrint({ contentRef: invoiceRef, pageStyle: A5_PAGE_RULE, documentTitle });
+  const printA5 = usePrint({
+    contentRef: invoiceRef,
+    pageStyle: A5_PAGE_RULE,
+    scale: A5_SCALE,
+    documentTitle,
+  });
   const printA4 = usePrint({ contentRef: invoiceRef, documentTitle });
   const slip = useFishPrint();
   const second = useFishPrint({ secondVersion: true });

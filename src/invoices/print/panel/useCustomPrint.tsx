@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { useAppSelector } from '@/core/store';
 import { selectBusinessToken } from '@/core/session';
 import { listServices } from '@/tables';
-import type { Factor } from '../../form/types';
+import type { Factor } from '../../form';
 
 type Row = Record<string, unknown>;
 

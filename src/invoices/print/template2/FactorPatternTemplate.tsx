@@ -6,6 +6,7 @@ import { absoluteDecimal, compareDecimal } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
+import { rowUnitTitle } from '../printedRecords';
 import { DefaultPrintLogo } from './DefaultPrintLogo';
 import {
   businessRole,
@@ -205,7 +206,7 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
                   <td style={cell}>
                     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
                       <span>{text(item.quantity)}</span>
-                      <span>{text(item.unit)}</span>
+                      <span>{rowUnitTitle(item)}</span>
                     </div>
                   </td>
                   <td style={cell}>{amount(item.price)}</td>

@@ -1,0 +1,37 @@
+import { defineSchema } from '../core/listEngine';
+import { recordRights } from '../access/roles';
+import { is, type EndpointDef } from '../records/endpointDef';
+import { documentFields } from '../books';
+import { billsInUse, removeBillPairs } from './billRoutes';
+
+export const bills: EndpointDef = {
+  path: '/bills',
+  rights: recordRights('bill'),
+  collection: 'bills',
+  listKey: 'bills',
+  itemKey: 'bill',
+  idsKey: 'billIds',
+  label: 'حواله',
+  detailType: 'Bill',
+  schema: defineSchema({
+    fields: {
+      ...documentFields,
+      'Warehouse.title': 'string',
+      state: 'string',
+      costingStatus: 'string',
+      costingAccountingStatus: 'string',
+      costingAccountingCode: 'string',
+      sourceType: 'string',
+      sourceNumber: 'string',
+      delivery: 'string',
+      'Person.nickName': 'string',
+      'factor.accountingCode': 'string',
+    },
+    // The source number's column names the reference invoice as the lists of invoices do.
+    aliases: { 'Factor.title': 'factor.accountingCode' },
+    textSearch: ['description', 'accountingCode'],
+  }),
+  kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
+  inUse: billsInUse,
+  removed: removeBillPairs,
+};
