@@ -16,7 +16,7 @@ export {
   postingAccount,
 } from './accountTypeRoutes';
 export { accountings, documentFields, personsOnTheBooks, summaryVouchers } from './bookEndpoints';
-export { templateAccount } from './chartTemplate';
+export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
@@ -51,6 +51,13 @@ export {
   withBooksBalances,
 } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
-export { chosenVouchers, dateBound, idList, sourceDocumentOf, voucherChoiceOf, voucherItems } from './voucherReading';
-export type { VoucherChoice } from './voucherReading';
-export { voucherRoutes, VOUCHERS } from './voucherRoutes';
+export {
+  chosenVouchers,
+  dateBound,
+  idList,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+} from './voucherReading';
+export type { ReadingOptions, VoucherChoice } from './voucherReading';
+export { voucherRoutes } from './voucherRoutes';

@@ -120,6 +120,16 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       ],
     },
     { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },
+    {
+      id: 'sms',
+      img: 'sms',
+      subItem: [
+        { id: 'sms-send', url: '/sms/send', permission: 'smsPanelSave' },
+        { id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-credit', url: '/sms/credit', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-history', url: '/sms/history', permission: 'smsPanelSave,smsPanelSetting' },
+      ],
+    },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
     {
       id: 'settings',

@@ -9,6 +9,7 @@ import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SchoolIcon from '@mui/icons-material/School';
 import SettingsIcon from '@mui/icons-material/Settings';
+import SmsIcon from '@mui/icons-material/Sms';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import AutoStoriesIcon from '@mui/icons-material/AutoStories';
@@ -25,6 +26,7 @@ const ICONS: Record<string, SvgIconComponent> = {
   warehouse: WarehouseIcon,
   accounting: MenuBookIcon,
   payroll: BadgeIcon,
+  sms: SmsIcon,
   reports: AssessmentIcon,
   settings: SettingsIcon,
   operators: AdminPanelSettingsIcon,

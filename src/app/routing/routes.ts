@@ -7,6 +7,7 @@ import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
+import { messagingRoutes } from '@/messaging/routes';
 import { operatorRoutes } from '@/operator/routes';
 import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
@@ -49,6 +50,7 @@ const builtRoutes: PageRoute[] = [
   ...accountCardRoutes,
   ...treasuryRoutes,
   ...invoiceRoutes,
+  ...messagingRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...payrollRoutes,
