@@ -18,6 +18,7 @@ export { templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  OPENING_BALANCES,
   openingWorth,
   postChequeChange,
   postInvoice,
@@ -38,7 +39,8 @@ export {
 } from './financialBooks';
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
-export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
+export { checkClosedYear, closedYearRefusal, postDocument, postingInBulk } from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,

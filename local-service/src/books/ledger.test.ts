@@ -766,15 +766,73 @@ describe('the books of one year', () => {
     const before = await totals();
     expect(before.turnoverDebit).toEqual(before.turnoverCredit);
     expect(before.turnoverDebit).not.toBe(0);
-    service.store.insertRecord(businessId, FISCAL_YEARS, {
+    const nextYear = service.store.insertRecord(businessId, FISCAL_YEARS, {
       name: 'سال مالی 1404',
       start_date: '1404/01/01',
       end_date: '1404/12/29',
       isCurrent: false,
       closed: false,
     });
-    await invoice('sale', [line(5, 1000)], { date: '1404/02/01' });
+    const balances = async () => [
+      ((await ok(call('GET', `persons/settings/${customer}`, { token }))).person as Json).balanceAmount,
+      ((await ok(call('GET', `financials/${bank}`, { token }))).financial as Json).balance,
+      (
+        (await ok(call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 5 } })))
+          .financial as Json
+      ).balance,
+    ];
+    const shownBefore = await balances();
+    const later = [
+      ['factors', await invoice('sale', [line(5, 1000)], { date: '1404/02/01' })],
+      [
+        'accountings',
+        (
+          (
+            await ok(
+              call('POST', 'accountings', {
+                token,
+                body: {
+                  accounting: { date: '1404/02/01', description: 'اجاره' },
+                  accountingItems: [
+                    { accountTypeId: 76, amount: 70, isCreditor: false },
+                    { accountTypeId: 66, amount: 70, isCreditor: true },
+                  ],
+                },
+              }),
+            )
+          ).accounting as Json
+        ).id,
+      ],
+      [
+        'transfers',
+        (
+          (
+            await ok(
+              call('POST', 'transfers', {
+                token,
+                body: { fromId: bank, toId: cashbox, amount: '10', date: '1404/02/01', currencyId: 1 },
+              }),
+            )
+          ).transfer as Json
+        ).id,
+      ],
+    ] as const;
     expect(await totals()).toEqual(before);
+    expect(await balances()).toEqual(shownBefore);
+    // The lists of the chosen year, asked with no date, show none of them; those of 1404 show them.
+    const next = (await ok(call('GET', `fiscalYears/${String(nextYear.id)}`, { token }))).token as string;
+    const listed = async (collection: string, as: string) =>
+      (
+        (await ok(call('POST', `${collection}/list`, { token: as, body: { page: 1, limit: 1000 } })))[
+          collection
+        ] as Json[]
+      ).map((row) => row.id);
+    for (const [collection, id] of later)
+      expect([
+        collection,
+        (await listed(collection, token)).includes(id),
+        (await listed(collection, next)).includes(id),
+      ]).toEqual([collection, false, true]);
   });
 });
 

@@ -57,19 +57,6 @@ const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN_D
 
 const isClosed = (year: Json) => year.closed === true || year.closed === 1 || year.closed === '1';
 
-/**
- * The days of the fiscal year a request works in (its token's, else the current one), as padded
- * keys; none for a business without years.
- */
-export function chosenYearDays(store: ServiceStore, businessId: number, fiscalYearId: number | null) {
-  const years = store.recordsOf(businessId, FISCAL_YEARS);
-  const year =
-    (fiscalYearId === null ? undefined : years.find((one) => one.id === fiscalYearId)) ??
-    years.find((one) => one.isCurrent === true);
-  const [from, to] = [dateKey(year?.start_date), dateKey(year?.end_date)];
-  return from !== null && to !== null ? { from, to } : undefined;
-}
-
 /** The refusal of a write dated in a closed year among these, if it is one. */
 export function closedYearRefusal(years: readonly Json[], date: unknown): string | undefined {
   const day = dateKey(date);

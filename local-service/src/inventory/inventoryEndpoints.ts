@@ -34,4 +34,5 @@ export const bills: EndpointDef = {
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
   inUse: billsInUse,
   removed: removeBillPairs,
+  yearField: 'date',
 };

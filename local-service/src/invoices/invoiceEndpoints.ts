@@ -37,6 +37,7 @@ export const factors: EndpointDef = {
   body: wholeInvoiceBody,
   prepare: prepareInvoiceRecord,
   answerOf: invoiceAnswer,
+  yearField: 'date',
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>
     String(input.excludeFullyReturned) === 'true'

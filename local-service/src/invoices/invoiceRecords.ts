@@ -6,6 +6,7 @@ import { importedInvoice, invoiceTotals } from '../files/invoiceImport';
 import { isPresent } from '../core/listEngine';
 import type { WriteContext } from '../records/productRecords';
 import { shownPersonBalance } from '../books';
+import type { YearDays } from '../core/chosenYear';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -61,7 +62,12 @@ const picked = (record: Json, fields: readonly string[]): Json =>
  * One invoice as its read answers it: its person's names, settings and balance, its branch with
  * address and phone, its project, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
-export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number): Json {
+export function invoiceAnswer(
+  record: Json,
+  store: ServiceStore,
+  businessId: number,
+  days?: YearDays,
+): Json {
   const factor: Json = { ...record, taxSerialMoaddian: record.taxSerialMoaddian ?? record.taxId ?? null };
   const personId = Number(record.PersonId ?? (record.Person as Json | null)?.id);
   const person = Number.isInteger(personId) ? store.getRecord(businessId, 'persons', personId) : undefined;
@@ -71,7 +77,7 @@ export function invoiceAnswer(record: Json, store: ServiceStore, businessId: num
       ...(isRecord(record.Person) ? record.Person : {}),
       Person_Settings: withPersonSettings(person).Person_Settings,
       // Where the person's account stands now, as the pages read it: below zero while they owe.
-      balance: shownPersonBalance(store, businessId, personId),
+      balance: shownPersonBalance(store, businessId, days, personId),
     };
   const branchId = Number(record.BranchId ?? (record.Branch as Json | null)?.id);
   const branch = Number.isInteger(branchId) ? store.getRecord(businessId, BRANCHES, branchId) : undefined;

@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { chartSheetRows, chosenYearDays, CLOSING_KINDS, detailRecordOf, idList, VOUCHERS } from '../books';
+import { chartSheetRows, CLOSING_KINDS, detailRecordOf, idList, VOUCHERS } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';

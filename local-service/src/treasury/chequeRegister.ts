@@ -1,6 +1,7 @@
 import { calendarDay, jalaliDayOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { exactSum } from '../core/exactSums';
+import { openingDocumentOf } from '../books';
 
 export const CHEQUES = 'cheques';
 const TRANSACTIONS = 'transactions';
@@ -139,7 +140,7 @@ const OPENING_CHEQUES = { inHand: 95, inCollection: 96, issued: 110 } as const;
  * collection names its payer by person and its bank as its detail, the others their detail.
  */
 function openingCheques(store: ServiceStore, businessId: number, records: Records) {
-  const document = store.recordsOf(businessId, 'openingBalances')[0];
+  const document = openingDocumentOf(store, businessId);
   const items = Array.isArray(document?.items) ? document.items.map(lineOf) : [];
   const kinds: readonly number[] = Object.values(OPENING_CHEQUES);
   return items

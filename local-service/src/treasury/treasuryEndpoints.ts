@@ -58,6 +58,7 @@ export const transactions: EndpointDef = {
   label: 'تراکنش',
   detailType: 'Transaction',
   body: wholeTransactionBody,
+  yearField: 'date',
   schema: defineSchema({
     fields: { ...documentFields, 'Currency.en_title': 'string' },
     textSearch: ['description', 'accountingCode'],
@@ -151,6 +152,7 @@ export const transfers: EndpointDef = {
   idsKey: 'transferIds',
   label: 'انتقال',
   detailType: 'Transfer',
+  yearField: 'date',
   schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
 };
 
