@@ -40,7 +40,14 @@ export {
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
 export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
-export { checkClosedYear, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export {
+  checkClosedYear,
+  checkYearTakes,
+  closedYearRefusal,
+  keptByClosedYear,
+  postDocument,
+  postingInBulk,
+} from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { FISCAL_YEARS, type Json } from '../core/db';
-import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn, storedState, type Call } from '../testSupport';
 import { CHEQUES, syncCheques } from '../treasury/chequeRegister';
 import type { ServiceContext } from '../core/context';
 import { ServiceError } from '../core/errors';
@@ -594,7 +594,10 @@ describe('the vouchers documents post', () => {
 
 describe('a closed year', () => {
   let closed: number;
-  beforeAll(() => {
+  let warehouse: number;
+  let oldBill: number;
+  let oldPlan: number;
+  beforeAll(async () => {
     closed = service.store.insertRecord(businessId, FISCAL_YEARS, {
       name: 'سال مالی 1402',
       start_date: '1402/01/01',
@@ -602,6 +605,18 @@ describe('a closed year', () => {
       isCurrent: false,
       closed: true,
     }).id as number;
+    warehouse = (
+      (await ok(call('POST', 'warehouses', { token, body: { title: 'انبار مرکزی' } }))).warehouse as Json
+    ).id as number;
+    // Stored before the year was closed.
+    oldBill = service.store.insertRecord(businessId, 'bills', {
+      type: 'enter',
+      date: '1402/05/01',
+      WarehouseId: warehouse,
+      Product_Bills: [{ ProductId: product, quantity: 2 }],
+    }).id as number;
+    oldPlan = service.store.insertRecord(businessId, 'installments', { type: 'receive', date: '1402/05/01' })
+      .id as number;
   });
 
   const refusedWith409 = async (answer: Promise<{ status: number; body: Json }>) => {
@@ -739,6 +754,52 @@ describe('a closed year', () => {
       call('PUT', 'factors/update/approve', { token, body: { factorIds: [id, old.id], approved: true } }),
     );
     expect(texts()).toEqual(approvals);
+  });
+
+  it.each<[string, () => Promise<{ status: number; body: Json }>]>([
+    [
+      'an installment plan',
+      () =>
+        call('POST', 'installments', {
+          token,
+          body: {
+            description: 'اقساط',
+            quantity: 1,
+            date: '1402/06/01',
+            installmentItems: [{ title: 'قسط 1', price: 1000, dueDate: '1403/02/01' }],
+            type: 'receive',
+            payer_type: 'person',
+            payer_id: customer,
+          },
+        }),
+    ],
+    [
+      'a stock receipt',
+      () =>
+        call('POST', 'bills', {
+          token,
+          body: {
+            factorType: 'noneEnter',
+            date: '1402/06/01',
+            WarehouseId: warehouse,
+            products: [{ productId: product, quantity: 5 }],
+          },
+        }),
+    ],
+    ['the deletion of its stock receipt', () => call('DELETE', `bills/${oldBill}`, { token })],
+    ['the deletion of its installment plan', () => call('DELETE', `installments/${oldPlan}`, { token })],
+    [
+      'a new name',
+      () =>
+        call('PUT', `fiscalYears/${closed}`, {
+          token,
+          body: { title: 'سال مالی نو', startDate: '1402/01/01', endDate: '1402/12/29' },
+        }),
+    ],
+  ])('refuses %s, storing nothing', async (_name, write) => {
+    const before = storedState(service.store, businessId);
+    await refusedWith409(write());
+    expect(storedState(service.store, businessId)).toBe(before);
   });
 
   it('keeps its days and itself', async () => {

@@ -94,7 +94,21 @@ export function checkYearTakes(store: ServiceStore, businessId: number, date: un
   checkClosedYear(store, businessId, date);
 }
 
-/** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
+/**
+ * Of the records of a collection a deletion names, those dated in a closed fiscal year, which stay
+ * (as an entry's `inUse`): a closed year takes no writes.
+ */
+export const keptByClosedYear =
+  (collection: string) => (ids: readonly number[], recordsOf: (collection: string) => Json[]) => {
+    const years = recordsOf(FISCAL_YEARS);
+    const held = recordsOf(collection).flatMap((record) => {
+      const refusal = ids.includes(Number(record.id)) ? closedYearRefusal(years, record.date) : undefined;
+      return refusal ? [{ id: Number(record.id), refusal }] : [];
+    });
+    return held.length > 0 ? { ids: held.map((one) => one.id), message: held[0].refusal } : undefined;
+  };
+
+/** The fiscal year of this id is closed: it is neither changed (its name and dates) nor deleted. */
 export function checkYearOpen(year: Json): void {
   if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
 }

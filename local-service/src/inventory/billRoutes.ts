@@ -9,7 +9,7 @@ import { checkListSizes, idOf, readJsonObject, shortText } from '../core/request
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
 import { hasCostingVoucher } from './costingRoutes';
-import { documentNumber } from '../books';
+import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
 
 const BILLS = 'bills';
@@ -321,6 +321,9 @@ export function billRoutes(ctx: ServiceContext) {
   function write(c: ServiceRequest, body: Json, before?: Json): Json {
     const businessId = businessOf(c);
     const draft = draftOf(ctx, businessId, body);
+    // Neither the day it had nor the day it is given may lie in a closed year, nor outside the years.
+    if (before) checkClosedYear(store, businessId, before.date);
+    checkYearTakes(store, businessId, draft.head.date);
     const oldPair = before ? pairOf(store, businessId, before) : undefined;
     const leaving = new Set([before?.id, oldPair?.id].filter((id) => id !== undefined).map(Number));
     const made = billsOf(draft);

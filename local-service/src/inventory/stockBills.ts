@@ -1,6 +1,6 @@
 import type { Json, ServiceStore } from '../core/db';
 import { BILL_TEXTS } from './billRoutes';
-import { documentNumber } from '../books';
+import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 
 export const BILLS = 'bills';
 
@@ -35,6 +35,7 @@ const negated = (quantity: number | string): number | string =>
  * that the stock moves as the bill form's bills move it. Run it inside the write's transaction.
  */
 export function insertStockBill(store: ServiceStore, businessId: number, draft: StockBillDraft): Json {
+  checkYearTakes(store, businessId, draft.date);
   const code = documentNumber({
     documents: store.recordsOf(businessId, BILLS).filter((bill) => bill.type === draft.type),
     recordsOf: (collection) => store.recordsOf(businessId, collection),
@@ -73,9 +74,12 @@ export function billsOfSource(store: ServiceStore, businessId: number, sourceTyp
     .filter((bill) => bill.sourceType === sourceType && Number(bill.sourceId) === sourceId);
 }
 
-export const deleteBills = (store: ServiceStore, businessId: number, bills: readonly Json[]) =>
-  store.deleteRecords(
+/** Deletes bills a source made; one dated in a closed year stays, and refuses the write. */
+export function deleteBills(store: ServiceStore, businessId: number, bills: readonly Json[]) {
+  for (const bill of bills) checkClosedYear(store, businessId, bill.date);
+  return store.deleteRecords(
     businessId,
     BILLS,
     bills.map((bill) => Number(bill.id)),
   );
+}

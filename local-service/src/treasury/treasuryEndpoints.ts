@@ -10,7 +10,7 @@ import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
-import { closedYearRefusal, documentFields, documentNumber, postTransfer } from '../books';
+import { closedYearRefusal, documentFields, documentNumber, keptByClosedYear, postTransfer } from '../books';
 
 const TRANSACTION_TEXTS = {
   fromItsForm:
@@ -165,6 +165,7 @@ export const installments: EndpointDef = {
   idsKey: 'installmentIds',
   label: 'اقساط',
   detailType: 'Installment',
+  inUse: keptByClosedYear('installments'),
   schema: defineSchema({
     fields: {
       id: 'number',
