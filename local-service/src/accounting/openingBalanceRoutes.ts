@@ -199,7 +199,7 @@ const OPENING_STOCK_SOURCE = 'opening';
  */
 function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number) {
   const { store } = ctx;
-  deleteBills(store, businessId, billsOfSource(store, businessId, OPENING_STOCK_SOURCE, id));
+  deleteBills(ctx, businessId, billsOfSource(store, businessId, OPENING_STOCK_SOURCE, id));
   const document = store.getRecord(businessId, OPENING_BALANCES, id) as OpeningDocument | undefined;
   const byWarehouse = new Map<number | null, StoredItem[]>();
   for (const item of document?.items ?? []) {
@@ -210,7 +210,7 @@ function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number
   for (const [warehouseId, items] of byWarehouse) {
     const warehouse =
       warehouseId === null ? undefined : store.getRecord(businessId, 'warehouses', warehouseId);
-    insertStockBill(store, businessId, {
+    insertStockBill(ctx, businessId, {
       type: 'enter',
       date: document?.date,
       description: OPENING_TEXTS.stockReceipt,

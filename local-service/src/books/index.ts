@@ -18,6 +18,7 @@ export { templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  LEDGER_ACCOUNTS,
   OPENING_BALANCES,
   openingWorth,
   postChequeChange,

@@ -279,9 +279,10 @@ describe('the vouchers documents post', () => {
         [95, customer, '400', 'C'],
       ]),
     );
-    // Back to normal undoes the refund's rows.
+    // Back to normal undoes the refund's rows, on its own day.
     const refund = lastChange().id;
-    await ok(call('PUT', `chequeAction/normal/${bounced.id}`, { token, body: {} }));
+    await ok(call('PUT', `chequeAction/normal/${bounced.id}`, { token, body: { date: '1403/09/05' } }));
+    expect(vouchersOf('chequeChange', lastChange().id)[0]).toMatchObject({ date: '1403/09/05' });
     expect(rowsOf('chequeChange', lastChange().id)).toEqual(
       sorted(
         rowsOf('chequeChange', refund).map(([a, d, amount, side]) => [
@@ -292,7 +293,23 @@ describe('the vouchers documents post', () => {
         ]),
       ),
     );
-    // The receipt's deletion takes its cheques' changes out with it.
+    // A receipt whose cheque was collected stays, and so does the money the collection brought in.
+    for (const write of [
+      () => call('DELETE', `transactions/${id}`, { token }),
+      () => call('DELETE', 'transactions/multiple/delete', { token, body: { transactionIds: [id] } }),
+    ]) {
+      const refused = await write();
+      expect([refused.status, refused.body.message]).toEqual([
+        409,
+        'چک 111 این سند «وصول شده» است؛ پیش از ویرایش یا حذف سند، وضعیت چک را به عادی برگردانید',
+      ]);
+    }
+    const kept = await ok(
+      call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 50 } }),
+    );
+    expect((kept.financial as Json).balance).toBe(2950);
+    // Its collection undone, the receipt's deletion takes its cheques' changes out with it.
+    await ok(call('PUT', `chequeAction/normal/${collected.id}`, { token, body: { date: '1403/09/05' } }));
     await ok(call('DELETE', `transactions/${id}`, { token }));
     expect(rowsOf('transaction', id)).toEqual([]);
     expect(rowsOf('chequeChange', refund)).toEqual([]);
@@ -442,6 +459,57 @@ describe('the vouchers documents post', () => {
     );
     await ok(call('DELETE', `transfers/${id}`, { token }));
     expect(rowsOf('transfer', id)).toEqual([]);
+  });
+
+  it('stock bills written by hand, at the good’s buying price; a transfer between warehouses posts nothing', async () => {
+    const good = service.store.insertRecord(businessId, 'products', {
+      title: 'قند',
+      type: 'product',
+      unit: 'کیلو',
+      buyPrice: 2500,
+    }).id as number;
+    const [from, to] = service.store
+      .insertRecords(businessId, 'warehouses', [{ title: 'انبار یک' }, { title: 'انبار دو' }])
+      .map((one) => one.id as number);
+    const bill = async (factorType: string, quantity: number, more: Json = {}, id?: number) =>
+      (
+        (
+          await ok(
+            call(id ? 'PUT' : 'POST', id ? `bills/${id}` : 'bills', {
+              token,
+              body: {
+                factorType,
+                date: '1403/05/02',
+                WarehouseId: from,
+                products: [{ productId: good, quantity }],
+                ...more,
+              },
+            }),
+          )
+        ).bill as Json
+      ).id as number;
+    const receipt = await bill('noneEnter', 4);
+    const issue = await bill('noneExit', 1);
+    const moved = await bill('transfer', 1, { targetWarehouseId: to });
+    expect(rowsOf('bill', receipt)).toEqual(
+      sorted([
+        [34, good, '10000', 'D'],
+        [66, null, '10000', 'C'],
+      ]),
+    );
+    expect(rowsOf('bill', issue)).toEqual(
+      sorted([
+        [34, good, '2500', 'C'],
+        [71, good, '2500', 'D'],
+      ]),
+    );
+    expect(vouchersOf('bill', moved)).toEqual([]);
+    // An edit posts again under the same number; a delete takes the voucher out.
+    const [number] = vouchersOf('bill', issue).map((voucher) => voucher.accountingCode);
+    await bill('noneExit', 2, {}, issue);
+    expect(vouchersOf('bill', issue)).toMatchObject([{ accountingCode: number, amount: 5000 }]);
+    await ok(call('DELETE', `bills/${receipt}`, { token }));
+    expect(vouchersOf('bill', receipt)).toEqual([]);
   });
 
   it('the opening balance with a bank, a person, a cheque and 100 units of stock, closed by the capital', async () => {
@@ -1125,6 +1193,12 @@ describe('the year close', () => {
     );
     const [closing] = typed('closing');
     const [opening] = typed('opening').filter((voucher) => voucher.date === '1404/01/01');
+    // Each names what it closes or opens: its kind and the year.
+    expect([typed('profitLossClosing')[0].source, closing.source, opening.source]).toEqual([
+      { kind: 'profitLossClosing', id: old.id },
+      { kind: 'closing', id: old.id },
+      { kind: 'opening', id: next.id },
+    ]);
     expect(largestIn('1403')).toBeLessThanOrEqual(before1403 + 2);
     expect(Number(closing.accountingCode)).toBe(largestIn('1403'));
     expect(Number(opening.accountingCode)).toBe(before1404 + 1);

@@ -24,6 +24,8 @@ export interface LedgerRow {
   amount: unknown;
   isCreditor: boolean;
   description?: string;
+  /** The detail's text where the row names it by text alone (a voucher written before details had ids). */
+  detail?: unknown;
 }
 
 /** What a document posts, dated as the document and in its currency. */
@@ -38,6 +40,8 @@ export interface LedgerDraft {
   rate?: unknown;
   ProjectId?: unknown;
   BranchId?: unknown;
+  /** Permanent from the start, as the year close's vouchers are. */
+  lock?: boolean;
 }
 
 const LEDGER_TEXTS = {
@@ -265,7 +269,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
       detail_id: row.detailId ?? null,
       // A bank, cash box or fund row names its account as the turnover pages read it.
       ...(MONEY_ACCOUNTS.has(account.node.id) && row.detailId ? { detail_type: 'financial' } : {}),
-      detail: detailTitle(store, businessId, row.detailId),
+      detail: row.detail ?? detailTitle(store, businessId, row.detailId),
       description: row.description ?? draft.description,
       isCreditor,
       amount: foreign ? exactWholeProduct(amount, rate) : amount,
@@ -289,7 +293,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
     description: draft.description,
     type: draft.type ?? source.kind,
     source: { kind: source.kind, id: source.id },
-    lock: false,
+    lock: draft.lock === true,
     CurrencyId: currencyId,
     ProjectId: idOf(draft.ProjectId) ?? null,
     BranchId: idOf(draft.BranchId) ?? null,

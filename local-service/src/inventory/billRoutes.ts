@@ -8,6 +8,7 @@ import { dateText, isNumeric } from '../core/fieldTypes';
 import { checkListSizes, idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
+import { postStockBill } from './billPostings';
 import { hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
@@ -383,6 +384,7 @@ export function billRoutes(ctx: ServiceContext) {
       } = store.getRecord(businessId, BILLS, Number(written.id))!;
       store.replaceRecord(businessId, BILLS, { ...alone, id: Number(written.id) });
     }
+    postStockBill(ctx, businessId, Number(written.id), before);
     recordHistory(ctx, c, { detail_type: 'Bill', detail_id: Number(written.id) }, before !== undefined);
     const answer = store.getRecord(businessId, BILLS, Number(written.id))!;
     return { ...answer, version: versionOf(store, businessId, BILLS, Number(answer.id)) };

@@ -2,6 +2,7 @@
  * The inventory: stock bills and the stock they move, stock taking, and costing with its
  * cost-of-goods vouchers.
  */
+export { postStockBill } from './billPostings';
 export { BILL_TEXTS, billRoutes } from './billRoutes';
 export { fiscalYearOf, runsOf } from './costingEngine';
 export { costingRoutes } from './costingRoutes';

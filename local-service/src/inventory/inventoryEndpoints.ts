@@ -2,6 +2,7 @@ import { defineSchema } from '../core/listEngine';
 import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
 import { documentFields, keptByClosedYear } from '../books';
+import { postStockBill } from './billPostings';
 import { billsInUse, removeBillPairs } from './billRoutes';
 
 export const bills: EndpointDef = {
@@ -34,5 +35,7 @@ export const bills: EndpointDef = {
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
   inUse: (ids, recordsOf) => keptByClosedYear('bills')(ids, recordsOf) ?? billsInUse(ids, recordsOf),
   removed: removeBillPairs,
+  // A deleted bill takes its voucher with it.
+  booked: postStockBill,
   yearField: 'date',
 };

@@ -3,7 +3,7 @@ import { settledInvoice } from '../invoices';
 import { CARD_READERS, documentNumber, FINANCIALS, postingAccount, postTransaction } from '../books';
 import { freeInstallmentRows } from './installmentPayments';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
-import { CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
+import { checkChequesInHand, CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, BUSINESS_SETTINGS, isRecord, PROJECTS, type Json } from '../core/db';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
@@ -500,6 +500,7 @@ export function replaceDocument(
     if (!old) throw new ServiceError(404, TEXTS.notFound);
     // An edit made on an older read than the stored document is refused, in this write.
     checkVersion(store, businessId, TRANSACTIONS, id, version ?? versionIn(body));
+    checkChequesInHand(store, businessId, id);
     before?.(old);
     // The old document's moves are taken back first, so the new one is read against true balances.
     moveBalances(ctx, businessId, old, -1);
@@ -552,6 +553,7 @@ export function transactionRoutes(ctx: ServiceContext) {
           (document): document is Json => Boolean(document) && (empty(kind) || document?.type === kind),
         );
       if (documents.length === 0) throw new ServiceError(404, TEXTS.notFound);
+      for (const document of documents) checkChequesInHand(store, businessId, Number(document.id));
       for (const document of documents) moveBalances(ctx, businessId, document, -1);
       freeInstallmentRows(store, businessId, documents);
       const gone = documents.map((document) => document.id as number);
