@@ -2,6 +2,7 @@ import { guardedRoutes } from '../access/access';
 import { settledInvoice } from '../invoices';
 import { CARD_READERS, documentNumber, FINANCIALS, postingAccount, postTransaction } from '../books';
 import { freeInstallmentRows } from './installmentPayments';
+import { accountParty, personParty, readerParty } from './lineParties';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
 import { checkChequesInHand, CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
@@ -134,14 +135,6 @@ const recordOf = ({ ctx, businessId }: Reading, collection: string, value: unkno
   return id === undefined ? undefined : ctx.store.getRecord(businessId, collection, id);
 };
 
-const personRecord = (person: Json) => ({
-  type: 'person',
-  id: person.id,
-  nickName: person.nickName,
-  name: person.nickName,
-  accountingCode: person.accountingCode,
-});
-
 function readSource(reading: Reading, value: unknown, row: number, person: Json | undefined): Json {
   if (!isRecord(value)) throw new ServiceError(400, TEXTS.badBody);
   const kind = text(value.optionableType);
@@ -154,7 +147,7 @@ function readSource(reading: Reading, value: unknown, row: number, person: Json 
     const base = {
       optionableType: 'person',
       optionableId: party.id,
-      optionType: personRecord(party),
+      optionType: personParty(party),
       amount,
     };
     if (empty(value.factorId) || value.factorId === 0) return base;
@@ -238,25 +231,15 @@ function readDestination(reading: Reading, value: unknown, row: number): Json {
   };
   if (kind === 'financial') {
     const account = named(FINANCIALS, TRANSACTION_TEXTS.financialMissing(row));
-    const optionType = {
-      id: account.id,
-      name: account.name,
-      type: account.type,
-      accountingCode: account.accountingCode,
-    };
-    return { ...line, optionableId: account.id, optionType };
+    return { ...line, optionableId: account.id, optionType: accountParty(account) };
   }
   if (kind === 'pos') {
     const reader = named(CARD_READERS, TRANSACTION_TEXTS.readerMissing(row));
-    return {
-      ...line,
-      optionableId: reader.id,
-      optionType: { id: reader.id, name: reader.title, type: 'pos' },
-    };
+    return { ...line, optionableId: reader.id, optionType: readerParty(reader) };
   }
   if (kind === 'person') {
     const person = named(PERSONS, TRANSACTION_TEXTS.personMissing(SIDES.destination, row));
-    return { ...line, optionableId: person.id, optionType: personRecord(person) };
+    return { ...line, optionableId: person.id, optionType: personParty(person) };
   }
   if (kind === 'spendCheque') {
     if (inward(reading.kind)) throw new ServiceError(422, TRANSACTION_TEXTS.spentChequeOnReceipt);

@@ -10,6 +10,7 @@ import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
+import { withLineParties } from './lineParties';
 import { closedYearRefusal, documentFields, documentNumber, keptByClosedYear, postTransfer } from '../books';
 
 const TRANSACTION_TEXTS = {
@@ -74,9 +75,9 @@ export const transactions: EndpointDef = {
       cost: [is('type', 'cost')],
     },
   },
-  answerOf: ({ Transaction_Items, ...transaction }) => ({
+  answerOf: ({ Transaction_Items, ...transaction }, store, businessId) => ({
     transaction,
-    transactionItems: Array.isArray(Transaction_Items) ? Transaction_Items : [],
+    transactionItems: withLineParties(store, businessId, Transaction_Items),
   }),
 };
 
