@@ -2,6 +2,7 @@ import { guardedRoutes, OWNER } from '../access/access';
 import { postDocument, type LedgerRow } from './ledger';
 import { chartSheetRows } from './accountTypeRoutes';
 import { calendarDay } from '../core/calendarDays';
+import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -94,10 +95,7 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
 
   /** The year the business token is bound to, else the business's current one. */
   function currentYear(businessId: number, fiscalYearId: number | null): Json & { id: number } {
-    const years = store.recordsOf(businessId, FISCAL_YEARS);
-    const year =
-      (fiscalYearId === null ? undefined : years.find((one) => one.id === fiscalYearId)) ??
-      years.find((one) => one.isCurrent === true);
+    const year = chosenYear(store, businessId, fiscalYearId);
     if (!year) throw new ServiceError(404, CLOSE_TEXTS.noYear);
     return year as Json & { id: number };
   }

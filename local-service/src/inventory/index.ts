@@ -4,7 +4,7 @@
  */
 export { postStockBill } from './billPostings';
 export { BILL_TEXTS, billRoutes } from './billRoutes';
-export { fiscalYearOf, runsOf } from './costingEngine';
+export { runsOf } from './costingEngine';
 export { costingRoutes } from './costingRoutes';
 export { costingRunRoutes } from './costingRunRoutes';
 export { documentItemRoutes } from './documentItemRoutes';
