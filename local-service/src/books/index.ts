@@ -20,6 +20,8 @@ export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  LEDGER_ACCOUNTS,
+  OPENING_BALANCES,
   openingWorth,
   PERSON_ACCOUNTS,
   postChequeChange,
@@ -41,7 +43,15 @@ export {
 } from './financialBooks';
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
-export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
+export {
+  checkClosedYear,
+  checkYearTakes,
+  closedYearRefusal,
+  keptByClosedYear,
+  postDocument,
+  postingInBulk,
+} from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,
