@@ -43,6 +43,7 @@ import {
   tableShortcuts,
 } from '@/tables/registration';
 import { messagingListLoaders } from '@/messaging/listLoaders';
+import { salesPolicyListLoaders } from '@/sales-policy/listLoaders';
 import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
@@ -113,6 +114,8 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof inventoryListLoaders, load);
   for (const [key, load] of Object.entries(messagingListLoaders))
     registerIndexDataLoader(key as keyof typeof messagingListLoaders, load);
+  for (const [key, load] of Object.entries(salesPolicyListLoaders))
+    registerIndexDataLoader(key as keyof typeof salesPolicyListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),

@@ -43,7 +43,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
   'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
   'sales-policy/models/policyLabels.ts':
-    "the policy forms' choice labels, which the builders hold as values and map to the service's words",
+    "the policy forms' choice labels, which the builders hold as values and map to the service's words, and the service's word of a sale",
 };
 
 function sourceFiles(dir: string): string[] {
@@ -77,7 +77,9 @@ function usedKeys(text: string): { ns: string[]; key: string }[] {
   const found: { ns: string[]; key: string }[] = [];
   const qualified = new RegExp(`['"\`](${NAMESPACES.join('|')}):([\\w.]+)['"\`]`, 'g');
   for (const [, ns, key] of text.matchAll(qualified)) found.push({ ns: [ns], key });
-  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(([, ns]) => ns ?? 'core');
+  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(
+    ([, ns]) => ns ?? 'core',
+  );
   for (const [, key] of text.matchAll(/(?<![.\w])t\(\s*['"`]([\w.]+)['"`]/g)) {
     found.push({ ns: own, key });
   }

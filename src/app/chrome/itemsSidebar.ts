@@ -130,6 +130,13 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'sms-history', url: '/sms/history', permission: 'smsPanelSave,smsPanelSetting' },
       ],
     },
+    {
+      id: 'sales-policy',
+      img: 'salesPolicy',
+      subItem: [
+        { id: 'commission-policies', url: '/sales-policy/commissions', permission: 'salesPolicyShow' },
+      ],
+    },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
     {
       id: 'settings',
