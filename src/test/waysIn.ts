@@ -53,6 +53,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
   '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/installments/show/:id': { from: '/installments', rowLink: true },
   '/installments/transactions/add/:transactionType/:installmentId/:itemId': {
