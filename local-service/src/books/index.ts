@@ -51,6 +51,14 @@ export {
   withBooksBalances,
 } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
-export { chosenVouchers, dateBound, idList, sourceDocumentOf, voucherChoiceOf, voucherItems } from './voucherReading';
+export {
+  chosenVouchers,
+  dateBound,
+  idList,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+  YEAR_END_KIND_IDS,
+} from './voucherReading';
 export type { VoucherChoice } from './voucherReading';
 export { voucherRoutes, VOUCHERS } from './voucherRoutes';

@@ -2,6 +2,8 @@ import { JalaliToMiladi, MiladiToJalali } from '../../../src/core/standInFace';
 import { foldText } from './text';
 
 const DAY_MS = 86_400_000;
+/** The business's day is Tehran's (UTC+03:30 all year). */
+export const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 
 /**
  * The years the client's calendar reckons exactly (Jalali 1178 to 1634) and the Gregorian years

@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { jalaliDayOf } from '../core/calendarDays';
+import { jalaliDayOf, TEHRAN_OFFSET_MS } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -18,7 +18,6 @@ import { hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 const BILLS = 'bills';
 const ACTIVE = new Set(['queued', 'validating', 'processing', 'finalizing']);
 const DELETABLE = new Set(['blocked', 'failed', 'reversed']);
