@@ -43,13 +43,7 @@ export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
 export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
-export {
-  personBalanceRoutes,
-  personBalances,
-  personEntries,
-  shownPersonBalance,
-  withBooksBalances,
-} from './personBalances';
+export { personBalanceRoutes, personEntries, shownPersonBalance, withBooksBalances } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
 export {
   chosenVouchers,

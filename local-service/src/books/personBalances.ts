@@ -157,7 +157,7 @@ export function personEntries(store: ServiceStore, businessId: number, personId?
  * Every person's balance, positive when they owe the business ("بدهکار"): their entries' debit less
  * credit, in one pass over the books.
  */
-export function personBalances(store: ServiceStore, businessId: number): Map<number, number | string> {
+function personBalances(store: ServiceStore, businessId: number): Map<number, number | string> {
   const terms = new Map<number, [unknown, number][]>();
   for (const entry of personEntries(store, businessId)) {
     const list = terms.get(entry.personId) ?? [];

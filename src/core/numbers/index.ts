@@ -46,3 +46,4 @@ export { parseLocaleNumber, parseNumeric, toApiNumber } from './parseNumeric';
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.
 export { search } from './search';
+export { formatIndex } from './rowNumber';
