@@ -56,7 +56,12 @@ import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
-import { discountPolicyRoutes, salesPolicyRoutes, sellerControlRoutes } from './salesPolicy';
+import {
+  commissionPolicyRoutes,
+  discountPolicyRoutes,
+  salesPolicyRoutes,
+  sellerControlRoutes,
+} from './salesPolicy';
 import { logRequests } from './core/requestLog';
 import { documentRoutes } from './records/documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './core/faults';
@@ -80,6 +85,10 @@ import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
 import { createPeers, type PeerOptions } from './connections/peers/peers';
 import { smsLineRoutes } from './connections/smsLineRoutes';
+import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
+import { smsSendRoutes } from './connections/smsSendRoutes';
+import { smsCreditRoutes } from './connections/smsCreditRoutes';
+import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
 import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
@@ -244,6 +253,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
   api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
@@ -265,6 +275,9 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
   api.route('/', smsLineRoutes(ctx, connections));
+  api.route('/', smsTemplateRoutes(ctx));
+  api.route('/', smsSendRoutes(ctx, connections));
+  api.route('/', smsCreditRoutes(ctx, connections));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
@@ -274,6 +287,20 @@ export function createServiceApp(options: ServiceOptions = {}) {
     console.error('local-service:', error);
     return c.json({ message: TEXTS.serverError }, 500);
   });
+
+  // The fake gateway's callbacks reach the service as its requests would, through the callback route.
+  connections.peers.gateway.connect(
+    async (callback, signature) =>
+      (
+        await app.fetch(
+          new Request(`http://payment-gateway${base}/payments/gateway/callback`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', [GATEWAY_SIGNATURE_HEADER]: signature },
+            body: JSON.stringify(callback),
+          }),
+        )
+      ).status,
+  );
 
   const controller: FaultController = faults.controller;
   return { app, store, faults: controller, peers: connections.peers };

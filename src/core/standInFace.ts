@@ -21,3 +21,5 @@ export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';
 export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './records/labelSettingFields';
 export { PRINT_DOCUMENT_TYPES } from './records/printDocumentTypes';
+export { countSmsSegments, isUnicodeSms, SMS_BODY_MAX } from './smsText/segments';
+export { scanTemplateTokens } from './smsText/templateTokens';

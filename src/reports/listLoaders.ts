@@ -8,6 +8,10 @@ export const reportListLoaders = {
     import('./turnover/indexData').then((module): IndexData => module.BankTransActionsIndexData),
   fundTransactions: () =>
     import('./turnover/indexData').then((module): IndexData => module.FundTransactionsIndexData),
+  reviewAccount: () =>
+    import('./reviewAccounts/reviewAccountIndexData').then(
+      (module): IndexData => module.reviewAccountIndexData,
+    ),
   cashierTransactions: () =>
     import('./turnover/indexData').then((module): IndexData => module.CashierTransactionsIndexData),
 } as const;

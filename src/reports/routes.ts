@@ -17,6 +17,11 @@ export const reportRoutes: PageRoute[] = [
     load: () => import('./turnover/CashierTransactions'),
   },
   {
+    route_path: '/reports/reviewAccounts',
+    file_path: 'reports/reviewAccounts/ReviewAccounts',
+    load: () => import('./reviewAccounts/ReviewAccounts'),
+  },
+  {
     route_path: '/reports/trialBalance',
     file_path: 'reports/trialBalance/TrialBalancePage',
     load: () => import('./trialBalance/TrialBalancePage'),

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import {
+  createCommissionPolicy,
   createSalesPolicy,
+  deleteCommissionPolicy,
+  disableCommissionPolicy,
+  enableCommissionPolicy,
+  getCommissionPolicy,
+  listCommissionPolicies,
+  listCommissionPolicyBranches,
+  updateCommissionPolicy,
   deleteSalesPolicy,
   disableSalesPolicy,
   enableSalesPolicy,
@@ -11,6 +19,11 @@ import {
   updateSalesPolicy,
 } from './api';
 import { mapSalesPolicyError } from './errors';
+import {
+  commissionApiToForm,
+  commissionFormToApi,
+  type CommissionPolicyForm,
+} from './models/commissionPolicy';
 
 let service: ReturnType<typeof connectInProcessService>;
 let token: string | null;
@@ -89,5 +102,75 @@ describe('the discount policy requests', () => {
     expect(Number(page.rows[0].id)).toBeGreaterThan(Number(page.rows[1].id));
     expect(page.rows.every((row) => row.status === 'ENABLED')).toBe(true);
     expect(page.totalPages).toBe(Math.ceil(page.totalCount / 2));
+  });
+});
+
+describe('the commission policy requests', () => {
+  const form: CommissionPolicyForm = {
+    name: 'پورسانت آزمون',
+    code: '',
+    type: 'fixed',
+    fromDate: '۱۴۰۳/۰۱/۰۱',
+    toDate: '۱۴۰۳/۱۲/۳۰',
+    sellerIds: ['5'],
+    productGroupIds: ['all'],
+    productIds: ['12', '13'],
+    branchId: 'all',
+    projectId: 'all',
+    amountValue: '9007199254740993',
+    realization: 'وصول',
+    returnBehavior: 'deduct-next',
+    allowedOverrideUserIds: ['7'],
+    allowSellerChange: true,
+    allowSellerRemoval: false,
+    allowManualCommission: true,
+    priority: 1,
+  };
+
+  it('keep a policy’s form through create, read, update and list', async () => {
+    const created = await createCommissionPolicy(commissionFormToApi(form), token);
+    const id = Number(created.id);
+    const loaded = commissionApiToForm(await getCommissionPolicy(id, token));
+    expect(loaded).toEqual({
+      ...form,
+      id: String(id),
+      code: created.code,
+      updatedAt: created.updatedAt,
+      apiStatus: 'DRAFT',
+    });
+
+    const renamed = { ...loaded, name: 'پورسانت دوم' };
+    const updated = await updateCommissionPolicy(
+      id,
+      commissionFormToApi(renamed),
+      String(loaded.updatedAt),
+      token,
+    );
+    expect(commissionApiToForm(updated)).toEqual({ ...renamed, updatedAt: updated.updatedAt });
+    expect(
+      await failureOf(
+        updateCommissionPolicy(id, commissionFormToApi(renamed), String(loaded.updatedAt), token),
+      ),
+    ).toMatchObject({ stale: true });
+
+    const page = await listCommissionPolicies(
+      { triggerEvent: 'INVOICE_FULLY_SETTLED', search: 'پورسانت دوم' },
+      token,
+    );
+    expect(page.rows.map((row) => commissionApiToForm(row))).toEqual([commissionApiToForm(updated)]);
+    expect(await enableCommissionPolicy(id, token)).toMatchObject({
+      status: 'ENABLED',
+      displayStatus: 'INACTIVE',
+    });
+    expect(await disableCommissionPolicy(id, token)).toMatchObject({ status: 'DISABLED' });
+    const branches = await listCommissionPolicyBranches(id, token);
+    expect(branches.map((branch) => branch.id)).toEqual(
+      service.store.recordsOf(1, 'branches').map((b) => b.id),
+    );
+    await deleteCommissionPolicy(id, token);
+    expect(await failureOf(getCommissionPolicy(id, token))).toMatchObject({
+      notFound: true,
+      code: 'COMMISSION_POLICY_NOT_FOUND',
+    });
   });
 });

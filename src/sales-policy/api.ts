@@ -7,6 +7,7 @@ import {
   type PolicyPageAnswer,
   type PolicyRecord,
 } from './answers';
+import type { DiscountSimulationAnswer, DiscountSimulationRequest } from './models/discountPolicy';
 
 // Plain requests of the module: each sends one request with the business token and returns the
 // answer, or fails with the request's error for the page to read through `mapSalesPolicyError`.
@@ -49,73 +50,70 @@ export async function runSalesPolicyDiscount(body: unknown, token: string | null
   return data;
 }
 
-/** One invoice of a kind, as the source of a return. */
+/** One invoice of a kind (an empty kind without one), as the source of a return or a sample. */
 export async function fetchReferenceFactor(
   id: unknown,
-  kind: string,
+  kind: string | null | undefined,
   token: string | null,
 ): Promise<Record<string, unknown>> {
   const { data } = await apiClient.get<{ factor?: Record<string, unknown> }>(
     `factors/${encodeURIComponent(String(id))}`,
-    { token, params: { factorType: kind } },
+    { token, params: { factorType: kind ?? '' } },
   );
   return data?.factor ?? (data as Record<string, unknown>);
 }
 
 const POLICIES = 'sales-policies';
-const policyPath = (id: number, action?: 'enable' | 'disable') =>
-  `${POLICIES}/${encodeURIComponent(String(id))}${action ? `/${action}` : ''}`;
+const COMMISSIONS = 'sales-policies/commissions';
+
+/** The requests of one kind of policy under its path; an update sends the whole body again with `expectedUpdatedAt`. */
+function policyRequests(base: string, updateMethod: 'put' | 'patch') {
+  const path = (id: number, action?: 'enable' | 'disable' | 'branches') =>
+    `${base}/${encodeURIComponent(String(id))}${action ? `/${action}` : ''}`;
+  const one = async (answer: Promise<{ data: unknown }>) => unwrapPolicyAnswer((await answer).data);
+  return {
+    path,
+    async list(request: PolicyListRequest, token: string | null): Promise<PolicyPageAnswer> {
+      const params = policyListParams(request);
+      const { data } = await apiClient.get<unknown>(base, { token, params });
+      return readPolicyPage(data, Number(params.page), Number(params.pageSize));
+    },
+    get: (id: number, token: string | null) => one(apiClient.get(path(id), { token })),
+    create: (body: object, token: string | null) => one(apiClient.post(base, body, { token })),
+    update: (id: number, body: object, expectedUpdatedAt: string, token: string | null) =>
+      one(apiClient[updateMethod](path(id), { ...body, expectedUpdatedAt }, { token })),
+    enable: (id: number, token: string | null) => one(apiClient.post(path(id, 'enable'), {}, { token })),
+    disable: (id: number, token: string | null) => one(apiClient.post(path(id, 'disable'), {}, { token })),
+    async remove(id: number, token: string | null): Promise<void> {
+      await apiClient.delete(path(id), { token });
+    },
+  };
+}
+
+const discounts = policyRequests(POLICIES, 'put');
+const commissions = policyRequests(COMMISSIONS, 'patch');
 
 /** One page of the business's discount policies. */
-export async function listSalesPolicies(
-  request: Omit<PolicyListRequest, 'triggerEvent'>,
-  token: string | null,
-): Promise<PolicyPageAnswer> {
-  const params = policyListParams(request);
-  const { data } = await apiClient.get<unknown>(POLICIES, { token, params });
-  return readPolicyPage(data, Number(params.page), Number(params.pageSize));
-}
-
-export async function getSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
-  return unwrapPolicyAnswer((await apiClient.get<unknown>(policyPath(id), { token })).data);
-}
-
-export async function createSalesPolicy(body: PolicyRecord, token: string | null): Promise<PolicyRecord> {
-  return unwrapPolicyAnswer((await apiClient.post<unknown>(POLICIES, body, { token })).data);
-}
-
-/** Sends the whole body again with the `updatedAt` the record was loaded with, so the service refuses a stale edit. */
-export async function updateSalesPolicy(
-  id: number,
-  body: PolicyRecord,
-  expectedUpdatedAt: string,
-  token: string | null,
-): Promise<PolicyRecord> {
-  const sent = { ...body, expectedUpdatedAt };
-  return unwrapPolicyAnswer((await apiClient.put<unknown>(policyPath(id), sent, { token })).data);
-}
-
-export async function enableSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
-  return unwrapPolicyAnswer((await apiClient.post<unknown>(policyPath(id, 'enable'), {}, { token })).data);
-}
-
-export async function disableSalesPolicy(id: number, token: string | null): Promise<PolicyRecord> {
-  return unwrapPolicyAnswer((await apiClient.post<unknown>(policyPath(id, 'disable'), {}, { token })).data);
-}
-
-export async function deleteSalesPolicy(id: number, token: string | null): Promise<void> {
-  await apiClient.delete(policyPath(id), { token });
-}
+export const listSalesPolicies = (request: Omit<PolicyListRequest, 'triggerEvent'>, token: string | null) =>
+  discounts.list(request, token);
+export const getSalesPolicy = discounts.get;
+export const createSalesPolicy = discounts.create;
+/** Refused as stale when the policy changed after the `updatedAt` it was loaded with. */
+export const updateSalesPolicy = discounts.update;
+export const enableSalesPolicy = discounts.enable;
+export const disableSalesPolicy = discounts.disable;
+export const deleteSalesPolicy = discounts.remove;
 
 /**
  * The service's outcome of a discount run on a scenario or a stored sale; nothing is stored.
  * @public Built ahead of the discount simulator.
  */
 export async function simulateSalesPolicy(
-  request: PolicyRecord,
+  request: DiscountSimulationRequest,
   token: string | null,
-): Promise<PolicyRecord> {
-  return unwrapPolicyAnswer((await apiClient.post<unknown>(`${POLICIES}/simulate`, request, { token })).data);
+): Promise<DiscountSimulationAnswer> {
+  const { data } = await apiClient.post<unknown>(`${POLICIES}/simulate`, request, { token });
+  return unwrapPolicyAnswer(data) as unknown as DiscountSimulationAnswer;
 }
 
 /** The next free policy code, as the service names it (`code`, `nextCode` or `availableCode`); '' when it names none. */
@@ -125,4 +123,24 @@ export async function fetchNextPolicyCode(token: string | null): Promise<string>
     (value) => (typeof value === 'string' && value.trim()) || typeof value === 'number',
   );
   return code === undefined ? '' : String(code).trim();
+}
+
+/** One page of the business's commission policies, by trigger too. */
+export const listCommissionPolicies = commissions.list;
+export const getCommissionPolicy = commissions.get;
+export const createCommissionPolicy = commissions.create;
+/** Sent by PATCH; refused as stale when the policy changed after the `updatedAt` it was loaded with. */
+export const updateCommissionPolicy = commissions.update;
+export const enableCommissionPolicy = commissions.enable;
+export const disableCommissionPolicy = commissions.disable;
+export const deleteCommissionPolicy = commissions.remove;
+
+/** The branches a commission policy covers: the answer's `data` entries whose id is a positive number. */
+export async function listCommissionPolicyBranches(
+  id: number,
+  token: string | null,
+): Promise<PolicyRecord[]> {
+  const { data } = await apiClient.get<{ data?: unknown }>(commissions.path(id, 'branches'), { token });
+  const list = Array.isArray(data?.data) ? (data.data as PolicyRecord[]) : [];
+  return list.filter((entry) => typeof entry?.id === 'number' && entry.id > 0);
 }

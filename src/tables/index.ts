@@ -42,6 +42,7 @@ export type {
   IndexTab,
   ListFetchRequest,
   RefetchFunction,
+  SumAmountInfo,
   TableColumn,
   TableRow,
 } from './list/types';

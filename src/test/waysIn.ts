@@ -113,6 +113,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/fundTransactions': { from: '/financials?type=fund', link: 'تنخواه فروشگاه' },
   '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
+  '/reports/reviewAccounts': { listToCome: 'the reports index, whose entry مرور حساب ها opens it' },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
   },

@@ -16,10 +16,12 @@ export {
   postingAccount,
 } from './accountTypeRoutes';
 export { accountings, documentFields, personsOnTheBooks, summaryVouchers } from './bookEndpoints';
-export { templateAccount } from './chartTemplate';
+export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  LEDGER_ACCOUNTS,
+  OPENING_BALANCES,
   openingWorth,
   PERSON_ACCOUNTS,
   postChequeChange,
@@ -41,7 +43,15 @@ export {
 } from './financialBooks';
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
-export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
+export {
+  checkClosedYear,
+  checkYearTakes,
+  closedYearRefusal,
+  keptByClosedYear,
+  postDocument,
+  postingInBulk,
+} from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export { personBalanceRoutes, personEntries, shownPersonBalance, withBooksBalances } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
@@ -54,5 +64,5 @@ export {
   voucherItems,
   YEAR_END_KIND_IDS,
 } from './voucherReading';
-export type { VoucherChoice } from './voucherReading';
-export { voucherRoutes, VOUCHERS } from './voucherRoutes';
+export type { ReadingOptions, VoucherChoice } from './voucherReading';
+export { voucherRoutes } from './voucherRoutes';

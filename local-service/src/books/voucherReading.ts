@@ -106,8 +106,13 @@ export function voucherChoiceOf(body: Json): VoucherChoice {
 export interface ChosenVoucher {
   voucher: Json;
   day: string;
-  /** Before the range, or an opening voucher: what the report carries in rather than shows. */
+  /** Before the range, or (where the report sets them apart) an opening voucher: carried in, not shown. */
   opening: boolean;
+}
+
+export interface ReadingOptions {
+  /** Whether the year's opening vouchers count with what came before the range, as the trial balance counts them. */
+  openingKindApart?: boolean;
 }
 
 /**
@@ -121,6 +126,7 @@ export function chosenVouchers(
   businessId: number,
   choice: VoucherChoice,
   year: { from: string; to: string } | undefined,
+  { openingKindApart = true }: ReadingOptions = {},
 ): ChosenVoucher[] {
   const chosen: ChosenVoucher[] = [];
   for (const voucher of store.recordsOf(businessId, VOUCHERS)) {
@@ -134,7 +140,8 @@ export function chosenVouchers(
     const kind = voucherKindOf(voucher);
     if (choice.kinds && kind !== undefined && choice.special.includes(kind) && !choice.kinds.includes(kind))
       continue;
-    const opening = (choice.from !== null && day < choice.from) || kind === OPENING_KIND;
+    const opening =
+      (choice.from !== null && day < choice.from) || (openingKindApart && kind === OPENING_KIND);
     chosen.push({ voucher, day, opening });
   }
   return chosen.sort(

@@ -2,8 +2,6 @@ import { JalaliToMiladi, MiladiToJalali } from '../../../src/core/standInFace';
 import { foldText } from './text';
 
 const DAY_MS = 86_400_000;
-/** The business's day is Tehran's (UTC+03:30 all year). */
-export const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 
 /**
  * The years the client's calendar reckons exactly (Jalali 1178 to 1634) and the Gregorian years
@@ -17,6 +15,12 @@ export function jalaliDayOf(ms: number): string {
   const moment = new Date(ms);
   return MiladiToJalali(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), true);
 }
+
+/** Tehran's clock, UTC+03:30 all year: the business's day. */
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+
+/** The business's Jalali day at a moment, as "YYYY/MM/DD": the day on Tehran's clock, whatever the machine's zone. */
+export const businessJalaliDayOf = (ms: number) => jalaliDayOf(ms + TEHRAN_OFFSET_MS);
 
 const within = (year: number, [first, last]: readonly [number, number]) => year >= first && year <= last;
 

@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { jalaliDayOf, TEHRAN_OFFSET_MS } from '../core/calendarDays';
+import { businessJalaliDayOf } from '../core/calendarDays';
+import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -9,7 +10,6 @@ import {
   checkDocuments,
   COSTING_RUNS,
   firstAllowedDate,
-  fiscalYearOf,
   rangeRefusal,
   runsOf,
   type CostingCheck,
@@ -48,11 +48,11 @@ export function costingRunRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   // The business's day is Tehran's (UTC+03:30 all year), so a range ending today is taken there
   // until local midnight, not refused as the future from 20:30 UTC on.
-  const today = () => jalaliDayOf(ctx.now().getTime() + TEHRAN_OFFSET_MS);
+  const today = () => businessJalaliDayOf(ctx.now().getTime());
 
   const scopeOf = (c: ServiceRequest) => {
     const { businessId, fiscalYearId } = c.get('business');
-    const year = fiscalYearOf(store, businessId, fiscalYearId);
+    const year = chosenYear(store, businessId, fiscalYearId);
     return { businessId, year, first: firstAllowedDate(store, businessId, year) };
   };
 

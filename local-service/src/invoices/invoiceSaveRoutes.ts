@@ -199,6 +199,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
             {
               date: dateText(main, 'date', gregorian),
               BranchId: branch ? (branch.id as number) : null,
+              ProjectId: idField(main, 'ProjectId') ?? null,
               SellerId: seller ? (seller.id as number) : null,
               productIds: items.map((item) => item.ProductId),
             },

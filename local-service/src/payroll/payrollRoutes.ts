@@ -18,10 +18,16 @@
  */
 import { Hono } from 'hono';
 import type { ServiceContext, ServiceEnv } from '../core/context';
+import { periodRoutes } from './periodRoutes';
+import { reportRoutes } from './reportRoutes';
+import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
 
 export function payrollRoutes(ctx: ServiceContext) {
   const app = new Hono<ServiceEnv>({ strict: false });
   app.route('/', shellRoutes(ctx));
+  app.route('/', periodRoutes(ctx));
+  app.route('/', ruleRoutes(ctx));
+  app.route('/', reportRoutes(ctx));
   return app;
 }

@@ -1,11 +1,12 @@
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import {
+  businessJalaliDayOf,
   calendarDay,
   dateKey,
   isGregorianBusiness,
   jalaliDayOf,
-  TEHRAN_OFFSET_MS,
 } from '../core/calendarDays';
+import { chosenYearDays } from '../core/chosenYear';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { guardedRoutes, MEMBER } from '../access/access';
@@ -14,7 +15,6 @@ import {
   accountBalances,
   booksOf,
   chosenVouchers,
-  chosenYearDays,
   FINANCIALS,
   sourceDocumentOf,
   voucherItems,
@@ -99,7 +99,8 @@ export function figureRoutes(ctx: ServiceContext) {
     const year = chosenYearDays(store, businessId, fiscalYearId);
     if (!year) throw new ServiceError(404, TEXTS.fiscalYearNotFound);
     const gregorian = isGregorianBusiness(store.getBusiness(businessId));
-    const today = keyOfDay(Math.floor((ctx.now().getTime() + TEHRAN_OFFSET_MS) / DAY_MS), gregorian);
+    const tehranDay = businessJalaliDayOf(ctx.now().getTime());
+    const today = gregorian ? keyOfDay(calendarDay(tehranDay, false)?.day ?? 0, true) : tehranDay;
     return { from: year.from, to: today < year.to ? today : year.to, year, gregorian };
   }
 
@@ -243,12 +244,13 @@ export function figureRoutes(ctx: ServiceContext) {
   );
   routes.get('/dashboard/banking', FINANCIAL_READ, (c) => {
     const { businessId } = c.get('business');
+    const scope = yearWindow(c);
     const accounts = store
       .recordsOf(businessId, FINANCIALS)
       .filter((account) => readableAccount(ctx, c, account));
     const balances = accountBalances(
       accounts,
-      booksOf((name) => store.recordsOf(businessId, name), yearWindow(c).to),
+      booksOf((name) => store.recordsOf(businessId, name), { ...scope.year, to: scope.to }),
     );
     const financials = accounts.map((account) => ({
       id: account.id,

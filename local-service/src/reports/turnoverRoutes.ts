@@ -9,6 +9,7 @@ import { exactSum } from '../core/exactSums';
 import { FINANCIAL_READ, financialKindOf } from '../treasury';
 import { bringsMoneyIn, FINANCIALS, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books';
 import { idOf, readJsonObject } from '../core/requestBody';
+import { chosenYearDays, inYearDays } from '../core/chosenYear';
 
 const TURNOVER_TEXTS = {
   opening: 'مانده از قبل',
@@ -159,16 +160,15 @@ const statusOf = (balance: unknown) =>
 const dayOf = (move: Movement) => dateKey(move.date) ?? '';
 
 /**
- * The rows of a period with the balance after each: the opening amount and what moved before the
- * period (earlier fiscal years among it) come first as one carried row, so the running balance and
- * the totals end on the balance.
+ * The rows of a period with the balance after each: what moved in the year before the period comes
+ * first as one carried row, so the running balance and the totals end on the balance.
  */
-function periodRows(account: Json, moves: Movement[], { from, to }: Period): Json[] {
+function periodRows(moves: Movement[], { from, to }: Period): Json[] {
   const before = from === null ? [] : moves.filter((move) => dayOf(move) < from);
   const within = moves.filter(
     (move) => (from === null || dayOf(move) >= from) && (to === null || dayOf(move) <= to),
   );
-  const carried = exactSum([[account.openingBalance ?? 0], ...before.map(signed)]);
+  const carried = exactSum(before.map(signed));
   const rows: Movement[] = isZero(carried)
     ? within
     : [
@@ -215,18 +215,20 @@ export function turnoverRoutes(ctx: ServiceContext) {
   routes.post('/financials/:id/turnover', FINANCIAL_READ, async (c) => {
     const body = await readJsonObject(c);
     const account = accountOf(c);
-    const moves = movementsOf((name) => store.recordsOf(c.get('business').businessId, name), account.id);
-    const period = periodOf(store, c, body);
-    const shown = periodRows(account, moves, period);
-    // The balance as the chosen year leaves it: a later year's documents never reach it.
-    const booked = moves.filter((move) => period.to === null || dayOf(move) <= period.to);
+    const { businessId, fiscalYearId } = c.get('business');
+    // The chosen year's moves alone: an earlier year reaches it through its opening voucher.
+    const days = chosenYearDays(store, businessId, fiscalYearId);
+    const moves = movementsOf((name) => store.recordsOf(businessId, name), account.id).filter((move) =>
+      inYearDays(days, move.date),
+    );
+    const shown = periodRows(moves, periodOf(store, c, body));
     const { rows, paginate } = pageOf(shown, body);
     return c.json({
       transactions: rows,
       paginate,
       sumAmount: [totals(rows)],
       sumAmountFinal: [totals(shown)],
-      financial: { ...account, balance: exactSum([[account.openingBalance ?? 0], ...booked.map(signed)]) },
+      financial: { ...account, balance: exactSum(moves.map(signed)) },
     });
   });
 

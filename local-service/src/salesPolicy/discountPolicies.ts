@@ -1,4 +1,3 @@
-import { calendarDay } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { compareDecimal } from '../../../src/core/standInFace';
 import {
@@ -10,11 +9,12 @@ import {
   policyName,
   policyPeriod,
   policyScopes,
+  policyStatus,
   SALES_POLICIES,
+  yearEnd,
 } from './policyRecords';
 
 export const EFFECT_TYPES = ['PERCENT', 'FIXED_AMOUNT', 'TIERED_PERCENT', 'GIFT'] as const;
-export const DISCOUNT_STATUSES = ['DRAFT', 'ENABLED', 'DISABLED'] as const;
 const STACKING_MODES = ['NO_STACK', 'BEST', 'UNTIL_CAP'] as const;
 const LEVELS = ['ELIGIBLE_LINES', 'ELIGIBLE_INVOICE_SUBTOTAL'] as const;
 const CONDITION_FIELDS = [
@@ -122,14 +122,6 @@ const NO_GIFT = {
   giftRequiresStock: false,
 };
 
-/** The status a save leaves: "ENABLE" publishes, "DRAFT" drafts, none keeps an edit's (a new policy is a draft). */
-function statusOf(body: Json, before: Json | undefined): unknown {
-  if (body.status === undefined || body.status === null || body.status === '')
-    return before?.status ?? 'DRAFT';
-  const asked = oneOf(body, 'status', ['ENABLE', ...DISCOUNT_STATUSES], 'DRAFT');
-  return asked === 'ENABLE' ? 'ENABLED' : asked;
-}
-
 /**
  * A discount policy as the body of a create or an update writes it, every field checked; `before`
  * is the stored policy an update replaces. Code and times are the route's.
@@ -145,7 +137,7 @@ export function readDiscountPolicy(body: Json, before?: Json): Json {
     name,
     priority,
     ...policyPeriod(body),
-    status: statusOf(body, before),
+    status: policyStatus(body, before),
     stackingMode: oneOf(body, 'stackingMode', STACKING_MODES, 'NO_STACK'),
     applyToEditedInvoice: flagOf(body, 'applyToEditedInvoice', true),
     showTitleOnInvoice: flagOf(body, 'showTitleOnInvoice', true),
@@ -226,7 +218,7 @@ export function seedSalesPolicies(
       ...readDiscountPolicy({ ...policy, scopes, status: 'ENABLE' }),
       code: policy.code,
       validFrom: `${year}/01/01`,
-      validTo: calendarDay(`${year}/12/30`, false) ? `${year}/12/30` : `${year}/12/29`,
+      validTo: yearEnd(year),
       createdAt: stamp,
       updatedAt: stamp,
     })),

@@ -5,4 +5,6 @@
 export { DEMO_SALES_POLICIES, seedSalesPolicies } from './discountPolicies';
 export { discountPolicyRoutes } from './discountPolicyRoutes';
 export { salesPolicyRoutes } from './salesPolicyRoutes';
-export { checkSaleSeller, seedCommissionPolicies, sellerControlRoutes } from './sellerControlRoutes';
+export { seedCommissionPolicies } from './commissionPolicies';
+export { commissionPolicyRoutes } from './commissionPolicyRoutes';
+export { checkSaleSeller, sellerControlRoutes } from './sellerControlRoutes';

@@ -1,4 +1,4 @@
-import { calendarDate } from '../core/calendarDays';
+import { calendarDate, calendarDay, gregorianDayText, gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import type { ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -14,6 +14,8 @@ import { decimalText } from '../../../src/core/standInFace';
 
 /** The discount policies, in the shape the policy builder sends and reads. */
 export const SALES_POLICIES = 'salesPolicies';
+/** The commission policies, their seller rules among them. */
+export const COMMISSION_POLICIES = 'commissionPolicies';
 
 const POLICY_TEXTS = {
   notFound: 'سیاست فروش یافت نشد',
@@ -58,6 +60,16 @@ export function flagOf(body: Json, field: string, fallback: boolean): boolean {
   return value;
 }
 
+export const POLICY_STATUSES = ['DRAFT', 'ENABLED', 'DISABLED'] as const;
+
+/** The status a save leaves: "ENABLE" publishes, "DRAFT" drafts, none keeps an edit's (a new policy is a draft). */
+export function policyStatus(body: Json, before: Json | undefined): unknown {
+  if (body.status === undefined || body.status === null || body.status === '')
+    return before?.status ?? 'DRAFT';
+  const asked = oneOf(body, 'status', ['ENABLE', ...POLICY_STATUSES], 'DRAFT');
+  return asked === 'ENABLE' ? 'ENABLED' : asked;
+}
+
 /** The trimmed name, required and at most 128 characters. */
 export function policyName(body: Json): string {
   const name = shortText(body, 'name');
@@ -89,6 +101,10 @@ function policyDay(body: Json, field: string): string | null {
   return text ? (calendarDate(text, false) as { text: string }).text : null;
 }
 
+/** The last day of a Jalali year: 30 Esfand in a leap year, else 29. */
+export const yearEnd = (year: number) =>
+  calendarDay(`${year}/12/30`, false) ? `${year}/12/30` : `${year}/12/29`;
+
 /** The two ends of the execution period, the end not before the start. */
 export function policyPeriod(body: Json): { validFrom: string | null; validTo: string | null } {
   const validFrom = policyDay(body, 'validFrom');
@@ -114,7 +130,11 @@ export interface PolicyScope {
  */
 export function policyScopes(
   body: Json,
-  { modes = ['INCLUDE', 'EXCLUDE'] as readonly PolicyScope['mode'][] } = {},
+  {
+    modes = ['INCLUDE', 'EXCLUDE'] as readonly PolicyScope['mode'][],
+    dimensions = DIMENSIONS as readonly Dimension[],
+    grouped = GROUPED,
+  } = {},
 ): PolicyScope[] {
   const list = body.scopes ?? [];
   if (!Array.isArray(list) || list.length > MAX_SCOPES)
@@ -123,12 +143,12 @@ export function policyScopes(
     if (!isRecord(entry)) throw fieldRefusal('scopes', POLICY_TEXTS.scopeInvalid);
     const { dimension, mode, source } = entry;
     const key = `scopes.${typeof dimension === 'string' ? dimension.slice(0, 20) : ''}`;
-    if (!(DIMENSIONS as readonly unknown[]).includes(dimension))
+    if (!(dimensions as readonly unknown[]).includes(dimension))
       throw fieldRefusal('scopes', POLICY_TEXTS.scopeInvalid);
-    const grouped = GROUPED.includes(dimension as Dimension);
     if (!(modes as readonly unknown[]).includes(mode) || !['ALL', 'GROUP', 'ITEM'].includes(source as string))
       throw fieldRefusal(key, POLICY_TEXTS.scopeInvalid);
-    if (source === 'GROUP' && !grouped) throw fieldRefusal(key, POLICY_TEXTS.scopeInvalid);
+    if (source === 'GROUP' && !grouped.includes(dimension as Dimension))
+      throw fieldRefusal(key, POLICY_TEXTS.scopeInvalid);
     const entityId = source === 'ALL' ? null : idField(entry, 'entityId');
     if (source !== 'ALL' && entityId === null) throw fieldRefusal(key, POLICY_TEXTS.scopeInvalid);
     return { dimension, mode, source, entityId } as PolicyScope;
@@ -158,13 +178,23 @@ export function scopeAdmits(scopes: unknown, dimension: Dimension, subject: Scop
   return including.length === 0 || including.some(names);
 }
 
+/**
+ * An invoice's date as the Jalali day a policy's period is read in ("1403/05/01"), whatever calendar
+ * the business keeps its invoices in; '' for no day.
+ */
+export function policyDayOfInvoice(store: ServiceStore, businessId: number, date: string): string {
+  if (!gregorianOf(store, businessId)) return calendarDate(date, false)?.text ?? '';
+  const day = gregorianDayText(date, true);
+  return day ? jalaliDayOf(Date.parse(day)) : '';
+}
+
 /** Whether a policy is in force on a day ("1403/05/01"): enabled, and the day within its period. */
 export const inForceOn = (policy: Json, day: string) =>
   policy.status === 'ENABLED' &&
   (typeof policy.validFrom !== 'string' || policy.validFrom <= day) &&
   (typeof policy.validTo !== 'string' || day <= policy.validTo);
 
-const CODE_COLLECTIONS = [SALES_POLICIES];
+const CODE_COLLECTIONS = [SALES_POLICIES, COMMISSION_POLICIES];
 
 const codesOf = (store: ServiceStore, businessId: number) =>
   CODE_COLLECTIONS.flatMap((collection) =>

@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { calendarDate, gregorianDayText, gregorianOf, jalaliDayOf } from '../core/calendarDays';
+import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
@@ -8,7 +8,7 @@ import { dateText, isNumeric } from '../core/fieldTypes';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { compareDecimal } from '../../../src/core/standInFace';
 import { customerSubject, productSubject } from './policyGroups';
-import { inForceOn, SALES_POLICIES, scopeAdmits } from './policyRecords';
+import { inForceOn, policyDayOfInvoice, SALES_POLICIES, scopeAdmits } from './policyRecords';
 
 const MAX_LINES = 2_000;
 
@@ -64,12 +64,8 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const policiesOf = (c: ServiceRequest) =>
     store.recordsOf(c.get('business').businessId, SALES_POLICIES).sort(byPriority);
-  // A policy's days are Jalali, whatever calendar the business keeps its invoices in.
-  const jalaliDayOfInvoice = (c: ServiceRequest, date: string) => {
-    const gregorian = gregorianOf(store, c.get('business').businessId);
-    const day = gregorian ? gregorianDayText(date, true) : (calendarDate(date, false)?.text ?? null);
-    return gregorian && day ? jalaliDayOf(Date.parse(day)) : (day ?? '');
-  };
+  const jalaliDayOfInvoice = (c: ServiceRequest, date: string) =>
+    policyDayOfInvoice(store, c.get('business').businessId, date);
 
   // The invoice-wide policies an invoice of that day, branch, people and project may take.
   routes.get('/sales-policies/invoice-plans', 'factorShow', (c) => {

@@ -1,4 +1,4 @@
-export { abandonRequests, apiClient, withToken } from './apiClient';
+export { abandonRequests, apiClient, isApiAddress, withToken } from './apiClient';
 export { apiSetAlert, showMessage } from './alerts';
 export {
   CONNECTION_FAILED_MESSAGE,

@@ -1,101 +1,52 @@
-import { isAxiosError } from 'axios';
 import i18n from 'i18next';
-import { apiSetAlert, onRoad, readErrorMessage, versioned, type RoadHttp } from '@/core/http';
-import type { AppThunk } from '@/core/store';
+import { versioned } from '@/core/http';
 import type { SmsLine, SmsLineCredit, SmsLinePayload } from './smsLine';
-
-interface LineRequestArgs<T> {
-  callBack?: (value: T) => void;
-  onError?: (error: unknown) => void;
-}
+import { failureText, smsRequest, type SmsRequestArgs } from './smsRequest';
 
 const LINE_PATH = '/smsPanel/settings/line';
-const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
-const text = (key: string) => i18n.t(`messaging:line.failures.${key}`);
-
-/**
- * The text of a failed request's alert: a status's own text where it has one, which stands in place
- * of whatever the answer says, else the service's message, else the fallback.
- */
-const failureText =
-  (fallback: string, byStatus: Record<number, string> = {}) =>
-  (error: unknown): string => {
-    const own = byStatus[statusOf(error) ?? 0];
-    return own ? text(own) : readErrorMessage(error, text(fallback));
-  };
-
-/**
- * One request of the dedicated line: no marker, nothing stored, the result to `callBack`. A failure
- * shows one error alert, then goes to `onError`; with no `alertOf` nothing is shown. A 401 ends the
- * session as it does for every request, unless the read is silent.
- */
-function lineRequest<A, T>(
-  { callBack, onError }: LineRequestArgs<T>,
-  send: (http: RoadHttp) => Promise<A>,
-  pick: (answer: A) => T,
-  alertOf: ((error: unknown) => string) | null,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'none',
-        show: alertOf !== null,
-        send,
-        refused: (error) => {
-          if (alertOf === null) return true;
-          if (statusOf(error) === 401) return false;
-          dispatch(apiSetAlert(alertOf(error), 'error'));
-          return true;
-        },
-      }),
-    );
-    if (outcome.ok) callBack?.(pick(outcome.answer));
-    else if (!outcome.dropped) onError?.(outcome.error);
-  };
-}
 
 type LineAnswer = { line?: SmsLine | null; message?: string };
 const lineOf = (answer: LineAnswer) => answer?.line ?? null;
 
-export const apiGetSmsLine = (args: LineRequestArgs<SmsLine | null> & { silent?: boolean }) =>
-  lineRequest(
+export const apiGetSmsLine = (args: SmsRequestArgs<SmsLine | null> & { silent?: boolean }) =>
+  smsRequest(
     args,
     (http) => http.get<LineAnswer>(LINE_PATH),
     lineOf,
-    args.silent ? null : failureText('load'),
+    args.silent ? null : failureText('messaging:line.failures.load'),
   );
 
 /** Saves the line as it was read (`version`), so a line changed meanwhile is refused, not overwritten. */
 export const apiSaveSmsLine = (
-  args: LineRequestArgs<SmsLine | null> & { payload: SmsLinePayload; version?: string },
+  args: SmsRequestArgs<SmsLine | null> & { payload: SmsLinePayload; version?: string },
 ) =>
-  lineRequest(
+  smsRequest(
     args,
     (http) => http.put<LineAnswer>(LINE_PATH, versioned(args.payload, args.version)),
     lineOf,
-    failureText('save', { 503: 'encryption' }),
+    failureText('messaging:line.failures.save', { 503: 'messaging:line.failures.encryption' }),
   );
 
-export const apiVerifySmsLine = (args: LineRequestArgs<SmsLine | null>) =>
-  lineRequest(
+export const apiVerifySmsLine = (args: SmsRequestArgs<SmsLine | null>) =>
+  smsRequest(
     args,
     (http) => http.post<LineAnswer>(`${LINE_PATH}/verify`, {}),
     lineOf,
-    failureText('verify'),
+    failureText('messaging:line.failures.verify'),
   );
 
-export const apiDeleteSmsLine = (args: LineRequestArgs<string>) =>
-  lineRequest(
+export const apiDeleteSmsLine = (args: SmsRequestArgs<string>) =>
+  smsRequest(
     args,
     (http) => http.delete<LineAnswer>(LINE_PATH),
-    (answer) => answer?.message || text('deleted'),
-    failureText('delete'),
+    (answer) => answer?.message || i18n.t('messaging:line.failures.deleted'),
+    failureText('messaging:line.failures.delete'),
   );
 
-export const apiGetSmsCredit = (args: LineRequestArgs<SmsLineCredit>) =>
-  lineRequest(
+export const apiGetSmsCredit = (args: SmsRequestArgs<SmsLineCredit>) =>
+  smsRequest(
     args,
     (http) => http.get<{ credit: SmsLineCredit }>('/smsPanel/settings/credit'),
     (answer) => answer.credit,
-    failureText('credit', { 502: 'creditUnreachable' }),
+    failureText('messaging:line.failures.credit', { 502: 'messaging:line.failures.creditUnreachable' }),
   );

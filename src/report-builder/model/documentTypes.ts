@@ -103,7 +103,7 @@ export function getTableColumnDefsByKind(kind: DocumentKind): TableColumnDef[] {
 }
 
 /** A kind's columns as a new table takes them: all visible but the picture, widths automatic. */
-function defaultColumnsOfKind(kind: DocumentKind): BlockTableColumn[] {
+export function defaultColumnsOfKind(kind: DocumentKind): BlockTableColumn[] {
   return COLUMN_IDS[kind].map((id) => ({
     id,
     label: '',

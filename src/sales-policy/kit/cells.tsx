@@ -28,8 +28,12 @@ function PolicyNameCell({ item }: ListCellProps) {
 export const CommissionPolicyNameCell = PolicyNameCell;
 export const DiscountPolicyNameCell = PolicyNameCell;
 
-/** The row's commission (else the cell's value) in the business's currency; "0" when it is no number. */
+/**
+ * The row's commission (else the cell's value) in the business's currency, from its exact text where
+ * the row keeps one; "0" when it is no number.
+ */
 export function CommissionAmountCell({ item, value }: ListCellProps) {
-  const amount = item.commission ?? value;
+  const exact = (item.exact as { commission?: unknown } | undefined)?.commission;
+  const amount = exact ?? item.commission ?? value;
   return <span className={styles.amount}>{isDecimal(amount) ? formatPolicyMoney(amount) : '0'}</span>;
 }
