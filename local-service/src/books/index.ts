@@ -53,13 +53,7 @@ export {
   postingInBulk,
 } from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
-export {
-  personBalanceRoutes,
-  personBalances,
-  personEntries,
-  shownPersonBalance,
-  withBooksBalances,
-} from './personBalances';
+export { personBalanceRoutes, personEntries, shownPersonBalance, withBooksBalances } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
 export {
   chosenVouchers,
@@ -68,6 +62,7 @@ export {
   sourceDocumentOf,
   voucherChoiceOf,
   voucherItems,
+  YEAR_END_KIND_IDS,
 } from './voucherReading';
 export type { ReadingOptions, VoucherChoice } from './voucherReading';
 export { voucherRoutes } from './voucherRoutes';
