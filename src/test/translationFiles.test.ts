@@ -41,6 +41,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
   'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
+  'reports/debtorsCreditors/formTypeTitles.ts':
+    'the person kinds a debtors-and-creditors row names, as the service writes them',
   'sales-policy/models/policyLabels.ts':
     "the policy forms' choice labels, which the builders hold as values and map to the service's words",
 };
@@ -76,7 +78,9 @@ function usedKeys(text: string): { ns: string[]; key: string }[] {
   const found: { ns: string[]; key: string }[] = [];
   const qualified = new RegExp(`['"\`](${NAMESPACES.join('|')}):([\\w.]+)['"\`]`, 'g');
   for (const [, ns, key] of text.matchAll(qualified)) found.push({ ns: [ns], key });
-  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(([, ns]) => ns ?? 'core');
+  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(
+    ([, ns]) => ns ?? 'core',
+  );
   for (const [, key] of text.matchAll(/(?<![.\w])t\(\s*['"`]([\w.]+)['"`]/g)) {
     found.push({ ns: own, key });
   }

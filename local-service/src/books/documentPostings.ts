@@ -9,7 +9,7 @@ import { postDocument, postedVouchers, type LedgerDraft, type LedgerRow } from '
  * The accounts of the starting chart documents post to. Every business's chart keeps them: a
  * starting account is never deleted.
  */
-const LEDGER_ACCOUNTS = {
+export const LEDGER_ACCOUNTS = {
   bank: 89,
   cashier: 88,
   fund: 87,

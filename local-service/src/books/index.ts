@@ -20,6 +20,7 @@ export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  LEDGER_ACCOUNTS,
   openingWorth,
   PERSON_ACCOUNTS,
   postChequeChange,
@@ -48,6 +49,7 @@ export {
   personBalances,
   personEntries,
   shownPersonBalance,
+  voucherPersonEntries,
   withBooksBalances,
 } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
