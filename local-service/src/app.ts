@@ -86,6 +86,9 @@ import { seedDemoData } from './seed/seed';
 import { createPeers, type PeerOptions } from './connections/peers/peers';
 import { smsLineRoutes } from './connections/smsLineRoutes';
 import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
+import { smsSendRoutes } from './connections/smsSendRoutes';
+import { smsCreditRoutes } from './connections/smsCreditRoutes';
+import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
 import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
@@ -277,6 +280,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', releaseNoteRoutes(ctx));
   api.route('/', smsLineRoutes(ctx, connections));
   api.route('/', smsTemplateRoutes(ctx));
+  api.route('/', smsSendRoutes(ctx, connections));
+  api.route('/', smsCreditRoutes(ctx, connections));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
 
@@ -286,6 +291,20 @@ export function createServiceApp(options: ServiceOptions = {}) {
     console.error('local-service:', error);
     return c.json({ message: TEXTS.serverError }, 500);
   });
+
+  // The fake gateway's callbacks reach the service as its requests would, through the callback route.
+  connections.peers.gateway.connect(
+    async (callback, signature) =>
+      (
+        await app.fetch(
+          new Request(`http://payment-gateway${base}/payments/gateway/callback`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', [GATEWAY_SIGNATURE_HEADER]: signature },
+            body: JSON.stringify(callback),
+          }),
+        )
+      ).status,
+  );
 
   const controller: FaultController = faults.controller;
   return { app, store, faults: controller, peers: connections.peers };

@@ -1,6 +1,7 @@
 import { getRequestListener, serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { existsSync, mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -50,8 +51,20 @@ const service = createServiceApp({
   faults: values.faults ? parseFaultRules(values.faults) : [],
   fixedVerificationCode,
   testFace: values['test-face'],
-  secretsKey: values['secrets-key'],
+  secretsKey: values['secrets-key'] || keptSecretsKey(),
 });
+
+/**
+ * Without a key given, the stand-in keeps one of its own beside its data, made at random when the data
+ * is first made and readable by its owner alone, so what it seals stays readable after a restart; an
+ * in-memory service seals for its own run only.
+ */
+function keptSecretsKey(): string {
+  if (dbFile === IN_MEMORY) return randomBytes(32).toString('base64');
+  const keyFile = resolve(dirname(dbFile), 'secrets.key');
+  if (!existsSync(keyFile)) writeFileSync(keyFile, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
+  return readFileSync(keyFile, 'utf8').trim();
+}
 
 function announce() {
   console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
@@ -62,8 +75,6 @@ function announce() {
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
   if (values['test-face'])
     console.log('Test mode: stored records can be read as they are, and the outside services scripted.');
-  if (!values['secrets-key'])
-    console.log('No SECRETS_KEY: the SMS line and the other outside services cannot be saved.');
 }
 
 /** The client offers the stand-in's demo account as the shared one, unless the build says otherwise. */

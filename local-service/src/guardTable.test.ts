@@ -17,6 +17,9 @@ import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { SMS_LINES } from './connections/smsLineRoutes';
+import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
+import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
+import { SMS_CREDITS } from './connections/smsCreditRoutes';
 import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
@@ -42,6 +45,10 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_WORKSHOPS,
   PAYROLL_PERIODS,
   SMS_LINES,
+  SMS_TEMPLATES,
+  SMS_SENDS,
+  SMS_HISTORIES,
+  SMS_CREDITS,
   SALES_POLICIES,
 ]);
 

@@ -3,6 +3,7 @@ export {
   apiDeletePersons,
   apiGetPersonsExcel,
   apiPersonsList,
+  findActivePersons,
   linkPersonToUser,
   searchLinkablePersons,
   type LinkablePerson,

@@ -50,15 +50,15 @@ export async function runSalesPolicyDiscount(body: unknown, token: string | null
   return data;
 }
 
-/** One invoice of a kind, as the source of a return. */
+/** One invoice of a kind (an empty kind without one), as the source of a return or a sample. */
 export async function fetchReferenceFactor(
   id: unknown,
-  kind: string,
+  kind: string | null | undefined,
   token: string | null,
 ): Promise<Record<string, unknown>> {
   const { data } = await apiClient.get<{ factor?: Record<string, unknown> }>(
     `factors/${encodeURIComponent(String(id))}`,
-    { token, params: { factorType: kind } },
+    { token, params: { factorType: kind ?? '' } },
   );
   return data?.factor ?? (data as Record<string, unknown>);
 }

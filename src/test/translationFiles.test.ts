@@ -22,6 +22,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'core/store/storedTexts.ts': 'texts written into stored state, which the service also reads back',
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'payroll/kit/statusTones.ts': "the payroll status values whose words decide a badge's tone",
+  'payroll/inputs/numericLimits.ts': "the words of a payroll field's label that set its numeric limits",
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'invoices/form/productKinds.ts': 'the kind title the service gives a service product',
   'forms/drafts/openingBalance.ts':
@@ -44,7 +45,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'reports/debtorsCreditors/formTypeTitles.ts':
     'the person kinds a debtors-and-creditors row names, as the service writes them',
   'sales-policy/models/policyLabels.ts':
-    "the policy forms' choice labels, which the builders hold as values and map to the service's words",
+    "the policy forms' choice labels, which the builders hold as values and map to the service's words, and the service's word of a sale",
 };
 
 function sourceFiles(dir: string): string[] {

@@ -448,9 +448,12 @@ export const openingWorth = (item: Json) =>
     ? exactProduct(item.quantity, item.amount)
     : item.amount;
 
+/** The business's one opening document: the balances its books start with. */
+export const OPENING_BALANCES = 'openingBalances';
+
 /** Posts the opening document as the year's opening voucher, the capital its balancing row. */
 export function postOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
-  const document = ctx.store.getRecord(businessId, 'openingBalances', id);
+  const document = ctx.store.getRecord(businessId, OPENING_BALANCES, id);
   if (!document) return post(ctx, businessId, 'openingBalance', id, null, before);
   const items = rowsOfItems(document.items);
   const rows: LedgerRow[] = items.map((item) => ({

@@ -21,6 +21,7 @@ export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
   LEDGER_ACCOUNTS,
+  OPENING_BALANCES,
   openingWorth,
   PERSON_ACCOUNTS,
   postChequeChange,
@@ -42,7 +43,15 @@ export {
 } from './financialBooks';
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
-export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
+export {
+  checkClosedYear,
+  checkYearTakes,
+  closedYearRefusal,
+  keptByClosedYear,
+  postDocument,
+  postingInBulk,
+} from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,

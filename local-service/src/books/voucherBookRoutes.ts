@@ -10,7 +10,7 @@ import { stampOf } from '../records/recordTrail';
 import { recordRights } from '../access/roles';
 import { accountsOfDetailKind, accountSubtree } from './accountTypeRoutes';
 import { DETAIL_KINDS, type DetailKind } from './chartTemplate';
-import { chosenYearDays } from './ledger';
+import { chosenYearDays } from '../core/chosenYear';
 import { VOUCHERS } from './voucherRoutes';
 import { chosenVouchers, compareCodes, sourceDocumentOf, voucherChoiceOf } from './voucherReading';
 

@@ -2,11 +2,11 @@ import { guardedRoutes } from '../access/access';
 import {
   accountsOfDetailKind,
   chosenVouchers,
-  chosenYearDays,
   sourceDocumentOf,
   voucherChoiceOf,
   voucherItems,
 } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import { gregorianDayText, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';

@@ -4,6 +4,7 @@ import { FISCAL_YEARS, isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { guardedRoutes, MEMBER } from '../access/access';
 import { personBalances } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import { exactSum, signOf } from '../core/exactSums';
 
 const MONTHS = [
@@ -126,8 +127,8 @@ export function figureRoutes(ctx: ServiceContext) {
 
   // Those who owe the business (1) or whom it owes (-1), by their balance in the books.
   function people(c: ServiceRequest, sign: 1 | -1) {
-    const { businessId } = c.get('business');
-    const balances = personBalances(store, businessId);
+    const { businessId, fiscalYearId } = c.get('business');
+    const balances = personBalances(store, businessId, chosenYearDays(store, businessId, fiscalYearId));
     const list = store
       .recordsOf(businessId, 'persons')
       .flatMap((person) => {

@@ -1,4 +1,5 @@
-import { chosenVouchers, chosenYearDays, voucherChoiceOf, type VoucherChoice } from '../books';
+import { chosenVouchers, voucherChoiceOf, type VoucherChoice } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';

@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { accountSubtree, chosenYearDays, DETAIL_KINDS, voucherChoiceOf } from '../books';
+import { accountSubtree, DETAIL_KINDS, voucherChoiceOf } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';

@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { fiscalYearOf, runsOf, type StockMove, stockMoves } from '../inventory';
+import { runsOf, type StockMove, stockMoves } from '../inventory';
+import { chosenYear } from '../core/chosenYear';
 import { calendarDay, dateKey, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
@@ -238,7 +239,7 @@ export function stockReportRoutes(ctx: ServiceContext) {
 
   /** The last day the newest completed costing run of the request's fiscal year priced; none without one. */
   function pricedThroughOf(c: ServiceRequest, businessId: number): string | null {
-    const year = fiscalYearOf(store, businessId, c.get('business').fiscalYearId);
+    const year = chosenYear(store, businessId, c.get('business').fiscalYearId);
     const [start, end] = [dateKey(year?.start_date) ?? '', dateKey(year?.end_date) ?? ''];
     const done = runsOf(store, businessId).find((run) => {
       const day = dateKey(run.to_date);

@@ -4,7 +4,8 @@ import type { Json } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { attachment, pdfOf } from '../files/pdfTables';
 import { readJsonObject } from '../core/requestBody';
-import { chosenYearDays, idList, voucherChoiceOf, type VoucherChoice } from '../books';
+import { idList, voucherChoiceOf, type VoucherChoice } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import {
   DEEPEST_LEVEL,
   figuresOf,

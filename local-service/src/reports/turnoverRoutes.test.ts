@@ -41,7 +41,7 @@ describe('the turnover of an account', () => {
 
     const banked = await turnover(bank);
     expect(banked.transactions).toMatchObject([
-      { description: 'مانده از قبل', amount: '9007199254740993', isCreditor: false },
+      { description: 'تراز افتتاحیه', amount: '9007199254740993', isCreditor: false, date: '1403/01/01' },
       { description: 'انتقال به تنخواه گردش', amount: '1500.25', isCreditor: true, type: 'transfer' },
       { description: 'کارمزد خدمات بانکی', amount: '15000', isCreditor: true },
       { description: 'برگشت', amount: '400', isCreditor: false, balance: '9007199254724892.75' },
@@ -126,7 +126,7 @@ describe('the turnover of an account', () => {
     expect(row).toMatchObject({ debitBalance: 0, creditBalance: 2300 });
   });
 
-  it('shows the chosen fiscal year alone: an earlier year carried into its first row, a later one left out', async () => {
+  it('shows the chosen fiscal year alone: its opening first, another year’s documents left out', async () => {
     const bank = await account('bank', 'بانک سال ها', 1000);
     const fund = await account('fund', 'تنخواه سال ها');
     await transfer({ fromId: bank, toId: fund, amount: 100, date: '1403/06/01' });
@@ -143,7 +143,7 @@ describe('the turnover of an account', () => {
 
     const of1403 = await inYear(await yearToken('سال مالی 1403'));
     expect((of1403.transactions as Json[]).map((row) => [row.description, row.amount, row.balance])).toEqual([
-      ['مانده از قبل', '1000', 1000],
+      ['تراز افتتاحیه', '1000', 1000],
       ['انتقال به تنخواه سال ها', '100', 900],
     ]);
     expect((of1403.financial as Json).balance).toBe(900);
@@ -151,12 +151,61 @@ describe('the turnover of an account', () => {
     const read = await call('GET', `financials/${bank}`, { token: await yearToken('سال مالی 1403') });
     expect((read.body.financial as Json).balance).toBe('900');
 
+    // 1404 starts from its own opening: until 1403 is closed into it, from nothing.
     const of1404 = await inYear(await yearToken('سال مالی 1404'));
     expect((of1404.transactions as Json[]).map((row) => [row.description, row.amount, row.balance])).toEqual([
-      ['مانده از قبل', '900', 900],
-      ['انتقال به تنخواه سال ها', '30', 870],
+      ['انتقال به تنخواه سال ها', '30', -30],
     ]);
-    expect((of1404.financial as Json).balance).toBe(870);
+    expect((of1404.financial as Json).balance).toBe(-30);
+  });
+
+  it('reads one opening, the opening document’s line, in the list, the turnover and the trial balance', async () => {
+    const agree = async () => {
+      const accounts = (await call('GET', 'financials', { token: owner })).body.financials as Json[];
+      const trial = await call('POST', 'reports/trialBalance', {
+        token: owner,
+        body: { displayLevels: [4] },
+      });
+      const rows = trial.body.trialBalance as Json[];
+      const KINDS: Record<string, number> = { bank: 89, cashier: 88, fund: 87 };
+      for (const one of accounts) {
+        const row = rows.find((found) => found.id === `r${String(one.id)}@${KINDS[String(one.type)]}`);
+        const booked = exactSum([[row?.debitBalance ?? 0], [row?.creditBalance ?? 0, -1]]);
+        const turned = ((await turnover(Number(one.id))).financial as Json).balance;
+        expect([one.name, exactSum([[one.balance]]), turned]).toEqual([one.name, booked, booked]);
+      }
+      return accounts;
+    };
+    const [bank] = (await agree()).filter((one) => one.type === 'bank' && one.openingBalance !== 0);
+    // A million more in the opening document moves the bank's list, its turnover and the trial balance.
+    const document = service.store.recordsOf(1, 'openingBalances')[0];
+    const items = (document.items as Json[]).map((item) =>
+      item.detailId === bank.id && item.accountTypeId === 89
+        ? { ...item, amount: exactSum([[item.amount], [1_000_000]]) }
+        : item,
+    );
+    const edited = await call('PUT', `accountings/openingBalance/${String(document.id)}`, {
+      token: owner,
+      body: { date: document.date, accountingItems: items },
+    });
+    expect(edited.status, JSON.stringify(edited.body)).toBe(200);
+    const after = await agree();
+    expect(after.find((one) => one.id === bank.id)!.openingBalance).toBe(
+      exactSum([[bank.openingBalance], [1_000_000]]),
+    );
+    // An account opened at 700,000 is a line of the same document.
+    const opened = await account('bank', 'بانک تازه', '700000');
+    const accounts = await agree();
+    expect(accounts.find((one) => one.id === opened)).toMatchObject({
+      openingBalance: 700000,
+      balance: '700000',
+    });
+    expect(service.store.recordsOf(1, 'openingBalances')[0].items).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ accountTypeId: 89, detailId: opened, amount: '700000' }),
+      ]),
+    );
+    expect(service.store.getRecord(1, 'financials', opened)).not.toHaveProperty('openingBalance');
   });
 
   it('lists the cheques drawn on a bank account, and refuses a fund the cheque tab', async () => {
@@ -269,22 +318,25 @@ describe('the bank turnover’s list', () => {
   });
 
   it('keeps a line’s approval apart from its figures, flips it, and filters by it', async () => {
-    const bank = await account('bank', 'بانک تایید', 1000);
+    const bank = await account('bank', 'بانک تایید');
     const fund = await account('fund', 'تنخواه تایید');
+    await transfer({ fromId: bank, toId: fund, amount: 100, date: '1403/07/20', description: 'پیش از بازه' });
     await transfer({ fromId: bank, toId: fund, amount: 250, date: '1403/08/01', description: 'تایید شونده' });
-    const rowsOf = async (body: Json = {}) => (await turnover(bank, body)).transactions as Json[];
-    const [opening, line] = await rowsOf();
-    expect(opening).not.toHaveProperty('approved');
+    const range = { subColumn: 'date', searchText: '1403/07/25', searchTextAlt: '1403/12/30' };
+    const rowsOf = async (body: Json = {}) =>
+      (await turnover(bank, { ...range, ...body })).transactions as Json[];
+    const [carried, line] = await rowsOf();
+    expect(carried).toMatchObject({ id: 'opening', amount: '100' });
+    expect(carried).not.toHaveProperty('approved');
     expect(line).toMatchObject({ description: 'تایید شونده', approved: 0 });
 
     const flipped = await approve(owner, { id: line.id, approved: true });
     expect(flipped).toMatchObject({ status: 200, body: { id: line.id, approved: true } });
     const after = await rowsOf();
-    expect(after.map((row) => [row.amount, row.balance])).toEqual([
-      ['1000', 1000],
-      ['250', 750],
+    expect(after.map((row) => [row.amount, row.balance, row.approved])).toEqual([
+      ['100', -100, undefined],
+      ['250', -350, 1],
     ]);
-    expect(after[1].approved).toBe(1);
     const approvedOnly = [{ column: 'approved', columnType: 'number', filterType: '1', primarySearch: 1 }];
     expect((await rowsOf({ filters: approvedOnly })).map((row) => row.id)).toEqual([line.id]);
     await approve(owner, { id: line.id, approved: false });

@@ -17,6 +17,7 @@ import { exactSum } from '../core/exactSums';
 import { CHEQUES, FINANCIAL_READ, financialKindOf, STATUS_TEXTS } from '../treasury';
 import { bringsMoneyIn, FINANCIALS, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books';
 import { idOf, readJsonObject } from '../core/requestBody';
+import { chosenYearDays, inYearDays } from '../core/chosenYear';
 
 const TURNOVER_TEXTS = {
   opening: 'مانده از قبل',
@@ -212,16 +213,15 @@ export const statusOf = (balance: unknown) =>
 const dayOf = (move: Movement) => dateKey(move.date) ?? '';
 
 /**
- * The rows of a period with the balance after each: the opening amount and what moved before the
- * period (earlier fiscal years among it) come first as one carried row, so the running balance and
- * the totals end on the balance.
+ * The rows of a period with the balance after each: what moved in the year before the period comes
+ * first as one carried row, so the running balance and the totals end on the balance.
  */
-function periodRows(account: Json, moves: Movement[], { from, to }: Period): Json[] {
+function periodRows(moves: Movement[], { from, to }: Period): Json[] {
   const before = from === null ? [] : moves.filter((move) => dayOf(move) < from);
   const within = moves.filter(
     (move) => (from === null || dayOf(move) >= from) && (to === null || dayOf(move) <= to),
   );
-  const carried = exactSum([[account.openingBalance ?? 0], ...before.map(signed)]);
+  const carried = exactSum(before.map(signed));
   const rows: Movement[] = isZero(carried)
     ? within
     : [
@@ -286,25 +286,26 @@ export function turnoverRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const query = listQueryOf(body, TURNOVER_SCHEMA);
     const account = accountOf(c);
-    const { businessId } = c.get('business');
-    const moves = movementsOf((name) => store.recordsOf(businessId, name), account.id);
-    const period = periodOf(store, c, body);
+    const { businessId, fiscalYearId } = c.get('business');
+    // The chosen year's moves alone: an earlier year reaches it through its opening voucher.
+    const days = chosenYearDays(store, businessId, fiscalYearId);
+    const moves = movementsOf((name) => store.recordsOf(businessId, name), account.id).filter((move) =>
+      inYearDays(days, move.date),
+    );
     const approvals = account.type === 'bank' ? approvalsOf(businessId) : undefined;
-    const shown = periodRows(account, moves, period).map((row) =>
+    const shown = periodRows(moves, periodOf(store, c, body)).map((row) =>
       approvals && row.id !== 'opening'
         ? { ...row, approved: approvals.get(String(row.id))?.approved === true ? 1 : 0 }
         : row,
     );
     const kept = listedRows(shown, query, TURNOVER_SCHEMA, sideFields);
-    // The balance as the chosen year leaves it: a later year's documents never reach it.
-    const booked = moves.filter((move) => period.to === null || dayOf(move) <= period.to);
     const { rows, paginate } = pageOf(kept, body);
     return c.json({
       transactions: rows,
       paginate,
       sumAmount: [totals(rows)],
       sumAmountFinal: [totals(kept)],
-      financial: { ...account, balance: exactSum([[account.openingBalance ?? 0], ...booked.map(signed)]) },
+      financial: { ...account, balance: exactSum(moves.map(signed)) },
     });
   });
 

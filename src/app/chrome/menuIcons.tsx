@@ -4,6 +4,7 @@ import AssessmentIcon from '@mui/icons-material/Assessment';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CategoryIcon from '@mui/icons-material/Category';
 import HomeIcon from '@mui/icons-material/Home';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
@@ -28,6 +29,7 @@ const ICONS: Record<string, SvgIconComponent> = {
   payroll: BadgeIcon,
   sms: SmsIcon,
   reports: AssessmentIcon,
+  salesPolicy: LocalOfferIcon,
   settings: SettingsIcon,
   operators: AdminPanelSettingsIcon,
   learn: SchoolIcon,

@@ -13,6 +13,7 @@ import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
 import { reportRoutes } from '@/reports/routes';
+import { salesPolicyRoutes } from '@/sales-policy/routes';
 import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
@@ -51,6 +52,7 @@ const builtRoutes: PageRoute[] = [
   ...treasuryRoutes,
   ...invoiceRoutes,
   ...messagingRoutes,
+  ...salesPolicyRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...payrollRoutes,

@@ -47,10 +47,21 @@ describe('the turnover pages against the stand-in', () => {
     service = connectInProcessService({ seed: true });
     [bank, fund] = service.store
       .insertRecords(1, 'financials', [
-        { type: 'bank', name: 'بانک آزمون', openingBalance: '9007199254740993', status: 1 },
+        { type: 'bank', name: 'بانک آزمون', status: 1 },
         { type: 'fund', name: 'تنخواه آزمون', status: 1 },
       ])
       .map((row) => Number(row.id));
+    // The bank's opening, a line of a voucher of the year.
+    service.store.insertRecords(1, 'accountings', [
+      {
+        date: '1403/01/01',
+        type: 'opening',
+        Accounting_Items: [
+          { AccountTypeId: 89, detail_id: bank, amount: '9007199254740993', isCreditor: false },
+          { AccountTypeId: 49, amount: '9007199254740993', isCreditor: true },
+        ],
+      },
+    ]);
     service.store.insertRecords(1, 'transfers', [
       {
         fromId: bank,

@@ -37,6 +37,9 @@ export const RUN_ROW_STATUS_LABELS = {
   PAID: 'پرداختشده',
 } as const;
 
+/** The kinds of a user's log, in lower case, that mark a sale, as the service writes them. */
+export const SALE_KINDS: ReadonlySet<string> = new Set(['sale', 'فروش']);
+
 /** The service's word of a label in a table of them, or undefined for a text that is no label. */
 export const wordOf = <Word extends string>(labels: Record<Word, string>, label: unknown): Word | undefined =>
   (Object.keys(labels) as Word[]).find((word) => labels[word] === label);

@@ -1,5 +1,6 @@
 import type { SecretBox } from '../../core/security';
 import { DEFAULT_PEER_WAIT_MS } from './peerReplies';
+import { createPaymentGateway, readPaymentGatewayScript, type PaymentGatewayScript } from './paymentGateway';
 import { createSmsProvider, readSmsProviderScript, type SmsProviderScript } from './smsProvider';
 
 /** The fake peers' first scripts and the service's wait for them, as a test starts the stand-in. */
@@ -7,11 +8,12 @@ export interface PeerOptions {
   /** How long the service waits for a peer before it gives up (a silent peer then ends in 502). */
   waitMs?: number;
   sms?: SmsProviderScript;
+  gateway?: PaymentGatewayScript;
 }
 
 /** The outside services, each a fake peer whose next answers a test chooses. */
-export function createPeers({ waitMs = DEFAULT_PEER_WAIT_MS, sms }: PeerOptions = {}) {
-  return { sms: createSmsProvider(waitMs, sms) };
+export function createPeers({ waitMs = DEFAULT_PEER_WAIT_MS, sms, gateway }: PeerOptions = {}) {
+  return { sms: createSmsProvider(waitMs, sms), gateway: createPaymentGateway(gateway) };
 }
 
 export type Peers = ReturnType<typeof createPeers>;
@@ -27,4 +29,6 @@ export interface Connections {
 export const SCRIPTABLE_PEERS = {
   sms: (peers: Peers, body: unknown, businessId: number) =>
     peers.sms.script(readSmsProviderScript(body), businessId),
+  gateway: (peers: Peers, body: unknown, businessId: number) =>
+    peers.gateway.script(readPaymentGatewayScript(body), businessId),
 } as const;

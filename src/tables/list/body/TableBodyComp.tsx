@@ -210,7 +210,7 @@ const FilterRow = memo(function FilterRow(props: FilterRowProps) {
         <td
           key={column.key}
           className={styles.cell}
-          data-label={column.disableSearch ? undefined : column.name}
+          data-label={column.disableSearch || column.disableFilter ? undefined : column.name}
         >
           <TableSearchMenu
             title={column as unknown as SearchMenuColumn}
