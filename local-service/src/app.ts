@@ -101,6 +101,8 @@ import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
+import { journalRoutes } from './reports/journalRoutes';
+import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -235,6 +237,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', trialBalanceRoutes(ctx));
   api.route('/', accountLedgerRoutes(ctx));
   api.route('/', reviewAccountRoutes(ctx));
+  api.route('/', journalRoutes(ctx));
+  api.route('/', debtorsCreditorsRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
