@@ -12,6 +12,7 @@ import { operatorRoutes } from '@/operator/routes';
 import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { reportBuilderRoutes } from '@/report-builder/routes';
 import { reportRoutes } from '@/reports/routes';
 import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
@@ -51,6 +52,7 @@ const builtRoutes: PageRoute[] = [
   ...treasuryRoutes,
   ...invoiceRoutes,
   ...messagingRoutes,
+  ...reportBuilderRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...payrollRoutes,
