@@ -20,6 +20,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
   },
+  '/report-builder': {
+    walked:
+      "e2e/reportBuilder.spec.ts: the sales list's row menu چاپ اختصاصی, then افزودن قالب جدید in the chooser",
+  },
   '/persons/:id': { from: '/persons', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/reports/personalAccountCard': { from: '/persons', rowLink: true },
   '/products/:id': { from: '/products', menu: 'عملیات ردیف', entry: 'ویرایش' },
