@@ -106,6 +106,7 @@ import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
 import { journalRoutes } from './reports/journalRoutes';
 import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
+import { statementRoutes } from './reports/statementRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -259,6 +260,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', reviewAccountRoutes(ctx));
   api.route('/', journalRoutes(ctx));
   api.route('/', debtorsCreditorsRoutes(ctx));
+  api.route('/', statementRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.

@@ -119,6 +119,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/reports/reviewAccounts': { listToCome: 'the reports index, whose entry مرور حساب ها opens it' },
+  '/reports/balanceSheet': { listToCome: 'the reports index, whose entry تراز نامه opens it' },
+  '/reports/profitLoss': { listToCome: 'the reports index, whose entry صورت سود و زیان opens it' },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
   },

@@ -16,27 +16,37 @@ const isDateRange = (entry: unknown): entry is Json =>
   isRecord(entry) && entry.column === 'date' && String(entry.filterType) === '7';
 
 /**
- * A report list's request: its range (`fromDate` and `toDate`, else the shared range's form
- * {`subColumn` "date", `searchText`, `searchTextAlt`}, else a range on the date among its filters;
- * a day that is none 422) with the branches, projects and kinds it chooses, the list query of the
- * rest, and whether it asks for the spreadsheet.
+ * The vouchers a report body chooses: its range (`fromDate` and `toDate`, else the shared range's
+ * form {`subColumn` "date", `searchText`, `searchTextAlt`}, else a range on the date among its
+ * filters; a day that is none 422), branches, projects and kinds.
  */
-export async function readReportRequest(c: ServiceRequest, schema: ListSchema) {
-  const body = await readJsonObject(c);
-  if (body.excel !== undefined && typeof body.excel !== 'boolean') throw new ServiceError(400, TEXTS.badBody);
-  const filters = Array.isArray(body.filters) ? (body.filters as unknown[]) : [];
-  const filtered = filters.find(isDateRange);
+export function reportChoiceOf(body: Json): VoucherChoice {
+  const filtered = Array.isArray(body.filters) ? body.filters.find(isDateRange) : undefined;
   const [from, to] =
     isPresent(body.fromDate) || isPresent(body.toDate)
       ? [body.fromDate, body.toDate]
       : body.subColumn === 'date'
         ? [body.searchText, body.searchTextAlt]
         : [filtered?.primarySearch, filtered?.secondarySearch];
-  const choice: VoucherChoice = voucherChoiceOf({ ...body, fromDate: from, toDate: to });
+  return voucherChoiceOf({ ...body, fromDate: from, toDate: to });
+}
+
+/**
+ * A report list's request: the vouchers it chooses (`reportChoiceOf`), the list query of the rest,
+ * and whether it asks for the spreadsheet.
+ */
+export async function readReportRequest(c: ServiceRequest, schema: ListSchema) {
+  const body = await readJsonObject(c);
+  if (body.excel !== undefined && typeof body.excel !== 'boolean') throw new ServiceError(400, TEXTS.badBody);
   const listed: Json = { ...body };
   for (const field of REPORT_FIELDS) delete listed[field];
-  if (filtered) listed.filters = filters.filter((entry) => !isDateRange(entry));
-  return { body, choice, query: parseListRequest(listed, schema), excel: body.excel === true };
+  if (Array.isArray(body.filters)) listed.filters = body.filters.filter((entry) => !isDateRange(entry));
+  return {
+    body,
+    choice: reportChoiceOf(body),
+    query: parseListRequest(listed, schema),
+    excel: body.excel === true,
+  };
 }
 
 /**
