@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import { availableParallelism, freemem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
@@ -49,8 +48,6 @@ export default defineConfig({
     // `.ci/test` builds the client before its stages start and says so; a run of its own builds it here.
     command: `npx tsx local-service/src/cli.ts ${process.env.E2E_CLIENT_BUILT ? '' : '--build '}--port ${PORT} --db :memory: --verification-code ${VERIFICATION_CODE} --test-face`,
     url: `http://127.0.0.1:${PORT}/`,
-    // A key of the run's own for the secrets the stand-in keeps of outside services (an SMS line's token).
-    env: { ...process.env, SECRETS_KEY: randomBytes(32).toString('base64url') } as Record<string, string>,
     timeout: 180_000,
     reuseExistingServer: false,
     stdout: 'ignore',

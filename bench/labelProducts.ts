@@ -16,19 +16,3 @@ export const labelProducts = () =>
     sellPrice: 15_000 + index * 1_250,
     barcode: `${ean13(`626${String(100_000_000 + index).slice(-9)}`)};`,
   }));
-
-declare global {
-  interface Window {
-    /** When the page's labels were all drawn, from the navigation's start. */
-    __labelsReady?: number;
-  }
-}
-
-/** Marks the page ready at the first frame where `drawn` holds. */
-export function markReady(drawn: () => boolean) {
-  const tick = () => {
-    if (drawn()) window.__labelsReady = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}

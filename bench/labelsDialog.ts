@@ -13,12 +13,10 @@ export async function runLabelsBench() {
   const bareServer = await serveBuilt(await buildBenchPage('bareLabels'));
   const browser = await launch();
   try {
-    const lines = await againstBare(
-      browser,
-      { client: clientServer.url, bare: bareServer.url, ready: 'window.__labelsReady ?? false' },
-      ROUNDS,
-      { ready: 2, memory: 1.5 },
-    );
+    const lines = await againstBare(browser, { client: clientServer.url, bare: bareServer.url }, ROUNDS, {
+      ready: 2,
+      memory: 1.5,
+    });
     print(
       `\ngroup label dialog, ${LABEL_PRODUCTS} products × ${LABEL_COPIES} labels, opened until every label is drawn, ` +
         `against a bare page of the same labels (median of ${rounds(ROUNDS)} interleaved rounds, CPU 4× slower)`,

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser } from '@playwright/test';
 import { CPU_SLOWDOWN } from './coldLoad';
+import { READY_MARK } from './readyMark';
 import { failOnPageErrors, median, rounds } from './support';
 
 interface ReadyRound {
@@ -31,13 +32,8 @@ async function rendererMemory(browser: Browser): Promise<number> {
   }
 }
 
-/** One cold opening of `url` (its own context), timed to the page's `ready` mark. */
-async function readyRound(
-  browser: Browser,
-  url: string,
-  ready: string,
-  what: string,
-): Promise<ReadyRound> {
+/** One cold opening of `url` (its own context), timed to the page's ready mark. */
+async function readyRound(browser: Browser, url: string, what: string): Promise<ReadyRound> {
   const context = await browser.newContext({ viewport: { width: 1366, height: 820 }, locale: 'fa-IR' });
   const page = await context.newPage();
   const check = failOnPageErrors(page, what);
@@ -45,7 +41,7 @@ async function readyRound(
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    const done = await page.waitForFunction(ready, undefined, { timeout: 180_000, polling: 200 });
+    const done = await page.waitForFunction(READY_MARK, undefined, { timeout: 180_000, polling: 200 });
     check();
     const readyMs = (await done.jsonValue()) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -59,15 +55,15 @@ async function readyRound(
 /** Interleaved rounds of a page and its bare page, and the table lines of their medians. */
 export async function againstBare(
   browser: Browser,
-  sides: { client: string; bare: string; ready: string },
+  sides: { client: string; bare: string },
   count: number,
   targets: { ready: number; memory?: number },
 ) {
   const client: ReadyRound[] = [];
   const bare: ReadyRound[] = [];
   for (let round = 0; round < rounds(count); round++) {
-    client.push(await readyRound(browser, sides.client, sides.ready, 'client'));
-    bare.push(await readyRound(browser, sides.bare, sides.ready, 'bare'));
+    client.push(await readyRound(browser, sides.client, 'client'));
+    bare.push(await readyRound(browser, sides.bare, 'bare'));
   }
   const line = (label: string, key: keyof ReadyRound, unit: string, target?: number) => {
     const ours = median(client.map((run) => run[key]));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { enterOwnBusiness } from './support/session';
+import { demoBusinessToken, enterOwnBusiness, signInToDemoBusiness } from './support/session';
 import { businessTokenOf } from './support/storedRecords';
 import { fillRow } from './support/voucherForm';
 import { today } from './support/today';
@@ -101,4 +101,85 @@ test('a voucher dated in a closed year is refused with the year named, and the f
   await expect(page.getByRole('textbox', { name: /شرح/ }).first()).toHaveValue('استهلاک دیرهنگام');
   await expect(save).toBeEnabled();
   await page.screenshot({ path: info.outputPath('books-closed-year.png') });
+});
+
+test('a seeded customer of the closed year shows one balance, on one side, in the invoice header, the card and the trial balance', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'the three pages are walked on the desktop layout');
+  const token = await demoBusinessToken(page.request, '');
+  const as = (bearer: string) => ({ authorization: `Bearer ${bearer}` });
+  const years = (await (await page.request.get('/api/v2/fiscalYears', { headers: as(token) })).json()) as {
+    fiscalYears: { id: number; name: string }[];
+  };
+  const closed = years.fiscalYears.find((year) => year.name.includes('1402'))!;
+  const closedToken = (
+    (await (await page.request.get(`/api/v2/fiscalYears/${closed.id}`, { headers: as(token) })).json()) as {
+      token: string;
+    }
+  ).token;
+  const earlier = (await (
+    await page.request.post('/api/v2/factors/list', {
+      headers: as(closedToken),
+      data: { page: 1, limit: 300 },
+    })
+  ).json()) as { factors: { PersonId: number }[] };
+  const trial = (await (
+    await page.request.post('/api/v2/reports/trialBalance', {
+      headers: as(token),
+      data: { displayLevels: [4] },
+    })
+  ).json()) as { trialBalance: { id: string; debitBalance: number; creditBalance: number }[] };
+  // One who dealt in 1402 and owes the business this year, named alone among the persons.
+  const owing = new Map(
+    trial.trialBalance
+      .filter((row) => /^r\d+@93$/.test(row.id) && row.debitBalance > 0)
+      .map((row) => [Number(/^r(\d+)/.exec(row.id)![1]), row.debitBalance]),
+  );
+  let customer: { id: number; nickName: string } | undefined;
+  for (const id of new Set(earlier.factors.map((invoice) => invoice.PersonId))) {
+    if (!owing.has(id) || trial.trialBalance.some((row) => row.id === `r${id}@109`)) continue;
+    const { person } = (await (
+      await page.request.get(`/api/v2/persons/${id}`, { headers: as(token) })
+    ).json()) as {
+      person: { id: number; nickName: string };
+    };
+    const namesakes = (await (
+      await page.request.get('/api/v2/persons/list/active', {
+        headers: as(token),
+        params: { primarySearch: person.nickName, searchColumns: 'nickName', page: 1, limit: 5 },
+      })
+    ).json()) as { persons: unknown[] };
+    if (namesakes.persons.length === 1) {
+      customer = person;
+      break;
+    }
+  }
+  expect(customer).toBeDefined();
+  const { id, nickName } = customer!;
+  const owed = new Intl.NumberFormat('en-US').format(owing.get(id)!);
+
+  await signInToDemoBusiness(page);
+  await page.goto('/reports/trialBalance?columnNumber=4&rightLevel=4');
+  const row = page
+    .getByRole('table', { name: 'تراز آزمایشی' })
+    .getByRole('row')
+    .filter({ hasText: nickName });
+  await expect(row).toContainText(owed);
+  await page.screenshot({ path: info.outputPath('seeded-customer-trial-balance.png'), fullPage: true });
+
+  await page.goto(`/reports/personalAccountCard?tab=x&personId=${String(id)}`);
+  await expect(page.getByTestId('person-balance')).toContainText('بدهکار');
+  await expect(page.getByTestId('person-balance')).toContainText(owed);
+  await page.screenshot({ path: info.outputPath('seeded-customer-card.png') });
+
+  await page.goto('/factors/add');
+  await page.getByRole('button', { name: 'خریدار خریدار' }).press('Enter');
+  await page.keyboard.type(nickName);
+  await page.getByRole('option', { name: new RegExp(nickName) }).click();
+  await page.getByRole('button', { name: 'مشاهده تراز' }).click();
+  // The header writes its figure in Persian digits.
+  const persian = owed.replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]);
+  await expect(page.getByText('تراز: بدهکار').locator('..')).toContainText(persian);
+  await page.screenshot({ path: info.outputPath('seeded-customer-header.png') });
 });

@@ -97,8 +97,17 @@ test('a new fiscal year started from the close page opens with the balances of t
   };
   const opened = years.fiscalYears.find((year) => year.name === `سال مالی بعد ${run}`)!;
   expect(years.fiscalYears.find((year) => year.name === yearTitle)?.closed).toBe(true);
+  // The new year's lists hold its vouchers.
+  const inNewYear = (
+    (await (await page.request.get(`${API}/fiscalYears/${opened.id}`, { headers })).json()) as {
+      token: string;
+    }
+  ).token;
   const vouchers = (await (
-    await page.request.post(`${API}/accountings/list`, { headers, data: { page: 1, limit: 50 } })
+    await page.request.post(`${API}/accountings/list`, {
+      headers: { authorization: `Bearer ${inNewYear}` },
+      data: { page: 1, limit: 50 },
+    })
   ).json()) as { accountings: { type: string; date: string; Accounting_Items: Record<string, unknown>[] }[] };
   const opening = vouchers.accountings.find((voucher) => voucher.type === 'opening')!;
   expect(opening.date).toBe(opened.start_date);

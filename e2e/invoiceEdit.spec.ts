@@ -153,7 +153,7 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   expect(reader.charges).toEqual([card]);
 });
 
-test('an invoice dated 1404/1/1 as the form writes it is listed by the filter of Farvardin 1404', async ({
+test('an invoice dated 1403/1/1 as the form writes it is listed by the filter of Farvardin 1403', async ({
   page,
 }, info) => {
   const title = `فروردین ${info.project.name} ${info.repeatEachIndex} ${Date.now()}`;
@@ -164,7 +164,7 @@ test('an invoice dated 1404/1/1 as the form writes it is listed by the filter of
   const made = await page.request.post('/api/v2/factors', {
     headers: { authorization: `Bearer ${token}` },
     data: {
-      main: { factorType: 'sale', title, date: '1404/1/1', dueDate: '1404/1/1', PersonId: person },
+      main: { factorType: 'sale', title, date: '1403/1/1', dueDate: '1403/1/1', PersonId: person },
       products: [{ productId: product.id, quantity: 1, price: 1000 }],
     },
   });
@@ -180,11 +180,11 @@ test('an invoice dated 1404/1/1 as the form writes it is listed by the filter of
   const filter = page.getByRole('dialog', { name: 'تاریخ ثبت' });
   await filter.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
   const calendar = page.getByRole('dialog', { name: 'تقویم' });
-  const first = calendar.getByRole('button', { name: '۱ فروردین ۱۴۰۴', exact: true });
+  const first = calendar.getByRole('button', { name: '۱ فروردین ۱۴۰۳', exact: true });
   while (!(await first.isVisible())) await calendar.getByRole('button', { name: 'ماه قبل' }).click();
   await first.click();
-  await calendar.getByRole('button', { name: '۳۱ فروردین ۱۴۰۴', exact: true }).click();
+  await calendar.getByRole('button', { name: '۳۱ فروردین ۱۴۰۳', exact: true }).click();
   await filter.getByRole('button', { name: 'اعمال' }).click();
   await expect(page.getByRole('cell', { name: title, exact: true })).toBeVisible();
-  await expect(page.getByRole('cell', { name: '1404/1/1' }).first()).toBeVisible();
+  await expect(page.getByRole('cell', { name: '1403/1/1' }).first()).toBeVisible();
 });

@@ -10,11 +10,16 @@ const shot = (page: Page, name: string) =>
   });
 
 test('a sale return takes two items of a seeded sale of its buyer, one unit each', async ({ page }) => {
-  const sale = service().store
-    .recordsOf(1, 'factors')
+  const sale = service()
+    .store.recordsOf(1, 'factors')
     .find(
+      // Of the chosen year 1403: the sources offered are its invoices.
       (invoice) =>
-        invoice.type === 'sale' && Array.isArray(invoice.Factor_Items) && invoice.Factor_Items.length >= 2,
+        invoice.type === 'sale' &&
+        invoice.isEstimate !== true &&
+        String(invoice.date).startsWith('1403') &&
+        Array.isArray(invoice.Factor_Items) &&
+        invoice.Factor_Items.length >= 2,
     )!;
   const person = service().store.getRecord(1, 'persons', sale.PersonId as number)!;
   const items = sale.Factor_Items as { Product?: { title?: string } }[];
@@ -64,7 +69,9 @@ test('a sale return takes two items of a seeded sale of its buyer, one unit each
 test('a sale shows the seller rules of its commission policy and keeps a long manual commission', async ({
   page,
 }) => {
-  const person = service().store.recordsOf(1, 'persons').find((entry) => entry.personType === 'customer')!;
+  const person = service()
+    .store.recordsOf(1, 'persons')
+    .find((entry) => entry.personType === 'customer')!;
   await page.addInitScript((setup) => (window.__header = setup), {
     token: token(),
     personId: person.id as number,

@@ -87,7 +87,9 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   );
   expect(latinLoaded).toBe(true);
 
-  await choose(page, title, 'چاپ اختصاصی');
+  // The shipping label's entry, before the template print's of the same name.
+  await rowOf(page, title).getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'چاپ اختصاصی' }).first().click();
   await expect.poll(() => printsOf(page)).toBe(3);
   await expect(page.locator('#print-root section[aria-label]')).toHaveCount(1);
   const label = await printout(page, 'label');

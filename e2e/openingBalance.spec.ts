@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf } from './support/storedRecords';
+import { today } from './support/today';
 
 async function screenshot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready);
@@ -180,9 +181,22 @@ async function businessWithDefaultBank(page: Page, label: string) {
   const bank = `بانک پیش فرض ${run}`;
   const made = await page.request.post('/api/v2/financials', {
     headers,
-    data: { financialType: 'bank', name: bank, status: 1, default: true, openingBalance: 873285000 },
+    data: { financialType: 'bank', name: bank, status: 1, default: true },
   });
   expect(made.ok(), await made.text()).toBe(true);
+  // Its balance from a voucher of the year: an opening given to the account would be a line of the document.
+  const id = ((await made.json()) as { financial: { id: number } }).financial.id;
+  const booked = await page.request.post('/api/v2/accountings', {
+    headers,
+    data: {
+      accounting: { date: today(), description: 'واریز' },
+      accountingItems: [
+        { accountTypeId: 89, detailId: id, amount: 873285000, isCreditor: false },
+        { accountTypeId: 66, amount: 873285000, isCreditor: true },
+      ],
+    },
+  });
+  expect(booked.ok(), await booked.text()).toBe(true);
   return { bank, headers };
 }
 

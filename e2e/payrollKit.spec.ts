@@ -66,3 +66,76 @@ test('a CSV and a text file arrive as downloads with their names and exact bytes
   expect(text.suggestedFilename()).toBe('paya.txt');
   expect((await bytesOf(text)).toString('utf8')).toBe('IR820540102680020817909002\r\n');
 });
+
+test('the calendar opens under its trigger, flips where there is no room, and focuses the chosen day', async ({
+  page,
+}) => {
+  await openKit(page);
+  const inputs = page.getByRole('region', { name: 'ورودی‌ها' });
+  const startTrigger = inputs.getByRole('button', { name: 'تقویم تاریخ شروع' });
+  await startTrigger.scrollIntoViewIfNeeded();
+  await startTrigger.click();
+  const startCalendar = page.getByRole('dialog', { name: 'انتخاب تاریخ شروع' });
+  await expect(startCalendar.getByRole('button', { name: /۱۰ مرداد ۱۴۰۴/ })).toBeFocused();
+  const [under, opener] = [(await startCalendar.boundingBox())!, (await startTrigger.boundingBox())!];
+  expect(under.y).toBeGreaterThanOrEqual(opener.y + opener.height);
+  await page.screenshot({ path: test.info().outputPath('payroll-calendar.png') });
+  await page.keyboard.press('Escape');
+  await expect(startCalendar).toBeHidden();
+  await expect(startTrigger).toBeFocused();
+
+  const endTrigger = page.getByRole('button', { name: 'تقویم تاریخ پایان' });
+  // At the window's bottom edge: no room below it.
+  await endTrigger.evaluate((trigger) => trigger.scrollIntoView({ block: 'end' }));
+  await endTrigger.click();
+  const endCalendar = page.getByRole('dialog', { name: 'انتخاب تاریخ پایان' });
+  await expect(endCalendar).toBeVisible();
+  const [over, below] = [(await endCalendar.boundingBox())!, (await endTrigger.boundingBox())!];
+  expect(over.y + over.height).toBeLessThanOrEqual(below.y);
+  await endCalendar.getByRole('button', { name: /^۱ / }).first().click();
+  await expect(page.getByRole('textbox', { name: 'تاریخ پایان' })).toHaveValue(/^[۰-۹]{4}\/[۰-۹]{2}\/۰۱$/);
+});
+
+test('an IBAN is pasted with "درج", and the same file chosen twice runs twice', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openKit(page);
+  const inputs = page.getByRole('region', { name: 'ورودی‌ها' });
+  await page.evaluate(() => navigator.clipboard.writeText('IR ۸۲ ۰۵۴۰ ۱۰۲۶ ۸۰۰۲ ۰۸۱۷ ۹۰۹۰ ۰۲'));
+  await inputs.getByRole('button', { name: 'درج شبا از کلیپبورد' }).click();
+  await expect(inputs.getByRole('textbox', { name: 'شبا' })).toHaveValue('82 0540 1026 8002 0817 9090 02');
+
+  const file = { name: 'کارکرد.csv', mimeType: 'text/csv', buffer: Buffer.from('نام,روز\r\nسارا,30') };
+  for (const runs of [1, 2]) {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      inputs.getByRole('button', { name: 'انتخاب فایل' }).click(),
+    ]);
+    await chooser.setFiles(file);
+    await expect(inputs.getByText(`اجرا: ${runs}`)).toBeVisible();
+  }
+  await expect(inputs.getByRole('status').filter({ hasText: 'کارکرد.csv' })).toBeVisible();
+});
+
+test('a table of 25 rows keeps its page across a reload of the tab; the phone shows cards with their actions', async ({
+  page,
+  isMobile,
+}) => {
+  await openKit(page);
+  const periods = page.getByRole('region', { name: 'دوره‌های حقوق' });
+  await periods.getByRole('button', { name: /^صفحه (۳|3)$/ }).click();
+  await expect(periods.getByText('دوره 21', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'کیت حقوق' })).toBeVisible({ timeout: 60_000 });
+  await expect(periods.getByText('دوره 21', { exact: true })).toBeVisible();
+  await expect(periods.getByText('دوره 1', { exact: true })).toHaveCount(0);
+  if (isMobile) {
+    await expect(periods.getByRole('table')).toHaveCount(0);
+    await periods.getByRole('button', { name: 'باز کردن دوره 22' }).click();
+    await expect(periods.getByText('باز شد: دوره 22')).toBeVisible();
+  } else {
+    await periods.getByRole('button', { name: 'اقدامهای دوره 22' }).click();
+    await page.getByRole('menuitem', { name: 'باز کردن' }).click();
+    await expect(periods.getByText('باز شد: دوره 22')).toBeVisible();
+  }
+  await periods.screenshot({ path: test.info().outputPath('payroll-table.png') });
+});

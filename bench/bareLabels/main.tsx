@@ -4,7 +4,8 @@ import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/700.css';
 import { createRoot } from 'react-dom/client';
 import { loadLabelBarcodes } from '@/products';
-import { LABEL_COPIES, labelProducts, markReady } from '../labelProducts';
+import { LABEL_COPIES, labelProducts } from '../labelProducts';
+import { markReady } from '../readyMark';
 
 const writer = await loadLabelBarcodes();
 const labels = labelProducts().flatMap((product) => Array.from({ length: LABEL_COPIES }, () => product));

@@ -3,14 +3,22 @@
 import '@fontsource/vazirmatn/400.css';
 import '@fontsource/vazirmatn/500.css';
 import '@fontsource/vazirmatn/700.css';
-import '../../e2e/support/pageTranslations';
+import { initPageTexts } from '../../e2e/support/pageTexts';
 import { mountSavePage } from '../../e2e/support/savePage';
 import { registerDomainSlices } from '@/app/slices/domainSlices';
 import { appSetSettings, createAppStore, setBusiness, setCurrencies } from '@/core/store';
 import { loadBarcodeWriter } from '@/printing/labels/barcodeWriter';
 import GroupLabelPrintModal from '@/printing/labels/GroupLabelPrintModal';
-import { LABEL_COPIES, LABEL_PRODUCTS, labelProducts, markReady } from '../labelProducts';
+import { LABEL_COPIES, LABEL_PRODUCTS, labelProducts } from '../labelProducts';
+import { markReady } from '../readyMark';
 
+// The texts the dialog reads, as the client fetches a page's namespaces and no others.
+initPageTexts(
+  import.meta.glob<Record<string, unknown>>('../../public/locales/fa/{core,printing,tables}.json', {
+    eager: true,
+    import: 'default',
+  }),
+);
 registerDomainSlices();
 const store = createAppStore();
 store.dispatch(setBusiness({ token: 'none', business: { id: 1, nickName: 'فروشگاه برچسب' } }));

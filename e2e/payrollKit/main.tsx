@@ -4,15 +4,23 @@ import '@fontsource/vazirmatn/700.css';
 import '../support/pageTranslations';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store';
 import { AppThemeProvider } from '@/app/start/AppThemeProvider';
 import { DirectionProvider } from '@/app/start/DirectionProvider';
 import {
   downloadCsv,
   downloadTextFile,
+  FieldGrid,
+  FileUploadControl,
+  PayrollFormField,
   PayrollButton,
   PayrollDialog,
   PayrollPageHeader,
+  PayrollDataTable,
   PayrollPanel,
+  rememberPayrollBusiness,
+  RowActionsMenu,
 } from '@/payroll';
 
 const PEOPLE = ['سارا احمدی', 'رضا کریمی', 'مینا رستمی'];
@@ -73,8 +81,9 @@ function Employees() {
   );
 }
 
-/** The two files the payroll pages save: a CSV of the payroll dialect and a plain text. */
+/** The two files the payroll pages save, and a date at the page's end, whose calendar opens above it. */
 function Files() {
+  const [end, setEnd] = useState('');
   return (
     <PayrollPanel title="فایل‌ها">
       <div style={{ display: 'flex', gap: 8 }}>
@@ -100,20 +109,94 @@ function Files() {
           دریافت متن
         </PayrollButton>
       </div>
+      <PayrollFormField label="تاریخ پایان" type="date" value={end} onChange={setEnd} />
     </PayrollPanel>
   );
 }
 
+/** The payroll inputs: a date, an IBAN and a file chooser. */
+function Inputs() {
+  const [start, setStart] = useState('1404/05/10');
+  const [iban, setIban] = useState('');
+  const [runs, setRuns] = useState(0);
+  return (
+    <PayrollPanel title="ورودی‌ها">
+      <FieldGrid>
+        <PayrollFormField label="تاریخ شروع" type="date" value={start} onChange={setStart} />
+        <PayrollFormField label="شبا" type="iban" value={iban} onChange={setIban} wide />
+      </FieldGrid>
+      <FileUploadControl
+        aria-label="فایل کارکرد"
+        accept=".csv"
+        onChange={async () => setRuns((count) => count + 1)}
+      />
+      <p>{`اجرا: ${runs}`}</p>
+    </PayrollPanel>
+  );
+}
+
+const MONTHS = Array.from({ length: 25 }, (_, at) => ({
+  id: `period-${at + 1}`,
+  title: `دوره ${at + 1}`,
+  days: 31 - (at % 3),
+}));
+
+/** A list of 25 periods, whose page the tab keeps across a reload. */
+function Periods() {
+  const [opened, setOpened] = useState('');
+  return (
+    <PayrollPanel title="دوره‌های حقوق">
+      <PayrollDataTable
+        id="payroll-periods"
+        title="فهرست دوره‌ها"
+        rows={MONTHS}
+        searchable
+        onRow={(row) => setOpened(row.title)}
+        columns={[
+          { id: 'title', header: 'دوره', value: (row) => row.title },
+          { id: 'days', header: 'روز', value: (row) => row.days },
+          {
+            id: 'actions',
+            header: 'اقدام',
+            value: () => '',
+            filter: false,
+            iconAction: true,
+            cell: (row) => (
+              <RowActionsMenu
+                label={`اقدامهای ${row.title}`}
+                actions={[{ label: 'باز کردن', onSelect: () => setOpened(row.title) }]}
+              />
+            ),
+          },
+        ]}
+        mobileActions={(row) => (
+          <PayrollButton variant="outline" size="sm" onClick={() => setOpened(row.title)}>
+            {`باز کردن ${row.title}`}
+          </PayrollButton>
+        )}
+      />
+      <p>{opened && `باز شد: ${opened}`}</p>
+    </PayrollPanel>
+  );
+}
+
+// The payroll frame writes the open business as it draws; this page has one business of its own.
+rememberPayrollBusiness('kit');
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <DirectionProvider>
-      <AppThemeProvider>
-        <main id="main-content" style={{ padding: 16, display: 'grid', gap: 16 }}>
-          <PayrollPageHeader title="کیت حقوق" description="قطعه‌های صفحه‌های حقوق" />
-          <Employees />
-          <Files />
-        </main>
-      </AppThemeProvider>
-    </DirectionProvider>
+    <Provider store={createAppStore()}>
+      <DirectionProvider>
+        <AppThemeProvider>
+          <main id="main-content" style={{ padding: 16, display: 'grid', gap: 16 }}>
+            <PayrollPageHeader title="کیت حقوق" description="قطعه‌های صفحه‌های حقوق" />
+            <Inputs />
+            <Employees />
+            <Files />
+            <Periods />
+          </main>
+        </AppThemeProvider>
+      </DirectionProvider>
+    </Provider>
   </StrictMode>,
 );

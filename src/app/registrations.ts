@@ -33,6 +33,8 @@ import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
 // The label dialogs' small entries alone: each fetches its dialog and the barcode writer when it opens.
 import { GroupLabelPrintEntry, RowLabelPrintEntry } from '@/printing/labels/LabelPrintEntries';
 import { provideInvoiceOptions } from '@/treasury/installments/invoiceOptions';
+// The template print's small entries alone: the chooser and the print come with the first template print.
+import { templatePrintServices } from '@/report-builder/print/templatePrintEntries';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
   registerFormData,
@@ -156,6 +158,7 @@ export function registerStartup(): void {
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
     GroupLabelPrintModal: GroupLabelPrintEntry,
     RowLabelPrint: RowLabelPrintEntry,
+    templatePrint: templatePrintServices,
     printGroup: {
       factor: (items, token, callback) => (dispatch) =>
         import('@/invoices/api').then(({ apiPrintFactors }) =>

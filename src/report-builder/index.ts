@@ -27,6 +27,7 @@ export {
 export { makeId } from './model/ids';
 export { alignTableBlocksForDocument, createBlock, createTableBlock } from './model/blocks';
 export { readLayout, sortTemplates } from './model/templates';
+export { findDefaultTemplateForDocument, isTemplateDefault } from './model/mainTemplate';
 export { createDefaultPlacedFields } from './model/placedFields';
 export { setDefaultTemplateForDocument, templateStore, type TemplateStore } from './model/templateStore';
 export {
@@ -69,3 +70,19 @@ export {
   sampleValuesFor,
 } from './data/samples';
 export { PrintCanvas, type PrintCanvasProps } from './canvas/PrintCanvas';
+export {
+  mapFactorTypeToDocumentType,
+  resolveFactorViewPrintContext,
+  resolveListDocumentType,
+  resolvePrintApiType,
+  resolvePrintSource,
+  type PrintSource,
+  type ReportBuilderPrintRequest,
+  type TemplatePrintContext,
+} from './print/printSources';
+export { PrintOffscreen } from './print/PrintOffscreen';
+export {
+  FactorReportBuilderPrint,
+  type FactorReportBuilderPrintProps,
+} from './print/FactorReportBuilderPrint';
+export { TemplateSelectModal, type TemplateSelectModalProps } from './print/TemplateSelectModal';

@@ -49,7 +49,7 @@ export function seenAsMember(store: AppStore, keys: string[]) {
 }
 
 /** The kinds of document whose vouchers the demo's seed posts. */
-const POSTED_KINDS = new Set(['invoice', 'transaction', 'transfer', 'chequeChange']);
+const POSTED_KINDS = new Set(['invoice', 'transaction', 'transfer', 'chequeChange', 'bill']);
 
 /**
  * Takes the vouchers the demo's documents posted out of its books, for a test of the voucher pages

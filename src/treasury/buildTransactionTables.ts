@@ -74,10 +74,13 @@ const KINDS: Readonly<Record<string, KindRule>> = {
   spendCheque: cheque,
 };
 
+/** The kinds of line that name an account of the chart: the form saves an income's and a cost's so. */
+const ACCOUNT_LINES = ['income', 'cost'];
+
 function kindOf(line: Line, counterpart: Counterpart): string {
   const optionable = line.optionableType;
   if (optionable === 'financial' || optionable === 'pos') return text(counterpart.type);
-  return optionable ? text(optionable) : 'account';
+  return optionable && !ACCOUNT_LINES.includes(String(optionable)) ? text(optionable) : 'account';
 }
 
 const accountRow = (item: Line): TransactionRow => ({

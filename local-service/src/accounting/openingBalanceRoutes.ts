@@ -2,6 +2,8 @@ import { guardedRoutes } from '../access/access';
 import {
   accountDetailRecords,
   chartSheetRows,
+  OPENING_BALANCES,
+  openingDocumentOf,
   openingWorth,
   postingAccount,
   postOpeningBalance,
@@ -16,7 +18,6 @@ import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
 import { billsOfSource, deleteBills, insertStockBill } from '../inventory';
 
-const OPENING_BALANCES = 'openingBalances';
 const PATH = '/accountings/openingBalance';
 const SAVE = 'openingBalanceSave';
 const MAX_ITEMS = 5_000;
@@ -172,9 +173,8 @@ function readItem(ctx: ServiceContext, businessId: number, given: unknown): NewI
   return item;
 }
 
-function documentOf(ctx: ServiceContext, businessId: number): OpeningDocument | undefined {
-  return ctx.store.recordsOf(businessId, OPENING_BALANCES)[0] as OpeningDocument | undefined;
-}
+const documentOf = (ctx: ServiceContext, businessId: number) =>
+  openingDocumentOf(ctx.store, businessId) as OpeningDocument | undefined;
 
 const today = (ctx: ServiceContext) => jalaliDayOf(ctx.now().getTime());
 
@@ -199,7 +199,7 @@ const OPENING_STOCK_SOURCE = 'opening';
  */
 function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number) {
   const { store } = ctx;
-  deleteBills(store, businessId, billsOfSource(store, businessId, OPENING_STOCK_SOURCE, id));
+  deleteBills(ctx, businessId, billsOfSource(store, businessId, OPENING_STOCK_SOURCE, id));
   const document = store.getRecord(businessId, OPENING_BALANCES, id) as OpeningDocument | undefined;
   const byWarehouse = new Map<number | null, StoredItem[]>();
   for (const item of document?.items ?? []) {
@@ -210,7 +210,7 @@ function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number
   for (const [warehouseId, items] of byWarehouse) {
     const warehouse =
       warehouseId === null ? undefined : store.getRecord(businessId, 'warehouses', warehouseId);
-    insertStockBill(store, businessId, {
+    insertStockBill(ctx, businessId, {
       type: 'enter',
       date: document?.date,
       description: OPENING_TEXTS.stockReceipt,
@@ -557,6 +557,9 @@ export function seedOpeningBalance(ctx: ServiceContext, businessId: number, year
     isCreditor: true,
     description: 'اندوخته قانونی سال قبل',
   });
+  // An account's opening is its line of the document: the accounts keep none of their own.
+  for (const { openingBalance: _opening, ...account } of records('financials'))
+    store.replaceRecord(businessId, 'financials', { ...account, id: Number(account.id) });
   const made = store.insertRecord(businessId, OPENING_BALANCES, {
     date: `${year}/01/01`,
     items: [],

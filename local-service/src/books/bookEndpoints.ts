@@ -33,6 +33,7 @@ export const accountings: EndpointDef = {
     sums: ['amount', 'currencyAmount'],
   }),
   inUse: lockedVouchers,
+  yearField: 'date',
 };
 
 export const summaryVouchers: EndpointDef = {
@@ -62,9 +63,9 @@ export const summaryVouchers: EndpointDef = {
 /** Persons, each list row and read with the balance of their account in the books. */
 export const personsOnTheBooks: EndpointDef = {
   ...persons,
-  listRows: (rows, _input, store, businessId) => withBooksBalances(store, businessId, rows),
-  answerOf: (record, store, businessId) => {
-    const [shown] = withBooksBalances(store, businessId, [record]);
+  listRows: (rows, _input, store, businessId, days) => withBooksBalances(store, businessId, days, rows),
+  answerOf: (record, store, businessId, days) => {
+    const [shown] = withBooksBalances(store, businessId, days, [record]);
     return persons.answerOf ? persons.answerOf(shown, store, businessId) : { person: shown };
   },
 };

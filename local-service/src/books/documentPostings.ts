@@ -9,7 +9,7 @@ import { postDocument, postedVouchers, type LedgerDraft, type LedgerRow } from '
  * The accounts of the starting chart documents post to. Every business's chart keeps them: a
  * starting account is never deleted.
  */
-const LEDGER_ACCOUNTS = {
+export const LEDGER_ACCOUNTS = {
   bank: 89,
   cashier: 88,
   fund: 87,
@@ -448,9 +448,12 @@ export const openingWorth = (item: Json) =>
     ? exactProduct(item.quantity, item.amount)
     : item.amount;
 
+/** The business's one opening document: the balances its books start with. */
+export const OPENING_BALANCES = 'openingBalances';
+
 /** Posts the opening document as the year's opening voucher, the capital its balancing row. */
 export function postOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
-  const document = ctx.store.getRecord(businessId, 'openingBalances', id);
+  const document = ctx.store.getRecord(businessId, OPENING_BALANCES, id);
   if (!document) return post(ctx, businessId, 'openingBalance', id, null, before);
   const items = rowsOfItems(document.items);
   const rows: LedgerRow[] = items.map((item) => ({

@@ -1,4 +1,4 @@
-import { dateKey } from '../core/calendarDays';
+import { inYearDays, type YearDays } from '../core/chosenYear';
 import { isRecord, type Json } from '../core/db';
 import { exactSum } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
@@ -42,18 +42,13 @@ export interface FinancialBooks {
   readers: readonly Json[];
   /**
    * The vouchers whose moves of an account no document carries: cheques' changes (a collection into
-   * an account, its fee) and vouchers typed on the form.
+   * an account, its fee), the year's opening and vouchers typed on the form.
    */
   chequeChanges: readonly Json[];
 }
 
 /** Documents whose moves of an account are read from the document, not from its voucher. */
-export const READ_FROM_DOCUMENTS: ReadonlySet<string> = new Set([
-  'transaction',
-  'transfer',
-  'invoice',
-  'openingBalance',
-]);
+export const READ_FROM_DOCUMENTS: ReadonlySet<string> = new Set(['transaction', 'transfer', 'invoice']);
 /** The bank, cash box and fund accounts of the chart, whose details are the business's accounts. */
 export const MONEY_ACCOUNTS: ReadonlySet<number> = new Set([87, 88, 89]);
 
@@ -72,12 +67,13 @@ export const onMoneyAccount = (row: Json): boolean =>
 export const bringsMoneyIn = (document: Json, line: Json): boolean =>
   document.type === 'receive' || document.type === 'income' ? line.type !== 'source' : line.type === 'source';
 
-/** The books of the money accounts; with `until` (a padded day key), the documents up to that day alone. */
-export const booksOf = (recordsOf: RecordsOf, until: string | null = null): FinancialBooks => {
+/**
+ * The books of the money accounts; with `days`, those of a fiscal year alone: an earlier year
+ * reaches it through its opening voucher.
+ */
+export const booksOf = (recordsOf: RecordsOf, days?: YearDays): FinancialBooks => {
   const dated = (collection: string) =>
-    until === null
-      ? recordsOf(collection)
-      : recordsOf(collection).filter((record) => (dateKey(record.date) ?? '') <= until);
+    days ? recordsOf(collection).filter((record) => inYearDays(days, record.date)) : recordsOf(collection);
   return {
     transfers: dated('transfers'),
     transactions: dated('transactions'),
@@ -89,15 +85,13 @@ export const booksOf = (recordsOf: RecordsOf, until: string | null = null): Fina
 };
 
 /**
- * The balances of accounts, as decimal text: the opening amount, what transfers brought in less
- * what they took out with their fees, each receipt, payment or settlement line (in on a receipt's
- * payment lines, out on a payment's) less its bank fee, and the vouchers' rows on the account. Worked out on every
- * read, so that an edited or deleted document moves them back; exact at any length.
+ * The balances of accounts, as decimal text: what transfers brought in less what they took out with
+ * their fees, each receipt, payment or settlement line (in on a receipt's payment lines, out on a
+ * payment's) less its bank fee, and the vouchers' rows on the account, the opening's among them.
+ * Worked out on every read, so that an edited or deleted document moves them back; exact at any length.
  */
 export function accountBalances(accounts: readonly Json[], books: FinancialBooks): Map<unknown, string> {
-  const terms = new Map<unknown, [unknown, number][]>(
-    accounts.map((account) => [account.id, [[account.openingBalance, 1]]]),
-  );
+  const terms = new Map<unknown, [unknown, number][]>(accounts.map((account) => [account.id, []]));
   const book = (id: unknown, value: unknown, sign = 1) => terms.get(id)?.push([value, sign]);
   for (const transfer of books.transfers) {
     book(transfer.toId, transfer.amount);

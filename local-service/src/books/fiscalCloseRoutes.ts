@@ -1,7 +1,8 @@
 import { guardedRoutes, OWNER } from '../access/access';
-import { nextVoucherNumber } from './documentNumbers';
+import { postDocument, type LedgerRow } from './ledger';
 import { chartSheetRows } from './accountTypeRoutes';
 import { calendarDay } from '../core/calendarDays';
+import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext } from '../core/context';
 import { FISCAL_YEARS, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -94,10 +95,7 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
 
   /** The year the business token is bound to, else the business's current one. */
   function currentYear(businessId: number, fiscalYearId: number | null): Json & { id: number } {
-    const years = store.recordsOf(businessId, FISCAL_YEARS);
-    const year =
-      (fiscalYearId === null ? undefined : years.find((one) => one.id === fiscalYearId)) ??
-      years.find((one) => one.isCurrent === true);
+    const year = chosenYear(store, businessId, fiscalYearId);
     if (!year) throw new ServiceError(404, CLOSE_TEXTS.noYear);
     return year as Json & { id: number };
   }
@@ -168,35 +166,30 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       .filter((line) => !isZero(line.balance));
   }
 
-  /** Voucher rows that post each balance as given (a debit balance on the debit side). */
-  const rowsOf = (lines: readonly Line[], description: string) =>
+  /** Ledger rows that post each balance as given (a debit balance on the debit side). */
+  const rowsOf = (lines: readonly Line[]): LedgerRow[] =>
     lines.map(({ account, detail, detailId, balance }) => ({
-      AccountTypeId: account.id,
-      Account_Type: { id: account.id, title: account.title, code: account.code },
+      accountId: account.id,
+      detailId: idOf(detailId) ?? null,
       detail: detail ?? '',
-      detail_id: detailId ?? null,
-      description,
       amount: absolute(balance),
       isCreditor: sign(balance) < 0,
     }));
   const reversed = (lines: readonly Line[]): Line[] =>
     lines.map((line) => ({ ...line, balance: exactSum([[line.balance, -1]]) }));
 
-  function postVoucher(businessId: number, type: string, date: string, lines: readonly Line[]) {
+  /**
+   * Posts a voucher of the close through the ledger's one road, named by its kind and the year it
+   * belongs to: issued again, it takes the place of the one before, permanent either way.
+   */
+  function postVoucher(businessId: number, type: string, year: Json, date: string, lines: readonly Line[]) {
     const description = CLOSE_TEXTS.descriptions[type as keyof typeof CLOSE_TEXTS.descriptions];
-    const items = rowsOf(lines, description);
-    const currencyId = idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
-    const voucher: Json = {
-      date,
-      type,
-      description,
-      lock: true,
-      CurrencyId: currencyId,
-      amount: exactSum(items.filter((item) => item.isCreditor).map((item) => [item.amount] as const)),
-      Accounting_Items: items,
-    };
-    voucher.accountingCode = nextVoucherNumber(store, businessId, date);
-    return store.insertRecord(businessId, VOUCHERS, voucher);
+    return postDocument(
+      ctx,
+      businessId,
+      { kind: type, id: Number(year.id) },
+      { date, description, type, lock: true, rows: rowsOf(lines) },
+    );
   }
 
   /** The year's result: income less costs, without the vouchers that closed them. */
@@ -229,13 +222,17 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       const cost = accountOf(chart, body.saleFullPriceTypeId, CLOSE_TEXTS.cost, '5');
       const date = dateInYear(businessId, body, 'date', CLOSE_TEXTS.date, year);
       // The stand-in counts no stock: what is left on the inventory account is taken as sold.
-      const stock = exactSum(
-        balancesOf(businessId, year, [CLOSING_KINDS.closing])
-          .filter((line) => line.account.id === inventory.id)
-          .map((line) => [line.balance] as const),
-      );
-      if (isZero(stock) || sign(stock) < 0) throw new ServiceError(422, CLOSE_TEXTS.nothingInStock);
-      return postVoucher(businessId, CLOSING_KINDS.costOfGoods, date, [
+      const stockOf = (leftOut: string[]) =>
+        exactSum(
+          balancesOf(businessId, year, leftOut)
+            .filter((line) => line.account.id === inventory.id)
+            .map((line) => [line.balance] as const),
+        );
+      const left = stockOf([CLOSING_KINDS.closing]);
+      if (isZero(left) || sign(left) < 0) throw new ServiceError(422, CLOSE_TEXTS.nothingInStock);
+      // Issued again, the voucher closes all the year's stock in place of the one before.
+      const stock = stockOf([CLOSING_KINDS.closing, CLOSING_KINDS.costOfGoods]);
+      return postVoucher(businessId, CLOSING_KINDS.costOfGoods, year, date, [
         { account: cost, detail: null, detailId: null, balance: stock },
         { account: inventory, detail: null, detailId: null, balance: exactSum([[stock, -1]]) },
       ]);
@@ -254,14 +251,16 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
           ? (chart.get(CURRENT_RESULT_ACCOUNT) as Account)
           : accountOf(chart, body.accountTypeId, CLOSE_TEXTS.account, '3');
       const date = dateInYear(businessId, body, 'date', CLOSE_TEXTS.date, year);
-      const temporary = balancesOf(businessId, year, [CLOSING_KINDS.closing]).filter((line) =>
-        isTemporary(line.account.code),
-      );
-      if (temporary.length === 0) throw new ServiceError(422, CLOSE_TEXTS.nothingTemporary);
+      const temporaryOf = (leftOut: string[]) =>
+        balancesOf(businessId, year, leftOut).filter((line) => isTemporary(line.account.code));
+      if (temporaryOf([CLOSING_KINDS.closing]).length === 0)
+        throw new ServiceError(422, CLOSE_TEXTS.nothingTemporary);
+      // Issued again, the voucher closes all the year's income and costs in place of the one before.
+      const temporary = temporaryOf([CLOSING_KINDS.closing, CLOSING_KINDS.profitAndLoss]);
       const result = exactSum(temporary.map((line) => [line.balance] as const));
       const lines = reversed(temporary);
       if (!isZero(result)) lines.push({ account: target, detail: null, detailId: null, balance: result });
-      return postVoucher(businessId, CLOSING_KINDS.profitAndLoss, date, lines);
+      return postVoucher(businessId, CLOSING_KINDS.profitAndLoss, year, date, lines);
     });
     return c.json({ message: CLOSE_TEXTS.profitAndLossDone, accounting: voucher });
   });
@@ -288,7 +287,8 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
       const year = openYear(businessId, fiscalYearId);
       const date = dateInYear(businessId, body, 'closingDate', CLOSE_TEXTS.closingDate, year);
       const lines = reversed(balancesOf(businessId, year, [CLOSING_KINDS.closing]));
-      const posted = lines.length > 0 ? postVoucher(businessId, CLOSING_KINDS.closing, date, lines) : null;
+      const posted =
+        lines.length > 0 ? postVoucher(businessId, CLOSING_KINDS.closing, year, date, lines) : null;
       store.replaceRecord(businessId, FISCAL_YEARS, {
         ...year,
         closed: true,
@@ -316,7 +316,8 @@ export function fiscalCloseRoutes(ctx: ServiceContext) {
         throw new ServiceError(409, CLOSE_TEXTS.alreadyOpened);
       const date = dateInYear(businessId, body, 'openingDate', CLOSE_TEXTS.openingDate, destination);
       const lines = carriedOf(businessId, source);
-      const posted = lines.length > 0 ? postVoucher(businessId, CLOSING_KINDS.opening, date, lines) : null;
+      const posted =
+        lines.length > 0 ? postVoucher(businessId, CLOSING_KINDS.opening, destination, date, lines) : null;
       store.replaceRecord(businessId, FISCAL_YEARS, {
         ...destination,
         openedFrom: source.id,

@@ -53,9 +53,9 @@ export function fiscalYearRoutes(ctx: ServiceContext) {
     const year = yearOf(businessId, c.req.param('id'));
     const fields = fieldsOf(businessId, body);
     const id = year.id as number;
-    // A closed year keeps its days: its vouchers and documents stay where they were booked.
+    // A closed year keeps its days and its name: its vouchers and documents stay as they were booked.
     const moved = (field: string) => dateKey(fields[field]) !== dateKey(year[field]);
-    if (moved('start_date') || moved('end_date')) checkYearOpen(year);
+    if (moved('start_date') || moved('end_date') || fields.name !== year.name) checkYearOpen(year);
     const fiscalYear = store.transaction(() => {
       refuseOverlap(businessId, fields, id);
       // Making a year the default takes the mark from the others; a business always keeps one.

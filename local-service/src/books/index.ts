@@ -16,10 +16,12 @@ export {
   postingAccount,
 } from './accountTypeRoutes';
 export { accountings, documentFields, personsOnTheBooks, summaryVouchers } from './bookEndpoints';
-export { templateAccount } from './chartTemplate';
+export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
+  LEDGER_ACCOUNTS,
+  OPENING_BALANCES,
   openingWorth,
   PERSON_ACCOUNTS,
   postChequeChange,
@@ -41,16 +43,32 @@ export {
 } from './financialBooks';
 export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
-export { checkClosedYear, chosenYearDays, closedYearRefusal, postDocument, postingInBulk } from './ledger';
+export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
+export {
+  checkClosedYear,
+  checkYearTakes,
+  closedYearRefusal,
+  keptByClosedYear,
+  postDocument,
+  postingInBulk,
+} from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,
-  personBalances,
   personEntries,
   shownPersonBalance,
+  voucherPersonEntries,
   withBooksBalances,
 } from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
-export { chosenVouchers, dateBound, idList, sourceDocumentOf, voucherChoiceOf, voucherItems } from './voucherReading';
-export type { VoucherChoice } from './voucherReading';
+export {
+  chosenVouchers,
+  dateBound,
+  idList,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+  YEAR_END_KIND_IDS,
+} from './voucherReading';
+export type { ReadingOptions, VoucherChoice } from './voucherReading';
 export { voucherRoutes } from './voucherRoutes';

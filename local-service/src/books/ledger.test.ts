@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { FISCAL_YEARS, type Json } from '../core/db';
-import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { addOwnedBusiness, caller, enterBusiness, signIn, storedState, type Call } from '../testSupport';
 import { CHEQUES, syncCheques } from '../treasury/chequeRegister';
 import type { ServiceContext } from '../core/context';
 import { ServiceError } from '../core/errors';
@@ -279,9 +279,10 @@ describe('the vouchers documents post', () => {
         [95, customer, '400', 'C'],
       ]),
     );
-    // Back to normal undoes the refund's rows.
+    // Back to normal undoes the refund's rows, on its own day.
     const refund = lastChange().id;
-    await ok(call('PUT', `chequeAction/normal/${bounced.id}`, { token, body: {} }));
+    await ok(call('PUT', `chequeAction/normal/${bounced.id}`, { token, body: { date: '1403/09/05' } }));
+    expect(vouchersOf('chequeChange', lastChange().id)[0]).toMatchObject({ date: '1403/09/05' });
     expect(rowsOf('chequeChange', lastChange().id)).toEqual(
       sorted(
         rowsOf('chequeChange', refund).map(([a, d, amount, side]) => [
@@ -292,7 +293,23 @@ describe('the vouchers documents post', () => {
         ]),
       ),
     );
-    // The receipt's deletion takes its cheques' changes out with it.
+    // A receipt whose cheque was collected stays, and so does the money the collection brought in.
+    for (const write of [
+      () => call('DELETE', `transactions/${id}`, { token }),
+      () => call('DELETE', 'transactions/multiple/delete', { token, body: { transactionIds: [id] } }),
+    ]) {
+      const refused = await write();
+      expect([refused.status, refused.body.message]).toEqual([
+        409,
+        'چک 111 این سند «وصول شده» است؛ پیش از ویرایش یا حذف سند، وضعیت چک را به عادی برگردانید',
+      ]);
+    }
+    const kept = await ok(
+      call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 50 } }),
+    );
+    expect((kept.financial as Json).balance).toBe(2950);
+    // Its collection undone, the receipt's deletion takes its cheques' changes out with it.
+    await ok(call('PUT', `chequeAction/normal/${collected.id}`, { token, body: { date: '1403/09/05' } }));
     await ok(call('DELETE', `transactions/${id}`, { token }));
     expect(rowsOf('transaction', id)).toEqual([]);
     expect(rowsOf('chequeChange', refund)).toEqual([]);
@@ -442,6 +459,57 @@ describe('the vouchers documents post', () => {
     );
     await ok(call('DELETE', `transfers/${id}`, { token }));
     expect(rowsOf('transfer', id)).toEqual([]);
+  });
+
+  it('stock bills written by hand, at the good’s buying price; a transfer between warehouses posts nothing', async () => {
+    const good = service.store.insertRecord(businessId, 'products', {
+      title: 'قند',
+      type: 'product',
+      unit: 'کیلو',
+      buyPrice: 2500,
+    }).id as number;
+    const [from, to] = service.store
+      .insertRecords(businessId, 'warehouses', [{ title: 'انبار یک' }, { title: 'انبار دو' }])
+      .map((one) => one.id as number);
+    const bill = async (factorType: string, quantity: number, more: Json = {}, id?: number) =>
+      (
+        (
+          await ok(
+            call(id ? 'PUT' : 'POST', id ? `bills/${id}` : 'bills', {
+              token,
+              body: {
+                factorType,
+                date: '1403/05/02',
+                WarehouseId: from,
+                products: [{ productId: good, quantity }],
+                ...more,
+              },
+            }),
+          )
+        ).bill as Json
+      ).id as number;
+    const receipt = await bill('noneEnter', 4);
+    const issue = await bill('noneExit', 1);
+    const moved = await bill('transfer', 1, { targetWarehouseId: to });
+    expect(rowsOf('bill', receipt)).toEqual(
+      sorted([
+        [34, good, '10000', 'D'],
+        [66, null, '10000', 'C'],
+      ]),
+    );
+    expect(rowsOf('bill', issue)).toEqual(
+      sorted([
+        [34, good, '2500', 'C'],
+        [71, good, '2500', 'D'],
+      ]),
+    );
+    expect(vouchersOf('bill', moved)).toEqual([]);
+    // An edit posts again under the same number; a delete takes the voucher out.
+    const [number] = vouchersOf('bill', issue).map((voucher) => voucher.accountingCode);
+    await bill('noneExit', 2, {}, issue);
+    expect(vouchersOf('bill', issue)).toMatchObject([{ accountingCode: number, amount: 5000 }]);
+    await ok(call('DELETE', `bills/${receipt}`, { token }));
+    expect(vouchersOf('bill', receipt)).toEqual([]);
   });
 
   it('the opening balance with a bank, a person, a cheque and 100 units of stock, closed by the capital', async () => {
@@ -594,7 +662,10 @@ describe('the vouchers documents post', () => {
 
 describe('a closed year', () => {
   let closed: number;
-  beforeAll(() => {
+  let warehouse: number;
+  let oldBill: number;
+  let oldPlan: number;
+  beforeAll(async () => {
     closed = service.store.insertRecord(businessId, FISCAL_YEARS, {
       name: 'سال مالی 1402',
       start_date: '1402/01/01',
@@ -602,6 +673,18 @@ describe('a closed year', () => {
       isCurrent: false,
       closed: true,
     }).id as number;
+    warehouse = (
+      (await ok(call('POST', 'warehouses', { token, body: { title: 'انبار مرکزی' } }))).warehouse as Json
+    ).id as number;
+    // Stored before the year was closed.
+    oldBill = service.store.insertRecord(businessId, 'bills', {
+      type: 'enter',
+      date: '1402/05/01',
+      WarehouseId: warehouse,
+      Product_Bills: [{ ProductId: product, quantity: 2 }],
+    }).id as number;
+    oldPlan = service.store.insertRecord(businessId, 'installments', { type: 'receive', date: '1402/05/01' })
+      .id as number;
   });
 
   const refusedWith409 = async (answer: Promise<{ status: number; body: Json }>) => {
@@ -741,6 +824,52 @@ describe('a closed year', () => {
     expect(texts()).toEqual(approvals);
   });
 
+  it.each<[string, () => Promise<{ status: number; body: Json }>]>([
+    [
+      'an installment plan',
+      () =>
+        call('POST', 'installments', {
+          token,
+          body: {
+            description: 'اقساط',
+            quantity: 1,
+            date: '1402/06/01',
+            installmentItems: [{ title: 'قسط 1', price: 1000, dueDate: '1403/02/01' }],
+            type: 'receive',
+            payer_type: 'person',
+            payer_id: customer,
+          },
+        }),
+    ],
+    [
+      'a stock receipt',
+      () =>
+        call('POST', 'bills', {
+          token,
+          body: {
+            factorType: 'noneEnter',
+            date: '1402/06/01',
+            WarehouseId: warehouse,
+            products: [{ productId: product, quantity: 5 }],
+          },
+        }),
+    ],
+    ['the deletion of its stock receipt', () => call('DELETE', `bills/${oldBill}`, { token })],
+    ['the deletion of its installment plan', () => call('DELETE', `installments/${oldPlan}`, { token })],
+    [
+      'a new name',
+      () =>
+        call('PUT', `fiscalYears/${closed}`, {
+          token,
+          body: { title: 'سال مالی نو', startDate: '1402/01/01', endDate: '1402/12/29' },
+        }),
+    ],
+  ])('refuses %s, storing nothing', async (_name, write) => {
+    const before = storedState(service.store, businessId);
+    await refusedWith409(write());
+    expect(storedState(service.store, businessId)).toBe(before);
+  });
+
   it('keeps its days and itself', async () => {
     await refusedWith409(
       call('PUT', `fiscalYears/${closed}`, {
@@ -766,15 +895,73 @@ describe('the books of one year', () => {
     const before = await totals();
     expect(before.turnoverDebit).toEqual(before.turnoverCredit);
     expect(before.turnoverDebit).not.toBe(0);
-    service.store.insertRecord(businessId, FISCAL_YEARS, {
+    const nextYear = service.store.insertRecord(businessId, FISCAL_YEARS, {
       name: 'سال مالی 1404',
       start_date: '1404/01/01',
       end_date: '1404/12/29',
       isCurrent: false,
       closed: false,
     });
-    await invoice('sale', [line(5, 1000)], { date: '1404/02/01' });
+    const balances = async () => [
+      ((await ok(call('GET', `persons/settings/${customer}`, { token }))).person as Json).balanceAmount,
+      ((await ok(call('GET', `financials/${bank}`, { token }))).financial as Json).balance,
+      (
+        (await ok(call('POST', `financials/${bank}/turnover`, { token, body: { page: 1, limit: 5 } })))
+          .financial as Json
+      ).balance,
+    ];
+    const shownBefore = await balances();
+    const later = [
+      ['factors', await invoice('sale', [line(5, 1000)], { date: '1404/02/01' })],
+      [
+        'accountings',
+        (
+          (
+            await ok(
+              call('POST', 'accountings', {
+                token,
+                body: {
+                  accounting: { date: '1404/02/01', description: 'اجاره' },
+                  accountingItems: [
+                    { accountTypeId: 76, amount: 70, isCreditor: false },
+                    { accountTypeId: 66, amount: 70, isCreditor: true },
+                  ],
+                },
+              }),
+            )
+          ).accounting as Json
+        ).id,
+      ],
+      [
+        'transfers',
+        (
+          (
+            await ok(
+              call('POST', 'transfers', {
+                token,
+                body: { fromId: bank, toId: cashbox, amount: '10', date: '1404/02/01', currencyId: 1 },
+              }),
+            )
+          ).transfer as Json
+        ).id,
+      ],
+    ] as const;
     expect(await totals()).toEqual(before);
+    expect(await balances()).toEqual(shownBefore);
+    // The lists of the chosen year, asked with no date, show none of them; those of 1404 show them.
+    const next = (await ok(call('GET', `fiscalYears/${String(nextYear.id)}`, { token }))).token as string;
+    const listed = async (collection: string, as: string) =>
+      (
+        (await ok(call('POST', `${collection}/list`, { token: as, body: { page: 1, limit: 1000 } })))[
+          collection
+        ] as Json[]
+      ).map((row) => row.id);
+    for (const [collection, id] of later)
+      expect([
+        collection,
+        (await listed(collection, token)).includes(id),
+        (await listed(collection, next)).includes(id),
+      ]).toEqual([collection, false, true]);
   });
 });
 
@@ -1006,6 +1193,12 @@ describe('the year close', () => {
     );
     const [closing] = typed('closing');
     const [opening] = typed('opening').filter((voucher) => voucher.date === '1404/01/01');
+    // Each names what it closes or opens: its kind and the year.
+    expect([typed('profitLossClosing')[0].source, closing.source, opening.source]).toEqual([
+      { kind: 'profitLossClosing', id: old.id },
+      { kind: 'closing', id: old.id },
+      { kind: 'opening', id: next.id },
+    ]);
     expect(largestIn('1403')).toBeLessThanOrEqual(before1403 + 2);
     expect(Number(closing.accountingCode)).toBe(largestIn('1403'));
     expect(Number(opening.accountingCode)).toBe(before1404 + 1);

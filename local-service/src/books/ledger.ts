@@ -24,6 +24,8 @@ export interface LedgerRow {
   amount: unknown;
   isCreditor: boolean;
   description?: string;
+  /** The detail's text where the row names it by text alone (a voucher written before details had ids). */
+  detail?: unknown;
 }
 
 /** What a document posts, dated as the document and in its currency. */
@@ -38,6 +40,8 @@ export interface LedgerDraft {
   rate?: unknown;
   ProjectId?: unknown;
   BranchId?: unknown;
+  /** Permanent from the start, as the year close's vouchers are. */
+  lock?: boolean;
 }
 
 const LEDGER_TEXTS = {
@@ -56,19 +60,6 @@ const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 
 const isClosed = (year: Json) => year.closed === true || year.closed === 1 || year.closed === '1';
-
-/**
- * The days of the fiscal year a request works in (its token's, else the current one), as padded
- * keys; none for a business without years.
- */
-export function chosenYearDays(store: ServiceStore, businessId: number, fiscalYearId: number | null) {
-  const years = store.recordsOf(businessId, FISCAL_YEARS);
-  const year =
-    (fiscalYearId === null ? undefined : years.find((one) => one.id === fiscalYearId)) ??
-    years.find((one) => one.isCurrent === true);
-  const [from, to] = [dateKey(year?.start_date), dateKey(year?.end_date)];
-  return from !== null && to !== null ? { from, to } : undefined;
-}
 
 /** The refusal of a write dated in a closed year among these, if it is one. */
 export function closedYearRefusal(years: readonly Json[], date: unknown): string | undefined {
@@ -107,7 +98,21 @@ export function checkYearTakes(store: ServiceStore, businessId: number, date: un
   checkClosedYear(store, businessId, date);
 }
 
-/** The fiscal year of this id is closed: it is neither changed (its dates) nor deleted. */
+/**
+ * Of the records of a collection a deletion names, those dated in a closed fiscal year, which stay
+ * (as an entry's `inUse`): a closed year takes no writes.
+ */
+export const keptByClosedYear =
+  (collection: string) => (ids: readonly number[], recordsOf: (collection: string) => Json[]) => {
+    const years = recordsOf(FISCAL_YEARS);
+    const held = recordsOf(collection).flatMap((record) => {
+      const refusal = ids.includes(Number(record.id)) ? closedYearRefusal(years, record.date) : undefined;
+      return refusal ? [{ id: Number(record.id), refusal }] : [];
+    });
+    return held.length > 0 ? { ids: held.map((one) => one.id), message: held[0].refusal } : undefined;
+  };
+
+/** The fiscal year of this id is closed: it is neither changed (its name and dates) nor deleted. */
 export function checkYearOpen(year: Json): void {
   if (isClosed(year)) throw new ServiceError(409, LEDGER_TEXTS.closedYear(yearName(year)));
 }
@@ -264,7 +269,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
       detail_id: row.detailId ?? null,
       // A bank, cash box or fund row names its account as the turnover pages read it.
       ...(MONEY_ACCOUNTS.has(account.node.id) && row.detailId ? { detail_type: 'financial' } : {}),
-      detail: detailTitle(store, businessId, row.detailId),
+      detail: row.detail ?? detailTitle(store, businessId, row.detailId),
       description: row.description ?? draft.description,
       isCreditor,
       amount: foreign ? exactWholeProduct(amount, rate) : amount,
@@ -288,7 +293,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
     description: draft.description,
     type: draft.type ?? source.kind,
     source: { kind: source.kind, id: source.id },
-    lock: false,
+    lock: draft.lock === true,
     CurrencyId: currencyId,
     ProjectId: idOf(draft.ProjectId) ?? null,
     BranchId: idOf(draft.BranchId) ?? null,

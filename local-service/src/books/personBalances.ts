@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import type { ServiceContext, ServiceRequest } from '../core/context';
+import { chosenYearDays, inYearDays, type YearDays } from '../core/chosenYear';
+import type { ServiceContext } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
@@ -77,34 +78,58 @@ function givenToInvoices(transactions: Json[]): Map<number, number | string> {
 }
 
 /**
- * The entries of a person's account (of every person's when none is named), in the order they are
- * read. A document that posted is read from its voucher alone; one kept from before the ledger (the
- * demo's, an imported one) by its own figures: an invoice its total and the settlement made with it
- * (a receipt naming it later is a row of its own), a receipt or payment on account its person lines.
+ * The entries the vouchers given post on the person accounts: each voucher's rows there, added up
+ * per person they name (one person's alone when named).
  */
-export function personEntries(store: ServiceStore, businessId: number, personId?: number): PersonEntry[] {
+export function voucherPersonEntries(vouchers: Iterable<Json>, personId?: number): PersonEntry[] {
   const entries: PersonEntry[] = [];
-  const mine = (id: number | undefined): id is number =>
-    id !== undefined && (personId === undefined || id === personId);
-  const posted = new Set<string>();
-  for (const voucher of store.recordsOf(businessId, 'accountings')) {
-    const source = isRecord(voucher.source) ? voucher.source : undefined;
-    if (source) posted.add(`${String(source.kind)}-${String(idOf(source.id))}`);
+  for (const voucher of vouchers) {
     if (!Array.isArray(voucher.Accounting_Items)) continue;
     const sides = sidesByPerson();
     for (const item of voucher.Accounting_Items) {
       const id = isRecord(item) ? idOf(item.detail_id) : undefined;
-      if (!mine(id) || !PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
+      if (id === undefined || (personId !== undefined && id !== personId)) continue;
+      if (!PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
       sides.add(id, item.isCreditor === true, item.amount ?? 0);
     }
     entries.push(...sides.entries('voucher', voucher));
   }
-  const transactions = store.recordsOf(businessId, TRANSACTIONS);
+  return entries;
+}
+
+/**
+ * The entries of a person's account (of every person's when none is named) within a fiscal year's
+ * days, in the order they are read. A document that posted is read from its voucher alone; one kept
+ * from before the ledger (the demo's, an imported one) by its own figures: an invoice its total and
+ * the settlement made with it (a receipt naming it later is a row of its own), a receipt or payment
+ * on account its person lines. An earlier year reaches the year through its opening voucher alone.
+ */
+export function personEntries(
+  store: ServiceStore,
+  businessId: number,
+  days: YearDays | undefined,
+  personId?: number,
+): PersonEntry[] {
+  const vouchers = store.recordsOf(businessId, 'accountings');
+  const entries = voucherPersonEntries(
+    vouchers.filter((voucher) => inYearDays(days, voucher.date)),
+    personId,
+  );
+  const mine = (id: number | undefined): id is number =>
+    id !== undefined && (personId === undefined || id === personId);
+  const dated = (collection: string) =>
+    store.recordsOf(businessId, collection).filter((record) => inYearDays(days, record.date));
+  const posted = new Set<string>();
+  for (const voucher of vouchers) {
+    const source = isRecord(voucher.source) ? voucher.source : undefined;
+    if (source) posted.add(`${String(source.kind)}-${String(idOf(source.id))}`);
+  }
+  const transactions = dated(TRANSACTIONS);
   // A receipt or payment counted on its own: posted, or naming no invoice as its settlement.
   const apart = (transaction: Json) =>
     posted.has(`transaction-${String(transaction.id)}`) || idOf(transaction.FactorId) === undefined;
   const givenApart = givenToInvoices(transactions.filter(apart));
-  for (const invoice of store.recordsOf(businessId, 'factors')) {
+  for (const invoice of dated('factors')) {
     const id = idOf(invoice.PersonId);
     const sign = OLDER_INVOICE_SIGN[String(invoice.type)];
     if (!mine(id) || invoice.isEstimate === true || !sign || posted.has(`invoice-${String(invoice.id)}`))
@@ -154,12 +179,16 @@ export function personEntries(store: ServiceStore, businessId: number, personId?
 }
 
 /**
- * Every person's balance, positive when they owe the business ("بدهکار"): their entries' debit less
- * credit, in one pass over the books.
+ * Every person's balance in a fiscal year, positive when they owe the business ("بدهکار"): their
+ * entries' debit less credit, in one pass over the books.
  */
-export function personBalances(store: ServiceStore, businessId: number): Map<number, number | string> {
+function personBalances(
+  store: ServiceStore,
+  businessId: number,
+  days: YearDays | undefined,
+): Map<number, number | string> {
   const terms = new Map<number, [unknown, number][]>();
-  for (const entry of personEntries(store, businessId)) {
+  for (const entry of personEntries(store, businessId, days)) {
     const list = terms.get(entry.personId) ?? [];
     list.push([entry.debit, 1], [entry.credit, -1]);
     terms.set(entry.personId, list);
@@ -167,9 +196,14 @@ export function personBalances(store: ServiceStore, businessId: number): Map<num
   return new Map([...terms].map(([id, list]) => [id, exactSum(list)]));
 }
 
-const personBalance = (store: ServiceStore, businessId: number, personId: number) =>
+const personBalance = (
+  store: ServiceStore,
+  businessId: number,
+  days: YearDays | undefined,
+  personId: number,
+) =>
   exactSum(
-    personEntries(store, businessId, personId).flatMap(
+    personEntries(store, businessId, days, personId).flatMap(
       (entry) =>
         [
           [entry.debit, 1],
@@ -183,15 +217,24 @@ const personBalance = (store: ServiceStore, businessId: number, personId: number
  * account card's `totalBalance`): positive when the business owes the person ("بستانکار"), negative
  * when they owe ("بدهکار"), 0 settled ("تراز").
  */
-export const shownPersonBalance = (store: ServiceStore, businessId: number, personId: number) =>
-  exactSum([[personBalance(store, businessId, personId), -1]]);
+export const shownPersonBalance = (
+  store: ServiceStore,
+  businessId: number,
+  days: YearDays | undefined,
+  personId: number,
+) => exactSum([[personBalance(store, businessId, days, personId), -1]]);
 
 /**
  * Person records as the lists and files show them: `totalBalance` is where their account stands in
  * the books, with the account card's sign (positive "بستانکار", negative "بدهکار"), never a stored figure.
  */
-export function withBooksBalances(store: ServiceStore, businessId: number, rows: readonly Json[]): Json[] {
-  const balances = personBalances(store, businessId);
+export function withBooksBalances(
+  store: ServiceStore,
+  businessId: number,
+  days: YearDays | undefined,
+  rows: readonly Json[],
+): Json[] {
+  const balances = personBalances(store, businessId, days);
   return rows.map((row) => ({
     ...row,
     totalBalance: exactSum([[balances.get(Number(row.id)) ?? 0, -1]]),
@@ -202,13 +245,13 @@ export function withBooksBalances(store: ServiceStore, businessId: number, rows:
 export function personBalanceRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
-  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
 
   routes.get('/persons/settings/:id{[0-9]+}', 'personShow', (c) => {
-    const businessId = businessOf(c);
+    const { businessId, fiscalYearId } = c.get('business');
     const person = store.getRecord(businessId, 'persons', Number(c.req.param('id')));
     if (!person) throw new ServiceError(404, TEXTS.notFound);
-    const balanceAmount = shownPersonBalance(store, businessId, Number(person.id));
+    const days = chosenYearDays(store, businessId, fiscalYearId);
+    const balanceAmount = shownPersonBalance(store, businessId, days, Number(person.id));
     return c.json({ person: { ...person, balanceAmount } satisfies Json });
   });
 

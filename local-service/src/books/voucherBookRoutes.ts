@@ -2,15 +2,17 @@ import { guardedRoutes } from '../access/access';
 import { pageOf } from '../core/listEngine';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { stampOf } from '../records/recordTrail';
 import { recordRights } from '../access/roles';
-import { accountSubtree } from './accountTypeRoutes';
+import { accountsOfDetailKind, accountSubtree } from './accountTypeRoutes';
+import { DETAIL_KINDS, type DetailKind } from './chartTemplate';
+import { chosenYearDays } from '../core/chosenYear';
 import { VOUCHERS } from './voucherRoutes';
-import { compareCodes, dateBound, idList, sourceDocumentOf } from './voucherReading';
+import { chosenVouchers, compareCodes, sourceDocumentOf, voucherChoiceOf } from './voucherReading';
 
 export const SUMMARY_VOUCHERS = 'summaryVouchers';
 const DETAIL_COLLECTIONS = [
@@ -179,6 +181,30 @@ function turnoverTargetOf(body: Json): TurnoverTarget {
   return target;
 }
 
+/** A kind of detail record a body names; none when absent, 400 for a kind the chart has not. */
+function detailKindOf(value: unknown): DetailKind | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !Object.hasOwn(DETAIL_KINDS, value))
+    throw new ServiceError(400, TEXTS.unknownKind(quoted(String(value))));
+  return value as DetailKind;
+}
+
+/**
+ * The accounts a turnover reads: the account asked for and those under it, of them the ones whose
+ * details are of the kind asked for; every account of that kind when no account is asked for.
+ */
+function turnoverAccounts(
+  ctx: ServiceContext,
+  businessId: number,
+  accountId: number | undefined,
+  kind: DetailKind | undefined,
+): Set<number> | undefined {
+  const ofKind = kind ? accountsOfDetailKind(ctx.store, businessId, kind) : undefined;
+  if (accountId === undefined) return ofKind;
+  const subtree = accountSubtree(ctx, businessId, accountId) ?? new Set([accountId]);
+  return ofKind ? new Set([...subtree].filter((id) => ofKind.has(id))) : subtree;
+}
+
 /**
  * The rows of the vouchers given (in book order) posted to accounts (an account and those under it)
  * and a detail record, each with the balance after it as a debit or a credit remainder, running from
@@ -220,21 +246,6 @@ export function turnoverRows(
         };
       }),
   );
-}
-
-/** The stored vouchers of a period and of the voucher kinds asked for, in book order. */
-function periodVouchers(store: ServiceStore, businessId: number, body: Json): Json[] {
-  const [from, to] = [dateBound(body, 'fromDate'), dateBound(body, 'toDate')];
-  const types = idList(body.voucherTypeIds, 'voucherTypeIds');
-  idList(body.specialVoucherTypeIds, 'specialVoucherTypeIds');
-  return store
-    .recordsOf(businessId, VOUCHERS)
-    .filter((voucher) => {
-      const day = dateKey(voucher.date);
-      if (day === null || (from !== null && day < from) || (to !== null && day > to)) return false;
-      return !types || types.includes(idOf(voucher.VoucherTypeId) ?? -1);
-    })
-    .sort((a, b) => String(dateKey(a.date)).localeCompare(String(dateKey(b.date))) || byCode(a, b));
 }
 
 /**
@@ -315,14 +326,25 @@ export function voucherBookRoutes(ctx: ServiceContext) {
 
   routes.post('/accountings/turnover', vouchers.read, async (c) => {
     const body = await readJsonObject(c);
-    const { businessId } = c.get('business');
+    const { businessId, fiscalYearId } = c.get('business');
     const { accountId, detailId } = turnoverTargetOf(body);
-    const accountIds =
-      accountId === undefined
-        ? undefined
-        : (accountSubtree(ctx, businessId, accountId) ?? new Set([accountId]));
-    const vouchers = periodVouchers(store, businessId, body);
-    const lines = turnoverRows(ctx, businessId, vouchers, { accountIds, detailId });
+    const accountIds = turnoverAccounts(ctx, businessId, accountId, detailKindOf(body.detailType));
+    const choice = voucherChoiceOf(body);
+    // The chosen year's rows from its start, as the reports count them, so each balance carries in
+    // what came before the range; the rows before the range are then left out.
+    const vouchers = chosenVouchers(
+      store,
+      businessId,
+      { ...choice, from: null },
+      chosenYearDays(store, businessId, fiscalYearId),
+      {
+        openingKindApart: false,
+      },
+    ).map((one) => one.voucher);
+    const from = choice.from;
+    const lines = turnoverRows(ctx, businessId, vouchers, { accountIds, detailId }).filter(
+      (row) => from === null || (dateKey(row.date) ?? '') >= from,
+    );
     const { rows, paginate } = pageOf(lines, body);
     return c.json({ items: rows, paginate: { ...paginate, total: paginate.count } });
   });

@@ -12,6 +12,11 @@ const SPECIAL_KIND_IDS: Record<string, number> = {
   [CLOSING_KINDS.profitAndLoss]: 17,
 };
 const OPENING_KIND = 7;
+/** The closing kinds a year's result is read without: the closing and the closing of profit and loss. */
+export const YEAR_END_KIND_IDS: readonly number[] = [
+  SPECIAL_KIND_IDS[CLOSING_KINDS.closing],
+  SPECIAL_KIND_IDS[CLOSING_KINDS.profitAndLoss],
+];
 
 const CODE = /^\d{1,20}$/;
 
@@ -101,8 +106,13 @@ export function voucherChoiceOf(body: Json): VoucherChoice {
 export interface ChosenVoucher {
   voucher: Json;
   day: string;
-  /** Before the range, or an opening voucher: what the report carries in rather than shows. */
+  /** Before the range, or (where the report sets them apart) an opening voucher: carried in, not shown. */
   opening: boolean;
+}
+
+export interface ReadingOptions {
+  /** Whether the year's opening vouchers count with what came before the range, as the trial balance counts them. */
+  openingKindApart?: boolean;
 }
 
 /**
@@ -116,6 +126,7 @@ export function chosenVouchers(
   businessId: number,
   choice: VoucherChoice,
   year: { from: string; to: string } | undefined,
+  { openingKindApart = true }: ReadingOptions = {},
 ): ChosenVoucher[] {
   const chosen: ChosenVoucher[] = [];
   for (const voucher of store.recordsOf(businessId, VOUCHERS)) {
@@ -129,7 +140,8 @@ export function chosenVouchers(
     const kind = voucherKindOf(voucher);
     if (choice.kinds && kind !== undefined && choice.special.includes(kind) && !choice.kinds.includes(kind))
       continue;
-    const opening = (choice.from !== null && day < choice.from) || kind === OPENING_KIND;
+    const opening =
+      (choice.from !== null && day < choice.from) || (openingKindApart && kind === OPENING_KIND);
     chosen.push({ voucher, day, opening });
   }
   return chosen.sort(

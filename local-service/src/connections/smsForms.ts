@@ -100,8 +100,22 @@ export const SMS_FORMS: readonly SmsForm[] = [
   },
 ];
 
-export const smsFormOf = (formType: string | undefined): SmsForm | undefined =>
+/** The parameters of a text sent by hand, to any number: what needs no document. */
+export const MANUAL_FORM: SmsForm = {
+  formType: 'manual',
+  label: 'ارسال دستی',
+  supportsDaysBeforeDueDate: false,
+  supportsDaysAfterRegister: false,
+  params: [BUSINESS, param('today', 'تاریخ امروز', '1404/02/15', { core: true })],
+};
+
+/** A form type that can have templates. */
+export const templateFormOf = (formType: string | undefined): SmsForm | undefined =>
   SMS_FORMS.find((form) => form.formType === formType);
+
+/** A form type whose parameters a text may use: one of the templates', or the manual send. */
+export const smsFormOf = (formType: string | undefined): SmsForm | undefined =>
+  formType === MANUAL_FORM.formType ? MANUAL_FORM : templateFormOf(formType);
 
 /** A form type as its list and its detail answer it: its parameters apart. */
 export const formAnswer = ({ params: _params, ...form }: SmsForm) => form;

@@ -1,6 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import type { Json } from '../core/db';
+import type { Json, ServiceStore } from '../core/db';
+import type { SecretBox } from '../core/security';
 import { ServiceError, TEXTS } from '../core/errors';
 import { isNumeric } from '../core/fieldTypes';
 import { readJsonObject, shortText } from '../core/requestBody';
@@ -35,7 +36,7 @@ const LINE_TEXTS = {
 } as const;
 
 /** A line as stored: its token only sealed, under the key the service was started with. */
-interface StoredLine {
+export interface StoredLine {
   id: number;
   provider: string;
   lineNumber: string;
@@ -59,6 +60,17 @@ interface LineChange {
 
 /** The token a line's seal is bound to: this business's line, and no other record. */
 const sealContext = (businessId: number) => `${SMS_LINES}:${businessId}`;
+
+/** The business's dedicated line, if it has one. */
+export const storedLine = (store: ServiceStore, businessId: number) =>
+  store.recordsOf(businessId, SMS_LINES)[0] as unknown as StoredLine | undefined;
+
+/** The line's token, for its provider alone; 503 where the service cannot open it (no key, another key). */
+export function lineToken(secrets: SecretBox | undefined, businessId: number, line: StoredLine): string {
+  const token = secrets?.open(line.apiKeySealed, sealContext(businessId));
+  if (token === undefined) throw new ServiceError(503, LINE_TEXTS.noSecrets);
+  return token;
+}
 
 /** Enough of a token to tell which one is kept, never enough to use it. */
 const maskOf = (token: string) => `${'•'.repeat(8)}${token.slice(-4)}`;
@@ -121,16 +133,11 @@ export function smsLineRoutes(ctx: ServiceContext, { peers, secrets }: Connectio
   const { store } = ctx;
   const RIGHT = 'smsPanelSetting';
 
-  const storedLine = (businessId: number) =>
-    store.recordsOf(businessId, SMS_LINES)[0] as unknown as StoredLine | undefined;
-  const openToken = (businessId: number, line: StoredLine) => {
-    const token = secrets?.open(line.apiKeySealed, sealContext(businessId));
-    if (token === undefined) throw new ServiceError(503, LINE_TEXTS.noSecrets);
-    return token;
-  };
+  const lineOf = (businessId: number) => storedLine(store, businessId);
+  const openToken = (businessId: number, line: StoredLine) => lineToken(secrets, businessId, line);
   const lineOrRefuse = (c: ServiceRequest) => {
     const { businessId } = c.get('business');
-    const line = storedLine(businessId);
+    const line = lineOf(businessId);
     if (!line) throw new ServiceError(404, LINE_TEXTS.noLine);
     return { businessId, line };
   };
@@ -141,20 +148,20 @@ export function smsLineRoutes(ctx: ServiceContext, { peers, secrets }: Connectio
 
   routes.get('/smsPanel/settings/line', RIGHT, (c) => {
     const { businessId } = c.get('business');
-    return c.json({ line: lineAnswer(ctx, businessId, storedLine(businessId)) });
+    return c.json({ line: lineAnswer(ctx, businessId, lineOf(businessId)) });
   });
 
   routes.put('/smsPanel/settings/line', RIGHT, async (c) => {
     const { businessId } = c.get('business');
     const change = readLineChange(await readJsonObject(c));
-    const before = storedLine(businessId);
+    const before = lineOf(businessId);
     if (!before && !change.apiKey) throw new ServiceError(422, LINE_TEXTS.tokenRequired);
     if (!secrets) throw new ServiceError(503, LINE_TEXTS.noSecrets);
     if (before) checkVersion(store, businessId, SMS_LINES, before.id, change.version);
     const token = change.apiKey || openToken(businessId, before!);
     const account = await askAccount(businessId, 'verify', token);
     const line = store.transaction(() => {
-      const current = storedLine(businessId);
+      const current = lineOf(businessId);
       if (current) checkVersion(store, businessId, SMS_LINES, current.id, change.version);
       const fields = {
         provider: change.provider,
@@ -178,7 +185,7 @@ export function smsLineRoutes(ctx: ServiceContext, { peers, secrets }: Connectio
     const { businessId, line } = lineOrRefuse(c);
     const account = await askAccount(businessId, 'verify', openToken(businessId, line));
     const next = store.transaction(() => {
-      const current = storedLine(businessId);
+      const current = lineOf(businessId);
       // Deleted or written anew while the provider was asked: that line is what stands.
       if (!current || current.apiKeySealed !== line.apiKeySealed) return current;
       const checked = { ...current, ...verified(account, current, true) };

@@ -1,7 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext } from '../core/context';
 import { isRecord, type Json } from '../core/db';
-import { quoted, ServiceError, TEXTS } from '../core/errors';
+import { ServiceError, TEXTS } from '../core/errors';
 import { isNumeric } from '../core/fieldTypes';
 import { defineSchema, parseListRequest, runList } from '../core/listEngine';
 import { checkListSizes, idOf, readJsonObject, shortText } from '../core/requestBody';
@@ -13,7 +13,15 @@ import {
   scanTemplateTokens,
   SMS_BODY_MAX,
 } from '../../../src/core/standInFace';
-import { formAnswer, NO_DAYS_AFTER_REGISTER_FORMS, SMS_FORMS, smsFormOf, type SmsForm } from './smsForms';
+import { bodyText, readSmsBody } from './smsBodies';
+import {
+  formAnswer,
+  NO_DAYS_AFTER_REGISTER_FORMS,
+  SMS_FORMS,
+  smsFormOf,
+  templateFormOf,
+  type SmsForm,
+} from './smsForms';
 
 /** The business's SMS templates, each of one form type. */
 export const SMS_TEMPLATES = 'smsTemplates';
@@ -22,14 +30,10 @@ const TITLE_MAX = 128;
 const DAYS_MAX = 3_650;
 const DEFAULT_SEND_TIME = '09:00';
 const RECIPIENT_MODES = ['owner', 'counterparty', 'both'];
-/** Past any text a template holds, so that a body is read whole before its own limit refuses it. */
-const BODY_READ_MAX = 20_000;
 
 const TEMPLATE_TEXTS = {
   formUnknown: 'فرم انتخاب شده برای پیامک معتبر نیست',
   title: `عنوان الگو الزامی است و حداکثر ${TITLE_MAX} کاراکتر است.`,
-  body: `متن پیامک الزامی است و حداکثر ${SMS_BODY_MAX} کاراکتر است.`,
-  tokens: (found: string) => `متن پیامک شامل پارامتر ناشناخته یا نویسهی رزروشده است: ${found}`,
   recipient: 'گیرنده پیامک معتبر نیست',
   days: (label: string) => `«${label}» باید عددی صحیح از 0 تا ${DAYS_MAX} باشد`,
   time: 'زمان ارسال باید ساعتی از روز به شکل 09:00 باشد',
@@ -65,15 +69,6 @@ interface StoredTemplate {
 
 type TemplateFields = Omit<StoredTemplate, 'id'>;
 
-/** The body as typed (its spaces and line breaks are the message), refused with 400 when it is no text. */
-function bodyOf(template: Json): string {
-  const body = template.body;
-  if (body === undefined || body === null) return '';
-  if (typeof body !== 'string') throw new ServiceError(400, TEXTS.notText('متن پیامک'));
-  if (body.length > BODY_READ_MAX) throw new ServiceError(400, TEXTS.tooLong('متن پیامک', BODY_READ_MAX));
-  return body;
-}
-
 /** A number of days a form type takes: none when it takes none, else a whole number from 0 to 3,650. */
 function daysOf(template: Json, field: string, label: string, taken: boolean): number | null {
   const value = template[field];
@@ -101,11 +96,7 @@ function readTemplate(
   if (!isRecord(template)) throw new ServiceError(400, TEXTS.badBody);
   const title = shortText(template, 'title', 'عنوان الگو');
   if (!title || title.length > TITLE_MAX) throw new ServiceError(422, TEMPLATE_TEXTS.title);
-  const body = bodyOf(template);
-  if (body.trim() === '' || body.length > SMS_BODY_MAX) throw new ServiceError(422, TEMPLATE_TEXTS.body);
-  const scan = scanTemplateTokens(body, new Set(form.params.map((param) => param.key)));
-  const refused = [...scan.unknownKeys, ...scan.reservedSyntax];
-  if (refused.length > 0) throw new ServiceError(422, TEMPLATE_TEXTS.tokens(refused.map(quoted).join('، ')));
+  const body = readSmsBody(template, form);
   const isActive = template.isActive ?? false;
   if (typeof isActive !== 'boolean') throw new ServiceError(400, TEXTS.fieldNotABoolean('وضعیت الگو'));
   const recipientMode = shortText(template, 'recipientMode', 'گیرنده پیامک') || 'owner';
@@ -142,8 +133,8 @@ export function smsTemplateRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   // Reading the templates is the SMS panel's; writing them is a right of its own.
   const READ = 'smsPanelSave,smsPanelSetting';
-  const formOrRefuse = (formType: string | undefined) => {
-    const form = smsFormOf(formType);
+  const formOrRefuse = (formType: string | undefined, of = smsFormOf) => {
+    const form = of(formType);
     if (!form) throw new ServiceError(404, TEMPLATE_TEXTS.formUnknown);
     return form;
   };
@@ -171,7 +162,7 @@ export function smsTemplateRoutes(ctx: ServiceContext) {
   // Counted as the page counts: UTF-16 code units, the same segment rule.
   routes.post('/smsPanel/forms/:formType/preview', READ, async (c) => {
     const form = formOrRefuse(c.req.param('formType'));
-    const body = bodyOf(await readJsonObject(c));
+    const body = bodyText(await readJsonObject(c));
     const { chars, segments } = countSmsSegments(body);
     const scan = scanTemplateTokens(body, new Set(form.params.map((param) => param.key)));
     return c.json({
@@ -189,7 +180,7 @@ export function smsTemplateRoutes(ctx: ServiceContext) {
   // The listed templates are created or changed, the deleted ones removed, the form type's others kept:
   // all in one transaction, so a refused template stores none of them.
   routes.put('/smsPanel/forms/:formType/templates', 'smsPanelSave', async (c) => {
-    const form = formOrRefuse(c.req.param('formType'));
+    const form = formOrRefuse(c.req.param('formType'), templateFormOf);
     const { businessId } = c.get('business');
     const request = await readJsonObject(c);
     checkListSizes(request);

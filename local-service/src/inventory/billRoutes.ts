@@ -8,8 +8,9 @@ import { dateText, isNumeric } from '../core/fieldTypes';
 import { checkListSizes, idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
+import { postStockBill } from './billPostings';
 import { hasCostingVoucher } from './costingRoutes';
-import { documentNumber } from '../books';
+import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
 
 const BILLS = 'bills';
@@ -321,6 +322,9 @@ export function billRoutes(ctx: ServiceContext) {
   function write(c: ServiceRequest, body: Json, before?: Json): Json {
     const businessId = businessOf(c);
     const draft = draftOf(ctx, businessId, body);
+    // Neither the day it had nor the day it is given may lie in a closed year, nor outside the years.
+    if (before) checkClosedYear(store, businessId, before.date);
+    checkYearTakes(store, businessId, draft.head.date);
     const oldPair = before ? pairOf(store, businessId, before) : undefined;
     const leaving = new Set([before?.id, oldPair?.id].filter((id) => id !== undefined).map(Number));
     const made = billsOf(draft);
@@ -380,6 +384,7 @@ export function billRoutes(ctx: ServiceContext) {
       } = store.getRecord(businessId, BILLS, Number(written.id))!;
       store.replaceRecord(businessId, BILLS, { ...alone, id: Number(written.id) });
     }
+    postStockBill(ctx, businessId, Number(written.id), before);
     recordHistory(ctx, c, { detail_type: 'Bill', detail_id: Number(written.id) }, before !== undefined);
     const answer = store.getRecord(businessId, BILLS, Number(written.id))!;
     return { ...answer, version: versionOf(store, businessId, BILLS, Number(answer.id)) };

@@ -8,7 +8,7 @@ import {
   sumDecimals,
 } from '../../../src/core/standInFace';
 import { calendarDay, dateKey, jalaliDayOf } from '../core/calendarDays';
-import { FISCAL_YEARS, isRecord, type Json, type ServiceStore } from '../core/db';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { answerOf } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
 
@@ -103,15 +103,6 @@ interface Stock {
 }
 
 const padded = (value: unknown) => dateKey(value) ?? '';
-
-/** The fiscal year a request works in: its token's, else the business's current one. */
-export function fiscalYearOf(store: ServiceStore, businessId: number, fiscalYearId: number | null) {
-  const years = store.recordsOf(businessId, FISCAL_YEARS);
-  return (
-    (fiscalYearId === null ? undefined : years.find((year) => year.id === fiscalYearId)) ??
-    years.find((year) => year.isCurrent === true)
-  );
-}
 
 /** The runs of the business, newest first. */
 export const runsOf = (store: ServiceStore, businessId: number) =>

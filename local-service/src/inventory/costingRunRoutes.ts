@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
 import { businessJalaliDayOf } from '../core/calendarDays';
+import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
@@ -9,7 +10,6 @@ import {
   checkDocuments,
   COSTING_RUNS,
   firstAllowedDate,
-  fiscalYearOf,
   rangeRefusal,
   runsOf,
   type CostingCheck,
@@ -52,7 +52,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
 
   const scopeOf = (c: ServiceRequest) => {
     const { businessId, fiscalYearId } = c.get('business');
-    const year = fiscalYearOf(store, businessId, fiscalYearId);
+    const year = chosenYear(store, businessId, fiscalYearId);
     return { businessId, year, first: firstAllowedDate(store, businessId, year) };
   };
 

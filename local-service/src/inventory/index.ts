@@ -2,8 +2,9 @@
  * The inventory: stock bills and the stock they move, stock taking, and costing with its
  * cost-of-goods vouchers.
  */
+export { postStockBill } from './billPostings';
 export { BILL_TEXTS, billRoutes } from './billRoutes';
-export { fiscalYearOf, runsOf } from './costingEngine';
+export { runsOf } from './costingEngine';
 export { costingRoutes } from './costingRoutes';
 export { costingRunRoutes } from './costingRunRoutes';
 export { documentItemRoutes } from './documentItemRoutes';

@@ -1,7 +1,8 @@
 import { defineSchema } from '../core/listEngine';
 import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
-import { documentFields } from '../books';
+import { documentFields, keptByClosedYear } from '../books';
+import { postStockBill } from './billPostings';
 import { billsInUse, removeBillPairs } from './billRoutes';
 
 export const bills: EndpointDef = {
@@ -32,6 +33,9 @@ export const bills: EndpointDef = {
     textSearch: ['description', 'accountingCode'],
   }),
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
-  inUse: billsInUse,
+  inUse: (ids, recordsOf) => keptByClosedYear('bills')(ids, recordsOf) ?? billsInUse(ids, recordsOf),
   removed: removeBillPairs,
+  // A deleted bill takes its voucher with it.
+  booked: postStockBill,
+  yearField: 'date',
 };

@@ -1,6 +1,8 @@
+import type { ServiceContext } from '../core/context';
 import type { Json, ServiceStore } from '../core/db';
 import { BILL_TEXTS } from './billRoutes';
-import { documentNumber } from '../books';
+import { postStockBill } from './billPostings';
+import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 
 export const BILLS = 'bills';
 
@@ -30,11 +32,14 @@ const negated = (quantity: number | string): number | string =>
   typeof quantity === 'number' ? -quantity : quantity.startsWith('-') ? quantity.slice(1) : `-${quantity}`;
 
 /**
- * A stock bill made by the service itself (from an invoice, a stock taking): numbered among the
- * bills of its side in its fiscal year, a receipt's quantities positive and an issue's negative, so
- * that the stock moves as the bill form's bills move it. Run it inside the write's transaction.
+ * A stock bill made by the service itself (from a stock taking, a production order, the opening
+ * document): numbered among the bills of its side in its fiscal year, a receipt's quantities
+ * positive and an issue's negative, so that the stock moves as the bill form's bills move it, and
+ * posted as they are. Run it inside the write's transaction.
  */
-export function insertStockBill(store: ServiceStore, businessId: number, draft: StockBillDraft): Json {
+export function insertStockBill(ctx: ServiceContext, businessId: number, draft: StockBillDraft): Json {
+  const { store } = ctx;
+  checkYearTakes(store, businessId, draft.date);
   const code = documentNumber({
     documents: store.recordsOf(businessId, BILLS).filter((bill) => bill.type === draft.type),
     recordsOf: (collection) => store.recordsOf(businessId, collection),
@@ -63,6 +68,7 @@ export function insertStockBill(store: ServiceStore, businessId: number, draft: 
       })),
     },
   ]);
+  postStockBill(ctx, businessId, Number(bill.id));
   return bill;
 }
 
@@ -73,9 +79,14 @@ export function billsOfSource(store: ServiceStore, businessId: number, sourceTyp
     .filter((bill) => bill.sourceType === sourceType && Number(bill.sourceId) === sourceId);
 }
 
-export const deleteBills = (store: ServiceStore, businessId: number, bills: readonly Json[]) =>
-  store.deleteRecords(
+/** Deletes bills a source made, with their vouchers; one dated in a closed year stays, and refuses the write. */
+export function deleteBills(ctx: ServiceContext, businessId: number, bills: readonly Json[]) {
+  for (const bill of bills) checkClosedYear(ctx.store, businessId, bill.date);
+  const deleted = ctx.store.deleteRecords(
     businessId,
     BILLS,
     bills.map((bill) => Number(bill.id)),
   );
+  for (const bill of bills) postStockBill(ctx, businessId, Number(bill.id), bill);
+  return deleted;
+}

@@ -11,7 +11,7 @@ import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { subtractDecimal } from '../../../src/core/standInFace';
 import { deleteTrails } from '../records/recordTrail';
 import { versionOf } from '../core/versions';
-import { BILLS, insertStockBill, type StockBillLine } from './stockBills';
+import { BILLS, deleteBills, insertStockBill, type StockBillLine } from './stockBills';
 import { stockLevels } from './stockRoutes';
 
 const WAREHOUSE_HANDLINGS = 'warehouseHandlings';
@@ -169,7 +169,7 @@ function nextCode(store: ServiceStore, businessId: number): string {
  * The stock bills that bring the warehouse to the final counts: a receipt of what was counted
  * above the stock, an issue of what was counted below it, each only when it has a line.
  */
-function adjustingBills(store: ServiceStore, businessId: number, handling: Json): Json[] {
+function adjustingBills(ctx: ServiceContext, businessId: number, handling: Json): Json[] {
   const enter: StockBillLine[] = [];
   const exit: StockBillLine[] = [];
   for (const item of handling.WarehouseHandling_Items as Json[]) {
@@ -201,7 +201,7 @@ function adjustingBills(store: ServiceStore, businessId: number, handling: Json)
   )
     .filter(([, lines]) => lines.length > 0)
     .map(([type, lines]) =>
-      insertStockBill(store, businessId, {
+      insertStockBill(ctx, businessId, {
         type,
         date: handling.date,
         description: HANDLING_TEXTS.billDescription(handling.accountingCode),
@@ -260,7 +260,7 @@ export function stockTakingRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const bills =
       billCreate && record.status === 'finished'
-        ? adjustingBills(store, businessId, record).map((bill) => ({
+        ? adjustingBills(ctx, businessId, record).map((bill) => ({
             id: bill.id,
             type: bill.type,
             accountingCode: bill.accountingCode,
@@ -353,9 +353,19 @@ export function stockTakingRoutes(ctx: ServiceContext) {
         return record ? [record] : [];
       });
       if (records.length === 0) throw new ServiceError(404, TEXTS.notFound);
-      const billIds = records.flatMap((record) => billsOf(record).map((bill) => Number(bill.id)));
-      store.deleteRecords(businessId, BILLS, billIds);
-      deleteTrails(ctx, businessId, BILLS, billIds);
+      const bills = records.flatMap((record) =>
+        billsOf(record).flatMap((bill): Json[] => {
+          const stored = store.getRecord(businessId, BILLS, Number(bill.id));
+          return stored ? [stored] : [];
+        }),
+      );
+      deleteBills(ctx, businessId, bills);
+      deleteTrails(
+        ctx,
+        businessId,
+        BILLS,
+        bills.map((bill) => Number(bill.id)),
+      );
       const gone = records.map((record) => Number(record.id));
       store.deleteRecords(businessId, WAREHOUSE_HANDLINGS, gone);
       return gone.length;

@@ -40,6 +40,7 @@ export const factors: EndpointDef = {
   answerOf: invoiceAnswer,
   // A list's invoices carry their rows' products as the labels of a row read them.
   listRows: (rows, _input, store, businessId) => withPrintedProducts(rows, store, businessId),
+  yearField: 'date',
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>
     String(input.excludeFullyReturned) === 'true'

@@ -8,6 +8,7 @@ import { barcodesOf, type WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { idOf } from '../core/requestBody';
 import { shownPersonBalance } from '../books';
+import type { YearDays } from '../core/chosenYear';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
@@ -113,7 +114,12 @@ export function withPrintedProducts(invoices: Json[], store: ServiceStore, busin
  * address and phone, its project, its currency, its rows' products as the prints read them, and the
  * tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
-export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number): Json {
+export function invoiceAnswer(
+  record: Json,
+  store: ServiceStore,
+  businessId: number,
+  days?: YearDays,
+): Json {
   const [printed] = withPrintedProducts([record], store, businessId);
   const factor: Json = {
     ...printed,
@@ -128,7 +134,7 @@ export function invoiceAnswer(record: Json, store: ServiceStore, businessId: num
       ...(isRecord(record.Person) ? record.Person : {}),
       Person_Settings: withPersonSettings(person).Person_Settings,
       // Where the person's account stands now, as the pages read it: below zero while they owe.
-      balance: shownPersonBalance(store, businessId, personId),
+      balance: shownPersonBalance(store, businessId, days, personId),
     };
   const branchId = Number(record.BranchId ?? (record.Branch as Json | null)?.id);
   const branch = Number.isInteger(branchId) ? store.getRecord(businessId, BRANCHES, branchId) : undefined;

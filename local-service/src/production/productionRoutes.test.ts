@@ -331,6 +331,53 @@ describe('production orders at the stand-in', () => {
     );
   });
 
+  it('books a final order that made its bills: the made goods at its whole cost against what it used', async () => {
+    const vouchersOf = (id: unknown) =>
+      service.store
+        .recordsOf(businessId, 'accountings')
+        .filter(
+          (voucher) =>
+            (voucher.source as Json | undefined)?.kind === 'productionOrder' &&
+            (voucher.source as Json).id === id,
+        );
+    const body = (status: string, autoBill: boolean) => ({
+      ...order(formulaId, { status }, { autoBill }),
+      products: [
+        { ProductId: flour, unit: 'کیلو', quantity: 2, WarehouseId: store1, price: 1000 },
+        { ProductId: sugar, unit: 'کیلو', quantity: 1, WarehouseId: store1, price: 2500 },
+      ],
+      overHeads: [{ type: 'price', value: 100000, accountTypeId: RENT }],
+      wages: [{ type: 'price', value: 300000, accountTypeId: RENT }],
+    });
+    const draft = (await saveOrder(body('پیش نویس', true))).body.productionOrder as Json;
+    const unbilled = (await saveOrder(body('تایید شده', false))).body.productionOrder as Json;
+    expect([vouchersOf(draft.id), vouchersOf(unbilled.id)]).toEqual([[], []]);
+
+    const final = (await saveOrder(body('تایید شده', true))).body.productionOrder as Json;
+    const [voucher, ...more] = vouchersOf(final.id);
+    expect(more).toEqual([]);
+    expect(voucher).toMatchObject({ date: '1403/05/10', amount: 404500 });
+    expect(
+      (voucher.Accounting_Items as Json[]).map((item) => [
+        item.AccountTypeId,
+        item.detail_id,
+        item.amount,
+        item.isCreditor,
+      ]),
+    ).toEqual([
+      [34, made, 404500, false],
+      [34, flour, 2000, true],
+      [34, sugar, 2500, true],
+      [RENT, null, 300000, true],
+      [RENT, null, 100000, true],
+    ]);
+    await call('DELETE', '/manufacture/orders/multiple/delete', {
+      token,
+      body: { productionOrderIds: [final.id] },
+    });
+    expect(vouchersOf(final.id)).toEqual([]);
+  });
+
   it("counts an order's cost rows as postings of their account", async () => {
     await saveOrder(order(formulaId));
     const deleted = await call('DELETE', `/accountTypes/${RENT}`, { token });

@@ -2,14 +2,14 @@ import { guardedRoutes } from '../access/access';
 import { recordRights } from '../access/roles';
 import { gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactPercentOf, exactProduct, exactSum, signOf } from '../core/exactSums';
 import { dateText, isAmount } from '../core/fieldTypes';
 import { defineSchema, parseListRequest, runList, type Condition } from '../core/listEngine';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
-import { checkClosedYear, costAccountIds, documentNumber } from '../books';
+import { checkClosedYear, costAccountIds, documentNumber, LEDGER_ACCOUNTS, postDocument } from '../books';
 import { billsOfSource, deleteBills, insertStockBill } from '../inventory';
 
 export const MANUFACTURE_FORMULAS = 'manufactureFormulas';
@@ -354,13 +354,55 @@ function readOrder(ctx: ServiceContext, books: Books, businessId: number, body: 
   };
 }
 
+/** Whether an order moves its stock: a finished one that made its bills. */
+const makesBills = (order: Json | undefined) => order?.status === FINAL && order.autoBill === true;
+
+/**
+ * Posts an order through the ledger's one road, in its write's transaction: an order that moved its
+ * stock books the made products at its whole cost against the materials it used and the wage and
+ * overhead accounts its rows name; another (a draft, one whose bills are written by hand, a deleted
+ * one) posts nothing.
+ */
+function postOrder(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
+  const order = ctx.store.getRecord(businessId, MANUFACTURE_ORDERS, id);
+  const stock = LEDGER_ACCOUNTS.stock;
+  const costs = [...listOf(order?.wagesArray), ...listOf(order?.overHeadsArray)].map(recordOf);
+  const draft =
+    order && makesBills(order)
+      ? {
+          date: order.date,
+          description: PRODUCTION_TEXTS.billDescription(order.accountingCode),
+          CurrencyId: order.CurrencyId,
+          rate: order.CurrencyExchange,
+          ProjectId: order.ProjectId,
+          BranchId: order.BranchId,
+          rows: [
+            { accountId: stock, detailId: idOf(order.ProductId), amount: order.total, isCreditor: false },
+            ...listOf(order.Production_Order_Items)
+              .map(recordOf)
+              .map((item) => ({
+                accountId: stock,
+                detailId: idOf(item.ProductId),
+                amount: item.totalPrice,
+                isCreditor: true,
+              })),
+            ...costs.map((row) => ({
+              accountId: Number(row.accountTypeId),
+              amount: row.amount,
+              isCreditor: true,
+            })),
+          ],
+        }
+      : null;
+  postDocument(ctx, businessId, { kind: 'productionOrder', id }, draft, before ?? order);
+}
+
 /**
  * The stock bills of a finished order that asked for them: the made products received into its
  * warehouse, and the materials issued from theirs, one issue per warehouse.
  */
-function issueOrderBills(store: ServiceStore, businessId: number, order: Json) {
-  const writeBill = (draft: Parameters<typeof insertStockBill>[2]) =>
-    insertStockBill(store, businessId, draft);
+function issueOrderBills(ctx: ServiceContext, businessId: number, order: Json) {
+  const writeBill = (draft: Parameters<typeof insertStockBill>[2]) => insertStockBill(ctx, businessId, draft);
   const fields = {
     sourceType: PRODUCTION_SOURCE,
     sourceId: order.id,
@@ -579,8 +621,8 @@ export function productionRoutes(ctx: ServiceContext) {
         ...read,
         accountingCode: orderNumber(c, read),
       });
-      if (inserted.status === FINAL && inserted.autoBill === true)
-        issueOrderBills(store, businessId, inserted);
+      if (makesBills(inserted)) issueOrderBills(ctx, businessId, inserted);
+      postOrder(ctx, businessId, Number(inserted.id));
       return inserted;
     });
     return c.json({ message: PRODUCTION_TEXTS.orderSaved, productionOrder: order });
@@ -606,7 +648,8 @@ export function productionRoutes(ctx: ServiceContext) {
         id: before.id,
       };
       store.replaceRecord(businessId, MANUFACTURE_ORDERS, changed);
-      if (changed.status === FINAL && changed.autoBill === true) issueOrderBills(store, businessId, changed);
+      if (makesBills(changed)) issueOrderBills(ctx, businessId, changed);
+      postOrder(ctx, businessId, changed.id, before);
       return changed;
     });
     return c.json({ message: PRODUCTION_TEXTS.orderUpdated, productionOrder: order });
@@ -622,8 +665,9 @@ export function productionRoutes(ctx: ServiceContext) {
       for (const order of orders as Json[]) checkClosedYear(store, businessId, order.date);
       // The stock an order moved goes back with it.
       for (const id of ids)
-        deleteBills(store, businessId, billsOfSource(store, businessId, PRODUCTION_SOURCE, id));
+        deleteBills(ctx, businessId, billsOfSource(store, businessId, PRODUCTION_SOURCE, id));
       store.deleteRecords(businessId, MANUFACTURE_ORDERS, ids);
+      for (const order of orders as Json[]) postOrder(ctx, businessId, Number(order.id), order);
     });
     return c.json({ message: PRODUCTION_TEXTS.ordersDeleted });
   });

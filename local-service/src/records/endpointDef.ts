@@ -1,3 +1,4 @@
+import type { YearDays } from '../core/chosenYear';
 import type { Json, ServiceStore } from '../core/db';
 import type { Condition, ListSchema } from '../core/listEngine';
 import type { RecordRights, ServiceContext } from '../core/context';
@@ -40,8 +41,16 @@ export interface EndpointDef {
   body?: (body: Json, before: Json | undefined, context: WriteContext) => Json;
   /** The collection's own rule for a record being written (derived fields, refusals). */
   prepare?: (record: Json, context: WriteContext) => Json;
-  /** The answer of a single-record read, where it is not `{ [itemKey]: record }`. */
-  answerOf?: (record: Json, store: ServiceStore, businessId: number) => Json;
+  /**
+   * The answer of a single-record read, where it is not `{ [itemKey]: record }`; `days` are those
+   * of the fiscal year the request works in.
+   */
+  answerOf?: (record: Json, store: ServiceStore, businessId: number, days?: YearDays) => Json;
+  /**
+   * The date field that puts a record in a fiscal year: its lists show the records of the year the
+   * request works in alone, as the trial balance does.
+   */
+  yearField?: string;
   /** Conditions a list request's own fields add, beside the kind (e.g. leaving out fully returned invoices). */
   queryConditions?: (input: Json) => readonly Condition[];
   /**
@@ -51,8 +60,8 @@ export interface EndpointDef {
   booked?: (ctx: ServiceContext, businessId: number, id: number, before?: Json) => void;
   /** Keeps what other records hold of deleted ones true, in the deletion's transaction. */
   removed?: (deleted: readonly Json[], store: ServiceStore, businessId: number) => void;
-  /** The rows of a list answer with what the request adds to them. */
-  listRows?: (rows: Json[], input: Json, store: ServiceStore, businessId: number) => Json[];
+  /** The rows of a list answer with what the request adds to them (`days` as for `answerOf`). */
+  listRows?: (rows: Json[], input: Json, store: ServiceStore, businessId: number, days?: YearDays) => Json[];
   /** The stored record an update's changes go over, where not all of it is kept. */
   updateBase?: (before: Json, changes: Json) => Json;
   /** Of the ids of a deletion, those that must stay (other records name them); a deletion naming one is refused. */

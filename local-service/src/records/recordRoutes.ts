@@ -1,5 +1,6 @@
 import { guardedRoutes, type GuardedRoutes } from '../access/access';
 import { gregorianOf } from '../core/calendarDays';
+import { chosenYearDays } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import type { EndpointDef } from './endpointDef';
@@ -22,6 +23,18 @@ export function kindConditions(def: EndpointDef, input: Json): readonly Conditio
   const conditions = Object.hasOwn(def.kind.kinds, kind) ? def.kind.kinds[kind] : undefined;
   if (!conditions) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
   return conditions;
+}
+
+/** A list's condition of the fiscal year its request works in, for a collection of dated documents. */
+export function yearConditions(
+  def: EndpointDef,
+  ctx: ServiceContext,
+  c: ServiceRequest,
+): readonly Condition[] {
+  if (!def.yearField) return [];
+  const { businessId, fiscalYearId } = c.get('business');
+  const days = chosenYearDays(ctx.store, businessId, fiscalYearId);
+  return days ? [{ field: def.yearField, code: '7', values: [days.from, days.to] }] : [];
 }
 
 /** The most rows an active list gives a picker that names no limit. */
@@ -108,19 +121,22 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     businessId: c.get('business').businessId,
     collection: def.collection,
   });
+  const yearDays = (c: ServiceRequest) =>
+    chosenYearDays(store, c.get('business').businessId, c.get('business').fiscalYearId);
 
   function list(c: ServiceRequest, input: Json, fixed: readonly Condition[]) {
     const query = parseListRequest(input, def.schema);
     const result = runList(store, scope(c), def.schema, query, [
       ...kindConditions(def, input),
       ...(def.queryConditions?.(input) ?? []),
+      ...yearConditions(def, ctx, c),
       ...fixed,
     ]);
     const { rows, ...rest } = result;
     const { businessId } = scope(c);
     const shown = withExtraFieldValuesOf(ctx, businessId, def.collection, rows);
     return c.json({
-      [def.listKey]: def.listRows ? def.listRows(shown, input, store, businessId) : shown,
+      [def.listKey]: def.listRows ? def.listRows(shown, input, store, businessId, yearDays(c)) : shown,
       ...rest,
     });
   }
@@ -178,7 +194,9 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     const stored = existing(c);
     const { businessId } = scope(c);
     const record = withExtraFieldValues(ctx, businessId, def.collection, versioned(c, stored));
-    return c.json(def.answerOf ? def.answerOf(record, store, businessId) : { [def.itemKey]: record });
+    return c.json(
+      def.answerOf ? def.answerOf(record, store, businessId, yearDays(c)) : { [def.itemKey]: record },
+    );
   });
 
   routes.post(def.path, rights.create, async (c) => {

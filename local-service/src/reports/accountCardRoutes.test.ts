@@ -19,11 +19,11 @@ beforeAll(async () => {
       .token as string;
 });
 
-const card = async (year: string, personId: number) =>
+const card = async (year: string, personId: number, filter: Json = {}) =>
   (
     await call('POST', `reports/person/accountCard?personId=${personId}`, {
       token: tokens[year],
-      body: { page: 1, limit: 'all' },
+      body: { page: 1, limit: 'all', ...filter },
     })
   ).body.data as { Accounting_Items: Json[]; person: Json };
 
@@ -37,7 +37,7 @@ function personOfBothYears(): number {
 }
 
 describe('the person account card', () => {
-  it('shows the chosen fiscal year alone, opening with the balance carried into it', async () => {
+  it('shows the chosen fiscal year alone, a later start of its period opening with the balance carried', async () => {
     const personId = personOfBothYears();
     const [before, current, empty] = await Promise.all(
       ['سال مالی 1402', 'سال مالی 1403', 'سال مالی 1401'].map((year) => card(year, personId)),
@@ -46,14 +46,22 @@ describe('the person account card', () => {
     expect(days(current.Accounting_Items).length).toBeGreaterThan(0);
     expect(new Set(days(current.Accounting_Items))).toEqual(new Set(['1403']));
     expect(new Set(days(before.Accounting_Items))).toEqual(new Set(['1402']));
-
-    // 1403 starts where 1402 ended, and its running balance goes on from there.
-    const [opening, first] = current.Accounting_Items;
-    const carried = before.Accounting_Items.at(-1)!.balance as number;
-    expect(opening).toMatchObject({ type: 'opening', date: '1403/01/01', balance: carried });
-    expect(carried).not.toBe(0);
-    expect(first.balance).toBe(carried + (first.creditor as number) - (first.debtor as number));
+    // An earlier year reaches 1403 through its opening voucher, not by its documents again.
+    expect(current.Accounting_Items[0]).toMatchObject({ type: 'opening', date: '1403/01/01', balance: 0 });
+    expect(before.Accounting_Items.at(-1)!.balance).not.toBe(0);
     expect(current.person.totalBalance).toBe(current.Accounting_Items.at(-1)!.balance);
+
+    // A period starting within the year opens with what the year's earlier rows left.
+    const rows = current.Accounting_Items.slice(1);
+    const from = String(rows[Math.floor(rows.length / 2)].date);
+    const later = await card('سال مالی 1403', personId, {
+      column: 'date',
+      primarySearch: from,
+      secondarySearch: '1403/12/30',
+    });
+    const carried = rows.filter((row) => String(row.date) < from).at(-1)!.balance;
+    expect(later.Accounting_Items[0]).toMatchObject({ type: 'opening', date: from, balance: carried });
+    expect(later.Accounting_Items.at(-1)!.balance).toBe(current.person.totalBalance);
 
     // A year before any document holds the opening row alone, at nothing.
     expect(empty.Accounting_Items).toEqual([expect.objectContaining({ type: 'opening', balance: 0 })]);

@@ -6,6 +6,7 @@ import { pageOf } from '../core/listEngine';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf, sumOfField } from '../core/exactSums';
 import { personEntries } from '../books';
+import { chosenYearDays, type YearDays } from '../core/chosenYear';
 import { productStock, STOCK_SIGN } from '../inventory';
 import { readJsonObject } from '../core/requestBody';
 
@@ -267,8 +268,8 @@ export function accountCardRoutes(ctx: ServiceContext) {
    * The card's rows: the entries of the person's account as their balance is read (`personEntries`),
    * in date order with the running balance, positive while the business owes them.
    */
-  function personRows(businessId: number, personId: number): Json[] {
-    const rows = personEntries(ctx.store, businessId, personId).map(
+  function personRows(businessId: number, days: YearDays | undefined, personId: number): Json[] {
+    const rows = personEntries(ctx.store, businessId, days, personId).map(
       ({ kind, record, debit, credit }): Json => {
         if (kind === 'invoice') return invoiceRow(record, debit, credit);
         if (kind === 'transaction') return transactionRow(record, debit, credit);
@@ -348,10 +349,12 @@ export function accountCardRoutes(ctx: ServiceContext) {
     return [opening, ...within];
   }
 
-  function personCard(businessId: number, personId: number, inPeriod: (rows: Json[]) => Json[]) {
+  function personCard(c: ServiceRequest, personId: number, inPeriod: (rows: Json[]) => Json[]) {
+    const { businessId, fiscalYearId } = c.get('business');
     const person = ctx.store.getRecord(businessId, 'persons', personId);
     if (!person) throw new ServiceError(404, TEXTS.notFound);
-    const rows = inPeriod(personRows(businessId, personId));
+    const days = chosenYearDays(ctx.store, businessId, fiscalYearId);
+    const rows = inPeriod(personRows(businessId, days, personId));
     const counters = (kind: string) => personCounters(businessId, personId, kind);
     const sale = counters('sale');
     const buy = counters('buy');
@@ -390,9 +393,8 @@ export function accountCardRoutes(ctx: ServiceContext) {
   }
 
   routes.post('/reports/person/accountCard', READ, async (c) => {
-    const { businessId } = c.get('business');
     const body = await readJsonObject(c);
-    const { person, rows: shown } = personCard(businessId, idOf(c, 'personId'), (rows) =>
+    const { person, rows: shown } = personCard(c, idOf(c, 'personId'), (rows) =>
       periodRows(c, rows, body),
     );
     const { rows: page, paginate: paging } = pageOf(shown, body);

@@ -1,5 +1,6 @@
 import { guardedRoutes } from '../access/access';
-import { accountSubtree, chosenVouchers, chosenYearDays, turnoverRows, voucherChoiceOf } from '../books';
+import { accountSubtree, chosenVouchers, turnoverRows, voucherChoiceOf } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';

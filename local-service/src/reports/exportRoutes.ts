@@ -8,7 +8,8 @@ import type { EndpointDef } from '../records/endpointDef';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isPresent, parseListRequest, runList } from '../core/listEngine';
 import { FINANCIAL_READ, readableAccount } from '../treasury';
-import { duplicateOf, kindConditions } from '../records/recordRoutes';
+import { duplicateOf, kindConditions, yearConditions } from '../records/recordRoutes';
+import { chosenYearDays, type YearDays } from '../core/chosenYear';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { attachment, cellText, pdfOf } from '../files/pdfTables';
 import { isBlank } from '../core/text';
@@ -107,7 +108,7 @@ interface ExcelExport {
   /** Where the rows of one collection need keys of their own: whether the caller may see this one. */
   readable?: (ctx: ServiceContext, c: ServiceRequest, row: Json) => boolean;
   /** Where the sheet lists something else than the stored rows as they stand. */
-  rows?: (ctx: ServiceContext, businessId: number) => Json[];
+  rows?: (ctx: ServiceContext, businessId: number, days: YearDays | undefined) => Json[];
 }
 
 const EXCEL_EXPORTS: readonly ExcelExport[] = [
@@ -118,8 +119,8 @@ const EXCEL_EXPORTS: readonly ExcelExport[] = [
     kindParam: 'personType',
     sheet: 'اشخاص',
     header: personHeader,
-    rows: (ctx, businessId) =>
-      withBooksBalances(ctx.store, businessId, ctx.store.recordsOf(businessId, 'persons')),
+    rows: (ctx, businessId, days) =>
+      withBooksBalances(ctx.store, businessId, days, ctx.store.recordsOf(businessId, 'persons')),
   },
   {
     path: '/products',
@@ -214,7 +215,7 @@ async function workbookOf(sheetName: string, rows: readonly Json[], header?: Exc
 /** The rows a list request names: its page, or every page with `withoutPaginate`; then `ids`. */
 function listedRows(ctx: ServiceContext, c: ServiceRequest, def: EndpointDef, input: Json): Json[] {
   const scope = { businessId: c.get('business').businessId, collection: def.collection };
-  const fixed = kindConditions(def, input);
+  const fixed = [...kindConditions(def, input), ...yearConditions(def, ctx, c)];
   const { withoutPaginate, ids: _ids, ...asked } = input;
   const run = (page: number, limit?: unknown) =>
     runList(ctx.store, scope, def.schema, parseListRequest({ ...asked, page, limit }, def.schema), fixed);
@@ -282,8 +283,9 @@ export function exportRoutes(ctx: ServiceContext, endpoints: readonly EndpointDe
       const kind = def.kindParam ? query[def.kindParam] : undefined;
       const field = def.kindField ?? def.kindParam;
       const draft = query.isDraft === '1';
-      const { businessId } = c.get('business');
-      const rows = (def.rows?.(ctx, businessId) ?? ctx.store.recordsOf(businessId, def.collection)).filter(
+      const { businessId, fiscalYearId } = c.get('business');
+      const days = chosenYearDays(ctx.store, businessId, fiscalYearId);
+      const rows = (def.rows?.(ctx, businessId, days) ?? ctx.store.recordsOf(businessId, def.collection)).filter(
         (row) =>
           (!ids || ids.includes(row.id as number)) &&
           (!kind || !field || row[field] === kind) &&

@@ -25,7 +25,7 @@ async function newPlan(type: 'receive' | 'payment') {
     token,
     body: {
       type,
-      date: '1400/01/01',
+      date: '1403/01/01',
       description: `اقساط ${type}`,
       payer_type: 'person',
       payer_id: person.id,

@@ -4,6 +4,7 @@ import {
   chosenVouchers,
   detailRecordOf,
   voucherItems,
+  type ReadingOptions,
   type VoucherChoice,
 } from '../books';
 import type { ServiceContext } from '../core/context';
@@ -17,7 +18,7 @@ type Amount = number | string;
 export const SIDES = ['openingDebit', 'openingCredit', 'periodDebit', 'periodCredit'] as const;
 type Side = (typeof SIDES)[number];
 
-interface ChartAccount {
+export interface ChartAccount {
   id: number;
   code: string;
   title: string;
@@ -91,6 +92,10 @@ export function ledgerTree(
   businessId: number,
   choice: VoucherChoice,
   year: { from: string; to: string } | undefined,
+  options: ReadingOptions & {
+    /** The rows the tree counts, of those the chosen vouchers hold; every one when absent. */
+    lines?: (item: Json, account: ChartAccount) => boolean;
+  } = {},
 ) {
   const detailTypes = new Map<number, string>();
   for (let level = 1; level <= DEEPEST_LEVEL; level++)
@@ -147,10 +152,10 @@ export function ledgerTree(
     return chain;
   }
 
-  for (const { voucher, opening } of chosenVouchers(ctx.store, businessId, choice, year)) {
+  for (const { voucher, opening } of chosenVouchers(ctx.store, businessId, choice, year, options)) {
     for (const item of voucherItems(voucher)) {
       const account = chart.get(idOf(item.AccountTypeId ?? item.accountTypeId) ?? 0);
-      if (!account) continue;
+      if (!account || (options.lines && !options.lines(item, account))) continue;
       const side: Side = `${opening ? 'opening' : 'period'}${item.isCreditor === true ? 'Credit' : 'Debit'}`;
       const above = new Map<number, string>();
       for (const link of chainOf(account, item)) {
@@ -186,3 +191,11 @@ export function figureTotals(rows: readonly Json[], fields: readonly string[]): 
     fields.map((field) => [field, exactSum(rows.map((row) => [row[field]] as const))]),
   );
 }
+
+/** Whole digits grouped by thousands, the sign dropped, as the printed reports show amounts. */
+export const printedAmount = (value: unknown) => {
+  const [whole, fraction] = String(value ?? 0)
+    .replace(/^-/, '')
+    .split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction ? `.${fraction}` : ''}`;
+};

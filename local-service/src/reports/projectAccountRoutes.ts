@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { chosenYearDays } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { PROJECTS } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';

@@ -2,7 +2,8 @@
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
-import { COSTING_RUNS, fiscalYearOf } from '../inventory/costingEngine';
+import { COSTING_RUNS } from '../inventory/costingEngine';
+import { chosenYear } from '../core/chosenYear';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
@@ -150,7 +151,7 @@ describe('the stock report of one warehouse', () => {
 
 describe('the priced values', () => {
   it('are those a completed costing run of the year priced, up to its last day', async () => {
-    const year = fiscalYearOf(store, 1, null)!;
+    const year = chosenYear(store, 1, null)!;
     const [first, last] = [String(year.start_date), String(year.end_date)];
     const id = warehouse('انبار قیمت گذاری شده');
     const priced = good('کالای قیمت دار');

@@ -4,8 +4,17 @@ import type { Json } from '../core/db';
 import { ServiceError } from '../core/errors';
 import { attachment, pdfOf } from '../files/pdfTables';
 import { readJsonObject } from '../core/requestBody';
-import { chosenYearDays, idList, voucherChoiceOf, type VoucherChoice } from '../books';
-import { DEEPEST_LEVEL, figuresOf, figureTotals, ledgerTree, SIDES, type LedgerNode } from './ledgerTree';
+import { idList, voucherChoiceOf, type VoucherChoice } from '../books';
+import { chosenYearDays } from '../core/chosenYear';
+import {
+  DEEPEST_LEVEL,
+  figuresOf,
+  figureTotals,
+  ledgerTree,
+  printedAmount,
+  SIDES,
+  type LedgerNode,
+} from './ledgerTree';
 
 const TRIAL_BALANCE_TEXTS = {
   title: 'تراز آزمایشی',
@@ -62,27 +71,19 @@ function trialBalanceOf(
   return { rows, total };
 }
 
-/** Whole digits grouped by thousands, the sign dropped, as the printed report shows amounts. */
-const printed = (value: unknown) => {
-  const [whole, fraction] = String(value ?? 0)
-    .replace(/^-/, '')
-    .split('.');
-  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction ? `.${fraction}` : ''}`;
-};
-
 /** The printed report's lines: every row depth first, then the total. */
 function printedRows(rows: readonly Json[], total: Json, depth = 0): Json[] {
   const line = (row: Json, title: string) => ({
     code: row.code ?? '',
     title,
-    debtor: printed(row.debitBalance),
-    creditor: printed(row.creditBalance),
-    debtAmount: printed(row.turnoverDebit),
-    creditAmount: printed(row.turnoverCredit),
-    openingDebit: printed(row.openingDebit),
-    openingCredit: printed(row.openingCredit),
-    periodDebit: printed(row.periodDebit),
-    periodCredit: printed(row.periodCredit),
+    debtor: printedAmount(row.debitBalance),
+    creditor: printedAmount(row.creditBalance),
+    debtAmount: printedAmount(row.turnoverDebit),
+    creditAmount: printedAmount(row.turnoverCredit),
+    openingDebit: printedAmount(row.openingDebit),
+    openingCredit: printedAmount(row.openingCredit),
+    periodDebit: printedAmount(row.periodDebit),
+    periodCredit: printedAmount(row.periodCredit),
   });
   const lines = rows.flatMap((row) => [
     line(row, `${'  '.repeat(depth)}${String(row.title ?? '')}`),

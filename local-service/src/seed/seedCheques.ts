@@ -124,6 +124,7 @@ export function seedCheques(
         personLine('source', to, passedOn.amount),
         line('destination', {
           optionableType: 'spendCheque',
+          optionableId: passedOn.id,
           optionType: {
             type: 'spendCheque',
             id: passedOn.id,

@@ -174,9 +174,10 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   ]);
 
   // ---- treasury --------------------------------------------------------------------------
+  // A cheque as the receipt form keeps one: its number, its bank, its due day.
   const cheque = (i: number, chequeAmount: number) => ({
-    type: 'cheque',
-    name: `چک ${rng.digits(6)}`,
+    type: 'receive',
+    number: rng.digits(6),
     bank: i % 2 === 0 ? BANKS[i % BANKS.length] : null,
     dueDate: `2025-${String((i % 9) + 1).padStart(2, '0')}-${String((i * 7) % 28 || 1).padStart(2, '0')}`,
     amount: chequeAmount,
@@ -255,7 +256,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       amount: incomeAmount,
       Transaction_Items: [
         line('source', {
-          optionableType: 'account',
+          optionableType: 'income',
+          optionableId: templateAccount(ACCOUNTS.otherIncome).id,
           ...postingTo(ACCOUNTS.otherIncome),
           amount: -incomeAmount,
         }),
@@ -272,7 +274,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
       amount: costAmount,
       Transaction_Items: [
         line('source', {
-          optionableType: 'account',
+          optionableType: 'cost',
+          optionableId: templateAccount(ACCOUNTS.rent).id,
           ...postingTo(ACCOUNTS.rent),
           amount: costAmount,
           description: 'اجاره ماه',

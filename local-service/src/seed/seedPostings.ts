@@ -15,6 +15,7 @@ import {
   yearSpansOf,
 } from '../books';
 import { settlementTitle } from '../invoices';
+import { postStockBill } from '../inventory';
 
 /** Which way the money of an invoice's settlement goes: in for a sale and a purchase's return. */
 const SETTLED_AS: Record<string, 'receive' | 'payment'> = {
@@ -82,8 +83,8 @@ function seedSettlements(ctx: ServiceContext, businessId: number, invoices: read
 
 /**
  * The seeded documents of a business in its books, as saving each through its route books it: every
- * invoice, receipt and payment (with the settlements of the invoices), transfer and cheque change of
- * an open year posts its voucher, oldest first. Those of the closed years stay as documents kept
+ * invoice, receipt and payment (with the settlements of the invoices), transfer, stock bill and cheque
+ * change of an open year posts its voucher, oldest first. Those of the closed years stay as documents kept
  * from before the ledger, as a business that began keeping its books this year holds them: its
  * opening document starts the year. Run after everything else is seeded, so no record's id moves.
  */
@@ -101,6 +102,8 @@ export function postSeededDocuments(ctx: ServiceContext, businessId: number) {
     add(document.date, () => postTransaction(ctx, businessId, Number(document.id)));
   for (const transfer of store.recordsOf(businessId, 'transfers').filter(open))
     add(transfer.date, () => postTransfer(ctx, businessId, Number(transfer.id)));
+  for (const bill of store.recordsOf(businessId, 'bills').filter(open))
+    add(bill.date, () => postStockBill(ctx, businessId, Number(bill.id)));
   const cheques = new Map(store.recordsOf(businessId, CHEQUES).map((cheque) => [Number(cheque.id), cheque]));
   for (const event of store.recordsOf(businessId, CHEQUE_HISTORY).filter(open)) {
     const cheque = cheques.get(Number(event.chequeId));

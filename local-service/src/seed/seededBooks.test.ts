@@ -74,6 +74,51 @@ describe('the demo business’s books of its current year', () => {
     }
   });
 
+  it('shows every person at their rows of the trial balance: in the list, on the card and in the header', async () => {
+    const rows = flat((await trialBalance()).trialBalance as Json[]);
+    // Their rows on what they owe the business and what it owes them, positive when they owe.
+    const onTheBooks = (personId: number) =>
+      exactSum(
+        [93, 109].map((account) => [balanceOf(rows.find((row) => row.id === `r${personId}@${account}`))]),
+      );
+    const listed = (await ok(call('POST', 'persons/list', { token, body: { page: 1, limit: 10_000 } })))
+      .persons as Json[];
+    expect(listed).toHaveLength(records('persons').length);
+    // Those who dealt in the closed year as well: their documents there reach this year through its opening alone.
+    const earlier = new Set(
+      records('factors')
+        .filter((invoice) => String(invoice.date).startsWith('1402'))
+        .map((invoice) => Number(invoice.PersonId)),
+    );
+    expect(listed.filter((person) => earlier.has(Number(person.id))).length).toBeGreaterThan(100);
+    const shown = (person: Json) => exactSum([[onTheBooks(Number(person.id)), -1]]);
+    expect(listed.filter((person) => person.totalBalance !== shown(person))).toEqual([]);
+    // The card and the invoice header read the same entries; those who dealt in both years and those of the opening.
+    const opening = (
+      records('accountings').find((voucher) => voucher.type === 'opening')!.Accounting_Items as Json[]
+    )
+      .filter((item) => [93, 109].includes(Number(item.AccountTypeId)))
+      .map((item) => Number(item.detail_id));
+    const checked = listed.filter((person) => earlier.has(Number(person.id))).slice(0, 10);
+    for (const person of [...checked, ...listed.filter((one) => opening.includes(Number(one.id)))]) {
+      const card = (
+        await ok(
+          call('POST', `reports/person/accountCard?personId=${String(person.id)}`, {
+            token,
+            body: { page: 1, limit: 'all' },
+          }),
+        )
+      ).data as Json;
+      const settings = (await ok(call('GET', `persons/settings/${String(person.id)}`, { token })))
+        .person as Json;
+      expect([person.id, (card.person as Json).totalBalance, settings.balanceAmount]).toEqual([
+        person.id,
+        shown(person),
+        shown(person),
+      ]);
+    }
+  });
+
   it('keeps a voucher of each seeded invoice and receipt that names it, its number on the document', () => {
     const vouchers = records('accountings');
     const voucherOf = (kind: string, id: unknown) =>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import { CHEQUES } from './chequeRegister';
 import type { Json } from '../core/db';
+import { jalaliDayOf } from '../core/calendarDays';
 import { FINANCIALS } from '../books/financialBooks';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
@@ -75,6 +76,19 @@ describe('the cheque state machine', () => {
       newStatus: to,
       user: { id: expect.any(Number) },
     });
+  });
+
+  it('dates an undo on the day it is made, after the change it undoes', async () => {
+    const cheque = chequeIn('receive', 'normal');
+    await change('receiveRefund', cheque.id, { ...day, description: 'برگشت خورد' });
+    expect((await change('normal', cheque.id, {})).status).toBe(200);
+    const [undo] = service.store
+      .recordsOf(1, 'accountings')
+      .filter((voucher) => (voucher.source as Json | undefined)?.kind === 'chequeChange')
+      .slice(-1);
+    const today = jalaliDayOf(Date.now());
+    expect(undo.date).toBe(today);
+    expect((await history(cheque.id)).history.at(-1)).toMatchObject({ newStatus: 'normal', date: today });
   });
 
   it('refuses a change the status does not allow with 409 and a message, changing nothing', async () => {

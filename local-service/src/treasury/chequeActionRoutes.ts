@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { calendarDay } from '../core/calendarDays';
+import { calendarDay, jalaliDayOf } from '../core/calendarDays';
 import { CHEQUES, syncCheques, type ChequeType } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
@@ -165,8 +165,10 @@ function changeChequeStatus(
   const rule = MACHINE[type][from]?.[code];
   if (!rule) throw new ServiceError(409, CHANGE_TEXTS.notAllowed);
   const gregorian = isGregorianBusiness(store.getBusiness(businessId));
-  const date = changeDay(body, gregorian);
-  if (rule.dated && !date) throw new ServiceError(422, CHANGE_TEXTS.dateRequired);
+  const given = changeDay(body, gregorian);
+  if (rule.dated && !given) throw new ServiceError(422, CHANGE_TEXTS.dateRequired);
+  // A change given no day (an undo) happens on the day it is made, not on its document's.
+  const date = given || jalaliDayOf(now.getTime());
   const description = shortText(body, 'description', 'توضیحات');
   if (rule.description && !description) throw new ServiceError(422, CHANGE_TEXTS.descriptionRequired);
   const wage = body.wage;
@@ -189,7 +191,7 @@ function changeChequeStatus(
         actionLabel: EVENT_LABELS[action] ?? action,
         previousStatus: from,
         newStatus: rule.to,
-        date: date || null,
+        date,
         description: description || null,
         wage: wage === undefined || wage === '' ? null : (wage as Json[string]),
         account: account ? { id: account.id, name: account.name ?? '', type: account.type } : null,

@@ -1,6 +1,8 @@
 import { calendarDay, jalaliDayOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
+import { ServiceError } from '../core/errors';
 import { exactSum } from '../core/exactSums';
+import { openingDocumentOf } from '../books';
 
 export const CHEQUES = 'cheques';
 const TRANSACTIONS = 'transactions';
@@ -139,7 +141,7 @@ const OPENING_CHEQUES = { inHand: 95, inCollection: 96, issued: 110 } as const;
  * collection names its payer by person and its bank as its detail, the others their detail.
  */
 function openingCheques(store: ServiceStore, businessId: number, records: Records) {
-  const document = store.recordsOf(businessId, 'openingBalances')[0];
+  const document = openingDocumentOf(store, businessId);
   const items = Array.isArray(document?.items) ? document.items.map(lineOf) : [];
   const kinds: readonly number[] = Object.values(OPENING_CHEQUES);
   return items
@@ -252,6 +254,27 @@ export function syncCheques(store: ServiceStore, businessId: number): void {
       if (next) store.replaceRecord(businessId, CHEQUES, { ...row, ...next, id: Number(row.id) });
     }
   });
+}
+
+const MOVED_TEXTS = {
+  moved: (number: string, state: string) =>
+    `چک ${number} این سند «${state}» است؛ پیش از ویرایش یا حذف سند، وضعیت چک را به عادی برگردانید`,
+} as const;
+
+/**
+ * Refuses, with 409 naming the cheque and its state, a change or deletion of a receipt or payment
+ * whose cheque has moved on from normal (deposited, collected, given back, spent, paid): the books
+ * of that move stand on the document.
+ */
+export function checkChequesInHand(store: ServiceStore, businessId: number, documentId: number): void {
+  syncCheques(store, businessId);
+  const moved = store
+    .recordsOf(businessId, CHEQUES)
+    .find((row) => Number(row.TransactionId) === documentId && (row.statusCode ?? 'normal') !== 'normal');
+  if (!moved) return;
+  const type = moved.type === 'payment' ? 'payment' : 'receive';
+  const state = STATUS_TEXTS[type][String(moved.statusCode)] ?? String(moved.statusCode);
+  throw new ServiceError(409, MOVED_TEXTS.moved(text(moved.number), state));
 }
 
 /** A stored cheque as the client reads it: its status as the Persian text of its code. */

@@ -1,17 +1,19 @@
 import { callerHolds, guardedRoutes, requireKey } from '../access/access';
-import { gregorianOf } from '../core/calendarDays';
+import { gregorianOf, jalaliDayOf } from '../core/calendarDays';
 import { numberAccountingCodes, switchedToAutomatic } from '../records/accountingCodes';
+import { chosenYearDays } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import {
   accountBalances,
+  accountOpenings,
   accountsInUse,
   booksOf,
   chartAccountOfKind,
-  chosenYearDays,
   FINANCIALS,
   postingAccount,
+  setAccountOpening,
 } from '../books';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { checkFieldTypes } from '../core/fieldTypes';
@@ -92,15 +94,33 @@ export function readableAccount(ctx: ServiceContext, c: ServiceRequest, account:
 export function financialRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
-  /** Each account with its balance as the chosen fiscal year leaves it: a later year's documents never reach it. */
+  /**
+   * Each account with its opening, the line of the opening document that names it, and its balance
+   * in the chosen fiscal year: another year's documents never reach it.
+   */
   const withBalances = (c: ServiceRequest, accounts: Json[]) => {
     const { businessId, fiscalYearId } = c.get('business');
-    const until = chosenYearDays(store, businessId, fiscalYearId)?.to ?? null;
+    const days = chosenYearDays(store, businessId, fiscalYearId);
     const balances = accountBalances(
       accounts,
-      booksOf((name) => store.recordsOf(businessId, name), until),
+      booksOf((name) => store.recordsOf(businessId, name), days),
     );
-    return accounts.map((account) => ({ ...account, balance: balances.get(account.id) }));
+    const openings = accountOpenings(store, businessId);
+    return accounts.map((account) => ({
+      ...account,
+      openingBalance: openings.get(Number(account.id)) ?? 0,
+      balance: balances.get(account.id),
+    }));
+  };
+  /**
+   * An opening the body gives is written as the account's line of the opening document, which a
+   * business without one gets, dated the chosen year's first day; the account keeps none of its own.
+   */
+  const writeOpening = (c: ServiceRequest, body: Json, account: Json & { id: number }) => {
+    if (!Object.hasOwn(body, 'openingBalance')) return;
+    const { businessId, fiscalYearId } = c.get('business');
+    const date = chosenYearDays(store, businessId, fiscalYearId)?.from ?? jalaliDayOf(ctx.now().getTime());
+    setAccountOpening(ctx, businessId, account, body.openingBalance, date);
   };
   const withBalance = (c: ServiceRequest, account: Json) => withBalances(c, [account])[0];
   const existing = (businessId: number, id: string) => {
@@ -112,6 +132,7 @@ export function financialRoutes(ctx: ServiceContext) {
   const written = (c: ServiceRequest, body: Json, before?: Json): Json => {
     checkFieldTypes(ACCOUNT_FIELDS, body, gregorianOf(store, c.get('business').businessId));
     const record: Json = { ...before, ...body };
+    delete record.openingBalance;
     record.type = financialKindOf(body.financialType ?? before?.type);
     if (before) requireKey(ctx, c, saveKeyOf(financialKindOf(before.type)));
     requireKey(ctx, c, saveKeyOf(record.type as FinancialKind));
@@ -160,7 +181,12 @@ export function financialRoutes(ctx: ServiceContext) {
 
   routes.post('/financials', FINANCIAL_WRITE, async (c) => {
     const { businessId } = c.get('business');
-    const account = store.insertRecord(businessId, FINANCIALS, written(c, await readJsonObject(c)));
+    const body = await readJsonObject(c);
+    const account = store.transaction(() => {
+      const inserted = store.insertRecord(businessId, FINANCIALS, written(c, body)) as Json & { id: number };
+      writeOpening(c, body, inserted);
+      return inserted;
+    });
     return c.json({ message: FINANCIAL_TEXTS.saved, financial: withBalance(c, account) });
   });
 
@@ -170,8 +196,12 @@ export function financialRoutes(ctx: ServiceContext) {
     // Read after the body has come, so that a change made meanwhile is kept.
     const account = store.transaction(() => {
       const before = existing(businessId, c.req.param('id') ?? '');
-      const merged = { ...written(c, body, before), id: before.id };
+      const merged: Json & { id: number } = { ...written(c, body, before), id: before.id };
       store.replaceRecord(businessId, FINANCIALS, merged);
+      // An account of another kind now takes its opening line to that kind's chart account.
+      const opening = accountOpenings(store, businessId).get(before.id);
+      const moved = merged.type !== before.type && opening !== undefined;
+      writeOpening(c, moved ? { openingBalance: opening, ...body } : body, merged);
       return merged;
     });
     return c.json({ message: FINANCIAL_TEXTS.updated, financial: withBalance(c, account) });
@@ -187,7 +217,7 @@ export function financialRoutes(ctx: ServiceContext) {
         throw new ServiceError(404, TEXTS.notFound);
       requireKey(ctx, c, saveKeyOf(financialKindOf(account.type)));
       const books = booksOf((name) => store.recordsOf(businessId, name));
-      if (accountsInUse([account.id], books).length > 0)
+      if (accountsInUse([account.id], books).length > 0 || accountOpenings(store, businessId).has(account.id))
         throw new ServiceError(409, FINANCIAL_TEXTS.inUse(quoted(account.name ?? account.id)));
       store.deleteRecords(businessId, FINANCIALS, [account.id]);
       deleteTrails(ctx, businessId, FINANCIALS, [account.id]);

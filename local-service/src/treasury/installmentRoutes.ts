@@ -10,6 +10,7 @@ import { recordHistory } from '../records/recordTrail';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { recordRights } from '../access/roles';
 import { checkVersion, versionIn, versionOf } from '../core/versions';
+import { checkClosedYear, checkYearTakes } from '../books';
 
 export const INSTALLMENTS = 'installments';
 const MAX_ROWS = 600;
@@ -191,6 +192,7 @@ export function installmentRoutes(ctx: ServiceContext) {
     const { businessId } = c.get('business');
     const { plan, rows } = readPlan(ctx, c, body);
     const installment = store.transaction(() => {
+      checkYearTakes(store, businessId, plan.date);
       const inserted = store.insertRecord(businessId, INSTALLMENTS, plan);
       const id = inserted.id as number;
       const { items, lastItemId, totalPrice } = planItems(rows, undefined, id);
@@ -211,6 +213,8 @@ export function installmentRoutes(ctx: ServiceContext) {
       const before = store.getRecord(businessId, INSTALLMENTS, id);
       if (!before) throw new ServiceError(404, TEXTS.notFound);
       checkVersion(store, businessId, INSTALLMENTS, id, versionIn(body));
+      checkClosedYear(store, businessId, before.date);
+      checkYearTakes(store, businessId, plan.date);
       const { items, lastItemId, totalPrice } = planItems(rows, before, id);
       const kept = Object.fromEntries(Object.entries(before).filter(([key]) => !OPTIONAL_KEYS.includes(key)));
       const changed = withPlanFigures({

@@ -2,8 +2,9 @@ import { guardedRoutes } from '../access/access';
 import { settledInvoice } from '../invoices';
 import { CARD_READERS, documentNumber, FINANCIALS, postingAccount, postTransaction } from '../books';
 import { freeInstallmentRows } from './installmentPayments';
+import { accountParty, personParty, readerParty } from './lineParties';
 import { calendarDay, gregorianOf } from '../core/calendarDays';
-import { CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
+import { checkChequesInHand, CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, BUSINESS_SETTINGS, isRecord, PROJECTS, type Json } from '../core/db';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
@@ -134,14 +135,6 @@ const recordOf = ({ ctx, businessId }: Reading, collection: string, value: unkno
   return id === undefined ? undefined : ctx.store.getRecord(businessId, collection, id);
 };
 
-const personRecord = (person: Json) => ({
-  type: 'person',
-  id: person.id,
-  nickName: person.nickName,
-  name: person.nickName,
-  accountingCode: person.accountingCode,
-});
-
 function readSource(reading: Reading, value: unknown, row: number, person: Json | undefined): Json {
   if (!isRecord(value)) throw new ServiceError(400, TEXTS.badBody);
   const kind = text(value.optionableType);
@@ -154,7 +147,7 @@ function readSource(reading: Reading, value: unknown, row: number, person: Json 
     const base = {
       optionableType: 'person',
       optionableId: party.id,
-      optionType: personRecord(party),
+      optionType: personParty(party),
       amount,
     };
     if (empty(value.factorId) || value.factorId === 0) return base;
@@ -238,25 +231,15 @@ function readDestination(reading: Reading, value: unknown, row: number): Json {
   };
   if (kind === 'financial') {
     const account = named(FINANCIALS, TRANSACTION_TEXTS.financialMissing(row));
-    const optionType = {
-      id: account.id,
-      name: account.name,
-      type: account.type,
-      accountingCode: account.accountingCode,
-    };
-    return { ...line, optionableId: account.id, optionType };
+    return { ...line, optionableId: account.id, optionType: accountParty(account) };
   }
   if (kind === 'pos') {
     const reader = named(CARD_READERS, TRANSACTION_TEXTS.readerMissing(row));
-    return {
-      ...line,
-      optionableId: reader.id,
-      optionType: { id: reader.id, name: reader.title, type: 'pos' },
-    };
+    return { ...line, optionableId: reader.id, optionType: readerParty(reader) };
   }
   if (kind === 'person') {
     const person = named(PERSONS, TRANSACTION_TEXTS.personMissing(SIDES.destination, row));
-    return { ...line, optionableId: person.id, optionType: personRecord(person) };
+    return { ...line, optionableId: person.id, optionType: personParty(person) };
   }
   if (kind === 'spendCheque') {
     if (inward(reading.kind)) throw new ServiceError(422, TRANSACTION_TEXTS.spentChequeOnReceipt);
@@ -500,6 +483,7 @@ export function replaceDocument(
     if (!old) throw new ServiceError(404, TEXTS.notFound);
     // An edit made on an older read than the stored document is refused, in this write.
     checkVersion(store, businessId, TRANSACTIONS, id, version ?? versionIn(body));
+    checkChequesInHand(store, businessId, id);
     before?.(old);
     // The old document's moves are taken back first, so the new one is read against true balances.
     moveBalances(ctx, businessId, old, -1);
@@ -552,6 +536,7 @@ export function transactionRoutes(ctx: ServiceContext) {
           (document): document is Json => Boolean(document) && (empty(kind) || document?.type === kind),
         );
       if (documents.length === 0) throw new ServiceError(404, TEXTS.notFound);
+      for (const document of documents) checkChequesInHand(store, businessId, Number(document.id));
       for (const document of documents) moveBalances(ctx, businessId, document, -1);
       freeInstallmentRows(store, businessId, documents);
       const gone = documents.map((document) => document.id as number);

@@ -10,7 +10,8 @@ import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
 import type { WriteContext } from '../records/productRecords';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
-import { closedYearRefusal, documentFields, documentNumber, postTransfer } from '../books';
+import { withLineParties } from './lineParties';
+import { closedYearRefusal, documentFields, documentNumber, keptByClosedYear, postTransfer } from '../books';
 
 const TRANSACTION_TEXTS = {
   fromItsForm:
@@ -58,6 +59,7 @@ export const transactions: EndpointDef = {
   label: 'تراکنش',
   detailType: 'Transaction',
   body: wholeTransactionBody,
+  yearField: 'date',
   schema: defineSchema({
     fields: { ...documentFields, 'Currency.en_title': 'string' },
     textSearch: ['description', 'accountingCode'],
@@ -73,9 +75,9 @@ export const transactions: EndpointDef = {
       cost: [is('type', 'cost')],
     },
   },
-  answerOf: ({ Transaction_Items, ...transaction }) => ({
+  answerOf: ({ Transaction_Items, ...transaction }, store, businessId) => ({
     transaction,
-    transactionItems: Array.isArray(Transaction_Items) ? Transaction_Items : [],
+    transactionItems: withLineParties(store, businessId, Transaction_Items),
   }),
 };
 
@@ -151,6 +153,7 @@ export const transfers: EndpointDef = {
   idsKey: 'transferIds',
   label: 'انتقال',
   detailType: 'Transfer',
+  yearField: 'date',
   schema: defineSchema({ fields: documentFields, textSearch: ['description', 'accountingCode'] }),
 };
 
@@ -163,6 +166,7 @@ export const installments: EndpointDef = {
   idsKey: 'installmentIds',
   label: 'اقساط',
   detailType: 'Installment',
+  inUse: keptByClosedYear('installments'),
   schema: defineSchema({
     fields: {
       id: 'number',

@@ -40,9 +40,19 @@ async function business() {
   const businessId = addOwnedBusiness(service.store, login, 'pass-1234', 'آغاز');
   const insert = (table: string, records: Record<string, unknown>[]) =>
     service.store.insertRecords(businessId, table, records);
-  insert('financials', [
-    { type: 'bank', name: 'بانک ملت', accountingCode: '3001', openingBalance: '10000000', status: true },
-    { type: 'bank', name: 'بانک سپه', accountingCode: '3002', openingBalance: '0', status: true },
+  const [mellat] = insert('financials', [
+    { type: 'bank', name: 'بانک ملت', accountingCode: '3001', status: true },
+    { type: 'bank', name: 'بانک سپه', accountingCode: '3002', status: true },
+  ]);
+  // A voucher typed on the form leaves 10,000,000 in the first bank.
+  insert('accountings', [
+    {
+      date: '1403/01/05',
+      Accounting_Items: [
+        { AccountTypeId: 89, detail_id: mellat.id, amount: 10_000_000, isCreditor: false },
+        { AccountTypeId: 49, amount: 10_000_000, isCreditor: true },
+      ],
+    },
   ]);
   insert('persons', [
     { nickName: 'رضا', accountingCode: '4001', active: true },

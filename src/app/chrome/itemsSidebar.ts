@@ -123,7 +123,12 @@ export const itemsSidebar: { items: SidebarItem[] } = {
     {
       id: 'sms',
       img: 'sms',
-      subItem: [{ id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' }],
+      subItem: [
+        { id: 'sms-send', url: '/sms/send', permission: 'smsPanelSave' },
+        { id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-credit', url: '/sms/credit', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-history', url: '/sms/history', permission: 'smsPanelSave,smsPanelSetting' },
+      ],
     },
     {
       id: 'sales-policy',

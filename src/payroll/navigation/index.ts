@@ -8,3 +8,15 @@ export {
   type ReturnTrailEntry,
 } from './returnTrail';
 export { usePayrollNavigate, useReturnLink, type PayrollNavigateOptions } from './usePayrollNavigate';
+export {
+  buildPayrollReportUrl,
+  buildPeriodVersionPath,
+  normalizePayrollPath,
+  parseReturnContext,
+  PAYROLL_PATHS,
+  payrollPathOr,
+  periodSubpath,
+  withReturnContext,
+  type ReturnContextValue,
+} from './paths';
+export { MissingPeriodNotice, PeriodBackNavigation } from './PeriodNavigation';

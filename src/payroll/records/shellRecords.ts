@@ -18,6 +18,8 @@ export interface PayrollPeriod {
   /** The period's version number; a missing one counts as 1. */
   version?: number | null;
   WorkshopId?: number | null;
+  /** The id of the version the period stands on. */
+  currentVersion?: number | null;
   /** The period's workshop as the service embeds it. */
   PayrollWorkshop?: PayrollWorkshop | null;
   [field: string]: unknown;

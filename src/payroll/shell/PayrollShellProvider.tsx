@@ -14,6 +14,7 @@ import { useAppSelector } from '@/core/store';
 import type { PayrollBranch, PayrollPeriod, PayrollWorkshop } from '../records/shellRecords';
 import { readPayrollErrorMessage } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
+import { rememberPayrollBusiness } from '../table/storedView';
 import { apiGetPayrollBranches, apiGetPayrollPeriods, apiGetPayrollWorkshops } from './api';
 import { defaultPeriodWorkshop, pickDefaultPeriod } from './defaultPeriod';
 import { resolvePayrollPermissions, type PayrollPermission } from './permissions';
@@ -56,6 +57,8 @@ export function PayrollShellProvider({ children }: { children: ReactNode }) {
   const current = useAppSelector((state) => state.businessReducer.business);
   const send = usePayrollSend();
   const businessId = businessIdOf(current);
+  // As the page is drawn, before any of its tables restores its view of this business.
+  if (businessId) rememberPayrollBusiness(businessId);
   const [lists, setLists] = useState<ShellLists>(() => cachedShellLists(businessId) ?? NO_LISTS);
   const [loading, setLoading] = useState(() => !cachedShellLists(businessId));
   const [error, setError] = useState('');

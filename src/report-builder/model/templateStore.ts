@@ -1,12 +1,7 @@
 import { apiClient, newRequestKey, REQUEST_KEY_HEADER } from '@/core/http';
 import { store } from '@/core/store';
-import {
-  createDefaultTemplate,
-  findDefaultTemplateForDocument,
-  isTemplateDefault,
-  normalizeTemplate,
-  sortTemplates,
-} from './templates';
+import { findDefaultTemplateForDocument, isTemplateDefault } from './mainTemplate';
+import { createDefaultTemplate, normalizeTemplate, sortTemplates } from './templates';
 import type { DocumentType, PrintTemplate } from './types';
 
 /**

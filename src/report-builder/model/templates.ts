@@ -1,5 +1,6 @@
 import { alignTableBlocksForDocument } from './blocks';
 import { makeTemplateId } from './ids';
+import { isTemplateDefault } from './mainTemplate';
 import { DEFAULT_GRID, DEFAULT_PAGE, DEFAULT_PAGE_SETTINGS, PAPER_MM } from './page';
 import {
   isDocumentType,
@@ -45,9 +46,6 @@ export function readLayout(
   };
 }
 
-export const isTemplateDefault = (template: Pick<PrintTemplate, 'layoutV2'>) =>
-  isRecord(template.layoutV2) && template.layoutV2.isDefault === true;
-
 /** Main templates first, then the newest; templates alike keep their order. */
 export function sortTemplates<T extends Pick<PrintTemplate, 'layoutV2' | 'updatedAt'>>(
   templates: readonly T[],
@@ -58,9 +56,6 @@ export function sortTemplates<T extends Pick<PrintTemplate, 'layoutV2' | 'update
     return a.updatedAt === b.updatedAt ? 0 : a.updatedAt > b.updatedAt ? -1 : 1;
   });
 }
-
-export const findDefaultTemplateForDocument = (templates: readonly PrintTemplate[], type: DocumentType) =>
-  templates.find((template) => template.documentType === type && isTemplateDefault(template));
 
 /** A stored record with every field of a template present. */
 export function normalizeTemplate(record: unknown): PrintTemplate {

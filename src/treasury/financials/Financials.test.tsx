@@ -97,20 +97,19 @@ describe('the accounts page', () => {
     const large = service.store.insertRecord(1, 'financials', {
       type: 'bank',
       name: 'کلان',
-      openingBalance: '9007199254740993',
       Currency: { id: 1, en_title: 'IRR' },
     });
     const dinar = service.store.insertRecord(1, 'financials', {
       type: 'fund',
       name: 'دینار',
-      openingBalance: '0.125',
       Currency: { id: 9, en_title: 'KWD' },
     });
-    service.store.insertRecord(1, 'transfers', {
-      fromId: large.id,
-      toId: dinar.id,
-      amount: '1234567890123456.005',
-    });
+    const source = service.store.insertRecord(1, 'financials', { type: 'bank', name: 'منبع' });
+    const transfer = (fromId: unknown, toId: unknown, amount: string) =>
+      service.store.insertRecord(1, 'transfers', { fromId, toId, amount, date: '1403/05/01' });
+    transfer(source.id, large.id, '9007199254740993');
+    transfer(source.id, dinar.id, '0.125');
+    transfer(large.id, dinar.id, '1234567890123456.005');
     open();
     const balanceOf = async (name: string) =>
       within(await screen.findByRole('article', { name })).getByText('موجودی:').nextSibling?.textContent;

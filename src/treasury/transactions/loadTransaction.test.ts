@@ -112,7 +112,7 @@ describe('loading a document into the form', () => {
     expect(form.header).toMatchObject({ person: 40, transactionType: 'payment' });
     expect(form.sources[0].factors).toEqual([
       { ind: '1', price: '100' },
-      { ind: '', price: '900' },
+      { ind: 'source-1', price: '900' },
     ]);
     expect(form.destinations).toEqual([
       expect.objectContaining({ optionableType: 'cheque', optionableId: 7, chequeId: 61 }),
@@ -196,5 +196,17 @@ describe('loading a document into the form', () => {
     const bare = loadTransactionIntoForm(doc('income', []), false);
     expect(bare.sources).toEqual([{ type: 'income', factors: [], costs: [], incomes: [] }]);
     expect(bare.destinations).toEqual([]);
+  });
+
+  it('gives each line of a document kept without item ids a key of its own', () => {
+    const { id: _one, ...person } = personItem('source');
+    const { id: _two, ...money } = bankItem('destination');
+    const { id: _three, ...cheque } = chequeItem('destination', 'receive');
+    const form = loadTransactionIntoForm(doc('receive', [person, money, cheque]), false);
+    expect([...form.sources[0].factors, ...form.destinations].map((line) => line.ind)).toEqual([
+      'source-0',
+      'destination-0',
+      'destination-1',
+    ]);
   });
 });

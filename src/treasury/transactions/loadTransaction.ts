@@ -41,9 +41,16 @@ export function jalaliDay(value: unknown): string {
 /** The party record of an item: its linked record, else its account of the chart. */
 const partyOf = (item: TransactionItem) => recordOf(item.optionType ?? item.Account_Type);
 
+/**
+ * A line's key in the form: its item's id, else its place (an older document's items carry no ids,
+ * and lines of one key would stand for each other).
+ */
+const indOf = (item: TransactionItem, at: number, side: string) =>
+  isSet(item.id) ? textOf(item.id) : `${side}-${at}`;
+
 /** The loaded payment lines; a copy leaves its cheques unlinked, to be written anew. */
 function toDestinationLines(items: readonly TransactionItem[], copy: boolean): DestinationLine[] {
-  return items.map((item) => {
+  return items.map((item, at) => {
     const party = recordOf(item.optionType);
     const kind = textOf(item.optionableType);
     const isCheque = kind === 'cheque';
@@ -58,7 +65,7 @@ function toDestinationLines(items: readonly TransactionItem[], copy: boolean): D
     const due = jalaliDay(party.dueDate);
     const chequeId = isCheque && !copy ? (party.id ?? recordOf(item.Cheque).id) : undefined;
     return {
-      ind: textOf(item.id),
+      ind: indOf(item, at, 'destination'),
       amount: absoluteDecimal(item.amount),
       description: textOf(item.description),
       title: textOf(party.name) || textOf(party.title),
@@ -81,8 +88,8 @@ function toDestinationLines(items: readonly TransactionItem[], copy: boolean): D
 /** The loaded sources as one group of the document's type. */
 function toSourceGroups(items: readonly TransactionItem[], type: string): TransactionSourceGroup[] {
   const group = emptySourceGroup(type as TransactionSourceGroup['type']);
-  for (const item of items) {
-    const ind = textOf(item.id);
+  for (const [at, item] of items.entries()) {
+    const ind = indOf(item, at, 'source');
     const price = absoluteDecimal(item.amount);
     const invoice = item.Factor ? recordOf(item.Factor) : null;
     if (isSet(item.factorId) && invoice) {

@@ -164,7 +164,7 @@ export function InputGroupButton({ className, ...props }: ComponentPropsWithoutR
 }
 
 /** A borderless input that fills the group. */
-export function InputGroupInput({ className, ...props }: ComponentPropsWithoutRef<'input'>) {
+export function InputGroupInput({ className, ...props }: ComponentPropsWithRef<'input'>) {
   return (
     <input
       data-slot="input-group-control"

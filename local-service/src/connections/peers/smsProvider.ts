@@ -1,10 +1,10 @@
 import { isRecord } from '../../core/db';
 import { ServiceError, TEXTS } from '../../core/errors';
-import { askPeer, PEER_REPLIES, type PeerReply } from './peerReplies';
+import { askPeer, PEER_REPLIES, PEER_TEXTS, type PeerReply } from './peerReplies';
 
-/** What the service asks the SMS provider: whether a line's token is good, and the line's credit. */
-export type SmsProviderOperation = 'verify' | 'credit';
-const OPERATIONS: readonly SmsProviderOperation[] = ['verify', 'credit'];
+/** What the service asks the SMS provider: whether a line's token is good, the line's credit, a send. */
+export type SmsProviderOperation = 'verify' | 'credit' | 'send';
+const OPERATIONS: readonly SmsProviderOperation[] = ['verify', 'credit', 'send'];
 
 /** What a test chooses of the fake SMS provider, for one business or for all. */
 export interface SmsProviderScript {
@@ -12,12 +12,27 @@ export interface SmsProviderScript {
   tokens?: readonly string[];
   /** The credit it reports of a known account, in rials. */
   creditRial?: number;
+  /** Numbers whose message it refuses, and numbers whose fate it never reports. */
+  failing?: readonly string[];
+  unknown?: readonly string[];
   /** How it takes each kind of request from now on. */
   replies?: Partial<Record<SmsProviderOperation, PeerReply>>;
 }
 
 /** The provider's account behind a token: unknown tokens have none. */
 export type SmsAccount = { valid: true; creditRial: number } | { valid: false };
+
+/** What became of one number of a send, as the provider tells it. */
+export interface SentNumber {
+  phone: string;
+  status: 'sent' | 'failed' | 'unknown';
+  errorMessage: string;
+}
+
+const SEND_TEXTS = {
+  refused: 'شماره گیرنده از سوی سرویس‌دهنده پذیرفته نشد',
+  invalidToken: 'توکن خط از سوی سرویس‌دهنده پذیرفته نشد',
+} as const;
 
 /** A request as the provider received it, for tests to see what reached it. */
 export interface HeardRequest {
@@ -26,7 +41,13 @@ export interface HeardRequest {
   token: string;
 }
 
-const DEFAULT_SCRIPT: Required<SmsProviderScript> = { tokens: [], creditRial: 0, replies: {} };
+const DEFAULT_SCRIPT: Required<SmsProviderScript> = {
+  tokens: [],
+  creditRial: 0,
+  failing: [],
+  unknown: [],
+  replies: {},
+};
 
 /**
  * The SMS provider, played inside the stand-in since no request leaves this machine. A business's
@@ -56,6 +77,31 @@ export function createSmsProvider(waitMs: number, initial: SmsProviderScript = {
         script.tokens.includes(token) ? { valid: true, creditRial: script.creditRial } : { valid: false },
       );
     },
+    /**
+     * A message to numbers over a line: each number sent, refused or left unknown as scripted; a
+     * refusal of the whole request refuses every number, and a token it does not know sends nothing.
+     */
+    send(businessId: number, token: string, phones: readonly string[]): Promise<SentNumber[]> {
+      heard.push({ businessId, operation: 'send', token });
+      const script = scriptOf(businessId);
+      const each = (status: SentNumber['status'], errorMessage = '') =>
+        phones.map((phone) => ({ phone, status, errorMessage }));
+      if ((script.replies.send ?? 'answer') === 'refuse')
+        return Promise.resolve(each('failed', PEER_TEXTS.refused));
+      return askPeer(script.replies.send ?? 'answer', waitMs, () =>
+        !script.tokens.includes(token)
+          ? each('failed', SEND_TEXTS.invalidToken)
+          : phones.map((phone) =>
+              script.failing.includes(phone)
+                ? { phone, status: 'failed' as const, errorMessage: SEND_TEXTS.refused }
+                : {
+                    phone,
+                    status: script.unknown.includes(phone) ? ('unknown' as const) : ('sent' as const),
+                    errorMessage: '',
+                  },
+            ),
+      );
+    },
   };
 }
 
@@ -67,9 +113,10 @@ function merged<T extends SmsProviderScript>(base: T, over: SmsProviderScript): 
 export function readSmsProviderScript(body: unknown): SmsProviderScript {
   const bad = () => new ServiceError(400, TEXTS.badBody);
   if (!isRecord(body)) throw bad();
-  const { tokens, creditRial, replies } = body;
-  if (tokens !== undefined && !(Array.isArray(tokens) && tokens.every((token) => typeof token === 'string')))
-    throw bad();
+  const { tokens, creditRial, replies, failing, unknown } = body;
+  const texts = (list: unknown) =>
+    list === undefined || (Array.isArray(list) && list.every((item) => typeof item === 'string'));
+  if (!texts(tokens) || !texts(failing) || !texts(unknown)) throw bad();
   if (creditRial !== undefined && !(typeof creditRial === 'number' && Number.isSafeInteger(creditRial)))
     throw bad();
   if (replies !== undefined) {

@@ -147,8 +147,13 @@ describe('the vendor of a purchase', () => {
 
 describe('the source invoice of a return', () => {
   it('takes every item of the chosen sale, one row of quantity 1 each', async () => {
+    // A sale of the chosen year: the list of sources shows that year's invoices.
     const sale = records('factors').find(
-      (invoice) => invoice.type === 'sale' && (invoice.Factor_Items as Json[] | undefined)?.length === 5,
+      (invoice) =>
+        invoice.type === 'sale' &&
+        invoice.isEstimate !== true &&
+        String(invoice.date).startsWith('1403') &&
+        (invoice.Factor_Items as Json[] | undefined)?.length === 5,
     )!;
     const person = records('persons').find((entry) => entry.id === sale.PersonId)!;
     await open({ returned: true, person });

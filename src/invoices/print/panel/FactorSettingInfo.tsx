@@ -2,7 +2,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useImperativeHandle, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
@@ -75,7 +75,12 @@ export function FactorSettingInfo({
       if (printSecondVersion) document.getElementById(SECOND_COPY_ID)?.click();
     },
   });
+  // The slips are drawn once a print asks for them: drawn with the page, each re-render of the panel
+  // drew every row of a long invoice's slip again, unseen.
+  const [slipAsked, setSlipAsked] = useState(false);
+  const [secondAsked, setSecondAsked] = useState(false);
   const printSlip: PrintHandle = () => {
+    setSlipAsked(true);
     void slip.prepare().then(printFirst);
     return true;
   };
@@ -143,15 +148,18 @@ export function FactorSettingInfo({
         </Button>
       </Box>
       <div style={{ display: 'none' }}>
-        {slip.content}
+        {slipAsked && slip.content}
         {printSecondVersion && (
           <>
-            {second.content}
+            {secondAsked && second.content}
             <button
               type="button"
               id={SECOND_COPY_ID}
               aria-label={t('slip.secondCopy')}
-              onClick={() => void second.prepare().then(printSecond)}
+              onClick={() => {
+                setSecondAsked(true);
+                void second.prepare().then(printSecond);
+              }}
             />
           </>
         )}
