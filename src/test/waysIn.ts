@@ -28,6 +28,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
   },
+  '/payback/:provider': {
+    walked: "e2e/marketplaceReturn.spec.ts: the marketplace's consent page sends the seller back here",
+  },
   '/report-builder': {
     walked:
       "e2e/reportBuilder.spec.ts: the sales list's row menu چاپ اختصاصی, then افزودن قالب جدید in the chooser",
