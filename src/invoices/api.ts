@@ -5,6 +5,7 @@ import {
   setEditItem,
   setSelected,
   setTableData,
+  updateShownRow,
   type AppThunk,
   type RowId,
 } from '@/core/store';
@@ -215,11 +216,7 @@ export const apiSetFactorApproved = ({
     marker: 'loading',
     token,
     send: (http) => http.put('/factors/update/approve', { factorIds: [id], approved }),
-    apply: (_answer, dispatch, getState) => {
-      const { items, paginate, sumAmount, sumAmountFinal, dataUrl } = getState().dataTableReducer;
-      const rows = items.map((row) => (String(row.id) === String(id) ? { ...row, approved } : row));
-      dispatch(setTableData(rows, paginate, sumAmount, sumAmountFinal, dataUrl));
-    },
+    apply: (_answer, dispatch) => dispatch(updateShownRow(id, { approved })),
   });
 
 /**

@@ -22,6 +22,16 @@ export const reportRoutes: PageRoute[] = [
     load: () => import('./reviewAccounts/ReviewAccounts'),
   },
   {
+    route_path: '/reports/balanceSheet',
+    file_path: 'reports/statements/BalanceSheet',
+    load: () => import('./statements/BalanceSheet'),
+  },
+  {
+    route_path: '/reports/profitLoss',
+    file_path: 'reports/statements/BillProfitLoss',
+    load: () => import('./statements/BillProfitLoss'),
+  },
+  {
     route_path: '/reports/trialBalance',
     file_path: 'reports/trialBalance/TrialBalancePage',
     load: () => import('./trialBalance/TrialBalancePage'),

@@ -62,6 +62,17 @@ export function connectInProcessService(options: ServiceOptions = {}) {
   return { ...service, disconnect };
 }
 
+/**
+ * A seeded in-process stand-in that keeps the outside services' secrets (a key of the tests' own) and
+ * gives up on a silent peer after a few milliseconds.
+ */
+export const connectOutsideServices = (peers: ServiceOptions['peers'] = {}) =>
+  connectInProcessService({
+    seed: true,
+    secretsKey: 'the unit tests key of the stand-in secrets',
+    peers: { waitMs: 5, ...peers },
+  });
+
 /** A store signed in to the stand-in, as the demo user unless another is named, inside `businessId` unless it is null. */
 export async function signedInStore(
   service: Pick<ReturnType<typeof connectInProcessService>, 'app'>,

@@ -23,6 +23,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'payroll/kit/statusTones.ts': "the payroll status values whose words decide a badge's tone",
   'payroll/inputs/numericLimits.ts': "the words of a payroll field's label that set its numeric limits",
+  'payroll/employees/personForm.ts': 'the marital states as a person record stores them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'invoices/form/productKinds.ts': 'the kind title the service gives a service product',
   'forms/drafts/openingBalance.ts':
@@ -44,6 +45,10 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
   'dashboard/registry/widgetRegistry.ts':
     "the widgets' titles, by which a choice saved in the settings finds its widget",
+  'reports/statements/sectionTitles.ts':
+    "the balance sheet's section titles, as the service names the groups",
+  'reports/debtorsCreditors/formTypeTitles.ts':
+    'the person kinds a debtors-and-creditors row names, as the service writes them',
   'sales-policy/models/policyLabels.ts':
     "the policy forms' choice labels, which the builders hold as values and map to the service's words, and the service's word of a sale",
 };

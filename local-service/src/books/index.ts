@@ -53,7 +53,13 @@ export {
   postingInBulk,
 } from './ledger';
 export type { LedgerRow, LedgerSource } from './ledger';
-export { personBalanceRoutes, personEntries, shownPersonBalance, withBooksBalances } from './personBalances';
+export {
+  personBalanceRoutes,
+  personEntries,
+  shownPersonBalance,
+  voucherPersonEntries,
+  withBooksBalances,
+} from './personBalances';
 export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
 export {
   chosenVouchers,

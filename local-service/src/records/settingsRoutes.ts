@@ -129,13 +129,25 @@ function inventoryStatus(store: ServiceStore, businessId: number) {
   return { inventoryMethod, canChange, reason: canChange ? METHOD_TEXTS.open : METHOD_TEXTS.locked };
 }
 
-export function settingsRoutes(ctx: ServiceContext) {
+/**
+ * Settings keys the service keeps write-only (an outside shop's token), handed in by the app: a save
+ * gives them up to be kept elsewhere, and no answer shows them.
+ */
+export interface WriteOnlySettings {
+  /** The save's entries without the write-only ones, which it keeps; called in the save's transaction. */
+  take(businessId: number, given: KeyValue[]): KeyValue[];
+  /** The list as answered. */
+  shown(settings: KeyValue[]): KeyValue[];
+}
+
+export function settingsRoutes(ctx: ServiceContext, writeOnly: WriteOnlySettings) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
   const setBusinessJson = store.db.prepare('UPDATE businesses SET json = ? WHERE id = ?');
 
   routes.get('/settings', MEMBER, (c) => {
-    return c.json({ settings: store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS) });
+    const settings = store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS);
+    return c.json({ settings: writeOnly.shown(settings) });
   });
 
   // Every member reads the business's settings to work in it; changing them is a right of its own.
@@ -144,11 +156,14 @@ export function settingsRoutes(ctx: ServiceContext) {
     checkListSettings(given);
     const { businessId } = c.get('business');
     const settings = store.transaction(() => {
-      const merged = mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), given);
+      const merged = mergedSettings(
+        store.getSettings(businessId, BUSINESS_SETTINGS),
+        writeOnly.take(businessId, given),
+      );
       store.saveSettings(businessId, BUSINESS_SETTINGS, merged);
       return merged;
     });
-    return c.json({ message: TEXTS.settingsSaved, settings });
+    return c.json({ message: TEXTS.settingsSaved, settings: writeOnly.shown(settings) });
   });
 
   // One value per business, shared by the two label dialogs: the saving one's shape replaces the other.

@@ -24,6 +24,7 @@ import {
   invoiceFigures,
   partyFigures,
 } from './cardFigures';
+import { statusOf } from './turnoverRoutes';
 
 /**
  * The cost center a voucher line is tagged with, however the line names it, or the one it names as
@@ -139,6 +140,7 @@ export function branchAccountRoutes(ctx: ServiceContext) {
               amount: line.amount ?? 0,
               isCreditor: line.isCreditor === true,
               balance,
+              status: statusOf(balance),
               ...sourceDocumentOf(voucher),
             };
           }),

@@ -9,14 +9,13 @@ import { exactSum, signOf } from '../core/exactSums';
 import {
   defineSchema,
   isPresent,
+  listedRows,
   pageOf,
   parseListRequest,
-  valueMeets,
   type ListQuery,
 } from '../core/listEngine';
 import { readJsonObject } from '../core/requestBody';
-import { foldText } from '../core/text';
-import { sheetOf, xlsx, type SheetColumn } from '../files/spreadsheets';
+import { type SheetColumn, sheetColumn, sheetOf, xlsx } from '../files/spreadsheets';
 import { barcodesOf } from '../records/productRecords';
 
 const ID = ':id{[0-9]+}';
@@ -172,33 +171,8 @@ function figuresOf(moves: readonly StockMove[], range: Range, pricedThrough: str
 }
 
 /** The rows a list request keeps: its filters and its search, then its order. */
-function listed(rows: readonly Json[], query: ListQuery, flat: (row: Json) => Json): Json[] {
-  // Each row's fields are laid out once, not again at every comparison of the sort.
-  const kept = rows
-    .map((row) => ({ row, fields: flat(row) }))
-    .filter(({ fields }) => {
-      if (
-        !query.conditions.every((condition) =>
-          valueMeets(fields[condition.field], SUPPLY_SCHEMA.fields[condition.field], condition),
-        )
-      )
-        return false;
-      if (!query.text) return true;
-      const wanted = query.text.value.toLowerCase();
-      return query.text.fields.some((field) => foldText(text(fields[field])).toLowerCase().includes(wanted));
-    });
-  const { sort } = query;
-  if (sort) {
-    const type = SUPPLY_SCHEMA.fields[sort.field];
-    const order = sort.dir === 'DESC' ? -1 : 1;
-    kept.sort((a, b) => {
-      const [x, y] = [a.fields[sort.field], b.fields[sort.field]];
-      const compared = type === 'number' ? signOf(exactSum([[x], [y, -1]])) : text(x).localeCompare(text(y));
-      return compared * order;
-    });
-  }
-  return kept.map(({ row }) => row);
-}
+const listed = (rows: readonly Json[], query: ListQuery, flat: (row: Json) => Json) =>
+  listedRows(rows, query, SUPPLY_SCHEMA, flat);
 
 /** The moves of each product, then of each warehouse, each in the order of the stock moves. */
 function movesByProduct(moves: readonly StockMove[]) {
@@ -222,7 +196,7 @@ const sumsOf = (rows: readonly Json[]) => [
 /** A fixed sheet name: a title may hold characters a sheet name cannot. */
 const SHEET = 'موجودی انبار';
 
-const column = (header: string, key: string, width = 16): SheetColumn => ({ header, key, width });
+const column = sheetColumn;
 const PRODUCT_COLUMNS: SheetColumn[] = [
   column('کد حسابداری', 'accountingCode'),
   column('دسته بندی', 'category'),

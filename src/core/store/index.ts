@@ -3,6 +3,7 @@ export { askConfirm } from './askConfirm';
 export * from './businessReducer';
 export * from './currencyReducer';
 export * from './dataTableReducer';
+export { updateShownRow } from './shownRows';
 export * from './extraFieldReduser';
 export * from './formReducer';
 export * from './modalReducer';

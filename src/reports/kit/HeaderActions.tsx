@@ -18,7 +18,8 @@ export function HeaderActions({ backComment, backLink }: HeaderActionsProps) {
     <ButtonBase
       disableRipple
       onClick={() => void (backLink ? navigate(backLink) : navigate(-1))}
-      sx={{ color: 'grey.600', cursor: 'pointer', fontSize: 14, gap: 0.5 }}
+      // grey.700: grey.600 reads at 4.3:1 on the page's background.
+      sx={{ color: 'grey.700', cursor: 'pointer', fontSize: 14, gap: 0.5 }}
     >
       {backComment ?? t('kit.back')}
       {'\u00a0'}

@@ -8,6 +8,7 @@ import {
   type ListFetchRequest,
   type TableRow,
 } from '@/tables';
+import { BALANCE_BEFORE_PAGE } from '../journals/ledgerBalance';
 import { normalizeTablePaginate } from './paging';
 
 const PATH = '/reports/transactions';
@@ -19,6 +20,7 @@ interface LedgerAnswer {
   paginate?: unknown;
   sumAmount?: unknown[];
   sumAmountFinal?: unknown[];
+  openingBalance?: unknown;
 }
 
 type LedgerRequest = Partial<ListFetchRequest> & Pick<ListFetchRequest, 'pagination'>;
@@ -32,9 +34,16 @@ const firstCount = (values: unknown[], fallback: number) => {
   return fallback;
 };
 
-/** The rows of a ledger answer: its list of rows under whichever name it sends them. */
-const rowsOf = (answer: LedgerAnswer): TableRow[] =>
-  [answer.data, answer.accountingItems, answer.transactions].find(Array.isArray) ?? [];
+/**
+ * The rows of a ledger answer, under whichever name it sends them, each carrying the balance the
+ * answer gives before the page, from which the page's running balance goes on.
+ */
+const rowsOf = (answer: LedgerAnswer): TableRow[] => {
+  const rows: TableRow[] =
+    [answer.data, answer.accountingItems, answer.transactions].find(Array.isArray) ?? [];
+  const before = answer.openingBalance ?? 0;
+  return rows.map((row) => ({ ...row, [BALANCE_BEFORE_PAGE]: before }));
+};
 
 /**
  * One page of the accounts ledger of the account in the address's "accountTypeId", over the shared

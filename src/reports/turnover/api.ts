@@ -1,7 +1,7 @@
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { recordIdOf } from '@/core/records';
-import { setTableData, type AppThunk, type RootState } from '@/core/store';
+import { setTableData, updateShownRow, type AppThunk, type RootState, type RowId } from '@/core/store';
 import { dateRangeOptions, type ListFetchRequest, type TableRow } from '@/tables';
 import { setBankTransactionsBank } from '../reportReducer';
 
@@ -91,3 +91,24 @@ const turnoverRequest =
 export const apiGetBankTransactions = turnoverRequest('bank');
 export const apiGetFundTransactions = turnoverRequest('fund');
 export const apiGetCashierTransactions = turnoverRequest('cashier');
+
+/**
+ * Marks a bank line checked against the bank's statement, or unchecked; the row on show takes the
+ * state the service answers with.
+ */
+export const apiSetBankTransactionApproved = ({
+  id,
+  approved,
+  token,
+}: {
+  id: RowId;
+  approved: boolean;
+  token: string | null;
+}) =>
+  onRoad<{ approved?: boolean }>({
+    marker: 'loading',
+    token,
+    send: (http) => http.post('/financials/turnover/approval', { id, approved }),
+    apply: (answer, dispatch) =>
+      dispatch(updateShownRow(id, { approved: (answer.approved ?? approved) ? 1 : 0 })),
+  });

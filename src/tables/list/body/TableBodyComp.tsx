@@ -136,7 +136,13 @@ const DataRow = memo(function DataRow(props: RowProps) {
         const value = displayValue(row, column, props.rows, secretView);
         const Cell = column.Component;
         const own = Object.hasOwn(row, column.key) ? row[column.key] : value;
-        const clickable = !secretView && !column.navigate && column.onClick && own !== undefined;
+        // A column that says which rows it opens takes the press of those alone.
+        const clickable =
+          !secretView &&
+          !column.navigate &&
+          column.onClick &&
+          own !== undefined &&
+          (column.clickable?.(row) ?? true);
         const highlighted = !secretView && column.clickable?.(row);
         return (
           <td
