@@ -104,6 +104,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/business': { walked: 'the businesses page\'s "افزودن کسب و کار جدید"' },
   '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
+  '/quickAccess': { from: '/home', link: 'دسترسی سریع' },
   '/remittance/add': { from: '/remittance', link: 'ثبت حواله' },
   '/remittance/:id': { from: '/remittance', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },

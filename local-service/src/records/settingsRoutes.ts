@@ -26,6 +26,28 @@ function readSettings(body: unknown): KeyValue[] {
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
 
+/** Settings whose value is the JSON text of a list the pages read: the dashboard's widgets and quick access. */
+const LIST_SETTINGS: Readonly<Record<string, string>> = {
+  widgets: 'ویجت های داشبورد',
+  quickAccess: 'دسترسی سریع',
+};
+
+const listSettingInvalid = (label: string) => `${label} معتبر نیست؛ تنظیمات ذخیره نشد`;
+
+/** Refuses a list setting (an empty one aside) whose text is not the JSON of a list, before anything is stored. */
+function checkListSettings(given: readonly KeyValue[]): void {
+  for (const { key, value } of given) {
+    if (!Object.hasOwn(LIST_SETTINGS, key) || value.trim() === '') continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      parsed = undefined;
+    }
+    if (!Array.isArray(parsed)) throw new ServiceError(422, listSettingInvalid(LIST_SETTINGS[key]));
+  }
+}
+
 /** The stored list with the given keys written over it; the keys not given keep their values. */
 function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
   const byKey = new Map(stored.map((entry) => [entry.key, entry.value] as const));
@@ -131,6 +153,7 @@ export function settingsRoutes(ctx: ServiceContext, writeOnly: WriteOnlySettings
   // Every member reads the business's settings to work in it; changing them is a right of its own.
   routes.post('/settings', 'settingEdit', async (c) => {
     const given = readSettings(await readJsonObject(c));
+    checkListSettings(given);
     const { businessId } = c.get('business');
     const settings = store.transaction(() => {
       const merged = mergedSettings(
