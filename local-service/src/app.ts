@@ -79,6 +79,7 @@ import { personRoutes } from './records/personRoutes';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
 import { payrollRoutes } from './payroll/payrollRoutes';
+import type { PayrollTestFaults } from './payroll/payrollRecords';
 import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
@@ -153,6 +154,8 @@ export interface ServiceOptions {
   secretsKey?: string;
   /** The fake outside services' first scripts and the service's wait for them. */
   peers?: PeerOptions;
+  /** Tests only: payroll failures, read at each request (a test may change them while it runs). */
+  payrollFaults?: PayrollTestFaults;
 }
 
 function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
@@ -297,7 +300,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
-  api.route('/', payrollRoutes(ctx));
+  api.route('/', payrollRoutes(ctx, options.payrollFaults));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
