@@ -1,4 +1,5 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -29,10 +30,10 @@ const DOMAIN_ORDER = [
   'persons',
   'products',
   'inventory',
-  'sales-policy',
   'archive',
   'settings',
   'users',
+  'sales-policy',
   'operator',
   // the documents and their books
   'accounting',
@@ -40,7 +41,10 @@ const DOMAIN_ORDER = [
   'printing',
   'treasury',
   'invoices',
+  'messaging',
   'payroll',
+  // the print templates of the invoices, receipts and vouchers above
+  'report-builder',
   // what reads them all
   'reports',
   'accountCards',
@@ -101,7 +105,7 @@ export function layerZones(domainNames = domains) {
 
 /**
  * The stand-in's families and what each may import: core ← files, access ← records ← books ← the
- * domain rooms ← reports ← seed; the app, its command line and its test support sit on top, in the
+ * domain rooms ← payroll, reports, connections (the outside services and their fake peers) ← seed; the app, its command line and its test support sit on top, in the
  * folder itself. The books' core and the domain rooms beside it are reached from another family only
  * through their face (`index.ts`), each room importing only those before it here.
  */
@@ -132,7 +136,9 @@ const STAND_IN_FAMILIES = {
   accounting: [...ON_BOOKS, 'inventory'],
   drafts: [...ON_BOOKS, 'invoices', 'treasury'],
   reports: [...ON_BOOKS, ...STAND_IN_ROOMS],
-  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports'],
+  payroll: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  connections: [...ON_BOOKS, ...STAND_IN_ROOMS],
+  seed: [...ON_BOOKS, ...STAND_IN_ROOMS, 'reports', 'payroll', 'connections'],
 };
 const STAND_IN_FACED = new Set(['books', ...STAND_IN_ROOMS]);
 const standInTop = readdirSync(new URL('./local-service/src', import.meta.url), { withFileTypes: true })
@@ -162,6 +168,52 @@ function standInZones() {
       })),
   ]);
 }
+
+/** The most lines a folder's own files (its code and styles, tests aside) may hold before it is split. */
+const ROOM_LINES = 4_000;
+const OWN_FILE = /\.(tsx?|jsx?|css)$/;
+const roomLines = new Map();
+
+/** The lines of a folder's own files, counted again only when one of them changed. */
+function linesOfRoom(folder) {
+  const files = readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && OWN_FILE.test(entry.name) && !entry.name.includes('.test.'))
+    .map((entry) => join(folder, entry.name));
+  const stamp = files
+    .map((file) => {
+      const { mtimeMs, size } = statSync(file);
+      return `${file}:${mtimeMs}:${size}`;
+    })
+    .join('|');
+  const known = roomLines.get(folder);
+  if (known?.stamp === stamp) return known.lines;
+  const lines = files.reduce((sum, file) => sum + readFileSync(file, 'utf8').split('\n').length - 1, 0);
+  roomLines.set(folder, { stamp, lines });
+  return lines;
+}
+
+/** A folder past `ROOM_LINES` lines of its own files is reported on each of its files. */
+const roomSize = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      tooLarge:
+        '{{folder}} holds {{lines}} lines of its own files, past {{limit}}: split it by what its parts do',
+    },
+  },
+  create(context) {
+    const folder = dirname(context.filename);
+    const lines = linesOfRoom(folder);
+    if (lines > ROOM_LINES)
+      context.report({
+        loc: { line: 1, column: 0 },
+        messageId: 'tooLarge',
+        data: { folder: folder.slice(here.length), lines: String(lines), limit: String(ROOM_LINES) },
+      });
+    return {};
+  },
+};
 
 const testSupport = 'shipped code must not import test support or the stand-in';
 const throughTestSupport = 'reaches the client only through its test support ("src/test/clientFace.ts")';
@@ -280,5 +332,12 @@ export default tseslint.config(
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: restrictedPaths([...layerZones(), ...shippedZones]),
+  },
+  {
+    // Reported on the folder's code; its tests live in it but are not counted.
+    files: ['src/**/*.{ts,tsx,js}', 'local-service/src/**/*.{ts,js}'],
+    ignores: ['**/*.test.*'],
+    plugins: { rooms: { rules: { size: roomSize } } },
+    rules: { 'rooms/size': 'error' },
   },
 );

@@ -2,7 +2,7 @@
 // on a slowed CPU and network, with Lighthouse's figures; the main-thread time of idle signed-in
 // pages; the signed-in persons list against a bare list, and signed-in pages opened cold beside it; then the generic select over thousands
 // of options, the in-memory table over thousands of rows, the item and price grids, the invoice's
-// items table, the whole invoice form's keys beside a bare grid, the list page's sizes, and the import of a 5,000-row workbook. `--smoke` drives each page once, untimed;
+// items table, the whole invoice form's keys beside a bare grid, the list page's sizes, the import of a 5,000-row workbook, the group label dialog of a thousand labels beside a bare page of them, the print page of a 200-row invoice beside a bare sheet of its rows, and the stand-in's stock report as its goods grow. `--smoke` drives each page once, untimed;
 // `--only=WORDS` runs only the benchmarks whose name holds them.
 import { rmSync } from 'node:fs';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -17,6 +17,9 @@ import { runPriceGridBench } from './priceGrid';
 import { runItemsTableBench } from './itemsTable';
 import { runInvoiceKeysBench } from './invoiceKeys';
 import { runImportBench } from './importWorkbook';
+import { runLabelsBench } from './labelsDialog';
+import { runInvoicePrintBench } from './invoicePrintPage';
+import { runStockReportBench } from './stockReport';
 import { measureIdle } from './idle';
 import { runMemoryTableBench } from './memtable';
 import { runListBench } from './list';
@@ -120,6 +123,9 @@ async function main() {
     ['invoice form keys against a bare grid', 900, runInvoiceKeysBench],
     ['list page sizes', 600, runListBench],
     ['import of a workbook', 300, runImportBench],
+    ['group label dialog against bare labels', 600, runLabelsBench],
+    ['invoice print page against a bare sheet', 600, runInvoicePrintBench],
+    ['stock report', 300, runStockReportBench],
   ];
   // `--only=WORDS` runs the benchmarks whose name holds them (after the build, which the first three need).
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);

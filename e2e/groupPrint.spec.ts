@@ -12,7 +12,7 @@ const printedPages = async (page: Parameters<typeof printout>[0], name: string) 
 
 test.beforeEach(({ page }) => countPrints(page));
 
-test('three ticked stock bills print in one job, one bill a page; a receipt prints its sheet from its drawer', async ({
+test('three ticked stock bills print in one job, one bill a page; a receipt and a payment print their sheets from their drawers, an invoice its saved pattern', async ({
   page,
 }, info) => {
   const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
@@ -90,4 +90,37 @@ test('three ticked stock bills print in one job, one bill a page; a receipt prin
   ])
     expect(sheet).toContain(part);
   expect(sheet).toContain('یک میلیون و دویست و پنجاه هزار');
+
+  // A payment from the bank to the person names each under its own heading.
+  const paid = `پرداخت چاپی ${run}`;
+  await api.post('transactions', {
+    transaction: { date, description: paid, transactionType: 'payment', currencyId: 1 },
+    firstItems: [{ amount: '400000', optionableId: person.id, optionableType: 'person' }],
+    secondItems: [{ amount: '400000', wage: 0, optionableId: bank.id, optionableType: 'financial' }],
+  });
+  await page.goto('/transactions?tabMode=payment');
+  await expect(rowOf(paid)).toBeVisible();
+  await rowOf(paid).getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'مشاهده تراکنش' }).click();
+  await drawer.getByRole('button', { name: 'چاپ', exact: true }).click();
+  await expect.poll(() => printsOf(page)).toBe(1);
+  const [payment] = await printedPages(page, 'payment');
+  const payTo = payment.indexOf('پرداخت به');
+  const payFrom = payment.indexOf('مبدا پرداخت');
+  expect(payTo).toBeGreaterThanOrEqual(0);
+  expect(payFrom).toBeGreaterThan(payTo);
+  expect(payment.slice(payTo, payFrom)).toContain(`پرداخت کننده ${run}`);
+  expect(payment.slice(payFrom)).toContain(`بانک ${run}`);
+
+  // Invoices print in the business's saved pattern, with no print page opened since it was saved.
+  await api.post('settings', {
+    settings: [{ key: 'printSettings', value: JSON.stringify({ cutomerBusinessName: `طرف حساب ${run}` }) }],
+  });
+  await page.reload();
+  await page.goto('/factors?tabMode=sale');
+  await rowOf(`فروش ${run}`).getByRole('checkbox', { name: 'انتخاب ردیف' }).check();
+  await page.getByRole('button', { name: 'دانلود و چاپ' }).click();
+  await page.getByRole('menuitem', { name: /چاپ ردیف های انتخابی/ }).click();
+  await expect.poll(() => printsOf(page)).toBe(1);
+  await expect(page.locator('#print-root .group-print-page')).toContainText(`طرف حساب ${run}`);
 });

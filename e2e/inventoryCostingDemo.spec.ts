@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { fullPageShot } from './support/screenshots';
 import { signIn } from './support/session';
 
-test('the costing demonstration walks its whole flow on sample data, without a business', async ({
+test('the costing demonstration walks the costing page on sample data, without a business', async ({
   page,
 }) => {
   await signIn(page);
@@ -20,17 +20,13 @@ test('the costing demonstration walks its whole flow on sample data, without a b
   await fullPageShot(page, 'demo-blocked');
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: 'مشاهده اطلاعات سند ۱۶۰۰۳۶' }).click();
+  await page.getByRole('button', { name: /۱۶۰۰۳۶/ }).click();
   const document = page.getByRole('dialog', { name: 'اطلاعات سند ۱۶۰۰۳۶' });
-  await expect(document.getByText('کسری موجودی')).toBeVisible();
-  await document.getByRole('button', { name: 'مشاهده راهنمای اصلاح' }).click();
-  const guide = page.getByRole('dialog', { name: 'اصلاح خطای سند ۱۶۰۰۳۶' });
-  await guide.getByRole('button', { name: 'بررسی وضعیت اصلاح' }).click();
-  await expect(guide.getByText('رفع خطا توسط سیستم تأیید شد')).toBeVisible();
-  await fullPageShot(page, 'demo-guide');
-  await guide.getByRole('button', { name: 'اعمال اصلاح و بررسی مجدد' }).click();
-  await expect(document.getByText('سند آماده است')).toBeVisible();
-  await document.getByRole('button', { name: 'بستن' }).click();
+  await expect(document.getByText('برای رفع خطا این مراحل را انجام دهید')).toBeVisible();
+  await fullPageShot(page, 'demo-document');
+  await document.getByRole('button', { name: 'اصلاح سند انبار' }).click();
+  await expect(document.getByText('اصلاح سند تأیید شد')).toBeVisible();
+  await document.getByRole('button', { name: 'بستن' }).first().click();
 
   await expect(range.getByText('بازه آماده قیمتگذاری است')).toBeVisible();
   await range.getByRole('button', { name: 'شروع قیمتگذاری' }).click();
@@ -40,26 +36,25 @@ test('the costing demonstration walks its whole flow on sample data, without a b
     .click();
   await expect(range.getByText('قیمتگذاری با موفقیت تکمیل شد')).toBeVisible();
   const history = page.getByRole('region', { name: 'تاریخچه عملیات قیمتگذاری' });
-  const latest = history.getByRole('row').nth(1);
-  await expect(latest).toContainText('۱۴۰۵/۰۱/۰۱ تا ۱۴۰۵/۰۶/۳۱');
+  // The run just made: the first of the runs (on a phone each run is a card, the header row hidden).
+  const runs = history.getByRole('row').filter({ has: page.getByRole('button', { name: 'مشاهده جزئیات' }) });
+  const latest = runs.first();
+  await expect(latest).toContainText('1405/01/01 تا 1405/06/31');
   await fullPageShot(page, 'demo-priced');
 
-  await latest.getByRole('button', { name: 'مشاهده جزئیات' }).click();
-  const details = page.getByRole('dialog', { name: 'جزئیات اجرای موفق' });
-  await expect(details.getByText('IC-۱۴۰۵۰۶-۰۰۰۱')).toBeVisible();
-  await details.getByRole('button', { name: 'برگشت قیمتگذاری' }).click();
+  await latest.getByRole('button', { name: 'برگشت' }).click();
   await page
     .getByRole('dialog', { name: 'برگشت این قیمتگذاری؟' })
     .getByRole('button', { name: 'تأیید برگشت' })
     .click();
-  await expect(history.getByText('این قیمتگذاری اکنون قابل حذف است')).toBeVisible();
-  await latest.getByRole('button', { name: 'حذف نتیجه قیمتگذاری' }).click();
+  await expect(latest).toContainText('برگشتخورده');
+  await latest.getByRole('button', { name: 'حذف' }).click();
   await page
     .getByRole('dialog', { name: 'حذف نتیجه قیمتگذاری؟' })
     .getByRole('button', { name: 'حذف نتیجه' })
     .click();
-  await expect(history.getByRole('row')).toHaveCount(2);
-  await expect(history.getByRole('row').nth(1)).toContainText('ناموفق');
+  await expect(runs).toHaveCount(2);
+  await expect(runs.first()).toContainText('1404/12/01 تا 1404/12/29');
   await fullPageShot(page, 'demo-deleted');
   await expectAccessible(page);
   expect(sent).toEqual([]);

@@ -1,25 +1,53 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { countPrints, printsOf } from './support/printout';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 
-declare global {
-  interface Window {
-    __prints?: number;
-  }
+/** A picture of one pixel, as a logo or a letterhead is uploaded. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const ROWS = 200;
+
+/**
+ * The printout's pages as pdftotext parts them with form feeds: A4, or the paper the print's own page
+ * rule names.
+ */
+async function printedPages(page: Page, name: string, ownPaper = false) {
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.locator('#root')).toBeHidden();
+  await page.evaluate(() => document.fonts.ready);
+  const path = test.info().outputPath(`${name}.pdf`);
+  writeFileSync(path, await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: ownPaper }));
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.emulateMedia({ media: 'screen' });
+  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
+    .replace(/[\u200e\u200f\u202a-\u202e]/g, '')
+    .split('\f')
+    .filter((text) => text.trim() !== '');
 }
 
-test('the print pattern keeps a caption and a colour, and a long invoice repeats its head on every page', async ({
+/** Every picture of the printout, by the element it stands in, has come. */
+const printedPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#print-root img')].map((img) => ({
+      src: img.getAttribute('src'),
+      drawn: img.complete && img.naturalWidth > 0,
+    })),
+  );
+
+const count = (pages: string[], text: string) => pages.join('').split(text).length - 1;
+
+test('a long sale in dollars prints whole on both sheets, A4 and A5, with its uploaded logo and letterhead', async ({
   page,
 }, info) => {
-  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
-  await page.addInitScript(() => {
-    window.print = () => {
-      window.__prints = (window.__prints ?? 0) + 1;
-    };
-  });
+  test.skip(info.project.name === 'phone', 'the print page and its printouts are the same on a phone');
+  const run = `${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  await countPrints(page);
   await enterOwnBusiness(page, `قالب ${run}`);
   const api = serviceApi(page.request, await businessTokenOf(page));
   const buyer = (await api.post('persons', { nickName: `خریدار ${run}`, active: true })).person as {
@@ -27,18 +55,32 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   };
   const product = (await api.post('products', { title: `کالا ${run}`, type: 'product', active: true }))
     .product as { id: number };
+  const named = (
+    await api.post('products', {
+      title: `کالایی با نامی چنان بلند که در ستون خود چند سطر می گیرد ${run}`,
+      type: 'product',
+      active: true,
+    })
+  ).product as { id: number };
   const sale = (
     await api.post('factors', {
-      main: { factorType: 'sale', date: today(), title: `فروش بلند ${run}`, PersonId: buyer.id },
-      products: Array.from({ length: 60 }, (_, index) => ({
-        productId: product.id,
-        quantity: index + 1,
-        price: 1_000,
-        tax: 0,
+      main: {
+        factorType: 'sale',
+        date: today(),
+        title: `فروش بلند ${run}`,
+        PersonId: buyer.id,
+        currencyId: 3,
+      },
+      products: Array.from({ length: ROWS }, (_, index) => ({
+        productId: index === 1 ? named.id : product.id,
+        quantity: 11,
+        price: 1_000_000,
+        tax: 1_100_000,
         discount: 0,
       })),
     })
   ).factor as { id: number };
+  await api.post('settings', { settings: [{ key: 'fishPrintDisplayLogo', value: true }] });
 
   await page.goto(`/factors/view?factorId=${sale.id}&factorType=sale`);
   const sheet = page.getByRole('table').first();
@@ -47,11 +89,22 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   const caption = page.getByRole('textbox', { name: 'عنوان نام خریدار' });
   await caption.fill(`طرف حساب ${run}`);
   await page.getByLabel('رنگ عنوان ها').fill('#c00000');
+  // Every line of both parties shown: a header as tall as a business may make it.
+  for (const name of ['آدرس فروشنده', 'تلفن فروشنده', 'همراه فروشنده', 'آدرس خریدار', 'تلفن خریدار', 'ساعت'])
+    await page.getByRole('switch', { name, exact: true }).check();
+  for (const [name, file] of [
+    ['لوگو', 'logo.png'],
+    ['سربرگ', 'letterhead.png'],
+  ]) {
+    await page
+      .locator('label', { hasText: name })
+      .locator('input[type=file]')
+      .setInputFiles({ name: file, mimeType: 'image/png', buffer: PIXEL });
+    await expect(page.getByRole('img', { name, exact: true })).toBeVisible();
+  }
   await expect(sheet).toContainText(`طرف حساب ${run}`);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('sheet.png') });
-  await caption.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: info.outputPath('editor.png') });
   await page.getByRole('button', { name: /ذخیره قالب/ }).click();
   await expect(page.getByText('اطلاعات با موفقیت ذخیره سازی شد.')).toBeVisible();
 
@@ -59,23 +112,59 @@ test('the print pattern keeps a caption and a colour, and a long invoice repeats
   await expect(sheet).toContainText(`طرف حساب ${run}`);
   await expect(sheet.getByText(/^شماره فاکتور:/)).toHaveCSS('color', 'rgb(192, 0, 0)');
 
-  await page.getByRole('button', { name: 'چاپ فاکتور A4' }).click();
-  await expect.poll(() => page.evaluate(() => window.__prints ?? 0)).toBe(1);
-  await page.emulateMedia({ media: 'print' });
-  await expect(page.locator('#root')).toBeHidden();
-  await page.screenshot({ path: info.outputPath('printed.png'), fullPage: true });
-  const path = info.outputPath('invoice.pdf');
-  writeFileSync(path, await page.pdf({ format: 'A4' }));
-  // The printout's pages, as pdftotext parts them with form feeds.
-  const pages = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' })
-    .replace(/[\u200e\u200f\u202a-\u202e]/g, '')
-    .split('\f')
-    .filter((text) => text.trim() !== '');
-  expect(pages.length).toBeGreaterThan(1);
-  pages.forEach((text, at) => {
-    // Each page begins with the sheet's head: its header and the column heads.
-    const head = text.indexOf('قیمت واحد');
-    expect(head, `page ${at + 1}`).toBeGreaterThanOrEqual(0);
-    expect(text.slice(0, head), `page ${at + 1}`).toContain('شماره فاکتور');
-  });
+  let prints = 0;
+  const print = async (button: string, name: string, ownPaper = false) => {
+    await page.getByRole('button', { name: button }).click();
+    prints += 1;
+    await expect.poll(() => printsOf(page)).toBe(prints);
+    const pictures = await printedPictures(page);
+    expect(pictures.length, name).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture, name).toMatchObject({ drawn: true });
+    return { pages: await printedPages(page, name, ownPaper), pictures };
+  };
+
+  // The second sheet: its header and column heads on every page, on A4 and on A5 alike.
+  for (const [button, name, ownPaper] of [
+    ['چاپ فاکتور A4', 'template2-a4', false],
+    ['چاپ فاکتور A5', 'template2-a5', true],
+  ] as const) {
+    const { pages, pictures } = await print(button, name, ownPaper);
+    expect(pages.length, name).toBeGreaterThan(2);
+    pages.forEach((text, at) => {
+      const head = text.indexOf('قیمت واحد');
+      expect(head, `${name} page ${at + 1}`).toBeGreaterThanOrEqual(0);
+      expect(text.slice(0, head), `${name} page ${at + 1}`).toContain('شماره فاکتور');
+    });
+    // The uploaded logo, not the default one.
+    expect(
+      pictures.some(({ src }) => src?.includes('/media/')),
+      name,
+    ).toBe(true);
+    expect(count(pages, '12,100,000'), name).toBe(ROWS);
+    // The dollar's name in the words ("دلار آمریکا", whose ligature the PDF's text takes apart).
+    expect(pages.join('\n'), name).toContain('USD');
+    expect(pages.join('\n'), name).toContain('آمریکا');
+  }
+
+  // The first sheet: every row and column with whole figures, the letterhead above it.
+  await page.getByRole('button', { name: 'قالب شماره یک' }).click();
+  for (const [button, name, ownPaper] of [
+    ['چاپ فاکتور A4', 'template1-a4', false],
+    ['چاپ فاکتور A5', 'template1-a5', true],
+  ] as const) {
+    const { pages, pictures } = await print(button, name, ownPaper);
+    expect(
+      pictures.filter(({ src }) => src?.includes('/media/')),
+      name,
+    ).toHaveLength(2);
+    expect(count(pages, '1,100,000'), name).toBe(ROWS);
+    expect(count(pages, '12,100,000'), name).toBe(ROWS);
+    expect(count(pages, 'چند سطر می گیرد'), name).toBe(1);
+    expect(pages.join('\n'), name).not.toContain('ریال');
+    expect(pages.join('\n'), name).toContain('آمریکا');
+  }
+
+  // The receipt slip shows the pattern's logo.
+  const { pictures } = await print('فیش پرینت فاکتور', 'slip');
+  expect(pictures.some(({ src }) => src?.includes('/media/'))).toBe(true);
 });

@@ -67,62 +67,81 @@ test('the products list prints two chosen products twice each on the pages its p
   expect(Number(pages)).toBe(2);
 });
 
-test('a purchase invoice row prints one label a unit bought', async ({ page }, info) => {
-  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
-  await countPrints(page);
-  await enterOwnBusiness(page, `لیبل خرید ${run}`);
-  const api = serviceApi(page.request, await businessTokenOf(page));
-  const warehouse = (
-    await api.post('warehouses', { title: `انبار ${run}`, active: true, default: 1, negativeBalance: true })
-  ).warehouse as { id: number };
-  const seller = (await api.post('persons', { nickName: `فروشنده ${run}`, active: true })).person as {
-    id: number;
-  };
-  const products = [];
-  for (const [index, title] of [`لامپ ${run}`, `کلید ${run}`].entries())
-    products.push(
-      (
-        await api.post('products', {
-          title,
-          type: 'product',
-          active: true,
-          barcode: `${EAN.slice(0, 12 - index)}${index};`,
-        })
-      ).product as { id: number },
-    );
-  const title = `خرید برچسب ${run}`;
-  await api.post('factors', {
-    main: { factorType: 'buy', date: today(), title, PersonId: seller.id, WarehouseId: warehouse.id },
-    products: [
-      { productId: products[0].id, quantity: 2, price: 1_000, tax: 0, discount: 0 },
-      { productId: products[1].id, quantity: 3, price: 2_000, tax: 0, discount: 0 },
-    ],
-  });
+test.describe('the labels of a purchase', () => {
+  // Drawn three times as fine, so that the screenshot's bars read as the printer's do.
+  test.use({ deviceScaleFactor: 3 });
 
-  // The business shows the name and the price on its labels.
-  await api.post('settings', {
-    settings: [
-      { key: 'labelPrintDisplayProductName', value: 'true' },
-      { key: 'labelPrintDisplayPrice', value: 'true' },
-    ],
+  test('a purchase invoice row prints one label a unit bought, each with its price and a barcode that scans as its code', async ({
+    page,
+  }, info) => {
+    const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+    await countPrints(page);
+    await enterOwnBusiness(page, `لیبل خرید ${run}`);
+    const api = serviceApi(page.request, await businessTokenOf(page));
+    const warehouse = (
+      await api.post('warehouses', { title: `انبار ${run}`, active: true, default: 1, negativeBalance: true })
+    ).warehouse as { id: number };
+    const seller = (await api.post('persons', { nickName: `فروشنده ${run}`, active: true })).person as {
+      id: number;
+    };
+    // A whole EAN-13 code, and twelve digits, which scan as themselves only outside EAN-13.
+    const codes = [EAN, `12${run}`.padEnd(12, '0').slice(0, 12)];
+    const products = [];
+    for (const [index, title] of [`لامپ ${run}`, `کلید ${run}`].entries())
+      products.push(
+        (
+          await api.post('products', {
+            title,
+            type: 'product',
+            active: true,
+            sellPrice: 15_000,
+            barcode: `${codes[index]};`,
+          })
+        ).product as { id: number },
+      );
+    const title = `خرید برچسب ${run}`;
+    await api.post('factors', {
+      main: { factorType: 'buy', date: today(), title, PersonId: seller.id, WarehouseId: warehouse.id },
+      products: [
+        { productId: products[0].id, quantity: 2, price: 1_000, tax: 0, discount: 0 },
+        { productId: products[1].id, quantity: 3, price: 2_000, tax: 0, discount: 0 },
+      ],
+    });
+
+    // The business shows the name and the price on its labels.
+    await api.post('settings', {
+      settings: [
+        { key: 'labelPrintDisplayProductName', value: 'true' },
+        { key: 'labelPrintDisplayPrice', value: 'true' },
+      ],
+    });
+    await page.goto('/factors?tabMode=buy');
+    await choose(page, title, 'چاپ لیبل');
+    const dialog = page.getByRole('dialog', { name: 'چاپ لیبل' });
+    await expect(dialog.getByRole('spinbutton', { name: 'تعداد', exact: true })).toBeDisabled();
+    await expect(dialog.getByTestId('label-preview').locator('[data-label]')).toHaveCount(5);
+    await page.screenshot({ path: info.outputPath(`row-${info.project.name}.png`) });
+    await dialog.getByRole('button', { name: 'چاپ لیبل' }).click();
+    await expect.poll(() => printsOf(page)).toBe(1);
+    await expect(page.locator('#print-root [data-label]')).toHaveCount(5);
+    await expect(page.locator('#print-root').getByText(`لامپ ${run}`)).toHaveCount(2);
+    await expect(page.locator('#print-root').getByText(`کلید ${run}`)).toHaveCount(3);
+    await expect(page.locator('#print-root').getByText('15,000')).toHaveCount(5);
+    await page.emulateMedia({ media: 'print' });
+    const shot = info.outputPath(`row-print-${info.project.name}.png`);
+    await page.screenshot({ path: shot, fullPage: true });
+    const read = execFileSync('zbarimg', ['-q', shot], { encoding: 'utf8' }).trim().split('\n');
+    expect([...new Set(read)].sort()).toEqual([`CODE-128:${codes[1]}`, `EAN-13:${codes[0]}`].sort());
+    // What a scanner reads finds the product.
+    const found = (await api.get(
+      `products/list/active?type=all&searchColumns=barcode&primarySearch=${codes[1]}&page=1&limit=5`,
+    )) as { products?: { id: number }[] };
+    expect(found.products?.map((product) => product.id)).toContain(products[1].id);
+    // Only the icon closes the dialog.
+    await page.emulateMedia({ media: 'screen' });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toBeHidden();
   });
-  await page.goto('/factors?tabMode=buy');
-  await choose(page, title, 'چاپ لیبل');
-  const dialog = page.getByRole('dialog', { name: 'چاپ لیبل' });
-  await expect(dialog.getByRole('spinbutton', { name: 'تعداد', exact: true })).toBeDisabled();
-  await expect(dialog.getByTestId('label-preview').locator('[data-label]')).toHaveCount(5);
-  await page.screenshot({ path: info.outputPath(`row-${info.project.name}.png`) });
-  await dialog.getByRole('button', { name: 'چاپ لیبل' }).click();
-  await expect.poll(() => printsOf(page)).toBe(1);
-  await expect(page.locator('#print-root [data-label]')).toHaveCount(5);
-  await expect(page.locator('#print-root').getByText(`لامپ ${run}`)).toHaveCount(2);
-  await expect(page.locator('#print-root').getByText(`کلید ${run}`)).toHaveCount(3);
-  await page.emulateMedia({ media: 'print' });
-  await page.screenshot({ path: info.outputPath(`row-print-${info.project.name}.png`), fullPage: true });
-  // Only the icon closes the dialog.
-  await page.emulateMedia({ media: 'screen' });
-  await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'بستن' }).click();
-  await expect(dialog).toBeHidden();
 });

@@ -8,6 +8,7 @@ const LONG_NAME = 'پیچ گوشتی چهارسو دسته بلند با نوک 
 /** A valid EAN-13, the same digits with a wrong check digit, and codes only Code 128 draws. */
 const EAN = '6261234567897';
 const WRONG_CHECK = '6261234567890';
+const TWELVE = '123456789012';
 
 /** The codes `zbarimg` reads from a picture, as "SYMBOLOGY:value" lines. */
 function scanned(path: string): string[] {
@@ -36,6 +37,8 @@ test.describe('the printed labels', () => {
       { id: 4, title: LONG_NAME, sellPrice: 0, barcode: '4006 3811 33' },
       // Past what Code 128 holds: the label goes without a barcode.
       { id: 5, title: 'بست', sellPrice: 10, barcode: 'Z'.repeat(1000) },
+      // Twelve digits scan as themselves, and a price too long for its line goes on whole.
+      { id: 6, title: 'گیره', sellPrice: '123456789012345678', barcode: TWELVE },
     ];
     await page.addInitScript((list) => (window.__labels = list), products);
     await page.goto(pageUrl());
@@ -43,7 +46,7 @@ test.describe('the printed labels', () => {
     await page.evaluate(() => document.fonts.ready);
     // A phone shows one pane at a time, the settings first.
     if (info.project.name === 'phone') await page.getByRole('tab', { name: 'پیشنمایش' }).click();
-    await expect(page.getByTestId('print-count')).toHaveText('5 برچسب در 1 صفحه');
+    await expect(page.getByTestId('print-count')).toHaveText('6 برچسب در 1 صفحه');
     await page.screenshot({ path: info.outputPath(`dialog-${info.project.name}.png`) });
 
     await page.getByRole('button', { name: 'چاپ گروهی' }).click();
@@ -54,7 +57,7 @@ test.describe('the printed labels', () => {
     await expect(page.title()).resolves.toBe('چاپ گروهی لیبل');
 
     const pictures = printed.locator('img');
-    await expect(pictures).toHaveCount(4);
+    await expect(pictures).toHaveCount(5);
     const sizes = await pictures.evaluateAll((images) =>
       (images as HTMLImageElement[]).map((image) => ({
         width: image.getBoundingClientRect().width,
@@ -70,6 +73,15 @@ test.describe('the printed labels', () => {
     await expect(printed).toContainText('۴۰۰۶ ۳۸۱۱ ۳۳');
     await expect(printed).toContainText('1,500 IRR');
     await expect(printed).toContainText('—');
+    // The price is whole, going on at a separator where its line is too short, never cut.
+    const price = printed.locator('div', { hasText: /^123,456,789,012,345,678 IRR$/ });
+    await expect(price).toHaveCount(1);
+    const shape = await price.evaluate((element) => ({
+      cut: element.scrollWidth > element.clientWidth + 1,
+      lines: new Set([...element.firstElementChild!.getClientRects()].map((rect) => Math.round(rect.top)))
+        .size,
+    }));
+    expect(shape).toEqual({ cut: false, lines: 2 });
 
     const name = printed.getByText(LONG_NAME);
     const fitted = await name.evaluate((element) => {
@@ -88,7 +100,13 @@ test.describe('the printed labels', () => {
     const shot = info.outputPath(`labels-${info.project.name}.png`);
     await printed.screenshot({ path: shot });
     expect(scanned(shot).sort()).toEqual(
-      [`EAN-13:${EAN}`, `CODE-128:${WRONG_CHECK}`, 'CODE-128:AB-123', 'CODE-128:4006381133'].sort(),
+      [
+        `EAN-13:${EAN}`,
+        `CODE-128:${WRONG_CHECK}`,
+        'CODE-128:AB-123',
+        'CODE-128:4006381133',
+        `CODE-128:${TWELVE}`,
+      ].sort(),
     );
   });
 });

@@ -21,8 +21,14 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   const warehouse = (
     await api.post('warehouses', { title: `انبار ${run}`, active: true, default: 1, negativeBalance: true })
   ).warehouse as { id: number };
-  const product = (await api.post('products', { title: `دفتر ${run}`, type: 'product', active: true }))
-    .product as { id: number };
+  const product = (
+    await api.post('products', {
+      title: `دفتر ${run}`,
+      type: 'product',
+      active: true,
+      accountingCode: `77${run}`.slice(0, 10),
+    })
+  ).product as { id: number; accountingCode: string };
   const buyer = (
     await api.post('persons', {
       nickName: `خریدار ${run}`,
@@ -65,6 +71,8 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   expect(text).toContain(`کاظمی ${run}`);
   expect(text).toContain('3,000');
   expect(text).toMatch(/سه\s+هزار/);
+  // The product's code, as its record holds it.
+  expect(text).toContain(product.accountingCode);
 
   await choose(page, title, 'فاکتور به زبان انگلیسی');
   await expect.poll(() => printsOf(page)).toBe(2);
@@ -79,7 +87,9 @@ test('a sale sent to the tax system prints its official invoice from the sales l
   );
   expect(latinLoaded).toBe(true);
 
-  await choose(page, title, 'چاپ اختصاصی');
+  // The shipping label's entry, before the template print's of the same name.
+  await rowOf(page, title).getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'چاپ اختصاصی' }).first().click();
   await expect.poll(() => printsOf(page)).toBe(3);
   await expect(page.locator('#print-root section[aria-label]')).toHaveCount(1);
   const label = await printout(page, 'label');

@@ -36,8 +36,6 @@ const MENU_ENTRIES = itemsSidebar.items.flatMap((item): { group?: SidebarItem; i
 /** Entries listed only under a condition the demo owner's business does not meet; walked below. */
 const CONDITIONAL = new Set(['movingAverage', 'isAdmin']);
 const conditionOf = ({ group, item }: (typeof MENU_ENTRIES)[number]) => item.condition ?? group?.condition;
-/** Payroll is listed once the business turns it on, which the demo business has not. */
-const NOT_LISTED_FOR_THE_DEMO = new Set(['payroll']);
 const menuPathOf = (path: string) => MENU_ENTRIES.find(({ item }) => item.url === path);
 
 /** A card's or a row's menu, then its entry. */
@@ -95,7 +93,7 @@ test.describe('walking the menu', () => {
     await enterDemoBusiness(page);
     for (const entry of MENU_ENTRIES) {
       const condition = conditionOf(entry);
-      if ((condition && CONDITIONAL.has(condition)) || NOT_LISTED_FOR_THE_DEMO.has(entry.item.id)) continue;
+      if ((condition && CONDITIONAL.has(condition))) continue;
       await followMenu(page, entry.item.url!);
       await expectOwnPage(page, entry.item.url!);
     }

@@ -56,7 +56,12 @@ import { projectAccountRoutes } from './reports/projectAccountRoutes';
 import { ServiceError, TEXTS } from './core/errors';
 import { bodyLimits } from './core/requestBody';
 import { requestKeys } from './core/requestKeys';
-import { salesPolicyRoutes, sellerControlRoutes } from './salesPolicy';
+import {
+  commissionPolicyRoutes,
+  discountPolicyRoutes,
+  salesPolicyRoutes,
+  sellerControlRoutes,
+} from './salesPolicy';
 import { logRequests } from './core/requestLog';
 import { documentRoutes } from './records/documentRoutes';
 import { createFaults, faultMiddleware, type FaultController, type FaultRule } from './core/faults';
@@ -73,21 +78,48 @@ import { pricePlanRoutes } from './records/pricePlanRoutes';
 import { personRoutes } from './records/personRoutes';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
+import { payrollRoutes } from './payroll/payrollRoutes';
 import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
 import { seedDemoData } from './seed/seed';
+import { createPeers, type PeerOptions } from './connections/peers/peers';
+import { smsLineRoutes } from './connections/smsLineRoutes';
+import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
+import { smsSendRoutes } from './connections/smsSendRoutes';
+import { smsCreditRoutes } from './connections/smsCreditRoutes';
+import { taxConnectionRoutes, taxConnectionsOf } from './connections/taxConnectionRoutes';
+import { hubRoutes } from './connections/hub/hubRoutes';
+import { marketplacePages } from './connections/peers/marketplacePages';
+import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
+import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
 import { apiSecurityHeaders } from './access/securityHeaders';
 import { settingsRoutes } from './records/settingsRoutes';
+import { printTemplateRoutes } from './records/printTemplateRoutes';
 import { otherAccountDetailRoutes } from './records/otherAccountDetails';
 import { trialBalanceRoutes } from './reports/trialBalanceRoutes';
+import { accountLedgerRoutes } from './reports/accountLedgerRoutes';
+import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
+import { journalRoutes } from './reports/journalRoutes';
+import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
+import { statementRoutes } from './reports/statementRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
+
+/**
+ * The addresses beside the API's base: its parent (`root`, "/api"), under which the integration hub
+ * lives as "../v1/tpih" of the base, and the fake outside services' own pages.
+ */
+export function serviceBases(apiBase: string) {
+  const base = apiBase.replace(/\/+$/, '');
+  const root = base.replace(/\/[^/]*$/, '');
+  return { base, root, hubBase: `${root}/v1/tpih`, peersBase: `${root}/peers` };
+}
 
 export interface ServiceOptions {
   /** SQLite file; an in-memory database by default. */
@@ -107,8 +139,18 @@ export interface ServiceOptions {
   signInBackoff?: BackoffOptions;
   /** Tests only: the one confirmation code the account flows accept (see `AccountOptions`). */
   fixedVerificationCode?: string;
-  /** Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored. */
+  /**
+   * Tests only: "/test/stored/<collection>/<id>" answers a record exactly as stored, and
+   * "/test/peers/<peer>" chooses what a fake outside service does next for the entered business.
+   */
   testFace?: boolean;
+  /**
+   * The key the secrets of outside services (an SMS line's token) are sealed under, at least 32
+   * characters; without it nothing of theirs is stored, and their saves answer 503.
+   */
+  secretsKey?: string;
+  /** The fake outside services' first scripts and the service's wait for them. */
+  peers?: PeerOptions;
 }
 
 function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
@@ -155,8 +197,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   const store = openStore(file === ':memory:' && options.seed ? seededImageOf(now, options) : file);
   const ctx = serviceContext(store, now, options);
   if (options.seed && store.isEmpty()) seedDemoData(ctx);
-  const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);
+  const connections = { peers: createPeers(options.peers), secrets: createSecretBox(options.secretsKey) };
+
+  const { base, root, hubBase, peersBase } = serviceBases(options.apiBase ?? DEFAULT_API_BASE);
 
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -166,14 +210,21 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
   api.use('*', requestKeys(store, now));
+  // The integration hub beside the API, its paths logged and failed from the API's parent ("/v1/tpih/…").
+  const hub = app.basePath(hubBase);
+  hub.use('*', apiSecurityHeaders());
+  hub.use('*', faultMiddleware(faults, root));
+  hub.use('*', bodyLimits());
+  hub.use('*', logRequests(store, root));
   // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
   api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', figureRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
-  api.route('/', businessEntryRoutes(ctx));
+  api.route('/', businessEntryRoutes(ctx, { taxConnectionsOf: (id) => taxConnectionsOf(store, id) }));
   api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
+  api.route('/', printTemplateRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
   api.route('/', costingRoutes(ctx));
@@ -205,6 +256,11 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', otherAccountDetailRoutes(ctx));
   api.route('/', profitDistributionRoutes(ctx));
   api.route('/', trialBalanceRoutes(ctx));
+  api.route('/', accountLedgerRoutes(ctx));
+  api.route('/', reviewAccountRoutes(ctx));
+  api.route('/', journalRoutes(ctx));
+  api.route('/', debtorsCreditorsRoutes(ctx));
+  api.route('/', statementRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
@@ -222,6 +278,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
+  api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
@@ -237,12 +295,22 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
+  api.route('/', payrollRoutes(ctx));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
   api.route('/', releaseNoteRoutes(ctx));
-  if (options.testFace) api.route('/', testFaceRoutes(ctx));
+  api.route('/', smsLineRoutes(ctx, connections));
+  api.route('/', smsTemplateRoutes(ctx));
+  api.route('/', smsSendRoutes(ctx, connections));
+  api.route('/', smsCreditRoutes(ctx, connections));
+  api.route('/', taxConnectionRoutes(ctx, connections));
+  if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
+  hub.route('/', hubRoutes(ctx, connections, peersBase));
+  hub.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
+  // The fake outside services' own pages, which the browser is sent to (the marketplace's consent).
+  app.route(peersBase, marketplacePages(ctx, connections.peers.marketplace));
 
   app.onError((error, c) => {
     if (error instanceof ServiceError)
@@ -251,8 +319,22 @@ export function createServiceApp(options: ServiceOptions = {}) {
     return c.json({ message: TEXTS.serverError }, 500);
   });
 
+  // The fake gateway's callbacks reach the service as its requests would, through the callback route.
+  connections.peers.gateway.connect(
+    async (callback, signature) =>
+      (
+        await app.fetch(
+          new Request(`http://payment-gateway${base}/payments/gateway/callback`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', [GATEWAY_SIGNATURE_HEADER]: signature },
+            body: JSON.stringify(callback),
+          }),
+        )
+      ).status,
+  );
+
   const controller: FaultController = faults.controller;
-  return { app, store, faults: controller };
+  return { app, store, faults: controller, peers: connections.peers };
 }
 
 export type ServiceApp = ReturnType<typeof createServiceApp>;

@@ -1,10 +1,11 @@
 import { getRequestListener, serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import { existsSync, mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createServiceApp, DEFAULT_API_BASE } from './app';
+import { createServiceApp, DEFAULT_API_BASE, serviceBases } from './app';
 import { serveBuiltClient } from './files/builtFiles';
 import { parseFaultRules } from './core/faults';
 import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './access/operators';
@@ -12,6 +13,7 @@ import { pageSecurityHeaders } from './access/securityHeaders';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed/seed';
 
 const HOST = '127.0.0.1';
+const SERVICE_ROOT = serviceBases(DEFAULT_API_BASE).root;
 
 const { values } = parseArgs({
   options: {
@@ -24,6 +26,8 @@ const { values } = parseArgs({
     'build-only': { type: 'boolean', default: false },
     'verification-code': { type: 'string' },
     'test-face': { type: 'boolean', default: false },
+    // Read from the environment by default, so that the key stays out of the list of processes.
+    'secrets-key': { type: 'string', default: process.env.SECRETS_KEY },
   },
 });
 
@@ -48,7 +52,21 @@ const service = createServiceApp({
   faults: values.faults ? parseFaultRules(values.faults) : [],
   fixedVerificationCode,
   testFace: values['test-face'],
+  secretsKey: values['secrets-key'] || keptSecretsKey(),
 });
+
+/**
+ * Without a key given, the stand-in keeps one of its own beside its data, made at random when the data
+ * is first made and readable by its owner alone, so what it seals stays readable after a restart; an
+ * in-memory service seals for its own run only.
+ */
+function keptSecretsKey(): string {
+  if (dbFile === IN_MEMORY) return randomBytes(32).toString('base64');
+  const keyFile = resolve(dirname(dbFile), 'secrets.key');
+  if (!existsSync(keyFile))
+    writeFileSync(keyFile, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
+  return readFileSync(keyFile, 'utf8').trim();
+}
 
 function announce() {
   console.log(`Savilen ${values.dev ? '(dev) ' : ''}on http://${HOST}:${port}/  (API ${DEFAULT_API_BASE})`);
@@ -57,7 +75,8 @@ function announce() {
   console.log(`The operator (${OPERATOR_EMAIL}): ${OPERATOR_LOGIN} / ${OPERATOR_PASSWORD}`);
   if (values.faults) console.log('Test faults are active.');
   if (fixedVerificationCode) console.log('Test mode: every confirmation code is the fixed one given.');
-  if (values['test-face']) console.log('Test mode: stored records can be read as they are.');
+  if (values['test-face'])
+    console.log('Test mode: stored records can be read as they are, and the outside services scripted.');
 }
 
 /** The client offers the stand-in's demo account as the shared one, unless the build says otherwise. */
@@ -67,6 +86,8 @@ function offerDemoAccount() {
   // The stand-in's operator account and a few sales experts for the operators' pages.
   process.env.VITE_OPERATOR_EMAIL ??= OPERATOR_EMAIL;
   process.env.VITE_SALES_EXPERTS ??= SALES_EXPERTS;
+  // The fake marketplace's consent page is the stand-in's own, on this computer.
+  process.env.VITE_CONSENT_HOSTS ??= HOST;
 }
 
 async function buildClient() {
@@ -81,11 +102,8 @@ async function startDev() {
   const apiListener = getRequestListener(service.app.fetch);
   const server = createHttpServer((req, res) => {
     const path = req.url ?? '/';
-    if (
-      path === DEFAULT_API_BASE ||
-      path.startsWith(`${DEFAULT_API_BASE}/`) ||
-      path.startsWith(`${DEFAULT_API_BASE}?`)
-    ) {
+    // The API, the integration hub beside it and the fake outside services' pages all sit under its parent.
+    if (path.startsWith(`${SERVICE_ROOT}/`)) {
       void apiListener(req, res);
     } else {
       vite.middlewares(req, res);

@@ -8,12 +8,27 @@ import { MEDIA } from './records/documentRoutes';
 import { ENDPOINTS } from './endpointTable';
 import { FINANCIALS } from './treasury/financialRoutes';
 import { PLAN_PRICES, PRICE_PLANS } from './records/pricePlanRoutes';
+import { PRINT_TEMPLATES } from './records/printTemplateRoutes';
 import { DOCUMENTS, HISTORY, NOTES, REMINDERS } from './records/recordTrail';
 import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
+import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
+import { SMS_LINES } from './connections/smsLineRoutes';
+import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
+import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
+import { SMS_CREDITS } from './connections/smsCreditRoutes';
+import { TAX_CONNECTIONS } from './connections/taxConnectionRoutes';
+import {
+  TPIH_CONFIGURATIONS,
+  TPIH_CONNECTIONS,
+  TPIH_CONSENTS,
+  TPIH_JOBS,
+  TPIH_PRODUCT_LINKS,
+} from './connections/hub/hubRecords';
+import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
 /** Collections guarded by the keys of a family of records: what no route open to any member may show or change. */
@@ -35,19 +50,36 @@ const FAMILY_COLLECTIONS = new Set([
   SHAREHOLDER_CHANGES,
   MANUFACTURE_FORMULAS,
   MANUFACTURE_ORDERS,
+  PAYROLL_WORKSHOPS,
+  PAYROLL_PERIODS,
+  SMS_LINES,
+  SMS_TEMPLATES,
+  SMS_SENDS,
+  SMS_HISTORIES,
+  SMS_CREDITS,
+  TAX_CONNECTIONS,
+  TPIH_CONFIGURATIONS,
+  TPIH_CONNECTIONS,
+  TPIH_CONSENTS,
+  TPIH_JOBS,
+  TPIH_PRODUCT_LINKS,
+  SALES_POLICIES,
 ]);
 
 /** What a route open to any member reads of a family, and why that is the member's own. */
 const OWN_READS: Record<string, string[]> = {
   // The caller's own role, whose keys it answers.
   'GET /api/v2/dashboard/userAccess': [ROLES],
+  // The business information every member enters with: the recorded tax connections, never their secrets.
+  'GET /api/v2/dashboard/businessInfo': [TAX_CONNECTIONS],
 };
 
-/** The bodies and queries the member routes are probed with; the rest go with `{}`. */
-const PROBES: Record<string, { query?: string; body?: unknown }> = {
+/** The bodies, queries and record ids the member routes are probed with; the rest go with `{}`. */
+const PROBES: Record<string, { query?: string; body?: unknown; id?: string }> = {
   'POST /api/v2/settings/user': { body: { settings: [{ key: 'theme', value: 'dark' }] } },
   'GET /api/v2/notifications/read': { query: 'readAll=true' },
   'PUT /api/v2/releaseNotes/:publicId/preference': { body: { hidden: true } },
+  'GET /api/v2/printTemplates/:id{[A-Za-z0-9_-]+}': { id: 'probe-template' },
 };
 
 let service: ServiceApp;
@@ -78,6 +110,7 @@ beforeAll(async () => {
     await signIn(call, '09120009999', 'no-rights-1'),
     `businessId=1&branchId=${branch}`,
   );
+  service.store.insertRecord(1, PRINT_TEMPLATES, { templateId: 'probe-template', layoutV2: {} });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -102,12 +135,12 @@ describe('the guard table', () => {
     async ({ method, path }) => {
       const route = `${method} ${path}`;
       const [year] = idsOf(service.store, 1, FISCAL_YEARS);
+      const probe = PROBES[route] ?? {};
       const address = path
         .replace('/api/v2/', '')
-        .replace(/:id\{[^}]+\}/, String(year))
+        .replace(/:id\{[^}]+\}/, probe.id ?? String(year))
         .replace(':publicId', 'rel-1405-10')
         .replace(':formName', 'person_customer');
-      const probe = PROBES[route] ?? {};
       const touched = new Set<string>();
       for (const name of [
         'getRecord',

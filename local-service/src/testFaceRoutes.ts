@@ -3,6 +3,8 @@ import type { ServiceContext } from './core/context';
 import { ServiceError, TEXTS } from './core/errors';
 import { MEMBER_PERMISSIONS } from './access/roles';
 import { ACCESS_TIMES } from './access/members';
+import { readJsonObject } from './core/requestBody';
+import { SCRIPTABLE_PEERS, scriptPeer, type Peers } from './connections/peers/peers';
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
 function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {
@@ -22,9 +24,11 @@ function storedMember({ store }: ServiceContext, businessId: number, userId: num
 
 /**
  * Tests only (the `testFace` option, off by default): a record of the entered business exactly as
- * stored, so that a test can tell whether a save changed it at all.
+ * stored, so that a test can tell whether a save changed it at all; and the script of a fake outside
+ * service for the entered business, so that the browser suite's tests, sharing one stand-in, each
+ * choose the peer of their own business.
  */
-export function testFaceRoutes(ctx: ServiceContext) {
+export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
   const routes = guardedRoutes(ctx);
   routes.get('/test/stored/:collection/:id{[0-9]+}', MEMBER, (c) => {
     const { businessId } = c.get('business');
@@ -36,6 +40,17 @@ export function testFaceRoutes(ctx: ServiceContext) {
         : ctx.store.recordText(businessId, collection, id);
     if (stored === undefined) throw new ServiceError(404, TEXTS.notFound);
     return c.json({ stored });
+  });
+  routes.post('/test/peers/:peer', MEMBER, async (c) => {
+    const peer = c.req.param('peer') ?? '';
+    if (!Object.hasOwn(SCRIPTABLE_PEERS, peer)) throw new ServiceError(404, TEXTS.notFound);
+    scriptPeer(
+      peers,
+      peer as keyof typeof SCRIPTABLE_PEERS,
+      await readJsonObject(c),
+      c.get('business').businessId,
+    );
+    return c.json({});
   });
   return routes.app;
 }

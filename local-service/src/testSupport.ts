@@ -143,3 +143,35 @@ export function storedState(store: ServiceStore, businessId: number) {
   for (const [id, collection, json] of rows) digest.update(`${id}\u0000${collection}\u0000${json}\u0000`);
   return digest.digest('hex');
 }
+
+/** What `saveInvoice` writes: the kind, the day and one service line at the price, and any more of the header. */
+export interface SavedInvoice extends Json {
+  type: 'sale' | 'buy';
+  date: string;
+  price: number | string;
+}
+
+/**
+ * Saves an invoice through the invoice form's route, so that it posts its voucher as a user's does:
+ * one line of a service (no stock is asked for) at the price, to the business's first person.
+ */
+export async function saveInvoice(
+  call: Call,
+  store: ServiceStore,
+  token: string,
+  { type, date, price, ...main }: SavedInvoice,
+  businessId = 1,
+): Promise<Json> {
+  const service = store.recordsOf(businessId, 'products').find((product) => product.type === 'service');
+  const person = store.recordsOf(businessId, 'persons')[0];
+  if (!service || !person) throw new Error('saveInvoice: the business holds no service or no person');
+  const answer = await call('POST', 'factors', {
+    token,
+    body: {
+      main: { factorType: type, date, PersonId: person.id, ...main },
+      products: [{ productId: service.id, quantity: 1, price, tax: 0, discount: 0 }],
+    },
+  });
+  if (answer.status >= 300) throw new Error(`saveInvoice: ${JSON.stringify(answer.body)}`);
+  return answer.body.factor as Json;
+}

@@ -2,3 +2,5 @@ export { apiGetAccountingsExcel, apiGetAccountingTypesExcel } from './excelExpor
 export { apiGetAccountingTypeDetails, apiGetAccountingTypes } from './api';
 export type { AccountTree } from './chart/types';
 export { apiGetAccounting, apiGetSummaryVoucherById } from './vouchers';
+export { buildSummaryVoucherPaginate } from './voucherList/paging';
+export { ReviewAccouningsModal } from './turnover/ReviewAccouningsModal';

@@ -33,6 +33,8 @@ import { chequeListLoaders } from '@/treasury/cheques/listLoaders';
 // The label dialogs' small entries alone: each fetches its dialog and the barcode writer when it opens.
 import { GroupLabelPrintEntry, RowLabelPrintEntry } from '@/printing/labels/LabelPrintEntries';
 import { provideInvoiceOptions } from '@/treasury/installments/invoiceOptions';
+// The template print's small entries alone: the chooser and the print come with the first template print.
+import { templatePrintServices } from '@/report-builder/print/templatePrintEntries';
 // The list registry alone, for the same reason: the list page comes with the first list shown.
 import {
   registerFormData,
@@ -40,6 +42,9 @@ import {
   registerListServices,
   tableShortcuts,
 } from '@/tables/registration';
+import { messagingListLoaders } from '@/messaging/listLoaders';
+import { salesPolicyListLoaders } from '@/sales-policy/listLoaders';
+import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 import { registerDomainSlices } from './slices/domainSlices';
@@ -107,6 +112,10 @@ export function registerStartup(): void {
     registerIndexDataLoader(key as keyof typeof invoiceListLoaders, load);
   for (const [key, load] of Object.entries(inventoryListLoaders))
     registerIndexDataLoader(key as keyof typeof inventoryListLoaders, load);
+  for (const [key, load] of Object.entries(messagingListLoaders))
+    registerIndexDataLoader(key as keyof typeof messagingListLoaders, load);
+  for (const [key, load] of Object.entries(salesPolicyListLoaders))
+    registerIndexDataLoader(key as keyof typeof salesPolicyListLoaders, load);
   registerListServices({
     getWarehouses: (token) => (dispatch) =>
       import('@/inventory/warehouses/api').then(({ apiGetWarehouses }) => dispatch(apiGetWarehouses(token))),
@@ -149,6 +158,7 @@ export function registerStartup(): void {
     RowExcelSession: lazy(() => import('@/inventory/stockTaking/excel/RowExcelSession')),
     GroupLabelPrintModal: GroupLabelPrintEntry,
     RowLabelPrint: RowLabelPrintEntry,
+    templatePrint: templatePrintServices,
     printGroup: {
       factor: (items, token, callback) => (dispatch) =>
         import('@/invoices/api').then(({ apiPrintFactors }) =>
@@ -302,6 +312,7 @@ export function registerStartup(): void {
   );
   registerBuiltInSettingsSections();
   registerAccountSettingsSections();
+  registerMessagingSettingsSections();
   registerSettingsSection('business', {
     key: 'userManagement',
     label: 'settings:settings.sections.userManagement',

@@ -8,7 +8,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+import { connectInProcessService, requestLogOf, saveInvoice, signedInStore } from '@/test/standIn';
 import BranchAccountCardPage from './BranchAccountCardPage';
 
 const PATH = '/reports/branchesAccountCard';
@@ -22,30 +22,39 @@ describe('the branch account card page', () => {
     service = connectInProcessService({ seed: true });
     const [branch] = service.store.insertRecords(1, 'branches', [{ title: 'شعبه آزمون' }]);
     branchId = Number(branch.id);
-    service.store.insertRecords(1, 'factors', [
-      { type: 'sale', BranchId: branchId, totalPrice: 1000, date: '1403/02/10', accountingCode: 7001 },
-      { type: 'buy', BranchId: branchId, totalPrice: 400, date: '1403/02/11', accountingCode: 7002 },
+    let call;
+    let token;
+    ({ store, call, businessToken: token } = await signedInStore(service));
+    const invoices = [
+      { type: 'sale', price: 1000, date: '1403/02/10', accountingCode: 7001 },
+      { type: 'buy', price: 400, date: '1403/02/11', accountingCode: 7002 },
       // Enough rows for three pages of ten, balanced so the result above stays the same.
       ...Array.from({ length: 30 }, (_, i) => ({
-        type: i % 2 ? 'sale' : 'buy',
-        BranchId: branchId,
-        totalPrice: 5,
+        type: i % 2 ? ('sale' as const) : ('buy' as const),
+        price: 5,
         date: '1403/02/12',
         accountingCode: 8000 + i,
       })),
-    ]);
-    ({ store } = await signedInStore(service));
+    ] as const;
+    for (const invoice of invoices)
+      await saveInvoice(call, service.store, token as string, { ...invoice, BranchId: branchId });
   });
   afterEach(() => service.disconnect());
 
   const cardRequests = () =>
     requestLogOf(service.store).filter((entry) => /^\/?branches\/\d+\/accountCard/.test(entry.path));
 
-  it('shows the branch totals, its profit in green and its invoices', async () => {
+  it('shows the totals its posted invoices make, the debt they leave and its invoices', async () => {
     renderWithStore(<BranchAccountCardPage />, { store, path: `${PATH}?branchId=${String(branchId)}` });
     expect(await screen.findByRole('heading', { name: 'شعبه آزمون' })).toBeVisible();
-    const result = await screen.findByTestId('branch-result');
-    await waitFor(() => expect(result).toHaveTextContent('سود 600'));
+    const card = (label: string) => screen.getByText(label).parentElement as HTMLElement;
+    await waitFor(() => expect(card('فروش')).toHaveTextContent('1,075'));
+    expect(card('فروش')).toHaveTextContent('تعداد: 16');
+    expect(card('خرید')).toHaveTextContent('475');
+    // Sold 1,075 and bought 475 on credit: the one person owes the 600, so the result is even.
+    expect(card('بدهکاران')).toHaveTextContent('600');
+    const result = screen.getByTestId('branch-result');
+    expect(result).toHaveTextContent('تراز 0');
     expect(result).toHaveStyle({ color: '#1E8E1B' });
     expect(await screen.findByText('7001')).toBeVisible();
   });

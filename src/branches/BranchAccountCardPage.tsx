@@ -22,7 +22,7 @@ import {
   type BranchAccountCardTotals,
 } from './accountCard';
 import { apiGetBranches } from './api';
-import { groupThousands, numberToDecimalText } from '@/core/numbers';
+import { absoluteDecimal, groupedAmount } from '@/core/numbers';
 
 const EMPTY_SCOPE = createDefaultTableScopeState();
 
@@ -32,10 +32,8 @@ function branchOf(search: string) {
   return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
-const shown = (value: number | undefined) =>
-  groupThousands(
-    numberToDecimalText(Math.abs(typeof value === 'number' && Number.isFinite(value) ? value : 0)),
-  );
+/** An amount without its sign, grouped by thousands, every digit kept; nothing as 0. */
+const shown = (value: unknown) => groupedAmount(absoluteDecimal(value));
 
 type TotalKey = Exclude<keyof BranchAccountCardTotals, 'title'>;
 const GROUPS: { title: string; cards: { label: string; amount: TotalKey; count?: TotalKey }[] }[] = [

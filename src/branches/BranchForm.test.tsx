@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BranchFormEditor } from './BranchFormEditor';
-import type { OptionPage, PageLoader } from './model';
-import { PagedMultiSelectDialog } from './PagedMultiSelectDialog';
+import type { PageLoader } from '@/ui';
 import { branchToast, ToastViewport } from './toast';
 
-const noPages: PageLoader = async () => ({ rows: [], hasMore: false });
+const noPages: PageLoader = async () => ({ options: [], hasMore: false });
 
 function renderEditor(onSave = vi.fn(async () => undefined)) {
   render(
@@ -86,73 +85,11 @@ describe('the toasts', () => {
         within(host)
           .getAllByRole('status')
           .map((toast) => toast.textContent),
-      ).toEqual(['پیام 5', 'پیام 4', 'پیام 3', 'پیام 2']);
+      ).toEqual(['پیام 2', 'پیام 3', 'پیام 4', 'پیام 5']);
       act(() => vi.advanceTimersByTime(4_000));
       expect(within(host).queryAllByRole('status')).toHaveLength(0);
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-function deferred() {
-  let resolve!: (page: OptionPage) => void;
-  const promise = new Promise<OptionPage>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-function renderDialog(loadPage: PageLoader) {
-  render(
-    <PagedMultiSelectDialog
-      id="users"
-      label="کاربران"
-      options={[]}
-      value={[]}
-      onConfirm={() => {}}
-      onOptionsChange={() => {}}
-      loadPage={loadPage}
-    />,
-  );
-  fireEvent.click(screen.getByRole('button', { name: /کاربران/ }));
-}
-
-describe('the paged selection dialog', () => {
-  it('goes on past a page that brought nothing to offer', async () => {
-    const loadPage = vi.fn(async (page: number) =>
-      page === 1
-        ? { rows: [], hasMore: true }
-        : { rows: [{ value: '9', label: 'سارا کریمی' }], hasMore: false },
-    );
-    renderDialog(loadPage);
-    expect(await screen.findByText('سارا کریمی')).toBeInTheDocument();
-    expect(loadPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
-  });
-
-  it('searches once, 300 ms after the last key, and drops a late older answer', async () => {
-    const answers: Record<string, ReturnType<typeof deferred>> = {};
-    const loadPage = vi.fn((_page: number, search: string) => (answers[search] = deferred()).promise);
-    vi.useFakeTimers();
-    try {
-      renderDialog(loadPage);
-      const box = screen.getByRole('textbox', { name: 'جستوجو در کاربران' });
-      fireEvent.change(box, { target: { value: 'س' } });
-      act(() => vi.advanceTimersByTime(100));
-      fireEvent.change(box, { target: { value: 'سا' } });
-      act(() => vi.advanceTimersByTime(300));
-      fireEvent.change(box, { target: { value: 'سار' } });
-      act(() => vi.advanceTimersByTime(300));
-      expect(loadPage.mock.calls.map(([, search]) => search)).toEqual(['', 'سا', 'سار']);
-
-      await act(async () =>
-        answers['سار'].resolve({ rows: [{ value: '1', label: 'سارا' }], hasMore: false }),
-      );
-      await act(async () =>
-        answers['سا'].resolve({ rows: [{ value: '2', label: 'ساناز' }], hasMore: false }),
-      );
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(screen.getByText('سارا')).toBeInTheDocument();
-    expect(screen.queryByText('ساناز')).not.toBeInTheDocument();
   });
 });

@@ -6,17 +6,21 @@ import { useState } from 'react';
 import { useTranslation } from '@/core/texts';
 import { Card, CardBody, CardDescription, CardHeader, CardTitle, FieldError } from '@/ui/kit';
 import {
+  mergeOptions,
+  PagedMultiSelectDialog,
+  SelectedItemsPanel,
+  type PageLoader,
+  type PickOption,
+} from '@/ui';
+import {
+  BRANCH_FORM_LIST_LIMIT,
   digitsOnly,
   emptyBranchFormValues,
   hasData,
-  mergeOptions,
   PHONE_DIGITS,
   POSTAL_CODE_DIGITS,
   type BranchFormValues,
-  type PageLoader,
-  type PickOption,
 } from './model';
-import { PagedMultiSelectDialog, SelectedItemsPanel } from './PagedMultiSelectDialog';
 import { branchToast } from './toast';
 import styles from './BranchForm.module.css';
 
@@ -293,15 +297,23 @@ export function BranchFormEditor({
                     placeholder={t(`branches.${tab}.placeholder`)}
                     description={t(`branches.${tab}.description`)}
                     options={link.options}
-                    value={values[tab]}
+                    selected={values[tab]}
                     onConfirm={(chosen) => change({ [tab]: chosen })}
                     onOptionsChange={(incoming) => link.setOptions((known) => mergeOptions(known, incoming))}
                     loadPage={link.load}
                     disabled={saving}
+                    pageSize={BRANCH_FORM_LIST_LIMIT}
+                    texts={{
+                      loading: t('branches.picker.loading'),
+                      loadingMore: t('branches.picker.loadingMore'),
+                      nothingToPick: t('branches.picker.noneAvailable', {
+                        label: t(`branches.${tab}.label`),
+                      }),
+                    }}
                   />
                   <SelectedItemsPanel
                     options={link.options}
-                    value={values[tab]}
+                    selected={values[tab]}
                     onRemove={(val) => change({ [tab]: values[tab].filter((v) => v !== val) })}
                     emptyText={t(`branches.${tab}.empty`)}
                   />

@@ -4,7 +4,7 @@ import { useNavigate, useParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useRecordLoad } from '@/core/records';
-import { RecordLoadGate } from '@/ui';
+import { RecordLoadGate, type PageRequest } from '@/ui';
 import { SkeletonBlock } from '@/ui/kit';
 import { BranchFormEditor, type FailedEntries } from './BranchFormEditor';
 import {
@@ -44,11 +44,11 @@ export default function BranchFormPage() {
   const form = loaded && loaded.id === editId ? loaded.form : null;
 
   const loadWarehouses = useCallback(
-    (page: number, search: string) => dispatch(apiSearchBranchWarehouses(page, search)),
+    ({ page, search }: PageRequest) => dispatch(apiSearchBranchWarehouses(page, search)),
     [dispatch],
   );
   const loadUsers = useCallback(
-    (page: number, search: string) => dispatch(apiSearchBranchUsers(page, search)),
+    ({ page, search }: PageRequest) => dispatch(apiSearchBranchUsers(page, search)),
     [dispatch],
   );
 

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { connectInProcessService, signedInStore } from '@/test/standIn';
-import { apiGetBranchAccountCard, branchAccountResult, LOSS_COLOUR, PROFIT_COLOUR } from './accountCard';
+import { setTableData } from '@/core/store';
+import { connectInProcessService, requestLogOf, saveInvoice, signedInStore } from '@/test/standIn';
+import {
+  apiGetBranchAccountCard,
+  apiGetBranchAccountCardFactors,
+  apiGetBranchAccountCardPersonInfo,
+  branchAccountResult,
+  LOSS_COLOUR,
+  PROFIT_COLOUR,
+} from './accountCard';
 
 describe('the branch account card result', () => {
   it.each([
@@ -54,21 +62,23 @@ describe('the branch account card result', () => {
 });
 
 describe('the branch totals request', () => {
-  it('sums the branch invoices in the range by kind, skipping estimates and other branches; a failure calls nothing', async () => {
+  it('sums the branch invoices posted in the range by kind, skipping proformas and other branches; a failure calls nothing', async () => {
     const service = connectInProcessService({ seed: true });
     try {
-      const { store, businessToken } = await signedInStore(service);
+      const { store, businessToken, call } = await signedInStore(service);
       const [branch, other] = service.store.insertRecords(1, 'branches', [
         { title: 'شعبه آزمون' },
         { title: 'دیگر' },
       ]);
-      service.store.insertRecords(1, 'factors', [
-        { type: 'sale', BranchId: branch.id, totalPrice: 1000, date: '1403/02/10' },
-        { type: 'buy', BranchId: branch.id, totalPrice: 400, date: '1403/02/11' },
-        { type: 'sale', BranchId: branch.id, totalPrice: 5000, date: '1403/02/12', isEstimate: true },
-        { type: 'sale', BranchId: other.id, totalPrice: 7000, date: '1403/02/12' },
-        { type: 'sale', BranchId: branch.id, totalPrice: 9000, date: '1403/05/01' },
-      ]);
+      const token = businessToken as string;
+      for (const invoice of [
+        { type: 'sale', BranchId: branch.id, price: 1000, date: '1403/02/10' },
+        { type: 'buy', BranchId: branch.id, price: 400, date: '1403/02/11' },
+        { type: 'sale', BranchId: branch.id, price: 5000, date: '1403/02/12', status: 'پیش نویس' },
+        { type: 'sale', BranchId: other.id, price: 7000, date: '1403/02/12' },
+        { type: 'sale', BranchId: branch.id, price: 9000, date: '1403/05/01' },
+      ] as const)
+        await saveInvoice(call, service.store, token, invoice);
       const cb = vi.fn();
       const range = { primarySearch: '۱۴۰۳/۰۲/۰۱', secondarySearch: '1403/02/31', column: 'date' as const };
       await store.dispatch(
@@ -86,14 +96,95 @@ describe('the branch totals request', () => {
         totalAmountBuy: 400,
         countBuy: 1,
         totalAmountCost: 0,
+        totalAmountCreditors: 0,
       });
-      expect(branchAccountResult(totals)).toMatchObject({ kind: 'profit', amount: '600' });
+      // In this branch the one person was sold 1,000 and sold the business 400: they owe 600.
+      expect(totals).toMatchObject({ totalAmountDebtors: 600, countDebtors: 1 });
+      expect(branchAccountResult(totals)).toMatchObject({ kind: 'balance', amount: '0' });
 
       const missed = vi.fn();
       await store.dispatch(
         apiGetBranchAccountCard({ token: businessToken, options: { branchId: 999_999 }, cb: missed }),
       );
       expect(missed).not.toHaveBeenCalled();
+    } finally {
+      service.disconnect();
+    }
+  });
+
+  it('adds the branch invoices exactly past 2^53', async () => {
+    const service = connectInProcessService({ seed: true });
+    try {
+      const { store, businessToken, call } = await signedInStore(service);
+      const [branch] = service.store.insertRecords(1, 'branches', [{ title: 'شعبه آزمون' }]);
+      for (const price of ['9007199254740993', 1])
+        await saveInvoice(call, service.store, businessToken as string, {
+          type: 'sale',
+          BranchId: branch.id,
+          price,
+          date: '1403/04/01',
+        });
+      const cb = vi.fn();
+      await store.dispatch(
+        apiGetBranchAccountCard({ token: businessToken, options: { branchId: Number(branch.id) }, cb }),
+      );
+      expect(cb.mock.calls[0][0].data.data).toMatchObject({
+        totalAmountSale: '9007199254740994',
+        countSale: 2,
+      });
+    } finally {
+      service.disconnect();
+    }
+  });
+
+  it('still gives the branch figures when a side request fails, and reports it', async () => {
+    const service = connectInProcessService({ seed: true });
+    try {
+      const { store, businessToken } = await signedInStore(service);
+      const [branch] = service.store.insertRecords(1, 'branches', [{ title: 'شعبه آزمون' }]);
+      service.faults.add({ path: '/reports/branch/accountCard/personsInfo', status: 500 });
+      const cb = vi.fn();
+      await store.dispatch(
+        apiGetBranchAccountCard({ token: businessToken, options: { branchId: Number(branch.id) }, cb }),
+      );
+      expect(cb.mock.calls[0][0].data.data).toMatchObject({ title: 'شعبه آزمون', countSale: 0 });
+      expect(cb.mock.calls[0][0].data.data).not.toHaveProperty('countDebtors');
+    } finally {
+      service.disconnect();
+    }
+  });
+});
+
+describe('the branch card’s side requests', () => {
+  it('without a branch empty the list and send nothing; with one answer its figures', async () => {
+    const service = connectInProcessService({ seed: true });
+    try {
+      const { store, businessToken: token } = await signedInStore(service);
+      store.dispatch(setTableData([{ id: 1 }], null));
+      const sent = () =>
+        requestLogOf(service.store).filter((entry) => entry.path.startsWith('/reports/branch'));
+      for (const branchId of [undefined, 0, '../1'])
+        expect(
+          await apiGetBranchAccountCardFactors({ token, options: { branchId } as never }, store.dispatch),
+        ).toBeUndefined();
+      expect(store.getState().dataTableReducer.items).toEqual([]);
+      expect(await apiGetBranchAccountCardPersonInfo({ token }, store.dispatch)).toBeUndefined();
+      expect(sent()).toHaveLength(0);
+
+      const [branch] = service.store.insertRecords(1, 'branches', [{ title: 'شعبه آزمون' }]);
+      const answer = await apiGetBranchAccountCardPersonInfo(
+        { token, tab: 'factors', options: { branchId: Number(branch.id) } },
+        store.dispatch,
+      );
+      expect(answer?.data).toEqual({
+        totalAmountDebtors: 0,
+        totalAmountCreditors: 0,
+        countDebtors: 0,
+        countCreditors: 0,
+      });
+      expect(sent().map((entry) => entry.path)).toEqual([
+        `/reports/branch/accountCard/personsInfo/factors?branchId=${String(branch.id)}`,
+      ]);
     } finally {
       service.disconnect();
     }

@@ -1,21 +1,29 @@
-import { onRoad } from '@/core/http';
+import { errorDispatcher, onRoad, plainRequest } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { setTableData, type AppThunk, type TablePaginate, type TablePaginationState } from '@/core/store';
+import { recordIdOf } from '@/core/records';
+import {
+  setTableData,
+  store,
+  type AppDispatch,
+  type AppThunk,
+  type TablePaginate,
+  type TablePaginationState,
+} from '@/core/store';
 import type { TableRow } from '@/tables';
 import { absoluteDecimal, compareDecimal, groupedAmount, sumDecimals } from '@/core/numbers';
 
 /** The totals of one branch over a date range, as the service sends them. */
 export interface BranchAccountCardTotals {
   title?: string;
-  totalAmountSale?: number;
-  totalAmountBuy?: number;
-  totalAmountSaleReturn?: number;
-  totalAmountBuyReturn?: number;
-  totalAmountWaste?: number;
-  totalAmountCost?: number;
-  totalAmountIncome?: number;
-  totalAmountDebtors?: number;
-  totalAmountCreditors?: number;
+  totalAmountSale?: number | string;
+  totalAmountBuy?: number | string;
+  totalAmountSaleReturn?: number | string;
+  totalAmountBuyReturn?: number | string;
+  totalAmountWaste?: number | string;
+  totalAmountCost?: number | string;
+  totalAmountIncome?: number | string;
+  totalAmountDebtors?: number | string;
+  totalAmountCreditors?: number | string;
   countSale?: number;
   countBuy?: number;
   countSaleReturn?: number;
@@ -91,20 +99,75 @@ export interface BranchAccountCardRequest {
   cb: (answer: { data: { data: BranchAccountCardTotals } }) => void;
 }
 
-/** The totals of the account card; a failure is reported and leaves the page's totals as they were. */
+/** What a side request of the branch card is given: the list's paging, search and sort, and the options. */
+interface BranchCardPartRequest {
+  pagination?: TablePaginationState;
+  token: string | null;
+  search?: Record<string, unknown>;
+  sort?: Record<string, unknown>;
+  tab?: string;
+  options?: Partial<BranchAccountCardOptions>;
+}
+
+type Row = Record<string, unknown>;
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null;
+
+/** A side request of the branch card: plain, its answer handed back; without a branch the list empties. */
+function branchCardPart(path: string, request: BranchCardPartRequest, dispatch: AppDispatch) {
+  const { pagination, token, search, sort, tab, options } = request;
+  if (!options) return Promise.resolve(undefined);
+  const branchId = recordIdOf(options.branchId);
+  if (branchId === undefined) {
+    dispatch(setTableData([], (pagination as TablePaginate | undefined) ?? null));
+    return Promise.resolve(undefined);
+  }
+  const body = { ...options, ...getOptionsQuery(pagination, search, sort) };
+  const url = tab ? `${path}/${encodeURIComponent(tab)}` : path;
+  return dispatch(plainRequest<Row>(token, (http) => http.post<Row>(url, body, { params: { branchId } })));
+}
+
+/** The invoice figures of a branch's card by kind. */
+export const apiGetBranchAccountCardFactors = (
+  request: BranchCardPartRequest,
+  dispatch: AppDispatch = store.dispatch,
+) => branchCardPart('/reports/branch/accountCard/factorsInfo', request, dispatch);
+
+/** The debtors and creditors of a branch's card. */
+export const apiGetBranchAccountCardPersonInfo = (
+  request: BranchCardPartRequest,
+  dispatch: AppDispatch = store.dispatch,
+) => branchCardPart('/reports/branch/accountCard/personsInfo', request, dispatch);
+
+/**
+ * The totals of the account card: the branch's own figures, then its invoice and persons' figures,
+ * each of the two allowed to fail on its own (reported, and left out). A failure of the first is
+ * reported and leaves the page's totals as they were.
+ */
 export const apiGetBranchAccountCard =
-  ({ token, search, sort, options, cb }: BranchAccountCardRequest): AppThunk =>
+  ({ token, search, sort, options, cb }: BranchAccountCardRequest): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const { branchId, ...range } = options;
+    const branchId = recordIdOf(options.branchId);
+    if (branchId === undefined) return;
+    const { branchId: _branch, ...range } = options;
+    const part = { token, search, sort, options };
+    const parts = Promise.allSettled([
+      apiGetBranchAccountCardFactors(part, dispatch),
+      apiGetBranchAccountCardPersonInfo(part, dispatch),
+    ]);
     const outcome = await dispatch(
-      onRoad<{ data: BranchAccountCardTotals }>({
+      onRoad<{ data?: BranchAccountCardTotals }>({
         token,
         marker: 'lookup',
-        send: (http) =>
-          http.post(`branches/${String(branchId)}/accountCard`, { ...search, ...sort, ...range }),
+        send: (http) => http.post(`branches/${branchId}/accountCard`, { ...search, ...sort, ...range }),
       }),
     );
-    if (outcome.ok && outcome.answer) cb({ data: outcome.answer });
+    const settled = await parts;
+    if (!outcome.ok) return;
+    for (const one of settled) if (one.status === 'rejected') errorDispatcher(one.reason, dispatch);
+    const figures = settled.map((one) =>
+      one.status === 'fulfilled' && isRow(one.value?.data) ? one.value.data : {},
+    );
+    cb({ data: { data: Object.assign({}, outcome.answer.data, ...figures) as BranchAccountCardTotals } });
   };
 
 export interface BranchAccountRowsRequest extends Omit<BranchAccountCardRequest, 'cb'> {

@@ -170,10 +170,12 @@ describe('the user search', () => {
     store.dispatch(setBusiness({ token, business: { id: 2 } }));
 
     const first = await store.dispatch(apiSearchBranchUsers(1));
-    expect(first.rows.map((row) => row.label)).toEqual(['مریم احمدی']);
-    expect(await store.dispatch(apiSearchBranchUsers(2))).toEqual({ rows: [], hasMore: true });
+    expect(first.options.map((row) => row.label)).toEqual(['مریم احمدی']);
+    expect(await store.dispatch(apiSearchBranchUsers(2))).toEqual({ options: [], hasMore: true });
     const second = await store.dispatch(apiSearchBranchUsers(3));
-    expect(second.rows).toEqual([{ value: String(clerk.id), label: 'سارا کریمی', description: 'حسابدار' }]);
+    expect(second.options).toEqual([
+      { value: String(clerk.id), label: 'سارا کریمی', description: 'حسابدار' },
+    ]);
     expect(second.hasMore).toBe(false);
   });
 });

@@ -12,9 +12,9 @@ import {
   warehouseHasLabel,
   warehouseOption,
   type BranchFormValues,
-  type OptionPage,
   type Row,
 } from './model';
+import type { OptionPage } from '@/ui';
 import { setBranchFormData } from './payload';
 
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null;
@@ -174,7 +174,7 @@ function search(
   path: string,
   key: string,
   columns: string,
-  toOptions: (rows: Row[]) => OptionPage['rows'],
+  toOptions: (rows: Row[]) => OptionPage['options'],
 ): (page?: number, text?: string) => AppThunk<Promise<OptionPage>> {
   return (page = 1, searchText = '') =>
     async (dispatch) => {
@@ -183,10 +183,10 @@ function search(
           send: (http) => http.get<Row>(path, { params: listQuery(page, searchText, columns) }),
         }),
       );
-      if (!outcome.ok) return { rows: [], hasMore: false };
+      if (!outcome.ok) return { options: [], hasMore: false };
       const rows = rowsAt(outcome.answer, key);
       // Paging is read from the whole page, owners and all: a page of owners is no last page.
-      return { rows: toOptions(rows), hasMore: pageHasMore(rows, outcome.answer?.paginate) };
+      return { options: toOptions(rows), hasMore: pageHasMore(rows, outcome.answer?.paginate) };
     };
 }
 

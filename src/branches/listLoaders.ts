@@ -2,10 +2,6 @@ import type { IndexData } from '@/tables';
 
 /** The branches folder's list definitions by registry key, each loaded with its code on first use. */
 export const businessListLoaders = {
-  costCenterTransaction: () =>
-    import('./costCenters/turnoverIndexData').then(
-      (module): IndexData => module.costCenterTransactionsIndexData,
-    ),
   branchAccountCard: () =>
     import('./accountCardIndexData').then((module): IndexData => module.branchAccountCardIndexData),
 } as const;

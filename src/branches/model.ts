@@ -1,6 +1,7 @@
 import { toEnglishDigits } from '@/core/numbers';
 import { toNumericBranchIds } from '@/forms';
 import { OWNER_ROLE_ID } from '@/business';
+import type { PickOption } from '@/ui';
 
 /** The values of the branch form and of each entry of its draft list. */
 export interface BranchFormValues {
@@ -24,20 +25,6 @@ export const emptyBranchFormValues: BranchFormValues = {
   warehouses: [],
   users: [],
 };
-
-/** An option of the warehouse and user pickers. */
-export interface PickOption {
-  value: string;
-  label: string;
-  description?: string;
-}
-
-export interface OptionPage {
-  rows: PickOption[];
-  hasMore: boolean;
-}
-
-export type PageLoader = (page: number, search: string) => Promise<OptionPage>;
 
 export type Row = Record<string, unknown>;
 
@@ -88,14 +75,6 @@ export function userOption(row: Row, placeholder: (id: string) => string): PickO
     label: text(row.label) || name || placeholder(value),
     ...(description ? { description } : {}),
   };
-}
-
-/** Newer options replace older ones of the same value in place; new ones go to the end. */
-export function mergeOptions(known: PickOption[], incoming: PickOption[]): PickOption[] {
-  const byValue = new Map(incoming.map((option) => [option.value, option]));
-  const merged = known.map((option) => byValue.get(option.value) ?? option);
-  const present = new Set(known.map((option) => option.value));
-  return [...merged, ...incoming.filter((option) => !present.has(option.value))];
 }
 
 /** Whether the form holds anything worth saving. */

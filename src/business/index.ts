@@ -14,6 +14,7 @@ export {
   useRequiredAccess,
   useHasAccess,
   checkUserAccess,
+  hasUserAccess,
   OWNER_ROLE_ID,
   PERMISSION_KEYS,
 } from './rights';

@@ -6,6 +6,7 @@
 export {
   LARGEST_AMOUNT,
   compareDecimal,
+  decimalText,
   divideDecimal,
   exactNumber,
   isDecimal,
@@ -19,3 +20,6 @@ export {
 export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';
 export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './records/labelSettingFields';
+export { PRINT_DOCUMENT_TYPES } from './records/printDocumentTypes';
+export { countSmsSegments, isUnicodeSms, SMS_BODY_MAX } from './smsText/segments';
+export { scanTemplateTokens } from './smsText/templateTokens';

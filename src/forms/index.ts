@@ -21,3 +21,4 @@ export {
 export * from './drafts';
 export * from './extraFields';
 export * from './entity';
+export { SettingsBasicSelect } from './settingsInputs/SettingsBasicSelect';

@@ -63,8 +63,8 @@ export const inventoryRoutes: PageRoute[] = [
   // The same flow on sample data, for demonstrations; it needs no business and sends nothing.
   {
     route_path: '/inventory-costing-demo',
-    file_path: 'inventory/costing/InventoryCostingMockPage',
-    load: () => import('./costing/InventoryCostingMockPage'),
+    file_path: 'inventory/costing/InventoryCostingDemonstrationPage',
+    load: () => import('./costing/InventoryCostingDemonstrationPage'),
   },
   {
     route_path: '/remittance',

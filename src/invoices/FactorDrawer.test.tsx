@@ -65,7 +65,7 @@ describe('the invoice drawer', () => {
     expect(within(drawer).getAllByText('12,345,678,901,234')).toHaveLength(2);
     expect(within(drawer).getByText('تاریخ صدور: 10:30 1403/05/01')).toBeInTheDocument();
     expect(within(drawer).queryByText(/تاریخ سررسید/)).not.toBeInTheDocument();
-    // Without a currency of its own the invoice's amounts carry the default currency's title.
+    // Without a currency of its own the invoice is answered in the business's currency, and its amounts carry its title.
     const items = within(drawer).getByRole('table', { name: 'اقلام فاکتور' });
     const cells = within(items)
       .getAllByRole('cell')
@@ -74,10 +74,10 @@ describe('the invoice drawer', () => {
       'چای ممتاز',
       'بسته ۵۰۰ گرمی',
       'بسته3',
-      'ریال4,000,000',
-      'ریال500,000',
-      'ریال1,150,000',
-      'ریال12,650,000',
+      'IRR4,000,000',
+      'IRR500,000',
+      'IRR1,150,000',
+      'IRR12,650,000',
     ]);
     const sum = within(drawer).getByRole('group', { name: 'جمع فاکتور' });
     expect(sum).toHaveTextContent('مبلغ12,000,000تخفیف500,000مالیات1,150,000مجموع12,345,678,901,234');

@@ -5,6 +5,7 @@ import {
   setEditItem,
   setSelected,
   setTableData,
+  updateShownRow,
   type AppThunk,
   type RowId,
 } from '@/core/store';
@@ -12,8 +13,7 @@ import { onRoad, type RoadOutcome } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { defineResource, groupPrintRequest, setSelectItemLabels } from '@/core/records';
 import type { ListFetchRequest } from '@/tables';
-import { setFactor, setFactors } from './form/factorReducer';
-import type { Factor, FactorType } from './form/types';
+import { type Factor, type FactorType, setFactor, setFactors } from './form';
 
 export type { Factor };
 
@@ -216,11 +216,7 @@ export const apiSetFactorApproved = ({
     marker: 'loading',
     token,
     send: (http) => http.put('/factors/update/approve', { factorIds: [id], approved }),
-    apply: (_answer, dispatch, getState) => {
-      const { items, paginate, sumAmount, sumAmountFinal, dataUrl } = getState().dataTableReducer;
-      const rows = items.map((row) => (String(row.id) === String(id) ? { ...row, approved } : row));
-      dispatch(setTableData(rows, paginate, sumAmount, sumAmountFinal, dataUrl));
-    },
+    apply: (_answer, dispatch) => dispatch(updateShownRow(id, { approved })),
   });
 
 /**

@@ -7,7 +7,7 @@ import {
   type SortQuery,
 } from '@/core/filters';
 import { onRoad } from '@/core/http';
-import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
+import { setTableData, type TablePaginationState } from '@/core/store';
 import type { ListFetchRequest, TableRow } from '@/tables';
 import type { ExpertOption } from './salesExperts';
 
@@ -102,15 +102,6 @@ export function apiAdminUpdateSalesExpert(
       }),
     apply: () => onDone?.(),
   });
-}
-
-/** Changes one row of the shown page in place, keeping its paging: no new fetch. */
-export function updateShownRow(id: unknown, change: Partial<TableRow>): AppThunk {
-  return (dispatch, getState) => {
-    const { items, paginate, sumAmount, sumAmountFinal } = getState().dataTableReducer;
-    const rows = items.map((row) => (String(row.id) === String(id) ? { ...row, ...change } : row));
-    dispatch(setTableData(rows, paginate, sumAmount, sumAmountFinal));
-  };
 }
 
 export interface Tenant {

@@ -3,16 +3,11 @@ import { useTranslation } from '@/core/texts';
 import { Link } from 'react-router';
 import type { AppThunk } from '@/core/store';
 import { selectBusinessToken } from '@/core/session';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { updateShownRow, useAppDispatch, useAppSelector } from '@/core/store';
 import type { ListCellProps, TableRow } from '@/tables';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { visuallyHidden } from '@/ui/widgets';
-import {
-  apiAdminUpdateDemoCall,
-  apiAdminUpdateSalesExpert,
-  apiAdminUpdateUserCall,
-  updateShownRow,
-} from './api';
+import { apiAdminUpdateDemoCall, apiAdminUpdateSalesExpert, apiAdminUpdateUserCall } from './api';
 import { expertOptionConst, storedExpertLabel } from './salesExperts';
 import { userManagementLink } from './userLink';
 

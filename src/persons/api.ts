@@ -1,4 +1,4 @@
-import { onRoad } from '@/core/http';
+import { apiClient, onRoad } from '@/core/http';
 import { type AppThunk, type RowId, setTableData } from '@/core/store';
 import { setPersons } from './personReducer';
 import { getOptionsQuery } from '@/core/filters';
@@ -153,6 +153,32 @@ export interface LinkablePerson {
 /** The columns a person search looks in. */
 export const PERSON_SEARCH_COLUMNS = 'nickName,firstName,accountingCode,lastName,mobile';
 
+/** A search of the business's active persons of every kind; a page of them when `page` is given. */
+export interface ActivePersonSearch {
+  search?: string;
+  page?: number;
+  limit?: number;
+  columns?: string;
+}
+
+/** The active persons a search finds, as the service answers them; failures are the caller's. */
+export async function findActivePersons(
+  { search = '', page, limit, columns = PERSON_SEARCH_COLUMNS }: ActivePersonSearch,
+  token: string | null,
+): Promise<LinkablePerson[]> {
+  const text = search.trim();
+  const { data } = await apiClient.get<{ persons?: unknown }>('/persons/list/active', {
+    token,
+    params: {
+      personType: 'allPerson',
+      ...(page === undefined ? {} : { page, limit }),
+      searchColumns: columns,
+      ...(text ? { primarySearch: text } : {}),
+    },
+  });
+  return Array.isArray(data?.persons) ? (data.persons as LinkablePerson[]) : [];
+}
+
 /** The business's active persons matching a text, for the user card's person select. */
 export function searchLinkablePersons(
   token: string | null,
@@ -164,17 +190,10 @@ export function searchLinkablePersons(
         marker: 'none',
         token,
         latest: 'linkablePersons',
-        send: (http) =>
-          http.get<{ persons?: LinkablePerson[] }>('/persons/list/active', {
-            params: {
-              personType: 'allPerson',
-              searchColumns: PERSON_SEARCH_COLUMNS,
-              ...(text.trim() ? { primarySearch: text.trim() } : {}),
-            },
-          }),
+        send: () => findActivePersons({ search: text }, token),
       }),
     );
-    return outcome.ok && Array.isArray(outcome.answer.persons) ? outcome.answer.persons : [];
+    return outcome.ok ? outcome.answer : [];
   };
 }
 

@@ -3,12 +3,13 @@ export {
   apiDeletePersons,
   apiGetPersonsExcel,
   apiPersonsList,
+  findActivePersons,
   linkPersonToUser,
   searchLinkablePersons,
   type LinkablePerson,
 } from './api';
 export { personListLoaders } from './listLoaders';
-export { TableSelectPerson } from './TableSelectPerson';
+export { TableSelectPerson, type TableSelectPersonProps } from './TableSelectPerson';
 export { setPersons } from './personReducer';
 export { fetchActiveListPerson } from './activePerson';
 export { JOB_POSITION_MAX } from './personFormTabs';

@@ -10,6 +10,7 @@ import { registerIndexData, Table } from '@/tables';
 import { addOwnedBusiness, caller, connectInProcessService, enterBusiness, signIn } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { personIndexData } from './personIndexData';
+import { bytesOf } from '@/test/savedFiles';
 
 const saved = vi.hoisted(() => [] as { data: Blob; name: string }[]);
 vi.mock('@/core/records', async (original) => ({
@@ -69,16 +70,6 @@ beforeEach(() => {
   bodies.length = 0;
   saved.length = 0;
 });
-
-/** jsdom's Blob has no arrayBuffer(); its FileReader reads it. */
-function bytesOf(blob: Blob) {
-  return new Promise<ArrayBuffer>((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
-}
 
 function renderList(ui = <Table type="person" />) {
   const store = createAppStore();

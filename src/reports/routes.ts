@@ -17,6 +17,21 @@ export const reportRoutes: PageRoute[] = [
     load: () => import('./turnover/CashierTransactions'),
   },
   {
+    route_path: '/reports/reviewAccounts',
+    file_path: 'reports/reviewAccounts/ReviewAccounts',
+    load: () => import('./reviewAccounts/ReviewAccounts'),
+  },
+  {
+    route_path: '/reports/balanceSheet',
+    file_path: 'reports/statements/BalanceSheet',
+    load: () => import('./statements/BalanceSheet'),
+  },
+  {
+    route_path: '/reports/profitLoss',
+    file_path: 'reports/statements/BillProfitLoss',
+    load: () => import('./statements/BillProfitLoss'),
+  },
+  {
     route_path: '/reports/trialBalance',
     file_path: 'reports/trialBalance/TrialBalancePage',
     load: () => import('./trialBalance/TrialBalancePage'),

@@ -1,4 +1,16 @@
 import { apiClient } from '@/core/http';
+import {
+  policyListParams,
+  readPolicyPage,
+  unwrapPolicyAnswer,
+  type PolicyListRequest,
+  type PolicyPageAnswer,
+  type PolicyRecord,
+} from './answers';
+import type { DiscountSimulationAnswer, DiscountSimulationRequest } from './models/discountPolicy';
+
+// Plain requests of the module: each sends one request with the business token and returns the
+// answer, or fails with the request's error for the page to read through `mapSalesPolicyError`.
 
 /** The query of the invoice-wide policies that apply to an invoice: its day, and each id only when set. */
 export interface InvoiceDiscountPlansQuery {
@@ -18,7 +30,7 @@ export interface InvoiceDiscountPlan {
 }
 
 /**
- * Plain request: the invoice-wide policies of the query's invoice; the caller handles failures.
+ * The invoice-wide policies of the query's invoice.
  * @public Built ahead of the policy select of the invoice page.
  */
 export async function listInvoiceDiscountPlans(
@@ -32,71 +44,103 @@ export async function listInvoiceDiscountPlans(
   return Array.isArray(data?.policies) ? data.policies : [];
 }
 
-/** Plain request: the service works out each line's discount under the policies; the caller reads the answer. */
+/** The service works out each line's discount under the policies; the caller reads the answer. */
 export async function runSalesPolicyDiscount(body: unknown, token: string | null): Promise<unknown> {
   const { data } = await apiClient.post<unknown>('sales-policies/run', body, { token });
   return data;
 }
 
-interface SalesPolicyListRequest {
-  page?: number;
-  pageSize?: number;
-  sortBy?: string;
-  sortDir?: 'asc' | 'desc';
-  status?: string;
-  effectType?: string;
-  branchId?: number | null;
-  search?: string;
-}
-
-interface SalesPolicyPage {
-  message?: string;
-  rows: Record<string, unknown>[];
-  page: number;
-  pageSize: number;
-  totalCount: number;
-  totalPages: number;
-}
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
-const numberOr = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-/**
- * Plain request: one page of the business's sales policies; failures are thrown to the caller.
- * @public Built ahead of the policy pages that use it.
- */
-export async function listSalesPolicies(
-  request: SalesPolicyListRequest,
-  token: string | null,
-): Promise<SalesPolicyPage> {
-  const page = request.page ?? 1;
-  const pageSize = request.pageSize ?? 20;
-  const params: Record<string, unknown> = { page, pageSize };
-  for (const key of ['sortBy', 'sortDir', 'status', 'effectType', 'search'] as const)
-    if (given(request[key])) params[key] = request[key];
-  if (request.branchId !== undefined && request.branchId !== null) params.branchId = request.branchId;
-  const { data } = await apiClient.get<Record<string, unknown>>('sales-policies', { token, params });
-  const rows = Array.isArray(data?.rows) ? (data.rows as Record<string, unknown>[]) : [];
-  return {
-    message: typeof data?.message === 'string' ? data.message : undefined,
-    rows,
-    page: numberOr(data?.page, page),
-    pageSize: numberOr(data?.pageSize, pageSize),
-    totalCount: numberOr(data?.totalCount, rows.length),
-    totalPages: numberOr(data?.totalPages, 1),
-  };
-}
-
-/** Plain request: one invoice of a kind, as the source of a return; the caller handles failures. */
+/** One invoice of a kind (an empty kind without one), as the source of a return or a sample. */
 export async function fetchReferenceFactor(
   id: unknown,
-  kind: string,
+  kind: string | null | undefined,
   token: string | null,
 ): Promise<Record<string, unknown>> {
   const { data } = await apiClient.get<{ factor?: Record<string, unknown> }>(
     `factors/${encodeURIComponent(String(id))}`,
-    { token, params: { factorType: kind } },
+    { token, params: { factorType: kind ?? '' } },
   );
   return data?.factor ?? (data as Record<string, unknown>);
+}
+
+const POLICIES = 'sales-policies';
+const COMMISSIONS = 'sales-policies/commissions';
+
+/** The requests of one kind of policy under its path; an update sends the whole body again with `expectedUpdatedAt`. */
+function policyRequests(base: string, updateMethod: 'put' | 'patch') {
+  const path = (id: number, action?: 'enable' | 'disable' | 'branches') =>
+    `${base}/${encodeURIComponent(String(id))}${action ? `/${action}` : ''}`;
+  const one = async (answer: Promise<{ data: unknown }>) => unwrapPolicyAnswer((await answer).data);
+  return {
+    path,
+    async list(request: PolicyListRequest, token: string | null): Promise<PolicyPageAnswer> {
+      const params = policyListParams(request);
+      const { data } = await apiClient.get<unknown>(base, { token, params });
+      return readPolicyPage(data, Number(params.page), Number(params.pageSize));
+    },
+    get: (id: number, token: string | null) => one(apiClient.get(path(id), { token })),
+    create: (body: object, token: string | null) => one(apiClient.post(base, body, { token })),
+    update: (id: number, body: object, expectedUpdatedAt: string, token: string | null) =>
+      one(apiClient[updateMethod](path(id), { ...body, expectedUpdatedAt }, { token })),
+    enable: (id: number, token: string | null) => one(apiClient.post(path(id, 'enable'), {}, { token })),
+    disable: (id: number, token: string | null) => one(apiClient.post(path(id, 'disable'), {}, { token })),
+    async remove(id: number, token: string | null): Promise<void> {
+      await apiClient.delete(path(id), { token });
+    },
+  };
+}
+
+const discounts = policyRequests(POLICIES, 'put');
+const commissions = policyRequests(COMMISSIONS, 'patch');
+
+/** One page of the business's discount policies. */
+export const listSalesPolicies = (request: Omit<PolicyListRequest, 'triggerEvent'>, token: string | null) =>
+  discounts.list(request, token);
+export const getSalesPolicy = discounts.get;
+export const createSalesPolicy = discounts.create;
+/** Refused as stale when the policy changed after the `updatedAt` it was loaded with. */
+export const updateSalesPolicy = discounts.update;
+export const enableSalesPolicy = discounts.enable;
+export const disableSalesPolicy = discounts.disable;
+export const deleteSalesPolicy = discounts.remove;
+
+/**
+ * The service's outcome of a discount run on a scenario or a stored sale; nothing is stored.
+ * @public Built ahead of the discount simulator.
+ */
+export async function simulateSalesPolicy(
+  request: DiscountSimulationRequest,
+  token: string | null,
+): Promise<DiscountSimulationAnswer> {
+  const { data } = await apiClient.post<unknown>(`${POLICIES}/simulate`, request, { token });
+  return unwrapPolicyAnswer(data) as unknown as DiscountSimulationAnswer;
+}
+
+/** The next free policy code, as the service names it (`code`, `nextCode` or `availableCode`); '' when it names none. */
+export async function fetchNextPolicyCode(token: string | null): Promise<string> {
+  const answer = unwrapPolicyAnswer((await apiClient.get<unknown>(`${POLICIES}/next-code`, { token })).data);
+  const code = [answer.code, answer.nextCode, answer.availableCode].find(
+    (value) => (typeof value === 'string' && value.trim()) || typeof value === 'number',
+  );
+  return code === undefined ? '' : String(code).trim();
+}
+
+/** One page of the business's commission policies, by trigger too. */
+export const listCommissionPolicies = commissions.list;
+export const getCommissionPolicy = commissions.get;
+export const createCommissionPolicy = commissions.create;
+/** Sent by PATCH; refused as stale when the policy changed after the `updatedAt` it was loaded with. */
+export const updateCommissionPolicy = commissions.update;
+export const enableCommissionPolicy = commissions.enable;
+export const disableCommissionPolicy = commissions.disable;
+export const deleteCommissionPolicy = commissions.remove;
+
+/** The branches a commission policy covers: the answer's `data` entries whose id is a positive number. */
+export async function listCommissionPolicyBranches(
+  id: number,
+  token: string | null,
+): Promise<PolicyRecord[]> {
+  const { data } = await apiClient.get<{ data?: unknown }>(commissions.path(id, 'branches'), { token });
+  const list = Array.isArray(data?.data) ? (data.data as PolicyRecord[]) : [];
+  return list.filter((entry) => typeof entry?.id === 'number' && entry.id > 0);
 }

@@ -4,3 +4,4 @@ export {
   runSalesPolicyDiscount,
   type InvoiceDiscountPlan,
 } from './api';
+export { mapSalesPolicyError } from './errors';

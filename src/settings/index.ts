@@ -1,1 +1,7 @@
-export { type SettingsSectionProps } from './sectionRegistry';
+export {
+  registerSettingsSection,
+  type SettingsSectionProps,
+  type SetSettingData,
+  type SubmitLineAnswer,
+} from './sectionRegistry';
+export { isOn, writeKey } from './settingValues';

@@ -18,7 +18,10 @@ export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
 export type { GroupPrintKind, TaxCorrectionState } from './list/definitions';
 export {
+  Approvement,
+  CheckComponent,
   NumberComponent,
+  PriceComponentColored,
   Switch,
   TableBalanceComp,
   TablePrintTopComp,
@@ -42,6 +45,7 @@ export type {
   IndexTab,
   ListFetchRequest,
   RefetchFunction,
+  SumAmountInfo,
   TableColumn,
   TableRow,
 } from './list/types';

@@ -237,3 +237,32 @@ describe.each(['src/test', 'local-service/src/core'])('the circle rule of the li
     expect(results).toHaveLength(2);
   });
 });
+
+/** The most lines a folder's own files may hold (`ROOM_LINES` of the lint run). */
+const ROOM_LINES = 4_000;
+
+describe.each(['src/test', 'local-service/src/core'])('the size rule of the lint run in %s', (folder) => {
+  let dir: string;
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, at) => `export const line${at} = ${at};\n`).join('');
+  beforeAll(() => {
+    dir = mkdtempSync(join(root, folder, 'lint-probe-'));
+    writeFileSync(join(dir, 'one.ts'), lines(ROOM_LINES - 10));
+    writeFileSync(join(dir, 'two.ts'), lines(10));
+    // A folder's tests are not its own lines.
+    writeFileSync(join(dir, 'two.test.ts'), lines(100));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const sizeProblems = async () =>
+    (await eslint.lintFiles([join(dir, 'two.ts')]))[0].messages.filter(
+      ({ ruleId }) => ruleId === 'rooms/size',
+    );
+
+  it('lets a folder of its limit, and fails one a line past it', async () => {
+    expect(await sizeProblems()).toEqual([]);
+    writeFileSync(join(dir, 'two.ts'), lines(11));
+    expect(await sizeProblems()).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(`${ROOM_LINES + 1} lines`) }),
+    ]);
+  });
+});

@@ -8,6 +8,7 @@ import { trackConnection } from './openConnections';
 // The stand-in as the unit tests see it: everything they take from it comes through here.
 export { requestLogOf } from '../../local-service/src/records/businessRoutes';
 export { BUSINESS_SETTINGS, type Json } from '../../local-service/src/core/db';
+export { MEDIA } from '../../local-service/src/records/documentRoutes';
 export type { FaultRule } from '../../local-service/src/core/faults';
 export {
   DEMO_LOGIN,
@@ -29,6 +30,7 @@ export {
   caller,
   enterBusiness,
   idsOf,
+  saveInvoice,
   signIn,
   type Call,
 } from '../../local-service/src/testSupport';

@@ -21,6 +21,9 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'core/money/lineTotalCases.ts': 'shared line-total cases, one of them typed in Persian digits',
   'core/store/storedTexts.ts': 'texts written into stored state, which the service also reads back',
   'ui/status/statusTones.ts': 'status values as the service sends them',
+  'payroll/kit/statusTones.ts': "the payroll status values whose words decide a badge's tone",
+  'payroll/inputs/numericLimits.ts': "the words of a payroll field's label that set its numeric limits",
+  'payroll/employees/personForm.ts': 'the marital states as a person record stores them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'invoices/form/productKinds.ts': 'the kind title the service gives a service product',
   'forms/drafts/openingBalance.ts':
@@ -39,6 +42,13 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'treasury/cheques/serviceTexts.ts':
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
+  'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
+  'reports/statements/sectionTitles.ts':
+    "the balance sheet's section titles, as the service names the groups",
+  'reports/debtorsCreditors/formTypeTitles.ts':
+    'the person kinds a debtors-and-creditors row names, as the service writes them',
+  'sales-policy/models/policyLabels.ts':
+    "the policy forms' choice labels, which the builders hold as values and map to the service's words, and the service's word of a sale",
 };
 
 function sourceFiles(dir: string): string[] {
@@ -72,7 +82,9 @@ function usedKeys(text: string): { ns: string[]; key: string }[] {
   const found: { ns: string[]; key: string }[] = [];
   const qualified = new RegExp(`['"\`](${NAMESPACES.join('|')}):([\\w.]+)['"\`]`, 'g');
   for (const [, ns, key] of text.matchAll(qualified)) found.push({ ns: [ns], key });
-  const own = [...text.matchAll(/useTranslation\(\s*(?:['"](\w+)['"])?\s*\)/g)].map(([, ns]) => ns ?? 'core');
+  const own = [...text.matchAll(/useTranslation\(\s*(?:['"]([\w-]+)['"])?\s*\)/g)].map(
+    ([, ns]) => ns ?? 'core',
+  );
   for (const [, key] of text.matchAll(/(?<![.\w])t\(\s*['"`]([\w.]+)['"`]/g)) {
     found.push({ ns: own, key });
   }

@@ -58,7 +58,8 @@ describe('the printed sheet of a receipt or payment', () => {
       'a payment from a bank to a person',
       'payment',
       'پرداخت',
-      [person('destination', 'رضا', 500), financial('source', 'bank', 'ملت', -500)],
+      // Stored as every kind keeps them: the person on the source side, the money on the other.
+      [person('source', 'رضا', 500), financial('destination', 'bank', 'ملت', -500)],
       [
         { heading: 'پرداخت به', blocks: [['شخص', '1رضا500']] },
         { heading: 'مبدا پرداخت', blocks: [['بانک', '1ملت500']] },
@@ -90,9 +91,9 @@ describe('the printed sheet of a receipt or payment', () => {
       'cost',
       'هزینه',
       [
-        account('destination', 'اجاره', 70),
-        account('destination', 'آب و برق', 30),
-        financial('source', 'cashier', 'صندوق ۱', -100),
+        account('source', 'اجاره', 70),
+        account('source', 'آب و برق', 30),
+        financial('destination', 'cashier', 'صندوق ۱', -100),
       ],
       [
         { heading: 'پرداخت به', blocks: [['حساب', '1اجاره70', '2آب و برق30']] },

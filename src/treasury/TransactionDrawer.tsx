@@ -17,17 +17,10 @@ import {
 import { apiDeleteTransactions, apiGetTransaction } from './api';
 import { buildTransactionTables, type TransactionRow } from './buildTransactionTables';
 import { PrintTransaction } from './PrintTransaction';
+import { sideHeadings } from './transactionSheet';
 
 const KIND_TITLES = ['receive', 'payment', 'income', 'cost'];
 const PRINTED = ['receive', 'payment'];
-
-/** The headings of the source table (where the money came from) and of the destination table. */
-function headingsOf(type: string) {
-  if (type === 'income' || type === 'receive')
-    return ['transaction.headings.receiveFrom', 'transaction.headings.receiveTo'];
-  const from = type === 'cost' ? 'transaction.headings.payFrom' : 'transaction.headings.payFromOther';
-  return [from, 'transaction.headings.payTo'];
-}
 
 /** One receipt, payment, income or cost: its amount, header data and the two tables of its lines. */
 export function TransactionDrawer() {
@@ -49,7 +42,7 @@ export function TransactionDrawer() {
 
   const type = String(record.type ?? '');
   const title = t(`transaction.titles.${KIND_TITLES.includes(type) ? type : 'receive'}`);
-  const [sourceHeading, destinationHeading] = headingsOf(type);
+  const headings = sideHeadings(type);
   const columns: DrawerColumn<TransactionRow>[] = [
     { key: 'type', title: t('transaction.columns.type') },
     { key: 'label', title: t('transaction.columns.label') },
@@ -81,8 +74,8 @@ export function TransactionDrawer() {
         summary={
           <DocumentSummary record={record} descriptionTitle={t('transaction.description')}>
             {[
-              [sourceHeading, tables.source],
-              [destinationHeading, tables.destination],
+              [headings.source, tables.source],
+              [headings.destination, tables.destination],
             ].map(([heading, rows]) => (
               <Box key={heading as string} sx={{ px: 2, display: 'grid', gap: 1 }}>
                 <Typography component="h3" sx={{ fontSize: 14, fontWeight: 700 }}>

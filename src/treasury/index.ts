@@ -11,7 +11,7 @@ export {
   type DestinationCardProps,
   type PaymentLineReport,
 } from './paymentLines/DestinationCard';
-export { apiDeleteTransactions } from './api';
+export { apiDeleteTransactions, apiGetTransaction } from './api';
 export { apiGetFinancials } from './financials/api';
 export { apiGetPos } from './pos/api';
 export { PrintTransaction } from './PrintTransaction';

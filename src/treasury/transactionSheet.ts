@@ -26,17 +26,28 @@ export interface SheetSection {
 }
 
 /**
+ * The headings of a transaction's two stored sides, as keys of the treasury texts. Every kind keeps
+ * its person or account on the source side and its money lines on the other, so a receipt or income
+ * comes from its source into its destination, and a payment or cost goes to its source out of its
+ * destination. The drawer's payment heading of the money side ends in a blank, as it always has.
+ */
+export function sideHeadings(type: unknown): { source: string; destination: string } {
+  if (type === 'receive' || type === 'income')
+    return { source: 'transaction.headings.receiveFrom', destination: 'transaction.headings.receiveTo' };
+  return {
+    source: 'transaction.headings.payTo',
+    destination: type === 'cost' ? 'transaction.headings.payFrom' : 'transaction.headings.payFromOther',
+  };
+}
+
+/**
  * The sheet's two sections: a payment or cost first shows where the money went, then where it came
  * from; a receipt or income first where it came from, then where it went.
  */
 export function sheetSections(type: unknown, table: TransactionTables): [SheetSection, SheetSection] {
-  if (type === 'payment' || type === 'cost')
-    return [
-      { heading: 'transaction.headings.payTo', rows: table.destination },
-      { heading: 'transaction.headings.payFrom', rows: table.source },
-    ];
+  const headings = sideHeadings(type);
   return [
-    { heading: 'transaction.headings.receiveFrom', rows: table.source },
-    { heading: 'transaction.headings.receiveTo', rows: table.destination },
+    { heading: headings.source, rows: table.source },
+    { heading: headings.destination, rows: table.destination },
   ];
 }

@@ -32,15 +32,15 @@ describe('the transaction drawer', () => {
     ['payment', 'مبدا پرداخت', ['شخص', 'حساب'], ['صندوق', 'بانک']],
     ['cost', 'مبدا پرداخت', ['حساب'], ['دستگاه کارتخوان']],
   ])(
-    'shows a %s’s source lines under the source heading and its payment lines under the destination',
-    async (type, fromHeading, from, to) => {
+    'shows a %s’s person or account under "پرداخت به" and its payment lines under "مبدا پرداخت"',
+    async (type, fromHeading, to, from) => {
       const paid = seededDocuments(service, 'transactions').find((row) => row.type === type)!;
       await openDocument(service, (dispatch) => openTransactionDrawer(dispatch, { id: paid.id }));
       const drawer = await screen.findByTestId('drawer-content');
-      const source = await within(drawer).findByRole('table', { name: fromHeading });
-      expect(tableRows(source).map((row) => row[0])).toEqual(from);
-      const destination = within(drawer).getByRole('table', { name: 'پرداخت به' });
-      expect(tableRows(destination).map((row) => row[0])).toEqual(to);
+      const payee = await within(drawer).findByRole('table', { name: 'پرداخت به' });
+      expect(tableRows(payee).map((row) => row[0])).toEqual(to);
+      const payer = within(drawer).getByRole('table', { name: fromHeading });
+      expect(tableRows(payer).map((row) => row[0])).toEqual(from);
     },
   );
 

@@ -1,1 +1,2 @@
 export { sessionUserLinkedPerson } from './userPersons';
+export { apiGetUsers } from './api';

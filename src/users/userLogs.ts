@@ -1,35 +1,7 @@
 import i18n from 'i18next';
-import { getOptionsQuery } from '@/core/filters';
-import { onRoad } from '@/core/http';
-import { setTableData } from '@/core/store';
-import type { IndexData, ListFetchRequest, TableColumn } from '@/tables';
+import { postedListFetch, type IndexData, type TableColumn } from '@/tables';
 
-const LIST_PATH = 'users/logs/list';
 const text = (key: string) => i18n.t(`users:users.logs.${key}`);
-
-interface UserLogAnswer {
-  userLogs?: Record<string, unknown>[];
-  paginate?: Record<string, unknown>;
-}
-
-/** One page of what was done to the business's users and roles, newest first. */
-function apiGetUserLogs({ pagination, search, sort, options, token }: ListFetchRequest) {
-  const body = getOptionsQuery(pagination, search, sort, options);
-  return onRoad<UserLogAnswer>({
-    marker: 'none',
-    token,
-    latest: 'tableData',
-    send: (http) => http.post<UserLogAnswer>(LIST_PATH, body),
-    apply: (answer, dispatch) =>
-      dispatch(
-        setTableData(answer.userLogs ?? [], answer.paginate, undefined, undefined, {
-          data: JSON.stringify(body),
-          url: LIST_PATH,
-          method: 'post',
-        }),
-      ),
-  });
-}
 
 /** A column whose caption follows the language. */
 const column = (fields: Omit<TableColumn, 'name'>): TableColumn => ({
@@ -72,6 +44,7 @@ export const userLogIndexData: IndexData = [
       column({ key: 'action', filterParams: textFilter('action'), mainColumn: true }),
       column({ key: 'subject', filterParams: textFilter('subject'), mainColumn: true }),
     ],
-    actions: { fetch: apiGetUserLogs },
+    // One page of what was done to the business's users and roles, newest first.
+    actions: { fetch: postedListFetch('users/logs/list', 'userLogs') },
   },
 ];

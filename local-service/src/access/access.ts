@@ -133,7 +133,7 @@ async function authorizeOwner(
 }
 
 type RouteHandler = Handler<ServiceEnv>;
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * A router whose every route names its access: `routes.get(path, access, handler)`. Routes added to
@@ -144,7 +144,14 @@ export function guardedRoutes(ctx: ServiceContext) {
   const on = (method: Method) => (path: string, access: Access, handler: RouteHandler) => {
     app.on(method, path, road(ctx, access), handler);
   };
-  return { app, get: on('GET'), post: on('POST'), put: on('PUT'), delete: on('DELETE') };
+  return {
+    app,
+    get: on('GET'),
+    post: on('POST'),
+    put: on('PUT'),
+    patch: on('PATCH'),
+    delete: on('DELETE'),
+  };
 }
 
 export type GuardedRoutes = ReturnType<typeof guardedRoutes>;

@@ -38,6 +38,7 @@ const RECORD_FAMILIES = [
   'costCenter',
   'pos',
   'otherAccountDetail',
+  'salesPolicy',
 ] as const;
 
 /** Every permission key of the service; an owner holds them all, members those of their role. */
@@ -91,6 +92,13 @@ export const PERMISSION_KEYS: readonly string[] = [
   'commissionPaySave',
   ...Object.values(recordRights('manufactureFormula')),
   ...Object.values(recordRights('manufactureOrder')),
+  // Payroll's, which open only while the business's payroll is switched on.
+  'payrollShow',
+  'payrollSave',
+  'payrollEdit',
+  'payrollDelete',
+  'payrollApprove',
+  'payrollVoucher',
 ];
 
 /** A member's own permissions where they differ from its role's: keys granted beyond it, and taken from it. */
@@ -156,6 +164,7 @@ const FAMILY_TITLES: Record<(typeof RECORD_FAMILIES)[number], string> = {
   costCenter: 'مراکز هزینه',
   pos: 'کارتخوان ها',
   otherAccountDetail: 'سایر حساب ها',
+  salesPolicy: 'سیاست های فروش',
 };
 const ACTIONS = { read: 'مشاهده', create: 'ثبت', update: 'ویرایش', delete: 'حذف' } as const;
 const SHOW = 'مشاهده';
@@ -224,6 +233,22 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       ['فاکتورهای خرید', 'dashboardBuyFactor'],
       ['فاکتورهای فروش', 'dashboardSaleFactor'],
     ].map(([title, key]) => ({ title, keys: { [SHOW]: key } })),
+  },
+  {
+    rows: [SHOW, 'ثبت', 'ویرایش', 'حذف', 'تایید', 'سند'],
+    columns: [
+      {
+        title: 'حقوق و دستمزد',
+        keys: {
+          [SHOW]: 'payrollShow',
+          ثبت: 'payrollSave',
+          ویرایش: 'payrollEdit',
+          حذف: 'payrollDelete',
+          تایید: 'payrollApprove',
+          سند: 'payrollVoucher',
+        },
+      },
+    ],
   },
 ];
 

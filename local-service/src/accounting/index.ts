@@ -4,4 +4,4 @@
  */
 export { openingBalanceRoutes, seedOpeningBalance } from './openingBalanceRoutes';
 export { profitDistributionRoutes } from './profitDistributionRoutes';
-export { seedShareholders, shareholderRoutes } from './shareholderRoutes';
+export { seedShareholders, SHAREHOLDERS, shareholderRoutes } from './shareholderRoutes';

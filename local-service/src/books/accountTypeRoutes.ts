@@ -394,6 +394,16 @@ export function chartSheetRows(ctx: ServiceContext, businessId: number): Json[] 
   }));
 }
 
+/** An account's id and the ids of every account under it; none when the chart has no such account. */
+export function accountSubtree(ctx: ServiceContext, businessId: number, id: number): Set<number> | undefined {
+  const rows = chartSheetRows(ctx, businessId);
+  if (!rows.some((row) => row.id === id)) return undefined;
+  const ids = new Set([id]);
+  // The rows come parents first, so one pass gathers every depth.
+  for (const row of rows) if (ids.has(idOf(row.parentId) ?? 0)) ids.add(row.id as number);
+  return ids;
+}
+
 /**
  * The account a voucher row posts to (undefined when the chart has none), and the ids of the
  * detail records it may name in a currency.
@@ -432,6 +442,16 @@ export function accountDetailRecords(ctx: ServiceContext, businessId: number, ac
   if (!row) return [];
   const currencyId = idOf(ctx.store.getBusiness(businessId)?.default_currency_id) ?? 1;
   return detailRecords(ctx.store, businessId, row, currencyId, currencyId);
+}
+
+/** The ids of the accounts whose voucher rows name a detail record of this kind. */
+export function accountsOfDetailKind(store: ServiceStore, businessId: number, kind: DetailKind): Set<number> {
+  return new Set(
+    chartStore(store)
+      .rowsOf(businessId)
+      .filter((row) => row.targetTable === kind)
+      .map(accountIdOf),
+  );
 }
 
 /** The accounts of one level of the chart, each with the kind of detail it carries ("" for none). */

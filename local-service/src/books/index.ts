@@ -7,6 +7,8 @@ export {
   ACCOUNT_TYPES,
   accountCodes,
   accountDetailRecords,
+  accountsOfDetailKind,
+  accountSubtree,
   accountTypeRoutes,
   chartAccountsOfLevel,
   chartSheetRows,
@@ -14,13 +16,14 @@ export {
   postingAccount,
 } from './accountTypeRoutes';
 export { accountings, documentFields, personsOnTheBooks, summaryVouchers } from './bookEndpoints';
-export { templateAccount } from './chartTemplate';
+export { DETAIL_KINDS, templateAccount } from './chartTemplate';
 export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
   LEDGER_ACCOUNTS,
   OPENING_BALANCES,
   openingWorth,
+  PERSON_ACCOUNTS,
   postChequeChange,
   postInvoice,
   postOpeningBalance,
@@ -52,10 +55,20 @@ export {
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,
-  personBalances,
   personEntries,
   shownPersonBalance,
+  voucherPersonEntries,
   withBooksBalances,
 } from './personBalances';
-export { detailRecordOf, idList, voucherBookRoutes } from './voucherBookRoutes';
-export { voucherRoutes, VOUCHERS } from './voucherRoutes';
+export { detailRecordOf, turnoverRows, voucherBookRoutes } from './voucherBookRoutes';
+export {
+  chosenVouchers,
+  dateBound,
+  idList,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+  YEAR_END_KIND_IDS,
+} from './voucherReading';
+export type { ReadingOptions, VoucherChoice } from './voucherReading';
+export { voucherRoutes } from './voucherRoutes';

@@ -78,6 +78,26 @@ function givenToInvoices(transactions: Json[]): Map<number, number | string> {
 }
 
 /**
+ * The entries the vouchers given post on the person accounts: each voucher's rows there, added up
+ * per person they name (one person's alone when named).
+ */
+export function voucherPersonEntries(vouchers: Iterable<Json>, personId?: number): PersonEntry[] {
+  const entries: PersonEntry[] = [];
+  for (const voucher of vouchers) {
+    if (!Array.isArray(voucher.Accounting_Items)) continue;
+    const sides = sidesByPerson();
+    for (const item of voucher.Accounting_Items) {
+      const id = isRecord(item) ? idOf(item.detail_id) : undefined;
+      if (id === undefined || (personId !== undefined && id !== personId)) continue;
+      if (!PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
+      sides.add(id, item.isCreditor === true, item.amount ?? 0);
+    }
+    entries.push(...sides.entries('voucher', voucher));
+  }
+  return entries;
+}
+
+/**
  * The entries of a person's account (of every person's when none is named) within a fiscal year's
  * days, in the order they are read. A document that posted is read from its voucher alone; one kept
  * from before the ledger (the demo's, an imported one) by its own figures: an invoice its total and
@@ -90,23 +110,19 @@ export function personEntries(
   days: YearDays | undefined,
   personId?: number,
 ): PersonEntry[] {
-  const entries: PersonEntry[] = [];
+  const vouchers = store.recordsOf(businessId, 'accountings');
+  const entries = voucherPersonEntries(
+    vouchers.filter((voucher) => inYearDays(days, voucher.date)),
+    personId,
+  );
   const mine = (id: number | undefined): id is number =>
     id !== undefined && (personId === undefined || id === personId);
   const dated = (collection: string) =>
     store.recordsOf(businessId, collection).filter((record) => inYearDays(days, record.date));
   const posted = new Set<string>();
-  for (const voucher of store.recordsOf(businessId, 'accountings')) {
+  for (const voucher of vouchers) {
     const source = isRecord(voucher.source) ? voucher.source : undefined;
     if (source) posted.add(`${String(source.kind)}-${String(idOf(source.id))}`);
-    if (!Array.isArray(voucher.Accounting_Items) || !inYearDays(days, voucher.date)) continue;
-    const sides = sidesByPerson();
-    for (const item of voucher.Accounting_Items) {
-      const id = isRecord(item) ? idOf(item.detail_id) : undefined;
-      if (!mine(id) || !PERSON_ACCOUNTS.includes(Number(item.AccountTypeId ?? item.accountTypeId))) continue;
-      sides.add(id, item.isCreditor === true, item.amount ?? 0);
-    }
-    entries.push(...sides.entries('voucher', voucher));
   }
   const transactions = dated(TRANSACTIONS);
   // A receipt or payment counted on its own: posted, or naming no invoice as its settlement.
@@ -166,7 +182,7 @@ export function personEntries(
  * Every person's balance in a fiscal year, positive when they owe the business ("بدهکار"): their
  * entries' debit less credit, in one pass over the books.
  */
-export function personBalances(
+function personBalances(
   store: ServiceStore,
   businessId: number,
   days: YearDays | undefined,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
-import type { Json } from '../core/db';
+import { FISCAL_YEARS, type Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD, LIMITED_RIGHTS } from '../seed/seed';
 import { addOwnedBusiness, caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
 import { SUMMARY_VOUCHERS } from './voucherBookRoutes';
@@ -268,6 +268,25 @@ describe('account turnover', () => {
     ]);
     expect((await page(2)).body.items).toMatchObject([
       { accountingCode: 3, remainedCredit: 450, remainedDebit: 0 },
+    ]);
+  });
+
+  it('reads the chosen fiscal year alone, each balance carrying in what the year held before the range', async () => {
+    service.store.insertRecords(businessId, FISCAL_YEARS, [
+      { name: '1404', start_date: '1404/01/01', end_date: '1404/12/29', isCurrent: false },
+      { name: '1405', start_date: '1405/01/01', end_date: '1405/12/29', isCurrent: true },
+    ]);
+    service.store.insertRecords(businessId, VOUCHERS, [stored(90, '1404/11/01', 5000)]);
+    const turnover = async (range: Json) =>
+      (
+        await call('POST', 'accountings/turnover', {
+          token: owner,
+          body: { accountTypeId: VAT_BOUGHT, page: 1, limit: 10, ...range },
+        })
+      ).body.items as Json[];
+    expect((await turnover({})).map((row) => row.accountingCode)).toEqual([1, 2, 3, 4]);
+    expect(await turnover({ fromDate: '1405/02/01', toDate: '1405/02/30' })).toMatchObject([
+      { accountingCode: 3, remainedCredit: 450 },
     ]);
   });
 

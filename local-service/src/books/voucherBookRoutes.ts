@@ -8,7 +8,11 @@ import { exactSum } from '../core/exactSums';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { stampOf } from '../records/recordTrail';
 import { recordRights } from '../access/roles';
+import { accountsOfDetailKind, accountSubtree } from './accountTypeRoutes';
+import { DETAIL_KINDS, type DetailKind } from './chartTemplate';
+import { chosenYearDays } from '../core/chosenYear';
 import { VOUCHERS } from './voucherRoutes';
+import { chosenVouchers, compareCodes, sourceDocumentOf, voucherChoiceOf } from './voucherReading';
 
 export const SUMMARY_VOUCHERS = 'summaryVouchers';
 const DETAIL_COLLECTIONS = [
@@ -31,16 +35,6 @@ const BOOK_TEXTS = {
   summaryTitle: (from: unknown, to: unknown) => `سند کل از سند ${String(from)} تا سند ${String(to)}`,
   notNewest: 'تنها سند کل با جدیدترین تاریخ (و بزرگترین شماره سند در صورت تساوی تاریخ) قابل حذف است.',
 } as const;
-
-/** Voucher numbers compared as whole numbers of any length; a number past 2^53 keeps its order. */
-function compareCodes(a: unknown, b: unknown): number {
-  const digits = (value: unknown) => {
-    const text = String(value ?? '').trim();
-    return CODE.test(text) ? text.replace(/^0+(?=\d)/, '') : '0';
-  };
-  const [x, y] = [digits(a), digits(b)];
-  return x.length - y.length || (x < y ? -1 : x > y ? 1 : 0);
-}
 
 /** A bound of a request: a date up to which, or a voucher number up to which. */
 type Bound = { date: string } | { code: string };
@@ -167,53 +161,67 @@ function detailText(ctx: ServiceContext, businessId: number, item: Json): string
   return code === undefined || code === null || code === '' ? name : `${name} - ${String(code)}`;
 }
 
-export const idList = (value: unknown, field: string): number[] | undefined => {
-  if (value === undefined || value === null) return undefined;
-  const ids = Array.isArray(value) ? value.map(idOf) : [];
-  if (!Array.isArray(value) || ids.some((id) => id === undefined) || ids.length > 100)
-    throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
-  return ids as number[];
-};
+/** What a turnover asks for: an account, a detail record, or both; one of them is required. */
+interface TurnoverTarget {
+  accountId?: number;
+  detailId?: number;
+}
 
-/**
- * The voucher rows posted to an account (and a detail record) over a period, in date order, each with
- * the balance after it as a debit or a credit remainder; the balance runs on across pages.
- */
-function turnoverRows(ctx: ServiceContext, c: ServiceRequest, body: Json): Json[] {
-  const { businessId } = c.get('business');
+/** The account and detail record of a turnover body: a non-numeric id 400, neither of them 422. */
+function turnoverTargetOf(body: Json): TurnoverTarget {
   const optionalId = (field: string) => {
     if (body[field] === undefined || body[field] === null || body[field] === '') return undefined;
     const id = idOf(body[field]);
     if (id === undefined) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
     return id;
   };
-  const accountId = optionalId('accountTypeId');
-  const detailId = optionalId('detailId');
-  if (accountId === undefined && detailId === undefined)
+  const target = { accountId: optionalId('accountTypeId'), detailId: optionalId('detailId') };
+  if (target.accountId === undefined && target.detailId === undefined)
     throw new ServiceError(422, TEXTS.fieldRequired('accountTypeId'));
-  const bound = (field: string) => {
-    if (body[field] === undefined || body[field] === null || body[field] === '') return null;
-    const key = dateKey(body[field]);
-    if (key === null) throw new ServiceError(422, TEXTS.notADate(quoted(field)));
-    return key;
-  };
-  const [from, to] = [bound('fromDate'), bound('toDate')];
-  const types = idList(body.voucherTypeIds, 'voucherTypeIds');
-  idList(body.specialVoucherTypeIds, 'specialVoucherTypeIds');
-  const vouchers = ctx.store
-    .recordsOf(businessId, VOUCHERS)
-    .filter((voucher) => {
-      const day = dateKey(voucher.date);
-      if (day === null || (from !== null && day < from) || (to !== null && day > to)) return false;
-      return !types || types.includes(idOf(voucher.VoucherTypeId) ?? -1);
-    })
-    .sort((a, b) => String(dateKey(a.date)).localeCompare(String(dateKey(b.date))) || byCode(a, b));
+  return target;
+}
+
+/** A kind of detail record a body names; none when absent, 400 for a kind the chart has not. */
+function detailKindOf(value: unknown): DetailKind | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !Object.hasOwn(DETAIL_KINDS, value))
+    throw new ServiceError(400, TEXTS.unknownKind(quoted(String(value))));
+  return value as DetailKind;
+}
+
+/**
+ * The accounts a turnover reads: the account asked for and those under it, of them the ones whose
+ * details are of the kind asked for; every account of that kind when no account is asked for.
+ */
+function turnoverAccounts(
+  ctx: ServiceContext,
+  businessId: number,
+  accountId: number | undefined,
+  kind: DetailKind | undefined,
+): Set<number> | undefined {
+  const ofKind = kind ? accountsOfDetailKind(ctx.store, businessId, kind) : undefined;
+  if (accountId === undefined) return ofKind;
+  const subtree = accountSubtree(ctx, businessId, accountId) ?? new Set([accountId]);
+  return ofKind ? new Set([...subtree].filter((id) => ofKind.has(id))) : subtree;
+}
+
+/**
+ * The rows of the vouchers given (in book order) posted to accounts (an account and those under it)
+ * and a detail record, each with the balance after it as a debit or a credit remainder, running from
+ * the first voucher given, and the document it was posted from.
+ */
+export function turnoverRows(
+  ctx: ServiceContext,
+  businessId: number,
+  vouchers: readonly Json[],
+  { accountIds, detailId }: { accountIds?: ReadonlySet<number>; detailId?: number },
+): Json[] {
   let balance: number | string = 0;
   return vouchers.flatMap((voucher) =>
     itemsOf(voucher)
       .filter(
         (item) =>
-          (accountId === undefined || idOf(item.AccountTypeId) === accountId) &&
+          (accountIds === undefined || accountIds.has(idOf(item.AccountTypeId) ?? 0)) &&
           (detailId === undefined || idOf(item.detail_id) === detailId),
       )
       .map((item) => {
@@ -234,6 +242,7 @@ function turnoverRows(ctx: ServiceContext, c: ServiceRequest, body: Json): Json[
           isCreditor: item.isCreditor === true,
           remainedDebit: credit ? 0 : exactSum([[unsigned]]),
           remainedCredit: credit ? exactSum([[unsigned]]) : 0,
+          ...sourceDocumentOf(voucher),
         };
       }),
   );
@@ -317,7 +326,26 @@ export function voucherBookRoutes(ctx: ServiceContext) {
 
   routes.post('/accountings/turnover', vouchers.read, async (c) => {
     const body = await readJsonObject(c);
-    const { rows, paginate } = pageOf(turnoverRows(ctx, c, body), body);
+    const { businessId, fiscalYearId } = c.get('business');
+    const { accountId, detailId } = turnoverTargetOf(body);
+    const accountIds = turnoverAccounts(ctx, businessId, accountId, detailKindOf(body.detailType));
+    const choice = voucherChoiceOf(body);
+    // The chosen year's rows from its start, as the reports count them, so each balance carries in
+    // what came before the range; the rows before the range are then left out.
+    const vouchers = chosenVouchers(
+      store,
+      businessId,
+      { ...choice, from: null },
+      chosenYearDays(store, businessId, fiscalYearId),
+      {
+        openingKindApart: false,
+      },
+    ).map((one) => one.voucher);
+    const from = choice.from;
+    const lines = turnoverRows(ctx, businessId, vouchers, { accountIds, detailId }).filter(
+      (row) => from === null || (dateKey(row.date) ?? '') >= from,
+    );
+    const { rows, paginate } = pageOf(lines, body);
     return c.json({ items: rows, paginate: { ...paginate, total: paginate.count } });
   });
 

@@ -16,6 +16,12 @@ export function jalaliDayOf(ms: number): string {
   return MiladiToJalali(moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), true);
 }
 
+/** Tehran's clock, UTC+03:30 all year: the business's day. */
+const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
+
+/** The business's Jalali day at a moment, as "YYYY/MM/DD": the day on Tehran's clock, whatever the machine's zone. */
+export const businessJalaliDayOf = (ms: number) => jalaliDayOf(ms + TEHRAN_OFFSET_MS);
+
 const within = (year: number, [first, last]: readonly [number, number]) => year >= first && year <= last;
 
 /** Days since 1970 of a Gregorian day, or null when the day is not in its month. */

@@ -1,6 +1,6 @@
 import { DATE_KEY_SQL, isRecord, type Json, type ServiceStore, type SqlFilter, type SqlOrder } from './db';
 import { quoted, ServiceError, TEXTS } from './errors';
-import { exactSum } from './exactSums';
+import { exactSum, signOf } from './exactSums';
 import { foldText } from './text';
 
 export type FieldType = 'string' | 'number' | 'date' | 'boolean';
@@ -346,6 +346,51 @@ export function valueMeets(value: unknown, type: FieldType, { field, code, value
     default:
       return own >= a && own <= b;
   }
+}
+
+/** Two values of a field in the order a list sorts them: amounts exactly, days as days, texts by their numbers too. */
+function compareValues(type: FieldType, x: unknown, y: unknown): number {
+  if (type === 'number') return signOf(exactSum([[x ?? 0], [y ?? 0, -1]]));
+  const [a, b] = type === 'date' ? [toDateText(x ?? ''), toDateText(y ?? '')] : [x, y];
+  const textOf = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return textOf(a).localeCompare(textOf(b), 'fa', { numeric: true });
+}
+
+/**
+ * The rows a list query keeps of rows the service works out in memory rather than reads with SQL:
+ * its filters and its search over the fields `fieldsOf` lays out for each row, then its order.
+ */
+export function listedRows<T>(
+  rows: readonly T[],
+  query: ListQuery,
+  schema: ListSchema,
+  fieldsOf: (row: T) => Json = (row) => row as Json,
+): T[] {
+  // Each row's fields are laid out once, not again at every comparison of the sort.
+  const kept = rows
+    .map((row) => ({ row, fields: fieldsOf(row) }))
+    .filter(({ fields }) => {
+      const meets = query.conditions.every((condition) =>
+        valueMeets(readPath(fields, condition.field), schema.fields[condition.field], condition),
+      );
+      if (!meets || !query.text) return meets;
+      const wanted = query.text.value.toLowerCase();
+      return query.text.fields.some((field) =>
+        foldText(String(readPath(fields, field) ?? ''))
+          .toLowerCase()
+          .includes(wanted),
+      );
+    });
+  const { sort } = query;
+  if (sort) {
+    const order = sort.dir === 'DESC' ? -1 : 1;
+    const type = schema.fields[sort.field];
+    kept.sort(
+      (a, b) => order * compareValues(type, readPath(a.fields, sort.field), readPath(b.fields, sort.field)),
+    );
+  }
+  return kept.map(({ row }) => row);
 }
 
 const ORDERED: Partial<Record<FilterCode, string>> = {

@@ -16,6 +16,9 @@ export function readIds(text: string | undefined): number[] | undefined {
 
 export type SheetColumn = { header: string; key: string; width: number };
 
+/** A sheet's column: its header, the row field it shows, and its width in characters. */
+export const sheetColumn = (header: string, key: string, width = 16): SheetColumn => ({ header, key, width });
+
 /** One right-to-left sheet of the rows under the columns. */
 export async function sheetOf(title: string, columns: SheetColumn[], rows: Json[]) {
   const { default: ExcelJS } = await import('exceljs');

@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../access/access';
-import { jalaliDayOf } from '../core/calendarDays';
+import { businessJalaliDayOf } from '../core/calendarDays';
 import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
@@ -18,7 +18,6 @@ import { hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
-const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 const BILLS = 'bills';
 const ACTIVE = new Set(['queued', 'validating', 'processing', 'finalizing']);
 const DELETABLE = new Set(['blocked', 'failed', 'reversed']);
@@ -49,7 +48,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
   // The business's day is Tehran's (UTC+03:30 all year), so a range ending today is taken there
   // until local midnight, not refused as the future from 20:30 UTC on.
-  const today = () => jalaliDayOf(ctx.now().getTime() + TEHRAN_OFFSET_MS);
+  const today = () => businessJalaliDayOf(ctx.now().getTime());
 
   const scopeOf = (c: ServiceRequest) => {
     const { businessId, fiscalYearId } = c.get('business');

@@ -40,10 +40,9 @@ export function stockLevels(
     const lines = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Json[]) : [];
     for (const line of lines) {
       const key = `${billWarehouseId(bill)}:${Number(line.ProductId)}`;
-      moves.set(key, [
-        ...(moves.get(key) ?? []),
-        mainUnitQuantity(line, products.get(Number(line.ProductId))),
-      ]);
+      let here = moves.get(key);
+      if (!here) moves.set(key, (here = []));
+      here.push(mainUnitQuantity(line, products.get(Number(line.ProductId))));
     }
   }
   return (warehouseId: number, productId: number) =>

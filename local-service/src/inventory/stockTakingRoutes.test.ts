@@ -82,8 +82,11 @@ describe('stock takings at the stand-in', () => {
         date: '1403/12/30',
       });
 
+    // The list carries the columns it shows and the bills it links to; the counted rows stay with the record.
     const listed = await call('GET', 'warehouseHandlings?page=1&limit=10', { token });
-    expect((listed.body.warehouseHandlings as Json[]).map((one) => one.id)).toContain(handling.id);
+    const listedRow = (listed.body.warehouseHandlings as Json[]).find((one) => one.id === handling.id);
+    expect(listedRow).toMatchObject({ status: 'finished', bills, Warehouse: { id: warehouseId } });
+    expect(listedRow).not.toHaveProperty('WarehouseHandling_Items');
     expect(listed.body.paginate).toMatchObject({ currentPage: 1, limit: 10 });
 
     const changed = await save(

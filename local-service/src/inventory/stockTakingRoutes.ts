@@ -213,6 +213,26 @@ function adjustingBills(ctx: ServiceContext, businessId: number, handling: Json)
     );
 }
 
+/** What a row of the list shows; the counted rows come with the stock taking's own read. */
+const LIST_FIELDS = [
+  'id',
+  'accountingCode',
+  'date',
+  'createdAt',
+  'description',
+  'operator',
+  'status',
+  'WarehouseId',
+  'Warehouse',
+  'ProjectId',
+  'Project',
+  'BranchId',
+  'Branch',
+  'bills',
+];
+const listRowOf = (record: Json): Json =>
+  Object.fromEntries(LIST_FIELDS.filter((field) => field in record).map((field) => [field, record[field]]));
+
 const billsOf = (record: Json) => (Array.isArray(record.bills) ? (record.bills as Json[]) : []);
 
 /**
@@ -270,7 +290,7 @@ export function stockTakingRoutes(ctx: ServiceContext) {
       schema,
       query,
     );
-    return c.json({ warehouseHandlings: rows, ...rest });
+    return c.json({ warehouseHandlings: rows.map(listRowOf), ...rest });
   });
 
   routes.get(`/warehouseHandlings/${ID}`, rights.read, (c) =>

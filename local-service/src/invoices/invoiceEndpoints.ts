@@ -8,6 +8,7 @@ import {
   invoicesSettled,
   prepareInvoiceRecord,
   wholeInvoiceBody,
+  withPrintedProducts,
 } from './invoiceRecords';
 import { refreshReturned, returnedSource } from './returnedQuantities';
 
@@ -37,6 +38,8 @@ export const factors: EndpointDef = {
   body: wholeInvoiceBody,
   prepare: prepareInvoiceRecord,
   answerOf: invoiceAnswer,
+  // A list's invoices carry their rows' products as the labels of a row read them.
+  listRows: (rows, _input, store, businessId) => withPrintedProducts(rows, store, businessId),
   yearField: 'date',
   // The source dialog of a return asks for the invoices that still have something to give back.
   queryConditions: (input) =>

@@ -4,7 +4,9 @@ import { ServiceError } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
 import { importedInvoice, invoiceTotals } from '../files/invoiceImport';
 import { isPresent } from '../core/listEngine';
-import type { WriteContext } from '../records/productRecords';
+import { barcodesOf, type WriteContext } from '../records/productRecords';
+import { CURRENCY_CATALOG } from '../records/currencyRoutes';
+import { idOf } from '../core/requestBody';
 import { shownPersonBalance } from '../books';
 import type { YearDays } from '../core/chosenYear';
 
@@ -61,12 +63,67 @@ const picked = (record: Json, fields: readonly string[]): Json =>
     fields.filter((field) => record[field] !== undefined).map((field) => [field, record[field]]),
   );
 
+/** The currency record of an invoice's currency, the business's own when it names none. */
+export function invoiceCurrency(store: ServiceStore, businessId: number, currencyId: unknown): Json | null {
+  const id = idOf(currencyId) ?? idOf(store.getBusiness(businessId)?.default_currency_id) ?? 1;
+  return CURRENCY_CATALOG.find((entry) => entry.id === id) ?? null;
+}
+
+/** What an invoice row's prints and labels read of its product beside what the row keeps of it. */
+const PRINTED_PRODUCT_FIELDS = ['id', 'title', 'code', 'accountingCode', 'unit', 'subUnit', 'sellPrice'];
+
+function printedProduct(product: Json): Json {
+  const barcodes = barcodesOf(product.barcode);
+  return {
+    ...picked(product, PRINTED_PRODUCT_FIELDS),
+    barcode: barcodes[0] ?? null,
+    Barcodes: barcodes.map((barcode) => ({ barcode })),
+    // The product's place in the store, as the labels read it among its settings.
+    Product_Settings: isPresent(product.address) ? [{ key: 'address', value: product.address }] : [],
+  };
+}
+
+/**
+ * Invoices' rows with their products as the prints and labels read them: the product's codes,
+ * barcodes, sub-unit, sell price and place as they are now, under what the row keeps of it (its
+ * title, code and unit as sold). Each product is read once for all the invoices.
+ */
+export function withPrintedProducts(invoices: Json[], store: ServiceStore, businessId: number): Json[] {
+  const products = new Map<number, Json | null>();
+  const productOf = (id: number) => {
+    if (!products.has(id)) {
+      const product = store.getRecord(businessId, 'products', id);
+      products.set(id, product ? printedProduct(product) : null);
+    }
+    return products.get(id) ?? null;
+  };
+  return invoices.map((invoice) => {
+    if (!Array.isArray(invoice.Factor_Items)) return invoice;
+    return {
+      ...invoice,
+      Factor_Items: invoice.Factor_Items.map((item) => {
+        if (!isRecord(item)) return item;
+        const id = idOf(item.ProductId ?? (isRecord(item.Product) ? item.Product.id : undefined));
+        const product = id === undefined ? null : productOf(id);
+        if (!product) return item;
+        return { ...item, Product: { ...product, ...(isRecord(item.Product) ? item.Product : {}) } };
+      }),
+    };
+  });
+}
+
 /**
  * One invoice as its read answers it: its person's names, settings and balance, its branch with
- * address and phone, its project, and the tax system's serial of a sent invoice as `taxSerialMoaddian`.
+ * address and phone, its project, its currency, its rows' products as the prints read them, and the
+ * tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
 export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number, days?: YearDays): Json {
-  const factor: Json = { ...record, taxSerialMoaddian: record.taxSerialMoaddian ?? record.taxId ?? null };
+  const [printed] = withPrintedProducts([record], store, businessId);
+  const factor: Json = {
+    ...printed,
+    Currency: record.Currency ?? invoiceCurrency(store, businessId, record.CurrencyId),
+    taxSerialMoaddian: record.taxSerialMoaddian ?? record.taxId ?? null,
+  };
   const personId = Number(record.PersonId ?? (record.Person as Json | null)?.id);
   const person = Number.isInteger(personId) ? store.getRecord(businessId, 'persons', personId) : undefined;
   if (person)

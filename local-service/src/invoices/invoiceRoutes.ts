@@ -4,7 +4,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { dateKey, gregorianDayText, gregorianOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { INVOICE_TEXTS, invoiceNames, withPersonSettings } from './invoiceRecords';
+import { INVOICE_TEXTS, invoiceAnswer, invoiceNames, withPersonSettings } from './invoiceRecords';
 import { checkClosedYear, documentNumber } from '../books';
 import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { namedIds } from '../core/namedIds';
@@ -268,14 +268,14 @@ export function invoiceRoutes(ctx: ServiceContext) {
     return c.json({ bills });
   });
 
-  // The invoices of a group print, each whole, in the order asked.
+  // The invoices of a group print, each whole as its read answers it, in the order asked.
   routes.post('/factors/print', 'factorShow', async (c) => {
     const body = await readJsonObject(c);
     const ids = namedIds(body.factorIds, 'factorIds', MAX_PRINTED);
     const items = invoicesOf(c, ids).map((invoice) => ({
       id: invoice.id,
       type: invoice.type,
-      data: { factor: invoice },
+      data: invoiceAnswer(invoice, store, businessOf(c)),
     }));
     return c.json({ items });
   });

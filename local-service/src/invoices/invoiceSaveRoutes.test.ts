@@ -125,6 +125,57 @@ describe('saving an invoice from the form', () => {
     });
   });
 
+  it('answers its currency, and its rows with the product fields the prints and the labels read, in every read', async () => {
+    const labelled = (
+      (
+        await call('POST', 'products', {
+          token,
+          body: {
+            title: 'قند',
+            active: true,
+            accountingCode: '5501',
+            barcode: '6261234567897;123456789012;',
+            sellPrice: 15000,
+            address: 'قفسه ۳',
+          },
+        })
+      ).body.product as Json
+    ).id;
+    const saved = await call('POST', 'factors', {
+      token,
+      body: {
+        main: main({ factorType: 'buy', currencyId: 3 }),
+        products: [{ productId: labelled, quantity: 2, price: 100, tax: 0, discount: 0, unit: 'main' }],
+      },
+    });
+    const id = (saved.body.factor as Json).id as number;
+    const printed = {
+      Currency: { id: 3, en_title: 'USD', fa_title: 'دلار آمریکا' },
+      Factor_Items: [
+        {
+          unit: 'main',
+          Product: {
+            id: labelled,
+            title: 'قند',
+            accountingCode: '5501',
+            barcode: '6261234567897',
+            Barcodes: [{ barcode: '6261234567897' }, { barcode: '123456789012' }],
+            sellPrice: 15000,
+            Product_Settings: [{ key: 'address', value: 'قفسه ۳' }],
+          },
+        },
+      ],
+    };
+    expect((await call('GET', `factors/${id}?factorType=buy`, { token })).body.factor).toMatchObject(printed);
+    const listed = await call('POST', 'factors/list?factorType=buy', {
+      token,
+      body: { page: 1, limit: 100 },
+    });
+    expect(rowsOf(listed, 'factors').find((row) => row.id === id)).toMatchObject(printed);
+    const group = await call('POST', 'factors/print', { token, body: { factorIds: [id] } });
+    expect((group.body.items as Json[])[0].data).toMatchObject({ factor: printed });
+  });
+
   it('answers a repeated request key with the first answer and stores one invoice', async () => {
     const body = { main: main(), products: products('9007199254740993') };
     const headers = { 'Idempotency-Key': 'factor-save-key-1' };

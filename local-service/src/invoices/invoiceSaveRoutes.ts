@@ -9,7 +9,7 @@ import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
-import { INVOICE_TEXTS, sentToTax, settledInvoice } from './invoiceRecords';
+import { INVOICE_TEXTS, invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
 import { LINE_TEXTS } from '../files/invoiceImport';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
@@ -202,6 +202,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
             {
               date: dateText(main, 'date', gregorian),
               BranchId: branch ? (branch.id as number) : null,
+              ProjectId: idField(main, 'ProjectId') ?? null,
               SellerId: seller ? (seller.id as number) : null,
               productIds: items.map((item) => item.ProductId),
             },
@@ -254,6 +255,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       SourceFactorId: idField(main, 'SourceFactorId'),
       ReferenceFactorId: idField(main, 'ReferenceFactorId'),
       CurrencyId: currencyId,
+      Currency: invoiceCurrency(store, businessOf(c), currencyId),
       currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange', 'zero') : 1,
       pricePlanId: present(main.pricePlanId) ? idField(main, 'pricePlanId') : null,
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)

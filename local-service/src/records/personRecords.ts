@@ -54,6 +54,9 @@ const isOtherPart = (key: string) => !isMain(key) && !SERVICE_FIELDS.has(key) &&
 export function preparePersonRecord(record: Json, { others }: WriteContext): Json {
   const done: Json = { ...record };
   for (const field of NOT_PERSON_FIELDS) delete done[field];
+  // The kind the lists filter by, from the form's kind where the body names no other.
+  if (!holdsValue(done.personType) && typeof done.formType === 'string' && done.formType)
+    done.personType = done.formType;
   numberAccountingCodes([done], others, switchedToAutomatic);
   if (done.deleteImage === true) {
     delete done.avatar;

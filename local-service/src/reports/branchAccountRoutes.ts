@@ -1,143 +1,157 @@
 import { guardedRoutes } from '../access/access';
-import type { ServiceContext } from '../core/context';
+import {
+  accountsOfDetailKind,
+  chosenVouchers,
+  sourceDocumentOf,
+  voucherChoiceOf,
+  voucherItems,
+} from '../books';
+import { chosenYearDays } from '../core/chosenYear';
+import { gregorianDayText, gregorianOf } from '../core/calendarDays';
+import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { pageLimit } from '../core/listEngine';
-import { readJsonObject } from '../core/requestBody';
+import { exactSum } from '../core/exactSums';
+import { pageLimit, pageOf } from '../core/listEngine';
+import { idOf, readJsonObject } from '../core/requestBody';
 import { recordRights } from '../access/roles';
-import { dateKey } from '../core/calendarDays';
-
-const KINDS = [
-  ['sale', 'Sale'],
-  ['buy', 'Buy'],
-  ['saleReturn', 'SaleReturn'],
-  ['buyReturn', 'BuyReturn'],
-  ['waste', 'Waste'],
-] as const;
-
-/** The range of a report request: the date filter, or the header's range. */
-function rangeOf(body: Json) {
-  if (body.column === 'date') return { from: dateKey(body.primarySearch), to: dateKey(body.secondarySearch) };
-  if (body.subColumn === 'date') return { from: dateKey(body.searchText), to: dateKey(body.searchTextAlt) };
-  return { from: null, to: null };
-}
-
-function inRange(value: unknown, from: string | null, to: string | null) {
-  const date = dateKey(value);
-  return (!from || (date !== null && date >= from)) && (!to || (date !== null && date <= to));
-}
-
-/** The cost center a voucher line is tagged with, however the line names it. */
-function costCenterOf(line: Json): number | null {
-  const nested = line.CostCenter ?? line.costCenter;
-  const id =
-    line.CostCenterId ??
-    line.costCenterId ??
-    (nested && typeof nested === 'object' ? (nested as Json).id : nested);
-  return id === undefined || id === null || id === '' ? null : Number(id);
-}
-
-/** One page of rows and the paging record the lists read. */
-function pageOf<T>(rows: T[], body: Json) {
-  const limit = pageLimit(body.limit);
-  const lastPage = Math.max(1, Math.ceil(rows.length / limit));
-  const page = Math.min(Math.max(1, Math.floor(Number(body.page) || 1)), lastPage);
-  return {
-    items: rows.slice((page - 1) * limit, page * limit),
-    paginate: {
-      currentPage: page,
-      limit,
-      lastPage,
-      hasNextPage: page < lastPage,
-      hasPreviousPage: page > 1,
-      nextPage: page < lastPage ? page + 1 : 0,
-      previousPage: page > 1 ? page - 1 : 0,
-      count: rows.length,
-    },
-  };
-}
+import {
+  askedId,
+  cardAccounts,
+  cardChoice,
+  cardRangeOf,
+  inRange,
+  invoiceFigures,
+  partyFigures,
+} from './cardFigures';
+import { statusOf } from './turnoverRoutes';
 
 /**
- * The branch account card and the cost-center turnover. A branch's totals are its invoices over a
- * date range, by kind, estimates left out; costs, incomes, debtors and creditors are not tied to
- * branches here, so they are zero. A cost center's turnover is worked out from the voucher lines.
+ * The cost center a voucher line is tagged with, however the line names it, or the one it names as
+ * its detail on an account whose details are cost centers.
+ */
+function costCenterOf(line: Json, costAccounts: ReadonlySet<number>): number | undefined {
+  const nested = line.CostCenter ?? line.costCenter;
+  const tagged = idOf(
+    line.CostCenterId ??
+      line.costCenterId ??
+      (nested && typeof nested === 'object' ? (nested as Json).id : nested),
+  );
+  return tagged ?? (costAccounts.has(idOf(line.AccountTypeId) ?? 0) ? idOf(line.detail_id) : undefined);
+}
+
+/** A whole number of rows to pass over, 0 when none is given. */
+const offsetOf = (value: unknown) => {
+  const offset = Number(value);
+  return Number.isSafeInteger(offset) && offset > 0 ? offset : 0;
+};
+
+/**
+ * The branch account card and the cost-center turnover, read from the books of the chosen fiscal
+ * year. A branch's card is its vouchers' (those tagged with the branch): the costs and incomes on the
+ * main request, the invoices by kind and the persons' balances on its two side requests.
  */
 export function branchAccountRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
-  routes.post('/branches/:id/accountCard', recordRights('branch').read, async (c) => {
-    const { businessId } = c.get('business');
-    const branch = ctx.store.getRecord(businessId, 'branches', Number(c.req.param('id')));
+  const branchRead = recordRights('branch').read;
+  const yearOf = (c: ServiceRequest) => {
+    const { businessId, fiscalYearId } = c.get('business');
+    return chosenYearDays(ctx.store, businessId, fiscalYearId);
+  };
+  const branchOf = (c: ServiceRequest, id: unknown) => {
+    const branchId = askedId(id, 'branchId');
+    if (branchId === undefined) throw new ServiceError(422, TEXTS.fieldRequired('branchId'));
+    const branch = ctx.store.getRecord(c.get('business').businessId, 'branches', branchId);
     if (!branch) throw new ServiceError(404, TEXTS.notFound);
+    return branch;
+  };
+
+  routes.post('/branches/:id/accountCard', branchRead, async (c) => {
+    const { businessId } = c.get('business');
+    const branch = branchOf(c, c.req.param('id'));
     const body = await readJsonObject(c);
-    const { from, to } = rangeOf(body);
-    const invoices = ctx.store
-      .recordsOf(businessId, 'factors')
-      .filter(
-        (factor) => factor.BranchId === branch.id && !factor.isEstimate && inRange(factor.date, from, to),
-      );
-    // The list below the totals asks for one tab's rows alone.
+    const range = cardRangeOf(body);
+    // The list below the figures asks for one tab's rows alone.
     if (body.onlyTable) {
-      const rows = body.tab === 'factors' ? invoices : [];
-      return c.json(pageOf(rows, body));
+      const invoices = ctx.store
+        .recordsOf(businessId, 'factors')
+        .filter(
+          (factor) =>
+            factor.BranchId === branch.id && !factor.isEstimate && inRange(factor.date, range, yearOf(c)),
+        );
+      const { rows, paginate } = pageOf(body.tab === 'factors' ? invoices : [], body);
+      return c.json({ items: rows, paginate });
     }
-    const totals: Json = {
-      title: branch.title,
-      totalAmountCost: 0,
-      totalAmountIncome: 0,
-      totalAmountDebtors: 0,
-      totalAmountCreditors: 0,
-      countDebtors: 0,
-      countCreditors: 0,
-    };
-    for (const [kind, name] of KINDS) {
-      const ofKind = invoices.filter((factor) => factor.type === kind);
-      totals[`totalAmount${name}`] = ofKind.reduce((sum, factor) => sum + Number(factor.totalPrice ?? 0), 0);
-      totals[`count${name}`] = ofKind.length;
-    }
-    return c.json({ data: totals });
+    const { income, cost } = cardAccounts(
+      ctx,
+      businessId,
+      cardChoice(range, { branchIds: [branch.id as number] }),
+      yearOf(c),
+    );
+    return c.json({
+      data: {
+        title: branch.title,
+        totalAmountIncome: exactSum([[income.turnoverCredit], [income.turnoverDebit, -1]]),
+        totalAmountCost: exactSum([[cost.turnoverDebit], [cost.turnoverCredit, -1]]),
+      },
+    });
   });
 
-  // A cost center's turnover: the voucher lines tagged with it, in date order, with a running balance.
+  const sidePart = (figures: typeof invoiceFigures | typeof partyFigures) => async (c: ServiceRequest) => {
+    const branch = branchOf(c, c.req.query('branchId'));
+    const range = cardRangeOf(await readJsonObject(c));
+    const { businessId } = c.get('business');
+    const choice = cardChoice(range, { branchIds: [branch.id as number] });
+    return c.json({ data: figures(ctx, businessId, choice, yearOf(c)) });
+  };
+  for (const [part, figures] of [
+    ['factorsInfo', invoiceFigures],
+    ['personsInfo', partyFigures],
+  ] as const) {
+    routes.post(`/reports/branch/accountCard/${part}`, branchRead, sidePart(figures));
+    routes.post(`/reports/branch/accountCard/${part}/:tab`, branchRead, sidePart(figures));
+  }
+
+  // A cost center's turnover: the voucher lines tagged with it, with the balance after each.
   routes.post('/costCenters/:id/accountings', recordRights('costCenter').read, async (c) => {
     const { businessId } = c.get('business');
-    const id = Number(c.req.param('id'));
-    if (!ctx.store.getRecord(businessId, 'costCenters', id)) throw new ServiceError(404, TEXTS.notFound);
+    const id = askedId(c.req.param('id'), 'costCenterId');
+    if (id === undefined || !ctx.store.getRecord(businessId, 'costCenters', id))
+      throw new ServiceError(404, TEXTS.notFound);
     const body = await readJsonObject(c);
-    const { from, to } = rangeOf(body);
-    const lines = ctx.store
-      .recordsOf(businessId, 'accountings')
-      .filter((voucher) => inRange(voucher.date, from, to))
-      .flatMap((voucher) =>
-        (Array.isArray(voucher.Accounting_Items) ? (voucher.Accounting_Items as Json[]) : [])
-          .filter((line) => costCenterOf(line) === id)
-          .map((line) => ({ voucher, line })),
-      )
-      .sort((a, b) => (dateKey(a.voucher.date) ?? '').localeCompare(dateKey(b.voucher.date) ?? ''));
-    let balance = 0;
-    let debtorSum = 0;
-    let creditorSum = 0;
-    const rows = lines.map(({ voucher, line }, index) => {
-      const amount = Number(line.amount ?? 0);
-      const debtor = line.isCreditor ? 0 : amount;
-      const creditor = line.isCreditor ? amount : 0;
-      debtorSum += debtor;
-      creditorSum += creditor;
-      balance += debtor - creditor;
-      return {
-        id: index + 1,
-        AccountingId: voucher.id,
-        date: voucher.date,
-        description: line.description || voucher.description || '',
-        debtor,
-        creditor,
-        balance,
-      };
-    });
-    const { items, paginate } = pageOf(rows, body);
+    const choice = voucherChoiceOf(body);
+    const gregorian = gregorianOf(ctx.store, businessId);
+    const costAccounts = accountsOfDetailKind(ctx.store, businessId, 'costCenter');
+    let balance: number | string = 0;
+    // From the year's start, so what came before the range carries its balance into it.
+    const lines = chosenVouchers(ctx.store, businessId, { ...choice, from: null }, yearOf(c)).flatMap(
+      ({ voucher, day }) =>
+        voucherItems(voucher)
+          .filter((line) => costCenterOf(line, costAccounts) === id)
+          .map((line) => {
+            balance = exactSum([[balance], [line.amount ?? 0, line.isCreditor === true ? -1 : 1]]);
+            return {
+              day,
+              id: `${String(voucher.id)}-${String(line.id ?? '')}`,
+              AccountingId: voucher.id,
+              accountingCode: voucher.accountingCode,
+              accountingDate: gregorianDayText(voucher.date, gregorian),
+              description: line.description || voucher.description || '',
+              amount: line.amount ?? 0,
+              isCreditor: line.isCreditor === true,
+              balance,
+              status: statusOf(balance),
+              ...sourceDocumentOf(voucher),
+            };
+          }),
+    );
+    const shown = lines.filter((line) => choice.from === null || line.day >= choice.from);
+    if (String(body.order ?? 'DESC').toUpperCase() !== 'ASC') shown.reverse();
+    const limit = pageLimit(body.limit);
+    const offset = offsetOf(body.offset);
     return c.json({
-      accountings: items,
-      paginate,
-      sumAmount: [{ debtor: debtorSum, creditor: creditorSum, balance }],
+      data: { accountingItems: shown.slice(offset, offset + limit).map(({ day: _day, ...line }) => line) },
+      pagination: { page: Math.floor(offset / limit) + 1, limit, total: shown.length },
     });
   });
   return routes.app;

@@ -9,14 +9,13 @@ import { exactSum, signOf } from '../core/exactSums';
 import {
   defineSchema,
   isPresent,
+  listedRows,
   pageOf,
   parseListRequest,
-  valueMeets,
   type ListQuery,
 } from '../core/listEngine';
 import { readJsonObject } from '../core/requestBody';
-import { foldText } from '../core/text';
-import { sheetOf, xlsx, type SheetColumn } from '../files/spreadsheets';
+import { type SheetColumn, sheetColumn, sheetOf, xlsx } from '../files/spreadsheets';
 import { barcodesOf } from '../records/productRecords';
 
 const ID = ':id{[0-9]+}';
@@ -140,59 +139,53 @@ type Figures = Record<
  * priced, up to the range's end or the run's, whichever is sooner; 0 without one.
  */
 function figuresOf(moves: readonly StockMove[], range: Range, pricedThrough: string | null = null): Figures {
-  const before = moves.filter((move) => range.from !== null && (move.day ?? '') < range.from);
-  const within = moves.filter(
-    (move) =>
-      (range.from === null || (move.day ?? '') >= range.from) &&
-      (range.to === null || (move.day ?? '') <= range.to),
-  );
-  const quantityFirstPeriod = exactSum(before.map((move) => [move.quantity] as const));
-  const increase = exactSum(
-    within.filter((move) => signOf(move.quantity) > 0).map((m) => [m.quantity] as const),
-  );
-  const decrease = exactSum(
-    within.filter((move) => signOf(move.quantity) < 0).map((m) => [m.quantity, -1] as const),
-  );
-  const quantity = exactSum([[quantityFirstPeriod], [increase], [decrease, -1]]);
   const cutoff =
     pricedThrough !== null && range.to !== null && range.to < pricedThrough ? range.to : pricedThrough;
-  const priced = moves.flatMap((move) =>
-    move.priced && cutoff !== null && (move.day ?? '') <= cutoff ? [move.priced] : [],
-  );
+  const before: (readonly [unknown])[] = [];
+  const increases: (readonly [unknown])[] = [];
+  const decreases: (readonly [unknown, -1])[] = [];
+  const priced: NonNullable<StockMove['priced']>[] = [];
+  // One walk over the moves, in their date order.
+  for (const move of moves) {
+    const day = move.day ?? '';
+    if (range.from !== null && day < range.from) before.push([move.quantity]);
+    else if (range.to === null || day <= range.to) {
+      const sign = signOf(move.quantity);
+      if (sign > 0) increases.push([move.quantity]);
+      else if (sign < 0) decreases.push([move.quantity, -1]);
+    }
+    if (move.priced && cutoff !== null && day <= cutoff) priced.push(move.priced);
+  }
+  const quantityFirstPeriod = exactSum(before);
+  const increase = exactSum(increases);
+  const decrease = exactSum(decreases);
   const average = priced.at(-1)?.averagePrice;
   return {
     quantityFirstPeriod,
     increase,
     decrease,
-    quantity,
+    quantity: exactSum([[quantityFirstPeriod], [increase], [decrease, -1]]),
     average_price: average === undefined || average === null ? 0 : exactSum([[average]]),
     total_price: exactSum(priced.map((line) => [line.value] as const)),
   };
 }
 
 /** The rows a list request keeps: its filters and its search, then its order. */
-function listed(rows: readonly Json[], query: ListQuery, flat: (row: Json) => Json): Json[] {
-  const kept = rows.filter((row) => {
-    const fields = flat(row);
-    if (
-      !query.conditions.every((condition) =>
-        valueMeets(fields[condition.field], SUPPLY_SCHEMA.fields[condition.field], condition),
-      )
-    )
-      return false;
-    if (!query.text) return true;
-    const wanted = query.text.value.toLowerCase();
-    return query.text.fields.some((field) => foldText(text(fields[field])).toLowerCase().includes(wanted));
-  });
-  const { sort } = query;
-  if (!sort) return kept;
-  const type = SUPPLY_SCHEMA.fields[sort.field];
-  const order = sort.dir === 'DESC' ? -1 : 1;
-  return kept.sort((a, b) => {
-    const [x, y] = [flat(a)[sort.field], flat(b)[sort.field]];
-    const compared = type === 'number' ? signOf(exactSum([[x], [y, -1]])) : text(x).localeCompare(text(y));
-    return compared * order;
-  });
+const listed = (rows: readonly Json[], query: ListQuery, flat: (row: Json) => Json) =>
+  listedRows(rows, query, SUPPLY_SCHEMA, flat);
+
+/** The moves of each product, then of each warehouse, each in the order of the stock moves. */
+function movesByProduct(moves: readonly StockMove[]) {
+  const byProduct = new Map<number, Map<number, StockMove[]>>();
+  for (const move of moves) {
+    let own = byProduct.get(move.productId);
+    if (!own) byProduct.set(move.productId, (own = new Map()));
+    let here = own.get(move.warehouseId);
+    if (!here) own.set(move.warehouseId, (here = []));
+    here.push(move);
+  }
+  return (productId: unknown, warehouseId: unknown) =>
+    byProduct.get(Number(productId))?.get(Number(warehouseId)) ?? [];
 }
 
 const SUMMED = ['quantityFirstPeriod', 'increase', 'decrease', 'quantity', 'total_price'];
@@ -203,7 +196,7 @@ const sumsOf = (rows: readonly Json[]) => [
 /** A fixed sheet name: a title may hold characters a sheet name cannot. */
 const SHEET = 'موجودی انبار';
 
-const column = (header: string, key: string, width = 16): SheetColumn => ({ header, key, width });
+const column = sheetColumn;
 const PRODUCT_COLUMNS: SheetColumn[] = [
   column('کد حسابداری', 'accountingCode'),
   column('دسته بندی', 'category'),
@@ -269,14 +262,10 @@ export function stockReportRoutes(ctx: ServiceContext) {
     range: Range,
     pricedThrough: string | null,
   ) {
-    const moves = stockMoves(store, businessId).filter((move) => move.warehouseId === warehouseId);
+    const movesOf = movesByProduct(stockMoves(store, businessId));
     return goods.map((product) => ({
       product: productFields(product),
-      figures: figuresOf(
-        moves.filter((move) => move.productId === product.id),
-        range,
-        pricedThrough,
-      ),
+      figures: figuresOf(movesOf(product.id, warehouseId), range, pricedThrough),
     }));
   }
 
@@ -333,12 +322,11 @@ export function stockReportRoutes(ctx: ServiceContext) {
   routes.post('/warehouses/supply/warehouses', 'warehouseShow', async (c) => {
     const { businessId, body, range, query, goods, pricedThrough } = await readReport(c);
     const warehouses = store.recordsOf(businessId, 'warehouses');
-    const moves = stockMoves(store, businessId);
+    const movesOf = movesByProduct(stockMoves(store, businessId));
     const rows = goods.map((product) => {
-      const own = moves.filter((move) => move.productId === product.id);
       const values: unknown[] = [];
       const held = warehouses.flatMap((warehouse) => {
-        const here = own.filter((move) => move.warehouseId === warehouse.id);
+        const here = movesOf(product.id, warehouse.id);
         if (here.length === 0) return [];
         const figures = figuresOf(here, range, pricedThrough);
         values.push(figures.total_price);

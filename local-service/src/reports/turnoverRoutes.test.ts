@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
+import { TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
@@ -250,5 +251,171 @@ describe('the turnover of an account', () => {
     expect((await call('POST', `financials/${fund}/turnover`, { token: limited, body: {} })).status).toBe(
       200,
     );
+  });
+});
+
+describe('the bank turnover’s list', () => {
+  const approve = (token: string, body: Json) =>
+    call('POST', 'financials/turnover/approval', { token, body });
+
+  it('ends each seeded bank on its row under the bank account in the trial balance', async () => {
+    const trial = await call('POST', 'reports/trialBalance', { token: owner, body: { displayLevels: [4] } });
+    const banks = service.store
+      .recordsOf(1, 'financials')
+      .filter((one) => one.type === 'bank')
+      .slice(0, 3);
+    for (const bank of banks) {
+      const rows = (await turnover(Number(bank.id), { limit: 'all' })).transactions as Json[];
+      const row = (trial.body.trialBalance as Json[]).find((one) => one.id === `r${String(bank.id)}@89`);
+      expect([bank.name, rows.at(-1)?.balance ?? 0]).toEqual([
+        bank.name,
+        exactSum([[row?.debitBalance ?? 0], [row?.creditBalance ?? 0, -1]]),
+      ]);
+    }
+  });
+
+  it('keeps the rows its column filters ask for, the last day of a leap Esfand among them, in the asked order', async () => {
+    const bank = await account('bank', 'بانک اسفند', 5000);
+    const fund = await account('fund', 'تنخواه اسفند');
+    for (const [date, amount] of [
+      ['1403/12/24', 100],
+      ['1403/12/25', 300],
+      ['1403/12/30', 200],
+    ] as const)
+      await transfer({ fromId: bank, toId: fund, amount, date, description: `انتقال ${date}` });
+    const days = (rows: unknown) => (rows as Json[]).map((row) => [row.description, row.balance]);
+    const filters = [
+      {
+        column: 'date',
+        columnType: 'date',
+        filterType: '7',
+        primarySearch: '1403/12/25',
+        secondarySearch: '1403/12/30',
+      },
+    ];
+    expect(days((await turnover(bank, { filters })).transactions)).toEqual([
+      ['انتقال 1403/12/25', 4600],
+      ['انتقال 1403/12/30', 4400],
+    ]);
+    const bySize = await turnover(bank, {
+      filters: [{ column: 'creditor', columnType: 'number', filterType: '4', primarySearch: 150 }],
+      key: 'creditor',
+      dir: 'DESC',
+    });
+    expect(days(bySize.transactions)).toEqual([
+      ['انتقال 1403/12/25', 4600],
+      ['انتقال 1403/12/30', 4400],
+    ]);
+    expect(bySize.sumAmountFinal).toEqual([{ debtor: 0, creditor: 500 }]);
+    const refused = await call('POST', `financials/${bank}/turnover`, {
+      token: owner,
+      body: { filters: [{ column: 'amount; drop', primarySearch: 1 }] },
+    });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: TEXTS.unknownSearchColumn('amount; drop') },
+    });
+  });
+
+  it('keeps a line’s approval apart from its figures, flips it, and filters by it', async () => {
+    const bank = await account('bank', 'بانک تایید');
+    const fund = await account('fund', 'تنخواه تایید');
+    await transfer({ fromId: bank, toId: fund, amount: 100, date: '1403/07/20', description: 'پیش از بازه' });
+    await transfer({ fromId: bank, toId: fund, amount: 250, date: '1403/08/01', description: 'تایید شونده' });
+    const range = { subColumn: 'date', searchText: '1403/07/25', searchTextAlt: '1403/12/30' };
+    const rowsOf = async (body: Json = {}) =>
+      (await turnover(bank, { ...range, ...body })).transactions as Json[];
+    const [carried, line] = await rowsOf();
+    expect(carried).toMatchObject({ id: 'opening', amount: '100' });
+    expect(carried).not.toHaveProperty('approved');
+    expect(line).toMatchObject({ description: 'تایید شونده', approved: 0 });
+
+    const flipped = await approve(owner, { id: line.id, approved: true });
+    expect(flipped).toMatchObject({ status: 200, body: { id: line.id, approved: true } });
+    const after = await rowsOf();
+    expect(after.map((row) => [row.amount, row.balance, row.approved])).toEqual([
+      ['100', -100, undefined],
+      ['250', -350, 1],
+    ]);
+    const approvedOnly = [{ column: 'approved', columnType: 'number', filterType: '1', primarySearch: 1 }];
+    expect((await rowsOf({ filters: approvedOnly })).map((row) => row.id)).toEqual([line.id]);
+    await approve(owner, { id: line.id, approved: false });
+    expect((await rowsOf())[1].approved).toBe(0);
+    expect(
+      service.store.recordsOf(1, 'bankLineApprovals').filter((one) => one.lineId === line.id),
+    ).toHaveLength(1);
+
+    for (const [body, status] of [
+      [{ id: 'transfer-999999-in', approved: true }, 404],
+      [{ id: 'opening', approved: true }, 404],
+      [{ id: line.id, approved: 'yes' }, 400],
+      [{ approved: true }, 400],
+    ] as const)
+      expect((await approve(owner, body)).status).toBe(status);
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['bankShow']);
+    expect((await approve(limited, { id: line.id, approved: true })).status).toBe(403);
+  });
+
+  it('filters a bank’s cheques by due date and receiver', async () => {
+    const bank = await account('bank', 'بانک چک ها');
+    const cheque = (number: string, dueDate: string, nickName: string) => ({
+      type: 'payment',
+      date: '1403/04/01',
+      Transaction_Items: [
+        {
+          type: 'source',
+          optionableType: 'spendCheque',
+          optionType: { number, dueDate, FinancialId: bank },
+          amount: -750,
+        },
+        { type: 'destination', optionableType: 'person', optionType: { nickName }, amount: 750 },
+      ],
+    });
+    service.store.insertRecords(1, 'transactions', [
+      cheque('111', '1403/12/30', 'رضا'),
+      cheque('222', '1403/11/01', 'مینا'),
+    ]);
+    const cheques = async (filters: Json[]) =>
+      (
+        (await call('POST', `financials/${bank}/cheques`, { token: owner, body: { filters } })).body
+          .cheques as Json[]
+      ).map((row) => row.number);
+    expect(
+      await cheques([
+        {
+          column: 'dueDate',
+          columnType: 'date',
+          filterType: '7',
+          primarySearch: '1403/12/25',
+          secondarySearch: '1403/12/30',
+        },
+      ]),
+    ).toEqual(['111']);
+    expect(
+      await cheques([
+        {
+          column: 'pay_to',
+          columnType: 'string',
+          filterType: '1',
+          primarySearch: 'مینا',
+          relationModelName: 'Financial',
+          relationColumn: 'name',
+          staticColumn: 'payment_type',
+          staticValue: 'financial',
+        },
+      ]),
+    ).toEqual(['222']);
+  });
+});
+
+describe('the demo bank’s cheques', () => {
+  it('lists the cheques the seeded payments drew on it, each in its register status', async () => {
+    const bank = service.store.recordsOf(1, 'financials').find((one) => one.name === 'بانک ملت')!;
+    const cheques = (
+      await call('POST', `financials/${String(bank.id)}/cheques`, { token: owner, body: { limit: 100 } })
+    ).body.cheques as Json[];
+    const drawn = service.store.recordsOf(1, 'cheques').filter((row) => row.type === 'payment');
+    expect(cheques.map((row) => row.number).sort()).toEqual(drawn.map((row) => row.number).sort());
+    expect(new Set(cheques.map((row) => row.status))).toEqual(new Set(['عادی', 'پاس شده', 'عودت شده']));
   });
 });

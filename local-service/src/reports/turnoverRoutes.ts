@@ -1,12 +1,20 @@
 import { periodOf } from './accountCardRoutes';
-import { pageOf } from '../core/listEngine';
+import {
+  defineSchema,
+  isPresent,
+  listedRows,
+  pageOf,
+  parseListRequest,
+  type ListQuery,
+  type ListSchema,
+} from '../core/listEngine';
 import { guardedRoutes, requireKey } from '../access/access';
 import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import type { Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
-import { FINANCIAL_READ, financialKindOf } from '../treasury';
+import { CHEQUES, FINANCIAL_READ, financialKindOf, STATUS_TEXTS } from '../treasury';
 import { bringsMoneyIn, FINANCIALS, onMoneyAccount, READ_FROM_DOCUMENTS } from '../books';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { chosenYearDays, inYearDays } from '../core/chosenYear';
@@ -21,7 +29,51 @@ const TURNOVER_TEXTS = {
   even: '-',
   notBank: 'چک ها فقط برای حساب بانکی است',
   chequeWaiting: 'در جریان',
+  approved: 'تراکنش تایید شد',
+  unapproved: 'تایید تراکنش برداشته شد',
 } as const;
+
+/** The bank lines a user has checked against the bank's statement, by the line's id; none moves money. */
+const BANK_LINE_APPROVALS = 'bankLineApprovals';
+
+/** What a turnover's rows are filtered and sorted by: its columns, each side's amount on its own side. */
+const TURNOVER_SCHEMA = defineSchema({
+  fields: {
+    date: 'date',
+    accountingCode: 'string',
+    description: 'string',
+    debtor: 'number',
+    creditor: 'number',
+    balance: 'number',
+    approved: 'number',
+  },
+  textSearch: ['description'],
+});
+
+const CHEQUE_SCHEMA = defineSchema({
+  fields: { number: 'string', dueDate: 'date', amount: 'number', payTo: 'string', status: 'string' },
+  aliases: { pay_to: 'payTo', 'Financial.name': 'payTo' },
+  textSearch: ['number', 'payTo'],
+});
+
+/**
+ * The list part of a turnover body: the range (`subColumn` "date" with `searchText` and
+ * `searchTextAlt`, and the kind of filter the bank page sends beside it) is `periodOf`'s, no filter.
+ */
+function listQueryOf(body: Json, schema: ListSchema): ListQuery {
+  const asked: Json = { ...body };
+  if (body.subColumn === 'date') {
+    for (const key of ['subColumn', 'searchText', 'searchTextAlt']) delete asked[key];
+    if (!isPresent(body.column)) for (const key of ['filterType', 'columnType']) delete asked[key];
+  }
+  return parseListRequest(asked, schema);
+}
+
+const sideFields = (row: Json): Json => ({
+  ...row,
+  debtor: row.isCreditor === true ? undefined : row.amount,
+  creditor: row.isCreditor === true ? row.amount : undefined,
+});
 
 /** One posting to an account: `amount` unsigned as the document holds it, a credit when `isCreditor`. */
 interface Movement {
@@ -56,7 +108,7 @@ const byDay = (a: Movement, b: Movement) =>
 function movementsOf(recordsOf: (collection: string) => Json[], accountId: number): Movement[] {
   const moves: Movement[] = [];
   const add = (move: Movement) => {
-    if (!isZero(move.amount)) moves.push({ approved: 1, ...move, amount: unsigned(move.amount) });
+    if (!isZero(move.amount)) moves.push({ ...move, amount: unsigned(move.amount) });
   };
   for (const transfer of recordsOf('transfers')) {
     const document = {
@@ -150,7 +202,8 @@ function movementsOf(recordsOf: (collection: string) => Json[], accountId: numbe
 }
 
 const signed = (move: Movement) => [move.amount, move.isCreditor ? -1 : 1] as const;
-const statusOf = (balance: unknown) =>
+/** The side a balance stands on, as the turnovers name it. */
+export const statusOf = (balance: unknown) =>
   isZero(balance)
     ? TURNOVER_TEXTS.even
     : isNegative(balance)
@@ -179,7 +232,6 @@ function periodRows(moves: Movement[], { from, to }: Period): Json[] {
           description: TURNOVER_TEXTS.opening,
           amount: unsigned(carried),
           isCreditor: isNegative(carried),
-          approved: 1,
         },
         ...within,
       ];
@@ -197,6 +249,18 @@ const totals = (rows: readonly Json[]) => ({
   creditor: exactSum(rows.filter((row) => row.isCreditor).map((row) => [row.amount] as const)),
 });
 
+/**
+ * The account a cheque line is drawn on: the one it names, else (a cheque a payment writes) the
+ * account the cheque record or the line names, as the cheque register reads it.
+ */
+function drawnOn(transaction: Json, line: Json): number | undefined {
+  const cheque = (line.optionType ?? {}) as Json;
+  const account = cheque.financial as Json | null | undefined;
+  const paid =
+    line.optionableType === 'cheque' && transaction.type !== 'receive' && transaction.type !== 'income';
+  return idOf(cheque.FinancialId) ?? (paid ? (idOf(account?.id) ?? idOf(line.optionableId)) : undefined);
+}
+
 /** The turnover of a bank, fund or cashier account, and the cheques drawn on a bank account. */
 export function turnoverRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
@@ -212,8 +276,15 @@ export function turnoverRoutes(ctx: ServiceContext) {
     return { ...(account as Json), id } as Json & { id: number };
   };
 
+  /** The approvals of the business's bank lines, by line id. */
+  const approvalsOf = (businessId: number) =>
+    new Map(
+      store.recordsOf(businessId, BANK_LINE_APPROVALS).map((record) => [String(record.lineId), record]),
+    );
+
   routes.post('/financials/:id/turnover', FINANCIAL_READ, async (c) => {
     const body = await readJsonObject(c);
+    const query = listQueryOf(body, TURNOVER_SCHEMA);
     const account = accountOf(c);
     const { businessId, fiscalYearId } = c.get('business');
     // The chosen year's moves alone: an earlier year reaches it through its opening voucher.
@@ -221,14 +292,51 @@ export function turnoverRoutes(ctx: ServiceContext) {
     const moves = movementsOf((name) => store.recordsOf(businessId, name), account.id).filter((move) =>
       inYearDays(days, move.date),
     );
-    const shown = periodRows(moves, periodOf(store, c, body));
-    const { rows, paginate } = pageOf(shown, body);
+    const approvals = account.type === 'bank' ? approvalsOf(businessId) : undefined;
+    const shown = periodRows(moves, periodOf(store, c, body)).map((row) =>
+      approvals && row.id !== 'opening'
+        ? { ...row, approved: approvals.get(String(row.id))?.approved === true ? 1 : 0 }
+        : row,
+    );
+    const kept = listedRows(shown, query, TURNOVER_SCHEMA, sideFields);
+    const { rows, paginate } = pageOf(kept, body);
     return c.json({
       transactions: rows,
       paginate,
       sumAmount: [totals(rows)],
-      sumAmountFinal: [totals(shown)],
+      sumAmountFinal: [totals(kept)],
       financial: { ...account, balance: exactSum(moves.map(signed)) },
+    });
+  });
+
+  /**
+   * A bank line checked against the bank's statement, or unchecked: the line's id and `approved`,
+   * a switch. It changes no figure and posts nothing; a line of no bank of the business is 404.
+   */
+  routes.post('/financials/turnover/approval', 'bankSave', async (c) => {
+    const body = await readJsonObject(c);
+    const lineId = typeof body.id === 'string' || typeof body.id === 'number' ? String(body.id) : '';
+    if (lineId === '' || lineId.length > 100) throw new ServiceError(400, TEXTS.badBody);
+    if (typeof body.approved !== 'boolean') throw new ServiceError(400, TEXTS.fieldNotABoolean('approved'));
+    const { businessId } = c.get('business');
+    const recordsOf = (name: string) => store.recordsOf(businessId, name);
+    const isLine = recordsOf(FINANCIALS).some(
+      (account) =>
+        account.type === 'bank' &&
+        movementsOf(recordsOf, Number(account.id)).some((move) => move.id === lineId),
+    );
+    if (!isLine) throw new ServiceError(404, TEXTS.notFound);
+    const approved = body.approved;
+    store.transaction(() => {
+      const stored = approvalsOf(businessId).get(lineId);
+      if (stored)
+        store.replaceRecord(businessId, BANK_LINE_APPROVALS, { ...stored, id: Number(stored.id), approved });
+      else store.insertRecord(businessId, BANK_LINE_APPROVALS, { lineId, approved });
+    });
+    return c.json({
+      message: approved ? TURNOVER_TEXTS.approved : TURNOVER_TEXTS.unapproved,
+      id: lineId,
+      approved,
     });
   });
 
@@ -236,28 +344,33 @@ export function turnoverRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const account = accountOf(c);
     if (account.type !== 'bank') throw new ServiceError(422, TURNOVER_TEXTS.notBank);
-    const cheques = store.recordsOf(c.get('business').businessId, 'transactions').flatMap((transaction) => {
+    const { businessId } = c.get('business');
+    const register = new Map(store.recordsOf(businessId, CHEQUES).map((row) => [String(row.sourceKey), row]));
+    const cheques = store.recordsOf(businessId, 'transactions').flatMap((transaction) => {
       const lines = linesOf(transaction, 'Transaction_Items');
       const payee = lines.find((line) => line.type === 'destination' && line.optionableType === 'person');
       return lines.flatMap((line, index) => {
         const cheque = (line.optionType ?? {}) as Json;
-        if (!String(line.optionableType).endsWith('heque') || idOf(cheque.FinancialId) !== account.id)
+        if (!String(line.optionableType).endsWith('heque') || drawnOn(transaction, line) !== account.id)
           return [];
+        const kept = register.get(`${String(transaction.id)}:${index}`);
+        const status = kept ? STATUS_TEXTS.payment[String(kept.statusCode)] : undefined;
         return [
           {
             id: `${String(transaction.id)}-${index}`,
             number: cheque.number ?? cheque.name ?? '',
             dueDate: cheque.dueDate ?? '',
             amount: unsigned(line.amount),
-            payTo: (payee?.optionType as Json | undefined)?.nickName ?? '',
-            status: cheque.status ?? TURNOVER_TEXTS.chequeWaiting,
+            payTo: cheque.payTo || ((payee?.optionType as Json | undefined)?.nickName ?? ''),
+            status: status ?? cheque.status ?? TURNOVER_TEXTS.chequeWaiting,
             type: 'transaction',
             type_id: transaction.id,
           },
         ];
       });
     });
-    const { rows, paginate } = pageOf(cheques, body);
+    const kept = listedRows(cheques, listQueryOf(body, CHEQUE_SCHEMA), CHEQUE_SCHEMA);
+    const { rows, paginate } = pageOf(kept, body);
     return c.json({ cheques: rows, paginate });
   });
 

@@ -1,12 +1,27 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
-import { seedSalesPolicies, SALES_POLICIES } from './salesPolicyRoutes';
+import { PERSON_CATEGORY_COLLECTION } from '../records/categoryRoutes';
+import { seedSalesPolicies } from './discountPolicies';
+import { SALES_POLICIES } from './policyRecords';
 import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
 
 let service: ServiceApp;
 let call: Call;
 let token: string;
+let wholesale: number;
+
+const invoiceWide = {
+  applicationLevel: 'ELIGIBLE_INVOICE_SUBTOTAL',
+  effectType: 'PERCENT',
+  effectValue: 5,
+} as const;
+const item = (dimension: string, entityId: number, mode = 'INCLUDE', source = 'ITEM') => ({
+  dimension,
+  mode,
+  source,
+  entityId,
+});
 
 beforeAll(async () => {
   service = createServiceApp();
@@ -17,21 +32,33 @@ beforeAll(async () => {
     await signIn(call, '09120000062', 'secret62'),
     `businessId=${businessId}`,
   );
-  seedSalesPolicies(service.store, businessId, 1403, [
-    { name: 'همه', code: 'A', scope: 'invoice', discountType: 'percent', value: 5 },
-    { name: 'اقلام', code: 'B', scope: 'items', discountType: 'percent', value: 10 },
+  const [, customers] = service.store.insertRecords(businessId, PERSON_CATEGORY_COLLECTION, [
+    { title: 'اشخاص', parentId: null },
+    { title: 'مشتریان', parentId: null },
   ]);
-  const [everyone] = service.store.recordsOf(businessId, SALES_POLICIES);
-  service.store.insertRecords(businessId, SALES_POLICIES, [
+  service.store.insertRecords(businessId, PERSON_CATEGORY_COLLECTION, [
+    { title: 'مشتریان عمده', parentId: customers.id },
+  ]);
+  [{ id: wholesale }] = service.store.insertRecords(businessId, 'persons', [
+    { nickName: 'عمده فروش', category: 'مشتریان عمده' },
+  ]) as { id: number }[];
+  seedSalesPolicies(service.store, businessId, 1403, [
+    { name: 'همه', code: '0001', ...invoiceWide },
+    { name: 'اقلام', code: '0002', ...invoiceWide, applicationLevel: 'ELIGIBLE_LINES' },
+    { name: 'فروشنده ۷', code: '0003', ...invoiceWide, scopes: [item('SELLER', 7)] },
+    { name: 'پروژه ۴', code: '0004', ...invoiceWide, scopes: [item('PROJECT', 4), item('CUSTOMER', 9)] },
+    { name: 'جز فروشنده ۷', code: '0005', ...invoiceWide, scopes: [item('SELLER', 7, 'EXCLUDE')] },
     {
-      ...everyone,
-      id: undefined,
-      name: 'فروشنده ۷ در انبار ۳',
-      code: 'C',
-      sellerIds: [7],
-      warehouseIds: [3],
+      name: 'مشتریان',
+      code: '0006',
+      ...invoiceWide,
+      scopes: [item('CUSTOMER', Number(customers.id), 'INCLUDE', 'GROUP')],
     },
-    { ...everyone, id: undefined, name: 'پروژه ۴', code: 'D', projectIds: [4], personIds: [9] },
+  ]);
+  const [first] = service.store.recordsOf(businessId, SALES_POLICIES);
+  service.store.insertRecords(businessId, SALES_POLICIES, [
+    { ...first, id: undefined, name: 'پیش نویس', code: '0007', status: 'DRAFT' },
+    { ...first, id: undefined, name: 'سال بعد', code: '0008', validFrom: '1404/01/01', validTo: null },
   ]);
 });
 
@@ -43,13 +70,25 @@ const plans = async (query: string) => {
 
 describe('the invoice plans of an invoice', () => {
   it.each([
-    ['no ids', '', ['A']],
-    ['the seller and warehouse of a limited plan', '&SellerId=7&WarehouseId=3', ['A', 'C']],
-    ['the seller alone', '&SellerId=7', ['A']],
-    ['the project and person of a limited plan', '&ProjectId=4&PersonId=9&BranchId=2', ['A', 'D']],
-    ['another person', '&ProjectId=4&PersonId=8', ['A']],
+    ['no ids', '', ['0001', '0005']],
+    [
+      'the seller of a limited plan, a warehouse limiting none',
+      '&SellerId=7&WarehouseId=3',
+      ['0001', '0003'],
+    ],
+    ['another seller', '&SellerId=8', ['0001', '0005']],
+    [
+      'the project and person of a limited plan',
+      '&ProjectId=4&PersonId=9&BranchId=2',
+      ['0001', '0004', '0005'],
+    ],
+    ['another person', '&ProjectId=4&PersonId=8', ['0001', '0005']],
   ])('with %s', async (_case, query, codes) => {
     expect(await plans(query)).toEqual(codes);
+  });
+
+  it('takes a customer by the person type above its own', async () => {
+    expect(await plans(`&PersonId=${wholesale}`)).toEqual(['0001', '0005', '0006']);
   });
 
   it('refuses an id that is not a number, and a missing date', async () => {

@@ -5,152 +5,87 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactPercentOf, exactProduct, exactSum } from '../core/exactSums';
 import { dateText, isNumeric } from '../core/fieldTypes';
-import { MAX_SEARCH_LENGTH } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { foldText } from '../core/text';
+import { compareDecimal } from '../../../src/core/standInFace';
+import { customerSubject, productSubject } from './policyGroups';
+import { inForceOn, policyDayOfInvoice, SALES_POLICIES, scopeAdmits } from './policyRecords';
 
-export const SALES_POLICIES = 'salesPolicies';
-const MAX_PAGE_SIZE = 200;
 const MAX_LINES = 2_000;
-const SORTS = ['id', 'name', 'code', 'startDate', 'endDate'];
 
-const POLICY_TEXTS = {
+const RUN_TEXTS = {
   policyRequired: 'سیاست تخفیف فاکتور را انتخاب کنید',
   policyNotApplicable: 'سیاست انتخاب شده برای این فاکتور معتبر نیست',
   modeInvalid: 'نوع محاسبه تخفیف معتبر نیست',
   dateRequired: 'تاریخ فاکتور را وارد کنید',
 } as const;
 
-/** A policy of the demo business: a discount on items or on the whole invoice, over a span of days. */
-export interface SalesPolicySeed {
-  name: string;
-  code: string;
-  scope: 'items' | 'invoice';
-  discountType: 'percent' | 'currency';
-  value: number;
-  productIds?: number[];
-}
-
-/** A day text as "yyyy/mm/dd", so that days compare as texts. */
-function dayKey(text: unknown): string {
-  const [year = '', month = '', day = ''] = foldText(String(text ?? ''))
-    .split(/[ T]/)[0]
-    .split(/[/-]/);
-  return `${year.padStart(4, '0')}/${month.padStart(2, '0')}/${day.padStart(2, '0')}`;
-}
-
-export const activeOn = (policy: Json, date: string, branchId: number | undefined) =>
-  policy.status === 'active' &&
-  dayKey(policy.startDate) <= dayKey(date) &&
-  dayKey(date) <= dayKey(policy.endDate) &&
-  (policy.BranchId === null || policy.BranchId === undefined || policy.BranchId === branchId);
-
-export const coversProduct = (policy: Json, productId: unknown) =>
-  !Array.isArray(policy.productIds) ||
-  policy.productIds.length === 0 ||
-  policy.productIds.includes(productId);
-
 const positive = (value: unknown) => idOf(value);
 
-/** The query fields of an invoice's plans, and the list of a policy that limits it to some of them. */
+/** The query fields of an invoice's plans and the scope each is matched on; a warehouse limits no policy. */
 const PLAN_SCOPES = {
-  BranchId: 'branchIds',
-  SellerId: 'sellerIds',
-  PersonId: 'personIds',
-  ProjectId: 'projectIds',
-  WarehouseId: 'warehouseIds',
+  BranchId: 'BRANCH',
+  SellerId: 'SELLER',
+  PersonId: 'CUSTOMER',
+  ProjectId: 'PROJECT',
 } as const;
+type PlanField = keyof typeof PLAN_SCOPES;
 
-/** A policy with no list takes any invoice; one with a list only an invoice naming one of its ids. */
-const limitedTo = (list: unknown, id: number | undefined) =>
-  !Array.isArray(list) || list.length === 0 || (id !== undefined && list.includes(id));
+/** The ids of an invoice a policy's scopes are matched on, each only when it is set. */
+type InvoiceIds = Partial<Record<PlanField, number>>;
 
-/** Seeds the demo business's policies for its whole current year. */
-export function seedSalesPolicies(
-  store: ServiceStore,
-  businessId: number,
-  year: number,
-  policies: SalesPolicySeed[],
-) {
-  store.insertRecords(
-    businessId,
-    SALES_POLICIES,
-    policies.map((policy) => ({
-      ...policy,
-      productIds: policy.productIds ?? [],
-      status: 'active',
-      effectType: policy.scope === 'invoice' ? 'invoiceDiscount' : 'itemDiscount',
-      BranchId: null,
-      startDate: `${year}/01/01`,
-      endDate: `${year}/12/30`,
-    })),
+/** Whether the policy is in force on the day and its scopes admit the invoice's branch, seller, customer and project. */
+function admitsInvoice(store: ServiceStore, businessId: number, policy: Json, day: string, ids: InvoiceIds) {
+  return (
+    inForceOn(policy, day) &&
+    (Object.keys(PLAN_SCOPES) as PlanField[]).every((field) =>
+      scopeAdmits(
+        policy.scopes,
+        PLAN_SCOPES[field],
+        field === 'PersonId' ? customerSubject(store, businessId, ids.PersonId) : { id: ids[field] },
+      ),
+    )
   );
 }
 
-/** The business's sales policies, the invoice plans that apply to an invoice, and the discount run. */
+/** The policies in force first by their priority, then by their age. */
+const byPriority = (a: Json, b: Json) =>
+  Number(a.priority) - Number(b.priority) || Number(a.id) - Number(b.id);
+
+/** The percent of the highest tier a figure reaches; null when it reaches none. */
+function tierPercent(policy: Json, figure: unknown): unknown {
+  const tiers = Array.isArray(policy.tiers) ? (policy.tiers as Json[]) : [];
+  const reached = tiers.filter((tier) => compareDecimal(figure, tier.thresholdAmount) >= 0);
+  return reached.sort((a, b) => compareDecimal(b.thresholdAmount, a.thresholdAmount))[0]?.percent ?? null;
+}
+
+/** The invoice plans that apply to an invoice, and the discount run of its lines. */
 export function salesPolicyRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
-  const policiesOf = (c: ServiceRequest) => store.recordsOf(c.get('business').businessId, SALES_POLICIES);
+  const policiesOf = (c: ServiceRequest) =>
+    store.recordsOf(c.get('business').businessId, SALES_POLICIES).sort(byPriority);
+  const jalaliDayOfInvoice = (c: ServiceRequest, date: string) =>
+    policyDayOfInvoice(store, c.get('business').businessId, date);
 
-  routes.get('/sales-policies', 'factorShow', (c) => {
-    const query = c.req.query();
-    const page = positive(query.page ?? '1');
-    const pageSize = positive(query.pageSize ?? '20');
-    if (page === undefined) throw new ServiceError(400, TEXTS.outOfRange('page'));
-    if (pageSize === undefined || pageSize > MAX_PAGE_SIZE)
-      throw new ServiceError(400, TEXTS.outOfRange('pageSize'));
-    const search = foldText(query.search ?? '');
-    if (search.length > MAX_SEARCH_LENGTH)
-      throw new ServiceError(400, TEXTS.tooLong(quoted('search'), MAX_SEARCH_LENGTH));
-    const sortBy = query.sortBy ?? 'id';
-    if (!SORTS.includes(sortBy)) throw new ServiceError(400, TEXTS.unknownKind(quoted(sortBy)));
-    const branchId = query.branchId === undefined ? undefined : positive(query.branchId);
-    if (query.branchId !== undefined && branchId === undefined)
-      throw new ServiceError(400, TEXTS.mustBeNumber('branchId'));
-    const found = policiesOf(c)
-      .filter(
-        (policy) =>
-          (!query.status || policy.status === query.status) &&
-          (!query.effectType || policy.effectType === query.effectType) &&
-          (branchId === undefined || policy.BranchId === null || policy.BranchId === branchId) &&
-          (!search ||
-            [policy.name, policy.code].some((value) => foldText(String(value ?? '')).includes(search))),
-      )
-      .sort((a, b) => {
-        const order = String(a[sortBy] ?? '').localeCompare(String(b[sortBy] ?? ''), 'fa', { numeric: true });
-        return query.sortDir === 'desc' ? -order : order;
-      });
-    return c.json({
-      rows: found.slice((page - 1) * pageSize, page * pageSize),
-      page,
-      pageSize,
-      totalCount: found.length,
-      totalPages: Math.max(1, Math.ceil(found.length / pageSize)),
-    });
-  });
-
-  // The invoice-wide policies an invoice of that day, branch, people, project and warehouse may take.
+  // The invoice-wide policies an invoice of that day, branch, people and project may take.
   routes.get('/sales-policies/invoice-plans', 'factorShow', (c) => {
     const query = c.req.query();
     const date = dateText(query, 'date', gregorianOf(store, c.get('business').businessId));
-    if (!date) throw new ServiceError(400, POLICY_TEXTS.dateRequired);
-    const ids = Object.fromEntries(
-      Object.keys(PLAN_SCOPES).map((field) => {
-        const id = query[field] === undefined ? undefined : positive(query[field]);
-        if (query[field] !== undefined && id === undefined)
-          throw new ServiceError(400, TEXTS.mustBeNumber(field));
-        return [field, id];
-      }),
-    ) as Record<keyof typeof PLAN_SCOPES, number | undefined>;
+    if (!date) throw new ServiceError(400, RUN_TEXTS.dateRequired);
+    const ids: InvoiceIds = {};
+    for (const field of [...Object.keys(PLAN_SCOPES), 'WarehouseId']) {
+      const id = query[field] === undefined ? undefined : positive(query[field]);
+      if (query[field] !== undefined && id === undefined)
+        throw new ServiceError(400, TEXTS.mustBeNumber(field));
+      if (field in PLAN_SCOPES) ids[field as PlanField] = id;
+    }
+    const day = jalaliDayOfInvoice(c, date);
+    const { businessId } = c.get('business');
     const policies = policiesOf(c)
       .filter(
         (policy) =>
-          policy.effectType === 'invoiceDiscount' &&
-          activeOn(policy, date, ids.BranchId) &&
-          Object.entries(PLAN_SCOPES).every(([field, list]) =>
-            limitedTo(policy[list], ids[field as keyof typeof PLAN_SCOPES]),
-          ),
+          policy.applicationLevel === 'ELIGIBLE_INVOICE_SUBTOTAL' &&
+          admitsInvoice(store, businessId, policy, day, ids),
       )
       .map(({ id, name, code }) => ({ id, name, code }));
     return c.json({ policies });
@@ -160,12 +95,15 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
   routes.post('/sales-policies/run', 'factorSave,factorEdit', async (c) => {
     const body = await readJsonObject(c);
     const mode = body.mode;
-    if (mode !== 'items' && mode !== 'invoice') throw new ServiceError(400, POLICY_TEXTS.modeInvalid);
+    if (mode !== 'items' && mode !== 'invoice') throw new ServiceError(400, RUN_TEXTS.modeInvalid);
     const date = dateText(body, 'date', gregorianOf(store, c.get('business').businessId));
-    if (!date) throw new ServiceError(422, POLICY_TEXTS.dateRequired);
+    if (!date) throw new ServiceError(422, RUN_TEXTS.dateRequired);
     if (!Array.isArray(body.items) || body.items.length > MAX_LINES)
       throw new ServiceError(400, TEXTS.badBody);
-    const branchId = positive(body.BranchId);
+    const { businessId } = c.get('business');
+    const ids: InvoiceIds = Object.fromEntries(
+      Object.keys(PLAN_SCOPES).map((field) => [field, positive(body[field])]),
+    );
     const lines = body.items.map((entry) => {
       const line = isRecord(entry) ? entry : {};
       for (const field of ['quantity', 'unitPrice'])
@@ -177,34 +115,44 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
         productId,
         quantity: line.quantity,
         unitPrice: line.unitPrice,
+        gross: exactProduct(line.quantity, line.unitPrice),
       };
     });
-    const active = policiesOf(c).filter((policy) => activeOn(policy, date, branchId));
-    let chosen: (line: (typeof lines)[number]) => Json | undefined;
+    const day = jalaliDayOfInvoice(c, date);
+    const active = policiesOf(c).filter((policy) => admitsInvoice(store, businessId, policy, day, ids));
+    const covers = (policy: Json, line: { productId: number }) =>
+      scopeAdmits(policy.scopes, 'PRODUCT', productSubject(store, businessId, line.productId));
+    let chosen: (line: { productId: number }) => Json | undefined;
     if (mode === 'invoice') {
       const policyId = positive(body.policyId);
-      if (policyId === undefined) throw new ServiceError(422, POLICY_TEXTS.policyRequired);
-      const policy = active.find((one) => one.id === policyId && one.effectType === 'invoiceDiscount');
-      if (!policy) throw new ServiceError(422, POLICY_TEXTS.policyNotApplicable);
-      chosen = () => policy;
+      if (policyId === undefined) throw new ServiceError(422, RUN_TEXTS.policyRequired);
+      const policy = active.find(
+        (one) => one.id === policyId && one.applicationLevel === 'ELIGIBLE_INVOICE_SUBTOTAL',
+      );
+      if (!policy) throw new ServiceError(422, RUN_TEXTS.policyNotApplicable);
+      chosen = (line) => (covers(policy, line) ? policy : undefined);
     } else {
-      const itemPolicies = active.filter((policy) => policy.effectType === 'itemDiscount');
-      chosen = (line) => itemPolicies.find((policy) => coversProduct(policy, line.productId));
+      const linePolicies = active.filter((policy) => policy.applicationLevel === 'ELIGIBLE_LINES');
+      chosen = (line) => linePolicies.find((policy) => covers(policy, line) && policy.effectType !== 'GIFT');
     }
-    const items = lines.map((line) => {
+    const subtotal = exactSum(lines.map((line) => [line.gross] as const));
+    const items = lines.map(({ gross, ...line }) => {
       const policy = chosen(line);
-      if (!policy)
+      const percent =
+        policy?.effectType === 'TIERED_PERCENT'
+          ? tierPercent(policy, mode === 'invoice' ? subtotal : gross)
+          : policy?.effectType === 'PERCENT'
+            ? policy.effectValue
+            : null;
+      if (!policy || (percent === null && policy.effectType !== 'FIXED_AMOUNT'))
         return { ...line, policyId: null, discount: 0, discountType: 'currency', discountAmount: 0 };
-      const gross = exactProduct(line.quantity, line.unitPrice);
-      const percent = policy.discountType === 'percent';
-      const discountAmount = percent
-        ? exactPercentOf(gross, policy.value)
-        : exactProduct(line.quantity, policy.value);
+      const discountAmount =
+        percent === null ? exactProduct(line.quantity, policy.effectValue) : exactPercentOf(gross, percent);
       return {
         ...line,
         policyId: policy.id,
-        discount: policy.value,
-        discountType: percent ? 'percent' : 'currency',
+        discount: percent ?? policy.effectValue,
+        discountType: percent === null ? 'currency' : 'percent',
         discountAmount,
       };
     });
@@ -229,10 +177,3 @@ export function salesPolicyRoutes(ctx: ServiceContext) {
 
   return routes.app;
 }
-
-/** The demo business's policies: one on every item, two for the whole invoice. */
-export const DEMO_SALES_POLICIES: SalesPolicySeed[] = [
-  { name: 'تخفیف ده درصدی اقلام', code: 'SP-1', scope: 'items', discountType: 'percent', value: 10 },
-  { name: 'تخفیف پنج درصدی فاکتور', code: 'SP-2', scope: 'invoice', discountType: 'percent', value: 5 },
-  { name: 'تخفیف عمده فروشی', code: 'SP-3', scope: 'invoice', discountType: 'percent', value: 8 },
-];

@@ -2,7 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
-import { COMMISSION_POLICIES, SELLER_CONTROL_DENIED } from './sellerControlRoutes';
+import { COMMISSION_POLICIES } from './policyRecords';
+import { SELLER_CONTROL_DENIED } from './sellerControlRoutes';
 import { addOwnedBusiness, caller, enterBusiness, signIn, type Call } from '../testSupport';
 
 let service: ServiceApp;
@@ -15,18 +16,22 @@ let otherSeller: number;
 let product: number;
 let branchId: number;
 
-const policy = (fields: Json) => ({
+/** A commission policy enabled for 1403 with these seller rules, for every sale unless `scopes` limit it. */
+const policy = ({ scopes = [], validFrom = '1403/01/01', validTo = '1403/12/30', ...control }: Json) => ({
   name: 'پورسانت',
-  status: 'active',
-  productIds: [],
-  BranchId: null,
-  startDate: '1403/01/01',
-  endDate: '1403/12/30',
-  sellerRequired: false,
-  allowSellerChange: true,
-  allowSellerRemoval: true,
-  allowManualCommission: false,
-  ...fields,
+  status: 'ENABLED',
+  effectType: 'PERCENT',
+  effectValue: '1',
+  scopes,
+  validFrom,
+  validTo,
+  sellerControl: {
+    requireSellerWhenActive: false,
+    allowSellerChange: true,
+    allowSellerRemoval: true,
+    allowManualCommission: false,
+    ...control,
+  },
 });
 const sale = (main: Json = {}, extra: Json = {}) => ({
   main: { factorType: 'sale', date: '1403/05/01', PersonId: customer, BranchId: branchId, ...main },
@@ -53,13 +58,13 @@ beforeAll(async () => {
   service.store.insertRecords(businessId, COMMISSION_POLICIES, [
     policy({ allowManualCommission: true }),
     policy({
-      BranchId: branchId,
-      sellerRequired: true,
+      scopes: [{ dimension: 'BRANCH', mode: 'INCLUDE', source: 'ITEM', entityId: branchId }],
+      requireSellerWhenActive: true,
       allowSellerChange: false,
       allowSellerRemoval: false,
       allowManualCommission: true,
     }),
-    policy({ startDate: '1404/01/01', endDate: '1404/12/30', sellerRequired: true }),
+    policy({ validFrom: '1404/01/01', validTo: '1404/12/29', requireSellerWhenActive: true }),
   ]);
 });
 

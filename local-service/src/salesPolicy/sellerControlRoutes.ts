@@ -5,16 +5,13 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { activeOn, coversProduct } from './salesPolicyRoutes';
 import { foldText } from '../core/text';
+import { productSubject } from './policyGroups';
+import { COMMISSION_POLICIES, inForceOn, policyDayOfInvoice, scopeAdmits } from './policyRecords';
 
-/** The commission policies and the seller rules each sets for the sales it matches. */
-export const COMMISSION_POLICIES = 'commissionPolicies';
 /** The code of a sale refused for breaking the seller rules of its commission policies. */
 export const SELLER_CONTROL_DENIED = 'COMMISSION_SELLER_CONTROL_DENIED';
 const MAX_PRODUCTS = 2_000;
-/** The end of a policy in force from its start on. */
-const LAST_DAY = '1499/12/29';
 
 const SELLER_TEXTS = {
   sellerRequired: 'فروشنده برای این فاکتور الزامی است.',
@@ -22,59 +19,6 @@ const SELLER_TEXTS = {
   manualDenied: 'پورسانت دستی برای این فاکتور مجاز نیست.',
   manualPolicy: 'سیاست پورسانت دستی از سیاست‌های این فاکتور نیست.',
 } as const;
-
-/** A commission policy of the demo business with its seller rules. */
-interface CommissionPolicySeed {
-  name: string;
-  sellerRequired: boolean;
-  allowSellerChange: boolean;
-  allowSellerRemoval: boolean;
-  allowManualCommission: boolean;
-  /** Only sales of this branch (by its place in the business's branches). */
-  branch?: number;
-  /** In force from the year on, not for that year alone. */
-  openEnded?: boolean;
-}
-
-const DEMO_COMMISSION_POLICIES: CommissionPolicySeed[] = [
-  {
-    name: 'پورسانت فروش فصلی',
-    sellerRequired: false,
-    allowSellerChange: true,
-    allowSellerRemoval: true,
-    allowManualCommission: true,
-    openEnded: true,
-  },
-  {
-    name: 'پورسانت فروش شعبه',
-    sellerRequired: true,
-    allowSellerChange: false,
-    allowSellerRemoval: false,
-    allowManualCommission: true,
-    branch: 1,
-  },
-];
-
-/** Seeds the demo business's commission policies for its whole current year. */
-export function seedCommissionPolicies(
-  store: ServiceStore,
-  businessId: number,
-  year: number,
-  branches: readonly Json[],
-) {
-  store.insertRecords(
-    businessId,
-    COMMISSION_POLICIES,
-    DEMO_COMMISSION_POLICIES.map(({ branch, openEnded, ...policy }) => ({
-      ...policy,
-      status: 'active',
-      productIds: [],
-      BranchId: branch === undefined ? null : (branches[branch]?.id ?? null),
-      startDate: `${year}/01/01`,
-      endDate: openEnded ? LAST_DAY : `${year}/12/30`,
-    })),
-  );
-}
 
 interface SellerControl {
   sellerRequired: boolean;
@@ -84,29 +28,40 @@ interface SellerControl {
   matchingPolicyIds: number[];
 }
 
-/** What a sale is matched on: its day, branch and products. */
+/** What a sale is matched on: its day, branch, project and products. */
 interface SaleScope {
   date: string;
   branchId: number | undefined;
-  productIds: unknown[];
+  projectId: number | undefined;
+  productIds: number[];
 }
 
 /**
- * The rules of the policies matching a sale: one that demands a seller demands it; a change, a
- * removal or a manual commission is allowed only when every matching policy allows it.
+ * The rules of the enabled policies whose period holds the sale's day and whose scopes admit its
+ * branch, project and one of its products (any, for a sale of none): one that demands a seller
+ * demands it; a change, a removal or a manual commission is allowed only when every matching
+ * policy allows it.
  */
 function sellerControlOf(store: ServiceStore, businessId: number, scope: SaleScope): SellerControl {
+  const day = scope.date === '' ? '' : policyDayOfInvoice(store, businessId, scope.date);
   const matching = store
     .recordsOf(businessId, COMMISSION_POLICIES)
     .filter(
       (policy) =>
-        scope.date !== '' &&
-        activeOn(policy, scope.date, scope.branchId) &&
-        (scope.productIds.length === 0 || scope.productIds.some((id) => coversProduct(policy, id))),
+        day !== '' &&
+        inForceOn(policy, day) &&
+        scopeAdmits(policy.scopes, 'BRANCH', { id: scope.branchId }) &&
+        scopeAdmits(policy.scopes, 'PROJECT', { id: scope.projectId }) &&
+        (scope.productIds.length === 0 ||
+          scope.productIds.some((id) =>
+            scopeAdmits(policy.scopes, 'PRODUCT', productSubject(store, businessId, id)),
+          )),
     );
-  const every = (flag: string) => matching.length > 0 && matching.every((policy) => policy[flag] === true);
+  const rule = (policy: Json, flag: string) =>
+    isRecord(policy.sellerControl) && policy.sellerControl[flag] === true;
+  const every = (flag: string) => matching.length > 0 && matching.every((policy) => rule(policy, flag));
   return {
-    sellerRequired: matching.some((policy) => policy.sellerRequired === true),
+    sellerRequired: matching.some((policy) => rule(policy, 'requireSellerWhenActive')),
     allowSellerChange: every('allowSellerChange'),
     allowSellerRemoval: every('allowSellerRemoval'),
     allowManualCommission: every('allowManualCommission'),
@@ -148,14 +103,21 @@ function manualCommissionOf(body: Json): { amount: string; policyId: number | un
 export function checkSaleSeller(
   store: ServiceStore,
   businessId: number,
-  sale: { date: string; BranchId: number | null; SellerId: number | null; productIds: unknown[] },
+  sale: {
+    date: string;
+    BranchId: number | null;
+    ProjectId?: number | null;
+    SellerId: number | null;
+    productIds: unknown[];
+  },
   body: Json,
   before?: Json,
 ): { manualCommissionAmount: string; manualCommissionPolicyId: number | null } | null {
   const control = sellerControlOf(store, businessId, {
     date: sale.date,
     branchId: sale.BranchId ?? undefined,
-    productIds: sale.productIds,
+    projectId: sale.ProjectId ?? undefined,
+    productIds: sale.productIds.filter((id): id is number => typeof id === 'number'),
   });
   if (control.sellerRequired && !control.allowSellerRemoval && sale.SellerId === null)
     throw denied(SELLER_TEXTS.sellerRequired);
@@ -197,6 +159,7 @@ export function sellerControlRoutes(ctx: ServiceContext) {
     const sellerControl = sellerControlOf(store, businessOf(c), {
       date: dateText(body, 'date', gregorian),
       branchId: optionalId(body, 'BranchId'),
+      projectId: optionalId(body, 'ProjectId'),
       productIds,
     });
     return c.json({ sellerControl });

@@ -87,6 +87,8 @@ const PLANS: BusinessPlan[] = [
       postalCode: '1415893645',
       phone: '02188776655',
       mobile: '09121112233',
+      // The demo keeps its payroll, which the other businesses leave off.
+      payrollEnabled: true,
     },
     branches: ['دفتر مرکزی', 'شعبه اصفهان'],
     defaultBranch: true,
@@ -143,11 +145,11 @@ const OTHER_CURRENCIES = [
 function seedBusiness(store: ServiceStore, userId: number, plan: BusinessPlan) {
   const rng = createRng(plan.seed);
   const business = store.insertBusiness({
+    payrollEnabled: false,
     ...plan.business,
     default_currency_id: CURRENCY.id,
     is_gregorian: false,
     calendar: 'شمسی',
-    payrollEnabled: false,
   });
   const businessId = business.id as number;
   seedCategories(store, businessId);

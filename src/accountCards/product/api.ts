@@ -1,10 +1,10 @@
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { addDecimal, subtractDecimal } from '@/core/numbers';
-import { setSelectItemLabels } from '@/core/records';
+import { addDecimal, compareDecimal, subtractDecimal } from '@/core/numbers';
+import { recordIdOf, setSelectItemLabels } from '@/core/records';
 import { appSetAlert, setTableData, type AppThunk } from '@/core/store';
-import { setProductCard } from '@/reports';
+import { setAccountCard, setProductCard } from '@/reports';
 import { getQueryParam, type ListFetchRequest, type TableRow } from '@/tables';
 
 export const PRODUCT_PARAM = 'productId';
@@ -22,30 +22,32 @@ interface ProductCardAnswer {
 }
 
 /**
- * Each movement with its running stock, exactly: plus what came in, minus what went out, in
- * answer order from the stock before the first row, so the figure goes on across pages and ranges.
+ * Each movement with its running stock, exactly: plus what came in when anything came in, else
+ * minus what went out, in answer order from the stock before the first row, so the figure goes on
+ * across pages and ranges.
  */
 export function withRunningBalance(items: readonly TableRow[], opening: unknown = 0): TableRow[] {
   let balance = addDecimal(opening, 0);
   return items.map((item) => {
-    balance = subtractDecimal(addDecimal(balance, item.logIn), item.logOut);
+    if (compareDecimal(item.logIn, 0) !== 0) balance = addDecimal(balance, item.logIn);
+    else if (compareDecimal(item.logOut, 0) !== 0) balance = subtractDecimal(balance, item.logOut);
     return { ...item, balance };
   });
 }
 
-/** The rows a tab shows: the movements, else the product's buyers and sellers, else its stock bills. */
+/** The rows a tab shows: the product's stock bills, else its buyers and sellers, else its movements. */
 export function productCardRows(answer: ProductCardAnswer): TableRow[] {
-  if (Array.isArray(answer.accountingItems))
-    return withRunningBalance(answer.accountingItems, answer.openingBalance);
   const product = answer.product;
+  if (Array.isArray(product?.Product_Bills)) return product.Product_Bills;
   if (Array.isArray(product?.persons)) return product.persons.map((row) => ({ ...row, unit: product.unit }));
-  return Array.isArray(product?.Product_Bills) ? product.Product_Bills : [];
+  return Array.isArray(answer.accountingItems)
+    ? withRunningBalance(answer.accountingItems, answer.openingBalance)
+    : [];
 }
 
 /** The product id in an address, read as a query parameter whatever other keys stand beside it. */
 export function productIdOf(search: string = window.location.search): number | undefined {
-  const id = Number(getQueryParam(PRODUCT_PARAM, search));
-  return Number.isInteger(id) && id > 0 ? id : undefined;
+  return recordIdOf(getQueryParam(PRODUCT_PARAM, search));
 }
 
 export interface ProductAccountCardRequest extends Partial<ListFetchRequest> {
@@ -58,6 +60,7 @@ export function apiGetProductAccountCard(request: ProductAccountCardRequest): Ap
   return async (dispatch) => {
     const productId = productIdOf(request.location?.search);
     if (!productId) {
+      dispatch(setAccountCard(null));
       dispatch(setProductCard(null));
       dispatch(setTableData([], null));
       dispatch(appSetAlert(i18n.t('accountCards:product.chooseProduct'), 'error'));

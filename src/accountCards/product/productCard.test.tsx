@@ -19,11 +19,26 @@ describe('product account card rows', () => {
     expect(rows.map((row) => row.balance)).toEqual(balances);
   });
 
-  it('falls back to the product persons with its unit, then to its stock bills', () => {
-    expect(productCardRows({ product: { unit: 'کیلو', persons: [{ id: 1 }] } })).toEqual([
-      { id: 1, unit: 'کیلو' },
+  it('adds what came in, else takes away what went out, a row of both counting what came in', () => {
+    const rows = withRunningBalance([
+      { logIn: 10 },
+      { logOut: 4 },
+      { logIn: 3 },
+      { logIn: 2, logOut: 5 },
+      {},
     ]);
-    expect(productCardRows({ product: { Product_Bills: [{ id: 7 }] } })).toEqual([{ id: 7 }]);
+    expect(rows.map((row) => row.balance)).toEqual(['10', '6', '9', '11', '11']);
+  });
+
+  it('shows the stock bills over everything else, then the persons with the unit, then the movements', () => {
+    const movements = [{ id: 3, logIn: 1 }];
+    expect(
+      productCardRows({ accountingItems: movements, product: { Product_Bills: [{ id: 7 }], persons: [] } }),
+    ).toEqual([{ id: 7 }]);
+    expect(
+      productCardRows({ accountingItems: movements, product: { unit: 'کیلو', persons: [{ id: 1 }] } }),
+    ).toEqual([{ id: 1, unit: 'کیلو' }]);
+    expect(productCardRows({ accountingItems: movements })).toEqual([{ id: 3, logIn: 1, balance: '1' }]);
     expect(productCardRows({})).toEqual([]);
   });
 
@@ -33,6 +48,8 @@ describe('product account card rows', () => {
     ['?productId=12&tab=x', 12],
     ['?tab=productId=9', undefined],
     ['?productId=abc', undefined],
+    ['?productId=0x10', undefined],
+    ['?productId=1e3', undefined],
     ['', undefined],
   ])('reads the product of %j as %s', (search, id) => {
     expect(productIdOf(search)).toBe(id);

@@ -23,7 +23,7 @@ const side = (account: number, amount: unknown, isCreditor: boolean) => ({
   description: '',
 });
 
-/** 25 vouchers posting to the purchase tax account, the last one past 2^53. */
+/** 25 vouchers of the chosen year debiting an account nothing else posts to, the last one past 2^53. */
 function seedTurnover() {
   owner.service.store.insertRecords(
     1,
@@ -32,9 +32,9 @@ function seedTurnover() {
       const amount = i === 24 ? '9007199254740993' : 1000;
       return {
         accountingCode: 500 + i,
-        date: `1399/01/${String(i + 1).padStart(2, '0')}`,
+        date: `1403/01/${String(i + 1).padStart(2, '0')}`,
         description: `گردش ${i + 1}`,
-        Accounting_Items: [side(VAT_BOUGHT, amount, false), side(DEPRECIATION, amount, true)],
+        Accounting_Items: [side(DEPRECIATION, amount, false), side(VAT_BOUGHT, amount, true)],
       };
     }),
   );
@@ -53,17 +53,17 @@ describe('the account turnover dialog', () => {
         open
         onClose={() => undefined}
         title="جزئیات گردش حساب"
-        breadcrumbs={['دارایی', 'مالیات خرید']}
+        breadcrumbs={['دارایی', 'استهلاک']}
         body={{
-          accountTypeId: VAT_BOUGHT,
-          fromDate: '1399/01/01',
-          toDate: '1399/12/29',
+          accountTypeId: DEPRECIATION,
+          fromDate: '1403/01/01',
+          toDate: '1403/12/30',
           specialVoucherTypeIds: [7, 8, 17],
         }}
       />,
       { store: owner.store },
     );
-    expect(screen.getByRole('heading', { name: /جزئیات گردش حساب.*دارایی.*مالیات خرید/ })).toBeVisible();
+    expect(screen.getByRole('heading', { name: /جزئیات گردش حساب.*دارایی.*استهلاک/ })).toBeVisible();
     expect(await screen.findByText('صفحه 1 از 3')).toBeVisible();
     expect(bodyRows()).toHaveLength(10);
     const pager = screen.getByRole('group', { name: 'صفحه ها' });
@@ -95,6 +95,8 @@ describe('a turnover row', () => {
   it.each([
     ['شرکت آلفا - بتا - 1001', { detail: 'شرکت آلفا - بتا', detailCode: '1001' }],
     [' علی رضایی ', { detail: 'علی رضایی', detailCode: '' }],
+    ['Shop A-1 - 1001', { detail: 'Shop A-1', detailCode: '1001' }],
+    ['بانک ملت -', { detail: 'بانک ملت -', detailCode: '' }],
     [undefined, { detail: '', detailCode: '' }],
   ])('splits the detail %j at its last dash', (text, parts) => {
     expect(splitDetail(text)).toEqual(parts);
@@ -108,5 +110,7 @@ describe('a turnover row', () => {
       ),
     ).toMatchObject({ date: '', debtor: '-', creditor: '5', remainedDebit: '0', remainedCredit: '0' });
     expect(formatCreatedAt('2024-03-05T10:00:00')).toBe('1402/12/15');
+    expect(formatCreatedAt('2025-03-20T10:00:00')).toBe('1403/12/30');
+    expect(formatCreatedAt('2025-03-21T10:00:00')).toBe('1404/1/1');
   });
 });

@@ -4,12 +4,16 @@ import { formatPrice } from '@/core/money';
 
 type Row = Record<string, unknown>;
 
-/** A detail text split at its last "-" into the name and the code, both trimmed; without "-" no code. */
+/**
+ * A detail text split at its last "-" into the name and the code, both trimmed; a text with no "-",
+ * or nothing after its last one, is the name alone.
+ */
 export function splitDetail(text: unknown): { detail: string; detailCode: string } {
   const whole = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
   const at = whole.lastIndexOf('-');
-  if (at < 0) return { detail: whole.trim(), detailCode: '' };
-  return { detail: whole.slice(0, at).trim(), detailCode: whole.slice(at + 1).trim() };
+  const code = at < 0 ? '' : whole.slice(at + 1).trim();
+  if (code === '') return { detail: whole.trim(), detailCode: '' };
+  return { detail: whole.slice(0, at).trim(), detailCode: code };
 }
 
 /** A moment as its Jalali date, month and day unpadded; the empty text for an invalid time. */

@@ -53,6 +53,7 @@ export function Header({ showGuid = false, closeGuide, activeGuide = true }: Hea
         </Box>
       </Box>
       <AppBar
+        id="main-header"
         position="fixed"
         color="inherit"
         elevation={0}

@@ -60,6 +60,7 @@ export function MobileHeader({ isBusinessRoute }: { isBusinessRoute: boolean }) 
   const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
   return (
     <AppBar
+      id="main-header"
       position="fixed"
       color="inherit"
       elevation={0}

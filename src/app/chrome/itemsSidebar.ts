@@ -120,6 +120,23 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       ],
     },
     { id: 'payroll', url: '/payroll', img: 'payroll', permission: 'payrollShow' },
+    {
+      id: 'sms',
+      img: 'sms',
+      subItem: [
+        { id: 'sms-send', url: '/sms/send', permission: 'smsPanelSave' },
+        { id: 'sms-templates', url: '/sms/templates', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-credit', url: '/sms/credit', permission: 'smsPanelSave,smsPanelSetting' },
+        { id: 'sms-history', url: '/sms/history', permission: 'smsPanelSave,smsPanelSetting' },
+      ],
+    },
+    {
+      id: 'sales-policy',
+      img: 'salesPolicy',
+      subItem: [
+        { id: 'commission-policies', url: '/sales-policy/commissions', permission: 'salesPolicyShow' },
+      ],
+    },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },
     {
       id: 'settings',

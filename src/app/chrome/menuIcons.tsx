@@ -4,11 +4,13 @@ import AssessmentIcon from '@mui/icons-material/Assessment';
 import BadgeIcon from '@mui/icons-material/Badge';
 import CategoryIcon from '@mui/icons-material/Category';
 import HomeIcon from '@mui/icons-material/Home';
+import LocalOfferIcon from '@mui/icons-material/LocalOffer';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PeopleIcon from '@mui/icons-material/People';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SchoolIcon from '@mui/icons-material/School';
 import SettingsIcon from '@mui/icons-material/Settings';
+import SmsIcon from '@mui/icons-material/Sms';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import AutoStoriesIcon from '@mui/icons-material/AutoStories';
@@ -25,7 +27,9 @@ const ICONS: Record<string, SvgIconComponent> = {
   warehouse: WarehouseIcon,
   accounting: MenuBookIcon,
   payroll: BadgeIcon,
+  sms: SmsIcon,
   reports: AssessmentIcon,
+  salesPolicy: LocalOfferIcon,
   settings: SettingsIcon,
   operators: AdminPanelSettingsIcon,
   learn: SchoolIcon,

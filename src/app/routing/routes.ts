@@ -7,10 +7,14 @@ import { businessRoutes } from '@/business/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
+import { messagingRoutes } from '@/messaging/routes';
 import { operatorRoutes } from '@/operator/routes';
+import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { reportBuilderRoutes } from '@/report-builder/routes';
 import { reportRoutes } from '@/reports/routes';
+import { salesPolicyRoutes } from '@/sales-policy/routes';
 import { settingsRoutes } from '@/settings/routes';
 import { treasuryRoutes } from '@/treasury/routes';
 import { userRoutes } from '@/users/routes';
@@ -48,8 +52,12 @@ const builtRoutes: PageRoute[] = [
   ...accountCardRoutes,
   ...treasuryRoutes,
   ...invoiceRoutes,
+  ...messagingRoutes,
+  ...salesPolicyRoutes,
+  ...reportBuilderRoutes,
   ...reportRoutes,
   ...accountingRoutes,
+  ...payrollRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
   ...shellRoutes,

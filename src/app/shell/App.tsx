@@ -97,7 +97,7 @@ export function App() {
   return (
     <>
       <Chrome />
-      <main className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
+      <main id="main-content" className={clsx(frameClasses(pathname, sidebarExpanded))} data-testid="page-area">
         {!leaving && <Outlet />}
       </main>
       <Loading />

@@ -27,6 +27,10 @@ export const NAMESPACES = [
   'dataManagement',
   'accountCards',
   'printing',
+  'report-builder',
+  'messaging',
+  'salesPolicy',
+  'dashboard',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

@@ -6,7 +6,8 @@ function read(answer: () => Promise<Response>) {
   const fetchMock = vi.fn((_url: string) => answer());
   vi.stubGlobal('fetch', fetchMock);
   return new Promise<{ url: unknown; error: unknown; result: unknown }>((resolve) => {
-    const callback: ReadCallback = (error, result) => resolve({ url: fetchMock.mock.calls[0]?.[0], error, result });
+    const callback: ReadCallback = (error, result) =>
+      resolve({ url: fetchMock.mock.calls[0]?.[0], error, result });
     translationFiles.read('fa', 'auth', callback);
   });
 }

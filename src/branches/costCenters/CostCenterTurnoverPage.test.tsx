@@ -39,7 +39,7 @@ describe('the cost-center turnover report', () => {
   });
   afterEach(() => service.disconnect());
 
-  it('preselects the cost center of the address and lists its voucher lines with a running balance', async () => {
+  it('preselects the cost center of the address and lists its voucher lines newest first, each with the balance after it', async () => {
     renderWithStore(<CostCenterTurnoverPage />, {
       store,
       path: `/reports/costCenterTransaction?costCenterId=${String(chosen)}`,
@@ -49,8 +49,8 @@ describe('the cost-center turnover report', () => {
     expect(screen.queryByText('دیگر')).toBeNull();
     const rows = store.getState().dataTableReducer.items as Record<string, unknown>[];
     expect(rows.map(({ debtor, creditor, balance }) => [debtor, creditor, balance])).toEqual([
-      [1000, 0, 1000],
       [0, 300, 700],
+      [1000, 0, 1000],
     ]);
     await waitFor(() => expect(screen.getAllByText('اداری').length).toBeGreaterThan(0));
   });

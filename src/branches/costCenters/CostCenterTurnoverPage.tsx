@@ -1,5 +1,6 @@
 import { Table, TableEntityHeader, type EntityCardRequest, type IndexTab } from '@/tables';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { recordIdOf } from '@/core/records';
 import type { SelectOption } from '@/ui/select';
 import { apiGetCostCenters } from './api';
 import { apiGetCostCenterTransactions } from './turnover';
@@ -13,20 +14,17 @@ function CostCenterHeader({ activeTab }: { activeTab: IndexTab }) {
   const options = useAppSelector(({ costCenterReducer }) => costCenterReducer.costCenters);
   const refetch = ({ pagination, token, search, sort, options: range, id }: EntityCardRequest) =>
     dispatch(
-      apiGetCostCenterTransactions(
-        {
-          pagination,
-          token,
-          search,
-          sort,
-          options: range,
-          key: activeTab.key,
-          filters: pagination.filters,
-          location: { pathname: '', search: '', hash: '' },
-          activeTab,
-        },
-        id,
-      ),
+      apiGetCostCenterTransactions({
+        pagination,
+        token,
+        search,
+        sort,
+        options: range,
+        key: activeTab.key,
+        filters: pagination.filters,
+        id: recordIdOf(id),
+        activeTab,
+      }),
     );
   return (
     <TableEntityHeader

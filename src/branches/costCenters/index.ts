@@ -1,1 +1,2 @@
 export { apiGetCostCenters, codedFormData } from './api';
+export { apiGetCostCenterTransactions } from './turnover';

@@ -1,66 +1,131 @@
 import { onRoad } from '@/core/http';
-import { getOptionsQuery } from '@/core/filters';
-import { setTableData, type AppThunk, type RootState } from '@/core/store';
-import type { ListFetchRequest, TableRow } from '@/tables';
+import { formatPersianDate } from '@/core/dates';
+import { sumDecimals } from '@/core/numbers';
+import { recordIdOf } from '@/core/records';
+import { setTableData, type AppThunk, type TablePaginate } from '@/core/store';
+import {
+  attachV2PaginationKeys,
+  getQueryParam,
+  getReportOptionsQuery,
+  hasSearchValue,
+  resolveOrderFromDir,
+  type ListFetchRequest,
+  type TableRow,
+} from '@/tables';
+
+type Record_ = Record<string, unknown>;
 
 interface TurnoverAnswer {
-  accountings?: TableRow[];
-  paginate?: Record<string, unknown>;
-  sumAmount?: unknown[];
-  sumAmountFinal?: unknown[];
+  data?: { accountingItems?: unknown };
+  paginate?: Record_;
+  pagination?: Record_;
 }
 
-/** The cost center given, else the one in the address's `costCenterId`; nothing when neither is. */
-function chosenCostCenter(request: Pick<ListFetchRequest, 'id' | 'location'>, id?: unknown): string | null {
-  // The list page hands 0 when its address names none: no cost center, like an empty one.
-  const named = (value: unknown) => {
-    const text = value === undefined || value === null ? '' : String(value).trim();
-    return text !== '' && text !== '0' ? text : null;
+export type CostCenterTurnoverRequest = Partial<ListFetchRequest> & Pick<ListFetchRequest, 'pagination'>;
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/**
+ * The cost center a request names: its id (the list hands 0 for none), else the text between the
+ * first two "=" of `options.search`, else `options.costCenterId`, else the address's
+ * `costCenterId`. The first one given decides, and only a positive whole number is sent.
+ */
+function costCenterIdOf(request: CostCenterTurnoverRequest): number | undefined {
+  if (given(request.id)) return recordIdOf(request.id);
+  const { search, costCenterId } = request.options ?? {};
+  if (typeof search === 'string' && search.includes('=')) return recordIdOf(search.split('=')[1]);
+  if (given(costCenterId)) return recordIdOf(costCenterId);
+  return recordIdOf(getQueryParam('costCenterId', request.location?.search ?? window.location.search));
+}
+
+/** A Gregorian day ("2025-03-20", or a moment) as its Jalali day, zero-padded: "1403/12/30". */
+function paddedJalali(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? formatPersianDate(value) : '';
+  const parts = text.split('/');
+  return parts.length === 3 ? [parts[0], parts[1].padStart(2, '0'), parts[2].padStart(2, '0')].join('/') : '';
+}
+
+/**
+ * A voucher line as the list shows it: on its side, with the balance after it that the service
+ * keeps running across pages (debits less credits).
+ */
+export function costCenterRow(item: Record_): TableRow {
+  const credit = item.isCreditor === true;
+  const amount = item.amount ?? 0;
+  return {
+    ...item,
+    date: paddedJalali(item.accountingDate),
+    description: hasSearchValue(item.description) ? item.description : '-',
+    debtor: credit ? 0 : amount,
+    creditor: credit ? amount : 0,
+    balance: item.balance ?? 0,
   };
-  return (
-    named(id) ??
-    named(request.id) ??
-    named(new URLSearchParams(request.location?.search ?? '').get('costCenterId'))
-  );
 }
 
-/** The date range of the report header, sent as a range filter on the date when it has a start. */
-const dateRange = ({ appReducer: { fromDate, toDate } }: RootState) =>
-  fromDate
-    ? {
-        primarySearch: fromDate,
-        secondarySearch: toDate ?? fromDate,
-        column: 'date',
-        filterType: '7',
-        columnType: 'date',
-      }
-    : {};
+/** The paging of an answer, its missing counts taken from the request and then the defaults. */
+export function costCenterPaging(answer: TurnoverAnswer, page: unknown, limit: unknown): TablePaginate {
+  const paging = answer.pagination ?? {};
+  const record = answer.paginate ?? answer.pagination ?? {};
+  return {
+    ...record,
+    page: Number(paging.page ?? page ?? 1),
+    limit: Number(paging.limit ?? limit ?? 20),
+    total: paging.total ?? paging.count ?? answer.paginate?.total ?? answer.paginate?.count ?? 0,
+  };
+}
 
-/** One page of a cost center's turnover, stored in the list slice with the request that made it. */
+/** One page of a cost center's voucher lines over the chosen range, newest first unless sorted. */
 export const apiGetCostCenterTransactions =
-  (request: ListFetchRequest, id?: unknown): AppThunk =>
+  (request: CostCenterTurnoverRequest): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const costCenterId = chosenCostCenter(request, id);
-    if (!costCenterId) return;
-    const path = `/costCenters/${encodeURIComponent(costCenterId)}/accountings`;
-    const body = getOptionsQuery(request.pagination, request.search, request.sort, {
+    const costCenterId = costCenterIdOf(request);
+    if (costCenterId === undefined) return;
+    const path = `/costCenters/${costCenterId}/accountings`;
+    const merged: Record_ = {
       ...request.options,
-      ...dateRange(getState()),
-    });
+      ...getReportOptionsQuery(request.pagination, request.search, request.sort),
+    };
+    const limit = recordIdOf(merged.limit) ?? 20;
+    const page = recordIdOf(merged.page);
+    const offset = page === undefined ? 0 : (page - 1) * limit;
+    // A page of its own carries no range: the report's shared one holds.
+    const { fromDate, toDate } = getState().appReducer;
+    const [from, to] = hasSearchValue(merged.searchText)
+      ? [merged.searchText, merged.searchTextAlt]
+      : [fromDate, toDate];
+    const body = {
+      ...attachV2PaginationKeys({ limit, offset, order: resolveOrderFromDir(merged.dir, 'DESC') }, merged),
+      ...(hasSearchValue(from) ? { fromDate: from } : {}),
+      ...(hasSearchValue(to) ? { toDate: to } : {}),
+    };
     await dispatch(
       onRoad<TurnoverAnswer>({
-        marker: 'none',
+        marker: 'loading',
         token: request.token,
         latest: 'tableData',
         send: (http) => http.post<TurnoverAnswer>(path, body),
-        apply: (answer, dispatch) =>
+        apply: (answer, dispatch) => {
+          if (!request.pagination) return;
+          const list = answer.data?.accountingItems;
+          const rows = Array.isArray(list) ? (list as Record_[]).map(costCenterRow) : [];
+          const sums = [
+            { creditor: sumDecimals(rows.map((row) => row.creditor)) },
+            { debtor: sumDecimals(rows.map((row) => row.debtor)) },
+          ];
           dispatch(
-            setTableData(answer.accountings ?? [], answer.paginate, answer.sumAmount, answer.sumAmountFinal, {
-              data: JSON.stringify(body),
-              url: path,
-              method: 'post',
-            }),
-          ),
+            setTableData(
+              rows,
+              costCenterPaging(answer, request.pagination.page, request.pagination.limit),
+              sums,
+              sums,
+              {
+                data: JSON.stringify(body),
+                url: path,
+                method: 'post',
+              },
+            ),
+          );
+        },
       }),
     );
   };

@@ -1,8 +1,26 @@
 import i18n from 'i18next';
-import { onRoad } from '@/core/http';
+import { errorDispatcher, onRoad, plainRequest } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { absoluteDecimal, compareDecimal, decimalText, groupedAmount } from '@/core/numbers';
-import { setTableData, type AppThunk, type TablePaginationState } from '@/core/store';
+import {
+  absoluteDecimal,
+  addDecimal,
+  amountValue,
+  compareDecimal,
+  decimalText,
+  groupedAmount,
+  subtractDecimal,
+} from '@/core/numbers';
+import { recordIdOf } from '@/core/records';
+import {
+  appSetLoading,
+  LOOKUP_LOADING,
+  setTableData,
+  store,
+  type AppDispatch,
+  type AppThunk,
+  type TablePaginate,
+  type TablePaginationState,
+} from '@/core/store';
 import type { IndexData, TableColumn } from '@/tables';
 import { accountResult } from '../accountCard';
 
@@ -11,15 +29,15 @@ type Row = Record<string, unknown>;
 /** The figures of a project's account card; a missing one shows as 0. */
 export interface ProjectAccountCardFigures {
   title?: string;
-  profit?: number;
-  totalAmountSale?: number;
-  totalAmountBuy?: number;
-  totalAmountSaleReturn?: number;
-  totalAmountBuyReturn?: number;
-  totalAmountCost?: number;
-  totalAmountIncome?: number;
-  totalAmountDebtors?: number;
-  totalAmountCreditors?: number;
+  profit?: number | string;
+  totalAmountSale?: number | string;
+  totalAmountBuy?: number | string;
+  totalAmountSaleReturn?: number | string;
+  totalAmountBuyReturn?: number | string;
+  totalAmountCost?: number | string;
+  totalAmountIncome?: number | string;
+  totalAmountDebtors?: number | string;
+  totalAmountCreditors?: number | string;
   countSale?: number;
   countBuy?: number;
   countSaleReturn?: number;
@@ -45,55 +63,157 @@ export interface ProjectAccountCardRequest {
   tab?: string;
   search?: TablePaginationState['search'];
   sort?: TablePaginationState['sort'];
-  options: ProjectAccountCardOptions;
+  options?: ProjectAccountCardOptions;
   cb?: (answer: { accountCard?: ProjectAccountCardFigures } & Row) => void;
 }
 
-const FIGURE_PATHS = ['factorsInfo', 'personsInfo', 'summary'] as const;
+const CARD_PATH = '/reports/project/accountCard';
 const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null;
+const tabPath = (path: string, tab: string | undefined) =>
+  tab ? `${path}/${encodeURIComponent(tab)}` : path;
+
+/** The body of a card's requests: its options with the list's paging, search and sort laid over them. */
+const cardBody = ({ pagination, search, sort, options }: ProjectAccountCardRequest) => ({
+  ...options,
+  ...getOptionsQuery(pagination ?? { page: 1, limit: 20 }, search, sort),
+});
+
+/** A side request of the card: plain, its answer handed back and its failure to the caller. */
+function cardPart(path: string, request: ProjectAccountCardRequest, dispatch: AppDispatch) {
+  const projectId = recordIdOf(request.options?.projectId);
+  if (!request.options || projectId === undefined) return Promise.resolve(undefined);
+  return dispatch(
+    plainRequest<Row>(request.token, (http) =>
+      http.post<Row>(tabPath(path, request.tab), cardBody(request), { params: { projectId } }),
+    ),
+  );
+}
+
+/** The invoice figures of a project's card over its range. */
+const apiGetProjectAccountCardFactors = (
+  request: ProjectAccountCardRequest,
+  dispatch: AppDispatch = store.dispatch,
+) => cardPart(`${CARD_PATH}/factorsInfo`, request, dispatch);
+
+/** The debtors and creditors of a project's card over its range. */
+const apiGetProjectAccountCardPersonInfo = (
+  request: ProjectAccountCardRequest,
+  dispatch: AppDispatch = store.dispatch,
+) => cardPart(`${CARD_PATH}/personsInfo`, request, dispatch);
+
+interface ProjectSummaryAccount {
+  /** The kind of account: "sale", "buy", "income" or "cost". */
+  type?: string;
+  turnoverDebit?: unknown;
+  turnoverCredit?: unknown;
+}
+
+/** The summary of a project's accounts (sale, buy, income, cost) and its result over a range. */
+function apiGetProjectAccountCardV2(
+  { token, projectId, from, to }: { token: string | null; projectId: number; from?: string; to?: string },
+  dispatch: AppDispatch = store.dispatch,
+) {
+  return dispatch(
+    plainRequest<{ data?: { accounts?: unknown; profit?: unknown } }>(token, (http) =>
+      http.post(`${CARD_PATH}/summary`, { projectId, from, to }, { params: { projectId } }),
+    ),
+  );
+}
 
 /**
- * The rows of the chosen tab (with paging) and, unless only the table is asked for, the figures
- * merged from the card's three figure requests. Without a project the card and the table empty.
+ * The card's totals from the summary: sales and purchases with their returns by the sides of the
+ * sale and buy accounts, incomes and costs by their balance, and the result, exactly; a missing
+ * account or a turnover that is no number counts as 0.
+ */
+export function mapProjectAccountCardV2(data: unknown): ProjectAccountCardFigures {
+  const record = isRow(data) ? data : {};
+  const accounts = Array.isArray(record.accounts) ? (record.accounts as ProjectSummaryAccount[]) : [];
+  const of = (type: string) => accounts.find((account) => isRow(account) && account.type === type) ?? {};
+  const [sale, buy, income, cost] = ['sale', 'buy', 'income', 'cost'].map(of);
+  const figure = (value: unknown) => amountValue(decimalText(value));
+  return {
+    totalAmountSale: figure(sale.turnoverCredit),
+    totalAmountSaleReturn: figure(sale.turnoverDebit),
+    totalAmountBuy: figure(buy.turnoverDebit),
+    totalAmountBuyReturn: figure(buy.turnoverCredit),
+    totalAmountIncome: figure(subtractDecimal(income.turnoverCredit, income.turnoverDebit)),
+    totalAmountCost: figure(subtractDecimal(cost.turnoverDebit, cost.turnoverCredit)),
+    profit: figure(record.profit),
+  };
+}
+
+/** Each bill with its running quantity: this row's and every earlier row's quantity, exactly. */
+export function withQuantityBalance(rows: readonly Row[]): Row[] {
+  let balance = '0';
+  return rows.map((row) => {
+    balance = addDecimal(balance, row.quantity);
+    return { ...row, balance };
+  });
+}
+
+/**
+ * The rows of the chosen tab and, unless only the table is asked for, the card's figures: the
+ * summary (started first), the invoice figures and the persons' figures, each of which may fail on
+ * its own; what arrived is merged over the main answer's card and handed to `cb`. Without a
+ * project the table is emptied and nothing is asked.
  */
 export const apiGetProjectAccountCard =
-  ({ pagination, token, tab, cb, search, sort, options }: ProjectAccountCardRequest): AppThunk =>
+  (request: ProjectAccountCardRequest): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const { projectId, onlyTable, ...range } = options;
-    if (!projectId) {
-      dispatch(setTableData([], null));
-      cb?.({ accountCard: {} });
+    const { pagination, token, tab, cb, options } = request;
+    if (!options) return;
+    const projectId = recordIdOf(options.projectId);
+    if (projectId === undefined) {
+      dispatch(setTableData([], (pagination as TablePaginate | undefined) ?? null));
       return;
     }
-    const body = getOptionsQuery(pagination ?? { page: 1, limit: 20 }, search, sort, range);
-    const path = `/reports/project/accountCard${tab ? `/${tab}` : ''}?projectId=${projectId}`;
-    const outcome = await dispatch(
-      onRoad<Row>({
-        token,
-        marker: 'lookup',
-        latest: onlyTable ? 'projectAccountCardRows' : 'projectAccountCard',
-        send: async (http) => {
-          const answer = await http.post<Row>(path, body);
-          if (onlyTable) return answer;
-          const parts = await Promise.all(
-            FIGURE_PATHS.map((part) =>
-              http.post<Row>(`/reports/project/accountCard/${part}?projectId=${projectId}`, range),
-            ),
+    const body = cardBody(request);
+    dispatch(appSetLoading(true, LOOKUP_LOADING));
+    try {
+      const summary = options.onlyTable
+        ? undefined
+        : apiGetProjectAccountCardV2(
+            { token, projectId, from: options.primarySearch, to: options.secondarySearch },
+            dispatch,
           );
-          const card = parts.reduce<Row>(
-            (merged, part) => ({ ...merged, ...(isRow(part.accountCard) ? part.accountCard : {}) }),
-            isRow(answer.accountCard) ? answer.accountCard : {},
-          );
-          return { ...answer, accountCard: card };
-        },
-      }),
-    );
-    if (!outcome.ok) return;
-    const answer = outcome.answer;
-    const rows = tab ? answer[tab] : answer.factors;
-    if (pagination && onlyTable && Array.isArray(rows))
-      dispatch(setTableData(rows, answer.paginate as never));
-    cb?.(answer as Parameters<NonNullable<ProjectAccountCardRequest['cb']>>[0]);
+      const outcome = await dispatch(
+        onRoad<Row>({
+          token,
+          latest: options.onlyTable ? 'projectAccountCardRows' : 'projectAccountCard',
+          send: (http) => http.post<Row>(tabPath(CARD_PATH, tab), body, { params: { projectId } }),
+          apply: (answer, dispatch) => {
+            if (!pagination || !Array.isArray(answer.data)) return;
+            const rows = tab === 'bills' ? withQuantityBalance(answer.data as Row[]) : answer.data;
+            dispatch(setTableData(rows, answer.paginate as TablePaginate | undefined));
+          },
+        }),
+      );
+      if (!outcome.ok) {
+        await summary?.catch(() => undefined);
+        return;
+      }
+      const answer = outcome.answer;
+      if (!options.onlyTable) {
+        const parts = await Promise.allSettled([
+          apiGetProjectAccountCardFactors(request, dispatch),
+          apiGetProjectAccountCardPersonInfo(request, dispatch),
+          summary,
+        ]);
+        for (const part of parts) if (part.status === 'rejected') errorDispatcher(part.reason, dispatch);
+        const [factors, persons, totals] = parts.map((part) =>
+          part.status === 'fulfilled' && isRow(part.value) ? part.value : undefined,
+        );
+        answer.accountCard = {
+          ...(isRow(answer.accountCard) ? answer.accountCard : {}),
+          ...(isRow(factors?.data) ? factors.data : {}),
+          ...(isRow(persons?.data) ? persons.data : {}),
+          ...(totals ? mapProjectAccountCardV2(totals.data) : {}),
+        };
+      }
+      cb?.(answer as Parameters<NonNullable<ProjectAccountCardRequest['cb']>>[0]);
+    } finally {
+      dispatch(appSetLoading(false, LOOKUP_LOADING));
+    }
   };
 
 /** The result word, the absolute result grouped by thousands (exact to its last digit) and its colour. */

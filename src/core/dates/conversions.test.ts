@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { intlJalali } from '@/test/persianCalendar';
-import { JalaliToMiladi, MiladiToJalali, type DateTriple } from './conversions';
+import { JalaliToMiladi, MiladiToJalali, jalaliMonthLength, type DateTriple } from './conversions';
 
 const DAY = 86_400_000;
 
@@ -28,6 +28,17 @@ describe('calendar conversions against the platform Persian calendar', () => {
     const wrong: string[] = [];
     for (const { gregorian, jalali } of days(Date.UTC(1900, 0, 1), Date.UTC(2100, 11, 31))) {
       if (key(JalaliToMiladi(...jalali)) !== key(gregorian)) wrong.push(key(jalali));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('jalaliMonthLength ends each month where the platform starts the next, 1900 to 2100', () => {
+    const wrong: string[] = [];
+    let before: DateTriple | null = null;
+    for (const { jalali } of days(Date.UTC(1900, 0, 1), Date.UTC(2100, 11, 31))) {
+      if (before && (jalali[2] === 1) !== (before[2] === jalaliMonthLength(before[0], before[1])))
+        wrong.push(key(before));
+      before = jalali;
     }
     expect(wrong).toEqual([]);
   });

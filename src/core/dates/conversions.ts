@@ -86,3 +86,24 @@ export function JalaliToMiladi(jy: number, jm: number, jd: number): DateTriple {
   }
   return [g, month + 1, day];
 }
+
+const DAY_MS = 86_400_000;
+const gregorianTime = ([y, m, d]: DateTriple) => Date.UTC(y, m - 1, d);
+
+/** The days of a Jalali month: 31 in the first six, 30 in the next five, 29 or 30 in Esfand by the year. */
+export function jalaliMonthLength(year: number, month: number): number {
+  if (month <= 6) return 31;
+  if (month <= 11) return 30;
+  return (gregorianTime(JalaliToMiladi(year + 1, 1, 1)) - gregorianTime(JalaliToMiladi(year, 12, 1))) / DAY_MS;
+}
+
+/** Whether year, month and day name a day of the Jalali calendar (30 Esfand only in a leap year). */
+export const isJalaliDay = ([year, month, day]: DateTriple): boolean =>
+  Number.isInteger(year) &&
+  year > 0 &&
+  Number.isInteger(month) &&
+  month >= 1 &&
+  month <= 12 &&
+  Number.isInteger(day) &&
+  day >= 1 &&
+  day <= jalaliMonthLength(year, month);

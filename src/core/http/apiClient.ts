@@ -77,11 +77,14 @@ function attachToken(config: InternalAxiosRequestConfig) {
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-function sameOriginAsApi(config: InternalAxiosRequestConfig) {
+const sameOriginAsApi = (config: InternalAxiosRequestConfig) =>
+  isApiAddress(config.url ?? '', config.baseURL);
+
+/** Whether an address, as a request would name it, reaches the API's origin: the one the token goes to. */
+export function isApiAddress(url: string, baseURL = apiClient.defaults.baseURL): boolean {
   const page = globalThis.location?.href ?? 'http://localhost/';
   try {
-    const base = new URL(config.baseURL ?? '', page);
-    const url = config.url ?? '';
+    const base = new URL(baseURL ?? '', page);
     const target = ABSOLUTE_URL.test(url) ? new URL(url, page) : base;
     return target.origin === base.origin;
   } catch {

@@ -28,6 +28,10 @@ function readFailure(error: unknown): FailureAnswer | null {
 /** The service's message of a failed request, when its answer carries one. */
 export const failureMessage = (error: unknown): string | undefined => readFailure(error)?.message;
 
+/** The text of a failure's alert: the service's message when it sent one, else the caller's own. */
+export const readErrorMessage = (error: unknown, fallback: string): string =>
+  failureMessage(error) ?? fallback;
+
 /**
  * The one failure path of store-bound requests. The service's message is shown unless the
  * failure is a 500 or a 401; a 401 with a message signs the user out, one without a message

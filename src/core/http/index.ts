@@ -1,6 +1,11 @@
-export { abandonRequests, apiClient, withToken } from './apiClient';
+export { abandonRequests, apiClient, isApiAddress, withToken } from './apiClient';
 export { apiSetAlert, showMessage } from './alerts';
-export { CONNECTION_FAILED_MESSAGE, errorDispatcher, failureMessage } from './errorDispatcher';
+export {
+  CONNECTION_FAILED_MESSAGE,
+  errorDispatcher,
+  failureMessage,
+  readErrorMessage,
+} from './errorDispatcher';
 export { staleEditOf, versioned } from './staleEdits';
 export { Messages } from '../store';
 export { plainRequest } from './plainRequest';

@@ -6,6 +6,7 @@ import { PercentMark } from './PercentMark';
 import { PriceComponent } from './PriceComponent';
 import { isExplicitPriceType } from './priceTypes';
 import { useSecretAmount } from './secretAmount';
+import { WholeFigure } from './WholeFigure';
 
 export interface TypedPrintAmountProps {
   /** "percent", "currency", or anything else when the rows' types are mixed or unknown. */
@@ -32,8 +33,9 @@ export function TypedPrintAmount({
   variant = 'row',
 }: TypedPrintAmountProps) {
   const footer = variant === 'footer';
-  const shownAmount = useSecretAmount(formatPrice(amount));
-  const shownPercent = useSecretAmount(formatPrice(percent ?? 0));
+  // Printed figures are whole, however narrow their place.
+  const shownAmount = <WholeFigure text={useSecretAmount(formatPrice(amount))} />;
+  const shownPercent = <WholeFigure text={useSecretAmount(formatPrice(percent ?? 0))} />;
 
   if (type === 'percent') {
     return footer ? (

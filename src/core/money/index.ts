@@ -33,5 +33,6 @@ export {
   sharedItemPriceType,
 } from './priceTypes';
 export { TypedPrintAmount } from './TypedPrintAmount';
+export { WholeFigure } from './WholeFigure';
 // The amount text of reports and prints; the one of lists and inputs is `@/core/numbers`' own.
 export { formatPrice } from './formatPrice';

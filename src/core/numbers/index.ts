@@ -40,8 +40,22 @@ export { sumOver } from './sumOver';
 export { formatPrice } from './formatPrice';
 export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
+export {
+  formatGroupedInteger,
+  sanitizeIntegerInput,
+  sanitizeMoneyInput,
+  sanitizePercentInput,
+} from './typedInput';
 export { DECIMAL_VALUE_TYPES, NUMERIC_TYPES } from './numericTypes';
-export { parseLocaleNumber, parseNumeric, toApiNumber } from './parseNumeric';
+export {
+  parseLocaleNumber,
+  parseNumeric,
+  parseUiNumber,
+  toApiMoneyNumber,
+  toApiMoneyString,
+  toApiNumber,
+} from './parseNumeric';
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.
 export { search } from './search';
+export { formatIndex } from './rowNumber';

@@ -14,7 +14,8 @@ const kept = new WeakMap<(...args: never[]) => unknown, Map<string, KeptSum[]>>(
 /** How many places of the two lists hold other items; past `most`, any count above it. */
 const mismatches = (a: readonly object[], b: readonly object[], most: number) => {
   let count = Math.abs(a.length - b.length);
-  for (let at = Math.min(a.length, b.length) - 1; at >= 0 && count <= most; at--) if (a[at] !== b[at]) count++;
+  for (let at = Math.min(a.length, b.length) - 1; at >= 0 && count <= most; at--)
+    if (a[at] !== b[at]) count++;
   return count;
 };
 

@@ -3,6 +3,7 @@ export { askConfirm } from './askConfirm';
 export * from './businessReducer';
 export * from './currencyReducer';
 export * from './dataTableReducer';
+export { updateShownRow } from './shownRows';
 export * from './extraFieldReduser';
 export * from './formReducer';
 export * from './modalReducer';
@@ -25,3 +26,4 @@ export type {
 } from './rootReducer';
 export * from './categoryReducer';
 export { MESSAGE_KINDS, Messages, type MessageKey } from './messages';
+export type { AlertKind } from './appState';

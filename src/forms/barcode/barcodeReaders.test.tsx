@@ -1,6 +1,7 @@
 import { fireEvent, render, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeNumericInput } from '../grid/NativeNumericInput';
 import { useBarcodeReader } from './useBarcodeReader';
 import { FLUSH_MS, useTableBarcodeScan } from './useTableBarcodeScan';
 
@@ -159,5 +160,35 @@ describe('useTableBarcodeScan', () => {
     expect(codes()).toEqual([CODE]);
     expect(field.value).toBe('');
     expect(getByText('empty')).toBeInTheDocument();
+  });
+
+  // A scan into a cell: the cell keeps what it held, and the code goes to the grid.
+  it.each([
+    ['a number cell holding 15', 'number', '15'],
+    ['a text cell holding a typed word', 'text', 'پیچ'],
+    ['an empty cell', 'number', ''],
+  ])('gives %s back its text, the code to the grid', (_, kind, typed) => {
+    const { codes } = setup();
+    function Cell() {
+      const [value, setValue] = useState(typed);
+      return (
+        <>
+          {kind === 'number' ? (
+            <NativeNumericInput aria-label="مقدار" value={value} onChange={setValue} />
+          ) : (
+            <input aria-label="شرح" value={value} onChange={(event) => setValue(event.target.value)} />
+          )}
+          <output>{`[${value}]`}</output>
+        </>
+      );
+    }
+    const { getByRole, getByText } = render(<Cell />);
+    const field = getByRole('textbox') as HTMLInputElement;
+    vi.advanceTimersByTime(1_000);
+    typeInto(field, CODE, 5);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(codes()).toEqual([CODE]);
+    expect(field.value).toBe(typed);
+    expect(getByText(`[${typed}]`)).toBeInTheDocument();
   });
 });

@@ -33,13 +33,13 @@ export function focusedTextField(): TextField | null {
 }
 
 /**
- * Empties a field the way typing would, through the element's own value setter and a bubbling
- * "input" event, so that a page holding the field's value sees the change.
+ * Sets a field's text the way typing would, through the element's own
+ * value setter and a bubbling "input" event, so that a page holding the field's value sees the change.
  */
-export function clearFieldText(field: TextField): void {
+export function setFieldText(field: TextField, text: string): void {
   const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value')?.set;
-  if (setter) setter.call(field, '');
-  else field.value = '';
+  if (setter) setter.call(field, text);
+  else field.value = text;
   field.dispatchEvent(new Event('input', { bubbles: true }));
 }
 

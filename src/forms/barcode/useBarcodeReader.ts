@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  clearFieldText,
+  setFieldText,
   focusedTextField,
   isBarcodeText,
   isEnterKey,
@@ -66,7 +66,7 @@ export function useBarcodeReader({
       if (field) {
         event.preventDefault();
         event.stopPropagation();
-        if (fieldText === code) clearFieldText(field);
+        if (fieldText === code) setFieldText(field, '');
       }
       if (!code) return;
       delivered.add(event);

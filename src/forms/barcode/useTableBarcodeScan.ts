@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  clearFieldText,
   isBarcodeText,
   isEnterKey,
   isTextField,
   normalizeScannedText,
+  setFieldText,
   typedCharacter,
   type TextField,
 } from './scannedText';
@@ -28,8 +28,8 @@ const isFragmentOf = (code: string, last: string) =>
 
 /**
  * The item grid's scanner detector: gathers fast text from the whole window, into a field or
- * not, and commits it on Enter or after a short pause. The scanned characters are taken back out
- * of the field they landed in.
+ * not, and commits it on Enter or after a short pause. The field the code landed in gets back the
+ * text it held before the code's first character.
  */
 export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScanOptions): void {
   const latest = useRef(onScan);
@@ -42,6 +42,8 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
     let buffer = '';
     let lastAt = 0;
     let field: TextField | null = null;
+    // The field's text before the code's first character landed in it.
+    let before = '';
     let flushTimer: ReturnType<typeof setTimeout> | undefined;
     let busyTimer: ReturnType<typeof setTimeout> | undefined;
     let busy = false;
@@ -54,16 +56,22 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
     };
 
     const commit = (code: string, target: TextField | null) => {
+      const landedIn = field;
       clearBuffer();
-      if (busy || !isBarcodeText(code)) return;
+      if (!isBarcodeText(code)) return;
+      if (target && target === landedIn) {
+        // The field gets back what it held: a number the scan was appended to stays the number
+        // typed, and a text keeps what was typed before the scan.
+        if (target.value !== before) setFieldText(target, before);
+      } else if (target) {
+        const text = normalizeScannedText(target.value);
+        if (text === code || text.endsWith(code)) setFieldText(target, '');
+      }
+      if (busy) return;
       const now = Date.now();
       if (lastCode && now - lastCode.at < FRAGMENT_WINDOW_MS && isFragmentOf(code, lastCode.code)) return;
       lastCode = { code, at: now };
       busy = true;
-      if (target) {
-        const text = normalizeScannedText(target.value);
-        if (text === code || text.endsWith(code)) clearFieldText(target);
-      }
       latest.current(code);
       busyTimer = setTimeout(() => {
         busy = false;
@@ -74,6 +82,7 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
       const normalized = normalizeScannedText(text);
       if (!normalized) return;
       if (buffer && at - lastAt > MAX_GAP_MS) clearBuffer();
+      if (target && (!buffer || target !== field)) before = target.value;
       if (!buffer || target) field = target;
       buffer += normalized;
       lastAt = at;

@@ -12,6 +12,7 @@ import { createAppStore, setBusiness } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { CustomCalendarInput } from '@/ui/drawers';
 import { JalaliDatePicker } from '@/ui/kit/JalaliDatePicker';
+import { PayrollJalaliCalendar } from '@/test/domainPickers';
 import { CalendarField } from '../settingsInputs/formInputs';
 import DateObject from 'react-date-object';
 import { BasicDateInput } from './BasicDateInput';
@@ -83,6 +84,19 @@ const PICKERS: Picker[] = [
     mount: (report, { value = '' } = {}) =>
       mountStrict(<CustomCalendarInput name="fireDate" label="تاریخ" value={value} onChange={report} />),
     open: () => click(screen.getByRole('button', { name: 'باز کردن تقویم تاریخ' })),
+    lists: { value: true, gregorian: false },
+  },
+  {
+    file: 'payroll/inputs/PayrollJalaliCalendar.tsx',
+    mount: (report, { value } = {}) =>
+      mountStrict(
+        <PayrollJalaliCalendar
+          label="تاریخ"
+          defaultValues={value ? [value] : undefined}
+          onChange={(days) => report(days?.[0])}
+        />,
+      ),
+    open: () => click(screen.getByRole('button', { name: 'تقویم تاریخ' })),
     lists: { value: true, gregorian: false },
   },
   {

@@ -4,6 +4,8 @@ import { ButtonInput } from './ButtonInput';
 import { ImagePicker } from './ImagePicker';
 import { SecondaryUnit } from './SecondaryUnit';
 
+export { looksLikeMediaPath, persistableMediaUrl, resolveMediaUrl } from './mediaPaths';
+
 /** The kinds this folder draws, registered at start-up. */
 export const mediaInputKinds = {
   imagePicker: ImagePicker,

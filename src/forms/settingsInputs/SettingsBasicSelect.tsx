@@ -22,6 +22,8 @@ export interface SettingsBasicSelectProps {
   onChange?: (value: unknown, record: SettingsOption) => void;
   onClear?: () => void;
   label?: ReactNode;
+  /** The button's accessible name where the label is no plain text or there is none. */
+  'aria-label'?: string;
   required?: boolean;
   placeholder?: string;
   labelKey?: string;
@@ -151,7 +153,9 @@ export function SettingsBasicSelect(props: SettingsBasicSelectProps) {
           disabled={disabled}
           aria-haspopup="listbox"
           aria-expanded={open}
-          aria-label={typeof props.label === 'string' ? props.label : props.placeholder}
+          aria-label={
+            props['aria-label'] ?? (typeof props.label === 'string' ? props.label : props.placeholder)
+          }
           onClick={() => setOpen(true)}
           sx={[
             {

@@ -15,7 +15,8 @@ import { toListRow, type WarehouseHandling, type WarehouseHandlingSave } from '.
 const PATH = 'warehouseHandlings';
 
 interface ListAnswer {
-  warehouseHandlings?: WarehouseHandling[];
+  /** The list's columns: a stock taking's counted rows come with its own read. */
+  warehouseHandlings?: Omit<WarehouseHandling, 'WarehouseHandling_Items'>[];
   paginate?: Record<string, unknown>;
 }
 

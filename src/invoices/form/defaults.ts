@@ -5,7 +5,7 @@ import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
 import type { RootState } from '@/core/store';
 import { isOn, newDocumentDayOf } from '@/forms';
 import { sessionUserLinkedPerson } from '@/users';
-import { positiveId } from './discountRun';
+import { positiveId } from './totals/discountRun';
 import { defaultFactorCosts, defaultFactorFormState } from './factorFormReducer';
 import { tabKind } from './factorKinds';
 import type { FactorFormState, FactorHeader, FactorTab } from './types';

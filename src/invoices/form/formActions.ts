@@ -5,7 +5,7 @@ import { resetFactor, setDetailRows, type AppThunk, type RootState } from '@/cor
 import { apiGetFactor, apiGetFactorTransaction } from '../api';
 import { loadedFactorCosts } from './costs';
 import { newFactorFormState, newFactorHeader, type FactorOpening } from './defaults';
-import { discountRunFingerprint, storedDiscountRun } from './discountRun';
+import { discountRunFingerprint, storedDiscountRun } from './totals/discountRun';
 import { ResetFactorState, setFactorFullData, setFactorState } from './factorFormReducer';
 import { setFactor } from './factorReducer';
 import { markInvoiceClean } from './leaveGuard';

@@ -10,46 +10,29 @@ import {
   invoicePlaces,
   isRialCurrency,
 } from '@/core/money';
-import { compareDecimal } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
-import { apiGetPersonSettings, setPersons } from '@/persons';
+import { apiGetPersonSettings } from '@/persons';
 import { findProductByBarcode } from '@/products';
-import { failureMessage } from '@/core/http';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { runSalesPolicyDiscount } from '@/sales-policy';
 import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
-import {
-  applyDiscountRunToRows,
-  buildRunDiscountBody,
-  discountRunContext,
-  discountRunFingerprint,
-  discountRunLines,
-  discountRunView,
-  removePolicyDiscounts,
-  runDiscountFromPayload,
-} from './discountRun';
-import {
-  defaultFactorCosts,
-  defaultFactorFormState,
-  setFactorMainData,
-  setFactorState,
-} from './factorFormReducer';
+import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
 import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
 import { footChangedRows } from './footedRows';
 import { changedCosts, getCostPrice, productTaxRate, type CostChange } from './footer';
 import { loadFactorForm, resetFactorForm } from './formActions';
 import { placeProduct, type ProductPlacing } from './productRows';
-import { productsSelectBoxLayout as productOptionView, type ProductOption } from './productsSelectBoxLayout';
 import { repricedRows } from './repricing';
-import { referenceLimit, referenceRows, sourceFactorOptions, sourceFactorQuery } from './returns';
-import { defaultPricePlans, personOptions, productOptions, productSearchParams } from './selects';
+import { referenceLimit, referenceRows } from './returns';
+import { defaultPricePlans } from './selects';
 import { amountOf } from './normalize';
-import { factorConditions, factorRowTotal, lineHasAmount } from './rowMoney';
-import { saveFactor, savedAlertText } from './save';
+import { factorRowTotal, lineHasAmount } from './rowMoney';
+import { saveFactor, savedAlertText } from './save/save';
 import { emptyFactorRow, startingFactorRows } from './rows';
 import { stockOption, totalStock, withStock } from './stock';
+import { useDiscountRun } from './totals/useDiscountRun';
+import { useFormSelects } from './useFormSelects';
 import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
 
 /** Header writes wait this long, so that a burst of changes to one field lands as its last value. */
@@ -447,57 +430,7 @@ export function useFactor(
     );
   }, [dispatch, store, formName, formOf, setDataFactor, t]);
 
-  /** What the product picker's options show: the stock when the invoice shows it, prices in the default currency. */
-  const productLayoutOf = useCallback(() => {
-    const snapshot = store.getState();
-    const { defCur } = currencyOverview(snapshot);
-    return {
-      showsStock: isOn(snapshot.appReducer.appSettings?.ShowAvailableQuantityInFactor),
-      currencyTitle: defCur.fa_title ?? defCur.en_title ?? '',
-    };
-  }, [store]);
-  const productsSelectBoxLayout = useCallback(
-    (option: ProductOption) => productOptionView(option, productLayoutOf()),
-    [productLayoutOf],
-  );
-
-  /**
-   * The server-side search of a form select: `status` "before" shapes the request's params, "after"
-   * turns the answer (given as `params`) into options. Other selects pass through unchanged.
-   */
-  const beforeLoadingPerSelectBox = useCallback(
-    ({
-      name,
-      params,
-      status,
-    }: {
-      name: string;
-      params: Record<string, unknown>;
-      status: 'before' | 'after';
-    }) => {
-      const tab = asFactorTab(formOf()?.activeTab);
-      const before = status === 'before';
-      if (name === 'selectProDuct')
-        return before
-          ? productSearchParams(params, tab, formOf()?.pricePlan?.value)
-          : productOptions(params, productLayoutOf());
-      if (name === 'selectBuyer' || name === 'selectSeller' || name === 'selectSell') {
-        if (before) return { ...params, personType: 'allPerson' };
-        const options = personOptions(params);
-        dispatch(setPersons(options, 'allPerson'));
-        return options;
-      }
-      if (name === 'selectSourceSaleFactor')
-        return before
-          ? {
-              ...params,
-              ...sourceFactorQuery(tab, store.getState().factorFormReducer.mainData[formName]?.PersonId),
-            }
-          : sourceFactorOptions(params, tab);
-      return params;
-    },
-    [dispatch, store, formName, formOf, productLayoutOf],
-  );
+  const { productsSelectBoxLayout, beforeLoadingPerSelectBox } = useFormSelects(formName, formOf);
 
   const headerOf = useCallback(
     () => store.getState().factorFormReducer.mainData[formName] ?? {},
@@ -507,95 +440,16 @@ export function useFactor(
     (key: keyof FactorFormState & string, value: unknown) => dispatch(setFactorState(key, value, formName)),
     [dispatch, formName],
   );
-  /** Where the form's discount run stands: whether one is due, whether a final save must wait. */
-  const discountView = useCallback(() => {
-    const state = formOf() ?? defaultFactorFormState;
-    return discountRunView({
-      activeTab: asFactorTab(state.activeTab),
-      returned: state.returned === true,
-      scope: state.discountPolicyScope,
-      policyId: state.discountPolicyId,
-      savedFingerprint: state.discountPolicyRunFingerprint,
-      running: state.discountPolicyRunStatus === 'running',
-      rows: rowsOf(),
-      header: headerOf(),
-      state,
-      snapshot: state.discountPolicyApplicationSnapshot,
-    });
-  }, [formOf, rowsOf, headerOf]);
-
-  /**
-   * Asks the service for the discounts of the chosen scope and writes them into the rows; an
-   * answer for an invoice that changed meanwhile is dropped.
-   */
-  const runDiscountPolicy = useCallback(async () => {
-    const state = formOf();
-    const scope = state?.discountPolicyScope;
-    if (!state || (scope !== 'items' && scope !== 'invoice') || state.discountPolicyRunStatus === 'running')
-      return;
-    const header = headerOf();
-    const lines = discountRunLines(rowsOf());
-    const context = discountRunContext(header, state);
-    if (lines.length === 0 || (scope === 'invoice' && context.policyId === null)) return;
-    const before = discountRunFingerprint(header, state, rowsOf());
-    setState('discountPolicyRunStatus', 'running');
-    let result;
-    try {
-      const token = store.getState().businessReducer.business?.token ?? null;
-      result = runDiscountFromPayload(
-        await runSalesPolicyDiscount(buildRunDiscountBody(context, lines), token),
-      );
-    } catch (error) {
-      setState('discountPolicyRunStatus', 'idle');
-      dispatch(appSetAlert(failureMessage(error) ?? t('form.discountRunFailed'), 'error', true, 6));
-      return;
-    }
-    const now = formOf();
-    if (!now) return;
-    if (discountRunFingerprint(headerOf(), now, rowsOf()) !== before) {
-      setState('discountPolicyRunStatus', 'idle');
-      return;
-    }
-    const kinds = factorConditions(moneyOf().currencyTitle);
-    // No policy that gave a line anything: the rows keep the discounts typed into them, and the user is told.
-    const none = result.items.every(
-      (item) => compareDecimal(item.discount, 0) === 0 && compareDecimal(item.discountAmount, 0) === 0,
-    );
-    const applied = none ? rowsOf() : applyRowFooter(applyDiscountRunToRows(rowsOf(), result.items, kinds));
-    if (!none) storeRows(applied);
-    const snapshot = result.applicationSnapshot;
-    setState(
-      'discountPolicyRunFingerprint',
-      snapshot ? discountRunFingerprint(headerOf(), now, applied) : null,
-    );
-    setState('discountPolicyApplicationSnapshot', snapshot);
-    setState('discountPolicyRunStatus', 'idle');
-    if (snapshot && none) dispatch(appSetAlert(t('form.noDiscountPolicyApplied'), 'warning', true, 6));
-    else if (snapshot)
-      dispatch(
-        appSetAlert(
-          t(scope === 'invoice' ? 'form.invoiceDiscountApplied' : 'form.itemDiscountsApplied'),
-          'success',
-          true,
-          6,
-        ),
-      );
-  }, [dispatch, store, t, formOf, headerOf, rowsOf, setState, moneyOf, applyRowFooter, storeRows]);
-
-  /** Takes a run's discounts off the rows and forgets the run; the scope and policy are the caller's. */
-  const releaseDiscountPolicy = useCallback(() => {
-    const { rows, changed } = removePolicyDiscounts(rowsOf());
-    if (changed) {
-      storeRows(applyRowFooter(rows));
-      const costs = (formOf()?.costs ?? defaultFactorCosts()).map((cost) =>
-        cost.key === 'discount' ? { ...cost, active: false, value: 0 } : cost,
-      );
-      setState('costs', costs);
-    }
-    setState('discountPolicyRunFingerprint', null);
-    setState('discountPolicyApplicationSnapshot', null);
-    setState('discountPolicyRunStatus', 'idle');
-  }, [formOf, rowsOf, setState, storeRows, applyRowFooter]);
+  const currencyTitle = useCallback(() => moneyOf().currencyTitle, [moneyOf]);
+  const { discountView, runDiscountPolicy, releaseDiscountPolicy } = useDiscountRun({
+    formOf,
+    rowsOf,
+    headerOf,
+    setState,
+    applyRowFooter,
+    storeRows,
+    currencyTitle,
+  });
 
   /**
    * Saves the form (status 1 confirmed, 2 draft): the invoice, its notes, its settlement and its

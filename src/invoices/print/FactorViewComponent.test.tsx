@@ -33,6 +33,12 @@ function openPage(invoice: Row = sale) {
   return screen.findByRole('table');
 }
 
+/** Opens the pattern's editor, which the page fetches when it is first asked for. */
+async function openEditor() {
+  await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+  await screen.findByRole('tab', { name: 'پایه' });
+}
+
 const captionSize = (table: HTMLElement) =>
   (within(table).getByText(/^شماره فاکتور:/) as HTMLElement).style.fontSize;
 const alert = () => {
@@ -45,7 +51,7 @@ describe('the invoice print page', () => {
   it('prints with the defaults where the business keeps no pattern', async () => {
     const table = await openPage();
     expect(captionSize(table)).toBe('14px');
-    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await openEditor();
     expect(screen.getByRole('spinbutton', { name: 'فاصله از بالا' })).toHaveValue(32);
     expect(screen.getByRole('spinbutton', { name: 'اندازه مقادیر' })).toHaveValue(12);
   });
@@ -57,7 +63,7 @@ describe('the invoice print page', () => {
     await waitFor(() => expect(captionSize(table)).toBe('20px'));
     // The defaults it lacks print as a group print prints them: the seller's signature, the header rows.
     expect(table).toHaveTextContent('مهر امضا');
-    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await openEditor();
     await userEvent.click(screen.getByRole('tab', { name: 'مشخصات' }));
     expect(screen.queryAllByRole('group', { name: 'ردیف سربرگ' })).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: /ذخیره قالب/ }));
@@ -82,7 +88,7 @@ describe('the invoice print page', () => {
     });
     const table = await openPage();
     expect(await within(table).findByText('تحویل درب انبار')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await openEditor();
     const caption = screen.getByRole('textbox', { name: 'عنوان نام خریدار' });
     await userEvent.clear(caption);
     await userEvent.type(caption, 'مشتری');
@@ -110,7 +116,7 @@ describe('the invoice print page', () => {
 
   it('shows a refused save and stores nothing, keeping the edits', async () => {
     await openPage();
-    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await openEditor();
     const caption = screen.getByRole('textbox', { name: 'عنوان نام خریدار' });
     await userEvent.type(caption, ' رد');
     const refuse = apiClient.interceptors.request.use((config) => {
@@ -134,7 +140,7 @@ describe('the invoice print page', () => {
 
   it('moves the highlight under "جدول" and shows its tab', async () => {
     await openPage();
-    await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+    await openEditor();
     const table = screen.getByRole('tab', { name: 'جدول' });
     await userEvent.click(table);
     expect(table).toHaveAttribute('aria-selected', 'true');
@@ -147,7 +153,7 @@ describe('the invoice print page', () => {
     withPlatformForms();
     it('puts an uploaded logo on the sheet by its stored path, and a removed one back to the default logo', async () => {
       const table = await openPage();
-      await userEvent.click(screen.getByRole('button', { name: 'ویرایش قالب' }));
+      await openEditor();
       const picker = screen.getByText('لوگو', { selector: 'label' }).querySelector('input')!;
       await userEvent.upload(
         picker,

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
@@ -13,7 +13,7 @@ import {
   type InvoiceTemplate,
 } from './panel/FactorSettingInfo';
 import { useCustomPrint } from './panel/useCustomPrint';
-import { FactorSettingPattern, type SidePanel } from './pattern/FactorSettingPattern';
+import type { SidePanel } from './pattern/FactorSettingPattern';
 import { usePatternSettings } from './pattern/usePatternSettings';
 import { FactorPattern } from './template1/CustomPattern';
 import { printedPattern } from './template2/patternRules';
@@ -27,12 +27,22 @@ export interface FactorViewComponentProps {
 
 const STAND_INS = ['description', 'logo'] as const;
 
+// The pattern's editor comes when it is asked for, so a print is not held up by code it does not draw.
+const FactorSettingPattern = lazy(() =>
+  import('./pattern/FactorSettingPattern').then((panel) => ({ default: panel.FactorSettingPattern })),
+);
+
 /**
  * The invoice print page: the chosen sheet of the loaded invoice beside its side panel, in one
  * form whose values are the business's print pattern. The page shows the invoice's description
  * and the business logo where the pattern has none of its own, and saves only what the user set.
+ * The page around it, drawn again when the invoice comes, leaves it as it is.
  */
-export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorViewComponentProps) {
+export const FactorViewComponent = memo(function FactorViewComponent({
+  factorId,
+  factorType,
+  autoPrint,
+}: FactorViewComponentProps) {
   const { t } = useTranslation('invoices');
   const token = useAppSelector(selectBusinessToken);
   const avatar = useAppSelector(
@@ -73,6 +83,8 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
     await save(kept);
   });
 
+  const loading = <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto', display: 'block' }} />;
+
   return (
     <FormProvider {...form}>
       <Box
@@ -87,9 +99,7 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
         }}
       >
         <Box sx={{ minWidth: 0 }}>
-          {load.state === 'loading' && (
-            <CircularProgress aria-label={t('view.loading')} sx={{ mx: 'auto', display: 'block' }} />
-          )}
+          {load.state === 'loading' && loading}
           {load.state === 'failed' && <FactorLoadFailed onRetry={retry} />}
           {factor && template === 'template1' && (
             <Paper variant="outlined" sx={{ overflowX: 'auto' }}>
@@ -107,7 +117,9 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
         </Box>
         <Paper variant="outlined" sx={{ p: 2 }}>
           {panel === 'choosePattern' ? (
-            <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
+            <Suspense fallback={loading}>
+              <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
+            </Suspense>
           ) : (
             <FactorSettingInfo
               ref={panelHandle}
@@ -124,4 +136,4 @@ export function FactorViewComponent({ factorId, factorType, autoPrint }: FactorV
       {custom.dialogs}
     </FormProvider>
   );
-}
+});

@@ -196,4 +196,20 @@ describe('the receipt slip', () => {
     expect(barcode.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     expect(barcode.style.height).toBe('50px');
   });
+
+  it("prints a row's unit by its title and the pattern's stored logo from the service", () => {
+    const slip = drawSlip({
+      invoice: {
+        ...SALE,
+        Factor_Items: [
+          { id: 1, Product: { title: 'شیر', unit: 'بطری' }, quantity: 2, price: 10, unit: 'main' },
+        ],
+      },
+      settings: { ...ALL_ON, fishPrintDisplayLogo: true },
+      pattern: { ...invoiceInitialValues, logo: '/media/files/logo.png' },
+    })!;
+    expect(slip.querySelector('tbody')).toHaveTextContent('بطری');
+    expect(slip.querySelector('tbody')).not.toHaveTextContent('main');
+    expect(slip.querySelector('img')).toHaveAttribute('src', '/api/v2/media/files/logo.png');
+  });
 });

@@ -3,11 +3,14 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
 import { buildConfig } from '@/core/config/buildConfig';
+import { WholeFigure } from '@/core/money';
 import { compareDecimal, formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
 import { loadCode128Image, type Code128Image } from '@/products';
-import type { Factor } from '../form/types';
+import type { Factor } from '../form';
+import { useSavedPattern } from './pattern/usePatternSettings';
+import { rowUnitTitle } from './printedRecords';
 import { slipLineTotal } from './slipFigures';
 import { pictureOf } from './template2/patternRules';
 
@@ -75,7 +78,7 @@ export function useFishPrint({ secondVersion = false, eager = false } = {}) {
   const { t } = useTranslation('invoices');
   const contentRef = useRef<HTMLDivElement>(null);
   const invoice = useAppSelector((state) => state.factorReducer?.factor ?? null) as Factor | null;
-  const pattern = useAppSelector((state) => state.factorReducer?.factorPattern) as Row | undefined;
+  const pattern = useSavedPattern();
   const settings = (useAppSelector(({ appReducer }) => appReducer.appSettings) ?? {}) as Row;
   const business = useAppSelector(({ businessReducer }) => businessReducer.business?.business) as
     Row | undefined;
@@ -274,17 +277,17 @@ function Slip({ invoice, pattern, settings, business, secondVersion, barcode, la
                     {text(product?.barcode) && <div style={{ fontSize: 10 }}>{text(product?.barcode)}</div>}
                   </td>
                   {priced && (
-                    <td style={cell} dir="ltr">
-                      {amount(item.price)}
+                    <td style={cell}>
+                      <WholeFigure text={amount(item.price)} />
                     </td>
                   )}
                   <td style={cell}>
                     <div dir="ltr">{text(item.quantity)}</div>
-                    {text(item.unit) && <div style={{ fontSize: 8 }}>{text(item.unit)}</div>}
+                    {rowUnitTitle(item) && <div style={{ fontSize: 8 }}>{rowUnitTitle(item)}</div>}
                   </td>
                   {priced && (
-                    <td style={cell} dir="ltr">
-                      {amount(slipLineTotal(item))}
+                    <td style={cell}>
+                      <WholeFigure text={amount(slipLineTotal(item))} />
                     </td>
                   )}
                 </tr>
@@ -300,16 +303,18 @@ function Slip({ invoice, pattern, settings, business, secondVersion, barcode, la
           style={{ alignSelf: 'flex-end', width: '60%', display: 'grid', gap: 2 }}
         >
           {totals.map(([caption, figure]) => (
-            <div key={caption} style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div key={caption} style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
               <span>{caption}</span>
-              <span dir="ltr">{amount(figure)}</span>
+              <span style={{ minWidth: 0, textAlign: 'end' }}>
+                <WholeFigure text={amount(figure)} />
+              </span>
             </div>
           ))}
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
             <span>{t('slip.payable')}</span>
             <span style={{ textAlign: 'end' }}>
-              <b dir="ltr" style={{ fontSize: 14, display: 'block' }}>
-                {amount(invoice.totalPrice)}
+              <b style={{ fontSize: 14, display: 'block' }}>
+                <WholeFigure text={amount(invoice.totalPrice)} />
               </b>
               <span style={{ display: 'block' }}>{currency}</span>
             </span>

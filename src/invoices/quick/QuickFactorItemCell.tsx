@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store';
 import { BasicTextInput, type BasicTextInputProps } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
-import { personOptions } from '../form/selects';
+import { personOptions } from '../form';
 import type { QuickFactorColumn, QuickToggleOption } from './columns';
 import { saleProductOptions } from './pickers/productSearch';
 import type { QuickFactorRow } from './rows';

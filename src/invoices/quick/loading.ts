@@ -1,7 +1,7 @@
 import { compareDecimal, decimalText } from '@/core/numbers';
 import { perUnitOf } from '@/core/money';
 import type { FactorSettlement } from '../api';
-import type { Factor } from '../form/types';
+import type { Factor } from '../form';
 import {
   calculateTotal,
   calculateTotalPrice,

@@ -10,7 +10,7 @@ import {
   truncateDecimal,
 } from '@/core/numbers';
 import { invoicePlaces } from '@/core/money';
-import { currencyShares, roundForCurrency } from '../form/footer';
+import { currencyShares, roundForCurrency } from '../form';
 import { hasProduct, type AmountUnit, type QuickFactorFooter, type QuickFactorRow } from './rows';
 
 /** How the sale's currency rounds: the rial in whole units, another currency in its own places. */

@@ -10,7 +10,7 @@ import { apiGetWarHousesByProductId } from '@/inventory';
 import { findProductByBarcode } from '@/products';
 import { apiGetFinancials, apiGetPos } from '@/treasury';
 import { apiGetFactor, apiGetFactorTransaction } from '../api';
-import { totalStock } from '../form/stock';
+import { totalStock } from '../form';
 import { quickTableHeaders } from './columns';
 import {
   applySelection,

@@ -1,8 +1,14 @@
 import { formatDate } from '@/core/dates';
 import { compareDecimal, decimalText, multiplyDecimal } from '@/core/numbers';
 import type { Factor } from '../api';
-import { factorRowTotal, priceCond, rowDiscountMoney, rowTaxMoney } from '../form/rowMoney';
-import type { FactorItemRow, PriceKind } from '../form/types';
+import {
+  type FactorItemRow,
+  factorRowTotal,
+  priceCond,
+  type PriceKind,
+  rowDiscountMoney,
+  rowTaxMoney,
+} from '../form';
 import type { MoaddianEditLine } from './api';
 
 /** A tax or discount of a line: a percent, or money for the whole quantity. */

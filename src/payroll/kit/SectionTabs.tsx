@@ -1,6 +1,6 @@
 import { TabsList, TabsTrigger } from '@/ui';
 import { formatPayrollNumber } from './formatPayrollNumber';
-import { PayrollSelect } from './PayrollSelect';
+import { PayrollSelect } from '../select/PayrollSelect';
 import styles from './SectionTabs.module.css';
 
 interface SectionTabItem {

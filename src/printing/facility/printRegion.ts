@@ -7,6 +7,11 @@ export interface PrintOptions {
    * ("@page { size: 80mm auto; margin: 0 }"); they apply to the printout only.
    */
   pageStyle?: string;
+  /**
+   * The region printed at this fraction of its size, laid out on a page as much wider and taller:
+   * a sheet made for a larger paper prints on a smaller one as on its own, its page heads repeated.
+   */
+  scale?: number;
   /** The printout's title (the name a saved PDF is offered under); the page's own comes back after. */
   documentTitle?: string;
   /** Called once the browser reports that printing ended; a further print may start from it. */
@@ -102,9 +107,9 @@ export function printRegion(region: HTMLElement | null | undefined, options: Pri
   root.appendChild(copyOf(region));
   const rules = document.createElement('style');
   rules.id = RULES_ID;
-  rules.textContent = options.pageStyle
-    ? `${HOLD_RULES}\n@media print {\n${options.pageStyle}\n}`
-    : HOLD_RULES;
+  const scaled = options.scale ? `#${PRINT_ROOT_ID} > * { zoom: ${options.scale}; }` : '';
+  const printRules = `${options.pageStyle ?? ''}${scaled}`;
+  rules.textContent = printRules ? `${HOLD_RULES}\n@media print {\n${printRules}\n}` : HOLD_RULES;
   document.head.appendChild(rules);
   document.body.appendChild(root);
 

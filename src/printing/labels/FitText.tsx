@@ -27,27 +27,9 @@ const clampStyle = (maxLines: number): CSSProperties =>
         overflowWrap: 'anywhere',
       };
 
-/** Puts back the wrapping and the clamp that React draws, after the measuring lifted them. */
-function restore(element: HTMLElement, maxLines: number) {
-  const { style } = element;
-  if (maxLines === 1) {
-    style.display = 'block';
-    style.whiteSpace = 'nowrap';
-    style.removeProperty('-webkit-line-clamp');
-  } else {
-    style.display = '-webkit-box';
-    style.whiteSpace = 'normal';
-    style.setProperty('-webkit-line-clamp', String(maxLines));
-  }
-}
-
 /** The font size at which the text fits its lines of the element's width, never below 4. */
-function fittedSize(element: HTMLElement, fontSize: number, maxLines: number, unit: string): number | null {
-  if (element.clientWidth <= 0) return null;
+function fittedSize(element: HTMLElement, fontSize: number, maxLines: number, unit: string): number {
   const { style } = element;
-  style.display = 'block';
-  style.setProperty('-webkit-line-clamp', 'unset');
-  style.whiteSpace = maxLines === 1 ? 'nowrap' : 'normal';
   const apply = (size: number) => (style.fontSize = `${size}${unit}`);
   const overflows = () => {
     if (maxLines === 1) return element.scrollWidth - element.clientWidth > 1;
@@ -81,8 +63,56 @@ function fittedSize(element: HTMLElement, fontSize: number, maxLines: number, un
       size = low;
     }
   }
-  size = Math.floor(size * 100) / 100;
-  apply(size);
+  return Math.floor(size * 100) / 100;
+}
+
+let measuringBox: HTMLDivElement | null = null;
+
+/**
+ * A copy of the element's text, font and width in a box of its own beside the page, its layout
+ * contained: each try of a size lays out that box alone, where trying it on the label itself laid
+ * out the page of every label drawn.
+ */
+function measuringCopy(element: HTMLElement, width: number, maxLines: number): HTMLElement {
+  if (!measuringBox?.isConnected) {
+    measuringBox = document.createElement('div');
+    measuringBox.setAttribute('aria-hidden', 'true');
+    measuringBox.style.cssText =
+      'position:fixed;left:-10000px;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
+    document.body.append(measuringBox);
+  }
+  const computed = getComputedStyle(element);
+  const copy = document.createElement('div');
+  copy.style.cssText =
+    `width:${width}px;overflow:hidden;line-height:1.2;display:block;` +
+    `white-space:${maxLines === 1 ? 'nowrap' : 'normal'};overflow-wrap:anywhere`;
+  copy.style.fontFamily = computed.fontFamily;
+  copy.style.fontWeight = computed.fontWeight;
+  copy.style.fontStyle = computed.fontStyle;
+  copy.style.letterSpacing = computed.letterSpacing;
+  copy.dir = computed.direction;
+  copy.textContent = element.textContent;
+  measuringBox.replaceChildren(copy);
+  return copy;
+}
+
+/**
+ * Sizes already fitted, by what decides them (the text, its size, lines and unit, the weight and the
+ * width): the copies of a label fit once.
+ */
+const fitted = new Map<string, number>();
+const KEPT_FITS = 2_000;
+
+function fitOnce(element: HTMLElement, fontSize: number, maxLines: number, unit: string): number | null {
+  const width = element.clientWidth;
+  if (width <= 0) return null;
+  const key = [element.textContent, fontSize, maxLines, unit, element.style.fontWeight, width].join('\u0000');
+  const known = fitted.get(key);
+  if (known !== undefined) return known;
+  const size = fittedSize(measuringCopy(element, width, maxLines), fontSize, maxLines, unit);
+  measuringBox?.replaceChildren();
+  if (fitted.size >= KEPT_FITS) fitted.delete(fitted.keys().next().value!);
+  fitted.set(key, size);
   return size;
 }
 
@@ -98,11 +128,11 @@ export function FitText({ text, maxLines = 1, fontSize, unit = 'px', className, 
     const element = ref.current;
     if (!element) return;
     const fit = () => {
-      const fitted = fittedSize(element, fontSize, maxLines, unit);
-      restore(element, maxLines);
-      if (fitted === null) return;
-      element.style.fontSize = `${fitted}${unit}`;
-      setSize((current) => (Math.abs(current - fitted) < IGNORED_CHANGE ? current : fitted));
+      const size = fitOnce(element, fontSize, maxLines, unit);
+      if (size === null) return;
+      // Drawn by the next render, before the page is painted: a fit writes nothing to the page that
+      // would make the next one's width read lay the page out again.
+      setSize((current) => (Math.abs(current - size) < IGNORED_CHANGE ? current : size));
     };
     fit();
     const parent = element.parentElement;

@@ -1,6 +1,6 @@
 import { useMediaQuery } from '@mui/material';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
 import { useCurrency } from '@/core/money';
 import { appSetAlert, appSetLabelSettings, useAppDispatch, useAppSelector } from '@/core/store';
@@ -58,6 +58,47 @@ function useWorkingSettings() {
   });
   const [info, setInfo] = useState<GroupLabelInfo>(() => workingGroupInfo(appSettings));
   return { settings, setSettings, info, setInfo };
+}
+
+/**
+ * A page thumbnail drawn once it comes near the view: a thousand labels drawn at once, most of them
+ * far down the column, held the dialog for seconds. Until then it keeps the place its sheet takes.
+ */
+function Thumbnail({
+  label,
+  caption,
+  sheet,
+  height,
+  children,
+}: {
+  label: string;
+  caption: ReactNode;
+  sheet: CSSProperties;
+  height: number;
+  children: () => ReactNode;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <figure ref={ref} className={styles.thumb} aria-label={label}>
+      <figcaption>{caption}</figcaption>
+      <div className={styles.sheet} style={near ? sheet : { ...sheet, minHeight: height }}>
+        {near && children()}
+      </div>
+    </figure>
+  );
 }
 
 function Badge({ children }: { children: ReactNode }) {
@@ -273,24 +314,32 @@ export default function GroupLabelPrintModal({ open, products, onClose }: GroupL
       </div>
       <div className={styles.thumbs}>
         {pages.map((page, pageIndex) => (
-          <figure key={pageIndex} className={styles.thumb} aria-label={`${t('labels.page')}${pageIndex + 1}`}>
-            <figcaption>
-              {t('labels.page')}
-              <bdi>{pageIndex + 1}</bdi>
-            </figcaption>
-            <div
-              className={styles.sheet}
-              style={{
-                width: settings.paperWidth * THUMB_PX_PER_MM,
-                padding: settings.paperMargin * THUMB_PX_PER_MM,
-                ...grid((value) => `${value * THUMB_PX_PER_MM}px`),
-              }}
-            >
-              {page.map((item, index) => (
+          <Thumbnail
+            key={pageIndex}
+            label={`${t('labels.page')}${pageIndex + 1}`}
+            caption={
+              <>
+                {t('labels.page')}
+                <bdi>{pageIndex + 1}</bdi>
+              </>
+            }
+            sheet={{
+              width: settings.paperWidth * THUMB_PX_PER_MM,
+              padding: settings.paperMargin * THUMB_PX_PER_MM,
+              ...grid((value) => `${value * THUMB_PX_PER_MM}px`),
+            }}
+            height={
+              Math.ceil(page.length / perRow) *
+              (settings.labelHeight + settings.labelSpacing) *
+              THUMB_PX_PER_MM
+            }
+          >
+            {() =>
+              page.map((item, index) => (
                 <LabelCard key={index} item={item} {...face} pxPerMm={THUMB_PX_PER_MM} />
-              ))}
-            </div>
-          </figure>
+              ))
+            }
+          </Thumbnail>
         ))}
       </div>
       <BasicButton variant="contained" fullWidth onClick={() => print()}>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { formatPrice } from '@/core/money';
+import { formatPrice, WholeFigure } from '@/core/money';
 import { FitText } from './FitText';
 import { LabelBarcode, useBarcodeImage } from './LabelBarcode';
 import type { GroupLabelItem } from './labelItems';
@@ -76,8 +76,15 @@ function LabelLines({
       )}
       {address && <div style={{ ...line, fontSize: size(sizes.small) }}>{item.address}</div>}
       {info.price && (
-        <div style={{ ...line, fontSize: size(sizes.price), fontWeight: 700 }}>
-          {item.price === null ? '—' : `${formatPrice(item.price)} ${currency}`}
+        // A price is never cut: too long for its line, it goes on at a group separator.
+        <div style={{ fontSize: size(sizes.price), fontWeight: 700 }}>
+          {item.price === null ? (
+            '—'
+          ) : (
+            <>
+              <WholeFigure text={formatPrice(item.price)} /> {currency}
+            </>
+          )}
         </div>
       )}
       {description && <div style={{ ...line, fontSize: size(sizes.small) }}>{info.descriptionText}</div>}

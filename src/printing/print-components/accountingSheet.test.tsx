@@ -152,6 +152,16 @@ describe('the voucher sheet', () => {
       expect(screen.getByText(box)).toBeInTheDocument();
   });
 
+  it('keeps a 19-digit amount whole in its column, going on at a separator', () => {
+    const amount = '1234567890123456789';
+    renderSheet({
+      accounting: { ...voucher, Accounting_Items: [line(true, amount, {}), line(false, amount, {})] },
+    });
+    const total = screen.getAllByRole('row').at(-1)!.querySelectorAll('td')[1];
+    expect(total).toHaveTextContent('1,234,567,890,123,456,789');
+    expect(total.querySelectorAll('wbr').length).toBeGreaterThan(0);
+  });
+
   it('prints flat rows without the description and the reference when asked', () => {
     renderSheet({ accounting: voucher, flatRows: true, hideHeaderDescriptionAndReference: true });
     expect(screen.queryByText(/ارجاع:/)).toBeNull();

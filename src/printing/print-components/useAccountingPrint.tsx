@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
+import { WholeFigure } from '@/core/money';
 import { formatPrice } from '@/core/numbers';
 import { useAppSelector } from '@/core/store';
 import {
@@ -34,7 +35,8 @@ const COLUMNS = [
   ['credit', '13%'],
 ] as const;
 
-const amountText = (value: unknown) => String(formatPrice(value));
+/** An amount of the sheet, whole in its cell however many digits it has. */
+const amountText = (value: unknown) => <WholeFigure text={formatPrice(value)} />;
 const isEmpty = (record: VoucherRecord | null | undefined): record is null | undefined =>
   !record || Object.keys(record).length === 0;
 

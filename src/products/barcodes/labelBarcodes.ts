@@ -24,6 +24,25 @@ export interface BarcodeImage {
   aspect: number;
 }
 
+/** A whole EAN-13 code: 13 digits whose last is the check digit of the twelve before it. */
+const isWholeEan13 = (text: string) => {
+  if (!/^\d{13}$/.test(text)) return false;
+  const sum = [...text.slice(0, 12)].reduce(
+    (total, digit, at) => total + Number(digit) * (at % 2 ? 3 : 1),
+    0,
+  );
+  return (10 - (sum % 10)) % 10 === Number(text[12]);
+};
+
+/**
+ * The symbology a code is drawn in, so that a scan reads the code itself: EAN-13 for a whole
+ * EAN-13 code, Code 128 for any other (twelve digits drawn as EAN-13 would scan with a check digit
+ * added, a code no product holds).
+ */
+export function barcodeSymbology(value: string): 'ean13' | 'code128' {
+  return isWholeEan13(withoutSpaces(String(value ?? ''))) ? 'ean13' : 'code128';
+}
+
 const drawings = new Map<string, BarcodeImage | null>();
 
 function drawOnCanvas(bcid: 'ean13' | 'code128', text: string): HTMLCanvasElement {
@@ -44,27 +63,18 @@ function drawOnCanvas(bcid: 'ean13' | 'code128', text: string): HTMLCanvasElemen
 function draw(text: string): BarcodeImage | null {
   let canvas: HTMLCanvasElement;
   try {
-    // A 12- or 13-digit value EAN-13 refuses (a wrong check digit) is drawn as Code 128.
-    canvas = isEan13(text) ? tryEan13(text) : drawOnCanvas('code128', text);
+    canvas = drawOnCanvas(barcodeSymbology(text), text);
   } catch {
-    // A value Code 128 cannot draw either: the label goes without its barcode.
+    // A value Code 128 cannot draw: the label goes without its barcode.
     return null;
   }
   if (!canvas.width || !canvas.height) return null;
   return { url: canvas.toDataURL('image/png'), aspect: canvas.width / canvas.height };
 }
 
-function tryEan13(text: string): HTMLCanvasElement {
-  try {
-    return drawOnCanvas('ean13', text);
-  } catch {
-    return drawOnCanvas('code128', text);
-  }
-}
-
 /**
- * The barcode of a value as a PNG image, without its digits or margins, white behind the bars:
- * EAN-13 for 12 or 13 digits, else Code 128; white space is left out. Null when no symbology can
+ * The barcode of a value as a PNG image, without its digits or margins, white behind the bars, in
+ * the symbology whose scan is the value; white space is left out. Null when no symbology can
  * draw it. Each value is drawn once and its image reused.
  */
 export function renderBarcodePng(value: string): BarcodeImage | null {
@@ -77,8 +87,8 @@ export function renderBarcodePng(value: string): BarcodeImage | null {
 }
 
 /**
- * The barcode of a value as vector (SVG) text, bars only: no digits and no margin; EAN-13 where it
- * draws, else Code 128. Null when neither can draw the value.
+ * The barcode of a value as vector (SVG) text, bars only: no digits and no margin, in the
+ * symbology whose scan is the value. Null when it cannot draw the value.
  */
 export function barcodeSvg(value: string): string | null {
   const text = withoutSpaces(String(value ?? ''));
@@ -90,15 +100,10 @@ export function barcodeSvg(value: string): string | null {
     paddingwidth: 0,
     paddingheight: 0,
   };
-  if (isEan13(text)) {
-    try {
-      return ean13({ ...options, bcid: 'ean13' }, drawingSVG());
-    } catch {
-      // drawn as Code 128 below
-    }
-  }
   try {
-    return code128({ ...options, bcid: 'code128' }, drawingSVG());
+    return barcodeSymbology(text) === 'ean13'
+      ? ean13({ ...options, bcid: 'ean13' }, drawingSVG())
+      : code128({ ...options, bcid: 'code128' }, drawingSVG());
   } catch {
     return null;
   }

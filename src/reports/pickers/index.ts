@@ -1,1 +1,3 @@
 export { TableEntitySelect } from './TableEntitySelect';
+export { TableSelectInvoice } from './TableSelectInvoice';
+export { TableSelectUser } from './TableSelectUser';

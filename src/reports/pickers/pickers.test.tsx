@@ -2,13 +2,21 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithStore } from '@/test/renderWithStore';
-import { createAppStore, setBusiness, setTableScopePagination } from '@/core/store';
+import {
+  appSetFromDate,
+  appSetToDate,
+  createAppStore,
+  setBusiness,
+  setTableScopePagination,
+  setUsers,
+} from '@/core/store';
 import { setPersons } from '@/persons';
 import { setProducts } from '@/products';
 import { TableSelectPerson } from '@/persons';
-import { registerIndexData } from '@/tables';
+import { registerIndexData, TableAutoComplete } from '@/tables';
 import { setScreen, WithListSizes } from '@/test/selectTestSupport';
 import { TableSelectInvoice } from './TableSelectInvoice';
+import { TableSelectUser } from './TableSelectUser';
 
 const PERSONS = [
   { value: 5, label: '10005 - مینا' },
@@ -65,5 +73,52 @@ describe('the report pickers without a range', () => {
     });
     // The person replaces the product in the address.
     expect(router.state.location.search).toBe('?personId=5');
+  });
+});
+
+describe('the user picker', () => {
+  it('keeps the chosen user in the address and asks with the paging, the token and the range', async () => {
+    const store = createAppStore();
+    store.dispatch(setBusiness({ token: 'business-token' }));
+    store.dispatch(setUsers([{ value: 4, label: 'سارا کاظمی' }]));
+    store.dispatch(appSetFromDate('1403/01/05'));
+    store.dispatch(appSetToDate('1403/02/31'));
+    registerIndexData('userLogs', [{ key: 'userAccountFactors', tableColumns: [], actions: {} }]);
+    const refetch = vi.fn();
+    const { router } = renderWithStore(
+      <WithListSizes>
+        <TableSelectUser refetch={refetch} />
+      </WithListSizes>,
+      { store, path: '/reports/userActivity?tab=x', patterns: ['/reports/userActivity'] },
+    );
+    await choose(/کاربر/, /سارا/);
+    expect(refetch).toHaveBeenCalledWith({
+      pagination: expect.objectContaining({ page: 1 }),
+      token: 'business-token',
+      search: [
+        { key: 'subColumn', value: 'date' },
+        { key: 'searchText', value: '1403/1/5' },
+        { key: 'searchTextAlt', value: '1403/2/31' },
+      ],
+      id: 4,
+    });
+    expect(router.state.location.search).toBe('?userId=4');
+  });
+});
+
+describe('the report header autocomplete', () => {
+  it('starts on the address’s choice and reports the one chosen', async () => {
+    const onChange = vi.fn();
+    renderWithStore(
+      <TableAutoComplete options={PERSONS} queryParam="personId" label="شخص" onChange={onChange} />,
+      { path: '/reports/profit?personId=6', patterns: ['/reports/profit'] },
+    );
+    const field = screen.getByRole('combobox', { name: 'شخص' });
+    expect(field).toHaveValue('10006 - رضا');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'مینا');
+    await userEvent.click(await screen.findByRole('option', { name: '10005 - مینا' }));
+    expect(onChange).toHaveBeenCalledWith(PERSONS[0]);
+    expect(field).toHaveValue('10005 - مینا');
   });
 });

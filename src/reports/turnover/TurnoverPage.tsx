@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useTranslation } from '@/core/texts';
+import { shallowEqual } from 'react-redux';
 import { useLocation } from 'react-router';
 import { useCurrency } from '@/core/money';
 import { useAppDispatch, useAppSelector, type RootState, type TablePaginationState } from '@/core/store';
@@ -83,10 +84,10 @@ export function TurnoverPage({ kind }: { kind: TurnoverKind }) {
   const dispatch = useAppDispatch();
   const location = useLocation();
   const token = useAppSelector(({ businessReducer }) => businessReducer.business?.token ?? null);
-  const range = useAppSelector(({ appReducer }) => ({
-    fromDate: appReducer.fromDate,
-    toDate: appReducer.toDate,
-  }));
+  const range = useAppSelector(
+    ({ appReducer }) => ({ fromDate: appReducer.fromDate, toDate: appReducer.toDate }),
+    shallowEqual,
+  );
   const fetch = FETCHES[kind];
   const type = `${kind}Transactions`;
   const [chosen, setChosen] = useState(() => accountIdOf(getQueryParam(`${kind}Id`, location.search)));

@@ -1,6 +1,7 @@
 import { onRoad } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
-import { setTableData, type AppThunk, type RootState } from '@/core/store';
+import { recordIdOf } from '@/core/records';
+import { setTableData, updateShownRow, type AppThunk, type RootState, type RowId } from '@/core/store';
 import { dateRangeOptions, type ListFetchRequest, type TableRow } from '@/tables';
 import { setBankTransactionsBank } from '../reportReducer';
 
@@ -23,15 +24,8 @@ interface TurnoverAnswer {
   financial?: Record<string, unknown>;
 }
 
-const WHOLE_ID = /^[1-9]\d*$/;
-
-/** A positive whole number written in Latin digits, as an account id must be; anything else is none. */
-export function accountIdOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!WHOLE_ID.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
+/** An account id, as `recordIdOf` reads ids; null for none. */
+export const accountIdOf = (value: unknown): number | null => recordIdOf(value) ?? null;
 
 /** The account given, else the one the page address names under the kind's key. */
 function chosenAccount(kind: TurnoverKind, request: TurnoverRequest): number | null {
@@ -97,3 +91,24 @@ const turnoverRequest =
 export const apiGetBankTransactions = turnoverRequest('bank');
 export const apiGetFundTransactions = turnoverRequest('fund');
 export const apiGetCashierTransactions = turnoverRequest('cashier');
+
+/**
+ * Marks a bank line checked against the bank's statement, or unchecked; the row on show takes the
+ * state the service answers with.
+ */
+export const apiSetBankTransactionApproved = ({
+  id,
+  approved,
+  token,
+}: {
+  id: RowId;
+  approved: boolean;
+  token: string | null;
+}) =>
+  onRoad<{ approved?: boolean }>({
+    marker: 'loading',
+    token,
+    send: (http) => http.post('/financials/turnover/approval', { id, approved }),
+    apply: (answer, dispatch) =>
+      dispatch(updateShownRow(id, { approved: (answer.approved ?? approved) ? 1 : 0 })),
+  });

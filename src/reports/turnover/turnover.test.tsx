@@ -100,6 +100,37 @@ describe('the turnover pages against the stand-in', () => {
     await waitFor(() => expect(turnoverAsked().at(-1)?.path).toBe(`/financials/${bank}/cheques`));
   });
 
+  it('flips a line’s approval from its pill, and opens a transfer or the voucher from a description', async () => {
+    service.store.insertRecords(1, 'accountings', [
+      {
+        date: '1403/02/03',
+        Accounting_Items: [
+          { AccountTypeId: 89, detail_id: bank, amount: 50, isCreditor: false, description: 'واریز دستی' },
+        ],
+      },
+    ]);
+    renderWithStore(<BankTransactions />, { store, path: `/reports/bankTransactions?bankId=${bank}` });
+    const line = (await screen.findByText('شارژ تنخواه')).closest('tr') as HTMLElement;
+    await userEvent.click(within(line).getByRole('button', { name: 'صحت تراکنش: بررسی نشده' }));
+    expect(await within(line).findByRole('button', { name: 'صحت تراکنش: تایید شده' })).toBeVisible();
+    expect(service.store.recordsOf(1, 'bankLineApprovals')).toEqual([
+      expect.objectContaining({ approved: true }),
+    ]);
+    // The press on the pill stays with it: no drawer opened under it.
+    expect(store.getState().appReducer.isDrawerOpen).toBeFalsy();
+
+    await userEvent.click(screen.getByText('شارژ تنخواه'));
+    expect(store.getState().appReducer).toMatchObject({
+      isDrawerOpen: true,
+      drawerComponent: 'transferDrawer',
+    });
+    await userEvent.click(screen.getByText('واریز دستی'));
+    expect(store.getState().appReducer).toMatchObject({
+      isDrawerOpen: true,
+      drawerComponent: 'accountingDrawer',
+    });
+  });
+
   it.each([['?bankId=abc'], ['?bankId=12abc'], ['?bankId=-3'], ['']])(
     'with %s asks for no turnover and shows 0, not an earlier bank’s balance',
     async (query) => {

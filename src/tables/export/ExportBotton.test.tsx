@@ -7,6 +7,7 @@ import { apiClient } from '@/core/http';
 import { selectTableItems, setTableData, type AppStore } from '@/core/store';
 import { connectInProcessService, signedInStore } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
+import { captureSavedFiles } from '@/test/savedFiles';
 import type { IndexTab } from '../list/types';
 import { ExportBotton, type ExportBottonProps } from './ExportBotton';
 import { LabeledMenuItem } from './menuParts';
@@ -36,20 +37,7 @@ beforeEach(async () => {
   ({ store } = await signedInStore(service));
   sent.length = 0;
   saved.length = 0;
-  let last: Blob | undefined;
-  vi.stubGlobal(
-    'URL',
-    Object.assign(URL, {
-      createObjectURL: (blob: Blob) => {
-        last = blob;
-        return 'blob:file';
-      },
-      revokeObjectURL: () => {},
-    }),
-  );
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    saved.push({ name: this.download, blob: last! });
-  });
+  captureSavedFiles(saved);
   store.dispatch(
     setTableData([], null, [], [], {
       url: '/persons/list',

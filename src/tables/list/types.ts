@@ -56,6 +56,8 @@ export interface TableColumn {
   onClick?: (dispatch: AppDispatch, row: TableRow) => void;
   hiddenByDefault?: boolean;
   disableSearch?: boolean;
+  /** Sorted by its header, but offers no filter. */
+  disableFilter?: boolean;
   excludeFromPdf?: boolean;
   extraFieldId?: number | string;
   reqUrl?: (...args: never[]) => unknown;

@@ -8,6 +8,7 @@ export {
   type TableEntityHeaderProps,
 } from './TableEntityHeader';
 export { RangeInput } from './RangeInput';
+export { TableAutoComplete } from './TableAutoComplete';
 export { TableRecordSelect } from './TableRecordSelect';
 export { useBusinessToken, useDateState } from './useDateState';
 export { useListTabs } from './useListTabs';

@@ -1,3 +1,5 @@
 export { withAppDateRange } from './dateRange';
 export { getReportOptionsQuery } from './reportOptions';
-export { hasSearchValue } from './transport';
+export { getPrefix, hasSearchValue } from './transport';
+export { attachV2PaginationKeys, resolveOrderFromDir } from './v2Paging';
+export { postedListFetch } from './postedList';

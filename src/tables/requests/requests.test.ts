@@ -3,6 +3,7 @@ import { getOptionsQuery } from '@/core/filters';
 import { withAppDateRange } from './dateRange';
 import { getReportOptionsQuery } from './reportOptions';
 import { applyFiltersForV2Transport, getPrefix } from './transport';
+import { attachV2PaginationKeys, resolveOrderFromDir } from './v2Paging';
 
 const FROM = '1403/01/01';
 const TO = '1403/01/31';
@@ -144,6 +145,34 @@ describe('getReportOptionsQuery', () => {
       page: 1,
       limit: 50,
       filters: [{ column: 'title', primarySearch: 'قند', filterType: '1' }],
+    });
+  });
+});
+
+describe('the newer list protocol’s paging', () => {
+  it.each([
+    ['asc', 'ASC'],
+    [' Desc ', 'DESC'],
+    [undefined, 'DESC'],
+    ['sideways', 'DESC'],
+  ])('orders %j as %s', (dir, order) => {
+    expect(resolveOrderFromDir(dir)).toBe(order);
+  });
+
+  it('adds the page and its size to limit and offset, and the sort column when there is one', () => {
+    expect(attachV2PaginationKeys({ limit: 20, offset: 40, order: 'DESC' as const })).toEqual({
+      limit: 20,
+      offset: 40,
+      order: 'DESC',
+      page: 3,
+      pageSize: 20,
+    });
+    expect(
+      attachV2PaginationKeys({ limit: 10, offset: 0, order: 'ASC' as const }, { key: 'date' }),
+    ).toMatchObject({
+      page: 1,
+      sortBy: 'date',
+      sortDir: 'ASC',
     });
   });
 });

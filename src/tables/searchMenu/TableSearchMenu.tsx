@@ -68,7 +68,7 @@ function sameMenu(before: TableSearchMenuProps, after: TableSearchMenuProps): bo
 
 /** The filter button of one column and its menu: operator, value, range, dates, times or a choice. */
 export const TableSearchMenu = memo(function TableSearchMenu(props: TableSearchMenuProps) {
-  if (props.title.disableSearch) return null;
+  if (props.title.disableSearch || props.title.disableFilter) return null;
   return <SearchMenu {...props} />;
 }, sameMenu);
 

@@ -25,6 +25,8 @@ export interface SearchMenuColumn {
   columnType?: string;
   searchType?: string;
   disableSearch?: boolean;
+  /** Sorted by its header, but offers no filter. */
+  disableFilter?: boolean;
   model?: string;
   filterParams?: Record<string, unknown>;
   dataKey?: unknown;
@@ -51,7 +53,8 @@ function operatorFamily(column: SearchMenuColumn): FilterTypeFamily {
 }
 
 /** The operators' codes alone: a list draws a filter button for every column, and opens few. */
-export const operatorCodes = (column: SearchMenuColumn): FilterType[] => filterTypeCodes(operatorFamily(column));
+export const operatorCodes = (column: SearchMenuColumn): FilterType[] =>
+  filterTypeCodes(operatorFamily(column));
 
 export const operatorOptions = (column: SearchMenuColumn): FilterTypeOption[] =>
   filterTypeOptions(operatorFamily(column));

@@ -1,4 +1,4 @@
-import { JalaliToMiladi, MiladiToJalali } from '@/core/dates';
+import { JalaliToMiladi, MiladiToJalali, jalaliMonthLength } from '@/core/dates';
 import { toEnglishDigits } from '@/core/numbers';
 import type { GapUnit } from './types';
 
@@ -24,8 +24,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const jalali: Calendar = {
   toDays: (day) => gregorianDays(JalaliToMiladi(...day)),
   fromDays: (days) => MiladiToJalali(...gregorianOfDays(days)),
-  monthLength: (year, month) =>
-    month <= 6 ? 31 : month <= 11 ? 30 : jalali.toDays([year + 1, 1, 1]) - jalali.toDays([year, 12, 1]),
+  monthLength: jalaliMonthLength,
   write: ([y, m, d]) => `${y}/${m}/${d}`,
 };
 

@@ -1,10 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '@/core/store';
 import { connectInProcessService, signedInStore, type Json } from '@/test/standIn';
 import {
   commissionPayDescription,
-  mapSalesPolicyError,
   readCommissionPayState,
   settleCommissionPayout,
 } from './commissionPayout';
@@ -34,40 +32,6 @@ describe('the payout handed over', () => {
     [{}, 'سند پرداخت پورسانت فروشنده فروشنده بابت طرح پورسانت طرح پورسانت'],
   ])('is described for %j', (state, text) => {
     expect(commissionPayDescription(state)).toBe(text);
-  });
-});
-
-describe('a failed sales-policy request', () => {
-  const failure = (status: number, data: unknown) =>
-    new AxiosError('Request failed', 'ERR', undefined, undefined, {
-      status,
-      data,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
-
-  it.each([
-    [
-      'the service’s message',
-      failure(409, { message: 'پرداخت شده', code: 'PAID' }),
-      { message: 'پرداخت شده', code: 'PAID', status: 409 },
-    ],
-    [
-      'else the first field’s',
-      failure(422, { errors: [{ field: 'transactionId', message: 'نامعتبر' }] }),
-      { message: 'نامعتبر', status: 422, isValidationError: true },
-    ],
-    [
-      'else its own words',
-      failure(500, {}),
-      { message: 'ارتباط با سرور سیاست فروش برقرار نشد.', status: 500 },
-    ],
-    ['without an answer, no status or code', new AxiosError('Network Error'), { isNetworkError: true }],
-  ])('tells %s', (_case, error, expected) => {
-    const mapped = mapSalesPolicyError(error);
-    expect(mapped).toMatchObject(expected);
-    if (!('status' in expected)) expect(mapped).not.toHaveProperty('status');
   });
 });
 

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import i18n from 'i18next';
 import { onRoad } from '@/core/http';
 import type { AppThunk } from '@/core/store';
@@ -122,47 +121,5 @@ export function settleCommissionPayout({
     );
     if (!paid.ok) throw paid.error;
     return transactionId;
-  };
-}
-
-interface SalesPolicyError {
-  message: string;
-  code?: string;
-  status?: number;
-  fieldErrors: { field?: string; message: string }[];
-  /** No answer came: the service could not be reached. */
-  isNetworkError: boolean;
-  /** The service refused what was sent. */
-  isValidationError: boolean;
-}
-
-function fieldErrorsOf(errors: unknown): SalesPolicyError['fieldErrors'] {
-  const list = Array.isArray(errors)
-    ? errors
-    : Object.entries(recordOf(errors) ?? {}).map(([field, message]) => ({
-        field,
-        message: Array.isArray(message) ? message[0] : message,
-      }));
-  return list.flatMap((entry) => {
-    const error = recordOf(entry);
-    const message = filledText(error?.message);
-    return message ? [{ ...(typeof error?.field === 'string' ? { field: error.field } : {}), message }] : [];
-  });
-}
-
-/** A failed sales-policy request as the page tells it. */
-export function mapSalesPolicyError(error: unknown): SalesPolicyError {
-  const response = isAxiosError(error) ? error.response : undefined;
-  const body = recordOf(response?.data) ?? {};
-  const fieldErrors = fieldErrorsOf(body.errors);
-  const code = filledText(body.code) ?? filledText(body.errorCode);
-  const status = response?.status;
-  return {
-    message: filledText(body.message) ?? fieldErrors[0]?.message ?? text('unreachable'),
-    ...(response && code ? { code } : {}),
-    ...(status ? { status } : {}),
-    fieldErrors,
-    isNetworkError: !response,
-    isValidationError: status === 400 || status === 422 || fieldErrors.length > 0,
   };
 }

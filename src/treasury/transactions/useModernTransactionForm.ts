@@ -8,6 +8,7 @@ import { decimalText } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { useNewDocumentDay } from '@/forms';
+import { mapSalesPolicyError } from '@/sales-policy';
 import { getQueryParam } from '@/tables';
 import { useLeaveGuard } from '@/ui';
 import {
@@ -20,7 +21,6 @@ import {
 import { apiGetInstallment } from '../installments/api';
 import {
   commissionPayDescription,
-  mapSalesPolicyError,
   readCommissionPayState,
   settleCommissionPayout,
   type CommissionPayState,

@@ -1,4 +1,4 @@
-import { clsx } from 'clsx';
+import { mergeClassNames } from './mergeClassNames';
 import type { ComponentPropsWithoutRef, ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './Controls.module.css';
 import './tokens.css';
@@ -26,7 +26,7 @@ export function Button({
       data-slot="button"
       data-variant={variant}
       data-size={size}
-      className={clsx(styles.button, className)}
+      className={mergeClassNames(styles.button, className)}
       {...props}
     />
   );
@@ -41,7 +41,12 @@ export function Badge({
   ...props
 }: ComponentPropsWithoutRef<'span'> & { variant?: BadgeVariant }) {
   return (
-    <span data-slot="badge" data-variant={variant} className={clsx(styles.badge, className)} {...props} />
+    <span
+      data-slot="badge"
+      data-variant={variant}
+      className={mergeClassNames(styles.badge, className)}
+      {...props}
+    />
   );
 }
 
@@ -60,7 +65,7 @@ export function Alert({
       role="alert"
       data-slot="alert"
       data-variant={variant}
-      className={clsx(styles.alert, className)}
+      className={mergeClassNames(styles.alert, className)}
       {...props}
     >
       {icon && <span className={styles.alertIcon}>{icon}</span>}
@@ -70,12 +75,16 @@ export function Alert({
 }
 
 export function AlertTitle({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
-  return <div data-slot="alert-title" className={clsx(styles.alertTitle, className)} {...props} />;
+  return <div data-slot="alert-title" className={mergeClassNames(styles.alertTitle, className)} {...props} />;
 }
 
 export function AlertDescription({ className, ...props }: ComponentPropsWithoutRef<'div'>) {
   return (
-    <div data-slot="alert-description" className={clsx(styles.alertDescription, className)} {...props} />
+    <div
+      data-slot="alert-description"
+      className={mergeClassNames(styles.alertDescription, className)}
+      {...props}
+    />
   );
 }
 
@@ -93,7 +102,7 @@ export function Progress({
       aria-valuemax={100}
       aria-valuenow={percent}
       data-slot="progress"
-      className={clsx(styles.progress, className)}
+      className={mergeClassNames(styles.progress, className)}
       {...props}
     >
       <div
@@ -107,21 +116,36 @@ export function Progress({
 
 /** A bordered row that holds an input and its add-ons. */
 export function InputGroup({ className, ...props }: ComponentPropsWithRef<'div'>) {
-  return <div role="group" data-slot="input-group" className={clsx(styles.inputGroup, className)} {...props} />;
+  return (
+    <div
+      role="group"
+      data-slot="input-group"
+      className={mergeClassNames(styles.inputGroup, className)}
+      {...props}
+    />
+  );
 }
 
-/** A cell at the group's start or end. */
+type AddonAlign = 'inline-start' | 'inline-end' | 'block-start' | 'block-end';
+
+/** A cell at the group's start or end, or a row above or below its input; a click on it, off its buttons, goes to the input. */
 export function InputGroupAddon({
   className,
   align = 'inline-start',
+  onClick,
   ...props
-}: ComponentPropsWithoutRef<'div'> & { align?: 'inline-start' | 'inline-end' }) {
+}: ComponentPropsWithoutRef<'div'> & { align?: AddonAlign }) {
   return (
     <div
       role="group"
       data-slot="input-group-addon"
       data-align={align}
-      className={clsx(styles.inputAddon, className)}
+      className={mergeClassNames(styles.inputAddon, className)}
+      onClick={(event) => {
+        onClick?.(event);
+        if ((event.target as HTMLElement).closest('button')) return;
+        event.currentTarget.parentElement?.querySelector<HTMLElement>('input, textarea')?.focus();
+      }}
       {...props}
     />
   );
@@ -129,10 +153,23 @@ export function InputGroupAddon({
 
 /** A small ghost icon button inside a group. */
 export function InputGroupButton({ className, ...props }: ComponentPropsWithoutRef<'button'>) {
-  return <Button variant="ghost" size="icon-xs" className={clsx(styles.inputButton, className)} {...props} />;
+  return (
+    <Button
+      variant="ghost"
+      size="icon-xs"
+      className={mergeClassNames(styles.inputButton, className)}
+      {...props}
+    />
+  );
 }
 
 /** A borderless input that fills the group. */
-export function InputGroupInput({ className, ...props }: ComponentPropsWithoutRef<'input'>) {
-  return <input data-slot="input-group-control" className={clsx(styles.inputControl, className)} {...props} />;
+export function InputGroupInput({ className, ...props }: ComponentPropsWithRef<'input'>) {
+  return (
+    <input
+      data-slot="input-group-control"
+      className={mergeClassNames(styles.inputControl, className)}
+      {...props}
+    />
+  );
 }

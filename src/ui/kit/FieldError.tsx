@@ -1,4 +1,4 @@
-import { clsx } from 'clsx';
+import { mergeClassNames } from './mergeClassNames';
 import type { ReactNode } from 'react';
 import styles from './Field.module.css';
 
@@ -10,10 +10,12 @@ export interface FieldErrorProps {
   children?: ReactNode;
   errors?: (FieldErrorItem | undefined)[];
   className?: string;
+  /** Names the error, for the control's `aria-describedby`. */
+  id?: string;
 }
 
 /** Errors of a field, each message once: one as text, several as a list; `children` replace them. */
-export function FieldError({ children, errors, className }: FieldErrorProps) {
+export function FieldError({ children, errors, className, id }: FieldErrorProps) {
   let content: ReactNode = children;
   if (content === undefined || content === null) {
     const messages = [...new Set((errors ?? []).map((error) => error?.message).filter((text) => !!text))];
@@ -30,7 +32,7 @@ export function FieldError({ children, errors, className }: FieldErrorProps) {
       );
   }
   return (
-    <div role="alert" data-slot="field-error" className={clsx(styles.error, className)}>
+    <div id={id} role="alert" data-slot="field-error" className={mergeClassNames(styles.error, className)}>
       {content}
     </div>
   );

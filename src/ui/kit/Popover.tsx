@@ -1,6 +1,6 @@
-import { ClickAwayListener, Popper } from '@mui/material';
+import { ClickAwayListener, Popper, type PopperPlacementType } from '@mui/material';
 import type { ComponentPropsWithoutRef, ReactNode } from 'react';
-import { clsx } from 'clsx';
+import { mergeClassNames } from './mergeClassNames';
 import styles from './Popover.module.css';
 import './tokens.css';
 
@@ -11,13 +11,17 @@ export interface PopoverProps {
   onOpenChange: (open: boolean) => void;
   /** Below the anchor (the default) or above it. */
   side?: 'bottom' | 'top';
-  /** Where along the anchor the panel starts: its start edge, or centred. */
-  align?: 'start' | 'center';
+  /** Where along the anchor the panel lines up: its start edge, its end edge, or centred. */
+  align?: 'start' | 'end' | 'center';
+  /** The placements tried, in turn, where the one asked for has no room. */
+  fallbackPlacements?: PopperPlacementType[];
   /** Pixels between the anchor and the panel. */
   sideOffset?: number;
   /** Pixels the panel keeps inside the window. */
   collisionPadding?: number;
   panelProps?: ComponentPropsWithoutRef<'div'> & Record<`data-${string}`, string>;
+  /** The placement's own handle: a panel whose content grows after it opens asks it to place it again. */
+  onPlaced?: (placement: { update(): unknown } | null) => void;
   children: ReactNode;
 }
 
@@ -34,20 +38,23 @@ export function Popover({
   align = 'center',
   sideOffset = 4,
   collisionPadding = 0,
+  fallbackPlacements,
   panelProps,
+  onPlaced,
   children,
 }: PopoverProps) {
-  const placement = align === 'start' ? (`${side}-start` as const) : side;
+  const placement = align === 'center' ? side : (`${side}-${align}` as const);
   return (
     <Popper
       open={open && !!anchorEl}
       anchorEl={anchorEl}
       placement={placement}
+      popperRef={onPlaced}
       style={{ zIndex: 1400 }}
       modifiers={[
         { name: 'offset', options: { offset: [0, sideOffset] } },
         { name: 'preventOverflow', options: { padding: collisionPadding } },
-        { name: 'flip', options: { padding: collisionPadding } },
+        { name: 'flip', options: { padding: collisionPadding, fallbackPlacements } },
       ]}
     >
       <ClickAwayListener
@@ -63,7 +70,7 @@ export function Popover({
             if (event.key === 'Escape') onOpenChange(false);
           }}
           {...panelProps}
-          className={clsx(styles.panel, panelProps?.className)}
+          className={mergeClassNames(styles.panel, panelProps?.className)}
         >
           {children}
         </div>

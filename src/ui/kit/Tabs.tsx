@@ -1,4 +1,4 @@
-import { clsx } from 'clsx';
+import { mergeClassNames } from './mergeClassNames';
 import {
   createContext,
   useContext,
@@ -65,7 +65,7 @@ export function TabsRoot({
       <div
         data-slot="tabs"
         data-orientation={orientation}
-        className={clsx(styles.root, className)}
+        className={mergeClassNames(styles.root, className)}
         {...props}
       />
     </TabsContext.Provider>
@@ -107,7 +107,11 @@ export function TabsList({ className, children, 'aria-label': label }: TabsListP
     if (automatic && tabs[next].dataset.value !== undefined) choose(tabs[next].dataset.value);
   };
   return (
-    <div data-slot="tabs-list" data-orientation={orientation} className={clsx(styles.list, className)}>
+    <div
+      data-slot="tabs-list"
+      data-orientation={orientation}
+      className={mergeClassNames(styles.list, className)}
+    >
       <div
         role="tablist"
         aria-label={label}
@@ -140,7 +144,7 @@ export function TabsTrigger({ className, value, onClick, ...props }: TabsTrigger
       tabIndex={selected ? 0 : -1}
       id={tabId(base, value)}
       aria-controls={panelId(base, value)}
-      className={clsx(styles.trigger, className)}
+      className={mergeClassNames(styles.trigger, className)}
       onClick={(event) => {
         onClick?.(event);
         choose(value);
@@ -165,7 +169,7 @@ export function TabsContent({ className, value, ...props }: TabsContentProps) {
       id={panelId(base, value)}
       aria-labelledby={tabId(base, value)}
       tabIndex={0}
-      className={clsx(styles.content, className)}
+      className={mergeClassNames(styles.content, className)}
       {...props}
     />
   );

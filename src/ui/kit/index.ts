@@ -1,10 +1,31 @@
 export { BasicButton } from './BasicButton';
-export { Card, CardAction, CardBody, CardDescription, CardHeader, CardTitle } from './Card';
+export {
+  Card,
+  CardAction,
+  CardBody,
+  CardContent,
+  CardDescription,
+  CardFooter,
+  CardHeader,
+  CardTitle,
+} from './Card';
 export { DismissibleGuidance } from './DismissibleGuidance';
-export { FieldGroup } from './Field';
+export {
+  FieldContent,
+  FieldDescription,
+  FieldGroup,
+  FieldLabel,
+  FieldLegend,
+  FieldSet,
+  FormField,
+  KitLabel,
+} from './Field';
 export { FieldError } from './FieldError';
 export { JalaliDatePicker, JalaliMonthCalendar } from './JalaliDatePicker';
+export { mergeClassNames } from './mergeClassNames';
 export { PageHeading } from './PageHeading';
+export { PolicyStatusBadge } from './PolicyStatusBadge';
+export { ScrollArea } from './ScrollArea';
 export { SelectField } from './SelectField';
 export { SkeletonBlock } from './SkeletonBlock';
 export { TabsContent, TabsList, TabsRoot, TabsTrigger } from './Tabs';

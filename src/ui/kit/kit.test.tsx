@@ -1,8 +1,27 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '@mui/material';
-import { DialogDescription, DialogHeader, DialogTitle } from './DialogParts';
+import { InputGroup, InputGroupAddon, InputGroupButton, InputGroupInput } from './Controls';
+import {
+  Dialog as KitDialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+} from './DialogParts';
+import {
+  Card,
+  CardContent,
+  CardFooter,
+  FieldContent,
+  FieldLegend,
+  FieldSet,
+  KitLabel,
+  PolicyStatusBadge,
+  ScrollArea,
+} from './index';
 import { DismissibleGuidance } from './DismissibleGuidance';
 import { FieldError } from './FieldError';
 import { JalaliDatePicker } from './JalaliDatePicker';
@@ -218,5 +237,76 @@ describe('the dialog parts', () => {
     const title = within(dialog).getByRole('heading', { level: 2, name: 'شعبه جدید' });
     const description = within(dialog).getByText('نام شعبه را بنویسید.');
     for (const part of [title, description]) expect(part.className).not.toMatch(/Mui/);
+  });
+});
+
+describe('the newer modules’ parts', () => {
+  it('a dialog closes from its own button and marks its parts', async () => {
+    const onOpenChange = vi.fn();
+    render(
+      <KitDialog open onOpenChange={onOpenChange} labelledBy="t">
+        <DialogContent showCloseButton>
+          <DialogTitle id="t">جزئیات</DialogTitle>
+        </DialogContent>
+      </KitDialog>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'جزئیات' });
+    expect(dialog).toHaveAttribute('data-slot', 'dialog');
+    expect(document.querySelector('[data-slot="dialog-overlay"]')).not.toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+
+  it('a click on an input group’s add-on goes to its input, but not one on its button', async () => {
+    const user = userEvent.setup();
+    render(
+      <InputGroup>
+        <InputGroupInput aria-label="مبلغ" />
+        <InputGroupAddon align="inline-end">
+          <span>ریال</span>
+          <InputGroupButton aria-label="پاک کردن" />
+        </InputGroupAddon>
+      </InputGroup>,
+    );
+    await user.click(screen.getByText('ریال'));
+    expect(screen.getByLabelText('مبلغ')).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'پاک کردن' }));
+    expect(screen.getByLabelText('مبلغ')).not.toHaveFocus();
+  });
+
+  it('name their controls and mark their slots', () => {
+    const viewport = createRef<HTMLDivElement>();
+    render(
+      <Card>
+        <CardContent>
+          <FieldSet>
+            <FieldLegend>دوره اجرا</FieldLegend>
+            <FieldContent>
+              <KitLabel htmlFor="from">از تاریخ</KitLabel>
+              <input id="from" />
+            </FieldContent>
+          </FieldSet>
+          <ScrollArea viewportRef={viewport}>
+            <p>ردیف</p>
+          </ScrollArea>
+        </CardContent>
+        <CardFooter>پایان</CardFooter>
+      </Card>,
+    );
+    expect(screen.getByRole('group', { name: 'دوره اجرا' })).toContainElement(
+      screen.getByLabelText('از تاریخ'),
+    );
+    expect(viewport.current).toHaveAttribute('data-slot', 'scroll-area-viewport');
+    expect(viewport.current).toHaveTextContent('ردیف');
+    expect(screen.getByText('پایان')).toHaveAttribute('data-slot', 'card-footer');
+  });
+
+  it.each([
+    ['فعال', 'success'],
+    ['غیرفعال', 'destructive'],
+    ['نامعلوم', 'outline'],
+  ])('a policy status %s is a badge of the %s kind', (status, variant) => {
+    render(<PolicyStatusBadge status={status} />);
+    expect(screen.getByText(status)).toHaveAttribute('data-variant', variant);
   });
 });

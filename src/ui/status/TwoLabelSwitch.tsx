@@ -49,5 +49,6 @@ export const SwitchText = styled('span', { shouldForwardProp: (prop) => prop !==
   fontWeight: 500,
   pointerEvents: 'none',
   userSelect: 'none',
-  color: deactive ? theme.palette.text.disabled : theme.palette.text.primary,
+  // The caption not in force still reads on the track (text.disabled would not).
+  color: deactive ? theme.palette.text.secondary : theme.palette.text.primary,
 }));

@@ -15,7 +15,7 @@ import {
 } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '@/core/texts';
-import { failureMessage } from '@/core/http';
+import { readErrorMessage } from '@/core/http';
 import { toPersianDigits } from '@/core/numbers';
 import { useResponsive } from '@/core/screen';
 import {
@@ -123,7 +123,7 @@ export function ReferenceFactorDialog({
       setLoaded(factor);
       return factor;
     } catch (error) {
-      dispatch(appSetAlert(failureMessage(error) ?? t('reference.loadFailed'), 'error'));
+      dispatch(appSetAlert(readErrorMessage(error, t('reference.loadFailed')), 'error'));
       return null;
     } finally {
       dispatch(appSetLoading(false));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { formatGroupedInteger } from '@/core/numbers';
 import {
-  formatGroupedInteger,
   manualCommissionOf,
   normalizeSellerControl,
   productsKeyOf,

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { apiClient } from '@/core/http';
-import { groupThousands, toEnglishDigits } from '@/core/numbers';
+import { sanitizeMoneyInput } from '@/core/numbers';
 import type { FactorItemRow } from '../types';
 
 /** The seller rules the commission policies matching an invoice set for it. */
@@ -81,15 +81,6 @@ export function sellerControlHint(control: SellerControl, locked: boolean): stri
     .filter(Boolean)
     .join('');
 }
-
-/** Typed text as a money amount of digits: Persian digits read, everything else dropped. */
-export const sanitizeMoneyInput = (text: unknown): string =>
-  toEnglishDigits(String(text ?? ''))
-    .replace(/\D/g, '')
-    .replace(/^0+(?=\d)/, '');
-
-/** A money text of digits grouped by thousands; the digits themselves, so nothing is lost past 2^53. */
-export const formatGroupedInteger = (value: unknown): string => groupThousands(sanitizeMoneyInput(value));
 
 /** The seller rules of an invoice, from the commission policies that match it. */
 export async function lookupSellerControl(

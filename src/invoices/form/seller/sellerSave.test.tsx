@@ -33,12 +33,20 @@ const alert = () => owner.store.getState().appReducer.alertMessage;
 const sales = () =>
   requestLogOf(owner.service.store).filter((entry) => entry.method === 'POST' && entry.path === '/factors');
 
+/** The demo business's commission policy limited to a branch, and that branch. */
+function branchPolicy() {
+  const branchScope = (entry: Json) =>
+    (entry.scopes as Json[]).find((scope) => scope.dimension === 'BRANCH' && scope.source === 'ITEM');
+  const policy = records('commissionPolicies').find(branchScope)!;
+  return { policy, branchId: branchScope(policy)!.entityId };
+}
+
 /** A sale in the branch whose commission policy demands a seller that may not change. */
 async function openBranchSale(fields: Json) {
   owner.store.dispatch(setCurrencies([{ id: 1, en_title: 'IRR', fa_title: 'ریال' }]));
   renderWithStore(<Probe />, { store: owner.store, path: '/factors/add', patterns: ['/factors/add'] });
   await waitFor(() => expect(form().valid).toBe(true));
-  const policy = records('commissionPolicies').find((entry) => entry.BranchId !== null)!;
+  const { policy, branchId } = branchPolicy();
   const product = records('products').find((entry) => entry.type === 'product')!;
   const customer = records('persons').find((entry) => entry.personType === 'customer')!;
   act(() => {
@@ -51,8 +59,8 @@ async function openBranchSale(fields: Json) {
     );
     const values = {
       PersonId: customer.id,
-      BranchId: policy.BranchId,
-      date: String(policy.startDate).replace(/01\/01$/, '05/01'),
+      BranchId: branchId,
+      date: String(policy.validFrom).replace(/01\/01$/, '05/01'),
       ...fields,
     };
     for (const [key, value] of Object.entries(values))
@@ -75,7 +83,7 @@ describe('saving a sale under its seller rules', () => {
     // Two policies match the branch's sale: the manual commission names its own.
     await act(() => form().handleSubmit(1, () => undefined));
     expect(alert()).toBe('برای پورسانت دستی، سیاست مورد نظر را انتخاب کنید.');
-    const policy = records('commissionPolicies').find((entry) => entry.BranchId !== null)!;
+    const { policy } = branchPolicy();
     act(() => void owner.store.dispatch(setFactorMainData('commissionManualPolicyId', policy.id, FORM)));
     await act(() => form().handleSubmit(1, () => undefined));
     await waitFor(() => expect(sales()).toHaveLength(1));

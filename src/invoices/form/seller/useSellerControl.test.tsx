@@ -40,7 +40,7 @@ const setRows = (list: FactorItemRow[]) =>
   act(() => void owner.store.dispatch(setDetailRows(list, [], FORM)));
 /** A day inside the demo business's commission policies. */
 const policyDay = () =>
-  String(owner.service.store.recordsOf(1, 'commissionPolicies')[0].startDate).replace(/01\/01$/, '05/01');
+  String(owner.service.store.recordsOf(1, 'commissionPolicies')[0].validFrom).replace(/01\/01$/, '05/01');
 const inputs = (fields: Partial<SellerControlInputs> = {}): SellerControlInputs => ({
   enabled: true,
   formName: FORM,

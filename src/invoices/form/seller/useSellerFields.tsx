@@ -1,7 +1,7 @@
 import { Button, Typography } from '@mui/material';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from '@/core/texts';
-import { decimalText, isDecimal } from '@/core/numbers';
+import { decimalText, formatGroupedInteger, isDecimal, sanitizeMoneyInput } from '@/core/numbers';
 import { appSetModal, useAppSelector } from '@/core/store';
 import { BasicCondInput } from '@/forms';
 import { apiGetPersonSettings, fetchActiveListPerson } from '@/persons';
@@ -22,13 +22,7 @@ import {
 import { factorConditions } from '../rowMoney';
 import type { FactorHeader, PriceInput } from '../types';
 import type { FactorData } from '../useFactor';
-import {
-  formatGroupedInteger,
-  isSellerLocked,
-  positiveIdOf,
-  sanitizeMoneyInput,
-  sellerControlHint,
-} from './sellerControl';
+import { isSellerLocked, positiveIdOf, sellerControlHint } from './sellerControl';
 import { useSellerControl } from './useSellerControl';
 
 const EMPTY_HEADER: FactorHeader = {};

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '@/core/store';
 import { listInvoiceDiscountPlans, type InvoiceDiscountPlan } from '@/sales-policy';
 import { BasicSelect, type SelectOption } from '@/ui/select';
-import { buildInvoiceDiscountPlansQuery, positiveId, type DiscountScope } from '../discountRun';
+import { buildInvoiceDiscountPlansQuery, positiveId, type DiscountScope } from './discountRun';
 import type { FactorData } from '../useFactor';
 import { useDiscountRunState } from './useDiscountRunState';
 

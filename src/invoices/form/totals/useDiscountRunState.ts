@@ -7,7 +7,7 @@ import {
   positiveId,
   type DiscountRunView,
   type DiscountScope,
-} from '../discountRun';
+} from './discountRun';
 import { defaultFactorFormState } from '../factorFormReducer';
 import { asFactorTab, factorKindOf } from '../factorKinds';
 import type { FactorItemRow } from '../types';

@@ -96,6 +96,35 @@ describe('the English invoice sheet', () => {
     ).toEqual([]);
   });
 
+  it('never breaks a row number, a unit or a figure across lines; only the code and the description wrap', () => {
+    const { container } = render(
+      <Provider store={createAppStore()}>
+        <Sheet
+          factor={{
+            Factor_Items: [
+              {
+                Product: { accountingCode: 'P-7', title: 'Tea', unit: 'عدد' },
+                quantity: 1500,
+                price: 2,
+                totalOneProduct: 3000,
+              },
+            ],
+          }}
+        />
+      </Provider>,
+    );
+    const cells = [...container.querySelectorAll('tbody tr')[0].querySelectorAll('td')];
+    expect(cells.map((cell) => cell.style.whiteSpace)).toEqual([
+      'nowrap',
+      'normal',
+      'normal',
+      'nowrap',
+      'nowrap',
+      'nowrap',
+      'nowrap',
+    ]);
+  });
+
   it('is empty without an invoice, and writes zero for an invoice without a total', () => {
     const store = createAppStore();
     const { container, rerender } = render(

@@ -16,14 +16,15 @@ const cell: CSSProperties = {
   height: 36,
   wordBreak: 'break-word',
 };
+/** Each column's alignment; only the code and the description wrap, a figure or a unit never breaks. */
 const COLUMNS = [
-  ['row', 'right'],
-  ['code', 'left'],
-  ['description', 'left'],
-  ['unit', 'center'],
-  ['quantity', 'right'],
-  ['price', 'right'],
-  ['total', 'right'],
+  ['row', 'right', 'nowrap'],
+  ['code', 'left', 'normal'],
+  ['description', 'left', 'normal'],
+  ['unit', 'center', 'nowrap'],
+  ['quantity', 'right', 'nowrap'],
+  ['price', 'right', 'nowrap'],
+  ['total', 'right', 'nowrap'],
 ] as const;
 
 const amount = (value: unknown) => String(formatPrice(value));
@@ -68,7 +69,7 @@ export function useForeignFactorPrint({ factor }: { factor?: unknown } = {}) {
   const total = (label: string, value: unknown) => (
     <div className={FONT} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
       <b className={FONT}>{label}</b>{' '}
-      <span className={FONT}>
+      <span className={FONT} style={{ whiteSpace: 'nowrap' }}>
         {amount(value)} {currency}
       </span>
     </div>
@@ -116,7 +117,11 @@ export function useForeignFactorPrint({ factor }: { factor?: unknown } = {}) {
           {rows.map((row, index) => (
             <tr key={index} className={FONT}>
               {cellsOf(row, index).map((value, column) => (
-                <td key={column} className={FONT} style={{ ...cell, textAlign: COLUMNS[column][1] }}>
+                <td
+                  key={column}
+                  className={FONT}
+                  style={{ ...cell, textAlign: COLUMNS[column][1], whiteSpace: COLUMNS[column][2] }}
+                >
                   {value}
                 </td>
               ))}

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GroupPrintItem } from '@/core/records';
-import { createAppStore, setBusiness } from '@/core/store';
+import { appSetSettings, createAppStore, setBusiness } from '@/core/store';
 import '@/test/renderWithStore';
 import { setFactorPattern } from '../../form/factorReducer';
 import { invoiceInitialValues } from '../../printPattern';
@@ -185,5 +185,12 @@ describe('the group print', () => {
     expect([...pages()[0].querySelectorAll('img')].map((picture) => picture.getAttribute('src'))).toContain(
       shown,
     );
+  });
+
+  it("prints invoices in the business's saved pattern, before any print page has loaded it into the store", () => {
+    const store = createAppStore();
+    store.dispatch(appSetSettings({ printSettings: JSON.stringify({ cutomerBusinessName: 'طرف حساب' }) }));
+    mount('factor', [{ id: 9, type: 'sale', data: invoice }], store);
+    expect(pages()[0]).toHaveTextContent('طرف حساب');
   });
 });

@@ -7,6 +7,7 @@ import { useAccountingPrint, usePrint, useRemittancePrint } from '@/printing';
 import type { GroupPrintKind } from '@/tables';
 import { buildTransactionPrintTable, PrintTransaction } from '@/treasury';
 import type { FactorPattern } from '../../printPattern';
+import { useSavedPattern } from '../pattern/usePatternSettings';
 import { FactorPatternTemplate } from '../template2/FactorPatternTemplate';
 import { printedPattern } from '../template2/patternRules';
 import { transactionOf, transactionTitleKey, unwrap } from './groupPrintRecords';
@@ -59,7 +60,7 @@ function TransactionSheet({ item }: { item: GroupPrintItem }) {
 
 /** The invoices' pages in the pattern they print with, the stored one laid over the defaults. */
 function InvoicePattern({ children }: { children: ReactNode }) {
-  const stored = useAppSelector(({ factorReducer }) => factorReducer.factorPattern);
+  const stored = useSavedPattern();
   const avatar = useAppSelector(
     ({ businessReducer }) =>
       (businessReducer.business?.business as { businessAvatar?: unknown } | undefined)?.businessAvatar,

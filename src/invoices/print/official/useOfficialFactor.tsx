@@ -1,6 +1,7 @@
 import TagIcon from '@mui/icons-material/Tag';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
+import { WholeFigure } from '@/core/money';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
@@ -30,6 +31,8 @@ const BUYER_SETTINGS = [
   'address',
   'phone',
 ] as const;
+/** The goods table's amounts, from the unit price on: each whole in its cell, however long. */
+const FIRST_AMOUNT_COLUMN = 5;
 const COLUMNS = [
   'code',
   'title',
@@ -148,8 +151,8 @@ export function useOfficialFactor() {
           {items.map((row, index) => (
             <tr key={index}>
               {officialRow(row, index, useProductCode).map((value, column) => (
-                <td key={column} style={column >= 5 ? { ...cell, direction: 'ltr' } : cell}>
-                  {value}
+                <td key={column} style={cell}>
+                  {column >= FIRST_AMOUNT_COLUMN ? <WholeFigure text={value} /> : value}
                 </td>
               ))}
             </tr>
@@ -157,8 +160,8 @@ export function useOfficialFactor() {
           <tr>
             {spanned(t('official.sum'), 6)}
             {officialSums(items).map((value, column) => (
-              <td key={column} style={{ ...cell, fontWeight: 700, direction: 'ltr' }}>
-                {value}
+              <td key={column} style={{ ...cell, fontWeight: 700 }}>
+                <WholeFigure text={value} />
               </td>
             ))}
           </tr>

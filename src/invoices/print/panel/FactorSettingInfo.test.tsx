@@ -73,7 +73,8 @@ describe('the print panel', () => {
     await userEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور A5' }));
     expect(printing).toHaveBeenCalledOnce();
     expect(printRoot()).toHaveTextContent('برگه فاکتور');
-    expect(pageRules()).toContain(`@media print {\n${A5_PAGE_RULE}\n}`);
+    // Drawn at 1/√2 of its size: A4's layout on A5, its columns and page heads kept.
+    expect(pageRules()).toContain(`@media print {\n${A5_PAGE_RULE}#print-root > * { zoom: 0.7071; }\n}`);
     expect(A5_PAGE_RULE).toBe('@page { size: 148mm 210mm; margin: 10mm 5mm 5mm 5mm;  } ');
 
     act(() => void window.dispatchEvent(new Event('afterprint')));

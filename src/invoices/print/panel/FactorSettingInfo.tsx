@@ -2,7 +2,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { useImperativeHandle, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 import { useTranslation } from '@/core/texts';
 import { useAppSelector } from '@/core/store';
 import { isOn } from '@/forms';
@@ -14,6 +14,11 @@ import { TemplatePreview } from './TemplatePreview';
 
 /** The A5 sheet and its margins; A4 is the print dialog's own paper. */
 export const A5_PAGE_RULE = '@page { size: 148mm 210mm; margin: 10mm 5mm 5mm 5mm;  } ';
+/**
+ * A5 is A4 at 1/√2 of its size: the sheet prints on it as on A4 made smaller, so every column keeps
+ * its width and a long invoice's heads repeat on every page as they do on A4.
+ */
+const A5_SCALE = 0.7071;
 /** The hidden trigger of the slip's second copy, clicked once the first print has ended. */
 const SECOND_COPY_ID = 'MySecondPrintItem';
 
@@ -53,7 +58,12 @@ export function FactorSettingInfo({
   const printSecondVersion = useAppSelector(({ appReducer }) =>
     isOn(appReducer.appSettings?.printSecondVersion),
   );
-  const printA5 = usePrint({ contentRef: invoiceRef, pageStyle: A5_PAGE_RULE, documentTitle });
+  const printA5 = usePrint({
+    contentRef: invoiceRef,
+    pageStyle: A5_PAGE_RULE,
+    scale: A5_SCALE,
+    documentTitle,
+  });
   const printA4 = usePrint({ contentRef: invoiceRef, documentTitle });
   const slip = useFishPrint();
   const second = useFishPrint({ secondVersion: true });
@@ -65,7 +75,12 @@ export function FactorSettingInfo({
       if (printSecondVersion) document.getElementById(SECOND_COPY_ID)?.click();
     },
   });
+  // The slips are drawn once a print asks for them: drawn with the page, each re-render of the panel
+  // drew every row of a long invoice's slip again, unseen.
+  const [slipAsked, setSlipAsked] = useState(false);
+  const [secondAsked, setSecondAsked] = useState(false);
   const printSlip: PrintHandle = () => {
+    setSlipAsked(true);
     void slip.prepare().then(printFirst);
     return true;
   };
@@ -133,15 +148,18 @@ export function FactorSettingInfo({
         </Button>
       </Box>
       <div style={{ display: 'none' }}>
-        {slip.content}
+        {slipAsked && slip.content}
         {printSecondVersion && (
           <>
-            {second.content}
+            {secondAsked && second.content}
             <button
               type="button"
               id={SECOND_COPY_ID}
               aria-label={t('slip.secondCopy')}
-              onClick={() => void second.prepare().then(printSecond)}
+              onClick={() => {
+                setSecondAsked(true);
+                void second.prepare().then(printSecond);
+              }}
             />
           </>
         )}

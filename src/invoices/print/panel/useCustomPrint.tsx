@@ -1,66 +1,111 @@
 import { useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useNavigate } from 'react-router';
-import { useAppSelector } from '@/core/store';
 import { selectBusinessToken } from '@/core/session';
+import { appSetAlert, useAppDispatch, useAppSelector } from '@/core/store';
+import { useTranslation } from '@/core/texts';
 import { listServices } from '@/tables';
-import type { Factor } from '../../form/types';
+import type { Factor } from '../../form';
 
 type Row = Record<string, unknown>;
 
+interface PendingPrint {
+  id: unknown;
+  key: number;
+  templateId: unknown;
+  apiType: unknown;
+  source: string;
+  docType: string;
+}
+
 /**
- * The print page's prints through the report builder's templates, offered only once the report
- * builder has handed in its template print: the quick print (the document type's main template,
- * which the report builder's print takes when it is given no template) and the template chooser.
+ * The print page's prints through the report builder's templates, offered once the report builder
+ * has handed in its template print: the quick print with the type's main template, and the chooser,
+ * which also sets the main template. Both first ask for a loaded invoice of a kind that has a type.
  */
 export function useCustomPrint(invoice: Factor | null, factorType: string) {
+  const { t } = useTranslation('invoices');
   const template = listServices().templatePrint;
+  const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const navigate = useNavigate();
-  const [choosing, setChoosing] = useState(false);
-  const [printing, setPrinting] = useState<{ key: number; templateId: unknown } | null>(null);
-  const documentType =
-    invoice && template ? template.resolveListDocumentType(factorType, invoice as Row) : null;
-  if (!template || !invoice || !documentType) return { dialogs: null };
+  const [choosing, setChoosing] = useState<string | null>(null);
+  const [printing, setPrinting] = useState<PendingPrint | null>(null);
+  if (!template) return { dialogs: null };
 
-  const print = (templateId: unknown) => setPrinting({ key: Date.now(), templateId });
+  /** The invoice's print context, or none after saying why it cannot print. */
+  const checked = () => {
+    if (!invoice?.id) {
+      dispatch(appSetAlert(t('customPrint.loadFirst'), 'error'));
+      return null;
+    }
+    const context = template.resolveFactorViewPrintContext(invoice as Row, factorType);
+    if (!context.docType) {
+      dispatch(appSetAlert(t('customPrint.noType'), 'error'));
+      return null;
+    }
+    return { ...context, docType: context.docType, id: invoice.id };
+  };
+  const print = (context: NonNullable<ReturnType<typeof checked>>, templateId: unknown) =>
+    setPrinting({ ...context, key: Math.random(), templateId });
+
+  const onEdit = () => {
+    const context = checked();
+    if (context) setChoosing(context.docType);
+  };
+  const onQuickPrint = () => {
+    const context = checked();
+    if (!context) return;
+    template.fetchTemplates(token).then(
+      (templates) => {
+        const main = template.findDefaultTemplateForDocument(templates, context.docType);
+        if (main) print(context, main.id);
+        else {
+          dispatch(appSetAlert(t('customPrint.noMain'), 'warning'));
+          setChoosing(context.docType);
+        }
+      },
+      // Without the list there is no main template to tell; the chooser says there is none.
+      () => setChoosing(context.docType),
+    );
+  };
+
   const dialogs = (
     <>
       {choosing && (
         <template.TemplateSelectModal
           open
-          documentType={documentType}
+          allowSetDefault
+          documentType={choosing}
           token={token}
-          onClose={() => setChoosing(false)}
+          onClose={() => setChoosing(null)}
           onCreate={() => {
-            setChoosing(false);
+            setChoosing(null);
             void navigate(
-              `/report-builder?${new URLSearchParams({ type: documentType, create: '1' }).toString()}`,
+              `/report-builder?${new URLSearchParams({ type: choosing, create: '1' }).toString()}`,
             );
           }}
           onSelect={(chosen) => {
-            setChoosing(false);
-            print(chosen.id);
+            setChoosing(null);
+            const context = checked();
+            if (context) print(context, chosen.id);
           }}
         />
       )}
-      {printing &&
-        createPortal(
-          <div aria-hidden style={{ position: 'fixed', left: -10000, top: 0 }}>
-            <template.FactorReportBuilderPrint
-              key={printing.key}
-              autoPrint
-              factorId={invoice.id as number}
-              factorType={template.resolvePrintApiType(documentType, invoice as Row, factorType)}
-              templateId={printing.templateId}
-              source={template.resolvePrintSource(documentType)}
-              documentType={documentType}
-              onAfterPrint={() => setPrinting(null)}
-            />
-          </div>,
-          document.body,
-        )}
+      {printing && (
+        <template.PrintOffscreen>
+          <template.FactorReportBuilderPrint
+            key={printing.key}
+            autoPrint
+            factorId={printing.id as number}
+            factorType={printing.apiType}
+            templateId={printing.templateId}
+            source={printing.source}
+            documentType={printing.docType}
+            onAfterPrint={() => setPrinting(null)}
+          />
+        </template.PrintOffscreen>
+      )}
     </>
   );
-  return { onQuickPrint: () => print(null), onEdit: () => setChoosing(true), dialogs };
+  return { onQuickPrint, onEdit, dialogs };
 }

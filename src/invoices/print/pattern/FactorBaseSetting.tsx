@@ -4,12 +4,13 @@ import { useFormContext, useWatch } from 'react-hook-form';
 import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { persistableMediaUrl, resolveMediaUrl } from '@/forms/media/mediaPaths';
+import { persistableMediaUrl } from '@/forms/media/mediaPaths';
 import { apiUploadTemplateMedia } from '@/forms/media/uploads';
 import type { FactorPattern } from '../../printPattern';
 import { isOn, pictureOf } from '../template2/patternRules';
 
-const PICTURES = ['logo', 'sign', 'header', 'background'] as const;
+/** The pattern's pictures, each with the category its upload names (the letterhead's is its own word). */
+const PICTURES = { logo: 'logo', sign: 'sign', header: 'letterhead', background: 'background' } as const;
 const COLOURS = ['invoiceHeaderColor', 'invoiceBodyColor', 'backroundColor', 'borderColor'] as const;
 const SIZES = [
   'invoiceHeaderSize',
@@ -95,7 +96,7 @@ export function FactorBaseSetting() {
   const set = (key: string, value: unknown) => setValue(key, value, { shouldDirty: true });
   const name = (key: string) => t(`printPattern.keys.${key}`);
 
-  const upload = (key: string, file: File | undefined) => {
+  const upload = (key: keyof typeof PICTURES, file: File | undefined) => {
     if (!file) return;
     const form = new FormData();
     form.append('files', file);
@@ -106,14 +107,14 @@ export function FactorBaseSetting() {
       businessId,
       (path) => set(key, persistableMediaUrl(path)),
       dispatch,
-      key,
+      PICTURES[key],
     ).catch(() => {});
   };
 
   return (
     <Box sx={{ display: 'grid', gap: 3 }}>
       <Section title={t('printPattern.base.pictures')}>
-        {PICTURES.map((key) => {
+        {(Object.keys(PICTURES) as (keyof typeof PICTURES)[]).map((key) => {
           const picture = pictureOf(pattern[key]);
           return (
             <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -128,7 +129,7 @@ export function FactorBaseSetting() {
               </Button>
               {picture && (
                 <>
-                  <img src={resolveMediaUrl(picture) || picture} alt={name(key)} style={{ height: 32 }} />
+                  <img src={picture} alt={name(key)} style={{ height: 32 }} />
                   <IconButton
                     size="small"
                     aria-label={t('printPattern.base.removePicture', { name: name(key) })}

@@ -1,9 +1,9 @@
 import i18n from 'i18next';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { apiGetAppSettings, apiSetAppSettings, normalizeBusinessSettings, type AppSettings } from '@/auth';
 import { errorDispatcher } from '@/core/http';
 import { appSetAlert, appSetSettings, useAppDispatch, useAppSelector } from '@/core/store';
-import { setFactorPattern } from '../../form/factorReducer';
+import { setFactorPattern } from '../../form';
 import type { FactorPattern } from '../../printPattern';
 
 const settingsOf = (answer: { settings?: unknown } | undefined): AppSettings =>
@@ -21,6 +21,17 @@ export function storedPattern(text: unknown): FactorPattern | null {
 }
 
 /**
+ * The business's saved print pattern: its `printSettings`, which entering the business loads, else
+ * the store's copy (the defaults until a pattern is loaded or saved here).
+ */
+export function useSavedPattern(): FactorPattern {
+  const text = useAppSelector(({ appReducer }) => appReducer.appSettings?.printSettings);
+  const held = useAppSelector(({ factorReducer }) => factorReducer.factorPattern);
+  const saved = useMemo(() => storedPattern(text), [text]);
+  return saved ?? held;
+}
+
+/**
  * The business's print pattern on the invoice print page: loaded with the settings when the page
  * opens and for every business token, and saved into them. A save reads the settings again just
  * before it posts, so keys saved meanwhile elsewhere stay as they are, and it stores the pattern
@@ -28,7 +39,7 @@ export function storedPattern(text: unknown): FactorPattern | null {
  */
 export function usePatternSettings(token: string | null) {
   const dispatch = useAppDispatch();
-  const pattern = useAppSelector(({ factorReducer }) => factorReducer.factorPattern);
+  const pattern = useSavedPattern();
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
 

@@ -189,10 +189,10 @@ describe('the first invoice sheet', () => {
       'P-1',
       'پیچ',
       '4عدد',
-      'IRR1,500',
+      'IRR 1,500',
       '10%',
       '10%',
-      'IRR5,940',
+      'IRR 5,940',
     ]);
 
     const none = sheet(sale({ Factor_Items: [] }), {
@@ -237,7 +237,28 @@ describe('the first invoice sheet', () => {
     const page = sheet(sale(), { showSellerSign: false, showCustomerSign: true, header: 'delete' });
     expect(page).not.toHaveTextContent('محل امضا');
     expect(page.querySelector('[data-letterhead]')).toBeNull();
-    const headed = sheet(sale(), { header: '/media/header.png' });
-    expect(headed.querySelector('[data-letterhead]')?.getAttribute('src')).toBe('/media/header.png');
+  });
+
+  it('prints its stored pictures from the service, as the editor shows them', () => {
+    const page = sheet(sale(), { header: '/media/files/header.png', logo: '/media/files/logo.png' });
+    expect(page.querySelector('[data-letterhead]')?.getAttribute('src')).toBe(
+      '/api/v2/media/files/header.png',
+    );
+    expect(page.querySelector('img[src$="logo.png"]')?.getAttribute('src')).toBe(
+      '/api/v2/media/files/logo.png',
+    );
+  });
+
+  it("prints a row sold in the main or the secondary unit by the unit's title", () => {
+    const rows = [
+      { id: 1, Product: { title: 'شیر', unit: 'بطری', subUnit: 'جعبه' }, quantity: 2, unit: 'main' },
+      { id: 2, Product: { title: 'شیر', unit: 'بطری', subUnit: 'جعبه' }, quantity: 1, unit: 'secondary' },
+    ];
+    const page = sheet(sale({ Factor_Items: rows }));
+    const quantities = within(page)
+      .getAllByRole('row')
+      .slice(1)
+      .map((row) => row.querySelectorAll('td')[3].textContent);
+    expect(quantities).toEqual(['2بطری', '1جعبه']);
   });
 });

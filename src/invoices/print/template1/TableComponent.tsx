@@ -1,44 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
-import { itemAmountAsPercent, TypedPrintAmount } from '@/core/money';
-import { memory, type MemoryCellProps, type MemoryTableColumn } from '@/tables';
+import { formatPrice, itemAmountAsPercent, TypedPrintAmount, WholeFigure } from '@/core/money';
 import type { FactorPattern } from '../../printPattern';
+import { rowUnitTitle } from '../printedRecords';
 import { isOn, patternColor } from '../template2/patternRules';
 
 type Row = Record<string, unknown>;
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const RULE = '1px solid #D9E2EE';
 
-function QuantityCell({ row }: MemoryCellProps) {
+/** An amount of the table: the currency's title, small, then the figure, whole however narrow the cell. */
+function Amount({ amount, currency }: { amount: unknown; currency: string }) {
   return (
-    <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 4 }}>
-      <b>{text(row.quantity)}</b>
-      <small>{text(row.unit)}</small>
-    </span>
+    <>
+      {currency && (
+        <span style={{ fontSize: '0.8em', color: '#666', whiteSpace: 'nowrap' }}>{currency} </span>
+      )}
+      <WholeFigure text={formatPrice(amount)} />
+    </>
   );
 }
 
-function DiscountCell({ row, options }: MemoryCellProps) {
-  return (
-    <TypedPrintAmount
-      type={row.discount_type ?? row.discountType}
-      amount={row.discount}
-      percent={itemAmountAsPercent(row, 'discount')}
-      currency={options?.currency}
-    />
-  );
+interface Column {
+  key: string;
+  label: string;
+  /**
+   * A column of text, given its share of the page and wrapping within it, so that the figures'
+   * columns keep the rest and a long name never takes their width.
+   */
+  share?: string;
+  cell: (row: Row) => ReactNode;
 }
 
-function TaxCell({ row, options }: MemoryCellProps) {
-  return (
-    <TypedPrintAmount
-      type={row.tax_type}
-      amount={row.tax}
-      percent={itemAmountAsPercent(row, 'tax')}
-      currency={options?.currency}
-    />
-  );
-}
-
-/** The invoice's rows on the in-memory table, its columns by the pattern's switches. */
+/**
+ * The invoice's rows as one printed table, its columns by the pattern's switches: every row on
+ * paper, a long name wrapping within its column, and every column within the page's width.
+ */
 export function TableComponent({
   items,
   values,
@@ -50,50 +47,104 @@ export function TableComponent({
 }) {
   const { t } = useTranslation('invoices');
   const on = (key: string) => isOn(values, key);
-  const currency = text((data.Currency as Row | null | undefined)?.en_title) || undefined;
-  const options = { currency };
-  const columns: { shown: boolean; label: string; col: MemoryTableColumn }[] = [
-    {
-      shown: on('showProductcode'),
+  const currency = text((data.Currency as Row | null | undefined)?.en_title);
+  const typed = (row: Row, kind: 'discount' | 'tax') => (
+    <TypedPrintAmount
+      type={kind === 'tax' ? row.tax_type : (row.discount_type ?? row.discountType)}
+      amount={row[kind]}
+      percent={itemAmountAsPercent(row, kind)}
+      currency={currency || undefined}
+    />
+  );
+  const columns: (Column | false)[] = [
+    on('showProductcode') && {
+      key: 'code',
       label: t('template1.columns.code'),
-      col: { key: 'code', getValue: (row) => text((row.Product as Row | null | undefined)?.code) },
+      cell: (row) => text((row.Product as Row | null | undefined)?.code),
     },
     {
-      shown: true,
+      key: 'title',
       label: t('template1.columns.title'),
-      col: { key: 'title', getValue: (row) => text((row.Product as Row | null | undefined)?.title) },
+      share: on('showProductDescription') ? '24%' : '30%',
+      cell: (row) => text((row.Product as Row | null | undefined)?.title),
     },
-    {
-      shown: on('showProductDescription'),
+    on('showProductDescription') && {
+      key: 'description',
       label: t('template1.columns.description'),
-      col: { key: 'description', getValue: (row) => text(row.description) },
+      share: '18%',
+      cell: (row) => text(row.description),
     },
-    { shown: true, label: t('template1.columns.quantity'), col: { key: 'quantity', Comp: QuantityCell } },
-    { shown: true, label: t('template1.columns.price'), col: { key: 'price', Comp: memory.Price, options } },
     {
-      shown: on('showDiscount'),
+      key: 'quantity',
+      label: t('template1.columns.quantity'),
+      cell: (row) => (
+        <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 4 }}>
+          <b>
+            <WholeFigure text={text(row.quantity)} />
+          </b>
+          <small>{rowUnitTitle(row)}</small>
+        </span>
+      ),
+    },
+    {
+      key: 'price',
+      label: t('template1.columns.price'),
+      cell: (row) => <Amount amount={row.price} currency={currency} />,
+    },
+    on('showDiscount') && {
+      key: 'discount',
       label: t('template1.columns.discount'),
-      col: { key: 'discount', Comp: DiscountCell, options },
+      cell: (row) => typed(row, 'discount'),
     },
-    { shown: on('showTax'), label: t('template1.columns.tax'), col: { key: 'tax', Comp: TaxCell, options } },
+    on('showTax') && { key: 'tax', label: t('template1.columns.tax'), cell: (row) => typed(row, 'tax') },
     {
-      shown: true,
+      key: 'totalOneProduct',
       label: t('template1.columns.total'),
-      col: { key: 'totalOneProduct', Comp: memory.Price, options },
+      cell: (row) => <Amount amount={row.totalOneProduct} currency={currency} />,
     },
   ];
-  const shown = columns.filter((column) => column.shown);
+  const shown = columns.filter((column): column is Column => column !== false);
+  const rows = Array.isArray(items) ? items : [];
+  const cell: CSSProperties = { borderBottom: RULE, padding: '4px 6px', verticalAlign: 'top' };
+  const head: CSSProperties = {
+    ...cell,
+    fontWeight: 600,
+    textAlign: 'start',
+    background: '#F7F9FC',
+    color: patternColor(values.invoiceHeaderColor),
+  };
   return (
-    <memory.Table
-      headers={shown.map(({ label }) => ({ label }))}
-      cols={shown.map(({ col }) => col)}
-      rows={Array.isArray(items) ? items : []}
-      withoutMenu
-      withoutEmptyRow
-      textColor={{
-        header: patternColor(values.invoiceHeaderColor),
-        body: patternColor(values.invoiceBodyColor),
+    <table
+      style={{
+        width: '100%',
+        borderCollapse: 'collapse',
+        fontSize: Number(values.invoiceBodySize) > 0 ? Number(values.invoiceBodySize) : 12,
+        color: patternColor(values.invoiceBodyColor),
       }}
-    />
+    >
+      {/* The heads repeat at the top of every printed page. */}
+      <thead>
+        <tr>
+          <th style={head}>#</th>
+          {shown.map((column) => (
+            <th key={column.key} style={{ ...head, width: column.share }}>
+              {column.label}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row, index) => (
+          <tr key={text(row.id) || index} style={{ breakInside: 'avoid' }}>
+            <td style={cell}>{index + 1}</td>
+            {shown.map((column) => (
+              <td key={column.key} style={column.share ? { ...cell, overflowWrap: 'anywhere' } : cell}>
+                {column.cell(row)}
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

@@ -68,7 +68,9 @@ describe('the rules of the second invoice sheet', () => {
     ['', null],
     ['delete', null],
     [undefined, null],
-    ['/media/files/logo.png', '/media/files/logo.png'],
+    // A stored path is printed from the service, as the editor shows it.
+    ['/media/files/logo.png', '/api/v2/media/files/logo.png'],
+    ['https://cdn.example.com/logo.png', 'https://cdn.example.com/logo.png'],
   ])('reads the picture %j as %j', (value, address) => {
     expect(pictureOf(value)).toBe(address);
   });
@@ -95,6 +97,13 @@ describe('the second invoice sheet', () => {
     const head = table.querySelector('thead')!;
     expect(head).toHaveTextContent('شماره فاکتور');
     expect(head).toHaveTextContent('شرح کالا');
+  });
+
+  it("prints a row sold in the product's main unit by the unit's title", () => {
+    const row = { id: 1, Product: { title: 'شیر', unit: 'بطری' }, quantity: 2, unit: 'main', price: 5 };
+    const body = sheet(sale({ Factor_Items: [row] })).querySelector('tbody')!;
+    expect(body).toHaveTextContent('2بطری');
+    expect(body).not.toHaveTextContent('main');
   });
 
   it('swaps the parties of a sales return, whose business still signs as the seller', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, memo, type CSSProperties, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useTranslation } from '@/core/texts';
 import { formatPrice, PriceComponent } from '@/core/money';
@@ -6,6 +6,7 @@ import { absoluteDecimal, compareDecimal } from '@/core/numbers';
 import { numberToPersianWords } from '@/core/numbers/words';
 import { useAppSelector } from '@/core/store';
 import type { FactorPattern } from '../../printPattern';
+import { rowUnitTitle } from '../printedRecords';
 import { DefaultPrintLogo } from './DefaultPrintLogo';
 import {
   businessRole,
@@ -25,6 +26,7 @@ const NBSP = '\u00A0';
 const RULE = '1px solid #000';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const isZero = (value: unknown) => compareDecimal(value, 0) === 0;
+const cell: CSSProperties = { border: RULE, padding: '2px 6px' };
 
 export interface FactorPatternTemplateProps {
   /** The invoice printed. */
@@ -117,7 +119,6 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
     };
     const sellerColumn = column(t('printTemplate.seller'), seller, SELLER_LINE_KEYS, ': ');
     const buyerColumn = column(t('printTemplate.buyer'), buyer, CUSTOMER_LINE_KEYS, ' : ');
-    const cell: CSSProperties = { border: RULE, padding: '2px 6px' };
     const headCell: CSSProperties = {
       ...cell,
       fontWeight: 700,
@@ -187,32 +188,7 @@ export const FactorPatternTemplate = forwardRef<HTMLDivElement, FactorPatternTem
             </tr>
           </thead>
           <tbody>
-            {items.map((item, index) => {
-              const rowCurrency = (item.currency as { en_title?: string } | null | undefined)?.en_title;
-              const amount = (figure: unknown) =>
-                rowCurrency ? `${formatPrice(figure)} ${rowCurrency}` : formatPrice(figure);
-              return (
-                <tr
-                  key={String(item.id ?? index)}
-                  style={{
-                    background: index % 2 === 1 ? '#f0f0f0' : undefined,
-                    color: '#000',
-                    fontSize: valueStyle.fontSize,
-                  }}
-                >
-                  <td style={cell}>{index + 1}</td>
-                  <td style={cell}>{text((item.Product as Row | null | undefined)?.title)}</td>
-                  <td style={cell}>
-                    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
-                      <span>{text(item.quantity)}</span>
-                      <span>{text(item.unit)}</span>
-                    </div>
-                  </td>
-                  <td style={cell}>{amount(item.price)}</td>
-                  <td style={cell}>{amount(item.totalOneProduct)}</td>
-                </tr>
-              );
-            })}
+            <SheetRows items={items} fontSize={valueStyle.fontSize} />
             <tr>
               <td colSpan={5} style={cell}>
                 <div style={{ display: 'flex', gap: 8 }}>
@@ -296,3 +272,38 @@ function Line({ caption, children }: { caption: ReactNode; children: ReactNode }
     </div>
   );
 }
+
+/**
+ * The invoice's rows, drawn again only when they or their size change: every change of the pattern
+ * around the sheet drew each row of a long invoice anew.
+ */
+const SheetRows = memo(function SheetRows({
+  items,
+  fontSize,
+}: {
+  items: Row[];
+  fontSize: CSSProperties['fontSize'];
+}) {
+  return items.map((item, index) => {
+    const rowCurrency = (item.currency as { en_title?: string } | null | undefined)?.en_title;
+    const amount = (figure: unknown) =>
+      rowCurrency ? `${formatPrice(figure)} ${rowCurrency}` : formatPrice(figure);
+    return (
+      <tr
+        key={String(item.id ?? index)}
+        style={{ background: index % 2 === 1 ? '#f0f0f0' : undefined, color: '#000', fontSize }}
+      >
+        <td style={cell}>{index + 1}</td>
+        <td style={cell}>{text((item.Product as Row | null | undefined)?.title)}</td>
+        <td style={cell}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
+            <span>{text(item.quantity)}</span>
+            <span>{rowUnitTitle(item)}</span>
+          </div>
+        </td>
+        <td style={cell}>{amount(item.price)}</td>
+        <td style={cell}>{amount(item.totalOneProduct)}</td>
+      </tr>
+    );
+  });
+});

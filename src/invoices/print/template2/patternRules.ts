@@ -1,4 +1,5 @@
 import { DRAFT_STATUS } from '@/core/store/storedTexts';
+import { resolveMediaUrl } from '@/forms/media/mediaPaths';
 import { invoiceInitialValues, type FactorPattern } from '../../printPattern';
 
 type Row = Record<string, unknown>;
@@ -26,11 +27,15 @@ export const isOn = (pattern: FactorPattern, key: string) => {
   return value === true || value === 'true' || value === 1 || value === '1';
 };
 
-/** A pattern picture's address, or none for the empty text and the removal marker "delete". */
+/**
+ * The address a pattern picture is shown and printed at: a stored path ("/media/files/…") resolved
+ * against the service, as every picture of a print is; none for the empty text and the removal
+ * marker "delete".
+ */
 export function pictureOf(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const address = value.trim();
-  return address === '' || address === 'delete' ? null : address;
+  return address === '' || address === 'delete' ? null : resolveMediaUrl(address) || null;
 }
 
 /**

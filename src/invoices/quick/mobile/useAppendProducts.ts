@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { isOn } from '@/forms';
 import { apiGetWarHousesByProductId } from '@/inventory';
-import { totalStock } from '../../form/stock';
+import { totalStock } from '../../form';
 import { withRowStock } from '../editing';
 import type { QuickSelectionItem } from '../rows';
 import type { QuickFactorTableForm } from '../useQuickFactorTableForm';

@@ -1,7 +1,7 @@
 import { currencyOverview } from '@/core/money';
 import type { RootState } from '@/core/store';
 import { isOn } from '@/forms';
-import { productOptions } from '../../form/selects';
+import { productOptions } from '../../form';
 
 /** The quick sale's product searches: active sale products, by title, codes, id or barcode. */
 export const PRODUCT_SEARCH_URL = '/products/list/active';

@@ -8,9 +8,7 @@ import {
   truncateDecimal,
 } from '@/core/numbers';
 import { CONFIRMED_STATUS } from '@/core/store/storedTexts';
-import type { CardLine } from '../../form/cardReader';
-import { amountOf } from '../../form/normalize';
-import type { Amount } from '../../form/types';
+import { type Amount, amountOf, type CardLine } from '../../form';
 import { unitDiscountOf, unitTaxOf } from '../money';
 import type { QuickPaymentSetupRecord } from '../payment/quickPaymentSetting';
 import {

@@ -8,7 +8,7 @@ import { selectBusinessToken } from '@/core/session';
 import { isOn } from '@/forms';
 import { useStore } from 'react-redux';
 import { appSetAlert, setConfirm, useAppDispatch, type AppDispatch, type RootState } from '@/core/store';
-import { runCardLines, type CardLine, type CardOutcome } from '../../form/cardReader';
+import { type CardLine, type CardOutcome, runCardLines } from '../../form';
 import {
   buildQuickInvoicePayload,
   buildQuickReceiptPayload,

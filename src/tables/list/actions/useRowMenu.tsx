@@ -1,6 +1,5 @@
 import i18n from 'i18next';
 import { Suspense, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { useAppNavigate } from '@/core/pages';
 import { appSetAlert, setModal, useAppDispatch, useAppSelector, type RowId } from '@/core/store';
 import {
@@ -362,23 +361,20 @@ export function useRowMenu({
           }}
         />
       )}
-      {template &&
-        templatePrint &&
-        createPortal(
-          <div aria-hidden style={{ position: 'fixed', left: -10000, top: 0 }}>
-            <template.FactorReportBuilderPrint
-              key={templatePrint.key}
-              autoPrint
-              factorId={templatePrint.factorId}
-              factorType={templatePrint.factorType}
-              templateId={templatePrint.templateId}
-              source={templatePrint.source}
-              documentType={templatePrint.docType}
-              onAfterPrint={() => setTemplatePrint(null)}
-            />
-          </div>,
-          document.body,
-        )}
+      {template && templatePrint && (
+        <template.PrintOffscreen>
+          <template.FactorReportBuilderPrint
+            key={templatePrint.key}
+            autoPrint
+            factorId={templatePrint.factorId}
+            factorType={templatePrint.factorType}
+            templateId={templatePrint.templateId}
+            source={templatePrint.source}
+            documentType={templatePrint.docType}
+            onAfterPrint={() => setTemplatePrint(null)}
+          />
+        </template.PrintOffscreen>
+      )}
       {FileUploadModal && archiveRow && actions.archive && (
         <Suspense fallback={null}>
           <FileUploadModal

@@ -136,7 +136,13 @@ const DataRow = memo(function DataRow(props: RowProps) {
         const value = displayValue(row, column, props.rows, secretView);
         const Cell = column.Component;
         const own = Object.hasOwn(row, column.key) ? row[column.key] : value;
-        const clickable = !secretView && !column.navigate && column.onClick && own !== undefined;
+        // A column that says which rows it opens takes the press of those alone.
+        const clickable =
+          !secretView &&
+          !column.navigate &&
+          column.onClick &&
+          own !== undefined &&
+          (column.clickable?.(row) ?? true);
         const highlighted = !secretView && column.clickable?.(row);
         return (
           <td
@@ -204,7 +210,7 @@ const FilterRow = memo(function FilterRow(props: FilterRowProps) {
         <td
           key={column.key}
           className={styles.cell}
-          data-label={column.disableSearch ? undefined : column.name}
+          data-label={column.disableSearch || column.disableFilter ? undefined : column.name}
         >
           <TableSearchMenu
             title={column as unknown as SearchMenuColumn}

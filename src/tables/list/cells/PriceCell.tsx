@@ -8,7 +8,8 @@ export interface PriceCellOptions {
   withCurrency?: boolean;
 }
 
-const GREEN = '#24AF22';
+// Dark enough to read on white (5:1); the red is too.
+const GREEN = '#1E7A1C';
 const RED = '#CB0B0B';
 
 const isEmptyAmount = (value: unknown) =>

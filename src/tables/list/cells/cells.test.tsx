@@ -19,8 +19,8 @@ describe('the amount cell', () => {
     [0, '0', undefined],
     ['0', '0', 'rgb(203, 11, 11)'],
     [-2500, '-2,500', 'rgb(203, 11, 11)'],
-    [2500, '2,500', 'rgb(36, 175, 34)'],
-    ['۱۲٬۵۰۰', '12,500', 'rgb(36, 175, 34)'],
+    [2500, '2,500', 'rgb(30, 122, 28)'],
+    ['۱۲٬۵۰۰', '12,500', 'rgb(30, 122, 28)'],
     ['-۳', '-3', 'rgb(203, 11, 11)'],
   ])('%j shows %j coloured %s', (value, shown, color) => {
     renderWithStore(<PriceComponentColored item={{}} value={value} col={col} />);

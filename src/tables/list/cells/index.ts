@@ -5,3 +5,6 @@ export { ExtraFieldCheckboxCell } from './ExtraFieldCheckboxCell';
 export { EXCEL_TRUE_MARK, isCheckedExcelValue } from './excelValues';
 export { SumComp } from './SumComp';
 export { NumberComponent } from './NumberComponent';
+export { Approvement } from './Approvement';
+export { CheckComponent } from './CheckCell';
+export { PriceComponentColored } from './PriceCell';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { GroupPrintItem } from '@/core/records';
 import type { CurrentBusiness, RowId } from '@/core/store';
 import type { ListAction, TableRow } from '../types';
@@ -84,17 +84,35 @@ export interface RowExcelRequest {
   key: number;
 }
 
+/** A stored print template, as the hosts of a template print see it. */
+interface PrintTemplateEntry {
+  id: unknown;
+  documentType?: unknown;
+  layoutV2?: unknown;
+}
+
 interface TemplatePrintServices {
   resolveListDocumentType: (tabKey: string, row: TableRow) => string | undefined | null;
   resolvePrintApiType: (documentType: string, row: TableRow, tabKey: string) => unknown;
   resolvePrintSource: (documentType: string) => string;
+  /** How the invoice print page prints its invoice: its document type (none for a kind without), loader and type argument. */
+  resolveFactorViewPrintContext: (
+    invoice: TableRow,
+    factorType: string,
+  ) => { docType: string | null; apiType: unknown; source: string };
+  fetchTemplates: (token: string | null) => Promise<PrintTemplateEntry[]>;
+  findDefaultTemplateForDocument: (
+    templates: PrintTemplateEntry[],
+    documentType: string,
+  ) => PrintTemplateEntry | undefined;
   TemplateSelectModal: ComponentType<{
     open: boolean;
     documentType: string;
     token: string | null;
     onClose: () => void;
-    onCreate: () => void;
+    onCreate?: () => void;
     onSelect: (template: { id: unknown }) => void;
+    allowSetDefault?: boolean;
   }>;
   FactorReportBuilderPrint: ComponentType<{
     autoPrint: boolean;
@@ -105,6 +123,8 @@ interface TemplatePrintServices {
     documentType: string;
     onAfterPrint: () => void;
   }>;
+  /** Where a template print is drawn before it prints. */
+  PrintOffscreen: ComponentType<{ children: ReactNode }>;
 }
 
 let services: ListServices = {};

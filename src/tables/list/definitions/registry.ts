@@ -53,7 +53,8 @@ export type IndexDataKey =
   | 'manufactureOrder'
   | 'productProfit'
   | 'SalaryListForm'
-  | 'SalaryReportByPerson';
+  | 'SalaryReportByPerson'
+  | 'commissionPolicy';
 
 // The form registry is the form engine's own; the list page reads it from here too.
 export { registerFormData } from '@/forms/entity/registry';

@@ -1,0 +1,53 @@
+import type { Json, ServiceStore } from '../core/db';
+import { ServiceError } from '../core/errors';
+import { versionOf } from '../core/versions';
+
+/** The path every payroll endpoint lies under. */
+export const PAYROLL_BASE = '/payroll';
+
+/** The business's insurance workshops. */
+export const PAYROLL_WORKSHOPS = 'payrollWorkshops';
+/** One payroll period per Jalali month and workshop. */
+export const PAYROLL_PERIODS = 'payrollPeriods';
+/** A year's payroll rules: its rates, hours, exemption and tax table. */
+export const PAYROLL_RULES = 'payrollRules';
+
+export const PAYROLL_READ = 'payrollShow';
+export const PAYROLL_SAVE = 'payrollSave';
+export const PAYROLL_EDIT = 'payrollEdit';
+
+/** A stored record as answered: with the version an edit of it must name. */
+export const withVersion = (
+  store: ServiceStore,
+  businessId: number,
+  collection: string,
+  record: Json,
+): Json => ({
+  ...record,
+  version: versionOf(store, businessId, collection, record.id as number),
+});
+
+/** One field's refusal, as the client places it beside the field. */
+export interface PayrollFieldError {
+  field: string;
+  reason?: string;
+  message: string;
+}
+
+/** A payroll refusal: its message, and the code, reason and field errors the pages read. */
+export function payrollFailure(
+  status: 400 | 404 | 409 | 422,
+  message: string,
+  { code, reason, errors }: { code?: string; reason?: string; errors?: readonly PayrollFieldError[] } = {},
+) {
+  return new ServiceError(status, message, {
+    ...(code ? { code } : {}),
+    ...(reason ? { reason } : {}),
+    ...(errors ? { errors } : {}),
+  });
+}
+
+/** The employee files: one per person, apart from the person's own record. */
+export const PAYROLL_EMPLOYEES = 'payrollEmployees';
+/** The spells of cooperation of an employee file. */
+export const PAYROLL_EMPLOYMENTS = 'payrollEmployments';

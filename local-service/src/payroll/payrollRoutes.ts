@@ -1,0 +1,41 @@
+/*
+ * The payroll family: every payroll endpoint, under the payroll base path ("/payroll"). Its rules,
+ * kept by every payroll route:
+ *
+ * - Rights: reads need `payrollShow`, a write the key of what it does (`payrollSave` to create,
+ *   `payrollEdit` to change, `payrollDelete`, `payrollApprove`, `payrollVoucher`); none of them opens
+ *   while the business's payroll switch is off (the access road checks both).
+ * - Answers: a success is `{ data }` (and `meta` where a list has more to say); a failure carries
+ *   `message`, and `code`, `reason` and `errors` where the client places it beside a field.
+ * - Versions: each record answered carries its `version` (`withVersion`); an edit naming an older one
+ *   is refused with 409 "STALE_EDIT" (`checkVersion` of what `versionIn` reads) in its transaction.
+ * - Fields go through the shared readers (`readJsonObject`, `shortText`, `idOf`, `isAmount`, and
+ *   `dateText` reading the ISO days as Gregorian): a value of the wrong kind is refused with 400, a
+ *   day that does not exist or an amount past `LARGEST_AMOUNT` with 422, each with its Persian text,
+ *   and nothing is stored.
+ * - Figures are decimal text, added with `exactSum` and compared with `compareDecimal`, never as floats;
+ *   a document that moves money posts through `postDocument` (books' ledger) in the write's transaction.
+ * - The log: every write calls `recordPayrollEvent` (audit.ts) in its own transaction, with what it
+ *   wrote before and after; no route writes, changes or deletes an event of its own.
+ */
+import { Hono } from 'hono';
+import type { ServiceContext, ServiceEnv } from '../core/context';
+import { auditRoutes } from './audit';
+import { employeeRoutes } from './employeeRoutes';
+import { periodRoutes } from './periodRoutes';
+import { personRoutes } from './personRoutes';
+import { reportRoutes } from './reportRoutes';
+import { ruleRoutes } from './ruleRoutes';
+import { shellRoutes } from './shellRoutes';
+
+export function payrollRoutes(ctx: ServiceContext) {
+  const app = new Hono<ServiceEnv>({ strict: false });
+  app.route('/', shellRoutes(ctx));
+  app.route('/', periodRoutes(ctx));
+  app.route('/', ruleRoutes(ctx));
+  app.route('/', reportRoutes(ctx));
+  app.route('/', auditRoutes(ctx));
+  app.route('/', personRoutes(ctx));
+  app.route('/', employeeRoutes(ctx));
+  return app;
+}

@@ -1,0 +1,10 @@
+export {
+  PAYROLL_IMPORT_LIMIT,
+  downloadCsv,
+  downloadTextFile,
+  importSizeError,
+  parseCsv,
+  payrollCsvText,
+  readPayrollCsv,
+} from './csv';
+export { isTaxRecorded, personDisplayName, personNationalId } from './identity';

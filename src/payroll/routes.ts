@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { PageRoute } from '@/core/pages';
+import { PAYROLL_PATHS } from './navigation/paths';
+
+/** A payroll page's route: the page's module drawn inside the payroll frame, both loaded on first use. */
+export function payrollPage(
+  route_path: string,
+  file_path: string,
+  load: () => Promise<{ default: ComponentType }>,
+): PageRoute {
+  return {
+    route_path,
+    file_path,
+    load: async () => {
+      const [{ withPayrollLayout }, page] = await Promise.all([import('./shell/PayrollLayout'), load()]);
+      return withPayrollLayout(page.default);
+    },
+  };
+}
+
+/** The payroll pages, each added by its own work with its way in (a menu entry or `WAYS_IN`). */
+export const payrollRoutes: PageRoute[] = [
+  payrollPage(PAYROLL_PATHS.audit, 'payroll/audit/AuditPage', () => import('./audit/AuditPage')),
+];

@@ -1,0 +1,2 @@
+export { PayrollSelect, type PayrollSelectProps } from './PayrollSelect';
+export { type PayrollSelectOption } from './selectOptions';

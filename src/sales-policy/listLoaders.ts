@@ -1,0 +1,9 @@
+import type { IndexData } from '@/tables';
+
+/** The sales-policy lists, each fetched with its code the first time a page shows it. */
+export const salesPolicyListLoaders = {
+  commissionPolicy: () =>
+    import('./commissions/commissionPolicyIndexData').then(
+      (module): IndexData => module.commissionPolicyIndexData,
+    ),
+} as const;

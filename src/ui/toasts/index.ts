@@ -1,0 +1,2 @@
+export { createToastQueue } from './toastQueue';
+export { ToastViewport, type ToastPosition } from './ToastViewport';
