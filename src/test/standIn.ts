@@ -95,3 +95,22 @@ export async function signedInStore(
   }
   return { store, call, userToken, businessToken };
 }
+
+/**
+ * A whole sale record as the record table takes one, of the demo business's first customer and one
+ * row of its first good, with the fields given.
+ */
+export function demoSaleRecord(
+  service: Pick<ReturnType<typeof connectInProcessService>, 'store'>,
+  fields: Record<string, unknown> = {},
+) {
+  const customer = service.store.recordsOf(1, 'persons').find((person) => person.personType === 'customer')!;
+  const good = service.store.recordsOf(1, 'products').find((product) => product.type === 'product')!;
+  return {
+    type: 'sale',
+    date: '1403/05/01',
+    PersonId: customer.id,
+    Factor_Items: [{ ProductId: good.id, quantity: 1, price: 1000 }],
+    ...fields,
+  };
+}

@@ -9,7 +9,8 @@ import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
-import { invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
+import { INVOICE_TEXTS, invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
+import { LINE_TEXTS } from '../files/invoiceImport';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
@@ -48,9 +49,6 @@ const FORM_FIELDS = {
 } as const;
 
 const SAVE_TEXTS = {
-  personRequired: (kind: string) =>
-    kind === 'buy' || kind === 'buyReturn' ? 'فروشنده فاکتور را انتخاب کنید' : 'خریدار فاکتور را انتخاب کنید',
-  itemsRequired: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',
   productNotFound: (row: number) => `کالای ردیف ${row} یافت نشد`,
   personNotFound: 'شخص فاکتور یافت نشد',
   taxBilled: 'برای این فاکتور صورت حساب مالیاتی ثبت شده است و ویرایش آن مجاز نیست',
@@ -146,9 +144,10 @@ export function invoiceSaves(ctx: ServiceContext) {
     if (!KINDS.includes(kind)) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
     const personId = idField(main, 'PersonId');
     const person = recordOf(businessId, 'persons', personId);
-    if (kind !== 'waste' && personId === null) throw new ServiceError(422, SAVE_TEXTS.personRequired(kind));
+    if (kind !== 'waste' && personId === null)
+      throw new ServiceError(422, INVOICE_TEXTS.personRequired(kind));
     if (personId !== null && !person) throw new ServiceError(422, SAVE_TEXTS.personNotFound);
-    if (body.products.length === 0) throw new ServiceError(422, SAVE_TEXTS.itemsRequired);
+    if (body.products.length === 0) throw new ServiceError(422, INVOICE_TEXTS.itemsRequired);
     if (body.products.length > MAX_ITEMS) throw new ServiceError(400, TEXTS.tooMany('products', MAX_ITEMS));
     const status = present(main.status) ? String(main.status) : STATUSES[0];
     if (!STATUSES.includes(status)) throw new ServiceError(400, TEXTS.unknownKind(quoted(status)));
@@ -189,6 +188,10 @@ export function invoiceSaves(ctx: ServiceContext) {
       },
       placesOf(businessId, currencyId),
     );
+    const above = figures.lines.findIndex(
+      (line) => signOf(exactSum([[line.worth], [line.discount, -1]])) < 0,
+    );
+    if (above >= 0) throw new ServiceError(422, LINE_TEXTS.discountAbove(above + 1));
     const totalPrice = answerOf(figures.totalPrice);
     const paid = before?.totalTransaction ?? 0;
     const branch = recordOf(businessId, 'branches', idField(main, 'BranchId'));
@@ -463,6 +466,10 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         store.deleteRecords(businessOf(c), 'bills', [bill.id]);
         record = { ...record, hasBill: false, Bill: null };
       }
+      // Nothing to store: the invoice answers as it is, and nothing is logged.
+      const same = store.recordText(businessOf(c), FACTORS, record.id) === JSON.stringify(record);
+      if (same && !rebill && (body.settlement === undefined || body.settlement === null))
+        return { saved: { factor: before }, changed: false };
       store.replaceRecord(businessOf(c), FACTORS, record);
       postInvoice(ctx, businessOf(c), record.id, before);
       // What it returns and what was returned of it, each worked out again.
@@ -470,13 +477,17 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         refreshReturned(store, businessOf(c), source);
       const saved = store.getRecord(businessOf(c), FACTORS, record.id) as Json & { id: number };
       trail(c, record.id, true);
-      return withSettlement(
-        c,
-        body,
-        rebill ? billed(businessOf(c), saved, callerHolds(ctx, c, 'billSave')) : saved,
-      );
+      return {
+        saved: withSettlement(
+          c,
+          body,
+          rebill ? billed(businessOf(c), saved, callerHolds(ctx, c, 'billSave')) : saved,
+        ),
+        changed: true,
+      };
     });
-    return c.json({ message: `فاکتور ${TEXTS.updated}`, ...versioned(c, factor) });
+    const message = `فاکتور ${factor.changed ? TEXTS.updated : TEXTS.unchanged}`;
+    return c.json({ message, ...versioned(c, factor.saved) });
   });
 
   const settled = (transaction: Json, status: number) => ({
