@@ -68,18 +68,18 @@ test('a new person gets an employee file with a first contract and two pay facto
   const contracts = (await api.get('payroll/contracts')).data as Json[];
   const mine = contracts.filter((row) => row.contractNumber === `C-${run}`);
   expect(
-    mine.map(({ id, version, monthlySalary, effectiveFrom, reason }) => ({
+    mine.map(({ id, revision, monthlySalary, effectiveFrom, reason }) => ({
       id,
-      version,
+      revision,
       monthlySalary,
       effectiveFrom,
       reason,
     })),
   ).toEqual([
-    { id: firstId, version: 1, monthlySalary: 150000000, effectiveFrom: '2025-03-21', reason: '' },
+    { id: firstId, revision: 1, monthlySalary: 150000000, effectiveFrom: '2025-03-21', reason: '' },
     {
       id: secondId,
-      version: 2,
+      revision: 2,
       monthlySalary: 180000000,
       effectiveFrom: '2025-09-23',
       reason: 'افزایش سالانه',

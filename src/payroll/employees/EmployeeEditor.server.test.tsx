@@ -80,7 +80,7 @@ function employee({ contract, file = {} }: { contract?: Json; file?: Json } = {}
         startDate: '2025-03-21',
         effectiveFrom: '2025-03-21',
         monthlySalary: '150000000',
-        version: 1,
+        revision: 1,
         active: true,
         ...contract,
       })

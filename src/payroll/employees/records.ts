@@ -64,10 +64,10 @@ export interface PayrollEmployee {
 /** A contract or one dated version of it. Amounts are rials: numbers while exact, else decimal text. */
 export interface PayrollContract {
   id?: number;
-  /** The dated version's number: 1 for a first contract. */
-  version?: number;
-  /** The version an edit of the record names. */
-  recordVersion?: string;
+  /** The dated version's number: 1 for a first contract (none reads as 1). */
+  revision?: number;
+  /** The version an edit of the record, or an amendment made from it, names. */
+  version?: string;
   PersonId: number;
   EmployeeId?: number | null;
   BranchId?: number | null;
