@@ -17,6 +17,7 @@ export {
   sumDecimals,
   withinLargestAmount,
 } from './numbers/decimal';
+export { isValidIban } from './numbers/ibanCheck';
 export { JalaliToMiladi, MiladiToJalali } from './dates/conversions';
 export { invoiceFigures, invoicePlaces } from './money/invoiceFigures';
 export { LABEL_OPTION_KEYS, MM_LABEL_FIELDS, PX_LABEL_FIELDS } from './records/labelSettingFields';

@@ -16,6 +16,7 @@ export type WayIn =
   | { listToCome: string };
 
 export const WAYS_IN: Record<string, WayIn> = {
+  '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",

@@ -18,10 +18,15 @@
  */
 import { Hono } from 'hono';
 import type { ServiceContext, ServiceEnv } from '../core/context';
+import { bankSettingRoutes } from './bankSettingRoutes';
+import { employeeRoutes } from './employeeRoutes';
+import { factorRoutes } from './factorRoutes';
+import { mappingRoutes } from './mappingRoutes';
 import { periodRoutes } from './periodRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
+import { workshopRoutes } from './workshopRoutes';
 
 export function payrollRoutes(ctx: ServiceContext) {
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -29,5 +34,10 @@ export function payrollRoutes(ctx: ServiceContext) {
   app.route('/', periodRoutes(ctx));
   app.route('/', ruleRoutes(ctx));
   app.route('/', reportRoutes(ctx));
+  app.route('/', workshopRoutes(ctx));
+  app.route('/', bankSettingRoutes(ctx));
+  app.route('/', mappingRoutes(ctx));
+  app.route('/', factorRoutes(ctx));
+  app.route('/', employeeRoutes(ctx));
   return app;
 }

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { plainRequest } from '@/core/http';
 import { setFormData } from '@/forms';
 import {
+  payrollList,
   payrollPath,
   payrollRequest,
   scopeParams,
@@ -166,3 +167,6 @@ export const apiGetPayrollReportSummary =
       ),
     );
   };
+
+/** The employee files, as the pages that count or pick them read them (`WorkshopId`, the person). */
+export const apiGetPayrollEmployees = payrollList<Row>('employees');

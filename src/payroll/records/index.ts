@@ -7,6 +7,7 @@ export {
 } from './accountingMapping';
 export {
   apiCreatePersonnelPerson,
+  apiGetPayrollEmployees,
   apiGetPayrollReportSummary,
   apiGetPeriodEmployees,
   apiSaveYearRules,
@@ -15,6 +16,7 @@ export {
   type PeriodEmployees,
 } from './api';
 export { normalizeContractItemAmount, type ContractItemAmount } from './contractItems';
+export { apiGetPayrollCostCenters, apiGetPayrollProjects, type PayrollCostPlace } from './costPlaces';
 export {
   MILITARY_STATUS_LABELS,
   personSetting,

@@ -17,6 +17,7 @@ export {
 export {
   PAYROLL_BASE_PATH,
   dataOf,
+  payrollList,
   payrollPath,
   payrollRequest,
   scopeParams,

@@ -37,6 +37,15 @@ export const payrollRequest = <T>(
   requestKey?: string,
 ): AppThunk<Promise<T>> => plainRequest(token, async (http) => dataOf<T>(await send(http)), requestKey);
 
+/** A payroll list request: the answer's `data`, an empty list where the answer holds none. */
+export const payrollList =
+  <T>(path: string): PayrollRequest<T[]> =>
+  (token) =>
+  async (dispatch) => {
+    const data = await dispatch(payrollRequest<unknown>(token, (http) => http.get(payrollPath(path))));
+    return Array.isArray(data) ? (data as T[]) : [];
+  };
+
 /** Sends payroll requests with the open business's token. */
 export function usePayrollSend() {
   const dispatch = useAppDispatch();
