@@ -84,3 +84,59 @@ test('a workshop with a leading zero, a pasted IBAN and a full accounting link m
   await shot('overview');
   await expectAccessible(page);
 });
+
+test('a factor from the housing template is copied, the copy switched off and found again among the inactive', async ({
+  page,
+}, info) => {
+  await signInToDemoBusiness(page);
+  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 10_000_000}`;
+  const title = `حق مسکن ${run}`;
+  await page.goto('/payroll/settings?tab=factors');
+  await page.getByRole('button', { name: 'افزودن عامل حقوق' }).click();
+  const form = page.getByRole('dialog', { name: 'تعریف عامل حقوق' });
+  await form.getByRole('combobox', { name: 'شروع از الگو' }).click();
+  await page.getByRole('option', { name: 'حق مسکن' }).click();
+  await expect(form.getByRole('textbox', { name: 'شناسه یکتای عامل' })).toHaveValue('housing');
+  await form.getByRole('textbox', { name: 'نام عامل' }).fill(title);
+  await form.getByRole('textbox', { name: 'شناسه یکتای عامل' }).fill(`housing-${run}`);
+  await form.getByRole('textbox', { name: 'مبلغ پیشفرض قرارداد (ریال)' }).fill('25000000');
+  await expect(form.getByRole('textbox', { name: 'مبلغ پیشفرض قرارداد (ریال)' })).toHaveValue('25,000,000');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('factor-form.png'), fullPage: true });
+  await expectAccessible(page, { exclude: '[role="tablist"]' });
+  await form.getByRole('button', { name: 'ذخیره عامل' }).click();
+  await expect(form).toBeHidden();
+
+  await page.getByRole('button', { name: `جزئیات عامل ${title}` }).click();
+  await page.getByRole('menuitem', { name: 'کپی عامل' }).click();
+  const copy = page.getByRole('dialog', { name: 'تعریف عامل حقوق' });
+  await expect(copy.getByRole('textbox', { name: 'شناسه یکتای عامل' })).toHaveValue(`housing-${run}-copy`);
+  await expect(copy.getByRole('textbox', { name: 'نام عامل' })).toHaveValue(`کپی ${title}`);
+  await copy.getByRole('button', { name: 'ذخیره عامل' }).click();
+  await expect(copy).toBeHidden();
+
+  await page.getByRole('button', { name: `جزئیات عامل کپی ${title}` }).click();
+  await page.getByRole('menuitem', { name: 'غیرفعالکردن' }).click();
+  const confirm = page.getByRole('dialog', { name: 'غیرفعالکردن عامل' });
+  await expect(confirm.getByText(`۱ عامل انتخاب شده است: کپی ${title}`)).toBeVisible();
+  await confirm.getByRole('button', { name: 'غیرفعالکردن عامل' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(page.getByRole('button', { name: `جزئیات عامل کپی ${title}` })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `جزئیات عامل ${title}` })).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'نمایش عوامل غیرفعال' }).check();
+  await expect(page.getByRole('button', { name: `جزئیات عامل کپی ${title}` })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('factors.png'), fullPage: true });
+  await expectAccessible(page);
+
+  // Both are deleted again, unused as they are, so the runs sharing the stand-in leave one page of factors.
+  await page.getByRole('checkbox', { name: `انتخاب ${title}`, exact: true }).check();
+  await page.getByRole('checkbox', { name: `انتخاب کپی ${title}` }).check();
+  await page.getByRole('region', { name: 'ردیفهای انتخابشده' }).getByRole('button', { name: 'حذف' }).click();
+  const remove = page.getByRole('dialog', { name: 'حذف عامل' });
+  await expect(remove.getByText(/^۲ عامل انتخاب شده است:/)).toBeVisible();
+  await remove.getByRole('button', { name: 'حذف عامل' }).click();
+  await expect(remove).toBeHidden();
+  await expect(page.getByRole('button', { name: new RegExp(`جزئیات عامل .*${title}`) })).toHaveCount(0);
+});

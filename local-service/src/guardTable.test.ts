@@ -14,6 +14,7 @@ import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
+import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
 import {
   PAYROLL_BANK_SETTINGS,
   PAYROLL_EMPLOYEES,
@@ -56,6 +57,7 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_BANK_SETTINGS,
   PAYROLL_MAPPINGS,
   PAYROLL_ITEM_TYPES,
+  PAYROLL_ITEM_TYPE_REVISIONS,
   PAYROLL_EMPLOYEES,
   SMS_LINES,
   SMS_TEMPLATES,

@@ -65,9 +65,9 @@ export function bankSettingRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const setting = readBankSetting(body);
     const saved = store.transaction(() => {
+      const stored = id === undefined ? undefined : store.getRecord(businessId, PAYROLL_BANK_SETTINGS, id);
       if (id !== undefined) {
-        if (!store.getRecord(businessId, PAYROLL_BANK_SETTINGS, id))
-          throw new ServiceError(404, TEXTS.notFound);
+        if (!stored) throw new ServiceError(404, TEXTS.notFound);
         checkVersion(store, businessId, PAYROLL_BANK_SETTINGS, id, versionIn(body));
       }
       if (setting.isDefault)
@@ -79,8 +79,9 @@ export function bankSettingRoutes(ctx: ServiceContext) {
               id: other.id as number,
             });
       if (id === undefined) return store.insertRecord(businessId, PAYROLL_BANK_SETTINGS, setting);
-      store.replaceRecord(businessId, PAYROLL_BANK_SETTINGS, { ...setting, id });
-      return { ...setting, id };
+      const next = { ...stored, ...setting, id };
+      store.replaceRecord(businessId, PAYROLL_BANK_SETTINGS, next);
+      return next;
     });
     return c.json({
       data: withVersion(store, businessId, PAYROLL_BANK_SETTINGS, saved),

@@ -111,8 +111,9 @@ export function mappingRoutes(ctx: ServiceContext) {
       if (!stored) return store.insertRecord(businessId, PAYROLL_MAPPINGS, mapping);
       const id = stored.id as number;
       checkVersion(store, businessId, PAYROLL_MAPPINGS, id, versionIn(body));
-      store.replaceRecord(businessId, PAYROLL_MAPPINGS, { ...mapping, id });
-      return { ...mapping, id };
+      const next = { ...stored, ...mapping, id };
+      store.replaceRecord(businessId, PAYROLL_MAPPINGS, next);
+      return next;
     });
     return c.json({ data: answered(businessId, saved), message: MAPPING_TEXTS.saved });
   });

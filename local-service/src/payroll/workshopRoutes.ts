@@ -73,8 +73,9 @@ export function workshopRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const workshop = readWorkshop(ctx, businessId, body);
     const saved = store.transaction(() => {
+      const stored = id === undefined ? undefined : store.getRecord(businessId, PAYROLL_WORKSHOPS, id);
       if (id !== undefined) {
-        if (!store.getRecord(businessId, PAYROLL_WORKSHOPS, id)) throw new ServiceError(404, TEXTS.notFound);
+        if (!stored) throw new ServiceError(404, TEXTS.notFound);
         checkVersion(store, businessId, PAYROLL_WORKSHOPS, id, versionIn(body));
       }
       const taken = store
@@ -86,8 +87,10 @@ export function workshopRoutes(ctx: ServiceContext) {
           errors: [{ field: 'workshop_code', message: WORKSHOP_TEXTS.codeTaken }],
         });
       if (id === undefined) return store.insertRecord(businessId, PAYROLL_WORKSHOPS, workshop);
-      store.replaceRecord(businessId, PAYROLL_WORKSHOPS, { ...workshop, id });
-      return { ...workshop, id };
+      // Over the stored record, so an unchanged save leaves it as it was, byte for byte.
+      const next = { ...stored, ...workshop, id };
+      store.replaceRecord(businessId, PAYROLL_WORKSHOPS, next);
+      return next;
     });
     return c.json({
       data: withVersion(store, businessId, PAYROLL_WORKSHOPS, saved),

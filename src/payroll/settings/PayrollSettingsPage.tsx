@@ -4,6 +4,7 @@ import { useTranslation } from '@/core/texts';
 import { TabsContent, TabsRoot } from '@/ui';
 import { PayrollEmptyState, PayrollPageHeader } from '../kit/PageParts';
 import { SectionTabs } from '../kit/SectionTabs';
+import { PayFactorsPanel } from './factors/PayFactorsPanel';
 import { AccountingMappingPanel } from './mapping/AccountingMappingPanel';
 import { SettingsOverview } from './SettingsOverview';
 import { PAYROLL_SETTINGS_TABS, settingsTabOf } from './settingsTabs';
@@ -46,7 +47,9 @@ export default function PayrollSettingsPage() {
           <SettingsOverview onOpen={choose} />
         </TabsContent>
         <TabsContent value="rules">{comingSoon('rules')}</TabsContent>
-        <TabsContent value="factors">{comingSoon('factors')}</TabsContent>
+        <TabsContent value="factors">
+          <PayFactorsPanel />
+        </TabsContent>
         <TabsContent value="mappings">
           <AccountingMappingPanel />
         </TabsContent>

@@ -14,6 +14,10 @@ export interface SettingsListHeadProps {
   error?: string;
   /** More buttons beside the add button. */
   actions?: ReactNode;
+  /** Shown before the buttons. */
+  controls?: ReactNode;
+  /** Shown under the card's heading. */
+  children?: ReactNode;
 }
 
 /** The head of a settings list: its card with the add button, then the list's load failure. */
@@ -25,12 +29,15 @@ export function SettingsListHead({
   onAdd,
   error,
   actions,
+  controls,
+  children,
 }: SettingsListHeadProps) {
   return (
     <>
       <ListActionCard
         title={title}
         description={description}
+        controls={controls}
         actions={
           <>
             <PayrollButton disabled={!canAdd} onClick={onAdd}>
@@ -39,7 +46,9 @@ export function SettingsListHead({
             {actions}
           </>
         }
-      />
+      >
+        {children}
+      </ListActionCard>
       <ActionError message={error} />
     </>
   );

@@ -5,7 +5,34 @@ export {
   findAccountInTree,
   type AccountTreeNode,
 } from './accountTree';
-export { apiGetPayrollItemTypes, type PayrollItemType } from './factors/api';
+export {
+  apiCreatePayrollItemType,
+  apiDeletePayrollItemType,
+  apiGetPayrollItemTypes,
+  apiUpdatePayrollItemType,
+} from './factors/api';
+export {
+  CALCULATION_TYPES,
+  customItemTypeOf,
+  EMPTY_PAY_FACTOR,
+  FORMULA_BASES,
+  fromPayFactorTemplate,
+  fromPayrollItemType,
+  insuranceEffectLabel,
+  multiplierFromFormula,
+  PAY_FACTOR_CATEGORIES,
+  PAY_FACTOR_TEMPLATES,
+  payFactorMethodText,
+  payItemCoverageLabel,
+  QUANTITY_KEYS,
+  taxEffectLabel,
+  toPayrollItemTypePayload,
+  validatePayFactor,
+  type PayFactorValues,
+  type PayrollItemType,
+} from './factors/payFactor';
+export { PayFactorForm } from './factors/PayFactorForm';
+export { PayFactorsPanel } from './factors/PayFactorsPanel';
 export { AccountingMappingPanel } from './mapping/AccountingMappingPanel';
 export { apiGetAccountingMapping, apiGetAccountTree, apiSaveAccountingMapping } from './mapping/api';
 export { ACCOUNTING_MAPPING_MAIN_FIELDS, ACCOUNTING_MAPPING_OPTIONAL_FIELDS } from './mapping/mappingFields';

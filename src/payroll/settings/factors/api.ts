@@ -1,14 +1,25 @@
-import { payrollList } from '../../requests/payrollRequest';
+import { payrollList, payrollPath, payrollRequest, type PayrollRequest } from '../../requests/payrollRequest';
+import type { PayrollItemType, toPayrollItemTypePayload } from './payFactor';
 
-/** A pay factor of the business, as its lists read it. */
-export interface PayrollItemType {
-  id: number;
-  title?: string;
-  code?: string;
-  /** An absent value counts as active. */
-  active?: boolean;
+/** A factor's save body, or the switch `{ active }` alone; with the version of the record it read. */
+export type PayrollItemTypeBody = (ReturnType<typeof toPayrollItemTypePayload> | { active: boolean }) & {
   version?: string;
-  [field: string]: unknown;
-}
+};
 
+/** Every factor of the business, active or not. */
 export const apiGetPayrollItemTypes = payrollList<PayrollItemType>('item-types');
+
+export const apiCreatePayrollItemType =
+  (body: PayrollItemTypeBody, requestKey?: string): PayrollRequest<PayrollItemType> =>
+  (token) =>
+    payrollRequest(token, (http) => http.post(payrollPath('/item-types'), body), requestKey);
+
+export const apiUpdatePayrollItemType =
+  (id: number, body: PayrollItemTypeBody): PayrollRequest<PayrollItemType> =>
+  (token) =>
+    payrollRequest(token, (http) => http.put(payrollPath(`/item-types/${id}`), body));
+
+export const apiDeletePayrollItemType =
+  (id: number): PayrollRequest<unknown> =>
+  (token) =>
+    payrollRequest(token, (http) => http.delete(payrollPath(`/item-types/${id}`)));
