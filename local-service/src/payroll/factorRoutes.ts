@@ -7,7 +7,16 @@ import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isAmount } from '../core/fieldTypes';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionIn } from '../core/versions';
-import { compareDecimal, decimalText } from '../../../src/core/standInFace';
+import {
+  CALCULATION_TYPES,
+  compareDecimal,
+  decimalText,
+  FORMULA_BASES,
+  PAY_FACTOR_CATEGORIES,
+  PAY_FACTOR_KINDS,
+  PRORATED_QUANTITIES,
+  QUANTITY_KEYS,
+} from '../../../src/core/standInFace';
 import {
   PAYROLL_BASE,
   PAYROLL_DELETE,
@@ -23,31 +32,6 @@ import {
 /** The definitions a factor had before a save made a new revision of it, for what was made under them. */
 export const PAYROLL_ITEM_TYPE_REVISIONS = 'payrollItemTypeRevisions';
 
-const CATEGORIES = ['EARNING', 'DEDUCTION', 'EMPLOYER_CONTRIBUTION'];
-const KINDS = [
-  'HOUSING_ALLOWANCE',
-  'GROCERY_ALLOWANCE',
-  'CHILD_ALLOWANCE',
-  'BONUS',
-  'LOAN_INSTALLMENT',
-  'CUSTOM_EARNING',
-  'CUSTOM_DEDUCTION',
-  'CUSTOM_EMPLOYER_CONTRIBUTION',
-];
-const TYPES = ['FIXED', 'MANUAL', 'CALCULATED'];
-const BASES = ['amount', 'base', 'dailyBase', 'hourlyBase'];
-const QUANTITIES = [
-  'one',
-  'contractQuantity',
-  'paidDays',
-  'overtime',
-  'night',
-  'holiday',
-  'friday',
-  'mission',
-];
-/** The quantities a calculated factor may be prorated by the work ratio over. */
-const PRORATED_QUANTITIES = ['one', 'contractQuantity'];
 const FIGURES = ['defaultAmount', 'multiplier', 'monthlyCap'];
 /** What makes up a definition: a change of any of them, saved on a factor in use, makes a new revision. */
 const DEFINITION = [
@@ -118,11 +102,13 @@ function readFactor(ctx: ServiceContext, businessId: number, body: Json): Json {
   const title = shortText(body, 'title', 'نام عامل');
   if (!title || title.length > 120) refuse('title', FACTOR_TEXTS.title);
   const category = shortText(body, 'category') || 'EARNING';
-  if (!CATEGORIES.includes(category)) refuse('category', FACTOR_TEXTS.choice);
+  if (!(PAY_FACTOR_CATEGORIES as readonly string[]).includes(category))
+    refuse('category', FACTOR_TEXTS.choice);
   const itemType = shortText(body, 'itemType') || `CUSTOM_${category}`;
-  if (!KINDS.includes(itemType)) refuse('itemType', FACTOR_TEXTS.choice);
+  if (!(PAY_FACTOR_KINDS as readonly string[]).includes(itemType)) refuse('itemType', FACTOR_TEXTS.choice);
   const calculationType = (shortText(body, 'calculationType') || 'FIXED').toUpperCase();
-  if (!TYPES.includes(calculationType)) refuse('calculationType', FACTOR_TEXTS.choice);
+  if (!(CALCULATION_TYPES as readonly string[]).includes(calculationType))
+    refuse('calculationType', FACTOR_TEXTS.choice);
   const calculated = calculationType === 'CALCULATED';
 
   const amount = figureOf(body, 'defaultAmount') ?? '0';
@@ -139,8 +125,10 @@ function readFactor(ctx: ServiceContext, businessId: number, body: Json): Json {
     const named = /^input\s*\*\s*(\d+(?:\.\d+)?)$/i.exec(formula)?.[1];
     if (multiplier !== null && (named === undefined || compareDecimal(named, multiplier) !== 0))
       refuse('formula', FACTOR_TEXTS.formula);
-    if (!BASES.includes(formulaBasis)) refuse('formulaBasis', FACTOR_TEXTS.choice);
-    if (!QUANTITIES.includes(quantityKey)) refuse('quantityKey', FACTOR_TEXTS.choice);
+    if (!(FORMULA_BASES as readonly string[]).includes(formulaBasis))
+      refuse('formulaBasis', FACTOR_TEXTS.choice);
+    if (!(QUANTITY_KEYS as readonly string[]).includes(quantityKey))
+      refuse('quantityKey', FACTOR_TEXTS.choice);
   }
 
   const given = body.AccountTypeId;

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { newRequestKey, versioned } from '@/core/http';
+import { CALCULATION_TYPES, FORMULA_BASES, PAY_FACTOR_CATEGORIES, QUANTITY_KEYS } from '@/core/records';
 import { useTranslation } from '@/core/texts';
 import { PayrollFormField } from '../../inputs/PayrollFormField';
 import { ActionError, FieldGrid, PayrollNotice } from '../../kit/PageParts';
@@ -19,20 +20,16 @@ import { useUnsavedChangesGuard } from '../useUnsavedChangesGuard';
 import { apiCreatePayrollItemType, apiUpdatePayrollItemType } from './api';
 import {
   basisLabel,
-  CALCULATION_TYPES,
   calculationTypeLabel,
   categoryLabel,
   customItemTypeOf,
   EMPTY_PAY_FACTOR,
-  FORMULA_BASES,
   fromPayFactorTemplate,
   fromPayrollItemType,
   insuranceEffectLabel,
-  PAY_FACTOR_CATEGORIES,
   PAY_FACTOR_TEMPLATES,
   payFactorMethodText,
   prorateAllowed,
-  QUANTITY_KEYS,
   quantityLabel,
   taxEffectLabel,
   toPayrollItemTypePayload,

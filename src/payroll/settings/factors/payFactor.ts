@@ -1,28 +1,17 @@
 import i18n from 'i18next';
 import { amountValue, compareDecimal, decimalText, isDecimal, toPersianDigits } from '@/core/numbers';
+import {
+  CALCULATION_TYPES,
+  FORMULA_BASES,
+  PAY_FACTOR_CATEGORIES,
+  PRORATED_QUANTITIES,
+  QUANTITY_KEYS,
+} from '@/core/records';
 import { formatMoney } from '../../inputs/displayHelpers';
 
-export const PAY_FACTOR_CATEGORIES = ['EARNING', 'DEDUCTION', 'EMPLOYER_CONTRIBUTION'] as const;
 type PayFactorCategory = (typeof PAY_FACTOR_CATEGORIES)[number];
-
-export const CALCULATION_TYPES = ['FIXED', 'MANUAL', 'CALCULATED'] as const;
 type CalculationType = (typeof CALCULATION_TYPES)[number];
-
-/** What a calculated factor's multiplier is applied to. */
-export const FORMULA_BASES = ['amount', 'base', 'dailyBase', 'hourlyBase'] as const;
 export type FormulaBasis = (typeof FORMULA_BASES)[number];
-
-/** What a calculated factor is counted by. */
-export const QUANTITY_KEYS = [
-  'one',
-  'contractQuantity',
-  'paidDays',
-  'overtime',
-  'night',
-  'holiday',
-  'friday',
-  'mission',
-] as const;
 export type QuantityKey = (typeof QUANTITY_KEYS)[number];
 
 /** A pay factor of the business: an earning, deduction or employer's share assigned in contracts. */
@@ -249,8 +238,7 @@ export function fromPayrollItemType(record: PayrollItemType): PayFactorValues {
 /** Whether the factor may be prorated: a fixed one, or a calculated one counted by one or by the contract. */
 export const prorateAllowed = (values: Pick<PayFactorValues, 'calculationType' | 'quantity'>) =>
   values.calculationType === 'FIXED' ||
-  (values.calculationType === 'CALCULATED' &&
-    (values.quantity === 'one' || values.quantity === 'contractQuantity'));
+  (values.calculationType === 'CALCULATED' && PRORATED_QUANTITIES.includes(values.quantity));
 
 const trimmedOrNull = (value: string) => value.trim() || null;
 
