@@ -14,7 +14,16 @@ import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
-import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
+import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
+import {
+  PAYROLL_BANK_SETTINGS,
+  PAYROLL_EMPLOYEES,
+  PAYROLL_ITEM_TYPES,
+  PAYROLL_MAPPINGS,
+  PAYROLL_PERIODS,
+  PAYROLL_RULES,
+  PAYROLL_WORKSHOPS,
+} from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { SMS_LINES } from './connections/smsLineRoutes';
 import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
@@ -55,6 +64,12 @@ const FAMILY_COLLECTIONS = new Set([
   MANUFACTURE_ORDERS,
   PAYROLL_WORKSHOPS,
   PAYROLL_PERIODS,
+  PAYROLL_RULES,
+  PAYROLL_BANK_SETTINGS,
+  PAYROLL_MAPPINGS,
+  PAYROLL_ITEM_TYPES,
+  PAYROLL_ITEM_TYPE_REVISIONS,
+  PAYROLL_EMPLOYEES,
   SMS_LINES,
   SMS_TEMPLATES,
   SMS_SENDS,

@@ -8,5 +8,6 @@ export * from './records';
 export * from './requests';
 export * from './salaryDocuments';
 export * from './select';
+export * from './settings';
 export * from './shell';
 export * from './table';

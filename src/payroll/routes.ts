@@ -31,4 +31,9 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/employees/EmployeeEditor',
     () => import('./employees/EmployeeEditor'),
   ),
+  payrollPage(
+    PAYROLL_PATHS.settings,
+    'payroll/settings/PayrollSettingsPage',
+    () => import('./settings/PayrollSettingsPage'),
+  ),
 ];

@@ -24,6 +24,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   },
   '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
   '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
+  '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",

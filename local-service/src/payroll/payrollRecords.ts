@@ -11,10 +11,15 @@ export const PAYROLL_WORKSHOPS = 'payrollWorkshops';
 export const PAYROLL_PERIODS = 'payrollPeriods';
 /** A year's payroll rules: its rates, hours, exemption and tax table. */
 export const PAYROLL_RULES = 'payrollRules';
+/** The source bank accounts salaries are paid from. */
+export const PAYROLL_BANK_SETTINGS = 'payrollBankSettings';
+/** The business's one accounting mapping: the accounts of the payroll document and its cost defaults. */
+export const PAYROLL_MAPPINGS = 'payrollAccountingMappings';
 
 export const PAYROLL_READ = 'payrollShow';
 export const PAYROLL_SAVE = 'payrollSave';
 export const PAYROLL_EDIT = 'payrollEdit';
+export const PAYROLL_DELETE = 'payrollDelete';
 
 /** A stored record as answered: with the version an edit of it must name. */
 export const withVersion = (
@@ -26,6 +31,10 @@ export const withVersion = (
   ...record,
   version: versionOf(store, businessId, collection, record.id as number),
 });
+
+/** A collection's records of the business as answered, each with its version. */
+export const versionedRecords = (store: ServiceStore, businessId: number, collection: string): Json[] =>
+  store.recordsOf(businessId, collection).map((record) => withVersion(store, businessId, collection, record));
 
 /** One field's refusal, as the client places it beside the field. */
 export interface PayrollFieldError {

@@ -11,6 +11,7 @@ import { recordPayrollEvent } from './audit';
 import {
   PAYROLL_BASE,
   PAYROLL_EDIT,
+  PAYROLL_READ,
   PAYROLL_RULES,
   PAYROLL_SAVE,
   payrollFailure,
@@ -208,6 +209,16 @@ function answered(rule: Json): Json {
 export function ruleRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
+
+  // The year's version in force, or null while none is.
+  routes.get(`${PAYROLL_BASE}/rules/:year/active`, PAYROLL_READ, (c) => {
+    const year = yearOf(c);
+    const { businessId } = c.get('business');
+    const active = store
+      .recordsOf(businessId, PAYROLL_RULES)
+      .find((record) => record.year === year && record.status === 'active');
+    return c.json({ data: active ? answered(withVersion(store, businessId, PAYROLL_RULES, active)) : null });
+  });
 
   routes.put(`${PAYROLL_BASE}/rules/:year`, `${PAYROLL_SAVE},${PAYROLL_EDIT}`, async (c) => {
     const year = yearOf(c);

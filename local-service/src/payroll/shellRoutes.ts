@@ -6,7 +6,7 @@ import {
   PAYROLL_PERIODS,
   PAYROLL_READ,
   PAYROLL_WORKSHOPS,
-  withVersion,
+  versionedRecords,
 } from './payrollRecords';
 
 /** The three lists every payroll page starts from: the workshops, the periods and the branches. */
@@ -14,12 +14,8 @@ export function shellRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
-  const versioned = (c: ServiceRequest, collection: string) => {
-    const businessId = businessOf(c);
-    return store
-      .recordsOf(businessId, collection)
-      .map((record) => withVersion(store, businessId, collection, record));
-  };
+  const versioned = (c: ServiceRequest, collection: string) =>
+    versionedRecords(store, businessOf(c), collection);
 
   routes.get(`${PAYROLL_BASE}/workshops`, PAYROLL_READ, (c) =>
     c.json({ data: versioned(c, PAYROLL_WORKSHOPS) }),

@@ -1,10 +1,24 @@
 // The records the payroll shell lists, with the fields it reads; the pages that edit them add theirs.
 
-/** A payroll workshop of the business (its insurance workshop). */
+/**
+ * A payroll workshop of the business: its insurance workshop, which every period belongs to and the
+ * social-security files name by its code. A branch is tied to it only to place its costs in the books.
+ */
 export interface PayrollWorkshop {
   id: number;
-  title?: string;
+  name?: string;
+  /** The insurance workshop code: ten digits, leading zeros kept. */
   code?: string;
+  /** The employer's official title. */
+  employerName?: string;
+  insuranceBranch?: string;
+  taxBranchCode?: string;
+  postalCode?: string;
+  address?: string;
+  /** An absent value counts as active. */
+  active?: boolean;
+  /** The branch the payroll costs are recorded under; null for none. */
+  BranchId?: number | null;
   version?: string;
   [field: string]: unknown;
 }
