@@ -13,9 +13,12 @@ type Group = NonNullable<
 /** What the entry loads at once stays in the entry's one file, so the first page is one request. */
 const START: Group = { name: 'start', tags: ['$initial'], priority: 7 };
 
-/** The toolkit's components and the style engine beneath them, as their own file. */
+/**
+ * The toolkit's components and the style engine beneath them, as their own file; its charts
+ * (`@mui/x-…`) stay with the pages that draw them.
+ */
 const TOOLKIT =
-  /node_modules[\\/](@mui|@emotion|@popperjs|react-transition-group|stylis|stylis-plugin-rtl|cssjanus|@babel[\\/]runtime|clsx|prop-types|react-is)[\\/]/;
+  /node_modules[\\/](@mui(?![\\/]x-)|@emotion|@popperjs|react-transition-group|stylis|stylis-plugin-rtl|cssjanus|@babel[\\/]runtime|clsx|prop-types|react-is)[\\/]/;
 
 /** The domain folder of a module of `src`, or nothing for the shared layers and the packages. */
 function domainOf(id: string): string | null {

@@ -88,6 +88,9 @@ import { smsLineRoutes } from './connections/smsLineRoutes';
 import { smsTemplateRoutes } from './connections/smsTemplateRoutes';
 import { smsSendRoutes } from './connections/smsSendRoutes';
 import { smsCreditRoutes } from './connections/smsCreditRoutes';
+import { taxConnectionRoutes, taxConnectionsOf } from './connections/taxConnectionRoutes';
+import { hubRoutes } from './connections/hub/hubRoutes';
+import { marketplacePages } from './connections/peers/marketplacePages';
 import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
 import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
@@ -107,6 +110,16 @@ import { statementRoutes } from './reports/statementRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
+
+/**
+ * The addresses beside the API's base: its parent (`root`, "/api"), under which the integration hub
+ * lives as "../v1/tpih" of the base, and the fake outside services' own pages.
+ */
+export function serviceBases(apiBase: string) {
+  const base = apiBase.replace(/\/+$/, '');
+  const root = base.replace(/\/[^/]*$/, '');
+  return { base, root, hubBase: `${root}/v1/tpih`, peersBase: `${root}/peers` };
+}
 
 export interface ServiceOptions {
   /** SQLite file; an in-memory database by default. */
@@ -184,9 +197,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   const store = openStore(file === ':memory:' && options.seed ? seededImageOf(now, options) : file);
   const ctx = serviceContext(store, now, options);
   if (options.seed && store.isEmpty()) seedDemoData(ctx);
-  const base = (options.apiBase ?? DEFAULT_API_BASE).replace(/\/+$/, '');
   const faults = createFaults(options.faults);
   const connections = { peers: createPeers(options.peers), secrets: createSecretBox(options.secretsKey) };
+
+  const { base, root, hubBase, peersBase } = serviceBases(options.apiBase ?? DEFAULT_API_BASE);
 
   // Not strict: the client writes some paths with a trailing "/" ("analytics/").
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -196,12 +210,18 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.use('*', bodyLimits());
   api.use('*', logRequests(store, base));
   api.use('*', requestKeys(store, now));
+  // The integration hub beside the API, its paths logged and failed from the API's parent ("/v1/tpih/…").
+  const hub = app.basePath(hubBase);
+  hub.use('*', apiSecurityHeaders());
+  hub.use('*', faultMiddleware(faults, root));
+  hub.use('*', bodyLimits());
+  hub.use('*', logRequests(store, root));
   // First: its paths sit beside the businesses' and users' own ("/businesses/tenantBusiness").
   api.route('/', operatorRoutes(ctx));
   api.route('/', businessRoutes(ctx));
   api.route('/', figureRoutes(ctx));
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
-  api.route('/', businessEntryRoutes(ctx));
+  api.route('/', businessEntryRoutes(ctx, { taxConnectionsOf: (id) => taxConnectionsOf(store, id) }));
   api.route('/', fiscalYearRoutes(ctx));
   api.route('/', settingsRoutes(ctx));
   api.route('/', printTemplateRoutes(ctx));
@@ -284,8 +304,13 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', smsTemplateRoutes(ctx));
   api.route('/', smsSendRoutes(ctx, connections));
   api.route('/', smsCreditRoutes(ctx, connections));
+  api.route('/', taxConnectionRoutes(ctx, connections));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
+  hub.route('/', hubRoutes(ctx, connections, peersBase));
+  hub.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
+  // The fake outside services' own pages, which the browser is sent to (the marketplace's consent).
+  app.route(peersBase, marketplacePages(ctx, connections.peers.marketplace));
 
   app.onError((error, c) => {
     if (error instanceof ServiceError)

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { createServiceApp, DEFAULT_API_BASE } from './app';
+import { createServiceApp, DEFAULT_API_BASE, serviceBases } from './app';
 import { serveBuiltClient } from './files/builtFiles';
 import { parseFaultRules } from './core/faults';
 import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './access/operators';
@@ -13,6 +13,7 @@ import { pageSecurityHeaders } from './access/securityHeaders';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed/seed';
 
 const HOST = '127.0.0.1';
+const SERVICE_ROOT = serviceBases(DEFAULT_API_BASE).root;
 
 const { values } = parseArgs({
   options: {
@@ -62,7 +63,8 @@ const service = createServiceApp({
 function keptSecretsKey(): string {
   if (dbFile === IN_MEMORY) return randomBytes(32).toString('base64');
   const keyFile = resolve(dirname(dbFile), 'secrets.key');
-  if (!existsSync(keyFile)) writeFileSync(keyFile, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
+  if (!existsSync(keyFile))
+    writeFileSync(keyFile, randomBytes(32).toString('base64'), { mode: 0o600, flag: 'wx' });
   return readFileSync(keyFile, 'utf8').trim();
 }
 
@@ -84,6 +86,8 @@ function offerDemoAccount() {
   // The stand-in's operator account and a few sales experts for the operators' pages.
   process.env.VITE_OPERATOR_EMAIL ??= OPERATOR_EMAIL;
   process.env.VITE_SALES_EXPERTS ??= SALES_EXPERTS;
+  // The fake marketplace's consent page is the stand-in's own, on this computer.
+  process.env.VITE_CONSENT_HOSTS ??= HOST;
 }
 
 async function buildClient() {
@@ -98,11 +102,8 @@ async function startDev() {
   const apiListener = getRequestListener(service.app.fetch);
   const server = createHttpServer((req, res) => {
     const path = req.url ?? '/';
-    if (
-      path === DEFAULT_API_BASE ||
-      path.startsWith(`${DEFAULT_API_BASE}/`) ||
-      path.startsWith(`${DEFAULT_API_BASE}?`)
-    ) {
+    // The API, the integration hub beside it and the fake outside services' pages all sit under its parent.
+    if (path.startsWith(`${SERVICE_ROOT}/`)) {
       void apiListener(req, res);
     } else {
       vite.middlewares(req, res);

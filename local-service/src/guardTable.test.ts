@@ -20,6 +20,14 @@ import { SMS_LINES } from './connections/smsLineRoutes';
 import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
 import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
 import { SMS_CREDITS } from './connections/smsCreditRoutes';
+import { TAX_CONNECTIONS } from './connections/taxConnectionRoutes';
+import {
+  TPIH_CONFIGURATIONS,
+  TPIH_CONNECTIONS,
+  TPIH_CONSENTS,
+  TPIH_JOBS,
+  TPIH_PRODUCT_LINKS,
+} from './connections/hub/hubRecords';
 import { SALES_POLICIES } from './salesPolicy/policyRecords';
 import { caller, enterBusiness, idsOf, signIn, type Call } from './testSupport';
 
@@ -49,6 +57,12 @@ const FAMILY_COLLECTIONS = new Set([
   SMS_SENDS,
   SMS_HISTORIES,
   SMS_CREDITS,
+  TAX_CONNECTIONS,
+  TPIH_CONFIGURATIONS,
+  TPIH_CONNECTIONS,
+  TPIH_CONSENTS,
+  TPIH_JOBS,
+  TPIH_PRODUCT_LINKS,
   SALES_POLICIES,
 ]);
 
@@ -56,6 +70,8 @@ const FAMILY_COLLECTIONS = new Set([
 const OWN_READS: Record<string, string[]> = {
   // The caller's own role, whose keys it answers.
   'GET /api/v2/dashboard/userAccess': [ROLES],
+  // The business information every member enters with: the recorded tax connections, never their secrets.
+  'GET /api/v2/dashboard/businessInfo': [TAX_CONNECTIONS],
 };
 
 /** The bodies, queries and record ids the member routes are probed with; the rest go with `{}`. */

@@ -4,7 +4,7 @@ import { ServiceError, TEXTS } from './core/errors';
 import { MEMBER_PERMISSIONS } from './access/roles';
 import { ACCESS_TIMES } from './access/members';
 import { readJsonObject } from './core/requestBody';
-import { SCRIPTABLE_PEERS, type Peers } from './connections/peers/peers';
+import { SCRIPTABLE_PEERS, scriptPeer, type Peers } from './connections/peers/peers';
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
 function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {
@@ -44,8 +44,9 @@ export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
   routes.post('/test/peers/:peer', MEMBER, async (c) => {
     const peer = c.req.param('peer') ?? '';
     if (!Object.hasOwn(SCRIPTABLE_PEERS, peer)) throw new ServiceError(404, TEXTS.notFound);
-    SCRIPTABLE_PEERS[peer as keyof typeof SCRIPTABLE_PEERS](
+    scriptPeer(
       peers,
+      peer as keyof typeof SCRIPTABLE_PEERS,
       await readJsonObject(c),
       c.get('business').businessId,
     );

@@ -13,4 +13,9 @@ export function registerMessagingSettingsSections(): void {
     label: 'messaging:sections.inApp',
     Component: lazy(() => import('./sms/InAppNotificationSettings')),
   });
+  registerSettingsSection('connections', {
+    key: 'Moaddian',
+    label: 'messaging:sections.moaddian',
+    Component: lazy(() => import('./integrations/moaddian/MoaddianSection')),
+  });
 }

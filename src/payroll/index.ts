@@ -1,3 +1,5 @@
+export * from './audit';
+export * from './employees';
 export * from './files';
 export * from './inputs';
 export * from './kit';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { PageRoute } from '@/core/pages';
+import { PAYROLL_PATHS } from './navigation/paths';
 
 /** A payroll page's route: the page's module drawn inside the payroll frame, both loaded on first use. */
 export function payrollPage(
@@ -18,4 +19,6 @@ export function payrollPage(
 }
 
 /** The payroll pages, each added by its own work with its way in (a menu entry or `WAYS_IN`). */
-export const payrollRoutes: PageRoute[] = [];
+export const payrollRoutes: PageRoute[] = [
+  payrollPage(PAYROLL_PATHS.audit, 'payroll/audit/AuditPage', () => import('./audit/AuditPage')),
+];

@@ -7,11 +7,15 @@ import { renderWithStore } from './renderWithStore';
  * The settings page at one of its sections, with the confirmation dialog beside it, for the tests
  * of the folders whose sections join the page: they reach it through the registry, as the app does.
  */
-export const renderSettingsSection = (store: AppStore, key: string) =>
+export const renderSettingsSection = (store: AppStore, key: string, sub?: string) =>
   renderWithStore(
     <>
       <SettingsPage />
       <Confirm />
     </>,
-    { store, path: `/settings/${key}`, patterns: ['/settings/:key'] },
+    {
+      store,
+      path: sub ? `/settings/${key}/${sub}` : `/settings/${key}`,
+      patterns: ['/settings/:key', '/settings/:key/:sub'],
+    },
   );

@@ -23,6 +23,7 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
   'ui/status/statusTones.ts': 'status values as the service sends them',
   'payroll/kit/statusTones.ts': "the payroll status values whose words decide a badge's tone",
   'payroll/inputs/numericLimits.ts': "the words of a payroll field's label that set its numeric limits",
+  'payroll/employees/personForm.ts': 'the marital states as a person record stores them',
   'forms/choice/personKinds.ts': 'person kinds as the service stores them',
   'invoices/form/productKinds.ts': 'the kind title the service gives a service product',
   'forms/drafts/openingBalance.ts':

@@ -20,6 +20,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
   },
+  '/report-builder': {
+    walked:
+      "e2e/reportBuilder.spec.ts: the sales list's row menu چاپ اختصاصی, then افزودن قالب جدید in the chooser",
+  },
   '/persons/:id': { from: '/persons', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/reports/personalAccountCard': { from: '/persons', rowLink: true },
   '/products/:id': { from: '/products', menu: 'عملیات ردیف', entry: 'ویرایش' },
@@ -53,6 +57,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
   '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/installments/show/:id': { from: '/installments', rowLink: true },
   '/installments/transactions/add/:transactionType/:installmentId/:itemId': {

@@ -55,7 +55,6 @@ export {
 export type { LedgerRow, LedgerSource } from './ledger';
 export {
   personBalanceRoutes,
-  personBalances,
   personEntries,
   shownPersonBalance,
   voucherPersonEntries,
@@ -69,6 +68,7 @@ export {
   sourceDocumentOf,
   voucherChoiceOf,
   voucherItems,
+  YEAR_END_KIND_IDS,
 } from './voucherReading';
 export type { ReadingOptions, VoucherChoice } from './voucherReading';
 export { voucherRoutes } from './voucherRoutes';

@@ -182,7 +182,7 @@ export function personEntries(
  * Every person's balance in a fiscal year, positive when they owe the business ("بدهکار"): their
  * entries' debit less credit, in one pass over the books.
  */
-export function personBalances(
+function personBalances(
   store: ServiceStore,
   businessId: number,
   days: YearDays | undefined,

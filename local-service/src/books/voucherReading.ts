@@ -12,6 +12,11 @@ const SPECIAL_KIND_IDS: Record<string, number> = {
   [CLOSING_KINDS.profitAndLoss]: 17,
 };
 const OPENING_KIND = 7;
+/** The closing kinds a year's result is read without: the closing and the closing of profit and loss. */
+export const YEAR_END_KIND_IDS: readonly number[] = [
+  SPECIAL_KIND_IDS[CLOSING_KINDS.closing],
+  SPECIAL_KIND_IDS[CLOSING_KINDS.profitAndLoss],
+];
 
 const CODE = /^\d{1,20}$/;
 

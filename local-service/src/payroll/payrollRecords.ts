@@ -46,3 +46,8 @@ export function payrollFailure(
     ...(errors ? { errors } : {}),
   });
 }
+
+/** The employee files: one per person, apart from the person's own record. */
+export const PAYROLL_EMPLOYEES = 'payrollEmployees';
+/** The spells of cooperation of an employee file. */
+export const PAYROLL_EMPLOYMENTS = 'payrollEmployments';

@@ -15,10 +15,15 @@
  *   and nothing is stored.
  * - Figures are decimal text, added with `exactSum` and compared with `compareDecimal`, never as floats;
  *   a document that moves money posts through `postDocument` (books' ledger) in the write's transaction.
+ * - The log: every write calls `recordPayrollEvent` (audit.ts) in its own transaction, with what it
+ *   wrote before and after; no route writes, changes or deletes an event of its own.
  */
 import { Hono } from 'hono';
 import type { ServiceContext, ServiceEnv } from '../core/context';
+import { auditRoutes } from './audit';
+import { employeeRoutes } from './employeeRoutes';
 import { periodRoutes } from './periodRoutes';
+import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
@@ -29,5 +34,8 @@ export function payrollRoutes(ctx: ServiceContext) {
   app.route('/', periodRoutes(ctx));
   app.route('/', ruleRoutes(ctx));
   app.route('/', reportRoutes(ctx));
+  app.route('/', auditRoutes(ctx));
+  app.route('/', personRoutes(ctx));
+  app.route('/', employeeRoutes(ctx));
   return app;
 }

@@ -7,6 +7,7 @@ import { readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionIn } from '../core/versions';
 import { compareDecimal, decimalText } from '../../../src/core/standInFace';
 import { answerOf } from '../core/exactSums';
+import { recordPayrollEvent } from './audit';
 import {
   PAYROLL_BASE,
   PAYROLL_EDIT,
@@ -217,11 +218,21 @@ export function ruleRoutes(ctx: ServiceContext) {
       const stored = store.recordsOf(businessId, PAYROLL_RULES).find((record) => record.year === year);
       // A first save of the year creates its rule; a later one changes it.
       requireKey(ctx, c, stored ? PAYROLL_EDIT : PAYROLL_SAVE);
-      if (!stored) return store.insertRecord(businessId, PAYROLL_RULES, rule);
-      const id = stored.id as number;
-      checkVersion(store, businessId, PAYROLL_RULES, id, versionIn(body));
-      store.replaceRecord(businessId, PAYROLL_RULES, { ...rule, id });
-      return { ...rule, id };
+      let written: Json;
+      if (!stored) written = store.insertRecord(businessId, PAYROLL_RULES, rule);
+      else {
+        checkVersion(store, businessId, PAYROLL_RULES, stored.id as number, versionIn(body));
+        written = { ...rule, id: stored.id };
+        store.replaceRecord(businessId, PAYROLL_RULES, written as Json & { id: number });
+      }
+      recordPayrollEvent(ctx, c, {
+        entity: 'payroll_year_rule',
+        entityId: written.id as number,
+        action: stored ? 'updated' : 'created',
+        before: stored ?? null,
+        after: written,
+      });
+      return written;
     });
     return c.json({
       data: answered(withVersion(store, businessId, PAYROLL_RULES, saved)),

@@ -12,7 +12,12 @@ function wholeId(text: string | undefined): number | undefined {
   return text !== undefined && Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
-export function businessEntryRoutes(ctx: ServiceContext) {
+/** What the business information lists of families above the records: the recorded tax connections. */
+export interface BusinessInfoParts {
+  taxConnectionsOf: (businessId: number) => Json[];
+}
+
+export function businessEntryRoutes(ctx: ServiceContext, { taxConnectionsOf }: BusinessInfoParts) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
 
@@ -97,7 +102,8 @@ export function businessEntryRoutes(ctx: ServiceContext) {
   });
 
   routes.get('/dashboard/businessInfo', MEMBER, (c) => {
-    return c.json({ business: { Moaddians: [], ...businessOf(c.get('business')) } });
+    const session = c.get('business');
+    return c.json({ business: { ...businessOf(session), Moaddians: taxConnectionsOf(session.businessId) } });
   });
 
   routes.get('/fiscalYears', MEMBER, (c) => {

@@ -155,47 +155,6 @@ describe('currencies', () => {
   });
 });
 
-describe('dashboard figures', () => {
-  it('adds up the year of the token consistently', async () => {
-    const get = async (path: string) => (await call('GET', path, { token: mainToken })).body;
-    const { profitAndLoss } = await get('dashboard/profitAndLoss');
-    const totals = Object.fromEntries(
-      ((profitAndLoss as Json).information as Json[]).map((row) => [row.title, row.totalPrice as number]),
-    );
-    expect((profitAndLoss as Json).profit).toBe(
-      totals['فروش'] - totals['برگشت از فروش'] - totals['خرید'] + totals['برگشت از خرید'] - totals['ضایعات'],
-    );
-    const { salesFactor } = await get('dashboard/salesFactor');
-    expect((salesFactor as Json).totalSalesPrices).toBe(totals['فروش']);
-    const { salesChart } = await get('dashboard/salesChart');
-    expect((salesChart as Json[]).reduce((sum, month) => sum + (month.totalPrice as number), 0)).toBe(
-      totals['فروش'],
-    );
-
-    const debtors = await get('dashboard/debtors');
-    expect((debtors.debtors as Json[]).length).toBeLessThanOrEqual(10);
-    expect(debtors.count).toBeGreaterThan(0);
-    expect((debtors.debtors as Json[]).every((person) => (person.balance as number) > 0)).toBe(true);
-    const top = (await get('dashboard/topSales')).topSales as Json[];
-    expect(top.reduce((sum, row) => sum + (row.percent as number), 0)).toBeLessThanOrEqual(100);
-    expect((await get('dashboard/hasFactor')).hasFactor).toBe(true);
-  });
-
-  it('narrows a chart to a period, and refuses a period it does not know', async () => {
-    const total = async (query: string) => {
-      const { body } = await call('GET', `dashboard/salesChart${query}`, { token: mainToken });
-      return (body.salesChart as Json[]).reduce((sum, month) => sum + (month.totalPrice as number), 0);
-    };
-    const week = await total('?filterType=lastWeek');
-    const sixMonths = await total('?filterType=lastSixMonth');
-    expect(week).toBeLessThan(sixMonths);
-    expect(sixMonths).toBeLessThan(await total(''));
-    expect((await call('GET', 'dashboard/topSales?filterType=forever', { token: mainToken })).status).toBe(
-      400,
-    );
-  });
-});
-
 describe('request log', () => {
   it('keeps the method and path of each request in the order received, without tokens', async () => {
     const log = requestLogOf(service.store);

@@ -111,31 +111,43 @@ export function invoiceFigures(ctx: ServiceContext, businessId: number, choice: 
 }
 
 /**
- * The persons' balances on the person accounts (debtors 93, creditors 109) up to the range's end:
- * how many owe and how much, how many are owed and how much, exactly.
+ * Each person's balance on the person accounts (debtors 93, creditors 109) up to the range's end,
+ * positive when they owe the business, exactly; a person settled to 0 is left out.
  */
-export function partyFigures(ctx: ServiceContext, businessId: number, choice: VoucherChoice, year: Year) {
+export function partyBalances(ctx: ServiceContext, businessId: number, choice: VoucherChoice, year: Year) {
   const tree = ledgerTree(ctx, businessId, choice, year);
-  const balances = new Map<number, [unknown, number][]>();
+  const terms = new Map<number, [unknown, number][]>();
   for (const accountId of PERSON_ACCOUNTS) {
     const account = tree.node(`a${accountId}`);
     if (!account) continue;
     for (const node of tree.atLevel(4, account)) {
       if (node.detailId === undefined) continue;
       const figures = figuresOf(node);
-      balances.set(node.detailId, [
-        ...(balances.get(node.detailId) ?? []),
+      terms.set(node.detailId, [
+        ...(terms.get(node.detailId) ?? []),
         [figures.turnoverDebit, 1],
         [figures.turnoverCredit, -1],
       ]);
     }
   }
+  const balances = new Map<number, number | string>();
+  for (const [personId, list] of terms) {
+    const balance = exactSum(list);
+    if (signOf(balance) !== 0) balances.set(personId, balance);
+  }
+  return balances;
+}
+
+/**
+ * How many persons owe the business and how much, how many are owed and how much, up to the
+ * range's end, exactly.
+ */
+export function partyFigures(ctx: ServiceContext, businessId: number, choice: VoucherChoice, year: Year) {
   const debtors: [unknown][] = [];
   const creditors: [unknown, number][] = [];
-  for (const terms of balances.values()) {
-    const balance = exactSum(terms);
+  for (const balance of partyBalances(ctx, businessId, choice, year).values()) {
     if (signOf(balance) > 0) debtors.push([balance]);
-    if (signOf(balance) < 0) creditors.push([balance, -1]);
+    else creditors.push([balance, -1]);
   }
   return {
     totalAmountDebtors: exactSum(debtors),

@@ -40,23 +40,22 @@ const DISCOUNT_TEXTS = {
   giftsRequired: 'برای اشانتیون دست کم یک کالای هدیه لازم است',
 } as const;
 
-/** A percent of the body from 0 to 100, null when absent (refused when `required`). */
-function percentOf(body: Json, field: string, required = false): number | string | null {
-  const value = amountOf(body, field);
+/** A percent of the body from 0 to 100, null when absent (refused, under `key`, when `required`). */
+function percentOf(body: Json, field: string, required = false, key = field): number | string | null {
+  const value = amountOf(body, field, key);
   if (value === null) {
-    if (required) throw fieldRefusal(field, DISCOUNT_TEXTS.effectValueRequired);
+    if (required) throw fieldRefusal(key, DISCOUNT_TEXTS.effectValueRequired);
     return null;
   }
   if (compareDecimal(value, 0) < 0 || compareDecimal(value, 100) > 0)
-    throw fieldRefusal(field, DISCOUNT_TEXTS.percentRange);
+    throw fieldRefusal(key, DISCOUNT_TEXTS.percentRange);
   return value;
 }
 
-function moneyOf(body: Json, field: string, required: boolean): number | string | null {
-  const value = amountOf(body, field);
-  if (value === null && required) throw fieldRefusal(field, DISCOUNT_TEXTS.effectValueRequired);
-  if (value !== null && compareDecimal(value, 0) < 0)
-    throw fieldRefusal(field, DISCOUNT_TEXTS.negativeAmount);
+function moneyOf(body: Json, field: string, required: boolean, key = field): number | string | null {
+  const value = amountOf(body, field, key);
+  if (value === null && required) throw fieldRefusal(key, DISCOUNT_TEXTS.effectValueRequired);
+  if (value !== null && compareDecimal(value, 0) < 0) throw fieldRefusal(key, DISCOUNT_TEXTS.negativeAmount);
   return value;
 }
 
@@ -95,8 +94,9 @@ function conditionsOf(body: Json) {
 function tiersOf(body: Json) {
   const tiers = entriesOf(body, 'tiers', DISCOUNT_TEXTS.tiersRequired).map((entry, at) => ({
     order: idField(entry, 'order') ?? at + 1,
-    thresholdAmount: moneyOf(entry, 'thresholdAmount', true),
-    percent: percentOf(entry, 'percent', true),
+    // A tier's refusal names its place, "tiers.1.percent", as the builder maps it onto the tier.
+    thresholdAmount: moneyOf(entry, 'thresholdAmount', true, `tiers.${at}.thresholdAmount`),
+    percent: percentOf(entry, 'percent', true, `tiers.${at}.percent`),
     currencyId: idField(entry, 'currencyId'),
   }));
   if (tiers.length === 0) throw fieldRefusal('tiers', DISCOUNT_TEXTS.tiersRequired);

@@ -79,6 +79,18 @@ describe('a discount policy', () => {
       'scopes.BRANCH',
     ],
     ['tiers without one', { effectType: 'TIERED_PERCENT', tiers: [] }, 422, 'tiers'],
+    [
+      "a tier's percent above 100, by its place",
+      {
+        effectType: 'TIERED_PERCENT',
+        tiers: [
+          { thresholdAmount: 1000, percent: 3 },
+          { thresholdAmount: 5000, percent: 130 },
+        ],
+      },
+      422,
+      'tiers.1.percent',
+    ],
     ['a name that is no text', { name: { fa: 'x' } }, 400, undefined],
     [
       'an entity that is no id',

@@ -78,11 +78,14 @@ export function policyName(body: Json): string {
   return name;
 }
 
-/** An amount or a number of the body as exact text read into its answer form, or null when absent. */
-export function amountOf(body: Json, field: string): number | string | null {
+/**
+ * An amount or a number of the body as exact text read into its answer form, or null when absent;
+ * a refusal names `key` (the field's place in the whole body).
+ */
+export function amountOf(body: Json, field: string, key = field): number | string | null {
   const value = body[field];
   if (value === undefined || value === null || value === '') return null;
-  if (!isAmount(value, field)) throw fieldRefusal(field, TEXTS.fieldNotANumber(quoted(field)), 400);
+  if (!isAmount(value, field)) throw fieldRefusal(key, TEXTS.fieldNotANumber(quoted(field)), 400);
   return answerOf(decimalText(value));
 }
 

@@ -5,7 +5,7 @@
 export { cardPaymentRoutes } from './cardPaymentRoutes';
 export { cardReaderRoutes, cardReaders } from './cardReaderRoutes';
 export { CHEQUE_HISTORY, chequeActionRoutes, seedChequeStatus } from './chequeActionRoutes';
-export { CHEQUES, STATUS_TEXTS, syncCheques } from './chequeRegister';
+export { CHEQUES, chequeAnswer, STATUS_TEXTS, syncCheques } from './chequeRegister';
 export { chequeRoutes } from './chequeRoutes';
 export { classicTransactionRoutes } from './classicTransactionRoutes';
 export { commissionRoutes, seedCommissionCalculations } from './commissionRoutes';

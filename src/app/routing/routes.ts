@@ -12,6 +12,7 @@ import { operatorRoutes } from '@/operator/routes';
 import { payrollRoutes } from '@/payroll/routes';
 import { personRoutes } from '@/persons/routes';
 import { productRoutes } from '@/products/routes';
+import { reportBuilderRoutes } from '@/report-builder/routes';
 import { reportRoutes } from '@/reports/routes';
 import { salesPolicyRoutes } from '@/sales-policy/routes';
 import { settingsRoutes } from '@/settings/routes';
@@ -53,6 +54,7 @@ const builtRoutes: PageRoute[] = [
   ...invoiceRoutes,
   ...messagingRoutes,
   ...salesPolicyRoutes,
+  ...reportBuilderRoutes,
   ...reportRoutes,
   ...accountingRoutes,
   ...payrollRoutes,

@@ -30,6 +30,7 @@ export const NAMESPACES = [
   'report-builder',
   'messaging',
   'salesPolicy',
+  'dashboard',
 ] as const;
 export type Namespace = (typeof NAMESPACES)[number];
 

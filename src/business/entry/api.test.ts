@@ -122,6 +122,24 @@ describe('entering a business', () => {
     );
   });
 
+  it('keeps no password of a recorded tax connection in the stored business, should the service send one', async () => {
+    const withPassword = apiClient.interceptors.response.use((answer) => {
+      if (String(answer.config.url).endsWith('dashboard/businessInfo'))
+        (answer.data as { business: Record<string, unknown> }).business.Moaddians = [
+          { moaddianType: 'rima', userName: '09120000000', password: '09120000000' },
+        ];
+      return answer;
+    });
+    try {
+      await enter({ id: 1 }, userToken, undefined, false, null);
+    } finally {
+      apiClient.interceptors.response.eject(withPassword);
+    }
+    const stored = state().businessReducer.business!;
+    expect(stored.tenantBusinessInfo?.Moaddians).toEqual([{ moaddianType: 'rima', userName: '09120000000' }]);
+    expect(JSON.stringify(stored)).not.toContain('password');
+  });
+
   it('stops for a branch, then enters with the branch chosen, given as text', async () => {
     const onEntered = vi.fn();
     const onSettled = vi.fn();

@@ -46,6 +46,23 @@ export interface EntryAnswers {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
+/**
+ * The business information as the store keeps it, in the browser's storage: the recorded tax
+ * connections without a password, should the service send one.
+ */
+function keptBusinessInfo(info: Record<string, unknown> | undefined) {
+  if (!info || !Array.isArray(info.Moaddians)) return info;
+  const connections = info.Moaddians as unknown[];
+  return {
+    ...info,
+    Moaddians: connections.map((entry) => {
+      if (typeof entry !== 'object' || entry === null) return entry;
+      const { password: _password, ...kept } = entry as Record<string, unknown>;
+      return kept;
+    }),
+  };
+}
+
 /** The branch the answer says is in force: the first of its four places that holds one. */
 function branchInForce(answer: DashboardAnswer): Branch | null {
   const found = [answer.branch, answer.selectedBranch, answer.business?.Branch, answer.business?.branch].find(
@@ -105,7 +122,7 @@ export function buildCurrentBusiness(
       ...access.businessSettings,
       ...dashboard.business,
     },
-    tenantBusinessInfo: businessInfo.business,
+    tenantBusinessInfo: keptBusinessInfo(businessInfo.business),
     token: dashboard.token as string,
     selectedBranchId,
     selectedBranchTitle: branch?.title ?? listed?.title ?? before?.selectedBranchTitle ?? '',

@@ -16,4 +16,9 @@ export const buildConfig = {
   apiGuideUrl: import.meta.env.VITE_API_GUIDE_URL ?? '',
   apiCollectionUrl: import.meta.env.VITE_API_COLLECTION_URL ?? '',
   apiDocsUrl: import.meta.env.VITE_API_DOCS_URL ?? '',
+  /**
+   * The hosts of outside services' consent pages the browser may be sent to (a marketplace's seller
+   * panel), separated by commas; the client leaves for no other.
+   */
+  consentHosts: import.meta.env.VITE_CONSENT_HOSTS ?? '',
 };

@@ -58,3 +58,4 @@ export {
 // Numbers in words are imported from './words' itself: their libraries are large, and only
 // prints need them, which load on first use.
 export { search } from './search';
+export { formatIndex } from './rowNumber';

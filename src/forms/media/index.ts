@@ -4,7 +4,7 @@ import { ButtonInput } from './ButtonInput';
 import { ImagePicker } from './ImagePicker';
 import { SecondaryUnit } from './SecondaryUnit';
 
-export { looksLikeMediaPath, resolveMediaUrl } from './mediaPaths';
+export { looksLikeMediaPath, persistableMediaUrl, resolveMediaUrl } from './mediaPaths';
 
 /** The kinds this folder draws, registered at start-up. */
 export const mediaInputKinds = {

@@ -36,6 +36,8 @@ export interface PayrollFormFieldProps extends NumericLimits {
   maxLength?: number;
   numericAlign?: 'right' | 'left' | 'center';
   disabled?: boolean;
+  /** What a select shows while no option is chosen. */
+  placeholder?: string;
   /** Spans the whole row of the form's grid. */
   wide?: boolean;
   autoFocus?: boolean;
@@ -62,6 +64,7 @@ export function PayrollFormField({
   maxLength,
   numericAlign,
   disabled,
+  placeholder,
   wide,
   autoFocus,
   inputRef,
@@ -90,6 +93,7 @@ export function PayrollFormField({
           onChange={onChange}
           options={options}
           disabled={disabled}
+          placeholder={placeholder}
           invalid={!!shownError}
           required={required}
           describedBy={line ? lineId : undefined}

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import { plainRequest } from '@/core/http';
 import { setFormData } from '@/forms';
 import {
+  filledParams,
   payrollPath,
   payrollRequest,
   scopeParams,
@@ -155,11 +156,7 @@ export const apiGetPayrollReportSummary =
   (filters: PayrollReportFilters): PayrollRequest<PayrollReportSummary> =>
   (token) =>
   async (dispatch) => {
-    const params = Object.fromEntries(
-      Object.entries(filters)
-        .map(([name, value]) => [name, typeof value === 'string' ? value.trim() : ''])
-        .filter(([, value]) => value !== ''),
-    );
+    const params = filledParams(filters);
     return readPayrollReportSummary(
       await dispatch(
         payrollRequest<unknown>(token, (http) => http.get(payrollPath('/reports/summary'), { params })),

@@ -17,6 +17,8 @@ export {
 export {
   PAYROLL_BASE_PATH,
   dataOf,
+  filledParams,
+  payrollList,
   payrollPath,
   payrollRequest,
   scopeParams,

@@ -21,6 +21,17 @@ export function scopeParams(scope: VersionScope): { periodVersionId?: number | s
   return id === undefined || id === null || id === '' ? {} : { periodVersionId: id };
 }
 
+/** A query of the filters that hold more than white space, each trimmed. */
+export const filledParams = (filters: object): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(filters)
+      .map(([name, value]: [string, unknown]) => [
+        name,
+        typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '',
+      ])
+      .filter(([, value]) => value !== ''),
+  );
+
 /** A payroll answer's result, its `data` member. */
 export const dataOf = <T>(answer: unknown): T => (answer as { data?: T } | null | undefined)?.data as T;
 
@@ -36,6 +47,17 @@ export const payrollRequest = <T>(
   send: (http: RoadHttp) => Promise<unknown>,
   requestKey?: string,
 ): AppThunk<Promise<T>> => plainRequest(token, async (http) => dataOf<T>(await send(http)), requestKey);
+
+/** A payroll list of the filters given: the answer's `data`, an empty list where the answer holds none. */
+export const payrollList =
+  <T>(token: string | null, path: string, filters: object = {}): AppThunk<Promise<T[]>> =>
+  async (dispatch) => {
+    const params = filledParams(filters);
+    const data = await dispatch(
+      payrollRequest<unknown>(token, (http) => http.get(payrollPath(path), { params })),
+    );
+    return Array.isArray(data) ? (data as T[]) : [];
+  };
 
 /** Sends payroll requests with the open business's token. */
 export function usePayrollSend() {

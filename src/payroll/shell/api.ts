@@ -1,16 +1,7 @@
-import type { AppThunk } from '@/core/store';
 import type { PayrollBranch, PayrollPeriod, PayrollWorkshop } from '../records/shellRecords';
-import { payrollPath, payrollRequest } from '../requests/payrollRequest';
+import { payrollList } from '../requests/payrollRequest';
 
-/** A payroll list: its answer's `data`, an empty list where the answer holds none. */
-const shellList =
-  <T>(path: string) =>
-  (token: string | null): AppThunk<Promise<T[]>> =>
-  async (dispatch) => {
-    const data = await dispatch(payrollRequest<unknown>(token, (http) => http.get(payrollPath(path))));
-    return Array.isArray(data) ? (data as T[]) : [];
-  };
-
-export const apiGetPayrollWorkshops = shellList<PayrollWorkshop>('workshops');
-export const apiGetPayrollPeriods = shellList<PayrollPeriod>('periods');
-export const apiGetPayrollBranches = shellList<PayrollBranch>('branches');
+export const apiGetPayrollWorkshops = (token: string | null) =>
+  payrollList<PayrollWorkshop>(token, 'workshops');
+export const apiGetPayrollPeriods = (token: string | null) => payrollList<PayrollPeriod>(token, 'periods');
+export const apiGetPayrollBranches = (token: string | null) => payrollList<PayrollBranch>(token, 'branches');

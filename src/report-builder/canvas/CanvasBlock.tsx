@@ -164,16 +164,10 @@ export function EditableBlock(props: BlockProps) {
   const { over, dragged } = editing.drag;
   const marked =
     dragged && dragged !== block.id && over?.kind === 'block' && over.id === block.id ? over : null;
+  // The block's tools stand beside its draggable face, never inside it: no control within a control.
   return (
     <div
-      ref={(node) => {
-        draggable.setNodeRef(node);
-        droppable.setNodeRef(node);
-      }}
-      {...draggable.attributes}
-      {...draggable.listeners}
-      aria-label={block.name}
-      aria-pressed={selected}
+      ref={droppable.setNodeRef}
       className={clsx(styles.block, styles.editable, selected && styles.selected)}
       style={frameStyle(block, dragged === block.id)}
       data-block-id={block.id}
@@ -182,8 +176,17 @@ export function EditableBlock(props: BlockProps) {
         editing.editor.select(block.id);
       }}
     >
-      <DragIndicatorIcon className={styles.grip} aria-hidden />
-      {contentOf(props, true)}
+      <div
+        ref={draggable.setNodeRef}
+        {...draggable.attributes}
+        {...draggable.listeners}
+        aria-label={block.name}
+        aria-pressed={selected}
+        className={styles.blockFace}
+      >
+        <DragIndicatorIcon className={styles.grip} aria-hidden />
+        {contentOf(props, true)}
+      </div>
       {marked && (
         <span className={clsx(styles.dropLine, marked.after ? styles.dropAfter : styles.dropBefore)} />
       )}

@@ -7,7 +7,7 @@ import ZoomOutIcon from '@mui/icons-material/ZoomOut';
 import clsx from 'clsx';
 import { toPersianDigits } from '@/core/numbers';
 import { useTranslation } from '@/core/texts';
-import { PAPER_MM } from '../model/page';
+import { PAPER_LABELS } from '../model/page';
 import type { PageConfig } from '../model/types';
 import { FIT_ZOOM, MAX_ZOOM, MIN_ZOOM, zoomIn, zoomOut } from './layout';
 import styles from './canvas.module.css';
@@ -33,7 +33,6 @@ export function CanvasToolbar({
   blockCount,
 }: CanvasToolbarProps) {
   const { t } = useTranslation('report-builder');
-  const paper = PAPER_MM[page.size][page.orientation];
   return (
     <div className={styles.toolbar} role="toolbar" aria-label={t('canvas.toolbar')}>
       <button
@@ -67,7 +66,7 @@ export function CanvasToolbar({
           <GridOnIcon />
         </button>
       )}
-      <span dir="ltr">{`${page.size} — ${toPersianDigits(`${paper.w}×${paper.h}`)} mm`}</span>
+      <span dir="ltr">{PAPER_LABELS[page.size][page.orientation]}</span>
       <span className={styles.toolbarEnd}>
         {blockCount > 0 && <span>{t('canvas.blockCount', { n: toPersianDigits(String(blockCount)) })}</span>}
         <span className={styles.pager}>

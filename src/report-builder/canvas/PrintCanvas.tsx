@@ -266,7 +266,14 @@ export function PrintCanvas(props: PrintCanvasProps) {
 
   const scale = zoom / 100;
   const screen = (
-    <div className={styles.viewport} onClick={() => editing && editor.select(null)}>
+    <div
+      className={styles.viewport}
+      role="region"
+      aria-label={t('canvas.view')}
+      // It scrolls by itself, so it takes the focus for the keys to scroll it.
+      tabIndex={0}
+      onClick={() => editing && editor.select(null)}
+    >
       <div className={styles.scaled} style={{ width: pageWidth * scale, height: pageHeight * scale }}>
         <div className={styles.scaler} style={{ transform: `scale(${scale})` }}>
           {sheet}

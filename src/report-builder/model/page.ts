@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/core/numbers';
 import { DEFAULT_REPORT_FONT } from './fonts';
 import type { FieldStyle, GridConfig, Orientation, PageConfig, PageSettings, PaperSize } from './types';
 
@@ -8,6 +9,19 @@ export const PAPER_MM: Readonly<Record<PaperSize, Readonly<Record<Orientation, {
     A5: { portrait: { w: 148, h: 210 }, landscape: { w: 210, h: 148 } },
     Letter: { portrait: { w: 216, h: 279 }, landscape: { w: 279, h: 216 } },
   };
+
+/** Each paper as the designer names it: its size, then its sides in millimetres in Persian digits. */
+export const PAPER_LABELS = Object.fromEntries(
+  Object.entries(PAPER_MM).map(([size, sides]) => [
+    size,
+    Object.fromEntries(
+      Object.entries(sides).map(([orientation, { w, h }]) => [
+        orientation,
+        `${size} — ${toPersianDigits(`${w}×${h}`)} mm`,
+      ]),
+    ),
+  ]),
+) as Readonly<Record<PaperSize, Readonly<Record<Orientation, string>>>>;
 
 /** CSS pixels per millimetre: a CSS pixel is 1/96 inch, so a page drawn at zoom 100 fills its sheet. */
 export const MM_TO_PX = 96 / 25.4;

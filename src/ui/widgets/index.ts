@@ -9,3 +9,4 @@ export { visuallyHidden } from './visuallyHidden';
 export { useLeaveGuard } from './useLeaveGuard';
 export { CheckIcon } from './CheckIcon';
 export { followInApp, InAppLink } from './InAppLink';
+export { BoxBodyContainer, RawBox, TagSection } from './layoutBoxes';

@@ -1,19 +1,13 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 
-/**
- * A white box with the theme's corner radius: the frame of a dashboard widget or a report.
- * @public Built ahead of the dashboard widgets and reports that use it.
- */
+/** A white box with the theme's corner radius: the frame of a dashboard widget or a report. */
 export const RawBox = styled(Box)(({ theme }) => ({
   backgroundColor: '#fff',
   borderRadius: theme.shape.borderRadius,
 }));
 
-/**
- * The body of a boxed widget: 15 px above and below, 24 px at the sides, at least 350 px high.
- * @public Built ahead of the dashboard widgets and reports that use it.
- */
+/** The body of a boxed widget: 15 px above and below, 24 px at the sides, at least 350 px high. */
 export const BoxBodyContainer = styled(Box)({
   padding: '15px 24px',
   minHeight: 350,
@@ -28,10 +22,7 @@ export const FlexBox = styled(Box)({
   alignItems: 'center',
 });
 
-/**
- * A short label on the theme's light primary colour, never wrapped.
- * @public Built ahead of the dashboard widgets and reports that use it.
- */
+/** A short label on the theme's light primary colour, never wrapped. */
 export const TagSection = styled(Typography)(({ theme }) => ({
   backgroundColor: theme.palette.primary.light,
   borderRadius: theme.shape.borderRadius,

@@ -1,7 +1,10 @@
 import type { SecretBox } from '../../core/security';
+import { createMarketplace, readMarketplaceScript, type MarketplaceScript } from './marketplace';
+import { createOnlineShop, readOnlineShopScript, type OnlineShopScript } from './onlineShop';
 import { DEFAULT_PEER_WAIT_MS } from './peerReplies';
 import { createPaymentGateway, readPaymentGatewayScript, type PaymentGatewayScript } from './paymentGateway';
 import { createSmsProvider, readSmsProviderScript, type SmsProviderScript } from './smsProvider';
+import { createTaxProvider, readTaxProviderScript, type TaxProviderScript } from './taxProviders';
 
 /** The fake peers' first scripts and the service's wait for them, as a test starts the stand-in. */
 export interface PeerOptions {
@@ -9,11 +12,30 @@ export interface PeerOptions {
   waitMs?: number;
   sms?: SmsProviderScript;
   gateway?: PaymentGatewayScript;
+  marketplace?: MarketplaceScript;
+  shop?: OnlineShopScript;
+  rima?: TaxProviderScript;
+  keysun?: TaxProviderScript;
 }
 
 /** The outside services, each a fake peer whose next answers a test chooses. */
-export function createPeers({ waitMs = DEFAULT_PEER_WAIT_MS, sms, gateway }: PeerOptions = {}) {
-  return { sms: createSmsProvider(waitMs, sms), gateway: createPaymentGateway(gateway) };
+export function createPeers({
+  waitMs = DEFAULT_PEER_WAIT_MS,
+  sms,
+  gateway,
+  marketplace,
+  shop,
+  rima,
+  keysun,
+}: PeerOptions = {}) {
+  return {
+    sms: createSmsProvider(waitMs, sms),
+    gateway: createPaymentGateway(gateway),
+    marketplace: createMarketplace(waitMs, marketplace),
+    shop: createOnlineShop(waitMs, shop),
+    rima: createTaxProvider('rima', waitMs, rima),
+    keysun: createTaxProvider('keysun', waitMs, keysun),
+  };
 }
 
 export type Peers = ReturnType<typeof createPeers>;
@@ -27,8 +49,23 @@ export interface Connections {
 
 /** The peers a test may script through the test face, each with the reader of its script. */
 export const SCRIPTABLE_PEERS = {
-  sms: (peers: Peers, body: unknown, businessId: number) =>
-    peers.sms.script(readSmsProviderScript(body), businessId),
-  gateway: (peers: Peers, body: unknown, businessId: number) =>
-    peers.gateway.script(readPaymentGatewayScript(body), businessId),
-} as const;
+  sms: readSmsProviderScript,
+  gateway: readPaymentGatewayScript,
+  marketplace: readMarketplaceScript,
+  shop: readOnlineShopScript,
+  rima: readTaxProviderScript,
+  keysun: readTaxProviderScript,
+} as const satisfies { [Peer in keyof Peers]: (body: unknown) => Parameters<Peers[Peer]['script']>[0] };
+
+/** Lays a script, read and checked, over what a peer does next for one business. */
+export function scriptPeer(
+  peers: Peers,
+  peer: keyof typeof SCRIPTABLE_PEERS,
+  body: unknown,
+  businessId: number,
+) {
+  (peers[peer].script as (script: unknown, businessId: number) => void)(
+    SCRIPTABLE_PEERS[peer](body),
+    businessId,
+  );
+}

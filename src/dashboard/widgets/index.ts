@@ -1,0 +1,13 @@
+export { Banking } from './Banking';
+export { BarChartComponent } from './BarChartComponent';
+export { BuysChart } from './BuysChart';
+export { Checkouts } from './Checkouts';
+export { Creditors } from './Creditors';
+export { Debts } from './Debts';
+export { Documents } from './Documents';
+export { PaymentCheques } from './PaymentCheques';
+export { ProfitAndLoss } from './ProfitAndLoss';
+export { RecieveCheques } from './RecieveCheques';
+export { SalesChart } from './SalesChart';
+export { TopBuys } from './TopBuys';
+export { TopSales } from './TopSales';
