@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN[Number(digit)]);
@@ -67,4 +67,30 @@ test('branch cards open a branch for edit; a cost center added as a draft appear
   await page.getByRole('button', { name: 'ذخیره مرکز هزینه' }).click();
   await expect(page).toHaveURL(/\/costCenters$/);
   await expect(page.getByRole('article', { name: `${title} ویرایش` })).toBeVisible();
+});
+
+test('a cost center and an account opened at their own addresses draw without an error thrown while drawing', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'the forms draw alike on every layout');
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await signInToDemoBusiness(page);
+  const token = await demoBusinessToken(page.request, '');
+  const code = `${info.repeatEachIndex}${Date.now() % 1_000_000}`;
+  const made = await page.request.post('/api/v2/costCenters', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { title: `مرکز ${code}`, code, active: true },
+  });
+  expect(made.ok(), await made.text()).toBe(true);
+  const { id } = ((await made.json()) as { costCenter: { id: number } }).costCenter;
+  // Each opened afresh, so its inputs' kinds come while it first draws.
+  for (const [address, field] of [
+    [`/costCenters/${id}`, 'عنوان مرکز هزینه *'],
+    ['/financials/add', /نام بانک/],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByRole('textbox', { name: field }).first()).toBeVisible();
+  }
+  expect(thrown).toEqual([]);
 });

@@ -11,11 +11,14 @@ async function stockOutOfOrder(api: ServiceApi) {
   const product = (await api.post('products', { title: 'پیچ قیمت گذاری', type: 'product', unit: 'عدد' }))
     .product as Json;
   const warehouse = (await api.post('warehouses', { title: 'انبار قیمت گذاری' })).warehouse as Json;
+  const person = (await api.post('persons', { nickName: 'طرف حساب قیمت گذاری', active: true }))
+    .person as Json;
   const invoice = async (type: string, date: string, quantity: number, price: number) =>
     (
       (
         await api.post('factors', {
           type,
+          PersonId: person.id,
           isEstimate: false,
           date,
           totalPrice: quantity * price,

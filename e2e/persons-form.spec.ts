@@ -160,11 +160,21 @@ test('deleting a person an invoice names shows the service’s message and delet
     },
   });
   const personId = ((await answer.json()) as { person: { id: number } }).person.id;
+  const product = await page.request.post(`${API}/products`, {
+    headers: auth,
+    data: { title: `کالا ${Date.now()}`, type: 'product', active: true },
+  });
+  const productId = ((await product.json()) as { product: { id: number } }).product.id;
   expect(
     (
       await page.request.post(`${API}/factors`, {
         headers: auth,
-        data: { type: 'sale', date: today(), PersonId: personId },
+        data: {
+          type: 'sale',
+          date: today(),
+          PersonId: personId,
+          Factor_Items: [{ ProductId: productId, quantity: 1, price: 1000 }],
+        },
       })
     ).ok(),
   ).toBe(true);

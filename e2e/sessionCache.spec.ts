@@ -113,3 +113,51 @@ test('the next user of the browser sees nothing of the last one, even with the n
   cached = await readApiCache(page);
   expect(cached.tokens).toBe(false);
 });
+
+test('an answer still on its way when the service refuses the session is not kept', async ({
+  page,
+  context,
+  request,
+}, info) => {
+  test.skip(info.project.name === 'phone', 'the cache worker is the same on every layout');
+  await page.goto('/auth/login');
+  await controlled(page);
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  const shop = page.getByRole('article', { name: A_BUSINESSES[0] });
+  await expect(shop).toBeVisible();
+  const token = await page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:savilen') ?? '{}') as { appReducer?: string };
+    return (JSON.parse(stored.appReducer ?? '{}') as { token?: string }).token ?? '';
+  });
+
+  // The list is asked for again, and its answer is held on the way until the session has ended.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const arrived = new Promise<void>((resolve) => (asked = resolve));
+  await context.route(`**${API}/businesses`, async (route) => {
+    asked();
+    await held;
+    await route.fulfill({ status: 200, json: { businesses: [{ id: 1, nickName: A_BUSINESSES[0] }] } });
+  });
+  const late = page.evaluate(
+    (bearer) =>
+      fetch('/api/v2/businesses', { headers: { Authorization: `Bearer ${bearer}` } }).then(() => true),
+    token,
+  );
+  await arrived;
+  expect(
+    (await request.post(`${API}/users/logout`, { headers: { Authorization: `Bearer ${token}` } })).ok(),
+  ).toBe(true);
+  await shop.getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/auth\/login/);
+  release();
+  expect(await late).toBe(true);
+  await expect
+    .poll(async () => (await readApiCache(page)).keys.filter((key) => key.includes('cache-session')))
+    .toEqual([]);
+  // Still none once the worker has had every chance to write it.
+  await page.reload();
+  await controlled(page);
+  expect((await readApiCache(page)).keys.filter((key) => key.includes('cache-session'))).toEqual([]);
+});

@@ -77,7 +77,7 @@ test('an unknown address says it is not found, its safe page is "/dashboard", an
 
   await page.getByRole('button', { name: 'رفتن به صفحه امن' }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'خانه' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /حسابداری ابری/ })).toBeVisible();
 
   const withToken: string[] = [];
   const refused: string[] = [];

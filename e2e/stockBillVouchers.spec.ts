@@ -11,10 +11,12 @@ async function pricedIssue(api: ServiceApi) {
   const product = (await api.post('products', { title: 'پیچ حواله', type: 'product', unit: 'عدد' }))
     .product as Json;
   const warehouse = (await api.post('warehouses', { title: 'انبار حواله' })).warehouse as Json;
+  const person = (await api.post('persons', { nickName: 'طرف حساب حواله', active: true })).person as Json;
   const bill = async (type: string, date: string, quantity: number, price: number) => {
     const invoice = (
       await api.post('factors', {
         type,
+        PersonId: person.id,
         isEstimate: false,
         date,
         totalPrice: quantity * price,

@@ -22,9 +22,13 @@ test('a sale is sent, listed as sent, corrected and sent again', async ({ page }
   const tea = (await api.post('products', { title: 'چای', type: 'product', active: true })).product as {
     id: number;
   };
+  const buyer = (await api.post('persons', { nickName: 'خریدار مودیان', active: true })).person as {
+    id: number;
+  };
   await api.post('factors', {
     title: TITLE,
     type: 'sale',
+    PersonId: buyer.id,
     isEstimate: false,
     date: today(),
     Factor_Items: [

@@ -11,6 +11,7 @@ export {
   LIMITED_PASSWORD,
 } from '../../local-service/src/seed/seed';
 export { OPERATOR_LOGIN, OPERATOR_PASSWORD } from '../../local-service/src/access/operators';
+export { SUPPORT_PHONE } from '../../local-service/src/access/supportRoutes';
 export { caller, enterBusiness, signIn as signInToService } from '../../local-service/src/testSupport';
 
 /** The one confirmation code the suite's stand-in accepts, since it sends no SMS. */

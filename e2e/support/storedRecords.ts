@@ -31,6 +31,10 @@ export function serviceApi(request: APIRequestContext, token: string) {
     put: async (path: string, data: unknown) =>
       answerOf(await request.put(`/api/v2/${path}`, { headers, data })),
     get: async (path: string) => answerOf(await request.get(`/api/v2/${path}`, { headers })),
+    /** A record laid straight into the business, for the few collections the test face takes. */
+    lay: async (collection: string, record: Json) =>
+      (await answerOf(await request.post(`/api/v2/test/stored/${collection}`, { headers, data: record })))
+        .stored as Json,
     stored: async (collection: string, id: number) =>
       (await answerOf(await request.get(`/api/v2/test/stored/${collection}/${id}`, { headers })))
         .stored as string,

@@ -79,6 +79,7 @@ import { personRoutes } from './records/personRoutes';
 import { productRoutes } from './records/productRoutes';
 import { recordRoutes } from './records/recordRoutes';
 import { payrollRoutes } from './payroll/payrollRoutes';
+import type { PayrollTestFaults } from './payroll/payrollRecords';
 import { printRoutes } from './reports/printRoutes';
 import { recordTrailRoutes } from './records/recordTrailRoutes';
 import { releaseNoteRoutes } from './access/releaseNoteRoutes';
@@ -91,6 +92,8 @@ import { smsCreditRoutes } from './connections/smsCreditRoutes';
 import { taxConnectionRoutes, taxConnectionsOf } from './connections/taxConnectionRoutes';
 import { hubRoutes } from './connections/hub/hubRoutes';
 import { marketplacePages } from './connections/peers/marketplacePages';
+import { webziRoutes, webziWriteOnlySettings } from './connections/webziRoutes';
+import { didarRoutes } from './connections/didarRoutes';
 import { GATEWAY_SIGNATURE_HEADER } from './connections/peers/paymentGateway';
 import { createSecretBox } from './core/security';
 import { jalaliDayOf } from './core/calendarDays';
@@ -151,6 +154,8 @@ export interface ServiceOptions {
   secretsKey?: string;
   /** The fake outside services' first scripts and the service's wait for them. */
   peers?: PeerOptions;
+  /** Tests only: payroll failures, read at each request (a test may change them while it runs). */
+  payrollFaults?: PayrollTestFaults;
 }
 
 function serviceContext(store: ServiceStore, now: () => Date, options: ServiceOptions): ServiceContext {
@@ -223,7 +228,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', accountRoutes(ctx, { fixedVerificationCode: options.fixedVerificationCode }));
   api.route('/', businessEntryRoutes(ctx, { taxConnectionsOf: (id) => taxConnectionsOf(store, id) }));
   api.route('/', fiscalYearRoutes(ctx));
-  api.route('/', settingsRoutes(ctx));
+  api.route('/', settingsRoutes(ctx, webziWriteOnlySettings(store, connections.secrets)));
   api.route('/', printTemplateRoutes(ctx));
   api.route('/', supportRoutes(ctx));
   api.route('/', categoryRoutes(ctx));
@@ -295,7 +300,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', stockTakingRoutes(ctx));
   api.route('/', productionRoutes(ctx));
   api.route('/', stockTakingExcelRoutes(ctx));
-  api.route('/', payrollRoutes(ctx));
+  api.route('/', payrollRoutes(ctx, options.payrollFaults));
   api.route('/', recordRoutes(ctx, ENDPOINTS));
   api.route('/', recordTrailRoutes(ctx));
   api.route('/', notificationRoutes(ctx));
@@ -305,6 +310,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', smsSendRoutes(ctx, connections));
   api.route('/', smsCreditRoutes(ctx, connections));
   api.route('/', taxConnectionRoutes(ctx, connections));
+  api.route('/', webziRoutes(ctx, connections));
+  api.route('/', didarRoutes(ctx, base));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
   hub.route('/', hubRoutes(ctx, connections, peersBase));
@@ -332,6 +339,11 @@ export function createServiceApp(options: ServiceOptions = {}) {
         )
       ).status,
   );
+
+  // The shop's webhook calls and the CRM's reads reach the service as their requests would.
+  const reach = async (request: Request) => app.fetch(request);
+  connections.peers.webzi.connect(reach);
+  connections.peers.crm.connect(reach);
 
   const controller: FaultController = faults.controller;
   return { app, store, faults: controller, peers: connections.peers };

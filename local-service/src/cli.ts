@@ -10,6 +10,7 @@ import { serveBuiltClient } from './files/builtFiles';
 import { parseFaultRules } from './core/faults';
 import { OPERATOR_EMAIL, OPERATOR_LOGIN, OPERATOR_PASSWORD, SALES_EXPERTS } from './access/operators';
 import { pageSecurityHeaders } from './access/securityHeaders';
+import { SUPPORT_PHONE } from './access/supportRoutes';
 import { DEMO_LOGIN, DEMO_PASSWORD, LIMITED_LOGIN, LIMITED_PASSWORD } from './seed/seed';
 
 const HOST = '127.0.0.1';
@@ -88,6 +89,7 @@ function offerDemoAccount() {
   process.env.VITE_SALES_EXPERTS ??= SALES_EXPERTS;
   // The fake marketplace's consent page is the stand-in's own, on this computer.
   process.env.VITE_CONSENT_HOSTS ??= HOST;
+  process.env.VITE_SUPPORT_PHONE ??= SUPPORT_PHONE;
 }
 
 async function buildClient() {

@@ -21,6 +21,9 @@ import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
 import { SMS_HISTORIES, SMS_SENDS } from './connections/smsSendRoutes';
 import { SMS_CREDITS } from './connections/smsCreditRoutes';
 import { TAX_CONNECTIONS } from './connections/taxConnectionRoutes';
+import { WEBZI_CONNECTIONS } from './connections/webziRoutes';
+import { DIDAR_CREDENTIALS } from './connections/didarRoutes';
+import { CHANNEL_ORDERS } from './connections/channelSales';
 import {
   TPIH_CONFIGURATIONS,
   TPIH_CONNECTIONS,
@@ -63,6 +66,9 @@ const FAMILY_COLLECTIONS = new Set([
   TPIH_CONSENTS,
   TPIH_JOBS,
   TPIH_PRODUCT_LINKS,
+  WEBZI_CONNECTIONS,
+  DIDAR_CREDENTIALS,
+  CHANNEL_ORDERS,
   SALES_POLICIES,
 ]);
 

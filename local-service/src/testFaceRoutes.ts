@@ -6,6 +6,9 @@ import { ACCESS_TIMES } from './access/members';
 import { readJsonObject } from './core/requestBody';
 import { SCRIPTABLE_PEERS, scriptPeer, type Peers } from './connections/peers/peers';
 
+/** The collections a test may lay a record of straight into the entered business. */
+const SEEDABLE = ['payrollWorkshops', 'payrollItemTypes'];
+
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
 function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {
   const membership = store.getMembership(businessId, userId);
@@ -26,7 +29,7 @@ function storedMember({ store }: ServiceContext, businessId: number, userId: num
  * Tests only (the `testFace` option, off by default): a record of the entered business exactly as
  * stored, so that a test can tell whether a save changed it at all; and the script of a fake outside
  * service for the entered business, so that the browser suite's tests, sharing one stand-in, each
- * choose the peer of their own business.
+ * choose the peer of their own business; and a payroll workshop or pay factor laid straight down.
  */
 export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
   const routes = guardedRoutes(ctx);
@@ -40,6 +43,14 @@ export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
         : ctx.store.recordText(businessId, collection, id);
     if (stored === undefined) throw new ServiceError(404, TEXTS.notFound);
     return c.json({ stored });
+  });
+  // The payroll records whose own pages a browser test may not reach: laid down as a setting would be.
+  routes.post('/test/stored/:collection', MEMBER, async (c) => {
+    const collection = c.req.param('collection') ?? '';
+    if (!SEEDABLE.includes(collection)) throw new ServiceError(404, TEXTS.notFound);
+    return c.json({
+      stored: ctx.store.insertRecord(c.get('business').businessId, collection, await readJsonObject(c)),
+    });
   });
   routes.post('/test/peers/:peer', MEMBER, async (c) => {
     const peer = c.req.param('peer') ?? '';

@@ -1,3 +1,4 @@
+import i18n from 'i18next';
 import { createElement, lazy, Suspense } from 'react';
 import { apiGetAccountingTypes, getAccountTypeDetailList } from '@/accounting/api';
 import { accountingListLoaders } from '@/accounting/listLoaders';
@@ -5,6 +6,7 @@ import { provideFinancialLists } from '@/accounting/openingBalance/financialList
 import { archiveListLoaders } from '@/archive/listLoaders';
 import { ChangePasswordModal } from '@/auth';
 import { hasUserAccess } from '@/business/rights';
+import { provideDashboardServices } from '@/dashboard';
 import { businessListLoaders } from '@/branches/listLoaders';
 // The start-up faces of the folders alone: their indexes would bring their pages into the start code.
 import { registerBuiltInSettingsSections } from '@/settings/builtInSections';
@@ -46,6 +48,9 @@ import { messagingListLoaders } from '@/messaging/listLoaders';
 import { salesPolicyListLoaders } from '@/sales-policy/listLoaders';
 import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
+import { quickAccessEntries } from './chrome/menu';
+import { menuIconOf } from './chrome/menuIcons';
+import { isOwnPageRoute } from './routing/routes';
 import { navigationShortcuts } from './shell/navigationShortcuts';
 import { registerDomainSlices } from './slices/domainSlices';
 
@@ -302,6 +307,23 @@ export function registerStartup(): void {
     'person',
     lazy(() => import('@/persons/PersonPage')),
   );
+  registerModalContent(
+    'add-widget',
+    lazy(() => import('@/dashboard/choosers/AddWidgetModal')),
+  );
+  registerModalContent(
+    'add-account',
+    lazy(() => import('@/dashboard/choosers/AddAccountModal')),
+  );
+  // The dashboard stands below the business and the shell: it is handed the menu, the pages and the rights.
+  provideDashboardServices({
+    quickAccessMenu: (state) => quickAccessEntries(state, i18n.getFixedT(null, 'app')),
+    menuIcon: menuIconOf,
+    isOwnPage: isOwnPageRoute,
+    // The owner holds every right.
+    hasAccess: (keys, business) =>
+      hasUserAccess(business, { checkUserAction: keys }) || hasUserAccess(business, { checkOwner: true }),
+  });
   registerModalContent(
     'add-account-type',
     lazy(() => import('@/accounting/chart/AddAccountTypeModal')),

@@ -4,7 +4,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AppStore } from '@/core/store';
 import { attachThroughService, platformFile, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
-import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
+import {
+  connectInProcessService,
+  requestLogOf,
+  signedInStore,
+  type Call,
+  type Json,
+  demoSaleRecord,
+} from '@/test/standIn';
 import { FileUploadModal } from './FileUploadModal';
 import { acceptedFiles } from './fileRules';
 
@@ -25,7 +32,7 @@ beforeEach(async () => {
   token = signedIn.businessToken!;
   const created = await call('POST', 'factors', {
     token,
-    body: { title: 'فروش به فروشگاه رضایی', type: 'sale', date: '1403/05/01' },
+    body: demoSaleRecord(service, { title: 'فروش به فروشگاه رضایی' }),
   });
   invoiceId = (created.body.factor as Json).id as number;
 });

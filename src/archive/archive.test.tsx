@@ -5,7 +5,14 @@ import { apiClient } from '@/core/http';
 import { getTableStateKey, setTableScopePagination, type AppStore } from '@/core/store';
 import { attachThroughService, withPlatformForms } from '@/test/platformForms';
 import { renderWithStore } from '@/test/renderWithStore';
-import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
+import {
+  connectInProcessService,
+  requestLogOf,
+  signedInStore,
+  type Call,
+  type Json,
+  demoSaleRecord,
+} from '@/test/standIn';
 import { openArchiveItem } from './api';
 import { archiveIndexData } from './archiveIndexData';
 import DocumentArchivePage from './DocumentArchivePage';
@@ -61,7 +68,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('downloading an attached file', () => {
   it('saves it under the service’s file name, whatever its address ends in', async () => {
     const saved = captureDownloads();
-    const [doc] = await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
+    const [doc] = await attach('factor', 'factors', demoSaleRecord(service, { title: 'فروش' }), [
       'قرارداد فروش.pdf',
     ]);
     const outcome = await openArchiveItem(store.dispatch, doc as never);
@@ -82,9 +89,7 @@ describe('downloading an attached file', () => {
       return platformFetch(request);
     };
     try {
-      const [own] = await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
-        'a.pdf',
-      ]);
+      const [own] = await attach('factor', 'factors', demoSaleRecord(service, { title: 'فروش' }), ['a.pdf']);
       await openArchiveItem(store.dispatch, own as never);
       await openArchiveItem(store.dispatch, {
         url: 'https://files.elsewhere.test/a.pdf',
@@ -135,10 +140,7 @@ describe('the document archive page', () => {
     );
 
   it('narrows the tree by its search and keeps the chosen kind in "?type=" across paging', async () => {
-    await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
-      'f1.pdf',
-      'f2.pdf',
-    ]);
+    await attach('factor', 'factors', demoSaleRecord(service, { title: 'فروش' }), ['f1.pdf', 'f2.pdf']);
     await attach('person', 'persons', { nickName: 'مینا' }, ['p1.pdf']);
     renderPage();
     expect(await screen.findByRole('button', { name: 'p1.pdf' })).toBeInTheDocument();
@@ -159,7 +161,7 @@ describe('the document archive page', () => {
   });
 
   it.each([
-    ['factor', 'factors', () => ({ title: 'فروش دفتری', type: 'sale', date: '1403/05/01' }), 'factorDrawer'],
+    ['factor', 'factors', () => demoSaleRecord(service, { title: 'فروش دفتری' }), 'factorDrawer'],
     ['remittance', 'bills', receiptOfOneGood, 'remittanceDrawer'],
   ])('opens the drawer of a %s from its "سند مربوطه" cell', async (type, collection, body, drawer) => {
     const [file] = await attach(type, collection, body(), [`${type}-doc.pdf`]);
@@ -172,9 +174,7 @@ describe('the document archive page', () => {
   });
 
   it('never shows the files of a kind left behind when its answer comes late', async () => {
-    await attach('factor', 'factors', { title: 'فروش', type: 'sale', date: '1403/05/01' }, [
-      'late-invoice.pdf',
-    ]);
+    await attach('factor', 'factors', demoSaleRecord(service, { title: 'فروش' }), ['late-invoice.pdf']);
     await attach('person', 'persons', { nickName: 'مینا' }, ['person-card.pdf']);
     const env = apiClient.defaults.env!;
     const platformFetch = env.fetch!;

@@ -1,1 +1,2 @@
 export { apiGetDashboardGuides, apiGetGuides } from './api';
+export { provideDashboardServices, type QuickAccessMenuEntry } from './registry/dashboardServices';

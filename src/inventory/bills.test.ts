@@ -136,6 +136,24 @@ describe('apiGetRemittance', () => {
     expect(JSON.stringify(service.store.getRecord(1, 'bills', stored.id as number))).toBe(before);
   });
 
+  it('refuses the later of two tabs’ saves from one read, keeping the earlier one’s quantity', async () => {
+    await store.dispatch(apiSaveRemittance(receipt(), token));
+    const [stored] = service.store.recordsOf(1, 'bills').slice(-1);
+    await store.dispatch(apiGetRemittance(stored.id, token));
+    const read = store.getState().formReducer.remittance as BillFormState;
+    const withQuantity = (quantity: number): BillFormState => ({
+      ...read,
+      items: read.items?.map((row) => ({ ...row, quantity })),
+    });
+    await store.dispatch(apiUpdateRemittance(stored.id, withQuantity(5), token));
+    trace.clear();
+    await store.dispatch(apiUpdateRemittance(stored.id, withQuantity(7), token));
+    expect(sentBills()[0].data).toMatchObject({ version: read.version });
+    expect(app().alertMessage).toMatch(/^این سند پس از باز شدن ویرایش شده است/);
+    const kept = service.store.getRecord(1, 'bills', stored.id as number)!;
+    expect((kept.Product_Bills as Json[])[0]).toMatchObject({ quantity: 5 });
+  });
+
   it("opens an issue's rows above zero, and a transfer's target side with its alert kept until closed", async () => {
     await store.dispatch(
       apiSaveRemittance(receipt({ items: [{ index: 0, product: lamp, quantity: 5 }] }), token),

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 import type { NavigateFunction } from 'react-router';
 import { getOptionsQuery } from '@/core/filters';
-import { onRoad, type RoadHttp } from '@/core/http';
+import { onRoad, versioned, type RoadHttp } from '@/core/http';
 import { assertExtraFieldsFilled, defineResource, groupPrintRequest } from '@/core/records';
 import { toPersianDigits } from '@/core/numbers';
 import {
@@ -128,7 +128,11 @@ export const apiUpdateRemittance = (
   form: BillFormState,
   token: string | null,
   navigate?: NavigateFunction,
-) => sendRemittance(form, token, navigate, true, (http, body) => http.put(`bills/${String(id)}`, body));
+) =>
+  sendRemittance(form, token, navigate, true, (http, body) =>
+    // The version of the bill loaded: an edit over a newer one is refused.
+    http.put(`bills/${String(id)}`, versioned(body, form.version)),
+  );
 
 /** A tab's bills ("enter" or "exit") into the shared table with their paging; only the newest answer counts. */
 export const apiGetRemittances = ({ pagination, token, key, sort, search }: ListFetchRequest) => {

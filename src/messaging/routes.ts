@@ -22,4 +22,10 @@ export const messagingRoutes: PageRoute[] = [
     file_path: 'messaging/sms/credit/SmsHistory',
     load: () => import('./sms/credit/SmsHistory'),
   },
+  {
+    // Named otherwise than ":id", which takes digits only: the marketplace returns to "isDigikala".
+    route_path: '/payback/:provider',
+    file_path: 'messaging/integrations/payback/Payback',
+    load: () => import('./integrations/payback/Payback'),
+  },
 ];

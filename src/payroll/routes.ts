@@ -21,4 +21,14 @@ export function payrollPage(
 /** The payroll pages, each added by its own work with its way in (a menu entry or `WAYS_IN`). */
 export const payrollRoutes: PageRoute[] = [
   payrollPage(PAYROLL_PATHS.audit, 'payroll/audit/AuditPage', () => import('./audit/AuditPage')),
+  payrollPage(
+    PAYROLL_PATHS.newEmployee,
+    'payroll/employees/EmployeeEditor',
+    () => import('./employees/EmployeeEditor'),
+  ),
+  payrollPage(
+    PAYROLL_PATHS.editEmployee,
+    'payroll/employees/EmployeeEditor',
+    () => import('./employees/EmployeeEditor'),
+  ),
 ];

@@ -1,4 +1,5 @@
 import { apiClient, onRoad } from '@/core/http';
+import { selectBusinessToken } from '@/core/session';
 import { type AppThunk, type RowId, setTableData } from '@/core/store';
 import { setPersons } from './personReducer';
 import { getOptionsQuery } from '@/core/filters';
@@ -197,15 +198,20 @@ export function searchLinkablePersons(
   };
 }
 
-/** Links a person to a user of the business; failures are the caller's to show. */
+/**
+ * Links a person to a user of the business: only `UserId` is sent, which the service lays over the
+ * stored person, every other field kept. Answers the service's body; a failure rejects.
+ */
+export async function setPersonUser(personId: number, userId: number, token: string | null): Promise<unknown> {
+  const { data } = await apiClient.put<unknown>(`persons/${personId}`, { UserId: userId }, { token });
+  return data;
+}
+
+/** The same link for the users page: a failure shows as the application's alert. */
 export function linkPersonToUser(personId: number, userId: number): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const outcome = await dispatch(
-      onRoad({
-        marker: 'none',
-        send: (http) => http.put(`persons/${personId}`, { UserId: userId }),
-      }),
-    );
+  return async (dispatch, getState) => {
+    const token = selectBusinessToken(getState());
+    const outcome = await dispatch(onRoad({ marker: 'none', send: () => setPersonUser(personId, userId, token) }));
     return outcome.ok;
   };
 }

@@ -6,6 +6,7 @@ export {
   findActivePersons,
   linkPersonToUser,
   searchLinkablePersons,
+  setPersonUser,
   type LinkablePerson,
 } from './api';
 export { personListLoaders } from './listLoaders';

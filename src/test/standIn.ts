@@ -62,6 +62,17 @@ export function connectInProcessService(options: ServiceOptions = {}) {
   return { ...service, disconnect };
 }
 
+/**
+ * A seeded in-process stand-in that keeps the outside services' secrets (a key of the tests' own) and
+ * gives up on a silent peer after a few milliseconds.
+ */
+export const connectOutsideServices = (peers: ServiceOptions['peers'] = {}) =>
+  connectInProcessService({
+    seed: true,
+    secretsKey: 'the unit tests key of the stand-in secrets',
+    peers: { waitMs: 5, ...peers },
+  });
+
 /** A store signed in to the stand-in, as the demo user unless another is named, inside `businessId` unless it is null. */
 export async function signedInStore(
   service: Pick<ReturnType<typeof connectInProcessService>, 'app'>,
@@ -83,4 +94,23 @@ export async function signedInStore(
     store.dispatch(setBusiness({ token: businessToken, business: { id: businessId }, ...business }));
   }
   return { store, call, userToken, businessToken };
+}
+
+/**
+ * A whole sale record as the record table takes one, of the demo business's first customer and one
+ * row of its first good, with the fields given.
+ */
+export function demoSaleRecord(
+  service: Pick<ReturnType<typeof connectInProcessService>, 'store'>,
+  fields: Record<string, unknown> = {},
+) {
+  const customer = service.store.recordsOf(1, 'persons').find((person) => person.personType === 'customer')!;
+  const good = service.store.recordsOf(1, 'products').find((product) => product.type === 'product')!;
+  return {
+    type: 'sale',
+    date: '1403/05/01',
+    PersonId: customer.id,
+    Factor_Items: [{ ProductId: good.id, quantity: 1, price: 1000 }],
+    ...fields,
+  };
 }

@@ -43,6 +43,8 @@ const PERSIAN_DATA_MODULES: Record<string, string> = {
     "the cheque status texts of list rows and the deleted-document mark of the service's labels",
   'treasury/installments/titleWords.ts': "the words of an installment's stored title",
   'report-builder/model/nameWords.ts': "the words of a block's stored name that steer how it is drawn",
+  'dashboard/registry/widgetRegistry.ts':
+    "the widgets' titles, by which a choice saved in the settings finds its widget",
   'reports/statements/sectionTitles.ts':
     "the balance sheet's section titles, as the service names the groups",
   'reports/debtorsCreditors/formTypeTitles.ts':

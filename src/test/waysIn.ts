@@ -16,9 +16,20 @@ export type WayIn =
   | { listToCome: string };
 
 export const WAYS_IN: Record<string, WayIn> = {
+  '/sales-policy/commissions/new': { from: '/sales-policy/commissions', link: 'افزودن' },
+  '/sales-policy/commissions/:policyId/edit': {
+    from: '/sales-policy/commissions',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
+  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
+  },
+  '/payback/:provider': {
+    walked: "e2e/marketplaceReturn.spec.ts: the marketplace's consent page sends the seller back here",
   },
   '/report-builder': {
     walked:
@@ -58,6 +69,10 @@ export const WAYS_IN: Record<string, WayIn> = {
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/employees/:contractId/edit': {
+    walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
+  },
   '/installments/:id': { from: '/installments', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/installments/show/:id': { from: '/installments', rowLink: true },
   '/installments/transactions/add/:transactionType/:installmentId/:itemId': {
@@ -93,6 +108,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/business': { walked: 'the businesses page\'s "افزودن کسب و کار جدید"' },
   '/profile': { walked: 'the profile menu\'s "پروفایل / تغییر رمز"' },
   '/dashboard': { walked: "the home page's second address, the route error page's safe page" },
+  '/quickAccess': { from: '/home', link: 'دسترسی سریع' },
   '/remittance/add': { from: '/remittance', link: 'ثبت حواله' },
   '/remittance/:id': { from: '/remittance', menu: 'عملیات ردیف', entry: 'ویرایش' },
   '/inventories/:id': { from: '/inventories', menu: /^گزینه‌های /, entry: 'ویرایش' },

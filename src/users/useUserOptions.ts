@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { apiGetUsers } from './api';
-import { userLabel } from './model';
+import { userDisplayName } from './userChoices';
 import { mapUserRecord, type UserRecord } from './userPersons';
 
 interface UserOption {
@@ -23,16 +23,13 @@ function fetchUserRecords(token: string | null): AppThunk<Promise<UserRecord[]>>
 
 const optionOf = (record: UserRecord): UserOption => ({
   value: record.id,
-  label:
-    userLabel({ firstName: record.firstName ?? '', lastName: record.lastName ?? '' }).trim() ||
-    String(record.phone ?? record.email ?? record.id),
+  label: userDisplayName(record),
   record,
 });
 
 /**
  * The business's users for the selects, loaded once when mounted; `refresh` loads them again and
  * gives the new list. An answer that comes after the component has gone is not used.
- * @public Built ahead of the page that uses it.
  */
 export function useUserOptions() {
   const dispatch = useAppDispatch();

@@ -82,7 +82,7 @@ describe('a member with a few rights', () => {
     expect(service.store.getRecord(1, 'persons', personId)).toMatchObject({ id: personId });
     expect(service.store.getRecord(1, 'factors', invoiceId)).toMatchObject({ id: invoiceId });
     const { body } = await call('GET', 'settings', { token: ownerToken });
-    expect(body.settings).toHaveLength(10);
+    expect(body.settings).toHaveLength(9);
   });
 
   it.each([

@@ -6,6 +6,9 @@ import { refuseFor } from '../core/rateLimit';
 import { readJsonObject } from '../core/requestBody';
 
 export const PROBLEM_REPORT_RECEIVED = 'گزارش مشکل دریافت شد';
+
+/** The support line the stand-in's builds of the client show, unless the build names another. */
+export const SUPPORT_PHONE = '02191001234';
 const MAX_FIELD = 2_000;
 /** Three fields of at most MAX_FIELD characters each, with room for JSON and wide characters. */
 const PROBLEM_REPORT_MAX_BYTES = 32 * 1024;

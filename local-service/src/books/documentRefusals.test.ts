@@ -39,6 +39,50 @@ beforeAll(async () => {
 
 type Request = [method: string, path: string, body: Json];
 
+const first = (collection: string, test: (record: Json) => boolean = () => true) =>
+  service.store.recordsOf(BUSINESS, collection).find(test)!.id as number;
+const stockTakingOf = (description: string): Json => ({
+  main: {
+    warehouseId: first('warehouses'),
+    date: '1403/05/01',
+    description,
+    operator: 'انباردار',
+    status: 'during',
+  },
+  products: [{ productId: product, countFirst: 3 }],
+});
+const formulaOf = (title: string): Json => ({
+  main: { title, ProductId: product },
+  products: [
+    {
+      productId: first('products', (record) => record.type === 'product' && record.id !== product),
+      quantity: 1,
+    },
+  ],
+});
+const orderOf = (description: string): Json => {
+  const formula = service.store.recordsOf(BUSINESS, 'manufactureFormulas')[0];
+  const material = (formula.Production_Formula_Items as Json[])[0];
+  return {
+    main: {
+      date: '1403/05/01',
+      description,
+      status: 'پیش نویس',
+      quantity: 1,
+      ProductId: formula.ProductId,
+      ProductionFormulaId: formula.id,
+    },
+    products: [{ ProductId: material.ProductId, quantity: 1, WarehouseId: first('warehouses'), price: 10 }],
+  };
+};
+const billOf = (description: string): Json => ({
+  factorType: 'noneEnter',
+  date: '1403/05/01',
+  description,
+  WarehouseId: first('warehouses'),
+  products: [{ productId: product, quantity: 2 }],
+});
+
 const LARGEST = '999999999999999999';
 const saleOf = (line: Json, main: Json = {}): Request => [
   'POST',
@@ -202,6 +246,40 @@ describe('whole records of documents', () => {
     expect(storedState(service.store, BUSINESS)).toBe(before);
   });
 
+  it('keeps a transfer to the fields of its form, whichever others a body names', async () => {
+    const foreign = { isAdmin: true, businessId: 2, lock: true, closed: true, approved: true, hasBill: true };
+    const made = await send([
+      'POST',
+      'transfers',
+      { fromId: bank, toId: fund, amount: '10', date: '1403/05/01', currencyId: 1, ...foreign },
+    ]);
+    expect(made.status, JSON.stringify(made.body)).toBe(200);
+    const id = (made.body.transfer as Json).id as number;
+    expect((await send(['PUT', `transfers/${id}`, { description: 'انتقال', ...foreign }])).status).toBe(200);
+    const stored = service.store.getRecord(BUSINESS, 'transfers', id)!;
+    expect(stored.description).toBe('انتقال');
+    for (const field of Object.keys(foreign)) expect([field, field in stored]).toEqual([field, false]);
+  });
+
+  it('answers an invoice edit that changes nothing as unchanged, writing and logging nothing', async () => {
+    const before = storedState(service.store, BUSINESS);
+    const ignored = await send(['PUT', `factors/${invoice}`, { madeUp: 1 }]);
+    expect([ignored.status, ignored.body.message]).toEqual([200, 'فاکتور تغییری نکرد؛ چیزی برای ذخیره نبود']);
+    // The form's own save of what it loaded, unchanged, answers the same.
+    const loaded = (await call('GET', `factors/${invoice}`, { token })).body.factor as Json;
+    const [, , body] = saleOf({ price: 100_000 });
+    const again = await send([
+      'PUT',
+      `factors/${invoice}`,
+      {
+        ...body,
+        main: { ...(body.main as Json), accountingCode: loaded.accountingCode, version: loaded.version },
+      },
+    ]);
+    expect([again.status, again.body.message]).toEqual([200, 'فاکتور تغییری نکرد؛ چیزی برای ذخیره نبود']);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
+
   it('changes a receipt’s description alone, dropping the fields it does not know', async () => {
     const id = receiptId();
     const answer = await send(['PUT', `transactions/${id}`, { description: 'دریافت اصلاح شده', madeUp: 1 }]);
@@ -255,6 +333,30 @@ describe('stale edits', () => {
         return ['PUT', `installments/${id}`, { ...body, description: text }];
       },
     },
+    'stock taking': {
+      made: () => ['POST', 'warehouseHandlings', stockTakingOf('شمارش')],
+      key: 'warehouseHandling',
+      read: (id) => `warehouseHandlings/${id}`,
+      edit: (id, text) => ['PUT', `warehouseHandlings/${id}`, stockTakingOf(text)],
+    },
+    'production order': {
+      made: () => ['POST', 'manufacture/orders', orderOf('سفارش')],
+      key: 'productionOrder',
+      read: (id) => `manufacture/orders/${id}`,
+      edit: (id, text) => ['PUT', `manufacture/orders/${id}`, orderOf(text)],
+    },
+    'production formula': {
+      made: () => ['POST', 'manufacture/formulas', formulaOf('فرمول')],
+      key: 'productionFormula',
+      read: (id) => `manufacture/formulas/${id}`,
+      edit: (id, text) => ['PUT', `manufacture/formulas/${id}`, formulaOf(text)],
+    },
+    'stock bill': {
+      made: () => ['POST', 'bills', billOf('رسید')],
+      key: 'bill',
+      read: (id) => `bills/${id}`,
+      edit: (id, text) => ['PUT', `bills/${id}`, billOf(text)],
+    },
   };
 
   it.each(Object.keys(KINDS))(
@@ -287,6 +389,10 @@ describe('stale edits', () => {
         accounting: 'accountings',
         transaction: 'transactions',
         installment: 'installments',
+        warehouseHandling: 'warehouseHandlings',
+        productionOrder: 'manufactureOrders',
+        productionFormula: 'manufactureFormulas',
+        bill: 'bills',
       }[key]!;
       expect(service.store.recordText(BUSINESS, collection, id)).not.toContain('"version"');
     },
@@ -305,6 +411,39 @@ describe('the dates of documents', () => {
       expect(storedState(service.store, BUSINESS)).toBe(before);
     },
   );
+
+  // The stock documents keep the fiscal years as the posted ones do: 1402 is closed, 1399 and 1406 in no year.
+  const STOCK_WRITERS: Record<string, (date: string) => Request> = {
+    'a stock bill': (date) => ['POST', 'bills', { ...billOf('رسید'), date }],
+    'a final stock taking with its bills': (date) => {
+      const body = stockTakingOf('شمارش پایانی');
+      return [
+        'POST',
+        'warehouseHandlings',
+        { ...body, main: { ...(body.main as Json), date, status: 'finished', billCreate: true } },
+      ];
+    },
+    'a production order': (date) => {
+      const body = orderOf('سفارش');
+      return ['POST', 'manufacture/orders', { ...body, main: { ...(body.main as Json), date } }];
+    },
+  };
+  it.each(
+    Object.keys(STOCK_WRITERS).flatMap((writer) =>
+      (
+        [
+          ['1402/06/01', 'سال مالی ۱۴۰۲ بسته شده است'],
+          ['1399/06/01', 'تاریخ ۱۳۹۹/۰۶/۰۱ در هیچ یک از سال های مالی'],
+          ['1406/02/01', 'تاریخ ۱۴۰۶/۰۲/۰۱ در هیچ یک از سال های مالی'],
+        ] as const
+      ).map(([day, message]) => [writer, day, message] as const),
+    ),
+  )('%s dated %s is refused as a posted document is, storing nothing', async (writer, day, message) => {
+    const before = storedState(service.store, BUSINESS);
+    const answer = await send(STOCK_WRITERS[writer](day));
+    expect([answer.status, String(answer.body.message)]).toEqual([409, expect.stringContaining(message)]);
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+  });
 
   // A settlement without a date takes its invoice's.
   it.each(['invoice', 'receipt', 'voucher', 'transfer', 'installments'])(
@@ -353,6 +492,11 @@ describe('the amounts of documents', () => {
     ['an invoice row of a negative price', () => saleOf({ price: -5 }), /قیمت/],
     ['an invoice row of a negative discount', () => saleOf({ discount: -1 }), /تخفیف/],
     ['an invoice row of a negative tax', () => saleOf({ tax: '-1' }), /مالیات/],
+    [
+      'an invoice row discounted past its worth',
+      () => saleOf({ discount: 4000 }),
+      /تخفیف ردیف 1 بیشتر از مبلغ ردیف/,
+    ],
     ['an invoice row priced 1e21', () => saleOf({ price: 1e21 }), /قیمت.*حد مجاز/],
     [
       'an invoice row priced past the largest amount',

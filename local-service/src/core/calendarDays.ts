@@ -22,6 +22,10 @@ const TEHRAN_OFFSET_MS = 3.5 * 3_600_000;
 /** The business's Jalali day at a moment, as "YYYY/MM/DD": the day on Tehran's clock, whatever the machine's zone. */
 export const businessJalaliDayOf = (ms: number) => jalaliDayOf(ms + TEHRAN_OFFSET_MS);
 
+/** The business's Gregorian day at a moment, as "YYYY/MM/DD", on Tehran's clock. */
+export const businessGregorianDayOf = (ms: number) =>
+  new Date(ms + TEHRAN_OFFSET_MS).toISOString().slice(0, 10).replace(/-/g, '/');
+
 const within = (year: number, [first, last]: readonly [number, number]) => year >= first && year <= last;
 
 /** Days since 1970 of a Gregorian day, or null when the day is not in its month. */

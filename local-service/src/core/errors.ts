@@ -36,6 +36,8 @@ export const TEXTS = {
   settingsSaved: 'تنظیمات با موفقیت ذخیره شد',
   created: 'با موفقیت ثبت شد',
   updated: 'با موفقیت ویرایش شد',
+  /** An edit whose body changes nothing of the record: nothing is written, nor logged. */
+  unchanged: 'تغییری نکرد؛ چیزی برای ذخیره نبود',
   deleted: 'با موفقیت حذف شد',
   fieldRequired: (field: string) => `تکمیل فیلد «${fieldLabel(field)}» الزامی است`,
   unknownSortColumn: (column: string) => `مرتب سازی بر اساس ستون «${column}» امکان پذیر نیست`,

@@ -79,8 +79,9 @@ function checkField(record: Json, field: string, type: FieldType, gregorian: boo
       dateText(record, field, gregorian);
       return;
     case 'number':
-      // Ids name another record: whole and above zero; other numbers are amounts, counts and codes.
-      if (field.endsWith('Id') ? idOf(value) === undefined : !isNumeric(value))
+      // Ids name another record: whole and above zero; other numbers are amounts, counts and codes
+      // (one past the largest amount is refused naming the limit).
+      if (field.endsWith('Id') ? idOf(value) === undefined : !isAmount(value, field))
         throw new ServiceError(400, TEXTS.fieldNotANumber(quoted(field)));
       return;
     case 'boolean':

@@ -4,9 +4,10 @@ import { exactProduct, exactSum, signOf } from '../core/exactSums';
 import { fieldLabel } from '../core/fieldLabels';
 import { isPresent } from '../core/listEngine';
 
-const LINE_TEXTS = {
+export const LINE_TEXTS = {
   notPositive: (row: number, field: string) => `«${fieldLabel(field)}» ردیف ${row} باید بیشتر از صفر باشد`,
   negative: (row: number, field: string) => `«${fieldLabel(field)}» ردیف ${row} منفی است`,
+  discountAbove: (row: number) => `تخفیف ردیف ${row} بیشتر از مبلغ ردیف است`,
 } as const;
 
 const sameCode = (stored: unknown, given: unknown) =>
@@ -58,6 +59,10 @@ export function importedInvoice(
     if (!(signOf(item.quantity ?? 0) > 0)) return LINE_TEXTS.notPositive(position + 1, 'quantity');
     const negative = ['price', 'tax', 'discount'].find((field) => signOf(item[field] ?? 0) < 0);
     if (negative) return LINE_TEXTS.negative(position + 1, negative);
+    // A row's discount takes no more than its worth: the invoice would owe below nothing.
+    const worth = exactProduct(item.quantity ?? 0, item.price ?? 0);
+    if (signOf(exactSum([[worth], [item.discount ?? 0, -1]])) < 0)
+      return LINE_TEXTS.discountAbove(position + 1);
     items.push({
       ...item,
       id: position + 1,

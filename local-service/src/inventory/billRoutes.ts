@@ -10,6 +10,7 @@ import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
 import { postStockBill } from './billPostings';
 import { hasCostingVoucher } from './costingRoutes';
+import { checkUnpricedDay } from './costingEngine';
 import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
 
@@ -268,7 +269,12 @@ function billsOf(draft: BillDraft): { side: Side; bill: Json }[] {
 }
 
 /** Refuses an issue that takes more of a good than its warehouse holds, unless the warehouse may go below zero. */
-function checkStock(store: ServiceStore, businessId: number, bills: readonly Json[], leaving: Set<number>) {
+export function checkStock(
+  store: ServiceStore,
+  businessId: number,
+  bills: readonly Json[],
+  leaving: Set<number>,
+) {
   const stock = stockLevels(store, businessId, leaving);
   for (const bill of bills) {
     if (bill.type !== 'exit') continue;
@@ -325,6 +331,7 @@ export function billRoutes(ctx: ServiceContext) {
     // Neither the day it had nor the day it is given may lie in a closed year, nor outside the years.
     if (before) checkClosedYear(store, businessId, before.date);
     checkYearTakes(store, businessId, draft.head.date);
+    checkUnpricedDay(store, businessId, draft.head.date);
     const oldPair = before ? pairOf(store, businessId, before) : undefined;
     const leaving = new Set([before?.id, oldPair?.id].filter((id) => id !== undefined).map(Number));
     const made = billsOf(draft);

@@ -10,6 +10,7 @@ import {
 import { calendarDay, dateKey, jalaliDayOf } from '../core/calendarDays';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { answerOf } from '../core/exactSums';
+import { ServiceError } from '../core/errors';
 import { idOf } from '../core/requestBody';
 
 /**
@@ -107,6 +108,24 @@ const padded = (value: unknown) => dateKey(value) ?? '';
 /** The runs of the business, newest first. */
 export const runsOf = (store: ServiceStore, businessId: number) =>
   store.recordsOf(businessId, COSTING_RUNS).sort((a, b) => Number(b.id) - Number(a.id));
+
+const PRICED_TEXTS = {
+  priced: (day: string, from: string, to: string) =>
+    `تاریخ ${day} در بازه قیمت‌گذاری شده ${from} تا ${to} است و سند انبار در آن ثبت یا جابه‌جا نمی‌شود؛ ابتدا آخرین قیمت‌گذاری را از تاریخچه برگشت بزنید`,
+} as const;
+
+/**
+ * Refuses, with 409 naming the range, a stock bill given a day a completed costing run has priced:
+ * no later run could price it, as a run starts after the last priced range.
+ */
+export function checkUnpricedDay(store: ServiceStore, businessId: number, date: unknown): void {
+  const day = padded(date);
+  if (!day) return;
+  const run = runsOf(store, businessId).find(
+    (one) => one.status === 'completed' && padded(one.from_date) <= day && day <= padded(one.to_date),
+  );
+  if (run) throw new ServiceError(409, PRICED_TEXTS.priced(day, padded(run.from_date), padded(run.to_date)));
+}
 
 /** The day after a Jalali day, as "YYYY/MM/DD". */
 function nextDay(text: string): string | null {

@@ -169,6 +169,39 @@ describe('inventory costing at the stand-in', () => {
     expect(await firstAllowed()).toBe('1403/01/01');
   });
 
+  it('refuses a new bill dated inside a priced range, naming it, and takes one after it', async () => {
+    const good = product();
+    bill('enter', '1403/02/01', good, 3, { factor_id: invoice('buy', good, 1000) });
+    expect((await runThrough('1403/02/10')).status).toBe('completed');
+    const place = warehouse();
+    const receipt = (date: string) =>
+      call('POST', 'bills', {
+        token: owner,
+        body: {
+          factorType: 'noneEnter',
+          date,
+          WarehouseId: place,
+          products: [{ productId: good, quantity: 1 }],
+        },
+      });
+    const before = service.store.recordsOf(businessId, 'bills').length;
+    const refused = await receipt('1403/02/05');
+    expect([refused.status, refused.body.message]).toEqual([
+      409,
+      'تاریخ 1403/02/05 در بازه قیمت‌گذاری شده 1403/01/01 تا 1403/02/10 است و سند انبار در آن ثبت یا جابه‌جا نمی‌شود؛ ابتدا آخرین قیمت‌گذاری را از تاریخچه برگشت بزنید',
+    ]);
+    expect(service.store.recordsOf(businessId, 'bills')).toHaveLength(before);
+    // After the range it is stored, and so is it once the run is reversed.
+    expect((await receipt('1403/02/11')).status).toBe(200);
+    const [run] = (
+      (await call('GET', 'inventory-costing/runs', { token: owner })).body.runs as Json[]
+    ).filter((one) => one.status === 'completed');
+    expect(
+      (await call('POST', `inventory-costing/runs/${String(run.id)}/reverse`, { token: owner })).status,
+    ).toBe(200);
+    expect((await receipt('1403/02/05')).status).toBe(200);
+  });
+
   it('starts the next run on the day after the last, across a leap Esfand, and refuses a range that does not', async () => {
     expect(await firstAllowed()).toBe('1403/01/01');
     expect((await runThrough('1403/12/29')).status).toBe('completed');

@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import type { Json, ServiceStore } from '../core/db';
-import { BILL_TEXTS } from './billRoutes';
+import { BILL_TEXTS, checkStock } from './billRoutes';
+import { checkUnpricedDay } from './costingEngine';
 import { postStockBill } from './billPostings';
 import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 
@@ -40,6 +41,7 @@ const negated = (quantity: number | string): number | string =>
 export function insertStockBill(ctx: ServiceContext, businessId: number, draft: StockBillDraft): Json {
   const { store } = ctx;
   checkYearTakes(store, businessId, draft.date);
+  checkUnpricedDay(store, businessId, draft.date);
   const code = documentNumber({
     documents: store.recordsOf(businessId, BILLS).filter((bill) => bill.type === draft.type),
     recordsOf: (collection) => store.recordsOf(businessId, collection),
@@ -48,26 +50,27 @@ export function insertStockBill(ctx: ServiceContext, businessId: number, draft: 
     label: BILL_TEXTS.numberLabels[draft.type],
   });
   const warehouse = draft.Warehouse;
-  const [bill] = store.insertRecords(businessId, BILLS, [
-    {
-      costingAccountingStatus: null,
-      ...draft.fields,
-      accountingCode: code,
-      type: draft.type,
-      date: draft.date,
-      description: draft.description ?? null,
-      Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
-      WarehouseId: warehouse ? warehouse.id : null,
-      Product_Bills: draft.lines.map((line) => ({
-        Product: line.Product ?? null,
-        ProductId: line.ProductId ?? null,
-        unit: line.unit ?? null,
-        quantity: draft.type === 'enter' ? line.quantity : negated(line.quantity),
-        description: line.description ?? null,
-        ...(line.price === undefined ? {} : { price: line.price }),
-      })),
-    },
-  ]);
+  const record: Json = {
+    costingAccountingStatus: null,
+    ...draft.fields,
+    accountingCode: code,
+    type: draft.type,
+    date: draft.date,
+    description: draft.description ?? null,
+    Warehouse: warehouse ? { id: warehouse.id, title: warehouse.title } : null,
+    WarehouseId: warehouse ? warehouse.id : null,
+    Product_Bills: draft.lines.map((line) => ({
+      Product: line.Product ?? null,
+      ProductId: line.ProductId ?? null,
+      unit: line.unit ?? null,
+      quantity: draft.type === 'enter' ? line.quantity : negated(line.quantity),
+      description: line.description ?? null,
+      ...(line.price === undefined ? {} : { price: line.price }),
+    })),
+  };
+  // An issue takes no more than its warehouse holds, as a bill of the form does, in this write.
+  checkStock(store, businessId, [record], new Set());
+  const bill = store.insertRecord(businessId, BILLS, record);
   postStockBill(ctx, businessId, Number(bill.id));
   return bill;
 }

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { enterOwnedBusiness, type Call } from '../testSupport';
+import { previewRowsOf } from './stockTakingExcelRoutes';
 
 let service: ServiceApp;
 let call: Call;
@@ -130,6 +131,57 @@ describe('the stock taking workbook at the stand-in', () => {
     expect(stored.WarehouseHandling_Items).toMatchObject([
       { ProductId: pens.id, countFirst: 9, countFinal: 9 },
     ]);
+  });
+
+  it.each<[string, (sheet: ExcelJS.Worksheet) => void, [row: number, key: string]]>([
+    [
+      'a product given twice',
+      (sheet) => {
+        sheet.getRow(3).values = sheet.getRow(2).values as ExcelJS.CellValue[];
+        sheet.getRow(3).getCell(11).value = 4;
+      },
+      [3, 'productId'],
+    ],
+    [
+      'a count that is a formula',
+      (sheet) => (sheet.getRow(2).getCell(11).value = { formula: 'F2+2', result: 7 }),
+      [2, 'countFinal'],
+    ],
+    [
+      'a formula with no result kept',
+      (sheet) => (sheet.getRow(2).getCell(11).value = { formula: 'F2+2' } as ExcelJS.CellValue),
+      [2, 'countFinal'],
+    ],
+  ])('marks %s as a faulty cell', async (_case, change, [row, key]) => {
+    const workbook = await exported();
+    const sheet = workbook.worksheets.find((one) => one.name !== '_savilen')!;
+    sheet.getRow(2).getCell(11).value = 3;
+    change(sheet);
+    const { body } = await preview(await workbook.xlsx.writeBuffer());
+    expect(body.status).toBe('failed');
+    expect(body.cells).toContainEqual({ ind: `r${row}`, key });
+    // A formula is shown as written, never as a count.
+    expect((body.rows as Json[]).every((one) => one.countFinal !== 0)).toBe(true);
+  });
+
+  it('refuses a workbook past 5,000 rows, and reads no row after the first past the limit', async () => {
+    const workbook = await exported();
+    const sheet = workbook.worksheets.find((one) => one.name !== '_savilen')!;
+    for (let row = 3; row <= 5_002; row += 1) sheet.getRow(row).values = [null, pens.id as number, '', '', '', '', 0, 0, 1];
+    const refused = await preview(await workbook.xlsx.writeBuffer());
+    expect([refused.status, refused.body.message]).toEqual([422, 'فایل انبارگردانی حداکثر 5000 ردیف دارد']);
+    // The rows as they are read: one past the limit is the last the read asks for.
+    let asked = 0;
+    async function* rows() {
+      yield { number: 1, values: [null, 'شناسه کالا'] };
+      for (;;) {
+        asked += 1;
+        if (asked > 5_001) throw new Error('read past the limit');
+        yield { number: asked + 1, values: [null, pens.id] };
+      }
+    }
+    await expect(previewRowsOf(rows())).rejects.toMatchObject({ status: 422 });
+    expect(asked).toBe(5_001);
   });
 
   it('refuses a file that is no workbook, one without the marker sheet and one over 10 MB, in Persian', async () => {

@@ -1,4 +1,4 @@
-import type { Worksheet } from 'exceljs';
+import { Readable } from 'node:stream';
 import { guardedRoutes } from '../access/access';
 import { recordRights } from '../access/roles';
 import type { ServiceContext, ServiceRequest } from '../core/context';
@@ -49,16 +49,22 @@ type PreviewRow = Json & { ind: string };
 
 const empty = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
-/** A cell's value as read: a formula's result, a rich text's text, a number or a trimmed text. */
+/**
+ * A cell's value as read: a rich text's text, a number or a trimmed text. A formula is its own
+ * text ("=…"), never the result a spreadsheet cached for it (or 0 where it cached none): a count
+ * is what was typed.
+ */
 function cellValue(value: unknown): unknown {
   if (value === null || value === undefined) return '';
   if (typeof value === 'number') return value;
   if (value instanceof Date) return value.toISOString();
   if (isRecord(value)) {
-    if ('result' in value) return cellValue(value.result);
+    const formula = value.formula ?? value.sharedFormula;
+    if (typeof formula === 'string') return `=${formula}`;
     if (Array.isArray(value.richText))
       return (value.richText as Json[]).map((part) => String(part.text ?? '')).join('');
     if ('text' in value) return cellValue(value.text);
+    if ('result' in value) return cellValue(value.result);
     return '';
   }
   return String(value).trim();
@@ -88,34 +94,63 @@ async function fileOf(c: ServiceRequest): Promise<ArrayBuffer> {
   return file.arrayBuffer();
 }
 
-/** The data sheet of an uploaded stock-taking workbook: the first that is not the marker. */
-async function dataSheetOf(buffer: ArrayBuffer): Promise<Worksheet | undefined> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  try {
-    await workbook.xlsx.load(buffer);
-  } catch {
-    throw new ServiceError(422, EXCEL_TEXTS.notWorkbook);
-  }
-  if (!workbook.getWorksheet(MARKER_SHEET)) throw new ServiceError(422, EXCEL_TEXTS.noMarker);
-  return workbook.worksheets.find((sheet) => sheet.name !== MARKER_SHEET);
+/** One row of a sheet as it is read: its number and its cells' values by column (from 1). */
+interface SheetRow {
+  number: number;
+  values: readonly unknown[];
 }
 
-/** The rows of the data sheet by its headers (row 1), each keyed by its row number. */
-function rowsOfSheet(sheet: Worksheet | undefined): PreviewRow[] {
-  if (!sheet) return [];
+/**
+ * The rows of an uploaded stock-taking workbook's data sheet (the first that is not the marker),
+ * read as the file is unpacked, so a file of a million rows is never held whole; a file that is
+ * no workbook, or holds no marker sheet, is refused when that shows.
+ */
+async function* workbookRows(buffer: ArrayBuffer): AsyncGenerator<SheetRow> {
+  const { default: ExcelJS } = await import('exceljs');
+  const reader = new ExcelJS.stream.xlsx.WorkbookReader(Readable.from([Buffer.from(buffer)]), {
+    worksheets: 'emit',
+    sharedStrings: 'cache',
+    styles: 'ignore',
+    hyperlinks: 'ignore',
+    entries: 'ignore',
+  });
+  let marked = false;
+  let read = false;
+  try {
+    for await (const sheet of reader) {
+      // The reader names each sheet from the workbook's list, though its types do not say so.
+      const { name } = sheet as unknown as { name?: string };
+      if (name === MARKER_SHEET) marked = true;
+      if (name === MARKER_SHEET || read) continue;
+      read = true;
+      for await (const row of sheet) yield { number: row.number, values: row.values as unknown[] };
+    }
+  } catch (error) {
+    if (error instanceof ServiceError) throw error;
+    throw new ServiceError(422, EXCEL_TEXTS.notWorkbook);
+  }
+  if (!marked) throw new ServiceError(422, EXCEL_TEXTS.noMarker);
+}
+
+/**
+ * The rows of a data sheet by its headers (row 1), each keyed by its row number, counted as they
+ * are read: the read stops at the first row past the limit, refused.
+ */
+export async function previewRowsOf(rows: AsyncIterable<SheetRow>): Promise<PreviewRow[]> {
   const columnOf = new Map<string, number>();
-  sheet.getRow(1).eachCell((cell, column) => columnOf.set(String(cellValue(cell.value)), column));
-  const rows: PreviewRow[] = [];
-  sheet.eachRow((row, number) => {
-    if (number === 1) return;
+  const shown: PreviewRow[] = [];
+  for await (const { number, values: cells } of rows) {
+    if (number === 1) {
+      cells.forEach((value, column) => columnOf.set(String(cellValue(value)), column));
+      continue;
+    }
     const values = COLUMNS.map(([header]) => {
       const column = columnOf.get(header);
-      return column === undefined ? '' : cellValue(row.getCell(column).value);
+      return column === undefined ? '' : cellValue(cells[column]);
     });
-    if (values.every(empty)) return;
-    if (rows.length >= MAX_ROWS) throw new ServiceError(422, EXCEL_TEXTS.tooManyRows);
-    rows.push({
+    if (values.every(empty)) continue;
+    if (shown.length >= MAX_ROWS) throw new ServiceError(422, EXCEL_TEXTS.tooManyRows);
+    shown.push({
       ind: `r${number}`,
       ...Object.fromEntries(
         COLUMNS.map(([, key, kind], at) => [
@@ -124,8 +159,8 @@ function rowsOfSheet(sheet: Worksheet | undefined): PreviewRow[] {
         ]),
       ),
     });
-  });
-  return rows;
+  }
+  return shown;
 }
 
 /** Rows as the commit and the unmatched download send them: a list of records, bounded. */
@@ -209,6 +244,7 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const cells: Cell[] = [];
     const unmatched: Cell[] = [];
+    const seen = new Set<number>();
     for (const row of rows) {
       const id = numberOf(row.productId);
       const product =
@@ -216,6 +252,9 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
           ? store.getRecord(businessId, 'products', id)
           : undefined;
       if (!product || product.type === 'service') unmatched.push({ ind: row.ind, key: 'productId' });
+      // A product given twice is a faulty row: neither count is taken over the other.
+      else if (seen.has(Number(product.id))) cells.push({ ind: row.ind, key: 'productId' });
+      else seen.add(Number(product.id));
       for (const key of COUNTS) {
         const value = numberOf(row[key]);
         if (value === undefined || (typeof value === 'number' && value < 0))
@@ -235,7 +274,7 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
 
   routes.post('/warehouseHandlings/:id{[0-9]+}/excel/preview', rights.update, async (c) => {
     handlingOf(c);
-    const rows = rowsOfSheet(await dataSheetOf(await fileOf(c)));
+    const rows = await previewRowsOf(workbookRows(await fileOf(c)));
     const { cells, unmatched } = faultsOf(c, rows);
     const faulty = [...unmatched, ...cells];
     if (faulty.length > 0)

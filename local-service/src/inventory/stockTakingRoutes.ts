@@ -10,7 +10,8 @@ import { defineSchema, parseListRequest, runList } from '../core/listEngine';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { subtractDecimal } from '../../../src/core/standInFace';
 import { deleteTrails } from '../records/recordTrail';
-import { versionOf } from '../core/versions';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
+import { checkClosedYear, checkYearTakes } from '../books';
 import { BILLS, deleteBills, insertStockBill, type StockBillLine } from './stockBills';
 import { stockLevels } from './stockRoutes';
 
@@ -301,6 +302,7 @@ export function stockTakingRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const warehouseHandling = store.transaction(() => {
       const { record, billCreate } = readHandling(ctx, c, body);
+      checkYearTakes(store, businessId, record.date);
       const inserted = store.insertRecord(businessId, WAREHOUSE_HANDLINGS, {
         ...record,
         accountingCode: record.accountingCode ?? nextCode(store, businessId),
@@ -319,8 +321,11 @@ export function stockTakingRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     const warehouseHandling = store.transaction(() => {
       const before = existing(c);
+      checkVersion(store, businessOf(c), WAREHOUSE_HANDLINGS, before.id, versionIn(body));
       if (before.status === 'finished') throw new ServiceError(409, HANDLING_TEXTS.finished);
       const { record, billCreate } = readHandling(ctx, c, body);
+      checkClosedYear(store, businessOf(c), before.date);
+      checkYearTakes(store, businessOf(c), record.date);
       const stored = complete(
         c,
         {
@@ -353,6 +358,7 @@ export function stockTakingRoutes(ctx: ServiceContext) {
         return record ? [record] : [];
       });
       if (records.length === 0) throw new ServiceError(404, TEXTS.notFound);
+      for (const record of records) checkClosedYear(store, businessId, record.date);
       const bills = records.flatMap((record) =>
         billsOf(record).flatMap((bill): Json[] => {
           const stored = store.getRecord(businessId, BILLS, Number(bill.id));

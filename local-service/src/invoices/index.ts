@@ -6,7 +6,7 @@ export { factors } from './invoiceEndpoints';
 export { settledInvoice } from './invoiceRecords';
 export { invoiceRemainingRoutes } from './invoiceRemainingRoutes';
 export { invoiceRoutes } from './invoiceRoutes';
-export { invoiceSaveRoutes, SETTLEMENT_LINES, settlementTitle } from './invoiceSaveRoutes';
+export { invoiceSaveRoutes, invoiceSaves, SETTLEMENT_LINES, settlementTitle } from './invoiceSaveRoutes';
 export { quickInvoiceRoutes } from './quickInvoiceRoutes';
 export { quickSaleRoutes } from './quickSaleRoutes';
 export { taxRoutes } from './taxRoutes';

@@ -12,6 +12,9 @@ import type { YearDays } from '../core/chosenYear';
 
 /** The invoices' own texts. */
 export const INVOICE_TEXTS = {
+  personRequired: (kind: string) =>
+    kind === 'buy' || kind === 'buyReturn' ? 'فروشنده فاکتور را انتخاب کنید' : 'خریدار فاکتور را انتخاب کنید',
+  itemsRequired: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',
   sentToTax: (names: string) => `فاکتور ${names} در سامانه مودیان ثبت شده است و حذف آن امکان پذیر نیست`,
   hasBill: (names: string) => `برای فاکتور ${names} پیش تر رسید/حواله انبار صادر شده است`,
   estimateHasNoBill: (names: string) => `برای پیش فاکتور ${names} رسید/حواله انبار صادر نمی شود`,
@@ -114,12 +117,7 @@ export function withPrintedProducts(invoices: Json[], store: ServiceStore, busin
  * address and phone, its project, its currency, its rows' products as the prints read them, and the
  * tax system's serial of a sent invoice as `taxSerialMoaddian`.
  */
-export function invoiceAnswer(
-  record: Json,
-  store: ServiceStore,
-  businessId: number,
-  days?: YearDays,
-): Json {
+export function invoiceAnswer(record: Json, store: ServiceStore, businessId: number, days?: YearDays): Json {
   const [printed] = withPrintedProducts([record], store, businessId);
   const factor: Json = {
     ...printed,
@@ -270,6 +268,12 @@ export function wholeInvoiceBody(body: Json, before: Json | undefined, context: 
   const kind = read.type ?? before?.type;
   if (!INVOICE_KINDS.includes(String(kind))) throw new ServiceError(422, TEXTS.fieldRequired('type'));
   if (!isPresent(read.date ?? before?.date)) throw new ServiceError(422, TEXTS.fieldRequired('date'));
+  // As the form's road refuses them: an invoice needs its person (a waste none) and a row.
+  if (kind !== 'waste' && !isPresent('PersonId' in read ? read.PersonId : before?.PersonId))
+    throw new ServiceError(422, INVOICE_TEXTS.personRequired(String(kind)));
+  const rowsGiven = read.Factor_Items ?? before?.Factor_Items;
+  if (!Array.isArray(rowsGiven) || rowsGiven.length === 0)
+    throw new ServiceError(422, INVOICE_TEXTS.itemsRequired);
   if (isPresent(read.PersonId)) {
     const person = context.recordsOf('persons').find((one) => one.id === Number(read.PersonId));
     if (!person) throw new ServiceError(422, TEXTS.codeNotFound('PersonId', quoted(read.PersonId)));

@@ -20,6 +20,7 @@ const invoice = async (fields: Json) => {
       date: '1403/05/01',
       status: 'تایید شده',
       Factor_Items: [{ ProductId: tea, quantity: 3, price: 1000, unit: 'main' }],
+      PersonId: customer,
       ...fields,
     },
   });
@@ -58,7 +59,11 @@ const active = async (query: string) => {
 describe('the invoices beyond the record table', () => {
   it('lists active invoices by kinds, person and drafts, newest first, without their items', async () => {
     await invoice({ title: 'فروش ۱', type: 'sale', PersonId: customer, date: '1403/05/02' });
-    await invoice({ title: 'فروش ۲', type: 'sale', date: '1403/05/03' });
+    const other = (
+      (await call('POST', 'persons', { token, body: { nickName: 'دیگری', active: true } })).body
+        .person as Json
+    ).id;
+    await invoice({ title: 'فروش ۲', type: 'sale', PersonId: other, date: '1403/05/03' });
     await invoice({ title: 'خرید ۱', type: 'buy', PersonId: customer });
     await invoice({ title: 'پیش فاکتور', type: 'sale', PersonId: customer, isEstimate: true });
 
@@ -117,12 +122,27 @@ describe('the invoices beyond the record table', () => {
     ['a quantity of 0', { Factor_Items: [{ ProductId: 0, quantity: 0, price: 1 }] }, /مقدار/],
     ['a negative price', { Factor_Items: [{ ProductId: 0, quantity: 1, price: -5 }] }, /قیمت/],
     ['unknown fields alone', { type: undefined, date: undefined, Factor_Items: undefined, foo: 1 }, /نوع/],
+    // As the form's road refuses them.
+    ['no person', { PersonId: undefined }, /^خریدار فاکتور را انتخاب کنید$/],
+    ['no rows', { Factor_Items: [] }, /دست کم یک ردیف/],
+    [
+      'a discount above its row',
+      { Factor_Items: [{ ProductId: 0, quantity: 2, price: 1000, discount: 5000 }] },
+      /تخفیف ردیف 1/,
+    ],
   ])('refuses a whole record with %s, storing nothing', async (_case, fields, message) => {
     const lines = (fields.Factor_Items as Json[] | undefined)?.map((line) => ({
       ...line,
       ProductId: line.ProductId === 0 ? tea : line.ProductId,
     }));
-    const body = { type: 'sale', date: '1403/05/01', ...fields, ...(lines ? { Factor_Items: lines } : {}) };
+    const body = {
+      type: 'sale',
+      date: '1403/05/01',
+      PersonId: customer,
+      Factor_Items: [{ ProductId: tea, quantity: 1, price: 1 }],
+      ...fields,
+      ...(lines ? { Factor_Items: lines } : {}),
+    };
     const before = service.store.recordsOf(businessId, 'factors').length;
     const refused = await call('POST', 'factors', { token, body });
     expect(refused.status, JSON.stringify(refused.body)).toBe(422);
@@ -381,7 +401,7 @@ describe('the invoices beyond the record table', () => {
     // What is read is not stored: the record keeps the person it was saved with.
     expect(service.store.getRecord(businessId, 'factors', sale)?.Person).not.toHaveProperty('balance');
 
-    const alone = await invoice({ type: 'sale' });
+    const alone = await invoice({ type: 'waste', PersonId: undefined });
     const read = (await call('GET', `factors/${alone}`, { token })).body.factor as Json;
     expect([read.Person ?? null, read.Branch ?? null, read.Project ?? null]).toEqual([null, null, null]);
   });

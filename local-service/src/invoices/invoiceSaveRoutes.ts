@@ -9,7 +9,8 @@ import { answerOf, exactSum, signOf } from '../core/exactSums';
 import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
 import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
-import { invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
+import { INVOICE_TEXTS, invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
+import { LINE_TEXTS } from '../files/invoiceImport';
 import { checkReturn, refreshReturned, returnedSource } from './returnedQuantities';
 import { billIssuer } from './invoiceRoutes';
 import { recordHistory } from '../records/recordTrail';
@@ -48,9 +49,6 @@ const FORM_FIELDS = {
 } as const;
 
 const SAVE_TEXTS = {
-  personRequired: (kind: string) =>
-    kind === 'buy' || kind === 'buyReturn' ? 'فروشنده فاکتور را انتخاب کنید' : 'خریدار فاکتور را انتخاب کنید',
-  itemsRequired: 'فاکتور باید دست کم یک ردیف کالا داشته باشد',
   productNotFound: (row: number) => `کالای ردیف ${row} یافت نشد`,
   personNotFound: 'شخص فاکتور یافت نشد',
   taxBilled: 'برای این فاکتور صورت حساب مالیاتی ثبت شده است و ویرایش آن مجاز نیست',
@@ -112,13 +110,15 @@ const isFormBody = (body: Json) => isRecord(body.main) || Array.isArray(body.pro
 const named = (record: Json | undefined, ...fields: string[]) =>
   record ? Object.fromEntries(['id', ...fields].map((field) => [field, record[field] ?? null])) : null;
 
-/** Routes of saving an invoice and its settlement; their bodies are the form's, not a stored record. */
-export function invoiceSaveRoutes(ctx: ServiceContext) {
+/**
+ * The invoice form's road, for its routes and for the documents the service makes itself (a shop's
+ * orders): an invoice's record worked out of the form's body, its stock bill, and settlements. Each
+ * runs in its caller's transaction.
+ */
+export function invoiceSaves(ctx: ServiceContext) {
   const { store } = ctx;
-  const routes = guardedRoutes(ctx);
-  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
-  const recordOf = (c: ServiceRequest, collection: string, id: number | null) =>
-    id === null ? undefined : store.getRecord(businessOf(c), collection, id);
+  const recordOf = (businessId: number, collection: string, id: number | null) =>
+    id === null ? undefined : store.getRecord(businessId, collection, id);
   /** The places of an invoice's currency (the business's own when it names none): none for the rial and the toman. */
   const placesOf = (businessId: number, currencyId: number | null) => {
     const id = currencyId ?? idOf(store.getBusiness(businessId)?.default_currency_id) ?? RIAL_ID;
@@ -128,32 +128,33 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   };
 
   /** The invoice's paid and remaining figures, moved by what a settlement of it added or took away. */
-  const addPaid = (c: ServiceRequest, factorId: unknown, change: unknown) => {
-    const factor = recordOf(c, FACTORS, typeof factorId === 'number' ? factorId : null);
+  const addPaid = (businessId: number, factorId: unknown, change: unknown) => {
+    const factor = recordOf(businessId, FACTORS, typeof factorId === 'number' ? factorId : null);
     if (!factor) return;
-    store.replaceRecord(businessOf(c), FACTORS, settledInvoice(factor as Json & { id: number }, change));
+    store.replaceRecord(businessId, FACTORS, settledInvoice(factor as Json & { id: number }, change));
   };
 
   /** The stored invoice a body describes, its figures worked out exactly; refusals say what is wrong. */
-  function invoiceOf(c: ServiceRequest, body: Json, before?: Json): Json {
+  function invoiceOf(businessId: number, body: Json, before?: Json): Json {
     const main = isRecord(body.main) ? body.main : null;
     if (!main || !Array.isArray(body.products)) throw new ServiceError(400, TEXTS.badBody);
-    const gregorian = gregorianOf(store, businessOf(c));
+    const gregorian = gregorianOf(store, businessId);
     checkFieldTypes(FORM_FIELDS, main, gregorian);
     const kind = String(main.factorType ?? '');
     if (!KINDS.includes(kind)) throw new ServiceError(400, TEXTS.unknownKind(quoted(kind)));
     const personId = idField(main, 'PersonId');
-    const person = recordOf(c, 'persons', personId);
-    if (kind !== 'waste' && personId === null) throw new ServiceError(422, SAVE_TEXTS.personRequired(kind));
+    const person = recordOf(businessId, 'persons', personId);
+    if (kind !== 'waste' && personId === null)
+      throw new ServiceError(422, INVOICE_TEXTS.personRequired(kind));
     if (personId !== null && !person) throw new ServiceError(422, SAVE_TEXTS.personNotFound);
-    if (body.products.length === 0) throw new ServiceError(422, SAVE_TEXTS.itemsRequired);
+    if (body.products.length === 0) throw new ServiceError(422, INVOICE_TEXTS.itemsRequired);
     if (body.products.length > MAX_ITEMS) throw new ServiceError(400, TEXTS.tooMany('products', MAX_ITEMS));
     const status = present(main.status) ? String(main.status) : STATUSES[0];
     if (!STATUSES.includes(status)) throw new ServiceError(400, TEXTS.unknownKind(quoted(status)));
 
     const items = body.products.map((entry, index) => {
       const line = isRecord(entry) ? entry : {};
-      const product = recordOf(c, 'products', idField(line, 'productId'));
+      const product = recordOf(businessId, 'products', idField(line, 'productId'));
       if (!product) throw new ServiceError(422, SAVE_TEXTS.productNotFound(index + 1));
       const quantity = amountField(line, 'quantity', 'zero');
       const price = amountField(line, 'price');
@@ -185,17 +186,21 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         discountAmount: main.discountType ? amountField(main, 'discountAmount') : 0,
         transport: transferPrice,
       },
-      placesOf(businessOf(c), currencyId),
+      placesOf(businessId, currencyId),
     );
+    const above = figures.lines.findIndex(
+      (line) => signOf(exactSum([[line.worth], [line.discount, -1]])) < 0,
+    );
+    if (above >= 0) throw new ServiceError(422, LINE_TEXTS.discountAbove(above + 1));
     const totalPrice = answerOf(figures.totalPrice);
     const paid = before?.totalTransaction ?? 0;
-    const branch = recordOf(c, 'branches', idField(main, 'BranchId'));
-    const seller = recordOf(c, 'persons', idField(main, 'SellerId'));
+    const branch = recordOf(businessId, 'branches', idField(main, 'BranchId'));
+    const seller = recordOf(businessId, 'persons', idField(main, 'SellerId'));
     const manual =
       kind === 'sale'
         ? checkSaleSeller(
             store,
-            businessOf(c),
+            businessId,
             {
               date: dateText(main, 'date', gregorian),
               BranchId: branch ? (branch.id as number) : null,
@@ -215,8 +220,8 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       isQuickFactor: main.isQuickFactor === true,
       title: shortText(main, 'title') || null,
       accountingCode: documentNumber({
-        documents: store.recordsOf(businessOf(c), FACTORS),
-        recordsOf: (collection) => store.recordsOf(businessOf(c), collection),
+        documents: store.recordsOf(businessId, FACTORS),
+        recordsOf: (collection) => store.recordsOf(businessId, collection),
         date: main.date,
         given: main.accountingCode,
         self: before,
@@ -252,7 +257,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
       SourceFactorId: idField(main, 'SourceFactorId'),
       ReferenceFactorId: idField(main, 'ReferenceFactorId'),
       CurrencyId: currencyId,
-      Currency: invoiceCurrency(store, businessOf(c), currencyId),
+      Currency: invoiceCurrency(store, businessId, currencyId),
       currency_exchange: present(main.currencyExchange) ? amountField(main, 'currencyExchange', 'zero') : 1,
       pricePlanId: present(main.pricePlanId) ? idField(main, 'pricePlanId') : null,
       salesPolicyApplicationSnapshot: isRecord(body.salesPolicyApplicationSnapshot)
@@ -281,107 +286,29 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
   }
 
   /** A confirmed invoice of goods in a warehouse gets its stock bill, when the caller may issue one. */
-  const billed = (c: ServiceRequest, invoice: Json): Json => {
+  const billed = (businessId: number, invoice: Json, mayBill: boolean): Json => {
     const items = (invoice.Factor_Items as Json[] | undefined) ?? [];
     const inWarehouse = present(invoice.WarehouseId) || items.some((item) => present(item.warehouseId));
-    if (invoice.status !== STATUSES[0] || !inWarehouse || !callerHolds(ctx, c, 'billSave')) return invoice;
-    return billIssuer(store, businessOf(c))(invoice);
+    if (invoice.status !== STATUSES[0] || !inWarehouse || !mayBill) return invoice;
+    return billIssuer(store, businessId)(invoice);
   };
-  /** A save's answer, its invoice with the version a later edit sends back. */
-  const versioned = <T extends { factor: Json }>(c: ServiceRequest, saved: T): T => ({
-    ...saved,
-    factor: { ...saved.factor, version: versionOf(store, businessOf(c), FACTORS, saved.factor.id as number) },
-  });
-  const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
-    recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
-
-  /**
-   * The settlement a form sends with its invoice (`settlement`: its head without the invoice, and
-   * its lines), written for the saved invoice in the same transaction: a save that breaks off
-   * leaves both or neither. Answers the invoice as it then stands and the settlement's answer.
-   */
-  function withSettlement(c: ServiceRequest, body: Json, factor: Json): { factor: Json; settlement?: Json } {
-    if (body.settlement === undefined || body.settlement === null) return { factor };
-    if (!isRecord(body.settlement) || !isRecord(body.settlement.transaction))
-      throw new ServiceError(400, TEXTS.badBody);
-    if (!callerHolds(ctx, c, 'transactionSave')) throw new ServiceError(403, TEXTS.notAllowed);
-    const made = settlementOf(c, {
-      transaction: { ...body.settlement.transaction, factorId: factor.id },
-      secondItems: body.settlement.secondItems,
-    });
-    addPaid(c, made.FactorId, made.amount);
-    const transaction = store.insertRecord(businessOf(c), TRANSACTIONS, made);
-    postTransaction(ctx, businessOf(c), transaction.id as number);
-    return {
-      factor: store.getRecord(businessOf(c), FACTORS, factor.id as number) ?? factor,
-      settlement: settled(transaction, 201),
-    };
-  }
-
-  // The invoice form's body ({main, products}); a whole stored record is the record table's.
-  routes.post('/factors', 'factorSave', async (c, next) => {
-    const body = await readJsonObject(c);
-    if (!isFormBody(body)) return next();
-    const saved = store.transaction(() => {
-      const record = invoiceOf(c, body);
-      checkReturn(store, businessOf(c), record);
-      checkStockShortage(store, businessOf(c), record);
-      const inserted = store.insertRecord(businessOf(c), FACTORS, record);
-      postInvoice(ctx, businessOf(c), inserted.id as number);
-      refreshReturned(store, businessOf(c), returnedSource(inserted));
-      trail(c, inserted.id as number, false);
-      return withSettlement(c, body, billed(c, inserted));
-    });
-    return c.json({ message: `فاکتور ${TEXTS.created}`, ...versioned(c, saved) });
-  });
-
-  routes.put('/factors/:id{[0-9]+}', 'factorEdit', async (c, next) => {
-    const body = await readJsonObject(c);
-    if (!isFormBody(body)) return next();
-    const factor = store.transaction(() => {
-      const before = recordOf(c, FACTORS, Number(c.req.param('id')));
-      if (!before) throw new ServiceError(404, TEXTS.notFound);
-      checkVersion(store, businessOf(c), FACTORS, before.id as number, (body.main as Json).version);
-      if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
-      let record: Json & { id: number } = { ...invoiceOf(c, body, before), id: before.id as number };
-      checkReturn(store, businessOf(c), record, record.id);
-      checkStockShortage(store, businessOf(c), record, record.id);
-      // Asked to: the earlier stock bill goes and the changed invoice gets its own.
-      const rebill = (body.main as Json).shouldUpdateBill === true;
-      const bill = before.Bill as Json | null | undefined;
-      if (rebill && typeof bill?.id === 'number') {
-        store.deleteRecords(businessOf(c), 'bills', [bill.id]);
-        record = { ...record, hasBill: false, Bill: null };
-      }
-      store.replaceRecord(businessOf(c), FACTORS, record);
-      postInvoice(ctx, businessOf(c), record.id, before);
-      // What it returns and what was returned of it, each worked out again.
-      for (const source of new Set([returnedSource(before), returnedSource(record), record.id]))
-        refreshReturned(store, businessOf(c), source);
-      const saved = store.getRecord(businessOf(c), FACTORS, record.id) as Json & { id: number };
-      trail(c, record.id, true);
-      return withSettlement(c, body, rebill ? billed(c, saved) : saved);
-    });
-    return c.json({ message: `فاکتور ${TEXTS.updated}`, ...versioned(c, factor) });
-  });
-
   /** The settlement of a body: its invoice's person on one side, each line on the other, each line stored with an id. */
-  function settlementOf(c: ServiceRequest, body: Json, before?: Json): Json {
+  function settlementOf(businessId: number, body: Json, before?: Json): Json {
     const head = isRecord(body.transaction) ? body.transaction : null;
     if (!head || !Array.isArray(body.secondItems)) throw new ServiceError(400, TEXTS.badBody);
-    const factor = recordOf(c, FACTORS, idField(head, 'factorId'));
+    const factor = recordOf(businessId, FACTORS, idField(head, 'factorId'));
     if (!factor) throw new ServiceError(404, SAVE_TEXTS.factorNotFound);
     if (body.secondItems.length === 0) throw new ServiceError(422, SAVE_TEXTS.linesRequired);
     if (body.secondItems.length > MAX_LINES)
       throw new ServiceError(400, TEXTS.tooMany('secondItems', MAX_LINES));
     const type = head.transactionType === 'payment' ? 'payment' : 'receive';
-    const gregorian = gregorianOf(store, businessOf(c));
+    const gregorian = gregorianOf(store, businessId);
     const lines = body.secondItems.map((entry, row) => {
       const line = isRecord(entry) ? entry : {};
       const kind = String(line.optionableType ?? '');
       if (!LINE_KINDS.includes(kind)) throw new ServiceError(400, SAVE_TEXTS.lineKind(quoted(kind)));
       // Money received into no account would be booked nowhere.
-      if (kind === 'financial' && !recordOf(c, 'financials', idField(line, 'optionableId')))
+      if (kind === 'financial' && !recordOf(businessId, 'financials', idField(line, 'optionableId')))
         throw new ServiceError(422, SAVE_TEXTS.lineAccount(row + 1));
       return {
         type: 'destination',
@@ -398,7 +325,6 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
         status: line.status === 'posPending' && kind === 'financial' ? 'posPending' : null,
       };
     });
-    const businessId = businessOf(c);
     // A card line paid before stays the line it was: a changed settlement never asks for it again.
     const paidBefore = ((before?.Transaction_Items as Json[] | undefined) ?? []).filter(
       (item) => item.status === 'posPaid',
@@ -444,6 +370,126 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     };
   }
 
+  /**
+   * A new invoice of the form's body: checked (a return against its source, the stock), stored,
+   * posted and, when `mayBill`, billed. Answers it as stored.
+   */
+  function create(businessId: number, body: Json, mayBill: boolean): Json {
+    const record = invoiceOf(businessId, body);
+    checkReturn(store, businessId, record);
+    checkStockShortage(store, businessId, record);
+    const inserted = store.insertRecord(businessId, FACTORS, record);
+    postInvoice(ctx, businessId, inserted.id as number);
+    refreshReturned(store, businessId, returnedSource(inserted));
+    return billed(businessId, inserted, mayBill);
+  }
+
+  /** A settlement of an invoice: stored, posted, and its invoice's paid figure moved. */
+  function settle(businessId: number, body: Json): Json {
+    const made = settlementOf(businessId, body);
+    addPaid(businessId, made.FactorId, made.amount);
+    const transaction = store.insertRecord(businessId, TRANSACTIONS, made);
+    postTransaction(ctx, businessId, transaction.id as number);
+    return transaction;
+  }
+
+  return { invoiceOf, settlementOf, addPaid, billed, create, settle };
+}
+
+/** Routes of saving an invoice and its settlement; their bodies are the form's, not a stored record. */
+export function invoiceSaveRoutes(ctx: ServiceContext) {
+  const { store } = ctx;
+  const routes = guardedRoutes(ctx);
+  const { invoiceOf, settlementOf, addPaid, billed, create, settle } = invoiceSaves(ctx);
+  const businessOf = (c: ServiceRequest) => c.get('business').businessId;
+  const recordOf = (c: ServiceRequest, collection: string, id: number | null) =>
+    id === null ? undefined : store.getRecord(businessOf(c), collection, id);
+
+  /** A save's answer, its invoice with the version a later edit sends back. */
+  const versioned = <T extends { factor: Json }>(c: ServiceRequest, saved: T): T => ({
+    ...saved,
+    factor: { ...saved.factor, version: versionOf(store, businessOf(c), FACTORS, saved.factor.id as number) },
+  });
+  const trail = (c: ServiceRequest, id: number, isEdit: boolean) =>
+    recordHistory(ctx, c, { detail_type: 'Factor', detail_id: id }, isEdit);
+
+  /**
+   * The settlement a form sends with its invoice (`settlement`: its head without the invoice, and
+   * its lines), written for the saved invoice in the same transaction: a save that breaks off
+   * leaves both or neither. Answers the invoice as it then stands and the settlement's answer.
+   */
+  function withSettlement(c: ServiceRequest, body: Json, factor: Json): { factor: Json; settlement?: Json } {
+    if (body.settlement === undefined || body.settlement === null) return { factor };
+    if (!isRecord(body.settlement) || !isRecord(body.settlement.transaction))
+      throw new ServiceError(400, TEXTS.badBody);
+    if (!callerHolds(ctx, c, 'transactionSave')) throw new ServiceError(403, TEXTS.notAllowed);
+    const transaction = settle(businessOf(c), {
+      transaction: { ...body.settlement.transaction, factorId: factor.id },
+      secondItems: body.settlement.secondItems,
+    });
+    return {
+      factor: store.getRecord(businessOf(c), FACTORS, factor.id as number) ?? factor,
+      settlement: settled(transaction, 201),
+    };
+  }
+
+  // The invoice form's body ({main, products}); a whole stored record is the record table's.
+  routes.post('/factors', 'factorSave', async (c, next) => {
+    const body = await readJsonObject(c);
+    if (!isFormBody(body)) return next();
+    const saved = store.transaction(() => {
+      const invoice = create(businessOf(c), body, callerHolds(ctx, c, 'billSave'));
+      trail(c, invoice.id as number, false);
+      return withSettlement(c, body, invoice);
+    });
+    return c.json({ message: `فاکتور ${TEXTS.created}`, ...versioned(c, saved) });
+  });
+
+  routes.put('/factors/:id{[0-9]+}', 'factorEdit', async (c, next) => {
+    const body = await readJsonObject(c);
+    if (!isFormBody(body)) return next();
+    const factor = store.transaction(() => {
+      const before = recordOf(c, FACTORS, Number(c.req.param('id')));
+      if (!before) throw new ServiceError(404, TEXTS.notFound);
+      checkVersion(store, businessOf(c), FACTORS, before.id as number, (body.main as Json).version);
+      if (sentToTax(before)) throw new ServiceError(409, SAVE_TEXTS.taxBilled);
+      let record: Json & { id: number } = {
+        ...invoiceOf(businessOf(c), body, before),
+        id: before.id as number,
+      };
+      checkReturn(store, businessOf(c), record, record.id);
+      checkStockShortage(store, businessOf(c), record, record.id);
+      // Asked to: the earlier stock bill goes and the changed invoice gets its own.
+      const rebill = (body.main as Json).shouldUpdateBill === true;
+      const bill = before.Bill as Json | null | undefined;
+      if (rebill && typeof bill?.id === 'number') {
+        store.deleteRecords(businessOf(c), 'bills', [bill.id]);
+        record = { ...record, hasBill: false, Bill: null };
+      }
+      // Nothing to store: the invoice answers as it is, and nothing is logged.
+      const same = store.recordText(businessOf(c), FACTORS, record.id) === JSON.stringify(record);
+      if (same && !rebill && (body.settlement === undefined || body.settlement === null))
+        return { saved: { factor: before }, changed: false };
+      store.replaceRecord(businessOf(c), FACTORS, record);
+      postInvoice(ctx, businessOf(c), record.id, before);
+      // What it returns and what was returned of it, each worked out again.
+      for (const source of new Set([returnedSource(before), returnedSource(record), record.id]))
+        refreshReturned(store, businessOf(c), source);
+      const saved = store.getRecord(businessOf(c), FACTORS, record.id) as Json & { id: number };
+      trail(c, record.id, true);
+      return {
+        saved: withSettlement(
+          c,
+          body,
+          rebill ? billed(businessOf(c), saved, callerHolds(ctx, c, 'billSave')) : saved,
+        ),
+        changed: true,
+      };
+    });
+    const message = `فاکتور ${factor.changed ? TEXTS.updated : TEXTS.unchanged}`;
+    return c.json({ message, ...versioned(c, factor.saved) });
+  });
+
   const settled = (transaction: Json, status: number) => ({
     status,
     message: SAVE_TEXTS.settled,
@@ -453,13 +499,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
 
   routes.post('/transactions/factor/transaction', 'transactionSave', async (c) => {
     const body = await readJsonObject(c);
-    const transaction = store.transaction(() => {
-      const settlement = settlementOf(c, body);
-      addPaid(c, settlement.FactorId, settlement.amount);
-      const inserted = store.insertRecord(businessOf(c), TRANSACTIONS, settlement);
-      postTransaction(ctx, businessOf(c), inserted.id as number);
-      return inserted;
-    });
+    const transaction = store.transaction(() => settle(businessOf(c), body));
     return c.json(settled(transaction, 201), 201);
   });
 
@@ -470,11 +510,11 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const transaction = store.transaction(() => {
       const before = recordOf(c, TRANSACTIONS, Number(c.req.param('id')));
       if (!before) throw new ServiceError(404, TEXTS.notFound);
-      const settlement = settlementOf(c, body, before);
+      const settlement = settlementOf(businessOf(c), body, before);
       const record = { ...settlement, id: before.id as number };
       store.replaceRecord(businessOf(c), TRANSACTIONS, record);
       postTransaction(ctx, businessOf(c), record.id, before);
-      addPaid(c, settlement.FactorId, exactSum([[settlement.amount], [before.amount, -1]]));
+      addPaid(businessOf(c), settlement.FactorId, exactSum([[settlement.amount], [before.amount, -1]]));
       return record;
     });
     return c.json(settled(transaction, 200));

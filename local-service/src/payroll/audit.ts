@@ -61,6 +61,28 @@ export function recordPayrollEvent(ctx: ServiceContext, c: ServiceRequest, event
   });
 }
 
+/**
+ * The event of a write to a person's record (a file, a contract): its id and person read from the
+ * record written, which is its state after unless `states` names what changed.
+ */
+export function recordPersonEvent(
+  ctx: ServiceContext,
+  c: ServiceRequest,
+  entity: string,
+  action: string,
+  record: Json,
+  states: { before?: unknown; after?: unknown } = {},
+) {
+  recordPayrollEvent(ctx, c, {
+    entity,
+    entityId: record.id as number,
+    action,
+    before: states.before,
+    after: states.after ?? record,
+    personId: record.PersonId as number,
+  });
+}
+
 /** An entity name with its case and separators dropped: "Payroll_Employee" and "payroll-employee" alike. */
 const bareName = (name: string) => name.toLowerCase().replace(/[\s._/-]+/g, '');
 

@@ -51,3 +51,30 @@ export function payrollFailure(
 export const PAYROLL_EMPLOYEES = 'payrollEmployees';
 /** The spells of cooperation of an employee file. */
 export const PAYROLL_EMPLOYMENTS = 'payrollEmployments';
+/** Contracts and their dated versions. */
+export const PAYROLL_CONTRACTS = 'payrollContracts';
+/** The amounts of pay factors a contract carries. */
+export const PAYROLL_CONTRACT_ITEMS = 'payrollContractItems';
+/** The pay factors. */
+export const PAYROLL_ITEM_TYPES = 'payrollItemTypes';
+
+/** Tests only: payroll failures a test chooses, read at each request, so a test may change them. */
+export interface PayrollTestFaults {
+  /** A contract save empties its employee file's insurance number, as the editor's loss test must catch. */
+  clearInsuranceNumberOnContractSave?: boolean;
+  /** A contract of this number is refused with 422, as one row of an import. */
+  refuseContractNumber?: string;
+}
+
+/** Stores a record again with its changes; answers the record as written. */
+export function rewriteRecord(
+  store: ServiceStore,
+  businessId: number,
+  collection: string,
+  record: Json,
+  changes: Json,
+): Json & { id: number } {
+  const written = { ...record, ...changes, id: record.id as number };
+  store.replaceRecord(businessId, collection, written);
+  return written;
+}

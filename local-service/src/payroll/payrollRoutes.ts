@@ -8,7 +8,8 @@
  * - Answers: a success is `{ data }` (and `meta` where a list has more to say); a failure carries
  *   `message`, and `code`, `reason` and `errors` where the client places it beside a field.
  * - Versions: each record answered carries its `version` (`withVersion`); an edit naming an older one
- *   is refused with 409 "STALE_EDIT" (`checkVersion` of what `versionIn` reads) in its transaction.
+ *   is refused with 409 "STALE_EDIT" (`checkVersion` of what `versionIn` reads) in its transaction. A
+ *   record's own numbered versions (a contract's dated ones, a pay factor's) are its `revision`.
  * - Fields go through the shared readers (`readJsonObject`, `shortText`, `idOf`, `isAmount`, and
  *   `dateText` reading the ISO days as Gregorian): a value of the wrong kind is refused with 400, a
  *   day that does not exist or an amount past `LARGEST_AMOUNT` with 422, each with its Persian text,
@@ -21,14 +22,17 @@
 import { Hono } from 'hono';
 import type { ServiceContext, ServiceEnv } from '../core/context';
 import { auditRoutes } from './audit';
+import { contractRoutes } from './contractRoutes';
 import { employeeRoutes } from './employeeRoutes';
+import { factorRoutes } from './factorRoutes';
 import { periodRoutes } from './periodRoutes';
+import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
 
-export function payrollRoutes(ctx: ServiceContext) {
+export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}) {
   const app = new Hono<ServiceEnv>({ strict: false });
   app.route('/', shellRoutes(ctx));
   app.route('/', periodRoutes(ctx));
@@ -37,5 +41,7 @@ export function payrollRoutes(ctx: ServiceContext) {
   app.route('/', auditRoutes(ctx));
   app.route('/', personRoutes(ctx));
   app.route('/', employeeRoutes(ctx));
+  app.route('/', contractRoutes(ctx, faults));
+  app.route('/', factorRoutes(ctx));
   return app;
 }

@@ -4,9 +4,10 @@ import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { idOf, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
-import { PAYROLL_BASE, PAYROLL_READ } from './payrollRecords';
+import { PAYROLL_BASE, PAYROLL_READ, payrollFailure } from './payrollRecords';
 
 const PERSONS = 'persons';
+const PERSON_TEXTS = { notFound: 'شخص پیدا نشد' } as const;
 const NAME_FIELDS = ['nickName', 'firstName', 'lastName', 'name'] as const;
 const DEFAULT_LIMIT = 50;
 const LARGEST_LIMIT = 200;
@@ -48,6 +49,11 @@ export function personRoutes(ctx: ServiceContext) {
         )
       : [];
     return c.json({ data: found.slice(0, limit) });
+  });
+  routes.get(`${PAYROLL_BASE}/persons/:id{[0-9]+}`, PAYROLL_READ, (c) => {
+    const person = ctx.store.getRecord(c.get('business').businessId, PERSONS, Number(c.req.param('id')));
+    if (!person) throw payrollFailure(404, PERSON_TEXTS.notFound);
+    return c.json({ data: person });
   });
   routes.get(`${PAYROLL_BASE}/persons/personnel`, PAYROLL_READ, (c) =>
     c.json({ data: activePersons(ctx, c).filter((person) => person.personType === 'personnel') }),

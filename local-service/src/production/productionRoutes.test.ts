@@ -46,6 +46,17 @@ beforeAll(async () => {
     { title: 'انبار مواد' },
     { title: 'انبار محصول' },
   ]) as { id: number }[];
+  // The materials in stock, as a receipt brought them in.
+  service.store.insertRecord(businessId, 'bills', {
+    type: 'enter',
+    date: '1403/01/01',
+    Warehouse: { id: store1 },
+    WarehouseId: store1,
+    Product_Bills: [
+      { ProductId: flour, unit: 'کیلو', quantity: 1000 },
+      { ProductId: sugar, unit: 'کیلو', quantity: 1000 },
+    ],
+  });
 });
 
 const formula = (
@@ -376,6 +387,33 @@ describe('production orders at the stand-in', () => {
       body: { productionOrderIds: [final.id] },
     });
     expect(vouchersOf(final.id)).toEqual([]);
+  });
+
+  it('of two final orders sent at once that each need the whole stock, stores one and refuses the other as a bill is', async () => {
+    const [shelf] = service.store.insertRecords(businessId, 'warehouses', [
+      { title: 'قفسه', negativeBalance: false },
+    ]);
+    service.store.insertRecord(businessId, 'bills', {
+      type: 'enter',
+      date: '1403/01/01',
+      WarehouseId: shelf.id,
+      Warehouse: { id: shelf.id },
+      Product_Bills: [{ ProductId: sugar, unit: 'کیلو', quantity: 10 }],
+    });
+    const body = {
+      ...order(formulaId, { status: 'تایید شده' }, { autoBill: true }),
+      products: [{ ProductId: sugar, unit: 'کیلو', quantity: 10, WarehouseId: shelf.id, price: 2500 }],
+    };
+    const orders = () => service.store.recordsOf(businessId, MANUFACTURE_ORDERS).length;
+    const before = orders();
+    const answers = await Promise.all([saveOrder(body), saveOrder(body)]);
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 409]);
+    expect(answers.find((answer) => answer.status === 409)!.body.message).toBe(
+      'موجودی کالای «شکر» در انبار «قفسه» کافی نیست (موجودی 0، مقدار حواله 10)',
+    );
+    expect(orders()).toBe(before + 1);
+    const stock = await call('GET', `/warehouses/product/${sugar}`, { token });
+    expect((stock.body.data as Json[]).find((row) => row.warehouseId === shelf.id)?.quantity).toBe(0);
   });
 
   it("counts an order's cost rows as postings of their account", async () => {

@@ -9,7 +9,15 @@ import { dateText, isAmount } from '../core/fieldTypes';
 import { defineSchema, parseListRequest, runList, type Condition } from '../core/listEngine';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { CURRENCY_CATALOG } from '../records/currencyRoutes';
-import { checkClosedYear, costAccountIds, documentNumber, LEDGER_ACCOUNTS, postDocument } from '../books';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
+import {
+  checkClosedYear,
+  checkYearTakes,
+  costAccountIds,
+  documentNumber,
+  LEDGER_ACCOUNTS,
+  postDocument,
+} from '../books';
 import { billsOfSource, deleteBills, insertStockBill } from '../inventory';
 
 export const MANUFACTURE_FORMULAS = 'manufactureFormulas';
@@ -500,8 +508,20 @@ export function productionRoutes(ctx: ServiceContext) {
     return c.json({ productionFormulas: rows, ...rest });
   });
 
+  /** A stored formula or order with its version, which an edit sends back to be refused if it is stale. */
+  const versioned = (c: ServiceRequest, collection: string, record: Json): Json => ({
+    ...record,
+    version: versionOf(store, businessOf(c), collection, Number(record.id)),
+  });
+
   routes.get(`/manufacture/formulas/${ID}`, formulaRights.read, (c) =>
-    c.json({ productionFormula: shownFormula(productionBooks(ctx, businessOf(c)), existing(c, FORMULAS)) }),
+    c.json({
+      productionFormula: versioned(
+        c,
+        FORMULAS,
+        shownFormula(productionBooks(ctx, businessOf(c)), existing(c, FORMULAS)),
+      ),
+    }),
   );
 
   routes.post('/manufacture/formulas', formulaRights.create, async (c) => {
@@ -515,7 +535,10 @@ export function productionRoutes(ctx: ServiceContext) {
         active: true,
       });
     });
-    return c.json({ message: PRODUCTION_TEXTS.formulaSaved, productionFormula: formula });
+    return c.json({
+      message: PRODUCTION_TEXTS.formulaSaved,
+      productionFormula: versioned(c, FORMULAS, formula),
+    });
   });
 
   routes.put(`/manufacture/formulas/${ID}`, formulaRights.update, async (c) => {
@@ -523,6 +546,7 @@ export function productionRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const formula = store.transaction(() => {
       const before = existing(c, FORMULAS);
+      checkVersion(store, businessId, FORMULAS, before.id, versionIn(body));
       const read = readFormula(productionBooks(ctx, businessId), body);
       const changed = {
         ...before,
@@ -533,7 +557,10 @@ export function productionRoutes(ctx: ServiceContext) {
       store.replaceRecord(businessId, FORMULAS, changed);
       return changed;
     });
-    return c.json({ message: PRODUCTION_TEXTS.formulaUpdated, productionFormula: formula });
+    return c.json({
+      message: PRODUCTION_TEXTS.formulaUpdated,
+      productionFormula: versioned(c, FORMULAS, formula),
+    });
   });
 
   routes.post('/manufacture/formulas/changeStatus', formulaRights.update, async (c) => {
@@ -608,7 +635,9 @@ export function productionRoutes(ctx: ServiceContext) {
   });
 
   routes.get(`/manufacture/orders/${ID}`, orderRights.read, (c) =>
-    c.json({ productionOrder: withResource(c, existing(c, MANUFACTURE_ORDERS)) }),
+    c.json({
+      productionOrder: versioned(c, MANUFACTURE_ORDERS, withResource(c, existing(c, MANUFACTURE_ORDERS))),
+    }),
   );
 
   routes.post('/manufacture/orders', orderRights.create, async (c) => {
@@ -616,7 +645,7 @@ export function productionRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const order = store.transaction(() => {
       const read = readOrder(ctx, productionBooks(ctx, businessId), businessId, body);
-      checkClosedYear(store, businessId, read.date);
+      checkYearTakes(store, businessId, read.date);
       const inserted = store.insertRecord(businessId, MANUFACTURE_ORDERS, {
         ...read,
         accountingCode: orderNumber(c, read),
@@ -625,7 +654,10 @@ export function productionRoutes(ctx: ServiceContext) {
       postOrder(ctx, businessId, Number(inserted.id));
       return inserted;
     });
-    return c.json({ message: PRODUCTION_TEXTS.orderSaved, productionOrder: order });
+    return c.json({
+      message: PRODUCTION_TEXTS.orderSaved,
+      productionOrder: versioned(c, MANUFACTURE_ORDERS, order),
+    });
   });
 
   routes.put(`/manufacture/orders/${ID}`, orderRights.update, async (c) => {
@@ -633,10 +665,11 @@ export function productionRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const order = store.transaction(() => {
       const before = existing(c, MANUFACTURE_ORDERS);
+      checkVersion(store, businessId, MANUFACTURE_ORDERS, before.id, versionIn(body));
       if (before.status === FINAL) throw new ServiceError(409, PRODUCTION_TEXTS.finalLocked);
       const read = readOrder(ctx, productionBooks(ctx, businessId), businessId, body);
       checkClosedYear(store, businessId, before.date);
-      checkClosedYear(store, businessId, read.date);
+      checkYearTakes(store, businessId, read.date);
       // An update keeps the currency and rate the order was written in.
       const changed: Json & { id: number } = {
         ...before,
@@ -652,7 +685,10 @@ export function productionRoutes(ctx: ServiceContext) {
       postOrder(ctx, businessId, changed.id, before);
       return changed;
     });
-    return c.json({ message: PRODUCTION_TEXTS.orderUpdated, productionOrder: order });
+    return c.json({
+      message: PRODUCTION_TEXTS.orderUpdated,
+      productionOrder: versioned(c, MANUFACTURE_ORDERS, order),
+    });
   });
 
   routes.delete('/manufacture/orders/multiple/delete', orderRights.delete, async (c) => {

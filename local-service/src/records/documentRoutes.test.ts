@@ -18,8 +18,8 @@ beforeAll(async () => {
     await signIn(call, '09120000077', 'pass-1234'),
     `businessId=${otherBusiness}`,
   );
-  const created = await call('POST', 'factors', { token, body: { title: 'فروش', type: 'sale', date: '1403/05/01' } });
-  invoiceId = (created.body.factor as { id: number }).id;
+  // A seeded invoice of the demo, to attach files to.
+  invoiceId = service.store.recordsOf(1, 'factors')[0].id as number;
 });
 
 async function upload(query: string, files: { name: string; bytes?: number }[], as = token) {

@@ -116,6 +116,9 @@ function checkUnique(ctx: ServiceContext, businessId: number, def: EndpointDef, 
 
 function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: EndpointDef) {
   const { store } = ctx;
+  /** Whether the record would be stored as it already is, to the byte. */
+  const unchanged = (businessId: number, collection: string, record: Json & { id: number }) =>
+    store.recordText(businessId, collection, record.id) === JSON.stringify(record);
   const { rights } = def;
   const scope = (c: ServiceRequest) => ({
     businessId: c.get('business').businessId,
@@ -222,7 +225,7 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
     checkUpload(def, changes);
     // The stored record is read only once the body has come, and merged and written in the same
     // step: a change made while this body was on its way is kept, not overwritten.
-    const record = store.transaction(() => {
+    const { record, changed } = store.transaction(() => {
       const before = existing(c);
       checkVersion(store, scope(c).businessId, def.collection, before.id, version);
       const read = readBody(c, changes, before);
@@ -232,12 +235,15 @@ function mountEndpoint(routes: GuardedRoutes, ctx: ServiceContext, def: Endpoint
       };
       checkRecord(def, merged, gregorianOf(store, scope(c).businessId));
       checkUnique(ctx, scope(c).businessId, def, merged);
+      // A body that changes nothing (its fields all the stored ones, or none the record takes) writes nothing.
+      if (unchanged(scope(c).businessId, def.collection, merged)) return { record: before, changed: false };
       store.replaceRecord(scope(c).businessId, def.collection, merged);
       def.booked?.(ctx, scope(c).businessId, merged.id, before);
       trail(c, merged.id, true);
-      return merged;
+      return { record: merged, changed: true };
     });
-    return c.json({ message: `${def.label} ${TEXTS.updated}`, [def.itemKey]: versioned(c, record) });
+    const message = `${def.label} ${changed ? TEXTS.updated : TEXTS.unchanged}`;
+    return c.json({ message, [def.itemKey]: versioned(c, record) });
   });
 
   /** Deletes records and what belongs to them: notes, history, reminders and files. */

@@ -9,6 +9,8 @@ let call: Call;
 let token: string;
 let otherToken: string;
 let businessId: number;
+let person: number;
+let product: number;
 
 async function ownerOf(phone: string, name: string) {
   const id = addOwnedBusiness(service.store, phone, 'pass-1234', name);
@@ -22,6 +24,21 @@ beforeAll(async () => {
   businessId = owner.id;
   token = owner.token;
   otherToken = (await ownerOf('09120000012', 'دفتر دو')).token;
+  [{ id: person }] = service.store.insertRecords(businessId, 'persons', [{ nickName: 'رضا' }]) as {
+    id: number;
+  }[];
+  [{ id: product }] = service.store.insertRecords(businessId, 'products', [{ title: 'چای' }]) as {
+    id: number;
+  }[];
+});
+
+/** A whole sale record of the business, with its buyer and a row. */
+const sale = (fields: Json) => ({
+  type: 'sale',
+  date: '1404/01/01',
+  PersonId: person,
+  Factor_Items: [{ ProductId: product, quantity: 1, price: 100 }],
+  ...fields,
 });
 
 const query = (ref: Json) => new URLSearchParams(ref as Record<string, string>).toString();
@@ -30,7 +47,7 @@ describe('history of the records of the endpoint table', () => {
   it('writes a registration, then an edit per change, named by the record kind, with the user and time', async () => {
     const created = await call('POST', 'factors', {
       token,
-      body: { title: 'فروش ۱', type: 'sale', date: '1404/01/01' },
+      body: sale({ title: 'فروش ۱' }),
     });
     const id = (created.body.factor as Json).id;
     await call('PUT', `factors/${id}`, { token, body: { title: 'فروش یک' } });
@@ -65,10 +82,7 @@ async function recordOf(path: string, body: Json) {
 
 describe('notes of a record', () => {
   it('lists a record’s notes in order, keeps line breaks, and deletes one', async () => {
-    const [first, second] = [
-      await recordOf('factors', { type: 'sale', date: '1404/01/01' }),
-      await recordOf('factors', { type: 'sale', date: '1404/01/01' }),
-    ];
+    const [first, second] = [await recordOf('factors', sale({})), await recordOf('factors', sale({}))];
     const ref = { detail_id: first.id, detail_type: 'Factor' };
     for (const text of ['اول\nدوم', '']) {
       expect((await call('POST', 'notes', { token, body: { ...ref, text } })).status).toBe(200);
@@ -96,7 +110,7 @@ describe('notes of a record', () => {
     ['a text that is no text', { detail_type: 'Factor', text: { html: 1 } }],
     ['an overlong text', { detail_type: 'Factor', text: 'x'.repeat(5001) }],
   ])('refuses a note with %s', async (_case, fields) => {
-    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale', date: '1404/01/01' });
+    const invoice = await recordOf('factors', sale({ title: 'فروش' }));
     const body = { detail_id: invoice.id, ...fields };
     const { status, body: answer } = await call('POST', 'notes', { token, body });
     expect(status).toBe(400);
@@ -110,7 +124,7 @@ describe('notes of a record', () => {
 
 describe('reminders and notifications', () => {
   it('writes, switches and deletes a record’s reminders', async () => {
-    const invoice = await recordOf('factors', { title: 'فروش', type: 'sale', date: '1404/01/01' });
+    const invoice = await recordOf('factors', sale({ title: 'فروش' }));
     const ref = { detail_id: invoice.id, detail_type: 'Factor' };
     await call('POST', 'notifications', {
       token,

@@ -41,6 +41,43 @@ describe('business settings', () => {
   });
 });
 
+describe("the dashboard's list settings", () => {
+  it.each([
+    ['widgets', 'not json'],
+    ['widgets', '{"title":"سود و زیان"}'],
+    ['quickAccess', '"just text"'],
+    ['quickAccess', { url: '/persons' }],
+  ])('refuses %s given %j, storing nothing of the request', async (key, value) => {
+    const token = await freshBusinessToken(`فهرست ${key}`);
+    const refused = await call('POST', 'settings', {
+      token,
+      body: {
+        settings: [
+          { key: 'DisableTax', value: 'true' },
+          { key, value },
+        ],
+      },
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toMatch(/معتبر نیست/);
+    expect((await call('GET', 'settings', { token })).body.settings).toEqual([
+      { key: 'NegativeProductBalancePermissionForFactor', value: 'true' },
+    ]);
+  });
+
+  it('keeps a list, an empty value and the keys a save does not name', async () => {
+    const token = await freshBusinessToken('فهرست درست');
+    const save = (settings: Json[]) => call('POST', 'settings', { token, body: { settings } });
+    expect((await save([{ key: 'widgets', value: '[null,{"title":"حساب ها"}]' }])).status).toBe(200);
+    expect((await save([{ key: 'quickAccess', value: '' }])).status).toBe(200);
+    expect((await call('GET', 'settings', { token })).body.settings).toEqual([
+      { key: 'NegativeProductBalancePermissionForFactor', value: 'true' },
+      { key: 'widgets', value: '[null,{"title":"حساب ها"}]' },
+      { key: 'quickAccess', value: '' },
+    ]);
+  });
+});
+
 describe('the stock valuation method', () => {
   it('changes while no stock has moved, and the business record keeps it', async () => {
     const token = await freshBusinessToken('بدون گردش');

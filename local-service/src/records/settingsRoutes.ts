@@ -26,6 +26,28 @@ function readSettings(body: unknown): KeyValue[] {
   return [...byKey].map(([key, value]) => ({ key, value }));
 }
 
+/** Settings whose value is the JSON text of a list the pages read: the dashboard's widgets and quick access. */
+const LIST_SETTINGS: Readonly<Record<string, string>> = {
+  widgets: 'ویجت های داشبورد',
+  quickAccess: 'دسترسی سریع',
+};
+
+const listSettingInvalid = (label: string) => `${label} معتبر نیست؛ تنظیمات ذخیره نشد`;
+
+/** Refuses a list setting (an empty one aside) whose text is not the JSON of a list, before anything is stored. */
+function checkListSettings(given: readonly KeyValue[]): void {
+  for (const { key, value } of given) {
+    if (!Object.hasOwn(LIST_SETTINGS, key) || value.trim() === '') continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      parsed = undefined;
+    }
+    if (!Array.isArray(parsed)) throw new ServiceError(422, listSettingInvalid(LIST_SETTINGS[key]));
+  }
+}
+
 /** The stored list with the given keys written over it; the keys not given keep their values. */
 function mergedSettings(stored: KeyValue[], given: KeyValue[]): KeyValue[] {
   const byKey = new Map(stored.map((entry) => [entry.key, entry.value] as const));
@@ -107,25 +129,41 @@ function inventoryStatus(store: ServiceStore, businessId: number) {
   return { inventoryMethod, canChange, reason: canChange ? METHOD_TEXTS.open : METHOD_TEXTS.locked };
 }
 
-export function settingsRoutes(ctx: ServiceContext) {
+/**
+ * Settings keys the service keeps write-only (an outside shop's token), handed in by the app: a save
+ * gives them up to be kept elsewhere, and no answer shows them.
+ */
+export interface WriteOnlySettings {
+  /** The save's entries without the write-only ones, which it keeps; called in the save's transaction. */
+  take(businessId: number, given: KeyValue[]): KeyValue[];
+  /** The list as answered. */
+  shown(settings: KeyValue[]): KeyValue[];
+}
+
+export function settingsRoutes(ctx: ServiceContext, writeOnly: WriteOnlySettings) {
   const routes = guardedRoutes(ctx);
   const { store } = ctx;
   const setBusinessJson = store.db.prepare('UPDATE businesses SET json = ? WHERE id = ?');
 
   routes.get('/settings', MEMBER, (c) => {
-    return c.json({ settings: store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS) });
+    const settings = store.getSettings(c.get('business').businessId, BUSINESS_SETTINGS);
+    return c.json({ settings: writeOnly.shown(settings) });
   });
 
   // Every member reads the business's settings to work in it; changing them is a right of its own.
   routes.post('/settings', 'settingEdit', async (c) => {
     const given = readSettings(await readJsonObject(c));
+    checkListSettings(given);
     const { businessId } = c.get('business');
     const settings = store.transaction(() => {
-      const merged = mergedSettings(store.getSettings(businessId, BUSINESS_SETTINGS), given);
+      const merged = mergedSettings(
+        store.getSettings(businessId, BUSINESS_SETTINGS),
+        writeOnly.take(businessId, given),
+      );
       store.saveSettings(businessId, BUSINESS_SETTINGS, merged);
       return merged;
     });
-    return c.json({ message: TEXTS.settingsSaved, settings });
+    return c.json({ message: TEXTS.settingsSaved, settings: writeOnly.shown(settings) });
   });
 
   // One value per business, shared by the two label dialogs: the saving one's shape replaces the other.

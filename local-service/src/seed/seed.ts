@@ -127,7 +127,6 @@ const PLANS: BusinessPlan[] = [
 const DEFAULT_SETTINGS: Record<string, string> = {
   keyboardShortcut: '[]',
   quickAccess: '[]',
-  widgets: '[]',
   barcodePatterns: '[{"id":"scale21","PP":"21","unit":"kg","unitFormula":""}]',
   DefaultCustomer: 'false',
   DefaultSelectedPerson: '',

@@ -141,8 +141,30 @@ function prepareTransfer(record: Json, { others, recordsOf }: WriteContext): Jso
   };
 }
 
+/** What a transfer's body may set: its form's fields; the names and records it shows come from them. */
+const TRANSFER_FIELDS = [
+  'description',
+  'date',
+  'ProjectId',
+  'BranchId',
+  'accountingCode',
+  'fromId',
+  'toId',
+  'amount',
+  'from_wage',
+  'to_wage',
+  'from_reference',
+  'to_reference',
+  'currencyId',
+  'currencyExchange',
+  'extraFieldValues',
+];
+
 export const transfers: EndpointDef = {
   path: '/transfers',
+  // Fields it does not know are dropped, as every other document drops them.
+  body: (body) =>
+    Object.fromEntries(Object.entries(body).filter(([field]) => TRANSFER_FIELDS.includes(field))),
   prepare: prepareTransfer,
   booked: postTransfer,
   required: ['date'],

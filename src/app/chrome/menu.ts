@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { checkUserAccess } from '@/business';
+import type { QuickAccessMenuEntry } from '@/dashboard';
 import { buildConfig } from '@/core/config/buildConfig';
 import { isServiceOperator } from '@/core/session';
 import { useAppSelector, type CurrentBusiness, type RootState } from '@/core/store';
@@ -131,6 +132,22 @@ export function listPhoneEntries(
     if (!item.subItem || item.subItem.length === 0) return permitted(item, state);
     return item.subItem.some((sub) => passes(sub, conditions, state));
   });
+}
+
+/**
+ * The menu's entries the quick-access chooser offers: those the user may open, in the page's
+ * language, each with its sub-entries the user may open; the home entry and entries leading to no
+ * page left out. An entry's icon key names its tiles' picture.
+ */
+export function quickAccessEntries(state: RootState, t: TFunction): QuickAccessMenuEntry[] {
+  const conditions = menuConditions(state.businessReducer.business);
+  return permittedEntries(translateMenu(itemsSidebar.items, t), conditions, state).flatMap(
+    ({ item, subItems }) => {
+      const pages = subItems.filter((sub) => sub.url).map((sub) => ({ name: sub.name ?? '', url: sub.url }));
+      if (item.id === 'home' || (!item.url && pages.length === 0)) return [];
+      return [{ key: item.img ?? item.id, name: item.name ?? '', url: item.url, subItem: pages }];
+    },
+  );
 }
 
 const invoiceAdd = itemsSidebar.items

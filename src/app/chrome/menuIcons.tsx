@@ -35,6 +35,12 @@ const ICONS: Record<string, SvgIconComponent> = {
   learn: SchoolIcon,
 };
 
+/** The icon of a menu entry's key as a quick access tile shows it; none for a key the menu has no icon for. */
+export function menuIconOf(key: string) {
+  const Icon = Object.hasOwn(ICONS, key) ? ICONS[key] : undefined;
+  return Icon ? <Icon color="primary" aria-hidden /> : null;
+}
+
 /** The picture of an entry in its state: open, hovered or at rest. */
 export function MenuIcon({ item, state = 'rest' }: { item: SidebarItem; state?: 'rest' | 'hover' | 'open' }) {
   const name = (state === 'open' && item.imgActive) || (state === 'hover' && item.imgHover) || item.img;

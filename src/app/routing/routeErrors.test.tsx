@@ -1,7 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { AppRouterProvider } from '@/core/pages';
+import { createAppStore } from '@/core/store';
 import { AccessDeniedError } from '@/business';
 import { getRooterChild } from './childRoutes';
 import { ROUTE_ERROR_TITLE } from './RouteErrorBoundary';
@@ -154,8 +157,12 @@ describe('route error page', () => {
 describe('the route list', () => {
   it.each(['/home', '/dashboard'])('serves the home page at %s', async (path) => {
     const root = { path: '/', element: <Outlet />, children: getRooterChild() };
-    render(<RouterProvider router={createMemoryRouter([root], { initialEntries: [path] })} />);
-    expect(await screen.findByRole('heading', { name: 'خانه' })).toBeVisible();
+    render(
+      <Provider store={createAppStore()}>
+        <AppRouterProvider router={createMemoryRouter([root], { initialEntries: [path] })} />
+      </Provider>,
+    );
+    expect(await screen.findByRole('heading', { name: /حسابداری ابری/ })).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import { archiveRoutes } from '@/archive/routes';
 import { authRoutes } from '@/auth/routes';
 import { branchRoutes } from '@/branches/routes';
 import { businessRoutes } from '@/business/routes';
+import { dashboardRoutes } from '@/dashboard/routes';
 import { dataManagementRoutes } from '@/dataManagement/routes';
 import { inventoryRoutes } from '@/inventory/routes';
 import { invoiceRoutes } from '@/invoices/routes';
@@ -22,21 +23,6 @@ import type { PageLoader, PageRoute, RouteEntry } from '@/core/pages';
 import { menuPaths } from '../chrome/itemsSidebar';
 
 export type { PageLoader, RouteEntry };
-
-/** The shell's own pages, until their folders own them. */
-const shellRoutes: PageRoute[] = [
-  {
-    route_path: '/home',
-    file_path: 'app/shell/placeholders/HomePage',
-    load: () => import('../shell/placeholders/HomePage'),
-  },
-  // The dashboard area answers at both addresses; the error page's safe page is "/dashboard".
-  {
-    route_path: '/dashboard',
-    file_path: 'app/shell/placeholders/HomePage',
-    load: () => import('../shell/placeholders/HomePage'),
-  },
-];
 
 /** Every folder's pages, in the order their addresses are matched. */
 const builtRoutes: PageRoute[] = [
@@ -60,7 +46,7 @@ const builtRoutes: PageRoute[] = [
   ...payrollRoutes,
   ...archiveRoutes,
   ...operatorRoutes,
-  ...shellRoutes,
+  ...dashboardRoutes,
 ];
 
 /** The parameter of a record's page: the record's id, a whole number. */

@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { persistStore } from 'redux-persist';
-import { caller, connectInProcessService, requestLogOf, signedInStore } from '@/test/standIn';
+import {
+  BUSINESS_SETTINGS,
+  caller,
+  connectInProcessService,
+  requestLogOf,
+  signedInStore,
+} from '@/test/standIn';
 import {
   appForceLogout,
   appSetFromDate,
@@ -267,11 +273,15 @@ describe('start-up', () => {
     ],
     [
       'text that is not JSON stores the settings but no list',
-      async (token: string) => {
-        await call('POST', 'settings', {
-          token,
-          body: { settings: [{ key: 'quickAccess', value: '{broken' }] },
-        });
+      // The service refuses such text now; an older write may have stored it.
+      (_token: string) => {
+        const others = service.store
+          .getSettings(1, BUSINESS_SETTINGS)
+          .filter((one) => one.key !== 'quickAccess');
+        service.store.saveSettings(1, BUSINESS_SETTINGS, [
+          ...others,
+          { key: 'quickAccess', value: '{broken' },
+        ]);
       },
       { quickAccess: '{broken' },
     ],

@@ -11,18 +11,39 @@ export const SESSION_KEY_PARAM = 'cache-session';
 const TOKEN_NAME = /token/i;
 const MAX_DEPTH = 8;
 
-/**
- * Empties the caches of answers and pictures. Every road out of a session calls it (sign-out, a
- * refused token, a sign-out in another tab), so that the next user of this browser sees nothing of
- * the last one's.
- */
-export async function clearSessionCache() {
+/** The message a page sends the cache worker when a session ends; the worker answers once it has emptied its caches. */
+export const SESSION_ENDED = 'session-ended';
+
+/** Empties the caches of answers and pictures, from whichever side runs it. */
+export async function deleteSessionCaches() {
   if (typeof caches === 'undefined') return;
   try {
     await Promise.all([caches.delete(API_CACHE_NAME), caches.delete(IMAGE_CACHE_NAME)]);
   } catch {
     // Storage denied to this page: there is nothing of ours to delete then.
   }
+}
+
+/** Tells the cache worker that controls the page, if any, that the session ended, and waits for its answer. */
+function tellWorker(): Promise<void> {
+  const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker?.controller;
+  if (!worker) return Promise.resolve();
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    worker.postMessage({ type: SESSION_ENDED }, [channel.port2]);
+  });
+}
+
+/**
+ * Empties the caches of answers and pictures. Every road out of a session calls it (sign-out, a
+ * refused token, a sign-out in another tab), so that the next user of this browser sees nothing of
+ * the last one's. The worker empties them itself, so that no answer it was still waiting for is
+ * written back afterwards.
+ */
+export async function clearSessionCache() {
+  await tellWorker();
+  await deleteSessionCaches();
 }
 
 /** Whether an answer holds a token anywhere in it (a sign-in, entering a business, a fiscal year). */

@@ -64,7 +64,8 @@ export interface AppState {
   fiscalYear: Record<string, unknown> | null;
   appSettings: Record<string, unknown>;
   quickAccess: unknown[];
-  widgets: unknown[];
+  /** The dashboard's chosen slots; null until a business's settings name a choice (every widget shows). */
+  widgets: unknown[] | null;
   favoriteReports: ReportGroup;
   openReports: boolean;
   selectedReportType: unknown;
@@ -116,7 +117,7 @@ export const appInitialState: AppState = {
   fiscalYear: null,
   appSettings: {},
   quickAccess: [],
-  widgets: [],
+  widgets: null,
   favoriteReports: pinnedGroup(),
   openReports: false,
   selectedReportType: null,

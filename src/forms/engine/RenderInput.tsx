@@ -10,8 +10,10 @@ export interface RenderInputProps {
 }
 
 function DrawInput({ input, hideElements }: RenderInputProps) {
-  if (inputKindsWaiting()) use(loadInputKinds());
   const editing = useAppSelector((state) => state.formReducer.editItem != null);
+  // After the hooks: the drawing replayed once the kinds have come asks for none, and must meet
+  // the same hooks in the same order as the one that waited.
+  if (inputKindsWaiting()) use(loadInputKinds());
   const Component = inputComponentFor(input.type);
   if (!Component || hideElements?.includes(input.name)) return null;
   // Another field is another input: its local value must not carry over.

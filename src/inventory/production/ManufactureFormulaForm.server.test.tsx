@@ -98,7 +98,11 @@ describe('the formula form', () => {
     expect(saves()).toEqual([
       expect.objectContaining({
         method: 'put',
-        data: expect.objectContaining({ main: expect.objectContaining({ accountingCode: String(code) }) }),
+        data: expect.objectContaining({
+          main: expect.objectContaining({ accountingCode: String(code) }),
+          // The version it opened, which the service compares with the stored formula's.
+          version: expect.any(String),
+        }),
       }),
     ]);
     expect(formulas().find((one) => one.id === saved.id)).toMatchObject({

@@ -33,7 +33,13 @@ const formula = () =>
 const [warehouse] = [() => service.store.recordsOf(1, 'warehouses')[0]];
 const saves = () => sent.filter((request) => request.method === 'post' || request.method === 'put');
 const saveBody = () =>
-  saves().at(-1)?.data as { main: Json; products: Json[]; wages: Json[]; overHeads: Json[] };
+  saves().at(-1)?.data as {
+    main: Json;
+    products: Json[];
+    wages: Json[];
+    overHeads: Json[];
+    version?: unknown;
+  };
 const alertText = () => store.getState().appReducer.alertMessage;
 
 function open(path: string) {
@@ -159,6 +165,8 @@ describe('an edited production order', () => {
       optionableType: 'financial',
     });
     expect(body.main.CurrencyId).toBeUndefined();
+    // The version it opened, which the service compares with the stored order's.
+    expect(body.version).toEqual(expect.any(String));
     expect(service.store.getRecord(1, 'manufactureOrders', Number(order.id))).toMatchObject({
       accountingCode: 77,
     });

@@ -1,5 +1,5 @@
 import type { NavigateFunction } from 'react-router';
-import { newRequestKey, onRoad, type RoadHttp } from '@/core/http';
+import { newRequestKey, onRoad, versioned, type RoadHttp } from '@/core/http';
 import { getOptionsQuery } from '@/core/filters';
 import { selectTableItems, setTableData, type AppThunk, type RowId } from '@/core/store';
 import type { ListFetchRequest } from '@/tables';
@@ -96,7 +96,7 @@ export const apiUpdateManufactureFormula = (
   done?: () => void,
 ) =>
   sendFormula(
-    (body) => (http) => http.put(`${FORMULAS}/${String(id)}`, body),
+    (body) => (http) => http.put(`${FORMULAS}/${String(id)}`, versioned(body as object, values.version)),
     values,
     token,
     navigate,
@@ -224,7 +224,13 @@ export const apiUpdateManufactureOrder = (
   values: OrderSaveValues,
   token: string | null,
   navigate?: NavigateFunction,
-) => sendOrder((body) => (http) => http.put(`${ORDERS}/${String(id)}`, body), values, token, navigate);
+) =>
+  sendOrder(
+    (body) => (http) => http.put(`${ORDERS}/${String(id)}`, versioned(body as object, values.version)),
+    values,
+    token,
+    navigate,
+  );
 
 /** A page of one tab's orders into the shared table; the service sorts the orders into the tabs. */
 export const apiManufactureOrder = (request: ListRequest) =>

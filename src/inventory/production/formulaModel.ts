@@ -61,6 +61,8 @@ export interface FormulaFormValues {
   costType: CostType;
   wage?: number | string;
   wageType: CostType;
+  /** The version of the formula loaded, which its edit sends back. */
+  version?: string;
 }
 
 /** The key of the formula form's rows in the detail-row store. */
@@ -134,6 +136,7 @@ export function loadedFormula(formula: ProductionFormula): {
       product: formula.Product,
       productId: formula.ProductId,
       title: formula.title,
+      ...(typeof formula.version === 'string' ? { version: formula.version } : {}),
     },
   };
 }

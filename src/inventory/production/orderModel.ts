@@ -109,6 +109,8 @@ export interface OrderFormValues extends Row {
   optionable?: unknown;
   CurrencyId?: number;
   CurrencyExchange?: Amount;
+  /** The version of the order loaded, which its edit sends back. */
+  version?: string;
 }
 
 /** The key of the order form's rows in the detail-row store. */
@@ -386,6 +388,7 @@ export function loadedOrder(order: ProductionOrder, fallbackDate: string) {
     quantityUnit: order.unit,
     quantityUnits: unitsOf(order.Product),
     tableTotalPrice: 0,
+    ...(typeof order.version === 'string' ? { version: order.version } : {}),
   };
   const rows: OrderMaterialRow[] = (order.Production_Order_Items ?? []).map((item) => {
     const product = item.Product as ProductRecord | undefined;

@@ -173,6 +173,14 @@ describe('the stock taking page', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: /توضیحات/ })).toHaveValue('بار دوم'));
     expect(screen.getByRole('button', { name: 'ویرایش' })).toBeEnabled();
     expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).not.toBeInTheDocument();
+    // Its edit names the version it loaded.
+    const { version } = (
+      await owner.call('GET', `warehouseHandlings/${String(stored.id)}`, { token: owner.token })
+    ).body.warehouseHandling as Json;
+    fireEvent.change(screen.getByRole('textbox', { name: /متصدی/ }), { target: { value: 'رضا' } });
+    fireEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({ method: 'put', data: { version } });
   });
 
   it('asks before a change of warehouse empties the rows, and keeps them on "انصراف"', async () => {

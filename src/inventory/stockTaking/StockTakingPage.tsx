@@ -3,6 +3,7 @@ import { Button, Checkbox, FormControlLabel } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/core/texts';
 import { useNavigate, useParams } from 'react-router';
+import { versioned } from '@/core/http';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useNewDocumentDay } from '@/forms/date';
 import { LoadFailedAlert, PageHeaderWithBack } from '@/ui/widgets';
@@ -69,7 +70,8 @@ export default function StockTakingPage() {
   const ready = !id || record !== null;
   const save = (status: string) => {
     if (!ready || sending) return;
-    const data = { main: { ...headerRef.current, billCreate, status }, products };
+    // An edit names the version it loaded: one over a newer stock taking is refused.
+    const data = versioned({ main: { ...headerRef.current, billCreate, status }, products }, record?.version);
     void dispatch(
       apiSetWarehouseHandling({ data, token, id }, () => {
         void navigate(LIST);

@@ -34,6 +34,8 @@ export interface WarehouseHandling {
   Branch?: Titled;
   WarehouseHandling_Items?: WarehouseHandlingItem[];
   bills?: { id?: number; type?: string; accountingCode?: unknown }[];
+  /** The version the service answered, which an edit sends back. */
+  version?: string;
 }
 
 /** One row of the item grid, also a row of the Excel preview. */
@@ -67,6 +69,7 @@ export interface StockTakingHeaderFields {
 export interface WarehouseHandlingSave {
   main: StockTakingHeaderFields & { billCreate: boolean };
   products: StockTakingRow[];
+  version?: string;
 }
 
 /** A row of the stock takings list. */

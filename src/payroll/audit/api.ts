@@ -13,5 +13,5 @@ export interface AuditFilters {
   periodVersionId?: string | number;
 }
 
-export const apiGetAuditEvents = (filters: AuditFilters) => (token: string | null) =>
-  payrollList<PayrollAuditEvent>(token, 'audit-events', filters);
+export const apiGetAuditEvents = (filters: AuditFilters) =>
+  payrollList<PayrollAuditEvent>('audit-events', filters);

@@ -14,6 +14,8 @@ export interface PayrollAuditEvent {
   User?: { name?: string; firstName?: string; lastName?: string } | null;
   actorUnknownReason?: string;
   entity?: string;
+  /** The id of the record acted on. */
+  entityId?: number | string;
   entityLabel?: string;
   type?: string;
   action?: string;

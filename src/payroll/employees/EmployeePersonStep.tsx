@@ -9,6 +9,7 @@ import { apiCreatePersonnelPerson } from '../records/api';
 import { MILITARY_STATUS_LABELS, type PayrollPerson } from '../records/person';
 import { usePayrollSend } from '../requests/payrollRequest';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
+import { tableOptions } from '../select/selectOptions';
 import { apiGetPayrollEmployees, apiSearchPersons } from './api';
 import { ChoosePersonButton, EmployeePersonPicker } from './EmployeePersonPicker';
 import {
@@ -42,9 +43,6 @@ export interface EmployeePersonStepProps {
 
 const QUICK_ROWS = 4;
 
-/** A table of labels as the options of a select, in the table's order. */
-const tableOptions = (table: Readonly<Record<string, string>>) =>
-  Object.keys(table).map((value) => ({ value, label: table[value] }));
 const NATIONAL_ID_CHECK_LIMIT = 8;
 
 /** The editor's first step: a person found by a quick search or in the list, or a new one made here. */
@@ -130,10 +128,7 @@ export function EmployeePersonStep({
       setErrors((now) => ({ ...now, [name]: undefined }));
     },
   });
-  const choices = (values: readonly { value: string; label: string }[]) => [
-    { value: '', label: t('personStep.choose') },
-    ...values,
-  ];
+  const unchosen = { value: '', label: t('personStep.choose') };
 
   return (
     <div className={styles.personStep}>
@@ -213,13 +208,13 @@ export function EmployeePersonStep({
           <PayrollFormField label={t('personStep.fields.birthDate')} type="date" {...field('birthDate')} />
           <PayrollFormField
             label={t('personStep.fields.maritalStatus')}
-            options={choices(tableOptions(MARITAL_STATUS_LABELS))}
+            options={tableOptions(MARITAL_STATUS_LABELS, unchosen)}
             {...field('maritalStatus')}
           />
           <PayrollFormField
             label={t('personStep.fields.militaryStatus')}
             hint={t('personStep.militaryHint')}
-            options={choices(tableOptions(MILITARY_STATUS_LABELS))}
+            options={tableOptions(MILITARY_STATUS_LABELS, unchosen)}
             {...field('militaryStatus')}
           />
           <PayrollFormField

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { payrollStatusTone } from './statusTones';
+import { payrollStatusTone, type StatusTone } from './statusTones';
 import styles from './pieces.module.css';
 
 /** The badge's own words for the service's status codes; any other value is shown as it is. */
@@ -8,10 +8,18 @@ function ownLabel(value: string): string | undefined {
   return /^\w+$/.test(value) && i18n.exists(key) ? i18n.t(key) : undefined;
 }
 
-/** A status chip: a dot and a text, coloured by what the value says. */
-export function PayrollStatusBadge({ value, label }: { value: string; label?: string }) {
+/** A status chip: a dot and a text, coloured by what the value says unless its tone is given. */
+export function PayrollStatusBadge({
+  value,
+  label,
+  tone,
+}: {
+  value: string;
+  label?: string;
+  tone?: StatusTone;
+}) {
   return (
-    <span className={styles.badge} data-tone={payrollStatusTone(value)}>
+    <span className={styles.badge} data-tone={tone ?? payrollStatusTone(value)}>
       {label ?? ownLabel(value) ?? value}
     </span>
   );

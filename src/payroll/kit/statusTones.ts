@@ -1,6 +1,6 @@
 // Status values as the service and the payroll pages pass them; their words decide the badge's tone.
 
-export type StatusTone = 'danger' | 'success' | 'info' | 'neutral';
+export type StatusTone = 'danger' | 'warning' | 'success' | 'info' | 'neutral';
 
 const has = (value: string, words: readonly string[]) => words.some((word) => value.includes(word));
 

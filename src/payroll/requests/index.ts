@@ -24,6 +24,7 @@ export {
   scopeParams,
   usePayrollSend,
   type PayrollRequest,
+  type PayrollSend,
   type VersionScope,
 } from './payrollRequest';
 export { announcePayrollTags, payrollTags, subscribePayrollTags } from './tags';

@@ -48,9 +48,10 @@ export const payrollRequest = <T>(
   requestKey?: string,
 ): AppThunk<Promise<T>> => plainRequest(token, async (http) => dataOf<T>(await send(http)), requestKey);
 
-/** A payroll list of the filters given: the answer's `data`, an empty list where the answer holds none. */
+/** A payroll list request of the filters given: the answer's `data`, an empty list where the answer holds none. */
 export const payrollList =
-  <T>(token: string | null, path: string, filters: object = {}): AppThunk<Promise<T[]>> =>
+  <T>(path: string, filters: object = {}): PayrollRequest<T[]> =>
+  (token) =>
   async (dispatch) => {
     const params = filledParams(filters);
     const data = await dispatch(
@@ -59,8 +60,11 @@ export const payrollList =
     return Array.isArray(data) ? (data as T[]) : [];
   };
 
+/** How a page sends a payroll request: with the open business's token, resolving with its result. */
+export type PayrollSend = <T>(request: PayrollRequest<T>) => Promise<T>;
+
 /** Sends payroll requests with the open business's token. */
-export function usePayrollSend() {
+export function usePayrollSend(): PayrollSend {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   return useCallback(<T>(request: PayrollRequest<T>) => dispatch(request(token)), [dispatch, token]);

@@ -1,2 +1,3 @@
 export { PayrollSelect, type PayrollSelectProps } from './PayrollSelect';
 export { type PayrollSelectOption } from './selectOptions';
+export { tableOptions } from './selectOptions';

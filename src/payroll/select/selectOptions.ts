@@ -7,6 +7,15 @@ export type PayrollSelectOption = SelectOption;
 export const toOptions = (options: readonly (string | SelectOption)[]): SelectOption[] =>
   options.map((option) => (typeof option === 'string' ? { value: option, label: option } : option));
 
+/** A table of labels as a select's options, in the table's order, after `first` where one is given. */
+export const tableOptions = (
+  table: Readonly<Record<string, string>>,
+  first?: SelectOption,
+): SelectOption[] => [
+  ...(first ? [first] : []),
+  ...Object.keys(table).map((value) => ({ value, label: table[value] })),
+];
+
 /** The value an option hands on: its `value`, else its `id`. */
 export const optionValue = (option: SelectOption): unknown => option.value ?? option.id;
 

@@ -1,6 +1,6 @@
 import { sanitizePercentInput } from '@/core/numbers';
 import { useTranslation } from '@/core/texts';
-import { AddonField } from '../kit/AddonField';
+import { PolicyInputField } from '../kit/PolicyInputField';
 
 export interface PercentFieldProps {
   id: string;
@@ -15,8 +15,9 @@ export interface PercentFieldProps {
 export function PercentField({ onChange, ...field }: PercentFieldProps) {
   const { t } = useTranslation('salesPolicy');
   return (
-    <AddonField
+    <PolicyInputField
       {...field}
+      numeric
       addon={t('builder.percentSign')}
       onChange={(event) => onChange(sanitizePercentInput(event.target.value))}
     />

@@ -12,7 +12,6 @@ export function addFieldError(errors: PolicyFieldError[], field: string, message
   return errors;
 }
 
-/** @public Built ahead of the policy wizards. */
 export const fieldErrorMessage = (errors: readonly PolicyFieldError[], field: string) =>
   errors.find((error) => error.field === field)?.message;
 

@@ -43,7 +43,6 @@ export function estimateCommission(
   return roundDecimal(type === 'fixed' ? value : percentOfDecimal(readAmount(netSales), value), places);
 }
 
-/** @public Built ahead of the discount wizard. */
 export type DiscountEffectKey = 'percent' | 'amount' | 'tier' | 'gift';
 
 export interface DiscountPreviewInput {
@@ -111,7 +110,6 @@ export function commissionProductScope({
 
 /**
  * Options of chosen values whose labels are not known yet: each value labelled by itself.
- * @public Built ahead of the policy wizards.
  */
 export const valuesToOptions = (values: readonly string[]): PickOption[] =>
   values.filter((value) => value !== '' && value !== ALL).map((value) => ({ value, label: value }));

@@ -1,5 +1,5 @@
 import { formatGroupedInteger, sanitizeMoneyInput } from '@/core/numbers';
-import { AddonField } from './AddonField';
+import { PolicyInputField } from './PolicyInputField';
 import { usePolicyCurrency } from './currency';
 
 export interface PolicyMoneyFieldProps {
@@ -18,8 +18,9 @@ export interface PolicyMoneyFieldProps {
 export function PolicyMoneyField({ value, onChange, withSeparator = true, ...field }: PolicyMoneyFieldProps) {
   const currency = usePolicyCurrency();
   return (
-    <AddonField
+    <PolicyInputField
       {...field}
+      numeric
       addon={currency.label}
       value={withSeparator ? formatGroupedInteger(value) : value}
       onChange={(event) => onChange(sanitizeMoneyInput(event.target.value))}

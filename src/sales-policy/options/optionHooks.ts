@@ -74,7 +74,6 @@ export function useBranchProjectOptions(): { branches: PickOption[]; projects: P
 
 /**
  * "Every product" and the product categories, flattened, with the loader of single products.
- * @public Built ahead of the policy builders.
  */
 export function useProductGroupOptions(): { productGroups: PickOption[]; loadProductPage: PageLoader } {
   const token = useAppSelector(selectBusinessToken);

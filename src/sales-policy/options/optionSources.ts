@@ -80,7 +80,6 @@ export const resolvePersonOptions = (ids: readonly string[], token: string | nul
 
 /**
  * The product options of the ids, as `resolvePersonOptions` finds persons.
- * @public Built ahead of the policy builders.
  */
 export const resolveProductOptions = (ids: readonly string[], token: string | null) =>
   resolveOptions(ids, (id) =>

@@ -75,9 +75,8 @@ export function sampleUserOf(sellerIds: readonly string[], signedInUserId: unkno
 
 /**
  * The samples of the seller chosen (or the signed-in user), read again whenever that user changes.
- * @public Built ahead of the policy builders.
  */
-export function useSampleInvoices(sellerIds: readonly string[]): { factors: SampleInvoice[] } {
+function useSampleInvoices(sellerIds: readonly string[]): { factors: SampleInvoice[] } {
   const token = useAppSelector(selectBusinessToken);
   const signedIn = useAppSelector(({ businessReducer }) => businessReducer.business?.user?.id);
   const userId = sampleUserOf(sellerIds, signedIn);
@@ -94,4 +93,19 @@ export function useSampleInvoices(sellerIds: readonly string[]): { factors: Samp
     };
   }, [userId, token]);
   return { factors: loaded && loaded.userId === userId ? loaded.factors : [] };
+}
+
+/**
+ * The sample invoices of the sellers chosen and the one chosen among them: the first whenever the
+ * one chosen is no longer listed, none while none are.
+ */
+export function useSampleChoice(sellerIds: readonly string[]) {
+  const { factors } = useSampleInvoices(sellerIds);
+  const [sample, setSample] = useState('');
+  useEffect(() => {
+    setSample((chosen) =>
+      factors.some((factor) => factor.value === chosen) ? chosen : (factors[0]?.value ?? ''),
+    );
+  }, [factors]);
+  return { factors, sample, setSample, chosen: factors.find((factor) => factor.value === sample) };
 }

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { caller, connectInProcessService, idsOf, requestLogOf, signedInStore } from '@/test/standIn';
+import {
+  caller,
+  connectInProcessService,
+  idsOf,
+  requestLogOf,
+  signedInStore,
+  demoSaleRecord,
+} from '@/test/standIn';
 import {
   apiCreateNote,
   apiDeleteNote,
@@ -52,7 +59,7 @@ describe('notes and history of a record', () => {
     const store = await sessionStore();
     const { body } = await caller(service)('POST', 'factors', {
       token,
-      body: { title: 'تاریخچه دار', type: 'sale', date: '1403/05/01' },
+      body: demoSaleRecord(service, { title: 'تاریخچه دار' }),
     });
     const id = (body.factor as { id: number }).id;
     const callback = vi.fn();

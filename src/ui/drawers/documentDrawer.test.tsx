@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { caller, connectInProcessService, signedInStore, type Call } from '@/test/standIn';
+import { caller, connectInProcessService, signedInStore, type Call, demoSaleRecord } from '@/test/standIn';
 import { renderWithStore } from '@/test/renderWithStore';
 import { invoiceLoad, SampleInvoiceDrawer } from '@/test/SampleInvoiceDrawer';
 import { Confirm } from '@/core/feedback/Confirm';
@@ -30,7 +30,7 @@ beforeEach(() => {
 async function newInvoice(fields: Record<string, unknown> = {}) {
   const { body } = await call('POST', 'factors', {
     token,
-    body: { title: 'فروش به رضایی', type: 'sale', date: '1403/05/01', accountingCode: 1204, ...fields },
+    body: demoSaleRecord(service, { title: 'فروش به رضایی', accountingCode: 1204, ...fields }),
   });
   return (body.factor as { id: number }).id;
 }

@@ -1,10 +1,12 @@
 import type { SecretBox } from '../../core/security';
+import { createCrm } from './crm';
 import { createMarketplace, readMarketplaceScript, type MarketplaceScript } from './marketplace';
 import { createOnlineShop, readOnlineShopScript, type OnlineShopScript } from './onlineShop';
 import { DEFAULT_PEER_WAIT_MS } from './peerReplies';
 import { createPaymentGateway, readPaymentGatewayScript, type PaymentGatewayScript } from './paymentGateway';
 import { createSmsProvider, readSmsProviderScript, type SmsProviderScript } from './smsProvider';
 import { createTaxProvider, readTaxProviderScript, type TaxProviderScript } from './taxProviders';
+import { createWebziShop, readWebziShopScript, type WebziShopScript } from './webziShop';
 
 /** The fake peers' first scripts and the service's wait for them, as a test starts the stand-in. */
 export interface PeerOptions {
@@ -16,6 +18,7 @@ export interface PeerOptions {
   shop?: OnlineShopScript;
   rima?: TaxProviderScript;
   keysun?: TaxProviderScript;
+  webzi?: WebziShopScript;
 }
 
 /** The outside services, each a fake peer whose next answers a test chooses. */
@@ -27,6 +30,7 @@ export function createPeers({
   shop,
   rima,
   keysun,
+  webzi,
 }: PeerOptions = {}) {
   return {
     sms: createSmsProvider(waitMs, sms),
@@ -35,10 +39,17 @@ export function createPeers({
     shop: createOnlineShop(waitMs, shop),
     rima: createTaxProvider('rima', waitMs, rima),
     keysun: createTaxProvider('keysun', waitMs, keysun),
+    webzi: createWebziShop(waitMs, webzi),
+    crm: createCrm(),
   };
 }
 
 export type Peers = ReturnType<typeof createPeers>;
+
+/** The peers whose next answers a script chooses (the CRM only calls the service). */
+type ScriptedPeer = {
+  [Peer in keyof Peers]: Peers[Peer] extends { script: unknown } ? Peer : never;
+}[keyof Peers];
 
 /** What the connections' routes are handed beside the service's context. */
 export interface Connections {
@@ -55,7 +66,10 @@ export const SCRIPTABLE_PEERS = {
   shop: readOnlineShopScript,
   rima: readTaxProviderScript,
   keysun: readTaxProviderScript,
-} as const satisfies { [Peer in keyof Peers]: (body: unknown) => Parameters<Peers[Peer]['script']>[0] };
+  webzi: readWebziShopScript,
+} as const satisfies {
+  [Peer in ScriptedPeer]?: (body: unknown) => Parameters<Peers[Peer]['script']>[0];
+};
 
 /** Lays a script, read and checked, over what a peer does next for one business. */
 export function scriptPeer(

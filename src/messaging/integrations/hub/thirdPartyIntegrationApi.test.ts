@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { apiClient } from '@/core/http';
 import type { AppStore } from '@/core/store';
 import { traceRequests } from '@/test/requestTrace';
-import { connectInProcessService, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
+import { connectOutsideServices, requestLogOf, signedInStore, type Call, type Json } from '@/test/standIn';
 import { JOB_POLL_INTERVAL_MS, JOB_POLL_MAX_ATTEMPTS } from './hubRecords';
 import {
   completeProviderCallback,
@@ -25,7 +25,7 @@ const API_KEY = 'sazito-key-of-the-test-01';
 const HUB = '../v1/tpih';
 const ANSWERING = { verify: 'answer', products: 'answer', orders: 'answer' } as const;
 
-let service: ReturnType<typeof connectInProcessService>;
+let service: ReturnType<typeof connectOutsideServices>;
 let trace: ReturnType<typeof traceRequests>;
 let store: AppStore;
 let call: Call;
@@ -33,11 +33,7 @@ let token: string;
 let connectionId: number;
 
 beforeAll(async () => {
-  service = connectInProcessService({
-    seed: true,
-    secretsKey: 'the unit tests key of the stand-in secrets',
-    peers: { waitMs: 5, shop: { apiKeys: [API_KEY], orders: [] } },
-  });
+  service = connectOutsideServices({ shop: { apiKeys: [API_KEY], orders: [] } });
   trace = traceRequests();
   const signedIn = await signedInStore(service);
   ({ store, call } = signedIn);

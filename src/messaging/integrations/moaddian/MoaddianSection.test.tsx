@@ -6,7 +6,7 @@ import { traceRequests } from '@/test/requestTrace';
 import { renderSettingsSection } from '@/test/settingsPage';
 import {
   addAccount,
-  connectInProcessService,
+  connectOutsideServices,
   DEMO_LOGIN,
   signedInStore,
   type Call,
@@ -16,18 +16,14 @@ import { connectionBody } from './moaddianConnection';
 
 const OTHER_OWNER = '09120000555';
 
-let service: ReturnType<typeof connectInProcessService>;
+let service: ReturnType<typeof connectOutsideServices>;
 let trace: ReturnType<typeof traceRequests>;
 let store: AppStore;
 let call: Call;
 let token: string;
 
 beforeAll(() => {
-  service = connectInProcessService({
-    seed: true,
-    secretsKey: 'the unit tests key of the stand-in secrets',
-    peers: { waitMs: 5 },
-  });
+  service = connectOutsideServices();
   trace = traceRequests();
 });
 afterAll(() => service.disconnect());

@@ -7,20 +7,32 @@ import {
   InputGroup,
   InputGroupAddon,
   InputGroupInput,
+  mergeClassNames,
 } from '@/ui';
 import styles from './kit.module.css';
 
-export interface AddonFieldProps extends Omit<ComponentPropsWithoutRef<'input'>, 'id'> {
+export interface PolicyInputFieldProps extends Omit<ComponentPropsWithoutRef<'input'>, 'id'> {
   id: string;
-  label: string;
+  label: ReactNode;
   /** What stands at the input's end: a currency, a sign. */
-  addon: ReactNode;
+  addon?: ReactNode;
+  /** A number typed left to right. */
+  numeric?: boolean;
   description?: string;
   error?: string;
 }
 
-/** A labelled number typed left to right with its unit at the end, its error and its description under it. */
-export function AddonField({ id, label, addon, description, error, ...input }: AddonFieldProps) {
+/** A labelled input of the module, its unit at the end, its error and its description under it. */
+export function PolicyInputField({
+  id,
+  label,
+  addon,
+  numeric = false,
+  description,
+  error,
+  className,
+  ...input
+}: PolicyInputFieldProps) {
   const messageId = `${id}-error`;
   return (
     <FormField invalid={Boolean(error)}>
@@ -28,16 +40,17 @@ export function AddonField({ id, label, addon, description, error, ...input }: A
       <InputGroup>
         <InputGroupInput
           id={id}
-          dir="ltr"
-          inputMode="decimal"
-          className={styles.numberInput}
+          className={mergeClassNames(numeric && styles.numberInput, className)}
           aria-invalid={Boolean(error) || undefined}
           aria-describedby={error ? messageId : undefined}
+          {...(numeric ? { dir: 'ltr', inputMode: 'decimal' as const } : {})}
           {...input}
         />
-        <InputGroupAddon align="inline-end">
-          <span className={styles.addon}>{addon}</span>
-        </InputGroupAddon>
+        {addon !== undefined && (
+          <InputGroupAddon align="inline-end">
+            <span className={styles.addon}>{addon}</span>
+          </InputGroupAddon>
+        )}
       </InputGroup>
       {error && <FieldError id={messageId}>{error}</FieldError>}
       {description && <FieldDescription>{description}</FieldDescription>}

@@ -1,0 +1,2 @@
+/** Where the quick access page answers. */
+export const QUICK_ACCESS_PATH = '/quickAccess';
