@@ -107,9 +107,11 @@ import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
-import { journalRoutes } from './reports/journalRoutes';
-import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
-import { statementRoutes } from './reports/statementRoutes';
+import { journalRoutes } from './reports/lists/journalRoutes';
+import { debtorsCreditorsRoutes } from './reports/lists/debtorsCreditorsRoutes';
+import { statementRoutes } from './reports/lists/statementRoutes';
+import { salesReportRoutes } from './reports/lists/salesReportRoutes';
+import { salaryReportRoutes } from './reports/lists/salaryReportRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -266,6 +268,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', journalRoutes(ctx));
   api.route('/', debtorsCreditorsRoutes(ctx));
   api.route('/', statementRoutes(ctx));
+  api.route('/', salesReportRoutes(ctx));
+  api.route('/', salaryReportRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
