@@ -32,6 +32,7 @@ import { draftRoutes } from './drafts';
 import { ENDPOINTS } from './endpointTable';
 import { exportRoutes } from './reports/exportRoutes';
 import { installmentReportRoutes } from './reports/installmentReportRoutes';
+import { userReportRoutes } from './reports/userReportRoutes';
 import {
   invoiceRemainingRoutes,
   invoiceRoutes,
@@ -46,6 +47,7 @@ import {
   costingRunRoutes,
   documentItemRoutes,
   inventoryAccountingRoutes,
+  productStock,
   stockRoutes,
   stockTakingExcelRoutes,
   stockTakingRoutes,
@@ -287,13 +289,14 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
-  api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', discountPolicyRoutes(ctx, productStock));
   api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
   // Before the record routes: a plan's read names the state of the rows it gives.
   api.route('/', installmentReportRoutes(ctx));
+  api.route('/', userReportRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   // Before the record routes: the group prints and the payslip's voucher.
   api.route('/', printRoutes(ctx));

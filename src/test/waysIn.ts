@@ -22,8 +22,15 @@ export const WAYS_IN: Record<string, WayIn> = {
     menu: 'عملیات ردیف',
     entry: 'ویرایش',
   },
-  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
-  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
+  '/sales-policy/discounts/new': { from: '/sales-policy/discounts', link: 'افزودن' },
+  '/sales-policy/discounts/:policyId/edit': {
+    from: '/sales-policy/discounts',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/simulator': {
+    walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
+  },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
