@@ -314,7 +314,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', didarRoutes(ctx, base));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
-  hub.route('/', hubRoutes(ctx, connections, peersBase));
+  hub.route('/', hubRoutes(ctx, connections, { hubBase, peersBase }));
   hub.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
   // The fake outside services' own pages, which the browser is sent to (the marketplace's consent).
   app.route(peersBase, marketplacePages(ctx, connections.peers.marketplace));
@@ -344,6 +344,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   const reach = async (request: Request) => app.fetch(request);
   connections.peers.webzi.connect(reach);
   connections.peers.crm.connect(reach);
+  connections.peers.shop.connect(reach);
 
   const controller: FaultController = faults.controller;
   return { app, store, faults: controller, peers: connections.peers };
