@@ -77,7 +77,11 @@ export const WAYS_IN: Record<string, WayIn> = {
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
-  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
+  '/payroll/employees/new': {
+    walked:
+      'e2e/payrollEmployees.spec.ts: the employees list\'s "افزودن کارمند", the list itself opened by its address',
+  },
   '/payroll/employees/:contractId/edit': {
     walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
   },
