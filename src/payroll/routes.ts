@@ -36,6 +36,7 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/employees/EmployeeEditor',
     () => import('./employees/EmployeeEditor'),
   ),
+  payrollPage(PAYROLL_PATHS.periods, 'payroll/periods/PeriodListPage', () => import('./periods/PeriodListPage')),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',

@@ -76,6 +76,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
   '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
   '/payroll/employees/new': {

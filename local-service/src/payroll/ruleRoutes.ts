@@ -9,6 +9,7 @@ import { compareDecimal, decimalText } from '../../../src/core/standInFace';
 import { answerOf } from '../core/exactSums';
 import { recordPayrollEvent } from './audit';
 import {
+  activeYearRule,
   PAYROLL_BASE,
   PAYROLL_EDIT,
   PAYROLL_READ,
@@ -214,9 +215,7 @@ export function ruleRoutes(ctx: ServiceContext) {
   routes.get(`${PAYROLL_BASE}/rules/:year/active`, PAYROLL_READ, (c) => {
     const year = yearOf(c);
     const { businessId } = c.get('business');
-    const active = store
-      .recordsOf(businessId, PAYROLL_RULES)
-      .find((record) => record.year === year && record.status === 'active');
+    const active = activeYearRule(store, businessId, year);
     return c.json({ data: active ? answered(withVersion(store, businessId, PAYROLL_RULES, active)) : null });
   });
 
