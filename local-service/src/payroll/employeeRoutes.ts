@@ -14,7 +14,6 @@ import {
 } from '../../../src/core/standInFace';
 import { answerOf } from '../core/exactSums';
 import { recordPersonEvent } from './audit';
-import { ruleInForce } from './ruleRoutes';
 import {
   choiceOf,
   countOf,
@@ -28,6 +27,7 @@ import {
   textOf,
 } from './employeeFields';
 import {
+  activeYearRule,
   PAYROLL_BASE,
   PAYROLL_CONTRACTS,
   PAYROLL_EDIT,
@@ -311,7 +311,7 @@ export function employeeRoutes(ctx: ServiceContext) {
       .filter((row) => row.PersonId === file.PersonId && row.active !== false)
       .at(-1);
     const year = Number(businessJalaliDayOf(ctx.now().getTime()).slice(0, 4));
-    const rule = ruleInForce(store, businessId, year);
+    const rule = activeYearRule(store, businessId, year);
     const tax = bracketTax(
       String(contract?.monthlySalary ?? 0),
       Array.isArray(rule?.taxBrackets) ? (rule.taxBrackets as Json[]) : [],

@@ -214,11 +214,14 @@ describe('the report summary and the period roster', () => {
     });
   });
 
-  it("answers a period's employees with its status, 404 for a period not there and 400 for a word as version", async () => {
+  it("answers a period's employees with its status, 404 for a period or version not there and 400 for a word as version", async () => {
     const [period] = service.store.insertRecords(1, PAYROLL_PERIODS, [
       { year: 1404, month: 2, calculationStatus: 'STALE' },
     ]);
-    const answer = await call('GET', `payroll/periods/${period.id}/employees?periodVersionId=4`, { token });
+    const answer = await call('GET', `payroll/periods/${period.id}/employees`, { token });
+    expect(
+      (await call('GET', `payroll/periods/${period.id}/employees?periodVersionId=4`, { token })).status,
+    ).toBe(404);
     expect(answer.body).toEqual({
       data: [],
       meta: { calculationStatus: 'STALE', finalizedAt: null, finalizedBy: null },

@@ -10,6 +10,7 @@ import { businessJalaliDayOf } from '../core/calendarDays';
 import { answerOf } from '../core/exactSums';
 import { recordPayrollEvent } from './audit';
 import {
+  activeYearRule,
   PAYROLL_BASE,
   PAYROLL_EDIT,
   PAYROLL_READ,
@@ -214,10 +215,6 @@ function answered(rule: Json): Json {
   };
 }
 
-/** The version of a year's rules in force, which a payroll is computed under; none while no version is active. */
-export const ruleInForce = (store: ServiceContext['store'], businessId: number, year: number) =>
-  store.recordsOf(businessId, PAYROLL_RULES).find((rule) => rule.year === year && rule.status === 'active');
-
 /** Whether a version may be changed: a draft only; the one in force and those before it stay as they were. */
 const isDraft = (rule: Json) => (rule.status ?? 'draft') === 'draft';
 
@@ -324,7 +321,7 @@ export function ruleRoutes(ctx: ServiceContext) {
   routes.get(`${PAYROLL_BASE}/rules/:year/active`, PAYROLL_READ, (c) => {
     const year = yearOf(c);
     const businessId = businessOf(c);
-    const active = ruleInForce(store, businessId, year);
+    const active = activeYearRule(store, businessId, year);
     return c.json({ data: active ? answeredRule(businessId, active) : null });
   });
 
