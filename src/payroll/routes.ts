@@ -37,6 +37,7 @@ export const payrollRoutes: PageRoute[] = [
     () => import('./employees/EmployeeEditor'),
   ),
   payrollPage(PAYROLL_PATHS.periods, 'payroll/periods/PeriodListPage', () => import('./periods/PeriodListPage')),
+  payrollPage(PAYROLL_PATHS.reports, 'payroll/reports/ReportsPage', () => import('./reports/ReportsPage')),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',

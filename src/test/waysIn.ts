@@ -78,6 +78,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
   '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
   '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
   '/payroll/employees/new': {
     walked:
