@@ -109,9 +109,11 @@ import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
-import { journalRoutes } from './reports/journalRoutes';
-import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
-import { statementRoutes } from './reports/statementRoutes';
+import { journalRoutes } from './reports/lists/journalRoutes';
+import { debtorsCreditorsRoutes } from './reports/lists/debtorsCreditorsRoutes';
+import { statementRoutes } from './reports/lists/statementRoutes';
+import { salesReportRoutes } from './reports/lists/salesReportRoutes';
+import { salaryReportRoutes } from './reports/lists/salaryReportRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -268,6 +270,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', journalRoutes(ctx));
   api.route('/', debtorsCreditorsRoutes(ctx));
   api.route('/', statementRoutes(ctx));
+  api.route('/', salesReportRoutes(ctx));
+  api.route('/', salaryReportRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
@@ -317,7 +321,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', didarRoutes(ctx, base));
   if (options.testFace) api.route('/', testFaceRoutes(ctx, connections.peers));
   api.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
-  hub.route('/', hubRoutes(ctx, connections, peersBase));
+  hub.route('/', hubRoutes(ctx, connections, { hubBase, peersBase }));
   hub.all('*', (c) => c.json({ message: TEXTS.routeNotFound }, 404));
   // The fake outside services' own pages, which the browser is sent to (the marketplace's consent).
   app.route(peersBase, marketplacePages(ctx, connections.peers.marketplace));
@@ -347,6 +351,7 @@ export function createServiceApp(options: ServiceOptions = {}) {
   const reach = async (request: Request) => app.fetch(request);
   connections.peers.webzi.connect(reach);
   connections.peers.crm.connect(reach);
+  connections.peers.shop.connect(reach);
 
   const controller: FaultController = faults.controller;
   return { app, store, faults: controller, peers: connections.peers };

@@ -31,6 +31,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/sales-policy/discounts/simulator': {
     walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
   },
+  '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
@@ -75,8 +76,13 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
-  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
+  '/payroll/employees/new': {
+    walked:
+      'e2e/payrollEmployees.spec.ts: the employees list\'s "افزودن کارمند", the list itself opened by its address',
+  },
   '/payroll/employees/:contractId/edit': {
     walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
   },
@@ -142,6 +148,19 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/reports/reviewAccounts': { listToCome: 'the reports index, whose entry مرور حساب ها opens it' },
+  '/reports/capital': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/factorSummary': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/journal': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/debtorsCreditors': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/sellByProducts': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/buyByProducts': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/salesByFactor': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/buysByFactor': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/factorProfit': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/productProfit': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/transactions': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/electronicJournals': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/salaryReportByPerson': { listToCome: 'the reports index, whose entry opens it' },
   '/reports/balanceSheet': { listToCome: 'the reports index, whose entry تراز نامه opens it' },
   '/reports/profitLoss': { listToCome: 'the reports index, whose entry صورت سود و زیان opens it' },
   '/fiscalYears/:id': {

@@ -362,16 +362,27 @@ export function invoiceSaves(ctx: ServiceContext) {
 
   /**
    * A new invoice of the form's body: checked (a return against its source, the stock), stored,
-   * posted and, when `mayBill`, billed. Answers it as stored.
+   * posted and, when `mayBill`, billed. Where `shortIssue` is "unbilled", an invoice its stock cannot
+   * cover is kept without its stock issue (`short`) rather than refused.
    */
-  function create(businessId: number, body: Json, mayBill: boolean): Json {
+  function create(
+    businessId: number,
+    body: Json,
+    { mayBill, shortIssue = 'refused' }: { mayBill: boolean; shortIssue?: 'refused' | 'unbilled' },
+  ): { invoice: Json; short: boolean } {
     const record = invoiceOf(businessId, body);
     checkReturn(store, businessId, record);
-    checkStockShortage(store, businessId, record);
+    let short = false;
+    try {
+      checkStockShortage(store, businessId, record);
+    } catch (error) {
+      if (shortIssue === 'refused' || !(error instanceof ServiceError) || error.status !== 422) throw error;
+      short = true;
+    }
     const inserted = store.insertRecord(businessId, FACTORS, record);
     postInvoice(ctx, businessId, inserted.id as number);
     refreshReturned(store, businessId, returnedSource(inserted));
-    return billed(businessId, inserted, mayBill);
+    return { invoice: billed(businessId, inserted, mayBill && !short), short };
   }
 
   /** A settlement of an invoice: stored, posted, and its invoice's paid figure moved. */
@@ -428,7 +439,7 @@ export function invoiceSaveRoutes(ctx: ServiceContext) {
     const body = await readJsonObject(c);
     if (!isFormBody(body)) return next();
     const saved = store.transaction(() => {
-      const invoice = create(businessOf(c), body, callerHolds(ctx, c, 'billSave'));
+      const { invoice } = create(businessOf(c), body, { mayBill: callerHolds(ctx, c, 'billSave') });
       trail(c, invoice.id as number, false);
       return withSettlement(c, body, invoice);
     });

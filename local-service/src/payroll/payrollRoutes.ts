@@ -9,8 +9,7 @@
  *   `message`, and `code`, `reason` and `errors` where the client places it beside a field.
  * - Versions: each record answered carries its `version` (`withVersion`); an edit naming an older one
  *   is refused with 409 "STALE_EDIT" (`checkVersion` of what `versionIn` reads) in its transaction. A
- *   contract's own `version` is the number of its dated version, so it answers the edit's as
- *   `recordVersion`; an edit or an amendment still names it as `version` in its body.
+ *   record's own numbered versions (a contract's dated ones, a pay factor's) are its `revision`.
  * - Fields go through the shared readers (`readJsonObject`, `shortText`, `idOf`, `isAmount`, and
  *   `dateText` reading the ISO days as Gregorian): a value of the wrong kind is refused with 400, a
  *   day that does not exist or an amount past `LARGEST_AMOUNT` with 422, each with its Persian text,
@@ -26,12 +25,15 @@ import { auditRoutes } from './audit';
 import { contractRoutes } from './contractRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
+import { bankSettingRoutes } from './bankSettingRoutes';
+import { mappingRoutes } from './mappingRoutes';
 import { periodRoutes } from './periodRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
+import { workshopRoutes } from './workshopRoutes';
 
 export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}) {
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -44,5 +46,8 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', employeeRoutes(ctx));
   app.route('/', contractRoutes(ctx, faults));
   app.route('/', factorRoutes(ctx));
+  app.route('/', workshopRoutes(ctx));
+  app.route('/', bankSettingRoutes(ctx));
+  app.route('/', mappingRoutes(ctx));
   return app;
 }
