@@ -1,0 +1,31 @@
+import {
+  compareDecimal,
+  multiplyDecimal,
+  roundDecimal,
+  subtractDecimal,
+  sumDecimals,
+} from '../../../src/core/standInFace';
+
+/** A band of the year's monthly tax table: from `from` up to `to` (none for the last) at `rate` (a fraction). */
+export interface TaxBand {
+  from: unknown;
+  to?: unknown;
+  rate: unknown;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The progressive tax of a month's taxable income under the year's table: each band's rate on the
+ * part of the income inside it, added exactly and rounded once to a whole rial. The one place the
+ * service works a wage tax out; a table saved with the year's rules serves it as stored.
+ */
+export function progressiveTax(taxable: unknown, bands: readonly TaxBand[]): string {
+  if (compareDecimal(taxable, 0) <= 0) return '0';
+  const parts = bands.map((band) => {
+    const top = given(band.to) && compareDecimal(taxable, band.to) > 0 ? band.to : taxable;
+    const inside = subtractDecimal(top, band.from ?? 0);
+    return compareDecimal(inside, 0) > 0 ? multiplyDecimal(inside, band.rate ?? 0) : '0';
+  });
+  return roundDecimal(sumDecimals(parts), 0);
+}
