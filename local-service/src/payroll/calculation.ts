@@ -77,7 +77,7 @@ const HOURLY = [
 const ROUNDING_UNITS: Record<string, string> = { ROUND_10000: '10000', ROUND_1000: '1000', ROUND: '1' };
 
 /** The year's rule in the words the snapshots keep of it. */
-export function rulesVersionOf(rule: Json): Json {
+function rulesVersionOf(rule: Json): Json {
   return {
     id: rule.id ?? null,
     version: rule.version ?? null,

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { businessJalaliDay } from '@/core/dates';
+import { apiClient } from '@/core/http';
 import { payrollBusiness } from '@/test/payrollBusiness';
 import { renderWithStore } from '@/test/renderWithStore';
 import { stubScreen, unstubScreen } from '@/test/screenSize';
@@ -164,5 +165,38 @@ describe('the period workspace', () => {
     });
     await user.click(screen.getByRole('button', { name: 'ذخیره کارکرد' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('کارکرد دوره تأییدشده قفل است.');
+  });
+
+  it('sends a commission with the next save, and stays on its step when a calculation names no run', async () => {
+    const business = await workspaceBusiness('کسب بی‌اجرا');
+    const user = userEvent.setup();
+    const page = await openWorkspace(business, `/payroll/periods/${business.periodId}?step=1`);
+    await user.click(await screen.findByRole('button', { name: 'دریافت پورسانت قطعی' }));
+    const dialog = within(await screen.findByRole('dialog', { name: 'دریافت پورسانت قطعی' }));
+    await user.click(dialog.getByRole('combobox', { name: 'کارمند' }));
+    await user.click(await screen.findByRole('option', { name: 'سارا کریمی' }));
+    await user.type(dialog.getByRole('textbox', { name: 'مبلغ پورسانت' }), '7000000');
+    await user.type(dialog.getByRole('textbox', { name: 'مرجع' }), ' F-7 ');
+    await user.click(dialog.getByRole('button', { name: 'ثبت پورسانت' }));
+    await user.click(dialog.getByRole('button', { name: 'بستن پنجره' }));
+    await user.click(screen.getByRole('button', { name: 'ذخیره کارکرد' }));
+    expect(await screen.findByText('کارکرد روی سرور ذخیره شد.')).toBeInTheDocument();
+    expect(rowsOf(business).find((row) => row.commissionReference)).toMatchObject({
+      commissionReference: 'F-7',
+      inputs: { commissionAmount: '7000000' },
+    });
+
+    // The service's answer without a run: the page stays where it is.
+    const strip = apiClient.interceptors.response.use((answer) => {
+      if (String(answer.config.url).endsWith('/calculate')) delete (answer.data as { data: Json }).data.run;
+      return answer;
+    });
+    try {
+      await user.click(screen.getByRole('button', { name: 'محاسبه نسخه' }));
+      expect(await screen.findByText('محاسبه روی سرور ثبت شد.')).toBeInTheDocument();
+      expect(page.address()).toContain('step=1');
+    } finally {
+      apiClient.interceptors.response.eject(strip);
+    }
   });
 });

@@ -34,7 +34,7 @@ function useAmount() {
 }
 
 /** The name of a person result, from the roster records when the result lacks a person. */
-export function nameIn(person: Row, names: readonly Row[]): string {
+function nameIn(person: Row, names: readonly Row[]): string {
   if (isRecord(person.Person)) return reviewPersonName(person, personIdOf(person));
   const id = personIdOf(person);
   const record = names.find((entry) => String(personIdOf(entry)) === String(id));
