@@ -14,7 +14,7 @@ test('two employees’ attendance typed and a third’s imported are saved, calc
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه ${run}`, code })).id;
+  const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه کارکرد ${run}`, code })).id;
   await api.lay('payrollRules', {
     year: 1404,
     status: 'active',
