@@ -20,8 +20,9 @@ export interface ReportState {
   taxReport: Record<string, unknown>;
   saleByProducts: Rows;
   buyByProducts: Rows;
-  buysByFactor: Rows;
-  salesByFactor: Rows;
+  /** The answers of the by-invoice reports, with their totals (`totalList`). */
+  buysByFactor: Record<string, unknown>;
+  salesByFactor: Record<string, unknown>;
   factorSummary: Rows;
   factorProfit: Rows;
   userLogs: Rows;
@@ -48,8 +49,8 @@ const initialState: ReportState = {
   taxReport: {},
   saleByProducts: [],
   buyByProducts: [],
-  buysByFactor: [],
-  salesByFactor: [],
+  buysByFactor: {},
+  salesByFactor: {},
   factorSummary: [],
   factorProfit: [],
   userLogs: [],

@@ -22,8 +22,15 @@ export const WAYS_IN: Record<string, WayIn> = {
     menu: 'عملیات ردیف',
     entry: 'ویرایش',
   },
-  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
-  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
+  '/sales-policy/discounts/new': { from: '/sales-policy/discounts', link: 'افزودن' },
+  '/sales-policy/discounts/:policyId/edit': {
+    from: '/sales-policy/discounts',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/simulator': {
+    walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
+  },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
@@ -77,7 +84,11 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
   },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
-  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
+  '/payroll/employees/new': {
+    walked:
+      'e2e/payrollEmployees.spec.ts: the employees list\'s "افزودن کارمند", the list itself opened by its address',
+  },
   '/payroll/employees/:contractId/edit': {
     walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
   },
@@ -143,6 +154,19 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
   '/reports/reviewAccounts': { listToCome: 'the reports index, whose entry مرور حساب ها opens it' },
+  '/reports/capital': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/factorSummary': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/journal': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/debtorsCreditors': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/sellByProducts': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/buyByProducts': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/salesByFactor': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/buysByFactor': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/factorProfit': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/productProfit': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/transactions': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/electronicJournals': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/salaryReportByPerson': { listToCome: 'the reports index, whose entry opens it' },
   '/reports/balanceSheet': { listToCome: 'the reports index, whose entry تراز نامه opens it' },
   '/reports/profitLoss': { listToCome: 'the reports index, whose entry صورت سود و زیان opens it' },
   '/fiscalYears/:id': {

@@ -17,6 +17,8 @@ export const PAYROLL_ROSTER_ROWS = 'payrollRosterRows';
 export const PAYROLL_RUNS = 'payrollRuns';
 /** A year's payroll rules: its rates, hours, exemption and tax table. */
 export const PAYROLL_RULES = 'payrollRules';
+/** The validations of rule versions, each for the record as it was when validated. */
+export const PAYROLL_RULE_VALIDATIONS = 'payrollRuleValidations';
 /** The source bank accounts salaries are paid from. */
 export const PAYROLL_BANK_SETTINGS = 'payrollBankSettings';
 /** The business's one accounting mapping: the accounts of the payroll document and its cost defaults. */

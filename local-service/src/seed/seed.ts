@@ -24,6 +24,7 @@ import { seedOtherAccountDetails } from '../records/otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
 import { postSeededDocuments } from './seedPostings';
+import { seedSalaries } from './seedSalaries';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
@@ -350,6 +351,7 @@ export function seedDemoData(ctx: ServiceContext) {
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
     seedProductionFormula(store, first.businessId);
     if (second) seedSaleFields(store, second.businessId);
+    seedSalaries(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     postSeededDocuments(ctx, first.businessId);
   });
 }

@@ -1,12 +1,12 @@
-import { chosenVouchers, voucherChoiceOf, type VoucherChoice } from '../books';
-import { chosenYearDays } from '../core/chosenYear';
-import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, type Json } from '../core/db';
-import { ServiceError, TEXTS } from '../core/errors';
-import { sumOfField } from '../core/exactSums';
-import { isPresent, listedRows, pageOf, parseListRequest, type ListSchema } from '../core/listEngine';
-import { readJsonObject } from '../core/requestBody';
-import { sheetOf, xlsx, type SheetColumn } from '../files/spreadsheets';
+import { chosenVouchers, voucherChoiceOf, type VoucherChoice } from '../../books';
+import { chosenYearDays } from '../../core/chosenYear';
+import type { ServiceContext, ServiceRequest } from '../../core/context';
+import { isRecord, type Json } from '../../core/db';
+import { ServiceError, TEXTS } from '../../core/errors';
+import { sumOfField } from '../../core/exactSums';
+import { isPresent, listedRows, pageOf, parseListRequest, type ListSchema } from '../../core/listEngine';
+import { readJsonObject } from '../../core/requestBody';
+import { sheetOf, xlsx, type SheetColumn } from '../../files/spreadsheets';
 
 /** The fields that carry a report's range or its file choice, none of them a filter of its columns. */
 const REPORT_FIELDS = ['fromDate', 'toDate', 'subColumn', 'searchText', 'searchTextAlt', 'excel'];
@@ -74,7 +74,15 @@ export async function reportAnswer(
   request: Awaited<ReturnType<typeof readReportRequest>>,
   rows: readonly Json[],
   schema: ListSchema,
-  report: { listKey: string; sums: readonly string[]; sheet: string; file: string; columns: SheetColumn[] },
+  report: {
+    listKey: string;
+    sums: readonly string[];
+    sheet: string;
+    file: string;
+    columns: SheetColumn[];
+    /** Fields of the answer beside the page, made of the sums over every page. */
+    extra?: (sumsFinal: Json) => Json;
+  },
 ) {
   const kept = listedRows(rows, request.query, schema);
   if (request.excel) return xlsx(c, await sheetOf(report.sheet, report.columns, kept), report.file);
@@ -82,10 +90,12 @@ export async function reportAnswer(
   const sums = (of: readonly Json[]) => [
     Object.fromEntries(report.sums.map((field) => [field, sumOfField(of, field)])),
   ];
+  const [final] = sums(kept);
   return c.json({
     [report.listKey]: page.rows,
     paginate: page.paginate,
     sumAmount: sums(page.rows),
-    sumAmountFinal: sums(kept),
+    sumAmountFinal: [final],
+    ...report.extra?.(final),
   });
 }

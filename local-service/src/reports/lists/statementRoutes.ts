@@ -1,12 +1,12 @@
-import { guardedRoutes } from '../access/access';
-import type { VoucherChoice } from '../books';
-import { chosenYearDays } from '../core/chosenYear';
-import type { ServiceContext, ServiceRequest } from '../core/context';
-import type { Json } from '../core/db';
-import { exactSum } from '../core/exactSums';
-import { readJsonObject } from '../core/requestBody';
-import { attachment, pdfOf } from '../files/pdfTables';
-import { figuresOf, ledgerTree, printedAmount, type LedgerNode } from './ledgerTree';
+import { guardedRoutes } from '../../access/access';
+import type { VoucherChoice } from '../../books';
+import { chosenYearDays } from '../../core/chosenYear';
+import type { ServiceContext, ServiceRequest } from '../../core/context';
+import type { Json } from '../../core/db';
+import { exactSum } from '../../core/exactSums';
+import { readJsonObject } from '../../core/requestBody';
+import { attachment, pdfOf } from '../../files/pdfTables';
+import { figuresOf, ledgerTree, printedAmount, type LedgerNode } from '../ledgerTree';
 import { reportChoiceOf } from './reportRequest';
 
 const STATEMENT_TEXTS = { balanceSheet: 'ترازنامه', profitAndLoss: 'صورت سود و زیان' } as const;

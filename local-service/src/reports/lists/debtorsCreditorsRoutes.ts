@@ -1,12 +1,12 @@
-import { guardedRoutes } from '../access/access';
-import { SHAREHOLDERS } from '../accounting';
-import { voucherPersonEntries } from '../books';
-import type { ServiceContext } from '../core/context';
-import type { Json } from '../core/db';
-import { exactSum, signOf } from '../core/exactSums';
-import { defineSchema } from '../core/listEngine';
-import { idOf } from '../core/requestBody';
-import { type SheetColumn, sheetColumn } from '../files/spreadsheets';
+import { guardedRoutes } from '../../access/access';
+import { SHAREHOLDERS } from '../../accounting';
+import { voucherPersonEntries } from '../../books';
+import type { ServiceContext } from '../../core/context';
+import type { Json } from '../../core/db';
+import { exactSum, signOf } from '../../core/exactSums';
+import { defineSchema } from '../../core/listEngine';
+import { idOf } from '../../core/requestBody';
+import { type SheetColumn, sheetColumn } from '../../files/spreadsheets';
 import { rangeVouchers, readReportRequest, reportAnswer } from './reportRequest';
 
 /** The kind a person is listed as; a shareholder is one whatever else they are. */

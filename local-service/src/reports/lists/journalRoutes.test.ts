@@ -1,11 +1,11 @@
 // @vitest-environment node
 import ExcelJS from 'exceljs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createServiceApp, type ServiceApp } from '../app';
-import type { Json } from '../core/db';
-import { TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
-import { caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { createServiceApp, type ServiceApp } from '../../app';
+import type { Json } from '../../core/db';
+import { TEXTS } from '../../core/errors';
+import { exactSum } from '../../core/exactSums';
+import { caller, enterBusiness, signIn, type Call } from '../../testSupport';
 
 let service: ServiceApp;
 let call: Call;
