@@ -28,6 +28,7 @@ import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
 import { periodRoutes } from './periodRoutes';
+import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
@@ -39,6 +40,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   const app = new Hono<ServiceEnv>({ strict: false });
   app.route('/', shellRoutes(ctx));
   app.route('/', periodRoutes(ctx));
+  app.route('/', versionRoutes(ctx));
   app.route('/', ruleRoutes(ctx));
   app.route('/', reportRoutes(ctx));
   app.route('/', auditRoutes(ctx));
