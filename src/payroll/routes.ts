@@ -36,7 +36,17 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/employees/EmployeeEditor',
     () => import('./employees/EmployeeEditor'),
   ),
-  payrollPage(PAYROLL_PATHS.periods, 'payroll/periods/PeriodListPage', () => import('./periods/PeriodListPage')),
+  payrollPage(
+    PAYROLL_PATHS.periods,
+    'payroll/periods/PeriodListPage',
+    () => import('./periods/PeriodListPage'),
+  ),
+  payrollPage(PAYROLL_PATHS.periodPayslip, 'payroll/payslips/SlipPage', () => import('./payslips/SlipPage')),
+  payrollPage(
+    PAYROLL_PATHS.personSlip,
+    'payroll/payslips/VersionSlipPage',
+    () => import('./payslips/VersionSlipPage'),
+  ),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',
