@@ -84,6 +84,12 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
   },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/periods/:id/payslips/:slipId': {
+    listToCome: "the period's payslip batch, whose rows open a slip",
+  },
+  '/payroll/period-versions/:versionId/persons/:personId/slip': {
+    walked: "e2e/payrollPayslip.spec.ts: a person's slip of a finalised version, then فیش بعدی",
+  },
   '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
   '/payroll/employees/new': {
     walked:
