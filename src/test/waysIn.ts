@@ -148,6 +148,8 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/transactions': { listToCome: 'the reports index, whose entry opens it' },
   '/reports/electronicJournals': { listToCome: 'the reports index, whose entry opens it' },
   '/reports/salaryReportByPerson': { listToCome: 'the reports index, whose entry opens it' },
+  '/reports/salesReview': { listToCome: 'the reports index, whose entry مرور فروش opens it' },
+  '/reports/taxReport': { listToCome: 'the reports index, whose entry opens it' },
   '/reports/balanceSheet': { listToCome: 'the reports index, whose entry تراز نامه opens it' },
   '/reports/profitLoss': { listToCome: 'the reports index, whose entry صورت سود و زیان opens it' },
   '/fiscalYears/:id': {
