@@ -7,7 +7,13 @@ import { readJsonObject } from './core/requestBody';
 import { SCRIPTABLE_PEERS, scriptPeer, type Peers } from './connections/peers/peers';
 
 /** The collections a test may lay a record of straight into the entered business. */
-const SEEDABLE = ['payrollWorkshops', 'payrollItemTypes'];
+const SEEDABLE = [
+  'payrollWorkshops',
+  'payrollItemTypes',
+  'payrollRules',
+  'payrollEmployees',
+  'payrollContracts',
+];
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
 function storedMember({ store }: ServiceContext, businessId: number, userId: number): string | undefined {
@@ -29,7 +35,7 @@ function storedMember({ store }: ServiceContext, businessId: number, userId: num
  * Tests only (the `testFace` option, off by default): a record of the entered business exactly as
  * stored, so that a test can tell whether a save changed it at all; and the script of a fake outside
  * service for the entered business, so that the browser suite's tests, sharing one stand-in, each
- * choose the peer of their own business; and a payroll workshop or pay factor laid straight down.
+ * choose the peer of their own business; and the payroll records a browser test starts from laid straight down.
  */
 export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
   const routes = guardedRoutes(ctx);

@@ -104,15 +104,13 @@ export const enableSalesPolicy = discounts.enable;
 export const disableSalesPolicy = discounts.disable;
 export const deleteSalesPolicy = discounts.remove;
 
-/**
- * The service's outcome of a discount run on a scenario or a stored sale; nothing is stored.
- * @public Built ahead of the discount simulator.
- */
+/** The service's outcome of one policy on a scenario or a stored sale; nothing is stored. */
 export async function simulateSalesPolicy(
+  policyId: number,
   request: DiscountSimulationRequest,
   token: string | null,
 ): Promise<DiscountSimulationAnswer> {
-  const { data } = await apiClient.post<unknown>(`${POLICIES}/simulate`, request, { token });
+  const { data } = await apiClient.post<unknown>(`${discounts.path(policyId)}/simulate`, request, { token });
   return unwrapPolicyAnswer(data) as unknown as DiscountSimulationAnswer;
 }
 

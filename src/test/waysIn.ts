@@ -22,8 +22,16 @@ export const WAYS_IN: Record<string, WayIn> = {
     menu: 'عملیات ردیف',
     entry: 'ویرایش',
   },
-  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
-  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
+  '/sales-policy/discounts/new': { from: '/sales-policy/discounts', link: 'افزودن' },
+  '/sales-policy/discounts/:policyId/edit': {
+    from: '/sales-policy/discounts',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/simulator': {
+    walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
+  },
+  '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
@@ -68,8 +76,13 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
-  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
+  '/payroll/employees/new': {
+    walked:
+      'e2e/payrollEmployees.spec.ts: the employees list\'s "افزودن کارمند", the list itself opened by its address',
+  },
   '/payroll/employees/:contractId/edit': {
     walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
   },

@@ -11,6 +11,7 @@ export {
   accountSubtree,
   accountTypeRoutes,
   chartAccountsOfLevel,
+  chartOfAccounts,
   chartSheetRows,
   costAccountIds,
   postingAccount,

@@ -27,13 +27,13 @@ import {
   textOf,
 } from './employeeFields';
 import {
+  activeYearRule,
   PAYROLL_BASE,
   PAYROLL_CONTRACTS,
   PAYROLL_EDIT,
   PAYROLL_EMPLOYEES,
   PAYROLL_EMPLOYMENTS,
   PAYROLL_READ,
-  PAYROLL_RULES,
   PAYROLL_SAVE,
   PAYROLL_WORKSHOPS,
   payrollFailure,
@@ -311,7 +311,7 @@ export function employeeRoutes(ctx: ServiceContext) {
       .filter((row) => row.PersonId === file.PersonId && row.active !== false)
       .at(-1);
     const year = Number(businessJalaliDayOf(ctx.now().getTime()).slice(0, 4));
-    const rule = store.recordsOf(businessId, PAYROLL_RULES).find((row) => row.year === year);
+    const rule = activeYearRule(store, businessId, year);
     const tax = bracketTax(
       String(contract?.monthlySalary ?? 0),
       Array.isArray(rule?.taxBrackets) ? (rule.taxBrackets as Json[]) : [],

@@ -25,12 +25,15 @@ import { auditRoutes } from './audit';
 import { contractRoutes } from './contractRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
+import { bankSettingRoutes } from './bankSettingRoutes';
+import { mappingRoutes } from './mappingRoutes';
 import { periodRoutes } from './periodRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
+import { workshopRoutes } from './workshopRoutes';
 
 export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}) {
   const app = new Hono<ServiceEnv>({ strict: false });
@@ -43,5 +46,8 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', employeeRoutes(ctx));
   app.route('/', contractRoutes(ctx, faults));
   app.route('/', factorRoutes(ctx));
+  app.route('/', workshopRoutes(ctx));
+  app.route('/', bankSettingRoutes(ctx));
+  app.route('/', mappingRoutes(ctx));
   return app;
 }
