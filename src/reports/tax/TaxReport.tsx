@@ -17,7 +17,8 @@ const CARDS = {
   sale: { ending: 'Sale', color: 'error.main' },
   buy: { ending: 'Buy', color: 'success.main' },
 };
-const MUTED = '#7E8C9E';
+// A muted grey dark enough for its small captions to be read.
+const MUTED = '#5E6C7E';
 
 /** A kind's card: its total, and its tax and duties, of the last answer ("0" where a figure is missing). */
 function TaxCard({ kind, totals }: { kind: Kind; totals: Record<string, unknown> }) {

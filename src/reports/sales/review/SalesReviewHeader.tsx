@@ -45,7 +45,7 @@ const ICONS: Record<string, ComponentType<SvgIconProps>> = {
   salesReviewIncreaseFactor: RequestQuoteOutlinedIcon,
 };
 
-const BLUE = '#2F6FED';
+const BLUE = '#1D4ED8';
 
 /** Loads the active tab again from its first page. */
 function useBackToFirstPage(activeTab: IndexTab | undefined) {
