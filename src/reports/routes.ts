@@ -5,6 +5,12 @@ const listPages = () => import('./listPages/pages');
 
 export const reportRoutes: PageRoute[] = [
   {
+    route_path: '/reports',
+    file_path: 'reports/index/Reports',
+    load: () => import('./index/Reports').then((module) => ({ default: module.Reports })),
+    preload: true,
+  },
+  {
     route_path: '/reports/salesReview',
     file_path: 'reports/sales/review/ReviewSale',
     load: () => import('./sales/review/ReviewSale').then((module) => ({ default: module.ReviewSale })),
