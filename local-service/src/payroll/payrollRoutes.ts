@@ -34,7 +34,7 @@ import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
-import { reportRoutes } from './reportRoutes';
+import { reportRoutes } from './reports/reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { shellRoutes } from './shellRoutes';
 import { slipRoutes } from './slipRoutes';

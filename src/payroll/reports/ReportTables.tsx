@@ -28,7 +28,10 @@ import {
 
 export type ReportTableRow = PayrollReportRow & PayrollTableRow;
 
-/** A tab's table, titled and with its empty texts from the tab's own texts. */
+/**
+ * A tab's table, titled and with its empty texts from the tab's own texts; on phones its cards
+ * carry the row's button too.
+ */
 function ReportTable<R extends PayrollTableRow>({
   texts,
   ...table
@@ -36,9 +39,11 @@ function ReportTable<R extends PayrollTableRow>({
   texts: 'cost' | 'individual' | 'payments' | 'exports' | 'history';
 }) {
   const { t } = useTranslation('payroll');
+  const view = table.columns.find((column) => column.id === 'view')?.cell;
   return (
     <PayrollDataTable
       {...table}
+      mobileActions={view}
       title={t(`reports.${texts}.table`)}
       showTitle
       emptyState={{ title: t(`reports.${texts}.empty`), description: t(`reports.${texts}.emptyHint`) }}

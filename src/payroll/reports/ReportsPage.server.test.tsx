@@ -25,7 +25,7 @@ afterAll(() => {
   unstubScreen();
 });
 
-/** A payroll business with one calculated period of two employees. */
+/** A payroll business with one calculated period of two employees, as its calculation stores it. */
 async function reportBusiness(nickName: string) {
   const business = await payrollBusiness(service, caller(service), { nickName });
   const db = service.store;
@@ -42,11 +42,14 @@ async function reportBusiness(nickName: string) {
     title: 'اسفند',
   });
   const versionId = insert('payrollPeriodVersions', { PayrollPeriodId: periodId, version: 1 });
-  insert('payrollRuns', {
-    PayrollPeriodId: periodId,
-    PayrollPeriodVersionId: versionId,
-    PayrollSlips: people.map((PersonId) => ({ PersonId, grossAmount: 1000, netSalary: 900 })),
-  });
+  insert('payrollRuns', { PayrollPeriodId: periodId, PayrollPeriodVersionId: versionId });
+  for (const PersonId of people)
+    insert('payrollRosterRows', {
+      PayrollPeriodVersionId: versionId,
+      PersonId,
+      status: 'Calculated',
+      result: { gross: 1000, net: 900, employerCost: 1200 },
+    });
   return { ...business, workshopId, people, periodId, versionId };
 }
 

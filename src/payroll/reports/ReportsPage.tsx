@@ -212,6 +212,7 @@ export default function ReportsPage() {
             label={t('reports.scope.employee')}
             value={edited.personId}
             onChange={chooseEmployee}
+            placeholder={t('reports.scope.allEmployees')}
             options={[
               { value: '', label: t('reports.scope.allEmployees') },
               ...(employeeFiles.data ?? []).map((file) => ({
@@ -224,6 +225,7 @@ export default function ReportsPage() {
             label={t('reports.scope.period')}
             value={selectedId}
             onChange={choosePeriod}
+            placeholder={t('reports.scope.allPeriods')}
             options={[
               { value: '', label: t('reports.scope.allPeriods') },
               ...periods.map((period) => ({ value: String(period.id), label: periodLabel(period) })),
@@ -238,7 +240,7 @@ export default function ReportsPage() {
           onChange={chooseTab}
           items={REPORT_TABS.map((value) => ({ value, label: REPORT_TAB_LABELS[value] }))}
         />
-        <TabsContent value="cost">
+        <TabsContent value="cost" className={styles.tab}>
           <PayrollNotice>{t('reports.cost.notice')}</PayrollNotice>
           <SummaryStats
             items={[
@@ -253,7 +255,7 @@ export default function ReportsPage() {
             onOpen={(row) => follow(workshopMove(row, moveScope))}
           />
         </TabsContent>
-        <TabsContent value="individual">
+        <TabsContent value="individual" className={styles.tab}>
           <PayrollNotice>{t('reports.individual.notice')}</PayrollNotice>
           <EmployeesTable
             rows={employeeRows}
@@ -261,14 +263,14 @@ export default function ReportsPage() {
             onOpen={(row) => follow(employeeMove(row, moveScope))}
           />
         </TabsContent>
-        <TabsContent value="payments">
+        <TabsContent value="payments" className={styles.tab}>
           <PaymentsTable
             rows={paymentRows}
             context={context}
             onOpen={(row) => follow(paymentMove(row, moveScope))}
           />
         </TabsContent>
-        <TabsContent value="exports">
+        <TabsContent value="exports" className={styles.tab}>
           <PayrollNotice title={t('reports.exports.noticeTitle')}>
             {t('reports.exports.notice')}
           </PayrollNotice>
@@ -277,7 +279,7 @@ export default function ReportsPage() {
             onOpen={(period) => follow({ path: periodOutputsPath(period, addressVersion) })}
           />
         </TabsContent>
-        <TabsContent value="history">
+        <TabsContent value="history" className={styles.tab}>
           <ActionError message={audit.error} />
           <HistoryTable rows={auditRows} onOpen={setOpened} />
         </TabsContent>

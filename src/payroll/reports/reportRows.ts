@@ -44,7 +44,7 @@ export function reportScopeFromPeriod(
 }
 
 export const REPORT_TABS = ['cost', 'individual', 'payments', 'exports', 'history'] as const;
-export type ReportTab = (typeof REPORT_TABS)[number];
+type ReportTab = (typeof REPORT_TABS)[number];
 
 export const reportTabOf = (value: string | null): ReportTab =>
   REPORT_TABS.find((tab) => tab === value) ?? 'cost';

@@ -1,12 +1,12 @@
-import { guardedRoutes } from '../access/access';
-import type { ServiceContext, ServiceRequest } from '../core/context';
-import type { Json, ServiceStore } from '../core/db';
-import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
-import { idOf, shortText } from '../core/requestBody';
+import { guardedRoutes } from '../../access/access';
+import type { ServiceContext, ServiceRequest } from '../../core/context';
+import type { Json, ServiceStore } from '../../core/db';
+import { quoted, ServiceError, TEXTS } from '../../core/errors';
+import { exactSum } from '../../core/exactSums';
+import { idOf, shortText } from '../../core/requestBody';
 import { effectivePayments } from './paymentRecords';
-import { PAYROLL_BASE, PAYROLL_PAYMENTS, PAYROLL_READ, PAYROLL_WORKSHOPS } from './payrollRecords';
-import { livePeriods, runsOfPeriod, versionsOfPeriod } from './periodRecords';
+import { PAYROLL_BASE, PAYROLL_PAYMENTS, PAYROLL_READ, PAYROLL_WORKSHOPS } from '../payrollRecords';
+import { livePeriods, rosterOfVersion, runsOfPeriod, versionsOfPeriod } from '../periodRecords';
 
 const WHOLE_FILTERS = ['year', 'month', 'workshopId', 'personId', 'periodId', 'periodVersionId'] as const;
 type Filters = Partial<Record<(typeof WHOLE_FILTERS)[number], number>> & { status: string };
@@ -44,11 +44,25 @@ function personName(store: ServiceStore, businessId: number, personId: number): 
 const statusOf = (period: Json, version: Json) =>
   String(version.status || period.status || 'DRAFT').toUpperCase();
 
+/** A calculated roster row's figures: what the version's calculation stored on it. */
+const figuresOf = (row: Json): Record<(typeof FIGURES)[number], Amount> => {
+  const result = (row.result ?? {}) as Json;
+  const tax = (result.tax ?? {}) as Json;
+  const insurance = (result.insuranceResult ?? {}) as Json;
+  return {
+    salary: exactSum([[result.gross]]),
+    insurance: exactSum([[insurance.employeeContribution]]),
+    tax: exactSum([[tax.appliedAmount]]),
+    net: exactSum([[result.net]]),
+    employerCost: exactSum([[result.employerCost]]),
+  };
+};
+
 /**
- * The employee rows of one period version: its latest run's slips, each with the payments booked
- * for the person in the period. `currentPaid` counts the effective payments of every version,
- * `versionPaid` those made under this version; the current outstanding is known only for the
- * period's newest version, whose net stands now.
+ * The employee rows of one calculated period version: its roster's calculated figures, each with
+ * the payments booked for the person in the period. `currentPaid` counts the effective payments of
+ * every version, `versionPaid` those made under this version; the current outstanding is known only
+ * for the period's newest version, whose net stands now.
  */
 function versionRows(
   store: ServiceStore,
@@ -58,10 +72,10 @@ function versionRows(
   isCurrent: boolean,
   personId: number | undefined,
 ): ReportRow[] {
-  const run = runsOfPeriod(store, businessId, period.id as number)
-    .filter((entry) => entry.PayrollPeriodVersionId === version.id)
-    .at(-1);
-  const slips = Array.isArray(run?.PayrollSlips) ? (run.PayrollSlips as Json[]) : [];
+  const calculated = runsOfPeriod(store, businessId, period.id as number).some(
+    (run) => run.PayrollPeriodVersionId === version.id,
+  );
+  if (!calculated) return [];
   const workshop =
     typeof period.WorkshopId === 'number'
       ? store.getRecord(businessId, PAYROLL_WORKSHOPS, period.WorkshopId)
@@ -69,17 +83,17 @@ function versionRows(
   const paid = effectivePayments(
     store.recordsOf(businessId, PAYROLL_PAYMENTS).filter((payment) => payment.PayrollPeriodId === period.id),
   );
-  return slips
-    .filter((slip) => personId === undefined || slip.PersonId === personId)
-    .map((slip) => {
-      const person = slip.PersonId as number;
+  return rosterOfVersion(store, businessId, version.id as number)
+    .filter((row) => row.result && (personId === undefined || row.PersonId === personId))
+    .map((row) => {
+      const person = row.PersonId as number;
+      const figures = figuresOf(row);
       const mine = paid.filter((payment) => payment.PersonId === person);
       const currentPaid = sumOf(mine, 'amount');
       const versionPaid = sumOf(
         mine.filter((payment) => Number(payment.periodVersion) === Number(version.version)),
         'amount',
       );
-      const net = exactSum([[slip.netSalary]]);
       return {
         periodId: period.id,
         periodVersionId: version.id,
@@ -87,16 +101,12 @@ function versionRows(
         workshopName: String(workshop?.name ?? ''),
         personId: person,
         name: personName(store, businessId, person),
-        salary: exactSum([[slip.grossAmount]]),
-        insurance: exactSum([[slip.employeeInsurance]]),
-        tax: exactSum([[slip.taxAmount]]),
-        net,
-        employerCost: exactSum([[slip.grossAmount], [slip.employerInsurance], [slip.unemploymentInsurance]]),
+        ...figures,
         paid: currentPaid,
         currentPaid,
         versionPaid,
-        versionRemaining: exactSum([[net], [versionPaid, -1]]),
-        currentOutstanding: isCurrent ? exactSum([[net], [currentPaid, -1]]) : null,
+        versionRemaining: exactSum([[figures.net], [versionPaid, -1]]),
+        currentOutstanding: isCurrent ? exactSum([[figures.net], [currentPaid, -1]]) : null,
       };
     });
 }
@@ -119,9 +129,10 @@ function workshopRow(rows: readonly ReportRow[]): Json {
 }
 
 /**
- * The payroll report's summary by workshop and by employee, of the filters given, from the runs of
- * the period versions they name (each period's newest unless a version is named) and the payments
- * booked against them, added exactly. Nothing is stored.
+ * The payroll report's summary by workshop and by employee, of the filters given: the calculated
+ * period versions they name (each period's newest unless a version is named), with the figures
+ * their calculation stored on the roster and the payments booked against them, added exactly.
+ * Nothing is stored.
  */
 export function reportRoutes(ctx: ServiceContext) {
   const { store } = ctx;

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createServiceApp, type ServiceApp } from '../app';
-import type { Json } from '../core/db';
-import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
-import { caller, enterBusiness, setRoleKeys, signIn, storedState, type Call } from '../testSupport';
+import { createServiceApp, type ServiceApp } from '../../app';
+import type { Json } from '../../core/db';
+import { exactSum } from '../../core/exactSums';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../../seed/seed';
+import { caller, enterBusiness, setRoleKeys, signIn, storedState, type Call } from '../../testSupport';
 import {
   PAYROLL_PAYMENTS,
   PAYROLL_PERIOD_VERSIONS,
   PAYROLL_PERIODS,
+  PAYROLL_ROSTER_ROWS,
   PAYROLL_RUNS,
   PAYROLL_WORKSHOPS,
-} from './payrollRecords';
+} from '../payrollRecords';
 
 let service: ServiceApp;
 let call: Call;
@@ -19,15 +21,20 @@ const ids = { central: 0, south: 0, march: 0, april: 0, first: 0, corrective: 0,
 const people = { sara: 0, navid: 0 };
 
 const insert = (collection: string, record: Json) => service.store.insertRecord(1, collection, record);
-const slip = (PersonId: number, grossAmount: unknown, netSalary: unknown) => ({
-  PersonId,
-  grossAmount,
-  netSalary,
-  employeeInsurance: 700,
-  employerInsurance: 2000,
-  unemploymentInsurance: 300,
-  taxAmount: 100,
-});
+/** A calculated roster row, with the figures the calculation stores on it. */
+const calculated = (PayrollPeriodVersionId: number, PersonId: number, gross: unknown, net: unknown) =>
+  insert(PAYROLL_ROSTER_ROWS, {
+    PayrollPeriodVersionId,
+    PersonId,
+    status: 'Calculated',
+    result: {
+      gross,
+      net,
+      employerCost: exactSum([[gross], [2300]]),
+      tax: { appliedAmount: 100 },
+      insuranceResult: { employeeContribution: 700 },
+    },
+  });
 
 beforeAll(async () => {
   service = createServiceApp({ seed: true });
@@ -44,16 +51,26 @@ beforeAll(async () => {
   ids.first = version(ids.march, 1, 'FINALIZED');
   ids.corrective = version(ids.march, 2, 'DRAFT');
   ids.aprilVersion = version(ids.april, 1, 'DRAFT');
-  const run = (PayrollPeriodId: number, PayrollPeriodVersionId: number, PayrollSlips: Json[]) =>
-    insert(PAYROLL_RUNS, { PayrollPeriodId, PayrollPeriodVersionId, PayrollSlips });
-  run(ids.march, ids.first, [slip(people.sara, 10_000, '9007199254740993'), slip(people.navid, 5000, 4000)]);
-  // A version's newest run is the one read.
-  run(ids.march, ids.corrective, [slip(people.sara, 1, 1)]);
-  run(ids.march, ids.corrective, [
-    slip(people.sara, 12_000, '9007199254741993'),
-    slip(people.navid, 5000, 4000),
-  ]);
-  run(ids.april, ids.aprilVersion, [slip(people.sara, 8000, 7000)]);
+  for (const [PayrollPeriodId, PayrollPeriodVersionId] of [
+    [ids.march, ids.first],
+    [ids.march, ids.corrective],
+    [ids.april, ids.aprilVersion],
+  ])
+    insert(PAYROLL_RUNS, { PayrollPeriodId, PayrollPeriodVersionId });
+  calculated(ids.first, people.sara, 10_000, '9007199254740993');
+  calculated(ids.first, people.navid, 5000, 4000);
+  calculated(ids.corrective, people.sara, 12_000, '9007199254741993');
+  calculated(ids.corrective, people.navid, 5000, 4000);
+  calculated(ids.aprilVersion, people.sara, 8000, 7000);
+  // A row the calculation left out, and a version never calculated, report nothing.
+  insert(PAYROLL_ROSTER_ROWS, {
+    PayrollPeriodVersionId: ids.aprilVersion,
+    PersonId: people.navid,
+    status: 'Incomplete',
+  });
+  const draft = insert(PAYROLL_PERIODS, { year: 1404, month: 2, WorkshopId: ids.south }).id as number;
+  const uncalculated = insert(PAYROLL_PERIOD_VERSIONS, { PayrollPeriodId: draft, version: 1 }).id as number;
+  calculated(uncalculated, people.sara, 1, 1);
   const pay = (PersonId: number, periodVersion: number, amount: unknown, extra: Json = {}) =>
     insert(PAYROLL_PAYMENTS, { PayrollPeriodId: ids.march, PersonId, periodVersion, amount, ...extra }).id;
   pay(people.sara, 1, '9007199254741000');

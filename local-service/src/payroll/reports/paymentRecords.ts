@@ -1,7 +1,7 @@
-import type { Json } from '../core/db';
+import type { Json } from '../../core/db';
 
 /** A payment's status: upper case, an empty one counting as "SUCCESS". */
-export const paymentStatusOf = (payment: Json) => String(payment.status || 'SUCCESS').toUpperCase();
+const paymentStatusOf = (payment: Json) => String(payment.status || 'SUCCESS').toUpperCase();
 
 const COMPENSATING = new Set(['RETURNED', 'SUCCESS_CANCELLED']);
 
