@@ -7,7 +7,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { connectInProcessService, signedInStore, type Json } from '@/test/standIn';
 import { FixedListSizes } from '@/ui/select/VirtualOptionList';
-import type { BillFormState } from './billRequest';
+import { optionId, type BillFormState } from './billRequest';
 import { listDayAsJalali } from './referenceInvoice';
 import RemittancePage from './RemittancePage';
 
@@ -107,6 +107,22 @@ describe('opening the stock bill form', () => {
     vi.setSystemTime(new Date(now));
     open('/remittance/add');
     await waitFor(() => expect(form().date).toBe(date));
+  });
+
+  it("leaves the project and warehouse to the user, even a list's default, also for an invoice without a project", async () => {
+    open('/remittance/add');
+    await screen.findByRole('table', { name: 'اقلام سند' });
+    await waitFor(() => {
+      const state = store.getState();
+      expect(state.projectReducer.projects.some((project: Json) => project.default === 1)).toBe(true);
+      expect(state.warehouseReducer.warehouses.length).toBeGreaterThan(0);
+    });
+    expect(screen.getByRole('button', { name: /^پروژه/ })).not.toHaveTextContent('پروژه ساختمان مرکزی');
+    const invoice = add('factors', { ...purchase55(), id: undefined, Project: null, ProjectId: null });
+    store.dispatch(updateRemittance('factor', { ...invoice, label: '56', value: invoice.id }));
+    await waitFor(() => expect(form().items).toHaveLength(2));
+    await screen.findByRole('table', { name: 'اقلام سند' });
+    expect([optionId(form().Project), optionId(form().Warehouse)]).toEqual([undefined, undefined]);
   });
 
   it('takes a listed due date of 2025-03-20 as 1403/12/30', () => {
