@@ -2,11 +2,16 @@ import type { CSSProperties } from 'react';
 
 export const CHECK_COLUMN_WIDTH = 53;
 export const STICKY_SEARCH_ROW_TOP = 48;
+/** The row menu's column as wide as its delete button; a row's extra controls widen it. */
+export const MENU_COLUMN_WIDTH = 48;
 
-/** The sticky edge of a column or header that asks for one. */
-export function fixedEdge(item: { fixRight?: boolean; fixLeft?: boolean }): CSSProperties {
+/**
+ * The sticky edge of a column or header that asks for one: the right edge, or the left one beside
+ * the row menu's column (`menuWidth`, 0 for a table without one), so the menu stays reachable.
+ */
+export function fixedEdge(item: { fixRight?: boolean; fixLeft?: boolean }, menuWidth = 0): CSSProperties {
   if (item.fixRight) return { position: 'sticky', right: 0, zIndex: 1 };
-  if (item.fixLeft) return { position: 'sticky', left: 0, zIndex: 1 };
+  if (item.fixLeft) return { position: 'sticky', left: menuWidth, zIndex: 1, background: '#fff' };
   return {};
 }
 
@@ -15,8 +20,8 @@ export function fixedEdge(item: { fixRight?: boolean; fixLeft?: boolean }): CSSP
  * rows after it. The list is drawn inside the cell, whose own layer would otherwise sit under the
  * next row's pinned cells. Cells that are not pinned have no layer of their own and need neither.
  */
-export function pinnedCell(col: { fixRight?: boolean; fixLeft?: boolean }) {
-  const edge = fixedEdge(col);
+export function pinnedCell(col: { fixRight?: boolean; fixLeft?: boolean }, menuWidth = 0) {
+  const edge = fixedEdge(col, menuWidth);
   return edge.position ? { ...edge, '&:has(.MuiPopover-root)': { zIndex: 3 } } : {};
 }
 
