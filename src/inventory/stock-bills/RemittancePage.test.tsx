@@ -269,4 +269,20 @@ describe('against the stand-in', () => {
       data: { accountingCode: code, products: [{ productId: goods[0].id, quantity: 4, unit: 'عدد' }] },
     });
   });
+
+  it('opens a bill a costing run priced as read only: its notice, no save, no field to change', async () => {
+    const user = userEvent.setup();
+    const stored = bill({ costingLocked: true });
+    open(`/remittance/${stored.id}`);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'این سند در بازه ای است که قیمت گذاری موجودی آن انجام شده و ویرایش نمی شود',
+    );
+    await waitFor(() => expect(form().items).toHaveLength(1));
+    const save = screen.getByRole('button', { name: 'صدور رسید انبار' });
+    expect(save).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'توضیحات' })).toBeDisabled();
+    trace.clear();
+    await user.click(save);
+    expect(sent(/bills/)).toHaveLength(0);
+  });
 });
