@@ -6,6 +6,7 @@ import { BasicTextInput } from '@/ui/inputs';
 import { CheckBox } from './CheckBox';
 import {
   CHECK_COLUMN_WIDTH,
+  MENU_COLUMN_EDGE,
   MENU_COLUMN_WIDTH,
   STICKY_SEARCH_ROW_TOP,
   borderlessSx,
@@ -96,7 +97,8 @@ export function HeaderRows(props: HeaderRowsProps) {
         {!withoutMenu && (
           <TableCell
             component={props.menu ? 'th' : 'td'}
-            sx={{ ...head, ...sticky(0), left: 0, zIndex: 3, width: MENU_COLUMN_WIDTH }}
+            sx={{ ...head, ...sticky(0), zIndex: 3 }}
+            style={MENU_COLUMN_EDGE}
           >
             {props.menu}
           </TableCell>
