@@ -93,19 +93,25 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     .warehouse as Row;
   const target = (await service.post('warehouses', { title: `انبار مقصد ${run}`, negativeBalance: false }))
     .warehouse as Row;
-  // A seeded purchase of goods with a barcode.
-  const products = new Map(
-    ((await service.get('products/list/active?type=all&limit=10000')).products as Row[]).map((p) => [
-      p.id,
-      p,
-    ]),
-  );
-  const purchases = (await service.get('factors/list/active?factorTypes=["buy"]&type=bill')).factors as Row[];
-  const invoice = purchases.find((one) =>
-    (one.Factor_Items as Row[]).every((row) => products.get(row.ProductId)?.type === 'product'),
-  )!;
+  // A purchase of the run's own, of seeded goods with a barcode: an invoice is received once, and
+  // other runs receive theirs at the same time.
+  const barcoded = (
+    (await service.get('products/list/active?type=all&limit=10000')).products as Row[]
+  ).filter((one) => one.type === 'product' && one.barcode);
+  const seller = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
+  const made = (
+    await service.post('factors', {
+      main: { factorType: 'buy', date: today(), PersonId: seller.id },
+      products: barcoded
+        .slice(0, 2)
+        .map((one) => ({ productId: one.id, quantity: 2, price: 1000, tax: 0, discount: 0 })),
+    })
+  ).factor as Row;
+  const invoice = (
+    (await service.get('factors/list/active?factorTypes=["buy"]&type=bill')).factors as Row[]
+  ).find((one) => one.id === made.id)!;
   const goods = invoice.Factor_Items as Row[];
-  const scanned = products.get(goods[0].ProductId)!;
+  const scanned = barcoded[0];
 
   await signInToDemoBusiness(page);
   await page.goto('/remittance/add');
@@ -117,11 +123,11 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
   ).toBe(0);
 
-  // The grid's empty rows count: another warehouse asks before they go.
+  // A new bill starts with no warehouse, not the business's default: the first one chosen takes
+  // no rows away, so nothing is asked.
+  await expect(page.getByRole('button', { name: /^انبار / })).not.toContainText(/\d+ - /);
   await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`), `انبار رسید ${run}`);
-  const confirm = page.getByRole('dialog');
-  await expect(confirm).toContainText('جزئیات فاکتور  پاک خواهد شد ، آیا مطمئنید؟');
-  await confirm.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'انتخاب فاکتور خرید' }).click();
   await choose(

@@ -31,6 +31,8 @@ const COSTING_TEXTS = {
   missing: 'سند انبار یافت نشد',
   notPriced: 'این سند هنوز قیمت‌گذاری نشده است',
   noOperation: 'برای نوع مبدأ این سند، سند حسابداری بهای تمام‌شده صادر نمی‌شود',
+  bookedByInvoice:
+    'موجودی این سند را فاکتور مرجع آن در حساب‌ها ثبت کرده است؛ سند بهای تمام‌شده جداگانه برای آن صادر نمی‌شود',
   notMapped: 'حساب‌های بدهکار و بستانکار این نوع عملیات در تنظیم حساب‌های انبار کامل نیست',
   badAccount: 'حساب تنظیم‌شده برای این نوع عملیات در جدول حساب‌ها یافت نشد',
   zero: 'بهای تمام‌شده این سند صفر است',
@@ -52,6 +54,16 @@ const sourceKindOf = (bill: Json) => {
   const factor = isRecord(bill.factor) ? bill.factor : undefined;
   return String(bill.sourceType ?? factor?.type ?? bill.factorType ?? bill.factor_type ?? '');
 };
+
+/**
+ * The invoice kinds whose own voucher moves the inventory account at the goods' price (a purchase,
+ * its return, a waste): their bills' stock is in the books already, and a cost-of-goods voucher
+ * would book it twice.
+ */
+const BOOKED_BY_INVOICE = new Set(['buy', 'buyReturn', 'waste']);
+
+/** A bill of an invoice that booked its stock itself: it takes no cost-of-goods voucher. */
+export const bookedByInvoice = (bill: Json) => BOOKED_BY_INVOICE.has(sourceKindOf(bill));
 
 interface Checked {
   billId: number;
@@ -89,6 +101,7 @@ export function costingRoutes(ctx: ServiceContext) {
     if (hasCostingVoucher(bill))
       return { billId, status: 'alreadyIssued', message: COSTING_TEXTS.alreadyIssued };
     if (bill.costingStatus !== 'priced') return refuse(COSTING_TEXTS.notPriced);
+    if (bookedByInvoice(bill)) return refuse(COSTING_TEXTS.bookedByInvoice);
     const operation = OPERATIONS[sourceKindOf(bill)];
     if (!operation) return refuse(COSTING_TEXTS.noOperation);
     const warehouseId = idOf(billWarehouseId(bill)) ?? null;
