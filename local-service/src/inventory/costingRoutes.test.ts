@@ -133,6 +133,28 @@ describe('cost-of-goods vouchers at the stand-in', () => {
     expect(vouchers()).toHaveLength(1);
   });
 
+  it('posts the cost of goods to an account kept by product, naming the product on both sides', async () => {
+    const shop = service.store.insertRecord(businessId, 'warehouses', { title: 'فروشگاه' }).id as number;
+    const mapped = await call('PUT', 'inventory-costing/accounting-settings', {
+      token,
+      body: {
+        settings: [
+          { operationType: 'sale', warehouseId: shop, debitAccountTypeId: 71, creditAccountTypeId: 34 },
+        ],
+      },
+    });
+    expect(mapped.status).toBe(200);
+    const sold = bill('exit', 'sale', -900, { Warehouse: { id: shop, title: 'فروشگاه' }, WarehouseId: shop });
+    expect((await issue([sold])).body).toMatchObject({ issuedCount: 1 });
+    const [voucher] = vouchers();
+    expect(
+      (voucher.Accounting_Items as Json[]).map((row) => [row.AccountTypeId, row.isCreditor, row.detail_id]),
+    ).toEqual([
+      [71, false, good],
+      [34, true, good],
+    ]);
+  });
+
   it('keeps a voucher and its bills together: no hand deletion, no bill deletion, the grouped question, then every bill freed', async () => {
     const [a, b] = [bill('exit', 'sale', -100), bill('exit', 'sale', -200)];
     await issue([a, b]);

@@ -107,8 +107,15 @@ export function costingRoutes(ctx: ServiceContext) {
     const warehouseId = idOf(billWarehouseId(bill)) ?? null;
     const accounts = operationAccounts(store, businessId, operation, warehouseId);
     if (!accounts) return refuse(COSTING_TEXTS.notMapped);
-    if (!postingAccount(ctx, businessId, accounts.debit) || !postingAccount(ctx, businessId, accounts.credit))
-      return refuse(COSTING_TEXTS.badAccount);
+    const debit = postingAccount(ctx, businessId, accounts.debit);
+    const credit = postingAccount(ctx, businessId, accounts.credit);
+    if (!debit || !credit) return refuse(COSTING_TEXTS.badAccount);
+    // Each side names the product where its account keeps goods as its detail: the stock side, and
+    // a cost of goods kept by product.
+    const byProduct = {
+      debit: accounts.inventorySide === 'debit' || debit.node.target_table === 'product',
+      credit: accounts.inventorySide === 'credit' || credit.node.target_table === 'product',
+    };
     const lines = (Array.isArray(bill.Product_Bills) ? bill.Product_Bills : []).filter(isRecord);
     const code = String(bill.accountingCode ?? bill.id);
     const rows = lines.flatMap((line): LedgerRow[] => {
@@ -117,10 +124,9 @@ export function costingRoutes(ctx: ServiceContext) {
       const positive = String(amount).startsWith('-') ? exactSum([[amount, -1]]) : amount;
       const productId = idOf(line.ProductId) ?? null;
       const side = (isCreditor: boolean): LedgerRow => {
-        const stockSide = (accounts.inventorySide === 'credit') === isCreditor;
         return {
           accountId: isCreditor ? accounts.credit : accounts.debit,
-          detailId: stockSide ? productId : null,
+          detailId: byProduct[isCreditor ? 'credit' : 'debit'] ? productId : null,
           amount: positive,
           isCreditor,
           description: COSTING_TEXTS.description(code),
