@@ -1,16 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { countPrints, printsOf } from './support/printout';
+import { countPrints, PIXEL, printsOf } from './support/printout';
 import { enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
 
-/** A picture of one pixel, as a logo or a letterhead is uploaded. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const ROWS = 200;
 
 /**

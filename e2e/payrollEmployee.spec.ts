@@ -17,7 +17,7 @@ test('a new person gets an employee file with a first contract and two pay facto
   const run = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  await api.lay('payrollWorkshops', { title: `کارگاه ${run}`, code: '0012345678' });
+  await api.lay('payrollWorkshops', { name: `کارگاه ${run}`, code: '0012345678' });
   for (const [title, code] of [
     [`مسکن ${run}`, `housing-${run}`],
     [`بن ${run}`, `food-${run}`],
@@ -68,18 +68,18 @@ test('a new person gets an employee file with a first contract and two pay facto
   const contracts = (await api.get('payroll/contracts')).data as Json[];
   const mine = contracts.filter((row) => row.contractNumber === `C-${run}`);
   expect(
-    mine.map(({ id, version, monthlySalary, effectiveFrom, reason }) => ({
+    mine.map(({ id, revision, monthlySalary, effectiveFrom, reason }) => ({
       id,
-      version,
+      revision,
       monthlySalary,
       effectiveFrom,
       reason,
     })),
   ).toEqual([
-    { id: firstId, version: 1, monthlySalary: 150000000, effectiveFrom: '2025-03-21', reason: '' },
+    { id: firstId, revision: 1, monthlySalary: 150000000, effectiveFrom: '2025-03-21', reason: '' },
     {
       id: secondId,
-      version: 2,
+      revision: 2,
       monthlySalary: 180000000,
       effectiveFrom: '2025-09-23',
       reason: 'افزایش سالانه',

@@ -9,6 +9,12 @@ declare global {
   }
 }
 
+/** A picture of one pixel, as a logo or a letterhead is uploaded. */
+export const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** Counts the page's prints in place of opening the browser's print dialog. */
 export const countPrints = (page: Page) =>
   page.addInitScript(() => {

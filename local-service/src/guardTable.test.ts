@@ -14,7 +14,21 @@ import { insertRole, PERMISSION_KEYS, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
-import { PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payroll/payrollRecords';
+import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
+import { PAYROLL_SLIPS } from './payroll/slipSnapshots';
+import {
+  PAYROLL_BANK_SETTINGS,
+  PAYROLL_EMPLOYEES,
+  PAYROLL_ITEM_TYPES,
+  PAYROLL_MAPPINGS,
+  PAYROLL_PERIOD_VERSIONS,
+  PAYROLL_PERIODS,
+  PAYROLL_ROSTER_ROWS,
+  PAYROLL_RULE_VALIDATIONS,
+  PAYROLL_RULES,
+  PAYROLL_RUNS,
+  PAYROLL_WORKSHOPS,
+} from './payroll/payrollRecords';
 import { MANUFACTURE_FORMULAS, MANUFACTURE_ORDERS } from './production/productionRoutes';
 import { SMS_LINES } from './connections/smsLineRoutes';
 import { SMS_TEMPLATES } from './connections/smsTemplateRoutes';
@@ -55,6 +69,17 @@ const FAMILY_COLLECTIONS = new Set([
   MANUFACTURE_ORDERS,
   PAYROLL_WORKSHOPS,
   PAYROLL_PERIODS,
+  PAYROLL_PERIOD_VERSIONS,
+  PAYROLL_ROSTER_ROWS,
+  PAYROLL_RUNS,
+  PAYROLL_RULES,
+  PAYROLL_RULE_VALIDATIONS,
+  PAYROLL_BANK_SETTINGS,
+  PAYROLL_MAPPINGS,
+  PAYROLL_ITEM_TYPES,
+  PAYROLL_ITEM_TYPE_REVISIONS,
+  PAYROLL_EMPLOYEES,
+  PAYROLL_SLIPS,
   SMS_LINES,
   SMS_TEMPLATES,
   SMS_SENDS,

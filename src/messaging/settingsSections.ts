@@ -14,6 +14,11 @@ export function registerMessagingSettingsSections(): void {
     Component: lazy(() => import('./sms/InAppNotificationSettings')),
   });
   registerSettingsSection('connections', {
+    key: 'IntegratorSetting',
+    label: 'messaging:sections.integrations',
+    Component: lazy(() => import('./integrations/section/IntegratorSetting')),
+  });
+  registerSettingsSection('connections', {
     key: 'Moaddian',
     label: 'messaging:sections.moaddian',
     Component: lazy(() => import('./integrations/moaddian/MoaddianSection')),

@@ -285,8 +285,7 @@ export function accountTypeRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const chart = chartStore(store);
   const rights = recordRights('accountType');
-  const treeOf = (businessId: number) =>
-    chartTree(chart.rowsOf(businessId), postedAccountIds(store, businessId));
+  const treeOf = (businessId: number) => chartOfAccounts(ctx, businessId);
   const nodeOf = (businessId: number, accountId: number) =>
     [...eachNode(treeOf(businessId))].find((node) => node.id === accountId);
 
@@ -370,6 +369,11 @@ export function accountTypeRoutes(ctx: ServiceContext) {
   });
 
   return routes.app;
+}
+
+/** The business's chart as a tree, each account marked with what may be done with it (`selectable`, `addable`). */
+export function chartOfAccounts(ctx: ServiceContext, businessId: number): AccountNode[] {
+  return chartTree(chartStore(ctx.store).rowsOf(businessId), postedAccountIds(ctx.store, businessId));
 }
 
 /** Each account's code by its id, as voucher rows name their accounts. */

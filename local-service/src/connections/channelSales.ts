@@ -5,6 +5,8 @@ import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { isAmount } from '../core/fieldTypes';
 import { idOf } from '../core/requestBody';
 import { foldText } from '../core/text';
+import type { invoiceSaves } from '../invoices';
+import { preparePersonRecord } from '../records/personRecords';
 
 /**
  * The orders of the outside sales channels (the shops) the service made into documents: one record
@@ -38,6 +40,7 @@ export interface MappedOrder {
   orderId: string;
   factorId: number;
   receiptId?: number | null;
+  returnId?: number | null;
 }
 
 /** An order's id as the shop gives it: a short text or a number. */
@@ -75,7 +78,7 @@ function channelIdsOf(product: Json, channel: Channel): number[] {
 }
 
 /** The business's products each line names, by the shop's id for it, else its code; 422 for a line naming none. */
-export function orderProducts(store: ServiceStore, businessId: number, channel: Channel, lines: OrderLine[]) {
+function orderProducts(store: ServiceStore, businessId: number, channel: Channel, lines: OrderLine[]) {
   const products = store.recordsOf(businessId, 'products');
   return lines.map((line) => {
     const product =
@@ -86,6 +89,53 @@ export function orderProducts(store: ServiceStore, businessId: number, channel: 
       throw new ServiceError(422, SALE_TEXTS.unknownProduct(line.sku || String(line.productId ?? '')));
     return product;
   });
+}
+
+type InvoiceSaves = ReturnType<typeof invoiceSaves>;
+
+/** What an order's sale invoice is made of. */
+export interface ChannelSale {
+  orderId: string;
+  title: string;
+  personId: unknown;
+  warehouseId: unknown;
+  shippingCost: unknown;
+  lines: OrderLine[];
+}
+
+/**
+ * An order's sale invoice on the invoice form's own road (checked, posted, its stock issue billed as
+ * `options` say), dated the business's day, its lines' goods found by the channel's ids or codes.
+ */
+export function createChannelSale(
+  ctx: ServiceContext,
+  saves: InvoiceSaves,
+  businessId: number,
+  channel: Channel,
+  sale: ChannelSale,
+  options: Parameters<InvoiceSaves['create']>[2],
+) {
+  const products = orderProducts(ctx.store, businessId, channel, sale.lines);
+  return saves.create(
+    businessId,
+    {
+      main: {
+        factorType: 'sale',
+        date: saleDay(ctx, businessId),
+        PersonId: sale.personId,
+        WarehouseId: sale.warehouseId,
+        title: sale.title,
+        reference: sale.orderId,
+        transferPrice: sale.shippingCost ?? 0,
+      },
+      products: sale.lines.map((line, index) => ({
+        productId: products[index].id,
+        quantity: line.quantity,
+        price: line.price,
+      })),
+    },
+    options,
+  );
 }
 
 /** An order made into documents before, if it was. */
@@ -101,3 +151,31 @@ export const saleDay = (ctx: ServiceContext, businessId: number): string =>
 /** A business setting's value, as the settings page saved it. */
 export const settingOf = (store: ServiceStore, businessId: number, key: string) =>
   store.getSettings(businessId, BUSINESS_SETTINGS).find((entry) => entry.key === key)?.value ?? '';
+
+/**
+ * The person a channel's invoices go to when none is chosen, found by its name among the active
+ * persons, or made through the persons' own write when there is none; more than one is refused.
+ */
+export function defaultCustomer(
+  store: ServiceStore,
+  businessId: number,
+  name: string,
+  ambiguous: ServiceError,
+) {
+  const persons = store.recordsOf(businessId, 'persons');
+  const named = persons.filter((person) => person.active !== false && person.nickName === name);
+  if (named.length > 1) throw ambiguous;
+  if (named.length === 1) return named[0];
+  const record = preparePersonRecord(
+    {
+      nickName: name,
+      active: true,
+      personType: 'customer',
+      formType: 'customer',
+      isLegal: 'حقیقی',
+      accountingCodeType: true,
+    },
+    { others: persons, recordsOf: (collection) => store.recordsOf(businessId, collection) },
+  );
+  return store.insertRecord(businessId, 'persons', record);
+}

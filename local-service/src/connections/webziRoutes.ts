@@ -10,11 +10,10 @@ import { stockMoves } from '../inventory';
 import type { WriteOnlySettings } from '../records/settingsRoutes';
 import {
   CHANNEL_ORDERS,
+  createChannelSale,
   mappedOrder,
   orderIdOf,
-  orderProducts,
   readOrderLines,
-  saleDay,
   settingOf,
 } from './channelSales';
 import { unreachable } from './peers/peerReplies';
@@ -184,26 +183,20 @@ export function webziRoutes(ctx: ServiceContext, { peers, secrets }: Connections
       const personId = idOf(settingOf(store, businessId, 'DefaultSelectedPerson'));
       if (personId === undefined || !store.getRecord(businessId, 'persons', personId))
         throw new ServiceError(422, WEBZI_TEXTS.noPerson);
-      const products = orderProducts(store, businessId, 'webzi', lines);
-      const invoice = saves.create(
+      const { invoice } = createChannelSale(
+        ctx,
+        saves,
         businessId,
+        'webzi',
         {
-          main: {
-            factorType: 'sale',
-            date: saleDay(ctx, businessId),
-            PersonId: personId,
-            WarehouseId: warehouseId,
-            title: WEBZI_TEXTS.orderTitle(orderId),
-            reference: orderId,
-            transferPrice: body.shippingCost ?? 0,
-          },
-          products: lines.map((line, index) => ({
-            productId: products[index].id,
-            quantity: line.quantity,
-            price: line.price,
-          })),
+          orderId,
+          title: WEBZI_TEXTS.orderTitle(orderId),
+          personId,
+          warehouseId,
+          shippingCost: body.shippingCost,
+          lines,
         },
-        true,
+        { mayBill: true },
       );
       store.insertRecord(businessId, CHANNEL_ORDERS, { channel: 'webzi', orderId, factorId: invoice.id });
       return { factorId: invoice.id as number, repeated: false };

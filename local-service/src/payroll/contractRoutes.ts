@@ -30,6 +30,7 @@ import {
   PAYROLL_SAVE,
   payrollFailure,
   rewriteRecord,
+  withVersion,
   type PayrollTestFaults,
 } from './payrollRecords';
 
@@ -69,11 +70,10 @@ export function contractRoutes(ctx: ServiceContext, faults: PayrollTestFaults) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
-  // A contract's own `version` is its dated version's number; the version an edit names is `recordVersion`.
+  // The number of a contract's dated version is its `revision`; its `version` is the one an edit names.
   const answer = (businessId: number, contract: Json) => ({
-    ...contract,
+    ...withVersion(store, businessId, PAYROLL_CONTRACTS, contract),
     ...Object.fromEntries(AMOUNTS.map((field) => [field, answerOf(String(contract[field] ?? '0'))])),
-    recordVersion: versionOf(store, businessId, PAYROLL_CONTRACTS, contract.id as number),
   });
   const contractOf = (c: ServiceRequest) => {
     const id = idOf(c.req.param('id'));
@@ -173,7 +173,7 @@ export function contractRoutes(ctx: ServiceContext, faults: PayrollTestFaults) {
       }
       const made = store.insertRecord(businessId, PAYROLL_CONTRACTS, {
         ...contract,
-        version: Math.max(0, ...earlier.map((row) => Number(row.version) || 0)) + 1,
+        revision: Math.max(0, ...earlier.map((row) => Number(row.revision) || 0)) + 1,
       });
       loseInsuranceNumber(c, made);
       recordPersonEvent(ctx, c, 'payroll_contract', 'created', made);
@@ -192,7 +192,7 @@ export function contractRoutes(ctx: ServiceContext, faults: PayrollTestFaults) {
       if (isLocked(before)) throw payrollFailure(409, CONTRACT_TEXTS.locked, { code: 'CONTRACT_LOCKED' });
       const changed = rewriteRecord(store, businessId, PAYROLL_CONTRACTS, before, {
         ...contract,
-        version: before.version,
+        revision: before.revision,
       });
       loseInsuranceNumber(c, changed);
       recordPersonEvent(ctx, c, 'payroll_contract', 'updated', changed, { before });

@@ -152,11 +152,11 @@ describe('the contracts', () => {
           effectiveFrom: '2025-06-22',
           monthlySalary: '999999999999999999',
           reason: 'افزایش',
-          version: first.recordVersion,
+          version: first.version,
         }),
       )
     ).body.data as Json;
-    expect([first.version, second.version]).toEqual([1, 2]);
+    expect([first.revision, second.revision]).toEqual([1, 2]);
     expect(second).toMatchObject({ monthlySalary: '999999999999999999', effectiveTo: null });
 
     const firstStored = service.store.getRecord(1, PAYROLL_CONTRACTS, first.id as number)!;
@@ -171,7 +171,7 @@ describe('the contracts', () => {
     const count = stored(PAYROLL_CONTRACTS).length;
     const stale = await send('POST', 'contracts', {
       ...contractBody(personId, file.id as number),
-      version: first.recordVersion,
+      version: first.version,
     });
     expect(stale).toMatchObject({ status: 409, body: { code: 'STALE_EDIT' } });
     expect(stored(PAYROLL_CONTRACTS)).toHaveLength(count);

@@ -16,8 +16,8 @@ it('matches Alt+R by the physical key on a Persian layout, then hands on the key
   const event = new KeyboardEvent('keydown', { key: 'ق', code: 'KeyR', altKey: true, cancelable: true });
   fireEvent(window, event);
   expect(onShortcut.mock.calls).toEqual([
-    [expect.objectContaining({ key: 'keyboardShortcutResetSearch', value: 'alt+R' })],
-    [{ key: 'ق', value: 'alt+ق', label: 'default' }],
+    [expect.objectContaining({ key: 'keyboardShortcutResetSearch', value: 'alt+R' }), event],
+    [{ key: 'ق', value: 'alt+ق', label: 'default' }, event],
   ]);
   expect(event.defaultPrevented).toBe(true);
 });

@@ -38,6 +38,7 @@ export {
 export { bytesToKb } from './fileSize';
 export { sumOver } from './sumOver';
 export { formatPrice } from './formatPrice';
+export { isValidIban } from './ibanCheck';
 export { readIdentifier, type IdentifierKind } from './identifiers';
 export { formatMobile, validateMobile } from './mobile';
 export {

@@ -4,7 +4,9 @@ import { ButtonInput } from './ButtonInput';
 import { ImagePicker } from './ImagePicker';
 import { SecondaryUnit } from './SecondaryUnit';
 
-export { looksLikeMediaPath, persistableMediaUrl, resolveMediaUrl } from './mediaPaths';
+export { previewOf, releasePreview } from './blobPreviews';
+export { deletableMediaPath, looksLikeMediaPath, persistableMediaUrl, resolveMediaUrl } from './mediaPaths';
+export { apiDeleteMedia, apiUploadTemplateMedia } from './uploads';
 
 /** The kinds this folder draws, registered at start-up. */
 export const mediaInputKinds = {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Paper } from '@mui/material';
-import { lazy, memo, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
@@ -54,6 +54,9 @@ export const FactorViewComponent = memo(function FactorViewComponent({
   const [template, setTemplate] = useState<InvoiceTemplate>('template2');
   const [panel, setPanel] = useState<SidePanel>('chooseInfo');
   const factor = load.state === 'loaded' ? load.factor : null;
+  // The side panel is drawn in a pass of its own after the first, so the invoice's request leaves
+  // before the panel's drawing and the sheet is not held up behind it.
+  const panelDrawn = useDeferredValue(true, false);
 
   // The pattern as it prints, with the page's stand-in for the description: the invoice's own.
   const initial = useMemo<PrintPattern>(() => {
@@ -70,7 +73,7 @@ export const FactorViewComponent = memo(function FactorViewComponent({
   const panelHandle = useRef<FactorSettingInfoHandle>(null);
   const documentTitle = () => `${t('view.documentTitle')}${String(factor?.accountingCode ?? '')}#`;
   // Printing by itself is the receipt slip's print, as the panel's button makes it.
-  useAutoPrint(factor !== null, autoPrint, () => panelHandle.current?.printSlip() ?? false);
+  useAutoPrint(factor !== null && panelDrawn, autoPrint, () => panelHandle.current?.printSlip() ?? false);
   const custom = useCustomPrint(factor, factorType);
 
   const submit = form.handleSubmit(async (values) => {
@@ -116,7 +119,7 @@ export const FactorViewComponent = memo(function FactorViewComponent({
           )}
         </Box>
         <Paper variant="outlined" sx={{ p: 2 }}>
-          {panel === 'choosePattern' ? (
+          {!panelDrawn ? null : panel === 'choosePattern' ? (
             <Suspense fallback={loading}>
               <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
             </Suspense>

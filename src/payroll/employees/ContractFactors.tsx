@@ -8,9 +8,11 @@ import { readPayrollErrorMessage } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
 import { payrollToast } from '../shell/toasts';
-import { apiGetContractItems, apiGetPayrollItemTypes, apiSaveContractItems } from './api';
+import { apiGetPayrollItemTypes } from '../settings/factors/api';
+import { payItemCoverageLabel } from '../settings/factors/payFactor';
+import { apiGetContractItems, apiSaveContractItems } from './api';
 import { contractItemsOf, type FactorAmounts } from './contractSaves';
-import { payFactorLabel, payItemCoverageLabel } from './payFactors';
+import { payFactorLabel } from './payFactors';
 
 /** The pay factors a contract may carry, loaded for the fields. */
 function useContractFactors() {

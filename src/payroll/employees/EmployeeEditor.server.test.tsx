@@ -26,7 +26,7 @@ beforeAll(async () => {
   business = await payrollBusiness(service, caller(service));
   store = await business.store();
   workshopId = service.store.insertRecord(business.businessId, 'payrollWorkshops', {
-    title: 'کارگاه مرکزی',
+    name: 'کارگاه مرکزی',
     code: '0012345678',
   }).id as number;
   for (const [title, code] of [
@@ -80,7 +80,7 @@ function employee({ contract, file = {} }: { contract?: Json; file?: Json } = {}
         startDate: '2025-03-21',
         effectiveFrom: '2025-03-21',
         monthlySalary: '150000000',
-        version: 1,
+        revision: 1,
         active: true,
         ...contract,
       })

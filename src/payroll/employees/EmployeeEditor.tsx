@@ -328,14 +328,15 @@ function EmployeeEditor() {
       });
       const fileId = (body.EmployeeId as number | null) ?? savedFile?.id;
       if (saveAs === 'version') {
-        const saved = await send(apiCreatePayrollContract(body));
+        // A version made from the contract opened names it, so a change of it meanwhile is refused.
+        const saved = await send(apiCreatePayrollContract(versioned(body, contract.version)));
         if (!saved.id) return setMessage(t('employee.checks.noContractId'));
         const amountsFailure = await saveContractFactorAmounts(send, saved.id, amounts);
         await toastSaved(t('employee.toasts.versionSaved'), fileId, amountsFailure);
         if (params.get('from') === 'setup') leaveTo(setupAddress());
         else leaveTo(editAddress(saved.id), { payrollContract: saved });
       } else {
-        await send(apiUpdatePayrollContract(contract.id!, versioned(body, contract.recordVersion)));
+        await send(apiUpdatePayrollContract(contract.id!, versioned(body, contract.version)));
         await toastSaved(t('employee.toasts.contractSaved'), fileId, '');
         guard.release();
         if (params.get('from') === 'setup') navigate(setupAddress());

@@ -2,7 +2,6 @@ import type { AppThunk } from '@/core/store';
 import { normalizeContractItemAmount, type ContractItemAmount } from '../records/contractItems';
 import { toPayrollPerson, type PayrollPerson } from '../records/person';
 import { payrollList, payrollPath, payrollRequest, type PayrollRequest } from '../requests/payrollRequest';
-import type { PayFactor } from './payFactors';
 import type { PayrollContract, PayrollEmployee, PayrollEmployment } from './records';
 
 type Row = Record<string, unknown>;
@@ -30,6 +29,7 @@ export const apiGetPayrollPerson =
     );
 
 /** Every employee file of the business, with its person and its spells. */
+/** The employee files, each with its person and spells of cooperation. */
 export const apiGetPayrollEmployees = payrollList<PayrollEmployee>('employees');
 
 /** Every contract of the business, in the service's order. */
@@ -89,10 +89,6 @@ export const apiSaveContractItems =
     payrollRequest<unknown>(token, (http) =>
       http.put(payrollPath(`/contracts/${contractId}/items`), { items }),
     );
-
-/** The pay factors; with `forContract`, those a contract may carry an amount of. */
-export const apiGetPayrollItemTypes = ({ forContract = false }: { forContract?: boolean } = {}) =>
-  payrollList<PayFactor>('item-types', forContract ? { forContract: 'true' } : {});
 
 /** Ends the open spell of cooperation on the date, or opens a new one from it. */
 export const apiSetEmploymentSpell =

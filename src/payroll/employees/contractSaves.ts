@@ -1,3 +1,4 @@
+import { apiGetPayrollItemTypes } from '../settings/factors/api';
 import i18n from 'i18next';
 import { amountValue, compareDecimal } from '@/core/numbers';
 import { apiGetAuditEvents } from '../audit/api';
@@ -6,7 +7,6 @@ import { readErrorStatus, readPayrollErrorMessage } from '../requests/errors';
 import type { PayrollSend } from '../requests/payrollRequest';
 import {
   apiGetPayrollEmployee,
-  apiGetPayrollItemTypes,
   apiSaveContractItems,
   apiUpdatePayrollEmployee,
 } from './api';

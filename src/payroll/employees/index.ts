@@ -7,7 +7,6 @@ export {
   apiGetPayrollContracts,
   apiGetPayrollEmployee,
   apiGetPayrollEmployees,
-  apiGetPayrollItemTypes,
   apiGetPayrollPerson,
   apiGetPersonnelPersons,
   apiPreviewEmployeeTax,
@@ -36,11 +35,7 @@ export {
 } from './EmployeePersonStep';
 export { ClearInsuranceNumberButton, EmployeeTaxPreview } from './FilePieces';
 export {
-  insuranceEffectLabel,
   payFactorLabel,
-  payItemCoverageLabel,
-  taxEffectLabel,
-  type PayFactor,
 } from './payFactors';
 export {
   EMPTY_PERSON_FORM,

@@ -60,7 +60,8 @@ describe('the employee records', () => {
       endDate: '2026-03-20',
       monthlySalary: '123456789012345678',
       reason: 'افزایش',
-      version: 2,
+      revision: 2,
+      version: 'a1b2',
     });
     expect(form).toMatchObject({
       effectiveFrom: '2025-03-21',
@@ -69,6 +70,7 @@ describe('the employee records', () => {
       monthlySalary: '123456789012345678',
     });
     expect(form).not.toHaveProperty('version');
+    expect(form).not.toHaveProperty('revision');
     expect(toContractBody({ ...form, startDate: null, effectiveFrom: '1404/02/01' })).toMatchObject({
       startDate: '2025-04-21',
       effectiveFrom: '2025-04-21',

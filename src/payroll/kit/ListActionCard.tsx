@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PayrollCard } from './PayrollCard';
 import { useTranslation } from '@/core/texts';
+import styles from './pieces.module.css';
 
 export interface ListActionCardProps {
   title: string;
@@ -16,7 +17,7 @@ export function ListActionCard({ title, description, controls, actions, children
   const { t } = useTranslation('payroll');
   return (
     <PayrollCard
-      className="list-action-card"
+      className={`list-action-card ${styles.listActionCard}`}
       title={title}
       description={description}
       action={

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Button, type ButtonVariant } from '@/ui';
+import { useKeyboardSave } from './keyboardSave';
 import styles from './pieces.module.css';
 
 export type PayrollButtonVariant =
@@ -56,14 +57,29 @@ export function PayrollButton({
   );
 }
 
-export interface BusyButtonProps extends Omit<PayrollButtonProps, 'asChild'> {
+export interface BusyButtonProps extends Omit<PayrollButtonProps, 'asChild' | 'ref'> {
   busy?: boolean;
+  /** Pressed by Control+S or Meta+S typed in its dialog (or on its page, when it stands on one). */
+  keyboardSave?: boolean;
 }
 
 /** A form's or dialog's main action: off and marked busy while its work runs. */
-export function BusyButton({ busy = false, disabled, children, ...props }: BusyButtonProps) {
+export function BusyButton({
+  busy = false,
+  keyboardSave = false,
+  disabled,
+  children,
+  ...props
+}: BusyButtonProps) {
+  const saveButton = useKeyboardSave(keyboardSave);
   return (
-    <PayrollButton {...props} disabled={busy || disabled} aria-busy={busy || undefined}>
+    <PayrollButton
+      {...props}
+      ref={saveButton}
+      disabled={busy || disabled}
+      aria-busy={busy || undefined}
+      aria-keyshortcuts={keyboardSave ? 'Control+S Meta+S' : undefined}
+    >
       {busy && <CircularProgress size={14} color="inherit" aria-hidden />}
       {children}
     </PayrollButton>

@@ -15,6 +15,7 @@ export {
   type PeriodEmployees,
 } from './api';
 export { normalizeContractItemAmount, type ContractItemAmount } from './contractItems';
+export { apiGetPayrollCostCenters, apiGetPayrollProjects, type PayrollCostPlace } from './costPlaces';
 export {
   MILITARY_STATUS_LABELS,
   personSetting,

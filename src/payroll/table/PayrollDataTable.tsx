@@ -214,10 +214,11 @@ export function PayrollDataTable<R extends PayrollTableRow>({
               ))}
             </tr>
             {filterable.length > 0 && (
+              // The filters name their own columns: their cells are no headers.
               <tr>
-                {selectable && <th />}
+                {selectable && <td />}
                 {columns.map((column) => (
-                  <th key={column.id}>{filterable.includes(column) && filterOf(column)}</th>
+                  <td key={column.id}>{filterable.includes(column) && filterOf(column)}</td>
                 ))}
               </tr>
             )}

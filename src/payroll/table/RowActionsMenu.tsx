@@ -9,6 +9,8 @@ export interface RowAction {
   icon?: ReactNode;
   /** Drawn as a dangerous action. */
   destructive?: boolean;
+  /** Shown but off (an action the user may not take). */
+  disabled?: boolean;
 }
 
 /** A row's menu of actions behind one named button. */
@@ -38,6 +40,7 @@ export function RowActionsMenu({
         {actions.map((action) => (
           <MenuItem
             key={action.label}
+            disabled={action.disabled}
             sx={action.destructive ? { color: 'error.main' } : undefined}
             data-destructive={action.destructive || undefined}
             onClick={() => {

@@ -2,7 +2,8 @@ import i18n from 'i18next';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { selectBusinessToken } from '@/core/session';
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { apiDeleteMedia } from '@/forms/media';
 import type { FieldCategory } from '../data/fields';
 import { getFieldCategories } from '../data/fields';
 import {
@@ -14,7 +15,7 @@ import {
 import { createBlock, createTableBlock } from '../model/blocks';
 import { PHASE_ONE_DOCUMENT_TYPES } from '../model/documentTypes';
 import { isTemplateDefault } from '../model/mainTemplate';
-import { setDefaultTemplateForDocument } from '../model/templateStore';
+import { setDefaultTemplateForDocument, templateStore } from '../model/templateStore';
 import { createDefaultTemplate } from '../model/templates';
 import type {
   DocumentType,
@@ -39,10 +40,11 @@ import {
   savedLayout,
   savedPageSettings,
   storableBlocks,
+  templatePictures,
   type WorkingCopy,
 } from './workingCopy';
 
-type DesignerView = 'empty' | 'locked' | 'editor';
+export type DesignerView = 'empty' | 'locked' | 'editor';
 export type DesignerDialog = 'save' | 'rename' | 'replace' | 'unsavedChanges';
 export type DesignerSheet = 'printer';
 
@@ -102,6 +104,7 @@ const LOCKED: Partial<Editing> = {
 export function useDesigner() {
   const [params, setParams] = useSearchParams();
   const navigate = useNavigate();
+  const dispatch = useAppDispatch();
   const token = useAppSelector(selectBusinessToken);
   const business = useAppSelector((state) => state.businessReducer.business?.business);
   const addressType = supportedType(params.get('type'));
@@ -135,6 +138,29 @@ export function useDesigner() {
   useLayoutEffect(() => {
     now.current = { editing, documentType, template, ofType, mainTemplateId };
   });
+
+  // The pictures uploaded while the page is open; each one no saved template uses goes after a save.
+  const uploads = useRef(new Set<string>());
+  const recordUpload = useCallback((path: string) => void uploads.current.add(path), []);
+
+  /**
+   * Deletes the pictures of `candidates` that no template of the business names, as the service
+   * has them now: a picture taken off a template stays until its template is saved without it, and
+   * stays while another template (a copy) names it.
+   */
+  const deleteUnusedPictures = async (candidates: readonly string[]) => {
+    const unique = [...new Set(candidates)];
+    if (unique.length === 0) return;
+    let all: PrintTemplate[];
+    try {
+      all = await templateStore.fetchTemplates(token);
+    } catch {
+      return;
+    }
+    const used = new Set(all.flatMap(templatePictures));
+    for (const path of unique)
+      if (!used.has(path)) await dispatch(apiDeleteMedia({ url: path }, token, () => {}));
+  };
 
   const forgetLoaded = () => setEditing((before) => ({ ...before, isNew: false, loadedTemplateId: null }));
 
@@ -323,6 +349,9 @@ export function useDesigner() {
     }));
     setDialog(null);
     showDesignerMessage('saved');
+    const dropped = [...(at.isNew ? [] : templatePictures(current)), ...uploads.current];
+    uploads.current.clear();
+    void deleteUnusedPictures(dropped);
   };
 
   const entries: TemplateListEntry[] = useMemo(
@@ -541,6 +570,7 @@ export function useDesigner() {
     managerOpen,
     previewOpen,
     toast,
+    recordUpload,
     sampleValues,
     ...samples,
     ...operations,

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { looksLikeMediaPath, persistableMediaUrl } from '@/forms/media';
+import { deletableMediaPath, looksLikeMediaPath, persistableMediaUrl } from '@/forms/media';
 import { getTableFields } from '../model/documentTypes';
 import { randomBase36 } from '../model/ids';
 import { DEFAULT_GRID, DEFAULT_PAGE, DEFAULT_PAGE_SETTINGS } from '../model/page';
@@ -149,6 +149,23 @@ export const savedLayout = (
   pageConfig: copy.pageConfig,
   isDefault,
 });
+
+/**
+ * The service's own files a template names, by the paths a deletion sends; another site's picture,
+ * even one whose path looks like the service's, is none of them.
+ */
+export function templatePictures(template: Pick<PrintTemplate, 'pageSettings' | 'layoutV2'>): string[] {
+  const settings = (template.pageSettings ?? {}) as Record<string, unknown>;
+  const blocks = Array.isArray(template.layoutV2?.blocks) ? template.layoutV2.blocks : [];
+  return [
+    ...PICTURE_KEYS.map((key) => settings[key]),
+    ...blocks
+      .filter((block) => block.type === 'logo' || block.type === 'image' || block.fieldId === 'business_logo')
+      .map((block) => block.value),
+  ]
+    .map((value) => deletableMediaPath(value).replace(/^(?=[^/])/, '/'))
+    .filter(Boolean);
+}
 
 /** A reset working copy: no blocks, and the type's default paper, margins and look. */
 export function resetWorkingCopy(pageSettings: PageSettings): WorkingCopy {

@@ -1,9 +1,11 @@
+import CloseIcon from '@mui/icons-material/Close';
 import {
   Box,
   Button,
   Checkbox,
   FormControl,
   FormHelperText,
+  IconButton,
   InputLabel,
   OutlinedInput,
   Popover,
@@ -39,7 +41,8 @@ export function BasicSelectOutlined({
   const size = selectSize(props.preferences);
   const fieldRef = useRef<HTMLDivElement | null>(null);
   const searchRef = useRef<HTMLInputElement | null>(null);
-  const labelId = useId();
+  const ownLabelId = useId();
+  const labelId = props.labelledBy ?? ownLabelId;
   const server = !!props.requestInfo;
   const withSearch = props.withSearch !== false;
   const compact = !!props.multiple || !!props.footer;
@@ -179,6 +182,19 @@ export function BasicSelectOutlined({
   }
 
   const hasDisplay = display !== '' || !isEmptyValue(c.value);
+  const clear = (event: MouseEvent) => {
+    event.stopPropagation();
+    c.setValue(undefined);
+    c.setCurOption(undefined);
+    c.setPlaceholder('');
+    props.onChange?.(undefined, undefined);
+    props.onClear?.();
+  };
+  const clearButton = props.withClear && !props.disabled && !isEmptyValue(c.value) && (
+    <IconButton size="small" aria-label={t('select.clear')} onMouseDown={stopInside} onClick={clear}>
+      <CloseIcon sx={{ fontSize: 16 }} />
+    </IconButton>
+  );
   const shown = props.renderValue
     ? props.renderValue(c.value, display)
     : display || (isEmptyValue(c.value) ? '' : String(c.value));
@@ -196,7 +212,7 @@ export function BasicSelectOutlined({
         data-basicselect-trigger="true"
       >
         {props.label && (
-          <InputLabel id={labelId} shrink={hasDisplay || !!props.displayEmpty || c.open}>
+          <InputLabel id={ownLabelId} shrink={hasDisplay || !!props.displayEmpty || c.open}>
             {props.label}
           </InputLabel>
         )}
@@ -212,7 +228,16 @@ export function BasicSelectOutlined({
               label={props.label}
               notched={props.label ? hasDisplay || !!props.displayEmpty || c.open : undefined}
               startAdornment={props.startAdornment}
-              endAdornment={props.endAdornment}
+              endAdornment={
+                clearButton ? (
+                  <>
+                    {clearButton}
+                    {props.endAdornment}
+                  </>
+                ) : (
+                  props.endAdornment
+                )
+              }
             />
           }
         />

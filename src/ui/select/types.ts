@@ -102,6 +102,8 @@ export interface BasicSelectViewProps {
   autoCompelete?: boolean;
   preferences?: SelectPreferences;
   label?: ReactNode;
+  /** The id of a label drawn outside the control that names it (the outlined select, without `label`). */
+  labelledBy?: string;
   required?: boolean;
   actionSection?: ReactNode;
   placeholder?: string;

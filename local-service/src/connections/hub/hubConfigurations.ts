@@ -1,16 +1,22 @@
 import type { GuardedRoutes } from '../../access/access';
 import { FINANCIALS } from '../../books';
-import type { ServiceContext } from '../../core/context';
+import type { ServiceContext, ServiceRequest } from '../../core/context';
 import type { Json, ServiceStore } from '../../core/db';
 import { ServiceError, TEXTS } from '../../core/errors';
 import { idOf, readJsonObject, shortText } from '../../core/requestBody';
+import { newToken, tokenDigest, type SecretBox } from '../../core/security';
 import { checkVersion, versionIn, versionOf } from '../../core/versions';
+import type { Connections } from '../peers/peers';
+import { defaultCustomer } from '../channelSales';
 import {
   activeConnection,
   connectionAnswer,
   HUB_RIGHT,
+  openWebhookSecret,
   providerOf,
+  sealFor,
   TPIH_CONFIGURATIONS,
+  TPIH_CONNECTIONS,
   type Provider,
 } from './hubRecords';
 
@@ -21,7 +27,7 @@ type FieldRule =
   | { kind: 'threshold'; label: string };
 
 /** The order statuses from which the shop's orders become sales invoices; "complete" when none is named. */
-const INVOICE_THRESHOLDS = ['started', 'shipping', 'shipped', 'complete'] as const;
+export const INVOICE_THRESHOLDS = ['started', 'shipping', 'shipped', 'complete'] as const;
 
 /**
  * What each provider's configuration holds and a save writes: all of these, each absent one as unset.
@@ -63,6 +69,20 @@ const INVALID_CONFIGURATION = {
   code: 'INVALID_CONFIGURATION',
   message: 'شخص، انبار، بانک یا وضعیت سفارش نامعتبر است یا در این کسب‌وکار فعال نیست.',
 } as const;
+
+/** The person the shop's invoices go to when the configuration names none. */
+const SHOP_CUSTOMER = 'مشتری سازیتو';
+
+/** The shop's customer person, made through the persons' own write when the business has none. */
+export const shopCustomer = (store: ServiceStore, businessId: number) =>
+  defaultCustomer(
+    store,
+    businessId,
+    SHOP_CUSTOMER,
+    new ServiceError(422, `بیش از یک شخص فعال با نام «${SHOP_CUSTOMER}» وجود دارد. یک شخص را انتخاب کنید.`, {
+      code: 'SAZITO_PERSON_AMBIGUOUS',
+    }),
+  );
 
 const CONFIGURATION_TEXTS = {
   idInvalid: (label: string) => `شناسه «${label}» معتبر نیست`,
@@ -129,6 +149,10 @@ const isComplete = (provider: Provider, fields: Json) =>
     ([name, rule]) => rule.kind !== 'id' || !rule.required || typeof fields[name] === 'number',
   );
 
+/** The order defaults of a provider, as the making of its orders reads them. */
+export const configurationFields = (store: ServiceStore, businessId: number, provider: Provider): Json =>
+  storedConfiguration(store, businessId, provider)?.fields ?? {};
+
 /**
  * A provider's configuration as the client reads it: not connected without a connection, connected
  * with its order defaults missing ("configuration_required"), or ready; its fields, every one named
@@ -157,13 +181,51 @@ export function configurationAnswer(store: ServiceStore, businessId: number, pro
   };
 }
 
-export function configurationRoutes(ctx: ServiceContext, routes: GuardedRoutes) {
-  const { store } = ctx;
+/**
+ * The address the provider calls with its orders: the hub's webhook with the connection's own secret,
+ * made the first time it is asked for ("new" then); none without a connection or a key to seal it.
+ */
+function webhookOf(
+  store: ServiceStore,
+  secrets: SecretBox | undefined,
+  businessId: number,
+  provider: Provider,
+  hubAddress: string,
+) {
+  const connection = activeConnection(store, businessId, provider);
+  if (!connection || !secrets) return { webhook_url: null, webhook_url_is_new: false };
+  const sealed = connection.webhookSecretSealed;
+  let secret = sealed === undefined ? undefined : openWebhookSecret(secrets, businessId, provider, sealed);
+  const isNew = secret === undefined;
+  if (secret === undefined) {
+    secret = newToken();
+    store.replaceRecord(businessId, TPIH_CONNECTIONS, {
+      ...connection,
+      webhookSecretSealed: sealFor(secrets, businessId, provider, 'webhook', secret),
+      webhookSecretDigest: tokenDigest(secret),
+    });
+  }
+  const url = new URL(`${hubAddress}/webhooks/${provider}`);
+  url.searchParams.set('secret', secret);
+  return { webhook_url: url.href, webhook_url_is_new: isNew };
+}
 
-  routes.get('/providers/:provider/configuration', HUB_RIGHT, (c) => {
-    const provider = providerOf(c);
-    return c.json({ configuration: configurationAnswer(store, c.get('business').businessId, provider) });
-  });
+export function configurationRoutes(
+  ctx: ServiceContext,
+  routes: GuardedRoutes,
+  { secrets }: Pick<Connections, 'secrets'>,
+  hubBase: string,
+) {
+  const { store } = ctx;
+  const answered = (c: ServiceRequest, provider: Provider) => {
+    const { businessId } = c.get('business');
+    const webhook = store.transaction(() =>
+      webhookOf(store, secrets, businessId, provider, `${new URL(c.req.url).origin}${hubBase}`),
+    );
+    return { configuration: { ...configurationAnswer(store, businessId, provider), ...webhook } };
+  };
+
+  routes.get('/providers/:provider/configuration', HUB_RIGHT, (c) => c.json(answered(c, providerOf(c))));
 
   // A save names the version it read: one made on a configuration saved since is refused.
   routes.put('/providers/:provider/configuration', HUB_RIGHT, async (c) => {
@@ -172,6 +234,8 @@ export function configurationRoutes(ctx: ServiceContext, routes: GuardedRoutes) 
     const body = await readJsonObject(c);
     const fields = readFields(store, businessId, provider, body);
     store.transaction(() => {
+      // With no person chosen, the shop's orders go to its customer person: made now, so the card lists it.
+      if (provider === 'sazito' && fields.sazito_default_person_id === null) shopCustomer(store, businessId);
       const before = storedConfiguration(store, businessId, provider);
       if (!before) return void store.insertRecord(businessId, TPIH_CONFIGURATIONS, { provider, fields });
       checkVersion(store, businessId, TPIH_CONFIGURATIONS, before.id, versionIn(body));
@@ -180,6 +244,6 @@ export function configurationRoutes(ctx: ServiceContext, routes: GuardedRoutes) 
       );
       store.replaceRecord(businessId, TPIH_CONFIGURATIONS, { ...before, fields: { ...fields, ...kept } });
     });
-    return c.json({ configuration: configurationAnswer(store, businessId, provider) });
+    return c.json(answered(c, provider));
   });
 }

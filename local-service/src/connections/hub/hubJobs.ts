@@ -1,16 +1,20 @@
-import type { GuardedRoutes } from '../../access/access';
+import { PUBLIC, type GuardedRoutes } from '../../access/access';
 import type { ServiceContext } from '../../core/context';
 import type { Json, ServiceStore } from '../../core/db';
 import { ServiceError } from '../../core/errors';
 import { readJsonObject } from '../../core/requestBody';
+import { tokenDigest } from '../../core/security';
+import type { ShopOrder } from '../peers/onlineShop';
 import { PeerUnavailable } from '../peers/peerReplies';
 import type { Connections } from '../peers/peers';
 import type { CatalogItem, ImportPace } from '../peers/salesChannels';
 import { configurationAnswer } from './hubConfigurations';
+import { makeShopOrders } from './hubOrders';
 import {
   HUB_RIGHT,
   idParam,
   openSecret,
+  providerOf,
   TPIH_CONNECTIONS,
   TPIH_JOBS,
   TPIH_PRODUCT_LINKS,
@@ -61,7 +65,7 @@ const JOB_TEXTS = {
   jobUnknown: 'کار درخواستی یافت نشد',
   productsLinked: 'کالاهای فروشگاه از روی کد با کالاهای کسب‌وکار پیوند خوردند',
   productUnknown: (sku: string) => `کالایی با کد «${sku}» در کسب‌وکار نیست`,
-  ordersRead: 'سفارش‌های فروشگاه خوانده شدند',
+  badWebhook: 'آدرس وب‌هوک فروشگاه معتبر نیست',
   unreachable: {
     sazito: 'سازیتو یا دامنه ذخیره‌شده در دسترس نیست.',
     digikala: 'ارتباط با دیجیکالا برقرار نشد',
@@ -150,19 +154,12 @@ export function jobRoutes(ctx: ServiceContext, routes: GuardedRoutes, { peers, s
     provider === 'sazito' ? peers.shop.pace(businessId) : peers.marketplace.pace(businessId);
 
   async function work(businessId: number, job: StoredJob, connection: StoredConnection): Promise<Outcome> {
-    if (job.resource_type === 'order') {
-      const orders = await peers.shop.orders(
+    if (job.resource_type === 'order')
+      return makeShopOrders(
+        ctx,
         businessId,
-        openSecret(secrets, businessId, connection, 'apiKey'),
+        await peers.shop.orders(businessId, openSecret(secrets, businessId, connection, 'apiKey')),
       );
-      return {
-        status: 'succeeded',
-        message: JOB_TEXTS.ordersRead,
-        counters: { ...emptyCounters(), skipped: orders.length },
-        errorSamples: [],
-        warnings: [],
-      };
-    }
     const items =
       connection.provider === 'sazito'
         ? await peers.shop.products(businessId, openSecret(secrets, businessId, connection, 'apiKey'))
@@ -255,6 +252,29 @@ export function jobRoutes(ctx: ServiceContext, routes: GuardedRoutes, { peers, s
     });
     const answered = paceOf(businessId, connection.provider) === 'instant' ? await run(businessId, job) : job;
     return c.json({ job: jobAnswer(answered) });
+  });
+
+  // The shop calls without a token: the address's secret names the connection. Its order is made
+  // into documents as an order import makes them, once.
+  routes.post('/webhooks/:provider', PUBLIC, async (c) => {
+    const provider = providerOf(c);
+    const secret = c.req.query('secret') ?? '';
+    const row = secret
+      ? (store.db
+          .prepare(
+            `SELECT business_id AS businessId FROM records WHERE collection = ?
+               AND json_extract(json, '$.webhookSecretDigest') = ? AND json_extract(json, '$.status') = 'active'
+               AND json_extract(json, '$.provider') = ?`,
+          )
+          .get(TPIH_CONNECTIONS, tokenDigest(secret), provider) as { businessId: number } | undefined)
+      : undefined;
+    if (!row) throw new ServiceError(401, JOB_TEXTS.badWebhook);
+    if (provider !== 'sazito') throw new ServiceError(422, JOB_TEXTS.ordersUnsupported);
+    if (configurationAnswer(store, row.businessId, 'sazito').status !== 'ready')
+      throw new ServiceError(422, JOB_TEXTS.ordersNotReady);
+    const outcome = makeShopOrders(ctx, row.businessId, [(await readJsonObject(c)) as unknown as ShopOrder]);
+    if (outcome.counters.failed > 0) throw new ServiceError(422, String(outcome.errorSamples[0].message));
+    return c.json({ message: outcome.message, counters: outcome.counters, warnings: outcome.warnings });
   });
 
   routes.get('/jobs/:jobId', HUB_RIGHT, async (c) => {

@@ -36,6 +36,9 @@ export interface StoredConnection {
   shopDomain: string | null;
   sellerId?: string;
   sealed: Partial<Record<ShopKey | 'accessToken', string>>;
+  /** The secret of the address the provider calls with its orders, and its digest to find it by. */
+  webhookSecretSealed?: string;
+  webhookSecretDigest?: string;
   createdAt: string;
 }
 
@@ -67,6 +70,14 @@ export const sealFor = (
   name: string,
   value: string,
 ) => secrets.seal(value, sealContext(businessId, provider, name));
+
+/** A connection's webhook secret, or none where it does not open. */
+export const openWebhookSecret = (
+  secrets: SecretBox,
+  businessId: number,
+  provider: Provider,
+  sealed: string,
+) => secrets.open(sealed, sealContext(businessId, provider, 'webhook'));
 
 /** A connection's secret, for its peer alone; 503 where the service cannot open it. */
 export function openSecret(

@@ -1,5 +1,13 @@
 import { askPeer, PeerUnavailable, readScript, replyOf, scriptBook, type RepliesScript } from './peerReplies';
-import { isCatalog, isPace, isTextList, type CatalogItem, type ImportPace } from './salesChannels';
+import {
+  isCatalog,
+  isPace,
+  isTextList,
+  orderCall,
+  serviceLine,
+  type CatalogItem,
+  type ImportPace,
+} from './salesChannels';
 
 /** What the service asks the shop builder's API: whether a key is good, the shop's products, its orders. */
 type ShopOperation = 'verify' | 'products' | 'orders';
@@ -40,6 +48,7 @@ const isOrderList = (value: unknown) =>
 /** The online-shop builder's API, inside the stand-in: one shop per business, reached by its API key. */
 export function createOnlineShop(waitMs: number, initial: OnlineShopScript = {}) {
   const scripts = scriptBook<OnlineShopScript>(initial);
+  const line = serviceLine();
   const knows = (businessId: number, apiKey: string) =>
     (scripts.of(businessId).apiKeys ?? []).includes(apiKey);
   const listed = <T>(businessId: number, apiKey: string, list: readonly T[] | undefined): readonly T[] => {
@@ -49,6 +58,9 @@ export function createOnlineShop(waitMs: number, initial: OnlineShopScript = {})
 
   return {
     script: scripts.set,
+    connect: line.connect,
+    /** Calls the shop's webhook address with an order, as the shop does when one is placed or changes. */
+    placeOrder: (link: string, order: ShopOrder) => line.send(orderCall(link, order)),
     pace: (businessId: number): ImportPace => scripts.of(businessId).pace ?? 'steady',
     /** Whether the shop at the domain takes the key. */
     verify(businessId: number, apiKey: string): Promise<boolean> {

@@ -27,3 +27,30 @@ export const isCatalog = (value: unknown) =>
 
 export const isTextList = (value: unknown) =>
   value === undefined || (Array.isArray(value) && value.every((item) => typeof item === 'string'));
+
+/** Reaches the service as a request of a peer's would. */
+type ServiceReach = (request: Request) => Promise<Response>;
+
+/** A peer's way to the service, connected by the app: what the peer sends reaches the service's routes. */
+export function serviceLine() {
+  let reach: ServiceReach | undefined;
+  return {
+    connect(to: ServiceReach) {
+      reach = to;
+    },
+    /** The service's status and answer to a request of the peer's. */
+    async send(request: Request): Promise<{ status: number; body: Record<string, unknown> }> {
+      if (!reach) throw new Error('the peer reaches no service');
+      const answer = await reach(request);
+      return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+    },
+  };
+}
+
+/** An order placed at a shop, as its webhook call reaches the address the business gave it. */
+export const orderCall = (link: string, order: unknown) =>
+  new Request(link, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(order),
+  });

@@ -1,4 +1,5 @@
 import { askPeer, readScript, replyOf, scriptBook, type RepliesScript } from './peerReplies';
+import { orderCall, serviceLine } from './salesChannels';
 
 /** What the service pushes to the shop: its prices, its stock in a warehouse, its products. */
 export type WebziSync = 'prices' | 'quantities' | 'products';
@@ -21,9 +22,6 @@ interface HeardPush {
   count: number;
 }
 
-/** Reaches the service as a request of the shop's would: its webhook calls. */
-type ServiceReach = (request: Request) => Promise<Response>;
-
 const SHOP_TEXTS = {
   refused: 'توکن وبزی از سوی فروشگاه پذیرفته نشد',
   pushed: (count: number) => `${count} کالا در فروشگاه وبزی به‌روز شد`,
@@ -37,14 +35,12 @@ const SHOP_TEXTS = {
 export function createWebziShop(waitMs: number, initial: WebziShopScript = {}) {
   const scripts = scriptBook<WebziShopScript>(initial);
   const heard: HeardPush[] = [];
-  let reach: ServiceReach | undefined;
+  const line = serviceLine();
 
   return {
     script: scripts.set,
     heard: (): readonly HeardPush[] => heard,
-    connect(to: ServiceReach) {
-      reach = to;
-    },
+    connect: line.connect,
     push(
       businessId: number,
       sync: WebziSync,
@@ -56,20 +52,7 @@ export function createWebziShop(waitMs: number, initial: WebziShopScript = {}) {
       return askPeer(reply, waitMs, () => ({ success: true, message: SHOP_TEXTS.pushed(items.length) }));
     },
     /** Calls the webhook link with an order, as the shop does when one is placed: the service's status and answer. */
-    async placeOrder(
-      link: string,
-      order: unknown,
-    ): Promise<{ status: number; body: Record<string, unknown> }> {
-      if (!reach) throw new Error('the shop reaches no service');
-      const answer = await reach(
-        new Request(link, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(order),
-        }),
-      );
-      return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-    },
+    placeOrder: (link: string, order: unknown) => line.send(orderCall(link, order)),
   };
 }
 

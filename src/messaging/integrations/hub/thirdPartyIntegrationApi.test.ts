@@ -113,7 +113,7 @@ describe('the hub requests', () => {
   it('report a job ended within its start at once, and read once one that came without its figures', async () => {
     service.peers.shop.script({
       pace: 'instant',
-      orders: [{ id: 'o1', status: 'complete', paymentStatus: 'approved', customer: 'مشتری', lines: [] }],
+      orders: [{ id: 'o1', status: 'failed', paymentStatus: 'approved', customer: 'مشتری', lines: [] }],
     });
     const ended = await store.dispatch(importSazitoOrders(connectionId));
     expect(ended?.status).toBe('succeeded');

@@ -1,12 +1,12 @@
 import { Button } from '@mui/material';
 import clsx from 'clsx';
 import type { AppSettings } from '@/auth';
-import { apiPersonsList } from '@/persons';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { useTranslation } from '@/core/texts';
 import { BasicTextInput } from '@/ui';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { LinkField } from '../LinkField';
+import { useOrderDefaultLists } from '../useOrderDefaultLists';
 import styles from '../integrations.module.css';
 import { webziSyncPrices, webziSyncProducts, webziSyncQuantities } from './webziApi';
 import { WEBZI_ORDER_STATUSES, WEBZI_TOKEN_MASK, type WebziKey } from './webziSettings';
@@ -42,10 +42,7 @@ export function WebziSettings({
 }: WebziSettingsProps) {
   const { t } = useTranslation('messaging');
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.businessReducer.business?.token ?? null);
-  const persons = useAppSelector((state) => state.personReducer.allPerson) as SelectOption[] | undefined;
-  const warehouses = useAppSelector((state) => state.warehouseReducer.warehouses) as SelectOption[];
-  const banks = useAppSelector((state) => state.financialReducer.banks) as SelectOption[] | undefined;
+  const { persons, warehouses, banks, reloadPersons } = useOrderDefaultLists();
   const mask = String(settingData[WEBZI_TOKEN_MASK] ?? '');
 
   const select = (key: WebziKey, label: string, options: readonly SelectOption[], extra = {}) => (
@@ -76,7 +73,7 @@ export function WebziSettings({
         {select('DefaultSelectedPerson', t('webzi.person'), persons ?? NONE, {
           withSearch: true,
           withRefresh: true,
-          refreshList: () => void dispatch(apiPersonsList(token, 'allPerson')),
+          refreshList: reloadPersons,
         })}
         {select('DefaultWarehouse', t('webzi.warehouse'), warehouses ?? NONE)}
         {select('DefaultBank', t('webzi.bank'), banks ?? NONE)}
