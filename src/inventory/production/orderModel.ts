@@ -352,7 +352,7 @@ export function orderMissing(values: OrderFormValues, rows: readonly OrderMateri
 }
 
 /** A final save with the automatic bill on needs the warehouse of the made products. */
-export const billWarehouseMissing = (values: OrderFormValues) =>
+const billWarehouseMissing = (values: OrderFormValues) =>
   values.automaticRemmitance &&
   (values.remmitanceWarehouseId === undefined || values.remmitanceWarehouseId === null);
 

@@ -244,8 +244,8 @@ const counted = (value: unknown) => isDecimal(value) && compareDecimal(value, 0)
 
 /**
  * A row's change with its final count following the rounds: a count of round 1, 2 or 3 typed or
- * changed makes the latest round counted ("شمارش ۳", else ۲, else ۱) the final count; a final count
- * typed itself, or a change of no round, keeps what it has.
+ * changed makes the latest round counted (the third, else the second, else the first) the final
+ * count; a final count typed itself, or a change of no round, keeps what it has.
  */
 export function withCounts(before: StockTakingRow, next: StockTakingRow): StockTakingRow {
   const roundChanged = ROUNDS.some((key) => String(next[key] ?? '') !== String(before[key] ?? ''));
