@@ -113,6 +113,8 @@ import { journalRoutes } from './reports/lists/journalRoutes';
 import { debtorsCreditorsRoutes } from './reports/lists/debtorsCreditorsRoutes';
 import { statementRoutes } from './reports/lists/statementRoutes';
 import { salesReportRoutes } from './reports/lists/salesReportRoutes';
+import { salesReviewRoutes } from './reports/lists/salesReviewRoutes';
+import { taxReportRoutes } from './reports/lists/taxReportRoutes';
 import { salaryReportRoutes } from './reports/lists/salaryReportRoutes';
 import { userRoutes } from './records/userRoutes';
 
@@ -271,6 +273,8 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', debtorsCreditorsRoutes(ctx));
   api.route('/', statementRoutes(ctx));
   api.route('/', salesReportRoutes(ctx));
+  api.route('/', salesReviewRoutes(ctx));
+  api.route('/', taxReportRoutes(ctx));
   api.route('/', salaryReportRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));

@@ -29,6 +29,7 @@ export const reportListLoaders = {
   productProfit: () => sales().then((module): IndexData => module.productProfitIndexData),
   salesReview: () =>
     import('./sales/salesReviewList').then((module): IndexData => module.salesReviewIndexData),
+  taxReport: () => import('./tax/indexData').then((module): IndexData => module.taxReportIndexData),
   SalaryReportByPerson: () => salaries().then((module): IndexData => module.SalaryReportByPersonForm),
   SalaryListForm: () => salaries().then((module): IndexData => module.SalaryListForm),
   reviewAccount: () =>

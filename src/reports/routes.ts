@@ -5,6 +5,22 @@ const listPages = () => import('./listPages/pages');
 
 export const reportRoutes: PageRoute[] = [
   {
+    route_path: '/reports',
+    file_path: 'reports/index/Reports',
+    load: () => import('./index/Reports').then((module) => ({ default: module.Reports })),
+    preload: true,
+  },
+  {
+    route_path: '/reports/salesReview',
+    file_path: 'reports/sales/review/ReviewSale',
+    load: () => import('./sales/review/ReviewSale').then((module) => ({ default: module.ReviewSale })),
+  },
+  {
+    route_path: '/reports/taxReport',
+    file_path: 'reports/tax/TaxReport',
+    load: () => import('./tax/TaxReport').then((module) => ({ default: module.TaxReport })),
+  },
+  {
     route_path: '/reports/capital',
     file_path: 'reports/listPages/pages',
     load: () => listPages().then((module) => ({ default: module.Capital })),

@@ -1,7 +1,7 @@
 import i18n from 'i18next';
 
-/** The things a sales review can be broken down by; each is a field of the review's body. */
-export const SALES_REVIEW_DIMENSIONS = ['product', 'person', 'category', 'seller'] as const;
+/** The things a sales review can be narrowed by, in the order their chips and request fields stand. */
+export const SALES_REVIEW_DIMENSIONS = ['customer', 'product', 'seller', 'warehouse'] as const;
 export type SalesReviewDimension = (typeof SALES_REVIEW_DIMENSIONS)[number];
 
 export interface SalesReviewColumn {
@@ -14,74 +14,160 @@ export interface SalesReviewColumn {
   hiddenByDefault?: boolean;
 }
 
+type Row = Record<string, unknown>;
+
 export interface SalesReviewTab {
-  /** The tab's name on the wire. */
-  key: string;
   /** The key of its list tab. */
   tableKey: string;
+  /** The tab's name on the wire. */
+  tab: string;
   readonly label?: string;
-  dimension: SalesReviewDimension;
+  /** The dimension a row of the tab stands for, if any. */
+  dimension?: SalesReviewDimension;
+  /** The dimension's value a row stands for, or nothing. */
+  selectionId?: (row: Row) => number | string | undefined;
+  /** The text shown for that value. */
+  selectionTitle?: (row: Row) => string;
   columns: SalesReviewColumn[];
 }
 
 /** A column whose caption follows the language. */
-const reviewColumn = (column: Omit<SalesReviewColumn, 'name'>): SalesReviewColumn => ({
-  ...column,
+const column = (
+  key: string,
+  type: SalesReviewColumn['type'],
+  extra: Pick<SalesReviewColumn, 'isAmount' | 'hiddenByDefault'> = {},
+): SalesReviewColumn => ({
+  key,
+  type,
+  ...extra,
   get name() {
-    return i18n.t(`reports:salesReview.columns.${column.key}`);
+    return i18n.t(`reports:salesReview.columns.${key}`);
   },
 });
 
-const FIGURES: SalesReviewColumn[] = [
-  reviewColumn({ key: 'count', type: 'number' }),
-  reviewColumn({ key: 'totalAmount', type: 'number', isAmount: true }),
-  reviewColumn({ key: 'totalDiscount', type: 'number', isAmount: true }),
-  reviewColumn({ key: 'totalAmountFinal', type: 'number', isAmount: true }),
-];
+const amount = (key: string) => column(key, 'number', { isAmount: true });
+const text = (key: string) => column(key, 'string');
+const number = (key: string) => column(key, 'number');
+const date = column('date', 'date');
+const code = text('code');
+const nickName = text('nickName');
 
-const reviewTab = (tab: Omit<SalesReviewTab, 'label'>): SalesReviewTab => ({
-  ...tab,
+/** A positive whole id of the row's field, else nothing. */
+const idOf =
+  (field: string) =>
+  (row: Row): number | undefined => {
+    const value = row[field];
+    return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : undefined;
+  };
+const textOf = (field: string) => (row: Row) => (typeof row[field] === 'string' ? row[field] : '');
+
+const tab = (fields: Omit<SalesReviewTab, 'label'>): SalesReviewTab => ({
+  ...fields,
   get label() {
-    return i18n.t(`reports:salesReview.tabs.${tab.key}`);
+    return i18n.t(`reports:salesReview.tabs.${fields.tab}`);
   },
 });
 
 export const SALES_REVIEW_TABS: readonly SalesReviewTab[] = [
-  reviewTab({
-    key: 'byProduct',
-    tableKey: 'salesReviewProduct',
-    dimension: 'product',
-    columns: [
-      reviewColumn({ key: 'code', type: 'string' }),
-      reviewColumn({ key: 'title', type: 'string' }),
-      ...FIGURES,
-    ],
-  }),
-  reviewTab({
-    key: 'byPerson',
+  tab({
     tableKey: 'salesReviewCustomer',
-    dimension: 'person',
+    tab: 'customer',
+    dimension: 'customer',
+    selectionId: idOf('personId'),
+    selectionTitle: textOf('nickName'),
     columns: [
-      reviewColumn({ key: 'accountingCode', type: 'string' }),
-      reviewColumn({ key: 'nickName', type: 'string' }),
-      ...FIGURES,
+      text('accountingCode'),
+      nickName,
+      number('invoiceCount'),
+      amount('totalAmount'),
+      amount('totalDiscount'),
+      amount('totalTax'),
+      amount('totalFinal'),
     ],
   }),
-  reviewTab({
-    key: 'byCategory',
-    tableKey: 'salesReviewCategory',
-    dimension: 'category',
-    columns: [reviewColumn({ key: 'title', type: 'string' }), ...FIGURES],
+  tab({
+    tableKey: 'salesReviewProduct',
+    tab: 'product',
+    dimension: 'product',
+    selectionId: idOf('productId'),
+    selectionTitle: textOf('title'),
+    columns: [
+      code,
+      text('title'),
+      number('quantity'),
+      amount('totalAmount'),
+      amount('totalDiscount'),
+      amount('totalFinal'),
+      amount('profit'),
+    ],
   }),
-  reviewTab({
-    key: 'bySeller',
+  tab({
     tableKey: 'salesReviewSeller',
+    tab: 'seller',
     dimension: 'seller',
-    columns: [reviewColumn({ key: 'nickName', type: 'string' }), ...FIGURES],
+    selectionId: idOf('sellerId'),
+    selectionTitle: textOf('nickName'),
+    columns: [nickName, number('invoiceCount'), amount('totalAmount'), amount('totalFinal')],
+  }),
+  tab({
+    tableKey: 'salesReviewWarehouse',
+    tab: 'warehouse',
+    dimension: 'warehouse',
+    selectionId: idOf('warehouseId'),
+    selectionTitle: textOf('title'),
+    columns: [text('title'), number('billCount'), number('quantity')],
+  }),
+  tab({
+    tableKey: 'salesReviewWarehouseOperation',
+    tab: 'warehouseOperation',
+    columns: [date, code, text('warehouseTitle'), text('invoiceCode'), number('quantity')],
+  }),
+  tab({
+    tableKey: 'salesReviewProforma',
+    tab: 'proforma',
+    columns: [date, code, nickName, amount('totalFinal')],
+  }),
+  tab({
+    tableKey: 'salesReviewSalesDocument',
+    tab: 'salesDocument',
+    columns: [
+      date,
+      code,
+      nickName,
+      amount('totalAmount'),
+      amount('totalDiscount'),
+      amount('totalTax'),
+      amount('totalFinal'),
+    ],
+  }),
+  tab({
+    tableKey: 'salesReviewCancelledInvoice',
+    tab: 'cancelledInvoice',
+    columns: [date, code, nickName, amount('totalFinal')],
+  }),
+  tab({
+    tableKey: 'salesReviewSalesItem',
+    tab: 'salesItem',
+    columns: [date, code, text('title'), number('quantity'), amount('price'), amount('totalFinal')],
+  }),
+  tab({
+    tableKey: 'salesReviewProfitLoss',
+    tab: 'profitLoss',
+    columns: [date, code, nickName, amount('totalAmount'), amount('cost'), amount('profit')],
+  }),
+  tab({
+    tableKey: 'salesReviewIncreaseFactor',
+    tab: 'increaseFactor',
+    columns: [date, code, nickName, amount('transferPrice')],
   }),
 ];
 
-/** One sales review tab's columns and the dimension it lists; an unknown key has none. */
-export function getSalesReviewTab(key: string): SalesReviewTab | undefined {
-  return SALES_REVIEW_TABS.find((tab) => tab.key === key);
+/** One sales review tab by its wire name; an unknown name has none. */
+export function getSalesReviewTab(name: string): SalesReviewTab | undefined {
+  return SALES_REVIEW_TABS.find((one) => one.tab === name);
+}
+
+/** One sales review tab by the key of its list tab. */
+export function getSalesReviewTabByTableKey(tableKey: string): SalesReviewTab | undefined {
+  return SALES_REVIEW_TABS.find((one) => one.tableKey === tableKey);
 }

@@ -88,6 +88,8 @@ export interface PayrollTestFaults {
   clearInsuranceNumberOnContractSave?: boolean;
   /** A contract of this number is refused with 422, as one row of an import. */
   refuseContractNumber?: string;
+  /** What a slip's print address answers: the service's PDF, a drawing the client must refuse, else JSON. */
+  slipPrintAnswer?: 'pdf' | 'svg';
 }
 
 /** Stores a record again with its changes; answers the record as written. */

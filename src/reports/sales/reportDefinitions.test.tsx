@@ -39,7 +39,10 @@ describe('the sales review list', () => {
   });
 
   it('makes only the first tab the default', () => {
-    expect(salesReviewIndexData.map((tab) => tab.defaultTab)).toEqual([true, false, false, false]);
+    expect(salesReviewIndexData.map((tab) => tab.defaultTab === true)).toEqual([
+      true,
+      ...Array<boolean>(10).fill(false),
+    ]);
   });
 });
 

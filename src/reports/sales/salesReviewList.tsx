@@ -7,6 +7,7 @@ import { setTableData, type AppThunk, type TablePaginate } from '@/core/store';
 import type { IndexData, IndexTab, ListCellProps, ListFetchRequest, TableColumn, TableRow } from '@/tables';
 import { buildSalesReviewBody } from '../requests/salesReview';
 import { SALES_REVIEW_TABS, type SalesReviewColumn, type SalesReviewTab } from '../salesReview';
+import { getSalesReviewState } from './review/reviewState';
 
 const PATH = '/reports/salesReview';
 
@@ -75,8 +76,12 @@ const apiGetSalesReview =
   }: Pick<ListFetchRequest, 'pagination' | 'sort' | 'token'>): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { fromDate, toDate } = getState().appReducer;
+    const { selections, projectIds, branchIds } = getSalesReviewState();
     const body = buildSalesReviewBody({
-      tab: tab.key,
+      tab: tab.tab,
+      selections,
+      projectIds,
+      branchIds,
       fromDate,
       toDate,
       page: pagination?.page,
@@ -109,7 +114,7 @@ const title = () => i18n.t('reports:salesReview.title');
 /** The sales review: one tab per review tab, the first the default. */
 export const salesReviewIndexData: IndexData = SALES_REVIEW_TABS.map((tab, at): IndexTab => ({
   key: tab.tableKey,
-  salesReviewTab: tab.key,
+  salesReviewTab: tab.tab,
   get label() {
     return tab.label;
   },
@@ -122,7 +127,8 @@ export const salesReviewIndexData: IndexData = SALES_REVIEW_TABS.map((tab, at): 
   get pageTitle() {
     return title();
   },
-  defaultTab: at === 0,
+  // Only the first names itself the default: the page shows any other as a list of its own.
+  ...(at === 0 ? { defaultTab: true } : {}),
   fixedRowFrame: 5,
   tableColumns: tab.columns.map(toTableColumn),
   notEditable: true,

@@ -144,7 +144,10 @@ describe('the sales and purchase reports at the stand-in', () => {
     const profitOf = async () => {
       const rows = (await ask('reports/productProfit', RANGE)).items as Json[];
       const invoices = (await ask('reports/factorProfit', RANGE)).items as Json[];
-      return [rows.find((row) => row.productId === productId)!, invoices.find((row) => row.id === invoice.id)!];
+      return [
+        rows.find((row) => row.productId === productId)!,
+        invoices.find((row) => row.id === invoice.id)!,
+      ];
     };
     const [before, invoiceBefore] = await profitOf();
     service.store.insertRecord(1, 'bills', {

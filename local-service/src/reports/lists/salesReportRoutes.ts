@@ -1,6 +1,5 @@
 import { guardedRoutes } from '../../access/access';
 import { lineWorth, type VoucherChoice } from '../../books';
-import { chosenYearDays, inYearDays } from '../../core/chosenYear';
 import { dateKey } from '../../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../../core/context';
 import { isRecord, type Json } from '../../core/db';
@@ -8,8 +7,17 @@ import { quoted, ServiceError, TEXTS } from '../../core/errors';
 import { exactSum, signOf } from '../../core/exactSums';
 import { defineSchema, type FieldType } from '../../core/listEngine';
 import { idOf } from '../../core/requestBody';
-import { runsOf } from '../../inventory';
 import { readReportRequest, reportAnswer } from './reportRequest';
+import {
+  costOf,
+  invoiceLines as lines,
+  invoicesOf,
+  personNameOf,
+  pricedCosts,
+  pricedThrough,
+  text,
+  type Amount,
+} from './invoiceReading';
 import { sheetColumn, type SheetColumn } from '../../files/spreadsheets';
 import { divideDecimal, multiplyDecimal } from '../../../../src/core/standInFace';
 
@@ -25,11 +33,6 @@ const SALES_TEXTS = {
   } as Record<string, string>,
 } as const;
 
-type Amount = number | string;
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const lines = (invoice: Json): Json[] =>
-  Array.isArray(invoice.Factor_Items) ? invoice.Factor_Items.filter(isRecord) : [];
 const sum = (values: readonly unknown[]): Amount => exactSum(values.map((value) => [value ?? 0] as const));
 /** `a ÷ b` to two places; 0 where b is 0. */
 const ratio = (a: unknown, b: unknown): Amount => {
@@ -49,22 +52,6 @@ function productFields(product: Json | undefined, id: number | undefined): Json 
     code: text(product?.code),
     unit: text(product?.unit),
   };
-}
-
-/** The invoices of kinds in the chosen fiscal year and the range, proformas left out, in their order. */
-function invoicesOf(ctx: ServiceContext, c: ServiceRequest, choice: VoucherChoice, kinds: readonly string[]) {
-  const { businessId, fiscalYearId } = c.get('business');
-  const days = chosenYearDays(ctx.store, businessId, fiscalYearId);
-  return ctx.store.recordsOf(businessId, 'factors').filter((invoice) => {
-    const day = dateKey(invoice.date) ?? '';
-    return (
-      kinds.includes(String(invoice.type)) &&
-      invoice.isEstimate !== true &&
-      inYearDays(days, invoice.date) &&
-      (choice.from === null || day >= choice.from) &&
-      (choice.to === null || day <= choice.to)
-    );
-  });
 }
 
 const PRODUCT_FIELDS: Record<string, FieldType> = {
@@ -139,30 +126,6 @@ const SIDES = {
     file: 'buyByProducts',
   },
 } as const;
-
-/** What the completed costing runs priced each invoice's stock issue at, by product; none while unpriced. */
-function pricedCosts(ctx: ServiceContext, businessId: number) {
-  const costs = new Map<number, Map<number, Amount>>();
-  for (const bill of ctx.store.recordsOf(businessId, 'bills')) {
-    const invoice = idOf(bill.FactorId ?? bill.factor_id);
-    if (invoice === undefined || bill.costingStatus !== 'priced' || !Array.isArray(bill.Product_Bills))
-      continue;
-    const byProduct = costs.get(invoice) ?? new Map<number, Amount>();
-    for (const line of bill.Product_Bills.filter(isRecord)) {
-      const product = idOf(line.ProductId ?? line.productId);
-      if (product !== undefined)
-        byProduct.set(product, exactSum([[byProduct.get(product) ?? 0], [line.costAmount ?? 0]]));
-    }
-    costs.set(invoice, byProduct);
-  }
-  return costs;
-}
-
-/** The newest completed costing run's last day; the reports of profit read no day after it. */
-function pricedThrough(ctx: ServiceContext, businessId: number): string | null {
-  const done = runsOf(ctx.store, businessId).find((run) => run.status === 'completed');
-  return done ? dateKey(done.to_date) : null;
-}
 
 /**
  * The sales and purchase reports (POST "/reports/…"), from the stored invoices of the chosen fiscal
@@ -253,7 +216,7 @@ export function salesReportRoutes(ctx: ServiceContext) {
               type_id: invoice.id,
               date: invoice.date,
               accountingCode: text(invoice.accountingCode ?? invoice.code),
-              personName: text(isRecord(invoice.Person) ? invoice.Person.nickName : invoice.personName),
+              personName: personNameOf(invoice),
               title: text(product?.title),
               productId: idOf(line.ProductId) ?? null,
               unit: text(product?.unit),
@@ -302,13 +265,6 @@ export function salesReportRoutes(ctx: ServiceContext) {
     const through = pricedThrough(ctx, c.get('business').businessId);
     if (through === null || through < choice.to) throw new ServiceError(422, SALES_TEXTS.notPriced);
   };
-  /** An invoice's costs as the runs priced its stock issue, of one product or of all (a service costs 0). */
-  const costOf = (costs: Map<number, Map<number, Amount>>, invoice: Json, productId?: number): Amount => {
-    const own = costs.get(Number(invoice.id));
-    if (!own) return 0;
-    return productId === undefined ? sum([...own.values()]) : (own.get(productId) ?? 0);
-  };
-
   const profitSchema = productSchema([
     'saleQuantity',
     'saleAmount',
@@ -333,7 +289,7 @@ export function salesReportRoutes(ctx: ServiceContext) {
         own.quantity.push(line.quantity);
         own.amount.push(lineWorth(line));
         // The issue's cost of a product once an invoice, however many of its lines name it.
-        if (!seen.has(id)) own.cost.push(costOf(costs, invoice, id));
+        if (!seen.has(id)) own.cost.push(costOf(costs, invoice, id) ?? 0);
         seen.add(id);
         byProduct.set(id, own);
       }
@@ -391,7 +347,7 @@ export function salesReportRoutes(ctx: ServiceContext) {
     const rows = invoicesOf(ctx, c, request.choice, ['sale'])
       .filter((invoice) => personId === undefined || idOf(invoice.PersonId) === personId)
       .map((invoice) => {
-        const cost = costOf(costs, invoice);
+        const cost = costOf(costs, invoice) ?? 0;
         const tax = invoice.totalTax ?? 0;
         return {
           id: invoice.id,
@@ -399,7 +355,7 @@ export function salesReportRoutes(ctx: ServiceContext) {
           type_id: invoice.id,
           date: invoice.date,
           accountingCode: text(invoice.accountingCode ?? invoice.code),
-          personName: text(isRecord(invoice.Person) ? invoice.Person.nickName : invoice.personName),
+          personName: personNameOf(invoice),
           totalPrice: invoice.totalPrice ?? 0,
           tax,
           cost,
@@ -445,7 +401,7 @@ export function salesReportRoutes(ctx: ServiceContext) {
         totalPrice: sum(invoices.map((invoice) => invoice.totalPrice)),
         totalDiscount: sum(invoices.map((invoice) => invoice.totalDiscount)),
         totalTax: sum(invoices.map((invoice) => invoice.totalTax)),
-        profit: sum(priced.map((invoice) => exactSum([[net(invoice)], [costOf(costs, invoice), -1]]))),
+        profit: sum(priced.map((invoice) => exactSum([[net(invoice)], [costOf(costs, invoice) ?? 0, -1]]))),
       };
     });
     return reportAnswer(c, request, rows, summarySchema, {
