@@ -7,6 +7,7 @@ export * from './navigation';
 export * from './records';
 export * from './requests';
 export * from './salaryDocuments';
+export * from './salaryVoucher';
 export * from './select';
 export * from './settings';
 export * from './shell';

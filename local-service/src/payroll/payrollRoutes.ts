@@ -32,6 +32,7 @@ import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
+import { salaryVoucherRoutes } from './salaryVoucherRoutes';
 import { shellRoutes } from './shellRoutes';
 import { workshopRoutes } from './workshopRoutes';
 
@@ -49,5 +50,6 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', workshopRoutes(ctx));
   app.route('/', bankSettingRoutes(ctx));
   app.route('/', mappingRoutes(ctx));
+  app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }
