@@ -30,6 +30,14 @@ const MONTHS = [
   'esfand',
 ] as const;
 
+/** A select's label marked required as the text fields mark theirs; the mark is no part of its name. */
+const starred = (text: string) => (
+  <>
+    {text}
+    <span aria-hidden> *</span>
+  </>
+);
+
 const chosen = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : Number(value);
 
@@ -74,8 +82,7 @@ export function SalaryVoucherHeader({ specs, onChange }: SalaryVoucherHeaderProp
         <div className={styles.headerGrid}>
           <BasicSelect
             newVersion
-            label={label('year')}
-            required
+            label={starred(label('year'))}
             withSearch
             options={years}
             defaultValue={fields.year ?? null}
@@ -83,8 +90,7 @@ export function SalaryVoucherHeader({ specs, onChange }: SalaryVoucherHeaderProp
           />
           <BasicSelect
             newVersion
-            label={label('month')}
-            required
+            label={starred(label('month'))}
             withSearch
             options={months}
             defaultValue={fields.month ?? null}
