@@ -1,20 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { enterDemoBusiness, signIn } from './support/session';
+import { openSalesPolicyList } from './support/salesPolicyMenu';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
-
-const isPhone = () => test.info().project.name === 'phone';
-
-async function openFromMenu(page: Page) {
-  const menu = isPhone()
-    ? page.locator('#app-sidebar-drawer')
-    : page.getByRole('navigation', { name: 'منوی اصلی' });
-  if (isPhone()) await page.getByRole('button', { name: 'باز کردن منو' }).click();
-  await menu.getByRole('button', { name: 'سیاست های فروش' }).click();
-  await menu.getByRole(isPhone() ? 'button' : 'link', { name: 'سیاستهای پورسانت' }).click();
-  await expect(page).toHaveURL(/\/sales-policy\/commissions$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'سیاستهای پورسانت' })).toBeVisible();
-}
 
 test('the commission policies, opened from the menu: one disabled from its row menu, then viewed', async ({
   page,
@@ -37,13 +25,16 @@ test('the commission policies, opened from the menu: one disabled from its row m
   });
   const id = (created.data as { id: number }).id;
   try {
-    await openFromMenu(page);
+    await openSalesPolicyList(page, 'سیاستهای پورسانت', /\/sales-policy\/commissions$/);
     await expect(page.getByText('پورسانت فروش فصلی')).toBeVisible();
     const row = page.getByRole('row').filter({ hasText: name });
     await expect(row.getByText('فعال', { exact: true })).toBeVisible();
     await expect(row.getByText('از ۱۴۰۳/۱۲/۳۰')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: info.outputPath(`commission-list-${info.project.name}.png`), fullPage: true });
+    await page.screenshot({
+      path: info.outputPath(`commission-list-${info.project.name}.png`),
+      fullPage: true,
+    });
 
     await row.getByRole('button', { name: 'عملیات ردیف' }).click();
     await page.getByRole('menuitem', { name: 'غیرفعالسازی سیاست' }).click();

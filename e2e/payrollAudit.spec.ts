@@ -33,10 +33,10 @@ async function addAndEdit(page: Page, year: number) {
   const headers = { authorization: `Bearer ${await demoBusinessToken(page.request, '')}` };
   const added = await page.request.put(`/api/v2/payroll/rules/${year}`, { headers, data: RULE });
   expect(added.ok()).toBe(true);
-  const { version } = ((await added.json()) as { data: { version: string } }).data;
+  const { id, version } = ((await added.json()) as { data: { id: number; version: string } }).data;
   const edited = await page.request.put(`/api/v2/payroll/rules/${year}`, {
     headers,
-    data: { ...RULE, employeeInsuranceRate: 0.08, version },
+    data: { ...RULE, employeeInsuranceRate: 0.08, id, version },
   });
   expect(edited.ok()).toBe(true);
 }

@@ -17,7 +17,7 @@ test('a new person gets an employee file with a first contract and two pay facto
   const run = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  await api.lay('payrollWorkshops', { title: `کارگاه ${run}`, code: '0012345678' });
+  await api.lay('payrollWorkshops', { name: `کارگاه ${run}`, code: '0012345678' });
   for (const [title, code] of [
     [`مسکن ${run}`, `housing-${run}`],
     [`بن ${run}`, `food-${run}`],

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { signInToDemoBusiness } from './support/session';
+import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
 const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
 const persianDigits = (text: string) => text.replace(/\d/g, (digit) => PERSIAN[Number(digit)]);
@@ -139,4 +139,64 @@ test('a factor from the housing template is copied, the copy switched off and fo
   await remove.getByRole('button', { name: 'حذف عامل' }).click();
   await expect(remove).toBeHidden();
   await expect(page.getByRole('button', { name: new RegExp(`جزئیات عامل .*${title}`) })).toHaveCount(0);
+});
+
+test('a rule version with three tax bands is saved, activated, and its sample month read', async ({
+  page,
+  isMobile,
+}, info) => {
+  await signInToDemoBusiness(page);
+  // Runs share the demo business, and a version put in force locks its year: each run keeps a year
+  // of its own, listed once a draft of it is there.
+  const year = 1420 + (isMobile ? 20 : 0) + info.repeatEachIndex * 2 + info.retry;
+  const headers = { authorization: `Bearer ${await demoBusinessToken(page.request, '')}` };
+  const listed = await page.request.put(`/api/v2/payroll/rules/${year}`, {
+    headers,
+    data: { employeeInsuranceRate: 0.07, employerInsuranceRate: 0.2, unemploymentInsuranceRate: 0.03 },
+  });
+  expect(listed.ok()).toBe(true);
+  const name = `قوانین آزمون ${year}`;
+  await page.goto('/payroll/settings?tab=rules');
+  await page.getByRole('combobox', { name: 'سال', exact: true }).click();
+  await page.getByRole('option', { name: persianDigits(String(year)), exact: true }).click();
+  await page.getByRole('button', { name: 'افزودن نسخه قوانین' }).click();
+  const editor = page.getByRole('dialog', { name: 'ویرایش پیشنویس قوانین' });
+  await editor.getByRole('textbox', { name: 'نام نسخه' }).fill(name);
+  await editor.getByRole('button', { name: 'تعریف جدول پلکانی' }).click();
+  const bands = editor.getByRole('region', { name: 'جدول مالیات پلکانی' });
+  await bands.getByRole('button', { name: 'افزودن پلکان' }).click();
+  await bands.getByRole('textbox', { name: 'سقف پلکان ۱ (ریال)' }).fill('20000000');
+  await bands.getByRole('textbox', { name: 'نرخ پلکان ۲ (درصد)' }).fill('10');
+  await bands.getByRole('button', { name: 'افزودن پلکان' }).click();
+  await bands.getByRole('textbox', { name: 'سقف پلکان ۲ (ریال)' }).fill('40000000');
+  await bands.getByRole('textbox', { name: 'نرخ پلکان ۳ (درصد)' }).fill('20');
+  await expect(bands.getByText('جدول هنوز کامل نیست')).toBeHidden();
+  await editor.getByRole('textbox', { name: 'سقف مبلغ مشمول بیمه (ریال؛ بزرگتر از صفر)' }).fill('80000000');
+  await editor.getByRole('textbox', { name: 'معافیت سالانه مالیات (ریال)' }).fill('600000000');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('rules-editor.png'), fullPage: true });
+
+  await editor.getByRole('button', { name: 'ذخیره پیشنویس' }).click();
+  await expect(page.getByText('پیشنویس ذخیره شد. فعالسازی پس از تأیید سرور باز میشود.')).toBeVisible();
+  await editor.getByRole('button', { name: 'ذخیره و فعالسازی' }).click();
+  const activated = page.getByRole('alert').filter({ hasText: 'نسخه قوانین ذخیره و فعال شد.' });
+  await expect(activated).toBeVisible();
+  await expect(editor).toBeHidden();
+  await activated.getByRole('button').click();
+
+  await page.getByRole('button', { name: `مشاهده قوانین ${name}` }).click();
+  await page.getByRole('menuitem', { name: 'مشاهده قوانین' }).click();
+  const viewer = page.getByRole('dialog', { name: 'مشاهده نسخه قوانین' });
+  await viewer.getByRole('button', { name: 'نمایش محاسبه نمونه (اختیاری)' }).click();
+  // 7 % of the 80,000,000 ceiling; the bands' tax on 100,000,000 less it and a twelfth of the exemption.
+  for (const [label, amount] of [
+    ['بیمه کارمند', '5,600,000'],
+    ['مالیات ماهانه', '2,880,000'],
+    ['خالص تقریبی', '91,520,000'],
+  ])
+    await expect(viewer.getByText(label, { exact: true }).locator('..')).toContainText(persianDigits(amount));
+  await viewer.getByText('خالص تقریبی', { exact: true }).scrollIntoViewIfNeeded();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('rules-sample.png'), fullPage: true });
+  await expectAccessible(page, { exclude: '[role="tablist"]' });
 });

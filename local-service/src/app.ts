@@ -32,6 +32,7 @@ import { draftRoutes } from './drafts';
 import { ENDPOINTS } from './endpointTable';
 import { exportRoutes } from './reports/exportRoutes';
 import { installmentReportRoutes } from './reports/installmentReportRoutes';
+import { userReportRoutes } from './reports/userReportRoutes';
 import {
   invoiceRemainingRoutes,
   invoiceRoutes,
@@ -46,6 +47,7 @@ import {
   costingRunRoutes,
   documentItemRoutes,
   inventoryAccountingRoutes,
+  productStock,
   stockRoutes,
   stockTakingExcelRoutes,
   stockTakingRoutes,
@@ -107,9 +109,13 @@ import { reviewAccountRoutes } from './reports/reviewAccountRoutes';
 import { supportRoutes } from './access/supportRoutes';
 import { testFaceRoutes } from './testFaceRoutes';
 import { turnoverRoutes } from './reports/turnoverRoutes';
-import { journalRoutes } from './reports/journalRoutes';
-import { debtorsCreditorsRoutes } from './reports/debtorsCreditorsRoutes';
-import { statementRoutes } from './reports/statementRoutes';
+import { journalRoutes } from './reports/lists/journalRoutes';
+import { debtorsCreditorsRoutes } from './reports/lists/debtorsCreditorsRoutes';
+import { statementRoutes } from './reports/lists/statementRoutes';
+import { salesReportRoutes } from './reports/lists/salesReportRoutes';
+import { salesReviewRoutes } from './reports/lists/salesReviewRoutes';
+import { taxReportRoutes } from './reports/lists/taxReportRoutes';
+import { salaryReportRoutes } from './reports/lists/salaryReportRoutes';
 import { userRoutes } from './records/userRoutes';
 
 export const DEFAULT_API_BASE = '/api/v2';
@@ -266,6 +272,10 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', journalRoutes(ctx));
   api.route('/', debtorsCreditorsRoutes(ctx));
   api.route('/', statementRoutes(ctx));
+  api.route('/', salesReportRoutes(ctx));
+  api.route('/', salesReviewRoutes(ctx));
+  api.route('/', taxReportRoutes(ctx));
+  api.route('/', salaryReportRoutes(ctx));
   // Before the record routes: a voucher's create and change check its rows and its balance.
   api.route('/', voucherRoutes(ctx));
   // Before the treasury's: an invoice's receipts moved no balance, so their deletion moves none.
@@ -283,13 +293,14 @@ export function createServiceApp(options: ServiceOptions = {}) {
   api.route('/', invoiceSaveRoutes(ctx));
   api.route('/', cardPaymentRoutes(ctx));
   api.route('/', salesPolicyRoutes(ctx));
-  api.route('/', discountPolicyRoutes(ctx));
+  api.route('/', discountPolicyRoutes(ctx, productStock));
   api.route('/', commissionPolicyRoutes(ctx));
   api.route('/', sellerControlRoutes(ctx));
   // Before the record routes: a plan's create and change check its payer and keep its paid installments.
   api.route('/', installmentRoutes(ctx));
   // Before the record routes: a plan's read names the state of the rows it gives.
   api.route('/', installmentReportRoutes(ctx));
+  api.route('/', userReportRoutes(ctx));
   api.route('/', invoiceRoutes(ctx));
   // Before the record routes: the group prints and the payslip's voucher.
   api.route('/', printRoutes(ctx));

@@ -15,6 +15,7 @@ export {
   roundDecimal,
   subtractDecimal,
   sumDecimals,
+  truncateDecimal,
   withinLargestAmount,
 } from './numbers/decimal';
 export { isValidIban } from './numbers/ibanCheck';

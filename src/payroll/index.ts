@@ -4,6 +4,8 @@ export * from './files';
 export * from './inputs';
 export * from './kit';
 export * from './navigation';
+export * from './payslips';
+export * from './periods';
 export * from './records';
 export * from './requests';
 export * from './salaryDocuments';

@@ -22,6 +22,11 @@ export function payrollPage(
 export const payrollRoutes: PageRoute[] = [
   payrollPage(PAYROLL_PATHS.audit, 'payroll/audit/AuditPage', () => import('./audit/AuditPage')),
   payrollPage(
+    PAYROLL_PATHS.employees,
+    'payroll/employees/EmployeesList',
+    () => import('./employees/EmployeesList'),
+  ),
+  payrollPage(
     PAYROLL_PATHS.newEmployee,
     'payroll/employees/EmployeeEditor',
     () => import('./employees/EmployeeEditor'),
@@ -30,6 +35,20 @@ export const payrollRoutes: PageRoute[] = [
     PAYROLL_PATHS.editEmployee,
     'payroll/employees/EmployeeEditor',
     () => import('./employees/EmployeeEditor'),
+  ),
+  payrollPage(
+    PAYROLL_PATHS.periods,
+    'payroll/periods/PeriodListPage',
+    () => import('./periods/PeriodListPage'),
+  ),
+  ...[PAYROLL_PATHS.period, PAYROLL_PATHS.periodVersion].map((path) =>
+    payrollPage(path, 'payroll/periods/PeriodWorkspacePage', () => import('./periods/PeriodWorkspacePage')),
+  ),
+  payrollPage(PAYROLL_PATHS.periodPayslip, 'payroll/payslips/SlipPage', () => import('./payslips/SlipPage')),
+  payrollPage(
+    PAYROLL_PATHS.personSlip,
+    'payroll/payslips/VersionSlipPage',
+    () => import('./payslips/VersionSlipPage'),
   ),
   payrollPage(
     PAYROLL_PATHS.settings,

@@ -2,6 +2,7 @@ export {
   apiGetPriceItem,
   apiGetProductCategoryProducts,
   apiGetProductList,
+  apiGetProducts,
   apiGetProductsExcel,
   apiProductsList,
   findProductByBarcode,

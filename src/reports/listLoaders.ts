@@ -2,6 +2,8 @@ import type { IndexData } from '@/tables';
 
 const journals = () => import('./journals/indexData');
 const turnovers = () => import('./turnover/indexData');
+const sales = () => import('./sales/indexData');
+const salaries = () => import('./salary/indexData');
 
 /** The reports' list definitions by registry key, each loaded with its code on first use. */
 export const reportListLoaders = {
@@ -18,6 +20,18 @@ export const reportListLoaders = {
     turnovers().then((module): IndexData => module.CostCenterTransactionsIndexData),
   debtorsAndCreditors: () =>
     import('./debtorsCreditors/indexData').then((module): IndexData => module.debtorsAndCreditorsIndexData),
+  sellByProducts: () => sales().then((module): IndexData => module.sellByProductsIndexData),
+  buyByProducts: () => sales().then((module): IndexData => module.buyByProductsIndexData),
+  salesByFactor: () => sales().then((module): IndexData => module.salesByFactorIndexData),
+  buysByFactor: () => sales().then((module): IndexData => module.buysByFactorIndexData),
+  factorProfit: () => sales().then((module): IndexData => module.factorProfitIndexData),
+  factorSummary: () => sales().then((module): IndexData => module.factorSummaryIndexData),
+  productProfit: () => sales().then((module): IndexData => module.productProfitIndexData),
+  salesReview: () =>
+    import('./sales/salesReviewList').then((module): IndexData => module.salesReviewIndexData),
+  taxReport: () => import('./tax/indexData').then((module): IndexData => module.taxReportIndexData),
+  SalaryReportByPerson: () => salaries().then((module): IndexData => module.SalaryReportByPersonForm),
+  SalaryListForm: () => salaries().then((module): IndexData => module.SalaryListForm),
   reviewAccount: () =>
     import('./reviewAccounts/reviewAccountIndexData').then(
       (module): IndexData => module.reviewAccountIndexData,

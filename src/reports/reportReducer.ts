@@ -18,10 +18,13 @@ export interface ReportState {
   bankTransactions: Rows;
   bank: Record<string, unknown>;
   taxReport: Record<string, unknown>;
+  /** The kind the tax report shows, "sale" or "buy"; every request of the report sends it. */
+  taxReportType: string;
   saleByProducts: Rows;
   buyByProducts: Rows;
-  buysByFactor: Rows;
-  salesByFactor: Rows;
+  /** The answers of the by-invoice reports, with their totals (`totalList`). */
+  buysByFactor: Record<string, unknown>;
+  salesByFactor: Record<string, unknown>;
   factorSummary: Rows;
   factorProfit: Rows;
   userLogs: Rows;
@@ -46,10 +49,11 @@ const initialState: ReportState = {
   bankTransactions: [],
   bank: {},
   taxReport: {},
+  taxReportType: 'sale',
   saleByProducts: [],
   buyByProducts: [],
-  buysByFactor: [],
-  salesByFactor: [],
+  buysByFactor: {},
+  salesByFactor: {},
   factorSummary: [],
   factorProfit: [],
   userLogs: [],
@@ -76,6 +80,7 @@ export const setBankTransactions = on.field('SET_BANK_TRANSACTIONS', 'bankTransa
 /** The bank whose turnover the bank page shows; an empty record while none is. */
 export const setBankTransactionsBank = on.field('SET_BANK', 'bank');
 export const setTaxReport = on.field('SET_TAX_REPORT', 'taxReport');
+export const setTaxReportType = on.field('SET_TAX_REPORT_TYPE', 'taxReportType', 'type');
 export const setSellByProducts = on.field('SET_SALE_BY_PRODUCTS', 'saleByProducts');
 export const setBuyByProducts = on.field('SET_BUY_BY_PRODUCTS', 'buyByProducts');
 export const setBuysByFactor = on.field('SET_BUYS_BY_FACTOR', 'buysByFactor');
@@ -116,6 +121,7 @@ export const reportReducer = createRecordReducer(
     setBankTransactions,
     setBankTransactionsBank,
     setTaxReport,
+    setTaxReportType,
     setSellByProducts,
     setBuyByProducts,
     setBuysByFactor,

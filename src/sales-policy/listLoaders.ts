@@ -6,4 +6,6 @@ export const salesPolicyListLoaders = {
     import('./commissions/commissionPolicyIndexData').then(
       (module): IndexData => module.commissionPolicyIndexData,
     ),
+  discountPolicy: () =>
+    import('./discounts/discountPolicyIndexData').then((module): IndexData => module.discountPolicyIndexData),
 } as const;

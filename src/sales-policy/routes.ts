@@ -23,6 +23,16 @@ export const salesPolicyRoutes: PageRoute[] = [
     load: commissionBuilder,
   },
   {
+    route_path: '/sales-policy/discounts',
+    file_path: 'sales-policy/discounts/DiscountPoliciesPage',
+    load: () => import('./discounts/DiscountPoliciesPage'),
+  },
+  {
+    route_path: '/sales-policy/discounts/simulator',
+    file_path: 'sales-policy/discounts/DiscountSimulatorRoute',
+    load: () => import('./discounts/simulator/DiscountSimulatorRoute'),
+  },
+  {
     route_path: '/sales-policy/discounts/new',
     file_path: 'sales-policy/discounts/DiscountBuilderRoute',
     load: discountBuilder,

@@ -18,6 +18,7 @@ export { PathIcon } from './list/PathIcon';
 export { Table } from './list/Table';
 export type { GroupPrintKind, TaxCorrectionState } from './list/definitions';
 export {
+  AmountComponent,
   Approvement,
   CheckComponent,
   NumberComponent,

@@ -22,8 +22,15 @@ export const WAYS_IN: Record<string, WayIn> = {
     menu: 'عملیات ردیف',
     entry: 'ویرایش',
   },
-  '/sales-policy/discounts/new': { listToCome: "the discount policies list's add button" },
-  '/sales-policy/discounts/:policyId/edit': { listToCome: "the discount policies list's edit of a row" },
+  '/sales-policy/discounts/new': { from: '/sales-policy/discounts', link: 'افزودن' },
+  '/sales-policy/discounts/:policyId/edit': {
+    from: '/sales-policy/discounts',
+    menu: 'عملیات ردیف',
+    entry: 'ویرایش',
+  },
+  '/sales-policy/discounts/simulator': {
+    walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
+  },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
@@ -69,8 +76,25 @@ export const WAYS_IN: Record<string, WayIn> = {
   // The menu opens the settings by their sections ("/settings/Business"); the bare address is the
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
+  '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
+  '/payroll/periods/:id': {
+    walked: "e2e/payrollWorkspace.spec.ts: the workspace, which the test opens at a version's address",
+  },
+  '/payroll/periods/:id/versions/:periodVersionId': {
+    walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
+  },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
-  '/payroll/employees/new': { listToCome: 'the employees list, whose "افزودن کارمند" opens it' },
+  '/payroll/periods/:id/payslips/:slipId': {
+    listToCome: "the period's payslip batch, whose rows open a slip",
+  },
+  '/payroll/period-versions/:versionId/persons/:personId/slip': {
+    walked: "e2e/payrollPayslip.spec.ts: a person's slip of a finalised version, then فیش بعدی",
+  },
+  '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
+  '/payroll/employees/new': {
+    walked:
+      'e2e/payrollEmployees.spec.ts: the employees list\'s "افزودن کارمند", the list itself opened by its address',
+  },
   '/payroll/employees/:contractId/edit': {
     walked: 'e2e/payrollEmployee.spec.ts: the address the editor moves to once a contract is saved',
   },
@@ -135,9 +159,24 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/fundTransactions': { from: '/financials?type=fund', link: 'تنخواه فروشگاه' },
   '/reports/cashierTransactions': { from: '/financials?type=cashier', link: 'صندوق فروشگاه' },
   '/financials/addPos/:id': { walked: "a card reader's card menu, with a reader made for the test" },
-  '/reports/reviewAccounts': { listToCome: 'the reports index, whose entry مرور حساب ها opens it' },
-  '/reports/balanceSheet': { listToCome: 'the reports index, whose entry تراز نامه opens it' },
-  '/reports/profitLoss': { listToCome: 'the reports index, whose entry صورت سود و زیان opens it' },
+  '/reports/reviewAccounts': { from: '/reports', link: 'مرور حساب ها' },
+  '/reports/capital': { from: '/reports', link: 'صورتحساب سرمایه' },
+  '/reports/factorSummary': { from: '/reports', link: 'خلاصه فاکتورها' },
+  '/reports/journal': { from: '/reports', link: 'دفتر روزنامه' },
+  '/reports/debtorsCreditors': { from: '/reports', link: 'بدهکاران و بستانکاران' },
+  '/reports/sellByProducts': { from: '/reports', link: 'فروش به تفکیک کالا' },
+  '/reports/buyByProducts': { from: '/reports', link: 'خرید به تفکیک کالا' },
+  '/reports/salesByFactor': { from: '/reports', link: 'فروش به تفکیک فاکتور' },
+  '/reports/buysByFactor': { from: '/reports', link: 'خرید به تفکیک فاکتور' },
+  '/reports/factorProfit': { from: '/reports', link: 'سود فاکتورها' },
+  '/reports/productProfit': { from: '/reports', link: 'سود و زیان کالا' },
+  '/reports/transactions': { from: '/reports', link: 'دفتر حساب ها' },
+  '/reports/electronicJournals': { from: '/reports', link: 'دفاتر الکترونیک' },
+  '/reports/salaryReportByPerson': { from: '/reports', link: 'گزارش حقوق' },
+  '/reports/salesReview': { from: '/reports', link: 'مرور فروش' },
+  '/reports/taxReport': { from: '/reports', link: 'گزارش مالیات' },
+  '/reports/balanceSheet': { from: '/reports', link: 'تراز نامه' },
+  '/reports/profitLoss': { from: '/reports', link: 'صورت سود و زیان' },
   '/fiscalYears/:id': {
     listToCome: 'a list of fiscal years; the current one is edited in the settings section "سال مالی"',
   },

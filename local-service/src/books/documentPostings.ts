@@ -95,13 +95,15 @@ function financialAccount(ctx: ServiceContext, businessId: number, id: unknown):
 
 // ---- invoices ------------------------------------------------------------------------------
 
+/** What an invoice line posts to sales or stock: the worth it was totalled with, else quantity × price. */
+export const lineWorth = (line: Json): unknown => line.worth ?? exactProduct(line.quantity ?? 0, line.price ?? 0);
+
 /** The rows of a sale or a purchase; a return posts them the other way round. */
 function invoiceRows(invoice: Json): LedgerRow[] {
   const person = idOf(invoice.PersonId) ?? null;
   const lines = rowsOfItems(invoice.Factor_Items).map((line) => ({
     product: idOf(line.ProductId) ?? null,
-    // The worth the invoice was totalled with (in its currency's places), else quantity × price.
-    worth: line.worth ?? exactProduct(line.quantity ?? 0, line.price ?? 0),
+    worth: lineWorth(line),
   }));
   const worth = lines.length > 0 ? lines : [{ product: null, worth: invoice.total ?? 0 }];
   const sale = invoice.type === 'sale' || invoice.type === 'saleReturn';

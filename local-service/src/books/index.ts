@@ -18,10 +18,11 @@ export {
 } from './accountTypeRoutes';
 export { accountings, documentFields, personsOnTheBooks, summaryVouchers } from './bookEndpoints';
 export { DETAIL_KINDS, templateAccount } from './chartTemplate';
-export { documentNumber, spanOfDay, yearSpansOf } from './documentNumbers';
+export { documentNumber, nextVoucherNumber, spanOfDay, yearSpansOf } from './documentNumbers';
 export {
   chartAccountOfKind,
   LEDGER_ACCOUNTS,
+  lineWorth,
   OPENING_BALANCES,
   openingWorth,
   PERSON_ACCOUNTS,

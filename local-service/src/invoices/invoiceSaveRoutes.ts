@@ -6,8 +6,8 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { answerOf, exactSum, signOf } from '../core/exactSums';
-import { invoiceFigures, invoicePlaces } from '../../../src/core/standInFace';
-import { BUSINESS_CURRENCIES } from '../records/currencyRoutes';
+import { invoiceFigures } from '../../../src/core/standInFace';
+import { currencyPlaces } from '../records/currencyRoutes';
 import { checkFieldTypes, dateText, isAmount } from '../core/fieldTypes';
 import { INVOICE_TEXTS, invoiceCurrency, sentToTax, settledInvoice } from './invoiceRecords';
 import { LINE_TEXTS } from '../files/invoiceImport';
@@ -20,9 +20,6 @@ import { foldText } from '../core/text';
 import { checkVersion, versionOf } from '../core/versions';
 
 const FACTORS = 'factors';
-const RIAL_ID = 1;
-/** The rial and the toman, held in whole units. */
-const WHOLE_CURRENCIES = [RIAL_ID, 2];
 const TRANSACTIONS = 'transactions';
 
 /** Each settlement line on its own, so that a card charge names it by an id of the table's own. */
@@ -119,13 +116,6 @@ export function invoiceSaves(ctx: ServiceContext) {
   const { store } = ctx;
   const recordOf = (businessId: number, collection: string, id: number | null) =>
     id === null ? undefined : store.getRecord(businessId, collection, id);
-  /** The places of an invoice's currency (the business's own when it names none): none for the rial and the toman. */
-  const placesOf = (businessId: number, currencyId: number | null) => {
-    const id = currencyId ?? idOf(store.getBusiness(businessId)?.default_currency_id) ?? RIAL_ID;
-    if (WHOLE_CURRENCIES.includes(id)) return 0;
-    const row = store.recordsOf(businessId, BUSINESS_CURRENCIES).find((entry) => entry.currencyId === id);
-    return invoicePlaces(false, typeof row?.decimalNumber === 'number' ? row.decimalNumber : null);
-  };
 
   /** The invoice's paid and remaining figures, moved by what a settlement of it added or took away. */
   const addPaid = (businessId: number, factorId: unknown, change: unknown) => {
@@ -186,7 +176,7 @@ export function invoiceSaves(ctx: ServiceContext) {
         discountAmount: main.discountType ? amountField(main, 'discountAmount') : 0,
         transport: transferPrice,
       },
-      placesOf(businessId, currencyId),
+      currencyPlaces(store, businessId, currencyId),
     );
     const above = figures.lines.findIndex(
       (line) => signOf(exactSum([[line.worth], [line.discount, -1]])) < 0,

@@ -36,7 +36,11 @@ describe('the payroll log', () => {
     // 22:00 UTC on 2025-03-19 is already the 20th on Tehran's clock.
     const first = await call('PUT', 'payroll/rules/1403', { token, body: RULE });
     clock = new Date('2025-03-21T08:00:00Z');
-    await call('PUT', 'payroll/rules/1403', { token, body: { ...RULE, employeeInsuranceRate: 0.08 } });
+    const draft = first.body.data as Json;
+    await call('PUT', 'payroll/rules/1403', {
+      token,
+      body: { ...RULE, id: draft.id, version: draft.version, employeeInsuranceRate: 0.08 },
+    });
     expect(events().map(({ entity, action, userName }) => [entity, action, userName])).toEqual([
       ['payroll_year_rule', 'created', 'کاربر نمایشی'],
       ['payroll_year_rule', 'updated', 'کاربر نمایشی'],
@@ -47,7 +51,7 @@ describe('the payroll log', () => {
       after: { employeeInsuranceRate: '0.08' },
     });
 
-    const stale = { ...RULE, version: (first.body.data as Json).version };
+    const stale = { ...RULE, id: draft.id, version: draft.version };
     expect((await call('PUT', 'payroll/rules/1403', { token, body: stale })).status).toBe(409);
     setRoleKeys(service.store, 1, LIMITED_LOGIN, ['payrollShow']);
     const reader = await enterBusiness(

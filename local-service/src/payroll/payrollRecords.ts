@@ -9,8 +9,16 @@ export const PAYROLL_BASE = '/payroll';
 export const PAYROLL_WORKSHOPS = 'payrollWorkshops';
 /** One payroll period per Jalali month and workshop. */
 export const PAYROLL_PERIODS = 'payrollPeriods';
+/** The versions of a period: the first made with it, a corrective one after each finalisation. */
+export const PAYROLL_PERIOD_VERSIONS = 'payrollPeriodVersions';
+/** One row per employee of a period version: the month's inputs and the row's readiness. */
+export const PAYROLL_ROSTER_ROWS = 'payrollRosterRows';
+/** The calculations of period versions. */
+export const PAYROLL_RUNS = 'payrollRuns';
 /** A year's payroll rules: its rates, hours, exemption and tax table. */
 export const PAYROLL_RULES = 'payrollRules';
+/** The validations of rule versions, each for the record as it was when validated. */
+export const PAYROLL_RULE_VALIDATIONS = 'payrollRuleValidations';
 /** The source bank accounts salaries are paid from. */
 export const PAYROLL_BANK_SETTINGS = 'payrollBankSettings';
 /** The business's one accounting mapping: the accounts of the payroll document and its cost defaults. */
@@ -20,6 +28,7 @@ export const PAYROLL_READ = 'payrollShow';
 export const PAYROLL_SAVE = 'payrollSave';
 export const PAYROLL_EDIT = 'payrollEdit';
 export const PAYROLL_DELETE = 'payrollDelete';
+export const PAYROLL_APPROVE = 'payrollApprove';
 
 /** A stored record as answered: with the version an edit of it must name. */
 export const withVersion = (
@@ -35,6 +44,12 @@ export const withVersion = (
 /** A collection's records of the business as answered, each with its version. */
 export const versionedRecords = (store: ServiceStore, businessId: number, collection: string): Json[] =>
   store.recordsOf(businessId, collection).map((record) => withVersion(store, businessId, collection, record));
+
+/** The year's rule in force, or undefined while none is. */
+export const activeYearRule = (store: ServiceStore, businessId: number, year: number): Json | undefined =>
+  store
+    .recordsOf(businessId, PAYROLL_RULES)
+    .find((record) => record.year === year && record.status === 'active');
 
 /** One field's refusal, as the client places it beside the field. */
 export interface PayrollFieldError {
@@ -73,6 +88,8 @@ export interface PayrollTestFaults {
   clearInsuranceNumberOnContractSave?: boolean;
   /** A contract of this number is refused with 422, as one row of an import. */
   refuseContractNumber?: string;
+  /** What a slip's print address answers: the service's PDF, a drawing the client must refuse, else JSON. */
+  slipPrintAnswer?: 'pdf' | 'svg';
 }
 
 /** Stores a record again with its changes; answers the record as written. */

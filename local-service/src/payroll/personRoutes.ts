@@ -48,7 +48,10 @@ export function personRoutes(ctx: ServiceContext) {
             folded(person.mobile).includes(search),
         )
       : [];
-    return c.json({ data: found.slice(0, limit) });
+    // A national id asked for finds its person first, whatever else holds those digits.
+    const exact = found.filter((person) => nationalIdOf(person) === search);
+    const rest = found.filter((person) => nationalIdOf(person) !== search);
+    return c.json({ data: [...exact, ...rest].slice(0, limit) });
   });
   routes.get(`${PAYROLL_BASE}/persons/:id{[0-9]+}`, PAYROLL_READ, (c) => {
     const person = ctx.store.getRecord(c.get('business').businessId, PERSONS, Number(c.req.param('id')));

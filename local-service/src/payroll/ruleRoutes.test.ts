@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { PAYROLL_AUDIT_EVENTS } from './audit';
 import { PAYROLL_PERIODS, PAYROLL_RULES } from './payrollRecords';
 
 let service: ServiceApp;
@@ -118,6 +119,89 @@ describe("a year's payroll rules", () => {
   });
 });
 
+describe("a year's rule versions", () => {
+  const FULL = { ...RULE, insuranceCeiling: '80000000', baseDays: 30, baseHours: 220 };
+  const validate = (id: unknown) =>
+    call('POST', `payroll/rules/versions/${id}/validate`, { token, body: {} });
+  const activate = (id: unknown, year: number) =>
+    call('POST', `payroll/rules/versions/${id}/activate`, { token, body: { year } });
+
+  it('puts a draft in force only once validated as it stands, locking the version before it', async () => {
+    const first = (await put(1405, FULL)).body.data as Json;
+    expect(first).toMatchObject({ status: 'draft', revision: 1, validatedAt: null });
+    expect(await activate(first.id, 1405)).toMatchObject({ status: 422, body: { code: 'LAW_INVALID' } });
+    expect((await validate(first.id)).body.data).toEqual({ valid: true, errors: [] });
+    // A save after the validation needs another.
+    const resaved = await put(1405, {
+      ...FULL,
+      id: first.id,
+      version: first.version,
+      overtimeMultiplier: 1.5,
+    });
+    expect(resaved.body.data).toMatchObject({ validatedAt: null });
+    await validate(first.id);
+    expect((await activate(first.id, 1405)).body.data).toMatchObject({ status: 'active' });
+
+    // The year in force takes a new version only through a draft opened beside it.
+    expect(await put(1405, FULL)).toMatchObject({ status: 409, body: { code: 'LAW_LOCKED' } });
+    expect(await put(1405, { ...FULL, id: first.id })).toMatchObject({
+      status: 409,
+      body: { code: 'LAW_LOCKED' },
+    });
+    const second = (await call('POST', 'payroll/rules/1405/drafts', { token, body: FULL })).body.data as Json;
+    expect(second).toMatchObject({ status: 'draft', revision: 2 });
+    await validate(second.id);
+    await activate(second.id, 1405);
+    const versions = (await call('GET', 'payroll/rules/1405', { token })).body.data as Json[];
+    expect(versions.filter((rule) => rule.year === 1405).map((rule) => [rule.revision, rule.status])).toEqual(
+      [
+        [1, 'locked'],
+        [2, 'active'],
+      ],
+    );
+    expect((await call('GET', 'payroll/rules/1405/active', { token })).body.data).toMatchObject({
+      id: second.id,
+    });
+    // A later year lists its own versions first, then those in force before it.
+    const later = (await put(1406, FULL)).body.data as Json;
+    expect(
+      ((await call('GET', 'payroll/rules/1406', { token })).body.data as Json[]).map((rule) => rule.id),
+    ).toEqual([later.id, second.id]);
+    expect((await call('GET', 'payroll/rules/years', { token })).body.data).toContain(1405);
+    // Each write left its event; the refused ones none.
+    const events = service.store
+      .recordsOf(1, PAYROLL_AUDIT_EVENTS)
+      .filter(
+        (event) => event.entity === 'payroll_year_rule' && [first.id, second.id].includes(event.entityId),
+      )
+      .map((event) => [event.entityId === first.id ? 'first' : 'second', event.action]);
+    expect(events).toEqual([
+      ['first', 'created'],
+      ['first', 'approved'],
+      ['first', 'updated'],
+      ['first', 'approved'],
+      ['first', 'activated'],
+      ['second', 'created'],
+      ['second', 'approved'],
+      ['first', 'updated'],
+      ['second', 'activated'],
+    ]);
+  });
+
+  it('answers what a version lacks before it may be put in force, by field', async () => {
+    const draft = (await put(1407, { ...RULE, baseDays: 32, taxBrackets: [] })).body.data as Json;
+    expect((await validate(draft.id)).body.data).toEqual({
+      valid: false,
+      errors: [
+        { key: 'insuranceCeiling', message: expect.any(String) },
+        { key: 'taxBrackets', message: expect.any(String) },
+        { key: 'baseDays', message: expect.any(String) },
+        { key: 'baseHours', message: expect.any(String) },
+      ],
+    });
+  });
+});
+
 describe('the report summary and the period roster', () => {
   it('refuses a word in an id filter, and answers zeros until runs exist', async () => {
     expect((await call('GET', 'payroll/reports/summary?workshopId=کارگاه', { token })).status).toBe(400);
@@ -130,11 +214,14 @@ describe('the report summary and the period roster', () => {
     });
   });
 
-  it("answers a period's employees with its status, 404 for a period not there and 400 for a word as version", async () => {
+  it("answers a period's employees with its status, 404 for a period or version not there and 400 for a word as version", async () => {
     const [period] = service.store.insertRecords(1, PAYROLL_PERIODS, [
       { year: 1404, month: 2, calculationStatus: 'STALE' },
     ]);
-    const answer = await call('GET', `payroll/periods/${period.id}/employees?periodVersionId=4`, { token });
+    const answer = await call('GET', `payroll/periods/${period.id}/employees`, { token });
+    expect(
+      (await call('GET', `payroll/periods/${period.id}/employees?periodVersionId=4`, { token })).status,
+    ).toBe(404);
     expect(answer.body).toEqual({
       data: [],
       meta: { calculationStatus: 'STALE', finalizedAt: null, finalizedBy: null },

@@ -1,15 +1,9 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES } from '../core/db';
-import {
-  PAYROLL_BASE,
-  PAYROLL_PERIODS,
-  PAYROLL_READ,
-  PAYROLL_WORKSHOPS,
-  versionedRecords,
-} from './payrollRecords';
+import { PAYROLL_BASE, PAYROLL_READ, PAYROLL_WORKSHOPS, versionedRecords } from './payrollRecords';
 
-/** The three lists every payroll page starts from: the workshops, the periods and the branches. */
+/** The lists every payroll page starts from beside the periods (`periodRoutes`): the workshops and the branches. */
 export function shellRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
@@ -20,7 +14,6 @@ export function shellRoutes(ctx: ServiceContext) {
   routes.get(`${PAYROLL_BASE}/workshops`, PAYROLL_READ, (c) =>
     c.json({ data: versioned(c, PAYROLL_WORKSHOPS) }),
   );
-  routes.get(`${PAYROLL_BASE}/periods`, PAYROLL_READ, (c) => c.json({ data: versioned(c, PAYROLL_PERIODS) }));
   routes.get(`${PAYROLL_BASE}/branches`, PAYROLL_READ, (c) =>
     c.json({
       data: store.recordsOf(businessOf(c), BRANCHES).map(({ id, title }) => ({ id, title })),

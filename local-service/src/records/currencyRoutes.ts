@@ -1,11 +1,24 @@
 import type { ServiceContext } from '../core/context';
-import { isRecord, type Json } from '../core/db';
+import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { ANY_TOKEN, MEMBER, type GuardedRoutes } from '../access/access';
 import { idOf, readJsonObject } from '../core/requestBody';
+import { invoicePlaces } from '../../../src/core/standInFace';
 
 /** The business's currencies besides its default one. */
 export const BUSINESS_CURRENCIES = 'businessCurrencies';
+
+const RIAL_ID = 1;
+/** The rial and the toman, held in whole units. */
+const WHOLE_CURRENCIES = [RIAL_ID, 2];
+
+/** The places of a currency's amounts (the business's own when none is named): none for the rial and the toman. */
+export function currencyPlaces(store: ServiceStore, businessId: number, currencyId: number | null): number {
+  const id = currencyId ?? idOf(store.getBusiness(businessId)?.default_currency_id) ?? RIAL_ID;
+  if (WHOLE_CURRENCIES.includes(id)) return 0;
+  const row = store.recordsOf(businessId, BUSINESS_CURRENCIES).find((entry) => entry.currencyId === id);
+  return invoicePlaces(false, typeof row?.decimalNumber === 'number' ? row.decimalNumber : null);
+}
 
 /** The currency catalog every business chooses from. */
 export const CURRENCY_CATALOG: readonly Json[] = [

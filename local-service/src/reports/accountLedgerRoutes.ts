@@ -5,7 +5,8 @@ import { dateKey } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
 import type { Json } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
+import { exactSum, signOf } from '../core/exactSums';
+import { sheetColumn, sheetOf, xlsx, type SheetColumn } from '../files/spreadsheets';
 import { pageLimit } from '../core/listEngine';
 import { idOf, readJsonObject } from '../core/requestBody';
 
@@ -20,6 +21,17 @@ function offsetOf(value: unknown): number {
 
 const sideOf = (rows: readonly Json[], credit: boolean) =>
   exactSum(rows.filter((row) => row.isCreditor === credit).map((row) => [row.amount] as const));
+
+const LEDGER_COLUMNS: SheetColumn[] = [
+  sheetColumn('تاریخ', 'date', 12),
+  sheetColumn('کد حسابداری', 'accountingCode', 12),
+  sheetColumn('حساب', 'account', 24),
+  sheetColumn('شرح', 'description', 40),
+  sheetColumn('بدهکار', 'debtor', 20),
+  sheetColumn('بستانکار', 'creditor', 20),
+  sheetColumn('تراز', 'balance', 20),
+  sheetColumn('تشخیص', 'side', 12),
+];
 
 /** Credits less debits: the running balance of the ledger's "تراز". */
 const creditLessDebit = (rows: readonly Json[]) =>
@@ -37,13 +49,17 @@ export function accountLedgerRoutes(ctx: ServiceContext) {
   routes.post('/reports/transactions', 'accountingShow', async (c) => {
     const body = await readJsonObject(c);
     const { businessId, fiscalYearId } = c.get('business');
+    if (body.excel !== undefined && typeof body.excel !== 'boolean')
+      throw new ServiceError(400, TEXTS.badBody);
     const asked = c.req.query('accountTypeId') ?? body.accountTypeId;
-    if (asked === undefined || asked === null || asked === '')
-      throw new ServiceError(422, TEXTS.fieldRequired('accountTypeId'));
-    const accountId = idOf(asked);
-    if (accountId === undefined) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('accountTypeId')));
-    const accountIds = accountSubtree(ctx, businessId, accountId);
-    if (!accountIds) throw new ServiceError(404, TEXTS.notFound);
+    const none = asked === undefined || asked === null || asked === '';
+    // The spreadsheet of no account is every account's.
+    if (none && body.excel !== true) throw new ServiceError(422, TEXTS.fieldRequired('accountTypeId'));
+    const accountId = none ? undefined : idOf(asked);
+    if (!none && accountId === undefined)
+      throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('accountTypeId')));
+    const accountIds = accountId === undefined ? undefined : accountSubtree(ctx, businessId, accountId);
+    if (accountId !== undefined && !accountIds) throw new ServiceError(404, TEXTS.notFound);
     const choice = voucherChoiceOf(body);
     const [limit, offset] = [pageLimit(body.limit), offsetOf(body.offset)];
     const year = chosenYearDays(ctx.store, businessId, fiscalYearId);
@@ -59,6 +75,15 @@ export function accountLedgerRoutes(ctx: ServiceContext) {
     const from = choice.from;
     const before = from === null ? 0 : lines.findIndex((row) => (dateKey(row.date) ?? '') >= from);
     const shown = before < 0 ? [] : lines.slice(before);
+    if (body.excel === true) {
+      let balance: number | string = creditLessDebit(before < 0 ? lines : lines.slice(0, before));
+      const sheetRows = shown.map((row) => {
+        balance = exactSum([[balance], [row.amount, row.isCreditor === true ? 1 : -1]]);
+        const side = signOf(balance) > 0 ? 'بستانکار' : signOf(balance) < 0 ? 'بدهکار' : 'تراز';
+        return { ...row, balance: exactSum([[balance, signOf(balance) < 0 ? -1 : 1]]), side };
+      });
+      return xlsx(c, await sheetOf('دفتر حساب ها', LEDGER_COLUMNS, sheetRows), 'transactions');
+    }
     const page = shown.slice(offset, offset + limit);
     return c.json({
       data: page,

@@ -191,11 +191,13 @@ export function policyDayOfInvoice(store: ServiceStore, businessId: number, date
   return day ? jalaliDayOf(Date.parse(day)) : '';
 }
 
-/** Whether a policy is in force on a day ("1403/05/01"): enabled, and the day within its period. */
-export const inForceOn = (policy: Json, day: string) =>
-  policy.status === 'ENABLED' &&
+/** Whether a day ("1403/05/01") lies within a policy's period, an open end holding every day. */
+export const inPeriod = (policy: Json, day: string) =>
   (typeof policy.validFrom !== 'string' || policy.validFrom <= day) &&
   (typeof policy.validTo !== 'string' || day <= policy.validTo);
+
+/** Whether a policy is in force on a day: enabled, and the day within its period. */
+export const inForceOn = (policy: Json, day: string) => policy.status === 'ENABLED' && inPeriod(policy, day);
 
 const CODE_COLLECTIONS = [SALES_POLICIES, COMMISSION_POLICIES];
 

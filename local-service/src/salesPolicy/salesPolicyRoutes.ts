@@ -6,7 +6,7 @@ import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactPercentOf, exactProduct, exactSum } from '../core/exactSums';
 import { dateText, isNumeric } from '../core/fieldTypes';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { compareDecimal } from '../../../src/core/standInFace';
+import { tierPercent } from './discountSimulation';
 import { customerSubject, productSubject } from './policyGroups';
 import { inForceOn, policyDayOfInvoice, SALES_POLICIES, scopeAdmits } from './policyRecords';
 
@@ -50,13 +50,6 @@ function admitsInvoice(store: ServiceStore, businessId: number, policy: Json, da
 /** The policies in force first by their priority, then by their age. */
 const byPriority = (a: Json, b: Json) =>
   Number(a.priority) - Number(b.priority) || Number(a.id) - Number(b.id);
-
-/** The percent of the highest tier a figure reaches; null when it reaches none. */
-function tierPercent(policy: Json, figure: unknown): unknown {
-  const tiers = Array.isArray(policy.tiers) ? (policy.tiers as Json[]) : [];
-  const reached = tiers.filter((tier) => compareDecimal(figure, tier.thresholdAmount) >= 0);
-  return reached.sort((a, b) => compareDecimal(b.thresholdAmount, a.thresholdAmount))[0]?.percent ?? null;
-}
 
 /** The invoice plans that apply to an invoice, and the discount run of its lines. */
 export function salesPolicyRoutes(ctx: ServiceContext) {

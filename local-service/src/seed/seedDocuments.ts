@@ -1,5 +1,6 @@
 import { templateAccount } from '../books';
 import type { Json, ServiceStore } from '../core/db';
+import { exactSum } from '../core/exactSums';
 import { CURRENCY } from './seedRecords';
 import { jalaliDayOf } from '../core/calendarDays';
 import { withPlanFigures } from '../treasury';
@@ -45,9 +46,10 @@ const postingTo = (title: string) => {
   const { id, code } = templateAccount(title);
   return { AccountTypeId: id, Account_Type: { id, title, code } };
 };
-const item = (
+/** A voucher line on the chart account of the title, booked to a detail record when one is named. */
+export const voucherItem = (
   title: string,
-  amount: number,
+  amount: number | string,
   isCreditor: boolean,
   description: string,
   detail = '',
@@ -91,31 +93,31 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
   });
 
   // ---- vouchers --------------------------------------------------------------------------
-  const voucher = (i: number, type: string, description: string, items: ReturnType<typeof item>[]) =>
+  const voucher = (i: number, type: string, description: string, items: ReturnType<typeof voucherItem>[]) =>
     document(i, {
       type,
       description,
       lock: i % 2 === 0,
-      amount: items.filter((it) => it.isCreditor).reduce((s, it) => s + it.amount, 0),
+      amount: exactSum(items.filter((it) => it.isCreditor).map((it) => [it.amount] as const)),
       Accounting_Items: items,
     });
   const [rent, capital, sale, costing] = store.insertRecords(businessId, 'accountings', [
     voucher(1, 'manual', 'پرداخت اجاره دفتر', [
-      item(ACCOUNTS.rent, 45_000_000, false, 'اجاره ماه جاری'),
-      item(ACCOUNTS.cash, 45_000_000, true, 'پرداخت از بانک', BANKS[0]),
+      voucherItem(ACCOUNTS.rent, 45_000_000, false, 'اجاره ماه جاری'),
+      voucherItem(ACCOUNTS.cash, 45_000_000, true, 'پرداخت از بانک', BANKS[0]),
     ]),
     voucher(2, 'opening', 'سند افتتاحیه', [
-      item(ACCOUNTS.cash, 1_500_000_000, false, 'موجودی ابتدای دوره', BANKS[1]),
-      item(ACCOUNTS.capital, 1_500_000_000, true, 'آورده شرکا'),
+      voucherItem(ACCOUNTS.cash, 1_500_000_000, false, 'موجودی ابتدای دوره', BANKS[1]),
+      voucherItem(ACCOUNTS.capital, 1_500_000_000, true, 'آورده شرکا'),
     ]),
     voucher(3, 'factor', 'فروش نسیه', [
-      item(ACCOUNTS.receivable, 27_500_000, false, '', String(customer(3).nickName), customer(3).id),
-      item(ACCOUNTS.sales, 25_000_000, true, 'فروش کالا'),
-      item('مالیات بر ارزش افزوده فروش', 2_500_000, true, ''),
+      voucherItem(ACCOUNTS.receivable, 27_500_000, false, '', String(customer(3).nickName), customer(3).id),
+      voucherItem(ACCOUNTS.sales, 25_000_000, true, 'فروش کالا'),
+      voucherItem('مالیات بر ارزش افزوده فروش', 2_500_000, true, ''),
     ]),
     voucher(4, 'inventoryCostingBill', 'سند بهای تمام شده حواله', [
-      item(ACCOUNTS.costOfGoods, 18_300_000, false, ''),
-      item(ACCOUNTS.inventory, 18_300_000, true, ''),
+      voucherItem(ACCOUNTS.costOfGoods, 18_300_000, false, ''),
+      voucherItem(ACCOUNTS.inventory, 18_300_000, true, ''),
     ]),
   ]);
   void rent;
@@ -201,8 +203,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         {
           id: 0,
           Accounting_Items: [
-            item(ACCOUNTS.discountGiven, discount, false, 'تخفیف تسویه'),
-            item(ACCOUNTS.receivable, discount, true, 'تخفیف تسویه'),
+            voucherItem(ACCOUNTS.discountGiven, discount, false, 'تخفیف تسویه'),
+            voucherItem(ACCOUNTS.receivable, discount, true, 'تخفیف تسویه'),
           ],
         },
       ],
@@ -230,8 +232,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         {
           id: 0,
           Accounting_Items: [
-            item(ACCOUNTS.payable, discount, false, 'تخفیف خرید'),
-            item(ACCOUNTS.discountTaken, discount, true, 'تخفیف خرید'),
+            voucherItem(ACCOUNTS.payable, discount, false, 'تخفیف خرید'),
+            voucherItem(ACCOUNTS.discountTaken, discount, true, 'تخفیف خرید'),
           ],
         },
       ],

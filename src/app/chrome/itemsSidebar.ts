@@ -137,6 +137,7 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       img: 'salesPolicy',
       subItem: [
         { id: 'commission-policies', url: '/sales-policy/commissions', permission: 'salesPolicyShow' },
+        { id: 'discount-policies', url: '/sales-policy/discounts', permission: 'salesPolicyShow' },
       ],
     },
     { id: 'reports', url: '/reports', img: 'reports', permission: 'reportShow' },

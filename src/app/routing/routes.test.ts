@@ -84,8 +84,8 @@ describe('the composed route table', () => {
     }
   });
 
-  it('fetches the settings pages while idle, not the pages a sign-in or a sign-up leads to', () => {
-    expect(PRELOADED_PATHS).toEqual(['/settings']);
+  it('fetches the settings pages and the reports index while idle, not the pages a sign-in or a sign-up leads to', () => {
+    expect([...PRELOADED_PATHS].sort()).toEqual(['/reports', '/settings']);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   TAX_LOCATION_LABELS,
   TAX_STATUS_LABELS,
   toScreenDate,
+  workshopLabel,
   type ContractForm,
   type EmployeeForm,
 } from './records';
@@ -98,7 +99,7 @@ function useShellChoices() {
       none,
       ...shell.workshops.map((workshop) => ({
         value: String(workshop.id),
-        label: String(workshop.name ?? workshop.title ?? workshop.code ?? workshop.id),
+        label: workshopLabel(workshop),
       })),
     ],
     branches: [none, ...shell.branches.map((branch) => ({ value: String(branch.id), label: branch.title }))],

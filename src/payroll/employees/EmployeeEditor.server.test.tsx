@@ -26,7 +26,7 @@ beforeAll(async () => {
   business = await payrollBusiness(service, caller(service));
   store = await business.store();
   workshopId = service.store.insertRecord(business.businessId, 'payrollWorkshops', {
-    title: 'کارگاه مرکزی',
+    name: 'کارگاه مرکزی',
     code: '0012345678',
   }).id as number;
   for (const [title, code] of [

@@ -7,8 +7,13 @@ import {
   todayJalali,
   toLatinDigits,
 } from '../inputs/displayHelpers';
+import type { PayrollWorkshop } from '../records/shellRecords';
 
 type Row = Record<string, unknown>;
+
+/** A workshop as the employee pages name it: its name, else its code. */
+export const workshopLabel = (workshop: PayrollWorkshop) =>
+  String(workshop.name ?? workshop.code ?? workshop.id);
 
 /** A spell of cooperation of an employee file; `endDate` is null while it lasts. */
 export interface PayrollEmployment {
@@ -394,6 +399,12 @@ export function toContractForm(record: PayrollContract): ContractForm {
   };
 }
 
+/** The contract's form with its amounts as figures (numbers while exact), its dates as they stand. */
+export const contractFigures = (form: ContractForm): Row => ({
+  ...form,
+  ...Object.fromEntries(CONTRACT_AMOUNTS.map((field) => [field, amountValue(form[field] || '0')])),
+});
+
 /**
  * The contract's body: its amounts as figures (a number while exact), its start the start, else the
  * effective date, else today, and its effect the effective date, else the start; its end likewise.
@@ -401,8 +412,7 @@ export function toContractForm(record: PayrollContract): ContractForm {
 export function toContractBody(form: ContractForm, changes: Partial<ContractForm> = {}): Row {
   const merged = { ...form, ...changes };
   return {
-    ...merged,
-    ...Object.fromEntries(CONTRACT_AMOUNTS.map((field) => [field, amountValue(merged[field] || '0')])),
+    ...contractFigures(merged),
     startDate: toWireDate(merged.startDate) ?? toWireDate(merged.effectiveFrom) ?? todayWire(),
     endDate: toWireDate(merged.endDate),
     effectiveFrom: toWireDate(merged.effectiveFrom) ?? toWireDate(merged.startDate),

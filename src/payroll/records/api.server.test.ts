@@ -102,15 +102,18 @@ describe('the payroll kit requests against the stand-in', () => {
       taxBracketUnit: 'monthly',
       version: expect.any(String),
     });
-    await send(apiSaveYearRules(1403, { ...RULE, overtimeMultiplier: 1.5, version: saved.version }));
-    const stale = await send(apiSaveYearRules(1403, { ...RULE, version: saved.version })).catch(
+    // A draft is saved again by its id, naming the version it was read at.
+    await send(
+      apiSaveYearRules(1403, { ...RULE, id: saved.id, overtimeMultiplier: 1.5, version: saved.version }),
+    );
+    const stale = await send(apiSaveYearRules(1403, { ...RULE, id: saved.id, version: saved.version })).catch(
       (error: unknown) => error,
     );
     expect([readErrorStatus(stale), readErrorCode(stale)]).toEqual([409, 'STALE_EDIT']);
 
     const reader = await business.memberToken(['payrollShow']);
     const refused = await store
-      .dispatch(apiSaveYearRules(1403, RULE)(reader))
+      .dispatch(apiSaveYearRules(1403, { ...RULE, id: saved.id })(reader))
       .catch((error: unknown) => error);
     expect(readErrorStatus(refused)).toBe(403);
   });

@@ -28,14 +28,37 @@ export interface PayrollPeriod {
   id: number;
   year: number;
   month: number;
+  /** Made at creation as the month's name and the year in Latin digits. */
+  title?: string;
+  /** Days of work of the month (30 when not given) and its standard hours (220). */
+  workingDays?: number;
+  standardHours?: number;
+  /** A `PayrollPeriodStatus`; none counts as "DRAFT". */
   status?: string;
-  /** The period's version number; a missing one counts as 1. */
-  version?: number | null;
+  /** The service's Persian text of the status. */
+  statusLabel?: string;
+  /** The record's version: the one an edit names; a number orders the lists (a missing one counts as 1). */
+  version?: number | string | null;
   WorkshopId?: number | null;
   /** The id of the version the period stands on. */
   currentVersion?: number | null;
   /** The period's workshop as the service embeds it. */
   PayrollWorkshop?: PayrollWorkshop | null;
+  /** The newest period version: its id, number, status and whether it is still a draft. */
+  latestVersionId?: number | null;
+  latestVersionNumber?: number | null;
+  latestVersionStatus?: string | null;
+  latestVersionIsDraft?: boolean;
+  /** The roster's size; while `rosterCountKnown` is false it counts as 0. */
+  rosterCount?: number;
+  rosterCountKnown?: boolean;
+  /** Where work on the period goes on, as the service chooses. */
+  continueUrl?: string | null;
+  note?: string | null;
+  calculationStatus?: string | null;
+  finalizedAt?: string | null;
+  closedAt?: string | null;
+  closeReason?: string | null;
   [field: string]: unknown;
 }
 

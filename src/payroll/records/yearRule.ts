@@ -11,6 +11,8 @@ type Figure = number | string | null;
 
 /** The body of a year's payroll rules save (PUT "/rules/{year}"). */
 export interface PayrollYearRule {
+  /** The draft version saved; none for a new one. */
+  id?: number;
   year: number;
   employeeInsuranceRate: Figure;
   employerInsuranceRate: Figure;
@@ -91,6 +93,7 @@ const AS_GIVEN = [
  */
 export function toYearRuleBody(year: number, values: YearRuleValues): PayrollYearRule {
   return {
+    ...(typeof values.id === 'number' && values.id > 0 ? { id: values.id } : {}),
     year,
     ...Object.fromEntries(FIGURES.map((field) => [field, figure(values[field])])),
     taxBrackets: Array.isArray(values.taxBrackets) ? (values.taxBrackets as TaxBracket[]) : [],

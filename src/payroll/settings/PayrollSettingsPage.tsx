@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useTranslation } from '@/core/texts';
 import { TabsContent, TabsRoot } from '@/ui';
-import { PayrollEmptyState, PayrollPageHeader } from '../kit/PageParts';
+import { PayrollPageHeader } from '../kit/PageParts';
 import { SectionTabs } from '../kit/SectionTabs';
 import { PayFactorsPanel } from './factors/PayFactorsPanel';
 import { AccountingMappingPanel } from './mapping/AccountingMappingPanel';
+import { YearRulesPanel } from './rules/YearRulesPanel';
 import { SettingsOverview } from './SettingsOverview';
 import { PAYROLL_SETTINGS_TABS, settingsTabOf } from './settingsTabs';
 import styles from './settings.module.css';
@@ -29,9 +30,6 @@ export default function PayrollSettingsPage() {
 
   const choose = (next: string) => setParams({ tab: next });
   const label = (id: string) => t(`settings.tabs.${id}`);
-  const comingSoon = (id: string) => (
-    <PayrollEmptyState title={label(id)} description={t('settings.page.comingSoon')} />
-  );
 
   return (
     <div className={styles.page}>
@@ -46,7 +44,9 @@ export default function PayrollSettingsPage() {
         <TabsContent value="overview">
           <SettingsOverview onOpen={choose} />
         </TabsContent>
-        <TabsContent value="rules">{comingSoon('rules')}</TabsContent>
+        <TabsContent value="rules">
+          <YearRulesPanel showYearSetup />
+        </TabsContent>
         <TabsContent value="factors">
           <PayFactorsPanel />
         </TabsContent>

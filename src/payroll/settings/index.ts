@@ -32,8 +32,36 @@ export { PayFactorsPanel } from './factors/PayFactorsPanel';
 export { AccountingMappingPanel } from './mapping/AccountingMappingPanel';
 export { apiGetAccountingMapping, apiGetAccountTree, apiSaveAccountingMapping } from './mapping/api';
 export { ACCOUNTING_MAPPING_MAIN_FIELDS, ACCOUNTING_MAPPING_OPTIONAL_FIELDS } from './mapping/mappingFields';
-export { apiGetActiveYearRule, type YearRuleRecord } from './rules/api';
+export {
+  apiActivateYearRule,
+  apiCreateYearRuleDraft,
+  apiGetActiveYearRule,
+  apiGetRuleYears,
+  apiGetYearRules,
+  apiValidateYearRule,
+} from './rules/api';
+export { YearRulesPanel, type YearRulesPanelProps } from './rules/YearRulesPanel';
+export {
+  baseWorkValueError,
+  copyYearRulesAsDraft,
+  fromYearRulesRecord,
+  newYearRulesDraft,
+  toYearRulesPayload,
+  type YearRuleRecord,
+  type YearRulesDraft,
+} from './rules/yearRulesDraft';
 export { SettingsOverview } from './SettingsOverview';
+export {
+  calculateProgressiveTax,
+  formatTaxPolicyIssues,
+  taxPolicyIssues,
+  taxPolicyOfRule,
+  taxPolicySchema,
+  toTaxBrackets,
+  toTaxPolicy,
+  type TaxPolicy,
+} from './tax/taxPolicy';
+export { TaxBandEditor } from './tax/TaxBandEditor';
 export {
   LEGACY_SETTINGS_TAB_NAMES,
   PAYROLL_SETTINGS_TABS,

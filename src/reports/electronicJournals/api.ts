@@ -2,6 +2,7 @@ import { onRoad } from '@/core/http';
 import { setTableData, type AppThunk } from '@/core/store';
 import type { ListFetchRequest, TableRow } from '@/tables';
 import { getElectronicJournalListParams } from '../requests/electronicJournals';
+import { downloadReportExcel } from '../requests/reportLists';
 
 const PATH = '/reports/electronicJournals';
 
@@ -37,4 +38,15 @@ export const apiGetElectronicJournals =
           ),
       }),
     );
+  };
+
+/** The electronic journal of the whole range as the service's spreadsheet; nothing is sent without a whole range. */
+export const downloadElectronicJournalsExcel =
+  (
+    token: string | null,
+    request: Pick<ListFetchRequest, 'pagination' | 'search' | 'sort' | 'filters'>,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const body = getElectronicJournalListParams({ ...request }, getState);
+    if (body) await dispatch(downloadReportExcel(token, PATH, body));
   };

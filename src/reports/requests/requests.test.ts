@@ -12,8 +12,8 @@ import { apiGetReviewAccounts, reviewRowOf } from './reviewAccounts';
 describe('buildSalesReviewBody', () => {
   it('sends its fields in order, nulls the tab’s own dimension and keeps the other choices', () => {
     const body = buildSalesReviewBody({
-      tab: 'byProduct',
-      selections: { product: { id: 7 }, person: { id: 12 } },
+      tab: 'product',
+      selections: { product: { id: 7 }, customer: { id: 12 } },
       fromDate: '1403/01/01',
       toDate: '1403/01/31',
       branchIds: [2],
@@ -22,15 +22,15 @@ describe('buildSalesReviewBody', () => {
       limit: 25,
     });
     expect(body).toEqual({
-      tab: 'byProduct',
+      tab: 'product',
       fromDate: '1403/01/01',
       toDate: '1403/01/31',
       branchIds: [2],
+      customer: 12,
       product: null,
-      person: 12,
-      category: null,
       seller: null,
-      columns: ['code', 'title', 'count', 'totalAmount', 'totalDiscount', 'totalAmountFinal'],
+      warehouse: null,
+      columns: ['code', 'title', 'quantity', 'totalAmount', 'totalDiscount', 'totalFinal', 'profit'],
       key: 'title',
       dir: 'DESC',
       page: 3,
@@ -46,20 +46,20 @@ describe('buildSalesReviewBody', () => {
     ['a fractional page and limit', { page: 1.5, limit: 2.5 }, 1, 10],
     ['a negative limit', { page: 4, limit: -5 }, 4, 10],
   ])('with %s sends page %i and limit %i', (_case, paging, page, limit) => {
-    expect(buildSalesReviewBody({ tab: 'byPerson', ...paging })).toMatchObject({ page, limit });
+    expect(buildSalesReviewBody({ tab: 'customer', ...paging })).toMatchObject({ page, limit });
   });
 
   it.each([
     ['a column the tab lacks', { key: 'nickName', dir: 'DESC' }, {}],
     ['no direction', { key: 'title' }, { key: 'title', dir: 'ASC' }],
   ])('with a sort on %s', (_case, sort, expected) => {
-    const body = buildSalesReviewBody({ tab: 'byCategory', sort });
+    const body = buildSalesReviewBody({ tab: 'warehouse', sort });
     expect({ key: body.key, dir: body.dir }).toEqual({ key: undefined, dir: undefined, ...expected });
   });
 
   it('leaves out one-sided dates and empty branch and project lists', () => {
     const body = buildSalesReviewBody({
-      tab: 'bySeller',
+      tab: 'seller',
       fromDate: '1403/01/01',
       branchIds: [],
       projectIds: [],
@@ -78,10 +78,10 @@ const order = (key: string) =>
     'toDate',
     'branchIds',
     'projectIds',
+    'customer',
     'product',
-    'person',
-    'category',
     'seller',
+    'warehouse',
     'columns',
     'filters',
     'key',

@@ -73,8 +73,10 @@ function policyPaginate({ page, pageSize, totalCount, totalPages }: PolicyPageAn
   };
 }
 
+type ListedRow = { id: string; name: string; code: string; period: PolicyPeriod };
+
 /** A row with the fields the table filters, sorts and searches by. */
-function withTableFields<Row extends { name: string; code: string; period: PolicyPeriod }>(row: Row) {
+export function policyTableRow<Row extends Omit<ListedRow, 'id'>>(row: Row) {
   return {
     ...row,
     periodFrom: row.period.from ?? '',
@@ -94,17 +96,20 @@ export interface PolicyListFetch<Row> {
   toRow: (record: Record<string, unknown>) => Row;
   /** Told of the rows of every answer, and of none after a failure. */
   onRows: (rows: Row[]) => void;
+  /** The table's row of a row; `policyTableRow` by default. */
+  tableRow?: (row: Row) => TableRow;
 }
 
 /**
  * The fetch of a policy list: the newest one fills the table with the rows and their paging;
  * a failure shows its toast and leaves an empty list of the asked page and size.
  */
-export function policyListFetch<Row extends { name: string; code: string; period: PolicyPeriod }>({
+export function policyListFetch<Row extends Omit<ListedRow, 'id'>>({
   request,
   list,
   toRow,
   onRows,
+  tableRow = policyTableRow,
 }: PolicyListFetch<Row>) {
   let latest = 0;
   return (fetch: ListFetchRequest): AppThunk<Promise<void>> =>
@@ -116,7 +121,7 @@ export function policyListFetch<Row extends { name: string; code: string; period
         if (run !== latest) return;
         const rows = answer.rows.map(toRow);
         onRows(rows);
-        dispatch(setTableData(rows.map(withTableFields), policyPaginate(answer)));
+        dispatch(setTableData(rows.map(tableRow), policyPaginate(answer)));
       } catch (error) {
         if (run !== latest) return;
         policyErrorToast(error);
@@ -130,14 +135,13 @@ export function policyListFetch<Row extends { name: string; code: string; period
 }
 
 /** Puts a changed row in place of the table's row of the same id; paging and sums stay. */
-export function replaceTableRow<Row extends { id: string; name: string; code: string; period: PolicyPeriod }>(
+export function replaceTableRow<Row extends ListedRow>(
   row: Row,
+  tableRow: (row: Row) => TableRow = policyTableRow,
 ): AppThunk {
   return (dispatch, getState) => {
     const { items, paginate, sumAmount, sumAmountFinal, dataUrl } = getState().dataTableReducer;
-    const next = (items as TableRow[]).map((item) =>
-      String(item.id) === row.id ? withTableFields(row) : item,
-    );
+    const next = (items as TableRow[]).map((item) => (String(item.id) === row.id ? tableRow(row) : item));
     dispatch(setTableData(next, paginate, sumAmount, sumAmountFinal, dataUrl));
   };
 }

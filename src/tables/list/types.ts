@@ -205,6 +205,8 @@ export interface IndexTab {
   apiKey?: string;
   defaultTab?: boolean;
   itemType?: string;
+  /** The sales review tab's name on the wire. */
+  salesReviewTab?: string;
   dynamicColumns?: 'warehouses' | string;
   fixedRowFrame?: number;
   notEditable?: boolean;

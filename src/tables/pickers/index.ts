@@ -1,5 +1,5 @@
 export { DateFilterHeader } from './DateFilterHeader';
-export { getQueryParam, setQueryParam, setQueryParams } from './queryParam';
+export { getQueryParam, setQueryParam, setQueryParams, useSetQueryParam } from './queryParam';
 export { dateRangeOptions, dateRangeSearchList, firstTabPaging, type SearchPair } from './rangeRequest';
 export {
   TableEntityHeader,

@@ -10,3 +10,4 @@ export { useLeaveGuard } from './useLeaveGuard';
 export { CheckIcon } from './CheckIcon';
 export { followInApp, InAppLink } from './InAppLink';
 export { BoxBodyContainer, RawBox, TagSection } from './layoutBoxes';
+export { useScrollTo } from './useScrollTo';

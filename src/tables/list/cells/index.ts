@@ -8,3 +8,4 @@ export { NumberComponent } from './NumberComponent';
 export { Approvement } from './Approvement';
 export { CheckComponent } from './CheckCell';
 export { PriceComponentColored } from './PriceCell';
+export { AmountComponent } from './AmountComponent';

@@ -54,7 +54,8 @@ export type IndexDataKey =
   | 'productProfit'
   | 'SalaryListForm'
   | 'SalaryReportByPerson'
-  | 'commissionPolicy';
+  | 'commissionPolicy'
+  | 'discountPolicy';
 
 // The form registry is the form engine's own; the list page reads it from here too.
 export { registerFormData } from '@/forms/entity/registry';
