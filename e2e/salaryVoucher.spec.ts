@@ -92,4 +92,20 @@ test('a salary voucher for two persons, with a column hidden and one added, is s
     },
   ]);
   await expect(page.getByRole('textbox', { name: /شرح/ })).toHaveValue('');
+
+  // Listed one row per person with what it paid, and opened in the voucher form from a row's edit.
+  const { accountingId } = ((await answer.json()) as { data: Json }).data;
+  await page.goto('/salaryList');
+  await expect(page.getByRole('heading', { name: 'لیست اسناد حقوق' })).toBeVisible();
+  // Other runs add theirs to the demo's: all on one page.
+  await page.getByRole('button', { name: /^ردیف \d+$/ }).click();
+  await page.getByRole('menuitem', { name: '100', exact: true }).click();
+  const rows = page.getByRole('row').filter({ hasText: `حقوق مرداد ${run}` });
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: String(personnel[1].nickName) })).toContainText('مرداد');
+  await expect(rows.filter({ hasText: String(personnel[1].nickName) })).toContainText('9,500,000.5');
+  await expectAccessible(page);
+  await rows.first().getByRole('button', { name: 'عملیات ردیف' }).click();
+  await page.getByRole('menuitem', { name: 'ویرایش' }).click();
+  await expect(page).toHaveURL(new RegExp(`/accounting/${String(accountingId)}$`));
 });

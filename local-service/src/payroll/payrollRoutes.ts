@@ -36,7 +36,7 @@ import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
-import { salaryVoucherRoutes } from './salaryVoucherRoutes';
+import { salaryVoucherRoutes } from './salaryVoucher/salaryVoucherRoutes';
 import { shellRoutes } from './shellRoutes';
 import { slipRoutes } from './slipRoutes';
 import { workshopRoutes } from './workshopRoutes';

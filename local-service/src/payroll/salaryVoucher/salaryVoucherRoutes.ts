@@ -1,15 +1,15 @@
-import { guardedRoutes } from '../access/access';
-import { postDocument, postingAccount, type LedgerRow } from '../books';
-import { gregorianOf } from '../core/calendarDays';
-import type { ServiceContext, ServiceRequest } from '../core/context';
-import { isRecord, PROJECTS, type Json } from '../core/db';
-import { quoted, ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
-import { dateText, isAmount } from '../core/fieldTypes';
-import { idOf, readJsonObject, shortText } from '../core/requestBody';
-import { checkVersion, versionIn } from '../core/versions';
-import { recordPayrollEvent } from './audit';
-import { PAYROLL_EDIT, PAYROLL_SAVE, withVersion } from './payrollRecords';
+import { guardedRoutes } from '../../access/access';
+import { postDocument, postingAccount, type LedgerRow } from '../../books';
+import { gregorianOf } from '../../core/calendarDays';
+import type { ServiceContext, ServiceRequest } from '../../core/context';
+import { isRecord, PROJECTS, type Json } from '../../core/db';
+import { quoted, ServiceError, TEXTS } from '../../core/errors';
+import { exactSum } from '../../core/exactSums';
+import { dateText, isAmount } from '../../core/fieldTypes';
+import { idOf, readJsonObject, shortText } from '../../core/requestBody';
+import { checkVersion, versionIn } from '../../core/versions';
+import { recordPayrollEvent } from '../audit';
+import { PAYROLL_EDIT, PAYROLL_SAVE, withVersion } from '../payrollRecords';
 
 /** The salary documents of the older salary voucher; each posts one voucher of its own kind. */
 export const SALARY_DOCUMENTS = 'salaryDocuments';
@@ -165,22 +165,44 @@ function ledgerRowsOf(ctx: ServiceContext, businessId: number, document: SalaryD
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /**
- * One person's slip of a salary document's voucher: that person's lines (the first person's when none
- * is named), the document's month and year, and the net. Zero amounts were never posted, so each
- * row's lines follow the row before, its net (when not 0) last.
+ * What the voucher carries of its document, so the slips and the salary lists read it as they read
+ * a voucher of one person: the month and year, and each person (as named when saved) with what the
+ * row paid (its debits), its net and how many of the voucher's lines are its own, in the rows' order
+ * (zero amounts are never posted, a row's net, when not 0, its last line).
  */
-function salarySlipOf(document: Json, voucher: Json, personId: number | undefined) {
-  const rows = Array.isArray(document.rows) ? (document.rows as SalaryRow[]) : [];
-  const at = personId === undefined ? 0 : rows.findIndex((row) => row.personId === personId);
-  const row = rows[at];
-  if (!row) return undefined;
-  const count = (one: SalaryRow) => one.accountingItems.length + (isZero(one.pureReceived) ? 0 : 1);
-  const start = rows.slice(0, at).reduce((sum, one) => sum + count(one), 0);
+function carriedOf(ctx: ServiceContext, businessId: number, document: SalaryDocument): Json {
   return {
-    Accounting_Items: listOf(voucher.Accounting_Items).slice(start, start + count(row)),
     SalaryAccountings: [{ month: document.month, year: document.year }],
-    personId: row.personId,
-    pureReceived: row.pureReceived,
+    salaryPersons: document.rows.map((row) => {
+      const person = ctx.store.getRecord(businessId, 'persons', row.personId) ?? {};
+      return {
+        person: {
+          id: row.personId,
+          accountingCode: person.accountingCode ?? null,
+          nickName: person.nickName ?? '',
+          nationalId: person.nationalId ?? null,
+        },
+        paid: exactSum(
+          row.accountingItems.filter((item) => !item.isCreditor).map((item) => [item.amount] as const),
+        ),
+        pureReceived: row.pureReceived,
+        lines: row.accountingItems.length + (isZero(row.pureReceived) ? 0 : 1),
+      };
+    }),
+  };
+}
+
+/** One person's slip of a voucher that carries several: that person's lines, the person and the net. */
+function salarySlipOf(voucher: Json, personId: number | undefined) {
+  const persons = listOf(voucher.salaryPersons);
+  const at =
+    personId === undefined ? 0 : persons.findIndex((one) => idOf((one.person as Json)?.id) === personId);
+  if (!persons[at]) return undefined;
+  const start = persons.slice(0, at).reduce((sum, one) => sum + Number(one.lines), 0);
+  return {
+    Accounting_Items: listOf(voucher.Accounting_Items).slice(start, start + Number(persons[at].lines)),
+    person: persons[at].person,
+    pureReceived: persons[at].pureReceived,
   };
 }
 
@@ -207,12 +229,17 @@ export function salaryVoucherRoutes(ctx: ServiceContext) {
         id === undefined
           ? store.insertRecord(businessId, SALARY_DOCUMENTS, { ...document })
           : { ...before, ...document, id };
-      const draft = { date: document.date, description: document.description, ProjectId: document.ProjectId };
       const voucher = postDocument(
         ctx,
         businessId,
         { kind: SALARY_KIND, id: Number(stored.id) },
-        { ...draft, rows: ledgerRowsOf(ctx, businessId, document) },
+        {
+          date: document.date,
+          description: document.description,
+          ProjectId: document.ProjectId,
+          rows: ledgerRowsOf(ctx, businessId, document),
+          carried: carriedOf(ctx, businessId, document),
+        },
         before,
       );
       const next = { ...stored, id: Number(stored.id), accountingId: voucher?.id ?? null };
@@ -233,38 +260,23 @@ export function salaryVoucherRoutes(ctx: ServiceContext) {
     });
   };
 
-  const personOf = (businessId: number, id: unknown) => {
-    const person = idOf(id) === undefined ? undefined : store.getRecord(businessId, 'persons', idOf(id)!);
-    return person
-      ? {
-          id: person.id,
-          accountingCode: person.accountingCode ?? null,
-          nickName: person.nickName ?? '',
-          nationalId: person.nationalId ?? null,
-        }
-      : null;
-  };
-
-  // A payslip's voucher: its lines, its payroll months, its employee and the net pay; a voucher of a
-  // salary document reads them from the document, for the person asked (`personId`).
+  // A payslip's voucher: its lines, its payroll months, its employee and the net pay; of a voucher
+  // that carries several persons, those of the person asked (`personId`), else of its first.
   routes.get('/accountings/salary/:id{[0-9]+}', 'accountingSalaryPrint', (c) => {
     const { businessId } = c.get('business');
     const voucher = store.getRecord(businessId, 'accountings', Number(c.req.param('id')));
     if (!voucher) throw new ServiceError(404, TEXTS.notFound);
-    const source = isRecord(voucher.source) ? voucher.source : {};
-    const document =
-      source.kind === SALARY_KIND && idOf(source.id) !== undefined
-        ? store.getRecord(businessId, SALARY_DOCUMENTS, idOf(source.id)!)
-        : undefined;
     const asked = c.req.query('personId');
-    const slip = document ? salarySlipOf(document, voucher, asked ? idOf(asked) : undefined) : undefined;
-    if (document && !slip) throw new ServiceError(404, TEXTS.notFound);
+    const slip = Array.isArray(voucher.salaryPersons)
+      ? salarySlipOf(voucher, asked ? idOf(asked) : undefined)
+      : undefined;
+    if (Array.isArray(voucher.salaryPersons) && !slip) throw new ServiceError(404, TEXTS.notFound);
     return c.json({
       accounting: {
         ...voucher,
         Accounting_Items: slip?.Accounting_Items ?? listOf(voucher.Accounting_Items),
-        SalaryAccountings: slip?.SalaryAccountings ?? listOf(voucher.SalaryAccountings),
-        person: slip ? personOf(businessId, slip.personId) : isRecord(voucher.person) ? voucher.person : null,
+        SalaryAccountings: listOf(voucher.SalaryAccountings),
+        person: slip?.person ?? (isRecord(voucher.person) ? voucher.person : null),
         pureReceived: slip?.pureReceived ?? voucher.pureReceived ?? null,
       },
     });

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createServiceApp, type ServiceApp } from '../app';
-import type { Json } from '../core/db';
-import { exactSum } from '../core/exactSums';
-import { caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { createServiceApp, type ServiceApp } from '../../app';
+import type { Json } from '../../core/db';
+import { exactSum } from '../../core/exactSums';
+import { caller, enterBusiness, signIn, type Call } from '../../testSupport';
 import { SALARY_DOCUMENTS } from './salaryVoucherRoutes';
 
 let service: ServiceApp;
@@ -90,6 +90,24 @@ describe('the salary voucher at the stand-in', () => {
       person: { id: first },
       pureReceived: 4700,
     });
+
+    // Listed one row per person under the voucher's id, narrowed to its number.
+    const listed = await call('POST', `reports/salaries?accountingCode=${String(posted.accountingCode)}`, {
+      token,
+      body: {},
+    });
+    expect(
+      (listed.body.items as Json[]).map((row) => [
+        row.id,
+        (row.person as Json).id,
+        row.month,
+        row.amount,
+        row.netPayment,
+      ]),
+    ).toEqual([
+      [posted.id, first, 5, 6000, 4700],
+      [posted.id, second, 5, 1000.25, 699.75],
+    ]);
   });
 
   it('keeps sums exact past 2^53 and the trial balance level', async () => {
