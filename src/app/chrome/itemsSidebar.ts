@@ -85,6 +85,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'warehouses', url: '/inventories', permission: 'warehouseShow' },
         { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
+        { id: 'stock-report', url: '/inventories/supply', permission: 'warehouseShow' },
+        { id: 'shortage-report', url: '/inventories/shortage', permission: 'warehouseShow' },
         { id: 'bills', url: '/remittance', permission: 'billShow' },
         { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
         { id: 'manufacture-formulas', url: '/manufacture/formulas', permission: 'manufactureFormulaShow' },
