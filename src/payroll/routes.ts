@@ -56,4 +56,15 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/settings/PayrollSettingsPage',
     () => import('./settings/PayrollSettingsPage'),
   ),
+  // The older salary voucher of the accounting menu, outside the payroll frame.
+  {
+    route_path: '/salaryVoucher',
+    file_path: 'payroll/salaryVoucher/SalaryVoucherPage',
+    load: () => import('./salaryVoucher/SalaryVoucherPage'),
+  },
+  {
+    route_path: '/salaryList',
+    file_path: 'payroll/salaryVoucher/SalaryList',
+    load: () => import('./salaryVoucher/SalaryList'),
+  },
 ];
