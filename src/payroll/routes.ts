@@ -60,9 +60,21 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/payslips/VersionSlipPage',
     () => import('./payslips/VersionSlipPage'),
   ),
+  payrollPage(PAYROLL_PATHS.reports, 'payroll/reports/ReportsPage', () => import('./reports/ReportsPage')),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',
     () => import('./settings/PayrollSettingsPage'),
   ),
+  // The older salary voucher of the accounting menu, outside the payroll frame.
+  {
+    route_path: '/salaryVoucher',
+    file_path: 'payroll/salaryVoucher/SalaryVoucherPage',
+    load: () => import('./salaryVoucher/SalaryVoucherPage'),
+  },
+  {
+    route_path: '/salaryList',
+    file_path: 'payroll/salaryVoucher/SalaryList',
+    load: () => import('./salaryVoucher/SalaryList'),
+  },
 ];

@@ -88,6 +88,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/payroll/periods/:id/versions/:periodVersionId/payslips': {
     walked: 'e2e/payrollPayslips.spec.ts: a finalised version\'s payslips, opened by their address',
   },
+  '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
   '/payroll/periods/:id/payslips/:slipId': {
     listToCome: "the period's payslip batch, whose rows open a slip",
   },

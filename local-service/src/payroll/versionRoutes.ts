@@ -186,6 +186,17 @@ export function versionRoutes(ctx: ServiceContext) {
   const answeredVersion = (businessId: number, version: Json) =>
     withVersion(store, businessId, PAYROLL_PERIOD_VERSIONS, version);
 
+  /**
+   * Counts a change of the version's rows on its record, so the version an edit names moves with
+   * every change (a save that goes back to an earlier state included).
+   */
+  const touch = (businessId: number, versionId: number) => {
+    const stored = store.getRecord(businessId, PAYROLL_PERIOD_VERSIONS, versionId)!;
+    rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, stored, {
+      rosterRevision: Number(stored.rosterRevision ?? 0) + 1,
+    });
+  };
+
   /** Marks a calculated version's result stale; answers whether it was valid before. */
   const invalidate = (businessId: number, version: Json): boolean => {
     if (version.calculationStatus !== 'VALID') return false;
@@ -286,10 +297,8 @@ export function versionRoutes(ctx: ServiceContext) {
           ...after,
           calculationStale: before.status === 'Calculated' ? true : Boolean(before.calculationStale),
         });
-      if (!invalidated)
-        rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
-          savedAt: ctx.now().toISOString(),
-        });
+      touch(businessId, version.id as number);
+
       recordPayrollEvent(ctx, c, {
         entity: 'payroll_roster',
         entityId: version.id as number,
@@ -339,6 +348,7 @@ export function versionRoutes(ctx: ServiceContext) {
       }
       if (count > 0) {
         invalidate(businessId, version);
+        touch(businessId, version.id as number);
         recordPayrollEvent(ctx, c, {
           entity: 'payroll_roster',
           entityId: version.id as number,
@@ -488,6 +498,7 @@ export function versionRoutes(ctx: ServiceContext) {
         taxOverride,
         result: payOfRow(businessId, period, next, ruleOf(businessId, period)),
       });
+      touch(businessId, version.id as number);
       recordPayrollEvent(ctx, c, {
         entity: 'payroll_tax_override',
         entityId: row.id as number,
