@@ -44,6 +44,16 @@ export const payrollRoutes: PageRoute[] = [
   ...[PAYROLL_PATHS.period, PAYROLL_PATHS.periodVersion].map((path) =>
     payrollPage(path, 'payroll/periods/PeriodWorkspacePage', () => import('./periods/PeriodWorkspacePage')),
   ),
+  payrollPage(
+    PAYROLL_PATHS.periodPayslips,
+    'payroll/payslips/PayslipBatchPage',
+    () => import('./payslips/PayslipBatchPage'),
+  ),
+  payrollPage(
+    PAYROLL_PATHS.versionPayslips,
+    'payroll/payslips/PayslipBatchPage',
+    () => import('./payslips/PayslipBatchPage'),
+  ),
   payrollPage(PAYROLL_PATHS.periodPayslip, 'payroll/payslips/SlipPage', () => import('./payslips/SlipPage')),
   payrollPage(
     PAYROLL_PATHS.personSlip,
