@@ -191,7 +191,7 @@ export function ReportGroupsView() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: '50px' }}>
       <PageHeader tab={{ title: t('index.title'), description: t('index.description') }} />
-      <Box sx={{ position: 'sticky', top: 64, zIndex: 2, bgcolor: 'background.default', overflowX: 'auto' }}>
+      <Box sx={{ position: 'sticky', top: 64, zIndex: 2, bgcolor: 'background.paper', overflowX: 'auto' }}>
         <TableTabs
           tabs={tabs}
           activeTab={tabs[Math.max(0, activeIndex)]}
