@@ -17,7 +17,7 @@ test('a month’s period is created through the wizard, found in progress, its t
   // Every project and repeat shares the demo business: each takes a workshop of its own.
   const run = `${info.project.name}-${info.repeatEachIndex}-${info.retry}`;
   const code = `${isMobile ? 2 : 1}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
-  const workshop = `کارگاه ${run}`;
+  const workshop = `کارگاه دوره ${run}`;
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`), fullPage: true });
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
@@ -54,6 +54,7 @@ test('a month’s period is created through the wizard, found in progress, its t
   await wizard.getByRole('button', { name: 'ادامه' }).click();
   await wizard.getByRole('button', { name: 'ایجاد دوره و ورود اطلاعات ماه' }).click();
   await expect(page).toHaveURL(/\/payroll\/periods\/\d+\/versions\/\d+$/);
+  await expect(page.getByText(/^دوره ایجاد شد · ۲ نفر \(/)).toBeVisible();
   const periodId = Number(/periods\/(\d+)/.exec(page.url())![1]);
 
   await page.goto('/payroll/periods');

@@ -53,7 +53,14 @@ test('a template made from the sales list in the designer is the main one and pr
   await page.getByRole('button', { name: 'افزودن اقلام فاکتور' }).click();
   await fullPageShot(page, `designer-settings-${info.project.name}`);
   await expectAccessible(page);
-  if (phone) await page.getByRole('tab', { name: 'پیشنمایش' }).click();
+  if (phone) {
+    // The table just added is selected, and on the page tab it opens in its sheet.
+    await page.getByRole('tab', { name: 'پیشنمایش' }).click();
+    await page
+      .getByRole('dialog', { name: 'اقلام فاکتور' })
+      .getByRole('button', { name: 'بستن', exact: true })
+      .click();
+  }
   await fullPageShot(page, `designer-editor-${info.project.name}`);
 
   await page.getByRole('button', { name: 'ذخیره و پایان ویرایش' }).click();

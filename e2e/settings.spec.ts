@@ -43,6 +43,8 @@ test('an invoice setting survives a reload, and a personal shortcut opens its pa
   await page.getByRole('button', { name: 'افزودن میانبر' }).click();
   const dialog = page.getByRole('dialog', { name: 'تعیین میانبر' });
   await dialog.getByRole('button', { name: /صفحه میانبر/ }).click();
+  // The menu draws only the pages in view: the page is found by its name.
+  await page.getByRole('textbox', { name: 'جستجو' }).fill('تنظیمات چاپ');
   await page.getByRole('option', { name: /تنظیمات چاپ/ }).click();
   await page.keyboard.press('7');
   await expect(dialog.getByTestId('shortcut-digit')).toHaveText('7');

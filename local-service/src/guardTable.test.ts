@@ -15,6 +15,7 @@ import { hashPassword } from './core/security';
 import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoutes';
 import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
+import { PAYROLL_SLIPS } from './payroll/slipSnapshots';
 import {
   PAYROLL_BANK_SETTINGS,
   PAYROLL_EMPLOYEES,
@@ -78,6 +79,7 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_ITEM_TYPES,
   PAYROLL_ITEM_TYPE_REVISIONS,
   PAYROLL_EMPLOYEES,
+  PAYROLL_SLIPS,
   SMS_LINES,
   SMS_TEMPLATES,
   SMS_SENDS,

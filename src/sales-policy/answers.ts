@@ -46,6 +46,33 @@ export function readPolicyPage(answer: unknown, page: number, pageSize: number):
   };
 }
 
+/**
+ * A calculation list's answer, each field from the body's top or else its `data`: the asked page
+ * and size where neither names one, the rows' count for the total; with no pages named, the
+ * calculations' list counts none for no rows and the invoices' list one page always.
+ */
+export function readCalculationPage(
+  answer: unknown,
+  page: number,
+  pageSize: number,
+  list: 'calculations' | 'invoices',
+): PolicyPageAnswer {
+  const top = recordOf(answer) ?? {};
+  const inner = recordOf(top.data) ?? {};
+  const field = (key: string) => (top[key] !== undefined ? top[key] : inner[key]);
+  const rows = [top.rows, inner.rows].find(Array.isArray) as PolicyRecord[] | undefined;
+  const message = list === 'invoices' ? top.message : field('message');
+  const pages = countOf(field('totalPages'));
+  return {
+    ...(typeof message === 'string' ? { message } : {}),
+    rows: rows ?? [],
+    page: positiveOr(field('page'), page),
+    pageSize: positiveOr(field('pageSize'), pageSize),
+    totalCount: countOf(field('totalCount')) ?? (rows ?? []).length,
+    totalPages: pages ?? (list === 'invoices' || (rows ?? []).length > 0 ? 1 : 0),
+  };
+}
+
 /** What a paged list of policies is asked with; each is sent only when given. */
 export interface PolicyListRequest {
   page?: number;

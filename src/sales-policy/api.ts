@@ -1,8 +1,10 @@
 import { apiClient } from '@/core/http';
 import {
   policyListParams,
+  readCalculationPage,
   readPolicyPage,
   unwrapPolicyAnswer,
+  withIdempotencyKey,
   type PolicyListRequest,
   type PolicyPageAnswer,
   type PolicyRecord,
@@ -141,4 +143,131 @@ export async function listCommissionPolicyBranches(
   const { data } = await apiClient.get<{ data?: unknown }>(commissions.path(id, 'branches'), { token });
   const list = Array.isArray(data?.data) ? (data.data as PolicyRecord[]) : [];
   return list.filter((entry) => typeof entry?.id === 'number' && entry.id > 0);
+}
+
+const SESSIONS = 'sales-policies/commission-calculation-sessions';
+const CALCULATIONS = 'sales-policies/commission-calculations';
+const rowPath = (rowId: number, action: 'invoices' | 'confirm' | 'pay') =>
+  `${CALCULATIONS}/${encodeURIComponent(String(rowId))}/${action}`;
+
+/** What a commission session is prepared for; dates "jYYYY/jMM/jDD" in Latin digits. */
+export interface CommissionSessionRequest {
+  fromDate: string;
+  toDate: string;
+  policyId?: number | null;
+  branchId?: number | null;
+  page?: number;
+  pageSize?: number;
+  search?: string | null;
+  idempotencyKey?: string | null;
+}
+
+/** A session of a policy, range and branch: the sellers with sales in it, and its totals. */
+export async function prepareCommissionSession(
+  { idempotencyKey, ...request }: CommissionSessionRequest,
+  token: string | null,
+): Promise<PolicyRecord> {
+  const body = {
+    fromDate: request.fromDate,
+    toDate: request.toDate,
+    policyId: request.policyId ?? null,
+    branchId: request.branchId ?? null,
+    page: request.page ?? 1,
+    pageSize: request.pageSize ?? 100,
+    search: request.search ?? null,
+  };
+  const { data } = await apiClient.post<unknown>(`${SESSIONS}/prepare`, body, {
+    token,
+    headers: withIdempotencyKey({}, idempotencyKey),
+  });
+  return unwrapPolicyAnswer(data);
+}
+
+/**
+ * One seller of a session worked out into its calculation row.
+ * @public Built ahead of the commission runs page.
+ */
+export async function calculateSellerCommission(
+  sessionId: number,
+  sellerId: number,
+  token: string | null,
+): Promise<PolicyRecord> {
+  const path = `${SESSIONS}/${encodeURIComponent(String(sessionId))}/sellers/${encodeURIComponent(String(sellerId))}/calculate`;
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(path, {}, { token })).data);
+}
+
+/** A query's parameters: each id only when given, texts only when not empty. */
+const queryOf = (query: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(query).filter(([, value]) => value !== undefined && value !== null && value !== ''),
+  );
+
+/**
+ * The calculation rows of a policy, seller or session.
+ * @public Built ahead of the commission runs page.
+ */
+export async function listCommissionCalculations(
+  query: {
+    page?: number;
+    pageSize?: number;
+    policyId?: number;
+    sellerId?: number;
+    sessionId?: number;
+    search?: string;
+  },
+  token: string | null,
+): Promise<PolicyPageAnswer> {
+  const params = queryOf({ ...query, page: query.page ?? 1, pageSize: query.pageSize ?? 25 });
+  const { data } = await apiClient.get<unknown>(CALCULATIONS, { token, params });
+  return readCalculationPage(data, Number(params.page), Number(params.pageSize), 'calculations');
+}
+
+/**
+ * The invoices of a calculation row.
+ * @public Built ahead of the commission runs page.
+ */
+export async function listCommissionCalculationInvoices(
+  rowId: number,
+  query: { page?: number; pageSize?: number; search?: string; fromDate?: string; toDate?: string },
+  token: string | null,
+): Promise<PolicyPageAnswer> {
+  const params = queryOf({ ...query, page: query.page ?? 1, pageSize: query.pageSize ?? 100 });
+  const { data } = await apiClient.get<unknown>(rowPath(rowId, 'invoices'), { token, params });
+  return readCalculationPage(data, Number(params.page), Number(params.pageSize), 'invoices');
+}
+
+/**
+ * Leaves invoices out of a row under review; the row's new figures are answered.
+ * @public Built ahead of the commission runs page.
+ */
+export async function removeCommissionCalculationInvoices(
+  rowId: number,
+  detailIds: readonly number[],
+  token: string | null,
+): Promise<PolicyRecord> {
+  const { data } = await apiClient.delete<unknown>(rowPath(rowId, 'invoices'), {
+    token,
+    data: { detailIds },
+  });
+  return unwrapPolicyAnswer(data);
+}
+
+/**
+ * A row under review confirmed; it moves no money until a payment pays it.
+ * @public Built ahead of the commission runs page.
+ */
+export async function confirmCommissionCalculation(
+  rowId: number,
+  token: string | null,
+): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(rowPath(rowId, 'confirm'), {}, { token })).data);
+}
+
+/** Binds a confirmed row to the payment that paid it. */
+export async function payCommissionCalculation(
+  rowId: number,
+  body: { transactionId: number },
+  token: string | null,
+): Promise<PolicyRecord> {
+  return unwrapPolicyAnswer((await apiClient.post<unknown>(rowPath(rowId, 'pay'), body, { token })).data);
 }

@@ -5,3 +5,9 @@ export {
   type InvoiceDiscountPlan,
 } from './api';
 export { mapSalesPolicyError } from './errors';
+export {
+  commissionPayDescription,
+  readCommissionPayState,
+  settleCommissionPayout,
+  type CommissionPayState,
+} from './commissions/payout';

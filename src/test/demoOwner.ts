@@ -52,13 +52,14 @@ export function seenAsMember(store: AppStore, keys: string[]) {
 const POSTED_KINDS = new Set(['invoice', 'transaction', 'transfer', 'chequeChange', 'bill']);
 
 /**
- * Takes the vouchers the demo's documents posted out of its books, for a test of the voucher pages
- * that reads the four vouchers typed and issued in the demo (the opening, the rent, a sale, a cost of goods).
+ * Takes the vouchers the demo's documents posted, and its seeded salary vouchers, out of its books,
+ * for a test of the voucher pages that reads the four vouchers typed and issued in the demo (the
+ * opening, the rent, a sale, a cost of goods).
  */
 function keepTypedVouchers(store: DemoOwner['service']['store'], businessId = 1) {
   const posted = store.recordsOf(businessId, 'accountings').filter((voucher) => {
     const source = voucher.source as { kind?: unknown } | undefined;
-    return POSTED_KINDS.has(String(source?.kind));
+    return POSTED_KINDS.has(String(source?.kind)) || voucher.type === 'salary';
   });
   store.deleteRecords(
     businessId,

@@ -77,7 +77,20 @@ export const WAYS_IN: Record<string, WayIn> = {
   // page "تنظیمات" a personal keyboard shortcut may open (settings/shortcuts/pageChoices.ts).
   '/settings': { walked: 'a personal shortcut to the page تنظیمات, which opens its first section' },
   '/payroll/periods': { walked: 'e2e/payrollPeriods.spec.ts: the periods list, opened by its address' },
+  '/payroll/periods/:id': {
+    walked: "e2e/payrollWorkspace.spec.ts: the workspace, which the test opens at a version's address",
+  },
+  '/payroll/periods/:id/versions/:periodVersionId': {
+    walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
+  },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
+  '/payroll/periods/:id/payslips/:slipId': {
+    listToCome: "the period's payslip batch, whose rows open a slip",
+  },
+  '/payroll/period-versions/:versionId/persons/:personId/slip': {
+    walked: "e2e/payrollPayslip.spec.ts: a person's slip of a finalised version, then فیش بعدی",
+  },
   '/payroll/employees': { listToCome: 'the payroll overview, whose employees link opens the list' },
   '/payroll/employees/new': {
     walked:

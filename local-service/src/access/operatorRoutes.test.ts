@@ -65,13 +65,13 @@ describe('the users report', () => {
     const all = await call('GET', 'admin/users?limit=2&page=1', { token: operatorToken });
     expect(all.status).toBe(200);
     expect(all.body.users).toHaveLength(2);
-    expect(all.body.paginate).toMatchObject({ currentPage: 1, count: 4, hasNextPage: true });
+    expect(all.body.paginate).toMatchObject({ currentPage: 1, count: 7, hasNextPage: true });
     const found = await call(
       'GET',
       `admin/users?column=nickName&primarySearch=${encodeURIComponent('نمونه')}&filterType=1`,
       { token: operatorToken },
     );
-    expect((found.body.users as Json[]).map((user) => user.id)).toEqual([1, 2]);
+    expect((found.body.users as Json[]).map((user) => user.id)).toEqual([1, 2, 5, 6, 7]);
     expect((found.body.users as Json[])[0].Businesses).toEqual([
       { id: 1, nickName: 'فروشگاه نمونه ساویلن' },
       { id: 2, nickName: 'کافه کتاب مهر' },

@@ -90,6 +90,8 @@ export const PERMISSION_KEYS: readonly string[] = [
   'accountTypeEdit',
   'accountTypeDelete',
   'commissionPaySave',
+  'commissionCalculate',
+  'commissionConfirm',
   ...Object.values(recordRights('manufactureFormula')),
   ...Object.values(recordRights('manufactureOrder')),
   // Payroll's, which open only while the business's payroll is switched on.
@@ -199,6 +201,7 @@ const GROUP_PLANS: PermissionGroupPlan[] = [
       },
       { title: 'فیش حقوقی', keys: { چاپ: 'accountingSalaryPrint' } },
       { title: 'پرداخت پورسانت', keys: { ثبت: 'commissionPaySave' } },
+      { title: 'محاسبه پورسانت', keys: { محاسبه: 'commissionCalculate', تأیید: 'commissionConfirm' } },
     ],
   },
   {

@@ -1,5 +1,6 @@
 import {
   compareDecimal,
+  divideDecimal,
   exactNumber,
   multiplyDecimal,
   percentOfDecimal,
@@ -51,6 +52,10 @@ export const exactPercentOf = (amount: unknown, percent: unknown): number | stri
 /** `a × b` rounded to a whole amount, an exact half away from zero (a currency amount at its rate). */
 export const exactWholeProduct = (a: unknown, b: unknown): number | string =>
   answerOf(roundDecimal(multiplyDecimal(a, b), 0));
+
+/** `a ÷ b` to a whole amount (a rial), an exact half away from zero; 0 when `b` is 0. */
+export const exactWholeQuotient = (a: unknown, b: unknown): number | string =>
+  answerOf(divideDecimal(a, b, 0) ?? '0');
 
 /** -1, 0 or 1 as an amount is below, at or above zero. */
 export const signOf = (value: unknown): -1 | 0 | 1 => compareDecimal(value, 0);

@@ -4,15 +4,9 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, PROJECTS, type Json } from '../core/db';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionIn } from '../core/versions';
-import {
-  compareDecimal,
-  multiplyDecimal,
-  percentOfDecimal,
-  roundDecimal,
-  subtractDecimal,
-  sumDecimals,
-} from '../../../src/core/standInFace';
+import { percentOfDecimal, roundDecimal, subtractDecimal } from '../../../src/core/standInFace';
 import { answerOf } from '../core/exactSums';
+import { bandTax, type TaxBand } from './progressiveTax';
 import { recordPersonEvent } from './audit';
 import {
   choiceOf,
@@ -117,19 +111,6 @@ function readFile(ctx: ServiceContext, businessId: number, body: Json, before: J
       errors: [{ field: 'insuranceExemptReason', reason: 'REQUIRED', message: FILE_TEXTS.exemptReason }],
     });
   return file;
-}
-
-/** The progressive tax of a monthly amount over a year's brackets, exactly. */
-function bracketTax(income: string, brackets: readonly Json[]): string {
-  return sumDecimals(
-    brackets.map((bracket) => {
-      const from = String(bracket.from ?? 0);
-      if (compareDecimal(income, from) <= 0) return '0';
-      const to = bracket.to === null || bracket.to === undefined ? null : String(bracket.to);
-      const top = to !== null && compareDecimal(income, to) > 0 ? to : income;
-      return multiplyDecimal(subtractDecimal(top, from), bracket.rate ?? 0);
-    }),
-  );
 }
 
 /** The employee files, each with its person and spells of cooperation; their spells and insurance number. */
@@ -312,9 +293,9 @@ export function employeeRoutes(ctx: ServiceContext) {
       .at(-1);
     const year = Number(businessJalaliDayOf(ctx.now().getTime()).slice(0, 4));
     const rule = activeYearRule(store, businessId, year);
-    const tax = bracketTax(
+    const tax = bandTax(
       String(contract?.monthlySalary ?? 0),
-      Array.isArray(rule?.taxBrackets) ? (rule.taxBrackets as Json[]) : [],
+      Array.isArray(rule?.taxBrackets) ? (rule.taxBrackets as TaxBand[]) : [],
     );
     const discountPct = Math.max(TAX_DISCOUNTS[taxStatus] ?? 0, TAX_DISCOUNTS[taxLocationStatus] ?? 0);
     return c.json({

@@ -16,6 +16,9 @@
  *   and nothing is stored.
  * - Figures are decimal text, added with `exactSum` and compared with `compareDecimal`, never as floats;
  *   a document that moves money posts through `postDocument` (books' ledger) in the write's transaction.
+ * - Slips: a finalised version's slips are snapshots frozen at its finalisation
+ *   (`freezeSlipSnapshots`); no route edits one, and a slip without one is 422
+ *   "PAYROLL_SNAPSHOT_REQUIRED".
  * - The log: every write calls `recordPayrollEvent` (audit.ts) in its own transaction, with what it
  *   wrote before and after; no route writes, changes or deletes an event of its own.
  */
@@ -28,17 +31,21 @@ import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
 import { periodRoutes } from './periodRoutes';
+import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
-import { reportRoutes } from './reportRoutes';
+import { reportRoutes } from './reports/reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
+import { salaryVoucherRoutes } from './salaryVoucher/salaryVoucherRoutes';
 import { shellRoutes } from './shellRoutes';
+import { slipRoutes } from './slipRoutes';
 import { workshopRoutes } from './workshopRoutes';
 
 export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}) {
   const app = new Hono<ServiceEnv>({ strict: false });
   app.route('/', shellRoutes(ctx));
   app.route('/', periodRoutes(ctx));
+  app.route('/', versionRoutes(ctx));
   app.route('/', ruleRoutes(ctx));
   app.route('/', reportRoutes(ctx));
   app.route('/', auditRoutes(ctx));
@@ -49,5 +56,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', workshopRoutes(ctx));
   app.route('/', bankSettingRoutes(ctx));
   app.route('/', mappingRoutes(ctx));
+  app.route('/', slipRoutes(ctx, faults));
+  app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }

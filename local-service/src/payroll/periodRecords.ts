@@ -13,7 +13,7 @@ import {
 } from './payrollRecords';
 
 /** The reasons a roster row is not ready, in the words the pages show. */
-export const ROSTER_REASONS = {
+const ROSTER_REASONS = {
   noContract: 'بدون قرارداد',
   startsLater: 'شروع همکاری بعد از این دوره',
   noNationalId: 'بدون کد ملی',

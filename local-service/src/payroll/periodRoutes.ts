@@ -4,7 +4,7 @@ import type { Json, ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { idOf, readJsonObject, shortText } from '../core/requestBody';
 import { foldText } from '../core/text';
-import { checkVersion, versionIn } from '../core/versions';
+import { checkVersion, versionIn, versionOf } from '../core/versions';
 import { recordPayrollEvent } from './audit';
 import {
   activeYearRule,
@@ -169,7 +169,12 @@ export function periodRoutes(ctx: ServiceContext) {
           }))
         : [],
       meta: {
-        ...(version ? { periodVersionId: version.id } : {}),
+        ...(version
+          ? {
+              periodVersionId: version.id,
+              version: versionOf(store, businessId, PAYROLL_PERIOD_VERSIONS, version.id as number),
+            }
+          : {}),
         calculationStatus: state.calculationStatus ?? 'NONE',
         finalizedAt: state.finalizedAt ?? null,
         finalizedBy: state.finalizedBy ?? null,

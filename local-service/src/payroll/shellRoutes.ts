@@ -1,12 +1,7 @@
 import { guardedRoutes } from '../access/access';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES } from '../core/db';
-import {
-  PAYROLL_BASE,
-  PAYROLL_READ,
-  PAYROLL_WORKSHOPS,
-  versionedRecords,
-} from './payrollRecords';
+import { PAYROLL_BASE, PAYROLL_READ, PAYROLL_WORKSHOPS, versionedRecords } from './payrollRecords';
 
 /** The lists every payroll page starts from beside the periods (`periodRoutes`): the workshops and the branches. */
 export function shellRoutes(ctx: ServiceContext) {

@@ -8,3 +8,5 @@ export { salesPolicyRoutes } from './salesPolicyRoutes';
 export { seedCommissionPolicies } from './commissionPolicies';
 export { commissionPolicyRoutes } from './commissionPolicyRoutes';
 export { checkSaleSeller, sellerControlRoutes } from './sellerControlRoutes';
+export { COMMISSION_POLICIES, inPeriod, policyDayOfInvoice, scopeAdmits } from './policyRecords';
+export { productSubject } from './policyGroups';

@@ -18,7 +18,7 @@ import { insertRole, OWNER_ROLE_ID, OWNER_ROLE_TITLE } from '../access/roles';
 import { hashPassword } from '../core/security';
 import { seedCategories, withStoredCategories } from './seedCategories';
 import { seedCheques } from './seedCheques';
-import { seedCommissionCalculations } from '../treasury';
+import { linkCommissionSellers, seedCommissionCalculations } from '../treasury';
 import { seedDocuments } from './seedDocuments';
 import { seedOtherAccountDetails } from '../records/otherAccountDetails';
 import { seedFinancials } from './seedFinancials';
@@ -51,7 +51,7 @@ const BUILT_IN_ROLE_RIGHTS = ['personShow', 'productShow', 'factorShow', 'factor
 /** A second demo account: a member of the first business under a role with a few rights only. */
 export const LIMITED_LOGIN = process.env.LIMITED_LOGIN || '09120000001';
 export const LIMITED_PASSWORD = process.env.LIMITED_PASSWORD || 'limited1234';
-export const LIMITED_ROLE_TITLE = 'حسابدار';
+export const LIMITED_ROLE_TITLE = 'ناظر بانک ها';
 export const LIMITED_RIGHTS: readonly string[] = ['dashboardDebtors', 'dashboardCreditors', 'bankShow'];
 
 // ---- businesses ----------------------------------------------------------------------------
@@ -347,6 +347,7 @@ export function seedDemoData(ctx: ServiceContext) {
     seedClassicReceipt(store, first.businessId);
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
     seedCommissionPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, first.branches);
+    seedSellerUsers(store, first.businessId);
     seedOpeningBalance(ctx, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
@@ -357,6 +358,45 @@ export function seedDemoData(ctx: ServiceContext) {
     seedMakers(store, first.businessId);
   });
 }
+
+/**
+ * The first three seller persons' users, members who sell and sign in nowhere: a commission is a
+ * user's, paid to the person linked to it.
+ */
+function seedSellerUsers(store: ServiceStore, businessId: number) {
+  const role = insertRole(store, businessId, { fa_title: SELLER_ROLE_TITLE, Accesses: [] });
+  const sellers = store
+    .recordsOf(businessId, 'persons')
+    .filter((person) => person.isSeller === true)
+    .slice(0, 3);
+  const userIds = sellers.map((person, i) => {
+    const user = store.insertUser({
+      phone: `0912000020${i + 1}`,
+      email: null,
+      passwordHash: hashPassword(randomBytes(16).toString('hex')),
+      profile: {
+        firstName: String(person.firstName ?? person.nickName ?? ''),
+        lastName: String(person.lastName ?? ''),
+        confirm: true,
+        type: 'user',
+        require2fa: false,
+        avatar: null,
+      },
+    });
+    store.addMember({
+      businessId,
+      userId: user.id,
+      roleId: role.id as number,
+      roleTitle: SELLER_ROLE_TITLE,
+      branchId: null,
+    });
+    store.replaceRecord(businessId, 'persons', { ...person, id: person.id as number, UserId: user.id });
+    return user.id;
+  });
+  linkCommissionSellers(store, businessId, userIds);
+}
+
+const SELLER_ROLE_TITLE = 'فروشنده';
 
 /** A member of the second business who signs in nowhere: a user its branches can be linked to. */
 function seedCashier(store: ServiceStore, businessId: number) {

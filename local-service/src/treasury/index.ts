@@ -8,7 +8,7 @@ export { CHEQUE_HISTORY, chequeActionRoutes, seedChequeStatus } from './chequeAc
 export { CHEQUES, chequeAnswer, STATUS_TEXTS, syncCheques } from './chequeRegister';
 export { chequeRoutes } from './chequeRoutes';
 export { classicTransactionRoutes } from './classicTransactionRoutes';
-export { commissionRoutes, seedCommissionCalculations } from './commissionRoutes';
+export { commissionRoutes, linkCommissionSellers, seedCommissionCalculations } from './commissionRoutes';
 export {
   FINANCIAL_READ,
   FINANCIAL_WRITE,

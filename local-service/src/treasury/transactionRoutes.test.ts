@@ -212,10 +212,11 @@ describe('paying a commission', () => {
     ],
   });
 
-  it('is settled once, with a payment to its own seller', async () => {
+  it('is settled once, with a payment to the person of its seller user', async () => {
     const [row] = service.store.recordsOf(BUSINESS, COMMISSION_CALCULATIONS);
+    const seller = service.store.recordsOf(BUSINESS, 'persons').find((one) => one.UserId === row.sellerId)!;
     const other = await call('POST', 'transactions', { token, body: payment(person.id, '10') });
-    const own = await call('POST', 'transactions', { token, body: payment(row.userId as number, '2500000') });
+    const own = await call('POST', 'transactions', { token, body: payment(seller.id as number, '2500000') });
     const pay = (transactionId: unknown) =>
       call('POST', `sales-policies/commission-calculations/${String(row.id)}/pay`, {
         token,
@@ -227,7 +228,7 @@ describe('paying a commission', () => {
     const paid = await pay((own.body.transaction as Json).id);
     expect(paid.status).toBe(200);
     expect(stored(COMMISSION_CALCULATIONS, row.id as number)).toMatchObject({
-      status: 'paid',
+      status: 'PAID',
       transactionId: (own.body.transaction as Json).id,
     });
     expect(await pay((own.body.transaction as Json).id)).toMatchObject({ status: 409 });

@@ -7,6 +7,7 @@ export { recordIdOf } from './recordId';
 export {} from '../store';
 export { defineResource, exportFileName, fileNameSafe, saveBlob, type Resource } from './resource';
 export { downloadExcel, downloadFile, idsQueryPart } from './download';
+export { fetchBinary } from './binaryFailure';
 export { buildFactorFormName, FACTOR_TAB_TYPES } from './factorFormName';
 export { groupPrintRequest, type GroupPrintItem } from './groupPrint';
 export { useRecordLoad, type LoadResult, type RecordLoad } from './recordLoad';

@@ -1,4 +1,12 @@
-import { payrollList, payrollPath, payrollRequest, type PayrollRequest } from '../requests/payrollRequest';
+import { versioned } from '@/core/http';
+import {
+  payrollList,
+  payrollPath,
+  payrollRequest,
+  scopeParams,
+  type PayrollRequest,
+  type VersionScope,
+} from '../requests/payrollRequest';
 import type { PayrollPeriod, PayrollRunSummary } from './periodRecords';
 import type { PayrollPeriodVersion } from './roster';
 
@@ -78,3 +86,88 @@ export const apiDeletePayrollPeriod =
   (periodId: number): PayrollRequest<unknown> =>
   (token) =>
     payrollRequest(token, (http) => http.delete(payrollPath(`/periods/${periodId}`)));
+
+/** What a roster save says of the version's calculation, and the version to name next. */
+export interface RosterSaved {
+  invalidated?: boolean;
+  calculationStatus?: string | null;
+  version?: string;
+}
+
+export const apiSaveRoster =
+  (
+    periodId: number | string,
+    rows: readonly object[],
+    scope?: VersionScope,
+    version?: string,
+  ): PayrollRequest<RosterSaved> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.put(payrollPath(`/periods/${periodId}/roster`), versioned({ rows }, version), {
+        params: scopeParams(scope),
+      }),
+    );
+
+export const apiCopyPreviousAttendance =
+  (periodId: number | string, scope?: VersionScope): PayrollRequest<{ copied?: number }> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.post(payrollPath(`/periods/${periodId}/copy-previous`), {}, { params: scopeParams(scope) }),
+    );
+
+/** A version's calculation, of every person of its roster. */
+export const apiCalculatePeriodVersion =
+  (periodId: number | string, scope?: VersionScope): PayrollRequest<Row> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.post(payrollPath(`/periods/${periodId}/calculate`), {}, { params: scopeParams(scope) }),
+    );
+
+export const apiGetPayrollRun =
+  (runId: number | string): PayrollRequest<Row> =>
+  (token) =>
+    payrollRequest(token, (http) => http.get(payrollPath(`/runs/${runId}`)));
+
+/** A version's stored result: `valid`, its `employees`, who finalised it and its correction. */
+export const apiGetVersionResult =
+  (periodId: number | string, scope?: VersionScope): PayrollRequest<Row> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.get(payrollPath(`/periods/${periodId}/result`), { params: scopeParams(scope) }),
+    );
+
+export const apiGetVersionState =
+  (periodId: number | string, versionId: number | string): PayrollRequest<Row> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.get(payrollPath(`/periods/${periodId}/versions/${versionId}/state`)),
+    );
+
+export type TaxOverrideBody = { amount: number; reason: string } | { clear: true };
+
+export const apiSetEmployeeTaxOverride =
+  (
+    periodId: number | string,
+    personId: number | string,
+    body: TaxOverrideBody,
+    scope?: VersionScope,
+    version?: string,
+  ): PayrollRequest<Row> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.put(
+        payrollPath(`/periods/${periodId}/employees/${personId}/tax-override`),
+        versioned(body, version),
+        {
+          params: scopeParams(scope),
+        },
+      ),
+    );
+
+/** Finalises a version; a refusal of its checks is 422 with them. */
+export const apiFinalizePeriodVersion =
+  (periodId: number | string, scope?: VersionScope): PayrollRequest<{ accountingCorrection?: Row | null }> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.post(payrollPath(`/periods/${periodId}/finalize`), {}, { params: scopeParams(scope) }),
+    );

@@ -1,15 +1,46 @@
 export {
+  apiCalculatePeriodVersion,
+  apiCopyPreviousAttendance,
   apiCreatePayrollPeriod,
   apiDeletePayrollPeriod,
+  apiFinalizePeriodVersion,
   apiGetPayrollPeriod,
+  apiGetPayrollRun,
   apiGetPayrollRuns,
   apiGetPeriodVersions,
+  apiGetVersionResult,
+  apiGetVersionState,
+  apiSaveRoster,
+  apiSetEmployeeTaxOverride,
   apiUpdatePayrollPeriod,
   readCreatedPeriod,
   type CreatedPeriod,
   type NewPeriodBody,
   type PeriodEditBody,
+  type RosterSaved,
+  type TaxOverrideBody,
 } from './api';
+export { AttendanceGrid, type AttendanceGridProps } from './AttendanceGrid';
+export { attendanceSample, importAttendance, type AttendanceImport } from './attendanceImport';
+export { CalculationPeopleList, type CalculationPerson } from './CalculationPeopleList';
+export { CommissionDialog, type CommissionDialogProps } from './CommissionDialog';
+export { figureOf, firstNonZeroNumber, resultTotalsFor, resultValueFor } from './resultReaders';
+export {
+  finaliserName,
+  finalizeChecks,
+  hasSnapshots,
+  insuranceCapInfo,
+  isResultUsable,
+  isSettledStatus,
+  reviewPersonName,
+  rulesCoefficientList,
+  rulesVersionText,
+  type FinalizeCheck,
+  type InsuranceCapInfo,
+} from './review';
+export { InsurancePanel, SnapshotCard, SnapshotList, TaxPanel, type TaxPanelProps } from './ReviewPanels';
+export { VersionFinalizePanel, type VersionFinalizePanelProps } from './VersionFinalizePanel';
+export { stepOf, WORKSPACE_STEPS, type WorkspaceStepKey } from './workspaceSteps';
 export {
   baseSalaryTotal,
   calculationLineLabel,

@@ -101,6 +101,8 @@ export interface PeriodEmployees {
   calculationStatus: string;
   finalizedAt?: string | null;
   finalizedBy?: string | null;
+  /** The version record's own version, which a save of the roster names. */
+  version?: string;
 }
 
 export function readPeriodEmployees(answer: unknown): PeriodEmployees {
@@ -121,6 +123,7 @@ export function readPeriodEmployees(answer: unknown): PeriodEmployees {
     calculationStatus: typeof status === 'string' ? status : '',
     finalizedAt: (own.finalizedAt ?? meta.finalizedAt ?? null) as string | null,
     finalizedBy: (own.finalizedBy ?? meta.finalizedBy ?? null) as string | null,
+    ...(typeof (own.version ?? meta.version) === 'string' ? { version: (own.version ?? meta.version) as string } : {}),
   };
 }
 

@@ -93,4 +93,45 @@ describe('the print facility', () => {
     printRegion(region);
     expect(root()?.querySelector('input')?.value).toBe('۴۲');
   });
+
+  describe('watching for the dialog', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('tells once, 750 ms after the request returned, that no dialog came; a dialog that came is never told', () => {
+      const missed = vi.fn();
+      printRegion(sheet('فیش'), { onDialogMissed: missed });
+      vi.advanceTimersByTime(749);
+      expect(missed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(missed).toHaveBeenCalledOnce();
+      vi.advanceTimersByTime(5_000);
+      expect(missed).toHaveBeenCalledOnce();
+
+      const shown = vi.fn();
+      printing.mockImplementation(() => window.dispatchEvent(new Event('beforeprint')));
+      printRegion(sheet('فیش'), { onDialogMissed: shown });
+      vi.advanceTimersByTime(5_000);
+      expect(shown).not.toHaveBeenCalled();
+    });
+
+    it('drops its timer when the request fails or the watch is ended', () => {
+      const missed = vi.fn();
+      printing.mockImplementation(() => {
+        throw new Error('blocked');
+      });
+      expect(() => printRegion(sheet('فیش'), { onDialogMissed: missed })).toThrow('blocked');
+      printing.mockImplementation(() => {});
+      const watch = new AbortController();
+      printRegion(sheet('فیش'), { onDialogMissed: missed, watchSignal: watch.signal });
+      watch.abort();
+      vi.advanceTimersByTime(5_000);
+      expect(missed).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
 });

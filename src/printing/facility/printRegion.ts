@@ -16,7 +16,17 @@ export interface PrintOptions {
   documentTitle?: string;
   /** Called once the browser reports that printing ended; a further print may start from it. */
   onAfterPrint?: () => void;
+  /**
+   * Called once when the browser's print dialog did not open: no "beforeprint" came within
+   * `DIALOG_WATCH_MS` of the print request's return (a headless or blocked browser prints nothing).
+   */
+  onDialogMissed?: () => void;
+  /** Ends the watch for the dialog (a page left, a retry), the print itself left as it is. */
+  watchSignal?: AbortSignal;
 }
+
+/** How long after the print request returns the dialog must have announced itself. */
+const DIALOG_WATCH_MS = 750;
 
 /** The body-level element that holds the copy of the region being printed. */
 export const PRINT_ROOT_ID = 'print-root';
@@ -35,6 +45,38 @@ const HOLD_RULES = `
 `;
 
 let ending: (() => void) | null = null;
+
+/**
+ * Asks the browser to print, watching for its dialog when the print asks to be told it never came:
+ * a failing request ends the watch and is passed on.
+ */
+function watchDialog({ onDialogMissed, watchSignal }: PrintOptions, print: () => void) {
+  if (!onDialogMissed || watchSignal?.aborted) {
+    print();
+    return;
+  }
+  let opened = false;
+  const beforePrint = () => {
+    opened = true;
+  };
+  window.addEventListener('beforeprint', beforePrint);
+  try {
+    print();
+  } catch (failure) {
+    window.removeEventListener('beforeprint', beforePrint);
+    throw failure;
+  }
+  const timer = setTimeout(() => {
+    stop();
+    if (!opened) onDialogMissed();
+  }, DIALOG_WATCH_MS);
+  const stop = () => {
+    window.removeEventListener('beforeprint', beforePrint);
+    watchSignal?.removeEventListener('abort', stop);
+    clearTimeout(timer);
+  };
+  watchSignal?.addEventListener('abort', stop);
+}
 
 /** The copy of a region, with what copying markup leaves behind: drawn canvases and typed values. */
 function copyOf(region: HTMLElement): HTMLElement {
@@ -134,10 +176,11 @@ export function printRegion(region: HTMLElement | null | undefined, options: Pri
 
   const open = () => {
     if (ended) return;
-    window.print();
+    watchDialog(options, () => window.print());
   };
   const coming = picturesComing(root);
-  if (coming) void coming.then(open);
+  // A request that fails once the pictures are in has no caller left to take it: the dialog never came.
+  if (coming) void coming.then(open).catch(() => options.onDialogMissed?.());
   else open();
   return true;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBusiness, store } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -428,5 +428,131 @@ describe('the top bar and the template manager', () => {
       await screen.findByText('قالب کپی شد. پس از ویرایش ذخیره کنید.', { selector: 'span' }),
     ).toBeInTheDocument();
     expect(manager).not.toHaveTextContent('فعال');
+  });
+});
+
+describe('printing from the designer', () => {
+  let titles: string[];
+  beforeEach(() => {
+    titles = [];
+    vi.spyOn(window, 'print').mockImplementation(() => void titles.push(document.title));
+  });
+  afterEach(() => {
+    window.dispatchEvent(new Event('afterprint'));
+    vi.restoreAllMocks();
+    Reflect.deleteProperty(navigator, 'usb');
+  });
+
+  const number = () => createBlock('شماره فاکتور', 'text', 50, 'doc_number');
+  const printerButton = () => screen.getByRole('button', { name: /^پرینتر: / });
+  const printed = (count: number) => waitFor(() => expect(titles).toHaveLength(count));
+
+  it('prints the sample document on its paper under the template name', async () => {
+    await storeTemplate('فروش A5', [number()], {
+      layout: { pageConfig: { size: 'A5', orientation: 'landscape' } },
+    });
+    await open();
+    await user().click(button('چاپ'));
+    await printed(1);
+    expect(titles).toEqual(['فروش A5']);
+    expect(document.getElementById('print-root')).toHaveTextContent('INV-1403-001');
+    expect(document.getElementById('print-root-rules')?.textContent).toContain(
+      'size: A5 landscape; margin: 0;',
+    );
+  });
+
+  it('prints from "تغییر پرینتر" in a browser without WebUSB, which lists the system printer alone', async () => {
+    await storeTemplate('الف', [number()]);
+    await open();
+    await user().click(printerButton());
+    const menu = screen.getByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['پرینتر پیشفرض سیستمآماده', 'تغییر پرینتر', 'بهروزرسانی فهرست']);
+    await user().click(within(menu).getByRole('menuitem', { name: 'تغییر پرینتر' }));
+    await printed(1);
+    await dialogsClosed();
+  });
+
+  it('prints through the browser with a USB printer chosen, and falls back to the first once it is gone', async () => {
+    const devices = [{ vendorId: 1208, productId: 3623, deviceClass: 7, productName: 'TM-T20' }];
+    Object.defineProperty(navigator, 'usb', {
+      configurable: true,
+      value: { getDevices: () => Promise.resolve([...devices]), requestDevice: vi.fn() },
+    });
+    await storeTemplate('الف', [number()]);
+    await open();
+    await user().click(printerButton());
+    await user().click(await screen.findByRole('menuitem', { name: /^TM-T20/ }));
+    await dialogsClosed();
+    expect(printerButton()).toHaveTextContent('TM-T20');
+    await user().click(button('چاپ'));
+    await printed(1);
+
+    devices.length = 0;
+    await user().click(printerButton());
+    await user().click(screen.getByRole('menuitem', { name: 'بهروزرسانی فهرست' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: /^TM-T20/ })).toBeNull());
+    await user().keyboard('{Escape}');
+    await dialogsClosed();
+    expect(printerButton()).toHaveTextContent('پرینتر پیشفرض سیستم');
+  });
+});
+
+describe('the designer on a phone', () => {
+  beforeEach(() => stubScreen('phone'));
+  const sheet = () => screen.queryByRole('dialog');
+
+  it('opens the selected block in a sheet only in the editor on the page tab, and sets its share of the content', async () => {
+    await storeTemplate('الف', [createBlock('عنوان', 'text', 30)]);
+    await open();
+    await user().click(within(canvas() as HTMLElement).getByText('عنوان'));
+    expect(sheet()).toBeNull();
+
+    await user().click(
+      within(screen.getByRole('toolbar', { name: 'عملیات قالب' })).getByRole('button', {
+        name: 'ویرایش قالب',
+      }),
+    );
+    await user().click(screen.getByRole('tab', { name: 'تنظیمات' }));
+    await addField('تاریخ');
+    expect(sheet()).toBeNull();
+    await user().click(screen.getByRole('tab', { name: 'پیشنمایش' }));
+    expect(within(sheet()!).getByRole('heading', { name: 'تاریخ' })).toBeInTheDocument();
+    await user().click(within(sheet()!).getByRole('button', { name: 'بستن' }));
+    await dialogsClosed();
+
+    await user().click(screen.getByRole('button', { name: 'عنوان' }));
+    await user().click(within(sheet()!).getByRole('button', { name: '۵۰٪' }));
+    expect(within(sheet()!).getByRole('button', { name: '۵۰٪' })).toHaveAttribute('aria-pressed', 'true');
+    await user().click(within(sheet()!).getByRole('button', { name: 'حذف بلوک' }));
+    await dialogsClosed();
+    expect(screen.queryByRole('button', { name: 'تاریخ' })).toBeInTheDocument();
+
+    await user().click(screen.getByRole('button', { name: 'تاریخ' }));
+    await user().click(within(sheet()!).getByRole('button', { name: '۵۰٪' }));
+    await user().click(within(sheet()!).getByRole('button', { name: 'بستن' }));
+    await dialogsClosed();
+    await user().click(button('ذخیره و پایان ویرایش'));
+    await user().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'ذخیره و جایگزینی' }));
+    await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+    const blocks = (storedNamed('الف').layoutV2 as { blocks: LayoutBlock[] }).blocks;
+    expect(blocks.map((block) => [block.name, block.widthMm, block.widthPct])).toEqual([['تاریخ', 95, 50]]);
+  });
+
+  it('closes the printer sheet by its backdrop, and offers no USB without WebUSB', async () => {
+    await storeTemplate('الف');
+    await open();
+    await user().click(button('انتخاب پرینتر'));
+    const printers = await screen.findByRole('dialog', { name: 'انتخاب پرینتر' });
+    expect(within(printers).getByRole('button', { name: /پرینتر پیشفرض سیستم/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(within(printers).queryByRole('button', { name: 'افزودن USB' })).toBeNull();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await dialogsClosed();
   });
 });

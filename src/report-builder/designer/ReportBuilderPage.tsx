@@ -1,10 +1,15 @@
+import { useResponsive } from '@/core/screen';
 import { DOCUMENT_TYPE_LABELS } from '../model/documentTypes';
 import { DesignerEmptyState } from './DesignerEmptyState';
 import { DesignerLayout } from './DesignerLayout';
 import { DesignerToast } from './DesignerToast';
 import { PictureUploads } from './pictureUploads';
+import { DesignerPrintHost } from './print/PrintedPage';
+import { PrintPreviewDialog } from './print/PrintPreviewDialog';
+import { useDesignerPrint } from './print/useDesignerPrint';
 import { TemplateDialogs } from './dialogs/TemplateDialogs';
 import { TemplateManager } from './manager/TemplateManager';
+import { DesignerActionBar } from './topbar/DesignerActionBar';
 import { DesignerTopBar } from './topbar/DesignerTopBar';
 import { TypeRow } from './TypeRow';
 import { useDesigner } from './useDesigner';
@@ -15,6 +20,10 @@ export default function ReportBuilderPage() {
   const designer = useDesigner();
   const { view, isEditing, copy, documentType } = designer;
   const typeLabel = DOCUMENT_TYPE_LABELS[documentType];
+  const printing = useDesignerPrint(designer);
+  const print = () => void printing.print();
+  const pdf = () => void printing.downloadPdfViaPrint();
+  const { isDesktop } = useResponsive();
 
   return (
     <PictureUploads.Provider value={designer.recordUpload}>
@@ -45,6 +54,10 @@ export default function ReportBuilderPage() {
             onSetDefault={designer.onSetDefault}
             onOpenTemplateManager={designer.onOpenTemplateManager}
             onClosePage={designer.onClosePage}
+            onOpenSheet={designer.onOpenSheet}
+            onPreview={designer.onPreview}
+            onPrint={print}
+            onPdf={pdf}
           />
         )}
         <div className={styles.body}>
@@ -98,9 +111,28 @@ export default function ReportBuilderPage() {
                 onReset: isEditing ? designer.onReset : undefined,
                 documentType,
               }}
+              activeSheet={designer.activeSheet}
+              onCloseSheet={designer.onCloseSheet}
             />
           )}
         </div>
+        {view !== 'empty' && !isDesktop && (
+          <DesignerActionBar
+            view={view}
+            busy={designer.saving}
+            onSave={designer.onSave}
+            onCancel={designer.onCancel}
+            onEdit={() => designer.onEdit()}
+            onPrint={print}
+            onPdf={pdf}
+          />
+        )}
+        <DesignerPrintHost page={printing.page} contentRef={printing.contentRef} />
+        <PrintPreviewDialog
+          open={designer.previewOpen}
+          onClose={designer.onClosePreview}
+          page={printing.page}
+        />
         <TemplateDialogs
           dialog={designer.dialog}
           busy={designer.saving}

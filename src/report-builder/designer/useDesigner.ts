@@ -44,7 +44,7 @@ import {
   type WorkingCopy,
 } from './workingCopy';
 
-type DesignerView = 'empty' | 'locked' | 'editor';
+export type DesignerView = 'empty' | 'locked' | 'editor';
 export type DesignerDialog = 'save' | 'rename' | 'replace' | 'unsavedChanges';
 export type DesignerSheet = 'printer';
 

@@ -20,6 +20,7 @@ import {
   resolvePrintSource,
   type PrintSource,
 } from './printSources';
+import { templatePageStyle } from './pageStyle';
 
 export interface FactorReportBuilderPrintProps {
   factorId: unknown;
@@ -153,9 +154,7 @@ export function FactorReportBuilderPrint({
   const print = usePrint({
     contentRef: sheet,
     documentTitle: () => printTitle(data?.sampleValues ?? {}, template?.name ?? ''),
-    pageStyle: `@page { size: ${page.size} ${page.orientation}; margin: 0; }
-html, body { margin: 0 !important; padding: 0 !important; direction: rtl; }
-#print-root img { display: block; }`,
+    pageStyle: templatePageStyle(page),
     onAfterPrint,
   });
 

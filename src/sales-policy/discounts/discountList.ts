@@ -24,7 +24,7 @@ export const DISCOUNT_LIST_KEY = 'discountPolicy';
 const text = (key: string, values?: Record<string, unknown>) =>
   i18n.t(`salesPolicy:discountList.${key}`, values);
 
-export const DISCOUNT_SORT_FIELDS = {
+const DISCOUNT_SORT_FIELDS = {
   name: 'name',
   code: 'code',
   type: 'effectType',
@@ -49,7 +49,7 @@ export function discountListRequest(request: ListFetchRequest) {
 }
 
 /** A discount policy's row of the table: the list's fields and its priority's label. */
-export const discountTableRow = (row: DiscountPolicyRow) => ({
+const discountTableRow = (row: DiscountPolicyRow) => ({
   ...policyTableRow(row),
   priorityLabel: priorityLabel(row.priority),
 });

@@ -50,7 +50,10 @@ const sent = (method: string, url: RegExp) =>
 
 describe('a commission payout', () => {
   const payout = () => {
-    const [row] = stored('commissionCalculations');
+    const [calculation] = stored('commissionCalculations');
+    // The hand-off pays the person linked to the seller user.
+    const person = stored('persons').find((one) => one.UserId === calculation.sellerId)!;
+    const row = { ...calculation, id: calculation.id as number, userId: person.id, userName: calculation.sellerName };
     return {
       row,
       entry: {
@@ -91,7 +94,7 @@ describe('a commission payout', () => {
     const payment = stored('transactions').at(-1)!;
     expect(payment).toMatchObject({ type: 'payment', PersonId: row.userId, amount: 2_500_000 });
     expect(service.store.getRecord(BUSINESS, 'commissionCalculations', row.id as number)).toMatchObject({
-      status: 'paid',
+      status: 'PAID',
       transactionId: payment.id,
     });
     expect(store.getState().appReducer).toMatchObject({
@@ -119,16 +122,16 @@ describe('a commission payout', () => {
     expect(receipt).toMatchObject({ type: 'receive', amount: '9007199254740993.25' });
     expect(sent('post', /commission-calculations/)).toHaveLength(0);
     expect(service.store.getRecord(BUSINESS, 'commissionCalculations', row.id as number)).toMatchObject({
-      status: 'unpaid',
+      status: 'CONFIRMED',
     });
   });
 
   it('a failed settlement says so and still leaves for the list, the payment saved', async () => {
     const { row, entry } = payout();
     service.store.replaceRecord(BUSINESS, 'commissionCalculations', {
-      ...row,
+      ...stored('commissionCalculations')[0],
       id: row.id as number,
-      status: 'paid',
+      status: 'PAID',
     });
     const view = openForm(entry);
     await addBankLine(view.form(), '2500000');

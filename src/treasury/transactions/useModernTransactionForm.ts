@@ -4,11 +4,17 @@ import { useTranslation } from '@/core/texts';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { apiSetAlert, newRequestKey, staleEditOf, versioned } from '@/core/http';
 import { useCurrency } from '@/core/money';
-import { decimalText } from '@/core/numbers';
+import { decimalText, sumDecimals } from '@/core/numbers';
 import { selectBusinessToken } from '@/core/session';
 import { appSetSendingRequest, setConfirm, setModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { useNewDocumentDay } from '@/forms';
-import { mapSalesPolicyError } from '@/sales-policy';
+import {
+  commissionPayDescription,
+  mapSalesPolicyError,
+  readCommissionPayState,
+  settleCommissionPayout,
+  type CommissionPayState,
+} from '@/sales-policy';
 import { getQueryParam } from '@/tables';
 import { useLeaveGuard } from '@/ui';
 import {
@@ -20,16 +26,11 @@ import {
 } from '../api';
 import { apiGetInstallment } from '../installments/api';
 import {
-  commissionPayDescription,
-  readCommissionPayState,
-  settleCommissionPayout,
-  type CommissionPayState,
-} from './commissionPayout';
-import {
   emptySourceGroup,
   sideOfTab,
   type DestinationKind,
   type DestinationLine,
+  type ModernTransactionPayload,
   type TransactionFormMode,
   type TransactionHeader,
   type TransactionSourceGroup,
@@ -303,16 +304,24 @@ export function useModernTransactionForm() {
   );
 
   /** The payout is settled with the payment just saved; either way the saved payment stays. */
-  const settle = async (rowId: number, answer: unknown) => {
+  const settle = async (
+    rowId: number,
+    answer: unknown,
+    saved: ModernTransactionPayload['transactions'][0],
+  ) => {
     const name = payout?.userName?.trim() ?? '';
     try {
-      await dispatch(
-        settleCommissionPayout({
+      await settleCommissionPayout(
+        {
           rowId,
           savePayload: answer,
-          personId: payout?.userId || Number(transaction.person) || 0,
-          token,
-        }),
+          payment: {
+            personId: Number(transaction.person) || payout?.userId || 0,
+            amount: sumDecimals(saved.sources.map((line) => line.amount)),
+            description: String(saved.description ?? ''),
+          },
+        },
+        token,
       );
       dispatch(
         apiSetAlert(name ? t('commissionPay.paid', { name }) : t('commissionPay.paidNoName'), 'success'),
@@ -370,7 +379,7 @@ export function useModernTransactionForm() {
       if (rowId && payload.transactions[0].transactionType === 'payment') {
         // The save's flag stays up through the settlement, so no second save can start.
         dispatch(appSetSendingRequest(true));
-        await settle(rowId, outcome.answer);
+        await settle(rowId, outcome.answer, payload.transactions[0]);
         dispatch(appSetSendingRequest(false));
       }
       toList();

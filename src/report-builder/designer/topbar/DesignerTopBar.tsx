@@ -1,11 +1,16 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CloseIcon from '@mui/icons-material/Close';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { Button, Chip, IconButton, Popover } from '@mui/material';
+import clsx from 'clsx';
 import { useRef, useState } from 'react';
 import { toPersianDigits } from '@/core/numbers';
+import { useResponsive } from '@/core/screen';
 import { useTranslation } from '@/core/texts';
-import type { TemplateListEntry } from '../useDesigner';
+import type { DesignerSheet, TemplateListEntry } from '../useDesigner';
+import { PrinterPicker } from './PrinterPicker';
 import { TemplateList, type TemplateListActions } from './TemplateList';
 import styles from './topbar.module.css';
 
@@ -23,15 +28,21 @@ export interface DesignerTopBarProps extends TemplateListActions {
   onSave: () => void;
   onReset: () => void;
   onClosePage: () => void;
+  onOpenSheet: (sheet: DesignerSheet) => void;
   onPreview?: () => void;
   onPrint?: () => void;
   onPdf?: () => void;
 }
 
-/** Above the canvas: the type, the template picker with its list, the view's actions and the close cross. */
+/**
+ * Above the canvas: the type, the template picker with its list, the printer, the view's actions and
+ * the close cross; on phones the title between a back arrow and the printers, the picker under it,
+ * and the actions in the bar under the page.
+ */
 export function DesignerTopBar(props: DesignerTopBarProps) {
   const { isEditing, docType, templates, currentTemplate, currentIndex, busy } = props;
   const { t } = useTranslation('report-builder');
+  const { isDesktop } = useResponsive();
   const picker = useRef<HTMLButtonElement>(null);
   const [listOpen, setListOpen] = useState(false);
   const [menuFor, setMenuFor] = useState<string | null>(null);
@@ -50,19 +61,21 @@ export function DesignerTopBar(props: DesignerTopBarProps) {
     if (chosen) setSearch('');
   };
 
-  return (
-    <div className={styles.bar}>
-      <h1 className={styles.badge}>
-        <span className={styles.badgeIcon} aria-hidden>
-          <DescriptionOutlinedIcon fontSize="small" />
-        </span>
-        {t('topBar.titleOf')}
-        {docType}
-      </h1>
+  const title = (
+    <h1 className={isDesktop ? styles.badge : styles.phoneTitle}>
+      <span className={styles.badgeIcon} aria-hidden>
+        <DescriptionOutlinedIcon fontSize="small" />
+      </span>
+      {t('topBar.titleOf')}
+      {docType}
+    </h1>
+  );
+  const templatePicker = (
+    <>
       <button
         ref={picker}
         type="button"
-        className={styles.picker}
+        className={clsx(styles.picker, !isDesktop && styles.phonePicker)}
         aria-haspopup="dialog"
         aria-expanded={listOpen}
         onClick={() => (listOpen ? closeList() : setListOpen(true))}
@@ -94,6 +107,29 @@ export function DesignerTopBar(props: DesignerTopBarProps) {
           onClose={closeList}
         />
       </Popover>
+    </>
+  );
+
+  if (!isDesktop)
+    return (
+      <div className={styles.phoneBar}>
+        <div className={styles.phoneRow}>
+          <IconButton aria-label={t('topBar.back')} onClick={props.onClosePage}>
+            <ArrowForwardIcon />
+          </IconButton>
+          {title}
+          <IconButton aria-label={t('printers.choose')} onClick={() => props.onOpenSheet('printer')}>
+            <MoreVertIcon />
+          </IconButton>
+        </div>
+        {templatePicker}
+      </div>
+    );
+  return (
+    <div className={styles.bar}>
+      {title}
+      {templatePicker}
+      <PrinterPicker onPrint={props.onPrint} />
       <span className={styles.actions}>
         {isEditing ? (
           <>

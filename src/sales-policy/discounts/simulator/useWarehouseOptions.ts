@@ -8,7 +8,7 @@ const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 
 /** The warehouses of an answer as options; one without an id or a name is left out. */
-export function warehouseOptionsOf(answer: unknown): PolicyOption[] {
+function warehouseOptionsOf(answer: unknown): PolicyOption[] {
   const list = (answer as { warehouses?: unknown } | null)?.warehouses;
   return (Array.isArray(list) ? list : []).flatMap((entry) => {
     const record = (entry ?? {}) as Record<string, unknown>;
