@@ -164,7 +164,7 @@ const tabOf = (group: ReportGroup, title: string): IndexTab => ({
 });
 
 /** The header, the sticky group tabs and a section of cards per group, the pinned ones first. */
-export function ReportGroupsView() {
+function ReportGroupsView() {
   const { t } = useTranslation('reports');
   const groups = useReportGroups();
   const favorites = useAppSelector(({ appReducer }) => appReducer.favoriteReports);

@@ -1,7 +1,7 @@
 import { REPORT_ICONS } from './reportIcons';
 
 /** One report card: its text key, its page (none: the report is not offered) and its icon. */
-export interface ReportItemDefinition {
+interface ReportItemDefinition {
   key: string;
   url: string;
   avatar: string;

@@ -24,7 +24,7 @@ const TYPE = 'userAccountCard';
 const FIRST = { apiKey: 'factors', key: 'userAccountFactors' };
 
 /** The range, the user, the user's profile and the four totals. */
-export function UserActivityPanel({
+function UserActivityPanel({
   userId,
   user,
   compactMobile,
