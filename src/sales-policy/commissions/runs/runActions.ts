@@ -15,7 +15,6 @@ const positive = (value: unknown): value is number =>
 
 /**
  * Whether a row may be paid: confirmed, with a row id and a commission above 0.
- * @public Built ahead of the commission runs page.
  */
 export const isPayableRow = (row: CommissionCalculationRow) =>
   row.status === RUN_ROW_STATUS_LABELS.CONFIRMED &&
@@ -33,7 +32,6 @@ export interface PayoutContext {
 /**
  * The payout of a row for the payment form, or the reason there is none. A seller is a user: the
  * payment pays the person linked to that user, and a seller without one is not handed over.
- * @public Built ahead of the commission runs page.
  */
 export function commissionPayout(
   row: CommissionCalculationRow,
@@ -61,7 +59,6 @@ export function commissionPayout(
  * The chosen rows under review approved one after the other. A failure stops the run, and the rows
  * approved before it are answered in their new state beside the error, so the page shows them as
  * the service holds them and no one approves them again.
- * @public Built ahead of the commission runs page.
  */
 export async function approveRows(
   rows: readonly CommissionCalculationRow[],
