@@ -3,7 +3,6 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useStore } from 'react-redux';
-import { sumDecimals } from '@/core/numbers';
 import { useAppNavigate } from '@/core/pages';
 import { selectBusinessToken } from '@/core/session';
 import { getTableStateKey, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -34,7 +33,7 @@ import { RUN_ROW_STATUS_LABELS } from '../../models/policyLabels';
 import { COMMISSIONS_PATH } from '../paths';
 import { CommissionInvoiceViewer } from './CommissionInvoiceViewer';
 import { RunDetailsDialog } from './RunDetailsDialog';
-import { commissionPayout, isPayableRow } from './runActions';
+import { commissionPayout, isPayableRow, sessionCards } from './runActions';
 import {
   CONFIRMED_TAB,
   fetchConfirmedRows,
@@ -138,21 +137,7 @@ export function CommissionRunsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, policyOptions, policy, pay, openDetails]);
 
-  const cards = useMemo(
-    () =>
-      rows.length > 0
-        ? {
-            sales: sumDecimals(rows.map((row) => row.exact.sales)),
-            invoices: String(rows.reduce((sum, row) => sum + row.invoiceCount, 0)),
-            commission: sumDecimals(rows.map((row) => row.exact.commission)),
-          }
-        : {
-            sales: String(runs.totals.sales),
-            invoices: String(runs.totals.invoices),
-            commission: String(runs.totals.commission),
-          },
-    [rows, runs.totals],
-  );
+  const cards = useMemo(() => sessionCards(rows, runs.totals), [rows, runs.totals]);
 
   const onSession = activeTab === SESSION_TAB;
   const approvable =

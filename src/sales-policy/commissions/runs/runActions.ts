@@ -1,8 +1,12 @@
 import i18n from 'i18next';
-import { amountValue, compareDecimal } from '@/core/numbers';
+import { amountValue, compareDecimal, sumDecimals } from '@/core/numbers';
 import type { UserRecord } from '@/users';
 import { confirmCommissionCalculation } from '../../api';
-import { mapCommissionRunRow, type CommissionCalculationRow } from '../../models/commissionRuns';
+import {
+  mapCommissionRunRow,
+  type CommissionCalculationRow,
+  type CommissionSessionTotals,
+} from '../../models/commissionRuns';
 import { RUN_ROW_STATUS_LABELS } from '../../models/policyLabels';
 import { buildCommissionPayState, type CommissionPayState } from '../payout';
 
@@ -78,4 +82,19 @@ export async function approveRows(
     }
   }
   return { rows: next, approved };
+}
+
+/** The summary cards: the sums over every session row, exact on their texts; without rows, the session's totals. */
+export function sessionCards(rows: readonly CommissionCalculationRow[], totals: CommissionSessionTotals) {
+  if (rows.length === 0)
+    return {
+      sales: String(totals.sales),
+      invoices: String(totals.invoices),
+      commission: String(totals.commission),
+    };
+  return {
+    sales: sumDecimals(rows.map((row) => row.exact.sales)),
+    invoices: String(rows.reduce((sum, row) => sum + row.invoiceCount, 0)),
+    commission: sumDecimals(rows.map((row) => row.exact.commission)),
+  };
 }

@@ -81,7 +81,8 @@ const closeDialog = async (dialog: HTMLElement) => {
 };
 async function prepareMonth() {
   await userEvent.click(screen.getByRole('combobox', { name: 'طرح پورسانت' }));
-  await userEvent.click(await screen.findByRole('option', { name: new RegExp(`^${POLICY}`) }));
+  // The first of its name: the page may hold one of another test's business too.
+  await userEvent.click((await screen.findAllByRole('option', { name: new RegExp(`^${POLICY}`) }))[0]);
   await press('بررسی');
   await screen.findByText(/^جلسه \d+: \d+ فروشنده\.$/);
 }
@@ -149,5 +150,79 @@ describe('the commission runs page', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
     await userEvent.click(payButton());
     await waitFor(() => expect(screen.queryByText('محاسبات پورسانت')).not.toBeInTheDocument());
+  });
+
+  it('tells a range of no sellers, warns of changed filters, and shows the stale approval and an invoice without its id', async () => {
+    const [model] = owner.service.store.recordsOf(1, 'commissionPolicies');
+    const { id: _id, ...rest } = model;
+    owner.service.store.insertRecord(1, 'commissionPolicies', {
+      ...rest,
+      name: 'پورسانت قدیمی',
+      code: '0092',
+      status: 'ENABLED',
+      validFrom: '1390/01/01',
+      validTo: '1390/01/30',
+    });
+    openPage();
+    await userEvent.click(screen.getByRole('combobox', { name: 'طرح پورسانت' }));
+    await userEvent.click(await screen.findByRole('option', { name: /^پورسانت قدیمی/ }));
+    await press('بررسی');
+    expect(await screen.findByText('فروشندهای در این بازه پیدا نشد.')).toBeVisible();
+    expect(screen.getByText(/^فاکتور مشمولی در این بازه پیدا نشد\./)).toBeVisible();
+
+    await prepareMonth();
+    const shown = sellers().filter(({ name }) => screen.queryByRole('cell', { name }) !== null);
+    for (const { name } of shown) {
+      await tick(name);
+      await press(/^محاسبه/);
+      await screen.findByText(`پورسانت ${name} محاسبه شد.`);
+      await tick(name);
+    }
+    // The second's sales change after it was worked out: its approval is refused as stale.
+    const second = shown[1];
+    const stored = owner.service.store
+      .recordsOf(1, 'commissionCalculations')
+      .filter((one) => one.sellerId === second.person.UserId && one.sessionId !== null)
+      .at(-1)!;
+    const [detail] = stored.details as { factorId: number }[];
+    const invoice = owner.service.store.getRecord(1, 'factors', detail.factorId)!;
+    owner.service.store.replaceRecord(1, 'factors', {
+      ...invoice,
+      id: detail.factorId,
+      total: Number(invoice.total) + 1000,
+    });
+    for (const { name } of shown) await tick(name);
+    await press('تأیید محاسبات');
+    expect(await screen.findByText('محاسبه کهنه است؛ دوباره «محاسبه مجدد» را بزنید.')).toBeVisible();
+    expect(await rowOf(shown[0].name)).toHaveTextContent('تأییدشده');
+    expect(await rowOf(second.name)).toHaveTextContent('آماده بررسی');
+    owner.service.store.replaceRecord(1, 'factors', { ...invoice, id: detail.factorId });
+
+    // An invoice the service names without its id opens nothing.
+    for (const { name } of shown.slice(1)) await tick(name);
+    const first = owner.service.store
+      .recordsOf(1, 'commissionCalculations')
+      .filter((one) => one.sellerId === shown[0].person.UserId && one.sessionId !== null)
+      .at(-1)!;
+    owner.service.store.replaceRecord(1, 'commissionCalculations', {
+      ...first,
+      id: first.id as number,
+      details: (first.details as Fields[]).map(({ factorId: _factor, ...kept }) => kept),
+    });
+    await press('مشاهده جزئیات');
+    const dialog = await screen.findByRole('dialog', { name: `جزئیات پورسانت ${shown[0].name}` });
+    await userEvent.click((await within(dialog).findAllByRole('checkbox'))[1]);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'مشاهده فاکتور' }));
+    expect(await screen.findByText('شناسه فاکتور در پاسخ سرور نبود.')).toBeVisible();
+    await closeDialog(dialog);
+
+    // Another policy after a prepare: the warning on the session tab, the branch cleared.
+    await userEvent.click(screen.getByRole('combobox', { name: 'طرح پورسانت' }));
+    await userEvent.click(await screen.findByRole('option', { name: /^پورسانت قدیمی/ }));
+    expect(
+      screen.getByText('بازه یا فیلترها تغییر کردهاند. برای اعمال آنها «بررسی» را بزنید.'),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: 'تایید شده' }));
+    await waitFor(() => expect(screen.queryByText(/^بازه یا فیلترها تغییر/)).not.toBeInTheDocument());
   });
 });
