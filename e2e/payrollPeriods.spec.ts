@@ -54,6 +54,7 @@ test('a month’s period is created through the wizard, found in progress, its t
   await wizard.getByRole('button', { name: 'ادامه' }).click();
   await wizard.getByRole('button', { name: 'ایجاد دوره و ورود اطلاعات ماه' }).click();
   await expect(page).toHaveURL(/\/payroll\/periods\/\d+\/versions\/\d+$/);
+  await expect(page.getByText(/^دوره ایجاد شد · ۲ نفر \(/)).toBeVisible();
   const periodId = Number(/periods\/(\d+)/.exec(page.url())![1]);
 
   await page.goto('/payroll/periods');

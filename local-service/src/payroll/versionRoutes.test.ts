@@ -124,6 +124,13 @@ describe('a period version’s work', () => {
         reason: ' ',
       }),
     ).toMatchObject({ status: 422, body: { message: 'دلیل اورراید را بنویسید.' } });
+    expect(
+      await send('PUT', `periods/${periodId}/employees/${people[1]}/tax-override`, {
+        amount: 0,
+        reason: 'کهنه',
+        version: before,
+      }),
+    ).toMatchObject({ status: 409, body: { code: 'STALE_EDIT' } });
     const override = await send('PUT', `periods/${periodId}/employees/${people[1]}/tax-override`, {
       amount: 0,
       reason: 'معافیت منطقه',

@@ -10,6 +10,7 @@ import { checkVersion, versionIn, versionOf } from '../core/versions';
 import { compareDecimal, decimalText, subtractDecimal, sumDecimals } from '../../../src/core/standInFace';
 import { recordPayrollEvent } from './audit';
 import { calculatePay, type FactorAmount, type PayInputs } from './calculation';
+import { freezeSlipSnapshots, runSlips } from './slipSnapshots';
 import {
   activeYearRule,
   PAYROLL_APPROVE,
@@ -185,6 +186,17 @@ export function versionRoutes(ctx: ServiceContext) {
   const answeredVersion = (businessId: number, version: Json) =>
     withVersion(store, businessId, PAYROLL_PERIOD_VERSIONS, version);
 
+  /**
+   * Counts a change of the version's rows on its record, so the version an edit names moves with
+   * every change (a save that goes back to an earlier state included).
+   */
+  const touch = (businessId: number, versionId: number) => {
+    const stored = store.getRecord(businessId, PAYROLL_PERIOD_VERSIONS, versionId)!;
+    rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, stored, {
+      rosterRevision: Number(stored.rosterRevision ?? 0) + 1,
+    });
+  };
+
   /** Marks a calculated version's result stale; answers whether it was valid before. */
   const invalidate = (businessId: number, version: Json): boolean => {
     if (version.calculationStatus !== 'VALID') return false;
@@ -285,10 +297,8 @@ export function versionRoutes(ctx: ServiceContext) {
           ...after,
           calculationStale: before.status === 'Calculated' ? true : Boolean(before.calculationStale),
         });
-      if (!invalidated)
-        rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
-          savedAt: ctx.now().toISOString(),
-        });
+      touch(businessId, version.id as number);
+
       recordPayrollEvent(ctx, c, {
         entity: 'payroll_roster',
         entityId: version.id as number,
@@ -338,6 +348,7 @@ export function versionRoutes(ctx: ServiceContext) {
       }
       if (count > 0) {
         invalidate(businessId, version);
+        touch(businessId, version.id as number);
         recordPayrollEvent(ctx, c, {
           entity: 'payroll_roster',
           entityId: version.id as number,
@@ -427,9 +438,10 @@ export function versionRoutes(ctx: ServiceContext) {
   });
 
   routes.get(`${PAYROLL_BASE}/runs/:runId{[0-9]+}`, PAYROLL_READ, (c) => {
-    const run = store.getRecord(businessOf(c), PAYROLL_RUNS, Number(c.req.param('runId')));
+    const businessId = businessOf(c);
+    const run = store.getRecord(businessId, PAYROLL_RUNS, Number(c.req.param('runId')));
     if (!run) throw payrollFailure(404, VERSION_TEXTS.runNotFound);
-    return c.json({ data: answered(run) });
+    return c.json({ data: answered({ ...run, PayrollSlips: runSlips(store, businessId, run) }) });
   });
 
   routes.get(`${base}/result`, PAYROLL_READ, (c) => {
@@ -486,6 +498,7 @@ export function versionRoutes(ctx: ServiceContext) {
         taxOverride,
         result: payOfRow(businessId, period, next, ruleOf(businessId, period)),
       });
+      touch(businessId, version.id as number);
       recordPayrollEvent(ctx, c, {
         entity: 'payroll_tax_override',
         entityId: row.id as number,
@@ -542,12 +555,13 @@ export function versionRoutes(ctx: ServiceContext) {
         : null;
       for (const row of roster)
         rewriteRecord(store, businessId, PAYROLL_ROSTER_ROWS, row, { status: 'Finalized' });
-      rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
+      const finalised = rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
         status: 'FINALIZED',
         finalizedAt: at,
         finalizedBy,
         accountingCorrection,
       });
+      freezeSlipSnapshots(store, businessId, finalised, ctx.now());
       rewriteRecord(store, businessId, PAYROLL_PERIODS, period, { status: 'FINALIZED', finalizedAt: at });
       for (const run of store.recordsOf(businessId, PAYROLL_RUNS))
         if (run.PayrollPeriodVersionId === version.id)

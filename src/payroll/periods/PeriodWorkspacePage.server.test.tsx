@@ -115,6 +115,12 @@ describe('the period workspace', () => {
     expect(await screen.findByText('کارکرد ذخیره شد.')).toBeInTheDocument();
     expect(rowsOf(business).find((row) => row.status === 'Calculated')?.calculationStale).toBe(true);
     expect(screen.getByText('ورودی بعد از آخرین محاسبه عوض شده؛ دوباره محاسبه کنید.')).toBeInTheDocument();
+    // While stale, the review shows neither insurance nor tax, and offers no finalisation.
+    await user.click(screen.getByRole('button', { name: /مالیات$/ }));
+    expect(await screen.findByText('نتیجه قطعی نیست')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'بیمه سارا کریمی' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'نهاییسازی نسخه' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: /کارکرد$/ }));
 
     await user.click(screen.getByRole('button', { name: 'محاسبه نسخه' }));
     await waitFor(() => expect(page.address()).toContain('step=2'));

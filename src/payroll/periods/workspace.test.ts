@@ -3,7 +3,13 @@ import '@/test/translations';
 import { importSizeError, parseCsv } from '../files/csv';
 import { importAttendance } from './attendanceImport';
 import { firstNonZeroNumber, resultTotalsFor, resultValueFor } from './resultReaders';
-import { finalizeChecks, insuranceCapInfo, isResultUsable, rulesCoefficientList } from './review';
+import {
+  finalizeChecks,
+  insuranceCapInfo,
+  isResultUsable,
+  reviewPersonName,
+  rulesCoefficientList,
+} from './review';
 import { toRosterRow } from './roster';
 
 const roster = [toRosterRow({ PersonId: 1, presentDays: 9 }), toRosterRow({ PersonId: 2, presentDays: 9 })];
@@ -99,6 +105,11 @@ describe('the review of a result', () => {
         snapshots: [{ rulesVersion: { insuranceCeiling: 30_000_000 } }],
       }),
     ).toMatchObject({ uncapped: 40_000_000, capped: 40_000_000, applied: true, configured: true });
+  });
+
+  it('names a person of no roster record "بدون نام"', () => {
+    expect(reviewPersonName(undefined)).toBe('بدون نام');
+    expect(reviewPersonName({ Person: { nickName: 'سارا' } }, 4)).toBe('سارا');
   });
 
   it('lists a coefficient once, its own field first', () => {
