@@ -3,7 +3,7 @@
 // invoice; until they are handed in it lists no lines.
 
 /** One line of an invoice, as the viewer shows it. */
-export interface CommissionInvoiceLine {
+interface CommissionInvoiceLine {
   id: number | string;
   description: string;
   accountingCode: string;

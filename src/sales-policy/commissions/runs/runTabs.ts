@@ -16,7 +16,7 @@ import { isPayableRow } from './runActions';
 export const SESSION_TAB = 'commissionRun';
 export const CONFIRMED_TAB = 'commissionRunConfirmed';
 export const INVOICE_TAB = 'commissionInvoice';
-export const RUN_SUMS = ['invoiceCount', 'sales', 'returns', 'commission'] as const;
+const RUN_SUMS = ['invoiceCount', 'sales', 'returns', 'commission'] as const;
 
 let sessionRows: readonly CommissionCalculationRow[] = [];
 let confirmedRows: readonly CommissionCalculationRow[] = [];
@@ -34,7 +34,7 @@ export const runRowById = (id: unknown) =>
   [...sessionRows, ...confirmedRows].find((row) => row.id === String(id as string));
 
 /** The table's row of a calculation: its amounts as the exact texts the service sent. */
-export const runTableRow = (row: CommissionCalculationRow): TableRow => ({
+const runTableRow = (row: CommissionCalculationRow): TableRow => ({
   ...row,
   sales: row.exact.sales,
   returns: row.exact.returns,
