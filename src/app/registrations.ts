@@ -45,6 +45,7 @@ import {
   tableShortcuts,
 } from '@/tables/registration';
 import { messagingListLoaders } from '@/messaging/listLoaders';
+import { provideCommissionInvoiceTools } from '@/sales-policy';
 import { salesPolicyListLoaders } from '@/sales-policy/listLoaders';
 import { registerMessagingSettingsSections } from '@/messaging/settingsSections';
 import { registerAccountSettingsSections } from './accountSections';
@@ -90,6 +91,14 @@ export function registerStartup(): void {
   provideInvoiceOptions(
     (token, kinds, use) => (dispatch) =>
       import('@/invoices/api').then(({ apiFactorsList }) => dispatch(apiFactorsList(token, kinds, use))),
+  );
+  provideCommissionInvoiceTools(() =>
+    Promise.all([import('@/invoices/form/returns'), import('@/invoices/form/reference/referenceText')]).then(
+      ([{ mapFactorItems }, { formatReferenceMoney }]) => ({
+        lines: (invoice) => mapFactorItems(invoice as never),
+        money: formatReferenceMoney,
+      }),
+    ),
   );
   provideBillInvoiceOptions(
     (token, kinds) => (dispatch) =>

@@ -185,7 +185,6 @@ export async function prepareCommissionSession(
 
 /**
  * One seller of a session worked out into its calculation row.
- * @public Built ahead of the commission runs page.
  */
 export async function calculateSellerCommission(
   sessionId: number,
@@ -204,7 +203,6 @@ const queryOf = (query: Record<string, unknown>) =>
 
 /**
  * The calculation rows of a policy, seller or session.
- * @public Built ahead of the commission runs page.
  */
 export async function listCommissionCalculations(
   query: {
@@ -224,7 +222,6 @@ export async function listCommissionCalculations(
 
 /**
  * The invoices of a calculation row.
- * @public Built ahead of the commission runs page.
  */
 export async function listCommissionCalculationInvoices(
   rowId: number,
@@ -238,7 +235,6 @@ export async function listCommissionCalculationInvoices(
 
 /**
  * Leaves invoices out of a row under review; the row's new figures are answered.
- * @public Built ahead of the commission runs page.
  */
 export async function removeCommissionCalculationInvoices(
   rowId: number,
@@ -254,7 +250,6 @@ export async function removeCommissionCalculationInvoices(
 
 /**
  * A row under review confirmed; it moves no money until a payment pays it.
- * @public Built ahead of the commission runs page.
  */
 export async function confirmCommissionCalculation(
   rowId: number,

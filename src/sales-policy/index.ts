@@ -5,6 +5,7 @@ export {
   type InvoiceDiscountPlan,
 } from './api';
 export { mapSalesPolicyError } from './errors';
+export { provideCommissionInvoiceTools } from './commissions/runs/invoiceTools';
 export {
   commissionPayDescription,
   readCommissionPayState,

@@ -6,6 +6,10 @@ export const salesPolicyListLoaders = {
     import('./commissions/commissionPolicyIndexData').then(
       (module): IndexData => module.commissionPolicyIndexData,
     ),
+  commissionRun: () =>
+    import('./commissions/runs/runTabs').then((module): IndexData => module.commissionRunIndexData),
+  commissionInvoice: () =>
+    import('./commissions/runs/runTabs').then((module): IndexData => module.commissionInvoiceIndexData),
   discountPolicy: () =>
     import('./discounts/discountPolicyIndexData').then((module): IndexData => module.discountPolicyIndexData),
 } as const;

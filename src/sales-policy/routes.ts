@@ -13,6 +13,11 @@ export const salesPolicyRoutes: PageRoute[] = [
     load: () => import('./commissions/CommissionPoliciesPage'),
   },
   {
+    route_path: '/sales-policy/commissions/runs',
+    file_path: 'sales-policy/commissions/runs/CommissionRunsPage',
+    load: () => import('./commissions/runs/CommissionRunsPage'),
+  },
+  {
     route_path: '/sales-policy/commissions/new',
     file_path: 'sales-policy/commissions/CommissionBuilderRoute',
     load: commissionBuilder,

@@ -22,6 +22,7 @@ export {
   Approvement,
   CheckComponent,
   NumberComponent,
+  PriceComponent,
   PriceComponentColored,
   Switch,
   TableBalanceComp,

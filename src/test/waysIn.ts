@@ -16,6 +16,7 @@ export type WayIn =
   | { listToCome: string };
 
 export const WAYS_IN: Record<string, WayIn> = {
+  '/sales-policy/commissions/runs': { from: '/sales-policy/commissions', button: 'محاسبات پورسانت' },
   '/sales-policy/commissions/new': { from: '/sales-policy/commissions', link: 'افزودن' },
   '/sales-policy/commissions/:policyId/edit': {
     from: '/sales-policy/commissions',

@@ -135,7 +135,6 @@ function rowMatchesFilter(row: unknown, filter: FilterInput): boolean {
 
 /**
  * The paging record of an empty list.
- * @public Built ahead of the commission runs page.
  */
 export function emptyPaging(page = 1, limit = 25): TablePaginate {
   return {

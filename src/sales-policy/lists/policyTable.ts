@@ -57,7 +57,7 @@ export const askedPage = ({ pagination }: Pick<ListFetchRequest, 'pagination'>) 
 });
 
 /** The paging record of an answer, as the list page reads it. */
-function policyPaginate({ page, pageSize, totalCount, totalPages }: PolicyPageAnswer): TablePaginate {
+export function policyPaginate({ page, pageSize, totalCount, totalPages }: PolicyPageAnswer): TablePaginate {
   const lastPage = Math.max(1, totalPages);
   return {
     currentPage: page,

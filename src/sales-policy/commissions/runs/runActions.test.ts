@@ -7,7 +7,7 @@ import {
   sellerRowFromSession,
   type CommissionCalculationRow,
 } from '../../models/commissionRuns';
-import { approveRows, commissionPayout, isPayableRow } from './runActions';
+import { approveRows, commissionPayout, isPayableRow, sessionCards } from './runActions';
 
 const row = (fields: Partial<CommissionCalculationRow> = {}): CommissionCalculationRow => ({
   id: '4',
@@ -81,6 +81,26 @@ describe('the payout handed over', () => {
   it('names no policy whose option is not loaded', () => {
     const payout = commissionPayout(row({ policyId: 99 }), context);
     expect('state' in payout && payout.state.commissionPay).not.toHaveProperty('policyName');
+  });
+});
+
+describe('the summary cards', () => {
+  const totals = { sales: 70, invoices: 3, commission: 5 };
+  it.each([
+    [
+      'every digit of rows past 2^53',
+      [
+        row({
+          invoiceCount: 2,
+          exact: { sales: '9007199254740993', returns: '0', commission: '9007199254740993' },
+        }),
+        row({ id: '5', invoiceCount: 1, exact: { sales: '1', returns: '0', commission: '1' } }),
+      ],
+      { sales: '9007199254740994', invoices: '3', commission: '9007199254740994' },
+    ],
+    ['the session totals without rows', [], { sales: '70', invoices: '3', commission: '5' }],
+  ])('add %s', (_case, rows, cards) => {
+    expect(sessionCards(rows, totals)).toEqual(cards);
   });
 });
 

@@ -1,8 +1,12 @@
 import i18n from 'i18next';
-import { amountValue, compareDecimal } from '@/core/numbers';
+import { amountValue, compareDecimal, sumDecimals } from '@/core/numbers';
 import type { UserRecord } from '@/users';
 import { confirmCommissionCalculation } from '../../api';
-import { mapCommissionRunRow, type CommissionCalculationRow } from '../../models/commissionRuns';
+import {
+  mapCommissionRunRow,
+  type CommissionCalculationRow,
+  type CommissionSessionTotals,
+} from '../../models/commissionRuns';
 import { RUN_ROW_STATUS_LABELS } from '../../models/policyLabels';
 import { buildCommissionPayState, type CommissionPayState } from '../payout';
 
@@ -15,7 +19,6 @@ const positive = (value: unknown): value is number =>
 
 /**
  * Whether a row may be paid: confirmed, with a row id and a commission above 0.
- * @public Built ahead of the commission runs page.
  */
 export const isPayableRow = (row: CommissionCalculationRow) =>
   row.status === RUN_ROW_STATUS_LABELS.CONFIRMED &&
@@ -33,7 +36,6 @@ export interface PayoutContext {
 /**
  * The payout of a row for the payment form, or the reason there is none. A seller is a user: the
  * payment pays the person linked to that user, and a seller without one is not handed over.
- * @public Built ahead of the commission runs page.
  */
 export function commissionPayout(
   row: CommissionCalculationRow,
@@ -61,7 +63,6 @@ export function commissionPayout(
  * The chosen rows under review approved one after the other. A failure stops the run, and the rows
  * approved before it are answered in their new state beside the error, so the page shows them as
  * the service holds them and no one approves them again.
- * @public Built ahead of the commission runs page.
  */
 export async function approveRows(
   rows: readonly CommissionCalculationRow[],
@@ -81,4 +82,19 @@ export async function approveRows(
     }
   }
   return { rows: next, approved };
+}
+
+/** The summary cards: the sums over every session row, exact on their texts; without rows, the session's totals. */
+export function sessionCards(rows: readonly CommissionCalculationRow[], totals: CommissionSessionTotals) {
+  if (rows.length === 0)
+    return {
+      sales: String(totals.sales),
+      invoices: String(totals.invoices),
+      commission: String(totals.commission),
+    };
+  return {
+    sales: sumDecimals(rows.map((row) => row.exact.sales)),
+    invoices: String(rows.reduce((sum, row) => sum + row.invoiceCount, 0)),
+    commission: sumDecimals(rows.map((row) => row.exact.commission)),
+  };
 }

@@ -7,5 +7,5 @@ export { SumComp } from './SumComp';
 export { NumberComponent } from './NumberComponent';
 export { Approvement } from './Approvement';
 export { CheckComponent } from './CheckCell';
-export { PriceComponentColored } from './PriceCell';
+export { PriceComponent, PriceComponentColored } from './PriceCell';
 export { AmountComponent } from './AmountComponent';

@@ -55,6 +55,8 @@ export type IndexDataKey =
   | 'SalaryListForm'
   | 'SalaryReportByPerson'
   | 'commissionPolicy'
+  | 'commissionRun'
+  | 'commissionInvoice'
   | 'discountPolicy';
 
 // The form registry is the form engine's own; the list page reads it from here too.
