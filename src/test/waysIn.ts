@@ -84,6 +84,11 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
   },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/periods/:id/payslips': { listToCome: "the period outputs view's payslips tab" },
+  '/payroll/periods/:id/versions/:periodVersionId/payslips': {
+    walked: 'e2e/payrollPayslips.spec.ts: a finalised version\'s payslips, opened by their address',
+  },
+  '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
   '/payroll/periods/:id/payslips/:slipId': {
     listToCome: "the period's payslip batch, whose rows open a slip",
   },
@@ -175,6 +180,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/salaryReportByPerson': { from: '/reports', link: 'گزارش حقوق' },
   '/reports/salesReview': { from: '/reports', link: 'مرور فروش' },
   '/reports/taxReport': { from: '/reports', link: 'گزارش مالیات' },
+  '/reports/userAccountCard': { from: '/reports', link: 'کارت فعالیت کاربران' },
   '/reports/balanceSheet': { from: '/reports', link: 'تراز نامه' },
   '/reports/profitLoss': { from: '/reports', link: 'صورت سود و زیان' },
   '/fiscalYears/:id': {

@@ -112,6 +112,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'trial-balance', url: '/reports/trialBalance', permission: 'accountingShow' },
         { id: 'opening-balance', url: '/openingBalance', permission: 'openingBalanceSave' },
+        { id: 'salary-voucher', url: '/salaryVoucher', permission: 'payrollSave' },
+        { id: 'salary-list', url: '/salaryList', permission: 'accountingShow' },
         // The archive lists the files of the records the user may read: one of those rights opens it.
         {
           id: 'document-archive',
