@@ -61,6 +61,7 @@ export function PaymentLinesHarness({
           type={line.type}
           data={line.data}
           edit={line.edit}
+          markMissing={line.missing}
           index={index}
           rowKey={`transaction-${line.ind}`}
           defPrice={line.data.price ?? total}

@@ -420,13 +420,21 @@ describe('an invoice sent with its settlement', () => {
     expect(settlement.transactionItems).toMatchObject([{ index: 0, status: 'posPending' }]);
   });
 
-  it('stores neither when the settlement is refused', async () => {
+  it.each([
+    [
+      'an unknown account',
+      { optionableType: 'financial', optionableId: 999_999, amount: 6000, index: 0 },
+      'حساب ردیف 1 تسویه مشخص نشده است',
+    ],
+    [
+      'a cheque without its due date',
+      { optionableType: 'cheque', optionableId: 0, amount: 6000, chequeNumber: '12', index: 0 },
+      'تاریخ سررسید چک ردیف 1 تسویه وارد نشده است',
+    ],
+  ])('stores neither when the settlement is refused: %s', async (_case, line, message) => {
     const [invoices, settlements] = [count('factors'), count('transactions')];
-    const refused = await call('POST', 'factors', {
-      token,
-      body: withLines([{ optionableType: 'financial', optionableId: 999_999, amount: 6000, index: 0 }]),
-    });
-    expect(refused).toMatchObject({ status: 422, body: { message: 'حساب ردیف 1 تسویه مشخص نشده است' } });
+    const refused = await call('POST', 'factors', { token, body: withLines([line]) });
+    expect(refused).toMatchObject({ status: 422, body: { message } });
     expect([count('factors'), count('transactions')]).toEqual([invoices, settlements]);
   });
 });

@@ -53,6 +53,7 @@ const SAVE_TEXTS = {
   linesRequired: 'تسویه باید دست کم یک ردیف داشته باشد',
   lineKind: (kind: string) => `نوع ردیف تسویه ${kind} معتبر نیست`,
   lineAccount: (row: number) => `حساب ردیف ${row} تسویه مشخص نشده است`,
+  chequeDate: (row: number) => `تاریخ سررسید چک ردیف ${row} تسویه وارد نشده است`,
   nothingSettled: 'مبلغ تسویه باید بیشتر از صفر باشد',
   settled: 'تسویه فاکتور با موفقیت ثبت شد',
   numberLabel: 'شماره فاکتور',
@@ -300,6 +301,9 @@ export function invoiceSaves(ctx: ServiceContext) {
       // Money received into no account would be booked nowhere.
       if (kind === 'financial' && !recordOf(businessId, 'financials', idField(line, 'optionableId')))
         throw new ServiceError(422, SAVE_TEXTS.lineAccount(row + 1));
+      // A cheque without a due date would be registered due on no day.
+      if (kind === 'cheque' && !present(line.chequeDate))
+        throw new ServiceError(422, SAVE_TEXTS.chequeDate(row + 1));
       return {
         type: 'destination',
         index: indexField(line, 'index'),

@@ -128,6 +128,16 @@ describe('loading a saved invoice into the form', () => {
 });
 
 describe('a new form', () => {
+  it('opens as a sale from "/factors/add", whatever kind of invoice was open before', async () => {
+    const purchase = seeded((invoice) => invoice.type === 'buy');
+    const { router } = open(`/factors/buy/${purchase.id}`);
+    await waitFor(() => expect(form().canSave).toBe(true));
+    expect(state().activeTab).toBe(1);
+    await act(() => router.navigate('/factors/add'));
+    await waitFor(() => expect(state().activeTab).toBe(0));
+    expect(form()).toMatchObject({ isEdit: false, type: 'sale' });
+  });
+
   it('starts from the settings: person, tax type, warehouse, forced payment line, message, seller', async () => {
     owner.store.dispatch(
       appSetSettings({

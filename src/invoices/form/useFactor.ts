@@ -134,9 +134,9 @@ export function useFactor(
   );
 
   const resetForm = useCallback(
-    (keepEmpty = false) => {
+    (keepEmpty = false, start: FactorOpening = opening) => {
       loadRun.current += 1;
-      dispatch(resetFactorForm(formName, { opening, keepEmpty, phone }));
+      dispatch(resetFactorForm(formName, { opening: start, keepEmpty, phone }));
       skipReprice.current = basisOf(formOf());
     },
     [dispatch, formName, opening, phone, formOf],
@@ -521,8 +521,9 @@ export function useFactor(
     if (id && type) onRecordRoute();
   }, [formName, id, type, copying]);
 
-  // A new form starts afresh, and again in another business or fiscal year.
-  const onNewForm = useEffectEvent(() => resetForm());
+  // A new form starts afresh as a sale, whatever kind the form held before, and again in another
+  // business or fiscal year.
+  const onNewForm = useEffectEvent(() => resetForm(false, { tab: 0, editing: false, copying: false }));
   useEffect(() => {
     if (!id && !type) onNewForm();
   }, [formName, id, type, token]);

@@ -138,6 +138,13 @@ describe('the payment line editor against the stand-in', () => {
     expect(within(card()).queryByText('شماره صیاد را وارد کنید')).toBeNull();
   });
 
+  it('a line a save refused marks only its empty required field, the cheque due date', async () => {
+    const [given] = line('cheque', { price: '1000', number: '12' });
+    open({ initial: [{ ...given, missing: true }], isFactorTransaction: true, personId: 7 });
+    expect(within(card()).getAllByText('این فیلد را وارد کنید')).toHaveLength(1);
+    expect(within(card()).getByText('تاریخ ( الزامی )').closest('[class*="flagged"]')).not.toBeNull();
+  });
+
   it('passes on a received cheque at its amount, complete without any other field', async () => {
     const { user, last } = open({ transactionType: 'payment', initial: line('spendCheque', {}) });
     await waitFor(() => expect(store.getState().chequeReducer.cheques.length).toBeGreaterThan(0));

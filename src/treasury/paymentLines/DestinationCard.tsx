@@ -14,6 +14,7 @@ import {
   changedLineData,
   isPaymentLineDone,
   kindChangePrice,
+  missingPaymentLineFields,
   offeredKinds,
   paymentLineFields,
   startingKind,
@@ -67,6 +68,8 @@ export interface DestinationCardProps {
   installmentOption?: unknown;
   activeOption?: readonly PaymentLineKind[];
   extraFooterBtn?: ReactNode;
+  /** A save refused the line as incomplete: its empty required fields are marked. */
+  markMissing?: boolean;
   onChange?: (report: PaymentLineReport) => void;
   onChangeEdit?: (edit: boolean) => void;
   onDelete?: (index: number) => void;
@@ -261,7 +264,7 @@ export function DestinationCard(props: DestinationCardProps) {
     );
   }, [cheques, currencies, defCur, t]);
 
-  const fields = ((): Record<string, LineFieldDefinition> => {
+  const allFields = ((): Record<string, LineFieldDefinition> => {
     const accountField = (kindOf: FinancialKind): LineFieldDefinition => ({
       kind: 'select',
       label: t(`paymentLines.fields.${kindOf}`),
@@ -354,6 +357,15 @@ export function DestinationCard(props: DestinationCardProps) {
       branch: { kind: 'text', label: t('paymentLines.fields.branch'), disabled: !receipt },
     };
   })();
+
+  const missing = props.markMissing ? missingPaymentLineFields(kind, data) : [];
+  const fields = Object.fromEntries(
+    Object.entries(allFields).map(([name, definition]) =>
+      (missing as string[]).includes(name)
+        ? [name, { ...definition, error: true, errorMessage: t('paymentLines.required') }]
+        : [name, definition],
+    ),
+  );
 
   const kindFields = useMemo(
     () => Object.fromEntries(PAYMENT_LINE_KINDS.map((each) => [each, paymentLineFields(each, invoiceMode)])),

@@ -98,13 +98,16 @@ export function LineFieldInput({ name, definition, value, onChange }: LineFieldI
       );
     case 'date':
       return (
-        <BasicDateInput
-          label={definition.label}
-          defaultValues={isEmpty(value) ? [] : [value]}
-          disable={definition.disabled}
-          withoutClear
-          onChange={(texts) => report(texts)}
-        />
+        <div className={definition.error ? styles.flagged : undefined}>
+          <BasicDateInput
+            label={definition.label}
+            defaultValues={isEmpty(value) ? [] : [value]}
+            disable={definition.disabled}
+            withoutClear
+            onChange={(texts) => report(texts)}
+          />
+          {definition.error && <span className={styles.fieldError}>{definition.errorMessage}</span>}
+        </div>
       );
     case 'custom':
       return <>{definition.render?.()}</>;

@@ -90,10 +90,13 @@ const filled = (field: keyof PaymentLineData, value: unknown) => {
   return Boolean(value);
 };
 
-/** Every required field of the kind holds something; an amount of 0 holds nothing. */
-export function isPaymentLineDone(kind: PaymentLineKind, data: PaymentLineData): boolean {
-  return REQUIRED_FIELDS[kind].every((field) => filled(field, data[field]));
+/** The required fields of the kind that hold nothing yet; an amount of 0 holds nothing. */
+export function missingPaymentLineFields(kind: PaymentLineKind, data: PaymentLineData): (keyof PaymentLineData)[] {
+  return REQUIRED_FIELDS[kind].filter((field) => !filled(field, data[field]));
 }
+
+export const isPaymentLineDone = (kind: PaymentLineKind, data: PaymentLineData): boolean =>
+  missingPaymentLineFields(kind, data).length === 0;
 
 /**
  * The amount a line takes on a change of kind: its own when the lines already add up to the

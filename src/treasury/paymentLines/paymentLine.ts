@@ -66,6 +66,8 @@ export interface PaymentLine {
   done: boolean;
   /** The line's card is open for editing. */
   edit: boolean;
+  /** A save refused the line as incomplete; its empty required fields are marked. */
+  missing?: boolean;
   typeOption?: PaymentLineOption;
   icon?: string;
 }

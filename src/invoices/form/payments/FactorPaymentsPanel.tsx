@@ -96,6 +96,7 @@ export function FactorPaymentsPanel({ factorData }: { factorData: FactorData }) 
               data={line.data}
               type={line.type}
               edit={line.edit}
+              markMissing={line.missing}
               personId={personId}
               onChange={(report: PaymentLineReport) => replace(index, { ...report, edit: true })}
               onChangeEdit={(edit) => replace(index, { edit })}

@@ -132,6 +132,29 @@ describe('the checks before an invoice is sent', () => {
     expect(owner.store.getState().factorFormReducer.state[FORM].saving).toBe(false);
   });
 
+  it('a cheque line without its due date is opened with the date marked, and nothing is sent', async () => {
+    await openNew();
+    const cheque: PaymentLine = {
+      ind: 'c1',
+      type: 'cheque',
+      data: { price: '4000', number: '12', cheque: customer().id as number },
+      done: false,
+      edit: false,
+    };
+    fill([row('r1', goods()[0], '5000')], [bankLine('1000'), cheque]);
+    await save();
+    expect(appState()).toMatchObject({
+      alertType: 'error',
+      alertMessage: 'ردیف ۲ دریافت و پرداخت کامل نیست: فیلدهای مشخص شده را وارد کنید',
+    });
+    expect(posts('/factors')).toEqual([]);
+    expect(owner.store.getState().factorFormReducer.state[FORM].transactions[1]).toMatchObject({
+      ind: 'c1',
+      edit: true,
+      missing: true,
+    });
+  });
+
   it('refuses a confirmed sale while its chosen discount scope has no current run, and saves it as a draft', async () => {
     await openNew();
     fill([row('r1', goods()[0], '1000')]);

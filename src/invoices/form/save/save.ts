@@ -287,6 +287,17 @@ async function runSave(
   // change of the settlement this form made goes on its own, after the invoice.
   const putSettlement = editing && held?.madeHere === true && kind !== 'waste';
   const settles = status !== DRAFT && hasLines && state.canPay === true;
+  // A line left incomplete (a cheque without its due date) is opened with its empty fields marked, not sent.
+  const lines = state.transactions ?? [];
+  const incomplete = settles ? lines.findIndex((line) => line?.type && !line.done) : -1;
+  if (incomplete >= 0) {
+    setState(
+      'transactions',
+      lines.map((line, at) => (at === incomplete ? { ...line, edit: true, missing: true } : line)),
+    );
+    const row = toPersianDigits(String(incomplete + 1));
+    return stop(i18n.t('invoices:form.save.incompleteLine', { row }), 'error', SAVE_ALERT_TIME);
+  }
   const together = settles && !putSettlement;
   const { factorId: _factorId, description: _description, ...head } = settlement.payload.transaction;
   const payload = buildFactorSavePayload(input);
