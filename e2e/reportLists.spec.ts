@@ -26,7 +26,10 @@ test('the accounts ledger of a chosen account and a range ending 1403/12/30 page
   const calendar = page.getByRole('dialog', { name: 'تقویم' });
   await calendar.getByRole('button', { name: '۱ اسفند ۱۴۰۳', exact: true }).click();
   asked = page.waitForRequest(isLedger);
-  const answered = page.waitForResponse((answer) => isLedger(answer.request()));
+  // The answer to the range's own request: one sent before it may still come after it.
+  const answered = page.waitForResponse(
+    (answer) => isLedger(answer.request()) && answer.request().postDataJSON()?.toDate === '1403/12/30',
+  );
   await calendar.getByRole('button', { name: '۳۰ اسفند ۱۴۰۳', exact: true }).click();
   expect((await asked).postDataJSON()).toMatchObject({
     fromDate: '1403/12/1',
