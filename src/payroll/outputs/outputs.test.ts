@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { bytesOf, captureSavedFiles } from '@/test/savedFiles';
-import { payrollCsvText } from '../files/csv';
+import { payrollCsvText } from '@/core/records';
 import {
   cancelledPaymentIds,
   effectivePaidTotal,
