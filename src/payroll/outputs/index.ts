@@ -1,7 +1,7 @@
+export { apiGetRunPayments, apiGetTaxInformation } from './api';
 export {
   EMPTY_RUN_PAYMENTS,
   PAYMENT_SOURCES,
-  apiGetRunPayments,
   cancelledPaymentIds,
   effectivePaidTotal,
   isEffectivePayment,
@@ -42,3 +42,18 @@ export {
   type TaxResultMatch,
   type TaxResultTemplate,
 } from './taxFiles';
+export { PayrollAccountingOutputPage, PayrollPaymentsOutputPage } from './OutputsPage';
+export {
+  OUTPUT_TABS,
+  detailsPersonOf,
+  outputTabOf,
+  runEmployeeCount,
+  runIdOf,
+  settlementRows,
+  toPayrollRun,
+  type OutputTab,
+  type PayrollRun,
+  type RunSlip,
+  type SettlementRow,
+} from './outputsView';
+export { PeriodOutputsView } from './PeriodOutputsView';

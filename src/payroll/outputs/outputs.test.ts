@@ -14,6 +14,14 @@ import {
   type PayrollPayment,
 } from './payments';
 import {
+  detailsPersonOf,
+  outputTabOf,
+  runEmployeeCount,
+  runIdOf,
+  settlementRows,
+  toPayrollRun,
+} from './outputsView';
+import {
   buildTaxCsv,
   buildTaxResultTemplate,
   downloadTaxCsv,
@@ -307,4 +315,65 @@ describe('the tax result file', () => {
 
 it("reads the service's records, a non-numeric id numbered by its place", () => {
   expect(taxRecordsToRows([{ personId: 'x' }, null]).map((row) => row.personId)).toEqual([1, 2]);
+});
+
+describe('the outputs view', () => {
+  const run = (values: Record<string, unknown>) => toPayrollRun({ id: 1, ...values });
+  const slips = Array.from({ length: 10 }, (_, at) => ({ PersonId: at + 1 }));
+
+  it.each([
+    [{ employeeCount: 12, PayrollSlips: slips }, 12],
+    [{ employeeCount: 0, PayrollSlips: slips }, 10],
+    [{ employeeCount: 0 }, 0],
+  ])('counts the employees of %j as %d', (record, count) => {
+    expect(runEmployeeCount(run(record))).toBe(count);
+  });
+
+  it('settles each payslip by the service figures first, else by the effective payments', () => {
+    const rows = settlementRows(
+      run({
+        PayrollSlips: [
+          { PersonId: 7, netSalary: '9007199254740993' },
+          { PersonId: 8, netSalary: 100 },
+        ],
+      }),
+      {
+        payments: [
+          payment(1, 'SUCCESS', 1),
+          payment(2, 'SUCCESS', 40, { PersonId: 8 }),
+          payment(3, 'UNKNOWN', 9, { PersonId: 8 }),
+        ],
+        summary: {
+          net: 0,
+          paid: 0,
+          remaining: 0,
+          isSettled: false,
+          employees: [{ personId: 7, net: '5', paid: '2', remaining: '3' }],
+        },
+      },
+    );
+    expect(rows).toEqual([
+      { personId: 7, net: '5', paid: '2', remaining: '3', blocked: false },
+      { personId: 8, net: '100', paid: '40', remaining: '60', blocked: true },
+    ]);
+  });
+
+  it('reads the run of a version state, the tab and the person whose details open', () => {
+    expect([
+      runIdOf({ run: { id: 4 }, runId: 5 }),
+      runIdOf({ run: { id: 0 }, runId: 5 }),
+      runIdOf({}),
+    ]).toEqual([4, 5, undefined]);
+    expect(['payments', 'payslips', 'other', null].map(outputTabOf)).toEqual([
+      'payments',
+      'payslips',
+      'accounting',
+      'accounting',
+    ]);
+    const query = (text: string) => new URLSearchParams(text);
+    expect(detailsPersonOf('payments', query('tab=payments&employee=7'))).toBe(7);
+    expect(detailsPersonOf('payments', query('employee=0'))).toBeUndefined();
+    expect(detailsPersonOf('payments', query('person=3'))).toBe(3);
+    expect(detailsPersonOf('accounting', query('employee=7'))).toBeUndefined();
+  });
 });

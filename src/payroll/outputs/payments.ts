@@ -1,6 +1,5 @@
 import i18n from 'i18next';
 import { isDecimal, sumDecimals } from '@/core/numbers';
-import { payrollPath, payrollRequest, type PayrollRequest } from '../requests/payrollRequest';
 
 type Row = Record<string, unknown>;
 
@@ -192,15 +191,3 @@ export function readRunPayments(answer: unknown): RunPayments {
     },
   };
 }
-
-/** A run's payments; without a run no request goes and the answer is empty. */
-export const apiGetRunPayments =
-  (runId: number | null | undefined): PayrollRequest<RunPayments> =>
-  (token) =>
-  async (dispatch) => {
-    if (!runId) return EMPTY_RUN_PAYMENTS;
-    const answer = await dispatch(
-      payrollRequest<unknown>(token, (http) => http.get(payrollPath(`/runs/${runId}/payments`))),
-    );
-    return readRunPayments(answer);
-  };
