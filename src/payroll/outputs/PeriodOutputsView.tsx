@@ -2,13 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { useParams, useSearchParams } from 'react-router';
 import { toPersianDigits } from '@/core/numbers';
 import { useTranslation } from '@/core/texts';
-import { TabsRoot } from '@/ui';
+import { TabsContent, TabsRoot } from '@/ui';
 import { formatMoney, periodLabel } from '../inputs/displayHelpers';
 import {
   ActionError,
   PayrollEmptyState,
   PayrollNotice,
   PayrollPageHeader,
+  PayrollPanel,
   SummaryStats,
 } from '../kit/PageParts';
 import { BusyButton, PayrollButton } from '../kit/PayrollButton';
@@ -132,7 +133,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
       {noRun ? (
         <PayrollNotice title={o('notCalculated')}>{o('notCalculatedText')}</PayrollNotice>
       ) : run ? (
-        <>
+        <PayrollPanel>
           {stale && (
             <PayrollNotice tone="warning" title={o('staleTitle')}>
               {o('staleText')}
@@ -151,7 +152,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
             <PayrollStatusBadge value={run.status ?? ''} />
             {run.AccountingUUID ? o('document', { id: run.AccountingUUID }) : null}
           </PayrollNotice>
-        </>
+        </PayrollPanel>
       ) : (
         <PayrollNotice title={o('noRun')}>{o('noRunText')}</PayrollNotice>
       )}
@@ -162,19 +163,21 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
           label={o('tabs')}
           items={OUTPUT_TABS.map((value) => ({ value, label: o(`tab.${value}`) }))}
         />
+        {OUTPUT_TABS.map((value) => (
+          <TabsContent key={value} value={value}>
+            {value === 'accounting' && run && (
+              <BusyButton
+                variant="outline"
+                busy={busy}
+                disabled={!validResult}
+                onClick={() => void downloadTax()}
+              >
+                {o('taxFile')}
+              </BusyButton>
+            )}
+          </TabsContent>
+        ))}
       </TabsRoot>
-      {tab === 'accounting' && run && (
-        <div>
-          <BusyButton
-            variant="outline"
-            busy={busy}
-            disabled={!validResult}
-            onClick={() => void downloadTax()}
-          >
-            {o('taxFile')}
-          </BusyButton>
-        </div>
-      )}
     </>
   );
 
