@@ -84,7 +84,7 @@ test('a member of another role sees its role and may only leave the business', a
   await expect(only).toBeVisible();
   // Only businesses it is a member of: not the owner's other one (other tests may add it to theirs).
   await expect(page.getByRole('article', { name: 'کافه کتاب مهر' })).toHaveCount(0);
-  await expect(only.getByText('حسابدار', { exact: true })).toBeVisible();
+  await expect(only.getByText('ناظر بانک ها', { exact: true })).toBeVisible();
   await only.getByRole('button', { name: 'گزینه های فروشگاه نمونه ساویلن' }).click();
   await expect(page.getByRole('menuitem', { name: 'ترک کسب و کار' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'حذف کسب و کار' })).toHaveCount(0);

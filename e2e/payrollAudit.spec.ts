@@ -92,8 +92,11 @@ test('the payroll log lists a record added and edited, filters by action and by 
   await signIn(member, LIMITED_LOGIN, LIMITED_PASSWORD);
   await enterDemoBusiness(member);
   await member.goto('/payroll/audit');
-  await expect(member.getByText('دیدن لاگ به دسترسی payrollShow نیاز دارد.')).toBeVisible();
-  await expect(member.getByRole('heading', { level: 1, name: 'لاگ حقوق' })).toBeVisible();
+  // The payroll pages need the payroll's right already at the shell, which names it.
+  await expect(
+    member.getByRole('heading', { level: 1, name: 'شما به این صفحه دسترسی ندارید' }),
+  ).toBeVisible();
+  await expect(member.getByText('دسترسی لازم: مشاهده حقوق و دستمزد')).toBeVisible();
   await expect(member.getByRole('button', { name: 'اعمال فیلتر' })).toHaveCount(0);
   await member.close();
 });

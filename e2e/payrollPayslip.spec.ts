@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { countPrints, printout, printsOf } from './support/printout';
+import { finalisedVersion } from './support/payrollVersion';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 
@@ -16,48 +17,8 @@ test('a person’s slip of a finalised version steps to the next person and prin
   await countPrints(page);
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
-  await api.lay('payrollRules', { year: 1403, status: 'active' });
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  const chosen = persons.slice(2, 4);
-  for (const [at, person] of chosen.entries()) {
-    const file = await api.lay('payrollEmployees', {
-      PersonId: person.id,
-      WorkshopId: workshopId,
-      employeeCode: `K-${at + 1}`,
-      paymentMethod: 'CASH',
-    });
-    await api.lay('payrollContracts', {
-      PersonId: person.id,
-      EmployeeId: file.id,
-      contractNumber: `H-${at + 1}`,
-      jobTitle: 'کارشناس انبار',
-      startDate: '2024-03-20',
-      effectiveFrom: '2024-03-20',
-      active: true,
-    });
-  }
-  const made = (
-    await api.post('payroll/periods', { year: 1403, month: 11, title: 'بهمن ۱۴۰۳', WorkshopId: workshopId })
-  ).data as { period: Json; meta: Json };
-  const versionId = made.meta.periodVersionId as number;
-  await api.lay('payrollRuns', {
-    PayrollPeriodId: made.period.id,
-    PayrollPeriodVersionId: versionId,
-    status: 'APPROVED',
-    PayrollSlips: chosen.map((person) => ({
-      PersonId: person.id,
-      calculationLines: [
-        { lineKind: 'BASE', amount: '120000000' },
-        { category: 'EARNING', title: 'حق مسکن', amount: '9000000' },
-        { code: 'EMPLOYEE_INSURANCE', title: 'بیمه سهم کارمند', amount: '9030000' },
-        { code: 'EMPLOYER_INSURANCE', title: 'بیمه کارفرما', amount: '25800000' },
-      ],
-      insurance: { employer: '25800000' },
-      settlement: { net: '119970000' },
-    })),
-  });
-  await api.post(`test/payroll/finalize/${versionId}`, {});
+  const { versionId } = await finalisedVersion(api, code, persons.slice(0, 2));
   const people = (await api.get(`payroll/period-versions/${versionId}/persons`)).data as Json[];
 
   await page.goto(`/payroll/period-versions/${versionId}/persons/${String(people[0].PersonId)}/slip`);

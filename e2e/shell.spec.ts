@@ -56,9 +56,9 @@ test('an unknown address says it is not found, its safe page is "/dashboard", an
     .click();
   await expect(page).toHaveURL(/\/home$/);
 
-  await page.goto('/reports/');
+  await page.goto('/nowhere/');
   await expect(page.getByRole('heading', { level: 1, name: 'صفحه‌ای با این نشانی پیدا نشد' })).toBeVisible();
-  const path = page.locator('dd bdi', { hasText: '/reports/' });
+  const path = page.locator('dd bdi', { hasText: '/nowhere/' });
   await expect(path).toHaveAttribute('dir', 'ltr');
   // Isolated, the path keeps its own order: its leading "/" is drawn at its left.
   const [slash, word] = await path.evaluate((element) => {

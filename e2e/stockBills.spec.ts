@@ -66,6 +66,23 @@ const newestBills = async (service: ReturnType<typeof api>, count: number, wareh
     .slice(0, count)
     .reverse();
 
+/** A business of the demo owner's own, made and entered through the service, with its requests. */
+async function ownBusiness(page: Page, name: string, settings: Row = {}) {
+  const login = await page.request.post('/api/v2/users/login', {
+    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
+  });
+  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
+  const made = await page.request.post('/api/v2/businesses', {
+    headers: { authorization: `Bearer ${userToken}` },
+    data: { main: { nickName: name, legalName: name }, others: [settings] },
+  });
+  const businessId = ((await made.json()) as { business: { id: number } }).business.id;
+  const entered = await page.request.get(`/api/v2/dashboard?businessId=${businessId}`, {
+    headers: { authorization: `Bearer ${userToken}` },
+  });
+  return api(page.request, ((await entered.json()) as { token: string }).token);
+}
+
 test('on an ordinary business a receipt is saved against a purchase invoice, and a scanned good is transferred', async ({
   page,
 }, info) => {
@@ -76,19 +93,25 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     .warehouse as Row;
   const target = (await service.post('warehouses', { title: `انبار مقصد ${run}`, negativeBalance: false }))
     .warehouse as Row;
-  // A seeded purchase of goods with a barcode.
-  const products = new Map(
-    ((await service.get('products/list/active?type=all&limit=10000')).products as Row[]).map((p) => [
-      p.id,
-      p,
-    ]),
-  );
-  const purchases = (await service.get('factors/list/active?factorTypes=["buy"]&type=bill')).factors as Row[];
-  const invoice = purchases.find((one) =>
-    (one.Factor_Items as Row[]).every((row) => products.get(row.ProductId)?.type === 'product'),
-  )!;
+  // A purchase of the run's own, of seeded goods with a barcode: an invoice is received once, and
+  // other runs receive theirs at the same time.
+  const barcoded = (
+    (await service.get('products/list/active?type=all&limit=10000')).products as Row[]
+  ).filter((one) => one.type === 'product' && one.barcode);
+  const seller = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
+  const made = (
+    await service.post('factors', {
+      main: { factorType: 'buy', date: today(), PersonId: seller.id },
+      products: barcoded
+        .slice(0, 2)
+        .map((one) => ({ productId: one.id, quantity: 2, price: 1000, tax: 0, discount: 0 })),
+    })
+  ).factor as Row;
+  const invoice = (
+    (await service.get('factors/list/active?factorTypes=["buy"]&type=bill')).factors as Row[]
+  ).find((one) => one.id === made.id)!;
   const goods = invoice.Factor_Items as Row[];
-  const scanned = products.get(goods[0].ProductId)!;
+  const scanned = barcoded[0];
 
   await signInToDemoBusiness(page);
   await page.goto('/remittance/add');
@@ -100,11 +123,11 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
     await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
   ).toBe(0);
 
-  // The grid's empty rows count: another warehouse asks before they go.
+  // A new bill starts with no warehouse, not the business's default: the first one chosen takes
+  // no rows away, so nothing is asked.
+  await expect(page.getByRole('button', { name: /^انبار / })).not.toContainText(/\d+ - /);
   await choose(page, 'انبار ', new RegExp(`انبار رسید ${run}`), `انبار رسید ${run}`);
-  const confirm = page.getByRole('dialog');
-  await expect(confirm).toContainText('جزئیات فاکتور  پاک خواهد شد ، آیا مطمئنید؟');
-  await confirm.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'انتخاب فاکتور خرید' }).click();
   await choose(
@@ -158,23 +181,8 @@ test('on a moving-average business an issue is saved only once its invoice is ta
   page,
 }, info) => {
   const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
-  const login = await page.request.post('/api/v2/users/login', {
-    data: { ePhone: DEMO_LOGIN, password: DEMO_PASSWORD },
-  });
-  const userToken = ((await login.json()) as { user: { token: string } }).user.token;
   const name = `پخش میانگین ${run}`;
-  const made = await page.request.post('/api/v2/businesses', {
-    headers: { authorization: `Bearer ${userToken}` },
-    data: {
-      main: { nickName: name, legalName: name },
-      others: [{ warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE' }],
-    },
-  });
-  const businessId = ((await made.json()) as { business: { id: number } }).business.id;
-  const entered = await page.request.get(`/api/v2/dashboard?businessId=${businessId}`, {
-    headers: { authorization: `Bearer ${userToken}` },
-  });
-  const service = api(page.request, ((await entered.json()) as { token: string }).token);
+  const service = await ownBusiness(page, name, { warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE' });
   await service.post('warehouses', { title: `انبار پخش ${run}`, negativeBalance: true });
   const person = (await service.post('persons', { nickName: `مشتری ${run}` })).person as Row;
   const product = (await service.post('products', { title: `کالای ${run}`, type: 'product', unit: 'عدد' }))
@@ -218,4 +226,97 @@ test('on a moving-average business an issue is saved only once its invoice is ta
   const [issue] = await newestBills(service, 1);
   expect(issue).toMatchObject({ type: 'exit', factor_id: sale.id, factor_type: 'sale' });
   expect(issue.Product_Bills).toMatchObject([{ ProductId: product.id, quantity: -3 }]);
+});
+
+test('a quantity typed before a scan stays as typed, the scanned good on the next row, and an invoice received whole is offered no more', async ({
+  page,
+}, info) => {
+  const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  const name = `فروشگاه رسید ${run}`;
+  const service = await ownBusiness(page, name);
+  const warehouse = `انبار رسید ${run}`;
+  await service.post('warehouses', { title: warehouse, negativeBalance: true });
+  const stamp = `${Date.now()}`.slice(-9);
+  const goods: Row[] = [];
+  for (const at of [1, 2]) {
+    const barcode = `6${stamp}${String(at).padStart(2, '0')}${info.repeatEachIndex % 10}`;
+    const made = (
+      await service.post('products', {
+        title: `کالای رسید ${run} ${at}`,
+        type: 'product',
+        unit: 'عدد',
+        barcode: `${barcode};`,
+        active: true,
+      })
+    ).product as Row;
+    goods.push({ ...made, barcode });
+  }
+  const person = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
+  const purchase = (
+    await service.post('factors', {
+      main: { factorType: 'buy', date: today(), PersonId: person.id },
+      products: [{ productId: goods[0].id, quantity: 20, price: 1000, tax: 0, discount: 0 }],
+    })
+  ).factor as Row;
+
+  await signIn(page);
+  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const openForm = async () => {
+    await page.goto('/remittance/add');
+    await expect(page.getByRole('table', { name: 'اقلام سند' })).toBeVisible();
+    await choose(page, 'انبار ', new RegExp(warehouse), warehouse);
+    const question = page.getByRole('dialog');
+    if (await question.isVisible()) await question.getByRole('button', { name: 'تایید' }).click();
+  };
+
+  // 15 typed into the first row's quantity, then a scan with the cursor still there.
+  await openForm();
+  const quantity = (row: number) =>
+    rowsOf(page)
+      .nth(row - 1)
+      .getByRole('textbox', { name: `مقدار ردیف ${row}` });
+  await expect(async () => {
+    await page.getByRole('heading', { name: 'جزییات فاکتور' }).click();
+    if ((await quantity(1).inputValue()) !== '1') await scan(page, String(goods[0].barcode));
+    await expect(quantity(1)).toHaveValue('1', { timeout: 2_000 });
+  }).toPass();
+  await quantity(1).fill('15');
+  // A scan within the scanner's pause after the last one is not taken: scan again until it counts.
+  await expect(async () => {
+    if ((await quantity(2).inputValue()) !== '1') await scan(page, String(goods[1].barcode));
+    await expect(quantity(2)).toHaveValue('1', { timeout: 2_000 });
+  }).toPass();
+  await expect(quantity(1)).toHaveValue('15');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('typed-and-scanned.png'), fullPage: true });
+  await page.getByRole('button', { name: 'صدور رسید انبار' }).first().click();
+  await expect(page).toHaveURL(/\/remittance$/);
+  const [typed] = await newestBills(service, 1);
+  expect(typed.Product_Bills).toMatchObject([
+    { ProductId: goods[0].id, quantity: 15 },
+    { ProductId: goods[1].id, quantity: 1 },
+  ]);
+
+  // The purchase received whole, then looked for again: no longer offered.
+  const code = String(purchase.accountingCode);
+  const pick = async () => {
+    await page.getByRole('button', { name: 'انتخاب فاکتور خرید' }).click();
+    await page.getByRole('button', { name: /^انتخاب فاکتور/ }).click();
+    await page.getByRole('textbox', { name: 'جستجو' }).pressSequentially(code, { delay: 250 });
+  };
+  await openForm();
+  await pick();
+  await page
+    .getByRole('option', { name: new RegExp(`^${code}( - |$)`) })
+    .first()
+    .click();
+  await expect(rowsOf(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'صدور رسید انبار' }).first().click();
+  await expect(page).toHaveURL(/\/remittance$/);
+  const [received] = await newestBills(service, 1);
+  expect(received).toMatchObject({ factor_id: purchase.id, Product_Bills: [{ quantity: 20 }] });
+  await openForm();
+  await pick();
+  await expect(page.getByRole('option', { name: new RegExp(`^${code}( - |$)`) })).toHaveCount(0);
 });

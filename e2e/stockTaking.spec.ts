@@ -58,6 +58,16 @@ async function scanUnfocused(page: Page, code: string) {
   await scan(page, code);
 }
 
+/** Chooses the stock taking's warehouse and writes its description and operator. */
+async function fillHeader(page: Page, warehouse: string, description: string) {
+  await page.getByRole('combobox', { name: /انبار/ }).click();
+  await page.getByRole('textbox', { name: 'جستجو' }).fill(warehouse);
+  await page.getByRole('option', { name: warehouse }).click();
+  await expect(page.getByText(/ابتدا انبار را انتخاب کنید/)).toBeHidden();
+  await page.getByRole('textbox', { name: /توضیحات/ }).fill(description);
+  await page.getByRole('textbox', { name: /متصدی/ }).fill('رضا کریمی');
+}
+
 test('a stock taking counted by scans is saved final with its bills, and its receipt opens from the list', async ({
   page,
 }, info) => {
@@ -73,12 +83,7 @@ test('a stock taking counted by scans is saved final with its bills, and its rec
     page.getByText('ابتدا انبار را انتخاب کنید، سپس افزودن و ثبت کالاها فعال می شود.'),
   ).toBeVisible();
 
-  await page.getByRole('combobox', { name: /انبار/ }).click();
-  await page.getByRole('textbox', { name: 'جستجو' }).fill(warehouse.title);
-  await page.getByRole('option', { name: warehouse.title }).click();
-  await expect(page.getByText(/ابتدا انبار را انتخاب کنید/)).toBeHidden();
-  await page.getByRole('textbox', { name: /توضیحات/ }).fill(description);
-  await page.getByRole('textbox', { name: /متصدی/ }).fill('رضا کریمی');
+  await fillHeader(page, warehouse.title, description);
 
   const count = page.getByText(/^تعداد:/);
   for (const [at, product] of goods.entries()) {
@@ -191,4 +196,57 @@ test('a stock taking downloaded from its row, counted in the workbook and droppe
   await expect(page.getByRole('textbox', { name: /توضیحات/ })).toHaveValue(description);
   await expect(page.getByRole('textbox', { name: 'موجودی نهایی' }).first()).toHaveValue('7');
   await expect(page.getByRole('textbox', { name: 'شمارش ۱' }).first()).toHaveValue('6');
+});
+
+test('a count typed before a scan stays as typed, the scanned good counts on the next row, and the final count is in view', async ({
+  page,
+}, info) => {
+  const run = runName(info);
+  const { warehouse, goods } = await ownStock(page, run, 2);
+  const description = `شمارش و اسکن ${run}`;
+  await page.goto('/stockTaking/add');
+  await fillHeader(page, warehouse.title, description);
+
+  const count = page.getByText(/^تعداد:/);
+  await expect(async () => {
+    if ((await count.textContent()) !== 'تعداد: 1 عدد') await scanUnfocused(page, goods[0].barcode!);
+    await expect(count).toHaveText('تعداد: 1 عدد', { timeout: 2_000 });
+  }).toPass();
+  const first = page.getByRole('textbox', { name: 'شمارش ۱' }).first();
+  await first.click();
+  await first.pressSequentially('33', { delay: 250 });
+  await expect(async () => {
+    if ((await count.textContent()) !== 'تعداد: 2 عدد') await scan(page, goods[1].barcode!);
+    await expect(count).toHaveText('تعداد: 2 عدد', { timeout: 2_000 });
+  }).toPass();
+  await expect(first).toHaveValue('33');
+  await first.blur();
+  const finals = page.getByRole('textbox', { name: 'موجودی نهایی' });
+  await expect(finals.first()).toHaveValue('33');
+  await expect(finals.nth(1)).toHaveValue('1');
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('typed-and-scanned.png'), fullPage: true });
+  // The counted column stands inside the screen, however wide the row.
+  const box = await finals.first().boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+
+  await page.getByRole('button', { name: 'ثبت پیش نویس' }).click();
+  await expect(page).toHaveURL(/\/stockTaking$/);
+  const token = await businessTokenOf(page);
+  const headers = { authorization: `Bearer ${token}` };
+  const list = (await (
+    await page.request.get('/api/v2/warehouseHandlings?limit=50', { headers })
+  ).json()) as { warehouseHandlings?: Json[] };
+  const saved = list.warehouseHandlings!.find((one) => one.description === description)!;
+  const read = (await (
+    await page.request.get(`/api/v2/warehouseHandlings/${String(saved.id)}`, { headers })
+  ).json()) as {
+    warehouseHandling: { WarehouseHandling_Items: Json[] };
+  };
+  expect(read.warehouseHandling.WarehouseHandling_Items).toMatchObject([
+    { ProductId: goods[0].id, countFirst: 33, countFinal: 33 },
+    { ProductId: goods[1].id, countFinal: 1 },
+  ]);
 });

@@ -5,8 +5,6 @@ import { MEMBER_PERMISSIONS } from './access/roles';
 import { ACCESS_TIMES } from './access/members';
 import { readJsonObject } from './core/requestBody';
 import { SCRIPTABLE_PEERS, scriptPeer, type Peers } from './connections/peers/peers';
-import { PAYROLL_PERIOD_VERSIONS, rewriteRecord } from './payroll/payrollRecords';
-import { freezeSlipSnapshots } from './payroll/slipSnapshots';
 
 /** The collections a test may lay a record of straight into the entered business. */
 const SEEDABLE = [
@@ -15,7 +13,6 @@ const SEEDABLE = [
   'payrollRules',
   'payrollEmployees',
   'payrollContracts',
-  'payrollRuns',
 ];
 
 /** A member of the business as it is stored: the membership, the account and what the business keeps of it. */
@@ -60,22 +57,6 @@ export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
     return c.json({
       stored: ctx.store.insertRecord(c.get('business').businessId, collection, await readJsonObject(c)),
     });
-  });
-  // A version finalised as the workspace's finalisation leaves it, its slips frozen, for the outputs' tests.
-  routes.post('/test/payroll/finalize/:id{[0-9]+}', MEMBER, (c) => {
-    const { businessId } = c.get('business');
-    const version = ctx.store.getRecord(businessId, PAYROLL_PERIOD_VERSIONS, Number(c.req.param('id')));
-    if (!version) throw new ServiceError(404, TEXTS.notFound);
-    const slips = ctx.store.transaction(() => {
-      const now = ctx.now();
-      const finalised = rewriteRecord(ctx.store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
-        status: 'FINALIZED',
-        calculationStatus: 'FINALIZED',
-        finalizedAt: now.toISOString(),
-      });
-      return freezeSlipSnapshots(ctx.store, businessId, finalised, now);
-    });
-    return c.json({ slips });
   });
   routes.post('/test/peers/:peer', MEMBER, async (c) => {
     const peer = c.req.param('peer') ?? '';

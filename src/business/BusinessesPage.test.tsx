@@ -124,7 +124,7 @@ describe('BusinessesPage', () => {
     renderPage(store);
     const only = await screen.findByRole('article', { name: 'فروشگاه نمونه ساویلن' });
     expect(screen.getAllByRole('article')).toHaveLength(1);
-    expect(within(only).getByText('حسابدار')).toBeVisible();
+    expect(within(only).getByText('ناظر بانک ها')).toBeVisible();
     await user.click(within(only).getByRole('button', { name: 'گزینه های فروشگاه نمونه ساویلن' }));
     expect(await screen.findByRole('menuitem', { name: 'ترک کسب و کار' })).toBeVisible();
     expect(screen.queryByRole('menuitem', { name: 'حذف کسب و کار' })).toBeNull();

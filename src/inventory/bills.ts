@@ -95,7 +95,7 @@ const sendRemittance =
       isService: servicesOf(getState()),
     });
     if ('refusal' in built) {
-      dispatch(appSetAlert(i18n.t(`inventory:bill.refusals.${built.refusal}`), 'error'));
+      dispatch(appSetAlert(i18n.t(`inventory:bill.refusals.${built.refusal}`, built), 'error'));
       return false;
     }
     const { request } = built;

@@ -47,6 +47,11 @@ export const inventoryRoutes: PageRoute[] = [
     file_path: 'inventory/supply/InventorySupplyPage',
     load: () => import('./supply/InventorySupplyPage'),
   },
+  {
+    route_path: '/inventories/shortage',
+    file_path: 'inventory/supply/InventoryShortagePage',
+    load: () => import('./supply/InventoryShortagePage'),
+  },
   formPage('/inventories/add'),
   formPage('/inventories/:id'),
   // The live costing page alone: a page of sample runs here would read as stock really priced.

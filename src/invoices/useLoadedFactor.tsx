@@ -16,7 +16,8 @@ export function useLoadedFactor(id: unknown, kind: string) {
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
     let current = true;
-    setLoad({ state: 'loading' });
+    // Already loading (the first load), the page is left as it is rather than drawn again.
+    setLoad((current) => (current.state === 'loading' ? current : { state: 'loading' }));
     void Promise.resolve(dispatch(apiGetFactor(id, kind, token, () => {}))).then((outcome) => {
       if (!current) return;
       const answer = outcome as { ok: boolean; answer?: Factor };

@@ -10,6 +10,7 @@ export * from './periods';
 export * from './records';
 export * from './requests';
 export * from './salaryDocuments';
+export * from './salaryVoucher';
 export * from './select';
 export * from './settings';
 export * from './shell';

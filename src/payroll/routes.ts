@@ -47,15 +47,37 @@ export const payrollRoutes: PageRoute[] = [
   ...[PAYROLL_PATHS.versionAccounting, PAYROLL_PATHS.versionPayments, PAYROLL_PATHS.periodPayments].map(
     (path) => payrollPage(path, 'payroll/outputs/OutputsPage', () => import('./outputs/OutputsPage')),
   ),
+  payrollPage(
+    PAYROLL_PATHS.periodPayslips,
+    'payroll/payslips/PayslipBatchPage',
+    () => import('./payslips/PayslipBatchPage'),
+  ),
+  payrollPage(
+    PAYROLL_PATHS.versionPayslips,
+    'payroll/payslips/PayslipBatchPage',
+    () => import('./payslips/PayslipBatchPage'),
+  ),
   payrollPage(PAYROLL_PATHS.periodPayslip, 'payroll/payslips/SlipPage', () => import('./payslips/SlipPage')),
   payrollPage(
     PAYROLL_PATHS.personSlip,
     'payroll/payslips/VersionSlipPage',
     () => import('./payslips/VersionSlipPage'),
   ),
+  payrollPage(PAYROLL_PATHS.reports, 'payroll/reports/ReportsPage', () => import('./reports/ReportsPage')),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',
     () => import('./settings/PayrollSettingsPage'),
   ),
+  // The older salary voucher of the accounting menu, outside the payroll frame.
+  {
+    route_path: '/salaryVoucher',
+    file_path: 'payroll/salaryVoucher/SalaryVoucherPage',
+    load: () => import('./salaryVoucher/SalaryVoucherPage'),
+  },
+  {
+    route_path: '/salaryList',
+    file_path: 'payroll/salaryVoucher/SalaryList',
+    load: () => import('./salaryVoucher/SalaryList'),
+  },
 ];

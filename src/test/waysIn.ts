@@ -93,6 +93,11 @@ export const WAYS_IN: Record<string, WayIn> = {
     listToCome: "the payroll reports, whose period rows open the period's payments",
   },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
+  '/payroll/periods/:id/payslips': { listToCome: "the period outputs view's payslips tab" },
+  '/payroll/periods/:id/versions/:periodVersionId/payslips': {
+    walked: 'e2e/payrollPayslips.spec.ts: a finalised version\'s payslips, opened by their address',
+  },
+  '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
   '/payroll/periods/:id/payslips/:slipId': {
     listToCome: "the period's payslip batch, whose rows open a slip",
   },

@@ -24,7 +24,7 @@ const renderSection = () =>
 const userPosts = () =>
   requestLogOf(service.store).filter((entry) => entry.method === 'POST' && entry.path === '/users');
 const roleId = async () =>
-  ((await call('GET', 'roles', { token })).body.role as Json[]).find((role) => role.fa_title === 'حسابدار')!
+  ((await call('GET', 'roles', { token })).body.role as Json[]).find((role) => role.fa_title === 'ناظر بانک ها')!
     .id;
 
 async function openAddCard() {
@@ -38,14 +38,14 @@ async function fillAndChooseRole(card: HTMLElement, mobile: string) {
   await userEvent.type(within(card).getByLabelText(/نام خانوادگی/), 'رستمی');
   fireEvent.change(within(card).getByLabelText(/شماره موبایل/), { target: { value: mobile } });
   await userEvent.click(within(card).getByRole('combobox', { name: /نقش/ }));
-  await userEvent.click(await screen.findByRole('option', { name: 'حسابدار' }));
+  await userEvent.click(await screen.findByRole('option', { name: 'ناظر بانک ها' }));
 }
 
 /** The edit card of the demo business's accountant. */
 async function openAccountantEditCard() {
   renderSection();
   const limitedCard = (await screen.findAllByRole('article')).find((card) =>
-    within(card).queryByText('حسابدار'),
+    within(card).queryByText('ناظر بانک ها'),
   )!;
   await userEvent.click(within(limitedCard).getByRole('button', { name: /گزینه های کاربر/ }));
   await userEvent.click(await screen.findByRole('menuitem', { name: 'ویرایش' }));
@@ -115,7 +115,7 @@ describe('the users section', () => {
     const cards = await screen.findAllByRole('article');
     const ownerCard = cards.find((card) => within(card).queryByText('مالک'))!;
     expect(within(ownerCard).queryByRole('button', { name: /گزینه های کاربر/ })).not.toBeInTheDocument();
-    const limitedCard = cards.find((card) => within(card).queryByText('حسابدار'))!;
+    const limitedCard = cards.find((card) => within(card).queryByText('ناظر بانک ها'))!;
     expect(within(limitedCard).getByRole('button', { name: /گزینه های کاربر/ })).toBeInTheDocument();
   });
 
@@ -154,7 +154,7 @@ describe('the users section', () => {
     const name = `${String(limited.firstName)} ${String(limited.lastName)}`.trim();
     expect(within(dialog).getByRole('textbox', { name: /نام مستعار/ })).toHaveValue(name);
     expect(within(dialog).getByRole('textbox', { name: 'موبایل' })).toHaveValue('09120000001');
-    expect(within(dialog).getByRole('textbox', { name: 'سمت شغلی' })).toHaveValue('حسابدار');
+    expect(within(dialog).getByRole('textbox', { name: 'سمت شغلی' })).toHaveValue('ناظر بانک ها');
     await userEvent.click(within(dialog).getByRole('button', { name: 'ثبت شخص' }));
 
     await waitFor(() =>
@@ -163,7 +163,7 @@ describe('the users section', () => {
           UserId: limited.id,
           personType: 'personnel',
           nickName: name,
-          jobPosition: 'حسابدار',
+          jobPosition: 'ناظر بانک ها',
         }),
       ),
     );

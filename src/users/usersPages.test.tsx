@@ -38,7 +38,7 @@ describe('the users page', () => {
     const cards = await screen.findAllByRole('article');
     const ownerCard = cards.find((card) => within(card).queryByText('مالک'))!;
     expect(within(ownerCard).queryByRole('button', { name: /گزینه های کاربر/ })).not.toBeInTheDocument();
-    const limitedCard = cards.find((card) => within(card).queryByText('حسابدار'))!;
+    const limitedCard = cards.find((card) => within(card).queryByText('ناظر بانک ها'))!;
     expect(within(limitedCard).getByText(LIMITED_LOGIN)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'افزودن کاربر جدید' })).toHaveAttribute('href', '/users/add');
   });
@@ -49,7 +49,7 @@ describe('the users page', () => {
     const cards = await screen.findAllByRole('article');
     expect(cards.length).toBeGreaterThan(1);
     expect(screen.queryByText(LIMITED_LOGIN)).not.toBeInTheDocument();
-    expect(screen.queryByText('حسابدار')).not.toBeInTheDocument();
+    expect(screen.queryByText('ناظر بانک ها')).not.toBeInTheDocument();
     expect(screen.queryByText('مالک')).not.toBeInTheDocument();
     for (const card of cards) expect(within(card).getAllByText('********').length).toBeGreaterThanOrEqual(3);
   });
@@ -72,7 +72,7 @@ describe('the user form', () => {
     const { router } = renderForm('/users/add');
     await userEvent.type(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ }), '۰۹۱۲۵۵۵۰۱۲۳');
     await userEvent.click(screen.getByRole('combobox', { name: /نقش/ }));
-    await userEvent.click(await screen.findByRole('option', { name: 'حسابدار' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'ناظر بانک ها' }));
     // The chosen role ticks what it grants.
     expect(await screen.findByRole('checkbox', { name: 'بدهکاران مشاهده' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'اشخاص مشاهده' })).not.toBeChecked();
@@ -81,7 +81,7 @@ describe('the user form', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/users'));
     expect(userWrites()).toEqual([{ method: 'POST', path: '/users' }]);
     const added = (await users()).find((user) => user.phone === '09125550123')!;
-    expect(added).toMatchObject({ Roles: [{ fa_title: 'حسابدار' }] });
+    expect(added).toMatchObject({ Roles: [{ fa_title: 'ناظر بانک ها' }] });
   });
 
   it('keeps the hours a user may work', async () => {
@@ -109,7 +109,7 @@ describe('the user form', () => {
     const user = await accountant();
     const { router } = renderForm(`/users/${user.id as number}`);
     expect(await screen.findByRole('textbox', { name: /موبایل یا ایمیل/ })).toHaveValue(LIMITED_LOGIN);
-    expect(screen.getByRole('combobox', { name: /نقش/ })).toHaveTextContent('حسابدار');
+    expect(screen.getByRole('combobox', { name: /نقش/ })).toHaveTextContent('ناظر بانک ها');
     expect(await screen.findByRole('checkbox', { name: 'بدهکاران مشاهده' })).toBeChecked();
     await userEvent.click(screen.getByRole('button', { name: 'ذخیره کاربر' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/users'));

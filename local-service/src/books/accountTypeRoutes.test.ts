@@ -71,6 +71,10 @@ describe('the chart of accounts', () => {
       'حقوق صاحبان سهام',
       'درآمدها',
       'هزینه ها',
+      'حساب های انتظامی',
+      'طرف حساب های انتظامی',
+      'حساب های واسط',
+      'هزینه های حقوق و دستمزد',
     ]);
     const kinds = { fund: 87, cashier: 88, bank: 89, product: 34, debtor: 93, receivableDoc: 95 };
     const more = { onGoingDoc: 96, creditor: 109, payableDoc: 110, capital: 49, LegalReserve: 51 };

@@ -4,7 +4,9 @@
  * them: the opening balance finds bank 89, fund 87, cashier 88, stock 34, debtors 93, receivable
  * cheques 95, cheques in collection 96, creditors 109, payable cheques 110, capital 49, legal
  * reserve 51 and accumulated profit or loss 54 by id, and counts the accounts under 1, 91 and 35
- * as other assets and those under 2, 11 and 12 as other debts. Accounts a business adds take ids
+ * as other assets and those under 2, 11 and 12 as other debts; the salary voucher books salaries on the
+ * ninth group's 122 to 129 and 132 and the insurance owed on 117. Income (4), costs (5) and the
+ * salaries (9) are the temporary groups (`TEMPORARY_GROUPS`). Accounts a business adds take ids
  * from the records' sequence, above `FIRST_ADDED_ACCOUNT_ID`.
  */
 
@@ -22,6 +24,11 @@ export type DetailKind = keyof typeof DETAIL_KINDS;
 /** The subtrees a request may ask for by key: the treasury's cost and income lines, the debts. */
 export const TYPE_KEYS = ['cost', 'income', 'debtor'] as const;
 export type TypeKey = (typeof TYPE_KEYS)[number];
+
+/** The groups, by their code's first digit, that start every year from nothing: income, costs, salaries. */
+const TEMPORARY_GROUPS = ['4', '5', '9'] as const;
+/** Whether an account of this code lies in a temporary group. */
+export const isTemporary = (code: string) => TEMPORARY_GROUPS.some((group) => code.startsWith(group));
 
 export const CHART_TITLE = 'سرفصل حساب ها';
 export const ACCOUNT_LEVELS = 4;
@@ -99,6 +106,7 @@ const CHART_TEMPLATE: readonly TemplateAccount[] = [
           acc(113, '2203', 'حقوق و دستمزد پرداختنی', { targetTable: 'person' }),
           acc(114, '2204', 'ذخیره مالیات'),
           acc(115, '2205', 'سایر حساب های پرداختنی', { targetTable: 'person' }),
+          acc(117, '2206', 'حق بیمه پرداختنی', { targetTable: 'person' }),
         ],
       }),
       acc(12, '23', 'بدهی های غیرجاری', {
@@ -168,6 +176,26 @@ const CHART_TEMPLATE: readonly TemplateAccount[] = [
       }),
       acc(78, '53', 'هزینه های مالی', {
         childs: [acc(79, '5301', 'کارمزد خدمات بانکی', { targetTable: 'financial', financialType: 'bank' })],
+      }),
+    ],
+  }),
+  acc(6, '6', 'حساب های انتظامی'),
+  acc(7, '7', 'طرف حساب های انتظامی'),
+  acc(8, '8', 'حساب های واسط'),
+  acc(9, '9', 'هزینه های حقوق و دستمزد', {
+    childs: [
+      acc(121, '91', 'حقوق و مزایای کارکنان', {
+        childs: [
+          acc(122, '9101', 'حقوق ماهانه', { targetTable: 'person' }),
+          acc(123, '9102', 'اضافه کاری', { targetTable: 'person' }),
+          acc(124, '9103', 'حق مسکن', { targetTable: 'person' }),
+          acc(125, '9104', 'حق خواربار', { targetTable: 'person' }),
+          acc(126, '9105', 'حق اولاد', { targetTable: 'person' }),
+          acc(127, '9106', 'حق ماموریت', { targetTable: 'person' }),
+          acc(128, '9107', 'عیدی و پاداش', { targetTable: 'person' }),
+          acc(129, '9108', 'سنوات خدمت', { targetTable: 'person' }),
+          acc(132, '9109', 'حق بیمه سهم کارفرما', { targetTable: 'person' }),
+        ],
       }),
     ],
   }),

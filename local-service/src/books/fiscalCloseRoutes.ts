@@ -1,6 +1,7 @@
 import { guardedRoutes, OWNER } from '../access/access';
 import { postDocument, type LedgerRow } from './ledger';
 import { chartSheetRows } from './accountTypeRoutes';
+import { isTemporary } from './chartTemplate';
 import { calendarDay } from '../core/calendarDays';
 import { chosenYear } from '../core/chosenYear';
 import type { ServiceContext } from '../core/context';
@@ -57,8 +58,6 @@ const CLOSE_TEXTS = {
 } as const;
 
 const GROUP_TITLES: Record<string, string> = { '1': 'دارایی ها', '3': 'حقوق صاحبان سهام', '5': 'هزینه ها' };
-/** Income (4) and costs (5) start every year from nothing; the others carry their balances. */
-const isTemporary = (code: string) => code.startsWith('4') || code.startsWith('5');
 
 interface Account {
   id: number;

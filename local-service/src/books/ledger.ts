@@ -42,6 +42,8 @@ export interface LedgerDraft {
   BranchId?: unknown;
   /** Permanent from the start, as the year close's vouchers are. */
   lock?: boolean;
+  /** What the voucher carries of its document beside the rows (a salary voucher's months, persons and nets). */
+  carried?: Json;
 }
 
 const LEDGER_TEXTS = {
@@ -289,6 +291,7 @@ function voucherOf(ctx: ServiceContext, businessId: number, source: LedgerSource
     last.amount = exactSum([[last.amount], [gap, last.isCreditor ? 1 : -1]]);
   }
   return {
+    ...draft.carried,
     date: draft.date,
     description: draft.description,
     type: draft.type ?? source.kind,

@@ -59,7 +59,10 @@ describe('POST /bills', () => {
       type: 'buy',
       accountingCode: 77,
       date: '1403/04/01',
-      Factor_Items: [{ ProductId: good, quantity: 4 }],
+      Factor_Items: [
+        { ProductId: good, quantity: 4 },
+        { ProductId: boxed, quantity: 2, unit: 'secondary' },
+      ],
     });
     const person = service.store.recordsOf(BUSINESS, 'persons')[0];
     const answer = await send(
@@ -84,7 +87,7 @@ describe('POST /bills', () => {
       type: 'enter',
       factor_type: 'buy',
       factor_id: invoice,
-      factor: { id: invoice, type: 'buy', Factor_Items: [{ ProductId: good }] },
+      factor: { id: invoice, type: 'buy', Factor_Items: [{ ProductId: good }, { ProductId: boxed }] },
       Warehouse: { id: source, title: 'انبار مبدا آزمون' },
       Person: { id: person.id, nickName: person.nickName },
       delivery: 'تحویل دهنده',
@@ -266,7 +269,12 @@ describe('POST /bills', () => {
     expect((await send('POST', 'bills', bill({ factorType: 'buy', factorId: sale }))).body.message).toBe(
       'فاکتور مرجع از نوع «buy» نیست',
     );
-    const buy = add('factors', { type: 'buy', accountingCode: 6, date: '1403/04/01' });
+    const buy = add('factors', {
+      type: 'buy',
+      accountingCode: 6,
+      date: '1403/04/01',
+      Factor_Items: [{ ProductId: good, quantity: 10 }],
+    });
     expect((await send('POST', 'bills', bill({ factorType: 'buy', factorId: buy }))).status).toBe(200);
     expect(
       (await send('POST', 'bills', bill({ factorType: 'transfer', targetWarehouseId: target }))).status,
@@ -342,5 +350,80 @@ describe('the invoices a stock bill picks from', () => {
     const forPayment = await listed('transaction');
     expect(forPayment.Factor_Items).toBeUndefined();
     expect(forPayment.dueDate).toBe('2025-03-20');
+  });
+
+  it('take at most what an invoice still holds, offered until its bills took all of it', async () => {
+    const invoice = add('factors', {
+      type: 'buy',
+      accountingCode: 56,
+      date: '1403/04/01',
+      hasBill: false,
+      Factor_Items: [
+        { ProductId: good, quantity: 20, unit: 'main' },
+        { ProductId: boxed, quantity: 1, unit: 'secondary' },
+      ],
+    });
+    const offered = async () =>
+      (
+        (await call('GET', 'factors/list/active?factorTypes=["buy"]&type=bill', { token })).body
+          .factors as Json[]
+      ).find((one) => one.id === invoice);
+    const receive = (products: Json[]) =>
+      send('POST', 'bills', bill({ factorType: 'buy', factorId: invoice, products }));
+    const pieces = (quantity: unknown) => ({ productId: good, unit: 'عدد', quantity });
+
+    // Past the invoice's line, or of a good it does not hold: refused, nothing stored.
+    const before = storedState(service.store, BUSINESS);
+    for (const [products, left, asked] of [
+      [[pieces(500)], 20, 500],
+      [[pieces(15), pieces(6)], 20, 21],
+      [[{ productId: boxed, unit: 'عدد', quantity: 13 }], 12, 13],
+      [[{ productId: boxed, unit: 'کارتن', quantity: 2 }], 12, 24],
+    ] as const) {
+      const refused = await receive([...products]);
+      expect(refused.status).toBe(422);
+      expect(refused.body.message).toContain(`(${asked}) بیش از مانده فاکتور مرجع (${left})`);
+    }
+    expect(storedState(service.store, BUSINESS)).toBe(before);
+
+    const first = await receive([pieces(15), { productId: boxed, unit: 'کارتن', quantity: 1 }]);
+    expect(first.status).toBe(200);
+    // What is left is offered, in the main unit; the rest of the good, not a second whole invoice.
+    expect(await offered()).toMatchObject({
+      hasBill: false,
+      Factor_Items: [{ ProductId: good, quantity: 5 }],
+    });
+    expect((await offered())!.Factor_Items).toHaveLength(1);
+    expect((await receive([pieces(6)])).status).toBe(422);
+    const second = await receive([pieces(5)]);
+    expect(second.status).toBe(200);
+    expect(await offered()).toBeUndefined();
+    expect(service.store.getRecord(BUSINESS, 'factors', invoice)).toMatchObject({ hasBill: true });
+    expect((await receive([pieces(1)])).status).toBe(422);
+    // The whole invoice's bill is refused too, as the form's bills took its goods.
+    expect((await call('POST', 'factors/bills', { token, body: { factorIds: [invoice] } })).status).toBe(409);
+
+    // An edit counts without its own rows; a deleted bill gives its goods back.
+    const edited = await send(
+      'PUT',
+      `bills/${String((second.body.bill as Json).id)}`,
+      bill({
+        factorType: 'buy',
+        factorId: invoice,
+        products: [pieces(4)],
+        version: (second.body.bill as Json).version,
+      }),
+    );
+    expect(edited.status).toBe(200);
+    expect(await offered()).toMatchObject({ Factor_Items: [{ ProductId: good, quantity: 1 }] });
+    const deleted = await call('DELETE', `bills/${String((first.body.bill as Json).id)}`, { token });
+    expect(deleted.status).toBe(200);
+    expect(await offered()).toMatchObject({
+      hasBill: false,
+      Factor_Items: [
+        { ProductId: good, quantity: 16 },
+        { ProductId: boxed, quantity: 1, unit: 'secondary' },
+      ],
+    });
   });
 });

@@ -13,6 +13,7 @@ import { hasCostingVoucher } from './costingRoutes';
 import { checkUnpricedDay } from './costingEngine';
 import { checkClosedYear, checkYearTakes, documentNumber } from '../books';
 import { billWarehouseId, mainUnitQuantity, stockLevels } from './stockRoutes';
+import { invoiceRemainder, markInvoicesBilled } from './invoiceRemainder';
 
 const BILLS = 'bills';
 /** The form's limit of its short texts. */
@@ -50,6 +51,8 @@ export const BILL_TEXTS = {
     `واحد «${unit}» در ردیف ${row} از واحدهای کالای «${title}» نیست`,
   shortStock: (product: string, warehouse: string, stock: string, asked: string) =>
     `موجودی کالای «${product}» در انبار «${warehouse}» کافی نیست (موجودی ${stock}، مقدار حواله ${asked})`,
+  overInvoice: (product: string, left: string, asked: string) =>
+    `مقدار کالای ${product} در این سند (${asked}) بیش از مانده فاکتور مرجع (${left}) است`,
   locked: 'این سند در بازه ای است که قیمت گذاری موجودی آن انجام شده و ویرایش نمی شود',
   enterSideOfTransfer: 'برای ویرایش سند انتقال بین انبار به سند مرجع مراجعه فرمایید',
   lockedDelete:
@@ -308,6 +311,34 @@ export function checkStock(
   }
 }
 
+/**
+ * Refuses a bill of a reference invoice that takes more of a good than the invoice's rows still
+ * hold, after its other bills (those `leaving` left out); a good the invoice does not hold has none left.
+ */
+function checkInvoiceRemainder(
+  store: ServiceStore,
+  businessId: number,
+  draft: BillDraft,
+  leaving: Set<number>,
+) {
+  const invoice = draft.head.factor as Json | null;
+  if (!invoice) return;
+  const left = invoiceRemainder(store, businessId, invoice, leaving);
+  const asked = new Map<number, { title: unknown; terms: unknown[] }>();
+  for (const row of draft.rows) {
+    const product = store.getRecord(businessId, 'products', row.ProductId);
+    const entry = asked.get(row.ProductId) ?? { title: row.Product.title ?? row.ProductId, terms: [] };
+    entry.terms.push(mainUnitQuantity(row as unknown as Json, product));
+    asked.set(row.ProductId, entry);
+  }
+  for (const [id, { title, terms }] of asked) {
+    const total = exactSum(terms.map((term) => [term] as const));
+    const held = left.get(id) ?? 0;
+    if (signOf(exactSum([[held], [total, -1]])) < 0)
+      throw new ServiceError(422, BILL_TEXTS.overInvoice(quoted(title), String(held), String(total)));
+  }
+}
+
 /** The stored bill paired with this one in a transfer. */
 const pairOf = (store: ServiceStore, businessId: number, bill: Json) => {
   const id = idOf(bill.pairId);
@@ -334,6 +365,7 @@ export function billRoutes(ctx: ServiceContext) {
     checkUnpricedDay(store, businessId, draft.head.date);
     const oldPair = before ? pairOf(store, businessId, before) : undefined;
     const leaving = new Set([before?.id, oldPair?.id].filter((id) => id !== undefined).map(Number));
+    checkInvoiceRemainder(store, businessId, draft, leaving);
     const made = billsOf(draft);
     const given = body.accountingCode;
     if (present(given) && String(given).length > MAX_CODE_LENGTH)
@@ -392,6 +424,7 @@ export function billRoutes(ctx: ServiceContext) {
       store.replaceRecord(businessId, BILLS, { ...alone, id: Number(written.id) });
     }
     postStockBill(ctx, businessId, Number(written.id), before);
+    markInvoicesBilled(store, businessId, [draft.head.factor_id, before?.factor_id].filter(present));
     recordHistory(ctx, c, { detail_type: 'Bill', detail_id: Number(written.id) }, before !== undefined);
     const answer = store.getRecord(businessId, BILLS, Number(written.id))!;
     return { ...answer, version: versionOf(store, businessId, BILLS, Number(answer.id)) };
@@ -461,10 +494,18 @@ export function billsInUse(ids: readonly number[], recordsOf: (collection: strin
   return locked.length > 0 ? { ids: locked, message: BILL_TEXTS.lockedDelete } : undefined;
 }
 
-/** A transfer's bills go together: deleting one side takes its pair along, in the deletion's transaction. */
-export function removeBillPairs(deleted: readonly Json[], store: ServiceStore, businessId: number) {
+/**
+ * After bills are deleted, in the deletion's transaction: a transfer's other side goes along, and
+ * the invoices they took goods of are offered again.
+ */
+export function afterBillsRemoved(deleted: readonly Json[], store: ServiceStore, businessId: number) {
   const pairs = deleted
     .map((bill) => idOf(bill.pairId))
     .filter((id): id is number => id !== undefined && store.getRecord(businessId, BILLS, id) !== undefined);
   if (pairs.length > 0) store.deleteRecords(businessId, BILLS, pairs);
+  markInvoicesBilled(
+    store,
+    businessId,
+    deleted.map((bill) => bill.FactorId ?? bill.factor_id).filter(present),
+  );
 }

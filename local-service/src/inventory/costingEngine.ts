@@ -170,6 +170,38 @@ function invoicePrice(invoice: Json | undefined, productId: number | undefined):
 }
 
 const positive = (value: unknown) => isDecimal(value) && compareDecimal(value, 0) > 0;
+
+/** Receipts of the business's own moves, which bring goods in at the average held: a transfer's, a counted surplus's. */
+const AT_AVERAGE_SOURCES = new Set(['transfer', 'warehouseHandling']);
+const MANUFACTURE_ORDERS = 'manufactureOrders';
+
+/**
+ * The unit price a production order's receipt brings its goods in at: its materials at the average
+ * each holds (their own price where none is held yet) and its wages and overheads, over the
+ * quantity made; null where the order or a material's price is not known.
+ */
+function productionPrice(
+  store: ServiceStore,
+  businessId: number,
+  bill: Json,
+  quantity: string,
+  stock: ReadonlyMap<number, Stock>,
+): string | null {
+  const id = idOf(bill.sourceId);
+  const order = id === undefined ? undefined : store.getRecord(businessId, MANUFACTURE_ORDERS, id);
+  if (!order) return null;
+  const items = (Array.isArray(order.Production_Order_Items) ? order.Production_Order_Items : []).filter(
+    isRecord,
+  );
+  const costs: unknown[] = [order.totalWage ?? 0, order.totalOverHead ?? 0];
+  for (const item of items) {
+    const productId = productIdOf(item);
+    const price = (productId === undefined ? undefined : stock.get(productId)?.average) ?? item.price;
+    if (!isDecimal(item.quantity) || !isDecimal(price)) return null;
+    costs.push(multiplyDecimal(absolute(item.quantity), price));
+  }
+  return divideDecimal(sumDecimals(costs), quantity, AVERAGE_PLACES);
+}
 const absolute = (value: unknown) =>
   compareDecimal(value, 0) < 0 ? subtractDecimal(0, value) : roundDecimal(value, null);
 
@@ -211,16 +243,18 @@ export function checkDocuments(
       const quantity = String(priced.quantity);
       const held = stock.get(productId) ?? { quantity: '0', value: '0', average: null };
       if (bill.type === 'enter') {
-        const own =
-          line.price ?? (sourceType === 'saleReturn' ? undefined : invoicePrice(invoice, productId));
-        const price =
-          isDecimal(own) && compareDecimal(own, 0) >= 0
-            ? own
-            : sourceType === 'saleReturn'
-              ? held.average
-              : null;
+        // A sale's return, a transfer and a counted surplus come in at the average held; a production
+        // order's goods at what their materials and charges cost; a purchase at its invoice's price.
+        const kind = String(bill.sourceType ?? '');
+        const atAverage = sourceType === 'saleReturn' || AT_AVERAGE_SOURCES.has(kind);
+        const made =
+          kind === 'production' && line.price === undefined
+            ? productionPrice(store, businessId, bill, quantity, stock)
+            : undefined;
+        const own = line.price ?? made ?? (atAverage ? undefined : invoicePrice(invoice, productId));
+        const price = isDecimal(own) && compareDecimal(own, 0) >= 0 ? own : atAverage ? held.average : null;
         if (price === null || price === undefined)
-          return sourceType === 'saleReturn'
+          return atAverage
             ? fail('MISSING_AVERAGE_PRICE', COSTING_TEXTS.missingAveragePrice)
             : fail('MISSING_INBOUND_PRICE', COSTING_TEXTS.missingInboundPrice);
         const amount = multiplyDecimal(quantity, price);

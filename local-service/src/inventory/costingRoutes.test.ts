@@ -70,7 +70,7 @@ describe('cost-of-goods vouchers at the stand-in', () => {
     const older = bill('enter', undefined as never, 900, { factor: { id: 1, type: 'buy' } });
     const { status, body } = await checkIssue([sale, unpriced, production, waste, booked, older, 999999]);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ selectedCount: 7, eligibleCount: 2, ineligibleCount: 5 });
+    expect(body).toMatchObject({ selectedCount: 7, eligibleCount: 1, ineligibleCount: 6 });
     const results = body.results as Json[];
     expect(results.map((one) => [one.billId, one.status])).toEqual([
       [sale, 'eligible'],
@@ -78,20 +78,22 @@ describe('cost-of-goods vouchers at the stand-in', () => {
       [production, 'notEligible'],
       [waste, 'notEligible'],
       [booked, 'alreadyIssued'],
-      [older, 'eligible'],
+      [older, 'notEligible'],
       [999999, 'notEligible'],
     ]);
     expect(results[1].message).toMatch(/قیمت‌گذاری نشده/);
     expect(results[2].message).toMatch(/نوع مبدأ/);
-    expect(results[3].message).toMatch(/تنظیم حساب‌های انبار/);
+    // A waste's and a purchase's invoice moved the inventory account itself: booked once.
+    expect(results[3].message).toMatch(/فاکتور مرجع آن در حساب‌ها ثبت کرده است/);
+    expect(results[5].message).toMatch(/فاکتور مرجع آن در حساب‌ها ثبت کرده است/);
     expect(vouchers()).toEqual([]);
   });
 
   it('books several bills in one grouped draft voucher through the ledger, and an issue repeated books none again', async () => {
     const sale = bill('exit', 'sale', '-12000.5');
-    const buy = bill('enter', 'buy', 4000);
+    const other = bill('exit', 'sale', -4000);
     const unpriced = bill('exit', 'sale', 0, { costingStatus: 'notPriced' });
-    const first = await issue([sale, buy, unpriced, sale]);
+    const first = await issue([sale, other, unpriced, sale]);
     expect(first.body).toMatchObject({ issuedCount: 2, alreadyIssuedCount: 0, failedCount: 1 });
     expect((first.body.results as Json[]).map((one) => one.status)).toEqual([
       'issued',
@@ -115,20 +117,42 @@ describe('cost-of-goods vouchers at the stand-in', () => {
     expect(rows).toEqual([
       [114, false, '12000.5', null],
       [34, true, '12000.5', good],
-      [34, false, '4000', good],
-      [97, true, '4000', null],
+      [114, false, '4000', null],
+      [34, true, '4000', good],
     ]);
-    for (const id of [sale, buy])
+    for (const id of [sale, other])
       expect(stored(id)).toMatchObject({
         costingAccountingId: voucher.id,
         costingAccountingCode: voucher.accountingCode,
         costingAccountingStatus: 'issued',
       });
 
-    const again = await Promise.all([issue([sale, buy]), issue([buy])]);
+    const again = await Promise.all([issue([sale, other]), issue([other])]);
     expect(again.map((answer) => answer.body.issuedCount)).toEqual([0, 0]);
     expect(again[0].body.alreadyIssuedCount).toBe(2);
     expect(vouchers()).toHaveLength(1);
+  });
+
+  it('posts the cost of goods to an account kept by product, naming the product on both sides', async () => {
+    const shop = service.store.insertRecord(businessId, 'warehouses', { title: 'فروشگاه' }).id as number;
+    const mapped = await call('PUT', 'inventory-costing/accounting-settings', {
+      token,
+      body: {
+        settings: [
+          { operationType: 'sale', warehouseId: shop, debitAccountTypeId: 71, creditAccountTypeId: 34 },
+        ],
+      },
+    });
+    expect(mapped.status).toBe(200);
+    const sold = bill('exit', 'sale', -900, { Warehouse: { id: shop, title: 'فروشگاه' }, WarehouseId: shop });
+    expect((await issue([sold])).body).toMatchObject({ issuedCount: 1 });
+    const [voucher] = vouchers();
+    expect(
+      (voucher.Accounting_Items as Json[]).map((row) => [row.AccountTypeId, row.isCreditor, row.detail_id]),
+    ).toEqual([
+      [71, false, good],
+      [34, true, good],
+    ]);
   });
 
   it('keeps a voucher and its bills together: no hand deletion, no bill deletion, the grouped question, then every bill freed', async () => {

@@ -31,6 +31,8 @@ const COSTING_TEXTS = {
   missing: 'سند انبار یافت نشد',
   notPriced: 'این سند هنوز قیمت‌گذاری نشده است',
   noOperation: 'برای نوع مبدأ این سند، سند حسابداری بهای تمام‌شده صادر نمی‌شود',
+  bookedByInvoice:
+    'موجودی این سند را فاکتور مرجع آن در حساب‌ها ثبت کرده است؛ سند بهای تمام‌شده جداگانه برای آن صادر نمی‌شود',
   notMapped: 'حساب‌های بدهکار و بستانکار این نوع عملیات در تنظیم حساب‌های انبار کامل نیست',
   badAccount: 'حساب تنظیم‌شده برای این نوع عملیات در جدول حساب‌ها یافت نشد',
   zero: 'بهای تمام‌شده این سند صفر است',
@@ -52,6 +54,16 @@ const sourceKindOf = (bill: Json) => {
   const factor = isRecord(bill.factor) ? bill.factor : undefined;
   return String(bill.sourceType ?? factor?.type ?? bill.factorType ?? bill.factor_type ?? '');
 };
+
+/**
+ * The invoice kinds whose own voucher moves the inventory account at the goods' price (a purchase,
+ * its return, a waste): their bills' stock is in the books already, and a cost-of-goods voucher
+ * would book it twice.
+ */
+const BOOKED_BY_INVOICE = new Set(['buy', 'buyReturn', 'waste']);
+
+/** A bill of an invoice that booked its stock itself: it takes no cost-of-goods voucher. */
+export const bookedByInvoice = (bill: Json) => BOOKED_BY_INVOICE.has(sourceKindOf(bill));
 
 interface Checked {
   billId: number;
@@ -89,13 +101,21 @@ export function costingRoutes(ctx: ServiceContext) {
     if (hasCostingVoucher(bill))
       return { billId, status: 'alreadyIssued', message: COSTING_TEXTS.alreadyIssued };
     if (bill.costingStatus !== 'priced') return refuse(COSTING_TEXTS.notPriced);
+    if (bookedByInvoice(bill)) return refuse(COSTING_TEXTS.bookedByInvoice);
     const operation = OPERATIONS[sourceKindOf(bill)];
     if (!operation) return refuse(COSTING_TEXTS.noOperation);
     const warehouseId = idOf(billWarehouseId(bill)) ?? null;
     const accounts = operationAccounts(store, businessId, operation, warehouseId);
     if (!accounts) return refuse(COSTING_TEXTS.notMapped);
-    if (!postingAccount(ctx, businessId, accounts.debit) || !postingAccount(ctx, businessId, accounts.credit))
-      return refuse(COSTING_TEXTS.badAccount);
+    const debit = postingAccount(ctx, businessId, accounts.debit);
+    const credit = postingAccount(ctx, businessId, accounts.credit);
+    if (!debit || !credit) return refuse(COSTING_TEXTS.badAccount);
+    // Each side names the product where its account keeps goods as its detail: the stock side, and
+    // a cost of goods kept by product.
+    const byProduct = {
+      debit: accounts.inventorySide === 'debit' || debit.node.target_table === 'product',
+      credit: accounts.inventorySide === 'credit' || credit.node.target_table === 'product',
+    };
     const lines = (Array.isArray(bill.Product_Bills) ? bill.Product_Bills : []).filter(isRecord);
     const code = String(bill.accountingCode ?? bill.id);
     const rows = lines.flatMap((line): LedgerRow[] => {
@@ -104,10 +124,9 @@ export function costingRoutes(ctx: ServiceContext) {
       const positive = String(amount).startsWith('-') ? exactSum([[amount, -1]]) : amount;
       const productId = idOf(line.ProductId) ?? null;
       const side = (isCreditor: boolean): LedgerRow => {
-        const stockSide = (accounts.inventorySide === 'credit') === isCreditor;
         return {
           accountId: isCreditor ? accounts.credit : accounts.debit,
-          detailId: stockSide ? productId : null,
+          detailId: byProduct[isCreditor ? 'credit' : 'debit'] ? productId : null,
           amount: positive,
           isCreditor,
           description: COSTING_TEXTS.description(code),

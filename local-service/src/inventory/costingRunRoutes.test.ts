@@ -129,6 +129,37 @@ describe('inventory costing at the stand-in', () => {
     expect(await firstAllowed()).toBe('1403/02/11');
   });
 
+  it('prices what the business moves itself: a transfer and a counted surplus at the average, a made good at its materials and charges', async () => {
+    const flour = product();
+    const cake = product();
+    bill('enter', '1403/02/01', flour, 10, { factor_id: invoice('buy', flour, 1000) });
+    bill('enter', '1403/02/01', flour, 10, { factor_id: invoice('buy', flour, 1600) });
+    // A transfer of 5: out and in again at the average held, 1,300.
+    bill('exit', '1403/02/02', flour, -5, { sourceType: 'transfer', factor_type: 'transfer' });
+    const moved = bill('enter', '1403/02/02', flour, 5, { sourceType: 'transfer', factor_type: 'transfer' });
+    // A surplus of 2 found by a stock taking, at the average.
+    const surplus = bill('enter', '1403/02/03', flour, 2, { sourceType: 'warehouseHandling' });
+    // Two cakes of 4 flour each, 1,000 of wages and 600 of overheads: 4 × 1,300 × 2 + 1,600 = 12,000.
+    const order = service.store.insertRecord(businessId, 'manufactureOrders', {
+      Production_Order_Items: [{ ProductId: flour, quantity: 8, price: 1000 }],
+      totalWage: 1000,
+      totalOverHead: 600,
+    }).id as number;
+    const made = bill('enter', '1403/02/04', cake, 2, { sourceType: 'production', sourceId: order });
+    bill('exit', '1403/02/04', flour, -8, { sourceType: 'production', sourceId: order });
+
+    const check = (await validate('1403/02/10')).body.validation as Json;
+    expect(check).toMatchObject({ valid: true, errors: [] });
+    const line = (id: number) =>
+      ((check.documents as Json[]).find((document) => document.billId === id)!.lines as Json[])[0];
+    expect([line(moved), line(surplus), line(made)]).toMatchObject([
+      { averagePrice: 1300, amount: 6500 },
+      { averagePrice: 1300, amount: 2600 },
+      { averagePrice: 6000, amount: 12000 },
+    ]);
+    expect((await runThrough('1403/02/10')).status).toBe('completed');
+  });
+
   it.each([
     ['an issue before any receipt', () => bill('exit', '1403/02/01', product(), 1), 'MISSING_AVERAGE_PRICE'],
     [

@@ -14,7 +14,7 @@ import {
   runsOf,
   type CostingCheck,
 } from './costingEngine';
-import { hasCostingVoucher } from './costingRoutes';
+import { bookedByInvoice, hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
@@ -112,8 +112,10 @@ export function costingRunRoutes(ctx: ServiceContext) {
             costingStatus: 'priced',
             costingLocked: true,
             costingRunId: run.id,
-            // Priced, a bill without a cost-of-goods voucher waits for one.
-            ...(hasCostingVoucher(bill) ? {} : { costingAccountingStatus: 'ready' }),
+            // Priced, a bill without a cost-of-goods voucher waits for one, unless its invoice booked its stock.
+            ...(hasCostingVoucher(bill)
+              ? {}
+              : { costingAccountingStatus: bookedByInvoice(bill) ? 'notApplicable' : 'ready' }),
             Product_Bills: lines.map((line, at) =>
               isRecord(line)
                 ? {

@@ -10,6 +10,7 @@ export { costingRunRoutes } from './costingRunRoutes';
 export { documentItemRoutes } from './documentItemRoutes';
 export { inventoryAccountingRoutes } from './inventoryAccountingRoutes';
 export { bills } from './inventoryEndpoints';
+export { billsByInvoice, invoiceRemainder, invoiceTaken, remainingItems } from './invoiceRemainder';
 export { checkStockShortage, productStock, STOCK_SIGN } from './productStock';
 export { billsOfSource, deleteBills, insertStockBill } from './stockBills';
 export { stockMoves, stockRoutes } from './stockRoutes';

@@ -43,9 +43,9 @@ describe('the inventory accounting settings at the stand-in', () => {
       /تفصیل کالا داشته باشد/,
     ],
     [
-      'another side with the product detail',
-      [{ operationType: 'sale', debitAccountTypeId: 71, creditAccountTypeId: 34 }],
-      /نباید تفصیل کالا/,
+      'another side with a detail the bill does not supply (a person)',
+      [{ operationType: 'sale', debitAccountTypeId: 93, creditAccountTypeId: 34 }],
+      /تفصیلی دارد که ردیف سند انبار ندارد/,
     ],
     [
       'a purchase return without its clearing account',

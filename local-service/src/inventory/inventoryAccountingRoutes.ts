@@ -20,7 +20,8 @@ const SETTING_TEXTS = {
   missing: (label: string, row: number) => `${label} ردیف ${row} انتخاب نشده است`,
   stockSide: (label: string, row: number) =>
     `${label} ردیف ${row} سمت موجودی است و باید تفصیل کالا داشته باشد`,
-  otherSide: (label: string, row: number) => `${label} ردیف ${row} نباید تفصیل کالا داشته باشد`,
+  otherSide: (label: string, row: number) =>
+    `${label} ردیف ${row} تفصیلی دارد که ردیف سند انبار ندارد؛ حسابی بدون تفصیل یا با تفصیل کالا انتخاب کنید`,
   noDetail: (label: string, row: number) => `${label} ردیف ${row} باید بدون تفصیل باشد`,
   warehouseUnknown: (row: number) => `انبار ردیف ${row} یافت نشد`,
   twice: (row: number) => `نوع عملیات ردیف ${row} تکراری است`,
@@ -179,7 +180,9 @@ export function inventoryAccountingRoutes(ctx: ServiceContext) {
         const isProduct = chosen[side]?.target_table === 'product';
         if (side === definition.inventorySide && !isProduct)
           throw new ServiceError(422, SETTING_TEXTS.stockSide(LABELS[side], row));
-        if (side !== definition.inventorySide && isProduct)
+        // The other side may name a detail only where the bill's row supplies it: the product.
+        const detail = chosen[side]?.target_table ?? '';
+        if (side !== definition.inventorySide && detail !== '' && !isProduct)
           throw new ServiceError(422, SETTING_TEXTS.otherSide(LABELS[side], row));
       }
       for (const side of ['pending', 'variance'] as const)

@@ -3,7 +3,7 @@ import { recordRights } from '../access/roles';
 import { is, type EndpointDef } from '../records/endpointDef';
 import { documentFields, keptByClosedYear } from '../books';
 import { postStockBill } from './billPostings';
-import { billsInUse, removeBillPairs } from './billRoutes';
+import { billsInUse, afterBillsRemoved } from './billRoutes';
 
 export const bills: EndpointDef = {
   path: '/bills',
@@ -34,7 +34,7 @@ export const bills: EndpointDef = {
   }),
   kind: { param: 'type', kinds: { all: [], enter: [is('type', 'enter')], exit: [is('type', 'exit')] } },
   inUse: (ids, recordsOf) => keptByClosedYear('bills')(ids, recordsOf) ?? billsInUse(ids, recordsOf),
-  removed: removeBillPairs,
+  removed: afterBillsRemoved,
   // A deleted bill takes its voucher with it.
   booked: postStockBill,
   yearField: 'date',

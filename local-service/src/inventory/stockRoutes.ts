@@ -58,7 +58,7 @@ export interface StockMove {
   /** The bill's day as "YYYY/MM/DD"; null for a bill without one. */
   day: string | null;
   /** Set once a completed costing run priced the bill: the line's average and its signed value. */
-  priced?: { averagePrice: unknown; value: unknown };
+  priced?: { averagePrice: unknown; value: unknown; quantity: unknown };
 }
 
 /** Every line of the business's stock bills, in date order (bills without a date first). */
@@ -70,20 +70,24 @@ export function stockMoves(store: ServiceStore, businessId: number): StockMove[]
     .sort((a, b) => (a.day ?? '').localeCompare(b.day ?? '') || Number(a.bill.id) - Number(b.bill.id));
   return bills.flatMap(({ bill, day }) => {
     const lines = Array.isArray(bill.Product_Bills) ? (bill.Product_Bills as Json[]) : [];
-    return lines.map((line) => ({
-      warehouseId: billWarehouseId(bill),
-      productId: Number(line.ProductId),
-      quantity: mainUnitQuantity(line, products.get(Number(line.ProductId))),
-      day,
-      ...(bill.costingStatus === 'priced'
-        ? {
-            priced: {
-              averagePrice: line.averagePrice,
-              value: exactSum([[line.costAmount ?? 0, bill.type === 'exit' ? -1 : 1]]),
-            },
-          }
-        : {}),
-    }));
+    return lines.map((line) => {
+      const quantity = mainUnitQuantity(line, products.get(Number(line.ProductId)));
+      return {
+        warehouseId: billWarehouseId(bill),
+        productId: Number(line.ProductId),
+        quantity,
+        day,
+        ...(bill.costingStatus === 'priced'
+          ? {
+              priced: {
+                averagePrice: line.averagePrice,
+                value: exactSum([[line.costAmount ?? 0, bill.type === 'exit' ? -1 : 1]]),
+                quantity,
+              },
+            }
+          : {}),
+      };
+    });
   });
 }
 

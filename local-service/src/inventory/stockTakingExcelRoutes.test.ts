@@ -167,7 +167,8 @@ describe('the stock taking workbook at the stand-in', () => {
   it('refuses a workbook past 5,000 rows, and reads no row after the first past the limit', async () => {
     const workbook = await exported();
     const sheet = workbook.worksheets.find((one) => one.name !== '_savilen')!;
-    for (let row = 3; row <= 5_002; row += 1) sheet.getRow(row).values = [null, pens.id as number, '', '', '', '', 0, 0, 1];
+    for (let row = 3; row <= 5_002; row += 1)
+      sheet.getRow(row).values = [null, pens.id as number, '', '', '', '', 0, 0, 1];
     const refused = await preview(await workbook.xlsx.writeBuffer());
     expect([refused.status, refused.body.message]).toEqual([422, 'فایل انبارگردانی حداکثر 5000 ردیف دارد']);
     // The rows as they are read: one past the limit is the last the read asks for.
@@ -184,7 +185,7 @@ describe('the stock taking workbook at the stand-in', () => {
     expect(asked).toBe(5_001);
   });
 
-  it('refuses a file that is no workbook, one without the marker sheet and one over 10 MB, in Persian', async () => {
+  it('refuses a file that is no workbook, one without the marker sheet, one that counts nothing and one over 10 MB, in Persian', async () => {
     const plain = await preview(new TextEncoder().encode('not a workbook'));
     expect(plain).toMatchObject({
       status: 422,
@@ -195,6 +196,25 @@ describe('the stock taking workbook at the stand-in', () => {
     const unmarked = await preview(await other.xlsx.writeBuffer());
     expect(unmarked.status).toBe(422);
     expect(String(unmarked.body.message)).toMatch(/فایل اکسل انبارگردانی نیست/);
+    // The marker alone, or a data sheet of its headers alone, counts nothing: refused, never committed.
+    const bare = await exported();
+    bare.removeWorksheet(bare.worksheets.find((one) => one.name !== '_savilen')!.id);
+    const headersOnly = await exported();
+    headersOnly.worksheets.find((one) => one.name !== '_savilen')!.spliceRows(2, 1);
+    for (const [workbook, message] of [
+      [bare, 'این فایل برگه شمارش انبارگردانی ندارد'],
+      [headersOnly, 'در فایل انبارگردانی هیچ ردیف کالایی برای شمارش نیست'],
+    ] as const) {
+      const refused = await preview(await workbook.xlsx.writeBuffer());
+      expect(refused.status).toBe(422);
+      expect(String(refused.body.message)).toContain(message);
+    }
+    const nothing = await fetchOf(`warehouseHandlings/${handlingId}/excel/commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rows: [] }),
+    });
+    expect(nothing.status).toBe(422);
     const large = await preview(new Uint8Array(10 * 2 ** 20 + 1));
     expect(large.status).toBe(413);
     expect(String(large.body.message)).toMatch(/[\u0600-\u06FF]/);

@@ -36,6 +36,8 @@ const EXCEL_TEXTS = {
   noFile: 'فایل اکسل را انتخاب کنید',
   notWorkbook: 'فایل انتخاب شده یک فایل اکسل (xlsx) معتبر نیست',
   noMarker: 'این فایل، فایل اکسل انبارگردانی نیست؛ فایل را از «دانلود اکسل» همین انبارگردانی بگیرید',
+  noData: 'این فایل برگه شمارش انبارگردانی ندارد؛ فایل را از «دانلود اکسل» همین انبارگردانی بگیرید',
+  noRows: 'در فایل انبارگردانی هیچ ردیف کالایی برای شمارش نیست',
   tooManyRows: `فایل انبارگردانی حداکثر ${MAX_ROWS} ردیف دارد`,
   faulty: 'مقادیر مشخص شده معتبر نیستند؛ آنها را اصلاح کنید',
   unmatched: 'کالاهای مشخص شده در این کسب و کار یافت نشدند',
@@ -130,11 +132,13 @@ async function* workbookRows(buffer: ArrayBuffer): AsyncGenerator<SheetRow> {
     throw new ServiceError(422, EXCEL_TEXTS.notWorkbook);
   }
   if (!marked) throw new ServiceError(422, EXCEL_TEXTS.noMarker);
+  if (!read) throw new ServiceError(422, EXCEL_TEXTS.noData);
 }
 
 /**
  * The rows of a data sheet by its headers (row 1), each keyed by its row number, counted as they
- * are read: the read stops at the first row past the limit, refused.
+ * are read: the read stops at the first row past the limit, refused; a sheet of no rows counts
+ * nothing and is refused too.
  */
 export async function previewRowsOf(rows: AsyncIterable<SheetRow>): Promise<PreviewRow[]> {
   const columnOf = new Map<string, number>();
@@ -160,6 +164,7 @@ export async function previewRowsOf(rows: AsyncIterable<SheetRow>): Promise<Prev
       ),
     });
   }
+  if (shown.length === 0) throw new ServiceError(422, EXCEL_TEXTS.noRows);
   return shown;
 }
 
@@ -285,6 +290,7 @@ export function stockTakingExcelRoutes(ctx: ServiceContext) {
   routes.post('/warehouseHandlings/:id{[0-9]+}/excel/commit', rights.update, async (c) => {
     const body = await readJsonObject(c);
     const rows = sentRows(body);
+    if (rows.length === 0) throw new ServiceError(422, EXCEL_TEXTS.noRows);
     const businessId = businessOf(c);
     const answer = store.transaction(() => {
       const handling = handlingOf(c);

@@ -10,7 +10,7 @@ import { MAX_SEARCH_LENGTH, pageLimit, paginate } from '../core/listEngine';
 import { namedIds } from '../core/namedIds';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { foldText } from '../core/text';
-import { BILL_TEXTS } from '../inventory';
+import { BILL_TEXTS, billsByInvoice, invoiceRemainder, invoiceTaken, remainingItems } from '../inventory';
 
 const FACTORS = 'factors';
 const BILLS = 'bills';
@@ -168,11 +168,17 @@ export function invoiceRoutes(ctx: ServiceContext) {
         : [...TEXT_FIELDS.map((field) => invoice[field]), (invoice.Person as Json | null)?.nickName].some(
             (value) => value !== null && value !== undefined && foldText(String(value)).includes(text),
           ));
+    const forBill = query.type === 'bill';
+    const billsOf = billsByInvoice(forBill ? store.recordsOf(businessOf(c), BILLS) : []);
+    // A stock bill is offered only an invoice whose goods its bills have not all taken.
+    const open = (invoice: Json) =>
+      !forBill || !invoiceTaken(invoiceRemainder(store, businessOf(c), invoice, new Set(), billsOf(invoice)));
     const found = store
       .recordsOf(businessOf(c), FACTORS)
       .filter(
         (invoice) =>
           kinds.includes(String(invoice.type)) &&
+          open(invoice) &&
           (personId === undefined || Number(invoice.PersonId) === personId) &&
           !(excludeDraft && isDraft(invoice)) &&
           (status === undefined || invoice.status === status) &&
@@ -184,14 +190,12 @@ export function invoiceRoutes(ctx: ServiceContext) {
           Number(b.id) - Number(a.id),
       );
     const gregorian = gregorianOf(store, businessOf(c));
-    // A stock bill takes its rows from the invoice; the other lists need none of them.
-    const shown = found
-      .slice((page - 1) * limit, page * limit)
-      .map(({ Factor_Items: items, ...invoice }) => ({
-        ...invoice,
-        ...(query.type === 'bill' ? { Factor_Items: items ?? [] } : {}),
-        dueDate: gregorianDayText(invoice.dueDate, gregorian),
-      }));
+    // A stock bill takes its rows from the invoice, what its bills left of them; the other lists need none.
+    const shown = found.slice((page - 1) * limit, page * limit).map((whole) => ({
+      ...whole,
+      Factor_Items: forBill ? remainingItems(store, businessOf(c), whole, billsOf(whole)) : undefined,
+      dueDate: gregorianDayText(whole.dueDate, gregorian),
+    }));
     return c.json({ factors: shown, paginate: paginate(page, limit, found.length) });
   });
 
@@ -240,7 +244,11 @@ export function invoiceRoutes(ctx: ServiceContext) {
     const businessId = businessOf(c);
     const issued = store.transaction(() => {
       const invoices = invoicesOf(c, ids);
-      const billed = invoices.filter((invoice) => invoice.hasBill === true || isRecord(invoice.Bill));
+      // One a bill of the form already took goods of is billed too: its rest is received on the form.
+      const billsOf = billsByInvoice(store.recordsOf(businessId, BILLS));
+      const billed = invoices.filter(
+        (invoice) => invoice.hasBill === true || isRecord(invoice.Bill) || billsOf(invoice).length > 0,
+      );
       if (billed.length > 0) throw new ServiceError(409, INVOICE_TEXTS.hasBill(invoiceNames(billed)));
       const estimates = invoices.filter((invoice) => invoice.isEstimate === true);
       if (estimates.length > 0)

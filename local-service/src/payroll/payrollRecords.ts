@@ -15,6 +15,8 @@ export const PAYROLL_PERIOD_VERSIONS = 'payrollPeriodVersions';
 export const PAYROLL_ROSTER_ROWS = 'payrollRosterRows';
 /** The calculations of period versions. */
 export const PAYROLL_RUNS = 'payrollRuns';
+/** The payments recorded against runs: each a person's amount, its status and the version it was paid under. */
+export const PAYROLL_PAYMENTS = 'payrollPayments';
 /** A year's payroll rules: its rates, hours, exemption and tax table. */
 export const PAYROLL_RULES = 'payrollRules';
 /** The validations of rule versions, each for the record as it was when validated. */

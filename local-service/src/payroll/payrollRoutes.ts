@@ -35,8 +35,9 @@ import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
 import { personRoutes } from './personRoutes';
-import { reportRoutes } from './reportRoutes';
+import { reportRoutes } from './reports/reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
+import { salaryVoucherRoutes } from './salaryVoucher/salaryVoucherRoutes';
 import { shellRoutes } from './shellRoutes';
 import { slipRoutes } from './slipRoutes';
 import { workshopRoutes } from './workshopRoutes';
@@ -58,5 +59,6 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', mappingRoutes(ctx));
   app.route('/', slipRoutes(ctx, faults));
   app.route('/', outputRoutes(ctx, faults));
+  app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }

@@ -8,7 +8,7 @@ import {
   PAYROLL_EMPLOYEES,
   PAYROLL_PERIOD_VERSIONS,
   PAYROLL_RULES,
-  PAYROLL_RUNS,
+  PAYROLL_ROSTER_ROWS,
   PAYROLL_WORKSHOPS,
   rewriteRecord,
   type PayrollTestFaults,
@@ -55,22 +55,20 @@ async function finalisedVersion() {
   expect(made.status, JSON.stringify(made.body)).toBe(200);
   const { period, meta } = made.body.data as { period: Json; meta: Json };
   const versionId = meta.periodVersionId as number;
-  store.insertRecord(1, PAYROLL_RUNS, {
-    PayrollPeriodId: period.id,
-    PayrollPeriodVersionId: versionId,
-    status: 'APPROVED',
-    PayrollSlips: [
-      {
-        PersonId: persons[0],
-        calculationLines: [{ lineKind: 'BASE', amount: '9007199254740993' }],
-        settlement: { net: '9007199254740993' },
-      },
-    ],
+  const row = store.recordsOf(1, PAYROLL_ROSTER_ROWS).find((entry) => entry.PersonId === persons[0])!;
+  rewriteRecord(store, 1, PAYROLL_ROSTER_ROWS, row, {
+    result: {
+      lines: [{ lineKind: 'BASE', amount: '9007199254740993' }],
+      insuranceResult: { employeeContribution: '0', employerContribution: '0' },
+      net: '9007199254740993',
+    },
   });
   const version = store.getRecord(1, PAYROLL_PERIOD_VERSIONS, versionId)!;
-  store.transaction(() =>
-    freezeSlipSnapshots(store, 1, { ...version, finalizedAt: 'now' }, new Date('2025-03-20T08:00:00Z')),
-  );
+  const at = new Date('2025-03-20T08:00:00Z');
+  const finalised = rewriteRecord(store, 1, PAYROLL_PERIOD_VERSIONS, version, {
+    finalizedAt: at.toISOString(),
+  });
+  store.transaction(() => freezeSlipSnapshots(store, 1, finalised, at));
   return { versionId, persons, periodId: period.id as number };
 }
 
@@ -120,7 +118,12 @@ describe('payslips', () => {
       },
     });
     const stored = await send(`slips/${String(answer.id)}`);
-    expect(stored.body.data).toEqual(answer);
+    // A stored slip carries its print details too.
+    expect(stored.body.data).toEqual({
+      ...answer,
+      company: { name: 'شرکت بازرگانی نمونه ساویلن', logoUrl: '' },
+      periodTitle: 'بهمن ۱۴۰۳',
+    });
   });
 
   it('refuses a slip without a snapshot with 422, an id that is no id with 400 and another business’s with 404', async () => {
@@ -162,5 +165,41 @@ describe('payslips', () => {
     faults.slipPrintAnswer = undefined;
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 4))).toBe('%PDF');
+  });
+
+  it('checks each person’s snapshot of the version, and publishes a final slip once', async () => {
+    const { versionId, persons, periodId } = await finalisedVersion();
+    const check = (body: unknown) =>
+      call('POST', `payroll/periods/${periodId}/versions/${versionId}/slips/check`, { token, body });
+    const checked = await check({ persons: [persons[0], 999_999] });
+    expect(checked.body.data).toEqual([
+      expect.objectContaining({ employeeId: persons[0], status: 'OK', asOf: { versionId } }),
+      { employeeId: 999_999, status: 'NOT_IN_ROSTER' },
+    ]);
+    for (const persons of [[], ['یک'], Array.from({ length: 1_001 }, (_, at) => at + 1)])
+      expect((await check({ persons })).status).toBe(400);
+
+    const slip = service.store.recordsOf(1, PAYROLL_SLIPS).find((entry) => entry.PersonId === persons[0])!;
+    const publish = () => call('POST', `payroll/slips/${String(slip.id)}/publish`, { token, body: {} });
+    expect((await publish()).body.data).toMatchObject({ status: 'PUBLISHED' });
+    const once = service.store.recordText(1, PAYROLL_SLIPS, slip.id as number);
+    expect((await publish()).status).toBe(200);
+    expect(service.store.recordText(1, PAYROLL_SLIPS, slip.id as number)).toBe(once);
+
+    const draft = service.store.insertRecord(1, PAYROLL_PERIOD_VERSIONS, {
+      PayrollPeriodId: periodId,
+      version: 2,
+    });
+    const early = service.store.insertRecord(1, PAYROLL_SLIPS, {
+      PayrollPeriodVersionId: draft.id,
+      PersonId: persons[0],
+      snapshot: {},
+    });
+    expect(
+      await call('POST', `payroll/slips/${String(early.id)}/publish`, { token, body: {} }),
+    ).toMatchObject({
+      status: 409,
+      body: { message: 'فیش پیش از نهایی‌سازی نسخه منتشر نمی‌شود.' },
+    });
   });
 });

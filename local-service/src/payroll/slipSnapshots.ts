@@ -1,5 +1,5 @@
 import type { Json, ServiceStore } from '../core/db';
-import { PAYROLL_EMPLOYEES, PAYROLL_PERIODS, PAYROLL_RUNS, PAYROLL_WORKSHOPS } from './payrollRecords';
+import { PAYROLL_EMPLOYEES, PAYROLL_PERIODS, PAYROLL_WORKSHOPS } from './payrollRecords';
 import { contractSegments, contractsOf, monthBounds, rosterOfVersion } from './periodRecords';
 
 /** One slip per person of a finalised version, holding the snapshot frozen at its finalisation. */
@@ -28,14 +28,19 @@ function personValue(person: Json | undefined, keys: readonly string[]): string 
   );
 }
 
-/** The run slip of a person in the version's newest calculation, if it has one. */
-function runSlipOf(store: ServiceStore, businessId: number, versionId: number, personId: number): Json {
-  const run = store
-    .recordsOf(businessId, PAYROLL_RUNS)
-    .filter((entry) => entry.PayrollPeriodVersionId === versionId)
-    .at(-1);
-  const slips = Array.isArray(run?.PayrollSlips) ? (run.PayrollSlips as unknown[]) : [];
-  return (slips.find((slip) => isRecord(slip) && slip.PersonId === personId) as Json | undefined) ?? {};
+/** A person's calculated month in the version's roster row: lines, insurance, tax and net. */
+function figuresOf(row: Json) {
+  const result = isRecord(row.result) ? row.result : {};
+  const insurance = isRecord(result.insuranceResult) ? result.insuranceResult : {};
+  return {
+    calculationRows: Array.isArray(result.lines) ? result.lines : [],
+    insurance: {
+      employee: insurance.employeeContribution ?? null,
+      employer: insurance.employerContribution ?? null,
+    },
+    tax: isRecord(result.tax) ? result.tax : null,
+    settlement: { net: result.net ?? null },
+  };
 }
 
 /**
@@ -60,7 +65,6 @@ function slipSnapshot(
   const bounds = monthBounds(Number(period.year), Number(period.month));
   const segments = bounds ? contractSegments(contractsOf(store, businessId, personId), bounds) : [];
   const business = store.getBusiness(businessId) ?? {};
-  const figures = runSlipOf(store, businessId, version.id as number, personId);
   const first = segments[0]?.contract ?? {};
   return frozen({
     identity: {
@@ -77,6 +81,7 @@ function slipSnapshot(
       name: textOf(business.legalName) || textOf(business.nickName),
       logo: textOf(business.businessAvatar),
     },
+    versionId: version.id,
     periodLabel: textOf(period.title),
     versionLabel: SLIP_TEXTS.versionLabel(version.version),
     versionKind: Number(version.version ?? 1) > 1 ? SLIP_TEXTS.corrective : SLIP_TEXTS.finalVersion,
@@ -88,10 +93,7 @@ function slipSnapshot(
       contract,
     })),
     attendance: isRecord(row.inputs) ? row.inputs : {},
-    calculationRows: figures.calculationLines ?? figures.PayrollCalculationLines ?? [],
-    insurance: figures.insurance ?? null,
-    tax: figures.tax ?? null,
-    settlement: figures.settlement ?? null,
+    ...figuresOf(row),
   });
 }
 
@@ -125,3 +127,25 @@ export function freezeSlipSnapshots(
 
 export const slipsOfVersion = (store: ServiceStore, businessId: number, versionId: number) =>
   store.recordsOf(businessId, PAYROLL_SLIPS).filter((slip) => slip.PayrollPeriodVersionId === versionId);
+
+/** A version's slips as its run lists them: published or not, with the frozen figures. */
+export function runSlips(store: ServiceStore, businessId: number, run: Json): Json[] {
+  return slipsOfVersion(store, businessId, run.PayrollPeriodVersionId as number).map((slip) => {
+    const snapshot = isRecord(slip.snapshot) ? slip.snapshot : {};
+    const insurance = isRecord(snapshot.insurance) ? snapshot.insurance : {};
+    const settlement = isRecord(snapshot.settlement) ? snapshot.settlement : {};
+    const tax = isRecord(snapshot.tax) ? snapshot.tax : {};
+    return {
+      id: slip.id,
+      PersonId: slip.PersonId,
+      status: slip.publishedAt ? 'PUBLISHED' : 'ISSUED',
+      publishedAt: slip.publishedAt ?? null,
+      netSalary: settlement.net ?? null,
+      employeeInsurance: insurance.employee ?? null,
+      employerInsurance: insurance.employer ?? null,
+      taxAmount: tax.appliedAmount ?? null,
+      calculationLines: snapshot.calculationRows ?? [],
+      Person: store.getRecord(businessId, 'persons', slip.PersonId as number) ?? null,
+    };
+  });
+}

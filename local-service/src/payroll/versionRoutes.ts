@@ -10,6 +10,7 @@ import { checkVersion, versionIn, versionOf } from '../core/versions';
 import { compareDecimal, decimalText, subtractDecimal, sumDecimals } from '../../../src/core/standInFace';
 import { recordPayrollEvent } from './audit';
 import { calculatePay, type FactorAmount, type PayInputs } from './calculation';
+import { freezeSlipSnapshots, runSlips } from './slipSnapshots';
 import {
   activeYearRule,
   PAYROLL_APPROVE,
@@ -437,9 +438,10 @@ export function versionRoutes(ctx: ServiceContext) {
   });
 
   routes.get(`${PAYROLL_BASE}/runs/:runId{[0-9]+}`, PAYROLL_READ, (c) => {
-    const run = store.getRecord(businessOf(c), PAYROLL_RUNS, Number(c.req.param('runId')));
+    const businessId = businessOf(c);
+    const run = store.getRecord(businessId, PAYROLL_RUNS, Number(c.req.param('runId')));
     if (!run) throw payrollFailure(404, VERSION_TEXTS.runNotFound);
-    return c.json({ data: answered(run) });
+    return c.json({ data: answered({ ...run, PayrollSlips: runSlips(store, businessId, run) }) });
   });
 
   routes.get(`${base}/result`, PAYROLL_READ, (c) => {
@@ -553,12 +555,13 @@ export function versionRoutes(ctx: ServiceContext) {
         : null;
       for (const row of roster)
         rewriteRecord(store, businessId, PAYROLL_ROSTER_ROWS, row, { status: 'Finalized' });
-      rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
+      const finalised = rewriteRecord(store, businessId, PAYROLL_PERIOD_VERSIONS, version, {
         status: 'FINALIZED',
         finalizedAt: at,
         finalizedBy,
         accountingCorrection,
       });
+      freezeSlipSnapshots(store, businessId, finalised, ctx.now());
       rewriteRecord(store, businessId, PAYROLL_PERIODS, period, { status: 'FINALIZED', finalizedAt: at });
       for (const run of store.recordsOf(businessId, PAYROLL_RUNS))
         if (run.PayrollPeriodVersionId === version.id)

@@ -54,8 +54,8 @@ export interface EndpointDef {
   /** Conditions a list request's own fields add, beside the kind (e.g. leaving out fully returned invoices). */
   queryConditions?: (input: Json) => readonly Condition[];
   /**
-   * Posts a written record to the ledger (or takes a deleted one out), in the write's transaction;
-   * `before` is the record as it was stored before a change or a deletion.
+   * Posts a written record to the ledger (or takes a deleted one out), or keeps what hangs on it
+   * true, in the write's transaction; `before` is the record as it was stored before a change or a deletion.
    */
   booked?: (ctx: ServiceContext, businessId: number, id: number, before?: Json) => void;
   /** Keeps what other records hold of deleted ones true, in the deletion's transaction. */

@@ -12,7 +12,7 @@ import {
 } from './personRecords';
 import { withPlanPrices } from './pricePlanRoutes';
 import { prepareProductRecord } from './productRecords';
-import { prepareWarehouseRecord, warehousesInUse } from './warehouseRecords';
+import { keepOneDefaultWarehouse, prepareWarehouseRecord, warehousesInUse } from './warehouseRecords';
 
 /** A person's or product's picture. */
 const PICTURE_UPLOAD: UploadRule = {
@@ -142,6 +142,7 @@ export const warehouses: EndpointDef = {
   required: ['title'],
   unique: ['accountingCode'],
   prepare: prepareWarehouseRecord,
+  booked: keepOneDefaultWarehouse,
   inUse: warehousesInUse,
   schema: defineSchema({
     fields: {

@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 const users = async (token = owner) => (await call('GET', 'users', { token })).body.users as Json[];
 const roles = async () => (await call('GET', 'roles', { token: owner })).body.role as Json[];
-const ownRole = async () => (await roles()).find((role) => role.BusinessId && role.fa_title === 'حسابدار')!;
+const ownRole = async () => (await roles()).find((role) => role.BusinessId && role.fa_title === 'ناظر بانک ها')!;
 
 describe('users of a business', () => {
   it('adds a user under a role, who then holds its rights, and changes and removes them', async () => {
@@ -52,7 +52,7 @@ describe('users of a business', () => {
     expect(added.status).toBe(200);
     const user = (await users()).find((row) => row.phone === '09125550000')!;
     // The account's own name stays: the form's name fills in only a new account.
-    expect(user).toMatchObject({ firstName: 'تازه', Roles: [{ id: role.id, fa_title: 'حسابدار' }] });
+    expect(user).toMatchObject({ firstName: 'تازه', Roles: [{ id: role.id, fa_title: 'ناظر بانک ها' }] });
 
     const again = await call('POST', 'users', {
       token: owner,
@@ -92,7 +92,7 @@ describe('users of a business', () => {
     const { body: listed } = await call('GET', 'businesses', { token: userToken });
     const businesses = (listed.data as { businesses: { Businesses: Json[] } }).businesses.Businesses;
     expect(businesses).toEqual([
-      expect.objectContaining({ id: 1, userRole: 'حسابدار', userRoleId: role.id }),
+      expect.objectContaining({ id: 1, userRole: 'ناظر بانک ها', userRoleId: role.id }),
     ]);
     const joined = (await users()).find((row) => row.phone === '09125550009')!;
     expect(joined).toMatchObject({ Roles: [{ id: role.id }] });

@@ -1,6 +1,7 @@
 import { BRANCHES, isRecord, type Json } from '../core/db';
 import { quotedNames, ServiceError, TEXTS } from '../core/errors';
 import { importedAutomatic, numberAccountingCodes, switchedToAutomatic } from './accountingCodes';
+import type { ServiceContext } from '../core/context';
 import type { WriteContext } from './productRecords';
 
 const WAREHOUSE_TEXTS = {
@@ -16,6 +17,18 @@ export function prepareWarehouseRecord(record: Json, { others }: WriteContext): 
   const done: Json = { ...record };
   numberAccountingCodes([done], others, done.id === undefined ? importedAutomatic : switchedToAutomatic);
   return done;
+}
+
+/**
+ * A business has one default warehouse: one written as the default takes the mark from the others,
+ * in the write's transaction.
+ */
+export function keepOneDefaultWarehouse(ctx: ServiceContext, businessId: number, id: number) {
+  const { store } = ctx;
+  if (Number(store.getRecord(businessId, 'warehouses', id)?.default) !== 1) return;
+  for (const other of store.recordsOf(businessId, 'warehouses'))
+    if (other.id !== id && Number(other.default) === 1)
+      store.replaceRecord(businessId, 'warehouses', { ...other, id: Number(other.id), default: 0 });
 }
 
 const idIn = (value: unknown) =>

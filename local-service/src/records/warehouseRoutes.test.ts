@@ -46,6 +46,29 @@ describe('warehouses', () => {
     expect(edit.status).toBe(422);
   });
 
+  it('keeps one default warehouse: a new or changed default takes the mark from the others', async () => {
+    const defaults = () =>
+      service.store
+        .recordsOf(businessId, 'warehouses')
+        .filter((one) => Number(one.default) === 1)
+        .map((one) => one.title);
+    const first = (await add({ title: 'پیش فرض یک', default: 1 })).body.warehouse as Json;
+    expect(defaults()).toEqual(['پیش فرض یک']);
+    const second = (await add({ title: 'پیش فرض دو', default: '1' })).body.warehouse as Json;
+    expect(defaults()).toEqual(['پیش فرض دو']);
+    await add({ title: 'بی نشان' });
+    expect(defaults()).toEqual(['پیش فرض دو']);
+    const { version } = (await call('GET', `warehouses/${String(first.id)}`, { token })).body
+      .warehouse as Json;
+    const changed = await call('PUT', `warehouses/${String(first.id)}`, {
+      token,
+      body: { default: 1, version },
+    });
+    expect(changed.status).toBe(200);
+    expect(defaults()).toEqual(['پیش فرض یک']);
+    expect(service.store.getRecord(businessId, 'warehouses', Number(second.id))?.default).toBe(0);
+  });
+
   it('refuses to delete a warehouse its bills name, and deletes one they do not', async () => {
     const held = (await add({ title: 'پر' })).body.warehouse as Json;
     const empty = (await add({ title: 'خالی' })).body.warehouse as Json;

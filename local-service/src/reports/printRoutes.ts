@@ -12,8 +12,8 @@ const listOf = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(
 
 /**
  * The documents of the prints: the group prints of vouchers, stock bills and receipts and
- * payments (each record whole, in the order asked, ten at most; an unknown one 404), and the
- * salary voucher of a payslip.
+ * payments (each record whole, in the order asked, ten at most; an unknown one 404); the salary
+ * voucher of a payslip is the payroll family's.
  */
 export function printRoutes(ctx: ServiceContext) {
   const { store } = ctx;
@@ -58,20 +58,6 @@ export function printRoutes(ctx: ServiceContext) {
       transactionItems: listOf(Transaction_Items),
     }),
   );
-
-  // A payslip's voucher: its lines, its payroll months, its employee and the net pay.
-  routes.get('/accountings/salary/:id{[0-9]+}', 'accountingSalaryPrint', (c) => {
-    const [voucher] = recordsNamed(c, 'accountings', [Number(c.req.param('id'))]);
-    return c.json({
-      accounting: {
-        ...voucher,
-        Accounting_Items: listOf(voucher.Accounting_Items),
-        SalaryAccountings: listOf(voucher.SalaryAccountings),
-        person: isRecord(voucher.person) ? voucher.person : null,
-        pureReceived: voucher.pureReceived ?? null,
-      },
-    });
-  });
 
   return routes.app;
 }

@@ -161,7 +161,7 @@ describe('the priced values', () => {
       costingStatus: 'priced',
       Warehouse: { id },
       Product_Bills: [
-        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993.5' },
+        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993' },
       ],
     });
     bill(id, last, [[priced, -1]]);
@@ -175,14 +175,43 @@ describe('the priced values', () => {
 
     store.insertRecord(1, COSTING_RUNS, { status: 'completed', from_date: first, to_date: first });
     const after = await report(`warehouses/${id}/supply`, { limit: 1000 });
+    // The priced value over the priced quantity, exactly.
     expect(rowOf(after, priced)?.supplyData).toMatchObject({
       quantity: 2,
-      average_price: 1000,
-      total_price: '9007199254740993.5',
+      average_price: 3002399751580331,
+      total_price: '9007199254740993',
     });
     expect(after.body.costingMeta).toMatchObject({ isPriced: true, pricedThrough: first });
     const byProduct = await report('warehouses/supply/warehouses', { limit: 1000 });
-    expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993.5' });
+    expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993' });
+  });
+
+  it('give the moving average as the priced average, never the last receipt\'s price', async () => {
+    const year = chosenYear(store, 1, null)!;
+    const day = String(year.start_date);
+    const id = warehouse('انبار میانگین');
+    const product = good('کالای میانگین');
+    // As a run prices them: 10 @ 1,000, 10 @ 1,600, an issue of 15 at 1,300, then 5 @ 2,000.
+    for (const [type, quantity, averagePrice, costAmount] of [
+      ['enter', 10, 1000, 10000],
+      ['enter', 10, 1600, 16000],
+      ['exit', -15, 1300, 19500],
+      ['enter', 5, 2000, 10000],
+    ] as const)
+      store.insertRecord(1, 'bills', {
+        type,
+        date: day,
+        costingStatus: 'priced',
+        Warehouse: { id },
+        Product_Bills: [{ ProductId: product, quantity, averagePrice, costAmount }],
+      });
+    store.insertRecord(1, COSTING_RUNS, { status: 'completed', from_date: day, to_date: day });
+    const answer = await report(`warehouses/${id}/supply`, { limit: 1000 });
+    expect(rowOf(answer, product)?.supplyData).toMatchObject({
+      quantity: 10,
+      average_price: 1650,
+      total_price: 16500,
+    });
   });
 });
 

@@ -5,7 +5,8 @@ import { calendarDay, dateKey, gregorianOf } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { exactSum, signOf } from '../core/exactSums';
+import { answerOf, exactSum, signOf } from '../core/exactSums';
+import { divideDecimal } from '../../../src/core/standInFace';
 import {
   defineSchema,
   isPresent,
@@ -18,6 +19,8 @@ import { readJsonObject } from '../core/requestBody';
 import { type SheetColumn, sheetColumn, sheetOf, xlsx } from '../files/spreadsheets';
 import { barcodesOf } from '../records/productRecords';
 
+/** The places of a priced average, as the costing keeps them. */
+const AVERAGE_PLACES = 4;
 const ID = ':id{[0-9]+}';
 const MOVING_AVERAGE = 'MOVING_WEIGHTED_AVERAGE';
 
@@ -159,15 +162,27 @@ function figuresOf(moves: readonly StockMove[], range: Range, pricedThrough: str
   const quantityFirstPeriod = exactSum(before);
   const increase = exactSum(increases);
   const decrease = exactSum(decreases);
-  const average = priced.at(-1)?.averagePrice;
   return {
     quantityFirstPeriod,
     increase,
     decrease,
     quantity: exactSum([[quantityFirstPeriod], [increase], [decrease, -1]]),
-    average_price: average === undefined || average === null ? 0 : exactSum([[average]]),
+    average_price: pricedAverage(priced),
     total_price: exactSum(priced.map((line) => [line.value] as const)),
   };
+}
+
+/**
+ * The moving average the priced lines leave: the value they hold over the quantity they hold, so a
+ * receipt's own price is never taken for the average; with none held, the average the last issue
+ * went out at.
+ */
+function pricedAverage(priced: readonly NonNullable<StockMove['priced']>[]): number | string {
+  const quantity = exactSum(priced.map((line) => [line.quantity] as const));
+  const value = exactSum(priced.map((line) => [line.value] as const));
+  if (signOf(quantity) > 0) return answerOf(divideDecimal(value, quantity, AVERAGE_PLACES) ?? '0');
+  const last = priced.at(-1)?.averagePrice;
+  return last === undefined || last === null ? 0 : exactSum([[last]]);
 }
 
 /** The rows a list request keeps: its filters and its search, then its order. */

@@ -50,7 +50,7 @@ const BUILT_IN_ROLE_RIGHTS = ['personShow', 'productShow', 'factorShow', 'factor
 /** A second demo account: a member of the first business under a role with a few rights only. */
 export const LIMITED_LOGIN = process.env.LIMITED_LOGIN || '09120000001';
 export const LIMITED_PASSWORD = process.env.LIMITED_PASSWORD || 'limited1234';
-export const LIMITED_ROLE_TITLE = 'حسابدار';
+export const LIMITED_ROLE_TITLE = 'ناظر بانک ها';
 export const LIMITED_RIGHTS: readonly string[] = ['dashboardDebtors', 'dashboardCreditors', 'bankShow'];
 
 // ---- businesses ----------------------------------------------------------------------------

@@ -60,7 +60,7 @@ describe('the chart requests', () => {
     await store.dispatch(apiGetAccountingTypes());
     const all = accounting(store).accountingTypes.all as AccountTree;
     expect(all.title).toBe('سرفصل حساب ها');
-    expect(all.childs?.map((group) => group.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(all.childs?.map((group) => group.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(accounting(store).accountingTypesList).toBe(all);
 
     const callback = vi.fn();

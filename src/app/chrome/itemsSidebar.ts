@@ -85,6 +85,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
       subItem: [
         { id: 'warehouses', url: '/inventories', permission: 'warehouseShow' },
         { id: 'warehouse-add', url: '/inventories/add', permission: 'warehouseSave' },
+        { id: 'stock-report', url: '/inventories/supply', permission: 'warehouseShow' },
+        { id: 'shortage-report', url: '/inventories/shortage', permission: 'warehouseShow' },
         { id: 'bills', url: '/remittance', permission: 'billShow' },
         { id: 'stock-taking', url: '/stockTaking', permission: 'billShow' },
         { id: 'manufacture-formulas', url: '/manufacture/formulas', permission: 'manufactureFormulaShow' },
@@ -110,6 +112,8 @@ export const itemsSidebar: { items: SidebarItem[] } = {
         { id: 'profit-distribution', url: '/reports/profitDistribution', permission: 'shareholderShow' },
         { id: 'trial-balance', url: '/reports/trialBalance', permission: 'accountingShow' },
         { id: 'opening-balance', url: '/openingBalance', permission: 'openingBalanceSave' },
+        { id: 'salary-voucher', url: '/salaryVoucher', permission: 'payrollSave' },
+        { id: 'salary-list', url: '/salaryList', permission: 'accountingShow' },
         // The archive lists the files of the records the user may read: one of those rights opens it.
         {
           id: 'document-archive',

@@ -29,6 +29,10 @@ describe('the rights of a page reached by its address', () => {
       'personShow,productShow,factorShow,accountingShow,billShow,transactionShow,transferShow,installmentShow',
     ],
     ['/home', '', null],
+    // A page under a list's path needs what its list needs.
+    ['/remittance/add', '', 'billShow'],
+    ['/inventory-costing/accounting-settings', '', 'billShow'],
+    ['/financials/12', '', null],
     // The owner's pages check their own rights.
     ['/settings/userManagement', '', null],
   ])('%s%s is refused for want of %s', (pathname, search, missing) => {

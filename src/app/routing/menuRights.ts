@@ -9,14 +9,19 @@ let guarded: SidebarItem[] | undefined;
 
 /**
  * The right the menu asks for the page at this address: the entry of the very address (query
- * included) or else the first entry of its path. Null for a page no menu entry guards.
+ * included), else the first entry of its path, else that of the nearest path it lies under (a
+ * list's form or settings page needs what its list needs). Null for a page no menu entry guards.
  */
 function menuRightOf(pathname: string, search: string): string | null {
   guarded ??= entries(itemsSidebar.items).filter((item) => item.permission);
   const listed = guarded;
   const exact = listed.find((item) => item.url === `${pathname}${search}`);
-  const byPath = listed.find((item) => item.url?.split('?')[0] === pathname);
-  return (exact ?? byPath)?.permission ?? null;
+  const pathOf = (item: SidebarItem) => item.url?.split('?')[0] ?? '';
+  const byPath = listed.find((item) => pathOf(item) === pathname);
+  const under = listed
+    .filter((item) => pathOf(item) !== '/' && pathname.startsWith(`${pathOf(item)}/`))
+    .sort((a, b) => pathOf(b).length - pathOf(a).length)[0];
+  return (exact ?? byPath ?? under)?.permission ?? null;
 }
 
 /** The right the user lacks for a page reached by its address that the menu would not offer them. */

@@ -12,6 +12,7 @@ import { manufactureFormulaReducer } from '@/inventory/production/manufactureFor
 import { warehouseReducer } from '@/inventory/warehouses/warehouseReducer';
 import { factorFormReducer } from '@/invoices/form/factorFormReducer';
 import { factorReducer } from '@/invoices/form/factorReducer';
+import { payrollReducer } from '@/payroll/salaryVoucher/payrollReducer';
 import { personReducer } from '@/persons/personReducer';
 import { productReducer } from '@/products/productReducer';
 import { reportReducer } from '@/reports/reportReducer';
@@ -50,5 +51,6 @@ export function registerDomainSlices(): void {
     otherAccountTypeReducer,
     roleReducer,
     permissionReducer,
+    payrollReducer,
   });
 }

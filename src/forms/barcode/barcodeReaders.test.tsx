@@ -191,4 +191,24 @@ describe('useTableBarcodeScan', () => {
     expect(field.value).toBe(typed);
     expect(getByText(`[${typed}]`)).toBeInTheDocument();
   });
+
+  it("takes a value put in at once (a paste) for the user's, even just before a scan", () => {
+    const { codes } = setup();
+    function Cell() {
+      const [value, setValue] = useState('1');
+      return <NativeNumericInput aria-label="مقدار" value={value} onChange={setValue} />;
+    }
+    const { getByRole } = render(<Cell />);
+    const field = getByRole('textbox') as HTMLInputElement;
+    vi.advanceTimersByTime(1_000);
+    field.dispatchEvent(
+      new InputEvent('beforeinput', { data: '15', inputType: 'insertText', bubbles: true }),
+    );
+    fireEvent.input(field, { target: { value: '15' } });
+    vi.advanceTimersByTime(5);
+    typeInto(field, CODE, 5);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(codes()).toEqual([CODE]);
+    expect(field.value).toBe('15');
+  });
 });

@@ -78,6 +78,8 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
       }, BUSY_MS);
     };
 
+    // Characters are timed by their events' own stamps: on a busy page a scanner's keys are handled
+    // late, yet keep the pace they were sent at.
     const append = (text: string, at: number, target: TextField | null) => {
       const normalized = normalizeScannedText(text);
       if (!normalized) return;
@@ -91,9 +93,10 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
     };
 
     const onBeforeInput = (event: InputEvent) => {
-      if (event.inputType === 'insertText' && event.data && isTextField(event.target)) {
-        append(event.data, Date.now(), event.target);
-      }
+      if (event.inputType !== 'insertText' || !event.data || !isTextField(event.target)) return;
+      // A scanner types key by key: text put in at once (a paste, a filled-in value) is the user's.
+      if ([...event.data].length > 1) clearBuffer();
+      else append(event.data, event.timeStamp, event.target);
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -106,7 +109,7 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
         return;
       }
       const char = typedCharacter(event);
-      if (!inField && char) append(char, Date.now(), null);
+      if (!inField && char) append(char, event.timeStamp, null);
     };
 
     window.addEventListener('beforeinput', onBeforeInput, true);

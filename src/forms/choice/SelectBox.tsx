@@ -146,6 +146,7 @@ export function SelectBox({ input, disabled }: InputProps) {
         options={secret ? [] : (options as SelectOption[])}
         defaultValue={secret ? undefined : selectValueOf(value)}
         multiple={input.multiple}
+        noDefOption={input.noDefOption}
         placeholder={secret ? secretViewValue : input.label}
         disabled={disabled || secret}
         withSearch

@@ -60,6 +60,8 @@ export interface FormInputDefinition {
   /** Given the business token, the request that reloads the option list. */
   refreshList?: (token: string) => Parameters<AppDispatch>[0];
   refreshOnOpen?: boolean;
+  /** A picker starts empty: the option its list marks as the default is not chosen for the user. */
+  noDefOption?: boolean;
   onChange?: InputChangeHandler;
   disableOnEdit?: boolean;
   /** A change whose text is not a number is dropped. */

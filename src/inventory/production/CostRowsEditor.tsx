@@ -7,7 +7,7 @@ import { gridServices } from '@/forms/grid/gridServices';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { CostTypeMarker } from './CodeSwitchRow';
-import { otherCostType } from './formulaModel';
+import { otherCostType, rowField, type MissingFields } from './formulaModel';
 import { newCostRow, type ProductionCostRow } from './orderModel';
 
 const COST_TREE = 'cost';
@@ -24,11 +24,13 @@ function useCostAccounts() {
 export interface CostRowsEditorProps {
   label: 'wage' | 'cost';
   rows: ProductionCostRow[];
+  /** The fields the last save lacked: a row's account is marked. */
+  missing?: MissingFields;
   onChange(rows: ProductionCostRow[]): void;
 }
 
 /** The wage or the overhead rows of an order: each with its cost account, its value and its type. */
-export function CostRowsEditor({ label, rows, onChange }: CostRowsEditorProps) {
+export function CostRowsEditor({ label, rows, missing, onChange }: CostRowsEditorProps) {
   const { t } = useTranslation('inventory');
   const { tree, refresh } = useCostAccounts();
   const text = (key: string) => t(`production.orders.${label}.${key}`);
@@ -50,6 +52,10 @@ export function CostRowsEditor({ label, rows, onChange }: CostRowsEditorProps) {
               withRefresh
               refreshList={refresh}
               menuStyle={{ minWidth: 300 }}
+              error={missing?.has(rowField(row.ind, 'accountTypeId'))}
+              errorMessage={
+                missing?.has(rowField(row.ind, 'accountTypeId')) ? t('production.noAccount') : undefined
+              }
               defaultValue={row.accountTypeId}
               onChange={(value) => change({ ...row, accountTypeId: Number(value) })}
             />

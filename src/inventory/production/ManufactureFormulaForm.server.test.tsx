@@ -15,6 +15,7 @@ const sent: { method?: string; url?: string; data: unknown }[] = [];
 
 beforeAll(async () => {
   service = connectInProcessService({ seed: true });
+  service.store.insertRecord(1, 'products', { title: 'ماده بی واحد', type: 'product', unit: null, active: true });
   ({ store } = await signedInStore(service));
   apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({ method: config.method, url: config.url, data: config.data });
@@ -110,6 +111,28 @@ describe('the formula form', () => {
       title: 'فرمول آزمون تازه',
     });
     expect(within(document.body).queryByText('موارد ضروری را وارد کنید')).toBeNull();
+  });
+
+  it('marks the unit of a material without one, and saves a formula whose second starting row stayed empty', async () => {
+    const [made, first] = goods();
+    const { router } = open('/manufacture/formulas/add');
+    await choose(await screen.findByRole('button', { name: /انتخاب محصول/ }), String(made.title));
+    await choose(screen.getByRole('button', { name: /کالای ردیف 1/ }), 'ماده بی واحد');
+    await userEvent.type(screen.getByRole('textbox', { name: 'مقدار ردیف 1' }), '2');
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت نهایی' }));
+    expect(store.getState().appReducer.alertMessage).toBe('موارد ضروری را وارد کنید');
+    expect(screen.getByRole('textbox', { name: 'مقدار ردیف 1' })).toHaveAttribute('aria-invalid', 'true');
+    expect(screen.getByText('واحد اندازه گیری این کالا مشخص نیست')).toBeVisible();
+    expect(saves()).toEqual([]);
+
+    await choose(screen.getByRole('button', { name: /ماده بی واحد/ }), String(first.title));
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت نهایی' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/manufacture/formulas'));
+    expect(saves()).toEqual([
+      expect.objectContaining({
+        data: expect.objectContaining({ products: [{ productId: first.id, unit: first.unit, quantity: 2 }] }),
+      }),
+    ]);
   });
 
   it('offers no save while the formula it opened has not loaded', async () => {

@@ -19,12 +19,14 @@ import { productById, useDetailRows, useProductOptions } from './productionHooks
 import {
   emptyMaterialRow,
   FORMULA_ROWS,
-  formulaPasses,
+  formulaMissing,
   loadedFormula,
   NEW_FORMULA,
   otherCostType,
+  rowField,
   withMaterial,
   withQuantity,
+  writtenMaterials,
   type FormulaFormValues,
   type FormulaMaterialRow,
   type ProductRecord,
@@ -32,20 +34,31 @@ import {
 
 const PRODUCT_AVATAR = '/assets/images/productAvatar.svg';
 const NO_ROWS: unknown[] = [];
+const NOTHING_MISSING: ReadonlySet<string> = new Set();
+
+interface CellOptions {
+  change(row: FormulaMaterialRow): void;
+  place(row: unknown): number;
+  /** The fields the last save lacked, marked until the next. */
+  missing: ReadonlySet<string>;
+}
+
+const cellOptions = (options: unknown) => options as CellOptions;
 
 function ProductCell({ row, options }: MemoryCellProps) {
   const { t } = useTranslation('inventory');
   const { products, refresh } = useProductOptions();
-  const change = options?.change as (row: FormulaMaterialRow) => void;
+  const { change, place, missing } = cellOptions(options);
   const material = row as FormulaMaterialRow;
+  const lacking = missing.has(rowField(material.id, 'productId'));
   return (
     <Box sx={{ minWidth: 200 }}>
       <BasicSelect
         options={products as unknown as SelectOption[]}
         defaultValue={material.productId}
-        placeholder={t('production.formulas.productOf', {
-          row: (options?.place as (row: unknown) => number)(row),
-        })}
+        placeholder={t('production.formulas.productOf', { row: place(row) })}
+        error={lacking}
+        errorMessage={lacking ? t('production.missing') : undefined}
         withSearch
         withRefresh
         refreshList={refresh}
@@ -57,16 +70,20 @@ function ProductCell({ row, options }: MemoryCellProps) {
 
 function QuantityCell({ row, options }: MemoryCellProps) {
   const { t } = useTranslation('inventory');
-  const change = options?.change as (row: FormulaMaterialRow) => void;
+  const { change, place: placeOf, missing } = cellOptions(options);
   const material = row as FormulaMaterialRow;
-  const place = (options?.place as (row: unknown) => number)(row);
+  const place = placeOf(row);
   const units = (material.units ?? []).map((unit) => ({ value: unit, label: unit }));
+  const noQuantity = missing.has(rowField(material.id, 'quantity'));
+  const noUnit = missing.has(rowField(material.id, 'unit'));
   return (
     <BasicTextInput
       type="quantity"
       min={0}
       arrowHidden
       val={material.quantity ?? ''}
+      error={noQuantity || noUnit}
+      errorMessage={noQuantity || noUnit ? t(noUnit ? 'production.noUnit' : 'production.missing') : undefined}
       inputProps={{ 'aria-label': t('production.formulas.quantityOf', { row: place }) }}
       onChange={(typed) => change(withQuantity(material, typed, (value) => parseNumeric(value, Number.NaN)))}
       suffix={
@@ -75,6 +92,7 @@ function QuantityCell({ row, options }: MemoryCellProps) {
             options={units}
             defaultValue={material.unit}
             placeholder={t('production.formulas.unitOf', { row: place })}
+            error={noUnit}
             onChange={(unit) => change({ ...material, unit: String(unit) })}
           />
         </Box>
@@ -126,6 +144,7 @@ export default function ManufactureFormulaForm() {
   const { rows, write, replace } = useDetailRows<FormulaMaterialRow>(FORMULA_ROWS);
   const [initial, setInitial] = useState<FormulaFormValues>(NEW_FORMULA);
   const [sending, setSending] = useState(false);
+  const [missing, setMissing] = useState(NOTHING_MISSING);
   const form = useForm<FormulaFormValues>({ values: initial });
   const values = form.watch();
   const shownRows = useAppSelector((state) => state.dataTableReducer.detailRows[FORMULA_ROWS] ?? NO_ROWS);
@@ -155,21 +174,22 @@ export default function ManufactureFormulaForm() {
   const set = <K extends keyof FormulaFormValues>(key: K, value: FormulaFormValues[K]) =>
     form.setValue(key, value as never, { shouldDirty: true });
   const place = (row: unknown) => shownRows.indexOf(row as never) + 1;
-  const cellOptions = { change: replace, place };
+  const cells: CellOptions = { change: replace, place, missing };
 
   const submit = () => {
     // A formula opened by its id is saved only as the formula it loaded.
     if (id && !form.getValues('isEdit')) return;
-    setSending(true);
-    const materials = rows();
     const current = form.getValues();
-    if (!formulaPasses(current, materials)) {
+    const lacking = formulaMissing(current, rows());
+    setMissing(lacking);
+    if (lacking.size > 0) {
       dispatch(appSetAlert(t('production.required'), 'error'));
-      setSending(false);
       return;
     }
+    setSending(true);
     const done = () => setSending(false);
-    const sent = { ...current, rows: materials };
+    // The empty rows the form added are not materials.
+    const sent = { ...current, rows: writtenMaterials(rows()) };
     void dispatch(
       id
         ? apiUpdateManufactureFormula(id, sent, token, navigate, done)
@@ -217,6 +237,8 @@ export default function ManufactureFormulaForm() {
             <BasicSelect
               label={t('production.formulas.product')}
               required
+              error={missing.has('productId')}
+              errorMessage={missing.has('productId') ? t('production.missing') : undefined}
               options={products as unknown as SelectOption[]}
               defaultValue={values.productId}
               withSearch
@@ -257,11 +279,11 @@ export default function ManufactureFormulaForm() {
                 { label: t('production.formulas.materialQuantity'), style: { width: 230, minWidth: 200 } },
               ]}
               cols={[
-                { key: 'productId', Comp: ProductCell, options: cellOptions },
+                { key: 'productId', Comp: ProductCell, options: cells as never },
                 {
                   key: 'quantity',
                   Comp: QuantityCell,
-                  options: cellOptions,
+                  options: cells as never,
                   style: { width: 230, minWidth: 200 },
                 },
               ]}
@@ -269,6 +291,11 @@ export default function ManufactureFormulaForm() {
               bgColor="#fff"
             />
           </Box>
+          {missing.has('rows') && (
+            <Typography role="alert" color="error" sx={{ fontSize: 13 }}>
+              {t('production.noMaterial')}
+            </Typography>
+          )}
           <Box>
             <Button
               startIcon={<AddIcon />}

@@ -25,7 +25,6 @@ import { CostRowsEditor } from './CostRowsEditor';
 import { unitsOf, type ProductionFormula } from './formulaModel';
 import { OrderMaterials, useWarehouseOptions } from './OrderMaterials';
 import {
-  billWarehouseMissing,
   costRowsOfFormula,
   DRAFT_STATUS,
   FINAL_STATUS,
@@ -34,10 +33,12 @@ import {
   loadedOrder,
   newOrderValues,
   ORDER_ROWS,
-  orderPasses,
+  orderMissing,
   rowsFromFormula,
   tableTotalOf,
   withCostAmounts,
+  writtenCostRows,
+  writtenOrderRows,
   type OrderFormValues,
   type OrderMaterialRow,
 } from './orderModel';
@@ -45,6 +46,7 @@ import { productById, useDetailRows, useProductOptions } from './productionHooks
 
 type Row = Record<string, unknown>;
 const NO_ROWS: OrderMaterialRow[] = [];
+const NOTHING_MISSING: ReadonlySet<string> = new Set();
 
 /** The day, the month's number with its name, and the year, as the order's date is shown. */
 const dateView = (choice: DateObject[]) => {
@@ -127,8 +129,12 @@ export default function ManufactureOrderForm() {
   const newDay = useNewDocumentDay();
   const [initial, setInitial] = useState<OrderFormValues>(() => newOrderValues(newDay.date));
   const [sending, setSending] = useState(false);
+  const [missing, setMissing] = useState(NOTHING_MISSING);
   const form = useForm<OrderFormValues>({ values: initial });
   const values = form.watch();
+  /** Marks a field the last save lacked, until the next save. */
+  const mark = (field: string) =>
+    missing.has(field) ? { error: true, errorMessage: t('production.missing') } : {};
 
   useEffect(() => {
     void dispatch(apiGetManufactureFormulas({ token }));
@@ -220,11 +226,15 @@ export default function ManufactureOrderForm() {
       finalPrice,
       status,
     };
-    const materials = rows();
-    if (!orderPasses(current, materials) || (status === FINAL_STATUS && billWarehouseMissing(current))) {
+    const lacking = orderMissing(current, rows());
+    setMissing(lacking);
+    if (lacking.size > 0) {
       dispatch(appSetAlert(t('production.required'), 'error'));
       return;
     }
+    // The empty rows the form added itself are neither materials nor charges.
+    const materials = writtenOrderRows(rows());
+    Object.assign(current, { costs: writtenCostRows(costs), wages: writtenCostRows(wages) });
     setSending(true);
     const done = () => setSending(false);
     if (id) {
@@ -290,6 +300,7 @@ export default function ManufactureOrderForm() {
           </Box>
           <Box sx={{ width: { xs: '100%', md: 260 } }}>
             <BasicDateInput
+              {...mark('date')}
               label={t('production.orders.date')}
               withoutClear
               defaultValues={values.date ? [values.date] : []}
@@ -308,6 +319,7 @@ export default function ManufactureOrderForm() {
           }}
         >
           <BasicSelect
+            {...mark('productId')}
             label={t('production.formulas.product')}
             required
             options={products as unknown as SelectOption[]}
@@ -320,6 +332,7 @@ export default function ManufactureOrderForm() {
             onClear={clearProduct}
           />
           <BasicSelect
+            {...mark('formulaId')}
             label={t('production.orders.formula')}
             required
             options={productFormulas as SelectOption[]}
@@ -335,6 +348,7 @@ export default function ManufactureOrderForm() {
             }}
           />
           <BasicTextInput
+            {...mark(missing.has('quantity') ? 'quantity' : 'quantityUnit')}
             type="quantity"
             required
             min={0}
@@ -348,6 +362,7 @@ export default function ManufactureOrderForm() {
                   options={quantityUnits}
                   disabled={values.productId === undefined}
                   defaultValue={values.quantityUnit}
+                  error={missing.has('quantityUnit')}
                   placeholder={t('production.orders.quantityUnit')}
                   onChange={(unit) => set('quantityUnit', String(unit))}
                 />
@@ -396,11 +411,21 @@ export default function ManufactureOrderForm() {
           />
         </Box>
         <Divider />
-        <OrderMaterials tableTotal={tableTotal} />
+        <OrderMaterials tableTotal={tableTotal} missing={missing} />
         <Divider />
-        <CostRowsEditor label="wage" rows={values.wages ?? []} onChange={(next) => set('wages', next)} />
+        <CostRowsEditor
+          label="wage"
+          rows={values.wages ?? []}
+          missing={missing}
+          onChange={(next) => set('wages', next)}
+        />
         <Divider />
-        <CostRowsEditor label="cost" rows={values.costs ?? []} onChange={(next) => set('costs', next)} />
+        <CostRowsEditor
+          label="cost"
+          rows={values.costs ?? []}
+          missing={missing}
+          onChange={(next) => set('costs', next)}
+        />
         <Divider />
         <Box sx={{ display: 'grid', gap: 1.5 }}>
           <Box component="label" sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
@@ -415,6 +440,7 @@ export default function ManufactureOrderForm() {
           {values.automaticRemmitance ? (
             <Box sx={{ maxWidth: 360 }}>
               <BasicSelect
+                {...mark('remmitanceWarehouseId')}
                 label={t('production.orders.billWarehouse')}
                 required
                 options={warehouses as SelectOption[]}

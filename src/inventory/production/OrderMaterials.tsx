@@ -9,6 +9,7 @@ import { DetailRowsTable, type MemoryCellProps } from '@/tables';
 import { BasicTextInput } from '@/ui/inputs';
 import { BasicSelect, type SelectOption } from '@/ui/select';
 import { apiGetWarehouses } from '../warehouses/api';
+import { rowField, type MissingFields } from './formulaModel';
 import { productById, useDetailRows, useProductOptions } from './productionHooks';
 import {
   emptyOrderRow,
@@ -26,6 +27,15 @@ const NO_ROWS: Row[] = [];
 interface CellOptions {
   change(row: OrderMaterialRow): void;
   place(row: unknown): number;
+  /** The fields the last save lacked, marked until the next. */
+  missing: MissingFields;
+}
+
+/** The marks of a row's field the last save lacked. */
+function useMark({ missing }: CellOptions, row: OrderMaterialRow) {
+  const { t } = useTranslation('inventory');
+  return (field: string) =>
+    missing.has(rowField(row.id, field)) ? { error: true, errorMessage: t('production.missing') } : {};
 }
 
 const cellOptions = (options: unknown) => options as CellOptions;
@@ -35,9 +45,11 @@ function ProductCell({ row, options }: MemoryCellProps) {
   const { products, refresh } = useProductOptions();
   const { change, place } = cellOptions(options);
   const material = row as OrderMaterialRow;
+  const mark = useMark(cellOptions(options), material);
   return (
     <Box sx={{ minWidth: 200 }}>
       <BasicSelect
+        {...mark('ProductId')}
         options={products as unknown as SelectOption[]}
         defaultValue={material.ProductId}
         placeholder={t('production.orders.productOf', { row: place(row) })}
@@ -65,9 +77,11 @@ function WarehouseCell({ row, options }: MemoryCellProps) {
   const { warehouses, refresh } = useWarehouseOptions();
   const { change, place } = cellOptions(options);
   const material = row as OrderMaterialRow;
+  const mark = useMark(cellOptions(options), material);
   return (
     <Box sx={{ minWidth: 180 }}>
       <BasicSelect
+        {...mark('warehouseId')}
         options={warehouses as SelectOption[]}
         defaultValue={material.warehouseId}
         noDefOption
@@ -96,9 +110,13 @@ function QuantityCell({ row, options }: MemoryCellProps) {
         .filter((unit): unit is string => !!unit)
         .map((unit) => ({ value: unit, label: unit }))
     : [];
+  const mark = useMark(cellOptions(options), material);
+  const noUnit = mark('selectedUnit');
   return (
     <Box sx={{ minWidth: 200 }}>
       <BasicTextInput
+        {...noUnit}
+        {...mark('quantity')}
         type="quantity"
         min={0}
         arrowHidden
@@ -110,6 +128,7 @@ function QuantityCell({ row, options }: MemoryCellProps) {
             <BasicSelect
               options={units}
               defaultValue={material.selectedUnit}
+              error={'error' in noUnit}
               placeholder={t('production.orders.unitOf', { row: place(row) })}
               onChange={(unit) => change(withRowUnit(material, String(unit)))}
             />
@@ -162,13 +181,13 @@ function TotalCell({ row, options }: MemoryCellProps) {
 }
 
 /** The materials an order consumes, for its whole quantity, with their warehouses and prices. */
-export function OrderMaterials({ tableTotal }: { tableTotal: unknown }) {
+export function OrderMaterials({ tableTotal, missing }: { tableTotal: unknown; missing: MissingFields }) {
   const { t } = useTranslation('inventory');
   const { defCur } = useCurrency();
   const { isDesktop } = useResponsive();
   const { rows, write, replace } = useDetailRows<OrderMaterialRow>(ORDER_ROWS);
   const shown = useAppSelector((state) => state.dataTableReducer.detailRows[ORDER_ROWS] ?? NO_ROWS);
-  const options: CellOptions = { change: replace, place: (row) => shown.indexOf(row as Row) + 1 };
+  const options: CellOptions = { change: replace, place: (row) => shown.indexOf(row as Row) + 1, missing };
   const header = (key: string) => ({ label: t(`production.orders.materialColumns.${key}`) });
   return (
     <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'minmax(0, 1fr)' }}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseNumeric } from '@/core/numbers';
 import {
-  formulaPasses,
+  formulaMissing,
   loadedFormula,
   NEW_FORMULA,
   otherCostType,
@@ -74,14 +74,18 @@ describe('the formula write body', () => {
 });
 
 describe('the formula check', () => {
-  it.each([
-    ['the two untouched starting rows', [{ id: 'a' }, { id: 'b' }], 3, false],
-    ['no rows at all', [], 3, false],
-    ['no product made', [full('a', 7, 2, 'کیلو')], undefined, false],
-    ['a row without a unit', [{ id: 'a', productId: 7, quantity: 2 }], 3, false],
-    ['complete rows and no title', [full('a', 7, 2, 'کیلو')], 3, true],
-  ])('%s', (_case, rows, productId, passes) => {
-    expect(formulaPasses({ ...NEW_FORMULA, productId }, rows as FormulaMaterialRow[])).toBe(passes);
+  it.each<[string, Partial<FormulaMaterialRow>[], number | undefined, string[]]>([
+    ['the two untouched starting rows', [{ id: 'a' }, { id: 'b' }], 3, ['rows']],
+    ['no rows at all', [], 3, ['rows']],
+    ['no product made', [full('a', 7, 2, 'کیلو')], undefined, ['productId']],
+    ['a product without a unit', [{ id: 'a', productId: 7, quantity: 2 }], 3, ['a:unit']],
+    ['a quantity without its product', [{ id: 'a', quantity: 2 }], 3, ['a:productId']],
+    ['a product without a quantity', [{ id: 'a', productId: 7, unit: 'کیلو' }], 3, ['a:quantity']],
+    // A starting row the user left empty beside a complete one is no missing field.
+    ['one complete row and an untouched one', [full('a', 7, 2, 'کیلو'), { id: 'b' }], 3, []],
+    ['complete rows and no title', [full('a', 7, 2, 'کیلو')], 3, []],
+  ])('%s', (_case, rows, productId, missing) => {
+    expect([...formulaMissing({ ...NEW_FORMULA, productId }, rows as FormulaMaterialRow[])]).toEqual(missing);
   });
 });
 

@@ -1,5 +1,4 @@
 import { freshIndex } from '@/forms/grid/rows';
-import { z } from '@/core/validation';
 
 type Row = Record<string, unknown>;
 
@@ -93,23 +92,40 @@ export function setManufacturingFormData(values: FormulaFormValues, rows: readon
   };
 }
 
-const formulaCheck = z.object({
-  productId: z.number(),
-  rows: z
-    .array(
-      z.object({
-        id: z.string(),
-        productId: z.number(),
-        quantity: z.number(),
-        unit: z.string(),
-      }),
-    )
-    .min(1),
-});
+/**
+ * The fields a save lacks, each by its name ("productId", "rows" for no material at all) or a
+ * row's as `rowField` names it, so the form can mark each one.
+ */
+export type MissingFields = ReadonlySet<string>;
 
-/** Whether the form and its rows may be sent: a product, and at least one complete material row. */
-export const formulaPasses = (values: FormulaFormValues, rows: readonly FormulaMaterialRow[]) =>
-  formulaCheck.safeParse({ ...values, rows }).success;
+/** A row's field as the missing fields name it. */
+export const rowField = (rowId: unknown, field: string) => `${String(rowId)}:${field}`;
+
+const written = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The rows the user wrote in: an empty row the form added and left empty is none. */
+export const writtenMaterials = (rows: readonly FormulaMaterialRow[]) =>
+  rows.filter((row) => written(row.productId) || written(row.quantity));
+
+/**
+ * What a formula's save lacks: the product made, a material at least, and in each written row its
+ * product, a quantity above zero and a unit (a product with none cannot be counted).
+ */
+export function formulaMissing(
+  values: FormulaFormValues,
+  rows: readonly FormulaMaterialRow[],
+): MissingFields {
+  const missing = new Set<string>();
+  if (!written(values.productId)) missing.add('productId');
+  const materials = writtenMaterials(rows);
+  if (materials.length === 0) missing.add('rows');
+  for (const row of materials) {
+    if (!written(row.productId)) missing.add(rowField(row.id, 'productId'));
+    if (!(typeof row.quantity === 'number' && row.quantity > 0)) missing.add(rowField(row.id, 'quantity'));
+    if (written(row.productId) && !written(row.unit)) missing.add(rowField(row.id, 'unit'));
+  }
+  return missing;
+}
 
 /** A stored formula as the form's rows and values; its code kept, so an edit leaves it as it was. */
 export function loadedFormula(formula: ProductionFormula): {

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ProductionFormula } from './formulaModel';
 import {
   costAmount,
+  FINAL_STATUS,
   finalPriceOf,
   fourEmptyRows,
   loadedOrder,
   newCostRow,
   newOrderValues,
-  orderPasses,
+  orderMissing,
   rowsFromFormula,
   setManufacturingOrderFormData,
   statusDotColor,
@@ -92,8 +93,8 @@ describe('rows from a formula', () => {
 
   it('fails the check at quantity 0, though the rows were built for one', () => {
     const rows = rowsFromFormula(formula, 0).map((row) => ({ ...row, warehouseId: 4 }));
-    expect(orderPasses(fullValues({ quantity: 0 }), rows)).toBe(false);
-    expect(orderPasses(fullValues(), rows)).toBe(true);
+    expect([...orderMissing(fullValues({ quantity: 0 }), rows)]).toEqual(['quantity']);
+    expect(orderMissing(fullValues(), rows).size).toBe(0);
   });
 });
 
@@ -152,16 +153,45 @@ describe('the chain of amounts', () => {
 });
 
 describe('the order check', () => {
-  it.each([
-    ['a full order', fullValues(), [fullRow()], true],
-    ['no rows at all', fullValues(), [], true],
-    ['a row without a warehouse', fullValues(), [fullRow({ warehouseId: undefined })], false],
-    ['a wage row without an account', fullValues({ wages: [newCostRow('wage')] }), [fullRow()], false],
-    ['four empty rows', fullValues(), fourEmptyRows(), false],
-    ['a loaded row with its numeric id', fullValues(), [fullRow({ id: 41 })], true],
-    ['no formula', fullValues({ formulaId: undefined }), [fullRow()], false],
-  ])('%s', (_case, values, rows, passes) => {
-    expect(orderPasses(values, rows)).toBe(passes);
+  const wage = (more: Record<string, unknown>) => ({ ...newCostRow('wage'), ind: 'w', ...more });
+  it.each<[string, Partial<OrderFormValues>, OrderMaterialRow[], string[]]>([
+    ['a full order', {}, [fullRow()], []],
+    ['no rows at all', {}, [], []],
+    ['a row without a warehouse', {}, [fullRow({ warehouseId: undefined })], ['a:warehouseId']],
+    [
+      'a row without a unit or a quantity',
+      {},
+      [fullRow({ selectedUnit: undefined, quantity: '-1' })],
+      ['a:quantity', 'a:selectedUnit'],
+    ],
+    // The rows the form adds itself, left as they came, are no missing fields.
+    [
+      "four empty rows and the formula's empty wage and overhead",
+      { wages: [wage({})], costs: [wage({ ind: 'c' })] },
+      [fullRow(), ...fourEmptyRows()],
+      [],
+    ],
+    [
+      'a wage of 300,000 without an account',
+      { wages: [wage({ value: 300000 })] },
+      [fullRow()],
+      ['w:accountTypeId'],
+    ],
+    ['a loaded row with its numeric id', {}, [fullRow({ id: 41 })], []],
+    [
+      'no formula, product or date',
+      { formulaId: undefined, productId: undefined, date: '' },
+      [fullRow()],
+      ['productId', 'formulaId', 'date'],
+    ],
+    [
+      'a final save with the automatic bill and no warehouse',
+      { status: FINAL_STATUS, automaticRemmitance: true },
+      [fullRow()],
+      ['remmitanceWarehouseId'],
+    ],
+  ])('%s', (_case, values, rows, missing) => {
+    expect([...orderMissing(fullValues(values), rows)]).toEqual(missing);
   });
 });
 

@@ -1,6 +1,7 @@
 import { freshIndex } from '@/forms/grid/rows';
 import {
   amountValue,
+  compareDecimal,
   isDecimal,
   multiplyDecimal,
   parseNumeric,
@@ -8,8 +9,14 @@ import {
   sumDecimals,
 } from '@/core/numbers';
 import { CONFIRMED_STATUS, DRAFT_STATUS } from '@/core/store/storedTexts';
-import { z } from '@/core/validation';
-import { unitsOf, type CostType, type ProductionFormula, type ProductRecord } from './formulaModel';
+import {
+  rowField,
+  unitsOf,
+  type CostType,
+  type MissingFields,
+  type ProductionFormula,
+  type ProductRecord,
+} from './formulaModel';
 
 type Row = Record<string, unknown>;
 type Amount = number | string;
@@ -303,45 +310,49 @@ export function setManufacturingOrderFormData(values: OrderFormValues, rows: rea
   };
 }
 
-const amount = z.union([z.number(), z.string().refine(isDecimal)]);
-const orderCheck = z.object({
-  productId: z.number(),
-  formulaId: z.number(),
-  date: z.string(),
-  quantityUnit: z.string(),
-  quantity: amount.refine((value) => parseNumeric(value, 0) > 0),
-  tableTotalPrice: amount,
-  automaticRemmitance: z.boolean(),
-  rows: z.array(
-    z.object({
-      // Rows of a loaded order keep the stored item's numeric id.
-      id: z.union([z.string(), z.number()]),
-      ProductId: z.number(),
-      quantity: amount,
-      selectedUnit: z.string(),
-      unitPrice: amount,
-      totalPrice: amount,
-      warehouseId: z.number(),
-    }),
-  ),
-  costRows: z.array(
-    z.object({
-      type: z.enum(['price', 'percent']),
-      label: z.enum(['wage', 'cost']),
-      value: amount,
-      amount,
-      isCreditor: z.boolean(),
-      accountTypeId: z.number(),
-    }),
-  ),
-});
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+/** Something the user gave: a 0 the form starts with is nothing. */
+const written = (value: unknown) => present(value) && !(isDecimal(value) && compareDecimal(value, 0) === 0);
+const above = (value: unknown) => isDecimal(value) && compareDecimal(value, 0) > 0;
 
-/** Whether the values and rows may be sent (the automatic bill's warehouse is the final save's own check). */
-export const orderPasses = (values: OrderFormValues, rows: readonly OrderMaterialRow[]) =>
-  orderCheck.safeParse({ ...values, rows, costRows: [...values.wages, ...values.costs] }).success;
+/** The material rows the user wrote in: an empty row the form added and left empty is none. */
+export const writtenOrderRows = (rows: readonly OrderMaterialRow[]) =>
+  rows.filter((row) => written(row.ProductId) || written(row.quantity));
+
+/** The wage or overhead rows the user wrote in: one the form added, left at 0 with no account, is none. */
+export const writtenCostRows = (rows: readonly ProductionCostRow[]) =>
+  rows.filter((row) => written(row.accountTypeId) || written(row.value));
+
+/**
+ * What an order's save lacks, as `MissingFields` names it (a cost row by its `ind`): the product,
+ * formula, date, unit and a quantity above zero; in each written material row its product, unit,
+ * a quantity above zero and its warehouse; in each written wage or overhead row its account; and
+ * on a final save with the automatic bill, the warehouse of the made products.
+ */
+export function orderMissing(values: OrderFormValues, rows: readonly OrderMaterialRow[]): MissingFields {
+  const missing = new Set<string>();
+  const need = (field: string, ok: boolean) => {
+    if (!ok) missing.add(field);
+  };
+  need('productId', typeof values.productId === 'number');
+  need('formulaId', typeof values.formulaId === 'number');
+  need('date', written(values.date));
+  need('quantityUnit', written(values.quantityUnit));
+  need('quantity', above(values.quantity));
+  for (const row of writtenOrderRows(rows)) {
+    need(rowField(row.id, 'ProductId'), typeof row.ProductId === 'number');
+    need(rowField(row.id, 'quantity'), above(row.quantity));
+    need(rowField(row.id, 'selectedUnit'), written(row.selectedUnit));
+    need(rowField(row.id, 'warehouseId'), typeof row.warehouseId === 'number');
+  }
+  for (const row of writtenCostRows([...values.wages, ...values.costs]))
+    need(rowField(row.ind, 'accountTypeId'), typeof row.accountTypeId === 'number');
+  if (values.status === FINAL_STATUS) need('remmitanceWarehouseId', !billWarehouseMissing(values));
+  return missing;
+}
 
 /** A final save with the automatic bill on needs the warehouse of the made products. */
-export const billWarehouseMissing = (values: OrderFormValues) =>
+const billWarehouseMissing = (values: OrderFormValues) =>
   values.automaticRemmitance &&
   (values.remmitanceWarehouseId === undefined || values.remmitanceWarehouseId === null);
 

@@ -1,4 +1,4 @@
-import { Paper, Typography } from '@mui/material';
+import { Alert, Paper, Typography } from '@mui/material';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '@/core/texts';
 import { useStore } from 'react-redux';
@@ -277,7 +277,7 @@ export function RemittanceForm() {
 
   const save = () => {
     const state = store.getState();
-    if (state.appReducer.sendingRequest) return;
+    if (state.appReducer.sendingRequest || locked) return;
     const form = state.formReducer.remittance;
     if (recordId && !copying) void dispatch(apiUpdateRemittance(recordId, form, token, navigate));
     else void dispatch(apiSaveRemittance(form, token, navigate));
@@ -292,6 +292,8 @@ export function RemittanceForm() {
         ? t('bill.form.referenceItems')
         : t('bill.form.invoiceDetails');
   const ready = opened === openingKey && (load === 'none' || load === 'loaded');
+  // A bill a completed costing priced is shown as it is: the service changes none of it.
+  const locked = Boolean(recordId && !copying && recordOf(editItem)?.costingLocked === true);
 
   return (
     <div className={styles.page}>
@@ -299,8 +301,13 @@ export function RemittanceForm() {
       {load === 'failed' && (
         <LoadFailedAlert message={t('bill.form.loadFailed')} onRetry={() => void loadBill()} />
       )}
+      {ready && locked && (
+        <Alert severity="info" role="status">
+          {t('bill.form.locked')}
+        </Alert>
+      )}
       {ready && (
-        <>
+        <fieldset disabled={locked} className={styles.fields}>
           <div className={styles.columns}>
             <Paper variant="outlined" className={styles.card}>
               <FormTypeSelectionInput form={header} activeTab={activeTab} setActiveTab={switchTab} />
@@ -310,7 +317,14 @@ export function RemittanceForm() {
                 </FormGrid>
               )}
             </Paper>
-            {!hidden && <RemittanceSummary tab={activeTab} onSave={save} movingAverage={movingAverage} />}
+            {!hidden && (
+              <RemittanceSummary
+                tab={activeTab}
+                onSave={save}
+                movingAverage={movingAverage}
+                readOnly={locked}
+              />
+            )}
           </div>
           {!hidden && (
             <AddExtraFieldToForm
@@ -327,7 +341,7 @@ export function RemittanceForm() {
               {readOnlyRows ? <ReferenceFactorItems items={items} /> : <RenderInput input={grid} />}
             </Paper>
           )}
-        </>
+        </fieldset>
       )}
     </div>
   );

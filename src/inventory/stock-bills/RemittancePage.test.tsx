@@ -7,7 +7,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { traceRequests } from '@/test/requestTrace';
 import { connectInProcessService, signedInStore, type Json } from '@/test/standIn';
 import { FixedListSizes } from '@/ui/select/VirtualOptionList';
-import type { BillFormState } from './billRequest';
+import { optionId, type BillFormState } from './billRequest';
 import { listDayAsJalali } from './referenceInvoice';
 import RemittancePage from './RemittancePage';
 
@@ -107,6 +107,22 @@ describe('opening the stock bill form', () => {
     vi.setSystemTime(new Date(now));
     open('/remittance/add');
     await waitFor(() => expect(form().date).toBe(date));
+  });
+
+  it("leaves the project and warehouse to the user, even a list's default, also for an invoice without a project", async () => {
+    open('/remittance/add');
+    await screen.findByRole('table', { name: 'اقلام سند' });
+    await waitFor(() => {
+      const state = store.getState();
+      expect(state.projectReducer.projects.some((project: Json) => project.default === 1)).toBe(true);
+      expect(state.warehouseReducer.warehouses.length).toBeGreaterThan(0);
+    });
+    expect(screen.getByRole('button', { name: /^پروژه/ })).not.toHaveTextContent('پروژه ساختمان مرکزی');
+    const invoice = add('factors', { ...purchase55(), id: undefined, Project: null, ProjectId: null });
+    store.dispatch(updateRemittance('factor', { ...invoice, label: '56', value: invoice.id }));
+    await waitFor(() => expect(form().items).toHaveLength(2));
+    await screen.findByRole('table', { name: 'اقلام سند' });
+    expect([optionId(form().Project), optionId(form().Warehouse)]).toEqual([undefined, undefined]);
   });
 
   it('takes a listed due date of 2025-03-20 as 1403/12/30', () => {
@@ -252,5 +268,21 @@ describe('against the stand-in', () => {
       url: method === 'put' ? `${url}${stored.id}` : url,
       data: { accountingCode: code, products: [{ productId: goods[0].id, quantity: 4, unit: 'عدد' }] },
     });
+  });
+
+  it('opens a bill a costing run priced as read only: its notice, no save, no field to change', async () => {
+    const user = userEvent.setup();
+    const stored = bill({ costingLocked: true });
+    open(`/remittance/${stored.id}`);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'این سند در بازه ای است که قیمت گذاری موجودی آن انجام شده و ویرایش نمی شود',
+    );
+    await waitFor(() => expect(form().items).toHaveLength(1));
+    const save = screen.getByRole('button', { name: 'صدور رسید انبار' });
+    expect(save).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'توضیحات' })).toBeDisabled();
+    trace.clear();
+    await user.click(save);
+    expect(sent(/bills/)).toHaveLength(0);
   });
 });

@@ -47,10 +47,12 @@ export interface RemittanceSummaryProps {
   onSave: () => void;
   /** The business binds receipts and issues to a reference invoice. */
   movingAverage: boolean;
+  /** The bill is shown only: it takes no save. */
+  readOnly?: boolean;
 }
 
 /** What the bill will record as the form holds it, its reference invoice, and its save button. */
-export function RemittanceSummary({ tab, onSave, movingAverage }: RemittanceSummaryProps) {
+export function RemittanceSummary({ tab, onSave, movingAverage, readOnly = false }: RemittanceSummaryProps) {
   const { t } = useTranslation('inventory');
   const text = (key: string) => t(`bill.summary.${key}`);
   const bill = useAppSelector((state) => state.formReducer.remittance);
@@ -159,7 +161,7 @@ export function RemittanceSummary({ tab, onSave, movingAverage }: RemittanceSumm
         label={t(`bill.summary.save.${tab}`)}
         onClick={onSave}
         sending={Boolean(sending)}
-        disabled={needsInvoice}
+        disabled={needsInvoice || readOnly}
       />
       {needsInvoice && <p className={styles.hint}>{text('needsInvoice')}</p>}
     </Paper>

@@ -118,6 +118,25 @@ describe('billRequestOf', () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a sign', '-5', { refusal: 'rowQuantity', row: 2 }],
+    ['zero', '0', { refusal: 'rowQuantity', row: 2 }],
+    ['nothing', '', { refusal: 'rowQuantity', row: 2 }],
+    ['a word', '5kg', { refusal: 'rowQuantity', row: 2 }],
+    ['a quantity past 2^53, exactly', '9007199254740993', '9007199254740993'],
+    ['a fraction in Persian digits', '۱٫۵', 1.5],
+  ])('takes a grid quantity of %s as typed or refuses it, naming its row', (_case, typed, outcome) => {
+    const built = billRequestOf(
+      {
+        type: 'enter',
+        items: [row(0, { product: nail, quantity: 1 }), row(1, { product: lamp, quantity: typed })],
+      },
+      ordinary,
+    );
+    if (typeof outcome === 'object') expect(built).toEqual(outcome);
+    else expect('request' in built && built.request.products[1].quantity).toBe(outcome);
+  });
+
   it('sends a sub-unit row in its title, a product without one in its main unit, and only rows with products', () => {
     const sent = request({
       type: 'enter',

@@ -1,4 +1,4 @@
-import { parseNumeric } from '@/core/numbers';
+import { absoluteDecimal, amountValue, compareDecimal, isDecimal } from '@/core/numbers';
 import type { GridRow } from '@/forms';
 
 type Row = Record<string, unknown>;
@@ -34,11 +34,14 @@ export interface BillFormState extends Row {
   remittanceFactor?: { id: unknown; value: unknown; type: unknown } | null;
 }
 
-/** One good of a bill request, in the unit's title; the service signs the quantity by the side. */
+/**
+ * One good of a bill request, in the unit's title; the service signs the quantity by the side.
+ * The quantity is a number where one holds it exactly, else its decimal text.
+ */
 export interface BillProduct {
   productId: unknown;
   unit: string;
-  quantity: number;
+  quantity: number | string;
   description: string;
 }
 
@@ -64,7 +67,10 @@ export interface BillRequest {
 }
 
 /** Why a request bound to a reference invoice is not sent; each has its message. */
-export type BillRefusal = 'chooseInvoice' | 'invoiceRequired' | 'noInvoiceRows' | 'noBillInvoiceRows';
+type InvoiceRefusal = 'chooseInvoice' | 'invoiceRequired' | 'noInvoiceRows' | 'noBillInvoiceRows';
+
+/** Why the form's bill is not sent: a reference invoice's refusal, or a grid row (1-based) whose quantity is no number above zero. */
+export type BillRefusal = { refusal: InvoiceRefusal } | { refusal: 'rowQuantity'; row: number };
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 const recordOf = (value: unknown): Row | undefined =>
@@ -83,11 +89,9 @@ const referenceOf = (form: BillFormState) => {
   return invoice && present(invoice.id) ? invoice : undefined;
 };
 
-/** A number of any digits, or 0 where there is none. */
-const numberOf = (value: unknown) => {
-  const number = Number(parseNumeric(value as string | number | null | undefined));
-  return Number.isFinite(number) ? number : 0;
-};
+/** A quantity above zero as typed, exactly, or undefined for one that is not (a sign, a word, none). */
+const positiveQuantity = (value: unknown) =>
+  isDecimal(value) && compareDecimal(value, 0) > 0 ? amountValue(value) : undefined;
 
 /** The kind of reference the form's bill has (see `BillFactorType`). */
 function billFactorType(form: BillFormState): BillFactorType {
@@ -122,8 +126,9 @@ export function getReferenceFactorProducts(
     const product = recordOf(row.Product);
     const productId = present(row.ProductId) ? row.ProductId : product?.id;
     if (!present(productId) || product?.type === 'service' || isService(productId)) return [];
-    const quantity = Math.abs(numberOf(row.quantity));
-    if (!(quantity > 0)) return [];
+    // A return's rows may be stored signed: the bill takes their size.
+    const quantity = isDecimal(row.quantity) ? positiveQuantity(absoluteDecimal(row.quantity)) : undefined;
+    if (quantity === undefined) return [];
     const secondary =
       row.unit === 'secondary' || (present(product?.subUnit) && row.unit === product?.subUnit);
     const ownTitle = row.unit !== 'main' && row.unit !== 'secondary' ? row.unit : undefined;
@@ -138,21 +143,26 @@ export function getReferenceFactorProducts(
   });
 }
 
-/** The rows of the item grid that hold a product, in order, each in its unit's title. */
-function gridProducts(items: unknown): BillProduct[] {
+/**
+ * The rows of the item grid that hold a product, in order, each in its unit's title, or the first
+ * such row (1-based, as the grid numbers them) whose quantity is not a number above zero.
+ */
+function gridProducts(items: unknown): BillProduct[] | { row: number } {
   if (!Array.isArray(items)) return [];
-  return (items as BillFormRow[]).flatMap((row): BillProduct[] => {
+  const products: BillProduct[] = [];
+  for (const [at, row] of (items as BillFormRow[]).entries()) {
     const product = recordOf(row?.product);
-    if (!product || !present(product.id)) return [];
-    return [
-      {
-        productId: product.id,
-        unit: unitTitle(product, row.unit === 'secondary'),
-        quantity: numberOf(row.quantity),
-        description: present(row.description) ? String(row.description) : '',
-      },
-    ];
-  });
+    if (!product || !present(product.id)) continue;
+    const quantity = positiveQuantity(row.quantity);
+    if (quantity === undefined) return { row: at + 1 };
+    products.push({
+      productId: product.id,
+      unit: unitTitle(product, row.unit === 'secondary'),
+      quantity,
+      description: present(row.description) ? String(row.description) : '',
+    });
+  }
+  return products;
 }
 
 /**
@@ -185,11 +195,12 @@ export interface BillRequestContext {
 export function billRequestOf(
   form: BillFormState,
   { movingAverage, editing, isService }: BillRequestContext,
-): { request: BillRequest } | { refusal: BillRefusal } {
+): { request: BillRequest } | BillRefusal {
   const bound = movingAverage && form.type !== 'transfer';
   const invoice = referenceOf(form);
   if (bound && !invoice) return { refusal: editing ? 'invoiceRequired' : 'chooseInvoice' };
   const products = bound ? getReferenceFactorProducts(invoice, isService) : gridProducts(form.items);
+  if (!Array.isArray(products)) return { refusal: 'rowQuantity', row: products.row };
   if (bound && products.length === 0) return { refusal: editing ? 'noBillInvoiceRows' : 'noInvoiceRows' };
   const factorType = billFactorType(form);
   const text = (value: unknown) => (present(value) ? String(value) : null);

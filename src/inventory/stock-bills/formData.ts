@@ -24,7 +24,10 @@ export interface RemittanceFormData {
 
 const tokenOf = (token: unknown) => (typeof token === 'string' ? token : null);
 
-/** A picker with its add link: once the modal has saved a record, `reload` loads its list again. */
+/**
+ * A picker with its add link: once the modal has saved a record, `reload` loads its list again. It
+ * starts empty, as a new bill does: a list's default (project, warehouse) is chosen by the user alone.
+ */
 function picker(
   dispatch: AppDispatch,
   name: string,
@@ -44,6 +47,7 @@ function picker(
     addModal: {
       props: { ...modal, onFinish: (token: unknown) => void dispatch(reload(tokenOf(token))) },
     },
+    noDefOption: true,
     ...more,
   };
 }

@@ -28,6 +28,7 @@ import {
   STOCK_TAKING_PAGE_SIZE,
   stockOfAnswer,
   type StockTakingHeaderFields,
+  withCounts,
   type StockTakingRow,
 } from './model';
 import styles from './stockTaking.module.css';
@@ -138,7 +139,7 @@ export function StockTakingItems({ mainData, resetSignal, onChange }: StockTakin
       Comp: NumberCell as MemoryTableColumn['Comp'],
       options: { editable, changeOnBlur: true, inputProps: { 'aria-label': column(key) } },
     });
-    return [
+    const all: MemoryTableColumn[] = [
       {
         key: 'productId',
         Comp: MobileSelectCell as MemoryTableColumn['Comp'],
@@ -168,6 +169,8 @@ export function StockTakingItems({ mainData, resetSignal, onChange }: StockTakin
       },
       ...COUNT_KEYS.map((key) => number(key, true)),
     ];
+    // What is counted stays in view beside the row's menu, however far the row scrolls.
+    return all.map((col) => (col.key === 'countFinal' ? { ...col, fixLeft: true } : col));
     // The handlers read the newest state through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [products, hasWarehouse, t]);
@@ -183,7 +186,11 @@ export function StockTakingItems({ mainData, resetSignal, onChange }: StockTakin
     ['countThird', 100],
     ['countFinal', 100],
   ];
-  const headers = widths.map(([key, minWidth]) => ({ label: column(key), style: { minWidth } }));
+  const headers = widths.map(([key, minWidth]) => ({
+    label: column(key),
+    style: { minWidth },
+    fixLeft: key === 'countFinal',
+  }));
   const counted = rows.filter(hasProduct).length;
 
   return (
@@ -203,8 +210,9 @@ export function StockTakingItems({ mainData, resetSignal, onChange }: StockTakin
             cols={cols}
             headers={headers}
             onChange={(next) => {
-              const { ind, ...fields } = next as StockTakingRow;
-              patch(ind, fields);
+              const { ind } = next as StockTakingRow;
+              const before = rowsRef.current.find((row) => row.ind === ind);
+              patch(ind, before ? withCounts(before, next as StockTakingRow) : (next as StockTakingRow));
             }}
             onDelete={(row) => write(rowsRef.current.filter((one) => one.ind !== row.ind))}
             pagination={{

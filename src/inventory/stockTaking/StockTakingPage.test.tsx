@@ -111,6 +111,27 @@ describe('the stock taking page', () => {
     expect(body.products[0]).toMatchObject({ productId: goods()[0].id, countFinal: 3 });
   });
 
+  it('makes a typed count the final count of the scanned row, whose column is pinned in view', async () => {
+    openPage();
+    await chooseWarehouse();
+    fillHeader();
+    await scan(String(goods()[0].barcode));
+    await waitFor(() => expect(counted()).toBe('تعداد: 1 عدد'));
+    const [first] = screen.getAllByRole('textbox', { name: 'شمارش ۱' });
+    fireEvent.change(first, { target: { value: '12' } });
+    fireEvent.blur(first);
+    await waitFor(() => expect(screen.getAllByRole('textbox', { name: 'موجودی نهایی' })[0]).toHaveValue('12'));
+    expect(screen.getAllByRole('textbox', { name: 'موجودی نهایی' })[0].closest('td')).toHaveStyle({
+      position: 'sticky',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت پیش نویس' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect((saves()[0].data as { products: Json[] }).products[0]).toMatchObject({
+      countFirst: 12,
+      countFinal: 12,
+    });
+  });
+
   it('shows page 3 for a scanned product held there, and appends a new one after eleven full rows', async () => {
     const [first, ...others] = goods();
     const items = others.slice(0, 10).map((product) => ({ ProductId: product.id, countFinal: 1 }));

@@ -6,6 +6,7 @@ import {
   pageOfRow,
   rowsOfHandling,
   toListRow,
+  withCounts,
   type StockTakingRow,
   type WarehouseHandling,
 } from './model';
@@ -129,5 +130,30 @@ describe('a scan on the rows', () => {
     expect(appended.rows).toHaveLength(6);
     expect(appended.rows[5]).toMatchObject({ productId: 6, countFinal: 1 });
     expect(pageOfRow(appended.index)).toBe(2);
+  });
+});
+
+describe('the final count of a row', () => {
+  const row = (more: Partial<StockTakingRow> = {}): StockTakingRow => ({
+    ...emptyRow(),
+    productId: 5,
+    countFinal: 3,
+    ...more,
+  });
+  it.each<[string, Partial<StockTakingRow>, Partial<StockTakingRow>, unknown]>([
+    ['a first count typed over three scans', {}, { countFirst: 12 }, 12],
+    ['a second count after the first', { countFirst: 12, countFinal: 12 }, { countSecond: '11' }, '11'],
+    [
+      'a first count changed under a third',
+      { countFirst: 1, countThird: 9, countFinal: 9 },
+      { countFirst: 2 },
+      9,
+    ],
+    ['a final count typed itself', { countFirst: 12, countFinal: 12 }, { countFinal: 10 }, 10],
+    ['a price changed', { countFirst: 12, countFinal: 10 }, { price: 500 }, 10],
+    ['every round emptied', { countFirst: 12, countFinal: 12 }, { countFirst: 0 }, 12],
+  ])('%s', (_case, held, change, final) => {
+    const before = row(held);
+    expect(withCounts(before, { ...before, ...change }).countFinal).toBe(final);
   });
 });

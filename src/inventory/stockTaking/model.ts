@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { nanoid } from '@reduxjs/toolkit';
-import { addDecimal, exactNumber, isDecimal } from '@/core/numbers';
+import { addDecimal, compareDecimal, exactNumber, isDecimal } from '@/core/numbers';
 
 type Row = Record<string, unknown>;
 type Titled = { title?: unknown } | null | undefined;
@@ -237,6 +237,22 @@ export function applyScan(rows: StockTakingRow[], product: Row, scanned: string)
   };
   const next = free >= 0 ? rows.map((row, at) => (at === free ? filled : row)) : [...rows, filled];
   return { rows: next, index, isNew: true };
+}
+
+const ROUNDS = ['countThird', 'countSecond', 'countFirst'] as const;
+const counted = (value: unknown) => isDecimal(value) && compareDecimal(value, 0) !== 0;
+
+/**
+ * A row's change with its final count following the rounds: a count of round 1, 2 or 3 typed or
+ * changed makes the latest round counted (the third, else the second, else the first) the final
+ * count; a final count typed itself, or a change of no round, keeps what it has.
+ */
+export function withCounts(before: StockTakingRow, next: StockTakingRow): StockTakingRow {
+  const roundChanged = ROUNDS.some((key) => String(next[key] ?? '') !== String(before[key] ?? ''));
+  const finalTyped = String(next.countFinal ?? '') !== String(before.countFinal ?? '');
+  if (!roundChanged || finalTyped) return next;
+  const latest = ROUNDS.find((key) => counted(next[key]));
+  return { ...next, countFinal: latest ? next[latest] : next.countFinal };
 }
 
 /** The stock a service answer names, as a number; 0 when it is none. */

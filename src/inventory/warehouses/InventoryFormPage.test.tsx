@@ -102,17 +102,17 @@ describe('the warehouse form page', () => {
         .slice(-3)
         .map((row) => row.title),
     ).toEqual(['مرکزی', 'شعبه غرب', 'شرقی']);
-    // "پیش فرض" showed "بله" and the status "فعال" on every draft, and none was touched: each is
-    // stored as shown.
+    // "پیش فرض" showed "خیر" and the status "فعال" on every draft, and none was touched: each is
+    // stored as shown, none made the business's default by nobody.
     expect(
       service.store
         .recordsOf(1, 'warehouses')
         .slice(-3)
         .map((row) => [row.default, row.active]),
     ).toEqual([
-      [1, true],
-      [1, true],
-      [1, true],
+      [0, true],
+      [0, true],
+      [0, true],
     ]);
   });
 

@@ -47,8 +47,9 @@ export function inventoryFormData(): FormDefinition {
               name: 'default',
               type: 'radioInput',
               label: text('fieldDefault'),
+              defaultValue: SHOWN_DEFAULT,
               options: [
-                { title: text('yes'), value: SHOWN_DEFAULT },
+                { title: text('yes'), value: 1 },
                 { title: text('no'), value: 0 },
               ],
             },

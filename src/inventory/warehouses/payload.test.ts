@@ -20,7 +20,7 @@ describe('setWarehouseFormData', () => {
 
 describe('withShownDefault', () => {
   it.each([
-    ['never picked', {}, 1],
+    ['never picked', {}, 0],
     ['picked "خیر"', { default: '0' }, '0'],
     ['picked "بله"', { default: '1' }, '1'],
   ])('a new warehouse whose default was %s is saved with %s', (_case, others, sent) => {

@@ -12,13 +12,16 @@ export function setWarehouseFormData(draft: Pick<FormDraft, 'main' | 'others'>):
   };
 }
 
-/** The default choice shows its first option, yes, while none is picked. */
-export const SHOWN_DEFAULT = 1;
+/**
+ * The default choice shows "no" while none is picked: a new warehouse becomes the business's
+ * default only when the user says so.
+ */
+export const SHOWN_DEFAULT = 0;
 
 const unset = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
- * A new warehouse saved as the form showed it: its default choice, never picked, as yes, and its
+ * A new warehouse saved as the form showed it: its default choice, never picked, as no, and its
  * status, never switched, as active; an edit leaves an untouched choice to the stored record.
  */
 export function withShownDefault<T extends Pick<FormDraft, 'main' | 'others'>>(draft: T): T {

@@ -19,8 +19,10 @@ export default function FactorView() {
   > | null;
   const shown = loaded && String(loaded.id) === factorId ? loaded : null;
   // Opened after a save far down the invoice form: the page starts at its top, its buttons in view.
+  // Scrolling lays the page out, so it waits for the frame, after the invoice's request has left.
   useEffect(() => {
-    window.scrollTo({ top: 0 });
+    const frame = requestAnimationFrame(() => window.scrollTo({ top: 0 }));
+    return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
     if (shown) document.title = `${t('view.documentTitle')}${String(shown.accountingCode ?? '')}#`;

@@ -28,9 +28,12 @@ beforeEach(async () => {
   sale = owner.service.store.recordsOf(1, 'factors').find((invoice) => invoice.type === 'sale')!;
 });
 
-function openPage(invoice: Row = sale) {
+/** Opens the page until its sheet and its panel, a chunk of its own, are drawn. */
+async function openPage(invoice: Row = sale) {
   renderWithStore(<FactorViewComponent factorId={invoice.id} factorType="sale" />, { store: owner.store });
-  return screen.findByRole('table');
+  const table = await screen.findByRole('table');
+  await screen.findByRole('button', { name: 'ویرایش قالب' });
+  return table;
 }
 
 /** Opens the pattern's editor, which the page fetches when it is first asked for. */

@@ -4,16 +4,9 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from '@/core/texts';
 import { selectBusinessToken } from '@/core/session';
 import { useAppSelector } from '@/core/store';
-import { useAutoPrint } from '@/printing';
 import type { FactorPattern as PrintPattern } from '../printPattern';
 import { FactorLoadFailed, useLoadedFactor } from '../useLoadedFactor';
-import {
-  FactorSettingInfo,
-  type FactorSettingInfoHandle,
-  type InvoiceTemplate,
-} from './panel/FactorSettingInfo';
-import { useCustomPrint } from './panel/useCustomPrint';
-import type { SidePanel } from './pattern/FactorSettingPattern';
+import type { InvoiceTemplate } from './panel/FactorSettingInfo';
 import { usePatternSettings } from './pattern/usePatternSettings';
 import { FactorPattern } from './template1/CustomPattern';
 import { printedPattern } from './template2/patternRules';
@@ -27,10 +20,9 @@ export interface FactorViewComponentProps {
 
 const STAND_INS = ['description', 'logo'] as const;
 
-// The pattern's editor comes when it is asked for, so a print is not held up by code it does not draw.
-const FactorSettingPattern = lazy(() =>
-  import('./pattern/FactorSettingPattern').then((panel) => ({ default: panel.FactorSettingPattern })),
-);
+// The side panel, its prints and dialogs are fetched once the invoice is asked for: the sheet draws
+// none of their code.
+const PrintPanel = lazy(() => import('./panel/PrintPanel'));
 
 /**
  * The invoice print page: the chosen sheet of the loaded invoice beside its side panel, in one
@@ -52,10 +44,9 @@ export const FactorViewComponent = memo(function FactorViewComponent({
   const { load, retry } = useLoadedFactor(factorId, factorType);
   const { pattern, save, saving } = usePatternSettings(token);
   const [template, setTemplate] = useState<InvoiceTemplate>('template2');
-  const [panel, setPanel] = useState<SidePanel>('chooseInfo');
   const factor = load.state === 'loaded' ? load.factor : null;
   // The side panel is drawn in a pass of its own after the first, so the invoice's request leaves
-  // before the panel's drawing and the sheet is not held up behind it.
+  // before the panel's chunk is asked for and the sheet is not held up behind it.
   const panelDrawn = useDeferredValue(true, false);
 
   // The pattern as it prints, with the page's stand-in for the description: the invoice's own.
@@ -70,11 +61,7 @@ export const FactorViewComponent = memo(function FactorViewComponent({
   useEffect(() => form.reset(initial), [form, initial]);
 
   const sheet = useRef<HTMLDivElement>(null);
-  const panelHandle = useRef<FactorSettingInfoHandle>(null);
   const documentTitle = () => `${t('view.documentTitle')}${String(factor?.accountingCode ?? '')}#`;
-  // Printing by itself is the receipt slip's print, as the panel's button makes it.
-  useAutoPrint(factor !== null && panelDrawn, autoPrint, () => panelHandle.current?.printSlip() ?? false);
-  const custom = useCustomPrint(factor, factorType);
 
   const submit = form.handleSubmit(async (values) => {
     // A stand-in the user left as it was shown is not the business's to keep.
@@ -119,24 +106,21 @@ export const FactorViewComponent = memo(function FactorViewComponent({
           )}
         </Box>
         <Paper variant="outlined" sx={{ p: 2 }}>
-          {!panelDrawn ? null : panel === 'choosePattern' ? (
+          {panelDrawn && (
             <Suspense fallback={loading}>
-              <FactorSettingPattern setFactorSetting={setPanel} saving={saving} />
+              <PrintPanel
+                factor={factor}
+                factorType={factorType}
+                autoPrint={autoPrint}
+                invoiceRef={sheet}
+                setChoseTemplate={setTemplate}
+                documentTitle={documentTitle}
+                saving={saving}
+              />
             </Suspense>
-          ) : (
-            <FactorSettingInfo
-              ref={panelHandle}
-              invoiceRef={sheet}
-              setFactorSetting={setPanel}
-              setChoseTemplate={setTemplate}
-              documentTitle={documentTitle}
-              onCustomPrintClick={custom.onEdit}
-              onQuickCustomPrintClick={custom.onQuickPrint}
-            />
           )}
         </Paper>
       </Box>
-      {custom.dialogs}
     </FormProvider>
   );
 });

@@ -1,4 +1,5 @@
 import { useLocation, useSearchParams } from 'react-router';
+import PayslipBatchPage from '../payslips/PayslipBatchPage';
 import { outputTabOf } from './outputsView';
 import { PeriodOutputsView } from './PeriodOutputsView';
 
@@ -10,6 +11,6 @@ export default function OutputsPage() {
   const [query] = useSearchParams();
   const { pathname } = useLocation();
   const tab = outputTabOf(query.get('tab') ?? pathname.split('/').at(-1));
-  // The payslips tab is the payslip batch's own page.
+  if (tab === 'payslips') return <PayslipBatchPage />;
   return tab === 'payments' ? <PayrollPaymentsOutputPage /> : <PayrollAccountingOutputPage />;
 }

@@ -15,7 +15,10 @@ export const slipPrintPath = (slipId: number | string) => `/slips/${slipId}/prin
 export const versionPersonSlipPrintPath = (versionId: number | string, personId: number | string) =>
   `/period-versions/${versionId}/persons/${personId}/slip/print`;
 
-/** A stored slip with its frozen snapshot; 422 "PAYROLL_SNAPSHOT_REQUIRED" where it has none. */
+/**
+ * A stored slip with its frozen snapshot (422 "PAYROLL_SNAPSHOT_REQUIRED" where it has none) and its
+ * print details: `company` (`name`, `logoUrl`) and `periodTitle`.
+ */
 export const apiGetSlipSnapshot =
   (slipId: number | string): PayrollRequest<unknown> =>
   (token) =>
@@ -49,3 +52,32 @@ export const apiFetchSlipPrint =
     );
     return { contentType: blob.type, blob };
   };
+
+/** One person of a snapshot check: whether the version's roster holds it, and its snapshot. */
+export interface SlipCheckRow {
+  employeeId: number;
+  status: string;
+  asOf?: { versionId?: number | string };
+  slip?: Record<string, unknown>;
+}
+
+export const apiCheckSlipSnapshots =
+  (
+    periodId: number | string,
+    versionId: number | string,
+    personIds: readonly number[],
+    signal?: AbortSignal,
+  ): PayrollRequest<SlipCheckRow[]> =>
+  (token) =>
+    payrollRequest(token, (http) =>
+      http.post(
+        payrollPath(`/periods/${periodId}/versions/${versionId}/slips/check`),
+        { persons: personIds },
+        { signal },
+      ),
+    );
+
+export const apiPublishSlip =
+  (slipId: number | string): PayrollRequest<unknown> =>
+  (token) =>
+    payrollRequest(token, (http) => http.post(payrollPath(`/slips/${slipId}/publish`), {}));

@@ -1,10 +1,23 @@
 export {
+  buildPayslipPeople,
+  buildPayslipView,
+  isFinalVersion,
+  slipViewFromRunSlip,
+  versionKindLabel,
+  type PayslipPerson,
+  type SlipContext,
+} from './batch';
+export { PayslipBatchView, type PayslipBatchViewProps } from './PayslipBatchView';
+export {
+  apiCheckSlipSnapshots,
   apiFetchSlipPrint,
+  apiPublishSlip,
   apiGetSlipSnapshot,
   apiGetVersionPersons,
   apiGetVersionPersonSlip,
   slipPrintPath,
   versionPersonSlipPrintPath,
+  type SlipCheckRow,
   type SlipPrintAnswer,
   type VersionPerson,
 } from './api';

@@ -10,11 +10,7 @@ export function personsFilter(query: string | null): number[] {
     .filter((id) => Number.isFinite(id) && id !== 0);
 }
 
-const versionPersonSlipPath = (
-  versionId: number | string,
-  personId: number,
-  filter: readonly number[],
-) =>
+const versionPersonSlipPath = (versionId: number | string, personId: number, filter: readonly number[]) =>
   `/payroll/period-versions/${versionId}/persons/${personId}/slip${filter.length ? `?persons=${filter.join(',')}` : ''}`;
 
 /**

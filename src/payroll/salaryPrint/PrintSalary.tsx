@@ -12,13 +12,15 @@ import { apiGetSalaryReportItems } from './api';
 
 export interface PrintSalaryProps {
   salaryId?: unknown;
+  /** Whose slip, of a voucher that holds several persons. */
+  personId?: unknown;
   autoPrint?: boolean;
 }
 
 const named = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** Loads a payslip's salary voucher once, only with an id, and prints its slip. */
-export default function PrintSalary({ salaryId, autoPrint }: PrintSalaryProps) {
+export default function PrintSalary({ salaryId, personId, autoPrint }: PrintSalaryProps) {
   const { t } = useTranslation('printing');
   const dispatch = useAppDispatch();
   const { record, loaded } = usePrintRecord<SalaryVoucher>((done) => {
@@ -26,6 +28,7 @@ export default function PrintSalary({ salaryId, autoPrint }: PrintSalaryProps) {
       void dispatch(
         apiGetSalaryReportItems({
           accountingId: salaryId,
+          personId,
           callBack: (answer) => done(answer.accounting ?? null),
         }),
       );

@@ -5,16 +5,21 @@ export interface SalaryVoucherAnswer {
   accounting?: SalaryVoucher | null;
 }
 
-/** Loads a payslip's salary voucher by its id; `callBack` receives the answer. */
+/** Loads a payslip's salary voucher by its id, for the person named when given; `callBack` receives the answer. */
 export const apiGetSalaryReportItems = ({
   accountingId,
+  personId,
   callBack,
 }: {
   accountingId: unknown;
+  personId?: unknown;
   callBack?: (answer: SalaryVoucherAnswer) => void;
 }) =>
   onRoad<SalaryVoucherAnswer>({
     marker: 'loading',
-    send: (http) => http.get(`accountings/salary/${encodeURIComponent(String(accountingId))}`),
+    send: (http) =>
+      http.get(`accountings/salary/${encodeURIComponent(String(accountingId))}`, {
+        params: personId === undefined || personId === null || personId === '' ? {} : { personId },
+      }),
     apply: (answer) => callBack?.(answer),
   });

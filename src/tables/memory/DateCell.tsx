@@ -8,7 +8,8 @@ export function DateCell(props: CellProps) {
   const { val, row, colKey, options, onChange } = props;
   const { report } = useCellReport(colKey, row, options?.onChange ?? onChange);
   if (!options?.editable) return <Text {...props} options={undefined} />;
-  const label = (options.inputProps?.['aria-label'] ?? props.inputProps?.['aria-label']) as string | undefined;
+  const label = (options.inputProps?.['aria-label'] ?? props.inputProps?.['aria-label']) as
+    string | undefined;
   const text = typeof val === 'string' || typeof val === 'number' ? String(val) : '';
   return (
     <BasicDateInput

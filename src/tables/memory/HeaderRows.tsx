@@ -4,7 +4,14 @@ import type { ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
 import { BasicTextInput } from '@/ui/inputs';
 import { CheckBox } from './CheckBox';
-import { CHECK_COLUMN_WIDTH, STICKY_SEARCH_ROW_TOP, borderlessSx, fixedEdge } from './cellLayout';
+import {
+  CHECK_COLUMN_WIDTH,
+  MENU_COLUMN_EDGE,
+  MENU_COLUMN_WIDTH,
+  STICKY_SEARCH_ROW_TOP,
+  borderlessSx,
+  fixedEdge,
+} from './cellLayout';
 import { Sort } from './Sort';
 import type { MemoryTableHeader, SortDir } from './types';
 
@@ -73,7 +80,11 @@ export function HeaderRows(props: HeaderRowsProps) {
           <TableCell
             key={position}
             sx={{ ...head, ...sticky(0) }}
-            style={{ ...fixedEdge(header), ...header.style }}
+            style={{
+              ...fixedEdge(header, withoutMenu ? 0 : MENU_COLUMN_WIDTH),
+              ...(header.fixLeft ? { zIndex: 3 } : {}),
+              ...header.style,
+            }}
           >
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
               {withSort && (
@@ -84,7 +95,11 @@ export function HeaderRows(props: HeaderRowsProps) {
           </TableCell>
         ))}
         {!withoutMenu && (
-          <TableCell component={props.menu ? 'th' : 'td'} sx={{ ...head, ...sticky(0), left: 0, zIndex: 3 }}>
+          <TableCell
+            component={props.menu ? 'th' : 'td'}
+            sx={{ ...head, ...sticky(0), zIndex: 3 }}
+            style={MENU_COLUMN_EDGE}
+          >
             {props.menu}
           </TableCell>
         )}

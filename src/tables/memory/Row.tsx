@@ -3,7 +3,14 @@ import { Box, IconButton, TableCell, TableRow } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { useTranslation } from '@/core/texts';
 import { CheckBox } from './CheckBox';
-import { CHECK_COLUMN_WIDTH, cellSx, pinnedCell } from './cellLayout';
+import {
+  CHECK_COLUMN_WIDTH,
+  MENU_COLUMN_EDGE,
+  MENU_COLUMN_WIDTH,
+  cellSx,
+  fixedEdge,
+  pinnedCell,
+} from './cellLayout';
 import { columnValue } from './rows';
 import { Text } from './Text';
 import type { CellChange, CellOptions, MemoryRow, MemoryTableColumn } from './types';
@@ -101,7 +108,11 @@ export function Row(props: RowProps) {
         return (
           <TableCell
             key={`${col.key}-${index}`}
-            style={col.style}
+            style={
+              col.fixLeft
+                ? { ...fixedEdge(col, withoutMenu ? 0 : MENU_COLUMN_WIDTH), ...col.style }
+                : col.style
+            }
             sx={{ ...sx, ...pinnedCell(col) }}
             onMouseDown={props.onCellMouseDown ? (event) => props.onCellMouseDown!(index, event) : undefined}
             {...props.cellAttributes?.(index)}
@@ -133,7 +144,7 @@ export function Row(props: RowProps) {
         );
       })}
       {!withoutMenu && (
-        <TableCell sx={{ ...sx, position: 'sticky', left: 0, zIndex: 1, bgcolor: 'inherit' }}>
+        <TableCell sx={{ ...sx, zIndex: 1, bgcolor: '#fff' }} style={MENU_COLUMN_EDGE}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             {props.extra}
             <IconButton

@@ -31,9 +31,9 @@ const writes = () =>
 describe('the roles list', () => {
   it('offers edit and delete on the business’s own roles only', async () => {
     renderWithStore(<RolesSection />, { store });
-    const own = (await screen.findByRole('cell', { name: 'حسابدار' })).closest('tr')!;
-    expect(within(own).getByRole('button', { name: 'ویرایش نقش حسابدار' })).toBeInTheDocument();
-    expect(within(own).getByRole('button', { name: 'حذف نقش حسابدار' })).toBeInTheDocument();
+    const own = (await screen.findByRole('cell', { name: 'ناظر بانک ها' })).closest('tr')!;
+    expect(within(own).getByRole('button', { name: 'ویرایش نقش ناظر بانک ها' })).toBeInTheDocument();
+    expect(within(own).getByRole('button', { name: 'حذف نقش ناظر بانک ها' })).toBeInTheDocument();
     const builtIn = screen.getByRole('cell', { name: 'کارشناس فروش' }).closest('tr')!;
     expect(
       within(builtIn)
@@ -44,9 +44,9 @@ describe('the roles list', () => {
 
   it('shows a role’s granted permissions in its dialog', async () => {
     renderWithStore(<RolesSection />, { store });
-    const own = (await screen.findByRole('cell', { name: 'حسابدار' })).closest('tr')!;
+    const own = (await screen.findByRole('cell', { name: 'ناظر بانک ها' })).closest('tr')!;
     await userEvent.click(within(own).getByRole('button', { name: 'مشاهده دسترسی ها' }));
-    const dialog = await screen.findByRole('dialog', { name: 'دسترسی های کاربران "حسابدار"' });
+    const dialog = await screen.findByRole('dialog', { name: 'دسترسی های کاربران "ناظر بانک ها"' });
     expect(within(dialog).getByText('بدهکاران')).toBeInTheDocument();
     expect(within(dialog).queryByText('اشخاص')).not.toBeInTheDocument();
   });
@@ -54,18 +54,18 @@ describe('the roles list', () => {
 
 describe('the role form', () => {
   it('opened directly at a role’s address, changes that role rather than making a new one', async () => {
-    const role = (await roles()).find((entry) => entry.fa_title === 'حسابدار')!;
+    const role = (await roles()).find((entry) => entry.fa_title === 'ناظر بانک ها')!;
     expect(store.getState().roleReducer.roles).toEqual([]);
     renderForm(`/roles/${role.id as number}`);
     const title = await screen.findByRole('textbox', { name: /عنوان نقش/ });
-    expect(title).toHaveValue('حسابدار');
+    expect(title).toHaveValue('ناظر بانک ها');
     expect(await screen.findByRole('checkbox', { name: 'بدهکاران مشاهده' })).toBeChecked();
     await userEvent.click(screen.getByRole('checkbox', { name: 'اشخاص مشاهده' }));
     await userEvent.click(screen.getByRole('button', { name: 'ذخیره نقش' }));
     await waitFor(() => expect(writes()).toEqual([{ method: 'PUT', path: `/roles/${role.id as number}` }]));
     const saved = (await roles()).find((entry) => entry.id === role.id)!;
     expect((saved.Accesses as Json[]).map((access) => access.en_title)).toContain('personShow');
-    expect((await roles()).filter((entry) => entry.fa_title === 'حسابدار')).toHaveLength(1);
+    expect((await roles()).filter((entry) => entry.fa_title === 'ناظر بانک ها')).toHaveLength(1);
   });
 
   it.each([['999'], ['abc']])(
@@ -129,7 +129,7 @@ describe('the pages’ own rights check', () => {
   });
 
   it('lets a member holding the key in', async () => {
-    const role = service.store.recordsOf(1, 'roles').find((entry) => entry.fa_title === 'حسابدار')!;
+    const role = service.store.recordsOf(1, 'roles').find((entry) => entry.fa_title === 'ناظر بانک ها')!;
     service.store.replaceRecord(1, 'roles', {
       ...role,
       id: role.id as number,

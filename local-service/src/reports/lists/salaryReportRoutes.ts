@@ -29,10 +29,36 @@ const sideOf = (voucher: Json, credit: boolean) =>
       .map((item) => [item.amount ?? 0] as const),
   );
 
+const empty = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * Whom a salary voucher paid, each with what it paid and the net: the persons a voucher of many
+ * carries (`salaryPersons`, the salary voucher's), else its one person and its own sides.
+ */
+function paymentsOf(voucher: Json): { person: Json; paid: unknown; net: unknown; amount: unknown }[] {
+  if (Array.isArray(voucher.salaryPersons))
+    return voucher.salaryPersons.filter(isRecord).map((one) => ({
+      person: isRecord(one.person) ? one.person : {},
+      paid: one.paid ?? 0,
+      net: one.pureReceived ?? 0,
+      amount: one.paid ?? 0,
+    }));
+  const paid = sideOf(voucher, false);
+  return [
+    {
+      person: isRecord(voucher.person) ? voucher.person : {},
+      paid,
+      net: voucher.pureReceived ?? exactSum([[paid], [sideOf(voucher, true), -1]]),
+      amount: voucher.amount ?? paid,
+    },
+  ];
+}
+
 /**
  * The salary documents (POST "/reports/salaries"): the chosen fiscal year's vouchers that pay
- * salaries, of the person `personId` names or of everyone, each with its month, what it paid
- * (its debits), what it held back (its credits but the net) and the net.
+ * salaries, one row per person paid (the row's id its voucher's), of the person `personId` names or
+ * of everyone and of the voucher numbered `accountingCode` when given, each with its month, what it
+ * paid (its debits), what it held back (its credits but the net) and the net.
  */
 export function salaryReportRoutes(ctx: ServiceContext) {
   const routes = guardedRoutes(ctx);
@@ -42,15 +68,13 @@ export function salaryReportRoutes(ctx: ServiceContext) {
     const personId = asked === undefined || asked === null || asked === '' ? undefined : idOf(asked);
     if (personId === undefined && asked !== undefined && asked !== null && asked !== '')
       throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('personId')));
+    const code = c.req.query('accountingCode') ?? request.body.accountingCode;
     const rows = rangeVouchers(ctx, c, request.choice)
       .filter((voucher) => Array.isArray(voucher.SalaryAccountings))
-      .filter((voucher) => personId === undefined || idOf((voucher.person as Json | null)?.id) === personId)
-      .map((voucher) => {
+      .filter((voucher) => empty(code) || String(voucher.accountingCode) === String(code).trim())
+      .flatMap((voucher) => {
         const [period] = (voucher.SalaryAccountings as unknown[]).filter(isRecord);
-        const person = isRecord(voucher.person) ? voucher.person : {};
-        const paid = sideOf(voucher, false);
-        const net = voucher.pureReceived ?? exactSum([[paid], [sideOf(voucher, true), -1]]);
-        return {
+        return paymentsOf(voucher).map(({ person, paid, net, amount }) => ({
           id: voucher.id,
           person,
           personName: String(person.nickName ?? ''),
@@ -61,9 +85,10 @@ export function salaryReportRoutes(ctx: ServiceContext) {
           debtor: paid,
           creditor: exactSum([[paid], [net, -1]]),
           netPayment: net,
-          amount: voucher.amount ?? paid,
-        };
-      });
+          amount,
+        }));
+      })
+      .filter((row) => personId === undefined || idOf(row.person.id) === personId);
     return reportAnswer(c, request, rows, SCHEMA, {
       listKey: 'items',
       sums: ['debtor', 'creditor', 'netPayment'],

@@ -17,7 +17,7 @@ const CLOSING = 8;
 const PROFIT_AND_LOSS_CLOSING = 17;
 
 /** The chart's groups the statements read, by their fixed ids. */
-const GROUPS = { assets: 1, liabilities: 2, equity: 3, income: 4, costs: 5 } as const;
+const GROUPS = { assets: 1, liabilities: 2, equity: 3, income: 4, costs: 5, salaries: 9 } as const;
 /** The general accounts of the long term, by their fixed ids; the rest of their group is current. */
 const LONG_TERM = { assets: 35, liabilities: 12 } as const;
 
@@ -94,7 +94,7 @@ function balanceSheetOf(ctx: ServiceContext, c: ServiceRequest, body: Json): Jso
 }
 
 /**
- * The profit and loss statement of the range: the income and cost accounts, each with what the
+ * The profit and loss statement of the range: the income, cost and salary accounts, each with what the
  * range's vouchers credited it less what they debited it (a cost below 0), and `profit`, their sum;
  * the vouchers that closed the year are left out, as the year close counts its profit.
  */
@@ -108,7 +108,7 @@ function profitAndLossOf(ctx: ServiceContext, c: ServiceRequest, body: Json): Js
     const { periodCredit, periodDebit } = figuresOf(node);
     return exactSum([[periodCredit], [periodDebit, -1]]);
   };
-  const childs = [GROUPS.income, GROUPS.costs].flatMap((id) => {
+  const childs = [GROUPS.income, GROUPS.costs, GROUPS.salaries].flatMap((id) => {
     const group = tree.node(`a${id}`);
     return group ? [accountNode(tree, group, period)] : [];
   });

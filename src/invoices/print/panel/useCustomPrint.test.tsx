@@ -53,7 +53,8 @@ function openPage(kind = 'sale') {
     blank: ['/report-builder'],
   });
 }
-const press = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+// The panel is a chunk of its own, drawn after the page's first pass.
+const press = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));
 
 beforeEach(() => {
   for (const template of owner.service.store.recordsOf(1, 'printTemplates'))

@@ -18,6 +18,8 @@ interface PrintRequest {
   withPrice?: boolean;
   index?: number;
   type?: unknown;
+  /** A salary row's person: one voucher may hold the slips of many. */
+  personId?: unknown;
 }
 
 interface TemplateChoice {
@@ -155,7 +157,8 @@ export function useRowMenu({
           Boolean(actions.printFishSalary) &&
           canPrint('salary') &&
           Boolean(services.hasAccess?.('accountingSalaryPrint', business)),
-        onClick: () => print('salary', row),
+        onClick: () =>
+          print('salary', row, { personId: row.personId ?? (row.person as { id?: unknown } | null)?.id }),
       },
       {
         label: actions.singleExcel?.title ?? text('singleExcel'),
@@ -302,7 +305,7 @@ export function useRowMenu({
     official: ({ id }) => ({ autoPrint: true, factorId: id, factorType: tab.key }),
     english: ({ id }) => ({ autoPrint: true, factorId: id, factorType: tab.key }),
     remittance: ({ id }) => ({ autoPrint: true, remittanceId: id, remittanceType: tab.key }),
-    salary: ({ id }) => ({ autoPrint: true, salaryId: id }),
+    salary: ({ id, personId }) => ({ autoPrint: true, salaryId: id, personId }),
     accounting: ({ id }) => ({ autoPrint: true, accountingId: id, accountingType: tab.key }),
     manufacture: ({ id, withPrice }) => ({ autoPrint: true, ManuFactureFormulaId: id, withPrice }),
     installment: ({ id, type, index }) => ({

@@ -1,0 +1,53 @@
+import type { ServiceApi } from './storedRecords';
+
+type Json = Record<string, unknown>;
+
+/**
+ * A period version of the persons given, in a workshop of its own, with a month's attendance,
+ * calculated and finalised through the service's own routes, so its slips are frozen.
+ */
+export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+  const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
+  await api.lay('payrollRules', {
+    year: 1403,
+    status: 'active',
+    employeeInsuranceRate: '0.07',
+    employerInsuranceRate: '0.2',
+    unemploymentInsuranceRate: '0.03',
+    insuranceCeiling: '200000000',
+    taxBrackets: [
+      { from: '0', to: '100000000', rate: '0' },
+      { from: '100000000', to: null, rate: '0.1' },
+    ],
+  });
+  for (const [at, person] of persons.entries()) {
+    const file = await api.lay('payrollEmployees', {
+      PersonId: person.id,
+      WorkshopId: workshopId,
+      employeeCode: `K-${at + 1}`,
+      paymentMethod: 'CASH',
+    });
+    await api.lay('payrollContracts', {
+      PersonId: person.id,
+      EmployeeId: file.id,
+      contractNumber: `H-${at + 1}`,
+      jobTitle: 'کارشناس انبار',
+      startDate: '2024-03-20',
+      effectiveFrom: '2024-03-20',
+      monthlySalary: '150000000',
+      active: true,
+    });
+  }
+  const made = (
+    await api.post('payroll/periods', { year: 1403, month: 11, title: 'بهمن ۱۴۰۳', WorkshopId: workshopId })
+  ).data as { period: Json; meta: Json };
+  const periodId = made.period.id as number;
+  const versionId = made.meta.periodVersionId as number;
+  const scope = `?periodVersionId=${versionId}`;
+  await api.put(`payroll/periods/${periodId}/roster${scope}`, {
+    rows: persons.map((person) => ({ PersonId: person.id, presentDays: 30 })),
+  });
+  await api.post(`payroll/periods/${periodId}/calculate${scope}`, {});
+  await api.post(`payroll/periods/${periodId}/finalize${scope}`, {});
+  return { periodId, versionId };
+}
