@@ -32,7 +32,6 @@ import { draftRoutes } from './drafts';
 import { ENDPOINTS } from './endpointTable';
 import { exportRoutes } from './reports/exportRoutes';
 import { installmentReportRoutes } from './reports/installmentReportRoutes';
-import { userReportRoutes } from './reports/userReportRoutes';
 import {
   invoiceRemainingRoutes,
   invoiceRoutes,
@@ -113,6 +112,7 @@ import { journalRoutes } from './reports/lists/journalRoutes';
 import { debtorsCreditorsRoutes } from './reports/lists/debtorsCreditorsRoutes';
 import { statementRoutes } from './reports/lists/statementRoutes';
 import { salesReportRoutes } from './reports/lists/salesReportRoutes';
+import { userReportRoutes } from './reports/lists/userReportRoutes';
 import { salesReviewRoutes } from './reports/lists/salesReviewRoutes';
 import { taxReportRoutes } from './reports/lists/taxReportRoutes';
 import { salaryReportRoutes } from './reports/lists/salaryReportRoutes';

@@ -29,6 +29,8 @@ export const reportListLoaders = {
   productProfit: () => sales().then((module): IndexData => module.productProfitIndexData),
   salesReview: () =>
     import('./sales/salesReviewList').then((module): IndexData => module.salesReviewIndexData),
+  userAccountCard: () =>
+    import('./userCard/indexData').then((module): IndexData => module.userAccountCardIndexData),
   taxReport: () => import('./tax/indexData').then((module): IndexData => module.taxReportIndexData),
   SalaryReportByPerson: () => salaries().then((module): IndexData => module.SalaryReportByPersonForm),
   SalaryListForm: () => salaries().then((module): IndexData => module.SalaryListForm),

@@ -16,6 +16,11 @@ export const reportRoutes: PageRoute[] = [
     load: () => import('./sales/review/ReviewSale').then((module) => ({ default: module.ReviewSale })),
   },
   {
+    route_path: '/reports/userAccountCard',
+    file_path: 'reports/userCard/UserAccountCard',
+    load: () => import('./userCard/UserAccountCard').then((module) => ({ default: module.UserAccountCard })),
+  },
+  {
     route_path: '/reports/taxReport',
     file_path: 'reports/tax/TaxReport',
     load: () => import('./tax/TaxReport').then((module) => ({ default: module.TaxReport })),

@@ -189,6 +189,7 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/reports/salaryReportByPerson': { from: '/reports', link: 'گزارش حقوق' },
   '/reports/salesReview': { from: '/reports', link: 'مرور فروش' },
   '/reports/taxReport': { from: '/reports', link: 'گزارش مالیات' },
+  '/reports/userAccountCard': { from: '/reports', link: 'کارت فعالیت کاربران' },
   '/reports/balanceSheet': { from: '/reports', link: 'تراز نامه' },
   '/reports/profitLoss': { from: '/reports', link: 'صورت سود و زیان' },
   '/fiscalYears/:id': {

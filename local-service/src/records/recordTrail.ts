@@ -59,6 +59,8 @@ export function recordHistory(ctx: ServiceContext, c: ServiceRequest, ref: Recor
   ctx.store.insertRecord(c.get('business').businessId, HISTORY, {
     ...ref,
     isEdit,
+    // The maker of a record is the user of its first entry: the user reports read it.
+    userId: c.get('business').userId,
     user: { name: callerName(ctx, c) },
     date: stampOf(ctx.now()),
   });

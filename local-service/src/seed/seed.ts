@@ -25,6 +25,7 @@ import { seedFinancials } from './seedFinancials';
 import { seedClassicReceipt } from './seedClassicReceipt';
 import { postSeededDocuments } from './seedPostings';
 import { seedSalaries } from './seedSalaries';
+import { seedMakers } from './seedMakers';
 import { createRng, jalaliText, yearLength } from './seedRandom';
 import { jalaliDayOf } from '../core/calendarDays';
 import type { ServiceContext } from '../core/context';
@@ -354,6 +355,7 @@ export function seedDemoData(ctx: ServiceContext) {
     if (second) seedSaleFields(store, second.businessId);
     seedSalaries(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     postSeededDocuments(ctx, first.businessId);
+    seedMakers(store, first.businessId);
   });
 }
 

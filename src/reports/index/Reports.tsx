@@ -164,7 +164,7 @@ const tabOf = (group: ReportGroup, title: string): IndexTab => ({
 });
 
 /** The header, the sticky group tabs and a section of cards per group, the pinned ones first. */
-export function ReportGroupsView() {
+function ReportGroupsView() {
   const { t } = useTranslation('reports');
   const groups = useReportGroups();
   const favorites = useAppSelector(({ appReducer }) => appReducer.favoriteReports);
@@ -191,7 +191,7 @@ export function ReportGroupsView() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pb: '50px' }}>
       <PageHeader tab={{ title: t('index.title'), description: t('index.description') }} />
-      <Box sx={{ position: 'sticky', top: 64, zIndex: 2, bgcolor: 'background.default', overflowX: 'auto' }}>
+      <Box sx={{ position: 'sticky', top: 64, zIndex: 2, bgcolor: 'background.paper', overflowX: 'auto' }}>
         <TableTabs
           tabs={tabs}
           activeTab={tabs[Math.max(0, activeIndex)]}

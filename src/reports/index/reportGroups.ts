@@ -1,7 +1,7 @@
 import { REPORT_ICONS } from './reportIcons';
 
 /** One report card: its text key, its page (none: the report is not offered) and its icon. */
-export interface ReportItemDefinition {
+interface ReportItemDefinition {
   key: string;
   url: string;
   avatar: string;
@@ -66,8 +66,7 @@ export const REPORT_GROUPS: readonly ReportGroupDefinition[] = [
       item('projectsAccountCard', '/reports/projectsAccountCard', REPORT_ICONS.card),
       item('branchesAccountCard', '/reports/branchesAccountCard', REPORT_ICONS.card),
       item('costCenterTransaction', '/reports/costCenterTransaction', REPORT_ICONS.card),
-      // Its page is still to come.
-      item('userAccountCard', '', REPORT_ICONS.card),
+      item('userAccountCard', '/reports/userAccountCard', REPORT_ICONS.card),
     ],
   },
   {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { Reports } from './Reports';
+import { ReportGroupCard, Reports } from './Reports';
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -38,10 +38,14 @@ describe('the reports index', () => {
   });
 
   it('neither opens nor pins a report that is not offered', () => {
-    renderWithStore(<Reports />, { store: createAppStore(), path: '/reports' });
-    const cards = section('کارت حساب ها');
-    expect(within(cards).queryByRole('link', { name: 'کارت فعالیت کاربران' })).toBeNull();
-    expect(within(cards).getByRole('button', { name: 'نشان کردن کارت فعالیت کاربران' })).toBeDisabled();
+    const group = {
+      key: 'soon',
+      title: 'به زودی',
+      subItems: [{ title: 'گزارش آینده', url: '', avatar: '' }],
+    };
+    renderWithStore(<ReportGroupCard item={group} pinned={[]} sectionRef={() => undefined} />);
+    expect(screen.queryByRole('link', { name: 'گزارش آینده' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'نشان کردن گزارش آینده' })).toBeDisabled();
   });
 
   it('scrolls a chosen group 100 px below the window’s top, as far as the page goes, and makes it active', async () => {
