@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { finalisedVersion } from './support/payrollVersion';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 
@@ -13,38 +14,11 @@ test('a finalised version’s outputs show its run, switch tabs and download the
   const code = `${isMobile ? 6 : 5}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه خروجی ${code}`, code })).id;
-  await api.lay('payrollRules', { year: 1402, status: 'active', employeeInsuranceRate: '0.07' });
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  for (const person of persons.slice(0, 2)) {
-    const file = await api.lay('payrollEmployees', {
-      PersonId: person.id,
-      WorkshopId: workshopId,
-      paymentMethod: 'CASH',
-    });
-    await api.lay('payrollContracts', {
-      PersonId: person.id,
-      EmployeeId: file.id,
-      startDate: '2023-03-21',
-      monthlySalary: '150000000',
-      active: true,
-    });
-  }
-  const made = (
-    await api.post('payroll/periods', {
-      year: 1402,
-      month: 6,
-      title: `شهریور ${code}`,
-      WorkshopId: workshopId,
-    })
-  ).data as { period: Json; meta: Json };
-  const periodId = String(made.period.id);
-  const versionId = String(made.meta.periodVersionId);
-  await api.post(`payroll/periods/${periodId}/calculate?periodVersionId=${versionId}`, {});
-  await api.post(`test/payroll/finalize/${versionId}`, {});
+  const { periodId, versionId } = await finalisedVersion(api, code, persons.slice(0, 2));
 
   await page.goto(`/payroll/periods/${periodId}/versions/${versionId}/accounting`);
-  await expect(page.getByRole('heading', { level: 1, name: /^خروجیهای شهریور/ })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: /^خروجیهای بهمن/ })).toBeVisible();
   await expect(page.getByText('کارکنان')).toBeVisible();
   await expect(page.getByText('۲ نفر')).toBeVisible();
   await expect(page.getByText('نامعتبر')).toHaveCount(0);
@@ -55,7 +29,7 @@ test('a finalised version’s outputs show its run, switch tabs and download the
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'خروجی مالیات' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('payroll-tax-information-1402-6-v1.csv');
+  expect(file.suggestedFilename()).toBe('payroll-tax-information-1403-11-v1.csv');
   const bytes = await (await file.createReadStream()).toArray();
   const text = Buffer.concat(bytes as Buffer[]).toString('utf8');
   expect(text.startsWith('\uFEFF')).toBe(true);
