@@ -30,6 +30,7 @@ export {
   PRORATED_QUANTITIES,
   QUANTITY_KEYS,
 } from './records/payFactorKinds';
+export { payrollCsvText } from './records/csvText';
 export { PRINT_DOCUMENT_TYPES } from './records/printDocumentTypes';
 export { countSmsSegments, isUnicodeSms, SMS_BODY_MAX } from './smsText/segments';
 export { scanTemplateTokens } from './smsText/templateTokens';

@@ -4,6 +4,7 @@ export * from './files';
 export * from './inputs';
 export * from './kit';
 export * from './navigation';
+export * from './outputs';
 export * from './payslips';
 export * from './periods';
 export * from './records';

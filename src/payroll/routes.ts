@@ -44,6 +44,9 @@ export const payrollRoutes: PageRoute[] = [
   ...[PAYROLL_PATHS.period, PAYROLL_PATHS.periodVersion].map((path) =>
     payrollPage(path, 'payroll/periods/PeriodWorkspacePage', () => import('./periods/PeriodWorkspacePage')),
   ),
+  ...[PAYROLL_PATHS.versionAccounting, PAYROLL_PATHS.versionPayments, PAYROLL_PATHS.periodPayments].map(
+    (path) => payrollPage(path, 'payroll/outputs/OutputsPage', () => import('./outputs/OutputsPage')),
+  ),
   payrollPage(
     PAYROLL_PATHS.periodPayslips,
     'payroll/payslips/PayslipBatchPage',

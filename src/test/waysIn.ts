@@ -84,6 +84,15 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/payroll/periods/:id/versions/:periodVersionId': {
     walked: 'e2e/payrollWorkspace.spec.ts: a version of a period, where the creation wizard moves too',
   },
+  '/payroll/periods/:id/versions/:periodVersionId/accounting': {
+    walked: "e2e/payrollOutputs.spec.ts: a finalised version's outputs, opened by their address",
+  },
+  '/payroll/periods/:id/versions/:periodVersionId/payments': {
+    walked: 'e2e/payrollOutputs.spec.ts: the outputs\' tab bar, from the accounting tab',
+  },
+  '/payroll/periods/:id/payments': {
+    listToCome: "the payroll reports, whose period rows open the period's payments",
+  },
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
   '/payroll/periods/:id/payslips': { listToCome: "the period outputs view's payslips tab" },
   '/payroll/periods/:id/versions/:periodVersionId/payslips': {

@@ -92,6 +92,8 @@ export interface PayrollTestFaults {
   refuseContractNumber?: string;
   /** What a slip's print address answers: the service's PDF, a drawing the client must refuse, else JSON. */
   slipPrintAnswer?: 'pdf' | 'svg';
+  /** How a run's tax information comes: the whole file as CSV text, else its records. */
+  taxInformationAnswer?: 'csv' | 'records';
 }
 
 /** Stores a record again with its changes; answers the record as written. */

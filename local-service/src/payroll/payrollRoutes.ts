@@ -30,6 +30,7 @@ import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
+import { outputRoutes } from './outputs/outputRoutes';
 import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
@@ -57,6 +58,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', bankSettingRoutes(ctx));
   app.route('/', mappingRoutes(ctx));
   app.route('/', slipRoutes(ctx, faults));
+  app.route('/', outputRoutes(ctx, faults));
   app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }

@@ -20,3 +20,4 @@ export {
   QUANTITY_KEYS,
 } from './payFactorKinds';
 export { PRINT_DOCUMENT_TYPES } from './printDocumentTypes';
+export { payrollCsvText } from './csvText';

@@ -1,28 +1,13 @@
 import i18n from 'i18next';
-import { saveBlob } from '@/core/records';
+import { payrollCsvText, saveBlob } from '@/core/records';
 
 const BYTE_ORDER_MARK = '\uFEFF';
-const LINE_END = '\r\n';
-/** What spreadsheet programs read as the start of a formula. */
-const FORMULA_START = /^[=+@\-\t\r]/;
-
 /** The largest file a payroll import reads: 3 MB in decimal megabytes. */
 export const PAYROLL_IMPORT_LIMIT = 3_000_000;
 
 /** Saves a text as a file of that name. */
 export function downloadTextFile(name: string, text: string, type = 'text/plain;charset=utf-8') {
   saveBlob(new Blob([text], { type }), name);
-}
-
-function csvField(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  const safe = FORMULA_START.test(text) ? `'${text}` : text;
-  return `"${safe.replace(/"/g, '""')}"`;
-}
-
-/** The payroll CSV dialect: a byte order mark, every field quoted, formula starts defused, CR LF between lines. */
-export function payrollCsvText(header: readonly unknown[], rows: readonly (readonly unknown[])[]): string {
-  return BYTE_ORDER_MARK + [header, ...rows].map((row) => row.map(csvField).join(',')).join(LINE_END);
 }
 
 export function downloadCsv(name: string, header: readonly unknown[], rows: readonly (readonly unknown[])[]) {

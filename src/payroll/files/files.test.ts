@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadCsv, importSizeError, parseCsv, payrollCsvText, readPayrollCsv } from './csv';
+import { payrollCsvText } from '@/core/records';
+import { downloadCsv, importSizeError, parseCsv, readPayrollCsv } from './csv';
 import { isTaxRecorded, personDisplayName, personNationalId } from './identity';
 
 const fixture = readFileSync(join(process.cwd(), 'src/payroll/files/fixtures/twoRows.csv'));

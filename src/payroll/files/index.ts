@@ -4,7 +4,6 @@ export {
   downloadTextFile,
   importSizeError,
   parseCsv,
-  payrollCsvText,
   readPayrollCsv,
 } from './csv';
 export { isTaxRecorded, personDisplayName, personNationalId } from './identity';
