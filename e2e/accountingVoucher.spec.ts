@@ -129,7 +129,7 @@ test('a changed voucher asks before a reload or another page loses it', async ({
   await expect(description).toHaveValue('سند نیمه کاره');
 
   // Another page of the client asks the page's own question.
-  await page.getByRole('link', { name: 'لیست اسناد' }).click();
+  await page.getByRole('link', { name: 'لیست اسناد', exact: true }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: 'تغییرات ذخیره نشده' });
   await expect(confirm).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
@@ -137,7 +137,7 @@ test('a changed voucher asks before a reload or another page loses it', async ({
   await confirm.getByRole('button', { name: 'انصراف' }).click();
   await expect(page).toHaveURL(/\/accounting\/add$/);
   await expect(description).toHaveValue('سند نیمه کاره');
-  await page.getByRole('link', { name: 'لیست اسناد' }).click();
+  await page.getByRole('link', { name: 'لیست اسناد', exact: true }).click();
   await confirm.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/accounting$/);
 });

@@ -39,19 +39,20 @@ test('a voucher and a sale with two stock bills print their sheets alone from th
   const title = `فروش چاپی ${run}`;
   const sale = (
     await api.post('factors', {
-      main: { factorType: 'sale', date, title, PersonId: buyer.id, WarehouseId: warehouse.id },
-      products: [{ productId: product.id, quantity: 3, price: 1_000, tax: 0, discount: 0 }],
+      main: { factorType: 'sale', date, title, PersonId: buyer.id },
+      products: [{ productId: product.id, quantity: 5, price: 1_000, tax: 0, discount: 0 }],
     })
   ).factor as { id: number };
-  // Saved with its warehouse, the sale has its issue already; a second one is made for it by hand.
-  await api.post('bills', {
-    factorType: 'sale',
-    factorId: sale.id,
-    WarehouseId: warehouse.id,
-    date,
-    delivery: 'علی رضایی',
-    products: [{ productId: product.id, quantity: 2 }],
-  });
+  // Saved without a warehouse, the sale leaves its stock to two issues made by hand, within its rows.
+  for (const quantity of [3, 2])
+    await api.post('bills', {
+      factorType: 'sale',
+      factorId: sale.id,
+      WarehouseId: warehouse.id,
+      date,
+      delivery: 'علی رضایی',
+      products: [{ productId: product.id, quantity }],
+    });
   const { bills } = (await api.get(`factors/${sale.id}/bills`)) as { bills: { accountingCode: number }[] };
   expect(bills).toHaveLength(2);
 
