@@ -6,6 +6,10 @@ import { VERIFICATION_CODE } from './e2e/support/session';
 
 const launchOptions = { executablePath: findChromium(), args: CHROMIUM_ARGS };
 
+const DESKTOP = { browserName: 'chromium' as const, viewport: { width: 1366, height: 820 }, launchOptions };
+const PHONE = { ...devices['Pixel 7'], browserName: 'chromium' as const, launchOptions };
+const PAYROLL_SPECS = /payroll\w*\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
@@ -35,13 +39,17 @@ export default defineConfig({
     reducedMotion: 'reduce',
   },
   projects: [
+    { name: 'desktop', testIgnore: PAYROLL_SPECS, use: DESKTOP },
+    { name: 'phone', testIgnore: PAYROLL_SPECS, use: PHONE },
+    // The payroll's tests share the demo business's year rules, workshops' rosters and periods: they
+    // run one at a time, the phone's after the desktop's, beside the other projects.
+    { name: 'payroll desktop', testMatch: PAYROLL_SPECS, workers: 1, use: DESKTOP },
     {
-      name: 'desktop',
-      use: { browserName: 'chromium', viewport: { width: 1366, height: 820 }, launchOptions },
-    },
-    {
-      name: 'phone',
-      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions },
+      name: 'payroll phone',
+      testMatch: PAYROLL_SPECS,
+      workers: 1,
+      dependencies: ['payroll desktop'],
+      use: PHONE,
     },
   ],
   webServer: {

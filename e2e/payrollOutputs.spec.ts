@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { finalisedVersion } from './support/payrollVersion';
+import { demoPersons, finalisedVersion } from './support/payrollVersion';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 
@@ -15,7 +15,7 @@ test('a finalised version’s outputs show its run, switch tabs and download the
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  const { periodId, versionId } = await finalisedVersion(api, code, persons.slice(0, 2));
+  const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
 
   await page.goto(`/payroll/periods/${periodId}/versions/${versionId}/accounting`);
   await expect(page.getByRole('heading', { level: 1, name: /^خروجیهای بهمن/ })).toBeVisible();

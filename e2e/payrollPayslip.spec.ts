@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { countPrints, printout, printsOf } from './support/printout';
-import { finalisedVersion } from './support/payrollVersion';
+import { demoPersons, finalisedVersion } from './support/payrollVersion';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 
@@ -18,7 +18,7 @@ test('a person’s slip of a finalised version steps to the next person and prin
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  const { versionId } = await finalisedVersion(api, code, persons.slice(0, 2));
+  const { versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
   const people = (await api.get(`payroll/period-versions/${versionId}/persons`)).data as Json[];
 
   await page.goto(`/payroll/period-versions/${versionId}/persons/${String(people[0].PersonId)}/slip`);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
-import { finalisedVersion } from './support/payrollVersion';
+import { demoPersons, finalisedVersion } from './support/payrollVersion';
 import { countPrints, printsOf } from './support/printout';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
@@ -18,7 +18,7 @@ test('two employees’ slips are chosen, stepped through, printed on A5 landscap
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  const { periodId, versionId } = await finalisedVersion(api, code, persons.slice(0, 2));
+  const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
   const people = (await api.get(`payroll/period-versions/${versionId}/persons`)).data as Json[];
   const [first, second] = people.map((person) => String(person.name));
 

@@ -50,7 +50,12 @@ test('a workshop with a leading zero, a pasted IBAN and a full accounting link m
   await expectAccessible(page, { exclude: '[role="tablist"]' });
   await workshop.getByRole('button', { name: 'ذخیره کارگاه' }).click();
   await expect(workshop).toBeHidden();
-  await expect(page.getByText(persianDigits(code))).toBeVisible();
+  // The list shows ten a page, and the shared demo holds other runs' workshops: the stored one is read.
+  const headers = { authorization: `Bearer ${await demoBusinessToken(page.request, '')}` };
+  const stored = (await (await page.request.get('/api/v2/payroll/workshops', { headers })).json()) as {
+    data: { name?: string; code?: string }[];
+  };
+  expect(stored.data.find((made) => made.name === `کارگاه ${code}`)?.code).toBe(code);
   await shot('workshops');
 
   await openTab(page, isMobile, 'بانک و پرداخت');
@@ -89,7 +94,7 @@ test('a factor from the housing template is copied, the copy switched off and fo
   page,
 }, info) => {
   await signInToDemoBusiness(page);
-  const run = `${info.project.name === 'phone' ? 2 : 1}${info.repeatEachIndex}${Date.now() % 10_000_000}`;
+  const run = `${info.project.name.endsWith('phone') ? 2 : 1}${info.repeatEachIndex}${Date.now() % 10_000_000}`;
   const title = `حق مسکن ${run}`;
   await page.goto('/payroll/settings?tab=factors');
   await page.getByRole('button', { name: 'افزودن عامل حقوق' }).click();

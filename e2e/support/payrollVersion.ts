@@ -51,3 +51,10 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
   await api.post(`payroll/periods/${periodId}/finalize${scope}`, {});
   return { periodId, versionId };
 }
+
+/**
+ * The demo's own persons among `persons`: other tests' persons carry their run in Latin digits,
+ * which a slip prints in Persian digits, so a test that reads a name off a slip takes none of them.
+ */
+export const demoPersons = (persons: readonly Json[]) =>
+  persons.filter((person) => !/[0-9]/.test(String(person.nickName ?? '')));
