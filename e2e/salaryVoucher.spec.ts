@@ -19,10 +19,10 @@ test('a salary voucher for two persons, with a column hidden and one added, is s
 }, info) => {
   await signInToDemoBusiness(page);
   const api = serviceApi(page.request, await businessTokenOf(page));
-  const personnel = ((await api.get('persons/list/active?personType=personnel')).persons as Json[]).slice(
-    0,
-    2,
-  );
+  // The demo's own personnel: other tests' persons may carry no code, or their run's digits in their names.
+  const personnel = ((await api.get('persons/list/active?personType=personnel')).persons as Json[])
+    .filter((person) => person.accountingCode != null && !/[0-9]/.test(String(person.nickName ?? '')))
+    .slice(0, 2);
   const run = `${info.project.name}-${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   await page.clock.setFixedTime(IN_MORDAD_1403);
   await page.goto('/salaryVoucher');
