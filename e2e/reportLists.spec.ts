@@ -37,12 +37,14 @@ test('the accounts ledger of a chosen account and a range ending 1403/12/30 page
     offset: 0,
   });
   const counts = (await (await answered).json()) as { paginate: { total: number } };
-  await expect(page.getByText(`صفحه 1 - 10 (نتیجه ${counts.paginate.total})`)).toBeVisible();
+  // Twenty rows a page, of however many rows the shared demo holds by now.
+  const pages = Math.ceil(counts.paginate.total / 20);
+  await expect(page.getByText(`صفحه 1 - ${pages} (نتیجه ${counts.paginate.total})`)).toBeVisible();
 
   asked = page.waitForRequest(isLedger);
   await page.getByRole('button', { name: 'رفتن به صفحه 2' }).first().click();
   expect((await asked).postDataJSON()).toMatchObject({ toDate: '1403/12/30', offset: 20 });
-  await expect(page.getByText(`صفحه 2 - 10 (نتیجه ${counts.paginate.total})`)).toBeVisible();
+  await expect(page.getByText(`صفحه 2 - ${pages} (نتیجه ${counts.paginate.total})`)).toBeVisible();
   await expect(page.getByText('در حال دریافت اطلاعات...')).toBeHidden();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: info.outputPath('ledger.png') });
