@@ -37,11 +37,18 @@ const sum = (rows: Json[], field: string) => exactSum(rows.map((row) => [row[fie
 
 describe('a user’s activity at the stand-in', () => {
   it('totals what the user made in the range, its last day counted, and lists the user’s invoices', async () => {
-    const [first, second] = service.store.membersOf(1).map((member) => member.userId);
+    const members = service.store.membersOf(1).map((member) => member.userId);
+    const invoicesOf = (userId: number) =>
+      madeBy(userId, 'Factor', 'factors').filter((invoice) => !invoice.isEstimate);
+    // The demo's makers take its documents in turn: the one who made an invoice on the range's last day.
+    const first = members.find((userId) =>
+      invoicesOf(userId).some((invoice) => padded(invoice.date) === '1403/12/30'),
+    )!;
+    const second = members.find((userId) => userId !== first)!;
     for (const userId of [first, second]) {
       const { status, body } = await ask(`reports/user/info?userId=${userId}`, RANGE);
       expect(status).toBe(200);
-      const invoices = madeBy(userId, 'Factor', 'factors').filter((invoice) => !invoice.isEstimate);
+      const invoices = invoicesOf(userId);
       const [sales, buys] = [
         invoices.filter((one) => one.type === 'sale'),
         invoices.filter((one) => one.type === 'buy'),
@@ -57,7 +64,7 @@ describe('a user’s activity at the stand-in', () => {
         countReceiveTransactions: receipts.length,
       });
     }
-    const made = madeBy(first, 'Factor', 'factors').filter((invoice) => !invoice.isEstimate);
+    const made = invoicesOf(first);
     expect(made.some((invoice) => padded(invoice.date) === '1403/12/30')).toBe(true);
     const page = await ask(`reports/user/factors?userId=${first}`, { ...RANGE, page: 1, limit: 5 });
     expect((page.body.userLogs as Json[]).length).toBe(5);
