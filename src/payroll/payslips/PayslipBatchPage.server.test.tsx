@@ -102,9 +102,7 @@ describe('the payslip batch', () => {
     await user().click(printButton);
     await waitFor(() => expect(printing()).toHaveBeenCalledOnce());
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'تنظیم چاپ فیش حقوقی' })).toBeNull());
-    expect(
-      await screen.findByText('فیشها آمادهاند؛ پنجره چاپ باز نشد', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('فیشها آمادهاند؛ پنجره چاپ باز نشد')).toBeInTheDocument();
     window.dispatchEvent(new Event('afterprint'));
 
     await user().click(screen.getByRole('button', { name: 'تلاش دوباره برای چاپ' }));

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from '@/core/texts';
 import { NumericInput } from '../inputs/NumericInput';
 import { PayrollStatusBadge } from '../kit/PayrollStatusBadge';
-import { ATTENDANCE_INPUTS, type AttendanceKey, type RosterRow } from './roster';
+import {
+  ATTENDANCE_INPUTS,
+  rosterFigure,
+  type AttendanceKey,
+  type RosterFigure,
+  type RosterRow,
+} from './roster';
 import styles from './periods.module.css';
 
 export interface AttendanceGridProps {
@@ -20,15 +26,16 @@ export function AttendanceGrid({ rows, factors, readOnly, errors, onChange }: At
   // What is being typed, kept as typed ("4." on the way to "4.5") while the row holds its number.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   const cellKey = (row: RosterRow, key: string) => `${row.PersonId}:${key}`;
-  const shown = (row: RosterRow, key: string, value: number) => drafts[cellKey(row, key)] ?? String(value);
+  const shown = (row: RosterRow, key: string, value: RosterFigure) =>
+    drafts[cellKey(row, key)] ?? String(value);
   const change = (
     row: RosterRow,
     key: string,
     text: string,
-    apply: (row: RosterRow, value: number) => RosterRow,
+    apply: (row: RosterRow, value: RosterFigure) => RosterRow,
   ) => {
     setDrafts((now) => ({ ...now, [cellKey(row, key)]: text }));
-    const value = Number(text) || 0;
+    const value = rosterFigure(text) ?? 0;
     onChange(rows.map((entry) => (entry.PersonId === row.PersonId ? apply(entry, value) : entry)));
   };
   const label = (key: AttendanceKey) => t(`periods.inputs.${key}`);

@@ -4,14 +4,15 @@ import { PayrollFormField } from '../inputs/PayrollFormField';
 import { ActionError, FieldGrid, PayrollNotice } from '../kit/PageParts';
 import { PayrollButton } from '../kit/PayrollButton';
 import { PayrollDialog } from '../kit/PayrollDialog';
-import type { RosterRow } from './roster';
+import { compareDecimal } from '@/core/numbers';
+import { rosterFigure, type RosterFigure, type RosterRow } from './roster';
 import styles from './periods.module.css';
 
 export interface CommissionDialogProps {
   open: boolean;
   people: readonly RosterRow[];
   onClose: () => void;
-  onApply: (personId: number, amount: number, reference: string) => void;
+  onApply: (personId: number, amount: RosterFigure, reference: string) => void;
 }
 
 /** A final commission put on a person's row of the month; it goes to the service with the next save. */
@@ -22,11 +23,13 @@ export function CommissionDialog({ open, people, onClose, onApply }: CommissionD
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
   const [error, setError] = useState('');
-  const ready = person !== '' && Number(amount) > 0;
+  const figure = rosterFigure(amount);
+  const ready = person !== '' && figure !== undefined && compareDecimal(figure, 0) > 0;
 
   const apply = () => {
     if (!reference.trim()) return setError(c('referenceRequired'));
-    onApply(Number(person), Number(amount), reference.trim());
+    if (figure === undefined) return;
+    onApply(Number(person), figure, reference.trim());
     setAmount('');
     setReference('');
     setError('');

@@ -1,6 +1,12 @@
 import i18n from 'i18next';
 import { toPersianDigits } from '@/core/numbers';
-import { ATTENDANCE_KEYS, type AttendanceKey, type RosterRow } from './roster';
+import {
+  ATTENDANCE_KEYS,
+  rosterFigure,
+  type AttendanceKey,
+  type RosterFigure,
+  type RosterRow,
+} from './roster';
 
 /** What an attendance file gives: the message, each row's error, and the rows as they would be. */
 export interface AttendanceImport {
@@ -35,7 +41,7 @@ export function importAttendance(
     errors.push(text('unknownColumns', { names: unknown.join(i18n.t('payroll:periods.listSeparator')) }));
 
   const inRoster = new Set(roster.map((row) => row.PersonId));
-  const taken = new Map<number, Partial<Record<AttendanceKey, number>>>();
+  const taken = new Map<number, Partial<Record<AttendanceKey, RosterFigure>>>();
   table.slice(1).forEach((cells, at) => {
     const row = toPersianDigits(at + 2);
     const cell = (name: string) => (cells[header.indexOf(name)] ?? '').trim();
@@ -45,7 +51,7 @@ export function importAttendance(
     if (!id) return void errors.push(text('badPerson', { row }));
     if (!inRoster.has(id)) return void errors.push(text('notInPeriod', { row, person }));
     if (taken.has(id)) return void errors.push(text('duplicate', { row, person }));
-    const values: Partial<Record<AttendanceKey, number>> = {};
+    const values: Partial<Record<AttendanceKey, RosterFigure>> = {};
     let refused = false;
     for (const key of used) {
       const value = cell(key);
@@ -56,7 +62,7 @@ export function importAttendance(
       } else if (value.startsWith('-')) {
         errors.push(text('negative', { row, key }));
         refused = true;
-      } else values[key] = Number(value);
+      } else values[key] = rosterFigure(value) ?? 0;
     }
     if (!refused) taken.set(id, values);
   });

@@ -1,3 +1,4 @@
+import { amountValue, isDecimal } from '@/core/numbers';
 import { personDisplayName } from '../files/identity';
 
 type Row = Record<string, unknown>;
@@ -67,6 +68,9 @@ export interface RosterSegment {
   end: string;
 }
 
+/** A figure as a roster row holds it: a number while one is exactly it, else its decimal text. */
+export type RosterFigure = number | string;
+
 /** One employee of a version, as the pages hold it. */
 export type RosterRow = {
   id: number;
@@ -80,14 +84,18 @@ export type RosterRow = {
   commissionSource: string;
   note: string;
   /** A pay factor's id to the amount entered for it. */
-  manualFactors: Record<number, number>;
-} & Record<AttendanceKey, number>;
+  manualFactors: Record<number, RosterFigure>;
+} & Record<AttendanceKey, RosterFigure>;
 
 const finite = (value: unknown): number | undefined => {
   const number =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(number) ? number : undefined;
 };
+
+/** A figure typed or answered, exactly (amounts past 2^53 and fractions kept); undefined for no figure. */
+export const rosterFigure = (value: unknown): RosterFigure | undefined =>
+  isDecimal(value) ? amountValue(value) : undefined;
 
 /** The person's id of a record: the first of `PersonId`, `personId`, `Person.id`, `person.id`, `id`; 0 for none. */
 export function rosterPersonId(record: Row): number {
@@ -132,13 +140,13 @@ function readRosterSegments(value: unknown): RosterSegment[] {
   });
 }
 
-function readManualFactors(value: unknown): Record<number, number> {
+function readManualFactors(value: unknown): Record<number, RosterFigure> {
   if (!Array.isArray(value)) return {};
-  const factors: Record<number, number> = {};
+  const factors: Record<number, RosterFigure> = {};
   for (const entry of value.filter(isRecord)) {
     const key = finite(entry.PayrollItemTypeId ?? entry.id);
     if (!key) continue;
-    factors[key] = finite(entry.amount) ?? 0;
+    factors[key] = rosterFigure(entry.amount) ?? 0;
   }
   return factors;
 }
@@ -154,10 +162,9 @@ const rosterPersonName = (record: Row, personId: number) =>
 export function toRosterRow(record: Row): RosterRow {
   const personId = rosterPersonId(record);
   const source = isRecord(record.inputs) ? { ...record, ...record.inputs } : record;
-  const inputs = Object.fromEntries(ATTENDANCE_KEYS.map((key) => [key, finite(source[key]) ?? 0])) as Record<
-    AttendanceKey,
-    number
-  >;
+  const inputs = Object.fromEntries(
+    ATTENDANCE_KEYS.map((key) => [key, rosterFigure(source[key]) ?? 0]),
+  ) as Record<AttendanceKey, RosterFigure>;
   return {
     id: personId,
     PersonId: personId,
@@ -185,7 +192,7 @@ export function toRosterPayload(row: RosterRow) {
     note: orNull(row.note),
     manualFactors: Object.entries(row.manualFactors).map(([id, amount]) => ({
       PayrollItemTypeId: Number(id),
-      amount: Number.isFinite(amount) ? amount : 0,
+      amount: rosterFigure(amount) ?? 0,
     })),
   };
 }

@@ -182,9 +182,9 @@ describe("a saved template's pictures", () => {
     );
     // What the service holds changes no page: it is polled by the clock, not by the page's changes.
     await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
-    await vi.waitFor(() => expect(stored('1-gone.png')).toBe(false), { timeout: 30_000 });
+    await waitFor(() => expect(stored('1-gone.png')).toBe(false));
     const sent = logo === KEPT && !keptStays ? 2 : 1;
-    await vi.waitFor(() => expect(deletions()).toHaveLength(sent), { timeout: 30_000 });
+    await waitFor(() => expect(deletions()).toHaveLength(sent));
     expect(stored('1-kept.png')).toBe(keptStays || logo !== KEPT);
   });
 });

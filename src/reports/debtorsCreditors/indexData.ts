@@ -7,13 +7,11 @@ import { reportTab } from '../listTabs';
 import { FORM_TYPE_TITLES } from './formTypeTitles';
 import { apiGetDebtorsAndCreditors } from '../requests/reportLists';
 
-const KINDS = FORM_TYPE_TITLES;
-
-const ofKind = (kind: keyof typeof KINDS) => (row: TableRow) =>
-  row.formTypeTitle === KINDS[kind] ? KINDS[kind] : '-';
+const ofKind = (kind: keyof typeof FORM_TYPE_TITLES) => (row: TableRow) =>
+  row.formTypeTitle === FORM_TYPE_TITLES[kind] ? FORM_TYPE_TITLES[kind] : '-';
 
 /** A kind's column: its search switched off, though it searches the persons' names. */
-const kindColumn = (kind: keyof typeof KINDS, fields: Partial<TableColumn> = {}) =>
+const kindColumn = (kind: keyof typeof FORM_TYPE_TITLES, fields: Partial<TableColumn> = {}) =>
   reportColumn({
     key: kind,
     getValue: ofKind(kind),

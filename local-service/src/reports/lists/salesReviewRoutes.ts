@@ -285,7 +285,7 @@ const TABS: Record<string, { fields: Record<string, FieldType>; rows: (reading: 
     fields: { date: 'date', code: 'string', nickName: 'string', transferPrice: 'number' },
     rows: ({ sales }) =>
       sales
-        .filter(({ invoice }) => Number(invoice.transferPrice ?? 0) !== 0)
+        .filter(({ invoice }) => signOf(invoice.transferPrice ?? 0) !== 0)
         .map(({ invoice }) => ({ ...invoiceRow(invoice), transferPrice: invoice.transferPrice })),
   },
 };
