@@ -47,6 +47,7 @@ import { setProjects } from '@/branches/projects/projectReducer';
 import { setBranches } from '@/branches/branchReducer';
 import { setPermissions, setRoles } from '@/users/roles/roleReducer';
 import { setCostCenters } from '@/branches/costCenters/costCenterReducer';
+import { setPayrollOptions } from '@/payroll/salaryVoucher';
 import { rootReducer } from '@/core/store/rootReducer';
 
 /** One change to every slice, so that clearing has something to undo everywhere. */
@@ -89,6 +90,7 @@ const changeEverySlice: UnknownAction[] = [
   setAppSideBarItem([{ name: 'فاکتور' }]),
   setOtherAccountTypes([{ id: 1 }]),
   setCategories('productCategories', [{ id: 1, title: 'نوشیدنی' }]),
+  setPayrollOptions([{ id: 113, title: 'حقوق', last: true, active: true, isCreditor: false, tabKey: 1 }]),
 ];
 
 describe('the store as a whole', () => {
@@ -145,6 +147,7 @@ const STATE_KEYS = [
   'otherAccountTypeReducer',
   'roleReducer',
   'permissionReducer',
+  'payrollReducer',
 ].sort();
 const KEPT = ['appReducer', 'userReducer', 'businessReducer', 'currencyReducer', 'tableStateReducer'];
 
