@@ -5,6 +5,12 @@ import { NEW_BUSINESS_SETTINGS } from './records/businessCreation';
 import { OWNER_ROLE_ID, OWNER_ROLE_TITLE, ROLES } from './access/roles';
 import { hashPassword } from './core/security';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './seed/seed';
+import {
+  PAYROLL_CONTRACTS,
+  PAYROLL_EMPLOYEES,
+  PAYROLL_RULES,
+  PAYROLL_WORKSHOPS,
+} from './payroll/payrollRecords';
 
 export interface Answer {
   status: number;
@@ -174,4 +180,49 @@ export async function saveInvoice(
   });
   if (answer.status >= 300) throw new Error(`saveInvoice: ${JSON.stringify(answer.body)}`);
   return answer.body.factor as Json;
+}
+
+/**
+ * Lays down in business 1 a workshop of its own, the year's active rule (tax 0 % up to 100,000,000
+ * rials, 10 % up to 200,000,000, 20 % above) and one employee per entry, each on a cash contract of
+ * its salary; answers the workshop and the person ids.
+ */
+export function layPayrollStaff(
+  store: ServiceStore,
+  { year, code, people }: { year: number; code: string; people: [name: string, salary: string][] },
+) {
+  const workshopId = store.insertRecord(1, PAYROLL_WORKSHOPS, { name: `کارگاه ${code}`, code }).id as number;
+  store.insertRecord(1, PAYROLL_RULES, {
+    year,
+    status: 'active',
+    baseDays: '30',
+    baseHours: '220',
+    overtimeMultiplier: '1.4',
+    employeeInsuranceRate: '0.07',
+    employerInsuranceRate: '0.2',
+    unemploymentInsuranceRate: '0.03',
+    insuranceCeiling: '200000000',
+    taxBrackets: [
+      { from: '0', to: '100000000', rate: '0' },
+      { from: '100000000', to: '200000000', rate: '0.1' },
+      { from: '200000000', to: null, rate: '0.2' },
+    ],
+  });
+  const personIds = people.map(([name, salary]) => {
+    const person = store.insertRecord(1, 'persons', { nickName: name, nationalId: '0012345679' });
+    const file = store.insertRecord(1, PAYROLL_EMPLOYEES, {
+      PersonId: person.id,
+      WorkshopId: workshopId,
+      paymentMethod: 'CASH',
+    });
+    store.insertRecord(1, PAYROLL_CONTRACTS, {
+      PersonId: person.id,
+      EmployeeId: file.id,
+      startDate: '2023-01-01',
+      monthlySalary: salary,
+      active: true,
+    });
+    return person.id as number;
+  });
+  return { workshopId, personIds };
 }

@@ -26,11 +26,13 @@ import { Hono } from 'hono';
 import type { ServiceContext, ServiceEnv } from '../core/context';
 import { auditRoutes } from './audit';
 import { contractRoutes } from './contractRoutes';
+import { correctionRoutes } from './corrections/correctionRoutes';
 import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
 import { outputRoutes } from './outputs/outputRoutes';
+import { taxResultRoutes } from './outputs/taxResultRoutes';
 import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
@@ -60,5 +62,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', slipRoutes(ctx, faults));
   app.route('/', outputRoutes(ctx, faults));
   app.route('/', salaryVoucherRoutes(ctx));
+  app.route('/', correctionRoutes(ctx));
+  app.route('/', taxResultRoutes(ctx));
   return app;
 }

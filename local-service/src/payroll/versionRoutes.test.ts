@@ -2,20 +2,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
-import { caller, enterBusiness, signIn, type Call } from '../testSupport';
-import {
-  PAYROLL_CONTRACTS,
-  PAYROLL_EMPLOYEES,
-  PAYROLL_ROSTER_ROWS,
-  PAYROLL_RULES,
-  PAYROLL_WORKSHOPS,
-} from './payrollRecords';
+import { caller, enterBusiness, layPayrollStaff, signIn, type Call } from '../testSupport';
+import { PAYROLL_ROSTER_ROWS } from './payrollRecords';
 
 let service: ServiceApp;
 let call: Call;
 let token: string;
 let workshopId: number;
-const people: number[] = [];
+let people: number[] = [];
 
 const send = (method: string, path: string, body?: unknown) =>
   call(method, `payroll/${path}`, { token, body });
@@ -24,44 +18,14 @@ beforeAll(async () => {
   service = createServiceApp({ seed: true });
   call = caller(service);
   token = await enterBusiness(call, await signIn(call), 'businessId=1');
-  const db = service.store;
-  workshopId = db.insertRecord(1, PAYROLL_WORKSHOPS, { name: 'کارگاه محاسبه', code: '0012345671' })
-    .id as number;
-  db.insertRecord(1, PAYROLL_RULES, {
+  ({ workshopId, personIds: people } = layPayrollStaff(service.store, {
     year: 1403,
-    status: 'active',
-    baseDays: '30',
-    baseHours: '220',
-    overtimeMultiplier: '1.4',
-    employeeInsuranceRate: '0.07',
-    employerInsuranceRate: '0.2',
-    unemploymentInsuranceRate: '0.03',
-    insuranceCeiling: '200000000',
-    taxBrackets: [
-      { from: '0', to: '100000000', rate: '0' },
-      { from: '100000000', to: '200000000', rate: '0.1' },
-      { from: '200000000', to: null, rate: '0.2' },
+    code: '0012345671',
+    people: [
+      ['کارمند یک', '132000000'],
+      ['کارمند دو', '240000000'],
     ],
-  });
-  for (const [name, salary] of [
-    ['کارمند یک', '132000000'],
-    ['کارمند دو', '240000000'],
-  ]) {
-    const person = db.insertRecord(1, 'persons', { nickName: name, nationalId: '0012345679' });
-    const file = db.insertRecord(1, PAYROLL_EMPLOYEES, {
-      PersonId: person.id,
-      WorkshopId: workshopId,
-      paymentMethod: 'CASH',
-    });
-    db.insertRecord(1, PAYROLL_CONTRACTS, {
-      PersonId: person.id,
-      EmployeeId: file.id,
-      startDate: '2024-01-01',
-      monthlySalary: salary,
-      active: true,
-    });
-    people.push(person.id as number);
-  }
+  }));
 });
 
 async function newPeriod(month: number) {

@@ -246,12 +246,13 @@ export function versionRoutes(ctx: ServiceContext) {
     });
   };
 
-  /** A row's person result, as the review reads it. */
+  /** A row's person result, as the review reads it, with the row's version a tax override names. */
   const personResult = (businessId: number, row: Json, finalized: boolean): Json => {
     const result = (row.result ?? {}) as Json;
     const tax = result.tax ?? null;
     return {
       PersonId: row.PersonId,
+      version: versionOf(store, businessId, PAYROLL_ROSTER_ROWS, row.id as number),
       Person: store.getRecord(businessId, 'persons', row.PersonId as number) ?? null,
       lines: result.lines ?? [],
       slip: { netSalary: result.net ?? null, lines: [], ...(finalized ? { taxProfile: tax } : {}) },
@@ -485,12 +486,14 @@ export function versionRoutes(ctx: ServiceContext) {
       });
     const saved = store.transaction(() => {
       const period = periodOf(c);
-      const version = openVersion(c, period, body);
+      const version = openVersion(c, period, null);
       const personId = Number(c.req.param('personId'));
       const row = rosterOfVersion(store, businessId, version.id as number).find(
         (entry) => entry.PersonId === personId,
       );
       if (!row) throw payrollFailure(422, VERSION_TEXTS.notInRoster(personId));
+      // The version named is the employee's row's, so an override of another row never makes it stale.
+      checkVersion(store, businessId, PAYROLL_ROSTER_ROWS, row.id as number, versionIn(body));
       if (!row.result) throw payrollFailure(422, VERSION_TEXTS.notCalculated);
       const taxOverride = clear ? null : { amount, reason };
       const next = { ...row, taxOverride };

@@ -426,7 +426,6 @@ export default function PeriodWorkspacePage() {
       readOnly={finalized}
       canFinalize={shell.permission.approve}
       canOverride={shell.permission.edit}
-      version={roster.data?.version}
       onReload={reloadDependents}
       onFinalized={async () => {
         await reloadDependents();

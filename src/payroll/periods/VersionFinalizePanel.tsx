@@ -40,8 +40,6 @@ export interface VersionFinalizePanelProps {
   /** Whether the user may finalise (`approve`) and override a tax (`edit`); the service checks again. */
   canFinalize?: boolean;
   canOverride?: boolean;
-  /** The version as the page read it, named by an override. */
-  version?: string;
   onReload: () => Promise<void>;
   onFinalized: () => Promise<void>;
 }
@@ -94,7 +92,13 @@ export function VersionFinalizePanel(props: VersionFinalizePanelProps) {
     setTaxError('');
     try {
       await send(
-        apiSetEmployeeTaxOverride(periodId, String(personIdOf(selected)), body, scope, props.version),
+        apiSetEmployeeTaxOverride(
+          periodId,
+          String(personIdOf(selected)),
+          body,
+          scope,
+          typeof selected.version === 'string' ? selected.version : undefined,
+        ),
       );
       setAmount('');
       setReason('');
