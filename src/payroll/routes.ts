@@ -57,6 +57,14 @@ export const payrollRoutes: PageRoute[] = [
     'payroll/payslips/PayslipBatchPage',
     () => import('./payslips/PayslipBatchPage'),
   ),
+  ...[PAYROLL_PATHS.versionTax, PAYROLL_PATHS.periodTax].map((path) =>
+    payrollPage(path, 'payroll/outputs/TaxExchangePage', () => import('./outputs/TaxExchangePage')),
+  ),
+  payrollPage(
+    PAYROLL_PATHS.corrections,
+    'payroll/periods/corrections/CorrectionsPage',
+    () => import('./periods/corrections/CorrectionsPage'),
+  ),
   payrollPage(PAYROLL_PATHS.periodPayslip, 'payroll/payslips/SlipPage', () => import('./payslips/SlipPage')),
   payrollPage(
     PAYROLL_PATHS.personSlip,

@@ -88,7 +88,7 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: "e2e/payrollOutputs.spec.ts: a finalised version's outputs, opened by their address",
   },
   '/payroll/periods/:id/versions/:periodVersionId/payments': {
-    walked: 'e2e/payrollOutputs.spec.ts: the outputs\' tab bar, from the accounting tab',
+    walked: "e2e/payrollOutputs.spec.ts: the outputs' tab bar, from the accounting tab",
   },
   '/payroll/periods/:id/payments': {
     listToCome: "the payroll reports, whose period rows open the period's payments",
@@ -96,7 +96,16 @@ export const WAYS_IN: Record<string, WayIn> = {
   '/payroll/audit': { walked: 'e2e/payrollAudit.spec.ts: the payroll log, opened by its address' },
   '/payroll/periods/:id/payslips': { listToCome: "the period outputs view's payslips tab" },
   '/payroll/periods/:id/versions/:periodVersionId/payslips': {
-    walked: 'e2e/payrollPayslips.spec.ts: a finalised version\'s payslips, opened by their address',
+    walked: "e2e/payrollPayslips.spec.ts: a finalised version's payslips, opened by their address",
+  },
+  '/payroll/periods/:id/versions/:periodVersionId/tax': {
+    walked: "e2e/payrollTax.spec.ts: a calculated version's tax page, opened by its address",
+  },
+  '/payroll/periods/:id/tax': {
+    listToCome: 'the payroll overview, whose tax entry opens a period\'s "/tax"',
+  },
+  '/payroll/periods/:id/corrections': {
+    walked: "e2e/payrollTax.spec.ts: a period's corrections, opened by their address after its correction",
   },
   '/payroll/reports': { walked: 'e2e/payrollReports.spec.ts: the payroll reports, opened by their address' },
   '/payroll/periods/:id/payslips/:slipId': {

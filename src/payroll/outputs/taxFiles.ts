@@ -67,17 +67,20 @@ const firstText = (record: Row, fields: readonly string[]) => {
   return found === undefined ? '' : String(found);
 };
 
+/** A result employee's person id (0 when none), person, and tax and slip records (empty when none). */
+export function resultEmployeeParts(employee: Row) {
+  return {
+    personId: Number(employee.PersonId ?? employee.personId ?? 0) || 0,
+    person: isRecord(employee.Person) ? employee.Person : isRecord(employee.person) ? employee.person : null,
+    tax: isRecord(employee.tax) ? employee.tax : {},
+    slip: isRecord(employee.slip) ? employee.slip : {},
+  };
+}
+
 /** The tax records of a version's calculated result, one per result employee in order. */
 export function toTaxExportRecords(employees: readonly Row[]): TaxRecord[] {
   return employees.map((employee) => {
-    const personId = Number(employee.PersonId ?? employee.personId ?? 0) || 0;
-    const person = isRecord(employee.Person)
-      ? employee.Person
-      : isRecord(employee.person)
-        ? employee.person
-        : null;
-    const tax = isRecord(employee.tax) ? employee.tax : {};
-    const slip = isRecord(employee.slip) ? employee.slip : {};
+    const { personId, person, tax, slip } = resultEmployeeParts(employee);
     return {
       personId,
       nationalId: personNationalId(person),

@@ -143,7 +143,7 @@ export const apiGetVersionState =
       http.get(payrollPath(`/periods/${periodId}/versions/${versionId}/state`)),
     );
 
-export type TaxOverrideBody = { amount: number; reason: string } | { clear: true };
+export type TaxOverrideBody = { amount: number | string; reason: string } | { clear: true };
 
 export const apiSetEmployeeTaxOverride =
   (
