@@ -4,9 +4,9 @@ type Json = Record<string, unknown>;
 
 /**
  * A period version of the persons given, in a workshop of its own, with a month's attendance,
- * calculated and finalised through the service's own routes, so its slips are frozen.
+ * calculated through the service's own routes.
  */
-export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+export async function calculatedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
   const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
   await api.lay('payrollRules', {
     year: 1403,
@@ -48,8 +48,14 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
     rows: persons.map((person) => ({ PersonId: person.id, presentDays: 30 })),
   });
   await api.post(`payroll/periods/${periodId}/calculate${scope}`, {});
-  await api.post(`payroll/periods/${periodId}/finalize${scope}`, {});
   return { periodId, versionId };
+}
+
+/** `calculatedVersion`, finalised too, so its slips are frozen. */
+export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+  const made = await calculatedVersion(api, code, persons);
+  await api.post(`payroll/periods/${made.periodId}/finalize?periodVersionId=${made.versionId}`, {});
+  return made;
 }
 
 /**

@@ -285,10 +285,12 @@ export default function CorrectionsPage() {
         emptyState={{ title: c('versions.empty'), description: c('versions.emptyText') }}
       />
       {(comparison.data?.versions.length ?? 0) > 1 && (
-        <PayrollPanel title={c('compare.title')} description={c('compare.description')}>
+        <PayrollPanel>
           <PayrollDataTable
             id="payroll-version-compare"
             title={c('compare.title')}
+            showTitle
+            navigation={<p className={styles.note}>{c('compare.description')}</p>}
             rows={compareRows}
             columns={compareColumns}
             searchable
