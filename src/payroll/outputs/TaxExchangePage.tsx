@@ -14,7 +14,7 @@ import { MissingPeriodNotice, PeriodBackNavigation } from '../navigation/PeriodN
 import { usePayrollNavigate } from '../navigation/usePayrollNavigate';
 import { apiGetPayrollPeriod, apiGetVersionResult, apiSetEmployeeTaxOverride } from '../periods/api';
 import { usePeriodVersion } from '../periods/usePeriodVersion';
-import { readErrorStatus, readPayrollErrorMessage } from '../requests/errors';
+import { readErrorBodyStatus, readErrorStatus, readPayrollErrorMessage } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
 import { apiGetActiveYearRule } from '../settings/rules/api';
@@ -227,7 +227,9 @@ export default function TaxExchangePage() {
             : [],
       });
     } catch (failure) {
-      if (readErrorStatus(failure) === 200) return setCheck({ status: 'OK', message: '', reasons: [] });
+      // A failure that still says the file is fine counts as the check passed.
+      if (readErrorStatus(failure) === 200 || readErrorBodyStatus(failure) === 'OK')
+        return setCheck({ status: 'OK', message: '', reasons: [] });
       setMatched(false);
       setCheck({ status: 'ERROR', message: readPayrollErrorMessage(failure), reasons: [] });
     }

@@ -53,6 +53,9 @@ export const readErrorCode = (error: unknown): string => trimmed(bodyOf(error).c
 
 export const readErrorReason = (error: unknown): string => trimmed(bodyOf(error).reason);
 
+/** The `status` field of the failure's answer body (not its HTTP status), or empty. */
+export const readErrorBodyStatus = (error: unknown): string => trimmed(bodyOf(error).status);
+
 /** The answer's `data` record (one carrying `lastError` or `skipped`), or null. */
 export function readErrorData(error: unknown): Body | null {
   const data = bodyOf(error).data;

@@ -4,6 +4,7 @@ export {
   payrollReasonText,
   readAllowedRemaining,
   readApiFieldErrors,
+  readErrorBodyStatus,
   readErrorCode,
   readErrorData,
   readErrorReason,
