@@ -31,6 +31,8 @@ import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
 import { outputRoutes } from './outputs/outputRoutes';
+import { paymentRoutes } from './outputs/paymentRoutes';
+import { payrollFileRoutes } from './outputs/payrollFiles';
 import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
 import type { PayrollTestFaults } from './payrollRecords';
@@ -59,6 +61,8 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', mappingRoutes(ctx));
   app.route('/', slipRoutes(ctx, faults));
   app.route('/', outputRoutes(ctx, faults));
+  app.route('/', paymentRoutes(ctx));
+  app.route('/', payrollFileRoutes(ctx));
   app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }
