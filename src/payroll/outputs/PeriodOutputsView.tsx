@@ -28,7 +28,18 @@ import { usePayrollQuery } from '../requests/usePayrollQuery';
 import { usePayrollShell } from '../shell/PayrollShellProvider';
 import { payrollToast } from '../shell/toasts';
 import { apiGetRunPayments, apiGetTaxInformation } from './api';
-import { OUTPUT_TABS, runEmployeeCount, runIdOf, toPayrollRun, type OutputTab } from './outputsView';
+import { EMPTY_RUN_PAYMENTS } from './payments';
+import { InsuranceDiskButton } from './InsuranceDiskButton';
+import {
+  OUTPUT_TABS,
+  detailsPersonOf,
+  runEmployeeCount,
+  runIdOf,
+  toPayrollRun,
+  type OutputActions,
+  type OutputTab,
+} from './outputsView';
+import { PaymentsTab } from './PaymentsTab';
 import { downloadTaxCsv } from './taxFiles';
 
 /** The outputs of one period version's calculation run, by tab. */
@@ -88,6 +99,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
     },
     [reloadPayments, reloadRun, reloadState],
   );
+  const actions: OutputActions = { busy, run: runAction, fail: setPageError };
 
   if (!ready || (period.loading && !period.data)) return <PayrollNotice>{o('loading')}</PayrollNotice>;
   if (!period.data)
@@ -165,15 +177,34 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
         />
         {OUTPUT_TABS.map((value) => (
           <TabsContent key={value} value={value}>
+            {value === 'payments' && run && (
+              <PaymentsTab
+                run={run}
+                answer={payments.data ?? EMPTY_RUN_PAYMENTS}
+                paymentsError={payments.error}
+                periodId={Number(id)}
+                periodText={periodLabel(periodRecord)}
+                versionNumber={Number(versionNumber)}
+                validResult={validResult}
+                money={money}
+                actions={actions}
+                reloadPayments={reloadPayments}
+                reloadRun={reloadRun}
+                detailsPersonId={detailsPersonOf(tab, query)}
+              />
+            )}
             {value === 'accounting' && run && (
-              <BusyButton
-                variant="outline"
-                busy={busy}
-                disabled={!validResult}
-                onClick={() => void downloadTax()}
-              >
-                {o('taxFile')}
-              </BusyButton>
+              <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 }}>
+                <InsuranceDiskButton runId={run.id} validResult={validResult} actions={actions} />
+                <BusyButton
+                  variant="outline"
+                  busy={busy}
+                  disabled={!validResult}
+                  onClick={() => void downloadTax()}
+                >
+                  {o('taxFile')}
+                </BusyButton>
+              </div>
             )}
           </TabsContent>
         ))}
