@@ -4,9 +4,15 @@ type Json = Record<string, unknown>;
 
 /**
  * A period version of the persons given, in a workshop of its own, with a month's attendance,
- * calculated and finalised through the service's own routes, so its slips are frozen.
+ * calculated and finalised through the service's own routes, so its slips are frozen; `files` adds
+ * to each person's employee file, in order.
  */
-export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+export async function finalisedVersion(
+  api: ServiceApi,
+  code: string,
+  persons: readonly Json[],
+  files: readonly Json[] = [],
+) {
   const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
   await api.lay('payrollRules', {
     year: 1403,
@@ -26,6 +32,7 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
       WorkshopId: workshopId,
       employeeCode: `K-${at + 1}`,
       paymentMethod: 'CASH',
+      ...files[at],
     });
     await api.lay('payrollContracts', {
       PersonId: person.id,

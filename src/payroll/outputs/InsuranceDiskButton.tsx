@@ -51,24 +51,30 @@ export function InsuranceDiskButton({
         {s('button')}
       </BusyButton>
       {rejected && rejected.length > 0 && (
-        <PayrollNotice tone="warning" title={s('rejectedTitle', { count: toPersianDigits(rejected.length) })}>
-          <ul>
-            {rejected.map((row, at) => {
-              // Only a page of payroll is followed: a service address elsewhere is no place to send the user.
-              const fix = payrollPathOr(row.fixUrl, '');
-              return (
-                <li key={at}>
-                  {`${row.name || s('row')} · ${row.reason || s('incomplete')}`}
-                  {fix && (
-                    <PayrollButton variant="outline" size="sm" onClick={() => navigate(fix)}>
-                      {s('fix')}
-                    </PayrollButton>
-                  )}
-                </li>
-              );
-            })}
-          </ul>
-        </PayrollNotice>
+        // Under the row of output buttons, whatever follows this one in it.
+        <div style={{ flexBasis: '100%', order: 1 }}>
+          <PayrollNotice
+            tone="warning"
+            title={s('rejectedTitle', { count: toPersianDigits(rejected.length) })}
+          >
+            <ul>
+              {rejected.map((row, at) => {
+                // Only a page of payroll is followed: a service address elsewhere is no place to send the user.
+                const fix = payrollPathOr(row.fixUrl, '');
+                return (
+                  <li key={at}>
+                    {`${row.name || s('row')} · ${row.reason || s('incomplete')}`}
+                    {fix && (
+                      <PayrollButton variant="outline" size="sm" onClick={() => navigate(fix)}>
+                        {s('fix')}
+                      </PayrollButton>
+                    )}
+                  </li>
+                );
+              })}
+            </ul>
+          </PayrollNotice>
+        </div>
       )}
     </>
   );
