@@ -28,7 +28,7 @@ const PATTERN = '/payroll/periods/:id/versions/:periodVersionId/:tab';
  * A finalised version of a business of its own, open on an outputs tab: each person with the net
  * given, a bank, a cash box and a fund to pay from.
  */
-async function openOutputs(nickName: string, nets: string[], tab = 'payments') {
+async function openOutputs(nickName: string, nets: string[], tab = 'payments', keys?: string[]) {
   const business = await payrollBusiness(service, caller(service), { nickName });
   const db = service.store;
   const { businessId } = business;
@@ -73,7 +73,7 @@ async function openOutputs(nickName: string, nets: string[], tab = 'payments') {
       <OutputsPage />
     </PayrollLayout>,
     {
-      store: await business.store(),
+      store: await business.store(keys),
       path: `/payroll/periods/${String(period.id)}/versions/${String(version.id)}/${tab}`,
       patterns: [PATTERN],
       blank: ['/reports/cashierTransactions'],
@@ -108,10 +108,14 @@ async function openDialog() {
 }
 
 describe('the payment result dialog against the stand-in', () => {
-  it('fills the whole remaining, keeps save off until the source is complete, and loads each source’s accounts', async () => {
-    const { seed, people } = await openOutputs('کسب پرداخت منبع', ['9007199254740993', '5000']);
+  it('fills the whole remaining and sends it exactly, keeping save off until the source is complete', async () => {
+    const { seed, people, stored } = await openOutputs('کسب پرداخت منبع', ['9007199254740993', '5000']);
     seed({ PersonId: people[1], amount: 100, status: 'UNKNOWN' });
     await openDialog();
+    await choose('کارمند', 'کارمند 2 · پرداخت نامشخص باز است');
+    expect(dialog().getByText('این کارمند پرداخت نامشخص باز دارد.')).toBeVisible();
+    expect(saveButton()).toBeDisabled();
+
     await choose('کارمند', /^کارمند 1 · مانده/);
     expect(dialog().getByLabelText('مبلغ', { exact: false, selector: 'input' })).toHaveValue(
       '9,007,199,254,740,993',
@@ -119,22 +123,33 @@ describe('the payment result dialog against the stand-in', () => {
     expect(
       dialog().getByText('خالص ۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۳ · پرداخت موفق ۰ · مانده ۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۳'),
     ).toBeVisible();
-
     // bank until an account is chosen, person until a payer is, off; other needs nothing.
     expect(saveButton()).toBeDisabled();
     await choose('منبع', 'شخص');
     expect(dialog().getByRole('button', { name: 'انتخاب شخص مبدأ' })).toBeVisible();
     expect(saveButton()).toBeDisabled();
-    await choose('منبع', 'سایر');
-    expect(dialog().queryByRole('combobox', { name: /مبدأ/ })).toBeNull();
-    expect(saveButton()).toBeEnabled();
     await choose('منبع', 'تنخواه');
     await choose('تنخواه مبدأ', 'fund اصلی');
     expect(saveButton()).toBeEnabled();
+    await choose('منبع', 'سایر');
+    expect(dialog().queryByRole('combobox', { name: /مبدأ/ })).toBeNull();
+    await user().click(saveButton());
+    await waitFor(() => expect(stored()).toHaveLength(2));
+    expect(stored()[1]).toMatchObject({ PersonId: people[0], amount: '9007199254740993' });
+  });
 
-    await choose('کارمند', 'کارمند 2 · پرداخت نامشخص باز است');
-    expect(dialog().getByText('این کارمند پرداخت نامشخص باز دارد.')).toBeVisible();
-    expect(saveButton()).toBeDisabled();
+  it('offers status changes and settlement only to those who may approve', async () => {
+    const { seed, people } = await openOutputs('کسب پرداخت حق', ['5000'], 'payments', [
+      'payrollShow',
+      'payrollSave',
+    ]);
+    seed({ PersonId: people[0], amount: 100, status: 'SUCCESS', source: 'other' });
+    seed({ PersonId: people[0], amount: 50, status: 'FAILED', source: 'other' });
+    await screen.findByText('ناموفق');
+    await user().click(screen.getByRole('button', { name: 'وضعیت پرداخت' }));
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['تلاش مجدد']);
+    await user().keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: /^تسویه کامل/ })).toBeDisabled();
   });
 
   it('checks the dates before sending, sends the day as ISO, and says a payment kept in payroll stays there', async () => {

@@ -4,7 +4,8 @@ import { createServiceApp, type ServiceApp } from '../../app';
 import { businessGregorianDayOf, businessJalaliDayOf } from '../../core/calendarDays';
 import type { Json } from '../../core/db';
 import { exactSum } from '../../core/exactSums';
-import { caller, enterBusiness, signIn, type Call } from '../../testSupport';
+import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../../seed/seed';
+import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../../testSupport';
 import {
   PAYROLL_BANK_SETTINGS,
   PAYROLL_EMPLOYEES,
@@ -250,6 +251,28 @@ describe('payroll payments at the stand-in', () => {
     expect((await summaryOf(runId)).summary).toMatchObject({ remaining: 0, isSettled: true });
     expect((await send('POST', `runs/${runId}/settle`, { source: 'bank', paidAt: todayIso })).status).toBe(
       422,
+    );
+  });
+
+  it('changes a status and settles only under payrollApprove', async () => {
+    const { runId, people } = await paidRun();
+    setRoleKeys(service.store, 1, LIMITED_LOGIN, ['payrollShow', 'payrollSave']);
+    const member = await enterBusiness(
+      call,
+      await signIn(call, LIMITED_LOGIN, LIMITED_PASSWORD),
+      'businessId=1',
+    );
+    const as = (method: string, path: string, body: Json = {}) =>
+      call(method, `payroll/${path}`, { token: member, body });
+    const made = await as('POST', `runs/${runId}/payments`, payment(people[0], { status: 'UNKNOWN' }));
+    expect(made.status).toBe(200);
+    const id = String((made.body.data as Json).id);
+    expect((await as('POST', `payments/${id}/status`, { status: 'FAILED', reason: 'ناموفق' })).status).toBe(
+      403,
+    );
+    expect((await as('POST', `runs/${runId}/settle`, { source: 'bank', paidAt: todayIso })).status).toBe(403);
+    expect((await send('POST', `payments/${id}/status`, { status: 'FAILED', reason: 'ناموفق' })).status).toBe(
+      200,
     );
   });
 
