@@ -12,7 +12,7 @@ import type { ServiceContext } from '../../core/context';
 import { FISCAL_YEARS, isRecord, type Json } from '../../core/db';
 
 /** The kind of voucher a payroll payment posts, under the payment's id. */
-export const PAYROLL_PAYMENT_KIND = 'payrollPayment';
+const PAYROLL_PAYMENT_KIND = 'payrollPayment';
 
 /** The sources a payment is made from one of the business's accounts. */
 const ACCOUNT_SOURCES = new Set(['bank', 'cash', 'cheque', 'petty', 'pos']);
