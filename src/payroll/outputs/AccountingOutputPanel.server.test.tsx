@@ -58,6 +58,11 @@ async function openAccounting(nickName: string, { complete = true, closedYear, k
     status: 'FINALIZED',
     finalizedAt: '2025-02-18T08:00:00Z',
   });
+  db.insertRecord(businessId, 'payrollRuns', {
+    PayrollPeriodId: period.id,
+    PayrollPeriodVersionId: version.id,
+    status: 'FINALIZED',
+  });
   const person = db.insertRecord(businessId, 'persons', { nickName: 'مینا صادقی' });
   db.insertRecord(businessId, 'payrollRosterRows', {
     PayrollPeriodVersionId: version.id,
@@ -124,6 +129,8 @@ describe('the accounting output panel', () => {
       `/salaryList?accountingCode=${code}`,
     );
     expect(button('ثبت سند')).toBeDisabled();
+    // The run above the tabs names it too.
+    expect(await screen.findByText(new RegExp(`^اجرا:.* · سند ${code}$`))).toBeInTheDocument();
     // Listed among the vouchers, and kept from the voucher form.
     const listed = await call('POST', 'accountings/list', { token: business.token, body: {} });
     expect((listed.body.accountings as Json[]).map((one) => one.id)).toContain(voucher.id);

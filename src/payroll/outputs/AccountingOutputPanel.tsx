@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { useTranslation } from '@/core/texts';
 import { formatMoney } from '../inputs/displayHelpers';
 import { ListActionCard } from '../kit/ListActionCard';
-import { ActionError, PayrollNotice, SummaryStats } from '../kit/PageParts';
+import { ActionError, PayrollNotice, PayrollPanel, SummaryStats } from '../kit/PageParts';
 import { BusyButton } from '../kit/PayrollButton';
 import { PayrollStatusBadge } from '../kit/PayrollStatusBadge';
 import styles from '../periods/periods.module.css';
@@ -14,6 +14,7 @@ import {
   type ApiFieldError,
 } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
+import { announcePayrollTags, payrollTags } from '../requests/tags';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
 import { accountTitleOf } from '../settings/accountTree';
 import { apiGetAccountTree } from '../settings/mapping/api';
@@ -106,8 +107,11 @@ export function AccountingOutputPanel({
       const answer = await send(request(periodId, versionNumber, scope));
       await reloadDocument();
       const id = text(answer?.externalDocumentId);
-      if (id) payrollToast.success(a('postedToast', { id }));
-      else if (answer?.status === 'FAILED') setError(text(answer.lastError) || a('postFailed'));
+      if (id) {
+        payrollToast.success(a('postedToast', { id }));
+        // The run names the document it was posted as.
+        if (versionId) announcePayrollTags(payrollTags.periodVersion(versionId));
+      } else if (answer?.status === 'FAILED') setError(text(answer.lastError) || a('postFailed'));
     } catch (failure) {
       const lastError = text(readErrorData(failure)?.lastError);
       setError(`${lastError || readPayrollErrorMessage(failure)} ${a('postFailureNote')}`);
@@ -158,92 +162,95 @@ export function AccountingOutputPanel({
           </>
         }
       />
-      <ActionError message={error || documentQ.error} />
-      {!mappingComplete && (
-        <PayrollNotice tone="warning" title={a('mappingTitle')}>
-          <p>{a('mappingText')}</p>
-        </PayrollNotice>
-      )}
-      {validationErrors.length > 0 && (
-        <PayrollNotice tone="danger" title={a('invalidTitle')}>
-          <p>{validationErrors.map((one) => one.message).join(' · ')}</p>
-        </PayrollNotice>
-      )}
-      {document?.correction && (
-        <PayrollNotice title={a('correctionTitle')}>
-          <p>
-            {a('correctionText', {
-              previousNet: formatMoney(document.correction.previousNet),
-              nextNet: formatMoney(document.correction.nextNet),
-              difference: formatMoney(document.correction.difference),
-            })}
-          </p>
-        </PayrollNotice>
-      )}
-      {document?.status && (
-        <PayrollNotice
-          tone={posted ? 'success' : failed ? 'danger' : undefined}
-          title={
-            posted
-              ? documentId
-                ? a('postedTitle', { id: documentId })
-                : a('postedWithoutId')
-              : a('statusTitle')
-          }
-        >
-          <p>
-            <PayrollStatusBadge value={document.status} label={text(document.statusLabel) || undefined} />
-            {document.lastError ? ` · ${document.lastError}` : null}
-            {posted && documentId ? (
-              <>
-                {' · '}
-                <Link to={salaryListLink(documentId)}>{a('viewDocument')}</Link>
-              </>
-            ) : null}
-          </p>
-        </PayrollNotice>
-      )}
-      <SummaryStats
-        items={[
-          { label: a('debitTotal'), value: formatMoney(document?.debitTotal ?? 0) },
-          { label: a('creditTotal'), value: formatMoney(document?.creditTotal ?? 0) },
-          { label: a('payrollCost'), value: formatMoney(document?.payrollTotals?.payrollCost ?? 0) },
-          { label: a('balance'), value: a(documentBalance(document)) },
-        ]}
-      />
-      {lines.length === 0 ? (
-        <p>{a('noLines')}</p>
-      ) : (
-        <div className={styles.scroller}>
-          <table className={styles.grid} aria-label={a('linesLabel')}>
-            <thead>
-              <tr>
-                {['part', 'account', 'description', 'debit', 'credit'].map((column) => (
-                  <th key={column}>{a(`columns.${column}`)}</th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {lines.map((line, at) => (
-                <tr key={at}>
-                  <td>{accountingLineTitle(line, t)}</td>
-                  <td>{accountTitleOf(tree.data ?? [], line)}</td>
-                  <td>{text(line.description) || '—'}</td>
-                  <td>{amountCell(lineDebit(line))}</td>
-                  <td>{amountCell(lineCredit(line))}</td>
+      <PayrollPanel>
+        <ActionError message={error || documentQ.error} />
+        {!mappingComplete && (
+          <PayrollNotice tone="warning" title={a('mappingTitle')}>
+            <p>{a('mappingText')}</p>
+          </PayrollNotice>
+        )}
+        {validationErrors.length > 0 && (
+          <PayrollNotice tone="danger" title={a('invalidTitle')}>
+            <p>{validationErrors.map((one) => one.message).join(' · ')}</p>
+          </PayrollNotice>
+        )}
+        {document?.correction && (
+          <PayrollNotice title={a('correctionTitle')}>
+            <p>
+              {a('correctionText', {
+                previousNet: formatMoney(document.correction.previousNet),
+                nextNet: formatMoney(document.correction.nextNet),
+                difference: formatMoney(document.correction.difference),
+              })}
+            </p>
+          </PayrollNotice>
+        )}
+        {document?.status && (
+          <PayrollNotice
+            tone={posted ? 'success' : failed ? 'danger' : undefined}
+            title={
+              posted
+                ? documentId
+                  ? a('postedTitle', { id: documentId })
+                  : a('postedWithoutId')
+                : a('statusTitle')
+            }
+          >
+            <p>
+              <PayrollStatusBadge value={document.status} label={text(document.statusLabel) || undefined} />
+              {document.lastError ? ` · ${document.lastError}` : null}
+              {posted && documentId ? (
+                <>
+                  {' · '}
+                  <Link to={salaryListLink(documentId)}>{a('viewDocument')}</Link>
+                </>
+              ) : null}
+            </p>
+          </PayrollNotice>
+        )}
+        <SummaryStats
+          items={[
+            { label: a('debitTotal'), value: formatMoney(document?.debitTotal ?? 0) },
+            { label: a('creditTotal'), value: formatMoney(document?.creditTotal ?? 0) },
+            { label: a('payrollCost'), value: formatMoney(document?.payrollTotals?.payrollCost ?? 0) },
+            { label: a('balance'), value: a(documentBalance(document)) },
+          ]}
+        />
+        {lines.length === 0 ? (
+          <p>{a('noLines')}</p>
+        ) : (
+          // Focusable, so a keyboard can scroll a table wider than a phone.
+          <div className={styles.scroller} tabIndex={0} role="region" aria-label={a('linesLabel')}>
+            <table className={styles.grid} aria-label={a('linesLabel')}>
+              <thead>
+                <tr>
+                  {['part', 'account', 'description', 'debit', 'credit'].map((column) => (
+                    <th key={column}>{a(`columns.${column}`)}</th>
+                  ))}
                 </tr>
-              ))}
-            </tbody>
-            <tfoot>
-              <tr>
-                <th colSpan={3}>{a('total')}</th>
-                <td>{formatMoney(document?.debitTotal ?? 0)}</td>
-                <td>{formatMoney(document?.creditTotal ?? 0)}</td>
-              </tr>
-            </tfoot>
-          </table>
-        </div>
-      )}
+              </thead>
+              <tbody>
+                {lines.map((line, at) => (
+                  <tr key={at}>
+                    <td>{accountingLineTitle(line, t)}</td>
+                    <td>{accountTitleOf(tree.data ?? [], line)}</td>
+                    <td>{text(line.description) || '—'}</td>
+                    <td>{amountCell(lineDebit(line))}</td>
+                    <td>{amountCell(lineCredit(line))}</td>
+                  </tr>
+                ))}
+              </tbody>
+              <tfoot>
+                <tr>
+                  <th colSpan={3}>{a('total')}</th>
+                  <td>{formatMoney(document?.debitTotal ?? 0)}</td>
+                  <td>{formatMoney(document?.creditTotal ?? 0)}</td>
+                </tr>
+              </tfoot>
+            </table>
+          </div>
+        )}
+      </PayrollPanel>
     </>
   );
 }
