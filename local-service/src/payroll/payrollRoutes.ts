@@ -30,6 +30,7 @@ import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
+import { accountingRoutes } from './outputs/accountingRoutes';
 import { outputRoutes } from './outputs/outputRoutes';
 import { paymentRoutes } from './outputs/paymentRoutes';
 import { payrollFileRoutes } from './outputs/payrollFiles';
@@ -63,6 +64,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', outputRoutes(ctx, faults));
   app.route('/', paymentRoutes(ctx));
   app.route('/', payrollFileRoutes(ctx));
+  app.route('/', accountingRoutes(ctx));
   app.route('/', salaryVoucherRoutes(ctx));
   return app;
 }
