@@ -6,7 +6,7 @@
  * payments take off. An account that takes a person as detail gets a line per employee, any other
  * one line. A corrective version's document is the difference to the version before it.
  */
-import { postingAccount, type LedgerRow } from '../../books';
+import { LEDGER_ACCOUNTS, postingAccount, type LedgerRow } from '../../books';
 import { gregorianOf } from '../../core/calendarDays';
 import type { ServiceContext } from '../../core/context';
 import { isRecord, type Json } from '../../core/db';
@@ -18,7 +18,7 @@ import { monthBounds, rosterOfVersion, versionsOfPeriod } from '../periodRecords
 /** One accounting output per period version. */
 export const PAYROLL_ACCOUNTING_OUTPUTS = 'payrollAccountingOutputs';
 /** The employees' nets are owed on salaries payable, with the person as detail. */
-const SALARIES_PAYABLE = 113;
+const SALARIES_PAYABLE = LEDGER_ACCOUNTS.salariesPayable;
 /** The employer's share of insurance, an expense per employee. */
 const EMPLOYER_INSURANCE_EXPENSE = 132;
 
