@@ -38,6 +38,7 @@ import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reports/reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { salaryVoucherRoutes } from './salaryVoucher/salaryVoucherRoutes';
+import { setupStateRoutes } from './setup/setupStateRoutes';
 import { shellRoutes } from './shellRoutes';
 import { slipRoutes } from './slipRoutes';
 import { workshopRoutes } from './workshopRoutes';
@@ -60,5 +61,6 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', slipRoutes(ctx, faults));
   app.route('/', outputRoutes(ctx, faults));
   app.route('/', salaryVoucherRoutes(ctx));
+  app.route('/', setupStateRoutes(ctx));
   return app;
 }
