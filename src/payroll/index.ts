@@ -13,5 +13,6 @@ export * from './salaryDocuments';
 export * from './salaryVoucher';
 export * from './select';
 export * from './settings';
+export * from './setup';
 export * from './shell';
 export * from './table';

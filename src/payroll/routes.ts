@@ -64,6 +64,7 @@ export const payrollRoutes: PageRoute[] = [
     () => import('./payslips/VersionSlipPage'),
   ),
   payrollPage(PAYROLL_PATHS.reports, 'payroll/reports/ReportsPage', () => import('./reports/ReportsPage')),
+  payrollPage(PAYROLL_PATHS.setup, 'payroll/setup/SetupPage', () => import('./setup/SetupPage')),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',

@@ -33,6 +33,9 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
   },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
+  '/payroll/setup': {
+    listToCome: "the payroll overview's next-step card, which leads a business to its setup",
+  },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
