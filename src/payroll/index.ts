@@ -5,6 +5,7 @@ export * from './inputs';
 export * from './kit';
 export * from './navigation';
 export * from './outputs';
+export * from './overview';
 export * from './payslips';
 export * from './periods';
 export * from './records';

@@ -34,8 +34,9 @@ export const WAYS_IN: Record<string, WayIn> = {
   },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
   '/payroll/setup': {
-    listToCome: "the payroll overview's next-step card, which leads a business to its setup",
+    walked: 'e2e/payrollSetup.spec.ts: the overview\'s "ادامه راهاندازی" of a new payroll business',
   },
+  '/payroll/overview': { walked: 'e2e/payrollSetup.spec.ts: the setup\'s "بعداً ادامه میدهم"' },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",
