@@ -121,7 +121,11 @@ export default function SetupPage() {
     };
   }, [send, year, yearMode, setParams]);
 
-  const settled = addressStep(params) !== undefined || (restoredYear === year && (yearMode || !judging));
+  // Once judged, the step stays drawn while a save reloads the lists behind it.
+  const [judgedYear, setJudgedYear] = useState<number | null>(null);
+  const judged = restoredYear === year && (yearMode || !judging);
+  if (judged && judgedYear !== year) setJudgedYear(year);
+  const settled = addressStep(params) !== undefined || judged || judgedYear === year;
 
   // A change of step puts the focus on the new step's heading; the first step shown takes none.
   const heading = useRef<HTMLHeadingElement>(null);
