@@ -16,7 +16,7 @@ export const SETUP_STEPS = [
 ] as const;
 export type SetupStepKey = (typeof SETUP_STEPS)[number];
 
-export const RULES_STEP = 4;
+const RULES_STEP = 4;
 export const REVIEW_STEP = 6;
 
 /** The translation keys of each step's introduction, by step. */
