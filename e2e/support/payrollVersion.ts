@@ -53,8 +53,13 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
 }
 
 /**
- * The demo's own persons among `persons`: other tests' persons carry their run in Latin digits,
- * which a slip prints in Persian digits, so a test that reads a name off a slip takes none of them.
+ * The demo's own persons among `persons`, as seeded: other tests' persons carry their run in Latin
+ * digits, which a slip prints in Persian digits, and a renamed one lists under its first and last name
+ * but prints its new name, so a test that reads a name off a slip takes none of them.
  */
 export const demoPersons = (persons: readonly Json[]) =>
-  persons.filter((person) => !/[0-9]/.test(String(person.nickName ?? '')));
+  persons.filter((person) => {
+    const nickName = String(person.nickName ?? '');
+    const fullName = `${String(person.firstName ?? '')} ${String(person.lastName ?? '')}`.trim();
+    return !/[0-9]/.test(nickName) && nickName === fullName;
+  });

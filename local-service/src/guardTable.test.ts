@@ -17,6 +17,7 @@ import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
 import { PAYROLL_SLIPS } from './payroll/slipSnapshots';
 import { PAYROLL_SETUP_STATES } from './payroll/setup/setupStateRoutes';
+import { PAYROLL_ACCOUNTING_OUTPUTS } from './payroll/outputs/accountingDocument';
 import {
   PAYROLL_BANK_SETTINGS,
   PAYROLL_EMPLOYEES,
@@ -82,6 +83,7 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_EMPLOYEES,
   PAYROLL_SLIPS,
   PAYROLL_SETUP_STATES,
+  PAYROLL_ACCOUNTING_OUTPUTS,
   SMS_LINES,
   SMS_TEMPLATES,
   SMS_SENDS,

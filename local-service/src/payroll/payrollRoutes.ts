@@ -30,6 +30,7 @@ import { employeeRoutes } from './employeeRoutes';
 import { factorRoutes } from './factorRoutes';
 import { bankSettingRoutes } from './bankSettingRoutes';
 import { mappingRoutes } from './mappingRoutes';
+import { accountingRoutes } from './outputs/accountingRoutes';
 import { outputRoutes } from './outputs/outputRoutes';
 import { periodRoutes } from './periodRoutes';
 import { versionRoutes } from './versionRoutes';
@@ -60,6 +61,7 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', mappingRoutes(ctx));
   app.route('/', slipRoutes(ctx, faults));
   app.route('/', outputRoutes(ctx, faults));
+  app.route('/', accountingRoutes(ctx));
   app.route('/', salaryVoucherRoutes(ctx));
   app.route('/', setupStateRoutes(ctx));
   return app;

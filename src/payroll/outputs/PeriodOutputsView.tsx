@@ -20,13 +20,17 @@ import { PeriodBackNavigation } from '../navigation/PeriodNavigation';
 import { usePayrollNavigate } from '../navigation/usePayrollNavigate';
 import { apiGetPayrollPeriod, apiGetPayrollRun, apiGetVersionState } from '../periods/api';
 import { isResultStale } from '../periods/calculationLines';
+import { isVersionFinalized } from '../periods/roster';
 import { usePeriodVersion } from '../periods/usePeriodVersion';
 import { readPayrollErrorMessage } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
 import { payrollTags } from '../requests/tags';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
+import { isAccountingMappingComplete } from '../records/accountingMapping';
+import { apiGetAccountingMapping } from '../settings/mapping/api';
 import { usePayrollShell } from '../shell/PayrollShellProvider';
 import { payrollToast } from '../shell/toasts';
+import { AccountingOutputPanel } from './AccountingOutputPanel';
 import { apiGetRunPayments, apiGetTaxInformation } from './api';
 import { OUTPUT_TABS, runEmployeeCount, runIdOf, toPayrollRun, type OutputTab } from './outputsView';
 import { downloadTaxCsv } from './taxFiles';
@@ -65,6 +69,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
   );
   const payments = usePayrollQuery(() => send(apiGetRunPayments(runId)), [send, runId], true, tags);
   const run = runId !== undefined && runQ.data ? toPayrollRun(runQ.data) : null;
+  const mapping = usePayrollQuery(() => send(apiGetAccountingMapping), [send], ready);
 
   const [busy, setBusy] = useState(false);
   const [pageError, setPageError] = useState('');
@@ -165,6 +170,15 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
         />
         {OUTPUT_TABS.map((value) => (
           <TabsContent key={value} value={value}>
+            {value === 'accounting' && versionsLoaded && (
+              <AccountingOutputPanel
+                periodId={id}
+                versionNumber={typeof versionNumber === 'number' ? versionNumber : 1}
+                versionId={versionId || undefined}
+                finalized={isVersionFinalized(version.selected ?? periodRecord)}
+                mappingComplete={Boolean(mapping.data && isAccountingMappingComplete(mapping.data))}
+              />
+            )}
             {value === 'accounting' && run && (
               <BusyButton
                 variant="outline"

@@ -1,3 +1,25 @@
+export {
+  apiGetAccountingOutput,
+  apiPostAccountingDocument,
+  apiRetryAccountingPost,
+  apiValidateAccountingOutput,
+} from './accountingApi';
+export {
+  ACCOUNTING_LINE_TITLES,
+  accountingLineTitle,
+  amountCell,
+  canPostDocument,
+  documentBalance,
+  isDocumentBalanced,
+  isDocumentPosted,
+  lineCredit,
+  lineDebit,
+  salaryListLink,
+  type AccountingLine,
+  type AccountingPostAnswer,
+  type PayrollAccountingDocument,
+} from './accountingDocument';
+export { AccountingOutputPanel, type AccountingOutputPanelProps } from './AccountingOutputPanel';
 export { apiGetRunPayments, apiGetTaxInformation } from './api';
 export {
   EMPTY_RUN_PAYMENTS,
