@@ -41,6 +41,7 @@ import { personRoutes } from './personRoutes';
 import { reportRoutes } from './reports/reportRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { salaryVoucherRoutes } from './salaryVoucher/salaryVoucherRoutes';
+import { setupStateRoutes } from './setup/setupStateRoutes';
 import { shellRoutes } from './shellRoutes';
 import { slipRoutes } from './slipRoutes';
 import { workshopRoutes } from './workshopRoutes';
@@ -66,5 +67,6 @@ export function payrollRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {
   app.route('/', payrollFileRoutes(ctx));
   app.route('/', accountingRoutes(ctx));
   app.route('/', salaryVoucherRoutes(ctx));
+  app.route('/', setupStateRoutes(ctx));
   return app;
 }
