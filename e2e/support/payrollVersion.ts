@@ -4,9 +4,14 @@ type Json = Record<string, unknown>;
 
 /**
  * A period version of the persons given, in a workshop of its own, with a month's attendance,
- * calculated through the service's own routes.
+ * calculated through the service's own routes; `files` adds to each person's employee file, in order.
  */
-export async function calculatedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+export async function calculatedVersion(
+  api: ServiceApi,
+  code: string,
+  persons: readonly Json[],
+  files: readonly Json[] = [],
+) {
   const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
   await api.lay('payrollRules', {
     year: 1403,
@@ -26,6 +31,7 @@ export async function calculatedVersion(api: ServiceApi, code: string, persons: 
       WorkshopId: workshopId,
       employeeCode: `K-${at + 1}`,
       paymentMethod: 'CASH',
+      ...files[at],
     });
     await api.lay('payrollContracts', {
       PersonId: person.id,
@@ -52,15 +58,25 @@ export async function calculatedVersion(api: ServiceApi, code: string, persons: 
 }
 
 /** `calculatedVersion`, finalised too, so its slips are frozen. */
-export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
-  const made = await calculatedVersion(api, code, persons);
+export async function finalisedVersion(
+  api: ServiceApi,
+  code: string,
+  persons: readonly Json[],
+  files: readonly Json[] = [],
+) {
+  const made = await calculatedVersion(api, code, persons, files);
   await api.post(`payroll/periods/${made.periodId}/finalize?periodVersionId=${made.versionId}`, {});
   return made;
 }
 
 /**
- * The demo's own persons among `persons`: other tests' persons carry their run in Latin digits,
- * which a slip prints in Persian digits, so a test that reads a name off a slip takes none of them.
+ * The demo's own persons among `persons`, as seeded: other tests' persons carry their run in Latin
+ * digits, which a slip prints in Persian digits, and a renamed one lists under its first and last name
+ * but prints its new name, so a test that reads a name off a slip takes none of them.
  */
 export const demoPersons = (persons: readonly Json[]) =>
-  persons.filter((person) => !/[0-9]/.test(String(person.nickName ?? '')));
+  persons.filter((person) => {
+    const nickName = String(person.nickName ?? '');
+    const fullName = `${String(person.firstName ?? '')} ${String(person.lastName ?? '')}`.trim();
+    return !/[0-9]/.test(nickName) && nickName === fullName;
+  });
