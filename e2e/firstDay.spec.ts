@@ -7,6 +7,7 @@ import {
   LIMITED_PASSWORD,
   signIn,
 } from './support/session';
+import { closeRowFields, expectQuantity, itemRows, rowFields } from './support/invoiceRows';
 import { scan } from './support/scanner';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 import { today } from './support/today';
@@ -64,14 +65,14 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   await expect(page.getByRole('button', { name: new RegExp(`^خریدار .*${made.customer}`) })).toBeVisible();
 
   // The barcode scanned into the first row's product field: its keys and the Enter in one burst.
-  const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
-  const select = rows.first().getByRole('combobox', { name: 'کد حسابداری' });
+  const rows = itemRows(page);
+  const select = (await rowFields(page, rows.first())).getByRole('combobox', { name: 'کد حسابداری' });
   await select.press('Enter');
   await scan(page, made.barcode);
   const row = rows.filter({ hasText: made.title });
   await expect(row).toHaveCount(1);
-  const amount = row.getByRole('textbox', { name: 'مقدار و واحد' });
-  await expect(amount).toHaveValue('1');
+  await closeRowFields(page);
+  await expectQuantity(page, row, '1');
 
   // The same barcode in the quick-add dialog's search, then Enter: one more of it.
   await page.getByRole('button', { name: 'افزودن سریع کالا' }).press('Enter');
@@ -83,7 +84,7 @@ test('a first sale: the barcode and Enter add the product, a cheque keeps its de
   await screenshot(page, 'first-day-picker');
   await picker.getByRole('button', { name: 'انصراف' }).click();
   await expect(picker).toBeHidden();
-  await expect(amount).toHaveValue('2');
+  await expectQuantity(page, row, '2');
   await screenshot(page, 'first-day-barcode');
 
   // The invoice date moved by the calendar's year list from 1403/12/30 to 1404 stays in Esfand.
@@ -408,7 +409,7 @@ test('with the stock setting off, a sale beyond the stock is refused with the go
 }, info) => {
   test.skip(
     info.project.name === 'phone',
-    "the refusal is the service's answer, shown by the one alert; the phone's grid is the first sale's",
+    "the refusal is the service's answer, shown by the one alert; the phone's row sheet is the first sale's",
   );
   const run = `${info.project.name} ${info.repeatEachIndex} ${Date.now() % 1_000_000}`;
   await enterOwnBusiness(page, `دفتر موجودی ${run}`);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { productOf, seededCustomer } from './support/demoRecords';
+import { closeRowFields, expectQuantity, itemRows, rowFields, setQuantity } from './support/invoiceRows';
 import { cardReaderOnPage } from './support/standInPage';
 import { demoBusinessToken, firstSeededId, signInToDemoBusiness } from './support/session';
 
@@ -21,7 +22,6 @@ async function stored(page: Page, path: string) {
 const scrollsSideways = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
 
-const itemRows = (page: Page) => page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
 const paymentLine = (page: Page, n: number) => page.getByRole('region', { name: `ردیف پرداخت ${n}` });
 
 /** A receipt line of the form: its kind, then its account when the kind asks for one, then its amount. */
@@ -60,7 +60,8 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   await expect(titleField).toHaveValue(`فاکتور فروش ${buyer}`);
   await titleField.fill(title);
 
-  const select = itemRows(page).first().getByRole('combobox', { name: 'کد حسابداری' });
+  const fields = await rowFields(page, itemRows(page).first());
+  const select = fields.getByRole('combobox', { name: 'کد حسابداری' });
   if (info.project.name === 'phone') {
     // A phone opens the select as a sheet with a search box of its own.
     await select.click();
@@ -77,9 +78,8 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   }
   const row = itemRows(page).filter({ hasText: product.title });
   await expect(row).toHaveCount(1);
-  const quantity = row.getByRole('textbox', { name: 'مقدار و واحد' });
-  await quantity.fill('2');
-  await quantity.press('Tab');
+  await closeRowFields(page);
+  await setQuantity(page, row, '2');
   const payable = page.getByTestId('footer-payable').first();
   await expect(payable).not.toHaveText('0 IRR');
   const total = Number((await payable.innerText()).replace(/[^0-9]/g, ''));
@@ -117,8 +117,7 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   await expect(page.locator(`a[href$="/transactions/receive/${String(settlement.id)}"]`)).toHaveText(
     String(settlement.accountingCode),
   );
-  await quantity.fill('3');
-  await quantity.press('Tab');
+  await setQuantity(page, row, '3');
   await expect(payable).not.toHaveText(`${total.toLocaleString('en-US')} IRR`);
 
   // A reload now would lose the change: the browser asks first, and staying keeps it.
@@ -130,7 +129,7 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
   );
   await page.evaluate(() => location.reload());
   expect(await asked).toBe('beforeunload');
-  await expect(quantity).toHaveValue('3');
+  await expectQuantity(page, row, '3');
   // A way to another page asks in the page's own dialog.
   await page
     .getByRole('link', { name: 'فروش و خرید' })
@@ -141,7 +140,7 @@ test('a sale paid in cash and by card, reopened and changed, keeps its receipt a
     page.getByRole('dialog').getByText('تغییرات این فاکتور ثبت نشده است. از صفحه خارج می شوید؟'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'انصراف' }).click();
-  await expect(quantity).toHaveValue('3');
+  await expectQuantity(page, row, '3');
 
   await page.getByRole('button', { name: 'ثبت نهایی و چاپ' }).first().click();
   await expect(page).toHaveURL(/\/factors\/view\?factorId=\d+/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeRowFields, itemRows, openNewInvoice, rowFields, scanWeighedGood } from './support/invoiceRows';
 import { signInToDemoBusiness } from './support/session';
 
 async function screenshot(page: Page, name: string) {
@@ -9,29 +10,29 @@ async function screenshot(page: Page, name: string) {
 test('an invoice row lists its good’s stock per warehouse, and its product select makes a new product', async ({
   page,
 }, info) => {
+  const phone = info.project.name === 'phone';
   await signInToDemoBusiness(page);
-  await page.goto('/factors/add');
-  await expect(page.getByRole('columnheader', { name: 'مقدار و واحد' })).toBeVisible();
-  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await openNewInvoice(page);
+  if (!phone) await expect(page.getByRole('columnheader', { name: 'مقدار و واحد' })).toBeVisible();
   // The demo's scale pattern puts the weighed good 10001 into the first row.
-  await page.evaluate((code) => {
-    for (const key of [...code, 'Enter']) window.dispatchEvent(new KeyboardEvent('keydown', { key }));
-  }, '2110001012507');
-  await expect(page.getByRole('cell', { name: /20001/ }).first()).toBeVisible();
+  await scanWeighedGood(page);
+  await expect(
+    phone
+      ? itemRows(page).first().filter({ hasText: '1.25' })
+      : page.getByRole('cell', { name: /20001/ }).first(),
+  ).toBeVisible();
 
   const switchOn = page.getByRole('switch', { name: 'صدور حواله انبار' });
   if ((await switchOn.getAttribute('aria-checked')) !== 'true') await switchOn.click();
-  const warehouseCell = page.locator('[data-detail-cell^="0-"]').nth(3);
+  const fields = await rowFields(page, itemRows(page).first());
   // A press on the cell opens its list: the table opens the select it was pressed on.
-  await warehouseCell.getByRole('combobox').click();
+  await fields.getByRole('combobox', { name: 'انبار' }).click();
   const options = page.getByRole('option');
   await expect(options.first()).toContainText('موجودی:');
   await screenshot(page, `invoice-items-stock-${info.project.name}.png`);
   await page.keyboard.press('Escape');
 
-  const productCell = page.locator('[data-detail-cell^="0-"]').first();
-  await productCell.getByRole('combobox').click();
+  await fields.getByRole('combobox', { name: 'کد حسابداری' }).click();
   // The list below the entry may still be growing with its next page, moving the entry as it does.
   const entry = page.getByRole('button', { name: 'افزودن کالا' });
   await expect(entry).toBeVisible();
@@ -53,25 +54,64 @@ const headingInBox = (page: Page, name: string) =>
 test('the items table opens on its product columns, and a row added is shown on its page and focused', async ({
   page,
 }, info) => {
+  const phone = info.project.name === 'phone';
   await signInToDemoBusiness(page);
-  await page.goto('/factors/add');
-  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await headingInBox(page, 'کد حسابداری')).toBe(true);
-  expect(await headingInBox(page, 'کالا')).toBe(true);
+  await openNewInvoice(page);
+  if (!phone) {
+    expect(await headingInBox(page, 'کد حسابداری')).toBe(true);
+    expect(await headingInBox(page, 'کالا')).toBe(true);
+  }
 
   const add = page.getByRole('button', { name: 'افزودن ردیف' });
   const count = page.getByText(/\(نتیجه \d+\)/);
   const rowsNow = async () => Number(/\d+/.exec(await count.innerText())![0]);
-  // Past the first page, each added row is the one shown and focused.
+  // Past the first page, each added row is the one shown and focused; a phone opens its sheet
+  // over its card.
   while ((await rowsNow()) <= 6) {
     const before = await rowsNow();
     await add.click();
     await expect(count).toHaveText(`(نتیجه ${before + 1})`);
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.cells[0]?.textContent))
-      .toBe(String(before + 1));
+    if (phone) {
+      await closeRowFields(page);
+      await expect(itemRows(page).last().getByRole('button').first()).toHaveText(
+        new RegExp(`^${before + 1}\\D`),
+      );
+    } else {
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('tr')?.cells[0]?.textContent))
+        .toBe(String(before + 1));
+    }
   }
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: test.info().outputPath(`invoice-items-added-${info.project.name}.png`) });
+});
+
+test('on a phone a row is a card whose sheet reaches warehouse, quantity and price without sideways scrolling', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the row sheet is the phone’s');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToDemoBusiness(page);
+  await openNewInvoice(page);
+  // The demo's scale pattern puts the weighed good 10001 into the first row.
+  await scanWeighedGood(page);
+  const card = itemRows(page).first();
+  await expect(card).toContainText('1.25');
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  const switchOn = page.getByRole('switch', { name: 'صدور حواله انبار' });
+  if ((await switchOn.getAttribute('aria-checked')) !== 'true') await switchOn.click();
+
+  const sheet = await rowFields(page, card);
+  for (const field of ['مقدار و واحد', 'قیمت واحد'])
+    await expect(sheet.getByRole('textbox', { name: field })).toBeInViewport();
+  await expect(sheet.getByRole('combobox', { name: 'انبار' })).toBeInViewport();
+  const quantity = sheet.getByRole('textbox', { name: 'مقدار و واحد' });
+  await quantity.fill('3');
+  await quantity.press('Tab');
+  expect(await sheet.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath(`invoice-row-sheet-${info.project.name}.png`) });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(card).toContainText('تعداد: 3');
 });

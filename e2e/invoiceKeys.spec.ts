@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { itemRows, rowFields } from './support/invoiceRows';
 import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
 /** How long the typist waits between keys, from a machine's burst to a slow hand. */
@@ -24,8 +25,6 @@ async function openNewInvoice(page: Page) {
   await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
 }
-
-const itemRows = (page: Page) => page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
 
 for (const gap of KEY_GAPS) {
   test(`a product code typed ${gap} ms a key and Enter put that product into the row`, async ({
@@ -61,7 +60,8 @@ for (const gap of KEY_GAPS) {
     test.skip(info.project.name !== 'phone', 'a desktop types into the field itself');
     const product = await productWithCode(page);
     await openNewInvoice(page);
-    await itemRows(page).first().getByRole('combobox', { name: 'کد حسابداری' }).click();
+    const fields = await rowFields(page, itemRows(page).first());
+    await fields.getByRole('combobox', { name: 'کد حسابداری' }).click();
     await page.keyboard.type(product.accountingCode, { delay: gap });
     const sheet = page.getByRole('dialog', { name: 'کد حسابداری' });
     await expect(sheet.getByRole('textbox', { name: 'جستجو' })).toHaveValue(product.accountingCode);

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { productOf, seededCustomer } from './support/demoRecords';
+import {
+  closeRowFields,
+  expectQuantity,
+  itemRows,
+  openNewInvoice,
+  rowFields,
+  scanWeighedGood,
+  setQuantity,
+} from './support/invoiceRows';
 import { signInToDemoBusiness } from './support/session';
 
 async function screenshot(page: Page, name: string) {
@@ -21,15 +30,11 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   const typed = await productOf(page, '20003');
   const buyer = await seededCustomer(page);
 
-  await page.goto('/factors/add');
-  await expect(page.getByText('مبلغ قابل پرداخت:').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await openNewInvoice(page);
 
   // One by the scale: code 10001 weighed at 1.250 kg, as the scanner's burst of keys.
-  await page.evaluate((code) => {
-    for (const key of [...code, 'Enter']) window.dispatchEvent(new KeyboardEvent('keydown', { key }));
-  }, '2110001012507');
-  const rows = page.getByRole('table').getByRole('rowgroup').nth(1).getByRole('row');
+  await scanWeighedGood(page);
+  const rows = itemRows(page);
   await expect(rows.filter({ hasText: weighed.title })).toHaveCount(1);
 
   // The buyer: a seeded customer, found by typing.
@@ -57,10 +62,8 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   await expect(picker).toBeHidden();
   await expect(rows.filter({ hasText: picked.title })).toHaveCount(1);
   // Each row shows the amount it was given: the scale's weight and the picker's count.
-  const amountOf = (product: string) =>
-    rows.filter({ hasText: product }).getByRole('textbox', { name: 'مقدار و واحد' });
-  await expect(amountOf(weighed.title)).toHaveValue('1.25');
-  await expect(amountOf(picked.title)).toHaveValue('2');
+  await expectQuantity(page, rows.filter({ hasText: weighed.title }), '1.25');
+  await expectQuantity(page, rows.filter({ hasText: picked.title }), '2');
 
   // One typed into the product select of the next empty row.
   // A phone starts with fewer empty rows: the Insert key adds one where none is left.
@@ -70,7 +73,7 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
     await page.keyboard.press('Insert');
     await expect(empty).toHaveCount(1);
   }
-  const select = empty.first().getByRole('combobox', { name: 'کد حسابداری' });
+  const select = (await rowFields(page, empty.first())).getByRole('combobox', { name: 'کد حسابداری' });
   const option = page.getByRole('option', { name: new RegExp(typed.title) });
   if (info.project.name === 'phone') {
     // A phone opens the select as a sheet with a search box of its own.
@@ -87,9 +90,8 @@ test('a sale of a weighed, a picked and a typed product with a discount and a ca
   }
   const typedRow = rows.filter({ hasText: typed.title });
   await expect(typedRow).toHaveCount(1);
-  const amount = typedRow.getByRole('textbox', { name: 'مقدار و واحد' });
-  await amount.fill('3');
-  await amount.press('Tab');
+  await closeRowFields(page);
+  await setQuantity(page, typedRow, '3');
 
   // A discount on the whole invoice, then one cash line for what is left to pay.
   await page.getByRole('switch', { name: 'تخفیف کل' }).press('Space');

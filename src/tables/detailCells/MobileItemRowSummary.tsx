@@ -34,8 +34,11 @@ function RowSummary({ row }: { row: MemoryRow }) {
         {text(product?.title) || t('rowSummary.chooseProduct')}
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 2, rowGap: 0.5 }}>
-        {present(row.quantity) && present(row.unit) && (
-          <Figure caption={t('rowSummary.quantity')} value={`${text(row.quantity)} ${text(row.unit)}`} />
+        {present(row.quantity) && (
+          <Figure
+            caption={t('rowSummary.quantity')}
+            value={`${text(row.quantity)} ${text(row.unit)}`.trim()}
+          />
         )}
         {present(row.price) && <Figure caption={t('rowSummary.unitPrice')} value={text(row.price)} />}
         {present(discount?.val) && <Figure caption={t('rowSummary.discount')} value={withKind(discount)} />}

@@ -60,6 +60,11 @@ describe('the phone summary of an item row', () => {
     expect(document.body).toHaveTextContent(/^یک محصول انتخاب کنید$/);
   });
 
+  it('shows the quantity of a product without a unit', () => {
+    renderSelect(<>{MobileItemRowSummary({ id: 'r1', product: { title: 'پیچ' }, quantity: '2' })}</>);
+    expect(document.body).toHaveTextContent(/^پیچتعداد: 2$/);
+  });
+
   it('shows each figure as stored, with the kinds of discount and tax', () => {
     renderSelect(
       <>

@@ -272,6 +272,27 @@ describe('the detail-rows table on a phone', () => {
     unstubScreen();
   });
 
+  it('shows the rows the form keeps in the store, a page of cards at a time, and the sheet of the stored row', async () => {
+    stubScreen('phone');
+    const store = withStoredRows(rowsOf(7));
+    renderTable(
+      <Paged responsive rowsLabel="اقلام" mobileLayout={(row) => <span>{String(row.title)}</span>} />,
+      store,
+    );
+    const cards = () => within(screen.getByRole('list', { name: 'اقلام' })).getAllByRole('listitem');
+    expect(cards().map((card) => card.textContent)).toEqual([1, 2, 3, 4, 5].map((n) => `${n}ردیف ${n}`));
+    await userEvent.click(screen.getByRole('button', { name: 'صفحه 2' }));
+    expect(cards().map((card) => card.textContent)).toEqual(['6ردیف 6', '7ردیف 7']);
+    await userEvent.click(screen.getByText('ردیف 7'));
+    act(() => {
+      store.dispatch(setDetailRows([...rowsOf(6), { id: 7, title: 'ویرایش‌شده', code: 106 }], [], FORM));
+    });
+    const sheet = screen.getByRole('dialog', { name: 'ردیف' });
+    expect(within(sheet).getByRole('textbox')).toHaveValue('ویرایش‌شده');
+    expect(cards()[1]).toHaveTextContent('7ویرایش‌شده');
+    unstubScreen();
+  });
+
   it('offers in the sheet every field it can edit, empty ones too, and leaves out empty shown ones', async () => {
     stubScreen('phone');
     const fields: MemoryTableColumn[] = [

@@ -79,6 +79,8 @@ export interface DetailRowsTableProps extends SharedTableProps {
   paginationState?: { filters?: TableFilterState[] };
   extraLeftNode?: ComponentType<{ row: MemoryRow }>;
   mobileLayout?(row: MemoryRow): ReactNode;
+  /** What the rows are: the name of a phone's list of row cards. */
+  rowsLabel?: string;
   summaryRow?: Record<string, ReactNode>;
   reRenderKey?: string | number;
   checkLang?: boolean;
@@ -416,8 +418,9 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
   const phone = (
     <Box sx={{ display: 'grid', gap: 1, p: 1 }}>
       <PhoneCards
-        rows={rows}
-        numberOf={(position) => ((pagination?.page ?? 1) - 1) * (pagination?.perPage ?? 0) + position + 1}
+        rows={drawn}
+        label={props.rowsLabel}
+        numberOf={(position) => offset + position + 1}
         onOpen={(row) => setSheet({ open: true, openRowId: row.id })}
         onDelete={(row) => props.onDelete?.(row)}
       >
@@ -437,7 +440,7 @@ export function DetailRowsTable(props: DetailRowsTableProps) {
       )}
       {sheet.open && (
         <RowSheet
-          rows={rows}
+          rows={stored}
           openRowId={sheet.openRowId}
           cols={cols}
           headers={labels}

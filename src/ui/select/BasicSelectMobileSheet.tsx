@@ -127,6 +127,8 @@ export function BasicSelectMobileSheet(props: BasicSelectMobileSheetProps) {
       onOpen={() => undefined}
       disableSwipeToOpen
       transitionDuration={300}
+      // At the dialogs' height and drawn after them, so above a table row's sheet it is opened from.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       // The search field takes the keys from the moment the sheet starts to rise; the sheet's own
       // focus, which it would take otherwise, leaves what is typed nowhere.
       slotProps={{

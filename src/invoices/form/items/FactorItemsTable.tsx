@@ -88,12 +88,11 @@ function CostCell(props: CellProps) {
   );
 }
 
+const productTitle = (row: MemoryRow) => (row.product as { title?: unknown } | null | undefined)?.title;
+
 /** The title of the row's product; an empty box without one. */
-function ProductTitleCell({ row }: CellProps) {
-  const title = (row.product as { title?: unknown } | null | undefined)?.title;
-  return (
-    <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center', px: 1 }}>{String(title ?? '')}</Box>
-  );
+function ProductTitleCell({ val }: CellProps) {
+  return <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center', px: 1 }}>{String(val ?? '')}</Box>;
 }
 
 /**
@@ -151,6 +150,7 @@ export function FactorItemsTable({ factorData: given }: { factorData: FactorData
         key: 'product.title',
         Comp: ProductTitleCell,
         style: { minWidth: 180 },
+        getValue: productTitle,
         options: { ...base, label: label('product') },
       },
       {
@@ -205,7 +205,13 @@ export function FactorItemsTable({ factorData: given }: { factorData: FactorData
           onChange: (edited: MemoryRow) => factorData.handleChange(edited as FactorItemRow),
         },
       },
-      { key: 'unit', Comp: UnitCell, style: { minWidth: 130 }, options: { ...base, label: label('unit') } },
+      {
+        key: 'unit',
+        Comp: UnitCell,
+        style: { minWidth: 130 },
+        // Always editable, as the cell is: a phone's row sheet offers it for a product without a unit too.
+        options: { ...base, label: label('unit'), editable: true },
+      },
       {
         key: 'price',
         Comp: DetailPriceCell,
@@ -290,7 +296,9 @@ export function FactorItemsTable({ factorData: given }: { factorData: FactorData
       }}
       onAddRow={locked ? undefined : () => factorData.handleAddRow()}
       summaryRow={summaryRow}
+      responsive
       mobileLayout={MobileItemRowSummary}
+      rowsLabel={t('items.rows')}
     />
   );
 }
