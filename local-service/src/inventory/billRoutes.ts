@@ -219,7 +219,15 @@ function draftOf(ctx: ServiceContext, businessId: number, body: Json, before?: J
     ProjectId: project?.id ?? null,
     factor_type: factorType,
     factorType,
-    sourceType: kind === TRANSFER ? TRANSFER : factorType.startsWith('none') ? 'none' : factorType,
+    // A receipt corrected as it was kept stays its source's, a stock taking's or a production's.
+    sourceType:
+      !invoice && keptWithoutInvoice(kind, before) && present(before?.sourceType)
+        ? before?.sourceType
+        : kind === TRANSFER
+          ? TRANSFER
+          : factorType.startsWith('none')
+            ? 'none'
+            : factorType,
     factor_id: invoice?.id ?? null,
     FactorId: invoice?.id ?? null,
     factor: invoice ? { ...invoice, version: undefined } : null,
