@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { demoPersons } from './support/payrollVersion';
 import { signInToDemoBusiness } from './support/session';
 import { businessTokenOf, serviceApi } from './support/storedRecords';
 
@@ -17,7 +18,7 @@ test('the cost tab opens a workshop’s individual rows, a row one employee’s 
   const workshopId = (await api.lay('payrollWorkshops', { name: workshop, code })).id;
   await api.lay('payrollRules', { year: 1402, status: 'active' });
   const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
-  const chosen = persons.slice(4, 6);
+  const chosen = demoPersons(persons).slice(4, 6);
   for (const person of chosen) {
     const file = await api.lay('payrollEmployees', {
       PersonId: person.id,

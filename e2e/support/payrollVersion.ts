@@ -4,9 +4,15 @@ type Json = Record<string, unknown>;
 
 /**
  * A period version of the persons given, in a workshop of its own, with a month's attendance,
- * calculated and finalised through the service's own routes, so its slips are frozen.
+ * calculated and finalised through the service's own routes, so its slips are frozen; `files` adds
+ * to each person's employee file, in order.
  */
-export async function finalisedVersion(api: ServiceApi, code: string, persons: readonly Json[]) {
+export async function finalisedVersion(
+  api: ServiceApi,
+  code: string,
+  persons: readonly Json[],
+  files: readonly Json[] = [],
+) {
   const workshopId = (await api.lay('payrollWorkshops', { name: `کارگاه فیش ${code}`, code })).id;
   await api.lay('payrollRules', {
     year: 1403,
@@ -26,6 +32,7 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
       WorkshopId: workshopId,
       employeeCode: `K-${at + 1}`,
       paymentMethod: 'CASH',
+      ...files[at],
     });
     await api.lay('payrollContracts', {
       PersonId: person.id,
@@ -53,8 +60,13 @@ export async function finalisedVersion(api: ServiceApi, code: string, persons: r
 }
 
 /**
- * The demo's own persons among `persons`: other tests' persons carry their run in Latin digits,
- * which a slip prints in Persian digits, so a test that reads a name off a slip takes none of them.
+ * The demo's own persons among `persons`, as seeded: other tests' persons carry their run in Latin
+ * digits, which a slip prints in Persian digits, and a renamed one lists under its first and last name
+ * but prints its new name, so a test that reads a name off a slip takes none of them.
  */
 export const demoPersons = (persons: readonly Json[]) =>
-  persons.filter((person) => !/[0-9]/.test(String(person.nickName ?? '')));
+  persons.filter((person) => {
+    const nickName = String(person.nickName ?? '');
+    const fullName = `${String(person.firstName ?? '')} ${String(person.lastName ?? '')}`.trim();
+    return !/[0-9]/.test(nickName) && nickName === fullName;
+  });

@@ -71,7 +71,7 @@ export async function signIn(page: Page, login = DEMO_LOGIN, password = DEMO_PAS
 /**
  * Makes a business of the demo account's own (or of the account given), with the record fields of
  * `others`, and enters it, so the projects and repeats running side by side never share its
- * records or settings.
+ * records or settings. With `payroll` its payroll is switched on first (through the test face).
  */
 export async function enterOwnBusiness(
   page: Page,
@@ -80,7 +80,8 @@ export async function enterOwnBusiness(
     login = DEMO_LOGIN,
     password = DEMO_PASSWORD,
     others = [],
-  }: { login?: string; password?: string; others?: Record<string, unknown>[] } = {},
+    payroll = false,
+  }: { login?: string; password?: string; others?: Record<string, unknown>[]; payroll?: boolean } = {},
 ) {
   const answer = await page.request.post('/api/v2/users/login', { data: { ePhone: login, password } });
   const userToken = ((await answer.json()) as { user: { token: string } }).user.token;
@@ -89,6 +90,17 @@ export async function enterOwnBusiness(
     data: { main: { nickName: name, legalName: name }, others },
   });
   expect(created.ok()).toBe(true);
+  if (payroll) {
+    const { business } = (await created.json()) as { business: { id: number } };
+    const entered = await page.request.get(`/api/v2/dashboard?businessId=${business.id}`, {
+      headers: { authorization: `Bearer ${userToken}` },
+    });
+    const { token } = (await entered.json()) as { token: string };
+    const switched = await page.request.post('/api/v2/test/payroll-switch', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(switched.ok()).toBe(true);
+  }
   await signIn(page, login, password);
   await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
   await expect(page).toHaveURL(/\/home$/);

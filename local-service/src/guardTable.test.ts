@@ -16,6 +16,8 @@ import { SHAREHOLDER_CHANGES, SHAREHOLDERS } from './accounting/shareholderRoute
 import { USER_LOGS } from './records/userRoutes';
 import { PAYROLL_ITEM_TYPE_REVISIONS } from './payroll/factorRoutes';
 import { PAYROLL_SLIPS } from './payroll/slipSnapshots';
+import { PAYROLL_SETUP_STATES } from './payroll/setup/setupStateRoutes';
+import { PAYROLL_ACCOUNTING_OUTPUTS } from './payroll/outputs/accountingDocument';
 import {
   PAYROLL_BANK_SETTINGS,
   PAYROLL_EMPLOYEES,
@@ -80,6 +82,8 @@ const FAMILY_COLLECTIONS = new Set([
   PAYROLL_ITEM_TYPE_REVISIONS,
   PAYROLL_EMPLOYEES,
   PAYROLL_SLIPS,
+  PAYROLL_SETUP_STATES,
+  PAYROLL_ACCOUNTING_OUTPUTS,
   SMS_LINES,
   SMS_TEMPLATES,
   SMS_SENDS,

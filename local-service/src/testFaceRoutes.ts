@@ -35,7 +35,8 @@ function storedMember({ store }: ServiceContext, businessId: number, userId: num
  * Tests only (the `testFace` option, off by default): a record of the entered business exactly as
  * stored, so that a test can tell whether a save changed it at all; and the script of a fake outside
  * service for the entered business, so that the browser suite's tests, sharing one stand-in, each
- * choose the peer of their own business; and the payroll records a browser test starts from laid straight down.
+ * choose the peer of their own business; the payroll records a browser test starts from laid straight down;
+ * and the payroll switched on for a business of the test's own.
  */
 export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
   const routes = guardedRoutes(ctx);
@@ -57,6 +58,16 @@ export function testFaceRoutes(ctx: ServiceContext, peers: Peers) {
     return c.json({
       stored: ctx.store.insertRecord(c.get('business').businessId, collection, await readJsonObject(c)),
     });
+  });
+  // A new business starts with payroll off, and nothing but the service switches it on.
+  routes.post('/test/payroll-switch', MEMBER, (c) => {
+    const { businessId } = c.get('business');
+    const business = ctx.store.getBusiness(businessId);
+    if (!business) throw new ServiceError(404, TEXTS.notFound);
+    ctx.store.db
+      .prepare('UPDATE businesses SET json = ? WHERE id = ?')
+      .run(JSON.stringify({ ...business, payrollEnabled: true }), businessId);
+    return c.json({});
   });
   routes.post('/test/peers/:peer', MEMBER, async (c) => {
     const peer = c.req.param('peer') ?? '';

@@ -64,6 +64,11 @@ export const payrollRoutes: PageRoute[] = [
     () => import('./payslips/VersionSlipPage'),
   ),
   payrollPage(PAYROLL_PATHS.reports, 'payroll/reports/ReportsPage', () => import('./reports/ReportsPage')),
+  payrollPage(PAYROLL_PATHS.setup, 'payroll/setup/SetupPage', () => import('./setup/SetupPage')),
+  // The overview is the payroll's home: the menu's "/payroll" opens it too.
+  ...['/payroll', PAYROLL_PATHS.overview].map((path) =>
+    payrollPage(path, 'payroll/overview/OverviewPage', () => import('./overview/OverviewPage')),
+  ),
   payrollPage(
     PAYROLL_PATHS.settings,
     'payroll/settings/PayrollSettingsPage',

@@ -16,18 +16,20 @@ export function bytesOf(blob: Blob): Promise<ArrayBuffer> {
  * `vi.unstubAllGlobals()` end it.
  */
 export function captureSavedFiles(saved: { name: string; blob: Blob }[]) {
-  let last: Blob | undefined;
+  // Saves come a moment apart, so each link finds its own blob by its address.
+  const blobs = new Map<string, Blob>();
   vi.stubGlobal(
     'URL',
     Object.assign(URL, {
       createObjectURL: (blob: Blob) => {
-        last = blob;
-        return 'blob:file';
+        const address = `blob:file-${blobs.size + 1}`;
+        blobs.set(address, blob);
+        return address;
       },
       revokeObjectURL: () => {},
     }),
   );
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    saved.push({ name: this.download, blob: last! });
+    saved.push({ name: this.download, blob: blobs.get(this.href)! });
   });
 }

@@ -33,6 +33,10 @@ export const WAYS_IN: Record<string, WayIn> = {
     walked: 'e2e/discountSimulator.spec.ts: a row chosen in the discount list, then its شبیهساز button',
   },
   '/payroll/settings': { listToCome: "the payroll overview's links to each settings tab" },
+  '/payroll/setup': {
+    walked: 'e2e/payrollSetup.spec.ts: the overview\'s "ادامه راهاندازی" of a new payroll business',
+  },
+  '/payroll/overview': { walked: 'e2e/payrollSetup.spec.ts: the setup\'s "بعداً ادامه میدهم"' },
   '/stockTaking/add': { from: '/stockTaking', link: 'افزودن' },
   '/stockTaking/:id': {
     walked: "e2e/stockTaking.spec.ts: a saved stock taking's row menu entry ویرایش",

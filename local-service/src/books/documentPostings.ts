@@ -21,6 +21,7 @@ export const LEDGER_ACCOUNTS = {
   payable: 109,
   paidCheques: 110,
   saleTax: 112,
+  salariesPayable: 113,
   capital: 49,
   sales: 61,
   saleDiscount: 63,

@@ -73,4 +73,5 @@ export {
   YEAR_END_KIND_IDS,
 } from './voucherReading';
 export type { ReadingOptions, VoucherChoice } from './voucherReading';
+export { postingRowCheck } from './postingRows';
 export { voucherRoutes } from './voucherRoutes';

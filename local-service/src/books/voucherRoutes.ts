@@ -1,10 +1,10 @@
 import { guardedRoutes } from '../access/access';
 import { documentNumber } from './documentNumbers';
 import { gregorianOf } from '../core/calendarDays';
-import { postingAccount } from './accountTypeRoutes';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, FISCAL_YEARS, isRecord, PROJECTS, type Json } from '../core/db';
 import { checkClosedYear, checkYearTakes, closedYearRefusal } from './ledger';
+import { postingRowCheck } from './postingRows';
 import { BUSINESS_CURRENCIES, CURRENCY_CATALOG } from '../records/currencyRoutes';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, exactWholeProduct } from '../core/exactSums';
@@ -23,11 +23,6 @@ const VOUCHER_TEXTS = {
   nothingBooked: 'مبلغ ردیف های سند حسابداری صفر است',
   unbalanced: (debit: string, credit: string) =>
     `جمع بدهکار (${debit}) و جمع بستانکار (${credit}) سند برابر نیست`,
-  accountMissing: (row: number) => `حساب ردیف ${row} در جدول حساب ها یافت نشد`,
-  notSelectable: (row: number, title: string) =>
-    `حساب «${title}» در ردیف ${row} قابل انتخاب نیست؛ فقط حساب های معین و تفصیلی بدون زیر حساب سند می خورند`,
-  detailNeeded: (row: number, title: string) => `برای حساب «${title}» در ردیف ${row} انتخاب تفصیل الزامی است`,
-  detailUnknown: (row: number) => `تفصیل ردیف ${row} برای حساب آن معتبر نیست`,
   amountInvalid: (row: number) => `مبلغ ردیف ${row} باید عددی بزرگتر یا مساوی صفر باشد`,
   sideInvalid: (row: number) => `طرف ردیف ${row} (بدهکار یا بستانکار) معتبر نیست`,
   rateInvalid: (row: number) => `نرخ ارز ردیف ${row} باید عددی بزرگتر از صفر باشد`,
@@ -120,24 +115,17 @@ function readItem(
   value: unknown,
   row: number,
   currencyId: number | null,
+  checkRow: ReturnType<typeof postingRowCheck>,
 ): ReadItem {
   if (!isRecord(value)) throw new ServiceError(400, TEXTS.badBody);
-  const accountId = idOf(value.accountTypeId);
-  const account = accountId === undefined ? undefined : postingAccount(ctx, businessId, accountId);
-  if (!account) throw new ServiceError(422, VOUCHER_TEXTS.accountMissing(row));
-  const { node } = account;
-  if (!node.selectable) throw new ServiceError(422, VOUCHER_TEXTS.notSelectable(row, node.title));
+  const detailId = empty(value.detailId) ? undefined : idOf(value.detailId);
+  if (!empty(value.detailId) && detailId === undefined)
+    throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('detailId')));
+  const node = checkRow(row, idOf(value.accountTypeId), detailId);
   if (!isAmount(value.amount, 'amount') || String(value.amount).trim().startsWith('-'))
     throw new ServiceError(422, VOUCHER_TEXTS.amountInvalid(row));
   if (typeof value.isCreditor !== 'boolean') throw new ServiceError(422, VOUCHER_TEXTS.sideInvalid(row));
   const amount = exactSum([[String(value.amount).replace(/,/g, '')]]);
-  const detailId = empty(value.detailId) ? undefined : idOf(value.detailId);
-  if (!empty(value.detailId) && detailId === undefined)
-    throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('detailId')));
-  if (node.target_table && detailId === undefined)
-    throw new ServiceError(422, VOUCHER_TEXTS.detailNeeded(row, node.title));
-  if (detailId !== undefined && !account.detailIds(currencyId).has(detailId))
-    throw new ServiceError(422, VOUCHER_TEXTS.detailUnknown(row));
   const detail =
     detailId === undefined
       ? null
@@ -191,9 +179,9 @@ function readVoucher(ctx: ServiceContext, c: ServiceRequest, body: Json, self?: 
   const Project = pickedRecord(ctx, businessId, PROJECTS, header.ProjectId, VOUCHER_TEXTS.projectUnknown);
   const Branch = pickedRecord(ctx, businessId, BRANCHES, header.BranchId, VOUCHER_TEXTS.branchUnknown);
   if (rows.length === 0) throw new ServiceError(422, VOUCHER_TEXTS.noRows);
-  const items = rows.map((row, at) =>
-    readItem(ctx, businessId, row, at + 1, foreign ? (currency.id as number) : null),
-  );
+  const currencyId = foreign ? (currency.id as number) : null;
+  const checkRow = postingRowCheck(ctx, businessId, currencyId);
+  const items = rows.map((row, at) => readItem(ctx, businessId, row, at + 1, currencyId, checkRow));
   const side = (credit: boolean) =>
     exactSum(items.filter((item) => item.isCreditor === credit).map((item) => [item.amount] as const));
   const debit = side(false);

@@ -31,6 +31,7 @@ export const PAYROLL_SAVE = 'payrollSave';
 export const PAYROLL_EDIT = 'payrollEdit';
 export const PAYROLL_DELETE = 'payrollDelete';
 export const PAYROLL_APPROVE = 'payrollApprove';
+export const PAYROLL_VOUCHER = 'payrollVoucher';
 
 /** A stored record as answered: with the version an edit of it must name. */
 export const withVersion = (

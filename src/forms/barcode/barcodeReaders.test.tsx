@@ -192,6 +192,34 @@ describe('useTableBarcodeScan', () => {
     expect(getByText(`[${typed}]`)).toBeInTheDocument();
   });
 
+  it('gives a number cell back its text though a busy page takes the scanned keys in well apart', () => {
+    const { codes } = setup();
+    function Cell() {
+      const [value, setValue] = useState('15');
+      return <NativeNumericInput aria-label="مقدار" value={value} onChange={setValue} />;
+    }
+    const { getByRole } = render(<Cell />);
+    const field = getByRole('textbox') as HTMLInputElement;
+    vi.advanceTimersByTime(1_000);
+    // Pressed 2 ms apart, each key and its insertion handled 250 ms after the last, before any
+    // timer: the browser puts input first.
+    const keys = [...CODE].map((key) => {
+      vi.advanceTimersByTime(2);
+      return new KeyboardEvent('keydown', { key, bubbles: true });
+    });
+    for (const [at, key] of keys.entries()) {
+      vi.setSystemTime(Date.now() + 250);
+      field.dispatchEvent(key);
+      field.dispatchEvent(
+        new InputEvent('beforeinput', { data: CODE[at], inputType: 'insertText', bubbles: true }),
+      );
+      fireEvent.input(field, { target: { value: field.value + CODE[at] } });
+    }
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(codes()).toEqual([CODE]);
+    expect(field.value).toBe('15');
+  });
+
   it("takes a value put in at once (a paste) for the user's, even just before a scan", () => {
     const { codes } = setup();
     function Cell() {

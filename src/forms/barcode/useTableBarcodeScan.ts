@@ -48,6 +48,9 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
     let busyTimer: ReturnType<typeof setTimeout> | undefined;
     let busy = false;
     let lastCode: { code: string; at: number } | null = null;
+    // The key a field is about to take: its insertion is stamped when the page handles it, the key
+    // when it was pressed.
+    let pressed: { char: string; at: number } | null = null;
 
     const clearBuffer = () => {
       buffer = '';
@@ -95,8 +98,10 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
     const onBeforeInput = (event: InputEvent) => {
       if (event.inputType !== 'insertText' || !event.data || !isTextField(event.target)) return;
       // A scanner types key by key: text put in at once (a paste, a filled-in value) is the user's.
+      const key = pressed;
+      pressed = null;
       if ([...event.data].length > 1) clearBuffer();
-      else append(event.data, event.timeStamp, event.target);
+      else append(event.data, key?.char === event.data ? key.at : event.timeStamp, event.target);
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -109,7 +114,8 @@ export function useTableBarcodeScan({ enabled = true, onScan }: TableBarcodeScan
         return;
       }
       const char = typedCharacter(event);
-      if (!inField && char) append(char, event.timeStamp, null);
+      if (inField) pressed = char ? { char, at: event.timeStamp } : null;
+      else if (char) append(char, event.timeStamp, null);
     };
 
     window.addEventListener('beforeinput', onBeforeInput, true);

@@ -32,6 +32,8 @@ describe('the payroll paths', () => {
     expect(payrollPathOr('/periods/4', '/payroll/periods/9')).toBe('/payroll/periods/4');
     expect(payrollPathOr('//evil.example/payroll', '/payroll/periods/9')).toBe('/payroll/periods/9');
     expect(payrollPathOr('/home', '/payroll/periods/9')).toBe('/payroll/periods/9');
+    expect(payrollPathOr('/payroll/../home', '')).toBe('');
+    expect(payrollPathOr('/payroll/%2e%2e/home', '')).toBe('');
   });
 
   it.each([

@@ -54,7 +54,11 @@ export function normalizePayrollPath(value: unknown, origin: string = window.loc
 
 /** A service address to follow within payroll, else the caller's own fallback. */
 export function payrollPathOr(value: unknown, fallback: string): string {
-  const path = normalizePayrollPath(value);
+  const given = normalizePayrollPath(value);
+  if (!given) return fallback;
+  // Where the browser goes: dot segments collapsed, so "/payroll/../x" leads to "/x".
+  const url = new URL(given, window.location.origin);
+  const path = `${url.pathname}${url.search}${url.hash}`;
   return path === '/payroll' || path.startsWith('/payroll/') || path.startsWith('/payroll?')
     ? path
     : fallback;

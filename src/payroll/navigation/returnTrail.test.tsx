@@ -19,6 +19,8 @@ describe('returnTargetLabel', () => {
     ['/payroll/reports?tab=other', 'گزارشها'],
     ['/payroll/settings?tab=rules', 'تنظیمات حقوق'],
     ['/payroll/setup', 'راهاندازی'],
+    ['/payroll', 'نمای کلی'],
+    ['/payroll?returnContext=x', 'نمای کلی'],
   ])('%s is named %s', (path, label) => {
     expect(returnTargetLabel(path)).toBe(label);
   });

@@ -69,7 +69,8 @@ export function returnTargetLabel(path: string): string {
       : text('reports');
   }
   if (path.startsWith('/payroll/setup')) return text('setup');
-  if (path.startsWith('/payroll/overview')) return text('overview');
+  // The overview is also the payroll's own address, "/payroll".
+  if (path.startsWith('/payroll/overview') || /^\/payroll([?#]|$)/.test(path)) return text('overview');
   if (path.startsWith('/payroll/employees'))
     return path.includes('person=') ? text('employeeFile') : text('employees');
   if (path.startsWith('/payroll/settings')) return text('settings');

@@ -20,15 +20,30 @@ import { PeriodBackNavigation } from '../navigation/PeriodNavigation';
 import { usePayrollNavigate } from '../navigation/usePayrollNavigate';
 import { apiGetPayrollPeriod, apiGetPayrollRun, apiGetVersionState } from '../periods/api';
 import { isResultStale } from '../periods/calculationLines';
+import { isVersionFinalized } from '../periods/roster';
 import { usePeriodVersion } from '../periods/usePeriodVersion';
 import { readPayrollErrorMessage } from '../requests/errors';
 import { usePayrollSend } from '../requests/payrollRequest';
 import { payrollTags } from '../requests/tags';
 import { usePayrollQuery } from '../requests/usePayrollQuery';
+import { isAccountingMappingComplete } from '../records/accountingMapping';
+import { apiGetAccountingMapping } from '../settings/mapping/api';
 import { usePayrollShell } from '../shell/PayrollShellProvider';
 import { payrollToast } from '../shell/toasts';
+import { AccountingOutputPanel } from './AccountingOutputPanel';
 import { apiGetRunPayments, apiGetTaxInformation } from './api';
-import { OUTPUT_TABS, runEmployeeCount, runIdOf, toPayrollRun, type OutputTab } from './outputsView';
+import { EMPTY_RUN_PAYMENTS } from './payments';
+import { InsuranceDiskButton } from './InsuranceDiskButton';
+import {
+  OUTPUT_TABS,
+  detailsPersonOf,
+  runEmployeeCount,
+  runIdOf,
+  toPayrollRun,
+  type OutputActions,
+  type OutputTab,
+} from './outputsView';
+import { PaymentsTab } from './PaymentsTab';
 import { downloadTaxCsv } from './taxFiles';
 
 /** The outputs of one period version's calculation run, by tab. */
@@ -65,6 +80,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
   );
   const payments = usePayrollQuery(() => send(apiGetRunPayments(runId)), [send, runId], true, tags);
   const run = runId !== undefined && runQ.data ? toPayrollRun(runQ.data) : null;
+  const mapping = usePayrollQuery(() => send(apiGetAccountingMapping), [send], ready);
 
   const [busy, setBusy] = useState(false);
   const [pageError, setPageError] = useState('');
@@ -88,6 +104,7 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
     },
     [reloadPayments, reloadRun, reloadState],
   );
+  const actions: OutputActions = { busy, run: runAction, fail: setPageError };
 
   if (!ready || (period.loading && !period.data)) return <PayrollNotice>{o('loading')}</PayrollNotice>;
   if (!period.data)
@@ -165,15 +182,43 @@ export function PeriodOutputsView({ tab }: { tab: OutputTab }) {
         />
         {OUTPUT_TABS.map((value) => (
           <TabsContent key={value} value={value}>
+            {value === 'accounting' && versionsLoaded && (
+              <AccountingOutputPanel
+                periodId={id}
+                versionNumber={typeof versionNumber === 'number' ? versionNumber : 1}
+                versionId={versionId || undefined}
+                finalized={isVersionFinalized(version.selected ?? periodRecord)}
+                mappingComplete={Boolean(mapping.data && isAccountingMappingComplete(mapping.data))}
+              />
+            )}
+            {value === 'payments' && run && (
+              <PaymentsTab
+                run={run}
+                answer={payments.data ?? EMPTY_RUN_PAYMENTS}
+                paymentsError={payments.error}
+                periodId={Number(id)}
+                periodText={periodLabel(periodRecord)}
+                versionNumber={Number(versionNumber)}
+                validResult={validResult}
+                money={money}
+                actions={actions}
+                reloadPayments={reloadPayments}
+                reloadRun={reloadRun}
+                detailsPersonId={detailsPersonOf(tab, query)}
+              />
+            )}
             {value === 'accounting' && run && (
-              <BusyButton
-                variant="outline"
-                busy={busy}
-                disabled={!validResult}
-                onClick={() => void downloadTax()}
-              >
-                {o('taxFile')}
-              </BusyButton>
+              <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 }}>
+                <InsuranceDiskButton runId={run.id} validResult={validResult} actions={actions} />
+                <BusyButton
+                  variant="outline"
+                  busy={busy}
+                  disabled={!validResult}
+                  onClick={() => void downloadTax()}
+                >
+                  {o('taxFile')}
+                </BusyButton>
+              </div>
             )}
           </TabsContent>
         ))}

@@ -1,4 +1,58 @@
-export { apiGetRunPayments, apiGetTaxInformation } from './api';
+export {
+  apiGetAccountingOutput,
+  apiPostAccountingDocument,
+  apiRetryAccountingPost,
+  apiValidateAccountingOutput,
+} from './accountingApi';
+export {
+  ACCOUNTING_LINE_TITLES,
+  accountingLineTitle,
+  amountCell,
+  canPostDocument,
+  documentBalance,
+  isDocumentBalanced,
+  isDocumentPosted,
+  lineCredit,
+  lineDebit,
+  salaryListLink,
+  type AccountingLine,
+  type AccountingPostAnswer,
+  type PayrollAccountingDocument,
+} from './accountingDocument';
+export { AccountingOutputPanel, type AccountingOutputPanelProps } from './AccountingOutputPanel';
+export {
+  apiBuildBankFile,
+  apiBuildInsuranceFiles,
+  apiCreatePayrollPayment,
+  apiGetPaymentLedger,
+  apiGetRunPayments,
+  apiGetSourceAccounts,
+  apiGetTaxInformation,
+  apiRetryPayrollPayment,
+  apiSetPaymentStatus,
+  apiSettleRun,
+  type PaymentBody,
+  type PaymentLedger,
+  type SourceAccount,
+} from './api';
+export {
+  bankFileTotal,
+  bankSkippedCount,
+  bankSkippedLines,
+  insuranceRejectedRows,
+  saveBankFile,
+  saveInsuranceFiles,
+  type InsuranceDiskFiles,
+  type InsuranceRejectedRow,
+  type PayrollBankFile,
+} from './bankAndDiskFiles';
+export { InsuranceDiskButton } from './InsuranceDiskButton';
+export {
+  PaymentResultDialog,
+  type PaymentPerson,
+  type PaymentResultDialogProps,
+} from './PaymentResultDialog';
+export { PaymentsTab, type PaymentsTabProps } from './PaymentsTab';
 export {
   EMPTY_RUN_PAYMENTS,
   PAYMENT_SOURCES,
@@ -51,6 +105,7 @@ export {
   runIdOf,
   settlementRows,
   toPayrollRun,
+  type OutputActions,
   type OutputTab,
   type PayrollRun,
   type RunSlip,

@@ -103,3 +103,12 @@ export function detailsPersonOf(tab: OutputTab, query: URLSearchParams): number 
   const id = Number(query.get('employee') ?? query.get('person'));
   return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
+
+/** What the outputs page gives its tabs to run an action: busy while one runs, its failure on the page. */
+export interface OutputActions {
+  busy: boolean;
+  /** Runs an action, shows its success text (when not empty) and reloads the version state, run and payments. */
+  run: (action: () => Promise<void>, successText: string) => Promise<void>;
+  /** Puts a refusal the page found itself in the page error. */
+  fail: (text: string) => void;
+}

@@ -35,6 +35,8 @@ export interface PayrollPayment {
   ParentPaymentId?: number | null;
   PayrollPeriodId?: number;
   periodVersion?: number;
+  /** What a status change names, so one made on an older copy is refused. */
+  version?: string;
 }
 
 export interface EmployeePaymentSummary {

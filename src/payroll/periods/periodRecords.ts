@@ -42,7 +42,8 @@ export const PERIOD_VIEWS = [
 ] as const;
 export type PeriodViewKey = (typeof PERIOD_VIEWS)[number]['key'];
 
-const versionNumber = (period: PayrollPeriod) =>
+/** A period's version as the lists order it: a missing (or unnumbered) one counts as 1. */
+export const versionNumber = (period: PayrollPeriod) =>
   typeof period.version === 'number' && Number.isFinite(period.version) ? period.version : 1;
 
 /** Newest month first; within a month the highest version, then the highest id. */

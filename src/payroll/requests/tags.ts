@@ -1,12 +1,14 @@
 /**
  * Announcements of changed payroll data: a mounted query holding a tag reloads silently when the tag
  * is announced. The tags in use name a period version's state ("periodVersion:<id>" with "state") and
- * a period's versions ("period:<id>:versions").
+ * a period's versions ("period:<id>:versions") and the settings a payroll needs ("settings": pay factors,
+ * year rules and the accounting mapping), whose readiness the setup wizard follows.
  */
 export const payrollTags = {
   periodVersion: (id: number | string) => `periodVersion:${id}`,
   state: 'state',
   periodVersions: (periodId: number | string) => `period:${periodId}:versions`,
+  settings: 'settings',
 } as const;
 
 interface Subscription {

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/core/numbers';
 import type { SelectOption } from '@/ui/select';
 
 /** An account of the business's chart as the tree request answers it. */
@@ -39,3 +40,16 @@ export function findAccountInTree(
 /** The text a chosen account shows: its title (the tree shows its code beside it), else its code. */
 export const accountOptionLabel = (node: AccountTreeNode): string =>
   node.title?.trim() || String(node.code ?? node.id);
+
+/** The account a line names: the title it carries, else the chart's title of its id, else the id itself. */
+export function accountTitleOf(
+  tree: readonly AccountTreeNode[],
+  line: { accountTitle?: string | null; accountTypeId?: number | null },
+): string {
+  const own = line.accountTitle?.trim();
+  if (own) return own;
+  const id = line.accountTypeId;
+  if (id === null || id === undefined) return '—';
+  const found = findAccountInTree(tree, id);
+  return found ? accountOptionLabel(found) : toPersianDigits(String(id));
+}

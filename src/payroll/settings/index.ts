@@ -1,6 +1,7 @@
 export { AccountTreeSelect, type AccountTreeSelectProps } from './AccountTreeSelect';
 export {
   accountOptionLabel,
+  accountTitleOf,
   accountTreeOptions,
   findAccountInTree,
   type AccountTreeNode,

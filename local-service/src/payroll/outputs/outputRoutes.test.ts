@@ -3,8 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../../app';
 import type { Json } from '../../core/db';
 import { caller, enterBusiness, signIn, type Call } from '../../testSupport';
-import { PAYROLL_PAYMENTS } from './outputRoutes';
+
 import {
+  PAYROLL_PAYMENTS,
   PAYROLL_PERIOD_VERSIONS,
   PAYROLL_PERIODS,
   PAYROLL_ROSTER_ROWS,

@@ -1,24 +1,26 @@
 import { guardedRoutes } from '../../access/access';
 import type { ServiceContext, ServiceRequest } from '../../core/context';
 import { isRecord, type Json } from '../../core/db';
-import { quoted, ServiceError, TEXTS } from '../../core/errors';
 import { exactSum } from '../../core/exactSums';
-import { idOf } from '../../core/requestBody';
 import { compareDecimal, payrollCsvText } from '../../../../src/core/standInFace';
 import {
   PAYROLL_BASE,
+  PAYROLL_PAYMENTS,
   PAYROLL_PERIODS,
   PAYROLL_READ,
-  PAYROLL_RUNS,
-  payrollFailure,
+  withVersion,
   type PayrollTestFaults,
 } from '../payrollRecords';
-import { rosterOfVersion, versionsOfPeriod } from '../periodRecords';
-
-/** The payments a payroll run records; written, and booked, by the payment routes. */
-export const PAYROLL_PAYMENTS = 'payrollPayments';
-
-const OUTPUT_TEXTS = { runNotFound: 'اجرای محاسبه پیدا نشد' } as const;
+import {
+  nationalIdOf,
+  periodPayments,
+  personNameOf,
+  resultRows,
+  runOf,
+  runSettlement,
+  runVersionNumber,
+  textOf,
+} from './runPayments';
 
 const TAX_COLUMNS = [
   'شناسه کارمند',
@@ -36,23 +38,6 @@ const TAX_COLUMNS = [
   'مالیات',
 ];
 
-const statusOf = (payment: Json) => String(payment.status ?? '').toUpperCase() || 'SUCCESS';
-
-/** The successful payments no returned or cancelled child row compensates. */
-function effectivePayments(payments: readonly Json[]): Json[] {
-  const cancelled = new Set(
-    payments
-      .filter(
-        (row) => ['RETURNED', 'SUCCESS_CANCELLED'].includes(statusOf(row)) && Number(row.ParentPaymentId) > 0,
-      )
-      .map((row) => Number(row.ParentPaymentId)),
-  );
-  return payments.filter((row) => statusOf(row) === 'SUCCESS' && !cancelled.has(row.id as number));
-}
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * A calculated run's outputs that are reads: its payments with their settlement summary, and the
  * wage-tax information of its version. A run id that is no id is 400; another business's run 404.
@@ -62,45 +47,18 @@ export function outputRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}
   const routes = guardedRoutes(ctx);
   const businessOf = (c: ServiceRequest) => c.get('business').businessId;
 
-  const runOf = (c: ServiceRequest): Json => {
-    const id = idOf(c.req.param('runId'));
-    if (id === undefined) throw new ServiceError(400, TEXTS.fieldNotANumber(quoted('runId')));
-    const run = store.getRecord(businessOf(c), PAYROLL_RUNS, id);
-    if (!run) throw payrollFailure(404, OUTPUT_TEXTS.runNotFound);
-    return run;
-  };
-  /** The run's people with their result, in roster order. */
-  const resultRows = (businessId: number, run: Json) =>
-    rosterOfVersion(store, businessId, run.PayrollPeriodVersionId as number).filter((row) =>
-      isRecord(row.result),
-    );
+  const runOfRequest = (c: ServiceRequest) => runOf(store, businessOf(c), c.req.param('runId'));
 
   routes.get(`${PAYROLL_BASE}/runs/:runId/payments`, PAYROLL_READ, (c) => {
     const businessId = businessOf(c);
-    const run = runOf(c);
-    const all = store
-      .recordsOf(businessId, PAYROLL_PAYMENTS)
-      .filter((row) => row.PayrollPeriodId === run.PayrollPeriodId);
-    // Paid counts every version's successful payments of the period, so a correction owes only the difference.
-    const effective = effectivePayments(all);
-    const payments = all
+    const run = runOfRequest(c);
+    const payments = periodPayments(store, businessId, run)
       .filter((row) => row.PayrollRunId === run.id)
       .map((row) => ({
-        ...row,
+        ...withVersion(store, businessId, PAYROLL_PAYMENTS, row),
         Person: store.getRecord(businessId, 'persons', row.PersonId as number) ?? null,
       }));
-    const employees = resultRows(businessId, run).map((row) => {
-      const net = (row.result as Json).net;
-      const paid = exactSum(
-        effective.filter((pay) => pay.PersonId === row.PersonId).map((pay) => [pay.amount] as const),
-      );
-      return {
-        personId: row.PersonId as number,
-        net: exactSum([[net]]),
-        paid,
-        remaining: exactSum([[net], [paid, -1]]),
-      };
-    });
+    const employees = runSettlement(store, businessId, run);
     const net = exactSum(employees.map((row) => [row.net] as const));
     const paid = exactSum(employees.map((row) => [row.paid] as const));
     const remaining = exactSum([[net], [paid, -1]]);
@@ -120,23 +78,18 @@ export function outputRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}
 
   routes.get(`${PAYROLL_BASE}/runs/:runId/tax-information`, PAYROLL_READ, (c) => {
     const businessId = businessOf(c);
-    const run = runOf(c);
+    const run = runOfRequest(c);
     const period = store.getRecord(businessId, PAYROLL_PERIODS, run.PayrollPeriodId as number) ?? {};
-    const version = versionsOfPeriod(store, businessId, run.PayrollPeriodId as number).find(
-      (entry) => entry.id === run.PayrollPeriodVersionId,
-    );
-    const records = resultRows(businessId, run).map((row) => {
+    const versionNumber = runVersionNumber(store, businessId, run);
+    const records = resultRows(store, businessId, run).map((row) => {
       const result = row.result as Json;
       const tax = isRecord(result.tax) ? result.tax : {};
       const insurance = isRecord(result.insuranceResult) ? result.insuranceResult : {};
       const person = store.getRecord(businessId, 'persons', row.PersonId as number) ?? {};
       return {
         personId: row.PersonId as number,
-        nationalId: textOf(person.nationalId) || textOf(person.nationalCode),
-        name:
-          textOf(person.nickName) ||
-          textOf(person.name) ||
-          `${textOf(person.firstName)} ${textOf(person.lastName)}`.trim(),
+        nationalId: nationalIdOf(person),
+        name: personNameOf(person),
         gross: exactSum([[result.gross]]),
         taxableIncome: exactSum([[tax.taxableIncome]]),
         insurableEarnings: exactSum([[insurance.insurableGrossUncapped]]),
@@ -146,7 +99,7 @@ export function outputRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}
         taxAmount: exactSum([[tax.appliedAmount]]),
       };
     });
-    const fileName = `payroll-tax-information-${textOf(period.year)}-${textOf(period.month)}-v${textOf(version?.version ?? 1)}.csv`;
+    const fileName = `payroll-tax-information-${textOf(period.year)}-${textOf(period.month)}-v${versionNumber}.csv`;
     if (faults.taxInformationAnswer !== 'csv') return c.json({ data: { records, fileName } });
     const rows = records.map((record) => [
       record.personId,
@@ -154,7 +107,7 @@ export function outputRoutes(ctx: ServiceContext, faults: PayrollTestFaults = {}
       record.name,
       period.year,
       period.month,
-      version?.version ?? 1,
+      versionNumber,
       record.gross,
       record.taxableIncome,
       record.insurableEarnings,

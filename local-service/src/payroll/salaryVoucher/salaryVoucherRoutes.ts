@@ -1,5 +1,5 @@
 import { guardedRoutes } from '../../access/access';
-import { postDocument, postingAccount, type LedgerRow } from '../../books';
+import { LEDGER_ACCOUNTS, postDocument, postingAccount, type LedgerRow } from '../../books';
 import { gregorianOf } from '../../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../../core/context';
 import { isRecord, PROJECTS, type Json } from '../../core/db';
@@ -14,8 +14,6 @@ import { PAYROLL_EDIT, PAYROLL_SAVE, withVersion } from '../payrollRecords';
 /** The salary documents of the older salary voucher; each posts one voucher of its own kind. */
 export const SALARY_DOCUMENTS = 'salaryDocuments';
 const SALARY_KIND = 'salary';
-/** Each row's net is owed to its person on salaries payable, with the person as detail. */
-const SALARIES_PAYABLE = 113;
 const MAX_ROWS = 500;
 const MAX_ITEMS = 100;
 
@@ -158,7 +156,12 @@ function ledgerRowsOf(ctx: ServiceContext, businessId: number, document: SalaryD
       amount: item.amount,
       isCreditor: item.isCreditor,
     })),
-    { accountId: SALARIES_PAYABLE, detailId: row.personId, amount: row.pureReceived, isCreditor: true },
+    {
+      accountId: LEDGER_ACCOUNTS.salariesPayable,
+      detailId: row.personId,
+      amount: row.pureReceived,
+      isCreditor: true,
+    },
   ]);
 }
 

@@ -67,6 +67,8 @@ export function NewTemplatePanel() {
     if (next === formType) return;
     chosen.current = next;
     setFormType(next);
+    // The editor is emptied now, not when the form's answer comes: what is written meanwhile stays.
+    resetEditor();
     void dispatch(
       apiGetSmsForm({
         formType: next,
@@ -75,7 +77,6 @@ export function NewTemplatePanel() {
           setDetail(answer);
           setDrafts(answer.templates.map(draftFromTemplate));
           setChanged(false);
-          resetEditor();
         },
       }),
     );

@@ -57,6 +57,25 @@ async function writeDraft(title: string, body: string) {
 }
 
 describe('the new template panel', () => {
+  it('keeps a title written while the chosen form is still loading', async () => {
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const hold = apiClient.interceptors.request.use(async (config) => {
+      if (config.method === 'get' && config.url === '/smsPanel/forms/saleFactor') await answered;
+      return config;
+    });
+    try {
+      renderWithStore(<NewTemplatePanel />, { store });
+      await chooseForm('فاکتور فروش');
+      await userEvent.type(titleField(), 'یادآوری');
+      release();
+      await screen.findByRole('button', { name: 'نام طرف حساب' });
+      expect(titleField()).toHaveValue('یادآوری');
+    } finally {
+      apiClient.interceptors.request.eject(hold);
+    }
+  });
+
   it('replaces the draft a card opened, adds a new one, and saves all three with the counts', async () => {
     await saveAtService('saleFactor', [TEMPLATE, { ...TEMPLATE, title: 'دوم' }]);
     renderWithStore(<NewTemplatePanel />, { store });

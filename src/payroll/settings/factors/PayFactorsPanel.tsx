@@ -5,6 +5,7 @@ import { formatMoney } from '../../inputs/displayHelpers';
 import { PayrollNotice } from '../../kit/PageParts';
 import { PayrollButton } from '../../kit/PayrollButton';
 import { usePayrollSend } from '../../requests/payrollRequest';
+import { announcePayrollTags, payrollTags } from '../../requests/tags';
 import { usePayrollQuery } from '../../requests/usePayrollQuery';
 import { usePayrollShell } from '../../shell/PayrollShellProvider';
 import { PayrollCheckbox } from '../../table/PayrollCheckbox';
@@ -39,6 +40,10 @@ export function PayFactorsPanel() {
   const { permission } = usePayrollShell();
   const send = usePayrollSend();
   const list = usePayrollQuery(() => send(apiGetPayrollItemTypes()), [send]);
+  const changed = () => {
+    void list.reload();
+    announcePayrollTags(payrollTags.settings);
+  };
   const canWrite = permission.save || permission.edit;
   const [showInactive, setShowInactive] = useState(false);
   const [form, setForm] = useState<FormState>({ open: false, item: null, copyFrom: null });
@@ -236,10 +241,10 @@ export function PayFactorsPanel() {
         onClose={() => setForm((now) => ({ ...now, open: false }))}
         onSaved={() => {
           setForm((now) => ({ ...now, open: false }));
-          void list.reload();
+          changed();
         }}
       />
-      <FactorBulkDialog run={bulk} onClose={() => setBulk(null)} onDone={() => void list.reload()} />
+      <FactorBulkDialog run={bulk} onClose={() => setBulk(null)} onDone={changed} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   type PayrollCostPlace,
 } from '../../records/costPlaces';
 import { usePayrollSend } from '../../requests/payrollRequest';
+import { announcePayrollTags, payrollTags } from '../../requests/tags';
 import { usePayrollQuery, type PayrollQuery } from '../../requests/usePayrollQuery';
 import { usePayrollShell } from '../../shell/PayrollShellProvider';
 import { payrollToast } from '../../shell/toasts';
@@ -63,6 +64,7 @@ export function AccountingMappingPanel() {
     try {
       await send(apiSaveAccountingMapping(copy));
       payrollToast.success(f('saved'));
+      announcePayrollTags(payrollTags.settings);
       await mapping.reload();
     } catch (failure) {
       setError(failureText(failure));

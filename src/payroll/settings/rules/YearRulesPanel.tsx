@@ -9,6 +9,7 @@ import { usePayrollNavigate } from '../../navigation/usePayrollNavigate';
 import { apiSaveYearRules } from '../../records/api';
 import type { PayrollFieldErrors } from '../../requests/errors';
 import { usePayrollSend } from '../../requests/payrollRequest';
+import { announcePayrollTags, payrollTags } from '../../requests/tags';
 import { usePayrollQuery } from '../../requests/usePayrollQuery';
 import { usePayrollShell } from '../../shell/PayrollShellProvider';
 import { payrollToast } from '../../shell/toasts';
@@ -222,6 +223,7 @@ export function YearRulesPanel({
       await send(apiActivateYearRule(saved.id!, saved.year));
       setEditor((now) => now && { ...now, open: false });
       payrollToast.success(f('savedAndActivated'));
+      announcePayrollTags(payrollTags.settings);
       void versions.reload();
     } catch (failure) {
       refused(failure, guard.setError);
@@ -264,6 +266,7 @@ export function YearRulesPanel({
       await send(apiActivateYearRule(id, values.year));
       closeActivation();
       payrollToast.success(f('activated'));
+      announcePayrollTags(payrollTags.settings);
       void versions.reload();
     } catch (failure) {
       refused(failure, (message) => setActivation((now) => now && { ...now, error: message }));

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support/axe';
+import { demoPersons, finalisedVersion } from './support/payrollVersion';
+import { signInToDemoBusiness } from './support/session';
+import { businessTokenOf, serviceApi } from './support/storedRecords';
+
+type Json = Record<string, unknown>;
+
+test('a finalised version’s accounting document is previewed, posted, and followed to the salary list', async ({
+  page,
+  isMobile,
+}, info) => {
+  // Every project and repeat shares the demo business: each takes a workshop, so a period, of its own.
+  const code = `${isMobile ? 8 : 7}${info.repeatEachIndex}${Date.now() % 100_000_000}`.padStart(10, '0');
+  await signInToDemoBusiness(page);
+  const api = serviceApi(page.request, await businessTokenOf(page));
+  const { persons } = (await api.get('persons/list/active')) as { persons: Json[] };
+  const { periodId, versionId } = await finalisedVersion(api, code, demoPersons(persons).slice(0, 2));
+  // The accounts the settings test chooses too, so the demo's mapping reads the same whichever runs first.
+  const mapping = (await api.get('payroll/accounting-mapping')).data as Json;
+  await api.put('payroll/accounting-mapping', {
+    baseSalaryAccountTypeId: 80,
+    insuranceAccountTypeId: 113,
+    taxAccountTypeId: 114,
+    deductionAccountTypeId: 115,
+    ...(mapping.version ? { version: mapping.version } : {}),
+  });
+
+  await page.goto(`/payroll/periods/${periodId}/versions/${versionId}/accounting`);
+  const lines = page.getByRole('table', { name: 'خطوط سند حسابداری' });
+  await expect(lines).toBeVisible();
+  await expect(lines.getByRole('row', { name: /^جمع/ })).toBeVisible();
+  await expect(page.getByText('متعادل', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت سند' }).click();
+
+  const posted = page.getByRole('note').filter({ has: page.getByText(/^سند [۰-۹\d]+$/) });
+  await expect(posted).toBeVisible();
+  const id = ((await posted.getByText(/^سند [۰-۹\d]+$/).innerText()).match(/[۰-۹\d]+$/) ?? [''])[0];
+  expect(id).not.toBe('');
+  await expect(page.getByRole('button', { name: 'ثبت سند' })).toBeDisabled();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: info.outputPath('accounting.png'), fullPage: true });
+  await expectAccessible(page);
+
+  await posted.getByRole('link', { name: 'مشاهده سند حقوق ساویلن' }).click();
+  await expect(page).toHaveURL(new RegExp(`/salaryList\\?accountingCode=${id}$`));
+});

@@ -1,0 +1,2 @@
+export { attentionStageLabel, buildAttentionItems, type AttentionItem } from './attention';
+export { currentOverviewPeriod, overviewStepIndex } from './currentPeriod';
