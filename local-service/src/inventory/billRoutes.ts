@@ -4,7 +4,7 @@ import type { ServiceContext, ServiceRequest } from '../core/context';
 import { BRANCHES, isRecord, PROJECTS, type Json, type ServiceStore } from '../core/db';
 import { quoted, ServiceError, TEXTS } from '../core/errors';
 import { exactSum, signOf } from '../core/exactSums';
-import { dateText, isNumeric } from '../core/fieldTypes';
+import { dateText, isAmount, isNumeric } from '../core/fieldTypes';
 import { checkListSizes, idOf, readJsonObject, shortText } from '../core/requestBody';
 import { checkVersion, versionOf } from '../core/versions';
 import { recordHistory } from '../records/recordTrail';
@@ -47,6 +47,7 @@ export const BILL_TEXTS = {
   rowProductMissing: (row: number) => `کالای ردیف ${row} یافت نشد`,
   rowIsService: (row: number, title: string) => `«${title}» در ردیف ${row} خدمت است و موجودی انبار ندارد`,
   rowQuantity: (row: number) => `مقدار ردیف ${row} باید عددی بزرگتر از صفر باشد`,
+  rowPrice: (row: number) => `مبلغ واحد ردیف ${row} باید عددی نامنفی باشد`,
   rowUnit: (row: number, unit: string, title: string) =>
     `واحد «${unit}» در ردیف ${row} از واحدهای کالای «${title}» نیست`,
   shortStock: (product: string, warehouse: string, stock: string, asked: string) =>
@@ -92,9 +93,11 @@ interface BillRow {
   /** Positive, as the request gives it; stored signed by the bill's side. */
   quantity: unknown;
   description: string | null;
+  /** A receipt's unit price, which the costing brings the goods in at; none for the others. */
+  price?: number | string;
 }
 
-function rowsOf(store: ServiceStore, businessId: number, body: Json): BillRow[] {
+function rowsOf(store: ServiceStore, businessId: number, body: Json, kind: BillDraft['kind']): BillRow[] {
   if (!Array.isArray(body.products)) throw new ServiceError(400, TEXTS.badBody);
   if (body.products.length === 0) throw new ServiceError(422, BILL_TEXTS.noRows);
   return body.products.map((entry: unknown, at: number) => {
@@ -114,12 +117,16 @@ function rowsOf(store: ServiceStore, businessId: number, body: Json): BillRow[] 
     const description = shortText(entry, 'description');
     if (description.length > MAX_BILL_TEXT)
       throw new ServiceError(400, TEXTS.tooLong(quoted('description'), MAX_BILL_TEXT));
+    const priced = kind === 'enter' && present(entry.price);
+    if (priced && (!isAmount(entry.price, 'price') || signOf(entry.price) < 0))
+      throw new ServiceError(422, BILL_TEXTS.rowPrice(row));
     return {
       Product: named(product, 'title', 'accountingCode', 'unit', 'subUnit', 'conversionRatio', 'barcode')!,
       ProductId: id!,
       unit: unit === 'secondary' ? String(product.subUnit) : unit,
       quantity: exactSum([[String(entry.quantity).replace(/,/g, '')]]),
       description: description || null,
+      ...(priced ? { price: exactSum([[String(entry.price).replace(/,/g, '')]]) } : {}),
     };
   });
 }
@@ -137,10 +144,17 @@ interface BillDraft {
 }
 
 /**
+ * A receipt stored without an invoice, from before the business moved to the moving average, may be
+ * corrected as it is: its rows' prices are what the costing brings its goods in at.
+ */
+const keptWithoutInvoice = (kind: BillDraft['kind'], before: Json | undefined) =>
+  kind === 'enter' && before?.type === 'enter' && !present(before.factor_id);
+
+/**
  * The bill a request body describes, each record it names looked up in the business: refused with
  * 400 for a malformed field, 422 for what names nothing or breaks the business's valuation rule.
  */
-function draftOf(ctx: ServiceContext, businessId: number, body: Json): BillDraft {
+function draftOf(ctx: ServiceContext, businessId: number, body: Json, before?: Json): BillDraft {
   const { store } = ctx;
   const factorType = String(body.factorType ?? '');
   const kind: BillDraft['kind'] | undefined = ENTER_KINDS.includes(factorType)
@@ -180,7 +194,7 @@ function draftOf(ctx: ServiceContext, businessId: number, body: Json): BillDraft
       invoice = store.getRecord(businessId, 'factors', invoiceId);
       if (!invoice) throw new ServiceError(422, BILL_TEXTS.invoiceUnknown);
       if (invoice.type !== factorType) throw new ServiceError(422, BILL_TEXTS.invoiceKindDiffers(factorType));
-    } else if (isMovingAverage(store.getBusiness(businessId)))
+    } else if (isMovingAverage(store.getBusiness(businessId)) && !keptWithoutInvoice(kind, before))
       throw new ServiceError(422, BILL_TEXTS.invoiceRequired);
   }
 
@@ -191,7 +205,7 @@ function draftOf(ctx: ServiceContext, businessId: number, body: Json): BillDraft
   const person = record('persons', 'PersonId', 'شخص');
   if (present(body.extraFieldValues) && !isRecord(body.extraFieldValues))
     throw new ServiceError(400, TEXTS.badBody);
-  const rows = rowsOf(store, businessId, body);
+  const rows = rowsOf(store, businessId, body, kind);
   const date = dateText(body, 'date', gregorianOf(store, businessId), { label: 'تاریخ', required: true });
 
   const head: Json = {
@@ -205,7 +219,15 @@ function draftOf(ctx: ServiceContext, businessId: number, body: Json): BillDraft
     ProjectId: project?.id ?? null,
     factor_type: factorType,
     factorType,
-    sourceType: kind === TRANSFER ? TRANSFER : factorType.startsWith('none') ? 'none' : factorType,
+    // A receipt corrected as it was kept stays its source's, a stock taking's or a production's.
+    sourceType:
+      !invoice && keptWithoutInvoice(kind, before) && present(before?.sourceType)
+        ? before?.sourceType
+        : kind === TRANSFER
+          ? TRANSFER
+          : factorType.startsWith('none')
+            ? 'none'
+            : factorType,
     factor_id: invoice?.id ?? null,
     FactorId: invoice?.id ?? null,
     factor: invoice ? { ...invoice, version: undefined } : null,
@@ -358,7 +380,7 @@ export function billRoutes(ctx: ServiceContext) {
   /** Numbers and stores the draft's bills, in place of `before` (and its pair) on an edit. */
   function write(c: ServiceRequest, body: Json, before?: Json): Json {
     const businessId = businessOf(c);
-    const draft = draftOf(ctx, businessId, body);
+    const draft = draftOf(ctx, businessId, body, before);
     // Neither the day it had nor the day it is given may lie in a closed year, nor outside the years.
     if (before) checkClosedYear(store, businessId, before.date);
     checkYearTakes(store, businessId, draft.head.date);

@@ -200,6 +200,48 @@ describe('inventory costing at the stand-in', () => {
     expect(await firstAllowed()).toBe('1403/01/01');
   });
 
+  it("takes the price of a receipt without an invoice in its own edit, which unblocks the costing and keeps the receipt its stock taking's", async () => {
+    const method = { inventoryMethod: 'MOVING_WEIGHTED_AVERAGE' };
+    expect((await call('POST', 'inventory/method', { token: owner, body: method })).status).toBe(200);
+    const good = product();
+    const store = warehouse();
+    // A counted surplus of a good never bought: no average to bring it in at.
+    const receipt = bill('enter', '1403/02/01', good, 4, {
+      factor_id: null,
+      factor_type: 'noneEnter',
+      sourceType: 'warehouseHandling',
+      sourceId: 5,
+      WarehouseId: store,
+      Warehouse: { id: store, title: 'انبار مرکزی' },
+    });
+    const blocked = (await validate('1403/02/10')).body.validation as Json;
+    expect(((blocked.documents as Json[])[0].error as Json).code).toBe('MISSING_AVERAGE_PRICE');
+
+    const edit = (price: unknown, id = receipt) =>
+      call('PUT', `bills/${id}`, {
+        token: owner,
+        body: {
+          factorType: 'noneEnter',
+          WarehouseId: store,
+          date: '1403/02/01',
+          products: [{ productId: good, unit: 'عدد', quantity: 4, price }],
+        },
+      });
+    for (const wrong of ['-1', 'دو', true]) expect((await edit(wrong)).status).toBe(422);
+    expect((await edit('1250.5')).status).toBe(200);
+    const priced = (await validate('1403/02/10')).body.validation as Json;
+    expect(priced).toMatchObject({ valid: true });
+    expect((priced.documents as Json[])[0].lines).toMatchObject([{ averagePrice: 1250.5, amount: 5002 }]);
+    expect(service.store.getRecord(businessId, 'bills', receipt)).toMatchObject({
+      sourceType: 'warehouseHandling',
+      sourceId: 5,
+    });
+
+    // A receipt that had its invoice still needs one.
+    const bought = bill('enter', '1403/02/02', good, 1, { factor_id: invoice('buy', good, 10) });
+    expect((await edit('10', bought)).status).toBe(422);
+  });
+
   it('refuses a new bill dated inside a priced range, naming it, and takes one after it', async () => {
     const good = product();
     bill('enter', '1403/02/01', good, 3, { factor_id: invoice('buy', good, 1000) });

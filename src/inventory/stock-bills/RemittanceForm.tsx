@@ -33,7 +33,7 @@ import { apiGetCountByProductIdWareHouseId } from '../api';
 import { apiGetRemittance, apiSaveRemittance, apiUpdateRemittance } from '../bills';
 import { isMovingAverageBusiness } from '../valuation';
 import { apiGetWarehouses } from '../warehouses/api';
-import { optionId, type BillFormRow, type BillTab } from './billRequest';
+import { keepsOwnRows, optionId, type BillFormRow, type BillTab } from './billRequest';
 import { remittanceFormData, remittanceItemsInput } from './formData';
 import { loadBillInvoices } from './invoiceOptions';
 import { ReferenceFactorItems } from './ReferenceFactorItems';
@@ -76,11 +76,18 @@ export function RemittanceForm() {
   const editItem = useAppSelector((state) => state.formReducer.editItem);
   const factor = useAppSelector((state) => state.formReducer.remittance.factor);
   const items = useAppSelector((state) => state.formReducer.remittance.items) as BillFormRow[] | undefined;
+  const ownRows = useAppSelector((state) =>
+    keepsOwnRows(state.formReducer.remittance, recordId !== null && !copying),
+  );
+  const ownPricedRows = movingAverage && ownRows;
   // The captions follow the language.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const definition = useMemo(() => remittanceFormData(dispatch), [dispatch, i18n.language]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const grid = useMemo(() => remittanceItemsInput() as unknown as FormInputDefinition, [i18n.language]);
+  const grid = useMemo(
+    () => remittanceItemsInput(ownPricedRows) as unknown as FormInputDefinition,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [i18n.language, ownPricedRows],
+  );
   const { tabs, navigation } = definition.remittance;
   const header = useMemo(
     () => ({
@@ -284,11 +291,11 @@ export function RemittanceForm() {
   };
 
   const tab = tabs.find((candidate) => candidate.key === activeTab) ?? tabs[0];
-  const readOnlyRows = movingAverage && activeTab !== 'transfer';
+  const readOnlyRows = movingAverage && activeTab !== 'transfer' && !ownRows;
   const heading =
     activeTab === 'transfer'
       ? t('bill.form.transferItems')
-      : movingAverage
+      : readOnlyRows
         ? t('bill.form.referenceItems')
         : t('bill.form.invoiceDetails');
   const ready = opened === openingKey && (load === 'none' || load === 'loaded');
@@ -321,7 +328,7 @@ export function RemittanceForm() {
               <RemittanceSummary
                 tab={activeTab}
                 onSave={save}
-                movingAverage={movingAverage}
+                movingAverage={movingAverage && !ownRows}
                 readOnly={locked}
               />
             )}

@@ -31,6 +31,7 @@ function billRowsOf(rows: unknown): BillFormRow[] {
       unit: inSubUnit(row.unit, product) ? 'secondary' : 'main',
       quantity: Math.abs(Number(row.quantity) || 0),
       description: present(row.description) ? String(row.description) : '',
+      ...(present(row.price) ? { price: String(row.price) } : {}),
     };
   });
 }

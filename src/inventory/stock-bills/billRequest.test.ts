@@ -46,6 +46,12 @@ describe('billRequestOf', () => {
     ],
     ['its update', { type: 'exit', factor: null }, { movingAverage: true, editing: true }, 'invoiceRequired'],
     [
+      'the edit of a receipt stored with an invoice, the invoice taken off',
+      { type: 'enter', factor: null, factor_id: 12 },
+      { movingAverage: true, editing: true },
+      'invoiceRequired',
+    ],
+    [
       'an invoice without goods rows',
       { type: 'enter', factor: { id: 5, type: 'buy', Factor_Items: [{ ProductId: 9, quantity: 0 }] } },
       { movingAverage: true },
@@ -71,6 +77,30 @@ describe('billRequestOf', () => {
       { productId: 3, unit: 'عدد', quantity: 2, description: '' },
       { productId: 4, unit: 'کارتن', quantity: 1, description: '' },
     ]);
+  });
+
+  it('sends the edit of a moving-average receipt stored without an invoice with its own rows and their prices', () => {
+    const form: BillFormState = {
+      type: 'enter',
+      factor_id: null,
+      items: [
+        row(0, { product: nail, quantity: 2, price: '1250.5' }),
+        row(1, { product: lamp, quantity: 1 }),
+      ],
+    };
+    expect(request(form, { movingAverage: true, editing: true })).toMatchObject({
+      factorType: 'noneEnter',
+      factorId: null,
+      products: [
+        { productId: 3, quantity: 2, price: 1250.5 },
+        { productId: 4, quantity: 1 },
+      ],
+    });
+    expect(request(form, { movingAverage: true, editing: true }).products[1]).not.toHaveProperty('price');
+    // A new one still takes its rows, and its price, from an invoice.
+    expect(billRequestOf(form, { movingAverage: true, editing: false })).toEqual({
+      refusal: 'chooseInvoice',
+    });
   });
 
   it('sends a moving-average transfer with "transfer" and the grid rows', () => {

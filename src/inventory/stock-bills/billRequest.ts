@@ -43,6 +43,8 @@ export interface BillProduct {
   unit: string;
   quantity: number | string;
   description: string;
+  /** A receipt's unit price, when one is given for a row of its own. */
+  price?: number | string;
 }
 
 /** The body of POST "/bills" and PUT "bills/<id>". */
@@ -88,6 +90,14 @@ const referenceOf = (form: BillFormState) => {
   const invoice = recordOf(form.factor);
   return invoice && present(invoice.id) ? invoice : undefined;
 };
+
+/**
+ * A receipt stored without a reference invoice (from before the business moved to the moving
+ * average), edited without choosing one: it keeps its own rows, each with the unit price its goods
+ * came in at, which is how the costing's blocked receipt is corrected.
+ */
+export const keepsOwnRows = (form: BillFormState, editing: boolean) =>
+  editing && form.type === 'enter' && !referenceOf(form) && !present(form.factor_id);
 
 /** A quantity above zero as typed, exactly, or undefined for one that is not (a sign, a word, none). */
 const positiveQuantity = (value: unknown) =>
@@ -147,7 +157,7 @@ export function getReferenceFactorProducts(
  * The rows of the item grid that hold a product, in order, each in its unit's title, or the first
  * such row (1-based, as the grid numbers them) whose quantity is not a number above zero.
  */
-function gridProducts(items: unknown): BillProduct[] | { row: number } {
+function gridProducts(items: unknown, priced: boolean): BillProduct[] | { row: number } {
   if (!Array.isArray(items)) return [];
   const products: BillProduct[] = [];
   for (const [at, row] of (items as BillFormRow[]).entries()) {
@@ -160,6 +170,7 @@ function gridProducts(items: unknown): BillProduct[] | { row: number } {
       unit: unitTitle(product, row.unit === 'secondary'),
       quantity,
       description: present(row.description) ? String(row.description) : '',
+      ...(priced && present(row.price) ? { price: amountValue(row.price) } : {}),
     });
   }
   return products;
@@ -196,10 +207,13 @@ export function billRequestOf(
   form: BillFormState,
   { movingAverage, editing, isService }: BillRequestContext,
 ): { request: BillRequest } | BillRefusal {
-  const bound = movingAverage && form.type !== 'transfer';
+  const ownRows = keepsOwnRows(form, editing);
+  const bound = movingAverage && form.type !== 'transfer' && !ownRows;
   const invoice = referenceOf(form);
   if (bound && !invoice) return { refusal: editing ? 'invoiceRequired' : 'chooseInvoice' };
-  const products = bound ? getReferenceFactorProducts(invoice, isService) : gridProducts(form.items);
+  const products = bound
+    ? getReferenceFactorProducts(invoice, isService)
+    : gridProducts(form.items, movingAverage && ownRows);
   if (!Array.isArray(products)) return { refusal: 'rowQuantity', row: products.row };
   if (bound && products.length === 0) return { refusal: editing ? 'noBillInvoiceRows' : 'noInvoiceRows' };
   const factorType = billFactorType(form);

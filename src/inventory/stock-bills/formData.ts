@@ -183,8 +183,8 @@ export function remittanceFormData(dispatch: AppDispatch): RemittanceFormData {
   };
 }
 
-/** The item grid of receipts, issues and transfers. */
-export const remittanceItemsInput = (): TableAddDefinition => ({
+/** The item grid of receipts, issues and transfers; `priced`, a receipt's rows take their unit price too. */
+export const remittanceItemsInput = (priced = false): TableAddDefinition => ({
   name: 'items',
   type: 'factorTable',
   formType: FORM_TYPE,
@@ -193,6 +193,7 @@ export const remittanceItemsInput = (): TableAddDefinition => ({
     { key: 'unit', title: text('columns.unit'), type: 'unit', size: 131 },
     { key: 'count', title: text('columns.count'), type: 'text', size: 100, disabled: true },
     { key: 'quantity', title: text('columns.quantity'), type: 'price', size: 87 },
+    ...(priced ? [{ key: 'price', title: text('columns.price'), type: 'price', size: 120 }] : []),
     { key: 'description', title: text('columns.description'), type: 'text', size: 400 },
   ],
 });

@@ -32,9 +32,13 @@ const settingsOf = (state: FactorSources) => state.appReducer.appSettings;
 export const defaultPersonIdOf = (state: FactorSources): number | null =>
   positiveId(settingsOf(state).DefaultSelectedPerson);
 
+/** The business's default warehouse, the one a new invoice's stock bill leaves from. */
+export const defaultWarehouseOf = <T extends Record<string, unknown>>(
+  warehouses: readonly T[],
+): T | undefined => warehouses.find((entry) => isOn(entry.default));
+
 function defaultWarehouseIdOf(state: FactorSources): number | null {
-  const warehouse = state.warehouseReducer.warehouses.find((entry) => isOn(entry.default));
-  return positiveId(warehouse?.id);
+  return positiveId(defaultWarehouseOf(state.warehouseReducer.warehouses)?.id);
 }
 
 /** The default person's nick name, when one of the person lists in the store holds it. */

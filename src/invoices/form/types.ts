@@ -1,4 +1,5 @@
 import type { CurrencyRecord } from '@/core/store';
+import type { WarehouseStock } from '@/inventory';
 import type { PaymentLine } from '@/treasury';
 
 /** The invoice kinds; a waste has no return. */
@@ -136,8 +137,10 @@ export interface FactorItemRow {
   footerDiscountUnit?: Amount | null;
   footerTaxUnit?: Amount | null;
   totalPrice?: Amount;
-  /** The stock available to the row. */
+  /** The stock available to the row: that of its warehouse, of every warehouse while it has none. */
   totalCount?: Amount;
+  /** The product's stock per warehouse, as last loaded, that `totalCount` is read from. */
+  warehouseStock?: WarehouseStock[];
   ReferenceFactorItemId?: number | string | null;
   referenceQuantity?: Amount;
   remainingQuantity?: Amount | null;

@@ -9,6 +9,7 @@ import {
   type CurrencyRecord,
 } from '@/core/store';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
+import { apiGetWarehouses } from '@/inventory';
 import { setWarehouses } from '@/test/domainSlices';
 import { renderWithStore } from '@/test/renderWithStore';
 import { requestLogOf, type Json } from '@/test/standIn';
@@ -351,6 +352,47 @@ describe('the stock of a product per warehouse', () => {
     const answer = await owner.call('GET', `warehouses/product/${service.id}`, { token: owner.token });
     expect(answer.body).toEqual({ data: [] });
     expect(warehouseList()).toEqual([]);
+  });
+});
+
+describe('the rows of a warehouse', () => {
+  it("takes the header's warehouse into rows added after it was chosen, each showing its own warehouse's stock", async () => {
+    open('/factors/add');
+    await waitFor(() => expect(form().valid).toBe(true));
+    await act(() => owner.store.dispatch(apiGetWarehouses(owner.token)));
+    const [first, second] = owner.service.store.recordsOf(1, 'warehouses') as (Json & { id: number })[];
+    const stockOf = async (productId: unknown) =>
+      (
+        (await owner.call('GET', `warehouses/product/${String(productId)}`, { token: owner.token })).body as {
+          data: Json[];
+        }
+      ).data;
+    const goods = owner.service.store
+      .recordsOf(1, 'products')
+      .filter((product) => product.type === 'product');
+    let good: Json | undefined;
+    let stock: Json[] = [];
+    for (const product of goods) {
+      stock = await stockOf(product.id);
+      const [a, b] = [first, second].map((w) => stock.find((entry) => entry.warehouseId === w.id)?.quantity);
+      if (Number(a) !== Number(b)) {
+        good = product;
+        break;
+      }
+    }
+    const quantityIn = (warehouse: Json) =>
+      String(stock.find((entry) => entry.warehouseId === warehouse.id)?.quantity);
+
+    act(() => form().chooseWarehouse(second));
+    act(() => form().addProduct(good!, rows()[0]));
+    expect(rows()[0]).toMatchObject({ warehouseId: second.id, warehouse: { title: second.title } });
+    await waitFor(() => expect(rows()[0].warehouseStock).toBeDefined());
+    expect(String(rows()[0].totalCount)).toBe(quantityIn(second));
+
+    act(() => form().handleChange({ ...rows()[0], warehouseId: first.id, warehouse: { id: first.id } }));
+    expect(String(rows()[0].totalCount)).toBe(quantityIn(first));
+    act(() => form().setWarehouseSwitch(false));
+    expect(Number(rows()[0].totalCount)).toBe(stock.reduce((sum, entry) => sum + Number(entry.quantity), 0));
   });
 });
 

@@ -16,7 +16,7 @@ import { apiGetWarHousesByProductId, setWarehouses } from '@/inventory';
 import { apiGetPersonSettings } from '@/persons';
 import { findProductByBarcode } from '@/products';
 import { appSetAlert, setDetailRows, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { defaultPersonIdOf, newFactorHeader, type FactorOpening } from './defaults';
+import { defaultPersonIdOf, defaultWarehouseOf, newFactorHeader, type FactorOpening } from './defaults';
 import { defaultFactorCosts, setFactorMainData, setFactorState } from './factorFormReducer';
 import { asFactorTab, factorKindOf, isReferenceTableLocked, tabKind } from './factorKinds';
 import { footChangedRows } from './footedRows';
@@ -29,8 +29,9 @@ import { defaultPricePlans } from './selects';
 import { amountOf } from './normalize';
 import { factorRowTotal, lineHasAmount } from './rowMoney';
 import { saveFactor, savedAlertText } from './save/save';
+import { rowsInWarehouse, rowsWithoutWarehouse } from './items/warehouseRows';
 import { emptyFactorRow, startingFactorRows } from './rows';
-import { stockOption, totalStock, withStock } from './stock';
+import { stockOption, withOwnStock, withStock } from './stock';
 import { useDiscountRun } from './totals/useDiscountRun';
 import { useFormSelects } from './useFormSelects';
 import type { Factor, FactorCost, FactorFormState, FactorHeader, FactorItemRow } from './types';
@@ -230,7 +231,8 @@ export function useFactor(
     (row: FactorItemRow) => {
       const rows = rowsOf();
       if (!rows.some((entry) => entry.id === row.id)) return;
-      storeRows(applyRowFooter(rows.map((entry) => (entry.id === row.id ? row : entry))));
+      // A row moved to another warehouse shows that warehouse's stock.
+      storeRows(applyRowFooter(rows.map((entry) => (entry.id === row.id ? withOwnStock(row) : entry))));
     },
     [rowsOf, storeRows, applyRowFooter],
   );
@@ -318,8 +320,13 @@ export function useFactor(
         apiGetWarHousesByProductId({
           productId,
           callback: (stock) => {
-            dispatch(setWarehouses(stock.map(stockOption)));
-            if (!showsStock) storeRows(withStock(rowsOf(), productId, totalStock(stock)));
+            const known = new Map(
+              store.getState().warehouseReducer.warehouses.map((entry) => [String(entry.id), entry]),
+            );
+            dispatch(
+              setWarehouses(stock.map((entry) => stockOption(entry, known.get(String(entry.warehouseId))))),
+            );
+            if (!showsStock) storeRows(withStock(rowsOf(), productId, stock));
           },
         }),
       );
@@ -450,6 +457,48 @@ export function useFactor(
     storeRows,
     currencyTitle,
   });
+
+  const turnWarehouseSwitch = useCallback(
+    (active: boolean) => {
+      const settings = formOf()?.settings;
+      if (settings) setState('settings', { ...settings, warehouse: { ...settings.warehouse, active } });
+    },
+    [formOf, setState],
+  );
+  /** The header's warehouse, onto every good's row, with the switch that makes their stock bill on. */
+  const chooseWarehouse = useCallback(
+    (warehouse: { id?: unknown; value?: unknown; title?: unknown; label?: unknown }) => {
+      const chosen = warehouse.id ?? warehouse.value;
+      storeRows(
+        rowsInWarehouse(rowsOf(), { id: chosen, title: String(warehouse.title ?? warehouse.label ?? '') }),
+      );
+      dispatch(setFactorMainData('WarehouseId', chosen, formName));
+      turnWarehouseSwitch(true);
+    },
+    [dispatch, formName, rowsOf, storeRows, turnWarehouseSwitch],
+  );
+  /**
+   * The warehouse switch. On, the header's warehouse, else the business's default one, goes onto the
+   * rows, and an edit makes the invoice's stock bill anew; off, no row keeps a warehouse.
+   */
+  const setWarehouseSwitch = useCallback(
+    (active: boolean) => {
+      if (!active) {
+        storeRows(rowsWithoutWarehouse(rowsOf()));
+        turnWarehouseSwitch(false);
+        return;
+      }
+      const list = store.getState().warehouseReducer.warehouses;
+      const headerId = headerOf().WarehouseId;
+      const chosen =
+        list.find((entry) => !isUnset(headerId) && String(entry.id) === String(headerId)) ??
+        defaultWarehouseOf(list);
+      if (chosen) chooseWarehouse(chosen);
+      else turnWarehouseSwitch(true);
+      if ((formOf()?.savedFactor ?? null) !== null || isEdit) setState('updateBill', true);
+    },
+    [store, isEdit, formOf, rowsOf, headerOf, setState, storeRows, chooseWarehouse, turnWarehouseSwitch],
+  );
 
   /**
    * Saves the form (status 1 confirmed, 2 draft): the invoice, its notes, its settlement and its
@@ -607,6 +656,8 @@ export function useFactor(
     warnIfQuantityExceedsReference,
     getInventoryProductCount,
     warehouses,
+    chooseWarehouse,
+    setWarehouseSwitch,
     addProduct,
     handleBarcodeScan,
     handleMultiSelect,

@@ -12,13 +12,14 @@ import { apiGetPriceItem, apiGetPricePlans } from '@/products';
 import { Switch } from '@/tables';
 import { BasicSelect } from '@/ui/select';
 import { FactorCard } from '../card/FactorCard';
+import { defaultWarehouseOf } from '../defaults';
 import { setFactorMainData } from '../factorFormReducer';
 import { isReferenceTableLocked } from '../factorKinds';
 import { FactorProductPicker } from '../picker';
 import type { FactorItemRow } from '../types';
 import type { FactorData } from '../useFactor';
 import { FactorItemsTable } from './FactorItemsTable';
-import { rowsInWarehouse, rowsWithPlanPrices, rowsWithoutWarehouse } from './warehouseRows';
+import { rowsWithPlanPrices, rowsWithoutWarehouse } from './warehouseRows';
 
 const NO_ROWS: FactorItemRow[] = [];
 type Option = { value?: unknown; label?: unknown; title?: unknown; id?: unknown; [key: string]: unknown };
@@ -116,33 +117,11 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
     ({ factorFormReducer }) => factorFormReducer.mainData[formName]?.SourceFactorId,
   );
   const switchOn = state?.settings?.warehouse?.active === true;
-  const defaultWarehouse = warehouses.find((entry) => entry.default === true);
+  const defaultWarehouse = defaultWarehouseOf(warehouses);
   const foundNone = useRef(warehouses.length === 0);
   const settled = useRef(false);
 
-  const setSwitch = (active: boolean) => {
-    const settings = store.getState().factorFormReducer.state[formName]?.settings;
-    if (!settings) return;
-    factorData.setStateFactor({
-      key: 'settings',
-      value: { ...settings, warehouse: { ...settings.warehouse, active } },
-    });
-  };
-  const chooseWarehouse = (warehouse: Option) => {
-    const id = warehouse.id ?? warehouse.value;
-    dispatch(
-      setDetailRows(
-        rowsInWarehouse(rowsOf(store, formName), {
-          id,
-          title: String(warehouse.title ?? warehouse.label ?? ''),
-        }),
-        [],
-        formName,
-      ),
-    );
-    dispatch(setFactorMainData('WarehouseId', id, formName));
-    setSwitch(true);
-  };
+  const { chooseWarehouse, setWarehouseSwitch } = factorData;
   const clearWarehouse = () =>
     dispatch(setDetailRows(rowsWithoutWarehouse(rowsOf(store, formName)), [], formName));
 
@@ -159,7 +138,7 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
     settled.current = true;
     if (headerWarehouse === undefined || headerWarehouse === null || String(headerWarehouse) === '')
       dispatch(setFactorMainData('WarehouseId', defaultWarehouse.id, formName));
-    if (!switchOn) setSwitch(true);
+    if (!switchOn) setWarehouseSwitch(true);
   });
 
   const openWarehouseForm = () =>
@@ -195,10 +174,7 @@ export function FactorItemsCard({ factorData }: { factorData: FactorData }) {
         size={2}
         active={switchOn}
         aria-label={t('items.warehouseSwitch')}
-        onChange={(next) => {
-          if (!next) clearWarehouse();
-          setSwitch(next);
-        }}
+        onChange={setWarehouseSwitch}
       />
       <Stack sx={{ minWidth: 200 }}>
         <BasicSelect

@@ -1,4 +1,5 @@
 import { isServiceProduct } from '../productKinds';
+import { withOwnStock } from '../stock';
 import type { FactorItemRow } from '../types';
 
 /**
@@ -10,18 +11,18 @@ export const holdsStock = (row: { product?: unknown } | undefined): boolean => {
   return !!product && typeof product === 'object' && !isServiceProduct(product as Record<string, unknown>);
 };
 
-/** The rows with warehouse `warehouse` on every stock product; services keep theirs. */
+/** The rows with warehouse `warehouse` on every stock product, showing its stock; services keep theirs. */
 export const rowsInWarehouse = (
   rows: FactorItemRow[],
   warehouse: { id: unknown; title: string },
 ): FactorItemRow[] =>
   rows.map((row) =>
     holdsStock(row)
-      ? {
+      ? withOwnStock({
           ...row,
           warehouseId: warehouse.id as number,
           warehouse: { title: warehouse.title, id: warehouse.id },
-        }
+        })
       : row,
   );
 
@@ -30,7 +31,7 @@ export const rowsWithoutWarehouse = (rows: FactorItemRow[]): FactorItemRow[] =>
   rows.map((row) => {
     if (!row.product && !row.productId) return row;
     const { warehouseId: _id, ...rest } = row;
-    return { ...rest, warehouse: { title: '', id: '' } };
+    return withOwnStock({ ...rest, warehouse: { title: '', id: '' } });
   });
 
 /** The price of each answered product onto its rows, as both price and base price. */

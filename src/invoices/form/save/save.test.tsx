@@ -8,6 +8,8 @@ import {
   type ConfirmRequest,
   type CurrencyRecord,
 } from '@/core/store';
+import { isOn } from '@/forms';
+import { apiGetWarehouses } from '@/inventory';
 import { fakeCardReader, type ReaderAnswer } from '@/test/cardReaderStandIn';
 import { eachTestAsDemoOwner, type DemoOwner } from '@/test/demoOwner';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -607,7 +609,9 @@ describe('the sales-policy discount run', () => {
   });
 
   it('keeps the discount typed into a row when no policy applies, says so, and lets the invoice be saved', async () => {
-    const itemPolicies = records('salesPolicies').filter((policy) => policy.applicationLevel === 'ELIGIBLE_LINES');
+    const itemPolicies = records('salesPolicies').filter(
+      (policy) => policy.applicationLevel === 'ELIGIBLE_LINES',
+    );
     const put = (policy: Json) =>
       owner.service.store.replaceRecord(1, 'salesPolicies', { ...policy, id: policy.id as number });
     for (const policy of itemPolicies) put({ ...policy, applicationLevel: 'ELIGIBLE_INVOICE_SUBTOTAL' });
@@ -665,5 +669,85 @@ describe('the sales-policy discount run', () => {
       discountPolicyRunFingerprint: null,
       discountPolicyApplicationSnapshot: null,
     });
+  });
+});
+
+describe("a sale's stock bill", () => {
+  const state = () => owner.store.getState().factorFormReducer.state[FORM];
+  const header = () => owner.store.getState().factorFormReducer.mainData[FORM];
+  const rowsNow = () => owner.store.getState().dataTableReducer.detailRows[FORM] as FactorItemRow[];
+  const defaultWarehouse = () => records('warehouses').find((entry) => isOn(entry.default)) as Json;
+  /** A good with at least two in the default warehouse, so that a sale of one may leave it. */
+  async function goodInStock() {
+    for (const product of goods()) {
+      const answer = await owner.call('GET', `warehouses/product/${String(product.id)}`, {
+        token: owner.token,
+      });
+      const stock = (answer.body as { data: Json[] }).data;
+      if (stock.some((entry) => entry.warehouseId === defaultWarehouse().id && Number(entry.quantity) >= 2))
+        return product;
+    }
+    throw new Error('no good in stock');
+  }
+  async function openInWarehouses() {
+    const view = await openNew();
+    await act(() => owner.store.dispatch(apiGetWarehouses(owner.token)));
+    act(() => form().resetForm());
+    return view;
+  }
+  /** A row of the good placed as the picker places it, its stock per warehouse then loaded. */
+  async function placeGood(product: Json) {
+    act(() =>
+      form().addProduct(
+        product,
+        rowsNow().find((entry) => !entry.productId),
+      ),
+    );
+    await waitFor(() => expect(rowsNow()[0].warehouseStock).toBeDefined());
+    fill(rowsNow().map((entry) => (entry.productId ? { ...entry, price: '1000' } : entry)));
+  }
+
+  it('after "save and new" the next form starts in the default warehouse, and its sale makes a bill too', async () => {
+    await openInWarehouses();
+    const product = await goodInStock();
+    await placeGood(product);
+    await act(() => form().handleSubmit(1, undefined, 'newMode'));
+    expect((records('factors').at(-1) as Json).Bill).toBeTruthy();
+
+    expect(state().settings.warehouse.active).toBe(true);
+    expect(header().WarehouseId).toBe(defaultWarehouse().id);
+    await placeGood(product);
+    expect(rowsNow()[0].warehouseId).toBe(defaultWarehouse().id);
+    await save();
+    const second = records('factors').at(-1) as Json;
+    expect(second.Bill).toBeTruthy();
+    expect((second.Factor_Items as Json[])[0].warehouseId).toBe(defaultWarehouse().id);
+  });
+
+  it('an edit that turns the warehouse switch on puts its rows in the warehouse and makes the bill', async () => {
+    const view = await openInWarehouses();
+    const product = await goodInStock();
+    act(() => form().setWarehouseSwitch(false));
+    await placeGood(product);
+    await save();
+    const sale = records('factors').at(-1) as Json;
+    expect(sale.Bill ?? null).toBeNull();
+    view.unmount();
+    renderWithStore(<Probe />, {
+      store: owner.store,
+      path: `/factors/sale/${String(sale.id)}`,
+      patterns: ['/factors/add', '/factors/:type/:id'],
+      blank: ['/factors/view', '/factors'],
+    });
+    await waitFor(() => expect(state().loadState.status).toBe('loaded'));
+    expect(state().settings.warehouse.active).toBe(false);
+
+    act(() => form().setWarehouseSwitch(true));
+    expect(rowsNow()[0].warehouseId).toBe(defaultWarehouse().id);
+    expect(state().updateBill).toBe(true);
+    await save();
+    const edited = service().getRecord(1, 'factors', sale.id as number) as Json;
+    expect(edited.Bill).toBeTruthy();
+    expect((edited.Factor_Items as Json[])[0].warehouseId).toBe(defaultWarehouse().id);
   });
 });
