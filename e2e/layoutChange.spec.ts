@@ -15,6 +15,8 @@ const pages = [
     collection: 'branches',
     path: (id: number) => `/reports/branchesAccountCard?branchId=${id}`,
     asks: (id: number) => `/branches/${id}/accountCard`,
+    // The card's figures are asked at the same address; its rows go with "onlyTable".
+    asking: '"onlyTable":true',
   },
   {
     name: 'a project account card',
@@ -24,11 +26,13 @@ const pages = [
   },
 ];
 
-for (const { name, collection, path, asks } of pages) {
+for (const { name, collection, path, asks, asking = '' } of pages) {
   test(`${name} keeps its rows on a change of layout`, async ({ page, request }) => {
     const id = await firstSeededId(request, collection);
     const isRows = (response: Response) =>
-      new URL(response.url()).pathname === `/api/v2${asks(id)}` && response.ok();
+      new URL(response.url()).pathname === `/api/v2${asks(id)}` &&
+      (response.request().postData() ?? '').includes(asking) &&
+      response.ok();
     const rows = page.locator('tbody tr');
     await page.setViewportSize({ width: 1280, height: 900 });
     await signInToDemoBusiness(page);
