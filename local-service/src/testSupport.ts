@@ -54,8 +54,12 @@ export async function signIn(call: Call, ePhone = DEMO_LOGIN, password = DEMO_PA
   return (body.user as Json).token as string;
 }
 
+/** Enters a business by the dashboard's query; one that asks for a branch is entered at its first. */
 export async function enterBusiness(call: Call, userToken: string, query: string): Promise<string> {
   const { status, body } = await call('GET', `dashboard?${query}`, { token: userToken });
+  const [branch] = Array.isArray(body.branches) ? (body.branches as Json[]) : [];
+  if (body.withoutToken === true && branch && !query.includes('branchId='))
+    return enterBusiness(call, userToken, `${query}&branchId=${String(branch.id)}`);
   if (status !== 200 || typeof body.token !== 'string')
     throw new Error(`entering failed: ${JSON.stringify(body)}`);
   return body.token;
@@ -225,4 +229,23 @@ export function layPayrollStaff(
     return person.id as number;
   });
   return { workshopId, personIds };
+}
+
+/**
+ * Undoes the demo's seeded costing as a user would, for a test that changes its priced first month:
+ * the cost-of-goods vouchers of the run's bills deleted, then the run reversed.
+ */
+export async function undoDemoCosting(service: Pick<ServiceApp, 'app' | 'store'>, token: string) {
+  const call = caller(service);
+  const [run] = service.store.recordsOf(1, 'costingRuns');
+  const billIds = (run.billIds as number[]).filter(
+    (id) => service.store.getRecord(1, 'bills', id)?.costingAccountingStatus === 'issued',
+  );
+  for (const [path, body] of [
+    ['bills/costingAccountings', { billIds, hasGroupedAccounting: true }],
+    [`inventory-costing/runs/${String(run.id)}/reverse`, {}],
+  ] as const) {
+    const answer = await call(path.endsWith('reverse') ? 'POST' : 'DELETE', path, { token, body });
+    if (answer.status !== 200) throw new Error(`undoing the costing failed: ${JSON.stringify(answer.body)}`);
+  }
 }

@@ -41,15 +41,19 @@ async function attach(type: string, collection: string, body: Json, names: strin
   return attachThroughService(service, token, { type, id: owner.id }, names);
 }
 
-/** A stock receipt of one of the demo's goods into its first warehouse. */
-function receiptOfOneGood(): Json {
-  const [warehouse] = service.store.recordsOf(1, 'warehouses');
+/**
+ * A transfer of one of the demo's goods from its first warehouse to the second: its moving average
+ * binds a receipt or an issue to an invoice, not a transfer.
+ */
+function transferOfOneGood(): Json {
+  const [warehouse, target] = service.store.recordsOf(1, 'warehouses');
   const good = service.store.recordsOf(1, 'products').find((product: Json) => product.type !== 'service')!;
   return {
     date: '1403/05/01',
     description: 'حواله آزمایشی',
     WarehouseId: warehouse.id,
-    factorType: 'noneEnter',
+    targetWarehouseId: target.id,
+    factorType: 'transfer',
     products: [{ productId: good.id, unit: good.unit, quantity: 1 }],
   };
 }
@@ -162,7 +166,7 @@ describe('the document archive page', () => {
 
   it.each([
     ['factor', 'factors', () => demoSaleRecord(service, { title: 'فروش دفتری' }), 'factorDrawer'],
-    ['remittance', 'bills', receiptOfOneGood, 'remittanceDrawer'],
+    ['remittance', 'bills', transferOfOneGood, 'remittanceDrawer'],
   ])('opens the drawer of a %s from its "سند مربوطه" cell', async (type, collection, body, drawer) => {
     const [file] = await attach(type, collection, body(), [`${type}-doc.pdf`]);
     renderPage();

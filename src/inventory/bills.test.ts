@@ -12,12 +12,15 @@ let trace: ReturnType<typeof traceRequests>;
 let warehouse: number;
 let lamp: Json & { id: number; title: string };
 
+// The cafe: the demo shop's moving average binds its receipts and issues to an invoice.
+const BUSINESS = 2;
 const add = (collection: string, record: Json) =>
-  service.store.insertRecord(1, collection, record) as Json & { id: number; title: string };
+  service.store.insertRecord(BUSINESS, collection, record) as Json & { id: number; title: string };
 
 async function enter(business: Json = {}) {
   ({ store, businessToken: token } = await signedInStore(service, {
-    business: { business: { id: 1, ...business } },
+    businessId: BUSINESS,
+    business: { business: { id: BUSINESS, ...business } },
   }));
   trace = traceRequests();
 }
@@ -107,7 +110,7 @@ describe('apiSaveRemittance and apiUpdateRemittance', () => {
 describe('apiGetRemittance', () => {
   it('loads a row in the sub-unit as "secondary", and an unchanged save leaves the bill as stored', async () => {
     await store.dispatch(apiSaveRemittance(receipt(), token));
-    const [stored] = service.store.recordsOf(1, 'bills').slice(-1);
+    const [stored] = service.store.recordsOf(BUSINESS, 'bills').slice(-1);
     const before = JSON.stringify(stored);
 
     await store.dispatch(apiGetRemittance(stored.id, token));
@@ -133,12 +136,12 @@ describe('apiGetRemittance', () => {
         factorId: null,
       },
     });
-    expect(JSON.stringify(service.store.getRecord(1, 'bills', stored.id as number))).toBe(before);
+    expect(JSON.stringify(service.store.getRecord(BUSINESS, 'bills', stored.id as number))).toBe(before);
   });
 
   it('refuses the later of two tabs’ saves from one read, keeping the earlier one’s quantity', async () => {
     await store.dispatch(apiSaveRemittance(receipt(), token));
-    const [stored] = service.store.recordsOf(1, 'bills').slice(-1);
+    const [stored] = service.store.recordsOf(BUSINESS, 'bills').slice(-1);
     await store.dispatch(apiGetRemittance(stored.id, token));
     const read = store.getState().formReducer.remittance as BillFormState;
     const withQuantity = (quantity: number): BillFormState => ({
@@ -150,7 +153,7 @@ describe('apiGetRemittance', () => {
     await store.dispatch(apiUpdateRemittance(stored.id, withQuantity(7), token));
     expect(sentBills()[0].data).toMatchObject({ version: read.version });
     expect(app().alertMessage).toMatch(/^این سند پس از باز شدن ویرایش شده است/);
-    const kept = service.store.getRecord(1, 'bills', stored.id as number)!;
+    const kept = service.store.getRecord(BUSINESS, 'bills', stored.id as number)!;
     expect((kept.Product_Bills as Json[])[0]).toMatchObject({ quantity: 5 });
   });
 
@@ -169,7 +172,7 @@ describe('apiGetRemittance', () => {
         token,
       ),
     );
-    const [exit, enterSide] = service.store.recordsOf(1, 'bills').slice(-2);
+    const [exit, enterSide] = service.store.recordsOf(BUSINESS, 'bills').slice(-2);
     await store.dispatch(apiGetRemittance(exit.id, token));
     expect(store.getState().formReducer.remittance).toMatchObject({
       formTab: 'transfer',

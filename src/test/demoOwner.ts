@@ -52,14 +52,18 @@ export function seenAsMember(store: AppStore, keys: string[]) {
 const POSTED_KINDS = new Set(['invoice', 'transaction', 'transfer', 'chequeChange', 'bill']);
 
 /**
- * Takes the vouchers the demo's documents posted, and its seeded salary vouchers, out of its books,
+ * Takes the vouchers the demo's documents and its costing posted, and its seeded salary vouchers, out of its books,
  * for a test of the voucher pages that reads the four vouchers typed and issued in the demo (the
  * opening, the rent, a sale, a cost of goods).
  */
 function keepTypedVouchers(store: DemoOwner['service']['store'], businessId = 1) {
   const posted = store.recordsOf(businessId, 'accountings').filter((voucher) => {
-    const source = voucher.source as { kind?: unknown } | undefined;
-    return POSTED_KINDS.has(String(source?.kind)) || voucher.type === 'salary';
+    const source = voucher.source as { kind?: unknown; id?: unknown } | undefined;
+    // The seeded costing's cost-of-goods vouchers are those of the invoices' bills.
+    const costingOfInvoice =
+      source?.kind === 'inventoryCostingBill' &&
+      store.getRecord(businessId, 'bills', Number(source.id))?.factor_id !== undefined;
+    return POSTED_KINDS.has(String(source?.kind)) || voucher.type === 'salary' || costingOfInvoice;
   });
   store.deleteRecords(
     businessId,

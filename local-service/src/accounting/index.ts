@@ -2,6 +2,6 @@
  * The accounting documents over the rooms: a year's opening balance (its opening stock a stock
  * bill), the shareholders and the distribution of a year's profit among them.
  */
-export { openingBalanceRoutes, seedOpeningBalance } from './openingBalanceRoutes';
+export { openingBalanceRoutes, seedOpeningBalance, type OpeningStock } from './openingBalanceRoutes';
 export { profitDistributionRoutes } from './profitDistributionRoutes';
 export { seedShareholders, SHAREHOLDERS, shareholderRoutes } from './shareholderRoutes';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
-import { caller, enterBusiness, signIn, type Call } from '../testSupport';
+import { caller, enterBusiness, signIn, undoDemoCosting, type Call } from '../testSupport';
 import { productStock } from '../inventory/productStock';
 
 let service: ServiceApp;
@@ -35,13 +35,18 @@ describe('the demo business', () => {
       34, 49, 51, 87, 88, 89, 93, 95, 109, 110,
     ]);
     expect(voucherItems(document).every((item) => item.Account_Type)).toBe(true);
-    expect((document.bills as Json[]).length).toBe(4);
+    const goods = (service.store.recordsOf(1, 'openingBalances')[0].items as Json[]).filter(
+      (item) => item.accountTypeId === 34,
+    );
+    expect((document.bills as Json[]).length).toBe(goods.length);
     expect((document.cheques as Json[]).map((cheque) => cheque.type)).toEqual(['receive', 'payment']);
   });
 });
 
 describe('the opening document', () => {
   beforeEach(async () => {
+    // The demo's opening goods are priced by its costing of the first month.
+    await undoDemoCosting(service, token);
     expect((await call('DELETE', PATH, { token })).status).toBe(200);
   });
 

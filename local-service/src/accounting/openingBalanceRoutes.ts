@@ -236,7 +236,25 @@ function receiveOpeningStock(ctx: ServiceContext, businessId: number, id: number
  */
 function bookOpeningBalance(ctx: ServiceContext, businessId: number, id: number, before?: Json) {
   postOpeningBalance(ctx, businessId, id, before);
-  receiveOpeningStock(ctx, businessId, id);
+  // Receipts whose goods the edit left as they were stay as they are, priced by a costing run or not.
+  const now = ctx.store.getRecord(businessId, OPENING_BALANCES, id);
+  if (before === undefined || goodsOf(before) !== goodsOf(now)) receiveOpeningStock(ctx, businessId, id);
+}
+
+/** The goods a stored opening document brings in, on its day, as comparable text. */
+function goodsOf(document: Json | undefined) {
+  const items = Array.isArray(document?.items) ? document.items.filter(isRecord) : [];
+  return JSON.stringify([
+    document?.date ?? null,
+    ...items
+      .filter((item) => item.accountTypeId === KIND.product)
+      .map((item) => [
+        item.detailId ?? null,
+        idOf(item.warehouseId) ?? null,
+        String(item.quantity ?? 1),
+        exactSum([[item.amount ?? 0]]),
+      ]),
+  ]);
 }
 
 /** The document in the shape the opening balance page reads: its voucher, its stock and its cheques. */
@@ -484,18 +502,30 @@ export function openingBalanceRoutes(ctx: ServiceContext) {
 
 const FINANCIAL_KINDS: Readonly<Record<string, number>> = { bank: 89, cashier: 88, fund: 87 };
 
+/** A good the opening document holds: its quantity in a warehouse, at a unit price. */
+export interface OpeningStock {
+  productId: number;
+  warehouseId: number;
+  quantity: number;
+  price: unknown;
+}
+
 /**
  * The demo business's opening document, on the first day of its year: the accounts' opening
- * balances, a few debtors, creditors and stock lines, a cheque of each kind and the legal reserve.
+ * balances, a few debtors and creditors, its goods in stock (`stock`), a cheque of each kind
+ * and the legal reserve.
  */
-export function seedOpeningBalance(ctx: ServiceContext, businessId: number, year: number) {
+export function seedOpeningBalance(
+  ctx: ServiceContext,
+  businessId: number,
+  year: number,
+  stock: readonly OpeningStock[],
+) {
   const { store } = ctx;
   const records = (collection: string) => store.recordsOf(businessId, collection);
   const persons = records('persons');
   const customers = persons.filter((person) => person.personType === 'customer');
   const providers = persons.filter((person) => person.personType === 'provider');
-  const [warehouse] = records('warehouses');
-  const goods = records('products').filter((product) => product.type === 'product');
   const banks = records('financials').filter((account) => account.type === 'bank');
   const items: NewItem[] = [
     ...records('financials')
@@ -520,12 +550,12 @@ export function seedOpeningBalance(ctx: ServiceContext, businessId: number, year
       amount: String((i + 1) * 47_000_000),
       isCreditor: true,
     })),
-    ...goods.slice(0, 4).map((product, i) => ({
+    ...stock.map((line) => ({
       accountTypeId: KIND.product,
-      detailId: Number(product.id),
-      amount: String((i + 1) * 350_000),
-      quantity: (i + 1) * 10,
-      ...(warehouse ? { warehouseId: Number(warehouse.id) } : {}),
+      detailId: line.productId,
+      amount: String(line.price),
+      quantity: line.quantity,
+      warehouseId: line.warehouseId,
       isCreditor: false,
     })),
   ];

@@ -75,11 +75,13 @@ const orderOf = (description: string): Json => {
     products: [{ ProductId: material.ProductId, quantity: 1, WarehouseId: first('warehouses'), price: 10 }],
   };
 };
+// A transfer: the demo's moving average binds a receipt or an issue to an invoice, not a transfer.
 const billOf = (description: string): Json => ({
-  factorType: 'noneEnter',
+  factorType: 'transfer',
   date: '1403/05/01',
   description,
   WarehouseId: first('warehouses'),
+  targetWarehouseId: first('warehouses', (record) => record.id !== first('warehouses')),
   products: [{ productId: product, quantity: 2 }],
 });
 

@@ -47,6 +47,7 @@ export { CLOSING_KINDS, fiscalCloseRoutes } from './fiscalCloseRoutes';
 export { fiscalYearRoutes } from './fiscalYearRoutes';
 export { accountOpenings, openingDocumentOf, setAccountOpening } from './openingDocument';
 export {
+  accountOfRow,
   checkClosedYear,
   checkYearTakes,
   closedYearRefusal,

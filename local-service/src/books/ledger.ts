@@ -211,7 +211,7 @@ export function postedVouchers(store: ServiceStore, businessId: number, source: 
 }
 
 /** The chart account a row posts to, read once per account while posting in bulk. */
-function accountOfRow(ctx: ServiceContext, businessId: number, accountId: number) {
+export function accountOfRow(ctx: ServiceContext, businessId: number, accountId: number) {
   const bulk = bulkOf(ctx.store, businessId);
   if (!bulk) return postingAccount(ctx, businessId, accountId);
   if (!bulk.accounts.has(accountId)) bulk.accounts.set(accountId, postingAccount(ctx, businessId, accountId));

@@ -4,7 +4,8 @@ import { createServiceApp, type ServiceApp } from '../app';
 import type { Json } from '../core/db';
 import { caller, enterBusiness, signIn, storedState, type Call } from '../testSupport';
 
-const BUSINESS = 1;
+// The cafe: the shop's stock bills are priced by its costing, and its method binds each to an invoice.
+const BUSINESS = 2;
 let service: ServiceApp;
 let call: Call;
 let token: string;

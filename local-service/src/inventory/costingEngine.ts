@@ -12,6 +12,7 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { answerOf } from '../core/exactSums';
 import { ServiceError } from '../core/errors';
 import { idOf } from '../core/requestBody';
+import { bookedByInvoice, hasCostingVoucher } from './costingRoutes';
 
 /**
  * Inventory costing by the moving weighted average: the stock bills of a range walked in date
@@ -339,4 +340,44 @@ export function rangeRefusal(
   if (to.text > padded(year.end_date))
     return { code: 'FISCAL_YEAR_NOT_FOUND', message: COSTING_TEXTS.noFiscalYear };
   return undefined;
+}
+
+/**
+ * Prices the bills of a valid check as run `runId` and locks them, each line with the average it
+ * left or came in at and its cost; a priced bill without a cost-of-goods voucher waits for one,
+ * unless its invoice booked its stock. The bills priced, by id.
+ */
+export function priceBills(
+  store: ServiceStore,
+  businessId: number,
+  runId: number,
+  check: CostingCheck,
+): number[] {
+  const billIds: number[] = [];
+  for (const document of check.documents) {
+    const bill = store.getRecord(businessId, BILLS, document.billId);
+    if (!bill) continue;
+    billIds.push(document.billId);
+    const lines = Array.isArray(bill.Product_Bills) ? bill.Product_Bills : [];
+    store.replaceRecord(businessId, BILLS, {
+      ...bill,
+      id: document.billId,
+      costingStatus: 'priced',
+      costingLocked: true,
+      costingRunId: runId,
+      ...(hasCostingVoucher(bill)
+        ? {}
+        : { costingAccountingStatus: bookedByInvoice(bill) ? 'notApplicable' : 'ready' }),
+      Product_Bills: lines.map((line, at) =>
+        isRecord(line)
+          ? {
+              ...line,
+              averagePrice: document.lines[at]?.averagePrice,
+              costAmount: document.lines[at]?.amount,
+            }
+          : line,
+      ),
+    });
+  }
+  return billIds;
 }

@@ -5,7 +5,7 @@ import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
 import { exactSum } from '../core/exactSums';
 import { idOf, readJsonObject } from '../core/requestBody';
-import { type LedgerRow, type LedgerSource, postDocument, postingAccount } from '../books';
+import { accountOfRow, type LedgerRow, type LedgerSource, postDocument } from '../books';
 import { operationAccounts } from './inventoryAccountingRoutes';
 import { billWarehouseId } from './stockRoutes';
 
@@ -83,6 +83,86 @@ async function billIdsOf(c: ServiceRequest): Promise<{ ids: number[]; body: Json
   return { ids: [...new Set(ids as number[])], body };
 }
 
+/** Whether a bill may be booked, and the rows it would book. */
+function check(ctx: ServiceContext, businessId: number, billId: number): Checked {
+  const { store } = ctx;
+  const bill = store.getRecord(businessId, BILLS, billId);
+  const refuse = (message: string): Checked => ({ billId, status: 'notEligible', message });
+  if (!bill) return refuse(COSTING_TEXTS.missing);
+  if (hasCostingVoucher(bill))
+    return { billId, status: 'alreadyIssued', message: COSTING_TEXTS.alreadyIssued };
+  if (bill.costingStatus !== 'priced') return refuse(COSTING_TEXTS.notPriced);
+  if (bookedByInvoice(bill)) return refuse(COSTING_TEXTS.bookedByInvoice);
+  const operation = OPERATIONS[sourceKindOf(bill)];
+  if (!operation) return refuse(COSTING_TEXTS.noOperation);
+  const warehouseId = idOf(billWarehouseId(bill)) ?? null;
+  const accounts = operationAccounts(store, businessId, operation, warehouseId);
+  if (!accounts) return refuse(COSTING_TEXTS.notMapped);
+  const debit = accountOfRow(ctx, businessId, accounts.debit);
+  const credit = accountOfRow(ctx, businessId, accounts.credit);
+  if (!debit || !credit) return refuse(COSTING_TEXTS.badAccount);
+  // Each side names the product where its account keeps goods as its detail: the stock side, and
+  // a cost of goods kept by product.
+  const byProduct = {
+    debit: accounts.inventorySide === 'debit' || debit.node.target_table === 'product',
+    credit: accounts.inventorySide === 'credit' || credit.node.target_table === 'product',
+  };
+  const lines = (Array.isArray(bill.Product_Bills) ? bill.Product_Bills : []).filter(isRecord);
+  const code = String(bill.accountingCode ?? bill.id);
+  const rows = lines.flatMap((line): LedgerRow[] => {
+    const amount = exactSum([[line.costAmount ?? 0]]);
+    if (amount === 0) return [];
+    const positive = String(amount).startsWith('-') ? exactSum([[amount, -1]]) : amount;
+    const productId = idOf(line.ProductId) ?? null;
+    const side = (isCreditor: boolean): LedgerRow => {
+      return {
+        accountId: isCreditor ? accounts.credit : accounts.debit,
+        detailId: byProduct[isCreditor ? 'credit' : 'debit'] ? productId : null,
+        amount: positive,
+        isCreditor,
+        description: COSTING_TEXTS.description(code),
+      };
+    };
+    return [side(false), side(true)];
+  });
+  if (rows.length === 0) return refuse(COSTING_TEXTS.zero);
+  return { billId, status: 'eligible', message: COSTING_TEXTS.eligible, bill, rows };
+}
+
+/**
+ * Books the eligible bills of `ids` in one cost-of-goods voucher (grouped when several) through the
+ * ledger's one road, and marks them issued; each bill with what became of it. Run it inside the
+ * write's transaction.
+ */
+export function issueCostingVouchers(ctx: ServiceContext, businessId: number, ids: readonly number[]) {
+  const { store } = ctx;
+  const checked = ids.map((id) => check(ctx, businessId, id));
+  const eligible = checked.filter((one) => one.status === 'eligible');
+  if (eligible.length === 0) return checked;
+  const bills = eligible.map((one) => one.bill!);
+  const newest = bills.reduce((last, bill) =>
+    (dateKey(bill.date) ?? '') > (dateKey(last.date) ?? '') ? bill : last,
+  );
+  const source: LedgerSource = { kind: COSTING_VOUCHER, id: eligible[0].billId };
+  const voucher = postDocument(ctx, businessId, source, {
+    date: newest.date,
+    description: COSTING_TEXTS.description(bills.map((bill) => String(bill.accountingCode)).join('، ')),
+    type: COSTING_VOUCHER,
+    rows: eligible.flatMap((one) => one.rows!),
+  })!;
+  for (const bill of bills)
+    store.replaceRecord(businessId, BILLS, {
+      ...bill,
+      id: Number(bill.id),
+      costingAccountingId: voucher.id,
+      costingAccountingCode: voucher.accountingCode,
+      costingAccountingStatus: 'issued',
+    });
+  return checked.map((one) =>
+    one.status === 'eligible' ? { ...one, status: 'issued', message: COSTING_TEXTS.issued } : one,
+  );
+}
+
 /**
  * The cost-of-goods vouchers of stock bills. A priced bill without one may get one; an issue books
  * the eligible bills in one draft voucher (grouped when several) through the ledger's one road, and
@@ -93,54 +173,9 @@ export function costingRoutes(ctx: ServiceContext) {
   const { store } = ctx;
   const routes = guardedRoutes(ctx);
 
-  /** Whether a bill may be booked, and the rows it would book. */
-  function check(businessId: number, billId: number): Checked {
-    const bill = store.getRecord(businessId, BILLS, billId);
-    const refuse = (message: string): Checked => ({ billId, status: 'notEligible', message });
-    if (!bill) return refuse(COSTING_TEXTS.missing);
-    if (hasCostingVoucher(bill))
-      return { billId, status: 'alreadyIssued', message: COSTING_TEXTS.alreadyIssued };
-    if (bill.costingStatus !== 'priced') return refuse(COSTING_TEXTS.notPriced);
-    if (bookedByInvoice(bill)) return refuse(COSTING_TEXTS.bookedByInvoice);
-    const operation = OPERATIONS[sourceKindOf(bill)];
-    if (!operation) return refuse(COSTING_TEXTS.noOperation);
-    const warehouseId = idOf(billWarehouseId(bill)) ?? null;
-    const accounts = operationAccounts(store, businessId, operation, warehouseId);
-    if (!accounts) return refuse(COSTING_TEXTS.notMapped);
-    const debit = postingAccount(ctx, businessId, accounts.debit);
-    const credit = postingAccount(ctx, businessId, accounts.credit);
-    if (!debit || !credit) return refuse(COSTING_TEXTS.badAccount);
-    // Each side names the product where its account keeps goods as its detail: the stock side, and
-    // a cost of goods kept by product.
-    const byProduct = {
-      debit: accounts.inventorySide === 'debit' || debit.node.target_table === 'product',
-      credit: accounts.inventorySide === 'credit' || credit.node.target_table === 'product',
-    };
-    const lines = (Array.isArray(bill.Product_Bills) ? bill.Product_Bills : []).filter(isRecord);
-    const code = String(bill.accountingCode ?? bill.id);
-    const rows = lines.flatMap((line): LedgerRow[] => {
-      const amount = exactSum([[line.costAmount ?? 0]]);
-      if (amount === 0) return [];
-      const positive = String(amount).startsWith('-') ? exactSum([[amount, -1]]) : amount;
-      const productId = idOf(line.ProductId) ?? null;
-      const side = (isCreditor: boolean): LedgerRow => {
-        return {
-          accountId: isCreditor ? accounts.credit : accounts.debit,
-          detailId: byProduct[isCreditor ? 'credit' : 'debit'] ? productId : null,
-          amount: positive,
-          isCreditor,
-          description: COSTING_TEXTS.description(code),
-        };
-      };
-      return [side(false), side(true)];
-    });
-    if (rows.length === 0) return refuse(COSTING_TEXTS.zero);
-    return { billId, status: 'eligible', message: COSTING_TEXTS.eligible, bill, rows };
-  }
-
   routes.post('/bills/costingAccountings/issue/preview', 'accountingShow', async (c) => {
     const { ids } = await billIdsOf(c);
-    const results = ids.map((id) => check(c.get('business').businessId, id));
+    const results = ids.map((id) => check(ctx, c.get('business').businessId, id));
     const eligible = results.filter((one) => one.status === 'eligible').length;
     return c.json({
       selectedCount: ids.length,
@@ -154,33 +189,7 @@ export function costingRoutes(ctx: ServiceContext) {
     const { ids } = await billIdsOf(c);
     const businessId = c.get('business').businessId;
     // The check and the booking are one step: of two issues sent together, the second finds the voucher.
-    const results = store.transaction(() => {
-      const checked = ids.map((id) => check(businessId, id));
-      const eligible = checked.filter((one) => one.status === 'eligible');
-      if (eligible.length === 0) return checked;
-      const bills = eligible.map((one) => one.bill!);
-      const newest = bills.reduce((last, bill) =>
-        (dateKey(bill.date) ?? '') > (dateKey(last.date) ?? '') ? bill : last,
-      );
-      const source: LedgerSource = { kind: COSTING_VOUCHER, id: eligible[0].billId };
-      const voucher = postDocument(ctx, businessId, source, {
-        date: newest.date,
-        description: COSTING_TEXTS.description(bills.map((bill) => String(bill.accountingCode)).join('، ')),
-        type: COSTING_VOUCHER,
-        rows: eligible.flatMap((one) => one.rows!),
-      })!;
-      for (const bill of bills)
-        store.replaceRecord(businessId, BILLS, {
-          ...bill,
-          id: Number(bill.id),
-          costingAccountingId: voucher.id,
-          costingAccountingCode: voucher.accountingCode,
-          costingAccountingStatus: 'issued',
-        });
-      return checked.map((one) =>
-        one.status === 'eligible' ? { ...one, status: 'issued', message: COSTING_TEXTS.issued } : one,
-      );
-    });
+    const results = store.transaction(() => issueCostingVouchers(ctx, businessId, ids));
     const count = (status: string) => results.filter((one) => one.status === status).length;
     return c.json({
       issuedCount: count('issued'),

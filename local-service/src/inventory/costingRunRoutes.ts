@@ -9,12 +9,13 @@ import { callerName } from '../records/recordTrail';
 import {
   checkDocuments,
   COSTING_RUNS,
+  priceBills,
   firstAllowedDate,
   rangeRefusal,
   runsOf,
   type CostingCheck,
 } from './costingEngine';
-import { bookedByInvoice, hasCostingVoucher } from './costingRoutes';
+import { hasCostingVoucher } from './costingRoutes';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
@@ -99,36 +100,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
         status: result.valid ? 'completed' : 'blocked',
         ...(result.valid ? {} : { message: RUN_TEXTS.blocked, errors: result.errors }),
       };
-      if (result.valid) {
-        const billIds: number[] = [];
-        for (const document of result.documents) {
-          const bill = store.getRecord(businessId, BILLS, document.billId);
-          if (!bill) continue;
-          billIds.push(document.billId);
-          const lines = Array.isArray(bill.Product_Bills) ? bill.Product_Bills : [];
-          store.replaceRecord(businessId, BILLS, {
-            ...bill,
-            id: document.billId,
-            costingStatus: 'priced',
-            costingLocked: true,
-            costingRunId: run.id,
-            // Priced, a bill without a cost-of-goods voucher waits for one, unless its invoice booked its stock.
-            ...(hasCostingVoucher(bill)
-              ? {}
-              : { costingAccountingStatus: bookedByInvoice(bill) ? 'notApplicable' : 'ready' }),
-            Product_Bills: lines.map((line, at) =>
-              isRecord(line)
-                ? {
-                    ...line,
-                    averagePrice: document.lines[at]?.averagePrice,
-                    costAmount: document.lines[at]?.amount,
-                  }
-                : line,
-            ),
-          });
-        }
-        done.billIds = billIds;
-      }
+      if (result.valid) done.billIds = priceBills(store, businessId, run.id as number, result);
       store.replaceRecord(businessId, COSTING_RUNS, done as Json & { id: number });
       return done;
     });

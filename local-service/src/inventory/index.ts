@@ -4,8 +4,8 @@
  */
 export { postStockBill } from './billPostings';
 export { BILL_TEXTS, billRoutes } from './billRoutes';
-export { runsOf } from './costingEngine';
-export { costingRoutes } from './costingRoutes';
+export { checkDocuments, COSTING_RUNS, priceBills, runsOf } from './costingEngine';
+export { costingRoutes, issueCostingVouchers } from './costingRoutes';
 export { costingRunRoutes } from './costingRunRoutes';
 export { documentItemRoutes } from './documentItemRoutes';
 export { inventoryAccountingRoutes } from './inventoryAccountingRoutes';

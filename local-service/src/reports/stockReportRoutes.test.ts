@@ -6,7 +6,7 @@ import { COSTING_RUNS } from '../inventory/costingEngine';
 import { chosenYear } from '../core/chosenYear';
 import type { Json } from '../core/db';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
-import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
+import { caller, enterBusiness, idsOf, setRoleKeys, signIn, type Call } from '../testSupport';
 
 let service: ServiceApp;
 let call: Call;
@@ -62,10 +62,11 @@ describe('the stock report of one warehouse', () => {
       Barcodes: [{ barcode: '111' }, { barcode: '222' }],
       supplyData: { quantityFirstPeriod: 5, increase: 0, decrease: 2, quantity: 3, total_price: 0 },
     });
+    // The demo values its stock at the moving average, priced by its run of the first month.
     expect(lastDay.body.costingMeta).toEqual({
-      method: 'LIFO',
-      isPriced: false,
-      pricedThrough: null,
+      method: 'MOVING_WEIGHTED_AVERAGE',
+      isPriced: true,
+      pricedThrough: store.recordsOf(1, COSTING_RUNS)[0].to_date,
     });
 
     const whole = await report(`warehouses/${store1}/supply`, { limit: 1000 });
@@ -153,6 +154,8 @@ describe('the priced values', () => {
   it('are those a completed costing run of the year priced, up to its last day', async () => {
     const year = chosenYear(store, 1, null)!;
     const [first, last] = [String(year.start_date), String(year.end_date)];
+    // Without the demo's own run, which priced its first month.
+    store.deleteRecords(1, COSTING_RUNS, idsOf(store, 1, COSTING_RUNS));
     const id = warehouse('انبار قیمت گذاری شده');
     const priced = good('کالای قیمت دار');
     store.insertRecord(1, 'bills', {
@@ -160,9 +163,7 @@ describe('the priced values', () => {
       date: first,
       costingStatus: 'priced',
       Warehouse: { id },
-      Product_Bills: [
-        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993' },
-      ],
+      Product_Bills: [{ ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993' }],
     });
     bill(id, last, [[priced, -1]]);
     const before = await report(`warehouses/${id}/supply`, { limit: 1000 });
@@ -186,7 +187,7 @@ describe('the priced values', () => {
     expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993' });
   });
 
-  it('give the moving average as the priced average, never the last receipt\'s price', async () => {
+  it("give the moving average as the priced average, never the last receipt's price", async () => {
     const year = chosenYear(store, 1, null)!;
     const day = String(year.start_date);
     const id = warehouse('انبار میانگین');

@@ -39,6 +39,7 @@ import {
   type Kind,
 } from './seedRecords';
 import { FIRST_NAMES, LAST_NAMES, STREETS } from './seedWords';
+import { openingStockOf, seedPerpetualStock } from './seedPerpetualStock';
 import { DEMO_SALES_POLICIES, seedCommissionPolicies, seedSalesPolicies } from '../salesPolicy';
 
 /** The demo account's sign-in, printed by the server and used by the end-to-end tests. */
@@ -91,6 +92,9 @@ const PLANS: BusinessPlan[] = [
       mobile: '09121112233',
       // The demo keeps its payroll, which the other businesses leave off.
       payrollEnabled: true,
+      // A shop that keeps its stock in its books: perpetual inventory at the moving average.
+      warehouseAccountingSystem: 'دائمی',
+      warehouseAnalyzeSystem: 'MOVING_WEIGHTED_AVERAGE',
     },
     branches: ['دفتر مرکزی', 'شعبه اصفهان'],
     defaultBranch: true,
@@ -348,13 +352,19 @@ export function seedDemoData(ctx: ServiceContext) {
     seedSalesPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, DEMO_SALES_POLICIES);
     seedCommissionPolicies(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number, first.branches);
     seedSellerUsers(store, first.businessId);
-    seedOpeningBalance(ctx, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
+    seedOpeningBalance(
+      ctx,
+      first.businessId,
+      PLANS[0].fiscalYears.at(-1) as number,
+      openingStockOf(store, first.businessId),
+    );
     seedYearsToToday(store, first.businessId, PLANS[0].fiscalYears, today);
     if (second) seedYearsToToday(store, second.businessId, PLANS[1].fiscalYears, today);
     seedProductionFormula(store, first.businessId);
     if (second) seedSaleFields(store, second.businessId);
     seedSalaries(store, first.businessId, PLANS[0].fiscalYears.at(-1) as number);
     postSeededDocuments(ctx, first.businessId);
+    seedPerpetualStock(ctx, first.businessId);
     seedMakers(store, first.businessId);
   });
 }

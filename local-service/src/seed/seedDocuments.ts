@@ -1,6 +1,6 @@
 import { templateAccount } from '../books';
 import type { Json, ServiceStore } from '../core/db';
-import { exactSum } from '../core/exactSums';
+import { exactProduct, exactSum } from '../core/exactSums';
 import { CURRENCY } from './seedRecords';
 import { jalaliDayOf } from '../core/calendarDays';
 import { withPlanFigures } from '../treasury';
@@ -412,6 +412,8 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
         unit: product.unit,
         quantity: sign * rng.int(1, 40),
         description: k === 1 ? 'بسته بندی کارتنی' : null,
+        // A receipt brings its goods in at their buying price.
+        ...(sign > 0 ? { price: product.buyPrice } : {}),
       };
     });
   const bill = (i: number, type: 'enter' | 'exit', fields: Json) =>
@@ -436,10 +438,18 @@ export function seedDocuments(store: ServiceStore, businessId: number, sources: 
     }),
     bill(33, 'exit', { costingAccountingCode: 9104, costingAccountingStatus: 'issued' }),
   ]);
-  // The cost-of-goods voucher is the issue's, as the service posts one: it goes with the voucher deletion.
+  // The cost-of-goods voucher is the issue's, as the service posts one: it goes with the issue's
+  // voucher deletion, and books the goods at their buying price, the average they are held at.
+  const cost = exactSum(
+    (issued.Product_Bills as Json[]).map((row) => [
+      exactProduct(-Number(row.quantity), goods.find((good) => good.id === row.ProductId)?.buyPrice ?? 0),
+    ]),
+  );
   store.replaceRecord(businessId, 'accountings', {
     ...costing,
     id: Number(costing.id),
+    amount: cost,
+    Accounting_Items: (costing.Accounting_Items as Json[]).map((item) => ({ ...item, amount: cost })),
     source: { kind: 'inventoryCostingBill', id: issued.id },
   });
 }

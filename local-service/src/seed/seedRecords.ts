@@ -161,7 +161,8 @@ export function makeInvoice(
     const product = rng.pick(candidates);
     const service = product.type === 'service';
     const quantity = service ? rng.int(1, 3) : rng.int(1, 20);
-    const price = (buying ? product.buyPrice : product.sellPrice) as number;
+    // Goods bought, returned to their seller or spoilt go at their buying price, as the shop's stock holds them.
+    const price = (buying || kind === 'waste' ? product.buyPrice : product.sellPrice) as number;
     const gross = quantity * price;
     const discount = rng.chance(0.3) ? Math.floor((gross * rng.pick([5, 10])) / 100) : 0;
     const tax = Math.floor(((gross - discount) * (product.sellTax as number)) / 100);

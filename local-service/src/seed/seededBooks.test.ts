@@ -32,6 +32,51 @@ const balanceOf = (row: Json | undefined) =>
   exactSum([[row?.debitBalance ?? 0], [row?.creditBalance ?? 0, -1]]);
 
 describe('the demo business’s books of its current year', () => {
+  it("keep its stock up to the costing's last day: the inventory account at the stock report's value at cost, the cost of goods at the costing's", async () => {
+    const [run] = records('costingRuns');
+    const range = { fromDate: '1403/01/01', toDate: String(run.to_date) };
+    const rows = flat(
+      (
+        await ok(
+          call('POST', 'reports/trialBalance', { token, body: { displayLevels: [1, 2, 3, 4], ...range } }),
+        )
+      ).trialBalance as Json[],
+    );
+    const [inventory, costOfGoods] = [34, 71].map((account) =>
+      balanceOf(rows.find((row) => row.id === `a${account}`)),
+    );
+    const report = await ok(
+      call('POST', 'warehouses/supply/warehouses', { token, body: { limit: 100000, ...range } }),
+    );
+    const stockValue = exactSum((report.productWarehouses as Json[]).map((row) => [row.totalValue] as const));
+    expect(stockValue).not.toBe(0);
+    expect(inventory).toEqual(stockValue);
+
+    // Every bill of the run's days is priced, and the later ones stay open; the cost of goods is what
+    // the sales, the waste and the issues by hand took out at cost, less what the sales' returns brought back.
+    const inRun = (bill: Json) => (dateKey(bill.date) ?? '') <= range.toDate;
+    const bills = records('bills').filter((bill) => (dateKey(bill.date) ?? '') >= range.fromDate);
+    expect(bills.filter((bill) => inRun(bill) !== (bill.costingStatus === 'priced'))).toEqual([]);
+    const priced = bills.filter(inRun);
+    const sales = priced.filter((bill) => ['sale', 'saleReturn'].includes(String(bill.sourceType)));
+    expect(sales.filter((bill) => bill.costingAccountingStatus !== 'issued')).toEqual([]);
+    const taken = priced.filter(
+      (bill) =>
+        (bill.type === 'exit' && ['sale', 'waste', 'none', undefined].includes(bill.sourceType as string)) ||
+        bill.sourceType === 'saleReturn',
+    );
+    expect(costOfGoods).not.toBe(0);
+    expect(costOfGoods).toEqual(
+      exactSum(
+        taken.flatMap((bill) =>
+          (bill.Product_Bills as Json[]).map(
+            (line) => [line.costAmount, bill.type === 'exit' ? 1 : -1] as const,
+          ),
+        ),
+      ),
+    );
+  });
+
   it('balance, each account at the sum of its voucher rows and each money account at its turnover', async () => {
     const body = await trialBalance();
     const [totals] = body.sumAmountFinal as Json[];

@@ -240,9 +240,18 @@ describe('against the stand-in', () => {
     open('/remittance/add', { type: 'exit' });
     await screen.findByRole('table', { name: 'اقلام سند' });
     store.dispatch(updateRemittance('Warehouse', option(warehouse)));
+    // The demo's moving average binds an issue to an invoice: a sale of three.
+    const sale = add('factors', {
+      type: 'sale',
+      accountingCode: 56,
+      date: '1403/12/01',
+      Factor_Items: [{ ProductId: goods[0].id, Product: goods[0], quantity: 3, unit: 'main' }],
+    });
+    store.dispatch(updateRemittance('factor', { ...sale, label: '56', value: sale.id }));
+    await waitFor(() => expect(form().items).toHaveLength(1));
     const rows = [{ index: 0, unit: 'main' as const, product: option(goods[0]), quantity: 3 }];
     store.dispatch(updateRemittance('items', rows));
-    await user.click(screen.getByRole('button', { name: 'صدور حواله خروج' }));
+    await user.click(await screen.findByRole('button', { name: 'صدور حواله خروج' }));
     await waitFor(() =>
       expect(store.getState().appReducer.alertMessage).toBe(
         'موجودی کالای «پیچ آزمون» در انبار «انبار آزمون» کافی نیست (موجودی 0، مقدار حواله 3)',

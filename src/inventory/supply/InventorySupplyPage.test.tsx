@@ -115,17 +115,17 @@ describe('the stock report page', () => {
   });
 
   it('shows the costing note of a moving-average business in stock mode only', async () => {
-    service.store.db
-      .prepare('UPDATE businesses SET json = json_set(json, ?, ?) WHERE id = 1')
-      .run('$.warehouseAnalyzeSystem', 'MOVING_WEIGHTED_AVERAGE');
+    // The demo values its stock at the moving average, priced by its run of the first month.
+    const [run] = service.store.recordsOf(1, 'costingRuns');
+    const note = `ارزش موجودی بر مبنای میانگین موزون قیمتگذاریشده تا تاریخ ${String(run.to_date)} نمایش داده میشود.`;
     const [first] = service.store.recordsOf(1, 'warehouses');
     const stock = open(`/inventories/supply?warehouseId=${String(first.id)}`);
-    expect(await screen.findByText(/^هنوز قیمتگذاری موفقی/)).toBeVisible();
+    expect(await screen.findByText(note)).toBeVisible();
     stock.unmount();
     open(`/inventories/supply?warehouseId=${String(first.id)}`, true);
     await waitFor(() => expect(reports()).toContain(`warehouses/${String(first.id)}/shortage`));
     expect(await screen.findByRole('heading', { name: 'کسری انبار' })).toBeVisible();
-    expect(screen.queryByText(/^هنوز قیمتگذاری موفقی/)).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
     expect(screen.queryByRole('button', { name: 'اکسل' })).toBeNull();
   });
 });
@@ -136,6 +136,7 @@ describe('the list’s own pages', () => {
     const [first] = service.store.recordsOf(1, 'warehouses');
     open(`/inventories/supply?warehouseId=${String(first.id)}`);
     await waitFor(() => expect(reports()).toHaveLength(1));
+    await screen.findByRole('button', { name: 'بزرگتر از صفر' });
     act(() => {
       store.dispatch(appSetFromDate('1403/01/01'));
       store.dispatch(appSetToDate('1403/06/31'));
@@ -146,7 +147,7 @@ describe('the list’s own pages', () => {
       primarySearch: '1403/01/01',
       secondarySearch: '1403/06/31',
     });
-    await user.click(screen.getByRole('button', { name: 'بزرگتر از صفر' }));
+    await user.click(await screen.findByRole('button', { name: 'بزرگتر از صفر' }));
     await waitFor(() => expect(reports()).toHaveLength(3));
 
     const scope = getTableStateKey('/inventories/supply', 'inventorySupply');

@@ -270,8 +270,9 @@ export function Table(props: TableProps) {
     else track(sent.result);
   };
 
-  // A new scope (tab, path, or its entry appearing) starts afresh; a change within one fetches again,
-  // unless that very paging was asked for already, with the press that made it (`sentWithPress`).
+  // A new scope (tab, path, or its entry taken away) starts afresh; a change within one fetches again,
+  // its entry's first write too (a first press of page 2), unless that very paging was asked for
+  // already, with the press that made it (`sentWithPress`).
   const seen = useRef<{ scopeKey: string; stored: boolean; pagination: TablePaginationState } | null>(null);
   const sentWithPress = useRef<TablePaginationState | null>(null);
   const stored = storedScope !== undefined;
@@ -283,7 +284,7 @@ export function Table(props: TableProps) {
     seen.current = { scopeKey, stored, pagination: paginationState };
     const sent = sentWithPress.current === paginationState;
     sentWithPress.current = null;
-    if (!previous || previous.scopeKey !== scopeKey || previous.stored !== stored) {
+    if (!previous || previous.scopeKey !== scopeKey || (previous.stored && !stored)) {
       if (onTabChange) onTabChange({ activeTab, tabs, paginationState });
       else if (fetchOnPaginationChange && !sent) fetchFirstPage();
       return;
