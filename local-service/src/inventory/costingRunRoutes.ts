@@ -15,6 +15,7 @@ import {
   type CostingCheck,
 } from './costingEngine';
 import { bookedByInvoice, hasCostingVoucher } from './costingRoutes';
+import { postStockBill } from './billPostings';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
@@ -126,6 +127,8 @@ export function costingRunRoutes(ctx: ServiceContext) {
                 : line,
             ),
           });
+          // A bill that books itself (a stock taking's) is booked again at the cost it was priced at.
+          postStockBill(ctx, businessId, document.billId, bill);
         }
         done.billIds = billIds;
       }
@@ -220,6 +223,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
             return rest;
           }),
         });
+        postStockBill(ctx, businessId, bill.id as number, bill);
       }
       const next = { ...run, status: 'reversed' } as unknown as Json & { id: number };
       store.replaceRecord(businessId, COSTING_RUNS, next);

@@ -5,6 +5,7 @@ import { createServiceApp, type ServiceApp } from '../app';
 import { COSTING_RUNS } from '../inventory/costingEngine';
 import { chosenYear } from '../core/chosenYear';
 import type { Json } from '../core/db';
+import { exactSum } from '../core/exactSums';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, setRoleKeys, signIn, type Call } from '../testSupport';
 
@@ -160,9 +161,7 @@ describe('the priced values', () => {
       date: first,
       costingStatus: 'priced',
       Warehouse: { id },
-      Product_Bills: [
-        { ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993' },
-      ],
+      Product_Bills: [{ ProductId: priced, quantity: 3, averagePrice: 1000, costAmount: '9007199254740993' }],
     });
     bill(id, last, [[priced, -1]]);
     const before = await report(`warehouses/${id}/supply`, { limit: 1000 });
@@ -184,9 +183,15 @@ describe('the priced values', () => {
     expect(after.body.costingMeta).toMatchObject({ isPriced: true, pricedThrough: first });
     const byProduct = await report('warehouses/supply/warehouses', { limit: 1000 });
     expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993' });
+    // Its sums are the whole stock's quantity and value, the rows' own columns added up.
+    const rows = byProduct.body.productWarehouses as Json[];
+    const total = (field: string) => exactSum(rows.map((row) => [row[field]] as const));
+    expect(byProduct.body.sumAmountFinal).toMatchObject([
+      { totalAmount: total('totalAmount'), totalValue: total('totalValue') },
+    ]);
   });
 
-  it('give the moving average as the priced average, never the last receipt\'s price', async () => {
+  it("give the moving average as the priced average, never the last receipt's price", async () => {
     const year = chosenYear(store, 1, null)!;
     const day = String(year.start_date);
     const id = warehouse('انبار میانگین');
