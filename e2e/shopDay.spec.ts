@@ -114,6 +114,8 @@ const billQuantity = (page: Page, row: number) =>
 test("a shop's day ends with the trial balance's inventory at the stock report's value and its cost of goods at the costing's", async ({
   page,
 }, info) => {
+  // Nine pages in one flow: on a loaded machine it takes longer than the bound one page's test is given.
+  test.slow();
   const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
   const releaseNotesClosed = closeReleaseNotesWhenDue(page);
   await enterOwnBusiness(page, `فروشگاه هدیه ${run}`, {
