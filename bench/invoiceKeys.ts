@@ -18,8 +18,18 @@ const QUANTITY = 'مقدار و واحد';
 
 /** Opens row 150's quantity: a press on its cell under the quantity heading, then the field. */
 async function openQuantity(page: Page) {
-  const row = page.locator('tbody tr', { has: page.getByText(`ردیف ${TYPED_ROW}`, { exact: true }) });
-  await row.waitFor({ timeout: 60_000 });
+  const label = `ردیف ${TYPED_ROW}`;
+  await page
+    .locator('tbody tr', { has: page.getByText(label, { exact: true }) })
+    .waitFor({ timeout: 60_000 });
+  // Held by its place: once the press makes it the row being edited, its description is a field.
+  const at = await page
+    .locator('tbody tr')
+    .evaluateAll(
+      (rows, text) => rows.findIndex((tr) => [...tr.children].some((td) => td.textContent?.trim() === text)),
+      label,
+    );
+  const row = page.locator('tbody tr').nth(at);
   const column = await page.evaluate((heading) => {
     const cells = [...document.querySelectorAll('thead tr')].map((tr) => [...tr.children]);
     return Math.max(...cells.map((row) => row.findIndex((cell) => cell.textContent?.trim() === heading)));

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { priceRange } from './support/costingRun';
 import { fullPageShot } from './support/screenshots';
 import { closeReleaseNotesWhenDue, enterOwnBusiness } from './support/session';
 import { businessTokenOf, serviceApi, type ServiceApi } from './support/storedRecords';
@@ -94,11 +95,7 @@ test('a blocked range is corrected through its source, checked again on return a
   if (await leave.isVisible()) await leave.getByRole('button', { name: 'تایید' }).click();
   await expect(back.getByText('اصلاح سند تأیید شد')).toBeVisible();
   await back.getByRole('button', { name: 'بستن' }).click();
-  await expect(range.getByText('بازه آماده قیمتگذاری است')).toBeVisible();
-  await range.getByRole('button', { name: 'شروع قیمتگذاری' }).click();
-  const confirm = page.getByRole('dialog', { name: 'شروع قیمتگذاری این بازه؟' });
-  await confirm.getByRole('button', { name: 'شروع قیمتگذاری' }).click();
-  await expect(range.getByText('قیمتگذاری با موفقیت تکمیل شد')).toBeVisible();
+  await priceRange(page);
   const history = page.getByRole('region', { name: 'تاریخچه عملیات قیمتگذاری' });
   await expect(history.getByText('موفق')).toBeVisible();
   await fullPageShot(page, 'priced');

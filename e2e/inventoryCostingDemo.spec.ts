@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { priceRange } from './support/costingRun';
 import { fullPageShot } from './support/screenshots';
 import { signIn } from './support/session';
 
@@ -28,13 +29,7 @@ test('the costing demonstration walks the costing page on sample data, without a
   await expect(document.getByText('اصلاح سند تأیید شد')).toBeVisible();
   await document.getByRole('button', { name: 'بستن' }).first().click();
 
-  await expect(range.getByText('بازه آماده قیمتگذاری است')).toBeVisible();
-  await range.getByRole('button', { name: 'شروع قیمتگذاری' }).click();
-  await page
-    .getByRole('dialog', { name: 'شروع قیمتگذاری این بازه؟' })
-    .getByRole('button', { name: 'شروع قیمتگذاری' })
-    .click();
-  await expect(range.getByText('قیمتگذاری با موفقیت تکمیل شد')).toBeVisible();
+  await priceRange(page);
   const history = page.getByRole('region', { name: 'تاریخچه عملیات قیمتگذاری' });
   // The run just made: the first of the runs (on a phone each run is a card, the header row hidden).
   const runs = history.getByRole('row').filter({ has: page.getByRole('button', { name: 'مشاهده جزئیات' }) });

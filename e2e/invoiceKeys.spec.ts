@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { itemRows, rowFields } from './support/invoiceRows';
 import { demoBusinessToken, signInToDemoBusiness } from './support/session';
 
@@ -19,6 +19,12 @@ async function productWithCode(page: Page) {
   return product;
 }
 
+/** A grid row's description cell, found by its column's head. */
+async function descriptionCell(page: Page, row: Locator) {
+  const heads = await page.getByRole('table').getByRole('columnheader').allInnerTexts();
+  return row.getByRole('cell').nth(heads.findIndex((head) => head.trim() === 'شرح'));
+}
+
 async function openNewInvoice(page: Page) {
   await signInToDemoBusiness(page);
   await page.goto('/factors/add');
@@ -34,7 +40,7 @@ for (const gap of KEY_GAPS) {
     const product = await productWithCode(page);
     await openNewInvoice(page);
     // The first row is the one being edited; a press on the second's product opens its list.
-    await itemRows(page).first().locator('[data-detail-cell$="-3"]').click();
+    await (await descriptionCell(page, itemRows(page).first())).click();
     await itemRows(page).nth(1).getByRole('combobox', { name: 'کد حسابداری' }).click();
     await page.keyboard.type(product.accountingCode, { delay: gap });
     await page.keyboard.press('Enter');
@@ -49,9 +55,9 @@ for (const gap of KEY_GAPS) {
     await openNewInvoice(page);
     const [first, second] = [itemRows(page).nth(0), itemRows(page).nth(1)];
     // The first row is the one being edited; the press on the second's description opens that row.
-    await first.locator('[data-detail-cell$="-3"]').click();
+    await (await descriptionCell(page, first)).click();
     await expect(first.getByRole('textbox', { name: 'شرح' })).toBeFocused();
-    await second.locator('[data-detail-cell$="-3"]').click();
+    await (await descriptionCell(page, second)).click();
     await page.keyboard.type('ارسال فوری', { delay: gap });
     await expect(second.getByRole('textbox', { name: 'شرح' })).toHaveValue('ارسال فوری');
   });

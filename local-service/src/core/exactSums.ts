@@ -60,6 +60,10 @@ export const exactWholeQuotient = (a: unknown, b: unknown): number | string =>
 /** -1, 0 or 1 as an amount is below, at or above zero. */
 export const signOf = (value: unknown): -1 | 0 | 1 => compareDecimal(value, 0);
 
+/** An amount without its sign, exactly. */
+export const exactUnsigned = (value: unknown): number | string =>
+  exactSum([[value, signOf(value) < 0 ? -1 : 1]]);
+
 /** The sum of one field over records. */
 export const sumOfField = (rows: readonly Record<string, unknown>[], field: string) =>
   exactSum(rows.map((row) => [row[field]] as const));

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { isRecord, type Json } from '../core/db';
-import { exactProduct, exactSum, signOf } from '../core/exactSums';
+import { exactProduct, exactSum, exactUnsigned } from '../core/exactSums';
 import { idOf } from '../core/requestBody';
 import { LEDGER_ACCOUNTS, postDocument, type LedgerRow } from '../books';
 import { hasCostingVoucher } from './costingRoutes';
@@ -40,18 +40,23 @@ const bookedElsewhere = (bill: Json) =>
 
 /**
  * The rows of a bill no other document books (one written by hand, a stock taking's): each line at
- * its quantity in the main unit and its own unit price, else the product's buying price; goods that
- * come in are stock against other income, goods that go out cost of goods against stock.
+ * the cost a costing run priced it at, else at its quantity in the main unit and its own unit price,
+ * else the product's buying price; goods that come in are stock against other income, goods that go
+ * out cost of goods against stock.
  */
 function billRows(ctx: ServiceContext, businessId: number, bill: Json): LedgerRow[] {
   const lines = Array.isArray(bill.Product_Bills) ? bill.Product_Bills.filter(isRecord) : [];
   const enters = bill.type === 'enter';
+  const priced = bill.costingStatus === 'priced';
   return lines.flatMap((line): LedgerRow[] => {
     const productId = idOf(line.ProductId) ?? null;
     const product = productId === null ? undefined : ctx.store.getRecord(businessId, 'products', productId);
     const quantity = exactSum([[mainUnitQuantity(line, product) ?? 0]]);
     const price = line.price ?? product?.buyPrice ?? 0;
-    const worth = exactProduct(signOf(quantity) < 0 ? exactSum([[quantity, -1]]) : quantity, price);
+    const worth =
+      priced && line.costAmount !== undefined && line.costAmount !== null
+        ? exactUnsigned(line.costAmount)
+        : exactProduct(exactUnsigned(quantity), price);
     return [
       { accountId: enters ? A.stock : A.costOfGoods, detailId: productId, amount: worth, isCreditor: false },
       {

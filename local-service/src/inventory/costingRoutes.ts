@@ -3,7 +3,7 @@ import { dateKey } from '../core/calendarDays';
 import type { ServiceContext, ServiceRequest } from '../core/context';
 import { isRecord, type Json, type ServiceStore } from '../core/db';
 import { ServiceError, TEXTS } from '../core/errors';
-import { exactSum } from '../core/exactSums';
+import { exactSum, exactUnsigned } from '../core/exactSums';
 import { idOf, readJsonObject } from '../core/requestBody';
 import { accountOfRow, type LedgerRow, type LedgerSource, postDocument } from '../books';
 import { operationAccounts } from './inventoryAccountingRoutes';
@@ -112,7 +112,7 @@ function check(ctx: ServiceContext, businessId: number, billId: number): Checked
   const rows = lines.flatMap((line): LedgerRow[] => {
     const amount = exactSum([[line.costAmount ?? 0]]);
     if (amount === 0) return [];
-    const positive = String(amount).startsWith('-') ? exactSum([[amount, -1]]) : amount;
+    const positive = exactUnsigned(amount);
     const productId = idOf(line.ProductId) ?? null;
     const side = (isCreditor: boolean): LedgerRow => {
       return {

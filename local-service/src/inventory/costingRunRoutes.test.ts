@@ -160,6 +160,57 @@ describe('inventory costing at the stand-in', () => {
     expect((await runThrough('1403/02/10')).status).toBe('completed');
   });
 
+  it('books a counted shortage at the average the run prices it at, and back at its own price when the run is reversed', async () => {
+    const flour = product();
+    const store = warehouse();
+    const into = { WarehouseId: store, Warehouse: { id: store, title: 'انبار مرکزی' } };
+    bill('enter', '1403/02/01', flour, 10, { ...into, factor_id: invoice('buy', flour, 1000) });
+    bill('enter', '1403/02/01', flour, 10, { ...into, factor_id: invoice('buy', flour, 1600) });
+    // Counted 18 of the 20: the stock taking's issue of 2 books itself, at first at the good's price (none).
+    const counted = await call('POST', 'warehouseHandlings', {
+      token: owner,
+      body: {
+        main: {
+          warehouseId: store,
+          date: '1403/02/05',
+          description: 'شمارش',
+          operator: 'رضا',
+          status: 'finished',
+          billCreate: true,
+        },
+        products: [{ productId: flour, countFinal: 18 }],
+      },
+    });
+    expect(counted.status, JSON.stringify(counted.body)).toBe(200);
+    const shortage = service.store
+      .recordsOf(businessId, 'bills')
+      .find((one) => one.sourceType === 'warehouseHandling')!;
+    const booked = () => {
+      const vouchers = service.store
+        .recordsOf(businessId, 'accountings')
+        .filter((one) => JSON.stringify(one.source) === JSON.stringify({ kind: 'bill', id: shortage.id }));
+      return vouchers.flatMap((one) =>
+        (one.Accounting_Items as Json[]).map((row) => [
+          row.AccountTypeId,
+          row.isCreditor,
+          String(row.amount),
+        ]),
+      );
+    };
+    const before = booked();
+
+    const run = await runThrough('1403/02/10');
+    expect(run.status).toBe('completed');
+    expect(booked()).toEqual([
+      [71, false, '2600'],
+      [34, true, '2600'],
+    ]);
+    expect(
+      (await call('POST', `inventory-costing/runs/${String(run.id)}/reverse`, { token: owner })).status,
+    ).toBe(200);
+    expect(booked()).toEqual(before);
+  });
+
   it.each([
     ['an issue before any receipt', () => bill('exit', '1403/02/01', product(), 1), 'MISSING_AVERAGE_PRICE'],
     [

@@ -16,6 +16,7 @@ import {
   type CostingCheck,
 } from './costingEngine';
 import { hasCostingVoucher } from './costingRoutes';
+import { postStockBill } from './billPostings';
 import { checkClosedYear } from '../books';
 
 const ID = ':id{[0-9]+}';
@@ -100,7 +101,18 @@ export function costingRunRoutes(ctx: ServiceContext) {
         status: result.valid ? 'completed' : 'blocked',
         ...(result.valid ? {} : { message: RUN_TEXTS.blocked, errors: result.errors }),
       };
-      if (result.valid) done.billIds = priceBills(store, businessId, run.id as number, result);
+      if (result.valid) {
+        const before = new Map(
+          result.documents.map((document) => [
+            document.billId,
+            store.getRecord(businessId, BILLS, document.billId),
+          ]),
+        );
+        const billIds = priceBills(store, businessId, run.id as number, result);
+        // A bill that books itself (a stock taking's) is booked again at the cost it was priced at.
+        for (const id of billIds) postStockBill(ctx, businessId, id, before.get(id));
+        done.billIds = billIds;
+      }
       store.replaceRecord(businessId, COSTING_RUNS, done as Json & { id: number });
       return done;
     });
@@ -192,6 +204,7 @@ export function costingRunRoutes(ctx: ServiceContext) {
             return rest;
           }),
         });
+        postStockBill(ctx, businessId, bill.id as number, bill);
       }
       const next = { ...run, status: 'reversed' } as unknown as Json & { id: number };
       store.replaceRecord(businessId, COSTING_RUNS, next);

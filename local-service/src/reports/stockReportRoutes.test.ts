@@ -5,6 +5,7 @@ import { createServiceApp, type ServiceApp } from '../app';
 import { COSTING_RUNS } from '../inventory/costingEngine';
 import { chosenYear } from '../core/chosenYear';
 import type { Json } from '../core/db';
+import { exactSum } from '../core/exactSums';
 import { LIMITED_LOGIN, LIMITED_PASSWORD } from '../seed/seed';
 import { caller, enterBusiness, idsOf, setRoleKeys, signIn, type Call } from '../testSupport';
 
@@ -185,6 +186,12 @@ describe('the priced values', () => {
     expect(after.body.costingMeta).toMatchObject({ isPriced: true, pricedThrough: first });
     const byProduct = await report('warehouses/supply/warehouses', { limit: 1000 });
     expect(rowOf(byProduct, priced)).toMatchObject({ totalAmount: 2, totalValue: '9007199254740993' });
+    // Its sums are the whole stock's quantity and value, the rows' own columns added up.
+    const rows = byProduct.body.productWarehouses as Json[];
+    const total = (field: string) => exactSum(rows.map((row) => [row[field]] as const));
+    expect(byProduct.body.sumAmountFinal).toMatchObject([
+      { totalAmount: total('totalAmount'), totalValue: total('totalValue') },
+    ]);
   });
 
   it("give the moving average as the priced average, never the last receipt's price", async () => {

@@ -204,8 +204,10 @@ function movesByProduct(moves: readonly StockMove[]) {
 }
 
 const SUMMED = ['quantityFirstPeriod', 'increase', 'decrease', 'quantity', 'total_price'];
-const sumsOf = (rows: readonly Json[]) => [
-  Object.fromEntries(SUMMED.map((field) => [field, exactSum(rows.map((row) => [row[field]] as const))])),
+/** The by-product report's own columns: every warehouse's quantity and value of a good. */
+const PRODUCT_SUMMED = ['totalAmount', 'totalValue'];
+const sumsOf = (rows: readonly Json[], fields = SUMMED) => [
+  Object.fromEntries(fields.map((field) => [field, exactSum(rows.map((row) => [row[field]] as const))])),
 ];
 
 /** A fixed sheet name: a title may hold characters a sheet name cannot. */
@@ -378,8 +380,8 @@ export function stockReportRoutes(ctx: ServiceContext) {
     return c.json({
       productWarehouses: page.rows,
       paginate: page.paginate,
-      sumAmount: sumsOf(page.rows),
-      sumAmountFinal: sumsOf(kept),
+      sumAmount: sumsOf(page.rows, PRODUCT_SUMMED),
+      sumAmountFinal: sumsOf(kept, PRODUCT_SUMMED),
       costingMeta: costingMeta(businessId, pricedThrough),
     });
   });
