@@ -1,13 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { scan } from './support/scanner';
-import {
-  DEMO_LOGIN,
-  DEMO_PASSWORD,
-  demoBusinessToken,
-  signIn,
-  signInToDemoBusiness,
-} from './support/session';
+import { DEMO_LOGIN, DEMO_PASSWORD, signIn } from './support/session';
 
 type Row = Record<string, unknown>;
 
@@ -86,25 +80,35 @@ async function ownBusiness(page: Page, name: string, settings: Row = {}) {
 test('on an ordinary business a receipt is saved against a purchase invoice, and a scanned good is transferred', async ({
   page,
 }, info) => {
-  const token = await demoBusinessToken(page.request, '');
-  const service = api(page.request, token);
   const run = `${info.project.name === 'phone' ? 'p' : 'd'}${info.repeatEachIndex}-${Date.now() % 1_000_000}`;
+  // A business of its own: the demo values its stock on the moving average, where every receipt
+  // follows an invoice.
+  const name = `فروشگاه عادی ${run}`;
+  const service = await ownBusiness(page, name);
   const source = (await service.post('warehouses', { title: `انبار رسید ${run}`, negativeBalance: false }))
     .warehouse as Row;
   const target = (await service.post('warehouses', { title: `انبار مقصد ${run}`, negativeBalance: false }))
     .warehouse as Row;
-  // A purchase of the run's own, of seeded goods with a barcode: an invoice is received once, and
-  // other runs receive theirs at the same time.
-  const barcoded = (
-    (await service.get('products/list/active?type=all&limit=10000')).products as Row[]
-  ).filter((one) => one.type === 'product' && one.barcode);
+  const stamp = `${Date.now()}`.slice(-9);
+  const barcoded: Row[] = [];
+  for (const at of [1, 2]) {
+    const barcode = `7${stamp}${String(at).padStart(2, '0')}${info.repeatEachIndex % 10}`;
+    const made = (
+      await service.post('products', {
+        title: `کالای عادی ${run} ${at}`,
+        type: 'product',
+        unit: 'عدد',
+        barcode: `${barcode};`,
+        active: true,
+      })
+    ).product as Row;
+    barcoded.push({ ...made, barcode });
+  }
   const seller = (await service.post('persons', { nickName: `فروشنده ${run}` })).person as Row;
   const made = (
     await service.post('factors', {
       main: { factorType: 'buy', date: today(), PersonId: seller.id },
-      products: barcoded
-        .slice(0, 2)
-        .map((one) => ({ productId: one.id, quantity: 2, price: 1000, tax: 0, discount: 0 })),
+      products: barcoded.map((one) => ({ productId: one.id, quantity: 2, price: 1000, tax: 0, discount: 0 })),
     })
   ).factor as Row;
   const invoice = (
@@ -113,7 +117,9 @@ test('on an ordinary business a receipt is saved against a purchase invoice, and
   const goods = invoice.Factor_Items as Row[];
   const scanned = barcoded[0];
 
-  await signInToDemoBusiness(page);
+  await signIn(page);
+  await page.getByRole('article', { name }).getByRole('button', { name: 'پنل حسابداری' }).click();
+  await expect(page).toHaveURL(/\/home$/);
   await page.goto('/remittance/add');
   await expect(page.getByRole('heading', { level: 1, name: 'ثبت سند' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'ورود' })).toHaveAttribute('aria-selected', 'true');

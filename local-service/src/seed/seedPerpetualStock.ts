@@ -16,7 +16,7 @@ const STOCK_SIDES: Readonly<Record<string, 'enter' | 'exit'>> = {
 /** The kinds whose bills the cost-of-goods vouchers book; the others' invoices booked their stock. */
 const BOOKED_BY_VOUCHER = new Set(['sale', 'saleReturn']);
 /** Kept above the deepest shortfall, so that the year ends with goods on the shelves. */
-const OPENING_MARGIN = 10;
+const OPENING_MARGIN = 100;
 
 const BILL_DESCRIPTIONS: Readonly<Record<string, string>> = {
   buy: 'رسید خرید',
