@@ -3,9 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { signInToDemoBusiness } from './support/session';
 
-async function screenshot(page: Page, name: string) {
+async function screenshot(page: Page, name: string, fullPage = true) {
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: test.info().outputPath(name), fullPage: true });
+  await page.screenshot({ path: test.info().outputPath(name), fullPage });
 }
 
 test("the seeded vouchers' 4-column trial balance by general and subsidiary, opened, closed and downloaded", async ({
@@ -117,5 +117,7 @@ test('the report’s amount columns can all be read, each account and detail wit
     return root.scrollWidth - root.clientWidth;
   });
   expect(sideways).toBeLessThanOrEqual(0);
-  await screenshot(page, 'trial-balance-detail.png');
+  // The screen in view: the whole opened tree, a product per line of the stock and cost accounts, is
+  // a page tall enough to take a busy machine's tab down when drawn at once.
+  await screenshot(page, 'trial-balance-detail.png', false);
 });
