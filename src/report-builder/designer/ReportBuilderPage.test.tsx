@@ -49,6 +49,13 @@ async function storeTemplate(
 
 const user = () => userEvent.setup();
 
+/**
+ * Until the designer has said `text`: its toast hides after a few seconds, so the wait reads the
+ * application's alert, which keeps the last message.
+ */
+const told = (text: string) =>
+  waitFor(() => expect(owner.store.getState().appReducer.alertMessage).toBe(text));
+
 /** The designer at the address, once the business-wide list has come and is shown. */
 async function open(path = '/report-builder') {
   const view = renderWithStore(<ReportBuilderPage />, {
@@ -79,7 +86,7 @@ async function saveAs(name: string) {
   await user().clear(field);
   if (name) await user().type(field, name);
   await user().click(within(dialog).getByRole('button', { name: 'ذخیره قالب' }));
-  await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+  await told('قالب چاپ با موفقیت ذخیره شد.');
   await dialogsClosed();
 }
 
@@ -219,7 +226,7 @@ describe('saving', () => {
     await user().click(button('ویرایش قالب'));
     await user().click(button('ذخیره و پایان ویرایش'));
     await user().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'ذخیره و جایگزینی' }));
-    await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+    await told('قالب چاپ با موفقیت ذخیره شد.');
     const values = (storedNamed('الف').layoutV2 as { blocks: LayoutBlock[] }).blocks.map(
       (block) => block.value,
     );
@@ -271,7 +278,7 @@ describe('saving', () => {
     const confirm = within(screen.getByRole('dialog')).getByRole('button', { name: 'ذخیره قالب' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+    await told('قالب چاپ با موفقیت ذخیره شد.');
     expect(stored()).toHaveLength(1);
     expect(requestLogOf(owner.service.store).filter((entry) => entry.method === 'POST')).toHaveLength(1);
   });
@@ -290,7 +297,7 @@ describe('the template operations', () => {
     await user().click(button('ذخیره و پایان ویرایش'));
     expect(screen.getByRole('textbox', { name: 'نام قالب' })).toHaveValue('الف (کپی)');
     await user().click(screen.getByRole('button', { name: 'ذخیره قالب' }));
-    await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+    await told('قالب چاپ با موفقیت ذخیره شد.');
     const blockIds = (name: string) =>
       (storedNamed(name).layoutV2 as { blocks: LayoutBlock[] }).blocks.map((block) => block.id);
     expect(blockIds('الف (کپی)')).toHaveLength(1);
@@ -345,7 +352,7 @@ describe('the template operations', () => {
     expect(confirm).toBeDisabled();
     await user().type(field, 'آ');
     await user().click(confirm);
-    await screen.findByText('نام قالب تغییر یافت.');
+    await told('نام قالب تغییر یافت.');
     await dialogsClosed();
     expect(picker()).toHaveTextContent(/^آ/);
     expect(canvas()).toHaveTextContent('عنوان الف');
@@ -372,7 +379,7 @@ describe('the template operations', () => {
     const rows = () => within(manager).getAllByRole('listitem');
     // The newest first: "ب" is current.
     await user().click(within(rows()[0]).getByRole('button', { name: 'قالب اصلی' }));
-    await screen.findByText('قالب اصلی تعیین شد.');
+    await told('قالب اصلی تعیین شد.');
     expect(rows().filter((row) => within(row).queryByText('قالب اصلی', { selector: 'span' }))).toHaveLength(
       1,
     );
@@ -384,7 +391,8 @@ describe('the template operations', () => {
     await addField('تاریخ');
     await user().click(button('ذخیره و پایان ویرایش'));
     await user().click(screen.getByRole('button', { name: 'ذخیره و جایگزینی' }));
-    expect(await screen.findByText('قالب چاپ با موفقیت ذخیره شد.')).toBeInTheDocument();
+    await told('قالب چاپ با موفقیت ذخیره شد.');
+    expect((storedNamed('ب').layoutV2 as { blocks: unknown[] }).blocks).toHaveLength(2);
   });
 });
 
@@ -537,7 +545,7 @@ describe('the designer on a phone', () => {
     await dialogsClosed();
     await user().click(button('ذخیره و پایان ویرایش'));
     await user().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'ذخیره و جایگزینی' }));
-    await screen.findByText('قالب چاپ با موفقیت ذخیره شد.');
+    await told('قالب چاپ با موفقیت ذخیره شد.');
     const blocks = (storedNamed('الف').layoutV2 as { blocks: LayoutBlock[] }).blocks;
     expect(blocks.map((block) => [block.name, block.widthMm, block.widthPct])).toEqual([['تاریخ', 95, 50]]);
   });
