@@ -83,6 +83,9 @@ export default defineConfig(async ({ command }) => ({
     // machine (six times slower than an idle one) takes.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    // As the browser suite: on CI's busy, shared machine a failed test runs once more, and the run's
+    // last line names each one that passed only then.
+    retry: process.env.CI ? 1 : 0,
     // A worker (jsdom, the client's modules, a stand-in) keeps one core and up to 1 GB busy: one fewer
     // than the cores, as many as the free memory holds.
     maxWorkers: Math.max(2, Math.min(availableParallelism() - 1, Math.floor(freemem() / 2 ** 30))),

@@ -59,21 +59,28 @@ function unitOutcome(code) {
   const totals = readJson('unit.json');
   if (!totals) return { stage: 'unit', ran: false, ok: false, text: `did not run (exit ${code})` };
   const names = [];
+  const retried = [];
   let brokenFiles = 0;
   for (const file of totals.testResults ?? []) {
     const path = relative(process.cwd(), file.name ?? '');
     const tests = file.assertionResults ?? [];
-    for (const test of tests)
-      if (test.status === 'failed') names.push(`${path} › ${[...(test.ancestorTitles ?? []), test.title].join(' › ')}`);
+    for (const test of tests) {
+      const name = `${path} › ${[...(test.ancestorTitles ?? []), test.title].join(' › ')}`;
+      if (test.status === 'failed') names.push(name);
+      // A test that passed keeps the failures of the tries before.
+      else if (test.status === 'passed' && (test.failureMessages ?? []).length > 0) retried.push(name);
+    }
     if (file.status === 'failed' && tests.length === 0) {
       brokenFiles += 1;
       names.push(`${path} (did not load: ${firstLine(file.message)})`);
     }
   }
+  for (const name of retried) console.log(`retried: ${name}: passed on retry`);
   return counted('unit', code, {
     passed: totals.numPassedTests ?? 0,
     failed: (totals.numFailedTests ?? 0) + brokenFiles,
     skipped: (totals.numPendingTests ?? 0) + (totals.numTodoTests ?? 0),
+    extra: retried.length ? `, ${retried.length} retried` : '',
     names,
   });
 }

@@ -33,7 +33,9 @@ describe('the financial account page', () => {
     expect(screen.getByRole('textbox', { name: /نام تنخواه گردان/ })).toHaveValue('تنخواه دفتر');
     // Saved unchanged, it stays active and what it was.
     await userEvent.click(screen.getByRole('button', { name: 'ذخیره حساب ها' }));
-    await waitFor(() => expect(requestLogOf(service.store).at(-1)?.method).toBe('PUT'));
+    await waitFor(() =>
+      expect(requestLogOf(service.store).filter((entry) => entry.method === 'PUT')).toHaveLength(1),
+    );
     expect(service.store.getRecord(1, 'financials', fund.id as number)).toEqual(fund);
   });
 

@@ -66,7 +66,10 @@ describe('the installment plan form against the stand-in', () => {
     expect(await screen.findByRole('textbox', { name: `مبلغ ${String(items[0].title)}` })).toBeVisible();
     expect(booklet().getAllByRole('row')).toHaveLength(items.length + 1);
     await user.click(screen.getByRole('button', { name: 'ثبت تغییرات' }));
-    await waitFor(() => expect(requestLogOf(service.store).at(-1)?.method).toBe('PUT'));
+    // The saved form goes on to the list, whose own requests follow the save's.
+    await waitFor(() =>
+      expect(requestLogOf(service.store).filter((entry) => entry.method === 'PUT')).toHaveLength(1),
+    );
     const after = service.store.getRecord(1, 'installments', Number(plan.id))!;
     expect(after.Installment_Items).toEqual(items.map((item) => ({ ...item, InstallmentId: plan.id })));
     expect(after.profitSettings).toBe(plan.profitSettings);

@@ -105,7 +105,9 @@ describe('the transfer page against the stand-in', () => {
     open(`/transfers/${String(transfer.id)}`);
     await waitFor(() => expect(saveButton()).toBeEnabled());
     await user.click(saveButton());
-    await waitFor(() => expect(requestLogOf(service.store).at(-1)?.method).toBe('PUT'));
+    await waitFor(() =>
+      expect(requestLogOf(service.store).filter((entry) => entry.method === 'PUT')).toHaveLength(1),
+    );
     expect(service.store.getRecord(1, 'transfers', Number(transfer.id))).toMatchObject({
       currencyId: 3,
       currencyExchange: 580000,
